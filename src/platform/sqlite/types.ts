@@ -1,0 +1,54 @@
+// The one asynchronous SQLite interface every DAO uses. Transactions run strictly in the order
+// they were started (one FIFO queue per process); a statement that fails rolls its whole
+// transaction back. Every value is a bound parameter.
+
+export type SqlValue = string | number | null | Uint8Array;
+/** Booleans and undefined are accepted as parameters and bound as 1/0 and NULL. */
+export type SqlParam = SqlValue | boolean | undefined;
+
+export type SqlRow = Record<string, SqlValue>;
+
+export interface SqlResultSet {
+  /** rowid of the last row inserted by this statement; undefined when it inserted none. */
+  readonly insertId: number | undefined;
+  readonly rowsAffected: number;
+  /** Result rows as plain objects keyed by column name. */
+  readonly rows: SqlRow[];
+}
+
+export interface SqlError {
+  /** The engine's own message, e.g. "UNIQUE constraint failed: outboxes.id". */
+  readonly message: string;
+  readonly code?: number;
+}
+
+export type StatementCallback = (tx: SqlTransaction, result: SqlResultSet) => void;
+export type StatementErrorCallback = (tx: SqlTransaction, error: SqlError) => void;
+
+export interface SqlTransaction {
+  /**
+   * Queues a statement in this transaction. Callbacks may queue further statements; the
+   * transaction commits once no statement is left.
+   */
+  executeSql(
+    sql: string,
+    params?: readonly SqlParam[],
+    onOk?: StatementCallback,
+    onErr?: StatementErrorCallback,
+  ): void;
+}
+
+export interface SqlDatabase {
+  readonly name: string;
+  transaction(
+    run: (tx: SqlTransaction) => void,
+    onError?: (error: SqlError) => void,
+    onSuccess?: () => void,
+  ): void;
+  /** Promise form of a one-statement transaction: resolves with its result, rejects with its SqlError. */
+  executeSql(sql: string, params?: readonly SqlParam[]): Promise<SqlResultSet>;
+  /** Runs the statements in one transaction; resolves with every result, or rejects and rolls back. */
+  executeBatch(
+    statements: readonly { sql: string; params?: readonly SqlParam[] }[],
+  ): Promise<SqlResultSet[]>;
+}

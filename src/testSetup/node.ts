@@ -1,0 +1,2 @@
+// Node test set-up: nothing global is patched; tests install fakes through the platform setters.
+export {};

@@ -1,0 +1,18 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { alias, define, extensions } from './vite.shared.ts';
+
+export default defineConfig({
+  plugins: [react()],
+  resolve: { alias, extensions },
+  define,
+  optimizeDeps: {
+    // The pre-bundler has its own resolver: give it the same extensions and globals.
+    esbuildOptions: { resolveExtensions: extensions, define },
+    exclude: ['@sqlite.org/sqlite-wasm'],
+  },
+  worker: { format: 'es' },
+  build: { outDir: 'dist', sourcemap: true, chunkSizeWarningLimit: 4096 },
+  server: { host: '127.0.0.1' },
+  preview: { host: '127.0.0.1' },
+});

@@ -1,0 +1,49 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+import { alias, define, extensions } from './vite.shared.ts';
+
+// React Native libraries ship untranspiled ES modules and CommonJS builds side by side: inline
+// them so that Vite resolves their web forms instead of Node loading the native sources.
+const inline = [
+  /\/node_modules\/@react-navigation\//,
+  /\/node_modules\/react-native-(?!web\/)/,
+  /\/node_modules\/react-native-web\//,
+];
+
+const shared = {
+  resolve: { alias, extensions, mainFields: ['module', 'main'] },
+  define,
+};
+
+export default defineConfig({
+  plugins: [react()],
+  ...shared,
+  test: {
+    projects: [
+      {
+        plugins: [react()],
+        ...shared,
+        test: {
+          name: 'node',
+          environment: 'node',
+          include: ['src/**/*.test.ts', 'backend/**/*.test.ts'],
+          setupFiles: ['./src/testSetup/node.ts'],
+          server: { deps: { inline } },
+          testTimeout: 30000,
+        },
+      },
+      {
+        plugins: [react()],
+        ...shared,
+        test: {
+          name: 'jsdom',
+          environment: 'jsdom',
+          include: ['src/**/*.test.tsx'],
+          setupFiles: ['./src/testSetup/jsdom.ts'],
+          server: { deps: { inline } },
+          testTimeout: 30000,
+        },
+      },
+    ],
+  },
+});
