@@ -8,7 +8,7 @@ export default defineConfig({
   define,
   optimizeDeps: {
     // The pre-bundler has its own resolver: give it the same extensions and globals.
-    esbuildOptions: { resolveExtensions: extensions, define },
+    rolldownOptions: { resolve: { extensions }, transform: { define } },
     exclude: ['@sqlite.org/sqlite-wasm'],
   },
   worker: { format: 'es' },

@@ -1,0 +1,41 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import type { TestProject } from 'vitest/node';
+import { freePort, projectRoot, startNodeServer, viteBin, type RunningServer } from './servers';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    appUrl: string;
+    devUrl: string;
+  }
+}
+
+let servers: RunningServer[] = [];
+
+export async function setup(project: TestProject): Promise<void> {
+  if (!existsSync(join(projectRoot, 'dist', 'index.html'))) {
+    throw new Error('dist/ is missing: run `npm run build` before the end-to-end tests');
+  }
+  const [appPort, devPort] = [await freePort(), await freePort()];
+  const host = '127.0.0.1';
+  // The built app, as `npm start` serves it.
+  const app = await startNodeServer(
+    viteBin,
+    ['preview', '--host', host, '--port', String(appPort), '--strictPort'],
+    `http://${host}:${appPort}/`,
+  );
+  // The dev server serves the harness pages of platform checks straight from the sources.
+  const dev = await startNodeServer(
+    viteBin,
+    ['--host', host, '--port', String(devPort), '--strictPort', '--clearScreen', 'false'],
+    `http://${host}:${devPort}/`,
+  );
+  servers = [app, dev];
+  project.provide('appUrl', app.url);
+  project.provide('devUrl', dev.url);
+}
+
+export async function teardown(): Promise<void> {
+  await Promise.all(servers.map((s) => s.stop()));
+  servers = [];
+}

@@ -1,0 +1,24 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { appUrl, launchBrowser } from './support';
+
+describe('the built app', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('renders its first screen with a translated text', async () => {
+    const page = await browser.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.goto(appUrl());
+    await page.getByTestId('RootWelcome').waitFor({ state: 'visible' });
+    expect(await page.getByTestId('RootWelcome').textContent()).toBe('Welcome back');
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});

@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { buildSettings } from '../data/constants/buildSettings';
+import {
+  deviceInfo,
+  deviceProvider,
+  fixedDeviceProvider,
+  setDeviceProvider,
+  uuidFromRandomBytes,
+  windowMetrics,
+} from './device';
+
+describe('device', () => {
+  it('is a fixed Android phone under Node', () => {
+    expect(deviceInfo()).toMatchObject({
+      platform: 'android',
+      isTablet: false,
+      appVersion: buildSettings.appVersion,
+    });
+    expect(deviceInfo().uniqueId).not.toBe('');
+    expect(windowMetrics()).toEqual({
+      width: 390,
+      height: 844,
+      statusBarHeight: 0,
+      bottomInset: 0,
+    });
+  });
+
+  it('hands out the device a test installs', () => {
+    const original = deviceProvider();
+    setDeviceProvider(fixedDeviceProvider({ platform: 'ios' }, { statusBarHeight: 47 }));
+    try {
+      expect(deviceInfo().platform).toBe('ios');
+      expect(windowMetrics()).toMatchObject({ width: 390, statusBarHeight: 47 });
+    } finally {
+      setDeviceProvider(original);
+    }
+    expect(deviceInfo().platform).toBe('android');
+  });
+});
+
+it.each([
+  { name: 'zeros', byte: 0x00, uuid: '00000000-0000-4000-8000-000000000000' },
+  { name: 'ones', byte: 0xff, uuid: 'ffffffff-ffff-4fff-bfff-ffffffffffff' },
+])('builds a version-4 UUID from random bytes ($name)', ({ byte, uuid }) => {
+  expect(uuidFromRandomBytes(new Uint8Array(16).fill(byte))).toBe(uuid);
+});

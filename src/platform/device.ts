@@ -1,0 +1,124 @@
+// Device information and screen metrics.
+import { buildSettings } from '../data/constants/buildSettings';
+
+export type DevicePlatform = 'ios' | 'android' | 'web';
+
+export interface DeviceInfo {
+  platform: DevicePlatform;
+  isTablet: boolean;
+  /** Stable id of this installation, sent to the server with every request. */
+  uniqueId: string;
+  appVersion: string;
+  /** Device pixels per layout unit. */
+  pixelRatio: number;
+}
+
+export interface WindowMetrics {
+  width: number;
+  height: number;
+  /** iOS status-bar height (0 where there is none). */
+  statusBarHeight: number;
+  /** Bottom safe-area inset (0 where there is none). */
+  bottomInset: number;
+}
+
+export interface DeviceProvider {
+  deviceInfo(): DeviceInfo;
+  /** Measured once: later window changes (rotation, resizing) are not followed. */
+  windowMetrics(): WindowMetrics;
+}
+
+/** The shortest window side from which a device counts as a tablet. */
+export const TABLET_MIN_SIDE = 600;
+
+export const DEVICE_ID_STORAGE_KEY = 'kavringolf.deviceId';
+
+/** A version-4 UUID text from 16 random bytes. */
+export function uuidFromRandomBytes(random: Uint8Array): string {
+  const bytes = Uint8Array.from(random.subarray(0, 16));
+  bytes[6] = ((bytes[6] ?? 0) & 0x0f) | 0x40;
+  bytes[8] = ((bytes[8] ?? 0) & 0x3f) | 0x80;
+  const hex = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+}
+
+function randomUuid(): string {
+  // randomUUID exists only in secure contexts; a page served over plain http on a LAN lacks it.
+  if (typeof crypto.randomUUID === 'function') return crypto.randomUUID();
+  return uuidFromRandomBytes(crypto.getRandomValues(new Uint8Array(16)));
+}
+
+function webUniqueId(): string {
+  try {
+    const stored = localStorage.getItem(DEVICE_ID_STORAGE_KEY);
+    if (stored) return stored;
+    const created = randomUuid();
+    localStorage.setItem(DEVICE_ID_STORAGE_KEY, created);
+    return created;
+  } catch {
+    // Storage refused (private mode, quota): the id then lasts for this page only.
+    return randomUuid();
+  }
+}
+
+/** The browser as a device: measured at the first call and kept. */
+export function createWebDeviceProvider(): DeviceProvider {
+  let info: DeviceInfo | undefined;
+  let metrics: WindowMetrics | undefined;
+  const provider: DeviceProvider = {
+    windowMetrics: () =>
+      (metrics ??= {
+        width: window.innerWidth,
+        height: window.innerHeight,
+        statusBarHeight: 0,
+        bottomInset: 0,
+      }),
+    deviceInfo: () => {
+      if (info) return info;
+      const { width, height } = provider.windowMetrics();
+      info = {
+        platform: 'web',
+        isTablet: Math.min(width, height) >= TABLET_MIN_SIDE,
+        uniqueId: webUniqueId(),
+        appVersion: buildSettings.appVersion,
+        pixelRatio: window.devicePixelRatio || 1,
+      };
+      return info;
+    },
+  };
+  return provider;
+}
+
+export const NODE_PHONE_INFO: DeviceInfo = {
+  platform: 'android',
+  isTablet: false,
+  uniqueId: 'node-device-0001',
+  appVersion: buildSettings.appVersion,
+  pixelRatio: 3,
+};
+
+export const NODE_PHONE_METRICS: WindowMetrics = {
+  width: 390,
+  height: 844,
+  statusBarHeight: 0,
+  bottomInset: 0,
+};
+
+/** A fixed device: Node's default phone, with what a test overrides. */
+export function fixedDeviceProvider(
+  info: Partial<DeviceInfo> = {},
+  metrics: Partial<WindowMetrics> = {},
+): DeviceProvider {
+  const fixedInfo: DeviceInfo = { ...NODE_PHONE_INFO, ...info };
+  const fixedMetrics: WindowMetrics = { ...NODE_PHONE_METRICS, ...metrics };
+  return { deviceInfo: () => fixedInfo, windowMetrics: () => fixedMetrics };
+}
+
+let current: DeviceProvider =
+  typeof window !== 'undefined' ? createWebDeviceProvider() : fixedDeviceProvider();
+export const deviceProvider = (): DeviceProvider => current;
+export const deviceInfo = (): DeviceInfo => current.deviceInfo();
+export const windowMetrics = (): WindowMetrics => current.windowMetrics();
+export function setDeviceProvider(provider: DeviceProvider): void {
+  current = provider;
+}

@@ -1,0 +1,2 @@
+// French dictionary; keys it lacks fall back to English.
+export const fr: Record<string, string> = {};
