@@ -52,3 +52,14 @@ export interface SqlDatabase {
     statements: readonly { sql: string; params?: readonly SqlParam[] }[],
   ): Promise<SqlResultSet[]>;
 }
+
+/** What error callbacks receive and the promise forms reject with: an Error with the engine's message. */
+export class SqliteError extends Error implements SqlError {
+  constructor(
+    message: string,
+    readonly code?: number,
+  ) {
+    super(message);
+    this.name = 'SqliteError';
+  }
+}

@@ -1,0 +1,233 @@
+// The adapter over an engine: one FIFO queue of transactions for the whole process, with the
+// statement callbacks run here, on the caller's thread. The engine only sees plain batches.
+import type { EngineStatement, SqliteConnection } from './engine';
+import { errorMessage } from './statementRunner';
+import {
+  SqliteError,
+  type SqlDatabase,
+  type SqlError,
+  type SqlParam,
+  type SqlResultSet,
+  type SqlTransaction,
+  type StatementCallback,
+  type StatementErrorCallback,
+} from './types';
+
+interface StatementCallbacks {
+  readonly onOk?: StatementCallback;
+  readonly onErr?: StatementErrorCallback;
+  /** Result sink of the promise forms; unlike onOk it never queues more statements. */
+  readonly collect?: (result: SqlResultSet) => void;
+}
+
+type Task = () => Promise<void>;
+
+// One queue for every database of the process: a transaction starts only once the one before it
+// has committed or rolled back, whoever started them and whether or not they were awaited.
+const tasks: (Task | undefined)[] = [];
+let nextTask = 0;
+let isDraining = false;
+
+export function enqueue(task: Task): void {
+  tasks.push(task);
+  if (!isDraining) void drain();
+}
+
+async function drain(): Promise<void> {
+  isDraining = true;
+  while (nextTask < tasks.length) {
+    const task = tasks[nextTask] as Task;
+    tasks[nextTask] = undefined;
+    nextTask++;
+    if (nextTask >= 1024 && nextTask * 2 >= tasks.length) {
+      tasks.splice(0, nextTask);
+      nextTask = 0;
+    }
+    try {
+      await task();
+    } catch {
+      // Tasks report their own failures; this only keeps a bug from stalling every later one.
+    }
+  }
+  tasks.length = 0;
+  nextTask = 0;
+  isDraining = false;
+}
+
+class QueuedTransaction implements SqlTransaction {
+  statements: EngineStatement[] = [];
+  callbacks: StatementCallbacks[] = [];
+  isOpen = true;
+
+  executeSql(
+    sql: string,
+    params: readonly SqlParam[] = [],
+    onOk?: StatementCallback,
+    onErr?: StatementErrorCallback,
+  ): void {
+    // The statement runs later: a caller reusing its array must not change what is bound.
+    this.queue(sql, params.slice(), { onOk, onErr });
+  }
+
+  queue(sql: string, params: readonly SqlParam[], callbacks: StatementCallbacks): void {
+    if (!this.isOpen) throw new Error('executeSql was called after its transaction had ended');
+    this.statements.push({ sql, params });
+    this.callbacks.push(callbacks);
+  }
+
+  take(): { statements: EngineStatement[]; callbacks: StatementCallbacks[] } {
+    const taken = { statements: this.statements, callbacks: this.callbacks };
+    this.statements = [];
+    this.callbacks = [];
+    return taken;
+  }
+}
+
+interface TransactionJob {
+  readonly connection: Promise<SqliteConnection>;
+  readonly run: (tx: QueuedTransaction) => void;
+  readonly onError?: (error: SqlError) => void;
+  readonly onSuccess?: () => void;
+}
+
+export function toSqliteError(e: unknown): SqliteError {
+  if (e instanceof SqliteError) return e;
+  if (typeof e === 'object' && e !== null && typeof (e as SqlError).message === 'string') {
+    return new SqliteError((e as SqlError).message, (e as SqlError).code);
+  }
+  return new SqliteError(errorMessage(e));
+}
+
+function finish(job: TransactionJob, error?: SqliteError): void {
+  try {
+    if (error) job.onError?.(error);
+    else job.onSuccess?.();
+  } catch (e) {
+    // The transaction is over and the queue must go on: show the caller's bug, nothing more.
+    console.error('A transaction callback threw:', e);
+  }
+}
+
+async function runTransaction(job: TransactionJob): Promise<void> {
+  const tx = new QueuedTransaction();
+  let connection: SqliteConnection;
+  try {
+    connection = await job.connection;
+  } catch (e) {
+    tx.isOpen = false;
+    finish(job, toSqliteError(e));
+    return;
+  }
+  let hasBegun = false;
+  try {
+    job.run(tx);
+    for (;;) {
+      const { statements, callbacks } = tx.take();
+      if (statements.length === 0) break;
+      // Without onOk callbacks nothing can queue more: commit in the same round trip.
+      const mayQueueMore = callbacks.some((c) => c.onOk !== undefined);
+      const isFirst = !hasBegun;
+      hasBegun = true;
+      const outcome = await connection.run({
+        begin: isFirst,
+        statements,
+        end: mayQueueMore ? undefined : 'commit',
+      });
+      outcome.results.forEach((result, i) => {
+        const callback = callbacks[i];
+        if (callback?.collect) callback.collect(result);
+        else callback?.onOk?.(tx, result);
+      });
+      if (outcome.error) {
+        // The engine has rolled back already.
+        const error = toSqliteError(outcome.error);
+        tx.isOpen = false;
+        if (outcome.failedStatement !== undefined) {
+          try {
+            callbacks[outcome.failedStatement]?.onErr?.(tx, error);
+          } catch {
+            // The statement's failure is what gets reported.
+          }
+        }
+        finish(job, error);
+        return;
+      }
+      if (!mayQueueMore) {
+        tx.isOpen = false;
+        finish(job);
+        return;
+      }
+    }
+    tx.isOpen = false;
+    if (hasBegun) {
+      const outcome = await connection.run({ begin: false, statements: [], end: 'commit' });
+      if (outcome.error) {
+        finish(job, toSqliteError(outcome.error));
+        return;
+      }
+    }
+    finish(job);
+  } catch (e) {
+    // A callback threw or the engine could not be reached: undo whatever ran, report, move on.
+    tx.isOpen = false;
+    if (hasBegun) {
+      await connection
+        .run({ begin: false, statements: [], end: 'rollback' })
+        .catch(() => undefined);
+    }
+    finish(job, toSqliteError(e));
+  }
+}
+
+export class QueuedDatabase implements SqlDatabase {
+  constructor(
+    readonly name: string,
+    readonly connection: Promise<SqliteConnection>,
+  ) {}
+
+  transaction(
+    run: (tx: SqlTransaction) => void,
+    onError?: (error: SqlError) => void,
+    onSuccess?: () => void,
+  ): void {
+    this.enqueueJob(run, onError, onSuccess);
+  }
+
+  executeSql(sql: string, params: readonly SqlParam[] = []): Promise<SqlResultSet> {
+    const bound = params.slice();
+    return new Promise((resolve, reject) => {
+      let result: SqlResultSet | undefined;
+      this.enqueueJob(
+        (tx) => tx.queue(sql, bound, { collect: (r) => (result = r) }),
+        reject,
+        () => resolve(result as SqlResultSet),
+      );
+    });
+  }
+
+  executeBatch(
+    statements: readonly { sql: string; params?: readonly SqlParam[] }[],
+  ): Promise<SqlResultSet[]> {
+    const bound = statements.map(({ sql, params = [] }) => ({ sql, params: params.slice() }));
+    return new Promise((resolve, reject) => {
+      const results: SqlResultSet[] = [];
+      const collect = (r: SqlResultSet) => void results.push(r);
+      this.enqueueJob(
+        (tx) => {
+          for (const { sql, params } of bound) tx.queue(sql, params, { collect });
+        },
+        reject,
+        () => resolve(results),
+      );
+    });
+  }
+
+  private enqueueJob(
+    run: (tx: QueuedTransaction) => void,
+    onError?: (error: SqlError) => void,
+    onSuccess?: () => void,
+  ): void {
+    const job: TransactionJob = { connection: this.connection, run, onError, onSuccess };
+    enqueue(() => runTransaction(job));
+  }
+}

@@ -1,0 +1,50 @@
+// What the adapter needs of an SQLite engine: open a database, then run plain statement batches
+// inside a transaction. Callbacks never cross this line, so a batch can be posted to a Worker.
+import type { SqlError, SqlParam, SqlResultSet } from './types';
+
+export interface EngineStatement {
+  readonly sql: string;
+  readonly params: readonly SqlParam[];
+}
+
+/** One round trip to the engine. */
+export interface EngineBatch {
+  /** Opens the transaction before the first statement. */
+  readonly begin: boolean;
+  readonly statements: readonly EngineStatement[];
+  /** Ends the transaction once every statement succeeded; a failure always rolls back. */
+  readonly end?: 'commit' | 'rollback';
+}
+
+export interface EngineOutcome {
+  /** Results of the statements that succeeded, in order. */
+  readonly results: SqlResultSet[];
+  /** Set when a statement, the BEGIN or the COMMIT failed; the transaction is rolled back by then. */
+  readonly error?: SqlError;
+  /** Index of the statement that failed; undefined when BEGIN or COMMIT failed. */
+  readonly failedStatement?: number;
+}
+
+export interface SqliteConnection {
+  run(batch: EngineBatch): Promise<EngineOutcome>;
+  close(): Promise<void>;
+}
+
+export interface SqliteEngine {
+  /** Resolves once statements can run; rejects with a DatabaseOpenError. */
+  open(name: string): Promise<SqliteConnection>;
+}
+
+export class DatabaseOpenError extends Error {
+  constructor(
+    message: string,
+    /** Another tab of the app holds the database file. */
+    readonly isInOtherTab = false,
+  ) {
+    super(message);
+    this.name = 'DatabaseOpenError';
+  }
+}
+
+export const IN_OTHER_TAB_MESSAGE =
+  'KavrinGolf is already open in another tab. Close that tab, then reload this page.';

@@ -1,0 +1,147 @@
+// Dedicated Worker that owns the database files: SQLite WebAssembly on the "opfs-sahpool" VFS,
+// whose synchronous access handles exist only in workers. Files persist across reloads and
+// browser restarts. It runs the batches the main thread posts; the callbacks stay there.
+import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { IN_OTHER_TAB_MESSAGE } from './engine';
+import { createStatementRunner, errorMessage, type StatementRunner } from './statementRunner';
+import { POOL_LOCK_NAME, type WorkerReply, type WorkerRequest } from './workerProtocol';
+
+interface PoolUtil {
+  OpfsSAHPoolDb: new (filename: string) => Database;
+}
+
+const scope = self as unknown as DedicatedWorkerGlobalScope;
+// A reloaded page may start before the previous one has let go of the lock and the file handles.
+const LOCK_WAIT_MS = 3000;
+const POOL_ATTEMPTS = 5;
+const POOL_RETRY_MS = 200;
+
+class OpenFailure extends Error {
+  constructor(
+    message: string,
+    readonly isInOtherTab: boolean,
+  ) {
+    super(message);
+  }
+}
+
+let poolPromise: Promise<{ sqlite3: Sqlite3Static; pool: PoolUtil }> | undefined;
+const connections = new Map<number, { db: Database; runner: StatementRunner }>();
+let nextConnection = 1;
+
+/** Takes the pool's Web Lock and keeps it for the life of this Worker; false if another tab has it. */
+function holdPoolLock(): Promise<boolean> {
+  const locks = scope.navigator.locks as LockManager | undefined;
+  if (!locks) return Promise.resolve(true);
+  return new Promise((resolve, reject) => {
+    locks
+      .request(POOL_LOCK_NAME, { signal: AbortSignal.timeout(LOCK_WAIT_MS) }, () => {
+        resolve(true);
+        return new Promise<never>(() => {});
+      })
+      .catch((e: unknown) => {
+        const name = e instanceof Error || e instanceof DOMException ? e.name : '';
+        if (name === 'TimeoutError' || name === 'AbortError') resolve(false);
+        else reject(e instanceof Error ? e : new Error(String(e)));
+      });
+  });
+}
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function installPool(): Promise<{ sqlite3: Sqlite3Static; pool: PoolUtil }> {
+  if (!(await holdPoolLock())) throw new OpenFailure(IN_OTHER_TAB_MESSAGE, true);
+  const sqlite3 = await sqlite3InitModule();
+  const options = {
+    // The default on a failed start removes the pool's directory, i.e. the user's data.
+    preserveOnInitFailure: true,
+    // Lets the retries below try again instead of getting the first failure back.
+    forceReinitIfPreviouslyFailed: true,
+  };
+  for (let attempt = 1; ; attempt++) {
+    try {
+      const pool = await sqlite3.installOpfsSAHPoolVfs(options);
+      return { sqlite3, pool: pool as unknown as PoolUtil };
+    } catch (e) {
+      // Another tab's handles, or those of the page this one replaces that are not closed yet.
+      const isHeldElsewhere = e instanceof Error && e.name === 'NoModificationAllowedError';
+      if (isHeldElsewhere && attempt < POOL_ATTEMPTS) {
+        await pause(POOL_RETRY_MS * attempt);
+        continue;
+      }
+      throw new OpenFailure(
+        isHeldElsewhere
+          ? IN_OTHER_TAB_MESSAGE
+          : `The database could not be opened: ${errorMessage(e)}`,
+        isHeldElsewhere,
+      );
+    }
+  }
+}
+
+async function open(name: string): Promise<number> {
+  poolPromise ??= installPool();
+  let installed: { sqlite3: Sqlite3Static; pool: PoolUtil };
+  try {
+    installed = await poolPromise;
+  } catch (e) {
+    poolPromise = undefined;
+    throw e;
+  }
+  const { sqlite3, pool } = installed;
+  // The VFS only knows absolute names.
+  const db = new pool.OpfsSAHPoolDb(name.startsWith('/') ? name : `/${name}`);
+  try {
+    // A truncated journal costs about half as much per commit as a deleted one.
+    db.exec('PRAGMA journal_mode=truncate');
+  } catch (e) {
+    db.close();
+    throw e;
+  }
+  const connection = nextConnection++;
+  connections.set(connection, { db, runner: createStatementRunner(sqlite3, db.pointer as number) });
+  return connection;
+}
+
+function post(reply: WorkerReply): void {
+  scope.postMessage(reply);
+}
+
+scope.onmessage = (event: MessageEvent<WorkerRequest>) => {
+  const request = event.data;
+  switch (request.type) {
+    case 'open':
+      open(request.name).then(
+        (connection) => post({ type: 'opened', id: request.id, connection }),
+        (e: unknown) =>
+          post({
+            type: 'openFailed',
+            id: request.id,
+            message:
+              e instanceof OpenFailure
+                ? e.message
+                : `The database could not be opened: ${errorMessage(e)}`,
+            isInOtherTab: e instanceof OpenFailure && e.isInOtherTab,
+          }),
+      );
+      break;
+    case 'run': {
+      const open = connections.get(request.connection);
+      const outcome = open
+        ? open.runner.run(request.batch)
+        : { results: [], error: { message: 'the database is closed' } };
+      post({ type: 'ran', id: request.id, outcome });
+      break;
+    }
+    case 'close': {
+      const open = connections.get(request.connection);
+      connections.delete(request.connection);
+      if (open) {
+        open.runner.close();
+        open.db.close();
+      }
+      post({ type: 'closed', id: request.id });
+      break;
+    }
+  }
+};

@@ -1,0 +1,88 @@
+// Main-thread side of the browser engine: one dedicated Worker owns the database files and runs
+// the batches posted to it; see sqliteWorker.ts.
+import {
+  DatabaseOpenError,
+  type EngineBatch,
+  type EngineOutcome,
+  type SqliteConnection,
+  type SqliteEngine,
+} from './engine';
+import type { WorkerReply, WorkerRequest } from './workerProtocol';
+
+type WithoutId<T> = T extends unknown ? Omit<T, 'id'> : never;
+type Request = WithoutId<WorkerRequest>;
+
+class WorkerClient {
+  private readonly worker: Worker;
+  private readonly pending = new Map<
+    number,
+    { resolve: (reply: WorkerReply) => void; reject: (error: Error) => void }
+  >();
+  private nextId = 1;
+  private failure: Error | undefined;
+
+  constructor() {
+    this.worker = new Worker(new URL('./sqliteWorker.ts', import.meta.url), { type: 'module' });
+    this.worker.onmessage = (event: MessageEvent<WorkerReply>) => {
+      const waiting = this.pending.get(event.data.id);
+      this.pending.delete(event.data.id);
+      waiting?.resolve(event.data);
+    };
+    this.worker.onerror = (event: ErrorEvent) => {
+      event.preventDefault();
+      this.fail(new Error(`the database worker failed: ${event.message || 'it could not start'}`));
+    };
+    this.worker.onmessageerror = () => {
+      this.fail(new Error('the database worker sent a message that could not be read'));
+    };
+  }
+
+  private fail(error: Error): void {
+    this.failure = error;
+    for (const waiting of this.pending.values()) waiting.reject(error);
+    this.pending.clear();
+  }
+
+  request(request: Request): Promise<WorkerReply> {
+    if (this.failure) return Promise.reject(this.failure);
+    const id = this.nextId++;
+    return new Promise((resolve, reject) => {
+      this.pending.set(id, { resolve, reject });
+      try {
+        // Throws DataCloneError when a parameter cannot be copied to the Worker.
+        this.worker.postMessage({ ...request, id } as WorkerRequest);
+      } catch (e) {
+        this.pending.delete(id);
+        reject(e instanceof Error ? e : new Error(String(e)));
+      }
+    });
+  }
+}
+
+let client: WorkerClient | undefined;
+
+export const workerEngine: SqliteEngine = {
+  async open(name: string): Promise<SqliteConnection> {
+    client ??= new WorkerClient();
+    const worker = client;
+    let reply: WorkerReply;
+    try {
+      reply = await worker.request({ type: 'open', name });
+    } catch (e) {
+      throw new DatabaseOpenError(e instanceof Error ? e.message : String(e));
+    }
+    if (reply.type === 'openFailed') throw new DatabaseOpenError(reply.message, reply.isInOtherTab);
+    if (reply.type !== 'opened') throw new DatabaseOpenError('the database worker answered oddly');
+    const connection = reply.connection;
+    return {
+      async run(batch: EngineBatch): Promise<EngineOutcome> {
+        const answer = await worker.request({ type: 'run', connection, batch });
+        if (answer.type !== 'ran') throw new Error('the database worker answered oddly');
+        return answer.outcome;
+      },
+      async close(): Promise<void> {
+        await worker.request({ type: 'close', connection });
+      },
+    };
+  },
+};
