@@ -1,0 +1,148 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { resetDatabasesForTests } from '../platform/sqlite';
+import { Parameters } from './constants/Parameters';
+import { DatabaseManager, TABLE_NAMES } from './DatabaseManager';
+import { PlayerDAO } from './dao/PlayerDAO';
+import { RoundDAO } from './dao/RoundDAO';
+import { SettingsDAO } from './dao/SettingsDAO';
+import { ShotDAO } from './dao/ShotDAO';
+import { query, tableColumns } from './dao/daoSupport';
+import { Round } from './records/Round';
+
+const schema = () =>
+  query("SELECT type, name, sql FROM sqlite_master WHERE name NOT LIKE 'sqlite_%' ORDER BY name");
+
+async function columnsOf(table: string) {
+  return [...(await tableColumns(table))];
+}
+
+beforeEach(async () => {
+  await resetDatabasesForTests();
+});
+
+describe('createDB', () => {
+  it('creates the twelve tables with their indexes, and a second start changes nothing', async () => {
+    await DatabaseManager.createDB();
+    const tables = (await schema()).filter((row) => row.type === 'table').map((row) => row.name);
+    expect([...tables].sort()).toEqual([...TABLE_NAMES].sort());
+    expect(TABLE_NAMES).toEqual([
+      'players',
+      'courses',
+      'teeboxes',
+      'rounds',
+      'shots',
+      'practices',
+      'practiceshots',
+      'clubs',
+      'friends',
+      'favorites',
+      'settings',
+      'outboxes',
+    ]);
+    const indexes = (await schema()).filter((row) => row.type === 'index').map((row) => row.name);
+    expect(indexes).toEqual(
+      expect.arrayContaining([
+        'RoundsIndex1',
+        'RoundsIndex2',
+        'ShotsIndex1',
+        'ShotsIndex2',
+        'ShotsIndex4',
+      ]),
+    );
+    expect(await columnsOf('rounds')).toHaveLength(32);
+    expect(await columnsOf('shots')).toHaveLength(21);
+
+    const before = await schema();
+    await DatabaseManager.createDB();
+    expect(await schema()).toEqual(before);
+  });
+
+  it('stores the running version whatever was stored, and adds nothing to current tables', async () => {
+    await DatabaseManager.createDB();
+    await SettingsDAO.initTable();
+    const before = await schema();
+    await DatabaseManager.updateDatabases('1.3.0');
+    expect(await schema()).toEqual(before);
+    expect(await SettingsDAO.getSettings(Parameters.settingsNameAppVersion)).toBe(
+      Parameters.APP_VERSION,
+    );
+  });
+});
+
+describe('a database written by an old version', () => {
+  beforeEach(async () => {
+    // The rounds and shots tables as a version before per-hole pars, conditions and options wrote them.
+    await query(
+      'CREATE TABLE rounds (id INTEGER PRIMARY KEY AUTOINCREMENT, course TEXT, teebox TEXT, ' +
+        'pointsGiven INTEGER, handicap FLOAT, handicapPlayed FLOAT, score TEXT, putts TEXT, ' +
+        'fairways TEXT, dateRound TEXT, competition INTEGER, played TEXT, shotByShot INTEGER, ' +
+        'validated INTEGER)',
+    );
+    await query(
+      "INSERT INTO rounds (id, course, teebox, score, putts, fairways, dateRound, competition, played, shotByShot, validated) VALUES (100, 'c1', 't1', ?, ?, ?, '2019-06-01', 1, ?, 1, 1)",
+      ['05'.repeat(18), '2'.repeat(18), '1'.repeat(18), '1'.repeat(18)],
+    );
+    await query(
+      'CREATE TABLE shots (round INTEGER, hole INTEGER, shotNumber INTEGER, surface INTEGER, ' +
+        'club INTEGER, attackGreen INTEGER, quality INTEGER, x FLOAT, y FLOAT, distanceToHole FLOAT, ' +
+        'read INTEGER, slope FLOAT, shotDistanceSurface INTEGER, shotDistance FLOAT, visible INTEGER, ' +
+        'modified INTEGER, routine INTEGER, shortside INTEGER)',
+    );
+    await query('INSERT INTO shots (round, hole, shotNumber, club) VALUES (100, 1, 1, 1)');
+    await query('CREATE TABLE settings (setting TEXT, value TEXT)');
+    await query("INSERT INTO settings VALUES ('app_version', '1.2.0')");
+  });
+
+  it('ends with every current column, whatever version text is stored', async () => {
+    await DatabaseManager.createDB();
+    await SettingsDAO.initTable();
+    await DatabaseManager.updateDatabases(
+      await SettingsDAO.getSettings(Parameters.settingsNameAppVersion),
+    );
+
+    const fresh = await RoundDAO.getRound(100);
+    expect(await columnsOf('rounds')).toHaveLength(32);
+    expect(await columnsOf('shots')).toHaveLength(21);
+    expect(fresh[0]).toMatchObject({
+      pars: Array(18).fill(0),
+      length: Array(18).fill(0),
+      wind: 0,
+      greenspeed: 1,
+      rain: 0,
+      score: Array(18).fill(5),
+      coach: null,
+      shouldSendStartNotification: 1,
+      deleted: 0,
+    });
+    expect(await SettingsDAO.getSettings(Parameters.settingsNameAppVersion)).toBe(
+      Parameters.APP_VERSION,
+    );
+  });
+
+  it('reads and writes the old rows through the DAOs afterwards', async () => {
+    await DatabaseManager.createDB();
+    await PlayerDAO.addData({ id: 1, mail: 'p@example.com' });
+    const any = {
+      course: { id: '' },
+      teebox: { id: '' },
+      competition: -1,
+      shotByShot: -1,
+      wind: -1,
+      greenspeed: -1,
+      rain: -1,
+      numberOfRounds: -1,
+      dateStart: '',
+      dateEnd: '',
+      validated: -1,
+      nbHoles: -1,
+    };
+    expect((await RoundDAO.getRoundsWithFilters(any)).map((r) => r.id)).toEqual([100]);
+    const { newId } = await RoundDAO.addData(new Round());
+    expect(newId).toBeGreaterThan(0);
+    expect(
+      await RoundDAO.saveData(Object.assign(new Round(), { id: 100, wind: 2 })),
+    ).toBeUndefined();
+    const shots = await ShotDAO.getShotsForRoundWithHole(100, 1);
+    expect(shots[0]).toMatchObject({ club: 1, windDirection: null, shotTrajectoryType: null });
+  });
+});

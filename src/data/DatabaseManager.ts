@@ -1,0 +1,48 @@
+import { Parameters } from './constants/Parameters';
+import { ClubDAO } from './dao/ClubDAO';
+import { CourseDAO } from './dao/CourseDAO';
+import { FavoriteDAO } from './dao/FavoriteDAO';
+import { FriendDAO } from './dao/FriendDAO';
+import { OutBoxDAO } from './dao/OutboxDAO';
+import { PlayerDAO } from './dao/PlayerDAO';
+import { PracticeDAO } from './dao/PracticeDAO';
+import { PracticeShotDAO } from './dao/PracticeShotDAO';
+import { RoundDAO } from './dao/RoundDAO';
+import { SettingsDAO } from './dao/SettingsDAO';
+import { ShotDAO } from './dao/ShotDAO';
+import { TeeboxDAO } from './dao/TeeboxDAO';
+
+/** The twelve tables in creation order, each created or upgraded by its own DAO. */
+const TABLES: readonly { readonly name: string; readonly createTable: () => Promise<unknown> }[] = [
+  { name: 'players', createTable: () => PlayerDAO.createTable() },
+  { name: 'courses', createTable: () => CourseDAO.createTable() },
+  { name: 'teeboxes', createTable: () => TeeboxDAO.createTable() },
+  { name: 'rounds', createTable: () => RoundDAO.createTable() },
+  { name: 'shots', createTable: () => ShotDAO.createTable() },
+  { name: 'practices', createTable: () => PracticeDAO.createTable() },
+  { name: 'practiceshots', createTable: () => PracticeShotDAO.createTable() },
+  { name: 'clubs', createTable: () => ClubDAO.createTable() },
+  { name: 'friends', createTable: () => FriendDAO.createTable() },
+  { name: 'favorites', createTable: () => FavoriteDAO.createTable() },
+  { name: 'settings', createTable: () => SettingsDAO.createTable() },
+  { name: 'outboxes', createTable: () => OutBoxDAO.createTable() },
+];
+
+export const TABLE_NAMES = TABLES.map((table) => table.name);
+
+export class DatabaseManager {
+  /** Creates or upgrades the twelve tables in order; rejects with the first failure that rejects. */
+  static async createDB(): Promise<void> {
+    for (const table of TABLES) await table.createTable();
+  }
+
+  /**
+   * Start-up migrations. They do not depend on the stored version text: whatever version wrote
+   * the database, `rounds` ends with every current column (the engine's table information says
+   * which are missing). Then the running version is stored.
+   */
+  static async updateDatabases(_storedVersion?: string | null): Promise<void> {
+    await RoundDAO.upgradeColumns();
+    await SettingsDAO.saveData(Parameters.settingsNameAppVersion, Parameters.APP_VERSION);
+  }
+}

@@ -1,0 +1,174 @@
+import { Club, type ClubInput, type ClubRow } from '../records/Club';
+import { isOn, numberOf, query, run, tableExists, type SqlParam } from './daoSupport';
+import { OutBoxDAO } from './OutboxDAO';
+import { logSqlFail, logWithError } from './sqlLog';
+
+/** The 29 clubs every bag is made of (id, code, name); only the putter starts in the bag. */
+export const DEFAULT_CLUBS: readonly (readonly [id: number, code: string, name: string])[] = [
+  [1, 'DR', 'Driver'],
+  [2, '2W', '2 Wood'],
+  [3, '3W', '3 Wood'],
+  [4, '4W', '4 Wood'],
+  [5, '5W', '5 Wood'],
+  [6, '7W', '7 Wood'],
+  [7, '9W', '9 Wood'],
+  [8, 'UI', 'Utility Iron'],
+  [9, '3H', 'Hybrid 3'],
+  [10, '4H', 'Hybrid 4'],
+  [11, '5H', 'Hybrid 5'],
+  [12, '6H', 'Hybrid 6'],
+  [13, '1i', '1 Iron'],
+  [14, '2i', '2 Iron'],
+  [15, '3i', '3 Iron'],
+  [16, '4i', '4 Iron'],
+  [17, '5i', '5 Iron'],
+  [18, '6i', '6 Iron'],
+  [19, '7i', '7 Iron'],
+  [20, '8i', '8 Iron'],
+  [21, '9i', '9 Iron'],
+  [22, '10i', '10 Iron'],
+  [23, '11i', '11 Iron'],
+  [24, 'PW', 'Pitching Wedge'],
+  [25, 'GW', 'Gap Wedge'],
+  [26, 'SW', 'Sand Wedge'],
+  [27, 'LW', 'Lob Wedge'],
+  [28, 'CH', 'Chipper'],
+  [29, 'PT', 'Putter'],
+];
+const PUTTER_ID = 29;
+
+const CREATE_CLUBS =
+  'CREATE TABLE IF NOT EXISTS clubs (id integer primary key, code text, name text, ' +
+  'used integer, manufacturer text, model text, modified integer)';
+const CLUB_COLUMNS = 'id, code, name, used, manufacturer, model';
+
+const isGiven = (text: unknown): boolean => text !== undefined && text !== null && text !== '';
+
+export class ClubDAO {
+  /** Rows read by `getClubById`, by club id. Emptied at logout (and whenever a club changes). */
+  static clubsFromDb = new Map<number, ClubRow>();
+
+  static async createTable(): Promise<void> {
+    let exists: boolean;
+    try {
+      exists = await tableExists('clubs');
+    } catch (e) {
+      logWithError('table clubs count err: ', e);
+      return;
+    }
+    if (exists) return;
+    try {
+      await run(CREATE_CLUBS);
+    } catch (e) {
+      logWithError('create clubs table err ', e);
+    }
+  }
+
+  /**
+   * Starts the insert of the 29 default clubs without waiting. On a table that has them the
+   * inserts fail on the key (logged) and the stored bag stays as it is.
+   */
+  static initTable(): void {
+    for (const [id, code, name] of DEFAULT_CLUBS) {
+      void ClubDAO.addData(new Club().init(id, code, name, id === PUTTER_ID ? 1 : 0));
+    }
+  }
+
+  static async getClubs(): Promise<ClubRow[] | null> {
+    try {
+      return (await query(`SELECT ${CLUB_COLUMNS} FROM clubs ORDER BY id`)) as unknown as ClubRow[];
+    } catch (e) {
+      logSqlFail('getClubs', e);
+      return null;
+    }
+  }
+
+  /** Inserts the club with an empty maker and model. */
+  static async addData(club: ClubInput): Promise<unknown> {
+    const params: SqlParam[] = [club.id as SqlParam, club.code, club.name, club.used as SqlParam];
+    try {
+      await run(
+        "INSERT INTO clubs (id, code, name, used, manufacturer, model, modified) VALUES (?, ?, ?, ?, '', '', 0)",
+        params,
+      );
+      return undefined;
+    } catch (e) {
+      logSqlFail('insert clubs', e);
+      return e;
+    }
+  }
+
+  /**
+   * Updates the bag flag, and the maker and model when given, of the club (the server's form
+   * names its code `club`); then queues the club unless `toOutbox` is false.
+   */
+  static async saveData(club: ClubInput, toOutbox = true): Promise<unknown> {
+    const id = numberOf(isGiven(club.club) ? club.club : club.id);
+    const sets = ['used = ?'];
+    const params: SqlParam[] = [isOn(club.used) ? 1 : 0];
+    if (isGiven(club.manufacturer)) {
+      sets.push('manufacturer = ?');
+      params.push(club.manufacturer);
+    }
+    if (isGiven(club.model)) {
+      sets.push('model = ?');
+      params.push(club.model);
+    }
+    try {
+      await run(`UPDATE clubs SET ${sets.join(', ')} WHERE id = ?`, [...params, id]);
+    } catch (e) {
+      logSqlFail('update clubs', e);
+      return e;
+    }
+    // The cached row is stale now.
+    ClubDAO.clubsFromDb.delete(id);
+    if (toOutbox) {
+      try {
+        await OutBoxDAO.addClubData(club);
+      } catch (e) {
+        logSqlFail('addClubData', e);
+      }
+    }
+    return undefined;
+  }
+
+  /** The bag: clubs with `used` 1, by id. */
+  static async getUsedClubs(): Promise<ClubRow[]> {
+    try {
+      return (await query(
+        `SELECT ${CLUB_COLUMNS} FROM clubs WHERE used = 1 ORDER BY id`,
+      )) as unknown as ClubRow[];
+    } catch (e) {
+      logSqlFail('getUsedClubs clubs', e);
+      return [];
+    }
+  }
+
+  /** The club's row (cached after the first read), or a default `Club` when there is none. */
+  static async getClubById(id: number | string): Promise<ClubRow | Club> {
+    const key = numberOf(id);
+    const cached = ClubDAO.clubsFromDb.get(key);
+    if (cached) return cached;
+    try {
+      const rows = await query(`SELECT ${CLUB_COLUMNS} FROM clubs WHERE id = ?`, [key]);
+      const row = rows[0] as ClubRow | undefined;
+      if (!row) return new Club();
+      ClubDAO.clubsFromDb.set(key, row);
+      return row;
+    } catch (e) {
+      logSqlFail('getClubById', e);
+      return new Club();
+    }
+  }
+
+  static async deleteClubs(): Promise<unknown> {
+    ClubDAO.clubsFromDb.clear();
+    try {
+      await run('DELETE FROM clubs');
+      return undefined;
+    } catch (e) {
+      logSqlFail('delete clubs', e);
+      return e;
+    }
+  }
+}

@@ -1,0 +1,221 @@
+import { logToFile } from '../logging';
+import { Course, type CourseRow } from '../records/Course';
+import {
+  idChunks,
+  insertMany,
+  placeholders,
+  query,
+  run,
+  runBatch,
+  tableExists,
+  type SqlParam,
+} from './daoSupport';
+import { logSqlFail, logWithError } from './sqlLog';
+import { TeeboxDAO } from './TeeboxDAO';
+
+const CREATE_COURSES =
+  'CREATE TABLE IF NOT EXISTS courses (id text primary key, name text, country text, ' +
+  'state text, city text, latitude double, longitude double, modified integer default 0, ' +
+  'deleted integer default 0)';
+const COURSES_INDEX = 'CREATE INDEX IF NOT EXISTS CoursesIndex1 ON courses (name)';
+const COURSE_COLUMNS = 'id, name, country, state, city, latitude, longitude';
+const INSERTED = [
+  'id',
+  'name',
+  'country',
+  'state',
+  'city',
+  'latitude',
+  'longitude',
+  'modified',
+  'deleted',
+] as const;
+const NOT_INSERTED = 'Can not insert course';
+
+type CourseInput = Pick<
+  Course,
+  'id' | 'name' | 'country' | 'state' | 'city' | 'latitude' | 'longitude'
+>;
+
+function insertValues(course: CourseInput): SqlParam[] {
+  return [
+    course.id,
+    course.name,
+    course.country,
+    course.state,
+    course.city,
+    course.latitude,
+    course.longitude,
+    0,
+    0,
+  ];
+}
+
+const same = (a: unknown, b: unknown): boolean =>
+  a === b || (typeof a === 'number' && typeof b === 'number' && Number.isNaN(a) && Number.isNaN(b));
+
+// SQLite's default ordering of texts: NULL first, then by code point.
+function byName(a: CourseRow, b: CourseRow): number {
+  if (a.name === b.name) return 0;
+  if (a.name === null) return -1;
+  if (b.name === null) return 1;
+  return a.name < b.name ? -1 : 1;
+}
+
+export class CourseDAO {
+  static async createTable(): Promise<unknown> {
+    let exists: boolean;
+    try {
+      exists = await tableExists('courses');
+    } catch (e) {
+      logWithError('Create course table err = ', e);
+      return e;
+    }
+    if (exists) return undefined;
+    try {
+      await run(CREATE_COURSES);
+    } catch (e) {
+      logWithError('Create courses table err', e);
+      return undefined;
+    }
+    // The index only speeds up the sort by name: its failure is not the table's.
+    await run(COURSES_INDEX).catch(() => undefined);
+    return undefined;
+  }
+
+  static async addData(course: CourseInput): Promise<unknown> {
+    try {
+      await insertMany('INSERT', 'courses', INSERTED, [insertValues(course)]);
+      return undefined;
+    } catch (e) {
+      logSqlFail('insert courses', e);
+      return e;
+    }
+  }
+
+  /** Empties `courses`, then `teeboxes` (even when the first failed). */
+  static async deleteCourses(): Promise<void> {
+    try {
+      await run('DELETE FROM courses');
+    } catch (e) {
+      logSqlFail('delete courses', e);
+    }
+    await TeeboxDAO.deleteTeeboxes();
+  }
+
+  /** Same stored fields, compared by type and value (a latitude 1 is not "1"). */
+  static equals(a: CourseInput, b: CourseInput): boolean {
+    return (
+      same(a.id, b.id) &&
+      same(a.name, b.name) &&
+      same(a.city, b.city) &&
+      same(a.state, b.state) &&
+      same(a.country, b.country) &&
+      same(a.latitude, b.latitude) &&
+      same(a.longitude, b.longitude)
+    );
+  }
+
+  static async getCourse({ courseId }: { courseId: string | number }): Promise<CourseRow | null> {
+    try {
+      const rows = await query(`SELECT ${COURSE_COLUMNS} FROM courses WHERE id = ?`, [courseId]);
+      return (rows[0] as CourseRow | undefined) ?? null;
+    } catch {
+      return null;
+    }
+  }
+
+  /** Rejects with the engine's error. */
+  static async getAllCourseFromLocal(): Promise<CourseRow[]> {
+    return (await query(
+      `SELECT ${COURSE_COLUMNS} FROM courses WHERE deleted = 0 ORDER BY name`,
+    )) as unknown as CourseRow[];
+  }
+
+  /** The courses of the ids, by name; rejects with the engine's error. */
+  static async getManyCourseFromLocal({
+    courseIdList,
+  }: {
+    courseIdList: readonly (string | number)[];
+  }): Promise<CourseRow[]> {
+    if (courseIdList.length === 0) return [];
+    const chunks = idChunks(courseIdList);
+    const results = await runBatch(
+      chunks.map((ids) => ({
+        sql: `SELECT ${COURSE_COLUMNS} FROM courses WHERE id IN (${placeholders(ids.length)}) ORDER BY name`,
+        params: ids,
+      })),
+    );
+    const rows = results.flatMap((result) => result.rows) as unknown as CourseRow[];
+    return chunks.length > 1 ? rows.sort(byName) : rows;
+  }
+
+  /** A list with the course of that id, or []; rejects with the engine's error. */
+  static async getOneCourseFromLocal({
+    courseId,
+  }: {
+    courseId: string | number;
+  }): Promise<CourseRow[]> {
+    try {
+      return (await query(`SELECT ${COURSE_COLUMNS} FROM courses WHERE id = ?`, [
+        courseId,
+      ])) as unknown as CourseRow[];
+    } catch (e) {
+      logWithError('getOneCourseFromLocal err ', e);
+      throw e;
+    }
+  }
+
+  /** Inserts the course; rejects when the statement fails or wrote nothing. */
+  static async addCourseToLocal({ course }: { course: CourseInput }): Promise<true> {
+    const [result] = await insertMany('INSERT', 'courses', INSERTED, [insertValues(course)]);
+    if (!result || result.rowsAffected === 0) throw new Error(NOT_INSERTED);
+    return true;
+  }
+
+  /** Inserts every course in one transaction: all or none. An empty list writes nothing and fails. */
+  static async addManyCourseToLocal({
+    courseList,
+  }: {
+    courseList: readonly CourseInput[];
+  }): Promise<true> {
+    let written: number;
+    try {
+      const results = await insertMany('INSERT', 'courses', INSERTED, courseList.map(insertValues));
+      written = results.reduce((n, result) => n + result.rowsAffected, 0);
+    } catch (e) {
+      logWithError('addManyCourseToLocal error: ', e);
+      throw e;
+    }
+    if (written === 0) {
+      logToFile(NOT_INSERTED);
+      throw new Error(NOT_INSERTED);
+    }
+    return true;
+  }
+
+  /** Deletes the course and its tees in one transaction; rejects with the engine's error. */
+  static async deleteOneCourseFromLocal({
+    courseId,
+  }: {
+    courseId: string | number;
+  }): Promise<true> {
+    await runBatch([
+      { sql: 'DELETE FROM courses WHERE id = ?', params: [courseId] },
+      { sql: 'DELETE FROM teeboxes WHERE course = ?', params: [courseId] },
+    ]);
+    return true;
+  }
+
+  /** The courses by name; on failure a single new `Course`, which callers wrap into a list. */
+  static async getCourses(): Promise<CourseRow[] | Course> {
+    try {
+      return (await query(
+        `SELECT ${COURSE_COLUMNS} FROM courses WHERE deleted = 0 ORDER BY name`,
+      )) as unknown as CourseRow[];
+    } catch (e) {
+      logSqlFail('getCourses', e);
+      return new Course();
+    }
+  }
+}

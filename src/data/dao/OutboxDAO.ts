@@ -1,0 +1,267 @@
+import type { SqlTransaction } from '../../platform/sqlite';
+import type { OutboxEntry, OutboxTableName } from '../records/OutboxEntry';
+import { db, idChunks, placeholders, query, run, runBatch, toParam } from './daoSupport';
+
+export type { OutboxEntry } from '../records/OutboxEntry';
+
+const CREATE_TABLE =
+  'CREATE TABLE IF NOT EXISTS outboxes (id INTEGER PRIMARY KEY NOT NULL, date INTEGER NOT NULL, ' +
+  'table_name TEXT NOT NULL, record TEXT)';
+const INSERT_ENTRY =
+  'INSERT OR IGNORE INTO outboxes (id, date, table_name, record) VALUES (?, ?, ?, ?)';
+// One past the largest id is free by construction (the transaction holds the table).
+const INSERT_ENTRY_AFTER_LAST =
+  'INSERT INTO outboxes (id, date, table_name, record) ' +
+  'SELECT COALESCE(MAX(id), 0) + 1, ?, ?, ? FROM outboxes';
+const REWRITE_ENTRY = 'UPDATE outboxes SET record = ? WHERE id = ?';
+const SELECT_KIND = 'SELECT id, record FROM outboxes WHERE table_name = ? ORDER BY id';
+
+const drawId = () => Math.floor(Date.now() * Math.random());
+
+/** JSON text of a queued record; a password field never leaves the sign-in form. */
+function recordText(record: unknown): string | null {
+  const safe =
+    record && typeof record === 'object' && !Array.isArray(record) && 'password' in record
+      ? { ...record, password: null }
+      : record;
+  return JSON.stringify(safe) ?? null;
+}
+
+const sameNumber = (a: unknown, b: unknown) =>
+  a !== null && a !== undefined && a !== '' && Number(a) === Number(b);
+
+type Parsed = Record<string, unknown>;
+type Settle<T> = (value: T) => void;
+
+/** Runs the work in ONE transaction, so that a look-up and the write it decides cannot be split. */
+function transact<T>(work: (tx: SqlTransaction, settle: Settle<T>) => void): Promise<T> {
+  return new Promise((resolve, reject) => {
+    let result: T;
+    db().transaction(
+      (tx) => work(tx, (value) => (result = value)),
+      reject,
+      () => resolve(result),
+    );
+  });
+}
+
+/** Adds an entry; a drawn id that is taken gets the next free one instead, so nothing is dropped. */
+function insertEntry(
+  tx: SqlTransaction,
+  tableName: string,
+  record: unknown,
+  done: () => void,
+): void {
+  const date = Date.now();
+  const text = recordText(record);
+  tx.executeSql(INSERT_ENTRY, [drawId(), date, tableName, text], (tx2, result) => {
+    if (result.rowsAffected === 1) return done();
+    tx2.executeSql(INSERT_ENTRY_AFTER_LAST, [date, tableName, text], () => done());
+  });
+}
+
+/** The first pending entry of that kind whose parsed record matches; a record not JSON rejects. */
+function findEntry(
+  tx: SqlTransaction,
+  tableName: OutboxTableName,
+  matches: (record: Parsed) => boolean,
+  then: (tx: SqlTransaction, found: { id: number; record: Parsed } | undefined) => void,
+): void {
+  tx.executeSql(SELECT_KIND, [tableName], (tx2, result) => {
+    for (const row of result.rows) {
+      const parsed: unknown = JSON.parse(String(row.record));
+      if (parsed && typeof parsed === 'object' && matches(parsed as Parsed)) {
+        return then(tx2, { id: Number(row.id), record: parsed as Parsed });
+      }
+    }
+    then(tx2, undefined);
+  });
+}
+
+/** Rewrites the matching pending entry's record, or adds an entry; in one transaction. */
+function rewriteOrAdd(
+  tableName: OutboxTableName,
+  matches: (record: Parsed) => boolean,
+  record: () => unknown,
+): Promise<void> {
+  return transact<void>((tx, settle) =>
+    findEntry(tx, tableName, matches, (tx2, found) => {
+      if (found) tx2.executeSql(REWRITE_ENTRY, [recordText(record()), found.id], () => settle());
+      else insertEntry(tx2, tableName, record(), () => settle());
+    }),
+  );
+}
+
+interface QueuedRound {
+  id?: unknown;
+  isOffline?: unknown;
+}
+
+export class OutBoxDAO {
+  static async createTable(): Promise<true> {
+    await run(CREATE_TABLE);
+    return true;
+  }
+
+  static async addData({
+    tableName,
+    record,
+  }: {
+    tableName: string;
+    record: unknown;
+  }): Promise<true> {
+    await transact<void>((tx, settle) => insertEntry(tx, tableName, record, () => settle()));
+    return true;
+  }
+
+  static async saveData({ record, id }: { record: unknown; id: number }): Promise<true> {
+    await run(REWRITE_ENTRY, [recordText(record), id]);
+    return true;
+  }
+
+  /**
+   * Queues a round or a deletion marker {id, deleted: true}: rewrites the round's pending entry
+   * (keeping its offline mark, on the round too) or adds one when the id is above 0.
+   */
+  static addRoundData<T extends QueuedRound>(round: T): Promise<void> {
+    const wrapped = round.id;
+    const id =
+      wrapped && typeof wrapped === 'object' && 'newId' in wrapped
+        ? (wrapped as { newId: unknown }).newId
+        : wrapped;
+    return transact<void>((tx, settle) =>
+      findEntry(
+        tx,
+        'kg_rounds',
+        (record) => sameNumber(record.id, id),
+        (tx2, found) => {
+          (round as QueuedRound).id = id;
+          if (found) {
+            if (found.record.isOffline === true) (round as QueuedRound).isOffline = true;
+            tx2.executeSql(REWRITE_ENTRY, [recordText(round), found.id], () => settle());
+          } else if (Number(id) > 0) {
+            insertEntry(tx2, 'kg_rounds', round, () => settle());
+          }
+        },
+      ),
+    );
+  }
+
+  static addShotsForHole({
+    shots,
+    holeNumber,
+    roundId,
+  }: {
+    shots: readonly unknown[];
+    holeNumber: number;
+    roundId: number;
+  }): Promise<void> {
+    return rewriteOrAdd(
+      'kg_shots',
+      (record) => sameNumber(record.roundId, roundId) && sameNumber(record.holeNumber, holeNumber),
+      () => ({ roundId, holeNumber, shots }),
+    );
+  }
+
+  static async addPracticeData<T extends { id?: unknown }>({
+    practice,
+  }: {
+    practice: T;
+  }): Promise<void> {
+    if (Number(practice.id) > 0)
+      await OutBoxDAO.addData({ tableName: 'kg_practices', record: practice });
+  }
+
+  /** Rewrites the practice's pending entry; false when none is pending (nothing changes). */
+  static updatePracticeData<T extends { id?: unknown }>({
+    practice,
+  }: {
+    practice: T;
+  }): Promise<boolean> {
+    return transact<boolean>((tx, settle) =>
+      findEntry(
+        tx,
+        'kg_practices',
+        (record) => sameNumber(record.id, practice.id),
+        (tx2, found) => {
+          if (!found) return settle(false);
+          tx2.executeSql(REWRITE_ENTRY, [recordText(practice), found.id], () => settle(true));
+        },
+      ),
+    );
+  }
+
+  static deletePracticeData<T extends { id?: unknown }>({
+    practice,
+  }: {
+    practice: T;
+  }): Promise<void> {
+    return rewriteOrAdd(
+      'kg_practices',
+      (record) => sameNumber(record.id, practice.id),
+      () => ({ id: practice.id, deleted: true }),
+    );
+  }
+
+  static async addPracticeShot({ shot }: { shot: unknown }): Promise<void> {
+    await OutBoxDAO.addData({ tableName: 'kg_practice_shots', record: shot });
+  }
+
+  static async addPlayerData(player: object): Promise<void> {
+    await OutBoxDAO.addData({ tableName: 'kg_players', record: player });
+  }
+
+  static async addClubData(club: unknown): Promise<void> {
+    await OutBoxDAO.addData({ tableName: 'kg_clubs', record: club });
+  }
+
+  /** One "kg_hidden_shots" entry of [round, hole, shotNumber] triples, also for an empty list. */
+  static async hideShots(
+    shots: readonly { round: unknown; hole: unknown; shotNumber: unknown }[],
+  ): Promise<void> {
+    const triples = shots.map((shot) => [shot.round, shot.hole, shot.shotNumber]);
+    await OutBoxDAO.addData({ tableName: 'kg_hidden_shots', record: triples });
+  }
+
+  /** Every entry, in ascending id order (not queuing order: `date` holds that). */
+  static async getAllData(): Promise<OutboxEntry[]> {
+    return (await query('SELECT * FROM outboxes ORDER BY id')) as unknown as OutboxEntry[];
+  }
+
+  /** Empties the outbox; resolves with the error instead of rejecting. */
+  static async deleteOutBoxes(): Promise<void | unknown> {
+    try {
+      await run('delete from outboxes');
+    } catch (e) {
+      return e;
+    }
+  }
+
+  /** Removes the entries whose id is in the list, in one transaction. */
+  static async deleteOutBoxesByIds(ids: readonly number[]): Promise<void> {
+    await runBatch(
+      idChunks(ids).map((chunk) => ({
+        sql: `DELETE FROM outboxes WHERE id IN (${placeholders(chunk.length)})`,
+        params: chunk,
+      })),
+    );
+  }
+
+  /**
+   * Removes uploaded entries, each only while its record is still the one uploaded: an entry
+   * rewritten in the meantime stays for the next upload.
+   */
+  static async deleteUploadedOutBoxes(
+    entries: readonly Pick<OutboxEntry, 'id' | 'record'>[],
+  ): Promise<void> {
+    await runBatch(
+      entries.map((entry) => ({
+        sql: 'DELETE FROM outboxes WHERE id = ? AND record IS ?',
+        params: [entry.id, toParam(entry.record)],
+      })),
+    );
+  }
+}
+
+/** The same class under the file's spelling. */
+export const OutboxDAO = OutBoxDAO;

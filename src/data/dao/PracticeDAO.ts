@@ -1,0 +1,463 @@
+import { PracticeSessionCodes, PuttingPracticeCodes } from '../constants/practiceCodes';
+import type { PracticeInput, PracticeListRow, PracticeRow } from '../records/Practice';
+import {
+  insertMany,
+  isOn,
+  localIdNow,
+  numberOf,
+  placeholders,
+  query,
+  run,
+  runBatch,
+  tableColumns,
+  tableExists,
+  type SqlParam,
+} from './daoSupport';
+import { OutBoxDAO } from './OutboxDAO';
+import { PlayerDAO } from './PlayerDAO';
+import { logSqlFail, logWithError } from './sqlLog';
+
+// Defaults match the column additions, so a row inserted with few columns reads like an old one.
+const CREATE_PRACTICES =
+  'CREATE TABLE IF NOT EXISTS practices (id integer primary key autoincrement, dateRound text, ' +
+  'type integer, modified integer, deleted integer, routine integer, wind integer default 0, ' +
+  'rain integer default 0, weather integer default 0, greenspeed integer default 1, ' +
+  'validated integer default 1, options text, coach integer default NULL, ' +
+  'player integer default NULL, windDirection integer default NULL, ' +
+  'shotTrajectory integer default NULL)';
+const PRACTICES_INDEX1 = 'CREATE INDEX IF NOT EXISTS PracticesIndex1 ON practices (type)';
+const PRACTICES_INDEX2 = 'CREATE INDEX IF NOT EXISTS PracticesIndex2 ON practices (dateRound)';
+
+/** Columns older tables may lack, in the order they are added. */
+const NEWER_COLUMNS: readonly (readonly [name: string, definition: string])[] = [
+  ['wind', 'integer default 0'],
+  ['greenspeed', 'integer default 1'],
+  ['rain', 'integer default 0'],
+  ['weather', 'integer default 0'],
+  ['validated', 'integer default 1'],
+  ['options', 'text'],
+  ['coach', 'integer default NULL'],
+  ['player', 'integer default NULL'],
+  ['windDirection', 'integer default NULL'],
+  ['shotTrajectory', 'integer default NULL'],
+];
+
+const ALL_COLUMNS = [
+  'id',
+  'dateRound',
+  'type',
+  'modified',
+  'deleted',
+  'routine',
+  'wind',
+  'rain',
+  'weather',
+  'greenspeed',
+  'validated',
+  'options',
+  'coach',
+  'player',
+  'windDirection',
+  'shotTrajectory',
+] as const;
+
+const LIST_COLUMNS =
+  'id, dateRound, type, routine, wind, rain, weather, greenspeed, validated, options, coach, ' +
+  'windDirection, shotTrajectory';
+const NEWEST_FIRST = 'ORDER BY dateRound DESC, id DESC';
+const ANY_VALUE = -2;
+const DEFAULT_NUMBER_OF_PRACTICES = 200;
+
+/** 1 or 0 for a flag that may travel as true, 1 or "1" ("0" is off); null stays null. */
+export function flagOrNull(value: unknown): 0 | 1 | null {
+  if (value === null || value === undefined) return null;
+  return isOn(value) ? 1 : 0;
+}
+
+const orNull = (value: unknown): SqlParam =>
+  value === undefined || value === null ? null : (value as SqlParam);
+
+/** Who the practices of the signed-in player are: own sessions, or those filed under its id. */
+async function ownerCondition(): Promise<{ sql: string; params: SqlParam[] }> {
+  const player = await PlayerDAO.getPlayer();
+  if (!player) return { sql: 'player IS NULL', params: [] };
+  return { sql: '(player IS NULL OR player = ?)', params: [player.id] };
+}
+
+function rowValues(practice: PracticeInput, id: number, modified: number): SqlParam[] {
+  return [
+    id,
+    orNull(practice.dateRound),
+    orNull(practice.type),
+    modified,
+    0,
+    isOn(practice.routine) ? 1 : 0,
+    orNull(practice.wind),
+    orNull(practice.rain),
+    orNull(practice.weather),
+    orNull(practice.greenspeed),
+    orNull(practice.validated),
+    practice.options === '' ? null : orNull(practice.options),
+    orNull(practice.coach),
+    orNull(practice.player),
+    flagOrNull(practice.windDirection),
+    flagOrNull(practice.shotTrajectory),
+  ];
+}
+
+export interface PracticeFilters {
+  practiceType?: number | null;
+  puttingType?: number | null;
+  greenSpeed?: number | null;
+  wind?: number | null;
+  weather?: number | null;
+  rain?: number | null;
+  numberOfPractices?: number | null;
+  dateStart?: string | null;
+  dateEnd?: string | null;
+  player?: number | null;
+}
+
+/** The kind condition of the filter: a range test, a putting kind, or none. */
+function kindCondition(practiceType: unknown, puttingType: unknown): [string, SqlParam[]] | null {
+  const kinds = PracticeSessionCodes.PRACTICE_TYPES;
+  const putting = PracticeSessionCodes.PUTTING_TYPE;
+  const types = PuttingPracticeCodes.PRACTICE_TYPES;
+  const kind = numberOf(practiceType);
+  if (kind === kinds.KAVRIN_TEST || kind === kinds.TARGET || kind === kinds.CLUB) {
+    return ['type = ?', [kind]];
+  }
+  if (kind !== kinds.PUTTING) return null;
+  switch (numberOf(puttingType)) {
+    case putting.ALL:
+      return ['type >= ?', [types.MINI]];
+    case putting.RIZEDERAZ_COMBINE:
+      return ['type BETWEEN ? AND ?', [types.MINI, types.PRO_ROUND_4]];
+    case putting.DRILL:
+      return ['type = ?', [types.DRILL]];
+    case putting.CUSTOM:
+      return ['type = ?', [types.CUSTOM]];
+    default:
+      return null;
+  }
+}
+
+const isGiven = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
+
+export class PracticeDAO {
+  static async createTable(): Promise<void> {
+    let exists: boolean;
+    try {
+      exists = await tableExists('practices');
+    } catch (e) {
+      logWithError('table practices count err: ', e);
+      return;
+    }
+    if (!exists) {
+      const steps: [string, string][] = [
+        [CREATE_PRACTICES, 'create practices table err '],
+        [PRACTICES_INDEX1, 'create practices table index1 err '],
+        [PRACTICES_INDEX2, 'create practices table index2 err '],
+      ];
+      for (const [sql, failure] of steps) {
+        try {
+          await run(sql);
+        } catch (e) {
+          logWithError(failure, e);
+        }
+      }
+      return;
+    }
+    let present: Set<string>;
+    try {
+      present = await tableColumns('practices');
+    } catch (e) {
+      logWithError('error checking columns: ', e);
+      return;
+    }
+    const missing = NEWER_COLUMNS.filter(([name]) => !present.has(name));
+    if (missing.length === 0) return;
+    try {
+      // One transaction, awaited, so that the first read after start-up sees every column.
+      await runBatch(
+        missing.map(([name, definition]) => ({
+          sql: `ALTER TABLE practices ADD COLUMN ${name} ${definition}`,
+        })),
+      );
+    } catch (e) {
+      logWithError('error checking columns: ', e);
+    }
+  }
+
+  /** The newest not-deleted session of the type, of the given player or the signed-in one. */
+  static async getPracticesLatestByType(
+    type: number,
+    player?: number | null,
+  ): Promise<PracticeRow | undefined> {
+    try {
+      const owner =
+        player === undefined || player === null
+          ? await ownerCondition()
+          : { sql: 'player = ?', params: [player] };
+      const rows = await query(
+        `SELECT * FROM practices WHERE type = ? AND deleted = 0 AND ${owner.sql} ${NEWEST_FIRST} LIMIT 1`,
+        [type, ...owner.params],
+      );
+      return rows[0] as PracticeRow | undefined;
+    } catch (e) {
+      logSqlFail('getPracticesLatestByType', e);
+      return undefined;
+    }
+  }
+
+  /** Sets `validated`, then rewrites the practice's pending outbox record (whatever that answers). */
+  static async updatePracticeStatus(practice: PracticeInput, validated: number): Promise<unknown> {
+    try {
+      await run('UPDATE practices SET validated = ? WHERE id = ?', [
+        validated,
+        orNull(practice.id),
+      ]);
+    } catch (e) {
+      logSqlFail('updatePracticeStatus practice status', e);
+      return e;
+    }
+    try {
+      const updated: PracticeInput = { ...practice, validated };
+      await OutBoxDAO.updatePracticeData({ practice: updated });
+    } catch {
+      // The table holds the new state; the upload reads the row anyway.
+    }
+    return undefined;
+  }
+
+  /** Writes the given conditions (neither null nor absent); with none given, nothing. */
+  static async updatePracticeOptions(
+    practiceId: number,
+    options: {
+      wind?: number | null;
+      rain?: number | null;
+      weather?: number | null;
+      greenspeed?: number | null;
+    },
+  ): Promise<unknown> {
+    const order = ['wind', 'weather', 'greenspeed', 'rain'] as const;
+    const given = order.filter(
+      (column) => options[column] !== undefined && options[column] !== null,
+    );
+    if (given.length === 0) return undefined;
+    const sets = given.map((column) => column + ' = ?').join(', ');
+    try {
+      await run(`UPDATE practices SET ${sets} WHERE id = ?`, [
+        ...given.map((column) => options[column] as number),
+        practiceId,
+      ]);
+      return undefined;
+    } catch (e) {
+      logSqlFail('update practice options', e);
+      return e;
+    }
+  }
+
+  static async getPracticesById(id: number | string): Promise<PracticeRow[] | null> {
+    try {
+      return (await query('SELECT * FROM practices WHERE id = ?', [
+        id,
+      ])) as unknown as PracticeRow[];
+    } catch (e) {
+      logSqlFail('getPracticesById', e);
+      return null;
+    }
+  }
+
+  /** The signed-in player's sessions (not those recorded for a student), newest first. */
+  static async getPractices(): Promise<PracticeListRow[] | null> {
+    try {
+      const owner = await ownerCondition();
+      return (await query(
+        `SELECT ${LIST_COLUMNS} FROM practices WHERE deleted = 0 AND ${owner.sql} ${NEWEST_FIRST}`,
+        owner.params,
+      )) as unknown as PracticeListRow[];
+    } catch (e) {
+      logSqlFail('getPractices', e);
+      return null;
+    }
+  }
+
+  static async deletePractices(): Promise<unknown> {
+    try {
+      await run('DELETE FROM practices');
+      return undefined;
+    } catch (e) {
+      logSqlFail('delete practices', e);
+      return e;
+    }
+  }
+
+  /** Deletes the row; its shots are the caller's to delete. */
+  static async deletePractice(practice: { id?: number | string | null }): Promise<unknown> {
+    try {
+      await run('DELETE FROM practices WHERE id = ?', [orNull(practice.id)]);
+      return undefined;
+    } catch (e) {
+      logSqlFail('delete practices', e);
+      return e;
+    }
+  }
+
+  /**
+   * Inserts the practice and resolves with its id (null on failure); a new one (id below 0)
+   * takes the current Unix second. The record then carries the id and is queued, unawaited.
+   */
+  static async addData(practice: PracticeInput): Promise<number | null> {
+    const isNew = numberOf(practice.id) < 0;
+    const statement = isNew
+      ? {
+          sql: `INSERT INTO practices (${ALL_COLUMNS.join(', ')}) VALUES (${placeholders(ALL_COLUMNS.length)})`,
+          params: rowValues(practice, localIdNow(), 1),
+        }
+      : {
+          sql: 'INSERT INTO practices (id, dateRound, type, modified, deleted, routine) VALUES (?, ?, ?, 0, 0, ?)',
+          params: [
+            orNull(practice.id),
+            orNull(practice.dateRound),
+            orNull(practice.type),
+            isOn(practice.routine) ? 1 : 0,
+          ],
+        };
+    let insertId: number | undefined;
+    try {
+      insertId = (await run(statement.sql, statement.params)).insertId;
+    } catch (e) {
+      logSqlFail('insert practices', e);
+      return null;
+    }
+    // The id comes from the insert itself: a separate last_insert_rowid() read could see a row
+    // that another transaction inserted in between.
+    const newId = insertId ?? -1;
+    practice.id = newId;
+    OutBoxDAO.addPracticeData({ practice }).catch((e: unknown) => logSqlFail('addPracticeData', e));
+    return newId;
+  }
+
+  /** Rewrites the session's own fields and marks it as received; coach, player and flags stay. */
+  static async updatePractice(practice: PracticeInput): Promise<unknown> {
+    try {
+      await run(
+        'UPDATE practices SET dateRound = ?, type = ?, routine = ?, wind = ?, rain = ?, weather = ?, ' +
+          'greenspeed = ?, validated = ?, options = ?, modified = 0 WHERE id = ?',
+        [
+          orNull(practice.dateRound),
+          orNull(practice.type),
+          isOn(practice.routine) ? 1 : 0,
+          orNull(practice.wind),
+          orNull(practice.rain),
+          orNull(practice.weather),
+          orNull(practice.greenspeed),
+          orNull(practice.validated),
+          orNull(practice.options),
+          orNull(practice.id),
+        ],
+      );
+      return undefined;
+    } catch (e) {
+      logSqlFail('update practice', e);
+      return e;
+    }
+  }
+
+  /**
+   * Stores the server's practices: a known id is updated, the others are inserted together in
+   * one transaction (all or none).
+   */
+  static async addManyData(practices: readonly PracticeInput[]): Promise<unknown> {
+    let storedIds: Set<number>;
+    try {
+      // Every stored id, a student's session included: inserting one of those again would fail
+      // the whole batch on the key.
+      const rows = await query('SELECT id FROM practices');
+      storedIds = new Set(rows.map((row) => numberOf(row.id)));
+    } catch (e) {
+      logSqlFail('getPractices', e);
+      return e;
+    }
+    const remaining: PracticeInput[] = [];
+    for (const practice of practices) {
+      const id = numberOf(practice.id);
+      if (id > 0 && storedIds.has(id)) await PracticeDAO.updatePractice(practice);
+      else remaining.push(practice);
+    }
+    if (remaining.length === 0) return undefined;
+    const rows = remaining.map((practice) => {
+      const isNew = numberOf(practice.id) < 0;
+      return rowValues(practice, isNew ? localIdNow() : numberOf(practice.id), isNew ? 1 : 0);
+    });
+    try {
+      await insertMany('INSERT', 'practices', ALL_COLUMNS, rows);
+      return undefined;
+    } catch (e) {
+      logSqlFail('insert practices', e);
+      return e;
+    }
+  }
+
+  /** Finished sessions matching the practice filter, newest first; [] on failure. */
+  static async getPracticesWithFilters(filters: PracticeFilters): Promise<PracticeRow[]> {
+    try {
+      const where = ['deleted = 0', 'validated = 1'];
+      const params: SqlParam[] = [];
+      const kind = kindCondition(filters.practiceType, filters.puttingType);
+      if (kind) {
+        where.push(kind[0]);
+        params.push(...kind[1]);
+      }
+      const conditions = [
+        ['greenspeed', filters.greenSpeed],
+        ['wind', filters.wind],
+        ['weather', filters.weather],
+        ['rain', filters.rain],
+      ] as const;
+      for (const [column, value] of conditions) {
+        if (numberOf(value) === ANY_VALUE) continue;
+        // An absent value still filters, and then matches nothing.
+        where.push(column + ' = ?');
+        params.push(orNull(value));
+      }
+      if (isGiven(filters.dateStart)) {
+        where.push('dateRound >= ?');
+        params.push(filters.dateStart as string);
+      }
+      if (isGiven(filters.dateEnd)) {
+        where.push('dateRound <= ?');
+        params.push(filters.dateEnd as string);
+      }
+      if (filters.player !== undefined && filters.player !== null) {
+        where.push('player = ?');
+        params.push(filters.player);
+      } else {
+        const owner = await ownerCondition();
+        where.push(owner.sql);
+        params.push(...owner.params);
+      }
+      let sql = `SELECT * FROM practices WHERE ${where.join(' AND ')} ${NEWEST_FIRST}`;
+      const limit = filters.numberOfPractices ?? DEFAULT_NUMBER_OF_PRACTICES;
+      if (numberOf(limit) > 0) {
+        sql += ' LIMIT ?';
+        params.push(numberOf(limit));
+      }
+      return (await query(sql, params)) as unknown as PracticeRow[];
+    } catch (e) {
+      logSqlFail('getSessionsWithFilters', e);
+      return [];
+    }
+  }
+
+  /** Every finished session; rejects with the engine's error. */
+  static async fetchData(): Promise<PracticeRow[]> {
+    return (await query('SELECT * FROM practices WHERE validated = 1')) as unknown as PracticeRow[];
+  }
+
+  /** True for "1" (or the number 1), false for anything else. */
+  static stringToRoutine(text: unknown): boolean {
+    return text === '1' || text === 1;
+  }
+}

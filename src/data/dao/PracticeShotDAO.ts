@@ -1,0 +1,271 @@
+import type {
+  PracticeShotInput,
+  PracticeShotListRow,
+  PracticeShotRow,
+} from '../records/PracticeShot';
+import {
+  insertMany,
+  numberOf,
+  query,
+  run,
+  runBatch,
+  tableColumns,
+  tableExists,
+  type SqlParam,
+} from './daoSupport';
+import { OutBoxDAO } from './OutboxDAO';
+import { flagOrNull } from './PracticeDAO';
+import { logSqlFail, logWithError } from './sqlLog';
+
+const CREATE_PRACTICE_SHOTS =
+  'CREATE TABLE IF NOT EXISTS practiceshots (practice integer, shotNumber integer, ' +
+  'surface integer, club integer, quality integer, x float, y float, distanceToHole float, ' +
+  'read integer, slope float, modified integer, routine integer, ' +
+  'windDirection integer default NULL, shotTrajectoryType text default NULL, ' +
+  'shotTrajectory integer default NULL)';
+const PRACTICE_SHOTS_INDEX =
+  'CREATE INDEX IF NOT EXISTS PracticeShotsIndex1 ON practiceshots (practice, shotNumber)';
+
+const NEWER_COLUMNS: readonly (readonly [name: string, definition: string])[] = [
+  ['windDirection', 'integer default NULL'],
+  ['shotTrajectoryType', 'text default NULL'],
+  ['shotTrajectory', 'integer default NULL'],
+];
+
+const INSERTED = [
+  'practice',
+  'shotNumber',
+  'club',
+  'x',
+  'y',
+  'quality',
+  'surface',
+  'distanceToHole',
+  'read',
+  'slope',
+  'modified',
+  'routine',
+  'windDirection',
+  'shotTrajectoryType',
+  'shotTrajectory',
+] as const;
+
+const LIST_COLUMNS =
+  'practice, shotNumber, club, x, y, quality, surface, distanceToHole, read, slope, routine, ' +
+  'windDirection, shotTrajectoryType, shotTrajectory';
+
+const orNull = (value: unknown): SqlParam =>
+  value === undefined || value === null ? null : (value as SqlParam);
+
+function trajectoryType(value: unknown): string | null {
+  if (value === undefined || value === null || value === 'null') return null;
+  return String(value);
+}
+
+/** The server sends the read result as `well_read`; a zero or empty `read` gives way to it. */
+function readOf(shot: PracticeShotInput): SqlParam {
+  const read = shot.read;
+  const isEmpty = read === undefined || read === null || read === '' || numberOf(read) === 0;
+  return isEmpty ? orNull(shot.well_read) : read;
+}
+
+function rowValues(
+  shot: PracticeShotInput,
+  practice: SqlParam,
+  shotNumber: SqlParam,
+  read: SqlParam,
+  modified: number,
+): SqlParam[] {
+  return [
+    practice,
+    shotNumber,
+    orNull(shot.club),
+    orNull(shot.x),
+    orNull(shot.y),
+    orNull(shot.quality),
+    orNull(shot.surface),
+    orNull(shot.distanceToHole),
+    read,
+    orNull(shot.slope),
+    modified,
+    flagOrNull(shot.routine),
+    orNull(shot.windDirection),
+    trajectoryType(shot.shotTrajectoryType),
+    orNull(shot.shotTrajectory),
+  ];
+}
+
+/** A shot is known by its practice and number, compared as numbers ("12" is 12). */
+const shotKey = (practice: unknown, shotNumber: unknown): string =>
+  numberOf(practice) + ':' + numberOf(shotNumber);
+
+export class PracticeShotDAO {
+  static async createTable(): Promise<void> {
+    let exists: boolean;
+    try {
+      exists = await tableExists('practiceshots');
+    } catch (e) {
+      logWithError('table practiceshots count err: ', e);
+      return;
+    }
+    if (!exists) {
+      try {
+        await run(CREATE_PRACTICE_SHOTS);
+      } catch (e) {
+        logWithError('create practiceshots table err ', e);
+      }
+      try {
+        await run(PRACTICE_SHOTS_INDEX);
+      } catch (e) {
+        logWithError('create practiceshots table index1 err ', e);
+      }
+      return;
+    }
+    let present: Set<string>;
+    try {
+      present = await tableColumns('practiceshots');
+    } catch (e) {
+      logWithError('error checking columns: ', e);
+      return;
+    }
+    const missing = NEWER_COLUMNS.filter(([name]) => !present.has(name));
+    if (missing.length === 0) return;
+    try {
+      await runBatch(
+        missing.map(([name, definition]) => ({
+          sql: `ALTER TABLE practiceshots ADD COLUMN ${name} ${definition}`,
+        })),
+      );
+    } catch (e) {
+      logWithError('error checking columns: ', e);
+    }
+  }
+
+  /** Every practice shot, by practice then shot number; [] on failure. */
+  static async getShots(): Promise<PracticeShotListRow[]> {
+    try {
+      return await readAllShots();
+    } catch (e) {
+      logSqlFail('getShots', e);
+      return [];
+    }
+  }
+
+  static async getShotsForPractice(practice: {
+    id?: number | string | null;
+  }): Promise<PracticeShotRow[]> {
+    try {
+      return (await query('SELECT * FROM practiceshots WHERE practice = ? ORDER BY shotNumber', [
+        orNull(practice.id),
+      ])) as unknown as PracticeShotRow[];
+    } catch (e) {
+      logSqlFail('getShotsForPractice', e);
+      return [];
+    }
+  }
+
+  static async deleteShots(): Promise<unknown> {
+    try {
+      await run('DELETE FROM practiceshots');
+      return undefined;
+    } catch (e) {
+      logSqlFail('deleteShots', e);
+      return e;
+    }
+  }
+
+  static async deleteShotsForPractice(practiceId: number | string): Promise<unknown> {
+    try {
+      await run('DELETE FROM practiceshots WHERE practice = ?', [practiceId]);
+      return undefined;
+    } catch (e) {
+      logSqlFail('delete practiceshots', e);
+      return e;
+    }
+  }
+
+  /** Inserts the shot under its own practice and number; queues nothing. */
+  static async addData(shot: PracticeShotInput, modified: number): Promise<unknown> {
+    const values = rowValues(
+      shot,
+      orNull(shot.practice),
+      orNull(shot.shotNumber),
+      orNull(shot.read),
+      modified,
+    );
+    try {
+      await insertMany('INSERT', 'practiceshots', INSERTED, [values]);
+      return undefined;
+    } catch (e) {
+      logSqlFail('insert practiceshots', e);
+      return e;
+    }
+  }
+
+  /**
+   * Stores an entered shot as number `index` + 1 of the practice, then queues it (unawaited)
+   * with that number and practice.
+   */
+  static async addShotData(
+    shot: PracticeShotInput,
+    index: number,
+    practiceId: number,
+  ): Promise<unknown> {
+    const shotNumber = index + 1;
+    const values = rowValues(shot, practiceId, shotNumber, orNull(shot.read), 1);
+    try {
+      await insertMany('INSERT', 'practiceshots', INSERTED, [values]);
+    } catch (e) {
+      logSqlFail('saveShots practiceshots', e);
+      return e;
+    }
+    // The queued copy carries the number and practice it was stored under, whatever the record had.
+    const queued = { ...shot, shotNumber, practice: practiceId };
+    OutBoxDAO.addPracticeShot({ shot: queued }).catch((e: unknown) =>
+      logSqlFail('addPracticeShot', e),
+    );
+    return undefined;
+  }
+
+  /** Starts the insert of every shot in list order and returns at once. */
+  static saveShots(shots: readonly PracticeShotInput[], practiceId: number): void {
+    shots.forEach((shot, index) => void PracticeShotDAO.addShotData(shot, index, practiceId));
+  }
+
+  /** Inserts the server's shots that are not stored yet, all in one transaction. */
+  static async addManyData(shots: readonly PracticeShotInput[], modified = 0): Promise<unknown> {
+    if (shots.length === 0) return undefined;
+    let known: Set<string>;
+    try {
+      known = new Set((await readAllShots()).map((row) => shotKey(row.practice, row.shotNumber)));
+    } catch (e) {
+      // Without the stored shots every incoming one would be inserted again.
+      logSqlFail('getShots', e);
+      return e;
+    }
+    const rows: SqlParam[][] = [];
+    for (const shot of shots) {
+      const key = shotKey(shot.practice, shot.shotNumber);
+      // The same shot twice in one reply is stored once.
+      if (known.has(key)) continue;
+      known.add(key);
+      rows.push(
+        rowValues(shot, orNull(shot.practice), orNull(shot.shotNumber), readOf(shot), modified),
+      );
+    }
+    if (rows.length === 0) return undefined;
+    try {
+      await insertMany('INSERT', 'practiceshots', INSERTED, rows);
+      return undefined;
+    } catch (e) {
+      logSqlFail('insert practiceshots', e);
+      return e;
+    }
+  }
+}
+
+async function readAllShots(): Promise<PracticeShotListRow[]> {
+  return (await query(
+    `SELECT ${LIST_COLUMNS} FROM practiceshots ORDER BY practice, shotNumber`,
+  )) as unknown as PracticeShotListRow[];
+}

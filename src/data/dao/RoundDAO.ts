@@ -1,0 +1,536 @@
+import { logToFile, sqlErrorText } from '../logging';
+import * as holeStrings from '../records/holeStrings';
+import {
+  defaultLength,
+  defaultPars,
+  type RawRound,
+  type RoundInput,
+  type RoundRow,
+  type StoredRound,
+} from '../records/Round';
+import {
+  checkIdentifier,
+  errorJson,
+  idChunks,
+  insertStatements,
+  localIdNow,
+  messageOf,
+  ownerCondition,
+  placeholders,
+  query,
+  run,
+  runBatch,
+  tableColumns,
+  tableExists,
+  toParam,
+  type SqlParam,
+  type SqlRow,
+} from './daoSupport';
+import { OutBoxDAO } from './OutboxDAO';
+import { PlayerDAO } from './PlayerDAO';
+
+// Every column in creation order, with the declaration it is added under to an older table
+// that lacks it (whatever version wrote that table): rows already there read these defaults.
+const COLUMNS: readonly (readonly [name: string, created: string, added: string])[] = [
+  ['createdAt', 'INTEGER', 'INTEGER DEFAULT NULL'],
+  ['lastSubmittedAt', 'INTEGER', 'INTEGER DEFAULT NULL'],
+  ['shouldSendStartNotification', 'INTEGER', 'INTEGER DEFAULT 1'],
+  ['course', 'TEXT', 'TEXT'],
+  ['teebox', 'TEXT', 'TEXT'],
+  ['pars', 'TEXT', `TEXT DEFAULT '${'0'.repeat(18)}'`],
+  ['length', 'TEXT', `TEXT DEFAULT '${'0'.repeat(54)}'`],
+  ['wind', 'INTEGER', 'INTEGER DEFAULT 0'],
+  ['greenspeed', 'INTEGER', 'INTEGER DEFAULT 1'],
+  ['rain', 'INTEGER', 'INTEGER DEFAULT 0'],
+  ['pointsGiven', 'INTEGER', 'INTEGER'],
+  ['handicap', 'FLOAT', 'FLOAT'],
+  ['handicapPlayed', 'FLOAT', 'FLOAT'],
+  ['score', 'TEXT', 'TEXT'],
+  ['putts', 'TEXT', 'TEXT'],
+  ['fairways', 'TEXT', 'TEXT'],
+  ['dateRound', 'TEXT', 'TEXT'],
+  ['competition', 'INTEGER', 'INTEGER'],
+  ['played', 'TEXT', 'TEXT'],
+  ['shotByShot', 'INTEGER', 'INTEGER'],
+  ['aimPoint', 'INTEGER', 'INTEGER'],
+  ['validated', 'INTEGER', 'INTEGER'],
+  ['modified', 'INTEGER', 'INTEGER DEFAULT 0'],
+  // The filtered read takes only rows with 0: an added column must not hide the old rounds.
+  ['deleted', 'INTEGER', 'INTEGER DEFAULT 0'],
+  ['competitionRound', 'INTEGER', 'INTEGER'],
+  ['weather', 'INTEGER', 'INTEGER'],
+  ['routine', 'INTEGER', 'INTEGER'],
+  ['coach', 'INTEGER', 'INTEGER DEFAULT NULL'],
+  ['player', 'INTEGER', 'INTEGER DEFAULT NULL'],
+  ['windDirection', 'INTEGER', 'INTEGER DEFAULT NULL'],
+  ['shotTrajectory', 'INTEGER', 'INTEGER DEFAULT NULL'],
+];
+
+const CREATE_TABLE =
+  'CREATE TABLE IF NOT EXISTS rounds (id INTEGER PRIMARY KEY AUTOINCREMENT, ' +
+  COLUMNS.map(([name, created]) => `${name} ${created}`).join(', ') +
+  ')';
+const CREATE_INDEX1 = 'CREATE INDEX IF NOT EXISTS RoundsIndex1 ON rounds (course)';
+const CREATE_INDEX2 = 'CREATE INDEX IF NOT EXISTS RoundsIndex2 ON rounds (dateRound)';
+
+const INSERT_COLUMNS = ['id', ...COLUMNS.map(([name]) => name)];
+const UPDATE_COLUMNS = COLUMNS.map(([name]) => name).filter(
+  (name) => name !== 'createdAt' && name !== 'deleted',
+);
+const UPDATE_ROUND = `UPDATE rounds SET ${UPDATE_COLUMNS.map((c) => c + ' = ?').join(', ')} WHERE id = ?`;
+const INSERT_ROUND = insertStatements('INSERT', 'rounds', INSERT_COLUMNS, [
+  INSERT_COLUMNS.map(() => null),
+])[0]!.sql;
+
+/** Any course and any tee: a record whose id is the empty text. */
+interface IdRecord {
+  readonly id?: unknown;
+}
+
+/** Conditions of `getRoundsWithFilters`; -1 (or "" and a default course and tee) mean any. */
+export interface RoundFilter {
+  course?: IdRecord | null;
+  teebox?: IdRecord | null;
+  competition?: number | string;
+  shotByShot?: number | string;
+  wind?: number | string;
+  greenspeed?: number | string;
+  rain?: number | string;
+  numberOfRounds?: number | string;
+  /** "YYYYMMDD" or empty */
+  dateStart?: string;
+  dateEnd?: string;
+  validated?: number | string;
+  nbHoles?: number | string;
+  competitionRound?: number | string | null;
+  weather?: number | string | null;
+  /** A student's id (a coach looking at the student's rounds); absent: the signed-in player. */
+  player?: number | string | null;
+  coach?: number | string | null;
+}
+
+const num = (value: unknown): number =>
+  value === null || value === undefined || value === '' ? NaN : Number(value);
+
+/** Milliseconds since 1970 of a number, a numeric text or a date text; null when empty. */
+export function toMillis(value: unknown): number | null {
+  if (value === null || value === undefined || value === '') return null;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : value.getTime();
+  const text = String(value).trim();
+  const asNumber = Number(text);
+  if (text !== '' && !Number.isNaN(asNumber)) return asNumber;
+  const parsed = Date.parse(text);
+  return Number.isNaN(parsed) ? null : parsed;
+}
+
+const textOrNull = (value: unknown): string | null =>
+  value === null || value === undefined ? null : String(value);
+
+function decodeRound(row: SqlRow): StoredRound {
+  return {
+    ...(row as unknown as RoundRow),
+    pars:
+      row.pars === null || row.pars === undefined
+        ? defaultPars()
+        : holeStrings.stringToPars(row.pars),
+    length:
+      row.length === null || row.length === undefined
+        ? defaultLength()
+        : holeStrings.stringToLength(row.length),
+    score: holeStrings.stringToScore(row.score),
+    putts: holeStrings.stringToPutts(row.putts),
+    fairways: holeStrings.stringToFairways(row.fairways),
+    played: holeStrings.stringToPlayed(row.played),
+    shotByShot: holeStrings.stringToShotByShot(row.shotByShot),
+    aimPoint: holeStrings.stringToAimPoint(row.aimPoint),
+  };
+}
+
+/** The values of every column but `id`, `createdAt` and `deleted`, for an update. */
+function updateValues(round: RoundInput, modified: number): SqlParam[] {
+  const values: Record<string, SqlParam> = {
+    ...commonValues(round),
+    lastSubmittedAt: toMillis(round.lastSubmittedAt),
+    shouldSendStartNotification: toParam(round.shouldSendStartNotification ?? 1),
+    modified,
+  };
+  return UPDATE_COLUMNS.map((name) => values[name] ?? null);
+}
+
+function commonValues(round: RoundInput): Record<string, SqlParam> {
+  return {
+    course: toParam(round.course),
+    teebox: toParam(round.teebox),
+    pars: toParam(holeStrings.parsToString(round.pars)),
+    length: toParam(holeStrings.lengthToString(round.length)),
+    wind: toParam(round.wind),
+    greenspeed: toParam(round.greenspeed),
+    rain: toParam(round.rain),
+    pointsGiven: toParam(round.pointsGiven ?? 0),
+    handicap: toParam(round.handicap),
+    handicapPlayed: toParam(round.handicapPlayed),
+    score: toParam(holeStrings.scoreToString(round.score)),
+    putts: toParam(holeStrings.puttsToString(round.putts)),
+    fairways: toParam(holeStrings.fairwaysToString(round.fairways)),
+    dateRound: toParam(round.dateRound),
+    competition: toParam(round.competition),
+    played: toParam(holeStrings.playedToString(round.played)),
+    shotByShot: holeStrings.shotByShotToString(round.shotByShot),
+    aimPoint: holeStrings.aimPointToString(round.aimPoint),
+    validated: toParam(round.validated),
+    competitionRound: toParam(round.competitionRound),
+    weather: toParam(round.weather),
+    routine: toParam(round.routine),
+    coach: toParam(round.coach),
+    player: toParam(round.player),
+    windDirection: toParam(round.windDirection),
+    shotTrajectory: toParam(round.shotTrajectory),
+  };
+}
+
+function insertValues(values: Record<string, SqlParam>): SqlParam[] {
+  return INSERT_COLUMNS.map((name) => values[name] ?? null);
+}
+
+/** Adds each column of the current table that the stored `rounds` lacks. */
+async function addMissingColumns(present: Set<string>): Promise<string[]> {
+  const missing = COLUMNS.filter(([name]) => !present.has(name));
+  await runBatch(
+    missing.map(([name, , added]) => ({
+      sql: `ALTER TABLE rounds ADD COLUMN ${checkIdentifier(name)} ${added}`,
+    })),
+  );
+  return missing.map(([name]) => name);
+}
+
+async function signedInPlayerId(): Promise<number | null> {
+  const player = await PlayerDAO.getPlayer();
+  const id = player ? Number(player.id) : NaN;
+  return Number.isNaN(id) ? null : id;
+}
+
+export class RoundDAO {
+  static async createTable(): Promise<void> {
+    let exists: boolean;
+    try {
+      exists = await tableExists('rounds');
+    } catch (e) {
+      logToFile('table rounds count err: ', e);
+      return;
+    }
+    if (!exists) {
+      const steps: [string, string][] = [
+        [CREATE_TABLE, 'create rounds table'],
+        [CREATE_INDEX1, 'create rounds table index1'],
+        [CREATE_INDEX2, 'create rounds table index2'],
+      ];
+      for (const [sql, label] of steps) {
+        try {
+          await run(sql);
+          logToFile(label + ' success');
+        } catch (e) {
+          logToFile(label + ' err ' + errorJson(e));
+        }
+      }
+      return;
+    }
+    let present: Set<string>;
+    try {
+      present = await tableColumns('rounds');
+    } catch (e) {
+      logToFile('error checking columns: ', e);
+      return;
+    }
+    await addMissingColumns(present).catch(() => undefined);
+  }
+
+  /**
+   * Brings an existing `rounds` table to the current columns, whatever version wrote it.
+   * Failures are not reported; resolves with the names of the columns added.
+   */
+  static async upgradeColumns(): Promise<string[]> {
+    try {
+      const present = await tableColumns('rounds');
+      return present.size === 0 ? [] : await addMissingColumns(present);
+    } catch {
+      return [];
+    }
+  }
+
+  static async getRoundsWithFilters(filter: RoundFilter): Promise<StoredRound[]> {
+    try {
+      const where: string[] = ['deleted = 0'];
+      const params: SqlParam[] = [];
+      const add = (sql: string, ...values: SqlParam[]) => {
+        where.push(sql);
+        params.push(...values);
+      };
+      const courseId = filter.course?.id;
+      if (courseId !== undefined && courseId !== null && courseId !== '')
+        add('course = ?', toParam(courseId));
+      const teeboxId = filter.teebox?.id;
+      if (teeboxId !== undefined && teeboxId !== null && teeboxId !== '')
+        add('teebox = ?', toParam(teeboxId));
+      const competition = num(filter.competition);
+      if (competition === 0) add('competition = 0');
+      else if (competition === 1) add('competition > 0');
+      else if (competition === 2 || competition === 3) add('competition = ?', competition);
+      const shotByShot = num(filter.shotByShot);
+      if (shotByShot === 0 || shotByShot === 1) add('shotByShot = ?', shotByShot);
+      const wind = num(filter.wind);
+      if (!Number.isNaN(wind) && wind !== -1 && wind !== 0) add('wind = ?', wind);
+      const greenspeed = num(filter.greenspeed);
+      if (!Number.isNaN(greenspeed) && greenspeed !== -1 && greenspeed !== 0) {
+        add('greenspeed = ?', greenspeed);
+      }
+      const rain = num(filter.rain);
+      if (!Number.isNaN(rain) && rain !== -1) add('rain = ?', rain);
+      if (filter.dateStart) add("REPLACE(dateRound, '-', '') >= ?", String(filter.dateStart));
+      if (filter.dateEnd) add("REPLACE(dateRound, '-', '') <= ?", String(filter.dateEnd));
+      const validated = num(filter.validated);
+      if (!Number.isNaN(validated) && validated !== -1) add('validated = ?', validated);
+      const nbHoles = num(filter.nbHoles);
+      if (nbHoles === 1) add("played NOT LIKE '%0%'");
+      else if (nbHoles === 0) add("LENGTH(REPLACE(played, '0', '')) = 9");
+      const competitionRound = num(filter.competitionRound);
+      if (!Number.isNaN(competitionRound) && competitionRound !== 0) {
+        add('competitionRound = ?', competitionRound);
+      }
+      const weather = num(filter.weather);
+      if (weather > 0) add('weather = ?', weather);
+      if (filter.player !== undefined && filter.player !== null) {
+        add('player = ?', toParam(filter.player));
+      } else {
+        const owner = ownerCondition('player', await signedInPlayerId());
+        add(owner.sql, ...owner.params);
+      }
+      let sql = `SELECT * FROM rounds WHERE ${where.join(' AND ')} ORDER BY dateRound DESC, id DESC`;
+      const limit = num(filter.numberOfRounds);
+      if (limit > 0) {
+        sql += ' LIMIT ?';
+        params.push(limit);
+      }
+      return (await query(sql, params)).map(decodeRound);
+    } catch (e) {
+      logToFile(sqlErrorText('getRoundsWithFilters', e));
+      return [];
+    }
+  }
+
+  static async getRound(id: number): Promise<StoredRound[]> {
+    try {
+      return (await query('SELECT * FROM rounds WHERE id = ?', [id])).map(decodeRound);
+    } catch (e) {
+      logToFile(sqlErrorText('getRound', e));
+      return [];
+    }
+  }
+
+  static async getRoundByIds(ids: readonly number[]): Promise<StoredRound[]> {
+    if (ids.length === 0) return [];
+    try {
+      const rows: SqlRow[] = [];
+      for (const chunk of idChunks(ids)) {
+        rows.push(
+          ...(await query(
+            `SELECT * FROM rounds WHERE id IN (${placeholders(chunk.length)}) ORDER BY dateRound DESC, id DESC`,
+            chunk,
+          )),
+        );
+      }
+      const rounds = rows.map(decodeRound);
+      if (ids.length <= idChunks(ids)[0]!.length) return rounds;
+      return rounds.sort(
+        (a, b) => String(b.dateRound ?? '').localeCompare(String(a.dateRound ?? '')) || b.id - a.id,
+      );
+    } catch (e) {
+      logToFile(sqlErrorText('getRoundByIds', e));
+      return [];
+    }
+  }
+
+  /** Every row as stored; only a NULL `pars` or `length` becomes its default array. */
+  static async getRounds(): Promise<RawRound[]> {
+    try {
+      return (await query('SELECT * FROM rounds')).map((row) => ({
+        ...(row as unknown as RoundRow),
+        pars: row.pars === null ? defaultPars() : String(row.pars),
+        length: row.length === null ? defaultLength() : String(row.length),
+      }));
+    } catch (e) {
+      logToFile(sqlErrorText('getRounds', e));
+      return [];
+    }
+  }
+
+  static async deleteRound(round: { id: unknown }): Promise<void | []> {
+    try {
+      await run('DELETE FROM rounds WHERE id = ?', [toParam(round.id)]);
+    } catch (e) {
+      logToFile(sqlErrorText('deleteRound', e));
+      return [];
+    }
+  }
+
+  /** Deletes the rounds of the ids given (none for an empty list), or every round without a list. */
+  static async deleteRounds(ids?: readonly number[]): Promise<void | unknown> {
+    try {
+      if (ids === undefined) {
+        await run('DELETE FROM rounds');
+        return;
+      }
+      await runBatch(
+        idChunks(ids).map((chunk) => ({
+          sql: `DELETE FROM rounds WHERE id IN (${placeholders(chunk.length)})`,
+          params: chunk,
+        })),
+      );
+    } catch (e) {
+      logToFile(sqlErrorText('delete all Rounds', e));
+      return e;
+    }
+  }
+
+  /**
+   * Inserts a round and queues it for upload. Resolves with `newId`, the round's id from now on;
+   * when the insert fails it resolves with the `error` and no `newId`, and queues nothing.
+   */
+  static async addData(round: RoundInput): Promise<{ newId?: number; error?: unknown }> {
+    if (!round.createdAt) round.createdAt = Date.now();
+    if (round.lastSubmittedAt) round.lastSubmittedAt = toMillis(round.lastSubmittedAt);
+    if (!round.shouldSendStartNotification) round.shouldSendStartNotification = 1;
+    const ownId = num(round.id);
+    const isNew = !(ownId >= 0);
+    const id = isNew ? localIdNow() : ownId;
+    const values = insertValues({
+      ...commonValues(round),
+      id,
+      createdAt: toMillis(round.createdAt),
+      lastSubmittedAt: toMillis(round.lastSubmittedAt),
+      shouldSendStartNotification: toParam(round.shouldSendStartNotification),
+      modified: isNew ? 1 : 0,
+      deleted: 0,
+    });
+    let newId: number;
+    try {
+      // The id comes from the insert's own result: a separate read after a failed insert would
+      // hand back the id of an earlier row.
+      const result = await run(INSERT_ROUND, values);
+      newId = result.insertId ?? id;
+    } catch (e) {
+      logToFile('ERROR SQL EXEC: addData Rounds fail: ' + messageOf(e));
+      logToFile('add round fails: ', e);
+      return { error: e };
+    }
+    round.id = newId;
+    try {
+      await OutBoxDAO.addRoundData(round);
+    } catch (e) {
+      logToFile('ERROR SQL EXEC: addData Rounds fail: ' + messageOf(e));
+    }
+    return { newId };
+  }
+
+  /** Counts the player's validated rounds and the distinct courses among them; null for a failed count. */
+  static async getNbRoundsNbCourses(): Promise<[number | null, number | null]> {
+    const owner = ownerCondition('player', await signedInPlayerId());
+    const count = async (sql: string): Promise<number | null> => {
+      try {
+        const rows = await query(sql, owner.params);
+        return Number(rows[0]?.n ?? 0);
+      } catch (e) {
+        logToFile(sqlErrorText('getNbRoundsNbCourses Rounds', e));
+        return null;
+      }
+    };
+    return [
+      await count(`SELECT COUNT(*) AS n FROM rounds WHERE validated = 1 AND ${owner.sql}`),
+      await count(
+        `SELECT COUNT(DISTINCT course) AS n FROM rounds WHERE validated = 1 AND ${owner.sql}`,
+      ),
+    ];
+  }
+
+  /** Rewrites the round's row and queues it; resolves with the error when either fails. */
+  static async saveData(round: RoundInput, modified = 1): Promise<void | unknown> {
+    try {
+      await run(UPDATE_ROUND, [...updateValues(round, modified), toParam(round.id)]);
+    } catch (e) {
+      logToFile(sqlErrorText('saveData Rounds', e));
+      return e;
+    }
+    try {
+      await OutBoxDAO.addRoundData(round);
+    } catch (e) {
+      logToFile(sqlErrorText('saveData Rounds', e));
+      return e;
+    }
+  }
+
+  /**
+   * Server rounds: updates the stored ones (queued as usual) and takes them out of `rounds`, then
+   * inserts the others in one transaction. Resolves with the first failure, so that a caller
+   * keeping a sync cursor can tell the merge did not complete.
+   */
+  static async addManyData(rounds: RoundInput[], insertAll = false): Promise<void | unknown> {
+    let failure: unknown;
+    if (!insertAll) {
+      const stored = new Set((await RoundDAO.getRounds()).map((row) => Number(row.id)));
+      for (let i = 0; i < rounds.length;) {
+        const round = rounds[i]!;
+        const id = num(round.id);
+        if (id > 0 && stored.has(id)) {
+          const error = await RoundDAO.saveData(round, 0);
+          if (error !== undefined) failure ??= error;
+          rounds.splice(i, 1);
+        } else {
+          i++;
+        }
+      }
+    }
+    if (rounds.length === 0) return failure;
+    const rows = rounds.map((round) => {
+      const ownId = num(round.id);
+      const isNew = !(ownId >= 0);
+      return insertValues({
+        ...commonValues(round),
+        id: isNew ? localIdNow() : ownId,
+        createdAt: toMillis(round.createdAt),
+        lastSubmittedAt: toMillis(round.lastSubmittedAt),
+        shouldSendStartNotification: toParam(round.shouldSendStartNotification ?? 1),
+        course: textOrNull(round.course),
+        teebox: textOrNull(round.teebox),
+        pointsGiven: toParam(round.pointsGiven),
+        modified: isNew ? 1 : 0,
+        deleted: 0,
+      });
+    });
+    try {
+      await runBatch(insertStatements('INSERT', 'rounds', INSERT_COLUMNS, rows));
+      logToFile('SQL EXEC: GET DATA FROM SERVER STEP1: addData Rounds success');
+    } catch (e) {
+      logToFile('ERROR SQL EXEC: addData Rounds fail: here 1 ' + messageOf(e));
+      logToFile('add round fails: here 2', e);
+      failure ??= e;
+    }
+    return failure;
+  }
+
+  static parsToString = holeStrings.parsToString;
+  static lengthToString = holeStrings.lengthToString;
+  static scoreToString = holeStrings.scoreToString;
+  static puttsToString = holeStrings.puttsToString;
+  static fairwaysToString = holeStrings.fairwaysToString;
+  static playedToString = holeStrings.playedToString;
+  static shotByShotToString = holeStrings.shotByShotToString;
+  static aimPointToString = holeStrings.aimPointToString;
+  static stringToPars = holeStrings.stringToPars;
+  static stringToLength = holeStrings.stringToLength;
+  static stringToScore = holeStrings.stringToScore;
+  static stringToPutts = holeStrings.stringToPutts;
+  static stringToFairways = holeStrings.stringToFairways;
+  static stringToPlayed = holeStrings.stringToPlayed;
+  static stringToShotByShot = holeStrings.stringToShotByShot;
+  static stringToAimPoint = holeStrings.stringToAimPoint;
+}

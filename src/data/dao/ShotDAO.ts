@@ -1,0 +1,688 @@
+import { MeasurementConvert } from '../constants/MeasurementConvert';
+import { Parameters } from '../constants/Parameters';
+import { SURFACES } from '../constants/codeTables';
+import { logToFile, sqlErrorText } from '../logging';
+import { Shot, type ShotInput, type ShotRow } from '../records/Shot';
+import type { SqlTransaction } from '../../platform/sqlite';
+import {
+  checkIdentifier,
+  db,
+  errorJson,
+  idChunks,
+  insertStatements,
+  ownerCondition,
+  placeholders,
+  query,
+  run,
+  runBatch,
+  tableColumns,
+  tableExists,
+  toParam,
+  type SqlParam,
+  type SqlRow,
+  type Statement,
+} from './daoSupport';
+import { OutBoxDAO } from './OutboxDAO';
+import { PlayerDAO } from './PlayerDAO';
+import { SettingsDAO } from './SettingsDAO';
+
+// Every column in creation order, with the declaration it is added under to an older table.
+const COLUMNS: readonly (readonly [name: string, type: string])[] = [
+  ['round', 'INTEGER'],
+  ['hole', 'INTEGER'],
+  ['shotNumber', 'INTEGER'],
+  ['surface', 'INTEGER'],
+  ['club', 'INTEGER'],
+  ['attackGreen', 'INTEGER'],
+  ['quality', 'INTEGER'],
+  ['x', 'FLOAT'],
+  ['y', 'FLOAT'],
+  ['distanceToHole', 'FLOAT'],
+  ['read', 'INTEGER'],
+  ['slope', 'FLOAT'],
+  ['shotDistanceSurface', 'INTEGER'],
+  ['shotDistance', 'FLOAT'],
+  ['visible', 'INTEGER'],
+  ['modified', 'INTEGER'],
+  ['routine', 'INTEGER'],
+  ['shortside', 'INTEGER'],
+  ['windDirection', 'INTEGER'],
+  ['shotTrajectoryType', 'TEXT'],
+  ['shotTrajectory', 'INTEGER'],
+];
+const NAMES = COLUMNS.map(([name]) => name);
+
+const CREATE_TABLE =
+  'CREATE TABLE IF NOT EXISTS shots (' + COLUMNS.map(([n, t]) => `${n} ${t}`).join(', ') + ')';
+const CREATE_INDEXES: [string, string][] = [
+  [
+    'CREATE INDEX IF NOT EXISTS ShotsIndex1 ON shots (round, hole, shotNumber)',
+    'create shots table index1 err ',
+  ],
+  [
+    'CREATE INDEX IF NOT EXISTS ShotsIndex2 ON shots (shotDistanceSurface, club, round)',
+    'create shots table index2 err ',
+  ],
+  [
+    'CREATE INDEX IF NOT EXISTS ShotsIndex4 ON shots (shotDistanceSurface, visible, club)',
+    'create shots table index3 err ',
+  ],
+];
+
+const DELETE_HOLE = 'DELETE FROM shots WHERE round = ? AND hole = ?';
+const SELECT_VISIBLE = 'SELECT * FROM shots WHERE visible = 1';
+const HIDE_VISIBLE = 'UPDATE shots SET visible = 0 WHERE visible = 1';
+const SELECT_VISIBLE_OF_CLUB = 'SELECT * FROM shots WHERE visible = 1 AND club = ?';
+const HIDE_VISIBLE_OF_CLUB = 'UPDATE shots SET visible = 0 WHERE visible = 1 AND club = ?';
+const HIDE_ONE = 'UPDATE shots SET visible = 0 WHERE round = ? AND hole = ? AND shotNumber = ?';
+
+// The statement runners run only these texts: no statement is ever built from outside values.
+const READ_STATEMENTS: ReadonlySet<string> = new Set([SELECT_VISIBLE, SELECT_VISIBLE_OF_CLUB]);
+const WRITE_STATEMENTS: ReadonlySet<string> = new Set([
+  HIDE_VISIBLE,
+  HIDE_VISIBLE_OF_CLUB,
+  HIDE_ONE,
+]);
+
+const CADDIE_LIMIT = Parameters.kavrinCaddieBallLimit;
+
+/** Putt distance buckets of the caddie, in metres: [at least, below]. */
+const PUTT_BUCKETS: Record<number, readonly [number | null, number | null]> = {
+  1: [null, 0.6],
+  2: [0.6, 1],
+  3: [1, 1.5],
+  4: [1.5, 2],
+  5: [2, 2.5],
+  6: [2.5, 3],
+  7: [3, 3.5],
+  8: [3.5, 4],
+  9: [4, 5],
+  10: [5, 6],
+  11: [6, 9],
+  12: [9, 12],
+};
+
+const num = (value: unknown): number =>
+  value === null || value === undefined ? NaN : Number(value);
+
+/** The round's routine option hides the shots' marks when it is 0. */
+const hidesRoutine = (routine: unknown) => routine === 0 || routine === '0';
+
+function shotValues(shot: ShotInput, overrides: Partial<Record<string, SqlParam>>): SqlParam[] {
+  return NAMES.map((name) =>
+    name in overrides
+      ? (overrides[name] ?? null)
+      : toParam((shot as Record<string, unknown>)[name]),
+  );
+}
+
+function withRoutine(rows: SqlRow[], round?: { routine?: unknown }): ShotRow[] {
+  const hide = round !== undefined && hidesRoutine(round.routine);
+  return rows.map((row) => (hide ? { ...row, routine: null } : row)) as unknown as ShotRow[];
+}
+
+const int = (value: unknown) => parseInt(String(value), 10);
+const real = (value: unknown) => parseFloat(String(value));
+
+/** A `Shot` from a caddie row; `round`, `hole` and `shotNumber` only when asked for. */
+function caddieShot(row: SqlRow, withPosition: boolean): Shot {
+  const shot = new Shot();
+  if (withPosition) {
+    shot.round = int(row.round);
+    shot.hole = int(row.hole);
+    shot.shotNumber = int(row.shotNumber);
+  }
+  shot.club = int(row.club);
+  shot.attackGreen = int(row.attackGreen);
+  shot.x = real(row.x);
+  shot.y = real(row.y);
+  shot.quality = int(row.quality);
+  shot.surface = int(row.surface);
+  shot.distanceToHole = real(row.distanceToHole);
+  shot.read = int(row.read);
+  shot.slope = real(row.slope);
+  shot.shotDistanceSurface = int(row.shotDistanceSurface);
+  shot.shotDistance = real(row.shotDistance);
+  shot.visible = int(row.visible);
+  // The round's own routine column is read under another name: it must not stand for the shot's.
+  shot.routine = hidesRoutine(row.roundRoutine) ? null : (row.routine as number | null);
+  return shot;
+}
+
+async function signedInPlayerId(): Promise<number | null> {
+  const player = await PlayerDAO.getPlayer();
+  const id = player ? Number(player.id) : NaN;
+  return Number.isNaN(id) ? null : id;
+}
+
+/** A shot query over the rounds the player sees (a coach's rounds for a student are not theirs). */
+async function ownShots(
+  select: string,
+  where: string[],
+  params: SqlParam[],
+  tail: string,
+  tailParams: SqlParam[] = [],
+): Promise<SqlRow[]> {
+  const owner = ownerCondition('r.player', await signedInPlayerId());
+  return query(
+    `SELECT ${select} FROM shots s LEFT JOIN rounds r ON r.id = s.round ` +
+      `WHERE ${[...where, owner.sql].join(' AND ')} ${tail}`,
+    [...params, ...owner.params, ...tailParams],
+  );
+}
+
+/** Runs a read and the write it decides in ONE transaction, with each statement's own log text. */
+function readThenWrite(
+  read: { sql: string; params: SqlParam[]; log: string },
+  write: { sql: string; params: SqlParam[]; log: string },
+): Promise<SqlRow[]> {
+  return new Promise((resolve, reject) => {
+    let rows: SqlRow[] = [];
+    db().transaction(
+      (tx) =>
+        tx.executeSql(
+          read.sql,
+          read.params,
+          (tx2: SqlTransaction, result) => {
+            rows = result.rows;
+            tx2.executeSql(write.sql, write.params, undefined, (_tx, error) =>
+              logToFile(sqlErrorText(write.log, error)),
+            );
+          },
+          (_tx, error) => logToFile(sqlErrorText(read.log, error)),
+        ),
+      reject,
+      () => resolve(rows),
+    );
+  });
+}
+
+export class ShotDAO {
+  static async createTable(): Promise<void> {
+    let exists: boolean;
+    try {
+      exists = await tableExists('shots');
+    } catch (e) {
+      logToFile('table shots count err: ', e);
+      return;
+    }
+    if (!exists) {
+      try {
+        await run(CREATE_TABLE);
+      } catch (e) {
+        logToFile('create shots table err ' + errorJson(e));
+      }
+      for (const [sql, label] of CREATE_INDEXES) {
+        try {
+          await run(sql);
+        } catch (e) {
+          logToFile(label + errorJson(e));
+        }
+      }
+      return;
+    }
+    let present: Set<string>;
+    try {
+      present = await tableColumns('shots');
+    } catch (e) {
+      logToFile('error checking columns: ', e);
+      return;
+    }
+    // Every column an older table lacks, whatever version wrote it.
+    const missing = COLUMNS.filter(([name]) => !present.has(name));
+    await runBatch(
+      missing.map(([name, type]) => ({
+        sql: `ALTER TABLE shots ADD COLUMN ${checkIdentifier(name)} ${type} DEFAULT NULL`,
+      })),
+    ).catch(() => undefined);
+  }
+
+  /** Opens the database and runs an empty transaction. */
+  static getTransaction(): Promise<void> {
+    return new Promise((resolve, reject) => db().transaction(() => undefined, reject, resolve));
+  }
+
+  static async getAllShotsForRound(round: { id: number; routine?: unknown }): Promise<ShotRow[]> {
+    try {
+      const rows = await query('SELECT * FROM shots WHERE round = ? ORDER BY shotNumber', [
+        round.id,
+      ]);
+      return withRoutine(rows, round);
+    } catch (e) {
+      logToFile(sqlErrorText('getAllShotsForRound shotdao', e));
+      return [];
+    }
+  }
+
+  static async getShotsForRoundWithHole(
+    roundId: number,
+    hole: number,
+    round?: { routine?: unknown },
+  ): Promise<ShotRow[]> {
+    try {
+      const rows = await query(
+        'SELECT * FROM shots WHERE round = ? AND hole = ? ORDER BY shotNumber',
+        [roundId, hole],
+      );
+      return withRoutine(rows, round);
+    } catch (e) {
+      logToFile(sqlErrorText('getShotsForRoundWithHole', e));
+      return [];
+    }
+  }
+
+  /** 18 lists: the shots of holes 1 to 18. */
+  static async getShotsForRound(round: { id: number; routine?: unknown }): Promise<ShotRow[][]> {
+    const holes: ShotRow[][] = [];
+    for (let hole = 1; hole <= 18; hole++) {
+      holes.push(await ShotDAO.getShotsForRoundWithHole(round.id, hole, round));
+    }
+    return holes;
+  }
+
+  static async getShots(): Promise<Shot[]> {
+    try {
+      return (await query('SELECT * FROM shots')).map((row) => {
+        const shot = new Shot();
+        shot.round = int(row.round);
+        shot.hole = int(row.hole);
+        shot.shotNumber = int(row.shotNumber);
+        shot.club = int(row.club);
+        shot.attackGreen = int(row.attackGreen);
+        shot.quality = int(row.quality);
+        shot.surface = int(row.surface);
+        shot.read = int(row.read);
+        shot.shotDistanceSurface = int(row.shotDistanceSurface);
+        shot.visible = int(row.visible);
+        shot.x = real(row.x);
+        shot.y = real(row.y);
+        shot.distanceToHole = real(row.distanceToHole);
+        shot.slope = real(row.slope);
+        shot.shotDistance = real(row.shotDistance);
+        return shot;
+      });
+    } catch (e) {
+      logToFile(sqlErrorText('getShots shotDao', e));
+      return [];
+    }
+  }
+
+  static async deleteShots(): Promise<void | unknown> {
+    try {
+      await run('DELETE FROM shots');
+    } catch (e) {
+      logToFile(sqlErrorText('delete shots', e));
+      return e;
+    }
+  }
+
+  static async deleteShotsForRound(roundId: number): Promise<void | unknown> {
+    try {
+      await run('DELETE FROM shots WHERE round = ?', [roundId]);
+    } catch (e) {
+      logToFile(sqlErrorText('delete shots', e));
+      return e;
+    }
+  }
+
+  static async deleteShotsForRounds(roundIds: readonly number[]): Promise<void | unknown> {
+    try {
+      await runBatch(
+        idChunks(roundIds).map((chunk) => ({
+          sql: `DELETE FROM shots WHERE round IN (${placeholders(chunk.length)})`,
+          params: chunk,
+        })),
+      );
+    } catch (e) {
+      logToFile(sqlErrorText('delete shots', e));
+      return e;
+    }
+  }
+
+  /** Deletes the shots of one hole; rejects with the engine's error. */
+  static async deleteShotsForRoundForHole({ round, hole }: { round: number; hole: number }) {
+    try {
+      await run(DELETE_HOLE, [round, hole]);
+    } catch (e) {
+      logToFile(sqlErrorText('deleteShotsForRoundForHole', e));
+      throw e;
+    }
+  }
+
+  static async addData(shot: ShotInput, modified: number): Promise<void | unknown> {
+    try {
+      await insertStatementsRun([shotValues(shot, { modified })]);
+      logToFile('SQL EXEC: CHECK SHOT READ', shot.read);
+    } catch (e) {
+      logToFile(sqlErrorText('insert shots', e));
+      return e;
+    }
+  }
+
+  /** Replaces the stored shot of the same round, hole and number, as a unit; rejects. */
+  static async addShotDistance(shot: ShotInput): Promise<void> {
+    try {
+      await runBatch([
+        {
+          sql: 'DELETE FROM shots WHERE round = ? AND hole = ? AND shotNumber = ?',
+          params: [toParam(shot.round), toParam(shot.hole), toParam(shot.shotNumber)],
+        },
+        ...insertStatements('INSERT', 'shots', NAMES, [shotValues(shot, { modified: 1 })]),
+      ]);
+    } catch (e) {
+      logToFile(sqlErrorText('addShotDistance', e));
+      throw e;
+    }
+  }
+
+  /**
+   * Rewrites one hole (its list numbered 1, 2, 3 … in order) and queues it as "kg_shots". The
+   * delete and the inserts are one transaction: on failure the old shots stay, nothing is queued
+   * and the operation rejects with the engine's error.
+   */
+  static async saveShotsForHole(
+    shotsByHole: readonly (readonly ShotInput[] | undefined)[],
+    roundId: number,
+    holeNumber: number,
+  ): Promise<void> {
+    const list = shotsByHole[holeNumber - 1] ?? [];
+    const numbered = list.map((shot, i) => ({ ...shot, shotNumber: i + 1 }));
+    const rows = numbered.map((shot) =>
+      shotValues(shot, { round: roundId, hole: holeNumber, modified: 0 }),
+    );
+    try {
+      await runBatch([
+        { sql: DELETE_HOLE, params: [roundId, holeNumber] },
+        ...insertStatements('INSERT', 'shots', NAMES, rows),
+      ]);
+    } catch (e) {
+      logToFile(sqlErrorText('saveShotsForHole', e));
+      throw e;
+    }
+    for (const shot of numbered) logToFile('SQL EXEC: CHECK SHOT READ', shot.read);
+    await OutBoxDAO.addShotsForHole({ roundId, holeNumber, shots: numbered });
+  }
+
+  static async updateShotDistance(shot: ShotInput): Promise<void | unknown> {
+    try {
+      await run(
+        'UPDATE shots SET shotDistanceSurface = ?, shotDistance = ?, visible = 1 ' +
+          'WHERE round = ? AND hole = ? AND shotNumber = ?',
+        [
+          toParam(shot.shotDistanceSurface),
+          toParam(shot.shotDistance),
+          toParam(shot.round),
+          toParam(shot.hole),
+          toParam(shot.shotNumber),
+        ],
+      );
+      logToFile('SQL EXEC: updateShotDistance success');
+    } catch (e) {
+      logToFile(sqlErrorText('updateShotDistance', e));
+      return e;
+    }
+  }
+
+  static async updateShotXY(shot: ShotInput): Promise<void | unknown> {
+    try {
+      await run('UPDATE shots SET x = 0, y = 0 WHERE round = ? AND hole = ? AND shotNumber = ?', [
+        toParam(shot.round),
+        toParam(shot.hole),
+        toParam(shot.shotNumber),
+      ]);
+      logToFile('SQL EXEC: updateShotXY success');
+    } catch (e) {
+      logToFile(sqlErrorText('updateShotXY', e));
+      return e;
+    }
+  }
+
+  /** Runs one of this class's own reading statements; any other text is refused. Rejects. */
+  static async getShotsFromStatement(sql: string, values: readonly SqlParam[]): Promise<SqlRow[]> {
+    try {
+      if (!READ_STATEMENTS.has(sql)) throw new Error('statement not allowed: ' + sql);
+      return await query(sql, values);
+    } catch (e) {
+      logToFile(sqlErrorText('getShotsFromStatement', e));
+      throw e;
+    }
+  }
+
+  /** Runs one of this class's own writing statements; any other text is refused. Rejects. */
+  static async updateShotsFromStatement(sql: string, values: readonly SqlParam[]): Promise<void> {
+    try {
+      if (!WRITE_STATEMENTS.has(sql)) throw new Error('statement not allowed: ' + sql);
+      await run(sql, values);
+    } catch (e) {
+      logToFile(sqlErrorText('updateShotsFromStatement', e));
+      throw e;
+    }
+  }
+
+  /** Hides every visible shot; resolves with the shots hidden (as they were read). Rejects. */
+  static hideShots(): Promise<ShotRow[]> {
+    return readThenWrite(
+      { sql: SELECT_VISIBLE, params: [], log: 'getShotsFromStatement' },
+      { sql: HIDE_VISIBLE, params: [], log: 'updateShotsFromStatement' },
+    ) as Promise<unknown> as Promise<ShotRow[]>;
+  }
+
+  /** Hides the visible shots of one club; resolves with those shots. Rejects. */
+  static hideShotsForClub(club: number): Promise<ShotRow[]> {
+    return readThenWrite(
+      { sql: SELECT_VISIBLE_OF_CLUB, params: [club], log: 'getShotsFromStatement' },
+      { sql: HIDE_VISIBLE_OF_CLUB, params: [club], log: 'updateShotsFromStatement' },
+    ) as Promise<unknown> as Promise<ShotRow[]>;
+  }
+
+  /** Hides one stored shot, when its round, hole and number are all set. Rejects. */
+  static async hideShot(shot?: ShotInput | null): Promise<void> {
+    if (!shot || !num(shot.round) || !num(shot.hole) || !num(shot.shotNumber)) return;
+    await ShotDAO.updateShotsFromStatement(HIDE_ONE, [
+      toParam(shot.round),
+      toParam(shot.hole),
+      toParam(shot.shotNumber),
+    ]);
+  }
+
+  /**
+   * Server shots: replaces the stored shots of every (round, hole) in the list (unless
+   * `keepExisting`) by the list's shots. Deletes and inserts are ONE transaction, batched under
+   * the engine's parameter limit: on failure nothing changes and it resolves with the error.
+   */
+  static async addManyData(
+    shots: readonly ShotInput[],
+    modified = 0,
+    keepExisting = false,
+  ): Promise<void | unknown> {
+    const statements: Statement[] = [];
+    if (!keepExisting) statements.push(...deleteHolesStatements(shots));
+    const rows = shots.map((shot) => {
+      const slope = num(shot.slope);
+      const type = shot.shotTrajectoryType;
+      return shotValues(shot, {
+        slope: Number.isFinite(slope) ? Math.round(slope) : null,
+        modified,
+        shotTrajectoryType:
+          type === undefined || type === null || type === 'null' ? null : String(type),
+      });
+    });
+    statements.push(...insertStatements('INSERT', 'shots', NAMES, rows));
+    try {
+      await runBatch(statements);
+      logToFile('SQL EXEC: GET DATA FROM SERVER STEP2: addData shotList success');
+    } catch (e) {
+      logToFile(sqlErrorText('insert shots', e));
+      return e;
+    }
+  }
+
+  /** Approach shots from a distance range (player's unit) and lie, newest first, at most 30. */
+  static async getShotsForCaddie({
+    min,
+    max,
+    surface,
+  }: {
+    min: number;
+    max: number;
+    surface: number;
+  }): Promise<Shot[]> {
+    let low = Number(min);
+    let high = Number(max);
+    const units = await SettingsDAO.getSettings(Parameters.settingsNameUnitSystem);
+    if (units === 'imperial') {
+      low = MeasurementConvert.convertYardsToMeters(low);
+      high = MeasurementConvert.convertYardsToMeters(high);
+    }
+    const where = [
+      's.attackGreen = 1',
+      's.distanceToHole >= ?',
+      's.distanceToHole <= ?',
+      's.club < ?',
+    ];
+    const params: SqlParam[] = [low, high, Parameters.putterCode];
+    const lie = Number(surface);
+    if (lie > 0) {
+      // A lie also takes its greenside code (fairway 2 and 6 …); the tee only itself.
+      const lies = lie === SURFACES.TEE ? [lie] : [lie, lie + 4];
+      where.push(`s.surface IN (${placeholders(lies.length)})`);
+      params.push(...lies);
+    }
+    try {
+      const rows = await ownShots(
+        's.*, r.routine AS roundRoutine',
+        where,
+        params,
+        'ORDER BY r.dateRound DESC, s.hole DESC, s.shotNumber DESC LIMIT ?',
+        [CADDIE_LIMIT],
+      );
+      return rows.map((row) => caddieShot(row, false));
+    } catch (e) {
+      logToFile(sqlErrorText('getShotsForCaddie', e));
+      throw e;
+    }
+  }
+
+  /**
+   * Putts of a distance bucket (1 up to 0.6 m … 13 from 12 m; 0 any), optionally of one slope,
+   * newest round first, at most 30.
+   */
+  static async getShotsForCaddiePutting({
+    type,
+    useSlope,
+    slope,
+  }: {
+    type: number | string;
+    useSlope: unknown;
+    slope?: number;
+  }): Promise<Shot[]> {
+    const where = ['s.club = ?', 's.surface = ?'];
+    const params: SqlParam[] = [Parameters.putterCode, SURFACES.GREEN];
+    if (useSlope === true || useSlope === 1 || useSlope === '1' || useSlope === 'true') {
+      where.push('s.slope = ?');
+      params.push(toParam(slope));
+    }
+    const bucket = Number(type);
+    if (bucket !== 0) {
+      const [from, below] = PUTT_BUCKETS[bucket] ?? [12, null];
+      // Bucket 1 ends at 0.6 included, so bucket 2 starts above it: a putt counts once.
+      if (from !== null)
+        where.push(bucket === 2 ? 's.distanceToHole > ?' : 's.distanceToHole >= ?');
+      if (from !== null) params.push(from);
+      if (below !== null)
+        where.push(bucket === 1 ? 's.distanceToHole <= ?' : 's.distanceToHole < ?');
+      if (below !== null) params.push(below);
+    }
+    try {
+      const rows = await ownShots(
+        's.*, r.routine AS roundRoutine',
+        where,
+        params,
+        'ORDER BY r.dateRound DESC, r.id DESC, s.hole ASC, s.shotNumber ASC LIMIT ?',
+        [CADDIE_LIMIT],
+      );
+      return rows.map((row) => caddieShot(row, true));
+    } catch (e) {
+      logToFile(sqlErrorText('getShotsForCaddiePutting', e));
+      throw e;
+    }
+  }
+
+  /** Driver shots from the tee, newest round first, at most 30. */
+  static async getShotsForCaddieDriver(): Promise<Shot[]> {
+    try {
+      const rows = await ownShots(
+        's.*, r.routine AS roundRoutine',
+        ['s.club = 1', 's.surface = ?'],
+        [SURFACES.TEE],
+        'ORDER BY r.dateRound DESC, r.id DESC, s.hole ASC, s.shotNumber ASC LIMIT ?',
+        [CADDIE_LIMIT],
+      );
+      return rows.map((row) => caddieShot(row, true));
+    } catch (e) {
+      logToFile(sqlErrorText('getShotsForCaddieDriver', e));
+      throw e;
+    }
+  }
+
+  /** Average distance in metres of a club's visible shots from a lie class (0: any); null for none. */
+  static async getAverageMaximumDistances(club: number, surface: number): Promise<number | null> {
+    try {
+      const lie = Number(surface);
+      const rows = await ownShots(
+        'AVG(s.shotDistance) AS average',
+        [
+          lie === 0 ? 's.shotDistanceSurface > 0' : 's.shotDistanceSurface = ?',
+          's.visible = 1',
+          's.club = ?',
+        ],
+        lie === 0 ? [club] : [lie, club],
+        '',
+      );
+      const average = rows[0]?.average;
+      return average === null || average === undefined ? null : Number(average);
+    } catch (e) {
+      logToFile(sqlErrorText('getAverageMaximumDistances shot-dao', e));
+      throw e;
+    }
+  }
+
+  /** The visible shots of a club from a lie class, as stored rows in table order. */
+  static async getShotsForClubForSurface(club: number, surface: number): Promise<ShotRow[]> {
+    try {
+      const rows = await ownShots(
+        's.*',
+        ['s.shotDistanceSurface = ?', 's.visible = 1', 's.club = ?'],
+        [surface, club],
+        'ORDER BY s.rowid',
+      );
+      return rows as unknown as ShotRow[];
+    } catch (e) {
+      logToFile(sqlErrorText('getShotsForClubForSurface', e));
+      throw e;
+    }
+  }
+}
+
+function insertStatementsRun(rows: SqlParam[][]) {
+  return runBatch(insertStatements('INSERT', 'shots', NAMES, rows));
+}
+
+/** Deletes of every distinct (round, hole) among the shots, a few hundred pairs a statement. */
+function deleteHolesStatements(shots: readonly ShotInput[]): Statement[] {
+  const pairs = new Map<string, [SqlParam, SqlParam]>();
+  for (const shot of shots) {
+    const round = toParam(shot.round);
+    const hole = toParam(shot.hole);
+    pairs.set(`${String(round)}|${String(hole)}`, [round, hole]);
+  }
+  const statements: Statement[] = [];
+  for (const chunk of idChunks([...pairs.values()].flat(), 500 * 2)) {
+    const tuples = Array.from({ length: chunk.length / 2 }, () => '(?, ?)').join(', ');
+    statements.push({
+      sql: `DELETE FROM shots WHERE (round, hole) IN (VALUES ${tuples})`,
+      params: chunk,
+    });
+  }
+  return statements;
+}

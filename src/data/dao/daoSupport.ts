@@ -1,0 +1,211 @@
+// Small helpers every DAO shares. SQL text passed here always comes from the app's own constants;
+// values are always bound parameters.
+import {
+  MAX_BOUND_PARAMETERS,
+  openDatabase,
+  type SqlDatabase,
+  type SqlParam,
+  type SqlResultSet,
+  type SqlRow,
+} from '../../platform/sqlite';
+import { Parameters } from '../constants/Parameters';
+
+export type { SqlParam, SqlResultSet, SqlRow } from '../../platform/sqlite';
+
+/** One statement of a batch. */
+export interface Statement {
+  readonly sql: string;
+  readonly params?: readonly SqlParam[];
+}
+
+/** The app's database, opened by its file name. */
+export const db = (): SqlDatabase => openDatabase(Parameters.DATABASE_NAME);
+
+/** Runs one statement in its own transaction; rejects with the engine's error. */
+export const run = (sql: string, params: readonly SqlParam[] = []): Promise<SqlResultSet> =>
+  db().executeSql(sql, params);
+
+/** Runs one statement in its own transaction and resolves with its rows. */
+export const query = async (sql: string, params: readonly SqlParam[] = []): Promise<SqlRow[]> =>
+  (await run(sql, params)).rows;
+
+/** Runs the statements in one transaction (all or nothing); rejects with the engine's error. */
+export const runBatch = (statements: readonly Statement[]): Promise<SqlResultSet[]> =>
+  statements.length === 0 ? Promise.resolve([]) : db().executeBatch(statements);
+
+/** "?, ?, ?" for a list of n values, one bound parameter each. */
+export const placeholders = (n: number): string => Array.from({ length: n }, () => '?').join(', ');
+
+const IDENTIFIER = /^[A-Za-z_][A-Za-z0-9_]*$/;
+/** Table and column names are pasted into statements: only plain identifiers may pass. */
+export function checkIdentifier(name: string): string {
+  if (!IDENTIFIER.test(name)) throw new Error('not an SQL identifier: ' + JSON.stringify(name));
+  return name;
+}
+
+/** Whether the engine's catalogue holds the table. */
+export async function tableExists(name: string): Promise<boolean> {
+  const rows = await query("SELECT name FROM sqlite_master WHERE type = 'table' AND name = ?", [
+    name,
+  ]);
+  return rows.length > 0;
+}
+
+/** Names of the table's columns (empty when the table does not exist). */
+export async function tableColumns(name: string): Promise<Set<string>> {
+  const rows = await query('SELECT name FROM pragma_table_info(?)', [name]);
+  return new Set(rows.map((row) => String(row.name)));
+}
+
+/** A column a table may lack in a database written by an older version. */
+export interface ColumnSpec {
+  readonly name: string;
+  /** Type and default as in CREATE TABLE, e.g. "INTEGER DEFAULT 0". */
+  readonly definition: string;
+}
+
+export interface TableSpec {
+  readonly name: string;
+  /** CREATE TABLE IF NOT EXISTS … */
+  readonly createSql: string;
+  /** CREATE INDEX IF NOT EXISTS … statements; also run on an existing table. */
+  readonly indexes?: readonly string[];
+  /** Every column that may be missing from an older table, in the order to add them. */
+  readonly columns?: readonly ColumnSpec[];
+}
+
+/** What ensureTable did: created the table, or added these columns (maybe none). */
+export type EnsureResult =
+  { readonly created: true } | { readonly created: false; readonly added: string[] };
+
+/**
+ * Creates the table with its indexes when the catalogue lacks it; otherwise adds each missing
+ * column (by the engine's table information, whatever version wrote the table) and the missing
+ * indexes. Rejects with the engine's error.
+ */
+export async function ensureTable(spec: TableSpec): Promise<EnsureResult> {
+  const table = checkIdentifier(spec.name);
+  const indexes = (spec.indexes ?? []).map((sql) => ({ sql }));
+  if (!(await tableExists(table))) {
+    await runBatch([{ sql: spec.createSql }, ...indexes]);
+    return { created: true };
+  }
+  const present = await tableColumns(table);
+  const missing = (spec.columns ?? []).filter((column) => !present.has(column.name));
+  const additions = missing.map((column) => ({
+    sql: `ALTER TABLE ${table} ADD COLUMN ${checkIdentifier(column.name)} ${column.definition}`,
+  }));
+  await runBatch([...additions, ...indexes]);
+  return { created: false, added: missing.map((column) => column.name) };
+}
+
+/**
+ * Multi-row INSERT statements for the rows, split so that no statement binds more than the
+ * engine's limit. `verb` is "INSERT" or "INSERT OR REPLACE". Run them in one transaction.
+ */
+export function insertStatements(
+  verb: 'INSERT' | 'INSERT OR REPLACE' | 'INSERT OR IGNORE',
+  table: string,
+  columns: readonly string[],
+  rows: readonly (readonly SqlParam[])[],
+  maxParameters: number = MAX_BOUND_PARAMETERS,
+): Statement[] {
+  if (rows.length === 0) return [];
+  const width = columns.length;
+  const perStatement = Math.max(1, Math.floor(maxParameters / width));
+  const head = `${verb} INTO ${checkIdentifier(table)} (${columns.map(checkIdentifier).join(', ')}) VALUES `;
+  const tuple = `(${placeholders(width)})`;
+  const statements: Statement[] = [];
+  for (let start = 0; start < rows.length; start += perStatement) {
+    const chunk = rows.slice(start, start + perStatement);
+    const params: SqlParam[] = [];
+    for (const row of chunk) {
+      if (row.length !== width) throw new Error(`row of ${row.length} values for ${width} columns`);
+      params.push(...row);
+    }
+    statements.push({ sql: head + Array(chunk.length).fill(tuple).join(', '), params });
+  }
+  return statements;
+}
+
+/** Inserts all rows in ONE transaction, batched under the bound-parameter limit. */
+export function insertMany(
+  verb: 'INSERT' | 'INSERT OR REPLACE' | 'INSERT OR IGNORE',
+  table: string,
+  columns: readonly string[],
+  rows: readonly (readonly SqlParam[])[],
+): Promise<SqlResultSet[]> {
+  return runBatch(insertStatements(verb, table, columns, rows));
+}
+
+/** Id lists bound one parameter each, split under the limit: `sql(chunkPlaceholders)` per chunk. */
+export function idChunks<T extends SqlParam>(
+  ids: readonly T[],
+  maxParameters: number = MAX_BOUND_PARAMETERS - 8,
+): T[][] {
+  const chunks: T[][] = [];
+  for (let start = 0; start < ids.length; start += maxParameters) {
+    chunks.push(ids.slice(start, start + maxParameters));
+  }
+  return chunks;
+}
+
+/** The id a record created on the phone takes at its first insert: Unix time in seconds. */
+export const localIdNow = (): number => Math.round(Date.now() / 1000);
+
+/** Column text or number as a number ("0" is 0, absent or unparsable is NaN). */
+export function numberOf(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'boolean') return value ? 1 : 0;
+  if (typeof value === 'string' && value.trim() !== '') return Number(value);
+  return NaN;
+}
+
+/** A truth flag that may travel as 1/0, "1"/"0", true/false: "0" means off. */
+export function isOn(value: unknown): boolean {
+  if (typeof value === 'string') {
+    const n = numberOf(value);
+    return Number.isNaN(n) ? value === 'true' : n !== 0;
+  }
+  const n = numberOf(value);
+  return !Number.isNaN(n) && n !== 0;
+}
+
+/** A record field as a bound value: numbers, texts and booleans as they are; NaN and absent as NULL. */
+export function toParam(value: unknown): SqlParam {
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'number') return Number.isNaN(value) ? null : value;
+  if (typeof value === 'string' || typeof value === 'boolean') return value;
+  if (value instanceof Uint8Array) return value;
+  return JSON.stringify(value);
+}
+
+/** The engine's message of a failure, for log lines. */
+export const messageOf = (error: unknown): string =>
+  error && typeof error === 'object' && 'message' in error
+    ? String((error as { message: unknown }).message)
+    : String(error);
+
+/** An error as JSON for log lines that print it so (its message kept). */
+export function errorJson(error: unknown): string {
+  const code = error && typeof error === 'object' && 'code' in error ? error.code : undefined;
+  return JSON.stringify(
+    code === undefined ? { message: messageOf(error) } : { message: messageOf(error), code },
+  );
+}
+
+/**
+ * Who owns the rows of `rounds` that the player sees: the rounds without a `player` (their own)
+ * and those of the signed-in player; a coach's rounds for a student carry the student's id.
+ */
+export function ownerCondition(
+  column: string,
+  playerId: number | null | undefined,
+): {
+  sql: string;
+  params: SqlParam[];
+} {
+  return playerId === null || playerId === undefined
+    ? { sql: `${column} IS NULL`, params: [] }
+    : { sql: `(${column} IS NULL OR ${column} = ?)`, params: [playerId] };
+}

@@ -1,0 +1,84 @@
+// Removal of the signed-in player's local data: at logout, and once the server deleted the account.
+import { keyValueStore } from '../platform/keyValueStore';
+import { ClubDAO } from './dao/ClubDAO';
+import { FavoriteDAO } from './dao/FavoriteDAO';
+import { FriendDAO } from './dao/FriendDAO';
+import { OutBoxDAO } from './dao/OutboxDAO';
+import { PracticeDAO } from './dao/PracticeDAO';
+import { PracticeShotDAO } from './dao/PracticeShotDAO';
+import { RoundDAO } from './dao/RoundDAO';
+import { SettingsDAO } from './dao/SettingsDAO';
+import { ShotDAO } from './dao/ShotDAO';
+import { run, runBatch } from './dao/daoSupport';
+import { logToFile, sqlErrorText } from './logging';
+
+/** The raw key-value entry holding the server's synchronisation cursor. */
+export const LAST_SYNC_DATE_KEY = 'lastSyncDate';
+
+// Account deletion empties these in one transaction, in this order.
+const ACCOUNT_TABLES = [
+  'players',
+  'clubs',
+  'rounds',
+  'shots',
+  'practices',
+  'practiceshots',
+  'friends',
+  'favorites',
+  'settings',
+  'courses',
+  'teeboxes',
+  'outboxes',
+] as const;
+
+/** Awaits one step and goes on whatever it gave: every later step runs. */
+async function step(work: () => Promise<unknown>): Promise<void> {
+  try {
+    await work();
+  } catch {
+    // Each DAO has logged its own failure.
+  }
+}
+
+/**
+ * Logout: empties the player's tables one after the other (each step runs even when an earlier
+ * one failed); activity only when `deleteActivity`, settings unless `keepSettings`.
+ */
+export async function deletePlayer(keepSettings = false, deleteActivity = true): Promise<void> {
+  await step(async () => {
+    try {
+      await run('DELETE FROM players');
+    } catch (e) {
+      logToFile(sqlErrorText('delete players', e));
+    }
+  });
+  if (deleteActivity) {
+    await step(() => RoundDAO.deleteRounds());
+    await step(() => ShotDAO.deleteShots());
+    await step(() => PracticeDAO.deletePractices());
+    await step(() => PracticeShotDAO.deleteShots());
+  }
+  await step(() => ClubDAO.deleteClubs());
+  await step(() => FriendDAO.deleteFriends());
+  await step(() => FavoriteDAO.deleteFavorites());
+  await step(() => OutBoxDAO.deleteOutBoxes());
+  if (!keepSettings) await step(() => SettingsDAO.deleteSettings());
+}
+
+/**
+ * Account deletion: empties the twelve tables in ONE transaction (nothing is deleted when it
+ * fails) and, like logout, forgets the sync cursor, so that a next account on this phone neither
+ * uploads this one's changes nor starts its pull from this one's cursor. Resolves with the error.
+ */
+export async function deletePlayerFromMyProfile(): Promise<void | unknown> {
+  try {
+    await runBatch(ACCOUNT_TABLES.map((table) => ({ sql: `delete from ${table}` })));
+  } catch (e) {
+    return e;
+  }
+  try {
+    await keyValueStore().removeItem(LAST_SYNC_DATE_KEY);
+  } catch (e) {
+    return e;
+  }
+}
