@@ -1,0 +1,106 @@
+import { Parameters } from '../../data/constants/Parameters';
+import { SURFACES } from '../../data/constants/codeTables';
+import type { ScoringShot } from '../scoringTypes';
+import type { RoundStatistics } from './RoundStatistics';
+import { DISPERSION_EXTRA_BAND, puttBandMetres, puttCountBand, type UnitBands } from './bands';
+import { leaveAfter } from './leave';
+
+// Codes read in the per-shot loops, taken once from their modules.
+const PUTTER = Parameters.putterCode;
+const FAIRWAY_LIE = SURFACES.FAIRWAY;
+const GREEN_LIE = SURFACES.GREEN;
+const ROUGH_LIE = SURFACES.ROUGH;
+const TEE_LIE = SURFACES.TEE;
+
+const CAP = 32;
+const PUTT_OFFSET = 19;
+
+/** The shot's distance band: the putt band in metres on the green, else the long-game band. */
+export const distanceBandOf = (bands: UnitBands, shot: ScoringShot): number =>
+  shot.surface === GREEN_LIE
+    ? puttBandMetres(shot.distanceToHole)
+    : bands.longGame(shot.distanceToHole);
+
+/** Kavrin score by score category and by distance band (`band` from `distanceBandOf`). */
+export function addScoreByBand(
+  stats: RoundStatistics<unknown>,
+  shot: ScoringShot,
+  band: number,
+  par: number,
+  score: number,
+): void {
+  let category: number;
+  if (shot.surface === TEE_LIE && par > 3) {
+    category = 0;
+    stats.distanceScoreRound[band]! += score;
+  } else if (shot.surface === GREEN_LIE) {
+    category = 4;
+    stats.distanceScoreRound[PUTT_OFFSET + band]! += score;
+    stats.puttDistanceRoundCount[band]! += 1;
+  } else {
+    category = band === 0 ? 3 : band <= 15 ? 2 : 1;
+    stats.distanceScoreRound[band]! += score;
+  }
+  stats.scoreRound[category]! += score;
+  stats.scoreCountRound[category]! += 1;
+}
+
+const isRoutineOne = (routine: ScoringShot['routine']) => Number(routine ?? 0) === 1;
+
+/** Shot counts and routine counts by distance band (`band` from `distanceBandOf`). */
+export function addShotCountByBand(
+  stats: RoundStatistics<unknown>,
+  shot: ScoringShot,
+  band: number,
+  routineOn: boolean,
+): void {
+  const countsRoutine = routineOn && isRoutineOne(shot.routine);
+  if (shot.surface !== GREEN_LIE) {
+    stats.distanceDispersionRound_shot_number[band]! += 1;
+    stats.distanceScoreRoundShotNumber[band]! += 1;
+    if (countsRoutine) stats.distanceDispersionRound_routine[band]! += 1;
+  } else {
+    const c = PUTT_OFFSET + puttCountBand(shot.distanceToHole);
+    stats.distanceDispersionRound_shot_number[c]! += 1;
+    stats.distanceScoreRoundShotNumber[c]! += 1;
+    stats.puttRoutineDistanceRoundCount[band]! += 1;
+    if (countsRoutine) stats.distanceDispersionRound_routine[PUTT_OFFSET + band]! += 1;
+  }
+}
+
+/** Leave and miss of an attack on the green played from off the green, by dispersion band. */
+export function addAttackDispersion(
+  stats: RoundStatistics<unknown>,
+  bands: UnitBands,
+  shots: readonly ScoringShot[],
+  i: number,
+): void {
+  const shot = shots[i]!;
+  if (shot.attackGreen !== 1 || shot.surface === GREEN_LIE) return;
+  const leave = leaveAfter(shots, i);
+  if (leave === undefined) return;
+  const d = shot.distanceToHole;
+  const left = Math.min(CAP, leave);
+  const leavePercentage = left / (d / 100);
+  const miss = Math.min(CAP, Math.sqrt(shot.x * shot.x + shot.y * shot.y));
+  const missPercentage = (miss / d) * 100;
+  if (shot.club === PUTTER) return;
+
+  const isFairway = shot.surface === FAIRWAY_LIE;
+  const isRough = shot.surface === ROUGH_LIE;
+  const band = bands.dispersion(d);
+  if (band === DISPERSION_EXTRA_BAND) {
+    stats.distanceDispersionRound2_d[19]!.push(miss);
+    if (isFairway) stats.fairwayDispersions[0]!.push(miss);
+    else if (isRough) stats.roughDispersions[0]!.push(miss);
+    return;
+  }
+  stats.distanceDispersionRound[band]!.push(leavePercentage);
+  stats.distanceDispersionRound2[band]!.push(missPercentage);
+  stats.distanceDispersionRound_d[band]!.push(left);
+  stats.distanceDispersionRound2_d[band]!.push(miss);
+  if (band >= 2 && band <= 15) {
+    if (isFairway) stats.fairwayDispersions[band - 1]!.push(miss);
+    else if (isRough) stats.roughDispersions[band - 1]!.push(miss);
+  }
+}

@@ -1,0 +1,283 @@
+// Strokes gained of a round's shots against a benchmark level, by category, distance band and club.
+import { Parameters } from '../../data/constants/Parameters';
+import { SettingsDAO } from '../../data/dao/SettingsDAO';
+import { expectedStrokesAt } from './BenchmarkStrokesGainedCalculator';
+import {
+  BandIndex,
+  BAND_COUNT,
+  GREEN_BAND_INDEX,
+  IMPERIAL_LONG_BANDS,
+  METRIC_LONG_BANDS,
+} from './distanceBands';
+import { convertMToFt, convertMToYd, convertMToYdDouble } from './unitConversions';
+
+/** The shot fields the engine reads. */
+export interface StrokesGainedShot {
+  readonly surface: number;
+  readonly club: number;
+  readonly distanceToHole: number;
+}
+
+/** The round field the engine reads: the par of each hole index. */
+export interface StrokesGainedRound {
+  readonly pars: readonly number[];
+}
+
+/** Shots of a round by hole index (hole 1 at 0), in playing order. */
+export type StrokesGainedHoles = readonly (readonly StrokesGainedShot[] | null | undefined)[];
+
+export interface StrokesGainedResult {
+  /** [total, off the tee, long shots, approach the green, around the green, putting] */
+  sgStats: number[];
+  /** By band: 0–18 off the green (0 the longest), 19–31 on the green (31 the shortest). */
+  sgDistances: number[];
+  nbCountDistances: number[];
+  /** By club code; empty when no surface filter was given. */
+  sgClubs: Record<number, number>;
+}
+
+/** Absent: no club figures; 0: every record; 1–5: records from that lie (greenside lies fold). */
+export type SurfaceFilter = number | null | undefined;
+
+const OFF_THE_TEE = 1;
+const LONG_SHOTS = 2;
+const APPROACH = 3;
+const AROUND_THE_GREEN = 4;
+const PUTTING = 5;
+
+// Read once: the codes class holds hundreds of members.
+const PENALTY_CODE = Parameters.penaltyCode;
+const PICKUP_CODE = Parameters.pickupCode;
+
+const TEE_SURFACE = 1;
+const GREEN_SURFACE = 10;
+
+function passesFilter(surface: number, filter: number): boolean {
+  if (filter === 0) return true;
+  if (surface >= 1 && surface <= 5) return surface === filter;
+  if (surface >= 6 && surface <= 9) return surface - 4 === filter;
+  return false;
+}
+
+/** The benchmark level from a number or its text; NaN when it holds none. */
+function readLevel(level: number | string | null | undefined): number {
+  return parseInt(String(level), 10);
+}
+
+/** Running sums of one round. */
+interface Tally {
+  readonly categories: Float64Array;
+  readonly bands: Float64Array;
+  readonly counts: Int32Array;
+  readonly clubs: Map<number, number> | null;
+  readonly filter: number;
+  readonly longBands: BandIndex;
+  readonly greenBands: BandIndex;
+}
+
+function book(tally: Tally, value: number, shot: StrokesGainedShot, par: number): void {
+  const surface = shot.surface;
+  const onGreen = surface === GREEN_SURFACE;
+  const band = (onGreen ? tally.greenBands : tally.longBands).bandOf(shot.distanceToHole);
+  let category: number;
+  if (surface === TEE_SURFACE && par > 3) category = OFF_THE_TEE;
+  else if (onGreen) category = PUTTING;
+  else if (band <= 2) category = LONG_SHOTS;
+  else if (band <= 17) category = APPROACH;
+  else category = AROUND_THE_GREEN;
+  tally.categories[category] = (tally.categories[category] as number) + value;
+  tally.bands[band] = (tally.bands[band] as number) + value;
+  tally.counts[band] = (tally.counts[band] as number) + 1;
+  if (tally.clubs && passesFilter(surface, tally.filter)) {
+    tally.clubs.set(shot.club, (tally.clubs.get(shot.club) ?? 0) + value);
+  }
+}
+
+/**
+ * One round, synchronously, with the level and the unit already known (the operations below read
+ * them from the settings first).
+ */
+export function strokesGainedForRound({
+  round,
+  shots = [],
+  metric,
+  surfaceFilter,
+  benchmarkLevel,
+}: {
+  round: StrokesGainedRound;
+  shots?: StrokesGainedHoles;
+  metric: boolean;
+  surfaceFilter?: SurfaceFilter;
+  benchmarkLevel: number;
+}): StrokesGainedResult {
+  const hasFilter = surfaceFilter !== undefined && surfaceFilter !== null;
+  const tally: Tally = {
+    categories: new Float64Array(6),
+    bands: new Float64Array(BAND_COUNT),
+    counts: new Int32Array(BAND_COUNT),
+    clubs: hasFilter ? new Map<number, number>() : null,
+    filter: hasFilter ? surfaceFilter : 0,
+    longBands: metric ? METRIC_LONG_BANDS : IMPERIAL_LONG_BANDS,
+    greenBands: GREEN_BAND_INDEX,
+  };
+  const expected = expectedStrokesAt(benchmarkLevel);
+
+  for (let h = 0; h < shots.length; h++) {
+    const list = shots[h];
+    if (!list || list.length === 0) continue;
+    const n = list.length;
+    const par = round.pars[h] ?? 0;
+    let i = 0;
+    let eBefore: number | undefined;
+    while (i < n - 1) {
+      const shot = list[i] as StrokesGainedShot;
+      i++;
+      let cost = 1;
+      // penalty strokes in between are not valued themselves: each adds a stroke to this shot
+      while (i < n - 1 && (list[i] as StrokesGainedShot).club === PENALTY_CODE) {
+        cost++;
+        i++;
+      }
+      const next = list[i] as StrokesGainedShot;
+      if (next.club === PICKUP_CODE) {
+        book(tally, -2, shot, par);
+        eBefore = undefined;
+      } else {
+        const eShot = eBefore ?? expected(shot);
+        const eNext = expected(next);
+        book(tally, eShot - eNext - cost, shot, par);
+        eBefore = eNext;
+      }
+    }
+    const last = list[n - 1] as StrokesGainedShot;
+    book(tally, (eBefore ?? expected(last)) - 1, last, par);
+  }
+
+  const sgClubs: Record<number, number> = {};
+  for (const [club, value] of tally.clubs ?? []) sgClubs[club] = value;
+  const [, ott = 0, long = 0, approach = 0, around = 0, putting = 0] = tally.categories;
+  return {
+    sgStats: [ott + long + approach + around + putting, ott, long, approach, around, putting],
+    sgDistances: Array.from(tally.bands),
+    nbCountDistances: Array.from(tally.counts),
+    sgClubs,
+  };
+}
+
+function hasRecords(holes: StrokesGainedHoles | null | undefined): boolean {
+  return !!holes && holes.some((list) => !!list && list.length > 0);
+}
+
+async function benchmarkLevelSetting(): Promise<number> {
+  return readLevel(await SettingsDAO.getSettings(Parameters.settingsNameBenchmarkIndex));
+}
+
+export class StrokesGainedCalculator {
+  /** One round; without `benchmarkIndex` the level is the "benchmarkIndex" setting. */
+  static async calculateStrokesGainedForRound({
+    round,
+    shots = [],
+    metric,
+    surfaceFilter,
+    benchmarkIndex,
+  }: {
+    round: StrokesGainedRound;
+    shots?: StrokesGainedHoles;
+    metric: boolean;
+    surfaceFilter?: SurfaceFilter;
+    benchmarkIndex?: number | string | null;
+  }): Promise<StrokesGainedResult> {
+    const benchmarkLevel =
+      benchmarkIndex === undefined || benchmarkIndex === null
+        ? await benchmarkLevelSetting()
+        : readLevel(benchmarkIndex);
+    return strokesGainedForRound({ round, shots, metric, surfaceFilter, benchmarkLevel });
+  }
+
+  /**
+   * The mean per round over the rounds that hold at least one record (`shots[i]` belongs to
+   * `rounds[i]`); band counts are summed. With no such round the means are 0 / 0, not numbers.
+   */
+  static async calculateStrokesGained({
+    rounds,
+    shots,
+    surfaceFilter,
+    benchmarkIndex,
+  }: {
+    rounds: readonly StrokesGainedRound[];
+    shots: readonly (StrokesGainedHoles | null | undefined)[];
+    surfaceFilter?: SurfaceFilter;
+    benchmarkIndex?: number | string | null;
+  }): Promise<StrokesGainedResult> {
+    const metric =
+      (await SettingsDAO.getSettings(Parameters.settingsNameUnitSystem)) ===
+      Parameters.settingsValueUnitSystemMetric;
+    // the setting is read once for all rounds rather than once per round
+    const benchmarkLevel =
+      benchmarkIndex === undefined || benchmarkIndex === null
+        ? await benchmarkLevelSetting()
+        : readLevel(benchmarkIndex);
+    return averageStrokesGained({ rounds, shots, metric, surfaceFilter, benchmarkLevel });
+  }
+
+  static convertMToYd(meters: number): number {
+    return convertMToYd(meters);
+  }
+
+  static convertMToYdDouble(meters: number): number {
+    return convertMToYdDouble(meters);
+  }
+
+  static convertMToFt(meters: number): number {
+    return convertMToFt(meters);
+  }
+}
+
+/** `calculateStrokesGained` with the unit and the level already known. */
+export function averageStrokesGained({
+  rounds,
+  shots,
+  metric,
+  surfaceFilter,
+  benchmarkLevel,
+}: {
+  rounds: readonly StrokesGainedRound[];
+  shots: readonly (StrokesGainedHoles | null | undefined)[];
+  metric: boolean;
+  surfaceFilter?: SurfaceFilter;
+  benchmarkLevel: number;
+}): StrokesGainedResult {
+  const sgStats = [0, 0, 0, 0, 0, 0];
+  const sgDistances = new Array<number>(BAND_COUNT).fill(0);
+  const nbCountDistances = new Array<number>(BAND_COUNT).fill(0);
+  const sgClubs: Record<number, number> = {};
+  let counted = 0;
+  rounds.forEach((round, i) => {
+    const holes = shots[i];
+    if (!hasRecords(holes)) return;
+    counted++;
+    const one = strokesGainedForRound({
+      round,
+      shots: holes ?? [],
+      metric,
+      surfaceFilter,
+      benchmarkLevel,
+    });
+    one.sgStats.forEach((v, k) => (sgStats[k] = (sgStats[k] ?? 0) + v));
+    one.sgDistances.forEach((v, k) => (sgDistances[k] = (sgDistances[k] ?? 0) + v));
+    one.nbCountDistances.forEach((v, k) => (nbCountDistances[k] = (nbCountDistances[k] ?? 0) + v));
+    for (const [club, v] of Object.entries(one.sgClubs)) {
+      const code = Number(club);
+      sgClubs[code] = (sgClubs[code] ?? 0) + v;
+    }
+  });
+  const mean = (v: number) => v / counted;
+  const clubs: Record<number, number> = {};
+  for (const [club, v] of Object.entries(sgClubs)) clubs[Number(club)] = mean(v);
+  return {
+    sgStats: sgStats.map(mean),
+    sgDistances: sgDistances.map(mean),
+    nbCountDistances,
+    sgClubs: clubs,
+  };
+}
