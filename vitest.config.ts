@@ -10,8 +10,11 @@ const inline = [
   /\/node_modules\/react-native-web\//,
 ];
 
+// The node project resolves through Vite's server-side environment, which would otherwise pick
+// the CommonJS builds of react-native-svg and the like.
 const shared = {
   resolve: { alias, extensions, mainFields: ['module', 'main'] },
+  environments: { ssr: { resolve: { mainFields: ['module', 'main'] } } },
   define,
 };
 

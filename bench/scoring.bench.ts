@@ -7,6 +7,7 @@ import { PlayerDAO } from '../src/data/dao/PlayerDAO';
 import { SettingsDAO } from '../src/data/dao/SettingsDAO';
 import { Player } from '../src/data/records/Player';
 import { resetDatabasesForTests } from '../src/platform/sqlite';
+import { BENCHMARK_STAT_NAMES, getBenchmarkStatColor } from '../src/scoring/benchmarks';
 import { calculateStatsForRound } from '../src/scoring/statsForRound/calculateStatsForRound';
 import { computeRoundStatistics } from '../src/scoring/statsForRound/computeRoundStatistics';
 import { createRoundStatistics } from '../src/scoring/statsForRound/RoundStatistics';
@@ -14,7 +15,7 @@ import {
   StrokesGainedCalculator,
   strokesGainedForRound,
 } from '../src/scoring/strokesGained/StrokesGainedCalculator';
-import { makeHistory, type History } from './scoringHistory';
+import { makeHistory, plainPass, type History } from './scoringHistory';
 
 /** Median time in ms of `runs` calls after `warmUp` unmeasured ones. */
 async function timeIt(run: () => unknown, runs = 21, warmUp = 5): Promise<number> {
@@ -25,35 +26,44 @@ async function timeIt(run: () => unknown, runs = 21, warmUp = 5): Promise<number
     await run();
     times.push(performance.now() - start);
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)]!;
+  return median(times);
 }
 
-/** The floor: one pass that reads every field a statistic could look at, and nothing else. */
-function plainPass({ shots }: History): number {
-  let sum = 0;
-  for (const round of shots) {
-    for (const hole of round) {
-      for (const s of hole) {
-        sum +=
-          s.surface +
-          s.club +
-          Number(s.attackGreen) +
-          s.quality +
-          s.x +
-          s.y +
-          s.distanceToHole +
-          s.read +
-          s.slope +
-          s.shotDistance +
-          s.shotDistanceSurface +
-          s.visible +
-          Number(s.routine) +
-          Number(s.shortside);
-      }
-    }
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+}
+
+interface Paired {
+  ms: number;
+  ratio: number;
+}
+
+/**
+ * The work and the plain pass measured in turns, trial by trial, so that both run at the same JIT
+ * tier and under the same machine load: the median time of the work and the median of the
+ * per-trial ratios.
+ */
+async function timeAgainstPlain(
+  run: () => unknown,
+  plain: () => unknown,
+  trials = 25,
+  warmUp = 10,
+): Promise<Paired> {
+  const times: number[] = [];
+  const ratios: number[] = [];
+  for (let i = 0; i < warmUp + trials; i++) {
+    let start = performance.now();
+    for (let k = 0; k < 5; k++) plain();
+    const floor = (performance.now() - start) / 5;
+    start = performance.now();
+    await run();
+    const ms = performance.now() - start;
+    if (i < warmUp) continue;
+    times.push(ms);
+    ratios.push(ms / floor);
   }
-  return sum;
+  return { ms: median(times), ratio: median(ratios) };
 }
 
 const TEEBOX = {
@@ -126,29 +136,38 @@ it('prints the scoring figures', async () => {
 
   const history = makeHistory();
   const n = history.rounds.length;
-  const plain = await timeIt(() => plainPass(history), 101, 20);
-  const measured: [string, number][] = [
-    ['plain pass over every shot', plain],
-    ['empty statistics records only', await timeIt(() => recordsOnly(history))],
-    ['per-round statistics, computation', await timeIt(() => statisticsCore(history))],
+  const floor = () => plainPass(history);
+  const plain = await timeIt(floor, 101, 50);
+  const measured: [string, Paired][] = [
+    ['plain pass over every shot', { ms: plain, ratio: 1 }],
+    ['empty statistics records only', await timeAgainstPlain(() => recordsOnly(history), floor)],
+    [
+      'per-round statistics, computation',
+      await timeAgainstPlain(() => statisticsCore(history), floor),
+    ],
     [
       'calculateStatsForRound, with its 2 reads',
-      await timeIt(() => statisticsWithReads(history), 7, 2),
+      await timeAgainstPlain(() => statisticsWithReads(history), floor, 7, 2),
     ],
-    ['strokes gained per round, tour level', await timeIt(() => strokesGainedPerRound(history, 0))],
+    [
+      'strokes gained per round, tour level',
+      await timeAgainstPlain(() => strokesGainedPerRound(history, 0), floor),
+    ],
     [
       'strokes gained per round, default level 7',
-      await timeIt(() => strokesGainedPerRound(history, 7)),
+      await timeAgainstPlain(() => strokesGainedPerRound(history, 7), floor),
     ],
     [
       'calculateStrokesGained, all rounds',
-      await timeIt(() =>
-        StrokesGainedCalculator.calculateStrokesGained({
-          rounds: history.rounds,
-          shots: history.shots,
-          surfaceFilter: 0,
-          benchmarkIndex: 7,
-        }),
+      await timeAgainstPlain(
+        () =>
+          StrokesGainedCalculator.calculateStrokesGained({
+            rounds: history.rounds,
+            shots: history.shots,
+            surfaceFilter: 0,
+            benchmarkIndex: 7,
+          }),
+        floor,
       ),
     ],
   ];
@@ -156,11 +175,40 @@ it('prints the scoring figures', async () => {
     `history: ${n} rounds, ${history.shotCount} shots (goal: at most 20x the plain pass)`,
   );
   console.table(
-    measured.map(([work, ms]) => ({
+    measured.map(([work, { ms, ratio }]) => ({
       work,
       'ms / history': ms.toFixed(2),
       'rounds / s': Math.round((n / ms) * 1000),
-      'x plain pass': (ms / plain).toFixed(1),
+      'x plain pass': ratio.toFixed(1),
     })),
   );
+
+  // The report rows look their benchmark entry up by label: one map read, whatever the label.
+  const labels = Object.values(BENCHMARK_STAT_NAMES);
+  const params = { player: { gender: 1 }, unitSystemIndex: 1, nbHoles: 18 };
+  const lookups = 300_000;
+  const perLookup = async (benchmarkIndex: number | string) =>
+    ((await timeIt(
+      () => {
+        let coloured = 0;
+        for (let i = 0; i < lookups; i++) {
+          const colour = getBenchmarkStatColor({
+            statName: labels[i % labels.length]!,
+            value: i % 100,
+            benchmarkIndex,
+            strokesGainedCalculationParams: params,
+          });
+          if (colour && colour.length > 0) coloured++;
+        }
+        return coloured;
+      },
+      7,
+      2,
+    )) *
+      1e6) /
+    lookups;
+  console.table([
+    { lookup: 'benchmark colour, level 7', 'ns / lookup': (await perLookup(7)).toFixed(1) },
+    { lookup: 'benchmark colour, level "0"', 'ns / lookup': (await perLookup('0')).toFixed(1) },
+  ]);
 });

@@ -106,3 +106,30 @@ export function makeHistory(roundCount = 500, shotsPerRound = 80): History {
   }
   return { rounds, shots, shotCount };
 }
+
+/** The floor: one pass that reads every field of every shot, and nothing else. */
+export function plainPass({ shots }: History): number {
+  let sum = 0;
+  for (const round of shots) {
+    for (const hole of round) {
+      for (const s of hole) {
+        sum +=
+          s.surface +
+          s.club +
+          Number(s.attackGreen) +
+          s.quality +
+          s.x +
+          s.y +
+          s.distanceToHole +
+          s.read +
+          s.slope +
+          s.shotDistance +
+          s.shotDistanceSurface +
+          s.visible +
+          Number(s.routine) +
+          Number(s.shortside);
+      }
+    }
+  }
+  return sum;
+}

@@ -8,7 +8,7 @@ import {
   averageStrokesGained,
   strokesGainedForRound,
 } from '../src/scoring/strokesGained/StrokesGainedCalculator';
-import { makeHistory, type History } from './scoringHistory';
+import { makeHistory, plainPass, type History } from './scoringHistory';
 
 /** Median time in ms of `runs` calls after `warmUp` unmeasured ones. */
 function timeIt(run: () => unknown, runs = 15, warmUp = 3): number {
@@ -21,33 +21,6 @@ function timeIt(run: () => unknown, runs = 15, warmUp = 3): number {
   }
   times.sort((a, b) => a - b);
   return times[Math.floor(times.length / 2)] ?? NaN;
-}
-
-/** The floor: one pass that reads every field of every shot, and nothing else. */
-function plainPass({ shots }: History): number {
-  let sum = 0;
-  for (const round of shots) {
-    for (const hole of round) {
-      for (const s of hole) {
-        sum +=
-          s.surface +
-          s.club +
-          Number(s.attackGreen) +
-          s.quality +
-          s.x +
-          s.y +
-          s.distanceToHole +
-          s.read +
-          s.slope +
-          s.shotDistance +
-          s.shotDistanceSurface +
-          s.visible +
-          Number(s.routine) +
-          Number(s.shortside);
-      }
-    }
-  }
-  return sum;
 }
 
 function roundByRound({ rounds, shots }: History, benchmarkLevel: number): number {

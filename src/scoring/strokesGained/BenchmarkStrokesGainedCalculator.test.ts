@@ -112,6 +112,8 @@ describe('getScoringDataForShot', () => {
 
 describe('expected strokes from the tee', () => {
   it('never rise as the distance falls at the polynomial levels', () => {
+    // up to 560 yd: level 6's curve, which levels 7 and 8 read from 250 yd on, peaks near 570 yd
+    // and is kept as it is up there (level 8 from 600 yd reads 5.448 + 0.6)
     for (let level = 1; level <= 12; level++) {
       let previous = -Infinity;
       for (let y = 0; y <= 560; y += 0.5) {
