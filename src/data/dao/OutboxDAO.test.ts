@@ -120,7 +120,8 @@ describe('entries', () => {
     const entries = await OutBoxDAO.getAllData();
     expect(entries.map((e) => e.record)).toEqual(['{"club":1}', '{"club":2}']);
     expect(entries[0]!.id).toBe(850_000_000_000);
-    expect(entries.map((e) => e.date)).toEqual([1_700_000_000_000, 1_700_000_000_000]);
+    // Same millisecond: the later entry's date is one past, so dates keep the queuing order.
+    expect(entries.map((e) => e.date)).toEqual([1_700_000_000_000, 1_700_000_000_001]);
   });
 
   it('rejects a composite operation over a record that is not JSON, changing nothing', async () => {

@@ -7,12 +7,16 @@ export type { OutboxEntry } from '../records/OutboxEntry';
 const CREATE_TABLE =
   'CREATE TABLE IF NOT EXISTS outboxes (id INTEGER PRIMARY KEY NOT NULL, date INTEGER NOT NULL, ' +
   'table_name TEXT NOT NULL, record TEXT)';
+// `date` orders the entries for the server, and two writes may fall in the same millisecond
+// (ids are random): an entry's date is the clock, or one past the latest pending date.
+const ENTRY_DATE = 'MAX(?, (SELECT COALESCE(MAX(date), 0) + 1 FROM outboxes))';
 const INSERT_ENTRY =
-  'INSERT OR IGNORE INTO outboxes (id, date, table_name, record) VALUES (?, ?, ?, ?)';
+  'INSERT OR IGNORE INTO outboxes (id, date, table_name, record) ' +
+  `VALUES (?, ${ENTRY_DATE}, ?, ?)`;
 // One past the largest id is free by construction (the transaction holds the table).
 const INSERT_ENTRY_AFTER_LAST =
   'INSERT INTO outboxes (id, date, table_name, record) ' +
-  'SELECT COALESCE(MAX(id), 0) + 1, ?, ?, ? FROM outboxes';
+  `SELECT COALESCE(MAX(id), 0) + 1, ${ENTRY_DATE}, ?, ? FROM outboxes`;
 const REWRITE_ENTRY = 'UPDATE outboxes SET record = ? WHERE id = ?';
 const SELECT_KIND = 'SELECT id, record FROM outboxes WHERE table_name = ? ORDER BY id';
 
@@ -235,6 +239,17 @@ export class OutBoxDAO {
     } catch (e) {
       return e;
     }
+  }
+
+  /**
+   * Marks every pending "kg_rounds" record with `isOffline` true in one statement, so that a
+   * round saved meanwhile keeps its newer record (a read-then-write would put the old one back).
+   */
+  static async markRoundsOffline(): Promise<void> {
+    await run(
+      "UPDATE outboxes SET record = json_set(record, '$.isOffline', json('true')) " +
+        "WHERE table_name = 'kg_rounds' AND json_valid(record) AND json_type(record) = 'object'",
+    );
   }
 
   /** Removes the entries whose id is in the list, in one transaction. */

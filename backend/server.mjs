@@ -1,0 +1,67 @@
+#!/usr/bin/env node
+// Starts the back-end stand-in: node backend/server.mjs [--host H] [--port N] [--db FILE]
+// Prints "listening on <address>" once it accepts requests (tests wait for that line).
+import { mkdirSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
+import { createApp } from './app.mjs';
+import { loadTokenSecret } from './auth.mjs';
+import { openStore } from './store.mjs';
+
+const here = dirname(fileURLToPath(import.meta.url));
+
+const { values } = parseArgs({
+  options: {
+    host: { type: 'string' },
+    port: { type: 'string' },
+    db: { type: 'string' },
+  },
+});
+
+const host = values.host ?? process.env.KAVRIN_HOST ?? '127.0.0.1';
+const port = Number(values.port ?? process.env.KAVRIN_PORT ?? 8787);
+const dbFile = resolve(
+  values.db ?? process.env.KAVRIN_DB ?? resolve(here, 'data', 'kavringolf.db'),
+);
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error('Invalid port: ' + String(values.port));
+  process.exit(2);
+}
+
+mkdirSync(dirname(dbFile), { recursive: true, mode: 0o700 });
+const store = openStore(dbFile);
+let secret;
+try {
+  secret = loadTokenSecret();
+} catch (error) {
+  console.error(error instanceof Error ? error.message : 'invalid token secret');
+  process.exit(2);
+}
+const server = createApp({
+  store,
+  secret,
+  minimumSyncVersion: process.env.KAVRIN_MIN_SYNC_VERSION || '1.0.0',
+  allowedOrigins: (process.env.KAVRIN_ALLOWED_ORIGINS ?? '')
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter(Boolean),
+  log: (line) => console.error(line),
+});
+
+server.listen(port, host, () => {
+  const address = server.address();
+  const shown = typeof address === 'object' && address ? address.port : port;
+  console.log(`listening on http://${host}:${shown}`);
+});
+
+function stop() {
+  server.close(() => {
+    store.close();
+    process.exit(0);
+  });
+  // Keep-alive connections would hold the close open.
+  server.closeAllConnections?.();
+}
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

@@ -1,0 +1,177 @@
+// Test support: runs the back-end stand-in as a child process on a free port with its own data.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const SERVER = fileURLToPath(new URL('../server.mjs', import.meta.url));
+
+export interface StandIn {
+  /** "http://127.0.0.1:<port>", no trailing slash. */
+  readonly url: string;
+  readonly dataDir: string;
+  readonly dbFile: string;
+  stop(): Promise<void>;
+}
+
+export interface StandInOptions {
+  /** Reuse a data folder (to test a restart); a fresh temporary one otherwise. */
+  dataDir?: string;
+  env?: Record<string, string>;
+  /** Keep the data folder at stop (the caller removes it). */
+  keepData?: boolean;
+}
+
+function waitForExit(child: ChildProcess): Promise<number | null> {
+  if (child.exitCode !== null) return Promise.resolve(child.exitCode);
+  return new Promise((resolve) => child.once('exit', (code) => resolve(code)));
+}
+
+export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
+  const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), 'kavrin-standin-'));
+  const dbFile = join(dataDir, 'standin.db');
+  const env: NodeJS.ProcessEnv = { ...process.env, ...options.env };
+  if (!options.env || !('KAVRIN_TOKEN_SECRET' in options.env)) delete env.KAVRIN_TOKEN_SECRET;
+  const child = spawn(process.execPath, [SERVER, '--port', '0', '--db', dbFile], {
+    env,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  const url = await new Promise<string>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('stand-in did not start: ' + output)), 15000);
+    const onData = (chunk: Buffer) => {
+      output += chunk.toString();
+      const match = /listening on (http:\/\/\S+)/.exec(output);
+      if (match?.[1]) {
+        clearTimeout(timer);
+        resolve(match[1]);
+      }
+    };
+    child.stdout?.on('data', onData);
+    child.stderr?.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+    });
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`stand-in exited (${code}): ${output}`));
+    });
+  });
+  return {
+    url,
+    dataDir,
+    dbFile,
+    async stop() {
+      if (child.exitCode === null) child.kill('SIGTERM');
+      await waitForExit(child);
+      if (!options.keepData && !options.dataDir) rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Starts the server expecting it to fail; resolves with its exit code and output. */
+export async function failingStandIn(
+  env: Record<string, string>,
+): Promise<{ code: number | null; output: string }> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'kavrin-standin-'));
+  const child = spawn(process.execPath, [SERVER, '--port', '0', '--db', join(dataDir, 'x.db')], {
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  child.stdout?.on('data', (c: Buffer) => (output += c.toString()));
+  child.stderr?.on('data', (c: Buffer) => (output += c.toString()));
+  const timer = setTimeout(() => child.kill('SIGTERM'), 10000);
+  const code = await waitForExit(child);
+  clearTimeout(timer);
+  rmSync(dataDir, { recursive: true, force: true });
+  return { code, output };
+}
+
+export interface JsonReply {
+  status: number;
+  body: Record<string, unknown> & { [key: string]: unknown };
+}
+
+/** A plain JSON request to the stand-in (no client code involved). */
+export async function call(
+  url: string,
+  method: 'GET' | 'POST',
+  path: string,
+  body?: unknown,
+  headers: Record<string, string> = {},
+): Promise<JsonReply> {
+  const reply = await fetch(url + path, {
+    method,
+    headers: { 'Content-Type': 'application/json', ...headers },
+    body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
+  });
+  const text = await reply.text();
+  return { status: reply.status, body: text ? JSON.parse(text) : {} };
+}
+
+export const bearer = (token: string, deviceId = 'test-device'): Record<string, string> => ({
+  Authorization: 'Bearer ' + token,
+  DeviceId: deviceId,
+});
+
+/** Creates an account and logs in; resolves with the token. */
+export async function signUpAndLogin(
+  url: string,
+  mail: string,
+  password = 'correct horse',
+  player: Record<string, unknown> = {},
+  deviceId = 'test-device',
+): Promise<string> {
+  const created = await call(url, 'POST', '/api/player', {
+    action: 'CREATEPLAYER',
+    user_mail: mail,
+    user_pwd: password,
+    player,
+    deviceType: 'android',
+    version: '2.14.1',
+    language: 'en',
+  });
+  if (created.body.connexion !== true)
+    throw new Error('sign-up failed: ' + JSON.stringify(created.body));
+  const login = await call(
+    url,
+    'POST',
+    '/api/player/login',
+    { user_mail: mail, user_pwd: password, version: '2.14.1', deviceType: 'android' },
+    { DeviceId: deviceId },
+  );
+  const token = login.body.jwtToken;
+  if (typeof token !== 'string') throw new Error('login failed');
+  return token;
+}
+
+export interface OutboxUpload {
+  id: number;
+  date: number;
+  table_name: string;
+  record: string;
+}
+
+let uploadId = 1;
+/** An outbox entry as the phone uploads it. */
+export function entry(tableName: string, record: unknown, date = Date.now()): OutboxUpload {
+  uploadId += 1;
+  return { id: uploadId, date, table_name: tableName, record: JSON.stringify(record) };
+}
+
+export function sync(
+  url: string,
+  token: string,
+  outbox: OutboxUpload[],
+  lastSynchronizeDate: unknown = null,
+  deviceId = 'test-device',
+): Promise<JsonReply> {
+  return call(
+    url,
+    'POST',
+    '/api/player/sync_data_outbox',
+    { outbox, version: '2.14.1', lastSynchronizeDate },
+    bearer(token, deviceId),
+  );
+}

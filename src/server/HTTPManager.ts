@@ -1,0 +1,418 @@
+// Server operations that more than one feature needs. All go through `apiClient`, so they carry
+// the bearer token and the device id.
+import { Parameters } from '../data/constants/Parameters';
+import { ClubDAO } from '../data/dao/ClubDAO';
+import { CourseDAO } from '../data/dao/CourseDAO';
+import { OutBoxDAO } from '../data/dao/OutboxDAO';
+import { PlayerDAO } from '../data/dao/PlayerDAO';
+import { PracticeDAO } from '../data/dao/PracticeDAO';
+import { PracticeShotDAO } from '../data/dao/PracticeShotDAO';
+import { RoundDAO } from '../data/dao/RoundDAO';
+import { SettingsDAO } from '../data/dao/SettingsDAO';
+import { ShotDAO } from '../data/dao/ShotDAO';
+import { TeeboxDAO } from '../data/dao/TeeboxDAO';
+import { LogError, logToFile } from '../data/logging';
+import { Course } from '../data/records/Course';
+import { Teebox } from '../data/records/Teebox';
+import { InternetConnected, ONESIGNALPLAYERID, StorageManager } from '../data/StorageManager';
+import { deviceInfo } from '../platform/device';
+import { Calculator } from '../scoring/Calculator';
+import { StatsCalculatorMain } from '../scoring/StatsCalculatorMain';
+import { apiClient } from './apiClient';
+import { JSONManager } from './JSONManager';
+import { CheckPlayerNull } from './logUpload';
+import { syncOutboxData } from './syncOutboxData';
+
+type Json = Record<string, unknown>;
+
+const DAY_MS = 24 * 3600 * 1000;
+
+const errorJson = (error: unknown): string => {
+  try {
+    return JSON.stringify(error) ?? String(error);
+  } catch {
+    return String(error);
+  }
+};
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** Fails the operation when a DAO write resolved with its error instead of nothing. */
+function check(step: string, result: unknown): void {
+  if (result !== undefined) throw new Error('savePlayerDataOnPhone: ' + step + ' failed');
+}
+
+/** The entries of `incoming` whose id is not stored yet; a single stored record counts as one. */
+function notStored(incoming: readonly Json[], stored: unknown): Json[] {
+  if (stored === null || stored === undefined) throw new Error('stored list could not be read');
+  const list = Array.isArray(stored) ? stored : [stored];
+  const ids = new Set(list.map((row) => String((row as Json).id)));
+  return incoming.filter((item) => !ids.has(String(item.id)));
+}
+
+function requiredList(value: unknown, position: number): Json[] {
+  if (!Array.isArray(value)) throw new Error(`savePlayerDataOnPhone: no list at ${position}`);
+  return value as Json[];
+}
+
+const FLAG_DONE = 'true';
+const isDone = (flag: unknown) => flag === FLAG_DONE || flag === true;
+
+export class HTTPManager {
+  /** The outbox synchronisation (throttled to one start per 500 ms; never rejects). */
+  static syncOutboxData(): Promise<boolean> {
+    return syncOutboxData();
+  }
+
+  static async loadApiToRegisterDevice(): Promise<void> {
+    try {
+      const deviceToken = await StorageManager.getItem(ONESIGNALPLAYERID);
+      const player = await PlayerDAO.getPlayer();
+      if (!player) throw new Error('no player stored');
+      await apiClient.post(Parameters.URL_PUSH_NOTIFICATIONS_REGISTER, {
+        device_token: deviceToken,
+        // The web build registers as Android, as it behaves elsewhere.
+        device_type: deviceInfo().platform === 'ios' ? 'ios' : 'android',
+        user_id: player.id,
+      });
+    } catch (error) {
+      LogError('LoadApiToRegisterDevice err', error);
+      logToFile('LoadApiToRegisterDevice err - ' + errorJson(error));
+    }
+  }
+
+  static isInternetAvailable(): Promise<boolean | null | undefined> {
+    return InternetConnected();
+  }
+
+  static async getFriends(): Promise<unknown> {
+    try {
+      return await apiClient.get(Parameters.URL_GET_FRIEND, {});
+    } catch (error) {
+      logToFile('getFriends err = ' + errorText(error));
+      return null;
+    }
+  }
+
+  static async getFriendRequests(): Promise<unknown> {
+    try {
+      return await apiClient.get(Parameters.URL_GET_FRIEND_REQUEST, {});
+    } catch (error) {
+      logToFile('getFriendRequests err = ' + errorText(error));
+      return null;
+    }
+  }
+
+  static async getNewRoundsAndNewPracticesCreatedByCoach(): Promise<unknown> {
+    try {
+      return await apiClient.get(Parameters.URL_GET_PLAYER_DATA, {});
+    } catch (error) {
+      logToFile('getNewRoundsAndNewPracticesCreatedByCoach err = ' + errorText(error));
+      return null;
+    }
+  }
+
+  static async clearCoachNewRoundAndPracticeCount(type: 'round' | 'practice'): Promise<unknown> {
+    try {
+      return await apiClient.post(Parameters.URL_CLEAR_COACH_NEW_ROUND_AND_PRACTICE_COUNT, {
+        type,
+      });
+    } catch {
+      return null;
+    }
+  }
+
+  /** A failure reaches the caller. */
+  static updatePracticeStatus(practiceId: number, status: number): Promise<unknown> {
+    return apiClient.post(Parameters.URL_UPDATE_PRACTICE_STATUS, { practiceId, status });
+  }
+
+  /**
+   * Recomputes the profile statistics over the last 20 validated counting rounds, stores them,
+   * queues the player and starts a synchronisation. Failures are logged, never reported.
+   */
+  static async recalculatePlayerStats(): Promise<void> {
+    try {
+      const player = await PlayerDAO.getPlayer();
+      if (!player) return;
+      const rounds = await RoundDAO.getRoundsWithFilters({
+        course: new Course(),
+        teebox: new Teebox(),
+        competition: 1,
+        shotByShot: -1,
+        wind: -1,
+        greenspeed: -1,
+        rain: -1,
+        numberOfRounds: Parameters.numberOfRoundsForPlayerStats,
+        dateStart: '',
+        dateEnd: '',
+        validated: 1,
+        nbHoles: -1,
+      });
+      const shotsByRound = [];
+      for (const round of rounds) shotsByRound.push(await ShotDAO.getShotsForRound(round));
+      const figures = await StatsCalculatorMain.getStats(
+        player as never,
+        rounds as never,
+        shotsByRound as never,
+      );
+      const fields = [
+        'kgHandicap',
+        'fwPercentage',
+        'driveDistance',
+        'girPercentage',
+        'putts',
+        'wastedShots',
+        'grsResult',
+        'nbRounds',
+        'nbCourses',
+        'nbFriends',
+        'nbClubs',
+      ] as const;
+      const updated = { ...player } as Json;
+      fields.forEach((field, i) => (updated[field] = figures[i]));
+      CheckPlayerNull('recalculatePlayerStats', updated);
+      await PlayerDAO.saveData(updated as never);
+      await OutBoxDAO.addPlayerData(updated);
+      void HTTPManager.syncOutboxData();
+    } catch (error) {
+      LogError('recalculatePlayerStats', error);
+    }
+  }
+
+  /** The start push ("start_round") or the end push; the reply's fields with its HTTP status. */
+  static async sendPushNotificationForRound(
+    round: Json,
+    nbHoles: number,
+    isStart = false,
+  ): Promise<Json | undefined> {
+    try {
+      const score = await Calculator.getScoreForRound(round as never);
+      const friendsOn =
+        (await SettingsDAO.getSettings(Parameters.settingsNamePushNotificationsFriends)) === 'true';
+      const coachOn =
+        (await SettingsDAO.getSettings(Parameters.settingsNamePushNotificationsCoach)) === 'true';
+      const body: Json = {
+        round_id: round.id,
+        course_id: round.course,
+        score,
+        push_type: isStart ? 'start_round' : 'end_round',
+        push_friends: friendsOn && (isStart || nbHoles === 9 || nbHoles === 18) ? 'true' : 'false',
+        push_coach: coachOn ? 'true' : 'false',
+      };
+      if (isStart) body.userId = round.player;
+      const reply = await apiClient.post<Json>(Parameters.URL_PUSH_NOTIFICATIONS_FOR_ROUND, body);
+      return { ...reply.data, status: reply.status };
+    } catch (error) {
+      LogError('sendPushNotificationForRound err', error);
+      logToFile('sendPushNotificationForRound err - ' + errorJson(error));
+      return undefined;
+    }
+  }
+
+  /**
+   * Stores a full pull: `data` by position (0 success, 1 player, 2 rounds as records, 3 shots,
+   * 4 clubs, 5 courses, 6 tees, 7 practices, 8 practice shots, 9 and 10 deletions). A missing
+   * list or a failing write fails the operation at that step; what was stored before stays.
+   */
+  static async savePlayerDataOnPhone(data: readonly unknown[], isLogin: boolean): Promise<void> {
+    const player = data[1] as Json;
+    CheckPlayerNull('savePlayerDataOnPhone', player);
+    const stored = await PlayerDAO.getPlayer();
+    check(
+      'player',
+      stored ? await PlayerDAO.saveData(player as never) : await PlayerDAO.addData(player as never),
+    );
+
+    const rounds = Array.isArray(data[2]) ? (data[2] as Json[]) : [];
+    if (rounds.length > 0) check('rounds', await RoundDAO.addManyData(rounds as never, isLogin));
+
+    const shots = requiredList(data[3], 3).map((shot) => ({ ...shot, read: shot.well_read }));
+    if (shots.length > 0) check('shots', await ShotDAO.addManyData(shots as never, 0, isLogin));
+
+    for (const club of requiredList(data[4], 4))
+      check('club', await ClubDAO.saveData(club as never));
+
+    const courses = data[5];
+    if (Array.isArray(courses) && courses.length > 0) {
+      const fresh = notStored(courses as Json[], await CourseDAO.getCourses());
+      if (fresh.length > 0) await CourseDAO.addManyCourseToLocal({ courseList: fresh as never });
+    }
+    const teeboxes = data[6];
+    if (Array.isArray(teeboxes) && teeboxes.length > 0) {
+      const fresh = notStored(teeboxes as Json[], await TeeboxDAO.getTeeboxes());
+      if (fresh.length > 0) await TeeboxDAO.addManyTeeboxToLocal({ teeboxList: fresh as never });
+    }
+
+    const practices = requiredList(data[7], 7);
+    if (practices.length > 0) check('practices', await PracticeDAO.addManyData(practices as never));
+    const practiceShots = requiredList(data[8], 8);
+    if (practiceShots.length > 0) {
+      check('practice shots', await PracticeShotDAO.addManyData(practiceShots as never, 0));
+    }
+
+    // Started for every entry at once, not awaited.
+    for (const round of Array.isArray(data[9]) ? (data[9] as Json[]) : []) {
+      void ShotDAO.deleteShotsForRound(Number(round.id)).then(() =>
+        RoundDAO.deleteRound({ id: round.id }),
+      );
+    }
+    for (const practice of Array.isArray(data[10]) ? (data[10] as Json[]) : []) {
+      void PracticeShotDAO.deleteShotsForPractice(practice.id as number).then(() =>
+        PracticeDAO.deletePractice(practice as never),
+      );
+    }
+  }
+
+  static async recoverPasswordOnServer(
+    email: string,
+  ): Promise<{ connexion: unknown; error: unknown }> {
+    try {
+      const reply = await apiClient.post<Json>(Parameters.URL_RECOVER_PASSWORD, {
+        email,
+        password: '',
+      });
+      return { connexion: reply.data?.connexion, error: reply.data?.error };
+    } catch (error) {
+      logToFile('recoverPasswordOnServer err - ' + errorJson(error));
+      return { connexion: false, error: null };
+    }
+  }
+
+  /** The push to a student when their coach recorded a round, or a practice with its shots. */
+  static async pushNotificationForStudentCoachAddResource({
+    round,
+    practice,
+    practiceShots,
+    player,
+  }: {
+    round?: Json | null;
+    practice?: Json | null;
+    practiceShots?: readonly Json[];
+    player?: Json | null;
+  }): Promise<unknown> {
+    try {
+      let body: Json;
+      if (round) {
+        body = {
+          course_id: round.course,
+          score: await Calculator.getScoreForRound(round as never),
+          push_type: 'coach_create_round',
+          student_id: round.player,
+        };
+      } else if (practice) {
+        const born = Date.parse(String(player?.birthdate ?? ''));
+        const age = (Date.now() - born) / DAY_MS / 365.25;
+        const scale = Number(player?.gender) === 0 && age >= 14 ? 1 : 2;
+        const score = Calculator.getScoreForPracticeShots(
+          (practiceShots ?? []) as never,
+          scale as never,
+          practice as never,
+        );
+        body = {
+          push_type: 'coach_create_practice',
+          student_id: practice.player,
+          score: String(score) + '%',
+        };
+      } else {
+        throw new Error('neither a round nor a practice');
+      }
+      const reply = await apiClient.post(Parameters.URL_PUSH_NOTIFICATIONS_STUDENT, body);
+      return reply.data;
+    } catch (error) {
+      logToFile('pushNotificationForStudentCoachAddResource err - ' + errorJson(error));
+      return undefined;
+    }
+  }
+
+  static async loadApiForPracticeEnd(): Promise<unknown> {
+    try {
+      const reply = await apiClient.post(Parameters.URL_PUSH_NOTIFICATIONS_PRACTICE, {
+        push_friends: await SettingsDAO.getSettings(
+          Parameters.settingsNamePushNotificationsPracticeFriends,
+        ),
+        push_coach: await SettingsDAO.getSettings(
+          Parameters.settingsNamePushNotificationsPracticeCoach,
+        ),
+      });
+      return reply.data;
+    } catch (error) {
+      LogError('loadApiForPracticeEnd err', error);
+      logToFile('loadApiForPracticeEnd err - ' + errorJson(error));
+      return undefined;
+    }
+  }
+
+  /** Asks the server which one-time migrations this player needs; run by the home screen. */
+  static async checkPlayerMigrations(): Promise<void> {
+    try {
+      const pending: string[] = [];
+      if (!isDone(await StorageManager.getItem(Parameters.sgBenchMarkMigration))) {
+        pending.push(Parameters.sgBenchMarkMigration);
+      }
+      if (!isDone(await StorageManager.getItem(Parameters.missingHolesMigration))) {
+        pending.push(Parameters.missingHolesMigration);
+      }
+      if (pending.length === 0) return;
+      const reply = await apiClient.post<Json>(Parameters.URL_CHECK_USER_MIGRATIONS, {
+        migrations: pending,
+      });
+      const data = reply.data ?? {};
+      if (data.sg_benchmark_migration === false) {
+        const ids = Array.isArray(data.playersToMigrate) ? data.playersToMigrate : [];
+        const player = await PlayerDAO.getPlayer();
+        if (player && ids.some((id) => Number(id) === Number(player.id))) {
+          void HTTPManager.updatePlayerSgBenchmarkIndex();
+        }
+        await StorageManager.saveItem(Parameters.sgBenchMarkMigration, FLAG_DONE);
+      }
+      if (
+        data.missing_holes_migration === false &&
+        Array.isArray(data.roundsToMigrate) &&
+        data.roundsToMigrate.length > 0
+      ) {
+        HTTPManager.forceSyncRoundDataToServer(data.roundsToMigrate as number[]).catch(
+          (error: unknown) => logToFile('forceSyncRoundDataToServer err - ' + errorJson(error)),
+        );
+      }
+    } catch (error) {
+      logToFile('checkPlayerMigrations err - ' + errorJson(error));
+    }
+  }
+
+  /** Level 8 is no longer offered: it becomes level 0, here and on the server. */
+  static async updatePlayerSgBenchmarkIndex(): Promise<void> {
+    const level = parseInt(
+      String(await SettingsDAO.getSettings(Parameters.settingsNameBenchmarkIndex)),
+      10,
+    );
+    if (level !== 8) return;
+    try {
+      await HTTPManager.updateStrokesGained(0);
+      await SettingsDAO.saveData(Parameters.settingsNameBenchmarkIndex, 0);
+    } catch {
+      await StorageManager.saveItem(Parameters.sgBenchMarkMigration, 'false');
+    }
+  }
+
+  /** Uploads the given rounds with all their shots; a failure reaches the caller. */
+  static async forceSyncRoundDataToServer(
+    roundIds: readonly (number | string)[],
+  ): Promise<unknown> {
+    const wanted = new Set(roundIds.map(Number));
+    const rounds = (await RoundDAO.getRounds()).filter((round) => wanted.has(Number(round.id)));
+    const shots = [];
+    for (const round of rounds) shots.push(...(await ShotDAO.getAllShotsForRound(round as never)));
+    const reply = await apiClient.post(Parameters.URL_FORCE_SYNC_MISSING_HOLE_DATA, {
+      shots,
+      rounds: rounds.map((round) => JSONManager.roundToJson(round as never)),
+    });
+    await StorageManager.saveItem(Parameters.missingHolesMigration, FLAG_DONE);
+    return reply.data;
+  }
+
+  /** A failure reaches the caller. */
+  static async updateStrokesGained(strokesGained: number): Promise<unknown> {
+    const reply = await apiClient.post(Parameters.URL_UPDATE_STROKES_GAINED, { strokesGained });
+    return reply.data;
+  }
+}

@@ -1,0 +1,100 @@
+import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import {
+  HIDE,
+  SHOW,
+  setNetworkIssueDispatch,
+  type NetworkIssueAction,
+} from '../app/networkIssueActions';
+import { Parameters } from '../data/constants/Parameters';
+import { JWT_TOKEN, StorageManager } from '../data/StorageManager';
+import { setLogSink } from '../data/logging';
+import { fixedDeviceProvider, setDeviceProvider } from '../platform/device';
+import { createMemoryKeyValueStore, setKeyValueStore } from '../platform/keyValueStore';
+import { apiClient, setApiClientTestOptions, setClientToken } from './apiClient';
+
+let server: Server;
+let address: string;
+let seen: IncomingHttpHeaders[] = [];
+let actions: string[] = [];
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    seen.push(req.headers);
+    if (req.url === '/api/slow') return; // never answers
+    if (req.url === '/api/drop') {
+      req.socket.destroy();
+      return;
+    }
+    const status = req.url === '/api/fail' ? 500 : 200;
+    res.writeHead(status, { 'Content-Type': 'application/json' });
+    res.end(JSON.stringify({ connexion: status === 200 }));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  address = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  setClientToken();
+});
+afterAll(async () => {
+  setApiClientTestOptions({ serverAddress: null, timeout: null });
+  setNetworkIssueDispatch(null);
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+});
+beforeEach(() => {
+  seen = [];
+  actions = [];
+  setKeyValueStore(createMemoryKeyValueStore());
+  setDeviceProvider(fixedDeviceProvider({ uniqueId: 'device-42' }));
+  setNetworkIssueDispatch((action: NetworkIssueAction) => actions.push(action.type));
+  setApiClientTestOptions({ serverAddress: address, timeout: 300 });
+});
+
+const path = (name: string) => Parameters.API_URL + '/' + name;
+
+describe('apiClient headers', () => {
+  it('sends no Authorization header while no token is stored, and the device id always', async () => {
+    await apiClient.get(path('ok'));
+    expect(seen[0]?.authorization).toBeUndefined();
+    expect(seen[0]?.deviceid).toBe('device-42');
+  });
+
+  it('carries a token stored just before the request, and keeps it out of the log', async () => {
+    const lines: string[] = [];
+    setLogSink((line) => lines.push(line));
+    await StorageManager.saveItem(JWT_TOKEN, 'abc.def.ghi');
+    const reply = await apiClient.post(path('ok'), { a: 1 });
+    setLogSink(null);
+    expect(reply.status).toBe(200);
+    expect(reply.data).toEqual({ connexion: true });
+    expect(seen[0]?.authorization).toBe('Bearer abc.def.ghi');
+    expect(seen[0]?.['content-type']).toContain('application/json');
+    expect(lines.join('\n')).not.toContain('abc.def.ghi');
+  });
+});
+
+describe('apiClient network banner', () => {
+  it('shows the banner on a time-out and hides it at the next successful reply', async () => {
+    const failure = await apiClient.get(path('slow')).catch((error: unknown) => error);
+    expect(failure).toMatchObject({ code: 'ECONNABORTED' });
+    expect(actions).toEqual([SHOW]);
+    await apiClient.get(path('ok'));
+    expect(actions).toEqual([SHOW, HIDE]);
+  });
+
+  it('neither shows nor hides it for an error status, and hands the error to the caller', async () => {
+    const failure = await apiClient.post(path('fail'), {}).catch((error: unknown) => error);
+    expect(failure).toMatchObject({ response: { status: 500 } });
+    expect(actions).toEqual([]);
+  });
+
+  it.each([
+    { name: 'a dropped connection', target: () => address + '/api/drop' },
+    { name: 'a refused connection', target: () => 'http://127.0.0.1:1/api/ok' },
+  ])('treats $name as "Network Error"', async ({ target }) => {
+    const failure = await apiClient.get(target()).catch((error: unknown) => error);
+    expect(failure).toMatchObject({ message: 'Network Error' });
+    expect(JSON.stringify(failure)).toContain('Network Error');
+    expect(actions).toEqual([SHOW]);
+  });
+});

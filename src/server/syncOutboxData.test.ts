@@ -1,0 +1,435 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  entry,
+  signUpAndLogin,
+  startStandIn,
+  sync,
+  type StandIn,
+} from '../../backend/testSupport/standIn';
+import { Parameters } from '../data/constants/Parameters';
+import { ClubDAO } from '../data/dao/ClubDAO';
+import { CourseDAO } from '../data/dao/CourseDAO';
+import { OutBoxDAO } from '../data/dao/OutboxDAO';
+import { PlayerDAO } from '../data/dao/PlayerDAO';
+import { PracticeDAO } from '../data/dao/PracticeDAO';
+import { PracticeShotDAO } from '../data/dao/PracticeShotDAO';
+import { RoundDAO } from '../data/dao/RoundDAO';
+import { ShotDAO } from '../data/dao/ShotDAO';
+import { TeeboxDAO } from '../data/dao/TeeboxDAO';
+import { SettingsDAO } from '../data/dao/SettingsDAO';
+import { StorageManager } from '../data/StorageManager';
+import { freshDevice, pullAfterLogin, rows, type Device } from './testSupport/clientBed';
+import { startFaultProxy, type Fault, type FaultProxy } from './testSupport/faultProxy';
+import {
+  addPracticeShot,
+  createPractice,
+  createRound,
+  deletePractice,
+  deleteRound,
+  localSnapshot,
+  makeRound,
+  makeShot,
+  saveHole,
+  saveRound,
+  validatePractice,
+} from './testSupport/localWrites';
+import { HTTPManager } from './HTTPManager';
+import {
+  LAST_SYNC_DATE_KEY,
+  MINIMUM_SYNC_VERSION_KEY,
+  resetSyncThrottle,
+  runSyncOnce,
+  syncOutboxData,
+} from './syncOutboxData';
+
+let server: StandIn;
+let proxy: FaultProxy;
+let device: Device;
+let token: string;
+let mailCount = 0;
+
+beforeAll(async () => {
+  server = await startStandIn({ env: { KAVRIN_MIN_SYNC_VERSION: '2.10.0' } });
+  proxy = await startFaultProxy(server.url);
+});
+afterAll(async () => {
+  await proxy?.close();
+  await server?.stop();
+});
+
+beforeEach(async () => {
+  proxy.setFaults(null);
+  proxy.setReplyRewrite(null);
+  device = await freshDevice({ serverAddress: proxy.url, timeout: 400 });
+  token = await signUpAndLogin(server.url, `sync${(mailCount += 1)}-${Date.now()}@example.test`);
+  await pullAfterLogin(device, token);
+  // The statistics refresh has its own tests below; here it would start further runs.
+  vi.spyOn(HTTPManager, 'recalculatePlayerStats').mockResolvedValue(undefined);
+  proxy.requests.length = 0;
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  resetSyncThrottle();
+});
+
+type Json = Record<string, unknown>;
+
+/** The bodies the phone posted to the sync path, parsed. */
+const syncBodies = () =>
+  proxy.requests
+    .filter((request) => request.path.endsWith('/sync_data_outbox'))
+    .map((request) => JSON.parse(request.body) as { outbox: Json[]; [field: string]: unknown });
+
+const uploadedRecords = (body: { outbox: Json[] }) =>
+  body.outbox.map((item) => ({
+    table: item.table_name,
+    record: JSON.parse(String(item.record)) as Json,
+  }));
+
+const cursor = () => device.store.getItem(LAST_SYNC_DATE_KEY);
+
+/** A change made on another phone of the same player, straight to the server. */
+async function fromOtherDevice(table: string, record: unknown): Promise<void> {
+  const reply = await sync(server.url, token, [entry(table, record)], null, 'other-phone');
+  expect(reply.body.rejected).toEqual([]);
+}
+
+describe('the upload', () => {
+  it('sends an empty outbox with the version and the stored cursor, and merges what came', async () => {
+    const before = await cursor();
+    await fromOtherDevice('kg_rounds', { ...makeRound(1710000001), pars: '4'.repeat(18) });
+
+    expect(await runSyncOnce()).toBe(true);
+
+    const [body] = syncBodies();
+    expect(body).toEqual({
+      outbox: [],
+      version: Parameters.APP_VERSION,
+      lastSynchronizeDate: before,
+    });
+    expect((await localSnapshot()).rounds.map((round) => round.id)).toEqual([1710000001]);
+    expect(Number(await cursor())).toBeGreaterThan(Number(before));
+  });
+
+  it('sends null as the cursor before the first synchronisation', async () => {
+    await device.store.removeItem(LAST_SYNC_DATE_KEY);
+    expect(await runSyncOnce()).toBe(true);
+    expect(syncBodies()[0]?.lastSynchronizeDate).toBeNull();
+  });
+
+  it('adds the score text to rounds, the current row to practices and well_read to practice shots', async () => {
+    const round = makeRound(1710000010, { score: [...Array<number>(17).fill(4), 2] });
+    await createRound(round);
+    await createRound(makeRound(1710000011));
+    await deleteRound(1710000011);
+    await createPractice({ id: 1710000020, type: 1, dateRound: '2024-06-02', routine: true });
+    await addPracticeShot(1710000020, 0, { club: 7, x: 1.5, y: -2, read: 1 });
+    await validatePractice(1710000020); // finished after being queued
+    await createPractice({ id: 1710000021, type: 2, dateRound: '2024-06-02', routine: false });
+    await deletePractice(1710000021);
+
+    expect(await runSyncOnce()).toBe(true);
+
+    const sent = uploadedRecords(syncBodies()[0]!);
+    // Entries go up in ascending id order, and ids are drawn at random: compare by record id.
+    const byTable = (table: string) =>
+      sent
+        .filter((item) => item.table === table)
+        .sort((a, b) => Number(a.record.id ?? 0) - Number(b.record.id ?? 0));
+    expect(byTable('kg_rounds')).toEqual([
+      {
+        table: 'kg_rounds',
+        record: expect.objectContaining({ id: 1710000010, scoreText: '70 (-2)' }),
+      },
+      { table: 'kg_rounds', record: { id: 1710000011, deleted: true } },
+    ]);
+    expect(byTable('kg_practices').map((item) => item.record)).toEqual([
+      expect.objectContaining({ id: 1710000020, validated: 1, type: 1, dateRound: '2024-06-02' }),
+      { id: 1710000021, deleted: true },
+    ]);
+    expect(byTable('kg_practice_shots').map((item) => item.record)).toEqual([
+      expect.objectContaining({ practice: 1710000020, shotNumber: 1, read: 1, well_read: 1 }),
+    ]);
+    // The stored entries keep their records as queued; the run then removed them all.
+    expect((await localSnapshot()).outbox).toEqual([]);
+  });
+
+  it('writes a plus sign before a score at par', async () => {
+    await createRound(makeRound(1710000012, { score: Array<number>(18).fill(4) }));
+    expect(await runSyncOnce()).toBe(true);
+    expect(uploadedRecords(syncBodies()[0]!)[0]?.record.scoreText).toBe('72 (+0)');
+  });
+});
+
+describe('the merge', () => {
+  it('stores the minimum version, benchmark level, uuid and live-round choice from the reply', async () => {
+    expect(await runSyncOnce()).toBe(true);
+    expect(await device.store.getItem(MINIMUM_SYNC_VERSION_KEY)).toBe('2.10.0');
+    expect(await SettingsDAO.getSettings(Parameters.settingLiveRoundsNotification)).toBe('true');
+    expect(await StorageManager.getItem(Parameters.playerUUID)).toMatch(/^[0-9a-f-]{36}$/);
+    expect(await SettingsDAO.getSettings(Parameters.settingsNameBenchmarkIndex)).toBe('0');
+  });
+
+  it.each([
+    {
+      name: 'false stores the empty text',
+      settings: { live_rounds_notification: false },
+      stored: '',
+    },
+    { name: 'absent leaves the setting', settings: undefined, stored: 'kept' },
+  ])('a live-round choice $name', async ({ settings, stored }) => {
+    await SettingsDAO.saveData(Parameters.settingLiveRoundsNotification, 'kept');
+    proxy.setReplyRewrite((reply) => {
+      const player = reply.player as Json;
+      if (settings === undefined) delete player.settings;
+      else player.settings = settings;
+      return reply;
+    });
+    expect(await runSyncOnce()).toBe(true);
+    expect(await SettingsDAO.getSettings(Parameters.settingLiveRoundsNotification)).toBe(stored);
+  });
+
+  it('updates a known round without a statistics refresh, and refreshes for a new one', async () => {
+    const recalc = vi.mocked(HTTPManager.recalculatePlayerStats);
+    const known = makeRound(1710000030);
+    await createRound(known);
+    expect(await runSyncOnce()).toBe(true);
+    recalc.mockClear();
+
+    await fromOtherDevice('kg_rounds', { ...known, score: Array<number>(18).fill(6) });
+    expect(await runSyncOnce()).toBe(true);
+    expect(recalc).not.toHaveBeenCalled();
+    const stored = (await localSnapshot()).rounds.find((round) => round.id === 1710000030);
+    expect(stored?.score).toBe('06'.repeat(18));
+    // The update queued the round again; the run removed that entry too.
+    expect((await localSnapshot()).outbox).toEqual([]);
+
+    await fromOtherDevice('kg_rounds', makeRound(1710000031));
+    expect(await runSyncOnce()).toBe(true);
+    expect(recalc).toHaveBeenCalledTimes(1);
+  });
+
+  it('replaces the shots of a hole changed elsewhere and applies deletions', async () => {
+    await createRound(makeRound(1710000040));
+    await saveHole(1710000040, 1, [makeShot({ club: 1 }), makeShot({ club: 29, surface: 10 })]);
+    await createRound(makeRound(1710000041));
+    await saveHole(1710000041, 3, [makeShot({ club: 5 })]);
+    await createPractice({ id: 1710000042, type: 1, dateRound: '2024-06-03', routine: true });
+    await addPracticeShot(1710000042, 0, { club: 9, x: 0, y: 1 });
+    expect(await runSyncOnce()).toBe(true);
+
+    await fromOtherDevice('kg_shots', {
+      roundId: 1710000040,
+      holeNumber: 1,
+      shots: [makeShot({ club: 3 })],
+    });
+    await fromOtherDevice('kg_rounds', { id: 1710000041, deleted: true });
+    await fromOtherDevice('kg_practices', { id: 1710000042, deleted: true });
+    expect(await runSyncOnce()).toBe(true);
+
+    const local = await localSnapshot();
+    expect(local.rounds.map((round) => round.id)).toEqual([1710000040]);
+    expect(local.shots).toEqual([expect.objectContaining({ round: 1710000040, hole: 1, club: 3 })]);
+    expect(local.practices).toEqual([]);
+    expect(local.practiceShots).toEqual([]);
+  });
+
+  it('merges in the fixed order: settings, courses, tees, player, clubs, deletions, then records', async () => {
+    await createRound(makeRound(1710000080));
+    await createPractice({ id: 1710000081, type: 1, dateRound: '2024-06-05', routine: true });
+    expect(await runSyncOnce()).toBe(true);
+    const other = [
+      entry('kg_rounds', { id: 1710000080, deleted: true }, 1),
+      entry('kg_practices', { id: 1710000081, deleted: true }, 2),
+      entry('kg_rounds', makeRound(1710000082, { course: 'demo-2', teebox: 'demo-2-yellow' }), 3),
+      entry('kg_shots', { roundId: 1710000082, holeNumber: 4, shots: [makeShot()] }, 4),
+      entry('kg_practices', { id: 1710000083, type: 2, dateRound: '2024-06-06', validated: 1 }, 5),
+      entry('kg_practice_shots', { practice: 1710000083, shotNumber: 1, club: 8, read: 0 }, 6),
+      entry('kg_clubs', { id: 5, used: 1, manufacturer: 'Maker', model: 'M5' }, 7),
+    ];
+    expect((await sync(server.url, token, other, null, 'other-phone')).body.rejected).toEqual([]);
+
+    const calls: string[] = [];
+    const watch = (owner: object, name: string, label: string) => {
+      const target = owner as Record<string, (...args: unknown[]) => unknown>;
+      const original = target[name]!.bind(owner);
+      vi.spyOn(target, name).mockImplementation((...args: unknown[]) => {
+        calls.push(label);
+        return original(...args);
+      });
+    };
+    watch(SettingsDAO, 'saveData', 'settings');
+    watch(CourseDAO, 'addManyCourseToLocal', 'courses');
+    watch(TeeboxDAO, 'addManyTeeboxToLocal', 'tees');
+    watch(PlayerDAO, 'saveData', 'player');
+    watch(ClubDAO, 'saveData', 'club');
+    watch(PracticeShotDAO, 'deleteShotsForPractice', 'practice shots deleted');
+    watch(PracticeDAO, 'deletePractice', 'practice deleted');
+    watch(ShotDAO, 'deleteShotsForRound', 'shots deleted');
+    watch(RoundDAO, 'deleteRound', 'round deleted');
+    watch(RoundDAO, 'addManyData', 'rounds');
+    watch(ShotDAO, 'addManyData', 'shots');
+    watch(PracticeDAO, 'addManyData', 'practices');
+    watch(PracticeShotDAO, 'addManyData', 'practice shots');
+
+    expect(await runSyncOnce()).toBe(true);
+    expect(calls).toEqual([
+      'settings',
+      'settings',
+      'courses',
+      'tees',
+      'player',
+      'club',
+      'practice shots deleted',
+      'practice deleted',
+      'shots deleted',
+      'round deleted',
+      'rounds',
+      'shots',
+      'practices',
+      'practice shots',
+    ]);
+  });
+
+  it('does not insert or change a course that is already stored', async () => {
+    await fromOtherDevice('kg_rounds', makeRound(1710000050));
+    expect(await runSyncOnce()).toBe(true);
+    await rows("UPDATE courses SET name = 'Renamed here' WHERE id = 'demo-1'");
+    await fromOtherDevice('kg_rounds', makeRound(1710000051));
+    expect(await runSyncOnce()).toBe(true);
+    expect(await rows("SELECT name FROM courses WHERE id = 'demo-1'")).toEqual([
+      { name: 'Renamed here' },
+    ]);
+  });
+});
+
+describe('writes made while a run is in flight', () => {
+  it('keeps an entry written while the run waits for the server, and the next run uploads it', async () => {
+    const round = makeRound(1710000060);
+    await createRound(round);
+    proxy.setFaults(() => 'late');
+    const run = runSyncOnce();
+    await proxy.waitForLate();
+    await saveRound({ ...round, score: Array<number>(18).fill(3) } as typeof round);
+    proxy.setFaults(null);
+    await proxy.releaseLate();
+    expect(await run).toBe(true);
+
+    const pending = (await localSnapshot()).outbox;
+    expect(pending).toHaveLength(1);
+    expect(JSON.parse(String(pending[0]?.record))).toMatchObject({ score: Array(18).fill(3) });
+    // The echo of the older upload did not overwrite the newer local row.
+    expect((await localSnapshot()).rounds[0]?.score).toBe('03'.repeat(18));
+
+    expect(await runSyncOnce()).toBe(true);
+    expect((await localSnapshot()).outbox).toEqual([]);
+    const full = (await sync(server.url, token, [], 0)).body as { rounds: Json[] };
+    expect(full.rounds).toEqual([
+      expect.objectContaining({ id: 1710000060, score: '03'.repeat(18) }),
+    ]);
+  });
+});
+
+describe('failures', () => {
+  async function pendingWork() {
+    await createRound(makeRound(1710000070));
+    await saveHole(1710000070, 1, [makeShot()]);
+    await createRound(makeRound(1710000071));
+    await createPractice({ id: 1710000072, type: 1, dateRound: '2024-06-04', routine: true });
+    await fromOtherDevice('kg_rounds', makeRound(1710000073));
+  }
+
+  it.each<{ name: string; fault: Fault }>([
+    { name: 'connexion as the text "true"', fault: 'connexion-text' },
+    { name: 'a 500 reply', fault: '500-after' },
+    { name: 'a reply of the wrong shape', fault: 'wrong-shape' },
+    { name: 'malformed JSON', fault: 'malformed' },
+    { name: 'a time-out', fault: 'timeout' },
+  ])('$name: false, and outbox, cursor and tables are unchanged', async ({ fault }) => {
+    await pendingWork();
+    const before = { local: await localSnapshot(), cursor: await cursor() };
+    proxy.setFaults(() => fault);
+    expect(await runSyncOnce()).toBe(false);
+    expect(await localSnapshot()).toEqual(before.local);
+    expect(await cursor()).toBe(before.cursor);
+  });
+
+  it('marks every queued round offline after a network failure and leaves other entries', async () => {
+    await pendingWork();
+    proxy.setFaults(() => 'drop');
+    expect(await runSyncOnce()).toBe(false);
+    const outbox = (await localSnapshot()).outbox.map((item) => ({
+      table: item.table_name,
+      record: JSON.parse(String(item.record)) as Json,
+    }));
+    const rounds = outbox.filter((item) => item.table === 'kg_rounds');
+    expect(rounds).toHaveLength(2);
+    for (const item of rounds) expect(item.record.isOffline).toBe(true);
+    for (const item of outbox.filter((i) => i.table !== 'kg_rounds')) {
+      expect(item.record).not.toHaveProperty('isOffline');
+    }
+
+    // The mark travels with the next upload, which then empties the outbox.
+    proxy.setFaults(null);
+    expect(await runSyncOnce()).toBe(true);
+    const sent = uploadedRecords(syncBodies().at(-1)!);
+    expect(
+      sent.filter((item) => item.table === 'kg_rounds').map((item) => item.record.isOffline),
+    ).toEqual([true, true]);
+    expect((await localSnapshot()).outbox).toEqual([]);
+  });
+
+  it('ends with false, keeps the cursor and removes nothing when a merge write fails', async () => {
+    await pendingWork();
+    await fromOtherDevice('kg_shots', { roundId: 1710000073, holeNumber: 2, shots: [makeShot()] });
+    const before = { outbox: (await localSnapshot()).outbox, cursor: await cursor() };
+    await rows('DROP TABLE shots');
+
+    expect(await runSyncOnce()).toBe(false);
+    // Entries stay (the round echoes merged before the failing step may have rewritten them).
+    expect(await rows('SELECT id, table_name FROM outboxes ORDER BY id')).toEqual(
+      before.outbox.map(({ id, table_name }) => ({ id, table_name })),
+    );
+    expect(await cursor()).toBe(before.cursor);
+  });
+
+  it('never rejects, also when the outbox holds a record that is not JSON', async () => {
+    await OutBoxDAO.addData({ tableName: 'kg_rounds', record: { id: 1 } });
+    await rows("UPDATE outboxes SET record = '{broken'");
+    await expect(syncOutboxData()).resolves.toBe(false);
+    expect(syncBodies()).toEqual([]);
+  });
+});
+
+describe('the throttle', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('starts one run at once and one trailing run at the end of the 500 ms window', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    const first = syncOutboxData();
+    await vi.advanceTimersByTimeAsync(100);
+    const second = syncOutboxData();
+    await vi.advanceTimersByTimeAsync(200);
+    const third = syncOutboxData();
+    expect(second).toBe(first);
+    expect(third).toBe(first);
+    expect(await first).toBe(true);
+    expect(syncBodies()).toHaveLength(1);
+
+    await vi.advanceTimersByTimeAsync(199);
+    expect(proxy.requests).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    await vi.waitFor(() => expect(syncBodies()).toHaveLength(2));
+  });
+
+  it('starts a run at once again once a window has passed with no call', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    expect(await syncOutboxData()).toBe(true);
+    await vi.advanceTimersByTimeAsync(600);
+    const later = syncOutboxData();
+    await vi.waitFor(() => expect(syncBodies()).toHaveLength(2));
+    expect(await later).toBe(true);
+  });
+});

@@ -1,0 +1,390 @@
+// Two-way synchronisation with the server: the whole outbox goes up with the cursor, the server's
+// changes since that cursor come back and are merged into the local tables.
+import { isObject } from '../app/utils';
+import { Parameters } from '../data/constants/Parameters';
+import { ClubDAO } from '../data/dao/ClubDAO';
+import { CourseDAO } from '../data/dao/CourseDAO';
+import { OutBoxDAO, type OutboxEntry } from '../data/dao/OutboxDAO';
+import { PlayerDAO } from '../data/dao/PlayerDAO';
+import { PracticeDAO } from '../data/dao/PracticeDAO';
+import { PracticeShotDAO } from '../data/dao/PracticeShotDAO';
+import { RoundDAO } from '../data/dao/RoundDAO';
+import { SettingsDAO } from '../data/dao/SettingsDAO';
+import { ShotDAO } from '../data/dao/ShotDAO';
+import { TeeboxDAO } from '../data/dao/TeeboxDAO';
+import { LogError } from '../data/logging';
+import * as holeStrings from '../data/records/holeStrings';
+import { StorageManager } from '../data/StorageManager';
+import { keyValueStore } from '../platform/keyValueStore';
+import { Calculator } from '../scoring/Calculator';
+import { apiClient } from './apiClient';
+import { HTTPManager } from './HTTPManager';
+
+/** Plain-text keys of the platform store (not JSON-encoded). */
+export const LAST_SYNC_DATE_KEY = 'lastSyncDate';
+export const MINIMUM_SYNC_VERSION_KEY = 'minimumSyncVersion';
+export const SYNC_THROTTLE_MS = 500;
+
+type Json = Record<string, unknown>;
+
+/** A merge step that did not complete: the run ends with false, cursor and outbox unchanged. */
+class MergeFailure extends Error {}
+
+/** DAOs resolve with nothing on success and with the error (or an empty list) on failure. */
+async function write(step: string, work: Promise<unknown>): Promise<void> {
+  if ((await work) !== undefined) throw new MergeFailure(step + ' failed');
+}
+
+const parse = (text: string | null): unknown => JSON.parse(text ?? 'null');
+
+function parseOrNull(text: string | null): unknown {
+  try {
+    return parse(text);
+  } catch {
+    return null;
+  }
+}
+
+const key = (...parts: unknown[]) => parts.map((part) => String(Number(part))).join('/');
+
+/** A round record as queued, with per-hole lists whatever form it was queued in. */
+function scorable(record: Json): Json {
+  const lists: [string, (text: unknown) => unknown[]][] = [
+    ['pars', holeStrings.stringToPars],
+    ['score', holeStrings.stringToScore],
+    ['played', holeStrings.stringToPlayed],
+  ];
+  const copy: Json = { ...record };
+  for (const [field, decode] of lists) {
+    if (typeof copy[field] === 'string') copy[field] = decode(copy[field]);
+  }
+  return copy;
+}
+
+/** The upload, built in memory: the stored entries keep their records. */
+async function prepareUpload(entries: readonly OutboxEntry[]): Promise<Json[]> {
+  const records = entries.map((entry) => parse(entry.record));
+  const practiceIds = entries.flatMap((entry, i) => {
+    const record = records[i];
+    return entry.table_name === 'kg_practices' && isObject(record) ? [record.id] : [];
+  });
+  const practiceRows = await Promise.all(
+    practiceIds.map((id) => PracticeDAO.getPracticesById(id as number)),
+  );
+  if (practiceRows.some((rows) => rows === null)) throw new Error('practice read failed');
+  const currentPractice = new Map<string, Json>();
+  for (const row of practiceRows.flatMap((rows) => rows ?? [])) {
+    currentPractice.set(key(row.id), row as unknown as Json);
+  }
+
+  const upload: Json[] = [];
+  for (const [i, entry] of entries.entries()) {
+    let record = records[i];
+    if (entry.table_name === 'kg_practice_shots' && isObject(record)) {
+      record = { ...record, well_read: record.read };
+    } else if (entry.table_name === 'kg_rounds' && isObject(record) && record.deleted !== true) {
+      const round = record;
+      try {
+        const scoreText = await Calculator.getScoreForRound(scorable(round) as never);
+        record = { ...round, scoreText };
+      } catch (error) {
+        // A score that cannot be computed must not hold the whole outbox back.
+        LogError('syncOutboxData', 'scoreText of round ' + String(round.id) + ': ' + String(error));
+      }
+    } else if (entry.table_name === 'kg_practices' && isObject(record)) {
+      record = currentPractice.get(key(record.id)) ?? record;
+    }
+    upload.push({
+      id: entry.id,
+      date: entry.date,
+      table_name: entry.table_name,
+      record: JSON.stringify(record),
+    });
+  }
+  return upload;
+}
+
+/** A reply whose lists and player have the expected shape; anything else merges nothing. */
+interface SyncReply {
+  connexion: true;
+  minimumSyncVersion?: string | number;
+  player: Json;
+  courses?: Json[];
+  teeboxes?: Json[];
+  clubs?: Json[];
+  deleted_practices: Json[];
+  deleted_rounds: Json[];
+  rounds: Json[];
+  shots: Json[];
+  practices: Json[];
+  practice_shots: Json[];
+  lastSynchronizeDate?: string | number;
+}
+
+const isId = (value: unknown) =>
+  (typeof value === 'number' && Number.isFinite(value)) ||
+  (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)));
+
+const objectsWith = (value: unknown, fields: readonly string[]) =>
+  Array.isArray(value) &&
+  value.every((item) => isObject(item) && fields.every((field) => isId(item[field])));
+
+const scalarOrAbsent = (value: unknown) =>
+  value === undefined || value === null || typeof value === 'string' || typeof value === 'number';
+
+function validReply(data: unknown): data is SyncReply {
+  if (!isObject(data) || data.connexion !== true || !isObject(data.player)) return false;
+  if (!scalarOrAbsent(data.minimumSyncVersion) || !scalarOrAbsent(data.lastSynchronizeDate)) {
+    return false;
+  }
+  const optional = (value: unknown, fields: readonly string[]) =>
+    value === undefined || value === null || objectsWith(value, fields);
+  return (
+    optional(data.courses, []) &&
+    optional(data.teeboxes, []) &&
+    optional(data.clubs, []) &&
+    objectsWith(data.deleted_practices, ['id']) &&
+    objectsWith(data.deleted_rounds, ['id']) &&
+    objectsWith(data.rounds, ['id']) &&
+    objectsWith(data.shots, ['round', 'hole']) &&
+    objectsWith(data.practices, ['id']) &&
+    objectsWith(data.practice_shots, ['practice', 'shotNumber'])
+  );
+}
+
+/**
+ * Local changes the server has not got yet: entries queued, or rewritten, after this run read the
+ * outbox. The merge leaves their records alone, so a reply (an echo of an earlier upload, or a
+ * late one) cannot overwrite a newer local change; the next run uploads it.
+ */
+class PendingLocal {
+  rounds = new Set<string>();
+  deletedRounds = new Set<string>();
+  holes = new Set<string>();
+  practices = new Set<string>();
+  deletedPractices = new Set<string>();
+  clubs = new Set<string>();
+  player = false;
+
+  constructor(entries: readonly OutboxEntry[], uploaded: ReadonlyMap<number, string | null>) {
+    for (const entry of entries) {
+      if (uploaded.has(entry.id) && uploaded.get(entry.id) === entry.record) continue;
+      const record = parseOrNull(entry.record);
+      if (entry.table_name === 'kg_players') this.player = true;
+      if (!isObject(record) && !Array.isArray(record)) continue;
+      const r = record as Json;
+      switch (entry.table_name) {
+        case 'kg_rounds':
+          this.rounds.add(key(r.id));
+          if (r.deleted === true) this.deletedRounds.add(key(r.id));
+          break;
+        case 'kg_shots':
+          this.holes.add(key(r.roundId, r.holeNumber));
+          break;
+        case 'kg_hidden_shots':
+          for (const triple of record as unknown[]) {
+            if (Array.isArray(triple)) this.holes.add(key(triple[0], triple[1]));
+          }
+          break;
+        case 'kg_practices':
+          this.practices.add(key(r.id));
+          if (r.deleted === true) this.deletedPractices.add(key(r.id));
+          break;
+        case 'kg_clubs':
+          this.clubs.add(key(r.club ?? r.id));
+          break;
+      }
+    }
+  }
+
+  keepsShot(shot: Json): boolean {
+    return !this.deletedRounds.has(key(shot.round)) && !this.holes.has(key(shot.round, shot.hole));
+  }
+}
+
+/** The entries of a list that are not already stored (by id, compared as text). */
+async function unknownById(
+  incoming: readonly Json[],
+  stored: unknown,
+  step: string,
+): Promise<Json[]> {
+  if (stored === null || stored === undefined) throw new MergeFailure(step + ' read failed');
+  const list = Array.isArray(stored) ? stored : [stored];
+  const ids = new Set(list.map((row) => String((row as Json).id)));
+  return incoming.filter((item) => !ids.has(String(item.id)));
+}
+
+/**
+ * Applies the reply in its fixed order (settings, courses, tees, player, clubs, deletions,
+ * rounds, shots, practices, practice shots, then the cursor). Any failing write throws, so the
+ * run ends before the cursor moves and before anything leaves the outbox.
+ */
+async function merge(reply: SyncReply, readPending: () => Promise<PendingLocal>) {
+  let pending = await readPending();
+  const store = keyValueStore();
+  const { player } = reply;
+  if (reply.minimumSyncVersion !== undefined && reply.minimumSyncVersion !== null) {
+    await store.setItem(MINIMUM_SYNC_VERSION_KEY, String(reply.minimumSyncVersion));
+  }
+  await SettingsDAO.saveData(Parameters.settingsNameBenchmarkIndex, player.strokesGained);
+  await StorageManager.saveItem(Parameters.playerUUID, player.uuid);
+  if (isObject(player.settings)) {
+    await SettingsDAO.saveData(
+      Parameters.settingLiveRoundsNotification,
+      player.settings.live_rounds_notification === true ? 'true' : '',
+    );
+  }
+
+  if (reply.courses && reply.courses.length > 0) {
+    const fresh = await unknownById(reply.courses, await CourseDAO.getCourses(), 'courses');
+    if (fresh.length > 0) await CourseDAO.addManyCourseToLocal({ courseList: fresh as never });
+  }
+  if (reply.teeboxes && reply.teeboxes.length > 0) {
+    const fresh = await unknownById(reply.teeboxes, await TeeboxDAO.getTeeboxes(), 'teeboxes');
+    if (fresh.length > 0) await TeeboxDAO.addManyTeeboxToLocal({ teeboxList: fresh as never });
+  }
+
+  if (!pending.player) await write('player', PlayerDAO.saveData(player as never));
+  for (const club of reply.clubs ?? []) {
+    if (pending.clubs.has(key(club.club ?? club.id))) continue;
+    await write('club', ClubDAO.saveData(club as never, false));
+  }
+
+  for (const { id } of reply.deleted_practices) {
+    if (pending.practices.has(key(id))) continue;
+    await write('practice shots deletion', PracticeShotDAO.deleteShotsForPractice(id as number));
+    await write('practice deletion', PracticeDAO.deletePractice({ id: id as number }));
+  }
+  for (const { id } of reply.deleted_rounds) {
+    if (pending.rounds.has(key(id))) continue;
+    await write('shots deletion', ShotDAO.deleteShotsForRound(Number(id)));
+    await write('round deletion', RoundDAO.deleteRound({ id }));
+  }
+
+  // Looked at again: a write made during the steps above must not be overwritten either.
+  pending = await readPending();
+  const rounds = reply.rounds.filter((round) => !pending.rounds.has(key(round.id)));
+  const offered = [...rounds];
+  if (rounds.length > 0) await write('rounds', RoundDAO.addManyData(rounds as never));
+  // addManyData leaves in the list only the rounds it inserted; the others it updated, and
+  // queued each as the very object it was given (its id set, an offline mark kept).
+  const inserted = new Set(rounds);
+  const queuedByMerge = new Set(
+    offered.filter((round) => !inserted.has(round)).map((round) => JSON.stringify(round)),
+  );
+
+  const shots = reply.shots
+    .filter((shot) => pending.keepsShot(shot))
+    .map((shot) => ({ ...shot, read: shot.well_read }));
+  if (shots.length > 0) await write('shots', ShotDAO.addManyData(shots as never, 0));
+
+  const practices = reply.practices.filter((practice) => !pending.practices.has(key(practice.id)));
+  if (practices.length > 0) await write('practices', PracticeDAO.addManyData(practices as never));
+  const practiceShots = reply.practice_shots.filter(
+    (shot) => !pending.deletedPractices.has(key(shot.practice)),
+  );
+  if (practiceShots.length > 0) {
+    await write('practice shots', PracticeShotDAO.addManyData(practiceShots as never));
+  }
+
+  if (reply.lastSynchronizeDate !== undefined && reply.lastSynchronizeDate !== null) {
+    await store.setItem(LAST_SYNC_DATE_KEY, String(reply.lastSynchronizeDate));
+  }
+  return { queuedByMerge, insertedRounds: inserted.size };
+}
+
+/**
+ * Removes the uploaded entries whose record nobody rewrote since, and the round entries
+ * that still hold exactly what the merge's own round updates queued. Anything else stays.
+ */
+async function removeSent(
+  uploaded: ReadonlyMap<number, string | null>,
+  queuedByMerge: ReadonlySet<string>,
+): Promise<void> {
+  const after = await OutBoxDAO.getAllData();
+  const removable = after.filter(
+    (entry) =>
+      (uploaded.has(entry.id) && uploaded.get(entry.id) === entry.record) ||
+      (entry.table_name === 'kg_rounds' && queuedByMerge.has(entry.record ?? '')),
+  );
+  // Conditional on the record read just above, so a write that lands now is kept.
+  if (removable.length > 0) await OutBoxDAO.deleteUploadedOutBoxes(removable);
+}
+
+/** One synchronisation run: true when the server took the upload and the whole merge ran. */
+export async function runSyncOnce(): Promise<boolean> {
+  try {
+    const cursor = await keyValueStore().getItem(LAST_SYNC_DATE_KEY);
+    const entries = await OutBoxDAO.getAllData();
+    const outbox = await prepareUpload(entries);
+    const uploaded = new Map(entries.map((entry) => [entry.id, entry.record] as const));
+
+    let data: unknown;
+    try {
+      const reply = await apiClient.post(Parameters.URL_SYNC_OUTBOX_DATA, {
+        outbox,
+        version: Parameters.APP_VERSION,
+        lastSynchronizeDate: cursor,
+      });
+      data = reply.data;
+    } catch (error) {
+      if (JSON.stringify(error)?.includes('Network Error')) await OutBoxDAO.markRoundsOffline();
+      return false;
+    }
+    if (!isObject(data) || data.connexion !== true) return false;
+    if (!validReply(data)) {
+      LogError('syncOutboxData', 'reply of an unexpected shape; nothing merged');
+      return false;
+    }
+
+    const readPending = async () => new PendingLocal(await OutBoxDAO.getAllData(), uploaded);
+    const merged = await merge(data, readPending);
+    await removeSent(uploaded, merged.queuedByMerge);
+
+    const uploadedRounds = entries.some((entry) => entry.table_name === 'kg_rounds');
+    if (merged.insertedRounds > 0 || data.deleted_rounds.length > 0 || uploadedRounds) {
+      HTTPManager.recalculatePlayerStats().catch((error: unknown) =>
+        LogError('recalculatePlayerStats', error),
+      );
+    }
+    return true;
+  } catch (error) {
+    LogError('syncOutboxData', error instanceof Error ? error.message : String(error));
+    return false;
+  }
+}
+
+// The throttle: at most one run starts per 500 ms window; a call inside the window leaves one
+// run waiting for its end and answers with the latest run's result. Runs may overlap.
+let lastStart = Number.NEGATIVE_INFINITY;
+let latest: Promise<boolean> = Promise.resolve(false);
+let trailing: ReturnType<typeof setTimeout> | null = null;
+
+function start(): Promise<boolean> {
+  lastStart = Date.now();
+  latest = runSyncOnce();
+  return latest;
+}
+
+export function syncOutboxData(): Promise<boolean> {
+  const now = Date.now();
+  if (trailing === null && now - lastStart >= SYNC_THROTTLE_MS) return start();
+  if (trailing === null) {
+    trailing = setTimeout(
+      () => {
+        trailing = null;
+        void start();
+      },
+      Math.max(0, lastStart + SYNC_THROTTLE_MS - now),
+    );
+  }
+  return latest;
+}
+
+/** Test seam: forgets the throttle's window and any waiting run. */
+export function resetSyncThrottle(): void {
+  if (trailing !== null) clearTimeout(trailing);
+  trailing = null;
+  lastStart = Number.NEGATIVE_INFINITY;
+  latest = Promise.resolve(false);
+}

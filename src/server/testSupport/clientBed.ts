@@ -1,0 +1,85 @@
+// Test support: a fresh phone (empty in-memory database and key-value store) whose HTTP client
+// talks to a given server address, and the login pull as the login flow performs it.
+import { Parameters } from '../../data/constants/Parameters';
+import { ClubDAO } from '../../data/dao/ClubDAO';
+import { query } from '../../data/dao/daoSupport';
+import { SettingsDAO } from '../../data/dao/SettingsDAO';
+import { DatabaseManager } from '../../data/DatabaseManager';
+import { JWT_TOKEN, StorageManager } from '../../data/StorageManager';
+import { fixedDeviceProvider, setDeviceProvider } from '../../platform/device';
+import {
+  createMemoryKeyValueStore,
+  setKeyValueStore,
+  setSecureStore,
+  webSecureStore,
+  type KeyValueStore,
+} from '../../platform/keyValueStore';
+import { createFakeReachability, setReachability } from '../../platform/reachability';
+import { resetDatabasesForTests } from '../../platform/sqlite';
+import { apiClient, setApiClientTestOptions, setClientToken } from '../apiClient';
+import { HTTPManager } from '../HTTPManager';
+import { JSONManager } from '../JSONManager';
+import { LAST_SYNC_DATE_KEY, resetSyncThrottle } from '../syncOutboxData';
+
+export interface Device {
+  readonly store: KeyValueStore;
+}
+
+export async function freshDevice(options: {
+  serverAddress: string;
+  deviceId?: string;
+  timeout?: number;
+}): Promise<Device> {
+  await resetDatabasesForTests();
+  await DatabaseManager.createDB();
+  await SettingsDAO.initTable();
+  ClubDAO.initTable();
+  const store = createMemoryKeyValueStore();
+  setKeyValueStore(store);
+  setSecureStore(webSecureStore);
+  setReachability(createFakeReachability(true));
+  setDeviceProvider(fixedDeviceProvider({ uniqueId: options.deviceId ?? 'phone-1' }));
+  setApiClientTestOptions({
+    serverAddress: options.serverAddress,
+    timeout: options.timeout ?? 5000,
+  });
+  setClientToken();
+  resetSyncThrottle();
+  return { store };
+}
+
+/** Stores the token and runs the full pull after login (empty outbox, cursor 0). */
+export async function pullAfterLogin(
+  device: Device,
+  token: string,
+): Promise<Record<string, unknown>> {
+  await StorageManager.saveItem(JWT_TOKEN, token);
+  const reply = await apiClient.post<Record<string, unknown>>(Parameters.URL_SYNC_OUTBOX_DATA, {
+    lastSynchronizeDate: Number((await device.store.getItem(LAST_SYNC_DATE_KEY)) ?? 0),
+    outbox: [],
+  });
+  const data = reply.data;
+  if (data.lastSynchronizeDate !== undefined) {
+    await device.store.setItem(LAST_SYNC_DATE_KEY, String(data.lastSynchronizeDate));
+  }
+  if (data.connexion !== true) throw new Error('pull refused');
+  const player = data.player as Record<string, unknown>;
+  await SettingsDAO.saveData(Parameters.settingsNameBenchmarkIndex, player.strokesGained);
+  await HTTPManager.savePlayerDataOnPhone(
+    [
+      data.connexion,
+      player,
+      JSONManager.jsonToRounds(data.rounds),
+      data.shots,
+      data.clubs,
+      data.courses,
+      data.teeboxes,
+      data.practices,
+      data.practice_shots,
+    ],
+    true,
+  );
+  return data;
+}
+
+export const rows = (sql: string, params: (string | number | null)[] = []) => query(sql, params);
