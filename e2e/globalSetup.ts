@@ -18,16 +18,26 @@ export async function setup(project: TestProject): Promise<void> {
   }
   const [appPort, devPort] = [await freePort(), await freePort()];
   const host = '127.0.0.1';
-  // The built app, as `npm start` serves it.
+  // The built app, as `npm start` serves it. Each run has its own ports, so another run of the
+  // same project (a second terminal, another checkout step) is no reason to refuse to start.
   const app = await startNodeServer(
     viteBin,
-    ['preview', '--host', host, '--port', String(appPort), '--strictPort'],
+    ['preview', '--host', host, '--port', String(appPort), '--strictPort', '--bypass-lock'],
     `http://${host}:${appPort}/`,
   );
   // The dev server serves the harness pages of platform checks straight from the sources.
   const dev = await startNodeServer(
     viteBin,
-    ['--host', host, '--port', String(devPort), '--strictPort', '--clearScreen', 'false'],
+    [
+      '--host',
+      host,
+      '--port',
+      String(devPort),
+      '--strictPort',
+      '--clearScreen',
+      'false',
+      '--bypass-lock',
+    ],
     `http://${host}:${devPort}/`,
   );
   servers = [app, dev];

@@ -11,13 +11,13 @@ describe('the built app', () => {
     await browser?.close();
   });
 
-  it('renders its first screen with a translated text', async () => {
+  it('starts without a page error and reaches its first route', async () => {
     const page = await browser.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await page.goto(appUrl());
-    await page.getByTestId('RootWelcome').waitFor({ state: 'visible' });
-    expect(await page.getByTestId('RootWelcome').textContent()).toBe('Welcome back');
+    await page.getByTestId('SocialLogin').waitFor({ state: 'visible' });
+    expect(await page.getByTestId('RoutePlaceholderName').textContent()).toBe('SocialLogin');
     expect(errors).toEqual([]);
     await page.close();
   });

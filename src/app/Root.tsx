@@ -1,30 +1,24 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { I18nextProvider, useTranslation } from 'react-i18next';
+import { Provider } from 'react-redux';
+import { I18nextProvider } from 'react-i18next';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { App } from './App';
+import { ErrorBoundary } from './ErrorBoundary';
 import { i18n } from './i18n';
+import { NetworkProblemNotification } from './NetworkBanner';
+import { store } from './store';
 
-// Until the app shell lands, the root shows the welcome text through the text engine.
-function WelcomeScreen() {
-  const { t } = useTranslation();
-  return (
-    <View testID="RootScreen" style={styles.screen}>
-      <Text style={styles.title}>KavrinGolf</Text>
-      <Text testID="RootWelcome" style={styles.text}>
-        {t('WELCOME_BACK')}
-      </Text>
-    </View>
-  );
-}
-
+/** The fixed outer tree: store, error boundary, safe area, then `App` with the banner above it. */
 export function Root() {
   return (
-    <I18nextProvider i18n={i18n}>
-      <WelcomeScreen />
-    </I18nextProvider>
+    <Provider store={store}>
+      <ErrorBoundary>
+        <I18nextProvider i18n={i18n}>
+          <SafeAreaProvider>
+            <App />
+            <NetworkProblemNotification />
+          </SafeAreaProvider>
+        </I18nextProvider>
+      </ErrorBoundary>
+    </Provider>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000' },
-  title: { color: '#0CB4CE', fontSize: 32, fontWeight: 'bold' },
-  text: { color: '#FFFFFF', fontSize: 20, marginTop: 12 },
-});

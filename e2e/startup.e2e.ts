@@ -1,0 +1,127 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { startStandIn, type StandIn } from '../backend/testSupport/standIn';
+import { WEB_PUSH_EVENTS } from '../src/platform/push';
+import { appUrl, devServerUrl, launchBrowser } from './support';
+
+// The address the app is built with by default; requests to it are sent on to the stand-in.
+const BUILT_SERVER = 'http://127.0.0.1:8787';
+const SQLITE_HARNESS = '/e2e/harness/sqlite.html';
+
+async function storePlayer(context: BrowserContext, firstname: string): Promise<void> {
+  const page = await context.newPage();
+  await page.goto(devServerUrl(SQLITE_HARNESS));
+  await page.waitForFunction(() => window.__sqlite !== undefined);
+  await page.evaluate(
+    (name) =>
+      window.__sqlite!.db.executeSql(
+        'INSERT INTO players (id, mail, name, firstname) VALUES (?, ?, ?, ?)',
+        [4242, 'ann@example.test', 'Lee', name],
+      ),
+    firstname,
+  );
+  // The database file has one holder at a time: the app's tab opens it next.
+  await page.close();
+}
+
+/** Creates the app's tables in the dev-server origin by one fresh start. */
+async function firstStart(context: BrowserContext): Promise<void> {
+  const page = await context.newPage();
+  await page.goto(devServerUrl('/'));
+  await page.getByTestId('SocialLogin').waitFor({ state: 'visible' });
+  await page.close();
+}
+
+describe('start-up in Chromium', () => {
+  let browser: Browser;
+  let context: BrowserContext | undefined;
+  let standIn: StandIn | undefined;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    // The dev server bundles dependencies on its first visits and may reload the page once it
+    // has: let that happen here, not in the middle of a test.
+    const warmUp = await browser.newContext();
+    await firstStart(warmUp);
+    const harness = await warmUp.newPage();
+    await harness.goto(devServerUrl(SQLITE_HARNESS));
+    await harness.waitForFunction(() => window.__sqlite !== undefined);
+    await warmUp.close();
+  });
+  afterEach(async () => {
+    await context?.close();
+    context = undefined;
+    await standIn?.stop();
+    standIn = undefined;
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('opens SocialLogin as the only card on a fresh start', async () => {
+    context = await browser.newContext();
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.goto(appUrl());
+    await page.getByTestId('SocialLogin').waitFor({ state: 'visible' });
+    expect(await page.getByTestId('Home').count()).toBe(0);
+    expect(await page.getByTestId('Splash').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('welcomes a stored player back by first name, then opens Home', async () => {
+    context = await browser.newContext();
+    await firstStart(context);
+    await storePlayer(context, 'Ann');
+    const page = await context.newPage();
+    await page.goto(devServerUrl('/'));
+    // The text is laid out (transparent) from the first frame; the name comes with the player.
+    await page
+      .getByTestId('SplashWelcome')
+      .filter({ hasText: 'Welcome back, Ann!' })
+      .waitFor({ state: 'visible' });
+    expect(await page.getByTestId('SplashWelcome').textContent()).toBe('Welcome back, Ann!');
+    await page.getByTestId('Home').waitFor({ state: 'visible' });
+    expect(await page.getByTestId('Splash').count()).toBe(0);
+    expect(await page.getByTestId('SocialLogin').count()).toBe(0);
+  });
+
+  it('shows the banner while the server is unreachable and hides it once it answers', async () => {
+    const dataDir = (standIn = await startStandIn({ keepData: true })).dataDir;
+    let target: string | null = standIn.url;
+    context = await browser.newContext();
+    await context.route(BUILT_SERVER + '/**', async (route) => {
+      const url = route
+        .request()
+        .url()
+        .replace(BUILT_SERVER, target ?? '');
+      const response = target ? await route.fetch({ url }).catch(() => null) : null;
+      if (response) await route.fulfill({ response });
+      else await route.abort('connectionrefused');
+    });
+    await firstStart(context);
+    await storePlayer(context, 'Ann');
+    const page: Page = await context.newPage();
+    await page.goto(devServerUrl('/'));
+    await page.getByTestId('Home').waitFor({ state: 'visible' });
+    const banner = page.getByTestId('NetworkProblemNotification');
+    expect(await banner.count()).toBe(0);
+
+    // The server goes away; a new push subscription makes the app register the device.
+    await standIn.stop();
+    standIn = undefined;
+    target = null;
+    await page.evaluate(
+      (name) => window.dispatchEvent(new CustomEvent(name, { detail: 'sub-1' })),
+      WEB_PUSH_EVENTS.subscription,
+    );
+    await banner.waitFor({ state: 'visible' });
+    expect(await banner.textContent()).toBe('No Internet Connection');
+
+    // Back again: the banner's next poll gets an answer and the banner goes.
+    standIn = await startStandIn({ dataDir });
+    target = standIn.url;
+    await banner.waitFor({ state: 'detached', timeout: 10000 });
+  });
+});

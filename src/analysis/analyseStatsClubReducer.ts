@@ -1,0 +1,83 @@
+// The state slice analyseStatsClub — per-club statistics page.
+import { sliceReducer } from '../app/sliceReducer';
+import { Club } from '../data/records/Club';
+import { RESET_DATA } from './analyseStatsClubController';
+
+/** Each filter not set (every shot passes) or the set of selected keys. */
+type WindAndShot = { wind: unknown; shotTrajectory: unknown; shotShape: unknown };
+
+const initialState = {
+  unitSystem: 'metric',
+  page: 1,
+  club: new Club(),
+  lblClubText: '',
+  isPractice: false,
+  emptyArray: false,
+  segmentControlSurfacesLbl: [] as unknown[],
+  segmentControlSurfacesSelectedIndex: 0,
+  segmentControlSurfacesHidden: true,
+  sliderPutterDistanceMinValue: 0,
+  sliderPutterDistanceMaxValue: 0,
+  sliderPutterDistanceValue: 0,
+  sliderPutterRangeListValue: [0, 0.6, 1, 1.5, 2, 2.5, 3, 3.5, 4, 5, 6, 9, 12, Infinity],
+  sliderPutterRangeValue: { min: 0, max: 13 },
+  sliderPutterValue: 0,
+  lblPutterDistance: '',
+  sliderPutterDistanceHidden: true,
+  sliderGrSDistanceMinValue: 0,
+  sliderGrSDistanceMaxValue: 0,
+  sliderGrSDistanceValue: 0,
+  lblGrsDistance: '',
+  sliderGrSDistanceHidden: true,
+  switchSlopeOn: false,
+  sliderSlopeHidden: true,
+  sliderSlopeValue: 1,
+  lblSlopeText: '',
+  lblSlopeHidden: false,
+  lblAllSlopesHidden: true,
+  viewSlopeHidden: true,
+  slopeReading: true,
+  sliderZoomValue: 1,
+  lblZoomText: '',
+  maxDistance: 32,
+  lblMaxValue: '',
+  isPutting: false,
+  graphType: 'Impact',
+  lblShotsCount: '',
+  lblShotsCountValue: '',
+  lblDispersion: '',
+  lblDispersionX: '',
+  lblDispersionY: '',
+  lblQuality: '',
+  lblQualityRate: '',
+  lblRoutineRate: '',
+  lblReadRate: '',
+  lblTechniqueRate: '',
+  shortBallPercent: '',
+  lblShortPercent: '',
+  lblMessage: '',
+  lblMessageHidden: true,
+  scatterViewGraphPoints: [] as unknown[],
+  scatterViewGraphPointsQuality: [] as unknown[],
+  scatterViewMaxDistance: 32,
+  scatterViewAveragePoint: [] as unknown[],
+  scatterViewShowAverage: false,
+  scatterViewEllipseData: [] as unknown[],
+  scatterViewShowDispersion: false,
+  windAndShotFilter: { wind: false, shotTrajectory: false, shotShape: false },
+  windAndShot: { wind: null, shotTrajectory: null, shotShape: null } as WindAndShot,
+  lblFirstCircleText: '',
+  lblSecondCircleText: '',
+  lblLegendeWellHitText: '',
+  lblLegendeMissHitText: '',
+  lblLegendeAverageText: '',
+  lblTutoTitleText: '',
+  textViewInfoText: '',
+};
+
+export type AnalyseStatsClubState = typeof initialState;
+
+export const analyseStatsClubReducer = sliceReducer<AnalyseStatsClubState>({
+  initialState,
+  resetType: RESET_DATA,
+});

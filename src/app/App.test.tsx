@@ -1,0 +1,134 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DatabaseManager } from '../data/DatabaseManager';
+import { PlayerDAO } from '../data/dao/PlayerDAO';
+import { Player } from '../data/records/Player';
+import {
+  createAppStateEmitter,
+  setAppStateProvider,
+  type AppStateEmitter,
+} from '../platform/appState';
+import { setBackgroundTimer } from '../platform/backgroundTimer';
+import { fixedDeviceProvider, setDeviceProvider } from '../platform/device';
+import {
+  createMemoryKeyValueStore,
+  keyValueStore,
+  setKeyValueStore,
+} from '../platform/keyValueStore';
+import { createInAppPushService, setPushService, type InAppPushService } from '../platform/push';
+import { resetDatabasesForTests } from '../platform/sqlite';
+import { App, navigationRef } from './App';
+import { createAppStore } from './store';
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+let push: InAppPushService;
+let appState: AppStateEmitter;
+
+function renderApp() {
+  return render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <Provider store={createAppStore()}>
+        <App />
+      </Provider>
+    </SafeAreaProvider>,
+  );
+}
+
+/** Lets the start-up sequence's database work run, on the real clock. */
+async function until(check: () => boolean): Promise<void> {
+  const deadline = Date.now() + 10000;
+  while (!check() && Date.now() < deadline) {
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
+  }
+  if (!check()) throw new Error('condition never met');
+}
+
+async function storePlayer(firstname: string): Promise<void> {
+  await DatabaseManager.createDB();
+  const player = new Player();
+  Object.assign(player, { id: 7, mail: 'ann@example.test', firstname });
+  await PlayerDAO.addData(player);
+}
+
+beforeEach(async () => {
+  await resetDatabasesForTests();
+  setKeyValueStore(createMemoryKeyValueStore());
+  push = createInAppPushService();
+  setPushService(push);
+  appState = createAppStateEmitter('active');
+  setAppStateProvider(appState);
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  setDeviceProvider(fixedDeviceProvider());
+});
+
+const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+
+describe('App', () => {
+  it('shows the splash until the sequence ends, then SocialLogin with nobody signed in', async () => {
+    renderApp();
+    expect(screen.getByTestId('Splash')).toBeTruthy();
+    await until(() => screen.queryByTestId('SocialLogin') !== null);
+    expect(screen.queryByTestId('Splash')).toBeNull();
+    expect(routeNames()).toEqual(['SocialLogin']);
+  });
+
+  it('a notification tapped while the app was closed opens after the welcome: Home, then the target', async () => {
+    await storePlayer('Ann');
+    push.emitOpened({ additionalData: { type: 'coach_create_practice' } });
+    renderApp();
+    await until(() => screen.queryByText('Welcome back, Ann!') !== null && vi.getTimerCount() > 0);
+    expect(navigationRef.isReady()).toBe(false);
+    act(() => vi.advanceTimersByTime(3000));
+    await until(() => navigationRef.isReady() && routeNames()?.length === 2);
+    expect(routeNames()).toEqual(['Home', 'PracticeSessionList']);
+  });
+
+  it('shows a friend request in its own popup; Cancel closes it', async () => {
+    renderApp();
+    await until(() => screen.queryByTestId('SocialLogin') !== null);
+    act(() =>
+      push.emitOpened({
+        body: 'Bob sent you a request',
+        additionalData: { type: 'FriendRequest', friend: 12 },
+      }),
+    );
+    expect(screen.getByText('Friend Request')).toBeTruthy();
+    expect(screen.getByText('Bob sent you a request')).toBeTruthy();
+    act(() => void fireEvent.click(screen.getByText('Cancel')));
+    expect(screen.queryByText('Friend Request')).toBeNull();
+  });
+
+  it.each([
+    { platform: 'ios', calls: ['start', 'stop'] },
+    { platform: 'android', calls: [] },
+  ] as const)('runs the background timer on $platform: $calls', async ({ platform, calls }) => {
+    setDeviceProvider(fixedDeviceProvider({ platform }));
+    const seen: string[] = [];
+    setBackgroundTimer({ start: () => seen.push('start'), stop: () => seen.push('stop') });
+    renderApp();
+    await until(() => screen.queryByTestId('SocialLogin') !== null);
+    act(() => appState.emit('background'));
+    act(() => appState.emit('active'));
+    expect(seen).toEqual(calls);
+  });
+
+  it('removes the push subscription observer when unmounted', async () => {
+    const view = renderApp();
+    await until(() => screen.queryByTestId('SocialLogin') !== null);
+    view.unmount();
+    await storePlayer('Ann');
+    push.setSubscriptionId('sub-after-unmount');
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
+    expect(await keyValueStore().getItem('onesignal_player_id')).toBe('""');
+  });
+});

@@ -1,0 +1,183 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { LogBox } from 'react-native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { enableScreens } from 'react-native-screens';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { buildSettings } from '../data/constants/buildSettings';
+import { sentryIgnoreErrors } from '../data/constants/codeTables';
+import { backgroundTimer } from '../platform/backgroundTimer';
+import { crashReporter } from '../platform/crashReporter';
+import { deviceInfo } from '../platform/device';
+import { scriptUpdater } from '../platform/appUpdates';
+import { setClientToken } from '../server/apiClient';
+import type { AlertButton } from './alertButton';
+import { useAppState } from './appStateHook';
+import { RootStack } from './navigation/RootStack';
+import {
+  FIRST_ROUTE_SIGNED_IN,
+  FIRST_ROUTE_SIGNED_OUT,
+  type RootStackParamList,
+  type RouteName,
+} from './navigation/routes';
+import {
+  onForeground,
+  onIds,
+  onOpened,
+  runPendingNavigation,
+  type PendingNavigation,
+  type PushNavigator,
+  type PushContext,
+} from './pushHandlers';
+import { Splash } from './Splash';
+import { runStartupSequence } from './startup';
+import { Loading } from '../widgets/Loading';
+import { PopUpTemplate } from '../widgets/PopUpTemplate';
+import type { AppDispatch, RootState } from './store';
+
+// Process-wide set-up, once, when this module loads (before the first draw):
+// the crash reporter, with tracing that follows the navigation container;
+crashReporter().init({
+  dsn: buildSettings.crashReportUrl,
+  environment: buildSettings.environment,
+  ignoreErrors: sentryIgnoreErrors,
+  tracesNavigation: true,
+  measuresTimeToInitialDisplay: true,
+});
+// every screen of the stack an ordinary view;
+enableScreens(false);
+// development warnings and their on-screen notices silenced;
+LogBox.ignoreAllLogs(true);
+// the bearer token and the device id on every request, installed exactly once here.
+setClientToken();
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+interface PopupState {
+  title: string;
+  subtitle: string;
+  buttons: AlertButton[];
+  isVisible: boolean;
+}
+
+const HIDDEN_POPUP: PopupState = { title: '', subtitle: '', buttons: [], isVisible: false };
+
+function AppRoot() {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const fontFamily = useSelector((state: RootState) => state.theme.theme.FONT_FAMILY_REGULAR);
+  const [initialRouteName, setInitialRouteName] = useState<RouteName | null>(null);
+  const [welcomeHome, setWelcomeHome] = useState(false);
+  const [firstName, setFirstName] = useState('');
+  const [popup, setPopup] = useState<PopupState>(HIDDEN_POPUP);
+  // One slot: a newer request replaces a waiting one; it is taken out when carried out.
+  const pendingNavigation = useRef<PendingNavigation | null>(null);
+  const hasStarted = useRef(false);
+
+  // Runs the waiting request once the navigation container is attached (at once when it is).
+  const runPendingWhenReady = useCallback(() => {
+    const request = pendingNavigation.current;
+    if (!request || !navigationRef.isReady()) return;
+    pendingNavigation.current = null;
+    void runPendingNavigation(
+      { dispatch: (action) => dispatch({ ...action }) },
+      navigator,
+      request,
+    );
+  }, [dispatch]);
+
+  const pushContext = useMemo<PushContext>(
+    () => ({
+      dispatch: (action) => dispatch({ ...action }),
+      getState: () => store.getState(),
+      showAlert: (title, subtitle, buttons) =>
+        setPopup({ title, subtitle, buttons, isVisible: true }),
+      handleAlertClose: () => setPopup((current) => ({ ...current, isVisible: false })),
+      setPendingNavigation: (request) => {
+        pendingNavigation.current = request;
+        runPendingWhenReady();
+      },
+    }),
+    [dispatch, store, runPendingWhenReady],
+  );
+
+  // Unmounting removes the push subscription observer.
+  const removeObservers = useRef<(() => void) | null>(null);
+  const isMounted = useRef(true);
+  useEffect(
+    () => () => {
+      isMounted.current = false;
+      removeObservers.current?.();
+    },
+    [],
+  );
+
+  // The start-up sequence, once per mount.
+  useEffect(() => {
+    if (hasStarted.current) return;
+    hasStarted.current = true;
+    void runStartupSequence((action) => dispatch({ ...action }), fontFamily, {
+      onForeground: (event) => void onForeground(pushContext, event),
+      onOpened: (event) => void onOpened(pushContext, event),
+      onIds: (userId) => void onIds(userId),
+    }).then(({ player, removeObservers: remove }) => {
+      if (!isMounted.current) return remove();
+      removeObservers.current = remove;
+      if (player) {
+        setFirstName(typeof player.firstname === 'string' ? player.firstname : '');
+        setWelcomeHome(true);
+      } else {
+        setInitialRouteName(FIRST_ROUTE_SIGNED_OUT);
+      }
+    });
+  }, [dispatch, fontFamily, pushContext]);
+
+  const openHome = useCallback(() => setInitialRouteName(FIRST_ROUTE_SIGNED_IN), []);
+
+  const isIos = deviceInfo().platform === 'ios';
+  useAppState({
+    onBackground: useCallback(() => {
+      if (isIos) backgroundTimer().start();
+    }, [isIos]),
+    onForeground: useCallback(() => {
+      if (isIos) backgroundTimer().stop();
+    }, [isIos]),
+  });
+
+  if (!initialRouteName) {
+    return (
+      <Splash welcomeHome={welcomeHome} firstName={firstName} setInitialRouteName={openHome} />
+    );
+  }
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      onReady={() => {
+        crashReporter().registerNavigationContainer(navigationRef);
+        runPendingWhenReady();
+      }}
+    >
+      <Loading />
+      <RootStack initialRouteName={initialRouteName} />
+      <PopUpTemplate
+        alertTitle={popup.title}
+        alertSubTitle={popup.subtitle}
+        buttons={popup.buttons}
+        isModalVisible={popup.isVisible}
+        isLargePopup={false}
+        isWhatNew={false}
+        enableBlur={false}
+        useNativeModal={false}
+      />
+    </NavigationContainer>
+  );
+}
+
+const navigator: PushNavigator = {
+  navigate: (route, params) => {
+    if (!navigationRef.isReady()) return;
+    (navigationRef.navigate as (name: string, params?: object) => void)(route, params);
+  },
+};
+
+/** The root screen: runs the start-up sequence, then shows the root stack. */
+export const App = scriptUpdater().withManualChecks(AppRoot);

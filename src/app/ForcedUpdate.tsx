@@ -1,0 +1,161 @@
+// The forced-update screen, and the check behind its one button.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useSelector } from 'react-redux';
+import Svg, { Circle, Rect, Text as SvgText } from 'react-native-svg';
+import { Parameters } from '../data/constants/Parameters';
+import { LogError } from '../data/logging';
+import { storeVersionCheck } from '../platform/appUpdates';
+import { deviceInfo } from '../platform/device';
+import { keyValueStore } from '../platform/keyValueStore';
+import { linking } from '../platform/linking';
+import { MINIMUM_SYNC_VERSION_KEY } from '../server/syncOutboxData';
+import { Container } from '../widgets/Container';
+import { t } from './i18n';
+import { FontSize, h, w } from './sizes';
+import type { RootState } from './store';
+
+/** The leading major, minor and patch numbers of a version text ("2.14.1-beta" gives 2, 14, 1). */
+export function versionNumbers(version: string): [number, number, number] {
+  const [major = 0, minor = 0, patch = 0] = version
+    .trim()
+    .split('.')
+    .slice(0, 3)
+    .map((part) => Number.parseInt(part, 10) || 0);
+  return [major, minor, patch];
+}
+
+/** −1, 0 or 1, number by number from the left. */
+export function compareVersions(a: string, b: string): -1 | 0 | 1 {
+  const left = versionNumbers(a);
+  const right = versionNumbers(b);
+  for (let i = 0; i < 3; i += 1) {
+    const l = left[i] ?? 0;
+    const r = right[i] ?? 0;
+    if (l !== r) return l < r ? -1 : 1;
+  }
+  return 0;
+}
+
+/**
+ * True when a minimum is stored, the store has a newer version and the app is below the minimum.
+ * A check that cannot be made counts as no update needed: the player is never locked out by it.
+ */
+export async function isUpdateRequired(appVersion = Parameters.APP_VERSION): Promise<boolean> {
+  try {
+    const minimum = await keyValueStore().getItem(MINIMUM_SYNC_VERSION_KEY);
+    const hasNewer = await storeVersionCheck().hasNewerVersion();
+    if (!minimum || !hasNewer) return false;
+    return compareVersions(appVersion, minimum) < 0;
+  } catch (error) {
+    LogError('BlockerScreen', error instanceof Error ? error.message : String(error));
+    return false;
+  }
+}
+
+/** The update button: the store page when still required, otherwise back to `Home`. */
+export async function onUpdatePressed(
+  goHome: () => void,
+  appVersion = Parameters.APP_VERSION,
+): Promise<void> {
+  if (!(await isUpdateRequired(appVersion))) {
+    goHome();
+    return;
+  }
+  const url = Parameters.STORE_URL;
+  try {
+    if (deviceInfo().platform === 'ios' && !(await linking().canOpenURL(url))) return;
+    await linking().openURL(url);
+  } catch (error) {
+    LogError(
+      'BlockerScreen',
+      'open store: ' + (error instanceof Error ? error.message : String(error)),
+    );
+  }
+}
+
+const LOGO_RATIO = 230.87 / 622.52;
+// Share of the logo's area that the version badge takes, per platform.
+const BADGE = deviceInfo().platform === 'ios' ? { w: 0.135, h: 0.1472 } : { w: 0.1604, h: 0.1722 };
+
+function Logo({ darkMode }: { darkMode: boolean }) {
+  const width = w(50);
+  const height = width * LOGO_RATIO;
+  const ink = darkMode ? '#FFFFFF' : '#014D68';
+  return (
+    <View testID="BlockerLogo" style={{ width, height }}>
+      <Svg width={width} height={height} viewBox="0 0 622.52 230.87">
+        <Circle cx="115" cy="115" r="95" stroke="#0068FF" strokeWidth="14" fill="none" />
+        <SvgText x="240" y="140" fill={ink} fontSize="84" fontWeight="bold">
+          KAVRIN
+        </SvgText>
+        <SvgText x="240" y="215" fill={ink} fontSize="60">
+          GOLF
+        </SvgText>
+      </Svg>
+      {darkMode ? (
+        <View
+          testID="BlockerVersionBadge"
+          style={[styles.badge, { width: width * BADGE.w, height: height * BADGE.h }]}
+        >
+          <Svg width="100%" height="100%">
+            <Rect width="100%" height="100%" rx="4" fill="#0068FF" />
+          </Svg>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** Tells the player this version is too old to synchronise and sends them to the store. */
+export function BlockerScreen() {
+  const navigation = useNavigation<{ navigate(route: 'Home'): void }>();
+  const { darkMode, theme } = useSelector((state: RootState) => state.theme);
+  return (
+    <Container theme={theme} source={theme.BACKGROUND_IMAGE_LOGIN}>
+      <View testID="BlockerScreen" style={styles.screen}>
+        <View style={styles.band}>
+          <Logo darkMode={darkMode} />
+        </View>
+        <View style={styles.band}>
+          <Text style={[styles.text, { color: theme.TEXT_COLOR, width: w(70) }]}>
+            <Text style={{ fontSize: FontSize(20) }}>{t('FORCE_UPDATE_TITLE')}</Text>
+            {'\n\n'}
+            <Text style={{ fontSize: FontSize(15) }}>{t('FORCE_UPDATE_BODY')}</Text>
+          </Text>
+        </View>
+        <View style={styles.band}>
+          <Pressable
+            testID="BlockerUpdateButton"
+            accessibilityRole="button"
+            onPress={() => void onUpdatePressed(() => navigation.navigate('Home'))}
+            style={[styles.button, { width: w(45), height: h(6) }]}
+          >
+            <Text style={[styles.buttonText, { color: theme.TEXT_COLOR, fontSize: FontSize(17) }]}>
+              {t('UPDATE_POPUP_BUTTON')}
+            </Text>
+          </Pressable>
+        </View>
+      </View>
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, width: '100%', alignItems: 'center' },
+  band: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  badge: { position: 'absolute', right: 0, top: 0 },
+  text: { textAlign: 'center' },
+  button: {
+    borderRadius: 999,
+    borderWidth: 1,
+    borderColor: '#0068FF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#0068FF',
+    shadowOpacity: 0.9,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 0 },
+  },
+  buttonText: { textAlign: 'center' },
+});

@@ -1,0 +1,70 @@
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { isAxiosError } from 'axios';
+import { Parameters } from '../data/constants/Parameters';
+import { apiClient } from '../server/apiClient';
+import { t } from './i18n';
+import { hide } from './networkIssueActions';
+import { FontSize } from './sizes';
+import type { AppDispatch, RootState } from './store';
+
+export const NETWORK_RETRY_MS = 3000;
+
+/** Any answer of the server, an error status included, shows that it can be reached again. */
+async function serverAnswers(): Promise<boolean> {
+  try {
+    await apiClient.get(Parameters.URL);
+    return true;
+  } catch (error) {
+    return isAxiosError(error) && error.response !== undefined;
+  }
+}
+
+/** The strip that says the server cannot be reached; polls the server until it answers. */
+export function NetworkProblemNotification() {
+  const isShow = useSelector((state: RootState) => state.networkIssue.isShow === true);
+  const dispatch = useDispatch<AppDispatch>();
+  const { bottom } = useSafeAreaInsets();
+
+  useEffect(() => {
+    if (!isShow) return;
+    let isActive = true;
+    // Polls are not awaited before the next one: each runs on the fixed schedule.
+    const timer = setInterval(() => {
+      void serverAnswers().then((answered) => {
+        if (answered && isActive) dispatch({ ...hide() });
+      });
+    }, NETWORK_RETRY_MS);
+    return () => {
+      isActive = false;
+      clearInterval(timer);
+    };
+  }, [isShow, dispatch]);
+
+  if (!isShow) return null;
+  return (
+    <View
+      testID="NetworkProblemNotification"
+      pointerEvents="none"
+      style={[styles.strip, { bottom }]}
+    >
+      <Text style={[styles.text, { fontSize: FontSize(18) }]}>{t('NO_CONNECTION')}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    width: '100%',
+    paddingVertical: 8,
+    backgroundColor: '#0068FF80',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { color: '#FFFFFF', textAlign: 'center' },
+});

@@ -1,0 +1,180 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Parameters } from '../data/constants/Parameters';
+import { TABLE_NAMES } from '../data/DatabaseManager';
+import { query } from '../data/dao/daoSupport';
+import { FriendDAO } from '../data/dao/FriendDAO';
+import { PlayerDAO } from '../data/dao/PlayerDAO';
+import { setLogSink } from '../data/logging';
+import { Player } from '../data/records/Player';
+import { ONESIGNALPLAYERID } from '../data/StorageManager';
+import { fixedDeviceProvider, setDeviceProvider } from '../platform/device';
+import {
+  createMemoryKeyValueStore,
+  keyValueStore,
+  setKeyValueStore,
+} from '../platform/keyValueStore';
+import { parseLanguageTag, setLocaleProvider } from '../platform/locale';
+import { createFakeLocation, setLocationProvider, type FakeLocation } from '../platform/location';
+import {
+  PUSH_LOG_LEVEL_NONE,
+  PUSH_LOG_LEVEL_VERBOSE,
+  createInAppPushService,
+  setPushService,
+  type InAppPushService,
+} from '../platform/push';
+import {
+  createRecordingTextDefaults,
+  setTextDefaults,
+  type RecordingTextDefaults,
+} from '../platform/textDefaults';
+import { resetDatabasesForTests } from '../platform/sqlite';
+import { changeLanguage, currentLanguage } from './i18n';
+import { SET_LOCALE } from './i18nController';
+import { fixTextScaling, runStartupSequence, type PushHandlers } from './startup';
+import { DARK_THEME, LIGHT_THEME, SET_THEME } from './theme/themeController';
+
+let push: InAppPushService;
+let fonts: RecordingTextDefaults;
+let location: FakeLocation;
+let actions: { type: string; payload?: unknown }[];
+const dispatch = (action: { type: string }) => actions.push(action);
+const handlers: PushHandlers = { onForeground: () => {}, onOpened: () => {}, onIds: () => {} };
+
+const deviceLanguage = (tag: string) =>
+  setLocaleProvider({ preferredLocales: () => [parseLanguageTag(tag)], timeZone: () => 'UTC' });
+
+const start = () => runStartupSequence(dispatch, 'SourceSansPro-Regular', handlers);
+
+beforeEach(async () => {
+  await resetDatabasesForTests();
+  setKeyValueStore(createMemoryKeyValueStore());
+  push = createInAppPushService();
+  setPushService(push);
+  fonts = createRecordingTextDefaults();
+  setTextDefaults(fonts);
+  location = createFakeLocation();
+  setLocationProvider(location);
+  setDeviceProvider(fixedDeviceProvider({ platform: 'android' }));
+  deviceLanguage('en-US');
+  actions = [];
+});
+afterEach(() => {
+  changeLanguage('en');
+  setLogSink(null);
+});
+
+describe('a fresh install', () => {
+  it('in French: tables, defaults, dark theme, empty push id, French texts, nobody signed in', async () => {
+    deviceLanguage('fr-FR');
+    const { player } = await start();
+    expect(player).toBeNull();
+    const tables = await query("SELECT name FROM sqlite_master WHERE type = 'table'");
+    expect(tables.map((t) => t.name)).toEqual(expect.arrayContaining([...TABLE_NAMES]));
+    expect((await query('SELECT COUNT(*) AS n FROM settings'))[0]?.n).toBeGreaterThan(0);
+    expect(await keyValueStore().getItem(Parameters.settingsDarkMode)).toBe('"true"');
+    expect(await keyValueStore().getItem(ONESIGNALPLAYERID)).toBe('""');
+    expect(currentLanguage()).toBe('fr');
+    expect(actions).toEqual([
+      { type: SET_LOCALE, payload: 'fr' },
+      { type: SET_THEME, payload: DARK_THEME },
+    ]);
+    expect(fonts.fontFamily).toBe('SourceSansPro-Regular');
+  });
+
+  it.each([
+    { name: 'Portuguese', tag: 'pt-BR' },
+    { name: 'Chinese (the app says "cn")', tag: 'zh-CN' },
+    { name: 'Japanese (the app says "jp")', tag: 'ja-JP' },
+  ])('a device in $name starts in English', async ({ tag }) => {
+    deviceLanguage(tag);
+    await start();
+    expect(currentLanguage()).toBe('en');
+    expect(actions[0]).toEqual({ type: SET_LOCALE, payload: 'en' });
+  });
+});
+
+describe('stored values', () => {
+  it.each([
+    { stored: '"false"', theme: LIGHT_THEME },
+    { stored: '"anything"', theme: LIGHT_THEME },
+    { stored: '""', theme: DARK_THEME },
+  ])('darkMode $stored gives $theme', async ({ stored, theme }) => {
+    await keyValueStore().setItem(Parameters.settingsDarkMode, stored);
+    await start();
+    expect(actions).toContainEqual({ type: SET_THEME, payload: theme });
+  });
+
+  it('keeps a stored push id and returns the stored player', async () => {
+    await keyValueStore().setItem(ONESIGNALPLAYERID, '"sub-9"');
+    await start();
+    const player = new Player();
+    Object.assign(player, { id: 3, mail: 'ann@example.test', firstname: 'Ann' });
+    await PlayerDAO.addData(player);
+    const again = await start();
+    expect(again.player?.firstname).toBe('Ann');
+    expect(await keyValueStore().getItem(ONESIGNALPLAYERID)).toBe('"sub-9"');
+  });
+});
+
+describe('order', () => {
+  it('asks for notification permission only after the position check has finished', async () => {
+    let releaseCheck = () => {};
+    location.hasFinePermission = () =>
+      new Promise((resolve) => (releaseCheck = () => resolve(true)));
+    await start();
+    expect(push.permissionRequests).toEqual([]);
+    releaseCheck();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(push.permissionRequests).toEqual(['postNotifications']);
+  });
+
+  it('iOS asks through the push service prompt', async () => {
+    setDeviceProvider(fixedDeviceProvider({ platform: 'ios' }));
+    await start();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(push.permissionRequests).toEqual(['prompt']);
+  });
+
+  it('configures the push service: log levels, application id, then the handlers', async () => {
+    let openedEvents = 0;
+    push.emitOpened({ additionalData: { type: 'Round', friend: 1 } });
+    const { removeObservers } = await runStartupSequence(dispatch, 'F', {
+      ...handlers,
+      onOpened: () => (openedEvents += 1),
+      onIds: (id) => actions.push({ type: 'ids', payload: id }),
+    });
+    expect(push.logLevels).toEqual([PUSH_LOG_LEVEL_VERBOSE, PUSH_LOG_LEVEL_NONE]);
+    expect(push.appId).toBe('kavringolf-push-dev');
+    // A tap that launched the app reaches the handler as soon as it is installed.
+    expect(openedEvents).toBe(1);
+    push.setSubscriptionId('sub-1');
+    removeObservers();
+    push.setSubscriptionId('sub-2');
+    expect(actions.filter((a) => a.type === 'ids')).toEqual([{ type: 'ids', payload: 'sub-1' }]);
+  });
+});
+
+describe('a failing step', () => {
+  it('is logged and the sequence still reaches the player and the push set-up', async () => {
+    const lines: string[] = [];
+    setLogSink((line) => lines.push(line));
+    const failing = vi.spyOn(FriendDAO, 'createTable').mockRejectedValue(new Error('disk full'));
+    const { player } = await start();
+    failing.mockRestore();
+    expect(player).toBeNull();
+    expect(lines.some((l) => l.includes('ERROR: startup - createDB failed: disk full'))).toBe(true);
+    expect(actions).toContainEqual({ type: SET_THEME, payload: DARK_THEME });
+    expect(push.appId).toBeDefined();
+  });
+});
+
+describe('entry text scaling', () => {
+  it.each([
+    { platform: 'android', factor: 1 },
+    { platform: 'ios', factor: undefined },
+  ] as const)('on $platform the largest font factor is $factor', ({ platform, factor }) => {
+    setDeviceProvider(fixedDeviceProvider({ platform }));
+    fixTextScaling();
+    expect(fonts.maxFontSizeMultiplier).toBe(factor);
+  });
+});

@@ -1,0 +1,138 @@
+// The start-up sequence that `App` runs once when it is first mounted.
+import { buildSettings } from '../data/constants/buildSettings';
+import { Parameters } from '../data/constants/Parameters';
+import { DatabaseManager } from '../data/DatabaseManager';
+import { PlayerDAO } from '../data/dao/PlayerDAO';
+import type { PlayerRow } from '../data/records/Player';
+import { SettingsDAO } from '../data/dao/SettingsDAO';
+import { LogError } from '../data/logging';
+import { ONESIGNALPLAYERID, StorageManager } from '../data/StorageManager';
+import { deviceInfo } from '../platform/device';
+import {
+  PUSH_LOG_LEVEL_NONE,
+  PUSH_LOG_LEVEL_VERBOSE,
+  pushService,
+  type ForegroundHandler,
+  type OpenedHandler,
+  type SubscriptionObserver,
+} from '../platform/push';
+import { textDefaults } from '../platform/textDefaults';
+import { setLocale } from './i18nController';
+import { applyStartupLanguage } from './languageChange';
+import { GetDeviceLocation } from './location';
+import { applyStoredTheme } from './theme/themeController';
+
+export interface PushHandlers {
+  onForeground: ForegroundHandler;
+  onOpened: OpenedHandler;
+  onIds: SubscriptionObserver;
+}
+
+export interface StartupResult {
+  /** The stored player, or null when nobody is signed in (or the read failed). */
+  player: PlayerRow | null;
+  /** Removes the subscription observer installed by the sequence. */
+  removeObservers: () => void;
+}
+
+type Dispatch = (action: { type: string }) => unknown;
+
+/** Entry set-up: on Android a large system font never enlarges texts beyond their design. */
+export function fixTextScaling(): void {
+  if (deviceInfo().platform === 'android') textDefaults().setMaxFontSizeMultiplier(1);
+}
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** Asks for notification permission: the runtime permission on Android, the push prompt on iOS. */
+function askNotificationPermission(): void {
+  const push = pushService();
+  const asked =
+    deviceInfo().platform === 'ios'
+      ? push.promptForPermission()
+      : push.requestPostNotificationsPermission();
+  void asked.catch((error: unknown) =>
+    LogError('startup', 'notification permission: ' + errorText(error)),
+  );
+}
+
+/**
+ * One step of the sequence. A failing step is logged and the sequence goes on, so that the first
+ * route is always chosen: the splash never stays for ever.
+ */
+async function step<T>(name: string, run: () => T | Promise<T>, fallback: T): Promise<T> {
+  try {
+    return await run();
+  } catch (error) {
+    LogError('startup', name + ' failed: ' + errorText(error));
+    return fallback;
+  }
+}
+
+export async function runStartupSequence(
+  dispatch: Dispatch,
+  fontFamily: string,
+  handlers: PushHandlers,
+): Promise<StartupResult> {
+  // 1. Synchronous, before anything else.
+  await step('font', () => textDefaults().setDefaultFontFamily(fontFamily), undefined);
+  // 2. Position permission, then notification permission; not awaited.
+  await step(
+    'location',
+    () =>
+      GetDeviceLocation(
+        () => {},
+        () => {},
+        askNotificationPermission,
+      ),
+    undefined,
+  );
+  // 3. The device's language if it is one of the nine, else English.
+  await step(
+    'language',
+    () => applyStartupLanguage((code) => dispatch(setLocale(code))),
+    undefined,
+  );
+  // 4, 5. Tables, then the settings defaults.
+  await step('createDB', () => DatabaseManager.createDB(), undefined);
+  await step('initTable', () => SettingsDAO.initTable(), undefined);
+  // 6. Stored theme; a first start stores and uses dark.
+  await step('theme', () => applyStoredTheme(dispatch), undefined);
+  // 7. Migrations from the stored version, left running.
+  await step(
+    'migrations',
+    async () => {
+      const version = await SettingsDAO.getSettings(Parameters.settingsNameAppVersion);
+      void DatabaseManager.updateDatabases(version).catch((error: unknown) =>
+        LogError('startup', 'migrations failed: ' + errorText(error)),
+      );
+    },
+    undefined,
+  );
+  // 8. The push id key exists from the first start on.
+  await step(
+    'push id',
+    async () => {
+      if ((await StorageManager.getItem(ONESIGNALPLAYERID)) === null) {
+        await StorageManager.saveItem(ONESIGNALPLAYERID, '');
+      }
+    },
+    undefined,
+  );
+  // 9. Signed in while the players table holds a row.
+  const player = await step('player', () => PlayerDAO.getPlayer(), null);
+  // 10. Push service: log levels, application id, then the handlers.
+  const removeObservers = await step(
+    'push',
+    () => {
+      const push = pushService();
+      push.setLogLevel(PUSH_LOG_LEVEL_VERBOSE, PUSH_LOG_LEVEL_NONE);
+      push.setAppId(buildSettings.pushAppId);
+      push.setForegroundHandler(handlers.onForeground);
+      push.setOpenedHandler(handlers.onOpened);
+      return push.addSubscriptionObserver(handlers.onIds);
+    },
+    () => {},
+  );
+  return { player, removeObservers };
+}

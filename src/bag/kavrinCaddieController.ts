@@ -1,0 +1,2 @@
+// Action types of the state slice kavrinCaddie — the Kavrin caddie.
+export const RESETSTATE = 'KAVRIN_CADDIE/RESETSTATE';

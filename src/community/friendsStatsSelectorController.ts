@@ -1,0 +1,1 @@
+// Action types of the state slice friendsStatsSelector — friend statistics filter.

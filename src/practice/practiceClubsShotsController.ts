@@ -1,0 +1,2 @@
+// Action types of the state slice practiceClubsShots — club test entry.
+export const RESET_CLUBS = 'PRACTICE_CLUBS_SHOTS/RESET_CLUBS ';

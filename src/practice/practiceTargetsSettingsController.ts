@@ -1,0 +1,1 @@
+// Action types of the state slice practiceTargetsSettings — target test options.

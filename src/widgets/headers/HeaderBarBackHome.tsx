@@ -1,0 +1,131 @@
+// Back button with a caption, centred title, optional information button and a home button: the
+// most common header.
+import {
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { clearDeviceLocationWatch } from '../../app/location';
+import { FontSize, h, w } from '../../app/sizes';
+import BenchmarkInfoButton from '../sheets/BenchmarkInfoButton';
+import { useThemeState } from '../themeState';
+import type { HeaderAction, HeaderNavigation } from './headerNavigation';
+
+// The device-position watch that the round screens start.
+const POSITION_WATCH_ID = 0;
+
+export interface HeaderBarBackHomeProps {
+  navigation: Pick<HeaderNavigation, 'navigate' | 'goBack'>;
+  leftTitle?: string | null;
+  middleTitle?: string;
+  /** Runs its `action` in place of going back (and before opening `Home` without `fakeBackHome`). */
+  fakeBack?: HeaderAction;
+  /** Runs just before going back, only without `fakeBack`. */
+  leftAction?: () => void;
+  /** Runs its `action` before the home button opens `Home`. */
+  fakeBackHome?: HeaderAction | null;
+  hideHome?: boolean;
+  /** Stops the device-position watch before going home. */
+  isClearWatch?: boolean;
+  showInfoButton?: boolean;
+  onShowInfo?: () => void;
+  style?: StyleProp<ViewStyle>;
+  /** Accepted and ignored: this bar's title is `middleTitle`. */
+  title?: unknown;
+}
+
+export default function HeaderBarBackHome({
+  navigation,
+  leftTitle,
+  middleTitle,
+  fakeBack,
+  leftAction,
+  fakeBackHome = null,
+  hideHome = false,
+  isClearWatch = false,
+  showInfoButton = false,
+  onShowInfo,
+  style,
+}: HeaderBarBackHomeProps) {
+  const { theme, bodyHeight } = useThemeState();
+  const BackIcon = theme.HEADER_BACK_BTN;
+  const HomeIcon = theme.HEADER_HOME_BTN;
+
+  const onBack = () => {
+    if (fakeBack) {
+      fakeBack.action?.();
+      return;
+    }
+    leftAction?.();
+    navigation.goBack();
+  };
+
+  const onHome = () => {
+    if (isClearWatch) clearDeviceLocationWatch(POSITION_WATCH_ID);
+    if (fakeBackHome) fakeBackHome.action?.();
+    else if (fakeBack?.action) fakeBack.action();
+    navigation.navigate('Home');
+  };
+
+  return (
+    <View
+      testID="HeaderBarBackHome"
+      style={[styles.bar, { width: w(100), height: 0.1 * bodyHeight }, style]}
+    >
+      <TouchableOpacity
+        testID="HeaderBack"
+        onPress={onBack}
+        style={[styles.back, { left: w(4.1), width: w(18), height: h(4) }]}
+      >
+        <BackIcon width={h(2.5)} height={h(2.5)} />
+        <Text
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          style={{ fontSize: FontSize(12), color: theme.TEXT_COLOR, marginLeft: w(1) }}
+        >
+          {leftTitle}
+        </Text>
+      </TouchableOpacity>
+      <View style={[styles.titleBlock, { width: w(60), height: h(4) }]}>
+        <Text
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          style={[styles.centred, { fontSize: FontSize(20), color: theme.TEXT_COLOR }]}
+        >
+          {middleTitle}
+        </Text>
+      </View>
+      {showInfoButton ? <BenchmarkInfoButton iconSize={FontSize(20)} onPress={onShowInfo} /> : null}
+      {hideHome ? null : (
+        <TouchableOpacity
+          testID="HeaderHome"
+          onPress={onHome}
+          style={[styles.home, { right: w(4.3), width: w(10), height: h(4) }]}
+        >
+          <HomeIcon width={h(3)} height={h(3)} />
+        </TouchableOpacity>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    position: 'relative',
+  },
+  back: {
+    position: 'absolute',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+  },
+  titleBlock: { alignItems: 'center', justifyContent: 'center' },
+  centred: { textAlign: 'center' },
+  home: { position: 'absolute', alignItems: 'flex-end', justifyContent: 'center' },
+});

@@ -1,0 +1,69 @@
+// Home button and centred title: the header of the top-level screens opened from the home
+// dashboard.
+import {
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { FontSize, h, w } from '../../app/sizes';
+import { useThemeState } from '../themeState';
+import type { HeaderNavigation } from './headerNavigation';
+
+export interface HeaderBarStyle2Props {
+  navigation: Pick<HeaderNavigation, 'navigate'>;
+  middleTitle?: string;
+  /** Replaces the home button's own action (opening `Home`). */
+  backToScreen?: () => void;
+  style?: StyleProp<ViewStyle>;
+  /** Accepted and ignored. */
+  leftTitle?: string;
+}
+
+export default function HeaderBarStyle2({
+  navigation,
+  middleTitle,
+  backToScreen,
+  style,
+}: HeaderBarStyle2Props) {
+  const { theme, bodyHeight } = useThemeState();
+  const HomeIcon = theme.HEADER_HOME_BTN;
+  const onHome = () => {
+    if (backToScreen) backToScreen();
+    else navigation.navigate('Home');
+  };
+  return (
+    <View
+      testID="HeaderBarStyle2"
+      style={[styles.bar, { width: w(100), height: 0.1 * bodyHeight }, style]}
+    >
+      <TouchableOpacity
+        testID="HeaderHome"
+        onPress={onHome}
+        style={[styles.home, { left: w(4.35), width: w(10), height: h(4) }]}
+      >
+        <HomeIcon width={h(3)} height={h(3)} />
+      </TouchableOpacity>
+      <Text
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        style={[styles.title, { fontSize: FontSize(20), color: theme.TEXT_COLOR }]}
+      >
+        {middleTitle}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    position: 'relative',
+  },
+  home: { position: 'absolute', zIndex: 10, justifyContent: 'center' },
+  title: { position: 'absolute' },
+});

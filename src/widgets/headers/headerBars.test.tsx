@@ -1,0 +1,156 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+import { afterEach, describe, expect, it } from 'vitest';
+import { createAppStore } from '../../app/store';
+import { createFakeLocation, setLocationProvider, webLocation } from '../../platform/location';
+import HeaderBarBackHome, { type HeaderBarBackHomeProps } from './HeaderBarBackHome';
+import HeaderBarStyle0 from './HeaderBarStyle0';
+import HeaderBarStyle2 from './HeaderBarStyle2';
+
+afterEach(() => {
+  cleanup();
+  setLocationProvider(webLocation);
+});
+
+/** A navigation object and callbacks that write what happened, in order. */
+function recorder(canGoBack = true) {
+  const log: string[] = [];
+  return {
+    log,
+    navigation: {
+      navigate: (route: string) => log.push(`navigate ${route}`),
+      goBack: () => log.push('goBack'),
+      canGoBack: () => canGoBack,
+    },
+    step: (name: string) => () => log.push(name),
+  };
+}
+
+const draw = (element: ReactElement) =>
+  render(<Provider store={createAppStore()}>{element}</Provider>);
+const press = (testID: string) => fireEvent.click(screen.getByTestId(testID));
+
+describe('HeaderBarBackHome', () => {
+  it.each<{
+    name: string;
+    props: (r: ReturnType<typeof recorder>) => Partial<HeaderBarBackHomeProps>;
+    back: string[];
+    home: string[];
+  }>([
+    { name: 'plain', props: () => ({}), back: ['goBack'], home: ['navigate Home'] },
+    {
+      name: 'leftAction runs before going back',
+      props: (r) => ({ leftAction: r.step('left') }),
+      back: ['left', 'goBack'],
+      home: ['navigate Home'],
+    },
+    {
+      name: 'fakeBack replaces going back, and still runs before Home',
+      props: (r) => ({ fakeBack: { action: r.step('fake') }, leftAction: r.step('left') }),
+      back: ['fake'],
+      home: ['fake', 'navigate Home'],
+    },
+    {
+      name: 'a fakeBack without action makes back do nothing',
+      props: () => ({ fakeBack: {} }),
+      back: [],
+      home: ['navigate Home'],
+    },
+    {
+      name: 'fakeBackHome wins over fakeBack at home',
+      props: (r) => ({
+        fakeBack: { action: r.step('fake') },
+        fakeBackHome: { action: r.step('fakeHome') },
+      }),
+      back: ['fake'],
+      home: ['fakeHome', 'navigate Home'],
+    },
+  ])('$name', ({ props, back, home }) => {
+    const r = recorder();
+    draw(<HeaderBarBackHome navigation={r.navigation} middleTitle="Bag" {...props(r)} />);
+    press('HeaderBack');
+    expect(r.log).toEqual(back);
+    r.log.length = 0;
+    press('HeaderHome');
+    expect(r.log).toEqual(home);
+  });
+
+  it('stops the position watch before fakeBackHome runs, and opens Home last', () => {
+    const location = createFakeLocation();
+    setLocationProvider(location);
+    location.watchPosition(
+      () => {},
+      () => {},
+      {} as never,
+    );
+    const r = recorder();
+    draw(
+      <HeaderBarBackHome
+        navigation={r.navigation}
+        isClearWatch
+        fakeBackHome={{ action: () => r.log.push(`fakeHome, watches ${location.activeWatches}`) }}
+      />,
+    );
+    press('HeaderHome');
+    expect(r.log).toEqual(['fakeHome, watches 0', 'navigate Home']);
+  });
+
+  it('draws the information button only when asked, and hides home on request', () => {
+    const r = recorder();
+    const { rerender } = draw(<HeaderBarBackHome navigation={r.navigation} />);
+    expect(screen.queryByTestId('BenchmarkInfoButton')).toBeNull();
+    rerender(
+      <Provider store={createAppStore()}>
+        <HeaderBarBackHome
+          navigation={r.navigation}
+          showInfoButton
+          hideHome
+          onShowInfo={r.step('info')}
+        />
+      </Provider>,
+    );
+    expect(screen.queryByTestId('HeaderHome')).toBeNull();
+    press('BenchmarkInfoButton');
+    expect(r.log).toEqual(['info']);
+  });
+});
+
+describe('HeaderBarStyle0', () => {
+  it.each([
+    { name: 'goes back when the stack can', canGoBack: true, safe: true, log: ['goBack'] },
+    { name: 'calls goBackSafe on the first screen', canGoBack: false, safe: true, log: ['safe'] },
+    {
+      name: 'does nothing on the first screen without goBackSafe',
+      canGoBack: false,
+      safe: false,
+      log: [],
+    },
+  ])('$name', ({ canGoBack, safe, log }) => {
+    const r = recorder(canGoBack);
+    draw(
+      <HeaderBarStyle0
+        navigation={r.navigation}
+        title="Stats"
+        goBackSafe={safe ? r.step('safe') : null}
+      />,
+    );
+    press('HeaderBack');
+    expect(r.log).toEqual(log);
+  });
+});
+
+describe('HeaderBarStyle2', () => {
+  it('opens Home, or calls backToScreen when given', () => {
+    const r = recorder();
+    const { rerender } = draw(<HeaderBarStyle2 navigation={r.navigation} middleTitle="Rounds" />);
+    press('HeaderHome');
+    rerender(
+      <Provider store={createAppStore()}>
+        <HeaderBarStyle2 navigation={r.navigation} backToScreen={r.step('back')} />
+      </Provider>,
+    );
+    press('HeaderHome');
+    expect(r.log).toEqual(['navigate Home', 'back']);
+  });
+});

@@ -1,0 +1,70 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+import { afterEach, describe, expect, it } from 'vitest';
+import { createAppStore } from '../../app/store';
+import VerticalPickerStyle0 from './VerticalPickerStyle0';
+import WheelPicker from './WheelPicker';
+
+afterEach(cleanup);
+
+const draw = (element: ReactElement) =>
+  render(<Provider store={createAppStore()}>{element}</Provider>);
+const opacity = (testID: string) => getComputedStyle(screen.getByTestId(testID)).opacity;
+const ENTRIES = ['0 m', '1 m', '2 m', '3 m', '4 m'].map((label) => ({ label }));
+
+describe('WheelPicker drawing', () => {
+  it.each([
+    { name: 'no bounds', bounds: {}, selected: 1, rows: ['0.6', '1', '0.6', '0.6', '0.6'] },
+    {
+      name: 'minIndex 2',
+      bounds: { minIndex: 2 },
+      selected: 3,
+      rows: ['0.3', '0.3', '0.6', '1', '0.6'],
+    },
+    {
+      name: 'a maxIndex of 0 counts',
+      bounds: { maxIndex: 0 },
+      selected: 0,
+      rows: ['1', '0.3', '0.3', '0.3', '0.3'],
+    },
+  ])('dims rows outside the bounds: $name', ({ bounds, selected, rows }) => {
+    draw(
+      <WheelPicker dataSource={ENTRIES} selectedIndex={selected} wrapperHeight={90} {...bounds} />,
+    );
+    expect(ENTRIES.map((_, i) => opacity(`WheelPicker-row-${i}`))).toEqual(rows);
+  });
+
+  it('sizes its window and frame from the row height, and can hide the frame', () => {
+    draw(<WheelPicker dataSource={ENTRIES} itemWidth={80} />);
+    expect(getComputedStyle(screen.getByTestId('WheelPicker')).height).toBe('150px');
+    const frame = getComputedStyle(screen.getByTestId('WheelPicker-highlight'));
+    expect([frame.top, frame.height, frame.width]).toEqual(['60px', '30px', '80px']);
+    cleanup();
+    draw(<WheelPicker dataSource={ENTRIES} isHideHightlight />);
+    expect(screen.queryByTestId('WheelPicker-highlight')).toBeNull();
+  });
+});
+
+describe('VerticalPickerStyle0 drawing', () => {
+  it('pads the list with an empty row at each end and dims items outside min…max', () => {
+    draw(
+      <VerticalPickerStyle0
+        items={ENTRIES}
+        style={{ width: 100, height: 120 }}
+        defaultIndex={0}
+        min={2}
+        max={4}
+        onChange={() => {}}
+      />,
+    );
+    const rows = Array.from({ length: 7 }, (_, r) =>
+      screen.getByTestId(`VerticalPickerStyle0-row-${r}`),
+    );
+    expect(rows.map((row) => row.textContent)).toEqual(['', '0 m', '1 m', '2 m', '3 m', '4 m', '']);
+    expect(getComputedStyle(rows[1]!).height).toBe('40px');
+    const labelOpacity = (r: number) => getComputedStyle(rows[r]!.firstElementChild!).opacity;
+    // Row 1 is current but before min: dimmed all the same; row 5 lies past max.
+    expect([1, 2, 3, 4, 5].map(labelOpacity)).toEqual(['0.2', '0.6', '0.6', '0.6', '0.2']);
+  });
+});

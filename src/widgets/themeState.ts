@@ -1,0 +1,5 @@
+// The theme slice as the shared widgets read it.
+import { useSelector } from 'react-redux';
+import type { RootState } from '../app/store';
+
+export const useThemeState = () => useSelector((state: RootState) => state.theme);
