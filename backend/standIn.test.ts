@@ -286,6 +286,34 @@ describe('sync_data_outbox', () => {
     const counts = await call(server.url, 'GET', '/api/player', undefined, bearer(student));
     expect(counts.body).toMatchObject({ nbCoachNewRounds: 1, nbCoachNewPractices: 0 });
 
+    // The student's own round and practice are not the coach's to overwrite, even by their id;
+    // what the coach recorded stays theirs to change.
+    const ownRound = round(1700000302, { player: studentId, validated: 0 });
+    const ownPractice = { id: 1700000303, dateRound: '2024-05-03', type: 1, player: studentId };
+    await sync(server.url, student, [
+      entry('kg_rounds', ownRound),
+      entry('kg_practices', ownPractice),
+    ]);
+    const overwrite = await sync(server.url, coach, [
+      entry('kg_rounds', { ...ownRound, coach: coachId, validated: 1 }),
+      entry('kg_practices', { ...ownPractice, coach: coachId, validated: 1 }),
+      entry('kg_rounds', round(1700000301, { coach: coachId, player: studentId, validated: 0 })),
+    ]);
+    expect(overwrite.body.rejected).toHaveLength(2);
+    const afterOverwrite = (await sync(server.url, student, [], 0)).body as SyncBody & {
+      rounds: { id: number; validated: number; coach: number | null }[];
+      practices: { id: number; validated: number | null; coach: number | null }[];
+    };
+    expect(afterOverwrite.rounds).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ id: 1700000302, validated: 0, coach: null }),
+        expect.objectContaining({ id: 1700000301, validated: 0, coach: coachId }),
+      ]),
+    );
+    expect(afterOverwrite.practices).toEqual([
+      expect.objectContaining({ id: 1700000303, validated: null, coach: null }),
+    ]);
+
     const stranger = await signUpAndLogin(server.url, freshMail());
     expect((await sync(server.url, stranger, [])).body.rounds).toEqual([]);
     const push = await call(

@@ -219,6 +219,15 @@ export function openStore(/** @type {string} */ file) {
     return isCoachOf(acting, subject) ? subject : null;
   }
 
+  /**
+   * A coach writes in a student's namespace only what they recorded there themselves (or a new
+   * record): the student's own rounds and practices are not theirs to overwrite.
+   */
+  function mayWrite(acting, owner, existing) {
+    if (owner === acting || existing === undefined) return true;
+    return positiveId(parse(existing).coach) === acting;
+  }
+
   function ownerOfRound(acting, id) {
     return statements.roundOwner.get({ id, p: acting })?.owner ?? acting;
   }
@@ -240,7 +249,9 @@ export function openStore(/** @type {string} */ file) {
     if (!round) return false;
     const owner = subjectOf(acting, round);
     if (owner === null) return false;
-    const isNew = statements.roundRow.get(owner, round.id) === undefined;
+    const existing = statements.roundRow.get(owner, round.id);
+    if (!mayWrite(acting, owner, existing)) return false;
+    const isNew = existing === undefined;
     statements.upsertRound.run({
       owner,
       id: round.id,
@@ -307,7 +318,9 @@ export function openStore(/** @type {string} */ file) {
     if (!practice) return false;
     const owner = subjectOf(acting, practice);
     if (owner === null) return false;
-    const isNew = statements.practiceRow.get(owner, practice.id) === undefined;
+    const existing = statements.practiceRow.get(owner, practice.id);
+    if (!mayWrite(acting, owner, existing)) return false;
+    const isNew = existing === undefined;
     statements.upsertPractice.run({
       owner,
       id: practice.id,
