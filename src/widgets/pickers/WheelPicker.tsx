@@ -117,9 +117,11 @@ export default function WheelPicker<T extends WheelEntry = WheelEntry>(props: Wh
   const n = dataSource.length;
   const lower = isBound(minIndex) ? minIndex * h : 0;
   const upper = isBound(maxIndex) ? maxIndex * h : h * (n + 2);
+  // Equal stops (a maxIndex of 0, or both bounds on one entry) hold the column still.
+  const stop = Math.max(lower, upper);
   const clamped = scrollY.interpolate({
-    inputRange: [lower, Math.max(lower + 1, upper)],
-    outputRange: [lower, Math.max(lower + 1, upper)],
+    inputRange: [lower, stop],
+    outputRange: [lower, stop],
     extrapolate: 'clamp',
   });
   const columnOffset = Animated.subtract(h, clamped);
@@ -143,7 +145,10 @@ export default function WheelPicker<T extends WheelEntry = WheelEntry>(props: Wh
           ]}
         />
       )}
-      <Animated.View style={[styles.column, { transform: [{ translateY: columnOffset }] }]}>
+      <Animated.View
+        testID={`${testID}-column`}
+        style={[styles.column, { transform: [{ translateY: columnOffset }] }]}
+      >
         {dataSource.map((entry, index) => (
           <View
             key={index}

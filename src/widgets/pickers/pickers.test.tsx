@@ -1,4 +1,4 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -34,6 +34,47 @@ describe('WheelPicker drawing', () => {
     );
     expect(ENTRIES.map((_, i) => opacity(`WheelPicker-row-${i}`))).toEqual(rows);
   });
+
+  it.each([
+    { name: 'no bounds', bounds: {}, offset: 95, shift: 30 - 95 },
+    {
+      name: 'minIndex 2 stops it short of the upper rows',
+      bounds: { minIndex: 2 },
+      offset: 0,
+      shift: 30 - 60,
+    },
+    {
+      name: 'maxIndex 3 stops it at entry 3',
+      bounds: { maxIndex: 3 },
+      offset: 200,
+      shift: 30 - 90,
+    },
+    {
+      name: 'a maxIndex of 0 holds it at the first entry',
+      bounds: { maxIndex: 0 },
+      offset: 95,
+      shift: 30,
+    },
+    {
+      name: 'both bounds on one entry hold it there',
+      bounds: { minIndex: 2, maxIndex: 2 },
+      offset: 95,
+      shift: 30 - 60,
+    },
+  ])(
+    'moves the label column with the scroll between its stops: $name',
+    async ({ bounds, offset, shift }) => {
+      draw(<WheelPicker dataSource={ENTRIES} wrapperHeight={90} {...bounds} />);
+      const scroller = screen.getByTestId('WheelPicker').lastElementChild as HTMLElement;
+      await act(async () => {
+        scroller.scrollTop = offset;
+        fireEvent.scroll(scroller);
+        await Promise.resolve();
+      });
+      const transform = getComputedStyle(screen.getByTestId('WheelPicker-column')).transform;
+      expect(transform).toBe(`translateY(${shift}px)`);
+    },
+  );
 
   it('sizes its window and frame from the row height, and can hide the frame', () => {
     draw(<WheelPicker dataSource={ENTRIES} itemWidth={80} />);

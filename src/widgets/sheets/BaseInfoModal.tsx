@@ -205,7 +205,9 @@ export function BaseInfoModal({
         <View style={styles.handle}>
           <View style={[styles.indicator, { width: w(15) }]} />
         </View>
-        <View onLayout={onContentLayout} style={[styles.content, { opacity }, style]}>
+        {/* The sheet's own opacity already dims the content: a second one here would draw it at
+            0.4 × 0.4. */}
+        <View onLayout={onContentLayout} style={[styles.content, style]}>
           <BaseText style={{ fontSize: FontSize(17) }}>{title}</BaseText>
           <View style={styles.body}>
             <View style={darkMode ? styles.darkLine : styles.lightLine} />

@@ -75,6 +75,23 @@ describe('BaseInfoModal', () => {
     openSheet(vi.fn(), true);
     expect(getComputedStyle(screen.getByTestId('BaseInfoModal-sheet')).opacity).toBe('0.4');
   });
+
+  it.each([
+    { disableHighlight: false, shown: 1 },
+    { disableHighlight: true, shown: 0.4 },
+  ])(
+    'shows the content at $shown with disableHighlight $disableHighlight, not dimmed twice',
+    ({ disableHighlight, shown }) => {
+      openSheet(vi.fn(), disableHighlight);
+      // Opacities multiply down the tree: what the eye sees of the title is their product.
+      let seen = 1;
+      for (let node: Element | null = screen.getByText('Legend'); node; node = node.parentElement) {
+        const own = getComputedStyle(node).opacity;
+        if (own !== '') seen *= Number(own);
+      }
+      expect(seen).toBeCloseTo(shown);
+    },
+  );
 });
 
 describe('sheet helpers', () => {
