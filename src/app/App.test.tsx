@@ -93,6 +93,20 @@ describe('App', () => {
     expect(routeNames()).toEqual(['Home', 'PracticeSessionList']);
   });
 
+  it('a notification tapped deep in the stack goes back to the one Home, then opens the target', async () => {
+    await storePlayer('Ann');
+    renderApp();
+    await until(() => screen.queryByText('Welcome back, Ann!') !== null && vi.getTimerCount() > 0);
+    act(() => vi.advanceTimersByTime(3000));
+    await until(() => navigationRef.isReady());
+    act(() => navigationRef.navigate('RoundList', {}));
+    act(() => navigationRef.navigate('RoundListFilter', {}));
+    expect(routeNames()).toEqual(['Home', 'RoundList', 'RoundListFilter']);
+    act(() => push.emitOpened({ additionalData: { type: 'coach_create_practice' } }));
+    await until(() => routeNames()?.at(-1) === 'PracticeSessionList');
+    expect(routeNames()).toEqual(['Home', 'PracticeSessionList']);
+  });
+
   it('shows a friend request in its own popup; Cancel closes it', async () => {
     renderApp();
     await until(() => screen.queryByTestId('SocialLogin') !== null);

@@ -172,10 +172,16 @@ function AppRoot() {
   );
 }
 
+// `pop`: a route already in the stack is gone back to, not opened a second time, so that a
+// notification tapped deep in the stack leaves one `Home` under its target.
 const navigator: PushNavigator = {
   navigate: (route, params) => {
     if (!navigationRef.isReady()) return;
-    (navigationRef.navigate as (name: string, params?: object) => void)(route, params);
+    (navigationRef.navigate as (name: string, params?: object, options?: { pop: boolean }) => void)(
+      route,
+      params,
+      { pop: true },
+    );
   },
 };
 

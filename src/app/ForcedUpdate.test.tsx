@@ -115,4 +115,21 @@ describe('BlockerScreen', () => {
     expect(ref.getCurrentRoute()?.name).toBe('Home');
     expect(links.opened).toEqual([]);
   });
+
+  it('goes back to the Home that opened it instead of stacking a second one', async () => {
+    const ref = createNavigationContainerRef<RootStackParamList>();
+    render(
+      <Provider store={createAppStore()}>
+        <NavigationContainer ref={ref}>
+          <RootStack initialRouteName="Home" />
+        </NavigationContainer>
+      </Provider>,
+    );
+    act(() => ref.navigate('BlockerScreen', undefined));
+    await act(async () => {
+      fireEvent.click(screen.getByText('Update'));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['Home']);
+  });
 });

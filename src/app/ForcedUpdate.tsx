@@ -109,7 +109,9 @@ function Logo({ darkMode }: { darkMode: boolean }) {
 
 /** Tells the player this version is too old to synchronise and sends them to the store. */
 export function BlockerScreen() {
-  const navigation = useNavigation<{ navigate(route: 'Home'): void }>();
+  const navigation = useNavigation<{
+    navigate(route: 'Home', params: undefined, options: { pop: true }): void;
+  }>();
   const { darkMode, theme } = useSelector((state: RootState) => state.theme);
   return (
     <Container theme={theme} source={theme.BACKGROUND_IMAGE_LOGIN}>
@@ -128,7 +130,10 @@ export function BlockerScreen() {
           <Pressable
             testID="BlockerUpdateButton"
             accessibilityRole="button"
-            onPress={() => void onUpdatePressed(() => navigation.navigate('Home'))}
+            // Back to the `Home` under this screen, not a second one on top of it.
+            onPress={() =>
+              void onUpdatePressed(() => navigation.navigate('Home', undefined, { pop: true }))
+            }
             style={[styles.button, { width: w(45), height: h(6) }]}
           >
             <Text style={[styles.buttonText, { color: theme.TEXT_COLOR, fontSize: FontSize(17) }]}>

@@ -117,6 +117,30 @@ const SHARED: { type: string; field: string; slices: (keyof RootState)[] }[] = [
     field: 'calculationType',
     slices: ['practicePuttingShots', 'practicePuttingShotDetail'],
   },
+  // The friend's bag and practice lists answer the own lists' strings, with a few of their own.
+  { type: 'BAG-OVERVIEW/SET_CLUBS', field: 'clubs', slices: ['bagOverview', 'communityFriendBag'] },
+  {
+    type: 'BAG-OVERVIEW/SET_SET_ALERT_SUBTITLECLUBS_DATA',
+    field: 'alertSubtitle',
+    slices: ['bagOverview', 'communityFriendBag'],
+  },
+  { type: 'BAG-OVERVIEW/SET_FOCUS', field: 'focus', slices: ['bagOverview'] },
+  {
+    type: 'BAG-OVERVIEW/SET_CLUB_DISTANCES',
+    field: 'clubDistances',
+    slices: ['communityFriendBag'],
+  },
+  {
+    type: 'PRACTICE_SESSIONS/SET_MAX_SCORE_PUTTING',
+    field: 'maxScorePutting',
+    slices: ['practiceSessions', 'communityFriendPractices'],
+  },
+  {
+    type: 'PRACTICE_SESSIONS/SHOW_DELETE_PRACTICE',
+    field: 'showDeletePractice',
+    slices: ['practiceSessions'],
+  },
+  { type: 'PRACTICE_SESSIONS/SET_FRIEND', field: 'friend', slices: ['communityFriendPractices'] },
 ];
 
 describe('type strings shared by several controllers', () => {

@@ -1,7 +1,10 @@
 import type { AnyAction } from './actionTypes';
 import { UPDATE_BRAND } from './updateBrandController';
 
-export type UpdateBrandState = { readonly manufacturer: unknown; readonly [field: string]: unknown };
+export type UpdateBrandState = {
+  readonly manufacturer: unknown;
+  readonly [field: string]: unknown;
+};
 
 const initialState: UpdateBrandState = { manufacturer: null };
 

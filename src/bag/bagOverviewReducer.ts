@@ -1,6 +1,22 @@
 // The state slice bagOverview — bag overview.
 import { sliceReducer } from '../app/sliceReducer';
-import { RESET_DATA } from './bagOverviewController';
+import {
+  RESET_DATA,
+  SET_FOCUS,
+  SET_CLUBS,
+  SET_NB_CLUBS,
+  SET_SHOW_MY_BAG,
+  SET_SHOWED_CLUBS,
+  SET_UNIT_SYSTEM,
+  SET_UNIT_SYSTEM_INDEX,
+  SET_SURFACE,
+  SET_CLUBS_DATA,
+  SET_UNIT,
+  SET_ALERT_TITLE,
+  SET_ALERT_SUBTITLE,
+  SET_ALERT_BUTTONS,
+  SET_ALERT_VISIBLE,
+} from './bagOverviewController';
 
 const initialState = {
   clubs: [] as unknown[],
@@ -23,5 +39,21 @@ export type BagOverviewState = typeof initialState;
 
 export const bagOverviewReducer = sliceReducer<BagOverviewState>({
   initialState,
+  setters: {
+    [SET_FOCUS]: 'focus',
+    [SET_CLUBS]: 'clubs',
+    [SET_NB_CLUBS]: 'nbClubs',
+    [SET_SHOW_MY_BAG]: 'showMyBag',
+    [SET_SHOWED_CLUBS]: 'showedClubs',
+    [SET_UNIT_SYSTEM]: 'unitSystem',
+    [SET_UNIT_SYSTEM_INDEX]: 'unitSystemIndex',
+    [SET_SURFACE]: 'surface',
+    [SET_CLUBS_DATA]: 'clubsData',
+    [SET_UNIT]: 'unit',
+    [SET_ALERT_TITLE]: 'alertTitle',
+    [SET_ALERT_SUBTITLE]: 'alertSubtitle',
+    [SET_ALERT_BUTTONS]: 'alertButtons',
+    [SET_ALERT_VISIBLE]: 'alertVisible',
+  },
   resetType: RESET_DATA,
 });

@@ -2,6 +2,8 @@
 import { sliceReducer } from '../app/sliceReducer';
 import {
   RESET_STATE_HOME,
+  SET_FRIENDS,
+  SET_STUDENTS,
   SET_TOTAL_ROUND_CREATED_BY_COACH,
   SET_TOTAL_PRACTICE_CREATED_BY_COACH,
 } from './homeStateController';
@@ -20,6 +22,8 @@ export const homeStateReducer = sliceReducer<HomeStateState>({
   setters: {
     [SET_TOTAL_ROUND_CREATED_BY_COACH]: 'newRoundCreatedByCoach',
     [SET_TOTAL_PRACTICE_CREATED_BY_COACH]: 'newPracticeCreatedByCoach',
+    [SET_FRIENDS]: 'friends',
+    [SET_STUDENTS]: 'students',
   },
   resetType: RESET_STATE_HOME,
   keepOnReset: ['newPracticeCreatedByCoach', 'newRoundCreatedByCoach'],

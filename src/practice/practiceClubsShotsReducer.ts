@@ -1,6 +1,7 @@
 // The state slice practiceClubsShots — club test entry.
 import { sliceReducer } from '../app/sliceReducer';
 import { Club } from '../data/records/Club';
+import { Player } from '../data/records/Player';
 import { Practice } from '../data/records/Practice';
 import { RESET_CLUBS } from './practiceClubsShotsController';
 
@@ -34,6 +35,39 @@ const initialState = {
   scaterViewGraphPoints: null as unknown,
   scatterGraphCanvasSize: { w: 1, h: 1 },
   unitSystem: 'metric',
+  // Written by the entry's operations, read by no screen of the club test.
+  player: new Player(),
+  unitSystemIndex: 1,
+  previousKGScoreValue: 0,
+  lblShotViewTitle: '',
+  labelCheckScoreIsHidden: true,
+  addShotViewIsHidden: false,
+  chooseDirectionViewIsHidden: true,
+  scaterViewGraphPointsQuality: null as unknown,
+  // Fixed for the club test: no putter rule, no target distance.
+  club: 1,
+  surface: 1,
+  combineDistance: 0,
+  attackGreen: 1,
+  distanceToHole: 0,
+  distances: [] as unknown[],
+  btnHdcpList: [] as unknown[],
+  nbBalls: 0,
+  reuseIdentifierShotCell: 'ShotCell',
+  reuseIdentifierPenaltyCell: 'PenaltyCell',
+  addShotView: '',
+  chooseDirectionView: '',
+  scaterView: '',
+  infosView: '',
+  pangestureChooseDirection: '',
+  checkView: '',
+  labelCheckScore: '',
+  bottomColorBar: '',
+  colorBar: '',
+  colorBar2: '',
+  viewProgress: '',
+  lblLong: '',
+  lblShort: '',
 };
 
 export type PracticeClubsShotsState = typeof initialState;
