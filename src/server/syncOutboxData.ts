@@ -219,7 +219,11 @@ async function unknownById(
  * rounds, shots, practices, practice shots, then the cursor). Any failing write throws, so the
  * run ends before the cursor moves and before anything leaves the outbox.
  */
-async function merge(reply: SyncReply, readPending: () => Promise<PendingLocal>) {
+async function merge(
+  reply: SyncReply,
+  uploaded: ReadonlyMap<number, string | null>,
+  readPending: () => Promise<PendingLocal>,
+) {
   let pending = await readPending();
   const store = keyValueStore();
   const { player } = reply;
@@ -265,7 +269,13 @@ async function merge(reply: SyncReply, readPending: () => Promise<PendingLocal>)
   pending = await readPending();
   const rounds = reply.rounds.filter((round) => !pending.rounds.has(key(round.id)));
   const offered = [...rounds];
-  if (rounds.length > 0) await write('rounds', RoundDAO.addManyData(rounds as never));
+  // Each stored round is checked again inside its own update: a save the player makes meanwhile
+  // is kept, not overwritten.
+  const isLocalChange = (entryId: number, record: string | null) =>
+    !(uploaded.has(entryId) && uploaded.get(entryId) === record);
+  if (rounds.length > 0) {
+    await write('rounds', RoundDAO.addManyData(rounds as never, false, isLocalChange));
+  }
   // addManyData leaves in the list only the rounds it inserted; the others it updated, and
   // queued each as the very object it was given (its id set, an offline mark kept).
   const inserted = new Set(rounds);
@@ -338,7 +348,7 @@ export async function runSyncOnce(): Promise<boolean> {
     }
 
     const readPending = async () => new PendingLocal(await OutBoxDAO.getAllData(), uploaded);
-    const merged = await merge(data, readPending);
+    const merged = await merge(data, uploaded, readPending);
     await removeSent(uploaded, merged.queuedByMerge);
 
     const uploadedRounds = entries.some((entry) => entry.table_name === 'kg_rounds');

@@ -151,6 +151,45 @@ export class OutBoxDAO {
     );
   }
 
+  /**
+   * A server copy of a stored round, applied only while no local change to that round waits in
+   * the outbox: the look-up, the row update and the round's entry share ONE transaction, so a
+   * save by the player cannot slip in between. `isLocalChange` tells a waiting entry (its id and
+   * record text) from one the running upload already carries. Resolves with whether it applied.
+   */
+  static applyServerRound<T extends QueuedRound>(
+    round: T,
+    update: { sql: string; params: unknown[] },
+    isLocalChange: (entryId: number, record: string | null) => boolean,
+  ): Promise<boolean> {
+    const id = round.id;
+    return transact<boolean>((tx, settle) =>
+      tx.executeSql(SELECT_KIND, ['kg_rounds'], (tx2, result) => {
+        let found: { id: number; text: string | null; record: Parsed } | undefined;
+        for (const row of result.rows) {
+          const text = row.record === null ? null : String(row.record);
+          const parsed: unknown = text === null ? null : JSON.parse(text);
+          if (parsed && typeof parsed === 'object' && sameNumber((parsed as Parsed).id, id)) {
+            found = { id: Number(row.id), text, record: parsed as Parsed };
+            break;
+          }
+        }
+        if (found && isLocalChange(found.id, found.text)) return settle(false);
+        const entry = found;
+        tx2.executeSql(update.sql, update.params as never, (tx3) => {
+          if (entry) {
+            if (entry.record.isOffline === true) (round as QueuedRound).isOffline = true;
+            tx3.executeSql(REWRITE_ENTRY, [recordText(round), entry.id], () => settle(true));
+          } else if (Number(id) > 0) {
+            insertEntry(tx3, 'kg_rounds', round, () => settle(true));
+          } else {
+            settle(true);
+          }
+        });
+      }),
+    );
+  }
+
   static addShotsForHole({
     shots,
     holeNumber,

@@ -237,6 +237,42 @@ describe('addManyData', () => {
     expect(queued).toEqual([1, 3]);
   });
 
+  describe('with a local-change check (the sync merge)', () => {
+    const entryCourse = async () =>
+      (await OutBoxDAO.getAllData()).map((e) => JSON.parse(e.record!).course as string);
+
+    it('keeps a round whose local change waits in the outbox, row and entry alike', async () => {
+      await store(makeRound({ id: 5, course: 'old' }));
+      await RoundDAO.saveData(makeRound({ id: 5, course: 'mine' }));
+      const list = [makeRound({ id: 5, course: 'server' })];
+      expect(await RoundDAO.addManyData(list, false, () => true)).toBeUndefined();
+      expect(list).toEqual([]);
+      expect(await query('SELECT course FROM rounds')).toEqual([{ course: 'mine' }]);
+      expect(await entryCourse()).toEqual(['mine']);
+    });
+
+    it('applies the server copy over an entry the upload already carries', async () => {
+      await store(makeRound({ id: 5, course: 'old' }));
+      await RoundDAO.saveData(makeRound({ id: 5, course: 'sent' }));
+      await RoundDAO.addManyData([makeRound({ id: 5, course: 'server' })], false, () => false);
+      expect(await query('SELECT course FROM rounds')).toEqual([{ course: 'server' }]);
+      expect(await entryCourse()).toEqual(['server']);
+    });
+
+    it('never lets the server copy replace a save the player makes meanwhile', async () => {
+      await store(makeRound({ id: 5, course: 'old' }));
+      const saving = RoundDAO.saveData(makeRound({ id: 5, course: 'mine' }));
+      const merging = RoundDAO.addManyData(
+        [makeRound({ id: 5, course: 'server' })],
+        false,
+        () => true,
+      );
+      await Promise.all([saving, merging]);
+      // The player's change is what waits for the next upload, whatever the row holds now.
+      expect(await entryCourse()).toEqual(['mine']);
+    });
+  });
+
   it('compares server ids sent as texts with the stored ones', async () => {
     await store(makeRound({ id: 11 }));
     const list = [{ ...makeRound(), id: '11', course: 'changed' }];

@@ -468,12 +468,30 @@ export class RoundDAO {
     }
   }
 
+  /** A server copy, unless a local change to the round waits in the outbox (then kept as is). */
+  private static async applyServerRound(
+    round: RoundInput,
+    isLocalChange: (entryId: number, record: string | null) => boolean,
+  ): Promise<void | unknown> {
+    try {
+      const update = { sql: UPDATE_ROUND, params: [...updateValues(round, 0), toParam(round.id)] };
+      await OutBoxDAO.applyServerRound(round, update, isLocalChange);
+    } catch (e) {
+      logToFile(sqlErrorText('saveData Rounds', e));
+      return e;
+    }
+  }
+
   /**
    * Server rounds: updates the stored ones (queued as usual) and takes them out of `rounds`, then
    * inserts the others in one transaction. Resolves with the first failure, so that a caller
    * keeping a sync cursor can tell the merge did not complete.
    */
-  static async addManyData(rounds: RoundInput[], insertAll = false): Promise<void | unknown> {
+  static async addManyData(
+    rounds: RoundInput[],
+    insertAll = false,
+    isLocalChange?: (entryId: number, record: string | null) => boolean,
+  ): Promise<void | unknown> {
     let failure: unknown;
     if (!insertAll) {
       const stored = new Set((await RoundDAO.getRounds()).map((row) => Number(row.id)));
@@ -481,7 +499,9 @@ export class RoundDAO {
         const round = rounds[i]!;
         const id = num(round.id);
         if (id > 0 && stored.has(id)) {
-          const error = await RoundDAO.saveData(round, 0);
+          const error = isLocalChange
+            ? await RoundDAO.applyServerRound(round, isLocalChange)
+            : await RoundDAO.saveData(round, 0);
           if (error !== undefined) failure ??= error;
           rounds.splice(i, 1);
         } else {
