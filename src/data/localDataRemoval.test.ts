@@ -6,6 +6,7 @@ import {
 } from '../platform/keyValueStore';
 import { resetDatabasesForTests } from '../platform/sqlite';
 import { DatabaseManager, TABLE_NAMES } from './DatabaseManager';
+import { ClubDAO } from './dao/ClubDAO';
 import { OutBoxDAO } from './dao/OutboxDAO';
 import { PlayerDAO } from './dao/PlayerDAO';
 import { query } from './dao/daoSupport';
@@ -77,6 +78,12 @@ describe('deletePlayerFromMyProfile', () => {
     expect(await counts()).toEqual(none);
     expect(await keyValueStore().getItem(LAST_SYNC_DATE_KEY)).toBeNull();
     expect(await PlayerDAO.getPlayer()).toBeNull();
+  });
+
+  it('forgets the clubs cached by id along with the clubs', async () => {
+    expect(await ClubDAO.getClubById(1)).toMatchObject({ code: 'D' });
+    expect(await deletePlayerFromMyProfile()).toBeUndefined();
+    expect(await ClubDAO.getClubById(1)).toMatchObject({ id: -1, code: '' });
   });
 
   it('deletes nothing and resolves with the error when the transaction fails', async () => {

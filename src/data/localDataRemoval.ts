@@ -76,6 +76,8 @@ export async function deletePlayerFromMyProfile(): Promise<void | unknown> {
   } catch (e) {
     return e;
   }
+  // The clubs are gone: rows cached by club id must not show in the next account's bag.
+  ClubDAO.clubsFromDb.clear();
   try {
     await keyValueStore().removeItem(LAST_SYNC_DATE_KEY);
   } catch (e) {

@@ -258,7 +258,7 @@ describe('the merge', () => {
         return original(...args);
       });
     };
-    watch(SettingsDAO, 'saveData', 'settings');
+    watch(SettingsDAO, 'saveDataOrError', 'settings');
     watch(CourseDAO, 'addManyCourseToLocal', 'courses');
     watch(TeeboxDAO, 'addManyTeeboxToLocal', 'tees');
     watch(PlayerDAO, 'saveData', 'player');

@@ -230,12 +230,18 @@ async function merge(
   if (reply.minimumSyncVersion !== undefined && reply.minimumSyncVersion !== null) {
     await store.setItem(MINIMUM_SYNC_VERSION_KEY, String(reply.minimumSyncVersion));
   }
-  await SettingsDAO.saveData(Parameters.settingsNameBenchmarkIndex, player.strokesGained);
+  await write(
+    'benchmark setting',
+    SettingsDAO.saveDataOrError(Parameters.settingsNameBenchmarkIndex, player.strokesGained),
+  );
   await StorageManager.saveItem(Parameters.playerUUID, player.uuid);
   if (isObject(player.settings)) {
-    await SettingsDAO.saveData(
-      Parameters.settingLiveRoundsNotification,
-      player.settings.live_rounds_notification === true ? 'true' : '',
+    await write(
+      'live rounds setting',
+      SettingsDAO.saveDataOrError(
+        Parameters.settingLiveRoundsNotification,
+        player.settings.live_rounds_notification === true ? 'true' : '',
+      ),
     );
   }
 

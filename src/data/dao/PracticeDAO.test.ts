@@ -189,6 +189,17 @@ describe('PracticeDAO.addManyData', () => {
     expect(await query('SELECT id FROM practices')).toEqual([]);
   });
 
+  it('hands back a failed update of a known practice, still inserting the others', async () => {
+    await PracticeDAO.addManyData([serverPractice(30)]);
+    await run(
+      "CREATE TRIGGER refuse BEFORE UPDATE ON practices BEGIN SELECT RAISE(ABORT, 'refused'); END",
+    );
+    const failure = await PracticeDAO.addManyData([serverPractice(30), serverPractice(31)]);
+    expect(failure).toMatchObject({ message: expect.stringContaining('refused') });
+    expect(log).toContain('ERROR SQL EXEC: update practice fail: refused');
+    expect(await query('SELECT id FROM practices ORDER BY id')).toEqual([{ id: 30 }, { id: 31 }]);
+  });
+
   it('gives a new server-form practice the current second and modified 1', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(1_700_000_000_000);

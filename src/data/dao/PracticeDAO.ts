@@ -381,22 +381,25 @@ export class PracticeDAO {
       return e;
     }
     const remaining: PracticeInput[] = [];
+    // A failed update is handed back like a failed insert: the caller must not take the merge
+    // as complete.
+    let failure: unknown;
     for (const practice of practices) {
       const id = numberOf(practice.id);
-      if (id > 0 && storedIds.has(id)) await PracticeDAO.updatePractice(practice);
+      if (id > 0 && storedIds.has(id)) failure ??= await PracticeDAO.updatePractice(practice);
       else remaining.push(practice);
     }
-    if (remaining.length === 0) return undefined;
+    if (remaining.length === 0) return failure;
     const rows = remaining.map((practice) => {
       const isNew = numberOf(practice.id) < 0;
       return rowValues(practice, isNew ? localIdNow() : numberOf(practice.id), isNew ? 1 : 0);
     });
     try {
       await insertMany('INSERT', 'practices', ALL_COLUMNS, rows);
-      return undefined;
+      return failure;
     } catch (e) {
       logSqlFail('insert practices', e);
-      return e;
+      return failure ?? e;
     }
   }
 

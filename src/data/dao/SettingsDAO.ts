@@ -103,12 +103,21 @@ export class SettingsDAO {
 
   /** Changes the value of an existing key; a key without a row stays without one. */
   static async saveData(key: string, value: unknown): Promise<void> {
+    await SettingsDAO.saveDataOrError(key, value);
+  }
+
+  /**
+   * `saveData` for a caller that must know whether the write happened: resolves with nothing
+   * once the update ran, or with the engine's error (logged as `saveData` logs it).
+   */
+  static async saveDataOrError(key: string, value: unknown): Promise<void | unknown> {
     const text = storedText(value);
     logToFile('saveData ' + JSON.stringify({ setting: key, value: text }));
     try {
       await run('update settings set value=? WHERE setting=?', [text, key]);
     } catch (e) {
       logSqlFail('saveData settings', e);
+      return e ?? new Error('saveData settings failed');
     }
   }
 
