@@ -3,6 +3,7 @@
 // shot's fields. It prints its figures and never passes or fails on time.
 // Run: npx vitest run --config vitest.bench.config.ts bench/scoring.bench.ts
 import { it } from 'vitest';
+import { Parameters } from '../src/data/constants/Parameters';
 import { PlayerDAO } from '../src/data/dao/PlayerDAO';
 import { SettingsDAO } from '../src/data/dao/SettingsDAO';
 import { Player } from '../src/data/records/Player';
@@ -110,6 +111,17 @@ async function statisticsWithReads({ rounds, shots }: History): Promise<number> 
   return holes;
 }
 
+/** The two reads of `calculateStatsForRound` alone, once per round: their share of its cost. */
+async function readsOnly({ rounds }: History): Promise<number> {
+  let found = 0;
+  for (let r = 0; r < rounds.length; r++) {
+    const unitSystem = await SettingsDAO.getSettings(Parameters.settingsNameUnitSystem);
+    const player = await PlayerDAO.getPlayer();
+    if (unitSystem && player) found++;
+  }
+  return found;
+}
+
 function strokesGainedPerRound({ rounds, shots }: History, benchmarkLevel: number): number {
   let total = 0;
   for (let r = 0; r < rounds.length; r++) {
@@ -148,6 +160,10 @@ it('prints the scoring figures', async () => {
     [
       'calculateStatsForRound, with its 2 reads',
       await timeAgainstPlain(() => statisticsWithReads(history), floor, 7, 2),
+    ],
+    [
+      'the 2 reads alone (unit setting, player)',
+      await timeAgainstPlain(() => readsOnly(history), floor, 7, 2),
     ],
     [
       'strokes gained per round, tour level',

@@ -132,31 +132,133 @@ export interface RoundStatistics<S = ScoringShot> {
   roughDispersions: number[][];
 }
 
-// The record is made afresh for every round: copying a packed row of zeros is the cheap way.
-// Sums of fractional scores start as rows of doubles, so that no row changes kind mid-round.
-const WHOLE_ZEROS: number[][] = [];
-const FRACTIONAL_ZEROS: number[][] = [];
-function zeros(n: number, fractional = false): number[] {
-  const templates = fractional ? FRACTIONAL_ZEROS : WHOLE_ZEROS;
-  let row = templates[n];
-  if (!row) {
-    row = [];
-    for (let i = 0; i < n; i++) row.push(fractional ? 0.5 : 0);
-    row.fill(0);
-    templates[n] = row;
-  }
-  return row.slice();
-}
-function zeroRows(rows: number, columns: number, fractional = false): number[][] {
-  const m: number[][] = [];
-  for (let i = 0; i < rows; i++) m.push(zeros(columns, fractional));
-  return m;
-}
-function emptyLists(n: number): number[][] {
-  const lists: number[][] = [];
-  for (let i = 0; i < n; i++) lists.push([]);
-  return lists;
-}
+// The record is made afresh for every round. Each row comes from a literal of its own, which
+// the engine copies in one go: far cheaper than building rows element by element, or copying
+// the whole record as one literal, which is beyond what it copies inline. Rows that sum
+// fractional scores have their own literals, so that rows of counts stay rows of whole numbers.
+const zeros2 = (): number[] => [0, 0];
+const zeros3 = (): number[] => [0, 0, 0];
+const zeros4 = (): number[] => [0, 0, 0, 0];
+const zeros5 = (): number[] => [0, 0, 0, 0, 0];
+const zeros6 = (): number[] => [0, 0, 0, 0, 0, 0];
+const zeros7x5 = (): number[][] => [
+  [0, 0, 0, 0, 0],
+  [0, 0, 0, 0, 0],
+  [0, 0, 0, 0, 0],
+  [0, 0, 0, 0, 0],
+  [0, 0, 0, 0, 0],
+  [0, 0, 0, 0, 0],
+  [0, 0, 0, 0, 0],
+];
+const zeros8 = (): number[] => [0, 0, 0, 0, 0, 0, 0, 0];
+const zeros8x5 = (): number[][] => [
+  [0, 0, 0, 0, 0],
+  [0, 0, 0, 0, 0],
+  [0, 0, 0, 0, 0],
+  [0, 0, 0, 0, 0],
+  [0, 0, 0, 0, 0],
+  [0, 0, 0, 0, 0],
+  [0, 0, 0, 0, 0],
+  [0, 0, 0, 0, 0],
+];
+const zeros11x14 = (): number[][] => [
+  [0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0],
+  [0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0],
+  [0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0],
+  [0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0],
+  [0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0],
+  [0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0],
+  [0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0],
+  [0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0],
+  [0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0],
+  [0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0],
+  [0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0],
+];
+const zeros11x17 = (): number[][] => [
+  [0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0],
+  [0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0],
+  [0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0],
+  [0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0],
+  [0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0],
+  [0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0],
+  [0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0],
+  [0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0],
+  [0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0],
+  [0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0],
+  [0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0],
+];
+const zeros12 = (): number[] => [0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0];
+const zeros13 = (): number[] => [0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0];
+const zeros14 = (): number[] => [0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0];
+const zeros28 = (): number[] => [
+  0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0,
+];
+const zeros32 = (): number[] => [
+  0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0,
+];
+const scoreZeros6 = (): number[] => [0, 0, 0, 0, 0, 0];
+const scoreZeros11x14 = (): number[][] => [
+  [0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0],
+  [0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0],
+  [0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0],
+  [0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0],
+  [0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0],
+  [0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0],
+  [0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0],
+  [0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0],
+  [0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0],
+  [0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0],
+  [0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0],
+];
+const scoreZeros32 = (): number[] => [
+  0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0,
+];
+const lists2 = (): number[][] => [[], []];
+const lists3 = (): number[][] => [[], [], []];
+const lists15 = (): number[][] => [[], [], [], [], [], [], [], [], [], [], [], [], [], [], []];
+const lists19 = (): number[][] => [
+  [],
+  [],
+  [],
+  [],
+  [],
+  [],
+  [],
+  [],
+  [],
+  [],
+  [],
+  [],
+  [],
+  [],
+  [],
+  [],
+  [],
+  [],
+  [],
+];
+const lists20 = (): number[][] => [
+  [],
+  [],
+  [],
+  [],
+  [],
+  [],
+  [],
+  [],
+  [],
+  [],
+  [],
+  [],
+  [],
+  [],
+  [],
+  [],
+  [],
+  [],
+  [],
+  [],
+];
 
 export function createRoundStatistics<S>(): RoundStatistics<S> {
   return {
@@ -170,57 +272,57 @@ export function createRoundStatistics<S>(): RoundStatistics<S> {
     holesPickedUpRound: 0,
     holesPlayedShotByShotRound: 0,
 
-    scoreStatsRound: zeros(6),
-    girScrFwRound: zeros(12),
-    scoreOfParsRound: zeros(3),
-    nbHolesOfParsRound: zeros(3),
-    girOfParsRound: zeros(3),
-    puttsGirNonGirRound: zeros(4),
-    puttsStatsRound: zeros(5),
+    scoreStatsRound: zeros6(),
+    girScrFwRound: zeros12(),
+    scoreOfParsRound: zeros3(),
+    nbHolesOfParsRound: zeros3(),
+    girOfParsRound: zeros3(),
+    puttsGirNonGirRound: zeros4(),
+    puttsStatsRound: zeros5(),
     nbGirRound: 0,
     birdiesInGirRound: 0,
     nbGirPlusOneRound: 0,
     parsInGirPlusOneRound: 0,
 
-    scoresByThirdsRound: emptyLists(3),
-    scoresByHalfRound: emptyLists(2),
-    scoreFWHitRound: emptyLists(2),
+    scoresByThirdsRound: lists3(),
+    scoresByHalfRound: lists2(),
+    scoreFWHitRound: lists2(),
     scoreShortPar4: [],
     scoreLongPar4: [],
-    streaksRound: zeros(8),
+    streaksRound: zeros8(),
 
-    wastedShotsRound: zeros(5),
+    wastedShotsRound: zeros5(),
     wastedPenaltiesRound: 0,
     wastedRecoveriesRound: 0,
-    qualityRound: zeros(6),
-    qualityCountRound: zeros(6),
+    qualityRound: zeros6(),
+    qualityCountRound: zeros6(),
     techs: 0,
     techsRoundCount: 0,
-    routineRound: zeros(5),
-    routineCountRound: zeros(5),
-    shortsideRound: zeros(5),
-    shortsideCountRound: zeros(5),
-    wellHitShotByTypeForRound: zeros(3),
-    wellHitMissFWShotByTypeForRound: zeros(3),
-    missHitShotByTypeForRound: zeros(3),
-    missHitHitFwShotByTypeForRound: zeros(3),
+    routineRound: zeros5(),
+    routineCountRound: zeros5(),
+    shortsideRound: zeros5(),
+    shortsideCountRound: zeros5(),
+    wellHitShotByTypeForRound: zeros3(),
+    wellHitMissFWShotByTypeForRound: zeros3(),
+    missHitShotByTypeForRound: zeros3(),
+    missHitHitFwShotByTypeForRound: zeros3(),
 
     driveDistancesRound: [],
-    longShotsFWStatsRound: zeros(3),
-    longShotsByParsRound: zeros(3),
+    longShotsFWStatsRound: zeros3(),
+    longShotsByParsRound: zeros3(),
     longShotsNextCanAttackRound: 0,
     layUpAttackHitRound: 0,
-    qualityAfterMadePutt: zeros(2),
-    qualityAfterMissPutt: zeros(2),
-    qualityAfterNormalPutt: zeros(2),
-    goingInTwo: zeros(3),
+    qualityAfterMadePutt: zeros2(),
+    qualityAfterMissPutt: zeros2(),
+    qualityAfterNormalPutt: zeros2(),
+    goingInTwo: zeros3(),
 
-    approachAttacksRound: zeros(5),
-    approachAttacksHitsGreenRound: zeros(5),
-    approachStatsRound: zeros(5),
-    approachStatsByDistanceRound: zeroRows(8, 5),
-    approachGreenShortsSideDistances: zeros(8),
-    approachGreenShortsSideDistancesCount: zeros(8),
+    approachAttacksRound: zeros5(),
+    approachAttacksHitsGreenRound: zeros5(),
+    approachStatsRound: zeros5(),
+    approachStatsByDistanceRound: zeros8x5(),
+    approachGreenShortsSideDistances: zeros8(),
+    approachGreenShortsSideDistancesCount: zeros8(),
     distanceGIRShotPar3Round: [],
     distanceGIRShotPar4Round: [],
     distanceGIRShotPar5Round: [],
@@ -228,11 +330,11 @@ export function createRoundStatistics<S>(): RoundStatistics<S> {
     distanceFirstAttackShotPar4Round: [],
     distanceFirstAttackShotPar5Round: [],
 
-    upDownAttemptsBySurfaceRound: zeros(4),
-    upDownsBySurfaceRound: zeros(4),
-    aroundStatsRound: zeroRows(7, 5),
-    aroundGreenShortsSideDistances: zeros(6),
-    aroundGreenShortsSideDistancesCount: zeros(6),
+    upDownAttemptsBySurfaceRound: zeros4(),
+    upDownsBySurfaceRound: zeros4(),
+    aroundStatsRound: zeros7x5(),
+    aroundGreenShortsSideDistances: zeros6(),
+    aroundGreenShortsSideDistancesCount: zeros6(),
     greensideDistanceRound: [],
     greensideDispersionRound: [],
 
@@ -246,37 +348,37 @@ export function createRoundStatistics<S>(): RoundStatistics<S> {
     distancePuttFromGRSRound: [],
     distancePuttFromNonGRSRound: [],
     longPuttResultRound: [],
-    puttingStatsShortRound: zeros(5),
-    puttingStatsLongRound: zeros(5),
-    nbOnePuttsRound: zeros(13),
-    nbOnePuttsTotalRound: zeros(14),
-    nbOnePuttsForBirdieRound: zeros(13),
-    nbOnePuttsForBirdieTotalRound: zeros(13),
-    nbOnePuttsForParRound: zeros(13),
-    nbOnePuttsForParTotalRound: zeros(13),
-    nbThreePuttsRound: zeros(6),
-    nbThreePuttsTotalRound: zeros(6),
-    puttStatsFullQuantityRound: zeroRows(11, 14),
-    puttStatsFullScoreRound: zeroRows(11, 14, true),
-    puttStatsFullReadsRound: zeroRows(11, 14),
-    puttStatsFullTechsRound: zeroRows(11, 14),
-    puttStatsFullHoledRound: zeroRows(11, 14),
-    puttStatsFullRoutineRound: zeroRows(11, 17),
-    puttStatsFullRoutineCount: zeroRows(11, 17),
+    puttingStatsShortRound: zeros5(),
+    puttingStatsLongRound: zeros5(),
+    nbOnePuttsRound: zeros13(),
+    nbOnePuttsTotalRound: zeros14(),
+    nbOnePuttsForBirdieRound: zeros13(),
+    nbOnePuttsForBirdieTotalRound: zeros13(),
+    nbOnePuttsForParRound: zeros13(),
+    nbOnePuttsForParTotalRound: zeros13(),
+    nbThreePuttsRound: zeros6(),
+    nbThreePuttsTotalRound: zeros6(),
+    puttStatsFullQuantityRound: zeros11x14(),
+    puttStatsFullScoreRound: scoreZeros11x14(),
+    puttStatsFullReadsRound: zeros11x14(),
+    puttStatsFullTechsRound: zeros11x14(),
+    puttStatsFullHoledRound: zeros11x14(),
+    puttStatsFullRoutineRound: zeros11x17(),
+    puttStatsFullRoutineCount: zeros11x17(),
 
-    scoreRound: zeros(6, true),
-    scoreCountRound: zeros(6),
-    distanceScoreRound: zeros(32, true),
-    puttDistanceRoundCount: zeros(13),
-    distanceDispersionRound_routine: zeros(32),
-    puttRoutineDistanceRoundCount: zeros(13),
-    distanceDispersionRound_shot_number: zeros(28),
-    distanceScoreRoundShotNumber: zeros(28),
-    distanceDispersionRound: emptyLists(19),
-    distanceDispersionRound2: emptyLists(19),
-    distanceDispersionRound_d: emptyLists(19),
-    distanceDispersionRound2_d: emptyLists(20),
-    fairwayDispersions: emptyLists(15),
-    roughDispersions: emptyLists(15),
+    scoreRound: scoreZeros6(),
+    scoreCountRound: zeros6(),
+    distanceScoreRound: scoreZeros32(),
+    puttDistanceRoundCount: zeros13(),
+    distanceDispersionRound_routine: zeros32(),
+    puttRoutineDistanceRoundCount: zeros13(),
+    distanceDispersionRound_shot_number: zeros28(),
+    distanceScoreRoundShotNumber: zeros28(),
+    distanceDispersionRound: lists19(),
+    distanceDispersionRound2: lists19(),
+    distanceDispersionRound_d: lists19(),
+    distanceDispersionRound2_d: lists20(),
+    fairwayDispersions: lists15(),
+    roughDispersions: lists15(),
   };
 }

@@ -2,8 +2,9 @@ import { Parameters } from '../../data/constants/Parameters';
 import { SURFACES } from '../../data/constants/codeTables';
 import type { ScoringShot } from '../scoringTypes';
 import type { RoundStatistics } from './RoundStatistics';
-import { DISPERSION_EXTRA_BAND, puttBandMetres, puttCountBand, type UnitBands } from './bands';
-import { leaveAfter } from './leave';
+import * as bandModule from './bands';
+import type { UnitBands } from './bands';
+import * as leave from './leave';
 
 // Codes read in the per-shot loops, taken once from their modules.
 const PUTTER = Parameters.putterCode;
@@ -11,6 +12,10 @@ const FAIRWAY_LIE = SURFACES.FAIRWAY;
 const GREEN_LIE = SURFACES.GREEN;
 const ROUGH_LIE = SURFACES.ROUGH;
 const TEE_LIE = SURFACES.TEE;
+// Where modules are loaded one by one (the tests), every use of an imported name reads it
+// through its module: the helpers are taken once too.
+const { DISPERSION_EXTRA_BAND, puttBandMetres, puttCountBand } = bandModule;
+const { leaveAfter } = leave;
 
 const CAP = 32;
 const PUTT_OFFSET = 19;

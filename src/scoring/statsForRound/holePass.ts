@@ -1,27 +1,78 @@
 import { Parameters } from '../../data/constants/Parameters';
-import {
+import * as holeScoring from '../holeScoring';
+import type { ScoringRound, ScoringTeebox } from '../scoringTypes';
+import type { RoundStatistics } from './RoundStatistics';
+
+// Read for every hole, taken once from their modules: where modules are loaded one by one (the
+// tests), every use of an imported name reads it through its module.
+const LONG_PAR_4 = Parameters.lengthLongPar4;
+const {
   calculateHolesPlayed,
   calculatePointsGivenForHole,
   calculateSTFBrutForHole,
   calculateSTFNetForHole,
   isHolePlayed,
-} from '../holeScoring';
-import {
-  calculateGirScramblingFwStatForHole,
-  calculatePuttsGirNonGirForHole,
-  calculatePuttsStats,
-  calculateScoreOfParsForHole,
-  calculateScoreStatForHole,
-  isInRegulation,
-} from '../holeVectors';
-import type { ScoringRound, ScoringTeebox } from '../scoringTypes';
-import type { RoundStatistics } from './RoundStatistics';
+} = holeScoring;
 
-// Read for every hole, taken once from its module.
-const LONG_PAR_4 = Parameters.lengthLongPar4;
+const inRegulation = (par: number, score: number, putts: number, played: string | undefined) =>
+  played === '1' && score - putts <= par - 2;
 
-function addInto(total: number[], part: readonly number[]): void {
-  for (let i = 0; i < part.length; i++) total[i]! += part[i]!;
+/**
+ * Adds one hole's score, green, fairway and putt vectors (as `calculateScoreStatForHole`,
+ * `calculateGirScramblingFwStatForHole`, `calculateScoreOfParsForHole`,
+ * `calculatePuttsGirNonGirForHole` and `calculatePuttsStats` build them) into the round totals,
+ * without building the vectors: a vector's zero slots add nothing.
+ */
+function addHoleVectors(
+  stats: RoundStatistics<unknown>,
+  par: number,
+  score: number,
+  putts: number,
+  fairways: string | undefined,
+  played: string | undefined,
+  gir: boolean,
+): void {
+  if (gir) {
+    stats.puttsGirNonGirRound[0]! += putts;
+    stats.puttsGirNonGirRound[1]! += 1;
+  }
+  if (!isHolePlayed(played)) return;
+  if (!gir) {
+    stats.puttsGirNonGirRound[2]! += putts;
+    stats.puttsGirNonGirRound[3]! += 1;
+  }
+
+  const d = score - par;
+  const scoreSlot = d <= -2 ? 0 : d >= 3 ? 5 : d + 2;
+  // A score off the whole-stroke slots (a fraction, NaN) marks no slot of the vector.
+  if (Number.isInteger(scoreSlot)) stats.scoreStatsRound[scoreSlot]! += 1;
+
+  const girScrFw = stats.girScrFwRound;
+  const g = gir ? 1 : 0;
+  girScrFw[0]! += g;
+  girScrFw[1]! += 1;
+  girScrFw[2]! += !g && score <= par ? 1 : 0;
+  girScrFw[3]! += 1 - g;
+  if (par > 3) {
+    const hit = fairways === '1' ? 1 : 0;
+    const par4 = par === 4 ? 1 : 0;
+    const par5 = par === 5 ? 1 : 0;
+    girScrFw[4]! += fairways === 'L' ? 1 : 0;
+    girScrFw[5]! += hit;
+    girScrFw[6]! += fairways === 'R' ? 1 : 0;
+    girScrFw[7]! += 1;
+    girScrFw[8]! += par4 * hit;
+    girScrFw[9]! += par5 * hit;
+    girScrFw[10]! += par4;
+    girScrFw[11]! += par5;
+  }
+
+  const parSlot = par === 3 ? 0 : par === 4 ? 1 : 2;
+  stats.nbHolesOfParsRound[parSlot]! += 1;
+  // A par 6 counts as a par 5 played in one stroke less.
+  stats.scoreOfParsRound[parSlot]! += par === 6 ? score - 1 : score;
+
+  stats.puttsStatsRound[putts === 0 || putts === 1 || putts === 2 || putts === 3 ? putts : 4]! += 1;
 }
 
 /** Current and longest runs of the seven hole streaks (the eighth comes from the shots). */
@@ -58,8 +109,7 @@ export function runHolePass(
     const played = round.played[h];
     const holeIndex = teebox.holeIndex[h] as number;
     const d = score - par;
-    const hole = { par, score, putts, played };
-    const gir = isInRegulation(hole);
+    const gir = inRegulation(par, score, putts, played);
 
     if (isHolePlayed(played)) {
       if (allPlayed) {
@@ -97,22 +147,13 @@ export function runHolePass(
       }
     }
 
-    addInto(stats.scoreStatsRound, calculateScoreStatForHole(hole));
-    addInto(
-      stats.girScrFwRound,
-      calculateGirScramblingFwStatForHole({ par, score, putts, fairways, played }),
-    );
-    const ofPars = calculateScoreOfParsForHole(hole);
-    addInto(stats.scoreOfParsRound, ofPars.scoreOfParsForHole);
-    addInto(stats.nbHolesOfParsRound, ofPars.nbHolesOfParsForHole);
-    addInto(stats.puttsGirNonGirRound, calculatePuttsGirNonGirForHole(hole));
-    addInto(stats.puttsStatsRound, calculatePuttsStats(hole));
+    addHoleVectors(stats, par, score, putts, fairways, played, gir);
     if (gir) {
       const slot = par === 3 ? 0 : par === 4 ? 1 : par === 5 || par === 6 ? 2 : -1;
       if (slot >= 0) stats.girOfParsRound[slot]! += 1;
       stats.nbGirRound += 1;
       if (score < par) stats.birdiesInGirRound += 1;
-    } else if (isInRegulation({ par: par + 1, score, putts, played })) {
+    } else if (inRegulation(par + 1, score, putts, played)) {
       stats.nbGirPlusOneRound += 1;
       if (score === par) stats.parsInGirPlusOneRound += 1;
     }

@@ -2,7 +2,8 @@ import { Parameters } from '../../data/constants/Parameters';
 import { SURFACES } from '../../data/constants/codeTables';
 import type { ScoringShot } from '../scoringTypes';
 import type { RoundStatistics } from './RoundStatistics';
-import { threePuttBand, type UnitBands } from './bands';
+import * as bandModule from './bands';
+import type { UnitBands } from './bands';
 import type { PassState } from './passState';
 
 // Codes read in the per-shot loops, taken once from their modules.
@@ -12,6 +13,9 @@ const SHORT_PUTT_ZONE = Parameters.shortPuttCenterZoneInMeters;
 const UNMISSABLE = Parameters.unmissable;
 const GREENSIDE_FAIRWAY_LIE = SURFACES.GREENSIDE_FAIRWAY;
 const GREENSIDE_OTHER_LIE = SURFACES.GREENSIDE_OTHER;
+// Where modules are loaded one by one (the tests), every use of an imported name reads it
+// through its module: the band lookup is taken once.
+const { threePuttBand } = bandModule;
 
 const flagValue = (value: ScoringShot['routine']) => Number(value ?? 0) || 0;
 

@@ -1,19 +1,28 @@
 import { Parameters } from '../../data/constants/Parameters';
 import { CLUBS, SURFACES } from '../../data/constants/codeTables';
-import { WASTED_PENALTY, WASTED_RECOVERY, WASTED_NONE, wastedShotKind } from '../holeVectors';
-import { shotScoreOf, type ShotScoreType } from '../shotQuality';
+import * as holeVectors from '../holeVectors';
+import * as shotQuality from '../shotQuality';
+import type { ShotScoreType } from '../shotQuality';
 import type { ScoringRound, ScoringShot, ShotsByHole } from '../scoringTypes';
 import type { RoundStatistics } from './RoundStatistics';
-import { approachBand, type UnitBands } from './bands';
-import {
-  addAttackDispersion,
-  addScoreByBand,
-  addShotCountByBand,
-  distanceBandOf,
-} from './distanceBandStats';
-import { leaveAfter } from './leave';
-import { createPassState, resetHoleState, type PassState } from './passState';
-import { addPutt } from './puttingStats';
+import * as bandModule from './bands';
+import type { UnitBands } from './bands';
+import * as distanceBandStats from './distanceBandStats';
+import * as leave from './leave';
+import * as passState from './passState';
+import type { PassState } from './passState';
+import * as puttingStats from './puttingStats';
+
+// Helpers called for every shot, taken once from their modules: where modules are loaded one by
+// one (the tests, the benchmarks), every use of an imported name reads it through its module.
+const { WASTED_PENALTY, WASTED_RECOVERY, WASTED_NONE, wastedShotKind } = holeVectors;
+const { shotScoreOf } = shotQuality;
+const { approachBand } = bandModule;
+const { addAttackDispersion, addScoreByBand, addShotCountByBand, distanceBandOf } =
+  distanceBandStats;
+const { leaveAfter } = leave;
+const { createPassState, resetHoleState } = passState;
+const { addPutt } = puttingStats;
 
 // Codes read in the per-shot loops, taken once from their modules.
 const LONG_PAR_4 = Parameters.lengthLongPar4;
