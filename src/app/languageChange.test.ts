@@ -1,10 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Parameters } from '../data/constants/Parameters';
 import { parseLanguageTag, setLocaleProvider } from '../platform/locale';
+import { createRecordingPushService, pushService, setPushService } from '../platform/push';
 import { changeLanguage, currentLanguage, i18n, t } from './i18n';
 import { applyStartupLanguage, changeAppLanguage } from './languageChange';
 
+const pushBefore = pushService();
+
 afterEach(() => {
+  setPushService(pushBefore);
   changeLanguage('en');
   Parameters.changeLocale();
   setLocaleProvider({ preferredLocales: () => [parseLanguageTag('en-US')], timeZone: () => 'UTC' });
@@ -22,7 +26,18 @@ describe('full change of language', () => {
     expect(seen).toEqual(['store de, putter PT', 'push de, putter PUTTER']);
   });
 
+  it('tells the push service by default, in its own code for Chinese', () => {
+    const push = createRecordingPushService();
+    setPushService(push);
+    const locales: string[] = [];
+    changeAppLanguage('cn', (language) => locales.push(language));
+    expect(locales).toEqual(['cn']);
+    expect(push.lastLanguage).toBe('zh-Hans');
+  });
+
   it('starts a Dutch device in Dutch, without telling the push service', () => {
+    const push = createRecordingPushService();
+    setPushService(push);
     i18n.addResourceBundle('nl', 'translation', { WELCOME_BACK: 'Welkom terug', PT: 'PUT' });
     setLocaleProvider({
       preferredLocales: () => [parseLanguageTag('nl-BE')],
@@ -34,6 +49,7 @@ describe('full change of language', () => {
     expect(currentLanguage()).toBe('nl');
     expect(t('WELCOME_BACK')).toBe('Welkom terug');
     expect(Parameters.clubs[28]).toBe('PUT');
+    expect(push.lastLanguage).toBeUndefined();
   });
 
   it('starts a Japanese device in English', () => {

@@ -11,7 +11,7 @@ export interface FileLogger {
   write(line: string): void;
 }
 
-// The web has no file system for logs: the shim keeps the configuration and writes nothing.
+// The web has no file system for logs: the shim accepts the configuration and writes nothing.
 export const webFileLogger: FileLogger = {
   configure: () => {},
   write: () => {},

@@ -15,7 +15,7 @@ export interface LocaleProvider {
 }
 
 export function parseLanguageTag(tag: string): DeviceLocale {
-  const parts = tag.replace('_', '-').split('-');
+  const parts = tag.replace(/_/g, '-').split('-');
   const languageCode = (parts[0] ?? '').toLowerCase();
   const region = parts.slice(1).find((p) => /^[A-Za-z]{2}$/.test(p));
   return { languageCode, languageTag: tag, countryCode: region?.toUpperCase() };
