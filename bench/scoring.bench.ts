@@ -12,11 +12,14 @@ import { BENCHMARK_STAT_NAMES, getBenchmarkStatColor } from '../src/scoring/benc
 import { calculateStatsForRound } from '../src/scoring/statsForRound/calculateStatsForRound';
 import { computeRoundStatistics } from '../src/scoring/statsForRound/computeRoundStatistics';
 import { createRoundStatistics } from '../src/scoring/statsForRound/RoundStatistics';
+import { StrokesGainedCalculator } from '../src/scoring/strokesGained/StrokesGainedCalculator';
 import {
-  StrokesGainedCalculator,
-  strokesGainedForRound,
-} from '../src/scoring/strokesGained/StrokesGainedCalculator';
-import { makeHistory, plainPass, type History } from './scoringHistory';
+  makeHistory,
+  median,
+  plainPass,
+  strokesGainedPerRound,
+  type History,
+} from './scoringHistory';
 
 /** Median time in ms of `runs` calls after `warmUp` unmeasured ones. */
 async function timeIt(run: () => unknown, runs = 21, warmUp = 5): Promise<number> {
@@ -28,11 +31,6 @@ async function timeIt(run: () => unknown, runs = 21, warmUp = 5): Promise<number
     times.push(performance.now() - start);
   }
   return median(times);
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
 }
 
 interface Paired {
@@ -120,21 +118,6 @@ async function readsOnly({ rounds }: History): Promise<number> {
     if (unitSystem && player) found++;
   }
   return found;
-}
-
-function strokesGainedPerRound({ rounds, shots }: History, benchmarkLevel: number): number {
-  let total = 0;
-  for (let r = 0; r < rounds.length; r++) {
-    const result = strokesGainedForRound({
-      round: rounds[r]!,
-      shots: shots[r],
-      metric: true,
-      surfaceFilter: 0,
-      benchmarkLevel,
-    });
-    total += result.sgStats[0]!;
-  }
-  return total;
 }
 
 it('prints the scoring figures', async () => {

@@ -1,5 +1,6 @@
-// A five-year history for the scoring benchmark: 500 rounds of 80 shots (40,000 shots), built
-// from a seeded generator so that every run measures the same rounds.
+// A five-year history for the scoring benchmarks: 500 rounds of 80 shots (40,000 shots), built
+// from a seeded generator so that every run measures the same rounds, and the work both measure.
+import { strokesGainedForRound } from '../src/scoring/strokesGained/StrokesGainedCalculator';
 import {
   fairway,
   greenside,
@@ -132,4 +133,25 @@ export function plainPass({ shots }: History): number {
     }
   }
   return sum;
+}
+
+/** Strokes gained of every round of the history, one round at a time. */
+export function strokesGainedPerRound({ rounds, shots }: History, benchmarkLevel: number): number {
+  let total = 0;
+  for (let r = 0; r < rounds.length; r++) {
+    const result = strokesGainedForRound({
+      round: rounds[r]!,
+      shots: shots[r],
+      metric: true,
+      surfaceFilter: 0,
+      benchmarkLevel,
+    });
+    total += result.sgStats[0]!;
+  }
+  return total;
+}
+
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
 }

@@ -4,11 +4,8 @@
 import { it } from 'vitest';
 import { BenchmarkStrokesGainedCalculator } from '../src/scoring/strokesGained/BenchmarkStrokesGainedCalculator';
 import { METRIC_LONG_BANDS } from '../src/scoring/strokesGained/distanceBands';
-import {
-  averageStrokesGained,
-  strokesGainedForRound,
-} from '../src/scoring/strokesGained/StrokesGainedCalculator';
-import { makeHistory, plainPass, type History } from './scoringHistory';
+import { averageStrokesGained } from '../src/scoring/strokesGained/StrokesGainedCalculator';
+import { makeHistory, median, plainPass, strokesGainedPerRound } from './scoringHistory';
 
 /** Median time in ms of `runs` calls after `warmUp` unmeasured ones. */
 function timeIt(run: () => unknown, runs = 15, warmUp = 3): number {
@@ -19,23 +16,7 @@ function timeIt(run: () => unknown, runs = 15, warmUp = 3): number {
     run();
     times.push(performance.now() - start);
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)] ?? NaN;
-}
-
-function roundByRound({ rounds, shots }: History, benchmarkLevel: number): number {
-  let total = 0;
-  for (let r = 0; r < rounds.length; r++) {
-    const result = strokesGainedForRound({
-      round: rounds[r] ?? { pars: [] },
-      shots: shots[r],
-      metric: true,
-      surfaceFilter: 0,
-      benchmarkLevel,
-    });
-    total += result.sgStats[0] ?? 0;
-  }
-  return total;
+  return median(times);
 }
 
 it('prints the strokes-gained figures', () => {
@@ -44,9 +25,12 @@ it('prints the strokes-gained figures', () => {
   // the floor is measured before and after the rest and the lower figure kept: its JIT tier varies
   const plainBefore = timeIt(() => plainPass(history), 51, 10);
   const measured = [
-    { work: 'strokes gained, tour level', ms: timeIt(() => roundByRound(history, 0)) },
-    { work: 'strokes gained, level 7 (default)', ms: timeIt(() => roundByRound(history, 7)) },
-    { work: 'strokes gained, level 12', ms: timeIt(() => roundByRound(history, 12)) },
+    { work: 'strokes gained, tour level', ms: timeIt(() => strokesGainedPerRound(history, 0)) },
+    {
+      work: 'strokes gained, level 7 (default)',
+      ms: timeIt(() => strokesGainedPerRound(history, 7)),
+    },
+    { work: 'strokes gained, level 12', ms: timeIt(() => strokesGainedPerRound(history, 12)) },
     {
       work: 'average over the history, level 7',
       ms: timeIt(() =>

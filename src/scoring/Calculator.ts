@@ -1,6 +1,5 @@
 // Stateless golf arithmetic for round entry, scorecards, reports, practice and community.
 // Usage: Calculator.calculateSTFNetForRound({ pars, holeIndex, score, totalPointsGiven, played }).
-import { TeeboxDAO } from '../data/dao/TeeboxDAO';
 import { calculateEllipse, calculateXYDispersion, cartesianToPolar } from './dispersion';
 import {
   calculateAdjustedGrossScoreForHole,
@@ -18,7 +17,6 @@ import {
   calculateStrokesToParForRound,
   calculateTotalDouble,
   calculateTotalInt,
-  parsOfRound,
   scoreText,
 } from './holeScoring';
 import {
@@ -31,6 +29,7 @@ import {
   calculateWastedShots,
   isInRegulation,
 } from './holeVectors';
+import { readParsOfRound } from './roundPars';
 import { calculateShotDistances } from './shotDistances';
 import {
   checkMisplacedEndShot,
@@ -53,19 +52,9 @@ async function getScoreForRound(
   round: Pick<ScoringRound, 'pars' | 'score' | 'played' | 'teebox'>,
 ): Promise<string> {
   const strokes = calculateStrokesForRound(round);
-  const needsTee = calculateTotalInt(round.pars) <= 0;
-  const teebox = needsTee ? await readTeebox(round.teebox) : null;
-  const pars = parsOfRound(round, teebox);
+  const pars = await readParsOfRound(round);
   const toPar = calculateStrokesToParForRound({ pars, score: round.score, played: round.played });
   return scoreText(strokes, toPar);
-}
-
-async function readTeebox(id: unknown) {
-  try {
-    return (await TeeboxDAO.getTeebox(String(id ?? ''))) ?? null;
-  } catch {
-    return null;
-  }
 }
 
 export class Calculator {

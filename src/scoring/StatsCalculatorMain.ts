@@ -5,10 +5,10 @@ import { CLUBS, SURFACES } from '../data/constants/codeTables';
 import { ClubDAO } from '../data/dao/ClubDAO';
 import { FriendDAO } from '../data/dao/FriendDAO';
 import { RoundDAO } from '../data/dao/RoundDAO';
-import { TeeboxDAO } from '../data/dao/TeeboxDAO';
 import { LogError } from '../data/logging';
-import { isHolePlayed, parsOfRound } from './holeScoring';
-import { calculateGirScramblingFwStatForHole, calculateWastedShots } from './holeVectors';
+import { isHolePlayed } from './holeScoring';
+import { calculateGirScramblingFwStatForHole, WASTED_NONE, wastedShotKind } from './holeVectors';
+import { readParsOfRound } from './roundPars';
 import type { ScoringPlayer, ScoringRound, ScoringShot, ShotsByHole } from './scoringTypes';
 import { leaveAfter } from './statsForRound/leave';
 
@@ -79,8 +79,7 @@ export class StatsCalculatorMain {
 
     for (let r = 0; r < rounds.length; r++) {
       const round = rounds[r]!;
-      const teebox = await TeeboxDAO.getTeebox(String(round.teebox ?? '')).catch(() => null);
-      const pars = parsOfRound(round, teebox);
+      const pars = await readParsOfRound(round);
       const shotByShot = Boolean(round.shotByShot);
       let strokes = 0;
       let par = 0;
@@ -116,8 +115,7 @@ export class StatsCalculatorMain {
           }
           if (shot.surface === SURFACES.GREEN) onGreen = true;
           if (onGreen) sinceGreen += 1;
-          const w = calculateWastedShots(shots, j, sinceGreen);
-          wasted += w[0]! + w[1]! + w[2]!;
+          if (wastedShotKind(shots, j, sinceGreen) !== WASTED_NONE) wasted += 1;
           const isGreenside =
             shot.surface >= SURFACES.GREENSIDE_FAIRWAY && shot.surface <= SURFACES.GREENSIDE_OTHER;
           if (isGreenside && shot.attackGreen === 1) {

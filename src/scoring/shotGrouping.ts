@@ -139,15 +139,11 @@ function recordsForRounds<R extends { id?: unknown }>(
   ids: readonly unknown[],
   records: readonly R[],
 ): R[] {
-  const byId = new Map<string, R>();
-  for (const record of records) {
-    const key = String(record.id);
-    if (!byId.has(key)) byId.set(key, record);
-  }
+  const firstIndex = firstIndexById(records);
   const result: R[] = [];
   for (const id of ids) {
-    const record = byId.get(String(id));
-    if (record) result.push(record);
+    const i = firstIndex.get(String(id));
+    if (i !== undefined) result.push(records[i]!);
   }
   return result;
 }

@@ -140,7 +140,7 @@ export function getScoreForPracticeShots(
   if (shots.length === 0) return 0;
   let total = 0;
   if (PUTTING_TYPES.has(Number(practice.type))) {
-    for (const shot of shots) total += calculateShotScore({ type: 1, shot }).score;
+    for (const shot of shots) total += shotScoreOf(1, shot);
   } else {
     for (const shot of shots) {
       const { score, counting } = calculateShotScore({ type, shot });

@@ -1,6 +1,7 @@
 // Benchmark colours of report rows, the level's Kavrin score target and the clubs overlay.
 import { MeasurementConvert } from '../../data/constants/MeasurementConvert';
 import { Parameters } from '../../data/constants/Parameters';
+import { StringUtil } from '../reportRows';
 import { BENCHMARK_GIRD_OVERLAY_DATA_FOR_CLUBS } from './benchmarkClubOverlay';
 import type { BenchmarkEntry, BenchmarkTable, BenchmarkTarget } from './benchmarkEntry';
 import { BENCHMARK_STAT_NAMES } from './benchmarkStatNames';
@@ -97,13 +98,7 @@ export function getStatColor({
 export function readBenchmarkFigure(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
   if (typeof value !== 'string') return null;
-  let text = '';
-  for (let i = 0; i < value.length; i++) {
-    const char = value.charAt(i);
-    const isDigit = char >= '0' && char <= '9';
-    if (isDigit || char === '.') text += char;
-    else if (char === '-' && /\d/.test(value.charAt(i + 1))) text += char;
-  }
+  const text = StringUtil.removeSpecialCharsFromNumber(value);
   if (!/\d/.test(text)) return null;
   const figure = Number(text);
   return Number.isFinite(figure) ? figure : null;

@@ -1,5 +1,6 @@
 // Strokes gained of a round's shots against a benchmark level, by category, distance band and club.
 import { Parameters } from '../../data/constants/Parameters';
+import { SURFACES } from '../../data/constants/codeTables';
 import { SettingsDAO } from '../../data/dao/SettingsDAO';
 import { expectedStrokesAt } from './BenchmarkStrokesGainedCalculator';
 import {
@@ -49,8 +50,8 @@ const PUTTING = 5;
 const PENALTY_CODE = Parameters.penaltyCode;
 const PICKUP_CODE = Parameters.pickupCode;
 
-const TEE_SURFACE = 1;
-const GREEN_SURFACE = 10;
+const TEE_SURFACE = SURFACES.TEE;
+const GREEN_SURFACE = SURFACES.GREEN;
 
 function passesFilter(surface: number, filter: number): boolean {
   if (filter === 0) return true;
@@ -168,7 +169,11 @@ function hasRecords(holes: StrokesGainedHoles | null | undefined): boolean {
   return !!holes && holes.some((list) => !!list && list.length > 0);
 }
 
-async function benchmarkLevelSetting(): Promise<number> {
+/** The level given, else the "benchmarkIndex" setting. */
+async function benchmarkLevelOf(
+  benchmarkIndex: number | string | null | undefined,
+): Promise<number> {
+  if (benchmarkIndex !== undefined && benchmarkIndex !== null) return readLevel(benchmarkIndex);
   return readLevel(await SettingsDAO.getSettings(Parameters.settingsNameBenchmarkIndex));
 }
 
@@ -187,10 +192,7 @@ export class StrokesGainedCalculator {
     surfaceFilter?: SurfaceFilter;
     benchmarkIndex?: number | string | null;
   }): Promise<StrokesGainedResult> {
-    const benchmarkLevel =
-      benchmarkIndex === undefined || benchmarkIndex === null
-        ? await benchmarkLevelSetting()
-        : readLevel(benchmarkIndex);
+    const benchmarkLevel = await benchmarkLevelOf(benchmarkIndex);
     return strokesGainedForRound({ round, shots, metric, surfaceFilter, benchmarkLevel });
   }
 
@@ -213,10 +215,7 @@ export class StrokesGainedCalculator {
       (await SettingsDAO.getSettings(Parameters.settingsNameUnitSystem)) ===
       Parameters.settingsValueUnitSystemMetric;
     // the setting is read once for all rounds rather than once per round
-    const benchmarkLevel =
-      benchmarkIndex === undefined || benchmarkIndex === null
-        ? await benchmarkLevelSetting()
-        : readLevel(benchmarkIndex);
+    const benchmarkLevel = await benchmarkLevelOf(benchmarkIndex);
     return averageStrokesGained({ rounds, shots, metric, surfaceFilter, benchmarkLevel });
   }
 
