@@ -5,7 +5,7 @@
 const MAX_TEXT = 4000;
 
 /** A JSON scalar as stored: booleans become 1 or 0 (as SQLite stores them on the phone). */
-export function scalar(value) {
+function scalar(value) {
   if (value === null || value === undefined) return null;
   if (typeof value === 'boolean') return value ? 1 : 0;
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
@@ -13,7 +13,7 @@ export function scalar(value) {
   return null;
 }
 
-export function text(value) {
+function text(value) {
   if (value === null || value === undefined) return '';
   if (typeof value === 'string') return value.slice(0, MAX_TEXT);
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
@@ -234,7 +234,7 @@ export function normaliseClub(record) {
   };
 }
 
-export const PLAYER_FIELDS = [
+const PLAYER_FIELDS = [
   'name',
   'firstname',
   'gender',

@@ -236,31 +236,47 @@ export function openStore(/** @type {string} */ file) {
     return statements.practiceOwner.get({ id, p: acting })?.owner ?? acting;
   }
 
-  function applyRound(acting, record) {
-    if (record.deleted === true) {
-      const id = positiveId(record.id);
-      if (id === null) return false;
-      const owner = ownerOfRound(acting, id);
-      statements.markRoundDeleted.run(nextSeq(), owner, id);
-      statements.deleteHolesOfRound.run(owner, id);
+  /**
+   * The writer of rounds and of practices: a deletion marker {id, deleted: true} marks the record
+   * deleted and removes its shots; a record goes to its subject's namespace when the acting player
+   * may write there, and a new one recorded by a coach counts for the student.
+   */
+  function ownedRecordWriter({ normalise, ownerOf, row, upsert, markDeleted, deleteShots, bump }) {
+    return (acting, record) => {
+      if (record.deleted === true) {
+        const id = positiveId(record.id);
+        if (id === null) return false;
+        const owner = ownerOf(acting, id);
+        markDeleted.run(nextSeq(), owner, id);
+        deleteShots.run(owner, id);
+        return true;
+      }
+      const normalised = normalise(record);
+      if (!normalised) return false;
+      const owner = subjectOf(acting, normalised);
+      if (owner === null) return false;
+      const existing = row.get(owner, normalised.id);
+      if (!mayWrite(acting, owner, existing)) return false;
+      upsert.run({
+        owner,
+        id: normalised.id,
+        record: JSON.stringify(normalised),
+        seq: nextSeq(),
+      });
+      if (existing === undefined && owner !== acting) bump.run(owner);
       return true;
-    }
-    const round = normaliseRound(record);
-    if (!round) return false;
-    const owner = subjectOf(acting, round);
-    if (owner === null) return false;
-    const existing = statements.roundRow.get(owner, round.id);
-    if (!mayWrite(acting, owner, existing)) return false;
-    const isNew = existing === undefined;
-    statements.upsertRound.run({
-      owner,
-      id: round.id,
-      record: JSON.stringify(round),
-      seq: nextSeq(),
-    });
-    if (isNew && owner !== acting) statements.bumpCoachRounds.run(owner);
-    return true;
+    };
   }
+
+  const applyRound = ownedRecordWriter({
+    normalise: normaliseRound,
+    ownerOf: ownerOfRound,
+    row: statements.roundRow,
+    upsert: statements.upsertRound,
+    markDeleted: statements.markRoundDeleted,
+    deleteShots: statements.deleteHolesOfRound,
+    bump: statements.bumpCoachRounds,
+  });
 
   function applyHole(acting, record) {
     const hole = normaliseHole(record);
@@ -305,31 +321,15 @@ export function openStore(/** @type {string} */ file) {
     return true;
   }
 
-  function applyPractice(acting, record) {
-    if (record.deleted === true) {
-      const id = positiveId(record.id);
-      if (id === null) return false;
-      const owner = ownerOfPractice(acting, id);
-      statements.markPracticeDeleted.run(nextSeq(), owner, id);
-      statements.deleteShotsOfPractice.run(owner, id);
-      return true;
-    }
-    const practice = normalisePractice(record);
-    if (!practice) return false;
-    const owner = subjectOf(acting, practice);
-    if (owner === null) return false;
-    const existing = statements.practiceRow.get(owner, practice.id);
-    if (!mayWrite(acting, owner, existing)) return false;
-    const isNew = existing === undefined;
-    statements.upsertPractice.run({
-      owner,
-      id: practice.id,
-      record: JSON.stringify(practice),
-      seq: nextSeq(),
-    });
-    if (isNew && owner !== acting) statements.bumpCoachPractices.run(owner);
-    return true;
-  }
+  const applyPractice = ownedRecordWriter({
+    normalise: normalisePractice,
+    ownerOf: ownerOfPractice,
+    row: statements.practiceRow,
+    upsert: statements.upsertPractice,
+    markDeleted: statements.markPracticeDeleted,
+    deleteShots: statements.deleteShotsOfPractice,
+    bump: statements.bumpCoachPractices,
+  });
 
   function applyPracticeShot(acting, record) {
     const shot = normalisePracticeShot(record);
@@ -503,7 +503,6 @@ export function openStore(/** @type {string} */ file) {
     },
     isCoachOf,
     ownsRound: (acting, id) => statements.roundOwner.get({ id, p: acting }) !== undefined,
-    ownsPractice: (acting, id) => statements.practiceOwner.get({ id, p: acting }) !== undefined,
 
     /** One synchronisation: the upload, then the changes after the cursor, as one unit. */
     sync: db.transaction((acting, entries, cursor) => {

@@ -2,6 +2,7 @@
 // A few keys ("lastSyncDate", "minimumSyncVersion", …) are plain text written straight to the
 // platform store by their owners: read those with `keyValueStore()`, never with `getItem`.
 import { isPromise } from './constants/codeTables';
+import { messageOf } from './dao/daoSupport';
 import { logToFile } from './logging';
 import { keyValueStore, secureStore } from '../platform/keyValueStore';
 import { reachability } from '../platform/reachability';
@@ -17,8 +18,6 @@ export const PLAYER_AVATAR = 'player_avatar';
 // The access token goes to the platform's secure entry (on the web that entry is the key-value
 // store itself, the browser having no keychain); everything else to the plain store.
 const storeFor = (key: string) => (key === JWT_TOKEN ? secureStore() : keyValueStore());
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export class StorageManager {
   /** Stores the JSON text of `value`; a pending promise is not stored, nor is any password. */

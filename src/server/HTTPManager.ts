@@ -3,6 +3,7 @@
 import { Parameters } from '../data/constants/Parameters';
 import { ClubDAO } from '../data/dao/ClubDAO';
 import { CourseDAO } from '../data/dao/CourseDAO';
+import { messageOf } from '../data/dao/daoSupport';
 import { OutBoxDAO } from '../data/dao/OutboxDAO';
 import { PlayerDAO } from '../data/dao/PlayerDAO';
 import { PracticeDAO } from '../data/dao/PracticeDAO';
@@ -34,7 +35,6 @@ const errorJson = (error: unknown): string => {
     return String(error);
   }
 };
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** Fails the operation when a DAO write resolved with its error instead of nothing. */
 function check(step: string, result: unknown): void {
@@ -42,11 +42,26 @@ function check(step: string, result: unknown): void {
 }
 
 /** The entries of `incoming` whose id is not stored yet; a single stored record counts as one. */
-function notStored(incoming: readonly Json[], stored: unknown): Json[] {
-  if (stored === null || stored === undefined) throw new Error('stored list could not be read');
+function notStored(incoming: readonly Json[], stored: unknown, what: string): Json[] {
+  if (stored === null || stored === undefined) throw new Error(what + ' read failed');
   const list = Array.isArray(stored) ? stored : [stored];
   const ids = new Set(list.map((row) => String((row as Json).id)));
   return incoming.filter((item) => !ids.has(String(item.id)));
+}
+
+/** Stores the courses and tees of a server reply that are not stored yet; a failed read throws. */
+export async function addUnknownCoursesAndTeeboxes(
+  courses: unknown,
+  teeboxes: unknown,
+): Promise<void> {
+  if (Array.isArray(courses) && courses.length > 0) {
+    const fresh = notStored(courses as Json[], await CourseDAO.getCourses(), 'courses');
+    if (fresh.length > 0) await CourseDAO.addManyCourseToLocal({ courseList: fresh as never });
+  }
+  if (Array.isArray(teeboxes) && teeboxes.length > 0) {
+    const fresh = notStored(teeboxes as Json[], await TeeboxDAO.getTeeboxes(), 'teeboxes');
+    if (fresh.length > 0) await TeeboxDAO.addManyTeeboxToLocal({ teeboxList: fresh as never });
+  }
 }
 
 function requiredList(value: unknown, position: number): Json[] {
@@ -88,7 +103,7 @@ export class HTTPManager {
     try {
       return await apiClient.get(Parameters.URL_GET_FRIEND, {});
     } catch (error) {
-      logToFile('getFriends err = ' + errorText(error));
+      logToFile('getFriends err = ' + messageOf(error));
       return null;
     }
   }
@@ -97,7 +112,7 @@ export class HTTPManager {
     try {
       return await apiClient.get(Parameters.URL_GET_FRIEND_REQUEST, {});
     } catch (error) {
-      logToFile('getFriendRequests err = ' + errorText(error));
+      logToFile('getFriendRequests err = ' + messageOf(error));
       return null;
     }
   }
@@ -106,7 +121,7 @@ export class HTTPManager {
     try {
       return await apiClient.get(Parameters.URL_GET_PLAYER_DATA, {});
     } catch (error) {
-      logToFile('getNewRoundsAndNewPracticesCreatedByCoach err = ' + errorText(error));
+      logToFile('getNewRoundsAndNewPracticesCreatedByCoach err = ' + messageOf(error));
       return null;
     }
   }
@@ -232,16 +247,7 @@ export class HTTPManager {
     for (const club of requiredList(data[4], 4))
       check('club', await ClubDAO.saveData(club as never));
 
-    const courses = data[5];
-    if (Array.isArray(courses) && courses.length > 0) {
-      const fresh = notStored(courses as Json[], await CourseDAO.getCourses());
-      if (fresh.length > 0) await CourseDAO.addManyCourseToLocal({ courseList: fresh as never });
-    }
-    const teeboxes = data[6];
-    if (Array.isArray(teeboxes) && teeboxes.length > 0) {
-      const fresh = notStored(teeboxes as Json[], await TeeboxDAO.getTeeboxes());
-      if (fresh.length > 0) await TeeboxDAO.addManyTeeboxToLocal({ teeboxList: fresh as never });
-    }
+    await addUnknownCoursesAndTeeboxes(data[5], data[6]);
 
     const practices = requiredList(data[7], 7);
     if (practices.length > 0) check('practices', await PracticeDAO.addManyData(practices as never));

@@ -2,6 +2,7 @@
 // player record is complete before it is saved.
 import axios from 'axios';
 import { buildSettings } from '../data/constants/buildSettings';
+import { messageOf } from '../data/dao/daoSupport';
 import { PlayerDAO } from '../data/dao/PlayerDAO';
 import { logToFile, SlackAlert } from '../data/logging';
 import { InternetConnected } from '../data/StorageManager';
@@ -55,8 +56,6 @@ let chatUpload: ChatUploadSettings = {
 export function setChatUploadSettings(settings: ChatUploadSettings | null): void {
   chatUpload = settings ?? { url: buildSettings.chatUploadUrl, token: buildSettings.chatToken };
 }
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The parts of the upload form: the channel and the zip file's description. */
 export function logUploadParts(zipPath: string, playerId: unknown) {

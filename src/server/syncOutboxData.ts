@@ -3,7 +3,6 @@
 import { isObject } from '../app/utils';
 import { Parameters } from '../data/constants/Parameters';
 import { ClubDAO } from '../data/dao/ClubDAO';
-import { CourseDAO } from '../data/dao/CourseDAO';
 import { OutBoxDAO, type OutboxEntry } from '../data/dao/OutboxDAO';
 import { PlayerDAO } from '../data/dao/PlayerDAO';
 import { PracticeDAO } from '../data/dao/PracticeDAO';
@@ -11,14 +10,13 @@ import { PracticeShotDAO } from '../data/dao/PracticeShotDAO';
 import { RoundDAO } from '../data/dao/RoundDAO';
 import { SettingsDAO } from '../data/dao/SettingsDAO';
 import { ShotDAO } from '../data/dao/ShotDAO';
-import { TeeboxDAO } from '../data/dao/TeeboxDAO';
 import { LogError } from '../data/logging';
 import * as holeStrings from '../data/records/holeStrings';
 import { StorageManager } from '../data/StorageManager';
 import { keyValueStore } from '../platform/keyValueStore';
 import { Calculator } from '../scoring/Calculator';
 import { apiClient } from './apiClient';
-import { HTTPManager } from './HTTPManager';
+import { addUnknownCoursesAndTeeboxes, HTTPManager } from './HTTPManager';
 
 /** Plain-text keys of the platform store (not JSON-encoded). */
 export const LAST_SYNC_DATE_KEY = 'lastSyncDate';
@@ -152,6 +150,12 @@ function validReply(data: unknown): data is SyncReply {
   );
 }
 
+type Uploaded = ReadonlyMap<number, string | null>;
+
+/** True while the entry still holds the very record this run uploaded. */
+const asUploaded = (uploaded: Uploaded, id: number, record: string | null) =>
+  uploaded.has(id) && uploaded.get(id) === record;
+
 /**
  * Local changes the server has not got yet: entries queued, or rewritten, after this run read the
  * outbox. The merge leaves their records alone, so a reply (an echo of an earlier upload, or a
@@ -166,9 +170,9 @@ class PendingLocal {
   clubs = new Set<string>();
   player = false;
 
-  constructor(entries: readonly OutboxEntry[], uploaded: ReadonlyMap<number, string | null>) {
+  constructor(entries: readonly OutboxEntry[], uploaded: Uploaded) {
     for (const entry of entries) {
-      if (uploaded.has(entry.id) && uploaded.get(entry.id) === entry.record) continue;
+      if (asUploaded(uploaded, entry.id, entry.record)) continue;
       const record = parseOrNull(entry.record);
       if (entry.table_name === 'kg_players') this.player = true;
       if (!isObject(record) && !Array.isArray(record)) continue;
@@ -202,18 +206,6 @@ class PendingLocal {
   }
 }
 
-/** The entries of a list that are not already stored (by id, compared as text). */
-async function unknownById(
-  incoming: readonly Json[],
-  stored: unknown,
-  step: string,
-): Promise<Json[]> {
-  if (stored === null || stored === undefined) throw new MergeFailure(step + ' read failed');
-  const list = Array.isArray(stored) ? stored : [stored];
-  const ids = new Set(list.map((row) => String((row as Json).id)));
-  return incoming.filter((item) => !ids.has(String(item.id)));
-}
-
 /**
  * Applies the reply in its fixed order (settings, courses, tees, player, clubs, deletions,
  * rounds, shots, practices, practice shots, then the cursor). Any failing write throws, so the
@@ -221,7 +213,7 @@ async function unknownById(
  */
 async function merge(
   reply: SyncReply,
-  uploaded: ReadonlyMap<number, string | null>,
+  uploaded: Uploaded,
   readPending: () => Promise<PendingLocal>,
 ) {
   let pending = await readPending();
@@ -245,14 +237,7 @@ async function merge(
     );
   }
 
-  if (reply.courses && reply.courses.length > 0) {
-    const fresh = await unknownById(reply.courses, await CourseDAO.getCourses(), 'courses');
-    if (fresh.length > 0) await CourseDAO.addManyCourseToLocal({ courseList: fresh as never });
-  }
-  if (reply.teeboxes && reply.teeboxes.length > 0) {
-    const fresh = await unknownById(reply.teeboxes, await TeeboxDAO.getTeeboxes(), 'teeboxes');
-    if (fresh.length > 0) await TeeboxDAO.addManyTeeboxToLocal({ teeboxList: fresh as never });
-  }
+  await addUnknownCoursesAndTeeboxes(reply.courses, reply.teeboxes);
 
   if (!pending.player) await write('player', PlayerDAO.saveData(player as never));
   for (const club of reply.clubs ?? []) {
@@ -278,7 +263,7 @@ async function merge(
   // Each stored round is checked again inside its own update: a save the player makes meanwhile
   // is kept, not overwritten.
   const isLocalChange = (entryId: number, record: string | null) =>
-    !(uploaded.has(entryId) && uploaded.get(entryId) === record);
+    !asUploaded(uploaded, entryId, record);
   if (rounds.length > 0) {
     await write('rounds', RoundDAO.addManyData(rounds as never, false, isLocalChange));
   }
@@ -313,14 +298,11 @@ async function merge(
  * Removes the uploaded entries whose record nobody rewrote since, and the round entries
  * that still hold exactly what the merge's own round updates queued. Anything else stays.
  */
-async function removeSent(
-  uploaded: ReadonlyMap<number, string | null>,
-  queuedByMerge: ReadonlySet<string>,
-): Promise<void> {
+async function removeSent(uploaded: Uploaded, queuedByMerge: ReadonlySet<string>): Promise<void> {
   const after = await OutBoxDAO.getAllData();
   const removable = after.filter(
     (entry) =>
-      (uploaded.has(entry.id) && uploaded.get(entry.id) === entry.record) ||
+      asUploaded(uploaded, entry.id, entry.record) ||
       (entry.table_name === 'kg_rounds' && queuedByMerge.has(entry.record ?? '')),
   );
   // Conditional on the record read just above, so a write that lands now is kept.

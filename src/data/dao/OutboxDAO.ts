@@ -1,4 +1,4 @@
-import type { SqlTransaction } from '../../platform/sqlite';
+import type { SqlParam, SqlTransaction } from '../../platform/sqlite';
 import type { OutboxEntry, OutboxTableName } from '../records/OutboxEntry';
 import { db, idChunks, placeholders, query, run, runBatch, toParam } from './daoSupport';
 
@@ -64,18 +64,26 @@ function insertEntry(
   });
 }
 
+/** A pending entry: its id, its record as stored and parsed. */
+interface FoundEntry {
+  id: number;
+  text: string;
+  record: Parsed;
+}
+
 /** The first pending entry of that kind whose parsed record matches; a record not JSON rejects. */
 function findEntry(
   tx: SqlTransaction,
   tableName: OutboxTableName,
   matches: (record: Parsed) => boolean,
-  then: (tx: SqlTransaction, found: { id: number; record: Parsed } | undefined) => void,
+  then: (tx: SqlTransaction, found: FoundEntry | undefined) => void,
 ): void {
   tx.executeSql(SELECT_KIND, [tableName], (tx2, result) => {
     for (const row of result.rows) {
-      const parsed: unknown = JSON.parse(String(row.record));
+      const text = String(row.record);
+      const parsed: unknown = JSON.parse(text);
       if (parsed && typeof parsed === 'object' && matches(parsed as Parsed)) {
-        return then(tx2, { id: Number(row.id), record: parsed as Parsed });
+        return then(tx2, { id: Number(row.id), text, record: parsed as Parsed });
       }
     }
     then(tx2, undefined);
@@ -99,6 +107,27 @@ function rewriteOrAdd(
 interface QueuedRound {
   id?: unknown;
   isOffline?: unknown;
+}
+
+/**
+ * Rewrites the round's found entry (its offline mark kept, on the round too), or adds one when
+ * the id is above 0.
+ */
+function queueRound(
+  tx: SqlTransaction,
+  round: QueuedRound,
+  id: unknown,
+  found: FoundEntry | undefined,
+  done: () => void,
+): void {
+  if (found) {
+    if (found.record.isOffline === true) round.isOffline = true;
+    tx.executeSql(REWRITE_ENTRY, [recordText(round), found.id], () => done());
+  } else if (Number(id) > 0) {
+    insertEntry(tx, 'kg_rounds', round, done);
+  } else {
+    done();
+  }
 }
 
 export class OutBoxDAO {
@@ -140,12 +169,7 @@ export class OutBoxDAO {
         (record) => sameNumber(record.id, id),
         (tx2, found) => {
           (round as QueuedRound).id = id;
-          if (found) {
-            if (found.record.isOffline === true) (round as QueuedRound).isOffline = true;
-            tx2.executeSql(REWRITE_ENTRY, [recordText(round), found.id], () => settle());
-          } else if (Number(id) > 0) {
-            insertEntry(tx2, 'kg_rounds', round, () => settle());
-          }
+          queueRound(tx2, round, id, found, () => settle());
         },
       ),
     );
@@ -157,36 +181,24 @@ export class OutBoxDAO {
    * save by the player cannot slip in between. `isLocalChange` tells a waiting entry (its id and
    * record text) from one the running upload already carries. Resolves with whether it applied.
    */
-  static applyServerRound<T extends QueuedRound>(
-    round: T,
-    update: { sql: string; params: unknown[] },
+  static applyServerRound(
+    round: QueuedRound,
+    update: { sql: string; params: readonly SqlParam[] },
     isLocalChange: (entryId: number, record: string | null) => boolean,
   ): Promise<boolean> {
     const id = round.id;
     return transact<boolean>((tx, settle) =>
-      tx.executeSql(SELECT_KIND, ['kg_rounds'], (tx2, result) => {
-        let found: { id: number; text: string | null; record: Parsed } | undefined;
-        for (const row of result.rows) {
-          const text = row.record === null ? null : String(row.record);
-          const parsed: unknown = text === null ? null : JSON.parse(text);
-          if (parsed && typeof parsed === 'object' && sameNumber((parsed as Parsed).id, id)) {
-            found = { id: Number(row.id), text, record: parsed as Parsed };
-            break;
-          }
-        }
-        if (found && isLocalChange(found.id, found.text)) return settle(false);
-        const entry = found;
-        tx2.executeSql(update.sql, update.params as never, (tx3) => {
-          if (entry) {
-            if (entry.record.isOffline === true) (round as QueuedRound).isOffline = true;
-            tx3.executeSql(REWRITE_ENTRY, [recordText(round), entry.id], () => settle(true));
-          } else if (Number(id) > 0) {
-            insertEntry(tx3, 'kg_rounds', round, () => settle(true));
-          } else {
-            settle(true);
-          }
-        });
-      }),
+      findEntry(
+        tx,
+        'kg_rounds',
+        (record) => sameNumber(record.id, id),
+        (tx2, found) => {
+          if (found && isLocalChange(found.id, found.text)) return settle(false);
+          tx2.executeSql(update.sql, update.params, (tx3) =>
+            queueRound(tx3, round, id, found, () => settle(true)),
+          );
+        },
+      ),
     );
   }
 
