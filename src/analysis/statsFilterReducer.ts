@@ -3,6 +3,7 @@ import { sliceReducer } from '../app/sliceReducer';
 import { Course } from '../data/records/Course';
 import { Teebox } from '../data/records/Teebox';
 import { RESET_MULTI_ROUNDS_STATISTICS } from './statsFilterController';
+import { NB_ROUNDS_CHOICES } from '../rounds/roundListFilterReducer';
 
 const initialState = {
   alertTitle: '',
@@ -34,7 +35,7 @@ const initialState = {
   segmentRainSelectedIndex: 0,
   segmentAddOptionLabels: [] as unknown[],
   segmentAddOptionSelectedIndex: 0,
-  listNbRounds: [1, 2, 3, 4, 5, 10, 15, 20, 25, 30, 35, 40, 45, 50, 75, 100, 150, 200],
+  listNbRounds: NB_ROUNDS_CHOICES,
   pickerViewNumberRoundsSelectedIndex: 0,
   dateStart: '',
   dateEnd: '',

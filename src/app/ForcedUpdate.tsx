@@ -1,9 +1,9 @@
 // The forced-update screen, and the check behind its one button.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { useSelector } from 'react-redux';
 import Svg, { Circle, Rect, Text as SvgText } from 'react-native-svg';
 import { Parameters } from '../data/constants/Parameters';
+import { messageOf } from '../data/dao/daoSupport';
 import { LogError } from '../data/logging';
 import { storeVersionCheck } from '../platform/appUpdates';
 import { deviceInfo } from '../platform/device';
@@ -11,9 +11,9 @@ import { keyValueStore } from '../platform/keyValueStore';
 import { linking } from '../platform/linking';
 import { MINIMUM_SYNC_VERSION_KEY } from '../server/syncOutboxData';
 import { Container } from '../widgets/Container';
+import { useThemeState } from '../widgets/themeState';
 import { t } from './i18n';
 import { FontSize, h, w } from './sizes';
-import type { RootState } from './store';
 
 /** The leading major, minor and patch numbers of a version text ("2.14.1-beta" gives 2, 14, 1). */
 export function versionNumbers(version: string): [number, number, number] {
@@ -48,7 +48,7 @@ export async function isUpdateRequired(appVersion = Parameters.APP_VERSION): Pro
     if (!minimum || !hasNewer) return false;
     return compareVersions(appVersion, minimum) < 0;
   } catch (error) {
-    LogError('BlockerScreen', error instanceof Error ? error.message : String(error));
+    LogError('BlockerScreen', messageOf(error));
     return false;
   }
 }
@@ -67,10 +67,7 @@ export async function onUpdatePressed(
     if (deviceInfo().platform === 'ios' && !(await linking().canOpenURL(url))) return;
     await linking().openURL(url);
   } catch (error) {
-    LogError(
-      'BlockerScreen',
-      'open store: ' + (error instanceof Error ? error.message : String(error)),
-    );
+    LogError('BlockerScreen', 'open store: ' + messageOf(error));
   }
 }
 
@@ -112,7 +109,7 @@ export function BlockerScreen() {
   const navigation = useNavigation<{
     navigate(route: 'Home', params: undefined, options: { pop: true }): void;
   }>();
-  const { darkMode, theme } = useSelector((state: RootState) => state.theme);
+  const { darkMode, theme } = useThemeState();
   return (
     <Container theme={theme} source={theme.BACKGROUND_IMAGE_LOGIN}>
       <View testID="BlockerScreen" style={styles.screen}>

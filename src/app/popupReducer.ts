@@ -1,4 +1,3 @@
-import type { AnyAction } from './actionTypes';
 import type { AlertButton } from './alertButton';
 import {
   SET_ALERT_BUTTONS,
@@ -6,6 +5,7 @@ import {
   SET_ALERT_TITLE,
   SET_ALERT_VISIBLE,
 } from './popupController';
+import { sliceReducer } from './sliceReducer';
 
 export type PopupState = {
   readonly alertTitle: string;
@@ -22,17 +22,12 @@ const initialState: PopupState = {
   alertVisible: '',
 };
 
-export function popupReducer(state = initialState, action: AnyAction): PopupState {
-  switch (action.type) {
-    case SET_ALERT_TITLE:
-      return { ...state, alertTitle: action.payload as string };
-    case SET_ALERT_SUBTITLE:
-      return { ...state, alertSubtitle: action.payload as string };
-    case SET_ALERT_BUTTONS:
-      return { ...state, alertButtons: action.payload as AlertButton[] };
-    case SET_ALERT_VISIBLE:
-      return { ...state, alertVisible: action.payload as boolean };
-    default:
-      return state;
-  }
-}
+export const popupReducer = sliceReducer<PopupState>({
+  initialState,
+  setters: {
+    [SET_ALERT_TITLE]: 'alertTitle',
+    [SET_ALERT_SUBTITLE]: 'alertSubtitle',
+    [SET_ALERT_BUTTONS]: 'alertButtons',
+    [SET_ALERT_VISIBLE]: 'alertVisible',
+  },
+});

@@ -1,6 +1,7 @@
 // What each received push notification does: coach counters and live-round marks in the
 // foreground; request popups, profile and list navigation when opened.
 import { Parameters } from '../data/constants/Parameters';
+import { messageOf } from '../data/dao/daoSupport';
 import { FriendDAO } from '../data/dao/FriendDAO';
 import { PlayerDAO } from '../data/dao/PlayerDAO';
 import { LogError, LogInfo } from '../data/logging';
@@ -17,6 +18,7 @@ import {
 } from '../home/homeStateController';
 import type { AlertButton } from './alertButton';
 import { t } from './i18n';
+import { isObject } from './utils';
 import { hideLoading, showLoading } from './loadingController';
 
 export const COACH_NEW_ROUND = 'coach_new_round';
@@ -49,8 +51,6 @@ export interface PushNavigator {
 
 const TAG = 'PushNotification';
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 /** A player id from a push payload (untrusted): a positive whole number, or its digits. */
 export function payloadId(value: unknown): number | null {
   const id =
@@ -61,9 +61,6 @@ export function payloadId(value: unknown): number | null {
         : NaN;
   return Number.isSafeInteger(id) && id > 0 ? id : null;
 }
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
@@ -107,7 +104,7 @@ export async function onForeground(ctx: PushContext, event: ForegroundEvent): Pr
       ctx.dispatch(setNewRound(true));
     }
   } catch (error) {
-    LogError(TAG, 'foreground: ' + errorText(error));
+    LogError(TAG, 'foreground: ' + messageOf(error));
   } finally {
     event.display();
   }
@@ -168,7 +165,7 @@ async function acceptRequest(kind: RequestKind, id: number): Promise<void> {
   try {
     await apiClient.post(push.url, { user_id: player?.id, [push.idField]: id });
   } catch (error) {
-    LogError(TAG, 'accept notification: ' + errorText(error));
+    LogError(TAG, 'accept notification: ' + messageOf(error));
   }
 }
 
@@ -193,7 +190,7 @@ async function answerRequest(
     await (isAccept ? acceptRequest(kind, id) : refuseRequest(kind, id));
     ctx.handleAlertClose();
   } catch (error) {
-    LogError(TAG, `${isAccept ? 'accept' : 'refuse'} ${kind}: ` + errorText(error));
+    LogError(TAG, `${isAccept ? 'accept' : 'refuse'} ${kind}: ` + messageOf(error));
     ctx.showAlert(t('CONNECTION_ERROR'), '', [
       { text: t('OK'), type: 1, onPress: () => ctx.handleAlertClose() },
     ]);
@@ -246,7 +243,7 @@ async function openLiveRounds(ctx: PushContext): Promise<void> {
     data = isObject(reply.data) ? reply.data : {};
   } catch (error) {
     // The HTTP client shows the network banner for a time-out or a network error.
-    LogError(TAG, 'live rounds: ' + errorText(error));
+    LogError(TAG, 'live rounds: ' + messageOf(error));
     return;
   }
   const roundsOf = (group: unknown) => (isObject(group) ? listOf(group.rounds) : []);
@@ -261,9 +258,8 @@ async function openLiveRounds(ctx: PushContext): Promise<void> {
     });
     return;
   }
-  const home = isObject(ctx.getState())
-    ? (ctx.getState() as Record<string, unknown>).homeState
-    : undefined;
+  const state = ctx.getState();
+  const home = isObject(state) ? state.homeState : undefined;
   const homeLists = isObject(home) ? home : {};
   const key = noLiveRoundSubtitleKey(listOf(homeLists.friends), listOf(homeLists.students));
   ctx.showAlert(t('LIVE_ROUNDS'), t(key), closeButton(ctx));
@@ -335,7 +331,7 @@ export async function getFriends(ctx: Pick<PushContext, 'dispatch'>): Promise<vo
     for (const member of listOf(data.myCoachs))
       await FriendDAO.addData(asFriendRow(member, 0, 0, 1));
   } catch (error) {
-    LogError(TAG, 'getFriends: ' + errorText(error));
+    LogError(TAG, 'getFriends: ' + messageOf(error));
   } finally {
     ctx.dispatch(hideLoading());
   }

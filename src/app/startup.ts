@@ -2,6 +2,7 @@
 import { buildSettings } from '../data/constants/buildSettings';
 import { Parameters } from '../data/constants/Parameters';
 import { DatabaseManager } from '../data/DatabaseManager';
+import { messageOf } from '../data/dao/daoSupport';
 import { PlayerDAO } from '../data/dao/PlayerDAO';
 import type { PlayerRow } from '../data/records/Player';
 import { SettingsDAO } from '../data/dao/SettingsDAO';
@@ -42,8 +43,6 @@ export function fixTextScaling(): void {
   if (deviceInfo().platform === 'android') textDefaults().setMaxFontSizeMultiplier(1);
 }
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 /** Asks for notification permission: the runtime permission on Android, the push prompt on iOS. */
 function askNotificationPermission(): void {
   const push = pushService();
@@ -52,7 +51,7 @@ function askNotificationPermission(): void {
       ? push.promptForPermission()
       : push.requestPostNotificationsPermission();
   void asked.catch((error: unknown) =>
-    LogError('startup', 'notification permission: ' + errorText(error)),
+    LogError('startup', 'notification permission: ' + messageOf(error)),
   );
 }
 
@@ -64,7 +63,7 @@ async function step<T>(name: string, run: () => T | Promise<T>, fallback: T): Pr
   try {
     return await run();
   } catch (error) {
-    LogError('startup', name + ' failed: ' + errorText(error));
+    LogError('startup', name + ' failed: ' + messageOf(error));
     return fallback;
   }
 }
@@ -104,7 +103,7 @@ export async function runStartupSequence(
     async () => {
       const version = await SettingsDAO.getSettings(Parameters.settingsNameAppVersion);
       void DatabaseManager.updateDatabases(version).catch((error: unknown) =>
-        LogError('startup', 'migrations failed: ' + errorText(error)),
+        LogError('startup', 'migrations failed: ' + messageOf(error)),
       );
     },
     undefined,

@@ -17,6 +17,7 @@ import {
   SET_SHOTS_ARRAY,
   RESETSTATE,
 } from './communityFriendPracticesController';
+import { PRACTICE_CATEGORIES } from '../practice/practiceSessionsReducer';
 
 const initialState = {
   practices: [] as unknown[],
@@ -27,13 +28,7 @@ const initialState = {
   alertSubtitle: '',
   alertVisible: false,
   friend: '',
-  categories: [
-    { type: 0, name: 'ALL' },
-    { type: 1, name: 'KAVRIN_TEST_LOWER' },
-    { type: 2, name: 'TARGETS_LOWER' },
-    { type: 3, name: 'CLUBS' },
-    { type: 4, name: 'STROKES_GAINED_PUTTING' },
-  ],
+  categories: PRACTICE_CATEGORIES,
   category: { type: 0, name: 'ALL' },
   shotsArray: [] as unknown[],
   maxScoreKavrin: 0,

@@ -1,6 +1,7 @@
 // The state slice communityRoundListFilter — friend round filter form.
 import { sliceReducer } from '../app/sliceReducer';
 import { Friend } from '../data/records/Friend';
+import { NB_ROUNDS_CHOICES } from '../rounds/roundListFilterReducer';
 
 const initialState = {
   friend: new Friend(),
@@ -22,7 +23,7 @@ const initialState = {
   segmentRainSelectedIndex: 0,
   segmentAddOptionLabels: [] as unknown[],
   segmentAddOptionSelectedIndex: 0,
-  listNbRounds: [1, 2, 3, 4, 5, 10, 15, 20, 25, 30, 35, 40, 45, 50, 75, 100, 150, 200],
+  listNbRounds: NB_ROUNDS_CHOICES,
   pickerViewNumberRoundsSelectedIndex: 0,
   dateStart: '',
   dateEnd: '',

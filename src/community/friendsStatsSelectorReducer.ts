@@ -1,5 +1,6 @@
 // The state slice friendsStatsSelector — friend statistics filter.
 import { sliceReducer } from '../app/sliceReducer';
+import { NB_ROUNDS_CHOICES } from '../rounds/roundListFilterReducer';
 
 const initialState = {
   alertTitle: '',
@@ -29,7 +30,7 @@ const initialState = {
   dateStart: '',
   dateEnd: '',
   pickerViewNumberRoundsSelectedIndex: 0,
-  listNbRounds: [1, 2, 3, 4, 5, 10, 15, 20, 25, 30, 35, 40, 45, 50, 75, 100, 150, 200],
+  listNbRounds: NB_ROUNDS_CHOICES,
   competitionRoundSelectedIndex: 0,
   competitionRoundLabel: [] as unknown[],
   weatherLabel: [] as unknown[],

@@ -1,20 +1,18 @@
 // The state slice practiceAnalysis — practice statistics filter and selection.
 import { sliceReducer } from '../app/sliceReducer';
+import { localDateToday } from '../data/records/Round';
 import { RESET_DATA } from './practiceAnalysisController';
-
-const isoDay = (date: Date) =>
-  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
-const today = () => isoDay(new Date());
-const firstOfJanuary = () => isoDay(new Date(new Date().getFullYear(), 0, 1));
+import { NB_ROUNDS_CHOICES } from '../rounds/roundListFilterReducer';
 
 const initialState = {
   greenSpeedSelectedIndex: 0,
   windSelectedIndex: 0,
   weatherSelectedIndex: 0,
   rainSelectedIndex: 0,
-  dateStart: firstOfJanuary(),
-  dateEnd: today(),
-  listNbRounds: [1, 2, 3, 4, 5, 10, 15, 20, 25, 30, 35, 40, 45, 50, 75, 100, 150, 200],
+  // From the first of January to today.
+  dateStart: localDateToday(new Date(new Date().getFullYear(), 0, 1)),
+  dateEnd: localDateToday(),
+  listNbRounds: NB_ROUNDS_CHOICES,
   optionSelectedIndex: 1,
   pickerViewNumberRoundsSelectedIndex: 5,
   session: 0,

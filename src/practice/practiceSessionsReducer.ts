@@ -20,6 +20,15 @@ import {
   SET_SELECTED_PRACTICES,
 } from './practiceSessionsController';
 
+/** The categories a session list filters by; the first shows every session. */
+export const PRACTICE_CATEGORIES = [
+  { type: 0, name: 'ALL' },
+  { type: 1, name: 'KAVRIN_TEST_LOWER' },
+  { type: 2, name: 'TARGETS_LOWER' },
+  { type: 3, name: 'CLUBS' },
+  { type: 4, name: 'STROKES_GAINED_PUTTING' },
+];
+
 const initialState = {
   practices: [] as unknown[],
   shotsByPractice: [[]] as unknown[][],
@@ -28,13 +37,7 @@ const initialState = {
   alertTitle: '',
   alertSubtitle: '',
   alertVisible: false,
-  categories: [
-    { type: 0, name: 'ALL' },
-    { type: 1, name: 'KAVRIN_TEST_LOWER' },
-    { type: 2, name: 'TARGETS_LOWER' },
-    { type: 3, name: 'CLUBS' },
-    { type: 4, name: 'STROKES_GAINED_PUTTING' },
-  ],
+  categories: PRACTICE_CATEGORIES,
   category: { type: 0, name: 'ALL' },
   deleteScreen: false,
   itemListToDelete: [] as unknown[],

@@ -4,6 +4,11 @@ import { Course } from '../data/records/Course';
 import { Teebox } from '../data/records/Teebox';
 import { RESET_ROUND_LIST_FILTER } from './roundListFilterController';
 
+/** The numbers of latest rounds a filter form offers. */
+export const NB_ROUNDS_CHOICES = [
+  1, 2, 3, 4, 5, 10, 15, 20, 25, 30, 35, 40, 45, 50, 75, 100, 150, 200,
+];
+
 const initialState = {
   course: new Course(),
   teebox: new Teebox(),
@@ -37,7 +42,7 @@ const initialState = {
   pickerViewStartDateHidden: true,
   pickerViewEndDateHidden: true,
   pickerViewNumberRoundsSelectedIndex: 0,
-  listNbRounds: [1, 2, 3, 4, 5, 10, 15, 20, 25, 30, 35, 40, 45, 50, 75, 100, 150, 200],
+  listNbRounds: NB_ROUNDS_CHOICES,
   competitionRoundSelectedIndex: 0,
   competitionRoundLabel: [] as unknown[],
   weatherLabel: [] as unknown[],

@@ -92,16 +92,11 @@ export function PopUpTemplate(props: PopUpTemplateProps) {
   } = props;
   const { darkMode, theme } = useThemeState();
   const [inputText, setInputText] = useState('');
-  // One held-down flag per button, rebuilt (all false) whenever the list changes.
-  const [held, setHeld] = useState<{ of: PopUpTemplateProps['buttons']; flags: boolean[] }>({
-    of: buttons,
-    flags: (buttons ?? []).map(() => false),
-  });
-  let flags = held.flags;
-  if (held.of !== buttons) {
-    flags = (buttons ?? []).map(() => false);
-    setHeld({ of: buttons, flags });
-  }
+  // The button held down, with the list it belongs to: a new list has none held.
+  const [held, setHeld] = useState<{ of: PopUpTemplateProps['buttons']; index: number } | null>(
+    null,
+  );
+  const heldIndex = held !== null && held.of === buttons ? held.index : -1;
 
   if (!isModalVisible) return null;
 
@@ -137,7 +132,7 @@ export function PopUpTemplate(props: PopUpTemplateProps) {
     // first label takes the outlined colour; the other labels keep their own.
     const buttonType = isDisabledByEmpty ? 1 : button.type;
     const labelType = isDisabledByEmpty && index === 0 ? 1 : button.type;
-    const isHeld = flags[index] === true;
+    const isHeld = heldIndex === index;
     const buttonStyle: ViewStyle =
       buttonType === 0
         ? { ...pill, backgroundColor: '#0068FF' }
@@ -219,10 +214,8 @@ export function PopUpTemplate(props: PopUpTemplateProps) {
                 style={[buttonStyle, styles.buttonGap]}
                 underlayColor={underlayOf(button.type)}
                 disabled={isDisabledByEmpty && index === 0}
-                onPressIn={() =>
-                  setHeld({ of: buttons, flags: (buttons ?? []).map((_, i) => i === index) })
-                }
-                onPressOut={() => setHeld({ of: buttons, flags: (buttons ?? []).map(() => false) })}
+                onPressIn={() => setHeld({ of: buttons, index })}
+                onPressOut={() => setHeld(null)}
                 onPress={() => {
                   const typed = inputText;
                   (button.onPress as InputHandler)?.(typed);

@@ -76,10 +76,13 @@ const BALL_IMAGES = [GRAY_BALL_BASE64, BLUE_BALL_BASE64, PINK_BALL_BASE64];
 const isEmpty = (value: unknown) =>
   value === undefined || value === null || value === false || value === 0 || value === '';
 
-/** The page's base line width: device pixels for the layout width, per unit, plus the width. */
+/** A line width for the page: device pixels for the layout width, per unit, plus the width. */
+const scaledLineWidth = (width: number) => (deviceInfo().pixelRatio * width) / width + width;
+
+/** The page's base line width. */
 function baseLineWidth(strokeWidth: number | undefined): number {
   if (typeof strokeWidth !== 'number' || Number.isNaN(strokeWidth)) return 12;
-  return (deviceInfo().pixelRatio * strokeWidth) / strokeWidth + strokeWidth;
+  return scaledLineWidth(strokeWidth);
 }
 
 function DrawingCanvasView(props: DrawingCanvasProps) {
@@ -173,8 +176,7 @@ function DrawingCanvasView(props: DrawingCanvasProps) {
     setCanvasSize: (size) => post('setCanvasSize', String(size)),
     setDrawInitMousePoint: (point) => post('setDrawInitMousePoint', String(point)),
     changeColour: (color) => post('setColor', String(color)),
-    changeStrokeWidth: (width) =>
-      post('setStrokeWidth', (deviceInfo().pixelRatio * width) / width + width, true),
+    changeStrokeWidth: (width) => post('setStrokeWidth', scaledLineWidth(width), true),
     clear: () => post('clearDrawing', undefined, true),
     undo: () => post('undoLines', undefined, true),
   }));

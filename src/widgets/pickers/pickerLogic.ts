@@ -55,10 +55,6 @@ export class VerticalPickerLogic {
 
   isInitialised = false;
 
-  setRows(rows: number) {
-    this.rows = rows;
-  }
-
   /**
    * Start-up, whenever the content's size changes: n items make n + 2 rows. Returns the offset to
    * start at, or null for a `defaultIndex` of null, which leaves the wheel unpositioned.
