@@ -1,59 +1,67 @@
-// The state slice communityFriendBag — a friend's bag.
-import { sliceReducer } from '../app/sliceReducer';
-import {
-  RESET_DATA,
-  SET_CLUBS,
-  SET_NB_CLUBS,
-  SET_SHOW_MY_BAG,
-  SET_SHOWED_CLUBS,
-  SET_UNIT_SYSTEM,
-  SET_UNIT_SYSTEM_INDEX,
-  SET_SURFACE,
-  SET_CLUBS_DATA,
-  SET_UNIT,
-  SET_ALERT_TITLE,
-  SET_ALERT_SUBTITLE,
-  SET_ALERT_BUTTONS,
-  SET_ALERT_VISIBLE,
-  SET_CLUB_DISTANCES,
-} from './communityFriendBagController';
+// The state slice communityFriendBag — a friend's bag. Its type strings are the own bag
+// overview's: all but SET_CLUB_DISTANCES change `bagOverview` as well (SET_FOCUS only the own bag).
+import type { AlertButton } from '../app/alertButton';
+import { defineSlice } from '../app/slice';
+import { bagOverview, type BagClubRow, type BagSurface } from '../bag/bagOverviewReducer';
+import type { ClubRow } from '../data/records/Club';
 
-const initialState = {
-  clubs: [] as unknown[],
+const own = bagOverview.actions;
+
+export interface CommunityFriendBagState {
+  clubs: ClubRow[];
+  nbClubs: number;
+  showMyBag: boolean;
+  showedClubs: ClubRow[];
+  unitSystem: string;
+  unitSystemIndex: number;
+  surface: BagSurface;
+  clubsData: BagClubRow[];
+  unit: string;
+  alertTitle: string;
+  alertSubtitle: string;
+  /** Starts as the empty text. */
+  alertButtons: AlertButton[] | '';
+  alertVisible: boolean | '';
+  /** The friend's averages per club and surface, as the server sends them. */
+  clubDistances: Record<string, unknown>[];
+}
+
+const initialState: CommunityFriendBagState = {
+  clubs: [],
   nbClubs: 0,
   showMyBag: true,
-  showedClubs: [] as unknown[],
+  showedClubs: [],
   unitSystem: 'metric',
   unitSystemIndex: 1,
   surface: 0,
-  clubsData: [] as unknown[],
+  clubsData: [],
   unit: 'm',
   alertTitle: '',
   alertSubtitle: '',
   alertButtons: '',
   alertVisible: '',
-  clubDistances: [] as unknown[],
+  clubDistances: [],
 };
 
-export type CommunityFriendBagState = typeof initialState;
-
-export const communityFriendBagReducer = sliceReducer<CommunityFriendBagState>({
+export const communityFriendBag = defineSlice({
   initialState,
   setters: {
-    [SET_CLUBS]: 'clubs',
-    [SET_NB_CLUBS]: 'nbClubs',
-    [SET_SHOW_MY_BAG]: 'showMyBag',
-    [SET_SHOWED_CLUBS]: 'showedClubs',
-    [SET_UNIT_SYSTEM]: 'unitSystem',
-    [SET_UNIT_SYSTEM_INDEX]: 'unitSystemIndex',
-    [SET_SURFACE]: 'surface',
-    [SET_CLUBS_DATA]: 'clubsData',
-    [SET_UNIT]: 'unit',
-    [SET_ALERT_TITLE]: 'alertTitle',
-    [SET_ALERT_SUBTITLE]: 'alertSubtitle',
-    [SET_ALERT_BUTTONS]: 'alertButtons',
-    [SET_ALERT_VISIBLE]: 'alertVisible',
-    [SET_CLUB_DISTANCES]: 'clubDistances',
+    setClubs: [own.setClubs.type, 'clubs'],
+    setNbClubs: [own.setNbClubs.type, 'nbClubs'],
+    setShowMyBag: [own.setShowMyBag.type, 'showMyBag'],
+    setShowedClubs: [own.setShowedClubs.type, 'showedClubs'],
+    setUnitSystem: [own.setUnitSystem.type, 'unitSystem'],
+    setUnitSystemIndex: [own.setUnitSystemIndex.type, 'unitSystemIndex'],
+    setSurface: [own.setSurface.type, 'surface'],
+    setClubsData: [own.setClubsData.type, 'clubsData'],
+    setUnit: [own.setUnit.type, 'unit'],
+    setAlertTitle: [own.setAlertTitle.type, 'alertTitle'],
+    setAlertSubtitle: [own.setAlertSubtitle.type, 'alertSubtitle'],
+    setAlertButtons: [own.setAlertButtons.type, 'alertButtons'],
+    setAlertVisible: [own.setAlertVisible.type, 'alertVisible'],
+    setClubDistances: ['BAG-OVERVIEW/SET_CLUB_DISTANCES', 'clubDistances'],
   },
-  resetType: RESET_DATA,
+  resets: { resetData: own.resetData.type },
 });
+
+export const communityFriendBagReducer = communityFriendBag.reducer;
