@@ -1,2 +1,4 @@
-// Action types of the state slice forgetPassword — password recovery.
-export const RESET_FORGET_PWD_STATE = 'FORGET_PWD/RESET_FORGET_PWD_STATE';
+// Password recovery: the creators of its slice.
+import { forgetPassword } from './forgetPasswordReducer';
+
+export const { resetState } = forgetPassword.actions;

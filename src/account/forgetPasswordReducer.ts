@@ -1,18 +1,28 @@
 // The state slice forgetPassword — password recovery.
-import { sliceReducer } from '../app/sliceReducer';
-import { RESET_FORGET_PWD_STATE } from './forgetPasswordController';
+import type { AlertButton } from '../app/alertButton';
+import { defineSlice } from '../app/slice';
 
-const initialState = {
+export interface ForgetPasswordState {
+  alertVisible: boolean;
+  alertTitle: string;
+  /** Absent when the alert has no second line. */
+  alertSubTitle: string | undefined;
+  alertControllers: AlertButton[];
+  /** The screen shall go back to the login screen. */
+  navigateToLogin: boolean;
+}
+
+const initialState: ForgetPasswordState = {
   alertVisible: false,
   alertTitle: '',
   alertSubTitle: '',
-  alertControllers: [] as unknown[],
+  alertControllers: [],
   navigateToLogin: false,
 };
 
-export type ForgetPasswordState = typeof initialState;
-
-export const forgetPasswordReducer = sliceReducer<ForgetPasswordState>({
+export const forgetPassword = defineSlice({
   initialState,
-  resetType: RESET_FORGET_PWD_STATE,
+  resets: { resetState: 'FORGET_PWD/RESET_FORGET_PWD_STATE' },
 });
+
+export const forgetPasswordReducer = forgetPassword.reducer;

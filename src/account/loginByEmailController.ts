@@ -1,2 +1,4 @@
-// Action types of the state slice loginByEmail — login request result.
-export const LOGIN_BY_EMAIL_RESET = 'LOGIN_BY_EMAIL_RESET';
+// Login request result: the creators of its slice.
+import { loginByEmail } from './loginByEmailReducer';
+
+export const { resetLoginState } = loginByEmail.actions;

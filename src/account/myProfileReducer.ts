@@ -1,40 +1,81 @@
-// The state slice myProfile — profile screen.
-import { sliceReducer } from '../app/sliceReducer';
+// The state slice myProfile — profile screen. Its action types are declared here, with the slice.
+import { defineSlice } from '../app/slice';
 
-export const RESET_DATA = 'MY_PROFILE/RESET_DATA';
+export interface MyProfileState {
+  /** The account e-mail; shown, never edited. */
+  mail: string | null;
+  /** The password column of the loaded row; never shown or edited here. */
+  password: string | null;
+  /** Last name. */
+  name: string | null;
+  firstname: string | null;
+  /** Preferred tees: 1 men's, 2 women's. */
+  gender: number;
+  /** 0 right-handed, 1 left-handed. */
+  dexterity: number;
+  /** Playing status, a `PlayingStatus` value: 0 amateur, 1 pro, 2 coach. */
+  category: number;
+  /** One decimal; a plus handicap is negative. */
+  handicap: number | null;
+  /** "YYYY-MM-DD". */
+  birthdate: string | null;
+  /** Upper-case code of `Countries`. */
+  country: string | null;
+  favoriteClubs: string;
+  favoriteBalls: string;
+  favoriteSportsWear: string;
+  // Stored profile statistics and counters, carried through unchanged.
+  kvScore: number | null;
+  kvDate: string;
+  driveDistance: number | null;
+  fwPercentage: number | null;
+  girPercentage: number | null;
+  nbRounds: number;
+  nbCourses: number;
+  nbFriends: number;
+  nbClubs: number;
+  /** Benchmark level, 0 to 12. */
+  strokesGained: number;
+  /** The `code` of one of the `Languages`. */
+  language: string | null;
+  /** Completion percentage, 0 to 100. */
+  profilePercent: number;
+  /** The screen recomputes `profilePercent` at its next change, then clears this. */
+  isUpdated: boolean;
+}
 
-const initialState = {
-  mail: null as unknown,
-  password: null as unknown,
-  name: null as unknown,
-  firstname: null as unknown,
+const initialState: MyProfileState = {
+  mail: null,
+  password: null,
+  name: null,
+  firstname: null,
   gender: 1,
   dexterity: 0,
   category: 2,
-  handicap: null as unknown,
-  birthdate: null as unknown,
-  country: null as unknown,
+  handicap: null,
+  birthdate: null,
+  country: null,
   favoriteClubs: '',
   favoriteBalls: '',
   favoriteSportsWear: '',
-  kvScore: null as unknown,
+  kvScore: null,
   kvDate: '',
-  driveDistance: null as unknown,
-  fwPercentage: null as unknown,
-  girPercentage: null as unknown,
+  driveDistance: null,
+  fwPercentage: null,
+  girPercentage: null,
   nbRounds: 0,
   nbCourses: 0,
   nbFriends: 0,
   nbClubs: 0,
   strokesGained: 0,
-  language: null as unknown,
+  language: null,
   profilePercent: 0,
   isUpdated: true,
 };
 
-export type MyProfileState = typeof initialState;
-
-export const myProfileReducer = sliceReducer<MyProfileState>({
+export const myProfile = defineSlice({
   initialState,
-  resetType: RESET_DATA,
+  resets: { resetData: 'MY_PROFILE/RESET_DATA' },
 });
+
+export const myProfileReducer = myProfile.reducer;

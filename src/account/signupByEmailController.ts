@@ -1,2 +1,4 @@
-// Action types of the state slice signupByEmail — sign-up form and its result.
-export const REGISTER_BY_EMAIL_RESET = 'REGISTER_BY_EMAIL_RESET';
+// Sign-up form and its result: the creators of its slice.
+import { signupByEmail } from './signupByEmailReducer';
+
+export const { resetRegisterInfo } = signupByEmail.actions;

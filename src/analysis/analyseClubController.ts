@@ -1,2 +1,4 @@
-// Action types of the state slice analyseClub — clubs tab of the analysis.
-export const RESET_DATA = 'ANALYSIS-CLUB/RESET_DATA';
+// Clubs tab of the analysis: the creators of its slice.
+import { analyseClub } from './analyseClubReducer';
+
+export const { resetData } = analyseClub.actions;

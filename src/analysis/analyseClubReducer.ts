@@ -1,8 +1,73 @@
 // The state slice analyseClub — clubs tab of the analysis.
-import { sliceReducer } from '../app/sliceReducer';
-import { RESET_DATA } from './analyseClubController';
+import { defineSlice } from '../app/slice';
+import type { RoundShot } from '../round/fullRoundReducer';
+import type { ShotsByClubBySurface } from '../scoring/shotGrouping';
 
-const initialState = {
+/** A scoring figure of the top view: [statistic name, value text]. */
+export type TopStat = [name: string, value: string];
+
+/** A club button shown in place of the radar; `progress` (0–100) fills its ring. */
+export interface ClubScoreButton {
+  title: string;
+  hidden: boolean;
+  progress: number;
+  clubId?: number;
+}
+
+/** A radar axis: its label and the club its page shows. */
+export interface RadarLabel {
+  lblTitle: string;
+  clubId: number;
+}
+
+export interface AnalyseClubState {
+  lblValue1: string;
+  lblValue2: string;
+  lblValue3: string;
+  lblTitle1: string;
+  lblTitle2: string;
+  lblTitle3: string;
+  /** The overall Kavrin score as a whole number; the screen adds "%". */
+  lblScore: string;
+  topStats: TopStat[];
+  /** 2 when the analysis covers several rounds. */
+  type: number;
+  /** Every analysed shot, in one list. */
+  shots: RoundShot[];
+  /** `gender` of the player whose shots are analysed. */
+  gender: number;
+  /** The analysed shots by club row; list 0 of a row holds all its shots. */
+  shotsByClub: ShotsByClubBySurface<RoundShot>;
+  btnClubs: ClubScoreButton[];
+  /** The mean Kavrin score of each club row that holds shots. */
+  kavrinWebViewGraphPoints: number[];
+  /** Benchmark score per radar axis; empty without a benchmark. */
+  kavrinWebViewGraphBenchmarkOverlays: number[];
+  kavrinWebViewGraphLabels: RadarLabel[];
+  /** Labels of the up to five weakest clubs, "-" in empty places. */
+  lblWorsts: string[];
+  nbShots: number;
+  /** [club number, mean score with three decimals] of each bag club row. */
+  clubScores: [club: string, score: string][];
+  kavrinWebViewHidden: boolean;
+  clubScoresViewHidden: boolean;
+  lblNoShotsHidden: boolean;
+  /** Ids of the clubs of all analysed shots, in order of first appearance. */
+  clubsWithShots: number[];
+  lblNoShotText: string;
+  /** Ids of the weakest clubs, handed to the club test. */
+  preselectedClubs: number[];
+  lblTitleKgScoreHidden: boolean;
+  topViewHidden: boolean;
+  /** "YYYY-MM-DD". */
+  birthdate: string;
+  /** The aim-point option of the analysed round. */
+  slopeReadling: boolean;
+  /** Benchmark Kavrin score per club code, the putter's and the greenside value last. */
+  clubBenchmarkGirdOverlayData: number[];
+}
+
+const initialState: AnalyseClubState = {
   lblValue1: '',
   lblValue2: '',
   lblValue3: '',
@@ -10,34 +75,34 @@ const initialState = {
   lblTitle2: '',
   lblTitle3: '',
   lblScore: '',
-  topStats: [] as unknown[],
+  topStats: [],
   type: 0,
-  shots: [] as unknown[],
+  shots: [],
   gender: 1,
-  shotsByClub: [[]] as unknown[][],
-  btnClubs: [] as unknown[],
-  kavrinWebViewGraphPoints: [] as unknown[],
-  kavrinWebViewGraphBenchmarkOverlays: [] as unknown[],
-  kavrinWebViewGraphLabels: [] as unknown[],
-  lblWorsts: [] as unknown[],
+  shotsByClub: [[]],
+  btnClubs: [],
+  kavrinWebViewGraphPoints: [],
+  kavrinWebViewGraphBenchmarkOverlays: [],
+  kavrinWebViewGraphLabels: [],
+  lblWorsts: [],
   nbShots: 0,
-  clubScores: [] as unknown[],
+  clubScores: [],
   kavrinWebViewHidden: true,
   clubScoresViewHidden: true,
   lblNoShotsHidden: true,
-  clubsWithShots: [] as unknown[],
+  clubsWithShots: [],
   lblNoShotText: '',
-  preselectedClubs: [] as unknown[],
+  preselectedClubs: [],
   lblTitleKgScoreHidden: true,
   topViewHidden: true,
   birthdate: '',
   slopeReadling: true,
-  clubBenchmarkGirdOverlayData: [] as unknown[],
+  clubBenchmarkGirdOverlayData: [],
 };
 
-export type AnalyseClubState = typeof initialState;
-
-export const analyseClubReducer = sliceReducer<AnalyseClubState>({
+export const analyseClub = defineSlice({
   initialState,
-  resetType: RESET_DATA,
+  resets: { resetData: 'ANALYSIS-CLUB/RESET_DATA' },
 });
+
+export const analyseClubReducer = analyseClub.reducer;

@@ -1,9 +1,9 @@
-// Action types of the state slice analyse — analysis of one round or several.
-export const RESET_ANALYSE = 'ANALYSE/RESET_ANALYSE';
-export const SET_TYPE = 'SET_TYPE';
-export const SET_ROUND = 'ANALYSIS/SET_ROUND';
-export const SET_SHOTS = 'ANALYSIS/SET_SHOTS';
+// Analysis of one round or several: the creators of its slice. The live scorecard and the flash
+// round take the shared type strings from here.
+import { analyse } from './analyseReducer';
 
-export const setType = (payload: unknown) => ({ type: SET_TYPE, payload });
-export const setRound = (payload: unknown) => ({ type: SET_ROUND, payload });
-export const setShots = (payload: unknown) => ({ type: SET_SHOTS, payload });
+export const { setType, setRound, setShots, resetAnalysis } = analyse.actions;
+
+export const SET_TYPE = setType.type;
+export const SET_ROUND = setRound.type;
+export const SET_SHOTS = setShots.type;

@@ -1,2 +1,4 @@
-// Action types of the state slice analyseEvolGraph — evolution graph.
-export const RESET_DATA = 'ANALYSE-EVOL-GRAPH/RESET_DATA';
+// Evolution graph: the creators of its slice.
+import { analyseEvolGraph } from './analyseEvolGraphReducer';
+
+export const { resetData } = analyseEvolGraph.actions;

@@ -1,2 +1,4 @@
-// Action types of the state slice analyseStatsClub — per-club statistics page.
-export const RESET_DATA = 'ANALYSE-STATS-CLUB/RESET_DATA';
+// Per-club statistics page: the creators of its slice.
+import { analyseStatsClub } from './analyseStatsClubReducer';
+
+export const { resetData } = analyseStatsClub.actions;

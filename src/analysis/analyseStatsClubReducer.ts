@@ -1,19 +1,127 @@
 // The state slice analyseStatsClub — per-club statistics page.
-import { sliceReducer } from '../app/sliceReducer';
-import { Club } from '../data/records/Club';
-import { RESET_DATA } from './analyseStatsClubController';
+import { defineSlice } from '../app/slice';
+import { Club, type ClubRow } from '../data/records/Club';
 
-/** Each filter not set (every shot passes) or the set of selected keys. */
-type WindAndShot = { wind: unknown; shotTrajectory: unknown; shotShape: unknown };
+/** A range of putt bands, 0 to 13. */
+export interface BandRange {
+  min: number;
+  max: number;
+}
 
-const initialState = {
+/** A chart point in chart units (−1 to 1), with the shot's routine (null, 0 or 1). */
+export type ChartPoint = [u: number, w: number, meta: { routine: number | null }];
+
+/** Per filter kind, the values selected (value → selected), or null for every shot. */
+export interface WindAndShot {
+  wind: Record<number, boolean> | null;
+  shotTrajectory: Record<number, boolean> | null;
+  shotShape: Record<number, boolean> | null;
+}
+
+/** Which filter kinds the page's shots support. */
+export interface WindAndShotFilter {
+  wind: boolean;
+  shotTrajectory: boolean;
+  shotShape: boolean;
+}
+
+export type StatsGraphType = 'Impact' | 'Process' | 'Read' | 'Technique';
+
+export interface AnalyseStatsClubState {
+  /** "metric", "imperial", or empty when the setting is unreadable. */
+  unitSystem: string;
+  /** Club code 1 to 28, 29 putter, 30 greenside, 31 putting. */
+  page: number;
+  /** The club chosen by the caller; a blank club at first. */
+  club: ClubRow;
+  lblClubText: string;
+  /** Opened from a range-practice result: no lie segments. */
+  isPractice: boolean;
+  /** No per-club list holds a shot. */
+  emptyArray: boolean;
+  segmentControlSurfacesLbl: string[];
+  segmentControlSurfacesSelectedIndex: number;
+  segmentControlSurfacesHidden: boolean;
+  sliderPutterDistanceMinValue: number;
+  sliderPutterDistanceMaxValue: number;
+  /** Putt band, 0 to 13. */
+  sliderPutterDistanceValue: number;
+  /** The bounds of the putt range slider in metres; constant. */
+  sliderPutterRangeListValue: number[];
+  sliderPutterRangeValue: BandRange;
+  /** The putt selection of the slider face used last: a band, or a range of bands. */
+  sliderPutterValue: number | BandRange;
+  lblPutterDistance: string;
+  sliderPutterDistanceHidden: boolean;
+  sliderGrSDistanceMinValue: number;
+  sliderGrSDistanceMaxValue: number;
+  /** Greenside band, 0 to 6. */
+  sliderGrSDistanceValue: number;
+  lblGrsDistance: string;
+  sliderGrSDistanceHidden: boolean;
+  switchSlopeOn: boolean;
+  sliderSlopeHidden: boolean;
+  /** −100 to 100; the slope in percent is value × 5 / 100. */
+  sliderSlopeValue: number;
+  lblSlopeText: string;
+  lblSlopeHidden: boolean;
+  lblAllSlopesHidden: boolean;
+  viewSlopeHidden: boolean;
+  /** Allows the slope row on the putter pages; constant. */
+  slopeReading: boolean;
+  /** Zoom level, 0 to 4. */
+  sliderZoomValue: number;
+  lblZoomText: string;
+  /** Metres: half side of the chart square. */
+  maxDistance: number;
+  lblMaxValue: string;
+  isPutting: boolean;
+  graphType: StatsGraphType;
+  lblShotsCount: string;
+  lblShotsCountValue: string;
+  lblDispersion: string;
+  lblDispersionX: string;
+  lblDispersionY: string;
+  lblQuality: string;
+  lblQualityRate: string;
+  lblRoutineRate: string;
+  lblReadRate: string;
+  lblTechniqueRate: string;
+  /** One decimal and " %", or "-". */
+  shortBallPercent: string;
+  lblShortPercent: string;
+  lblMessage: string;
+  lblMessageHidden: boolean;
+  scatterViewGraphPoints: ChartPoint[];
+  /** Colour value of each point: its quality, or its read for putts and green lies. */
+  scatterViewGraphPointsQuality: number[];
+  /** Metres. */
+  scatterViewMaxDistance: number;
+  /** [u, w] in chart units, or empty. */
+  scatterViewAveragePoint: [] | [u: number, w: number];
+  scatterViewShowAverage: boolean;
+  /** [theta, a, b]: angle in radians, half axes in chart units; or empty. */
+  scatterViewEllipseData: [] | [theta: number, a: number, b: number];
+  scatterViewShowDispersion: boolean;
+  windAndShotFilter: WindAndShotFilter;
+  windAndShot: WindAndShot;
+  lblFirstCircleText: string;
+  lblSecondCircleText: string;
+  lblLegendeWellHitText: string;
+  lblLegendeMissHitText: string;
+  lblLegendeAverageText: string;
+  lblTutoTitleText: string;
+  textViewInfoText: string;
+}
+
+const initialState: AnalyseStatsClubState = {
   unitSystem: 'metric',
   page: 1,
   club: new Club(),
   lblClubText: '',
   isPractice: false,
   emptyArray: false,
-  segmentControlSurfacesLbl: [] as unknown[],
+  segmentControlSurfacesLbl: [],
   segmentControlSurfacesSelectedIndex: 0,
   segmentControlSurfacesHidden: true,
   sliderPutterDistanceMinValue: 0,
@@ -57,15 +165,15 @@ const initialState = {
   lblShortPercent: '',
   lblMessage: '',
   lblMessageHidden: true,
-  scatterViewGraphPoints: [] as unknown[],
-  scatterViewGraphPointsQuality: [] as unknown[],
+  scatterViewGraphPoints: [],
+  scatterViewGraphPointsQuality: [],
   scatterViewMaxDistance: 32,
-  scatterViewAveragePoint: [] as unknown[],
+  scatterViewAveragePoint: [],
   scatterViewShowAverage: false,
-  scatterViewEllipseData: [] as unknown[],
+  scatterViewEllipseData: [],
   scatterViewShowDispersion: false,
   windAndShotFilter: { wind: false, shotTrajectory: false, shotShape: false },
-  windAndShot: { wind: null, shotTrajectory: null, shotShape: null } as WindAndShot,
+  windAndShot: { wind: null, shotTrajectory: null, shotShape: null },
   lblFirstCircleText: '',
   lblSecondCircleText: '',
   lblLegendeWellHitText: '',
@@ -75,9 +183,9 @@ const initialState = {
   textViewInfoText: '',
 };
 
-export type AnalyseStatsClubState = typeof initialState;
-
-export const analyseStatsClubReducer = sliceReducer<AnalyseStatsClubState>({
+export const analyseStatsClub = defineSlice({
   initialState,
-  resetType: RESET_DATA,
+  resets: { resetData: 'ANALYSE-STATS-CLUB/RESET_DATA' },
 });
+
+export const analyseStatsClubReducer = analyseStatsClub.reducer;

@@ -1,2 +1,4 @@
-// Action types of the state slice roundListSelected — hand-picked rounds for statistics.
-export const RESET_ROUND_LIST_SELECTED = 'ROUND_LIST_SELECTED/RESET_ROUND_LIST_SELECTED';
+// Hand-picked rounds for statistics: the creators of its slice.
+import { roundListSelected } from './roundListSelectedReducer';
+
+export const { resetRoundListSelected } = roundListSelected.actions;

@@ -1,22 +1,63 @@
 // The state slice roundListSelected — hand-picked rounds for statistics.
-import { sliceReducer } from '../app/sliceReducer';
-import { RESET_ROUND_LIST_SELECTED } from './roundListSelectedController';
+import type { AlertButton } from '../app/alertButton';
+import { defineSlice } from '../app/slice';
+import type { StoredRound } from '../data/records/Round';
+import type { RoundListRow } from '../rounds/roundListReducer';
 
-const initialState = {
+/** A row of the selection list: the round list's row less its list-only marks. */
+export type SelectionRow = Pick<
+  RoundListRow,
+  | 'id'
+  | 'number'
+  | 'lblDate'
+  | 'lblCourse'
+  | 'lblScore'
+  | 'lblScoreToPar'
+  | 'lblInfo1Text'
+  | 'lblInfo2Text'
+  | 'lblInfo3Text'
+  | 'lblInfo1Color'
+  | 'lblInfo2Color'
+  | 'lblInfo3Color'
+  | 'validated'
+  | 'holesPlayed'
+  | 'competition'
+  | 'competitionRound'
+  | 'bestRound'
+  | 'icons'
+> & { scoreToPar: number };
+
+export interface RoundListSelectedState {
+  alertTitle: string;
+  alertSubtitle: string;
+  alertButtons: AlertButton[];
+  alertVisible: boolean;
+  /** The candidate rounds, validated only, in the filter's order. */
+  rounds: StoredRound[];
+  /** One row per candidate round, same order. */
+  roundListData: SelectionRow[];
+  /** Ids of the ticked rounds, in the order they were ticked. */
+  selectedIndexes: number[];
+  /** The ticked rounds in the order of `rounds`; after a run, that run's rounds. */
+  selectedRounds: StoredRound[];
+  number: number;
+}
+
+const initialState: RoundListSelectedState = {
   alertTitle: '',
   alertSubtitle: '',
-  alertButtons: [] as unknown[],
+  alertButtons: [],
   alertVisible: false,
-  rounds: [] as unknown[],
-  roundListData: [] as unknown[],
-  selectedIndexes: [] as unknown[],
-  selectedRounds: [] as unknown[],
+  rounds: [],
+  roundListData: [],
+  selectedIndexes: [],
+  selectedRounds: [],
   number: 0,
 };
 
-export type RoundListSelectedState = typeof initialState;
-
-export const roundListSelectedReducer = sliceReducer<RoundListSelectedState>({
+export const roundListSelected = defineSlice({
   initialState,
-  resetType: RESET_ROUND_LIST_SELECTED,
+  resets: { resetRoundListSelected: 'ROUND_LIST_SELECTED/RESET_ROUND_LIST_SELECTED' },
 });
+
+export const roundListSelectedReducer = roundListSelected.reducer;

@@ -1,2 +1,4 @@
-// Action types of the state slice statsFilter — multi-round statistics filter.
-export const RESET_MULTI_ROUNDS_STATISTICS = 'STATS_FILTER/RESET_MULTI_ROUNDS_STATISTICS';
+// Multi-round statistics filter: the creators of its slice.
+import { statsFilter } from './statsFilterReducer';
+
+export const { resetMultiRoundsStatistics } = statsFilter.actions;

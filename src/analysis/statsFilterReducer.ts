@@ -1,39 +1,85 @@
 // The state slice statsFilter — multi-round statistics filter.
-import { sliceReducer } from '../app/sliceReducer';
+import type { ImageSourcePropType } from 'react-native';
+import type { AlertButton } from '../app/alertButton';
+import { defineSlice } from '../app/slice';
 import { Course } from '../data/records/Course';
 import { Teebox } from '../data/records/Teebox';
-import { RESET_MULTI_ROUNDS_STATISTICS } from './statsFilterController';
-import { NB_ROUNDS_CHOICES } from '../rounds/roundListFilterReducer';
+import { NB_ROUNDS_CHOICES, type TourRoundLabel } from '../rounds/roundListFilterReducer';
 
-const initialState = {
+export interface StatsFilterState {
+  alertTitle: string;
+  alertSubtitle: string;
+  alertButtons: AlertButton[];
+  alertVisible: boolean;
+  /** An empty id means any course. */
+  course: Course;
+  /** An empty id means any tee; its pars stand in for rounds stored without pars. */
+  teebox: Teebox;
+  courseCellTextLabel: string;
+  teeboxCellTextLabel: string;
+  /** The chosen tee's swatch, or none. */
+  teeboxColor: ImageSourcePropType | null | undefined;
+  segmentNbHolesLabels: string[];
+  segmentNbHolesSelectedIndex: number;
+  segmentShotByShotLabels: string[];
+  segmentShotByShotSelectedIndex: number;
+  segmentScoringLabels: string[];
+  /** 0 all, 1 best fifth, 2 worst fifth. */
+  segmentScoringSelectedIndex: number;
+  segmentCompetitionLabels: string[];
+  segmentCompetitionSelectedIndex: number;
+  competitionRoundLabel: TourRoundLabel[];
+  competitionRoundSelectedIndex: number;
+  segmentGreenspeedLabels: string[];
+  segmentGreenspeedSelectedIndex: number;
+  segmentWindLabels: string[];
+  segmentWindSelectedIndex: number;
+  weatherLabel: string[];
+  weatherSelectedIndex: number;
+  segmentRainLabels: string[];
+  segmentRainSelectedIndex: number;
+  segmentAddOptionLabels: string[];
+  /** 0 all, 1 the last n, 2 a date range, 3 hand-picked. */
+  segmentAddOptionSelectedIndex: number;
+  listNbRounds: number[];
+  pickerViewNumberRoundsSelectedIndex: number;
+  /** "YYYY-MM-DD". */
+  dateStart: string;
+  /** "YYYY-MM-DD". */
+  dateEnd: string;
+  /** Benchmark level, 0 to 12. */
+  benchmarkIndex: number;
+}
+
+const initialState: StatsFilterState = {
   alertTitle: '',
   alertSubtitle: '',
-  alertButtons: [] as unknown[],
+  alertButtons: [],
   alertVisible: false,
   course: new Course(),
   teebox: new Teebox(),
   courseCellTextLabel: '',
   teeboxCellTextLabel: '',
-  teeboxColor: undefined as unknown,
-  segmentNbHolesLabels: [] as unknown[],
+  teeboxColor: undefined,
+  segmentNbHolesLabels: [],
   segmentNbHolesSelectedIndex: 0,
-  segmentShotByShotLabels: [] as unknown[],
+  segmentShotByShotLabels: [],
   segmentShotByShotSelectedIndex: 0,
-  segmentScoringLabels: [] as unknown[],
+  segmentScoringLabels: [],
   segmentScoringSelectedIndex: 0,
-  segmentCompetitionLabels: [] as unknown[],
+  segmentCompetitionLabels: [],
   segmentCompetitionSelectedIndex: 0,
-  competitionRoundLabel: [] as unknown[],
+  competitionRoundLabel: [],
   competitionRoundSelectedIndex: 0,
-  segmentGreenspeedLabels: [] as unknown[],
+  segmentGreenspeedLabels: [],
   segmentGreenspeedSelectedIndex: 0,
-  segmentWindLabels: [] as unknown[],
+  segmentWindLabels: [],
   segmentWindSelectedIndex: 0,
-  weatherLabel: [] as unknown[],
+  weatherLabel: [],
   weatherSelectedIndex: 0,
-  segmentRainLabels: [] as unknown[],
+  segmentRainLabels: [],
   segmentRainSelectedIndex: 0,
-  segmentAddOptionLabels: [] as unknown[],
+  segmentAddOptionLabels: [],
   segmentAddOptionSelectedIndex: 0,
   listNbRounds: NB_ROUNDS_CHOICES,
   pickerViewNumberRoundsSelectedIndex: 0,
@@ -42,9 +88,9 @@ const initialState = {
   benchmarkIndex: 0,
 };
 
-export type StatsFilterState = typeof initialState;
-
-export const statsFilterReducer = sliceReducer<StatsFilterState>({
+export const statsFilter = defineSlice({
   initialState,
-  resetType: RESET_MULTI_ROUNDS_STATISTICS,
+  resets: { resetMultiRoundsStatistics: 'STATS_FILTER/RESET_MULTI_ROUNDS_STATISTICS' },
 });
+
+export const statsFilterReducer = statsFilter.reducer;

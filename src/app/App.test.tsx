@@ -100,7 +100,7 @@ describe('App', () => {
     act(() => vi.advanceTimersByTime(3000));
     await until(() => navigationRef.isReady());
     act(() => navigationRef.navigate('RoundList', {}));
-    act(() => navigationRef.navigate('RoundListFilter', {}));
+    act(() => navigationRef.navigate('RoundListFilter'));
     expect(routeNames()).toEqual(['Home', 'RoundList', 'RoundListFilter']);
     act(() => push.emitOpened({ additionalData: { type: 'coach_create_practice' } }));
     await until(() => routeNames()?.at(-1) === 'PracticeSessionList');

@@ -3,13 +3,10 @@ import { LogBox } from 'react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { enableScreens } from 'react-native-screens';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { buildSettings } from '../data/constants/buildSettings';
-import { sentryIgnoreErrors } from '../data/constants/codeTables';
 import { backgroundTimer } from '../platform/backgroundTimer';
 import { crashReporter } from '../platform/crashReporter';
 import { deviceInfo } from '../platform/device';
 import { scriptUpdater } from '../platform/appUpdates';
-import { setClientToken } from '../server/apiClient';
 import type { AlertButton } from './alertButton';
 import { useAppState } from './appStateHook';
 import { RootStack } from './navigation/RootStack';
@@ -29,26 +26,18 @@ import {
   type PushContext,
 } from './pushHandlers';
 import { Splash } from './Splash';
-import { runStartupSequence } from './startup';
+import { runStartupSequence, setUpProcess } from './startup';
 import { Loading } from '../widgets/Loading';
 import { PopUpTemplate } from '../widgets/PopUpTemplate';
 import type { AppDispatch, RootState } from './store';
 
 // Process-wide set-up, once, when this module loads (before the first draw):
-// the crash reporter, with tracing that follows the navigation container;
-crashReporter().init({
-  dsn: buildSettings.crashReportUrl,
-  environment: buildSettings.environment,
-  ignoreErrors: sentryIgnoreErrors,
-  tracesNavigation: true,
-  measuresTimeToInitialDisplay: true,
-});
+// the crash reporter, the app's version and the request headers (`setUpProcess`);
+setUpProcess();
 // every screen of the stack an ordinary view;
 enableScreens(false);
-// development warnings and their on-screen notices silenced;
+// development warnings and their on-screen notices silenced.
 LogBox.ignoreAllLogs(true);
-// the bearer token and the device id on every request, installed exactly once here.
-setClientToken();
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
@@ -78,16 +67,12 @@ function AppRoot() {
     const request = pendingNavigation.current;
     if (!request || !navigationRef.isReady()) return;
     pendingNavigation.current = null;
-    void runPendingNavigation(
-      { dispatch: (action) => dispatch({ ...action }) },
-      navigator,
-      request,
-    );
+    void runPendingNavigation({ dispatch }, navigator, request);
   }, [dispatch]);
 
   const pushContext = useMemo<PushContext>(
     () => ({
-      dispatch: (action) => dispatch({ ...action }),
+      dispatch,
       getState: () => store.getState(),
       showAlert: (title, subtitle, buttons) =>
         setPopup({ title, subtitle, buttons, isVisible: true }),

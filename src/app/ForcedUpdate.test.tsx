@@ -8,10 +8,10 @@ import { fixedDeviceProvider, setDeviceProvider } from '../platform/device';
 import { createMemoryKeyValueStore, setKeyValueStore } from '../platform/keyValueStore';
 import { createRecordingLinking, setLinking, type RecordingLinking } from '../platform/linking';
 import { MINIMUM_SYNC_VERSION_KEY } from '../server/syncOutboxData';
-import { compareVersions, onUpdatePressed } from './ForcedUpdate';
 import { RootStack } from './navigation/RootStack';
 import type { RootStackParamList } from './navigation/routes';
 import { createAppStore } from './store';
+import { compareVersions, onUpdatePressed } from './updateCheck';
 
 let links: RecordingLinking;
 

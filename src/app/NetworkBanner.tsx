@@ -2,25 +2,12 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { isAxiosError } from 'axios';
-import { Parameters } from '../data/constants/Parameters';
-import { apiClient } from '../server/apiClient';
 import { t } from './i18n';
-import { hide } from './networkIssueActions';
+import { hide, serverAnswers } from './networkIssueActions';
 import { FontSize } from './sizes';
 import type { AppDispatch, RootState } from './store';
 
 export const NETWORK_RETRY_MS = 3000;
-
-/** Any answer of the server, an error status included, shows that it can be reached again. */
-async function serverAnswers(): Promise<boolean> {
-  try {
-    await apiClient.get(Parameters.URL);
-    return true;
-  } catch (error) {
-    return isAxiosError(error) && error.response !== undefined;
-  }
-}
 
 /** The strip that says the server cannot be reached; polls the server until it answers. */
 export function NetworkProblemNotification() {

@@ -1,4 +1,5 @@
 // The code of the language in use, kept in the store so that screens redraw when it changes.
-export const SET_LOCALE = 'i18n/SET_LOCALE';
+import { i18n } from './i18nReducer';
 
-export const setLocale = (payload: string) => ({ type: SET_LOCALE, payload });
+export const { setLocale } = i18n.actions;
+export const SET_LOCALE = setLocale.type;

@@ -1,15 +1,16 @@
-import type { AnyAction } from './actionTypes';
-import { SET_LOCALE } from './i18nController';
+// The state slice i18n — the code of the language in use.
+import { defineSlice } from './slice';
 
-export type I18nState = { readonly currentLocale: string };
+export interface I18nState {
+  /** The `code` of one of the `Languages` ("cn" and "jp", not "zh" and "ja"). */
+  readonly currentLocale: string;
+}
 
 const initialState: I18nState = { currentLocale: 'en' };
 
-export function i18nReducer(state = initialState, action: AnyAction): I18nState {
-  switch (action.type) {
-    case SET_LOCALE:
-      return { currentLocale: action.payload as string };
-    default:
-      return state;
-  }
-}
+export const i18n = defineSlice({
+  initialState,
+  setters: { setLocale: ['i18n/SET_LOCALE', 'currentLocale'] },
+});
+
+export const i18nReducer = i18n.reducer;

@@ -1,5 +1,9 @@
-// The network-issue actions and the seam through which the HTTP client reaches the store.
-// The app shell connects the one store with `setNetworkIssueDispatch(store.dispatch)`.
+// The network-issue actions, and the poll through which the banner sees the server again. The
+// HTTP client reports network trouble on its own line (`setNetworkTroubleListener`,
+// src/server/networkTrouble.ts); the store turns each report into one of these actions.
+import { isAxiosError } from 'axios';
+import { Parameters } from '../data/constants/Parameters';
+import { apiClient } from '../server/apiClient';
 
 export const SHOW = 'NETWORK-ISSUE/SHOW';
 export const HIDE = 'NETWORK-ISSUE/HIDE';
@@ -12,19 +16,12 @@ export type NetworkIssueAction = {
 export const show = (): NetworkIssueAction => ({ type: SHOW, payload: { isShow: true } });
 export const hide = (): NetworkIssueAction => ({ type: HIDE, payload: { isShow: false } });
 
-export type NetworkIssueDispatch = (action: NetworkIssueAction) => unknown;
-
-// Until the shell connects the store, the actions go nowhere.
-let dispatch: NetworkIssueDispatch = () => undefined;
-
-export function setNetworkIssueDispatch(next: NetworkIssueDispatch | null): void {
-  dispatch = next ?? (() => undefined);
-}
-
-export function dispatchNetworkIssue(action: NetworkIssueAction): void {
+/** Any answer of the server, an error status included, shows that it can be reached again. */
+export async function serverAnswers(): Promise<boolean> {
   try {
-    dispatch(action);
-  } catch {
-    // a failing listener must not turn a reply into a failure
+    await apiClient.get(Parameters.URL);
+    return true;
+  } catch (error) {
+    return isAxiosError(error) && error.response !== undefined;
   }
 }

@@ -1,19 +1,21 @@
-import type { AnyAction } from './actionTypes';
+// The state slice networkIssue: whether the banner says that the server cannot be reached.
 import { HIDE, SHOW } from './networkIssueActions';
+import { defineSlice } from './slice';
 
 /** `isShow` is absent until the first network-issue action, which counts as hidden. */
-export type NetworkIssueState = { readonly isShow?: boolean };
+export interface NetworkIssueState {
+  readonly isShow?: boolean;
+}
 
 const initialState: NetworkIssueState = {};
 
 // The payload is not read: the type alone says whether the banner shows.
-export function networkProblemReducer(state = initialState, action: AnyAction): NetworkIssueState {
-  switch (action.type) {
-    case SHOW:
-      return { ...state, isShow: true };
-    case HIDE:
-      return { ...state, isShow: false };
-    default:
-      return state;
-  }
-}
+export const networkIssue = defineSlice({
+  initialState,
+  cases: {
+    [SHOW]: (state) => ({ ...state, isShow: true }),
+    [HIDE]: (state) => ({ ...state, isShow: false }),
+  },
+});
+
+export const networkProblemReducer = networkIssue.reducer;

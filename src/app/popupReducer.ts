@@ -1,19 +1,15 @@
+// The state slice popup — the shared alert, filled by a few controllers and shown by their
+// store-bound alert.
 import type { AlertButton } from './alertButton';
-import {
-  SET_ALERT_BUTTONS,
-  SET_ALERT_SUBTITLE,
-  SET_ALERT_TITLE,
-  SET_ALERT_VISIBLE,
-} from './popupController';
-import { sliceReducer } from './sliceReducer';
+import { defineSlice } from './slice';
 
-export type PopupState = {
+export interface PopupState {
   readonly alertTitle: string;
   readonly alertSubtitle: string;
   readonly alertButtons: readonly AlertButton[];
   /** Starts as the empty text, which counts as hidden. */
   readonly alertVisible: boolean | '';
-};
+}
 
 const initialState: PopupState = {
   alertTitle: '',
@@ -22,12 +18,14 @@ const initialState: PopupState = {
   alertVisible: '',
 };
 
-export const popupReducer = sliceReducer<PopupState>({
+export const popup = defineSlice({
   initialState,
   setters: {
-    [SET_ALERT_TITLE]: 'alertTitle',
-    [SET_ALERT_SUBTITLE]: 'alertSubtitle',
-    [SET_ALERT_BUTTONS]: 'alertButtons',
-    [SET_ALERT_VISIBLE]: 'alertVisible',
+    setAlertTitle: ['POPUP/SET_ALERT_TITLE', 'alertTitle'],
+    setAlertSubtitle: ['POPUP/SET_ALERT_SUBTITLE', 'alertSubtitle'],
+    setAlertButtons: ['POPUP/SET_ALERT_BUTTONS', 'alertButtons'],
+    setAlertVisible: ['POPUP/SET_ALERT_VISIBLE', 'alertVisible'],
   },
 });
+
+export const popupReducer = popup.reducer;

@@ -23,6 +23,7 @@ import {
 } from '../home/homeStateController';
 import type { AlertButton } from './alertButton';
 import { LOADING_HIDE, LOADING_SHOW } from './loadingController';
+import type { AppDispatch } from './store';
 import {
   navigateCommunity,
   onForeground,
@@ -77,9 +78,15 @@ function harness(homeState: Record<string, unknown> = {}): Harness {
     pending: [],
     ctx: undefined as unknown as PushContext,
   };
+  const getState = () => ({ homeState });
+  // Records the plain actions and runs the thunks, as the store's dispatch does.
+  const dispatch = ((action: unknown) =>
+    typeof action === 'function'
+      ? action(dispatch, getState, undefined)
+      : h.actions.push(action as { type: string })) as AppDispatch;
   h.ctx = {
-    dispatch: (action) => h.actions.push(action),
-    getState: () => ({ homeState }),
+    dispatch,
+    getState,
     showAlert: (title, subtitle, buttons) =>
       (h.popup = { title, subtitle, buttons, isVisible: true }),
     handleAlertClose: () => (h.popup = { ...h.popup, isVisible: false }),

@@ -1,25 +1,34 @@
 // What each received push notification does: coach counters and live-round marks in the
 // foreground; request popups, profile and list navigation when opened.
 import { Parameters } from '../data/constants/Parameters';
-import { messageOf } from '../data/dao/daoSupport';
 import { FriendDAO } from '../data/dao/FriendDAO';
 import { PlayerDAO } from '../data/dao/PlayerDAO';
 import { LogError, LogInfo } from '../data/logging';
-import { Friend } from '../data/records/Friend';
 import { InternetConnected, ONESIGNALPLAYERID, StorageManager } from '../data/StorageManager';
+import { isObject, messageOf } from '../data/values';
 import { keyValueStore } from '../platform/keyValueStore';
 import type { ForegroundEvent, OpenedEvent } from '../platform/push';
 import { HTTPManager } from '../server/HTTPManager';
 import { apiClient } from '../server/apiClient';
 import { setNewRound } from '../community/liveRoundsController';
 import {
+  acceptCoach,
+  acceptFriend,
+  acceptStudent,
+  deleteCoach,
+  deleteFriend,
+  deleteStudent,
+  getFriends,
+  isRequestPending,
+  type Audience,
+} from '../community/relationshipsController';
+import {
   setTotalPracticeCreatedByCoach,
   setTotalRoundCreatedByCoach,
 } from '../home/homeStateController';
 import type { AlertButton } from './alertButton';
 import { t } from './i18n';
-import { isObject } from './utils';
-import { hideLoading, showLoading } from './loadingController';
+import type { AppDispatch, AppThunk } from './store';
 
 export const COACH_NEW_ROUND = 'coach_new_round';
 export const COACH_NEW_PRACTICE = 'coach_new_practice';
@@ -37,7 +46,8 @@ export type PendingNavigation =
     };
 
 export interface PushContext {
-  dispatch(action: { type: string }): unknown;
+  /** The store's dispatch: plain actions, and the community thunks the request popups run. */
+  dispatch: AppDispatch;
   getState(): unknown;
   showAlert(title: string, subtitle: string, buttons: AlertButton[]): void;
   handleAlertClose(): void;
@@ -110,103 +120,69 @@ export async function onForeground(ctx: PushContext, event: ForegroundEvent): Pr
   }
 }
 
-type RequestKind = 'friend' | 'coach' | 'student';
+// A request popup names who asked in one payload field; the player answers it through the
+// community thunks of that relation.
+interface RequestPopup {
+  kind: string;
+  audience: Audience;
+  idField: string;
+  title: string;
+  accept: (id: number) => AppThunk;
+  refuse: (id: number) => AppThunk;
+}
 
-// A request popup names who asked in one payload field and is answered through one audience.
-const REQUESTS: Record<string, { kind: RequestKind; idField: string; title: string }> = {
-  FriendRequest: { kind: 'friend', idField: 'friend', title: 'FRIEND_REQUEST' },
-  StudentRequest: { kind: 'coach', idField: 'coach', title: 'STUDENT_REQUEST' },
-  CoachRequest: { kind: 'student', idField: 'student', title: 'COACH_REQUEST' },
+const REQUESTS: Record<string, RequestPopup> = {
+  FriendRequest: {
+    kind: 'friend',
+    audience: 'friends',
+    idField: 'friend',
+    title: 'FRIEND_REQUEST',
+    accept: acceptFriend,
+    refuse: deleteFriend,
+  },
+  StudentRequest: {
+    kind: 'coach',
+    audience: 'coachs',
+    idField: 'coach',
+    title: 'STUDENT_REQUEST',
+    accept: acceptCoach,
+    refuse: deleteCoach,
+  },
+  CoachRequest: {
+    kind: 'student',
+    audience: 'students',
+    idField: 'student',
+    title: 'COACH_REQUEST',
+    accept: acceptStudent,
+    refuse: deleteStudent,
+  },
 };
-
-const AUDIENCE: Record<RequestKind, string> = {
-  friend: 'friends',
-  coach: 'coachs',
-  student: 'students',
-};
-const ACCEPT_URL: Record<RequestKind, string> = {
-  friend: Parameters.URL_ACCEPT_FRIEND,
-  coach: Parameters.URL_ACCEPT_COACH,
-  student: Parameters.URL_ACCEPT_STUDENT,
-};
-const DELETE_URL: Record<RequestKind, string> = {
-  friend: Parameters.URL_DELETE_FRIEND,
-  coach: Parameters.URL_DELETE_COACH,
-  student: Parameters.URL_DELETE_STUDENT,
-};
-const ACCEPT_PUSH: Record<RequestKind, { url: string; idField: string }> = {
-  friend: { url: Parameters.URL_PUSH_NOTIFICATIONS_ACCEPT_FRIEND_REQUEST, idField: 'friend_id' },
-  coach: { url: Parameters.URL_PUSH_NOTIFICATIONS_ACCEPT_COACH_REQUEST, idField: 'coach_id' },
-  student: { url: Parameters.URL_PUSH_NOTIFICATIONS_ACCEPT_STUDENT_REQUEST, idField: 'student_id' },
-};
-
-const isAccepted = (reply: unknown) =>
-  isObject(reply) && isObject(reply.data) && reply.data.connexion === 'true';
 
 /**
- * Whether the player has a request from this member waiting, by the server's own list: a push
- * payload can name anyone, so it never decides alone what gets accepted or refused.
+ * Accepts or refuses a request shown by a popup; the popup stays while the action runs. A push
+ * payload can name anyone, so only a request the server lists as pending is answered.
  */
-export async function isRequestPending(kind: RequestKind, id: number): Promise<boolean> {
-  const reply = await apiClient.post(Parameters.URL_GET_ALL_RELATIONSHIP, {
-    option: AUDIENCE[kind],
-  });
-  if (!isAccepted(reply)) throw new Error('pending requests could not be read');
-  const received = listOf((reply.data as Record<string, unknown>).friendRequests);
-  return received.some((member) => isObject(member) && payloadId(member.id) === id);
-}
-
-async function acceptRequest(kind: RequestKind, id: number): Promise<void> {
-  const reply = await apiClient.post(ACCEPT_URL[kind], { friend: id });
-  if (!isAccepted(reply)) throw new Error('accept refused by the server');
-  const player = await PlayerDAO.getPlayer();
-  const push = ACCEPT_PUSH[kind];
-  // Telling the other member is a courtesy: its failure does not undo the acceptance.
-  try {
-    await apiClient.post(push.url, { user_id: player?.id, [push.idField]: id });
-  } catch (error) {
-    LogError(TAG, 'accept notification: ' + messageOf(error));
-  }
-}
-
-async function refuseRequest(kind: RequestKind, id: number): Promise<void> {
-  const reply = await apiClient.post(DELETE_URL[kind], { friend: id });
-  if (!isAccepted(reply)) throw new Error('refusal refused by the server');
-}
-
-/** Accepts or refuses a request shown by a popup; the popup stays while the action runs. */
 async function answerRequest(
   ctx: PushContext,
-  kind: RequestKind,
+  request: RequestPopup,
   id: number,
   isAccept: boolean,
 ): Promise<void> {
   try {
-    if (!(await isRequestPending(kind, id))) {
-      LogInfo(TAG, `no pending ${kind} request from ${id}: nothing done`);
+    if (!(await isRequestPending(request.audience, id))) {
+      LogInfo(TAG, `no pending ${request.kind} request from ${id}: nothing done`);
       ctx.handleAlertClose();
       return;
     }
-    await (isAccept ? acceptRequest(kind, id) : refuseRequest(kind, id));
+    await ctx.dispatch(isAccept ? request.accept(id) : request.refuse(id));
     ctx.handleAlertClose();
   } catch (error) {
-    LogError(TAG, `${isAccept ? 'accept' : 'refuse'} ${kind}: ` + messageOf(error));
+    LogError(TAG, `${isAccept ? 'accept' : 'refuse'} ${request.kind}: ` + messageOf(error));
     ctx.showAlert(t('CONNECTION_ERROR'), '', [
       { text: t('OK'), type: 1, onPress: () => ctx.handleAlertClose() },
     ]);
   }
 }
-
-export const acceptFriend = (ctx: PushContext, id: number) =>
-  answerRequest(ctx, 'friend', id, true);
-export const acceptCoach = (ctx: PushContext, id: number) => answerRequest(ctx, 'coach', id, true);
-export const acceptStudent = (ctx: PushContext, id: number) =>
-  answerRequest(ctx, 'student', id, true);
-export const deleteFriend = (ctx: PushContext, id: number) =>
-  answerRequest(ctx, 'friend', id, false);
-export const deleteCoach = (ctx: PushContext, id: number) => answerRequest(ctx, 'coach', id, false);
-export const deleteStudent = (ctx: PushContext, id: number) =>
-  answerRequest(ctx, 'student', id, false);
 
 function showRequestPopup(
   ctx: PushContext,
@@ -222,8 +198,8 @@ function showRequestPopup(
     return;
   }
   ctx.showAlert(t(request.title), body, [
-    { text: t('ACCEPT'), type: 0, onPress: () => void answerRequest(ctx, request.kind, id, true) },
-    { text: t('REFUSE'), type: 0, onPress: () => void answerRequest(ctx, request.kind, id, false) },
+    { text: t('ACCEPT'), type: 0, onPress: () => void answerRequest(ctx, request, id, true) },
+    { text: t('REFUSE'), type: 0, onPress: () => void answerRequest(ctx, request, id, false) },
     { text: t('CANCEL'), type: 1, onPress: () => ctx.handleAlertClose() },
   ]);
 }
@@ -308,35 +284,6 @@ export async function onOpened(ctx: PushContext, event: OpenedEvent): Promise<vo
   }
 }
 
-const asFriendRow = (member: unknown, isFriend: number, isStudent: number, isCoach: number) =>
-  new Friend({ player: isObject(member) ? member : {}, isFriend, isStudent, isCoach });
-
-/** Replaces the friends table with the server's friends, students and coaches. */
-export async function getFriends(ctx: Pick<PushContext, 'dispatch'>): Promise<void> {
-  // Paired with the hide below, so another task's busy count is left as it was.
-  ctx.dispatch(showLoading());
-  try {
-    const player = await PlayerDAO.getPlayer();
-    const reply = await HTTPManager.getFriends();
-    if (!isAccepted(reply)) return;
-    const data = (reply as { data: Record<string, unknown> }).data;
-    const friends = listOf(data.myFriends);
-    await FriendDAO.deleteFriends();
-    for (const member of friends) await FriendDAO.addData(asFriendRow(member, 1, 0, 0));
-    if (player && Number(player.nbFriends) !== friends.length) {
-      await PlayerDAO.saveData({ ...player, nbFriends: friends.length });
-    }
-    for (const member of listOf(data.myStudents))
-      await FriendDAO.addData(asFriendRow(member, 0, 1, 0));
-    for (const member of listOf(data.myCoachs))
-      await FriendDAO.addData(asFriendRow(member, 0, 0, 1));
-  } catch (error) {
-    LogError(TAG, 'getFriends: ' + messageOf(error));
-  } finally {
-    ctx.dispatch(hideLoading());
-  }
-}
-
 /** Refreshes the friends table, then opens the member's profile when the member is in it. */
 export async function navigateCommunity(
   ctx: Pick<PushContext, 'dispatch'>,
@@ -344,7 +291,7 @@ export async function navigateCommunity(
   friendId: number,
   relationship?: Relationship,
 ): Promise<void> {
-  await getFriends(ctx);
+  await ctx.dispatch(getFriends());
   let row: Record<string, unknown>;
   try {
     row = (await FriendDAO.getFriend(friendId)) as Record<string, unknown>;

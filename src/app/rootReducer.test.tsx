@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import type { AnyAction } from './actionTypes';
 import { LOGOUT_RESET, logoutReset, rootReducer, STATE_KEYS, type RootState } from './rootReducer';
-import { dispatchNetworkIssue, hide, show } from './networkIssueActions';
+import { reportNetworkTrouble } from '../server/networkTrouble';
 import { createAppStore, store } from './store';
 
 const init = (): RootState => rootReducer(undefined, { type: '@@test/INIT' });
@@ -403,9 +403,9 @@ describe('the store', () => {
 
 describe('the app store', () => {
   it('receives the network-issue actions of the HTTP client with no screen mounted', () => {
-    dispatchNetworkIssue(show());
+    reportNetworkTrouble(true);
     expect(store.getState().networkIssue.isShow).toBe(true);
-    dispatchNetworkIssue(hide());
+    reportNetworkTrouble(false);
     expect(store.getState().networkIssue.isShow).toBe(false);
   });
 });

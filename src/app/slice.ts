@@ -12,19 +12,16 @@
 //   setFocus.type;         // 'BAG-OVERVIEW/SET_FOCUS'
 import { freshCopy, type AnyAction } from './actionTypes';
 
-/** An action of one setter: its type string and the new value of the field. */
-export interface PayloadAction<P> {
-  type: string;
-  payload: P;
-}
+/** An action of one setter: its type string and the new value of the field. (A type alias, not
+ * an interface, so that it is assignable to the store's `AnyAction`.) */
+export type PayloadAction<P> = { type: string; payload: P };
 
 /**
  * A setter: [type string, field] replaces the field with the payload; [type string, field,
  * 'merge'] lays the payload's members over the field's current members.
  */
 export type SetterSpec<S> =
-  | readonly [type: string, field: keyof S]
-  | readonly [type: string, field: keyof S, rule: 'merge'];
+  readonly [type: string, field: keyof S] | readonly [type: string, field: keyof S, rule: 'merge'];
 
 export interface SliceTable<S, T, R> {
   initialState: S;
@@ -114,7 +111,8 @@ export function defineSlice<
     const spec = byType.get(action.type);
     if (spec === undefined) return state;
     const [, field, how] = spec;
-    const value = how === 'merge' ? { ...state[field], ...(action.payload as object) } : action.payload;
+    const value =
+      how === 'merge' ? { ...state[field], ...(action.payload as object) } : action.payload;
     return { ...state, [field]: value };
   };
 

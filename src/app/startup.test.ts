@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { buildSettings } from '../data/constants/buildSettings';
+import { sentryIgnoreErrors } from '../data/constants/codeTables';
 import { Parameters } from '../data/constants/Parameters';
 import { TABLE_NAMES } from '../data/DatabaseManager';
 import { query } from '../data/dao/daoSupport';
@@ -7,7 +9,17 @@ import { PlayerDAO } from '../data/dao/PlayerDAO';
 import { setLogSink } from '../data/logging';
 import { Player } from '../data/records/Player';
 import { ONESIGNALPLAYERID } from '../data/StorageManager';
-import { fixedDeviceProvider, setDeviceProvider } from '../platform/device';
+import {
+  createRecordingCrashReporter,
+  setCrashReporter,
+  webCrashReporter,
+} from '../platform/crashReporter';
+import {
+  deviceInfo,
+  fixedDeviceProvider,
+  setAppVersion,
+  setDeviceProvider,
+} from '../platform/device';
 import {
   createMemoryKeyValueStore,
   keyValueStore,
@@ -30,7 +42,7 @@ import {
 import { resetDatabasesForTests } from '../platform/sqlite';
 import { changeLanguage, currentLanguage } from './i18n';
 import { SET_LOCALE } from './i18nController';
-import { fixTextScaling, runStartupSequence, type PushHandlers } from './startup';
+import { fixTextScaling, runStartupSequence, setUpProcess, type PushHandlers } from './startup';
 import { DARK_THEME, LIGHT_THEME, SET_THEME } from './theme/themeController';
 
 let push: InAppPushService;
@@ -176,5 +188,26 @@ describe('entry text scaling', () => {
     setDeviceProvider(fixedDeviceProvider({ platform }));
     fixTextScaling();
     expect(fonts.maxFontSizeMultiplier).toBe(factor);
+  });
+});
+
+describe('process set-up', () => {
+  it('starts the crash reporter from the build settings and gives the device its version', () => {
+    const reporter = createRecordingCrashReporter();
+    setCrashReporter(reporter);
+    try {
+      setUpProcess();
+      expect(reporter.options).toEqual({
+        dsn: buildSettings.crashReportUrl,
+        environment: buildSettings.environment,
+        ignoreErrors: sentryIgnoreErrors,
+        tracesNavigation: true,
+        measuresTimeToInitialDisplay: true,
+      });
+      expect(deviceInfo().appVersion).toBe(buildSettings.appVersion);
+    } finally {
+      setCrashReporter(webCrashReporter);
+      setAppVersion('');
+    }
   });
 });

@@ -1,14 +1,17 @@
-// The start-up sequence that `App` runs once when it is first mounted.
+// The process set-up that `App` runs when it loads, and the start-up sequence that it runs once
+// when it is first mounted.
 import { buildSettings } from '../data/constants/buildSettings';
+import { sentryIgnoreErrors } from '../data/constants/codeTables';
 import { Parameters } from '../data/constants/Parameters';
 import { DatabaseManager } from '../data/DatabaseManager';
-import { messageOf } from '../data/dao/daoSupport';
 import { PlayerDAO } from '../data/dao/PlayerDAO';
 import type { PlayerRow } from '../data/records/Player';
 import { SettingsDAO } from '../data/dao/SettingsDAO';
 import { LogError } from '../data/logging';
 import { ONESIGNALPLAYERID, StorageManager } from '../data/StorageManager';
-import { deviceInfo } from '../platform/device';
+import { messageOf } from '../data/values';
+import { crashReporter } from '../platform/crashReporter';
+import { deviceInfo, setAppVersion } from '../platform/device';
 import {
   PUSH_LOG_LEVEL_NONE,
   PUSH_LOG_LEVEL_VERBOSE,
@@ -18,6 +21,7 @@ import {
   type SubscriptionObserver,
 } from '../platform/push';
 import { textDefaults } from '../platform/textDefaults';
+import { setClientToken } from '../server/apiClient';
 import { setLocale } from './i18nController';
 import { applyStartupLanguage } from './languageChange';
 import { GetDeviceLocation } from './location';
@@ -37,6 +41,23 @@ export interface StartupResult {
 }
 
 type Dispatch = (action: { type: string }) => unknown;
+
+/**
+ * Process-wide set-up, once, before the first draw: the crash reporter, with tracing that follows
+ * the navigation container; the app's version for the device to report; the bearer token and the
+ * device id on every request (installed exactly once).
+ */
+export function setUpProcess(): void {
+  crashReporter().init({
+    dsn: buildSettings.crashReportUrl,
+    environment: buildSettings.environment,
+    ignoreErrors: sentryIgnoreErrors,
+    tracesNavigation: true,
+    measuresTimeToInitialDisplay: true,
+  });
+  setAppVersion(buildSettings.appVersion);
+  setClientToken();
+}
 
 /** Entry set-up: on Android a large system font never enlarges texts beyond their design. */
 export function fixTextScaling(): void {

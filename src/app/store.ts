@@ -1,8 +1,9 @@
 // The one state store of the app, created when the bundle loads.
 import { applyMiddleware, legacy_createStore } from 'redux';
 import { thunk, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
+import { setNetworkTroubleListener } from '../server/networkTrouble';
 import type { AnyAction } from './actionTypes';
-import { setNetworkIssueDispatch } from './networkIssueActions';
+import { hide, show } from './networkIssueActions';
 import { rootReducer, type RootState } from './rootReducer';
 
 export type { RootState } from './rootReducer';
@@ -19,5 +20,5 @@ export function createAppStore() {
 export const store = createAppStore();
 export type AppStore = typeof store;
 
-// The HTTP client reports network failures straight into this store, mounted screen or not.
-setNetworkIssueDispatch(store.dispatch);
+// The HTTP client's reports of network trouble go straight into this store, mounted screen or not.
+setNetworkTroubleListener((trouble) => store.dispatch(trouble ? show() : hide()));

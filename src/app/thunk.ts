@@ -1,7 +1,7 @@
 // The one place where a failing thunk stops: its error becomes a log line, the loading counter it
 // raised goes down again, and the awaiting screen gets `undefined` instead of a rejection.
 import { LogError } from '../data/logging';
-import { messageOf } from '../data/dao/daoSupport';
+import { messageOf } from '../data/values';
 import { hideLoading, showLoading } from './loadingController';
 import type { AppThunk } from './store';
 

@@ -1,18 +1,24 @@
-import type { AnyAction } from './actionTypes';
-import { UPDATE_BRAND } from './updateBrandController';
+// The state slice updateBrandMyBag — the club maker being chosen for a bag club.
+import { defineSlice } from './slice';
+import { UPDATE_BRAND, type BrandFields } from './updateBrandController';
 
-export type UpdateBrandState = {
-  readonly manufacturer: unknown;
-  readonly [field: string]: unknown;
-};
+/** The maker, and any further field that a call adds (the model, for one). */
+export interface UpdateBrandState {
+  readonly manufacturer: string | null;
+  readonly [field: string]: string | null;
+}
 
 const initialState: UpdateBrandState = { manufacturer: null };
 
-export function updateBrandReducer(state = initialState, action: AnyAction): UpdateBrandState {
-  switch (action.type) {
-    case UPDATE_BRAND:
-      return { ...state, ...(action.payload as Record<string, unknown>) };
-    default:
-      return state;
-  }
-}
+export const updateBrandMyBag = defineSlice({
+  initialState,
+  cases: {
+    // The payload's fields are laid over the slice's; fields added earlier stay.
+    [UPDATE_BRAND]: (state, action) => ({
+      ...state,
+      ...(action.payload as BrandFields),
+    }),
+  },
+});
+
+export const updateBrandReducer = updateBrandMyBag.reducer;

@@ -2,6 +2,9 @@
 import { pushService } from '../platform/push';
 import { systemSettings } from '../platform/systemSettings';
 
+// The value checks live low, in src/data/values.ts; handed on for the screens that take them here.
+export { isJson, isObject } from '../data/values';
+
 const onlyDigits = (text: string) => text.replace(/[^0-9]/g, '');
 
 /**
@@ -20,21 +23,6 @@ export function validateDoubleTextChanged(text: string): string | undefined {
 
 export function containsOnlyDigits(text: string, allowDecimals = false): boolean {
   return (allowDecimals ? /^[0-9]+(\.[0-9]*)?$/ : /^[0-9]+$/).test(text);
-}
-
-/** True when the value, read as text, parses as JSON. */
-export function isJson(value: unknown): boolean {
-  try {
-    JSON.parse(String(value));
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-/** A record: not null, not a list. */
-export function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The length of a non-empty list; false or 0 otherwise. */

@@ -1,2 +1,4 @@
-// Action types of the state slice bagInFullround — bag statistics inside a round.
-export const RESETSTATE = 'BAG_IN_FULLROUND/RESETSTATE';
+// The bag inside a running round: the setters of its slice (declared with the slice).
+import { bagInFullround } from './bagInFullroundReducer';
+
+export const { resetState } = bagInFullround.actions;

@@ -1,17 +1,42 @@
 // The state slice bagInFullround — bag statistics inside a round.
-import { sliceReducer } from '../app/sliceReducer';
-import { RESETSTATE } from './bagInFullroundController';
+import { defineSlice } from '../app/slice';
+import type { ClubRow } from '../data/records/Club';
+import type { TextLabel } from './kavrinCaddieReducer';
 
-const initialState = {
-  clubs: [] as unknown[],
-  segmentcontrolSurfaces: { list: [] as unknown[], selectedSegmentIndex: 0 },
+/** A surface tab: its text and its index, which is the surface code (0 all). */
+export interface BagSurfaceTab {
+  withTitle: string;
+  at: number;
+}
+
+/** A row of the table: the club (so that it opens in the club detail) and its distance. */
+export interface BagInFullroundRow extends ClubRow {
+  lblClub: TextLabel;
+  /** "152 m", "166 yds", "-", or empty for the putter. */
+  lblClubDistance: TextLabel;
+  /** Average distance in metres, unrounded; 0 for the putter, null without a shot. */
+  clubDistance: number | null;
+}
+
+export interface BagInFullroundState {
+  /** The clubs in the bag, by id. */
+  clubs: ClubRow[];
+  segmentcontrolSurfaces: { list: BagSurfaceTab[]; selectedSegmentIndex: number };
+  /** The unit setting as read: "metric" shows metres, any other value yards. */
+  unitSystem: string;
+  tableView: BagInFullroundRow[];
+}
+
+const initialState: BagInFullroundState = {
+  clubs: [],
+  segmentcontrolSurfaces: { list: [], selectedSegmentIndex: 0 },
   unitSystem: 'metric',
-  tableView: [] as unknown[],
+  tableView: [],
 };
 
-export type BagInFullroundState = typeof initialState;
-
-export const bagInFullroundReducer = sliceReducer<BagInFullroundState>({
+export const bagInFullround = defineSlice({
   initialState,
-  resetType: RESETSTATE,
+  resets: { resetState: 'BAG_IN_FULLROUND/RESETSTATE' },
 });
+
+export const bagInFullroundReducer = bagInFullround.reducer;

@@ -1,2 +1,4 @@
-// Action types of the state slice bagInit — first bag set-up.
-export const RESET_DATA = 'BAG-INIT/RESET_DATA';
+// The first bag set-up: the setters of its slice (declared with the slice).
+import { bagInit } from './bagInitReducer';
+
+export const { resetData } = bagInit.actions;

@@ -1,5 +1,24 @@
-// The bag overview: its setters (declared with the slice) and its thunks.
-import { bagOverview } from './bagOverviewReducer';
+// The bag overview: its setters (declared with the slice) and its thunks. The list shows the
+// clubs in the bag and any club that still has counting distances (or every club), each with its
+// average distance from the chosen surface in the player's unit.
+import { t } from '../app/i18n';
+import { hideLoading, showLoading } from '../app/loadingController';
+import type { AppThunk } from '../app/store';
+import { guarded } from '../app/thunk';
+import { MeasurementConvert } from '../data/constants/MeasurementConvert';
+import { Parameters } from '../data/constants/Parameters';
+import { ClubDAO } from '../data/dao/ClubDAO';
+import { OutBoxDAO } from '../data/dao/OutboxDAO';
+import { PlayerDAO } from '../data/dao/PlayerDAO';
+import { SettingsDAO } from '../data/dao/SettingsDAO';
+import { ShotDAO } from '../data/dao/ShotDAO';
+import { escapeHtml } from '../data/html';
+import { LogError } from '../data/logging';
+import type { ClubRow } from '../data/records/Club';
+import { deviceInfo } from '../platform/device';
+import { mailComposer } from '../platform/mail';
+import { sendEmailAndroid } from '../analysis/sendEmail';
+import { bagOverview, type BagClubRow, type BagSurface } from './bagOverviewReducer';
 
 export const {
   resetData,
@@ -18,3 +37,264 @@ export const {
   setAlertButtons,
   setAlertVisible,
 } = bagOverview.actions;
+
+/** The most clubs a bag may hold. */
+export const MAX_CLUBS_IN_BAG = 16;
+/** The distance that fills a bar, in the display unit. */
+export const BAR_FULL_LENGTH = 300;
+export const SURFACES: readonly BagSurface[] = [0, 1, 2, 3];
+export const MAIL_SUBJECT = 'Kavrin Golf - Kavrin Bag';
+
+const isPutter = (club: { id: number }) => Number(club.id) === Parameters.putterCode;
+const inBag = (club: { used: unknown }) => Number(club.used) === 1;
+
+/** A distance in metres as the bag shows it: "152 m", or in yards "166 yds"; "-" for none. */
+export function distanceText(metres: number | null, unit: string): string {
+  const average = metres ?? 0;
+  if (!(average > 0)) return '-';
+  return unit === Parameters.unitMetersText
+    ? `${Math.round(average)} ${Parameters.unitMetersText}`
+    : `${MeasurementConvert.convertMetersToYards(average)} ${Parameters.unitYardsText}`;
+}
+
+/** A listed club's row: its distance text and bar for the average (in metres, or none). */
+export function bagRow(club: ClubRow, average: number | null, unit: string): BagClubRow {
+  const metres = average ?? 0;
+  let shown = metres;
+  if (metres > 0 && unit !== Parameters.unitMetersText) {
+    shown = MeasurementConvert.convertMetersToYards(metres);
+  }
+  const putter = isPutter(club);
+  return {
+    ...club,
+    lblClub: club.name,
+    averageDistance: average,
+    lblClubDistance: putter ? '' : distanceText(average, unit),
+    percent: putter ? 0 : Math.min(100, (shown * 100) / BAR_FULL_LENGTH),
+    imgCheck: inBag(club),
+  };
+}
+
+async function readClubs(): Promise<ClubRow[]> {
+  const clubs = await ClubDAO.getClubs();
+  if (!clubs) throw new Error('the clubs could not be read');
+  return clubs;
+}
+
+// Loads overlap (the home tile, the focus, a tab change): only the last one started may fill the
+// rows, so that a slow pass for an older surface cannot replace the rows of the current one.
+let loadGeneration = 0;
+
+/** Builds the rows from the listed clubs, the surface and the unit in the slice. */
+export const loadData = guarded('loadData', () => async (dispatch, getState) => {
+  const generation = ++loadGeneration;
+  const { showedClubs, surface, unit } = getState().bagOverview;
+  const rows: BagClubRow[] = [];
+  for (const club of showedClubs) {
+    rows.push(bagRow(club, await ShotDAO.getAverageMaximumDistances(club.id, surface), unit));
+  }
+  if (generation === loadGeneration) dispatch(setClubsData(rows));
+});
+
+/** Re-reads the clubs, keeps the bag (and clubs with distances) or every club, then the rows. */
+export const updateShowedClubs = guarded('updateShowedClubs', () => async (dispatch, getState) => {
+  const { showMyBag } = getState().bagOverview;
+  const clubs = await readClubs();
+  const showed: ClubRow[] = [];
+  for (const club of clubs) {
+    if (!showMyBag || inBag(club)) showed.push(club);
+    else if (((await ShotDAO.getAverageMaximumDistances(club.id, 0)) ?? 0) > 0) showed.push(club);
+  }
+  dispatch(setClubs(clubs));
+  dispatch(setShowedClubs(showed));
+  void dispatch(loadData());
+});
+
+/** The full load of the screen: unit, clubs, bag count, surface 0, list and rows. */
+export const initClubOverview = guarded(
+  'initClubOverview',
+  () => async (dispatch) => {
+    dispatch(setShowMyBag(true));
+    const units = await SettingsDAO.getSettings(Parameters.settingsNameUnitSystem);
+    const imperial = units === Parameters.settingsValueUnitSystemImperial;
+    dispatch(
+      setUnitSystemIndex(
+        imperial
+          ? Parameters.settingsValueUnitSystemImperialIndex
+          : Parameters.settingsValueUnitSystemMetricIndex,
+      ),
+    );
+    dispatch(setUnit(imperial ? Parameters.unitYardsText : Parameters.unitMetersText));
+    const clubs = await readClubs();
+    dispatch(setSurface(0));
+    dispatch(setClubs(clubs));
+    dispatch(setNbClubs(clubs.filter(inBag).length));
+    dispatch(setShowedClubs(clubs));
+    // The rows arrive when this has finished, after the loading indicator is gone.
+    void dispatch(updateShowedClubs());
+  },
+  { loading: true },
+);
+
+export const surfaceChanged = guarded(
+  'surfaceChanged',
+  (surface: BagSurface) => async (dispatch) => {
+    dispatch(setSurface(surface));
+    await dispatch(updateShowedClubs());
+  },
+);
+
+export const onChangeShowBag = guarded(
+  'onChangeShowBag',
+  (showMyBag: boolean) => async (dispatch) => {
+    dispatch(setShowMyBag(!showMyBag));
+    await dispatch(updateShowedClubs());
+  },
+);
+
+/** A popup with one OK button that closes it. */
+export function showWarningAlert(title: string, text: string): AppThunk<void> {
+  return (dispatch) => {
+    dispatch(setAlertTitle(title));
+    dispatch(setAlertSubtitle(text));
+    dispatch(
+      setAlertButtons([
+        { text: t('OK'), type: 0, onPress: () => dispatch(setAlertVisible(false)) },
+      ]),
+    );
+    dispatch(setAlertVisible(true));
+  };
+}
+
+/**
+ * Puts the club into the bag or takes it out: never the putter, never a 17th club. The count and
+ * the row change before the first wait, so a second quick press sees the first one.
+ */
+export const selectClub = guarded(
+  'selectClub',
+  (club: BagClubRow) => async (dispatch, getState) => {
+    const state = getState().bagOverview;
+    if (isPutter(club)) {
+      dispatch(showWarningAlert('', t('PUTTER_MANDATORY')));
+      await dispatch(updateShowedClubs());
+      return;
+    }
+    // The row as the slice holds it now: the pressed one may be a draw behind a first press.
+    const current = state.clubsData.find((row) => row.id === club.id) ?? club;
+    let count = state.nbClubs;
+    let used = Number(current.used);
+    if (used === 1) {
+      used = 0;
+      count -= 1;
+    } else if (count < MAX_CLUBS_IN_BAG) {
+      used = 1;
+      count += 1;
+    } else {
+      dispatch(showWarningAlert('', t('MAXIMUM_CLUBS_ALERT')));
+    }
+    const entry: BagClubRow = { ...current, used, imgCheck: used === 1 };
+    dispatch(setNbClubs(count));
+    dispatch(setClubsData(state.clubsData.map((row) => (row.id === entry.id ? entry : row))));
+
+    // The queued record is the row as shown: the stored fields with the display fields.
+    await ClubDAO.saveData({ ...entry });
+    const player = await PlayerDAO.getPlayer();
+    if (player) await PlayerDAO.saveData({ ...player, nbClubs: count });
+    await dispatch(updateShowedClubs());
+  },
+);
+
+/** Hides every counting shot (kept stored) after the player confirms; one outbox entry. */
+export function resetBagClubs(): AppThunk<void> {
+  return (dispatch) => {
+    const close = () => dispatch(setAlertVisible(false));
+    const confirm = async () => {
+      try {
+        const hidden = await ShotDAO.hideShots();
+        await OutBoxDAO.hideShots(hidden);
+      } catch (error) {
+        // The popup stays open; CANCEL still closes it.
+        LogError('resetBagClubs', error);
+        return;
+      }
+      close();
+      await dispatch(updateShowedClubs());
+    };
+    dispatch(setAlertTitle(t('RESET_DISTANCES')));
+    dispatch(setAlertSubtitle(t('RESET_DISTANCES_MESSAGE')));
+    dispatch(
+      setAlertButtons([
+        { text: t('YES'), type: 0, onPress: () => void confirm() },
+        { text: t('CANCEL'), type: 1, onPress: close },
+      ]),
+    );
+    dispatch(setAlertVisible(true));
+  };
+}
+
+const CELL = 'style="border:1px solid black;text-align: center;"';
+const cell = (tag: 'th' | 'td', value: unknown) => `<${tag} ${CELL}>${escapeHtml(value)}</${tag}>`;
+
+/** The mailed bag table: the listed rows with their distances from every surface. */
+export async function bagTableHtml(rows: readonly BagClubRow[], unit: string): Promise<string> {
+  const header = [
+    Parameters.CODE,
+    Parameters.CLUB,
+    Parameters.MANUFACTURER,
+    Parameters.MODEL,
+    Parameters.AVERAGE,
+    Parameters.TEE,
+    Parameters.FAIRWAY,
+    Parameters.ROUGH,
+  ];
+  const lines = [`<tr>${header.map((title) => cell('th', title)).join('')}</tr>`];
+  for (const row of rows) {
+    const distances: string[] = [];
+    for (const surface of SURFACES) {
+      const average = isPutter(row)
+        ? null
+        : await ShotDAO.getAverageMaximumDistances(row.id, surface);
+      distances.push(distanceText(average, unit));
+    }
+    const cells = [row.code, row.name, row.manufacturer, row.model, ...distances];
+    lines.push(`<tr>${cells.map((value) => cell('td', value)).join('')}</tr>`);
+  }
+  return (
+    '<table style="width:100%;border:1px solid black;border-collapse: collapse;">' +
+    lines.join('') +
+    '</table>' +
+    `<br/> <a href="${escapeHtml(Parameters.mktg_url)}">Kavrin Golf</a>`
+  );
+}
+
+/** Mails the bag table to the player's own address. */
+export const shareClick = guarded('shareClick', () => async (_dispatch, getState) => {
+  const { clubsData, unit } = getState().bagOverview;
+  const player = await PlayerDAO.getPlayer();
+  const to = player?.mail ? String(player.mail) : '';
+  const html = await bagTableHtml(clubsData, unit);
+  try {
+    if (deviceInfo().platform === 'android') {
+      await sendEmailAndroid(MAIL_SUBJECT, [to], html);
+    } else {
+      await mailComposer().compose({
+        recipients: [to],
+        subject: MAIL_SUBJECT,
+        body: html,
+        isHTML: true,
+      });
+    }
+  } catch (error) {
+    LogError('send email err', error);
+  }
+});
+
+/** What the screen runs on every focus: the ALL tab, the full load, the focus flag. */
+export function focusBagOverview(): AppThunk<void> {
+  return (dispatch) => {
+    dispatch(showLoading());
+    void dispatch(initClubOverview());
+    dispatch(setFocus(true));
+    dispatch(hideLoading());
+  };
+}

@@ -21,23 +21,30 @@ export interface BagClubRow extends ClubRow {
 /** Surfaces of the distances: 0 all, 1 tee, 2 fairway, 3 rough. */
 export type BagSurface = 0 | 1 | 2 | 3;
 
-export interface BagOverviewState {
+/** The fields the bag lists share: the own bag, its first set-up and a friend's bag. */
+export interface BagListState<Row> {
   clubs: ClubRow[];
   nbClubs: number;
+  /** True: the bag (and clubs with distances); false: every club. */
   showMyBag: boolean;
   showedClubs: ClubRow[];
   unitSystem: string;
   /** 1 metric, 0 imperial. */
   unitSystemIndex: number;
   surface: BagSurface;
-  clubsData: BagClubRow[];
-  /** "m" or "yds". */
+  clubsData: Row[];
+  /** The unit text of the distances. */
   unit: string;
   alertTitle: string;
   alertSubtitle: string;
   alertButtons: AlertButton[];
   /** Starts as the empty text, which counts as hidden. */
   alertVisible: boolean | '';
+}
+
+export interface BagOverviewState extends BagListState<BagClubRow> {
+  /** "m" or "yds". */
+  unit: string;
   focus: boolean;
 }
 

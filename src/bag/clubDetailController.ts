@@ -1,2 +1,4 @@
-// Action types of the state slice clubDetail — club details, own or a friend's.
-export const RESET_DATA = 'BAG-CLUB-DETAIL/RESET_DATA';
+// The club detail: the setters of its slice (declared with the slice).
+import { clubDetail } from './clubDetailReducer';
+
+export const { resetData, setClub } = clubDetail.actions;

@@ -1,2 +1,4 @@
-// Action types of the state slice kavrinCaddie — the Kavrin caddie.
-export const RESETSTATE = 'KAVRIN_CADDIE/RESETSTATE';
+// The Kavrin caddie: the setters of its slice (declared with the slice).
+import { kavrinCaddie } from './kavrinCaddieReducer';
+
+export const { resetState } = kavrinCaddie.actions;

@@ -2,26 +2,13 @@
 // overview's: all but SET_CLUB_DISTANCES change `bagOverview` as well (SET_FOCUS only the own bag).
 import type { AlertButton } from '../app/alertButton';
 import { defineSlice } from '../app/slice';
-import { bagOverview, type BagClubRow, type BagSurface } from '../bag/bagOverviewReducer';
-import type { ClubRow } from '../data/records/Club';
+import { bagOverview, type BagClubRow, type BagListState } from '../bag/bagOverviewReducer';
 
 const own = bagOverview.actions;
 
-export interface CommunityFriendBagState {
-  clubs: ClubRow[];
-  nbClubs: number;
-  showMyBag: boolean;
-  showedClubs: ClubRow[];
-  unitSystem: string;
-  unitSystemIndex: number;
-  surface: BagSurface;
-  clubsData: BagClubRow[];
-  unit: string;
-  alertTitle: string;
-  alertSubtitle: string;
+export interface CommunityFriendBagState extends Omit<BagListState<BagClubRow>, 'alertButtons'> {
   /** Starts as the empty text. */
   alertButtons: AlertButton[] | '';
-  alertVisible: boolean | '';
   /** The friend's averages per club and surface, as the server sends them. */
   clubDistances: Record<string, unknown>[];
 }

@@ -1,2 +1,4 @@
-// Action types of the state slice communityFriendRoundListSelected — hand-picked rounds of a friend.
-export const RESET_ROUND_LIST_SELECTED = 'FRIEND_ROUND_LIST_SELECTED/RESET_ROUND_LIST_SELECTED';
+// Hand-picked rounds of a friend: the setters of its slice (declared with the slice).
+import { communityFriendRoundListSelected } from './communityFriendRoundListSelectedReducer';
+
+export const { resetRoundListSelected } = communityFriendRoundListSelected.actions;

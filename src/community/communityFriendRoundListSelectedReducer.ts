@@ -1,27 +1,85 @@
-// The state slice communityFriendRoundListSelected — hand-picked rounds of a friend.
-import { sliceReducer } from '../app/sliceReducer';
-import { RESET_ROUND_LIST_SELECTED } from './communityFriendRoundListSelectedController';
+// The state slice communityFriendRoundListSelected — hand-picked rounds of a friend: the rounds
+// downloaded for the selection, their rows, the ticks and the rounds last analysed.
+import type { AlertButton } from '../app/alertButton';
+import { defineSlice } from '../app/slice';
+import type { Course } from '../data/records/Course';
+import type { Round } from '../data/records/Round';
+import type { Teebox } from '../data/records/Teebox';
+import type { ShotsByHole } from './communityFriendViewRoundReducer';
+import type { ProfileGolfer } from './communityProfileReducer';
 
-const initialState = {
-  rounds: [] as unknown[],
-  courses: [] as unknown[],
-  teeboxes: [] as unknown[],
-  shotsByRound: [] as unknown[],
+/** A row of the selection list. */
+export interface FriendRoundListRow {
+  /** The round's id. */
+  id: number;
+  /** The round's position in `rounds`: the key to its course, tee and shots. */
+  number: number;
+  /** Day/month/year. */
+  lblDate: string;
+  /** Missing when the course is. */
+  lblCourse?: string;
+  lblScore: string;
+  lblScoreToPar: string;
+  scoreToPar: number;
+  lblInfo1Text: string;
+  lblInfo2Text: string;
+  lblInfo3Text: string;
+  /** Benchmark colours; empty for none. */
+  lblInfo1Color: string;
+  lblInfo2Color: string;
+  lblInfo3Color: string;
+  validated: number;
+  holesPlayed: number;
+  competition: number;
+  competitionRound?: number | null;
+  bestRound: boolean;
+  /** Condition icon names. */
+  icons: string[];
+}
+
+export interface CommunityFriendRoundListSelectedState {
+  /** The list's order. */
+  rounds: Round[];
+  /** One entry per round, at the round's position. */
+  courses: Course[];
+  teeboxes: Teebox[];
+  shotsByRound: ShotsByHole[];
+  /** The golfer whose rounds these are; starts as an empty record. */
+  friend: ProfileGolfer | Record<string, never>;
+  roundListData: FriendRoundListRow[];
+  /** Ids of the ticked rounds, in the order ticked. */
+  selectedIndexes: number[];
+  /** How many rows are ticked. */
+  number: number;
+  /** The ticked rounds; after a statistics run, the rounds it analysed. */
+  selectedRounds: Round[];
+  alertTitle: string;
+  alertSubtitle: string;
+  alertButtons: AlertButton[];
+  alertVisible: boolean;
+}
+
+const initialState: CommunityFriendRoundListSelectedState = {
+  rounds: [],
+  courses: [],
+  teeboxes: [],
+  shotsByRound: [],
   friend: {},
-  roundListData: [] as unknown[],
-  selectedIndexes: [] as unknown[],
+  roundListData: [],
+  selectedIndexes: [],
   number: 0,
-  selectedRounds: [] as unknown[],
+  selectedRounds: [],
   alertTitle: '',
   alertSubtitle: '',
-  alertButtons: [] as unknown[],
+  alertButtons: [],
   alertVisible: false,
 };
 
-export type CommunityFriendRoundListSelectedState = typeof initialState;
+export const communityFriendRoundListSelected = defineSlice({
+  initialState,
+  resets: {
+    resetRoundListSelected: 'FRIEND_ROUND_LIST_SELECTED/RESET_ROUND_LIST_SELECTED',
+  },
+});
 
-export const communityFriendRoundListSelectedReducer =
-  sliceReducer<CommunityFriendRoundListSelectedState>({
-    initialState,
-    resetType: RESET_ROUND_LIST_SELECTED,
-  });
+export const communityFriendRoundListSelectedReducer = communityFriendRoundListSelected.reducer;

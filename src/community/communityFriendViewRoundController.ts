@@ -1,2 +1,4 @@
-// Action types of the state slice communityFriendViewRound — a friend's rounds.
-export const RESETSTATE = 'COMMUNITY_FRIEND_VIEW_ROUNDS/RESETSTATE';
+// A golfer's rounds: the setters of its slice (declared with the slice).
+import { communityFriendViewRound } from './communityFriendViewRoundReducer';
+
+export const { resetState } = communityFriendViewRound.actions;

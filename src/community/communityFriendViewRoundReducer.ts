@@ -1,18 +1,41 @@
-// The state slice communityFriendViewRound — a friend's rounds.
-import { sliceReducer } from '../app/sliceReducer';
-import { RESETSTATE } from './communityFriendViewRoundController';
+// The state slice communityFriendViewRound — a golfer's rounds as the server sent them, with the
+// course, tee and shots of each round at the round's position.
+import { defineSlice } from '../app/slice';
+import type { Course } from '../data/records/Course';
+import type { FriendRow } from '../data/records/Friend';
+import type { Player } from '../data/records/Player';
+import type { Round } from '../data/records/Round';
+import type { Shot } from '../data/records/Shot';
+import type { Teebox } from '../data/records/Teebox';
 
-const initialState = {
-  rounds: [] as unknown[],
-  courses: [] as unknown[],
-  teeboxes: [] as unknown[],
-  shotsByRound: [] as unknown[],
+/** A golfer's round; the best 9-hole and 18-hole rounds carry `bestRound`. */
+export type FriendRound = Round & { bestRound?: true };
+
+/** Per round: 18 lists, index hole − 1, of its shots in shot order. */
+export type ShotsByHole = Shot[][];
+
+export interface CommunityFriendViewRoundState {
+  /** In the server's order. */
+  rounds: FriendRound[];
+  courses: Course[];
+  teeboxes: Teebox[];
+  shotsByRound: ShotsByHole[];
+  /** The player's own record for the own profile, else the golfer's friends row (empty when the
+   * golfer is not in that table). */
+  player: Player | FriendRow | Record<string, never>;
+}
+
+const initialState: CommunityFriendViewRoundState = {
+  rounds: [],
+  courses: [],
+  teeboxes: [],
+  shotsByRound: [],
   player: {},
 };
 
-export type CommunityFriendViewRoundState = typeof initialState;
-
-export const communityFriendViewRoundReducer = sliceReducer<CommunityFriendViewRoundState>({
+export const communityFriendViewRound = defineSlice({
   initialState,
-  resetType: RESETSTATE,
+  resets: { resetState: 'COMMUNITY_FRIEND_VIEW_ROUNDS/RESETSTATE' },
 });
+
+export const communityFriendViewRoundReducer = communityFriendViewRound.reducer;

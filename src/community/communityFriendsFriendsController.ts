@@ -1,2 +1,4 @@
-// Action types of the state slice communityFriendsFriends — friends of a friend.
-export const RESET_FRIENDS_FRIENDS = 'COMMUNITY_FRIENDS_FRIENDS/RESET_FRIENDS_FRIENDS';
+// Friends of a friend: the setters of its slice (declared with the slice).
+import { communityFriendsFriends } from './communityFriendsFriendsReducer';
+
+export const { resetFriendsFriends } = communityFriendsFriends.actions;

@@ -1,20 +1,37 @@
-// The state slice communityFriendsFriends — friends of a friend.
-import { sliceReducer } from '../app/sliceReducer';
-import { RESET_FRIENDS_FRIENDS } from './communityFriendsFriendsController';
+// The state slice communityFriendsFriends — friends of a friend, each with the relation to the
+// signed-in player.
+import type { AlertButton } from '../app/alertButton';
+import { defineSlice } from '../app/slice';
+import type { Friend } from '../data/records/Friend';
+import type { Player } from '../data/records/Player';
+import type { ProfileGolfer } from './communityProfileReducer';
 
-const initialState = {
+export interface CommunityFriendsFriendsState {
+  /** The golfer whose friends are listed; starts as an empty record. */
+  friend: ProfileGolfer | Record<string, never>;
+  /** The signed-in player; starts as an empty record. */
+  player: Player | Record<string, never>;
+  /** Sorted by family name; `isFriend` is the relation to the signed-in player. */
+  friendFriends: Friend[];
+  alertTitle: string;
+  alertSubtitle: string;
+  alertControllers: AlertButton[];
+  showModal: boolean;
+}
+
+const initialState: CommunityFriendsFriendsState = {
   friend: {},
   player: {},
-  friendFriends: [] as unknown[],
+  friendFriends: [],
   alertTitle: '',
   alertSubtitle: '',
-  alertControllers: [] as unknown[],
+  alertControllers: [],
   showModal: false,
 };
 
-export type CommunityFriendsFriendsState = typeof initialState;
-
-export const communityFriendsFriendsReducer = sliceReducer<CommunityFriendsFriendsState>({
+export const communityFriendsFriends = defineSlice({
   initialState,
-  resetType: RESET_FRIENDS_FRIENDS,
+  resets: { resetFriendsFriends: 'COMMUNITY_FRIENDS_FRIENDS/RESET_FRIENDS_FRIENDS' },
 });
+
+export const communityFriendsFriendsReducer = communityFriendsFriends.reducer;

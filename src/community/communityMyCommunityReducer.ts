@@ -1,13 +1,56 @@
-// The state slice communityMyCommunity — the player's friends, coaches, students and requests.
-import { sliceReducer } from '../app/sliceReducer';
+// The state slice communityMyCommunity — the player's friends, coaches, students and requests,
+// and a search among all players. It has no reset: it keeps its values for the life of the app.
+import type { AlertButton } from '../app/alertButton';
+import { defineSlice } from '../app/slice';
+import type { FriendRow } from '../data/records/Friend';
 import { Player } from '../data/records/Player';
 
-const initialState = {
+/** The audience in view; "coachs" is the server's spelling. */
+export type ViewPeople = 'friends' | 'coachs' | 'students';
+
+/** A member as the server's relationship lists and search send it. */
+export interface CommunityMember {
+  id: number;
+  name: string;
+  firstname: string;
+  /** A country code, in any letter case. */
+  country: string;
+  /** 0 amateur, 1 professional, 2 coach. */
+  category: number;
+  /** 1000 means none yet. */
+  kgHandicap: number;
+  /** 0 none, 1 related, 2 request sent and pending, 3 request received and pending. */
+  isFriend: 0 | 1 | 2 | 3;
+}
+
+export interface CommunityMyCommunityState {
+  player: Player;
+  /** Requests received in the audience in view, sorted. */
+  friendRequests: CommunityMember[];
+  /** Requests sent and still pending, sorted. */
+  myFriendRequests: CommunityMember[];
+  /** Members related to the player in the audience in view, sorted. */
+  myFriends: CommunityMember[];
+  /** What the screen lists: search results, or the local friends and then the three lists. */
+  friends: (CommunityMember | FriendRow)[];
+  searchedText: string;
+  viewPeople: ViewPeople;
+  /** Pending requests received, per audience. */
+  nbFriendRequests: number;
+  nbCoachRequests: number;
+  nbStudentRequests: number;
+  alertTitle: string;
+  alertSubtitle: string;
+  alertButtons: AlertButton[];
+  alertVisible: boolean;
+}
+
+const initialState: CommunityMyCommunityState = {
   player: new Player(),
-  friendRequests: [] as unknown[],
-  myFriendRequests: [] as unknown[],
-  myFriends: [] as unknown[],
-  friends: [] as unknown[],
+  friendRequests: [],
+  myFriendRequests: [],
+  myFriends: [],
+  friends: [],
   searchedText: '',
   viewPeople: 'friends',
   nbFriendRequests: 0,
@@ -15,12 +58,10 @@ const initialState = {
   nbStudentRequests: 0,
   alertTitle: '',
   alertSubtitle: '',
-  alertButtons: [] as unknown[],
+  alertButtons: [],
   alertVisible: false,
 };
 
-export type CommunityMyCommunityState = typeof initialState;
+export const communityMyCommunity = defineSlice({ initialState });
 
-export const communityMyCommunityReducer = sliceReducer<CommunityMyCommunityState>({
-  initialState,
-});
+export const communityMyCommunityReducer = communityMyCommunity.reducer;

@@ -1,2 +1,4 @@
-// Action types of the state slice communityProfile — a community member's profile.
-export const RESETSTATE = 'COMMUNITY_PROFILE/RESETSTATE';
+// A community member's profile: the setters of its slice (declared with the slice).
+import { communityProfile } from './communityProfileReducer';
+
+export const { resetState } = communityProfile.actions;

@@ -1,2 +1,4 @@
-// Action types of the state slice communityVisualization — community ranking.
-export const RESETSTATE = 'COMMUNITY_VISUALIZATION/RESETSTATE';
+// Community ranking: the setters of its slice (declared with the slice).
+import { communityVisualization } from './communityVisualizationReducer';
+
+export const { resetState } = communityVisualization.actions;

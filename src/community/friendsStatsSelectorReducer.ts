@@ -1,50 +1,116 @@
-// The state slice friendsStatsSelector — friend statistics filter.
-import { sliceReducer } from '../app/sliceReducer';
+// The state slice friendsStatsSelector — friend statistics filter: the twin of the own statistics
+// filter, with the same field names, over rounds that the server sends.
+import type { AlertButton } from '../app/alertButton';
+import { defineSlice } from '../app/slice';
+import type { Course } from '../data/records/Course';
+import type { Round } from '../data/records/Round';
+import type { Shot } from '../data/records/Shot';
+import type { Teebox } from '../data/records/Teebox';
 import { NB_ROUNDS_CHOICES } from '../rounds/roundListFilterReducer';
+import type { ShotsByClubBySurface } from '../scoring/shotGrouping';
+import type { ShotsByHole } from './communityFriendViewRoundReducer';
+import type { ProfileGolfer } from './communityProfileReducer';
 
-const initialState = {
+/** A round of a statistics run carries its strokes minus par over the holes played. */
+export type FriendStatsRound = Round & { strokePars?: number };
+
+export interface FriendsStatsSelectorState {
+  alertTitle: string;
+  /** Missing when an alert has none. */
+  alertSubtitle: string | undefined;
+  /** After a hand-pick download: the course of each round. */
+  course: Course[];
+  /** After a hand-pick download the tee of each round; after a run the reply's tees. */
+  teebox: Teebox[];
+  // Entry defaults of three choices.
+  competition: number;
+  shotByShot: number;
+  addOption: number;
+  /** The row of `listNbRounds` chosen whenever the add option becomes 1. */
+  nbRoundsRow: number;
+  // Each choice: its translated option texts and the chosen position.
+  segmentNbHolesLabels: string[];
+  /** 0 nine holes, 1 eighteen. */
+  segmentNbHolesSelectedIndex: number;
+  segmentCompetitionLabels: string[];
+  segmentCompetitionSelectedIndex: number;
+  /** 0 all rounds, 1 flash rounds, 2 shot-by-shot rounds. */
+  segmentShotByShotSelectedIndex: number;
+  segmentShotByShotLabels: string[];
+  segmentScoringLabels: string[];
+  /** 0 all rounds, 1 the best 20 %, 2 the worst 20 %. */
+  segmentScoringSelectedIndex: number;
+  segmentAddOptionLabels: string[];
+  /** 0 all rounds, 1 the last n, 2 a date range, 3 hand-picked. */
+  segmentAddOptionSelectedIndex: number;
+  segmentRainLabels: string[];
+  segmentRainSelectedIndex: number;
+  segmentWindLabels: string[];
+  segmentWindSelectedIndex: number;
+  segmentGreenspeedLabels: string[];
+  segmentGreenspeedSelectedIndex: number;
+  /** "YYYY-MM-DD". */
+  dateStart: string;
+  dateEnd: string;
+  /** Index into `listNbRounds`. */
+  pickerViewNumberRoundsSelectedIndex: number;
+  listNbRounds: number[];
+  competitionRoundSelectedIndex: number;
+  competitionRoundLabel: (string | number)[];
+  weatherLabel: string[];
+  weatherSelectedIndex: number;
+  /** The golfer of the open profile; starts as an empty record. */
+  friend: ProfileGolfer | Record<string, never>;
+  /** The last run's rounds (after the 20 % cut) or the last hand-pick download. */
+  rounds: FriendStatsRound[];
+  shotsByRound: ShotsByHole[];
+  /** The last run's shots by club and surface. */
+  shotsByClubBySurface: ShotsByClubBySurface<Shot>;
+  alertControllers: AlertButton[];
+  showModal: boolean;
+}
+
+const initialState: FriendsStatsSelectorState = {
   alertTitle: '',
   alertSubtitle: '',
-  course: [] as unknown[],
-  teebox: [] as unknown[],
+  course: [],
+  teebox: [],
   competition: -1,
   shotByShot: -1,
   addOption: 1,
   nbRoundsRow: 5,
-  segmentNbHolesLabels: [] as unknown[],
+  segmentNbHolesLabels: [],
   segmentNbHolesSelectedIndex: 0,
-  segmentCompetitionLabels: [] as unknown[],
+  segmentCompetitionLabels: [],
   segmentCompetitionSelectedIndex: 0,
   segmentShotByShotSelectedIndex: 0,
-  segmentShotByShotLabels: [] as unknown[],
-  segmentScoringLabels: [] as unknown[],
+  segmentShotByShotLabels: [],
+  segmentScoringLabels: [],
   segmentScoringSelectedIndex: 0,
-  segmentAddOptionLabels: [] as unknown[],
+  segmentAddOptionLabels: [],
   segmentAddOptionSelectedIndex: 0,
-  segmentRainLabels: [] as unknown[],
+  segmentRainLabels: [],
   segmentRainSelectedIndex: 0,
-  segmentWindLabels: [] as unknown[],
+  segmentWindLabels: [],
   segmentWindSelectedIndex: 0,
-  segmentGreenspeedLabels: [] as unknown[],
+  segmentGreenspeedLabels: [],
   segmentGreenspeedSelectedIndex: 0,
   dateStart: '',
   dateEnd: '',
   pickerViewNumberRoundsSelectedIndex: 0,
   listNbRounds: NB_ROUNDS_CHOICES,
   competitionRoundSelectedIndex: 0,
-  competitionRoundLabel: [] as unknown[],
-  weatherLabel: [] as unknown[],
+  competitionRoundLabel: [],
+  weatherLabel: [],
   weatherSelectedIndex: 0,
   friend: {},
-  rounds: [] as unknown[],
-  shotsByRound: [[[]]] as unknown[][][],
-  shotsByClubBySurface: [[[]]] as unknown[][][],
-  alertControllers: [] as unknown[],
+  rounds: [],
+  shotsByRound: [[[]]],
+  shotsByClubBySurface: [[[]]],
+  alertControllers: [],
   showModal: false,
 };
 
-export type FriendsStatsSelectorState = typeof initialState;
+export const friendsStatsSelector = defineSlice({ initialState });
 
-export const friendsStatsSelectorReducer = sliceReducer<FriendsStatsSelectorState>({
-  initialState,
-});
+export const friendsStatsSelectorReducer = friendsStatsSelector.reducer;

@@ -1,5 +1,7 @@
-// Action types of the state slice liveRounds — friends' and students' rounds in progress.
-export const RESET_LIVE_ROUNDS = 'LIVE_ROUNDS/RESET_LIVE_ROUNDS';
-export const SET_NEW_ROUND = 'LIVE_ROUNDS/SET_NEW_ROUND';
+// Friends' and students' rounds in progress: the setters of its slice (declared with the slice).
+import { liveRounds } from './liveRoundsReducer';
 
-export const setNewRound = (payload: unknown) => ({ type: SET_NEW_ROUND, payload });
+export const { resetLiveRounds, setNewRound } = liveRounds.actions;
+
+/** The type string of `setNewRound`. */
+export const SET_NEW_ROUND = setNewRound.type;

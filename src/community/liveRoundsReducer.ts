@@ -1,21 +1,74 @@
-// The state slice liveRounds — friends' and students' rounds in progress.
-import { sliceReducer } from '../app/sliceReducer';
-import { RESET_LIVE_ROUNDS, SET_NEW_ROUND } from './liveRoundsController';
+// The state slice liveRounds — friends' and students' rounds in progress, as the list rows the
+// live rounds screen shows.
+import { defineSlice } from '../app/slice';
+import type { FriendRow } from '../data/records/Friend';
+import type { Round } from '../data/records/Round';
+import type { Teebox } from '../data/records/Teebox';
+import type { ShotsByHole } from './communityFriendViewRoundReducer';
 
-const initialState = {
-  friends: [] as unknown[],
-  students: [] as unknown[],
-  roundsList: [] as unknown[],
+/** A course object of the server's reply, as received. */
+export interface LiveRoundCourse {
+  id: string;
+  name: string;
+  [field: string]: unknown;
+}
+
+/** A row of a live list, built from one server round. The server round's other fields
+ * (`playerName`, `validated`, `competition` …) stay on the row as received. */
+export interface LiveRoundRow {
+  [received: string]: unknown;
+  /** The round's id as received. */
+  id: number | string;
+  round: Round;
+  /** Score to par of the played holes, or "-". */
+  lblScore: number | '-';
+  lblScoreToPar: string;
+  holesPlayed: number;
+  course?: LiveRoundCourse;
+  /** The course's name. */
+  clubName?: string;
+  teebox?: Teebox;
+  /** 0–14. */
+  teeboxColor?: number;
+  shots: ShotsByHole;
+  /** The local friends row of the golfer (empty when the table has none), with its full name. */
+  player: (FriendRow | Record<string, never>) & { fullName: string };
+}
+
+/** A row being muted, with its former positions (−1 where it was absent). */
+export interface DeletedLiveRound extends LiveRoundRow {
+  deletedIndex: number;
+  friendDeletedIndex: number;
+  studentDeletedIndex: number;
+}
+
+export interface LiveRoundsState {
+  /** Rows of the friends' group, sorted. */
+  friends: LiveRoundRow[];
+  /** Rows of the students' group, sorted. */
+  students: LiveRoundRow[];
+  /** The rows the screen shows: its tab's rows filtered by its search text. */
+  roundsList: LiveRoundRow[];
+  /** A "start_round" push came in the foreground and Home has not refetched yet. */
+  isNewRound: boolean;
+  /** The row being muted, until the mute is sent or reverted. */
+  deleteRound: DeletedLiveRound | null;
+}
+
+const initialState: LiveRoundsState = {
+  friends: [],
+  students: [],
+  roundsList: [],
   isNewRound: false,
-  deleteRound: null as unknown,
+  deleteRound: null,
 };
 
-export type LiveRoundsState = typeof initialState;
-
-export const liveRoundsReducer = sliceReducer<LiveRoundsState>({
+export const liveRounds = defineSlice({
   initialState,
   setters: {
-    [SET_NEW_ROUND]: 'isNewRound',
+    setNewRound: ['LIVE_ROUNDS/SET_NEW_ROUND', 'isNewRound'],
   },
-  resetType: RESET_LIVE_ROUNDS,
+  resets: { resetLiveRounds: 'LIVE_ROUNDS/RESET_LIVE_ROUNDS' },
 });
+
+export const liveRoundsReducer = liveRounds.reducer;

@@ -1,6 +1,4 @@
-// Action types of the state slice liveScorecard — live scorecard.
-export const SET_ROUND = 'ANALYSIS/SET_ROUND';
-export const SET_SHOTS = 'ANALYSIS/SET_SHOTS';
+// The live scorecard: the setters of its slice (the analysis controller's type strings).
+import { liveScorecard } from './liveScorecardReducer';
 
-export const setRound = (payload: unknown) => ({ type: SET_ROUND, payload });
-export const setShots = (payload: unknown) => ({ type: SET_SHOTS, payload });
+export const { setRound, setShots } = liveScorecard.actions;

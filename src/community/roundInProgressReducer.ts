@@ -1,16 +1,30 @@
-// The state slice roundInProgress — a friend's round in progress.
-import { sliceReducer } from '../app/sliceReducer';
+// The state slice roundInProgress — a friend's round in progress, with its golfer, course, tee
+// and shots. It has no reset: it keeps the last round shown until the next selection.
+import { defineSlice } from '../app/slice';
+import type { Course } from '../data/records/Course';
+import type { FriendRow } from '../data/records/Friend';
+import type { Player } from '../data/records/Player';
+import type { Round } from '../data/records/Round';
+import type { Teebox } from '../data/records/Teebox';
+import type { ShotsByHole } from './communityFriendViewRoundReducer';
 
-const initialState = {
-  player: null as unknown,
-  course: null as unknown,
-  teebox: null as unknown,
-  round: null as unknown,
-  shots: null as unknown,
+export interface RoundInProgressState {
+  /** The golfer of the round list; null before the first selection, as every field. */
+  player: Player | FriendRow | Record<string, never> | null;
+  course: Course | null;
+  teebox: Teebox | null;
+  round: Round | null;
+  shots: ShotsByHole | null;
+}
+
+const initialState: RoundInProgressState = {
+  player: null,
+  course: null,
+  teebox: null,
+  round: null,
+  shots: null,
 };
 
-export type RoundInProgressState = typeof initialState;
+export const roundInProgress = defineSlice({ initialState });
 
-export const roundInProgressReducer = sliceReducer<RoundInProgressState>({
-  initialState,
-});
+export const roundInProgressReducer = roundInProgress.reducer;

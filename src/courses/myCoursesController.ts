@@ -1,4 +1,4 @@
-// Action types of the state slice myCourses — course-list reload trigger.
-export const TRIGGER_RELOAD = 'TRIGGER_RELOAD';
+// Course-list reload trigger: the creators of its slice.
+import { myCourses } from './myCoursesReducer';
 
-export const setTriggerReload = (payload: unknown) => ({ type: TRIGGER_RELOAD, payload });
+export const { setTriggerReload } = myCourses.actions;

@@ -1,16 +1,21 @@
 // The state slice myCourses — course-list reload trigger.
-import { sliceReducer } from '../app/sliceReducer';
-import { TRIGGER_RELOAD } from './myCoursesController';
+import { defineSlice } from '../app/slice';
 
-const initialState = {
+/** "TRIGGER_RELOAD": the stored-course list reloads when it next gains focus;
+ * "NOT_TRIGGER_RELOAD": it has just reloaded and skips the next focus. */
+export type ReloadTrigger = 'TRIGGER_RELOAD' | 'NOT_TRIGGER_RELOAD';
+
+export interface MyCoursesState {
+  triggerReload: ReloadTrigger;
+}
+
+const initialState: MyCoursesState = {
   triggerReload: 'TRIGGER_RELOAD',
 };
 
-export type MyCoursesState = typeof initialState;
-
-export const myCoursesReducer = sliceReducer<MyCoursesState>({
+export const myCourses = defineSlice({
   initialState,
-  setters: {
-    [TRIGGER_RELOAD]: 'triggerReload',
-  },
+  setters: { setTriggerReload: ['TRIGGER_RELOAD', 'triggerReload'] },
 });
+
+export const myCoursesReducer = myCourses.reducer;

@@ -1,2 +1,4 @@
-// Action types of the state slice strokeGivenSetting — strokes-given calculator.
-export const RESET_STROKES_GIVEN_STATE = 'STROKE_GIVEN/RESET_STROKES_GIVEN_STATE';
+// Strokes-given calculator: the creators of its slice.
+import { strokeGivenSetting } from './strokeGivenSettingReducer';
+
+export const { resetStrokesGivenState } = strokeGivenSetting.actions;

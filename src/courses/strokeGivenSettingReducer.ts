@@ -1,10 +1,34 @@
 // The state slice strokeGivenSetting — strokes-given calculator.
-import { sliceReducer } from '../app/sliceReducer';
+import type { ImageSourcePropType } from 'react-native';
+import { defineSlice } from '../app/slice';
 import { Course } from '../data/records/Course';
 import { Teebox } from '../data/records/Teebox';
-import { RESET_STROKES_GIVEN_STATE } from './strokeGivenSettingController';
 
-const initialState = {
+export interface StrokeGivenSettingState {
+  /** A plus handicap is negative. */
+  handicapValue: number;
+  /** Slope rating, from a tee or typed. */
+  slope: number;
+  /** A number, or while the player types it a text of digits with at most one ".". */
+  sss: number | string;
+  /** Total par of the 18 holes. */
+  par: number;
+  /** An empty `id` means none (personalized values). */
+  course: Course;
+  /** An empty `id` means none. */
+  teebox: Teebox;
+  pointsGiven: number;
+  teeboxText: string;
+  /** The tee-colour icon; absent for personalized values. */
+  teeboxColor: ImageSourcePropType | null | undefined;
+  courseText: string;
+  /** The stored courses, nearest first. */
+  coursesArray: Course[];
+  courseModalVisible: boolean;
+  teeboxModalVisible: boolean;
+}
+
+const initialState: StrokeGivenSettingState = {
   handicapValue: 0,
   slope: 113,
   sss: 72,
@@ -13,16 +37,16 @@ const initialState = {
   teebox: new Teebox(),
   pointsGiven: 0,
   teeboxText: '',
-  teeboxColor: undefined as unknown,
+  teeboxColor: undefined,
   courseText: '',
-  coursesArray: [] as unknown[],
+  coursesArray: [],
   courseModalVisible: false,
   teeboxModalVisible: false,
 };
 
-export type StrokeGivenSettingState = typeof initialState;
-
-export const strokeGivenSettingReducer = sliceReducer<StrokeGivenSettingState>({
+export const strokeGivenSetting = defineSlice({
   initialState,
-  resetType: RESET_STROKES_GIVEN_STATE,
+  resets: { resetStrokesGivenState: 'STROKE_GIVEN/RESET_STROKES_GIVEN_STATE' },
 });
+
+export const strokeGivenSettingReducer = strokeGivenSetting.reducer;

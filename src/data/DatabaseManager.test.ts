@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { resetDatabasesForTests } from '../platform/sqlite';
 import { Parameters } from './constants/Parameters';
 import { DatabaseManager, TABLE_NAMES } from './DatabaseManager';
+import { isDaoFailure } from './dao/daoResult';
 import { PlayerDAO } from './dao/PlayerDAO';
 import { RoundDAO } from './dao/RoundDAO';
 import { SettingsDAO } from './dao/SettingsDAO';
@@ -137,8 +138,8 @@ describe('a database written by an old version', () => {
       nbHoles: -1,
     };
     expect((await RoundDAO.getRoundsWithFilters(any)).map((r) => r.id)).toEqual([100]);
-    const { newId } = await RoundDAO.addData(new Round());
-    expect(newId).toBeGreaterThan(0);
+    const added = await RoundDAO.addData(new Round());
+    expect(isDaoFailure(added) ? added : added.newId).toBeGreaterThan(0);
     expect(
       await RoundDAO.saveData(Object.assign(new Round(), { id: 100, wind: 2 })),
     ).toBeUndefined();

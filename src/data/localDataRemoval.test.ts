@@ -86,10 +86,10 @@ describe('deletePlayerFromMyProfile', () => {
     expect(await ClubDAO.getClubById(1)).toMatchObject({ id: -1, code: '' });
   });
 
-  it('deletes nothing and resolves with the error when the transaction fails', async () => {
+  it('deletes nothing and resolves with the failure when the transaction fails', async () => {
     await query('DROP TABLE outboxes');
-    const error = await deletePlayerFromMyProfile();
-    expect(error).toMatchObject({ message: expect.stringContaining('no such table') });
+    const failure = await deletePlayerFromMyProfile();
+    expect(failure).toMatchObject({ error: { message: expect.stringContaining('no such table') } });
     const left = await query('SELECT COUNT(*) AS n FROM players');
     expect(left).toEqual([{ n: 1 }]);
     expect(await keyValueStore().getItem(LAST_SYNC_DATE_KEY)).toBe('1700000000');

@@ -1,6 +1,7 @@
 // Removal of the signed-in player's local data: at logout, and once the server deleted the account.
 import { keyValueStore } from '../platform/keyValueStore';
 import { ClubDAO } from './dao/ClubDAO';
+import { DaoFailure, type DaoWrite } from './dao/daoResult';
 import { FavoriteDAO } from './dao/FavoriteDAO';
 import { FriendDAO } from './dao/FriendDAO';
 import { OutBoxDAO } from './dao/OutboxDAO';
@@ -31,12 +32,15 @@ const ACCOUNT_TABLES = [
   'outboxes',
 ] as const;
 
-/** Awaits one step and goes on whatever it gave: every later step runs. */
+/**
+ * Awaits one step and goes on whatever it gave, a failure or a rejection (the friends table
+ * rejects): every later step runs. Each DAO has logged its own failure.
+ */
 async function step(work: () => Promise<unknown>): Promise<void> {
   try {
     await work();
   } catch {
-    // Each DAO has logged its own failure.
+    // Logged by the DAO.
   }
 }
 
@@ -68,19 +72,19 @@ export async function deletePlayer(keepSettings = false, deleteActivity = true):
 /**
  * Account deletion: empties the twelve tables in ONE transaction (nothing is deleted when it
  * fails) and, like logout, forgets the sync cursor, so that a next account on this phone neither
- * uploads this one's changes nor starts its pull from this one's cursor. Resolves with the error.
+ * uploads this one's changes nor starts its pull from this one's cursor. Logs nothing.
  */
-export async function deletePlayerFromMyProfile(): Promise<void | unknown> {
+export async function deletePlayerFromMyProfile(): Promise<DaoWrite> {
   try {
     await runBatch(ACCOUNT_TABLES.map((table) => ({ sql: `delete from ${table}` })));
   } catch (e) {
-    return e;
+    return new DaoFailure('delete account tables', e);
   }
   // The clubs are gone: rows cached by club id must not show in the next account's bag.
   ClubDAO.clubsFromDb.clear();
   try {
     await keyValueStore().removeItem(LAST_SYNC_DATE_KEY);
   } catch (e) {
-    return e;
+    return new DaoFailure('forget the sync cursor', e);
   }
 }

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { buildSettings } from '../data/constants/buildSettings';
 import {
   deviceInfo,
   deviceProvider,
   fixedDeviceProvider,
+  setAppVersion,
   setDeviceProvider,
   uuidFromRandomBytes,
   windowMetrics,
@@ -11,11 +11,7 @@ import {
 
 describe('device', () => {
   it('is a fixed Android phone under Node', () => {
-    expect(deviceInfo()).toMatchObject({
-      platform: 'android',
-      isTablet: false,
-      appVersion: buildSettings.appVersion,
-    });
+    expect(deviceInfo()).toMatchObject({ platform: 'android', isTablet: false });
     expect(deviceInfo().uniqueId).not.toBe('');
     expect(windowMetrics()).toEqual({
       width: 390,
@@ -35,6 +31,18 @@ describe('device', () => {
       setDeviceProvider(original);
     }
     expect(deviceInfo().platform).toBe('android');
+  });
+
+  it('reports the version the shell sets, unless a fixed device names its own', () => {
+    const device = fixedDeviceProvider({ platform: 'ios' });
+    setAppVersion('3.0.1');
+    try {
+      expect(deviceInfo().appVersion).toBe('3.0.1');
+      expect(device.deviceInfo().appVersion).toBe('3.0.1');
+      expect(fixedDeviceProvider({ appVersion: '1.0.0' }).deviceInfo().appVersion).toBe('1.0.0');
+    } finally {
+      setAppVersion('');
+    }
   });
 });
 

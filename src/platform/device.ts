@@ -1,5 +1,4 @@
 // Device information and screen metrics.
-import { buildSettings } from '../data/constants/buildSettings';
 
 export type DevicePlatform = 'ios' | 'android' | 'web';
 
@@ -33,6 +32,15 @@ export const TABLET_MIN_SIDE = 600;
 
 export const DEVICE_ID_STORAGE_KEY = 'kavringolf.deviceId';
 
+// A phone reads its version from the installed package; on the web the build is the package, and
+// the shell, which reads the build settings, says which version it is.
+let installedVersion = '';
+
+/** The version the device reports as installed, from now on (the shell sets it at start). */
+export function setAppVersion(version: string): void {
+  installedVersion = version;
+}
+
 /** A version-4 UUID text from 16 random bytes. */
 export function uuidFromRandomBytes(random: Uint8Array): string {
   const bytes = Uint8Array.from(random.subarray(0, 16));
@@ -63,7 +71,7 @@ function webUniqueId(): string {
 
 /** The browser as a device: measured at the first call and kept. */
 export function createWebDeviceProvider(): DeviceProvider {
-  let info: DeviceInfo | undefined;
+  let info: Omit<DeviceInfo, 'appVersion'> | undefined;
   let metrics: WindowMetrics | undefined;
   const provider: DeviceProvider = {
     windowMetrics: () =>
@@ -74,26 +82,26 @@ export function createWebDeviceProvider(): DeviceProvider {
         bottomInset: 0,
       }),
     deviceInfo: () => {
-      if (info) return info;
-      const { width, height } = provider.windowMetrics();
-      info = {
-        platform: 'web',
-        isTablet: Math.min(width, height) >= TABLET_MIN_SIDE,
-        uniqueId: webUniqueId(),
-        appVersion: buildSettings.appVersion,
-        pixelRatio: window.devicePixelRatio || 1,
-      };
-      return info;
+      if (!info) {
+        const { width, height } = provider.windowMetrics();
+        info = {
+          platform: 'web',
+          isTablet: Math.min(width, height) >= TABLET_MIN_SIDE,
+          uniqueId: webUniqueId(),
+          pixelRatio: window.devicePixelRatio || 1,
+        };
+      }
+      return { ...info, appVersion: installedVersion };
     },
   };
   return provider;
 }
 
-export const NODE_PHONE_INFO: DeviceInfo = {
+/** Node's default phone; its version is the one the shell set, unless a test gives one. */
+export const NODE_PHONE_INFO: Omit<DeviceInfo, 'appVersion'> = {
   platform: 'android',
   isTablet: false,
   uniqueId: 'node-device-0001',
-  appVersion: buildSettings.appVersion,
   pixelRatio: 3,
 };
 
@@ -109,9 +117,11 @@ export function fixedDeviceProvider(
   info: Partial<DeviceInfo> = {},
   metrics: Partial<WindowMetrics> = {},
 ): DeviceProvider {
-  const fixedInfo: DeviceInfo = { ...NODE_PHONE_INFO, ...info };
   const fixedMetrics: WindowMetrics = { ...NODE_PHONE_METRICS, ...metrics };
-  return { deviceInfo: () => fixedInfo, windowMetrics: () => fixedMetrics };
+  return {
+    deviceInfo: () => ({ ...NODE_PHONE_INFO, appVersion: installedVersion, ...info }),
+    windowMetrics: () => fixedMetrics,
+  };
 }
 
 let current: DeviceProvider =

@@ -1,2 +1,4 @@
-// Action types of the state slice practiceAnalysis — practice statistics filter and selection.
-export const RESET_DATA = 'PRACTICE_FILTER/RESET_DATA';
+// The practice statistics filter: the setters of its slice (declared with the slice).
+import { practiceAnalysis } from './practiceAnalysisReducer';
+
+export const { resetData } = practiceAnalysis.actions;

@@ -1,15 +1,60 @@
-// The state slice practiceAnalysis — practice statistics filter and selection.
-import { sliceReducer } from '../app/sliceReducer';
+// The state slice practiceAnalysis — practice statistics filter and selection: the session type,
+// the conditions, the scope and the sessions chosen by hand.
+import { defineSlice } from '../app/slice';
+import { PracticeSessionCodes } from '../data/constants/practiceCodes';
+import type { Practice, PracticeRow } from '../data/records/Practice';
+import type { PracticeShotListRow } from '../data/records/PracticeShot';
 import { localDateToday } from '../data/records/Round';
-import { RESET_DATA } from './practiceAnalysisController';
 import { NB_ROUNDS_CHOICES } from '../rounds/roundListFilterReducer';
 
-const initialState = {
+type Codes<T> = T[keyof T];
+
+/** 0 all, 1 Kavrin test, 2 target test, 3 club test, 4 putting. */
+export type PracticeSessionKind = Codes<typeof PracticeSessionCodes.PRACTICE_TYPES>;
+
+/** Narrows putting: 0 all, 1 combines, 2 drills, 3 custom. */
+export type PuttingKind = Codes<typeof PracticeSessionCodes.PUTTING_TYPE>;
+
+/** The scope: 0 all sessions, 1 the last N, 2 a date range, 3 hand-picked. */
+export type PracticeScope = 0 | 1 | 2 | 3;
+
+/** A session of the hand-pick list: the local row or the server's record, with its labels. */
+export type PickedSessionRow = (PracticeRow | Practice) & {
+  /** Position in the list, from 0. */
+  index: number;
+  /** "DD/MM/YYYY". */
+  lblDates: string;
+  lblShots: string;
+};
+
+export interface PracticeAnalysisState {
+  /** Positions in the condition tables of the practice codes. */
+  greenSpeedSelectedIndex: number;
+  windSelectedIndex: number;
+  weatherSelectedIndex: number;
+  rainSelectedIndex: number;
+  /** "YYYY-MM-DD". */
+  dateStart: string;
+  dateEnd: string;
+  listNbRounds: number[];
+  optionSelectedIndex: PracticeScope;
+  /** Index into `listNbRounds`. */
+  pickerViewNumberRoundsSelectedIndex: number;
+  session: PracticeSessionKind;
+  puttingType: PuttingKind;
+  practices: PickedSessionRow[];
+  /** Ids of the sessions ticked by hand. */
+  itemsSelected: number[];
+  /** The shots of the last load, one flat list. */
+  shots: PracticeShotListRow[];
+}
+
+const initialState: PracticeAnalysisState = {
   greenSpeedSelectedIndex: 0,
   windSelectedIndex: 0,
   weatherSelectedIndex: 0,
   rainSelectedIndex: 0,
-  // From the first of January to today.
+  // From the first of January to today, taken when the store is created.
   dateStart: localDateToday(new Date(new Date().getFullYear(), 0, 1)),
   dateEnd: localDateToday(),
   listNbRounds: NB_ROUNDS_CHOICES,
@@ -17,14 +62,14 @@ const initialState = {
   pickerViewNumberRoundsSelectedIndex: 5,
   session: 0,
   puttingType: 0,
-  practices: [] as unknown[],
-  itemsSelected: [] as unknown[],
-  shots: [] as unknown[],
+  practices: [],
+  itemsSelected: [],
+  shots: [],
 };
 
-export type PracticeAnalysisState = typeof initialState;
-
-export const practiceAnalysisReducer = sliceReducer<PracticeAnalysisState>({
+export const practiceAnalysis = defineSlice({
   initialState,
-  resetType: RESET_DATA,
+  resets: { resetData: 'PRACTICE_FILTER/RESET_DATA' },
 });
+
+export const practiceAnalysisReducer = practiceAnalysis.reducer;

@@ -1,2 +1,4 @@
-// Action types of the state slice practiceClubsSettings — club test options.
-export const RESET_CLUB_SETTING = 'PRACTICE_CLUBS_SETTINGS/RESET_CLUB_SETTING';
+// Club test options: the setters of its slice (declared with the slice).
+import { practiceClubsSettings } from './practiceClubsSettingsReducer';
+
+export const { resetClubSetting } = practiceClubsSettings.actions;

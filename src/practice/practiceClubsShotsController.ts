@@ -1,2 +1,4 @@
-// Action types of the state slice practiceClubsShots — club test entry.
-export const RESET_CLUBS = 'PRACTICE_CLUBS_SHOTS/RESET_CLUBS ';
+// Club test entry: the setters of its slice (declared with the slice).
+import { practiceClubsShots } from './practiceClubsShotsReducer';
+
+export const { resetClubs } = practiceClubsShots.actions;

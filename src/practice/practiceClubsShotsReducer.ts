@@ -1,23 +1,110 @@
-// The state slice practiceClubsShots — club test entry.
-import { sliceReducer } from '../app/sliceReducer';
-import { Club } from '../data/records/Club';
+// The state slice practiceClubsShots — club test entry: the running session and its balls, the
+// plan still to draw from, the ball in progress, and the move-the-point tutorial flag that the
+// entry of every range test shares.
+import { defineSlice } from '../app/slice';
+import { Club, type ClubRow } from '../data/records/Club';
 import { Player } from '../data/records/Player';
 import { Practice } from '../data/records/Practice';
-import { RESET_CLUBS } from './practiceClubsShotsController';
+import type { PracticeShot } from '../data/records/PracticeShot';
+import type { ShotScoreType } from '../scoring/shotQuality';
+import type { CanvasSize, ClubButton, ScatterPoint } from './practiceReducer';
 
-const initialState = {
+export interface PracticeClubsShotsState {
+  /** The running session: stored once the first ball is saved, or the resumed one. */
+  practice: Practice;
+  /** The balls entered, in order. */
+  shots: PracticeShot[];
+  /** The club list the plan's positions point into; one empty entry until it is read. */
+  clubs: (ClubRow | Record<string, never>)[];
+  /** What is left of the plan: positions in `clubs`. */
+  clubShots: number[];
+  /** The plan given by a retake. */
+  clubShotsInitial: number[];
+  /** The club of the ball being entered. */
+  selectedClub: Club | ClubRow;
+  calculationType: ShotScoreType;
+  isFinish: boolean;
+  lblShotNumber: string;
+  lblClubName: string;
+  lblProgress: string;
+  /** 1 well hit, 0 miss hit; null between balls. */
+  quality: 0 | 1 | null;
+  /** 1 routine done, 0 not done. */
+  shotRoutine: 0 | 1;
+  /** Translation keys of the impact choices. */
+  missHitBtn1: string;
+  missHitBtn2: string;
+  checkViewIsHidden: boolean;
+  tutorialViewMovePointHidden: boolean;
+  /** Zoom level 0–4; empty until the entry starts. */
+  sliderZoom: number | '';
+  lblZoom: string;
+  lblMaxValue: string;
+  lblDistanceToCenter: string;
+  /** The chart's outer ring in metres. */
+  scatterMaxDistance: number;
+  scaterViewGraphBallPoint: ScatterPoint;
+  /** The ball's point in target units (−1…1). */
+  x: number;
+  y: number;
+  /** Metres of the target's half-range at the zoom. */
+  maxDistance: number;
+  /** The drawn point, or the list [[0, 0]] after a reset of the chart. */
+  scaterViewGraphPoints: ScatterPoint | [number, number][] | null;
+  scatterGraphCanvasSize: CanvasSize;
+  /** "metric" or "imperial". */
+  unitSystem: string;
+  // Written by the entry, read by no screen of the club test.
+  player: Player;
+  /** 1 metric, 0 imperial. */
+  unitSystemIndex: number;
+  /** The running score, 0 to 1. */
+  previousKGScoreValue: number;
+  lblShotViewTitle: string;
+  labelCheckScoreIsHidden: boolean;
+  addShotViewIsHidden: boolean;
+  chooseDirectionViewIsHidden: boolean;
+  scaterViewGraphPointsQuality: number[] | null;
+  // Fixed in the club test: no putter rule, no target distance.
+  club: number;
+  surface: number;
+  combineDistance: number;
+  attackGreen: number;
+  distanceToHole: number;
+  distances: number[];
+  btnHdcpList: ClubButton[];
+  /** Set by a retake to the number of balls. */
+  nbBalls: number;
+  reuseIdentifierShotCell: string;
+  reuseIdentifierPenaltyCell: string;
+  addShotView: string;
+  chooseDirectionView: string;
+  scaterView: string;
+  infosView: string;
+  pangestureChooseDirection: string;
+  checkView: number | '';
+  labelCheckScore: string;
+  bottomColorBar: string;
+  colorBar: string;
+  colorBar2: string;
+  viewProgress: string;
+  lblLong: string;
+  lblShort: string;
+}
+
+const initialState: PracticeClubsShotsState = {
   practice: new Practice(),
-  shots: [] as unknown[],
-  clubs: [{}] as Record<string, unknown>[],
-  clubShots: [] as unknown[],
-  clubShotsInitial: [] as unknown[],
+  shots: [],
+  clubs: [{}],
+  clubShots: [],
+  clubShotsInitial: [],
   selectedClub: new Club(),
   calculationType: 1,
   isFinish: false,
   lblShotNumber: '',
   lblClubName: '',
   lblProgress: '',
-  quality: null as unknown,
+  quality: null,
   shotRoutine: 1,
   missHitBtn1: '',
   missHitBtn2: '',
@@ -32,10 +119,9 @@ const initialState = {
   x: 0,
   y: 0,
   maxDistance: 0,
-  scaterViewGraphPoints: null as unknown,
+  scaterViewGraphPoints: null,
   scatterGraphCanvasSize: { w: 1, h: 1 },
   unitSystem: 'metric',
-  // Written by the entry's operations, read by no screen of the club test.
   player: new Player(),
   unitSystemIndex: 1,
   previousKGScoreValue: 0,
@@ -43,15 +129,14 @@ const initialState = {
   labelCheckScoreIsHidden: true,
   addShotViewIsHidden: false,
   chooseDirectionViewIsHidden: true,
-  scaterViewGraphPointsQuality: null as unknown,
-  // Fixed for the club test: no putter rule, no target distance.
+  scaterViewGraphPointsQuality: null,
   club: 1,
   surface: 1,
   combineDistance: 0,
   attackGreen: 1,
   distanceToHole: 0,
-  distances: [] as unknown[],
-  btnHdcpList: [] as unknown[],
+  distances: [],
+  btnHdcpList: [],
   nbBalls: 0,
   reuseIdentifierShotCell: 'ShotCell',
   reuseIdentifierPenaltyCell: 'PenaltyCell',
@@ -70,10 +155,11 @@ const initialState = {
   lblShort: '',
 };
 
-export type PracticeClubsShotsState = typeof initialState;
-
-export const practiceClubsShotsReducer = sliceReducer<PracticeClubsShotsState>({
+// Fresh copies, so that no list of the initial state is shared between two uses.
+export const practiceClubsShots = defineSlice({
   initialState,
-  resetType: RESET_CLUBS,
+  resets: { resetClubs: 'PRACTICE_CLUBS_SHOTS/RESET_CLUBS ' },
   freshCopies: true,
 });
+
+export const practiceClubsShotsReducer = practiceClubsShots.reducer;

@@ -1,2 +1,4 @@
-// Action types of the state slice practiceCombine — putting combine.
-export const RESET_DATA_ENTRY = 'PRACTICE_COMBINE/RESET_DATA_ENTRY';
+// Putting combine: the setters of its slice (declared with the slice).
+import { practiceCombine } from './practiceCombineReducer';
+
+export const { resetDataEntry } = practiceCombine.actions;

@@ -1,10 +1,91 @@
-// The state slice practiceCombine — putting combine.
-import { sliceReducer } from '../app/sliceReducer';
+// The state slice practiceCombine — putting combine: a loaded series, the putt in progress, the
+// chart and the progress.
+import { defineSlice } from '../app/slice';
 import { Player } from '../data/records/Player';
 import { Practice } from '../data/records/Practice';
-import { RESET_DATA_ENTRY } from './practiceCombineController';
+import type { PracticeShot } from '../data/records/PracticeShot';
+import type { ShotScoreType } from '../scoring/shotQuality';
+import type { CanvasSize, ClubButton, RangeTestMode, ScatterPoint } from './practiceReducer';
+import type { PuttRead, SlopeDirection } from './practicePuttingShotsReducer';
 
-const initialState = {
+/** The stored type of a combine series: 10 mini, 11–14 the pro rounds; 0 before one loads. */
+export type CombineType = 0 | 10 | 11 | 12 | 13 | 14;
+
+export interface PracticeCombineState {
+  lblTitle: string;
+  /** "metric" shows metres, any other value feet. */
+  unitSystem: string;
+  /** 1 metric, 0 imperial. */
+  unitSystemIndex: number;
+  /** 1 options, 2 data entry. */
+  tabActived: 1 | 2;
+  player: Player;
+  minimumDistance: number;
+  maximumDistance: number;
+  /** 15 (mini) or 30 (pro round) once a series loads. */
+  nbBalls: number;
+  /** Distance of each putt to the hole, metres. */
+  distances: number[];
+  type: CombineType;
+  /** The putts entered, in order. */
+  shots: PracticeShot[];
+  lblShotNumber: string;
+  lblCombineDistance: string;
+  /** The current putt's distance as shown (metres, or whole feet). */
+  combineDistance: number;
+  club: number;
+  /** 10, the green. */
+  surface: number;
+  /** Null between putts. */
+  quality: 0 | 1 | null;
+  /** The marked point in target units (−1…1). */
+  x: number;
+  y: number;
+  /** Metres that the value 1 stands for at the current zoom. */
+  maxDistance: number;
+  addShotView: string;
+  addShotViewIsHidden: boolean;
+  chooseDirectionView: string;
+  scaterView: string;
+  lblDistanceToCenter: string;
+  infosView: string;
+  lblClubName: string;
+  distanceToHole: number;
+  /** 0 after each putt. */
+  checkView: number | '';
+  checkViewIsHidden: boolean;
+  /** Zoom level 0–4. */
+  sliderZoom: number;
+  misread: PuttRead;
+  lblZoom: string;
+  lblMaxValue: string;
+  viewProgress: string;
+  lblProgress: string;
+  /** Mean score of the putts entered, 0 to 1. */
+  previousKGScoreValue: number;
+  calculationType: ShotScoreType;
+  routine: boolean;
+  scaterViewGraphBallPoint: ScatterPoint;
+  scaterViewGraphPoints: ScatterPoint | null;
+  scaterViewGraphPointsQuality: number[] | null;
+  scatterGraphCanvasSize: CanvasSize;
+  /** Range of the chart's last grid line in metres. */
+  scatterMaxDistance: number;
+  btnHdcpList: ClubButton[];
+  practiceType: RangeTestMode;
+  alertVisible: boolean;
+  /** 1 routine done, 0 not done. */
+  shotRoutine: 0 | 1;
+  isFinish: boolean;
+  /** Side slope of each putt in per cent. */
+  slopeValues: number[];
+  imgSlope: SlopeDirection;
+  lblSlopeText: string;
+  /** Id −1 until the first putt creates the row. */
+  practice: Practice;
+}
+
+const initialState: PracticeCombineState = {
   lblTitle: '',
   unitSystem: 'metric',
   unitSystemIndex: 1,
@@ -13,15 +94,15 @@ const initialState = {
   minimumDistance: 0,
   maximumDistance: 0,
   nbBalls: 0,
-  distances: [] as unknown[],
+  distances: [],
   type: 0,
-  shots: [] as unknown[],
+  shots: [],
   lblShotNumber: '',
   lblCombineDistance: '',
   combineDistance: 0,
   club: 1,
   surface: 10,
-  quality: null as unknown,
+  quality: null,
   x: 0,
   y: 0,
   maxDistance: 0,
@@ -45,25 +126,26 @@ const initialState = {
   calculationType: 1,
   routine: false,
   scaterViewGraphBallPoint: { x: 0, y: 0 },
-  scaterViewGraphPoints: null as unknown,
-  scaterViewGraphPointsQuality: null as unknown,
+  scaterViewGraphPoints: null,
+  scaterViewGraphPointsQuality: null,
   scatterGraphCanvasSize: { w: 1, h: 1 },
   scatterMaxDistance: 0,
-  btnHdcpList: [] as unknown[],
+  btnHdcpList: [],
   practiceType: 0,
   alertVisible: false,
   shotRoutine: 1,
   isFinish: false,
-  slopeValues: [] as unknown[],
+  slopeValues: [],
   imgSlope: 0,
   lblSlopeText: '',
   practice: new Practice(),
 };
 
-export type PracticeCombineState = typeof initialState;
-
-export const practiceCombineReducer = sliceReducer<PracticeCombineState>({
+// Fresh copies: the player and the practice start as plain data copies of new records.
+export const practiceCombine = defineSlice({
   initialState,
-  resetType: RESET_DATA_ENTRY,
+  resets: { resetDataEntry: 'PRACTICE_COMBINE/RESET_DATA_ENTRY' },
   freshCopies: true,
 });
+
+export const practiceCombineReducer = practiceCombine.reducer;

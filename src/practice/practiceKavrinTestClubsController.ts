@@ -1,2 +1,4 @@
-// Action types of the state slice practiceKavrinTestClubs — Kavrin-test result by club.
-export const RESET_PRACTICE_KAVRIN_TEST_CLUBS = 'PRACTICE_CLUBS/RESET_PRACTICE_KAVRIN_TEST_CLUBS ';
+// The result of a range test by club: the setters of its slice (declared with the slice).
+import { practiceKavrinTestClubs } from './practiceKavrinTestClubsReducer';
+
+export const { resetPracticeKavrinTestClubs } = practiceKavrinTestClubs.actions;

@@ -1,22 +1,90 @@
-// The state slice practiceKavrinTestClubs — Kavrin-test result by club.
-import { sliceReducer } from '../app/sliceReducer';
+// The state slice practiceKavrinTestClubs — the result of a range test by club: one session of
+// the player or of a friend, or the pooled sessions of the practice analysis.
+import { defineSlice } from '../app/slice';
+import type { Friend } from '../data/records/Friend';
 import { Player } from '../data/records/Player';
 import { Practice } from '../data/records/Practice';
-import { RESET_PRACTICE_KAVRIN_TEST_CLUBS } from './practiceKavrinTestClubsController';
+import type { PracticeShot } from '../data/records/PracticeShot';
+import type { Shot } from '../data/records/Shot';
 
-const initialState = {
+/** A radar label: the club's code and its id. */
+export interface RadarLabel {
+  lblTitle: string;
+  clubId: number;
+}
+
+/** A club button; a free slot has an empty title, is hidden and stands at 50. */
+export interface ResultClubButton {
+  title: string;
+  clubId?: number;
+  hidden: boolean;
+  /** The club's average score, 0–100. */
+  progress: number;
+}
+
+/** [club id as text, average score with three decimals as text]. */
+export type ClubScore = [clubId: string, average: string];
+
+export interface PracticeKavrinTestClubsState {
+  /** The session shown; empty for pooled sessions. */
+  practice: Practice;
+  /** The session's shots in order (metres from the target). */
+  shots: PracticeShot[];
+  /** Whose result it is: the stored player, or the friend the caller set. */
+  player: Player | Friend;
+  isFriend: boolean;
+  /** Opened from a list rather than at the end of a test. */
+  fromList: boolean;
+  /** Retake and e-mail are offered. */
+  action: boolean;
+  isShowRoutine: boolean;
+  isMultiplePractices: boolean;
+  /** The target of each ball of the finished test, metres. */
+  distances: number[];
+  /** The finished club test's plan (positions in its club list). */
+  clubShotsInitial: number[];
+  /** 32 groups (club id − 1) of 11 lists: all the club's shots, then the distance bands. */
+  shotsByClub: Shot[][][];
+  /** Ids of the clubs with shots, ascending. */
+  clubsWithShots: number[];
+  totalScore: number;
+  totalQuality: number;
+  totalRoutine: number;
+  nbShots: number;
+  /** Whole percents as text; the routine may be "-". */
+  lblKGScore: string;
+  lblKGQuality: string;
+  lblKGRoutine: string;
+  /** One average score (0–100) per club with shots. */
+  kavrinWebViewGraphPoints: number[];
+  kavrinWebViewGraphLabels: RadarLabel[];
+  /** True shows the club buttons, false the radar chart. */
+  kavrinWebViewIsHidden: boolean;
+  btnClubs: ResultClubButton[];
+  /** Per club below the putter, weakest first. */
+  clubScores: ClubScore[];
+  /** Ids of the weakest clubs, at most five. */
+  preselectedClubs: number[];
+  /** The weakest clubs' short names, "-" for each missing one. */
+  lblWorsts: string[];
+  lblPracticeType: string;
+  /** "DD/MM/YYYY". */
+  lblDate: string;
+}
+
+const initialState: PracticeKavrinTestClubsState = {
   practice: new Practice(),
-  shots: [] as unknown[],
+  shots: [],
   player: new Player(),
   isFriend: false,
   fromList: false,
   action: true,
   isShowRoutine: false,
   isMultiplePractices: false,
-  distances: [] as unknown[],
-  clubShotsInitial: [] as unknown[],
-  shotsByClub: [] as unknown[],
-  clubsWithShots: [] as unknown[],
+  distances: [],
+  clubShotsInitial: [],
+  shotsByClub: [],
+  clubsWithShots: [],
   totalScore: 0,
   totalQuality: 0,
   totalRoutine: 0,
@@ -24,20 +92,22 @@ const initialState = {
   lblKGScore: '',
   lblKGQuality: '',
   lblKGRoutine: '',
-  kavrinWebViewGraphPoints: [] as unknown[],
-  kavrinWebViewGraphLabels: [] as unknown[],
+  kavrinWebViewGraphPoints: [],
+  kavrinWebViewGraphLabels: [],
   kavrinWebViewIsHidden: true,
-  btnClubs: [] as unknown[],
-  clubScores: [] as unknown[],
-  preselectedClubs: [] as unknown[],
-  lblWorsts: [] as unknown[],
+  btnClubs: [],
+  clubScores: [],
+  preselectedClubs: [],
+  lblWorsts: [],
   lblPracticeType: '',
   lblDate: '',
 };
 
-export type PracticeKavrinTestClubsState = typeof initialState;
-
-export const practiceKavrinTestClubsReducer = sliceReducer<PracticeKavrinTestClubsState>({
+export const practiceKavrinTestClubs = defineSlice({
   initialState,
-  resetType: RESET_PRACTICE_KAVRIN_TEST_CLUBS,
+  resets: {
+    resetPracticeKavrinTestClubs: 'PRACTICE_CLUBS/RESET_PRACTICE_KAVRIN_TEST_CLUBS ',
+  },
 });
+
+export const practiceKavrinTestClubsReducer = practiceKavrinTestClubs.reducer;

@@ -1,3 +1,4 @@
-// Action types of the state slice practicePutting — putting drill set-up and entry.
-export const RESET_DATA = 'PRACTICE_PUTTING/RESET_DATA';
-export const CHANGE_HEADER_BAR = 'CHANGE_HEADER_BAR';
+// Putting drill set-up and entry: the setters of its slice (declared with the slice).
+import { practicePutting } from './practicePuttingReducer';
+
+export const { resetData } = practicePutting.actions;

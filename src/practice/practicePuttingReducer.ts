@@ -1,8 +1,62 @@
-// The state slice practicePutting — putting drill set-up and entry.
-import { sliceReducer } from '../app/sliceReducer';
-import { RESET_DATA, CHANGE_HEADER_BAR } from './practicePuttingController';
+// The state slice practicePutting — putting drill set-up and entry: the drill's options and
+// plan, and what the three putting modes share (wind switch, tab, tutorial flag, popup).
+import type { AlertButton } from '../app/alertButton';
+import { defineSlice } from '../app/slice';
+import { practiceSlice } from './practiceReducer';
 
-const initialState = {
+/** A distance of the pickers: whole metres, or in imperial units the text of whole feet. */
+export type PuttingDistance = number | string;
+
+export interface PracticePuttingState {
+  /** "metric" or "imperial" as read. */
+  unitSystem: string;
+  /** 1 metric, 0 imperial. */
+  unitSystemIndex: number;
+  /** Starts as the empty text. */
+  alertButtons: AlertButton[] | '';
+  alertTitle: string;
+  alertSubtitle: string;
+  /** 1 options, 2 data entry; 0 when the tab bar goes back to the practice home. */
+  tabActived: 0 | 1 | 2;
+  /** "m" or "ft". */
+  unit: string;
+  /** The range taken at the last start. */
+  minimumDistance: PuttingDistance;
+  maximumDistance: PuttingDistance;
+  nbBalls: number;
+  routine: boolean;
+  /** Indexes into the lists below. */
+  pickerviewBalls: number;
+  pickerviewMaximumDistance: number;
+  pickerviewMinimumDistance: number;
+  listNbBalls: number[];
+  listMinimumDistance: PuttingDistance[];
+  listMaximumDistance: PuttingDistance[];
+  alertVisible: boolean;
+  /** The chosen range (list entries). */
+  lblDistanceMinValue: PuttingDistance;
+  lblDistanceMaxValue: PuttingDistance;
+  /** Metres of the first and last list entries. */
+  distanceMin: number;
+  distanceMax: number;
+  /** The plan: the slope of every putt on the slider scale (−100…100, 100 is 5 %). */
+  slopes: number[];
+  lblSlopeMinText: string;
+  lblSlopeMaxText: string;
+  /** The plan: the distance of every putt in the display unit. */
+  distanceShots: number[];
+  sliderSlopeMinValue: number;
+  sliderSlopeMaxValue: number;
+  tutorialPracticePuttingHidden: boolean;
+  /** 1 offers a wind direction for every putt, 0 does not. */
+  windDirection: 0 | 1;
+  /** The wind direction (0–7) chosen for the next putt. */
+  shot: { windDirection: number | null };
+  /** Unset until "CHANGE_HEADER_BAR" brings one. */
+  headerBarType: string | undefined;
+}
+
+const initialState: PracticePuttingState = {
   unitSystem: 'metric',
   unitSystemIndex: 1,
   alertButtons: '',
@@ -17,32 +71,32 @@ const initialState = {
   pickerviewBalls: 0,
   pickerviewMaximumDistance: 160,
   pickerviewMinimumDistance: 80,
-  listNbBalls: [] as unknown[],
-  listMinimumDistance: [] as unknown[],
-  listMaximumDistance: [] as unknown[],
+  listNbBalls: [],
+  listMinimumDistance: [],
+  listMaximumDistance: [],
   alertVisible: false,
   lblDistanceMinValue: 0,
   lblDistanceMaxValue: 0,
   distanceMin: 1,
   distanceMax: 15,
-  slopes: [] as unknown[],
+  slopes: [],
   lblSlopeMinText: '',
   lblSlopeMaxText: '',
-  distanceShots: [] as unknown[],
+  distanceShots: [],
   sliderSlopeMinValue: 0,
   sliderSlopeMaxValue: 0,
   tutorialPracticePuttingHidden: true,
   windDirection: 0,
-  shot: { windDirection: null as number | null },
-  headerBarType: undefined as unknown,
+  shot: { windDirection: null },
+  headerBarType: undefined,
 };
 
-export type PracticePuttingState = typeof initialState;
-
-export const practicePuttingReducer = sliceReducer<PracticePuttingState>({
+export const practicePutting = defineSlice({
   initialState,
   setters: {
-    [CHANGE_HEADER_BAR]: 'headerBarType',
+    changeHeaderBar: [practiceSlice.actions.changeHeaderBar.type, 'headerBarType'],
   },
-  resetType: RESET_DATA,
+  resets: { resetData: 'PRACTICE_PUTTING/RESET_DATA' },
 });
+
+export const practicePuttingReducer = practicePutting.reducer;

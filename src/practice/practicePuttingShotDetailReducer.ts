@@ -1,23 +1,79 @@
-// The state slice practicePuttingShotDetail — putting shot details.
-import { sliceReducer } from '../app/sliceReducer';
+// The state slice practicePuttingShotDetail — putting shot details. It answers the putt entry's
+// SET_SHOTS and SET_CALCULATION_TYPE and the range shot detail's SET_LBL_KG_ROUTINE as well, so
+// it takes those strings from their slices.
+import { defineSlice } from '../app/slice';
 import { Player } from '../data/records/Player';
+import type { PracticeShot } from '../data/records/PracticeShot';
 import { Shot } from '../data/records/Shot';
-import {
-  RESET_DATA,
-  SET_LBL_KG_ROUTINE,
-  SET_SHOTS,
-  SET_CALCULATION_TYPE,
-} from './practicePuttingShotDetailController';
+import type { ShotScoreType } from '../scoring/shotQuality';
+import { practicePuttingShots, type SlopeDirection } from './practicePuttingShotsReducer';
+import { practiceShots, type CopiedShotFields } from './practiceShotsReducer';
 
-const initialState = {
-  shots: [] as unknown[],
-  shotHistoryData: [] as unknown[],
+const entry = practicePuttingShots.actions;
+const rangeDetail = practiceShots.actions;
+
+/** A row of the putt list. */
+export interface PuttHistoryRow extends CopiedShotFields {
+  /** The putt's number, from 1. */
+  id: number;
+  /** The start distance, or "-". */
+  distance: string;
+  /** "0%" to "4%", or "5%+". */
+  lblSlope: string;
+  imageSlope: SlopeDirection;
+  /** The finishing distance; "✓" for a holed putt. */
+  len: string;
+  clubName: string;
+  /** The strokes gained of the putt. */
+  strokeGained: string;
+}
+
+export interface PracticePuttingShotDetailState {
+  /** The session's putts, in order. */
+  shots: PracticeShot[];
+  shotHistoryData: PuttHistoryRow[];
+  /** The selected putt row. */
+  shot: Shot | PuttHistoryRow;
+  /** `id` of the selected row. */
+  selectedShot: number;
+  /** The selected putt in chart units. */
+  x: number;
+  y: number;
+  /** One point [x, y] in chart units. */
+  scatterViewGraphPoints: [number, number][];
+  /** The read of each point. */
+  scatterViewGraphPointsQuality: number[];
+  /** Distance of the chart's outer ring in metres. */
+  scatterViewMaxDistance: number;
+  lblMaxValue: string;
+  lblDistanceToCenter: string;
+  lblProgress: string;
+  /** Mean score, 0 to 1. */
+  previousKGScoreValue: number;
+  calculationType: ShotScoreType;
+  player: Player;
+  /** "metric" or "imperial". */
+  unitSystem: string;
+  /** 1 metric, 0 imperial. */
+  unitSystemIndex: number;
+  addShotViewIsHidden: boolean;
+  /** Whole numbers as texts, without the percent sign; the routine may be "-". */
+  lblKGScore: string;
+  lblKGHoled: string;
+  lblKGQuality: string;
+  lblKGRoutine: string;
+  lblKGTech: string;
+}
+
+const initialState: PracticePuttingShotDetailState = {
+  shots: [],
+  shotHistoryData: [],
   shot: new Shot(),
   selectedShot: 0,
   x: 0,
   y: 0,
-  scatterViewGraphPoints: [] as unknown[],
-  scatterViewGraphPointsQuality: [] as unknown[],
+  scatterViewGraphPoints: [],
+  scatterViewGraphPointsQuality: [],
   scatterViewMaxDistance: 0,
   lblMaxValue: '',
   lblDistanceToCenter: '',
@@ -35,14 +91,15 @@ const initialState = {
   lblKGTech: '',
 };
 
-export type PracticePuttingShotDetailState = typeof initialState;
-
-export const practicePuttingShotDetailReducer = sliceReducer<PracticePuttingShotDetailState>({
+export const practicePuttingShotDetail = defineSlice({
   initialState,
   setters: {
-    [SET_LBL_KG_ROUTINE]: 'lblKGRoutine',
-    [SET_SHOTS]: 'shots',
-    [SET_CALCULATION_TYPE]: 'calculationType',
+    setLblKGRoutine: [rangeDetail.setLblKGRoutine.type, 'lblKGRoutine'],
+    setShots: [entry.setShots.type, 'shots'],
+    setCalculationType: [entry.setCalculationType.type, 'calculationType'],
   },
-  resetType: RESET_DATA,
+  // Told apart from the entry's reset by its trailing blank.
+  resets: { resetData: 'PRACTICE_PUTTING_SHOT/RESET_DATA ' },
 });
+
+export const practicePuttingShotDetailReducer = practicePuttingShotDetail.reducer;

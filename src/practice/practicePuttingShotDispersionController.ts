@@ -1,2 +1,4 @@
-// Action types of the state slice practicePuttingShotDispersion — putting results.
-export const RESET_DATA = 'PRACTICE-SHOT-DISPERSION/RESET_DATA';
+// Putting results: the setters of its slice (declared with the slice).
+import { practicePuttingShotDispersion } from './practicePuttingShotDispersionReducer';
+
+export const { resetData } = practicePuttingShotDispersion.actions;

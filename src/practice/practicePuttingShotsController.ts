@@ -1,7 +1,4 @@
-// Action types of the state slice practicePuttingShots — putting shots of a drill.
-export const RESET_DATA = 'PRACTICE_PUTTING_SHOT/RESET_DATA';
-export const SET_SHOTS = 'PRACTICE_PUTTING_SHOT/SET_SHOTS';
-export const SET_CALCULATION_TYPE = 'PRACTICE_PUTTING_SHOT/SET_CALCULATION_TYPE';
+// Putt entry of drills and custom sessions: the setters of its slice (declared with the slice).
+import { practicePuttingShots } from './practicePuttingShotsReducer';
 
-export const setShots = (payload: unknown) => ({ type: SET_SHOTS, payload });
-export const setCalculationType = (payload: unknown) => ({ type: SET_CALCULATION_TYPE, payload });
+export const { resetData, setShots, setCalculationType } = practicePuttingShots.actions;

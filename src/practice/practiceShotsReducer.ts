@@ -1,12 +1,79 @@
-// The state slice practiceShots — shot details of a range test.
-import { sliceReducer } from '../app/sliceReducer';
+// The state slice practiceShots — shot details of a range test. Its SET_LBL_KG_ROUTINE string
+// also reaches the putt detail.
+import { defineSlice } from '../app/slice';
 import { Player } from '../data/records/Player';
+import type { PracticeShot } from '../data/records/PracticeShot';
 import { Shot } from '../data/records/Shot';
-import { PRACTICE_SHOTS_RESET, SET_LBL_KG_ROUTINE } from './practiceShotsController';
+import type { ShotScoreType } from '../scoring/shotQuality';
 
-const initialState = {
+/** The fields a history row copies from its shot (`x`, `y` in metres from the target). */
+export type CopiedShotFields = Pick<
+  PracticeShot,
+  | 'x'
+  | 'y'
+  | 'quality'
+  | 'routine'
+  | 'read'
+  | 'slope'
+  | 'surface'
+  | 'windDirection'
+  | 'shotTrajectoryType'
+  | 'shotTrajectory'
+>;
+
+/** A row of the shot list of a range test. */
+export interface ShotHistoryRow extends CopiedShotFields {
+  /** The shot's number, from 1. */
+  id: number;
+  /** The target distance label. */
+  distance: string;
+  clubName: string;
+  wellHit: boolean;
+  /** The distance from the target centre, with its unit. */
+  len: string;
+}
+
+export interface PracticeShotsState {
+  player: Player;
+  /** The test's shots, in order. */
+  shots: PracticeShot[];
+  /** The row shown in the chart. */
+  shot: Shot | ShotHistoryRow;
+  /** The shown shot in chart units (−1…1). */
+  x: number;
+  y: number;
+  maxDistance: number;
+  previousDistanceToCenter: number;
+  zoomValue: number;
+  /** Mean shot score, 0 to 1. */
+  previousKGScoreValue: number;
+  /** `id` of the row shown. */
+  selectedShot: number;
+  /** "metric" or "imperial". */
+  unitSystem: string;
+  /** 1 metric, 0 imperial. */
+  unitSystemIndex: number;
+  calculationType: ShotScoreType;
+  addShotViewIsHidden: boolean;
+  lblMaxValue: string;
+  /** At most one point [x, y] in chart units. */
+  scatterViewGraphPoints: [number, number][];
+  /** The quality of each point: 1 well hit, 0 miss hit. */
+  scatterViewGraphPointsQuality: number[];
+  /** Distance of the chart's outer ring in metres. */
+  scatterViewMaxDistance: number;
+  lblDistanceToCenter: string;
+  lblProgress: string;
+  shotHistoryData: ShotHistoryRow[];
+  /** Copied from the test result; the routine rate may be "-". */
+  lblKGRoutine: string;
+  lblKGQuality: string;
+  lblKGScore: string;
+}
+
+const initialState: PracticeShotsState = {
   player: new Player(),
-  shots: [] as unknown[],
+  shots: [],
   shot: new Shot(),
   x: 0,
   y: 0,
@@ -20,23 +87,23 @@ const initialState = {
   calculationType: 1,
   addShotViewIsHidden: false,
   lblMaxValue: '',
-  scatterViewGraphPoints: [] as unknown[],
-  scatterViewGraphPointsQuality: [] as unknown[],
+  scatterViewGraphPoints: [],
+  scatterViewGraphPointsQuality: [],
   scatterViewMaxDistance: 0,
   lblDistanceToCenter: '',
   lblProgress: '',
-  shotHistoryData: [] as unknown[],
+  shotHistoryData: [],
   lblKGRoutine: '',
   lblKGQuality: '',
   lblKGScore: '',
 };
 
-export type PracticeShotsState = typeof initialState;
-
-export const practiceShotsReducer = sliceReducer<PracticeShotsState>({
+export const practiceShots = defineSlice({
   initialState,
   setters: {
-    [SET_LBL_KG_ROUTINE]: 'lblKGRoutine',
+    setLblKGRoutine: ['KAVRIN_PRACTICE_TEST/SET_LBL_KG_ROUTINE ', 'lblKGRoutine'],
   },
-  resetType: PRACTICE_SHOTS_RESET,
+  resets: { resetPracticeShots: 'KAVRIN_PRACTICE_TEST/PRACTICE_SHOTS_RESET ' },
 });
+
+export const practiceShotsReducer = practiceShots.reducer;

@@ -1,23 +1,47 @@
-// The state slice practiceTargetsSettings — target test options.
-import { sliceReducer } from '../app/sliceReducer';
+// The state slice practiceTargetsSettings — target test options, and the back mode of the
+// header of the route "Practice". One instance for the run of the app: it has no reset.
+import { defineSlice } from '../app/slice';
 
-const initialState = {
+/** The back mode of the route "Practice": home, back to the club choice, back to the club test
+ * options, or none (a back header that leaves the route). */
+export type HeaderBarBackHome = 'HOME' | 'BACK_CLUBS' | 'BACK_CLUB' | undefined;
+
+export interface PracticeTargetsSettingsState {
+  headerBarBackHome: HeaderBarBackHome;
+  /** "HOME" is the only value ever set. */
+  headerBarType: string;
+  /** "metric" or "imperial": the unit of the distance lists. */
+  unitSystem: string;
+  /** "m" or "yds". */
+  unit: string;
+  driver: boolean;
+  routine: boolean;
+  /** Ball counts 3 to 60. */
+  listNbBalls: { label: number }[];
+  /** 5 to 295, metres or yards by `unitSystem`. */
+  listMinimumDistance: number[];
+  listMaximumDistance: number[];
+  /** Indexes into the lists above. */
+  pickerviewBalls: number;
+  pickerviewMinimumDistance: number;
+  pickerviewMaximumDistance: number;
+}
+
+const initialState: PracticeTargetsSettingsState = {
   headerBarBackHome: 'HOME',
   headerBarType: 'HOME',
   unitSystem: 'metric',
   unit: '',
   driver: false,
   routine: false,
-  listNbBalls: [] as unknown[],
-  listMinimumDistance: [] as unknown[],
-  listMaximumDistance: [] as unknown[],
+  listNbBalls: [],
+  listMinimumDistance: [],
+  listMaximumDistance: [],
   pickerviewBalls: 0,
   pickerviewMinimumDistance: 15,
   pickerviewMaximumDistance: 31,
 };
 
-export type PracticeTargetsSettingsState = typeof initialState;
+export const practiceTargetsSettings = defineSlice({ initialState });
 
-export const practiceTargetsSettingsReducer = sliceReducer<PracticeTargetsSettingsState>({
-  initialState,
-});
+export const practiceTargetsSettingsReducer = practiceTargetsSettings.reducer;

@@ -1,3 +1,4 @@
-// Action types of the state slice flashRoundMain — flash-round entry.
-export const FLASHROUNDMAIN_RESET = 'FLASHROUNDMAIN_RESET';
-export const SET_TYPE = 'SET_TYPE';
+// Flash-round entry: the creators of its slice. Its `type` follows the analysis's `setType`.
+import { flashRoundMain } from './flashRoundMainReducer';
+
+export const { resetFlashroundMain } = flashRoundMain.actions;

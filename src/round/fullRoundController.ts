@@ -1,2 +1,4 @@
-// Action types of the state slice fullRound — shot-by-shot round entry.
-export const FULLROUND_RESET = 'FULL_ROUND/FULLROUND_RESET';
+// Shot-by-shot round entry: the creators of its slice.
+import { fullRound } from './fullRoundReducer';
+
+export const { resetFullRound } = fullRound.actions;

@@ -1,2 +1,4 @@
-// Action types of the state slice roundList — list of the player's rounds.
-export const RESET_ROUND_LIST = 'ROUND_LIST/RESET_ROUND_LIST';
+// List of the player's rounds: the creators of its slice.
+import { roundList } from './roundListReducer';
+
+export const { resetRoundList } = roundList.actions;

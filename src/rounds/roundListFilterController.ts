@@ -1,2 +1,4 @@
-// Action types of the state slice roundListFilter — round-list filter form.
-export const RESET_ROUND_LIST_FILTER = 'ROUND_LIST_FILTER/RESET_ROUND_LIST_FILTER';
+// Round-list filter form: the creators of its slice.
+import { roundListFilter } from './roundListFilterReducer';
+
+export const { resetRoundListFilter } = roundListFilter.actions;

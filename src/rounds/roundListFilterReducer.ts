@@ -1,15 +1,69 @@
 // The state slice roundListFilter — round-list filter form.
-import { sliceReducer } from '../app/sliceReducer';
+import type { ImageSourcePropType } from 'react-native';
+import { defineSlice } from '../app/slice';
 import { Course } from '../data/records/Course';
 import { Teebox } from '../data/records/Teebox';
-import { RESET_ROUND_LIST_FILTER } from './roundListFilterController';
 
 /** The numbers of latest rounds a filter form offers. */
 export const NB_ROUNDS_CHOICES = [
   1, 2, 3, 4, 5, 10, 15, 20, 25, 30, 35, 40, 45, 50, 75, 100, 150, 200,
 ];
 
-const initialState = {
+/** The options of the tour segment: the "all" text, then the tour numbers. */
+export type TourRoundLabel = string | number;
+
+export interface RoundListFilterState {
+  /** An empty id means any course. */
+  course: Course;
+  /** An empty id means any tee. */
+  teebox: Teebox;
+  // Stored values the segments start from, kept at their initial values.
+  nbHoles: number;
+  competition: number;
+  shotByShot: number;
+  addOption: number;
+  nbRoundsRow: number;
+  wind: number;
+  greenspeed: number;
+  rain: number;
+  courseCellTextLabel: string;
+  teeboxCellTextLabel: string;
+  segmentNbHolesLabels: string[];
+  segmentNbHolesSelectedIndex: number;
+  segmentCompetitionLabels: string[];
+  segmentCompetitionSelectedIndex: number;
+  segmentShotByShotSelectedIndex: number;
+  segmentShotByShotLabels: string[];
+  segmentAddOptionLabels: string[];
+  /** 0 all rounds, 1 a number of rounds, 2 a date range. */
+  segmentAddOptionSelectedIndex: number;
+  segmentRainLabels: string[];
+  segmentRainSelectedIndex: number;
+  segmentWindLabels: string[];
+  segmentWindSelectedIndex: number;
+  segmentGreenspeedLabels: string[];
+  segmentGreenspeedSelectedIndex: number;
+  /** "YYYY-MM-DD". */
+  dateStart: string;
+  /** "YYYY-MM-DD". */
+  dateEnd: string;
+  pickerViewNumberRoundsHidden: boolean;
+  pickerViewStartDateHidden: boolean;
+  pickerViewEndDateHidden: boolean;
+  pickerViewNumberRoundsSelectedIndex: number;
+  listNbRounds: number[];
+  /** 0 any, 1 to 4 the tour number. */
+  competitionRoundSelectedIndex: number;
+  competitionRoundLabel: TourRoundLabel[];
+  weatherLabel: string[];
+  weatherSelectedIndex: number;
+  /** The chosen tee's swatch; null for any tee. */
+  teeboxColor: ImageSourcePropType | null;
+  /** The last query found no round. */
+  showNoRoundAlert: boolean;
+}
+
+const initialState: RoundListFilterState = {
   course: new Course(),
   teebox: new Teebox(),
   nbHoles: -1,
@@ -22,19 +76,19 @@ const initialState = {
   rain: -1,
   courseCellTextLabel: '',
   teeboxCellTextLabel: '',
-  segmentNbHolesLabels: [] as unknown[],
+  segmentNbHolesLabels: [],
   segmentNbHolesSelectedIndex: 0,
-  segmentCompetitionLabels: [] as unknown[],
+  segmentCompetitionLabels: [],
   segmentCompetitionSelectedIndex: 0,
   segmentShotByShotSelectedIndex: 0,
-  segmentShotByShotLabels: [] as unknown[],
-  segmentAddOptionLabels: [] as unknown[],
+  segmentShotByShotLabels: [],
+  segmentAddOptionLabels: [],
   segmentAddOptionSelectedIndex: 0,
-  segmentRainLabels: [] as unknown[],
+  segmentRainLabels: [],
   segmentRainSelectedIndex: 0,
-  segmentWindLabels: [] as unknown[],
+  segmentWindLabels: [],
   segmentWindSelectedIndex: 0,
-  segmentGreenspeedLabels: [] as unknown[],
+  segmentGreenspeedLabels: [],
   segmentGreenspeedSelectedIndex: 0,
   dateStart: '',
   dateEnd: '',
@@ -44,16 +98,16 @@ const initialState = {
   pickerViewNumberRoundsSelectedIndex: 0,
   listNbRounds: NB_ROUNDS_CHOICES,
   competitionRoundSelectedIndex: 0,
-  competitionRoundLabel: [] as unknown[],
-  weatherLabel: [] as unknown[],
+  competitionRoundLabel: [],
+  weatherLabel: [],
   weatherSelectedIndex: 0,
-  teeboxColor: null as unknown,
+  teeboxColor: null,
   showNoRoundAlert: false,
 };
 
-export type RoundListFilterState = typeof initialState;
-
-export const roundListFilterReducer = sliceReducer<RoundListFilterState>({
+export const roundListFilter = defineSlice({
   initialState,
-  resetType: RESET_ROUND_LIST_FILTER,
+  resets: { resetRoundListFilter: 'ROUND_LIST_FILTER/RESET_ROUND_LIST_FILTER' },
 });
+
+export const roundListFilterReducer = roundListFilter.reducer;

@@ -1,4 +1,4 @@
-import { t } from '../app/i18n';
+import { t } from '../texts/i18n';
 import { Parameters } from '../data/constants/Parameters';
 import { SURFACES } from '../data/constants/codeTables';
 import { isHolePlayed } from './holeScoring';

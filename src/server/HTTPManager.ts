@@ -2,27 +2,24 @@
 // the bearer token and the device id.
 import { Parameters } from '../data/constants/Parameters';
 import { ClubDAO } from '../data/dao/ClubDAO';
-import { CourseDAO } from '../data/dao/CourseDAO';
-import { messageOf } from '../data/dao/daoSupport';
-import { OutBoxDAO } from '../data/dao/OutboxDAO';
+import { isDaoFailure } from '../data/dao/daoResult';
 import { PlayerDAO } from '../data/dao/PlayerDAO';
 import { PracticeDAO } from '../data/dao/PracticeDAO';
 import { PracticeShotDAO } from '../data/dao/PracticeShotDAO';
 import { RoundDAO } from '../data/dao/RoundDAO';
 import { SettingsDAO } from '../data/dao/SettingsDAO';
 import { ShotDAO } from '../data/dao/ShotDAO';
-import { TeeboxDAO } from '../data/dao/TeeboxDAO';
 import { LogError, logToFile } from '../data/logging';
-import { Course } from '../data/records/Course';
-import { Teebox } from '../data/records/Teebox';
 import { InternetConnected, ONESIGNALPLAYERID, StorageManager } from '../data/StorageManager';
+import { messageOf } from '../data/values';
 import { deviceInfo } from '../platform/device';
 import { Calculator } from '../scoring/Calculator';
-import { StatsCalculatorMain } from '../scoring/StatsCalculatorMain';
 import { apiClient } from './apiClient';
 import { JSONManager } from './JSONManager';
 import { CheckPlayerNull } from './logUpload';
+import { refreshPlayerStats } from './playerStats';
 import { syncOutboxData } from './syncOutboxData';
+import { addUnknownCoursesAndTeeboxes } from './unknownCourses';
 
 type Json = Record<string, unknown>;
 
@@ -36,32 +33,9 @@ const errorJson = (error: unknown): string => {
   }
 };
 
-/** Fails the operation when a DAO write resolved with its error instead of nothing. */
+/** Fails the operation when a DAO write resolved with its failure. */
 function check(step: string, result: unknown): void {
-  if (result !== undefined) throw new Error('savePlayerDataOnPhone: ' + step + ' failed');
-}
-
-/** The entries of `incoming` whose id is not stored yet; a single stored record counts as one. */
-function notStored(incoming: readonly Json[], stored: unknown, what: string): Json[] {
-  if (stored === null || stored === undefined) throw new Error(what + ' read failed');
-  const list = Array.isArray(stored) ? stored : [stored];
-  const ids = new Set(list.map((row) => String((row as Json).id)));
-  return incoming.filter((item) => !ids.has(String(item.id)));
-}
-
-/** Stores the courses and tees of a server reply that are not stored yet; a failed read throws. */
-export async function addUnknownCoursesAndTeeboxes(
-  courses: unknown,
-  teeboxes: unknown,
-): Promise<void> {
-  if (Array.isArray(courses) && courses.length > 0) {
-    const fresh = notStored(courses as Json[], await CourseDAO.getCourses(), 'courses');
-    if (fresh.length > 0) await CourseDAO.addManyCourseToLocal({ courseList: fresh as never });
-  }
-  if (Array.isArray(teeboxes) && teeboxes.length > 0) {
-    const fresh = notStored(teeboxes as Json[], await TeeboxDAO.getTeeboxes(), 'teeboxes');
-    if (fresh.length > 0) await TeeboxDAO.addManyTeeboxToLocal({ teeboxList: fresh as never });
-  }
+  if (isDaoFailure(result)) throw new Error('savePlayerDataOnPhone: ' + step + ' failed');
 }
 
 function requiredList(value: unknown, position: number): Json[] {
@@ -146,52 +120,7 @@ export class HTTPManager {
    * queues the player and starts a synchronisation. Failures are logged, never reported.
    */
   static async recalculatePlayerStats(): Promise<void> {
-    try {
-      const player = await PlayerDAO.getPlayer();
-      if (!player) return;
-      const rounds = await RoundDAO.getRoundsWithFilters({
-        course: new Course(),
-        teebox: new Teebox(),
-        competition: 1,
-        shotByShot: -1,
-        wind: -1,
-        greenspeed: -1,
-        rain: -1,
-        numberOfRounds: Parameters.numberOfRoundsForPlayerStats,
-        dateStart: '',
-        dateEnd: '',
-        validated: 1,
-        nbHoles: -1,
-      });
-      const shotsByRound = [];
-      for (const round of rounds) shotsByRound.push(await ShotDAO.getShotsForRound(round));
-      const figures = await StatsCalculatorMain.getStats(
-        player as never,
-        rounds as never,
-        shotsByRound as never,
-      );
-      const fields = [
-        'kgHandicap',
-        'fwPercentage',
-        'driveDistance',
-        'girPercentage',
-        'putts',
-        'wastedShots',
-        'grsResult',
-        'nbRounds',
-        'nbCourses',
-        'nbFriends',
-        'nbClubs',
-      ] as const;
-      const updated = { ...player } as Json;
-      fields.forEach((field, i) => (updated[field] = figures[i]));
-      CheckPlayerNull('recalculatePlayerStats', updated);
-      await PlayerDAO.saveData(updated as never);
-      await OutBoxDAO.addPlayerData(updated);
-      void HTTPManager.syncOutboxData();
-    } catch (error) {
-      LogError('recalculatePlayerStats', error);
-    }
+    if (await refreshPlayerStats()) void HTTPManager.syncOutboxData();
   }
 
   /** The start push ("start_round") or the end push; the reply's fields with its HTTP status. */

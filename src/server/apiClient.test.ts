@@ -1,23 +1,19 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  HIDE,
-  SHOW,
-  setNetworkIssueDispatch,
-  type NetworkIssueAction,
-} from '../app/networkIssueActions';
 import { Parameters } from '../data/constants/Parameters';
 import { JWT_TOKEN, StorageManager } from '../data/StorageManager';
 import { setLogSink } from '../data/logging';
 import { fixedDeviceProvider, setDeviceProvider } from '../platform/device';
 import { createMemoryKeyValueStore, setKeyValueStore } from '../platform/keyValueStore';
 import { apiClient, setApiClientTestOptions, setClientToken } from './apiClient';
+import { setNetworkTroubleListener } from './networkTrouble';
 
 let server: Server;
 let address: string;
 let seen: IncomingHttpHeaders[] = [];
-let actions: string[] = [];
+/** What the client reported on its network-trouble line: true unreachable, false answered. */
+let trouble: boolean[] = [];
 
 beforeAll(async () => {
   server = createServer((req, res) => {
@@ -37,16 +33,16 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   setApiClientTestOptions({ serverAddress: null, timeout: null });
-  setNetworkIssueDispatch(null);
+  setNetworkTroubleListener(null);
   server.closeAllConnections();
   await new Promise((resolve) => server.close(resolve));
 });
 beforeEach(() => {
   seen = [];
-  actions = [];
+  trouble = [];
   setKeyValueStore(createMemoryKeyValueStore());
   setDeviceProvider(fixedDeviceProvider({ uniqueId: 'device-42' }));
-  setNetworkIssueDispatch((action: NetworkIssueAction) => actions.push(action.type));
+  setNetworkTroubleListener((report) => trouble.push(report));
   setApiClientTestOptions({ serverAddress: address, timeout: 300 });
 });
 
@@ -73,19 +69,19 @@ describe('apiClient headers', () => {
   });
 });
 
-describe('apiClient network banner', () => {
-  it('shows the banner on a time-out and hides it at the next successful reply', async () => {
+describe('apiClient network trouble', () => {
+  it('reports trouble on a time-out and its end at the next successful reply', async () => {
     const failure = await apiClient.get(path('slow')).catch((error: unknown) => error);
     expect(failure).toMatchObject({ code: 'ECONNABORTED' });
-    expect(actions).toEqual([SHOW]);
+    expect(trouble).toEqual([true]);
     await apiClient.get(path('ok'));
-    expect(actions).toEqual([SHOW, HIDE]);
+    expect(trouble).toEqual([true, false]);
   });
 
-  it('neither shows nor hides it for an error status, and hands the error to the caller', async () => {
+  it('reports nothing for an error status, and hands the error to the caller', async () => {
     const failure = await apiClient.post(path('fail'), {}).catch((error: unknown) => error);
     expect(failure).toMatchObject({ response: { status: 500 } });
-    expect(actions).toEqual([]);
+    expect(trouble).toEqual([]);
   });
 
   it.each([
@@ -95,6 +91,14 @@ describe('apiClient network banner', () => {
     const failure = await apiClient.get(target()).catch((error: unknown) => error);
     expect(failure).toMatchObject({ message: 'Network Error' });
     expect(JSON.stringify(failure)).toContain('Network Error');
-    expect(actions).toEqual([SHOW]);
+    expect(trouble).toEqual([true]);
+  });
+
+  it('keeps the reply when the listener throws', async () => {
+    setNetworkTroubleListener(() => {
+      throw new Error('listener broke');
+    });
+    const reply = await apiClient.get(path('ok'));
+    expect(reply.data).toEqual({ connexion: true });
   });
 });

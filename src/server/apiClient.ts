@@ -1,10 +1,10 @@
 // The one HTTP client of the app: JSON bodies, a 15 s time-out, the bearer token and the device
-// id on every request once `setClientToken` has run, and the network banner driven by replies.
+// id on every request once `setClientToken` has run, and network trouble reported by replies.
 import axios, { AxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { Parameters } from '../data/constants/Parameters';
 import { JWT_TOKEN, StorageManager } from '../data/StorageManager';
 import { deviceInfo } from '../platform/device';
-import { dispatchNetworkIssue, hide, show } from '../app/networkIssueActions';
+import { reportNetworkTrouble } from './networkTrouble';
 
 export const REQUEST_TIMEOUT_MS = 15000;
 
@@ -44,7 +44,7 @@ function asNetworkError(error: unknown): unknown {
 
 client.interceptors.response.use(
   (reply) => {
-    dispatchNetworkIssue(hide());
+    reportNetworkTrouble(false);
     return reply;
   },
   (failure: unknown) => {
@@ -53,7 +53,7 @@ client.interceptors.response.use(
       error instanceof AxiosError &&
       (error.code === AxiosError.ECONNABORTED || error.message === 'Network Error')
     ) {
-      dispatchNetworkIssue(show());
+      reportNetworkTrouble(true);
     }
     return Promise.reject(error);
   },

@@ -2,7 +2,7 @@
 // player record is complete before it is saved.
 import axios from 'axios';
 import { buildSettings } from '../data/constants/buildSettings';
-import { messageOf } from '../data/dao/daoSupport';
+import { messageOf } from '../data/values';
 import { PlayerDAO } from '../data/dao/PlayerDAO';
 import { logToFile, SlackAlert } from '../data/logging';
 import { InternetConnected } from '../data/StorageManager';

@@ -33,7 +33,7 @@ import {
   saveRound,
   validatePractice,
 } from './testSupport/localWrites';
-import { HTTPManager } from './HTTPManager';
+import * as playerStats from './playerStats';
 import {
   LAST_SYNC_DATE_KEY,
   MINIMUM_SYNC_VERSION_KEY,
@@ -64,7 +64,7 @@ beforeEach(async () => {
   token = await signUpAndLogin(server.url, `sync${(mailCount += 1)}-${Date.now()}@example.test`);
   await pullAfterLogin(device, token);
   // The statistics refresh has its own tests below; here it would start further runs.
-  vi.spyOn(HTTPManager, 'recalculatePlayerStats').mockResolvedValue(undefined);
+  vi.spyOn(playerStats, 'refreshPlayerStats').mockResolvedValue(false);
   proxy.requests.length = 0;
 });
 afterEach(() => {
@@ -190,7 +190,7 @@ describe('the merge', () => {
   });
 
   it('updates a known round without a statistics refresh, and refreshes for a new one', async () => {
-    const recalc = vi.mocked(HTTPManager.recalculatePlayerStats);
+    const recalc = vi.mocked(playerStats.refreshPlayerStats);
     const known = makeRound(1710000030);
     await createRound(known);
     expect(await runSyncOnce()).toBe(true);
@@ -207,6 +207,13 @@ describe('the merge', () => {
     await fromOtherDevice('kg_rounds', makeRound(1710000031));
     expect(await runSyncOnce()).toBe(true);
     expect(recalc).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends the refreshed profile in a run of its own', async () => {
+    vi.mocked(playerStats.refreshPlayerStats).mockResolvedValue(true);
+    await fromOtherDevice('kg_rounds', makeRound(1710000032));
+    expect(await runSyncOnce()).toBe(true);
+    await vi.waitFor(() => expect(syncBodies()).toHaveLength(2));
   });
 
   it('replaces the shots of a hole changed elsewhere and applies deletions', async () => {
@@ -258,7 +265,7 @@ describe('the merge', () => {
         return original(...args);
       });
     };
-    watch(SettingsDAO, 'saveDataOrError', 'settings');
+    watch(SettingsDAO, 'saveData', 'settings');
     watch(CourseDAO, 'addManyCourseToLocal', 'courses');
     watch(TeeboxDAO, 'addManyTeeboxToLocal', 'tees');
     watch(PlayerDAO, 'saveData', 'player');

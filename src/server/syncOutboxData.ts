@@ -1,8 +1,9 @@
 // Two-way synchronisation with the server: the whole outbox goes up with the cursor, the server's
 // changes since that cursor come back and are merged into the local tables.
-import { isObject } from '../app/utils';
+import { isObject } from '../data/values';
 import { Parameters } from '../data/constants/Parameters';
 import { ClubDAO } from '../data/dao/ClubDAO';
+import { isDaoFailure } from '../data/dao/daoResult';
 import { OutBoxDAO, type OutboxEntry } from '../data/dao/OutboxDAO';
 import { PlayerDAO } from '../data/dao/PlayerDAO';
 import { PracticeDAO } from '../data/dao/PracticeDAO';
@@ -16,7 +17,8 @@ import { StorageManager } from '../data/StorageManager';
 import { keyValueStore } from '../platform/keyValueStore';
 import { Calculator } from '../scoring/Calculator';
 import { apiClient } from './apiClient';
-import { addUnknownCoursesAndTeeboxes, HTTPManager } from './HTTPManager';
+import { refreshPlayerStats } from './playerStats';
+import { addUnknownCoursesAndTeeboxes } from './unknownCourses';
 
 /** Plain-text keys of the platform store (not JSON-encoded). */
 export const LAST_SYNC_DATE_KEY = 'lastSyncDate';
@@ -28,9 +30,9 @@ type Json = Record<string, unknown>;
 /** A merge step that did not complete: the run ends with false, cursor and outbox unchanged. */
 class MergeFailure extends Error {}
 
-/** DAOs resolve with nothing on success and with the error (or an empty list) on failure. */
+/** A DAO write that resolved with its failure ends the merge at this step. */
 async function write(step: string, work: Promise<unknown>): Promise<void> {
-  if ((await work) !== undefined) throw new MergeFailure(step + ' failed');
+  if (isDaoFailure(await work)) throw new MergeFailure(step + ' failed');
 }
 
 const parse = (text: string | null): unknown => JSON.parse(text ?? 'null');
@@ -224,13 +226,13 @@ async function merge(
   }
   await write(
     'benchmark setting',
-    SettingsDAO.saveDataOrError(Parameters.settingsNameBenchmarkIndex, player.strokesGained),
+    SettingsDAO.saveData(Parameters.settingsNameBenchmarkIndex, player.strokesGained),
   );
   await StorageManager.saveItem(Parameters.playerUUID, player.uuid);
   if (isObject(player.settings)) {
     await write(
       'live rounds setting',
-      SettingsDAO.saveDataOrError(
+      SettingsDAO.saveData(
         Parameters.settingLiveRoundsNotification,
         player.settings.live_rounds_notification === true ? 'true' : '',
       ),
@@ -340,10 +342,11 @@ export async function runSyncOnce(): Promise<boolean> {
     await removeSent(uploaded, merged.queuedByMerge);
 
     const uploadedRounds = entries.some((entry) => entry.table_name === 'kg_rounds');
+    // New or removed rounds change the profile statistics: refreshed, then sent by a next run.
     if (merged.insertedRounds > 0 || data.deleted_rounds.length > 0 || uploadedRounds) {
-      HTTPManager.recalculatePlayerStats().catch((error: unknown) =>
-        LogError('recalculatePlayerStats', error),
-      );
+      void refreshPlayerStats().then((queued) => {
+        if (queued) void syncOutboxData();
+      });
     }
     return true;
   } catch (error) {

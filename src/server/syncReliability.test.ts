@@ -31,6 +31,7 @@ import {
   validatePractice,
 } from './testSupport/localWrites';
 import { HTTPManager } from './HTTPManager';
+import * as playerStats from './playerStats';
 import { resetSyncThrottle, runSyncOnce } from './syncOutboxData';
 
 const SCENARIOS = Number(process.env.SYNC_SCENARIOS ?? 200);
@@ -438,7 +439,7 @@ function describeFailure(error: unknown): string {
 
 it(`keeps phone and server in step over ${seeds.length} seeded scenarios of faults`, async () => {
   // The refresh starts throttled runs of its own; it has its own tests.
-  vi.spyOn(HTTPManager, 'recalculatePlayerStats').mockResolvedValue(undefined);
+  vi.spyOn(playerStats, 'refreshPlayerStats').mockResolvedValue(false);
   const started = Date.now();
   const failing: { seed: number; message: string }[] = [];
   for (const [i, seed] of seeds.entries()) {

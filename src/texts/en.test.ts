@@ -361,6 +361,11 @@ const KEY_SET: Area[] = [
     families: series('TUTORIAL_', 0, 6),
   },
   {
+    area: 'Accessibility labels of icon-only controls',
+    count: 3,
+    keys: words('A11Y_HOME A11Y_INFO A11Y_IN_BAG'),
+  },
+  {
     area: 'Keys that nothing asks for',
     count: 338,
     keys: words(`
@@ -448,7 +453,8 @@ describe('English key set', () => {
     const seen = new Set<string>();
     const twice = expectedKeys.filter((key) => seen.has(key) || !seen.add(key));
     expect(twice).toEqual([]);
-    expect(expectedKeys).toHaveLength(1688);
+    // The 1,688 keys of the reference set and the three accessibility labels.
+    expect(expectedKeys).toHaveLength(1691);
   });
 
   it('holds nothing beyond the key set', () => {

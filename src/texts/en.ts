@@ -1904,4 +1904,9 @@ export const en: Record<string, string> = {
   WRONG_RECEOVERYID: 'Wrong Recovery ID.',
   XSHOTS: 'X Shots',
   YEAR: 'Year',
+
+  // Accessibility labels of icon-only controls
+  A11Y_HOME: 'Home',
+  A11Y_INFO: 'Information',
+  A11Y_IN_BAG: 'In the bag',
 };

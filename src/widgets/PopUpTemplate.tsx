@@ -18,9 +18,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 import type { AlertButton } from '../app/alertButton';
-import { t } from '../app/i18n';
+import { t } from '../texts/i18n';
 import { FontSize, FontWeight, h, w } from '../app/sizes';
-import { isJson } from '../app/utils';
+import { isJson } from '../data/values';
 import lineDown from '../assets/images/light-mode/line-down-02.png';
 import { BlurLayer } from './BlurLayer';
 import { useThemeState } from './themeState';

@@ -1,10 +1,19 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { Provider } from 'react-redux';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, expectTypeOf, it } from 'vitest';
+import type { AccountRoutes } from '../../account/routes';
+import type { AnalysisRoutes } from '../../analysis/routes';
+import type { BagRoutes } from '../../bag/routes';
+import type { CommunityRoutes } from '../../community/routes';
+import type { CoursesRoutes } from '../../courses/routes';
+import type { HomeRoutes } from '../../home/routes';
+import type { PracticeRoutes } from '../../practice/routes';
+import type { RoundRoutes } from '../../round/routes';
+import type { RoundsRoutes } from '../../rounds/routes';
 import { createAppStore } from '../store';
 import { RootStack } from './RootStack';
-import { ROUTES, type RootStackParamList, type RouteName } from './routes';
+import { ROUTES, type RootStackParamList, type RouteName, type ShellRoutes } from './routes';
 
 const SWIPE_BACK_OFF = [
   'Home',
@@ -43,6 +52,23 @@ describe('the route table', () => {
     ]);
     expect(ROUTES.filter((r) => 'isSwipeBackOff' in r).map((r) => r.name)).toEqual(SWIPE_BACK_OFF);
   });
+
+  it('has its routes declared by the feature folders and the shell, each exactly once', () => {
+    // Checked by the compiler: a route left out, an unknown one or a folder missing here fails.
+    type Declared =
+      | keyof AccountRoutes
+      | keyof HomeRoutes
+      | keyof RoundRoutes
+      | keyof AnalysisRoutes
+      | keyof RoundsRoutes
+      | keyof CoursesRoutes
+      | keyof BagRoutes
+      | keyof PracticeRoutes
+      | keyof CommunityRoutes
+      | keyof ShellRoutes;
+    expectTypeOf<Declared>().toEqualTypeOf<RouteName>();
+    expectTypeOf<keyof RootStackParamList>().toEqualTypeOf<RouteName>();
+  });
 });
 
 describe('the root stack', () => {
@@ -51,6 +77,14 @@ describe('the root stack', () => {
     expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual([first]);
     expect(screen.getByTestId(first)).toBeTruthy();
   });
+
+  it.each(['BlockerScreen', 'RadarChartTest'] as const)(
+    'draws the shell screen of %s, not the placeholder',
+    (name) => {
+      renderStack(name);
+      expect(screen.queryByTestId('RoutePlaceholderName')).toBeNull();
+    },
+  );
 
   it('opens every route by name, with no header and back-swipe off only where marked', () => {
     const ref = renderStack('SocialLogin');

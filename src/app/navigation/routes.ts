@@ -1,5 +1,17 @@
 // The root stack's routes, in the order they are declared. `isSwipeBackOff` marks the screens
 // where a back-swipe would lose work in progress or leave a flow half done.
+//
+// Each feature folder declares the parameters of its own routes in its `routes.ts`; the root
+// stack's parameter list is their intersection with the shell's own routes below.
+import type { AccountRoutes } from '../../account/routes';
+import type { AnalysisRoutes } from '../../analysis/routes';
+import type { BagRoutes } from '../../bag/routes';
+import type { CommunityRoutes } from '../../community/routes';
+import type { CoursesRoutes } from '../../courses/routes';
+import type { HomeRoutes } from '../../home/routes';
+import type { PracticeRoutes } from '../../practice/routes';
+import type { RoundRoutes } from '../../round/routes';
+import type { RoundsRoutes } from '../../rounds/routes';
 
 export interface RouteEntry {
   readonly name: string;
@@ -83,12 +95,51 @@ export const ROUTES = [
 
 export type RouteName = (typeof ROUTES)[number]['name'];
 
-/** Parameters the shell itself passes; every other route takes what its screen defines. */
-export type RootStackParamList = { [Name in RouteName]: Record<string, unknown> | undefined };
+/** The shell's own routes: the forced-update screen and the radar chart's test screen. */
+export type ShellRoutes = {
+  RadarChartTest: undefined;
+  BlockerScreen: undefined;
+};
+
+/** Every route's parameters: `undefined` for a route that takes none. */
+export type RootStackParamList = AccountRoutes &
+  HomeRoutes &
+  RoundRoutes &
+  AnalysisRoutes &
+  RoundsRoutes &
+  CoursesRoutes &
+  BagRoutes &
+  PracticeRoutes &
+  CommunityRoutes &
+  ShellRoutes;
+
+// The declared routes are exactly the table's: each check fails to compile, naming the routes
+// at fault, when a route of `ROUTES` has no parameter entry, an entry names no route of `ROUTES`,
+// or two folders declare the same route.
+type RouteTables = [
+  AccountRoutes,
+  HomeRoutes,
+  RoundRoutes,
+  AnalysisRoutes,
+  RoundsRoutes,
+  CoursesRoutes,
+  BagRoutes,
+  PracticeRoutes,
+  CommunityRoutes,
+  ShellRoutes,
+];
+type DeclaredTwice<Tables extends readonly object[], Seen = never> = Tables extends readonly [
+  infer First,
+  ...infer Rest extends readonly object[],
+]
+  ? (keyof First & Seen) | DeclaredTwice<Rest, Seen | keyof First>
+  : never;
+type NoneOf<Names> = [Names] extends [never] ? true : Names;
+type Holds<_Check extends true> = never;
+
+type _EveryRouteDeclared = Holds<NoneOf<Exclude<RouteName, keyof RootStackParamList>>>;
+type _NoUnknownRoute = Holds<NoneOf<Exclude<keyof RootStackParamList, RouteName>>>;
+type _NoRouteDeclaredTwice = Holds<NoneOf<DeclaredTwice<RouteTables>>>;
 
 export const FIRST_ROUTE_SIGNED_OUT = 'SocialLogin' satisfies RouteName;
 export const FIRST_ROUTE_SIGNED_IN = 'Home' satisfies RouteName;
-
-export function isRouteName(name: string): name is RouteName {
-  return ROUTES.some((route) => route.name === name);
-}

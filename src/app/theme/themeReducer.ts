@@ -1,5 +1,6 @@
+// The state slice theme — dark or light, with the screen metrics every screen lays out by.
 import { deviceInfo, windowMetrics } from '../../platform/device';
-import type { AnyAction } from '../actionTypes';
+import { defineSlice } from '../slice';
 import { computeSizes } from '../sizes';
 import { base, registerAppFonts } from './fonts';
 import { darkTheme, lightTheme, type Palette } from './palettes';
@@ -35,21 +36,21 @@ export function createInitialThemeState(): ThemeState {
 
 // Every screen starts in this theme: its font families must exist from the first frame on.
 registerAppFonts();
-const initialState = createInitialThemeState();
 
-export function themeReducer(state = initialState, action: AnyAction): ThemeState {
-  switch (action.type) {
-    case SET_THEME: {
+export const theme = defineSlice({
+  initialState: createInitialThemeState(),
+  cases: {
+    [SET_THEME]: (state, action) => {
       const dark = action.payload === DARK_THEME;
       return { ...state, darkMode: dark, theme: themeRecord(dark) };
-    }
-    case SET_BODYHEIGHT:
-      return {
-        ...state,
-        bodyHeight: action.bodyHeight as number,
-        marginTop: action.marginTop as number,
-      };
-    default:
-      return state;
-  }
-}
+    },
+    // The one action that carries its values beside the type rather than in a payload.
+    [SET_BODYHEIGHT]: (state, action) => ({
+      ...state,
+      bodyHeight: action.bodyHeight as number,
+      marginTop: action.marginTop as number,
+    }),
+  },
+});
+
+export const themeReducer = theme.reducer;

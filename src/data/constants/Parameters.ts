@@ -1,4 +1,4 @@
-import { t } from '../../app/i18n';
+import { t } from '../../texts/i18n';
 import { deviceInfo } from '../../platform/device';
 import { buildSettings } from './buildSettings';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { changeLanguage, i18n, t } from '../../app/i18n';
+import { changeLanguage, i18n, t } from '../../texts/i18n';
 import {
   BallBrands,
   ClubBrands,

@@ -1,4 +1,4 @@
-import { t } from '../../app/i18n';
+import { t } from '../../texts/i18n';
 import { buildSettings } from './buildSettings';
 
 export { Languages, type Language } from './languages';

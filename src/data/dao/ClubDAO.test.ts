@@ -3,6 +3,7 @@ import { resetDatabasesForTests } from '../../platform/sqlite';
 import { setLogSink } from '../logging';
 import { Club } from '../records/Club';
 import { query, run } from './daoSupport';
+import { DaoFailure } from './daoResult';
 import { ClubDAO, DEFAULT_CLUBS } from './ClubDAO';
 import { OutBoxDAO } from './OutboxDAO';
 
@@ -110,7 +111,7 @@ describe('ClubDAO', () => {
     expect(await ClubDAO.getClubs()).toBeNull();
     expect(await ClubDAO.getUsedClubs()).toEqual([]);
     expect(await ClubDAO.getClubById(1)).toBeInstanceOf(Club);
-    expect(await ClubDAO.saveData({ id: 1, used: 1 })).toBeInstanceOf(Error);
+    expect(await ClubDAO.saveData({ id: 1, used: 1 })).toBeInstanceOf(DaoFailure);
     expect(await OutBoxDAO.getAllData()).toEqual([]);
     expect(log).toEqual([
       'ERROR SQL EXEC: getClubs fail: no such table: clubs',

@@ -1,4 +1,5 @@
 import { Club, type ClubInput, type ClubRow } from '../records/Club';
+import { DaoFailure, type DaoWrite } from './daoResult';
 import { isOn, numberOf, query, run, tableExists, type SqlParam } from './daoSupport';
 import { OutBoxDAO } from './OutboxDAO';
 import { logSqlFail, logWithError } from './sqlLog';
@@ -84,25 +85,25 @@ export class ClubDAO {
   }
 
   /** Inserts the club with an empty maker and model. */
-  static async addData(club: ClubInput): Promise<unknown> {
+  static async addData(club: ClubInput): Promise<DaoWrite> {
     const params: SqlParam[] = [club.id as SqlParam, club.code, club.name, club.used as SqlParam];
     try {
       await run(
         "INSERT INTO clubs (id, code, name, used, manufacturer, model, modified) VALUES (?, ?, ?, ?, '', '', 0)",
         params,
       );
-      return undefined;
     } catch (e) {
       logSqlFail('insert clubs', e);
-      return e;
+      return new DaoFailure('insert clubs', e);
     }
   }
 
   /**
    * Updates the bag flag, and the maker and model when given, of the club (the server's form
-   * names its code `club`); then queues the club unless `toOutbox` is false.
+   * names its code `club`); then queues the club unless `toOutbox` is false. A failed queuing is
+   * only logged: the row is written.
    */
-  static async saveData(club: ClubInput, toOutbox = true): Promise<unknown> {
+  static async saveData(club: ClubInput, toOutbox = true): Promise<DaoWrite> {
     const id = numberOf(isGiven(club.club) ? club.club : club.id);
     const sets = ['used = ?'];
     const params: SqlParam[] = [isOn(club.used) ? 1 : 0];
@@ -118,7 +119,7 @@ export class ClubDAO {
       await run(`UPDATE clubs SET ${sets.join(', ')} WHERE id = ?`, [...params, id]);
     } catch (e) {
       logSqlFail('update clubs', e);
-      return e;
+      return new DaoFailure('update clubs', e);
     }
     // The cached row is stale now.
     ClubDAO.clubsFromDb.delete(id);
@@ -129,7 +130,6 @@ export class ClubDAO {
         logSqlFail('addClubData', e);
       }
     }
-    return undefined;
   }
 
   /** The bag: clubs with `used` 1, by id. */
@@ -161,14 +161,13 @@ export class ClubDAO {
     }
   }
 
-  static async deleteClubs(): Promise<unknown> {
+  static async deleteClubs(): Promise<DaoWrite> {
     ClubDAO.clubsFromDb.clear();
     try {
       await run('DELETE FROM clubs');
-      return undefined;
     } catch (e) {
       logSqlFail('delete clubs', e);
-      return e;
+      return new DaoFailure('delete clubs', e);
     }
   }
 }

@@ -123,9 +123,9 @@ describe('CourseDAO', () => {
     expect(CourseDAO.equals(a, { ...a, city: 'Paris' })).toBe(false);
   });
 
-  it('answers a failed read with a default course, null or a rejection', async () => {
+  it('answers a failed read with an empty list, null or a rejection', async () => {
     await run('DROP TABLE courses');
-    expect(await CourseDAO.getCourses()).toEqual(new Course());
+    expect(await CourseDAO.getCourses()).toEqual([]);
     expect(log).toEqual(['ERROR SQL EXEC: getCourses fail: no such table: courses']);
     expect(await CourseDAO.getCourse({ courseId: 'c1' })).toBeNull();
     await expect(CourseDAO.getAllCourseFromLocal()).rejects.toThrow('no such table');

@@ -1,5 +1,6 @@
 import { logToFile } from '../logging';
-import { Course, type CourseRow } from '../records/Course';
+import type { Course, CourseRow } from '../records/Course';
+import { DaoFailure, firstFailure, type DaoWrite } from './daoResult';
 import {
   idChunks,
   insertMany,
@@ -62,45 +63,49 @@ function byName(a: CourseRow, b: CourseRow): number {
   return a.name < b.name ? -1 : 1;
 }
 
+// Unlike the other DAO operations, the ones whose names end in FromLocal or ToLocal reject with
+// the engine's error (reads and writes alike): their callers chain them and catch the rejection.
+// The others resolve: reads with their empty result, writes with a `DaoFailure`.
 export class CourseDAO {
-  static async createTable(): Promise<unknown> {
+  /** A failed look-up resolves with the failure; a failed creation is only logged. */
+  static async createTable(): Promise<DaoWrite> {
     let exists: boolean;
     try {
       exists = await tableExists('courses');
     } catch (e) {
       logWithError('Create course table err = ', e);
-      return e;
+      return new DaoFailure('Create course table', e);
     }
-    if (exists) return undefined;
+    if (exists) return;
     try {
       await run(CREATE_COURSES);
     } catch (e) {
       logWithError('Create courses table err', e);
-      return undefined;
+      return;
     }
     // The index only speeds up the sort by name: its failure is not the table's.
     await run(COURSES_INDEX).catch(() => undefined);
-    return undefined;
   }
 
-  static async addData(course: CourseInput): Promise<unknown> {
+  static async addData(course: CourseInput): Promise<DaoWrite> {
     try {
       await insertMany('INSERT', 'courses', INSERTED, [insertValues(course)]);
-      return undefined;
     } catch (e) {
       logSqlFail('insert courses', e);
-      return e;
+      return new DaoFailure('insert courses', e);
     }
   }
 
-  /** Empties `courses`, then `teeboxes` (even when the first failed). */
-  static async deleteCourses(): Promise<void> {
+  /** Empties `courses`, then `teeboxes` (even when the first failed); the first failure. */
+  static async deleteCourses(): Promise<DaoWrite> {
+    let courses: DaoWrite = undefined;
     try {
       await run('DELETE FROM courses');
     } catch (e) {
       logSqlFail('delete courses', e);
+      courses = new DaoFailure('delete courses', e);
     }
-    await TeeboxDAO.deleteTeeboxes();
+    return firstFailure([courses, await TeeboxDAO.deleteTeeboxes()]);
   }
 
   /** Same stored fields, compared by type and value (a latitude 1 is not "1"). */
@@ -207,15 +212,15 @@ export class CourseDAO {
     return true;
   }
 
-  /** The courses by name; on failure a single new `Course`, which callers wrap into a list. */
-  static async getCourses(): Promise<CourseRow[] | Course> {
+  /** The not-deleted courses by name; [] on failure, like no course. */
+  static async getCourses(): Promise<CourseRow[]> {
     try {
       return (await query(
         `SELECT ${COURSE_COLUMNS} FROM courses WHERE deleted = 0 ORDER BY name`,
       )) as unknown as CourseRow[];
     } catch (e) {
       logSqlFail('getCourses', e);
-      return new Course();
+      return [];
     }
   }
 }

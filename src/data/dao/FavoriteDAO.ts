@@ -1,3 +1,4 @@
+import { DaoFailure, firstFailure, type DaoWrite } from './daoResult';
 import { query, run, tableExists } from './daoSupport';
 import { logSqlFail, logWithError } from './sqlLog';
 
@@ -35,34 +36,45 @@ export class FavoriteDAO {
     }
   }
 
-  /** Writes the default favourites; callers empty the table first or call it on an empty one. */
-  static async initTable(): Promise<void> {
-    for (const stat of DEFAULT_FAVORITES_ONE_ROUND) await FavoriteDAO.addData(1, stat);
-    for (const stat of DEFAULT_FAVORITES_MULTI_ROUND) await FavoriteDAO.addData(2, stat);
+  /**
+   * Writes the default favourites, one after the other, each also after a failed one; resolves
+   * with the first failure. Callers empty the table first or call it on an empty one.
+   */
+  static async initTable(): Promise<DaoWrite> {
+    const pairs = [
+      ...DEFAULT_FAVORITES_ONE_ROUND.map((stat) => [1, stat] as const),
+      ...DEFAULT_FAVORITES_MULTI_ROUND.map((stat) => [2, stat] as const),
+    ];
+    const results: DaoWrite[] = [];
+    for (const [type, stat] of pairs) results.push(await FavoriteDAO.addData(type, stat));
+    return firstFailure(results);
   }
 
-  static async addData(type: number, stat: number): Promise<void> {
+  static async addData(type: number, stat: number): Promise<DaoWrite> {
     try {
       await run('insert into favorites (type, stat) VALUES (?,?)', [type, stat]);
     } catch (e) {
       logSqlFail('insert favorites', e);
+      return new DaoFailure('insert favorites', e);
     }
   }
 
   /** Removes every row of the pair. */
-  static async deleteFavorite(type: number, stat: number): Promise<void> {
+  static async deleteFavorite(type: number, stat: number): Promise<DaoWrite> {
     try {
       await run('DELETE FROM favorites WHERE type=? AND stat=?', [type, stat]);
     } catch (e) {
       logSqlFail('delete(type, stat) favorites', e);
+      return new DaoFailure('delete(type, stat) favorites', e);
     }
   }
 
-  static async deleteFavorites(): Promise<void> {
+  static async deleteFavorites(): Promise<DaoWrite> {
     try {
       await run('DELETE FROM favorites');
     } catch (e) {
       logSqlFail('delete favorites', e);
+      return new DaoFailure('delete favorites', e);
     }
   }
 

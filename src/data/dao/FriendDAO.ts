@@ -1,4 +1,5 @@
 import type { Friend, FriendRow } from '../records/Friend';
+import { DaoFailure, type DaoWrite } from './daoResult';
 import { insertMany, query, run, tableExists, type SqlParam } from './daoSupport';
 import { logSqlFail, logWithError } from './sqlLog';
 
@@ -43,10 +44,12 @@ const CREATE_FRIENDS =
   'nbRounds integer, nbCourses integer, nbFriends integer, nbClubs integer, ' +
   'isFriend integer, isCoach integer, isStudent integer)';
 
-// Unlike the other tables' classes, every operation here rejects with the engine's error.
+// Unlike the other tables' classes, every operation here but `createTable` rejects with the
+// engine's error, writes included: a refresh of the table is a chain of writes that its caller
+// abandons at the first failure (the next refresh starts by emptying the table).
 export class FriendDAO {
-  /** Rejects when the look-up fails; resolves with the error when the creation fails. */
-  static async createTable(): Promise<unknown> {
+  /** Rejects when the look-up fails (database creation stops there); a failed creation resolves. */
+  static async createTable(): Promise<DaoWrite> {
     let exists: boolean;
     try {
       exists = await tableExists('friends');
@@ -54,13 +57,12 @@ export class FriendDAO {
       logWithError('table friends count err: ', e);
       throw e;
     }
-    if (exists) return undefined;
+    if (exists) return;
     try {
       await run(CREATE_FRIENDS);
-      return undefined;
     } catch (e) {
       logWithError('table friends err ', e);
-      return e;
+      return new DaoFailure('table friends', e);
     }
   }
 
@@ -84,6 +86,7 @@ export class FriendDAO {
     }
   }
 
+  /** Rejects with the engine's error. */
   static async deleteFriends(): Promise<void> {
     try {
       await run('DELETE FROM friends');
@@ -93,6 +96,7 @@ export class FriendDAO {
     }
   }
 
+  /** Rejects with the engine's error. */
   static async addData(friend: Friend | FriendRow): Promise<void> {
     const source = friend as unknown as Record<string, SqlParam>;
     const values = COLUMNS.map((column) => (column === 'modified' ? 0 : source[column]));
@@ -108,12 +112,12 @@ export class FriendDAO {
     return (await query('SELECT * FROM friends WHERE isStudent = 1')) as unknown as FriendRow[];
   }
 
-  /** Removes the person's student row only. */
+  /** Removes the person's student row only; rejects with the engine's error. */
   static async deleteStudent({ id }: { id: number | string }): Promise<void> {
     await run('DELETE FROM friends WHERE id = ? AND isStudent = 1', [id]);
   }
 
-  /** Removes the person's friend row only. */
+  /** Removes the person's friend row only; rejects with the engine's error. */
   static async deleteFriend({ id }: { id: number | string }): Promise<void> {
     await run('DELETE FROM friends WHERE id = ? AND isFriend = 1', [id]);
   }

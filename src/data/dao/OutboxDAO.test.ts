@@ -130,14 +130,14 @@ describe('entries', () => {
     expect((await OutBoxDAO.getAllData()).map((e) => e.id)).toEqual([1]);
   });
 
-  it('rejects when the table is missing, except deleteOutBoxes which resolves with the error', async () => {
+  it('rejects when the table is missing, except deleteOutBoxes which resolves with the failure', async () => {
     await query('DROP TABLE outboxes');
     await expect(OutBoxDAO.addData({ tableName: 'kg_clubs', record: {} })).rejects.toThrow(
       'no such table',
     );
     await expect(OutBoxDAO.getAllData()).rejects.toThrow();
     expect(await OutBoxDAO.deleteOutBoxes()).toMatchObject({
-      message: expect.stringContaining('no such table'),
+      error: { message: expect.stringContaining('no such table') },
     });
   });
 

@@ -1,5 +1,6 @@
 import type { SqlParam, SqlTransaction } from '../../platform/sqlite';
 import type { OutboxEntry, OutboxTableName } from '../records/OutboxEntry';
+import { DaoFailure, type DaoWrite } from './daoResult';
 import { db, idChunks, placeholders, query, run, runBatch, toParam } from './daoSupport';
 
 export type { OutboxEntry } from '../records/OutboxEntry';
@@ -130,6 +131,10 @@ function queueRound(
   }
 }
 
+// Every operation but `deleteOutBoxes` rejects with the engine's error: the outbox is written by
+// the other DAOs right after their own write, and they catch the rejection and report it as
+// their failure (or log it, where their own row is written all the same); the synchronisation
+// stops at it.
 export class OutBoxDAO {
   static async createTable(): Promise<true> {
     await run(CREATE_TABLE);
@@ -283,12 +288,12 @@ export class OutBoxDAO {
     return (await query('SELECT * FROM outboxes ORDER BY id')) as unknown as OutboxEntry[];
   }
 
-  /** Empties the outbox; resolves with the error instead of rejecting. */
-  static async deleteOutBoxes(): Promise<void | unknown> {
+  /** Empties the outbox; resolves with the failure (not logged) instead of rejecting. */
+  static async deleteOutBoxes(): Promise<DaoWrite> {
     try {
       await run('delete from outboxes');
     } catch (e) {
-      return e;
+      return new DaoFailure('delete outboxes', e);
     }
   }
 

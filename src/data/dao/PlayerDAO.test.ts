@@ -3,6 +3,7 @@ import { resetDatabasesForTests } from '../../platform/sqlite';
 import { setLogSink } from '../logging';
 import { Player } from '../records/Player';
 import { query, run, tableColumns } from './daoSupport';
+import { DaoFailure } from './daoResult';
 import { PlayerDAO } from './PlayerDAO';
 
 let log: string[];
@@ -61,11 +62,11 @@ describe('PlayerDAO', () => {
     expect(await query('SELECT password FROM players')).toEqual([{ password: null }]);
   });
 
-  it('returns and logs the error of a second insert with the same mail', async () => {
+  it('returns and logs the failure of a second insert with the same mail', async () => {
     await PlayerDAO.createTable();
     await PlayerDAO.addData(makePlayer());
-    const error = await PlayerDAO.addData(makePlayer({ id: 13 }));
-    expect(error).toBeInstanceOf(Error);
+    const failure = await PlayerDAO.addData(makePlayer({ id: 13 }));
+    expect(failure).toMatchObject({ error: { message: expect.stringContaining('UNIQUE') } });
     expect(log.at(-1)).toMatch(
       /^add player to local db error:\{"message":"UNIQUE constraint failed/,
     );
@@ -76,7 +77,7 @@ describe('PlayerDAO', () => {
     expect(await PlayerDAO.saveData(makePlayer())).toBeUndefined();
     expect(await PlayerDAO.getPlayer()).toBeNull();
     await run('DROP TABLE players');
-    expect(await PlayerDAO.saveData(makePlayer())).toBeInstanceOf(Error);
+    expect(await PlayerDAO.saveData(makePlayer())).toBeInstanceOf(DaoFailure);
     expect(log.at(-1)).toBe('ERROR SQL EXEC: update players fail: no such table: players');
     expect(await PlayerDAO.getPlayer()).toBeNull();
   });

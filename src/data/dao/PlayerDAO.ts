@@ -1,6 +1,9 @@
+import { deletePlayer, deletePlayerFromMyProfile } from '../localDataRemoval';
 import { logToFile } from '../logging';
 import type { PlayerRow } from '../records/Player';
-import { placeholders, query, run, tableColumns, tableExists, type SqlParam } from './daoSupport';
+import { DaoFailure, type DaoWrite } from './daoResult';
+import { placeholders, run, tableColumns, tableExists, type SqlParam } from './daoSupport';
+import { signedInPlayer } from './signedInPlayer';
 import { logSqlFail, logWithError, errorJson } from './sqlLog';
 
 // The first 29 columns; `language` and `strokesGained` came later and are added on their own.
@@ -87,20 +90,20 @@ function field(player: PlayerLike, name: string): SqlParam {
 
 export class PlayerDAO {
   /** Creates `players`, or adds `language` and `strokesGained` to an older table that lacks them. */
-  static async createTable(): Promise<unknown> {
+  static async createTable(): Promise<DaoWrite> {
     let exists: boolean;
     try {
       exists = await tableExists('players');
     } catch (e) {
       logToFile('Table players count err: ' + errorJson(e));
-      return e;
+      return new DaoFailure('table players count', e);
     }
     if (!exists) {
       try {
         await run(CREATE_PLAYERS);
       } catch (e) {
         logWithError('Create player table err = ', e);
-        return e;
+        return new DaoFailure('create player table', e);
       }
     }
     let present: Set<string>;
@@ -108,51 +111,44 @@ export class PlayerDAO {
       present = exists ? await tableColumns('players') : new Set();
     } catch (e) {
       logWithError('Table players count err: ', e);
-      return e;
+      return new DaoFailure('table players columns', e);
     }
     if (!present.has('language')) {
       try {
         await run('ALTER TABLE players ADD COLUMN language VARCHAR(10)');
       } catch (e) {
         logWithError('ERRROR: ', e);
-        return e;
+        return new DaoFailure('add players language', e);
       }
     }
     if (!present.has('strokesGained')) {
       try {
         await run('ALTER TABLE players ADD COLUMN strokesGained INTEGER');
       } catch (e) {
-        return e;
+        return new DaoFailure('add players strokesGained', e);
       }
     }
-    return undefined;
   }
 
   /** The one player row, or null when nobody is signed in (or the read fails). */
-  static async getPlayer(): Promise<PlayerRow | null> {
-    try {
-      const rows = await query('SELECT * FROM players');
-      return (rows[0] as PlayerRow | undefined) ?? null;
-    } catch {
-      return null;
-    }
+  static getPlayer(): Promise<PlayerRow | null> {
+    return signedInPlayer();
   }
 
   /** Rewrites the single row from the player; with no row it changes nothing. */
-  static async saveData(player: PlayerLike): Promise<unknown> {
+  static async saveData(player: PlayerLike): Promise<DaoWrite> {
     const sets = UPDATED.map((column) => column + ' = ?').join(', ');
     const params = UPDATED.map((column) => (column === 'modified' ? 1 : field(player, column)));
     try {
       await run('UPDATE players SET ' + sets, params);
-      return undefined;
     } catch (e) {
       logSqlFail('update players', e);
-      return e;
+      return new DaoFailure('update players', e);
     }
   }
 
   /** Inserts the row. A password the object may carry is never written: the column stays null. */
-  static async addData(player: PlayerLike): Promise<unknown> {
+  static async addData(player: PlayerLike): Promise<DaoWrite> {
     const params = INSERTED.map((column) => {
       if (column === 'password') return null;
       if (column === 'modified') return 0;
@@ -161,23 +157,19 @@ export class PlayerDAO {
     const sql = `INSERT INTO players (${INSERTED.join(', ')}) VALUES (${placeholders(INSERTED.length)})`;
     try {
       await run(sql, params);
-      return undefined;
     } catch (e) {
       logWithError('add player to local db error:', e);
-      return e;
+      return new DaoFailure('add player to local db', e);
     }
   }
 
   /** Logout: empties the player's tables, table by table (settings unless `keepSettings`). */
-  static async deletePlayer(keepSettings = false, deleteActivity = true): Promise<void> {
-    // Loaded on demand: the removal module imports DAOs that read the player.
-    const removal = await import('../localDataRemoval');
-    await removal.deletePlayer(keepSettings, deleteActivity);
+  static deletePlayer(keepSettings = false, deleteActivity = true): Promise<void> {
+    return deletePlayer(keepSettings, deleteActivity);
   }
 
-  /** Account deletion: empties every table in one transaction; resolves with its error. */
-  static async deletePlayerFromMyProfile(): Promise<unknown> {
-    const removal = await import('../localDataRemoval');
-    return removal.deletePlayerFromMyProfile();
+  /** Account deletion: empties every table in one transaction (nothing on failure). */
+  static deletePlayerFromMyProfile(): Promise<DaoWrite> {
+    return deletePlayerFromMyProfile();
   }
 }

@@ -4,6 +4,7 @@ import { setLogSink } from '../logging';
 import { Player } from '../records/Player';
 import { Practice, type PracticeInput } from '../records/Practice';
 import { query, run, tableColumns } from './daoSupport';
+import { DaoFailure } from './daoResult';
 import { OutBoxDAO } from './OutboxDAO';
 import { PlayerDAO } from './PlayerDAO';
 import { PracticeDAO, type PracticeFilters } from './PracticeDAO';
@@ -81,9 +82,9 @@ describe('PracticeDAO.addData', () => {
     ]);
   });
 
-  it('resolves null and queues nothing when the insert fails', async () => {
+  it('resolves with the failure and queues nothing when the insert fails', async () => {
     await PracticeDAO.addData(makePractice({ id: 42 }));
-    expect(await PracticeDAO.addData(makePractice({ id: 42 }))).toBeNull();
+    expect(await PracticeDAO.addData(makePractice({ id: 42 }))).toBeInstanceOf(DaoFailure);
     expect(log.at(-1)).toMatch(/^ERROR SQL EXEC: insert practices fail: UNIQUE constraint failed/);
     expect((await OutBoxDAO.getAllData()).length).toBe(1);
   });
@@ -183,21 +184,30 @@ describe('PracticeDAO.addManyData', () => {
   });
 
   it('inserts nothing when one row fails, and logs it', async () => {
-    const error = await PracticeDAO.addManyData([serverPractice(20), serverPractice(20)]);
-    expect(error).toBeInstanceOf(Error);
+    const failure = await PracticeDAO.addManyData([serverPractice(20), serverPractice(20)]);
+    expect(failure).toBeInstanceOf(DaoFailure);
     expect(log.at(-1)).toMatch(/^ERROR SQL EXEC: insert practices fail: /);
     expect(await query('SELECT id FROM practices')).toEqual([]);
   });
 
-  it('hands back a failed update of a known practice, still inserting the others', async () => {
-    await PracticeDAO.addManyData([serverPractice(30)]);
+  it('hands back a failed update of a known practice, still writing the others', async () => {
+    await PracticeDAO.addManyData([serverPractice(30), serverPractice(32)]);
     await run(
-      "CREATE TRIGGER refuse BEFORE UPDATE ON practices BEGIN SELECT RAISE(ABORT, 'refused'); END",
+      'CREATE TRIGGER refuse BEFORE UPDATE ON practices WHEN OLD.id = 30 ' +
+        "BEGIN SELECT RAISE(ABORT, 'refused'); END",
     );
-    const failure = await PracticeDAO.addManyData([serverPractice(30), serverPractice(31)]);
-    expect(failure).toMatchObject({ message: expect.stringContaining('refused') });
+    const failure = await PracticeDAO.addManyData([
+      serverPractice(30, { dateRound: '2024-06-30' }),
+      serverPractice(32, { dateRound: '2024-06-30' }),
+      serverPractice(31),
+    ]);
+    expect(failure).toMatchObject({ error: { message: expect.stringContaining('refused') } });
     expect(log).toContain('ERROR SQL EXEC: update practice fail: refused');
-    expect(await query('SELECT id FROM practices ORDER BY id')).toEqual([{ id: 30 }, { id: 31 }]);
+    expect(await query('SELECT id, dateRound FROM practices ORDER BY id')).toEqual([
+      { id: 30, dateRound: '2024-05-01' },
+      { id: 31, dateRound: '2024-05-01' },
+      { id: 32, dateRound: '2024-06-30' },
+    ]);
   });
 
   it('gives a new server-form practice the current second and modified 1', async () => {

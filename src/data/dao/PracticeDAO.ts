@@ -1,10 +1,12 @@
 import { PracticeSessionCodes, PuttingPracticeCodes } from '../constants/practiceCodes';
 import type { PracticeInput, PracticeListRow, PracticeRow } from '../records/Practice';
+import { DaoFailure, firstFailure, type DaoWrite } from './daoResult';
 import {
   insertMany,
   isOn,
   localIdNow,
   numberOf,
+  ownerCondition,
   placeholders,
   query,
   run,
@@ -14,7 +16,7 @@ import {
   type SqlParam,
 } from './daoSupport';
 import { OutBoxDAO } from './OutboxDAO';
-import { PlayerDAO } from './PlayerDAO';
+import { signedInPlayerId } from './signedInPlayer';
 import { logSqlFail, logWithError } from './sqlLog';
 
 // Defaults match the column additions, so a row inserted with few columns reads like an old one.
@@ -78,10 +80,8 @@ const orNull = (value: unknown): SqlParam =>
   value === undefined || value === null ? null : (value as SqlParam);
 
 /** Who the practices of the signed-in player are: own sessions, or those filed under its id. */
-async function ownerCondition(): Promise<{ sql: string; params: SqlParam[] }> {
-  const player = await PlayerDAO.getPlayer();
-  if (!player) return { sql: 'player IS NULL', params: [] };
-  return { sql: '(player IS NULL OR player = ?)', params: [player.id] };
+async function ownPractices(): Promise<{ sql: string; params: SqlParam[] }> {
+  return ownerCondition('player', await signedInPlayerId());
 }
 
 function rowValues(practice: PracticeInput, id: number, modified: number): SqlParam[] {
@@ -197,7 +197,7 @@ export class PracticeDAO {
     try {
       const owner =
         player === undefined || player === null
-          ? await ownerCondition()
+          ? await ownPractices()
           : { sql: 'player = ?', params: [player] };
       const rows = await query(
         `SELECT * FROM practices WHERE type = ? AND deleted = 0 AND ${owner.sql} ${NEWEST_FIRST} LIMIT 1`,
@@ -211,7 +211,7 @@ export class PracticeDAO {
   }
 
   /** Sets `validated`, then rewrites the practice's pending outbox record (whatever that answers). */
-  static async updatePracticeStatus(practice: PracticeInput, validated: number): Promise<unknown> {
+  static async updatePracticeStatus(practice: PracticeInput, validated: number): Promise<DaoWrite> {
     try {
       await run('UPDATE practices SET validated = ? WHERE id = ?', [
         validated,
@@ -219,7 +219,7 @@ export class PracticeDAO {
       ]);
     } catch (e) {
       logSqlFail('updatePracticeStatus practice status', e);
-      return e;
+      return new DaoFailure('updatePracticeStatus practice status', e);
     }
     try {
       const updated: PracticeInput = { ...practice, validated };
@@ -227,7 +227,6 @@ export class PracticeDAO {
     } catch {
       // The table holds the new state; the upload reads the row anyway.
     }
-    return undefined;
   }
 
   /** Writes the given conditions (neither null nor absent); with none given, nothing. */
@@ -239,22 +238,21 @@ export class PracticeDAO {
       weather?: number | null;
       greenspeed?: number | null;
     },
-  ): Promise<unknown> {
+  ): Promise<DaoWrite> {
     const order = ['wind', 'weather', 'greenspeed', 'rain'] as const;
     const given = order.filter(
       (column) => options[column] !== undefined && options[column] !== null,
     );
-    if (given.length === 0) return undefined;
+    if (given.length === 0) return;
     const sets = given.map((column) => column + ' = ?').join(', ');
     try {
       await run(`UPDATE practices SET ${sets} WHERE id = ?`, [
         ...given.map((column) => options[column] as number),
         practiceId,
       ]);
-      return undefined;
     } catch (e) {
       logSqlFail('update practice options', e);
-      return e;
+      return new DaoFailure('update practice options', e);
     }
   }
 
@@ -272,7 +270,7 @@ export class PracticeDAO {
   /** The signed-in player's sessions (not those recorded for a student), newest first. */
   static async getPractices(): Promise<PracticeListRow[] | null> {
     try {
-      const owner = await ownerCondition();
+      const owner = await ownPractices();
       return (await query(
         `SELECT ${LIST_COLUMNS} FROM practices WHERE deleted = 0 AND ${owner.sql} ${NEWEST_FIRST}`,
         owner.params,
@@ -283,32 +281,30 @@ export class PracticeDAO {
     }
   }
 
-  static async deletePractices(): Promise<unknown> {
+  static async deletePractices(): Promise<DaoWrite> {
     try {
       await run('DELETE FROM practices');
-      return undefined;
     } catch (e) {
       logSqlFail('delete practices', e);
-      return e;
+      return new DaoFailure('delete practices', e);
     }
   }
 
   /** Deletes the row; its shots are the caller's to delete. */
-  static async deletePractice(practice: { id?: number | string | null }): Promise<unknown> {
+  static async deletePractice(practice: { id?: number | string | null }): Promise<DaoWrite> {
     try {
       await run('DELETE FROM practices WHERE id = ?', [orNull(practice.id)]);
-      return undefined;
     } catch (e) {
       logSqlFail('delete practices', e);
-      return e;
+      return new DaoFailure('delete practices', e);
     }
   }
 
   /**
-   * Inserts the practice and resolves with its id (null on failure); a new one (id below 0)
+   * Inserts the practice and resolves with its id, or with the failure; a new one (id below 0)
    * takes the current Unix second. The record then carries the id and is queued, unawaited.
    */
-  static async addData(practice: PracticeInput): Promise<number | null> {
+  static async addData(practice: PracticeInput): Promise<DaoWrite<number>> {
     const isNew = numberOf(practice.id) < 0;
     const statement = isNew
       ? {
@@ -329,7 +325,7 @@ export class PracticeDAO {
       insertId = (await run(statement.sql, statement.params)).insertId;
     } catch (e) {
       logSqlFail('insert practices', e);
-      return null;
+      return new DaoFailure('insert practices', e);
     }
     // The id comes from the insert itself: a separate last_insert_rowid() read could see a row
     // that another transaction inserted in between.
@@ -340,7 +336,7 @@ export class PracticeDAO {
   }
 
   /** Rewrites the session's own fields and marks it as received; coach, player and flags stay. */
-  static async updatePractice(practice: PracticeInput): Promise<unknown> {
+  static async updatePractice(practice: PracticeInput): Promise<DaoWrite> {
     try {
       await run(
         'UPDATE practices SET dateRound = ?, type = ?, routine = ?, wind = ?, rain = ?, weather = ?, ' +
@@ -358,18 +354,17 @@ export class PracticeDAO {
           orNull(practice.id),
         ],
       );
-      return undefined;
     } catch (e) {
       logSqlFail('update practice', e);
-      return e;
+      return new DaoFailure('update practice', e);
     }
   }
 
   /**
    * Stores the server's practices: a known id is updated, the others are inserted together in
-   * one transaction (all or none).
+   * one transaction (all or none). Resolves with the first failure, an update's or the insert's.
    */
-  static async addManyData(practices: readonly PracticeInput[]): Promise<unknown> {
+  static async addManyData(practices: readonly PracticeInput[]): Promise<DaoWrite> {
     let storedIds: Set<number>;
     try {
       // Every stored id, a student's session included: inserting one of those again would fail
@@ -378,17 +373,18 @@ export class PracticeDAO {
       storedIds = new Set(rows.map((row) => numberOf(row.id)));
     } catch (e) {
       logSqlFail('getPractices', e);
-      return e;
+      return new DaoFailure('getPractices', e);
     }
     const remaining: PracticeInput[] = [];
     // A failed update is handed back like a failed insert: the caller must not take the merge
-    // as complete.
-    let failure: unknown;
+    // as complete. The other practices are still written.
+    const results: DaoWrite[] = [];
     for (const practice of practices) {
       const id = numberOf(practice.id);
-      if (id > 0 && storedIds.has(id)) failure ??= await PracticeDAO.updatePractice(practice);
+      if (id > 0 && storedIds.has(id)) results.push(await PracticeDAO.updatePractice(practice));
       else remaining.push(practice);
     }
+    const failure = firstFailure(results);
     if (remaining.length === 0) return failure;
     const rows = remaining.map((practice) => {
       const isNew = numberOf(practice.id) < 0;
@@ -399,7 +395,7 @@ export class PracticeDAO {
       return failure;
     } catch (e) {
       logSqlFail('insert practices', e);
-      return failure ?? e;
+      return failure ?? new DaoFailure('insert practices', e);
     }
   }
 
@@ -437,7 +433,7 @@ export class PracticeDAO {
         where.push('player = ?');
         params.push(filters.player);
       } else {
-        const owner = await ownerCondition();
+        const owner = await ownPractices();
         where.push(owner.sql);
         params.push(...owner.params);
       }

@@ -3,6 +3,7 @@ import { resetDatabasesForTests } from '../../platform/sqlite';
 import { setLogSink } from '../logging';
 import { PracticeShot, type PracticeShotInput } from '../records/PracticeShot';
 import { query, run, tableColumns } from './daoSupport';
+import { DaoFailure } from './daoResult';
 import { OutBoxDAO } from './OutboxDAO';
 import { PracticeShotDAO } from './PracticeShotDAO';
 
@@ -82,7 +83,7 @@ describe('PracticeShotDAO', () => {
 
   it('queues nothing for a failed insert', async () => {
     await run('DROP TABLE practiceshots');
-    expect(await PracticeShotDAO.addShotData(makeShot(), 0, 1)).toBeInstanceOf(Error);
+    expect(await PracticeShotDAO.addShotData(makeShot(), 0, 1)).toBeInstanceOf(DaoFailure);
     expect(log).toEqual([
       'ERROR SQL EXEC: saveShots practiceshots fail: no such table: practiceshots',
     ]);
@@ -147,7 +148,7 @@ describe('PracticeShotDAO', () => {
 
   it('inserts no duplicates when the stored shots cannot be read', async () => {
     await run('DROP TABLE practiceshots');
-    expect(await PracticeShotDAO.addManyData([serverShot(1, 1)])).toBeInstanceOf(Error);
+    expect(await PracticeShotDAO.addManyData([serverShot(1, 1)])).toBeInstanceOf(DaoFailure);
     expect(await PracticeShotDAO.getShots()).toEqual([]);
     expect(log).toContain('ERROR SQL EXEC: getShots fail: no such table: practiceshots');
   });

@@ -3,6 +3,7 @@ import type {
   PracticeShotListRow,
   PracticeShotRow,
 } from '../records/PracticeShot';
+import { DaoFailure, type DaoWrite } from './daoResult';
 import {
   insertMany,
   numberOf,
@@ -164,28 +165,26 @@ export class PracticeShotDAO {
     }
   }
 
-  static async deleteShots(): Promise<unknown> {
+  static async deleteShots(): Promise<DaoWrite> {
     try {
       await run('DELETE FROM practiceshots');
-      return undefined;
     } catch (e) {
       logSqlFail('deleteShots', e);
-      return e;
+      return new DaoFailure('deleteShots', e);
     }
   }
 
-  static async deleteShotsForPractice(practiceId: number | string): Promise<unknown> {
+  static async deleteShotsForPractice(practiceId: number | string): Promise<DaoWrite> {
     try {
       await run('DELETE FROM practiceshots WHERE practice = ?', [practiceId]);
-      return undefined;
     } catch (e) {
       logSqlFail('delete practiceshots', e);
-      return e;
+      return new DaoFailure('delete practiceshots', e);
     }
   }
 
   /** Inserts the shot under its own practice and number; queues nothing. */
-  static async addData(shot: PracticeShotInput, modified: number): Promise<unknown> {
+  static async addData(shot: PracticeShotInput, modified: number): Promise<DaoWrite> {
     const values = rowValues(
       shot,
       orNull(shot.practice),
@@ -195,36 +194,34 @@ export class PracticeShotDAO {
     );
     try {
       await insertMany('INSERT', 'practiceshots', INSERTED, [values]);
-      return undefined;
     } catch (e) {
       logSqlFail('insert practiceshots', e);
-      return e;
+      return new DaoFailure('insert practiceshots', e);
     }
   }
 
   /**
    * Stores an entered shot as number `index` + 1 of the practice, then queues it (unawaited)
-   * with that number and practice.
+   * with that number and practice. A failed insert queues nothing.
    */
   static async addShotData(
     shot: PracticeShotInput,
     index: number,
     practiceId: number,
-  ): Promise<unknown> {
+  ): Promise<DaoWrite> {
     const shotNumber = index + 1;
     const values = rowValues(shot, practiceId, shotNumber, orNull(shot.read), 1);
     try {
       await insertMany('INSERT', 'practiceshots', INSERTED, [values]);
     } catch (e) {
       logSqlFail('saveShots practiceshots', e);
-      return e;
+      return new DaoFailure('saveShots practiceshots', e);
     }
     // The queued copy carries the number and practice it was stored under, whatever the record had.
     const queued = { ...shot, shotNumber, practice: practiceId };
     OutBoxDAO.addPracticeShot({ shot: queued }).catch((e: unknown) =>
       logSqlFail('addPracticeShot', e),
     );
-    return undefined;
   }
 
   /** Starts the insert of every shot in list order and returns at once. */
@@ -233,15 +230,15 @@ export class PracticeShotDAO {
   }
 
   /** Inserts the server's shots that are not stored yet, all in one transaction. */
-  static async addManyData(shots: readonly PracticeShotInput[], modified = 0): Promise<unknown> {
-    if (shots.length === 0) return undefined;
+  static async addManyData(shots: readonly PracticeShotInput[], modified = 0): Promise<DaoWrite> {
+    if (shots.length === 0) return;
     let known: Set<string>;
     try {
       known = new Set((await readAllShots()).map((row) => shotKey(row.practice, row.shotNumber)));
     } catch (e) {
       // Without the stored shots every incoming one would be inserted again.
       logSqlFail('getShots', e);
-      return e;
+      return new DaoFailure('getShots', e);
     }
     const rows: SqlParam[][] = [];
     for (const shot of shots) {
@@ -253,13 +250,12 @@ export class PracticeShotDAO {
         rowValues(shot, orNull(shot.practice), orNull(shot.shotNumber), readOf(shot), modified),
       );
     }
-    if (rows.length === 0) return undefined;
+    if (rows.length === 0) return;
     try {
       await insertMany('INSERT', 'practiceshots', INSERTED, rows);
-      return undefined;
     } catch (e) {
       logSqlFail('insert practiceshots', e);
-      return e;
+      return new DaoFailure('insert practiceshots', e);
     }
   }
 }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetDatabasesForTests } from '../../platform/sqlite';
 import { setLogSink } from '../logging';
 import { Round } from '../records/Round';
+import { DaoFailure, isDaoFailure } from './daoResult';
 import { query } from './daoSupport';
 import { OutBoxDAO } from './OutboxDAO';
 import { PlayerDAO } from './PlayerDAO';
@@ -172,8 +173,8 @@ describe('addData', () => {
     await store(makeRound({ id: 42 }));
     await RoundDAO.addData(makeRound({ id: 43 }));
     const result = await RoundDAO.addData(makeRound({ id: 42, course: 'other' }));
-    expect(result.newId).toBeUndefined();
-    expect(result.error).toBeDefined();
+    expect(result).toBeInstanceOf(DaoFailure);
+    expect(result).not.toHaveProperty('newId');
     expect(lines).toContainEqual(
       expect.stringMatching(/^ERROR SQL EXEC: addData Rounds fail: UNIQUE/),
     );
@@ -194,13 +195,14 @@ describe('addData', () => {
 describe('saveData', () => {
   it('rewrites the row and keeps one pending entry holding the last record', async () => {
     const round = makeRound();
-    const { newId } = await RoundDAO.addData(round);
+    const added = await RoundDAO.addData(round);
+    if (isDaoFailure(added)) throw added.error;
     round.score[0] = 5;
     await RoundDAO.saveData(round);
     round.score[0] = 6;
     round.shouldSendStartNotification = 0;
     await RoundDAO.saveData(round);
-    const [stored] = await RoundDAO.getRound(newId!);
+    const [stored] = await RoundDAO.getRound(added.newId);
     expect(stored!.score[0]).toBe(6);
     expect(stored!.shouldSendStartNotification).toBe(0);
     const entries = await OutBoxDAO.getAllData();
@@ -208,10 +210,13 @@ describe('saveData', () => {
     expect(JSON.parse(entries[0]!.record!).score[0]).toBe(6);
   });
 
-  it('resolves with the error and queues nothing when the update fails', async () => {
+  it('resolves with the failure and queues nothing when the update fails', async () => {
     await query('DROP TABLE rounds');
-    const error = await RoundDAO.saveData(makeRound({ id: 3 }));
-    expect(error).toBeDefined();
+    const failure = await RoundDAO.saveData(makeRound({ id: 3 }));
+    expect(failure).toMatchObject({
+      operation: 'saveData Rounds',
+      error: { message: expect.stringContaining('no such table') },
+    });
     expect(lines).toContainEqual(expect.stringMatching(/^ERROR SQL EXEC: saveData Rounds fail: /));
     expect(await OutBoxDAO.getAllData()).toEqual([]);
   });

@@ -26,8 +26,9 @@ import {
   type SqlParam,
   type SqlRow,
 } from './daoSupport';
+import { DaoFailure, isDaoFailure, type DaoWrite } from './daoResult';
 import { OutBoxDAO } from './OutboxDAO';
-import { PlayerDAO } from './PlayerDAO';
+import { signedInPlayerId } from './signedInPlayer';
 
 // Every column in creation order, with the declaration it is added under to an older table
 // that lacks it (whatever version wrote that table): rows already there read these defaults.
@@ -204,12 +205,6 @@ async function addMissingColumns(present: Set<string>): Promise<string[]> {
   return missing.map(([name]) => name);
 }
 
-async function signedInPlayerId(): Promise<number | null> {
-  const player = await PlayerDAO.getPlayer();
-  const id = player ? Number(player.id) : NaN;
-  return Number.isNaN(id) ? null : id;
-}
-
 export class RoundDAO {
   static async createTable(): Promise<void> {
     let exists: boolean;
@@ -364,17 +359,17 @@ export class RoundDAO {
     }
   }
 
-  static async deleteRound(round: { id: unknown }): Promise<void | []> {
+  static async deleteRound(round: { id: unknown }): Promise<DaoWrite> {
     try {
       await run('DELETE FROM rounds WHERE id = ?', [toParam(round.id)]);
     } catch (e) {
       logToFile(sqlErrorText('deleteRound', e));
-      return [];
+      return new DaoFailure('deleteRound', e);
     }
   }
 
   /** Deletes the rounds of the ids given (none for an empty list), or every round without a list. */
-  static async deleteRounds(ids?: readonly number[]): Promise<void | unknown> {
+  static async deleteRounds(ids?: readonly number[]): Promise<DaoWrite> {
     try {
       if (ids === undefined) {
         await run('DELETE FROM rounds');
@@ -388,15 +383,16 @@ export class RoundDAO {
       );
     } catch (e) {
       logToFile(sqlErrorText('delete all Rounds', e));
-      return e;
+      return new DaoFailure('delete all Rounds', e);
     }
   }
 
   /**
    * Inserts a round and queues it for upload. Resolves with `newId`, the round's id from now on;
-   * when the insert fails it resolves with the `error` and no `newId`, and queues nothing.
+   * when the insert fails it resolves with the failure and queues nothing. A failed queuing is
+   * only logged: the round is stored.
    */
-  static async addData(round: RoundInput): Promise<{ newId?: number; error?: unknown }> {
+  static async addData(round: RoundInput): Promise<DaoWrite<{ newId: number }>> {
     if (!round.createdAt) round.createdAt = Date.now();
     if (round.lastSubmittedAt) round.lastSubmittedAt = toMillis(round.lastSubmittedAt);
     if (!round.shouldSendStartNotification) round.shouldSendStartNotification = 1;
@@ -421,7 +417,7 @@ export class RoundDAO {
     } catch (e) {
       logToFile('ERROR SQL EXEC: addData Rounds fail: ' + messageOf(e));
       logToFile('add round fails: ', e);
-      return { error: e };
+      return new DaoFailure('addData Rounds', e);
     }
     round.id = newId;
     try {
@@ -452,19 +448,14 @@ export class RoundDAO {
     ];
   }
 
-  /** Rewrites the round's row and queues it; resolves with the error when either fails. */
-  static async saveData(round: RoundInput, modified = 1): Promise<void | unknown> {
+  /** Rewrites the round's row and queues it; resolves with the failure when either fails. */
+  static async saveData(round: RoundInput, modified = 1): Promise<DaoWrite> {
     try {
       await run(UPDATE_ROUND, [...updateValues(round, modified), toParam(round.id)]);
-    } catch (e) {
-      logToFile(sqlErrorText('saveData Rounds', e));
-      return e;
-    }
-    try {
       await OutBoxDAO.addRoundData(round);
     } catch (e) {
       logToFile(sqlErrorText('saveData Rounds', e));
-      return e;
+      return new DaoFailure('saveData Rounds', e);
     }
   }
 
@@ -472,13 +463,13 @@ export class RoundDAO {
   private static async applyServerRound(
     round: RoundInput,
     isLocalChange: (entryId: number, record: string | null) => boolean,
-  ): Promise<void | unknown> {
+  ): Promise<DaoWrite> {
     try {
       const update = { sql: UPDATE_ROUND, params: [...updateValues(round, 0), toParam(round.id)] };
       await OutBoxDAO.applyServerRound(round, update, isLocalChange);
     } catch (e) {
       logToFile(sqlErrorText('saveData Rounds', e));
-      return e;
+      return new DaoFailure('saveData Rounds', e);
     }
   }
 
@@ -491,18 +482,18 @@ export class RoundDAO {
     rounds: RoundInput[],
     insertAll = false,
     isLocalChange?: (entryId: number, record: string | null) => boolean,
-  ): Promise<void | unknown> {
-    let failure: unknown;
+  ): Promise<DaoWrite> {
+    let failure: DaoFailure | undefined;
     if (!insertAll) {
       const stored = new Set((await RoundDAO.getRounds()).map((row) => Number(row.id)));
       for (let i = 0; i < rounds.length;) {
         const round = rounds[i]!;
         const id = num(round.id);
         if (id > 0 && stored.has(id)) {
-          const error = isLocalChange
+          const written = isLocalChange
             ? await RoundDAO.applyServerRound(round, isLocalChange)
             : await RoundDAO.saveData(round, 0);
-          if (error !== undefined) failure ??= error;
+          if (isDaoFailure(written)) failure ??= written;
           rounds.splice(i, 1);
         } else {
           i++;
@@ -532,7 +523,7 @@ export class RoundDAO {
     } catch (e) {
       logToFile('ERROR SQL EXEC: addData Rounds fail: here 1 ' + messageOf(e));
       logToFile('add round fails: here 2', e);
-      failure ??= e;
+      failure ??= new DaoFailure('addData Rounds', e);
     }
     return failure;
   }

@@ -109,14 +109,17 @@ describe('SettingsDAO', () => {
     ]);
   });
 
-  it('tells the caller of saveDataOrError whether the write ran', async () => {
+  it('tells the caller of saveData whether the write ran', async () => {
     await SettingsDAO.createTable();
     await SettingsDAO.initTable();
-    await expect(SettingsDAO.saveDataOrError('benchmarkIndex', 4)).resolves.toBeUndefined();
+    await expect(SettingsDAO.saveData('benchmarkIndex', 4)).resolves.toBeUndefined();
     expect(await SettingsDAO.getSettings('benchmarkIndex')).toBe('4');
     await run('DROP TABLE settings');
-    const failure = await SettingsDAO.saveDataOrError('benchmarkIndex', 5);
-    expect(failure).toMatchObject({ message: 'no such table: settings' });
+    const failure = await SettingsDAO.saveData('benchmarkIndex', 5);
+    expect(failure).toMatchObject({
+      operation: 'saveData settings',
+      error: { message: 'no such table: settings' },
+    });
     expect(log).toContain('ERROR SQL EXEC: saveData settings fail: no such table: settings');
   });
 });

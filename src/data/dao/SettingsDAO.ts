@@ -1,5 +1,6 @@
 import { Parameters } from '../constants/Parameters';
 import { logToFile } from '../logging';
+import { DaoFailure, firstFailure, type DaoWrite } from './daoResult';
 import { query, run, runBatch, tableExists } from './daoSupport';
 import { logSqlFail, logWithError } from './sqlLog';
 
@@ -83,7 +84,7 @@ export class SettingsDAO {
   }
 
   /** Adds the key with its value; a key that already has a row keeps it. */
-  static async addData(key: string, value: unknown): Promise<void> {
+  static async addData(key: string, value: unknown): Promise<DaoWrite> {
     try {
       await run('INSERT OR IGNORE INTO settings (setting, value) VALUES (?,?)', [
         key,
@@ -91,41 +92,42 @@ export class SettingsDAO {
       ]);
     } catch (e) {
       logWithError('Setting - add data err ', e);
+      return new DaoFailure('Setting - add data', e);
     }
-  }
-
-  /** Writes the default of every key that reads as "", one key after the other. */
-  static async initTable(): Promise<void> {
-    for (const [key, value] of SETTINGS_DEFAULTS) {
-      if ((await SettingsDAO.getSettings(key)) === '') await SettingsDAO.addData(key, value);
-    }
-  }
-
-  /** Changes the value of an existing key; a key without a row stays without one. */
-  static async saveData(key: string, value: unknown): Promise<void> {
-    await SettingsDAO.saveDataOrError(key, value);
   }
 
   /**
-   * `saveData` for a caller that must know whether the write happened: resolves with nothing
-   * once the update ran, or with the engine's error (logged as `saveData` logs it).
+   * Writes the default of every key that reads as "", one key after the other, each also after
+   * a failed one; resolves with the first failure.
    */
-  static async saveDataOrError(key: string, value: unknown): Promise<void | unknown> {
+  static async initTable(): Promise<DaoWrite> {
+    const results: DaoWrite[] = [];
+    for (const [key, value] of SETTINGS_DEFAULTS) {
+      if ((await SettingsDAO.getSettings(key)) === '') {
+        results.push(await SettingsDAO.addData(key, value));
+      }
+    }
+    return firstFailure(results);
+  }
+
+  /** Changes the value of an existing key; a key without a row stays without one. */
+  static async saveData(key: string, value: unknown): Promise<DaoWrite> {
     const text = storedText(value);
     logToFile('saveData ' + JSON.stringify({ setting: key, value: text }));
     try {
       await run('update settings set value=? WHERE setting=?', [text, key]);
     } catch (e) {
       logSqlFail('saveData settings', e);
-      return e ?? new Error('saveData settings failed');
+      return new DaoFailure('saveData settings', e);
     }
   }
 
-  static async deleteSettings(): Promise<void> {
+  static async deleteSettings(): Promise<DaoWrite> {
     try {
       await run('DELETE FROM settings');
     } catch (e) {
       logSqlFail('delete settings', e);
+      return new DaoFailure('delete settings', e);
     }
   }
 }

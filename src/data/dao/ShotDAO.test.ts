@@ -192,14 +192,14 @@ describe('addManyData', () => {
     expect((await stored()).map((s) => s.shotNumber)).toEqual([1, 2]);
   });
 
-  it('leaves the stored holes untouched and resolves with the error when a row fails', async () => {
+  it('leaves the stored holes untouched and resolves with the failure when a row fails', async () => {
     await ShotDAO.addManyData([makeShot({ club: 5 })]);
     await query(FAIL_ON_CLUB_666);
-    const error = await ShotDAO.addManyData([
+    const failure = await ShotDAO.addManyData([
       makeShot({ club: 4 }),
       makeShot({ hole: 2, club: 666 }),
     ]);
-    expect(error).toMatchObject({ message: 'boom' });
+    expect(failure).toMatchObject({ operation: 'insert shots', error: { message: 'boom' } });
     expect((await stored()).map((s) => s.club)).toEqual([5]);
   });
 

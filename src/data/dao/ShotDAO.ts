@@ -22,9 +22,10 @@ import {
   type SqlRow,
   type Statement,
 } from './daoSupport';
+import { DaoFailure, type DaoWrite } from './daoResult';
 import { OutBoxDAO } from './OutboxDAO';
-import { PlayerDAO } from './PlayerDAO';
 import { SettingsDAO } from './SettingsDAO';
+import { signedInPlayerId } from './signedInPlayer';
 
 // Every column in creation order, with the declaration it is added under to an older table.
 const COLUMNS: readonly (readonly [name: string, type: string])[] = [
@@ -149,12 +150,6 @@ function caddieShot(row: SqlRow, withPosition: boolean): Shot {
   return shot;
 }
 
-async function signedInPlayerId(): Promise<number | null> {
-  const player = await PlayerDAO.getPlayer();
-  const id = player ? Number(player.id) : NaN;
-  return Number.isNaN(id) ? null : id;
-}
-
 /** A shot query over the rounds the player sees (a coach's rounds for a student are not theirs). */
 async function ownShots(
   select: string,
@@ -197,6 +192,10 @@ function readThenWrite(
   });
 }
 
+// Reads resolve with their empty result and the other writes with a `DaoFailure`, but these
+// reject with the engine's error, each saying so: the caddie and club-distance queries, the
+// statement runners, the hide operations and the per-hole delete, replace and save. Their callers
+// chain them (a hide, then the queuing of the hidden shots) and stop at the rejection.
 export class ShotDAO {
   static async createTable(): Promise<void> {
     let exists: boolean;
@@ -307,25 +306,25 @@ export class ShotDAO {
     }
   }
 
-  static async deleteShots(): Promise<void | unknown> {
+  static async deleteShots(): Promise<DaoWrite> {
     try {
       await run('DELETE FROM shots');
     } catch (e) {
       logToFile(sqlErrorText('delete shots', e));
-      return e;
+      return new DaoFailure('delete shots', e);
     }
   }
 
-  static async deleteShotsForRound(roundId: number): Promise<void | unknown> {
+  static async deleteShotsForRound(roundId: number): Promise<DaoWrite> {
     try {
       await run('DELETE FROM shots WHERE round = ?', [roundId]);
     } catch (e) {
       logToFile(sqlErrorText('delete shots', e));
-      return e;
+      return new DaoFailure('delete shots', e);
     }
   }
 
-  static async deleteShotsForRounds(roundIds: readonly number[]): Promise<void | unknown> {
+  static async deleteShotsForRounds(roundIds: readonly number[]): Promise<DaoWrite> {
     try {
       await runBatch(
         idChunks(roundIds).map((chunk) => ({
@@ -335,12 +334,18 @@ export class ShotDAO {
       );
     } catch (e) {
       logToFile(sqlErrorText('delete shots', e));
-      return e;
+      return new DaoFailure('delete shots', e);
     }
   }
 
   /** Deletes the shots of one hole; rejects with the engine's error. */
-  static async deleteShotsForRoundForHole({ round, hole }: { round: number; hole: number }) {
+  static async deleteShotsForRoundForHole({
+    round,
+    hole,
+  }: {
+    round: number;
+    hole: number;
+  }): Promise<void> {
     try {
       await run(DELETE_HOLE, [round, hole]);
     } catch (e) {
@@ -349,17 +354,17 @@ export class ShotDAO {
     }
   }
 
-  static async addData(shot: ShotInput, modified: number): Promise<void | unknown> {
+  static async addData(shot: ShotInput, modified: number): Promise<DaoWrite> {
     try {
       await insertStatementsRun([shotValues(shot, { modified })]);
       logToFile('SQL EXEC: CHECK SHOT READ', shot.read);
     } catch (e) {
       logToFile(sqlErrorText('insert shots', e));
-      return e;
+      return new DaoFailure('insert shots', e);
     }
   }
 
-  /** Replaces the stored shot of the same round, hole and number, as a unit; rejects. */
+  /** Replaces the stored shot of the same round, hole and number, as a unit. Rejects. */
   static async addShotDistance(shot: ShotInput): Promise<void> {
     try {
       await runBatch([
@@ -403,7 +408,7 @@ export class ShotDAO {
     await OutBoxDAO.addShotsForHole({ roundId, holeNumber, shots: numbered });
   }
 
-  static async updateShotDistance(shot: ShotInput): Promise<void | unknown> {
+  static async updateShotDistance(shot: ShotInput): Promise<DaoWrite> {
     try {
       await run(
         'UPDATE shots SET shotDistanceSurface = ?, shotDistance = ?, visible = 1 ' +
@@ -419,11 +424,11 @@ export class ShotDAO {
       logToFile('SQL EXEC: updateShotDistance success');
     } catch (e) {
       logToFile(sqlErrorText('updateShotDistance', e));
-      return e;
+      return new DaoFailure('updateShotDistance', e);
     }
   }
 
-  static async updateShotXY(shot: ShotInput): Promise<void | unknown> {
+  static async updateShotXY(shot: ShotInput): Promise<DaoWrite> {
     try {
       await run('UPDATE shots SET x = 0, y = 0 WHERE round = ? AND hole = ? AND shotNumber = ?', [
         toParam(shot.round),
@@ -433,7 +438,7 @@ export class ShotDAO {
       logToFile('SQL EXEC: updateShotXY success');
     } catch (e) {
       logToFile(sqlErrorText('updateShotXY', e));
-      return e;
+      return new DaoFailure('updateShotXY', e);
     }
   }
 
@@ -488,13 +493,13 @@ export class ShotDAO {
   /**
    * Server shots: replaces the stored shots of every (round, hole) in the list (unless
    * `keepExisting`) by the list's shots. Deletes and inserts are ONE transaction, batched under
-   * the engine's parameter limit: on failure nothing changes and it resolves with the error.
+   * the engine's parameter limit: on failure nothing changes and it resolves with the failure.
    */
   static async addManyData(
     shots: readonly ShotInput[],
     modified = 0,
     keepExisting = false,
-  ): Promise<void | unknown> {
+  ): Promise<DaoWrite> {
     const statements: Statement[] = [];
     if (!keepExisting) statements.push(...deleteHolesStatements(shots));
     const rows = shots.map((shot) => {
@@ -513,11 +518,14 @@ export class ShotDAO {
       logToFile('SQL EXEC: GET DATA FROM SERVER STEP2: addData shotList success');
     } catch (e) {
       logToFile(sqlErrorText('insert shots', e));
-      return e;
+      return new DaoFailure('insert shots', e);
     }
   }
 
-  /** Approach shots from a distance range (player's unit) and lie, newest first, at most 30. */
+  /**
+   * Approach shots from a distance range (player's unit) and lie, newest first, at most 30.
+   * Rejects with the engine's error.
+   */
   static async getShotsForCaddie({
     min,
     max,
@@ -565,7 +573,7 @@ export class ShotDAO {
 
   /**
    * Putts of a distance bucket (1 up to 0.6 m … 13 from 12 m; 0 any), optionally of one slope,
-   * newest round first, at most 30.
+   * newest round first, at most 30. Rejects with the engine's error.
    */
   static async getShotsForCaddiePutting({
     type,
@@ -608,7 +616,7 @@ export class ShotDAO {
     }
   }
 
-  /** Driver shots from the tee, newest round first, at most 30. */
+  /** Driver shots from the tee, newest round first, at most 30. Rejects with the engine's error. */
   static async getShotsForCaddieDriver(): Promise<Shot[]> {
     try {
       const rows = await ownShots(
@@ -625,7 +633,10 @@ export class ShotDAO {
     }
   }
 
-  /** Average distance in metres of a club's visible shots from a lie class (0: any); null for none. */
+  /**
+   * Average distance in metres of a club's visible shots from a lie class (0: any); null for
+   * none. Rejects with the engine's error.
+   */
   static async getAverageMaximumDistances(club: number, surface: number): Promise<number | null> {
     try {
       const lie = Number(surface);
@@ -647,7 +658,7 @@ export class ShotDAO {
     }
   }
 
-  /** The visible shots of a club from a lie class, as stored rows in table order. */
+  /** The visible shots of a club from a lie class, as stored rows in table order. Rejects. */
   static async getShotsForClubForSurface(club: number, surface: number): Promise<ShotRow[]> {
     try {
       const rows = await ownShots(

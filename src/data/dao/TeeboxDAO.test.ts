@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetDatabasesForTests } from '../../platform/sqlite';
 import { setLogSink } from '../logging';
 import { Teebox, type TeeboxText } from '../records/Teebox';
+import { DaoFailure } from './daoResult';
 import { run } from './daoSupport';
 import { holeIndexToString, lengthToString, parsToString, TeeboxDAO } from './TeeboxDAO';
 
@@ -125,7 +126,7 @@ describe('TeeboxDAO', () => {
     expect(await TeeboxDAO.getTeebox('t1')).toBeNull();
     expect(await TeeboxDAO.getTeeboxes()).toBeNull();
     expect(await TeeboxDAO.getTeeboxesForCourse({ course: { id: 'c1' }, gender: 1 })).toEqual([]);
-    expect(await TeeboxDAO.deleteTeeboxes()).toBeInstanceOf(Error);
+    expect(await TeeboxDAO.deleteTeeboxes()).toBeInstanceOf(DaoFailure);
     expect(log.slice(1)).toEqual([
       'SQL EXEC: insert teeboxes success',
       'deleteTeeboxes - start',

@@ -6,6 +6,7 @@ import {
   type TeeboxText,
 } from '../records/Teebox';
 import { stringToHoleIndex, stringToLength, stringToPars } from '../records/teeboxStrings';
+import { DaoFailure, type DaoWrite } from './daoResult';
 import { insertMany, query, run, tableExists, type SqlRow } from './daoSupport';
 import { logSqlFail, logWithError } from './sqlLog';
 
@@ -81,23 +82,26 @@ function sameList(a: unknown, b: unknown): boolean {
 
 const NOT_ADDED = 'Can not add teebox';
 
+// Like the courses' FromLocal and ToLocal operations, `getTeeboxesForCourseInLocal`,
+// `addTeeboxToLocal` and `addManyTeeboxToLocal` reject with the engine's error: their callers
+// chain them and catch the rejection. The others resolve: reads with their empty result, writes
+// with a `DaoFailure`.
 export class TeeboxDAO {
-  static async createTable(): Promise<unknown> {
+  static async createTable(): Promise<DaoWrite> {
     let exists: boolean;
     try {
       exists = await tableExists('teeboxes');
     } catch (e) {
       logWithError('table teeboxes count err: ', e);
-      return e;
+      return new DaoFailure('table teeboxes count', e);
     }
-    if (exists) return undefined;
+    if (exists) return;
     try {
       await run(CREATE_TEEBOXES);
       logToFile('create teebox table success');
-      return undefined;
     } catch (e) {
       logWithError('create teebox table err ', e);
-      return e;
+      return new DaoFailure('create teebox table', e);
     }
   }
 
@@ -124,26 +128,24 @@ export class TeeboxDAO {
     }
   }
 
-  static async addData(teebox: TeeboxText): Promise<unknown> {
+  static async addData(teebox: TeeboxText): Promise<DaoWrite> {
     try {
       await insertMany('INSERT', 'teeboxes', INSERTED, [insertValues(teebox)]);
       logToFile('SQL EXEC: insert teeboxes success');
-      return undefined;
     } catch (e) {
       logSqlFail('insert teeboxes', e);
-      return e;
+      return new DaoFailure('insert teeboxes', e);
     }
   }
 
-  static async deleteTeeboxes(): Promise<unknown> {
+  static async deleteTeeboxes(): Promise<DaoWrite> {
     logToFile('deleteTeeboxes - start');
     try {
       await run('DELETE FROM teeboxes');
       logToFile('SQL EXEC: delete teeboxes success');
-      return undefined;
     } catch (e) {
       logSqlFail('delete teeboxes', e);
-      return e;
+      return new DaoFailure('delete teeboxes', e);
     }
   }
 

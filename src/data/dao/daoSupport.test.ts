@@ -1,51 +1,21 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetDatabasesForTests } from '../../platform/sqlite';
-import {
-  ensureTable,
-  insertMany,
-  insertStatements,
-  isOn,
-  query,
-  tableColumns,
-  tableExists,
-} from './daoSupport';
+import { insertMany, insertStatements, isOn, query, tableColumns, tableExists } from './daoSupport';
 
 beforeEach(async () => {
   await resetDatabasesForTests();
 });
 
-const spec = {
-  name: 'things',
-  createSql:
-    'CREATE TABLE IF NOT EXISTS things (id INTEGER PRIMARY KEY, a TEXT, b INTEGER DEFAULT 1)',
-  indexes: ['CREATE INDEX IF NOT EXISTS things_a ON things (a)'],
-  columns: [
-    { name: 'a', definition: 'TEXT' },
-    { name: 'b', definition: 'INTEGER DEFAULT 1' },
-  ],
-};
+const CREATE_THINGS =
+  'CREATE TABLE IF NOT EXISTS things (id INTEGER PRIMARY KEY, a TEXT, b INTEGER DEFAULT 1)';
 
-describe('ensureTable', () => {
-  it('creates the table with its indexes, then adds nothing on a second run', async () => {
-    expect(await ensureTable(spec)).toEqual({ created: true });
+describe('the catalogue', () => {
+  it('tells a table and its columns, and nothing for a missing table', async () => {
+    expect(await tableExists('things')).toBe(false);
+    expect([...(await tableColumns('things'))]).toEqual([]);
+    await query(CREATE_THINGS);
     expect(await tableExists('things')).toBe(true);
-    const indexes = await query("SELECT name FROM sqlite_master WHERE type = 'index'");
-    expect(indexes.map((r) => r.name)).toContain('things_a');
-    expect(await ensureTable(spec)).toEqual({ created: false, added: [] });
-  });
-
-  it('adds the columns an older table lacks, with their defaults for existing rows', async () => {
-    await query('CREATE TABLE things (id INTEGER PRIMARY KEY)');
-    await query('INSERT INTO things (id) VALUES (7)');
-    expect(await ensureTable(spec)).toEqual({ created: false, added: ['a', 'b'] });
     expect([...(await tableColumns('things'))]).toEqual(['id', 'a', 'b']);
-    expect(await query('SELECT * FROM things')).toEqual([{ id: 7, a: null, b: 1 }]);
-  });
-
-  it('refuses a table name that is not a plain identifier', async () => {
-    await expect(ensureTable({ ...spec, name: 'things; DROP TABLE x' })).rejects.toThrow(
-      'not an SQL identifier',
-    );
   });
 });
 
@@ -55,13 +25,22 @@ describe('insertStatements', () => {
     const statements = insertStatements('INSERT', 'things', ['id', 'a', 'b'], rows, 7);
     expect(statements).toHaveLength(5);
     expect(statements.every((s) => (s.params?.length ?? 0) <= 7)).toBe(true);
-    await ensureTable(spec);
+    await query(CREATE_THINGS);
     await insertMany('INSERT', 'things', ['id', 'a', 'b'], rows);
     expect(await query('SELECT COUNT(*) AS n FROM things')).toEqual([{ n: 10 }]);
   });
 
+  it.each([
+    { name: 'a table', table: 'things; DROP TABLE x', columns: ['id'] },
+    { name: 'a column', table: 'things', columns: ['id', 'a) VALUES (1); --'] },
+  ])('refuses $name that is not a plain identifier', ({ table, columns }) => {
+    expect(() => insertStatements('INSERT', table, columns, [columns.map(() => 1)])).toThrow(
+      'not an SQL identifier',
+    );
+  });
+
   it('rolls every chunk back when one row fails', async () => {
-    await ensureTable(spec);
+    await query(CREATE_THINGS);
     await expect(
       insertMany(
         'INSERT',

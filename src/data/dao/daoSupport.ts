@@ -57,48 +57,6 @@ export async function tableColumns(name: string): Promise<Set<string>> {
   return new Set(rows.map((row) => String(row.name)));
 }
 
-/** A column a table may lack in a database written by an older version. */
-export interface ColumnSpec {
-  readonly name: string;
-  /** Type and default as in CREATE TABLE, e.g. "INTEGER DEFAULT 0". */
-  readonly definition: string;
-}
-
-export interface TableSpec {
-  readonly name: string;
-  /** CREATE TABLE IF NOT EXISTS … */
-  readonly createSql: string;
-  /** CREATE INDEX IF NOT EXISTS … statements; also run on an existing table. */
-  readonly indexes?: readonly string[];
-  /** Every column that may be missing from an older table, in the order to add them. */
-  readonly columns?: readonly ColumnSpec[];
-}
-
-/** What ensureTable did: created the table, or added these columns (maybe none). */
-export type EnsureResult =
-  { readonly created: true } | { readonly created: false; readonly added: string[] };
-
-/**
- * Creates the table with its indexes when the catalogue lacks it; otherwise adds each missing
- * column (by the engine's table information, whatever version wrote the table) and the missing
- * indexes. Rejects with the engine's error.
- */
-export async function ensureTable(spec: TableSpec): Promise<EnsureResult> {
-  const table = checkIdentifier(spec.name);
-  const indexes = (spec.indexes ?? []).map((sql) => ({ sql }));
-  if (!(await tableExists(table))) {
-    await runBatch([{ sql: spec.createSql }, ...indexes]);
-    return { created: true };
-  }
-  const present = await tableColumns(table);
-  const missing = (spec.columns ?? []).filter((column) => !present.has(column.name));
-  const additions = missing.map((column) => ({
-    sql: `ALTER TABLE ${table} ADD COLUMN ${checkIdentifier(column.name)} ${column.definition}`,
-  }));
-  await runBatch([...additions, ...indexes]);
-  return { created: false, added: missing.map((column) => column.name) };
-}
-
 /**
  * Multi-row INSERT statements for the rows, split so that no statement binds more than the
  * engine's limit. `verb` is "INSERT" or "INSERT OR REPLACE". Run them in one transaction.
@@ -180,23 +138,12 @@ export function toParam(value: unknown): SqlParam {
   return JSON.stringify(value);
 }
 
-/** The engine's message of a failure, for log lines. */
-export const messageOf = (error: unknown): string =>
-  error && typeof error === 'object' && 'message' in error
-    ? String((error as { message: unknown }).message)
-    : String(error);
-
-/** An error as JSON for log lines that print it so (its message kept). */
-export function errorJson(error: unknown): string {
-  const code = error && typeof error === 'object' && 'code' in error ? error.code : undefined;
-  return JSON.stringify(
-    code === undefined ? { message: messageOf(error) } : { message: messageOf(error), code },
-  );
-}
+export { errorJson, messageOf } from '../values';
 
 /**
- * Who owns the rows of `rounds` that the player sees: the rounds without a `player` (their own)
- * and those of the signed-in player; a coach's rounds for a student carry the student's id.
+ * Who owns the rounds and practices that the player sees: the rows without a `player` (their
+ * own) and those of the signed-in player (`signedInPlayerId`); a coach's rows for a student
+ * carry the student's id.
  */
 export function ownerCondition(
   column: string,

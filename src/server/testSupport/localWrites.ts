@@ -1,6 +1,7 @@
 // Test support: the phone's own write paths (the DAO calls the screens make, each queuing its
 // outbox entry), and a snapshot of the local tables to compare with the server.
 import { ClubDAO } from '../../data/dao/ClubDAO';
+import { isDaoFailure } from '../../data/dao/daoResult';
 import { OutBoxDAO } from '../../data/dao/OutboxDAO';
 import { PlayerDAO } from '../../data/dao/PlayerDAO';
 import { PracticeDAO } from '../../data/dao/PracticeDAO';
@@ -33,8 +34,7 @@ export function makeShot(overrides: Partial<Shot> = {}): Shot {
 }
 
 export async function createRound(round: Round): Promise<void> {
-  const { newId } = await RoundDAO.addData(round);
-  if (newId === undefined) throw new Error('round not stored');
+  if (isDaoFailure(await RoundDAO.addData(round))) throw new Error('round not stored');
 }
 
 export async function saveRound(round: Round): Promise<void> {

@@ -12,7 +12,8 @@ import { clearDeviceLocationWatch } from '../../app/location';
 import { FontSize, h, w } from '../../app/sizes';
 import BenchmarkInfoButton from '../sheets/BenchmarkInfoButton';
 import { useThemeState } from '../themeState';
-import type { HeaderAction, HeaderNavigation } from './headerNavigation';
+import { t } from '../../app/i18n';
+import { goHome, type HeaderAction, type HeaderNavigation } from './headerNavigation';
 
 // The device-position watch that the round screens start.
 const POSITION_WATCH_ID = 0;
@@ -67,7 +68,7 @@ export default function HeaderBarBackHome({
     if (isClearWatch) clearDeviceLocationWatch(POSITION_WATCH_ID);
     if (fakeBackHome) fakeBackHome.action?.();
     else if (fakeBack?.action) fakeBack.action();
-    navigation.navigate('Home');
+    goHome(navigation);
   };
 
   return (
@@ -77,6 +78,8 @@ export default function HeaderBarBackHome({
     >
       <TouchableOpacity
         testID="HeaderBack"
+        accessibilityRole="button"
+        accessibilityLabel={leftTitle || t('BACK')}
         onPress={onBack}
         style={[styles.back, { left: w(4.1), width: w(18), height: h(4) }]}
       >
@@ -102,6 +105,8 @@ export default function HeaderBarBackHome({
       {hideHome ? null : (
         <TouchableOpacity
           testID="HeaderHome"
+          accessibilityRole="button"
+          accessibilityLabel={t('A11Y_HOME')}
           onPress={onHome}
           style={[styles.home, { right: w(4.3), width: w(10), height: h(4) }]}
         >

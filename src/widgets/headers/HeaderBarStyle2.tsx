@@ -10,7 +10,8 @@ import {
 } from 'react-native';
 import { FontSize, h, w } from '../../app/sizes';
 import { useThemeState } from '../themeState';
-import type { HeaderNavigation } from './headerNavigation';
+import { t } from '../../app/i18n';
+import { goHome, type HeaderNavigation } from './headerNavigation';
 
 export interface HeaderBarStyle2Props {
   navigation: Pick<HeaderNavigation, 'navigate'>;
@@ -32,7 +33,7 @@ export default function HeaderBarStyle2({
   const HomeIcon = theme.HEADER_HOME_BTN;
   const onHome = () => {
     if (backToScreen) backToScreen();
-    else navigation.navigate('Home');
+    else goHome(navigation);
   };
   return (
     <View
@@ -41,6 +42,8 @@ export default function HeaderBarStyle2({
     >
       <TouchableOpacity
         testID="HeaderHome"
+        accessibilityRole="button"
+        accessibilityLabel={t('A11Y_HOME')}
         onPress={onHome}
         style={[styles.home, { left: w(4.35), width: w(10), height: h(4) }]}
       >

@@ -1,5 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createAppStore } from '../../app/store';
@@ -7,6 +9,8 @@ import { createFakeLocation, setLocationProvider, webLocation } from '../../plat
 import HeaderBarBackHome, { type HeaderBarBackHomeProps } from './HeaderBarBackHome';
 import HeaderBarStyle0 from './HeaderBarStyle0';
 import HeaderBarStyle2 from './HeaderBarStyle2';
+import HeaderBarStyle7 from './HeaderBarStyle7';
+import type { HeaderNavigation } from './headerNavigation';
 
 afterEach(() => {
   cleanup();
@@ -152,5 +156,48 @@ describe('HeaderBarStyle2', () => {
     );
     press('HeaderHome');
     expect(r.log).toEqual(['navigate Home', 'back']);
+  });
+});
+
+describe('the home buttons on a real stack', () => {
+  // Home, then two screens over it; the top one draws the header.
+  function stackWith(header: (navigation: HeaderNavigation) => ReactElement) {
+    const Stack = createStackNavigator();
+    const ref = createNavigationContainerRef();
+    const Plain = () => <></>;
+    render(
+      <Provider store={createAppStore()}>
+        <NavigationContainer
+          ref={ref}
+          initialState={{ index: 2, routes: [{ name: 'Home' }, { name: 'List' }, { name: 'Top' }] }}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Home" component={Plain} />
+            <Stack.Screen name="List" component={Plain} />
+            <Stack.Screen name="Top">{({ navigation }) => header(navigation)}</Stack.Screen>
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>,
+    );
+    return () => ref.getRootState()?.routes.map((route) => route.name);
+  }
+
+  it.each([
+    {
+      name: 'HeaderBarBackHome',
+      header: (n: HeaderNavigation) => <HeaderBarBackHome navigation={n} />,
+    },
+    {
+      name: 'HeaderBarStyle2',
+      header: (n: HeaderNavigation) => <HeaderBarStyle2 navigation={n} />,
+    },
+    {
+      name: 'HeaderBarStyle7',
+      header: (n: HeaderNavigation) => <HeaderBarStyle7 navigation={n} />,
+    },
+  ])('$name goes back to the Home in the stack instead of opening a second one', ({ header }) => {
+    const routes = stackWith(header);
+    press('HeaderHome');
+    expect(routes()).toEqual(['Home']);
   });
 });

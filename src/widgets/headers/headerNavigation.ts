@@ -1,6 +1,6 @@
 /** What the header bars use of the root stack's navigation object. */
 export interface HeaderNavigation {
-  navigate(route: 'Home'): void;
+  navigate(route: 'Home', params?: undefined, options?: { pop: boolean }): void;
   goBack(): void;
   canGoBack(): boolean;
 }
@@ -8,4 +8,12 @@ export interface HeaderNavigation {
 /** A callback record a screen hands in to replace the bar's own navigation. */
 export interface HeaderAction {
   action?: () => void;
+}
+
+/**
+ * Back to the `Home` already in the stack, closing every screen above it (a plain
+ * `navigate('Home')` would push a second `Home`).
+ */
+export function goHome(navigation: Pick<HeaderNavigation, 'navigate'>): void {
+  navigation.navigate('Home', undefined, { pop: true });
 }

@@ -2,7 +2,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { t } from '../../app/i18n';
+import { t } from '../../texts/i18n';
 import { createAppStore } from '../../app/store';
 import CirleProgress from './CirleProgress';
 import { CustomRadarChart } from './CustomRadarChart';

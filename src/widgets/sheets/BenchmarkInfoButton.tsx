@@ -1,6 +1,7 @@
 // The information icon that header bars and screens put beside a title.
 import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
+import { t } from '../../texts/i18n';
 
 export interface BenchmarkInfoButtonProps {
   onPress?: () => void;
@@ -31,7 +32,14 @@ export default function BenchmarkInfoButton({
 }: BenchmarkInfoButtonProps) {
   const size = iconSize ? iconSize : DEFAULT_ICON_SIZE;
   return (
-    <TouchableOpacity testID={testID} hitSlop={HIT_SLOP} style={style} onPress={onPress}>
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={t('A11Y_INFO')}
+      hitSlop={HIT_SLOP}
+      style={style}
+      onPress={onPress}
+    >
       <InfoIcon size={size} />
     </TouchableOpacity>
   );

@@ -1,7 +1,7 @@
 // The sheet that explains the benchmark colour code: blue for equal or better, red for worse.
 import type { Ref } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { t } from '../../app/i18n';
+import { t } from '../../texts/i18n';
 import { FontSize } from '../../app/sizes';
 import { BENCHMARK_BETTER_COLOR, BENCHMARK_WORSE_COLOR } from '../../scoring/benchmarks';
 import { useThemeState } from '../themeState';

@@ -1,0 +1,123 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { projectRoot } from './servers';
+import { devServerUrl, launchBrowser } from './support';
+
+const SCREEN = '/e2e/harness/screen.html';
+// Screenshots for a person to look at; the folder is not committed.
+const SHOTS = join(projectRoot, 'test-results', 'screens');
+const ROUND = 1_700_000_000;
+
+/** A page of the screen harness at a phone's size, its tables created. */
+async function harnessPage(browser: Browser, width: number, height: number, theme = 'dark') {
+  const context = await browser.newContext({ viewport: { width, height } });
+  const page = await context.newPage();
+  await page.goto(devServerUrl(`${SCREEN}?theme=${theme}`));
+  await page.waitForFunction(() => window.__screen?.ready === true);
+  return page;
+}
+
+/** A player who plays in yards, with driver, 7 iron and putter in the bag and a few shots. */
+async function storeBag(page: Page) {
+  await page.evaluate(async (round) => {
+    const run = window.__screen!.exec;
+    await run(
+      "INSERT INTO players (id, mail, name, firstname) VALUES (9, 'kim@example.test', 'Lee', 'Kim')",
+    );
+    await run("UPDATE settings SET value = 'imperial' WHERE setting = 'unit_system'");
+    await run('UPDATE clubs SET used = 1 WHERE id IN (1, 19, 24)');
+    await run('INSERT INTO rounds (id, player, validated) VALUES (?, NULL, 1)', [round]);
+    const shots: [number, number, number][] = [
+      [1, 1, 240],
+      [1, 1, 260],
+      [1, 2, 230],
+      [19, 2, 140],
+      [19, 3, 130],
+      [24, 2, 105],
+      [5, 2, 185],
+    ];
+    let n = 0;
+    for (const [club, surface, metres] of shots) {
+      n += 1;
+      await run(
+        'INSERT INTO shots (round, hole, shotNumber, club, shotDistance, shotDistanceSurface, visible) VALUES (?, ?, ?, ?, ?, ?, 1)',
+        [round, n, 1, club, metres, surface],
+      );
+    }
+  }, ROUND);
+}
+
+describe('the bag overview in Chromium', () => {
+  let browser: Browser;
+
+  beforeAll(async () => {
+    mkdirSync(SHOTS, { recursive: true });
+    browser = await launchBrowser();
+    // The dev server bundles the harness's dependencies on the first visit and may reload it.
+    const warmUp = await harnessPage(browser, 390, 844);
+    await warmUp.context().close();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('shows a stored bag in yards, puts a club in, switches surface and goes back Home', async () => {
+    const page = await harnessPage(browser, 390, 844);
+    await storeBag(page);
+    await page.evaluate(() => window.__screen!.open('BagOverview'));
+
+    const driver = page.getByTestId('ClubDistance-1');
+    await expect.poll(() => driver.textContent()).toBe('266 yds');
+    // The bag list: the four clubs in the bag and the 5 wood, which has distances.
+    const rows = page.locator('[data-testid^="ClubRow-"]');
+    await expect.poll(() => rows.count()).toBe(5);
+    expect(await page.getByTestId('ClubDistance-5').textContent()).toBe('202 yds');
+    expect(await page.getByTestId('ClubDistance-29').textContent()).toBe('');
+    expect(await page.getByText('180 yds').count()).toBe(1);
+
+    // The 5 wood goes into the bag: stored at once, with its outbox entry.
+    await page.getByTestId('ClubCheck-5').click();
+    await expect
+      .poll(() => page.evaluate(() => window.__screen!.exec('SELECT used FROM clubs WHERE id = 5')))
+      .toEqual([{ used: 1 }]);
+    expect(
+      await page.evaluate(() => window.__screen!.exec('SELECT table_name FROM outboxes')),
+    ).toEqual([{ table_name: 'kg_clubs' }]);
+    expect(await page.getByTestId('ClubCheck-5').getAttribute('aria-checked')).toBe('true');
+
+    // The fairway tab: the driver's fairway average, the same clubs listed.
+    await page.getByTestId('BagTab-2').click();
+    await expect.poll(() => driver.textContent()).toBe('252 yds');
+    expect(await rows.count()).toBe(5);
+
+    // The putter cannot leave the bag.
+    await page.getByTestId('ClubCheck-29').click();
+    await page.getByText('The putter is mandatory in your bag.').waitFor();
+    await page.getByText('OK', { exact: true }).click();
+
+    await page.getByTestId('HeaderHome').click();
+    await page.getByTestId('Home').waitFor();
+    expect(await page.getByTestId('BagOverview').count()).toBe(0);
+    await page.context().close();
+  });
+
+  it.each([
+    { width: 390, height: 844, theme: 'dark' },
+    { width: 390, height: 844, theme: 'light' },
+    { width: 360, height: 640, theme: 'dark' },
+    { width: 360, height: 640, theme: 'light' },
+  ])('draws at $width × $height in the $theme theme', async ({ width, height, theme }) => {
+    const page = await harnessPage(browser, width, height, theme);
+    await storeBag(page);
+    await page.evaluate(() => window.__screen!.open('BagOverview'));
+    await page.getByTestId('ClubDistance-1').filter({ hasText: 'yds' }).waitFor();
+    // Let the bars finish growing.
+    await page.waitForTimeout(400);
+    const footer = await page.getByTestId('BagFooter').boundingBox();
+    expect(footer && footer.y + footer.height).toBeLessThanOrEqual(height + 0.5);
+    await page.screenshot({ path: join(SHOTS, `BagOverview-${width}x${height}-${theme}.png`) });
+    await page.context().close();
+  });
+});

@@ -1,0 +1,5 @@
+// The analysis folder's screens by route name; a route left out shows its placeholder.
+import type { ScreenMap } from '../app/navigation/screenTypes';
+import type { AnalysisRoutes } from './routes';
+
+export const analysisScreens: ScreenMap<AnalysisRoutes> = {};

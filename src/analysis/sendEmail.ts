@@ -1,0 +1,75 @@
+// Handing a message to the phone's mail facilities: a "mailto:" link for plain mails, and the
+// share sheet with a PDF of an HTML report (how Android mails a report). No state.
+import { logToFile } from '../data/logging';
+import { linking } from '../platform/linking';
+import { shareSheet } from '../platform/mail';
+import { htmlToPdf } from '../platform/pdf';
+
+export interface MailOptions {
+  cc?: string;
+  bcc?: string;
+}
+
+/** The "mailto:" link of a message: subject, body, cc and bcc in that order, each URL-encoded. */
+export function mailtoLink(to: string, subject: string, body: string, options: MailOptions = {}) {
+  const pairs: [string, string | undefined][] = [
+    ['subject', subject],
+    ['body', body],
+    ['cc', options.cc],
+    ['bcc', options.bcc],
+  ];
+  const query = pairs
+    .filter((pair): pair is [string, string] => pair[1] !== undefined)
+    .map(([name, value]) => `${name}=${encodeURIComponent(value)}`)
+    .join('&');
+  return `mailto:${to}${query === '' ? '' : `?${query}`}`;
+}
+
+/** Opens the mail app on the message; rejects with "Provided URL can not be handled" when none can. */
+export async function sendEmail(
+  to: string,
+  subject: string,
+  body: string,
+  options: MailOptions = {},
+): Promise<void> {
+  logToFile('sendEmail', to, subject, body);
+  const url = mailtoLink(to, subject, body, options);
+  if (!(await linking().canOpenURL(url))) throw new Error('Provided URL can not be handled');
+  return linking().openURL(url);
+}
+
+/**
+ * Turns the HTML report into "Stats.pdf" and opens the share sheet aimed at e-mail, with the
+ * PNG (base64) as "ScoreBoard.png" when one is given. Resolves once the sheet is asked to open;
+ * what happens in the sheet is only logged. Rejects when the conversion fails.
+ */
+export async function sendEmailAndroid(
+  subject: string,
+  recipients: readonly string[],
+  body: string,
+  pngBase64?: string,
+): Promise<void> {
+  logToFile('sendEmailAndroid', subject, recipients, body);
+  const pdf = await htmlToPdf().convert(body);
+  const urls = [`data:application/pdf;base64,${pdf}`];
+  const filenames = ['Stats.pdf'];
+  if (pngBase64) {
+    urls.push(`data:image/png;base64,${pngBase64}`);
+    filenames.push('ScoreBoard.png');
+  }
+  shareSheet()
+    .open({
+      title: subject,
+      email: recipients[0] ?? '',
+      social: 'email',
+      failOnCancel: false,
+      urls,
+      filenames,
+    })
+    .then(
+      (result) => logToFile('sendEmailAndroid result', result),
+      (error: unknown) => {
+        if (error) logToFile('sendEmailAndroid error', error);
+      },
+    );
+}

@@ -1,0 +1,233 @@
+// The bag overview: every listed club with its average distance from the chosen surface, the
+// box that puts it in the bag, and the footer that resets the distances or mails the table.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import Svg, { Path } from 'react-native-svg';
+import { useAppDispatch, useAppSelector } from '../app/hooks';
+import { t } from '../app/i18n';
+import { FontSize, h, w } from '../app/sizes';
+import { Container } from '../widgets/Container';
+import HeaderBarStyle7 from '../widgets/headers/HeaderBarStyle7';
+import { PopUpTemplate } from '../widgets/PopUpTemplate';
+import { useThemeState } from '../widgets/themeState';
+import type { ScreenProps } from '../app/navigation/screenTypes';
+import {
+  focusBagOverview,
+  onChangeShowBag,
+  resetBagClubs,
+  resetData,
+  selectClub,
+  shareClick,
+  surfaceChanged,
+} from './bagOverviewController';
+import type { BagClubRow, BagSurface } from './bagOverviewReducer';
+import { setClub } from './clubDetailController';
+import { BAG_COLUMNS, ClubRow, GUIDE_LINES } from './ClubRow';
+
+const TABS: readonly { surface: BagSurface; key: string }[] = [
+  { surface: 0, key: 'ALL' },
+  { surface: 1, key: 'TEE' },
+  { surface: 2, key: 'FW' },
+  { surface: 3, key: 'ROUGH' },
+];
+const SCALE = [60, 180, 300] as const;
+
+function ResetIcon({ color, size }: { color: string; size: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Path d="M4 12 A8 8 0 1 0 6.5 6.2" stroke={color} strokeWidth={2} strokeLinecap="round" />
+      <Path
+        d="M4 3.5 V8 H8.5"
+        stroke={color}
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+export function BagClubOverview({ navigation }: ScreenProps<'BagOverview'>) {
+  const dispatch = useAppDispatch();
+  const { theme, darkMode } = useThemeState();
+  const bag = useAppSelector((state) => state.bagOverview);
+  const [tab, setTab] = useState<BagSurface>(0);
+  const tabRef = useRef(tab);
+  useEffect(() => {
+    tabRef.current = tab;
+  }, [tab]);
+
+  useFocusEffect(
+    useCallback(() => {
+      // Every focus shows fresh data from the ALL tab and the bag list.
+      if (tabRef.current !== 0) {
+        setTab(0);
+        void dispatch(surfaceChanged(0));
+      }
+      dispatch(focusBagOverview());
+    }, [dispatch]),
+  );
+  useEffect(() => () => void dispatch(resetData()), [dispatch]);
+
+  const pressTab = (surface: BagSurface) => {
+    if (surface === tab) return;
+    setTab(surface);
+    void dispatch(surfaceChanged(surface));
+  };
+  const openClub = (club: BagClubRow) => {
+    navigation.navigate('ClubBrandDetail');
+    dispatch(setClub(club));
+  };
+
+  const text = theme.TEXT_COLOR;
+  const hasRows = bag.clubsData.length > 0;
+  const barWidth = w(BAG_COLUMNS.bar);
+  const scaleLeft = w(BAG_COLUMNS.margin + BAG_COLUMNS.code);
+
+  return (
+    <Container theme={theme}>
+      <View testID="BagOverview" style={styles.screen}>
+        <HeaderBarStyle7
+          navigation={navigation}
+          middleTitle={t('MY_BAG')}
+          setBtnShowClubs={() => void dispatch(onChangeShowBag(bag.showMyBag))}
+        />
+        {hasRows ? (
+          <View testID="BagScale" style={[styles.scale, { height: h(3.5) }]}>
+            {SCALE.map((value, i) => {
+              // Each label centred on its guide line; the last one may reach over the
+              // distance column, which is empty in this row.
+              const at = (barWidth * (GUIDE_LINES[i] ?? 0)) / 100;
+              const labelWidth = w(18);
+              return (
+                <Text
+                  key={value}
+                  numberOfLines={1}
+                  style={[
+                    styles.scaleText,
+                    {
+                      width: labelWidth,
+                      left: scaleLeft + at - labelWidth / 2,
+                      fontSize: FontSize(12),
+                      fontFamily: theme.FONT_FAMILY_REGULAR,
+                      color: theme.TEXT_COLOR_IN_CIRCLE,
+                    },
+                  ]}
+                >
+                  {`${value} ${bag.unit}`}
+                </Text>
+              );
+            })}
+          </View>
+        ) : null}
+        <ScrollView style={styles.list} contentContainerStyle={{ paddingBottom: h(2) }}>
+          {bag.clubsData.map((club, index) => (
+            <ClubRow
+              key={club.id}
+              theme={theme}
+              darkMode={darkMode}
+              club={club}
+              index={index}
+              tabActive={tab}
+              onOpen={openClub}
+              onToggle={(row) => void dispatch(selectClub(row))}
+            />
+          ))}
+        </ScrollView>
+        {hasRows ? (
+          <View
+            testID="BagFooter"
+            style={[
+              styles.footer,
+              {
+                height: h(8),
+                paddingHorizontal: w(BAG_COLUMNS.margin),
+                borderTopColor: darkMode ? 'rgba(255,255,255,0.15)' : 'rgba(0,0,0,0.12)',
+              },
+            ]}
+          >
+            <TouchableOpacity
+              testID="BagReset"
+              accessibilityRole="button"
+              accessibilityLabel={t('RESET_DISTANCES')}
+              onPress={() => dispatch(resetBagClubs())}
+              style={[styles.footerButton, { width: w(12) }]}
+            >
+              <ResetIcon color={text} size={h(3.2)} />
+            </TouchableOpacity>
+            <View style={styles.tabs} accessibilityRole="tablist">
+              {TABS.map(({ surface, key }) => {
+                const active = surface === tab;
+                return (
+                  <TouchableOpacity
+                    key={key}
+                    testID={`BagTab-${surface}`}
+                    accessibilityRole="tab"
+                    accessibilityState={{ selected: active }}
+                    onPress={() => pressTab(surface)}
+                    style={[styles.tab, { height: h(5) }]}
+                  >
+                    <Text
+                      numberOfLines={1}
+                      adjustsFontSizeToFit
+                      style={{
+                        fontSize: FontSize(15),
+                        fontFamily: active ? theme.FONT_FAMILY_BOLD : theme.FONT_FAMILY_REGULAR,
+                        fontWeight: active ? 'bold' : 'normal',
+                        color: active ? text : theme.TEXT_COLOR_IN_CIRCLE,
+                      }}
+                    >
+                      {t(key)}
+                    </Text>
+                    <View
+                      style={[
+                        styles.underline,
+                        { backgroundColor: active ? '#0068FF' : 'transparent' },
+                      ]}
+                    />
+                  </TouchableOpacity>
+                );
+              })}
+            </View>
+            <TouchableOpacity
+              testID="BagShare"
+              accessibilityRole="button"
+              accessibilityLabel={t('SEND_EMAIL')}
+              onPress={() => void dispatch(shareClick())}
+              style={[styles.footerButton, styles.right, { width: w(12) }]}
+            >
+              <theme.HEADER_SHARE_BTN width={h(3.2)} height={h(3.2)} />
+            </TouchableOpacity>
+          </View>
+        ) : null}
+        <PopUpTemplate
+          alertTitle={bag.alertTitle}
+          alertSubTitle={bag.alertSubtitle}
+          buttons={bag.alertButtons}
+          isModalVisible={bag.alertVisible === true}
+        />
+      </View>
+    </Container>
+  );
+}
+
+export default BagClubOverview;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, width: '100%' },
+  scale: { width: '100%', position: 'relative', justifyContent: 'center' },
+  scaleText: { position: 'absolute', textAlign: 'center' },
+  list: { flex: 1, width: '100%' },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    width: '100%',
+    borderTopWidth: 1,
+  },
+  footerButton: { height: '100%', justifyContent: 'center' },
+  right: { alignItems: 'flex-end' },
+  tabs: { flex: 1, flexDirection: 'row', justifyContent: 'space-around' },
+  tab: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  underline: { height: 2, width: '100%', marginTop: 3, borderRadius: 1 },
+});

@@ -1,0 +1,168 @@
+// One club of the bag table: its code, its distance bar over the guide lines, its distance text
+// and the box that says whether it is in the bag.
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import Svg, { Path, Rect } from 'react-native-svg';
+import { t } from '../app/i18n';
+import { FontSize, h, w } from '../app/sizes';
+import type { ThemeRecord } from '../app/theme/themeReducer';
+import type { BagClubRow } from './bagOverviewReducer';
+import { CenterHomePageBag } from './CenterHomePageBag';
+
+/** Column widths, in per cent of the window width. */
+export const BAG_COLUMNS = {
+  margin: 4,
+  code: 13,
+  bar: 52,
+  gap: 3,
+  distance: 16,
+  check: 8,
+} as const;
+/** Where 60, 180 and about 300 units fall on the bar column. */
+export const GUIDE_LINES = [20, 60, 97] as const;
+
+export interface ClubRowProps {
+  theme: ThemeRecord;
+  darkMode: boolean;
+  club: BagClubRow;
+  index: number;
+  tabActive: number;
+  onOpen: (club: BagClubRow) => void;
+  onToggle: (club: BagClubRow) => void;
+}
+
+function CheckBox({ checked, color }: { checked: boolean; color: string }) {
+  const side = h(2.8);
+  return (
+    <Svg width={side} height={side} viewBox="0 0 24 24">
+      <Rect
+        x="2"
+        y="2"
+        width="20"
+        height="20"
+        rx="5"
+        fill={checked ? '#0068FF' : 'none'}
+        stroke={checked ? '#0068FF' : color}
+        strokeWidth="2"
+      />
+      {checked ? (
+        <Path
+          d="M7 12.5 L10.5 16 L17 8.5"
+          stroke="#FFFFFF"
+          strokeWidth="2.4"
+          fill="none"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      ) : null}
+    </Svg>
+  );
+}
+
+export function ClubRow({
+  theme,
+  darkMode,
+  club,
+  index,
+  tabActive,
+  onOpen,
+  onToggle,
+}: ClubRowProps) {
+  const barWidth = w(BAG_COLUMNS.bar);
+  const rowHeight = h(5.6);
+  const guide = darkMode ? 'rgba(255,255,255,0.14)' : 'rgba(0,0,0,0.10)';
+  const open = () => onOpen(club);
+  const checked = club.imgCheck;
+  return (
+    <View
+      testID={`ClubRow-${club.id}`}
+      style={[
+        styles.row,
+        {
+          height: rowHeight,
+          paddingHorizontal: w(BAG_COLUMNS.margin),
+          backgroundColor: index % 2 === 0 ? 'transparent' : guideBand(darkMode),
+        },
+      ]}
+    >
+      <TouchableOpacity
+        accessibilityRole="button"
+        onPress={open}
+        style={[styles.code, { width: w(BAG_COLUMNS.code) }]}
+      >
+        <Text
+          numberOfLines={1}
+          style={{
+            fontFamily: theme.FONT_FAMILY_BOLD,
+            fontWeight: 'bold',
+            fontSize: FontSize(16),
+            color: theme.TEXT_COLOR,
+          }}
+        >
+          {club.code}
+        </Text>
+      </TouchableOpacity>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={club.name}
+        onPress={open}
+        style={[styles.barColumn, { width: barWidth, height: rowHeight }]}
+      >
+        {GUIDE_LINES.map((at) => (
+          <View
+            key={at}
+            style={[styles.guide, { left: (barWidth * at) / 100, backgroundColor: guide }]}
+          />
+        ))}
+        <CenterHomePageBag
+          percent={club.percent * 0.01 * barWidth}
+          tabActive={tabActive}
+          trackWidth={barWidth}
+          height={h(1.3)}
+        />
+      </TouchableOpacity>
+      <TouchableOpacity
+        accessibilityRole="button"
+        onPress={open}
+        style={[
+          styles.distance,
+          { width: w(BAG_COLUMNS.distance), marginLeft: w(BAG_COLUMNS.gap) },
+        ]}
+      >
+        <Text
+          testID={`ClubDistance-${club.id}`}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          style={{
+            fontFamily: theme.FONT_FAMILY_REGULAR,
+            fontSize: FontSize(14),
+            color: theme.TEXT_COLOR,
+            textAlign: 'right',
+          }}
+        >
+          {club.lblClubDistance}
+        </Text>
+      </TouchableOpacity>
+      <TouchableOpacity
+        testID={`ClubCheck-${club.id}`}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked }}
+        accessibilityLabel={`${t('A11Y_IN_BAG')}: ${club.name}`}
+        onPress={() => onToggle(club)}
+        style={[styles.check, { width: w(BAG_COLUMNS.check), height: rowHeight }]}
+      >
+        <CheckBox checked={checked} color={theme.TEXT_COLOR_IN_CIRCLE} />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const guideBand = (darkMode: boolean) => (darkMode ? 'rgba(255,255,255,0.04)' : 'rgba(0,0,0,0.03)');
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', width: '100%' },
+  code: { justifyContent: 'center' },
+  barColumn: { justifyContent: 'center' },
+  guide: { position: 'absolute', top: 0, bottom: 0, width: 1 },
+  distance: { justifyContent: 'center', alignItems: 'flex-end' },
+  check: { alignItems: 'flex-end', justifyContent: 'center' },
+});

@@ -1,1 +1,0 @@
-// Action types of the state slice communityMyCommunity — the player's friends, coaches, students and requests.

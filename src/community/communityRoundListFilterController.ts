@@ -1,1 +1,0 @@
-// Action types of the state slice communityRoundListFilter — friend round filter form.

@@ -1,1 +1,0 @@
-// Action types of the state slice friendsStatsSelector — friend statistics filter.

@@ -1,0 +1,107 @@
+// Sending mail: the system's mail composer, and the share sheet that hands files to a mail app.
+
+export interface MailAttachment {
+  name: string;
+  mimeType: string;
+  /** The file's content in base64. */
+  base64: string;
+}
+
+export interface MailDraft {
+  recipients: readonly string[];
+  subject: string;
+  body: string;
+  /** The body is HTML. */
+  isHTML: boolean;
+  attachments?: readonly MailAttachment[];
+}
+
+export interface MailComposer {
+  /** Opens a draft for the user to send; rejects when no mail composer is available. */
+  compose(draft: MailDraft): Promise<void>;
+}
+
+/** What the share sheet is asked to share: attachments as data links with their file names. */
+export interface ShareRequest {
+  title: string;
+  /** The address the mail starts with. */
+  email: string;
+  /** The share target. */
+  social: 'email';
+  /** Whether dismissing the sheet counts as a failure. */
+  failOnCancel: boolean;
+  urls: readonly string[];
+  filenames: readonly string[];
+}
+
+export interface ShareSheet {
+  /** Opens the sheet; resolves with what the platform reports once it closes. */
+  open(request: ShareRequest): Promise<unknown>;
+}
+
+/** The visible text of an HTML body, a line per table row and a tab between cells. */
+export function htmlToPlainText(html: string): string {
+  const marked = html
+    .replace(/<br\s*\/?>/gi, '\n')
+    .replace(/<\/tr>/gi, '\n')
+    .replace(/<\/t[hd]>/gi, '\t');
+  const text = new DOMParser().parseFromString(marked, 'text/html').body.textContent ?? '';
+  return text
+    .split('\n')
+    .map((line) => line.replace(/\t+$/, '').trim())
+    .filter((line) => line !== '')
+    .join('\n');
+}
+
+// A browser has no composer that takes an HTML body or files: it opens the mail program through a
+// "mailto:" address with the body as plain text, and attachments are left out.
+export const webMailComposer: MailComposer = {
+  compose: async (draft) => {
+    const body = draft.isHTML ? htmlToPlainText(draft.body) : draft.body;
+    const query = `subject=${encodeURIComponent(draft.subject)}&body=${encodeURIComponent(body)}`;
+    const to = draft.recipients.map(encodeURIComponent).join(',');
+    window.location.assign(`mailto:${to}?${query}`);
+  },
+};
+
+// A browser has no share sheet that takes files.
+export const webShareSheet: ShareSheet = {
+  open: async () => {
+    throw new Error('the share sheet is not available in the browser');
+  },
+};
+
+export interface RecordingMail extends MailComposer, ShareSheet {
+  readonly drafts: MailDraft[];
+  readonly shares: ShareRequest[];
+}
+
+/** Records what it is asked to send; `fail` makes every call reject. */
+export function createRecordingMail(fail = false): RecordingMail {
+  const drafts: MailDraft[] = [];
+  const shares: ShareRequest[] = [];
+  return {
+    drafts,
+    shares,
+    compose: async (draft) => {
+      if (fail) throw new Error('no mail account');
+      drafts.push(draft);
+    },
+    open: async (request) => {
+      if (fail) throw new Error('share refused');
+      shares.push(request);
+      return { success: true };
+    },
+  };
+}
+
+let composer: MailComposer = webMailComposer;
+let sheet: ShareSheet = webShareSheet;
+export const mailComposer = (): MailComposer => composer;
+export const shareSheet = (): ShareSheet => sheet;
+export function setMailComposer(next: MailComposer): void {
+  composer = next;
+}
+export function setShareSheet(next: ShareSheet): void {
+  sheet = next;
+}

@@ -1,1 +1,0 @@
-// Action types of the state slice practiceTargetsSettings — target test options.

@@ -1,0 +1,72 @@
+// The player's profile statistics, recomputed from the stored rounds. Queuing the player is the
+// last step; starting the synchronisation that sends it is left to the caller, so that the
+// synchronisation itself can ask for a refresh.
+import { Parameters } from '../data/constants/Parameters';
+import { OutBoxDAO } from '../data/dao/OutboxDAO';
+import { PlayerDAO } from '../data/dao/PlayerDAO';
+import { RoundDAO } from '../data/dao/RoundDAO';
+import { ShotDAO } from '../data/dao/ShotDAO';
+import { LogError } from '../data/logging';
+import { Course } from '../data/records/Course';
+import { Teebox } from '../data/records/Teebox';
+import { StatsCalculatorMain } from '../scoring/StatsCalculatorMain';
+import { CheckPlayerNull } from './logUpload';
+
+type Json = Record<string, unknown>;
+
+/** The eleven figures of `StatsCalculatorMain.getStats`, in its order. */
+const FIGURES = [
+  'kgHandicap',
+  'fwPercentage',
+  'driveDistance',
+  'girPercentage',
+  'putts',
+  'wastedShots',
+  'grsResult',
+  'nbRounds',
+  'nbCourses',
+  'nbFriends',
+  'nbClubs',
+] as const;
+
+/**
+ * Recomputes the profile statistics over the last 20 validated counting rounds, stores them and
+ * queues the player. True when the player was queued (a synchronisation should follow); false
+ * when nobody is signed in or a step failed, which is logged, never reported.
+ */
+export async function refreshPlayerStats(): Promise<boolean> {
+  try {
+    const player = await PlayerDAO.getPlayer();
+    if (!player) return false;
+    const rounds = await RoundDAO.getRoundsWithFilters({
+      course: new Course(),
+      teebox: new Teebox(),
+      competition: 1,
+      shotByShot: -1,
+      wind: -1,
+      greenspeed: -1,
+      rain: -1,
+      numberOfRounds: Parameters.numberOfRoundsForPlayerStats,
+      dateStart: '',
+      dateEnd: '',
+      validated: 1,
+      nbHoles: -1,
+    });
+    const shotsByRound = [];
+    for (const round of rounds) shotsByRound.push(await ShotDAO.getShotsForRound(round));
+    const figures = await StatsCalculatorMain.getStats(
+      player as never,
+      rounds as never,
+      shotsByRound as never,
+    );
+    const updated = { ...player } as Json;
+    FIGURES.forEach((field, i) => (updated[field] = figures[i]));
+    CheckPlayerNull('recalculatePlayerStats', updated);
+    await PlayerDAO.saveData(updated as never);
+    await OutBoxDAO.addPlayerData(updated);
+    return true;
+  } catch (error) {
+    LogError('recalculatePlayerStats', error);
+    return false;
+  }
+}
