@@ -68,6 +68,13 @@ describe('BagClubOverview', () => {
     expect(screen.getByTestId('ClubCheck-19').getAttribute('aria-checked')).toBe('false');
   });
 
+  it("opens a club's detail with the pressed row", async () => {
+    const { stack } = await openBag();
+    fireEvent.click(screen.getByLabelText('7 Iron'));
+    await waitFor(() => expect(stack()).toEqual(['Home', 'BagOverview', 'ClubBrandDetail']));
+    expect(store.getState().clubDetail.club).toMatchObject({ id: 19, lblClubDistance: '130 m' });
+  });
+
   it('goes back to the Home below it, and empties its slice when it is gone', async () => {
     const { stack } = await openBag();
     fireEvent.click(screen.getByTestId('HeaderHome'));
