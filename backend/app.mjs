@@ -1,53 +1,131 @@
 // The stand-in's HTTP interface: the REST paths the app calls, with its bodies and replies.
 // The acting player always comes from the bearer token, never from an id in a body.
-import { createServer } from 'node:http';
-import { hashPassword, issueToken, newSessionId, verifyPassword, verifyToken } from './auth.mjs';
-import { positiveId } from './records.mjs';
+// Every request runs inside one boundary (`handle`): whatever a client sends, a path, a header
+// or a body, ends in a reply with a status, never in an exception that stops the server.
+import { createServer, STATUS_CODES } from 'node:http';
+import { attemptCounter } from './attempts.mjs';
+import {
+  hashPassword,
+  issueToken,
+  needsRehash,
+  newSessionId,
+  verifyPassword,
+  verifyToken,
+} from './auth.mjs';
+import { BadUpload, checkShape, positiveId } from './records.mjs';
 
-const MAX_BODY_BYTES = 20 * 1024 * 1024;
+const KB = 1024;
+const MB = 1024 * KB;
+// Bodies are refused (413) above these sizes, from `Content-Length` before anything is read and
+// while the body streams in. Routes that need no login take small bodies only. The sync takes
+// the phone's whole outbox in one request (it cannot split it), so its limit leaves room for a
+// long time offline; the limit for the other signed-in routes is far above their largest body.
+const PUBLIC_BODY_LIMIT = 64 * KB;
+const PLAYER_BODY_LIMIT = 256 * KB;
+const UPLOAD_BODY_LIMIT = 16 * MB;
+const UPLOAD_ROUTES = new Set([
+  'POST /api/player/sync_data_outbox',
+  'POST /api/player/force_sync_rounds',
+]);
+
+const DRAIN_MS = 5000;
+
 const MAX_PASSWORD_LENGTH = 1024;
 const MAIL_PATTERN = /^[^\s@]{1,64}@[^\s@]{1,189}$/;
 const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
+// An origin-form target: a path of the characters a path may hold, with well-formed escapes,
+// then an optional query (which no route reads).
+const REQUEST_TARGET = /^(\/(?:[A-Za-z0-9\-._~!$&'()*+,;=:@/]|%[0-9A-Fa-f]{2})*)(?:\?[^#]*)?$/;
 
 class HttpError extends Error {
-  constructor(status, code) {
+  constructor(status, code, headers = {}) {
     super(code);
     this.status = status;
     this.code = code;
+    this.headers = headers;
   }
 }
 
-function readBody(req) {
+/**
+ * The route's path: only an origin-form target ("/a/b?query") is served; an absolute-form one
+ * ("http://host/…"), "*", a path starting with "//", a stray "%" or a character a path cannot
+ * hold is a 400. The path is compared as sent (escapes are not decoded), trailing slashes aside.
+ */
+function routePath(/** @type {string | undefined} */ target) {
+  const match = typeof target === 'string' ? REQUEST_TARGET.exec(target) : null;
+  const path = match?.[1];
+  if (path === undefined || path.startsWith('//')) throw new HttpError(400, 'BAD_PATH');
+  return path.replace(/\/+$/, '') || '/';
+}
+
+/** The declared body size: 413 before reading when it is above @limit. */
+function checkDeclaredLength(req, /** @type {number} */ limit) {
+  const declared = req.headers['content-length'];
+  if (declared !== undefined && Number(declared) > limit) {
+    throw new HttpError(413, 'BODY_TOO_LARGE');
+  }
+}
+
+/** The body as text, refused (413) as soon as more than @limit bytes have come in. */
+function readBody(req, /** @type {number} */ limit) {
   return new Promise((resolve, reject) => {
     const chunks = [];
     let size = 0;
+    let settled = false;
+    const settle = (finish) => {
+      if (settled) return;
+      settled = true;
+      req.removeAllListeners('data');
+      finish();
+    };
     req.on('data', (chunk) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        reject(new HttpError(413, 'BODY_TOO_LARGE'));
-        req.destroy();
+      if (size > limit) {
+        chunks.length = 0;
+        settle(() => reject(new HttpError(413, 'BODY_TOO_LARGE')));
         return;
       }
       chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
+    req.on('end', () => settle(() => resolve(Buffer.concat(chunks).toString('utf8'))));
+    req.on('error', () => settle(() => reject(new HttpError(400, 'BAD_BODY'))));
+    req.on('close', () => settle(() => reject(new HttpError(400, 'BAD_BODY'))));
   });
 }
 
-async function jsonBody(req) {
-  const raw = await readBody(req);
+/**
+ * After an early reply (a body too large, a login missing): what the client still sends is read
+ * and dropped, never kept, so that it gets to read the reply; a client that goes on past
+ * DRAIN_MS loses the connection.
+ */
+function dropRestOfBody(req) {
+  req.removeAllListeners('data');
+  req.resume();
+  const timer = setTimeout(() => req.socket?.destroy(), DRAIN_MS);
+  timer.unref();
+  req.once('end', () => clearTimeout(timer));
+  req.once('close', () => clearTimeout(timer));
+}
+
+/** The body as a JSON object (an empty body counts as {}), checked for depth and prototype keys. */
+async function jsonBody(req, /** @type {number} */ limit) {
+  const raw = await readBody(req, limit);
   if (raw.trim() === '') return {};
+  let body;
   try {
-    const body = JSON.parse(raw);
-    if (!body || typeof body !== 'object' || Array.isArray(body)) throw new Error('not an object');
-    return body;
+    body = JSON.parse(raw);
   } catch {
     throw new HttpError(400, 'BAD_JSON');
   }
+  if (!body || typeof body !== 'object' || Array.isArray(body)) {
+    throw new HttpError(400, 'BAD_JSON');
+  }
+  checkShape(body);
+  return body;
 }
 
-const normaliseMail = (value) => (typeof value === 'string' ? value.trim().toLowerCase() : '');
+const normaliseMail = (value) =>
+  typeof value === 'string' ? value.trim().toLowerCase().slice(0, 320) : '';
 
 function headerText(value) {
   return typeof value === 'string' ? value.slice(0, 200) : null;
@@ -55,13 +133,18 @@ function headerText(value) {
 
 /**
  * @param {{ store: ReturnType<typeof import('./store.mjs').openStore>, secret: string,
- *   minimumSyncVersion?: string, allowedOrigins?: string[], log?: (line: string) => void }} options
+ *   minimumSyncVersion?: string, allowedOrigins?: string[], log?: (line: string) => void,
+ *   attemptsPerAddress?: number, attemptsPerClient?: number }} options
+ *   attempts: sign-ups, logins and e-mail checks allowed per minute for one e-mail address and
+ *   for one client address (10 and 30 by default)
  */
 export function createApp(options) {
   const { store, secret } = options;
   const minimumSyncVersion = options.minimumSyncVersion ?? '1.0.0';
   const allowedOrigins = new Set(options.allowedOrigins ?? []);
   const log = options.log ?? (() => {});
+  const perAddress = attemptCounter({ limit: options.attemptsPerAddress ?? 10 });
+  const perClient = attemptCounter({ limit: options.attemptsPerClient ?? 30 });
 
   /** The player named by a valid token of a live session; otherwise a 401. */
   function actingPlayer(req) {
@@ -74,10 +157,26 @@ export function createApp(options) {
     return claims;
   }
 
+  /**
+   * Counts an attempt that names @mail (empty: none) from the request's client; a 429 with
+   * Retry-After once either has used up its minute.
+   */
+  function countAttempt(req, /** @type {string} */ mail) {
+    const client = 'client ' + (req.socket.remoteAddress ?? '');
+    const address = mail ? 'mail ' + mail : null;
+    const wait = Math.max(perClient.waitFor(client), address ? perAddress.waitFor(address) : 0);
+    if (wait > 0) {
+      throw new HttpError(429, 'TOO_MANY_ATTEMPTS', { 'Retry-After': String(wait) });
+    }
+    perClient.add(client);
+    if (address) perAddress.add(address);
+  }
+
   const publicRoutes = {
-    'POST /api/player': async (req) => {
-      const body = await jsonBody(req);
+    // Counted like an e-mail check: its answer tells whether the address has an account.
+    'POST /api/player': async (body, req) => {
       const mail = normaliseMail(body.user_mail);
+      countAttempt(req, mail);
       const password = body.user_pwd;
       if (body.action !== 'CREATEPLAYER' || !MAIL_PATTERN.test(mail)) {
         return { connexion: false, error: 'INVALID_ACCOUNT' };
@@ -99,34 +198,32 @@ export function createApp(options) {
       });
       return id === null ? { connexion: 'ACCOUNT_EXISTS' } : { connexion: true };
     },
-    'POST /api/player/check_email': async (req) => {
-      const body = await jsonBody(req);
-      return { isExistedEmail: store.playerByMail(normaliseMail(body.email)) !== null };
+    'POST /api/player/check_email': async (body, req) => {
+      const mail = normaliseMail(body.email);
+      countAttempt(req, mail);
+      return { isExistedEmail: store.playerByMail(mail) !== null };
     },
-    'POST /api/player/login': async (req) => {
-      const body = await jsonBody(req);
+    'POST /api/player/login': async (body, req) => {
       const mail = normaliseMail(body.user_mail);
+      countAttempt(req, mail);
       const password = typeof body.user_pwd === 'string' ? body.user_pwd : '';
+      // No password that long is a real one: refused before it costs a hash.
+      if (password.length > MAX_PASSWORD_LENGTH) return { connexion: false };
       const player = mail ? store.playerByMail(mail) : null;
       const ok = await verifyPassword(password, player?.password_hash ?? null);
       if (!ok || !player) return { connexion: false };
+      if (needsRehash(player.password_hash)) {
+        store.updatePasswordHash(player.id, player.password_hash, await hashPassword(password));
+      }
       const sessionId = newSessionId();
       store.createSession(sessionId, player.id, headerText(req.headers.deviceid));
       return { connexion: true, jwtToken: issueToken(secret, { playerId: player.id, sessionId }) };
     },
     // The stand-in sends no mail; the answer is the same whether the address is known or not.
-    'POST /api/player/recoverpassword': async (req) => {
-      await jsonBody(req);
-      return { connexion: true, error: null };
-    },
-    'POST /api/course': async (req) => {
-      const body = await jsonBody(req);
-      return nearestCourses(body.latitude, body.longitude, '');
-    },
-    'POST /api/course/one': async (req) => {
-      const body = await jsonBody(req);
-      return nearestCourses(body.latitude, body.longitude, body.searchText);
-    },
+    'POST /api/player/recoverpassword': async () => ({ connexion: true, error: null }),
+    'POST /api/course': async (body) => nearestCourses(body.latitude, body.longitude, ''),
+    'POST /api/course/one': async (body) =>
+      nearestCourses(body.latitude, body.longitude, body.searchText),
   };
 
   function nearestCourses(latitude, longitude, searchText) {
@@ -145,25 +242,26 @@ export function createApp(options) {
   }
 
   const playerRoutes = {
-    'GET /api/player': (_req, acting) => ({
+    'GET /api/player': (_body, _req, acting) => ({
       connexion: true,
       ...store.coachCounts(acting.playerId),
     }),
-    'POST /api/player/logout-device': async (req, acting) => {
-      await jsonBody(req);
+    'POST /api/player/logout-device': async (_body, req, acting) => {
       store.endSession(acting.sessionId, acting.playerId, headerText(req.headers.deviceid));
       return { connexion: true };
     },
-    'POST /api/player/sync_data_outbox': async (req, acting) => {
-      const body = await jsonBody(req);
+    'POST /api/player/sync_data_outbox': async (body, _req, acting) => {
       const outbox = body.outbox ?? [];
       if (!Array.isArray(outbox)) throw new HttpError(400, 'BAD_OUTBOX');
       const cursor = Number(body.lastSynchronizeDate);
-      const reply = store.sync(acting.playerId, outbox, Number.isSafeInteger(cursor) ? cursor : 0);
+      const reply = await store.sync(
+        acting.playerId,
+        outbox,
+        Number.isSafeInteger(cursor) ? cursor : 0,
+      );
       return { connexion: true, minimumSyncVersion, ...reply };
     },
-    'POST /api/player/force_sync_rounds': async (req, acting) => {
-      const body = await jsonBody(req);
+    'POST /api/player/force_sync_rounds': async (body, _req, acting) => {
       const rounds = Array.isArray(body.rounds) ? body.rounds : [];
       const shots = Array.isArray(body.shots) ? body.shots : [];
       store.forceSyncRounds(acting.playerId, rounds, shots);
@@ -171,8 +269,7 @@ export function createApp(options) {
     },
     // The stand-in has nothing to migrate: the benchmark step asks for no player, and the
     // missing-holes step for no round.
-    'POST /api/player/check_migrations': async (req) => {
-      const body = await jsonBody(req);
+    'POST /api/player/check_migrations': async (body) => {
       const asked = Array.isArray(body.migrations) ? body.migrations : [];
       const reply = { connexion: true };
       if (asked.includes('sg_benchmark_migration')) {
@@ -183,21 +280,18 @@ export function createApp(options) {
       }
       return reply;
     },
-    'POST /api/player/update_strokes_gained': async (req, acting) => {
-      const body = await jsonBody(req);
+    'POST /api/player/update_strokes_gained': async (body, _req, acting) => {
       const level = Number(body.strokesGained);
       if (!Number.isInteger(level) || level < 0 || level > 12)
         throw new HttpError(400, 'BAD_LEVEL');
       store.updateStrokesGained(acting.playerId, level);
       return { connexion: true };
     },
-    'POST /api/player/clear_coach_new_round_practice_count': async (req, acting) => {
-      const body = await jsonBody(req);
+    'POST /api/player/clear_coach_new_round_practice_count': async (body, _req, acting) => {
       if (!store.clearCoachCount(acting.playerId, body.type)) throw new HttpError(400, 'BAD_TYPE');
       return { connexion: true };
     },
-    'POST /api/practice/updateStatus': async (req, acting) => {
-      const body = await jsonBody(req);
+    'POST /api/practice/updateStatus': async (body, _req, acting) => {
       const id = positiveId(body.practiceId);
       const status = Number(body.status);
       if (id === null || (status !== 0 && status !== 1)) throw new HttpError(400, 'BAD_PRACTICE');
@@ -206,45 +300,44 @@ export function createApp(options) {
       }
       return { connexion: true };
     },
-    // The device is bound to the token's player; the body's `user_id` is not trusted.
-    'POST /api/notification/register': async (req, acting) => {
-      const body = await jsonBody(req);
+    // The device is bound to the token's player; the body's `user_id` is not trusted. A device
+    // bound to another player stays theirs until they log out from it.
+    'POST /api/notification/register': async (body, req, acting) => {
       const deviceId = headerText(req.headers.deviceid);
       if (!deviceId) throw new HttpError(400, 'NO_DEVICE');
-      store.registerDevice(
+      const bound = store.registerDevice(
         acting.playerId,
         deviceId,
         headerText(body.device_token),
         headerText(body.device_type),
       );
+      if (!bound) throw new HttpError(409, 'DEVICE_TAKEN');
       return { connexion: true };
     },
     // No push service here: the requests are checked and answered, nothing is sent.
-    'POST /api/notification/push_notification_for_round': async (req, acting) => {
-      const body = await jsonBody(req);
+    'POST /api/notification/push_notification_for_round': async (body, _req, acting) => {
       const roundId = positiveId(body.round_id);
       if (roundId === null || !store.ownsRound(acting.playerId, roundId)) {
         throw new HttpError(403, 'FORBIDDEN');
       }
       return { connexion: true, sent: 0 };
     },
-    'POST /api/notification/push_notification_practice': async (req) => {
-      await jsonBody(req);
-      return { connexion: true, sent: 0 };
-    },
-    'POST /api/notification/push_notification_coach_add_resource': async (req, acting) => {
-      const body = await jsonBody(req);
+    'POST /api/notification/push_notification_practice': async () => ({
+      connexion: true,
+      sent: 0,
+    }),
+    'POST /api/notification/push_notification_coach_add_resource': async (body, _req, acting) => {
       const student = positiveId(body.student_id);
       if (student === null || !store.isCoachOf(acting.playerId, student)) {
         throw new HttpError(403, 'FORBIDDEN');
       }
       return { connexion: true, sent: 0 };
     },
-    'GET /api/community/friends': (_req, acting) => ({
+    'GET /api/community/friends': (_body, _req, acting) => ({
       connexion: 'true',
       ...store.relations(acting.playerId),
     }),
-    'GET /api/community/nbrequest': (_req, acting) => ({
+    'GET /api/community/nbrequest': (_body, _req, acting) => ({
       connexion: true,
       ...store.requestCounts(acting.playerId),
     }),
@@ -275,11 +368,32 @@ export function createApp(options) {
     res.end(text);
   }
 
-  async function handle(req, res) {
-    const cors = corsHeaders(req);
-    const path = new URL(req.url ?? '/', 'http://stand-in').pathname.replace(/\/+$/, '') || '/';
-    const key = `${req.method} ${path}`;
+  /** The route of the request, its body limit and whether it needs a login; 404 when none. */
+  function routeOf(/** @type {string} */ key) {
+    if (Object.hasOwn(publicRoutes, key)) {
+      return { run: publicRoutes[key], limit: PUBLIC_BODY_LIMIT, open: true };
+    }
+    if (Object.hasOwn(playerRoutes, key)) {
+      const limit = UPLOAD_ROUTES.has(key) ? UPLOAD_BODY_LIMIT : PLAYER_BODY_LIMIT;
+      return { run: playerRoutes[key], limit, open: false };
+    }
+    throw new HttpError(404, 'NOT_FOUND');
+  }
+
+  /**
+   * One request, from its first byte to its reply: the route, the size limit, the login and the
+   * body are all checked in here, and every failure becomes a reply. @expectsContinue: the
+   * client waits for "100 Continue" before sending its body, sent once the checks that need no
+   * body have passed.
+   */
+  async function handle(req, res, expectsContinue = false) {
+    let key = `${req.method} ?`;
+    let cors = {};
+    let continued = false;
     try {
+      cors = corsHeaders(req);
+      const path = routePath(req.url);
+      key = `${req.method} ${path}`;
       if (req.method === 'OPTIONS') {
         res.writeHead(204, cors);
         res.end();
@@ -289,27 +403,52 @@ export function createApp(options) {
         send(res, 200, { status: 'ok' }, cors);
         return;
       }
-      const open = publicRoutes[key];
-      if (open) {
-        send(res, 200, await open(req), cors);
-        return;
+      const route = routeOf(key);
+      checkDeclaredLength(req, route.limit);
+      const acting = route.open ? null : actingPlayer(req);
+      if (acting && !store.hasPlayer(acting.playerId)) throw new HttpError(401, 'UNAUTHORIZED');
+      if (expectsContinue) {
+        res.writeContinue();
+        continued = true;
       }
-      const guarded = playerRoutes[key];
-      if (!guarded) throw new HttpError(404, 'NOT_FOUND');
-      const acting = actingPlayer(req);
-      if (!store.hasPlayer(acting.playerId)) throw new HttpError(401, 'UNAUTHORIZED');
-      send(res, 200, await guarded(req, acting), cors);
+      const body = req.method === 'POST' ? await jsonBody(req, route.limit) : {};
+      send(res, 200, await route.run(body, req, acting), cors);
     } catch (error) {
-      const status = error instanceof HttpError ? error.status : 500;
+      const known = error instanceof HttpError || error instanceof BadUpload;
+      const status = error instanceof HttpError ? error.status : known ? 400 : 500;
       // Never the body or the headers: they hold passwords and tokens.
-      if (status === 500) log(`${key} failed: ${error instanceof Error ? error.message : 'error'}`);
-      const code = error instanceof HttpError ? error.code : 'SERVER_ERROR';
-      if (!res.headersSent) send(res, status, { connexion: false, error: code }, cors);
+      if (!known)
+        log(`${key.slice(0, 200)} failed: ${error instanceof Error ? error.message : 'error'}`);
+      const code = known ? error.code : 'SERVER_ERROR';
+      const headers = { ...cors, ...(error instanceof HttpError ? error.headers : {}) };
+      // A client that waits for "100 Continue" and did not get it sends no body: the connection
+      // cannot carry a next request.
+      if (expectsContinue && !continued) headers.Connection = 'close';
+      if (!res.headersSent) send(res, status, { connexion: false, error: code }, headers);
       else res.destroy();
+      if (!req.complete) dropRestOfBody(req);
     }
   }
 
-  return createServer((req, res) => {
-    void handle(req, res);
+  const server = createServer((req, res) => {
+    handle(req, res).catch(() => res.destroy());
   });
+  server.on('checkContinue', (req, res) => {
+    handle(req, res, true).catch(() => res.destroy());
+  });
+  // Requests the HTTP parser itself refuses (a broken request line or header, headers too
+  // large): a plain error reply, and the connection closes.
+  server.on('clientError', (error, socket) => {
+    const code = /** @type {{ code?: string }} */ (error).code;
+    if (code === 'ECONNRESET' || !socket.writable) {
+      socket.destroy();
+      return;
+    }
+    const status =
+      code === 'HPE_HEADER_OVERFLOW' ? 431 : code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : 400;
+    socket.end(
+      `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Length: 0\r\nConnection: close\r\n\r\n`,
+    );
+  });
+  return server;
 }

@@ -1,20 +1,38 @@
 // Password hashes and signed bearer tokens of the stand-in.
 import { createHmac, randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 
-const SCRYPT = { N: 16384, r: 8, p: 1, keyLength: 32, maxmem: 64 * 1024 * 1024 };
+// N = 2^17 costs 128 MiB per hash (128 × N × r bytes); Node's default ceiling is 32 MiB.
+const SCRYPT = { N: 2 ** 17, r: 8, p: 1, keyLength: 32 };
+const SCRYPT_MAXMEM = 256 * 1024 * 1024;
 const TOKEN_LIFETIME_SECONDS = 30 * 24 * 3600;
 export const MIN_SECRET_LENGTH = 32;
+export const MIN_SECRET_DISTINCT = 10;
 
 /** @returns {Promise<Buffer>} */
 function deriveKey(/** @type {string} */ password, /** @type {Buffer} */ salt, N, r, p, keyLength) {
   return new Promise((resolve, reject) => {
-    scrypt(password, salt, keyLength, { N, r, p, maxmem: SCRYPT.maxmem }, (error, key) =>
+    scrypt(password, salt, keyLength, { N, r, p, maxmem: SCRYPT_MAXMEM }, (error, key) =>
       error ? reject(error) : resolve(key),
     );
   });
 }
 
-/** "scrypt$N$r$p$salt$hash", salt and hash in base64url. */
+/**
+ * A stored hash, "scrypt$N$r$p$salt$hash" (salt and hash in base64url): the parameters it was
+ * made with sit beside it, so hashes of older parameters keep verifying. Null when unreadable.
+ */
+function parseHash(/** @type {string} */ stored) {
+  const [kind, N, r, p, salt, hash, extra] = stored.split('$');
+  if (kind !== 'scrypt' || !salt || !hash || extra !== undefined) return null;
+  const params = { N: Number(N), r: Number(r), p: Number(p) };
+  const { N: n, r: blockSize, p: parallel } = params;
+  if (!Number.isSafeInteger(n) || n < 2 || (n & (n - 1)) !== 0) return null;
+  if (!Number.isSafeInteger(blockSize) || blockSize < 1 || blockSize > 32) return null;
+  if (!Number.isSafeInteger(parallel) || parallel < 1 || parallel > 16) return null;
+  if (128 * n * blockSize > SCRYPT_MAXMEM) return null;
+  return { ...params, salt: Buffer.from(salt, 'base64url'), hash: Buffer.from(hash, 'base64url') };
+}
+
 export async function hashPassword(/** @type {string} */ password) {
   const salt = randomBytes(16);
   const key = await deriveKey(password, salt, SCRYPT.N, SCRYPT.r, SCRYPT.p, SCRYPT.keyLength);
@@ -26,6 +44,18 @@ export async function hashPassword(/** @type {string} */ password) {
     salt.toString('base64url'),
     key.toString('base64url'),
   ].join('$');
+}
+
+/** True when the stored hash was made with other parameters than today's (login rehashes it). */
+export function needsRehash(/** @type {string} */ stored) {
+  const parsed = parseHash(stored);
+  return (
+    parsed === null ||
+    parsed.N !== SCRYPT.N ||
+    parsed.r !== SCRYPT.r ||
+    parsed.p !== SCRYPT.p ||
+    parsed.hash.length !== SCRYPT.keyLength
+  );
 }
 
 // Checked against when the e-mail is unknown, so that the answer takes the same time either way.
@@ -41,29 +71,53 @@ export async function verifyPassword(
     await verifyPassword(password, dummyHash);
     return false;
   }
-  const [kind, N, r, p, salt, hash] = stored.split('$');
-  if (kind !== 'scrypt' || !salt || !hash) return false;
-  const expected = Buffer.from(hash, 'base64url');
-  const key = await deriveKey(
-    password,
-    Buffer.from(salt, 'base64url'),
-    Number(N),
-    Number(r),
-    Number(p),
-    expected.length,
-  );
-  return key.length === expected.length && timingSafeEqual(key, expected);
+  const parsed = parseHash(stored);
+  if (!parsed || parsed.hash.length === 0) return false;
+  try {
+    const key = await deriveKey(
+      password,
+      parsed.salt,
+      parsed.N,
+      parsed.r,
+      parsed.p,
+      parsed.hash.length,
+    );
+    return key.length === parsed.hash.length && timingSafeEqual(key, parsed.hash);
+  } catch {
+    return false;
+  }
+}
+
+/** True when @secret is one short unit repeated ("abcabcabc…"): long, yet barely secret. */
+function isRepetition(/** @type {string} */ secret) {
+  return (secret + secret).indexOf(secret, 1) < secret.length;
+}
+
+/** Why @secret cannot sign tokens, or null when it can. */
+export function secretProblem(/** @type {string} */ secret) {
+  if (secret.length < MIN_SECRET_LENGTH) {
+    return `KAVRIN_TOKEN_SECRET must hold at least ${MIN_SECRET_LENGTH} characters`;
+  }
+  if (new Set(secret).size < MIN_SECRET_DISTINCT) {
+    return `KAVRIN_TOKEN_SECRET must hold at least ${MIN_SECRET_DISTINCT} different characters`;
+  }
+  if (isRepetition(secret)) {
+    return 'KAVRIN_TOKEN_SECRET must not be one short pattern repeated';
+  }
+  return null;
 }
 
 /**
  * The signing secret: KAVRIN_TOKEN_SECRET when set, else a random one made for this start only
  * (never written anywhere), so tokens of an earlier start stop working and players log in again.
+ * A secret set too short or too plain is refused (the message never repeats it).
  */
 export function loadTokenSecret(env = process.env) {
   const fromEnv = env.KAVRIN_TOKEN_SECRET;
   if (fromEnv !== undefined && fromEnv !== '') {
-    if (fromEnv.length < MIN_SECRET_LENGTH) {
-      throw new Error(`KAVRIN_TOKEN_SECRET must hold at least ${MIN_SECRET_LENGTH} characters`);
+    const problem = secretProblem(fromEnv);
+    if (problem) {
+      throw new Error(problem + ' (for example the output of: openssl rand -base64 48)');
     }
     return fromEnv;
   }

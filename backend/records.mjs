@@ -4,6 +4,62 @@
 
 const MAX_TEXT = 4000;
 
+/** How deep a request body, or one uploaded record, may nest (the app's own stay under 6). */
+export const MAX_DEPTH = 32;
+/** Keys that would reach an object's prototype once merged or looked up: never data. */
+const FORBIDDEN_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+
+/** An upload the stand-in refuses as a whole, before it writes anything (a 400). */
+export class BadUpload extends Error {
+  constructor(/** @type {string} */ code) {
+    super(code);
+    this.code = code;
+  }
+}
+
+export const isForbiddenKey = (/** @type {unknown} */ key) =>
+  typeof key === 'string' && FORBIDDEN_KEYS.has(key);
+
+/**
+ * Refuses a parsed JSON value nested deeper than MAX_DEPTH or holding a prototype key anywhere.
+ * Walks with its own stack: a value nested 100,000 deep must not overflow the call stack.
+ */
+export function checkShape(/** @type {unknown} */ value) {
+  /** @type {unknown[]} */
+  const nodes = [value];
+  /** @type {number[]} */
+  const depths = [1];
+  while (nodes.length > 0) {
+    const node = nodes.pop();
+    const depth = /** @type {number} */ (depths.pop());
+    if (node === null || typeof node !== 'object') continue;
+    if (depth > MAX_DEPTH) throw new BadUpload('TOO_DEEP');
+    if (Array.isArray(node)) {
+      for (const child of node) {
+        if (child !== null && typeof child === 'object') {
+          nodes.push(child);
+          depths.push(depth + 1);
+        }
+      }
+      continue;
+    }
+    for (const key in node) {
+      if (FORBIDDEN_KEYS.has(key)) throw new BadUpload('FORBIDDEN_KEY');
+      const child = /** @type {Record<string, unknown>} */ (node)[key];
+      if (child !== null && typeof child === 'object') {
+        nodes.push(child);
+        depths.push(depth + 1);
+      }
+    }
+  }
+}
+
+/** An outbox entry's date (milliseconds) as a number; null when it has none that reads as one. */
+export function entryDate(/** @type {unknown} */ value) {
+  const n = typeof value === 'string' && /^\d{1,16}$/.test(value.trim()) ? Number(value) : value;
+  return typeof n === 'number' && Number.isSafeInteger(n) && n >= 0 ? n : null;
+}
+
 /** A JSON scalar as stored: booleans become 1 or 0 (as SQLite stores them on the phone). */
 function scalar(value) {
   if (value === null || value === undefined) return null;

@@ -38,6 +38,18 @@ try {
   console.error(error instanceof Error ? error.message : 'invalid token secret');
   process.exit(2);
 }
+/** A whole number of attempts per minute from the environment; the app's default when unset. */
+function attemptLimit(name) {
+  const text = process.env[name];
+  if (text === undefined || text === '') return undefined;
+  const limit = Number(text);
+  if (!Number.isSafeInteger(limit) || limit < 1) {
+    console.error(`${name} must be a whole number above 0`);
+    process.exit(2);
+  }
+  return limit;
+}
+
 const server = createApp({
   store,
   secret,
@@ -47,6 +59,8 @@ const server = createApp({
     .map((origin) => origin.trim())
     .filter(Boolean),
   log: (line) => console.error(line),
+  attemptsPerAddress: attemptLimit('KAVRIN_ATTEMPTS_PER_ADDRESS'),
+  attemptsPerClient: attemptLimit('KAVRIN_ATTEMPTS_PER_CLIENT'),
 });
 
 server.listen(port, host, () => {

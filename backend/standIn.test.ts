@@ -1,14 +1,21 @@
 import Database from 'better-sqlite3';
-import { readdirSync, rmSync } from 'node:fs';
+import { randomBytes, scryptSync } from 'node:crypto';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+// @ts-expect-error -- plain JavaScript without type declarations
+import { openStore } from './store.mjs';
 import {
   bearer,
   call,
   entry,
   failingStandIn,
+  rawRequest,
   signUpAndLogin,
   startStandIn,
   sync,
+  type OutboxUpload,
   type StandIn,
 } from './testSupport/standIn';
 
@@ -32,6 +39,26 @@ interface SyncBody {
 
 let mailCount = 0;
 const freshMail = () => `player${(mailCount += 1)}-${Date.now()}@example.test`;
+
+/**
+ * Signs @count players up at once before the block's tests (one after the other, the password
+ * hashing would make them slow); each call of the function returned hands out one of them.
+ */
+function accountPool(count: number): () => string {
+  const tokens: string[] = [];
+  beforeAll(async () => {
+    tokens.push(
+      ...(await Promise.all(
+        Array.from({ length: count }, () => signUpAndLogin(server.url, freshMail())),
+      )),
+    );
+  });
+  return () => {
+    const token = tokens.pop();
+    if (token === undefined) throw new Error('account pool used up');
+    return token;
+  };
+}
 
 function round(id: number, overrides: Record<string, unknown> = {}) {
   return {
@@ -135,7 +162,7 @@ describe('signing secret', () => {
   it.each([
     {
       name: 'from KAVRIN_TOKEN_SECRET keeps tokens valid',
-      env: { KAVRIN_TOKEN_SECRET: 'x'.repeat(40) },
+      env: { KAVRIN_TOKEN_SECRET: 'Kq7vN2xR9mZp4wLs8TfB3hYc6JdG1eUa-test' },
       status: 200,
     },
     { name: 'made per start (none set) ends them', env: undefined, status: 401 },
@@ -153,11 +180,17 @@ describe('signing secret', () => {
     }
   });
 
-  it('refuses to start with a secret that is too short', async () => {
-    const { code, output } = await failingStandIn({ KAVRIN_TOKEN_SECRET: 'short' });
+  it.each([
+    { name: 'too short', secret: 'short', reason: 'at least 32 characters' },
+    { name: 'one character 32 times', secret: 'a'.repeat(32), reason: 'different characters' },
+    { name: 'nine characters repeated', secret: 'Xk3!pQ9z#'.repeat(4), reason: 'different' },
+    { name: 'a pattern repeated', secret: 'abcdefghij'.repeat(4), reason: 'pattern repeated' },
+  ])('refuses to start with a secret that is $name', async ({ secret, reason }) => {
+    const { code, output } = await failingStandIn({ KAVRIN_TOKEN_SECRET: secret });
     expect(code).not.toBe(0);
     expect(output).toContain('KAVRIN_TOKEN_SECRET');
-    expect(output).not.toContain('short\n');
+    expect(output).toContain(reason);
+    expect(output).not.toContain(secret);
   });
 });
 
@@ -429,6 +462,566 @@ describe('HTTP surface', () => {
       expect(tee.pars).toMatch(/^\d{18}$/);
       expect(tee.holeIndex).toMatch(/^\d{36}$/);
       expect(tee.length).toMatch(/^\d{54}$/);
+    }
+  });
+});
+
+/** A request as it goes on the wire, with a JSON body. */
+const wire = (target: string, body = '{}', headers = '') =>
+  `POST ${target} HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\n` +
+  `Content-Length: ${Buffer.byteLength(body)}\r\n${headers}\r\n${body}`;
+
+const get = (target: string) => `GET ${target} HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n`;
+
+const nested = (depth: number, inner = '1') => '['.repeat(depth) + inner + ']'.repeat(depth);
+
+describe('malformed requests', () => {
+  it.each([
+    { name: 'a GET of a target the URL parser reads as a host', request: get('//[') },
+    { name: 'a target the URL parser reads as a host', request: wire('//[') },
+    { name: 'a target with an invalid port', request: wire('//a:b') },
+    { name: 'an absolute-form target', request: wire('http://127.0.0.1:1/api/player/login') },
+    { name: 'an absolute-form target with a broken host', request: wire('http://[') },
+    { name: 'a lone percent sign', request: wire('/api/player/login/%') },
+    { name: 'a broken escape', request: wire('/%zz') },
+    { name: 'a backslash', request: wire('/\\') },
+    { name: 'an empty authority', request: wire('//') },
+    { name: 'an asterisk', request: wire('*') },
+    {
+      name: 'a Content-Length that is no number',
+      request: wire('/', '{}', '').replace(/Content-Length: 2/, 'Content-Length: x'),
+    },
+    {
+      name: 'two Content-Length headers',
+      request: wire('/api/player/check_email', '{}', 'Content-Length: 3\r\n'),
+    },
+    { name: 'a control character in a header', request: wire('/', '{}', 'X-Note: a\u0001b\r\n') },
+    { name: 'a body that is not JSON', request: wire('/api/player/check_email', '{"email": ') },
+    { name: 'a JSON body that is a list', request: wire('/api/player/login', '[]') },
+    { name: 'a JSON body that is null', request: wire('/api/player/login', 'null') },
+    {
+      name: 'a body nested 100,000 deep',
+      request: wire('/api/player/check_email', `{"email": ${nested(100_000)}}`),
+    },
+    {
+      name: 'a prototype key in a body',
+      request: wire('/api/player/login', '{"__proto__": {"user_mail": "a@b.c"}}'),
+    },
+  ])('answers $name with a 4xx and serves the next request', async ({ request }) => {
+    const status = await rawRequest(server.url, request);
+    expect(status).toBeGreaterThanOrEqual(400);
+    expect(status).toBeLessThan(500);
+    expect(server.running()).toBe(true);
+    expect((await call(server.url, 'GET', '/')).status).toBe(200);
+  });
+
+  it('logs no failure for any of them', () => {
+    expect(server.output()).not.toMatch(/failed|Error|Unhandled/);
+  });
+});
+
+describe('body limits', () => {
+  const big = (bytes: number) => JSON.stringify({ email: 'a'.repeat(bytes) });
+
+  it.each([
+    {
+      name: 'a route that needs no login, above 64 KB',
+      path: '/api/player/check_email',
+      size: 64 * 1024,
+      status: 413,
+    },
+    {
+      name: 'a route that needs no login, below 64 KB',
+      path: '/api/player/check_email',
+      size: 60 * 1024,
+      status: 200,
+    },
+    {
+      name: 'the sync above 16 MB, before the login is checked',
+      path: '/api/player/sync_data_outbox',
+      size: 16 * 1024 * 1024,
+      status: 413,
+    },
+    {
+      name: 'another signed-in route above 256 KB',
+      path: '/api/player/logout-device',
+      size: 256 * 1024,
+      status: 413,
+    },
+  ])('answers $name with $status', async ({ path, size, status }) => {
+    const reply = await call(server.url, 'POST', path, big(size));
+    expect(reply.status).toBe(status);
+  });
+
+  it('refuses a declared size before reading the body: the client never has to send it', async () => {
+    const head =
+      'POST /api/player/check_email HTTP/1.1\r\nHost: 127.0.0.1\r\n' +
+      `Content-Length: ${20 * 1024 * 1024}\r\n\r\n`;
+    expect(await rawRequest(server.url, head)).toBe(413);
+    // A client that waits for "100 Continue" gets the refusal instead.
+    expect(
+      await rawRequest(server.url, head.replace('\r\n\r\n', '\r\nExpect: 100-continue\r\n\r\n')),
+    ).toBe(413);
+  });
+
+  it('refuses a body without a declared size as soon as it passes the limit', async () => {
+    const chunk = `${(16 * 1024).toString(16)}\r\n${'a'.repeat(16 * 1024)}\r\n`;
+    // 80 KB sent, and the body never ends (no last chunk): the reply comes all the same.
+    const request =
+      'POST /api/player/check_email HTTP/1.1\r\nHost: 127.0.0.1\r\n' +
+      `Transfer-Encoding: chunked\r\n\r\n${chunk.repeat(5)}`;
+    expect(await rawRequest(server.url, request)).toBe(413);
+    expect((await call(server.url, 'GET', '/')).status).toBe(200);
+  });
+});
+
+describe('attempt limits', () => {
+  let limited: StandIn;
+  beforeAll(async () => {
+    // The server's own limits (the test support turns them off elsewhere).
+    limited = await startStandIn({
+      env: { KAVRIN_ATTEMPTS_PER_ADDRESS: '', KAVRIN_ATTEMPTS_PER_CLIENT: '' },
+    });
+  });
+  afterAll(async () => {
+    await limited?.stop();
+  });
+
+  const check = (email: string) => call(limited.url, 'POST', '/api/player/check_email', { email });
+
+  it('allows 10 attempts a minute per address, logins and checks together, then 429', async () => {
+    const mail = 'limited-address@example.test';
+    for (let i = 0; i < 9; i += 1) expect((await check(mail)).status).toBe(200);
+    const login = await call(limited.url, 'POST', '/api/player/login', {
+      user_mail: mail.toUpperCase(),
+      user_pwd: 'guess',
+    });
+    expect(login.body).toEqual({ connexion: false });
+    const refused = await fetch(limited.url + '/api/player/login', {
+      method: 'POST',
+      body: JSON.stringify({ user_mail: mail, user_pwd: 'guess again' }),
+    });
+    expect(refused.status).toBe(429);
+    expect(Number(refused.headers.get('retry-after'))).toBeGreaterThanOrEqual(1);
+    expect(Number(refused.headers.get('retry-after'))).toBeLessThanOrEqual(60);
+    expect((await check(mail)).status).toBe(429);
+    // Another address from the same client still gets through.
+    expect((await check('someone-else@example.test')).status).toBe(200);
+  });
+
+  it('allows 30 attempts a minute per client, whatever the addresses', async () => {
+    // 12 of this client's attempts were counted by the test above.
+    const statuses: number[] = [];
+    for (let i = 0; i < 19; i += 1) statuses.push((await check(`probe${i}@example.test`)).status);
+    expect(statuses.every((status) => status === 200)).toBe(true);
+    expect((await check('one-more@example.test')).status).toBe(429);
+    const signUp = await call(limited.url, 'POST', '/api/player', {
+      action: 'CREATEPLAYER',
+      user_mail: 'new@example.test',
+      user_pwd: 'pw',
+    });
+    expect(signUp.status).toBe(429);
+  });
+});
+
+describe('passwords', () => {
+  const db = () => new Database(server.dbFile);
+  const hashOf = (mail: string) => {
+    const handle = db();
+    const row = handle.prepare('SELECT password_hash FROM players WHERE mail = ?').get(mail) as {
+      password_hash: string;
+    };
+    handle.close();
+    return row.password_hash;
+  };
+  /** A hash as an earlier version stored it: scrypt with N = 2^14. */
+  const oldHash = (password: string) => {
+    const salt = randomBytes(16);
+    const key = scryptSync(password, salt, 32, { N: 2 ** 14, r: 8, p: 1 });
+    return ['scrypt', 2 ** 14, 8, 1, salt.toString('base64url'), key.toString('base64url')].join(
+      '$',
+    );
+  };
+  const login = (mail: string, password: string) =>
+    call(server.url, 'POST', '/api/player/login', { user_mail: mail, user_pwd: password });
+
+  it('hashes with scrypt N = 2^17, r = 8, p = 1, the parameters stored beside the hash', async () => {
+    const mail = freshMail();
+    await signUpAndLogin(server.url, mail, 'secret words');
+    expect(hashOf(mail)).toMatch(/^scrypt\$131072\$8\$1\$[\w-]{22}\$[\w-]{43}$/);
+  });
+
+  it.each([
+    {
+      name: 'the right password upgrades it',
+      password: 'old words',
+      connexion: true,
+      upgraded: true,
+    },
+    { name: 'a wrong password leaves it', password: 'wrong', connexion: false, upgraded: false },
+  ])(
+    'a hash of older parameters keeps verifying; $name',
+    async ({ password, connexion, upgraded }) => {
+      const mail = freshMail();
+      await signUpAndLogin(server.url, mail, 'old words');
+      const stored = oldHash('old words');
+      const handle = db();
+      handle.prepare('UPDATE players SET password_hash = ? WHERE mail = ?').run(stored, mail);
+      handle.close();
+
+      expect((await login(mail, password)).body.connexion).toBe(connexion);
+      const after = hashOf(mail);
+      expect(after !== stored).toBe(upgraded);
+      if (upgraded) expect(after).toMatch(/^scrypt\$131072\$8\$1\$/);
+      expect((await login(mail, 'old words')).body.connexion).toBe(true);
+    },
+  );
+
+  it.each([
+    { name: 'of 1,024 characters is checked', length: 1024, connexion: true },
+    {
+      name: 'of 1,025 characters is refused unhashed, even the right one',
+      length: 1025,
+      connexion: false,
+    },
+  ])('a password $name', async ({ length, connexion }) => {
+    const mail = freshMail();
+    await signUpAndLogin(server.url, mail);
+    // Sign-up refuses such a password; a hash made of it is stored here directly.
+    const password = 'p'.repeat(length);
+    const handle = db();
+    handle
+      .prepare('UPDATE players SET password_hash = ? WHERE mail = ?')
+      .run(oldHash(password), mail);
+    handle.close();
+    expect((await login(mail, password)).body.connexion).toBe(connexion);
+    const created = await call(server.url, 'POST', '/api/player', {
+      action: 'CREATEPLAYER',
+      user_mail: freshMail(),
+      user_pwd: password,
+    });
+    expect(created.body.connexion === true).toBe(connexion);
+  });
+});
+
+describe('device registration', () => {
+  const register = (token: string, deviceId: string, pushToken = 'push') =>
+    call(
+      server.url,
+      'POST',
+      '/api/notification/register',
+      { device_token: pushToken, device_type: 'ios' },
+      bearer(token, deviceId),
+    );
+  const ownerOf = (deviceId: string) => {
+    const db = new Database(server.dbFile, { readonly: true });
+    const row = db
+      .prepare('SELECT player_id, push_token FROM devices WHERE device_id = ?')
+      .get(deviceId) as { player_id: number; push_token: string } | undefined;
+    db.close();
+    return row;
+  };
+  const playerOf = (token: string) =>
+    JSON.parse(Buffer.from(token.split('.')[0]!, 'base64url').toString()).sub as number;
+
+  it('keeps a device with its first player until they log out from it', async () => {
+    const deviceId = `shared-phone-${Date.now()}`;
+    const first = await signUpAndLogin(server.url, freshMail(), 'pw one', {}, deviceId);
+    const second = await signUpAndLogin(server.url, freshMail(), 'pw two', {}, 'other-phone');
+    expect((await register(first, deviceId, 'push-1')).status).toBe(200);
+    expect((await register(first, deviceId, 'push-2')).status).toBe(200);
+
+    const taken = await register(second, deviceId, 'push-3');
+    expect(taken.status).toBe(409);
+    expect(taken.body).toEqual({ connexion: false, error: 'DEVICE_TAKEN' });
+    expect(ownerOf(deviceId)).toEqual({ player_id: playerOf(first), push_token: 'push-2' });
+
+    await call(server.url, 'POST', '/api/player/logout-device', undefined, bearer(first, deviceId));
+    expect((await register(second, deviceId, 'push-3')).status).toBe(200);
+    expect(ownerOf(deviceId)).toEqual({ player_id: playerOf(second), push_token: 'push-3' });
+  });
+});
+
+describe('uploads refused before any write', () => {
+  const nextToken = accountPool(13);
+  const storedSeq = () => {
+    const db = new Database(server.dbFile, { readonly: true });
+    const { value } = db.prepare("SELECT value FROM meta WHERE key = 'seq'").get() as {
+      value: number;
+    };
+    db.close();
+    return value;
+  };
+  const raw = (table: string, record: string, date = 2): OutboxUpload => ({
+    id: 99,
+    date,
+    table_name: table,
+    record,
+  });
+  const deepRecord = (depth: number) => '{"id":1700000900,"x":' + nested(depth - 1, '0') + '}';
+
+  it.each<{ name: string; outbox?: unknown[]; rounds?: unknown[]; text?: string }>([
+    { name: '__proto__ as a table name', outbox: [raw('__proto__', '{}')] },
+    { name: 'constructor as a table name', outbox: [raw('constructor', '{}')] },
+    { name: 'prototype as a table name', outbox: [raw('prototype', '{}')] },
+    {
+      name: '__proto__ as a key of a record',
+      outbox: [raw('kg_players', '{"__proto__":{"name":"x"}}')],
+    },
+    {
+      name: 'constructor as a key deep in a record',
+      outbox: [raw('kg_rounds', '{"id":1,"a":[{"constructor":1}]}')],
+    },
+    { name: 'a null record', outbox: [raw('kg_rounds', 'null')] },
+    { name: 'a null entry', outbox: [null] },
+    { name: 'an entry id that is a list', outbox: [{ ...raw('kg_clubs', '{}'), id: [1] }] },
+    { name: 'a record nested 33 deep', outbox: [raw('kg_rounds', deepRecord(33))] },
+    { name: 'a record nested 100,000 deep', outbox: [raw('kg_rounds', deepRecord(100_000))] },
+    {
+      name: 'an entry id nested 100,000 deep',
+      text: `{"id":${nested(100_000)},"date":2,"table_name":"kg_clubs","record":"{}"}`,
+    },
+    { name: 'a null round to force', rounds: [null] },
+  ])('answers 400 to $name and writes nothing', async ({ outbox, rounds, text }) => {
+    const token = nextToken();
+    // Each upload starts with a valid round: it must not be stored either.
+    const valid = entry('kg_rounds', round(1700000900), 1);
+    const payload = rounds
+      ? JSON.stringify({ rounds: [round(1700000900), ...rounds] })
+      : text
+        ? `{"outbox":[${JSON.stringify(valid)},${text}]}`
+        : JSON.stringify({ outbox: [valid, ...(outbox ?? [])] });
+    const path = rounds ? '/api/player/force_sync_rounds' : '/api/player/sync_data_outbox';
+    const before = storedSeq();
+    const reply = await call(server.url, 'POST', path, payload, bearer(token));
+    expect(reply.status).toBe(400);
+    expect(storedSeq()).toBe(before);
+    expect((await sync(server.url, token, [], 0)).body.rounds).toEqual([]);
+  });
+
+  it('stores a record nested 32 deep, the deepest allowed', async () => {
+    const token = nextToken();
+    const reply = await sync(server.url, token, [raw('kg_rounds', deepRecord(32))]);
+    expect(reply.status).toBe(200);
+    expect(reply.body.rejected).toEqual([]);
+  });
+});
+
+describe('ordered uploads', () => {
+  const nextToken = accountPool(11);
+  const shots = (club: number, visible = 1) => [
+    { shotNumber: 1, club, visible },
+    { shotNumber: 2, club: club + 1, visible },
+  ];
+  const hole = (roundId: number, club: number) => ({ roundId, holeNumber: 3, shots: shots(club) });
+  const practice = (id: number, type: number) => ({ id, dateRound: '2024-05-02', type });
+  const practiceShot = (practiceId: number, club: number) => ({
+    practice: practiceId,
+    shotNumber: 1,
+    club,
+    read: 1,
+  });
+  const club = (manufacturer: string) => ({ id: 12, used: 1, manufacturer, model: 'M' });
+
+  type Pulled = Record<string, unknown>;
+  const roundScore = (reply: Pulled) =>
+    (reply.rounds as { id: number; score: string }[]).find((r) => r.id === 1700001000)?.score;
+  const holeClub = (reply: Pulled) =>
+    (reply.shots as { hole: number; club: number }[]).find((s) => s.hole === 3)?.club;
+
+  // Per kind: the newer write, the older one that arrives after it, and what the pull shows.
+  it.each([
+    {
+      name: 'a round',
+      setUp: [],
+      newer: ['kg_rounds', round(1700001000, { score: Array(18).fill(7) })],
+      older: ['kg_rounds', round(1700001000, { score: Array(18).fill(5) })],
+      seen: roundScore,
+      kept: '07'.repeat(18),
+    },
+    {
+      name: 'a round deleted, its creation late',
+      setUp: [],
+      newer: ['kg_rounds', { id: 1700001000, deleted: true }],
+      older: ['kg_rounds', round(1700001000)],
+      seen: roundScore,
+      kept: undefined,
+    },
+    {
+      name: "a hole's shots",
+      setUp: [['kg_rounds', round(1700001000)]],
+      newer: ['kg_shots', hole(1700001000, 7)],
+      older: ['kg_shots', hole(1700001000, 3)],
+      seen: holeClub,
+      kept: 7,
+    },
+    {
+      name: "a hole's shots after a hide",
+      setUp: [
+        ['kg_rounds', round(1700001000)],
+        ['kg_shots', hole(1700001000, 7)],
+      ],
+      newer: ['kg_hidden_shots', [[1700001000, 3, 1]]],
+      older: ['kg_shots', hole(1700001000, 7)],
+      seen: (reply: Pulled) =>
+        (reply.shots as { hole: number; shotNumber: number; visible: number }[]).find(
+          (s) => s.hole === 3 && s.shotNumber === 1,
+        )?.visible,
+      kept: 0,
+    },
+    {
+      name: 'a hide older than the shots',
+      setUp: [['kg_rounds', round(1700001000)]],
+      newer: ['kg_shots', hole(1700001000, 7)],
+      older: ['kg_hidden_shots', [[1700001000, 3, 1]]],
+      seen: (reply: Pulled) =>
+        (reply.shots as { hole: number; visible: number }[])
+          .filter((s) => s.hole === 3)
+          .map((s) => s.visible),
+      kept: [1, 1],
+    },
+    {
+      name: 'a practice',
+      setUp: [],
+      newer: ['kg_practices', practice(1700001100, 2)],
+      older: ['kg_practices', practice(1700001100, 1)],
+      seen: (reply: Pulled) => (reply.practices as { type: number }[])[0]?.type,
+      kept: 2,
+    },
+    {
+      name: 'a practice shot',
+      setUp: [['kg_practices', practice(1700001100, 1)]],
+      newer: ['kg_practice_shots', practiceShot(1700001100, 9)],
+      older: ['kg_practice_shots', practiceShot(1700001100, 4)],
+      seen: (reply: Pulled) => (reply.practice_shots as { club: number }[])[0]?.club,
+      kept: 9,
+    },
+    {
+      name: 'a club',
+      setUp: [],
+      newer: ['kg_clubs', club('Newer')],
+      older: ['kg_clubs', club('Older')],
+      seen: (reply: Pulled) => (reply.clubs as { manufacturer: string }[])[0]?.manufacturer,
+      kept: 'Newer',
+    },
+    {
+      name: 'the player',
+      setUp: [],
+      newer: ['kg_players', { firstname: 'Newer' }],
+      older: ['kg_players', { firstname: 'Older' }],
+      seen: (reply: Pulled) => (reply.player as { firstname: string }).firstname,
+      kept: 'Newer',
+    },
+  ] as {
+    name: string;
+    setUp: [string, unknown][];
+    newer: [string, unknown];
+    older: [string, unknown];
+    seen: (reply: Pulled) => unknown;
+    kept: unknown;
+  }[])(
+    'refuses $name older than the stored one and lists it',
+    async ({ setUp, newer, older, seen, kept }) => {
+      const token = nextToken();
+      const first = await sync(
+        server.url,
+        token,
+        setUp.map(([table, record]) => entry(table, record, 100)),
+      );
+      expect(first.body.rejected).toEqual([]);
+      const current = entry(newer[0], newer[1], 300);
+      expect((await sync(server.url, token, [current])).body.rejected).toEqual([]);
+      // The same entry again (its reply was lost): accepted, nothing changes.
+      expect((await sync(server.url, token, [current])).body.rejected).toEqual([]);
+
+      const late = entry(older[0], older[1], 200);
+      const reply = await sync(server.url, token, [late]);
+      expect(reply.status).toBe(200);
+      expect(reply.body.rejected).toEqual([late.id]);
+      expect(seen((await sync(server.url, token, [], 0)).body)).toEqual(kept);
+    },
+  );
+
+  it('applies an older and a newer entry of one upload in the order of their dates', async () => {
+    const token = nextToken();
+    const newer = entry('kg_rounds', round(1700001000, { score: Array(18).fill(7) }), 300);
+    const older = entry('kg_rounds', round(1700001000, { score: Array(18).fill(5) }), 200);
+    const reply = await sync(server.url, token, [newer, older]);
+    expect(reply.body.rejected).toEqual([]);
+    expect(roundScore(reply.body)).toBe('07'.repeat(18));
+  });
+
+  it('refuses an entry without a date, which it cannot order', async () => {
+    const token = nextToken();
+    const undated = {
+      ...entry('kg_clubs', club('Undated')),
+      date: 'soon',
+    } as unknown as OutboxUpload;
+    expect((await sync(server.url, token, [undated])).body.rejected).toEqual([undated.id]);
+  });
+});
+
+describe('data files of an earlier version', () => {
+  it('are brought up to date in place and keep their accounts and records', async () => {
+    const first = await startStandIn({ keepData: true });
+    const mail = freshMail();
+    const token = await signUpAndLogin(first.url, mail, 'kept words');
+    await sync(first.url, token, [entry('kg_rounds', round(1700001200), 500)]);
+    await first.stop();
+    // Back to the earlier schema: no entry dates, schema version 0.
+    const db = new Database(first.dbFile);
+    for (const table of ['rounds', 'holes', 'practices', 'practice_shots', 'clubs', 'players']) {
+      db.exec(`ALTER TABLE ${table} DROP COLUMN entry_date`);
+    }
+    db.pragma('user_version = 0');
+    db.close();
+
+    const second = await startStandIn({ dataDir: first.dataDir });
+    try {
+      const again = await signUpAndLogin(second.url, freshMail()).then(() =>
+        call(second.url, 'POST', '/api/player/login', { user_mail: mail, user_pwd: 'kept words' }),
+      );
+      const token2 = again.body.jwtToken as string;
+      const pulled = (await sync(second.url, token2, [], 0)).body as SyncBody;
+      expect(pulled.rounds.map((r) => r.id)).toEqual([1700001200]);
+      // A record stored before dates were kept takes any dated entry, then the order holds.
+      const rewrite = entry('kg_rounds', round(1700001200, { validated: 0 }), 100);
+      expect((await sync(second.url, token2, [rewrite])).body.rejected).toEqual([]);
+      const late = entry('kg_rounds', round(1700001200), 50);
+      expect((await sync(second.url, token2, [late])).body.rejected).toEqual([late.id]);
+    } finally {
+      await second.stop();
+      rmSync(first.dataDir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('a large upload', () => {
+  it('is applied in chunks, the event loop turning between them', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'kavrin-store-'));
+    const store = openStore(join(dir, 'store.db'));
+    try {
+      const player = store.createPlayer({ mail: 'big@example.test', passwordHash: 'x' });
+      const upload = Array.from({ length: 5000 }, (_, i) =>
+        entry('kg_practice_shots', { practice: 1700002000, shotNumber: i + 1, club: 7 }, 1000 + i),
+      );
+      // Counts the turns of the event loop while the upload is being applied.
+      let turns = 0;
+      let applying = true;
+      const turn = () => {
+        if (!applying) return;
+        turns += 1;
+        setImmediate(turn);
+      };
+      setImmediate(turn);
+      const reply = await store.sync(player, upload, 0);
+      applying = false;
+      expect(reply.rejected).toEqual([]);
+      // 5,000 entries are read in ten chunks and applied in ten: a turn between any two.
+      expect(turns).toBeGreaterThanOrEqual(10);
+    } finally {
+      store.close();
+      rmSync(dir, { recursive: true, force: true });
     }
   });
 });

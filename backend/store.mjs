@@ -1,10 +1,16 @@
 // The stand-in's storage: one SQLite file through better-sqlite3 (synchronous, so each request's
-// writes run as one transaction). Every stored change takes the next value of a global sequence;
-// a client's cursor is the sequence value it has seen, and a sync returns what came after it.
+// writes run as one transaction; a large upload runs as several, see `sync`). Every stored change
+// takes the next value of a global sequence; a client's cursor is the sequence value it has seen,
+// and a sync returns what came after it.
 import Database from 'better-sqlite3';
 import { randomUUID } from 'node:crypto';
+import { setImmediate as nextTurn } from 'node:timers/promises';
 import { DEMO_COURSES, DEMO_TEES } from './demoCourses.mjs';
 import {
+  BadUpload,
+  checkShape,
+  entryDate,
+  isForbiddenKey,
   normaliseClub,
   normaliseHole,
   normalisePractice,
@@ -79,11 +85,53 @@ CREATE INDEX IF NOT EXISTS practice_shots_seq ON practice_shots (owner, seq);
 CREATE INDEX IF NOT EXISTS teeboxes_course ON teeboxes (course);
 `;
 
+// Changes to the schema above, in order; `PRAGMA user_version` counts those a file has had, so a
+// data file of an earlier version is brought up to date in place when it is opened.
+const MIGRATIONS = [
+  // The date of the last outbox entry accepted for each record (null: none yet, or written
+  // before dates were kept); an upload older than it is refused for that record.
+  `ALTER TABLE rounds ADD COLUMN entry_date INTEGER;
+   ALTER TABLE holes ADD COLUMN entry_date INTEGER;
+   ALTER TABLE practices ADD COLUMN entry_date INTEGER;
+   ALTER TABLE practice_shots ADD COLUMN entry_date INTEGER;
+   ALTER TABLE clubs ADD COLUMN entry_date INTEGER;
+   ALTER TABLE players ADD COLUMN entry_date INTEGER;`,
+];
+
+function migrate(db) {
+  const done = Number(db.pragma('user_version', { simple: true }));
+  db.transaction(() => {
+    for (let version = done; version < MIGRATIONS.length; version += 1) {
+      db.exec(/** @type {string} */ (MIGRATIONS[version]));
+    }
+    db.pragma(`user_version = ${MIGRATIONS.length}`);
+  })();
+}
+
+// Entries applied per transaction; the event loop serves other requests between two chunks.
+const SYNC_CHUNK = 500;
+
+/**
+ * True when an entry dated @date comes after the one that last wrote the stored row: an entry
+ * of the same date is accepted (the same entry sent again after a lost reply, or two entries
+ * queued in the same millisecond, applied in upload order); an older one is refused. Rows
+ * without a date, and writes without one (the app's own status and forced-round writes), pass.
+ */
+function isCurrent(/** @type {{ entry_date: number | null } | undefined} */ row, date) {
+  return date === null || row?.entry_date == null || date >= row.entry_date;
+}
+
 // A record is visible to player @p when it is theirs, or when @p recorded it as the coach of
 // its owner and still coaches them.
 const VISIBLE = (alias) => `(${alias}.owner = @p OR (json_extract(${alias}.record, '$.coach') = @p
   AND ${alias}.owner IN (SELECT other_id FROM relationships
     WHERE player_id = @p AND kind = 'coach' AND status = 'accepted')))`;
+
+// The namespaces whose records player @p may see: their own and their students'. The shots'
+// queries start from it, so that they walk the shots changed after the cursor and look each
+// round or practice up by its key (not every shot of the owner once per round).
+const OWNERS = (alias) => `${alias}.owner IN (SELECT @p UNION ALL SELECT other_id FROM relationships
+  WHERE player_id = @p AND kind = 'coach' AND status = 'accepted')`;
 
 const parse = (row) => JSON.parse(row.record);
 
@@ -92,6 +140,7 @@ export function openStore(/** @type {string} */ file) {
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
+  migrate(db);
   db.prepare("INSERT OR IGNORE INTO meta (key, value) VALUES ('seq', 0)").run();
   seedCourses(db);
 
@@ -104,12 +153,19 @@ export function openStore(/** @type {string} */ file) {
     ),
     playerByMail: db.prepare('SELECT * FROM players WHERE mail = ?'),
     playerById: db.prepare('SELECT * FROM players WHERE id = ?'),
-    updatePlayerRecord: db.prepare('UPDATE players SET record = ? WHERE id = ?'),
+    updatePlayerRecord: db.prepare(
+      'UPDATE players SET record = @record, entry_date = COALESCE(@date, entry_date) WHERE id = @id',
+    ),
+    updatePasswordHash: db.prepare(
+      'UPDATE players SET password_hash = ? WHERE id = ? AND password_hash = ?',
+    ),
     insertSession: db.prepare(
       'INSERT INTO sessions (id, player_id, device_id, created_at) VALUES (?, ?, ?, ?)',
     ),
     session: db.prepare('SELECT 1 FROM sessions WHERE id = ? AND player_id = ?'),
+    sessionDevice: db.prepare('SELECT device_id FROM sessions WHERE id = ?'),
     deleteSession: db.prepare('DELETE FROM sessions WHERE id = ?'),
+    deviceOwner: db.prepare('SELECT player_id FROM devices WHERE device_id = ?'),
     upsertDevice: db.prepare(
       `INSERT INTO devices (device_id, player_id, push_token, device_type) VALUES (?, ?, ?, ?)
        ON CONFLICT (device_id) DO UPDATE SET player_id = excluded.player_id,
@@ -130,38 +186,58 @@ export function openStore(/** @type {string} */ file) {
     ),
     roundRow: db.prepare('SELECT * FROM rounds WHERE owner = ? AND id = ?'),
     upsertRound: db.prepare(
-      `INSERT INTO rounds (owner, id, record, deleted, seq) VALUES (@owner, @id, @record, 0, @seq)
-       ON CONFLICT (owner, id) DO UPDATE SET record = excluded.record, deleted = 0, seq = excluded.seq`,
+      `INSERT INTO rounds (owner, id, record, deleted, seq, entry_date)
+       VALUES (@owner, @id, @record, 0, @seq, @date)
+       ON CONFLICT (owner, id) DO UPDATE SET record = excluded.record, deleted = 0, seq = excluded.seq,
+         entry_date = COALESCE(excluded.entry_date, rounds.entry_date)`,
     ),
+    // A deletion of a round the stand-in never had leaves a marker, so that its creation,
+    // arriving late, is refused as older.
     markRoundDeleted: db.prepare(
-      'UPDATE rounds SET deleted = 1, seq = ? WHERE owner = ? AND id = ?',
+      `INSERT INTO rounds (owner, id, record, deleted, seq, entry_date)
+       VALUES (@owner, @id, @record, 1, @seq, @date)
+       ON CONFLICT (owner, id) DO UPDATE SET deleted = 1, seq = excluded.seq,
+         entry_date = COALESCE(excluded.entry_date, rounds.entry_date)`,
     ),
     deleteHolesOfRound: db.prepare('DELETE FROM holes WHERE owner = ? AND round_id = ?'),
     holeRow: db.prepare('SELECT * FROM holes WHERE owner = ? AND round_id = ? AND hole = ?'),
     upsertHole: db.prepare(
-      `INSERT INTO holes (owner, round_id, hole, shots, seq) VALUES (@owner, @round, @hole, @shots, @seq)
-       ON CONFLICT (owner, round_id, hole) DO UPDATE SET shots = excluded.shots, seq = excluded.seq`,
+      `INSERT INTO holes (owner, round_id, hole, shots, seq, entry_date)
+       VALUES (@owner, @round, @hole, @shots, @seq, @date)
+       ON CONFLICT (owner, round_id, hole) DO UPDATE SET shots = excluded.shots, seq = excluded.seq,
+         entry_date = COALESCE(excluded.entry_date, holes.entry_date)`,
     ),
     practiceRow: db.prepare('SELECT * FROM practices WHERE owner = ? AND id = ?'),
     upsertPractice: db.prepare(
-      `INSERT INTO practices (owner, id, record, deleted, seq) VALUES (@owner, @id, @record, 0, @seq)
-       ON CONFLICT (owner, id) DO UPDATE SET record = excluded.record, deleted = 0, seq = excluded.seq`,
+      `INSERT INTO practices (owner, id, record, deleted, seq, entry_date)
+       VALUES (@owner, @id, @record, 0, @seq, @date)
+       ON CONFLICT (owner, id) DO UPDATE SET record = excluded.record, deleted = 0, seq = excluded.seq,
+         entry_date = COALESCE(excluded.entry_date, practices.entry_date)`,
     ),
     markPracticeDeleted: db.prepare(
-      'UPDATE practices SET deleted = 1, seq = ? WHERE owner = ? AND id = ?',
+      `INSERT INTO practices (owner, id, record, deleted, seq, entry_date)
+       VALUES (@owner, @id, @record, 1, @seq, @date)
+       ON CONFLICT (owner, id) DO UPDATE SET deleted = 1, seq = excluded.seq,
+         entry_date = COALESCE(excluded.entry_date, practices.entry_date)`,
     ),
     deleteShotsOfPractice: db.prepare(
       'DELETE FROM practice_shots WHERE owner = ? AND practice_id = ?',
     ),
-    upsertPracticeShot: db.prepare(
-      `INSERT INTO practice_shots (owner, practice_id, shot_number, record, seq)
-       VALUES (@owner, @practice, @shotNumber, @record, @seq)
-       ON CONFLICT (owner, practice_id, shot_number) DO UPDATE SET record = excluded.record,
-         seq = excluded.seq`,
+    practiceShotRow: db.prepare(
+      'SELECT entry_date FROM practice_shots WHERE owner = ? AND practice_id = ? AND shot_number = ?',
     ),
+    upsertPracticeShot: db.prepare(
+      `INSERT INTO practice_shots (owner, practice_id, shot_number, record, seq, entry_date)
+       VALUES (@owner, @practice, @shotNumber, @record, @seq, @date)
+       ON CONFLICT (owner, practice_id, shot_number) DO UPDATE SET record = excluded.record,
+         seq = excluded.seq, entry_date = COALESCE(excluded.entry_date, practice_shots.entry_date)`,
+    ),
+    clubRow: db.prepare('SELECT entry_date FROM clubs WHERE owner = ? AND club = ?'),
     upsertClub: db.prepare(
-      `INSERT INTO clubs (owner, club, record, seq) VALUES (@owner, @club, @record, @seq)
-       ON CONFLICT (owner, club) DO UPDATE SET record = excluded.record, seq = excluded.seq`,
+      `INSERT INTO clubs (owner, club, record, seq, entry_date)
+       VALUES (@owner, @club, @record, @seq, @date)
+       ON CONFLICT (owner, club) DO UPDATE SET record = excluded.record, seq = excluded.seq,
+         entry_date = COALESCE(excluded.entry_date, clubs.entry_date)`,
     ),
     bumpCoachRounds: db.prepare(
       'UPDATE players SET nb_coach_new_rounds = nb_coach_new_rounds + 1 WHERE id = ?',
@@ -173,16 +249,16 @@ export function openStore(/** @type {string} */ file) {
       `SELECT r.record, r.deleted FROM rounds r WHERE r.seq > @c AND ${VISIBLE('r')} ORDER BY r.seq`,
     ),
     changedHoles: db.prepare(
-      `SELECT h.shots FROM holes h JOIN rounds r ON r.owner = h.owner AND r.id = h.round_id
-       WHERE h.seq > @c AND r.deleted = 0 AND ${VISIBLE('r')} ORDER BY h.seq`,
+      `SELECT h.shots FROM holes h CROSS JOIN rounds r ON r.owner = h.owner AND r.id = h.round_id
+       WHERE ${OWNERS('h')} AND h.seq > @c AND r.deleted = 0 AND ${VISIBLE('r')} ORDER BY h.seq`,
     ),
     changedPractices: db.prepare(
       `SELECT r.record, r.deleted FROM practices r WHERE r.seq > @c AND ${VISIBLE('r')} ORDER BY r.seq`,
     ),
     changedPracticeShots: db.prepare(
-      `SELECT s.record FROM practice_shots s JOIN practices r
+      `SELECT s.record FROM practice_shots s CROSS JOIN practices r
          ON r.owner = s.owner AND r.id = s.practice_id
-       WHERE s.seq > @c AND r.deleted = 0 AND ${VISIBLE('r')} ORDER BY s.seq`,
+       WHERE ${OWNERS('s')} AND s.seq > @c AND r.deleted = 0 AND ${VISIBLE('r')} ORDER BY s.seq`,
     ),
     changedClubs: db.prepare(
       'SELECT record FROM clubs WHERE owner = @p AND seq > @c ORDER BY club',
@@ -239,15 +315,17 @@ export function openStore(/** @type {string} */ file) {
   /**
    * The writer of rounds and of practices: a deletion marker {id, deleted: true} marks the record
    * deleted and removes its shots; a record goes to its subject's namespace when the acting player
-   * may write there, and a new one recorded by a coach counts for the student.
+   * may write there, and a new one recorded by a coach counts for the student. Either is refused
+   * when the stored record was written by a later entry than @date.
    */
   function ownedRecordWriter({ normalise, ownerOf, row, upsert, markDeleted, deleteShots, bump }) {
-    return (acting, record) => {
+    return (acting, record, date = null) => {
       if (record.deleted === true) {
         const id = positiveId(record.id);
         if (id === null) return false;
         const owner = ownerOf(acting, id);
-        markDeleted.run(nextSeq(), owner, id);
+        if (!isCurrent(row.get(owner, id), date)) return false;
+        markDeleted.run({ owner, id, record: JSON.stringify({ id }), seq: nextSeq(), date });
         deleteShots.run(owner, id);
         return true;
       }
@@ -256,12 +334,13 @@ export function openStore(/** @type {string} */ file) {
       const owner = subjectOf(acting, normalised);
       if (owner === null) return false;
       const existing = row.get(owner, normalised.id);
-      if (!mayWrite(acting, owner, existing)) return false;
+      if (!mayWrite(acting, owner, existing) || !isCurrent(existing, date)) return false;
       upsert.run({
         owner,
         id: normalised.id,
         record: JSON.stringify(normalised),
         seq: nextSeq(),
+        date,
       });
       if (existing === undefined && owner !== acting) bump.run(owner);
       return true;
@@ -278,21 +357,28 @@ export function openStore(/** @type {string} */ file) {
     bump: statements.bumpCoachRounds,
   });
 
-  function applyHole(acting, record) {
+  function applyHole(acting, record, date = null) {
     const hole = normaliseHole(record);
     if (!hole) return false;
     const owner = ownerOfRound(acting, hole.roundId);
+    if (!isCurrent(statements.holeRow.get(owner, hole.roundId, hole.hole), date)) return false;
     statements.upsertHole.run({
       owner,
       round: hole.roundId,
       hole: hole.hole,
       shots: JSON.stringify(hole.shots),
       seq: nextSeq(),
+      date,
     });
     return true;
   }
 
-  function applyHiddenShots(acting, record) {
+  /**
+   * Hides shots of holes already stored. A hole whose shots were written by a later entry is left
+   * as it is (that entry carries the phone's later state) and the whole entry is reported refused.
+   * A hide counts as a write of the hole: its shots, uploaded late with an older date, are refused.
+   */
+  function applyHiddenShots(acting, record, date = null) {
     if (!Array.isArray(record)) return false;
     const byHole = new Map();
     for (const triple of record) {
@@ -303,10 +389,15 @@ export function openStore(/** @type {string} */ file) {
       if (!byHole.has(key)) byHole.set(key, { round, hole, numbers: new Set() });
       byHole.get(key).numbers.add(shotNumber);
     }
+    let allCurrent = true;
     for (const { round, hole, numbers } of byHole.values()) {
       const owner = ownerOfRound(acting, round);
       const row = statements.holeRow.get(owner, round, hole);
       if (!row) continue;
+      if (!isCurrent(row, date)) {
+        allCurrent = false;
+        continue;
+      }
       const shots = JSON.parse(row.shots).map((shot) =>
         numbers.has(shot.shotNumber) ? { ...shot, visible: 0 } : shot,
       );
@@ -316,9 +407,10 @@ export function openStore(/** @type {string} */ file) {
         hole,
         shots: JSON.stringify(shots),
         seq: nextSeq(),
+        date,
       });
     }
-    return true;
+    return allCurrent;
   }
 
   const applyPractice = ownedRecordWriter({
@@ -331,72 +423,98 @@ export function openStore(/** @type {string} */ file) {
     bump: statements.bumpCoachPractices,
   });
 
-  function applyPracticeShot(acting, record) {
+  function applyPracticeShot(acting, record, date = null) {
     const shot = normalisePracticeShot(record);
     if (!shot) return false;
+    const owner = ownerOfPractice(acting, shot.practice);
+    const existing = statements.practiceShotRow.get(owner, shot.practice, shot.shotNumber);
+    if (!isCurrent(existing, date)) return false;
     statements.upsertPracticeShot.run({
-      owner: ownerOfPractice(acting, shot.practice),
+      owner,
       practice: shot.practice,
       shotNumber: shot.shotNumber,
       record: JSON.stringify(shot),
       seq: nextSeq(),
+      date,
     });
     return true;
   }
 
-  function applyPlayer(acting, record) {
+  function applyPlayer(acting, record, date = null) {
     if (!record || typeof record !== 'object') return false;
     const row = statements.playerById.get(acting);
+    if (!isCurrent(row, date)) return false;
     const merged = { ...JSON.parse(row.record), ...playerChanges(record) };
-    statements.updatePlayerRecord.run(JSON.stringify(merged), acting);
+    statements.updatePlayerRecord.run({ record: JSON.stringify(merged), date, id: acting });
     return true;
   }
 
-  function applyClub(acting, record) {
+  function applyClub(acting, record, date = null) {
     const club = normaliseClub(record);
     if (!club) return false;
+    if (!isCurrent(statements.clubRow.get(acting, club.club), date)) return false;
     statements.upsertClub.run({
       owner: acting,
       club: club.club,
       record: JSON.stringify(club),
       seq: nextSeq(),
+      date,
     });
     return true;
   }
 
-  const APPLY = {
-    kg_rounds: applyRound,
-    kg_shots: applyHole,
-    kg_hidden_shots: applyHiddenShots,
-    kg_practices: applyPractice,
-    kg_practice_shots: applyPracticeShot,
-    kg_players: applyPlayer,
-    kg_clubs: applyClub,
-  };
+  /** @type {Map<string, (acting: number, record: any, date: number | null) => boolean>} */
+  const APPLY = new Map([
+    ['kg_rounds', applyRound],
+    ['kg_shots', applyHole],
+    ['kg_hidden_shots', applyHiddenShots],
+    ['kg_practices', applyPractice],
+    ['kg_practice_shots', applyPracticeShot],
+    ['kg_players', applyPlayer],
+    ['kg_clubs', applyClub],
+  ]);
 
-  /** Applies the entries in the order they were queued; returns the ids of those refused. */
-  function applyOutbox(acting, entries) {
-    const rejected = [];
-    const ordered = entries
-      .map((entry, position) => ({ entry, position }))
-      .sort(
-        (a, b) =>
-          (Number(a.entry?.date) || 0) - (Number(b.entry?.date) || 0) || a.position - b.position,
-      );
-    for (const { entry } of ordered) {
-      const apply = APPLY[entry?.table_name];
+  /**
+   * Reads and checks the whole upload before anything is written. An upload that is not the
+   * app's (an entry that is no object, an id that is no plain value, a prototype name, a record
+   * that is null, nested too deep or holding a prototype key) throws BadUpload. What the app
+   * could have queued but the stand-in cannot use (a record that is not JSON, an unknown kind,
+   * no date) is kept as refused, to be listed in `rejected`. Yields between chunks.
+   */
+  async function readUpload(entries) {
+    const read = [];
+    for (const [position, entry] of entries.entries()) {
+      if (position > 0 && position % SYNC_CHUNK === 0) await nextTurn();
+      if (!entry || typeof entry !== 'object' || Array.isArray(entry)) {
+        throw new BadUpload('BAD_ENTRY');
+      }
+      const id = entry.id ?? null;
+      if (id !== null && typeof id !== 'number' && (typeof id !== 'string' || id.length > 64)) {
+        throw new BadUpload('BAD_ENTRY');
+      }
+      if (isForbiddenKey(entry.table_name)) throw new BadUpload('FORBIDDEN_KEY');
       let record;
       try {
-        record = typeof entry?.record === 'string' ? JSON.parse(entry.record) : undefined;
+        record = typeof entry.record === 'string' ? JSON.parse(entry.record) : undefined;
       } catch {
         record = undefined;
       }
-      if (!apply || record === undefined || record === null || !apply(acting, record)) {
-        rejected.push(entry?.id ?? null);
-      }
+      if (record === null) throw new BadUpload('NULL_RECORD');
+      checkShape(record);
+      const apply = typeof entry.table_name === 'string' ? APPLY.get(entry.table_name) : undefined;
+      const date = entryDate(entry.date);
+      const usable = apply !== undefined && record !== undefined && date !== null;
+      read.push({ id, position, date: date ?? 0, apply: usable ? apply : null, record });
     }
-    return rejected;
+    return read.sort((a, b) => a.date - b.date || a.position - b.position);
   }
+
+  /** One chunk of read entries, as one transaction; pushes the ids of those refused. */
+  const applyChunk = db.transaction((acting, chunk, rejected) => {
+    for (const { id, date, apply, record } of chunk) {
+      if (!apply || !apply(acting, record, date)) rejected.push(id);
+    }
+  });
 
   function playerReply(row) {
     const settings = JSON.parse(row.settings);
@@ -436,10 +554,12 @@ export function openStore(/** @type {string} */ file) {
         if (c > 0) deletedRounds.push({ id: record.id });
       } else rounds.push(record);
     }
-    const shots = statements.changedHoles
-      .all(params)
-      .flatMap((row) => JSON.parse(row.shots))
-      .map((shot) => ({ ...shot, well_read: shot.read }));
+    // The shots are parsed afresh here, so they take `well_read` in place (no copy of each).
+    const withWellRead = (shot) => Object.assign(shot, { well_read: shot.read });
+    const shots = [];
+    for (const row of statements.changedHoles.all(params)) {
+      for (const shot of JSON.parse(row.shots)) shots.push(withWellRead(shot));
+    }
     const practices = [];
     const deletedPractices = [];
     for (const row of statements.changedPractices.all(params)) {
@@ -450,8 +570,7 @@ export function openStore(/** @type {string} */ file) {
     }
     const practiceShots = statements.changedPracticeShots
       .all(params)
-      .map(parse)
-      .map((shot) => ({ ...shot, well_read: shot.read }));
+      .map((row) => withWellRead(parse(row)));
     const clubs = statements.changedClubs.all(params).map(parse);
     const row = statements.playerById.get(acting);
     return {
@@ -468,6 +587,8 @@ export function openStore(/** @type {string} */ file) {
       lastSynchronizeDate: statements.currentSeq.get().value,
     };
   }
+
+  const readChanges = db.transaction(changesSince);
 
   return {
     close: () => db.close(),
@@ -492,29 +613,58 @@ export function openStore(/** @type {string} */ file) {
       statements.insertSession.run(sessionId, playerId, deviceId, Date.now());
     },
     hasSession: (sessionId, playerId) => statements.session.get(sessionId, playerId) !== undefined,
+    updatePasswordHash(playerId, oldHash, newHash) {
+      statements.updatePasswordHash.run(newHash, playerId, oldHash);
+    },
+    /** Ends the session and frees the device it logged in from, and the one it names now. */
     endSession(sessionId, playerId, deviceId) {
       db.transaction(() => {
+        const loggedInFrom = statements.sessionDevice.get(sessionId)?.device_id;
         statements.deleteSession.run(sessionId);
-        if (deviceId) statements.deleteDevice.run(deviceId, playerId);
+        for (const device of new Set([deviceId, loggedInFrom])) {
+          if (device) statements.deleteDevice.run(device, playerId);
+        }
       })();
     },
-    registerDevice(playerId, deviceId, pushToken, deviceType) {
+    /**
+     * Binds the device to the player, or updates their push token; false when the device is
+     * bound to another player (it stays theirs until they log out from it).
+     */
+    registerDevice: db.transaction((playerId, deviceId, pushToken, deviceType) => {
+      const owner = statements.deviceOwner.get(deviceId)?.player_id;
+      if (owner !== undefined && owner !== playerId) return false;
       statements.upsertDevice.run(deviceId, playerId, pushToken, deviceType);
-    },
+      return true;
+    }),
     isCoachOf,
     ownsRound: (acting, id) => statements.roundOwner.get({ id, p: acting }) !== undefined,
 
-    /** One synchronisation: the upload, then the changes after the cursor, as one unit. */
-    sync: db.transaction((acting, entries, cursor) => {
-      const rejected = applyOutbox(acting, entries);
-      return { ...changesSince(acting, cursor), rejected };
-    }),
+    /**
+     * One synchronisation: the upload in the order of its dates, then the changes after the
+     * cursor. The upload is checked whole first (BadUpload: nothing written), then applied in
+     * chunks of SYNC_CHUNK entries, one transaction each, so that other requests are served in
+     * between. Each entry writes its records whole and only over older entries, so an upload
+     * that stops half-way (the client then keeps its outbox) is simply applied again next time.
+     * The changes are read in one transaction at the end, with the cursor that goes with them.
+     */
+    async sync(acting, entries, cursor) {
+      const read = await readUpload(entries);
+      const rejected = [];
+      for (let start = 0; start < read.length; start += SYNC_CHUNK) {
+        if (start > 0) await nextTurn();
+        applyChunk(acting, read.slice(start, start + SYNC_CHUNK), rejected);
+      }
+      return { ...readChanges(acting, cursor), rejected };
+    },
 
+    /** Rounds and shots as the phone holds them, written without regard to entry dates. */
     forceSyncRounds: db.transaction((acting, rounds, shots) => {
+      if (![...rounds, ...shots].every((item) => item && typeof item === 'object')) {
+        throw new BadUpload('BAD_ENTRY');
+      }
       for (const round of rounds) applyRound(acting, round);
       const byHole = new Map();
       for (const shot of shots) {
-        if (!shot || typeof shot !== 'object') continue;
         const key = shot.round + '/' + shot.hole;
         if (!byHole.has(key))
           byHole.set(key, { roundId: shot.round, holeNumber: shot.hole, shots: [] });
@@ -537,6 +687,7 @@ export function openStore(/** @type {string} */ file) {
         id: practiceId,
         record: JSON.stringify(record),
         seq: nextSeq(),
+        date: null,
       });
       return true;
     }),

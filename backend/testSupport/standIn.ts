@@ -1,6 +1,7 @@
 // Test support: runs the back-end stand-in as a child process on a free port with its own data.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -12,16 +13,26 @@ export interface StandIn {
   readonly url: string;
   readonly dataDir: string;
   readonly dbFile: string;
+  /** Everything the server has printed so far (it logs failures to stderr). */
+  output(): string;
+  /** True while the server process runs. */
+  running(): boolean;
   stop(): Promise<void>;
 }
 
 export interface StandInOptions {
   /** Reuse a data folder (to test a restart); a fresh temporary one otherwise. */
   dataDir?: string;
+  /**
+   * Settings of the server. Tests sign up and log in far more often than a player, all from one
+   * address, so the attempt limits are off unless set here ('' keeps the server's defaults).
+   */
   env?: Record<string, string>;
   /** Keep the data folder at stop (the caller removes it). */
   keepData?: boolean;
 }
+
+const UNLIMITED = 1_000_000_000;
 
 function waitForExit(child: ChildProcess): Promise<number | null> {
   if (child.exitCode !== null) return Promise.resolve(child.exitCode);
@@ -31,7 +42,12 @@ function waitForExit(child: ChildProcess): Promise<number | null> {
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), 'kavrin-standin-'));
   const dbFile = join(dataDir, 'standin.db');
-  const env: NodeJS.ProcessEnv = { ...process.env, ...options.env };
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    KAVRIN_ATTEMPTS_PER_ADDRESS: String(UNLIMITED),
+    KAVRIN_ATTEMPTS_PER_CLIENT: String(UNLIMITED),
+    ...options.env,
+  };
   if (!options.env || !('KAVRIN_TOKEN_SECRET' in options.env)) delete env.KAVRIN_TOKEN_SECRET;
   const child = spawn(process.execPath, [SERVER, '--port', '0', '--db', dbFile], {
     env,
@@ -61,6 +77,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     url,
     dataDir,
     dbFile,
+    output: () => output,
+    running: () => child.exitCode === null && child.signalCode === null,
     async stop() {
       if (child.exitCode === null) child.kill('SIGTERM');
       await waitForExit(child);
@@ -86,6 +104,35 @@ export async function failingStandIn(
   clearTimeout(timer);
   rmSync(dataDir, { recursive: true, force: true });
   return { code, output };
+}
+
+/**
+ * Sends @request as it stands (request line, headers, body: nothing checked or completed) and
+ * resolves with the status of the reply, or null when the connection closed without one (or none
+ * came within 5 s). The connection is closed once the reply's head has come.
+ */
+export function rawRequest(url: string, request: string | Buffer): Promise<number | null> {
+  const { hostname, port } = new URL(url);
+  return new Promise((resolve) => {
+    const socket = connect(Number(port), hostname);
+    let head = '';
+    const done = (status: number | null) => {
+      clearTimeout(timer);
+      socket.destroy();
+      resolve(status);
+    };
+    const timer = setTimeout(() => done(null), 5000);
+    socket.on('data', (chunk: Buffer) => {
+      head += chunk.toString('latin1');
+      // A "100 Continue" is an interim reply: the final one follows.
+      const final = head.replace(/^HTTP\/1\.1 100 [^\r]*\r\n\r\n/, '');
+      const match = /^HTTP\/1\.1 (\d{3}) [^\r]*\r\n[\s\S]*?\r\n\r\n/.exec(final);
+      if (match) done(Number(match[1]));
+    });
+    socket.on('error', () => done(null));
+    socket.on('close', () => done(null));
+    socket.write(request);
+  });
 }
 
 export interface JsonReply {

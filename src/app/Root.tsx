@@ -2,12 +2,16 @@ import { Provider } from 'react-redux';
 import { I18nextProvider } from 'react-i18next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { App } from './App';
+import { DatabaseInMemoryNotice } from './DatabaseInMemoryNotice';
 import { ErrorBoundary } from './ErrorBoundary';
 import { i18n } from './i18n';
 import { NetworkProblemNotification } from './NetworkBanner';
 import { store } from './store';
 
-/** The fixed outer tree: store, error boundary, safe area, then `App` with the banner above it. */
+/**
+ * The fixed outer tree: store, error boundary, safe area, then `App` with the notice of a
+ * database kept in memory only and the banner above it.
+ */
 export function Root() {
   return (
     <Provider store={store}>
@@ -15,6 +19,7 @@ export function Root() {
         <I18nextProvider i18n={i18n}>
           <SafeAreaProvider>
             <App />
+            <DatabaseInMemoryNotice />
             <NetworkProblemNotification />
           </SafeAreaProvider>
         </I18nextProvider>

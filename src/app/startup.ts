@@ -22,6 +22,7 @@ import {
 } from '../platform/push';
 import { textDefaults } from '../platform/textDefaults';
 import { setClientToken } from '../server/apiClient';
+import { followDatabaseStorage } from './databaseStorage';
 import { setLocale } from './i18nController';
 import { applyStartupLanguage } from './languageChange';
 import { GetDeviceLocation } from './location';
@@ -45,7 +46,8 @@ type Dispatch = (action: { type: string }) => unknown;
 /**
  * Process-wide set-up, once, before the first draw: the crash reporter, with tracing that follows
  * the navigation container; the app's version for the device to report; the bearer token and the
- * device id on every request (installed exactly once).
+ * device id on every request (installed exactly once); with the database in the tab's memory only,
+ * an upload after every queued change.
  */
 export function setUpProcess(): void {
   crashReporter().init({
@@ -57,6 +59,7 @@ export function setUpProcess(): void {
   });
   setAppVersion(buildSettings.appVersion);
   setClientToken();
+  followDatabaseStorage();
 }
 
 /** Entry set-up: on Android a large system font never enlarges texts beyond their design. */

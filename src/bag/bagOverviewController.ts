@@ -8,7 +8,6 @@ import { guarded } from '../app/thunk';
 import { MeasurementConvert } from '../data/constants/MeasurementConvert';
 import { Parameters } from '../data/constants/Parameters';
 import { ClubDAO } from '../data/dao/ClubDAO';
-import { OutBoxDAO } from '../data/dao/OutboxDAO';
 import { PlayerDAO } from '../data/dao/PlayerDAO';
 import { SettingsDAO } from '../data/dao/SettingsDAO';
 import { ShotDAO } from '../data/dao/ShotDAO';
@@ -210,8 +209,8 @@ export function resetBagClubs(): AppThunk<void> {
     const close = () => dispatch(setAlertVisible(false));
     const confirm = async () => {
       try {
-        const hidden = await ShotDAO.hideShots();
-        await OutBoxDAO.hideShots(hidden);
+        // Hidden and queued in one transaction: both happen or neither does.
+        await ShotDAO.hideAndQueueShots();
       } catch (error) {
         // The popup stays open; CANCEL still closes it.
         LogError('resetBagClubs', error);

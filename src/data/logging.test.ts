@@ -14,7 +14,10 @@ describe('log entry points', () => {
     const lines = capture();
     LogError('parsToString err', new TypeError('bad pars'));
     LogInfo('RoundDAO', 'saved');
-    expect(lines).toEqual(['ERROR: parsToString err - TypeError: bad pars', 'INFO: RoundDAO - saved']);
+    expect(lines).toEqual([
+      'ERROR: parsToString err - TypeError: bad pars',
+      'INFO: RoundDAO - saved',
+    ]);
   });
 
   it('never throws, whatever it is handed', () => {
@@ -59,13 +62,101 @@ describe('credentials never reach a log line', () => {
     expect(redactSecrets(input)).toBe(out);
   });
 
+  // A token as the stand-in signs it (claims, then the signature) and a JWT of three parts.
+  const twoPart =
+    'eyJzdWIiOjcsInNpZCI6IlRxM2siLCJpYXQiOjE3MDAwMDAwMDB9.' +
+    'q3R0xV9mZ1Wc8p2kLJ5sYt7uN4aB6dE0fG8hI1jK2lM';
+  const threePart = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxMjM0In0.Zm9vYmFyYmF6cXV4MTIzNDU2';
+  const body = JSON.stringify({ mail: 'a@b.c', user_pwd: 'hunter2 "quoted" pw' });
+  const escapedOnce = JSON.stringify({ message: 'request failed', data: body });
+  const escapedTwice = JSON.stringify({ error: escapedOnce });
+
+  it.each([
+    { name: 'escaped JSON in a logged error', input: escapedOnce, secret: 'hunter2' },
+    { name: 'JSON escaped twice', input: escapedTwice, secret: 'hunter2' },
+    { name: 'the quoted part of such a password', input: escapedTwice, secret: 'quoted' },
+    {
+      name: 'JSON in JSON in JSON, typed out',
+      input: String.raw`ERROR: sync - {\\\"password\\\":\\\"s3cr3t-deep\\\"}`,
+      secret: 's3cr3t-deep',
+    },
+    {
+      name: 'one level deeper still',
+      input: String.raw`{\\\\\\\"pwd\\\\\\\":\\\\\\\"deeper-1\\\\\\\",\\\\\\\"a\\\\\\\":1}`,
+      secret: 'deeper-1',
+    },
+    {
+      name: 'an escaped password that is never closed (a cut line)',
+      input: String.raw`ERROR: login - {\"user_pwd\":\"correct horse battery`,
+      secret: 'horse',
+    },
+    { name: 'a key that ends in pwd', input: 'user_pwd=letmein&mail=a', secret: 'letmein' },
+    { name: 'a key that holds password', input: "{ newPassword: 'n3w-one' }", secret: 'n3w-one' },
+    { name: 'a secret key', input: 'KAVRIN_TOKEN_SECRET=aaaaaaaaaaaaaaaa', secret: 'aaaa' },
+    { name: 'a password given as null stays out too', input: '"password":null', secret: 'null' },
+    { name: 'a two-part token alone', input: 'stored ' + twoPart, secret: 'q3R0xV9mZ1Wc' },
+    { name: 'its claims part alone', input: 'claims ' + twoPart.split('.')[0], secret: 'eyJzdWIi' },
+    { name: 'a two-part bearer token', input: 'Bearer ' + twoPart, secret: 'eyJzdWIi' },
+    { name: 'a three-part token alone', input: 'token is ' + threePart, secret: 'Zm9vYmFy' },
+    {
+      name: 'a bearer header in escaped JSON',
+      input: JSON.stringify({
+        config: JSON.stringify({ headers: { Authorization: 'Bearer ' + twoPart } }),
+      }),
+      secret: 'q3R0xV9mZ1Wc',
+    },
+    {
+      name: 'an authorization value without "Bearer"',
+      input: String.raw`{\"authorization\":\"` + twoPart + String.raw`\"}`,
+      secret: 'q3R0xV9mZ1Wc',
+    },
+    {
+      name: 'a signed token of other parts',
+      input: 'DeviceId x, t=Q2xhaW1zMTIzNDU2Nzg5MA.c2lnbmF0dXJlMDEyMzQ1Njc4OQ',
+      secret: 'Q2xhaW1zMTIz',
+    },
+  ])('$name', ({ input, secret }) => {
+    expect(input).toContain(secret);
+    const lines = capture();
+    logToFile(input);
+    expect(lines[0]).not.toContain(secret);
+    expect(lines[0]).toContain('[redacted]');
+    LogError('HTTP', new Error(input));
+    expect(lines[1]).not.toContain(secret);
+  });
+
+  it.each([
+    'INFO: sync - 12 entries uploaded',
+    'ERROR SQL EXEC: getRound fail: no such table: rounds',
+    'loading @sqlite.org/sqlite-wasm/sqlite3.mjs at kavringolfstats.db, version 2.14.1',
+    'at Object.getPracticesById (src/data/dao/PracticeDAO.ts:120:7)',
+    '{"mail":"a@b.c","firstname":"Ann","handicap":12.4}',
+  ])('keeps the ordinary line %s', (line) => {
+    expect(redactSecrets(line)).toBe(line);
+  });
+
+  it("keeps the text around a redacted value, and the value's quotes", () => {
+    expect(redactSecrets(String.raw`{\"pwd\":\"x\",\"mail\":\"a@b.c\"}`)).toBe(
+      String.raw`{\"pwd\":\"[redacted]\",\"mail\":\"a@b.c\"}`,
+    );
+    expect(redactSecrets(`login failed for user_pwd='p w' (mail a@b.c)`)).toBe(
+      `login failed for user_pwd='[redacted]' (mail a@b.c)`,
+    );
+  });
+
   it('keeps ordinary text as it is', () => {
-    expect(redactSecrets('INFO: sync - 12 entries uploaded')).toBe('INFO: sync - 12 entries uploaded');
+    expect(redactSecrets('INFO: sync - 12 entries uploaded')).toBe(
+      'INFO: sync - 12 entries uploaded',
+    );
   });
 
   it('redacts objects handed as values', () => {
     const lines = capture();
-    logToFile('login', { mail: 'a@b.c', password: 'pw-1', headers: { Authorization: 'Bearer t0k' } });
+    logToFile('login', {
+      mail: 'a@b.c',
+      password: 'pw-1',
+      headers: { Authorization: 'Bearer t0k' },
+    });
     expect(lines[0]).not.toMatch(/pw-1|t0k/);
     expect(lines[0]).toContain('a@b.c');
   });

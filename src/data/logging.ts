@@ -16,18 +16,53 @@ export function setLogSink(next: LogSink | null): void {
 }
 
 // Log lines may end up in a bug report: never let a credential through, whatever the caller passed.
-const SECRET_PATTERNS: [RegExp, string][] = [
-  [/(authorization["']?\s*[:=]\s*["']?)(bearer\s+)?[^\s"',}]+/gi, '$1[redacted]'],
+// A logged error often carries a request body as JSON text inside JSON text, so keys and values
+// are matched at any depth of escaping: `"pwd":"x"`, `\"pwd\":\"x\"`, `\\\"pwd\\\":…`.
+
+/** Key names that hold a credential, as part of a longer name too (`user_pwd`, `newPassword`). */
+const SECRET_KEY =
+  /[\w-]*?(?:password|passwd|passphrase|pwd|secret|token|jwt|authorization|api[_-]?key|credential|cookie|session[_-]?id)[\w-]*/
+    .source;
+/** A quote at some depth of escaping: any backslashes, then the quote. */
+const QUOTE = String.raw`\\*["']`;
+/**
+ * The key, its closing quote and the separator; then the value: quoted (up to the same quote at
+ * the same depth, or to the end of the text when that never comes), or bare up to a delimiter.
+ */
+const SECRET_FIELD = new RegExp(
+  String.raw`((?:${QUOTE})?${SECRET_KEY}(?:${QUOTE})?\s*[:=]\s*)` +
+    String.raw`(?:(?<!\\)(\\*)(["'])[\s\S]*?(?:(?<!\\)\2\3|$)|(?:bearer\s+)?[^\s"',;&}\])\\]+)`,
+  'gi',
+);
+
+function redactField(_field: string, key: string, depth?: string, quote?: string): string {
+  if (quote === undefined) return key + '[redacted]';
+  return key + depth + quote + '[redacted]' + depth + quote;
+}
+
+/** One base64url run, as JWTs and the stand-in's signed tokens are made of. */
+const PART = '[A-Za-z0-9_-]';
+const TOKEN_PATTERNS: [RegExp, string][] = [
+  // A bearer token wherever it stands, in any dotted form.
   [/\bbearer\s+[A-Za-z0-9\-._~+/]+=*/gi, 'Bearer [redacted]'],
+  // A token of JSON parts ("eyJ" is how `{"` begins in base64), with one to three parts.
+  [new RegExp(String.raw`(?<!${PART})eyJ${PART}{6,}(?:\.${PART}*){0,2}`, 'g'), '[redacted]'],
+  // Any other two- or three-part token of long base64url runs that holds a digit.
   [
-    /(["']?(?:password|passwd|pwd|newPassword|oldPassword|token|jwt|jwt_token|JWT_TOKEN|access_token|accessToken|bot_token|botToken)["']?\s*[:=]\s*)("(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|[^\s,}&]+)/gi,
-    '$1"[redacted]"',
+    new RegExp(
+      String.raw`(?<!${PART}|\.)(?=[A-Za-z0-9_.-]*\d)${PART}{16,}\.${PART}{16,}(?:\.${PART}{16,})?(?!${PART})`,
+      'g',
+    ),
+    '[redacted]',
   ],
-  [/\beyJ[A-Za-z0-9_-]{8,}\.[A-Za-z0-9_-]{8,}\.[A-Za-z0-9_-]+/g, '[redacted]'],
 ];
 
 export function redactSecrets(text: string): string {
-  return SECRET_PATTERNS.reduce((out, [pattern, replacement]) => out.replace(pattern, replacement), text);
+  const withoutFields = text.replace(SECRET_FIELD, redactField);
+  return TOKEN_PATTERNS.reduce(
+    (out, [pattern, replacement]) => out.replace(pattern, replacement),
+    withoutFields,
+  );
 }
 
 function textOf(value: unknown): string {

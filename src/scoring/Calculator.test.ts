@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { run } from '../data/dao/daoSupport';
 import { OutboxDAO } from '../data/dao/OutboxDAO';
 import { ShotDAO } from '../data/dao/ShotDAO';
 import { TeeboxDAO } from '../data/dao/TeeboxDAO';
@@ -174,6 +175,20 @@ describe('shot distances of a submitted round', () => {
     const [hole1] = await ShotDAO.getShotsForRound(round);
     expect([hole1![2]!.x, hole1![2]!.y]).toEqual([0, 0]);
     expect((await OutboxDAO.getAllData()).map((entry) => entry.table_name)).toEqual(['kg_shots']);
+  });
+
+  it('changes no distance of a hole whose upload entry cannot be queued', async () => {
+    await storeHoles([[tee(380), fairway(130), putt(4, { x: 0.3 })]]);
+    await run(
+      "CREATE TRIGGER refuse_queue BEFORE INSERT ON outboxes BEGIN SELECT RAISE(ABORT, 'full'); END",
+    );
+    await expect(Calculator.calculateShotDistances(round)).rejects.toThrow('full');
+    const [hole1] = await ShotDAO.getShotsForRound(round);
+    expect(hole1!.map((s) => [s.shotDistance, s.visible, s.x])).toEqual([
+      [0, 0, 0],
+      [0, 0, 0],
+      [0, 0, 0.3],
+    ]);
   });
 
   it('does nothing for a round without stored shots', async () => {

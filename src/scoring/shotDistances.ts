@@ -1,7 +1,7 @@
 import { Parameters } from '../data/constants/Parameters';
 import { SURFACES } from '../data/constants/codeTables';
-import { OutboxDAO } from '../data/dao/OutboxDAO';
 import { ShotDAO } from '../data/dao/ShotDAO';
+import type { ShotInput as ScoringShotInput } from '../data/records/Shot';
 import type { ScoringShot } from './scoringTypes';
 
 type DistanceShot = Pick<
@@ -45,28 +45,22 @@ export async function calculateShotDistances(round: {
   routine?: unknown;
 }): Promise<void> {
   const holes = await ShotDAO.getShotsForRound(round);
-  const changedHoles: number[] = [];
-  const noteHole = (hole: number) => {
-    if (!changedHoles.includes(hole)) changedHoles.push(hole);
-  };
   for (const holeShots of holes) {
+    const distances: ScoringShotInput[] = [];
+    let holed: ScoringShotInput | undefined;
     for (let i = 0; i < holeShots.length; i++) {
       const shot = holeShots[i]!;
       const next = holeShots[i + 1];
       const measured = measuredShotDistance(shot, next);
-      if (measured) {
-        await ShotDAO.updateShotDistance({ ...shot, ...measured, visible: 1 });
-        noteHole(shot.hole);
-      }
+      if (measured) distances.push({ ...shot, ...measured, visible: 1 });
       const isLast = next === undefined;
       if (isLast && shot.club === Parameters.putterCode && (shot.x !== 0 || shot.y !== 0)) {
-        await ShotDAO.updateShotXY(shot);
-        noteHole(shot.hole);
+        holed = shot;
       }
     }
-  }
-  for (const hole of changedHoles) {
-    const shots = await ShotDAO.getShotsForRoundWithHole(round.id, hole, round);
-    await OutboxDAO.addShotsForHole({ roundId: round.id, holeNumber: hole, shots });
+    // A hole's changes and its upload entry are written together, or not at all.
+    if (distances.length > 0 || holed) {
+      await ShotDAO.updateHoleAndQueue(round, holeShots[0]!.hole, { distances, holed });
+    }
   }
 }

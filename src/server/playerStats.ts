@@ -2,7 +2,7 @@
 // last step; starting the synchronisation that sends it is left to the caller, so that the
 // synchronisation itself can ask for a refresh.
 import { Parameters } from '../data/constants/Parameters';
-import { OutBoxDAO } from '../data/dao/OutboxDAO';
+import { isDaoFailure } from '../data/dao/daoResult';
 import { PlayerDAO } from '../data/dao/PlayerDAO';
 import { RoundDAO } from '../data/dao/RoundDAO';
 import { ShotDAO } from '../data/dao/ShotDAO';
@@ -62,8 +62,9 @@ export async function refreshPlayerStats(): Promise<boolean> {
     const updated = { ...player } as Json;
     FIGURES.forEach((field, i) => (updated[field] = figures[i]));
     CheckPlayerNull('recalculatePlayerStats', updated);
-    await PlayerDAO.saveData(updated as never);
-    await OutBoxDAO.addPlayerData(updated);
+    // The row and its entry in one transaction: both are stored or neither.
+    const saved = await PlayerDAO.saveAndQueue(updated);
+    if (isDaoFailure(saved)) throw saved.error;
     return true;
   } catch (error) {
     LogError('recalculatePlayerStats', error);

@@ -33,13 +33,16 @@ import {
   saveRound,
   validatePractice,
 } from './testSupport/localWrites';
+import { apiClient, setApiClientTestOptions } from './apiClient';
 import * as playerStats from './playerStats';
 import {
   LAST_SYNC_DATE_KEY,
   MINIMUM_SYNC_VERSION_KEY,
+  SYNC_THROTTLE_MS,
   resetSyncThrottle,
   runSyncOnce,
   syncOutboxData,
+  uploadAfterEveryWrite,
 } from './syncOutboxData';
 
 let server: StandIn;
@@ -245,14 +248,25 @@ describe('the merge', () => {
     await createRound(makeRound(1710000080));
     await createPractice({ id: 1710000081, type: 1, dateRound: '2024-06-05', routine: true });
     expect(await runSyncOnce()).toBe(true);
+    // Queued on the other phone in this order, after this phone's uploads (the server refuses an
+    // upload older than the one it holds of a record).
+    const at = Date.now();
     const other = [
-      entry('kg_rounds', { id: 1710000080, deleted: true }, 1),
-      entry('kg_practices', { id: 1710000081, deleted: true }, 2),
-      entry('kg_rounds', makeRound(1710000082, { course: 'demo-2', teebox: 'demo-2-yellow' }), 3),
-      entry('kg_shots', { roundId: 1710000082, holeNumber: 4, shots: [makeShot()] }, 4),
-      entry('kg_practices', { id: 1710000083, type: 2, dateRound: '2024-06-06', validated: 1 }, 5),
-      entry('kg_practice_shots', { practice: 1710000083, shotNumber: 1, club: 8, read: 0 }, 6),
-      entry('kg_clubs', { id: 5, used: 1, manufacturer: 'Maker', model: 'M5' }, 7),
+      entry('kg_rounds', { id: 1710000080, deleted: true }, at + 1),
+      entry('kg_practices', { id: 1710000081, deleted: true }, at + 2),
+      entry(
+        'kg_rounds',
+        makeRound(1710000082, { course: 'demo-2', teebox: 'demo-2-yellow' }),
+        at + 3,
+      ),
+      entry('kg_shots', { roundId: 1710000082, holeNumber: 4, shots: [makeShot()] }, at + 4),
+      entry(
+        'kg_practices',
+        { id: 1710000083, type: 2, dateRound: '2024-06-06', validated: 1 },
+        at + 5,
+      ),
+      entry('kg_practice_shots', { practice: 1710000083, shotNumber: 1, club: 8, read: 0 }, at + 6),
+      entry('kg_clubs', { id: 5, used: 1, manufacturer: 'Maker', model: 'M5' }, at + 7),
     ];
     expect((await sync(server.url, token, other, null, 'other-phone')).body.rejected).toEqual([]);
 
@@ -334,6 +348,195 @@ describe('writes made while a run is in flight', () => {
     expect(full.rounds).toEqual([
       expect.objectContaining({ id: 1710000060, score: '03'.repeat(18) }),
     ]);
+  });
+});
+
+describe('entries the server refuses', () => {
+  it('drops an upload older than the server copy and takes the newer state from the reply', async () => {
+    const round = makeRound(1710000090, { score: Array<number>(18).fill(5) });
+    await createRound(round);
+    expect(await runSyncOnce()).toBe(true);
+    // Edited here, while the other phone has sent a later edit of the same round.
+    await saveRound({ ...round, score: Array<number>(18).fill(6) } as typeof round);
+    const [stale] = (await localSnapshot()).outbox;
+    const later = {
+      ...round,
+      pars: '4'.repeat(18),
+      score: '07'.repeat(18),
+      played: '1'.repeat(18),
+    };
+    const other = await sync(
+      server.url,
+      token,
+      [entry('kg_rounds', later, Date.now() + 60_000)],
+      null,
+      'other-phone',
+    );
+    expect(other.body.rejected).toEqual([]);
+    let rejected: unknown;
+    proxy.setReplyRewrite((reply, path) => {
+      if (path.endsWith('/sync_data_outbox')) rejected = reply.rejected;
+      return reply;
+    });
+
+    expect(await runSyncOnce()).toBe(true);
+    expect(rejected).toEqual([stale?.id]);
+    const local = await localSnapshot();
+    expect(local.outbox).toEqual([]);
+    expect(local.rounds).toEqual([
+      expect.objectContaining({ id: 1710000090, score: '07'.repeat(18) }),
+    ]);
+    const full = (await sync(server.url, token, [], 0)).body as { rounds: Json[] };
+    expect(full.rounds).toEqual([expect.objectContaining({ score: '07'.repeat(18) })]);
+  });
+
+  it('drops an entry refused for what it holds, as before', async () => {
+    await OutBoxDAO.addData({ tableName: 'kg_unknown', record: { id: 1 } });
+    await createRound(makeRound(1710000091));
+    expect(await runSyncOnce()).toBe(true);
+    expect((await localSnapshot()).outbox).toEqual([]);
+    const full = (await sync(server.url, token, [], 0)).body as { rounds: Json[] };
+    expect(full.rounds.map((r) => r.id)).toEqual([1710000091]);
+  });
+});
+
+describe('one run at a time', () => {
+  /** Counts the sync uploads and the most that were open at once. */
+  function watchUploads() {
+    const post = apiClient.post.bind(apiClient);
+    const uploads: Promise<unknown>[] = [];
+    const counts = { open: 0, most: 0 };
+    vi.spyOn(apiClient, 'post').mockImplementation((address, body) => {
+      counts.open += 1;
+      counts.most = Math.max(counts.most, counts.open);
+      const upload = post(address, body).finally(() => (counts.open -= 1));
+      uploads.push(upload);
+      return upload;
+    });
+    return { uploads, counts };
+  }
+
+  /** Holds the reply of the first sync upload until `releaseLate`. */
+  function holdFirstReply() {
+    let isHeld = false;
+    proxy.setFaults((request) => {
+      if (isHeld || !request.path.endsWith('/sync_data_outbox')) return 'pass';
+      isHeld = true;
+      return 'late';
+    });
+  }
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('starts a run only once the one in flight has ended, however it was started', async () => {
+    const { uploads, counts } = watchUploads();
+    holdFirstReply();
+    const first = runSyncOnce();
+    await proxy.waitForLate();
+    await createRound(makeRound(1710000100));
+    const second = runSyncOnce();
+    const throttled = syncOutboxData();
+    // Time enough for an overlapping run to have sent its request.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(uploads).toHaveLength(1);
+
+    await proxy.releaseLate();
+    expect(await Promise.all([first, second, throttled])).toEqual([true, true, true]);
+    expect(counts.most).toBe(1);
+    expect(uploads).toHaveLength(3);
+    // The round written while the first run waited went up with the second.
+    expect(uploadedRecords(syncBodies()[1]!).map((item) => item.record.id)).toEqual([1710000100]);
+    expect((await localSnapshot()).outbox).toEqual([]);
+  });
+
+  it('leaves exactly one run waiting behind a run longer than the window', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    // The held reply must outlast the fake window, not the real client time-out.
+    setApiClientTestOptions({ timeout: 10000 });
+    const { uploads, counts } = watchUploads();
+    holdFirstReply();
+    const first = syncOutboxData();
+    await proxy.waitForLate();
+    await vi.advanceTimersByTimeAsync(SYNC_THROTTLE_MS + 100);
+    const during = [syncOutboxData(), syncOutboxData(), syncOutboxData()];
+    for (const call of during) expect(call).toBe(first);
+    await vi.advanceTimersByTimeAsync(3 * SYNC_THROTTLE_MS);
+    expect(uploads).toHaveLength(1);
+
+    const released = proxy.releaseLate();
+    await vi.advanceTimersByTimeAsync(5);
+    await released;
+    expect(await first).toBe(true);
+    // The window is long over: the waiting run starts as soon as the first has ended.
+    await vi.waitFor(() => expect(uploads).toHaveLength(2));
+    await Promise.all(uploads);
+    await vi.advanceTimersByTimeAsync(3 * SYNC_THROTTLE_MS);
+    expect(uploads).toHaveLength(2);
+    expect(counts.most).toBe(1);
+  });
+});
+
+describe('uploads after every write (a database kept in memory only)', () => {
+  let stop: (() => void) | null = null;
+  afterEach(() => {
+    stop?.();
+    stop = null;
+  });
+
+  const outboxEmpty = async () => expect((await localSnapshot()).outbox).toEqual([]);
+
+  it('uploads each queued change at once, and nothing for a write that queues none', async () => {
+    stop = uploadAfterEveryWrite();
+    await createRound(makeRound(1710000110));
+    await vi.waitFor(outboxEmpty);
+    expect(uploadedRecords(syncBodies()[0]!).map((item) => item.record.id)).toEqual([1710000110]);
+
+    await SettingsDAO.saveData(Parameters.settingLiveRoundsNotification, 'true');
+    await new Promise((resolve) => setTimeout(resolve, 2 * SYNC_THROTTLE_MS));
+    expect(syncBodies()).toHaveLength(1);
+  });
+
+  it('sends a change written during a run in one more run, the run echoes in none', async () => {
+    stop = uploadAfterEveryWrite();
+    let isHeld = false;
+    proxy.setFaults((request) => {
+      if (isHeld || !request.path.endsWith('/sync_data_outbox')) return 'pass';
+      isHeld = true;
+      return 'late';
+    });
+    await createRound(makeRound(1710000111));
+    await proxy.waitForLate();
+    await saveHole(1710000111, 1, [makeShot()]);
+    await proxy.releaseLate();
+
+    await vi.waitFor(() => expect(syncBodies()).toHaveLength(2));
+    await vi.waitFor(outboxEmpty);
+    expect(uploadedRecords(syncBodies()[1]!).map((item) => item.table)).toEqual(['kg_shots']);
+    // The second run's own writes (the merged echoes) start no third.
+    await new Promise((resolve) => setTimeout(resolve, 2 * SYNC_THROTTLE_MS));
+    expect(syncBodies()).toHaveLength(2);
+  });
+
+  it('does not retry on its own while the server cannot be reached', async () => {
+    stop = uploadAfterEveryWrite();
+    proxy.setFaults(() => 'drop');
+    await createRound(makeRound(1710000112));
+    // The failed run marks the round offline, an outbox write of its own.
+    await vi.waitFor(async () => {
+      const [queued] = (await localSnapshot()).outbox;
+      expect(JSON.parse(String(queued?.record))).toMatchObject({ isOffline: true });
+    });
+    await new Promise((resolve) => setTimeout(resolve, 3 * SYNC_THROTTLE_MS));
+    expect(syncBodies()).toHaveLength(1);
+  });
+
+  it('stops when asked', async () => {
+    uploadAfterEveryWrite()();
+    await createRound(makeRound(1710000113));
+    await new Promise((resolve) => setTimeout(resolve, 2 * SYNC_THROTTLE_MS));
+    expect(syncBodies()).toEqual([]);
   });
 });
 

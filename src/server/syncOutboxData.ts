@@ -15,6 +15,7 @@ import { LogError } from '../data/logging';
 import * as holeStrings from '../data/records/holeStrings';
 import { StorageManager } from '../data/StorageManager';
 import { keyValueStore } from '../platform/keyValueStore';
+import { onCommittedWrites } from '../platform/sqlite';
 import { Calculator } from '../scoring/Calculator';
 import { apiClient } from './apiClient';
 import { refreshPlayerStats } from './playerStats';
@@ -312,7 +313,7 @@ async function removeSent(uploaded: Uploaded, queuedByMerge: ReadonlySet<string>
 }
 
 /** One synchronisation run: true when the server took the upload and the whole merge ran. */
-export async function runSyncOnce(): Promise<boolean> {
+async function runOnce(): Promise<boolean> {
   try {
     const cursor = await keyValueStore().getItem(LAST_SYNC_DATE_KEY);
     const entries = await OutBoxDAO.getAllData();
@@ -339,6 +340,11 @@ export async function runSyncOnce(): Promise<boolean> {
 
     const readPending = async () => new PendingLocal(await OutBoxDAO.getAllData(), uploaded);
     const merged = await merge(data, uploaded, readPending);
+    // The entries the reply lists in `rejected` leave the outbox like the accepted ones. The
+    // server refuses an upload older than the one it holds of that record, whose newer state
+    // comes back in the changes (this reply's, merged above, or an earlier one's), or a record
+    // it cannot take at all (unreadable, not the player's to write): sending either again would
+    // change nothing.
     await removeSent(uploaded, merged.queuedByMerge);
 
     const uploadedRounds = entries.some((entry) => entry.table_name === 'kg_rounds');
@@ -355,29 +361,79 @@ export async function runSyncOnce(): Promise<boolean> {
   }
 }
 
-// The throttle: at most one run starts per 500 ms window; a call inside the window leaves one
-// run waiting for its end and answers with the latest run's result. Runs may overlap.
+// One run at a time: a run starts only once the one before it has ended, whoever started them.
+let lastRun: Promise<unknown> = Promise.resolve();
+let isRunning = false;
+// Set by `uploadAfterEveryWrite`: outbox entries were committed while the run was in flight.
+let uploadsAfterWrites = false;
+let wroteDuringRun = false;
+
+/**
+ * One synchronisation run, without the throttle but after any run still in flight: two runs
+ * never upload at once, so a late reply of one cannot be merged over the upload of the next.
+ */
+export function runSyncOnce(): Promise<boolean> {
+  const run = lastRun.then(runAlone);
+  // runAlone does not reject; should it ever, the runs after it still take their turn.
+  lastRun = run.catch(() => undefined);
+  return run;
+}
+
+async function runAlone(): Promise<boolean> {
+  isRunning = true;
+  wroteDuringRun = false;
+  let isDone: boolean;
+  try {
+    isDone = await runOnce();
+  } finally {
+    isRunning = false;
+  }
+  if (isDone && wroteDuringRun && uploadsAfterWrites) await uploadWhatIsLeft();
+  return isDone;
+}
+
+// The throttle: at most one run starts per 500 ms window, and none while one is in flight. A
+// call inside the window or during a run leaves one run waiting (further calls add nothing) and
+// answers with the latest run's result; the waiting run starts once the window is over and the
+// run in flight has ended.
 let lastStart = Number.NEGATIVE_INFINITY;
 let latest: Promise<boolean> = Promise.resolve(false);
+let inFlight: Promise<boolean> | null = null;
+let isTrailingDue = false;
 let trailing: ReturnType<typeof setTimeout> | null = null;
 
 function start(): Promise<boolean> {
   lastStart = Date.now();
-  latest = runSyncOnce();
-  return latest;
+  const run = runSyncOnce();
+  inFlight = run;
+  latest = run;
+  void run.then(() => {
+    if (inFlight === run) inFlight = null;
+    startTrailingWhenDue();
+  });
+  return run;
+}
+
+function startTrailingWhenDue(): void {
+  if (!isTrailingDue || inFlight !== null || trailing !== null) return;
+  const wait = lastStart + SYNC_THROTTLE_MS - Date.now();
+  if (wait > 0) {
+    trailing = setTimeout(() => {
+      trailing = null;
+      startTrailingWhenDue();
+    }, wait);
+    return;
+  }
+  isTrailingDue = false;
+  void start();
 }
 
 export function syncOutboxData(): Promise<boolean> {
-  const now = Date.now();
-  if (trailing === null && now - lastStart >= SYNC_THROTTLE_MS) return start();
-  if (trailing === null) {
-    trailing = setTimeout(
-      () => {
-        trailing = null;
-        void start();
-      },
-      Math.max(0, lastStart + SYNC_THROTTLE_MS - now),
-    );
+  const isWindowOver = Date.now() - lastStart >= SYNC_THROTTLE_MS;
+  if (!isTrailingDue && inFlight === null && isWindowOver) return start();
+  if (!isTrailingDue) {
+    isTrailingDue = true;
+    startTrailingWhenDue();
   }
   return latest;
 }
@@ -386,6 +442,47 @@ export function syncOutboxData(): Promise<boolean> {
 export function resetSyncThrottle(): void {
   if (trailing !== null) clearTimeout(trailing);
   trailing = null;
+  isTrailingDue = false;
+  inFlight = null;
   lastStart = Number.NEGATIVE_INFINITY;
   latest = Promise.resolve(false);
+}
+
+// Uploads after every write, for a database that lives in memory only: what waits in the outbox
+// is lost with the tab. The outbox table is the one the outbox DAO keeps.
+const OUTBOX_TABLE = 'outboxes';
+
+/**
+ * A run that ended well while entries were written: what is still queued was written after it
+ * had read the outbox (the run removed the rest), so one more run follows. After a failed run
+ * nothing follows, or a run would start every 500 ms while the server cannot be reached.
+ */
+async function uploadWhatIsLeft(): Promise<void> {
+  try {
+    if ((await OutBoxDAO.getAllData()).length > 0) void syncOutboxData();
+  } catch (error) {
+    LogError('syncOutboxData', error instanceof Error ? error.message : String(error));
+  }
+}
+
+/**
+ * From now on every committed outbox entry, new or rewritten, starts a synchronisation (through
+ * the throttle). One written while a run is in flight is left to the end of that run: the run's
+ * own writes (the merge's round echoes, an offline mark) must not start another. Returns the
+ * stop. The shell installs it when the database is kept in the tab's memory only.
+ */
+export function uploadAfterEveryWrite(): () => void {
+  const stop = onCommittedWrites((writes) => {
+    const queued = writes.some(
+      (write) => write.table === OUTBOX_TABLE && write.change !== 'delete',
+    );
+    if (!queued) return;
+    if (isRunning) wroteDuringRun = true;
+    else void syncOutboxData();
+  });
+  uploadsAfterWrites = true;
+  return () => {
+    stop();
+    uploadsAfterWrites = false;
+  };
 }

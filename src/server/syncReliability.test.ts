@@ -1,66 +1,84 @@
-// Seeded random scenarios of local writes interleaved with a flaky network between the phone and
-// the stand-in (dropped connections, time-outs, 500 replies, spoiled bodies, replies that arrive
-// after the next run started), then a clean run. Afterwards every local change must be on the
-// server exactly as last written, the phone must hold the server's changes, and the outbox must
-// be empty. SYNC_SCENARIOS and SYNC_SEED (one seed) narrow a run down when a seed fails.
+// Seeded random scenarios of one account on two phones and a hostile network. This phone writes
+// every kind of record (rounds, holes, hidden shots, practices and their shots, clubs, the
+// player) while its sync requests are dropped, timed out, answered with 500 or spoiled replies,
+// held back until after a later request, or delayed; replies arrive after the next run started.
+// The other phone, meanwhile, creates, edits and deletes records this phone already holds.
+// Then the network heals and a few clean runs follow. Afterwards the phone's tables and the
+// server's full pull must both hold, field for field, what was written last, and the outbox must
+// be empty.
+//
+// Every HELD_FAMILY-th seed starts with the held-request story: an upload held by the network
+// while the player edits the same records again and a second run uploads the edit; the held one
+// reaches the server after it.
+//
+// SYNC_SCENARIOS (default 200) and SYNC_SEED_BASE (default 0) choose seeds BASE+1 … BASE+N;
+// SYNC_SEED runs one seed and prints every difference. A failing seed is told with its steps and
+// the faults its sync requests met. About a minute for 200 scenarios.
 import { afterAll, beforeAll, expect, it, vi } from 'vitest';
+import { signUpAndLogin, startStandIn, type StandIn } from '../../backend/testSupport/standIn';
 import {
-  entry,
-  signUpAndLogin,
-  startStandIn,
-  sync,
-  type StandIn,
-} from '../../backend/testSupport/standIn';
-import * as holeStrings from '../data/records/holeStrings';
-import type { Shot } from '../data/records/Shot';
-import { freshDevice, pullAfterLogin } from './testSupport/clientBed';
-import { startFaultProxy, type Fault, type FaultProxy } from './testSupport/faultProxy';
+  defaultClubs,
+  differences,
+  phoneState,
+  PLAYER_KEYS,
+  type AccountState,
+  type Fields,
+} from './testSupport/accountState';
+import { freshDevice, pullAfterLogin, rows } from './testSupport/clientBed';
+import {
+  startFaultProxy,
+  type Fault,
+  type FaultChoice,
+  type FaultProxy,
+} from './testSupport/faultProxy';
 import {
   addPracticeShot,
   createPractice,
   createRound,
   deletePractice,
   deleteRound,
-  localSnapshot,
-  makeRound,
-  makeShot,
+  hideAllShots,
+  hideShot,
+  hideShotsOfClub,
   saveClub,
   saveHole,
   savePlayer,
   saveRound,
   validatePractice,
+  type ShotPlace,
 } from './testSupport/localWrites';
+import { otherPhone, type OtherPhone } from './testSupport/otherPhone';
+import {
+  clubFields,
+  editedPracticeFields,
+  holeShots,
+  newPracticeFields,
+  playerChanges,
+  practiceShotFields,
+  roundFields,
+  roundRecord,
+  seeded,
+  shotRecord,
+  type Random,
+} from './testSupport/scenarioRecords';
+import { setApiClientTestOptions } from './apiClient';
 import { HTTPManager } from './HTTPManager';
 import * as playerStats from './playerStats';
 import { resetSyncThrottle, runSyncOnce } from './syncOutboxData';
 
 const SCENARIOS = Number(process.env.SYNC_SCENARIOS ?? 200);
+const SEED_BASE = Number(process.env.SYNC_SEED_BASE ?? 0);
 const ONLY_SEED = process.env.SYNC_SEED === undefined ? null : Number(process.env.SYNC_SEED);
-const CLIENT_TIMEOUT_MS = 300;
+// The client's time-out while the network is faulty (a slow answer is one more fault then), and
+// once it has healed (the login pull and the clean runs must not fail on a busy machine).
+const CLIENT_TIMEOUT_MS = 200;
+const HEALED_TIMEOUT_MS = 5000;
+const HELD_FAMILY = 8;
 
-let server: StandIn;
-let proxy: FaultProxy;
-const tokens: string[] = [];
+const seeds =
+  ONLY_SEED === null ? Array.from({ length: SCENARIOS }, (_, i) => SEED_BASE + i + 1) : [ONLY_SEED];
 
-/** mulberry32: a small seeded generator, so that a failing seed replays the same steps. */
-function generator(seed: number) {
-  let state = seed >>> 0;
-  const next = () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-  return {
-    next,
-    int: (min: number, max: number) => min + Math.floor(next() * (max - min + 1)),
-    pick: <T>(items: readonly T[]): T => items[Math.floor(next() * items.length)] as T,
-    chance: (p: number) => next() < p,
-  };
-}
-
-// Faults of a sync request, weighted; time-outs cost a client time-out each, so they are rarer.
+// Faults of a sync request, weighted; those that cost a client time-out are rarer.
 const FAULTS: readonly Fault[] = [
   'pass',
   'pass',
@@ -80,382 +98,602 @@ const FAULTS: readonly Fault[] = [
   'late',
   'timeout',
   'timeout-after',
+  'hold',
+  'hold',
+  'delay',
+  'delay',
 ];
 
-const seeds = ONLY_SEED === null ? Array.from({ length: SCENARIOS }, (_, i) => i + 1) : [ONLY_SEED];
+let server: StandIn;
+let proxy: FaultProxy;
+let token: string;
+let other: OtherPhone;
+/** The account's player as signed up: every scenario starts from it. */
+let freshPlayer: Fields;
+/** The latest entry date either phone has used: the other phone dates its writes after it. */
+let latestDate = 0;
+/** Runs a scenario started without waiting: all end before the next scenario starts. */
+const runsInFlight: Promise<boolean>[] = [];
+/** The steps of the running scenario, told with its failure. */
+const trace: string[] = [];
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 beforeAll(async () => {
   server = await startStandIn();
   proxy = await startFaultProxy(server.url);
-  // One account per scenario; password hashing dominates, so sign up a few at a time.
-  for (let start = 0; start < seeds.length; start += 8) {
-    const batch = seeds.slice(start, start + 8);
-    tokens.push(
-      ...(await Promise.all(
-        batch.map((seed) =>
-          signUpAndLogin(server.url, `reliability-${seed}-${Date.now()}@example.test`),
-        ),
-      )),
-    );
-  }
-}, 120_000);
+  // One account for every scenario (password hashing and sign-up limits make accounts dear):
+  // each scenario first clears it, and its ids are its own.
+  token = await signUpAndLogin(server.url, `reliability-${Date.now()}@example.test`);
+  other = otherPhone(server.url, token, 'other-phone');
+  freshPlayer = (await other.state()).player;
+}, 60_000);
 afterAll(async () => {
   await proxy?.close();
   await server?.stop();
 });
 
-interface Expected {
-  rounds: Map<number, { score: number[]; pars: number[] }>;
-  holes: Map<string, { club: number; surface: number }[]>;
-  practices: Map<number, { type: number; validated: number; shots: { club: number; x: number }[] }>;
-  clubs: Map<number, { used: number; manufacturer: string; model: string }>;
-  player: { firstname: string; handicap: number } | null;
+/** What both sides must hold at the end, and what each phone may still write. */
+interface Model {
+  want: AccountState;
+  /** "round:ID" / "practice:ID" deleted by the other phone: this one writes them no more. */
+  deletedElsewhere: Set<string>;
+  /** Practices the other phone changed: this phone does not finish them (their last writer). */
+  editedElsewhere: Set<number>;
+  /** Practices created on this phone: only it adds shots to them. */
+  ownPractices: Set<number>;
 }
 
-async function runScenario(seed: number, token: string): Promise<void> {
-  const rng = generator(seed);
+const holeKey = (round: number, hole: number) => `${round}/${hole}`;
+
+function dropRound(model: Model, id: number): void {
+  delete model.want.rounds[id];
+  for (const key of Object.keys(model.want.holes)) {
+    if (key.startsWith(`${id}/`)) delete model.want.holes[key];
+  }
+}
+
+function dropPractice(model: Model, id: number): void {
+  delete model.want.practices[id];
+  for (const key of Object.keys(model.want.practiceShots)) {
+    if (key.startsWith(`${id}/`)) delete model.want.practiceShots[key];
+  }
+}
+
+function setHole(model: Model, round: number, hole: number, shots: Fields[]): void {
+  if (shots.length === 0) delete model.want.holes[holeKey(round, hole)];
+  else model.want.holes[holeKey(round, hole)] = shots;
+}
+
+/** What the server does with a "kg_hidden_shots" entry: those shots of the held holes stop counting. */
+function hideInModel(model: Model, places: readonly ShotPlace[]): void {
+  for (const [round, hole, shotNumber] of places) {
+    const shots = model.want.holes[holeKey(round, hole)];
+    const shot = shots?.find((s) => Number(s.shotNumber) === shotNumber);
+    if (shot) shot.visible = 0;
+  }
+}
+
+const expectedSettings = (want: AccountState): Fields => ({
+  benchmarkIndex: String(want.player.strokesGained),
+  liveRoundsNotification: 'true',
+});
+
+/**
+ * Notes the latest date of this phone's pending entries. Called after each of its writes, before
+ * a run can remove them: a burst of entries takes dates ahead of the clock.
+ */
+async function noteDates(): Promise<void> {
+  const [row] = await rows('SELECT MAX(date) AS latest FROM outboxes');
+  latestDate = Math.max(latestDate, Number(row?.latest ?? 0));
+}
+
+/**
+ * A date for the other phone's next upload: after every entry this phone dated so far, and in
+ * the past before this phone writes again, so that the order of writes is the order of dates.
+ */
+async function otherPhoneDate(): Promise<number> {
+  await noteDates();
+  const date = Math.max(Date.now(), latestDate + 1);
+  latestDate = date;
+  while (Date.now() <= date) await pause(1);
+  return date;
+}
+
+async function otherUpload(entries: { table: string; record: unknown }[]): Promise<void> {
+  const refused = await other.upload(entries, await otherPhoneDate());
+  if (refused.length > 0) throw new Error(`the other phone's upload was refused: ${refused}`);
+}
+
+/**
+ * The other phone empties the account: every round and practice deleted, bag and profile as
+ * new. A scenario then runs the same whatever ran before it.
+ */
+async function clearAccount(): Promise<void> {
+  const reply = await other.pull();
+  const list = (value: unknown) => (Array.isArray(value) ? (value as Fields[]) : []);
+  const entries = [
+    ...list(reply.rounds).map((r) => ({ table: 'kg_rounds', record: { id: r.id, deleted: true } })),
+    ...list(reply.practices).map((p) => ({
+      table: 'kg_practices',
+      record: { id: p.id, deleted: true },
+    })),
+    // The whole bag, so that every scenario's login pull receives the same 29 clubs.
+    ...Object.values(defaultClubs()).map((club) => ({
+      table: 'kg_clubs',
+      record: { ...club, club: club.id },
+    })),
+    { table: 'kg_players', record: freshPlayer },
+  ];
+  await otherUpload(entries);
+}
+
+async function localIds(sql: string): Promise<number[]> {
+  return (await rows(sql)).map((row) => Number(row.id));
+}
+
+async function runScenario(seed: number): Promise<void> {
+  const rng = seeded(seed);
   proxy.setFaults(null);
   resetSyncThrottle();
-  const device = await freshDevice({ serverAddress: proxy.url, timeout: CLIENT_TIMEOUT_MS });
-  await pullAfterLogin(device, token);
+  const device = await freshDevice({
+    serverAddress: proxy.url,
+    timeout: HEALED_TIMEOUT_MS,
+    deviceId: `phone-${seed}`,
+  });
+  await clearAccount();
 
-  const faults: Fault[] = [];
-  // Only the sync path is spoiled; each run takes the fault queued when it started.
+  const playerId = Number(freshPlayer.id);
+  let nextPhoneId = 1_000_000_000 + seed * 1000;
+  let nextOtherId = nextPhoneId + 500;
+  const createdAt = () => 1_719_000_000_000 + rng.int(0, 9_000_000);
+  const model: Model = {
+    want: {
+      rounds: {},
+      holes: {},
+      practices: {},
+      practiceShots: {},
+      clubs: defaultClubs(),
+      player: { ...freshPlayer },
+      settings: {},
+    },
+    deletedElsewhere: new Set(),
+    editedElsewhere: new Set(),
+    ownPractices: new Set(),
+  };
+  const want = model.want;
+
+  // ---- The other phone's writes: it reads the account from the server, then uploads. ----
+
+  /** Records the server has and this phone holds too (and has not deleted). */
+  const sharedIds = async (part: 'rounds' | 'practices') => {
+    const onPhone = new Set(await localIds(`SELECT id FROM ${part}`));
+    return Object.keys((await other.state())[part])
+      .map(Number)
+      .filter((id) => onPhone.has(id) && want[part][id] !== undefined);
+  };
+  const serverRounds = () => sharedIds('rounds');
+  const serverPractices = () => sharedIds('practices');
+
+  let loggedIn = false;
+  const otherSteps = {
+    async create() {
+      const roundId = (nextOtherId += 1);
+      const round = roundFields(rng, roundId, createdAt(), loggedIn ? playerId : null);
+      const holes = [...new Set(Array.from({ length: rng.int(1, 3) }, () => rng.int(1, 18)))].map(
+        (hole) => ({ hole, shots: holeShots(rng, roundId, hole, rng.int(1, 4)) }),
+      );
+      const practiceId = (nextOtherId += 1);
+      const practice = editedPracticeFields(rng, newPracticeFields(rng, practiceId));
+      const practiceShots = Array.from({ length: rng.int(0, 3) }, (_, i) =>
+        practiceShotFields(rng, practiceId, i + 1),
+      );
+      await otherUpload([
+        { table: 'kg_rounds', record: round },
+        ...holes.map(({ hole, shots }) => ({
+          table: 'kg_shots',
+          record: { roundId, holeNumber: hole, shots },
+        })),
+        { table: 'kg_practices', record: practice },
+        ...practiceShots.map((shot) => ({ table: 'kg_practice_shots', record: shot })),
+      ]);
+      want.rounds[roundId] = round;
+      for (const { hole, shots } of holes) setHole(model, roundId, hole, shots);
+      want.practices[practiceId] = practice;
+      for (const shot of practiceShots) {
+        want.practiceShots[`${practiceId}/${Number(shot.shotNumber)}`] = shot;
+      }
+    },
+    async editRound() {
+      const ids = await serverRounds();
+      if (ids.length === 0) return;
+      const id = rng.pick(ids);
+      const round = roundFields(rng, id, Number(want.rounds[id]!.createdAt), playerId);
+      await otherUpload([{ table: 'kg_rounds', record: round }]);
+      want.rounds[id] = round;
+    },
+    async editHole() {
+      const ids = await serverRounds();
+      if (ids.length === 0) return;
+      const id = rng.pick(ids);
+      const hole = rng.int(1, 18);
+      // Never emptied: a hole without shots has no place in the reply's list of shots, so a
+      // phone that holds the hole could not learn that it was emptied.
+      const shots = holeShots(rng, id, hole, rng.int(1, 4));
+      await otherUpload([{ table: 'kg_shots', record: { roundId: id, holeNumber: hole, shots } }]);
+      setHole(model, id, hole, shots);
+    },
+    async deleteRound() {
+      const ids = await serverRounds();
+      if (ids.length === 0) return;
+      const id = rng.pick(ids);
+      await otherUpload([{ table: 'kg_rounds', record: { id, deleted: true } }]);
+      dropRound(model, id);
+      model.deletedElsewhere.add(`round:${id}`);
+    },
+    async editPractice() {
+      const ids = await serverPractices();
+      if (ids.length === 0) return;
+      const id = rng.pick(ids);
+      const practice = editedPracticeFields(rng, want.practices[id]!);
+      await otherUpload([{ table: 'kg_practices', record: practice }]);
+      want.practices[id] = practice;
+      model.editedElsewhere.add(id);
+    },
+    async deletePractice() {
+      const ids = await serverPractices();
+      if (ids.length === 0) return;
+      const id = rng.pick(ids);
+      await otherUpload([{ table: 'kg_practices', record: { id, deleted: true } }]);
+      dropPractice(model, id);
+      model.deletedElsewhere.add(`practice:${id}`);
+    },
+    async club(step: number) {
+      const club = clubFields(rng, rng.int(1, 29), step);
+      await otherUpload([{ table: 'kg_clubs', record: { ...club, club: club.id } }]);
+      want.clubs[String(club.id)] = club;
+    },
+    async player(step: number) {
+      const held = (await other.state()).player;
+      const player = { ...held, ...playerChanges(rng, step) };
+      await otherUpload([{ table: 'kg_players', record: player }]);
+      want.player = player;
+    },
+  };
+
+  type OtherStep = Exclude<keyof typeof otherSteps, 'club' | 'player'>;
+
+  // ---- This phone's writes, through its DAOs, on records it holds. ----
+
+  const writable = (kind: 'round' | 'practice') => (id: number) =>
+    !model.deletedElsewhere.has(`${kind}:${id}`) &&
+    (kind === 'round' ? want.rounds[id] : want.practices[id]) !== undefined;
+  const phoneRounds = async () =>
+    (await localIds('SELECT id FROM rounds ORDER BY id')).filter(writable('round'));
+  const phonePractices = async () =>
+    (await localIds('SELECT id FROM practices ORDER BY id')).filter(writable('practice'));
+  const visibleShots = async () =>
+    (await rows('SELECT round, hole, shotNumber, club FROM shots WHERE visible = 1 ORDER BY rowid'))
+      .map((s) => ({
+        place: [Number(s.round), Number(s.hole), Number(s.shotNumber)] as ShotPlace,
+        club: Number(s.club),
+      }))
+      .filter(({ place }) => writable('round')(place[0]));
+
+  const phoneSteps = {
+    async createRound() {
+      const id = (nextPhoneId += 1);
+      // A new round always asks for its start notification.
+      const round = {
+        ...roundFields(rng, id, createdAt(), playerId),
+        shouldSendStartNotification: 1,
+      };
+      await createRound(roundRecord(round));
+      want.rounds[id] = round;
+      return id;
+    },
+    async editRound(id?: number) {
+      const ids = id === undefined ? await phoneRounds() : [id];
+      if (ids.length === 0) return;
+      const chosen = rng.pick(ids);
+      const round = roundFields(rng, chosen, Number(want.rounds[chosen]!.createdAt), playerId);
+      await saveRound(roundRecord(round));
+      want.rounds[chosen] = round;
+    },
+    async saveHole(at?: { round: number; hole: number }) {
+      const ids = await phoneRounds();
+      if (ids.length === 0) return;
+      const { round, hole } = at ?? { round: rng.pick(ids), hole: rng.int(1, 18) };
+      const shots = holeShots(rng, round, hole, rng.int(at ? 1 : 0, 4));
+      await saveHole(round, hole, shots.map(shotRecord));
+      setHole(model, round, hole, shots);
+      return { round, hole };
+    },
+    async deleteRound() {
+      const ids = await phoneRounds();
+      if (ids.length === 0) return;
+      const id = rng.pick(ids);
+      await deleteRound(id);
+      dropRound(model, id);
+    },
+    async createPractice() {
+      const id = (nextPhoneId += 1);
+      const practice = newPracticeFields(rng, id);
+      await createPractice({
+        id,
+        type: Number(practice.type),
+        dateRound: String(practice.dateRound),
+        routine: practice.routine === 1,
+      });
+      want.practices[id] = practice;
+      model.ownPractices.add(id);
+      return id;
+    },
+    async addPracticeShot() {
+      const ids = (await phonePractices()).filter((id) => model.ownPractices.has(id));
+      if (ids.length === 0) return;
+      const id = rng.pick(ids);
+      const count = Object.keys(want.practiceShots).filter((k) => k.startsWith(`${id}/`)).length;
+      const shot = practiceShotFields(rng, id, count + 1);
+      await addPracticeShot(id, count, shot as never);
+      want.practiceShots[`${id}/${count + 1}`] = shot;
+    },
+    async validatePractice(id?: number) {
+      const ids =
+        id === undefined
+          ? (await phonePractices()).filter((p) => !model.editedElsewhere.has(p))
+          : [id];
+      if (ids.length === 0) return;
+      const chosen = rng.pick(ids);
+      // As the practice screens do: the row and its pending entry, and the server's status (a
+      // route the network leaves alone, so a busy machine must not time it out; it answers 404
+      // while the practice has not reached the server, whose upload then carries the status).
+      await validatePractice(chosen);
+      setApiClientTestOptions({ timeout: HEALED_TIMEOUT_MS });
+      await HTTPManager.updatePracticeStatus(chosen, 1).catch(() => undefined);
+      setApiClientTestOptions({ timeout: CLIENT_TIMEOUT_MS });
+      want.practices[chosen] = { ...want.practices[chosen]!, validated: 1 };
+    },
+    async deletePractice() {
+      const ids = await phonePractices();
+      if (ids.length === 0) return;
+      const id = rng.pick(ids);
+      await deletePractice(id);
+      dropPractice(model, id);
+    },
+    async club(step: number, id = rng.int(1, 29)) {
+      const club = clubFields(rng, id, step);
+      await saveClub({
+        id,
+        used: Number(club.used),
+        manufacturer: String(club.manufacturer),
+        model: String(club.model),
+      });
+      want.clubs[String(id)] = club;
+      return id;
+    },
+    async player(step: number) {
+      const written = await savePlayer(playerChanges(rng, step));
+      want.player = Object.fromEntries(
+        PLAYER_KEYS.map((key) => [key, (written[key] ?? null) as Fields[string]]),
+      );
+    },
+    async hideShot() {
+      const shots = await visibleShots();
+      if (shots.length === 0) return;
+      hideInModel(model, await hideShot(rng.pick(shots).place));
+    },
+    async hideClub() {
+      const shots = await visibleShots();
+      if (shots.length === 0) return;
+      hideInModel(model, await hideShotsOfClub(rng.pick(shots).club));
+    },
+    async hideAll() {
+      hideInModel(model, await hideAllShots());
+    },
+  };
+
+  // ---- The account before this phone logs in: the other phone already recorded some. ----
+  for (let i = rng.int(0, 2); i > 0; i -= 1) await otherSteps.create();
+  if (rng.chance(0.3)) await otherSteps.club(0);
+  if (rng.chance(0.3)) await otherSteps.player(0);
+
+  await pullAfterLogin(device, token);
+  // The pull queues the bag it received.
+  await noteDates();
+  loggedIn = true;
+  setApiClientTestOptions({ timeout: CLIENT_TIMEOUT_MS });
+  want.settings = expectedSettings(want);
+  expectToHold(want, { 'phone after login': await phoneState() });
+
+  const faults: (Fault | FaultChoice)[] = [];
+  // Only the sync path is spoiled; each request takes the next fault queued.
   proxy.setFaults((request) =>
     request.path.endsWith('/sync_data_outbox') ? (faults.shift() ?? 'pass') : 'pass',
   );
-
-  const want: Expected = {
-    rounds: new Map(),
-    holes: new Map(),
-    practices: new Map(),
-    clubs: new Map(),
-    player: null,
+  const pickFault = (): Fault | FaultChoice => {
+    const fault = rng.pick(FAULTS);
+    // Within the client's time-out, or past it (the server gets it after the client gave up).
+    return fault === 'delay' ? { fault, delayMs: rng.pick([30, 80, 300, 500]) } : fault;
   };
-  const deletedRounds = new Set<number>();
-  const deletedPractices = new Set<number>();
-  const inFlight: Promise<boolean>[] = [];
-  let nextId = 1_720_000_000;
-  let nextOtherId = 1_730_000_000;
 
-  const liveRounds = () => [...want.rounds.keys()].filter((id) => !deletedRounds.has(id));
-  const livePractices = () => [...want.practices.keys()].filter((id) => !deletedPractices.has(id));
-  const randomScores = () => Array.from({ length: 18 }, () => rng.int(3, 7));
+  if (seed % HELD_FAMILY === 0) {
+    // The held request: records uploaded, the request held by the network; the player edits
+    // them again; a second run uploads the edits; then the held request reaches the server.
+    trace.push('held-story');
+    const roundId = await phoneSteps.createRound();
+    const hole = await phoneSteps.saveHole({ round: roundId, hole: rng.int(1, 18) });
+    const practiceId = await phoneSteps.createPractice();
+    const clubId = await phoneSteps.club(1);
+    await phoneSteps.player(1);
+    await noteDates();
+    faults.push('hold');
+    await runSyncOnce();
+    await phoneSteps.editRound(roundId);
+    if (hole) await phoneSteps.saveHole(hole);
+    await phoneSteps.validatePractice(practiceId);
+    await phoneSteps.club(2, clubId);
+    await phoneSteps.player(2);
+    await noteDates();
+    faults.push('pass');
+    await runSyncOnce();
+  }
 
-  const steps = rng.int(6, 16);
-  for (let step = 0; step < steps; step += 1) {
-    const kind = rng.pick([
-      'round',
-      'round',
-      'edit',
-      'hole',
-      'hole',
-      'deleteRound',
-      'practice',
-      'practiceShot',
-      'validate',
-      'deletePractice',
-      'club',
-      'player',
-      'other',
-      'sync',
-      'sync',
-      'sync',
-      'release',
-    ] as const);
-    const rounds = liveRounds();
-    const practices = livePractices();
+  const STEPS = [
+    ['createRound', 2],
+    ['editRound', 2],
+    ['saveHole', 3],
+    ['deleteRound', 1],
+    ['createPractice', 1],
+    ['addPracticeShot', 2],
+    ['validatePractice', 1],
+    ['deletePractice', 1],
+    ['club', 1],
+    ['player', 1],
+    ['hideShot', 1],
+    ['hideClub', 1],
+    ['hideAll', 0.5],
+    ['other.create', 1],
+    ['other.editRound', 1],
+    ['other.editHole', 1],
+    ['other.deleteRound', 0.5],
+    ['other.editPractice', 1],
+    ['other.deletePractice', 0.5],
+    ['other.club', 0.5],
+    ['other.player', 0.5],
+    ['sync', 5],
+    ['releaseLate', 1],
+    ['releaseHeld', 1],
+  ] as const;
+  const weights = STEPS.reduce((sum, [, weight]) => sum + weight, 0);
+  const pickStep = (r: Random) => {
+    let left = r.next() * weights;
+    for (const [name, weight] of STEPS) {
+      left -= weight;
+      if (left < 0) return name;
+    }
+    return 'sync';
+  };
+
+  const steps = rng.int(8, 20);
+  for (let step = 1; step <= steps; step += 1) {
+    const kind = pickStep(rng);
+    trace.push(kind);
     switch (kind) {
-      case 'round': {
-        const id = (nextId += 1);
-        const score = randomScores();
-        await createRound(makeRound(id, { score }));
-        want.rounds.set(id, { score, pars: Array<number>(18).fill(4) });
-        break;
-      }
-      case 'edit': {
-        if (rounds.length === 0) break;
-        const id = rng.pick(rounds);
-        const score = randomScores();
-        await saveRound(makeRound(id, { score }));
-        want.rounds.set(id, { score, pars: Array<number>(18).fill(4) });
-        break;
-      }
-      case 'hole': {
-        if (rounds.length === 0) break;
-        const id = rng.pick(rounds);
-        const hole = rng.int(1, 18);
-        const shots: Shot[] = Array.from({ length: rng.int(0, 4) }, () =>
-          makeShot({ club: rng.int(1, 29), surface: rng.int(1, 10) }),
-        );
-        await saveHole(id, hole, shots);
-        const key = `${id}/${hole}`;
-        if (shots.length === 0) want.holes.delete(key);
-        else
-          want.holes.set(
-            key,
-            shots.map(({ club, surface }) => ({ club, surface })),
-          );
-        break;
-      }
-      case 'deleteRound': {
-        if (rounds.length === 0) break;
-        const id = rng.pick(rounds);
-        await deleteRound(id);
-        deletedRounds.add(id);
-        for (const key of [...want.holes.keys()])
-          if (key.startsWith(`${id}/`)) want.holes.delete(key);
-        break;
-      }
-      case 'practice': {
-        const id = (nextId += 1);
-        const type = rng.pick([1, 2, 3, 15]);
-        await createPractice({ id, type, dateRound: '2024-07-01', routine: rng.chance(0.5) });
-        want.practices.set(id, { type, validated: 0, shots: [] });
-        break;
-      }
-      case 'practiceShot': {
-        if (practices.length === 0) break;
-        const id = rng.pick(practices);
-        const practice = want.practices.get(id)!;
-        const shot = { club: rng.int(1, 28), x: rng.int(-20, 20) / 2, y: rng.int(-20, 20) / 2 };
-        await addPracticeShot(id, practice.shots.length, shot);
-        practice.shots.push({ club: shot.club, x: shot.x });
-        break;
-      }
-      case 'validate': {
-        if (practices.length === 0) break;
-        const id = rng.pick(practices);
-        // As the practice screens do: the row and its pending entry, and the server's status.
-        await validatePractice(id);
-        await HTTPManager.updatePracticeStatus(id, 1).catch(() => undefined);
-        want.practices.get(id)!.validated = 1;
-        break;
-      }
-      case 'deletePractice': {
-        if (practices.length === 0) break;
-        const id = rng.pick(practices);
-        await deletePractice(id);
-        deletedPractices.add(id);
-        break;
-      }
-      case 'club': {
-        const id = rng.int(1, 10);
-        const club = {
-          id,
-          used: rng.int(0, 1),
-          manufacturer: `Maker ${rng.int(1, 9)}`,
-          model: `M${step}`,
-        };
-        await saveClub(club);
-        want.clubs.set(id, { used: club.used, manufacturer: club.manufacturer, model: club.model });
-        break;
-      }
-      case 'player': {
-        const changes = { firstname: `Ann ${step}`, handicap: rng.int(0, 360) / 10 };
-        await savePlayer(changes);
-        want.player = changes;
-        break;
-      }
-      case 'other': {
-        // Another phone of the same player records a round and a practice.
-        const roundId = (nextOtherId += 1);
-        const score = randomScores();
-        const practiceId = (nextOtherId += 1);
-        const reply = await sync(
-          server.url,
-          token,
-          [
-            entry('kg_rounds', { ...makeRound(roundId, { score }) }),
-            entry('kg_shots', { roundId, holeNumber: 1, shots: [makeShot({ club: 2 })] }),
-            entry('kg_practices', {
-              id: practiceId,
-              type: 2,
-              dateRound: '2024-07-02',
-              validated: 1,
-            }),
-          ],
-          null,
-          'other-phone',
-        );
-        expect(reply.body.rejected).toEqual([]);
-        want.rounds.set(roundId, { score, pars: Array<number>(18).fill(4) });
-        want.holes.set(`${roundId}/1`, [{ club: 2, surface: 1 }]);
-        want.practices.set(practiceId, { type: 2, validated: 1, shots: [] });
-        break;
-      }
       case 'sync': {
-        faults.push(rng.pick(FAULTS));
+        faults.push(pickFault());
         const run = runSyncOnce();
         // Some runs are awaited, others overlap the next writes and runs.
         if (rng.chance(0.4)) {
           await proxy.releaseLate();
           await run;
         } else {
-          inFlight.push(run);
+          runsInFlight.push(run);
         }
         break;
       }
-      case 'release':
+      case 'releaseLate':
         await proxy.releaseLate();
         break;
+      case 'releaseHeld':
+        // Held requests reach the server now, maybe after the other phone wrote.
+        await proxy.releaseHeld();
+        break;
+      case 'club':
+      case 'player':
+        await phoneSteps[kind](step);
+        break;
+      case 'other.club':
+      case 'other.player':
+        await otherSteps[kind === 'other.club' ? 'club' : 'player'](step);
+        break;
+      case 'other.create':
+      case 'other.editRound':
+      case 'other.editHole':
+      case 'other.deleteRound':
+      case 'other.editPractice':
+      case 'other.deletePractice':
+        await otherSteps[kind.slice('other.'.length) as OtherStep]();
+        break;
+      default:
+        await phoneSteps[kind]();
     }
+    await noteDates();
   }
 
-  // The network heals: late replies arrive, every run ends, then clean runs.
+  // The network heals: late replies arrive, held requests reach the server, every run ends,
+  // then clean runs.
   faults.length = 0;
   proxy.setFaults(null);
+  setApiClientTestOptions({ timeout: HEALED_TIMEOUT_MS });
   await proxy.releaseLate();
-  await Promise.all(inFlight);
+  await proxy.releaseHeld();
+  await Promise.all(runsInFlight.splice(0));
+  await proxy.releaseLate();
+  await proxy.releaseHeld();
   let clean = 0;
   do {
     expect(await runSyncOnce(), `clean run ${clean + 1}`).toBe(true);
     clean += 1;
-  } while ((await localSnapshot()).outbox.length > 0 && clean < 4);
+  } while ((await rows('SELECT id FROM outboxes')).length > 0 && clean < 4);
   // One more run: whatever the last ones stored on the server comes back.
-  expect(await runSyncOnce()).toBe(true);
+  expect(await runSyncOnce(), 'last run').toBe(true);
 
-  const local = await localSnapshot();
-  expect(local.outbox, 'outbox').toEqual([]);
-
-  const full = (await sync(server.url, token, [], 0, 'checking-phone')).body as {
-    rounds: Record<string, unknown>[];
-    shots: Record<string, unknown>[];
-    practices: Record<string, unknown>[];
-    practice_shots: Record<string, unknown>[];
-    clubs: Record<string, unknown>[];
-    player: Record<string, unknown>;
-  };
-
-  const expectedRounds = liveRounds()
-    .sort((a, b) => a - b)
-    .map((id) => ({
-      id,
-      score: holeStrings.scoreToString(want.rounds.get(id)!.score),
-      pars: holeStrings.parsToString(want.rounds.get(id)!.pars),
-    }));
-  const roundsOf = (list: Record<string, unknown>[]) =>
-    list
-      .map((round) => ({ id: Number(round.id), score: round.score, pars: round.pars }))
-      .sort((a, b) => a.id - b.id);
-  expect(roundsOf(full.rounds), 'server rounds').toEqual(expectedRounds);
-  expect(roundsOf(local.rounds), 'local rounds').toEqual(expectedRounds);
-
-  const expectedShots = [...want.holes.entries()]
-    .flatMap(([key, shots]) => {
-      const [round, hole] = key.split('/').map(Number);
-      return shots.map((shot, i) => ({ round, hole, shotNumber: i + 1, ...shot }));
-    })
-    .sort((a, b) => a.round! - b.round! || a.hole! - b.hole! || a.shotNumber - b.shotNumber);
-  const shotsOf = (list: Record<string, unknown>[]) =>
-    list
-      .map((shot) => ({
-        round: Number(shot.round),
-        hole: Number(shot.hole),
-        shotNumber: Number(shot.shotNumber),
-        club: Number(shot.club),
-        surface: Number(shot.surface),
-      }))
-      .sort((a, b) => a.round - b.round || a.hole - b.hole || a.shotNumber - b.shotNumber);
-  expect(shotsOf(full.shots), 'server shots').toEqual(expectedShots);
-  expect(shotsOf(local.shots), 'local shots').toEqual(expectedShots);
-
-  const expectedPractices = livePractices()
-    .sort((a, b) => a - b)
-    .map((id) => ({
-      id,
-      type: want.practices.get(id)!.type,
-      validated: want.practices.get(id)!.validated,
-    }));
-  const practicesOf = (list: Record<string, unknown>[]) =>
-    list
-      .map((p) => ({ id: Number(p.id), type: Number(p.type), validated: Number(p.validated) }))
-      .sort((a, b) => a.id - b.id);
-  expect(practicesOf(full.practices), 'server practices').toEqual(expectedPractices);
-  expect(practicesOf(local.practices), 'local practices').toEqual(expectedPractices);
-
-  const expectedPracticeShots = livePractices()
-    .sort((a, b) => a - b)
-    .flatMap((id) =>
-      want.practices
-        .get(id)!
-        .shots.map((shot, i) => ({ practice: id, shotNumber: i + 1, ...shot })),
-    );
-  const practiceShotsOf = (list: Record<string, unknown>[]) =>
-    list
-      .map((s) => ({
-        practice: Number(s.practice),
-        shotNumber: Number(s.shotNumber),
-        club: Number(s.club),
-        x: Number(s.x),
-      }))
-      .sort((a, b) => a.practice - b.practice || a.shotNumber - b.shotNumber);
-  expect(practiceShotsOf(full.practice_shots), 'server practice shots').toEqual(
-    expectedPracticeShots,
-  );
-  expect(practiceShotsOf(local.practiceShots), 'local practice shots').toEqual(
-    expectedPracticeShots,
-  );
-
-  const expectedClubs = [...want.clubs.entries()]
-    .sort(([a], [b]) => a - b)
-    .map(([id, club]) => ({ id, ...club }));
-  const serverClubs = full.clubs
-    .map((c) => ({
-      id: Number(c.club),
-      used: Number(c.used),
-      manufacturer: c.manufacturer,
-      model: c.model,
-    }))
-    .sort((a, b) => a.id - b.id);
-  expect(serverClubs, 'server clubs').toEqual(expectedClubs);
-  const localClubs = local.clubs
-    .filter((c) => want.clubs.has(Number(c.id)))
-    .map((c) => ({
-      id: Number(c.id),
-      used: Number(c.used),
-      manufacturer: c.manufacturer,
-      model: c.model,
-    }));
-  expect(localClubs, 'local clubs').toEqual(expectedClubs);
-
-  if (want.player) {
-    expect(
-      { firstname: full.player.firstname, handicap: full.player.handicap },
-      'server player',
-    ).toEqual(want.player);
-    expect(local.player, 'local player').toEqual(want.player);
-  }
+  expect(await rows('SELECT table_name, record FROM outboxes'), 'outbox').toEqual([]);
+  want.settings = expectedSettings(want);
+  expectToHold(want, { phone: await phoneState(), server: await other.state() });
 }
 
-/** The first line of the failure; with SYNC_SEED set, also what differed. */
-function describeFailure(error: unknown): string {
-  if (!(error instanceof Error)) return String(error);
-  const first = error.message.split('\n')[0] ?? '';
-  if (ONLY_SEED === null) return first;
-  const { actual, expected } = error as Error & { actual?: unknown; expected?: unknown };
-  return `${first}\n  got      ${JSON.stringify(actual)}\n  expected ${JSON.stringify(expected)}`;
+/**
+ * Fails unless each side holds exactly the expected state, telling the differences (all of
+ * them with SYNC_SEED, else the first few): which side lost or changed what.
+ */
+function expectToHold(want: AccountState, sides: Record<string, AccountState>): void {
+  const found = Object.entries(sides).flatMap(([name, state]) =>
+    differences(state, want, [name, 'expected']),
+  );
+  if (found.length === 0) return;
+  const shown = ONLY_SEED === null ? found.slice(0, 3) : found;
+  throw new Error(`${found.length} differences: ${shown.join('; ')}`);
 }
 
-it(`keeps phone and server in step over ${seeds.length} seeded scenarios of faults`, async () => {
+it(`keeps phones and server in step over ${seeds.length} seeded scenarios of faults`, async () => {
   // The refresh starts throttled runs of its own; it has its own tests.
   vi.spyOn(playerStats, 'refreshPlayerStats').mockResolvedValue(false);
   const started = Date.now();
   const failing: { seed: number; message: string }[] = [];
-  for (const [i, seed] of seeds.entries()) {
+  for (const seed of seeds) {
+    trace.length = 0;
+    proxy.requests.length = 0;
     try {
-      await runScenario(seed, tokens[i]!);
+      await runScenario(seed);
     } catch (error) {
-      failing.push({ seed, message: describeFailure(error) });
+      const faults = proxy.requests
+        .filter((request) => request.path.endsWith('/sync_data_outbox'))
+        .map((request) => request.fault);
+      const message = error instanceof Error ? error.message : String(error);
+      failing.push({
+        seed,
+        message: `${message} [steps: ${trace.join(' ')}] [sync faults: ${faults.join(' ')}]`,
+      });
+    } finally {
+      // Nothing of a failed scenario may reach the next one.
+      proxy.setFaults(null);
+      await proxy.releaseLate();
+      await proxy.releaseHeld();
+      await Promise.all(runsInFlight.splice(0));
     }
   }
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   console.log(
-    `sync reliability: ${seeds.length} scenarios in ${seconds} s; ` +
-      (failing.length === 0
-        ? 'no failing seed'
-        : `failing seeds: ${failing.map((f) => `${f.seed} (${f.message})`).join('; ')}`),
+    [
+      `sync reliability: ${seeds.length} scenarios in ${seconds} s; ` +
+        (failing.length === 0
+          ? 'no failing seed'
+          : `failing seeds: ${failing.map((f) => f.seed).join(' ')}`),
+      ...failing.map((f) => `  seed ${f.seed}: ${f.message}`),
+    ].join('\n'),
   );
   vi.restoreAllMocks();
-  expect(failing).toEqual([]);
-}, 240_000);
+  expect(failing.map((f) => f.seed)).toEqual([]);
+}, 300_000);

@@ -366,6 +366,11 @@ const KEY_SET: Area[] = [
     keys: words('A11Y_HOME A11Y_INFO A11Y_IN_BAG'),
   },
   {
+    area: 'Where the data is kept',
+    count: 1,
+    keys: words('DATABASE_IN_MEMORY'),
+  },
+  {
     area: 'Keys that nothing asks for',
     count: 338,
     keys: words(`
@@ -453,8 +458,8 @@ describe('English key set', () => {
     const seen = new Set<string>();
     const twice = expectedKeys.filter((key) => seen.has(key) || !seen.add(key));
     expect(twice).toEqual([]);
-    // The 1,688 keys of the reference set and the three accessibility labels.
-    expect(expectedKeys).toHaveLength(1691);
+    // The 1,688 keys of the reference set, the three accessibility labels and the storage notice.
+    expect(expectedKeys).toHaveLength(1692);
   });
 
   it('holds nothing beyond the key set', () => {

@@ -1909,4 +1909,8 @@ export const en: Record<string, string> = {
   A11Y_HOME: 'Home',
   A11Y_INFO: 'Information',
   A11Y_IN_BAG: 'In the bag',
+
+  // Where the data is kept
+  DATABASE_IN_MEMORY:
+    'This browser cannot keep your data on this device: it is kept only until this tab closes. Stay online so that it reaches your account.',
 };

@@ -1,7 +1,7 @@
 import { Club, type ClubInput, type ClubRow } from '../records/Club';
 import { DaoFailure, type DaoWrite } from './daoResult';
-import { isOn, numberOf, query, run, tableExists, type SqlParam } from './daoSupport';
-import { OutBoxDAO } from './OutboxDAO';
+import { isOn, numberOf, query, run, tableExists, transact, type SqlParam } from './daoSupport';
+import { OutboxQueue } from './OutboxDAO';
 import { logSqlFail, logWithError } from './sqlLog';
 
 /** The 29 clubs every bag is made of (id, code, name); only the putter starts in the bag. */
@@ -100,8 +100,8 @@ export class ClubDAO {
 
   /**
    * Updates the bag flag, and the maker and model when given, of the club (the server's form
-   * names its code `club`); then queues the club unless `toOutbox` is false. A failed queuing is
-   * only logged: the row is written.
+   * names its code `club`), and queues the club unless `toOutbox` is false, in ONE transaction:
+   * when the update or the queuing fails nothing changes and it resolves with the failure.
    */
   static async saveData(club: ClubInput, toOutbox = true): Promise<DaoWrite> {
     const id = numberOf(isGiven(club.club) ? club.club : club.id);
@@ -116,20 +116,17 @@ export class ClubDAO {
       params.push(club.model);
     }
     try {
-      await run(`UPDATE clubs SET ${sets.join(', ')} WHERE id = ?`, [...params, id]);
+      await transact<void>((tx, settle) => {
+        tx.executeSql(`UPDATE clubs SET ${sets.join(', ')} WHERE id = ?`, [...params, id]);
+        if (toOutbox) OutboxQueue.club(tx, club, () => settle());
+        else settle();
+      });
     } catch (e) {
       logSqlFail('update clubs', e);
       return new DaoFailure('update clubs', e);
     }
     // The cached row is stale now.
     ClubDAO.clubsFromDb.delete(id);
-    if (toOutbox) {
-      try {
-        await OutBoxDAO.addClubData(club);
-      } catch (e) {
-        logSqlFail('addClubData', e);
-      }
-    }
   }
 
   /** The bag: clubs with `used` 1, by id. */

@@ -124,6 +124,84 @@ describe('entries', () => {
     expect(entries.map((e) => e.date)).toEqual([1_700_000_000_000, 1_700_000_000_001]);
   });
 
+  const NOW = 1_700_000_000_000;
+  it.each([
+    {
+      name: 'a round saved again',
+      queue: () => OutBoxDAO.addRoundData({ id: 10, v: 1 }),
+      rewrite: () => OutBoxDAO.addRoundData({ id: 10, v: 2 }),
+    },
+    {
+      name: 'a server copy of a round over its entry',
+      queue: () => OutBoxDAO.addRoundData({ id: 10, v: 1 }),
+      rewrite: () => {
+        const serverCopy = { id: 10, v: 2 };
+        return OutBoxDAO.applyServerRound(serverCopy, { sql: 'SELECT 1', params: [] }, () => false);
+      },
+    },
+    {
+      name: 'the shots of a hole saved again',
+      queue: () => OutBoxDAO.addShotsForHole({ roundId: 10, holeNumber: 7, shots: [1] }),
+      rewrite: () => OutBoxDAO.addShotsForHole({ roundId: 10, holeNumber: 7, shots: [2] }),
+    },
+    {
+      name: 'a finished practice',
+      queue: () => OutBoxDAO.addPracticeData({ practice: { id: 5, validated: 0 } }),
+      rewrite: () => OutBoxDAO.updatePracticeData({ practice: { id: 5, validated: 1 } }),
+    },
+    {
+      name: 'a deleted practice',
+      queue: () => OutBoxDAO.addPracticeData({ practice: { id: 5, validated: 0 } }),
+      rewrite: () => OutBoxDAO.deletePracticeData({ practice: { id: 5 } }),
+    },
+    {
+      name: 'saveData',
+      queue: () => OutBoxDAO.addClubData({ club: 1 }),
+      rewrite: async () => {
+        const entry = (await OutBoxDAO.getAllData()).find((e) => e.record === '{"club":1}');
+        await OutBoxDAO.saveData({ record: { club: 9 }, id: entry!.id });
+      },
+    },
+  ])('dates $name past every pending entry and its own old date', async ({ queue, rewrite }) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(NOW);
+    await queue();
+    const [first] = await OutBoxDAO.getAllData();
+    await OutBoxDAO.addPlayerData({ id: 1 });
+    await OutBoxDAO.addClubData({ club: 3 });
+    // The clock even goes back (a time-zone or clock fix): the order still holds.
+    vi.setSystemTime(NOW - 60_000);
+    await rewrite();
+    const entries = await OutBoxDAO.getAllData();
+    const rewritten = entries.find((entry) => entry.id === first!.id)!;
+    expect(rewritten.record).not.toBe(first!.record);
+    const others = entries.filter((entry) => entry !== rewritten).map((entry) => entry.date);
+    expect(others).toHaveLength(2);
+    expect(rewritten.date).toBeGreaterThan(Math.max(first!.date, ...others));
+  });
+
+  it('dates a rewritten entry by the clock when the clock is ahead of every pending date', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(NOW);
+    await OutBoxDAO.addRoundData({ id: 10, v: 1 });
+    vi.setSystemTime(NOW + 5_000);
+    await OutBoxDAO.addRoundData({ id: 10, v: 2 });
+    expect((await OutBoxDAO.getAllData()).map((entry) => entry.date)).toEqual([NOW + 5_000]);
+  });
+
+  it('dates the next entry after a burst that ran ahead of the clock, once the outbox is empty', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(NOW);
+    for (let club = 1; club <= 5; club += 1) await OutBoxDAO.addClubData({ club });
+    expect((await OutBoxDAO.getAllData()).map((e) => e.date).sort()).toEqual(
+      [0, 1, 2, 3, 4].map((n) => NOW + n),
+    );
+    await OutBoxDAO.deleteOutBoxes();
+    vi.setSystemTime(NOW + 2);
+    await OutBoxDAO.addClubData({ club: 19 });
+    expect((await OutBoxDAO.getAllData()).map((e) => e.date)).toEqual([NOW + 5]);
+  });
+
   it('rejects a composite operation over a record that is not JSON, changing nothing', async () => {
     await query("INSERT INTO outboxes VALUES (1, 1, 'kg_rounds', 'not json')");
     await expect(OutBoxDAO.addRoundData({ id: 4 })).rejects.toThrow();

@@ -1,7 +1,7 @@
 import type { SqlParam, SqlTransaction } from '../../platform/sqlite';
 import type { OutboxEntry, OutboxTableName } from '../records/OutboxEntry';
 import { DaoFailure, type DaoWrite } from './daoResult';
-import { db, idChunks, placeholders, query, run, runBatch, toParam } from './daoSupport';
+import { idChunks, placeholders, query, run, runBatch, toParam, transact } from './daoSupport';
 
 export type { OutboxEntry } from '../records/OutboxEntry';
 
@@ -9,7 +9,12 @@ const CREATE_TABLE =
   'CREATE TABLE IF NOT EXISTS outboxes (id INTEGER PRIMARY KEY NOT NULL, date INTEGER NOT NULL, ' +
   'table_name TEXT NOT NULL, record TEXT)';
 // `date` orders the entries for the server, and two writes may fall in the same millisecond
-// (ids are random): an entry's date is the clock, or one past the latest pending date.
+// (ids are random): an entry's date is the clock, or one past the latest pending date, or one
+// past the latest date this process has issued, whichever is greatest. A rewritten entry takes
+// a new one by the same rule, so it moves past every pending entry and past its own old date:
+// the server tells a later upload of a record from an earlier one. The issued dates count too
+// because a burst of entries runs ahead of the clock; once the sync has emptied the outbox, the
+// next entry must still come after them, or the server would refuse it as older.
 const ENTRY_DATE = 'MAX(?, (SELECT COALESCE(MAX(date), 0) + 1 FROM outboxes))';
 const INSERT_ENTRY =
   'INSERT OR IGNORE INTO outboxes (id, date, table_name, record) ' +
@@ -18,8 +23,20 @@ const INSERT_ENTRY =
 const INSERT_ENTRY_AFTER_LAST =
   'INSERT INTO outboxes (id, date, table_name, record) ' +
   `SELECT COALESCE(MAX(id), 0) + 1, ${ENTRY_DATE}, ?, ? FROM outboxes`;
-const REWRITE_ENTRY = 'UPDATE outboxes SET record = ? WHERE id = ?';
+const REWRITE_ENTRY = `UPDATE outboxes SET record = ?, date = ${ENTRY_DATE} WHERE id = ?`;
 const SELECT_KIND = 'SELECT id, record FROM outboxes WHERE table_name = ? ORDER BY id';
+const LATEST_DATE = 'SELECT MAX(date) AS latest FROM outboxes';
+
+let latestIssued = 0;
+/** The clock, or one past the latest date issued. */
+const nextDate = () => Math.max(Date.now(), latestIssued + 1);
+/** Notes the dates just written (a rolled-back one only makes the next date later). */
+function noteIssued(tx: SqlTransaction, then: AfterQueue): void {
+  tx.executeSql(LATEST_DATE, [], (tx2, result) => {
+    latestIssued = Math.max(latestIssued, Number(result.rows[0]?.latest) || 0);
+    then(tx2);
+  });
+}
 
 const drawId = () => Math.floor(Date.now() * Math.random());
 
@@ -36,33 +53,31 @@ const sameNumber = (a: unknown, b: unknown) =>
   a !== null && a !== undefined && a !== '' && Number(a) === Number(b);
 
 type Parsed = Record<string, unknown>;
-type Settle<T> = (value: T) => void;
 
-/** Runs the work in ONE transaction, so that a look-up and the write it decides cannot be split. */
-function transact<T>(work: (tx: SqlTransaction, settle: Settle<T>) => void): Promise<T> {
-  return new Promise((resolve, reject) => {
-    let result: T;
-    db().transaction(
-      (tx) => work(tx, (value) => (result = value)),
-      reject,
-      () => resolve(result),
-    );
-  });
-}
+/** What runs once an entry is queued, in the same transaction. */
+export type AfterQueue = (tx: SqlTransaction) => void;
 
 /** Adds an entry; a drawn id that is taken gets the next free one instead, so nothing is dropped. */
 function insertEntry(
   tx: SqlTransaction,
   tableName: string,
   record: unknown,
-  done: () => void,
+  then: AfterQueue,
 ): void {
-  const date = Date.now();
+  const date = nextDate();
   const text = recordText(record);
+  const done = (tx2: SqlTransaction) => noteIssued(tx2, then);
   tx.executeSql(INSERT_ENTRY, [drawId(), date, tableName, text], (tx2, result) => {
-    if (result.rowsAffected === 1) return done();
-    tx2.executeSql(INSERT_ENTRY_AFTER_LAST, [date, tableName, text], () => done());
+    if (result.rowsAffected === 1) return done(tx2);
+    tx2.executeSql(INSERT_ENTRY_AFTER_LAST, [date, tableName, text], done);
   });
+}
+
+/** Replaces a pending entry's record; the entry takes a new date (see `ENTRY_DATE`). */
+function rewriteEntry(tx: SqlTransaction, id: number, record: unknown, then: AfterQueue): void {
+  tx.executeSql(REWRITE_ENTRY, [recordText(record), nextDate(), id], (tx2) =>
+    noteIssued(tx2, then),
+  );
 }
 
 /** A pending entry: its id, its record as stored and parsed. */
@@ -91,18 +106,18 @@ function findEntry(
   });
 }
 
-/** Rewrites the matching pending entry's record, or adds an entry; in one transaction. */
+/** Rewrites the matching pending entry's record, or adds an entry. */
 function rewriteOrAdd(
+  tx: SqlTransaction,
   tableName: OutboxTableName,
   matches: (record: Parsed) => boolean,
-  record: () => unknown,
-): Promise<void> {
-  return transact<void>((tx, settle) =>
-    findEntry(tx, tableName, matches, (tx2, found) => {
-      if (found) tx2.executeSql(REWRITE_ENTRY, [recordText(record()), found.id], () => settle());
-      else insertEntry(tx2, tableName, record(), () => settle());
-    }),
-  );
+  record: unknown,
+  then: AfterQueue,
+): void {
+  findEntry(tx, tableName, matches, (tx2, found) => {
+    if (found) rewriteEntry(tx2, found.id, record, then);
+    else insertEntry(tx2, tableName, record, then);
+  });
 }
 
 interface QueuedRound {
@@ -114,30 +129,149 @@ interface QueuedRound {
  * Rewrites the round's found entry (its offline mark kept, on the round too), or adds one when
  * the id is above 0.
  */
-function queueRound(
+function queueFoundRound(
   tx: SqlTransaction,
   round: QueuedRound,
   id: unknown,
   found: FoundEntry | undefined,
-  done: () => void,
+  then: AfterQueue,
 ): void {
   if (found) {
     if (found.record.isOffline === true) round.isOffline = true;
-    tx.executeSql(REWRITE_ENTRY, [recordText(round), found.id], () => done());
+    rewriteEntry(tx, found.id, round, then);
   } else if (Number(id) > 0) {
-    insertEntry(tx, 'kg_rounds', round, done);
+    insertEntry(tx, 'kg_rounds', round, then);
   } else {
-    done();
+    then(tx);
   }
 }
 
-// Every operation but `deleteOutBoxes` rejects with the engine's error: the outbox is written by
-// the other DAOs right after their own write, and they catch the rejection and report it as
-// their failure (or log it, where their own row is written all the same); the synchronisation
-// stops at it.
+/** The id a round is queued under: the wrapper {newId} that the round insert hands over, opened. */
+function queuedRoundId(round: QueuedRound): unknown {
+  const wrapped = round.id;
+  return wrapped && typeof wrapped === 'object' && 'newId' in wrapped
+    ? (wrapped as { newId: unknown }).newId
+    : wrapped;
+}
+
+/**
+ * The queueing steps, for a DAO to run inside the transaction of its own write: the record and
+ * its entry then commit together or not at all, and a failed queueing rolls the write back. Each
+ * step queues its statements on `tx` and calls `then` once its entry is written.
+ */
+export const OutboxQueue = {
+  /** A new entry of that kind. */
+  entry(tx: SqlTransaction, tableName: OutboxTableName, record: unknown, then: AfterQueue): void {
+    insertEntry(tx, tableName, record, then);
+  },
+
+  /**
+   * A round or a deletion marker {id, deleted: true}: rewrites the round's pending entry (its
+   * offline mark kept, on the round too) or adds one when the id is above 0. The round's `id`
+   * becomes the unwrapped id.
+   */
+  round(tx: SqlTransaction, round: QueuedRound, then: AfterQueue): void {
+    const id = queuedRoundId(round);
+    findEntry(
+      tx,
+      'kg_rounds',
+      (record) => sameNumber(record.id, id),
+      (tx2, found) => {
+        round.id = id;
+        queueFoundRound(tx2, round, id, found, then);
+      },
+    );
+  },
+
+  /** The hole's latest shots: rewrites its pending entry, or adds one. */
+  shotsForHole(
+    tx: SqlTransaction,
+    {
+      shots,
+      holeNumber,
+      roundId,
+    }: { shots: readonly unknown[]; holeNumber: number; roundId: number },
+    then: AfterQueue,
+  ): void {
+    rewriteOrAdd(
+      tx,
+      'kg_shots',
+      (record) => sameNumber(record.roundId, roundId) && sameNumber(record.holeNumber, holeNumber),
+      { roundId, holeNumber, shots },
+      then,
+    );
+  },
+
+  /** A practice with an id above 0 (none queues nothing). */
+  practice(tx: SqlTransaction, practice: { id?: unknown }, then: AfterQueue): void {
+    if (Number(practice.id) > 0) insertEntry(tx, 'kg_practices', practice, then);
+    else then(tx);
+  },
+
+  /** Rewrites the practice's pending entry; `rewritten` false when none is pending. */
+  practiceUpdate(
+    tx: SqlTransaction,
+    practice: { id?: unknown },
+    then: (tx: SqlTransaction, rewritten: boolean) => void,
+  ): void {
+    findEntry(
+      tx,
+      'kg_practices',
+      (record) => sameNumber(record.id, practice.id),
+      (tx2, found) => {
+        if (!found) return then(tx2, false);
+        rewriteEntry(tx2, found.id, practice, (tx3) => then(tx3, true));
+      },
+    );
+  },
+
+  /** Turns the practice's pending entry into a deletion, or queues one. */
+  practiceDeletion(tx: SqlTransaction, practice: { id?: unknown }, then: AfterQueue): void {
+    rewriteOrAdd(
+      tx,
+      'kg_practices',
+      (record) => sameNumber(record.id, practice.id),
+      { id: practice.id, deleted: true },
+      then,
+    );
+  },
+
+  practiceShot(tx: SqlTransaction, shot: unknown, then: AfterQueue): void {
+    insertEntry(tx, 'kg_practice_shots', shot, then);
+  },
+
+  player(tx: SqlTransaction, player: object, then: AfterQueue): void {
+    insertEntry(tx, 'kg_players', player, then);
+  },
+
+  club(tx: SqlTransaction, club: unknown, then: AfterQueue): void {
+    insertEntry(tx, 'kg_clubs', club, then);
+  },
+
+  /** One "kg_hidden_shots" entry of [round, hole, shotNumber] triples, also for an empty list. */
+  hiddenShots(
+    tx: SqlTransaction,
+    shots: readonly { round: unknown; hole: unknown; shotNumber: unknown }[],
+    then: AfterQueue,
+  ): void {
+    const triples = shots.map((shot) => [shot.round, shot.hole, shot.shotNumber]);
+    insertEntry(tx, 'kg_hidden_shots', triples, then);
+  },
+};
+
+/** One queueing step in a transaction of its own. */
+const queueAlone = (step: (tx: SqlTransaction, then: AfterQueue) => void): Promise<void> =>
+  transact<void>((tx, settle) => step(tx, () => settle()));
+
+// Every operation but `deleteOutBoxes` rejects with the engine's error. The DAOs that store a
+// record and queue it run the `OutboxQueue` steps inside their own transaction instead (a failed
+// queueing then fails their write); these operations serve the callers that queue on their own
+// (a deletion, the profile statistics) and the synchronisation, which stops at a rejection.
 export class OutBoxDAO {
+  /** Creates the table; the dates issued are counted from here (a start, a fresh database). */
   static async createTable(): Promise<true> {
     await run(CREATE_TABLE);
+    latestIssued = 0;
     return true;
   }
 
@@ -148,12 +282,13 @@ export class OutBoxDAO {
     tableName: string;
     record: unknown;
   }): Promise<true> {
-    await transact<void>((tx, settle) => insertEntry(tx, tableName, record, () => settle()));
+    await queueAlone((tx, then) => insertEntry(tx, tableName, record, then));
     return true;
   }
 
+  /** Replaces the record of entry `id`; the entry takes a new date, its kind stays. */
   static async saveData({ record, id }: { record: unknown; id: number }): Promise<true> {
-    await run(REWRITE_ENTRY, [recordText(record), id]);
+    await queueAlone((tx, then) => rewriteEntry(tx, id, record, then));
     return true;
   }
 
@@ -162,22 +297,7 @@ export class OutBoxDAO {
    * (keeping its offline mark, on the round too) or adds one when the id is above 0.
    */
   static addRoundData<T extends QueuedRound>(round: T): Promise<void> {
-    const wrapped = round.id;
-    const id =
-      wrapped && typeof wrapped === 'object' && 'newId' in wrapped
-        ? (wrapped as { newId: unknown }).newId
-        : wrapped;
-    return transact<void>((tx, settle) =>
-      findEntry(
-        tx,
-        'kg_rounds',
-        (record) => sameNumber(record.id, id),
-        (tx2, found) => {
-          (round as QueuedRound).id = id;
-          queueRound(tx2, round, id, found, () => settle());
-        },
-      ),
-    );
+    return queueAlone((tx, then) => OutboxQueue.round(tx, round, then));
   }
 
   /**
@@ -200,36 +320,23 @@ export class OutBoxDAO {
         (tx2, found) => {
           if (found && isLocalChange(found.id, found.text)) return settle(false);
           tx2.executeSql(update.sql, update.params, (tx3) =>
-            queueRound(tx3, round, id, found, () => settle(true)),
+            queueFoundRound(tx3, round, id, found, () => settle(true)),
           );
         },
       ),
     );
   }
 
-  static addShotsForHole({
-    shots,
-    holeNumber,
-    roundId,
-  }: {
+  static addShotsForHole(hole: {
     shots: readonly unknown[];
     holeNumber: number;
     roundId: number;
   }): Promise<void> {
-    return rewriteOrAdd(
-      'kg_shots',
-      (record) => sameNumber(record.roundId, roundId) && sameNumber(record.holeNumber, holeNumber),
-      () => ({ roundId, holeNumber, shots }),
-    );
+    return queueAlone((tx, then) => OutboxQueue.shotsForHole(tx, hole, then));
   }
 
-  static async addPracticeData<T extends { id?: unknown }>({
-    practice,
-  }: {
-    practice: T;
-  }): Promise<void> {
-    if (Number(practice.id) > 0)
-      await OutBoxDAO.addData({ tableName: 'kg_practices', record: practice });
+  static addPracticeData<T extends { id?: unknown }>({ practice }: { practice: T }): Promise<void> {
+    return queueAlone((tx, then) => OutboxQueue.practice(tx, practice, then));
   }
 
   /** Rewrites the practice's pending entry; false when none is pending (nothing changes). */
@@ -239,15 +346,7 @@ export class OutBoxDAO {
     practice: T;
   }): Promise<boolean> {
     return transact<boolean>((tx, settle) =>
-      findEntry(
-        tx,
-        'kg_practices',
-        (record) => sameNumber(record.id, practice.id),
-        (tx2, found) => {
-          if (!found) return settle(false);
-          tx2.executeSql(REWRITE_ENTRY, [recordText(practice), found.id], () => settle(true));
-        },
-      ),
+      OutboxQueue.practiceUpdate(tx, practice, (_tx, rewritten) => settle(rewritten)),
     );
   }
 
@@ -256,31 +355,26 @@ export class OutBoxDAO {
   }: {
     practice: T;
   }): Promise<void> {
-    return rewriteOrAdd(
-      'kg_practices',
-      (record) => sameNumber(record.id, practice.id),
-      () => ({ id: practice.id, deleted: true }),
-    );
+    return queueAlone((tx, then) => OutboxQueue.practiceDeletion(tx, practice, then));
   }
 
-  static async addPracticeShot({ shot }: { shot: unknown }): Promise<void> {
-    await OutBoxDAO.addData({ tableName: 'kg_practice_shots', record: shot });
+  static addPracticeShot({ shot }: { shot: unknown }): Promise<void> {
+    return queueAlone((tx, then) => OutboxQueue.practiceShot(tx, shot, then));
   }
 
-  static async addPlayerData(player: object): Promise<void> {
-    await OutBoxDAO.addData({ tableName: 'kg_players', record: player });
+  static addPlayerData(player: object): Promise<void> {
+    return queueAlone((tx, then) => OutboxQueue.player(tx, player, then));
   }
 
-  static async addClubData(club: unknown): Promise<void> {
-    await OutBoxDAO.addData({ tableName: 'kg_clubs', record: club });
+  static addClubData(club: unknown): Promise<void> {
+    return queueAlone((tx, then) => OutboxQueue.club(tx, club, then));
   }
 
   /** One "kg_hidden_shots" entry of [round, hole, shotNumber] triples, also for an empty list. */
-  static async hideShots(
+  static hideShots(
     shots: readonly { round: unknown; hole: unknown; shotNumber: unknown }[],
   ): Promise<void> {
-    const triples = shots.map((shot) => [shot.round, shot.hole, shot.shotNumber]);
-    await OutBoxDAO.addData({ tableName: 'kg_hidden_shots', record: triples });
+    return queueAlone((tx, then) => OutboxQueue.hiddenShots(tx, shots, then));
   }
 
   /** Every entry, in ascending id order (not queuing order: `date` holds that). */

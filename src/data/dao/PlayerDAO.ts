@@ -2,7 +2,15 @@ import { deletePlayer, deletePlayerFromMyProfile } from '../localDataRemoval';
 import { logToFile } from '../logging';
 import type { PlayerRow } from '../records/Player';
 import { DaoFailure, type DaoWrite } from './daoResult';
-import { placeholders, run, tableColumns, tableExists, type SqlParam } from './daoSupport';
+import {
+  placeholders,
+  run,
+  tableColumns,
+  tableExists,
+  transact,
+  type SqlParam,
+} from './daoSupport';
+import { OutboxQueue } from './OutboxDAO';
 import { signedInPlayer } from './signedInPlayer';
 import { logSqlFail, logWithError, errorJson } from './sqlLog';
 
@@ -88,6 +96,10 @@ function field(player: PlayerLike, name: string): SqlParam {
   return (player as Record<string, SqlParam>)[name];
 }
 
+const UPDATE_PLAYER = 'UPDATE players SET ' + UPDATED.map((column) => column + ' = ?').join(', ');
+const updateParams = (player: PlayerLike): SqlParam[] =>
+  UPDATED.map((column) => (column === 'modified' ? 1 : field(player, column)));
+
 export class PlayerDAO {
   /** Creates `players`, or adds `language` and `strokesGained` to an older table that lacks them. */
   static async createTable(): Promise<DaoWrite> {
@@ -135,12 +147,27 @@ export class PlayerDAO {
     return signedInPlayer();
   }
 
-  /** Rewrites the single row from the player; with no row it changes nothing. */
+  /** Rewrites the single row from the player; with no row it changes nothing. Queues nothing. */
   static async saveData(player: PlayerLike): Promise<DaoWrite> {
-    const sets = UPDATED.map((column) => column + ' = ?').join(', ');
-    const params = UPDATED.map((column) => (column === 'modified' ? 1 : field(player, column)));
     try {
-      await run('UPDATE players SET ' + sets, params);
+      await run(UPDATE_PLAYER, updateParams(player));
+    } catch (e) {
+      logSqlFail('update players', e);
+      return new DaoFailure('update players', e);
+    }
+  }
+
+  /**
+   * `saveData` and the queuing of the player as a "kg_players" entry, in ONE transaction: when
+   * either fails nothing changes and it resolves with the failure. A profile change the server
+   * must learn goes through here.
+   */
+  static async saveAndQueue(player: PlayerLike): Promise<DaoWrite> {
+    try {
+      await transact<void>((tx, settle) => {
+        tx.executeSql(UPDATE_PLAYER, updateParams(player));
+        OutboxQueue.player(tx, player, () => settle());
+      });
     } catch (e) {
       logSqlFail('update players', e);
       return new DaoFailure('update players', e);

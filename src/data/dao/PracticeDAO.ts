@@ -13,9 +13,10 @@ import {
   runBatch,
   tableColumns,
   tableExists,
+  transact,
   type SqlParam,
 } from './daoSupport';
-import { OutBoxDAO } from './OutboxDAO';
+import { OutboxQueue } from './OutboxDAO';
 import { signedInPlayerId } from './signedInPlayer';
 import { logSqlFail, logWithError } from './sqlLog';
 
@@ -210,22 +211,23 @@ export class PracticeDAO {
     }
   }
 
-  /** Sets `validated`, then rewrites the practice's pending outbox record (whatever that answers). */
+  /**
+   * Sets `validated` and rewrites the practice's pending outbox record (when one is pending), in
+   * ONE transaction; when either fails nothing changes and it resolves with the failure.
+   */
   static async updatePracticeStatus(practice: PracticeInput, validated: number): Promise<DaoWrite> {
+    const updated: PracticeInput = { ...practice, validated };
     try {
-      await run('UPDATE practices SET validated = ? WHERE id = ?', [
-        validated,
-        orNull(practice.id),
-      ]);
+      await transact<void>((tx, settle) => {
+        tx.executeSql('UPDATE practices SET validated = ? WHERE id = ?', [
+          validated,
+          orNull(practice.id),
+        ]);
+        OutboxQueue.practiceUpdate(tx, updated, () => settle());
+      });
     } catch (e) {
       logSqlFail('updatePracticeStatus practice status', e);
       return new DaoFailure('updatePracticeStatus practice status', e);
-    }
-    try {
-      const updated: PracticeInput = { ...practice, validated };
-      await OutBoxDAO.updatePracticeData({ practice: updated });
-    } catch {
-      // The table holds the new state; the upload reads the row anyway.
     }
   }
 
@@ -301,8 +303,9 @@ export class PracticeDAO {
   }
 
   /**
-   * Inserts the practice and resolves with its id, or with the failure; a new one (id below 0)
-   * takes the current Unix second. The record then carries the id and is queued, unawaited.
+   * Inserts the practice and queues it, in ONE transaction, and resolves with its id, or with the
+   * failure (nothing stored, the record unchanged); a new one (id below 0) takes the current
+   * Unix second. The record then carries the id.
    */
   static async addData(practice: PracticeInput): Promise<DaoWrite<number>> {
     const isNew = numberOf(practice.id) < 0;
@@ -320,18 +323,21 @@ export class PracticeDAO {
             isOn(practice.routine) ? 1 : 0,
           ],
         };
-    let insertId: number | undefined;
+    let newId: number;
     try {
-      insertId = (await run(statement.sql, statement.params)).insertId;
+      newId = await transact<number>((tx, settle) =>
+        tx.executeSql(statement.sql, statement.params, (tx2, result) => {
+          // The id comes from the insert itself: a separate last_insert_rowid() read could see a
+          // row that another transaction inserted in between.
+          const id = result.insertId ?? -1;
+          OutboxQueue.practice(tx2, { ...practice, id }, () => settle(id));
+        }),
+      );
     } catch (e) {
       logSqlFail('insert practices', e);
       return new DaoFailure('insert practices', e);
     }
-    // The id comes from the insert itself: a separate last_insert_rowid() read could see a row
-    // that another transaction inserted in between.
-    const newId = insertId ?? -1;
     practice.id = newId;
-    OutBoxDAO.addPracticeData({ practice }).catch((e: unknown) => logSqlFail('addPracticeData', e));
     return newId;
   }
 

@@ -6,15 +6,17 @@ import type {
 import { DaoFailure, type DaoWrite } from './daoResult';
 import {
   insertMany,
+  insertStatements,
   numberOf,
   query,
   run,
   runBatch,
   tableColumns,
   tableExists,
+  transact,
   type SqlParam,
 } from './daoSupport';
-import { OutBoxDAO } from './OutboxDAO';
+import { OutboxQueue } from './OutboxDAO';
 import { flagOrNull } from './PracticeDAO';
 import { logSqlFail, logWithError } from './sqlLog';
 
@@ -201,8 +203,8 @@ export class PracticeShotDAO {
   }
 
   /**
-   * Stores an entered shot as number `index` + 1 of the practice, then queues it (unawaited)
-   * with that number and practice. A failed insert queues nothing.
+   * Stores an entered shot as number `index` + 1 of the practice and queues it with that number
+   * and practice, in ONE transaction. A failed insert or queuing stores and queues nothing.
    */
   static async addShotData(
     shot: PracticeShotInput,
@@ -211,17 +213,19 @@ export class PracticeShotDAO {
   ): Promise<DaoWrite> {
     const shotNumber = index + 1;
     const values = rowValues(shot, practiceId, shotNumber, orNull(shot.read), 1);
+    // The queued copy carries the number and practice it was stored under, whatever the record had.
+    const queued = { ...shot, shotNumber, practice: practiceId };
     try {
-      await insertMany('INSERT', 'practiceshots', INSERTED, [values]);
+      await transact<void>((tx, settle) => {
+        for (const insert of insertStatements('INSERT', 'practiceshots', INSERTED, [values])) {
+          tx.executeSql(insert.sql, insert.params);
+        }
+        OutboxQueue.practiceShot(tx, queued, () => settle());
+      });
     } catch (e) {
       logSqlFail('saveShots practiceshots', e);
       return new DaoFailure('saveShots practiceshots', e);
     }
-    // The queued copy carries the number and practice it was stored under, whatever the record had.
-    const queued = { ...shot, shotNumber, practice: practiceId };
-    OutBoxDAO.addPracticeShot({ shot: queued }).catch((e: unknown) =>
-      logSqlFail('addPracticeShot', e),
-    );
   }
 
   /** Starts the insert of every shot in list order and returns at once. */

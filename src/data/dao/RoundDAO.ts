@@ -23,11 +23,12 @@ import {
   tableColumns,
   tableExists,
   toParam,
+  transact,
   type SqlParam,
   type SqlRow,
 } from './daoSupport';
 import { DaoFailure, isDaoFailure, type DaoWrite } from './daoResult';
-import { OutBoxDAO } from './OutboxDAO';
+import { OutBoxDAO, OutboxQueue } from './OutboxDAO';
 import { signedInPlayerId } from './signedInPlayer';
 
 // Every column in creation order, with the declaration it is added under to an older table
@@ -188,6 +189,15 @@ function commonValues(round: RoundInput): Record<string, SqlParam> {
     windDirection: toParam(round.windDirection),
     shotTrajectory: toParam(round.shotTrajectory),
   };
+}
+
+/** The copy of a round that is queued: the queueing sets its id and its offline mark. */
+type QueuedCopy = { id?: unknown; isOffline?: unknown };
+
+/** Once the round and its entry are stored, the round takes the id and mark it was queued with. */
+function takeQueuedFields(round: RoundInput, queued: QueuedCopy): void {
+  round.id = queued.id;
+  if (queued.isOffline === true) round.isOffline = true;
 }
 
 function insertValues(values: Record<string, SqlParam>): SqlParam[] {
@@ -388,9 +398,9 @@ export class RoundDAO {
   }
 
   /**
-   * Inserts a round and queues it for upload. Resolves with `newId`, the round's id from now on;
-   * when the insert fails it resolves with the failure and queues nothing. A failed queuing is
-   * only logged: the round is stored.
+   * Inserts a round and queues it for upload, in ONE transaction. Resolves with `newId`, the
+   * round's id from now on; when the insert or the queuing fails nothing is stored, the round
+   * keeps its id and it resolves with the failure.
    */
   static async addData(round: RoundInput): Promise<DaoWrite<{ newId: number }>> {
     if (!round.createdAt) round.createdAt = Date.now();
@@ -408,23 +418,24 @@ export class RoundDAO {
       modified: isNew ? 1 : 0,
       deleted: 0,
     });
+    // The queued copy is the record with its new id; the record itself changes once all is stored.
+    const queued: QueuedCopy = { ...round };
     let newId: number;
     try {
-      // The id comes from the insert's own result: a separate read after a failed insert would
-      // hand back the id of an earlier row.
-      const result = await run(INSERT_ROUND, values);
-      newId = result.insertId ?? id;
+      newId = await transact<number>((tx, settle) =>
+        // The id comes from the insert's own result: a separate read after a failed insert
+        // would hand back the id of an earlier row.
+        tx.executeSql(INSERT_ROUND, values, (tx2, result) => {
+          queued.id = result.insertId ?? id;
+          OutboxQueue.round(tx2, queued, () => settle(Number(queued.id)));
+        }),
+      );
     } catch (e) {
       logToFile('ERROR SQL EXEC: addData Rounds fail: ' + messageOf(e));
       logToFile('add round fails: ', e);
       return new DaoFailure('addData Rounds', e);
     }
-    round.id = newId;
-    try {
-      await OutBoxDAO.addRoundData(round);
-    } catch (e) {
-      logToFile('ERROR SQL EXEC: addData Rounds fail: ' + messageOf(e));
-    }
+    takeQueuedFields(round, queued);
     return { newId };
   }
 
@@ -448,15 +459,22 @@ export class RoundDAO {
     ];
   }
 
-  /** Rewrites the round's row and queues it; resolves with the failure when either fails. */
+  /**
+   * Rewrites the round's row and queues it, in ONE transaction (queued also when no row matched);
+   * when either fails nothing changes and it resolves with the failure.
+   */
   static async saveData(round: RoundInput, modified = 1): Promise<DaoWrite> {
+    const queued: QueuedCopy = { ...round };
     try {
-      await run(UPDATE_ROUND, [...updateValues(round, modified), toParam(round.id)]);
-      await OutBoxDAO.addRoundData(round);
+      await transact<void>((tx, settle) => {
+        tx.executeSql(UPDATE_ROUND, [...updateValues(round, modified), toParam(round.id)]);
+        OutboxQueue.round(tx, queued, () => settle());
+      });
     } catch (e) {
       logToFile(sqlErrorText('saveData Rounds', e));
       return new DaoFailure('saveData Rounds', e);
     }
+    takeQueuedFields(round, queued);
   }
 
   /** A server copy, unless a local change to the round waits in the outbox (then kept as is). */

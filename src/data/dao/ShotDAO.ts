@@ -18,12 +18,13 @@ import {
   tableColumns,
   tableExists,
   toParam,
+  transact,
   type SqlParam,
   type SqlRow,
   type Statement,
 } from './daoSupport';
 import { DaoFailure, type DaoWrite } from './daoResult';
-import { OutBoxDAO } from './OutboxDAO';
+import { OutboxQueue, type AfterQueue } from './OutboxDAO';
 import { SettingsDAO } from './SettingsDAO';
 import { signedInPlayerId } from './signedInPlayer';
 
@@ -166,36 +167,41 @@ async function ownShots(
   );
 }
 
-/** Runs a read and the write it decides in ONE transaction, with each statement's own log text. */
+/**
+ * Runs a read and the write it decides in ONE transaction, with each statement's own log text;
+ * `queue`, when given, queues the rows read for upload in that same transaction.
+ */
 function readThenWrite(
   read: { sql: string; params: SqlParam[]; log: string },
   write: { sql: string; params: SqlParam[]; log: string },
+  queue?: (tx: SqlTransaction, rows: SqlRow[], then: AfterQueue) => void,
 ): Promise<SqlRow[]> {
-  return new Promise((resolve, reject) => {
-    let rows: SqlRow[] = [];
-    db().transaction(
-      (tx) =>
-        tx.executeSql(
-          read.sql,
-          read.params,
-          (tx2: SqlTransaction, result) => {
-            rows = result.rows;
-            tx2.executeSql(write.sql, write.params, undefined, (_tx, error) =>
-              logToFile(sqlErrorText(write.log, error)),
-            );
-          },
-          (_tx, error) => logToFile(sqlErrorText(read.log, error)),
-        ),
-      reject,
-      () => resolve(rows),
-    );
-  });
+  return transact<SqlRow[]>((tx, settle) =>
+    tx.executeSql(
+      read.sql,
+      read.params,
+      (tx2, result) => {
+        const rows = result.rows;
+        tx2.executeSql(write.sql, write.params, undefined, (_tx, error) =>
+          logToFile(sqlErrorText(write.log, error)),
+        );
+        if (queue) queue(tx2, rows, () => settle(rows));
+        else settle(rows);
+      },
+      (_tx, error) => logToFile(sqlErrorText(read.log, error)),
+    ),
+  );
 }
+
+/** The queueing of hidden shots, for `readThenWrite`. */
+const queueHidden = (tx: SqlTransaction, rows: SqlRow[], then: AfterQueue) =>
+  OutboxQueue.hiddenShots(tx, rows as unknown as ShotRow[], then);
 
 // Reads resolve with their empty result and the other writes with a `DaoFailure`, but these
 // reject with the engine's error, each saying so: the caddie and club-distance queries, the
 // statement runners, the hide operations and the per-hole delete, replace and save. Their callers
-// chain them (a hide, then the queuing of the hidden shots) and stop at the rejection.
+// chain them and stop at the rejection. A hide that the server must learn goes through its
+// `…AndQueue…` form, which hides and queues the hidden shots in one transaction.
 export class ShotDAO {
   static async createTable(): Promise<void> {
     let exists: boolean;
@@ -382,8 +388,8 @@ export class ShotDAO {
 
   /**
    * Rewrites one hole (its list numbered 1, 2, 3 … in order) and queues it as "kg_shots". The
-   * delete and the inserts are one transaction: on failure the old shots stay, nothing is queued
-   * and the operation rejects with the engine's error.
+   * delete, the inserts and the queuing are one transaction: on failure the old shots stay,
+   * nothing is queued and the operation rejects with the engine's error.
    */
   static async saveShotsForHole(
     shotsByHole: readonly (readonly ShotInput[] | undefined)[],
@@ -396,16 +402,69 @@ export class ShotDAO {
       shotValues(shot, { round: roundId, hole: holeNumber, modified: 0 }),
     );
     try {
-      await runBatch([
-        { sql: DELETE_HOLE, params: [roundId, holeNumber] },
-        ...insertStatements('INSERT', 'shots', NAMES, rows),
-      ]);
+      await transact<void>((tx, settle) => {
+        tx.executeSql(DELETE_HOLE, [roundId, holeNumber]);
+        for (const insert of insertStatements('INSERT', 'shots', NAMES, rows)) {
+          tx.executeSql(insert.sql, insert.params);
+        }
+        OutboxQueue.shotsForHole(tx, { roundId, holeNumber, shots: numbered }, () => settle());
+      });
     } catch (e) {
       logToFile(sqlErrorText('saveShotsForHole', e));
       throw e;
     }
     for (const shot of numbered) logToFile('SQL EXEC: CHECK SHOT READ', shot.read);
-    await OutBoxDAO.addShotsForHole({ roundId, holeNumber, shots: numbered });
+  }
+
+  /**
+   * The measured distances of one hole's shots and the holed last putt, written together with
+   * the hole's "kg_shots" entry (the hole as stored after the changes) in ONE transaction: on
+   * failure nothing changes, nothing is queued and the operation rejects.
+   */
+  static async updateHoleAndQueue(
+    round: { id: number; routine?: unknown },
+    hole: number,
+    changes: {
+      distances: readonly ShotInput[];
+      /** The last putt, whose position becomes the hole (0, 0). */
+      holed?: ShotInput;
+    },
+  ): Promise<void> {
+    const at = (shot: ShotInput) => [
+      toParam(shot.round),
+      toParam(shot.hole),
+      toParam(shot.shotNumber),
+    ];
+    try {
+      await transact<void>((tx, settle) => {
+        for (const shot of changes.distances) {
+          tx.executeSql(
+            'UPDATE shots SET shotDistanceSurface = ?, shotDistance = ?, visible = 1 ' +
+              'WHERE round = ? AND hole = ? AND shotNumber = ?',
+            [toParam(shot.shotDistanceSurface), toParam(shot.shotDistance), ...at(shot)],
+          );
+        }
+        if (changes.holed) {
+          tx.executeSql(
+            'UPDATE shots SET x = 0, y = 0 WHERE round = ? AND hole = ? AND shotNumber = ?',
+            at(changes.holed),
+          );
+        }
+        tx.executeSql(
+          'SELECT * FROM shots WHERE round = ? AND hole = ? ORDER BY shotNumber',
+          [round.id, hole],
+          (tx2, result) =>
+            OutboxQueue.shotsForHole(
+              tx2,
+              { roundId: round.id, holeNumber: hole, shots: withRoutine(result.rows, round) },
+              () => settle(),
+            ),
+        );
+      });
+    } catch (e) {
+      logToFile(sqlErrorText('updateHoleAndQueue', e));
+      throw e;
+    }
   }
 
   static async updateShotDistance(shot: ShotInput): Promise<DaoWrite> {
@@ -482,12 +541,46 @@ export class ShotDAO {
 
   /** Hides one stored shot, when its round, hole and number are all set. Rejects. */
   static async hideShot(shot?: ShotInput | null): Promise<void> {
-    if (!shot || !num(shot.round) || !num(shot.hole) || !num(shot.shotNumber)) return;
-    await ShotDAO.updateShotsFromStatement(HIDE_ONE, [
-      toParam(shot.round),
-      toParam(shot.hole),
-      toParam(shot.shotNumber),
-    ]);
+    if (!isStoredShot(shot)) return;
+    await ShotDAO.updateShotsFromStatement(HIDE_ONE, hideOneParams(shot));
+  }
+
+  /**
+   * Hides every visible shot and queues them as one "kg_hidden_shots" entry, in ONE transaction;
+   * resolves with the shots hidden (as they were read). Rejects, changing nothing.
+   */
+  static hideAndQueueShots(): Promise<ShotRow[]> {
+    return readThenWrite(
+      { sql: SELECT_VISIBLE, params: [], log: 'getShotsFromStatement' },
+      { sql: HIDE_VISIBLE, params: [], log: 'updateShotsFromStatement' },
+      queueHidden,
+    ) as Promise<unknown> as Promise<ShotRow[]>;
+  }
+
+  /** The same for the visible shots of one club. Rejects, changing nothing. */
+  static hideAndQueueShotsForClub(club: number): Promise<ShotRow[]> {
+    return readThenWrite(
+      { sql: SELECT_VISIBLE_OF_CLUB, params: [club], log: 'getShotsFromStatement' },
+      { sql: HIDE_VISIBLE_OF_CLUB, params: [club], log: 'updateShotsFromStatement' },
+      queueHidden,
+    ) as Promise<unknown> as Promise<ShotRow[]>;
+  }
+
+  /**
+   * `hideShot`, then the entry of that one shot, in ONE transaction: as the two calls would, a
+   * shot without round, hole or number hides nothing and is queued all the same. Rejects.
+   */
+  static async hideAndQueueShot(shot: ShotInput): Promise<void> {
+    const triple = { round: shot.round, hole: shot.hole, shotNumber: shot.shotNumber };
+    try {
+      await transact<void>((tx, settle) => {
+        if (isStoredShot(shot)) tx.executeSql(HIDE_ONE, hideOneParams(shot));
+        OutboxQueue.hiddenShots(tx, [triple], () => settle());
+      });
+    } catch (e) {
+      logToFile(sqlErrorText('updateShotsFromStatement', e));
+      throw e;
+    }
   }
 
   /**
@@ -674,6 +767,16 @@ export class ShotDAO {
     }
   }
 }
+
+/** A shot that names a stored row: round, hole and number all set and not 0. */
+const isStoredShot = (shot?: ShotInput | null): shot is ShotInput =>
+  !!shot && !!num(shot.round) && !!num(shot.hole) && !!num(shot.shotNumber);
+
+const hideOneParams = (shot: ShotInput): SqlParam[] => [
+  toParam(shot.round),
+  toParam(shot.hole),
+  toParam(shot.shotNumber),
+];
 
 function insertStatementsRun(rows: SqlParam[][]) {
   return runBatch(insertStatements('INSERT', 'shots', NAMES, rows));

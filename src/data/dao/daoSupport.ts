@@ -7,10 +7,11 @@ import {
   type SqlParam,
   type SqlResultSet,
   type SqlRow,
+  type SqlTransaction,
 } from '../../platform/sqlite';
 import { Parameters } from '../constants/Parameters';
 
-export type { SqlParam, SqlResultSet, SqlRow } from '../../platform/sqlite';
+export type { SqlParam, SqlResultSet, SqlRow, SqlTransaction } from '../../platform/sqlite';
 
 /** One statement of a batch. */
 export interface Statement {
@@ -32,6 +33,25 @@ export const query = async (sql: string, params: readonly SqlParam[] = []): Prom
 /** Runs the statements in one transaction (all or nothing); rejects with the engine's error. */
 export const runBatch = (statements: readonly Statement[]): Promise<SqlResultSet[]> =>
   statements.length === 0 ? Promise.resolve([]) : db().executeBatch(statements);
+
+/**
+ * Runs the work in ONE transaction of the callback form: statements queued by the work and by
+ * their callbacks commit together or not at all (a failing statement, or a callback that throws,
+ * rolls everything back). Resolves with the value handed to `settle`; rejects with the engine's
+ * error. A write and its outbox entry share one of these, so a closed app keeps both or neither.
+ */
+export function transact<T>(
+  work: (tx: SqlTransaction, settle: (value: T) => void) => void,
+): Promise<T> {
+  return new Promise((resolve, reject) => {
+    let result: T;
+    db().transaction(
+      (tx) => work(tx, (value) => (result = value)),
+      reject,
+      () => resolve(result),
+    );
+  });
+}
 
 /** "?, ?, ?" for a list of n values, one bound parameter each. */
 export const placeholders = (n: number): string => Array.from({ length: n }, () => '?').join(', ');

@@ -12,7 +12,10 @@ export type OutboxTableName =
 export class OutboxEntry {
   /** A random key; says nothing about order (`date` does). */
   id = 0;
-  /** Milliseconds since 1970 when it was queued. */
+  /**
+   * Milliseconds since 1970 when it was queued or its record last rewritten; always past every
+   * other pending entry's date, so it orders the uploads of a record.
+   */
   date = 0;
   table_name: OutboxTableName | string = '';
   record: string | null = null;

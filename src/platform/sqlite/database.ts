@@ -22,6 +22,62 @@ interface StatementCallbacks {
 
 type Task = () => Promise<void>;
 
+export interface TableWrite {
+  /** The table's name, in lower case. */
+  readonly table: string;
+  readonly change: 'insert' | 'update' | 'delete';
+}
+
+/** Told once a transaction has committed which tables its statements changed (rows affected). */
+export type CommitListener = (writes: readonly TableWrite[]) => void;
+
+const commitListeners = new Set<CommitListener>();
+
+/** Listens to every committed transaction that changed rows, until the returned stop is called. */
+export function onCommittedWrites(listener: CommitListener): () => void {
+  const own = (writes: readonly TableWrite[]) => listener(writes);
+  commitListeners.add(own);
+  return () => void commitListeners.delete(own);
+}
+
+const WRITE_STATEMENT =
+  /^\s*(?:(?:(insert|replace)(?:\s+or\s+[a-z]+)?\s+into)|(?:(update)(?:\s+or\s+[a-z]+)?)|(?:(delete)\s+from))\s+(?:[a-z_][a-z0-9_]*\s*\.\s*)?["`[]?([a-z_][a-z0-9_]*)/i;
+
+/** The table an INSERT, REPLACE, UPDATE or DELETE statement changes; null for other statements. */
+export function tableWrittenBy(sql: string): TableWrite | null {
+  const match = WRITE_STATEMENT.exec(sql);
+  if (!match) return null;
+  const [, insert, update, , table] = match;
+  const change = insert ? 'insert' : update ? 'update' : 'delete';
+  return { table: (table as string).toLowerCase(), change };
+}
+
+/** The writes a transaction's statements made so far, to be told once it has committed. */
+class WriteLog {
+  private readonly seen = new Map<string, TableWrite>();
+
+  add(statements: readonly EngineStatement[], results: readonly SqlResultSet[]): void {
+    results.forEach((result, i) => {
+      if (result.rowsAffected === 0) return;
+      const write = tableWrittenBy(statements[i]?.sql ?? '');
+      if (write) this.seen.set(write.table + ' ' + write.change, write);
+    });
+  }
+
+  tell(): void {
+    if (this.seen.size === 0) return;
+    const writes = [...this.seen.values()];
+    for (const listener of [...commitListeners]) {
+      try {
+        listener(writes);
+      } catch (e) {
+        // The transaction is over and the queue must go on.
+        console.error('A commit listener threw:', e);
+      }
+    }
+  }
+}
+
 // One queue for every database of the process: a transaction starts only once the one before it
 // has committed or rolled back, whoever started them and whether or not they were awaited.
 const tasks: (Task | undefined)[] = [];
@@ -119,6 +175,8 @@ async function runTransaction(job: TransactionJob): Promise<void> {
     return;
   }
   let hasBegun = false;
+  // Nobody listening: nothing to note (the statements' texts are not even looked at).
+  const writes = commitListeners.size > 0 ? new WriteLog() : null;
   try {
     job.run(tx);
     for (;;) {
@@ -133,6 +191,7 @@ async function runTransaction(job: TransactionJob): Promise<void> {
         statements,
         end: mayQueueMore ? undefined : 'commit',
       });
+      writes?.add(statements, outcome.results);
       outcome.results.forEach((result, i) => {
         const callback = callbacks[i];
         if (callback?.collect) callback.collect(result);
@@ -154,6 +213,7 @@ async function runTransaction(job: TransactionJob): Promise<void> {
       }
       if (!mayQueueMore) {
         tx.isOpen = false;
+        writes?.tell();
         finish(job);
         return;
       }
@@ -166,6 +226,7 @@ async function runTransaction(job: TransactionJob): Promise<void> {
         return;
       }
     }
+    writes?.tell();
     finish(job);
   } catch (e) {
     // A callback threw or the engine could not be reached: undo whatever ran, report, move on.

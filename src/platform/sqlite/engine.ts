@@ -30,7 +30,18 @@ export interface SqliteConnection {
   close(): Promise<void>;
 }
 
+/**
+ * Where an engine keeps its databases:
+ * - "device": files of the origin-private file system, kept across reloads and browser restarts;
+ * - "tab": memory of a browser tab that has no origin-private file system, gone when it closes;
+ * - "memory": memory of a process where nothing is meant to last (Node: tests and benchmarks;
+ *   jsdom, which has no Worker).
+ */
+export type DatabaseStorage = 'device' | 'tab' | 'memory';
+
 export interface SqliteEngine {
+  /** Absent: "memory" (engines that tests make). */
+  readonly storage?: DatabaseStorage;
   /** Resolves once statements can run; rejects with a DatabaseOpenError. */
   open(name: string): Promise<SqliteConnection>;
 }

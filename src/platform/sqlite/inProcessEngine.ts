@@ -12,29 +12,36 @@ export function loadSqlite(): Promise<Sqlite3Static> {
   return sqlitePromise;
 }
 
-export const inProcessEngine: SqliteEngine = {
-  async open(_name: string): Promise<SqliteConnection> {
-    let sqlite3: Sqlite3Static;
-    try {
-      sqlite3 = await loadSqlite();
-    } catch (e) {
-      sqlitePromise = undefined;
-      throw new DatabaseOpenError(`SQLite could not start: ${errorMessage(e)}`);
-    }
-    const db = new sqlite3.oo1.DB(':memory:', 'c');
-    const runner = createStatementRunner(sqlite3, db.pointer as number);
-    let isClosed = false;
-    return {
-      run: async (batch) => {
-        if (isClosed) return { results: [], error: { message: 'the database is closed' } };
-        return runner.run(batch);
-      },
-      close: async () => {
-        if (isClosed) return;
-        isClosed = true;
-        runner.close();
-        db.close();
-      },
-    };
-  },
-};
+async function openInMemory(_name: string): Promise<SqliteConnection> {
+  let sqlite3: Sqlite3Static;
+  try {
+    sqlite3 = await loadSqlite();
+  } catch (e) {
+    sqlitePromise = undefined;
+    throw new DatabaseOpenError(`SQLite could not start: ${errorMessage(e)}`);
+  }
+  const db = new sqlite3.oo1.DB(':memory:', 'c');
+  const runner = createStatementRunner(sqlite3, db.pointer as number);
+  let isClosed = false;
+  return {
+    run: async (batch) => {
+      if (isClosed) return { results: [], error: { message: 'the database is closed' } };
+      return runner.run(batch);
+    },
+    close: async () => {
+      if (isClosed) return;
+      isClosed = true;
+      runner.close();
+      db.close();
+    },
+  };
+}
+
+/** Where nothing is meant to last: Node and jsdom. */
+export const inProcessEngine: SqliteEngine = { storage: 'memory', open: openInMemory };
+
+/**
+ * The same engine in a browser tab that has no origin-private file system: what is not on the
+ * server yet is lost when the tab closes, and the app says so.
+ */
+export const tabMemoryEngine: SqliteEngine = { storage: 'tab', open: openInMemory };

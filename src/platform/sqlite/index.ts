@@ -1,14 +1,15 @@
 // The one SQLite entry point of the app. DAOs open the database by name and run transactions;
 // which engine serves them is decided here, once, at the first open.
 import { QueuedDatabase, enqueue } from './database';
-import { DatabaseOpenError, type SqliteEngine } from './engine';
-import { inProcessEngine } from './inProcessEngine';
+import { DatabaseOpenError, type DatabaseStorage, type SqliteEngine } from './engine';
+import { inProcessEngine, tabMemoryEngine } from './inProcessEngine';
 import { errorMessage } from './statementRunner';
 import type { SqlDatabase } from './types';
 import { workerEngine } from './workerEngine';
 
 export * from './types';
 export type {
+  DatabaseStorage,
   EngineBatch,
   EngineOutcome,
   EngineStatement,
@@ -16,7 +17,13 @@ export type {
   SqliteEngine,
 } from './engine';
 export { DatabaseOpenError } from './engine';
-export { inProcessEngine } from './inProcessEngine';
+export { inProcessEngine, tabMemoryEngine } from './inProcessEngine';
+export {
+  onCommittedWrites,
+  tableWrittenBy,
+  type CommitListener,
+  type TableWrite,
+} from './database';
 export { workerEngine } from './workerEngine';
 
 /**
@@ -25,17 +32,22 @@ export { workerEngine } from './workerEngine';
  */
 export const MAX_BOUND_PARAMETERS = 32766;
 
-/** Browsers with the origin-private file system get the persistent Worker engine. */
+/**
+ * Browsers with the origin-private file system get the persistent Worker engine; other browsers
+ * (a page served over plain http from another machine, for one) keep the data in the tab's
+ * memory. Every browser the app runs in has workers: a page without them is jsdom, which counts
+ * with Node.
+ */
 function pickEngine(): SqliteEngine {
-  const hasFileSystem =
-    typeof Worker !== 'undefined' &&
-    typeof navigator !== 'undefined' &&
-    typeof navigator.storage?.getDirectory === 'function';
-  return hasFileSystem ? workerEngine : inProcessEngine;
+  const isBrowser = typeof Worker !== 'undefined' && typeof navigator !== 'undefined';
+  if (!isBrowser) return inProcessEngine;
+  return typeof navigator.storage?.getDirectory === 'function' ? workerEngine : tabMemoryEngine;
 }
 
 let engine: SqliteEngine | undefined;
 export const sqliteEngine = (): SqliteEngine => (engine ??= pickEngine());
+/** Where the databases of this process keep their data (see `DatabaseStorage`). */
+export const databaseStorage = (): DatabaseStorage => sqliteEngine().storage ?? 'memory';
 /** Serves the databases opened from now on (tests: after resetDatabasesForTests). */
 export function setSqliteEngine(next: SqliteEngine): void {
   engine = next;

@@ -4,10 +4,17 @@ import {
   MAX_BOUND_PARAMETERS,
   SqliteError,
   databaseStatus,
+  databaseStorage,
   inProcessEngine,
+  onCommittedWrites,
   openDatabase,
   resetDatabasesForTests,
   setSqliteEngine,
+  sqliteEngine,
+  tableWrittenBy,
+  tabMemoryEngine,
+  workerEngine,
+  type TableWrite,
   type SqlDatabase,
   type SqlError,
   type SqlResultSet,
@@ -415,5 +422,104 @@ describe('engine faults', () => {
     const next = flakyDb.executeSql('SELECT COUNT(*) AS n FROM t');
     expect((await failed).error?.message).toBe('could not be cloned');
     await expect(next).resolves.toMatchObject({ rows: [{ n: 0 }] });
+  });
+});
+
+describe('where the data lives', () => {
+  it('says which engines keep it on the device', () => {
+    expect(workerEngine.storage).toBe('device');
+    expect(tabMemoryEngine.storage).toBe('tab');
+    expect(inProcessEngine.storage).toBe('memory');
+  });
+
+  it('reports the storage of the engine in use', async () => {
+    await resetDatabasesForTests();
+    setSqliteEngine(tabMemoryEngine);
+    expect(databaseStorage()).toBe('tab');
+    // The tab's engine is the in-process one under another name: the same SQLite in memory.
+    await expect(openDatabase(NAME).executeSql('SELECT 3 AS n')).resolves.toMatchObject({
+      rows: [{ n: 3 }],
+    });
+    await resetDatabasesForTests();
+    setSqliteEngine(inProcessEngine);
+    expect(sqliteEngine()).toBe(inProcessEngine);
+    expect(databaseStorage()).toBe('memory');
+  });
+});
+
+describe('committed writes', () => {
+  it.each<{ sql: string; write: TableWrite | null }>([
+    { sql: 'INSERT INTO outboxes (id) VALUES (?)', write: { table: 'outboxes', change: 'insert' } },
+    {
+      sql: '  insert or ignore into Rounds VALUES (1)',
+      write: { table: 'rounds', change: 'insert' },
+    },
+    { sql: 'REPLACE INTO shots VALUES (1)', write: { table: 'shots', change: 'insert' } },
+    { sql: 'UPDATE outboxes SET record = ?', write: { table: 'outboxes', change: 'update' } },
+    { sql: 'UPDATE OR REPLACE "clubs" SET a = 1', write: { table: 'clubs', change: 'update' } },
+    { sql: 'UPDATE orders SET a = 1', write: { table: 'orders', change: 'update' } },
+    {
+      sql: 'delete from main.outboxes WHERE id = ?',
+      write: { table: 'outboxes', change: 'delete' },
+    },
+    { sql: 'SELECT * FROM outboxes', write: null },
+    { sql: 'CREATE TABLE IF NOT EXISTS outboxes (id)', write: null },
+    { sql: 'PRAGMA user_version = 3', write: null },
+  ])('$sql', ({ sql, write }) => {
+    expect(tableWrittenBy(sql)).toEqual(write);
+  });
+
+  it('tells a listener each committed change once, never a rolled-back one or one of no row', async () => {
+    const told: TableWrite[][] = [];
+    const stop = onCommittedWrites((writes) => told.push([...writes]));
+    try {
+      await db.executeBatch([
+        { sql: 'INSERT INTO t (a) VALUES (?)', params: ['x'] },
+        { sql: 'INSERT INTO t (a) VALUES (?)', params: ['y'] },
+        { sql: 'UPDATE t SET b = 1 WHERE a = ?', params: ['x'] },
+      ]);
+      await db.executeSql('UPDATE t SET b = 2 WHERE a = ?', ['nobody']);
+      await db.executeSql('SELECT * FROM t');
+      await expect(
+        db.executeBatch([{ sql: 'DELETE FROM t' }, { sql: 'INSERT INTO missing VALUES (1)' }]),
+      ).rejects.toBeInstanceOf(SqliteError);
+      // Statements queued by callbacks are told with the ones before them, at the commit.
+      await runTransaction(db, (tx) =>
+        tx.executeSql('INSERT INTO t (a) VALUES (?)', ['z'], (tx2) =>
+          tx2.executeSql('DELETE FROM t WHERE a = ?', ['y']),
+        ),
+      );
+      expect(told).toEqual([
+        [
+          { table: 't', change: 'insert' },
+          { table: 't', change: 'update' },
+        ],
+        [
+          { table: 't', change: 'insert' },
+          { table: 't', change: 'delete' },
+        ],
+      ]);
+    } finally {
+      stop();
+    }
+    await db.executeSql('INSERT INTO t (a) VALUES (?)', ['after']);
+    expect(told).toHaveLength(2);
+  });
+
+  it('keeps the queue going when a listener throws', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const stop = onCommittedWrites(() => {
+      throw new Error('listener bug');
+    });
+    try {
+      await expect(db.executeSql('INSERT INTO t (a) VALUES (?)', ['x'])).resolves.toMatchObject({
+        rowsAffected: 1,
+      });
+      await expect(values(db, 'SELECT a FROM t')).resolves.toEqual(['x']);
+      expect(error).toHaveBeenCalled();
+    } finally {
+      stop();
+      error.mockRestore();
+    }
   });
 });

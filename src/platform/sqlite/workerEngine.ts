@@ -62,6 +62,7 @@ class WorkerClient {
 let client: WorkerClient | undefined;
 
 export const workerEngine: SqliteEngine = {
+  storage: 'device',
   async open(name: string): Promise<SqliteConnection> {
     client ??= new WorkerClient();
     const worker = client;

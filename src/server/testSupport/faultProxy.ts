@@ -1,6 +1,6 @@
-// Test support: an HTTP proxy between the app's client and the stand-in that injects faults.
-// Requests are forwarded in the order they arrive (or not at all); only replies are held back,
-// dropped or spoiled, as a flaky network between phone and server would do.
+// Test support: an HTTP proxy between the app's client and the stand-in that injects faults, as a
+// flaky network between phone and server would: requests dropped, held back past later ones or
+// delayed; replies held back, dropped or spoiled.
 import {
   createServer,
   request,
@@ -30,7 +30,20 @@ export type Fault =
   /** The server handles it; the reply says `connexion` "true" (a text). */
   | 'connexion-text'
   /** The server handles it; the reply is held until `releaseLate()`. */
-  | 'late';
+  | 'late'
+  /**
+   * The network keeps the request: the server gets it only once a later request to the same
+   * path has been answered (or at `releaseHeld()`), usually after the client gave up on it.
+   */
+  | 'hold'
+  /** The request reaches the server `delayMs` later; the reply, if still awaited, passes. */
+  | 'delay';
+
+/** A fault, with the delay of a 'delay' (150 ms when not given). */
+export interface FaultChoice {
+  fault: Fault;
+  delayMs?: number;
+}
 
 export interface ProxiedRequest {
   readonly method: string;
@@ -38,6 +51,8 @@ export interface ProxiedRequest {
   readonly body: string;
   readonly fault: Fault;
 }
+
+type Chooser = (req: { method: string; path: string; body: string }) => Fault | FaultChoice;
 
 export interface FaultProxy {
   readonly url: string;
@@ -47,11 +62,16 @@ export interface FaultProxy {
     rewrite: ((reply: Record<string, unknown>, path: string) => unknown) | null,
   ): void;
   /** Chooses the fault of each request (default: every request passes). */
-  setFaults(choose: ((req: { method: string; path: string; body: string }) => Fault) | null): void;
+  setFaults(choose: Chooser | null): void;
   /** Sends the held replies ('late') and resolves once they have been written or dropped. */
   releaseLate(): Promise<void>;
   /** Resolves when `count` replies are being held. */
   waitForLate(count?: number): Promise<void>;
+  /**
+   * Lets the held requests ('hold') go on to the server, and resolves once the server has
+   * answered them and every delayed request has been forwarded and answered.
+   */
+  releaseHeld(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -132,18 +152,32 @@ function rewritten(
   }
 }
 
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
 export async function startFaultProxy(targetUrl: string): Promise<FaultProxy> {
   const target = new URL(targetUrl);
-  let choose: ((req: { method: string; path: string; body: string }) => Fault) | null = null;
+  let choose: Chooser | null = null;
   let rewrite: ((reply: Record<string, unknown>, path: string) => unknown) | null = null;
   const requests: ProxiedRequest[] = [];
-  let held: { res: ServerResponse; reply: Upstream }[] = [];
+  let heldReplies: { res: ServerResponse; reply: Upstream }[] = [];
   let heldWaiters: (() => void)[] = [];
+  // Requests the network keeps ('hold'), each waiting for its release.
+  let heldRequests: { path: string; release: () => void }[] = [];
+  // Every request still being handled, so that `releaseHeld` can wait for the delayed ones.
+  const handling = new Set<Promise<void>>();
+
+  /** Lets the requests held so far through (to that path, or all); each handler forwards its own. */
+  function releaseHeldRequests(path?: string): void {
+    const released = heldRequests.filter((held) => path === undefined || held.path === path);
+    heldRequests = heldRequests.filter((held) => !released.includes(held));
+    for (const { release } of released) release();
+  }
 
   async function handle(req: IncomingMessage, res: ServerResponse) {
     const body = await readAll(req);
     const info = { method: req.method ?? 'GET', path: req.url ?? '/', body };
-    const fault = choose?.(info) ?? 'pass';
+    const chosen = choose?.(info) ?? 'pass';
+    const { fault, delayMs = 150 } = typeof chosen === 'string' ? { fault: chosen } : chosen;
     requests.push({ ...info, fault });
     switch (fault) {
       case 'drop':
@@ -158,6 +192,12 @@ export async function startFaultProxy(targetUrl: string): Promise<FaultProxy> {
           body: '{"error":"boom"}',
         });
         return;
+      case 'hold':
+        await new Promise<void>((release) => heldRequests.push({ path: info.path, release }));
+        break;
+      case 'delay':
+        await pause(delayMs);
+        break;
     }
     let reply: Upstream;
     try {
@@ -166,6 +206,8 @@ export async function startFaultProxy(targetUrl: string): Promise<FaultProxy> {
       req.socket.destroy();
       return;
     }
+    // A request answered after held ones to its path came: those arrive now, behind it.
+    if (fault !== 'hold') releaseHeldRequests(info.path);
     switch (fault) {
       case 'drop-after':
         req.socket.destroy();
@@ -185,7 +227,7 @@ export async function startFaultProxy(targetUrl: string): Promise<FaultProxy> {
         send(res, { ...reply, body: reply.body.replace('"connexion":true', '"connexion":"true"') });
         return;
       case 'late':
-        held.push({ res, reply });
+        heldReplies.push({ res, reply });
         for (const wake of heldWaiters) wake();
         return;
       default:
@@ -194,7 +236,12 @@ export async function startFaultProxy(targetUrl: string): Promise<FaultProxy> {
   }
 
   const server: Server = createServer((req, res) => {
-    handle(req, res).catch(() => req.socket.destroy());
+    const handled: Promise<void> = handle(req, res)
+      .catch(() => {
+        req.socket.destroy();
+      })
+      .finally(() => handling.delete(handled));
+    handling.add(handled);
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
@@ -209,21 +256,30 @@ export async function startFaultProxy(targetUrl: string): Promise<FaultProxy> {
       rewrite = next;
     },
     async releaseLate() {
-      const replies = held;
-      held = [];
+      const replies = heldReplies;
+      heldReplies = [];
       for (const { res, reply } of replies) send(res, reply);
       // Let the client read them before the caller goes on.
-      await new Promise((resolve) => setTimeout(resolve, 5));
+      await pause(5);
     },
     async waitForLate(count = 1) {
-      while (held.length < count) {
+      while (heldReplies.length < count) {
         await new Promise<void>((resolve) => heldWaiters.push(resolve));
         heldWaiters = [];
       }
     },
+    async releaseHeld() {
+      // Released requests may themselves be behind delayed ones: repeat until all is quiet.
+      while (heldRequests.length > 0 || handling.size > 0) {
+        releaseHeldRequests();
+        await Promise.race([Promise.all([...handling]), pause(50)]);
+      }
+      await pause(5);
+    },
     async close() {
-      for (const { res } of held) res.destroy();
-      held = [];
+      for (const { res } of heldReplies) res.destroy();
+      heldReplies = [];
+      releaseHeldRequests();
       server.closeAllConnections();
       await new Promise((resolve) => server.close(resolve));
     },

@@ -106,13 +106,41 @@ export async function saveClub(club: {
   if (failure !== undefined) throw new Error('club not saved');
 }
 
-/** Changes profile fields of the stored player and queues the player, as the profile does. */
-export async function savePlayer(changes: Record<string, unknown>): Promise<void> {
+/**
+ * Changes profile fields of the stored player and queues the player, as the profile does;
+ * resolves with the row as written.
+ */
+export async function savePlayer(
+  changes: Record<string, unknown>,
+): Promise<Record<string, unknown>> {
   const player = await PlayerDAO.getPlayer();
   if (!player) throw new Error('no player stored');
   const updated = { ...player, ...changes };
-  await PlayerDAO.saveData(updated);
-  await OutBoxDAO.addPlayerData(updated);
+  if (isDaoFailure(await PlayerDAO.saveAndQueue(updated))) throw new Error('player not saved');
+  return updated;
+}
+
+/** Where a hidden shot was: round, hole and shot number, as the "kg_hidden_shots" entry lists it. */
+export type ShotPlace = readonly [round: number, hole: number, shotNumber: number];
+
+const placesOf = (shots: readonly { round: unknown; hole: unknown; shotNumber: unknown }[]) =>
+  shots.map((s): ShotPlace => [Number(s.round), Number(s.hole), Number(s.shotNumber)]);
+
+/** Hides one shot from the bag distances and queues it, as the shot's detail does. */
+export async function hideShot(place: ShotPlace): Promise<ShotPlace[]> {
+  const [round, hole, shotNumber] = place;
+  await ShotDAO.hideAndQueueShot({ round, hole, shotNumber });
+  return [place];
+}
+
+/** Hides the counting shots of one club and queues them, as the club's distances screen does. */
+export async function hideShotsOfClub(club: number): Promise<ShotPlace[]> {
+  return placesOf(await ShotDAO.hideAndQueueShotsForClub(club));
+}
+
+/** Hides every counting shot and queues them, as the bag's reset does. */
+export async function hideAllShots(): Promise<ShotPlace[]> {
+  return placesOf(await ShotDAO.hideAndQueueShots());
 }
 
 type Row = Record<string, unknown>;

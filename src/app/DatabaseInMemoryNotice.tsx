@@ -1,0 +1,30 @@
+import { useState } from 'react';
+import { useSelector } from 'react-redux';
+import { PopUpTemplate } from '../widgets/PopUpTemplate';
+import { dismissDatabaseNotice, isDatabaseNoticeDue } from './databaseStorage';
+import { t } from './i18n';
+import { w } from './sizes';
+import type { RootState } from './store';
+
+/** Tells, once per start, that this browser keeps the data only until the tab closes. */
+export function DatabaseInMemoryNotice() {
+  // Drawn again in the language the start-up sequence chooses.
+  useSelector((state: RootState) => state.i18n.currentLocale);
+  const [isShown, setShown] = useState(isDatabaseNoticeDue);
+  if (!isShown) return null;
+  const dismiss = () => {
+    dismissDatabaseNotice();
+    setShown(false);
+  };
+  return (
+    <PopUpTemplate
+      isModalVisible
+      alertTitle={t('WARNING')}
+      alertSubTitle={t('DATABASE_IN_MEMORY')}
+      buttons={[{ text: t('OK'), type: 0, onPress: dismiss }]}
+      isLargePopup={false}
+      popupWidth={w(85)}
+      useNativeModal={false}
+    />
+  );
+}
