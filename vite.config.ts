@@ -12,7 +12,22 @@ export default defineConfig({
     exclude: ['@sqlite.org/sqlite-wasm'],
   },
   worker: { format: 'es' },
-  build: { outDir: 'dist', sourcemap: true, chunkSizeWarningLimit: 4096 },
+  build: {
+    outDir: 'dist',
+    sourcemap: true,
+    chunkSizeWarningLimit: 4096,
+    rolldownOptions: {
+      onwarn(warning, warn) {
+        // The stack navigator probes the react-native shim for `InteractionManager` and copes
+        // without it (the web has none); every other warning is shown.
+        const probe =
+          warning.code === 'IMPORT_IS_UNDEFINED' &&
+          warning.message.includes('`InteractionManager`') &&
+          warning.message.includes('reactNativeShim');
+        if (!probe) warn(warning);
+      },
+    },
+  },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
 });

@@ -209,12 +209,24 @@ describe('throwing callbacks', () => {
   });
 
   it('goes on with the queue when onSuccess or onError throws', async () => {
+    // The adapter reports a throwing callback on the console; here that is the expected path.
+    const printed = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const bug = () => {
       throw new Error('final callback bug');
     };
-    db.transaction((tx) => tx.executeSql('INSERT INTO t (a) VALUES (?)', ['kept']), undefined, bug);
-    db.transaction((tx) => tx.executeSql('INSERT INTO nowhere VALUES (1)'), bug);
-    expect(await values(db, 'SELECT a FROM t')).toEqual(['kept']);
+    try {
+      db.transaction(
+        (tx) => tx.executeSql('INSERT INTO t (a) VALUES (?)', ['kept']),
+        undefined,
+        bug,
+      );
+      db.transaction((tx) => tx.executeSql('INSERT INTO nowhere VALUES (1)'), bug);
+      expect(await values(db, 'SELECT a FROM t')).toEqual(['kept']);
+      const thrown = ['A transaction callback threw:', new Error('final callback bug')];
+      expect(printed.mock.calls).toEqual([thrown, thrown]);
+    } finally {
+      printed.mockRestore();
+    }
   });
 
   it('still reports the statement failure when its onErr throws', async () => {
