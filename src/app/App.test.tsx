@@ -18,7 +18,13 @@ import {
   setKeyValueStore,
 } from '../platform/keyValueStore';
 import { createInAppPushService, setPushService, type InAppPushService } from '../platform/push';
-import { resetDatabasesForTests } from '../platform/sqlite';
+import {
+  DatabaseOpenError,
+  inProcessEngine,
+  resetDatabasesForTests,
+  setSqliteEngine,
+} from '../platform/sqlite';
+import { en } from '../texts/en';
 import { App, navigationRef } from './App';
 import { createAppStore } from './store';
 
@@ -80,6 +86,40 @@ describe('App', () => {
     await until(() => screen.queryByTestId('SocialLogin') !== null);
     expect(screen.queryByTestId('Splash')).toBeNull();
     expect(routeNames()).toEqual(['SocialLogin']);
+  });
+
+  it('titles the page with the app name, not the route name', async () => {
+    document.title = '';
+    await storePlayer('Ann');
+    renderApp();
+    await until(() => vi.getTimerCount() > 0);
+    act(() => vi.advanceTimersByTime(3000));
+    await until(() => screen.queryByTestId('Home') !== null);
+    act(() => navigationRef.navigate('RoundList', {}));
+    await until(() => routeNames()?.at(-1) === 'RoundList');
+    expect(document.title).toBe('KavrinGolf');
+  });
+
+  it('with the database held by another tab: the notice, no route, nothing stored', async () => {
+    setSqliteEngine({
+      storage: 'device',
+      open: () => Promise.reject(new DatabaseOpenError('held by another tab', true)),
+    });
+    try {
+      renderApp();
+      await until(() => screen.queryByTestId('OtherTabNotice') !== null);
+      expect(screen.getByText(en.OPEN_IN_ANOTHER_TAB as string)).toBeTruthy();
+      // Long past the welcome's hand-over: still no route, no sign-in screen.
+      act(() => vi.advanceTimersByTime(10000));
+      await act(() => new Promise((resolve) => setImmediate(resolve)));
+      expect(screen.queryByTestId('SocialLogin')).toBeNull();
+      expect(screen.queryByTestId('Splash')).toBeNull();
+      expect(navigationRef.isReady()).toBe(false);
+      expect(await keyValueStore().getAllKeys()).toEqual([]);
+    } finally {
+      await resetDatabasesForTests();
+      setSqliteEngine(inProcessEngine);
+    }
   });
 
   it('a notification tapped while the app was closed opens after the welcome: Home, then the target', async () => {

@@ -25,6 +25,7 @@ import {
   type PushNavigator,
   type PushContext,
 } from './pushHandlers';
+import { OtherTabNotice } from './OtherTabNotice';
 import { Splash } from './Splash';
 import { runStartupSequence, setUpProcess } from './startup';
 import { Loading } from '../widgets/Loading';
@@ -41,6 +42,11 @@ LogBox.ignoreAllLogs(true);
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
+/** The tab's title on every route: the app's name, as in index.html. */
+export const DOCUMENT_TITLE = 'KavrinGolf';
+// React Navigation on the web would write the route's name instead.
+const documentTitle = { formatter: () => DOCUMENT_TITLE };
+
 interface PopupState {
   title: string;
   subtitle: string;
@@ -55,6 +61,7 @@ function AppRoot() {
   const store = useStore<RootState>();
   const fontFamily = useSelector((state: RootState) => state.theme.theme.FONT_FAMILY_REGULAR);
   const [initialRouteName, setInitialRouteName] = useState<RouteName | null>(null);
+  const [isInOtherTab, setInOtherTab] = useState(false);
   const [welcomeHome, setWelcomeHome] = useState(false);
   const [firstName, setFirstName] = useState('');
   const [popup, setPopup] = useState<PopupState>(HIDDEN_POPUP);
@@ -104,10 +111,13 @@ function AppRoot() {
       onForeground: (event) => void onForeground(pushContext, event),
       onOpened: (event) => void onOpened(pushContext, event),
       onIds: (userId) => void onIds(userId),
-    }).then(({ player, removeObservers: remove }) => {
+    }).then(({ isInOtherTab: inOtherTab, player, removeObservers: remove }) => {
       if (!isMounted.current) return remove();
       removeObservers.current = remove;
-      if (player) {
+      if (inOtherTab) {
+        // No route: the tab stays on the notice until it is reloaded.
+        setInOtherTab(true);
+      } else if (player) {
         setFirstName(typeof player.firstname === 'string' ? player.firstname : '');
         setWelcomeHome(true);
       } else {
@@ -128,6 +138,7 @@ function AppRoot() {
     }, [isIos]),
   });
 
+  if (isInOtherTab) return <OtherTabNotice />;
   if (!initialRouteName) {
     return (
       <Splash welcomeHome={welcomeHome} firstName={firstName} setInitialRouteName={openHome} />
@@ -136,6 +147,7 @@ function AppRoot() {
   return (
     <NavigationContainer
       ref={navigationRef}
+      documentTitle={documentTitle}
       onReady={() => {
         crashReporter().registerNavigationContainer(navigationRef);
         runPendingWhenReady();

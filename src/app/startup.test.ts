@@ -39,7 +39,13 @@ import {
   setTextDefaults,
   type RecordingTextDefaults,
 } from '../platform/textDefaults';
-import { resetDatabasesForTests } from '../platform/sqlite';
+import {
+  DatabaseOpenError,
+  inProcessEngine,
+  resetDatabasesForTests,
+  setSqliteEngine,
+  type SqliteEngine,
+} from '../platform/sqlite';
 import { changeLanguage, currentLanguage } from './i18n';
 import { SET_LOCALE } from './i18nController';
 import { fixTextScaling, runStartupSequence, setUpProcess, type PushHandlers } from './startup';
@@ -175,6 +181,48 @@ describe('a failing step', () => {
     failing.mockRestore();
     expect(player).toBeNull();
     expect(lines.some((l) => l.includes('ERROR: startup - createDB failed: disk full'))).toBe(true);
+    expect(actions).toContainEqual({ type: SET_THEME, payload: DARK_THEME });
+    expect(push.appId).toBeDefined();
+  });
+});
+
+describe('a database that another tab of the app holds', () => {
+  const heldElsewhere: SqliteEngine = {
+    storage: 'device',
+    open: () => Promise.reject(new DatabaseOpenError('held by another tab', true)),
+  };
+  beforeEach(() => setSqliteEngine(heldElsewhere));
+  afterEach(async () => {
+    await resetDatabasesForTests();
+    setSqliteEngine(inProcessEngine);
+  });
+
+  it('stops before any read or write: only the font and the language are set', async () => {
+    deviceLanguage('de-DE');
+    const lines: string[] = [];
+    setLogSink((line) => lines.push(line));
+    const { isInOtherTab, player, removeObservers } = await start();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect({ isInOtherTab, player }).toEqual({ isInOtherTab: true, player: null });
+    expect(actions).toEqual([{ type: SET_LOCALE, payload: 'de' }]);
+    expect(currentLanguage()).toBe('de');
+    expect(fonts.fontFamily).toBe('SourceSansPro-Regular');
+    // No theme, push id or other key stored; no permission asked; the push service untouched.
+    expect(await keyValueStore().getAllKeys()).toEqual([]);
+    expect(location.requests).toEqual([]);
+    expect(push.permissionRequests).toEqual([]);
+    expect(push.appId).toBeUndefined();
+    expect(lines).toEqual([]);
+    expect(removeObservers).not.toThrow();
+  });
+
+  it('goes on as before when the database fails for another reason', async () => {
+    setSqliteEngine({
+      storage: 'device',
+      open: () => Promise.reject(new DatabaseOpenError('disk gone')),
+    });
+    const { isInOtherTab, player } = await start();
+    expect({ isInOtherTab, player }).toEqual({ isInOtherTab: false, player: null });
     expect(actions).toContainEqual({ type: SET_THEME, payload: DARK_THEME });
     expect(push.appId).toBeDefined();
   });

@@ -20,6 +20,7 @@ import {
   type OpenedHandler,
   type SubscriptionObserver,
 } from '../platform/push';
+import { databaseStatus } from '../platform/sqlite';
 import { textDefaults } from '../platform/textDefaults';
 import { setClientToken } from '../server/apiClient';
 import { followDatabaseStorage } from './databaseStorage';
@@ -35,6 +36,11 @@ export interface PushHandlers {
 }
 
 export interface StartupResult {
+  /**
+   * Another tab of the app holds the database: the sequence stopped before its first read or
+   * write, and no route may be chosen (the player is null because nothing was read).
+   */
+  isInOtherTab: boolean;
   /** The stored player, or null when nobody is signed in (or the read failed). */
   player: PlayerRow | null;
   /** Removes the subscription observer installed by the sequence. */
@@ -97,8 +103,19 @@ export async function runStartupSequence(
   fontFamily: string,
   handlers: PushHandlers,
 ): Promise<StartupResult> {
+  const chooseLanguage = () =>
+    step('language', () => applyStartupLanguage((code) => dispatch(setLocale(code))), undefined);
   // 1. Synchronous, before anything else.
   await step('font', () => textDefaults().setDefaultFontFamily(fontFamily), undefined);
+  // The database opens first: a tab that another tab of the app has beaten to it asks for no
+  // permission and stores nothing; it only learns the language its notice is written in.
+  const database = await step('database', () => databaseStatus(Parameters.DATABASE_NAME), {
+    isOpen: true,
+  } as const);
+  if (!database.isOpen && database.isInOtherTab) {
+    await chooseLanguage();
+    return { isInOtherTab: true, player: null, removeObservers: () => {} };
+  }
   // 2. Position permission, then notification permission; not awaited.
   await step(
     'location',
@@ -111,11 +128,7 @@ export async function runStartupSequence(
     undefined,
   );
   // 3. The device's language if it is one of the nine, else English.
-  await step(
-    'language',
-    () => applyStartupLanguage((code) => dispatch(setLocale(code))),
-    undefined,
-  );
+  await chooseLanguage();
   // 4, 5. Tables, then the settings defaults.
   await step('createDB', () => DatabaseManager.createDB(), undefined);
   await step('initTable', () => SettingsDAO.initTable(), undefined);
@@ -157,5 +170,5 @@ export async function runStartupSequence(
     },
     () => {},
   );
-  return { player, removeObservers };
+  return { isInOtherTab: false, player, removeObservers };
 }

@@ -371,6 +371,11 @@ const KEY_SET: Area[] = [
     keys: words('DATABASE_IN_MEMORY'),
   },
   {
+    area: 'The app open in another tab',
+    count: 1,
+    keys: words('OPEN_IN_ANOTHER_TAB'),
+  },
+  {
     area: 'Keys that nothing asks for',
     count: 338,
     keys: words(`
@@ -458,8 +463,9 @@ describe('English key set', () => {
     const seen = new Set<string>();
     const twice = expectedKeys.filter((key) => seen.has(key) || !seen.add(key));
     expect(twice).toEqual([]);
-    // The 1,688 keys of the reference set, the three accessibility labels and the storage notice.
-    expect(expectedKeys).toHaveLength(1692);
+    // The 1,688 keys of the reference set, the three accessibility labels, the storage notice and
+    // the other-tab notice.
+    expect(expectedKeys).toHaveLength(1693);
   });
 
   it('holds nothing beyond the key set', () => {

@@ -1913,4 +1913,8 @@ export const en: Record<string, string> = {
   // Where the data is kept
   DATABASE_IN_MEMORY:
     'This browser cannot keep your data on this device: it is kept only until this tab closes. Stay online so that it reaches your account.',
+
+  // The app open in another tab
+  OPEN_IN_ANOTHER_TAB:
+    'KavrinGolf is already open in another tab. Close that tab, then reload this page.',
 };

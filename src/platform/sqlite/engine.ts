@@ -57,5 +57,8 @@ export class DatabaseOpenError extends Error {
   }
 }
 
-export const IN_OTHER_TAB_MESSAGE =
-  'KavrinGolf is already open in another tab. Close that tab, then reload this page.';
+/**
+ * The refusal a second tab gets, for logs and callers: what the player reads is the app's own
+ * translated text, chosen by whoever sees `isInOtherTab`.
+ */
+export const IN_OTHER_TAB_MESSAGE = 'the database is held by another tab of the app';

@@ -2,6 +2,7 @@
 // the batches posted to it; see sqliteWorker.ts.
 import {
   DatabaseOpenError,
+  IN_OTHER_TAB_MESSAGE,
   type EngineBatch,
   type EngineOutcome,
   type SqliteConnection,
@@ -59,11 +60,50 @@ class WorkerClient {
   }
 }
 
+/**
+ * Held by the page whose Worker owns the database, for the page's life, so that a second tab is
+ * told at once instead of after the Worker's wait for the pool. A page's locks go with the page,
+ * but a reloaded page may ask a moment before the one it replaces has let go: hence a short wait.
+ */
+const TAB_LOCK_NAME = 'kavringolf-database-tab';
+const TAB_LOCK_WAIT_MS = 500;
+
+/** Takes the tab lock and keeps it; false if another tab holds it. Without Web Locks: true. */
+function holdTabLock(): Promise<boolean> {
+  const locks = navigator.locks as LockManager | undefined;
+  if (!locks) return Promise.resolve(true);
+  return new Promise((resolve, reject) => {
+    locks
+      .request(TAB_LOCK_NAME, { signal: AbortSignal.timeout(TAB_LOCK_WAIT_MS) }, () => {
+        resolve(true);
+        return new Promise<never>(() => {});
+      })
+      .catch((e: unknown) => {
+        const name = e instanceof Error || e instanceof DOMException ? e.name : '';
+        if (name === 'TimeoutError' || name === 'AbortError') resolve(false);
+        else reject(e instanceof Error ? e : new Error(String(e)));
+      });
+  });
+}
+
+let tabLock: Promise<boolean> | undefined;
 let client: WorkerClient | undefined;
 
 export const workerEngine: SqliteEngine = {
   storage: 'device',
   async open(name: string): Promise<SqliteConnection> {
+    let isHeld: boolean;
+    try {
+      isHeld = await (tabLock ??= holdTabLock());
+    } catch (e) {
+      tabLock = undefined;
+      throw new DatabaseOpenError(e instanceof Error ? e.message : String(e));
+    }
+    if (!isHeld) {
+      // Asked again at the next open: the other tab may have closed by then.
+      tabLock = undefined;
+      throw new DatabaseOpenError(IN_OTHER_TAB_MESSAGE, true);
+    }
     client ??= new WorkerClient();
     const worker = client;
     let reply: WorkerReply;

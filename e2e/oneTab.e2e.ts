@@ -1,0 +1,112 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { projectRoot } from './servers';
+import { appUrl, devServerUrl, launchBrowser } from './support';
+
+const SQLITE_HARNESS = '/e2e/harness/sqlite.html';
+const SHOTS = join(projectRoot, 'test-results', 'screens');
+const NOTICE = 'KavrinGolf is already open in another tab. Close that tab, then reload this page.';
+const PHONE = { width: 390, height: 844 };
+
+/** Creates the app's tables by one fresh start, then stores a signed-in player through the harness. */
+async function storePlayer(context: BrowserContext, firstname: string): Promise<void> {
+  const app = await context.newPage();
+  await app.goto(devServerUrl('/'));
+  await app.getByTestId('SocialLogin').waitFor({ state: 'visible' });
+  await app.close();
+  const harness = await context.newPage();
+  await harness.goto(devServerUrl(SQLITE_HARNESS));
+  await harness.waitForFunction(() => window.__sqlite !== undefined);
+  await harness.evaluate(
+    (name) =>
+      window.__sqlite!.db.executeSql(
+        'INSERT INTO players (id, mail, name, firstname) VALUES (?, ?, ?, ?)',
+        [4242, 'ann@example.test', 'Lee', name],
+      ),
+    firstname,
+  );
+  // The database has one holder at a time: the app's tab opens it next.
+  await harness.close();
+}
+
+async function openPhonePage(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  // Sizes are measured once, when the page loads.
+  await page.setViewportSize(PHONE);
+  await page.goto(devServerUrl('/'));
+  return page;
+}
+
+const storedKeys = (page: Page) =>
+  page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
+
+describe('the app in two tabs', () => {
+  let browser: Browser;
+  let context: BrowserContext | undefined;
+
+  beforeAll(async () => {
+    mkdirSync(SHOTS, { recursive: true });
+    browser = await launchBrowser();
+    // The dev server bundles dependencies on its first visits and may reload the page once it
+    // has: let that happen here, not in the middle of the test.
+    const warmUp = await browser.newContext();
+    const page = await warmUp.newPage();
+    await page.goto(devServerUrl('/'));
+    await page.getByTestId('SocialLogin').waitFor({ state: 'visible' });
+    await page.goto(devServerUrl(SQLITE_HARNESS));
+    await page.waitForFunction(() => window.__sqlite !== undefined);
+    await warmUp.close();
+  });
+  afterEach(async () => {
+    await context?.close();
+    context = undefined;
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('a second tab says so and stores nothing; once the first closes, a reload opens Home', async () => {
+    context = await browser.newContext({ colorScheme: 'dark' });
+    await storePlayer(context, 'Ann');
+    const first = await openPhonePage(context);
+    await first.getByTestId('Home').waitFor({ state: 'visible' });
+    expect(await first.title()).toBe('KavrinGolf');
+    const keysBefore = await storedKeys(first);
+
+    const second = await openPhonePage(context);
+    const errors: string[] = [];
+    second.on('pageerror', (e) => errors.push(e.message));
+    const notice = second.getByTestId('OtherTabNotice');
+    await notice.waitFor({ state: 'visible' });
+    expect(await notice.textContent()).toBe(NOTICE);
+    await second.screenshot({ path: join(SHOTS, 'OtherTabNotice-390x844-dark.png') });
+    // Past the moment the sign-in screen used to appear: still the notice, nothing else.
+    await second.waitForTimeout(5000);
+    expect(await second.getByTestId('SocialLogin').count()).toBe(0);
+    expect(await second.getByTestId('Splash').count()).toBe(0);
+    expect(await second.getByTestId('Home').count()).toBe(0);
+    expect(await notice.count()).toBe(1);
+    expect(await second.title()).toBe('KavrinGolf');
+    expect(await storedKeys(second)).toEqual(keysBefore);
+    expect(errors).toEqual([]);
+    // The first tab is untouched.
+    expect(await first.getByTestId('Home').count()).toBe(1);
+
+    await first.close();
+    await second.reload();
+    await second.getByTestId('Home').waitFor({ state: 'visible' });
+    expect(await second.getByTestId('OtherTabNotice').count()).toBe(0);
+    expect(await second.getByTestId('SocialLogin').count()).toBe(0);
+    expect(await second.title()).toBe('KavrinGolf');
+  });
+
+  it('titles the built app with its name on the sign-in route of a fresh start', async () => {
+    context = await browser.newContext();
+    const page = await context.newPage();
+    await page.goto(appUrl());
+    await page.getByTestId('SocialLogin').waitFor({ state: 'visible' });
+    expect(await page.title()).toBe('KavrinGolf');
+  });
+});
