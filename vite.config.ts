@@ -16,6 +16,9 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: true,
     chunkSizeWarningLimit: 4096,
+    // Flags stay files of their own, fetched when drawn: inlined, every flag would ride in the
+    // first script.
+    assetsInlineLimit: (file) => (file.includes('country-flag-icons') ? false : undefined),
     rolldownOptions: {
       onwarn(warning, warn) {
         // The stack navigator probes the react-native shim for `InteractionManager` and copes

@@ -1,6 +1,18 @@
-// The flag image of each country code. The images are small drawings made here: the country's
-// stripes where the flag is a plain tricolour, otherwise colour bands of their own with the code.
+// The flag image of each country code: the flag artwork of the `country-flag-icons` package
+// (3:2 SVG files, one per ISO code). Each file is its own asset, fetched when a flag is first
+// drawn, so a screen carries only the addresses of the flags, not their drawings.
 import type { ImageSourcePropType } from 'react-native';
+
+const ARTWORK = import.meta.glob<string>('/node_modules/country-flag-icons/3x2/*.svg', {
+  query: '?url',
+  import: 'default',
+  eager: true,
+});
+
+/** The artwork's address by ISO code ("FR", "GB-ENG"). */
+const BY_ISO = new Map<string, string>(
+  Object.entries(ARTWORK).map(([path, url]) => [path.slice(path.lastIndexOf('/') + 1, -4), url]),
+);
 
 /** The flags that several keys share: overseas parts take their state's flag. */
 const SHARED: Record<string, string> = {
@@ -20,6 +32,16 @@ const SHARED: Record<string, string> = {
   ac: 'gb',
   dg: 'gb',
   ta: 'gb',
+};
+
+/** Keys of the country table that are not the ISO code of their flag. */
+const ISO_OF: Record<string, string> = {
+  ia: 'IN',
+  dr: 'DO',
+  'gb - eng': 'GB-ENG',
+  'gb - nir': 'GB-NIR',
+  'gb - sct': 'GB-SCT',
+  'gb - wls': 'GB-WLS',
 };
 
 export const FLAG_KEYS: readonly string[] = [
@@ -287,86 +309,24 @@ export const FLAG_KEYS: readonly string[] = [
   'zw',
 ];
 
-// Plain tricolours: vertical (v) or horizontal (h) stripes.
-const STRIPES: Record<string, ['v' | 'h', string, string, string]> = {
-  fr: ['v', '#0055A4', '#FFFFFF', '#EF4135'],
-  it: ['v', '#009246', '#FFFFFF', '#CE2B37'],
-  ie: ['v', '#169B62', '#FFFFFF', '#FF883E'],
-  be: ['v', '#000000', '#FDDA24', '#EF3340'],
-  ng: ['v', '#008751', '#FFFFFF', '#008751'],
-  ci: ['v', '#F77F00', '#FFFFFF', '#009E60'],
-  ml: ['v', '#14B53A', '#FCD116', '#CE1126'],
-  td: ['v', '#002664', '#FECB00', '#C60C30'],
-  ro: ['v', '#002B7F', '#FCD116', '#CE1126'],
-  pe: ['v', '#D91023', '#FFFFFF', '#D91023'],
-  de: ['h', '#000000', '#DD0000', '#FFCE00'],
-  nl: ['h', '#AE1C28', '#FFFFFF', '#21468B'],
-  ru: ['h', '#FFFFFF', '#0039A6', '#D52B1E'],
-  at: ['h', '#ED2939', '#FFFFFF', '#ED2939'],
-  hu: ['h', '#CD2A3E', '#FFFFFF', '#436F4D'],
-  bg: ['h', '#FFFFFF', '#00966E', '#D62612'],
-  ee: ['h', '#0072CE', '#000000', '#FFFFFF'],
-  lt: ['h', '#FDB913', '#006A44', '#C1272D'],
-  lu: ['h', '#ED2939', '#FFFFFF', '#00A1DE'],
-  ye: ['h', '#CE1126', '#FFFFFF', '#000000'],
-  ga: ['h', '#009E60', '#FCD116', '#3A75C4'],
-  sl: ['h', '#1EB53A', '#FFFFFF', '#0072C6'],
-  es: ['h', '#AA151B', '#F1BF00', '#AA151B'],
-  co: ['h', '#FCD116', '#003893', '#CE1126'],
-};
-
-const PALETTE = [
-  '#C8102E',
-  '#FFFFFF',
-  '#003DA5',
-  '#009639',
-  '#FFD100',
-  '#000000',
-  '#EF7D00',
-  '#5BC2E7',
-];
-
-function hash(text: string): number {
-  let value = 7;
-  for (const char of text) value = (value * 31 + char.charCodeAt(0)) >>> 0;
-  return value;
-}
-
-function svgSource(body: string): ImageSourcePropType {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="40" viewBox="0 0 60 40">${body}</svg>`;
+// A key whose flag the artwork lacks (the former Netherlands Antilles) keeps a neutral drawing:
+// a grey field with its code.
+function neutralFlag(key: string): ImageSourcePropType {
+  const svg =
+    '<svg xmlns="http://www.w3.org/2000/svg" width="60" height="40" viewBox="0 0 60 40">' +
+    '<rect width="60" height="40" fill="#D9DDE2"/><rect x="0.5" y="0.5" width="59" height="39" ' +
+    'fill="none" stroke="#9AA3AD"/><text x="30" y="25" font-family="sans-serif" font-size="12" ' +
+    `font-weight="bold" text-anchor="middle" fill="#4A535C">${key.toUpperCase()}</text></svg>`;
   return { uri: `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}` };
 }
 
-function drawFlag(key: string): ImageSourcePropType {
-  const stripes = STRIPES[key];
-  if (stripes) {
-    const [direction, ...colours] = stripes;
-    const bands = colours
-      .map((colour, i) =>
-        direction === 'v'
-          ? `<rect x="${i * 20}" y="0" width="20" height="40" fill="${colour}"/>`
-          : `<rect x="0" y="${(i * 40) / 3}" width="60" height="${40 / 3 + 0.5}" fill="${colour}"/>`,
-      )
-      .join('');
-    return svgSource(bands);
-  }
-  const seed = hash(key);
-  const colours = [0, 1, 2].map((i) => PALETTE[(seed >> (i * 3)) % PALETTE.length]!);
-  const label = key.replace('gb - ', '').toUpperCase();
-  return svgSource(
-    colours
-      .map(
-        (c, i) =>
-          `<rect x="0" y="${(i * 40) / 3}" width="60" height="${40 / 3 + 0.5}" fill="${c}"/>`,
-      )
-      .join('') +
-      '<rect x="14" y="12" width="32" height="16" rx="3" fill="#FFFFFF" fill-opacity="0.85"/>' +
-      `<text x="30" y="24.5" font-family="sans-serif" font-size="11" font-weight="bold" text-anchor="middle" fill="#222222">${label}</text>`,
-  );
+function flagImage(key: string): ImageSourcePropType {
+  const url = BY_ISO.get(ISO_OF[key] ?? key.toUpperCase());
+  return url ? { uri: url } : neutralFlag(key);
 }
 
 const IMAGES = new Map<string, ImageSourcePropType>();
-for (const key of FLAG_KEYS) if (!SHARED[key]) IMAGES.set(key, drawFlag(key));
+for (const key of FLAG_KEYS) if (!SHARED[key]) IMAGES.set(key, flagImage(key));
 const FLAGS = new Map<string, ImageSourcePropType>(
   FLAG_KEYS.map((key) => [key, IMAGES.get(SHARED[key] ?? key)!]),
 );
