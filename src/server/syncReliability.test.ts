@@ -7,9 +7,10 @@
 // server's full pull must both hold, field for field, what was written last, and the outbox must
 // be empty.
 //
-// Every HELD_FAMILY-th seed starts with the held-request story: an upload held by the network
+// Every STORY_EVERY-th seed starts with the held-request story: an upload held by the network
 // while the player edits the same records again and a second run uploads the edit; the held one
-// reaches the server after it.
+// reaches the server after it. Half-way between those, seeds start with the late-reply story: a
+// reply held while the other phone edits again and a second run brings that; then it arrives.
 //
 // SYNC_SCENARIOS (default 200) and SYNC_SEED_BASE (default 0) choose seeds BASE+1 … BASE+N;
 // SYNC_SEED runs one seed and prints every difference. A failing seed is told with its steps and
@@ -71,9 +72,9 @@ const SEED_BASE = Number(process.env.SYNC_SEED_BASE ?? 0);
 const ONLY_SEED = process.env.SYNC_SEED === undefined ? null : Number(process.env.SYNC_SEED);
 // The client's time-out while the network is faulty (a slow answer is one more fault then), and
 // once it has healed (the login pull and the clean runs must not fail on a busy machine).
-const CLIENT_TIMEOUT_MS = 200;
+const CLIENT_TIMEOUT_MS = 150;
 const HEALED_TIMEOUT_MS = 5000;
-const HELD_FAMILY = 8;
+const STORY_EVERY = 8;
 
 const seeds =
   ONLY_SEED === null ? Array.from({ length: SCENARIOS }, (_, i) => SEED_BASE + i + 1) : [ONLY_SEED];
@@ -303,9 +304,10 @@ async function runScenario(seed: number): Promise<void> {
       for (const shot of practiceShots) {
         want.practiceShots[`${practiceId}/${Number(shot.shotNumber)}`] = shot;
       }
+      return roundId;
     },
-    async editRound() {
-      const ids = await serverRounds();
+    async editRound(only?: number) {
+      const ids = only === undefined ? await serverRounds() : [only];
       if (ids.length === 0) return;
       const id = rng.pick(ids);
       const round = roundFields(rng, id, Number(want.rounds[id]!.createdAt), playerId);
@@ -517,7 +519,7 @@ async function runScenario(seed: number): Promise<void> {
     return fault === 'delay' ? { fault, delayMs: rng.pick([30, 80, 300, 500]) } : fault;
   };
 
-  if (seed % HELD_FAMILY === 0) {
+  if (seed % STORY_EVERY === 0) {
     // The held request: records uploaded, the request held by the network; the player edits
     // them again; a second run uploads the edits; then the held request reaches the server.
     trace.push('held-story');
@@ -537,7 +539,69 @@ async function runScenario(seed: number): Promise<void> {
     await noteDates();
     faults.push('pass');
     await runSyncOnce();
+  } else if (seed % STORY_EVERY === STORY_EVERY / 2) {
+    // The late reply: a reply carrying the other phone's edit of a round is held by the network
+    // while that phone edits the round again and a second run brings the newer edit; then the
+    // late reply arrives. It must not put the older edit back (runs take turns).
+    trace.push('late-story');
+    const roundId = await otherSteps.create();
+    faults.push('pass');
+    await runSyncOnce();
+    await otherSteps.editRound(roundId);
+    faults.push('late');
+    const first = runSyncOnce();
+    const isHeld = await Promise.race([
+      proxy.waitForLate().then(() => true),
+      pause(5000).then(() => false),
+    ]);
+    if (!isHeld) throw new Error('the late reply never came');
+    await otherSteps.editRound(roundId);
+    faults.push('pass');
+    const second = await runSyncOnce();
+    await proxy.releaseLate();
+    await first;
+    if (second) {
+      want.settings = expectedSettings(want);
+      expectToHold(want, { 'phone after the late reply': await phoneState() });
+    }
   }
+
+  /**
+   * The player changes a record while a run that uploads its previous state is in flight: the
+   * reply echoes that state, and the merge must keep the change (which the next run sends).
+   */
+  const editDuringRun = async (step: number) => {
+    const kind = rng.pick(['round', 'hole', 'club', 'player'] as const);
+    const round = kind === 'round' || kind === 'hole' ? await phoneSteps.createRound() : 0;
+    const at = { round, hole: rng.int(1, 18) };
+    const clubId = rng.int(1, 29);
+    const write = async (version: number) => {
+      if (kind === 'round') await phoneSteps.editRound(round);
+      else if (kind === 'hole') await phoneSteps.saveHole(at);
+      else if (kind === 'club') await phoneSteps.club(step * 10 + version, clubId);
+      else await phoneSteps.player(step * 10 + version);
+      await noteDates();
+    };
+    await write(1);
+    const sent = proxy.requests.length;
+    faults.push({ fault: 'delay', delayMs: 30 });
+    const run = runSyncOnce();
+    // Once the run's upload is on its way (behind any run still in flight):
+    for (let waited = 0; proxy.requests.length === sent && waited < 1000; waited += 2) {
+      await pause(2);
+    }
+    await write(2);
+    const isDone = await run;
+    await Promise.all(runsInFlight.splice(0));
+    if (isDone) {
+      // The benchmark setting follows the server's player, which has not got the change yet.
+      const phone = await phoneState();
+      expectToHold(
+        { ...want, settings: phone.settings },
+        { 'phone after an edit in flight': phone },
+      );
+    }
+  };
 
   const STEPS = [
     ['createRound', 2],
@@ -564,6 +628,7 @@ async function runScenario(seed: number): Promise<void> {
     ['sync', 5],
     ['releaseLate', 1],
     ['releaseHeld', 1],
+    ['editDuringRun', 1],
   ] as const;
   const weights = STEPS.reduce((sum, [, weight]) => sum + weight, 0);
   const pickStep = (r: Random) => {
@@ -586,12 +651,23 @@ async function runScenario(seed: number): Promise<void> {
         // Some runs are awaited, others overlap the next writes and runs.
         if (rng.chance(0.4)) {
           await proxy.releaseLate();
-          await run;
+          // Runs take turns, so this one ends last (the wait for the others changes nothing, unless
+          // they overlap). When it went well, the phone holds every write: its own, and the other
+          // phone's, all made before the run.
+          const isDone = await run;
+          await Promise.all(runsInFlight.splice(0));
+          if (isDone) {
+            want.settings = expectedSettings(want);
+            expectToHold(want, { 'phone after a run': await phoneState() });
+          }
         } else {
           runsInFlight.push(run);
         }
         break;
       }
+      case 'editDuringRun':
+        await editDuringRun(step);
+        break;
       case 'releaseLate':
         await proxy.releaseLate();
         break;
