@@ -24,7 +24,9 @@ const PUTT_STAT_BANDS = [
 const PUTTING_BANDS = ['0_1', '1_2', '2_3', '3_4', '4_5', '5_6', '6_9', '9_12', '12'];
 const AROUND_GREEN_BANDS = ['<5', '5_10', '10_15', '15_20', '20_25', '25_30'];
 
-type Area = { area: string; count: number; keys: string[]; families?: string[] };
+// `added`: keys the app needs beyond the reference set (labels, notices); each feature adds its own
+// area rather than growing another's.
+type Area = { area: string; count: number; keys: string[]; families?: string[]; added?: true };
 
 // The English key set, area by area: the keys each feature asks for, then the keys no screen
 // shows. Families that the code builds from pieces are listed as those pieces.
@@ -362,16 +364,19 @@ const KEY_SET: Area[] = [
   },
   {
     area: 'Accessibility labels of icon-only controls',
+    added: true,
     count: 3,
     keys: words('A11Y_HOME A11Y_INFO A11Y_IN_BAG'),
   },
   {
     area: 'Where the data is kept',
+    added: true,
     count: 1,
     keys: words('DATABASE_IN_MEMORY'),
   },
   {
     area: 'The app open in another tab',
+    added: true,
     count: 1,
     keys: words('OPEN_IN_ANOTHER_TAB'),
   },
@@ -463,9 +468,9 @@ describe('English key set', () => {
     const seen = new Set<string>();
     const twice = expectedKeys.filter((key) => seen.has(key) || !seen.add(key));
     expect(twice).toEqual([]);
-    // The 1,688 keys of the reference set, the three accessibility labels, the storage notice and
-    // the other-tab notice.
-    expect(expectedKeys).toHaveLength(1693);
+    // The reference set holds 1,688 keys; the added areas hold the rest.
+    const reference = KEY_SET.filter((area) => !area.added);
+    expect(reference.reduce((sum, area) => sum + area.count, 0)).toBe(1688);
   });
 
   it('holds nothing beyond the key set', () => {
