@@ -1,5 +1,5 @@
 import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import type { TestProject } from 'vitest/node';
 import { freePort, projectRoot, startNodeServer, viteBin, type RunningServer } from './servers';
 
@@ -13,8 +13,11 @@ declare module 'vitest' {
 let servers: RunningServer[] = [];
 
 export async function setup(project: TestProject): Promise<void> {
-  if (!existsSync(join(projectRoot, 'dist', 'index.html'))) {
-    throw new Error('dist/ is missing: run `npm run build` before the end-to-end tests');
+  // E2E_DIST names another build folder (`vite build --outDir …`), so that two checks working in
+  // one checkout at once each test their own build.
+  const dist = resolve(projectRoot, process.env.E2E_DIST ?? 'dist');
+  if (!existsSync(join(dist, 'index.html'))) {
+    throw new Error(`${dist}/ is missing: run \`npm run build\` before the end-to-end tests`);
   }
   const [appPort, devPort] = [await freePort(), await freePort()];
   const host = '127.0.0.1';
@@ -22,7 +25,17 @@ export async function setup(project: TestProject): Promise<void> {
   // same project (a second terminal, another checkout step) is no reason to refuse to start.
   const app = await startNodeServer(
     viteBin,
-    ['preview', '--host', host, '--port', String(appPort), '--strictPort', '--bypass-lock'],
+    [
+      'preview',
+      '--outDir',
+      dist,
+      '--host',
+      host,
+      '--port',
+      String(appPort),
+      '--strictPort',
+      '--bypass-lock',
+    ],
     `http://${host}:${appPort}/`,
   );
   // The dev server serves the harness pages of platform checks straight from the sources.
