@@ -11,6 +11,10 @@ export default defineConfig({
     testTimeout: 900000,
     hookTimeout: 900000,
     fileParallelism: false,
+    // Each file in a process of its own; benchmarks collect the garbage between their rows, so
+    // that one row's heap does not slow down the next.
+    pool: 'forks',
+    execArgv: ['--expose-gc'],
     reporters: ['verbose'],
   },
 });

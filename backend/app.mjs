@@ -13,6 +13,14 @@ import {
   verifyToken,
 } from './auth.mjs';
 import { BadUpload, checkShape, positiveId } from './records.mjs';
+import { createCourseIndex } from './courseCatalogue.mjs';
+import {
+  AVATAR_BODY_LIMIT,
+  picturePathId,
+  profileRoutes,
+  RawReply,
+  readPicture,
+} from './profileRoutes.mjs';
 
 const KB = 1024;
 const MB = 1024 * KB;
@@ -30,7 +38,21 @@ const UPLOAD_ROUTES = new Set([
 
 const DRAIN_MS = 5000;
 
+// Course requests: how many courses a nearby list and a search answer, the longest search text.
+const NEARBY_COURSES = 20;
+const FOUND_COURSES = 50;
+const MAX_SEARCH_LENGTH = 100;
+
+/** The body's latitude and longitude when both are numbers in range; otherwise null. */
+function bodyPosition(body) {
+  const { latitude, longitude } = body;
+  const valid = (value, limit) =>
+    typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= limit;
+  return valid(latitude, 90) && valid(longitude, 180) ? { latitude, longitude } : null;
+}
+
 const MAX_PASSWORD_LENGTH = 1024;
+const SIGN_UP_AVATAR = /^data:image\/(jpeg|png);base64,[A-Za-z0-9+/]+={0,2}$/;
 const MAIL_PATTERN = /^[^\s@]{1,64}@[^\s@]{1,189}$/;
 const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
 // An origin-form target: a path of the characters a path may hold, with well-formed escapes,
@@ -196,7 +218,11 @@ export function createApp(options) {
         player: body.player,
         language: body.language,
       });
-      return id === null ? { connexion: 'ACCOUNT_EXISTS' } : { connexion: true };
+      if (id === null) return { connexion: 'ACCOUNT_EXISTS' };
+      // The sign-up's picture, when it is one: anything else is left out, the account stays.
+      const avatar = body.player?.avatar;
+      if (typeof avatar === 'string' && SIGN_UP_AVATAR.test(avatar)) store.setAvatar(id, avatar);
+      return { connexion: true };
     },
     'POST /api/player/check_email': async (body, req) => {
       const mail = normaliseMail(body.email);
@@ -219,26 +245,43 @@ export function createApp(options) {
       store.createSession(sessionId, player.id, headerText(req.headers.deviceid));
       return { connexion: true, jwtToken: issueToken(secret, { playerId: player.id, sessionId }) };
     },
-    // The stand-in sends no mail; the answer is the same whether the address is known or not.
-    'POST /api/player/recoverpassword': async () => ({ connexion: true, error: null }),
-    'POST /api/course': async (body) => nearestCourses(body.latitude, body.longitude, ''),
-    'POST /api/course/one': async (body) =>
-      nearestCourses(body.latitude, body.longitude, body.searchText),
+    // The stand-in sends no mail, it logs that one would go out. The answer is the same whether
+    // the address is known or not, and it is counted like an e-mail check.
+    'POST /api/player/recoverpassword': async (body, req) => {
+      const mail = normaliseMail(body.email);
+      countAttempt(req, mail);
+      const player = MAIL_PATTERN.test(mail) ? store.playerByMail(mail) : null;
+      if (player) log(`recoverpassword: a recovery mail would go out to player ${player.id}`);
+      return { connexion: true, error: null };
+    },
+    'POST /api/course': async (body) => {
+      const position = bodyPosition(body);
+      if (!position) throw new HttpError(400, 'BAD_POSITION');
+      const courses = courseIndex().nearest(position.latitude, position.longitude, NEARBY_COURSES);
+      return withTees(courses, false);
+    },
+    'POST /api/course/one': async (body) => {
+      if (typeof body.searchText !== 'string' || body.searchText.length > MAX_SEARCH_LENGTH) {
+        throw new HttpError(400, 'BAD_SEARCH');
+      }
+      const hasPosition = body.latitude !== undefined || body.longitude !== undefined;
+      const position = hasPosition ? bodyPosition(body) : null;
+      if (hasPosition && !position) throw new HttpError(400, 'BAD_POSITION');
+      const courses = courseIndex().search(body.searchText, position, FOUND_COURSES);
+      return withTees(courses, position !== null);
+    },
   };
 
-  function nearestCourses(latitude, longitude, searchText) {
-    const lat = Number(latitude);
-    const lon = Number(longitude);
-    const search = typeof searchText === 'string' ? searchText.trim().toLowerCase() : '';
-    let courses = store.courses();
-    if (search) courses = courses.filter((c) => c.name.toLowerCase().includes(search));
-    if (Number.isFinite(lat) && Number.isFinite(lon)) {
-      const d = (c) =>
-        (c.latitude - lat) ** 2 + ((c.longitude - lon) * Math.cos((lat * Math.PI) / 180)) ** 2;
-      courses = [...courses].sort((a, b) => d(a) - d(b));
-    }
-    courses = courses.slice(0, 5);
-    return { courses, teeboxes: courses.flatMap((c) => store.teesOf(c.id)) };
+  // The catalogue does not change while the server runs: indexed once, at the first request.
+  let index = null;
+  const courseIndex = () => (index ??= createCourseIndex(store.courses()));
+
+  function withTees(courses, isSearchWithLocation) {
+    return {
+      courses,
+      teeboxes: courses.flatMap((course) => store.teesOf(course.id)),
+      isSearchWithLocation,
+    };
   }
 
   const playerRoutes = {
@@ -341,6 +384,7 @@ export function createApp(options) {
       connexion: true,
       ...store.requestCounts(acting.playerId),
     }),
+    ...profileRoutes({ store, HttpError, hashPassword, verifyPassword, countAttempt }),
   };
 
   function corsHeaders(req) {
@@ -371,11 +415,23 @@ export function createApp(options) {
   /** The route of the request, its body limit and whether it needs a login; 404 when none. */
   function routeOf(/** @type {string} */ key) {
     if (Object.hasOwn(publicRoutes, key)) {
-      return { run: publicRoutes[key], limit: PUBLIC_BODY_LIMIT, open: true };
+      // The sign-up may carry the player's picture.
+      const limit = key === 'POST /api/player' ? AVATAR_BODY_LIMIT : PUBLIC_BODY_LIMIT;
+      return { run: publicRoutes[key], limit, open: true };
     }
     if (Object.hasOwn(playerRoutes, key)) {
-      const limit = UPLOAD_ROUTES.has(key) ? UPLOAD_BODY_LIMIT : PLAYER_BODY_LIMIT;
+      const limit = UPLOAD_ROUTES.has(key)
+        ? UPLOAD_BODY_LIMIT
+        : key === 'POST /api/player/profilepicture'
+          ? AVATAR_BODY_LIMIT
+          : PLAYER_BODY_LIMIT;
       return { run: playerRoutes[key], limit, open: false };
+    }
+    // A profile picture, served to its player and the players related to them only.
+    const pictureOf = key.startsWith('GET ') ? picturePathId(key.slice(4)) : null;
+    if (pictureOf !== null) {
+      const run = (_body, _req, acting) => readPicture(store, HttpError, acting, pictureOf);
+      return { run, limit: 0, open: false };
     }
     throw new HttpError(404, 'NOT_FOUND');
   }
@@ -412,7 +468,17 @@ export function createApp(options) {
         continued = true;
       }
       const body = req.method === 'POST' ? await jsonBody(req, route.limit) : {};
-      send(res, 200, await route.run(body, req, acting), cors);
+      const reply = await route.run(body, req, acting);
+      if (reply instanceof RawReply) {
+        res.writeHead(200, {
+          'Content-Type': reply.contentType,
+          'Content-Length': reply.bytes.length,
+          'Cache-Control': 'private, no-store',
+          'X-Content-Type-Options': 'nosniff',
+          ...cors,
+        });
+        res.end(reply.bytes);
+      } else send(res, 200, reply, cors);
     } catch (error) {
       const known = error instanceof HttpError || error instanceof BadUpload;
       const status = error instanceof HttpError ? error.status : known ? 400 : 500;

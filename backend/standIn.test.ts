@@ -1,9 +1,10 @@
-import Database from 'better-sqlite3';
 import { randomBytes, scryptSync } from 'node:crypto';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+// @ts-expect-error -- plain JavaScript without type declarations
+import Database from './sqlite.mjs';
 // @ts-expect-error -- plain JavaScript without type declarations
 import { openStore } from './store.mjs';
 import {

@@ -1,11 +1,11 @@
-// The stand-in's storage: one SQLite file through better-sqlite3 (synchronous, so each request's
+// The stand-in's storage: one SQLite file through ./sqlite.mjs (synchronous, so each request's
 // writes run as one transaction; a large upload runs as several, see `sync`). Every stored change
 // takes the next value of a global sequence; a client's cursor is the sequence value it has seen,
 // and a sync returns what came after it.
-import Database from 'better-sqlite3';
+import Database from './sqlite.mjs';
 import { randomUUID } from 'node:crypto';
 import { setImmediate as nextTurn } from 'node:timers/promises';
-import { DEMO_COURSES, DEMO_TEES } from './demoCourses.mjs';
+import { catalogue } from './courseCatalogue.mjs';
 import {
   BadUpload,
   checkShape,
@@ -137,7 +137,8 @@ const parse = (row) => JSON.parse(row.record);
 
 export function openStore(/** @type {string} */ file) {
   const db = new Database(file);
-  db.pragma('journal_mode = WAL');
+  // A rollback journal, emptied rather than deleted after each commit (see sqlite.mjs on WAL).
+  db.pragma('journal_mode = TRUNCATE');
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
   migrate(db);
@@ -590,6 +591,32 @@ export function openStore(/** @type {string} */ file) {
 
   const readChanges = db.transaction(changesSince);
 
+  // The account's own rows: password, picture, and the deletion of everything the player owns.
+  const account = {
+    passwordHash: db.prepare('SELECT password_hash FROM players WHERE id = ?'),
+    setPasswordHash: db.prepare(
+      'UPDATE players SET password_hash = ? WHERE id = ? AND password_hash = ?',
+    ),
+    otherSessions: db.prepare('DELETE FROM sessions WHERE player_id = ? AND id <> ?'),
+    avatar: db.prepare('SELECT avatar FROM players WHERE id = ?'),
+    setAvatar: db.prepare('UPDATE players SET avatar = ? WHERE id = ?'),
+    related: db.prepare(
+      `SELECT 1 FROM relationships WHERE status = 'accepted'
+       AND ((player_id = ? AND other_id = ?) OR (player_id = ? AND other_id = ?)) LIMIT 1`,
+    ),
+    removal: [
+      'DELETE FROM sessions WHERE player_id = @p',
+      'DELETE FROM devices WHERE player_id = @p',
+      'DELETE FROM relationships WHERE player_id = @p OR other_id = @p',
+      'DELETE FROM rounds WHERE owner = @p',
+      'DELETE FROM holes WHERE owner = @p',
+      'DELETE FROM practices WHERE owner = @p',
+      'DELETE FROM practice_shots WHERE owner = @p',
+      'DELETE FROM clubs WHERE owner = @p',
+      'DELETE FROM players WHERE id = @p',
+    ].map((sql) => db.prepare(sql)),
+  };
+
   return {
     close: () => db.close(),
 
@@ -613,6 +640,26 @@ export function openStore(/** @type {string} */ file) {
       statements.insertSession.run(sessionId, playerId, deviceId, Date.now());
     },
     hasSession: (sessionId, playerId) => statements.session.get(sessionId, playerId) !== undefined,
+    passwordHashOf: (playerId) => account.passwordHash.get(playerId)?.password_hash ?? null,
+    /**
+     * Replaces the hash when it is still @oldHash; the player's other sessions end, @keepSession
+     * stays. False when the hash had changed meanwhile.
+     */
+    changePassword: db.transaction((playerId, oldHash, newHash, keepSession) => {
+      if (account.setPasswordHash.run(newHash, playerId, oldHash).changes !== 1) return false;
+      account.otherSessions.run(playerId, keepSession);
+      return true;
+    }),
+    /** Removes the player and everything they own, in one transaction. */
+    deletePlayer: db.transaction((playerId) => {
+      for (const statement of account.removal) statement.run({ p: playerId });
+    }),
+    avatarOf: (playerId) => account.avatar.get(playerId)?.avatar ?? null,
+    setAvatar(playerId, data) {
+      account.setAvatar.run(data, playerId);
+    },
+    /** True when the two players are friends, or one coaches the other. */
+    areRelated: (a, b) => account.related.get(a, b, b, a) !== undefined,
     updatePasswordHash(playerId, oldHash, newHash) {
       statements.updatePasswordHash.run(newHash, playerId, oldHash);
     },
@@ -740,8 +787,12 @@ function seedCourses(db) {
   const insertTee = db.prepare(
     'INSERT OR IGNORE INTO teeboxes (id, course, record) VALUES (?, ?, ?)',
   );
+  const { courses, teeboxes } = catalogue();
+  // A data file that holds the whole catalogue already is left as it is.
+  const stored = db.prepare('SELECT COUNT(*) AS n FROM courses').get().n;
+  if (stored >= courses.length) return;
   db.transaction(() => {
-    for (const course of DEMO_COURSES) insertCourse.run(course.id, JSON.stringify(course));
-    for (const tee of DEMO_TEES) insertTee.run(tee.id, tee.course, JSON.stringify(tee));
+    for (const course of courses) insertCourse.run(course.id, JSON.stringify(course));
+    for (const tee of teeboxes) insertTee.run(tee.id, tee.course, JSON.stringify(tee));
   })();
 }

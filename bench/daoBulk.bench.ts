@@ -11,130 +11,13 @@ import { loadSqlite } from '../src/platform/sqlite/inProcessEngine';
 import type { RawSqlite } from '../src/platform/sqlite/statementRunner';
 import { DatabaseManager } from '../src/data/DatabaseManager';
 import { PlayerDAO } from '../src/data/dao/PlayerDAO';
-import { PracticeDAO } from '../src/data/dao/PracticeDAO';
-import { PracticeShotDAO } from '../src/data/dao/PracticeShotDAO';
 import { RoundDAO, type RoundFilter } from '../src/data/dao/RoundDAO';
 import { ShotDAO } from '../src/data/dao/ShotDAO';
 import { query } from '../src/data/dao/daoSupport';
-import { Round } from '../src/data/records/Round';
-import { Shot } from '../src/data/records/Shot';
+import { signedInOwnerCondition } from '../src/data/dao/signedInPlayer';
+import { TABLES, history, loadThroughDaos } from './fiveYearHistory';
 
 const RUNS = 5;
-const ROUNDS = 500;
-const SHOTS_PER_ROUND = 80;
-const PRACTICES = 300;
-const BALLS_PER_PRACTICE = 30;
-const COURSES = 12;
-const TABLES = ['rounds', 'shots', 'practices', 'practiceshots'] as const;
-
-/** A deterministic pseudo-random sequence, so every run loads the same history. */
-function random(seed: number) {
-  let state = seed;
-  return () => {
-    state = (state * 1103515245 + 12345) % 2147483648;
-    return state / 2147483648;
-  };
-}
-
-function dateOf(dayIndex: number): string {
-  return new Date(Date.UTC(2020, 0, 1) + dayIndex * 86_400_000).toISOString().slice(0, 10);
-}
-
-function history() {
-  const next = random(42);
-  const rounds: Round[] = [];
-  const shots: Shot[] = [];
-  for (let r = 0; r < ROUNDS; r++) {
-    const id = 1_600_000_000 + r * 3600;
-    rounds.push(
-      Object.assign(new Round(), {
-        id,
-        course: 'course' + (r % COURSES),
-        teebox: 'tee' + (r % COURSES),
-        dateRound: dateOf(Math.floor((r * 5 * 365) / ROUNDS)),
-        validated: 1,
-        wind: 1 + (r % 3),
-        routine: r % 4 === 0 ? 0 : 1,
-        played: Array(18).fill('1'),
-        createdAt: Date.UTC(2020, 0, 1) + r * 3_600_000,
-      }),
-    );
-    let hole = 1;
-    let shotNumber = 1;
-    for (let s = 0; s < SHOTS_PER_ROUND; s++) {
-      const phase = shotNumber === 1 ? 'tee' : shotNumber === 2 ? 'approach' : 'putt';
-      const shot = Object.assign(new Shot(), { round: id, hole, shotNumber, quality: 1 });
-      if (phase === 'tee') {
-        Object.assign(shot, {
-          club: hole % 4 === 0 ? 9 : 1,
-          surface: 1,
-          distanceToHole: 300 + next() * 200,
-        });
-        Object.assign(shot, {
-          visible: 1,
-          shotDistanceSurface: 1,
-          shotDistance: 200 + next() * 60,
-        });
-      } else if (phase === 'approach') {
-        const surface = [2, 3, 6, 4][Math.floor(next() * 4)]!;
-        Object.assign(shot, { club: 2 + Math.floor(next() * 26), surface, attackGreen: 1 });
-        Object.assign(shot, {
-          distanceToHole: 30 + next() * 170,
-          x: next() * 20 - 10,
-          y: next() * 20 - 10,
-        });
-        Object.assign(shot, {
-          visible: 1,
-          shotDistanceSurface: Math.min(surface, 3),
-          shotDistance: 120,
-        });
-      } else {
-        Object.assign(shot, {
-          club: 29,
-          surface: 10,
-          distanceToHole: next() * 15,
-          slope: Math.round(next() * 4) - 2,
-        });
-      }
-      shots.push(shot);
-      // Four or five shots a hole, eighteen holes.
-      if (shotNumber >= (hole % 2 === 0 ? 4 : 5)) {
-        hole = hole === 18 ? 1 : hole + 1;
-        shotNumber = 1;
-      } else {
-        shotNumber++;
-      }
-    }
-  }
-  const practices = Array.from({ length: PRACTICES }, (_, p) => ({
-    id: 1_500_000_000 + p * 3600,
-    dateRound: dateOf(Math.floor((p * 5 * 365) / PRACTICES)),
-    type: 1 + (p % 3),
-    routine: 1,
-    weather: 0,
-    rain: 0,
-    wind: 1,
-    greenspeed: 1,
-    validated: 1,
-    options: '{}',
-  }));
-  const practiceShots = practices.flatMap((practice) =>
-    Array.from({ length: BALLS_PER_PRACTICE }, (_, b) => ({
-      practice: practice.id,
-      shotNumber: b + 1,
-      surface: -1,
-      club: 1 + (b % 14),
-      quality: 1,
-      x: next() * 10 - 5,
-      y: next() * 10 - 5,
-      distanceToHole: 50 + b * 5,
-      well_read: 0,
-      slope: 0,
-      routine: 1,
-    })),
-  );
-  return { rounds, shots, practices, practiceShots };
-}
 
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
@@ -149,17 +32,6 @@ async function freshDatabase(): Promise<void> {
   await resetDatabasesForTests();
   await DatabaseManager.createDB();
   await PlayerDAO.addData({ id: 1, mail: 'bench@example.com' });
-}
-
-/** The DAOs' bulk load, as the first pull after login does it. */
-async function loadThroughDaos(data: ReturnType<typeof history>): Promise<void> {
-  const fail = (what: string, error: unknown) => {
-    if (error !== undefined) throw new Error(`${what} failed: ${JSON.stringify(error)}`);
-  };
-  fail('rounds', await RoundDAO.addManyData([...data.rounds], true));
-  fail('shots', await ShotDAO.addManyData(data.shots, 0, true));
-  fail('practices', await PracticeDAO.addManyData(data.practices));
-  fail('practice shots', await PracticeShotDAO.addManyData(data.practiceShots));
 }
 
 /**
@@ -243,28 +115,40 @@ describe('DAO bulk load and queries over a five-year history', () => {
     const sqlite3 = await loadSqlite();
     const daoTimes: number[] = [];
     const bareTimes: number[] = [];
-    for (let run = 0; run <= RUNS; run++) {
+    // A warm-up load gives the rows and the schema the bare engine inserts; then the two take
+    // turns, the bare engine first in every other run.
+    await freshDatabase();
+    await loadThroughDaos(data);
+    const rows: Record<string, SqlRow[]> = {};
+    for (const table of TABLES) rows[table] = await query(`SELECT * FROM ${table}`);
+    const schema = (
+      await query(
+        "SELECT sql FROM sqlite_master WHERE sql IS NOT NULL AND name NOT LIKE 'sqlite_%'",
+      )
+    ).map((r) => String(r.sql));
+    const daoRun = async () => {
       await freshDatabase();
-      const daoMs = await timed(() => loadThroughDaos(data));
-      const rows: Record<string, SqlRow[]> = {};
-      for (const table of TABLES) rows[table] = await query(`SELECT * FROM ${table}`);
-      const schema = (
-        await query(
-          "SELECT sql FROM sqlite_master WHERE sql IS NOT NULL AND name NOT LIKE 'sqlite_%'",
-        )
-      ).map((r) => String(r.sql));
+      return timed(() => loadThroughDaos(data));
+    };
+    const bareRun = async () => {
       const bare = new sqlite3.oo1.DB(':memory:', 'c');
       for (const sql of schema) bare.exec(sql);
-      const bareMs = await timed(() => loadThroughBareEngine(sqlite3, bare, rows));
+      const ms = await timed(() => loadThroughBareEngine(sqlite3, bare, rows));
       for (const table of TABLES) {
         const stored = bare.selectValue(`SELECT COUNT(*) FROM ${table}`);
         if (stored !== rows[table]!.length)
           throw new Error(`bare engine stored ${String(stored)} ${table}`);
       }
       bare.close();
-      if (run > 0) {
-        daoTimes.push(daoMs);
-        bareTimes.push(bareMs);
+      return ms;
+    };
+    for (let run = 0; run < RUNS; run++) {
+      if (run % 2 === 0) {
+        daoTimes.push(await daoRun());
+        bareTimes.push(await bareRun());
+      } else {
+        bareTimes.push(await bareRun());
+        daoTimes.push(await daoRun());
       }
     }
     const [rounds, shots, practices, balls] = await Promise.all(
@@ -377,13 +261,15 @@ describe('DAO bulk load and queries over a five-year history', () => {
     );
     await planOf(
       'club average',
-      'SELECT AVG(s.shotDistance) FROM shots s LEFT JOIN rounds r ON r.id = s.round WHERE s.shotDistanceSurface = ? AND s.visible = 1 AND s.club = ? AND (r.player IS NULL OR r.player = ?)',
-      [1, 1, 1],
+      'SELECT AVG(s.shotDistance) FROM shots s LEFT JOIN rounds r ON r.id = s.round WHERE s.shotDistanceSurface = ? AND s.visible = 1 AND s.club = ? AND ' +
+        signedInOwnerCondition('r.player'),
+      [1, 1],
     );
     await planOf(
       'club average, any lie',
-      'SELECT AVG(s.shotDistance) FROM shots s LEFT JOIN rounds r ON r.id = s.round WHERE s.shotDistanceSurface > 0 AND s.visible = 1 AND s.club = ? AND (r.player IS NULL OR r.player = ?)',
-      [1, 1],
+      'SELECT AVG(s.shotDistance) FROM shots s LEFT JOIN rounds r ON r.id = s.round WHERE s.shotDistanceSurface > 0 AND s.visible = 1 AND s.club = ? AND ' +
+        signedInOwnerCondition('r.player'),
+      [1],
     );
     await planOf(
       'one hole',
@@ -392,8 +278,10 @@ describe('DAO bulk load and queries over a five-year history', () => {
     );
     await planOf(
       'caddie approach',
-      'SELECT s.*, r.routine AS roundRoutine FROM shots s LEFT JOIN rounds r ON r.id = s.round WHERE s.attackGreen = 1 AND s.distanceToHole >= ? AND s.distanceToHole <= ? AND s.club < ? AND s.surface IN (?, ?) AND (r.player IS NULL OR r.player = ?) ORDER BY r.dateRound DESC, s.hole DESC, s.shotNumber DESC LIMIT ?',
-      [100, 150, 29, 2, 6, 1, 30],
+      'SELECT s.*, r.routine AS roundRoutine FROM shots s LEFT JOIN rounds r ON r.id = s.round WHERE s.attackGreen = 1 AND s.distanceToHole >= ? AND s.distanceToHole <= ? AND s.club < ? AND s.surface IN (?, ?) AND ' +
+        signedInOwnerCondition('r.player') +
+        ' ORDER BY r.dateRound DESC, s.hole DESC, s.shotNumber DESC LIMIT ?',
+      [100, 150, 29, 2, 6, 30],
     );
   });
 });

@@ -1,26 +1,31 @@
 // The SQLite adapter against the bare engine on the same work, in memory on Node. "bare engine"
-// makes the same raw C calls directly, one prepared statement per text, so the ratio is the
-// adapter's own cost (queue, callbacks, copies, result objects); the build's object API (oo1) is
-// shown beside it for scale. Then, when Chromium is at hand, the same work through the adapter on
-// the browser engine (Worker + OPFS file), one run each. Prints tables; never fails on time.
+// (bareEngine.ts) makes the same raw C calls directly, one prepared statement per text, and decodes
+// texts as the adapter does, so the ratio is the adapter's own cost (queue, callbacks, copies,
+// result objects); the build's object API (oo1) is shown beside it for scale. The three take turns
+// in an order that changes from run to run, each on a fresh database. Then, when Chromium is at
+// hand, the same work through the adapter on the browser engine (the built bench page, a
+// persistent profile, Worker + OPFS file), one run each; bench/browserDataPath.bench.ts pairs the
+// browser figures with the bare engine. Prints tables; never fails on time.
 import { afterAll, beforeAll, describe, it } from 'vitest';
-import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import type { Browser, Page } from 'playwright-core';
-import { chromiumPath, launchBrowser } from '../e2e/support';
-import { freePort, startNodeServer, viteBin, type RunningServer } from '../e2e/servers';
+import type { Database } from '@sqlite.org/sqlite-wasm';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { BrowserContext, Page } from 'playwright-core';
+import { chromiumPath, launchPersistent } from '../e2e/support';
 import {
   inProcessEngine,
   openDatabase,
   resetDatabasesForTests,
   setSqliteEngine,
   type SqlDatabase,
-  type SqlRow,
   type SqlValue,
 } from '../src/platform/sqlite';
 import { loadSqlite } from '../src/platform/sqlite/inProcessEngine';
-import type { RawSqlite } from '../src/platform/sqlite/statementRunner';
+import { BareEngine } from './bareEngine';
+import { serveBuiltPage, type BuiltPage } from './browser/builtPage';
 
-const RUNS = 5;
+const RUNS = 6;
 const SINGLE_TRANSACTIONS = 10_000;
 const BULK_ROWS = 10_000;
 const BULK_COLUMNS = 25;
@@ -29,114 +34,23 @@ const SORTED_ROWS = 50_000;
 // single-row transactions there keep the run short; the figure scales linearly.
 const BROWSER_SINGLE_TRANSACTIONS = 1_000;
 
-/**
- * The same work written straight against the raw C exports the adapter uses (the library's
- * wrapped `capi` calls cost more than the adapter itself), one statement prepared per text.
- */
-class BareEngine {
-  private readonly statements = new Map<string, number>();
-  private readonly raw: RawSqlite;
-  private readonly pointer: number;
-  private readonly freeWithSqlite: number;
-
-  constructor(
-    private readonly sqlite3: Sqlite3Static,
-    readonly db: Database,
-  ) {
-    this.raw = sqlite3.wasm.exports as RawSqlite;
-    this.pointer = db.pointer as number;
-    this.freeWithSqlite = Number(sqlite3.capi.SQLITE_WASM_DEALLOC);
-  }
-
-  private statement(sql: string): number {
-    const known = this.statements.get(sql);
-    if (known !== undefined) return known;
-    const { wasm } = this.sqlite3;
-    const [text, length] = wasm.allocCString(sql, true);
-    const slot = wasm.alloc(8);
-    try {
-      check(this.raw.sqlite3_prepare_v2(this.pointer, text, length, slot, 0), sql);
-      const stmt = wasm.peekPtr(slot) as number;
-      this.statements.set(sql, stmt);
-      return stmt;
-    } finally {
-      wasm.dealloc(slot);
-      wasm.dealloc(text);
-    }
-  }
-
-  run(sql: string, params: readonly SqlValue[] = []): void {
-    const { raw } = this;
-    const stmt = this.statement(sql);
-    for (let i = 0; i < params.length; i++) {
-      const value = params[i];
-      if (value === null) raw.sqlite3_bind_null(stmt, i + 1);
-      else if (typeof value === 'string') {
-        const [text, length] = this.sqlite3.wasm.allocCString(value, true);
-        raw.sqlite3_bind_text(stmt, i + 1, text, length, this.freeWithSqlite);
-      } else if (typeof value === 'number') {
-        if (Number.isInteger(value)) raw.sqlite3_bind_int(stmt, i + 1, value);
-        else raw.sqlite3_bind_double(stmt, i + 1, value);
-      }
-    }
-    check(raw.sqlite3_step(stmt) === 101 ? 0 : 1, sql);
-    raw.sqlite3_reset(stmt);
-  }
-
-  select(sql: string): SqlRow[] {
-    const { raw } = this;
-    const { capi, wasm } = this.sqlite3;
-    const stmt = this.statement(sql);
-    const count = raw.sqlite3_column_count(stmt);
-    const names = Array.from({ length: count }, (_, c) => capi.sqlite3_column_name(stmt, c));
-    const rows: SqlRow[] = [];
-    while (raw.sqlite3_step(stmt) === 100) {
-      const row: SqlRow = {};
-      for (let c = 0; c < count; c++) {
-        const name = names[c] as string;
-        switch (raw.sqlite3_column_type(stmt, c)) {
-          case 1:
-          case 2:
-            row[name] = raw.sqlite3_column_double(stmt, c);
-            break;
-          case 3: {
-            const text = raw.sqlite3_column_text(stmt, c);
-            const length = raw.sqlite3_column_bytes(stmt, c);
-            row[name] = decoder.decode(wasm.heap8u().subarray(text, text + length));
-            break;
-          }
-          default:
-            row[name] = null;
-        }
-      }
-      rows.push(row);
-    }
-    raw.sqlite3_reset(stmt);
-    return rows;
-  }
-
-  close(): void {
-    for (const stmt of this.statements.values()) this.raw.sqlite3_finalize(stmt);
-    this.db.close();
-  }
-}
-
-const decoder = new TextDecoder();
-
-function check(rc: number, sql: string): void {
-  if (rc !== 0) throw new Error(`bare engine failed on ${sql}`);
-}
-
 interface Figure {
   work: string;
-  adapterMs: number;
-  bareMs: number;
-  objectApiMs: number;
+  adapterMs: number[];
+  bareMs: number[];
+  objectApiMs: number[];
 }
 const figures: Figure[] = [];
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
+const spread = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (i: number) => sorted[i] ?? NaN;
+  return [at(0), at(Math.floor(sorted.length / 2)), at(sorted.length - 1)];
+};
+const shown = (values: number[], digits = 0) =>
+  spread(values)
+    .map((v) => v.toFixed(digits))
+    .join(' / ');
 
 async function timed(run: () => Promise<void> | void): Promise<number> {
   const start = performance.now();
@@ -151,7 +65,18 @@ interface Variant<Db> {
   count: (db: Db) => Promise<number> | number;
 }
 
-/** Median times of each variant on fresh databases, taking turns, after one warm-up round. */
+type Side = 'adapter' | 'bare' | 'objectApi';
+// Every side goes first, second and last equally often.
+const ORDERS: readonly (readonly Side[])[] = [
+  ['adapter', 'bare', 'objectApi'],
+  ['bare', 'objectApi', 'adapter'],
+  ['objectApi', 'adapter', 'bare'],
+  ['bare', 'adapter', 'objectApi'],
+  ['adapter', 'objectApi', 'bare'],
+  ['objectApi', 'bare', 'adapter'],
+];
+
+/** Times of each variant on fresh databases, taking turns in changing order, after a warm-up. */
 async function compare(
   work: string,
   expected: number,
@@ -162,41 +87,46 @@ async function compare(
   },
 ): Promise<void> {
   const sqlite3 = await loadSqlite();
-  const times = { adapter: [] as number[], bare: [] as number[], objectApi: [] as number[] };
+  const times: Record<Side, number[]> = { adapter: [], bare: [], objectApi: [] };
   const check = async (name: string, found: number) => {
     if (found !== expected) throw new Error(`${work}: ${name} counted ${found}, not ${expected}`);
   };
-  for (let run = 0; run <= RUNS; run++) {
-    await resetDatabasesForTests();
-    setSqliteEngine(inProcessEngine);
-    const adapterDb = openDatabase('bench.db');
-    await variants.adapter.setUp(adapterDb);
-    const adapterMs = await timed(() => variants.adapter.measure(adapterDb));
-    await check('adapter', await variants.adapter.count(adapterDb));
-
-    const bareDb = new BareEngine(sqlite3, new sqlite3.oo1.DB(':memory:', 'c'));
-    await variants.bare.setUp(bareDb);
-    const bareMs = await timed(() => variants.bare.measure(bareDb));
-    await check('bare engine', await variants.bare.count(bareDb));
-    bareDb.close();
-
-    const objectDb = new sqlite3.oo1.DB(':memory:', 'c');
-    await variants.objectApi.setUp(objectDb);
-    const objectApiMs = await timed(() => variants.objectApi.measure(objectDb));
-    await check('object API', await variants.objectApi.count(objectDb));
-    objectDb.close();
-
-    if (run > 0) {
-      times.adapter.push(adapterMs);
-      times.bare.push(bareMs);
-      times.objectApi.push(objectApiMs);
-    }
+  const sides: Record<Side, () => Promise<number>> = {
+    adapter: async () => {
+      await resetDatabasesForTests();
+      setSqliteEngine(inProcessEngine);
+      const db = openDatabase('bench.db');
+      await variants.adapter.setUp(db);
+      const ms = await timed(() => variants.adapter.measure(db));
+      await check('adapter', await variants.adapter.count(db));
+      return ms;
+    },
+    bare: async () => {
+      const db = new BareEngine(sqlite3, new sqlite3.oo1.DB(':memory:', 'c'));
+      await variants.bare.setUp(db);
+      const ms = await timed(() => variants.bare.measure(db));
+      await check('bare engine', await variants.bare.count(db));
+      db.close();
+      return ms;
+    },
+    objectApi: async () => {
+      const db = new sqlite3.oo1.DB(':memory:', 'c');
+      await variants.objectApi.setUp(db);
+      const ms = await timed(() => variants.objectApi.measure(db));
+      await check('object API', await variants.objectApi.count(db));
+      db.close();
+      return ms;
+    },
+  };
+  for (const side of ORDERS[0]!) await sides[side]();
+  for (let run = 0; run < RUNS; run++) {
+    for (const side of ORDERS[run % ORDERS.length]!) times[side].push(await sides[side]());
   }
   figures.push({
     work,
-    adapterMs: median(times.adapter),
-    bareMs: median(times.bare),
-    objectApiMs: median(times.objectApi),
+    adapterMs: times.adapter,
+    bareMs: times.bare,
+    objectApiMs: times.objectApi,
   });
 }
 
@@ -221,12 +151,17 @@ describe('SQLite adapter against the bare engine', () => {
     await resetDatabasesForTests();
     const table = figures.map(({ work, adapterMs, bareMs, objectApiMs }) => ({
       work,
-      'adapter (ms)': Math.round(adapterMs),
-      'bare engine (ms)': Math.round(bareMs),
-      'adapter / bare': Number((adapterMs / bareMs).toFixed(2)),
-      'object API (ms)': Math.round(objectApiMs),
+      'adapter (ms)': shown(adapterMs),
+      'bare engine (ms)': shown(bareMs),
+      'adapter / bare': shown(
+        adapterMs.map((ms, i) => ms / (bareMs[i] as number)),
+        2,
+      ),
+      'object API (ms)': shown(objectApiMs),
     }));
-    console.log(`\nSQLite in memory on Node, median of ${RUNS} runs`);
+    console.log(
+      `\nSQLite in memory on Node, min / median / max of ${RUNS} runs (turns in changing order)`,
+    );
     console.table(table);
   });
 
@@ -390,41 +325,47 @@ const hasChromium = (() => {
 })();
 
 describe.skipIf(!hasChromium)('SQLite adapter on the browser engine (Chromium)', () => {
-  let server: RunningServer | undefined;
-  let browser: Browser | undefined;
+  let built: BuiltPage | undefined;
+  let context: BrowserContext | undefined;
   let page: Page;
+  const profile = mkdtempSync(join(tmpdir(), 'kg-bench-profile-'));
   const browserFigures: { work: string; 'adapter (ms)': number }[] = [];
 
   beforeAll(async () => {
-    const port = await freePort();
-    const url = `http://127.0.0.1:${port}/`;
-    server = await startNodeServer(
-      viteBin,
-      ['--host', '127.0.0.1', '--port', String(port), '--strictPort', '--clearScreen', 'false'],
-      url,
-    );
-    browser = await launchBrowser();
-    page = await browser.newPage();
-    await page.goto(new URL('/e2e/harness/sqlite.html', url).toString());
-    await page.waitForFunction(() => window.__sqlite !== undefined);
-    const isWorker = await page.evaluate(() => window.__sqlite!.isWorkerEngine);
-    if (!isWorker) throw new Error('the harness page did not get the Worker engine');
+    built = await serveBuiltPage();
+    context = await launchPersistent(profile);
+    page = await context.newPage();
+    await page.goto(built.url);
+    await page.waitForFunction(() => window.__dataPath !== undefined);
+    const isWorker = await page.evaluate(() => window.__dataPath!.isWorkerEngine);
+    if (!isWorker) throw new Error('the bench page did not get the Worker engine');
+    // The page's database is the app's: the tables of this bench get names of their own.
+    await page.evaluate(async () => {
+      for (const table of ['bench_single', 'bench_wide', 'bench_sorted']) {
+        await window.__dataPath!.db.executeSql(`DROP TABLE IF EXISTS ${table}`);
+      }
+    });
   });
 
   afterAll(async () => {
-    await browser?.close();
-    await server?.stop();
-    console.log('\nSQLite through the adapter in headless Chromium (Worker, OPFS file), one run');
+    await context?.close();
+    await built?.stop();
+    rmSync(profile, { recursive: true, force: true });
+    console.log(
+      '\nSQLite through the adapter in headless Chromium (built page, Worker, OPFS file), one run',
+    );
     console.table(browserFigures);
   });
 
   it(`${BROWSER_SINGLE_TRANSACTIONS} inserts, each in its own transaction`, async () => {
     const ms = await page.evaluate(async (count) => {
-      const { db } = window.__sqlite!;
-      await db.executeSql('CREATE TABLE single (id INTEGER PRIMARY KEY, name TEXT, value REAL)');
+      const { db } = window.__dataPath!;
+      await db.executeSql(
+        'CREATE TABLE bench_single (id INTEGER PRIMARY KEY, name TEXT, value REAL)',
+      );
       const start = performance.now();
       for (let i = 0; i < count; i++) {
-        await db.executeSql('INSERT INTO single (name, value) VALUES (?, ?)', [
+        await db.executeSql('INSERT INTO bench_single (name, value) VALUES (?, ?)', [
           `name ${i}`,
           i * 0.5,
         ]);
@@ -440,10 +381,12 @@ describe.skipIf(!hasChromium)('SQLite adapter on the browser engine (Chromium)',
   it(`one transaction of ${BULK_ROWS} rows of ${BULK_COLUMNS} columns`, async () => {
     const ms = await page.evaluate(
       async ({ rowCount, columnCount }) => {
-        const { db } = window.__sqlite!;
+        const { db } = window.__dataPath!;
         const columns = Array.from({ length: columnCount }, (_, c) => `c${c}`);
-        await db.executeSql(`CREATE TABLE wide (id INTEGER PRIMARY KEY, ${columns.join(', ')})`);
-        const insert = `INSERT INTO wide (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
+        await db.executeSql(
+          `CREATE TABLE bench_wide (id INTEGER PRIMARY KEY, ${columns.join(', ')})`,
+        );
+        const insert = `INSERT INTO bench_wide (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
         const rows = Array.from({ length: rowCount }, (_, r) =>
           columns.map(
             (_, c) =>
@@ -472,12 +415,13 @@ describe.skipIf(!hasChromium)('SQLite adapter on the browser engine (Chromium)',
 
   it(`an indexed ORDER BY over ${SORTED_ROWS} rows`, async () => {
     const ms = await page.evaluate(async (count) => {
-      const { db } = window.__sqlite!;
+      const { db } = window.__dataPath!;
       await db.executeSql(
-        'CREATE TABLE shots (id INTEGER PRIMARY KEY, round INTEGER, hole INTEGER, club TEXT, distance REAL, date TEXT)',
+        'CREATE TABLE bench_sorted (id INTEGER PRIMARY KEY, round INTEGER, hole INTEGER, club TEXT, distance REAL, date TEXT)',
       );
-      await db.executeSql('CREATE INDEX shots_date ON shots (date)');
-      const insert = 'INSERT INTO shots (round, hole, club, distance, date) VALUES (?, ?, ?, ?, ?)';
+      await db.executeSql('CREATE INDEX bench_sorted_date ON bench_sorted (date)');
+      const insert =
+        'INSERT INTO bench_sorted (round, hole, club, distance, date) VALUES (?, ?, ?, ?, ?)';
       await db.executeBatch(
         Array.from({ length: count }, (_, i) => ({
           sql: insert,
@@ -491,7 +435,7 @@ describe.skipIf(!hasChromium)('SQLite adapter on the browser engine (Chromium)',
         })),
       );
       const start = performance.now();
-      const { rows } = await db.executeSql('SELECT * FROM shots ORDER BY date');
+      const { rows } = await db.executeSql('SELECT * FROM bench_sorted ORDER BY date');
       const ms = performance.now() - start;
       if (rows.length !== count) throw new Error(`read ${rows.length} rows of ${count}`);
       return ms;

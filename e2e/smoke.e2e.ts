@@ -17,7 +17,8 @@ describe('the built app', () => {
     page.on('pageerror', (e) => errors.push(e.message));
     await page.goto(appUrl());
     await page.getByTestId('SocialLogin').waitFor({ state: 'visible' });
-    expect(await page.getByTestId('RoutePlaceholderName').textContent()).toBe('SocialLogin');
+    // The welcome screen itself, not a placeholder: its login button is there.
+    expect(await page.getByTestId('SocialLoginLogin').count()).toBe(1);
     expect(errors).toEqual([]);
     await page.close();
   });

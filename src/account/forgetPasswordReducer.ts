@@ -1,6 +1,12 @@
-// The state slice forgetPassword — password recovery.
+// The state slice forgetPassword — password recovery: the screen's alert and its way back.
+import type { AnyAction } from '../app/actionTypes';
 import type { AlertButton } from '../app/alertButton';
 import { defineSlice } from '../app/slice';
+
+export const HIDE_ALERT = 'FORGET_PWD/HIDE_ALERT';
+export const SHOW_ALERT = 'FORGET_PWD/SHOW_ALERT';
+export const NAVIGATE_TO_LOGIN = 'FORGET_PWD/NAVIGATE_TO_LOGIN';
+export const RESET_FORGET_PWD_STATE = 'FORGET_PWD/RESET_FORGET_PWD_STATE';
 
 export interface ForgetPasswordState {
   alertVisible: boolean;
@@ -20,9 +26,31 @@ const initialState: ForgetPasswordState = {
   navigateToLogin: false,
 };
 
+/** The payload of `SHOW_ALERT`. */
+export interface ShowAlertPayload {
+  title: string;
+  subTitle?: string;
+  controllers: AlertButton[];
+}
+
 export const forgetPassword = defineSlice({
   initialState,
-  resets: { resetState: 'FORGET_PWD/RESET_FORGET_PWD_STATE' },
+  resets: { resetState: RESET_FORGET_PWD_STATE },
+  cases: {
+    [HIDE_ALERT]: (state) => ({ ...state, alertVisible: false }),
+    [SHOW_ALERT]: (state, action: AnyAction) => {
+      const { title, subTitle, controllers } = (action as AnyAction & { payload: ShowAlertPayload })
+        .payload;
+      return {
+        ...state,
+        alertVisible: true,
+        alertTitle: title,
+        alertSubTitle: subTitle,
+        alertControllers: controllers,
+      };
+    },
+    [NAVIGATE_TO_LOGIN]: (state) => ({ ...state, navigateToLogin: true }),
+  },
 });
 
 export const forgetPasswordReducer = forgetPassword.reducer;

@@ -1,4 +1,238 @@
-// Login request result: the creators of its slice.
-import { loginByEmail } from './loginByEmailReducer';
+// Login and logout. A login is two requests: the credentials are exchanged for a token, then the
+// whole account is pulled with an empty outbox and stored on the device. Only once it is stored
+// does `loginSuccess` tell the screens to open Home. The logout tells the server, forgets the
+// player's session entries and empties every table.
+import { hideLoading, showLoading } from '../app/loadingController';
+import { logoutReset } from '../app/rootReducer';
+import type { AppThunk } from '../app/store';
+import { guarded } from '../app/thunk';
+import { Parameters } from '../data/constants/Parameters';
+import { ClubDAO } from '../data/dao/ClubDAO';
+import { CourseDAO } from '../data/dao/CourseDAO';
+import { FavoriteDAO } from '../data/dao/FavoriteDAO';
+import { PlayerDAO } from '../data/dao/PlayerDAO';
+import { SettingsDAO } from '../data/dao/SettingsDAO';
+import { TeeboxDAO } from '../data/dao/TeeboxDAO';
+import { LogError, logToFile } from '../data/logging';
+import { Player } from '../data/records/Player';
+import { JWT_TOKEN, PLAYER_AVATAR, StorageManager } from '../data/StorageManager';
+import { isObject, messageOf } from '../data/values';
+import { deviceInfo } from '../platform/device';
+import { keyValueStore } from '../platform/keyValueStore';
+import { apiClient } from '../server/apiClient';
+import { HTTPManager } from '../server/HTTPManager';
+import { JSONManager } from '../server/JSONManager';
+import {
+  GET_CURRENT_LOGIN,
+  LOGIN_BY_EMAIL,
+  LOGIN_BY_EMAIL_RESET,
+  type PullOutcome,
+} from './loginByEmailReducer';
 
-export const { resetLoginState } = loginByEmail.actions;
+export { GET_CURRENT_LOGIN, LOGIN_BY_EMAIL, LOGIN_BY_EMAIL_RESET };
+
+type Json = Record<string, unknown>;
+
+/** The raw entry of the server's synchronisation cursor. */
+export const LAST_SYNC_DATE = 'lastSyncDate';
+
+/**
+ * The player's session entries, removed in this order at logout and at account deletion; every
+ * other entry (theme, push subscription, device id…) stays with the device.
+ */
+export const SESSION_KEYS: readonly string[] = [
+  JWT_TOKEN,
+  PLAYER_AVATAR,
+  LAST_SYNC_DATE,
+  'firstSyncComplete',
+  'coach_new_practice',
+  'coach_new_round',
+  Parameters.sgBenchMarkMigration,
+  Parameters.missingHolesMigration,
+];
+
+/** Forgets the player's session entries (logout, account deletion, a pull that failed). */
+export async function forgetSession(): Promise<void> {
+  for (const key of SESSION_KEYS) await StorageManager.removeItem(key);
+}
+
+/** The platform's name as the server knows it; the web build behaves as Android elsewhere too. */
+export const deviceTypeName = (): 'ios' | 'android' =>
+  deviceInfo().platform === 'ios' ? 'ios' : 'android';
+
+export const updateLoginStatus = (model: unknown) => ({ type: LOGIN_BY_EMAIL, model });
+export const getAccountInfo = (model?: PullOutcome) => ({ type: GET_CURRENT_LOGIN, model });
+
+/** Empties the club cache and gives the login state back its initial values. */
+export function resetLogin() {
+  ClubDAO.clubsFromDb.clear();
+  return { type: LOGIN_BY_EMAIL_RESET };
+}
+
+export class LoginByEmailEffect {
+  /** The login request with the credentials the player holds; the reply, or null on any failure. */
+  static async loginByEmail(player: Player): Promise<Json | null> {
+    try {
+      const reply = await apiClient.post<Json>(Parameters.API_PLAYER_DATA_LOGIN, {
+        user_mail: player.mail,
+        user_pwd: player.password,
+        version: Parameters.APP_VERSION,
+        deviceType: deviceTypeName(),
+      });
+      return isObject(reply.data) ? reply.data : null;
+    } catch (error) {
+      logToFile('loginByEmail err - ' + messageOf(error));
+      return null;
+    }
+  }
+
+  /** The full pull: an empty outbox from the stored cursor (0 when none); the reply or null. */
+  static async getCurrentLogin(): Promise<Json | null> {
+    try {
+      const stored = Number((await keyValueStore().getItem(LAST_SYNC_DATE)) ?? 0);
+      const reply = await apiClient.post<Json>(Parameters.URL_SYNC_OUTBOX_DATA, {
+        lastSynchronizeDate: Number.isFinite(stored) ? stored : 0,
+        outbox: [],
+      });
+      return isObject(reply.data) ? reply.data : null;
+    } catch (error) {
+      logToFile('getCurrentLogin err - ' + messageOf(error));
+      return null;
+    }
+  }
+
+  /** Ends the device's session on the server; a failure is logged and ignored. */
+  static async logoutDevice(): Promise<void> {
+    try {
+      await apiClient.post(Parameters.URL_LOGOUT_DEVICE);
+    } catch (error) {
+      logToFile('logoutDevice err - ' + messageOf(error));
+    }
+  }
+}
+
+/** The pulled account written into the empty tables, in the order the later steps rely on. */
+async function storeAccount(reply: Json, isLogin: boolean): Promise<void> {
+  // The default clubs go in first (queued, in order): the pulled clubs then update them.
+  ClubDAO.initTable();
+  await FavoriteDAO.initTable();
+  // Before the benchmark level: saving a setting changes an existing row only.
+  await SettingsDAO.initTable();
+  const player = reply.player as Json;
+  await SettingsDAO.saveData(Parameters.settingsNameBenchmarkIndex, player.strokesGained);
+  const rounds = JSONManager.jsonToRounds(reply.rounds ?? []);
+  await HTTPManager.savePlayerDataOnPhone(
+    [
+      reply.connexion,
+      player,
+      rounds,
+      reply.shots ?? [],
+      reply.clubs ?? [],
+      reply.courses ?? [],
+      reply.teeboxes ?? [],
+      reply.practices ?? [],
+      reply.practice_shots ?? [],
+    ],
+    isLogin,
+  );
+  await StorageManager.saveItem(
+    PLAYER_AVATAR,
+    typeof reply.avatar === 'string' ? reply.avatar : null,
+  );
+  // Only now: a cursor kept from a pull that was not stored would make the next pull skip data.
+  if (reply.lastSynchronizeDate !== undefined && reply.lastSynchronizeDate !== null) {
+    await keyValueStore().setItem(LAST_SYNC_DATE, String(reply.lastSynchronizeDate));
+  }
+}
+
+/** Empties every table, as the logout does. */
+async function emptyDevice(): Promise<void> {
+  await PlayerDAO.deletePlayer();
+  await CourseDAO.deleteCourses();
+  await TeeboxDAO.deleteTeeboxes();
+}
+
+/**
+ * The full pull after a login. A refused reply, or one that could not be stored, leaves the
+ * device as it was before the login: no token, no cursor, no row.
+ */
+export const getCurrentLogin = guarded(
+  'getCurrentLogin',
+  ({ isLogin }: { isLogin: boolean }): AppThunk<Promise<Json | null>> =>
+    async (dispatch) => {
+      const reply = await LoginByEmailEffect.getCurrentLogin();
+      let stored = false;
+      if (reply?.connexion === true && !isObject(reply.player)) {
+        LogError('getCurrentLogin', 'the pull carries no player');
+      } else if (reply?.connexion === true) {
+        try {
+          await storeAccount(reply, isLogin);
+          stored = true;
+        } catch (error) {
+          // Part of it may be written: the device goes back to its logged-out state.
+          LogError('getCurrentLogin', 'the account could not be stored: ' + messageOf(error));
+          await emptyDevice();
+        }
+      }
+      if (!stored) await forgetSession();
+      dispatch(getAccountInfo(reply ? { reply, stored } : undefined));
+      return reply;
+    },
+  { loading: true },
+);
+
+/**
+ * Logs in with an e-mail address and a password. Resolves with the login reply (or null) as
+ * soon as it is handled, before the pull has stored the account; screens watch the flags.
+ */
+export const loginByEmail = guarded(
+  'loginByEmail',
+  (mail: string, password: string): AppThunk<Promise<Json | null>> =>
+    async (dispatch) => {
+      dispatch(showLoading());
+      try {
+        // The player lives for this one request; the password goes nowhere else.
+        const credentials = new Player();
+        credentials.mail = mail;
+        credentials.password = password;
+        const reply = await LoginByEmailEffect.loginByEmail(credentials);
+        if (!reply) return null;
+        dispatch(updateLoginStatus(reply.connexion));
+        if (reply.connexion === true) {
+          const token = reply.jwtToken;
+          if (typeof token !== 'string' || token === '') {
+            // A success without a token cannot pull anything: the same as a refused pull.
+            dispatch(getAccountInfo({ reply, stored: false }));
+            return reply;
+          }
+          // Stored before the pull starts, so that the pull carries it.
+          await StorageManager.saveItem(JWT_TOKEN, token);
+          void dispatch(getCurrentLogin({ isLogin: true }));
+        }
+        return reply;
+      } finally {
+        dispatch(hideLoading());
+      }
+    },
+);
+
+/** Home plays its entrance animation after the next login. */
+export function replayHomeAnimation(): void {
+  Parameters.homePageAnimation = 0;
+}
+
+// The logout request reads the token when it leaves; one turn of the event loop lets it do so
+// before the token is removed.
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** Logout: the server is told without waiting; the device forgets the player entirely. */
+export const logout = guarded('logout', (): AppThunk<Promise<void>> => async (dispatch) => {
+  void LoginByEmailEffect.logoutDevice();
+  dispatch(resetLogin());
+  dispatch(logoutReset());
+  // Issued at once: the welcome screen, opened right after, must find no player row.
+  const tables = emptyDevice();
+  await nextTurn();
+  await forgetSession();
+  await tables;
+});

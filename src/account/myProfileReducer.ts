@@ -1,7 +1,10 @@
 // The state slice myProfile — profile screen. Its action types are declared here, with the slice.
+import type { AnyAction } from '../app/actionTypes';
 import { defineSlice } from '../app/slice';
 
 export interface MyProfileState {
+  /** The other columns of the loaded `players` row (`id`, `modified`, `kgHandicap` …). */
+  [column: string]: unknown;
   /** The account e-mail; shown, never edited. */
   mail: string | null;
   /** The password column of the loaded row; never shown or edited here. */
@@ -73,9 +76,31 @@ const initialState: MyProfileState = {
   isUpdated: true,
 };
 
+export const UPDATE_PLAYER_INFO = 'MY_PROFILE/UPDATE_PLAYER_INFO';
+
+/** The fields a merge may carry: any of the state's, or a column of the loaded row. */
+export type MyProfileFields = Partial<MyProfileState>;
+
 export const myProfile = defineSlice({
   initialState,
+  setters: {
+    setProfilePercent: ['MY_PROFILE/SET_PROFILE_PERCENT', 'profilePercent'],
+    setUpdated: ['MY_PROFILE/SET_UPDATED', 'isUpdated'],
+  },
   resets: { resetData: 'MY_PROFILE/RESET_DATA' },
+  cases: {
+    // A shallow merge of the payload's fields into the state.
+    [UPDATE_PLAYER_INFO]: (state: MyProfileState, action: AnyAction) => {
+      const fields: unknown = action.payload;
+      return fields && typeof fields === 'object' ? { ...state, ...fields } : state;
+    },
+  },
+});
+
+/** Merges the given fields (a choice of a list, a picker's value, the loaded row) into the state. */
+export const updatePlayerInfo = (fields: MyProfileFields) => ({
+  type: UPDATE_PLAYER_INFO,
+  payload: fields,
 });
 
 export const myProfileReducer = myProfile.reducer;

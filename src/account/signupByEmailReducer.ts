@@ -1,4 +1,5 @@
 // The state slice signupByEmail — sign-up form and its result.
+import type { AnyAction } from '../app/actionTypes';
 import { defineSlice } from '../app/slice';
 import type { Country, Language } from '../data/constants/codeTables';
 
@@ -58,10 +59,47 @@ const initialState: SignupByEmailState = {
   signupErrorInfo: '',
 };
 
+export const UPDATE_REGISTER_PLAYER_INFO = 'UPDATE_REGISTER_PLAYER_INFO';
+export const RESET_REQUEST_STATE_REGISTER_PLAYER_INFO = 'RESET_REQUEST_STATE_REGISTER_PLAYER_INFO';
+export const REGISTER_BY_EMAIL_SUCCESS = 'REGISTER_BY_EMAIL_SUCCESS';
+export const REGISTER_BY_EMAIL_FAIL = 'REGISTER_BY_EMAIL_FAIL';
+export const CHECK_EMAIL_EXISTED_SUCCESS = 'CHECK_EMAIL_EXISTED_SUCCESS';
+export const CHECK_EMAIL_EXISTED_FAIL = 'CHECK_EMAIL_EXISTED_FAIL';
+export const REGISTER_BY_EMAIL_RESET = 'REGISTER_BY_EMAIL_RESET';
+
+type WithPayload = AnyAction & { payload?: unknown };
+const payloadOf = (action: AnyAction) => (action as WithPayload).payload;
+
 export const signupByEmail = defineSlice({
   initialState,
-  resets: { resetRegisterInfo: 'REGISTER_BY_EMAIL_RESET' },
+  resets: { resetRegisterInfo: REGISTER_BY_EMAIL_RESET },
   freshCopies: true,
+  cases: {
+    [UPDATE_REGISTER_PLAYER_INFO]: (state, action) => ({
+      ...state,
+      ...(payloadOf(action) as Partial<SignupByEmailState>),
+    }),
+    [RESET_REQUEST_STATE_REGISTER_PLAYER_INFO]: (state) => ({
+      ...state,
+      signUpSuccess: false,
+      signUpFail: false,
+      signupErrorInfo: '',
+    }),
+    [REGISTER_BY_EMAIL_SUCCESS]: (state) => ({ ...state, signUpSuccess: true }),
+    [REGISTER_BY_EMAIL_FAIL]: (state, action) => ({
+      ...state,
+      signUpFail: true,
+      signupErrorInfo: (payloadOf(action) as { errorInfo: string | boolean }).errorInfo,
+    }),
+    [CHECK_EMAIL_EXISTED_SUCCESS]: (state, action) => ({
+      ...state,
+      checkEmailExisted: payloadOf(action) as boolean | null,
+    }),
+    [CHECK_EMAIL_EXISTED_FAIL]: (state, action) => ({
+      ...state,
+      checkEmailError: payloadOf(action) as string | null,
+    }),
+  },
 });
 
 export const signupByEmailReducer = signupByEmail.reducer;

@@ -10,6 +10,7 @@ import { scriptUpdater } from '../platform/appUpdates';
 import type { AlertButton } from './alertButton';
 import { useAppState } from './appStateHook';
 import { RootStack } from './navigation/RootStack';
+import { preloadScreensOf } from './navigation/screenFolders';
 import {
   FIRST_ROUTE_SIGNED_IN,
   FIRST_ROUTE_SIGNED_OUT,
@@ -107,6 +108,11 @@ function AppRoot() {
   useEffect(() => {
     if (hasStarted.current) return;
     hasStarted.current = true;
+    // The first route's screens load while the sequence runs: the signed-out route's at once,
+    // Home's once a stored player is found (the welcome plays meanwhile). A failed load is tried
+    // again when the route opens.
+    const preload = (route: RouteName) => void preloadScreensOf([route]).catch(() => undefined);
+    preload(FIRST_ROUTE_SIGNED_OUT);
     void runStartupSequence((action) => dispatch({ ...action }), fontFamily, {
       onForeground: (event) => void onForeground(pushContext, event),
       onOpened: (event) => void onOpened(pushContext, event),
@@ -118,6 +124,7 @@ function AppRoot() {
         // No route: the tab stays on the notice until it is reloaded.
         setInOtherTab(true);
       } else if (player) {
+        preload(FIRST_ROUTE_SIGNED_IN);
         setFirstName(typeof player.firstname === 'string' ? player.firstname : '');
         setWelcomeHome(true);
       } else {

@@ -11,6 +11,7 @@ import { RoundDAO } from './dao/RoundDAO';
 import { SettingsDAO } from './dao/SettingsDAO';
 import { ShotDAO } from './dao/ShotDAO';
 import { TeeboxDAO } from './dao/TeeboxDAO';
+import { inOneTransaction } from './dao/daoSupport';
 
 /** The twelve tables in creation order, each created or upgraded by its own DAO. */
 const TABLES: readonly { readonly name: string; readonly createTable: () => Promise<unknown> }[] = [
@@ -31,9 +32,16 @@ const TABLES: readonly { readonly name: string; readonly createTable: () => Prom
 export const TABLE_NAMES = TABLES.map((table) => table.name);
 
 export class DatabaseManager {
-  /** Creates or upgrades the twelve tables in order; rejects with the first failure that rejects. */
+  /**
+   * Creates or upgrades the twelve tables in order, as one transaction after one read of the
+   * catalogue; should that transaction fail, table by table, each step with its own failure
+   * handling. Rejects with the first failure that rejects.
+   */
   static async createDB(): Promise<void> {
-    for (const table of TABLES) await table.createTable();
+    const createAll = async () => {
+      for (const table of TABLES) await table.createTable();
+    };
+    if (!(await inOneTransaction(createAll))) await createAll();
   }
 
   /**

@@ -4,6 +4,8 @@ import type { ComponentType } from 'react';
 export interface StoreVersionCheck {
   /** Whether the platform's store holds a newer version than the installed one. */
   hasNewerVersion(): Promise<boolean>;
+  /** The version text the store offers, where the platform tells it. */
+  storeVersion?(): Promise<string | null>;
 }
 
 export interface ScriptUpdater {
@@ -16,8 +18,8 @@ export const webStoreVersionCheck: StoreVersionCheck = { hasNewerVersion: async 
 export const webScriptUpdater: ScriptUpdater = { withManualChecks: (component) => component };
 
 /** A store whose answer a test sets. */
-export function fixedStoreVersionCheck(hasNewer: boolean): StoreVersionCheck {
-  return { hasNewerVersion: async () => hasNewer };
+export function fixedStoreVersionCheck(hasNewer: boolean, version?: string): StoreVersionCheck {
+  return { hasNewerVersion: async () => hasNewer, storeVersion: async () => version ?? null };
 }
 
 let currentStore: StoreVersionCheck = webStoreVersionCheck;

@@ -13,13 +13,15 @@ import { LogError, logToFile } from '../data/logging';
 import { InternetConnected, ONESIGNALPLAYERID, StorageManager } from '../data/StorageManager';
 import { messageOf } from '../data/values';
 import { deviceInfo } from '../platform/device';
-import { Calculator } from '../scoring/Calculator';
 import { apiClient } from './apiClient';
 import { JSONManager } from './JSONManager';
 import { CheckPlayerNull } from './logUpload';
 import { refreshPlayerStats } from './playerStats';
 import { syncOutboxData } from './syncOutboxData';
 import { addUnknownCoursesAndTeeboxes } from './unknownCourses';
+
+// The scoring code loads with the first score a request needs, not with the app's first screen.
+const loadCalculator = () => import('../scoring/Calculator');
 
 type Json = Record<string, unknown>;
 
@@ -130,6 +132,7 @@ export class HTTPManager {
     isStart = false,
   ): Promise<Json | undefined> {
     try {
+      const { Calculator } = await loadCalculator();
       const score = await Calculator.getScoreForRound(round as never);
       const friendsOn =
         (await SettingsDAO.getSettings(Parameters.settingsNamePushNotificationsFriends)) === 'true';
@@ -226,6 +229,7 @@ export class HTTPManager {
     player?: Json | null;
   }): Promise<unknown> {
     try {
+      const { Calculator } = await loadCalculator();
       let body: Json;
       if (round) {
         body = {

@@ -9,7 +9,6 @@ import { ShotDAO } from '../data/dao/ShotDAO';
 import { LogError } from '../data/logging';
 import { Course } from '../data/records/Course';
 import { Teebox } from '../data/records/Teebox';
-import { StatsCalculatorMain } from '../scoring/StatsCalculatorMain';
 import { CheckPlayerNull } from './logUpload';
 
 type Json = Record<string, unknown>;
@@ -54,6 +53,8 @@ export async function refreshPlayerStats(): Promise<boolean> {
     });
     const shotsByRound = [];
     for (const round of rounds) shotsByRound.push(await ShotDAO.getShotsForRound(round));
+    // The statistics code loads with the first recalculation, not with the app's first screen.
+    const { StatsCalculatorMain } = await import('../scoring/StatsCalculatorMain');
     const figures = await StatsCalculatorMain.getStats(
       player as never,
       rounds as never,

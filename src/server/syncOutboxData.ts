@@ -16,7 +16,6 @@ import * as holeStrings from '../data/records/holeStrings';
 import { StorageManager } from '../data/StorageManager';
 import { keyValueStore } from '../platform/keyValueStore';
 import { onCommittedWrites } from '../platform/sqlite';
-import { Calculator } from '../scoring/Calculator';
 import { apiClient } from './apiClient';
 import { refreshPlayerStats } from './playerStats';
 import { addUnknownCoursesAndTeeboxes } from './unknownCourses';
@@ -86,6 +85,8 @@ async function prepareUpload(entries: readonly OutboxEntry[]): Promise<Json[]> {
     } else if (entry.table_name === 'kg_rounds' && isObject(record) && record.deleted !== true) {
       const round = record;
       try {
+        // The scoring code loads with the first round uploaded, not with the app's first screen.
+        const { Calculator } = await import('../scoring/Calculator');
         const scoreText = await Calculator.getScoreForRound(scorable(round) as never);
         record = { ...round, scoreText };
       } catch (error) {

@@ -375,10 +375,34 @@ const KEY_SET: Area[] = [
     keys: words('DATABASE_IN_MEMORY'),
   },
   {
+    area: 'Added for the courses screens',
+    added: true,
+    count: 2,
+    keys: words('A11Y_COURSE_STORED A11Y_SEARCH'),
+  },
+  {
     area: 'The app open in another tab',
     added: true,
     count: 1,
     keys: words('OPEN_IN_ANOTHER_TAB'),
+  },
+  {
+    area: 'The profile: a refused password change and a refused picture',
+    added: true,
+    count: 3,
+    keys: words('PWD_NOT_CHANGED IMAGE_NOT_A_PICTURE IMAGE_TOO_LARGE'),
+  },
+  {
+    area: 'Accounts: welcome, login and sign-up',
+    added: true,
+    count: 3,
+    keys: words('A11Y_SIGN_UP_EMAIL ACCOUNT_NOT_LOADED AVATAR_NOT_ACCEPTED'),
+  },
+  {
+    area: 'Added for the bag and caddie screens',
+    added: true,
+    count: 5,
+    keys: words('PAGE_NUMBER ZOOM_LEVEL STEP_DOWN STEP_UP SLOPE_FILTER'),
   },
   {
     area: 'Keys that nothing asks for',
@@ -514,6 +538,8 @@ describe('dictionary form', () => {
         DIST_GREATER_THAN_BY_M: ['{{from}}'],
         DIST_GREATER_THAN_BY_FT: ['{{from}}'],
         MAIL_SUBJECT_COURSE_ERROR: ['{{courseId}}'],
+        PAGE_NUMBER: ['{{page}}'],
+        ZOOM_LEVEL: ['{{zoom}}'],
       },
     },
     { name: '@VERSION', marker: /@VERSION/g, holders: { UPDATE_POPUP_BODY: ['@VERSION'] } },

@@ -1909,6 +1909,8 @@ export const en: Record<string, string> = {
   A11Y_HOME: 'Home',
   A11Y_INFO: 'Information',
   A11Y_IN_BAG: 'In the bag',
+  A11Y_SEARCH: 'Search',
+  A11Y_COURSE_STORED: 'Stored',
 
   // Where the data is kept
   DATABASE_IN_MEMORY:
@@ -1917,4 +1919,21 @@ export const en: Record<string, string> = {
   // The app open in another tab
   OPEN_IN_ANOTHER_TAB:
     'KavrinGolf is already open in another tab. Close that tab, then reload this page.',
+
+  // The profile: a refused password change and a refused picture
+  PWD_NOT_CHANGED: 'The password could not be changed. Please try again later.',
+  IMAGE_NOT_A_PICTURE: 'This file is not a picture. Please choose a photo.',
+  IMAGE_TOO_LARGE: 'This picture is too large. Please choose a smaller one.',
+
+  // Accounts: welcome, login and sign-up
+  A11Y_SIGN_UP_EMAIL: 'Sign up with email',
+  ACCOUNT_NOT_LOADED: 'Your account could not be loaded onto this device. Please try again.',
+  AVATAR_NOT_ACCEPTED: 'This file cannot be used as a picture. Please choose a photo under 15 MB.',
+
+  // Added for the bag and caddie screens
+  PAGE_NUMBER: 'Page {{page}}',
+  ZOOM_LEVEL: 'Zoom {{zoom}}',
+  STEP_DOWN: 'Previous',
+  STEP_UP: 'Next',
+  SLOPE_FILTER: 'Filter by slope',
 };

@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { Provider } from 'react-redux';
-import { afterEach, describe, expect, expectTypeOf, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
 import type { AccountRoutes } from '../../account/routes';
 import type { AnalysisRoutes } from '../../analysis/routes';
 import type { BagRoutes } from '../../bag/routes';
@@ -14,6 +14,12 @@ import type { RoundsRoutes } from '../../rounds/routes';
 import { createAppStore } from '../store';
 import { RootStack } from './RootStack';
 import { ROUTES, type RootStackParamList, type RouteName, type ShellRoutes } from './routes';
+import {
+  loadAllScreens,
+  loadedScreens,
+  ROUTE_FOLDERS,
+  type RouteFolderTable,
+} from './screenFolders';
 
 const SWIPE_BACK_OFF = [
   'Home',
@@ -26,6 +32,9 @@ const SWIPE_BACK_OFF = [
 ];
 
 afterEach(cleanup);
+
+// A folder's first load transforms its whole screen code under the test runner: give it time.
+const LOADED = { timeout: 20_000 };
 
 function renderStack(initialRouteName: RouteName) {
   const ref = createNavigationContainerRef<RootStackParamList>();
@@ -72,26 +81,27 @@ describe('the route table', () => {
 });
 
 describe('the root stack', () => {
-  it.each(['SocialLogin', 'Home'] as const)('starts with %s as its only card', (first) => {
+  it.each(['SocialLogin', 'Home'] as const)('starts with %s as its only card', async (first) => {
     const ref = renderStack(first);
+    expect(await screen.findByTestId(first, undefined, LOADED)).toBeTruthy();
     expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual([first]);
-    expect(screen.getByTestId(first)).toBeTruthy();
   });
 
   it.each(['BlockerScreen', 'RadarChartTest'] as const)(
-    'draws the shell screen of %s, not the placeholder',
+    'draws the shell screen of %s in the first pass, not the placeholder',
     (name) => {
       renderStack(name);
+      expect(screen.queryByTestId('ScreenLoading')).toBeNull();
       expect(screen.queryByTestId('RoutePlaceholderName')).toBeNull();
     },
   );
 
-  it('opens every route by name, with no header and back-swipe off only where marked', () => {
+  it('opens every route by name, with no header and back-swipe off only where marked', async () => {
     const ref = renderStack('SocialLogin');
     for (const { name } of ROUTES) {
       act(() => (ref.navigate as (route: string) => void)(name));
       expect(ref.getCurrentRoute()?.name).toBe(name);
-      expect(screen.getAllByTestId(name).length).toBeGreaterThan(0);
+      expect((await screen.findAllByTestId(name, undefined, LOADED)).length).toBeGreaterThan(0);
       const options = ref.getCurrentOptions() as {
         headerShown?: boolean;
         gestureEnabled?: boolean;
@@ -101,3 +111,114 @@ describe('the root stack', () => {
     }
   });
 });
+
+describe('screens loaded by folder', () => {
+  it('maps every route to a folder whose screens, once loaded, draw it at once', async () => {
+    await loadAllScreens();
+    const folders = new Set(Object.values(ROUTE_FOLDERS));
+    expect(folders.size).toBe(10);
+    for (const folder of folders) expect(loadedScreens(folder)).toBeDefined();
+    const ref = renderStack('SocialLogin');
+    for (const { name } of ROUTES) {
+      act(() => (ref.navigate as (route: string) => void)(name));
+      expect(screen.getAllByTestId(name).length).toBeGreaterThan(0);
+    }
+  });
+
+  it("is checked by the compiler against the folders' route types", () => {
+    const { Home: _home, ...withoutHome } = ROUTE_FOLDERS;
+    // @ts-expect-error a route left out
+    const missing: RouteFolderTable = withoutHome;
+    // @ts-expect-error a route under a folder that does not declare it
+    const misplaced: RouteFolderTable = { ...ROUTE_FOLDERS, Home: 'account' };
+    // @ts-expect-error a route no folder declares
+    const unknown: RouteFolderTable = { ...ROUTE_FOLDERS, Nowhere: 'home' };
+    expect([missing, misplaced, unknown]).toHaveLength(3);
+  });
+});
+
+describe('a folder not loaded yet', () => {
+  beforeEach(() => vi.resetModules());
+
+  // Fresh modules throughout: the navigator, store and renderer must share one React.
+  async function renderFresh(initialRouteName: RouteName) {
+    const folders = await import('./screenFolders');
+    const { RootStack: FreshStack } = await import('./RootStack');
+    const { createAppStore: freshStore } = await import('../store');
+    const redux = await import('react-redux');
+    const nav = await import('@react-navigation/native');
+    const testing = await import('@testing-library/react');
+    const store = freshStore();
+    const ref = nav.createNavigationContainerRef<RootStackParamList>();
+    const loadedBefore = folders.loadedScreens(folders.ROUTE_FOLDERS[initialRouteName]);
+    testing.render(
+      <redux.Provider store={store}>
+        <nav.NavigationContainer ref={ref}>
+          <FreshStack initialRouteName={initialRouteName} />
+        </nav.NavigationContainer>
+      </redux.Provider>,
+    );
+    return { folders, store, ref, testing, loadedBefore };
+  }
+
+  it('shows the theme background until its screens arrive, and loads them once', async () => {
+    const { folders, store, ref, testing, loadedBefore } = await renderFresh('Analysis');
+    try {
+      expect(loadedBefore).toBeUndefined();
+      // One fetch while it loads: every caller is handed the same one.
+      expect(folders.loadScreens('analysis')).toBe(folders.loadScreens('analysis'));
+      const loading = testing.screen.getByTestId('ScreenLoading');
+      expect(testing.screen.queryByTestId('Analysis')).toBeNull();
+      const background = store.getState().theme.theme.BACKGROUND_COLOR;
+      expect(getComputedStyle(loading).backgroundColor).toBe(hexToRgb(background));
+      expect(await testing.screen.findByTestId('Analysis', undefined, LOADED)).toBeTruthy();
+      expect(testing.screen.queryByTestId('ScreenLoading')).toBeNull();
+      expect(await folders.loadScreens('analysis')).toBe(folders.loadedScreens('analysis'));
+      // Another route of the same folder is drawn in its first pass.
+      testing.act(() => ref.navigate('MultiRoundAnalysis', undefined as never));
+      expect(testing.screen.getAllByTestId('MultiRoundAnalysis').length).toBeGreaterThan(0);
+      expect(testing.screen.queryByTestId('ScreenLoading')).toBeNull();
+    } finally {
+      testing.cleanup();
+    }
+  });
+
+  it('holds only its own card: a route opened over it is drawn at once', async () => {
+    const { ref, testing } = await renderFresh('Home');
+    try {
+      expect(testing.screen.getByTestId('ScreenLoading')).toBeTruthy();
+      testing.act(() => ref.navigate('BlockerScreen', undefined));
+      expect(testing.screen.getByText('Update')).toBeTruthy();
+    } finally {
+      testing.cleanup();
+    }
+  });
+});
+
+describe('a folder whose code fails to load', () => {
+  beforeEach(() => vi.resetModules());
+  afterEach(() => vi.doUnmock('../../courses/screens'));
+
+  it('is forgotten, so that the next opening of one of its routes tries again', async () => {
+    let attempts = 0;
+    vi.doMock('../../courses/screens', () => {
+      attempts += 1;
+      if (attempts === 1) throw new Error('Failed to fetch dynamically imported module');
+      return { coursesScreens: {} };
+    });
+    const folders = await import('./screenFolders');
+    const first = folders.loadScreens('courses');
+    await expect(first).rejects.toThrow();
+    expect(folders.loadedScreens('courses')).toBeUndefined();
+    const second = folders.loadScreens('courses');
+    expect(second).not.toBe(first);
+    await expect(second).resolves.toEqual({});
+    expect(folders.loadedScreens('courses')).toEqual({});
+    expect(attempts).toBe(2);
+  });
+});
+
+function hexToRgb(hex: string): string {
+  const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+}

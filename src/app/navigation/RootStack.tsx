@@ -1,50 +1,69 @@
-import type { ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
-import { accountScreens } from '../../account/screens';
-import { analysisScreens } from '../../analysis/screens';
-import { bagScreens } from '../../bag/screens';
-import { communityScreens } from '../../community/screens';
-import { coursesScreens } from '../../courses/screens';
-import { homeScreens } from '../../home/screens';
-import { practiceScreens } from '../../practice/screens';
-import { roundScreens } from '../../round/screens';
-import { roundsScreens } from '../../rounds/screens';
-import RadarChartScreen from '../../widgets/radar/RadarChartScreen';
-import { BlockerScreen } from '../ForcedUpdate';
+import { useThemeState } from '../../widgets/themeState';
 import { RoutePlaceholder } from '../screens/RoutePlaceholder';
-import { ROUTES, type RootStackParamList, type RouteName, type ShellRoutes } from './routes';
-import type { ScreenMap } from './screenTypes';
+import { ROUTES, type RootStackParamList, type RouteName } from './routes';
+import { loadedScreens, loadScreens, ROUTE_FOLDERS } from './screenFolders';
 
 // Created once, when the module loads: the navigator's identity must not change between draws.
 const Stack = createStackNavigator<RootStackParamList>();
 
-const shellScreens: ScreenMap<ShellRoutes> = {
-  BlockerScreen,
-  RadarChartTest: RadarChartScreen,
-};
-
-/** The screens that exist so far, each folder's own; every other route shows its placeholder. */
-const SCREENS: ScreenMap<RootStackParamList> = {
-  ...accountScreens,
-  ...homeScreens,
-  ...roundScreens,
-  ...analysisScreens,
-  ...roundsScreens,
-  ...coursesScreens,
-  ...bagScreens,
-  ...practiceScreens,
-  ...communityScreens,
-  ...shellScreens,
-};
-
-// Each map entry is typed with the props of its own route, and the navigator gives every screen
-// the props of the route it is registered under; the union of all entries is not, hence the cast.
-function screenOf(name: RouteName): ComponentType {
-  return (SCREENS[name] ?? RoutePlaceholder) as ComponentType;
+/** What a card shows while its folder's screens load: the theme's bare background. */
+function ScreenLoading() {
+  const { theme } = useThemeState();
+  return (
+    <View
+      testID="ScreenLoading"
+      style={[styles.loading, { backgroundColor: theme.BACKGROUND_COLOR }]}
+    />
+  );
 }
 
-// iOS-style horizontal slide on every platform; no header bar (each screen draws its own).
-const SCREEN_OPTIONS = { headerShown: false, ...TransitionPresets.SlideFromRightIOS } as const;
+// A folder's screens are read in the same pass when they have loaded (no blank card on later
+// openings); otherwise the card shows the background until they arrive. Only that card waits:
+// the rest of the stack goes on drawing. A failed load reaches the error boundary, and the next
+// drawing tries again. A route its folder's map leaves out shows the placeholder.
+// Each map entry is typed with the props of its own route, and the navigator gives every screen
+// the props of the route it is registered under; the union of all entries is not, hence the cast.
+function routeScreen(name: RouteName): ComponentType<object> {
+  const folder = ROUTE_FOLDERS[name];
+  function RouteScreen(props: object) {
+    const [screens, setScreens] = useState(() => loadedScreens(folder));
+    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    useEffect(() => {
+      if (screens) return;
+      let isCurrent = true;
+      loadScreens(folder).then(
+        (loadedMap) => isCurrent && setScreens(loadedMap),
+        (error: unknown) => isCurrent && setFailure({ error }),
+      );
+      return () => {
+        isCurrent = false;
+      };
+    }, [screens]);
+    if (failure) throw failure.error;
+    if (!screens) return <ScreenLoading />;
+    const Screen = (screens[name] ?? RoutePlaceholder) as ComponentType<object>;
+    return <Screen {...props} />;
+  }
+  RouteScreen.displayName = `Route(${name})`;
+  return RouteScreen;
+}
+
+// One component per route, made once: the navigator must get the same one on every draw.
+const SCREENS = new Map<RouteName, ComponentType<object>>(
+  ROUTES.map(({ name }) => [name, routeScreen(name)]),
+);
+
+// iOS-style horizontal slide on every platform; no header bar (each screen draws its own). The
+// card keeps the window's height on the web too (the page itself never scrolls: the body's
+// overflow is hidden), so that a screen's own lists and scroll views scroll.
+const SCREEN_OPTIONS = {
+  headerShown: false,
+  cardStyle: { flex: 1 },
+  ...TransitionPresets.SlideFromRightIOS,
+} as const;
 
 export function RootStack({ initialRouteName }: { initialRouteName: RouteName }) {
   return (
@@ -53,10 +72,14 @@ export function RootStack({ initialRouteName }: { initialRouteName: RouteName })
         <Stack.Screen
           key={route.name}
           name={route.name}
-          component={screenOf(route.name)}
+          component={SCREENS.get(route.name) ?? RoutePlaceholder}
           options={'isSwipeBackOff' in route ? { gestureEnabled: false } : undefined}
         />
       ))}
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  loading: { flex: 1 },
+});

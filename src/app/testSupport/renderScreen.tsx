@@ -5,7 +5,12 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { Provider } from 'react-redux';
 import { RootStack } from '../navigation/RootStack';
 import type { RootStackParamList, RouteName } from '../navigation/routes';
+import { loadAllScreens } from '../navigation/screenFolders';
 import { createTestStore, type StateOverrides, type TestStore } from './testStore';
+
+// The app loads each folder's screens when one of its routes is first opened; here they are all
+// loaded before the first test, so that a screen is drawn in the same pass as `renderScreen`.
+await loadAllScreens();
 
 export interface RenderScreenOptions<Name extends RouteName> {
   /** Slices laid over their initial states. */

@@ -1,9 +1,11 @@
 import { logToFile } from '../logging';
 import type { Course, CourseRow } from '../records/Course';
 import { DaoFailure, firstFailure, type DaoWrite } from './daoResult';
+import type { TeeboxText } from '../records/Teebox';
 import {
   idChunks,
   insertMany,
+  insertStatements,
   placeholders,
   query,
   run,
@@ -12,7 +14,7 @@ import {
   type SqlParam,
 } from './daoSupport';
 import { logSqlFail, logWithError } from './sqlLog';
-import { TeeboxDAO } from './TeeboxDAO';
+import { TeeboxDAO, teeboxInsertStatements } from './TeeboxDAO';
 
 const CREATE_COURSES =
   'CREATE TABLE IF NOT EXISTS courses (id text primary key, name text, country text, ' +
@@ -208,6 +210,45 @@ export class CourseDAO {
     await runBatch([
       { sql: 'DELETE FROM courses WHERE id = ?', params: [courseId] },
       { sql: 'DELETE FROM teeboxes WHERE course = ?', params: [courseId] },
+    ]);
+    return true;
+  }
+
+  /**
+   * Stores a downloaded course and its tees (lists as texts) in one transaction: all of them or
+   * nothing (an id already stored refuses the whole download). Rejects with the engine's error.
+   */
+  static async addCourseWithTeesToLocal({
+    course,
+    teeboxList,
+  }: {
+    course: CourseInput;
+    teeboxList: readonly TeeboxText[];
+  }): Promise<true> {
+    await runBatch([
+      ...insertStatements('INSERT', 'courses', INSERTED, [insertValues(course)]),
+      ...teeboxInsertStatements(teeboxList),
+    ]);
+    return true;
+  }
+
+  /**
+   * Replaces a stored course and all its tees with the server's copy in one transaction: on any
+   * failure the old course and tees stay as they were. The course keeps its id, so the rounds
+   * stored against it still find it. Rejects with the engine's error.
+   */
+  static async replaceCourseInLocal({
+    course,
+    teeboxList,
+  }: {
+    course: CourseInput;
+    teeboxList: readonly TeeboxText[];
+  }): Promise<true> {
+    await runBatch([
+      { sql: 'DELETE FROM courses WHERE id = ?', params: [course.id] },
+      { sql: 'DELETE FROM teeboxes WHERE course = ?', params: [course.id] },
+      ...insertStatements('INSERT', 'courses', INSERTED, [insertValues(course)]),
+      ...teeboxInsertStatements(teeboxList),
     ]);
     return true;
   }

@@ -1,7 +1,8 @@
 import { Parameters } from '../constants/Parameters';
 import { logToFile } from '../logging';
 import { DaoFailure, firstFailure, type DaoWrite } from './daoResult';
-import { query, run, runBatch, tableExists } from './daoSupport';
+import { onCommittedWrites, type SqlDatabase } from '../../platform/sqlite';
+import { db, indexExists, query, run, runBatch, tableExists } from './daoSupport';
 import { logSqlFail, logWithError } from './sqlLog';
 
 /** Defaults that `initTable` writes for missing keys, in this order. */
@@ -43,13 +44,59 @@ const CREATE_SETTINGS = 'create table if not exists settings (setting text, valu
 // earliest one, so that is the row kept.
 const DROP_DUPLICATES =
   'DELETE FROM settings WHERE rowid NOT IN (SELECT MIN(rowid) FROM settings GROUP BY setting)';
-const UNIQUE_KEY = 'CREATE UNIQUE INDEX IF NOT EXISTS SettingsIndex1 ON settings (setting)';
+const UNIQUE_KEY_NAME = 'SettingsIndex1';
+const UNIQUE_KEY = `CREATE UNIQUE INDEX IF NOT EXISTS ${UNIQUE_KEY_NAME} ON settings (setting)`;
+
+const ADD_KEY = 'INSERT OR IGNORE INTO settings (setting, value) VALUES (?,?)';
 
 /** Numbers and booleans are stored as their text ("0", "true"); absent values as null. */
 function storedText(value: unknown): string | null {
   if (value === null || value === undefined) return null;
   return typeof value === 'string' ? value : String(value);
 }
+
+/**
+ * Settings already read, for the database they were read from. The app's database has one user,
+ * this page (another tab gets none), and every change goes through the adapter, which tells each
+ * committed change of `settings`: that forgets them all. A read keeps its answer only if no such
+ * change committed since it was asked, so an answer older than a change is never kept.
+ */
+class ReadSettings {
+  private values = new Map<string, string | null>();
+  private database: SqlDatabase | null = null;
+  private changes = 0;
+  private isListening = false;
+
+  known(key: string): string | null | undefined {
+    return this.database === db() ? this.values.get(key) : undefined;
+  }
+
+  ticket(): { readonly database: SqlDatabase; readonly changes: number } {
+    if (!this.isListening) {
+      this.isListening = true;
+      onCommittedWrites((writes) => {
+        if (writes.some((write) => write.table === 'settings')) this.forget();
+      });
+    }
+    return { database: db(), changes: this.changes };
+  }
+
+  keep(ticket: ReturnType<ReadSettings['ticket']>, key: string, value: string | null): void {
+    if (ticket.changes !== this.changes || ticket.database !== db()) return;
+    if (this.database !== ticket.database) {
+      this.values = new Map();
+      this.database = ticket.database;
+    }
+    this.values.set(key, value);
+  }
+
+  private forget(): void {
+    this.changes++;
+    this.values = new Map();
+  }
+}
+
+const readSettings = new ReadSettings();
 
 export class SettingsDAO {
   static async createTable(): Promise<void> {
@@ -61,6 +108,8 @@ export class SettingsDAO {
       return;
     }
     try {
+      // With the unique key in place no key can have a second row: nothing to repair.
+      if (exists && (await indexExists(UNIQUE_KEY_NAME))) return;
       await runBatch(
         exists
           ? [{ sql: DROP_DUPLICATES }, { sql: UNIQUE_KEY }]
@@ -71,13 +120,20 @@ export class SettingsDAO {
     }
   }
 
-  /** The stored text of the key (null when stored as null), or "" when it has no row. */
+  /**
+   * The stored text of the key (null when stored as null), or "" when it has no row. Answers
+   * read once are kept until a transaction that changes `settings` commits.
+   */
   static async getSettings(key: string): Promise<string | null> {
+    const known = readSettings.known(key);
+    if (known !== undefined) return known;
+    const ticket = readSettings.ticket();
     try {
       const rows = await query('SELECT value FROM settings WHERE setting=?', [key]);
       const row = rows[0];
-      if (!row) return '';
-      return row.value === null ? null : String(row.value);
+      const value = !row ? '' : row.value === null ? null : String(row.value);
+      readSettings.keep(ticket, key, value);
+      return value;
     } catch {
       return '';
     }
@@ -86,10 +142,7 @@ export class SettingsDAO {
   /** Adds the key with its value; a key that already has a row keeps it. */
   static async addData(key: string, value: unknown): Promise<DaoWrite> {
     try {
-      await run('INSERT OR IGNORE INTO settings (setting, value) VALUES (?,?)', [
-        key,
-        storedText(value),
-      ]);
+      await run(ADD_KEY, [key, storedText(value)]);
     } catch (e) {
       logWithError('Setting - add data err ', e);
       return new DaoFailure('Setting - add data', e);
@@ -97,10 +150,34 @@ export class SettingsDAO {
   }
 
   /**
-   * Writes the default of every key that reads as "", one key after the other, each also after
-   * a failed one; resolves with the first failure.
+   * Writes the default of every key that reads as "". One read of every key and, when some are
+   * missing, one transaction of their inserts; should either fail, one key after the other, each
+   * also after a failed one. Resolves with the first failure.
    */
   static async initTable(): Promise<DaoWrite> {
+    let missing: (readonly [string, string])[] | null;
+    try {
+      const stored = new Map<string, unknown>();
+      for (const row of await query('SELECT setting, value FROM settings')) {
+        // `getSettings` reads the first row of a key.
+        const key = String(row.setting);
+        if (!stored.has(key)) stored.set(key, row.value);
+      }
+      missing = SETTINGS_DEFAULTS.filter(([key]) => !stored.has(key) || stored.get(key) === '');
+    } catch {
+      missing = null;
+    }
+    if (missing !== null) {
+      if (missing.length === 0) return;
+      try {
+        await runBatch(
+          missing.map(([key, value]) => ({ sql: ADD_KEY, params: [key, storedText(value)] })),
+        );
+        return;
+      } catch {
+        // Key by key below, each failure logged on its own.
+      }
+    }
     const results: DaoWrite[] = [];
     for (const [key, value] of SETTINGS_DEFAULTS) {
       if ((await SettingsDAO.getSettings(key)) === '') {

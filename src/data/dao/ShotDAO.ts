@@ -10,9 +10,9 @@ import {
   errorJson,
   idChunks,
   insertStatements,
-  ownerCondition,
   placeholders,
   query,
+  queryBatch,
   run,
   runBatch,
   tableColumns,
@@ -26,7 +26,7 @@ import {
 import { DaoFailure, type DaoWrite } from './daoResult';
 import { OutboxQueue, type AfterQueue } from './OutboxDAO';
 import { SettingsDAO } from './SettingsDAO';
-import { signedInPlayerId } from './signedInPlayer';
+import { signedInOwnerCondition } from './signedInPlayer';
 
 // Every column in creation order, with the declaration it is added under to an older table.
 const COLUMNS: readonly (readonly [name: string, type: string])[] = [
@@ -151,19 +151,24 @@ function caddieShot(row: SqlRow, withPosition: boolean): Shot {
   return shot;
 }
 
-/** A shot query over the rounds the player sees (a coach's rounds for a student are not theirs). */
-async function ownShots(
+/**
+ * A shot query over the rounds the player sees (a coach's rounds for a student are not theirs),
+ * in one trip: the signed-in player's id is looked up inside the statement, as
+ * `signedInPlayerId` would give it (the first row of `players`; none: only the own rows).
+ */
+const SIGNED_IN_OWNER = signedInOwnerCondition('r.player');
+
+function ownShots(
   select: string,
   where: string[],
   params: SqlParam[],
   tail: string,
   tailParams: SqlParam[] = [],
 ): Promise<SqlRow[]> {
-  const owner = ownerCondition('r.player', await signedInPlayerId());
   return query(
     `SELECT ${select} FROM shots s LEFT JOIN rounds r ON r.id = s.round ` +
-      `WHERE ${[...where, owner.sql].join(' AND ')} ${tail}`,
-    [...params, ...owner.params, ...tailParams],
+      `WHERE ${[...where, SIGNED_IN_OWNER].join(' AND ')} ${tail}`,
+    [...params, ...tailParams],
   );
 }
 
@@ -276,13 +281,18 @@ export class ShotDAO {
     }
   }
 
-  /** 18 lists: the shots of holes 1 to 18. */
+  /** 18 lists: the shots of holes 1 to 18, read in one trip to the engine. */
   static async getShotsForRound(round: { id: number; routine?: unknown }): Promise<ShotRow[][]> {
-    const holes: ShotRow[][] = [];
-    for (let hole = 1; hole <= 18; hole++) {
-      holes.push(await ShotDAO.getShotsForRoundWithHole(round.id, hole, round));
+    const holes = Array.from({ length: 18 }, (_, h) => ({
+      sql: 'SELECT * FROM shots WHERE round = ? AND hole = ? ORDER BY shotNumber',
+      params: [round.id, h + 1],
+    }));
+    try {
+      return (await queryBatch(holes)).map((rows) => withRoutine(rows, round));
+    } catch (e) {
+      logToFile(sqlErrorText('getShotsForRoundWithHole', e));
+      return holes.map(() => []);
     }
-    return holes;
   }
 
   static async getShots(): Promise<Shot[]> {
@@ -800,3 +810,7 @@ function deleteHolesStatements(shots: readonly ShotInput[]): Statement[] {
   }
   return statements;
 }
+
+/** Shot rows as `getShotsForRound` hands them out (no routine when the round records none). */
+export const shotRowsOfRound = (rows: SqlRow[], round?: { routine?: unknown }): ShotRow[] =>
+  withRoutine(rows, round);

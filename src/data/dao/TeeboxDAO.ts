@@ -7,7 +7,15 @@ import {
 } from '../records/Teebox';
 import { stringToHoleIndex, stringToLength, stringToPars } from '../records/teeboxStrings';
 import { DaoFailure, type DaoWrite } from './daoResult';
-import { insertMany, query, run, tableExists, type SqlRow } from './daoSupport';
+import {
+  insertMany,
+  insertStatements,
+  query,
+  run,
+  tableExists,
+  type SqlRow,
+  type Statement,
+} from './daoSupport';
 import { logSqlFail, logWithError } from './sqlLog';
 
 export {
@@ -81,6 +89,11 @@ function sameList(a: unknown, b: unknown): boolean {
 }
 
 const NOT_ADDED = 'Can not add teebox';
+
+/** The INSERT statements of the tees (lists as texts), for a transaction of the caller's. */
+export function teeboxInsertStatements(teeboxList: readonly TeeboxText[]): Statement[] {
+  return insertStatements('INSERT', 'teeboxes', INSERTED, teeboxList.map(insertValues));
+}
 
 // Like the courses' FromLocal and ToLocal operations, `getTeeboxesForCourseInLocal`,
 // `addTeeboxToLocal` and `addManyTeeboxToLocal` reject with the engine's error: their callers
@@ -219,3 +232,7 @@ export class TeeboxDAO {
     }
   }
 }
+
+/** The columns and the decoding of `getTeebox`, for batch reads that read the table themselves. */
+export const TEEBOX_READ_COLUMNS = TEE_COLUMNS;
+export const decodeTeeboxRow = (row: SqlRow): TeeboxDecoded => decoded(row);

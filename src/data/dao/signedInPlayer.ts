@@ -20,3 +20,11 @@ export async function signedInPlayerId(): Promise<number | null> {
   const id = player ? Number(player.id) : NaN;
   return Number.isNaN(id) ? null : id;
 }
+
+/**
+ * `ownerCondition(column, await signedInPlayerId())` with the id looked up inside the statement,
+ * which saves a trip to the engine: the rows without an owner and those of the player in the first
+ * row of `players` (with no row, the comparison is never true: only the rows without an owner).
+ */
+export const signedInOwnerCondition = (column: string): string =>
+  `(${column} IS NULL OR ${column} = (SELECT id FROM players LIMIT 1))`;

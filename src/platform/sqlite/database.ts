@@ -140,8 +140,10 @@ class QueuedTransaction implements SqlTransaction {
 }
 
 interface TransactionJob {
-  readonly connection: Promise<SqliteConnection>;
+  readonly database: QueuedDatabase;
   readonly run: (tx: QueuedTransaction) => void;
+  /** Statements that would change something fail unrun. */
+  readonly readOnly?: boolean;
   readonly onError?: (error: SqlError) => void;
   readonly onSuccess?: () => void;
 }
@@ -168,7 +170,8 @@ async function runTransaction(job: TransactionJob): Promise<void> {
   const tx = new QueuedTransaction();
   let connection: SqliteConnection;
   try {
-    connection = await job.connection;
+    // Once open, the connection is at hand: no turn of the event loop spent awaiting it.
+    connection = job.database.openConnection ?? (await job.database.connection);
   } catch (e) {
     tx.isOpen = false;
     finish(job, toSqliteError(e));
@@ -186,10 +189,13 @@ async function runTransaction(job: TransactionJob): Promise<void> {
       const mayQueueMore = callbacks.some((c) => c.onOk !== undefined);
       const isFirst = !hasBegun;
       hasBegun = true;
+      // A lone statement is a transaction of its own in autocommit; the commit then does nothing.
+      const isLone = isFirst && !mayQueueMore && statements.length === 1;
       const outcome = await connection.run({
-        begin: isFirst,
+        begin: isFirst && !isLone,
         statements,
         end: mayQueueMore ? undefined : 'commit',
+        readOnly: job.readOnly,
       });
       writes?.add(statements, outcome.results);
       outcome.results.forEach((result, i) => {
@@ -241,10 +247,18 @@ async function runTransaction(job: TransactionJob): Promise<void> {
 }
 
 export class QueuedDatabase implements SqlDatabase {
+  /** The connection once it has opened. */
+  openConnection: SqliteConnection | undefined;
+
   constructor(
     readonly name: string,
     readonly connection: Promise<SqliteConnection>,
-  ) {}
+  ) {
+    connection.then(
+      (open) => (this.openConnection = open),
+      () => undefined,
+    );
+  }
 
   transaction(
     run: (tx: SqlTransaction) => void,
@@ -283,12 +297,32 @@ export class QueuedDatabase implements SqlDatabase {
     });
   }
 
+  readBatch(
+    statements: readonly { sql: string; params?: readonly SqlParam[] }[],
+  ): Promise<SqlResultSet[]> {
+    if (statements.length === 0) return Promise.resolve([]);
+    const bound = statements.map(({ sql, params = [] }) => ({ sql, params: params.slice() }));
+    return new Promise((resolve, reject) => {
+      const results: SqlResultSet[] = [];
+      const collect = (r: SqlResultSet) => void results.push(r);
+      this.enqueueJob(
+        (tx) => {
+          for (const { sql, params } of bound) tx.queue(sql, params, { collect });
+        },
+        reject,
+        () => resolve(results),
+        true,
+      );
+    });
+  }
+
   private enqueueJob(
     run: (tx: QueuedTransaction) => void,
     onError?: (error: SqlError) => void,
     onSuccess?: () => void,
+    readOnly?: boolean,
   ): void {
-    const job: TransactionJob = { connection: this.connection, run, onError, onSuccess };
+    const job: TransactionJob = { database: this, run, onError, onSuccess, readOnly };
     enqueue(() => runTransaction(job));
   }
 }

@@ -12,8 +12,13 @@ export interface EngineBatch {
   /** Opens the transaction before the first statement. */
   readonly begin: boolean;
   readonly statements: readonly EngineStatement[];
-  /** Ends the transaction once every statement succeeded; a failure always rolls back. */
+  /**
+   * Ends the transaction once every statement succeeded (a commit without an open transaction
+   * does nothing: a lone statement runs in autocommit); a failure always rolls back.
+   */
   readonly end?: 'commit' | 'rollback';
+  /** Only statements that change nothing may run; any other fails before it runs. */
+  readonly readOnly?: boolean;
 }
 
 export interface EngineOutcome {

@@ -18,6 +18,7 @@ export type {
 } from './engine';
 export { DatabaseOpenError } from './engine';
 export { inProcessEngine, tabMemoryEngine } from './inProcessEngine';
+export { createRecordingEngine, type RecordingEngine } from './recordingEngine';
 export {
   onCommittedWrites,
   tableWrittenBy,

@@ -1,10 +1,16 @@
 // Dedicated Worker that owns the database files: SQLite WebAssembly on the "opfs-sahpool" VFS,
 // whose synchronous access handles exist only in workers. Files persist across reloads and
-// browser restarts. It runs the batches the main thread posts; the callbacks stay there.
+// browser restarts. It runs the batches the main thread posts, one message each way; the
+// callbacks stay there.
 import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { IN_OTHER_TAB_MESSAGE } from './engine';
 import { createStatementRunner, errorMessage, type StatementRunner } from './statementRunner';
-import { POOL_LOCK_NAME, type WorkerReply, type WorkerRequest } from './workerProtocol';
+import {
+  POOL_LOCK_NAME,
+  unpackBatch,
+  type WorkerReply,
+  type WorkerRequest,
+} from './workerProtocol';
 
 interface PoolUtil {
   OpfsSAHPoolDb: new (filename: string) => Database;
@@ -128,7 +134,7 @@ scope.onmessage = (event: MessageEvent<WorkerRequest>) => {
     case 'run': {
       const open = connections.get(request.connection);
       const outcome = open
-        ? open.runner.run(request.batch)
+        ? open.runner.runPacked(unpackBatch(request.batch))
         : { results: [], error: { message: 'the database is closed' } };
       post({ type: 'ran', id: request.id, outcome });
       break;

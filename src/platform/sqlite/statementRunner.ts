@@ -4,7 +4,8 @@
 // reusing prepared statements keeps bulk inserts close to the bare engine.
 import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { EngineBatch, EngineOutcome } from './engine';
-import type { SqlError, SqlParam, SqlResultSet, SqlRow } from './types';
+import type { SqlError, SqlParam, SqlRow, SqlValue } from './types';
+import type { PackedOutcome } from './workerProtocol';
 
 /** The raw wasm exports used on the hot path (pointers are 32-bit numbers in this build). */
 export interface RawSqlite {
@@ -56,11 +57,21 @@ const INT32_MAX = 2147483647;
 const NO_ROWID = -9223372036854775808n;
 // Prepared statements kept between batches; most apps repeat a few dozen statements.
 const CACHE_SIZE = 64;
+const READ_ONLY_REFUSAL = 'a read batch runs only statements that change nothing';
 
 export interface StatementRunner {
+  /** Rows as objects: for the engine in this thread. */
   run(batch: EngineBatch): EngineOutcome;
+  /** Rows packed for the trip to the main thread. */
+  runPacked(batch: EngineBatch): PackedOutcome;
   /** Finalizes the cached statements; the caller closes the connection afterwards. */
   close(): void;
+}
+
+/** What every statement reports besides its rows; set once the statement has run. */
+interface Counted {
+  insertId: number | undefined;
+  rowsAffected: number;
 }
 
 class StatementFailure extends Error {
@@ -173,118 +184,176 @@ export function createStatementRunner(sqlite3: Sqlite3Static, db: number): State
     }
   }
 
-  function readRows(stmt: number, firstRc: number): { rows: SqlRow[]; rc: number } {
-    const rows: SqlRow[] = [];
-    let rc = firstRc;
-    if (rc !== SQLITE_ROW) return { rows, rc };
+  function columnNames(stmt: number): string[] {
     const count = raw.sqlite3_column_count(stmt);
     const names: string[] = [];
     for (let c = 0; c < count; c++) names.push(capi.sqlite3_column_name(stmt, c) ?? '');
-    while (rc === SQLITE_ROW) {
-      const row: SqlRow = {};
-      for (let c = 0; c < count; c++) {
-        const name = names[c] as string;
-        switch (raw.sqlite3_column_type(stmt, c)) {
-          case SQLITE_INTEGER:
-          case SQLITE_FLOAT:
-            row[name] = raw.sqlite3_column_double(stmt, c);
-            break;
-          case SQLITE_TEXT: {
-            const text = raw.sqlite3_column_text(stmt, c);
-            const length = raw.sqlite3_column_bytes(stmt, c);
-            // Reading a column may grow the wasm memory: take the heap view afterwards.
-            row[name] = decodeText(wasm.heap8u(), text, length);
-            break;
-          }
-          case SQLITE_BLOB: {
-            const blob = raw.sqlite3_column_blob(stmt, c);
-            const length = raw.sqlite3_column_bytes(stmt, c);
-            row[name] = blob === 0 ? new Uint8Array(0) : wasm.heap8u().slice(blob, blob + length);
-            break;
-          }
-          default:
-            row[name] = null;
-        }
-      }
-      rows.push(row);
-      rc = raw.sqlite3_step(stmt);
-    }
-    return { rows, rc };
+    return names;
   }
 
-  function decodeText(heap: Uint8Array, start: number, length: number): string {
-    // Short ASCII texts (codes, dates, flags) are decoded faster by hand than by TextDecoder.
-    if (length <= 24) {
-      let text = '';
-      for (let i = start; i < start + length; i++) {
-        const byte = heap[i] as number;
-        if (byte >= 0x80) return decoder.decode(heap.subarray(start, start + length));
-        text += String.fromCharCode(byte);
+  function columnValue(stmt: number, c: number): SqlValue {
+    switch (raw.sqlite3_column_type(stmt, c)) {
+      case SQLITE_INTEGER:
+      case SQLITE_FLOAT:
+        return raw.sqlite3_column_double(stmt, c);
+      case SQLITE_TEXT: {
+        const text = raw.sqlite3_column_text(stmt, c);
+        const length = raw.sqlite3_column_bytes(stmt, c);
+        // Reading a column may grow the wasm memory: take the heap view afterwards.
+        return decodeText(decoder, wasm.heap8u(), text, length);
       }
-      return text;
+      case SQLITE_BLOB: {
+        const blob = raw.sqlite3_column_blob(stmt, c);
+        const length = raw.sqlite3_column_bytes(stmt, c);
+        return blob === 0 ? new Uint8Array(0) : wasm.heap8u().slice(blob, blob + length);
+      }
+      default:
+        return null;
     }
-    return decoder.decode(heap.subarray(start, start + length));
   }
 
-  function execute(sql: string, params: readonly SqlParam[]): SqlResultSet {
+  // The step code after the last row of the statement just read.
+  let lastRc = SQLITE_DONE;
+
+  /** Steps through the rows, one object per row. */
+  function readRows(stmt: number, firstRc: number): Counted & { rows: SqlRow[] } {
+    const rows: SqlRow[] = [];
+    let rc = firstRc;
+    if (rc === SQLITE_ROW) {
+      const names = columnNames(stmt);
+      const count = names.length;
+      while (rc === SQLITE_ROW) {
+        const row: SqlRow = {};
+        for (let c = 0; c < count; c++) row[names[c] as string] = columnValue(stmt, c);
+        rows.push(row);
+        rc = raw.sqlite3_step(stmt);
+      }
+    }
+    lastRc = rc;
+    return { insertId: undefined, rowsAffected: 0, rows };
+  }
+
+  /** The same rows packed: the names once, the values in one flat array. */
+  function readPacked(
+    stmt: number,
+    firstRc: number,
+  ): Counted & { columns: string[]; values: SqlValue[] } {
+    const values: SqlValue[] = [];
+    let columns: string[] = [];
+    let rc = firstRc;
+    if (rc === SQLITE_ROW) {
+      columns = columnNames(stmt);
+      const count = columns.length;
+      while (rc === SQLITE_ROW) {
+        for (let c = 0; c < count; c++) values.push(columnValue(stmt, c));
+        rc = raw.sqlite3_step(stmt);
+      }
+    }
+    lastRc = rc;
+    return { insertId: undefined, rowsAffected: 0, columns, values };
+  }
+
+  /** Binds and steps one statement; `read` collects its rows (none for a blank text). */
+  function execute<R extends Counted>(
+    sql: string,
+    params: readonly SqlParam[],
+    isReadOnlyBatch: boolean,
+    read: (stmt: number, firstRc: number) => R,
+  ): R {
     const stmt = cachedStatement(sql);
-    if (stmt === 0) return { insertId: undefined, rowsAffected: 0, rows: [] };
+    if (stmt === 0) return read(0, SQLITE_DONE);
     try {
-      bind(stmt, params);
       const isReadOnly = raw.sqlite3_stmt_readonly(stmt) !== 0;
+      if (isReadOnlyBatch && !isReadOnly) throw failure(READ_ONLY_REFUSAL);
+      bind(stmt, params);
       const changesBefore = isReadOnly ? 0 : raw.sqlite3_total_changes(db);
       if (!isReadOnly) raw.sqlite3_set_last_insert_rowid(db, NO_ROWID);
-      const { rows, rc } = readRows(stmt, raw.sqlite3_step(stmt));
-      if (rc !== SQLITE_DONE) throw failure();
-      if (isReadOnly) return { insertId: undefined, rowsAffected: 0, rows };
+      const result = read(stmt, raw.sqlite3_step(stmt));
+      if (lastRc !== SQLITE_DONE) throw failure();
+      if (isReadOnly) return result;
       // sqlite3_changes keeps the count of the last INSERT/UPDATE/DELETE: a CREATE after an
       // INSERT would report the INSERT's rows without this check.
-      const rowsAffected =
+      result.rowsAffected =
         raw.sqlite3_total_changes(db) === changesBefore ? 0 : raw.sqlite3_changes(db);
       const rowid = raw.sqlite3_last_insert_rowid(db);
-      return { insertId: rowid === NO_ROWID ? undefined : Number(rowid), rowsAffected, rows };
+      result.insertId = rowid === NO_ROWID ? undefined : Number(rowid);
+      return result;
     } finally {
       raw.sqlite3_reset(stmt);
     }
   }
 
+  const control = (sql: string): void => void execute(sql, [], false, readRows);
+
   function rollbackIfOpen(): void {
     if (raw.sqlite3_get_autocommit(db) === 0) {
       try {
-        execute('ROLLBACK', []);
+        control('ROLLBACK');
       } catch {
         // Nothing more can be done: the failure being reported is the one that matters.
       }
     }
   }
 
-  return {
-    run(batch: EngineBatch): EngineOutcome {
-      const results: SqlResultSet[] = [];
-      let isInStatements = false;
-      try {
-        if (batch.begin) execute('BEGIN', []);
-        isInStatements = true;
-        for (const statement of batch.statements) {
-          results.push(execute(statement.sql, statement.params));
-        }
-        isInStatements = false;
-        if (batch.end === 'commit') execute('COMMIT', []);
-        else if (batch.end === 'rollback') rollbackIfOpen();
-        return { results };
-      } catch (e) {
-        rollbackIfOpen();
-        const error: SqlError =
-          e instanceof StatementFailure ? e.sqlError : { message: errorMessage(e) };
-        return { results, error, failedStatement: isInStatements ? results.length : undefined };
+  function runBatch<R extends Counted>(
+    batch: EngineBatch,
+    read: (stmt: number, firstRc: number) => R,
+  ): { results: R[]; error?: SqlError; failedStatement?: number } {
+    const results: R[] = [];
+    let isInStatements = false;
+    const isReadOnly = batch.readOnly === true;
+    try {
+      if (batch.begin) control('BEGIN');
+      isInStatements = true;
+      for (const statement of batch.statements) {
+        results.push(execute(statement.sql, statement.params, isReadOnly, read));
       }
-    },
+      isInStatements = false;
+      if (batch.end === 'commit') {
+        if (raw.sqlite3_get_autocommit(db) === 0) control('COMMIT');
+      } else if (batch.end === 'rollback') {
+        rollbackIfOpen();
+      }
+      return { results };
+    } catch (e) {
+      rollbackIfOpen();
+      const error: SqlError =
+        e instanceof StatementFailure ? e.sqlError : { message: errorMessage(e) };
+      return { results, error, failedStatement: isInStatements ? results.length : undefined };
+    }
+  }
+
+  return {
+    run: (batch) => runBatch(batch, readRows),
+    runPacked: (batch) => runBatch(batch, readPacked),
     close(): void {
       for (const stmt of cache.values()) raw.sqlite3_finalize(stmt);
       cache.clear();
       wasm.dealloc(pointerSlots);
     },
   };
+}
+
+/**
+ * UTF-8 text of the heap's bytes. Short ASCII texts (codes, dates, flags) are decoded faster by
+ * hand than by TextDecoder; everything else goes through the decoder.
+ */
+export function decodeText(
+  decoder: TextDecoder,
+  heap: Uint8Array,
+  start: number,
+  length: number,
+): string {
+  if (length <= 24) {
+    let text = '';
+    for (let i = start; i < start + length; i++) {
+      const byte = heap[i] as number;
+      if (byte >= 0x80) return decoder.decode(heap.subarray(start, start + length));
+      text += String.fromCharCode(byte);
+    }
+    return text;
+  }
+  return decoder.decode(heap.subarray(start, start + length));
 }
 
 export function errorMessage(e: unknown): string {

@@ -51,6 +51,14 @@ export interface SqlDatabase {
   executeBatch(
     statements: readonly { sql: string; params?: readonly SqlParam[] }[],
   ): Promise<SqlResultSet[]>;
+  /**
+   * Runs reads together, in order, in one trip to the engine and one consistent view of the data:
+   * resolves with every result, or rejects with the first failure. A statement that would change
+   * anything fails without running.
+   */
+  readBatch(
+    statements: readonly { sql: string; params?: readonly SqlParam[] }[],
+  ): Promise<SqlResultSet[]>;
 }
 
 /** What error callbacks receive and the promise forms reject with: an Error with the engine's message. */

@@ -8,7 +8,7 @@ import {
   type SqliteConnection,
   type SqliteEngine,
 } from './engine';
-import type { WorkerReply, WorkerRequest } from './workerProtocol';
+import { packBatch, unpackOutcome, type WorkerReply, type WorkerRequest } from './workerProtocol';
 
 type WithoutId<T> = T extends unknown ? Omit<T, 'id'> : never;
 type Request = WithoutId<WorkerRequest>;
@@ -117,9 +117,9 @@ export const workerEngine: SqliteEngine = {
     const connection = reply.connection;
     return {
       async run(batch: EngineBatch): Promise<EngineOutcome> {
-        const answer = await worker.request({ type: 'run', connection, batch });
+        const answer = await worker.request({ type: 'run', connection, batch: packBatch(batch) });
         if (answer.type !== 'ran') throw new Error('the database worker answered oddly');
-        return answer.outcome;
+        return unpackOutcome(answer.outcome);
       },
       async close(): Promise<void> {
         await worker.request({ type: 'close', connection });

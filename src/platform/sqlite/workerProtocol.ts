@@ -1,6 +1,33 @@
 // Messages between the main thread and the SQLite Worker: plain data only (functions throw
-// DataCloneError), each request answered by one reply with the same id.
+// DataCloneError), each request answered by one reply with the same id. A batch travels as one
+// message each way, in a packed form that the structured clone copies cheaply: statement texts
+// once each, parameters as arrays, result rows as one flat array of values under the column names.
 import type { EngineBatch, EngineOutcome } from './engine';
+import type { SqlError, SqlParam, SqlResultSet, SqlRow, SqlValue } from './types';
+
+/** A batch as it is posted: the distinct texts once, each statement naming its text by index. */
+export interface PackedBatch {
+  readonly begin: boolean;
+  readonly end?: 'commit' | 'rollback';
+  readonly readOnly?: boolean;
+  readonly texts: readonly string[];
+  readonly text: readonly number[];
+  readonly params: readonly (readonly SqlParam[])[];
+}
+
+/** One statement's result with its rows packed: `columns.length` values per row, row after row. */
+export interface PackedResultSet {
+  readonly insertId: number | undefined;
+  readonly rowsAffected: number;
+  readonly columns: readonly string[];
+  readonly values: readonly SqlValue[];
+}
+
+export interface PackedOutcome {
+  readonly results: PackedResultSet[];
+  readonly error?: SqlError;
+  readonly failedStatement?: number;
+}
 
 export type WorkerRequest =
   | { readonly type: 'open'; readonly id: number; readonly name: string }
@@ -8,7 +35,7 @@ export type WorkerRequest =
       readonly type: 'run';
       readonly id: number;
       readonly connection: number;
-      readonly batch: EngineBatch;
+      readonly batch: PackedBatch;
     }
   | { readonly type: 'close'; readonly id: number; readonly connection: number };
 
@@ -20,8 +47,60 @@ export type WorkerReply =
       readonly message: string;
       readonly isInOtherTab: boolean;
     }
-  | { readonly type: 'ran'; readonly id: number; readonly outcome: EngineOutcome }
+  | { readonly type: 'ran'; readonly id: number; readonly outcome: PackedOutcome }
   | { readonly type: 'closed'; readonly id: number };
 
 /** The sahpool VFS holds every file of its pool, so one lock covers all databases of the origin. */
 export const POOL_LOCK_NAME = 'kavringolf-sqlite-pool';
+
+export function packBatch(batch: EngineBatch): PackedBatch {
+  const texts: string[] = [];
+  const indexes = new Map<string, number>();
+  const text: number[] = [];
+  const params: (readonly SqlParam[])[] = [];
+  for (const statement of batch.statements) {
+    let index = indexes.get(statement.sql);
+    if (index === undefined) {
+      index = texts.length;
+      texts.push(statement.sql);
+      indexes.set(statement.sql, index);
+    }
+    text.push(index);
+    params.push(statement.params);
+  }
+  return { begin: batch.begin, end: batch.end, readOnly: batch.readOnly, texts, text, params };
+}
+
+export function unpackBatch(batch: PackedBatch): EngineBatch {
+  return {
+    begin: batch.begin,
+    end: batch.end,
+    readOnly: batch.readOnly,
+    statements: batch.text.map((index, i) => ({
+      sql: batch.texts[index] as string,
+      params: batch.params[i] as readonly SqlParam[],
+    })),
+  };
+}
+
+/** Rows as objects keyed by column name; of two columns with one name, the later one's value. */
+export function unpackRows(columns: readonly string[], values: readonly SqlValue[]): SqlRow[] {
+  const width = columns.length;
+  const rows: SqlRow[] = [];
+  if (width === 0) return rows;
+  for (let start = 0; start < values.length; start += width) {
+    const row: SqlRow = {};
+    for (let c = 0; c < width; c++) row[columns[c] as string] = values[start + c] as SqlValue;
+    rows.push(row);
+  }
+  return rows;
+}
+
+export function unpackOutcome(outcome: PackedOutcome): EngineOutcome {
+  const results: SqlResultSet[] = outcome.results.map((result) => ({
+    insertId: result.insertId,
+    rowsAffected: result.rowsAffected,
+    rows: unpackRows(result.columns, result.values),
+  }));
+  return { results, error: outcome.error, failedStatement: outcome.failedStatement };
+}

@@ -1,0 +1,288 @@
+// Page of the browser data path benchmark: the app's DAOs over the app's Worker engine (OPFS
+// file), and the bare engine in a Worker of its own (bareWorker.ts) on the same work. Each
+// measure runs the project and its baselines once, in the order asked, and returns the times.
+import { Parameters } from '../../src/data/constants/Parameters';
+import { DatabaseManager } from '../../src/data/DatabaseManager';
+import { PlayerDAO } from '../../src/data/dao/PlayerDAO';
+import { SettingsDAO } from '../../src/data/dao/SettingsDAO';
+import { ShotDAO } from '../../src/data/dao/ShotDAO';
+import { db, query, run } from '../../src/data/dao/daoSupport';
+import {
+  sqliteEngine,
+  workerEngine,
+  type SqlDatabase,
+  type SqlRow,
+} from '../../src/platform/sqlite';
+import { unpackRows } from '../../src/platform/sqlite/workerProtocol';
+import * as roundStatistics from '../../src/scoring/statsForRound/calculateStatsForRound';
+import { computeRoundStatistics } from '../../src/scoring/statsForRound/computeRoundStatistics';
+import { history, TABLES, loadThroughDaos } from '../fiveYearHistory';
+import { makeHistory, plainPass } from '../scoringHistory';
+import type { BareReply, BareRequest, BareStatement } from './bareWorker';
+
+export interface Paired {
+  project: number;
+  /** The bare engine's own time inside its Worker. */
+  inWorker: number;
+  /** The bare engine with one message per call, timed on this page. */
+  perMessage: number;
+}
+
+export interface StatsFigures {
+  perRound: number;
+  /** The form that reads the player and the unit setting once; absent where it does not exist. */
+  manyRounds?: number;
+  computation: number;
+  plain: number;
+}
+
+export interface DataPathBench {
+  isWorkerEngine: boolean;
+  /** The app's database, through the adapter. */
+  db: SqlDatabase;
+  prepare(): Promise<void>;
+  bulk(projectFirst: boolean): Promise<Paired>;
+  smallReads(projectFirst: boolean): Promise<Paired>;
+  /** Small reads that no cache answers: each a trip to the Worker. */
+  playerReads(projectFirst: boolean): Promise<Paired>;
+  scorecard(projectFirst: boolean): Promise<Paired>;
+  stats(): Promise<StatsFigures>;
+}
+
+declare global {
+  interface Window {
+    __dataPath?: DataPathBench;
+  }
+}
+
+const SMALL_READS = 500;
+const SCORECARDS = 20;
+const STATS_ROUNDS = 5;
+const SHOTS_PER_ROUND = 80;
+const SETTINGS_READ = 'SELECT value FROM settings WHERE setting=?';
+const PLAYER_READ = 'SELECT * FROM players';
+const HOLE_READ = 'SELECT * FROM shots WHERE round = ? AND hole = ? ORDER BY shotNumber';
+const TEEBOX = {
+  pars: [4, 4, 3, 5, 4, 4, 3, 4, 5, 4, 3, 5, 4, 4, 3, 4, 4, 5],
+  holeIndex: Array.from({ length: 18 }, (_, i) => i + 1),
+  slope: 113,
+  sss: 72,
+};
+
+const bare = new Worker(new URL('./bareWorker.ts', import.meta.url), { type: 'module' });
+const waiting = new Map<number, (reply: BareReply) => void>();
+let nextId = 1;
+bare.onmessage = (event: MessageEvent<BareReply>) => {
+  waiting.get(event.data.id)?.(event.data);
+  waiting.delete(event.data.id);
+};
+
+type WithoutId<T> = T extends unknown ? Omit<T, 'id'> : never;
+function ask(request: WithoutId<BareRequest>): Promise<BareReply> {
+  const id = nextId++;
+  return new Promise((resolve, reject) => {
+    waiting.set(id, (reply) => (reply.error ? reject(new Error(reply.error)) : resolve(reply)));
+    bare.postMessage({ ...request, id });
+  });
+}
+
+const median = (values: number[]): number =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
+
+async function timed(work: () => Promise<unknown>): Promise<number> {
+  const start = performance.now();
+  await work();
+  return performance.now() - start;
+}
+
+/** Project and baseline in the order asked. */
+async function inOrder(
+  projectFirst: boolean,
+  project: () => Promise<number>,
+  baseline: () => Promise<{ inWorker: number; perMessage: number }>,
+): Promise<Paired> {
+  if (projectFirst) {
+    const projectMs = await project();
+    return { project: projectMs, ...(await baseline()) };
+  }
+  const base = await baseline();
+  return { project: await project(), ...base };
+}
+
+const data = history();
+let stored: Record<string, SqlRow[]> = {};
+let schema: string[] = [];
+let tableNames: string[] = [];
+let roundIds: { id: number; routine: unknown }[] = [];
+
+async function clearProjectHistory(): Promise<void> {
+  for (const table of TABLES) await run(`DELETE FROM ${table}`);
+}
+
+async function resetBare(): Promise<void> {
+  await ask({ type: 'schema', drop: tableNames, create: schema });
+}
+
+async function bareCalls(
+  calls: BareStatement[][],
+): Promise<{ inWorker: number; perMessage: number }> {
+  const { ms } = await ask({ type: 'loop', calls });
+  let rows = 0;
+  const start = performance.now();
+  for (const statements of calls) {
+    const { packed = [] } = await ask({ type: 'call', statements });
+    for (const result of packed) rows += unpackRows(result.columns, result.values).length;
+  }
+  const perMessage = performance.now() - start;
+  if (rows < 0) throw new Error('unreachable');
+  return { inWorker: ms ?? NaN, perMessage };
+}
+
+window.__dataPath = {
+  isWorkerEngine: sqliteEngine() === workerEngine,
+  db: db(),
+
+  async prepare() {
+    await DatabaseManager.createDB();
+    await SettingsDAO.initTable();
+    await clearProjectHistory();
+    await run('DELETE FROM players');
+    await PlayerDAO.addData({ id: 1, mail: 'bench@example.com', gender: 1 });
+    // Warm-up load; its rows, read back, are what the bare engine inserts.
+    await loadThroughDaos(data);
+    stored = {};
+    for (const table of [...TABLES, 'settings', 'players']) {
+      stored[table] = await query(`SELECT * FROM ${table}`);
+    }
+    const catalogue = await query(
+      "SELECT type, name, sql FROM sqlite_master WHERE sql IS NOT NULL AND name NOT LIKE 'sqlite_%' ORDER BY type DESC",
+    );
+    schema = catalogue.map((row) => String(row.sql));
+    tableNames = catalogue.filter((row) => row.type === 'table').map((row) => String(row.name));
+    roundIds = (stored.rounds ?? [])
+      .slice(0, SCORECARDS)
+      .map((row) => ({ id: Number(row.id), routine: row.routine }));
+    await ask({ type: 'open' });
+    await resetBare();
+    await ask({ type: 'insertAll', tables: stored });
+  },
+
+  async bulk(projectFirst) {
+    return inOrder(
+      projectFirst,
+      async () => {
+        await clearProjectHistory();
+        return timed(() => loadThroughDaos(data));
+      },
+      async () => {
+        await resetBare();
+        const start = performance.now();
+        const { ms } = await ask({ type: 'insertAll', tables: stored });
+        return { inWorker: ms ?? NaN, perMessage: performance.now() - start };
+      },
+    );
+  },
+
+  async smallReads(projectFirst) {
+    const key = Parameters.settingsNameUnitSystem;
+    return inOrder(
+      projectFirst,
+      async () => {
+        let value: string | null = '';
+        const ms = await timed(async () => {
+          for (let i = 0; i < SMALL_READS; i++) value = await SettingsDAO.getSettings(key);
+        });
+        if (value !== 'metric') throw new Error(`the unit setting read ${String(value)}`);
+        return ms;
+      },
+      () =>
+        bareCalls(
+          Array.from({ length: SMALL_READS }, () => [{ sql: SETTINGS_READ, params: [key] }]),
+        ),
+    );
+  },
+
+  async playerReads(projectFirst) {
+    return inOrder(
+      projectFirst,
+      async () => {
+        let found = 0;
+        const ms = await timed(async () => {
+          for (let i = 0; i < SMALL_READS; i++) if (await PlayerDAO.getPlayer()) found++;
+        });
+        if (found !== SMALL_READS) throw new Error(`the player was read ${found} times`);
+        return ms;
+      },
+      () =>
+        bareCalls(Array.from({ length: SMALL_READS }, () => [{ sql: PLAYER_READ, params: [] }])),
+    );
+  },
+
+  async scorecard(projectFirst) {
+    return inOrder(
+      projectFirst,
+      async () => {
+        let shots = 0;
+        const ms = await timed(async () => {
+          for (const round of roundIds) {
+            for (const hole of await ShotDAO.getShotsForRound(round)) shots += hole.length;
+          }
+        });
+        if (shots !== SCORECARDS * SHOTS_PER_ROUND)
+          throw new Error(`the scorecards held ${shots} shots`);
+        return ms;
+      },
+      () =>
+        bareCalls(
+          roundIds.map(({ id }) =>
+            Array.from({ length: 18 }, (_, h) => ({ sql: HOLE_READ, params: [id, h + 1] })),
+          ),
+        ),
+    );
+  },
+
+  async stats() {
+    const scoring = makeHistory();
+    const inputs = scoring.rounds.map((round, r) => ({
+      round,
+      teebox: TEEBOX,
+      shots: scoring.shots[r],
+    }));
+    // Looked up, not imported: the page also builds from versions that lack the many-rounds form,
+    // to measure them for comparison.
+    const many = (roundStatistics as Record<string, unknown>).calculateStatsForRounds as
+      ((inputs: unknown[]) => Promise<unknown[]>) | undefined;
+    const now = Date.now();
+    const works = {
+      perRound: async () => {
+        for (const input of inputs) await roundStatistics.calculateStatsForRound(input);
+      },
+      manyRounds: many ? async () => void (await many(inputs)) : undefined,
+      computation: async () => {
+        for (const input of inputs) {
+          computeRoundStatistics({ ...input, unitSystem: 'metric', player: { gender: 1 }, now });
+        }
+      },
+      plain: async () => void plainPass(scoring),
+    };
+    // Taking turns after two warm-up rounds, so that every work runs at the same JIT tier; the
+    // median of the measured rounds. The plain pass (about a millisecond) is timed over ten.
+    const times: Record<string, number[]> = {};
+    for (let round = 0; round < STATS_ROUNDS + 2; round++) {
+      for (const [name, work] of Object.entries(works)) {
+        if (!work) continue;
+        const repeat = name === 'plain' ? 10 : 1;
+        const ms = await timed(async () => {
+          for (let i = 0; i < repeat; i++) await work();
+        });
+        if (round >= 2) (times[name] ??= []).push(ms / repeat);
+      }
+    }
+    return {
+      perRound: median(times.perRound!),
+      manyRounds: times.manyRounds ? median(times.manyRounds) : undefined,
+      computation: median(times.computation!),
+      plain: median(times.plain!),
+    };
+  },
+};

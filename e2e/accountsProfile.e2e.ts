@@ -1,0 +1,330 @@
+import { mkdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import {
+  bearer,
+  call,
+  signUpAndLogin,
+  startStandIn,
+  type StandIn,
+} from '../backend/testSupport/standIn';
+import { projectRoot } from './servers';
+import { devServerUrl, launchBrowser } from './support';
+
+const SCREEN = '/e2e/harness/screen.html';
+// Screenshots for a person to look at; the folder is not committed.
+const SHOTS = join(projectRoot, 'test-results', 'screens');
+// The address the app is built to call; the pages' requests to it go to the test's stand-in.
+const APP_SERVER = 'http://127.0.0.1:8787';
+const PASSWORD = 'correct horse';
+// Screenshots of long pages on a busy machine take their time: no run should fail for that.
+const SHOT_TIMEOUT = 90_000;
+const PICTURE = readFileSync(join(projectRoot, 'src/assets/images/background.png'));
+
+let server: StandIn;
+/** Waits for the value, as long as a slow first load of the page may take. */
+const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 10_000 });
+let count = 0;
+
+interface Account {
+  mail: string;
+  token: string;
+  player: Record<string, unknown>;
+}
+
+async function newAccount(): Promise<Account> {
+  const mail = `profile-e2e${(count += 1)}-${Date.now()}@example.test`;
+  const token = await signUpAndLogin(server.url, mail, PASSWORD, {
+    firstname: 'Ada',
+    name: 'Lovelace',
+    handicap: -2.3,
+    birthdate: '1990-12-10',
+    country: 'GB',
+    gender: 1,
+    category: 0,
+  });
+  return { mail, token, player: (await pull(token)).player as Record<string, unknown> };
+}
+
+async function pull(token: string) {
+  const reply = await call(
+    server.url,
+    'POST',
+    '/api/player/sync_data_outbox',
+    { outbox: [], lastSynchronizeDate: 0 },
+    bearer(token),
+  );
+  return reply.body;
+}
+
+const login = async (mail: string, password: string) =>
+  (await call(server.url, 'POST', '/api/player/login', { user_mail: mail, user_pwd: password }))
+    .body.connexion;
+
+/**
+ * A harness page at a phone's size whose server requests reach the stand-in, carrying the
+ * account's token (the harness starts no session of its own), with the player's row stored.
+ */
+async function profilePage(
+  browser: Browser,
+  account: Account | null,
+  width = 390,
+  height = 844,
+  theme = 'dark',
+) {
+  const context = await browser.newContext({ viewport: { width, height } });
+  await context.route(`${APP_SERVER}/**`, async (route) => {
+    const url = route.request().url().replace(APP_SERVER, server.url);
+    const headers = { ...route.request().headers() };
+    if (account) headers.authorization = 'Bearer ' + account.token;
+    await route.continue({ url, headers });
+  });
+  const page = await context.newPage();
+  await page.goto(devServerUrl(`${SCREEN}?theme=${theme}`));
+  await page.waitForFunction(() => window.__screen?.ready === true);
+  const player = account?.player ?? {
+    id: 5,
+    mail: 'ada@example.test',
+    firstname: 'Ada',
+    name: 'Lovelace',
+    handicap: -2.3,
+    birthdate: '1990-12-10',
+    country: 'GB',
+    language: 'en',
+    gender: 1,
+    dexterity: 0,
+    category: 0,
+    favoriteClubs: 'Ping',
+  };
+  await page.evaluate(async (p) => {
+    const known = (await window.__screen!.exec('PRAGMA table_info(players)')) as { name: string }[];
+    const local = new Set(known.map((column) => column.name));
+    const columns = Object.keys(p).filter((key) => local.has(key) && key !== 'password');
+    await window.__screen!.exec(
+      `INSERT INTO players (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
+      columns.map((key) => p[key] as string | number | null),
+    );
+  }, player);
+  return page;
+}
+
+const open = (page: Page, route: string, params?: object) =>
+  page.evaluate(([r, p]) => window.__screen!.open(r as never, p as object), [route, params]);
+const popup = (page: Page) => page.getByTestId('PopUpTemplate');
+const popupButton = (page: Page, text: string) =>
+  page.locator('[data-testid^="PopUpButton-"]', { hasText: text });
+const stored = (page: Page, key: string) =>
+  page.evaluate((k) => localStorage.getItem('kavringolf:' + k), key);
+const rows = (page: Page, sql: string) => page.evaluate((q) => window.__screen!.exec(q), sql);
+
+describe('the profile in Chromium', () => {
+  let browser: Browser;
+
+  beforeAll(async () => {
+    mkdirSync(SHOTS, { recursive: true });
+    server = await startStandIn();
+    browser = await launchBrowser();
+    // The dev server bundles the harness's dependencies on the first visit and may reload it.
+    const warmUp = await profilePage(browser, null);
+    await warmUp.context().close();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.stop();
+  });
+
+  it('edits the profile through its lists and the avatar, saves it and it reaches the server', async () => {
+    const account = await newAccount();
+    const page = await profilePage(browser, account);
+    await open(page, 'MyProfile', { title: 'SETTINGS' });
+    const fullName = page.getByTestId('ProfileFullName');
+    await poll(() => fullName.textContent()).toBe('Ada Lovelace');
+    expect(await page.getByTestId('ProfileHandicap').textContent()).toBe('Handicap: +2.3');
+    expect(await page.getByTestId('ProfileMail').textContent()).toBe(account.mail);
+
+    await page.getByTestId('ProfileFirstName').fill('Augusta');
+    expect(await fullName.textContent()).toBe('Augusta Lovelace');
+
+    // Country by its key, whatever the shown name.
+    await page.getByTestId('ProfileCountry').click();
+    await page.getByTestId('CountrySearch').fill('  fra ');
+    await poll(() => page.locator('[data-testid^="Country-"]').count()).toBe(1);
+    await page.getByTestId('Country-FR').click();
+    await poll(() => page.getByTestId('ProfileCountry').textContent()).toContain('France');
+
+    await page.getByTestId('Profile-SelectClubBrand').click();
+    await page.getByRole('button', { name: 'Scotty Cameron' }).click();
+    await poll(() => page.getByTestId('Profile-SelectClubBrand').textContent()).toContain(
+      'Scotty Cameron',
+    );
+
+    // A file that is no picture is refused; a picture is scaled down and stored as JPEG.
+    await page.getByTestId('ProfileAvatar').click();
+    let chooser = page.waitForEvent('filechooser');
+    await popupButton(page, 'Choose from Library').click();
+    await (
+      await chooser
+    ).setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('hello') });
+    await poll(() => popup(page).textContent()).toContain('This file is not a picture.');
+    await popupButton(page, 'OK').click();
+    expect(await stored(page, 'player_avatar')).toBeNull();
+
+    await page.getByTestId('ProfileAvatar').click();
+    chooser = page.waitForEvent('filechooser');
+    await popupButton(page, 'Choose from Library').click();
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PICTURE });
+    await poll(() => page.getByTestId('ProfileAvatarImage').count()).toBe(1);
+    const avatar = JSON.parse(String(await stored(page, 'player_avatar'))) as string;
+    expect(avatar.startsWith('data:image/jpeg;base64,')).toBe(true);
+    const size = await page.evaluate(async (uri) => {
+      const image = new Image();
+      image.src = uri;
+      await image.decode();
+      return [image.naturalWidth, image.naturalHeight];
+    }, avatar);
+    expect(Math.max(...size)).toBeLessThanOrEqual(1000);
+    await page.screenshot({ path: join(SHOTS, 'my-profile-edited-390x844-dark.png') });
+
+    await page.getByTestId('ProfileUpdate').click();
+    await poll(() => popup(page).textContent()).toContain('Saved');
+    await popupButton(page, 'OK').click();
+    expect(await rows(page, 'SELECT firstname, country, favoriteClubs FROM players')).toEqual([
+      { firstname: 'Augusta', country: 'FR', favoriteClubs: 'Scotty Cameron' },
+    ]);
+    // The synchronisation the save started brought the profile to the server.
+    await poll(
+      async () => ((await pull(account.token)).player as Record<string, unknown>).firstname,
+    ).toBe('Augusta');
+    await poll(() => rows(page, 'SELECT COUNT(*) AS n FROM outboxes')).toEqual([{ n: 0 }]);
+    await page.context().close();
+  });
+
+  it('changes the password only with the previous one', async () => {
+    const account = await newAccount();
+    const page = await profilePage(browser, account);
+    await open(page, 'MyProfile', { title: 'SETTINGS' });
+    await poll(() => page.getByTestId('ProfileFullName').textContent()).toBe('Ada Lovelace');
+
+    const typeAll = async (previous: string, next: string, retyped: string) => {
+      await page.getByTestId('ProfileOldPassword').fill(previous);
+      await page.getByTestId('ProfileNewPassword').fill(next);
+      await page.getByTestId('ProfileRetypedPassword').fill(retyped);
+      await page.getByTestId('ProfileUpdatePassword').click();
+    };
+    await typeAll(PASSWORD, 'new secret', 'New secret');
+    await poll(() => popup(page).textContent()).toContain('do not match');
+    await popupButton(page, 'OK').click();
+
+    await typeAll('not it', 'new secret', 'new secret');
+    await poll(() => popup(page).textContent()).toContain('Wrong password');
+    await popupButton(page, 'OK').click();
+    expect(await login(account.mail, PASSWORD)).toBe(true);
+
+    await typeAll(PASSWORD, 'new secret', 'new secret');
+    await poll(() => popup(page).textContent()).toContain('Password Modified');
+    await popupButton(page, 'OK').click();
+    // Back past the profile.
+    await poll(() => page.getByTestId('MyProfile').count()).toBe(0);
+    expect(await login(account.mail, 'new secret')).toBe(true);
+    expect(await login(account.mail, PASSWORD)).toBe(false);
+    // Nothing of the passwords is kept on the page.
+    const kept = await page.evaluate(() => JSON.stringify(localStorage));
+    expect(kept).not.toContain('new secret');
+    expect(kept).not.toContain(PASSWORD);
+    await page.context().close();
+  });
+
+  it('deletes the account: the server forgets it and the device keeps nothing of it', async () => {
+    const account = await newAccount();
+    const page = await profilePage(browser, account);
+    await page.evaluate(() => {
+      localStorage.setItem('kavringolf:jwt_token', JSON.stringify('token'));
+      localStorage.setItem('kavringolf:lastSyncDate', '12');
+    });
+    await open(page, 'MyProfile', { title: 'SETTINGS' });
+    await poll(() => page.getByTestId('ProfileFullName').textContent()).toBe('Ada Lovelace');
+
+    await page.getByTestId('ProfileDeleteAccount').click();
+    await poll(() => popup(page).textContent()).toContain(
+      'All user data will be deleted and will not be retrievable.',
+    );
+    await page.screenshot({ path: join(SHOTS, 'my-profile-delete-390x844-dark.png') });
+    await popupButton(page, 'Delete Account').click();
+
+    await poll(() => page.getByTestId('MyProfile').count()).toBe(0);
+    expect(await rows(page, 'SELECT COUNT(*) AS n FROM players')).toEqual([{ n: 0 }]);
+    expect(await stored(page, 'jwt_token')).toBeNull();
+    expect(await stored(page, 'lastSyncDate')).toBeNull();
+    expect(await login(account.mail, PASSWORD)).toBe(false);
+    await page.context().close();
+  });
+
+  const SCREENS: { name: string; route: string; params?: object; ready: string }[] = [
+    {
+      name: 'my-profile',
+      route: 'MyProfile',
+      params: { title: 'SETTINGS' },
+      ready: 'ProfileFullName',
+    },
+    {
+      name: 'select-country-profile',
+      route: 'SelectCountryMyProfile',
+      params: { code: 'GB', hideStatus: false },
+      ready: 'Country-GB',
+    },
+    {
+      name: 'select-language-profile',
+      route: 'SelectLanguageMyProfile',
+      params: { code: 'en', hideStatus: false },
+      ready: 'Language-en',
+    },
+    { name: 'select-club-brand', route: 'SelectClubBrand', ready: 'Brand-0' },
+    {
+      name: 'select-country-signup',
+      route: 'SelectCountry',
+      params: { code: null },
+      ready: 'Country-AF',
+    },
+  ];
+
+  it.each([
+    { theme: 'dark', width: 390, height: 844 },
+    { theme: 'dark', width: 360, height: 640 },
+    { theme: 'light', width: 390, height: 844 },
+    { theme: 'light', width: 360, height: 640 },
+  ])(
+    'draws each screen at $width x $height, $theme',
+    async ({ theme, width, height }) => {
+      for (const shot of SCREENS) {
+        const page = await profilePage(browser, null, width, height, theme);
+        await open(page, shot.route, shot.params);
+        await page.getByTestId(shot.ready).waitFor();
+        const name = (part: string) => join(SHOTS, `${part}-${width}x${height}-${theme}.png`);
+        if (shot.route === 'MyProfile') {
+          await poll(() => page.getByTestId(shot.ready).textContent()).toBe('Ada Lovelace');
+          // The completion bar's animation ends.
+          await page.waitForTimeout(800);
+        }
+        await page.screenshot({ path: name(shot.name), timeout: SHOT_TIMEOUT });
+        if (shot.route === 'MyProfile') {
+          for (const [part, target] of [
+            ['middle', 'HandicapPicker'],
+            ['lower', 'ProfileUpdate'],
+            ['bottom', 'ProfileDeleteAccount'],
+          ] as const) {
+            // Scrolled as a finger would, so the header stays where it is.
+            const box = await page.getByTestId(target).boundingBox();
+            // Over the labels, away from the wheels, which would turn instead.
+            await page.mouse.move(20, height * 0.6);
+            await page.mouse.wheel(0, (box?.y ?? 0) - height * 0.45);
+            await page.waitForTimeout(500);
+            await page.screenshot({ path: name(`${shot.name}-${part}`), timeout: SHOT_TIMEOUT });
+          }
+        }
+        await page.context().close();
+      }
+    },
+    240_000,
+  );
+});

@@ -1,0 +1,292 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { call, startStandIn, type StandIn } from '../backend/testSupport/standIn';
+import { projectRoot } from './servers';
+import { devServerUrl, launchBrowser } from './support';
+
+const SCREEN = '/e2e/harness/screen.html';
+// Screenshots for a person to look at; the folder is not committed.
+const SHOTS = join(projectRoot, 'test-results', 'screens');
+// The address the app is built with by default; requests to it go on to the stand-in.
+const BUILT_SERVER = 'http://127.0.0.1:8787';
+// Morges, on the lake west of Lausanne: the stand-in's Lakeside demo course is 10 km away.
+const DEVICE = { latitude: 46.511, longitude: 6.498 };
+
+type Tee = { id: string; course: string; pars: string; holeIndex: string; length: string };
+type CatalogueCourse = {
+  id: string;
+  name: string;
+  country: string;
+  state: string;
+  city: string;
+  latitude: number;
+  longitude: number;
+};
+
+describe('courses in Chromium', () => {
+  let browser: Browser;
+  let standIn: StandIn;
+
+  /** A harness page at a phone's size with a fixed position, its requests sent to the stand-in. */
+  async function harnessPage(
+    width: number,
+    height: number,
+    theme = 'dark',
+    hotReload = false,
+  ): Promise<Page> {
+    const context: BrowserContext = await browser.newContext({
+      viewport: { width, height },
+      geolocation: DEVICE,
+      permissions: ['geolocation'],
+    });
+    // The dev server's update channel, answered by a silent stand-in: a source file saved while
+    // a test runs must not reload or remount the screen under it.
+    if (!hotReload) await context.routeWebSocket(/./, () => undefined);
+    await context.route(BUILT_SERVER + '/**', async (route) => {
+      const url = route.request().url().replace(BUILT_SERVER, standIn.url);
+      const response = await route.fetch({ url }).catch(() => null);
+      if (response) await route.fulfill({ response });
+      else await route.abort('connectionrefused');
+    });
+    const page = await context.newPage();
+    await page.goto(devServerUrl(`${SCREEN}?theme=${theme}`));
+    await page.waitForFunction(() => window.__screen?.ready === true);
+    return page;
+  }
+
+  /** Stores a course of the stand-in's catalogue, with its tees, as a download would. */
+  async function storeCourse(page: Page, name: string) {
+    const found = await call(standIn.url, 'POST', '/api/course/one', { searchText: name });
+    const course = (found.body.courses as CatalogueCourse[])[0]!;
+    const tees = (found.body.teeboxes as Tee[]).filter((tee) => tee.course === course.id);
+    await page.evaluate(
+      async ({ course, tees }) => {
+        const run = window.__screen!.exec;
+        await run(
+          'INSERT INTO courses (id, name, country, state, city, latitude, longitude) VALUES (?, ?, ?, ?, ?, ?, ?)',
+          [
+            course.id,
+            course.name,
+            course.country,
+            course.state,
+            course.city,
+            course.latitude,
+            course.longitude,
+          ],
+        );
+        for (const tee of tees as Record<string, string | number>[]) {
+          await run(
+            'INSERT INTO teeboxes (id, course, color, gender, pars, holeIndex, length, slope, sss) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
+            ['id', 'course', 'color', 'gender', 'pars', 'holeIndex', 'length', 'slope', 'sss'].map(
+              (k) => tee[k]!,
+            ),
+          );
+        }
+      },
+      { course, tees },
+    );
+    return { course, tees };
+  }
+
+  const storedRows = (page: Page) =>
+    page
+      .locator('[data-testid^="CourseRow-"]')
+      .evaluateAll((rows) => rows.map((row) => row.textContent));
+
+  beforeAll(async () => {
+    mkdirSync(SHOTS, { recursive: true });
+    standIn = await startStandIn();
+    browser = await launchBrowser();
+    // The dev server bundles the harness's dependencies on the first visit and may reload it.
+    const warmUp = await harnessPage(390, 844, 'dark', true);
+    await warmUp.evaluate(() => window.__screen!.open('StrokesGiven'));
+    await warmUp.getByTestId('StrokesGiven').waitFor();
+    await warmUp.waitForTimeout(1500);
+    await warmUp.context().close();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await standIn?.stop();
+  });
+
+  it('lists, finds, downloads and shows courses against the stand-in', async () => {
+    const page = await harnessPage(390, 844);
+    await storeCourse(page, 'Lakeside Demo Club');
+    await storeCourse(page, 'Pinewood Demo Golf');
+    await page.evaluate(() => window.__screen!.open('MyCourses'));
+
+    // Nearest first, in km.
+    await expect
+      .poll(() => storedRows(page))
+      .toEqual([
+        'Lakeside Demo Club (10 km)Lausanne, Vaud, CH',
+        'Pinewood Demo Golf (415 km)Versailles, Île-de-France, FR',
+      ]);
+
+    // The player switches to yards and miles, then looks for a course by a part of its name.
+    await page.evaluate(() =>
+      window.__screen!.exec("UPDATE settings SET value = 'imperial' WHERE setting = 'unit_system'"),
+    );
+    await page.getByTestId('MyCoursesAdd').click();
+    await page.getByTestId('AddCourseRow-demo-2').waitFor();
+    expect(await page.getByTestId('AddCourseMark-demo-2').getAttribute('aria-label')).toBe(
+      'Stored',
+    );
+    await page.getByTestId('AddCourseSearch').fill('harbour vi');
+    const found = page.getByTestId('AddCourseRow-demo-3');
+    await found.waitFor();
+    expect(await found.textContent()).toBe('Harbour View Demo Links (787 mi)St Andrews, GB');
+    expect(await page.getByTestId('AddCourseMark-demo-3').getAttribute('aria-label')).toBe(
+      'Download',
+    );
+
+    // Downloading it stores it with its tees.
+    await found.click();
+    await expect
+      .poll(() => page.getByTestId('AddCourseMark-demo-3').getAttribute('aria-label'))
+      .toBe('Stored');
+    const stored = await page.evaluate(() =>
+      window.__screen!.exec("SELECT id FROM teeboxes WHERE course = 'demo-3' ORDER BY id"),
+    );
+    expect(stored).toEqual([{ id: 'demo-3-blue' }, { id: 'demo-3-yellow' }]);
+
+    // Back on the list: it reloads, with the new course, in miles.
+    await page.getByTestId('HeaderBack').last().click();
+    await expect
+      .poll(() => storedRows(page))
+      .toEqual([
+        'Lakeside Demo Club (6 mi)Lausanne, Vaud, CH',
+        'Pinewood Demo Golf (258 mi)Versailles, Île-de-France, FR',
+        'Harbour View Demo Links (787 mi)St Andrews, Fife, GB',
+      ]);
+
+    // Its tees, then the scorecard of the blue one: its pars and lengths, in yards.
+    await page.getByTestId('CourseRow-demo-3').click();
+    await page.getByTestId('TeeRow-demo-3-blue').click();
+    await page.getByTestId('Scorecard').waitFor();
+    const reply = await call(standIn.url, 'POST', '/api/course/one', {
+      searchText: 'harbour view',
+    });
+    const blue = (reply.body.teeboxes as Tee[]).find((tee) => tee.id === 'demo-3-blue')!;
+    const shown = async (column: string) =>
+      Promise.all(
+        Array.from({ length: 18 }, (_, i) =>
+          page.getByTestId(`Scorecard-${column}-${i + 1}`).textContent(),
+        ),
+      );
+    expect(await shown('P')).toEqual([...blue.pars]);
+    expect(await shown('L')).toEqual(
+      Array.from({ length: 18 }, (_, i) =>
+        String(Math.round(Number(blue.length.slice(i * 3, i * 3 + 3)) * 1.0936)),
+      ),
+    );
+    expect(await page.getByTestId('ScorecardTee').textContent()).toBe('Blue - Gents');
+    await page.context().close();
+  });
+
+  it('gives the strokes for a handicap, a slope and an SSS', async () => {
+    const page = await harnessPage(390, 844);
+    await page.evaluate(() =>
+      window.__screen!.exec(
+        'INSERT INTO players (id, handicap, kgHandicap, gender) VALUES (1, 18.4, 1000, 1)',
+      ),
+    );
+    await page.evaluate(() => window.__screen!.open('StrokesGiven'));
+    const result = page.getByTestId('StrokesGivenResult');
+    await expect.poll(() => result.textContent()).toBe('18');
+    await page.getByTestId('StrokesGivenSlope').fill('125');
+    await page.getByTestId('StrokesGivenSss').fill('71,2');
+    await page.getByTestId('StrokesGivenPar').fill('72');
+    await page.getByTestId('StrokesGivenPar').blur();
+    expect(await page.getByTestId('StrokesGivenSss').inputValue()).toBe('71.2');
+    // 18.4 × 125 / 113 + 71.2 − 72 = 19.55…
+    await expect.poll(() => result.textContent()).toBe('20');
+    await page.context().close();
+  });
+
+  const SIZES = [
+    { width: 390, height: 844, theme: 'dark' },
+    { width: 390, height: 844, theme: 'light' },
+    { width: 360, height: 640, theme: 'dark' },
+    { width: 360, height: 640, theme: 'light' },
+  ];
+
+  it.each(SIZES)(
+    'draws every course screen at $width × $height in the $theme theme',
+    async ({ width, height, theme }) => {
+      const shot = async (page: Page, name: string) => {
+        // Let sheets, wobbles and slides end.
+        await page.waitForTimeout(2000);
+        await page.screenshot({ path: join(SHOTS, `${name}-${width}x${height}-${theme}.png`) });
+      };
+      const fresh = async () => {
+        const page = await harnessPage(width, height, theme);
+        const lakeside = await storeCourse(page, 'Lakeside Demo Club');
+        await storeCourse(page, 'Pinewood Demo Golf');
+        await storeCourse(page, 'Harbour View Demo Links');
+        return { page, lakeside };
+      };
+
+      let { page } = await fresh();
+      await page.evaluate(() => window.__screen!.open('MyCourses'));
+      await page.getByTestId('CourseRow-demo-3').filter({ hasText: 'km' }).waitFor();
+      await shot(page, 'MyCourses');
+      await page.getByTestId('MyCoursesAdd').click();
+      await page.getByTestId('AddCourseRow-demo-2').waitFor();
+      await shot(page, 'AddCourse');
+      await page.getByTestId('AddCourseReport').click();
+      await shot(page, 'AddCourseRequest');
+      await page.context().close();
+
+      const second = await fresh();
+      page = second.page;
+      const lakeside = second.lakeside;
+      const tees = await page.evaluate(() =>
+        window.__screen!.exec("SELECT * FROM teeboxes WHERE course = 'demo-2' ORDER BY gender"),
+      );
+      const decode = (text: string, width: number) =>
+        Array.from({ length: 18 }, (_, i) => Number(text.slice(i * width, i * width + width)));
+      const decoded = (tees as Tee[]).map((tee) => ({
+        ...tee,
+        pars: decode(tee.pars, 1),
+        holeIndex: decode(tee.holeIndex, 2),
+        length: decode(tee.length, 3),
+      }));
+      const course = { ...lakeside.course, distanceFromPosition: 10 };
+      await page.evaluate((params) => window.__screen!.open('Tees', params), {
+        course,
+        teeboxesArray: decoded,
+        middleTitle: course.name,
+      });
+      await page.getByTestId('TeeList').waitFor();
+      await shot(page, 'Tees');
+      await page.getByTestId(`TeeRow-${decoded[0]!.id}`).click();
+      await page.getByTestId('Scorecard-L-18').waitFor();
+      await shot(page, 'Scorecard');
+      await page.context().close();
+
+      page = await harnessPage(width, height, theme);
+      await storeCourse(page, 'Lakeside Demo Club');
+      await page.evaluate(() =>
+        window.__screen!.exec(
+          'INSERT INTO players (id, handicap, kgHandicap, gender) VALUES (1, 18.4, 1000, 1)',
+        ),
+      );
+      await page.evaluate(() => window.__screen!.open('StrokesGiven'));
+      await expect.poll(() => page.getByTestId('StrokesGivenResult').textContent()).toBe('18');
+      const result = await page.getByTestId('StrokesGivenResult').boundingBox();
+      expect(result && result.y + result.height).toBeLessThanOrEqual(height);
+      await shot(page, 'StrokesGiven');
+      await page.getByTestId('StrokesGivenCourse').click();
+      await page.getByTestId('CourseRow-demo-2').last().click();
+      await expect.poll(() => page.getByTestId('StrokesGivenSlope').inputValue()).not.toBe('113');
+      await shot(page, 'StrokesGivenCourse');
+      await page.getByTestId('StrokesGivenTee').click();
+      await page.getByTestId('TeesPicker').waitFor();
+      await shot(page, 'StrokesGivenTeePicker');
+      await page.context().close();
+    },
+  );
+});

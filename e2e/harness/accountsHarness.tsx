@@ -1,0 +1,39 @@
+// Page for the end-to-end checks of the account flows: the whole app as `main.tsx` starts it,
+// with the two things no screen offers yet: the settings menu's logout, and a look at the
+// stored player.
+import { AppRegistry } from 'react-native';
+import { logout } from '../../src/account/loginByEmailController';
+import { navigationRef } from '../../src/app/App';
+import { Root } from '../../src/app/Root';
+import { store } from '../../src/app/store';
+import { PlayerDAO } from '../../src/data/dao/PlayerDAO';
+import { query } from '../../src/data/dao/daoSupport';
+import { mountPoint } from '../../src/platform/webHost';
+
+export interface AccountsHarness {
+  /** As the settings menu does it: the logout started, the stack reset to the welcome. */
+  logout(): void;
+  player(): Promise<Record<string, unknown> | null>;
+  count(table: string): Promise<number>;
+}
+
+declare global {
+  interface Window {
+    __accounts?: AccountsHarness;
+  }
+}
+
+window.__accounts = {
+  logout: () => {
+    void store.dispatch(logout());
+    navigationRef.reset({ index: 0, routes: [{ name: 'SocialLogin' }] });
+  },
+  player: async () => (await PlayerDAO.getPlayer()) as Record<string, unknown> | null,
+  count: async (table) => {
+    if (!/^[a-z]+$/.test(table)) throw new Error('not a table name');
+    return Number((await query(`SELECT COUNT(*) AS n FROM ${table}`))[0]?.n);
+  },
+};
+
+AppRegistry.registerComponent('AccountsHarness', () => Root);
+AppRegistry.runApplication('AccountsHarness', { rootTag: mountPoint() });

@@ -1,0 +1,301 @@
+import { createHash } from 'node:crypto';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { en } from '../src/texts/en';
+import { freePort, projectRoot, startNodeServer, viteBin, type RunningServer } from './servers';
+import { devServerUrl, launchBrowser, launchPersistent } from './support';
+
+// The built app served by a server of this file's own, so that the test can take the network
+// away for real (the server stops) and put a newer build in place.
+const HOST = '127.0.0.1';
+const SQLITE_HARNESS = '/e2e/harness/sqlite.html';
+/** A page of nothing, answered by the test itself: it reads and writes an origin's files. */
+const BLANK = '/__blank';
+const IN_MEMORY_NOTICE = en.DATABASE_IN_MEMORY!;
+
+interface StoredFile {
+  path: string;
+  base64: string;
+}
+
+/** Every file of the origin-private file system, the database's pool included. */
+function readOriginFiles(page: Page): Promise<StoredFile[]> {
+  return page.evaluate(async () => {
+    type Dir = FileSystemDirectoryHandle & {
+      entries(): AsyncIterable<[string, FileSystemDirectoryHandle | FileSystemFileHandle]>;
+    };
+    const files: { path: string; base64: string }[] = [];
+    async function walk(dir: Dir, prefix: string): Promise<void> {
+      for await (const [name, handle] of dir.entries()) {
+        if (handle.kind === 'directory') {
+          await walk(handle as Dir, `${prefix}${name}/`);
+          continue;
+        }
+        let bytes: Uint8Array | undefined;
+        // The closed tab's Worker may still hold the file for a moment.
+        for (let attempt = 0; bytes === undefined; attempt += 1) {
+          try {
+            bytes = new Uint8Array(
+              await (await (handle as FileSystemFileHandle).getFile()).arrayBuffer(),
+            );
+          } catch (error) {
+            if (attempt === 20) throw error;
+            await new Promise((r) => setTimeout(r, 100));
+          }
+        }
+        let text = '';
+        for (let i = 0; i < bytes.length; i += 0x8000) {
+          text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+        }
+        files.push({ path: prefix + name, base64: btoa(text) });
+      }
+    }
+    await walk((await navigator.storage.getDirectory()) as Dir, '');
+    return files;
+  });
+}
+
+function writeOriginFiles(page: Page, files: StoredFile[]): Promise<void> {
+  return page.evaluate(async (all) => {
+    for (const { path, base64 } of all) {
+      const parts = path.split('/');
+      let dir = await navigator.storage.getDirectory();
+      for (const part of parts.slice(0, -1))
+        dir = await dir.getDirectoryHandle(part, { create: true });
+      const file = await dir.getFileHandle(parts.at(-1)!, { create: true });
+      const writable = await file.createWritable();
+      await writable.write(Uint8Array.from(atob(base64), (c) => c.charCodeAt(0)));
+      await writable.close();
+    }
+  }, files);
+}
+
+async function openBlank(context: BrowserContext, origin: string): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto(new URL(BLANK, origin).toString());
+  return page;
+}
+
+/**
+ * The app's database with a stored (signed-in) player, made where the harness can reach it, on
+ * the dev server: a first start creates the tables, the harness stores the player.
+ */
+async function databaseWithPlayer(context: BrowserContext): Promise<StoredFile[]> {
+  const app = await context.newPage();
+  await app.goto(devServerUrl('/'));
+  await app.getByTestId('SocialLogin').waitFor({ state: 'visible' });
+  await app.close();
+  const harness = await context.newPage();
+  await harness.goto(devServerUrl(SQLITE_HARNESS));
+  await harness.waitForFunction(() => window.__sqlite !== undefined);
+  await harness.evaluate(() =>
+    window.__sqlite!.db.executeSql(
+      'INSERT INTO players (id, mail, name, firstname) VALUES (?, ?, ?, ?)',
+      [4242, 'ann@example.test', 'Lee', 'Ann'],
+    ),
+  );
+  // The database has one holder at a time: the copy is read once the harness lets go.
+  await harness.close();
+  const blank = await openBlank(context, devServerUrl('/'));
+  const files = await readOriginFiles(blank);
+  await blank.close();
+  return files;
+}
+
+const controlled = (page: Page) =>
+  page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+    timeout: 30000,
+  });
+
+/** Every address the origin's caches hold, by cache name. */
+const cachedUrls = (page: Page) =>
+  page.evaluate(async () => {
+    const byCache: Record<string, string[]> = {};
+    for (const name of await caches.keys()) {
+      byCache[name] = (await (await caches.open(name)).keys()).map((request) => request.url);
+    }
+    return byCache;
+  });
+
+/** The label `putNewerBuild` gave the page's build; null for the original one. */
+const buildOf = (page: Page) =>
+  page.evaluate(
+    () => document.querySelector('meta[name="kavringolf-build"]')?.getAttribute('content') ?? null,
+  );
+
+/** A newer build in place: its page changed, so its worker's list of files changed too. */
+function putNewerBuild(build: string, label: string): void {
+  const index = join(build, 'index.html');
+  const meta = `<meta name="kavringolf-build" content="${label}" />`;
+  const page = readFileSync(index, 'utf8')
+    .replace(/<meta name="kavringolf-build"[^>]*>/, '')
+    .replace('<title>', `${meta}<title>`);
+  writeFileSync(index, page);
+  const worker = join(build, 'sw.js');
+  const script = readFileSync(worker, 'utf8');
+  const revision = /url:"index\.html",revision:"([0-9a-f]+)"/.exec(script)?.[1];
+  expect(revision).toBeDefined();
+  const newRevision = createHash('md5').update(page).digest('hex');
+  writeFileSync(worker, script.replace(revision!, newRevision));
+}
+
+/** Waits until the page runs the build of that label (after at most one reload), signed in. */
+async function runsBuild(page: Page, label: string): Promise<void> {
+  await page.waitForFunction(
+    (expected) =>
+      document.querySelector('meta[name="kavringolf-build"]')?.getAttribute('content') === expected,
+    label,
+    { timeout: 30000 },
+  );
+  await expectSignedIn(page);
+}
+
+/** The app's start on its signed-in route: Home, from the device's database. */
+async function expectSignedIn(page: Page): Promise<void> {
+  await page.getByTestId('Home').waitFor({ state: 'visible', timeout: 30000 });
+  expect(await page.getByTestId('SocialLogin').count()).toBe(0);
+  expect(await page.getByText(IN_MEMORY_NOTICE).count()).toBe(0);
+}
+
+describe('the built app without network', () => {
+  let build: string;
+  let profile: string;
+  let port: number;
+  let origin: string;
+  let server: RunningServer | undefined;
+  let context: BrowserContext | undefined;
+
+  const serve = async () => {
+    server = await startNodeServer(
+      viteBin,
+      [
+        'preview',
+        '--outDir',
+        build,
+        '--host',
+        HOST,
+        '--port',
+        String(port),
+        '--strictPort',
+        '--bypass-lock',
+      ],
+      origin,
+    );
+  };
+  const stopServing = async () => {
+    await server?.stop();
+    server = undefined;
+  };
+  /** The browser with the test's profile, as a phone keeps its installed app between starts. */
+  const start = async () => {
+    context = await launchPersistent(profile);
+    // Only the test's own blank page; everything else goes to the servers (or nowhere).
+    await context.route(
+      (url) => url.pathname === BLANK,
+      (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }),
+    );
+    return context;
+  };
+
+  beforeAll(async () => {
+    const temp = mkdtempSync(join(tmpdir(), 'kavringolf-offline-'));
+    build = join(temp, 'build');
+    profile = join(temp, 'profile');
+    cpSync(resolve(projectRoot, process.env.E2E_DIST ?? 'dist'), build, { recursive: true });
+    port = await freePort();
+    origin = `http://${HOST}:${port}/`;
+    await serve();
+    // The dev server bundles dependencies on its first visits and may reload the page once it
+    // has: let that happen here, not while the database is made.
+    const browser = await launchBrowser();
+    const warmUp = await browser.newPage();
+    await warmUp.goto(devServerUrl('/'));
+    await warmUp.getByTestId('SocialLogin').waitFor({ state: 'visible' });
+    await warmUp.goto(devServerUrl(SQLITE_HARNESS));
+    await warmUp.waitForFunction(() => window.__sqlite !== undefined);
+    await browser.close();
+  });
+  afterEach(async () => {
+    await context?.close();
+    context = undefined;
+  });
+  afterAll(async () => {
+    await stopServing();
+    if (build) rmSync(join(build, '..'), { recursive: true, force: true });
+  });
+
+  it('opens with its stored player after one load with network; a newer build runs from the next load with network', async () => {
+    // A phone with the player stored, before the app's first load from this server.
+    let phone = await start();
+    const files = await databaseWithPlayer(phone);
+    expect(files.length).toBeGreaterThan(0);
+    const seed = await openBlank(phone, origin);
+    await writeOriginFiles(seed, files);
+    await seed.close();
+
+    const page = await phone.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.goto(origin);
+    await expectSignedIn(page);
+    await controlled(page);
+
+    // Everything cached is the build's own: nothing of another origin, the API above all.
+    const cached = await cachedUrls(page);
+    const urls = Object.values(cached).flat();
+    expect(Object.keys(cached).every((name) => name.startsWith('workbox-precache'))).toBe(true);
+    expect(urls.some((url) => url.includes('.wasm'))).toBe(true);
+    expect(urls.some((url) => /\/index\.html/.test(url))).toBe(true);
+    expect(urls.filter((url) => !url.startsWith(origin))).toEqual([]);
+
+    // No network at all: the server is gone and the phone is offline.
+    await stopServing();
+    await phone.setOffline(true);
+    await page.reload();
+    await expectSignedIn(page);
+    expect(errors).toEqual([]);
+    // Images the app has not drawn yet are there too: a flag, say.
+    const flag = readdirSync(join(build, 'assets')).find((name) => /^FR-.*\.svg$/.test(name));
+    expect(flag).toBeDefined();
+    const image = await page.evaluate(async (url) => {
+      const reply = await fetch(url);
+      return { status: reply.status, type: reply.headers.get('content-type') };
+    }, `/assets/${flag}`);
+    expect(image).toEqual({ status: 200, type: expect.stringContaining('image/svg+xml') });
+
+    // A cold start offline, as a phone opens its app after a restart.
+    await phone.close();
+    phone = await start();
+    await phone.setOffline(true);
+    const cold = phone.pages()[0] ?? (await phone.newPage());
+    await cold.goto(origin);
+    await expectSignedIn(cold);
+    expect(await buildOf(cold)).toBeNull();
+
+    // A newer build on the server: the next load with network installs it and moves onto it
+    // by itself (one reload); a load without network then runs it too.
+    putNewerBuild(build, 'second');
+    await serve();
+    await phone.setOffline(false);
+    await cold.reload();
+    await runsBuild(cold, 'second');
+    await stopServing();
+    await phone.setOffline(true);
+    await cold.reload();
+    await expectSignedIn(cold);
+    expect(await buildOf(cold)).toBe('second');
+
+    // The same on a cold start with network.
+    await phone.close();
+    putNewerBuild(build, 'third');
+    await serve();
+    phone = await start();
+    const again = phone.pages()[0] ?? (await phone.newPage());
+    await again.goto(origin);
+    await runsBuild(again, 'third');
+  });
+});

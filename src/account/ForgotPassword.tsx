@@ -1,0 +1,97 @@
+// Password recovery: the player asks for a recovery link to the account's address. The alert
+// lives in the app-wide state, so an answer that comes after leaving shows at the next visit.
+import { useEffect, useState } from 'react';
+import {
+  Animated,
+  Keyboard,
+  StyleSheet,
+  TouchableWithoutFeedback,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useAppDispatch, useAppSelector } from '../app/hooks';
+import { t } from '../app/i18n';
+import type { ScreenProps } from '../app/navigation/screenTypes';
+import { h, w } from '../app/sizes';
+import { Container } from '../widgets/Container';
+import { PopUpTemplate } from '../widgets/PopUpTemplate';
+import { useThemeState } from '../widgets/themeState';
+import { AccountField, AccountLogo, HeaderBarFakeBack, RoundButton } from './AccountParts';
+import { resetState, sendRecoveryMail } from './forgetPasswordController';
+import { vibrateLong } from './welcomeController';
+
+export function ForgotPassword({ navigation }: ScreenProps<'ForgotPassword'>) {
+  const dispatch = useAppDispatch();
+  const { theme } = useThemeState();
+  const { height: windowHeight } = useWindowDimensions();
+  const recovery = useAppSelector((state) => state.forgetPassword);
+  const [mail, setMail] = useState('');
+  const [logoTop] = useState(() => new Animated.Value(0.5));
+
+  useEffect(() => {
+    Animated.timing(logoTop, { toValue: 0, duration: 300, useNativeDriver: false }).start();
+  }, [logoTop]);
+
+  useEffect(() => {
+    if (!recovery.navigateToLogin) return;
+    // Back to the login below, not a second one on top.
+    navigation.navigate('LoginEmail', undefined, { pop: true });
+    dispatch(resetState());
+  }, [dispatch, navigation, recovery.navigateToLogin]);
+
+  const onSendRecoveryMail = () => {
+    vibrateLong();
+    void dispatch(sendRecoveryMail(mail));
+  };
+
+  return (
+    <Container theme={theme} source={theme.BACKGROUND_IMAGE_LOGIN}>
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <View testID="ForgotPassword" style={styles.screen}>
+          <HeaderBarFakeBack onPress={() => navigation.goBack()} />
+          <Animated.View
+            style={{
+              marginTop: logoTop.interpolate({
+                inputRange: [0, 1],
+                outputRange: [0, windowHeight],
+              }),
+              marginBottom: h(6),
+            }}
+          >
+            <AccountLogo width={w(50)} testID="ForgotPasswordLogo" />
+          </Animated.View>
+          <AccountField
+            testID="ForgotPasswordEmailField"
+            icon="mail"
+            width={w(80)}
+            placeholder={t('EMAIL')}
+            value={mail}
+            onChangeText={setMail}
+            // No e-mail input type: the browser would trim the text, which goes out as typed.
+            autoComplete="email"
+            onSubmitEditing={onSendRecoveryMail}
+          />
+          <RoundButton
+            testID="ForgotPasswordSend"
+            label={t('SEND_RECOVERY_MAIL')}
+            width={w(70)}
+            style={{ marginTop: h(3) }}
+            onPress={onSendRecoveryMail}
+          />
+          <PopUpTemplate
+            isModalVisible={recovery.alertVisible}
+            alertTitle={recovery.alertTitle}
+            alertSubTitle={recovery.alertSubTitle}
+            buttons={recovery.alertControllers}
+          />
+        </View>
+      </TouchableWithoutFeedback>
+    </Container>
+  );
+}
+
+export default ForgotPassword;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, width: '100%', alignItems: 'center' },
+});

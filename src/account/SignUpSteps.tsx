@@ -1,0 +1,405 @@
+// The three steps of the sign-up form: the account, the personal details, the playing details.
+// Each draws what the screen hands it and reports every change; the screen holds the rules.
+import type { ReactNode } from 'react';
+import {
+  Animated,
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type TextInputProps,
+} from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+import { t } from '../app/i18n';
+import { FontSize, h, w } from '../app/sizes';
+import { PlayingStatus, StrokesGained } from '../data/constants/codeTables';
+import { HandicapPicker } from '../widgets/pickers/HandicapPicker';
+import { HorizontalPickerStyle0 } from '../widgets/pickers/HorizontalPickerStyle0';
+import { VerticalPickerStyle0 } from '../widgets/pickers/VerticalPickerStyle0';
+import BenchmarkInfoButton from '../widgets/sheets/BenchmarkInfoButton';
+import { useThemeState } from '../widgets/themeState';
+import { ACCENT, AccountField, ERROR_COLOR } from './AccountParts';
+import type { SignupByEmailState } from './signupByEmailReducer';
+
+const FIELD_WIDTH = () => w(82);
+
+export interface AccountStepProps {
+  mail: string;
+  password: string;
+  confirmPassword: string;
+  errors: { mail: string | null; password: string | null; confirm: string | null };
+  onMail: (text: string) => void;
+  onPassword: (text: string) => void;
+  onConfirm: (text: string) => void;
+}
+
+export function AccountStep(props: AccountStepProps) {
+  const shared: Partial<TextInputProps> = { autoCapitalize: 'none' };
+  return (
+    <View style={styles.step}>
+      <AccountField
+        {...shared}
+        testID="SignUpEmail"
+        icon="mail"
+        width={FIELD_WIDTH()}
+        placeholder={t('EMAIL')}
+        inputMode="email"
+        autoComplete="email"
+        value={props.mail}
+        onChangeText={props.onMail}
+        error={props.errors.mail}
+      />
+      <AccountField
+        {...shared}
+        testID="SignUpPassword"
+        icon="lock"
+        width={FIELD_WIDTH()}
+        placeholder={t('PASSWORD')}
+        secureTextEntry
+        autoComplete="new-password"
+        value={props.password}
+        onChangeText={props.onPassword}
+        error={props.errors.password}
+      />
+      <AccountField
+        {...shared}
+        testID="SignUpConfirm"
+        icon="lock"
+        width={FIELD_WIDTH()}
+        placeholder={t('CONFIRMATION_PASSWORD')}
+        secureTextEntry
+        autoComplete="new-password"
+        value={props.confirmPassword}
+        onChangeText={props.onConfirm}
+        error={props.errors.confirm}
+      />
+    </View>
+  );
+}
+
+function PlaceholderAvatar({ size, darkMode }: { size: number; darkMode: boolean }) {
+  const ink = darkMode ? 'rgba(255,255,255,0.75)' : 'rgba(1,77,104,0.7)';
+  return (
+    <Svg width={size} height={size} viewBox="0 0 100 100">
+      <Circle
+        cx="50"
+        cy="50"
+        r="48"
+        fill={darkMode ? 'rgba(255,255,255,0.08)' : 'rgba(1,77,104,0.08)'}
+        stroke={ACCENT}
+        strokeWidth={2}
+      />
+      <Circle cx="50" cy="40" r="16" fill={ink} />
+      <Path d="M20 82c5-16 17-24 30-24s25 8 30 24" fill={ink} />
+    </Svg>
+  );
+}
+
+export interface PersonalStepProps {
+  form: SignupByEmailState;
+  avatarSize: Animated.Value;
+  errors: {
+    firstName: string | null;
+    lastName: string | null;
+    country: string | null;
+    language: string | null;
+  };
+  onAvatar: () => void;
+  avatarDisabled: boolean;
+  onFirstName: (text: string) => void;
+  onLastName: (text: string) => void;
+  onNameFocus: () => void;
+  onNameBlur: () => void;
+  onCountry: () => void;
+  onLanguage: () => void;
+}
+
+function ChoiceButton({
+  testID,
+  text,
+  placeholder,
+  error,
+  onPress,
+}: {
+  testID: string;
+  text: string | null;
+  placeholder: string;
+  error: string | null;
+  onPress: () => void;
+}) {
+  const { theme, darkMode } = useThemeState();
+  const line = darkMode ? 'rgba(255,255,255,0.45)' : 'rgba(0,0,0,0.35)';
+  return (
+    <View style={{ width: FIELD_WIDTH() }}>
+      <TouchableOpacity
+        testID={testID}
+        accessibilityRole="button"
+        onPress={onPress}
+        style={[styles.choice, { height: h(6), borderBottomColor: error ? ERROR_COLOR : line }]}
+      >
+        <Text
+          numberOfLines={1}
+          style={{
+            flex: 1,
+            fontSize: FontSize(16),
+            fontFamily: theme.FONT_FAMILY_REGULAR,
+            color: text
+              ? theme.TEXT_COLOR
+              : darkMode
+                ? 'rgba(255,255,255,0.55)'
+                : 'rgba(0,0,0,0.45)',
+          }}
+        >
+          {text ?? placeholder}
+        </Text>
+        <Text style={{ color: theme.TEXT_COLOR, fontSize: FontSize(16), opacity: 0.6 }}>›</Text>
+      </TouchableOpacity>
+      <Text
+        testID={`${testID}-error`}
+        style={[styles.error, { fontSize: FontSize(12), minHeight: h(2.4) }]}
+      >
+        {error ?? ''}
+      </Text>
+    </View>
+  );
+}
+
+export function PersonalStep(props: PersonalStepProps) {
+  const { darkMode } = useThemeState();
+  const { form, errors } = props;
+  const full = h(15);
+  return (
+    <View style={styles.step}>
+      <TouchableOpacity
+        testID="SignUpAvatar"
+        accessibilityRole="button"
+        accessibilityLabel={t('SELECT_AVATAR')}
+        disabled={props.avatarDisabled}
+        onPress={props.onAvatar}
+        style={{ marginBottom: h(1.5) }}
+      >
+        <Animated.View
+          style={{
+            width: props.avatarSize,
+            height: props.avatarSize,
+            borderRadius: full / 2,
+            overflow: 'hidden',
+          }}
+        >
+          {form.avatar ? (
+            <Image
+              testID="SignUpAvatarImage"
+              source={{ uri: form.avatar.uri }}
+              style={styles.fill}
+            />
+          ) : (
+            <PlaceholderAvatar size={full} darkMode={darkMode} />
+          )}
+        </Animated.View>
+      </TouchableOpacity>
+      <AccountField
+        testID="SignUpFirstName"
+        icon="user"
+        width={FIELD_WIDTH()}
+        placeholder={t('FIRST_NAME')}
+        autoCapitalize="none"
+        autoComplete="given-name"
+        value={form.firstName ?? ''}
+        onChangeText={props.onFirstName}
+        onFocus={props.onNameFocus}
+        onBlur={props.onNameBlur}
+        error={errors.firstName}
+      />
+      <AccountField
+        testID="SignUpLastName"
+        icon="user"
+        width={FIELD_WIDTH()}
+        placeholder={t('LAST_NAME')}
+        autoCapitalize="none"
+        autoComplete="family-name"
+        value={form.lastName ?? ''}
+        onChangeText={props.onLastName}
+        onFocus={props.onNameFocus}
+        onBlur={props.onNameBlur}
+        error={errors.lastName}
+      />
+      <ChoiceButton
+        testID="SignUpCountry"
+        text={form.country ? t(form.country.name) : null}
+        placeholder={t('SELECT_COUNTRY')}
+        error={errors.country}
+        onPress={props.onCountry}
+      />
+      <ChoiceButton
+        testID="SignUpLanguage"
+        text={form.language ? form.language.label : null}
+        placeholder={t('SELECT_LANGUAGE')}
+        error={errors.language}
+        onPress={props.onLanguage}
+      />
+    </View>
+  );
+}
+
+export interface PlayingStepProps {
+  form: SignupByEmailState;
+  rowHeight: number;
+  statusIndex: number;
+  onStatus: (index: number) => void;
+  onHandicap: (value: number) => void;
+  onTees: (tees: 'M' | 'F') => void;
+  onDexterity: (hand: 'RH' | 'LH') => void;
+  onBenchmark: (index: number) => void;
+  onBenchmarkInfo: () => void;
+}
+
+function Row({
+  label,
+  children,
+  extra,
+}: {
+  label: string;
+  children: ReactNode;
+  extra?: ReactNode;
+}) {
+  const { theme } = useThemeState();
+  return (
+    <View style={[styles.row, { width: w(90), minHeight: h(6) }]}>
+      <View style={styles.rowLabel}>
+        <Text
+          numberOfLines={2}
+          style={{
+            color: theme.TEXT_COLOR,
+            fontSize: FontSize(15),
+            fontFamily: theme.FONT_FAMILY_REGULAR,
+          }}
+        >
+          {label}
+        </Text>
+        {extra}
+      </View>
+      <View style={styles.rowValue}>{children}</View>
+    </View>
+  );
+}
+
+function Pair<V extends string>({
+  testID,
+  values,
+  chosen,
+  onChoose,
+}: {
+  testID: string;
+  values: readonly V[];
+  chosen: V;
+  onChoose: (value: V) => void;
+}) {
+  const { theme } = useThemeState();
+  const side = h(5.2);
+  return (
+    <View style={styles.pair}>
+      {values.map((value) => {
+        const on = value === chosen;
+        return (
+          <TouchableOpacity
+            key={value}
+            testID={`${testID}-${value}`}
+            accessibilityRole="radio"
+            accessibilityState={{ selected: on }}
+            onPress={() => onChoose(value)}
+            style={[
+              styles.circle,
+              {
+                width: side,
+                height: side,
+                borderRadius: side / 2,
+                backgroundColor: on ? ACCENT : 'transparent',
+                borderColor: on ? ACCENT : 'rgba(128,128,128,0.6)',
+              },
+            ]}
+          >
+            <Text
+              style={{
+                color: on ? '#FFFFFF' : theme.TEXT_COLOR,
+                fontSize: FontSize(15),
+                fontFamily: theme.FONT_FAMILY_BOLD,
+              }}
+            >
+              {t(value)}
+            </Text>
+          </TouchableOpacity>
+        );
+      })}
+    </View>
+  );
+}
+
+export function PlayingStep(props: PlayingStepProps) {
+  const { form, rowHeight } = props;
+  const wheelWidth = w(44);
+  return (
+    <View style={styles.step}>
+      <Row label={t('PLAYING_STATUS')}>
+        <HorizontalPickerStyle0
+          testID="SignUpStatus"
+          items={PlayingStatus}
+          style={{ width: wheelWidth, height: rowHeight }}
+          defaultIndex={props.statusIndex}
+          onChange={props.onStatus}
+        />
+      </Row>
+      <Row label={t('HANDICAP')}>
+        {form.handicapValue !== null ? (
+          <HandicapPicker
+            testID="SignUpHandicap"
+            style={{ width: wheelWidth, height: rowHeight * 3 }}
+            defaultValue={form.handicapValue}
+            onChange={props.onHandicap}
+          />
+        ) : null}
+      </Row>
+      <Row label={t('GENDER')}>
+        <Pair
+          testID="SignUpTees"
+          values={['M', 'F'] as const}
+          chosen={form.preferredTees}
+          onChoose={props.onTees}
+        />
+      </Row>
+      <Row label={t('DEXTERITY')}>
+        <Pair
+          testID="SignUpDexterity"
+          values={['RH', 'LH'] as const}
+          chosen={form.dexterity}
+          onChoose={props.onDexterity}
+        />
+      </Row>
+      <Row
+        label={t('BENCHMARK')}
+        extra={<BenchmarkInfoButton style={{ marginLeft: 8 }} onPress={props.onBenchmarkInfo} />}
+      >
+        <VerticalPickerStyle0
+          testID="SignUpBenchmark"
+          type="STROKE_GAINED"
+          items={StrokesGained}
+          style={{ width: wheelWidth, height: rowHeight * 3 }}
+          defaultIndex={form.strokesGainedIndex}
+          onChange={props.onBenchmark}
+        />
+      </Row>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  step: { alignItems: 'center', width: '100%' },
+  fill: { width: '100%', height: '100%' },
+  choice: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1 },
+  error: { color: ERROR_COLOR, marginTop: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
+  rowLabel: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
+  rowValue: { width: w(46), alignItems: 'center' },
+  pair: { flexDirection: 'row', gap: 16 },
+  circle: { alignItems: 'center', justifyContent: 'center', borderWidth: 1.5 },
+});

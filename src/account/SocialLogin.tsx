@@ -1,0 +1,162 @@
+// The welcome screen of a device without a player: sign up by e-mail, log in, or take the quick
+// tour. It also says when the store offers a newer version.
+import { useEffect, useState } from 'react';
+import {
+  Animated,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import Svg, { Path, Rect } from 'react-native-svg';
+import { useAppDispatch } from '../app/hooks';
+import { t } from '../app/i18n';
+import type { ScreenProps } from '../app/navigation/screenTypes';
+import { FontSize, h, w } from '../app/sizes';
+import { Container } from '../widgets/Container';
+import { PopUpTemplate, type PopUpButton } from '../widgets/PopUpTemplate';
+import { useThemeState } from '../widgets/themeState';
+import { ACCENT, AccountLogo, LinkText, RoundButton } from './AccountParts';
+import { resetLogin } from './loginByEmailController';
+import { requestResetStateRegisterByEmail } from './signupByEmailController';
+import {
+  hasStoredPlayer,
+  hideLaunchScreen,
+  newerStoreVersion,
+  openStorePage,
+} from './welcomeController';
+
+interface Popup {
+  visible: boolean;
+  title: string;
+  subTitle: string;
+  buttons: PopUpButton[];
+}
+
+const HIDDEN: Popup = { visible: false, title: '', subTitle: '', buttons: [] };
+
+function MailImage({ size, darkMode }: { size: number; darkMode: boolean }) {
+  const ink = darkMode ? '#FFFFFF' : '#014D68';
+  return (
+    <Svg width={size} height={size} viewBox="0 0 48 48" fill="none">
+      <Rect x="1" y="1" width="46" height="46" rx="10" stroke={ACCENT} strokeWidth={2} />
+      <Rect x="10" y="14" width="28" height="20" rx="3" stroke={ink} strokeWidth={2.2} />
+      <Path d="M11 16l13 9 13-9" stroke={ink} strokeWidth={2.2} strokeLinejoin="round" />
+    </Svg>
+  );
+}
+
+export function SocialLogin({ navigation }: ScreenProps<'SocialLogin'>) {
+  const dispatch = useAppDispatch();
+  const { theme, darkMode } = useThemeState();
+  const { height: windowHeight } = useWindowDimensions();
+  const [popup, setPopup] = useState<Popup>(HIDDEN);
+  const [rise] = useState(() => new Animated.Value(0));
+  const [badge] = useState(() => new Animated.Value(1));
+  const [blocks] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    hideLaunchScreen();
+    let gone = false;
+    void hasStoredPlayer().then((stored) => {
+      if (gone || !stored) return;
+      navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
+      dispatch(resetLogin());
+    });
+    Animated.sequence([
+      Animated.timing(rise, { toValue: 1, duration: 1000, useNativeDriver: false }),
+      Animated.timing(badge, { toValue: 0, duration: 300, useNativeDriver: false }),
+      Animated.timing(blocks, { toValue: 1, duration: 1000, useNativeDriver: false }),
+    ]).start();
+    void newerStoreVersion().then((version) => {
+      if (gone || version === null) return;
+      setPopup({
+        visible: true,
+        title: t('UPDATE_POPUP_TITLE'),
+        subTitle: t('UPDATE_POPUP_BODY').replace('@VERSION', version),
+        buttons: [
+          {
+            text: t('UPDATE_POPUP_BUTTON'),
+            type: 0,
+            onPress: () => {
+              setPopup(HIDDEN);
+              void openStorePage();
+            },
+          },
+        ],
+      });
+    });
+    return () => {
+      gone = true;
+    };
+  }, [badge, blocks, dispatch, navigation, rise]);
+
+  const onEmailSignUp = () => {
+    dispatch(requestResetStateRegisterByEmail());
+    navigation.navigate('FirstSignUp');
+  };
+
+  const text = { color: theme.TEXT_COLOR, fontFamily: theme.FONT_FAMILY_REGULAR };
+  const logoTop = rise.interpolate({
+    inputRange: [0, 1],
+    outputRange: [windowHeight * 0.42, windowHeight * 0.11],
+  });
+  const square = w(25);
+
+  return (
+    <Container theme={theme} source={theme.BACKGROUND_IMAGE_LOGIN}>
+      <View testID="SocialLogin" style={styles.screen}>
+        <Animated.View style={[styles.logo, { top: logoTop }]}>
+          <AccountLogo width={w(62)} badgeOpacity={badge} testID="SocialLoginLogo" />
+        </Animated.View>
+        <Animated.View style={[styles.signUp, { top: windowHeight * 0.34, opacity: blocks }]}>
+          <Text style={[text, { fontSize: FontSize(16), marginBottom: h(1.5) }]}>
+            {t('SIGN_UP_WITH')}
+          </Text>
+          <TouchableOpacity
+            testID="SocialLoginEmailSignUp"
+            accessibilityRole="button"
+            accessibilityLabel={t('A11Y_SIGN_UP_EMAIL')}
+            onPress={onEmailSignUp}
+          >
+            <MailImage size={square} darkMode={darkMode} />
+          </TouchableOpacity>
+        </Animated.View>
+        <Animated.View style={[styles.lower, { bottom: h(8), opacity: blocks }]}>
+          <Text style={[text, { fontSize: FontSize(15), marginBottom: h(1.5) }]}>
+            {t('ALREADY_HAVE_AN_ACCOUNT')}
+          </Text>
+          <RoundButton
+            testID="SocialLoginLogin"
+            label={t('LOGIN')}
+            width={w(60)}
+            onPress={() => navigation.navigate('LoginEmail')}
+          />
+          <View style={{ marginTop: h(3) }}>
+            <LinkText
+              testID="SocialLoginQuickTour"
+              label={`${t('QUICK_TOUR')} >`}
+              onPress={() => navigation.navigate('QuickTour')}
+            />
+          </View>
+        </Animated.View>
+        <PopUpTemplate
+          isModalVisible={popup.visible}
+          alertTitle={popup.title}
+          alertSubTitle={popup.subTitle}
+          buttons={popup.buttons}
+        />
+      </View>
+    </Container>
+  );
+}
+
+export default SocialLogin;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, width: '100%' },
+  logo: { position: 'absolute', alignSelf: 'center' },
+  signUp: { position: 'absolute', alignSelf: 'center', alignItems: 'center' },
+  lower: { position: 'absolute', alignSelf: 'center', alignItems: 'center' },
+});

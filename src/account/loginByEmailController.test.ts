@@ -1,0 +1,318 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { call, startStandIn, sync, type StandIn } from '../../backend/testSupport/standIn';
+import { createTestStore, type TestStore } from '../app/testSupport/testStore';
+import { loadingCount } from '../app/loadingBarReducer';
+import { ClubDAO } from '../data/dao/ClubDAO';
+import { tableColumns } from '../data/dao/daoSupport';
+import { MAX_BOUND_PARAMETERS } from '../platform/sqlite';
+import { setLogSink } from '../data/logging';
+import { freshDevice, rows, type Device } from '../server/testSupport/clientBed';
+import { startFaultProxy, type FaultProxy } from '../server/testSupport/faultProxy';
+import { createRound, makeRound, makeShot, saveHole } from '../server/testSupport/localWrites';
+import { HTTPManager } from '../server/HTTPManager';
+import * as playerStats from '../server/playerStats';
+import { resetSyncThrottle } from '../server/syncOutboxData';
+import {
+  LAST_SYNC_DATE,
+  SESSION_KEYS,
+  getCurrentLogin,
+  loginByEmail,
+  logout,
+  resetLogin,
+} from './loginByEmailController';
+
+const PASSWORD = 'a long enough secret';
+const TABLES = [
+  'players',
+  'rounds',
+  'shots',
+  'practices',
+  'practiceshots',
+  'clubs',
+  'friends',
+  'favorites',
+  'outboxes',
+  'settings',
+  'courses',
+  'teeboxes',
+] as const;
+
+let server: StandIn;
+let proxy: FaultProxy;
+let device: Device;
+let store: TestStore;
+let log: string[];
+let mailCount = 0;
+
+beforeAll(async () => {
+  server = await startStandIn();
+  proxy = await startFaultProxy(server.url);
+});
+afterAll(async () => {
+  await proxy?.close();
+  await server?.stop();
+});
+beforeEach(async () => {
+  proxy.setFaults(null);
+  proxy.setReplyRewrite(null);
+  device = await freshDevice({ serverAddress: proxy.url, timeout: 2000 });
+  resetSyncThrottle();
+  store = createTestStore();
+  proxy.requests.length = 0;
+  log = [];
+  setLogSink((line) => log.push(line));
+});
+afterEach(() => {
+  setLogSink(null);
+  vi.restoreAllMocks();
+});
+
+const newMail = () => `login${(mailCount += 1)}-${Date.now()}@example.test`;
+
+/** An account on the server, made without the phone. */
+async function account(player: Record<string, unknown> = {}): Promise<string> {
+  const mail = newMail();
+  const reply = await call(server.url, 'POST', '/api/player', {
+    action: 'CREATEPLAYER',
+    user_mail: mail,
+    user_pwd: PASSWORD,
+    player: { firstname: 'Ana', name: 'Ruiz', strokesGained: 5, handicap: 4.2, ...player },
+    deviceType: 'android',
+    version: '2.14.1',
+    language: 'es',
+  });
+  expect(reply.body.connexion).toBe(true);
+  return mail;
+}
+
+/** Row counts of the twelve tables. */
+async function counts(): Promise<Record<string, number>> {
+  const out: Record<string, number> = {};
+  for (const table of TABLES) {
+    out[table] = Number((await rows(`SELECT COUNT(*) AS n FROM ${table}`))[0]?.n);
+  }
+  return out;
+}
+
+const key = (name: string) => device.store.getItem(name);
+const flags = () => {
+  const { loginSuccess, loginFail, pullFail } = store.getState().loginByEmail;
+  return { loginSuccess, loginFail, pullFail };
+};
+const loading = () => loadingCount(store.getState().loading);
+const bodiesTo = (path: string) =>
+  proxy.requests
+    .filter((request) => request.path.endsWith(path))
+    .map((request) => JSON.parse(request.body || '{}') as Record<string, unknown>);
+
+/** Logs in and waits until the pull has answered one way or the other. */
+async function logIn(mail: string, password = PASSWORD) {
+  const reply = await store.dispatch(loginByEmail(mail, password));
+  await vi.waitFor(() => expect(loading()).toBe(0), { timeout: 10000 });
+  return reply;
+}
+
+describe('login', () => {
+  it('exchanges the credentials for a token, pulls the whole account and stores it', async () => {
+    const mail = await account();
+    const reply = await logIn(mail);
+    expect(reply).toMatchObject({ connexion: true });
+    expect(flags()).toEqual({ loginSuccess: true, loginFail: false, pullFail: false });
+
+    const [login] = bodiesTo('/player/login');
+    expect(login).toEqual({
+      user_mail: mail,
+      user_pwd: PASSWORD,
+      version: '2.14.1',
+      deviceType: 'android',
+    });
+    // The pull of a new device: empty outbox, cursor 0, no app version.
+    expect(bodiesTo('/sync_data_outbox')).toEqual([{ lastSynchronizeDate: 0, outbox: [] }]);
+
+    const [player] = await rows('SELECT mail, firstname, name, handicap, password FROM players');
+    expect(player).toEqual({ mail, firstname: 'Ana', name: 'Ruiz', handicap: 4.2, password: null });
+    expect(await rows("SELECT value FROM settings WHERE setting = 'benchmarkIndex'")).toEqual([
+      { value: '5' },
+    ]);
+    const stored = await counts();
+    expect(stored).toMatchObject({ players: 1, clubs: 29, outboxes: 0 });
+    expect(stored.favorites).toBeGreaterThan(0);
+    expect(typeof (await key('jwt_token'))).toBe('string');
+    expect(await key(LAST_SYNC_DATE)).toMatch(/^\d+$/);
+    expect(await key('player_avatar')).toBe('null');
+    expect(store.getState().loginByEmail.playerInfo).toMatchObject({ mail, firstname: 'Ana' });
+    expect(log.join('\n')).not.toContain(PASSWORD);
+  });
+
+  it('counts a refusal as a failed login: nothing is stored or sent further', async () => {
+    const mail = await account();
+    const before = await counts();
+    expect(await logIn(mail, 'not the password')).toEqual({ connexion: false });
+    expect(flags()).toEqual({ loginSuccess: false, loginFail: true, pullFail: false });
+    expect(await counts()).toEqual(before);
+    expect(await key('jwt_token')).toBeNull();
+    expect(bodiesTo('/sync_data_outbox')).toEqual([]);
+  });
+
+  it('changes nothing when the login request gets no answer', async () => {
+    const mail = await account();
+    proxy.setFaults(() => 'drop');
+    const before = await counts();
+    expect(await logIn(mail)).toBeNull();
+    expect(flags()).toEqual({ loginSuccess: false, loginFail: false, pullFail: false });
+    expect(await counts()).toEqual(before);
+    expect(await key('jwt_token')).toBeNull();
+  });
+
+  type Rewrite = ((reply: Record<string, unknown>) => unknown) | null;
+  it.each([
+    { name: 'a pull that gets no answer', fault: 'drop', rewrite: null, pullFail: false },
+    {
+      name: 'a pull the server refuses',
+      fault: 'pass',
+      rewrite: (reply: Record<string, unknown>) => ({ ...reply, connexion: false }),
+      pullFail: true,
+    },
+    {
+      name: 'a pull whose success is only the text "true"',
+      fault: 'connexion-text',
+      rewrite: null,
+      pullFail: true,
+    },
+    { name: 'a pull without a player', fault: 'wrong-shape', rewrite: null, pullFail: true },
+  ] as const satisfies readonly {
+    name: string;
+    fault: string;
+    rewrite: Rewrite;
+    pullFail: boolean;
+  }[])('leaves no token, cursor or row after $name', async ({ fault, rewrite, pullFail }) => {
+    const mail = await account();
+    const before = await counts();
+    proxy.setFaults(({ path }) => (path.endsWith('/sync_data_outbox') ? fault : 'pass'));
+    proxy.setReplyRewrite(
+      rewrite && ((reply, path) => (path.endsWith('/sync_data_outbox') ? rewrite(reply) : reply)),
+    );
+    await logIn(mail);
+    expect(flags()).toEqual({ loginSuccess: false, loginFail: false, pullFail });
+    for (const name of SESSION_KEYS) expect(await key(name)).toBeNull();
+    // The tables as a new install has them: no player, the settings and default clubs only.
+    expect(await counts()).toEqual(before);
+
+    // A second attempt runs both requests again and succeeds.
+    proxy.setFaults(null);
+    proxy.setReplyRewrite(null);
+    store.dispatch(resetLogin());
+    await logIn(mail);
+    expect(flags().loginSuccess).toBe(true);
+    expect(await counts()).toMatchObject({ players: 1, clubs: 29 });
+  });
+
+  it('empties the device again when storing the pull fails half-way', async () => {
+    const mail = await account();
+    // The player row goes in before the shots, which are not a list.
+    proxy.setReplyRewrite((reply, path) =>
+      path.endsWith('/sync_data_outbox') ? { ...reply, shots: 'none' } : reply,
+    );
+    await logIn(mail);
+    expect(flags()).toEqual({ loginSuccess: false, loginFail: false, pullFail: true });
+    expect(Object.values(await counts()).every((n) => n === 0)).toBe(true);
+    for (const name of SESSION_KEYS) expect(await key(name)).toBeNull();
+    expect(log.some((line) => line.includes('could not be stored'))).toBe(true);
+  });
+
+  it('keeps the loading indicator up from the login to the end of the pull', async () => {
+    const mail = await account();
+    const seen: number[] = [];
+    const stop = store.subscribe(() => seen.push(loading()));
+    await logIn(mail);
+    stop();
+    expect(seen).not.toContain(-1);
+    expect(seen.indexOf(0)).toBe(seen.length - 1);
+  });
+});
+
+describe('logout', () => {
+  it('ends the session, forgets the session entries and empties every table', async () => {
+    const mail = await account();
+    await logIn(mail);
+    const token = String(await key('jwt_token'));
+    await device.store.setItem('darkMode', '"false"');
+    await device.store.setItem('coach_new_round', '2');
+    await device.store.setItem('minimumSyncVersion', '2.0.0');
+    await store.dispatch(logout());
+
+    for (const table of TABLES) expect(await counts()).toHaveProperty(table, 0);
+    for (const name of SESSION_KEYS) expect(await key(name)).toBeNull();
+    expect(await key('darkMode')).toBe('"false"');
+    expect(await key('minimumSyncVersion')).toBe('2.0.0');
+    expect(ClubDAO.clubsFromDb.size).toBe(0);
+    expect(store.getState().loginByEmail.loginSuccess).toBe(false);
+    // The request carried the token, and the server ended that session.
+    await vi.waitFor(() => expect(bodiesTo('/logout-device')).toHaveLength(1));
+    await vi.waitFor(async () => expect((await sync(server.url, token, [], 0)).status).toBe(401));
+  });
+
+  it('empties the device all the same while offline', async () => {
+    await logIn(await account());
+    proxy.setFaults(() => 'drop');
+    await store.dispatch(logout());
+    expect(Object.values(await counts()).every((n) => n === 0)).toBe(true);
+    expect(await key('jwt_token')).toBeNull();
+  });
+
+  it('brings the same account back at the next login, from cursor 0', async () => {
+    // The statistics refresh after an upload has its own tests; here it would run on its own.
+    vi.spyOn(playerStats, 'refreshPlayerStats').mockResolvedValue(false);
+    const mail = await account();
+    await logIn(mail);
+    const round = makeRound(1_700_000_100);
+    await createRound(round);
+    await saveHole(round.id, 1, [makeShot({ shotNumber: 1 }), makeShot({ shotNumber: 2 })]);
+    expect(await HTTPManager.syncOutboxData()).toBe(true);
+    await store.dispatch(logout());
+    store.dispatch(resetLogin());
+    proxy.requests.length = 0;
+
+    await logIn(mail);
+    // The pull is the request without an app version (a regular synchronisation may run too).
+    const pulls = bodiesTo('/sync_data_outbox').filter((body) => !('version' in body));
+    expect(pulls).toEqual([{ lastSynchronizeDate: 0, outbox: [] }]);
+    expect(await counts()).toMatchObject({ players: 1, rounds: 1, shots: 2, outboxes: 0 });
+    expect(await rows('SELECT id, course FROM rounds')).toEqual([
+      { id: round.id, course: round.course },
+    ]);
+  });
+});
+
+describe('a large account', () => {
+  it('comes back whole at login, its rows written in batches under the parameter limit', async () => {
+    vi.spyOn(playerStats, 'refreshPlayerStats').mockResolvedValue(false);
+    const mail = await account();
+    await logIn(mail);
+    // 2 rounds × 18 holes × 50 shots: far more bound values than one statement may carry.
+    for (const id of [1_700_000_200, 1_700_000_300]) {
+      await createRound(makeRound(id));
+      for (let hole = 1; hole <= 18; hole += 1) {
+        const shots = Array.from({ length: 50 }, (_, i) => makeShot({ shotNumber: i + 1 }));
+        await saveHole(id, hole, shots);
+      }
+    }
+    expect(await HTTPManager.syncOutboxData()).toBe(true);
+    await store.dispatch(logout());
+    store.dispatch(resetLogin());
+
+    await logIn(mail);
+    expect(flags().loginSuccess).toBe(true);
+    expect(await counts()).toMatchObject({ players: 1, rounds: 2, shots: 1800 });
+    // One statement for them all would have bound more values than the engine takes.
+    expect(1800 * (await tableColumns('shots')).size).toBeGreaterThan(MAX_BOUND_PARAMETERS);
+  }, 60000);
+});
+
+describe('the pull on its own', () => {
+  it('resolves with null and stores nothing without a token', async () => {
+    expect(await store.dispatch(getCurrentLogin({ isLogin: true }))).toBeNull();
+    expect(flags()).toEqual({ loginSuccess: false, loginFail: false, pullFail: false });
+    expect((await counts()).players).toBe(0);
+  });
+});

@@ -1,0 +1,63 @@
+// What the welcome screen asks of the device: whether a player is stored, whether the store has
+// a newer version, and the store page.
+import { Parameters } from '../data/constants/Parameters';
+import { PlayerDAO } from '../data/dao/PlayerDAO';
+import { logToFile } from '../data/logging';
+import { messageOf } from '../data/values';
+import { storeVersionCheck } from '../platform/appUpdates';
+import { deviceInfo } from '../platform/device';
+import { haptics } from '../platform/haptics';
+import { launchScreen } from '../platform/launchScreen';
+import { linking } from '../platform/linking';
+
+export { PrivatePolicy, TermAndConditions } from '../data/constants/codeTables';
+
+/** True when the device holds a player (a signed-in device never stays on the welcome). */
+export async function hasStoredPlayer(): Promise<boolean> {
+  return (await PlayerDAO.getPlayer()) !== null;
+}
+
+export function hideLaunchScreen(): void {
+  launchScreen().hide();
+}
+
+/**
+ * The store's newer version text when the store offers one ("" when it does not say which),
+ * or null when there is nothing newer or the check fails.
+ */
+export async function newerStoreVersion(): Promise<string | null> {
+  try {
+    const check = storeVersionCheck();
+    if (!(await check.hasNewerVersion())) return null;
+    return (await check.storeVersion?.()) ?? '';
+  } catch (error) {
+    logToFile('checkVersionUpdate err - ' + messageOf(error));
+    return null;
+  }
+}
+
+/** Opens the store page: on iOS only when the system says it can. */
+export async function openStorePage(): Promise<void> {
+  try {
+    if (deviceInfo().platform === 'ios' && !(await linking().canOpenURL(Parameters.STORE_URL))) {
+      return;
+    }
+    await linking().openURL(Parameters.STORE_URL);
+  } catch (error) {
+    logToFile('openStorePage err - ' + messageOf(error));
+  }
+}
+
+/** Opens a web page when the system can open it; otherwise nothing happens. */
+export async function openUrl(url: string): Promise<void> {
+  try {
+    if (await linking().canOpenURL(url)) await linking().openURL(url);
+  } catch (error) {
+    logToFile('openUrl err - ' + messageOf(error));
+  }
+}
+
+/** The vibration of a main button press. */
+export function vibrateLong(): void {
+  haptics().vibrate(Parameters.longVibration);
+}

@@ -1,0 +1,186 @@
+// Which folder draws each route, and each folder's screens loaded on first use: a folder's code
+// is fetched when one of its routes is first opened, so the first screen's script stays the
+// same size however many screens the other folders add.
+import type { AccountRoutes } from '../../account/routes';
+import type { AnalysisRoutes } from '../../analysis/routes';
+import type { BagRoutes } from '../../bag/routes';
+import type { CommunityRoutes } from '../../community/routes';
+import type { CoursesRoutes } from '../../courses/routes';
+import type { HomeRoutes } from '../../home/routes';
+import type { PracticeRoutes } from '../../practice/routes';
+import type { RoundRoutes } from '../../round/routes';
+import type { RoundsRoutes } from '../../rounds/routes';
+import type { RootStackParamList, RouteName, ShellRoutes } from './routes';
+import type { ScreenMap } from './screenTypes';
+import { shellScreens } from './shellScreens';
+
+/** Each folder's route types, by the folder's name. */
+type FolderRoutes = {
+  account: AccountRoutes;
+  home: HomeRoutes;
+  round: RoundRoutes;
+  analysis: AnalysisRoutes;
+  rounds: RoundsRoutes;
+  courses: CoursesRoutes;
+  bag: BagRoutes;
+  practice: PracticeRoutes;
+  community: CommunityRoutes;
+  shell: ShellRoutes;
+};
+
+export type ScreenFolder = keyof FolderRoutes;
+
+/** A folder's screen map, seen from the root stack. */
+export type AnyScreenMap = ScreenMap<RootStackParamList>;
+
+type FolderLoaders = { [Folder in ScreenFolder]: () => Promise<ScreenMap<FolderRoutes[Folder]>> };
+
+const LOADERS: FolderLoaders = {
+  account: async () => (await import('../../account/screens')).accountScreens,
+  home: async () => (await import('../../home/screens')).homeScreens,
+  round: async () => (await import('../../round/screens')).roundScreens,
+  analysis: async () => (await import('../../analysis/screens')).analysisScreens,
+  rounds: async () => (await import('../../rounds/screens')).roundsScreens,
+  courses: async () => (await import('../../courses/screens')).coursesScreens,
+  bag: async () => (await import('../../bag/screens')).bagScreens,
+  practice: async () => (await import('../../practice/screens')).practiceScreens,
+  community: async () => (await import('../../community/screens')).communityScreens,
+  // The shell's screens are part of the first script: the forced-update check opens its screen
+  // straight from the start-up.
+  shell: () => Promise.resolve(shellScreens),
+};
+
+type OwnersOf<Name> = {
+  [Folder in ScreenFolder]: Name extends keyof FolderRoutes[Folder] ? Folder : never;
+}[ScreenFolder];
+type IsUnion<T, All = T> = T extends unknown ? ([All] extends [T] ? false : true) : never;
+/** The one folder that declares route `Name`; `never` when none or several do. */
+type SoleOwner<Name> = true extends IsUnion<OwnersOf<Name>> ? never : OwnersOf<Name>;
+/** The shape of `ROUTE_FOLDERS`: every route, each with its one folder. */
+export type RouteFolderTable = { readonly [Name in RouteName]: SoleOwner<Name> };
+
+/**
+ * The folder whose screen map holds each route. The compiler checks it against the folders'
+ * route types: a route left out, an unknown one, a wrong folder, or a route that no folder or
+ * two folders declare fails to compile.
+ */
+export const ROUTE_FOLDERS: RouteFolderTable = {
+  RadarChartTest: 'shell',
+  SocialLogin: 'account',
+  BlockerScreen: 'shell',
+  LoginEmail: 'account',
+  Home: 'home',
+  FirstSignUp: 'account',
+  LiveRounds: 'community',
+  SelectCountry: 'account',
+  SelectLanguage: 'account',
+  SelectSessionType: 'practice',
+  MainSetting: 'home',
+  MyProfile: 'account',
+  MyCourses: 'courses',
+  StrokesGiven: 'courses',
+  SettingParameter: 'home',
+  VideoTutorials: 'home',
+  AddCourse: 'courses',
+  Flashround: 'round',
+  SelectClubBrand: 'account',
+  SelectBallBrand: 'account',
+  SportswearBrand: 'account',
+  ClubBrandMyBag: 'bag',
+  ClubBrandDetail: 'bag',
+  ClubBrandDistance: 'bag',
+  HomePageBagInit: 'bag',
+  BagOverview: 'bag',
+  Tees: 'courses',
+  SelectCountryMyProfile: 'account',
+  SelectLanguageMyProfile: 'account',
+  Scorecard: 'courses',
+  LiveScorecard: 'community',
+  ForgotPassword: 'account',
+  FullRound: 'round',
+  Analysis: 'analysis',
+  RoundInProgress: 'community',
+  RoundList: 'rounds',
+  RoundListFilter: 'rounds',
+  CommunityRoundListFilter: 'community',
+  HoleDetail: 'round',
+  DataEntryFullRound: 'round',
+  ShotHistory: 'round',
+  RoundListSelected: 'analysis',
+  MultiRoundStatistic: 'analysis',
+  MultiRoundAnalysis: 'analysis',
+  PracticeAnalysis: 'practice',
+  PracticeListSelected: 'practice',
+  HomePractice: 'practice',
+  PracticePuttingSelection: 'practice',
+  PracticePuttingFreeMode: 'practice',
+  PracticePuttingCombine: 'practice',
+  PracticeKavrinTest: 'practice',
+  PracticeKavrinShotList: 'practice',
+  PracticePuttingShotDetail: 'practice',
+  PracticeSessionList: 'practice',
+  AnalysisClub: 'analysis',
+  KavrinCaddie: 'bag',
+  Practice: 'practice',
+  PracticePutting: 'practice',
+  PracticePuttingShotDispersion: 'practice',
+  CommunityGolfer: 'community',
+  CommunityVisualization: 'community',
+  CommunityMyCommunity: 'community',
+  BagInFullround: 'bag',
+  PracticeClubsShotsView: 'practice',
+  CommunityFriendViewRound: 'community',
+  CommunityFriendStatsSelector: 'community',
+  CommunityFriendPractices: 'community',
+  CommunityFriendBag: 'community',
+  FriendRoundList: 'community',
+  CommunityClubDetails: 'community',
+  CommunityFriendsFriends: 'community',
+  QuickTour: 'home',
+};
+
+const loaded = new Map<ScreenFolder, AnyScreenMap>([['shell', shellScreens]]);
+const pending = new Map<ScreenFolder, Promise<AnyScreenMap>>();
+
+/** The folder's screens when they have loaded, else undefined (nothing is started). */
+export function loadedScreens(folder: ScreenFolder): AnyScreenMap | undefined {
+  return loaded.get(folder);
+}
+
+/**
+ * The folder's screens, fetched once: every caller gets the same promise while it loads. A failed
+ * fetch (offline before the app was ever cached, a build replaced meanwhile) is forgotten, so the
+ * next opening of one of its routes tries again.
+ */
+export function loadScreens(folder: ScreenFolder): Promise<AnyScreenMap> {
+  const done = loaded.get(folder);
+  if (done) return Promise.resolve(done);
+  const known = pending.get(folder);
+  if (known) return known;
+  const load = (LOADERS[folder] as () => Promise<AnyScreenMap>)().then(
+    (screens) => {
+      loaded.set(folder, screens);
+      pending.delete(folder);
+      return screens;
+    },
+    (error: unknown) => {
+      pending.delete(folder);
+      throw error;
+    },
+  );
+  pending.set(folder, load);
+  return load;
+}
+
+/** Starts loading the screens of these routes' folders (the start-up routes, while the splash shows). */
+export function preloadScreensOf(routes: readonly RouteName[]): Promise<void> {
+  const folders = new Set(routes.map((route) => ROUTE_FOLDERS[route]));
+  return Promise.all([...folders].map(loadScreens)).then(() => undefined);
+}
+
+/** Every folder's screens; for tests that draw screens without waiting for them. */
+export function loadAllScreens(): Promise<void> {
+  return Promise.all((Object.keys(LOADERS) as ScreenFolder[]).map(loadScreens)).then(
+    () => undefined,
+  );
+}

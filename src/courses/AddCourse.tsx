@@ -1,0 +1,36 @@
+// The add-course screen: the course search and download view as a route of its own. Back goes
+// back (or to the route it was given) once a listed course is stored, else to the settings.
+import { useEffect } from 'react';
+import type { ScreenProps } from '../app/navigation/screenTypes';
+import { goHome } from '../widgets/headers/headerNavigation';
+import { AddCourseView } from './AddCourseView';
+import { stopPositionWatch } from './positionWatch';
+
+export function AddCourse({ navigation, route }: ScreenProps<'AddCourse'>) {
+  const navigateBack = route.params?.navigateBack;
+  useEffect(() => () => stopPositionWatch(), []);
+
+  /** The back button's own route, when it opens one. */
+  const backRoute = (stored: readonly unknown[]) => {
+    if (stored.length === 0) return () => navigation.navigate('MainSetting');
+    if (navigateBack)
+      return () => navigation.navigate(navigateBack, { navigateBack: 'MainSetting' });
+    return null;
+  };
+  return (
+    <AddCourseView
+      testID="AddCourse"
+      navigation={navigation}
+      insertAtOnce
+      alertOverDisplay={false}
+      onBack={(stored) => (backRoute(stored) ?? (() => navigation.goBack()))()}
+      onHome={(stored) => {
+        stopPositionWatch();
+        backRoute(stored)?.();
+        goHome(navigation);
+      }}
+    />
+  );
+}
+
+export default AddCourse;

@@ -1,0 +1,282 @@
+// The strokes-given calculator: a handicap on a wheel, a stored course and tee or typed slope,
+// SSS and par, and the strokes given in a ring, following every change at once.
+import { useEffect, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Image,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { useAppDispatch, useAppSelector } from '../app/hooks';
+import { t } from '../app/i18n';
+import type { ScreenProps } from '../app/navigation/screenTypes';
+import { FontSize, h, w } from '../app/sizes';
+import { Container } from '../widgets/Container';
+import HeaderBarBackHome from '../widgets/headers/HeaderBarBackHome';
+import { HandicapPicker } from '../widgets/pickers/HandicapPicker';
+import { useThemeState } from '../widgets/themeState';
+import { Chevron, CourseIcon, SideSheet, TeeIcon } from './courseWidgets';
+import { MyCoursesPicker } from './MyCoursesPicker';
+import { stopPositionWatch } from './positionWatch';
+import {
+  handleInputBlur,
+  onSssIndexChange,
+  onWholeNumberChange,
+  resetStrokesGivenState,
+  selectCourse,
+  selectTeebox,
+  setCourseModalVisible,
+  setHandicapValue,
+  setTeeboxModalVisible,
+  setTexts,
+  strokeGivenSettingDidMount,
+} from './strokeGivenSettingController';
+import { TeesPicker } from './TeesPicker';
+
+/** A wheel row: 5 % of the screen height rounded up, then down to a multiple of 4. */
+const ROW_HEIGHT = Math.floor(Math.ceil(h(5)) / 4) * 4;
+
+/** Three wobbles: -5°, 0°, +5°, 0°, 150 ms a step. */
+function useRingWobble() {
+  const [turn] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const step = (to: number) =>
+      Animated.timing(turn, {
+        toValue: to,
+        duration: 150,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      });
+    const all = Animated.loop(Animated.sequence([step(-1), step(0), step(1), step(0)]), {
+      iterations: 3,
+    });
+    all.start();
+    return () => all.stop();
+  }, [turn]);
+  return turn.interpolate({ inputRange: [-1, 1], outputRange: ['-5deg', '5deg'] });
+}
+
+export function StrokesGiven({ navigation }: ScreenProps<'StrokesGiven'>) {
+  const dispatch = useAppDispatch();
+  const { theme, darkMode, bodyHeight } = useThemeState();
+  const state = useAppSelector((root) => root.strokeGivenSetting);
+  const wobble = useRingWobble();
+
+  useEffect(() => {
+    stopPositionWatch();
+    void dispatch(strokeGivenSettingDidMount());
+    return () => {
+      stopPositionWatch();
+      dispatch(resetStrokesGivenState());
+    };
+  }, [dispatch]);
+  useEffect(() => {
+    dispatch(setTexts());
+  }, [dispatch, state.handicapValue]);
+
+  const text = theme.TEXT_COLOR;
+  const muted = theme.TEXT_COLOR_IN_CIRCLE;
+  const line = darkMode ? 'rgba(255,255,255,0.18)' : 'rgba(0,0,0,0.12)';
+  const label = { color: text, fontSize: FontSize(16), fontFamily: theme.FONT_FAMILY_REGULAR };
+  const teeText = state.teeboxText || t('PERSONALIZED');
+  const colon = teeText.indexOf(':');
+  const teeHead = colon >= 0 ? teeText.slice(0, colon) : teeText;
+  const teeRest = colon >= 0 ? teeText.slice(colon + 1).trim() : '';
+
+  const input = (testID: string, value: number | string, onChange: (typed: string) => void) => (
+    <TextInput
+      testID={testID}
+      value={String(value)}
+      onChangeText={onChange}
+      onBlur={() => dispatch(handleInputBlur())}
+      keyboardType="numeric"
+      inputMode="decimal"
+      returnKeyType="done"
+      selectTextOnFocus
+      style={[
+        styles.input,
+        {
+          color: text,
+          fontSize: FontSize(17),
+          width: w(24),
+          height: h(5),
+          borderColor: darkMode ? 'rgba(255,255,255,0.3)' : '#C9C9C9',
+          backgroundColor: darkMode ? 'rgba(255,255,255,0.08)' : '#FFFFFF',
+        },
+      ]}
+    />
+  );
+  const row = (children: React.ReactNode, key: string) => (
+    <View
+      key={key}
+      style={[styles.row, { minHeight: h(7.4), borderBottomColor: line, paddingHorizontal: w(6) }]}
+    >
+      {children}
+    </View>
+  );
+
+  return (
+    <Container theme={theme} style={{ maxHeight: bodyHeight }}>
+      <View testID="StrokesGiven" style={styles.screen}>
+        <HeaderBarBackHome
+          navigation={navigation}
+          leftTitle={t('SETTINGS')}
+          middleTitle={t('POINTS_GIVEN')}
+        />
+        <View style={styles.rows}>
+          {row(
+            <>
+              <Text style={[label, styles.grow]}>{t('HANDICAP')}</Text>
+              <HandicapPicker
+                style={{ width: w(20), height: ROW_HEIGHT * 3 }}
+                itemHeight={ROW_HEIGHT}
+                defaultValue={state.handicapValue}
+                accessibilityLabel={t('HANDICAP')}
+                onChange={(value) => dispatch(setHandicapValue(value))}
+              />
+            </>,
+            'handicap',
+          )}
+          <TouchableOpacity
+            testID="StrokesGivenCourse"
+            accessibilityRole="button"
+            onPress={() => dispatch(setCourseModalVisible(true))}
+          >
+            {row(
+              <>
+                <CourseIcon color={text} size={h(3)} />
+                <Text numberOfLines={1} style={[label, styles.grow, styles.gap]}>
+                  {state.courseText || t('PERSONALIZED')}
+                </Text>
+                <Chevron color={muted} size={h(2.6)} />
+              </>,
+              'course',
+            )}
+          </TouchableOpacity>
+          <TouchableOpacity
+            testID="StrokesGivenTee"
+            accessibilityRole="button"
+            onPress={() => dispatch(setTeeboxModalVisible(true))}
+          >
+            {row(
+              <>
+                <TeeIcon color={text} size={h(3)} />
+                <View style={[styles.grow, styles.gap]}>
+                  <Text numberOfLines={1} style={label}>
+                    {teeHead}
+                  </Text>
+                  {teeRest ? (
+                    <Text
+                      numberOfLines={1}
+                      style={{ color: muted, fontSize: FontSize(12), marginTop: 2 }}
+                    >
+                      {teeRest}
+                    </Text>
+                  ) : null}
+                </View>
+                {state.teeboxColor ? (
+                  <Image
+                    source={state.teeboxColor}
+                    style={{ width: h(3), height: h(3), marginRight: w(2) }}
+                  />
+                ) : null}
+                <Chevron color={muted} size={h(2.6)} />
+              </>,
+              'tee',
+            )}
+          </TouchableOpacity>
+          {row(
+            <>
+              <Text style={[label, styles.grow]}>{t('SLOPE')}</Text>
+              {input('StrokesGivenSlope', state.slope, (typed) =>
+                dispatch(onWholeNumberChange('slope', typed)),
+              )}
+            </>,
+            'slope',
+          )}
+          {row(
+            <>
+              <Text style={[label, styles.grow]}>{t('SSS')}</Text>
+              {input('StrokesGivenSss', state.sss, (typed) => dispatch(onSssIndexChange(typed)))}
+            </>,
+            'sss',
+          )}
+          {row(
+            <>
+              <Text style={[label, styles.grow]}>{t('PAR')}</Text>
+              {input('StrokesGivenPar', state.par, (typed) =>
+                dispatch(onWholeNumberChange('par', typed)),
+              )}
+            </>,
+            'par',
+          )}
+        </View>
+        <View style={styles.result}>
+          <Animated.View
+            style={[
+              styles.ring,
+              {
+                width: h(15),
+                height: h(15),
+                borderRadius: h(7.5),
+                borderColor: darkMode ? '#24C0FF' : '#004AB8',
+                transform: [{ rotate: wobble }],
+              },
+            ]}
+          >
+            <Text
+              testID="StrokesGivenResult"
+              style={{ color: text, fontSize: 40, fontFamily: theme.FONT_FAMILY_BOLD }}
+            >
+              {state.pointsGiven}
+            </Text>
+          </Animated.View>
+        </View>
+        <SideSheet
+          testID="StrokesGivenCourseSheet"
+          visible={state.courseModalVisible}
+          onRequestClose={() => void dispatch(selectCourse())}
+        >
+          <MyCoursesPicker
+            navigation={navigation}
+            callBy="FlashRound"
+            setCloseCourse={(course) => void dispatch(selectCourse(course))}
+          />
+        </SideSheet>
+        <SideSheet
+          testID="StrokesGivenTeeSheet"
+          visible={state.teeboxModalVisible}
+          onRequestClose={() => dispatch(selectTeebox())}
+        >
+          <TeesPicker
+            navigation={navigation}
+            callBy="FlashRound"
+            courseData={state.course}
+            setCloseTee={(tee) => dispatch(selectTeebox(tee))}
+          />
+        </SideSheet>
+      </View>
+    </Container>
+  );
+}
+
+export default StrokesGiven;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, width: '100%' },
+  rows: { width: '100%' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth * 2,
+  },
+  grow: { flex: 1 },
+  gap: { marginLeft: 12 },
+  input: { borderWidth: 1, borderRadius: 8, textAlign: 'center', outlineStyle: 'none' } as object,
+  result: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  ring: { borderWidth: 5, alignItems: 'center', justifyContent: 'center' },
+});

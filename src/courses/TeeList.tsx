@@ -1,0 +1,136 @@
+// The rows of a course's tees, as the tee list screen and the tee picker draw them, with the
+// e-mail button under them (or the no-tee text when there is none).
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { t } from '../app/i18n';
+import { FontSize, h, w } from '../app/sizes';
+import { getColorForTees } from '../widgets/icons/teeIcons';
+import { useThemeState } from '../widgets/themeState';
+import { Chevron, RowLine } from './courseWidgets';
+import { teeDetails, teeTitle, type TeeRecord } from './teesController';
+
+export function TeeList({
+  rows,
+  unitSystem,
+  selectAll = false,
+  onPress,
+  onMail,
+}: {
+  rows: readonly TeeRecord[];
+  unitSystem: string;
+  /** The first row is the empty tee, shown by the select-all text alone. */
+  selectAll?: boolean;
+  onPress: (tee: TeeRecord) => void;
+  onMail: () => void;
+}) {
+  const { theme, darkMode } = useThemeState();
+  if (rows.length === 0) {
+    return (
+      <View style={styles.empty}>
+        <Text
+          testID="NoTees"
+          style={{ color: theme.TEXT_COLOR, fontSize: FontSize(16), textAlign: 'center' }}
+        >
+          {t('NO_TEES')}
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.body}>
+      <ScrollView testID="TeeList" style={styles.list}>
+        <RowLine />
+        {rows.map((tee, index) => {
+          const icon = getColorForTees(tee.color, darkMode);
+          const isSelectAll = selectAll && index === 0;
+          return (
+            <View key={isSelectAll ? '(all)' : tee.id}>
+              <TouchableOpacity
+                testID={`TeeRow-${isSelectAll ? 'all' : tee.id}`}
+                accessibilityRole="button"
+                onPress={() => onPress(tee)}
+                style={[styles.row, { paddingHorizontal: w(5), minHeight: h(8) }]}
+              >
+                {isSelectAll ? (
+                  <Text
+                    style={{
+                      color: theme.TEXT_COLOR,
+                      fontSize: FontSize(16),
+                      fontFamily: theme.FONT_FAMILY_BOLD,
+                    }}
+                  >
+                    {t('SELECT_ALL')}
+                  </Text>
+                ) : (
+                  <>
+                    <View style={styles.texts}>
+                      <Text
+                        numberOfLines={1}
+                        adjustsFontSizeToFit
+                        style={{
+                          color: theme.TEXT_COLOR,
+                          fontSize: FontSize(16),
+                          fontFamily: theme.FONT_FAMILY_BOLD,
+                        }}
+                      >
+                        {teeTitle(tee)}
+                      </Text>
+                      <Text
+                        testID={`TeeDetails-${tee.id}`}
+                        numberOfLines={2}
+                        style={{
+                          color: theme.TEXT_COLOR_IN_CIRCLE,
+                          fontSize: FontSize(12),
+                          fontFamily: theme.FONT_FAMILY_LIGHT,
+                          marginTop: 3,
+                        }}
+                      >
+                        {teeDetails(tee, unitSystem)}
+                      </Text>
+                    </View>
+                    {icon ? (
+                      <Image
+                        source={icon}
+                        style={{ width: h(3), height: h(3), marginRight: w(2) }}
+                      />
+                    ) : null}
+                    <Chevron color={theme.TEXT_COLOR_IN_CIRCLE} size={h(2.6)} />
+                  </>
+                )}
+              </TouchableOpacity>
+              <RowLine />
+            </View>
+          );
+        })}
+      </ScrollView>
+      <View style={[styles.strip, { height: h(11) }]}>
+        <TouchableOpacity
+          testID="TeeMail"
+          accessibilityRole="button"
+          onPress={onMail}
+          style={[styles.pill, { height: h(6), paddingHorizontal: w(9) }]}
+        >
+          <Text
+            style={{ color: '#FFFFFF', fontSize: FontSize(16), fontFamily: theme.FONT_FAMILY_BOLD }}
+          >
+            {t('UPDATE_COURSE_REQUEST')}
+          </Text>
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, width: '100%' },
+  list: { flex: 1, width: '100%' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: '10%' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  texts: { flex: 1, marginRight: 8 },
+  strip: { width: '100%', alignItems: 'center', justifyContent: 'center' },
+  pill: {
+    borderRadius: 999,
+    backgroundColor: '#0068FF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,247 @@
+// How many trips to the engine the start-up steps and the repeated reads take, and that taking
+// fewer changes none of their results.
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import {
+  createRecordingEngine,
+  inProcessEngine,
+  resetDatabasesForTests,
+  setSqliteEngine,
+  type RecordingEngine,
+} from '../../platform/sqlite';
+import { Parameters } from '../constants/Parameters';
+import { DatabaseManager, TABLE_NAMES } from '../DatabaseManager';
+import { setLogSink } from '../logging';
+import { db, query, run, transact } from './daoSupport';
+import { PlayerDAO } from './PlayerDAO';
+import { SettingsDAO } from './SettingsDAO';
+import { ShotDAO } from './ShotDAO';
+
+let engine: RecordingEngine;
+let log: string[];
+
+beforeEach(async () => {
+  await resetDatabasesForTests();
+  engine = createRecordingEngine(inProcessEngine);
+  setSqliteEngine(engine);
+  log = [];
+  setLogSink((line) => log.push(line));
+});
+afterEach(async () => {
+  setLogSink(null);
+  await resetDatabasesForTests();
+  setSqliteEngine(inProcessEngine);
+});
+
+const WRITE = /^\s*(insert|update|delete|create|alter|drop)\b/i;
+/** Trips since the last call, and how many of them carried a write. */
+function trips(): { trips: number; writes: number } {
+  const batches = engine.batches.splice(0);
+  return {
+    trips: batches.length,
+    writes: batches.filter((b) => b.statements.some((s) => WRITE.test(s.sql))).length,
+  };
+}
+
+const schema = async () =>
+  (
+    await query(
+      "SELECT type, name, tbl_name, sql FROM sqlite_master WHERE name NOT LIKE 'sqlite_%' ORDER BY type, name",
+    )
+  ).map((row) => ({ ...row }));
+
+/** The schema the tables' own steps make one by one, for comparison. */
+async function schemaTableByTable() {
+  await resetDatabasesForTests();
+  setSqliteEngine(inProcessEngine);
+  const { ClubDAO } = await import('./ClubDAO');
+  const { CourseDAO } = await import('./CourseDAO');
+  const { FavoriteDAO } = await import('./FavoriteDAO');
+  const { FriendDAO } = await import('./FriendDAO');
+  const { OutBoxDAO } = await import('./OutboxDAO');
+  const { PracticeDAO } = await import('./PracticeDAO');
+  const { PracticeShotDAO } = await import('./PracticeShotDAO');
+  const { RoundDAO } = await import('./RoundDAO');
+  const { TeeboxDAO } = await import('./TeeboxDAO');
+  for (const createTable of [
+    () => PlayerDAO.createTable(),
+    () => CourseDAO.createTable(),
+    () => TeeboxDAO.createTable(),
+    () => RoundDAO.createTable(),
+    () => ShotDAO.createTable(),
+    () => PracticeDAO.createTable(),
+    () => PracticeShotDAO.createTable(),
+    () => ClubDAO.createTable(),
+    () => FriendDAO.createTable(),
+    () => FavoriteDAO.createTable(),
+    () => SettingsDAO.createTable(),
+    () => OutBoxDAO.createTable(),
+  ]) {
+    await createTable();
+  }
+  return schema();
+}
+
+describe('createDB', () => {
+  it('reads the catalogue once and creates everything in one transaction', async () => {
+    await DatabaseManager.createDB();
+    expect(trips()).toEqual({ trips: 2, writes: 1 });
+    const made = await schema();
+    expect(made.filter((row) => row.type === 'table')).toHaveLength(TABLE_NAMES.length);
+    expect(made).toEqual(await schemaTableByTable());
+  });
+
+  it('takes one read and writes nothing once every table is there', async () => {
+    await DatabaseManager.createDB();
+    trips();
+    await DatabaseManager.createDB();
+    expect(trips()).toEqual({ trips: 1, writes: 0 });
+  });
+
+  it('still repairs an old settings table: duplicates go, the earliest row of a key stays', async () => {
+    await run('CREATE TABLE settings (setting text, value text)');
+    await run("INSERT INTO settings VALUES ('unit_system', 'imperial'), ('unit_system', 'metric')");
+    await DatabaseManager.createDB();
+    expect(await query('SELECT value FROM settings')).toEqual([{ value: 'imperial' }]);
+    await expect(run("INSERT INTO settings VALUES ('unit_system', 'x')")).rejects.toThrow('UNIQUE');
+  });
+
+  it('goes table by table when the one transaction fails, so the other tables are made', async () => {
+    // A view of that name: the players' column upgrade cannot run on it.
+    await run('CREATE VIEW players AS SELECT 1 AS id');
+    await DatabaseManager.createDB();
+    const tables = (await schema()).filter((row) => row.type === 'table').map((row) => row.name);
+    expect([...tables].sort()).toEqual(TABLE_NAMES.filter((t) => t !== 'players').sort());
+    expect(log.some((line) => line.includes('Cannot add a column to a view'))).toBe(true);
+  });
+
+  it('lets other writes through while it gathers its own', async () => {
+    await DatabaseManager.createDB();
+    trips();
+    const creating = DatabaseManager.createDB();
+    const written = run("INSERT INTO settings (setting, value) VALUES ('k', 'v')");
+    await Promise.all([creating, written]);
+    expect((await written).rowsAffected).toBe(1);
+    expect(await query("SELECT value FROM settings WHERE setting = 'k'")).toEqual([{ value: 'v' }]);
+  });
+});
+
+describe('the settings defaults', () => {
+  beforeEach(async () => {
+    await SettingsDAO.createTable();
+    trips();
+  });
+
+  it('take one read and one transaction on a first start, one read and no write later', async () => {
+    await SettingsDAO.initTable();
+    expect(trips()).toEqual({ trips: 2, writes: 1 });
+    await SettingsDAO.initTable();
+    expect(trips()).toEqual({ trips: 1, writes: 0 });
+  });
+
+  it('fill a key stored as "" and keep one stored as null or with a value', async () => {
+    await run(
+      "INSERT INTO settings VALUES ('benchmarkIndex', ''), ('unit_system', NULL), ('push_notifications_friends', 'false')",
+    );
+    await SettingsDAO.initTable();
+    expect(await query('SELECT COUNT(*) AS n FROM settings')).toEqual([{ n: 30 }]);
+    const value = async (key: string) =>
+      (await query('SELECT value FROM settings WHERE setting = ?', [key]))[0]?.value;
+    // INSERT OR IGNORE keeps the row: a key stored as "" stays "" (as key by key did).
+    expect(await value('benchmarkIndex')).toBe('');
+    expect(await value('unit_system')).toBeNull();
+    expect(await value('push_notifications_friends')).toBe('false');
+  });
+});
+
+describe('settings read again', () => {
+  const KEY = Parameters.settingsNameUnitSystem;
+
+  beforeEach(async () => {
+    await SettingsDAO.createTable();
+    await SettingsDAO.initTable();
+    trips();
+  });
+
+  it('come without a trip until a change of settings commits', async () => {
+    expect(await SettingsDAO.getSettings(KEY)).toBe('metric');
+    expect(await SettingsDAO.getSettings(KEY)).toBe('metric');
+    expect(trips().trips).toBe(1);
+    await PlayerDAO.createTable();
+    await PlayerDAO.getPlayer();
+    trips();
+    expect(await SettingsDAO.getSettings(KEY)).toBe('metric');
+    expect(trips().trips).toBe(0);
+  });
+
+  it.each([
+    { name: 'saveData', change: () => SettingsDAO.saveData(KEY, 'imperial'), after: 'imperial' },
+    {
+      name: 'a statement of another module',
+      change: () => run("UPDATE settings SET value = 'imperial' WHERE setting = ?", [KEY]),
+      after: 'imperial',
+    },
+    { name: 'deleteSettings', change: () => SettingsDAO.deleteSettings(), after: '' },
+    {
+      name: 'a callback transaction',
+      change: () =>
+        transact<void>((tx, settle) =>
+          tx.executeSql('DELETE FROM settings WHERE setting = ?', [KEY], () => settle()),
+        ),
+      after: '',
+    },
+  ])('see the change made by $name', async ({ change, after }) => {
+    expect(await SettingsDAO.getSettings(KEY)).toBe('metric');
+    await change();
+    expect(await SettingsDAO.getSettings(KEY)).toBe(after);
+  });
+
+  it('answer in the order asked around a change', async () => {
+    const before = SettingsDAO.getSettings(KEY);
+    const change = SettingsDAO.saveData(KEY, 'imperial');
+    const after = SettingsDAO.getSettings(KEY);
+    expect([await before, await change, await after]).toEqual(['metric', undefined, 'imperial']);
+    expect(await SettingsDAO.getSettings(KEY)).toBe('imperial');
+  });
+
+  it('keep nothing of a rolled-back change, and nothing across a fresh database', async () => {
+    await expect(
+      db().executeBatch([
+        { sql: "UPDATE settings SET value = 'imperial' WHERE setting = ?", params: [KEY] },
+        { sql: 'INSERT INTO missing VALUES (1)' },
+      ]),
+    ).rejects.toThrow('no such table');
+    expect(await SettingsDAO.getSettings(KEY)).toBe('metric');
+    await resetDatabasesForTests();
+    await SettingsDAO.createTable();
+    expect(await SettingsDAO.getSettings(KEY)).toBe('');
+  });
+});
+
+describe('reads of several statements', () => {
+  beforeEach(async () => {
+    await DatabaseManager.createDB();
+    trips();
+  });
+
+  it('getShotsForRound takes one trip for its 18 holes', async () => {
+    await ShotDAO.getShotsForRound({ id: 1, routine: 1 });
+    expect(trips()).toEqual({ trips: 1, writes: 0 });
+  });
+
+  it('getShotsForRound gives 18 empty lists and one log line when the read fails', async () => {
+    await run('DROP TABLE shots');
+    trips();
+    expect(await ShotDAO.getShotsForRound({ id: 1 })).toEqual(Array.from({ length: 18 }, () => []));
+    expect(log.filter((line) => line.includes('getShotsForRoundWithHole'))).toHaveLength(1);
+  });
+
+  it.each([
+    { name: 'driver', read: () => ShotDAO.getShotsForCaddieDriver() },
+    { name: 'putting', read: () => ShotDAO.getShotsForCaddiePutting({ type: 0, useSlope: false }) },
+    { name: 'club average', read: () => ShotDAO.getAverageMaximumDistances(1, 0) },
+    { name: 'club shots', read: () => ShotDAO.getShotsForClubForSurface(1, 1) },
+  ])('the caddie query "$name" takes one trip, the signed-in player included', async ({ read }) => {
+    await read();
+    expect(trips()).toEqual({ trips: 1, writes: 0 });
+  });
+});

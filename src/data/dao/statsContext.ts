@@ -1,0 +1,36 @@
+// What the statistics of a round need besides the round: the unit setting and the player signed
+// in on this phone (whose shot-score table applies to a friend's round too). A run over many
+// rounds reads them once, together, in one trip to the engine.
+import { Parameters } from '../constants/Parameters';
+import type { PlayerRow } from '../records/Player';
+import { queryBatch } from './daoSupport';
+import { SettingsDAO } from './SettingsDAO';
+import { signedInPlayer } from './signedInPlayer';
+
+export interface StatsContext {
+  /** The stored unit setting ("" when it has no row or reads as null). */
+  readonly unitSystem: string;
+  readonly player: PlayerRow | null;
+}
+
+/** The unit setting and the player, as `SettingsDAO.getSettings` and `PlayerDAO.getPlayer` give them. */
+export async function readStatsContext(): Promise<StatsContext> {
+  try {
+    const [setting, players] = await queryBatch([
+      {
+        sql: 'SELECT value FROM settings WHERE setting=?',
+        params: [Parameters.settingsNameUnitSystem],
+      },
+      { sql: 'SELECT * FROM players' },
+    ]);
+    const value = setting?.[0]?.value;
+    return {
+      unitSystem: value === null || value === undefined ? '' : String(value),
+      player: (players?.[0] as PlayerRow | undefined) ?? null,
+    };
+  } catch {
+    // One of the two failed: each read alone gives what it can (an empty setting, no player).
+    const unitSystem = (await SettingsDAO.getSettings(Parameters.settingsNameUnitSystem)) ?? '';
+    return { unitSystem, player: await signedInPlayer() };
+  }
+}

@@ -1,0 +1,177 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import {
+  createRecordingEngine,
+  inProcessEngine,
+  openDatabase,
+  resetDatabasesForTests,
+  setSqliteEngine,
+  type EngineBatch,
+  type RecordingEngine,
+  type SqlDatabase,
+  type SqlValue,
+} from './index';
+import { loadSqlite } from './inProcessEngine';
+import { createStatementRunner } from './statementRunner';
+import { packBatch, unpackBatch, unpackOutcome, unpackRows } from './workerProtocol';
+
+let engine: RecordingEngine;
+let db: SqlDatabase;
+
+beforeEach(async () => {
+  await resetDatabasesForTests();
+  engine = createRecordingEngine(inProcessEngine);
+  setSqliteEngine(engine);
+  db = openDatabase('batches.db');
+  await db.executeBatch([
+    { sql: 'CREATE TABLE t (id INTEGER PRIMARY KEY, a TEXT)' },
+    { sql: "INSERT INTO t (a) VALUES ('one'), ('two')" },
+  ]);
+  engine.batches.length = 0;
+});
+
+const count = async () => (await db.executeSql('SELECT COUNT(*) AS n FROM t')).rows[0]?.n;
+
+describe('readBatch', () => {
+  it('answers every read in order in one trip, after the transactions started before it', async () => {
+    const write = db.executeSql("INSERT INTO t (a) VALUES ('three')");
+    const read = db.readBatch([
+      { sql: 'SELECT a FROM t WHERE id = ?', params: [3] },
+      { sql: 'SELECT COUNT(*) AS n FROM t' },
+      { sql: 'SELECT a FROM t WHERE id > ? ORDER BY id', params: [1] },
+    ]);
+    await write;
+    const results = await read;
+    expect(results.map((r) => r.rows)).toEqual([
+      [{ a: 'three' }],
+      [{ n: 3 }],
+      [{ a: 'two' }, { a: 'three' }],
+    ]);
+    expect(engine.batches).toHaveLength(2);
+    expect(engine.batches[1]).toMatchObject({ readOnly: true, end: 'commit' });
+    expect(engine.batches[1]?.statements).toHaveLength(3);
+  });
+
+  it('costs no trip for no statement', async () => {
+    await expect(db.readBatch([])).resolves.toEqual([]);
+    expect(engine.batches).toHaveLength(0);
+  });
+
+  it.each([
+    { name: 'an insert', sql: "INSERT INTO t (a) VALUES ('x')" },
+    { name: 'an update', sql: "UPDATE t SET a = 'x'" },
+    { name: 'a delete', sql: 'DELETE FROM t' },
+    { name: 'a table creation', sql: 'CREATE TABLE u (x)' },
+  ])('refuses $name without running it, and the reads around it', async ({ sql }) => {
+    await expect(
+      db.readBatch([{ sql: 'SELECT * FROM t' }, { sql }, { sql: 'SELECT * FROM t' }]),
+    ).rejects.toThrow('a read batch runs only statements that change nothing');
+    expect(await count()).toBe(2);
+    expect((await db.executeSql("SELECT name FROM sqlite_master WHERE name = 'u'")).rows).toEqual(
+      [],
+    );
+  });
+
+  it.each([
+    { name: 'alone', reads: ['BEGIN'], fails: false },
+    { name: 'among reads', reads: ['SELECT * FROM t', 'BEGIN'], fails: true },
+  ])('leaves no transaction open behind a BEGIN $name', async ({ reads, fails }) => {
+    const batch = db.readBatch(reads.map((sql) => ({ sql })));
+    if (fails) await expect(batch).rejects.toThrow('within a transaction');
+    else await batch;
+    // A transaction left open would make this one's BEGIN fail.
+    await db.executeBatch([{ sql: "INSERT INTO t (a) VALUES ('x')" }, { sql: 'SELECT 1' }]);
+    expect(await count()).toBe(3);
+  });
+
+  it('rejects with the engine message of a failing read and keeps the queue going', async () => {
+    await expect(
+      db.readBatch([{ sql: 'SELECT * FROM t' }, { sql: 'SELECT * FROM missing' }]),
+    ).rejects.toThrow('no such table: missing');
+    expect(await count()).toBe(2);
+  });
+});
+
+describe('a lone statement', () => {
+  it('runs in autocommit, in one trip', async () => {
+    await db.executeSql("INSERT INTO t (a) VALUES ('x')");
+    expect(engine.batches).toEqual([
+      { begin: false, end: 'commit', statements: [expect.anything()], readOnly: undefined },
+    ]);
+  });
+
+  it('changes nothing when it fails, and the next transaction runs as usual', async () => {
+    await expect(db.executeSql("INSERT INTO t (id, a) VALUES (1, 'dup')")).rejects.toThrow(
+      'UNIQUE constraint failed',
+    );
+    await expect(db.executeSql('BEGIN')).resolves.toBeDefined();
+    // The lone BEGIN's transaction was ended with its trip: a batch still starts its own.
+    await db.executeBatch([{ sql: "INSERT INTO t (a) VALUES ('x')" }, { sql: 'SELECT 1' }]);
+    expect(await count()).toBe(3);
+  });
+});
+
+describe('the message form', () => {
+  it('sends each statement text once and gives the batch back as it was', () => {
+    const batch: EngineBatch = {
+      begin: true,
+      end: 'commit',
+      statements: [
+        { sql: 'INSERT INTO t (a) VALUES (?)', params: ['x'] },
+        { sql: 'SELECT 1', params: [] },
+        { sql: 'INSERT INTO t (a) VALUES (?)', params: [null] },
+      ],
+    };
+    const packed = packBatch(batch);
+    expect(packed.texts).toEqual(['INSERT INTO t (a) VALUES (?)', 'SELECT 1']);
+    expect(packed.text).toEqual([0, 1, 0]);
+    expect(unpackBatch(packed)).toEqual({ ...batch, readOnly: undefined });
+  });
+
+  it('rebuilds rows as the engine in this thread gives them, each its own object', async () => {
+    const sqlite3 = await loadSqlite();
+    const memory = new sqlite3.oo1.DB(':memory:', 'c');
+    const runner = createStatementRunner(sqlite3, memory.pointer as number);
+    const long = 'ä'.repeat(40) + ' 🏌️';
+    const batch: EngineBatch = {
+      begin: true,
+      end: 'commit',
+      statements: [
+        { sql: 'CREATE TABLE v (i INTEGER, r REAL, s TEXT, b BLOB, n)', params: [] },
+        {
+          sql: 'INSERT INTO v VALUES (?, ?, ?, ?, ?), (?, ?, ?, ?, ?)',
+          params: [2 ** 40, 0.5, long, new Uint8Array([1, 2]), null, -1, 1e-9, '', null, 'x'],
+        },
+        // Two columns of one name: the later one's value, as in the objects built here.
+        { sql: 'SELECT i, r, s, b, n, s AS i FROM v ORDER BY rowid', params: [] },
+        { sql: 'SELECT * FROM v WHERE 0', params: [] },
+      ],
+    };
+    const packed = unpackOutcome(runner.runPacked(batch));
+    memory.exec('DROP TABLE v');
+    const direct = runner.run(batch);
+    expect(packed).toEqual(direct);
+    expect(packed.results[2]?.rows).toEqual([
+      { i: long, r: 0.5, s: long, b: new Uint8Array([1, 2]), n: null },
+      { i: '', r: 1e-9, s: '', b: null, n: 'x' },
+    ]);
+    expect(packed.results[3]?.rows).toEqual([]);
+    runner.close();
+    memory.close();
+  });
+
+  it.each<{ name: string; columns: string[]; values: SqlValue[]; rows: number }>([
+    { name: 'no column', columns: [], values: [], rows: 0 },
+    { name: 'one column', columns: ['a'], values: [1, 2, 3], rows: 3 },
+    {
+      name: 'three columns',
+      columns: ['a', 'b', 'c'],
+      values: [1, null, 'x', 2, null, 'y'],
+      rows: 2,
+    },
+  ])('unpacks $name', ({ columns, values, rows }) => {
+    const unpacked = unpackRows(columns, values);
+    expect(unpacked).toHaveLength(rows);
+    expect(unpacked.flatMap((row) => columns.map((c) => row[c]))).toEqual(values);
+    if (rows > 1) expect(unpacked[0]).not.toBe(unpacked[1]);
+  });
+});

@@ -1,0 +1,144 @@
+// A three-row snapping wheel: the entry in the middle row is the selected one. It reports the
+// middle entry on every scroll event, and goes back to `defaultIndex` whenever that changes or
+// `triggerUpdate` takes a new non-zero value.
+import { useEffect, useRef, useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { FontSize } from '../../app/sizes';
+import { SoundUtil } from '../SoundUtil';
+import { useThemeState } from '../themeState';
+import { offsetOf, positionAt, slotSize } from './pickerRules';
+import { useWebScrollSettle } from './webScrollSettle';
+
+export interface VerticalPickerProps {
+  items: readonly { label: string }[];
+  style: { width?: number; height?: number };
+  /** The entry shown; 0 or missing is the first one. */
+  defaultIndex?: number | null;
+  /** Each new non-zero value sends the wheel back to `defaultIndex`. */
+  triggerUpdate?: number;
+  onChange?: (index: number) => void;
+  testID?: string;
+}
+
+export function VerticalPicker(props: VerticalPickerProps) {
+  const { items, style, defaultIndex, triggerUpdate = 0, testID = 'VerticalPicker' } = props;
+  const { theme } = useThemeState();
+  const width = style.width ?? 0;
+  const height = style.height ?? 0;
+  const slot = slotSize(height);
+  const count = items.length;
+  const scroll = useRef<ScrollView>(null);
+  const latest = useRef(props);
+  const held = useRef(1);
+  const dragging = useRef(false);
+  const initialised = useRef(false);
+  const [shown, setShown] = useState(1);
+  useEffect(() => {
+    latest.current = props;
+  });
+
+  const jumpTo = (position: number) => {
+    held.current = position;
+    setShown(position);
+    scroll.current?.scrollTo({ y: offsetOf(position, slot), animated: false });
+  };
+  const wanted = (index: number | null | undefined) => Math.min((index ?? 0) + 1, count);
+
+  const onContentSizeChange = () => {
+    if (initialised.current || defaultIndex === null || slot === 0) return;
+    initialised.current = true;
+    jumpTo(wanted(latest.current.defaultIndex));
+  };
+
+  // A new default, or a request to return to it.
+  useEffect(() => {
+    if (!initialised.current || defaultIndex === null) return;
+    const position = wanted(defaultIndex);
+    if (position !== held.current) jumpTo(position);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [defaultIndex, triggerUpdate]);
+
+  const web = useWebScrollSettle(() => ({
+    dragStart: () => {
+      dragging.current = true;
+    },
+    dragEnd: () => {},
+    momentumStart: () => {},
+    momentumEnd: (y) => {
+      dragging.current = false;
+      // The web does not snap by itself: settle on the middle entry.
+      const target = offsetOf(positionAt(y, slot, count, Math.ceil(slot / 2)), slot);
+      if (target !== y) scroll.current?.scrollTo({ y: target, animated: true });
+    },
+  }));
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const y = event.nativeEvent.contentOffset.y;
+    const position = positionAt(y, slot, count, Math.ceil(slot / 2));
+    if (position !== held.current && dragging.current) SoundUtil.playSound();
+    held.current = position;
+    setShown(position);
+    latest.current.onChange?.(position - 1);
+    web.onScroll(y);
+  };
+
+  const rows: ({ label: string } | null)[] = [null, ...items, null];
+  return (
+    <View testID={testID} style={{ width, height }}>
+      <ScrollView
+        ref={scroll}
+        style={{ width, height }}
+        onContentSizeChange={onContentSizeChange}
+        onScroll={onScroll}
+        scrollEventThrottle={1}
+        snapToInterval={height / 3}
+        decelerationRate="fast"
+        bounces={false}
+        overScrollMode="never"
+        showsVerticalScrollIndicator={false}
+        nestedScrollEnabled
+        onScrollBeginDrag={() => {
+          dragging.current = true;
+        }}
+        onMomentumScrollEnd={() => {
+          dragging.current = false;
+        }}
+        {...web.touchProps}
+      >
+        <View onStartShouldSetResponder={() => true}>
+          {rows.map((item, row) => (
+            <View
+              key={row}
+              testID={`${testID}-row-${row}`}
+              style={[styles.row, { height: slot, width }]}
+            >
+              <Text
+                style={{
+                  fontSize: FontSize(16),
+                  fontFamily: theme.FONT_FAMILY_REGULAR,
+                  color: theme.TEXT_COLOR,
+                  opacity: row === shown ? 1 : 0.4,
+                }}
+              >
+                {item?.label ?? ''}
+              </Text>
+            </View>
+          ))}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+export default VerticalPicker;
+
+const styles = StyleSheet.create({
+  row: { alignItems: 'center', justifyContent: 'center' },
+});
