@@ -11,12 +11,21 @@
 // while the player edits the same records again and a second run uploads the edit; the held one
 // reaches the server after it. Half-way between those, seeds start with the late-reply story: a
 // reply held while the other phone edits again and a second run brings that; then it arrives.
+// Between them, seeds start with the burst story: edits faster than the clock ticks, a run that
+// empties the outbox, and the same records edited again within that tick. Every
+// BIG_UPLOAD_EVERY-th seed starts with a long time offline: more entries than the server applies
+// in one go.
+//
+// The app is also stopped now and then in the middle of a write (the phone switched off while a
+// record and its outbox entry are being stored: the phone must hold both or neither) and while a
+// run stores the server's reply (the run fails; the next ones must bring every change).
 //
 // SYNC_SCENARIOS (default 200) and SYNC_SEED_BASE (default 0) choose seeds BASE+1 … BASE+N;
 // SYNC_SEED runs one seed and prints every difference. A failing seed is told with its steps and
 // the faults its sync requests met. About a minute for 200 scenarios.
 import { afterAll, beforeAll, expect, it, vi } from 'vitest';
 import { signUpAndLogin, startStandIn, type StandIn } from '../../backend/testSupport/standIn';
+import { inProcessEngine, setSqliteEngine } from '../platform/sqlite';
 import {
   defaultClubs,
   differences,
@@ -26,6 +35,7 @@ import {
   type Fields,
 } from './testSupport/accountState';
 import { freshDevice, pullAfterLogin, rows } from './testSupport/clientBed';
+import { crashSwitch } from './testSupport/crashSwitch';
 import {
   startFaultProxy,
   type Fault,
@@ -75,6 +85,7 @@ const ONLY_SEED = process.env.SYNC_SEED === undefined ? null : Number(process.en
 const CLIENT_TIMEOUT_MS = 150;
 const HEALED_TIMEOUT_MS = 5000;
 const STORY_EVERY = 8;
+const BIG_UPLOAD_EVERY = 40;
 
 const seeds =
   ONLY_SEED === null ? Array.from({ length: SCENARIOS }, (_, i) => SEED_BASE + i + 1) : [ONLY_SEED];
@@ -117,10 +128,31 @@ let latestDate = 0;
 const runsInFlight: Promise<boolean>[] = [];
 /** The steps of the running scenario, told with its failure. */
 const trace: string[] = [];
+/** How often the app was stopped in the middle of a write, in all scenarios. */
+const stops = { inWrites: 0, inRuns: 0 };
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/**
+ * Lets every run in flight end, their late replies handed over as they come (a run that waits
+ * for one would otherwise wait for its time-out).
+ */
+async function settleRuns(): Promise<void> {
+  let isSettled = false;
+  const runs = Promise.all(runsInFlight.splice(0)).then(() => {
+    isSettled = true;
+  });
+  while (!isSettled) {
+    await proxy.releaseLate();
+    await Promise.race([runs, pause(20)]);
+  }
+}
+
+/** Stops the app in the middle of a chosen write: it serves every database of the phone. */
+const crash = crashSwitch();
+
 beforeAll(async () => {
+  setSqliteEngine(crash.engine);
   server = await startStandIn();
   proxy = await startFaultProxy(server.url);
   // One account for every scenario (password hashing and sign-up limits make accounts dear):
@@ -132,6 +164,7 @@ beforeAll(async () => {
 afterAll(async () => {
   await proxy?.close();
   await server?.stop();
+  setSqliteEngine(inProcessEngine);
 });
 
 /** What both sides must hold at the end, and what each phone may still write. */
@@ -228,6 +261,8 @@ async function clearAccount(): Promise<void> {
   ];
   await otherUpload(entries);
 }
+
+const outboxRows = () => rows('SELECT id, date, table_name, record FROM outboxes ORDER BY id');
 
 async function localIds(sql: string): Promise<number[]> {
   return (await rows(sql)).map((row) => Number(row.id));
@@ -451,6 +486,8 @@ async function runScenario(seed: number): Promise<void> {
       // route the network leaves alone, so a busy machine must not time it out; it answers 404
       // while the practice has not reached the server, whose upload then carries the status).
       await validatePractice(chosen);
+      // Stopped while storing it: the screen never got as far as telling the server.
+      if (crash.hasFired) return;
       setApiClientTestOptions({ timeout: HEALED_TIMEOUT_MS });
       await HTTPManager.updatePracticeStatus(chosen, 1).catch(() => undefined);
       setApiClientTestOptions({ timeout: CLIENT_TIMEOUT_MS });
@@ -539,6 +576,64 @@ async function runScenario(seed: number): Promise<void> {
     await noteDates();
     faults.push('pass');
     await runSyncOnce();
+  } else if (seed % BIG_UPLOAD_EVERY === 2) {
+    // A long time without network: practice shots pile up more entries than the server applies
+    // in one go (it works through a large upload in chunks of 500, and the bag the login pull
+    // queued is uploaded too). A run that fails, then one (with time enough for its size) that
+    // must take them all.
+    trace.push('big-upload-story');
+    const target = rng.int(520, 760);
+    for (let queued = 0; queued < target;) {
+      const practiceId = await phoneSteps.createPractice();
+      const shots = Math.min(target - queued - 1, rng.int(150, 400));
+      for (let i = 0; i < shots; i += 1) {
+        const shot = practiceShotFields(rng, practiceId, i + 1);
+        await addPracticeShot(practiceId, i, shot as never);
+        want.practiceShots[`${practiceId}/${i + 1}`] = shot;
+      }
+      queued += shots + 1;
+    }
+    await noteDates();
+    faults.push(rng.pick(['drop', '500', 'drop-after'] as const));
+    await runSyncOnce();
+    faults.push('pass');
+    setApiClientTestOptions({ timeout: HEALED_TIMEOUT_MS });
+    const isDone = await runSyncOnce();
+    setApiClientTestOptions({ timeout: CLIENT_TIMEOUT_MS });
+    if (!isDone) throw new Error('the big upload failed on a sound network');
+    want.settings = expectedSettings(want);
+    expectToHold(want, { 'server after the big upload': await other.state() });
+  } else if (seed % STORY_EVERY === 2) {
+    // Writes faster than the clock ticks (the clock held still): a burst of edits, a run that
+    // empties the outbox, then the same records edited again. The last edits must still be dated
+    // after the burst, or the server refuses them as older than what it holds.
+    trace.push('burst-story');
+    const roundId = await phoneSteps.createRound();
+    const hole = await phoneSteps.saveHole({ round: roundId, hole: rng.int(1, 18) });
+    const clubId = rng.int(1, 29);
+    const clock = vi.spyOn(Date, 'now').mockReturnValue(Date.now());
+    try {
+      for (let i = rng.int(1, 4); i > 0; i -= 1) {
+        await phoneSteps.editRound(roundId);
+        if (hole) await phoneSteps.saveHole(hole);
+        await phoneSteps.club(i, clubId);
+        await phoneSteps.player(i);
+      }
+      await noteDates();
+      faults.push('pass');
+      if (!(await runSyncOnce())) throw new Error('the burst upload failed on a sound network');
+      await phoneSteps.editRound(roundId);
+      if (hole) await phoneSteps.saveHole(hole);
+      await phoneSteps.club(9, clubId);
+      await phoneSteps.player(9);
+      await noteDates();
+      faults.push('pass');
+      if (!(await runSyncOnce())) throw new Error('the upload after the burst failed');
+    } finally {
+      clock.mockRestore();
+    }
+    want.settings = expectedSettings(want);
+    expectToHold(want, { 'server after the burst': await other.state() });
   } else if (seed % STORY_EVERY === STORY_EVERY / 2) {
     // The late reply: a reply carrying the other phone's edit of a round is held by the network
     // while that phone edits the round again and a second run brings the newer edit; then the
@@ -603,6 +698,76 @@ async function runScenario(seed: number): Promise<void> {
     }
   };
 
+  /**
+   * The phone stops while one of the player's writes stores its record and queues its entry. The
+   * write failed: the phone must hold what it held before it (record and entry, both or
+   * neither), and the player's change is lost with it. Runs in flight end first, so that the
+   * stop meets this write.
+   */
+  const crashDuringWrite = async (step: number) => {
+    await settleRuns();
+    const write = rng.pick([
+      'createRound',
+      'editRound',
+      'saveHole',
+      'createPractice',
+      'addPracticeShot',
+      'validatePractice',
+      'club',
+      'player',
+      'hideShot',
+      'hideClub',
+      'hideAll',
+    ] as const);
+    trace.push(`(${write})`);
+    const before = { phone: await phoneState(), outbox: await outboxRows() };
+    const saved = structuredClone(model.want);
+    const ownPractices = new Set(model.ownPractices);
+    const { hasFired, error } = await crash.during(['outboxes'], async () => {
+      if (write === 'club' || write === 'player') await phoneSteps[write](step);
+      else await phoneSteps[write]();
+    });
+    if (!hasFired) {
+      if (error !== undefined) throw error;
+      return;
+    }
+    stops.inWrites += 1;
+    Object.assign(model.want, saved);
+    model.ownPractices = ownPractices;
+    const after = { phone: await phoneState(), outbox: await outboxRows() };
+    const found = differences(after.phone, before.phone, [`phone stopped in ${write}`, 'before']);
+    const [was, is] = [before.outbox, after.outbox].map((entries) => JSON.stringify(entries));
+    if (is !== was) found.push(`outbox: stopped in ${write} ${is}, before ${was}`);
+    if (found.length > 0) {
+      throw new Error(`${found.length} differences: ${found.slice(0, 3).join('; ')}`);
+    }
+  };
+
+  /**
+   * The phone stops while a run stores the server's reply, or removes the entries it sent: the
+   * run fails, and the runs after it must still bring every change and send every entry.
+   */
+  const crashDuringRun = async () => {
+    await settleRuns();
+    const table = rng.pick([
+      'settings',
+      'players',
+      'clubs',
+      'rounds',
+      'shots',
+      'practices',
+      'practiceshots',
+      'outboxes',
+    ] as const);
+    trace.push(`(${table})`);
+    faults.push('pass');
+    const { hasFired, value, error } = await crash.during([table], () => runSyncOnce());
+    if (error !== undefined) throw error;
+    if (!hasFired) return;
+    stops.inRuns += 1;
+    expect(value, `a run stopped while writing ${table}`).toBe(false);
+  };
+
   const STEPS = [
     ['createRound', 2],
     ['editRound', 2],
@@ -629,6 +794,8 @@ async function runScenario(seed: number): Promise<void> {
     ['releaseLate', 1],
     ['releaseHeld', 1],
     ['editDuringRun', 1],
+    ['crashDuringWrite', 1],
+    ['crashDuringRun', 0.5],
   ] as const;
   const weights = STEPS.reduce((sum, [, weight]) => sum + weight, 0);
   const pickStep = (r: Random) => {
@@ -667,6 +834,12 @@ async function runScenario(seed: number): Promise<void> {
       }
       case 'editDuringRun':
         await editDuringRun(step);
+        break;
+      case 'crashDuringWrite':
+        await crashDuringWrite(step);
+        break;
+      case 'crashDuringRun':
+        await crashDuringRun();
         break;
       case 'releaseLate':
         await proxy.releaseLate();
@@ -764,6 +937,7 @@ it(`keeps phones and server in step over ${seeds.length} seeded scenarios of fau
   console.log(
     [
       `sync reliability: ${seeds.length} scenarios in ${seconds} s; ` +
+        `stopped in ${stops.inWrites} writes and ${stops.inRuns} runs; ` +
         (failing.length === 0
           ? 'no failing seed'
           : `failing seeds: ${failing.map((f) => f.seed).join(' ')}`),
@@ -772,4 +946,8 @@ it(`keeps phones and server in step over ${seeds.length} seeded scenarios of fau
   );
   vi.restoreAllMocks();
   expect(failing.map((f) => f.seed)).toEqual([]);
+  // A switch that never stops the app would leave those steps testing nothing.
+  if (seeds.length >= 100) {
+    expect(Math.min(stops.inWrites, stops.inRuns), 'fewest stops of a kind').toBeGreaterThan(0);
+  }
 }, 300_000);
