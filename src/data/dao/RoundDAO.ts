@@ -563,3 +563,6 @@ export class RoundDAO {
   static stringToShotByShot = holeStrings.stringToShotByShot;
   static stringToAimPoint = holeStrings.stringToAimPoint;
 }
+
+/** A `rounds` row as `getRound` decodes it, for batch reads that read the table themselves. */
+export const decodeRoundRow = (row: SqlRow): StoredRound => decodeRound(row);

@@ -1,0 +1,205 @@
+// The statistics reports over the five-year history (500 rounds, 40,000 shots): the several-rounds
+// report with its loader's reads and without them, the one-round report of an 18-hole round, and
+// how the several-rounds cost grows with the history. Each figure is paired, trial by trial and in
+// alternating order, with one plain pass over the same shots; the table gives min / median / max
+// of the time and of the ratio. It prints its figures and never passes or fails on time.
+// Run: npx vitest run --config vitest.bench.config.ts bench/reports.bench.ts
+import { it } from 'vitest';
+import { PlayerDAO } from '../src/data/dao/PlayerDAO';
+import { readReportInputs } from '../src/data/dao/reportInputs';
+import { SettingsDAO } from '../src/data/dao/SettingsDAO';
+import { DatabaseManager } from '../src/data/DatabaseManager';
+import { Player } from '../src/data/records/Player';
+import { resetDatabasesForTests } from '../src/platform/sqlite';
+import {
+  buildSelectionReport,
+  type MultiRoundInput,
+} from '../src/scoring/report/multiRound/getStatsForMultiRound';
+import { buildRoundReport } from '../src/scoring/report/oneRound/getStats';
+import { makeFixtureRound } from '../src/scoring/testFixtures/fixtureRound';
+import { history, loadThroughDaos } from './fiveYearHistory';
+import { makeHistory, plainPass, type History } from './scoringHistory';
+
+const TEEBOX = {
+  pars: [4, 4, 3, 5, 4, 4, 3, 4, 5, 4, 3, 5, 4, 4, 3, 4, 4, 5],
+  holeIndex: Array.from({ length: 18 }, (_, i) => i + 1),
+  slope: 113,
+  sss: 72,
+};
+const PLAYER = { gender: 1, birthdate: '1980-01-01' };
+
+interface Spread {
+  min: number;
+  median: number;
+  max: number;
+}
+
+const spread = (values: number[]): Spread => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return { min: sorted[0]!, median: sorted[sorted.length >> 1]!, max: sorted[sorted.length - 1]! };
+};
+
+function collect(): void {
+  (globalThis as { gc?: () => void }).gc?.();
+}
+
+/**
+ * The work and the plain pass in turns, the order swapped every trial; the plain pass is run
+ * `plainRepeats` times a trial and its mean taken, so that a pass of a few hundred microseconds
+ * is measured above the timer's noise.
+ */
+async function paired(
+  work: () => unknown,
+  plain: () => unknown,
+  trials = 15,
+  warmUp = 4,
+  plainRepeats = 10,
+): Promise<{ ms: Spread; ratio: Spread }> {
+  const ms: number[] = [];
+  const ratios: number[] = [];
+  const time = async (f: () => unknown, repeats = 1) => {
+    const start = performance.now();
+    for (let k = 0; k < repeats; k++) await f();
+    return (performance.now() - start) / repeats;
+  };
+  for (let i = 0; i < warmUp + trials; i++) {
+    collect();
+    let w: number;
+    let p: number;
+    if (i % 2 === 0) {
+      w = await time(work);
+      p = await time(plain, plainRepeats);
+    } else {
+      p = await time(plain, plainRepeats);
+      w = await time(work);
+    }
+    if (i < warmUp) continue;
+    ms.push(w);
+    ratios.push(w / p);
+  }
+  return { ms: spread(ms), ratio: spread(ratios) };
+}
+
+function selectionReport({ rounds, shots }: History) {
+  return buildSelectionReport({
+    rounds,
+    shotsByRound: shots,
+    teeboxOfRound: rounds.map(() => TEEBOX),
+    darkMode: true,
+    isCheckRoutine: true,
+    nbHoles: 18,
+    unitSystem: 'metric',
+    benchmarkIndex: 7,
+    player: PLAYER,
+  });
+}
+
+const row = (name: string, figure: { ms: Spread; ratio: Spread }) =>
+  `${name.padEnd(52)} ${[figure.ms.min, figure.ms.median, figure.ms.max]
+    .map((v) => v.toFixed(2).padStart(9))
+    .join(' ')} ms   ${[figure.ratio.min, figure.ratio.median, figure.ratio.max]
+    .map((v) => v.toFixed(1).padStart(6))
+    .join(' ')} ×`;
+
+it('prints the report figures', async () => {
+  const lines: string[] = [
+    'statistics reports            (time min / median / max, ratio to one plain pass over the shots)',
+  ];
+
+  const inMemory = makeHistory(500);
+  lines.push(
+    row(
+      'several rounds, 500 rounds, no reads',
+      await paired(
+        () => selectionReport(inMemory),
+        () => plainPass(inMemory),
+      ),
+    ),
+  );
+
+  // With the reads: the history stored through the DAOs, then the loader's one trip.
+  await resetDatabasesForTests();
+  await DatabaseManager.createDB();
+  await SettingsDAO.initTable();
+  await PlayerDAO.addData(
+    Object.assign(new Player(), { id: 1, mail: 'bench@example.com', gender: 1 }),
+  );
+  const stored = history();
+  await loadThroughDaos(stored);
+  const ids = stored.rounds.map((round) => round.id);
+  const loadedOnce = await readReportInputs(ids);
+  const loadedShots = loadedOnce.shotsByRound.reduce(
+    (n, holes) => n + holes.reduce((m, hole) => m + hole.length, 0),
+    0,
+  );
+  const storedPass = () => {
+    let total = 0;
+    for (const holes of loadedOnce.shotsByRound)
+      for (const hole of holes)
+        for (const s of hole) total += s.distanceToHole + s.club + s.surface;
+    return total;
+  };
+  lines.push(
+    row(
+      `several rounds, ${loadedOnce.rounds.length} stored rounds (${loadedShots} shots), with reads`,
+      await paired(async () => {
+        const inputs = await readReportInputs(ids);
+        return buildSelectionReport({
+          // stored rounds hold null where a field was never set; the report reads none of those
+          rounds: inputs.rounds as unknown as MultiRoundInput['rounds'],
+          shotsByRound: inputs.shotsByRound,
+          teeboxOfRound: inputs.teeboxes,
+          darkMode: true,
+          isCheckRoutine: true,
+          nbHoles: 18,
+          unitSystem: inputs.unitSystem,
+          benchmarkIndex: inputs.benchmarkIndex,
+          player: inputs.player,
+        });
+      }, storedPass),
+    ),
+  );
+  lines.push(
+    row('  of which the loader alone', await paired(() => readReportInputs(ids), storedPass)),
+  );
+
+  const fixture = makeFixtureRound();
+  const onePass = () =>
+    plainPass({ rounds: [fixture.round], shots: [fixture.shots], shotCount: 0 });
+  lines.push(
+    row(
+      'one round, 18 holes shot by shot',
+      await paired(
+        () =>
+          buildRoundReport({
+            ...fixture,
+            darkMode: true,
+            nbHoles: 18,
+            unitSystem: 'metric',
+            benchmarkIndex: 7,
+            player: PLAYER,
+          }),
+        onePass,
+        41,
+        10,
+        200,
+      ),
+    ),
+  );
+
+  lines.push('', 'growth of the several-rounds report (no reads), per round:');
+  for (const n of [100, 500, 2000]) {
+    const h = makeHistory(n);
+    const figure = await paired(
+      () => selectionReport(h),
+      () => plainPass(h),
+      9,
+      3,
+    );
+    lines.push(
+      `  ${String(n).padStart(5)} rounds: ${figure.ms.median.toFixed(1).padStart(8)} ms, ` +
+        `${((figure.ms.median / n) * 1000).toFixed(1)} µs a round, ratio ${figure.ratio.median.toFixed(1)} ×`,
+    );
+  }
+  console.log(lines.join('\n'));
+});

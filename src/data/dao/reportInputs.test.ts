@@ -1,0 +1,87 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { resetDatabasesForTests } from '../../platform/sqlite';
+import { DatabaseManager } from '../DatabaseManager';
+import { Teebox } from '../records/Teebox';
+import { holeIndexToString, lengthToString, parsToString } from '../records/teeboxStrings';
+import { run } from './daoSupport';
+import { SettingsDAO } from './SettingsDAO';
+import { readReportContext, readReportInputs } from './reportInputs';
+
+async function seed(): Promise<void> {
+  await DatabaseManager.createDB();
+  await SettingsDAO.initTable();
+  await run('INSERT INTO rounds (id, teebox, routine) VALUES (?, ?, ?), (?, ?, ?), (?, ?, ?)', [
+    10,
+    'tee-a',
+    1,
+    20,
+    'tee-gone',
+    0,
+    30,
+    'tee-a',
+    1,
+  ]);
+  const shot =
+    'INSERT INTO shots (round, hole, shotNumber, club, surface, distanceToHole, routine) VALUES (?, ?, ?, ?, ?, ?, ?)';
+  // stored out of order on purpose
+  await run(shot, [10, 2, 2, 29, 10, 3, 1]);
+  await run(shot, [10, 2, 1, 1, 1, 380, 1]);
+  await run(shot, [10, 18, 1, 1, 1, 150, 0]);
+  await run(shot, [20, 1, 1, 1, 1, 300, 1]);
+  await run(shot, [99, 1, 1, 1, 1, 300, 1]);
+  await run(
+    'INSERT INTO teeboxes (id, course, color, gender, pars, holeIndex, length, slope, sss) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
+    [
+      'tee-a',
+      'c',
+      0,
+      0,
+      parsToString(Array(18).fill(5)),
+      holeIndexToString(Array.from({ length: 18 }, (_, h) => h + 1)),
+      lengthToString(Array(18).fill(400)),
+      120,
+      71,
+    ],
+  );
+}
+
+beforeEach(async () => {
+  await resetDatabasesForTests();
+});
+
+describe('reading the inputs of a report', () => {
+  it('gives the rounds in the order asked, their shots by hole and their tees', async () => {
+    await seed();
+    const inputs = await readReportInputs([30, 10, 20, 404]);
+    expect(inputs.rounds.map((r) => r.id)).toEqual([30, 10, 20]);
+    const [none, ten, twenty] = inputs.shotsByRound;
+    expect(none!.every((hole) => hole.length === 0)).toBe(true);
+    expect(ten).toHaveLength(18);
+    expect(ten![1]!.map((s) => Number(s.shotNumber))).toEqual([1, 2]);
+    expect(ten![17]).toHaveLength(1);
+    // a round that records no routine hands out no routine values
+    expect(twenty![0]![0]!.routine).toBeNull();
+    expect(inputs.teeboxes[0]!.pars).toEqual(Array(18).fill(5));
+    expect(inputs.teeboxes[2]).toEqual(new Teebox());
+    expect([inputs.unitSystem, inputs.benchmarkIndex]).toEqual(['metric', '7']);
+    expect(inputs.player).toBeNull();
+  });
+
+  it('gives empty inputs for no ids and for a failing read', async () => {
+    await seed();
+    expect((await readReportInputs([])).rounds).toEqual([]);
+    await run('DROP TABLE shots');
+    expect(await readReportInputs([10])).toMatchObject({
+      rounds: [],
+      shotsByRound: [],
+      player: null,
+    });
+  });
+
+  it('reads the tees of rounds in hand with the settings', async () => {
+    await seed();
+    const context = await readReportContext(['tee-a', 'tee-gone']);
+    expect([...context.teeboxes.keys()]).toEqual(['tee-a']);
+    expect(context.teeboxes.get('tee-a')!.slope).toBe(120);
+  });
+});

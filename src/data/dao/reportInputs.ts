@@ -1,0 +1,131 @@
+// Everything the statistics report of a selection of rounds reads, in one trip to the engine:
+// the rounds, their shots by hole, their tees, the player and the unit and benchmark settings.
+import { Parameters } from '../constants/Parameters';
+import { logToFile, sqlErrorText } from '../logging';
+import type { PlayerRow } from '../records/Player';
+import type { StoredRound } from '../records/Round';
+import type { ShotRow } from '../records/Shot';
+import { Teebox, type TeeboxDecoded } from '../records/Teebox';
+import { queryBatch, type SqlRow } from './daoSupport';
+import { decodeRoundRow } from './RoundDAO';
+import { shotRowsOfRound } from './ShotDAO';
+import { decodeTeeboxRow, TEEBOX_READ_COLUMNS } from './TeeboxDAO';
+
+export interface ReportInputs {
+  /** The rounds found, in the order of the ids asked for. */
+  readonly rounds: StoredRound[];
+  /** Per round, 18 lists of its shots by hole in shot order. */
+  readonly shotsByRound: ShotRow[][][];
+  /** Per round, its tee, or the default tee when its row is missing. */
+  readonly teeboxes: (TeeboxDecoded | Teebox)[];
+  readonly player: PlayerRow | null;
+  /** The stored "unit_system" ("" when missing). */
+  readonly unitSystem: string;
+  /** The stored "benchmarkIndex" ("" when missing). */
+  readonly benchmarkIndex: string;
+}
+
+// The ids travel as one JSON list, so the statements stay the same for any number of rounds.
+const IDS = 'SELECT value FROM json_each(?)';
+
+const EMPTY: ReportInputs = {
+  rounds: [],
+  shotsByRound: [],
+  teeboxes: [],
+  player: null,
+  unitSystem: '',
+  benchmarkIndex: '',
+};
+
+/** What a report reads besides rounds and shots: tees by id, the player and two settings. */
+export interface ReportContextRows {
+  readonly teeboxes: Map<string, TeeboxDecoded>;
+  readonly player: PlayerRow | null;
+  readonly unitSystem: string;
+  readonly benchmarkIndex: string;
+}
+
+const SETTINGS_STATEMENT = {
+  sql: 'SELECT setting, value FROM settings WHERE setting IN (?, ?)',
+  params: [Parameters.settingsNameUnitSystem, Parameters.settingsNameBenchmarkIndex],
+};
+const PLAYER_STATEMENT = { sql: 'SELECT * FROM players' };
+
+function contextOf(teeRows: SqlRow[], settingRows: SqlRow[], players: SqlRow[]): ReportContextRows {
+  const setting = (name: string) => {
+    const value = settingRows.find((row) => row.setting === name)?.value;
+    return value === null || value === undefined ? '' : String(value);
+  };
+  return {
+    teeboxes: new Map(teeRows.map((row) => [String(row.id), decodeTeeboxRow(row)])),
+    player: (players[0] as PlayerRow | undefined) ?? null,
+    unitSystem: setting(Parameters.settingsNameUnitSystem),
+    benchmarkIndex: setting(Parameters.settingsNameBenchmarkIndex),
+  };
+}
+
+/**
+ * The tees with these ids, the player and the unit and benchmark settings, in one trip: what the
+ * report of rounds already in hand reads. Rejects when the read fails.
+ */
+export async function readReportContext(
+  teeboxIds: readonly (string | number)[],
+): Promise<ReportContextRows> {
+  const [teeRows = [], settingRows = [], players = []] = await queryBatch([
+    {
+      sql: `SELECT ${TEEBOX_READ_COLUMNS} FROM teeboxes WHERE id IN (${IDS})`,
+      params: [JSON.stringify(teeboxIds.map(String))],
+    },
+    SETTINGS_STATEMENT,
+    PLAYER_STATEMENT,
+  ]);
+  return contextOf(teeRows, settingRows, players);
+}
+
+/**
+ * Reads the rounds with these ids and all they need, five statements in one trip. Resolves with
+ * empty inputs when the read fails (logged).
+ */
+export async function readReportInputs(roundIds: readonly number[]): Promise<ReportInputs> {
+  const ids = JSON.stringify(roundIds.map(Number));
+  try {
+    const [roundRows = [], shotRows = [], teeRows = [], settingRows = [], players = []] =
+      await queryBatch([
+        { sql: `SELECT * FROM rounds WHERE id IN (${IDS})`, params: [ids] },
+        {
+          sql: `SELECT * FROM shots WHERE round IN (${IDS}) ORDER BY round, hole, shotNumber`,
+          params: [ids],
+        },
+        {
+          sql: `SELECT ${TEEBOX_READ_COLUMNS} FROM teeboxes WHERE id IN (SELECT teebox FROM rounds WHERE id IN (${IDS}))`,
+          params: [ids],
+        },
+        SETTINGS_STATEMENT,
+        PLAYER_STATEMENT,
+      ]);
+    const byId = new Map(roundRows.map((row) => [Number(row.id), decodeRoundRow(row)]));
+    const rounds = roundIds.map((id) => byId.get(Number(id))).filter((r) => r !== undefined);
+    const holesOf = new Map<number, SqlRow[][]>(
+      rounds.map((round) => [round.id, Array.from({ length: 18 }, () => [])]),
+    );
+    for (const row of shotRows) {
+      const hole = Number(row.hole);
+      const holes = holesOf.get(Number(row.round));
+      if (holes && hole >= 1 && hole <= 18) holes[hole - 1]!.push(row);
+    }
+    const context = contextOf(teeRows, settingRows, players);
+    return {
+      rounds,
+      shotsByRound: rounds.map((round) =>
+        holesOf.get(round.id)!.map((hole) => shotRowsOfRound(hole, round)),
+      ),
+      teeboxes: rounds.map((round) => context.teeboxes.get(String(round.teebox)) ?? new Teebox()),
+      player: context.player,
+      unitSystem: context.unitSystem,
+      benchmarkIndex: context.benchmarkIndex,
+    };
+  } catch (e) {
+    logToFile(sqlErrorText('readReportInputs', e));
+    return EMPTY;
+  }
+}

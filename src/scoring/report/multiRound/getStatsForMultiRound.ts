@@ -1,0 +1,213 @@
+// The report of a selection of rounds: the rounds' statistics summed and averaged.
+import { readReportContext } from '../../../data/dao/reportInputs';
+import {
+  getBenchmarkGirdOverlayForClub,
+  readBenchmarkLevel,
+  type BenchmarkLevelInput,
+} from '../../benchmarks';
+import { parsOfRound } from '../../holeScoring';
+import type { Section } from '../../reportRows';
+import { Teebox } from '../../../data/records/Teebox';
+import type { ScoringPlayer, ScoringRound, ScoringTeebox } from '../../scoringTypes';
+import { computeRoundStatistics } from '../../statsForRound/computeRoundStatistics';
+import { averageStrokesGained, type StrokesGainedResult } from '../../strokesGained';
+import { gainedOrder, type CoachPage } from '../coachGroups';
+import type { ReportShot } from '../oneRound/getStats';
+import {
+  distanceBreakdownSections,
+  gainedCategorySection,
+  gainedDistanceSection,
+  kavrinCategorySection,
+  kavrinDistanceSection,
+  mentalSection,
+  puttBandSections,
+  routineSections,
+} from '../sharedSections';
+import { cheatCodeDispersions, normaliseSelectionPuttMatrices } from '../reportExtras';
+import { ReportContext } from '../reportModel';
+import { accumulateRounds, type SelectionTotals } from './accumulate';
+import { scorecardSelectionReport } from './scorecardSelection';
+import { selectionCoachPages } from './selectionCoach';
+import { selectionMailSections } from './selectionMail';
+import {
+  selectionAroundTheGreenSection,
+  selectionLongShotsSection,
+  selectionToTheGreenSection,
+  selectionOffTheTeeSection,
+  selectionOnTheGreenSection,
+  selectionScoringSection,
+} from './selectionSections';
+
+/** The nine slots of the several-rounds report. */
+export type MultiRoundReport = [
+  viewShotByShot: boolean,
+  stats: CoachPage[],
+  sections: Section[],
+  orderArray: number[],
+  mailSections: Section[],
+  puttStatsFull: number[][][],
+  isCheckRoutine: true | undefined,
+  benchmarkGirdOverlay: number[],
+  cheatCodeDispersions: number[],
+];
+
+type SelectionRound = ScoringRound & { handicapPlayed?: number };
+type Holes = readonly (readonly ReportShot[] | undefined)[];
+
+export interface MultiRoundInput {
+  rounds: readonly SelectionRound[];
+  /** Per round, 18 lists of its shots by hole. */
+  shotsByRound: readonly (Holes | null | undefined)[];
+  darkMode: boolean;
+  /** The caller wants to know whether no round records the routine. */
+  isCheckRoutine?: boolean | null;
+  nbHoles: number;
+}
+
+export interface MultiRoundOptions extends MultiRoundInput {
+  /** A friend's rounds: their tees come with them, looked up by id. */
+  forFriend: boolean;
+  teeboxes: readonly ScoringTeebox[];
+  benchmarkIndex?: BenchmarkLevelInput;
+  /** A friend's own profile for targets and shot scores; absent, the signed-in player. */
+  player?: ScoringPlayer | null;
+}
+
+/** The report once tees, settings and player are known; reads nothing. */
+export function buildSelectionReport(
+  input: MultiRoundInput & {
+    /** The tee of each round, aligned with `rounds`. */
+    teeboxOfRound: readonly (ScoringTeebox | null | undefined)[];
+    unitSystem: string;
+    benchmarkIndex: BenchmarkLevelInput;
+    player: ScoringPlayer | null | undefined;
+    now?: number;
+  },
+): MultiRoundReport {
+  const { rounds, darkMode, nbHoles, unitSystem, benchmarkIndex, player } = input;
+  const ctx = new ReportContext({ unitSystem, benchmarkIndex, player, nbHoles, darkMode });
+  const now = input.now ?? Date.now();
+  const shotsByRound = rounds.map((_, i) => input.shotsByRound[i] ?? []);
+  const totals = accumulateRounds(
+    rounds.map((round, i) => {
+      const teebox = input.teeboxOfRound[i];
+      const shots = shotsByRound[i]!;
+      return {
+        round,
+        pars: parsOfRound(round, teebox),
+        shots,
+        stats: computeRoundStatistics({ round, teebox, shots, unitSystem, player, now }),
+      };
+    }),
+  );
+  const sg = averageStrokesGained({
+    rounds,
+    shots: shotsByRound,
+    metric: ctx.metric,
+    benchmarkLevel: readBenchmarkLevel(benchmarkIndex),
+  });
+  const viewShotByShot = totals.nbShotByShotRounds > 0;
+  const order = gainedOrder(sg.sgStats);
+  const {
+    sections,
+    stats: pages,
+    mailSections,
+  } = viewShotByShot
+    ? {
+        sections: selectionSections(ctx, totals, sg),
+        stats: selectionCoachPages(ctx, totals, sg.sgStats, order.sorted),
+        mailSections: selectionMailSections(ctx, totals, sg),
+      }
+    : scorecardSelectionReport(ctx, totals);
+  const orderArray = viewShotByShot ? order.orderArray : [0, 0, 0, 0, 0];
+  const t = totals.totals;
+  return [
+    viewShotByShot,
+    pages,
+    sections,
+    orderArray,
+    mailSections,
+    normaliseSelectionPuttMatrices(
+      {
+        quantity: t.puttStatsFullQuantityRound,
+        score: t.puttStatsFullScoreRound,
+        reads: t.puttStatsFullReadsRound,
+        holed: t.puttStatsFullHoledRound,
+        routine: t.puttStatsFullRoutineRound,
+        techs: t.puttStatsFullTechsRound,
+        routineCount: t.puttStatsFullRoutineCount,
+      },
+      totals.nbShotByShotRounds,
+    ),
+    input.isCheckRoutine === true && totals.nbRoutineRounds === 0 ? true : undefined,
+    getBenchmarkGirdOverlayForClub({ benchmarkIndex, nbHoles }),
+    cheatCodeDispersions(t),
+  ];
+}
+
+function selectionSections(
+  ctx: ReportContext,
+  totals: SelectionTotals<unknown>,
+  sg: StrokesGainedResult,
+): Section[] {
+  const t = totals.totals;
+  return [
+    selectionScoringSection(ctx, totals),
+    selectionOffTheTeeSection(ctx, totals),
+    selectionLongShotsSection(ctx, totals),
+    selectionToTheGreenSection(ctx, totals),
+    selectionAroundTheGreenSection(ctx, totals),
+    selectionOnTheGreenSection(ctx, totals),
+    ...puttBandSections(ctx, t),
+    mentalSection(ctx, totals.holeStreaks, 'fixedGrey', [
+      totals.longestUnderParRoundStreak,
+      totals.longestParOrBetterRoundStreak,
+    ]),
+    kavrinCategorySection(ctx, t.scoreRound, t.scoreCountRound),
+    kavrinDistanceSection(
+      ctx,
+      t.distanceScoreRound,
+      t.puttDistanceRoundCount,
+      t.distanceDispersionRound_shot_number,
+    ),
+    // Only the rounds that record the routine count, by category and by band.
+    ...routineSections(ctx, totals.nbRoutineRounds > 0, {
+      routine: t.routineRound,
+      count: t.routineCountRound,
+      bandsDone: t.distanceDispersionRound_routine,
+      shotBands: totals.routineShotCount,
+      puttBands: totals.routinePuttCount,
+    }),
+    ...distanceBreakdownSections(ctx, {
+      target: t.distanceDispersionRound2_d,
+      flag: t.distanceDispersionRound_d,
+      targetPct: t.distanceDispersionRound2,
+      flagPct: t.distanceDispersionRound,
+    }),
+    gainedCategorySection(ctx, sg.sgStats, true),
+    gainedDistanceSection(ctx, sg.sgDistances, sg.nbCountDistances, true),
+  ];
+}
+
+/**
+ * The several-rounds report. Reads the tees of the player's own rounds, the player and the two
+ * settings in one trip; a friend's rounds bring their tees. A failing read rejects.
+ */
+export async function getStatsForMultiRound(options: MultiRoundOptions): Promise<MultiRoundReport> {
+  const teeIds = options.forFriend ? [] : options.rounds.map((round) => round.teebox ?? '');
+  const context = await readReportContext(teeIds);
+  const friendTee = (id: unknown) =>
+    options.teeboxes.find((tee) => String(tee.id) === String(id)) ?? new Teebox();
+  return buildSelectionReport({
+    ...options,
+    teeboxOfRound: options.rounds.map((round) =>
+      options.forFriend
+        ? friendTee(round.teebox)
+        : (context.teeboxes.get(String(round.teebox)) ?? new Teebox()),
+    ),
+    unitSystem: context.unitSystem,
+    benchmarkIndex:
+      options.benchmarkIndex !== undefined ? options.benchmarkIndex : context.benchmarkIndex,
+    player: options.player !== undefined ? options.player : context.player,
+  });
+}
