@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { changeLanguage } from '../app/i18n';
+import { changeLanguage, t } from '../app/i18n';
 import type { RootState } from '../app/store';
 import { renderScreen } from '../app/testSupport/renderScreen';
 import { BallBrands, ClubBrands, Countries, SportswearBrands } from '../data/constants/codeTables';
@@ -138,28 +138,29 @@ describe('the brand lists', () => {
   it.each([
     {
       route: 'SelectClubBrand' as const,
-      title: 'Club Brand',
+      titleKey: 'CLUB_BRAND',
       brands: ClubBrands,
       field: 'favoriteClubs',
     },
     {
       route: 'SelectBallBrand' as const,
-      title: 'Ball Brand',
+      titleKey: 'BALL_BRAND',
       brands: BallBrands,
       field: 'favoriteBalls',
     },
     {
       route: 'SportswearBrand' as const,
-      title: 'Sports Brand',
+      titleKey: 'SPORTS_BRAND',
       brands: SportswearBrands,
       field: 'favoriteSportsWear',
     },
   ])(
     '$route lists every brand and stores the tapped text as it stands',
-    async ({ route, title, brands, field }) => {
+    async ({ route, titleKey, brands, field }) => {
       changeLanguage('de');
       const { store, stack } = renderScreen(route, { below: ['Home'] });
-      expect(screen.getByText(title)).toBeTruthy();
+      // The title follows the language; the brand names are names and stay as they are.
+      expect(screen.getByText(t(titleKey))).toBeTruthy();
       const rows = screen.queryAllByTestId(/^Brand-/);
       expect(rows.map((row) => row.getAttribute('aria-label'))).toEqual([...brands]);
       fireEvent.click(rows[rows.length - 1] as HTMLElement);

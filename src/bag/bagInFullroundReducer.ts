@@ -36,6 +36,15 @@ const initialState: BagInFullroundState = {
 
 export const bagInFullround = defineSlice({
   initialState,
+  setters: {
+    setClubs: ['BAG_IN_FULLROUND/CLUBS', 'clubs'],
+    setSegmentcontrolSurfaces: [
+      'BAG_IN_FULLROUND/SEGMENTCONTROL_SURFACES',
+      'segmentcontrolSurfaces',
+    ],
+    setUnitSystem: ['BAG_IN_FULLROUND/UNIT_SYSTEM', 'unitSystem'],
+    setTableView: ['BAG_IN_FULLROUND/TABLE_VIEW', 'tableView'],
+  },
   resets: { resetState: 'BAG_IN_FULLROUND/RESETSTATE' },
 });
 

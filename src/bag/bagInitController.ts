@@ -1,4 +1,153 @@
-// The first bag set-up: the setters of its slice (declared with the slice).
-import { bagInit } from './bagInitReducer';
+// The first bag set-up: the setters of its slice (declared with the slice) and its thunks. The
+// player ticks the clubs of the bag (the putter always, at most 16), then submits the count.
+import { t } from '../app/i18n';
+import type { AppThunk } from '../app/store';
+import { guarded } from '../app/thunk';
+import { Parameters } from '../data/constants/Parameters';
+import { ClubDAO } from '../data/dao/ClubDAO';
+import { PlayerDAO } from '../data/dao/PlayerDAO';
+import { SettingsDAO } from '../data/dao/SettingsDAO';
+import type { ClubRow } from '../data/records/Club';
+import { haptics } from '../platform/haptics';
+import { MAX_CLUBS_IN_BAG } from './bagOverviewController';
+import { bagInit, type BagInitClubRow } from './bagInitReducer';
 
-export const { resetData } = bagInit.actions;
+export const {
+  resetData,
+  setClubs,
+  setNbClubs,
+  setShowMyBag,
+  setShowedClubs,
+  setUnitSystem,
+  setUnitSystemIndex,
+  setSurface,
+  setClubsData,
+  setAlertTitle,
+  setAlertSubtitle,
+  setAlertButtons,
+  setAlertVisible,
+  setUnit,
+  setBasicBag,
+} = bagInit.actions;
+
+const isPutter = (club: { id: number }) => Number(club.id) === Parameters.putterCode;
+const inBag = (club: { used: unknown }) => Number(club.used) === 1;
+
+/** Where the submit goes back to. */
+export interface SubmitNavigation {
+  navigate(route: 'Home' | 'HomePractice', params?: undefined, options?: { pop: boolean }): void;
+}
+
+/** The rows: every listed club with "-" (the putter empty) and its box. */
+export const loadData = guarded('loadData', () => async (dispatch, getState) => {
+  const rows: BagInitClubRow[] = getState().bagInit.showedClubs.map((club) => ({
+    ...club,
+    lblClub: club.name,
+    lblClubDistance: isPutter(club) ? '' : '-',
+    imgCheck: inBag(club),
+  }));
+  dispatch(setClubsData(rows));
+  await Promise.resolve();
+});
+
+/** The bag (with `showMyBag`) or every club; no distance is read here. */
+export const updateShowedClubs = guarded('updateShowedClubs', () => async (dispatch, getState) => {
+  const clubs = await ClubDAO.getClubs();
+  if (!clubs) throw new Error('the clubs could not be read');
+  const { showMyBag } = getState().bagInit;
+  dispatch(setClubs(clubs));
+  dispatch(setShowedClubs(showMyBag ? clubs.filter(inBag) : clubs));
+  void dispatch(loadData());
+});
+
+export const initClub = guarded(
+  'initClub',
+  () => async (dispatch) => {
+    dispatch(setShowMyBag(false));
+    const units = await SettingsDAO.getSettings(Parameters.settingsNameUnitSystem);
+    const imperial = units === Parameters.settingsValueUnitSystemImperial;
+    dispatch(
+      setUnitSystemIndex(
+        imperial
+          ? Parameters.settingsValueUnitSystemImperialIndex
+          : Parameters.settingsValueUnitSystemMetricIndex,
+      ),
+    );
+    dispatch(setUnit(imperial ? Parameters.unitYardText : Parameters.unitMetersText));
+    const clubs = await ClubDAO.getClubs();
+    if (!clubs) throw new Error('the clubs could not be read');
+    dispatch(setClubs(clubs));
+    dispatch(setShowedClubs(clubs));
+    dispatch(setNbClubs(clubs.filter(inBag).length));
+    void dispatch(updateShowedClubs());
+  },
+  { loading: true },
+);
+
+export const onChangeShowBag = guarded(
+  'onChangeShowBag',
+  (showMyBag: boolean) => async (dispatch) => {
+    dispatch(setShowMyBag(!showMyBag));
+    await dispatch(updateShowedClubs());
+  },
+);
+
+/** A popup with one OK button that closes it. */
+export function showWarningAlert(title: string, text: string): AppThunk<void> {
+  return (dispatch) => {
+    dispatch(setAlertTitle(title));
+    dispatch(setAlertSubtitle(text));
+    dispatch(
+      setAlertButtons([
+        { text: t('OK'), type: 0, onPress: () => dispatch(setAlertVisible(false)) },
+      ]),
+    );
+    dispatch(setAlertVisible(true));
+  };
+}
+
+/** Puts a club into the bag or takes it out: never the putter, never a 17th club. */
+export const selectClub = guarded('selectClub', (club: ClubRow) => async (dispatch, getState) => {
+  if (isPutter(club)) {
+    dispatch(showWarningAlert('', t('PUTTER_MANDATORY')));
+    return;
+  }
+  const state = getState().bagInit;
+  // The club as the slice holds it now: a second quick press sees the first one.
+  const current = state.showedClubs.find((row) => row.id === club.id) ?? club;
+  let count = state.nbClubs;
+  let used = Number(current.used);
+  if (used === 1) {
+    used = 0;
+    count -= 1;
+  } else if (count < MAX_CLUBS_IN_BAG) {
+    used = 1;
+    count += 1;
+  } else {
+    dispatch(showWarningAlert('', t('MAXIMUM_CLUBS_ALERT')));
+    return;
+  }
+  const entry: ClubRow = { ...current, used };
+  dispatch(setNbClubs(count));
+  dispatch(setShowedClubs(state.showedClubs.map((row) => (row.id === entry.id ? entry : row))));
+  await ClubDAO.saveData({ ...entry });
+  const player = await PlayerDAO.getPlayer();
+  if (player) await PlayerDAO.saveData({ ...player, nbClubs: count });
+  await dispatch(updateShowedClubs());
+});
+
+/** Stores the count and returns to the dashboard that opened the set-up; at least one club. */
+export const submit = guarded(
+  'submit',
+  (navigation: SubmitNavigation) => async (dispatch, getState) => {
+    haptics().vibrate(Parameters.longVibration);
+    const { nbClubs, basicBag } = getState().bagInit;
+    if (nbClubs > 1) {
+      const player = await PlayerDAO.getPlayer();
+      if (player) await PlayerDAO.saveData({ ...player, nbClubs });
+      navigation.navigate(basicBag ? 'HomePractice' : 'Home', undefined, { pop: true });
+    } else {
+      dispatch(showWarningAlert('', t('MUST_CHOOSE_ONE_CLUB')));
+    }
+  },
+);

@@ -34,6 +34,23 @@ const initialState: BagInitState = {
 
 export const bagInit = defineSlice({
   initialState,
+  setters: {
+    setClubs: ['BAG-INIT/SET_CLUBS', 'clubs'],
+    setNbClubs: ['BAG-INIT/SET_NB_CLUBS', 'nbClubs'],
+    setShowMyBag: ['BAG-INIT/SET_SHOW_MY_BAG', 'showMyBag'],
+    setShowedClubs: ['BAG-INIT/SET_SHOWED_CLUBS', 'showedClubs'],
+    setUnitSystem: ['BAG-INIT/SET_UNIT_SYSTEM', 'unitSystem'],
+    setUnitSystemIndex: ['BAG-INIT/SET_UNIT_SYSTEM_INDEX', 'unitSystemIndex'],
+    setSurface: ['BAG-INIT/SET_SURFACE', 'surface'],
+    setClubsData: ['BAG-INIT/SET_CLUBS_DATA', 'clubsData'],
+    setAlertTitle: ['BAG-INIT/SET_ALERT_TITLE', 'alertTitle'],
+    // Spelled as its twin in the bag overview.
+    setAlertSubtitle: ['BAG-INIT/SET_SET_ALERT_SUBTITLECLUBS_DATA', 'alertSubtitle'],
+    setAlertButtons: ['BAG-INIT/SET_ALERT_BUTTONS', 'alertButtons'],
+    setAlertVisible: ['BAG-INIT/SET_ALERT_VISIBLE', 'alertVisible'],
+    setUnit: ['BAG-INIT/SET_UNIT', 'unit'],
+    setBasicBag: ['BAG-INIT/SET_BASIC_BAG', 'basicBag'],
+  },
   resets: { resetData: 'BAG-INIT/RESET_DATA' },
 });
 

@@ -24,6 +24,15 @@ export interface ClubDetailState {
   alertSubtitle: string;
   alertButtons: AlertButton[];
   alertVisible: boolean;
+  // Declared with plain setters; nothing of the detail reads them.
+  clubs: ClubRow[];
+  nbClubs: number;
+  showMyBag: boolean;
+  showedClubs: ClubRow[];
+  unitSystem: string;
+  surface: number;
+  clubsData: ClubRow[];
+  clubModel: string;
 }
 
 const initialState: ClubDetailState = {
@@ -41,6 +50,14 @@ const initialState: ClubDetailState = {
   alertSubtitle: '',
   alertButtons: [],
   alertVisible: false,
+  clubs: [],
+  nbClubs: 0,
+  showMyBag: false,
+  showedClubs: [],
+  unitSystem: 'metric',
+  surface: 0,
+  clubsData: [],
+  clubModel: '',
 };
 
 export const clubDetail = defineSlice({
@@ -48,6 +65,30 @@ export const clubDetail = defineSlice({
   setters: {
     // The bag screens set the club in the same handler that opens the route.
     setClub: ['BAG-CLUB-DETAIL/SET_CLUB', 'club'],
+    setTextfieldClubName: ['BAG-CLUB-DETAIL/SET_TEXT_FIELD_CLUB_NAME', 'textfieldClubName'],
+    setTextfieldClubCode: ['BAG-CLUB-DETAIL/SET_TEXT_FIELD_CLUB_CODE', 'textfieldClubCode'],
+    setLblClubManufacturerDetail: [
+      'BAG-CLUB-DETAIL/SET_LBL_CLUB_MANUFACTURER_DETAIL',
+      'lblClubManufacturerDetail',
+    ],
+    setTextfieldClubModel: ['BAG-CLUB-DETAIL/SET_TEXT_FIELD_CLUB_MODEL', 'textfieldClubModel'],
+    setLblTeeValue: ['BAG-CLUB-DETAIL/SET_LBL_TEE_VALUE', 'lblTeeValue'],
+    setLblFairwayValue: ['BAG-CLUB-DETAIL/SET_LBL_FAIRWAY_VALUE', 'lblFairwayValue'],
+    setLblRoughValue: ['BAG-CLUB-DETAIL/SET_LBL_ROUGH_VALUE', 'lblRoughValue'],
+    setUnit: ['BAG-CLUB-DETAIL/SET_UNIT', 'unit'],
+    setUnitSystemIndex: ['BAG-CLUB-DETAIL/SET_UNIT_SYSTEM_INDEX', 'unitSystemIndex'],
+    setAlertTitle: ['BAG-CLUB-DETAIL/SET_ALERT_TITLE', 'alertTitle'],
+    setAlertSubtitle: ['BAG-CLUB-DETAIL/SET_SET_ALERT_SUBTITLECLUBS_DATA', 'alertSubtitle'],
+    setAlertButtons: ['BAG-CLUB-DETAIL/SET_ALERT_BUTTONS', 'alertButtons'],
+    setAlertVisible: ['BAG-CLUB-DETAIL/SET_ALERT_VISIBLE', 'alertVisible'],
+    setClubs: ['BAG-CLUB-DETAIL/SET_CLUBS', 'clubs'],
+    setNbClubs: ['BAG-CLUB-DETAIL/SET_NB_CLUBS', 'nbClubs'],
+    setShowMyBag: ['BAG-CLUB-DETAIL/SET_SHOW_MY_BAG', 'showMyBag'],
+    setShowedClubs: ['BAG-CLUB-DETAIL/SET_SHOWED_CLUBS', 'showedClubs'],
+    setUnitSystem: ['BAG-CLUB-DETAIL/SET_UNIT_SYSTEM', 'unitSystem'],
+    setSurface: ['BAG-CLUB-DETAIL/SET_SURFACE', 'surface'],
+    setClubsData: ['BAG-CLUB-DETAIL/SET_CLUBS_DATA', 'clubsData'],
+    setClubModel: ['BAG-CLUB-DETAIL/SET_CLUB_MODEL', 'clubModel'],
   },
   resets: { resetData: 'BAG-CLUB-DETAIL/RESET_DATA' },
 });

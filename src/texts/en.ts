@@ -1936,4 +1936,5 @@ export const en: Record<string, string> = {
   STEP_DOWN: 'Previous',
   STEP_UP: 'Next',
   SLOPE_FILTER: 'Filter by slope',
+  VIDEO_NOT_AVAILABLE: 'This video is not available at the moment.',
 };

@@ -47,7 +47,7 @@ describe('translated lists', () => {
   it('are English before changeLocale has run, and follow the language after it', () => {
     expect(Parameters.clubs).toHaveLength(32);
     expect(Parameters.clubs[28]).toBe('PT');
-    const french = { PT: 'PUT', W3: 'B3', TEE: 'Départ' };
+    const french = { PT: 'PUT', W3: 'B3', TEE: 'Départ', FW: 'FW' };
     i18n.addResourceBundle('fr', 'translation', french, true, true);
 
     changeLanguage('fr');

@@ -129,6 +129,32 @@ export class ClubDAO {
     ClubDAO.clubsFromDb.delete(id);
   }
 
+  /**
+   * A club's maker and model as edited in its detail, an empty text included (a cleared model is
+   * stored empty, as the queued record carries it), with `used`; the record is queued in the same
+   * transaction when `toOutbox`. Resolves with the failure, changing nothing, when it fails.
+   */
+  static async saveDetail(club: ClubInput, toOutbox = true): Promise<DaoWrite> {
+    const id = numberOf(isGiven(club.club) ? club.club : club.id);
+    const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+    try {
+      await transact<void>((tx, settle) => {
+        tx.executeSql('UPDATE clubs SET used = ?, manufacturer = ?, model = ? WHERE id = ?', [
+          isOn(club.used) ? 1 : 0,
+          text(club.manufacturer),
+          text(club.model),
+          id,
+        ]);
+        if (toOutbox) OutboxQueue.club(tx, club, () => settle());
+        else settle();
+      });
+    } catch (e) {
+      logSqlFail('update clubs', e);
+      return new DaoFailure('update clubs', e);
+    }
+    ClubDAO.clubsFromDb.delete(id);
+  }
+
   /** The bag: clubs with `used` 1, by id. */
   static async getUsedClubs(): Promise<ClubRow[]> {
     try {

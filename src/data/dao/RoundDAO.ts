@@ -355,6 +355,19 @@ export class RoundDAO {
     }
   }
 
+  /** Each stored round's id and date text, for lists that group shots by date; [] on failure. */
+  static async getRoundDates(): Promise<{ id: number; dateRound: string }[]> {
+    try {
+      return (await query('SELECT id, dateRound FROM rounds')).map((row) => ({
+        id: Number(row.id),
+        dateRound: row.dateRound === null ? '' : String(row.dateRound),
+      }));
+    } catch (e) {
+      logToFile(sqlErrorText('getRoundDates', e));
+      return [];
+    }
+  }
+
   /** Every row as stored; only a NULL `pars` or `length` becomes its default array. */
   static async getRounds(): Promise<RawRound[]> {
     try {

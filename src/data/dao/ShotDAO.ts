@@ -70,6 +70,18 @@ const CREATE_INDEXES: [string, string][] = [
     'create shots table index3 err ',
   ],
 ];
+// The caddie's: approach shots by distance to the hole, putts and drives by club and lie. Added
+// to a stored table too, where its columns are upgraded.
+const CADDIE_INDEXES: [string, string][] = [
+  [
+    'CREATE INDEX IF NOT EXISTS ShotsIndexCaddie1 ON shots (attackGreen, distanceToHole)',
+    'create shots table caddie index1 err ',
+  ],
+  [
+    'CREATE INDEX IF NOT EXISTS ShotsIndexCaddie2 ON shots (club, surface, distanceToHole)',
+    'create shots table caddie index2 err ',
+  ],
+];
 
 const DELETE_HOLE = 'DELETE FROM shots WHERE round = ? AND hole = ?';
 const SELECT_VISIBLE = 'SELECT * FROM shots WHERE visible = 1';
@@ -207,6 +219,30 @@ const queueHidden = (tx: SqlTransaction, rows: SqlRow[], then: AfterQueue) =>
 // statement runners, the hide operations and the per-hole delete, replace and save. Their callers
 // chain them and stop at the rejection. A hide that the server must learn goes through its
 // `…AndQueue…` form, which hides and queues the hidden shots in one transaction.
+/**
+ * The statements that rewrite one hole from its list (numbered 1, 2, 3 … in order) and the
+ * numbered shots its "kg_shots" entry carries; for a caller that writes the hole inside a
+ * transaction of its own (the hole saved with its round).
+ */
+export function holeRewrite(
+  shotsByHole: readonly (readonly ShotInput[] | undefined)[],
+  roundId: number,
+  holeNumber: number,
+): { statements: Statement[]; numbered: ShotInput[] } {
+  const list = shotsByHole[holeNumber - 1] ?? [];
+  const numbered = list.map((shot, i) => ({ ...shot, shotNumber: i + 1 }));
+  const rows = numbered.map((shot) =>
+    shotValues(shot, { round: roundId, hole: holeNumber, modified: 0 }),
+  );
+  return {
+    statements: [
+      { sql: DELETE_HOLE, params: [roundId, holeNumber] },
+      ...insertStatements('INSERT', 'shots', NAMES, rows),
+    ],
+    numbered,
+  };
+}
+
 export class ShotDAO {
   static async createTable(): Promise<void> {
     let exists: boolean;
@@ -222,7 +258,7 @@ export class ShotDAO {
       } catch (e) {
         logToFile('create shots table err ' + errorJson(e));
       }
-      for (const [sql, label] of CREATE_INDEXES) {
+      for (const [sql, label] of [...CREATE_INDEXES, ...CADDIE_INDEXES]) {
         try {
           await run(sql);
         } catch (e) {
@@ -245,6 +281,13 @@ export class ShotDAO {
         sql: `ALTER TABLE shots ADD COLUMN ${checkIdentifier(name)} ${type} DEFAULT NULL`,
       })),
     ).catch(() => undefined);
+    for (const [sql, label] of CADDIE_INDEXES) {
+      try {
+        await run(sql);
+      } catch (e) {
+        logToFile(label + errorJson(e));
+      }
+    }
   }
 
   /** Opens the database and runs an empty transaction. */
@@ -438,6 +481,8 @@ export class ShotDAO {
       distances: readonly ShotInput[];
       /** The last putt, whose position becomes the hole (0, 0). */
       holed?: ShotInput;
+      /** Shots that no longer count in the bag distances: `visible` 0, distances 0. */
+      hidden?: readonly ShotInput[];
     },
   ): Promise<void> {
     const at = (shot: ShotInput) => [
@@ -452,6 +497,13 @@ export class ShotDAO {
             'UPDATE shots SET shotDistanceSurface = ?, shotDistance = ?, visible = 1 ' +
               'WHERE round = ? AND hole = ? AND shotNumber = ?',
             [toParam(shot.shotDistanceSurface), toParam(shot.shotDistance), ...at(shot)],
+          );
+        }
+        for (const shot of changes.hidden ?? []) {
+          tx.executeSql(
+            'UPDATE shots SET shotDistanceSurface = 0, shotDistance = 0, visible = 0 ' +
+              'WHERE round = ? AND hole = ? AND shotNumber = ?',
+            at(shot),
           );
         }
         if (changes.holed) {
@@ -638,27 +690,7 @@ export class ShotDAO {
     max: number;
     surface: number;
   }): Promise<Shot[]> {
-    let low = Number(min);
-    let high = Number(max);
-    const units = await SettingsDAO.getSettings(Parameters.settingsNameUnitSystem);
-    if (units === 'imperial') {
-      low = MeasurementConvert.convertYardsToMeters(low);
-      high = MeasurementConvert.convertYardsToMeters(high);
-    }
-    const where = [
-      's.attackGreen = 1',
-      's.distanceToHole >= ?',
-      's.distanceToHole <= ?',
-      's.club < ?',
-    ];
-    const params: SqlParam[] = [low, high, Parameters.putterCode];
-    const lie = Number(surface);
-    if (lie > 0) {
-      // A lie also takes its greenside code (fairway 2 and 6 …); the tee only itself.
-      const lies = lie === SURFACES.TEE ? [lie] : [lie, lie + 4];
-      where.push(`s.surface IN (${placeholders(lies.length)})`);
-      params.push(...lies);
-    }
+    const { where, params } = await caddieApproach(min, max, surface);
     try {
       const rows = await ownShots(
         's.*, r.routine AS roundRoutine',
@@ -668,6 +700,44 @@ export class ShotDAO {
         [CADDIE_LIMIT],
       );
       return rows.map((row) => caddieShot(row, false));
+    } catch (e) {
+      logToFile(sqlErrorText('getShotsForCaddie', e));
+      throw e;
+    }
+  }
+
+  /**
+   * The marks of a caddie distance band: whether the band holds shots, and whether any of the
+   * shots the caddie would show (the newest 30) has a recorded routine. Reads only the routine.
+   * Rejects with the engine's error.
+   */
+  static async getCaddieMarks({
+    min,
+    max,
+    surface,
+  }: {
+    min: number;
+    max: number;
+    surface: number;
+  }): Promise<{ showShot: boolean; isHaveProcess: boolean }> {
+    const { where, params } = await caddieApproach(min, max, surface);
+    try {
+      const rows = await ownShots(
+        's.routine, r.routine AS roundRoutine',
+        where,
+        params,
+        'ORDER BY r.dateRound DESC, s.hole DESC, s.shotNumber DESC LIMIT ?',
+        [CADDIE_LIMIT],
+      );
+      return {
+        showShot: rows.length > 0,
+        isHaveProcess: rows.some(
+          (row) =>
+            !hidesRoutine(row.roundRoutine) &&
+            row.routine !== null &&
+            (Number(row.routine) === 0 || Number(row.routine) === 1),
+        ),
+      };
     } catch (e) {
       logToFile(sqlErrorText('getShotsForCaddie', e));
       throw e;
@@ -776,6 +846,39 @@ export class ShotDAO {
       throw e;
     }
   }
+}
+
+/**
+ * The conditions of a caddie distance band (display unit: yards are turned into whole metres)
+ * and lie: approach shots of the clubs below the putter; a lie also takes its greenside code.
+ */
+async function caddieApproach(
+  min: number,
+  max: number,
+  surface: number,
+): Promise<{ where: string[]; params: SqlParam[] }> {
+  let low = Number(min);
+  let high = Number(max);
+  const units = await SettingsDAO.getSettings(Parameters.settingsNameUnitSystem);
+  if (units === 'imperial') {
+    low = MeasurementConvert.convertYardsToMeters(low);
+    high = MeasurementConvert.convertYardsToMeters(high);
+  }
+  const where = [
+    's.attackGreen = 1',
+    's.distanceToHole >= ?',
+    's.distanceToHole <= ?',
+    's.club < ?',
+  ];
+  const params: SqlParam[] = [low, high, Parameters.putterCode];
+  const lie = Number(surface);
+  if (lie > 0) {
+    // Fairway 2 also takes 6, rough 3 also 7; the tee only itself.
+    const lies = lie === SURFACES.TEE ? [lie] : [lie, lie + 4];
+    where.push(`s.surface IN (${placeholders(lies.length)})`);
+    params.push(...lies);
+  }
+  return { where, params };
 }
 
 /** A shot that names a stored row: round, hole and number all set and not 0. */

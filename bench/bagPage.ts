@@ -1,0 +1,59 @@
+// The bag benchmark's browser page, served by the dev server: the app's database through its
+// browser engine (the Worker, on the origin-private file system where the browser has one), the
+// five-year history loaded through the DAOs, then the same work as in Node on request.
+import { DatabaseManager } from '../src/data/DatabaseManager';
+import { PlayerDAO } from '../src/data/dao/PlayerDAO';
+import { SettingsDAO } from '../src/data/dao/SettingsDAO';
+import { query } from '../src/data/dao/daoSupport';
+import { databaseStorage } from '../src/platform/sqlite';
+import {
+  bareCaddieOpening,
+  bareDistancesList,
+  caddieOpening,
+  distancesList,
+  measurePair,
+} from './bagWork';
+import { history, loadThroughDaos } from './fiveYearHistory';
+
+type Pair = Awaited<ReturnType<typeof measurePair>>;
+
+export interface BagBenchPage {
+  ready: boolean;
+  error: string;
+  storage: string;
+  run(runs: number): Promise<{ caddie: Pair; distances: Pair }>;
+}
+
+declare global {
+  interface Window {
+    __bagBench?: BagBenchPage;
+  }
+}
+
+const page: BagBenchPage = {
+  ready: false,
+  error: '',
+  storage: '',
+  run: async (runs) => ({
+    caddie: await measurePair(caddieOpening, bareCaddieOpening, runs),
+    distances: await measurePair(distancesList, bareDistancesList, runs),
+  }),
+};
+window.__bagBench = page;
+
+void (async () => {
+  try {
+    await DatabaseManager.createDB();
+    // A page kept from an earlier run starts from empty tables.
+    for (const table of ['shots', 'rounds', 'practiceshots', 'practices', 'players']) {
+      await query(`DELETE FROM ${table}`);
+    }
+    await SettingsDAO.initTable();
+    await PlayerDAO.addData({ id: 1, mail: 'bench@example.com' });
+    await loadThroughDaos(history());
+    page.storage = databaseStorage();
+    page.ready = true;
+  } catch (error) {
+    page.error = String(error);
+  }
+})();

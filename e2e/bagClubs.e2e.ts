@@ -1,0 +1,211 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { projectRoot } from './servers';
+import { devServerUrl, launchBrowser } from './support';
+
+const SCREEN = '/e2e/harness/screen.html';
+const SHOTS = join(projectRoot, 'test-results', 'screens');
+
+async function harnessPage(browser: Browser, width: number, height: number, theme = 'dark') {
+  const context = await browser.newContext({ viewport: { width, height } });
+  const page = await context.newPage();
+  await page.goto(devServerUrl(`${SCREEN}?theme=${theme}`));
+  await page.waitForFunction(() => window.__screen?.ready === true);
+  return page;
+}
+
+const exec = (page: Page, sql: string, params: unknown[] = []) =>
+  page.evaluate(([text, values]) => window.__screen!.exec(text as string, values as never), [
+    sql,
+    params,
+  ] as const);
+
+/** A player with driver, 7 iron and putter in the bag, and 7-iron shots of two rounds. */
+async function storeBag(page: Page) {
+  await page.evaluate(async () => {
+    const run = window.__screen!.exec;
+    await run(
+      "INSERT INTO players (id, mail, name, firstname, nbClubs) VALUES (9, 'kim@example.test', 'Lee', 'Kim', 3)",
+    );
+    await run('UPDATE clubs SET used = 1 WHERE id IN (1, 19)');
+    await run("INSERT INTO rounds (id, player, dateRound) VALUES (1, NULL, '2026-03-01')");
+    await run("INSERT INTO rounds (id, player, dateRound) VALUES (2, NULL, '2026-04-02')");
+    const shots: [number, number, number, number, number][] = [
+      [1, 1, 1, 1, 250],
+      [2, 2, 1, 1, 262],
+      [1, 3, 19, 2, 150],
+      [2, 4, 19, 2, 130],
+      [2, 5, 19, 3, 121],
+    ];
+    for (const [round, hole, club, surface, metres] of shots) {
+      await run(
+        'INSERT INTO shots (round, hole, shotNumber, club, shotDistance, shotDistanceSurface, visible) VALUES (?, ?, 1, ?, ?, ?, 1)',
+        [round, hole, club, metres, surface],
+      );
+    }
+  });
+}
+
+describe('the bag and club screens in Chromium', () => {
+  let browser: Browser;
+
+  beforeAll(async () => {
+    mkdirSync(SHOTS, { recursive: true });
+    browser = await launchBrowser();
+    // The dev server bundles the screens' dependencies on their first visit and may reload the
+    // page then: one visit before the checks.
+    const warmUp = await harnessPage(browser, 390, 844);
+    // A reload for new dependencies loses the opened screen: open it again until it stays.
+    for (let attempt = 0; attempt < 4; attempt++) {
+      await warmUp.waitForFunction(() => window.__screen?.ready === true, undefined, {
+        timeout: 60000,
+      });
+      await warmUp.evaluate(() => window.__screen!.open('BagInFullround'));
+      const shown = await warmUp
+        .getByTestId('BagInFullround')
+        .waitFor({ timeout: 15000 })
+        .then(() => true)
+        .catch(() => false);
+      if (shown) break;
+    }
+    await warmUp.waitForTimeout(2000);
+    await warmUp.context().close();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('sets up a first bag and goes back Home', async () => {
+    const page = await harnessPage(browser, 390, 844);
+    await exec(page, "INSERT INTO players (id, mail, nbClubs) VALUES (9, 'kim@example.test', 1)");
+    await page.evaluate(() => window.__screen!.open('HomePageBagInit'));
+    await page.getByTestId('ClubRow-29').waitFor();
+    await page.getByTestId('BagInitSubmit').click();
+    await page.getByText('Please select the golf clubs of your bag.').waitFor();
+    await page.getByText('OK', { exact: true }).click();
+    await page.getByTestId('ClubCheck-1').click();
+    await page.getByTestId('ClubCheck-19').click();
+    await expect.poll(() => exec(page, 'SELECT nbClubs FROM players')).toEqual([{ nbClubs: 3 }]);
+    await page.getByTestId('BagInitSubmit').click();
+    await page.getByTestId('Home').waitFor();
+    expect(await exec(page, 'SELECT id FROM clubs WHERE used = 1 ORDER BY id')).toEqual([
+      { id: 1 },
+      { id: 19 },
+      { id: 29 },
+    ]);
+    await page.context().close();
+  });
+
+  it("changes a club's maker from its detail", async () => {
+    const page = await harnessPage(browser, 390, 844);
+    await storeBag(page);
+    await page.evaluate(() => window.__screen!.open('BagOverview'));
+    await page.getByLabel('7 Iron', { exact: true }).click();
+    await page.getByTestId('ClubBrandDetail').waitFor();
+    await expect.poll(() => page.getByTestId('ClubDistanceValue-2').inputValue()).toBe('140');
+    await page.getByTestId('ClubDetailBrand').click();
+    await page.getByTestId('ClubBrand-30').click();
+    await expect.poll(() => page.getByTestId('ClubDetailManufacturer').textContent()).toBe('Other');
+    await page.getByTestId('ClubDetailModel').fill('Tour 7');
+    await page.getByTestId('ClubDetailModel').press('Enter');
+    await page.getByTestId('HeaderBack').last().click();
+    await page.getByTestId('BagOverview').waitFor();
+    await expect
+      .poll(() =>
+        exec(page, 'SELECT manufacturer, model FROM clubs WHERE id IN (19, 20) ORDER BY id'),
+      )
+      .toEqual([
+        { manufacturer: 'Other', model: 'Tour 7' },
+        { manufacturer: 'Other', model: 'Tour 7' },
+      ]);
+    await page.context().close();
+  });
+
+  it('hides a shot from the distances list and the average changes', async () => {
+    const page = await harnessPage(browser, 390, 844);
+    await storeBag(page);
+    await page.evaluate(() => window.__screen!.open('BagInFullround'));
+    await expect.poll(() => page.getByTestId('FullroundDistance-19').textContent()).toBe('134 m');
+    await page.getByLabel('7 Iron').click();
+    await expect.poll(() => page.getByTestId('ClubDistanceValue-2').inputValue()).toBe('140');
+    await page.getByTestId('ClubDistanceRow-2').click();
+    await page.getByText('2026-04-02 - Hole 4 - #1').waitFor();
+    // A swipe towards the start opens the row's action.
+    const row = await page.getByTestId('DistanceShot-1').boundingBox();
+    if (!row) throw new Error('no row');
+    await page.mouse.move(row.x + row.width * 0.8, row.y + row.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(row.x + row.width * 0.4, row.y + row.height / 2, { steps: 8 });
+    await page.mouse.up();
+    await page.getByTestId('DistanceShot-1-delete').click();
+    await page.getByText('Confirm', { exact: true }).click();
+    await page.getByText('2026-03-01 - Hole 3 - #1').waitFor({ state: 'detached' });
+    await page.screenshot({ path: join(SHOTS, 'ClubBrandDistance-deleted-390x844-dark.png') });
+    await page.getByTestId('HeaderBack').last().click();
+    await expect.poll(() => page.getByTestId('ClubDistanceValue-2').inputValue()).toBe('130');
+    expect(await exec(page, 'SELECT table_name FROM outboxes')).toEqual([
+      { table_name: 'kg_hidden_shots' },
+    ]);
+    await page.context().close();
+  });
+
+  it('opens the caddie as the round entry does and switches its surface filter', async () => {
+    const page = await harnessPage(browser, 390, 844);
+    await storeBag(page);
+    await exec(
+      page,
+      'UPDATE shots SET attackGreen = 1, distanceToHole = 135, surface = 2, x = 2, y = 1',
+    );
+    // The round entry's caddie button for a typed 132 m from the fairway: 132 plus 2.5.
+    await page.evaluate(() =>
+      window.__screen!.open('KavrinCaddie', { viewType: 2, length: 134, surface: 2 }),
+    );
+    await expect.poll(() => page.getByTestId('MetricsCountText').textContent()).toBe('5/5');
+    await page.getByTestId('CaddieSurfaces-1').click();
+    await expect.poll(() => page.getByTestId('MetricsCountText').textContent()).toBe('0/0');
+    await page.getByTestId('CaddieSurfaces-2').click();
+    await expect.poll(() => page.getByTestId('MetricsCountText').textContent()).toBe('5/5');
+    await page.getByTestId('HeaderBack').click();
+    await page.getByTestId('Home').waitFor();
+    await page.context().close();
+  });
+
+  it.each([
+    { width: 390, height: 844, theme: 'dark' },
+    { width: 390, height: 844, theme: 'light' },
+    { width: 360, height: 640, theme: 'dark' },
+    { width: 360, height: 640, theme: 'light' },
+  ])('draws at $width × $height in the $theme theme', async ({ width, height, theme }) => {
+    const size = `${width}x${height}-${theme}`;
+    const page = await harnessPage(browser, width, height, theme);
+    await storeBag(page);
+    await page.evaluate(() => window.__screen!.open('BagInFullround'));
+    await expect.poll(() => page.getByTestId('FullroundDistance-19').textContent()).toBe('134 m');
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: join(SHOTS, `BagInFullround-${size}.png`) });
+    await page.getByLabel('7 Iron').click();
+    await expect.poll(() => page.getByTestId('ClubDistanceValue-2').inputValue()).toBe('140');
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: join(SHOTS, `ClubBrandDetail-${size}.png`) });
+    await page.getByTestId('ClubDistanceRow-2').click();
+    await page.getByText('2026-04-02 - Hole 4 - #1').waitFor();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: join(SHOTS, `ClubBrandDistance-${size}.png`) });
+    await page.getByTestId('HeaderBack').last().click();
+    await page.getByTestId('ClubDetailBrand').click();
+    await page.getByTestId('ClubBrand-0').waitFor();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: join(SHOTS, `ClubBrandMyBag-${size}.png`) });
+    await page.context().close();
+
+    const setUp = await harnessPage(browser, width, height, theme);
+    await exec(setUp, "INSERT INTO players (id, mail, nbClubs) VALUES (9, 'kim@example.test', 1)");
+    await setUp.evaluate(() => window.__screen!.open('HomePageBagInit'));
+    await setUp.getByTestId('ClubRow-29').waitFor();
+    await setUp.waitForTimeout(400);
+    await setUp.screenshot({ path: join(SHOTS, `HomePageBagInit-${size}.png`) });
+    await setUp.context().close();
+  });
+});

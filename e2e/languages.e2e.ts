@@ -1,0 +1,133 @@
+import { mkdirSync } from 'node:fs';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext } from 'playwright-core';
+import { Languages } from '../src/data/constants/languages';
+import { en } from '../src/texts/en';
+import { dictionaries } from '../src/texts/index';
+import { appUrl, devServerUrl, launchBrowser } from './support';
+
+// Each language on the welcome screen and on Home. A browser whose language code is one of the
+// app's starts in it; Chinese and Japanese browsers report "zh" and "ja", so their welcome screen
+// is English, and their language comes from the player's stored choice, which Home applies.
+const SQLITE_HARNESS = '/e2e/harness/sqlite.html';
+const SHOTS = 'test-results/screens';
+const VIEWPORT = { width: 390, height: 844 };
+
+const BROWSER_LOCALE: Record<string, string> = {
+  cn: 'zh-CN',
+  de: 'de-DE',
+  en: 'en-GB',
+  es: 'es-ES',
+  fr: 'fr-FR',
+  it: 'it-IT',
+  jp: 'ja-JP',
+  ko: 'ko-KR',
+  nl: 'nl-NL',
+};
+
+const codes = Languages.map((language) => language.code);
+/** A language whose dictionary is still empty has nothing to show yet. */
+const written = (code: string): boolean =>
+  code === 'en' || Object.keys(dictionaries[code] ?? {}).length > 0;
+/** The text a screen shows for `key` in `code`: its own, else English. */
+const textOf = (code: string, key: string): string => dictionaries[code]?.[key] ?? en[key] ?? key;
+/** The browser starts in the language when its code is the device's language code. */
+const startsInBrowserLanguage = (code: string): boolean =>
+  BROWSER_LOCALE[code]?.split('-')[0] === code;
+
+async function storePlayer(context: BrowserContext, language: string): Promise<void> {
+  const page = await context.newPage();
+  await page.goto(devServerUrl(SQLITE_HARNESS));
+  await page.waitForFunction(() => window.__sqlite !== undefined);
+  await page.evaluate(
+    (code) =>
+      window.__sqlite!.db.executeSql(
+        'INSERT INTO players (id, mail, name, firstname, language) VALUES (?, ?, ?, ?, ?)',
+        [4242, 'ann@example.test', 'Lee', 'Ann', code],
+      ),
+    language,
+  );
+  await page.close();
+}
+
+async function firstStart(context: BrowserContext): Promise<void> {
+  const page = await context.newPage();
+  await page.goto(devServerUrl('/'));
+  await page.getByTestId('SocialLogin').waitFor({ state: 'visible' });
+  await page.close();
+}
+
+describe('the app in each language', () => {
+  let browser: Browser;
+
+  beforeAll(async () => {
+    mkdirSync(SHOTS, { recursive: true });
+    browser = await launchBrowser();
+    // The dev server bundles dependencies on its first visits and may reload the page once.
+    const warmUp = await browser.newContext();
+    await firstStart(warmUp);
+    await warmUp.close();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  const ready = codes.filter(written);
+  for (const code of codes.filter((code) => !written(code))) {
+    it.skip(`${code}: its dictionary is not written yet`, () => {});
+  }
+
+  it.each(ready.map((code) => ({ code, locale: BROWSER_LOCALE[code] ?? code })))(
+    'welcome screen with the browser in $locale',
+    async ({ code, locale }) => {
+      const shown = startsInBrowserLanguage(code) ? code : 'en';
+      const context = await browser.newContext({ viewport: VIEWPORT, locale });
+      try {
+        const page = await context.newPage();
+        await page.goto(appUrl());
+        const screen = page.getByTestId('SocialLogin');
+        await screen.waitFor({ state: 'visible' });
+        await screen.getByText(textOf(shown, 'ALREADY_HAVE_AN_ACCOUNT')).waitFor();
+        expect(await page.getByTestId('SocialLoginLogin').textContent()).toBe(
+          textOf(shown, 'LOGIN'),
+        );
+        expect(await page.getByTestId('SocialLoginEmailSignUp').getAttribute('aria-label')).toBe(
+          textOf(shown, 'A11Y_SIGN_UP_EMAIL'),
+        );
+        // Let the entrance animation settle before the picture.
+        await page.waitForTimeout(1500);
+        await page.screenshot({ path: `${SHOTS}/languages-welcome-${code}-390x844.png` });
+      } finally {
+        await context.close();
+      }
+    },
+  );
+
+  it.each(ready.map((code) => ({ code })))(
+    'Home in the stored language $code',
+    async ({ code }) => {
+      // A browser in another language: the stored choice must win over it.
+      const context = await browser.newContext({
+        viewport: VIEWPORT,
+        locale: code === 'en' ? 'de-DE' : 'en-GB',
+      });
+      try {
+        await firstStart(context);
+        await storePlayer(context, code);
+        const page = await context.newPage();
+        await page.goto(devServerUrl('/'));
+        await page.getByTestId('Home').waitFor({ state: 'visible' });
+        const settings = page.getByTestId('HomeSettings');
+        await expect
+          .poll(() => settings.getAttribute('aria-label'), { timeout: 10000 })
+          .toBe(textOf(code, 'SETTINGS'));
+        expect(await page.getByTestId('HomeLive').getAttribute('aria-label')).toBe(
+          textOf(code, 'LIVE_ROUNDS'),
+        );
+        await page.screenshot({ path: `${SHOTS}/languages-home-${code}-390x844.png` });
+      } finally {
+        await context.close();
+      }
+    },
+  );
+});

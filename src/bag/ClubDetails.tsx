@@ -1,0 +1,211 @@
+// A club's detail: its name and code, its maker and model, and its average distances from the
+// tee, the fairway and the rough (the putter has none). Leaving saves the club.
+import { useCallback, useEffect, useState } from 'react';
+import {
+  Animated,
+  KeyboardAvoidingView,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import Svg, { Path } from 'react-native-svg';
+import { useAppDispatch, useAppSelector } from '../app/hooks';
+import { t } from '../app/i18n';
+import type { ScreenProps } from '../app/navigation/screenTypes';
+import { FontSize, h, w } from '../app/sizes';
+import { Parameters } from '../data/constants/Parameters';
+import { Container } from '../widgets/Container';
+import HeaderBarBackHome from '../widgets/headers/HeaderBarBackHome';
+import { PopUpTemplate } from '../widgets/PopUpTemplate';
+import { useThemeState } from '../widgets/themeState';
+import {
+  changeModelValue,
+  clubShotsForSurface,
+  dismissView,
+  initClubDetail,
+  resetBagClubShots,
+  resetData,
+} from './clubDetailController';
+
+function Chevron({ color }: { color: string }) {
+  return (
+    <Svg width={h(2)} height={h(2)} viewBox="0 0 24 24" fill="none">
+      <Path d="M9 5l7 7-7 7" stroke={color} strokeWidth={2.2} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+function ResetIcon({ color }: { color: string }) {
+  return (
+    <Svg width={h(2.6)} height={h(2.6)} viewBox="0 0 24 24" fill="none">
+      <Path d="M4 12 A8 8 0 1 0 6.5 6.2" stroke={color} strokeWidth={2} strokeLinecap="round" />
+      <Path d="M4 3.5 V8 H8.5" stroke={color} strokeWidth={2} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+export function ClubDetails({ navigation }: ScreenProps<'ClubBrandDetail'>) {
+  const dispatch = useAppDispatch();
+  const { theme, darkMode } = useThemeState();
+  const detail = useAppSelector((state) => state.clubDetail);
+  const [spec] = useState(() => new Animated.Value(0));
+  const [distance] = useState(() => new Animated.Value(0));
+
+  useFocusEffect(
+    useCallback(() => {
+      void dispatch(initClubDetail());
+    }, [dispatch]),
+  );
+  useEffect(() => {
+    Animated.sequence([
+      Animated.timing(spec, { toValue: 1, duration: 100, useNativeDriver: false }),
+      Animated.timing(distance, { toValue: 1, duration: 100, useNativeDriver: false }),
+    ]).start();
+    return () => {
+      // The save takes its values before the reset clears them.
+      void dispatch(dismissView());
+      dispatch(resetData());
+    };
+  }, [dispatch, spec, distance]);
+
+  const text = theme.TEXT_COLOR;
+  const band = darkMode ? 'rgba(255,255,255,0.08)' : 'rgba(0,0,0,0.05)';
+  const line = darkMode ? 'rgba(255,255,255,0.12)' : 'rgba(0,0,0,0.08)';
+  const isPutter = detail.club !== 1 && detail.club.id === Parameters.putterCode;
+  const rowStyle = [
+    styles.row,
+    { height: h(6.5), paddingHorizontal: w(5), borderBottomColor: line },
+  ];
+  const label = { color: text, fontSize: FontSize(15), fontFamily: theme.FONT_FAMILY_REGULAR };
+  const value = { color: text, fontSize: FontSize(15), fontFamily: theme.FONT_FAMILY_BOLD };
+
+  const title = (key: string, extra?: React.ReactNode) => (
+    <View style={[styles.band, { backgroundColor: band, height: h(5), paddingHorizontal: w(5) }]}>
+      <Text style={{ color: text, fontSize: FontSize(14), fontFamily: theme.FONT_FAMILY_BOLD }}>
+        {t(key)}
+      </Text>
+      {extra}
+    </View>
+  );
+  const openShots = async (surface: number) => {
+    const shots = await dispatch(clubShotsForSurface(surface));
+    if (shots) navigation.navigate('ClubBrandDistance', { shots });
+  };
+  const distanceRow = (key: string, shown: string, surface: number) => (
+    <TouchableOpacity
+      key={key}
+      testID={`ClubDistanceRow-${surface}`}
+      accessibilityRole="button"
+      accessibilityLabel={t(key)}
+      onPress={() => void openShots(surface)}
+      style={rowStyle}
+    >
+      <Text style={[label, styles.grow]}>{t(key)}</Text>
+      <TextInput
+        testID={`ClubDistanceValue-${surface}`}
+        editable={false}
+        pointerEvents="none"
+        value={shown}
+        placeholder="0"
+        placeholderTextColor={darkMode ? 'rgba(255,255,255,0.35)' : 'rgba(0,0,0,0.3)'}
+        style={[value, styles.number, { width: w(16) }]}
+      />
+      <Text style={[label, { width: w(6), marginLeft: 4 }]}>{detail.unit}</Text>
+      <Chevron color={text} />
+    </TouchableOpacity>
+  );
+
+  return (
+    <Container theme={theme}>
+      <View testID="ClubBrandDetail" style={styles.screen}>
+        <HeaderBarBackHome navigation={navigation} middleTitle={t('CLUB_DETAILS')} />
+        <KeyboardAvoidingView behavior="padding" style={styles.screen}>
+          <ScrollView keyboardShouldPersistTaps="handled">
+            {title('CLUB_INFORMATION')}
+            <View style={rowStyle}>
+              <Text style={[label, styles.grow]}>{t('CLUB')}</Text>
+              <Text testID="ClubDetailName" style={value}>
+                {detail.textfieldClubName}
+              </Text>
+            </View>
+            <View style={rowStyle}>
+              <Text style={[label, styles.grow]}>{t('CODE')}</Text>
+              <Text style={value}>{detail.textfieldClubCode}</Text>
+            </View>
+            <Animated.View style={{ opacity: spec }}>
+              {title('SPEC')}
+              <TouchableOpacity
+                testID="ClubDetailBrand"
+                accessibilityRole="button"
+                accessibilityLabel={t('BRAND_TEXT')}
+                onPress={() => navigation.navigate('ClubBrandMyBag')}
+                style={rowStyle}
+              >
+                <Text style={[label, styles.grow]}>{t('BRAND_TEXT')}</Text>
+                <Text testID="ClubDetailManufacturer" style={[value, { marginRight: 8 }]}>
+                  {detail.lblClubManufacturerDetail}
+                </Text>
+                <Chevron color={text} />
+              </TouchableOpacity>
+              <View style={rowStyle}>
+                <Text style={[label, styles.grow]}>{t('MODEL')}</Text>
+                <TextInput
+                  testID="ClubDetailModel"
+                  accessibilityLabel={t('MODEL')}
+                  value={detail.textfieldClubModel}
+                  autoCapitalize="none"
+                  returnKeyType="done"
+                  onChangeText={(model) => void dispatch(changeModelValue(model, false))}
+                  onSubmitEditing={(event) =>
+                    void dispatch(changeModelValue(event.nativeEvent.text, true))
+                  }
+                  style={[value, styles.model, { width: w(50), borderBottomColor: line }]}
+                />
+              </View>
+            </Animated.View>
+            {isPutter ? null : (
+              <Animated.View style={{ opacity: distance }}>
+                {title(
+                  'DISTANCE',
+                  <TouchableOpacity
+                    testID="ClubDetailReset"
+                    accessibilityRole="button"
+                    accessibilityLabel={t('RESET_DISTANCES')}
+                    onPress={() => dispatch(resetBagClubShots())}
+                    hitSlop={10}
+                  >
+                    <ResetIcon color={text} />
+                  </TouchableOpacity>,
+                )}
+                {distanceRow('TEE', detail.lblTeeValue, 1)}
+                {distanceRow('FAIRWAY', detail.lblFairwayValue, 2)}
+                {distanceRow('ROUGH', detail.lblRoughValue, 3)}
+              </Animated.View>
+            )}
+          </ScrollView>
+        </KeyboardAvoidingView>
+        <PopUpTemplate
+          alertTitle={detail.alertTitle}
+          alertSubTitle={detail.alertSubtitle}
+          buttons={detail.alertButtons}
+          isModalVisible={detail.alertVisible}
+        />
+      </View>
+    </Container>
+  );
+}
+
+export default ClubDetails;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, width: '100%' },
+  band: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth },
+  grow: { flex: 1 },
+  number: { textAlign: 'right' },
+  model: { textAlign: 'right', borderBottomWidth: 1, paddingVertical: 4 },
+});

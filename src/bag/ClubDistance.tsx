@@ -1,0 +1,273 @@
+// The shots behind one of a club's distances, by round date; a swipe (or the row's button) opens
+// the row's delete action, which hides the shot from the distances once confirmed.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  PanResponder,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import Svg, { Circle, Line } from 'react-native-svg';
+import { useAppDispatch } from '../app/hooks';
+import { t } from '../app/i18n';
+import type { AlertButton } from '../app/alertButton';
+import type { ScreenProps } from '../app/navigation/screenTypes';
+import { FontSize, h, w } from '../app/sizes';
+import type { ShotRow } from '../data/records/Shot';
+import { Container } from '../widgets/Container';
+import HeaderBarBackHome from '../widgets/headers/HeaderBarBackHome';
+import { PopUpTemplate } from '../widgets/PopUpTemplate';
+import { useThemeState } from '../widgets/themeState';
+import { hideDistanceShot, loadDistanceRows, type DistanceRow } from './clubDetailController';
+
+const ACTION_SHARE = 25;
+const AnimatedTouchable = Animated.createAnimatedComponent(TouchableOpacity);
+const TOAST_MS = 2000;
+/** A swipe past this share of the action's width opens it. */
+const OPEN_AT = 0.4;
+
+function DeleteToast() {
+  const [opacity] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    const fade = Animated.timing(opacity, {
+      toValue: 0,
+      duration: TOAST_MS,
+      useNativeDriver: false,
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [opacity]);
+  return (
+    <Animated.View testID="DeleteToast" style={[styles.toast, { opacity }]}>
+      <Text style={{ color: '#FFFFFF', fontSize: FontSize(14) }}>{t('SHOT_DELETED')}</Text>
+    </Animated.View>
+  );
+}
+
+/** A row whose end side holds a red delete action, opened by a swipe towards the start. */
+function SwipeableForDeleteDistance({
+  itemSwipe,
+  onDelete,
+  testID,
+}: {
+  itemSwipe: (open: () => void) => React.ReactNode;
+  onDelete: () => void;
+  testID: string;
+}) {
+  const action = w(ACTION_SHARE);
+  const [offset] = useState(() => new Animated.Value(0));
+  const [isOpen, setIsOpen] = useState(false);
+  const moveTo = (open: boolean) => {
+    setIsOpen(open);
+    Animated.timing(offset, {
+      toValue: open ? -action : 0,
+      duration: 180,
+      useNativeDriver: false,
+    }).start();
+  };
+  const latest = useRef({ isOpen, moveTo });
+  useEffect(() => {
+    latest.current = { isOpen, moveTo };
+  });
+  // The handlers read the latest props when the finger moves, never while drawing.
+  // eslint-disable-next-line react-hooks/refs
+  const [pan] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+      onPanResponderMove: (_, g) => {
+        const base = latest.current.isOpen ? -action : 0;
+        offset.setValue(Math.min(0, Math.max(-action, base + g.dx)));
+      },
+      onPanResponderRelease: (_, g) => {
+        const base = latest.current.isOpen ? -action : 0;
+        latest.current.moveTo(base + g.dx < -action * OPEN_AT);
+      },
+      onPanResponderTerminate: () => latest.current.moveTo(latest.current.isOpen),
+    }),
+  );
+  return (
+    <View testID={testID} style={styles.swipeRow}>
+      <AnimatedTouchable
+        testID={`${testID}-delete`}
+        accessibilityRole="button"
+        accessibilityLabel={t('DELETE')}
+        onPress={() => {
+          moveTo(false);
+          onDelete();
+        }}
+        style={[
+          styles.action,
+          {
+            width: action,
+            opacity: offset.interpolate({ inputRange: [-action, 0], outputRange: [1, 0] }),
+          },
+        ]}
+      >
+        <Text style={{ color: '#FFFFFF', fontSize: FontSize(14) }}>{t('DELETE')}</Text>
+      </AnimatedTouchable>
+      <Animated.View
+        {...pan.panHandlers}
+        style={[styles.content, { transform: [{ translateX: offset }], opacity: isOpen ? 0.5 : 1 }]}
+      >
+        {itemSwipe(() => moveTo(true))}
+      </Animated.View>
+    </View>
+  );
+}
+
+export function ClubDistance({ navigation, route }: ScreenProps<'ClubBrandDistance'>) {
+  const dispatch = useAppDispatch();
+  const { theme, darkMode } = useThemeState();
+  const [rows, setRows] = useState<DistanceRow[]>([]);
+  const shots = useRef<(ShotRow & { id: number })[]>([]);
+  const [itemToDelete, setItemToDelete] = useState<number | null>(null);
+  const [popup, setPopup] = useState<{ visible: boolean; buttons: AlertButton[] }>({
+    visible: false,
+    buttons: [],
+  });
+  const given = route.params?.shots;
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      void (async () => {
+        const built = await dispatch(loadDistanceRows(given ?? []));
+        if (!built || !mounted.current) return;
+        shots.current = built.shots;
+        setRows(built.rows);
+      })();
+    }, [dispatch, given]),
+  );
+
+  const deleteItem = (id: number) => {
+    const close = () => setPopup({ visible: false, buttons: [] });
+    const confirm = async () => {
+      close();
+      setItemToDelete(id);
+      const shot = shots.current.find((entry) => entry.id === id);
+      if (shot && !(await dispatch(hideDistanceShot(shot)))) {
+        setItemToDelete(null);
+        return;
+      }
+      setRows((current) => current.filter((row) => row.id !== id));
+      setTimeout(() => {
+        if (!mounted.current) return;
+        shots.current = shots.current.filter((entry) => entry.id !== id);
+        setItemToDelete((current) => (current === id ? null : current));
+      }, TOAST_MS);
+    };
+    setPopup({
+      visible: true,
+      buttons: [
+        { text: t('CONFIRM'), type: 0, onPress: () => void confirm() },
+        { text: t('CANCEL'), type: 1, onPress: close },
+      ],
+    });
+  };
+
+  const line = darkMode ? 'rgba(255,255,255,0.12)' : 'rgba(0,0,0,0.08)';
+  const text = {
+    color: theme.TEXT_COLOR,
+    fontSize: FontSize(14),
+    fontFamily: theme.FONT_FAMILY_REGULAR,
+  };
+  return (
+    <Container theme={theme}>
+      <View testID="ClubBrandDistance" style={styles.screen}>
+        <HeaderBarBackHome navigation={navigation} middleTitle={t('CLUB_DISTANCES')} />
+        <ScrollView>
+          {rows.map((row) => (
+            <View
+              key={row.id}
+              style={{ height: h(6.5), borderBottomColor: line, borderBottomWidth: 1 }}
+            >
+              <SwipeableForDeleteDistance
+                testID={`DistanceShot-${row.id}`}
+                onDelete={() => deleteItem(row.id)}
+                itemSwipe={(open) => (
+                  <View style={[styles.rowContent, { paddingHorizontal: w(4) }]}>
+                    <TouchableOpacity
+                      testID={`DistanceShot-${row.id}-open`}
+                      accessibilityRole="button"
+                      accessibilityLabel={t('DELETE')}
+                      onPress={open}
+                      hitSlop={8}
+                      style={{ marginRight: w(3) }}
+                    >
+                      <Svg width={h(2.4)} height={h(2.4)} viewBox="0 0 24 24">
+                        <Circle
+                          cx={12}
+                          cy={12}
+                          r={10}
+                          stroke="#FF3B30"
+                          strokeWidth={2}
+                          fill="none"
+                        />
+                        <Line x1={7} y1={12} x2={17} y2={12} stroke="#FF3B30" strokeWidth={2.2} />
+                      </Svg>
+                    </TouchableOpacity>
+                    <Text style={[text, styles.grow]} numberOfLines={1}>
+                      {row.shotInfo}
+                    </Text>
+                    <Text
+                      testID={`DistanceShot-${row.id}-value`}
+                      style={[text, { fontFamily: theme.FONT_FAMILY_BOLD }]}
+                    >
+                      {`${row.distance} ${row.unit}`}
+                    </Text>
+                  </View>
+                )}
+              />
+              {itemToDelete === row.id ? <DeleteToast /> : null}
+            </View>
+          ))}
+        </ScrollView>
+        <PopUpTemplate
+          alertTitle={t('REMOVE_SHOT')}
+          alertSubTitle={t('REMOVE_SHOT_MSG')}
+          buttons={popup.buttons}
+          isModalVisible={popup.visible}
+        />
+      </View>
+    </Container>
+  );
+}
+
+export default ClubDistance;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, width: '100%' },
+  swipeRow: { flex: 1, overflow: 'hidden', justifyContent: 'center' },
+  action: {
+    position: 'absolute',
+    right: 0,
+    top: 0,
+    bottom: 0,
+    backgroundColor: '#FF3B30',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  content: { flex: 1 },
+  rowContent: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  toast: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    backgroundColor: '#FF3B30',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,138 @@
+// The first bag set-up: every club with its box, then the submit that stores the count and goes
+// back to the dashboard that opened it.
+import { useCallback, useEffect } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { useAppDispatch, useAppSelector } from '../app/hooks';
+import { t } from '../app/i18n';
+import type { ScreenProps } from '../app/navigation/screenTypes';
+import { FontSize, h, w } from '../app/sizes';
+import { Container } from '../widgets/Container';
+import HeaderBarStyle7 from '../widgets/headers/HeaderBarStyle7';
+import { PopUpTemplate } from '../widgets/PopUpTemplate';
+import { useThemeState } from '../widgets/themeState';
+import { initClub, onChangeShowBag, resetData, selectClub, submit } from './bagInitController';
+import type { BagClubRow } from './bagOverviewReducer';
+import { setClub } from './clubDetailController';
+import { BAG_COLUMNS, ClubRow, GUIDE_LINES } from './ClubRow';
+import { Parameters } from '../data/constants/Parameters';
+
+const SCALE = [60, 180, 300] as const;
+
+export function HomePageBagInit({ navigation }: ScreenProps<'HomePageBagInit'>) {
+  const dispatch = useAppDispatch();
+  const { theme, darkMode } = useThemeState();
+  const bag = useAppSelector((state) => state.bagInit);
+
+  useFocusEffect(
+    useCallback(() => {
+      void dispatch(initClub());
+    }, [dispatch]),
+  );
+  useEffect(() => () => void dispatch(resetData()), [dispatch]);
+
+  // The set-up shows no distances: each row a faint bar, "-" (the putter nothing) and its box.
+  const rows: BagClubRow[] = bag.showedClubs.map((club) => ({
+    ...club,
+    lblClub: club.name,
+    averageDistance: null,
+    lblClubDistance: club.id === Parameters.putterCode ? '' : '-',
+    percent: 0,
+    imgCheck: Number(club.used) === 1,
+  }));
+  const barWidth = w(BAG_COLUMNS.bar);
+  const scaleLeft = w(BAG_COLUMNS.margin + BAG_COLUMNS.code);
+  const hasRows = rows.length > 0;
+
+  return (
+    <Container theme={theme}>
+      <View testID="HomePageBagInit" style={styles.screen}>
+        <HeaderBarStyle7
+          navigation={navigation}
+          middleTitle={t('MY_BAG')}
+          setBtnShowClubs={() => void dispatch(onChangeShowBag(bag.showMyBag))}
+        />
+        {hasRows ? (
+          <View style={[styles.scale, { height: h(3.5) }]}>
+            {SCALE.map((value, i) => {
+              const at = (barWidth * (GUIDE_LINES[i] ?? 0)) / 100;
+              const labelWidth = w(18);
+              return (
+                <Text
+                  key={value}
+                  numberOfLines={1}
+                  style={[
+                    styles.scaleText,
+                    {
+                      width: labelWidth,
+                      left: scaleLeft + at - labelWidth / 2,
+                      fontSize: FontSize(12),
+                      fontFamily: theme.FONT_FAMILY_REGULAR,
+                      color: theme.TEXT_COLOR_IN_CIRCLE,
+                    },
+                  ]}
+                >
+                  {`${value} ${bag.unit}`}
+                </Text>
+              );
+            })}
+          </View>
+        ) : null}
+        <ScrollView style={styles.list} contentContainerStyle={{ paddingBottom: h(2) }}>
+          {rows.map((club, index) => (
+            <ClubRow
+              key={club.id}
+              theme={theme}
+              darkMode={darkMode}
+              club={club}
+              index={index}
+              tabActive={0}
+              onOpen={(row) => {
+                navigation.navigate('ClubBrandDetail');
+                dispatch(setClub(row));
+              }}
+              onToggle={(row) => void dispatch(selectClub(row))}
+            />
+          ))}
+        </ScrollView>
+        {hasRows ? (
+          <View style={[styles.footer, { height: h(10) }]}>
+            <TouchableOpacity
+              testID="BagInitSubmit"
+              accessibilityRole="button"
+              onPress={() => void dispatch(submit(navigation))}
+              style={[styles.submit, { width: w(60), height: h(6), borderRadius: h(3) }]}
+            >
+              <Text
+                style={{
+                  color: '#FFFFFF',
+                  fontSize: FontSize(16),
+                  fontFamily: theme.FONT_FAMILY_BOLD,
+                }}
+              >
+                {` ${t('SUBMIT')} `}
+              </Text>
+            </TouchableOpacity>
+          </View>
+        ) : null}
+        <PopUpTemplate
+          alertTitle={bag.alertTitle}
+          alertSubTitle={bag.alertSubtitle}
+          buttons={bag.alertButtons}
+          isModalVisible={bag.alertVisible === true}
+        />
+      </View>
+    </Container>
+  );
+}
+
+export default HomePageBagInit;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, width: '100%' },
+  scale: { width: '100%', position: 'relative', justifyContent: 'center' },
+  scaleText: { position: 'absolute', textAlign: 'center' },
+  list: { flex: 1, width: '100%' },
+  footer: { width: '100%', alignItems: 'center', justifyContent: 'center' },
+  submit: { backgroundColor: '#0068FF', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,5 @@
+export interface DictionaryCoverage {
+  lacks: readonly string[];
+  unchanged: readonly string[];
+  empty: readonly string[];
+}

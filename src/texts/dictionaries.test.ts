@@ -1,0 +1,151 @@
+import { describe, expect, it } from 'vitest';
+import { coverages, type DictionaryCoverage } from './coverage';
+import { en } from './en';
+import { APP_LANGUAGE_CODES, changeLanguage, t } from './i18n';
+import { dictionaries } from './index';
+import { ALL_KEYS, REFERENCE_KEYS } from './referenceKeys';
+
+// Each dictionary is measured against English: the reference keys less the ones it leaves to the
+// English fallback, no key of its own, every marker its callers fill or render, the line breaks
+// of English, the texts it keeps English and its empty texts exactly as its coverage file says.
+
+const known = new Set(ALL_KEYS);
+const english = (key: string): string => en[key] ?? '';
+
+const MARKERS: readonly { name: string; pattern: RegExp }[] = [
+  { name: 'placeholder', pattern: /\{\{[^}]*\}\}/g },
+  { name: '@VERSION', pattern: /@VERSION/g },
+  { name: 'XXX', pattern: /XXX/g },
+  { name: '@BOLD', pattern: /@BOLD/g },
+  { name: 'tag', pattern: /<\/?(?:b|blue|red)>|<\d+\/>/g },
+];
+
+/** Every marker of a text, sorted, so that only the set and the counts matter. */
+const markersOf = (value: string): string[] =>
+  MARKERS.flatMap(({ pattern }) => value.match(pattern) ?? []).sort();
+
+/** Line breaks by form: "\r\n" pairs, lone "\n" and lone "\r". */
+function breaksOf(value: string): { crlf: number; lf: number; cr: number } {
+  const crlf = value.split('\r\n').length - 1;
+  const rest = value.replaceAll('\r\n', '');
+  return { crlf, lf: rest.split('\n').length - 1, cr: rest.split('\r').length - 1 };
+}
+
+// Deliberate departures from English of one dictionary, each with its reason.
+const MARKER_DEPARTURES: Readonly<Record<string, Readonly<Record<string, string[]>>>> = {
+  // Japanese sets the new feature's name in corner brackets instead of bold.
+  jp: { WHATS_NEW_SUBTITLE: [] },
+};
+const BREAK_DEPARTURES: Readonly<Record<string, Readonly<Record<string, number>>>> = {
+  // German runs the opening lines of four help sheets together: two blank lines fewer.
+  de: { PUTTING_INFO: -2, DISTANCES_INFO: -2, GREENSIDE_INFO: -2, CLUB_INFO: -2 },
+};
+
+// English itself, measured by the same rules: it lacks nothing and every text is its own.
+const ENGLISH: DictionaryCoverage = {
+  lacks: [],
+  unchanged: Object.keys(en),
+  empty: ['TUTORIAL_MOVE_PICKER'],
+};
+
+const coverageOf = (code: string): DictionaryCoverage | undefined =>
+  code === 'en' ? ENGLISH : coverages[code];
+
+const written = APP_LANGUAGE_CODES.filter((code) => coverageOf(code) !== undefined);
+const pending = APP_LANGUAGE_CODES.filter((code) => coverageOf(code) === undefined);
+
+for (const code of pending) it.todo(`${code}: dictionary and its coverage`);
+
+describe.each(written.map((code) => ({ code })))('$code dictionary', ({ code }) => {
+  const dictionary = dictionaries[code] ?? {};
+  const coverage = coverageOf(code) as DictionaryCoverage;
+  const keys = Object.keys(dictionary);
+  const present = (key: string): boolean => key in dictionary;
+
+  it('names its own code in LANGUAGE', () => {
+    expect(dictionary.LANGUAGE).toBe(code);
+  });
+
+  it('holds the reference keys but the ones it leaves to English, and no key of its own', () => {
+    const lacks = new Set(coverage.lacks);
+    expect(coverage.lacks.filter((key) => !REFERENCE_KEYS.includes(key))).toEqual([]);
+    expect(new Set(coverage.lacks).size).toBe(coverage.lacks.length);
+    expect(REFERENCE_KEYS.filter((key) => !lacks.has(key) && !present(key))).toEqual([]);
+    expect(coverage.lacks.filter(present)).toEqual([]);
+    expect(keys.filter((key) => !known.has(key))).toEqual([]);
+  });
+
+  it('carries every placeholder, marker and tag of the English text, and none of its own', () => {
+    const departures = MARKER_DEPARTURES[code] ?? {};
+    const wrong = keys.flatMap((key) => {
+      const expected = departures[key] ?? markersOf(english(key));
+      const found = markersOf(dictionary[key] ?? '');
+      return JSON.stringify(found) === JSON.stringify(expected) ? [] : [{ key, found, expected }];
+    });
+    expect(wrong).toEqual([]);
+  });
+
+  it('breaks lines in the form and number English uses', () => {
+    const departures = BREAK_DEPARTURES[code] ?? {};
+    const wrong = keys.flatMap((key) => {
+      const expected = breaksOf(english(key));
+      expected.crlf += departures[key] ?? 0;
+      const found = breaksOf(dictionary[key] ?? '');
+      return JSON.stringify(found) === JSON.stringify(expected) ? [] : [{ key, found, expected }];
+    });
+    expect(wrong).toEqual([]);
+  });
+
+  it('keeps the English text exactly where it stays English, and nowhere else', () => {
+    const unchanged = new Set(coverage.unchanged);
+    expect(coverage.unchanged.filter((key) => !present(key))).toEqual([]);
+    expect(coverage.unchanged.filter((key) => dictionary[key] !== english(key))).toEqual([]);
+    // A text with no letter at all ("-", "%", a bare number) reads the same in every language.
+    const equalByNature = (value: string): boolean => !/\p{L}/u.test(value);
+    const copied = keys.filter(
+      (key) =>
+        !unchanged.has(key) && dictionary[key] === english(key) && !equalByNature(english(key)),
+    );
+    expect(copied).toEqual([]);
+  });
+
+  it('holds the empty texts it lists, and only those', () => {
+    const empty = new Set(coverage.empty);
+    expect(coverage.empty.filter((key) => dictionary[key] !== '')).toEqual([]);
+    expect(keys.filter((key) => dictionary[key] === '' && !empty.has(key))).toEqual([]);
+  });
+
+  it('gives its own texts through the engine and English for the keys it lacks', () => {
+    changeLanguage(code);
+    try {
+      for (const key of coverage.lacks) expect(t(key), key).toBe(english(key));
+      for (const key of coverage.empty) expect(t(key), key).toBe('');
+      const range = t('DIST_FROM_TO_BY_M', { from: 3, to: 5 });
+      expect(range).toContain('3');
+      expect(range).toContain('5');
+      expect(range).not.toMatch(/[{}]/);
+    } finally {
+      changeLanguage('en');
+    }
+  });
+});
+
+// The figures each language's coverage must reach, as its dictionary is defined.
+const FIGURES: readonly { code: string; lacks: number; unchanged: number; empty: number }[] = [
+  { code: 'cn', lacks: 22, unchanged: 326, empty: 4 },
+  { code: 'de', lacks: 22, unchanged: 713, empty: 2 },
+];
+
+describe.each(FIGURES.filter(({ code }) => coverages[code] !== undefined))(
+  '$code coverage figures',
+  ({ code, lacks, unchanged, empty }) => {
+    it(`leaves ${lacks} keys to English, keeps ${unchanged} English texts and ${empty} empty`, () => {
+      const coverage = coverages[code] as DictionaryCoverage;
+      expect({
+        lacks: new Set(coverage.lacks).size,
+        unchanged: new Set(coverage.unchanged).size,
+        empty: new Set(coverage.empty).size,
+      }).toEqual({ lacks, unchanged, empty });
+    });
+  },
+);
