@@ -14,6 +14,7 @@ import {
 } from './auth.mjs';
 import { BadUpload, checkShape, positiveId } from './records.mjs';
 import { createCourseIndex } from './courseCatalogue.mjs';
+import { filesPathName, readAreaFile } from './filesRoutes.mjs';
 import {
   AVATAR_BODY_LIMIT,
   picturePathId,
@@ -330,6 +331,19 @@ export function createApp(options) {
       store.updateStrokesGained(acting.playerId, level);
       return { connexion: true };
     },
+    // Only the live-round notification is kept by the server; any other key is refused.
+    'POST /api/player/update_settings': async (body, _req, acting) => {
+      const settings = body.settings;
+      const keys = settings && typeof settings === 'object' ? Object.keys(settings) : [];
+      if (keys.length !== 1 || keys[0] !== 'live_rounds_notification') {
+        throw new HttpError(400, 'BAD_SETTINGS');
+      }
+      if (typeof settings.live_rounds_notification !== 'boolean') {
+        throw new HttpError(400, 'BAD_SETTINGS');
+      }
+      store.updateLiveRoundsSetting(acting.playerId, settings.live_rounds_notification);
+      return { connexion: true };
+    },
     'POST /api/player/clear_coach_new_round_practice_count': async (body, _req, acting) => {
       if (!store.clearCoachCount(acting.playerId, body.type)) throw new HttpError(400, 'BAD_TYPE');
       return { connexion: true };
@@ -432,6 +446,12 @@ export function createApp(options) {
     if (pictureOf !== null) {
       const run = (_body, _req, acting) => readPicture(store, HttpError, acting, pictureOf);
       return { run, limit: 0, open: false };
+    }
+    // The file area: open, since a video element sends no login.
+    const fileName = key.startsWith('GET ') ? filesPathName(key.slice(4)) : null;
+    if (fileName !== null) {
+      const run = () => readAreaFile(HttpError, options.filesDir ?? '', fileName);
+      return { run, limit: 0, open: true };
     }
     throw new HttpError(404, 'NOT_FOUND');
   }

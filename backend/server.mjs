@@ -61,6 +61,8 @@ const server = createApp({
   log: (line) => console.error(line),
   attemptsPerAddress: attemptLimit('KAVRIN_ATTEMPTS_PER_ADDRESS'),
   attemptsPerClient: attemptLimit('KAVRIN_ATTEMPTS_PER_CLIENT'),
+  // The tutorial videos, when a folder of them is given (they are not shipped).
+  filesDir: process.env.KAVRIN_FILES_DIR ?? '',
 });
 
 server.listen(port, host, () => {

@@ -720,6 +720,18 @@ export function openStore(/** @type {string} */ file) {
       for (const hole of byHole.values()) applyHole(acting, hole);
     }),
 
+    /** The player's live-round notification setting (a boolean). */
+    updateLiveRoundsSetting(acting, on) {
+      const row = statements.playerById.get(acting);
+      if (!row) return false;
+      const settings = { ...JSON.parse(row.settings), live_rounds_notification: on === true };
+      db.prepare('UPDATE players SET settings = ? WHERE id = ?').run(
+        JSON.stringify(settings),
+        acting,
+      );
+      return true;
+    },
+
     updateStrokesGained(acting, strokesGained) {
       applyPlayer(acting, { strokesGained });
     },

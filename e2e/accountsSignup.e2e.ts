@@ -108,6 +108,18 @@ describe('accounts in Chromium', () => {
     await page.getByTestId('LoginButton').click();
   }
 
+  /** A new player signed up at 390 x 844, then logged out: the welcome screen shows. */
+  async function signedUpThenLoggedOut() {
+    const page = await openApp(390, 844);
+    context = page.context();
+    const mail = newMail();
+    await signUp(page, mail);
+    await page.getByTestId('Home').waitFor();
+    await page.evaluate(() => window.__accounts!.logout());
+    await page.getByTestId('SocialLogin').waitFor();
+    return { page, mail };
+  }
+
   it('signs a new player up, logs out, and logs in again to the same profile', async () => {
     const page = await openApp(390, 844);
     context = page.context();
@@ -153,13 +165,7 @@ describe('accounts in Chromium', () => {
   });
 
   it('refuses a wrong password with its message, and keeps the fields', async () => {
-    const page = await openApp(390, 844);
-    context = page.context();
-    const mail = newMail();
-    await signUp(page, mail);
-    await page.getByTestId('Home').waitFor();
-    await page.evaluate(() => window.__accounts!.logout());
-    await page.getByTestId('SocialLogin').waitFor();
+    const { page, mail } = await signedUpThenLoggedOut();
 
     await logIn(page, mail, 'not the password');
     await page.getByText('Wrong email or password.').waitFor();
@@ -171,13 +177,7 @@ describe('accounts in Chromium', () => {
   });
 
   it('says so when the address of a sign-up is taken', async () => {
-    const page = await openApp(390, 844);
-    context = page.context();
-    const mail = newMail();
-    await signUp(page, mail);
-    await page.getByTestId('Home').waitFor();
-    await page.evaluate(() => window.__accounts!.logout());
-    await page.getByTestId('SocialLogin').waitFor();
+    const { page, mail } = await signedUpThenLoggedOut();
 
     await page.getByTestId('SocialLoginEmailSignUp').click();
     await page.getByTestId('SignUpEmail').fill(mail);
@@ -191,13 +191,7 @@ describe('accounts in Chromium', () => {
   });
 
   it('shows the network error when the login finds no network, and changes nothing', async () => {
-    const page = await openApp(390, 844);
-    context = page.context();
-    const mail = newMail();
-    await signUp(page, mail);
-    await page.getByTestId('Home').waitFor();
-    await page.evaluate(() => window.__accounts!.logout());
-    await page.getByTestId('SocialLogin').waitFor();
+    const { page, mail } = await signedUpThenLoggedOut();
     await expect.poll(() => count(page, 'players')).toBe(0);
 
     offline = true;

@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { CatalogueCourse } from '../backend/courseCatalogue.mjs';
 import { call, startStandIn, type StandIn } from '../backend/testSupport/standIn';
 import { projectRoot } from './servers';
 import { devServerUrl, launchBrowser } from './support';
@@ -15,15 +16,6 @@ const BUILT_SERVER = 'http://127.0.0.1:8787';
 const DEVICE = { latitude: 46.511, longitude: 6.498 };
 
 type Tee = { id: string; course: string; pars: string; holeIndex: string; length: string };
-type CatalogueCourse = {
-  id: string;
-  name: string;
-  country: string;
-  state: string;
-  city: string;
-  latitude: number;
-  longitude: number;
-};
 
 describe('courses in Chromium', () => {
   let browser: Browser;

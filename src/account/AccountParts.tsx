@@ -1,5 +1,6 @@
 // What the welcome, login, recovery and sign-up screens share: the logo, the back-only header,
-// the text field with its icon and error line, and the rounded outlined button.
+// the text field with its icon and error line, the rounded outlined button, and the pop-up with
+// its state.
 import type { ReactNode, Ref } from 'react';
 import {
   Animated,
@@ -15,11 +16,34 @@ import {
 import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
 import { t } from '../app/i18n';
 import { FontSize, bodyHeight, h, w } from '../app/sizes';
+import { PopUpTemplate, type PopUpButton } from '../widgets/PopUpTemplate';
 import { useThemeState } from '../widgets/themeState';
 
 export const ACCENT = '#0068FF';
 export const ERROR_COLOR = '#FF4D6D';
 const LOGO_RATIO = 230.87 / 622.52;
+
+/** What a screen's pop-up shows; `HIDDEN_POPUP` while there is none. */
+export interface AccountPopup {
+  visible: boolean;
+  title: string;
+  subTitle: string;
+  buttons: PopUpButton[];
+}
+
+export const HIDDEN_POPUP: AccountPopup = { visible: false, title: '', subTitle: '', buttons: [] };
+
+/** The pop-up a screen's state describes. */
+export function AccountPopUp({ popup }: { popup: AccountPopup }) {
+  return (
+    <PopUpTemplate
+      isModalVisible={popup.visible}
+      alertTitle={popup.title}
+      alertSubTitle={popup.subTitle}
+      buttons={popup.buttons}
+    />
+  );
+}
 const LOGO_FONT = 'Helvetica Neue, Helvetica, Arial, sans-serif';
 
 /** The app's logo; the dark theme adds the small version badge at its lower right. */

@@ -18,12 +18,20 @@ import { t } from '../app/i18n';
 import type { ScreenProps } from '../app/navigation/screenTypes';
 import { FontSize, h, w } from '../app/sizes';
 import { PlayingStatus } from '../data/constants/codeTables';
-import { PopUpTemplate, type PopUpButton } from '../widgets/PopUpTemplate';
+import type { PopUpButton } from '../widgets/PopUpTemplate';
 import type { BottomSheetHandle } from '../widgets/sheets/BaseInfoModal';
 import { BenchmarkInfoModal } from '../widgets/sheets/BenchmarkInfoModal';
 import { SoundUtil } from '../widgets/SoundUtil';
 import { useThemeState } from '../widgets/themeState';
-import { ACCENT, HeaderBarFakeBack, LinkText, RoundButton } from './AccountParts';
+import {
+  ACCENT,
+  AccountPopUp,
+  HIDDEN_POPUP,
+  HeaderBarFakeBack,
+  LinkText,
+  RoundButton,
+  type AccountPopup,
+} from './AccountParts';
 import {
   EmailPattern,
   benchmarkForHandicap,
@@ -51,14 +59,6 @@ const TITLES: Record<Step, string> = {
   3: 'PLAYING_INFORMATIONS',
 };
 const FADE_MS = 200;
-
-interface Popup {
-  visible: boolean;
-  title: string;
-  subTitle: string;
-  buttons: PopUpButton[];
-}
-const HIDDEN: Popup = { visible: false, title: '', subTitle: '', buttons: [] };
 
 interface Errors {
   mailEmpty: boolean;
@@ -98,7 +98,7 @@ export function SignUp({ navigation }: ScreenProps<'FirstSignUp'>) {
   const [step, setStep] = useState<Step>(1);
   const [errors, setErrors] = useState<Errors>(NO_ERRORS);
   const [step2Pending, setStep2Pending] = useState(true);
-  const [popup, setPopup] = useState<Popup>(HIDDEN);
+  const [popup, setPopup] = useState<AccountPopup>(HIDDEN_POPUP);
   const [avatarBusy, setAvatarBusy] = useState(false);
   const [opacity] = useState(() => new Animated.Value(0));
   const [fill] = useState(() => new Animated.Value(0));
@@ -115,7 +115,11 @@ export function SignUp({ navigation }: ScreenProps<'FirstSignUp'>) {
   );
   const update = (fields: Partial<SignupByEmailState>) => dispatch(updatePlayerInfo(fields));
   const setError = (fields: Partial<Errors>) => setErrors((current) => ({ ...current, ...fields }));
-  const closeButton: PopUpButton = { text: t('OK'), type: 0, onPress: () => setPopup(HIDDEN) };
+  const closeButton: PopUpButton = {
+    text: t('OK'),
+    type: 0,
+    onPress: () => setPopup(HIDDEN_POPUP),
+  };
   const showError = (subTitle: string) =>
     setPopup({ visible: true, title: t('ERROR'), subTitle, buttons: [closeButton] });
 
@@ -153,7 +157,7 @@ export function SignUp({ navigation }: ScreenProps<'FirstSignUp'>) {
         visible: true,
         title: t('ERROR'),
         subTitle: t('ACCOUNT_EXISTS'),
-        buttons: [{ text: t('OK'), type: 0, onPress: () => setPopup(HIDDEN) }],
+        buttons: [{ text: t('OK'), type: 0, onPress: () => setPopup(HIDDEN_POPUP) }],
       });
     } else if (form.checkEmailExisted === false) {
       changeStep(2);
@@ -181,7 +185,7 @@ export function SignUp({ navigation }: ScreenProps<'FirstSignUp'>) {
         visible: true,
         title: t('ERROR'),
         subTitle: t('ACCOUNT_EXISTS'),
-        buttons: [{ text: t('OK'), type: 0, onPress: () => setPopup(HIDDEN) }],
+        buttons: [{ text: t('OK'), type: 0, onPress: () => setPopup(HIDDEN_POPUP) }],
       });
     }
     dispatch(requestResetStateRegisterByEmail());
@@ -277,7 +281,7 @@ export function SignUp({ navigation }: ScreenProps<'FirstSignUp'>) {
 
   const pick = (source: 'camera' | 'library') => {
     void dispatch(pickAvatar(source)).then((outcome) => {
-      setPopup(HIDDEN);
+      setPopup(HIDDEN_POPUP);
       setAvatarBusy(false);
       if (outcome === 'not_image' || outcome === 'too_large') showError(t('AVATAR_NOT_ACCEPTED'));
     });
@@ -304,7 +308,7 @@ export function SignUp({ navigation }: ScreenProps<'FirstSignUp'>) {
             pick('library');
           },
         },
-        { text: t('CANCEL'), type: 1, onPress: () => setPopup(HIDDEN) },
+        { text: t('CANCEL'), type: 1, onPress: () => setPopup(HIDDEN_POPUP) },
       ],
     });
 
@@ -501,12 +505,7 @@ export function SignUp({ navigation }: ScreenProps<'FirstSignUp'>) {
           </>
         )}
       </View>
-      <PopUpTemplate
-        isModalVisible={popup.visible}
-        alertTitle={popup.title}
-        alertSubTitle={popup.subTitle}
-        buttons={popup.buttons}
-      />
+      <AccountPopUp popup={popup} />
       <BenchmarkInfoModal ref={info} />
     </View>
   );

@@ -17,21 +17,20 @@ import { t } from '../app/i18n';
 import type { ScreenProps } from '../app/navigation/screenTypes';
 import { FontSize, h, w } from '../app/sizes';
 import { Container } from '../widgets/Container';
-import { PopUpTemplate, type PopUpButton } from '../widgets/PopUpTemplate';
+import type { PopUpButton } from '../widgets/PopUpTemplate';
 import { useThemeState } from '../widgets/themeState';
-import { AccountField, AccountLogo, LinkText, RoundButton } from './AccountParts';
+import {
+  AccountField,
+  AccountLogo,
+  AccountPopUp,
+  HIDDEN_POPUP,
+  LinkText,
+  RoundButton,
+  type AccountPopup,
+} from './AccountParts';
 import { EmailPattern, withoutWhitespace } from './accountRules';
 import { loginByEmail, replayHomeAnimation, resetLogin } from './loginByEmailController';
 import { vibrateLong } from './welcomeController';
-
-interface Alert {
-  visible: boolean;
-  title: string;
-  subTitle: string;
-  buttons: PopUpButton[];
-}
-
-const HIDDEN: Alert = { visible: false, title: '', subTitle: '', buttons: [] };
 
 export function Login({ navigation }: ScreenProps<'LoginEmail'>) {
   const dispatch = useAppDispatch();
@@ -43,7 +42,7 @@ export function Login({ navigation }: ScreenProps<'LoginEmail'>) {
   const [emptyMail, setEmptyMail] = useState(false);
   const [badMail, setBadMail] = useState(false);
   const [emptyPassword, setEmptyPassword] = useState(false);
-  const [alert, setAlert] = useState<Alert>(HIDDEN);
+  const [alert, setAlert] = useState<AccountPopup>(HIDDEN_POPUP);
   const [logoTop] = useState(() => new Animated.Value(0.5));
 
   useEffect(() => {
@@ -52,7 +51,7 @@ export function Login({ navigation }: ScreenProps<'LoginEmail'>) {
   }, [logoTop]);
 
   useEffect(() => {
-    const close: PopUpButton = { text: t('OK'), type: 0, onPress: () => setAlert(HIDDEN) };
+    const close: PopUpButton = { text: t('OK'), type: 0, onPress: () => setAlert(HIDDEN_POPUP) };
     if (loginFail || pullFail) {
       // eslint-disable-next-line react-hooks/set-state-in-effect -- a reaction to the store
       setAlert({
@@ -174,12 +173,7 @@ export function Login({ navigation }: ScreenProps<'LoginEmail'>) {
               onPress={() => navigation.navigate('ForgotPassword')}
             />
           </View>
-          <PopUpTemplate
-            isModalVisible={alert.visible}
-            alertTitle={alert.title}
-            alertSubTitle={alert.subTitle}
-            buttons={alert.buttons}
-          />
+          <AccountPopUp popup={alert} />
         </KeyboardAvoidingView>
       </TouchableWithoutFeedback>
     </Container>

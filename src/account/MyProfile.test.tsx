@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { changeLanguage } from '../app/i18n';
 import { renderScreen } from '../app/testSupport/renderScreen';
@@ -78,7 +78,7 @@ describe('MyProfile', () => {
     expect(text('ProfileCountry')).toContain('France');
     expect(text('ProfileLanguage')).toContain('English');
     expect(text('ProfileMail')).toBe('ada@example.test');
-    expect(screen.getByLabelText('Settings')).toBeTruthy();
+    expect(within(screen.getByTestId('MyProfile')).getByLabelText('Settings')).toBeTruthy();
     for (const label of ['Select Brand...', 'Player Information', 'Login Information']) {
       expect(screen.getAllByText(label).length).toBeGreaterThan(0);
     }
@@ -131,7 +131,10 @@ describe('MyProfile', () => {
 
   it('lets a player without a birthdate pick one, starting from 1 January 2000', async () => {
     await seed({ birthdate: '' });
-    await openProfile();
+    // Opened alone: the screens below, drawn in the same pass here (in the app their work has
+    // run before the profile opens), would load the player again over the date wheels' choice.
+    renderScreen('MyProfile', { store, below: [] });
+    await waitFor(() => expect(text('ProfileFullName')).toBe('Ada Lovelace'));
     fireEvent.click(screen.getByTestId('ProfileUpdate'));
     await waitFor(() => expect(popupText()).toContain('Saved'));
     expect(await query('SELECT birthdate FROM players')).toEqual([{ birthdate: '2000-01-01' }]);

@@ -15,9 +15,16 @@ import { t } from '../app/i18n';
 import type { ScreenProps } from '../app/navigation/screenTypes';
 import { FontSize, h, w } from '../app/sizes';
 import { Container } from '../widgets/Container';
-import { PopUpTemplate, type PopUpButton } from '../widgets/PopUpTemplate';
 import { useThemeState } from '../widgets/themeState';
-import { ACCENT, AccountLogo, LinkText, RoundButton } from './AccountParts';
+import {
+  ACCENT,
+  AccountLogo,
+  AccountPopUp,
+  HIDDEN_POPUP,
+  LinkText,
+  RoundButton,
+  type AccountPopup,
+} from './AccountParts';
 import { resetLogin } from './loginByEmailController';
 import { requestResetStateRegisterByEmail } from './signupByEmailController';
 import {
@@ -26,15 +33,6 @@ import {
   newerStoreVersion,
   openStorePage,
 } from './welcomeController';
-
-interface Popup {
-  visible: boolean;
-  title: string;
-  subTitle: string;
-  buttons: PopUpButton[];
-}
-
-const HIDDEN: Popup = { visible: false, title: '', subTitle: '', buttons: [] };
 
 function MailImage({ size, darkMode }: { size: number; darkMode: boolean }) {
   const ink = darkMode ? '#FFFFFF' : '#014D68';
@@ -51,7 +49,7 @@ export function SocialLogin({ navigation }: ScreenProps<'SocialLogin'>) {
   const dispatch = useAppDispatch();
   const { theme, darkMode } = useThemeState();
   const { height: windowHeight } = useWindowDimensions();
-  const [popup, setPopup] = useState<Popup>(HIDDEN);
+  const [popup, setPopup] = useState<AccountPopup>(HIDDEN_POPUP);
   const [rise] = useState(() => new Animated.Value(0));
   const [badge] = useState(() => new Animated.Value(1));
   const [blocks] = useState(() => new Animated.Value(0));
@@ -80,7 +78,7 @@ export function SocialLogin({ navigation }: ScreenProps<'SocialLogin'>) {
             text: t('UPDATE_POPUP_BUTTON'),
             type: 0,
             onPress: () => {
-              setPopup(HIDDEN);
+              setPopup(HIDDEN_POPUP);
               void openStorePage();
             },
           },
@@ -141,12 +139,7 @@ export function SocialLogin({ navigation }: ScreenProps<'SocialLogin'>) {
             />
           </View>
         </Animated.View>
-        <PopUpTemplate
-          isModalVisible={popup.visible}
-          alertTitle={popup.title}
-          alertSubTitle={popup.subTitle}
-          buttons={popup.buttons}
-        />
+        <AccountPopUp popup={popup} />
       </View>
     </Container>
   );

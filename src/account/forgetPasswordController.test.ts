@@ -1,41 +1,22 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { call, startStandIn, type StandIn } from '../../backend/testSupport/standIn';
+import { describe, expect, it } from 'vitest';
+import { call, startStandIn } from '../../backend/testSupport/standIn';
 import { loadingCount } from '../app/loadingBarReducer';
-import { createTestStore, type TestStore } from '../app/testSupport/testStore';
-import { freshDevice } from '../server/testSupport/clientBed';
-import { startFaultProxy, type Fault, type FaultProxy } from '../server/testSupport/faultProxy';
+import type { Fault } from '../server/testSupport/faultProxy';
 import { resetState, sendRecoveryMail } from './forgetPasswordController';
+import { serverBehindProxy } from './testSupport/serverBed';
 
-let server: StandIn;
-let proxy: FaultProxy;
-let store: TestStore;
+const bed = serverBehindProxy();
 
-beforeAll(async () => {
-  server = await startStandIn();
-  proxy = await startFaultProxy(server.url);
-});
-afterAll(async () => {
-  await proxy?.close();
-  await server?.stop();
-});
-beforeEach(async () => {
-  proxy.setFaults(null);
-  proxy.setReplyRewrite(null);
-  await freshDevice({ serverAddress: proxy.url, timeout: 2000 });
-  store = createTestStore();
-  proxy.requests.length = 0;
-});
-
-const recovery = () => store.getState().forgetPassword;
+const recovery = () => bed.store.getState().forgetPassword;
 const sent = () =>
-  proxy.requests
+  bed.proxy.requests
     .filter((request) => request.path.endsWith('/recoverpassword'))
     .map((request) => JSON.parse(request.body) as unknown);
 const pressFirstButton = () => recovery().alertControllers[0]?.onPress('');
 
 describe('sendRecoveryMail', () => {
   it('asks for an address before sending anything', async () => {
-    await store.dispatch(sendRecoveryMail(''));
+    await bed.store.dispatch(sendRecoveryMail(''));
     expect(recovery()).toMatchObject({
       alertVisible: true,
       alertTitle: 'Error',
@@ -47,7 +28,7 @@ describe('sendRecoveryMail', () => {
   });
 
   it('sends the text as typed and, once sent, leads back to the login', async () => {
-    await store.dispatch(sendRecoveryMail('  not an address '));
+    await bed.store.dispatch(sendRecoveryMail('  not an address '));
     expect(sent()).toEqual([{ email: '  not an address ', password: '' }]);
     expect(recovery()).toMatchObject({
       alertVisible: true,
@@ -57,13 +38,13 @@ describe('sendRecoveryMail', () => {
     expect(recovery().alertControllers.map((button) => button.text)).toEqual(['OK']);
     pressFirstButton();
     expect(recovery()).toMatchObject({ alertVisible: false, navigateToLogin: true });
-    store.dispatch(resetState());
+    bed.store.dispatch(resetState());
     expect(recovery()).toMatchObject({
       alertVisible: false,
       navigateToLogin: false,
       alertTitle: '',
     });
-    expect(loadingCount(store.getState().loading)).toBe(0);
+    expect(loadingCount(bed.store.getState().loading)).toBe(0);
   });
 
   it.each([
@@ -93,9 +74,9 @@ describe('sendRecoveryMail', () => {
     text: string;
     name: string;
   }[])('shows an error and stays for $name', async ({ fault, reply, text }) => {
-    proxy.setFaults(() => fault);
-    if (reply) proxy.setReplyRewrite(() => reply);
-    await store.dispatch(sendRecoveryMail('ana@example.test'));
+    bed.proxy.setFaults(() => fault);
+    if (reply) bed.proxy.setReplyRewrite(() => reply);
+    await bed.store.dispatch(sendRecoveryMail('ana@example.test'));
     expect(recovery()).toMatchObject({
       alertVisible: true,
       alertTitle: 'Error',
@@ -103,7 +84,7 @@ describe('sendRecoveryMail', () => {
     });
     pressFirstButton();
     expect(recovery()).toMatchObject({ alertVisible: false, navigateToLogin: false });
-    expect(loadingCount(store.getState().loading)).toBe(0);
+    expect(loadingCount(bed.store.getState().loading)).toBe(0);
   });
 });
 

@@ -1,13 +1,11 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { call, startStandIn, sync, type StandIn } from '../../backend/testSupport/standIn';
-import { createTestStore, type TestStore } from '../app/testSupport/testStore';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { call, sync } from '../../backend/testSupport/standIn';
 import { loadingCount } from '../app/loadingBarReducer';
 import { ClubDAO } from '../data/dao/ClubDAO';
 import { tableColumns } from '../data/dao/daoSupport';
 import { MAX_BOUND_PARAMETERS } from '../platform/sqlite';
 import { setLogSink } from '../data/logging';
-import { freshDevice, rows, type Device } from '../server/testSupport/clientBed';
-import { startFaultProxy, type FaultProxy } from '../server/testSupport/faultProxy';
+import { rows } from '../server/testSupport/clientBed';
 import { createRound, makeRound, makeShot, saveHole } from '../server/testSupport/localWrites';
 import { HTTPManager } from '../server/HTTPManager';
 import * as playerStats from '../server/playerStats';
@@ -20,6 +18,7 @@ import {
   logout,
   resetLogin,
 } from './loginByEmailController';
+import { serverBehindProxy } from './testSupport/serverBed';
 
 const PASSWORD = 'a long enough secret';
 const TABLES = [
@@ -37,28 +36,12 @@ const TABLES = [
   'teeboxes',
 ] as const;
 
-let server: StandIn;
-let proxy: FaultProxy;
-let device: Device;
-let store: TestStore;
+const bed = serverBehindProxy();
 let log: string[];
 let mailCount = 0;
 
-beforeAll(async () => {
-  server = await startStandIn();
-  proxy = await startFaultProxy(server.url);
-});
-afterAll(async () => {
-  await proxy?.close();
-  await server?.stop();
-});
-beforeEach(async () => {
-  proxy.setFaults(null);
-  proxy.setReplyRewrite(null);
-  device = await freshDevice({ serverAddress: proxy.url, timeout: 2000 });
+beforeEach(() => {
   resetSyncThrottle();
-  store = createTestStore();
-  proxy.requests.length = 0;
   log = [];
   setLogSink((line) => log.push(line));
 });
@@ -72,7 +55,7 @@ const newMail = () => `login${(mailCount += 1)}-${Date.now()}@example.test`;
 /** An account on the server, made without the phone. */
 async function account(player: Record<string, unknown> = {}): Promise<string> {
   const mail = newMail();
-  const reply = await call(server.url, 'POST', '/api/player', {
+  const reply = await call(bed.server.url, 'POST', '/api/player', {
     action: 'CREATEPLAYER',
     user_mail: mail,
     user_pwd: PASSWORD,
@@ -94,20 +77,20 @@ async function counts(): Promise<Record<string, number>> {
   return out;
 }
 
-const key = (name: string) => device.store.getItem(name);
+const key = (name: string) => bed.device.store.getItem(name);
 const flags = () => {
-  const { loginSuccess, loginFail, pullFail } = store.getState().loginByEmail;
+  const { loginSuccess, loginFail, pullFail } = bed.store.getState().loginByEmail;
   return { loginSuccess, loginFail, pullFail };
 };
-const loading = () => loadingCount(store.getState().loading);
+const loading = () => loadingCount(bed.store.getState().loading);
 const bodiesTo = (path: string) =>
-  proxy.requests
+  bed.proxy.requests
     .filter((request) => request.path.endsWith(path))
     .map((request) => JSON.parse(request.body || '{}') as Record<string, unknown>);
 
 /** Logs in and waits until the pull has answered one way or the other. */
 async function logIn(mail: string, password = PASSWORD) {
-  const reply = await store.dispatch(loginByEmail(mail, password));
+  const reply = await bed.store.dispatch(loginByEmail(mail, password));
   await vi.waitFor(() => expect(loading()).toBe(0), { timeout: 10000 });
   return reply;
 }
@@ -140,7 +123,7 @@ describe('login', () => {
     expect(typeof (await key('jwt_token'))).toBe('string');
     expect(await key(LAST_SYNC_DATE)).toMatch(/^\d+$/);
     expect(await key('player_avatar')).toBe('null');
-    expect(store.getState().loginByEmail.playerInfo).toMatchObject({ mail, firstname: 'Ana' });
+    expect(bed.store.getState().loginByEmail.playerInfo).toMatchObject({ mail, firstname: 'Ana' });
     expect(log.join('\n')).not.toContain(PASSWORD);
   });
 
@@ -156,7 +139,7 @@ describe('login', () => {
 
   it('changes nothing when the login request gets no answer', async () => {
     const mail = await account();
-    proxy.setFaults(() => 'drop');
+    bed.proxy.setFaults(() => 'drop');
     const before = await counts();
     expect(await logIn(mail)).toBeNull();
     expect(flags()).toEqual({ loginSuccess: false, loginFail: false, pullFail: false });
@@ -188,8 +171,8 @@ describe('login', () => {
   }[])('leaves no token, cursor or row after $name', async ({ fault, rewrite, pullFail }) => {
     const mail = await account();
     const before = await counts();
-    proxy.setFaults(({ path }) => (path.endsWith('/sync_data_outbox') ? fault : 'pass'));
-    proxy.setReplyRewrite(
+    bed.proxy.setFaults(({ path }) => (path.endsWith('/sync_data_outbox') ? fault : 'pass'));
+    bed.proxy.setReplyRewrite(
       rewrite && ((reply, path) => (path.endsWith('/sync_data_outbox') ? rewrite(reply) : reply)),
     );
     await logIn(mail);
@@ -199,9 +182,9 @@ describe('login', () => {
     expect(await counts()).toEqual(before);
 
     // A second attempt runs both requests again and succeeds.
-    proxy.setFaults(null);
-    proxy.setReplyRewrite(null);
-    store.dispatch(resetLogin());
+    bed.proxy.setFaults(null);
+    bed.proxy.setReplyRewrite(null);
+    bed.store.dispatch(resetLogin());
     await logIn(mail);
     expect(flags().loginSuccess).toBe(true);
     expect(await counts()).toMatchObject({ players: 1, clubs: 29 });
@@ -210,7 +193,7 @@ describe('login', () => {
   it('empties the device again when storing the pull fails half-way', async () => {
     const mail = await account();
     // The player row goes in before the shots, which are not a list.
-    proxy.setReplyRewrite((reply, path) =>
+    bed.proxy.setReplyRewrite((reply, path) =>
       path.endsWith('/sync_data_outbox') ? { ...reply, shots: 'none' } : reply,
     );
     await logIn(mail);
@@ -223,7 +206,7 @@ describe('login', () => {
   it('keeps the loading indicator up from the login to the end of the pull', async () => {
     const mail = await account();
     const seen: number[] = [];
-    const stop = store.subscribe(() => seen.push(loading()));
+    const stop = bed.store.subscribe(() => seen.push(loading()));
     await logIn(mail);
     stop();
     expect(seen).not.toContain(-1);
@@ -236,26 +219,28 @@ describe('logout', () => {
     const mail = await account();
     await logIn(mail);
     const token = String(await key('jwt_token'));
-    await device.store.setItem('darkMode', '"false"');
-    await device.store.setItem('coach_new_round', '2');
-    await device.store.setItem('minimumSyncVersion', '2.0.0');
-    await store.dispatch(logout());
+    await bed.device.store.setItem('darkMode', '"false"');
+    await bed.device.store.setItem('coach_new_round', '2');
+    await bed.device.store.setItem('minimumSyncVersion', '2.0.0');
+    await bed.store.dispatch(logout());
 
     for (const table of TABLES) expect(await counts()).toHaveProperty(table, 0);
     for (const name of SESSION_KEYS) expect(await key(name)).toBeNull();
     expect(await key('darkMode')).toBe('"false"');
     expect(await key('minimumSyncVersion')).toBe('2.0.0');
     expect(ClubDAO.clubsFromDb.size).toBe(0);
-    expect(store.getState().loginByEmail.loginSuccess).toBe(false);
+    expect(bed.store.getState().loginByEmail.loginSuccess).toBe(false);
     // The request carried the token, and the server ended that session.
     await vi.waitFor(() => expect(bodiesTo('/logout-device')).toHaveLength(1));
-    await vi.waitFor(async () => expect((await sync(server.url, token, [], 0)).status).toBe(401));
+    await vi.waitFor(async () =>
+      expect((await sync(bed.server.url, token, [], 0)).status).toBe(401),
+    );
   });
 
   it('empties the device all the same while offline', async () => {
     await logIn(await account());
-    proxy.setFaults(() => 'drop');
-    await store.dispatch(logout());
+    bed.proxy.setFaults(() => 'drop');
+    await bed.store.dispatch(logout());
     expect(Object.values(await counts()).every((n) => n === 0)).toBe(true);
     expect(await key('jwt_token')).toBeNull();
   });
@@ -269,9 +254,9 @@ describe('logout', () => {
     await createRound(round);
     await saveHole(round.id, 1, [makeShot({ shotNumber: 1 }), makeShot({ shotNumber: 2 })]);
     expect(await HTTPManager.syncOutboxData()).toBe(true);
-    await store.dispatch(logout());
-    store.dispatch(resetLogin());
-    proxy.requests.length = 0;
+    await bed.store.dispatch(logout());
+    bed.store.dispatch(resetLogin());
+    bed.proxy.requests.length = 0;
 
     await logIn(mail);
     // The pull is the request without an app version (a regular synchronisation may run too).
@@ -298,8 +283,8 @@ describe('a large account', () => {
       }
     }
     expect(await HTTPManager.syncOutboxData()).toBe(true);
-    await store.dispatch(logout());
-    store.dispatch(resetLogin());
+    await bed.store.dispatch(logout());
+    bed.store.dispatch(resetLogin());
 
     await logIn(mail);
     expect(flags().loginSuccess).toBe(true);
@@ -311,7 +296,7 @@ describe('a large account', () => {
 
 describe('the pull on its own', () => {
   it('resolves with null and stores nothing without a token', async () => {
-    expect(await store.dispatch(getCurrentLogin({ isLogin: true }))).toBeNull();
+    expect(await bed.store.dispatch(getCurrentLogin({ isLogin: true }))).toBeNull();
     expect(flags()).toEqual({ loginSuccess: false, loginFail: false, pullFail: false });
     expect((await counts()).players).toBe(0);
   });

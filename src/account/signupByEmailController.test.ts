@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { call, startStandIn, type StandIn } from '../../backend/testSupport/standIn';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { call } from '../../backend/testSupport/standIn';
 import { loadingCount } from '../app/loadingBarReducer';
-import { createTestStore, type TestStore } from '../app/testSupport/testStore';
+import { createTestStore } from '../app/testSupport/testStore';
 import { Countries, Languages } from '../data/constants/codeTables';
 import {
   createFilePicker,
@@ -10,8 +10,6 @@ import {
   type ImagePickOptions,
   type ImagePickResult,
 } from '../platform/imagePicker';
-import { freshDevice } from '../server/testSupport/clientBed';
-import { startFaultProxy, type FaultProxy } from '../server/testSupport/faultProxy';
 import { loginByEmail } from './loginByEmailController';
 import {
   checkEmailExisted,
@@ -22,38 +20,22 @@ import {
   updatePlayerInfo,
 } from './signupByEmailController';
 import type { SignupByEmailState } from './signupByEmailReducer';
+import { serverBehindProxy } from './testSupport/serverBed';
 
 const PASSWORD = 'sign-up secret 42';
 // A 1 × 1 JPEG, as a picker hands it back.
 const PIXEL =
   '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAgGBgcGBQgHBwcJCQgKDBQNDAsLDBkSEw8UHRofHh0aHBwgJC4nICIsIxwcKDcpLDAxNDQ0Hyc5PTgyPC4zNDL/wAALCAABAAEBAREA/8QAFAABAAAAAAAAAAAAAAAAAAAACf/EABQQAQAAAAAAAAAAAAAAAAAAAAD/2gAIAQEAAD8AKp//2Q==';
 
-let server: StandIn;
-let proxy: FaultProxy;
-let store: TestStore;
+const bed = serverBehindProxy();
 let mailCount = 0;
 
-beforeAll(async () => {
-  server = await startStandIn();
-  proxy = await startFaultProxy(server.url);
-});
-afterAll(async () => {
-  await proxy?.close();
-  await server?.stop();
-});
-beforeEach(async () => {
-  proxy.setFaults(null);
-  proxy.setReplyRewrite(null);
-  await freshDevice({ serverAddress: proxy.url, timeout: 2000 });
-  store = createTestStore();
-  proxy.requests.length = 0;
-});
 afterEach(() => setImagePicker(webImagePicker));
 
 const newMail = () => `signup${(mailCount += 1)}-${Date.now()}@example.test`;
-const form = () => store.getState().signupByEmail;
+const form = () => bed.store.getState().signupByEmail;
 const bodiesTo = (path: string) =>
-  proxy.requests
+  bed.proxy.requests
     .filter((request) => request.path.endsWith(path))
     .map((request) => JSON.parse(request.body) as Record<string, unknown>);
 
@@ -61,7 +43,7 @@ const FRANCE = Countries.find((country) => country.code === 'FR')!;
 const FRENCH = Languages.find((language) => language.code === 'fr')!;
 
 function fillForm(mail: string, fields: Partial<SignupByEmailState> = {}) {
-  store.dispatch(
+  bed.store.dispatch(
     updatePlayerInfo({
       mail,
       password: PASSWORD,
@@ -129,9 +111,9 @@ describe('registration', () => {
   it('creates the account with the password once, in the request body only', async () => {
     const mail = newMail();
     fillForm(mail, { avatar: { uri: 'data:image/jpeg;base64,' + PIXEL } });
-    await store.dispatch(registerByEmail());
+    await bed.store.dispatch(registerByEmail());
     expect(form()).toMatchObject({ signUpSuccess: true, signUpFail: false });
-    expect(loadingCount(store.getState().loading)).toBe(0);
+    expect(loadingCount(bed.store.getState().loading)).toBe(0);
 
     const [body] = bodiesTo('/api/player');
     expect(body).toMatchObject({
@@ -145,11 +127,11 @@ describe('registration', () => {
     expect(JSON.stringify(body?.player)).not.toContain(PASSWORD);
 
     // The login that follows brings the account in, picture included.
-    await store.dispatch(loginByEmail(mail, PASSWORD));
-    await vi.waitFor(() => expect(store.getState().loginByEmail.loginSuccess).toBe(true), {
+    await bed.store.dispatch(loginByEmail(mail, PASSWORD));
+    await vi.waitFor(() => expect(bed.store.getState().loginByEmail.loginSuccess).toBe(true), {
       timeout: 10000,
     });
-    expect(store.getState().loginByEmail).toMatchObject({
+    expect(bed.store.getState().loginByEmail).toMatchObject({
       playerInfo: { firstname: 'Léa', name: 'Moreau', country: 'FR', language: 'fr' },
       playerAvatar: 'data:image/jpeg;base64,' + PIXEL,
     });
@@ -163,13 +145,13 @@ describe('registration', () => {
     const mail = newMail();
     if (info === 'ACCOUNT_EXISTS') {
       fillForm(mail);
-      await store.dispatch(registerByEmail());
-      store.dispatch(resetRegisterInfo());
+      await bed.store.dispatch(registerByEmail());
+      bed.store.dispatch(resetRegisterInfo());
     }
-    proxy.setFaults(() => fault);
-    if (rewrite) proxy.setReplyRewrite(() => ({ connexion: 'true' }));
+    bed.proxy.setFaults(() => fault);
+    if (rewrite) bed.proxy.setReplyRewrite(() => ({ connexion: 'true' }));
     fillForm(mail);
-    await store.dispatch(registerByEmail());
+    await bed.store.dispatch(registerByEmail());
     expect(form()).toMatchObject({
       signUpSuccess: false,
       signUpFail: true,
@@ -177,7 +159,7 @@ describe('registration', () => {
       mail,
       firstName: 'Léa',
     });
-    expect(loadingCount(store.getState().loading)).toBe(0);
+    expect(loadingCount(bed.store.getState().loading)).toBe(0);
   });
 });
 
@@ -185,14 +167,14 @@ describe('the e-mail check', () => {
   it('answers true for a taken address, passing through null on every new check', async () => {
     const mail = newMail();
     fillForm(mail);
-    await store.dispatch(registerByEmail());
+    await bed.store.dispatch(registerByEmail());
     const seen: (boolean | null)[] = [];
-    const stop = store.subscribe(() => {
+    const stop = bed.store.subscribe(() => {
       const value = form().checkEmailExisted;
       if (seen.at(-1) !== value) seen.push(value);
     });
-    await store.dispatch(checkEmailExisted(mail));
-    await store.dispatch(checkEmailExisted(mail));
+    await bed.store.dispatch(checkEmailExisted(mail));
+    await bed.store.dispatch(checkEmailExisted(mail));
     stop();
     expect(seen).toEqual([null, true, null, true]);
     expect(bodiesTo('/check_email').at(-1)).toEqual({ email: mail });
@@ -210,11 +192,11 @@ describe('the e-mail check', () => {
     },
     { name: 'no answer', fault: 'drop', reply: null, existed: null, error: 'CONNECTION_ERROR' },
   ] as const)('gives $name', async ({ fault, reply, existed, error }) => {
-    proxy.setFaults(() => fault);
-    if (reply) proxy.setReplyRewrite(() => reply);
-    await store.dispatch(checkEmailExisted(newMail()));
+    bed.proxy.setFaults(() => fault);
+    if (reply) bed.proxy.setReplyRewrite(() => reply);
+    await bed.store.dispatch(checkEmailExisted(newMail()));
     expect(form()).toMatchObject({ checkEmailExisted: existed, checkEmailError: error });
-    expect(loadingCount(store.getState().loading)).toBe(0);
+    expect(loadingCount(bed.store.getState().loading)).toBe(0);
   });
 });
 
@@ -240,7 +222,7 @@ describe('the picture', () => {
     'takes one from the $source at most $size pixels a side',
     async ({ source, size }) => {
       const asked = fakePicker('picked');
-      expect(await store.dispatch(pickAvatar(source))).toBe('picked');
+      expect(await bed.store.dispatch(pickAvatar(source))).toBe('picked');
       expect(asked).toEqual([
         { camera: source === 'camera', options: { maxWidth: size, maxHeight: size } },
       ]);
@@ -252,7 +234,7 @@ describe('the picture', () => {
     'keeps the form when the pick is %s',
     async (result) => {
       fakePicker(result);
-      expect(await store.dispatch(pickAvatar('library'))).toBe(result);
+      expect(await bed.store.dispatch(pickAvatar('library'))).toBe(result);
       expect(form().avatar).toBeNull();
     },
   );
@@ -265,7 +247,7 @@ describe('the picture', () => {
         encodeJpeg: encode,
       }),
     );
-    expect(await store.dispatch(pickAvatar('library'))).toBe('not_image');
+    expect(await bed.store.dispatch(pickAvatar('library'))).toBe('not_image');
     expect(encode).not.toHaveBeenCalled();
     expect(form().avatar).toBeNull();
   });
@@ -274,17 +256,17 @@ describe('the picture', () => {
 describe('the stand-in', () => {
   it('keeps a sign-up picture only when it is one, and still creates the account', async () => {
     const mail = newMail();
-    const created = await call(server.url, 'POST', '/api/player', {
+    const created = await call(bed.server.url, 'POST', '/api/player', {
       action: 'CREATEPLAYER',
       user_mail: mail,
       user_pwd: PASSWORD,
       player: { avatar: '<script>alert(1)</script>' },
     });
     expect(created.body).toEqual({ connexion: true });
-    await store.dispatch(loginByEmail(mail, PASSWORD));
-    await vi.waitFor(() => expect(store.getState().loginByEmail.loginSuccess).toBe(true), {
+    await bed.store.dispatch(loginByEmail(mail, PASSWORD));
+    await vi.waitFor(() => expect(bed.store.getState().loginByEmail.loginSuccess).toBe(true), {
       timeout: 10000,
     });
-    expect(store.getState().loginByEmail.playerAvatar).toBeNull();
+    expect(bed.store.getState().loginByEmail.playerAvatar).toBeNull();
   });
 });

@@ -1,10 +1,9 @@
 // The rows of stored courses, as the stored-course list screen and the course picker draw them.
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { t } from '../app/i18n';
-import { FontSize, h, w } from '../app/sizes';
+import { ScrollView, StyleSheet } from 'react-native';
+import { h } from '../app/sizes';
 import type { Course } from '../data/records/Course';
-import { useThemeState } from '../widgets/themeState';
-import { Chevron, RowLine } from './courseWidgets';
+import { RowLine } from './courseWidgets';
+import { ListRow } from './ListRow';
 import { distanceText } from './myCoursesController';
 
 /** "Lyon, Rhône, France"; without a state "Lyon,  France" (the blank of the state stays). */
@@ -20,7 +19,6 @@ export function CourseList({
   unitSystem: string;
   onPress: (course: Course) => void;
 }) {
-  const { theme } = useThemeState();
   return (
     <ScrollView
       testID="CourseList"
@@ -35,55 +33,15 @@ export function CourseList({
           ? ` (${distanceText(course.distanceFromPosition, unitSystem)})`
           : '';
         return (
-          <View key={course.id === '' ? '(all)' : course.id}>
-            <TouchableOpacity
-              testID={`CourseRow-${course.id === '' ? 'all' : course.id}`}
-              accessibilityRole="button"
-              onPress={() => onPress(course)}
-              style={[styles.row, { paddingHorizontal: w(5), minHeight: h(8) }]}
-            >
-              {selectAll ? (
-                <Text
-                  style={{
-                    color: theme.TEXT_COLOR,
-                    fontSize: FontSize(16),
-                    fontFamily: theme.FONT_FAMILY_BOLD,
-                  }}
-                >
-                  {t('SELECT_ALL')}
-                </Text>
-              ) : (
-                <>
-                  <View style={styles.texts}>
-                    <Text
-                      numberOfLines={1}
-                      adjustsFontSizeToFit
-                      style={{
-                        color: theme.TEXT_COLOR,
-                        fontSize: FontSize(16),
-                        fontFamily: theme.FONT_FAMILY_BOLD,
-                      }}
-                    >
-                      {course.name + distance}
-                    </Text>
-                    <Text
-                      numberOfLines={1}
-                      style={{
-                        color: theme.TEXT_COLOR_IN_CIRCLE,
-                        fontSize: FontSize(13),
-                        fontFamily: theme.FONT_FAMILY_LIGHT,
-                        marginTop: 2,
-                      }}
-                    >
-                      {addressLine(course)}
-                    </Text>
-                  </View>
-                  <Chevron color={theme.TEXT_COLOR_IN_CIRCLE} size={h(2.6)} />
-                </>
-              )}
-            </TouchableOpacity>
-            <RowLine />
-          </View>
+          <ListRow
+            key={course.id === '' ? '(all)' : course.id}
+            testID={`CourseRow-${course.id === '' ? 'all' : course.id}`}
+            onPress={() => onPress(course)}
+            selectAll={selectAll}
+            title={course.name + distance}
+            details={addressLine(course)}
+            detailsLook="address"
+          />
         );
       })}
     </ScrollView>
@@ -92,6 +50,4 @@ export function CourseList({
 
 const styles = StyleSheet.create({
   list: { flex: 1, width: '100%' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  texts: { flex: 1, marginRight: 8 },
 });

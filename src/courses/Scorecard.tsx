@@ -1,6 +1,5 @@
 // One tee of a stored course as an 18-hole card: par, stroke index and length of every hole,
 // holes 1-9 beside holes 10-18. It only reads: its parameters and the unit setting.
-import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { t } from '../app/i18n';
@@ -9,12 +8,8 @@ import { FontSize, h, w } from '../app/sizes';
 import { Container } from '../widgets/Container';
 import HeaderBarBackHome from '../widgets/headers/HeaderBarBackHome';
 import { useThemeState } from '../widgets/themeState';
-import {
-  readUnitSystem,
-  scorecardRows,
-  scorecardTeeLine,
-  type ScorecardRow,
-} from './teesController';
+import { useUnitSystem } from './courseWidgets';
+import { scorecardRows, scorecardTeeLine, type ScorecardRow } from './teesController';
 
 // The column heads are these letters in every language.
 const HEADS = ['P', 'H', 'L'] as const;
@@ -82,16 +77,7 @@ function Block({ rows, testID }: { rows: ScorecardRow[]; testID: string }) {
 export function Scorecard({ navigation, route }: ScreenProps<'Scorecard'>) {
   const { theme, bodyHeight } = useThemeState();
   const { course, teeboxesArray: tee } = route.params ?? {};
-  const [unitSystem, setUnitSystem] = useState<string | null>(null);
-  useEffect(() => {
-    let live = true;
-    void readUnitSystem().then((unit) => {
-      if (live) setUnitSystem(unit);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  const unitSystem = useUnitSystem(null);
 
   const [front, back] = tee && unitSystem !== null ? scorecardRows(tee, unitSystem) : [[], []];
   const title = {

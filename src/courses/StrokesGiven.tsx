@@ -1,16 +1,7 @@
 // The strokes-given calculator: a handicap on a wheel, a stored course and tee or typed slope,
 // SSS and par, and the strokes given in a ring, following every change at once.
-import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Image,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { useEffect } from 'react';
+import { Animated, Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../app/hooks';
 import { t } from '../app/i18n';
 import type { ScreenProps } from '../app/navigation/screenTypes';
@@ -19,7 +10,7 @@ import { Container } from '../widgets/Container';
 import HeaderBarBackHome from '../widgets/headers/HeaderBarBackHome';
 import { HandicapPicker } from '../widgets/pickers/HandicapPicker';
 import { useThemeState } from '../widgets/themeState';
-import { Chevron, CourseIcon, SideSheet, TeeIcon } from './courseWidgets';
+import { Chevron, CourseIcon, SideSheet, TeeIcon, useWobble } from './courseWidgets';
 import { MyCoursesPicker } from './MyCoursesPicker';
 import { stopPositionWatch } from './positionWatch';
 import {
@@ -40,31 +31,11 @@ import { TeesPicker } from './TeesPicker';
 /** A wheel row: 5 % of the screen height rounded up, then down to a multiple of 4. */
 const ROW_HEIGHT = Math.floor(Math.ceil(h(5)) / 4) * 4;
 
-/** Three wobbles: -5°, 0°, +5°, 0°, 150 ms a step. */
-function useRingWobble() {
-  const [turn] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const step = (to: number) =>
-      Animated.timing(turn, {
-        toValue: to,
-        duration: 150,
-        easing: Easing.linear,
-        useNativeDriver: false,
-      });
-    const all = Animated.loop(Animated.sequence([step(-1), step(0), step(1), step(0)]), {
-      iterations: 3,
-    });
-    all.start();
-    return () => all.stop();
-  }, [turn]);
-  return turn.interpolate({ inputRange: [-1, 1], outputRange: ['-5deg', '5deg'] });
-}
-
 export function StrokesGiven({ navigation }: ScreenProps<'StrokesGiven'>) {
   const dispatch = useAppDispatch();
   const { theme, darkMode, bodyHeight } = useThemeState();
   const state = useAppSelector((root) => root.strokeGivenSetting);
-  const wobble = useRingWobble();
+  const wobble = useWobble(3);
 
   useEffect(() => {
     stopPositionWatch();

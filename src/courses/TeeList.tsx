@@ -5,7 +5,8 @@ import { t } from '../app/i18n';
 import { FontSize, h, w } from '../app/sizes';
 import { getColorForTees } from '../widgets/icons/teeIcons';
 import { useThemeState } from '../widgets/themeState';
-import { Chevron, RowLine } from './courseWidgets';
+import { RowLine } from './courseWidgets';
+import { ListRow } from './ListRow';
 import { teeDetails, teeTitle, type TeeRecord } from './teesController';
 
 export function TeeList({
@@ -43,62 +44,21 @@ export function TeeList({
           const icon = getColorForTees(tee.color, darkMode);
           const isSelectAll = selectAll && index === 0;
           return (
-            <View key={isSelectAll ? '(all)' : tee.id}>
-              <TouchableOpacity
-                testID={`TeeRow-${isSelectAll ? 'all' : tee.id}`}
-                accessibilityRole="button"
-                onPress={() => onPress(tee)}
-                style={[styles.row, { paddingHorizontal: w(5), minHeight: h(8) }]}
-              >
-                {isSelectAll ? (
-                  <Text
-                    style={{
-                      color: theme.TEXT_COLOR,
-                      fontSize: FontSize(16),
-                      fontFamily: theme.FONT_FAMILY_BOLD,
-                    }}
-                  >
-                    {t('SELECT_ALL')}
-                  </Text>
-                ) : (
-                  <>
-                    <View style={styles.texts}>
-                      <Text
-                        numberOfLines={1}
-                        adjustsFontSizeToFit
-                        style={{
-                          color: theme.TEXT_COLOR,
-                          fontSize: FontSize(16),
-                          fontFamily: theme.FONT_FAMILY_BOLD,
-                        }}
-                      >
-                        {teeTitle(tee)}
-                      </Text>
-                      <Text
-                        testID={`TeeDetails-${tee.id}`}
-                        numberOfLines={2}
-                        style={{
-                          color: theme.TEXT_COLOR_IN_CIRCLE,
-                          fontSize: FontSize(12),
-                          fontFamily: theme.FONT_FAMILY_LIGHT,
-                          marginTop: 3,
-                        }}
-                      >
-                        {teeDetails(tee, unitSystem)}
-                      </Text>
-                    </View>
-                    {icon ? (
-                      <Image
-                        source={icon}
-                        style={{ width: h(3), height: h(3), marginRight: w(2) }}
-                      />
-                    ) : null}
-                    <Chevron color={theme.TEXT_COLOR_IN_CIRCLE} size={h(2.6)} />
-                  </>
-                )}
-              </TouchableOpacity>
-              <RowLine />
-            </View>
+            <ListRow
+              key={isSelectAll ? '(all)' : tee.id}
+              testID={`TeeRow-${isSelectAll ? 'all' : tee.id}`}
+              onPress={() => onPress(tee)}
+              selectAll={isSelectAll}
+              title={teeTitle(tee)}
+              details={teeDetails(tee, unitSystem)}
+              detailsLook="teeDetails"
+              detailsTestID={`TeeDetails-${tee.id}`}
+              picture={
+                icon ? (
+                  <Image source={icon} style={{ width: h(3), height: h(3), marginRight: w(2) }} />
+                ) : null
+              }
+            />
           );
         })}
       </ScrollView>
@@ -124,8 +84,6 @@ const styles = StyleSheet.create({
   body: { flex: 1, width: '100%' },
   list: { flex: 1, width: '100%' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: '10%' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  texts: { flex: 1, marginRight: 8 },
   strip: { width: '100%', alignItems: 'center', justifyContent: 'center' },
   pill: {
     borderRadius: 999,

@@ -1,28 +1,18 @@
 // The tee list of a stored course: every tee, a press opens its scorecard, the button mails a
 // report of an error in the course's data.
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../app/navigation/screenTypes';
 import { Container } from '../widgets/Container';
 import HeaderBarBackHome from '../widgets/headers/HeaderBarBackHome';
 import { useThemeState } from '../widgets/themeState';
+import { useUnitSystem } from './courseWidgets';
 import { courseErrorBody, courseErrorSubject, mailCourseRequest } from './courseMail';
 import { TeeList } from './TeeList';
-import { readUnitSystem } from './teesController';
 
 export function Tees({ navigation, route }: ScreenProps<'Tees'>) {
   const { theme, bodyHeight } = useThemeState();
   const { course, teeboxesArray = [], middleTitle = '' } = route.params ?? {};
-  const [unitSystem, setUnitSystem] = useState('metric');
-  useEffect(() => {
-    let live = true;
-    void readUnitSystem().then((unit) => {
-      if (live) setUnitSystem(unit);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  const unitSystem = useUnitSystem('metric');
 
   const mail = () => {
     if (!course) return;

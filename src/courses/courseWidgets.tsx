@@ -1,10 +1,12 @@
 // Drawings and small pieces the course views share: row marks, chevron, round buttons, the
-// separators between rows and the full-screen sheet that slides in from the right.
+// separators between rows, the wobble, the unit setting and the full-screen sheet that slides in
+// from the right.
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Modal, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { w } from '../app/sizes';
 import { useThemeState } from '../widgets/themeState';
+import { readUnitSystem } from './myCoursesController';
 
 const BLUE = '#0068FF';
 
@@ -200,6 +202,21 @@ export function useWobble(cycles: number): Animated.AnimatedInterpolation<string
     return () => all.stop();
   }, [turn, cycles]);
   return turn.interpolate({ inputRange: [-1, 1], outputRange: ['-5deg', '5deg'] });
+}
+
+/** The unit setting once it has been read; `beforeRead` until then. */
+export function useUnitSystem<T extends string | null>(beforeRead: T): string | T {
+  const [unitSystem, setUnitSystem] = useState<string | T>(beforeRead);
+  useEffect(() => {
+    let live = true;
+    void readUnitSystem().then((unit) => {
+      if (live) setUnitSystem(unit);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return unitSystem;
 }
 
 /** A full-screen sheet that slides in from the right and out to the right. */

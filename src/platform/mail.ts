@@ -105,3 +105,41 @@ export function setMailComposer(next: MailComposer): void {
 export function setShareSheet(next: ShareSheet): void {
   sheet = next;
 }
+
+export interface MailtoFields {
+  subject?: string;
+  body?: string;
+  cc?: string;
+  bcc?: string;
+}
+
+// One plain address: no list, no header or query characters, nothing that would end the path.
+const ONE_ADDRESS =
+  /^[A-Za-z0-9.!#$%&'*+/=^_`{|}~-]+@[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)+$/;
+
+/** Whether the text is one e-mail address (a list, blanks or "?" make it none). */
+export function isOneAddress(text: string): boolean {
+  return text.length <= 254 && ONE_ADDRESS.test(text);
+}
+
+/**
+ * The "mailto:" link of a message: the address checked as one address, every field encoded.
+ * Throws on an address that is not one, so that nothing is opened.
+ */
+export function mailtoUrl(to: string, fields: MailtoFields = {}): string {
+  if (!isOneAddress(to)) throw new Error('not one e-mail address');
+  for (const address of [fields.cc, fields.bcc]) {
+    if (address !== undefined && address !== '' && !isOneAddress(address)) {
+      throw new Error('not one e-mail address');
+    }
+  }
+  const url = new URL('mailto:' + encodeURIComponent(to).replace(/%40/g, '@'));
+  const query = new URLSearchParams();
+  for (const key of ['subject', 'body', 'cc', 'bcc'] as const) {
+    const value = fields[key];
+    if (value !== undefined && value !== '') query.set(key, value);
+  }
+  // URLSearchParams writes blanks as "+", which mail programs show as they stand.
+  const search = query.toString().replace(/\+/g, '%20');
+  return url.href + (search ? '?' + search : '');
+}

@@ -233,9 +233,135 @@ const initialState: FullRoundState = {
   btnQuality2Title: '',
 };
 
+const SET_SHOT_TRAJECTORY = 'FULL_ROUND/SET_SHOT_TRAJECTORY';
+
+/** The flight chosen on the wind and trajectory sheet: its kind and its value, set together. */
+export type ShotTrajectoryChoice = [
+  type: FullRoundState['shotTrajectoryType'] | null,
+  value: FullRoundState['shotTrajectory'] | null,
+];
+
 export const fullRound = defineSlice({
   initialState,
+  setters: {
+    setRound: ['FULL_ROUND/SET_ROUND', 'round'],
+    setCourse: ['FULL_ROUND/SET_COURSE', 'course'],
+    setTeebox: ['FULL_ROUND/SET_TEEBOX', 'teebox'],
+    setPlayer: ['FULL_ROUND/SET_PLAYER', 'player'],
+    setStudent: ['FULL_ROUND/SET_STUDENT', 'student'],
+    setShots: ['FULL_ROUND/SET_SHOTS', 'shots'],
+    setHoleNumber: ['FULL_ROUND/SET_HOLE_NUMBER', 'holeNumber'],
+    setTabActived: ['FULL_ROUND/SET_TAB_ACTIVED', 'tabActived'],
+    setPointGiven: ['FULL_ROUND/SET_POINT_GIVEN', 'pointGiven'],
+    setCourseLoading: ['FULL_ROUND/SET_COURSE_LOADING', 'courseLoading'],
+    setIsResume: ['FULL_ROUND/SET_IS_RESUME', 'isResume'],
+    setShowAlert: ['FULL_ROUND/SET_SHOW_ALERT', 'showAlert'],
+    setEdit: ['FULL_ROUND/SET_EDIT', 'edit'],
+    setIsBlockCourseTee: ['FULL_ROUND/SET_IS_BLOCK_COURSE_TEE', 'isBlockCourseTee'],
+    setAlwayShowSubItemOption: [
+      'FULL_ROUND/SET_ALWAY_SHOW_SUB_ITEM_OPTION',
+      'alwayShowSubItemOption',
+    ],
+    setUnitSystem: ['FULL_ROUND/SET_UNIT_SYSTEM', 'unitSystem'],
+    setClubs: ['FULL_ROUND/SET_CLUBS', 'clubs'],
+    setAlertTitle: ['FULL_ROUND/SET_ALERT_TITLE', 'alertTitle'],
+    setAlertSubtitle: ['FULL_ROUND/SET_ALERT_SUBTITLE', 'alertSubtitle'],
+    setAlertButtons: ['FULL_ROUND/SET_ALERT_BUTTONS', 'alertButtons'],
+    setAlertVisible: ['FULL_ROUND/SET_ALERT_VISIBLE', 'alertVisible'],
+    setAddShootViewHidden: ['FULL_ROUND/SET_ADD_SHOOT_VIEW_HIDDEN', 'addShootViewHidden'],
+    setChooseSurfaceViewHidden: [
+      'FULL_ROUND/SET_CHOOSE_SURFACE_VIEW_HIDDEN',
+      'chooseSurfaceViewHidden',
+    ],
+    setChooseClubViewHidden: ['FULL_ROUND/SET_CHOOSE_CLUB_VIEW_HIDDEN', 'chooseClubViewHidden'],
+    setChooseDirectionViewHidden: [
+      'FULL_ROUND/SET_CHOOSE_DIRECTION_VIEW_HIDDEN',
+      'chooseDirectionViewHidden',
+    ],
+    setCanGoToSurface: ['FULL_ROUND/SET_CAN_GO_TO_SURFACE', 'canGoToSurface'],
+    setCanGoToClubs: ['FULL_ROUND/SET_CAN_GO_TO_CLUBS', 'canGoToClubs'],
+    setCheckViewHidden: ['FULL_ROUND/SET_CHECK_VIEW_HIDDEN', 'checkViewHidden'],
+    setCheckViewImg: ['FULL_ROUND/SET_CHECK_VIEW_IMG', 'checkViewImg'],
+    setLabelCheckScore: ['FULL_ROUND/SET_LABEL_CHECK_SCORE', 'labelCheckScore'],
+    setLblCheckScoreHidden: ['FULL_ROUND/SET_LBL_CHECK_SCORE_HIDDEN', 'lblCheckScoreHidden'],
+    setTutorialViewMovePointHidden: [
+      'FULL_ROUND/SET_TUTORIAL_VIEW_MOVE_POINT_HIDDEN',
+      'tutorialViewMovePointHidden',
+    ],
+    setTutorialGreen: ['FULL_ROUND/SET_TUTORIAL_GREEN', 'tutorialGreen'],
+    setLblHolePar: ['FULL_ROUND/SET_LBL_HOLE_PAR', 'lblHolePar'],
+    setLblHoleHandicap: ['FULL_ROUND/SET_LBL_HOLE_HANDICAP', 'lblHoleHandicap'],
+    setLblScore: ['FULL_ROUND/SET_LBL_SCORE', 'lblScore'],
+    setLblPutts: ['FULL_ROUND/SET_LBL_PUTTS', 'lblPutts'],
+    setShotHistoryData: ['FULL_ROUND/SET_SHOT_HISTORY_DATA', 'shotHistoryData'],
+    setSurface: ['FULL_ROUND/SET_SURFACE', 'surface'],
+    setClub: ['FULL_ROUND/SET_CLUB', 'club'],
+    setCurrentClub: ['FULL_ROUND/SET_CURRENT_CLUB', 'currentClub'],
+    setAttackGreen: ['FULL_ROUND/SET_ATTACK_GREEN', 'attackGreen'],
+    setSwitchAimingGreenOn: ['FULL_ROUND/SET_SWITCH_AIMING_GREEN_ON', 'switchAimingGreenOn'],
+    setTxtDistanceToHole: ['FULL_ROUND/SET_TXT_DISTANCE_TO_HOLE', 'txtDistanceToHole'],
+    setLblUnitDistanceToHole: ['FULL_ROUND/SET_LBL_UNIT_DISTANCE_TO_HOLE', 'lblUnitDistanceToHole'],
+    setFocusDistanceToHole: ['FULL_ROUND/SET_FOCUS_DISTANCE_TO_HOLE', 'focusDistanceToHole'],
+    setDistanceToHole: ['FULL_ROUND/SET_DISTANCE_TO_HOLE', 'distanceToHole'],
+    setClubBtnList: ['FULL_ROUND/SET_CLUB_BTN_LIST', 'clubBtnList'],
+    setQuality: ['FULL_ROUND/SET_QUALITY', 'quality'],
+    setShotRoutine: ['FULL_ROUND/SET_SHOT_ROUTINE', 'shotRoutine'],
+    setShortSideOn: ['FULL_ROUND/SET_SHORT_SIDE_ON', 'shortSideOn'],
+    setMisread: ['FULL_ROUND/SET_MISREAD', 'misread'],
+    setWindDirection: ['FULL_ROUND/SET_WIND_DIRECTION', 'windDirection'],
+    setTxtGreenDistanceToHole: [
+      'FULL_ROUND/SET_TXT_GREEN_DISTANCE_TO_HOLE',
+      'txtGreenDistanceToHole',
+    ],
+    setLblUnitGreenDistanceToHole: [
+      'FULL_ROUND/SET_LBL_UNIT_GREEN_DISTANCE_TO_HOLE',
+      'lblUnitGreenDistanceToHole',
+    ],
+    setGreenDistanceToHoleHidden: [
+      'FULL_ROUND/SET_GREEN_DISTANCE_TO_HOLE_HIDDEN',
+      'greenDistanceToHoleHidden',
+    ],
+    setPreviousDistanceToCenterMeters: [
+      'FULL_ROUND/SET_PREVIOUS_DISTANCE_TO_CENTER_METERS',
+      'previousDistanceToCenterMeters',
+    ],
+    setSliderSlopeValue: ['FULL_ROUND/SET_SLIDER_SLOPE_VALUE', 'sliderSlopeValue'],
+    setLblSlopeText: ['FULL_ROUND/SET_LBL_SLOPE_TEXT', 'lblSlopeText'],
+    setSliderSlopeHidden: ['FULL_ROUND/SET_SLIDER_SLOPE_HIDDEN', 'sliderSlopeHidden'],
+    setSliderZoomValue: ['FULL_ROUND/SET_SLIDER_ZOOM_VALUE', 'sliderZoomValue'],
+    setLblZoom: ['FULL_ROUND/SET_LBL_ZOOM', 'lblZoom'],
+    setMaxDistance: ['FULL_ROUND/SET_MAX_DISTANCE', 'maxDistance'],
+    setLblMaxValue: ['FULL_ROUND/SET_LBL_MAX_VALUE', 'lblMaxValue'],
+    setScatterMaxDistance: ['FULL_ROUND/SET_SCATTER_MAX_DISTANCE', 'scatterMaxDistance'],
+    setScatterGraphCanvasSize: [
+      'FULL_ROUND/SET_SCATTER_GRAPH_CANVAS_SIZE',
+      'scatterGraphCanvasSize',
+    ],
+    setScatterGraphPoints: ['FULL_ROUND/SET_SCATTER_GRAPH_POINTS', 'scatterGraphPoints'],
+    setX: ['FULL_ROUND/SET_X', 'x'],
+    setY: ['FULL_ROUND/SET_Y', 'y'],
+    setScatterGraphBallPoint: ['FULL_ROUND/SET_SCATTER_GRAPH_BALL_POINT', 'scatterGraphBallPoint'],
+    setLblDistanceToCenter: ['FULL_ROUND/SET_LBL_DISTANCE_TO_CENTER', 'lblDistanceToCenter'],
+    setBtnQuality1Title: ['FULL_ROUND/SET_BTN_QUALITY_1_TITLE', 'btnQuality1Title'],
+    setBtnQuality2Title: ['FULL_ROUND/SET_BTN_QUALITY_2_TITLE', 'btnQuality2Title'],
+  },
   resets: { resetFullRound: 'FULL_ROUND/FULLROUND_RESET' },
+  cases: {
+    [SET_SHOT_TRAJECTORY]: (state, action) => {
+      const [type, value] = (action as { payload: ShotTrajectoryChoice }).payload;
+      return {
+        ...state,
+        shotTrajectoryType: type ?? undefined,
+        shotTrajectory: value ?? undefined,
+      };
+    },
+  },
 });
+
+/** Sets `shotTrajectoryType` and `shotTrajectory` at once; `[null, null]` clears both. */
+export const setShotTrajectory = Object.assign(
+  (payload: ShotTrajectoryChoice) => ({ type: SET_SHOT_TRAJECTORY, payload }),
+  { type: SET_SHOT_TRAJECTORY },
+);
 
 export const fullRoundReducer = fullRound.reducer;

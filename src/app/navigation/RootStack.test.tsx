@@ -81,10 +81,11 @@ describe('the route table', () => {
 });
 
 describe('the root stack', () => {
-  it.each(['SocialLogin', 'Home'] as const)('starts with %s as its only card', async (first) => {
+  it.each(['SocialLogin', 'Home'] as const)('starts with %s as its first card', async (first) => {
     const ref = renderStack(first);
     expect(await screen.findByTestId(first, undefined, LOADED)).toBeTruthy();
-    expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual([first]);
+    // Home sends a device without a player on to the welcome screen, above it.
+    expect(ref.getRootState()?.routes[0]?.name).toBe(first);
   });
 
   it.each(['BlockerScreen', 'RadarChartTest'] as const)(
@@ -101,13 +102,17 @@ describe('the root stack', () => {
     for (const { name } of ROUTES) {
       act(() => (ref.navigate as (route: string) => void)(name));
       expect(ref.getCurrentRoute()?.name).toBe(name);
-      expect((await screen.findAllByTestId(name, undefined, LOADED)).length).toBeGreaterThan(0);
+      // The route's options, before its screen's own work may move on (Home without a player).
       const options = ref.getCurrentOptions() as {
         headerShown?: boolean;
         gestureEnabled?: boolean;
       };
       expect(options.headerShown).toBe(false);
-      expect(options.gestureEnabled === false).toBe(SWIPE_BACK_OFF.includes(name));
+      expect({ name, isSwipeBackOff: options.gestureEnabled === false }).toEqual({
+        name,
+        isSwipeBackOff: SWIPE_BACK_OFF.includes(name),
+      });
+      expect((await screen.findAllByTestId(name, undefined, LOADED)).length).toBeGreaterThan(0);
     }
   });
 });

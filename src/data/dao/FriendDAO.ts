@@ -1,6 +1,14 @@
 import type { Friend, FriendRow } from '../records/Friend';
 import { DaoFailure, type DaoWrite } from './daoResult';
-import { insertMany, query, run, tableExists, type SqlParam } from './daoSupport';
+import {
+  insertMany,
+  insertStatements,
+  query,
+  run,
+  runBatch,
+  tableExists,
+  type SqlParam,
+} from './daoSupport';
 import { logSqlFail, logWithError } from './sqlLog';
 
 const COLUMNS = [
@@ -104,6 +112,34 @@ export class FriendDAO {
       await insertMany('INSERT', 'friends', COLUMNS, [values]);
     } catch (e) {
       logSqlFail('addData friends', e);
+      throw e;
+    }
+  }
+
+  /**
+   * Empties the table, inserts the rows in their order and, when `nbFriends` is a number, sets
+   * the player's friend count (that column only), all in ONE transaction: a failure changes
+   * nothing. Rejects with the engine's error.
+   */
+  static async replaceAll(
+    rows: readonly (Friend | FriendRow)[],
+    nbFriends: number | null,
+  ): Promise<void> {
+    const values = rows.map((row) => {
+      const source = row as unknown as Record<string, SqlParam>;
+      return COLUMNS.map((column) => (column === 'modified' ? 0 : (source[column] ?? null)));
+    });
+    const statements = [
+      { sql: 'DELETE FROM friends', params: [] },
+      ...insertStatements('INSERT', 'friends', COLUMNS, values),
+    ];
+    if (nbFriends !== null) {
+      statements.push({ sql: 'UPDATE players SET nbFriends = ?', params: [nbFriends] });
+    }
+    try {
+      await runBatch(statements);
+    } catch (e) {
+      logSqlFail('replaceAll friends', e);
       throw e;
     }
   }

@@ -29,6 +29,8 @@ import {
 } from './daoSupport';
 import { DaoFailure, isDaoFailure, type DaoWrite } from './daoResult';
 import { OutBoxDAO, OutboxQueue } from './OutboxDAO';
+import type { ShotInput } from '../records/Shot';
+import { holeRewrite } from './ShotDAO';
 import { signedInPlayerId } from './signedInPlayer';
 
 // Every column in creation order, with the declaration it is added under to an older table
@@ -486,6 +488,37 @@ export class RoundDAO {
     } catch (e) {
       logToFile(sqlErrorText('saveData Rounds', e));
       return new DaoFailure('saveData Rounds', e);
+    }
+    takeQueuedFields(round, queued);
+  }
+
+  /**
+   * A hole left in play: the round's row rewritten, the hole's shots deleted and inserted again
+   * from its list, and both outbox entries, all in ONE transaction. On failure the row, the
+   * hole's old shots and the outbox stay as they were, and it resolves with the failure.
+   */
+  static async saveDataAndHole(
+    round: RoundInput,
+    shotsByHole: readonly (readonly ShotInput[] | undefined)[],
+    holeNumber: number,
+  ): Promise<DaoWrite> {
+    const queued: QueuedCopy = { ...round };
+    const roundId = Number(round.id);
+    const hole = holeRewrite(shotsByHole, roundId, holeNumber);
+    try {
+      await transact<void>((tx, settle) => {
+        tx.executeSql(UPDATE_ROUND, [...updateValues(round, 1), toParam(round.id)]);
+        for (const statement of hole.statements)
+          tx.executeSql(statement.sql, statement.params ?? []);
+        OutboxQueue.round(tx, queued, (tx2) =>
+          OutboxQueue.shotsForHole(tx2, { roundId, holeNumber, shots: hole.numbered }, () =>
+            settle(),
+          ),
+        );
+      });
+    } catch (e) {
+      logToFile(sqlErrorText('saveDataAndHole Rounds', e));
+      return new DaoFailure('saveDataAndHole Rounds', e);
     }
     takeQueuedFields(round, queued);
   }

@@ -2,6 +2,7 @@
 // A page is a list of blocks, a block a list of pairs [title text, value text, …].
 import { t } from '../../texts/i18n';
 import { StringUtil } from '../reportRows';
+import { plain } from './reportText';
 
 export type CoachPair = string[];
 export type CoachBlock = CoachPair[];
@@ -106,6 +107,59 @@ export function byLieGroup(
     ]),
     ...titles.map((title, g) => [title, counts(made[g]!, attempts[g]!)]),
   ];
+}
+
+/** The five figures of a summary block, already written. */
+export interface SummaryFigures {
+  readonly toPar: string;
+  readonly holes: string;
+  readonly fairways: string;
+  readonly greens: string;
+  readonly putts: string;
+}
+
+/**
+ * A page's summary block: strokes to par, holes, fairways, greens in regulation and putts, then
+ * the score classes (birdies or better, pars, bogeys, double bogeys or worse), each class count
+ * written by `classes`.
+ */
+export function summaryBlock(
+  figures: SummaryFigures,
+  scoreStats: readonly number[],
+  classes: (count: number) => string,
+): CoachBlock {
+  const c = scoreStats;
+  return [
+    [t('AVERAGE_STROKES_TO_PAR'), figures.toPar],
+    [t('HOLES_PLAYED'), figures.holes],
+    [t('FAIRWAYS'), figures.fairways],
+    [t('REGULATION'), figures.greens],
+    [t('PUTTS'), figures.putts],
+    [t('AVERAGE_NB_BIRDIES'), classes(c[0]! + c[1]!)],
+    [t('AVERAGE_NB_PARS'), classes(c[2]!)],
+    [t('AVERAGE_NB_BOGEYS'), classes(c[3]!)],
+    [t('AVERAGE_NB_DBOGEYS'), classes(c[4]! + c[5]!)],
+  ];
+}
+
+/** One round's summary block: its counts as they stand. */
+export function roundSummaryBlock(s: {
+  readonly strokesRound: number;
+  readonly parsRound: number;
+  readonly holesPlayedRound: number;
+  readonly girScrFwRound: readonly number[];
+  readonly puttsRound: number;
+  readonly scoreStatsRound: readonly number[];
+}): CoachBlock {
+  const g = s.girScrFwRound;
+  const figures = {
+    toPar: plain(s.strokesRound - s.parsRound),
+    holes: plain(s.holesPlayedRound),
+    fairways: plain(g[5]!),
+    greens: plain(g[0]!),
+    putts: plain(s.puttsRound),
+  };
+  return summaryBlock(figures, s.scoreStatsRound, plain);
 }
 
 export interface GainedEntry {

@@ -1,26 +1,23 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PlayerDAO } from '../../../data/dao/PlayerDAO';
-import { SettingsDAO } from '../../../data/dao/SettingsDAO';
 import { TeeboxDAO } from '../../../data/dao/TeeboxDAO';
-import { Player } from '../../../data/records/Player';
 import {
   holeIndexToString,
   lengthToString,
   parsToString,
 } from '../../../data/records/teeboxStrings';
-import { resetDatabasesForTests } from '../../../platform/sqlite';
 import { t } from '../../../texts/i18n';
-import type { Section } from '../../reportRows';
 import { makeFixtureRound } from '../../testFixtures/fixtureRound';
 import { makeRound, makeTeebox, putt, tee, type TestRound } from '../../testFixtures/makeScoring';
 import { computeRoundStatistics } from '../../statsForRound/computeRoundStatistics';
 import { accumulateRounds } from './accumulate';
 import { buildSelectionReport, getStatsForMultiRound } from './getStatsForMultiRound';
-
-const NOW = Date.UTC(2026, 0, 1);
-const MAN = { gender: 1, birthdate: '1980-01-01' };
-const labels = (section: Section) =>
-  Object.fromEntries(section.statistics.map((r) => [r.name, r.label]));
+import {
+  labels,
+  MAN,
+  NOW,
+  SHOT_BY_SHOT_TITLES,
+  storeSettingsAndPlayer,
+} from '../reportTestFixtures';
 
 /** An 18-hole round of par 4s whose holes score as given (4 when not given). */
 function scored(scores: Partial<Record<number, number>>, overrides: Partial<TestRound> = {}) {
@@ -213,27 +210,7 @@ describe('the several-rounds shot sections', () => {
 
   it('lists the sections in their order with the light colours', () => {
     const sections = sectionsOf('metric');
-    expect(sections.map((s) => s.name)).toEqual([
-      t('SCORING'),
-      t('OFF_THE_TEE'),
-      t('LONG_SHOTS'),
-      t('TO_THE_GREEN'),
-      t('AROUND_THE_GREEN'),
-      t('ON_THE_GREEN'),
-      t('ONE_PUTT_STATS'),
-      t('ONE_PUTT_STATS_FOR_BIRDIE'),
-      t('ONE_PUTT_STATS_FOR_PAR'),
-      t('THREE_PUTT_STATS'),
-      t('MENTAL_ROUND'),
-      t('KAVRIN_SCORE_CATEGORY'),
-      t('KAVRIN_SCORE_DISTANCE'),
-      t('ROUTINE') + t('SIMPLE_CATEGORY'),
-      t('ROUTINE') + t('SIMPLE_DISTANCE') + ' (' + t('SHOTS') + ')',
-      t('DISTANCE_BREAK_DOWN').split('XXX').join('m'),
-      t('DISTANCE_BREAK_DOWN').split('XXX').join('%'),
-      t('STROKES_GAINED_CATEGORY'),
-      t('STROKES_GAINED_DISTANCE') + ' (' + t('SHOTS') + ')',
-    ]);
+    expect(sections.map((s) => s.name)).toEqual(SHOT_BY_SHOT_TITLES());
     expect(sections[10]!.statistics.map((r) => r.name).slice(0, 3)).toEqual([
       'STREAK_ROUNDS_BELOW_PAR',
       'STREAK_ROUNDS_PARS_AND_BELOW',
@@ -394,13 +371,7 @@ describe('the several-rounds on-the-green section', () => {
 
 describe('getStatsForMultiRound, reading tees, settings and player in one go', () => {
   beforeEach(async () => {
-    await resetDatabasesForTests();
-    await SettingsDAO.createTable();
-    await SettingsDAO.initTable();
-    await PlayerDAO.createTable();
-    await PlayerDAO.addData(
-      Object.assign(new Player(), { id: 7, mail: 'p@example.com', gender: 1 }),
-    );
+    await storeSettingsAndPlayer();
     await TeeboxDAO.createTable();
   });
 

@@ -8,6 +8,7 @@ import { RowList, mailSection, makeSection, title, type ReportContext } from '..
 import { dec, meanInt, percent, plain, plusWhen, ratioPct } from '../reportText';
 import { mentalSection } from '../sharedSections';
 import type { SelectionTotals } from './accumulate';
+import { selectionSummaryBlock } from './selectionCoach';
 import { selectionScoringSection } from './selectionSections';
 
 export function scorecardSelectionReport(
@@ -18,7 +19,6 @@ export function scorecardSelectionReport(
   const n = a.nbRounds;
   const h = a.lastRoundHolesPlayed;
   const g = s.girScrFwRound;
-  const ss = s.scoreStatsRound;
   const p = s.puttsStatsRound;
   const d1 = (x: number) => dec(x, 1);
   const shown1 = (x: number): [string, string] => [d1(x) + '%', d1(x)];
@@ -103,7 +103,6 @@ export function scorecardSelectionReport(
   ];
 
   const toPar = a.toParTotal / n;
-  const classes = (count: number) => d1((count / a.nbScoreStatHoles) * h);
   const stats: CoachPage[] = [
     [
       [
@@ -111,17 +110,7 @@ export function scorecardSelectionReport(
         [t('STROKES_TO_PAR'), plusWhen(a.toParTotal >= 0, d1(toPar))],
         [t('STF_NET'), d1(s.netRound / n)],
       ],
-      [
-        [t('AVERAGE_STROKES_TO_PAR'), d1(toPar)],
-        [t('HOLES_PLAYED'), plain(h)],
-        [t('FAIRWAYS'), d1(((g[5]! / g[7]!) * 14) / (18 / h))],
-        [t('REGULATION'), d1(g[0]! / n)],
-        [t('PUTTS'), d1(s.puttsRound / n)],
-        [t('AVERAGE_NB_BIRDIES'), classes(ss[0]! + ss[1]!)],
-        [t('AVERAGE_NB_PARS'), classes(ss[2]!)],
-        [t('AVERAGE_NB_BOGEYS'), classes(ss[3]!)],
-        [t('AVERAGE_NB_DBOGEYS'), classes(ss[4]! + ss[5]!)],
-      ],
+      selectionSummaryBlock(a, plain),
     ],
     [leftRightGroup(g[4]!, g[5]!, g[6]!, g[7]!, 'DRIVE_ZONE', 'FAIRWAYS')],
     [

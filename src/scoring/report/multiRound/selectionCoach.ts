@@ -10,16 +10,47 @@ import {
   dispersionGroup,
   leftRightGroup,
   puttingGroup,
+  summaryBlock,
   type CoachBlock,
   type CoachPage,
   type GainedEntry,
 } from '../coachGroups';
+import {
+  GREEN_ATTACK_LIE_NAMES,
+  UP_DOWN_LIE_NAMES,
+  greenAttacksByLie,
+  upDownsByLie,
+} from '../lieRows';
 import type { ReportContext } from '../reportModel';
 import { dec, gainedText, listMax, listMin, mean, plain, sumRange } from '../reportText';
 import type { SelectionTotals } from './accumulate';
 
 const pct0 = (x: number) => StringUtil.formatToFixed0WithPercent(x);
 const share = (part: number, whole: number) => StringUtil.round1DecimalUp(part / whole);
+
+/**
+ * The selection's summary block, averaged per round: fairways scaled to 14 drives of an
+ * 18-hole round and score classes counted per the last round's holes; `holesText` writes that
+ * number of holes.
+ */
+export function selectionSummaryBlock(
+  a: SelectionTotals<unknown>,
+  holesText: (holes: number) => string,
+): CoachBlock {
+  const s = a.totals;
+  const n = a.nbRounds;
+  const h = a.lastRoundHolesPlayed;
+  const g = s.girScrFwRound;
+  const d1 = (x: number) => dec(x, 1);
+  const figures = {
+    toPar: d1(a.toParTotal / n),
+    holes: holesText(h),
+    fairways: d1(((g[5]! / g[7]!) * 14) / (18 / h)),
+    greens: d1(g[0]! / n),
+    putts: d1(s.puttsRound / n),
+  };
+  return summaryBlock(figures, s.scoreStatsRound, (count) => d1((count / a.nbScoreStatHoles) * h));
+}
 
 export function selectionCoachPages(
   ctx: ReportContext,
@@ -28,11 +59,9 @@ export function selectionCoachPages(
   sorted: readonly GainedEntry[],
 ): CoachPage[] {
   const s = a.totals;
-  const n = a.nbRounds;
   const r = a.nbShotByShotRounds;
   const h = a.lastRoundHolesPlayed;
   const g = s.girScrFwRound;
-  const ss = s.scoreStatsRound;
   const d1 = (x: number) => dec(x, 1);
   const routineOff = a.nbRoutineRounds === 0;
   const perRound = (x: number, y: number) => MeasurementConvert.fixedOneDivFixedOne(x / r, y / r);
@@ -62,7 +91,6 @@ export function selectionCoachPages(
     return block;
   };
 
-  const classes = (count: number) => d1((count / a.nbScoreStatHoles) * h);
   const total: CoachPage = [
     [
       [t('STROKES_GAINED'), gainedText(sgStats[0]!)],
@@ -82,17 +110,7 @@ export function selectionCoachPages(
       [t('KAVRIN_SCORE'), pct0(sumRange(s.scoreRound, 0, 4) / sumRange(s.scoreCountRound, 0, 4))],
     ],
     sorted.map((entry) => [t(entry.title), StringUtil.formatToFixed3(entry.value)]),
-    [
-      [t('AVERAGE_STROKES_TO_PAR'), d1(a.toParTotal / n)],
-      [t('HOLES_PLAYED'), dec(h, 0)],
-      [t('FAIRWAYS'), d1(((g[5]! / g[7]!) * 14) / (18 / h))],
-      [t('REGULATION'), d1(g[0]! / n)],
-      [t('PUTTS'), d1(s.puttsRound / n)],
-      [t('AVERAGE_NB_BIRDIES'), classes(ss[0]! + ss[1]!)],
-      [t('AVERAGE_NB_PARS'), classes(ss[2]!)],
-      [t('AVERAGE_NB_BOGEYS'), classes(ss[3]!)],
-      [t('AVERAGE_NB_DBOGEYS'), classes(ss[4]! + ss[5]!)],
-    ],
+    selectionSummaryBlock(a, (holes) => dec(holes, 0)),
   ];
 
   const drives = s.driveDistancesRound.map((shot) => Number(shot.shotDistance));
@@ -121,8 +139,7 @@ export function selectionCoachPages(
     leftRightGroup(fw[0]!, fw[1]!, fw[2]!, a.nbLongShots, 'LONG_ZONE', 'FAIRWAYS'),
   ];
 
-  const hits = s.approachAttacksHitsGreenRound;
-  const attacks = s.approachAttacksRound;
+  const attacks = greenAttacksByLie(s);
   // Unlike one round's page, the approach zone titles go through the dictionary here.
   const approachGroup = { ...APPROACH_GROUP, titles: APPROACH_GROUP.titles.map((key) => t(key)) };
   const approach: CoachPage = [
@@ -132,19 +149,13 @@ export function selectionCoachPages(
         share(v, s.approachGreenShortsSideDistancesCount[i]!),
       ),
     ),
-    byLieGroup(
-      ['GREEN_HIT_FROM_FW', 'GREEN_HIT_FROM_ROUGH', 'GREEN_HIT_FROM_BUNKER'],
-      [hits[1]!, hits[2]! + hits[4]!, hits[3]!],
-      [attacks[1]!, attacks[2]! + attacks[4]!, attacks[3]!],
-      perRound,
-    ),
+    byLieGroup(GREEN_ATTACK_LIE_NAMES, attacks.made, attacks.tried, perRound),
     [s.approachStatsRound, ...s.approachStatsByDistanceRound].flatMap((counts) =>
       dispersionGroup(counts, approachGroup),
     ),
   ];
 
-  const ups = s.upDownsBySurfaceRound;
-  const tries = s.upDownAttemptsBySurfaceRound;
+  const upDowns = upDownsByLie(s);
   const around = aroundGroup();
   const aroundPage: CoachPage = [
     summary(
@@ -153,12 +164,7 @@ export function selectionCoachPages(
         share(v, s.aroundGreenShortsSideDistancesCount[i]!),
       ),
     ),
-    byLieGroup(
-      ['UP_DOWN_FROM_FW', 'UP_DOWN_FROM_ROUGH', 'UP_DOWN_FROM_BUNKER'],
-      [ups[0]!, ups[1]! + ups[3]!, ups[2]!],
-      [tries[0]!, tries[1]! + tries[3]!, tries[2]!],
-      perRound,
-    ),
+    byLieGroup(UP_DOWN_LIE_NAMES, upDowns.made, upDowns.tried, perRound),
     s.aroundStatsRound.map((counts) => dispersionGroup(counts, around)),
   ];
 

@@ -1,6 +1,7 @@
 // The first sections of the several-rounds report: scoring and off the tee, averaged per round.
 import { MeasurementConvert } from '../../../data/constants/MeasurementConvert';
 import type { Section } from '../../reportRows';
+import { addLieRows, greenAttackLies, upDownLies } from '../lieRows';
 import { RowList, makeSection, title, type ReportContext } from '../reportModel';
 import { dec, mean, meanInt, percent, plain, plusWhen, ratioPct, sum } from '../reportText';
 import type { SelectionTotals } from './accumulate';
@@ -321,35 +322,6 @@ export function selectionToTheGreenSection(
   const attackPar4 = ctx.longLabel0(mean(s.distanceFirstAttackShotPar4Round));
   const hits = s.approachAttacksHitsGreenRound;
   const tries = s.approachAttacksRound;
-  const lies = [
-    [
-      309,
-      313,
-      'GREEN_HIT_FROM_FW',
-      hits[1]!,
-      tries[1]!,
-      'GREEN_ATTACKS_FROM_FAIRWAY',
-      'GREEN_ATTACKS_FROM_FAIRWAY_PERCENTAGE',
-    ],
-    [
-      310,
-      314,
-      'GREEN_HIT_FROM_ROUGH',
-      hits[2]! + hits[4]!,
-      tries[2]! + tries[4]!,
-      'GREEN_ATTACKS_FROM_ROUGH',
-      'GREEN_ATTACKS_FROM_ROUGH_PERCENTAGE',
-    ],
-    [
-      311,
-      315,
-      'GREEN_HIT_FROM_BUNKER',
-      hits[3]!,
-      tries[3]!,
-      'GREEN_ATTACKS_FROM_BUNKER',
-      'GREEN_ATTACKS_FROM_BUNKER_PERCENTAGE',
-    ],
-  ] as const;
   const share0 = (h: number, t: number) => dec(ratioPct(h, t), 0);
   const wellMiss = share0(s.wellHitMissFWShotByTypeForRound[2]!, s.wellHitShotByTypeForRound[2]!);
   const missHit = share0(s.missHitHitFwShotByTypeForRound[2]!, s.missHitShotByTypeForRound[2]!);
@@ -376,12 +348,11 @@ export function selectionToTheGreenSection(
       'GREEN_ATTACKS_HIT_PERCENTAGE',
       share0(sum(hits), sum(tries)),
     ]);
-  for (const [id, , name, h, t, key] of lies) {
-    rows.add(id, name, pair1(h / sbs, t / sbs), [key, share0(h, t)]);
-  }
-  for (const [, id, name, h, t, , key] of lies) {
-    rows.add(id, name, share0(h, t) + '%', [key, share0(h, t)]);
-  }
+  addLieRows(rows, greenAttackLies(s), {
+    count: (made, tried) => pair1(made / sbs, tried / sbs),
+    share: (made, tried) => share0(made, tried) + '%',
+    benchmark: share0,
+  });
   rows
     .add(317, 'WELL_HIT_MISS_GREEN', wellMiss + '%', ['WELL_HIT_MISS_GREEN', wellMiss])
     .add(1000, 'MISS_HIT_HIT_GREEN', missHit + '%', ['WELL_HIT_HIT_GREEN', missHit])
@@ -399,38 +370,6 @@ export function selectionAroundTheGreenSection(
   const g = s.girScrFwRound;
   const d1 = (x: number) => dec(x, 1);
   const scramble = d1(ratioPct(g[2]!, g[3]!));
-  const ups = s.upDownsBySurfaceRound;
-  const tries = s.upDownAttemptsBySurfaceRound;
-  const lies = [
-    [403, 407, 'UP_DOWN', sum(ups), sum(tries), 'UP_AND_DOWNS', 'UP_AND_DOWNS_PERCENTAGE'],
-    [
-      404,
-      408,
-      'UP_DOWN_FROM_FW',
-      ups[0]!,
-      tries[0]!,
-      'UP_AND_DOWNS_FROM_FAIRWAY',
-      'UP_AND_DOWNS_FROM_FAIRWAY_PERCENTAGE',
-    ],
-    [
-      405,
-      409,
-      'UP_DOWN_FROM_ROUGH',
-      ups[1]! + ups[3]!,
-      tries[1]! + tries[3]!,
-      'UP_AND_DOWNS_FROM_ROUGH',
-      'UP_AND_DOWNS_FROM_ROUGH_PERCENTAGE',
-    ],
-    [
-      406,
-      410,
-      'UP_DOWN_FROM_BUNKER',
-      ups[2]!,
-      tries[2]!,
-      'UP_AND_DOWNS_FROM_BUNKER',
-      'UP_AND_DOWNS_FROM_BUNKER_PERCENTAGE',
-    ],
-  ] as const;
   const distance = ctx.longLabel1(mean(s.greensideDistanceRound));
   const left = ctx.longLabel1(mean(s.greensideDispersionRound));
   const holeOuts = d1(s.puttsStatsRound[0]! / n);
@@ -438,12 +377,11 @@ export function selectionAroundTheGreenSection(
   const rows = new RowList(ctx)
     .add(401, 'SCRAMBLING', pair1(g[2]! / n, g[3]! / n), ['SCRAMBLING', scramble])
     .add(402, 'SCRAMBLING_PERC', scramble + '%', ['SCRAMBLING_PERCENTAGE', scramble]);
-  for (const [id, , name, u, t, key] of lies) {
-    rows.add(id, name, pair1(u / sbs, t / sbs), [key, d1(ratioPct(u, t))]);
-  }
-  for (const [, id, name, u, t, , key] of lies) {
-    rows.add(id, name, d1(ratioPct(u, t)) + '%', [key, d1(ratioPct(u, t))]);
-  }
+  addLieRows(rows, upDownLies(s), {
+    count: (made, tried) => pair1(made / sbs, tried / sbs),
+    share: (made, tried) => d1(ratioPct(made, tried)) + '%',
+    benchmark: (made, tried) => d1(ratioPct(made, tried)),
+  });
   rows
     .add(415, 'DISTANCE_GRS', distance, ['GREENSIDE_SHOT_DISTANCE', distance])
     .add(416, 'GRS_RESULT', left, ['GREENSIDE_DISPERSION', left])

@@ -12,9 +12,16 @@ import {
   gainedOrder,
   leftRightGroup,
   puttingGroup,
+  roundSummaryBlock,
   type CoachBlock,
   type CoachPage,
 } from '../coachGroups';
+import {
+  GREEN_ATTACK_LIE_NAMES,
+  UP_DOWN_LIE_NAMES,
+  greenAttacksByLie,
+  upDownsByLie,
+} from '../lieRows';
 import type { ReportContext } from '../reportModel';
 import { gainedText, listMax, listMin, mean, plain, sumRange } from '../reportText';
 
@@ -71,7 +78,6 @@ export function roundCoachPages(
   const sg = sgStats;
   const { sorted, orderArray } = gainedOrder(sg);
   const g = s.girScrFwRound;
-  const sc = s.scoreStatsRound;
   const total: CoachPage = [
     [
       [t('STROKES_GAINED'), gainedText(sg[0]!)],
@@ -89,17 +95,7 @@ export function roundCoachPages(
       [t('KAVRIN_SCORE'), pct0(sumRange(s.scoreRound, 0, 4) / sumRange(s.scoreCountRound, 0, 4))],
     ],
     sorted.map((entry) => [t(entry.title), StringUtil.formatToFixed3(entry.value)]),
-    [
-      [t('AVERAGE_STROKES_TO_PAR'), plain(s.strokesRound - s.parsRound)],
-      [t('HOLES_PLAYED'), plain(s.holesPlayedRound)],
-      [t('FAIRWAYS'), plain(g[5]!)],
-      [t('REGULATION'), plain(g[0]!)],
-      [t('PUTTS'), plain(s.puttsRound)],
-      [t('AVERAGE_NB_BIRDIES'), plain(sc[0]! + sc[1]!)],
-      [t('AVERAGE_NB_PARS'), plain(sc[2]!)],
-      [t('AVERAGE_NB_BOGEYS'), plain(sc[3]!)],
-      [t('AVERAGE_NB_DBOGEYS'), plain(sc[4]! + sc[5]!)],
-    ],
+    roundSummaryBlock(s),
   ];
   const fw = s.longShotsFWStatsRound;
   const offTee: CoachPage = [
@@ -112,29 +108,19 @@ export function roundCoachPages(
     [],
     leftRightGroup(fw[0]!, fw[1]!, fw[2]!, fw[0]! + fw[1]! + fw[2]!, 'LONG_ZONE'),
   ];
-  const hits = s.approachAttacksHitsGreenRound;
-  const attacks = s.approachAttacksRound;
+  const attacks = greenAttacksByLie(s);
   const approach: CoachPage = [
     categorySummary(s, sg, 3, s.approachGreenShortsSideDistances),
-    byLieGroup(
-      ['GREEN_HIT_FROM_FW', 'GREEN_HIT_FROM_ROUGH', 'GREEN_HIT_FROM_BUNKER'],
-      [hits[1]!, hits[2]! + hits[4]!, hits[3]!],
-      [attacks[1]!, attacks[2]! + attacks[4]!, attacks[3]!],
-    ),
+    byLieGroup(GREEN_ATTACK_LIE_NAMES, attacks.made, attacks.tried),
     [s.approachStatsRound, ...s.approachStatsByDistanceRound].flatMap((counts) =>
       dispersionGroup(counts, APPROACH_GROUP),
     ),
   ];
-  const ups = s.upDownsBySurfaceRound;
-  const tries = s.upDownAttemptsBySurfaceRound;
+  const upDowns = upDownsByLie(s);
   const around = aroundGroup();
   const aroundPage: CoachPage = [
     categorySummary(s, sg, 4, s.aroundGreenShortsSideDistances),
-    byLieGroup(
-      ['UP_DOWN_FROM_FW', 'UP_DOWN_FROM_ROUGH', 'UP_DOWN_FROM_BUNKER'],
-      [ups[0]!, ups[1]! + ups[3]!, ups[2]!],
-      [tries[0]!, tries[1]! + tries[3]!, tries[2]!],
-    ),
+    byLieGroup(UP_DOWN_LIE_NAMES, upDowns.made, upDowns.tried),
     s.aroundStatsRound.map((counts) => dispersionGroup(counts, around)),
   ];
   const putts = puttingGroup();

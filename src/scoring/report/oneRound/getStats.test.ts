@@ -1,8 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PlayerDAO } from '../../../data/dao/PlayerDAO';
-import { SettingsDAO } from '../../../data/dao/SettingsDAO';
-import { Player } from '../../../data/records/Player';
-import { resetDatabasesForTests } from '../../../platform/sqlite';
 import { t } from '../../../texts/i18n';
 import { getBenchmarkGirdOverlayForClub } from '../../benchmarks';
 import { StatsCalculatorDetail } from '../../StatsCalculatorDetail';
@@ -10,9 +7,13 @@ import { makeFixtureRound } from '../../testFixtures/fixtureRound';
 import { makeRound } from '../../testFixtures/makeScoring';
 import type { Section } from '../../reportRows';
 import { buildRoundReport, type StatsReport } from './getStats';
-
-const NOW = Date.UTC(2026, 0, 1);
-const MAN = { gender: 1, birthdate: '1980-01-01' };
+import {
+  labels,
+  MAN,
+  NOW,
+  SHOT_BY_SHOT_TITLES,
+  storeSettingsAndPlayer,
+} from '../reportTestFixtures';
 
 function fixtureReport(
   options: { unitSystem?: string; darkMode?: boolean; player?: object; nbHoles?: number } = {},
@@ -48,30 +49,6 @@ function flashReport(overrides: Parameters<typeof makeRound>[0] = {}, darkMode =
 }
 
 const names = (sections: Section[]) => sections.map((s) => s.name);
-const labels = (section: Section) =>
-  Object.fromEntries(section.statistics.map((r) => [r.name, r.label]));
-
-const SHOT_BY_SHOT_TITLES = () => [
-  t('SCORING'),
-  t('OFF_THE_TEE'),
-  t('LONG_SHOTS'),
-  t('TO_THE_GREEN'),
-  t('AROUND_THE_GREEN'),
-  t('ON_THE_GREEN'),
-  t('ONE_PUTT_STATS'),
-  t('ONE_PUTT_STATS_FOR_BIRDIE'),
-  t('ONE_PUTT_STATS_FOR_PAR'),
-  t('THREE_PUTT_STATS'),
-  t('MENTAL_ROUND'),
-  t('KAVRIN_SCORE_CATEGORY'),
-  t('KAVRIN_SCORE_DISTANCE'),
-  t('ROUTINE') + t('SIMPLE_CATEGORY'),
-  t('ROUTINE') + t('SIMPLE_DISTANCE') + ' (' + t('SHOTS') + ')',
-  t('DISTANCE_BREAK_DOWN').split('XXX').join('m'),
-  t('DISTANCE_BREAK_DOWN').split('XXX').join('%'),
-  t('STROKES_GAINED_CATEGORY'),
-  t('STROKES_GAINED_DISTANCE') + ' (' + t('SHOTS') + ')',
-];
 
 describe('the shot-by-shot report', () => {
   it('lists the 19 sections in order, the Kavrin score by distance behind its category', () => {
@@ -314,15 +291,7 @@ describe('the scorecard-only report', () => {
 });
 
 describe('getStats, reading the settings and the player', () => {
-  beforeEach(async () => {
-    await resetDatabasesForTests();
-    await SettingsDAO.createTable();
-    await SettingsDAO.initTable();
-    await PlayerDAO.createTable();
-    await PlayerDAO.addData(
-      Object.assign(new Player(), { id: 7, mail: 'p@example.com', gender: 1 }),
-    );
-  });
+  beforeEach(storeSettingsAndPlayer);
 
   it('builds the report of the stored settings and the signed-in player', async () => {
     const { round, teebox, shots } = makeFixtureRound();

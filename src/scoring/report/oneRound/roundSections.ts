@@ -2,6 +2,7 @@
 import type { Section, Statistic } from '../../reportRows';
 import type { RoundStatistics } from '../../statsForRound/RoundStatistics';
 import type { StrokesGainedResult } from '../../strokesGained';
+import { addLieRows, greenAttackLies, upDownLies } from '../lieRows';
 import {
   RowList,
   insertAfterTitle,
@@ -200,16 +201,8 @@ export function toTheGreenSection({ ctx, stats: s }: RoundSectionsInput): Sectio
   const byPar = (k: number) => ratioPct(s.girOfParsRound[k]!, s.nbHolesOfParsRound[k]!);
   const girPar4 = mean(s.distanceGIRShotPar4Round);
   const attackPar4 = mean(s.distanceFirstAttackShotPar4Round);
-  const hits = s.approachAttacksHitsGreenRound;
-  const tries = s.approachAttacksRound;
-  const h = sum(hits);
-  const a = sum(tries);
-  const fwH = hits[1]!;
-  const fwA = tries[1]!;
-  const roughH = hits[2]! + hits[4]!;
-  const roughA = tries[2]! + tries[4]!;
-  const bunkerH = hits[3]!;
-  const bunkerA = tries[3]!;
+  const h = sum(s.approachAttacksHitsGreenRound);
+  const a = sum(s.approachAttacksRound);
   const wellMiss = ratioPct(s.wellHitMissFWShotByTypeForRound[2]!, s.wellHitShotByTypeForRound[2]!);
   const missHit = ratioPct(s.missHitHitFwShotByTypeForRound[2]!, s.missHitShotByTypeForRound[2]!);
   const wasted = s.wastedShotsRound[2]!;
@@ -228,31 +221,13 @@ export function toTheGreenSection({ ctx, stats: s }: RoundSectionsInput): Sectio
       ctx.long(attackPar4),
     ])
     .add(308, 'GREEN_HIT', countPair(h, a), ['GREEN_ATTACKS_HIT', ratioPct(h, a)])
-    .add(312, 'GREEN_HIT', pct0(ratioPct(h, a)), ['GREEN_ATTACKS_HIT_PERCENTAGE', ratioPct(h, a)])
-    .add(309, 'GREEN_HIT_FROM_FW', countPair(fwH, fwA), [
-      'GREEN_ATTACKS_FROM_FAIRWAY',
-      ratioPct(fwH, fwA),
-    ])
-    .add(310, 'GREEN_HIT_FROM_ROUGH', countPair(roughH, roughA), [
-      'GREEN_ATTACKS_FROM_ROUGH',
-      ratioPct(roughH, roughA),
-    ])
-    .add(311, 'GREEN_HIT_FROM_BUNKER', countPair(bunkerH, bunkerA), [
-      'GREEN_ATTACKS_FROM_BUNKER',
-      ratioPct(bunkerH, bunkerA),
-    ])
-    .add(313, 'GREEN_HIT_FROM_FW', pct0(ratioPct(fwH, fwA)), [
-      'GREEN_ATTACKS_FROM_FAIRWAY_PERCENTAGE',
-      ratioPct(fwH, fwA),
-    ])
-    .add(314, 'GREEN_HIT_FROM_ROUGH', pct0(ratioPct(roughH, roughA)), [
-      'GREEN_ATTACKS_FROM_ROUGH_PERCENTAGE',
-      ratioPct(roughH, roughA),
-    ])
-    .add(315, 'GREEN_HIT_FROM_BUNKER', pct0(ratioPct(bunkerH, bunkerA)), [
-      'GREEN_ATTACKS_FROM_BUNKER_PERCENTAGE',
-      ratioPct(bunkerH, bunkerA),
-    ])
+    .add(312, 'GREEN_HIT', pct0(ratioPct(h, a)), ['GREEN_ATTACKS_HIT_PERCENTAGE', ratioPct(h, a)]);
+  addLieRows(rows, greenAttackLies(s), {
+    count: countPair,
+    share: (made, tried) => pct0(ratioPct(made, tried)),
+    benchmark: ratioPct,
+  });
+  rows
     .add(317, 'WELL_HIT_MISS_GREEN', pct0(wellMiss), ['WELL_HIT_MISS_GREEN', wellMiss])
     .add(1000, 'MISS_HIT_HIT_GREEN', pct0(missHit), ['WELL_HIT_HIT_GREEN', missHit])
     .add(316, 'WASTED_SHOTS', dec(wasted, 0), ['APPROACH_GREEN_WASTED_SHOTS', wasted]);
@@ -262,45 +237,19 @@ export function toTheGreenSection({ ctx, stats: s }: RoundSectionsInput): Sectio
 export function aroundTheGreenSection({ ctx, stats: s }: RoundSectionsInput): Section {
   const g = s.girScrFwRound;
   const scr = ratioPct(g[2]!, g[3]!);
-  const ups = s.upDownsBySurfaceRound;
-  const tries = s.upDownAttemptsBySurfaceRound;
-  const u = sum(ups);
-  const n = sum(tries);
-  const roughU = ups[1]! + ups[3]!;
-  const roughN = tries[1]! + tries[3]!;
   const distance = mean(s.greensideDistanceRound);
   const left = mean(s.greensideDispersionRound);
   const holeOuts = s.puttsStatsRound[0]!;
   const wasted = s.wastedShotsRound[3]!;
   const rows = new RowList(ctx)
     .add(401, 'SCRAMBLING', countPair(g[2]!, g[3]!), ['SCRAMBLING', scr])
-    .add(402, 'SCRAMBLING_PERC', pct1(scr), ['SCRAMBLING_PERCENTAGE', scr])
-    .add(403, 'UP_DOWN', countPair(u, n), ['UP_AND_DOWNS', ratioPct(u, n)])
-    .add(404, 'UP_DOWN_FROM_FW', countPair(ups[0]!, tries[0]!), [
-      'UP_AND_DOWNS_FROM_FAIRWAY',
-      ratioPct(ups[0]!, tries[0]!),
-    ])
-    .add(405, 'UP_DOWN_FROM_ROUGH', countPair(roughU, roughN), [
-      'UP_AND_DOWNS_FROM_ROUGH',
-      ratioPct(roughU, roughN),
-    ])
-    .add(406, 'UP_DOWN_FROM_BUNKER', countPair(ups[2]!, tries[2]!), [
-      'UP_AND_DOWNS_FROM_BUNKER',
-      ratioPct(ups[2]!, tries[2]!),
-    ])
-    .add(407, 'UP_DOWN', pct1(ratioPct(u, n)), ['UP_AND_DOWNS_PERCENTAGE', ratioPct(u, n)])
-    .add(408, 'UP_DOWN_FROM_FW', pct1(ratioPct(ups[0]!, tries[0]!)), [
-      'UP_AND_DOWNS_FROM_FAIRWAY_PERCENTAGE',
-      ratioPct(ups[0]!, tries[0]!),
-    ])
-    .add(409, 'UP_DOWN_FROM_ROUGH', pct1(ratioPct(roughU, roughN)), [
-      'UP_AND_DOWNS_FROM_ROUGH_PERCENTAGE',
-      ratioPct(roughU, roughN),
-    ])
-    .add(410, 'UP_DOWN_FROM_BUNKER', pct1(ratioPct(ups[2]!, tries[2]!)), [
-      'UP_AND_DOWNS_FROM_BUNKER_PERCENTAGE',
-      ratioPct(ups[2]!, tries[2]!),
-    ])
+    .add(402, 'SCRAMBLING_PERC', pct1(scr), ['SCRAMBLING_PERCENTAGE', scr]);
+  addLieRows(rows, upDownLies(s), {
+    count: countPair,
+    share: (made, tried) => pct1(ratioPct(made, tried)),
+    benchmark: ratioPct,
+  });
+  rows
     .add(414, 'DISTANCE_GRS', ctx.longLabel1(distance), [
       'GREENSIDE_SHOT_DISTANCE',
       ctx.long(distance),

@@ -3,7 +3,7 @@
 import { t } from '../../../texts/i18n';
 import { checkValidNumber, StringUtil, type Section, type Statistic } from '../../reportRows';
 import type { RoundStatistics } from '../../statsForRound/RoundStatistics';
-import { leftRightGroup, type CoachPage } from '../coachGroups';
+import { leftRightGroup, roundSummaryBlock, type CoachPage } from '../coachGroups';
 import { RowList, mailSection, makeSection, title, type ReportContext } from '../reportModel';
 import { countPair, dec, meanInt, percent, plain, plusWhen, ratioPct } from '../reportText';
 import { mentalSection } from '../sharedSections';
@@ -129,17 +129,7 @@ export function scorecardOnlyReport(
         [t('STROKES_TO_PAR'), toParText],
         [t('STF_NET'), plain(s.netRound)],
       ],
-      [
-        [t('AVERAGE_STROKES_TO_PAR'), plain(toPar)],
-        [t('HOLES_PLAYED'), plain(s.holesPlayedRound)],
-        [t('FAIRWAYS'), plain(g[5]!)],
-        [t('REGULATION'), plain(g[0]!)],
-        [t('PUTTS'), plain(s.puttsRound)],
-        [t('AVERAGE_NB_BIRDIES'), plain(sc[0]! + sc[1]!)],
-        [t('AVERAGE_NB_PARS'), plain(sc[2]!)],
-        [t('AVERAGE_NB_BOGEYS'), plain(sc[3]!)],
-        [t('AVERAGE_NB_DBOGEYS'), plain(sc[4]! + sc[5]!)],
-      ],
+      roundSummaryBlock(s),
     ],
     [fairwayBlock],
     [

@@ -1,0 +1,202 @@
+// A hole change in a shot-by-shot round (the round's row updated, the hole's six shots rewritten,
+// both outbox entries) through `RoundDAO.saveDataAndHole`, against the bare engine running the
+// same statements in one transaction; then the submission of an 18-hole round of 80 shots end to
+// end through the thunks (distances, report, analysis states, the validated row). In memory on
+// Node; prints tables, never fails on time.
+import { describe, it } from 'vitest';
+import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
+import { thunk } from 'redux-thunk';
+import { ClubDAO } from '../src/data/dao/ClubDAO';
+import { query, run } from '../src/data/dao/daoSupport';
+import { PlayerDAO } from '../src/data/dao/PlayerDAO';
+import { RoundDAO } from '../src/data/dao/RoundDAO';
+import { SettingsDAO } from '../src/data/dao/SettingsDAO';
+import { ShotDAO } from '../src/data/dao/ShotDAO';
+import { DatabaseManager } from '../src/data/DatabaseManager';
+import { Round } from '../src/data/records/Round';
+import { Shot } from '../src/data/records/Shot';
+import { Teebox } from '../src/data/records/Teebox';
+import { createFakeReachability, setReachability } from '../src/platform/reachability';
+import { resetDatabasesForTests, type SqlParam } from '../src/platform/sqlite';
+import { loadSqlite } from '../src/platform/sqlite/inProcessEngine';
+import { submitScoreFullRound } from '../src/round/fullRoundController';
+import { fullRound } from '../src/round/fullRoundReducer';
+import { BareEngine } from './bareEngine';
+
+const RUNS = 41;
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
+const spread = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return { min: sorted[0] ?? 0, median: median(values), max: sorted[sorted.length - 1] ?? 0 };
+};
+
+function holeShots(round: number, hole: number, count: number): Shot[] {
+  return Array.from({ length: count }, (_, i) =>
+    Object.assign(new Shot(), {
+      round,
+      hole,
+      surface: i === 0 ? 1 : i < count - 2 ? 2 : 10,
+      club: i === 0 ? 1 : i < count - 2 ? 8 : 29,
+      quality: 1,
+      attackGreen: i === 0 ? 0 : 1,
+      x: 1.5,
+      y: -2,
+      distanceToHole: Math.max(400 - i * 120, 2),
+    }),
+  );
+}
+
+async function freshRound(): Promise<Round> {
+  await resetDatabasesForTests();
+  await DatabaseManager.createDB();
+  await SettingsDAO.initTable();
+  ClubDAO.initTable();
+  await PlayerDAO.addData({ id: 1, mail: 'bench@example.com' });
+  const round = Object.assign(new Round(), { course: 'c', teebox: 't', pars: Array(18).fill(4) });
+  await RoundDAO.addData(round);
+  return round;
+}
+
+describe('full round', () => {
+  it('a hole change with 6 shots: DAO against the bare engine', async () => {
+    const round = await freshRound();
+    const lists = Array.from({ length: 18 }, (_, i) => holeShots(round.id, i + 1, 6));
+    await RoundDAO.saveDataAndHole(round, lists, 1);
+
+    // The statements the DAO's transaction runs, with the values as stored.
+    const [row] = await query('SELECT * FROM rounds WHERE id = ?', [round.id]);
+    const shotRows = await query('SELECT * FROM shots WHERE round = ? AND hole = 1', [round.id]);
+    const entries = await query('SELECT * FROM outboxes');
+    const schema = (
+      await query(
+        "SELECT sql FROM sqlite_master WHERE sql IS NOT NULL AND name NOT LIKE 'sqlite_%'",
+      )
+    ).map((r) => String(r.sql));
+    const roundColumns = Object.keys(row!).filter((c) => c !== 'id');
+    const shotColumns = Object.keys(shotRows[0]!);
+    const sqlite3 = await loadSqlite();
+    const db = new sqlite3.oo1.DB(':memory:', 'c');
+    for (const sql of schema) db.exec(sql);
+    const bare = new BareEngine(sqlite3, db);
+    bare.run(
+      `INSERT INTO rounds (id, ${roundColumns.join(', ')}) VALUES (?, ${roundColumns.map(() => '?').join(', ')})`,
+      [row!.id, ...roundColumns.map((c) => row![c])] as SqlParam[],
+    );
+    for (const entry of entries) {
+      bare.run('INSERT INTO outboxes (id, date, table_name, record) VALUES (?, ?, ?, ?)', [
+        entry.id,
+        entry.date,
+        entry.table_name,
+        entry.record,
+      ] as SqlParam[]);
+    }
+    const bareHoleChange = () => {
+      bare.run('BEGIN');
+      bare.run(`UPDATE rounds SET ${roundColumns.map((c) => c + ' = ?').join(', ')} WHERE id = ?`, [
+        ...roundColumns.map((c) => row![c]),
+        row!.id,
+      ] as SqlParam[]);
+      bare.run('DELETE FROM shots WHERE round = ? AND hole = ?', [round.id, 1]);
+      for (const shot of shotRows) {
+        bare.run(
+          `INSERT INTO shots (${shotColumns.join(', ')}) VALUES (${shotColumns.map(() => '?').join(', ')})`,
+          shotColumns.map((c) => shot[c]) as SqlParam[],
+        );
+      }
+      for (const entry of bare.select('SELECT id, record FROM outboxes ORDER BY id')) {
+        bare.run('UPDATE outboxes SET record = ?, date = ? WHERE id = ?', [
+          entry.record,
+          Date.now(),
+          entry.id,
+        ] as SqlParam[]);
+      }
+      bare.run('COMMIT');
+    };
+
+    const dao: number[] = [];
+    const bareTimes: number[] = [];
+    const timeDao = async () => {
+      const start = performance.now();
+      await RoundDAO.saveDataAndHole(round, lists, 1);
+      dao.push(performance.now() - start);
+    };
+    const timeBare = () => {
+      const start = performance.now();
+      bareHoleChange();
+      bareTimes.push(performance.now() - start);
+    };
+    await timeDao();
+    timeBare();
+    dao.length = 0;
+    bareTimes.length = 0;
+    for (let i = 0; i < RUNS; i++) {
+      if (i % 2 === 0) {
+        await timeDao();
+        timeBare();
+      } else {
+        timeBare();
+        await timeDao();
+      }
+    }
+    db.close();
+    const d = spread(dao);
+    const b = spread(bareTimes);
+    console.log(`\nHole change, 6 shots, in memory on Node, ${RUNS} runs (ms)`);
+    console.table([
+      { work: 'saveDataAndHole (DAO)', ...fixed(d) },
+      { work: 'bare engine, same statements', ...fixed(b) },
+      { work: 'ratio of medians', min: '', median: (d.median / b.median).toFixed(2), max: '' },
+    ]);
+    const stored = await ShotDAO.getShotsForRound(round);
+    if (stored[0]!.length !== 6) throw new Error('the hole was not stored');
+  });
+
+  it('submission of an 18-hole round of 80 shots, end to end', async () => {
+    setReachability(createFakeReachability(false));
+    const times: number[] = [];
+    for (let i = 0; i < 11; i++) {
+      const round = await freshRound();
+      round.played = Array(18).fill('1');
+      const lists = Array.from({ length: 18 }, (_, h) => holeShots(round.id, h + 1, h < 8 ? 5 : 4));
+      for (let h = 1; h <= 18; h++) await RoundDAO.saveDataAndHole(round, lists, h);
+      const total = (await query('SELECT COUNT(*) AS n FROM shots'))[0]!.n;
+      if (total !== 80) throw new Error(`${String(total)} shots`);
+      const teebox = Object.assign(new Teebox(), { id: 't', course: 'c' });
+      await run('UPDATE rounds SET played = ? WHERE id = ?', [
+        Array(18).fill('1').join(','),
+        round.id,
+      ]);
+      // The two slices the submission reads; the theme's own reducer would pull the drawing
+      // packages into this Node run, so a fixed dark theme stands in.
+      const reducer = combineReducers({
+        fullRound: fullRound.reducer,
+        theme: () => ({ darkMode: true }),
+      });
+      const initial = reducer(undefined, { type: '@@bench/INIT' });
+      const store = legacy_createStore(
+        reducer,
+        { ...initial, fullRound: { ...initial.fullRound, round, teebox, shots: lists } },
+        applyMiddleware(thunk),
+      );
+      const start = performance.now();
+      const submitted = await (store.dispatch as (t: unknown) => Promise<Round | undefined>)(
+        submitScoreFullRound(18),
+      );
+      times.push(performance.now() - start);
+      if (!submitted) throw new Error('not submitted');
+    }
+    const s = spread(times.slice(1));
+    console.log(
+      '\nSubmission of 18 holes / 80 shots, in memory on Node (ms), 10 runs after a warm-up',
+    );
+    console.table([{ work: 'submitScoreFullRound', ...fixed(s) }]);
+    await resetDatabasesForTests();
+  });
+});
+
+const fixed = (s: { min: number; median: number; max: number }) => ({
+  min: s.min.toFixed(3),
+  median: s.median.toFixed(3),
+  max: s.max.toFixed(3),
+});

@@ -1,0 +1,205 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import {
+  bearer,
+  call,
+  signUpAndLogin,
+  startStandIn,
+  type StandIn,
+} from '../backend/testSupport/standIn';
+import { handicapText } from '../src/home/homeRules';
+import { projectRoot } from './servers';
+import { appUrl, launchBrowser } from './support';
+
+// The address the app is built with by default; requests to it are sent on to the stand-in.
+const BUILT_SERVER = 'http://127.0.0.1:8787';
+const SHOTS = join(projectRoot, 'test-results', 'screens');
+const PASSWORD = 'a walk in the park';
+const WAIT = { timeout: 20_000 };
+
+let mailCount = 0;
+const newMail = () => `home${(mailCount += 1)}-${Date.now()}@example.test`;
+
+describe('home and settings in Chromium', () => {
+  let browser: Browser;
+  let standIn: StandIn;
+  let context: BrowserContext | undefined;
+
+  beforeAll(async () => {
+    mkdirSync(SHOTS, { recursive: true });
+    standIn = await startStandIn();
+    browser = await launchBrowser();
+  });
+  afterEach(async () => {
+    await context?.close();
+    context = undefined;
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await standIn?.stop();
+  });
+
+  async function openApp(width = 390, height = 844) {
+    const ctx = await browser.newContext({ viewport: { width, height }, locale: 'en-GB' });
+    context = ctx;
+    await ctx.route(BUILT_SERVER + '/**', async (route) => {
+      const url = route.request().url().replace(BUILT_SERVER, standIn.url);
+      const response = await route.fetch({ url }).catch(() => null);
+      if (response) await route.fulfill({ response });
+      else await route.abort('connectionrefused');
+    });
+    const page = await ctx.newPage();
+    await page.goto(appUrl('/'));
+    await page.getByTestId('SocialLogin').waitFor(WAIT);
+    return page;
+  }
+
+  /** A new account on the stand-in, with its player as the server holds it. */
+  async function account(firstname: string, name: string) {
+    const mail = newMail();
+    const token = await signUpAndLogin(standIn.url, mail, PASSWORD, {
+      firstname,
+      name,
+      handicap: 12,
+      birthdate: '1990-12-10',
+      country: 'GB',
+      gender: 1,
+      category: 0,
+    });
+    const pulled = await call(
+      standIn.url,
+      'POST',
+      '/api/player/sync_data_outbox',
+      { outbox: [], lastSynchronizeDate: 0 },
+      bearer(token),
+    );
+    return { mail, player: (pulled.body as { player: Record<string, unknown> }).player };
+  }
+
+  async function logIn(page: Page, mail: string) {
+    await page.getByTestId('SocialLoginLogin').click();
+    await page.getByTestId('LoginEmail').waitFor();
+    await page.getByTestId('LoginEmailField').fill(mail);
+    await page.getByTestId('LoginPasswordField').fill(PASSWORD);
+    await page.getByTestId('LoginButton').click();
+    await page.getByTestId('Home').waitFor(WAIT);
+    // A new account's bag holds the putter alone: Home sends the player to the bag set-up.
+    await page.getByTestId('HomePageBagInit').waitFor(WAIT);
+    for (const club of [1, 19]) await page.getByTestId(`ClubCheck-${club}`).click();
+    await page.getByTestId('BagInitSubmit').click();
+    await page.getByTestId('HomePageBagInit').waitFor({ state: 'detached', ...WAIT });
+  }
+
+  /** Home's first focus shows the guided tour once the icons are in place: it is closed here. */
+  async function closeTour(page: Page) {
+    const close = page.getByTestId('HomeTourClose');
+    await close.waitFor(WAIT);
+    await close.click();
+    await page.getByTestId('HomeTour').waitFor({ state: 'detached' });
+  }
+
+  const openParameters = async (page: Page) => {
+    await page.getByTestId('HomeSettings').click();
+    await page.getByTestId('MainSetting').waitFor();
+    await page.getByTestId('Setting-PARAMETERS').click();
+    await page.getByTestId('SettingParameter').waitFor();
+  };
+  const backHome = async (page: Page) => {
+    await page.getByLabel('Home', { exact: true }).last().click();
+    await page.getByTestId('HomeDial').waitFor();
+  };
+  const bagScale = async (page: Page) => {
+    await page.getByTestId('HomeIcon-bag').click();
+    const scale = page.getByTestId('BagScale');
+    await scale.waitFor(WAIT);
+    return scale.textContent();
+  };
+
+  it('shows the dashboard with the handicap after login, and the units switch reaches the bag', async () => {
+    const page = await openApp();
+    const { mail, player } = await account('Ada', 'Lovelace');
+    await logIn(page, mail);
+    await closeTour(page);
+    expect(await page.getByTestId('HomeName').textContent()).toBe('Ada Lovelace');
+    await expect
+      .poll(() => page.getByTestId('HomeHandicap').textContent(), WAIT)
+      .toBe(`Kavrin Handicap: ${handicapText(player.kgHandicap)}`);
+
+    await openParameters(page);
+    await page.getByTestId('UnitImperial').click();
+    await backHome(page);
+    expect(await bagScale(page)).toContain('300 yds');
+    await backHome(page);
+    await openParameters(page);
+    await expect
+      .poll(() => page.getByTestId('UnitImperial').getAttribute('aria-selected'))
+      .toBe('true');
+    await page.getByTestId('UnitMetric').click();
+    await backHome(page);
+    expect(await bagScale(page)).toContain('300 m');
+  });
+
+  it('switches to the light theme, keeps it after a reload, and back to dark', async () => {
+    const page = await openApp();
+    const { mail } = await account('Grace', 'Hopper');
+    await logIn(page, mail);
+    await closeTour(page);
+    await openParameters(page);
+    const darkSwitch = page.getByTestId('SwitchDarkMode').locator('input');
+    expect(await darkSwitch.isChecked()).toBe(true);
+    // The title's colour follows the palette: white in the dark theme, black in the light one.
+    const titleColour = () =>
+      page
+        .getByTestId('SettingParameter')
+        .getByText('Parameters', { exact: true })
+        .first()
+        .evaluate((node) => getComputedStyle(node).color);
+    const darkColour = await titleColour();
+    await darkSwitch.click();
+    await expect.poll(() => darkSwitch.isChecked()).toBe(false);
+    await expect.poll(titleColour).not.toBe(darkColour);
+    expect(await page.evaluate(() => localStorage.getItem('kavringolf:darkMode'))).toBe('"false"');
+
+    await page.reload();
+    await page.getByTestId('Home').waitFor(WAIT);
+    await closeTour(page).catch(() => {});
+    await openParameters(page);
+    expect(await page.getByTestId('SwitchDarkMode').locator('input').isChecked()).toBe(false);
+    await page.getByTestId('SwitchDarkMode').locator('input').click();
+    await expect.poll(() => titleColour()).toBe(darkColour);
+  });
+
+  it('logs out to the welcome screen; the next account sees nothing of the first', async () => {
+    const page = await openApp();
+    const first = await account('Alan', 'Turing');
+    await logIn(page, first.mail);
+    await closeTour(page);
+    await page.getByTestId('HomeSettings').click();
+    await page.getByTestId('SettingLogout').click();
+    await page
+      .getByText('Make sure the data you wish to keep is synchronized.', { exact: false })
+      .waitFor();
+    await shot(page, 'logout-390x844-dark.png');
+    await page.getByText('Logout', { exact: true }).last().click();
+    await page.getByTestId('SocialLogin').waitFor(WAIT);
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('kavringolf:jwt_token')))
+      .toBeNull();
+
+    const second = await account('Hedy', 'Lamarr');
+    await logIn(page, second.mail);
+    // The first account's finished tour is not carried over: the second sees it again.
+    await page.getByTestId('HomeTour').waitFor(WAIT);
+    await closeTour(page);
+    expect(await page.getByTestId('HomeName').textContent()).toBe('Hedy Lamarr');
+    expect(await page.getByText('Alan Turing').count()).toBe(0);
+    await page.getByTestId('HomeSettings').click();
+    await page.getByTestId('Setting-PROFILE').click();
+    await page.getByTestId('MyProfile').waitFor(WAIT);
+    expect(await page.getByText(first.mail).count()).toBe(0);
+  });
+
+  const shot = (page: Page, name: string) => page.screenshot({ path: join(SHOTS, name) });
+});
