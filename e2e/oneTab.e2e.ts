@@ -73,6 +73,15 @@ describe('the app in two tabs', () => {
     const first = await openPhonePage(context);
     await first.getByTestId('Home').waitFor({ state: 'visible' });
     expect(await first.title()).toBe('KavrinGolf');
+    // Home's first focus goes on after it shows (its first synchronisation notes itself): the
+    // second tab's writes are looked for once the first tab has done.
+    await first.waitForFunction(
+      () => localStorage.getItem('kavringolf:firstSyncComplete') !== null,
+      undefined,
+      {
+        timeout: 20000,
+      },
+    );
     const keysBefore = await storedKeys(first);
 
     const second = await openPhonePage(context);

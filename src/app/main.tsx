@@ -2,7 +2,6 @@ import { AppRegistry } from 'react-native';
 import { LogError } from '../data/logging';
 import { offlineCache } from '../platform/offline';
 import { mountPoint } from '../platform/webHost';
-import { firstScreenShown } from './firstScreen';
 import { Root } from './Root';
 import { fixTextScaling } from './startup';
 
@@ -14,9 +13,5 @@ fixTextScaling();
 
 AppRegistry.registerComponent(APP_NAME, () => Root);
 AppRegistry.runApplication(APP_NAME, { rootTag: mountPoint() });
-// The production build opens without network after its first load (nothing in development). Its
-// service worker downloads the whole build: it registers once the first screen has drawn, so that
-// those downloads do not compete with the start.
-void firstScreenShown().then(() =>
-  offlineCache().register((detail) => LogError('offlineCache', detail)),
-);
+// The production build opens without network after its first load (nothing in development).
+void offlineCache().register((detail) => LogError('offlineCache', detail));

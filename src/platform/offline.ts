@@ -29,8 +29,7 @@ export function serviceWorkerCache(load: RegisterLoader): OfflineCache {
       try {
         const { registerSW } = await load();
         // At once, not after the page's load event: the first visit may be the only one with
-        // network for a while. The shell calls this once its first screen has drawn, so that
-        // the precaching does not compete with the start.
+        // network for a while.
         registerSW({ immediate: true, onRegisterError: fail });
       } catch (error) {
         fail(error);

@@ -1,11 +1,12 @@
 // The information sheet of a club's dispersion chart: what the colours and the highlighted rings
 // mean, with a putting variant whose text carries the process block in its slot.
 import type { Ref } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { t } from '../../texts/i18n';
 import { FontSize, h, w } from '../../app/sizes';
 import { BaseInfoModal, type BottomSheetHandle } from '../sheets/BaseInfoModal';
 import { useThemeState } from '../themeState';
+import { Legend, RingRows } from './legendParts';
 
 export interface AnalysisClubInfoModalProps {
   textCenter?: string;
@@ -18,21 +19,6 @@ export interface AnalysisClubInfoModalProps {
   /** Accepted; the sheet keeps its own title. */
   lblTutoTitleText?: string;
   ref?: Ref<BottomSheetHandle>;
-}
-
-const HIGHLIGHT = '#39ACE7';
-
-function Legend({ items, color }: { items: [string, string][]; color: string }) {
-  return (
-    <View style={styles.legend}>
-      {items.map(([label, dot]) => (
-        <View key={label + dot} style={[styles.legendItem, { marginRight: w(3) }]}>
-          <View style={[styles.dot, { backgroundColor: dot }]} />
-          <Text style={{ color, fontSize: FontSize(12) }}>{label}</Text>
-        </View>
-      ))}
-    </View>
-  );
 }
 
 export function AnalysisClubInfoModal({
@@ -85,12 +71,7 @@ export function AnalysisClubInfoModal({
         ]}
       />
       {isPutting ? null : processBlock}
-      <View style={[styles.rings, { height: h(10) }]}>
-        <View style={[styles.ringLine, { height: h(0.5), width: '20%' }]} />
-        <Text style={styles.ringText}>{firstNumber}</Text>
-        <View style={[styles.ringLine, { height: h(0.2), width: '20%' }]} />
-        <Text style={styles.ringText}>{secondNumber}</Text>
-      </View>
+      <RingRows first={firstNumber} second={secondNumber} />
     </View>
   );
   return (
@@ -104,12 +85,3 @@ export function AnalysisClubInfoModal({
 }
 
 export default AnalysisClubInfoModal;
-
-const styles = StyleSheet.create({
-  legend: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 10 },
-  legendItem: { flexDirection: 'row', alignItems: 'center' },
-  dot: { width: 8, height: 8, borderRadius: 4, marginRight: 6 },
-  rings: { flexDirection: 'row', alignItems: 'center' },
-  ringLine: { backgroundColor: HIGHLIGHT, marginRight: 8 },
-  ringText: { color: HIGHLIGHT, marginRight: 16 },
-});

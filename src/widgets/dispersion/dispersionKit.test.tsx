@@ -5,7 +5,9 @@ import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '../../app/store';
 import type { BottomSheetHandle } from '../sheets/BaseInfoModal';
+import { AnalysisClubInfoModal } from './AnalysisClubInfoModal';
 import { Carousel, CarouselItem } from './Carousel';
+import { DispersionLegendModal } from './DispersionLegendModal';
 import { MetricsInClubs } from './MetricsInClubs';
 import { RadarViewer } from './RadarViewer';
 import { TabController } from './TabController';
@@ -165,5 +167,41 @@ describe('WindAndShotFilter', () => {
       shotTrajectory: null,
       shotShape: { 1: true },
     });
+  });
+});
+
+describe('the information sheets', () => {
+  const texts = {
+    textCenter: 'Each dot is a shot.',
+    lblWellHitText: 'Well hit',
+    lblMissHitText: 'Miss hit',
+    lblAverageText: 'Average',
+    firstNumber: '1.2 m',
+    secondNumber: '5 m',
+  };
+
+  it('draws the legend sheet with its own title, captions and ring values once opened', () => {
+    const sheet = createRef<BottomSheetHandle>();
+    draw(
+      <DispersionLegendModal
+        ref={sheet}
+        theme={theme}
+        lblTutoTitleText="Putting view"
+        {...texts}
+      />,
+    );
+    act(() => sheet.current!.expand());
+    const legend = screen.getByTestId('DispersionLegend');
+    expect(screen.getByText('Putting view')).toBeTruthy();
+    for (const text of Object.values(texts)) expect(legend.textContent).toContain(text);
+  });
+
+  it('keeps the club sheet on its own title, with the same captions and rings', () => {
+    const sheet = createRef<BottomSheetHandle>();
+    draw(<AnalysisClubInfoModal ref={sheet} lblTutoTitleText="ignored" {...texts} />);
+    act(() => sheet.current!.expand());
+    expect(screen.queryByText('ignored')).toBeNull();
+    const info = screen.getByTestId('AnalysisClubInfo');
+    for (const text of Object.values(texts)) expect(info.textContent).toContain(text);
   });
 });
