@@ -47,8 +47,9 @@ describe('home and settings in Chromium', () => {
     await ctx.route(BUILT_SERVER + '/**', async (route) => {
       const url = route.request().url().replace(BUILT_SERVER, standIn.url);
       const response = await route.fetch({ url }).catch(() => null);
-      if (response) await route.fulfill({ response });
-      else await route.abort('connectionrefused');
+      // A page or context closing while a reply is on its way disposes of the route: nothing to do.
+      if (response) await route.fulfill({ response }).catch(() => undefined);
+      else await route.abort('connectionrefused').catch(() => undefined);
     });
     const page = await ctx.newPage();
     await page.goto(appUrl('/'));
