@@ -46,8 +46,8 @@ describe('accounts in Chromium', () => {
       if (offline) return route.abort('internetdisconnected');
       const url = route.request().url().replace(BUILT_SERVER, standIn.url);
       const response = await route.fetch({ url }).catch(() => null);
-      if (response) await route.fulfill({ response });
-      else await route.abort('connectionrefused');
+      if (response) await route.fulfill({ response }).catch(() => undefined);
+      else await route.abort('connectionrefused').catch(() => undefined);
     });
     if (theme === 'light') {
       await ctx.addInitScript(() => localStorage.setItem('kavringolf:darkMode', '"false"'));

@@ -39,8 +39,8 @@ describe('courses in Chromium', () => {
     await context.route(BUILT_SERVER + '/**', async (route) => {
       const url = route.request().url().replace(BUILT_SERVER, standIn.url);
       const response = await route.fetch({ url }).catch(() => null);
-      if (response) await route.fulfill({ response });
-      else await route.abort('connectionrefused');
+      if (response) await route.fulfill({ response }).catch(() => undefined);
+      else await route.abort('connectionrefused').catch(() => undefined);
     });
     const page = await context.newPage();
     await page.goto(devServerUrl(`${SCREEN}?theme=${theme}`));

@@ -97,8 +97,8 @@ describe('start-up in Chromium', () => {
         .url()
         .replace(BUILT_SERVER, target ?? '');
       const response = target ? await route.fetch({ url }).catch(() => null) : null;
-      if (response) await route.fulfill({ response });
-      else await route.abort('connectionrefused');
+      if (response) await route.fulfill({ response }).catch(() => undefined);
+      else await route.abort('connectionrefused').catch(() => undefined);
     });
     await firstStart(context);
     await storePlayer(context, 'Ann');
