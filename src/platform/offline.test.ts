@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { RegisterSWOptions } from 'vite-plugin-pwa/types';
 import { noOfflineCache, offlineCache, serviceWorkerCache, type RegisterLoader } from './offline';
+import { workerRegistrationSource, type UpdateRegistration } from './scriptUpdate';
 
 /** A registration module that hands its options to `browser`, as the browser's events would. */
 function registrationModule(browser: (options: RegisterSWOptions) => void = () => {}) {
@@ -61,5 +62,52 @@ describe('the service worker registration', () => {
     },
   ])('reports one failure, never throws, when $name', async ({ load, detail }) => {
     expect(await registerThrough(load)).toEqual([`service worker registration failed: ${detail}`]);
+  });
+});
+
+describe('the registration handed to the update status', () => {
+  const registration = {
+    installing: null,
+    waiting: null,
+    active: null,
+    update: async () => {},
+  } satisfies UpdateRegistration;
+  const swRegistration = registration as unknown as ServiceWorkerRegistration;
+
+  it("hands the browser's registration on", async () => {
+    const source = workerRegistrationSource(true);
+    const { load } = registrationModule((options) =>
+      options.onRegisteredSW?.('/sw.js', swRegistration),
+    );
+    expect(await serviceWorkerCache(load, source).register(() => {})).toBeUndefined();
+    await expect(source.registration()).resolves.toBe(registration);
+  });
+
+  it.each([
+    {
+      name: 'the browser refuses the worker',
+      browser: (options: RegisterSWOptions) => options.onRegisterError?.(new Error('insecure')),
+      detail: 'insecure',
+    },
+    {
+      name: 'the browser gives no registration',
+      browser: (options: RegisterSWOptions) => options.onRegisteredSW?.('/sw.js', undefined),
+      detail: 'the browser gave no registration',
+    },
+    {
+      name: 'the registration throws',
+      browser: () => {
+        throw new TypeError('navigator.serviceWorker is undefined');
+      },
+      detail: 'navigator.serviceWorker is undefined',
+    },
+  ])('hands a failure on, and logs it, when $name', async ({ browser, detail }) => {
+    const source = workerRegistrationSource(true);
+    const failures: string[] = [];
+    const { load } = registrationModule(browser);
+    await serviceWorkerCache(load, source).register((failure) => failures.push(failure));
+    const message = `service worker registration failed: ${detail}`;
+    expect(failures).toEqual([message]);
+    await expect(source.registration()).rejects.toThrow(message);
   });
 });

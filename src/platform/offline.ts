@@ -6,12 +6,17 @@
 // the background, takes over at once and the page reloads, so the newer build runs from then
 // on. The page must not stay on the older build: the older scripts it would still load (each
 // folder's screens load on first use) leave the cache as the newer worker takes over.
+// The registration also feeds `webWorkerRegistration` (src/platform/scriptUpdate.ts), which the
+// update status of Home follows.
 import type { RegisterSWOptions } from 'vite-plugin-pwa/types';
+import { webWorkerRegistration, type WorkerRegistrationFeed } from './scriptUpdate';
 
 export interface OfflineCache {
   /** Registers the service worker; a failure goes to `onFailure`, never thrown or rejected. */
   register(onFailure: (detail: string) => void): Promise<void>;
 }
+
+const noFeed: WorkerRegistrationFeed = { registered: () => {}, failed: () => {} };
 
 type RegisterSW = (options: RegisterSWOptions) => unknown;
 /** Loads the build's registration module (it exists only where the build's plugin runs). */
@@ -20,17 +25,30 @@ export type RegisterLoader = () => Promise<{ registerSW: RegisterSW }>;
 const detailOf = (error: unknown): string =>
   error instanceof Error ? error.message : String(error);
 
-/** The registration through a given module loader. */
-export function serviceWorkerCache(load: RegisterLoader): OfflineCache {
+/** The registration through a given module loader; its outcome goes to `feed`. */
+export function serviceWorkerCache(
+  load: RegisterLoader,
+  feed: WorkerRegistrationFeed = noFeed,
+): OfflineCache {
   return {
     async register(onFailure) {
-      const fail = (error: unknown) =>
-        onFailure('service worker registration failed: ' + detailOf(error));
+      const fail = (error: unknown) => {
+        const detail = 'service worker registration failed: ' + detailOf(error);
+        feed.failed(detail);
+        onFailure(detail);
+      };
       try {
         const { registerSW } = await load();
         // At once, not after the page's load event: the first visit may be the only one with
         // network for a while.
-        registerSW({ immediate: true, onRegisterError: fail });
+        registerSW({
+          immediate: true,
+          onRegisteredSW: (_url, registration) => {
+            if (registration) feed.registered(registration);
+            else fail('the browser gave no registration');
+          },
+          onRegisterError: fail,
+        });
       } catch (error) {
         fail(error);
       }
@@ -38,7 +56,10 @@ export function serviceWorkerCache(load: RegisterLoader): OfflineCache {
   };
 }
 
-export const webOfflineCache = serviceWorkerCache(() => import('virtual:pwa-register'));
+export const webOfflineCache = serviceWorkerCache(
+  () => import('virtual:pwa-register'),
+  webWorkerRegistration,
+);
 
 // The dev server and the tests serve the sources as they change: no worker may cache them.
 export const noOfflineCache: OfflineCache = { register: async () => {} };
