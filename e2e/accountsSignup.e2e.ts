@@ -120,9 +120,7 @@ describe('accounts in Chromium', () => {
     return { page, mail };
   }
 
-  // Skipped until the logout goes through the settings menu: Home's focus work, started before
-  // the harness's logout, can open the welcome again over the login screen.
-  it.skip('signs a new player up, logs out, and logs in again to the same profile', async () => {
+  it('signs a new player up, logs out, and logs in again to the same profile', async () => {
     const page = await openApp(390, 844);
     context = page.context();
     const mail = newMail();
@@ -192,9 +190,7 @@ describe('accounts in Chromium', () => {
     expect(await page.getByText('Kavrin Account').count()).toBe(1);
   });
 
-  // Skipped until the logout goes through the settings menu: Home's focus work, started before
-  // the harness's logout, can open the welcome again over the login screen.
-  it.skip('shows the network error when the login finds no network, and changes nothing', async () => {
+  it('shows the network error when the login finds no network, and changes nothing', async () => {
     const { page, mail } = await signedUpThenLoggedOut();
     await expect.poll(() => count(page, 'players')).toBe(0);
 

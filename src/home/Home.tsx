@@ -164,7 +164,11 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
       setHandicapText: setHandicap,
       setAvatarUri,
       setRequestCount,
-      navigate: (route) => navigation.navigate(route as never),
+      // Work that ends after Home has been left (covered, or gone with a logout's reset) moves
+      // nobody: the player is elsewhere by then.
+      navigate: (route) => {
+        if (navigation.isFocused()) navigation.navigate(route as never);
+      },
       entrance: async () => {
         if (Parameters.homePageAnimation === 0) {
           Parameters.homePageAnimation = 1;
