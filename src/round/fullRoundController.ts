@@ -39,6 +39,7 @@ import {
 } from '../scoring/holeScoring';
 import { cartesianToPolar } from '../scoring/dispersion';
 import { checkMisplacedEndShot, checkMisplacedStartShot } from '../scoring/shotGrouping';
+import { calculateShotDistances } from '../scoring/shotDistances';
 import { HTTPManager } from '../server/HTTPManager';
 import { t } from '../texts/i18n';
 import { autoDownloadCourse } from './flashRoundMainController';
@@ -61,7 +62,6 @@ import {
   yardsFromMetres,
 } from './fullRoundFigures';
 import { fullRound, setShotTrajectory, type RoundShot } from './fullRoundReducer';
-import { recomputeShotDistances } from './submissionDistances';
 
 export { setShotTrajectory };
 export const {
@@ -1571,7 +1571,7 @@ export const submitScoreFullRound = guarded(
     await holeSavesDone();
     const round = copyRound(state(getState).round);
     if (!(round.id > 0)) throw new Error('the round is not stored');
-    await recomputeShotDistances(round);
+    await calculateShotDistances(round);
     const shots = copyLists(await ShotDAO.getShotsForRound(round));
     const teebox = copyTeebox(state(getState).teebox);
     const player = state(getState).player;

@@ -37,8 +37,10 @@ export function measuredShotDistance(
 }
 
 /**
- * Stores the measured distances of a submitted round's shots and marks each hole's last putt
- * as holed, then queues every changed hole for upload so that the server gets the same shots.
+ * Measures a submitted round's shots again from the holes as stored now and stores what changed:
+ * a shot that counts gets its distance, one that no longer counts (a hole reordered or edited
+ * since) loses it, and each hole's last putt is marked as holed. Every changed hole is queued for
+ * upload with its change, in one transaction per hole, so the server gets the same shots.
  */
 export async function calculateShotDistances(round: {
   id: number;
@@ -47,20 +49,26 @@ export async function calculateShotDistances(round: {
   const holes = await ShotDAO.getShotsForRound(round);
   for (const holeShots of holes) {
     const distances: ScoringShotInput[] = [];
+    const hidden: ScoringShotInput[] = [];
     let holed: ScoringShotInput | undefined;
-    for (let i = 0; i < holeShots.length; i++) {
-      const shot = holeShots[i]!;
+    holeShots.forEach((shot, i) => {
       const next = holeShots[i + 1];
       const measured = measuredShotDistance(shot, next);
-      if (measured) distances.push({ ...shot, ...measured, visible: 1 });
-      const isLast = next === undefined;
-      if (isLast && shot.club === Parameters.putterCode && (shot.x !== 0 || shot.y !== 0)) {
+      if (measured) {
+        const same =
+          shot.visible === 1 &&
+          shot.shotDistance === measured.shotDistance &&
+          shot.shotDistanceSurface === measured.shotDistanceSurface;
+        if (!same) distances.push({ ...shot, ...measured, visible: 1 });
+      } else if (shot.visible !== 0 || shot.shotDistance !== 0 || shot.shotDistanceSurface !== 0) {
+        hidden.push(shot);
+      }
+      if (!next && shot.club === Parameters.putterCode && (shot.x !== 0 || shot.y !== 0)) {
         holed = shot;
       }
-    }
-    // A hole's changes and its upload entry are written together, or not at all.
-    if (distances.length > 0 || holed) {
-      await ShotDAO.updateHoleAndQueue(round, holeShots[0]!.hole, { distances, holed });
+    });
+    if (distances.length > 0 || hidden.length > 0 || holed) {
+      await ShotDAO.updateHoleAndQueue(round, holeShots[0]!.hole, { distances, hidden, holed });
     }
   }
 }
