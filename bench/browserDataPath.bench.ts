@@ -23,7 +23,10 @@ const ROWS = [
   ['smallReads', 7],
   ['playerReads', 7],
   ['scorecard', 7],
+  ['holeChange', 7],
 ] as const;
+/** Submissions timed per run, the first of them a warm-up. */
+const SUBMISSIONS = 6;
 
 const hasChromium = (() => {
   try {
@@ -58,6 +61,7 @@ describe.skipIf(!hasChromium)('the data path in Chromium', () => {
   const profile = mkdtempSync(join(tmpdir(), 'kg-bench-profile-'));
   const runs: { [row: string]: Paired }[] = [];
   const stats: StatsFigures[] = [];
+  const submissions: number[] = [];
   let trips: StartupTrips | undefined;
 
   beforeAll(async () => {
@@ -94,6 +98,7 @@ describe.skipIf(!hasChromium)('the data path in Chromium', () => {
       line('  500 uncached small reads (PlayerDAO.getPlayer)', 'playerReads', ''),
       line('scorecard read (getShotsForRound) x 20 rounds', 'scorecard', '<= 1.3x'),
       line('DAO bulk insert, five-year history', 'bulk', '<= 1.5x'),
+      line('hole change, 6 shots (saveDataAndHole) x 20', 'holeChange', '<= 1.5x'),
       statsLine(
         'calculateStatsForRound x 500 rounds',
         stats.map((s) => s.perRound),
@@ -109,6 +114,17 @@ describe.skipIf(!hasChromium)('the data path in Chromium', () => {
         stats.map((s) => s.computation),
       ),
     );
+    if (submissions.length > 0) {
+      table.push({
+        what: 'submission, 18 holes / 80 shots (submitScoreFullRound)',
+        'project (ms)': ms(submissions, 1),
+        'bare in the Worker (ms)': '',
+        'project / bare': '',
+        'bare, a message per call (ms)': '',
+        'project / that': '',
+        goal: '< 100 ms',
+      });
+    }
     if (trips) {
       const { first, later } = trips;
       table.push({
@@ -162,6 +178,8 @@ describe.skipIf(!hasChromium)('the data path in Chromium', () => {
         }
         runs.push(run);
         stats.push(await tab.evaluate(() => window.__dataPath!.stats()));
+        const times = await tab.evaluate((n) => window.__dataPath!.submissions(n), SUBMISSIONS);
+        submissions.push(...times.slice(1));
       } finally {
         await context.close();
       }

@@ -4,6 +4,8 @@
 import { Parameters } from '../../src/data/constants/Parameters';
 import { DatabaseManager } from '../../src/data/DatabaseManager';
 import { PlayerDAO } from '../../src/data/dao/PlayerDAO';
+import { RoundDAO } from '../../src/data/dao/RoundDAO';
+import { isDaoFailure } from '../../src/data/dao/daoResult';
 import { SettingsDAO } from '../../src/data/dao/SettingsDAO';
 import { ShotDAO } from '../../src/data/dao/ShotDAO';
 import { db, query, run } from '../../src/data/dao/daoSupport';
@@ -14,6 +16,14 @@ import {
   type SqlRow,
 } from '../../src/platform/sqlite';
 import { unpackRows } from '../../src/platform/sqlite/workerProtocol';
+import { createFakeReachability, setReachability } from '../../src/platform/reachability';
+import { Round } from '../../src/data/records/Round';
+import { Shot } from '../../src/data/records/Shot';
+import { Teebox } from '../../src/data/records/Teebox';
+import { submitScoreFullRound } from '../../src/round/fullRoundController';
+import { rootReducer } from '../../src/app/rootReducer';
+import { applyMiddleware, legacy_createStore } from 'redux';
+import { thunk } from 'redux-thunk';
 import * as roundStatistics from '../../src/scoring/statsForRound/calculateStatsForRound';
 import { computeRoundStatistics } from '../../src/scoring/statsForRound/computeRoundStatistics';
 import { history, TABLES, loadThroughDaos } from '../fiveYearHistory';
@@ -46,7 +56,11 @@ export interface DataPathBench {
   /** Small reads that no cache answers: each a trip to the Worker. */
   playerReads(projectFirst: boolean): Promise<Paired>;
   scorecard(projectFirst: boolean): Promise<Paired>;
+  /** A hole change of six shots (row, shots, outbox entries), 20 times. */
+  holeChange(projectFirst: boolean): Promise<Paired>;
   stats(): Promise<StatsFigures>;
+  /** The submission of an 18-hole round of 80 shots through the thunk, one time per run. */
+  submissions(runs: number): Promise<number[]>;
 }
 
 declare global {
@@ -59,6 +73,7 @@ const SMALL_READS = 500;
 const SCORECARDS = 20;
 const STATS_ROUNDS = 5;
 const SHOTS_PER_ROUND = 80;
+const HOLE_CHANGES = 20;
 const SETTINGS_READ = 'SELECT value FROM settings WHERE setting=?';
 const PLAYER_READ = 'SELECT * FROM players';
 const HOLE_READ = 'SELECT * FROM shots WHERE round = ? AND hole = ? ORDER BY shotNumber';
@@ -114,6 +129,93 @@ let stored: Record<string, SqlRow[]> = {};
 let schema: string[] = [];
 let tableNames: string[] = [];
 let roundIds: { id: number; routine: unknown }[] = [];
+let benchRound: Round | undefined;
+let benchHoles: Shot[][] = [];
+let holeChangeStatements: BareStatement[] = [];
+
+/** A hole of `count` shots: a drive, approaches, then two putts. */
+function holeShots(round: number, hole: number, count: number): Shot[] {
+  return Array.from({ length: count }, (_, i) =>
+    Object.assign(new Shot(), {
+      round,
+      hole,
+      surface: i === 0 ? 1 : i < count - 2 ? 2 : 10,
+      club: i === 0 ? 1 : i < count - 2 ? 8 : 29,
+      quality: 1,
+      attackGreen: i === 0 ? 0 : 1,
+      x: 1.5,
+      y: -2,
+      distanceToHole: Math.max(400 - i * 120, 2),
+    }),
+  );
+}
+
+// Ids of their own: a new round's id is the second it was made, and these come faster.
+let nextRoundId = 2_000_000_000;
+async function newRound(): Promise<Round> {
+  const round = Object.assign(new Round(), {
+    id: nextRoundId++,
+    course: 'c',
+    teebox: 't',
+    pars: Array(18).fill(4),
+  });
+  const added = await RoundDAO.addData(round);
+  if (isDaoFailure(added)) throw added.error;
+  round.id = added.newId;
+  return round;
+}
+
+/**
+ * The hole change of the bench round once through the DAO; the statements its transaction runs,
+ * with the values as stored, for the bare engine; the round and its outbox entries copied there.
+ */
+async function prepareHoleChange(): Promise<void> {
+  benchRound = await newRound();
+  const id = benchRound.id;
+  benchHoles = Array.from({ length: 18 }, (_, h) => holeShots(id, h + 1, 6));
+  await RoundDAO.saveDataAndHole(benchRound, benchHoles, 1);
+  const [row] = await query('SELECT * FROM rounds WHERE id = ?', [id]);
+  const shotRows = await query('SELECT * FROM shots WHERE round = ? AND hole = 1', [id]);
+  const entries = await query('SELECT * FROM outboxes');
+  const roundColumns = Object.keys(row!).filter((c) => c !== 'id');
+  const shotColumns = Object.keys(shotRows[0]!);
+  const insertRow = (table: string, values: SqlRow): BareStatement => {
+    const columns = Object.keys(values);
+    return {
+      sql: `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
+      params: columns.map((c) => values[c] ?? null),
+    };
+  };
+  await ask({
+    type: 'loop',
+    calls: [
+      [
+        { sql: 'DELETE FROM rounds WHERE id = ?', params: [id] },
+        { sql: 'DELETE FROM outboxes', params: [] },
+        insertRow('rounds', row!),
+        ...entries.map((entry) => insertRow('outboxes', entry)),
+      ],
+    ],
+  });
+  holeChangeStatements = [
+    { sql: 'BEGIN', params: [] },
+    {
+      sql: `UPDATE rounds SET ${roundColumns.map((c) => c + ' = ?').join(', ')} WHERE id = ?`,
+      params: [...roundColumns.map((c) => row![c] ?? null), id],
+    },
+    { sql: 'DELETE FROM shots WHERE round = ? AND hole = ?', params: [id, 1] },
+    ...shotRows.map((shot) => ({
+      sql: `INSERT INTO shots (${shotColumns.join(', ')}) VALUES (${shotColumns.map(() => '?').join(', ')})`,
+      params: shotColumns.map((c) => shot[c] ?? null),
+    })),
+    { sql: 'SELECT id, record FROM outboxes ORDER BY id', params: [] },
+    ...entries.map((entry) => ({
+      sql: 'UPDATE outboxes SET record = ?, date = ? WHERE id = ?',
+      params: [entry.record ?? null, Date.now(), entry.id ?? null],
+    })),
+    { sql: 'COMMIT', params: [] },
+  ];
+}
 
 async function clearProjectHistory(): Promise<void> {
   for (const table of TABLES) await run(`DELETE FROM ${table}`);
@@ -165,6 +267,8 @@ window.__dataPath = {
     await ask({ type: 'open' });
     await resetBare();
     await ask({ type: 'insertAll', tables: stored });
+    await run('DELETE FROM outboxes');
+    await prepareHoleChange();
   },
 
   async bulk(projectFirst) {
@@ -239,6 +343,48 @@ window.__dataPath = {
           ),
         ),
     );
+  },
+
+  async holeChange(projectFirst) {
+    const round = benchRound!;
+    return inOrder(
+      projectFirst,
+      () =>
+        timed(async () => {
+          for (let i = 0; i < HOLE_CHANGES; i++) {
+            const saved = await RoundDAO.saveDataAndHole(round, benchHoles, 1);
+            if (isDaoFailure(saved)) throw saved.error;
+          }
+        }),
+      () => bareCalls(Array.from({ length: HOLE_CHANGES }, () => holeChangeStatements)),
+    );
+  },
+
+  async submissions(runs) {
+    // No network: the pushes and the upload wait in the outbox, as on a course without signal.
+    setReachability(createFakeReachability(false));
+    const reducer = rootReducer;
+    const times: number[] = [];
+    for (let r = 0; r < runs; r++) {
+      const round = await newRound();
+      round.played = Array(18).fill('1');
+      const lists = Array.from({ length: 18 }, (_, h) => holeShots(round.id, h + 1, h < 8 ? 5 : 4));
+      for (let h = 1; h <= 18; h++) await RoundDAO.saveDataAndHole(round, lists, h);
+      const teebox = Object.assign(new Teebox(), { id: 't', course: 'c' });
+      const initial = reducer(undefined, { type: '@@bench/INIT' });
+      const store = legacy_createStore(
+        reducer,
+        { ...initial, fullRound: { ...initial.fullRound, round, teebox, shots: lists } },
+        applyMiddleware(thunk),
+      );
+      const start = performance.now();
+      const submitted = await (store.dispatch as (t: unknown) => Promise<Round | undefined>)(
+        submitScoreFullRound(18),
+      );
+      times.push(performance.now() - start);
+      if (!submitted) throw new Error('not submitted');
+    }
+    return times;
   },
 
   async stats() {

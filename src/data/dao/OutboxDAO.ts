@@ -30,12 +30,17 @@ const LATEST_DATE = 'SELECT MAX(date) AS latest FROM outboxes';
 let latestIssued = 0;
 /** The clock, or one past the latest date issued. */
 const nextDate = () => Math.max(Date.now(), latestIssued + 1);
-/** Notes the dates just written (a rolled-back one only makes the next date later). */
+/**
+ * Notes the dates just written (a rolled-back one only makes the next date later). What comes
+ * next is queued at once, in the same message to the database: within the transaction the
+ * statements keep their order, and an entry's date is computed there (`ENTRY_DATE`), so nothing
+ * waits for the note.
+ */
 function noteIssued(tx: SqlTransaction, then: AfterQueue): void {
-  tx.executeSql(LATEST_DATE, [], (tx2, result) => {
+  tx.executeSql(LATEST_DATE, [], (_tx, result) => {
     latestIssued = Math.max(latestIssued, Number(result.rows[0]?.latest) || 0);
-    then(tx2);
   });
+  then(tx);
 }
 
 const drawId = () => Math.floor(Date.now() * Math.random());
@@ -75,9 +80,8 @@ function insertEntry(
 
 /** Replaces a pending entry's record; the entry takes a new date (see `ENTRY_DATE`). */
 function rewriteEntry(tx: SqlTransaction, id: number, record: unknown, then: AfterQueue): void {
-  tx.executeSql(REWRITE_ENTRY, [recordText(record), nextDate(), id], (tx2) =>
-    noteIssued(tx2, then),
-  );
+  tx.executeSql(REWRITE_ENTRY, [recordText(record), nextDate(), id]);
+  noteIssued(tx, then);
 }
 
 /** A pending entry: its id, its record as stored and parsed. */
