@@ -148,7 +148,10 @@ export function benchmarkLabel(level: number): string {
 export function storeBenchmark(value: number): void {
   const row = StrokesGained[value];
   if (!row) return;
-  void HTTPManager.updateStrokesGained(row.value);
+  // Offline or refused: logged; the level still holds on this device.
+  HTTPManager.updateStrokesGained(row.value).catch((error: unknown) =>
+    LogError('updateStrokesGained', messageOf(error)),
+  );
   void SettingsDAO.saveData(Parameters.settingsNameBenchmarkIndex, row.value);
 }
 
