@@ -1937,4 +1937,40 @@ export const en: Record<string, string> = {
   STEP_UP: 'Next',
   SLOPE_FILTER: 'Filter by slope',
   VIDEO_NOT_AVAILABLE: 'This video is not available at the moment.',
+
+  A11Y_ZOOM: 'Zoom',
+  A11Y_SLOPE: 'Slope',
+  A11Y_FACE_SAD: 'Sad face',
+  A11Y_FACE_SMILE: 'Smile face',
+  A11Y_CLEAR: 'Clear',
+  A11Y_TARGET: 'Target',
+  A11Y_GREEN_DISTANCE: 'Distance to the hole',
+  A11Y_WIND_AND_TRAJECTORY: 'Wind and trajectory',
+
+  // Added for the full-round screens
+  A11Y_SHOT_LIST: 'Shot list',
+  A11Y_LIE_STEP: 'Lie',
+  A11Y_CLUB_STEP: 'Club',
+  A11Y_SHOW_DELETE: 'Show Delete',
+  A11Y_MOVE_SHOT: 'Move shot',
+  A11Y_MOVE_UP: 'Move up',
+  A11Y_MOVE_DOWN: 'Move down',
+  A11Y_REFRESH: 'Refresh',
+  A11Y_ADD_SHOT: 'Add a shot',
+
+  // Added for the flash-round screens
+  A11Y_PREVIOUS_HOLE: 'Previous hole',
+  A11Y_NEXT_HOLE: 'Next hole',
+
+  // Added for the scorecard and hole-detail screens
+  A11Y_SHOW_CHART: 'Show the shot chart',
+  A11Y_PREVIOUS_SHOT: 'Previous shot',
+  A11Y_NEXT_SHOT: 'Next shot',
+
+  // Added for the coach pages and the statistics list
+  A11Y_PREVIOUS: 'Previous',
+  A11Y_NEXT: 'Next',
+  A11Y_SHARE: 'Share',
+  A11Y_SHARE_FACEBOOK: 'Facebook',
+  A11Y_SHARE_TWITTER: 'Twitter',
 };

@@ -414,6 +414,40 @@ export const KEY_SET: readonly Area[] = [
     keys: words('VIDEO_NOT_AVAILABLE'),
   },
   {
+    area: 'Added for the flash-round screens',
+    added: true,
+    count: 2,
+    keys: words('A11Y_PREVIOUS_HOLE A11Y_NEXT_HOLE'),
+  },
+  {
+    area: 'Added for the shot-entry steps',
+    added: true,
+    count: 8,
+    keys: words(
+      'A11Y_ZOOM A11Y_SLOPE A11Y_FACE_SAD A11Y_FACE_SMILE A11Y_CLEAR A11Y_TARGET A11Y_GREEN_DISTANCE A11Y_WIND_AND_TRAJECTORY',
+    ),
+  },
+  {
+    area: 'Added for the full-round screens',
+    added: true,
+    count: 9,
+    keys: words(
+      'A11Y_SHOT_LIST A11Y_LIE_STEP A11Y_CLUB_STEP A11Y_SHOW_DELETE A11Y_MOVE_SHOT A11Y_MOVE_UP A11Y_MOVE_DOWN A11Y_REFRESH A11Y_ADD_SHOT',
+    ),
+  },
+  {
+    area: 'Added for the scorecard and hole-detail screens',
+    added: true,
+    count: 3,
+    keys: words('A11Y_SHOW_CHART A11Y_PREVIOUS_SHOT A11Y_NEXT_SHOT'),
+  },
+  {
+    area: 'Added for the coach pages and the statistics list',
+    added: true,
+    count: 5,
+    keys: words('A11Y_PREVIOUS A11Y_NEXT A11Y_SHARE A11Y_SHARE_FACEBOOK A11Y_SHARE_TWITTER'),
+  },
+  {
     area: 'Keys that nothing asks for',
     count: 338,
     keys: words(`

@@ -1,0 +1,169 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import type { StepKind } from './harness/stepsHarness';
+import { projectRoot } from './servers';
+import { devServerUrl, launchBrowser } from './support';
+
+const STEPS = '/e2e/harness/steps.html';
+// Screenshots for a person to look at; the folder is not committed.
+const SHOTS = join(projectRoot, 'test-results', 'screens');
+
+async function stepsPage(browser: Browser, width: number, height: number, theme = 'dark') {
+  const context = await browser.newContext({ viewport: { width, height } });
+  const page = await context.newPage();
+  await page.goto(devServerUrl(`${STEPS}?theme=${theme}`));
+  await page.waitForFunction(() => window.__steps?.ready === true, undefined, { timeout: 30000 });
+  return page;
+}
+
+async function show(page: Page, kind: StepKind) {
+  await page.evaluate((k) => window.__steps!.show(k), kind);
+}
+
+/** Waits until the target's page has reported its size to the controller. */
+async function targetReady(page: Page) {
+  await page.locator('iframe').first().waitFor();
+  await page.waitForTimeout(300);
+}
+
+describe('the shot-entry steps in Chromium', () => {
+  let browser: Browser;
+
+  beforeAll(async () => {
+    mkdirSync(SHOTS, { recursive: true });
+    browser = await launchBrowser();
+    // The dev server bundles the harness's dependencies on the first visit and may reload it.
+    const warmUp = await stepsPage(browser, 390, 844);
+    await warmUp.context().close();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('places the ball by a tap on the target and rescales its label with the zoom', async () => {
+    const page = await stepsPage(browser, 390, 844);
+    await show(page, { step: 'dispersion', surface: 2 });
+    await targetReady(page);
+    const label = page.getByTestId('DistanceToCenter');
+    expect(await label.textContent()).toBe('0.0 m');
+    const frame = (await page.locator('iframe').first().boundingBox())!;
+    // Half-way to the right edge, 15 % of the height below the middle: x 0.5 on the aim line.
+    await page.mouse.click(frame.x + frame.width * 0.75, frame.y + frame.height * 0.65);
+    await expect.poll(() => label.textContent()).toBe('9 m');
+    // Down to 1x by the keyboard: the same point now stands for twice the metres.
+    await page.getByTestId('ZoomSlider').focus();
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(() => label.textContent()).toBe('19 m');
+    expect(await page.getByTestId('ZoomLabel').textContent()).toBe('1x');
+    // A drag of the knob to the top is the largest zoom.
+    const knob = (await page.getByTestId('ZoomSliderKnob').boundingBox())!;
+    await page.mouse.move(knob.x + knob.width / 2, knob.y + knob.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(knob.x + knob.width / 2, knob.y - 400, { steps: 5 });
+    await page.mouse.up();
+    await expect.poll(() => page.getByTestId('ZoomLabel').textContent()).toBe('16x');
+    expect(await page.getByTestId('RangeLabel').textContent()).toBe('2 m');
+    await page.context().close();
+  });
+
+  it('sets the wind and the flight by touching the pictures of the sheet', async () => {
+    const page = await stepsPage(browser, 390, 844);
+    await show(page, { step: 'dispersion', surface: 2, wind: true, flight: true });
+    await page.getByTestId('WindAndShotButton').click();
+    await expect
+      .poll(async () => (await page.getByTestId('WindGesture').boundingBox())!.y)
+      .toBeLessThan(844);
+    const area = (await page.getByTestId('WindGesture').boundingBox())!;
+    // Straight right of the ball: the wind blows to the right (2).
+    await page.mouse.click(area.x + area.width - 4, area.y + area.height / 2);
+    await expect
+      .poll(() => page.getByTestId('WindGesture').getAttribute('aria-valuenow'))
+      .toBe('2');
+    const flight = (await page.getByTestId('ShotTrajectoryGesture').boundingBox())!;
+    await page.mouse.click(flight.x + 4, flight.y + flight.height / 2);
+    await expect
+      .poll(() => page.getByTestId('ShotTrajectoryGesture').getAttribute('aria-valuenow'))
+      .toBe('-1');
+    await page.getByTestId('WindDirectionClear').click();
+    await expect
+      .poll(() => page.getByTestId('WindGesture').getAttribute('aria-valuenow'))
+      .toBeNull();
+    await page.context().close();
+  });
+
+  it('a putt: the slope by a drag, read/tech by a tap, the distance typed', async () => {
+    const page = await stepsPage(browser, 390, 844);
+    await show(page, { step: 'dispersion', surface: 10, aimPoint: true });
+    await targetReady(page);
+    const knob = (await page.getByTestId('SlopePanKnob').boundingBox())!;
+    await page.mouse.move(knob.x + knob.width / 2, knob.y + knob.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(knob.x + 600, knob.y + knob.height / 2, { steps: 6 });
+    await page.mouse.up();
+    await expect.poll(() => page.getByTestId('SlopeLabel').textContent()).toBe('5%+');
+    const readTech = (await page.getByTestId('ReadTechSlider').boundingBox())!;
+    await page.mouse.click(readTech.x + 2, readTech.y + readTech.height / 2);
+    await expect.poll(() => page.getByTestId('ReadTechSliderText').textContent()).toBe('Misread');
+    const input = page.getByTestId('GreenDistanceInput');
+    await input.fill('');
+    await input.pressSequentially('12,55');
+    expect(await input.inputValue()).toBe('12.5');
+    // While the field has the focus the rating is out of reach.
+    expect(await page.getByTestId('DispersionBottomPanel').count()).toBe(0);
+    await input.press('Enter');
+    await input.blur();
+    await expect.poll(() => page.getByTestId('DispersionBottomPanel').count()).toBe(1);
+    await page.context().close();
+  });
+
+  const screens: { name: string; kind: StepKind; sheet?: boolean }[] = [
+    { name: 'lie', kind: { step: 'surface' } },
+    {
+      name: 'dispersion',
+      kind: { step: 'dispersion', surface: 2, wind: true, flight: true, routine: true },
+    },
+    {
+      name: 'putt',
+      kind: { step: 'dispersion', surface: 10, aimPoint: true, routine: true, wind: true },
+    },
+    {
+      name: 'sheet',
+      kind: { step: 'dispersion', surface: 2, wind: true, flight: true, distanceToHole: 25 },
+      sheet: true,
+    },
+  ];
+  for (const [width, height] of [
+    [390, 844],
+    [360, 640],
+  ] as const) {
+    for (const theme of ['dark', 'light']) {
+      it(`screenshots at ${width} × ${height}, ${theme}`, async () => {
+        for (const { name, kind, sheet } of screens) {
+          const page = await stepsPage(browser, width, height, theme);
+          await show(page, kind);
+          if (kind.step === 'dispersion') await targetReady(page);
+          if (sheet) {
+            await page.getByTestId('WindAndShotButton').click();
+            await page.waitForTimeout(500);
+            // A direction and a flight chosen, as the player sees them.
+            await page.getByTestId('WindGesture').focus();
+            for (let i = 0; i < 4; i += 1) await page.keyboard.press('ArrowRight');
+            await page.getByTestId('ShotShapeGesture').focus();
+            for (let i = 0; i < 2; i += 1) await page.keyboard.press('ArrowRight');
+            await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+          } else if (kind.step === 'dispersion') {
+            const frame = (await page.locator('iframe').first().boundingBox())!;
+            await page.mouse.click(frame.x + frame.width * 0.62, frame.y + frame.height * 0.4);
+            await page.waitForTimeout(200);
+          }
+          await page.screenshot({
+            path: join(SHOTS, `frsteps-${name}-${width}x${height}-${theme}.png`),
+          });
+          await page.context().close();
+        }
+      });
+    }
+  }
+});

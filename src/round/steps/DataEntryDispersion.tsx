@@ -1,0 +1,518 @@
+// The last step of a shot: where the ball finished on the target, then its rating. Around the
+// target: the zoom, on the green the putt's distance, the read or technique error and the slope,
+// off the green the short side, the routine, and the wind and shot sheet's button.
+import { useRef, useState, type ReactNode } from 'react';
+import {
+  StyleSheet,
+  Switch,
+  Text,
+  TextInput,
+  TouchableHighlight,
+  TouchableOpacity,
+  View,
+  type LayoutRectangle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import Svg, { Circle, Defs, G, Line, Path, Polygon, RadialGradient, Stop } from 'react-native-svg';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { FontSize, w } from '../../app/sizes';
+import { Parameters } from '../../data/constants/Parameters';
+import { haptics } from '../../platform/haptics';
+import { t } from '../../texts/i18n';
+import { KGButton } from '../../widgets/KGButton';
+import { SoundUtil } from '../../widgets/SoundUtil';
+import { useThemeState } from '../../widgets/themeState';
+import {
+  pressQuality,
+  selectQuality,
+  setMisread,
+  setQuality,
+  setShortSideOn,
+  setShotRoutine,
+  setSliderZoomValue,
+  setTxtGreenDistanceToHole,
+  sliderChanged,
+  sliderSlopeChanged,
+} from '../fullRoundController';
+import { DistanceToCenter } from './DistanceToCenter';
+import { FaceStatus } from './FaceStatus';
+import { ReadTechSlider } from './ReadTechSlider';
+import { ScatterContainer } from './ScatterContainer';
+import { SlideBar } from './SlideBar';
+import { Slider } from './Slider';
+import { filterGreenDistance, showsWindAndShotButton, zoomLevelFromSlider } from './stepRules';
+import { useSystemUnit } from './useSystemUnit';
+import { useWindAndShotSelect } from './WindAndShot';
+
+/** A control's place on the screen, measured after layout. */
+export type ScreenRect = Pick<LayoutRectangle, 'x' | 'y' | 'width' | 'height'>;
+
+/** The places the data-entry tutorials point at. */
+export interface DispersionPositions {
+  positionWindTraj?: ScreenRect;
+  /** The impact faces' top-left point only. */
+  positionImpact?: { x: number; y: number };
+  positionReadTech?: ScreenRect;
+  positionHoled?: ScreenRect;
+  positionScatterView?: ScreenRect;
+}
+
+export interface DataEntryDispersionProps {
+  /** The container's style; the step lays out in its `height`. */
+  style?: StyleProp<ViewStyle>;
+  /**
+   * The tutorial overlay drawn over the step: "direction" off the green, "greenside" on it, with
+   * the measured places of the controls it explains.
+   */
+  renderTutorial?: (kind: 'direction' | 'greenside', positions: DispersionPositions) => ReactNode;
+}
+
+const BLUE = '#0068FF';
+
+/** A view that reports its place on the screen after each layout. */
+function Measured({
+  onMeasure,
+  style,
+  children,
+}: {
+  onMeasure: (rect: ScreenRect) => void;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}) {
+  const ref = useRef<View>(null);
+  return (
+    <View
+      ref={ref}
+      style={style}
+      onLayout={() =>
+        ref.current?.measureInWindow?.((x, y, width, height) => onMeasure({ x, y, width, height }))
+      }
+    >
+      {children}
+    </View>
+  );
+}
+
+function Magnifier({ size, colour }: { size: number; colour: string }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={10} cy={10} r={6.5} stroke={colour} strokeWidth={2} fill="none" />
+      <Line
+        x1={15}
+        y1={15}
+        x2={21}
+        y2={21}
+        stroke={colour}
+        strokeWidth={2.5}
+        strokeLinecap="round"
+      />
+    </Svg>
+  );
+}
+
+function FlagPicture({ size }: { size: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Line x1={6} y1={3} x2={6} y2={22} stroke="#a6aeb2" strokeWidth={1.5} />
+      <Polygon points="6,3 19,7 6,11" fill="#FF008C" />
+    </Svg>
+  );
+}
+
+function WindTrajectoryIcon({
+  wind,
+  flight,
+  size,
+}: {
+  wind: boolean;
+  flight: boolean;
+  size: number;
+}) {
+  // Both: the wind in the left half, the flight in the right half.
+  const windBox = flight ? 'translate(0 3) scale(0.55)' : 'translate(2 2) scale(0.85)';
+  const flightBox = wind ? 'translate(11 3) scale(0.55)' : 'translate(2 2) scale(0.85)';
+  const stroke = {
+    stroke: '#FFFFFF',
+    strokeWidth: 2.2,
+    fill: 'none',
+    strokeLinecap: 'round' as const,
+  };
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      {wind ? (
+        <G transform={windBox}>
+          <Path d="M 2 8 H 15 A 3 3 0 1 0 12 5" {...stroke} />
+          <Path d="M 2 13 H 19 A 3 3 0 1 1 16 16" {...stroke} />
+          <Path d="M 2 18 H 10" {...stroke} />
+        </G>
+      ) : null}
+      {flight ? (
+        <G transform={flightBox}>
+          <Path d="M 5 22 Q 20 14 12 3" {...stroke} />
+          <Path d="M 8 5 L 12 2 L 15 6" {...stroke} />
+          <Circle cx={5} cy={22} r={1.8} fill="#FFFFFF" />
+        </G>
+      ) : null}
+    </Svg>
+  );
+}
+
+function ShortSideIcon({ size }: { size: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={9} stroke={BLUE} strokeWidth={1.5} fill="none" />
+      <Line x1={12} y1={5} x2={12} y2={15} stroke="#a6aeb2" strokeWidth={1.5} />
+      <Polygon points="12,5 18,7.5 12,10" fill="#FF008C" />
+      <Circle cx={7} cy={17} r={2} fill="#FFFFFF" stroke={BLUE} />
+    </Svg>
+  );
+}
+
+/** A pill of the putt's result: filled with its outline colour, its label white, while held. */
+function ResultButton({
+  testID,
+  title,
+  outline,
+  textColour,
+  glow = false,
+  onPress,
+}: {
+  testID: string;
+  title: string;
+  outline: string;
+  textColour: string;
+  glow?: boolean;
+  onPress: () => void;
+}) {
+  const [held, setHeld] = useState(false);
+  return (
+    <KGButton
+      testID={testID}
+      accessibilityRole="button"
+      wrapper={TouchableHighlight}
+      underlayColor={outline}
+      activeOpacity={1}
+      onShowUnderlay={() => setHeld(true)}
+      onHideUnderlay={() => setHeld(false)}
+      onPress={onPress}
+      style={[styles.pill, { borderColor: outline }, glow ? styles.holed : null]}
+    >
+      <Text numberOfLines={1} style={[styles.pillText, { color: held ? '#FFFFFF' : textColour }]}>
+        {title}
+      </Text>
+    </KGButton>
+  );
+}
+
+export function DataEntryDispersion({ style, renderTutorial }: DataEntryDispersionProps) {
+  const dispatch = useAppDispatch();
+  const { theme, darkMode } = useThemeState();
+  const s = useAppSelector((state) => state.fullRound);
+  const unit = useSystemUnit();
+  const { openBottomSheet } = useWindAndShotSelect();
+  const [keyboardShown, setKeyboardShown] = useState(false);
+  const input = useRef<TextInput>(null);
+  const [positions, setPositions] = useState<DispersionPositions>({});
+
+  const flat = StyleSheet.flatten(style) ?? {};
+  const height = typeof flat.height === 'number' ? flat.height : 500;
+  const panel = height / 5;
+  const upper = height - panel;
+  const side = Math.max(80, Math.min(w(68), upper - 2 * FontSize(14) - 24));
+  const zoomWidth = w(14);
+
+  const measure =
+    (key: keyof DispersionPositions, pointOnly = false) =>
+    (rect: ScreenRect) =>
+      setPositions((old) => ({ ...old, [key]: pointOnly ? { x: rect.x, y: rect.y } : rect }));
+
+  const onGreen = !s.greenDistanceToHoleHidden;
+  const isPutt = s.btnQuality1Title === 'HOLED';
+  const showWindButton = showsWindAndShotButton(s.round, s.currentClub);
+  const windOn = Boolean(s.round.windDirection);
+  const flightOn = Boolean(s.round.shotTrajectory) && s.currentClub !== 'PT';
+  const routineOn = Boolean(s.round.routine);
+
+  const onZoom = (value: number) => {
+    dispatch(setSliderZoomValue(zoomLevelFromSlider(value)));
+    dispatch(sliderChanged());
+  };
+  const onDistance = (text: string) => {
+    const kept = filterGreenDistance(text, unit);
+    if (kept !== undefined) dispatch(setTxtGreenDistanceToHole(kept));
+  };
+  const onImpact = (quality: 0 | 1) => {
+    dispatch(setQuality(quality));
+    dispatch(pressQuality(quality));
+  };
+  const onNext = () => {
+    SoundUtil.playSound();
+    void dispatch(selectQuality(0));
+  };
+  const onHoled = () => {
+    haptics().vibrate(Parameters.longVibration);
+    void dispatch(selectQuality(1));
+  };
+
+  const text = { color: theme.TEXT_COLOR };
+  const band = routineOn ? w(45) : w(90);
+  const faceHeight = Math.min(panel * 0.62, 64);
+  return (
+    <View testID="DataEntryDispersion" style={[styles.container, style, { height }]}>
+      <View style={[styles.upper, { height: upper }]}>
+        <View style={[styles.zoomColumn, { width: zoomWidth, height: side }]}>
+          <Text numberOfLines={1} style={[styles.club, text]} testID="CurrentClub">
+            {s.currentClub}
+          </Text>
+          <Magnifier size={FontSize(18)} colour={theme.TEXT_COLOR} />
+          <Text numberOfLines={1} style={[styles.small, text]} testID="ZoomLabel">
+            {s.lblZoom}
+          </Text>
+          <Slider
+            value={s.sliderZoomValue}
+            setValue={onZoom}
+            darkMode={darkMode}
+            style={{ width: zoomWidth, height: Math.max(40, side - FontSize(18) * 3 - 24) }}
+          />
+        </View>
+        <View style={styles.targetColumn}>
+          <Text style={[styles.small, text]}>{t('LONG')}</Text>
+          <View style={{ width: side, height: side }}>
+            {darkMode ? (
+              <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+                <Svg
+                  width={side * 1.3}
+                  height={side * 1.3}
+                  style={[styles.highlight, { left: -side * 0.15, top: -side * 0.15 }]}
+                >
+                  <Defs>
+                    <RadialGradient id="targetHighlight" cx="50%" cy="50%" r="50%">
+                      <Stop offset="0.55" stopColor="#39ACE7" stopOpacity="0.18" />
+                      <Stop offset="1" stopColor="#39ACE7" stopOpacity="0" />
+                    </RadialGradient>
+                  </Defs>
+                  <Circle
+                    cx={side * 0.65}
+                    cy={side * 0.65}
+                    r={side * 0.65}
+                    fill="url(#targetHighlight)"
+                  />
+                </Svg>
+              </View>
+            ) : null}
+            <Measured
+              onMeasure={measure('positionScatterView')}
+              style={{ width: side, height: side }}
+            >
+              <ScatterContainer style={{ width: side, height: side }} />
+            </Measured>
+            <DistanceToCenter />
+            <Text
+              numberOfLines={1}
+              testID="RangeLabel"
+              style={[styles.range, text, { top: side / 2 - 8 }]}
+            >
+              {s.lblMaxValue}
+            </Text>
+            {onGreen ? (
+              <View style={styles.distanceBox}>
+                <FlagPicture size={FontSize(22)} />
+                <TextInput
+                  ref={input}
+                  testID="GreenDistanceInput"
+                  accessibilityLabel={t('A11Y_GREEN_DISTANCE')}
+                  value={s.txtGreenDistanceToHole}
+                  onChangeText={onDistance}
+                  keyboardType="numeric"
+                  returnKeyType="done"
+                  selectTextOnFocus
+                  numberOfLines={1}
+                  onFocus={() => setKeyboardShown(true)}
+                  onBlur={() => setKeyboardShown(false)}
+                  onSubmitEditing={() => input.current?.blur()}
+                  style={[styles.distanceInput, text, { borderColor: BLUE }]}
+                />
+                <Text style={[styles.small, text]}>{s.lblUnitGreenDistanceToHole}</Text>
+              </View>
+            ) : null}
+            {showWindButton ? (
+              <Measured onMeasure={measure('positionWindTraj')} style={styles.windPlace}>
+                <TouchableOpacity
+                  testID="WindAndShotButton"
+                  accessibilityRole="button"
+                  accessibilityLabel={t('A11Y_WIND_AND_TRAJECTORY')}
+                  onPress={() => openBottomSheet?.()}
+                  style={[styles.windButton, { width: w(11), height: w(11), borderRadius: w(5.5) }]}
+                >
+                  <WindTrajectoryIcon wind={windOn} flight={flightOn} size={w(7)} />
+                </TouchableOpacity>
+              </Measured>
+            ) : null}
+            {onGreen ? (
+              <Measured onMeasure={measure('positionReadTech')} style={styles.cornerRight}>
+                <ReadTechSlider
+                  value={s.misread}
+                  onChange={(value) => dispatch(setMisread(value as 0 | 1 | 2))}
+                  layoutStyle={styles.column}
+                  textStyle={styles.readTechText}
+                />
+              </Measured>
+            ) : (
+              <TouchableOpacity
+                testID="ShortSide"
+                accessibilityRole="switch"
+                accessibilityLabel={t('SHORT_SIDE')}
+                accessibilityState={{ checked: s.shortSideOn }}
+                onPress={() => dispatch(setShortSideOn(!s.shortSideOn))}
+                style={[styles.cornerRight, styles.shortSide]}
+              >
+                {s.shortSideOn ? (
+                  <ShortSideIcon size={FontSize(22)} />
+                ) : (
+                  <Text numberOfLines={1} style={[styles.small, text]}>
+                    {t('SHORT_SIDE')}
+                  </Text>
+                )}
+                <Switch
+                  testID="ShortSideSwitch"
+                  value={s.shortSideOn}
+                  onValueChange={(value) => void dispatch(setShortSideOn(value))}
+                  trackColor={{ true: BLUE, false: '#748794' }}
+                />
+              </TouchableOpacity>
+            )}
+          </View>
+          <Text style={[styles.small, text]}>{t('SHORT')}</Text>
+        </View>
+        <View style={{ width: zoomWidth }} />
+      </View>
+      {keyboardShown ? null : (
+        <View testID="DispersionBottomPanel" style={[styles.panel, { height: panel }]}>
+          {s.sliderSlopeHidden ? null : (
+            <View style={styles.slopeRow}>
+              <SlideBar
+                value={s.sliderSlopeValue}
+                setValue={(value) => dispatch(sliderSlopeChanged(value))}
+                width={w(72)}
+                height={Math.max(16, panel * 0.22)}
+                darkMode={darkMode}
+              />
+              <Text testID="SlopeLabel" numberOfLines={1} style={[styles.slopeLabel, text]}>
+                {s.lblSlopeText}
+              </Text>
+            </View>
+          )}
+          <View style={styles.faces}>
+            {routineOn ? (
+              <FaceStatus
+                faceType="routine"
+                text={t('ROUTINE')}
+                sadFaceEnabled={!s.shotRoutine}
+                smileFaceEnabled={Boolean(s.shotRoutine)}
+                onNegativePress={() => dispatch(setShotRoutine(false))}
+                onPositivePress={() => dispatch(setShotRoutine(true))}
+                isNeedVibration={false}
+                width={w(45)}
+                height={faceHeight}
+              />
+            ) : null}
+            {isPutt ? (
+              <View
+                testID="Controllers"
+                style={[styles.controllers, { width: band, height: faceHeight }]}
+              >
+                <ResultButton
+                  testID="ResultNext"
+                  title={t(s.btnQuality2Title)}
+                  outline={theme.TEXT_COLOR}
+                  textColour={theme.TEXT_COLOR}
+                  onPress={onNext}
+                />
+                <Measured onMeasure={measure('positionHoled')} style={styles.pillPlace}>
+                  <ResultButton
+                    testID="ResultHoled"
+                    title={t(s.btnQuality1Title)}
+                    outline={BLUE}
+                    textColour={theme.TEXT_COLOR}
+                    glow
+                    onPress={onHoled}
+                  />
+                </Measured>
+              </View>
+            ) : (
+              <Measured onMeasure={measure('positionImpact', true)}>
+                <FaceStatus
+                  faceType="impact"
+                  text={t('QUALITY')}
+                  sadFaceEnabled={s.quality === 0}
+                  smileFaceEnabled={s.quality === 1}
+                  onNegativePress={() => onImpact(0)}
+                  onPositivePress={() => onImpact(1)}
+                  width={band}
+                  height={faceHeight}
+                />
+              </Measured>
+            )}
+          </View>
+        </View>
+      )}
+      {renderTutorial?.(onGreen ? 'greenside' : 'direction', positions) ?? null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { width: '100%' },
+  upper: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  zoomColumn: { alignItems: 'center', justifyContent: 'flex-start', gap: 4 },
+  targetColumn: { alignItems: 'center', gap: 4 },
+  club: { fontSize: FontSize(16), fontWeight: 'bold' },
+  small: { fontSize: FontSize(12) },
+  highlight: { position: 'absolute' },
+  range: { position: 'absolute', right: -w(13), width: w(12), fontSize: FontSize(11) },
+  distanceBox: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 2,
+  },
+  distanceInput: {
+    width: w(13),
+    fontSize: FontSize(16),
+    borderBottomWidth: 1,
+    paddingVertical: 2,
+    textAlign: 'center',
+  },
+  windPlace: { position: 'absolute', left: 0, bottom: 0 },
+  windButton: { backgroundColor: BLUE, alignItems: 'center', justifyContent: 'center' },
+  cornerRight: { position: 'absolute', right: 0, bottom: 0, alignItems: 'flex-end' },
+  column: { flexDirection: 'column', alignItems: 'flex-end', gap: 2 },
+  readTechText: { fontSize: FontSize(11), opacity: 0.5 },
+  shortSide: { flexDirection: 'column', gap: 2 },
+  panel: { width: '100%', alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 4 },
+  slopeRow: { flexDirection: 'row', alignItems: 'center', gap: w(2), marginBottom: 28 },
+  slopeLabel: { width: w(12), fontSize: FontSize(14) },
+  faces: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: w(2) },
+  controllers: { flexDirection: 'row', alignItems: 'center', gap: w(3) },
+  pill: {
+    flex: 1,
+    height: '80%',
+    borderWidth: 1.5,
+    borderRadius: 999,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pillPlace: { flex: 1, height: '100%', justifyContent: 'center' },
+  holed: {
+    shadowColor: BLUE,
+    shadowOpacity: 0.9,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 0 },
+  },
+  pillText: { fontSize: FontSize(16) },
+});
+
+export default DataEntryDispersion;

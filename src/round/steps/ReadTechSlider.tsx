@@ -1,0 +1,142 @@
+// The three-position read and technique slider of a putt: a green-reading error, neither, or a
+// stroke-technique error, each with its colours and text. Tapped, dragged or stepped with the
+// arrow keys.
+import { useEffect, useRef, useState } from 'react';
+import {
+  PanResponder,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { FontSize, w } from '../../app/sizes';
+import { t } from '../../texts/i18n';
+
+export interface ReadTechSliderProps {
+  /** 0 read error, 1 neither, 2 technique error. */
+  value?: number;
+  onChange?: (value: number) => void;
+  minValue?: number;
+  maxValue?: number;
+  step?: number;
+  /** Text and slider side by side by default; a column puts the text above. */
+  layoutStyle?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+export const READ_TECH_POSITIONS = [
+  { thumb: '#707070', track: 'rgba(112, 112, 112, 0.41)', text: 'PRACTICE_MISREAD' },
+  { thumb: '#FFFFFF', track: 'rgba(202, 202, 202, 0.41)', text: '' },
+  { thumb: '#FF008C', track: 'rgba(255, 0, 140, 0.21)', text: 'PRACTICE_TECHNIQUE' },
+] as const;
+
+const THUMB = 20;
+
+export function ReadTechSlider({
+  value = 1,
+  onChange = () => undefined,
+  minValue = 0,
+  maxValue = 2,
+  step = 1,
+  layoutStyle,
+  textStyle,
+  testID = 'ReadTechSlider',
+}: ReadTechSliderProps) {
+  const position = READ_TECH_POSITIONS[value] ?? READ_TECH_POSITIONS[1];
+  const width = w(24);
+  const [trackWidth, setTrackWidth] = useState(width);
+  const latest = useRef({ value, onChange, trackWidth, minValue, maxValue, step });
+  useEffect(() => {
+    latest.current = { value, onChange, trackWidth, minValue, maxValue, step };
+  });
+  // The handlers read the latest props when the finger moves, never while drawing.
+  // eslint-disable-next-line react-hooks/refs
+  const [pan] = useState(() => {
+    let startX = 0;
+    const report = (x: number) => {
+      const {
+        trackWidth: tw,
+        minValue: lo,
+        maxValue: hi,
+        step: s,
+        value: v,
+        onChange: tell,
+      } = latest.current;
+      const span = hi - lo;
+      const raw = lo + (Math.min(tw, Math.max(0, x)) / Math.max(1, tw)) * span;
+      const next = Math.min(hi, Math.max(lo, lo + Math.round((raw - lo) / s) * s));
+      if (next !== v) tell(next);
+    };
+    return PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: () => true,
+      onPanResponderGrant: (event) => {
+        startX = event.nativeEvent.locationX;
+        report(startX);
+      },
+      onPanResponderMove: (_, g) => report(startX + g.dx),
+    });
+  });
+  const onKeyDown = (event: { nativeEvent: { key: string }; preventDefault?: () => void }) => {
+    const key = event.nativeEvent.key;
+    const delta = key === 'ArrowRight' ? step : key === 'ArrowLeft' ? -step : 0;
+    if (delta === 0) return;
+    event.preventDefault?.();
+    const next = Math.min(maxValue, Math.max(minValue, value + delta));
+    if (next !== value) onChange(next);
+  };
+  const share = (value - minValue) / Math.max(1, maxValue - minValue);
+  const keyProps = { onKeyDown } as Record<string, unknown>;
+  return (
+    <View style={[styles.row, layoutStyle]}>
+      <Text
+        testID={`${testID}Text`}
+        numberOfLines={1}
+        style={[styles.text, { color: position.thumb }, textStyle]}
+      >
+        {position.text ? t(position.text) : ' '}
+      </Text>
+      <View
+        testID={testID}
+        focusable
+        accessibilityRole="adjustable"
+        accessibilityLabel={`${t('PRACTICE_MISREAD')} / ${t('PRACTICE_TECHNIQUE')}`}
+        accessibilityValue={{ min: minValue, max: maxValue, now: value }}
+        {...keyProps}
+        {...pan.panHandlers}
+        onLayout={(event: LayoutChangeEvent) => setTrackWidth(event.nativeEvent.layout.width)}
+        style={[styles.slider, { width }]}
+      >
+        <View style={[styles.track, { backgroundColor: position.track }]} />
+        <View
+          pointerEvents="none"
+          style={[
+            styles.thumb,
+            { left: share * trackWidth - THUMB / 2, backgroundColor: position.thumb },
+          ]}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  text: { opacity: 0.87, fontSize: FontSize(12) },
+  slider: { height: THUMB + 12, justifyContent: 'center' },
+  track: { height: 4, borderRadius: 2 },
+  thumb: {
+    position: 'absolute',
+    width: THUMB,
+    height: THUMB,
+    borderRadius: THUMB / 2,
+    borderWidth: 1,
+    borderColor: '#00000040',
+  },
+});
+
+export default ReadTechSlider;

@@ -1,0 +1,72 @@
+// The dispersion target of a full-round shot: the drawing canvas with the current ball only. Its
+// touches go to the round's controller; focused, the arrow keys move the ball a step at a time.
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { deviceInfo } from '../../platform/device';
+import { t } from '../../texts/i18n';
+import { DrawingCanvas } from '../../widgets/canvas/DrawingCanvas';
+import { useThemeState } from '../../widgets/themeState';
+import {
+  scatterGraphPointChange,
+  scatterGraphPointLastChange,
+  scatterGraphSizeChange,
+} from '../fullRoundController';
+import { keyStepPoint, touchForPoint } from './stepRules';
+
+export interface ScatterContainerProps {
+  style?: StyleProp<ViewStyle>;
+}
+
+export function ScatterContainer({ style }: ScatterContainerProps) {
+  const dispatch = useAppDispatch();
+  const { darkMode } = useThemeState();
+  const maxDistance = useAppSelector((state) => state.fullRound.scatterMaxDistance);
+  const ballPoint = useAppSelector((state) => state.fullRound.scatterGraphBallPoint);
+  const misread = useAppSelector((state) => state.fullRound.misread);
+  const size = useAppSelector((state) => state.fullRound.scatterGraphCanvasSize);
+  const x = useAppSelector((state) => state.fullRound.x);
+  const y = useAppSelector((state) => state.fullRound.y);
+
+  const onKeyDown = (event: { nativeEvent: { key: string }; preventDefault?: () => void }) => {
+    const next = keyStepPoint({ x, y }, event.nativeEvent.key);
+    if (!next) return;
+    event.preventDefault?.();
+    dispatch(scatterGraphPointChange(touchForPoint(next, size)));
+    dispatch(scatterGraphPointLastChange());
+  };
+  const keyProps = { onKeyDown } as Record<string, unknown>;
+  return (
+    <View
+      testID="ScatterContainer"
+      focusable
+      accessibilityRole="adjustable"
+      accessibilityLabel={t('A11Y_TARGET')}
+      {...keyProps}
+      style={[styles.box, style]}
+    >
+      <DrawingCanvas
+        maxDistance={maxDistance}
+        ballPoint={ballPoint}
+        misread={misread}
+        showMousePoint
+        isDrawTarget
+        graphGridSize={deviceInfo().isTablet ? 2.5 : 4}
+        aimingColor={darkMode ? '#FFF' : '#0068FF'}
+        gridColor={darkMode ? '#FFFFFF7F' : '#ADADAF'}
+        eclipseColor={darkMode ? '#FF008C3F' : '#FF008C13'}
+        onPointerChange={(touch) => dispatch(scatterGraphPointChange(touch))}
+        onPointerLastChange={() => dispatch(scatterGraphPointLastChange())}
+        onCanvasSizeChange={(canvas) => dispatch(scatterGraphSizeChange(canvas))}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+});
+
+/** The host's name for the target. */
+export const DispersionTarget = ScatterContainer;
+
+export default ScatterContainer;
