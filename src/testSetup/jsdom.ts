@@ -5,4 +5,8 @@ class ResizeObserverStub {
   disconnect(): void {}
 }
 (globalThis as { ResizeObserver?: unknown }).ResizeObserver ??= ResizeObserverStub;
+
+// React Native libraries read the global `__DEV__` that their bundlers define; the test runner
+// defines it for the app's own modules only.
+(globalThis as { __DEV__?: boolean }).__DEV__ ??= true;
 export {};
