@@ -2,6 +2,7 @@
 // "ANALYSIS/SET_SHOTS" are the live scorecard's strings too, and its bare "SET_TYPE" the flash
 // round's.
 import { defineSlice } from '../app/slice';
+import type { Rgb } from '../data/constants/Parameters';
 import type { ClubRow } from '../data/records/Club';
 import { Round } from '../data/records/Round';
 import { Shot } from '../data/records/Shot';
@@ -12,9 +13,12 @@ import type { Section } from '../scoring/reportRows';
 /** Where an analysis was opened: the player's own rounds, or a friend's in the community. */
 export type AnalysisOrigin = 'rounds' | 'Community';
 
+/** One item of a coach pair: a text, a number, or (in a favourites triple) a colour list. */
+export type CoachItem = string | number | readonly string[] | null | undefined;
+
 /** A titled value of a coach page: [title, value], the shortside pairs followed by their
- * per-band sums. */
-export type CoachPair = (string | number)[];
+ * per-band sums; a favourite is [name, label, colour list]. */
+export type CoachPair = CoachItem[];
 
 /** A block of a coach page: its pairs, or (around the green) one block of pairs per band. */
 export type CoachBlock = CoachPair[] | CoachPair[][];
@@ -24,7 +28,8 @@ export type CoachPage = CoachBlock[];
 
 /** A category button of the coach pages, coloured from the strokes-gained order. */
 export interface OrderButton {
-  title?: string;
+  /** The category's rank, 1 to 5; 0 when the report ranks none. */
+  title?: number;
   backgroundColor?: string;
   color?: string;
 }
@@ -35,7 +40,8 @@ export type ProjectionImage = 'quit' | 'accept';
 /** A strokes-gained figure placed on the picker's scale of 1 to 9. */
 export interface StrokeGainedPick {
   index: number;
-  value: number;
+  /** The pair's text as it stands, or 0 where the figure counted as 0. */
+  value: string | number;
 }
 
 /** A pending share of the score: 0 none, 1 e-mail, 2 Facebook, 3 Twitter, 4 other. */
@@ -43,9 +49,14 @@ export type ShareRequest = 0 | 1 | 2 | 3 | 4;
 
 /** A shot of the round ranked by its strokes gained. */
 export interface TopShotRow {
+  /** The hole's index, 0 for hole 1. */
+  key: number;
   holeNumber: number;
   shotNumber: number;
   read: number;
+  /** Off the green: well hit (quality 1); on the green: read neither misread nor a technique
+   * error. */
+  firstCol: boolean;
   /** The translated lie. */
   secondCol: string;
   /** The distance to the hole in brackets with its unit. */
@@ -108,11 +119,19 @@ export interface DispersionChart {
   showDispersion: boolean;
   /** [theta, a, b], or empty when there is no ellipse. */
   ellipseData: number[];
+  /** The labelled half-width of the chart in metres. */
   maxDistance: number;
-  graphPoints: number[][];
+  /** One list of points: the mean point alone, or nothing without shots. */
+  graphPoints: number[][][];
   graphPointsQuality: number[];
   averagePoint: number[];
   showAverage: boolean;
+}
+
+/** The round the scorecard tab shows, as the mail subject names it. */
+export interface ScorecardOnShow {
+  dateRound: string;
+  courseName: string;
 }
 
 export interface AnalyseState {
@@ -129,6 +148,8 @@ export interface AnalyseState {
   /** Caption of a several-rounds selection; empty for a hand-picked one. */
   criteria: string;
   isFriendCard: boolean;
+  /** Date and course of the round on the scorecard tab, set when the one-round route opens. */
+  scorecardOnShow: ScorecardOnShow | null;
 
   // Report slots.
   /** The report is the shot-by-shot one (six coach pages; four otherwise). */
@@ -176,6 +197,8 @@ export interface AnalyseState {
   lblSGScoreValue: string;
   lblQualityValue: string;
   lblWastedShotsValue: string;
+  /** The strokes-to-par ring of a scorecard-only total page: pink below 36 Stableford points. */
+  qualityRingColor: Rgb | undefined;
   lblTechValue: string;
   lblKavrinScore: string;
   lblRoutineValue: string;
@@ -319,6 +342,7 @@ const initialState: AnalyseState = {
   shotsByRound: [],
   criteria: '',
   isFriendCard: false,
+  scorecardOnShow: null,
   viewShotByShot: false,
   stats: [[[]]],
   sections: [],
@@ -352,6 +376,7 @@ const initialState: AnalyseState = {
   lblSGScoreValue: '',
   lblQualityValue: '',
   lblWastedShotsValue: '',
+  qualityRingColor: undefined,
   lblTechValue: '',
   lblKavrinScore: '',
   lblRoutineValue: '',
@@ -456,8 +481,185 @@ export const analyse = defineSlice({
   initialState,
   setters: {
     setType: ['SET_TYPE', 'type'],
+    setCallFrom: ['ANALYSE/SET_CALL_FROM', 'callFrom'],
     setRound: ['ANALYSIS/SET_ROUND', 'round'],
+    setTeebox: ['ANALYSIS/SET_TEEBOX', 'teebox'],
     setShots: ['ANALYSIS/SET_SHOTS', 'shots'],
+    setShotsByRound: ['ANALYSIS/SET_SHOTS_BY_ROUND', 'shotsByRound'],
+    setCriteria: ['ANALYSIS/SET_CRITERIA', 'criteria'],
+    setIsFriendCard: ['ANALYSIS/SET_IS_FRIENDCARD', 'isFriendCard'],
+    setViewShotByShot: ['ANALYSIS/SET_VIEW_SHOT_BY_SHOT', 'viewShotByShot'],
+    setStats: ['ANALYSE/SET_STATS', 'stats'],
+    setSections: ['ANALYSE/SET_SECTIONS', 'sections'],
+    setOrderArray: ['ANALYSIS/SET_ORDER_ARRAY', 'orderArray'],
+    setMailSections: ['ANALYSE/SET_MAIL_SECTIONS', 'mailSections'],
+    setPuttStatsFull: ['ANALYSIS/SET_PUTT_STATS_FULL', 'puttStatsFull'],
+    setIsCheckRoutine: ['ANALYSIS/SET_IS_CHECK_ROUTINE', 'isCheckRoutine'],
+    setCheatCodeDispersions: ['ANALYSIS/SET_CHEAT_CODE_DISPERSIONS', 'cheatCodeDispersions'],
+    setUnitSystem: ['ANALYSE/SET_UNIT_SYSTEM', 'unitSystem'],
+    setUnitSystemIndex: ['ANALYSE/SET_UNIT_SYSTEM_INDEX', 'unitSystemIndex'],
+    setPage: ['ANALYSE/SET_PAGE', 'page'],
+    setHolesPlayed: ['ANALYSE/SET_HOLES_PLAYED', 'holesPlayed'],
+    setProjectionScore: ['ANALYSE/SET_PROJECTION_SCORE', 'projectionScore'],
+    setSliderComparisonScore: ['ANALYSIS/SET_SLIDER_COMPARISON_SCORE', 'sliderComparisonScore'],
+    setMyScore: ['ANALYSE/SET_MY_SCORE', 'myScore'],
+    setOrderButtons: ['ANALYSIS/SET_ORDER_BUTTONS', 'orderButtons'],
+    setLblLongLimit: ['ANALYSE/SET_LBL_LONG_LIMIT', 'lblLongLimit'],
+    setLblAroundLimit: ['ANALYSE/SET_LBL_AROUND_LIMIT', 'lblAroundLimit'],
+    setLblTitle: ['ANALYSE/SET_LBL_TITLE', 'lblTitle'],
+    setLblStats: ['ANALYSE/SET_LBL_STATS', 'lblStats'],
+    setLblStatValues: ['ANALYSE/SET_LBL_STAT_VALUES', 'lblStatValues'],
+    setLblColors: ['ANALYSE/SET_LBL_COLORS', 'lblColors'],
+    setProjectionLblTitle: ['ANALYSE/SET_PROJECTION_LBL_TITLE', 'projectionLblTitle'],
+    setProjectionLblValue: ['ANALYSE/SET_PROJECTION_LBL_VALUE', 'projectionLblValue'],
+    setProjectionImage: ['ANALYSE/SET_PROJECTION_IMAGE', 'projectionImage'],
+    setProjectionLblDifference: [
+      'ANALYSE/SET_PROJECTION_LBL_DIFFERENCE',
+      'projectionLblDifference',
+    ],
+    setProjectionSubTitles: ['ANALYSE/SET_PROJECTION_SUB_TITLES', 'projectionSubTitles'],
+    setProjectionSubValues: ['ANALYSE/SET_PROJECTION_SUB_VALUES', 'projectionSubValues'],
+    setProjectionSubImages: ['ANALYSE/SET_PROJECTION_SUB_IMAGES', 'projectionSubImages'],
+    setProjectionSubDifferences: [
+      'ANALYSE/SET_PROJECTION_SUB_DIFFERENCES',
+      'projectionSubDifferences',
+    ],
+    setLblSGScoreValue: ['ANALYSE/SET_LBL_SG_SCORE_VALUE', 'lblSGScoreValue'],
+    setLblQualityValue: ['ANALYSE/SET_LBL_QUALITY_VALUE', 'lblQualityValue'],
+    setLblWastedShotsValue: ['ANALYSE/SET_LBL_WASTED_SHOTS_VALUE', 'lblWastedShotsValue'],
+    setLblTechValue: ['ANALYSE/SET_LBL_TECH_VALUE', 'lblTechValue'],
+    setLblKavrinScore: ['ANALYSIS/SET_LBL_KAVRIN_SCORE', 'lblKavrinScore'],
+    setLblRoutineValue: ['ANALYSIS/SET_LBL_ROUTINE_VALUE', 'lblRoutineValue'],
+    setLblShortsideValue: ['ANALYSIS/SET_LBL_SHORTSIDE_VALUE', 'lblShortsideValue'],
+    setRingWastedShots: ['ANALYSIS/SET_RING_WASTED_SHOTS', 'ringWastedShots'],
+    setStrokeGainedPickerList: ['ANALYSIS/SET_STROKE_GAINED_PICKER_LIST', 'strokeGainedPickerList'],
+    setLblLeft: ['ANALYSE/SET_LBL_LEFT', 'lblLeft'],
+    setLblFw: ['ANALYSE/SET_LBL_FW', 'lblFW'],
+    setLblRight: ['ANALYSE/SET_LBL_RIGHT', 'lblRight'],
+    setShowFwImgLeft: ['ANALYSE/SET_SHOW_FW_IMG_LEFT', 'showFwImgLeft'],
+    setShowFwImgRight: ['ANALYSE/SET_SHOW_FW_IMG_RIGHT', 'showFwImgRight'],
+    setLblCenter: ['ANALYSE/SET_LBL_CENTER', 'lblCenter'],
+    setLblShortLeft: ['ANALYSE/SET_LBL_SHORT_LEFT', 'lblShortLeft'],
+    setLblLongLeft: ['ANALYSE/SET_LBL_LONG_LEFT', 'lblLongLeft'],
+    setLblLongRight: ['ANALYSE/SET_LBL_LONG_RIGHT', 'lblLongRight'],
+    setLblShortRight: ['ANALYSE/SET_LBL_SHORT_RIGHT', 'lblShortRight'],
+    setLblLong: ['ANALYSIS/SET_LBL_LONG', 'lblLong'],
+    setLblShort: ['ANALYSIS/SET_LBL_SHORT', 'lblShort'],
+    setLblKGTitles: ['ANALYSE/SET_LBL_KG_TITLES', 'lblKGTitles'],
+    setLblKGValues: ['ANALYSE/SET_LBL_KG_VALUES', 'lblKGValues'],
+    setKGBarValues: ['ANALYSE/SET_KG_BAR_VALUES', 'kgBarValues'],
+    setLblDriveDistanceValue: ['ANALYSIS/SET_LBL_DRIVE_DISTANCE_VALUE', 'lblDriveDistanceValue'],
+    setLblMaxDriveDistanceValue: [
+      'ANALYSIS/SET_LBL_MAX_DRIVE_DISTANCE_VALUE',
+      'lblMaxDriveDistanceValue',
+    ],
+    setLblMinDriveDistanceValue: [
+      'ANALYSIS/SET_LBL_MIN_DRIVE_DISTANCE_VALUE',
+      'lblMinDriveDistanceValue',
+    ],
+    setLblRough: ['ANALYSIS/SET_LBL_ROUGH', 'lblRough'],
+    setLblBunker: ['ANALYSIS/SET_LBL_BUNKER', 'lblBunker'],
+    setLblFWValues: ['ANALYSIS/SET_LBL_FW_VALUES', 'lblFWValues'],
+    setLblRoughValues: ['ANALYSIS/SET_LBL_ROUGH_VALUES', 'lblRoughValues'],
+    setLblBunkerValues: ['ANALYSIS/SET_LBL_BUNKER_VALUES', 'lblBunkerValues'],
+    setImgViewZone1: ['ANALYSIS/SET_IMG_VIEW_ZONE1', 'imgViewZone1'],
+    setImgViewZone2: ['ANALYSIS/SET_IMG_VIEW_ZONE2', 'imgViewZone2'],
+    setImgViewZone3: ['ANALYSIS/SET_IMG_VIEW_ZONE3', 'imgViewZone3'],
+    setImgViewZone4: ['ANALYSIS/SET_IMG_VIEW_ZONE4', 'imgViewZone4'],
+    setLblAccuracy: ['ANALYSIS/SET_LBL_ACCURACY', 'lblAccuracy'],
+    setLblShortPuttsMissedTitle: [
+      'ANALYSIS/SET_LBL_SHORT_PUTTS_MISSED_TITLE',
+      'lblShortPuttsMissedTitle',
+    ],
+    setLblShortPuttsMissedValue: [
+      'ANALYSIS/SET_LBL_SHORT_PUTTS_MISSED_VALUE',
+      'lblShortPuttsMissedValue',
+    ],
+    setLblResultLongPuttTitle: [
+      'ANALYSIS/SET_LBL_RESULT_LONG_PUTT_TITLE',
+      'lblResultLongPuttTitle',
+    ],
+    setLblResultLongPuttValue: [
+      'ANALYSIS/SET_LBL_RESULT_LONG_PUTT_VALUE',
+      'lblResultLongPuttValue',
+    ],
+    setLblPuttDistance: ['ANALYSIS/SET_LBL_PUTT_DISTANCE', 'lblPuttDistance'],
+    setBarChartViewBarEntries: [
+      'ANALYSIS/SET_BAR_CHART_VIEW_BAR_ENTRIES',
+      'barChartViewBarEntries',
+    ],
+    setApproachViewType: ['ANALYSIS/SET_APPROACH_VIEW_TYPE', 'approachViewType'],
+    setPuttingViewType: ['ANALYSIS/SET_PUTTING_VIEW_TYPE', 'puttingViewType'],
+    setFullPuttingViewType: ['ANALYSIS/SET_FULL_PUTTING_VIEW_TYPE', 'fullPuttingViewType'],
+    setPuttingDistance: ['ANALYSIS/SET_PUTTING_DISTANCE', 'puttingDistance'],
+    setAroundGreenTabIndex: ['ANALYSIS/SET_AROUND_GREEN_TAB_INDEX', 'aroundGreenTabIndex'],
+    setFavorite: ['ANALYSE/SET_FAVORITE', 'favorites'],
+    setModifiedFavorites: ['ANALYSE/SET_MODIFIED_FAVORITES', 'modifiedFavorites'],
+    triggerShareScore: ['ANALYSE/TRIGGER_SHARE_SCORE', 'triggerShareScore'],
+    setTopBestShots: ['ANALYSIS/SET_TOP_BEST_SHOTS', 'topBestShots'],
+    setHoleNumber: ['ANALYSIS/SET_HOLE_NUMBER', 'holeNumber'],
+    setSelectedShot: ['ANALYSIS/SET_SELECTED_SHOT', 'selectedShot'],
+    setShot: ['ANALYSIS/SET_SHOT', 'shot'],
+    setShotHistoryData: ['ANALYSIS/SET_SHOT_HISTORY_DATA', 'shotHistoryData'],
+    setSgTotal: ['ANALYSIS/SET_SG_TOTAL', 'sgTotal'],
+    setLblHolePar: ['ANALYSIS/SET_LBL_HOLE_PAR', 'lblHolePar'],
+    setLblHoleHandicap: ['ANALYSIS/SET_LBL_HOLE_HANDICAP', 'lblHoleHandicap'],
+    setLblScore: ['ANALYSIS/SET_LBL_SCORE', 'lblScore'],
+    setLblPutts: ['ANALYSIS/SET_LBL_PUTTS', 'lblPutts'],
+    setLblShotViewTitle: ['ANALYSIS/SET_LBL_SHOT_VIEW_TITLE', 'lblShotViewTitle'],
+    setScatterViewGraphPoints: ['ANALYSIS/SET_SCATTER_VIEW_GRAPH_POINTS', 'scatterViewGraphPoints'],
+    setScatterViewGraphPointsQuality: [
+      'ANALYSIS/SET_SCATTER_VIEW_GRAPH_POINTS_QUALITY',
+      'scatterViewGraphPointsQuality',
+    ],
+    setScatterViewMaxDistance: ['ANALYSIS/SET_SCATTER_VIEW_MAX_DISTANCE', 'scatterViewMaxDistance'],
+    setLblMaxValue: ['ANALYSIS/SET_LBL_MAX_VALUE', 'lblMaxValue'],
+    setLblDistanceToCenter: ['ANALYSIS/SET_LBL_DISTANCE_TO_CENTER', 'lblDistanceToCenter'],
+    setUsedPars: ['ANALYSIS/SET_USED_PARS', 'usedPars'],
+    setUsedLength: ['ANALYSIS/SET_USED_LENGTH', 'usedLength'],
+    setBenchmarkIndex: ['ANALYSIS/SET_BENCHMARK_INDEX', 'benchmarkIndex'],
+    setBtnHoleNumberTitle: ['ANALYSIS/SET_BTN_HOLE_NUMBER_TITLE', 'btnHoleNumberTitle'],
+    setX: ['ANALYSIS/SET_X', 'x'],
+    setY: ['ANALYSIS/SET_Y', 'y'],
+    setClubs: ['ANALYSIS/SET_CLUBS', 'clubs'],
+    setUsages: ['ANALYSIS/SET_USAGES', 'usages'],
+    setGreenAttacks: ['ANALYSIS/SET_GREEN_ATTACKS', 'greenAttacks'],
+    setAccuracies: ['ANALYSIS/SET_ACCURACIES', 'accuracies'],
+    setDistances: ['ANALYSIS/SET_DISTANCES', 'distances'],
+    setScores: ['ANALYSIS/SET_SCORES', 'scores'],
+    setScoresCount: ['ANALYSIS/SET_SCORES_COUNT', 'scoresCount'],
+    setNbShotsBag: ['ANALYSIS/SET_NB_SHOTS_BAG', 'nbShotsBag'],
+    setImpactOfBag: ['ANALYSIS/SET_IMPACT_OF_BAG', 'impactOfBag'],
+    setImpactCountOfBag: ['ANALYSIS/SET_IMPACT_COUNT_OF_BAG', 'impactCountOfBag'],
+    setRoutineOfBag: ['ANALYSIS/SET_ROUTINE_OF_BAG', 'routineOfBag'],
+    setRoutineCountOfBag: ['ANALYSIS/SET_ROUTINE_COUNT_OF_BAG', 'routineCountOfBag'],
+    setStrokeGainClubs: ['ANALYSIS/SET_STROKE_GAIN_CLUBS', 'strokeGainClubs'],
+    setStrokeGainClubsData: ['ANALYSIS/SET_STROKE_GAIN_CLUBS_DATA', 'strokeGainClubsData'],
+    setClubsData: ['ANALYSIS/SET_CLUBS_DATA', 'clubsData'],
+    setTitles: ['ANALYSIS/SET_TITLES', 'titles'],
+    setLblTitleBag: ['ANALYSIS/SET_LBL_TITLE_BAG', 'lblTitleBag'],
+    setShowedStat: ['ANALYSIS/SET_SHOWED_STAT', 'showedStat'],
+    setSurface: ['ANALYSIS/SET_SURFACE', 'surface'],
+    setSegmentcontrolSurfaces: ['ANALYSIS/SET_SEGMENTCONTROL_SURFACES', 'segmentcontrolSurfaces'],
+    setSelectedSegmentIndex: ['ANALYSIS/SET_SELECTED_SEGMENT_INDEX', 'selectedSegmentIndex'],
+    setIsStrokesGainedClubLoaded: [
+      'ANALYSIS/SET_IS_STROKE_GAIN_CLUBS_LOADED',
+      'isLoadedStrokesGainedClub',
+    ],
+    setDistancesCount: ['ANALYSIS/SET_DISTANCES_COUNT', 'distancesCount'],
+    setCheatCodeChartData: ['ANALYSIS/SET_CHEAT_CODE_CHART_DATA', 'cheatCodeChartData'],
+    setCheatCodeShotsInGrid: ['ANALYSIS/SET_CHEAT_CODE_SHOTS_IN_GRID', 'cheatCodeShotsInGrid'],
+    setIsGeneratingCheatCode: ['ANALYSIS/SET_IS_GENERATING_CHEAT_CODE', 'isGeneratingCheatCodePDF'],
+    setCheatCodeGeneratingStep: [
+      'ANALYSIS/SET_CHEAT_CODE_GENERATING_STEP',
+      'cheatCodeGeneratingStep',
+    ],
+    setCheatCodeGeneratingCurrentChart: [
+      'ANALYSIS/SET_CHEAT_CODE_GENERATING_CURRENT_CHART',
+      'cheatCodeGeneratingCurrentChart',
+    ],
+    setScorecardOnShow: ['ANALYSE/SET_SCORECARD_ON_SHOW', 'scorecardOnShow'],
+    setQualityRingColor: ['ANALYSE/SET_QUALITY_RING_COLOR', 'qualityRingColor'],
   },
   resets: { resetAnalysis: 'ANALYSE/RESET_ANALYSE' },
 });

@@ -2,7 +2,7 @@
 // share sheet with a PDF of an HTML report (how Android mails a report). No state.
 import { logToFile } from '../data/logging';
 import { linking } from '../platform/linking';
-import { shareSheet } from '../platform/mail';
+import { mailtoUrl, shareSheet } from '../platform/mail';
 import { htmlToPdf } from '../platform/pdf';
 
 export interface MailOptions {
@@ -10,29 +10,25 @@ export interface MailOptions {
   bcc?: string;
 }
 
-/** The "mailto:" link of a message: subject, body, cc and bcc in that order, each URL-encoded. */
+/**
+ * The "mailto:" link of a message: the address (and cc, bcc) checked as one address each, the
+ * subject, body, cc and bcc encoded. Throws on an address that is not one address: a crafted
+ * text ("a@b.c?bcc=…") must not add recipients or replace the body.
+ */
 export function mailtoLink(to: string, subject: string, body: string, options: MailOptions = {}) {
-  const pairs: [string, string | undefined][] = [
-    ['subject', subject],
-    ['body', body],
-    ['cc', options.cc],
-    ['bcc', options.bcc],
-  ];
-  const query = pairs
-    .filter((pair): pair is [string, string] => pair[1] !== undefined)
-    .map(([name, value]) => `${name}=${encodeURIComponent(value)}`)
-    .join('&');
-  return `mailto:${to}${query === '' ? '' : `?${query}`}`;
+  return mailtoUrl(to, { subject, body, cc: options.cc, bcc: options.bcc });
 }
 
-/** Opens the mail app on the message; rejects with "Provided URL can not be handled" when none can. */
+/** Opens the mail app on the message; rejects with "Provided URL can not be handled" when none
+ * can, and on an address that is not one address (nothing is opened then). */
 export async function sendEmail(
   to: string,
   subject: string,
   body: string,
   options: MailOptions = {},
 ): Promise<void> {
-  logToFile('sendEmail', to, subject, body);
+  // Addresses and bodies stay out of the log: it travels with bug reports.
+  logToFile('sendEmail');
   const url = mailtoLink(to, subject, body, options);
   if (!(await linking().canOpenURL(url))) throw new Error('Provided URL can not be handled');
   return linking().openURL(url);
@@ -49,7 +45,7 @@ export async function sendEmailAndroid(
   body: string,
   pngBase64?: string,
 ): Promise<void> {
-  logToFile('sendEmailAndroid', subject, recipients, body);
+  logToFile('sendEmailAndroid');
   const pdf = await htmlToPdf().convert(body);
   const urls = [`data:application/pdf;base64,${pdf}`];
   const filenames = ['Stats.pdf'];

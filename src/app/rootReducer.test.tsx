@@ -1,6 +1,7 @@
 // Runs under jsdom: the theme record holds vector drawings, whose library the Node test project
 // resolves to a CommonJS build it cannot load.
 import { describe, expect, it } from 'vitest';
+import { analyse } from '../analysis/analyseReducer';
 import type { AnyAction } from './actionTypes';
 import { LOGOUT_RESET, logoutReset, rootReducer, STATE_KEYS, type RootState } from './rootReducer';
 import { reportNetworkTrouble } from '../server/networkTrouble';
@@ -98,7 +99,7 @@ describe('the state', () => {
 
 // Each shared type string, the slices whose field it sets, and the field.
 const SHARED: { type: string; field: string; slices: (keyof RootState)[] }[] = [
-  { type: 'SET_TYPE', field: 'type', slices: ['flashRoundMain', 'analyse'] },
+  { type: 'SET_TYPE', field: 'type', slices: ['flashRoundMain', 'analyse', 'liveScorecard'] },
   { type: 'ANALYSIS/SET_ROUND', field: 'round', slices: ['analyse', 'liveScorecard'] },
   { type: 'ANALYSIS/SET_SHOTS', field: 'shots', slices: ['analyse', 'liveScorecard'] },
   { type: 'CHANGE_HEADER_BAR', field: 'headerBarType', slices: ['practice', 'practicePutting'] },
@@ -157,6 +158,20 @@ describe('type strings shared by several controllers', () => {
       } else {
         expect(after[key], key).toBe(before[key]);
       }
+    }
+  });
+
+  it('lets the "ANALYSIS/" strings reach the live scorecard for its round and shots only', () => {
+    const before = init();
+    const types = Object.values(analyse.actions)
+      .map((creator) => creator.type)
+      .filter((type) => type.startsWith('ANALYSIS/'));
+    expect(types.length).toBeGreaterThan(2);
+    for (const type of types) {
+      const after = rootReducer(before, { type, payload: { marker: type } });
+      const reached = STATE_KEYS.filter((key) => after[key] !== before[key]);
+      const shared = type === 'ANALYSIS/SET_ROUND' || type === 'ANALYSIS/SET_SHOTS';
+      expect(reached, type).toEqual(shared ? ['analyse', 'liveScorecard'] : ['analyse']);
     }
   });
 

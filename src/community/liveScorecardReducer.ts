@@ -1,6 +1,6 @@
-// The state slice liveScorecard — live scorecard. Its two strings are the analysis controller's
-// SET_ROUND and SET_SHOTS: one action sets the round and its shots here and in `analyse`.
-import { SET_ROUND, SET_SHOTS } from '../analysis/analyseController';
+// The state slice liveScorecard — live scorecard. Its strings are the analysis controller's
+// SET_ROUND, SET_SHOTS and the bare SET_TYPE: one action sets the field here and in `analyse`.
+import { SET_ROUND, SET_SHOTS, SET_TYPE } from '../analysis/analyseController';
 import { defineSlice } from '../app/slice';
 import { Round } from '../data/records/Round';
 import type { ShotsByHole } from './communityFriendViewRoundReducer';
@@ -10,11 +10,14 @@ export interface LiveScorecardState {
   round: Round;
   /** Its shots: 18 lists, index hole − 1, each in shot order. */
   shots: ShotsByHole;
+  /** Set by the analysis's "SET_TYPE": 1 one round, 2 several. */
+  type: number;
 }
 
 const initialState: LiveScorecardState = {
   round: new Round(),
   shots: [],
+  type: 0,
 };
 
 // No reset: the scorecard keeps the last round until the next one.
@@ -23,6 +26,7 @@ export const liveScorecard = defineSlice({
   setters: {
     setRound: [SET_ROUND, 'round'],
     setShots: [SET_SHOTS, 'shots'],
+    setType: [SET_TYPE, 'type'],
   },
 });
 

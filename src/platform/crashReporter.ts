@@ -9,10 +9,18 @@ export interface CrashReporterOptions {
   measuresTimeToInitialDisplay: boolean;
 }
 
+/** A named text that goes with the reports that follow. */
+export interface CrashAttachment {
+  filename: string;
+  data: string;
+}
+
 export interface CrashReporter {
   init(options: CrashReporterOptions): void;
   captureException(error: unknown): void;
   captureMessage(message: string): void;
+  /** Attaches a text to the current scope: every later report carries it. */
+  addAttachment(attachment: CrashAttachment): void;
   /** The navigation container, once ready, so that every route change is traced. */
   registerNavigationContainer(container: unknown): void;
 }
@@ -20,6 +28,7 @@ export interface CrashReporter {
 export interface RecordingCrashReporter extends CrashReporter {
   readonly options: CrashReporterOptions | undefined;
   readonly reports: readonly unknown[];
+  readonly attachments: readonly CrashAttachment[];
   readonly navigationContainers: readonly unknown[];
 }
 
@@ -27,6 +36,7 @@ export interface RecordingCrashReporter extends CrashReporter {
 export function createRecordingCrashReporter(): RecordingCrashReporter {
   let options: CrashReporterOptions | undefined;
   const reports: unknown[] = [];
+  const attachments: CrashAttachment[] = [];
   const navigationContainers: unknown[] = [];
   const isIgnored = (text: string) => options?.ignoreErrors.some((e) => text.includes(e)) ?? false;
   return {
@@ -34,6 +44,7 @@ export function createRecordingCrashReporter(): RecordingCrashReporter {
       return options;
     },
     reports,
+    attachments,
     navigationContainers,
     init: (next) => {
       options = next;
@@ -44,6 +55,9 @@ export function createRecordingCrashReporter(): RecordingCrashReporter {
     },
     captureMessage: (message) => {
       if (!isIgnored(message)) reports.push(message);
+    },
+    addAttachment: (attachment) => {
+      attachments.push({ ...attachment });
     },
     registerNavigationContainer: (container) => {
       navigationContainers.push(container);

@@ -1,6 +1,24 @@
 // A finished round's one-round report copied into the analysis states, in the order the
 // analysis screens expect to find it.
+import {
+  setCheatCodeDispersions,
+  setMailSections,
+  setOrderArray,
+  setPuttStatsFull,
+  setRound,
+  setSections,
+  setShots,
+  setShotsByRound,
+  setStats,
+  setTeebox,
+  setType,
+  setViewShotByShot,
+} from '../analysis/analyseController';
+import { initStrokeGainForClub } from '../analysis/strokeGainForClub';
+import type { AnyAction } from '../app/actionTypes';
 import type { AppDispatch } from '../app/store';
+import { LogError } from '../data/logging';
+import { messageOf } from '../data/values';
 import type { Player } from '../data/records/Player';
 import type { Round } from '../data/records/Round';
 import type { Teebox } from '../data/records/Teebox';
@@ -32,7 +50,8 @@ export const ANALYSIS_FILL_TYPES = [
   'ANALYSIS/SET_SHOTS',
 ] as const;
 
-/** The one-round form: the report's slots, the round, its tee, its 18 hole lists, the golfer. */
+/** The one-round form: the report's slots, the round, its tee, its 18 hole lists, the golfer;
+ * then the per-club strokes gained of the round start, stored when ready. */
 export function fillAnalysisStates(
   dispatch: Dispatch,
   {
@@ -53,25 +72,29 @@ export function fillAnalysisStates(
     report;
   const top = sections[0]?.statistics ?? [];
   const topStats = [1, 2, 5].map((i) => [top[i]?.name ?? '', top[i]?.label ?? '']);
-  const payloads: unknown[] = [
-    1,
-    cheat,
-    topStats,
-    stats,
-    sections,
-    mailSections,
-    puttStatsFull,
-    orderArray,
-    viewShotByShot,
-    [shots],
-    shotsToShotsByClubBySurface(shots),
-    player.gender,
-    player.birthdate,
-    round.aimPoint,
-    shots.flat(),
-    structuredClone(round),
-    teebox,
-    shots,
+  const club = (type: string, payload: unknown): AnyAction => ({ type, payload });
+  const actions: AnyAction[] = [
+    setType(1),
+    setCheatCodeDispersions(cheat),
+    club('ANALYSIS-CLUB/SET_TOP_STATS', topStats),
+    setStats(stats),
+    setSections(sections),
+    setMailSections(mailSections),
+    setPuttStatsFull(puttStatsFull),
+    setOrderArray(orderArray),
+    setViewShotByShot(viewShotByShot),
+    setShotsByRound([shots]),
+    club('ANALYSIS-CLUB/SET_SHOTS_BY_CLUB', shotsToShotsByClubBySurface(shots)),
+    club('ANALYSIS-CLUB/SET_GENDER', player.gender),
+    club('ANALYSIS-CLUB/SET_BIRTH_DATE', player.birthdate),
+    club('ANALYSIS-CLUB/SET_SLOPE_READING', round.aimPoint),
+    club('ANALYSIS-CLUB/SET_SHOTS', shots.flat()),
+    setRound(structuredClone(round)),
+    setTeebox(teebox),
+    setShots(shots),
   ];
-  ANALYSIS_FILL_TYPES.forEach((type, i) => dispatch({ type, payload: payloads[i] }));
+  for (const action of actions) dispatch(action);
+  Promise.resolve(dispatch(initStrokeGainForClub())).catch((error: unknown) =>
+    LogError('initStrokeGainForClub', messageOf(error)),
+  );
 }

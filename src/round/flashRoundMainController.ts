@@ -1,59 +1,902 @@
-// Flash-round entry: the creators of its slice, and the course download both round kinds run
-// when no course is stored. Its `type` follows the analysis's `setType`.
-import type { AppThunk } from '../app/store';
-import { readReply } from '../courses/addCourseController';
-import { encodeTee, type ServerCourse } from '../courses/courseReply';
-import { getAllCoursesFromServer } from '../courses/myCoursesController';
+// Flash-round entry: the creators of its slice and the thunks that start, resume, choose the
+// course, enter the holes, store and submit a round. A flash round stores only its `rounds` row.
+// Its `type` follows the analysis's `setType`.
+import type { AlertButton } from '../app/alertButton';
+import type { AppNavigation } from '../app/navigation/screenTypes';
+import type { AppDispatch, AppThunk, RootState } from '../app/store';
+import { guarded } from '../app/thunk';
+import { Parameters } from '../data/constants/Parameters';
+import { MeasurementConvert } from '../data/constants/MeasurementConvert';
 import { CourseDAO } from '../data/dao/CourseDAO';
+import { isDaoFailure } from '../data/dao/daoResult';
+import { PlayerDAO } from '../data/dao/PlayerDAO';
+import { RoundDAO } from '../data/dao/RoundDAO';
+import { SettingsDAO } from '../data/dao/SettingsDAO';
+import { ShotDAO } from '../data/dao/ShotDAO';
+import { TeeboxDAO } from '../data/dao/TeeboxDAO';
 import { LogError } from '../data/logging';
+import { Course, type CourseRow } from '../data/records/Course';
+import type { Friend, FriendRow } from '../data/records/Friend';
+import type { Player } from '../data/records/Player';
+import { Round, localDateToday, type StoredRound } from '../data/records/Round';
+import { Teebox } from '../data/records/Teebox';
 import { InternetConnected } from '../data/StorageManager';
 import { messageOf } from '../data/values';
-import type { TeeboxDecoded } from '../data/records/Teebox';
+import {
+  calculateDefaultScoreForRound,
+  calculateHandicapPlayed,
+  calculateHolesPlayed,
+} from '../scoring/holeScoring';
+import { HTTPManager } from '../server/HTTPManager';
+import { t } from '../texts/i18n';
+import {
+  NOT_PLAYED_ENTRY,
+  PICKED_UP_ENTRY,
+  codeOfFw,
+  defaultPutts,
+  puttsLabels,
+  scoreLabels,
+  selectedEntries,
+  teeShotLabels,
+  teeShotOfCode,
+  teeShotOfIndex,
+} from './flashRoundFigures';
 import { flashRoundMain } from './flashRoundMainReducer';
+import { HOLES, defaultScore, holeBanner } from './fullRoundFigures';
+import type { RoundShot } from './fullRoundReducer';
+import {
+  applyCourseAndTee,
+  asCourse,
+  calendarDate,
+  copyRound,
+  copyTeebox,
+  createPositionWatch,
+  handicapOf,
+  nearestCourseAndTee,
+  pointsGivenFor,
+  pushAfterUpload,
+  startPushDue,
+  submissionAlert,
+  submitRound,
+  teeForCourse,
+  toRound,
+  type Golfer,
+  type PickedDate,
+  type Position,
+  usablePosition,
+} from './roundEntryShared';
 
-export const { resetFlashroundMain } = flashRoundMain.actions;
+export { autoDownloadCourse, pushesDone } from './roundEntryShared';
 
-/** How many of the nearest courses a start downloads. */
-const NEAREST = 5;
+export const {
+  setTabDataEntryTutorial,
+  setScoreIndex,
+  setFwIndex,
+  setPuttsIndex,
+  setScoreTextArray,
+  setPuttsArray,
+  setFwArray,
+  setCheckScoreText,
+  setShowCheckView,
+  setCheckViewImageType,
+  setHoleNumber,
+  setPar,
+  setHcp,
+  setLblUnit,
+  setLength,
+  setUnitSystemForInput,
+  setRound,
+  setScoreArray,
+  setTabActived,
+  setShowAlert,
+  setTutorialHidden,
+  setPlayer,
+  setCourse,
+  setTeebox,
+  setShots,
+  setScore,
+  setPutts,
+  setFw,
+  setRoundHandicap,
+  setShowMidRoundRecap,
+  setAlertTitle,
+  setAlertSubtitle,
+  setAlertButtons,
+  setAlertVisible,
+  setIsBlockCourseTee,
+  setAlwayShowSubItemOption,
+  setIsResume,
+  setCourseLoading,
+  setFocusDistanceToHole,
+  setStudent,
+  setPointGiven,
+  resetFlashroundMain,
+} = flashRoundMain.actions;
 
-/**
- * Downloads the courses around the position and stores the five nearest with their tees; resolves
- * with them once stored. Nothing happens (undefined) without a usable position or offline; a
- * failure is logged and gives undefined; no course near gives [].
- */
-export function autoDownloadCourse(
-  latitude: number | null | undefined,
-  longitude: number | null | undefined,
-): AppThunk<Promise<ServerCourse[] | undefined>> {
-  return async (dispatch) => {
-    if (!latitude || !longitude) return undefined;
-    if (!(await InternetConnected())) return undefined;
-    try {
-      const reply = await dispatch(getAllCoursesFromServer({ latitude, longitude }));
-      if ('error' in reply && reply.error !== undefined) throw new Error(String(reply.error));
-      const { srcCourses, srcTeeboxes } = readReply(reply, { latitude, longitude }, false);
-      const kept = srcCourses.slice(0, NEAREST);
-      if (kept.length === 0) return [];
-      await storeDownloadedCourses(kept, srcTeeboxes);
-      return kept;
-    } catch (error) {
-      LogError('getAllCourse of add-course', messageOf(error));
-      return undefined;
-    }
-  };
+type GetState = () => RootState;
+type Dispatch = AppDispatch;
+
+const state = (getState: GetState) => getState().flashRoundMain;
+const emptyLists = (): RoundShot[][] => Array.from({ length: HOLES }, () => []);
+const TWELVE_HOURS_MS = 12 * 60 * 60 * 1000;
+/** The longest hole the length field takes, in the unit shown. */
+const MAX_LENGTH = 999;
+
+/** A change to the round as the state holds it at this moment, set whole. */
+function updateRound(dispatch: Dispatch, getState: GetState, change: (round: Round) => void) {
+  const round = copyRound(state(getState).round);
+  change(round);
+  dispatch(setRound(round));
+  return round;
 }
 
-/** Each course with its tees in a transaction of its own; a course stored already is kept. */
-async function storeDownloadedCourses(
-  courses: readonly ServerCourse[],
-  tees: readonly TeeboxDecoded[],
-): Promise<void> {
-  for (const course of courses) {
-    if (await CourseDAO.getCourse({ courseId: course.id })) continue;
-    const { distanceFromPosition: _distance, ...stored } = course;
-    await CourseDAO.addCourseWithTeesToLocal({
-      course: stored,
-      teeboxList: tees.filter((tee) => tee.course === course.id).map(encodeTee),
+const hasCourseAndTee = (getState: GetState) => {
+  const s = state(getState);
+  return s.course.id !== '' && s.teebox.id !== '';
+};
+
+/** Default scores of every hole: par plus the strokes received (none while `pointsGiven` is null). */
+function setDefaultScores(round: Round, teebox: Teebox): void {
+  round.score = calculateDefaultScoreForRound({
+    pars: round.pars.map(Number),
+    holeIndexes: teebox.holeIndex,
+    totalPointsGiven: round.pointsGiven ?? 0,
+  });
+}
+
+// ---------------------------------------------------------------------------------------------
+// Alerts
+
+export const showAlert =
+  (title: string, subtitle: string, buttons: AlertButton[]): AppThunk<void> =>
+  (dispatch) => {
+    dispatch(setAlertTitle(title));
+    dispatch(setAlertSubtitle(subtitle));
+    dispatch(setAlertButtons(buttons));
+    dispatch(setAlertVisible(true));
+  };
+
+const hideAlert = (): AppThunk<void> => (dispatch) => dispatch(setAlertVisible(false));
+
+const courseAlert = (): AppThunk<void> => (dispatch) =>
+  dispatch(
+    showAlert('', t('MUST_CHOOSE_COURSE_AND_TEEBOX'), [
+      { text: t('OK'), type: 0, onPress: () => dispatch(hideAlert()) },
+    ]),
+  );
+
+export const blockCourseTeebox = (): AppThunk<void> => (dispatch) =>
+  dispatch(setIsBlockCourseTee(true));
+
+// ---------------------------------------------------------------------------------------------
+// Start, resume and course choice
+
+const watch = createPositionWatch();
+/** Raised by every course or tee the player chooses: a position choice begun before drops its
+ * result. */
+let courseChoiceGeneration = 0;
+/** Raised when the screen is left: a position choice of the screen before writes nothing. */
+let screenGeneration = 0;
+/** One position choice at a time: the screen generation of the one running, if any. Reports that
+ * come while it runs are dropped. */
+let choiceRunningFor: number | null = null;
+
+/** Stops the course choice's position watch; the screen calls it when it is left. */
+export function stopFlashRoundPositionWatch(): void {
+  watch.stop();
+  screenGeneration += 1;
+}
+
+export const initFlashroundMain = guarded(
+  'initFlashroundMain',
+  ({ coach }: { coach?: Friend | FriendRow | null } = {}) =>
+    async (dispatch, getState) => {
+      dispatch(setScoreArray(Array.from({ length: 17 }, (_, i) => i + 1)));
+      dispatch(setPuttsArray(Array.from({ length: 17 }, (_, i) => String(Math.min(i, 9)))));
+      const signedIn = await PlayerDAO.getPlayer();
+      if (!signedIn) throw new Error('no signed-in player');
+      let golfer: Golfer = signedIn as unknown as Player;
+      if (coach) {
+        dispatch(setStudent(coach));
+        golfer = coach;
+      }
+      dispatch(setPlayer(golfer as Player));
+
+      // The new round is prepared before the resume question and the position watch, so that
+      // a position choice always finds it in the state and never races with it.
+      const s = state(getState);
+      const round = copyRound(s.round);
+      let course = s.course;
+      let teebox = s.teebox;
+      if (coach) {
+        round.coach = Number(signedIn.id);
+        round.player = Number(coach.id);
+      }
+      if (!(round.id > 0)) {
+        const handicap = handicapOf(golfer);
+        round.handicap = handicap;
+        dispatch(setRoundHandicap(handicap));
+        round.dateRound = localDateToday();
+        round.shotByShot = false;
+        const [first] = await CourseDAO.getAllCourseFromLocal();
+        if (first) {
+          course = asCourse(first);
+          const tee = await teeForCourse(course, Number(golfer.gender));
+          if (tee) {
+            teebox = tee;
+            round.pars = [...tee.pars];
+            round.length = [...tee.length];
+          } else {
+            teebox = new Teebox();
+            round.pointsGiven = 0;
+          }
+        } else {
+          course = new Course();
+          teebox = new Teebox();
+          round.pointsGiven = 0;
+        }
+        round.course = course.id;
+        round.teebox = teebox.id;
+        setDefaultScores(round, teebox);
+        round.handicapPlayed = calculateHandicapPlayed({ teebox, round });
+      }
+      if (!state(getState).isResume) {
+        dispatch(setRound(round));
+        dispatch(setCourse(course));
+        dispatch(setTeebox(teebox));
+      }
+
+      if (state(getState).showAlert) await dispatch(existsUnvalidatedRound());
+
+      const tutorial = await SettingsDAO.getSettings(
+        Parameters.settingsNameTutorialRoundMovePicker,
+      );
+      if (tutorial === 'true') dispatch(setTutorialHidden(true));
+    },
+);
+
+export const navigationFocus = guarded('navigationFocus', () => async (dispatch, getState) => {
+  await dispatch(setTexts());
+  if (state(getState).round.id > 0) dispatch(blockCourseTeebox());
+});
+
+const ANY = { competition: -1, wind: -1, greenspeed: -1, rain: -1, nbHoles: -1 };
+
+export const existsUnvalidatedRound = guarded(
+  'existsUnvalidatedRound',
+  () => async (dispatch, getState) => {
+    const { student } = state(getState);
+    const [found] = await RoundDAO.getRoundsWithFilters({
+      ...ANY,
+      shotByShot: 0,
+      validated: 0,
+      numberOfRounds: 1,
+      player: student ? Number(student.id) : undefined,
     });
+    // Only a round of today is offered; an older one stays unvalidated in the round list.
+    if (!found || found.dateRound !== localDateToday()) {
+      await dispatch(startLocation());
+      return;
+    }
+    if (state(getState).tabActived !== 0) return;
+    dispatch(
+      showAlert(t('UNVALIDATED_ROUND'), t('UNVALIDATED_ROUND_ALERT'), [
+        {
+          text: t('CONTINUE'),
+          type: 0,
+          onPress: () => {
+            dispatch(setIsResume(true));
+            dispatch(hideAlert());
+            void dispatch(onResumeRound(found)).then(() => dispatch(setCourseLoading(false)));
+          },
+        },
+        {
+          text: t('NEW_ROUND'),
+          type: 1,
+          onPress: () => {
+            dispatch(hideAlert());
+            void dispatch(startLocation());
+          },
+        },
+      ]),
+    );
+  },
+);
+
+export const onResumeRound = guarded('onResumeRound', (stored: StoredRound) => async (dispatch) => {
+  const round = toRound(stored);
+  dispatch(setRound(round));
+  const [course] = await CourseDAO.getOneCourseFromLocal({ courseId: round.course });
+  if (course) dispatch(setCourse(asCourse(course)));
+  const tee = await TeeboxDAO.getTeebox(round.teebox);
+  dispatch(setTeebox(Object.assign(new Teebox(), tee ?? {})));
+  const lists = await ShotDAO.getShotsForRound(round);
+  dispatch(setShots(lists.length === HOLES ? (lists as unknown as RoundShot[][]) : emptyLists()));
+  dispatch(setShowAlert(false));
+  const { play } = calculateHolesPlayed(round.played);
+  dispatch(setHoleNumber(play < HOLES ? play + 1 : HOLES));
+  dispatch(blockCourseTeebox());
+  await dispatch(setTexts());
+});
+
+export const startLocation = guarded('startLocation', () => async (dispatch, getState) => {
+  watch.stop();
+  dispatch(setCourseLoading(true));
+  const golfer = state(getState).player;
+  if (await InternetConnected()) {
+    watch.start((position) => void dispatch(locationManager(golfer, position)));
+  } else {
+    dispatch(setCourseLoading(false));
+    await dispatch(locationManager(golfer, null));
+  }
+});
+
+/** Play has begun, the round is stored or resumed: a position no longer chooses anything. */
+function choiceIsClosed(getState: GetState): boolean {
+  const s = state(getState);
+  return s.isResume || s.isBlockCourseTee || s.round.id > 0;
+}
+
+const endPositionChoice = (dispatch: Dispatch) => {
+  dispatch(setCourseLoading(false));
+  watch.stop();
+};
+
+export const locationManager = guarded(
+  'locationManager',
+  (golfer: Golfer, reported: Position | null) => async (dispatch, getState) => {
+    const screen = screenGeneration;
+    if (choiceRunningFor === screen) return;
+    // Offline (or no longer needed) the provisional course stays and play is possible.
+    if (choiceIsClosed(getState) || !(await InternetConnected())) {
+      endPositionChoice(dispatch);
+      return;
+    }
+    choiceRunningFor = screen;
+    const generation = courseChoiceGeneration;
+    try {
+      // The first report decides: no later one starts a second choice.
+      watch.stop();
+      const position = usablePosition(reported);
+      const { course, teebox } = await nearestCourseAndTee(dispatch, golfer, position, 0);
+      const stale = screen !== screenGeneration || generation !== courseChoiceGeneration;
+      if (stale || choiceIsClosed(getState)) return;
+      // Only the course, the tee and what follows from them go into the round as it is now: the
+      // options the player changed meanwhile stay.
+      updateRound(dispatch, getState, (round) => {
+        applyCourseAndTee(round, course, teebox);
+        const defaults = calculateDefaultScoreForRound({
+          pars: round.pars.map(Number),
+          holeIndexes: teebox.holeIndex,
+          totalPointsGiven: round.pointsGiven ?? 0,
+        });
+        round.score = round.score.map((score, i) =>
+          round.played[i] === '0' ? defaults[i]! : score,
+        );
+        round.handicapPlayed = calculateHandicapPlayed({ teebox, round });
+      });
+      dispatch(setCourse(course));
+      dispatch(setTeebox(teebox));
+      await dispatch(setTexts());
+    } finally {
+      if (choiceRunningFor === screen) choiceRunningFor = null;
+      if (screen === screenGeneration) endPositionChoice(dispatch);
+    }
+  },
+);
+
+/** Takes the tee into the round: ids, pars and lengths, strokes given and default scores. */
+function takeTee(
+  dispatch: Dispatch,
+  getState: GetState,
+  course: Course,
+  tee: Teebox | null,
+): Round {
+  courseChoiceGeneration += 1;
+  const round = copyRound(state(getState).round);
+  const teebox = tee ?? new Teebox();
+  applyCourseAndTee(round, course, teebox);
+  let strokes = 0;
+  if (tee) {
+    round.pointsGiven = null;
+    strokes = pointsGivenFor(tee, round.handicap);
+    dispatch(setPointGiven(strokes));
+  } else round.pointsGiven = 0;
+  round.score = calculateDefaultScoreForRound({
+    pars: round.pars.map(Number),
+    holeIndexes: teebox.holeIndex,
+    totalPointsGiven: strokes,
+  });
+  dispatch(setRound(round));
+  dispatch(setTeebox(teebox));
+  dispatch(setCourse(course));
+  dispatch(setRoundHandicap(round.handicap));
+  return round;
+}
+
+export const chooseCourse = guarded(
+  'chooseCourse',
+  (course?: Course | CourseRow | null) => async (dispatch, getState) => {
+    if (!course || state(getState).isBlockCourseTee) return;
+    const chosen = asCourse(course);
+    const tee = await teeForCourse(chosen, Number(state(getState).player.gender));
+    takeTee(dispatch, getState, chosen, tee);
+    await dispatch(setTexts());
+  },
+);
+
+export const chooseTee = guarded(
+  'chooseTee',
+  (tee?: Teebox | null) => async (dispatch, getState) => {
+    if (!tee || state(getState).isBlockCourseTee) return;
+    takeTee(dispatch, getState, state(getState).course, Object.assign(new Teebox(), tee));
+    await dispatch(setTexts());
+  },
+);
+
+export const setTexts = guarded('setTexts', () => async (dispatch, getState) => {
+  const s = state(getState);
+  const i = s.holeNumber - 1;
+  const par = Number(s.round.pars[i] ?? 0);
+  const played = String(s.round.played[i] ?? '0');
+  const score = Number(s.round.score[i] ?? 0);
+  const putts = Number(s.round.putts[i] ?? 0);
+  const code = String(s.round.fairways[i] ?? '1');
+  dispatch(setScoreTextArray(scoreLabels(par)));
+  dispatch(setScore(score));
+  dispatch(setPutts(putts));
+  dispatch(setPuttsArray(puttsLabels(played, score)));
+  dispatch(setFwArray(teeShotLabels(par, played)));
+  dispatch(setFw(teeShotOfCode(par, code).fw));
+  const unit = await SettingsDAO.getSettings(Parameters.settingsNameUnitSystem);
+  const metric = unit === 'metric';
+  const metres = Number(s.round.length[i] ?? 0);
+  dispatch(setUnitSystemForInput(metric ? 'metric' : 'imperial'));
+  dispatch(
+    setLength({
+      length: metric ? metres : String(MeasurementConvert.convertMetersToYards(metres)),
+    }),
+  );
+  dispatch(setLblUnit(metric ? Parameters.unitMetersText : Parameters.unitYardsText));
+  dispatch(setPar(par));
+  dispatch(setHcp(Number(s.teebox.holeIndex[i] ?? 0)));
+  const entries = selectedEntries(par, played, score, putts, code);
+  dispatch(setScoreIndex(entries.scoreIndex));
+  dispatch(setPuttsIndex(entries.puttsIndex));
+  dispatch(setFwIndex(entries.fwIndex));
+});
+
+// ---------------------------------------------------------------------------------------------
+// Hole entry
+
+export const setDefault = (): AppThunk<void> => (dispatch, getState) => {
+  const s = state(getState);
+  const h = s.holeNumber;
+  const score = defaultScore(s.round, s.teebox, h);
+  updateRound(dispatch, getState, (round) => {
+    round.score[h - 1] = score;
+    round.putts[h - 1] = 2;
+    round.fairways[h - 1] = '1';
+  });
+  dispatch(setScore(score));
+  dispatch(setPutts(2));
+  dispatch(setFw(0));
+  dispatch(setFwIndex(0));
+};
+
+export const handleChangePicker =
+  (picker: 0 | 1 | 2, index: number): AppThunk<void> =>
+  (dispatch, getState) => {
+    const s = state(getState);
+    const i = s.holeNumber - 1;
+    const par = Number(s.round.pars[i] ?? 0);
+    const round = copyRound(s.round);
+    if (picker === 0) {
+      dispatch(setScoreIndex(index));
+      if (index === PICKED_UP_ENTRY || index === NOT_PLAYED_ENTRY) {
+        const pickedUp = index === PICKED_UP_ENTRY;
+        round.played[i] = pickedUp ? 'X' : '0';
+        dispatch(setRound(round));
+        dispatch(setDefault());
+        dispatch(setPuttsIndex(0));
+        if (pickedUp) {
+          const score = state(getState).score + 2;
+          updateRound(dispatch, getState, (next) => (next.score[i] = score));
+          dispatch(setScore(score));
+          const tee = teeShotOfCode(par, '1');
+          dispatch(setFw(tee.fw));
+          dispatch(setFwIndex(tee.fwIndex));
+        }
+        dispatch(setPuttsArray(puttsLabels(round.played[i]!, 0)));
+        dispatch(setFwArray(teeShotLabels(par, round.played[i]!)));
+        return;
+      }
+      const score = index - 1;
+      const putts = defaultPutts(par, score);
+      round.played[i] = '1';
+      round.score[i] = score;
+      round.putts[i] = putts;
+      dispatch(setScore(score));
+      dispatch(setPuttsIndex(putts));
+      dispatch(setPutts(putts));
+      dispatch(setRound(round));
+      const tee = teeShotOfCode(par, String(round.fairways[i] ?? '1'));
+      dispatch(setFw(tee.fw));
+      dispatch(setFwIndex(tee.fwIndex));
+      dispatch(setPuttsArray(puttsLabels('1', score)));
+      dispatch(setFwArray(teeShotLabels(par, '1')));
+      return;
+    }
+    if (round.played[i] === '0') return;
+    if (picker === 1) {
+      dispatch(setPuttsIndex(index));
+      const label = s.puttsArray[index];
+      const putts = s.scoreIndex > 1 && label !== undefined ? Number.parseInt(label, 10) : 2;
+      round.putts[i] = Number.isNaN(putts) ? 2 : putts;
+      dispatch(setPutts(round.putts[i]!));
+      dispatch(setRound(round));
+      return;
+    }
+    dispatch(setFwIndex(index as 0 | 1 | 2 | 3));
+    const { code, fw } = teeShotOfIndex(index);
+    round.fairways[i] = code;
+    dispatch(setFw(fw));
+    dispatch(setRound(round));
+  };
+
+export const scoreChange =
+  (index: number): AppThunk<void> =>
+  (dispatch, getState) => {
+    if (index !== state(getState).scoreIndex) dispatch(handleChangePicker(0, index));
+  };
+
+export const puttChange =
+  (index: number): AppThunk<void> =>
+  (dispatch, getState) => {
+    if (index !== state(getState).puttsIndex) dispatch(handleChangePicker(1, index));
+  };
+
+export const teeShotChange =
+  (index: number): AppThunk<void> =>
+  (dispatch, getState) => {
+    const s = state(getState);
+    if (s.round.played[s.holeNumber - 1] === '0') return;
+    if (index !== s.fwIndex) dispatch(handleChangePicker(2, index));
+  };
+
+export const showStarView = (): AppThunk<void> => (dispatch, getState) => {
+  const s = state(getState);
+  if (s.scoreIndex === NOT_PLAYED_ENTRY) {
+    dispatch(setDefault());
+    return;
+  }
+  const banner = holeBanner(s.round, s.teebox, s.holeNumber, true);
+  if (!banner) return;
+  dispatch(setCheckScoreText(banner.label));
+  dispatch(setCheckViewImageType(s.scoreIndex === PICKED_UP_ENTRY ? 0 : banner.image));
+  dispatch(setShowCheckView(true));
+  // Each banner hides itself when its time is up, whatever hole shows by then.
+  setTimeout(() => dispatch(setShowCheckView(false)), banner.milliseconds);
+};
+
+const goToHole = (dispatch: Dispatch, target: number) => {
+  dispatch(showStarView());
+  dispatch(setHoleNumber(target));
+};
+
+export const pressNextHole = guarded('pressNextHole', () => async (dispatch, getState) => {
+  const h = state(getState).holeNumber;
+  goToHole(dispatch, h >= HOLES ? 1 : h + 1);
+  await dispatch(setTexts());
+  await dispatch(saveData());
+  const s = state(getState);
+  const { play } = calculateHolesPlayed(s.round.played);
+  if (play > 0 && play % HOLES === 0 && s.showMidRoundRecap) {
+    dispatch(setShowMidRoundRecap(false));
+    dispatch(setTabActived(2));
+  }
+});
+
+export const pressPreviousHole = guarded('pressPreviousHole', () => async (dispatch, getState) => {
+  const h = state(getState).holeNumber;
+  goToHole(dispatch, h <= 1 ? HOLES : h - 1);
+  await dispatch(setTexts());
+  await dispatch(saveData());
+});
+
+export const changeHole = guarded('changeHole', (hole: number) => async (dispatch) => {
+  if (!(Number.isInteger(hole) && hole >= 1 && hole <= HOLES)) return;
+  goToHole(dispatch, hole);
+  await dispatch(setTexts());
+  await dispatch(saveData());
+});
+
+// ---------------------------------------------------------------------------------------------
+// Storing the round. The writes of one round run one at a time, each on the round as the state
+// holds it when its turn comes: a save started while the first insert runs finds the new id and
+// updates the row instead of inserting a second one.
+
+let writeQueue: Promise<unknown> = Promise.resolve();
+
+function queued<T>(work: () => Promise<T>): Promise<T> {
+  const next = writeQueue.then(work, work);
+  writeQueue = next.catch(() => undefined);
+  return next;
+}
+
+/** Resolves once every write of the round started so far has ended. */
+export async function roundWritesDone(): Promise<void> {
+  let seen: Promise<unknown> | null = null;
+  while (seen !== writeQueue) {
+    seen = writeQueue;
+    await seen;
   }
 }
+
+/**
+ * Inserts the round (first store) or rewrites its row, with its outbox entry; the new id and the
+ * insert's fields go into the state at once. Rejects when the write fails.
+ */
+async function storeRound(dispatch: Dispatch, getState: GetState, round: Round): Promise<Round> {
+  if (round.id > 0) {
+    const saved = await RoundDAO.saveData(round);
+    if (isDaoFailure(saved)) throw saved.error;
+  } else {
+    const added = await RoundDAO.addData(round);
+    if (isDaoFailure(added)) throw added.error;
+    round.id = added.newId;
+  }
+  updateRound(dispatch, getState, (next) => {
+    next.id = round.id;
+    next.createdAt = round.createdAt;
+    next.shouldSendStartNotification = round.shouldSendStartNotification;
+  });
+  return round;
+}
+
+export const saveData = guarded(
+  'saveData',
+  () => (dispatch, getState) =>
+    queued(async () => {
+      const s = state(getState);
+      const h = s.holeNumber;
+      const round = copyRound(s.round);
+      round.score[h - 1] = s.score;
+      round.putts[h - 1] = s.putts;
+      round.fairways[h - 1] = codeOfFw(s.fw);
+      if (Number(round.pars[h - 1]) === 3) round.fairways[h - 1] = '1';
+      round.handicapPlayed = calculateHandicapPlayed({ teebox: s.teebox, round });
+      const signedIn = await PlayerDAO.getPlayer();
+      if (s.student && signedIn) {
+        round.coach = Number(signedIn.id);
+        round.player = Number(s.student.id);
+      }
+      if (round.pointsGiven === null || round.pointsGiven === undefined) {
+        round.pointsGiven = s.pointGiven ?? 0;
+      }
+      if (
+        round.id > 0 &&
+        round.createdAt &&
+        Date.now() > Number(round.createdAt) + TWELVE_HOURS_MS
+      ) {
+        round.shouldSendStartNotification = 0;
+      }
+      await storeRound(dispatch, getState, round);
+      updateRound(dispatch, getState, (next) => {
+        next.handicapPlayed = round.handicapPlayed;
+        next.pointsGiven = round.pointsGiven;
+        next.coach = round.coach;
+        next.player = round.player;
+      });
+      dispatch(blockCourseTeebox());
+
+      const { play } = calculateHolesPlayed(round.played);
+      const me = signedIn?.id === undefined ? null : Number(signedIn.id);
+      if (startPushDue(round, play, me) && !startPushAsked.has(round.id)) {
+        // One request at a time: the saves made while it is unanswered do not ask again.
+        startPushAsked.add(round.id);
+        const pushed = { ...round };
+        pushAfterUpload(() =>
+          dispatch(startPushAnswered(pushed)).finally(() => startPushAsked.delete(pushed.id)),
+        );
+      } else void HTTPManager.syncOutboxData();
+    }),
+);
+
+/** Rounds whose "start_round" request is on its way. */
+const startPushAsked = new Set<number>();
+
+/** The "start_round" push; once answered with 200 the round no longer waits for it. */
+const startPushAnswered = guarded('startPush', (round: Round) => async (dispatch, getState) => {
+  const reply = await HTTPManager.sendPushNotificationForRound({ ...round }, 0, true);
+  if (reply?.status !== 200) return;
+  await queued(async () => {
+    const next = updateRound(dispatch, getState, (r) => (r.shouldSendStartNotification = 0));
+    await storeRound(dispatch, getState, next);
+  });
+});
+
+const lengthAlert =
+  (text: string): AppThunk<void> =>
+  (dispatch, getState) => {
+    const shown = state(getState).length.length;
+    dispatch(
+      showAlert(t('ERROR'), t(text), [
+        {
+          text: t('EDIT'),
+          type: 0,
+          onPress: () => {
+            dispatch(hideAlert());
+            dispatch(setLength({ length: shown }));
+            dispatch(setFocusDistanceToHole(true));
+          },
+        },
+      ]),
+    );
+  };
+
+export const finishChangeLength = guarded(
+  'finishChangeLength',
+  (text: string) => async (dispatch, getState) => {
+    const typed = String(text ?? '')
+      .trim()
+      .replace(',', '.');
+    const value = typed === '' ? NaN : Number(typed);
+    if (!(value > 0)) {
+      dispatch(lengthAlert('EMPTY_DISTANCE_TO_PIN'));
+      dispatch(setRound(copyRound(state(getState).round)));
+      return;
+    }
+    if (value > MAX_LENGTH) {
+      dispatch(lengthAlert('ERROR_DISTANCE_TO_PIN'));
+      dispatch(setRound(copyRound(state(getState).round)));
+      return;
+    }
+    const s = state(getState);
+    const h = s.holeNumber;
+    const metres =
+      s.unitSystemForInput === 'metric'
+        ? Math.trunc(value)
+        : MeasurementConvert.convertYardsToMeters(value);
+    await queued(async () => {
+      const round = updateRound(dispatch, getState, (next) => (next.length[h - 1] = metres));
+      await storeRound(dispatch, getState, round);
+      dispatch(blockCourseTeebox());
+    });
+  },
+);
+
+export const saveDataInParModal = guarded(
+  'saveDataInParModal',
+  (par: number, hole: number) => async (dispatch, getState) => {
+    if (!(Number.isInteger(hole) && hole >= 1 && hole <= HOLES)) return;
+    updateRound(dispatch, getState, (round) => (round.pars[hole - 1] = par));
+    await dispatch(setTexts());
+    // A round not stored yet keeps the par in the state until its first save.
+    if (state(getState).round.id > 0) {
+      void queued(async () => {
+        await storeRound(dispatch, getState, copyRound(state(getState).round));
+      }).catch((error: unknown) => LogError('saveDataInParModal', messageOf(error)));
+    }
+  },
+);
+
+// ---------------------------------------------------------------------------------------------
+// Play, tabs and options
+
+export const pressPlay = (): AppThunk<void> => (dispatch, getState) => {
+  if (!hasCourseAndTee(getState)) return dispatch(courseAlert());
+  if (!state(getState).alwayShowSubItemOption) dispatch(setAlwayShowSubItemOption(true));
+  dispatch(setTabActived(1));
+};
+
+export const changeTab =
+  (tab: number): AppThunk<void> =>
+  (dispatch, getState) => {
+    if (tab !== 0 && !state(getState).alwayShowSubItemOption) {
+      dispatch(setAlwayShowSubItemOption(true));
+    }
+    if (tab === 0) {
+      dispatch(setTabActived(0));
+      return;
+    }
+    if (tab !== 1 && tab !== 2) return;
+    if (!hasCourseAndTee(getState)) return dispatch(courseAlert());
+    if (tab === 2) void dispatch(saveData());
+    dispatch(setTabActived(tab));
+  };
+
+export const chooseDate =
+  (picked: PickedDate): AppThunk<void> =>
+  (dispatch, getState) => {
+    const date = calendarDate(picked);
+    if (date === null || date === state(getState).round.dateRound) return;
+    updateRound(dispatch, getState, (round) => (round.dateRound = date));
+  };
+
+const optionThunk =
+  <A>(apply: (round: Round, value: A) => void) =>
+  (value: A): AppThunk<void> =>
+  (dispatch, getState) =>
+    void updateRound(dispatch, getState, (round) => apply(round, value));
+
+export const switchCompetitionChanged = optionThunk<number>((r, v) => (r.competition = v));
+export const switchCompetitionRoundChanged = optionThunk<number | null>(
+  (r, v) => (r.competitionRound = v ?? null),
+);
+export const switchWeatherChanged = optionThunk<number>((r, v) => (r.weather = v));
+export const switchGreenspeedChanged = optionThunk<number>((r, v) => (r.greenspeed = v - 1));
+export const switchWindChanged = optionThunk<number>((r, v) => (r.wind = v - 1));
+export const switchRainChanged = optionThunk<number>((r, v) => (r.rain = v));
+
+export const hideTutorial = guarded('hideTutorial', () => async (dispatch) => {
+  const saved = await SettingsDAO.saveData(Parameters.settingsNameTutorialRoundMovePicker, 'true');
+  if (isDaoFailure(saved)) throw saved.error;
+  dispatch(setTabDataEntryTutorial(false));
+});
+
+export const navigationKavrinCaddie =
+  (navigation: Pick<AppNavigation, 'navigate'>): AppThunk<void> =>
+  () => {
+    navigation.navigate('KavrinCaddie', { viewType: 1, length: 135, surface: 0, isRoutine: false });
+  };
+
+// ---------------------------------------------------------------------------------------------
+// Submission
+
+/** A flash round has no shot sequence to check: every round passes to the next step. */
+export const validateRound =
+  (next: () => unknown): AppThunk<Promise<void>> =>
+  async () => {
+    await next();
+  };
+
+export const endRoundAlert =
+  (holesPlayed: number, onConfirm: () => void): AppThunk<void> =>
+  (dispatch) => {
+    const { title, subtitle, buttons } = submissionAlert(holesPlayed, onConfirm, () =>
+      dispatch(hideAlert()),
+    );
+    dispatch(showAlert(title, subtitle, buttons));
+  };
+
+/**
+ * Submits the round after every write begun before it: the report into the analysis states, the
+ * row stored validated, the end push and the upload. The state keeps the submitted copy, so a
+ * later save (back from the analysis) stores it validated again. Resolves with that copy, or
+ * undefined when it could not be stored.
+ */
+export const submitScore = guarded(
+  'submitScore',
+  (nbHoles: number) => (dispatch, getState) =>
+    queued(async () => {
+      const s = state(getState);
+      const round = copyRound(s.round);
+      const teebox = copyTeebox(s.teebox);
+      const lists = round.id > 0 ? await ShotDAO.getShotsForRound(round) : [];
+      const shots = (lists.length === HOLES ? lists : emptyLists()) as unknown as RoundShot[][];
+      const submitted = await submitRound(dispatch, {
+        round,
+        teebox,
+        shots,
+        player: s.player,
+        darkMode: getState().theme.darkMode,
+        nbHoles,
+        byCoach: Boolean(round.coach),
+      });
+      dispatch(setRound(copyRound(submitted)));
+      return submitted;
+    }),
+);
+
+export const clickHideTutorialScoreAnalysis = guarded(
+  'clickHideTutorialScoreAnalysis',
+  (shotByShot: boolean) => async () => {
+    if (shotByShot) {
+      await SettingsDAO.saveData(Parameters.settingsNameTutorialScorecardScore, 'true');
+      return;
+    }
+    const key = Parameters.settingsNameTutorialScorecardOption;
+    if ((await SettingsDAO.getSettings(key)) !== 'true') await SettingsDAO.saveData(key, 'true');
+  },
+);

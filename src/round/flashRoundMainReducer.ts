@@ -124,10 +124,72 @@ const initialState: FlashRoundMainState = {
   pointGiven: null,
 };
 
+// Bare strings but for three; "SET_TYPE" is the analysis's own and gets no creator here.
 export const flashRoundMain = defineSlice({
   initialState,
-  setters: { setType: [analyse.actions.setType.type, 'type'] },
+  setters: {
+    setTabDataEntryTutorial: ['SET_TAB_DATA_ENTRY_TUTORIAL', 'tabDataEntryTutorial'],
+    setScoreIndex: ['SET_SCORE_INDEX', 'scoreIndex'],
+    setFwIndex: ['SET_FW_INDEX', 'fwIndex'],
+    setPuttsIndex: ['SET_PUTTS_INDEX', 'puttsIndex'],
+    setScoreTextArray: ['SET_SCORE_TEXT_ARRAY', 'scoreTextArray'],
+    setPuttsArray: ['SET_PUTTS_ARRAY', 'puttsArray'],
+    setFwArray: ['SET_FW_ARRAY', 'fwArray'],
+    setCheckScoreText: ['SET_CHECK_SCORE_TEXT', 'checkScoreText'],
+    setShowCheckView: ['SET_SHOW_CHECK_VIEW', 'showCheckView'],
+    setCheckViewImageType: ['SET_CHECK_VIEW_IMAGE_TYPE', 'checkViewImageType'],
+    setHoleNumber: ['SET_HOLE_NUMBER', 'holeNumber'],
+    setPar: ['SET_PAR', 'par'],
+    setHcp: ['SET_HCP', 'hcp'],
+    setLblUnit: ['SET_LBL_UNIT', 'lblUnit'],
+    setLength: ['SET_LENGTH', 'length'],
+    setUnitSystemForInput: ['SET_UNIT_SYSTEM_FOR_INPUT', 'unitSystemForInput'],
+    setRound: ['SET_ROUND', 'round'],
+    setScoreArray: ['SET_SCORE_ARRAY', 'scoreArray'],
+    setTabActived: ['SET_TAB_ACTIVED', 'tabActived'],
+    setShowAlert: ['SET_SHOW_ALERT', 'showAlert'],
+    setTutorialHidden: ['SET_TUTORIAL_HIDDEN', 'tutorialHidden'],
+    setPlayer: ['SET_PLAYER', 'player'],
+    setCourse: ['SET_COURSE', 'course'],
+    setTeebox: ['SET_TEEBOX', 'teebox'],
+    setShots: ['SET_SHOTS', 'shots'],
+    setScore: ['SET_SCORE', 'score'],
+    setPutts: ['SET_PUTTS', 'putts'],
+    setFw: ['SET_FW', 'fw'],
+    setRoundHandicap: ['SET_ROUND_HANDICAP', 'roundHandicap'],
+    setShowMidRoundRecap: ['SET_SHOW_MID_ROUND_RECAP', 'showMidRoundRecap'],
+    setAlertTitle: ['SET_ALERT_TITLE', 'alertTitle'],
+    setAlertSubtitle: ['SET_ALERT_SUBTITLE', 'alertSubtitle'],
+    setAlertButtons: ['SET_ALERT_BUTTONS', 'alertButtons'],
+    setAlertVisible: ['SET_ALERT_VISIBLE', 'alertVisible'],
+    setIsBlockCourseTee: ['SET_IS_BLOCK_COURSE_TEE', 'isBlockCourseTee'],
+    setAlwayShowSubItemOption: ['SET_ALWAY_SHOW_SUB_ITEM_OPTION', 'alwayShowSubItemOption'],
+    setType: [analyse.actions.setType.type, 'type'],
+    setIsResume: ['SET_IS_RESUME', 'isResume'],
+    setCourseLoading: ['SET_COURSE_LOADING', 'courseLoading'],
+    setFocusDistanceToHole: ['FLASH_ROUND/SET_FOCUS_DISTANCE_TO_HOLE', 'focusDistanceToHole'],
+    setStudent: ['FLASH_ROUND/SET_STUDENT', 'student'],
+    setPointGiven: ['FLASH_ROUND/SET_POINT_GIVEN', 'pointGiven'],
+  },
   resets: { resetFlashroundMain: 'FLASHROUNDMAIN_RESET' },
+  // The strokes-given picker hands its label ("-3") over in the round: the round keeps a number.
+  cases: {
+    SET_ROUND: (state, action) => ({
+      ...state,
+      round: withNumericStrokes(action.payload as Round),
+    }),
+  },
 });
+
+/** The round as given, or a copy of it whose `pointsGiven` text is read as a number (a text that
+ * is no number counts as not set). */
+function withNumericStrokes(round: Round): Round {
+  const given: unknown = round?.pointsGiven;
+  if (typeof given !== 'string') return round;
+  const number = given.trim() === '' ? NaN : Number(given);
+  const copy = Object.assign(Object.create(Object.getPrototypeOf(round) as object) as Round, round);
+  copy.pointsGiven = Number.isFinite(number) ? Math.trunc(number) : null;
+  return copy;
+}
 
 export const flashRoundMainReducer = flashRoundMain.reducer;

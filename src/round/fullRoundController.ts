@@ -1,14 +1,10 @@
 // Shot-by-shot round entry: the creators of its slice and the thunks that start, play, save,
 // check and submit a round.
 import type { AlertButton } from '../app/alertButton';
-import {
-  UpdateDeviceLocation,
-  clearDeviceLocationWatch,
-  type DevicePosition,
-} from '../app/location';
 import type { AppNavigation } from '../app/navigation/screenTypes';
 import type { AppDispatch, AppThunk, RootState } from '../app/store';
 import { guarded } from '../app/thunk';
+import { checkFutureDate } from '../app/utils';
 import { Parameters } from '../data/constants/Parameters';
 import { SURFACES } from '../data/constants/codeTables';
 import { ClubDAO } from '../data/dao/ClubDAO';
@@ -35,15 +31,12 @@ import {
   calculateDefaultScoreForRound,
   calculateHandicapPlayed,
   calculateHolesPlayed,
-  calculatePointsGivenForRound,
 } from '../scoring/holeScoring';
 import { cartesianToPolar } from '../scoring/dispersion';
 import { checkMisplacedEndShot, checkMisplacedStartShot } from '../scoring/shotGrouping';
 import { calculateShotDistances } from '../scoring/shotDistances';
 import { HTTPManager } from '../server/HTTPManager';
 import { t } from '../texts/i18n';
-import { autoDownloadCourse } from './flashRoundMainController';
-import { fillAnalysisStates } from './fillAnalysisStates';
 import {
   HOLES,
   caddieParams,
@@ -62,8 +55,30 @@ import {
   yardsFromMetres,
 } from './fullRoundFigures';
 import { fullRound, setShotTrajectory, type RoundShot } from './fullRoundReducer';
+import {
+  applyCourseAndTee,
+  asCourse,
+  calendarDate,
+  copyRound,
+  copyTeebox,
+  createPositionWatch,
+  handicapOf,
+  nearestCourseAndTee,
+  pointsGivenFor,
+  pushAfterUpload,
+  startPushDue,
+  submissionAlert,
+  submitRound,
+  teeForCourse,
+  toRound,
+  type Golfer,
+  type PickedDate,
+  type Position,
+  usablePosition,
+} from './roundEntryShared';
 
 export { setShotTrajectory };
+export { competitionAfter, pushesDone } from './roundEntryShared';
 export const {
   setRound,
   setCourse,
@@ -143,12 +158,8 @@ export const {
 
 type GetState = () => RootState;
 type Dispatch = AppDispatch;
-type Golfer = Player | Friend | FriendRow;
-type Position = { latitude: number; longitude: number };
 
 const state = (getState: GetState) => getState().fullRound;
-const copyRound = (round: Round): Round => Object.assign(new Round(), structuredClone(round));
-const copyTeebox = (teebox: Teebox): Teebox => Object.assign(new Teebox(), structuredClone(teebox));
 const copyLists = (shots: readonly (readonly RoundShot[])[]): RoundShot[][] =>
   Array.from({ length: HOLES }, (_, i) => [...(shots[i] ?? [])]);
 const TWELVE_HOURS_MS = 12 * 60 * 60 * 1000;
@@ -198,26 +209,13 @@ export const setClubButtons = (): AppThunk<void> => (dispatch, getState) => {
 };
 
 // ---------------------------------------------------------------------------------------------
-// The position watch: one at a time, its id kept so that every exit can stop it. Reports of a
-// stopped watch are dropped by their generation.
+// The position watch of the course choice
 
-let watchId = -1;
-let watchGeneration = 0;
+const watch = createPositionWatch();
 
 /** Stops the course choice's position watch; the screen calls it when it is left. */
 export function stopFullRoundPositionWatch(): void {
-  watchGeneration += 1;
-  const id = watchId;
-  watchId = -1;
-  clearDeviceLocationWatch(id);
-}
-
-function usable(position: DevicePosition | null | undefined): Position | null {
-  if (!position) return null;
-  const { latitude, longitude } = position;
-  if (typeof latitude !== 'number' || typeof longitude !== 'number') return null;
-  if (latitude === 0 || longitude === 0) return null;
-  return { latitude, longitude };
+  watch.stop();
 }
 
 /** Play has begun or the round is stored: a position no longer chooses anything. */
@@ -227,43 +225,9 @@ function choiceIsClosed(getState: GetState): boolean {
 }
 
 // ---------------------------------------------------------------------------------------------
-// Course, tee and handicap rules
-
-function handicapOf(golfer: Golfer): number {
-  const kg = Number(golfer.kgHandicap);
-  return kg === Parameters.PLAYER_STATS_DEFAULT_VALUE ? Number(golfer.handicap) : kg;
-}
+// Start, resume and course choice
 
 const ANY = { competition: -1, wind: -1, greenspeed: -1, rain: -1, validated: -1, shotByShot: -1 };
-
-/** The tee of the last round on the course, else the first for the golfer's gender, else none. */
-async function teeForCourse(course: { id: string }, gender: number): Promise<Teebox | null> {
-  const [last] = await RoundDAO.getRoundsWithFilters({ ...ANY, course, numberOfRounds: 1 });
-  if (last) {
-    const tee = await TeeboxDAO.getTeebox(last.teebox ?? '');
-    return Object.assign(new Teebox(), tee ?? {});
-  }
-  const [first] = await TeeboxDAO.getTeeboxesForCourse({ course, gender });
-  return first ?? null;
-}
-
-function applyCourseAndTee(round: Round, course: { id: string }, tee: Teebox): void {
-  round.course = course.id;
-  round.teebox = tee.id;
-  round.pars = [...tee.pars];
-  round.length = [...tee.length];
-}
-
-const asCourse = (row: CourseRow): Course => Object.assign(new Course(), row);
-
-function toRound(stored: StoredRound): Round {
-  const routine =
-    stored.routine === 1 ? true : stored.routine === 0 ? false : (stored.routine ?? null);
-  return Object.assign(new Round(), stored, { routine });
-}
-
-// ---------------------------------------------------------------------------------------------
-// Start, resume and course choice
 
 export const initFullRound = guarded(
   'initFullRound',
@@ -401,27 +365,12 @@ export const startLocation = guarded('startLocation', () => async (dispatch, get
   const golfer = state(getState).player;
   if (await InternetConnected()) {
     dispatch(setCourseLoading(true));
-    const generation = watchGeneration;
-    const report = (position: Position | null) => {
-      if (generation !== watchGeneration) return;
-      void dispatch(locationManager(golfer, position));
-    };
-    watchId = UpdateDeviceLocation(
-      (position) => report(usable(position)),
-      () => report(null),
-    );
-    // A watch that reported synchronously and was stopped already.
-    if (generation !== watchGeneration) stopWatchId(watchId);
+    watch.start((position) => void dispatch(locationManager(golfer, position)));
   } else {
     dispatch(setCourseLoading(false));
     await dispatch(locationManager(golfer, null));
   }
 });
-
-function stopWatchId(id: number): void {
-  if (id === watchId) watchId = -1;
-  clearDeviceLocationWatch(id);
-}
 
 export const onResumeRound = guarded('onResumeRound', (stored: StoredRound) => async (dispatch) => {
   const round = toRound(stored);
@@ -441,7 +390,7 @@ export const onResumeRound = guarded('onResumeRound', (stored: StoredRound) => a
 export const locationManager = guarded(
   'locationManager',
   (golfer: Golfer, reported: Position | null) => async (dispatch, getState) => {
-    const position = usable(reported);
+    const position = usablePosition(reported);
     // A late fix never replaces what the player has begun to play.
     if (choiceIsClosed(getState)) {
       dispatch(setCourseLoading(false));
@@ -453,18 +402,7 @@ export const locationManager = guarded(
       stopFullRoundPositionWatch();
       return;
     }
-    let courses: Course[] = (await CourseDAO.getCourses()).map(asCourse);
-    if (position && courses.length === 0) {
-      const downloaded = await dispatch(autoDownloadCourse(position.latitude, position.longitude));
-      courses = (downloaded ?? []).map((course) => asCourse(course as CourseRow));
-    }
-    let course = new Course();
-    let teebox = new Teebox();
-    if (courses.length > 0) {
-      if (position) courses = byDistance(courses, position);
-      course = courses[0]!;
-      teebox = (await teeForCourse(course, Number(golfer.gender))) ?? new Teebox();
-    }
+    const { course, teebox } = await nearestCourseAndTee(dispatch, golfer, position, -1);
     if (choiceIsClosed(getState)) {
       dispatch(setCourseLoading(false));
       stopFullRoundPositionWatch();
@@ -489,28 +427,6 @@ export const locationManager = guarded(
     stopFullRoundPositionWatch();
   },
 );
-
-function byDistance(courses: Course[], position: Position): Course[] {
-  const distance = (course: Course) =>
-    typeof course.latitude === 'number' && typeof course.longitude === 'number'
-      ? greatCircleKm(position, { latitude: course.latitude, longitude: course.longitude })
-      : Number.POSITIVE_INFINITY;
-  // Courses without coordinates go last, in name order.
-  return courses
-    .map((course, index) => ({ course, index, km: distance(course) }))
-    .sort((a, b) => a.km - b.km || a.index - b.index)
-    .map(({ course }) => course);
-}
-
-function greatCircleKm(a: Position, b: Position): number {
-  const radians = (degrees: number) => (degrees * Math.PI) / 180;
-  const dPhi = radians(b.latitude - a.latitude);
-  const dLambda = radians(b.longitude - a.longitude);
-  const h =
-    Math.sin(dPhi / 2) ** 2 +
-    Math.cos(radians(a.latitude)) * Math.cos(radians(b.latitude)) * Math.sin(dLambda / 2) ** 2;
-  return 12742 * Math.asin(Math.sqrt(h));
-}
 
 export const chooseCourse = guarded(
   'chooseCourse',
@@ -537,9 +453,6 @@ export const chooseCourse = guarded(
   },
 );
 
-const pointsGivenFor = (tee: Teebox, handicap: number) =>
-  calculatePointsGivenForRound({ pars: tee.pars, slope: tee.slope, sss: tee.sss, handicap });
-
 export const chooseTee =
   (tee?: Teebox | null): AppThunk<void> =>
   (dispatch, getState) => {
@@ -557,10 +470,10 @@ export const chooseTee =
   };
 
 export const chooseDate =
-  ({ day, month, year }: { day: string; month: string; year: string }): AppThunk<void> =>
+  (picked: PickedDate): AppThunk<void> =>
   (dispatch, getState) => {
-    const date = `${year}-${month}-${day}`;
-    if (date === state(getState).round.dateRound) return;
+    const date = calendarDate(picked);
+    if (date === null || date === state(getState).round.dateRound) return;
     updateRound(dispatch, getState, (round) => (round.dateRound = date));
   };
 
@@ -598,19 +511,6 @@ function track<T>(work: Promise<T>): Promise<T> {
   return work;
 }
 
-/** Pushes asked for and not answered yet (they write the answer back to the round). */
-const pendingPushes = new Set<Promise<unknown>>();
-
-function trackPush(work: Promise<unknown>): void {
-  pendingPushes.add(work);
-  void work.finally(() => pendingPushes.delete(work));
-}
-
-/** Resolves once every push asked for so far has been answered (or has failed). */
-export async function pushesDone(): Promise<void> {
-  while (pendingPushes.size > 0) await Promise.allSettled([...pendingPushes]);
-}
-
 /** Resolves once every hole save started so far has ended. */
 export async function holeSavesDone(): Promise<void> {
   while (pendingSaves.size > 0 || pendingInsert) {
@@ -642,6 +542,30 @@ export const pressPlay = (): AppThunk<void> => (dispatch, getState) => {
   void dispatch(saveDataWhenGoScore());
   if (!state(getState).alwayShowSubItemOption) dispatch(setAlwayShowSubItemOption(true));
   dispatch(setTabActived(1));
+};
+
+/**
+ * The date check before Play and before every tab press: true, with the date error shown, when
+ * the round's date is after today or no date at all; its OK puts today in its place. A round
+ * without a date counts as played today.
+ */
+export const dateBlocksPlay = (): AppThunk<boolean> => (dispatch, getState) => {
+  const today = localDateToday();
+  const selected = state(getState).round.dateRound || today;
+  if (!checkFutureDate({ dateNowString: today, dateSelectedString: selected })) return false;
+  dispatch(
+    showAlert(t('ERROR'), t('DATE_CANNOT_BE_IN_THE_FUTURE'), [
+      {
+        text: t('OK'),
+        type: 0,
+        onPress: () => {
+          updateRound(dispatch, getState, (round) => (round.dateRound = localDateToday()));
+          dispatch(hideAlert());
+        },
+      },
+    ]),
+  );
+  return true;
 };
 
 export const changeTab = guarded('changeTab', (tab: number) => async (dispatch, getState) => {
@@ -803,13 +727,13 @@ const saveHole = guarded('saveData', () => async (dispatch, getState) => {
   if (isDaoFailure(saved)) throw saved.error;
   updateRound(dispatch, getState, changes);
 
-  const pushDue =
-    round.shouldSendStartNotification !== 0 &&
-    calculateHolesPlayed(round.played).play > 0 &&
-    !(round.coach && player && Number(round.player) === Number(player.id));
-  // The server accepts a push only for a round it knows: the upload goes first.
-  const upload = HTTPManager.syncOutboxData();
-  if (pushDue) trackPush(upload.then(() => dispatch(askStartPush(round))));
+  const pushDue = startPushDue(
+    round,
+    calculateHolesPlayed(round.played).play,
+    player ? Number(player.id) : null,
+  );
+  if (pushDue) pushAfterUpload(() => dispatch(askStartPush(round)));
+  else void HTTPManager.syncOutboxData();
 });
 
 /** The "start_round" push; once answered with 200 it is not asked for again. */
@@ -1534,36 +1458,11 @@ const closePenaltyHoles = guarded(
 export const endRoundAlert =
   (holesPlayed: number, onConfirm: () => void): AppThunk<void> =>
   (dispatch) => {
-    if (holesPlayed === 0) {
-      dispatch(showAlert(t('EMPTY_ROUND'), '', [okButton(dispatch)]));
-      return;
-    }
-    const counting = holesPlayed === 9 || holesPlayed === 18;
-    dispatch(
-      showAlert(
-        t('VALIDATE_ROUND'),
-        t(counting ? 'VALIDATE_ALERT' : 'VALIDATE_NON_COUNTING_ALERT'),
-        [
-          {
-            text: t('OK'),
-            type: 0,
-            onPress: () => {
-              onConfirm();
-              dispatch(hideAlert());
-            },
-          },
-          { text: t('CANCEL'), type: 1, onPress: () => dispatch(hideAlert()) },
-        ],
-      ),
+    const { title, subtitle, buttons } = submissionAlert(holesPlayed, onConfirm, () =>
+      dispatch(hideAlert()),
     );
+    dispatch(showAlert(title, subtitle, buttons));
   };
-
-/** The stored competition after `nbHoles` holes: only 9 or 18 count, qualifying always. */
-export function competitionAfter(competition: number, nbHoles: number): number {
-  if (competition === 3) return 3;
-  if (nbHoles !== 9 && nbHoles !== 18) return 0;
-  return competition === 2 ? 2 : 1;
-}
 
 export const submitScoreFullRound = guarded(
   'submitScoreFullRound',
@@ -1576,14 +1475,6 @@ export const submitScoreFullRound = guarded(
     const teebox = copyTeebox(state(getState).teebox);
     const player = state(getState).player;
     const darkMode = getState().theme.darkMode;
-    const { StatsCalculatorDetail } = await import('../scoring/StatsCalculatorDetail');
-    const report = await StatsCalculatorDetail.getStats({
-      round,
-      teebox,
-      shots,
-      darkMode,
-      nbHoles,
-    });
     const student = state(getState).student;
     if (student) {
       const coach = await PlayerDAO.getPlayer();
@@ -1591,25 +1482,17 @@ export const submitScoreFullRound = guarded(
       round.coach = Number(coach.id);
       round.player = Number(student.id);
     }
-    round.validated = 1;
-    round.lastSubmittedAt = Date.now();
-    round.shouldSendStartNotification = 0;
-    round.competition = competitionAfter(Number(round.competition), nbHoles);
-    const saved = await RoundDAO.saveData(round);
-    if (isDaoFailure(saved)) throw saved.error;
-    // The finished round, one copy for both states, once it is stored.
-    fillAnalysisStates(dispatch, { report, round, teebox, shots, player });
-    dispatch(setRound(copyRound(round)));
-    // The server accepts a push only for a round it knows: the upload goes first.
-    const pushed = { ...round };
-    trackPush(
-      HTTPManager.syncOutboxData().then(() =>
-        student
-          ? HTTPManager.pushNotificationForStudentCoachAddResource({ round: pushed })
-          : HTTPManager.sendPushNotificationForRound(pushed, nbHoles),
-      ),
-    );
-    return round;
+    const submitted = await submitRound(dispatch, {
+      round,
+      teebox,
+      shots,
+      player,
+      darkMode,
+      nbHoles,
+      byCoach: Boolean(student),
+    });
+    dispatch(setRound(copyRound(submitted)));
+    return submitted;
   },
 );
 

@@ -1,0 +1,157 @@
+import { describe, expect, it } from 'vitest';
+import { createTestStore } from '../app/testSupport/testStore';
+import { calculateEllipse } from '../scoring/dispersion';
+import {
+  fairway,
+  greenside,
+  makeShot,
+  putt,
+  rough,
+  tee,
+} from '../scoring/testFixtures/makeScoring';
+import type { RoundShot } from '../round/fullRoundReducer';
+import { generateCheatCodePdf } from './analyseController';
+import {
+  generateChartDataForDistances,
+  generateDistanceNumbers,
+  generateShotsForDistances,
+  getChartData,
+  getMaxDistance,
+  isPointInCircle,
+} from './cheatCodeCharts';
+
+const chartOf = (shots: { x: number; y: number }[]) =>
+  generateChartDataForDistances({ shotsForDistances: [shots] })[0][0]!;
+const bandOf = (distanceToHole: number, unitSystem: string) =>
+  generateShotsForDistances({ allShots: [fairway(distanceToHole)], unitSystem }).findIndex(
+    (band) => band.length > 0,
+  );
+
+describe('the bands', () => {
+  it('are centred on 55 to 195 in steps of 10', () => {
+    expect(generateDistanceNumbers()).toEqual([
+      55, 65, 75, 85, 95, 105, 115, 125, 135, 145, 155, 165, 175, 185, 195,
+    ]);
+  });
+
+  it.each([
+    { metres: 50, units: 'metric', band: -1 },
+    { metres: 60, units: 'metric', band: 0 },
+    { metres: 60.01, units: 'metric', band: 1 },
+    { metres: 200, units: 'metric', band: 14 },
+    { metres: 200.01, units: 'metric', band: -1 },
+    { metres: 50, units: 'imperial', band: 0 },
+    { metres: 182.8, units: 'imperial', band: 14 },
+  ])('a shot $metres m from the hole falls in band $band ($units)', ({ metres, units, band }) => {
+    expect(bandOf(metres, units)).toBe(band);
+  });
+
+  it.each([
+    { name: 'a putt', shot: putt(100), groups: [] },
+    { name: 'a shot not attacking the green', shot: fairway(100, { attackGreen: 0 }), groups: [] },
+    { name: 'a greenside-bunker shot', shot: greenside(8, 100), groups: [0] },
+    { name: 'a greenside-rough shot', shot: greenside(7, 100), groups: [0, 3] },
+    { name: 'a greenside-fairway shot', shot: greenside(6, 100), groups: [0, 2] },
+    { name: 'a fairway shot', shot: fairway(100), groups: [0, 2] },
+    { name: 'a rough shot', shot: rough(100), groups: [0, 3] },
+    { name: 'a tee shot at the green', shot: tee(100, { attackGreen: 1 }), groups: [0, 1] },
+    { name: 'a recovery shot', shot: makeShot(3, 100, { club: 98 }), groups: [] },
+  ])('$name is in the lie groups $groups', ({ shot, groups }) => {
+    const found = [0, 1, 2, 3, 5].filter((surface) =>
+      generateShotsForDistances({ allShots: [shot], unitSystem: 'metric', surface }).some(
+        (band) => band.length > 0,
+      ),
+    );
+    expect(found).toEqual(groups);
+  });
+});
+
+describe('a chart', () => {
+  it('without shots stays at the widest zoom with nothing to draw', () => {
+    expect(chartOf([])).toEqual({
+      showDispersion: true,
+      showAverage: true,
+      maxDistance: 32,
+      averagePoint: [],
+      graphPoints: [[]],
+      graphPointsQuality: [],
+      ellipseData: [],
+    });
+  });
+
+  it('of one shot 4 m right and 3 m long zooms in fully, without ellipse', () => {
+    const chart = chartOf([{ x: 4, y: 3 }]);
+    expect(chart.maxDistance).toBe(8);
+    expect(chart.averagePoint[0]).toBeCloseTo(0.4286, 4);
+    expect(chart.averagePoint[1]).toBeCloseTo(0.3214, 4);
+    expect(chart.graphPoints).toEqual([[chart.averagePoint]]);
+    expect(chart.ellipseData).toEqual([]);
+  });
+
+  it.each([
+    {
+      name: 'a mean 10 m right',
+      shots: [
+        { x: 8, y: 1 },
+        { x: 12, y: -1 },
+      ],
+      maxDistance: 16,
+    },
+    {
+      name: 'a mean 40 m away, off every chart',
+      shots: [
+        { x: 40, y: 0 },
+        { x: 40, y: 0.5 },
+      ],
+      maxDistance: 32,
+    },
+    {
+      name: 'a mean on the edge of the closest chart',
+      shots: [{ x: getMaxDistance(2), y: 0 }],
+      maxDistance: 8,
+    },
+  ])('with $name shows a range of $maxDistance', ({ shots, maxDistance }) => {
+    expect(chartOf(shots).maxDistance).toBe(maxDistance);
+  });
+
+  it('carries the ellipse of two or more shots in units of the range', () => {
+    const shots = [
+      { x: 2, y: 1 },
+      { x: -1, y: 3 },
+      { x: 0, y: -2 },
+    ];
+    const R = getMaxDistance(2);
+    const { theta, a, b } = calculateEllipse(shots);
+    expect(getChartData({ maxDistance: R, shots }).ellipseData).toEqual([theta, a / R, b / R]);
+  });
+
+  it('counts the circle edge as within', () => {
+    expect(isPointInCircle(3, 4, 0, 0, 5)).toBe(true);
+    expect(isPointInCircle(3, 4.0001, 0, 0, 5)).toBe(false);
+  });
+});
+
+describe('generateCheatCodePdf', () => {
+  it('stores 45 charts and counts, any lie then fairway then rough, and starts the export', () => {
+    const shots = [
+      fairway(100),
+      rough(100, { x: 3 }),
+      greenside(6, 150),
+      fairway(100, { club: 29 }),
+    ];
+    const store = createTestStore({
+      analyseClub: { shots: shots as unknown as RoundShot[] },
+      analyse: { unitSystem: 'metric' },
+    });
+    store.dispatch(generateCheatCodePdf());
+    const s = store.getState().analyse;
+    expect(s.isGeneratingCheatCodePDF).toBe(true);
+    expect(s.cheatCodeChartData).toHaveLength(45);
+    const counts = s.cheatCodeShotsInGrid;
+    expect(counts).toHaveLength(45);
+    const band = (d: number) => generateDistanceNumbers().indexOf(d);
+    expect([counts[band(95)], counts[15 + band(95)], counts[30 + band(95)]]).toEqual([2, 1, 1]);
+    expect([counts[band(145)], counts[15 + band(145)], counts[30 + band(145)]]).toEqual([1, 1, 0]);
+    expect(counts.reduce((sum, n) => sum + n, 0)).toBe(3 + 2 + 1);
+  });
+});

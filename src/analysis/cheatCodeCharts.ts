@@ -1,0 +1,163 @@
+// The chart data of the cheat-code card: for 15 distances to the hole (55 to 195 in the player's
+// unit), where the green-attacking shots finished on average, from any lie, from the fairway and
+// from the rough. Each chart zooms in as far as its mean point stays on the chart.
+import type { AppThunk } from '../app/store';
+import { Parameters } from '../data/constants/Parameters';
+import { SURFACES } from '../data/constants/codeTables';
+import type { ScoringShot } from '../scoring/scoringTypes';
+import { calculateEllipse } from '../scoring/dispersion';
+import { analyse, type DispersionChart } from './analyseReducer';
+
+/** Yards per metre for the bands (finer than the display conversions). */
+export const YARDS_PER_METER_BANDS = 1.093693036820999;
+
+type ChartShot = Pick<
+  ScoringShot,
+  'surface' | 'attackGreen' | 'club' | 'distanceToHole' | 'x' | 'y'
+>;
+
+/** The band centres: 55, 65, … 195. */
+export function generateDistanceNumbers(): number[] {
+  const out: number[] = [];
+  for (let d = 55; d < 200; d += 10) out.push(d);
+  return out;
+}
+
+/** Whether a lie belongs to the group: 0 any lie; 1 to 5 the lie and its greenside form (the
+ * tee has none). */
+const inLieGroup = (surface: number, group: number): boolean =>
+  group === 0 || surface === group || (group !== SURFACES.TEE && surface === group + 4);
+
+/** The green attacks (no putts, no penalty, recovery or pick-up) of each distance band. */
+export function generateShotsForDistances<S extends ChartShot>({
+  allShots,
+  unitSystem,
+  surface = 0,
+}: {
+  allShots: readonly S[];
+  unitSystem: string;
+  surface?: number;
+}): S[][] {
+  const factor =
+    unitSystem === Parameters.settingsValueUnitSystemMetric ? 1 : YARDS_PER_METER_BANDS;
+  const taken = allShots.filter(
+    (shot) =>
+      inLieGroup(Number(shot.surface), surface) &&
+      Number(shot.attackGreen) === 1 &&
+      Number(shot.club) < Parameters.putterCode,
+  );
+  return generateDistanceNumbers().map((d) =>
+    taken.filter((shot) => {
+      const distance = Number(shot.distanceToHole) * factor;
+      return d - 5 < distance && distance <= d + 5;
+    }),
+  );
+}
+
+/** The range of the chart at a zoom level: 37.33 m, 18.67 m, 9.33 m for 0, 1, 2. */
+export function getMaxDistance(zoom = 2): number {
+  return Parameters.maxDistanceGrid / 2 ** zoom;
+}
+
+export function calculateDistance(x1: number, y1: number, x2: number, y2: number): number {
+  return Math.sqrt((x2 - x1) ** 2 + (y2 - y1) ** 2);
+}
+
+/** Within the circle, the edge included. */
+export function isPointInCircle(x: number, y: number, cx: number, cy: number, r: number): boolean {
+  return calculateDistance(cx, cy, x, y) <= r;
+}
+
+export interface ChartData {
+  averagePoint: number[];
+  graphPoints: number[][];
+  ellipseData: number[];
+}
+
+/** The mean point of the shots and their ellipse, in units of the range. */
+export function getChartData({
+  maxDistance,
+  shots,
+}: {
+  maxDistance: number;
+  shots: readonly Pick<ChartShot, 'x' | 'y'>[];
+}): ChartData {
+  const n = shots.length;
+  if (n === 0) return { averagePoint: [], graphPoints: [], ellipseData: [] };
+  const points = shots.map((shot) => ({ x: Number(shot.x), y: Number(shot.y) }));
+  const mean = (pick: (p: { x: number; y: number }) => number) =>
+    points.reduce((sum, p) => sum + pick(p), 0) / n;
+  const averagePoint = [mean((p) => p.x) / maxDistance, mean((p) => p.y) / maxDistance];
+  if (n === 1) return { averagePoint, graphPoints: [averagePoint], ellipseData: [] };
+  const { theta, a, b } = calculateEllipse(points);
+  return {
+    averagePoint,
+    graphPoints: [averagePoint],
+    ellipseData: [theta, a / maxDistance, b / maxDistance],
+  };
+}
+
+const onChart = (point: number[]): boolean =>
+  point.length === 2 && isPointInCircle(point[0]!, point[1]!, 0, 0, 1);
+
+/** One chart per band, zoomed in as far as the mean stays on it, and the band's shot counts. */
+export function generateChartDataForDistances({
+  shotsForDistances,
+}: {
+  shotsForDistances: readonly (readonly Pick<ChartShot, 'x' | 'y'>[])[];
+}): [DispersionChart[], number[]] {
+  const charts: DispersionChart[] = [];
+  const counts: number[] = [];
+  const labelled = (range: number) =>
+    (range * (Parameters.gridDivisions - 1)) / Parameters.gridDivisions;
+  for (const shots of shotsForDistances) {
+    let zoom = 2;
+    let data = getChartData({ maxDistance: getMaxDistance(zoom), shots });
+    let maxDistance = labelled(getMaxDistance(zoom));
+    while (!onChart(data.averagePoint) && zoom > 0) {
+      zoom--;
+      data = getChartData({ maxDistance: getMaxDistance(zoom), shots });
+      maxDistance = labelled(getMaxDistance(zoom));
+    }
+    charts.push({
+      showDispersion: true,
+      showAverage: true,
+      maxDistance,
+      averagePoint: data.averagePoint,
+      graphPoints: [data.graphPoints],
+      graphPointsQuality: [],
+      ellipseData: data.ellipseData,
+    });
+    counts.push(shots.length);
+  }
+  return [charts, counts];
+}
+
+const LIE_GROUPS = [0, SURFACES.FAIRWAY, SURFACES.ROUGH];
+
+/** The 45 charts and counts of the analysed shots: any lie, fairway, rough, 55 to 195 each. */
+export function cheatCodeChartData(
+  allShots: readonly ChartShot[],
+  unitSystem: string,
+): [DispersionChart[], number[]] {
+  const charts: DispersionChart[] = [];
+  const counts: number[] = [];
+  for (const surface of LIE_GROUPS) {
+    const shotsForDistances = generateShotsForDistances({ allShots, unitSystem, surface });
+    const [groupCharts, groupCounts] = generateChartDataForDistances({ shotsForDistances });
+    charts.push(...groupCharts);
+    counts.push(...groupCounts);
+  }
+  return [charts, counts];
+}
+
+/** Computes the cheat-code charts of the analysed shots and starts the export. */
+export const generateCheatCodePdf = (): AppThunk<void> => (dispatch, getState) => {
+  const [charts, counts] = cheatCodeChartData(
+    getState().analyseClub.shots,
+    getState().analyse.unitSystem,
+  );
+  dispatch(analyse.actions.setIsGeneratingCheatCode(true));
+  dispatch(analyse.actions.setCheatCodeChartData(charts));
+  dispatch(analyse.actions.setCheatCodeShotsInGrid(counts));
+};

@@ -1,0 +1,170 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { settle, storeOverFreshDatabase } from '../app/testSupport/thunkStore';
+import { run } from '../data/dao/daoSupport';
+import { Parameters } from '../data/constants/Parameters';
+import { setLogSink } from '../data/logging';
+import { Round } from '../data/records/Round';
+import { deviceProvider, fixedDeviceProvider, setDeviceProvider } from '../platform/device';
+import {
+  createRecordingMail,
+  setMailComposer,
+  setShareSheet,
+  webMailComposer,
+  webShareSheet,
+  type RecordingMail,
+} from '../platform/mail';
+import { setHtmlToPdf, webHtmlToPdf } from '../platform/pdf';
+import { Section, Statistic } from '../scoring/reportRows';
+import { t } from '../texts/i18n';
+import type { AnalyseState } from './analyseReducer';
+import { shareScoreViaEmail } from './analyseController';
+import { plainSubject, summaryBody } from './scoreMail';
+
+const device = deviceProvider();
+let mail: RecordingMail;
+let log: string[];
+
+const sections = () => [
+  new Section({
+    name: 'Scoring <b>',
+    statistics: [
+      new Statistic({ id: 1, name: 'STROKES', label: '80' }),
+      new Statistic({ id: 2, name: 'FAIRWAYS', label: '<img src=x onerror=alert(1)>' }),
+    ],
+  }),
+  new Section({ name: 'Empty & done', statistics: [] }),
+];
+
+beforeEach(() => {
+  mail = createRecordingMail();
+  setMailComposer(mail);
+  setShareSheet(mail);
+  setHtmlToPdf({ convert: async (html) => `pdf:${html.length}` });
+  log = [];
+  setLogSink((line) => log.push(line));
+});
+afterEach(() => {
+  setMailComposer(webMailComposer);
+  setShareSheet(webShareSheet);
+  setHtmlToPdf(webHtmlToPdf);
+  setDeviceProvider(device);
+  setLogSink(null);
+});
+
+describe('the summary body', () => {
+  it('lays out each section as a spacer, a title row and its rows, every text escaped', () => {
+    expect(summaryBody(sections())).toBe(
+      `<a href="${Parameters.mktg_url}">Kavrin Golf</a>\n<table style="width:100%">` +
+        '<tr><td><br></td><td></td></tr>' +
+        '<tr><td colspan="2" style="background-color:rgb(201,213,244)"><b>&nbsp;Scoring &lt;b&gt;</b></td></tr>' +
+        `<tr><td>${t('STROKES')}</td><td>80</td></tr>` +
+        `<tr><td>${t('FAIRWAYS')}</td><td>&lt;img src=x onerror=alert(1)&gt;</td></tr>` +
+        '<tr><td><br></td><td></td></tr>' +
+        '<tr><td colspan="2" style="background-color:rgb(201,213,244)"><b>&nbsp;Empty &amp; done</b></td></tr>' +
+        '</table>',
+    );
+  });
+
+  it('keeps the subject on one line of plain text', () => {
+    expect(plainSubject('Kavrin Golf - ', 'Doe\r\nBcc: x@y.z', ', ', null)).toBe(
+      'Kavrin Golf - Doe  Bcc: x@y.z, ',
+    );
+  });
+});
+
+describe('shareScoreViaEmail', () => {
+  async function storeFor(analyse: Partial<AnalyseState>, address = 'jane@example.com') {
+    const store = await storeOverFreshDatabase({
+      analyse: { mailSections: sections(), ...analyse },
+    });
+    await run('INSERT INTO players (id, mail, name, firstname) VALUES (?, ?, ?, ?)', [
+      7,
+      address,
+      'Doe',
+      'Jane',
+    ]);
+    return store;
+  }
+  const oneRound: Partial<AnalyseState> = {
+    type: 1,
+    triggerShareScore: 1,
+    // The round state may hold another round than the scorecard shows (a flash round's submit).
+    round: Object.assign(new Round(), { dateRound: '2020-01-01' }),
+    scorecardOnShow: { dateRound: '2026-05-02', courseName: 'Old Links' },
+  };
+
+  it.each([{ platform: 'ios' as const }, { platform: 'web' as const }])(
+    'on $platform opens the composer with the HTML summary and "Scoreboard.png"',
+    async ({ platform }) => {
+      setDeviceProvider(fixedDeviceProvider({ platform }));
+      const store = await storeFor(oneRound);
+      await store.dispatch(shareScoreViaEmail('/tmp/card.png', 'UE5H'));
+      expect(store.getState().analyse.triggerShareScore).toBe(0);
+      expect(mail.drafts).toEqual([
+        {
+          recipients: ['jane@example.com'],
+          subject: 'Kavrin Golf - Doe, Jane - 2026-05-02 - Old Links',
+          body: summaryBody(sections()),
+          isHTML: true,
+          attachments: [{ name: 'Scoreboard.png', mimeType: 'image/png', base64: 'UE5H' }],
+        },
+      ]);
+      expect(mail.shares).toEqual([]);
+    },
+  );
+
+  it('on Android hands "Stats.pdf" and "ScoreBoard.png" to the share sheet', async () => {
+    setDeviceProvider(fixedDeviceProvider({ platform: 'android' }));
+    const store = await storeFor(oneRound);
+    await store.dispatch(shareScoreViaEmail('', 'UE5H'));
+    await settle(store);
+    expect(mail.drafts).toEqual([]);
+    expect(mail.shares).toHaveLength(1);
+    expect(mail.shares[0]).toMatchObject({
+      title: 'Kavrin Golf - Doe, Jane - 2026-05-02 - Old Links',
+      email: 'jane@example.com',
+      filenames: ['Stats.pdf', 'ScoreBoard.png'],
+    });
+    expect(log.join('\n')).not.toMatch(/jane@example\.com|Old Links/);
+  });
+
+  it('names the analysed round when no scorecard was shown', async () => {
+    setDeviceProvider(fixedDeviceProvider({ platform: 'ios' }));
+    const store = await storeFor({ ...oneRound, scorecardOnShow: null });
+    await store.dispatch(shareScoreViaEmail());
+    expect(mail.drafts[0]!.subject).toBe('Kavrin Golf - Doe, Jane - 2020-01-01 - ');
+    expect(mail.drafts[0]!.attachments).toEqual([]);
+  });
+
+  it('mails several rounds with the criteria and no picture, ignoring the arguments', async () => {
+    setDeviceProvider(fixedDeviceProvider({ platform: 'android' }));
+    const store = await storeFor({ type: 2, criteria: '', triggerShareScore: 1 });
+    await store.dispatch(shareScoreViaEmail('/tmp/card.png', 'UE5H'));
+    expect(store.getState().analyse.triggerShareScore).toBe(0);
+    expect(mail.shares).toHaveLength(1);
+    expect(mail.shares[0]!.title).toBe('Kavrin Golf - Doe, Jane - ');
+    expect(mail.shares[0]!.filenames).toEqual(['Stats.pdf']);
+  });
+
+  it.each([
+    { name: 'a list of addresses', address: 'jane@example.com,eve@example.com' },
+    { name: 'an address carrying a query', address: 'jane@example.com?bcc=eve@example.com' },
+    { name: 'no address', address: '' },
+  ])('sends nothing to $name', async ({ address }) => {
+    setDeviceProvider(fixedDeviceProvider({ platform: 'ios' }));
+    const store = await storeFor(oneRound, address);
+    await store.dispatch(shareScoreViaEmail('', 'UE5H'));
+    expect(mail.drafts).toEqual([]);
+    expect(mail.shares).toEqual([]);
+    expect(store.getState().analyse.triggerShareScore).toBe(0);
+    expect(log.some((line) => line.startsWith('ERROR: shareScoreViaEmail'))).toBe(true);
+  });
+
+  it('only logs a composer that fails', async () => {
+    setDeviceProvider(fixedDeviceProvider({ platform: 'ios' }));
+    setMailComposer(createRecordingMail(true));
+    const store = await storeFor(oneRound);
+    await expect(store.dispatch(shareScoreViaEmail())).resolves.toBeUndefined();
+    expect(log.some((line) => line.includes('send email err'))).toBe(true);
+  });
+});

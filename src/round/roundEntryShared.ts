@@ -1,0 +1,402 @@
+// What the two round entries (shot by shot and flash) do alike: the course and tee a round starts
+// on, the position watch behind the course choice, the course download when none is stored, the
+// calendar check of a picked date, the submission (report, validated row, analysis states) and
+// the pushes, each sent only after the upload that tells the server about the round.
+import {
+  UpdateDeviceLocation,
+  clearDeviceLocationWatch,
+  type DevicePosition,
+} from '../app/location';
+import type { AlertButton } from '../app/alertButton';
+import type { AppDispatch, AppThunk } from '../app/store';
+import { readReply } from '../courses/addCourseController';
+import { encodeTee, type ServerCourse } from '../courses/courseReply';
+import { getAllCoursesFromServer } from '../courses/myCoursesController';
+import { Parameters } from '../data/constants/Parameters';
+import { CourseDAO } from '../data/dao/CourseDAO';
+import { isDaoFailure } from '../data/dao/daoResult';
+import { RoundDAO } from '../data/dao/RoundDAO';
+import { TeeboxDAO } from '../data/dao/TeeboxDAO';
+import { LogError } from '../data/logging';
+import { Course, type CourseRow } from '../data/records/Course';
+import type { Friend, FriendRow } from '../data/records/Friend';
+import type { Player } from '../data/records/Player';
+import { Round, type StoredRound } from '../data/records/Round';
+import { Teebox, type TeeboxDecoded } from '../data/records/Teebox';
+import { InternetConnected } from '../data/StorageManager';
+import { messageOf } from '../data/values';
+import { calculatePointsGivenForRound } from '../scoring/holeScoring';
+import { HTTPManager } from '../server/HTTPManager';
+import { runSyncOnce } from '../server/syncOutboxData';
+import { t } from '../texts/i18n';
+import { fillAnalysisStates } from './fillAnalysisStates';
+import type { RoundShot } from './fullRoundReducer';
+
+export type Golfer = Player | Friend | FriendRow;
+export type Position = { latitude: number; longitude: number };
+
+export const copyRound = (round: Round): Round =>
+  Object.assign(new Round(), structuredClone(round));
+export const copyTeebox = (teebox: Teebox): Teebox =>
+  Object.assign(new Teebox(), structuredClone(teebox));
+export const asCourse = (row: CourseRow | Course): Course => Object.assign(new Course(), row);
+
+/** A stored row as a round record (`routine` read back from 1 / 0). */
+export function toRound(stored: StoredRound): Round {
+  const routine =
+    stored.routine === 1 ? true : stored.routine === 0 ? false : (stored.routine ?? null);
+  return Object.assign(new Round(), stored, { routine });
+}
+
+/** The golfer's handicap for a new round: the computed one unless it has no data. */
+export function handicapOf(golfer: Golfer): number {
+  const kg = Number(golfer.kgHandicap);
+  return kg === Parameters.PLAYER_STATS_DEFAULT_VALUE ? Number(golfer.handicap) : kg;
+}
+
+/** A position with both coordinates present and non-zero, else null. */
+export function usablePosition(position: DevicePosition | null | undefined): Position | null {
+  if (!position) return null;
+  const { latitude, longitude } = position;
+  if (typeof latitude !== 'number' || typeof longitude !== 'number') return null;
+  if (latitude === 0 || longitude === 0) return null;
+  return { latitude, longitude };
+}
+
+const ANY = { competition: -1, wind: -1, greenspeed: -1, rain: -1, validated: -1, shotByShot: -1 };
+
+/**
+ * The tee of the signed-in player's newest round on the course (of the given kind: 1 shot by
+ * shot, 0 flash, -1 any), else the course's first tee for the golfer's gender or any gender,
+ * else null.
+ */
+export async function teeForCourse(
+  course: { id: string },
+  gender: number,
+  kind: -1 | 0 | 1 = -1,
+): Promise<Teebox | null> {
+  const [last] = await RoundDAO.getRoundsWithFilters({
+    ...ANY,
+    shotByShot: kind,
+    course,
+    numberOfRounds: 1,
+  });
+  if (last) {
+    const tee = await TeeboxDAO.getTeebox(last.teebox ?? '');
+    return Object.assign(new Teebox(), tee ?? {});
+  }
+  const [first] = await TeeboxDAO.getTeeboxesForCourse({ course, gender });
+  return first ? Object.assign(new Teebox(), first) : null;
+}
+
+/** The round takes the course's and tee's ids and the tee's pars and lengths. */
+export function applyCourseAndTee(round: Round, course: { id: string }, tee: Teebox): void {
+  round.course = course.id;
+  round.teebox = tee.id;
+  round.pars = [...tee.pars];
+  round.length = [...tee.length];
+}
+
+export const pointsGivenFor = (tee: Teebox, handicap: number): number =>
+  calculatePointsGivenForRound({ pars: tee.pars, slope: tee.slope, sss: tee.sss, handicap });
+
+/** Nearest first; courses without coordinates go last, in their given (name) order. */
+export function coursesByDistance<C extends { latitude?: unknown; longitude?: unknown }>(
+  courses: readonly C[],
+  position: Position,
+): C[] {
+  const distance = (course: C) =>
+    typeof course.latitude === 'number' && typeof course.longitude === 'number'
+      ? greatCircleKm(position, { latitude: course.latitude, longitude: course.longitude })
+      : Number.POSITIVE_INFINITY;
+  return courses
+    .map((course, index) => ({ course, index, km: distance(course) }))
+    .sort((a, b) => a.km - b.km || a.index - b.index)
+    .map(({ course }) => course);
+}
+
+function greatCircleKm(a: Position, b: Position): number {
+  const radians = (degrees: number) => (degrees * Math.PI) / 180;
+  const dPhi = radians(b.latitude - a.latitude);
+  const dLambda = radians(b.longitude - a.longitude);
+  const h =
+    Math.sin(dPhi / 2) ** 2 +
+    Math.cos(radians(a.latitude)) * Math.cos(radians(b.latitude)) * Math.sin(dLambda / 2) ** 2;
+  return 12742 * Math.asin(Math.sqrt(h));
+}
+
+// ---------------------------------------------------------------------------------------------
+// The position watch: one per round entry, its id kept so that every exit can stop it. Reports
+// of a stopped watch are dropped by their generation.
+
+export interface PositionWatch {
+  /** Stops any watch and starts a new one; each report gives a usable position or null. */
+  start(report: (position: Position | null) => void): void;
+  stop(): void;
+}
+
+export function createPositionWatch(): PositionWatch {
+  let watchId = -1;
+  let generation = 0;
+  const stop = () => {
+    generation += 1;
+    const id = watchId;
+    watchId = -1;
+    clearDeviceLocationWatch(id);
+  };
+  return {
+    stop,
+    start(report) {
+      stop();
+      const own = generation;
+      const id = UpdateDeviceLocation(
+        (position) => {
+          if (own === generation) report(usablePosition(position));
+        },
+        () => {
+          if (own === generation) report(null);
+        },
+      );
+      // A watch that reported synchronously and was stopped already.
+      if (own !== generation) clearDeviceLocationWatch(id);
+      else watchId = id;
+    },
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Courses near a position
+
+/** How many of the nearest courses a start downloads. */
+const NEAREST = 5;
+
+/**
+ * Downloads the courses around the position and stores the five nearest with their tees; resolves
+ * with them once stored. Nothing happens (undefined) without a usable position or offline; a
+ * failure is logged and gives undefined; no course near gives [].
+ */
+export function autoDownloadCourse(
+  latitude: number | null | undefined,
+  longitude: number | null | undefined,
+): AppThunk<Promise<ServerCourse[] | undefined>> {
+  return async (dispatch) => {
+    if (!latitude || !longitude) return undefined;
+    if (!(await InternetConnected())) return undefined;
+    try {
+      const reply = await dispatch(getAllCoursesFromServer({ latitude, longitude }));
+      if ('error' in reply && reply.error !== undefined) throw new Error(String(reply.error));
+      const { srcCourses, srcTeeboxes } = readReply(reply, { latitude, longitude }, false);
+      const kept = srcCourses.slice(0, NEAREST);
+      if (kept.length === 0) return [];
+      await storeDownloadedCourses(kept, srcTeeboxes);
+      return kept;
+    } catch (error) {
+      LogError('getAllCourse of add-course', messageOf(error));
+      return undefined;
+    }
+  };
+}
+
+/** Each course with its tees in a transaction of its own; a course stored already is kept. */
+async function storeDownloadedCourses(
+  courses: readonly ServerCourse[],
+  tees: readonly TeeboxDecoded[],
+): Promise<void> {
+  for (const course of courses) {
+    if (await CourseDAO.getCourse({ courseId: course.id })) continue;
+    const { distanceFromPosition: _distance, ...stored } = course;
+    await CourseDAO.addCourseWithTeesToLocal({
+      course: stored,
+      teeboxList: tees.filter((tee) => tee.course === course.id).map(encodeTee),
+    });
+  }
+}
+
+/**
+ * The course a position chooses: the stored courses (downloaded first when none is stored and
+ * the position is known), nearest first, or by name without a position; the tee as
+ * `teeForCourse` gives it for the round kind. Empty records when there is no course.
+ */
+export async function nearestCourseAndTee(
+  dispatch: AppDispatch,
+  golfer: Golfer,
+  position: Position | null,
+  kind: -1 | 0 | 1,
+): Promise<{ course: Course; teebox: Teebox }> {
+  let courses: Course[] = (await CourseDAO.getCourses()).map(asCourse);
+  if (position && courses.length === 0) {
+    const downloaded = await dispatch(autoDownloadCourse(position.latitude, position.longitude));
+    courses = (downloaded ?? []).map((course) => asCourse(course as CourseRow));
+  }
+  if (courses.length === 0) return { course: new Course(), teebox: new Teebox() };
+  if (position) courses = coursesByDistance(courses, position);
+  const course = courses[0]!;
+  const teebox = (await teeForCourse(course, Number(golfer.gender), kind)) ?? new Teebox();
+  return { course, teebox };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Round options
+
+export interface PickedDate {
+  day: string | number;
+  month: string | number;
+  year: string | number;
+}
+
+/**
+ * A picked date as "YYYY-MM-DD", the day limited to the month's length (31 February is the
+ * 28th or 29th); null for a date that is no date (a month outside 1–12, a day below 1, no year).
+ */
+export function calendarDate({ day, month, year }: PickedDate): string | null {
+  const read = (part: string | number) => Number(String(part).trim());
+  const [d, m, y] = [read(day), read(month), read(year)];
+  if (![d, m, y].every(Number.isInteger) || y < 1 || m < 1 || m > 12 || d < 1) return null;
+  const monthLength = new Date(Date.UTC(y, m, 0)).getUTCDate();
+  const pad = (n: number, width: number) => String(n).padStart(width, '0');
+  return `${pad(y, 4)}-${pad(m, 2)}-${pad(Math.min(d, monthLength), 2)}`;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Pushes
+
+/** Pushes asked for and not answered yet. */
+const pendingPushes = new Set<Promise<unknown>>();
+
+export function trackPush(work: Promise<unknown>): void {
+  pendingPushes.add(work);
+  void work.finally(() => pendingPushes.delete(work));
+}
+
+/** Resolves once every push asked for so far has been answered (or has failed). */
+export async function pushesDone(): Promise<void> {
+  while (pendingPushes.size > 0) await Promise.allSettled([...pendingPushes]);
+}
+
+/**
+ * Uploads the outbox and, once that upload has ended, asks for the push: the server accepts a
+ * push only for a round it knows. The upload is a run of its own (after any run in flight), not
+ * the throttled one, which may answer with an earlier run that did not carry the round.
+ */
+export function pushAfterUpload(push: () => Promise<unknown>): void {
+  trackPush(runSyncOnce().then(push));
+}
+
+/**
+ * "start_round" is due while the round still waits for it, once a hole is played, unless a
+ * coach recorded the round for the signed-in player.
+ */
+export function startPushDue(
+  round: Round,
+  holesPlayed: number,
+  signedInId: number | null | undefined,
+): boolean {
+  if (round.shouldSendStartNotification === 0) return false;
+  if (holesPlayed <= 0) return false;
+  const recordedForMe =
+    Boolean(round.coach) && signedInId !== null && Number(round.player) === Number(signedInId);
+  return !recordedForMe;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Submission
+
+/** The confirmation of a submission by the holes played: its title, text and buttons, or the
+ * empty-round notice. `hide` closes the alert; OK runs `onConfirm` first. */
+export function submissionAlert(
+  holesPlayed: number,
+  onConfirm: () => void,
+  hide: () => void,
+): { title: string; subtitle: string; buttons: AlertButton[] } {
+  if (holesPlayed === 0) {
+    return {
+      title: t('EMPTY_ROUND'),
+      subtitle: '',
+      buttons: [{ text: t('OK'), type: 0, onPress: hide }],
+    };
+  }
+  const counting = holesPlayed === 9 || holesPlayed === 18;
+  return {
+    title: t('VALIDATE_ROUND'),
+    subtitle: t(counting ? 'VALIDATE_ALERT' : 'VALIDATE_NON_COUNTING_ALERT'),
+    buttons: [
+      {
+        text: t('OK'),
+        type: 0,
+        onPress: () => {
+          onConfirm();
+          hide();
+        },
+      },
+      { text: t('CANCEL'), type: 1, onPress: hide },
+    ],
+  };
+}
+
+/** The stored competition after `nbHoles` holes: only 9 or 18 count, qualifying always. */
+export function competitionAfter(competition: number, nbHoles: number): number {
+  if (competition === 3) return 3;
+  if (nbHoles !== 9 && nbHoles !== 18) return 0;
+  return competition === 2 ? 2 : 1;
+}
+
+/**
+ * Submits a round: builds its one-round report, stores it validated (submission time, no start
+ * push any more, competition settled by the hole count), then fills the analysis states and asks
+ * for the end push ("coach_create_round" when `byCoach`) after the upload. Rejects, with nothing
+ * filled or asked for, when the row cannot be stored. Resolves with the stored copy.
+ */
+export async function submitRound(
+  dispatch: AppDispatch,
+  {
+    round: given,
+    teebox,
+    shots,
+    player,
+    darkMode,
+    nbHoles,
+    byCoach,
+  }: {
+    round: Round;
+    teebox: Teebox;
+    shots: RoundShot[][];
+    player: Pick<Player, 'gender' | 'birthdate'>;
+    darkMode: boolean;
+    nbHoles: number;
+    byCoach: boolean;
+  },
+): Promise<Round> {
+  const round = copyRound(given);
+  const { StatsCalculatorDetail } = await import('../scoring/StatsCalculatorDetail');
+  const report = await StatsCalculatorDetail.getStats({
+    round,
+    teebox,
+    shots,
+    darkMode,
+    nbHoles,
+  });
+  round.validated = 1;
+  round.lastSubmittedAt = Date.now();
+  round.shouldSendStartNotification = 0;
+  round.competition = competitionAfter(Number(round.competition), nbHoles);
+  if (round.id > 0) {
+    const saved = await RoundDAO.saveData(round);
+    if (isDaoFailure(saved)) throw saved.error;
+  } else {
+    // A first insert always waits for the start push: the row is rewritten without it.
+    const added = await RoundDAO.addData(round);
+    if (isDaoFailure(added)) throw added.error;
+    round.id = added.newId;
+    round.shouldSendStartNotification = 0;
+    const saved = await RoundDAO.saveData(round);
+    if (isDaoFailure(saved)) throw saved.error;
+  }
+  fillAnalysisStates(dispatch, { report, round, teebox, shots, player });
+  const pushed = { ...round };
+  pushAfterUpload(() =>
+    byCoach
+      ? HTTPManager.pushNotificationForStudentCoachAddResource({ round: pushed })
+      : HTTPManager.sendPushNotificationForRound(pushed, nbHoles),
+  );
+  return round;
+}
