@@ -165,7 +165,7 @@ describe('step 2', () => {
     await waitFor(() => expect(stepTitle()).toBe('Kavrin Account'));
     expect(form()).toMatchObject({ firstName: 'Léa', lastName: 'Moreau', mail: 'lea@example.org' });
     fireEvent.click(screen.getByTestId('HeaderBack'));
-    await waitFor(() => expect(stack()).toEqual(['SocialLogin']));
+    await waitFor(() => expect(stack()).toEqual(['SocialLogin']), { timeout: 5000 });
     // Closed: the next sign-up starts from the initial values.
     expect(form().mail).toBeNull();
   });

@@ -156,14 +156,27 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
     setTour(tourAfterFocus(await readTourSetting()));
   }, []);
 
-  const view = useMemo<HomeView>(
-    () => ({
-      setSyncStatus,
-      setDisplayName,
-      setPlayerCategory: setCategory,
-      setHandicapText: setHandicap,
-      setAvatarUri,
-      setRequestCount,
+  // Work still running when Home has gone (a logout, the end of a test) sets nothing.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const view = useMemo<HomeView>(() => {
+    const whileMounted =
+      <A extends unknown[]>(set: (...args: A) => void) =>
+      (...args: A) => {
+        if (mounted.current) set(...args);
+      };
+    return {
+      setSyncStatus: whileMounted(setSyncStatus),
+      setDisplayName: whileMounted(setDisplayName),
+      setPlayerCategory: whileMounted(setCategory),
+      setHandicapText: whileMounted(setHandicap),
+      setAvatarUri: whileMounted(setAvatarUri),
+      setRequestCount: whileMounted(setRequestCount),
       // Work that ends after Home has been left (covered, or gone with a logout's reset) moves
       // nobody: the player is elsewhere by then.
       navigate: (route) => {
@@ -198,9 +211,8 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
         if (!manualSync.current) return;
         showAlert(t(ok ? 'SYNCHRONIZED' : 'CONNECTION_ERROR'), '', [okButton()]);
       },
-    }),
-    [navigation, iconMotion, decideTour, showAlert, closeAlert, okButton],
-  );
+    };
+  }, [navigation, iconMotion, decideTour, showAlert, closeAlert, okButton]);
 
   // Home under another screen (a restored stack) is not shown yet: its start-up work waits for
   // its first focus, and runs before that focus's own sequence.

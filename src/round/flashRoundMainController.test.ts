@@ -730,6 +730,22 @@ describe('saving', () => {
     expect(row!.shouldSendStartNotification).toBe(0);
   });
 
+  it('marks only the round it pushed for: an answer after the slice was reset stores nothing', async () => {
+    await startOnHome();
+    const real = HTTPManager.sendPushNotificationForRound.bind(HTTPManager);
+    vi.spyOn(HTTPManager, 'sendPushNotificationForRound').mockImplementation(async (...args) => {
+      // The player leaves the screen while the request is on its way.
+      store.dispatch(resetFlashroundMain());
+      return real(...args);
+    });
+    store.dispatch(scoreChange(5));
+    await store.dispatch(changeHole(2));
+    await pushesDone();
+    await roundWritesDone();
+    expect(await roundRows()).toHaveLength(1);
+    expect(fm().round.id).toBe(new Round().id);
+  });
+
   it('sends no start push for a round created more than 12 hours ago', async () => {
     await startOnHome();
     const push = vi.spyOn(HTTPManager, 'sendPushNotificationForRound');

@@ -70,6 +70,7 @@ export { autoDownloadCourse, pushesDone } from './roundEntryShared';
 
 export const {
   setTabDataEntryTutorial,
+  setHideTutorialScoreAnalysis,
   setScoreIndex,
   setFwIndex,
   setPuttsIndex,
@@ -711,6 +712,9 @@ const startPushAnswered = guarded('startPush', (round: Round) => async (dispatch
   const reply = await HTTPManager.sendPushNotificationForRound({ ...round }, 0, true);
   if (reply?.status !== 200) return;
   await queued(async () => {
+    // The slice may hold another round by now (reset when the screen was left, or one opened
+    // from the list): that one is not marked, and nothing is written for it.
+    if (state(getState).round.id !== round.id) return;
     const next = updateRound(dispatch, getState, (r) => (r.shouldSendStartNotification = 0));
     await storeRound(dispatch, getState, next);
   });
@@ -891,12 +895,13 @@ export const submitScore = guarded(
 
 export const clickHideTutorialScoreAnalysis = guarded(
   'clickHideTutorialScoreAnalysis',
-  (shotByShot: boolean) => async () => {
+  (shotByShot: boolean) => async (dispatch) => {
     if (shotByShot) {
       await SettingsDAO.saveData(Parameters.settingsNameTutorialScorecardScore, 'true');
-      return;
+    } else {
+      const key = Parameters.settingsNameTutorialScorecardOption;
+      if ((await SettingsDAO.getSettings(key)) !== 'true') await SettingsDAO.saveData(key, 'true');
     }
-    const key = Parameters.settingsNameTutorialScorecardOption;
-    if ((await SettingsDAO.getSettings(key)) !== 'true') await SettingsDAO.saveData(key, 'true');
+    dispatch(setHideTutorialScoreAnalysis(true));
   },
 );

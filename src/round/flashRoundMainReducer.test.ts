@@ -48,15 +48,17 @@ const STRINGS = [
   'FLASH_ROUND/SET_FOCUS_DISTANCE_TO_HOLE',
   'FLASH_ROUND/SET_STUDENT',
   'FLASH_ROUND/SET_POINT_GIVEN',
+  // The analysis scorecard's, answered here.
+  'SET_HIDE_TUTORIAL_SCORE_ANALYSYS',
 ];
 
 const initial = () => flashRoundMainReducer(undefined, { type: '@@init' });
 
 describe('the flashRoundMain slice', () => {
-  it('answers exactly the 43 type strings, each setter with the field named after it', () => {
+  it('answers exactly its 44 type strings, each setter with the field named after it', () => {
     const creators = Object.entries(flashRoundMain.actions);
     expect(creators.map(([, creator]) => creator.type).sort()).toEqual([...STRINGS].sort());
-    expect(STRINGS).toHaveLength(43);
+    expect(STRINGS).toHaveLength(44);
     const start = initial();
     for (const [name, creator] of creators) {
       if (name === 'resetFlashroundMain') continue;

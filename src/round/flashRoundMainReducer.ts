@@ -77,6 +77,8 @@ export interface FlashRoundMainState {
   student: Friend | FriendRow | null;
   /** Strokes given for the chosen tee. */
   pointGiven: number | null;
+  /** The analysis scorecard's tutorial was closed. */
+  hideTutorialScoreAnalysis: boolean;
 }
 
 const initialState: FlashRoundMainState = {
@@ -122,6 +124,7 @@ const initialState: FlashRoundMainState = {
   focusDistanceToHole: false,
   student: null,
   pointGiven: null,
+  hideTutorialScoreAnalysis: false,
 };
 
 // Bare strings but for three; "SET_TYPE" is the analysis's own and gets no creator here.
@@ -170,6 +173,8 @@ export const flashRoundMain = defineSlice({
     setFocusDistanceToHole: ['FLASH_ROUND/SET_FOCUS_DISTANCE_TO_HOLE', 'focusDistanceToHole'],
     setStudent: ['FLASH_ROUND/SET_STUDENT', 'student'],
     setPointGiven: ['FLASH_ROUND/SET_POINT_GIVEN', 'pointGiven'],
+    // Dispatched by the analysis scorecard's tutorial, spelled as it dispatches it.
+    setHideTutorialScoreAnalysis: ['SET_HIDE_TUTORIAL_SCORE_ANALYSYS', 'hideTutorialScoreAnalysis'],
   },
   resets: { resetFlashroundMain: 'FLASHROUNDMAIN_RESET' },
   // The strokes-given picker hands its label ("-3") over in the round: the round keeps a number.

@@ -11,6 +11,7 @@ import { calculateGirScramblingFwStatForHole, WASTED_NONE, wastedShotKind } from
 import { readParsOfRound } from './roundPars';
 import type { ScoringPlayer, ScoringRound, ScoringShot, ShotsByHole } from './scoringTypes';
 import { leaveAfter } from './statsForRound/leave';
+import { isShotByShot } from '../data/records/holeStrings';
 
 const NO_DATA = Parameters.playerStatsDefaultValue;
 
@@ -80,7 +81,7 @@ export class StatsCalculatorMain {
     for (let r = 0; r < rounds.length; r++) {
       const round = rounds[r]!;
       const pars = await readParsOfRound(round);
-      const shotByShot = Boolean(round.shotByShot);
+      const shotByShot = isShotByShot(round.shotByShot);
       let strokes = 0;
       let par = 0;
       for (let h = 0; h < 18; h++) {

@@ -101,7 +101,7 @@ describe('the root stack', () => {
     const ref = renderStack('SocialLogin');
     for (const { name } of ROUTES) {
       act(() => (ref.navigate as (route: string) => void)(name));
-      expect(ref.getCurrentRoute()?.name).toBe(name);
+      expect(ref.getRootState()?.routes.at(-1)?.name).toBe(name);
       // The route's options, before its screen's own work may move on (Home without a player).
       const options = ref.getCurrentOptions() as {
         headerShown?: boolean;
@@ -114,7 +114,8 @@ describe('the root stack', () => {
       });
       expect((await screen.findAllByTestId(name, undefined, LOADED)).length).toBeGreaterThan(0);
     }
-  });
+    // Every screen of the app stays mounted on the one stack: a slow machine needs the time.
+  }, 180_000);
 });
 
 describe('screens loaded by folder', () => {

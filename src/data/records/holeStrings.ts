@@ -108,6 +108,9 @@ export const stringToFairways = (text: unknown): string[] => decodeEntries(text,
 export const stringToPlayed = (text: unknown): string[] => decodeEntries(text, 1, itself);
 
 /** True when the stored flag is 1 (the text "1", the number 1, or true). */
+/** A round's shot-by-shot flag as stored or held: true, 1 and "1" (a stored "0" is off). */
+export const isShotByShot = (flag: unknown): boolean => flagToString(flag) === '1';
+
 export const stringToShotByShot = (value: unknown): boolean =>
   value === true || (value !== '' && value !== null && Number(value) === 1);
 export const stringToAimPoint = stringToShotByShot;

@@ -45,6 +45,12 @@ describe('the round date wheels', () => {
     expect(onSetDate).not.toHaveBeenCalled();
   });
 
+  it('draw a round that has no date yet, and report nothing for it', () => {
+    const { onSetDate } = picker(undefined as unknown as string);
+    expect(screen.getByTestId('RoundDatePicker-day-row-0')).toBeTruthy();
+    expect(onSetDate).not.toHaveBeenCalled();
+  });
+
   it('offer the last six years', () => {
     const { onSetDate } = picker(`${YEAR}-03-07`);
     turn('year', 0);

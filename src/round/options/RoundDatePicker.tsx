@@ -39,11 +39,13 @@ export interface RoundDatePickerProps {
 }
 
 export function RoundDatePicker({
-  defaultDate,
+  defaultDate: given,
   style,
   onSetDate,
   testID = 'RoundDatePicker',
 }: RoundDatePickerProps) {
+  // A round without a date (never stored with one) shows the wheels' first rows, reports nothing.
+  const defaultDate = typeof given === 'string' ? given : '';
   const [defaults, setDefaults] = useState<DateIndices>(() => dateIndices(defaultDate, YEARS));
   const [triggers, setTriggers] = useState<DateIndices>({ day: 0, month: 0, year: 0 });
   // The entry each wheel last reported; none yet: the default date's own part. A part the list

@@ -32,7 +32,8 @@ export function StrokesGivenPicker({
   // The entry found for the latest value that has one; a value without an entry keeps it.
   const [found, setFound] = useState<number | null>(() => strokesGivenIndex(value));
   const [seen, setSeen] = useState(value);
-  if (seen !== value) {
+  // `Object.is`: a value that is no number (NaN) equals itself, so it renders once.
+  if (!Object.is(seen, value)) {
     setSeen(value);
     const next = strokesGivenIndex(value);
     if (next !== null) setFound(next);

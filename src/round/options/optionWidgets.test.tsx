@@ -88,6 +88,8 @@ describe('the strokes-given picker', () => {
     { value: 75, drawn: false },
     { value: 0, drawn: true },
     { value: -25, drawn: true },
+    // A tee whose pars cannot be read gives no number: nothing drawn, and no endless redraw.
+    { value: NaN, drawn: false },
   ])('with a first value of $value draws a wheel: $drawn', ({ value, drawn }) => {
     picker(value);
     expect(wheelRows().length > 0).toBe(drawn);

@@ -2,6 +2,7 @@ import { Parameters } from '../../data/constants/Parameters';
 import * as holeScoring from '../holeScoring';
 import type { ScoringRound, ScoringTeebox } from '../scoringTypes';
 import type { RoundStatistics } from './RoundStatistics';
+import { isShotByShot } from '../../data/records/holeStrings';
 
 // Read for every hole, taken once from their modules: where modules are loaded one by one (the
 // tests), every use of an imported name reads it through its module.
@@ -97,7 +98,7 @@ export function runHolePass(
   stats: RoundStatistics<unknown>,
 ): void {
   const allPlayed = calculateHolesPlayed(round.played).play === 18;
-  const shotByShot = Boolean(round.shotByShot);
+  const shotByShot = isShotByShot(round.shotByShot);
   const totalPointsGiven = Number(round.pointsGiven ?? 0);
   const streaks = new Streaks();
 

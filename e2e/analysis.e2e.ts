@@ -1,0 +1,152 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { projectRoot } from './servers';
+import { devServerUrl, launchBrowser } from './support';
+
+const SCREEN = '/e2e/harness/screen.html';
+// Screenshots for a person to look at; the folder is not committed.
+const SHOTS = join(projectRoot, 'test-results', 'screens');
+const SIZES: [number, number][] = [
+  [390, 844],
+  [360, 640],
+];
+
+async function harnessPage(browser: Browser, width: number, height: number, theme = 'dark') {
+  const context = await browser.newContext({ viewport: { width, height } });
+  const page = await context.newPage();
+  await page.goto(devServerUrl(`${SCREEN}?theme=${theme}`));
+  await page.waitForFunction(() => window.__screen?.ready === true);
+  return page;
+}
+
+/**
+ * Fills the analysis state the way a submission does (the fixture round's report, built by the
+ * real report code in the page), then opens `Analysis` on that round.
+ */
+async function openAnalysis(page: Page, shotByShot: boolean) {
+  await page.evaluate(async (withShots) => {
+    // The harness's own modules, from the dev server (a text, so the test runner leaves it alone).
+    const load = new Function('path', 'return import(path)') as <M>(path: string) => Promise<M>;
+    const run = window.__screen!.exec;
+    await run(
+      "INSERT INTO players (id, mail, name, firstname, gender) VALUES (9, 'kim@example.test', 'Lee', 'Kim', 1)",
+    );
+    const { FavoriteDAO } = await load<typeof import('../src/data/dao/FavoriteDAO')>(
+      '/src/data/dao/FavoriteDAO.ts',
+    );
+    await FavoriteDAO.initTable();
+    const { store } = await load<typeof import('../src/app/store')>('/src/app/store.ts');
+    const { makeFixtureRound } = await load<
+      typeof import('../src/scoring/testFixtures/fixtureRound')
+    >('/src/scoring/testFixtures/fixtureRound.ts');
+    const { getStats } = await load<typeof import('../src/scoring/report/oneRound/getStats')>(
+      '/src/scoring/report/oneRound/getStats.ts',
+    );
+    const { fillAnalysisStates } = await load<typeof import('../src/round/fillAnalysisStates')>(
+      '/src/round/fillAnalysisStates.ts',
+    );
+    const { Round } = await load<typeof import('../src/data/records/Round')>(
+      '/src/data/records/Round.ts',
+    );
+    const fixture = makeFixtureRound();
+    const round = Object.assign(new Round(), fixture.round, {
+      shotByShot: withShots,
+      dateRound: '2026-05-02',
+    });
+    const shots = withShots ? fixture.shots : Array.from({ length: 18 }, () => []);
+    const report = await getStats({
+      round,
+      teebox: fixture.teebox,
+      shots,
+      darkMode: true,
+      nbHoles: 18,
+    });
+    type Fill = Parameters<typeof fillAnalysisStates>[1];
+    fillAnalysisStates(store.dispatch, {
+      report,
+      round,
+      teebox: fixture.teebox as Fill['teebox'],
+      shots: shots as unknown as Fill['shots'],
+      player: { gender: 1, birthdate: '1980-01-01' },
+    });
+    window.__screen!.open('Analysis', {
+      round,
+      player: { id: 9, name: 'Lee', firstname: 'Kim' },
+      course: { id: 'c1', name: 'Old Links' },
+      teebox: fixture.teebox,
+      shots,
+    });
+  }, shotByShot);
+  await page.getByTestId('Analysis').waitFor();
+}
+
+describe('the one-round analysis in Chromium', () => {
+  let browser: Browser;
+
+  beforeAll(async () => {
+    mkdirSync(SHOTS, { recursive: true });
+    browser = await launchBrowser();
+    // The dev server bundles the modules the page loads on the first visit and may reload it.
+    for (let attempt = 0; attempt < 3; attempt++) {
+      const warmUp = await harnessPage(browser, 390, 844);
+      const opened = await openAnalysis(warmUp, true).then(
+        () => true,
+        () => false,
+      );
+      await warmUp.context().close();
+      if (opened) break;
+    }
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('opens five tabs for a round with shots and three for a flash round, switching on a press', async () => {
+    const page = await harnessPage(browser, 390, 844);
+    await openAnalysis(page, true);
+    const tabs = page.locator('[data-testid^="AnalysisTab-"]');
+    await expect.poll(() => tabs.count()).toBe(5);
+    await page.getByTestId('AnalysisTab-FullRoundStats').click();
+    await page.getByTestId('AnalysisTabFocus-FullRoundStats').waitFor();
+    // The mark of the tab shown runs along the top edge of its tab, as wide as the tab.
+    const mark = await page.getByTestId('AnalysisTabFocus-FullRoundStats').boundingBox();
+    const tab = await page.getByTestId('AnalysisTab-FullRoundStats').boundingBox();
+    expect(Math.abs(mark!.y - tab!.y)).toBeLessThan(1.5);
+    expect(Math.abs(mark!.width - 390 / 5)).toBeLessThan(1);
+    expect(Math.abs(mark!.x - tab!.x)).toBeLessThan(1.5);
+    await page.context().close();
+
+    const flash = await harnessPage(browser, 390, 844);
+    await openAnalysis(flash, false);
+    await expect.poll(() => flash.locator('[data-testid^="AnalysisTab-"]').count()).toBe(3);
+    await flash.getByTestId('AnalysisTab-Coach').click();
+    await flash.getByTestId('AnalysisTabFocus-Coach').waitFor();
+    await flash.context().close();
+  });
+
+  for (const theme of ['dark', 'light']) {
+    for (const [width, height] of SIZES) {
+      it(`is drawn at ${width}x${height} in the ${theme} theme`, async () => {
+        for (const shotByShot of [true, false]) {
+          const page = await harnessPage(browser, width, height, theme);
+          await openAnalysis(page, shotByShot);
+          const kind = shotByShot ? 'shots' : 'flash';
+          const tabs = shotByShot
+            ? ['MainScreenDark', 'FullRoundCoach', 'FullRoundStats']
+            : ['MainScreenDark', 'Coach', 'Statistics'];
+          for (const tab of tabs) {
+            await page.getByTestId(`AnalysisTab-${tab}`).click();
+            await page.getByTestId(`AnalysisTabFocus-${tab}`).waitFor();
+            await page.waitForTimeout(400);
+            await page.screenshot({
+              path: join(SHOTS, `analysis-${kind}-${tab}-${width}x${height}-${theme}.png`),
+            });
+          }
+          await page.context().close();
+        }
+      });
+    }
+  }
+});

@@ -1,0 +1,160 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { projectRoot } from './servers';
+import { devServerUrl, launchBrowser } from './support';
+
+const SCREEN = '/e2e/harness/screen.html';
+// Screenshots for a person to look at; the folder is not committed.
+const SHOTS = join(projectRoot, 'test-results', 'screens');
+const SIZES = [
+  [390, 844],
+  [360, 640],
+] as const;
+const THEMES = ['dark', 'light'] as const;
+
+async function harnessPage(browser: Browser, width: number, height: number, theme: string) {
+  const context = await browser.newContext({ viewport: { width, height } });
+  const page = await context.newPage();
+  await page.goto(devServerUrl(`${SCREEN}?theme=${theme}`));
+  await page.waitForFunction(() => window.__screen?.ready === true);
+  return page;
+}
+
+/** Builds the fixture round's report with the real report builder, loads it into the analysis
+ * state as a several-rounds statistics run does, and opens the analysis. */
+async function openAnalysis(page: Page, shotByShot: boolean) {
+  // Sent as text: the test runner would rewrite the dynamic imports of a function.
+  await page.evaluate(`(async () => {
+    await window.__screen.exec(
+      "INSERT INTO players (id, mail, name, firstname, gender, birthdate) VALUES (7, 'kim@example.test', 'Lee', 'Kim', 1, '1980-01-01')",
+    );
+    const { store } = await import('/src/app/store.ts');
+    const { analyseFromReport, fixtureReport } = await import('/src/analysis/testSupport/analysisFixtures.ts');
+    const c = await import('/src/analysis/analyseController.ts');
+    const { Round } = await import('/src/data/records/Round.ts');
+    const filled = analyseFromReport(fixtureReport(${shotByShot}));
+    store.dispatch(c.setType(2));
+    store.dispatch(c.setViewShotByShot(filled.viewShotByShot));
+    store.dispatch(c.setStats(filled.stats));
+    store.dispatch(c.setSections(filled.sections));
+    store.dispatch(c.setOrderArray(filled.orderArray));
+    store.dispatch(c.setMailSections(filled.mailSections));
+    store.dispatch(c.setPuttStatsFull(filled.puttStatsFull));
+    store.dispatch(c.setRound(filled.round));
+    window.__screen.open('MultiRoundAnalysis', {
+      round: Object.assign(new Round(), { shotByShot: ${shotByShot} }),
+    });
+  })()`);
+}
+
+/** Presses a tab until its screen shows: on a loaded machine a press can land while the bar is
+ * still being laid out. */
+async function openTab(page: Page, tab: string, screen: string) {
+  await expect
+    .poll(async () => {
+      await page.getByTestId(tab).click();
+      return page.getByTestId(screen).isVisible();
+    })
+    .toBe(true);
+}
+
+/** Runs the steps, keeping a picture of the page when one fails. */
+async function withFailureShot(page: Page, name: string, steps: () => Promise<void>) {
+  try {
+    await steps();
+  } catch (error) {
+    await page.screenshot({ path: join(SHOTS, `coach-failed-${name}.png`) }).catch(() => undefined);
+    throw error;
+  } finally {
+    await page.context().close();
+  }
+}
+
+async function shoot(page: Page, name: string) {
+  // The pages fade in over 300 ms and the rings fill over 800 ms.
+  await page.waitForTimeout(1000);
+  await page.screenshot({ path: join(SHOTS, `coach-${name}.png`) });
+}
+
+describe('the coach pages in Chromium', () => {
+  let browser: Browser;
+
+  beforeAll(async () => {
+    mkdirSync(SHOTS, { recursive: true });
+    browser = await launchBrowser();
+    // The dev server bundles the harness and the analysis screens on their first visit.
+    const warmUp = await harnessPage(browser, 390, 844, 'dark');
+    await openAnalysis(warmUp, true);
+    await warmUp.getByTestId('MultiRoundAnalysis').waitFor({ timeout: 120_000 });
+    await warmUp.context().close();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  for (const [width, height] of SIZES) {
+    for (const theme of THEMES) {
+      const tag = `${width}x${height}-${theme}`;
+
+      it(`shows a flash analysis's coach pages and statistics (${tag})`, async () => {
+        const page = await harnessPage(browser, width, height, theme);
+        await withFailureShot(page, `flash-${tag}`, async () => {
+          await openAnalysis(page, false);
+          await page.getByTestId('Coach').waitFor();
+          await expect.poll(() => page.getByTestId('LongLimit').textContent()).toBe('200 m');
+          await page.getByTestId('ComparisonPanel').waitFor();
+          await shoot(page, `flash-overview-${tag}`);
+          for (const [n, name, body] of [
+            [1, 'offtee', 'OffTheTee'],
+            [2, 'approach', 'ApproachtheGreen'],
+            [3, 'green', 'OnTheGreen'],
+          ] as const) {
+            await page.getByTestId('CoachPage-next').click();
+            await page.getByTestId(body).waitFor();
+            expect(n).toBeGreaterThan(0);
+            await shoot(page, `flash-${name}-${tag}`);
+          }
+          await openTab(page, 'Tab-Statistics', 'Statistics');
+          await page.getByTestId('StatisticSectionHeader-1').click();
+          await page.getByTestId('StatisticRow-1-0').waitFor();
+          await shoot(page, `flash-statistics-${tag}`);
+        });
+      });
+
+      it(`shows a shot-by-shot analysis's coach pages (${tag})`, async () => {
+        const page = await harnessPage(browser, width, height, theme);
+        await withFailureShot(page, `sbs-${tag}`, async () => {
+          await openAnalysis(page, true);
+          await openTab(page, 'Tab-FullRoundCoach', 'FullRoundCoach');
+          await page.getByTestId('ComparisonPanel').waitFor();
+          await shoot(page, `sbs-overview-${tag}`);
+          for (const [name, body] of [
+            ['offtee', 'OffTheTeeFullRound'],
+            ['long', 'LongShotsFullRound'],
+            ['approach', 'ApproachGreenFullRound'],
+            ['around', 'AroundGreenFullRound'],
+            ['putting', 'OnGreenFullRound'],
+          ] as const) {
+            await page.getByTestId('CoachPage-next').click();
+            await page.getByTestId(body).waitFor();
+            await shoot(page, `sbs-${name}-${tag}`);
+            // The target charts of the short game sit below the fold.
+            if (name === 'approach' || name === 'around') {
+              await page.getByTestId('Favorites').scrollIntoViewIfNeeded();
+              await shoot(page, `sbs-${name}-chart-${tag}`);
+            }
+          }
+          // The putting page scrolled to its lateral breaks.
+          await page.getByTestId('MetricsInCoach').scrollIntoViewIfNeeded();
+          await shoot(page, `sbs-putting-breaks-${tag}`);
+          await openTab(page, 'Tab-FullRoundStats', 'Statistics');
+          await page.getByTestId('StatisticSectionHeader-0').click();
+          await page.getByTestId('StatisticRow-0-0').waitFor();
+          await shoot(page, `sbs-statistics-${tag}`);
+        });
+      });
+    }
+  }
+});

@@ -1,0 +1,361 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import {
+  bearer,
+  call,
+  signUpAndLogin,
+  startStandIn,
+  type StandIn,
+} from '../backend/testSupport/standIn';
+import { projectRoot } from './servers';
+import { appUrl, devServerUrl, launchBrowser } from './support';
+
+// The address the app is built with by default; requests to it are sent on to the stand-in.
+const BUILT_SERVER = 'http://127.0.0.1:8787';
+const SCREEN = '/e2e/harness/screen.html';
+const SHOTS = join(projectRoot, 'test-results', 'screens');
+const PASSWORD = 'a walk in the park';
+const WAIT = { timeout: 20_000 };
+// Morges, on the lake west of Lausanne: the stand-in's Lakeside demo course is 10 km away.
+const DEVICE = { latitude: 46.511, longitude: 6.498 };
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const today = () => {
+  const d = new Date();
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+};
+const shownDate = () => today().split('-').reverse().join('/');
+const signed = (n: number) => (n >= 0 ? `+${n}` : String(n));
+
+/**
+ * Leaves an item of a carousel in the middle as a finger would: the scroller moves to the item's
+ * slot and reports the scroll.
+ */
+async function scrollCarousel(page: Page, testID: string, index: number) {
+  await page.getByTestId(`${testID}-scroller`).evaluate((element, at) => {
+    const content = element.firstElementChild as HTMLElement;
+    const slot = content.offsetWidth / content.childElementCount;
+    element.scrollLeft = at * slot;
+    element.dispatchEvent(new Event('scroll'));
+  }, index);
+}
+
+const holeShown = (page: Page) => page.getByTestId('FooterHoleNumber').textContent();
+
+/** A quick horizontal swipe across the footer, as a finger would give it. */
+async function swipeFooter(page: Page, direction: 'left' | 'right') {
+  const box = (await page.getByTestId('FooterSwipe').boundingBox())!;
+  const y = box.y + box.height * 0.2;
+  const from = box.x + box.width * (direction === 'left' ? 0.7 : 0.3);
+  const to = box.x + box.width * (direction === 'left' ? 0.3 : 0.7);
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  await page.mouse.move(to, y + 5, { steps: 4 });
+  await page.mouse.up();
+}
+
+/**
+ * One hole: its score entry on the score carousel (entry n ≥ 2 is n − 1 strokes), its putts
+ * through the list picker when given, then Next (after the 400 ms guard of the press before).
+ */
+async function enterHole(
+  page: Page,
+  hole: number,
+  scoreEntry: number,
+  putts?: number,
+  bySwipe = false,
+) {
+  await expect.poll(() => holeShown(page), WAIT).toBe(String(hole));
+  await scrollCarousel(page, 'ScoreCarousel', scoreEntry);
+  if (putts !== undefined) {
+    await page.getByTestId('DataEntryPill-putt').click();
+    await page.getByTestId(`PointPicker-item-${putts}`).click();
+    await page.getByTestId('PointPicker-close').click();
+    await page.getByTestId('PointPicker').waitFor({ state: 'detached' });
+  }
+  await page.waitForTimeout(450);
+  try {
+    if (bySwipe) await swipeFooter(page, 'left');
+    else await page.getByLabel('Next hole').click({ timeout: 5000 });
+    // The player reads the hole's result while the round is stored.
+    await page.getByTestId('HoleBanner').waitFor({ state: 'detached', ...WAIT });
+  } catch (e) {
+    await page.screenshot({ path: join(SHOTS, `flashscreens-debug-hole${hole}.png`) });
+    throw e;
+  }
+}
+
+describe('the flash round in Chromium', () => {
+  let browser: Browser;
+  let standIn: StandIn;
+  let context: BrowserContext | undefined;
+
+  beforeAll(async () => {
+    mkdirSync(SHOTS, { recursive: true });
+    standIn = await startStandIn();
+    browser = await launchBrowser();
+  });
+  afterEach(async () => {
+    await context?.close();
+    context = undefined;
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await standIn?.stop();
+  });
+
+  async function newContext(width: number, height: number, geolocation = true) {
+    const ctx = await browser.newContext({
+      viewport: { width, height },
+      locale: 'en-GB',
+      ...(geolocation ? { geolocation: DEVICE, permissions: ['geolocation'] } : {}),
+    });
+    context = ctx;
+    await ctx.route(BUILT_SERVER + '/**', async (route) => {
+      const url = route.request().url().replace(BUILT_SERVER, standIn.url);
+      const response = await route.fetch({ url }).catch(() => null);
+      // A page or context closing while a reply is on its way disposes of the route.
+      if (response) await route.fulfill({ response }).catch(() => undefined);
+      else await route.abort('connectionrefused').catch(() => undefined);
+    });
+    return ctx;
+  }
+
+  async function logIn(page: Page, mail: string) {
+    await page.goto(appUrl('/'));
+    await page.getByTestId('SocialLogin').waitFor(WAIT);
+    await page.getByTestId('SocialLoginLogin').click();
+    await page.getByTestId('LoginEmailField').fill(mail);
+    await page.getByTestId('LoginPasswordField').fill(PASSWORD);
+    await page.getByTestId('LoginButton').click();
+    await page.getByTestId('Home').waitFor(WAIT);
+    // A new account's bag holds the putter alone: Home sends the player to the bag set-up.
+    await page.getByTestId('HomePageBagInit').waitFor(WAIT);
+    for (const club of [1, 19]) await page.getByTestId(`ClubCheck-${club}`).click();
+    await page.getByTestId('BagInitSubmit').click();
+    await page.getByTestId('HomePageBagInit').waitFor({ state: 'detached', ...WAIT });
+    const close = page.getByTestId('HomeTourClose');
+    await close.waitFor(WAIT);
+    await close.click();
+    await page.getByTestId('HomeTour').waitFor({ state: 'detached' });
+  }
+
+  it('enters an 18-hole round, leaves and resumes it, submits it and shows its scorecard', async () => {
+    const mail = `flash-${Date.now()}@example.test`;
+    const token = await signUpAndLogin(standIn.url, mail, PASSWORD, {
+      firstname: 'Kim',
+      name: 'Lee',
+      handicap: 18,
+      birthdate: '1990-12-10',
+      country: 'CH',
+      gender: 1,
+      category: 0,
+    });
+    const ctx = await newContext(390, 844);
+    const page = await ctx.newPage();
+    await logIn(page, mail);
+
+    // A new round: no course is stored, so the nearest ones are downloaded and the nearest taken.
+    await page.getByTestId('HomeIcon-flash').click();
+    await page.getByTestId('Flashround').waitFor(WAIT);
+    await page.getByTestId('CourseName').waitFor(WAIT);
+    await page.getByTestId('CourseLoading').waitFor({ state: 'detached', ...WAIT });
+    expect(await page.getByTestId('CourseName').textContent()).toMatch(/Demo|Golf/);
+    await page.getByTestId('FlashroundTab-1').click();
+    await page.getByTestId('DataEntryTutorial').waitFor();
+    await page.getByTestId('DataEntryTutorialTop').click();
+    await page.getByTestId('DataEntryTutorial').waitFor({ state: 'detached' });
+
+    // The front nine, hole 2 with three putts; then home in the middle of the round.
+    const entries = [5, 6, 6, 5, 5, 7, 5, 4, 5, 5, 6, 5, 4, 5, 6, 5, 5, 5];
+    for (let hole = 1; hole <= 9; hole += 1) {
+      await enterHole(page, hole, entries[hole - 1]!, hole === 2 ? 3 : undefined, hole === 5);
+    }
+    await expect.poll(() => holeShown(page)).toBe('10');
+    await page.getByTestId('HeaderHome').click();
+    await page.getByTestId('HomeDial').waitFor(WAIT);
+
+    // Back on the flash round: today's round is offered again and goes on after its nine holes.
+    await page.getByTestId('HomeIcon-flash').click();
+    await page.getByText('Round in play').waitFor(WAIT);
+    await page.getByText('Resume', { exact: true }).click();
+    await page.getByTestId('FlashroundTab-1').click();
+    await expect.poll(() => holeShown(page), WAIT).toBe('10');
+
+    for (let hole = 10; hole <= 18; hole += 1) await enterHole(page, hole, entries[hole - 1]!);
+    // Every hole has a result: the scores tab opens by itself, with the date alone.
+    await page.getByTestId('Score').waitFor(WAIT);
+    await expect.poll(() => page.getByTestId('BoardDate').textContent()).toBe(shownDate());
+
+    // The figures, from the pars the board shows and the strokes entered.
+    const pars: number[] = [];
+    for (let hole = 1; hole <= 18; hole += 1) {
+      pars.push(Number(await page.getByTestId(`BoardPar-${hole}`).textContent()));
+    }
+    const toPar = (from: number, to: number) =>
+      entries.slice(from, to).reduce((sum, entry, i) => sum + entry - 1 - pars[from + i]!, 0);
+    expect(await page.getByTestId('BoardFront-toPar').textContent()).toBe(signed(toPar(0, 9)));
+    expect(await page.getByTestId('BoardBack-toPar').textContent()).toBe(signed(toPar(9, 18)));
+    expect(await page.getByTestId('BoardTotal-toPar').textContent()).toBe(signed(toPar(0, 18)));
+    expect(await page.getByTestId('BoardBadge').textContent()).toBe(signed(toPar(0, 18)));
+    expect(await page.getByTestId('BoardStat-2').textContent()).toBe('3');
+
+    // SUBMIT asks to end the counting round; OK stores it validated and opens its analysis.
+    await page.getByTestId('ScoreSubmit').click();
+    await page.getByText('Do you wish to end the round ?').waitFor();
+    await page.getByText('OK', { exact: true }).click();
+    // The round's analysis opens on its scorecard, with the same totals.
+    await page.getByTestId('Analysis').waitFor(WAIT);
+    const strokes = entries.reduce((sum, entry) => sum + entry - 1, 0);
+    await expect
+      .poll(() => page.getByTestId('ScorecardStrokes').textContent(), WAIT)
+      .toBe(String(strokes));
+    expect(await page.getByTestId('ScorecardToPar').textContent()).toBe(signed(toPar(0, 18)));
+    expect(await page.getByTestId('ScorecardTOTAL-toPar').textContent()).toBe(signed(toPar(0, 18)));
+    await page.screenshot({ path: join(SHOTS, 'flashscreens-analysis-390x844-dark.png') });
+
+    // The server holds one round, validated, with the strokes entered.
+    await expect
+      .poll(async () => {
+        const pulled = await call(
+          standIn.url,
+          'POST',
+          '/api/player/sync_data_outbox',
+          { outbox: [], lastSynchronizeDate: 0 },
+          bearer(token),
+        );
+        const rounds = (pulled.body as { rounds: Record<string, unknown>[] }).rounds;
+        return rounds.map((r) => ({ validated: Number(r.validated), played: String(r.played) }));
+      }, WAIT)
+      .toEqual([{ validated: 1, played: '1'.repeat(18) }]);
+  });
+
+  // ---------------------------------------------------------------------------------------------
+  // Each screen at the two phone sizes in both themes, over a round of today stored half played
+
+  async function harnessPage(width: number, height: number, theme: string) {
+    const ctx = await newContext(width, height, false);
+    // The dev server's update channel, answered by a silent stand-in.
+    await ctx.routeWebSocket(/./, () => undefined);
+    const page = await ctx.newPage();
+    await page.goto(devServerUrl(`${SCREEN}?theme=${theme}`));
+    await page.waitForFunction(() => window.__screen?.ready === true);
+    await page.evaluate(async (date) => {
+      const run = window.__screen!.exec;
+      await run(
+        "INSERT INTO players (id, mail, name, firstname, handicap, kgHandicap, gender) VALUES (9, 'kim@example.test', 'Lee', 'Kim', 18, 1000, 1)",
+      );
+      await run(
+        "INSERT INTO courses (id, name, country, state, city, latitude, longitude) VALUES ('c1', 'Lakeside Demo Club', 'CH', 'Vaud', 'Lausanne', 46.5, 6.6)",
+      );
+      await run(
+        "INSERT INTO teeboxes (id, course, color, gender, pars, holeIndex, length, slope, sss) VALUES ('t1', 'c1', 2, 0, '443454344435444354', '010203040506070809101112131415161718', ?, 125, 71)",
+        ['350410160520380330170400510360420150390500340180410370'],
+      );
+      const scores = [4, 5, 3, 5, 6, 4, 2, 4, 5, 5, 4, 3, 6, 4, 5, 3, 4, 5];
+      await run(
+        `INSERT INTO rounds (id, course, teebox, dateRound, shotByShot, validated, pars, length, score, putts, fairways, played, player, competition, greenspeed, wind, weather, rain, pointsGiven, handicap, createdAt, shouldSendStartNotification, deleted)
+         VALUES (1700000000, 'c1', 't1', ?, 0, 0, '443454344435444354', ?, ?, '212232122221233212', '1LR1011R01L1R01101', '111111111X11110000', 9, 1, 2, 1, 1, 1, 18, 18, ?, 0, 0)`,
+        [
+          date,
+          '350410160520380330170400510360420150390500340180410370',
+          scores.map((s) => String(s).padStart(2, '0')).join(''),
+          Date.now(),
+        ],
+      );
+    }, today());
+    return page;
+  }
+
+  it.each([
+    { width: 390, height: 844, theme: 'dark' },
+    { width: 390, height: 844, theme: 'light' },
+    { width: 360, height: 640, theme: 'dark' },
+    { width: 360, height: 640, theme: 'light' },
+  ])(
+    'draws the flash round at $width × $height in the $theme theme',
+    async ({ width, height, theme }) => {
+      const page = await harnessPage(width, height, theme);
+      const shot = (name: string) =>
+        page.screenshot({
+          path: join(SHOTS, `flashscreens-${name}-${width}x${height}-${theme}.png`),
+        });
+      const logs: string[] = [];
+      page.on('console', (m) => logs.push(m.text()));
+      page.on('pageerror', (e) => logs.push(String(e)));
+      await page.evaluate(() => window.__screen!.open('Flashround'));
+      try {
+        await page.getByText('Round in play').waitFor(WAIT);
+      } catch (e) {
+        await shot('debug');
+        console.log(logs.join('\n'));
+        console.log(
+          JSON.stringify(
+            await page.evaluate(() =>
+              window.__screen!.exec(
+                'SELECT id, dateRound, validated, shotByShot, player, deleted, coach FROM rounds',
+              ),
+            ),
+          ),
+        );
+        throw e;
+      }
+      await page.waitForTimeout(300);
+      await shot('resume');
+      await page.getByText('Resume', { exact: true }).click();
+      await page.getByTestId('CourseName').waitFor(WAIT);
+      await page.waitForTimeout(300);
+      await shot('options');
+
+      await page.getByTestId('FlashroundTab-1').click();
+      await page.getByTestId('DataEntryTutorial').waitFor();
+      await page.waitForTimeout(200);
+      await shot('tutorial');
+      await page.getByTestId('DataEntryTutorialTop').click();
+      await expect.poll(() => holeShown(page), WAIT).toBe('15');
+      await page.waitForTimeout(300);
+      const footer = await page.getByTestId('FooterDataEntry').boundingBox();
+      expect(footer && footer.y + footer.height).toBeLessThanOrEqual(height + 0.5);
+      await shot('entry');
+
+      await page.getByTestId('FooterHole').click();
+      await page.getByTestId('HoleChoice-18').waitFor();
+      await page.waitForTimeout(400);
+      await shot('holes');
+      await page.getByTestId('HoleChoice-3').click();
+      await expect.poll(() => holeShown(page)).toBe('3');
+      await page.getByTestId('FooterPar').click();
+      await page.getByTestId('ParChoice-3').waitFor();
+      await page.waitForTimeout(400);
+      await shot('pars');
+      await page.getByTestId('ParChooserBackdrop').click({ position: { x: 5, y: 5 } });
+      await page.getByTestId('DataEntryPill-score').click();
+      await page.getByTestId('PointPicker-item-4').waitFor();
+      await page.waitForTimeout(300);
+      await shot('picker');
+      await page.getByTestId('PointPicker-close').click();
+      await page.getByTestId('PointPicker').waitFor({ state: 'detached' });
+
+      await page.waitForTimeout(450);
+      await page.getByLabel('Next hole').click();
+      await page.getByTestId('HoleBanner').waitFor();
+      await shot('banner');
+
+      await page.getByTestId('FlashroundTab-2').click();
+      await page.getByTestId('Score').waitFor();
+      await expect
+        .poll(() => page.getByTestId('BoardDate').textContent())
+        .toBe(`(14/18 holes) ${shownDate()}`);
+      await page.waitForTimeout(300);
+      await shot('scores');
+      await page.getByTestId('ScoreBoard').evaluate((element) => {
+        const scroller = element as HTMLElement;
+        scroller.scrollTop = scroller.scrollHeight;
+      });
+      await page.waitForTimeout(200);
+      await shot('scores-back');
+    },
+  );
+});

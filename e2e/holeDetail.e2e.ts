@@ -1,0 +1,318 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { expectedStrokesAt } from '../src/scoring/strokesGained/BenchmarkStrokesGainedCalculator';
+import { projectRoot } from './servers';
+import { devServerUrl, launchBrowser } from './support';
+
+const SCREEN = '/e2e/harness/screen.html';
+const SHOTS = join(projectRoot, 'test-results', 'screens');
+
+interface Entry {
+  surface: number;
+  club: number;
+  distanceToHole: number;
+  x: number;
+  y: number;
+  read?: number;
+  slope?: number;
+  attackGreen?: number;
+  shortside?: boolean;
+  routine?: boolean;
+  windDirection?: number | null;
+  shotTrajectoryType?: string | null;
+  shotTrajectory?: number | null;
+}
+
+const PEN = 99;
+const PICK = 97;
+const tee = (metres: number, x = 6, y = 4): Entry => ({
+  surface: 1,
+  club: 1,
+  distanceToHole: metres,
+  x,
+  y,
+});
+const approach = (metres: number, lie = 2, club = 19): Entry => ({
+  surface: lie,
+  club,
+  distanceToHole: metres,
+  x: -2.5,
+  y: 1.5,
+  attackGreen: 1,
+});
+const putt = (metres: number, slope = 0, read = 1): Entry => ({
+  surface: 10,
+  club: 29,
+  distanceToHole: metres,
+  x: 0.4,
+  y: 0.3,
+  slope,
+  read,
+});
+const holed = (metres: number): Entry => ({ ...putt(metres), x: 0, y: 0 });
+
+// A submitted round entered shot by shot: hole 1 tee, approach, two putts; hole 2 with two
+// penalties before the drop; hole 3 picked up after the approach; the others par or bogey.
+const PARS = [4, 4, 4, 3, 5, 4, 3, 4, 5, 4, 4, 3, 5, 4, 4, 3, 5, 4];
+const HOLES: Entry[][] = PARS.map((par, i) => {
+  if (i === 0) {
+    return [
+      { ...tee(380), windDirection: 2, shotTrajectoryType: 'trajectory', shotTrajectory: 1 },
+      approach(150),
+      putt(5, -2, 0),
+      holed(0.5),
+    ];
+  }
+  if (i === 1) {
+    return [
+      { ...tee(350, 28, 10), shortside: true },
+      { surface: 0, club: PEN, distanceToHole: 0, x: 0, y: 0 },
+      { surface: 0, club: PEN, distanceToHole: 0, x: 0, y: 0 },
+      approach(150, 3),
+      putt(3, 1),
+      holed(0.6),
+    ];
+  }
+  if (i === 2)
+    return [tee(360), approach(160, 3), { surface: 0, club: PICK, distanceToHole: 0, x: 0, y: 0 }];
+  if (par === 3) return [tee(150, 2, 3), putt(6, 2), holed(0.8)];
+  if (par === 5)
+    return [tee(480), approach(230, 2, 5), approach(90, 2, 26), putt(4, -1), holed(0.4)];
+  return i % 2
+    ? [tee(370), approach(140), putt(7, 3), holed(0.9)]
+    : [tee(390), approach(160, 3), approach(20, 7, 27), putt(2), holed(0.3)];
+});
+const played = HOLES.map((list) => (list.some((s) => s.club === PICK) ? 'X' : '1'));
+// Every entry is a stroke, penalties included; a picked-up hole counts par + 3.
+const score = HOLES.map((list, i) => (played[i] === 'X' ? PARS[i]! + 3 : list.length));
+const putts = HOLES.map((list, i) =>
+  played[i] === 'X' ? 2 : list.filter((s) => s.surface === 10).length,
+);
+
+const E = expectedStrokesAt(7);
+const signed = (value: number) => (value > 0 ? `+${value.toFixed(3)}` : value.toFixed(3));
+
+/** A page of the screen harness at a phone's size, the round put into the analysis state. */
+async function harnessPage(browser: Browser, width: number, height: number, theme = 'dark') {
+  const context = await browser.newContext({ viewport: { width, height } });
+  // Other work in the checkout changes files while this runs: the page keeps the modules it
+  // loaded instead of taking the dev server's hot updates, which would remount the screens.
+  await context.addInitScript(() => {
+    const Native = window.WebSocket;
+    class NoHotUpdates extends EventTarget {
+      readyState = 0;
+      send() {}
+      close() {}
+    }
+    window.WebSocket = function (url: string | URL, protocols?: string | string[]) {
+      if (protocols === 'vite-hmr' || String(url).includes('token=')) return new NoHotUpdates();
+      return new Native(url, protocols);
+    } as unknown as typeof WebSocket;
+  });
+  const page = await context.newPage();
+  await page.goto(devServerUrl(`${SCREEN}?theme=${theme}`));
+  await page.waitForFunction(() => window.__screen?.ready === true);
+  return page;
+}
+
+/** The analysis of the round, opened on its scorecard as the round list opens it. */
+async function openAnalysis(page: Page, tutorialDone: boolean) {
+  await page.evaluate(
+    async ({ holes, pars, played, score, putts, tutorialDone }) => {
+      // The page's own module loader: the same modules the harness runs, not copies.
+      type Loose = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- modules of the page, untyped here
+      const load = new Function('path', 'return import(path)') as (path: string) => Promise<Loose>;
+      const { store } = await load('/src/app/store.ts');
+      const { analyse } = await load('/src/analysis/analyseReducer.ts');
+      const { ANALYSIS_TAB_BODIES } = await load('/src/analysis/analysisTabBodies.tsx');
+      const { MainScreenDark } = await load('/src/analysis/scorecard/MainScreenDark.tsx');
+      const { Round } = await load('/src/data/records/Round.ts');
+      const { Teebox } = await load('/src/data/records/Teebox.ts');
+      const { Shot } = await load('/src/data/records/Shot.ts');
+      // The scorecard tab as the analysis hosts it.
+      ANALYSIS_TAB_BODIES.MainScreenDark = MainScreenDark;
+      await window.__screen!.exec(
+        "UPDATE settings SET value = ? WHERE setting = 'tutorial_scorecard_score'",
+        [tutorialDone ? 'true' : 'false'],
+      );
+      const round = Object.assign(new Round(), {
+        id: 1_700_000_000,
+        validated: 1,
+        shotByShot: true,
+        aimPoint: true,
+        routine: 1,
+        dateRound: '2026-12-20',
+        pars,
+        score,
+        putts,
+        played,
+        length: pars.map((par: number) => (par === 3 ? 150 : par === 4 ? 370 : 480)),
+        fairways: pars.map((par: number, i: number) => (par === 3 ? '0' : i % 3 ? '1' : 'L')),
+        greenspeed: 1,
+        wind: 2,
+        weather: 1,
+        competitionRound: 2,
+        pointsGiven: 12,
+      });
+      const teebox = Object.assign(new Teebox(), {
+        color: 1,
+        holeIndex: [7, 1, 13, 3, 17, 9, 15, 5, 11, 8, 2, 14, 4, 18, 10, 16, 6, 12],
+      });
+      const shots = holes.map((list: object[], h: number) =>
+        list.map((fields, i) =>
+          Object.assign(
+            new Shot(),
+            { round: round.id, hole: h + 1, shotNumber: i + 1, routine: true },
+            fields,
+          ),
+        ),
+      );
+      store.dispatch(analyse.actions.setCallFrom('rounds'));
+      store.dispatch(analyse.actions.setRound(round));
+      store.dispatch(analyse.actions.setTeebox(teebox));
+      store.dispatch(analyse.actions.setShots(shots));
+      window.__screen!.open('Analysis', {
+        round,
+        teebox,
+        shots,
+        player: { firstname: 'Kim', name: 'Lee' },
+        course: { name: 'Golf des Bois' },
+      });
+    },
+    { holes: HOLES, pars: PARS, played, score, putts, tutorialDone },
+  );
+  await page.getByTestId('ScoreBoard').waitFor();
+}
+
+describe('the scorecard and the hole detail in Chromium', () => {
+  let browser: Browser;
+
+  beforeAll(async () => {
+    mkdirSync(SHOTS, { recursive: true });
+    browser = await launchBrowser();
+    // The dev server bundles the modules the analysis loads on their first visit and may reload
+    // the page meanwhile: one opening before the tests lets it do so.
+    const warmUp = await harnessPage(browser, 390, 844);
+    await openAnalysis(warmUp, true).catch(() => undefined);
+    await warmUp.waitForTimeout(2000);
+    await warmUp.context().close();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it("opens a hole of a submitted round from its scorecard and shows each shot's strokes gained", async () => {
+    const page = await harnessPage(browser, 390, 844);
+    await openAnalysis(page, true);
+    const total = score.reduce((a, b) => a + b, 0);
+    await expect.poll(() => page.getByTestId('ScorecardStrokes').textContent()).toBe(String(total));
+    await page.waitForTimeout(900); // the scorecard rises into place
+    await page.screenshot({ path: join(SHOTS, 'scorecard-scorecard-390x844-dark.png') });
+
+    await page.getByTestId('ScoreCell-1').click();
+    await page.getByTestId('HoleDetail').waitFor();
+    const [t1, a1, p1, h1] = HOLES[0]!;
+    const expected = [E(t1!) - E(a1!) - 1, E(a1!) - E(p1!) - 1, E(p1!) - E(h1!) - 1, E(h1!) - 1];
+    for (const [key, value] of expected.entries()) {
+      await expect.poll(() => page.getByTestId(`ShotSG-${key}`).textContent()).toBe(signed(value));
+    }
+    expect(await page.getByTestId('HoleSG').textContent()).toBe(
+      signed(expected.reduce((a, b) => a + b, 0)),
+    );
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: join(SHOTS, 'scorecard-holedetail-390x844-dark.png') });
+
+    // The chart of the approach, then the next hole by the footer: the two penalty rows.
+    await page.getByTestId('ShotRow-1').click();
+    await expect.poll(() => page.getByTestId('ChartTitle').textContent()).toBe('#2 - 7i - 150 m');
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: join(SHOTS, 'scorecard-holechart-390x844-dark.png') });
+    // The tee shot recorded its wind and flight: the chart shows both.
+    await page.getByTestId('ShotRow-0').click();
+    await expect.poll(() => page.getByTestId('WindArrow-90').count()).toBe(1);
+    expect(await page.getByTestId('FlightCorner').locator('svg').count()).toBe(1);
+    await page.getByLabel('Next hole').click();
+    await expect.poll(() => page.getByText('Penalty').count()).toBe(2);
+    await expect.poll(() => page.getByTestId('ChartPanel').count()).toBe(0);
+
+    // Hole 3 was picked up after the approach: that shot counts −2, as in the round's report.
+    await page.waitForTimeout(450); // the footer's buttons drop a press within 400 ms of the last
+    await page.getByLabel('Next hole').click();
+    await expect.poll(() => page.getByTestId('ShotSG-1').textContent()).toBe('-2.000');
+    expect(await page.getByTestId('HoleScore').textContent()).toBe(`${score[2]}*`);
+    await page.context().close();
+  });
+
+  it('a swipe over the shot table pages the hole', async () => {
+    const page = await harnessPage(browser, 390, 844);
+    await openAnalysis(page, true);
+    await page.getByTestId('ScoreCell-1').click();
+    await page.getByTestId('HoleDetail').waitFor();
+    const area = await page.getByTestId('HoleSwipeArea').boundingBox();
+    const y = area!.y + area!.height / 2;
+    await page.mouse.move(area!.x + area!.width * 0.8, y);
+    await page.mouse.down();
+    await page.mouse.move(area!.x + area!.width * 0.2, y, { steps: 4 });
+    await page.mouse.up();
+    await expect.poll(() => page.getByText('Penalty').count()).toBe(2);
+    await page.context().close();
+  });
+
+  it('the top-shot sheet opens by a drag of its handle and closes on the backdrop', async () => {
+    const page = await harnessPage(browser, 390, 844);
+    await openAnalysis(page, true);
+    const handle = await page.getByTestId('TopShotHandle').boundingBox();
+    const x = handle!.x + handle!.width / 2;
+    await page.mouse.move(x, handle!.y + handle!.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(x, handle!.y - 300, { steps: 6 });
+    await page.mouse.up();
+    await page.getByTestId('TopShotSheetExpanded').waitFor();
+    await page.getByTestId('TopShotBackdrop').click({ position: { x: 20, y: 20 } });
+    await page.getByTestId('TopShotSheetCollapsed').waitFor();
+    // A best shot opens its hole with the shot on the chart.
+    await page.getByTestId('TopShotHandle').click();
+    await page.locator('[data-testid^="TopShot-"]').first().click();
+    await page.getByTestId('ChartPanel').waitFor();
+    await page.context().close();
+  });
+
+  it.each([
+    { width: 390, height: 844, theme: 'light' },
+    { width: 360, height: 640, theme: 'dark' },
+    { width: 360, height: 640, theme: 'light' },
+  ])('looks right at $width x $height, $theme', async ({ width, height, theme }) => {
+    const page = await harnessPage(browser, width, height, theme);
+    await openAnalysis(page, false);
+    await page.getByTestId('ScorecardTutorial').waitFor();
+    await page.waitForTimeout(1200);
+    const size = `${width}x${height}-${theme}`;
+    await page.screenshot({ path: join(SHOTS, `scorecard-tutorial-${size}.png`) });
+    // P, S and, with more than five ranked shots, the sheet's own step.
+    for (let i = 0; i < 3 && (await page.getByTestId('ScorecardTutorial').count()) > 0; i++) {
+      await page.getByTestId('ScorecardTutorial').click();
+      await page.waitForTimeout(300);
+    }
+    await expect.poll(() => page.getByTestId('ScorecardTutorial').count()).toBe(0);
+    await page.waitForTimeout(900);
+    await page.screenshot({ path: join(SHOTS, `scorecard-scorecard-${size}.png`) });
+    await page.getByTestId('TopShotHandle').click();
+    await page.getByTestId('TopShotSheetExpanded').waitFor();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: join(SHOTS, `scorecard-topshots-${size}.png`) });
+    await page.getByTestId('TopShotBackdrop').click({ position: { x: 10, y: 10 } });
+    await page.getByTestId('TopShotSheetCollapsed').waitFor();
+    await page.getByTestId('ScoreCell-1').click();
+    await page.getByTestId('HoleDetail').waitFor();
+    await expect.poll(() => page.getByTestId('ShotSG-3').textContent()).not.toBe('');
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: join(SHOTS, `scorecard-holedetail-${size}.png`) });
+    await page.getByTestId('ShotRow-1').click();
+    await page.getByTestId('ChartPanel').waitFor();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: join(SHOTS, `scorecard-holechart-${size}.png`) });
+    await page.context().close();
+  });
+});

@@ -1,0 +1,175 @@
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderScreen } from '../app/testSupport/renderScreen';
+import type { TestStore } from '../app/testSupport/testStore';
+import { settle, storeOverFreshDatabase } from '../app/testSupport/thunkStore';
+import { FavoriteDAO } from '../data/dao/FavoriteDAO';
+import { Course } from '../data/records/Course';
+import { Player } from '../data/records/Player';
+import { Teebox } from '../data/records/Teebox';
+import { deviceProvider, fixedDeviceProvider, setDeviceProvider } from '../platform/device';
+import {
+  createRecordingHaptics,
+  setHaptics,
+  webHaptics,
+  type RecordingHaptics,
+} from '../platform/haptics';
+import type { AnalyseState } from './analyseReducer';
+import { previousScreenOf, resetBottomTabFor, SET_SELECTED_ROUNDS } from './Analysis';
+import { analyseFromReport, fixtureReport } from './testSupport/analysisFixtures';
+
+const device = deviceProvider();
+let store: TestStore;
+let haptics: RecordingHaptics;
+let dispatch: ReturnType<typeof vi.spyOn>;
+
+async function openAnalysis(
+  shotByShot: boolean,
+  fields: Partial<AnalyseState> = {},
+  isCoach?: boolean,
+) {
+  const analyse = { ...analyseFromReport(fixtureReport(shotByShot)), ...fields };
+  store = await storeOverFreshDatabase({ analyse });
+  await FavoriteDAO.initTable();
+  dispatch = vi.spyOn(store, 'dispatch');
+  const course = Object.assign(new Course(), { name: 'Old Links' });
+  const view = renderScreen('Analysis', {
+    store,
+    below: ['Home', 'RoundList'],
+    params: {
+      round: analyse.round!,
+      player: new Player(),
+      course,
+      teebox: new Teebox(),
+      shots: analyse.shots ?? [],
+      isCoach,
+    },
+  });
+  await screen.findByTestId('Analysis');
+  await act(() => settle(store));
+  return view;
+}
+
+const tabNames = () =>
+  screen.queryAllByTestId(/^AnalysisTab-/).map((el) => el.getAttribute('data-testid')!.slice(12));
+
+beforeEach(() => {
+  haptics = createRecordingHaptics();
+  setHaptics(haptics);
+});
+afterEach(() => {
+  cleanup();
+  setHaptics(webHaptics);
+  setDeviceProvider(device);
+});
+
+describe('Analysis', () => {
+  it('shows five tabs for a round with shots and starts the coach pages and best shots', async () => {
+    await openAnalysis(true);
+    expect(tabNames()).toEqual([
+      'MainScreenDark',
+      'FullRoundClubs',
+      'FullRoundCoach',
+      'FullRoundStats',
+      'FullRoundBag',
+    ]);
+    expect(screen.getByTestId('AnalysisTabFocus-MainScreenDark')).toBeTruthy();
+    const s = store.getState().analyse;
+    expect(s.lblLongLimit).toBe('200 m');
+    expect(s.favorites.length).toBeGreaterThan(0);
+    expect(s.topBestShots.length).toBeGreaterThan(10);
+    expect(s.scorecardOnShow).toEqual({ dateRound: s.round.dateRound, courseName: 'Old Links' });
+    expect(screen.getByLabelText('Score Card')).toBeTruthy();
+  });
+
+  it('shows three tabs for a flash round', async () => {
+    await openAnalysis(false);
+    expect(tabNames()).toEqual(['MainScreenDark', 'Coach', 'Statistics']);
+    expect(store.getState().analyse.lblTitle).not.toBe('');
+  });
+
+  it.each([
+    { platform: 'android' as const, call: { call: 'vibrate', milliseconds: 50 } },
+    {
+      platform: 'ios' as const,
+      call: {
+        call: 'trigger',
+        kind: 'impactHeavy',
+        options: { enableVibrateFallback: false, ignoreAndroidSystemSettings: true },
+      },
+    },
+  ])(
+    'ticks on $platform for every tab press, the tab already shown too',
+    async ({ platform, call }) => {
+      setDeviceProvider(fixedDeviceProvider({ platform }));
+      await openAnalysis(false);
+      fireEvent.click(screen.getByTestId('AnalysisTab-MainScreenDark'));
+      expect(haptics.calls).toEqual([call]);
+      expect(screen.getByTestId('AnalysisTabFocus-MainScreenDark')).toBeTruthy();
+      fireEvent.click(screen.getByTestId('AnalysisTab-Statistics'));
+      await waitFor(() => expect(screen.getByTestId('AnalysisTabFocus-Statistics')).toBeTruthy());
+      expect(haptics.calls).toEqual([call, call]);
+    },
+  );
+
+  it('empties the selection and the analysis when it leaves the stack', async () => {
+    const { navigation, stack } = await openAnalysis(true, {
+      callFrom: 'Community',
+      triggerShareScore: 1,
+    });
+    act(() => navigation.goBack());
+    await waitFor(() => expect(stack()).toEqual(['Home', 'RoundList']));
+    await act(() => settle(store));
+    expect(dispatch).toHaveBeenCalledWith({ type: SET_SELECTED_ROUNDS, payload: [] });
+    const s = store.getState().analyse;
+    expect(s.callFrom).toBe('rounds');
+    expect(s.triggerShareScore).toBe(0);
+    expect(s.stats).toEqual([[[]]]);
+    expect(s.scorecardOnShow).toBeNull();
+  });
+});
+
+describe('where the tabs go back to', () => {
+  it.each([
+    {
+      name: 'a round a coach recorded',
+      isCoach: true,
+      callFrom: 'rounds' as const,
+      to: 'CommunityGolfer',
+    },
+    {
+      name: "a coach's round of a friend",
+      isCoach: true,
+      callFrom: 'Community' as const,
+      to: 'CommunityGolfer',
+    },
+    {
+      name: 'a round of the list',
+      isCoach: undefined,
+      callFrom: 'rounds' as const,
+      to: 'RoundList',
+    },
+    {
+      name: "a friend's round",
+      isCoach: false,
+      callFrom: 'Community' as const,
+      to: 'CommunityFriendViewRound',
+    },
+  ])('$name: $to', ({ isCoach, callFrom, to }) => {
+    expect(previousScreenOf(isCoach, callFrom)).toBe(to);
+  });
+
+  it.each([
+    { callFrom: 'rounds' as const, resets: true },
+    { callFrom: 'Community' as const, resets: false },
+  ])(
+    'before leaving from "$callFrom", resets the stack to the round list: $resets',
+    ({ callFrom, resets }) => {
+      const reset = vi.fn();
+      resetBottomTabFor(callFrom, { reset });
+      expect(reset.mock.calls).toEqual(
+        resets ? [[{ index: 0, routes: [{ name: 'RoundList' }] }]] : [],
+      );
+    },
+  );
+});

@@ -1,0 +1,238 @@
+// The analysis of one round: bottom tabs over the scorecard and the analysis tabs, five for a
+// round entered shot by shot (scorecard, clubs, coach, statistics, bag) and three for a flash
+// round (scorecard, coach, statistics). It starts the coach pages and the best shots when it
+// opens and clears the analysis when it leaves the stack.
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import {
+  createBottomTabNavigator,
+  type BottomTabBarButtonProps,
+} from '@react-navigation/bottom-tabs';
+import { useStore } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../app/hooks';
+import type { ScreenProps } from '../app/navigation/screenTypes';
+import { w } from '../app/sizes';
+import type { RootState } from '../app/store';
+import { t } from '../app/i18n';
+import { useThemeState } from '../widgets/themeState';
+import {
+  initCoach,
+  initTopBestShots,
+  resetAnalysis,
+  setScorecardOnShow,
+} from './analyseController';
+import type { AnalysisOrigin } from './analyseReducer';
+import {
+  ANALYSIS_FOCUS_COLOUR,
+  AnalysisTabIcon,
+  type AnalysisTabIconName,
+  tabPressFeedback,
+} from './analysisTabBar';
+import { ANALYSIS_TAB_BODIES, type AnalysisTabBodyProps } from './analysisTabBodies';
+import { isShotByShot } from '../data/records/holeStrings';
+
+/** The hand-picked round selection's setter: emptied when the analysis closes. */
+export const SET_SELECTED_ROUNDS = 'ROUND_LIST_SELECTED/SET_SELECTED_ROUNDS';
+
+export type AnalysisTabName =
+  | 'MainScreenDark'
+  | 'FullRoundClubs'
+  | 'FullRoundCoach'
+  | 'FullRoundStats'
+  | 'FullRoundBag'
+  | 'Coach'
+  | 'Statistics';
+
+interface TabEntry {
+  name: AnalysisTabName;
+  icon: AnalysisTabIconName;
+  label: string;
+}
+
+export const SHOT_BY_SHOT_TABS: readonly TabEntry[] = [
+  { name: 'MainScreenDark', icon: 'scorecard', label: 'SCORE_CARD' },
+  { name: 'FullRoundClubs', icon: 'clubs', label: 'CLUBS' },
+  { name: 'FullRoundCoach', icon: 'coach', label: 'COACH' },
+  { name: 'FullRoundStats', icon: 'statistics', label: 'STATISTICS' },
+  { name: 'FullRoundBag', icon: 'bag', label: 'BAG' },
+];
+
+export const FLASH_TABS: readonly TabEntry[] = [
+  { name: 'MainScreenDark', icon: 'scorecard', label: 'SCORE_CARD' },
+  { name: 'Coach', icon: 'coach', label: 'COACH' },
+  { name: 'Statistics', icon: 'statistics', label: 'STATISTICS' },
+];
+
+/** Where the tabs' headers go back to, chosen once when the route opens. */
+export function previousScreenOf(isCoach: boolean | undefined, callFrom: AnalysisOrigin): string {
+  if (isCoach) return 'CommunityGolfer';
+  return callFrom === 'rounds' ? 'RoundList' : 'CommunityFriendViewRound';
+}
+
+/** What a tab runs before it leaves: from the player's own rounds, the stack becomes the round
+ * list alone; from elsewhere nothing happens. */
+export function resetBottomTabFor(
+  callFrom: AnalysisOrigin,
+  navigation: Pick<ScreenProps<'Analysis'>['navigation'], 'reset'>,
+): void {
+  if (callFrom === 'rounds') navigation.reset({ index: 0, routes: [{ name: 'RoundList' }] });
+}
+
+/** A tab button without the navigator's inner padding, so that the icon's cell is the tab. */
+function FlushTabButton({
+  children,
+  style,
+  onPress,
+  onLongPress,
+  testID,
+  role,
+  'aria-label': label,
+  'aria-selected': selected,
+}: BottomTabBarButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      role={role}
+      aria-label={label}
+      aria-selected={selected}
+      onPress={onPress as ((event: GestureResponderEvent) => void) | undefined}
+      onLongPress={onLongPress}
+      style={[style, styles.flushTab]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+const Tabs = createBottomTabNavigator();
+
+export function Analysis({ navigation, route }: ScreenProps<'Analysis'>) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const { darkMode, bodyHeight } = useThemeState();
+  const shareScore = useAppSelector((state) => state.analyse.triggerShareScore);
+  // Opened without parameters (a restored stack): the analysis states alone are shown.
+  const params: Partial<NonNullable<typeof route.params>> = route.params ?? {};
+  const shotByShot = isShotByShot(params.round?.shotByShot);
+  const [previousScreen] = useState(() =>
+    previousScreenOf(params.isCoach, store.getState().analyse.callFrom),
+  );
+
+  // The round and course the scorecard shows are the ones the mailed score names; the route's
+  // round does not change while it is open.
+  const [onShow] = useState(() => ({
+    dateRound: String(params.round?.dateRound ?? ''),
+    courseName: String(params.course?.name ?? ''),
+  }));
+
+  useEffect(() => {
+    dispatch(setScorecardOnShow(onShow));
+    void dispatch(initCoach());
+    void dispatch(initTopBestShots());
+    return () => {
+      dispatch({ type: SET_SELECTED_ROUNDS, payload: [] });
+      dispatch(resetAnalysis());
+    };
+  }, [dispatch, onShow]);
+
+  const resetBottomTab = useCallback(
+    () => resetBottomTabFor(store.getState().analyse.callFrom, navigation),
+    [navigation, store],
+  );
+
+  const tabs = shotByShot ? SHOT_BY_SHOT_TABS : FLASH_TABS;
+  const cell = 100 / tabs.length;
+  const iconBox = { width: 0.05 * bodyHeight, height: 0.08 * bodyHeight };
+  const barHeight = 0.1 * bodyHeight;
+  const scorecardProps = {
+    ...(shotByShot ? { showInProgress: params.showInProgress } : {}),
+    callFrom: params.callFrom ?? (shotByShot ? 'FullRound' : 'FlashRound'),
+    player: params.player,
+    course: params.course,
+    teebox: params.teebox,
+    round: params.round,
+    shots: params.shots,
+    shareScore,
+    isCoach: params.isCoach,
+  };
+  const bodyProps: AnalysisTabBodyProps = {
+    navigation,
+    resetBottomTab,
+    previousScreen,
+    props: scorecardProps,
+  };
+
+  return (
+    <View testID="Analysis" style={styles.fill}>
+      <Tabs.Navigator
+        initialRouteName="MainScreenDark"
+        screenListeners={{ tabPress: () => tabPressFeedback() }}
+        screenOptions={{
+          headerShown: false,
+          tabBarShowLabel: false,
+          tabBarStyle: {
+            height: barHeight,
+            backgroundColor: darkMode ? '#082D3E' : '#FFFFFF',
+            borderTopWidth: 0,
+          },
+          tabBarItemStyle: { height: barHeight },
+          tabBarButton: (props) => <FlushTabButton {...props} />,
+          // The icon's cell is the whole tab: the mark lies along its top edge.
+          tabBarIconStyle: { width: w(cell), height: barHeight },
+        }}
+      >
+        {tabs.map((tab) => (
+          <Tabs.Screen
+            key={tab.name}
+            name={tab.name}
+            options={{
+              tabBarButtonTestID: `AnalysisTab-${tab.name}`,
+              tabBarAccessibilityLabel: t(tab.label),
+              tabBarIcon: ({ focused }) => (
+                <View style={[styles.iconCell, { width: w(cell), height: barHeight }]}>
+                  {focused ? (
+                    <View
+                      testID={`AnalysisTabFocus-${tab.name}`}
+                      style={[styles.focusBar, { width: w(cell), height: w(0.5) }]}
+                    />
+                  ) : null}
+                  <View style={[styles.iconCell, iconBox]}>
+                    <AnalysisTabIcon
+                      icon={tab.icon}
+                      size={iconBox.width}
+                      focused={focused}
+                      darkMode={darkMode}
+                    />
+                  </View>
+                </View>
+              ),
+            }}
+          >
+            {() => {
+              const Body = ANALYSIS_TAB_BODIES[tab.name] as ComponentType<AnalysisTabBodyProps>;
+              return <Body {...bodyProps} />;
+            }}
+          </Tabs.Screen>
+        ))}
+      </Tabs.Navigator>
+    </View>
+  );
+}
+
+export default Analysis;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  iconCell: { alignItems: 'center', justifyContent: 'center' },
+  flushTab: { flex: 1, padding: 0, alignItems: 'center', justifyContent: 'center' },
+  focusBar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    backgroundColor: ANALYSIS_FOCUS_COLOUR,
+    shadowColor: ANALYSIS_FOCUS_COLOUR,
+    shadowOpacity: 0.9,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 0 },
+  },
+});

@@ -1,0 +1,151 @@
+// The coach tab of a scorecard-only analysis (a flash round, or rounds none of which was played
+// shot by shot): the zone strip, the page title between its arrows and the four pages.
+import { useRef } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useAppSelector } from '../../app/hooks';
+import { FontSize, h, w } from '../../app/sizes';
+import { t } from '../../texts/i18n';
+import type { BottomSheetHandle } from '../../widgets/sheets/BaseInfoModal';
+import { useThemeState } from '../../widgets/themeState';
+import type { OrderButton } from '../analyseReducer';
+import { useCoachActions } from './coachActions';
+import { HoleZonePicture, OverviewIcon, type HoleZone } from './coachDrawings';
+import { ArrowTitle, FadeIn } from './coachParts';
+import { flashBrightZones, flashPageOf, stepPage } from './coachRules';
+import { ComparisonInfoModal } from './Favorites';
+import { FlashPage } from './FlashPages';
+import { TabFrame, type AnalysisTabProps } from './tabFrame';
+
+const FLASH_PAGES = 4;
+const TITLES = ['TOTAL', 'STROKES_GAINED_OFF_TEE', 'TO_THE_GREEN', 'ON_THE_GREEN'] as const;
+const ZONES: HoleZone[] = ['tee', 'centerLeft', 'center', 'centerRight', 'green'];
+// The page each zone picture opens: the tee, the three approach pictures, the green.
+const ZONE_PAGE = [1, 2, 2, 2, 3] as const;
+
+/** The five pictures from tee to green, the distance limits on two of them, and the overview
+ * button at the right end. Shared by both coach tabs. */
+export function ZoneStrip({
+  bright,
+  targets,
+  labels,
+  onZone,
+  onOverview,
+  showOverviewIcon,
+  badges,
+}: {
+  bright: readonly boolean[];
+  targets: readonly number[];
+  /** The title key of the page each picture opens. */
+  labels: readonly string[];
+  onZone: (page: number) => void;
+  onOverview: () => void;
+  showOverviewIcon: boolean;
+  badges?: readonly (OrderButton | undefined)[];
+}) {
+  const { darkMode } = useThemeState();
+  const longLimit = useAppSelector((state) => state.analyse.lblLongLimit);
+  const aroundLimit = useAppSelector((state) => state.analyse.lblAroundLimit);
+  const pictureWidth = w(16.4);
+  const pictureHeight = h(6.5);
+  return (
+    <View testID="ZoneStrip" style={[styles.strip, { paddingHorizontal: w(2), marginTop: h(0.5) }]}>
+      {ZONES.map((zone, k) => {
+        const badge = badges?.[k];
+        return (
+          <TouchableOpacity
+            key={zone}
+            testID={`Zone-${zone}`}
+            accessibilityRole="button"
+            accessibilityLabel={t(labels[k] ?? 'TOTAL')}
+            onPress={() => onZone(targets[k] ?? 0)}
+            style={{ opacity: bright[k] ? 1 : 0.5, width: pictureWidth, height: pictureHeight }}
+          >
+            <HoleZonePicture zone={zone} width={pictureWidth} height={pictureHeight} />
+            {zone === 'center' || zone === 'centerRight' ? (
+              <Text
+                testID={zone === 'center' ? 'LongLimit' : 'AroundLimit'}
+                style={[styles.limit, { fontSize: FontSize(10), left: w(1), bottom: h(0.3) }]}
+              >
+                {zone === 'center' ? longLimit : aroundLimit}
+              </Text>
+            ) : null}
+            {badge?.title !== undefined && badge.title !== 0 ? (
+              <View
+                testID={`Badge-${k}`}
+                style={[
+                  styles.badge,
+                  {
+                    width: w(5),
+                    height: w(5),
+                    borderRadius: w(2.5),
+                    backgroundColor: badge.backgroundColor ?? '#FFFFFF',
+                  },
+                ]}
+              >
+                <Text style={{ color: badge.color ?? '#645E5E', fontSize: FontSize(10) }}>
+                  {badge.title}
+                </Text>
+              </View>
+            ) : null}
+          </TouchableOpacity>
+        );
+      })}
+      <TouchableOpacity
+        testID="OverviewButton"
+        accessibilityRole="button"
+        accessibilityLabel={t('TOTAL')}
+        onPress={onOverview}
+        style={[styles.overview, { width: w(12), height: pictureHeight }]}
+      >
+        {showOverviewIcon ? <OverviewIcon size={w(6)} dark={darkMode} /> : null}
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+export function Coach(props: AnalysisTabProps) {
+  const page = flashPageOf(useAppSelector((state) => state.analyse.page));
+  const actions = useCoachActions();
+  const legend = useRef<BottomSheetHandle>(null);
+  const showComparison = () => legend.current?.snapToIndex(1);
+  return (
+    <TabFrame {...props} middleTitle="COACH" testID="Coach">
+      <ZoneStrip
+        bright={flashBrightZones(page)}
+        targets={ZONE_PAGE}
+        labels={ZONE_PAGE.map((target) => TITLES[target])}
+        onZone={(target) => actions.changePage(target)}
+        onOverview={() => actions.changePage(0)}
+        showOverviewIcon={page !== 0}
+      />
+      <ArrowTitle
+        testID="CoachPage"
+        title={t(TITLES[page])}
+        onPrevious={() => actions.changePage(stepPage(page, -1, FLASH_PAGES))}
+        onNext={() => actions.changePage(stepPage(page, 1, FLASH_PAGES))}
+      />
+      <ScrollView style={styles.fill} contentContainerStyle={{ paddingBottom: h(4) }}>
+        <FadeIn key={page}>
+          <FlashPage page={page} onShowComparison={showComparison} />
+        </FadeIn>
+      </ScrollView>
+      <ComparisonInfoModal ref={legend} title="COMPARISON_INFO_TITLE" />
+    </TabFrame>
+  );
+}
+
+export default Coach;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  strip: { flexDirection: 'row', alignItems: 'center', width: '100%' },
+  limit: { position: 'absolute', color: '#FFFFFF' },
+  overview: { alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: -h(0.4),
+    right: -w(0.5),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,66 @@
+// What every analysis tab is given by its navigator, and the frame the coach tabs and the
+// statistics list share: the header with its share handlers and, when the PDF export is offered,
+// the floating share button.
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useAppSelector } from '../../app/hooks';
+import type { AppNavigation } from '../../app/navigation/screenTypes';
+import { Container } from '../../widgets/Container';
+import { useThemeState } from '../../widgets/themeState';
+import { useCoachActions } from './coachActions';
+import { offersPdfExport } from './coachRules';
+import { ShareFloatingAction, TabHeader } from './TabHeader';
+
+export interface AnalysisTabProps {
+  /** The root stack: the tabs open other routes there. */
+  navigation: AppNavigation;
+  /** Translation key beside the back arrow; none for one round. */
+  leftTitle?: string;
+  /** Where back leads; also decides whether the PDF export is offered. */
+  previousScreen: string;
+  /** Run by back before it navigates (one round only). */
+  resetBottomTab?: () => void;
+}
+
+export function TabFrame({
+  navigation,
+  leftTitle,
+  previousScreen,
+  resetBottomTab,
+  middleTitle,
+  testID,
+  children,
+}: AnalysisTabProps & { middleTitle: string; testID: string; children: ReactNode }) {
+  const { theme } = useThemeState();
+  const type = useAppSelector((state) => state.analyse.type);
+  const viewPeople = useAppSelector((state) => state.communityMyCommunity.viewPeople);
+  const actions = useCoachActions();
+  const showPdfExport = offersPdfExport(previousScreen, viewPeople);
+  return (
+    <Container theme={theme}>
+      <View testID={testID} style={styles.fill}>
+        <TabHeader
+          navigation={navigation}
+          leftTitle={leftTitle}
+          backToScreen={previousScreen}
+          middleTitle={middleTitle}
+          resetAction={resetBottomTab}
+          showPdfExport={showPdfExport}
+          onPressShareEmail={() => actions.shareByEmail(type)}
+          onPressShareFacebook={() => actions.triggerShareScore(2)}
+          onPressShareTwitter={() => actions.triggerShareScore(3)}
+          onPressShareOther={() => actions.triggerShareScore(4)}
+        />
+        {children}
+        {showPdfExport ? (
+          <ShareFloatingAction
+            onReport={() => actions.shareByEmail(type)}
+            onCheatCode={() => actions.generateCheatCodePdf()}
+          />
+        ) : null}
+      </View>
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1, width: '100%' } });

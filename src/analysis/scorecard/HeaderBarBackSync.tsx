@@ -1,0 +1,77 @@
+// The header of a scorecard still being played: back, the title, and a sync button that asks the
+// host to fetch the round again. The host shows the loading indicator while it fetches.
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { t } from '../../app/i18n';
+import { FontSize, h, w } from '../../app/sizes';
+import { ReloadIcon } from '../../widgets/icons/ReloadIcon';
+import { useThemeState } from '../../widgets/themeState';
+
+export interface HeaderBarBackSyncProps {
+  navigation: { goBack(): void };
+  /** Already translated. */
+  leftTitle: string;
+  /** Already translated. */
+  middleTitle: string;
+  onSyncPress?: () => void;
+}
+
+export function HeaderBarBackSync({
+  navigation,
+  leftTitle,
+  middleTitle,
+  onSyncPress,
+}: HeaderBarBackSyncProps) {
+  const { theme, darkMode, bodyHeight } = useThemeState();
+  const BackIcon = theme.HEADER_BACK_BTN;
+  return (
+    <View
+      testID="HeaderBarBackSync"
+      style={[styles.bar, { width: w(100), height: 0.1 * bodyHeight }]}
+    >
+      <TouchableOpacity
+        testID="HeaderBack"
+        accessibilityRole="button"
+        accessibilityLabel={leftTitle || t('BACK')}
+        onPress={() => navigation.goBack()}
+        style={[styles.side, { left: w(5), width: w(18), height: h(4) }]}
+      >
+        <BackIcon width={h(2.5)} height={h(2.5)} />
+        <Text
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          style={{
+            fontSize: FontSize(12),
+            color: theme.TEXT_COLOR,
+            marginLeft: w(1),
+            flexShrink: 1,
+          }}
+        >
+          {leftTitle}
+        </Text>
+      </TouchableOpacity>
+      <Text
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        style={[styles.title, { width: w(60), fontSize: FontSize(20), color: theme.TEXT_COLOR }]}
+      >
+        {middleTitle}
+      </Text>
+      <TouchableOpacity
+        testID="HeaderSync"
+        accessibilityRole="button"
+        accessibilityLabel={t('A11Y_REFRESH')}
+        onPress={() => onSyncPress?.()}
+        style={[styles.side, styles.sync, { right: w(5), width: w(10), height: h(4) }]}
+      >
+        <ReloadIcon fill={darkMode ? '#fff' : '#000'} width={h(3)} height={h(3)} />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  side: { position: 'absolute', flexDirection: 'row', alignItems: 'center' },
+  sync: { justifyContent: 'flex-end' },
+  title: { textAlign: 'center' },
+});

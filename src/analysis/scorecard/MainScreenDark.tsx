@@ -1,0 +1,316 @@
+// The scorecard tab of one round: the scorecard under its header, the first-time tutorial over
+// its columns, the best and worst shots of a shot-by-shot round in a sheet, and the share
+// requests of every analysis screen, carried out with a picture of the scorecard.
+import { useCallback, useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { t } from '../../app/i18n';
+import type { AppNavigation } from '../../app/navigation/screenTypes';
+import { h, FontSize, w } from '../../app/sizes';
+import { clickHideTutorialScoreAnalysis } from '../../round/flashRoundMainController';
+import { Container } from '../../widgets/Container';
+import { useThemeState } from '../../widgets/themeState';
+import type { ScorecardTabProps } from '../analysisTabBodies';
+import { TabHeader } from '../coach/TabHeader';
+import { analyse } from '../analyseReducer';
+import { HeaderBarBackSync } from './HeaderBarBackSync';
+import { ScoreBoard, scorecardSizes, type ScorecardHole, type ScorecardRound } from './ScoreBoard';
+import { captureScorecard, carryOutShare, readScorecardSettings } from './scorecardController';
+import {
+  scorecardDateLabel,
+  tutorialTap,
+  type TutorialStep,
+  type PuttColumnEntry,
+  type ScoreColumnEntry,
+  type TutorialColumn,
+} from './scorecardRules';
+import { TopShotBottomSheet } from './TopShotBottomSheet';
+import { isShotByShot } from '../../data/records/holeStrings';
+
+/** The holes as the table takes them: entry i is hole i + 1. */
+export const SCORECARD_HOLES: readonly ScorecardHole[] = Array.from({ length: 18 }, (_, i) => ({
+  no: { id: i, value: i + 1 },
+}));
+
+export interface MainScreenDarkProps {
+  navigation: Pick<AppNavigation, 'navigate' | 'goBack'> & Partial<Pick<AppNavigation, 'getState'>>;
+  props: ScorecardTabProps & { onSyncPress?: () => void };
+  /** Run by the share header's back button before it navigates. */
+  resetBottomTab?: (() => void) | null;
+  /** The back label of the sync header, a text key. */
+  leftTitle?: string;
+}
+
+type Strip = TutorialColumn<PuttColumnEntry> | TutorialColumn<ScoreColumnEntry>;
+
+export function MainScreenDark({
+  navigation,
+  props,
+  resetBottomTab = null,
+  leftTitle = 'ROUNDS',
+}: MainScreenDarkProps) {
+  const dispatch = useAppDispatch();
+  const { theme, darkMode, bodyHeight } = useThemeState();
+  const topBestShots = useAppSelector((state) => state.analyse.topBestShots);
+  const origin = useAppSelector((state) => state.analyse.callFrom);
+  const round = props.round as unknown as
+    | (ScorecardRound & {
+        dateRound?: string;
+        coach?: number | null;
+      })
+    | undefined;
+  const shotByShot = isShotByShot(round?.shotByShot);
+  const sheetShown = shotByShot && topBestShots.length > 5;
+  const [unitSystem, setUnitSystem] = useState('metric');
+  const [lblDate, setLblDate] = useState('');
+  const [columnP, setColumnP] = useState<TutorialColumn<PuttColumnEntry> | null>(null);
+  const [columnS, setColumnS] = useState<TutorialColumn<ScoreColumnEntry> | null>(null);
+  const [columnsReady, setColumnsReady] = useState(false);
+  const [step, setStep] = useState<TutorialStep>('P');
+  const [tutorialDone, setTutorialDone] = useState(true);
+  const [offset] = useState(() => new Animated.Value(h(100)));
+  const [messageOpacity] = useState(() => new Animated.Value(0));
+  const [highlight] = useState(() => new Animated.Value(h(10)));
+  const playedKey = JSON.stringify(round?.played ?? []);
+  const margin = (shotByShot ? 0.03 : 0.1) * bodyHeight;
+
+  // At the start and whenever a refreshed round brings new played flags.
+  useEffect(() => {
+    let current = true;
+    void (async () => {
+      const settings = await readScorecardSettings(shotByShot, props.callFrom);
+      if (!current) return;
+      const done = settings.tutorialFlag === 'true';
+      setTutorialDone(done);
+      Animated.timing(offset, {
+        toValue: 0,
+        duration: done ? 800 : 0,
+        useNativeDriver: false,
+      }).start();
+      setUnitSystem(settings.unitSystem);
+      setLblDate(
+        scorecardDateLabel(JSON.parse(playedKey) as string[], String(round?.dateRound ?? '')),
+      );
+    })();
+    return () => {
+      current = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [playedKey]);
+
+  const animateColumns = useCallback(() => {
+    messageOpacity.setValue(0);
+    Animated.timing(messageOpacity, {
+      toValue: 0.9,
+      duration: 4000,
+      useNativeDriver: false,
+    }).start();
+    Animated.sequence([
+      Animated.timing(highlight, { toValue: 0, duration: 1, useNativeDriver: false }),
+      Animated.timing(highlight, { toValue: h(41), duration: 1000, useNativeDriver: false }),
+    ]).start();
+  }, [messageOpacity, highlight]);
+
+  useEffect(() => {
+    if (columnsReady && step === 'P') animateColumns();
+    // Only when the table hands its columns over.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [columnsReady]);
+
+  const shareScore = props.shareScore;
+  useEffect(() => {
+    if (shareScore >= 1 && shareScore <= 4)
+      void dispatch(carryOutShare(shareScore, captureScorecard));
+  }, [dispatch, shareScore]);
+
+  const tapTutorial = () => {
+    const tap = tutorialTap(step, shotByShot, sheetShown);
+    if (tap.ends) {
+      setTutorialDone(true);
+      void dispatch(clickHideTutorialScoreAnalysis(shotByShot));
+    }
+    animateColumns();
+    setStep(tap.next);
+  };
+
+  const inProgress =
+    (props.callFrom === 'Community' || props.callFrom === 'LiveRounds') && props.showInProgress;
+  // A round a coach recorded goes back one screen; the others to the list they came from.
+  const routes = navigation.getState?.()?.routes ?? [];
+  const below = routes[routes.length - 2]?.name ?? 'Home';
+  const backToScreen = round?.coach
+    ? below
+    : origin === 'rounds'
+      ? 'RoundList'
+      : 'CommunityFriendViewRound';
+  const share = (request: 1 | 2 | 3 | 4) => () =>
+    dispatch(analyse.actions.triggerShareScore(request));
+
+  const header = inProgress ? (
+    <HeaderBarBackSync
+      navigation={navigation}
+      leftTitle={t(leftTitle)}
+      middleTitle={t('SCORECARD_V2')}
+      onSyncPress={props.onSyncPress}
+    />
+  ) : (
+    <TabHeader
+      navigation={navigation as AppNavigation}
+      leftTitle={props.isCoach ? '' : 'ROUNDS'}
+      middleTitle="SCORECARD_V2"
+      backToScreen={backToScreen}
+      resetAction={resetBottomTab ?? undefined}
+      onPressShareEmail={share(1)}
+      onPressShareFacebook={share(2)}
+      onPressShareTwitter={share(3)}
+      onPressShareOther={share(4)}
+    />
+  );
+
+  const sizes = scorecardSizes();
+  const tableTop = margin + (0.06 + 0.18) * bodyHeight;
+  const strips = (column: Strip | null, letter: string, shift: number) =>
+    column
+      ? (['left', 'right'] as const).map((side, nine) => {
+          const blockLeft =
+            nine === 0 ? w(3) : w(100) - w(3) - (sizes.pill.width + 4 * sizes.column);
+          const left = blockLeft + sizes.pill.width + shift * sizes.column + w(0.5);
+          return (
+            <View
+              key={side}
+              testID={`TutorialStrip-${letter}-${side}`}
+              style={[styles.strip, { left, top: tableTop, width: w(8), height: h(41) }]}
+            >
+              <Animated.View
+                style={[
+                  styles.stripLight,
+                  {
+                    height: highlight,
+                    backgroundColor: darkMode ? '#0B3F86' : '#B9D3FB',
+                  },
+                ]}
+              />
+              <View style={[styles.centre, { height: sizes.header }]}>
+                <Text
+                  style={[styles.stripHead, { color: theme.TEXT_COLOR, fontSize: FontSize(14) }]}
+                >
+                  {letter}
+                </Text>
+              </View>
+              {column[side].map((entry, i) => (
+                <View
+                  key={i}
+                  style={[styles.centre, { height: sizes.cell, marginBottom: sizes.gap }]}
+                >
+                  {stripCell(entry)}
+                </View>
+              ))}
+            </View>
+          );
+        })
+      : null;
+
+  const stripCell = (entry: PuttColumnEntry | ScoreColumnEntry) => {
+    const font = { fontSize: FontSize(14), color: theme.TEXT_COLOR };
+    if (entry === '-') return <Text style={font}>-</Text>;
+    if ('pointText' in entry)
+      return <Text style={[font, { color: entry.textColor }]}>{entry.pointText}</Text>;
+    const onDark =
+      entry.style.backgroundColor === '#000000' || entry.style.backgroundColor === '#DAA520';
+    return (
+      <View style={[styles.centre, entry.style]}>
+        <Text style={[font, { color: onDark ? '#FFFFFF' : theme.TEXT_COLOR }]}>{entry.data}</Text>
+      </View>
+    );
+  };
+
+  const message =
+    step === 'P'
+      ? t('TUTORIAL_SCORECARD_OPTION')
+      : step === 'S' && shotByShot
+        ? t('TUTORIAL_SCORECARD_SCORE')
+        : step === 'BOTTOM' && shotByShot
+          ? t('SHOT_PERF_TUTORIAL')
+          : '';
+
+  return (
+    <View style={styles.fill} testID="MainScreenDark">
+      <Container theme={theme}>
+        <View style={[styles.header, { height: 0.1 * bodyHeight }]}>{header}</View>
+        <Animated.View
+          style={[styles.area, { marginTop: margin, transform: [{ translateY: offset }] }]}
+        >
+          <View testID="ScorecardCapture" collapsable={false} style={styles.capture}>
+            {round && props.teebox && props.player && props.course ? (
+              <ScoreBoard
+                navigation={navigation}
+                data={SCORECARD_HOLES}
+                round={round}
+                teebox={props.teebox as ScoreBoardTee}
+                player={props.player as { firstname?: string; name?: string }}
+                course={props.course as { name?: string }}
+                lblDate={lblDate}
+                unitSystem={unitSystem}
+                callFrom={props.callFrom}
+                setColumnP={setColumnP}
+                setColumnS={setColumnS}
+                setTriggerAnimation={setColumnsReady}
+              />
+            ) : null}
+          </View>
+        </Animated.View>
+        {!tutorialDone ? (
+          <Pressable
+            testID="ScorecardTutorial"
+            onPress={tapTutorial}
+            style={[StyleSheet.absoluteFill, styles.overlay]}
+          >
+            <View style={[StyleSheet.absoluteFill, styles.backdrop]} />
+            <View style={{ height: (0.245 + (shotByShot ? 0.03 : 0.1)) * bodyHeight }}>
+              <Animated.Text
+                testID="TutorialMessage"
+                style={[
+                  styles.message,
+                  {
+                    top: h(15),
+                    fontSize: FontSize(18),
+                    opacity: messageOpacity,
+                    width: w(84),
+                    left: w(8),
+                  },
+                ]}
+              >
+                {message}
+              </Animated.Text>
+            </View>
+            {step === 'P' ? strips(columnP, 'P', 3) : null}
+            {step === 'S' && shotByShot ? strips(columnS, 'S', 2) : null}
+          </Pressable>
+        ) : null}
+      </Container>
+      {sheetShown ? (
+        <TopShotBottomSheet
+          topBestShots={topBestShots}
+          disableHighlight={!tutorialDone && step !== 'BOTTOM'}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+type ScoreBoardTee = { color?: number | string | null; holeIndex: readonly (number | string)[] };
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 },
+  area: { flex: 1 },
+  capture: { flex: 1 },
+  // Above the header too.
+  overlay: { zIndex: 3 },
+  backdrop: { backgroundColor: 'rgba(0, 21, 52, 0.8)' },
+  message: { position: 'absolute', color: '#FFFFFF', textAlign: 'center' },
+  strip: { position: 'absolute' },
+  stripLight: { position: 'absolute', top: 0, left: 0, right: 0, borderRadius: 6 },
+  stripHead: { textDecorationLine: 'underline' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+});

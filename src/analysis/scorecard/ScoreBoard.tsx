@@ -1,0 +1,393 @@
+// The scorecard of one analysed round: the score badge, the player, course, tee, date and playing
+// conditions, then the front and back nines side by side with one statistic column, which a tap
+// on the card moves on. In a round entered shot by shot a tap on a score opens the hole's shots.
+import { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useAppDispatch } from '../../app/hooks';
+import { t } from '../../app/i18n';
+import { FontSize, h, w } from '../../app/sizes';
+import { logToFile } from '../../data/logging';
+import {
+  ALL_HOLES,
+  BACK_NINE,
+  FIRST_STATISTIC,
+  FRONT_NINE,
+  holeCells,
+  lengthText,
+  nextStatistic,
+  scoreFigures,
+  signedToPar,
+  statisticTotalText,
+  STATISTIC_HEADERS,
+  type ScoreCardRound,
+  type ScoreCardStatistic,
+} from '../../round/scoreFigures';
+import {
+  CompetitionIcon,
+  GreenSpeedIcon,
+  HitMark,
+  HoleHead,
+  MissMark,
+  RainIcon,
+  ScoreBadge,
+  WeatherIcon,
+  WindIcon,
+} from '../../round/flash/boardPictures';
+import { color as darkTees, lightModeColors as lightTees } from '../../widgets/icons/teeIcons';
+import { useThemeState } from '../../widgets/themeState';
+import { analyse } from '../analyseReducer';
+import {
+  conditionsTexts,
+  holesOpen,
+  puttColumn,
+  scoreCellStyle,
+  scoreColumn,
+  scoreTextColor,
+  statisticCell,
+  type PuttColumnEntry,
+  type ScoreColumnEntry,
+  type ScorecardConditions,
+  type TutorialColumn,
+} from './scorecardRules';
+
+const BLUE = '#0068FF';
+
+export interface ScorecardHole {
+  no: { id: number; value: number };
+}
+
+export type ScorecardRound = ScoreCardRound &
+  ScorecardConditions & {
+    length: readonly (number | string)[];
+    shotByShot?: boolean | number | null;
+  };
+
+export interface ScoreBoardNavigation {
+  navigate(route: 'HoleDetail', params: { callBy: 'FullRound' }): void;
+}
+
+export interface ScoreBoardProps {
+  data: readonly ScorecardHole[];
+  round: ScorecardRound;
+  teebox: { color?: number | string | null; holeIndex: readonly (number | string)[] };
+  player: { firstname?: string | null; name?: string | null };
+  course: { name?: string | null };
+  lblDate: string;
+  unitSystem: string;
+  callFrom: string;
+  navigation: ScoreBoardNavigation;
+  setColumnP: (column: TutorialColumn<PuttColumnEntry>) => void;
+  setColumnS: (column: TutorialColumn<ScoreColumnEntry>) => void;
+  setTriggerAnimation: (ready: boolean) => void;
+}
+
+/** Sizes of the table, shared with the tutorial's strips laid over it. */
+export const scorecardSizes = () => ({
+  header: h(4),
+  cell: h(3),
+  gap: h(1),
+  pill: { width: w(10), height: h(41) },
+  column: w(9),
+});
+
+export function ScoreBoard(props: ScoreBoardProps) {
+  const { data, round, teebox, player, course, lblDate, unitSystem, callFrom } = props;
+  const dispatch = useAppDispatch();
+  const { theme, darkMode, bodyHeight } = useThemeState();
+  const [statistic, setStatistic] = useState<ScoreCardStatistic>(FIRST_STATISTIC);
+  const sizes = scorecardSizes();
+  const text = theme.TEXT_COLOR;
+  const font = { color: text, fontSize: FontSize(14) };
+  const open = holesOpen(callFrom, round.shotByShot);
+
+  useEffect(() => {
+    logToFile('tab-score - flash round - init - start');
+    props.setColumnP(puttColumn(round, teebox, darkMode));
+    props.setColumnS(scoreColumn(round, teebox, darkMode, sizes.cell));
+    props.setTriggerAnimation(true);
+    // Handed over once, from the round shown first.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const showHoleDetails = (id: number) => {
+    logToFile('tab-score - flash round - showHoleDetails - start');
+    dispatch(analyse.actions.setHoleNumber(id + 1));
+    props.navigation.navigate('HoleDetail', { callBy: 'FullRound' });
+  };
+
+  const front = scoreFigures(round, teebox, FRONT_NINE);
+  const back = scoreFigures(round, teebox, BACK_NINE);
+  const total = scoreFigures(round, teebox, ALL_HOLES);
+  const conditions = conditionsTexts(round);
+  const teeCode = Number(teebox.color);
+  const swatch =
+    teebox.color === null || teebox.color === undefined || teebox.color === ''
+      ? undefined
+      : (darkMode ? darkTees : lightTees)[teeCode];
+  const grey = { color: '#939393', fontSize: FontSize(12), fontFamily: theme.FONT_FAMILY_LIGHT };
+  const icon = h(2.2);
+
+  const cellBox = { width: sizes.column, height: sizes.cell, marginBottom: sizes.gap };
+  const headerBox = { width: sizes.column, height: sizes.header };
+
+  const scoreCell = (entry: ScorecardHole) => {
+    const i = entry.no.id;
+    const cells = holeCells(round, teebox, i);
+    const content = cells.played ? (
+      <View
+        testID={`ScoreMark-${entry.no.value}`}
+        style={[
+          styles.centre,
+          { width: sizes.cell, height: sizes.cell },
+          scoreCellStyle(cells.toPar, darkMode, sizes.cell),
+        ]}
+      >
+        <Text style={[font, { color: scoreTextColor(cells.toPar, text) }]}>{cells.scoreText}</Text>
+      </View>
+    ) : (
+      <Text style={font}>-</Text>
+    );
+    if (!open) {
+      return (
+        <View key={i} testID={`ScoreCell-${entry.no.value}`} style={[styles.centre, cellBox]}>
+          {content}
+        </View>
+      );
+    }
+    return (
+      <Pressable
+        key={i}
+        testID={`ScoreCell-${entry.no.value}`}
+        accessibilityRole="button"
+        accessibilityLabel={`${t('HOLE')} ${entry.no.value}`}
+        onPress={() => showHoleDetails(i)}
+        style={[styles.centre, cellBox]}
+      >
+        {content}
+      </Pressable>
+    );
+  };
+
+  const statCell = (entry: ScorecardHole) => {
+    const cell = statisticCell(round, teebox, entry.no.id, statistic, text, darkMode);
+    let content = null;
+    if (cell.kind === 'text')
+      content = <Text style={[font, { color: cell.color }]}>{cell.text}</Text>;
+    else if (cell.kind === 'hit') content = <HitMark size={sizes.cell * 0.8} darkMode={darkMode} />;
+    else if (cell.kind === 'left' || cell.kind === 'right')
+      content = <MissMark size={sizes.cell * 0.8} side={cell.kind} />;
+    return (
+      <View
+        key={entry.no.id}
+        testID={`StatCell-${entry.no.value}`}
+        style={[styles.centre, cellBox]}
+      >
+        {content}
+      </View>
+    );
+  };
+
+  const column = (
+    header: React.ReactNode,
+    holes: readonly ScorecardHole[],
+    cell: (entry: ScorecardHole) => React.ReactNode,
+  ) => (
+    <View>
+      <View style={[styles.centre, headerBox]}>{header}</View>
+      {holes.map(cell)}
+    </View>
+  );
+
+  const block = (holes: readonly ScorecardHole[], nine: 'Front' | 'Back') => (
+    <View testID={`Scorecard${nine}`} style={styles.block}>
+      <View
+        style={[
+          styles.pill,
+          {
+            width: sizes.pill.width,
+            height: sizes.pill.height,
+            borderRadius: sizes.pill.width / 2,
+            backgroundColor: darkMode ? '#03325D' : '#ebebf2',
+          },
+        ]}
+      >
+        <View style={[styles.centre, { width: sizes.pill.width, height: sizes.header }]}>
+          <HoleHead size={sizes.cell} color={text} />
+        </View>
+        {holes.map((entry) => (
+          <View
+            key={entry.no.id}
+            style={[
+              styles.centre,
+              { width: sizes.pill.width, height: sizes.cell, marginBottom: sizes.gap },
+            ]}
+          >
+            <Text style={font}>{entry.no.value}</Text>
+          </View>
+        ))}
+      </View>
+      {column(<Text style={font}>P</Text>, holes, (entry) => (
+        <View key={entry.no.id} style={[styles.centre, cellBox]}>
+          <Text style={font}>{String(round.pars[entry.no.id] ?? '')}</Text>
+        </View>
+      ))}
+      {column(<Text style={font}>L</Text>, holes, (entry) => (
+        <View key={entry.no.id} style={[styles.centre, cellBox]}>
+          <Text numberOfLines={1} adjustsFontSizeToFit style={font}>
+            {lengthText(round.length[entry.no.id] ?? '', unitSystem)}
+          </Text>
+        </View>
+      ))}
+      {column(<Text style={font}>S</Text>, holes, scoreCell)}
+      {column(
+        <Text testID={`StatHeader${nine}`} style={[font, styles.underline, { color: BLUE }]}>
+          {STATISTIC_HEADERS[statistic]}
+        </Text>,
+        holes,
+        statCell,
+      )}
+    </View>
+  );
+
+  const totalLine = (key: 'FRONT' | 'BACK' | 'TOTAL', toPar: number, figure: string) => (
+    <View testID={`Scorecard${key}`} style={[styles.totalLine, { height: h(3.6) }]}>
+      <Text
+        numberOfLines={1}
+        style={[font, { width: sizes.pill.width + 2 * sizes.column, paddingLeft: w(2) }]}
+      >
+        {t(key)}
+      </Text>
+      <Text
+        testID={`Scorecard${key}-toPar`}
+        style={[font, styles.centred, { width: sizes.column }]}
+      >
+        {signedToPar(toPar)}
+      </Text>
+      <Text
+        testID={`Scorecard${key}-stat`}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        style={[font, styles.centred, { width: sizes.column }]}
+      >
+        {figure}
+      </Text>
+    </View>
+  );
+
+  const frontHoles = data.filter((entry) => entry.no.id < 9);
+  const backHoles = data.filter((entry) => entry.no.id >= 9);
+  const badge = h(14);
+
+  return (
+    <Pressable
+      testID="ScoreBoard"
+      onPress={() => setStatistic((s) => nextStatistic(s))}
+      style={{ marginTop: 0.06 * bodyHeight, paddingHorizontal: w(3) }}
+    >
+      <View style={[styles.head, { height: 0.18 * bodyHeight }]}>
+        <View style={{ width: badge, height: badge }}>
+          <ScoreBadge size={badge} color={text} />
+          <View style={styles.badgeText}>
+            <Text
+              testID="ScorecardStrokes"
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              style={{ color: text, fontSize: FontSize(40) }}
+            >
+              {total.strokes}
+            </Text>
+            <Text
+              testID="ScorecardToPar"
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              style={{ color: text, fontSize: FontSize(16) }}
+            >
+              {signedToPar(total.toPar)}
+            </Text>
+          </View>
+        </View>
+        <View style={styles.headLines}>
+          <Text numberOfLines={1} style={{ color: text, fontSize: FontSize(15) }}>
+            {`${player.firstname ?? ''} ${player.name ?? ''}`}
+          </Text>
+          <Text numberOfLines={1} style={{ color: text, fontSize: FontSize(15) }}>
+            {course.name ?? ''}
+          </Text>
+          <View style={styles.inline}>
+            {swatch ? (
+              <Image testID="ScorecardTee" source={swatch} style={{ width: icon, height: icon }} />
+            ) : null}
+            <Text
+              testID="ScorecardDate"
+              numberOfLines={1}
+              style={{ color: text, fontSize: FontSize(14), fontFamily: theme.FONT_FAMILY_LIGHT }}
+            >
+              {lblDate}
+            </Text>
+          </View>
+          <View testID="ScorecardConditions" style={[styles.inline, styles.conditions]}>
+            <View style={styles.inline}>
+              <GreenSpeedIcon size={icon} color="#939393" />
+              <Text style={grey}>{conditions.greenspeed ? t(conditions.greenspeed) : ''}</Text>
+            </View>
+            <View style={styles.inline}>
+              <WindIcon size={icon} color="#939393" />
+              <Text style={grey}>{conditions.wind ? t(conditions.wind) : ''}</Text>
+            </View>
+            {conditions.weather ? (
+              <View style={styles.inline}>
+                <WeatherIcon
+                  size={icon}
+                  color="#939393"
+                  hot={conditions.weather === 'WEATHER_HOT'}
+                />
+                <Text style={grey}>{t(conditions.weather)}</Text>
+              </View>
+            ) : null}
+            {conditions.rain ? <RainIcon size={icon} color="#939393" /> : null}
+            {conditions.competition ? (
+              <View style={styles.inline}>
+                <CompetitionIcon size={icon} color="#939393" />
+                <Text style={grey}>{conditions.competition}</Text>
+              </View>
+            ) : null}
+          </View>
+        </View>
+      </View>
+      <View style={styles.blocks}>
+        <View>
+          {block(frontHoles, 'Front')}
+          {totalLine('FRONT', front.toPar, statisticTotalText(front, statistic))}
+        </View>
+        <View>
+          {block(backHoles, 'Back')}
+          {totalLine('BACK', back.toPar, statisticTotalText(back, statistic))}
+          {totalLine('TOTAL', total.toPar, statisticTotalText(total, statistic))}
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  head: { flexDirection: 'row', alignItems: 'center' },
+  badgeText: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  headLines: { flex: 1, marginLeft: w(3), gap: 3 },
+  inline: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  conditions: { flexWrap: 'wrap', columnGap: 10 },
+  blocks: { flexDirection: 'row', justifyContent: 'space-between' },
+  block: { flexDirection: 'row', alignItems: 'flex-start' },
+  pill: { alignItems: 'center' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  centred: { textAlign: 'center' },
+  underline: { textDecorationLine: 'underline' },
+  totalLine: { flexDirection: 'row', alignItems: 'center' },
+});

@@ -1,0 +1,392 @@
+// The sheet under the scorecard of a shot-by-shot round: its three best and three worst shots by
+// strokes gained. A row opens that hole's shot history with the shot shown. Collapsed, only the
+// handle and the title show; a tap on the handle or the content opens it, the backdrop closes it.
+import { useCallback, useMemo, useState } from 'react';
+import {
+  Animated,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import Svg, { Path } from 'react-native-svg';
+import { useAppDispatch } from '../../app/hooks';
+import { t } from '../../app/i18n';
+import { useAppNavigation } from '../../app/navigation/screenTypes';
+import { FontSize, h, w } from '../../app/sizes';
+import { deviceInfo } from '../../platform/device';
+import {
+  AttackGreenMark,
+  RoutineFace,
+  ShortSideMark,
+  SlopePicture,
+} from '../../round/fullRound/historyPictures';
+import { HoleHead } from '../../round/flash/boardPictures';
+import { BlurLayer } from '../../widgets/BlurLayer';
+import BaseText from '../../widgets/sheets/BaseText';
+import { SoundUtil } from '../../widgets/SoundUtil';
+import { useThemeState } from '../../widgets/themeState';
+import { analyse, type TopShotRow } from '../analyseReducer';
+
+const PINK = '#FF008C';
+const BLUE = '#0068FF';
+
+export interface TopShotBottomSheetProps {
+  topBestShots: readonly TopShotRow[];
+  /** Dimmed, and shown without its opening animation. */
+  disableHighlight: boolean;
+}
+
+/** The best group (first three, best first) and the worst (last three, worst first). */
+export function topShotGroups(rows: readonly TopShotRow[]): {
+  best: TopShotRow[];
+  worst: TopShotRow[];
+} {
+  return { best: rows.slice(0, 3), worst: rows.slice(-3).reverse() };
+}
+
+function GroupIcon({ best, size }: { best: boolean; size: number }) {
+  return (
+    <Svg
+      testID={best ? 'BestGroupIcon' : 'WorstGroupIcon'}
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+    >
+      <Path
+        d={best ? 'M12 4 L20 14 H15 V20 H9 V14 H4 Z' : 'M12 20 L20 10 H15 V4 H9 V10 H4 Z'}
+        fill="#FFFFFF"
+      />
+    </Svg>
+  );
+}
+
+function ReadDot({ read }: { read: number | null | undefined }) {
+  if (read === null || read === undefined) return null;
+  const size = w(2.12);
+  const color = read === 0 ? '#707070' : read === 2 ? PINK : BLUE;
+  return (
+    <View
+      testID="TopShotRead"
+      style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: color }}
+    />
+  );
+}
+
+function TopShotRowView({
+  row,
+  place,
+  onOpen,
+}: {
+  row: TopShotRow;
+  /** 0 first of its group, 2 last. */
+  place: number;
+  onOpen: (row: TopShotRow) => void;
+}) {
+  const { theme, darkMode } = useThemeState();
+  const color = darkMode ? '#FFFFFF' : '#000000';
+  const tint = darkMode ? 'rgba(0,104,255,0.35)' : 'rgba(0,104,255,0.15)';
+  const rowHeight = h(6.5);
+  const cap = w(8) / 2;
+  return (
+    <View style={[styles.row, { height: rowHeight }]}>
+      <TouchableOpacity
+        testID={`TopShotHole-${row.holeNumber}-${row.shotNumber}`}
+        accessibilityRole="button"
+        accessibilityLabel={`${t('HOLE')} ${row.holeNumber}`}
+        hitSlop={20}
+        onPress={() => onOpen(row)}
+        style={[styles.centre, { width: w(8), height: rowHeight, backgroundColor: tint }]}
+      >
+        {place === 0 ? (
+          <View
+            style={[
+              styles.cap,
+              {
+                top: -cap,
+                height: cap,
+                backgroundColor: tint,
+                borderTopLeftRadius: cap,
+                borderTopRightRadius: cap,
+              },
+            ]}
+          >
+            <HoleHead size={cap * 0.9} color={color} />
+          </View>
+        ) : null}
+        <Text style={{ color, fontSize: FontSize(16), fontFamily: theme.FONT_FAMILY_LIGHT }}>
+          {row.holeNumber}
+        </Text>
+        {place === 2 ? (
+          <View
+            style={[
+              styles.cap,
+              {
+                bottom: -cap / 2,
+                height: cap / 2,
+                backgroundColor: tint,
+                borderBottomLeftRadius: cap,
+                borderBottomRightRadius: cap,
+              },
+            ]}
+          />
+        ) : null}
+      </TouchableOpacity>
+      <TouchableOpacity
+        testID={`TopShot-${row.holeNumber}-${row.shotNumber}`}
+        accessibilityRole="button"
+        onPress={() => onOpen(row)}
+        style={[styles.row, { height: rowHeight }]}
+      >
+        <View style={[styles.centre, { width: w(5.5) }]}>
+          <ReadDot read={row.read} />
+        </View>
+        <View style={{ width: w(23.73) }}>
+          <Text numberOfLines={1} style={{ color, fontSize: FontSize(16) }}>
+            {row.secondCol}
+          </Text>
+          <Text
+            numberOfLines={1}
+            style={{ color, fontSize: FontSize(11), fontFamily: theme.FONT_FAMILY_LIGHT }}
+          >
+            {row.secondColSecondLine}
+          </Text>
+        </View>
+        <View style={[styles.centre, { width: w(7.1) }]}>
+          <Text numberOfLines={1} style={{ color, fontSize: FontSize(16) }}>
+            {row.thirdCol}
+          </Text>
+        </View>
+        <View style={[styles.centre, { width: w(9.2) }]}>
+          {row.fourthCol === true ? <ShortSideMark size={w(4.6)} color={color} /> : null}
+        </View>
+        <View style={[styles.centre, { width: w(8.75) }]}>
+          {row.fifthCol === 1 ? <AttackGreenMark size={w(6.2)} color={color} /> : null}
+          {row.fifthCol === 2 ? (
+            <View style={styles.centre}>
+              <Text style={{ color, fontSize: FontSize(16), opacity: 0.9 }}>
+                {row.fifthColLblSlope}
+              </Text>
+              <SlopePicture image={row.fifthColImgSlope} size={w(8.75)} color={color} />
+            </View>
+          ) : null}
+        </View>
+        <View style={[styles.centre, { width: w(16) }]}>
+          <Text
+            testID={`TopShotSG-${row.holeNumber}-${row.shotNumber}`}
+            numberOfLines={1}
+            style={{ color: row.sixthCol.includes('-') ? PINK : BLUE, fontSize: FontSize(14) }}
+          >
+            {row.sixthCol}
+          </Text>
+        </View>
+        <View style={[styles.centre, { width: w(9), alignItems: 'flex-end' }]}>
+          {row.lastCol ? <RoutineFace smile={row.lastCol === 'SMILE_FACE'} size={w(5.86)} /> : null}
+        </View>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+function GroupHeader({ best }: { best: boolean }) {
+  const { darkMode } = useThemeState();
+  return (
+    <View style={[styles.centre, { height: h(4.5), marginTop: h(1.5) }]}>
+      <View
+        style={[
+          styles.groupLine,
+          { backgroundColor: darkMode ? 'rgba(255,255,255,0.25)' : 'rgba(0,0,0,0.15)' },
+        ]}
+      />
+      <View style={[styles.pill, { backgroundColor: best ? BLUE : PINK, height: h(3.2) }]}>
+        <GroupIcon best={best} size={h(2.2)} />
+        <Text style={{ color: '#FFFFFF', fontSize: FontSize(14), marginLeft: 4 }}>3</Text>
+      </View>
+    </View>
+  );
+}
+
+export function TopShotBottomSheet({ topBestShots, disableHighlight }: TopShotBottomSheetProps) {
+  const dispatch = useAppDispatch();
+  const navigation = useAppNavigation();
+  const { darkMode } = useThemeState();
+  const ios = deviceInfo().platform === 'ios';
+  const [contentHeight, setContentHeight] = useState(h(60));
+  const [expanded, setExpanded] = useState(false);
+  const [blurOff, setBlurOff] = useState(false);
+  const [index] = useState(() => new Animated.Value(0));
+  // The sheet rises into place when it mounts, unless it shows dimmed under the tutorial.
+  const [entry] = useState(() => {
+    const value = new Animated.Value(disableHighlight ? 1 : 0);
+    if (!disableHighlight) {
+      Animated.timing(value, { toValue: 1, duration: 400, useNativeDriver: false }).start();
+    }
+    return value;
+  });
+  const handle = h(3);
+  const collapsed = h(7);
+  const full = Math.max(handle + contentHeight, collapsed);
+  const travel = full - collapsed;
+
+  const snapTo = useCallback(
+    (to: 0 | 1) => {
+      setExpanded(to === 1);
+      Animated.timing(index, { toValue: to, duration: 250, useNativeDriver: false }).start();
+    },
+    [index],
+  );
+
+  // Made again when the sizes change: a drag reads the travel of the latest drawing.
+  const drag = useMemo(() => {
+    let from = 0;
+    return PanResponder.create({
+      // The handle takes the touch from its start, so that a drag keeps it wherever it goes; its
+      // button still answers a click or a key.
+      onStartShouldSetPanResponderCapture: () => true,
+      onPanResponderGrant: () => {
+        index.stopAnimation((value) => {
+          from = value;
+        });
+      },
+      onPanResponderMove: (_, g) => {
+        index.setValue(Math.min(1, Math.max(0, from - g.dy / Math.max(travel, 1))));
+      },
+      onPanResponderRelease: (_, g) => {
+        if (Math.abs(g.dy) < 4) snapTo(1);
+        else snapTo(g.dy < 0 ? 1 : 0);
+      },
+    });
+  }, [index, travel, snapTo]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (ios) return undefined;
+      const timer = setTimeout(() => setBlurOff(false), 10);
+      return () => {
+        clearTimeout(timer);
+        setBlurOff(true);
+      };
+    }, [ios]),
+  );
+
+  const open = (row: TopShotRow) => {
+    SoundUtil.playSound();
+    dispatch(analyse.actions.setHoleNumber(parseInt(String(row.holeNumber), 10)));
+    navigation.navigate('HoleDetail', {
+      callBy: 'FullRound',
+      showDefaultShotNumber: row.shotNumber,
+    });
+  };
+
+  const { best, worst } = topShotGroups(topBestShots);
+  const opacity = disableHighlight ? 0.4 : 1;
+  const translateY = Animated.add(
+    index.interpolate({ inputRange: [0, 1], outputRange: [travel, 0], extrapolate: 'clamp' }),
+    entry.interpolate({ inputRange: [0, 1], outputRange: [full, 0] }),
+  );
+  const backdropOpacity = index.interpolate({
+    inputRange: [0, 1],
+    outputRange: [0, 1],
+    extrapolate: 'clamp',
+  });
+  const showBackdrop = ios || expanded;
+
+  return (
+    <View pointerEvents="box-none" style={StyleSheet.absoluteFill} testID="TopShotBottomSheet">
+      {showBackdrop ? (
+        <Animated.View
+          pointerEvents={expanded ? 'auto' : 'none'}
+          style={[StyleSheet.absoluteFill, { opacity: ios ? backdropOpacity : 1 }]}
+        >
+          <Pressable
+            testID="TopShotBackdrop"
+            accessibilityLabel={t('CLOSE')}
+            onPress={() => snapTo(0)}
+            style={StyleSheet.absoluteFill}
+          >
+            <BlurLayer amount={2} isEnabled={!blurOff} />
+          </Pressable>
+        </Animated.View>
+      ) : null}
+      <Animated.View
+        testID={expanded ? 'TopShotSheetExpanded' : 'TopShotSheetCollapsed'}
+        style={[
+          styles.sheet,
+          {
+            height: full,
+            opacity,
+            backgroundColor: darkMode ? '#00344F' : '#FFFFFF',
+            transform: [{ translateY }],
+          },
+        ]}
+      >
+        <View style={{ height: handle }} {...drag.panHandlers}>
+          <Pressable
+            testID="TopShotHandle"
+            accessibilityRole="button"
+            accessibilityLabel={t('SHOT_PERF')}
+            onPress={() => snapTo(1)}
+            style={[styles.centre, { height: handle }]}
+          >
+            <View style={[styles.indicator, { width: w(15) }]} />
+          </Pressable>
+        </View>
+        <Pressable onPress={() => snapTo(1)}>
+          <View
+            onLayout={(e) => setContentHeight(e.nativeEvent.layout.height)}
+            style={styles.content}
+          >
+            <BaseText style={[styles.title, { fontSize: FontSize(17) }]}>{t('SHOT_PERF')}</BaseText>
+            <GroupHeader best />
+            {best.map((row, place) => (
+              <TopShotRowView
+                key={`b${row.holeNumber}-${row.shotNumber}`}
+                row={row}
+                place={place}
+                onOpen={open}
+              />
+            ))}
+            <GroupHeader best={false} />
+            {worst.map((row, place) => (
+              <TopShotRowView
+                key={`w${row.holeNumber}-${row.shotNumber}`}
+                row={row}
+                place={place}
+                onOpen={open}
+              />
+            ))}
+          </View>
+        </Pressable>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderTopLeftRadius: 30,
+    borderTopRightRadius: 30,
+    overflow: 'hidden',
+  },
+  indicator: { height: 5, borderRadius: 3, backgroundColor: PINK },
+  content: { paddingBottom: h(3), paddingHorizontal: w(2) },
+  title: { textAlign: 'center' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  cap: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
+  groupLine: { position: 'absolute', left: 0, right: 0, height: 1, top: '50%' },
+  pill: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, borderRadius: 999 },
+});

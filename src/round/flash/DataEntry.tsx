@@ -1,0 +1,398 @@
+// The flash round's data-entry tab: the score, putt and tee-shot carousels of the hole shown, the
+// hole-length field, the hole-result banner and the footer, which also takes swipes to change
+// hole. It stores nothing: every choice goes to the screen's callbacks.
+import { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  PanResponder,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { FontSize, h, w } from '../../app/sizes';
+import { deviceInfo } from '../../platform/device';
+import { t } from '../../texts/i18n';
+import { useThemeState } from '../../widgets/themeState';
+import { setFocusDistanceToHole } from '../flashRoundMainController';
+import { carouselItems, type CarouselItem } from './carouselRules';
+import { digitsOnly, lengthText, swipeOf } from './entryRules';
+import { FooterDataEntry, type FooterNavigation } from './FooterDataEntry';
+import { HorizontalCarouselStyle2, HorizontalCarouselStyle4 } from './HorizontalCarousels';
+import { PointPicker } from './PointPicker';
+
+export interface DataEntryProps {
+  scoreTextArray: readonly string[];
+  scoreIndex: number;
+  puttsArray: readonly string[];
+  puttsIndex: number;
+  fwArray: readonly string[];
+  fwIndex: number;
+  holeNumber: number;
+  par: number | string;
+  hcp: number | string;
+  length: { length: number | string };
+  lblUnit: string;
+  checkScoreText: string;
+  showCheckView: boolean;
+  checkViewImageType: number;
+  navigation: FooterNavigation;
+  onScoreChange: (index: number) => void;
+  onPuttChange: (index: number) => void;
+  onTeeShotChange: (index: number) => void;
+  onPressPreviousHole: () => void;
+  onPressNextHole: () => void;
+  onChangeHole: (hole: number) => void;
+  onSwipeLeft: () => void;
+  onSwipeRight: () => void;
+  onFinishChangeLength: (text: string) => void;
+  pressPar: (par: number, hole: number) => void;
+  navigationKavrinCaddie: () => void;
+}
+
+type Row = 'score' | 'putt' | 'teeShot';
+const ACCENT = '#0068FF';
+
+/** The four pictures of the hole-result banner: net birdie or better, net par, net bogey, none. */
+function BannerPicture({ type, size }: { type: number; size: number }) {
+  if (type === 1) {
+    return (
+      <Svg width={size} height={size} viewBox="0 0 24 24" testID="BannerPicture-1">
+        <Path
+          d="M12 2l2.9 6.3 6.9.7-5.2 4.6 1.5 6.8L12 17l-6.1 3.4 1.5-6.8L2.2 9l6.9-.7z"
+          fill="#DAA520"
+        />
+      </Svg>
+    );
+  }
+  if (type === 2) {
+    return (
+      <Svg width={size} height={size} viewBox="0 0 24 24" testID="BannerPicture-2">
+        <Circle cx={12} cy={12} r={10} fill={ACCENT} />
+        <Path d="M7 12.5l3 3 7-7" stroke="#FFFFFF" strokeWidth={2.4} fill="none" />
+      </Svg>
+    );
+  }
+  if (type === 3) {
+    return (
+      <Svg width={size} height={size} viewBox="0 0 24 24" testID="BannerPicture-3">
+        <Circle cx={12} cy={12} r={10} fill="#868686" />
+        <Path d="M7 12h10" stroke="#FFFFFF" strokeWidth={2.4} />
+      </Svg>
+    );
+  }
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID="BannerPicture-0">
+      <Circle cx={12} cy={12} r={10} stroke="#868686" strokeWidth={2} fill="none" />
+    </Svg>
+  );
+}
+
+function FlagPicture({ size, color }: { size: number; color: string }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M6 22V3" stroke={color} strokeWidth={1.6} strokeLinecap="round" />
+      <Path d="M6 3l11 4-11 4z" fill="#EA005D" />
+      <Path d="M3 22h8" stroke={color} strokeWidth={1.6} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** Takes horizontal drags on the footer and reports a quick one as a swipe. */
+function swipeResponder(onLeft: () => void, onRight: () => void) {
+  let startedAt = 0;
+  return PanResponder.create({
+    onMoveShouldSetPanResponderCapture: (_event, gesture) =>
+      Math.abs(gesture.dx) > 10 && Math.abs(gesture.dx) > Math.abs(gesture.dy),
+    onPanResponderGrant: () => {
+      startedAt = Date.now();
+    },
+    onPanResponderRelease: (_event, gesture) => {
+      const direction = swipeOf(gesture.dx, gesture.dy, Date.now() - startedAt);
+      if (direction === 'left') onLeft();
+      else if (direction === 'right') onRight();
+    },
+  });
+}
+
+/** A carousel box whose width leaves three equal slots. */
+const carouselWidth = (): number => {
+  const inner = w(86) - 33;
+  return 3 * Math.floor(inner / 3) + 33;
+};
+
+export function DataEntry(props: DataEntryProps) {
+  const dispatch = useAppDispatch();
+  const focusDistanceToHole = useAppSelector((state) => state.flashRoundMain.focusDistanceToHole);
+  const { theme, darkMode, bodyHeight } = useThemeState();
+  const [text, setText] = useState(() => lengthText(props.length));
+  const [footerShown, setFooterShown] = useState(true);
+  const [scrollable, setScrollable] = useState(false);
+  const [picker, setPicker] = useState<Row | null>(null);
+  const input = useRef<TextInput>(null);
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+
+  // Each new length from the controller replaces what the field shows.
+  const [shownLength, setShownLength] = useState(props.length);
+  if (shownLength !== props.length) {
+    setShownLength(props.length);
+    setText(lengthText(props.length));
+  }
+
+  useEffect(() => {
+    if (!focusDistanceToHole) return;
+    input.current?.focus();
+    dispatch(setFocusDistanceToHole(false));
+  }, [focusDistanceToHole, dispatch]);
+
+  const blurTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(blurTimer.current), []);
+  const startEditing = () => {
+    clearTimeout(blurTimer.current);
+    setFooterShown(false);
+    setScrollable(true);
+  };
+  const endEditing = () => {
+    clearTimeout(blurTimer.current);
+    blurTimer.current = setTimeout(
+      () => {
+        setFooterShown(true);
+        setScrollable(false);
+      },
+      deviceInfo().platform === 'ios' ? 100 : 0,
+    );
+  };
+
+  /* eslint-disable react-hooks/refs -- the responder reads the latest props when it fires */
+  const [swipe] = useState(() =>
+    swipeResponder(
+      () => latest.current.onSwipeLeft(),
+      () => latest.current.onSwipeRight(),
+    ),
+  );
+  /* eslint-enable react-hooks/refs */
+
+  const scoreItems = useMemo(
+    () => carouselItems(props.scoreTextArray, true),
+    [props.scoreTextArray],
+  );
+  const puttItems = useMemo(() => carouselItems(props.puttsArray), [props.puttsArray]);
+  const fwItems = useMemo(() => carouselItems(props.fwArray), [props.fwArray]);
+  const fwPickerItems = useMemo(
+    () => fwItems.map((item) => ({ ...item, label: item.label === '' ? '' : t(item.label) })),
+    [fwItems],
+  );
+
+  const boxWidth = carouselWidth();
+  const rowHeight = h(7.5);
+  const carouselStyle = { width: boxWidth, height: rowHeight, fontSize: FontSize(18) };
+  // Score labels ("2xBogey  6") are the longest.
+  const scoreStyle = { ...carouselStyle, fontSize: FontSize(16) };
+  const footerHeight = 0.15 * bodyHeight;
+  const textColor = theme.TEXT_COLOR;
+  const pillStyle = [styles.pill, { borderColor: ACCENT, paddingHorizontal: w(4) }];
+  const pillText = { color: textColor, fontSize: FontSize(14), fontFamily: theme.FONT_FAMILY_BOLD };
+
+  const pill = (row: Row, key: string) => (
+    <TouchableOpacity
+      testID={`DataEntryPill-${row}`}
+      accessibilityRole="button"
+      onPress={() => setPicker(row)}
+      style={pillStyle}
+    >
+      <Text style={pillText}>{t(key)}</Text>
+    </TouchableOpacity>
+  );
+
+  const pickerOf: Record<
+    Row,
+    { items: readonly CarouselItem[]; index: number; report: (i: number) => void }
+  > = {
+    score: { items: scoreItems, index: props.scoreIndex, report: props.onScoreChange },
+    putt: { items: puttItems, index: props.puttsIndex, report: props.onPuttChange },
+    teeShot: { items: fwPickerItems, index: props.fwIndex, report: props.onTeeShotChange },
+  };
+  const open = picker ? pickerOf[picker] : null;
+
+  return (
+    <View testID="DataEntry" style={styles.tab}>
+      <ScrollView
+        scrollEnabled={scrollable}
+        style={styles.page}
+        contentContainerStyle={[styles.content, { paddingBottom: footerHeight + h(1) }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={[styles.row, { marginTop: scrollable ? -h(6) : h(1.5) }]}>
+          {pill('score', 'SCORE')}
+          <HorizontalCarouselStyle2
+            testID="ScoreCarousel"
+            type="SCORE"
+            items={scoreItems}
+            style={scoreStyle}
+            defaultIndex={props.scoreIndex}
+            onChange={props.onScoreChange}
+          />
+        </View>
+        <View style={styles.row}>
+          {pill('putt', 'PUTT')}
+          <HorizontalCarouselStyle2
+            testID="PuttCarousel"
+            type="PUTT"
+            items={puttItems}
+            style={carouselStyle}
+            defaultIndex={props.puttsIndex}
+            onChange={props.onPuttChange}
+          />
+        </View>
+        <View style={styles.row}>
+          {pill('teeShot', 'TEE_SHOT')}
+          <HorizontalCarouselStyle4
+            testID="TeeShotCarousel"
+            items={fwItems}
+            style={carouselStyle}
+            defaultIndex={props.fwIndex}
+            onChange={props.onTeeShotChange}
+          />
+        </View>
+        <TouchableWithoutFeedback
+          testID="LengthZone"
+          onPress={() => {
+            startEditing();
+            input.current?.focus();
+          }}
+        >
+          <View
+            style={[
+              styles.lengthZone,
+              {
+                width: w(56),
+                height: h(8),
+                borderColor: darkMode ? 'rgba(255,255,255,0.25)' : 'rgba(0,0,0,0.15)',
+                backgroundColor: darkMode ? 'rgba(0,104,255,0.10)' : 'rgba(0,104,255,0.06)',
+              },
+            ]}
+          >
+            <FlagPicture size={h(4)} color={textColor} />
+            <TextInput
+              ref={input}
+              testID="LengthField"
+              accessibilityLabel={t('LENGTH')}
+              value={text}
+              keyboardType="number-pad"
+              returnKeyType="done"
+              selectTextOnFocus
+              onTouchStart={startEditing}
+              onFocus={startEditing}
+              onBlur={endEditing}
+              onChangeText={(typed) => setText(digitsOnly(typed))}
+              onSubmitEditing={() => latest.current.onFinishChangeLength(text)}
+              style={[
+                styles.lengthInput,
+                { color: textColor, fontSize: FontSize(24), width: w(18) },
+              ]}
+            />
+            <Text style={{ color: textColor, fontSize: FontSize(20) }}>{props.lblUnit}</Text>
+          </View>
+        </TouchableWithoutFeedback>
+      </ScrollView>
+
+      {props.showCheckView ? (
+        <View testID="HoleBanner" pointerEvents="none" style={styles.bannerLayer}>
+          <View
+            style={[
+              styles.banner,
+              { backgroundColor: darkMode ? 'rgba(2,18,28,0.92)' : 'rgba(244,244,248,0.95)' },
+            ]}
+          >
+            <Text
+              testID="HoleBannerText"
+              style={[styles.bannerText, { color: textColor, fontSize: FontSize(26) }]}
+            >
+              {props.checkScoreText}
+            </Text>
+            <BannerPicture type={props.checkViewImageType} size={h(9)} />
+          </View>
+        </View>
+      ) : null}
+
+      {footerShown ? (
+        <View
+          testID="FooterSwipe"
+          style={[styles.footer, { width: w(100), height: footerHeight }]}
+          {...swipe.panHandlers}
+        >
+          <FooterDataEntry
+            navigation={props.navigation}
+            parValue={props.par}
+            holeNumber={props.holeNumber}
+            hcp={props.hcp}
+            onPressPreviousHole={props.onPressPreviousHole}
+            onPressNextHole={props.onPressNextHole}
+            onChangeHole={props.onChangeHole}
+            onPressPar={props.pressPar}
+            navigationKavrinCaddie={props.navigationKavrinCaddie}
+            style={{ width: w(100), height: footerHeight }}
+          />
+        </View>
+      ) : null}
+
+      <PointPicker
+        testID="PointPicker"
+        isOpenModal={open !== null}
+        itemsArray={open?.items ?? []}
+        pointIndex={open?.index ?? 0}
+        onChange={(position) => open?.report(position)}
+        closeModal={() => setPicker(null)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { flex: 1, width: '100%' },
+  page: { flex: 1 },
+  content: { alignItems: 'center', flexGrow: 1, justifyContent: 'space-evenly' },
+  row: { alignItems: 'center', marginBottom: h(1.2), width: '100%' },
+  pill: {
+    borderWidth: 1,
+    borderRadius: 20,
+    paddingVertical: 4,
+    marginBottom: 4,
+    backgroundColor: 'rgba(0,104,255,0.15)',
+  },
+  lengthZone: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderRadius: 14,
+    marginTop: h(1),
+    gap: 8,
+  },
+  lengthInput: { textAlign: 'center', fontWeight: 'bold', paddingVertical: 2 },
+  bannerLayer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  banner: {
+    alignItems: 'center',
+    paddingHorizontal: 28,
+    paddingVertical: 18,
+    borderRadius: 18,
+    gap: 10,
+  },
+  bannerText: { fontWeight: 'bold', textAlign: 'center' },
+  footer: { position: 'absolute', bottom: 0, left: 0 },
+});

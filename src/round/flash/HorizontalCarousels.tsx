@@ -1,0 +1,230 @@
+// The snapping carousels of the flash entry: three slots at once, the middle one the choice at
+// full opacity and its neighbours faded. Style2 (score, putts) marks with "..." that more items
+// lie beyond an edge; Style4 (tee shot) pages, translates the fairway labels and reports a new
+// `defaultIndex` at once.
+import { useEffect, useRef, useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { w } from '../../app/sizes';
+import { Parameters } from '../../data/constants/Parameters';
+import { t } from '../../texts/i18n';
+import { SoundUtil } from '../../widgets/SoundUtil';
+import { useWebScrollSettle } from '../../widgets/pickers/webScrollSettle';
+import { useThemeState } from '../../widgets/themeState';
+import {
+  CAROUSEL_INSET,
+  carouselSlot,
+  moreMarks,
+  offsetOfPosition,
+  positionAtOffset,
+  positionOfIndex,
+  slotsOf,
+  type CarouselItem,
+} from './carouselRules';
+
+export interface HorizontalCarouselProps {
+  items: readonly CarouselItem[];
+  style: { width: number; height: number; fontSize: number; marginTop?: number };
+  defaultIndex: number;
+  onChange: (index: number) => void;
+  type?: 'SCORE' | 'PUTT';
+  /** Accepted and ignored. */
+  nextTap?: unknown;
+  testID?: string;
+}
+
+const ACCENT = '#0068FF';
+type Variant = 'style2' | 'style4';
+
+function Carousel({ variant, ...props }: HorizontalCarouselProps & { variant: Variant }) {
+  const { items, style, defaultIndex, type, testID = 'HorizontalCarousel' } = props;
+  const { theme } = useThemeState();
+  const isStyle4 = variant === 'style4';
+  const slot = carouselSlot(style.width);
+  const visible = slot * 3;
+  const scroll = useRef<ScrollView>(null);
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+  const position = useRef(1);
+  const [shown, setShown] = useState(1);
+  const dragging = useRef(false);
+  const ready = useRef(false);
+
+  const move = (to: number) => {
+    position.current = to;
+    setShown(to);
+  };
+  const jumpTo = (to: number) => {
+    scroll.current?.scrollTo({ x: offsetOfPosition(to, slot), animated: false });
+  };
+
+  // First placement, and again whenever the content size changes (new items).
+  const onContentSizeChange = () => {
+    if (slot === 0) return;
+    jumpTo(positionOfIndex(latest.current.defaultIndex));
+    ready.current = true;
+  };
+
+  const previousDefault = useRef(defaultIndex);
+  useEffect(() => {
+    if (previousDefault.current === defaultIndex) return;
+    previousDefault.current = defaultIndex;
+    if (!ready.current) return;
+    const target = positionOfIndex(defaultIndex);
+    if (target === position.current) return;
+    if (isStyle4) latest.current.onChange(target - 1);
+    jumpTo(target);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [defaultIndex]);
+
+  const previousItems = useRef(items);
+  useEffect(() => {
+    if (previousItems.current === items) return;
+    previousItems.current = items;
+    if (type !== 'PUTT') return;
+    // The highlight follows the controller's choice at once when the putt list is rebuilt.
+    const to = positionOfIndex(latest.current.defaultIndex);
+    position.current = to;
+    setShown(to);
+    if (isStyle4) latest.current.onChange(latest.current.defaultIndex);
+  }, [items, type, isStyle4]);
+
+  const web = useWebScrollSettle(() => ({
+    dragStart: () => {
+      dragging.current = true;
+    },
+    dragEnd: () => {},
+    momentumStart: () => {},
+    momentumEnd: (x) => {
+      dragging.current = false;
+      // The web scroller does not snap by itself: settle on the nearest slot.
+      const target = offsetOfPosition(positionAtOffset(x, slot, latest.current.items.length), slot);
+      if (Math.abs(target - x) > 0.5) scroll.current?.scrollTo({ x: target, animated: true });
+    },
+  }));
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = event.nativeEvent.contentOffset.x;
+    web.onScroll(x);
+    const q = positionAtOffset(x, slot, latest.current.items.length);
+    if (q !== position.current && (isStyle4 || dragging.current)) SoundUtil.playSound();
+    if (q !== position.current) move(q);
+    latest.current.onChange(q - 1);
+  };
+
+  const marks = moreMarks(shown, items.length);
+  const textStyle = {
+    fontSize: style.fontSize,
+    fontFamily: theme.FONT_FAMILY_REGULAR,
+    color: theme.TEXT_COLOR,
+  };
+  const labelOf = (item: CarouselItem) =>
+    isStyle4 && Parameters.fairways.includes(item.label) ? t(item.label) : item.label;
+
+  return (
+    <View
+      testID={testID}
+      style={[styles.box, { width: style.width, height: style.height, marginTop: style.marginTop }]}
+    >
+      {!isStyle4 && marks.left ? (
+        <Text
+          testID={`${testID}-more-left`}
+          style={[
+            styles.more,
+            textStyle,
+            { right: style.width - CAROUSEL_INSET / 2 + w(2), lineHeight: style.height },
+          ]}
+        >
+          ...
+        </Text>
+      ) : null}
+      <ScrollView
+        ref={scroll}
+        testID={`${testID}-scroller`}
+        horizontal
+        style={{ width: visible, height: style.height, flexGrow: 0 }}
+        contentContainerStyle={{ width: slot * (items.length + 2) }}
+        onContentSizeChange={onContentSizeChange}
+        onScroll={onScroll}
+        scrollEventThrottle={1}
+        decelerationRate={0.1}
+        snapToInterval={slot}
+        pagingEnabled={isStyle4}
+        bounces={false}
+        overScrollMode="never"
+        showsHorizontalScrollIndicator={false}
+        onScrollBeginDrag={() => {
+          dragging.current = true;
+        }}
+        onMomentumScrollEnd={() => {
+          dragging.current = false;
+        }}
+        {...web.touchProps}
+      >
+        {slotsOf(items).map((item, at) => (
+          <View
+            key={at}
+            testID={item ? `${testID}-item-${item.key}` : undefined}
+            style={[styles.slot, { width: slot, height: style.height }]}
+          >
+            {item && item.label !== '' ? (
+              <Text
+                numberOfLines={1}
+                adjustsFontSizeToFit
+                style={[textStyle, { opacity: at === shown ? 1 : 0.4 }]}
+              >
+                {labelOf(item)}
+              </Text>
+            ) : null}
+          </View>
+        ))}
+      </ScrollView>
+      <View pointerEvents="none" style={[styles.mark, { width: slot / 3, bottom: 2 }]} />
+      {!isStyle4 && marks.right ? (
+        <Text
+          testID={`${testID}-more-right`}
+          style={[
+            styles.more,
+            textStyle,
+            { left: style.width - CAROUSEL_INSET / 2 + w(2), lineHeight: style.height },
+          ]}
+        >
+          ...
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+export function HorizontalCarouselStyle2(props: HorizontalCarouselProps) {
+  return <Carousel {...props} variant="style2" />;
+}
+
+export function HorizontalCarouselStyle4(props: HorizontalCarouselProps) {
+  return <Carousel {...props} variant="style4" />;
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
+  slot: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
+  more: { position: 'absolute', top: 0, opacity: 0.4 },
+  mark: {
+    position: 'absolute',
+    alignSelf: 'center',
+    height: 2,
+    borderRadius: 1,
+    backgroundColor: ACCENT,
+    shadowColor: ACCENT,
+    shadowOpacity: 0.9,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 0 },
+  },
+});

@@ -1,0 +1,143 @@
+// The shot-by-shot round: the controller's popup, the header, the tab bar and one of the three
+// tabs (options, data entry, scores). The screen holds no round data of its own.
+import { useCallback, useEffect, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { t } from '../../app/i18n';
+import type { ScreenProps } from '../../app/navigation/screenTypes';
+import { Container } from '../../widgets/Container';
+import HeaderBarBackHome from '../../widgets/headers/HeaderBarBackHome';
+import HeaderBarStyle2 from '../../widgets/headers/HeaderBarStyle2';
+import { PopUpTemplate } from '../../widgets/PopUpTemplate';
+import { useThemeState } from '../../widgets/themeState';
+import {
+  cancelQualityPress,
+  changePage,
+  changeTab,
+  dateBlocksPlay,
+  initFullRound,
+  initFullRoundDataEntryTab,
+  navigationFocus,
+  navigationKavrinCaddie,
+  pressPlay,
+  resetFullRound,
+  stopFullRoundPositionWatch,
+} from '../fullRoundController';
+import { WindAndShotContainer } from '../steps';
+import { DataEntryFullRound } from './DataEntryFullRound';
+import { FullRoundOptionsTab } from './FullRoundOptionsTab';
+import { FullRoundScoreTab } from './FullRoundScoreTab';
+import { FullRoundTab } from './FullRoundTab';
+
+/** The animated heights of the options panel's four sections, each starting at 0. */
+export interface OptionSections {
+  competition: Animated.Value;
+  greenSpeed: Animated.Value;
+  wind: Animated.Value;
+  weather: Animated.Value;
+}
+
+export function FullRound({ navigation, route }: ScreenProps<'FullRound'>) {
+  const dispatch = useAppDispatch();
+  const { theme } = useThemeState();
+  const fullRound = useAppSelector((state) => state.fullRound);
+  const coach = route.params?.coach;
+  const [sections] = useState<OptionSections>(() => ({
+    competition: new Animated.Value(0),
+    greenSpeed: new Animated.Value(0),
+    wind: new Animated.Value(0),
+    weather: new Animated.Value(0),
+  }));
+
+  // The route's parameters are read once, at mount.
+  const [start] = useState(() => ({
+    coach: route.params?.coach ?? null,
+    studentClubs: route.params?.studentClubs ?? null,
+  }));
+  useEffect(() => {
+    let mounted = true;
+    void (async () => {
+      await dispatch(initFullRound(start.coach));
+      if (mounted) await dispatch(initFullRoundDataEntryTab(start.studentClubs));
+    })();
+    return () => {
+      mounted = false;
+      // An impact pressed just before leaving must not land in the emptied state.
+      cancelQualityPress();
+      stopFullRoundPositionWatch();
+      dispatch(resetFullRound());
+    };
+  }, [dispatch, start]);
+
+  useFocusEffect(
+    useCallback(() => {
+      dispatch(navigationFocus());
+    }, [dispatch]),
+  );
+
+  const onPressPlay = () => {
+    if (dispatch(dateBlocksPlay())) return;
+    dispatch(pressPlay());
+  };
+  const setTab = (id: 0 | 1 | 2) => {
+    if (dispatch(dateBlocksPlay())) return;
+    void dispatch(changeTab(id));
+  };
+  const openCaddie = () => dispatch(navigationKavrinCaddie(navigation));
+  const updateDataEntry = async (tab: number, hole: number) => {
+    await dispatch(changeTab(tab));
+    dispatch(changePage(hole));
+  };
+
+  const title = t('SHOT_BY_SHOT_ROUND');
+  return (
+    <WindAndShotContainer>
+      <Container theme={theme}>
+        <View testID="FullRound" style={styles.screen}>
+          <PopUpTemplate
+            alertTitle={fullRound.alertTitle}
+            alertSubTitle={fullRound.alertSubtitle}
+            buttons={fullRound.alertButtons}
+            isModalVisible={fullRound.alertVisible}
+          />
+          {coach ? (
+            <HeaderBarBackHome navigation={navigation} leftTitle="" middleTitle={title} />
+          ) : (
+            <HeaderBarStyle2 navigation={navigation} middleTitle={title} />
+          )}
+          <FullRoundTab setTab={setTab} tabActived={fullRound.tabActived} />
+          <View style={styles.body}>
+            <View
+              testID="FullRoundOptions"
+              style={fullRound.tabActived === 0 ? styles.fill : styles.hidden}
+            >
+              <FullRoundOptionsTab
+                navigation={navigation}
+                sections={sections}
+                onPressPlay={onPressPlay}
+              />
+            </View>
+            {fullRound.tabActived === 1 ? (
+              <DataEntryFullRound navigation={navigation} navigationKavrinCaddie={openCaddie} />
+            ) : null}
+            {fullRound.tabActived === 2 ? (
+              <FullRoundScoreTab
+                navigation={navigation}
+                isCoach={Boolean(coach)}
+                updateDataEntry={updateDataEntry}
+              />
+            ) : null}
+          </View>
+        </View>
+      </Container>
+    </WindAndShotContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignSelf: 'stretch' },
+  body: { flex: 1, alignSelf: 'stretch' },
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+});

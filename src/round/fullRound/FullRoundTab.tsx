@@ -1,0 +1,80 @@
+// The tab bar of the shot-by-shot round: options, data entry and scores in one row.
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { t } from '../../app/i18n';
+import { FontSize } from '../../app/sizes';
+import { useThemeState } from '../../widgets/themeState';
+
+export const FULL_ROUND_TABS: readonly { id: 0 | 1 | 2; key: string }[] = [
+  { id: 0, key: 'OPTIONS' },
+  { id: 1, key: 'DATA_ENTRY' },
+  { id: 2, key: 'SCORES' },
+];
+
+export interface FullRoundTabProps {
+  /** Called with the pressed tab's id, the active one included. */
+  setTab: (id: 0 | 1 | 2) => void;
+  tabActived: number;
+}
+
+export function FullRoundTab({ setTab, tabActived }: FullRoundTabProps) {
+  const { theme, darkMode, bodyHeight } = useThemeState();
+  return (
+    <View
+      testID="FullRoundTab"
+      accessibilityRole="tablist"
+      style={[styles.bar, { height: 0.06 * bodyHeight }]}
+    >
+      {FULL_ROUND_TABS.map(({ id, key }) => {
+        const active = id === tabActived;
+        return (
+          <TouchableOpacity
+            key={id}
+            testID={`FullRoundTab-${id}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: active }}
+            onPress={() => setTab(id)}
+            style={[styles.tab, { opacity: active ? 1 : 0.4 }]}
+          >
+            <Text
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              style={[
+                styles.label,
+                {
+                  color: theme.TEXT_COLOR,
+                  fontFamily: theme.FONT_FAMILY_BOLD,
+                  fontSize: FontSize(16),
+                },
+                active ? styles.glow : null,
+                active && !darkMode ? styles.softGlow : null,
+              ]}
+            >
+              {t(key)}
+            </Text>
+            <View style={[styles.underline, active ? styles.underlineActive : null]} />
+          </TouchableOpacity>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignSelf: 'stretch' },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  label: { fontWeight: 'bold', textAlign: 'center' },
+  glow: {
+    textShadowColor: 'rgba(0, 104, 255, 0.9)',
+    textShadowOffset: { width: 0, height: 0 },
+    textShadowRadius: 8,
+  },
+  softGlow: { textShadowColor: 'rgba(0, 104, 255, 0.3)', textShadowRadius: 6 },
+  underline: { marginTop: 4, height: 2, width: '60%', backgroundColor: 'transparent' },
+  underlineActive: {
+    backgroundColor: '#0068FF',
+    shadowColor: '#0068FF',
+    shadowOpacity: 0.9,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 0 },
+  },
+});

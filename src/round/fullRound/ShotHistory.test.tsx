@@ -1,0 +1,155 @@
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { renderScreen } from '../../app/testSupport/renderScreen';
+import { settle } from '../../app/testSupport/thunkStore';
+import type { TestStore } from '../../app/testSupport/testStore';
+import { query } from '../../data/dao/daoSupport';
+import { Shot } from '../../data/records/Shot';
+import {
+  holeSavesDone,
+  pressPlay,
+  setAddShootViewHidden,
+  setShots,
+  setTexts,
+  stopFullRoundPositionWatch,
+} from '../fullRoundController';
+import { readColor } from './ShotHistory';
+import { fullRoundBed } from './testBed';
+
+afterEach(async () => {
+  cleanup();
+  stopFullRoundPositionWatch();
+  await holeSavesDone();
+});
+
+const fr = (store: TestStore) => store.getState().fullRound;
+const shot = (fields: Partial<Shot>) =>
+  Object.assign(new Shot(), { hole: 1, quality: 1, read: 1, ...fields });
+
+// Hole 1 (par 4): driver from the tee, 7 iron from the fairway, two putts.
+const HOLE = [
+  shot({ surface: 1, club: 1, distanceToHole: 360 }),
+  shot({ surface: 2, club: 19, distanceToHole: 135, attackGreen: 1 }),
+  shot({ surface: 10, club: 29, distanceToHole: 6, read: 0 }),
+  shot({ surface: 10, club: 29, distanceToHole: 0.8, read: 2 }),
+];
+
+/** The round stored and played, its first hole's list shown with the given shots. */
+async function openHistory(list: Shot[]) {
+  const { store } = await fullRoundBed();
+  const view = renderScreen('FullRound', { store, below: ['Home'] });
+  await waitFor(() => expect(fr(store).courseLoading).toBe(false));
+  await waitFor(() => expect(fr(store).clubBtnList).toHaveLength(4));
+  act(() => store.dispatch(pressPlay()));
+  await waitFor(() => expect(fr(store).round.id).toBeGreaterThan(0));
+  act(() => {
+    store.dispatch(setShots([list.map((s) => ({ ...s, round: fr(store).round.id }) as Shot)]));
+    store.dispatch(setAddShootViewHidden(true));
+  });
+  await act(() => store.dispatch(setTexts()));
+  await screen.findByTestId('ShotHistory');
+  await settle(store);
+  return view;
+}
+
+const rowTexts = () =>
+  screen
+    .queryAllByTestId(/^ShotRow-\d+$/)
+    .map((row) => row.textContent?.replace(/Delete/g, '').trim());
+
+async function deleteRow(index: number) {
+  fireEvent.click(screen.getByTestId(`ShotRowOpen-${index}`));
+  fireEvent.click(screen.getByTestId(`ShotRow-${index}-delete`));
+}
+
+describe('readColor', () => {
+  it.each([
+    { read: undefined, colour: null },
+    { read: 0, colour: '#707070' },
+    { read: 1, colour: '#0068FF' },
+    { read: 2, colour: '#FF008C' },
+    { read: 5, colour: '#0068FF' },
+  ])('read $read is drawn $colour', ({ read, colour }) => {
+    expect(readColor(read)).toBe(colour);
+  });
+});
+
+describe('ShotHistory', () => {
+  it('lists the hole with its score, putts, lies, distances and clubs', async () => {
+    await openHistory(HOLE);
+    expect(rowTexts()).toEqual([
+      'Tee(360 m)DR',
+      'Fairway(135 m)7i',
+      'Green(6 m)PT',
+      'Green(0.8 m)PT',
+    ]);
+    expect(screen.getByTestId('HoleScore').textContent).toBe('4');
+    expect(screen.getByTestId('HolePutts').textContent).toBe('2');
+    expect(screen.getByTestId('AttackGreenMark')).toBeTruthy();
+    expect(screen.getAllByTestId(/^ReadDot-/)).toHaveLength(4);
+  });
+
+  it('deletes the second of four shots: three rows keyed 0 to 2, nothing stored yet', async () => {
+    const { store } = await openHistory(HOLE);
+    await deleteRow(1);
+    await waitFor(() => expect(rowTexts()).toHaveLength(3));
+    expect(rowTexts()).toEqual(['Tee(360 m)DR', 'Green(6 m)PT', 'Green(0.8 m)PT']);
+    expect(fr(store).shotHistoryData.map((row) => row.key)).toEqual([0, 1, 2]);
+    expect(fr(store).shots[0]!.map((s) => s.club)).toEqual([1, 29, 29]);
+    expect(screen.getByTestId('HoleScore').textContent).toBe('3');
+    expect(await query('SELECT * FROM shots')).toEqual([]);
+  });
+
+  it('deleting the only shot leaves the hole unplayed, queues its empty list and opens the tee shot', async () => {
+    const { store } = await openHistory([HOLE[0]!]);
+    await deleteRow(0);
+    await screen.findByTestId('DataEntryClub');
+    await settle(store);
+    await holeSavesDone();
+    expect(fr(store).round.played[0]).toBe('0');
+    expect(fr(store).shots[0]).toEqual([]);
+    const queued = (await query('SELECT table_name, record FROM outboxes')) as {
+      table_name: string;
+      record: string;
+    }[];
+    const hole = queued.filter((entry) => entry.table_name !== 'kg_rounds');
+    expect(hole).toHaveLength(1);
+    expect(hole[0]!.record).toContain('"holeNumber":1');
+  });
+
+  it('moves a row by its handle and arrows, and puts it down with a second tap', async () => {
+    const { store } = await openHistory(HOLE);
+    fireEvent.click(screen.getByTestId('ShotRowHandle-3'));
+    expect(screen.queryByTestId('ShotRowDown-3')).toBeNull();
+    fireEvent.click(screen.getByTestId('ShotRowUp-3'));
+    await waitFor(() =>
+      expect(fr(store).shots[0]!.map((s) => s.distanceToHole)).toEqual([360, 135, 0.8, 6]),
+    );
+    expect(rowTexts()[2]).toBe('Green(0.8 m)PT');
+    fireEvent.click(screen.getByTestId('ShotRowHandle-2'));
+    expect(screen.queryByTestId(/^ShotRowUp-/)).toBeNull();
+  });
+
+  it('refreshes the hole: its shots kept, stored in their order', async () => {
+    const { store } = await openHistory(HOLE);
+    fireEvent.click(screen.getByTestId('ShotHistoryRefresh'));
+    await waitFor(() =>
+      expect(screen.getByTestId('ShotHistoryRefresh').getAttribute('aria-disabled')).not.toBe(
+        'true',
+      ),
+    );
+    await settle(store);
+    await holeSavesDone();
+    expect(rowTexts()).toHaveLength(4);
+    expect(await query('SELECT club FROM shots WHERE hole = 1 ORDER BY shotNumber')).toEqual(
+      [1, 19, 29, 29].map((club) => ({ club })),
+    );
+  });
+
+  it('adds a shot: the entry replaces the list at the hole’s next step', async () => {
+    const { store } = await openHistory(HOLE.slice(0, 2));
+    fireEvent.click(screen.getByTestId('AddShot'));
+    await screen.findByTestId('DataEntrySurface');
+    expect(fr(store).addShootViewHidden).toBe(false);
+  });
+});
