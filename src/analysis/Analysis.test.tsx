@@ -15,7 +15,7 @@ import {
   type RecordingHaptics,
 } from '../platform/haptics';
 import type { AnalyseState } from './analyseReducer';
-import { previousScreenOf, resetBottomTabFor, SET_SELECTED_ROUNDS } from './Analysis';
+import { previousScreenOf, resetBottomTabFor } from './Analysis';
 import { analyseFromReport, fixtureReport } from './testSupport/analysisFixtures';
 
 const device = deviceProvider();
@@ -120,7 +120,10 @@ describe('Analysis', () => {
     act(() => navigation.goBack());
     await waitFor(() => expect(stack()).toEqual(['Home', 'RoundList']));
     await act(() => settle(store));
-    expect(dispatch).toHaveBeenCalledWith({ type: SET_SELECTED_ROUNDS, payload: [] });
+    expect(dispatch).toHaveBeenCalledWith({
+      type: 'ROUND_LIST_SELECTED/SET_SELECTED_ROUNDS',
+      payload: [],
+    });
     const s = store.getState().analyse;
     expect(s.callFrom).toBe('rounds');
     expect(s.triggerShareScore).toBe(0);

@@ -30,9 +30,7 @@ import {
 } from './analysisTabBar';
 import { ANALYSIS_TAB_BODIES, type AnalysisTabBodyProps } from './analysisTabBodies';
 import { isShotByShot } from '../data/records/holeStrings';
-
-/** The hand-picked round selection's setter: emptied when the analysis closes. */
-export const SET_SELECTED_ROUNDS = 'ROUND_LIST_SELECTED/SET_SELECTED_ROUNDS';
+import { setSelectedRounds } from './roundListSelectedController';
 
 export type AnalysisTabName =
   | 'MainScreenDark'
@@ -130,7 +128,7 @@ export function Analysis({ navigation, route }: ScreenProps<'Analysis'>) {
     void dispatch(initCoach());
     void dispatch(initTopBestShots());
     return () => {
-      dispatch({ type: SET_SELECTED_ROUNDS, payload: [] });
+      dispatch(setSelectedRounds([]));
       dispatch(resetAnalysis());
     };
   }, [dispatch, onShow]);

@@ -1,4 +1,14 @@
 // Hand-picked rounds for statistics: the creators of its slice.
 import { roundListSelected } from './roundListSelectedReducer';
 
-export const { resetRoundListSelected } = roundListSelected.actions;
+export const {
+  setRounds,
+  setRoundListData,
+  setSelectedIndexes,
+  setSelectedRounds,
+  setAlertTitle,
+  setAlertSubtitle,
+  setAlertButtons,
+  setAlertVisible,
+  resetRoundListSelected,
+} = roundListSelected.actions;

@@ -57,6 +57,16 @@ const initialState: RoundListSelectedState = {
 
 export const roundListSelected = defineSlice({
   initialState,
+  setters: {
+    setRounds: ['ROUND_LIST_SELECTED/SET_ROUNDS', 'rounds'],
+    setRoundListData: ['ROUND_LIST_SELECTED/SET_ROUND_LIST_DATA', 'roundListData'],
+    setSelectedIndexes: ['ROUND_LIST_SELECTED/SET_SELECTED_INDEXES', 'selectedIndexes'],
+    setSelectedRounds: ['ROUND_LIST_SELECTED/SET_SELECTED_ROUNDS', 'selectedRounds'],
+    setAlertTitle: ['ROUND_LIST_SELECTED/SET_ALERT_TITLE', 'alertTitle'],
+    setAlertSubtitle: ['ROUND_LIST_SELECTED/SET_ALERT_SUBTITLE', 'alertSubtitle'],
+    setAlertButtons: ['ROUND_LIST_SELECTED/SET_ALERT_BUTTONS', 'alertButtons'],
+    setAlertVisible: ['ROUND_LIST_SELECTED/SET_ALERT_VISIBLE', 'alertVisible'],
+  },
   resets: { resetRoundListSelected: 'ROUND_LIST_SELECTED/RESET_ROUND_LIST_SELECTED' },
 });
 

@@ -1,4 +1,19 @@
 // Hand-picked rounds of a friend: the setters of its slice (declared with the slice).
 import { communityFriendRoundListSelected } from './communityFriendRoundListSelectedReducer';
 
-export const { resetRoundListSelected } = communityFriendRoundListSelected.actions;
+export const {
+  setRounds,
+  setCourses,
+  setTeeboxes,
+  setShotsByRound,
+  setFriend,
+  setRoundListData,
+  setSelectedIndexes,
+  setNumber,
+  setSelectedRounds,
+  setAlertTitle,
+  setAlertSubtitle,
+  setAlertButtons,
+  setAlertVisible,
+  resetRoundListSelected,
+} = communityFriendRoundListSelected.actions;

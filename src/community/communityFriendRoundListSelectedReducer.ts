@@ -77,6 +77,21 @@ const initialState: CommunityFriendRoundListSelectedState = {
 
 export const communityFriendRoundListSelected = defineSlice({
   initialState,
+  setters: {
+    setRounds: ['FRIEND_ROUND_LIST_SELECTED/SET_ROUNDS', 'rounds'],
+    setCourses: ['FRIEND_ROUND_LIST_SELECTED/SET_COURSES', 'courses'],
+    setTeeboxes: ['FRIEND_ROUND_LIST_SELECTED/SET_TEEBOXES', 'teeboxes'],
+    setShotsByRound: ['FRIEND_ROUND_LIST_SELECTED/SET_SHOTS_BY_ROUND', 'shotsByRound'],
+    setFriend: ['FRIEND_ROUND_LIST_SELECTED/SET_FRIEND', 'friend'],
+    setRoundListData: ['FRIEND_ROUND_LIST_SELECTED/SET_ROUND_LIST_DATA', 'roundListData'],
+    setSelectedIndexes: ['FRIEND_ROUND_LIST_SELECTED/SET_SELECTED_INDEXES', 'selectedIndexes'],
+    setNumber: ['FRIEND_ROUND_LIST_SELECTED/SET_NUMBER', 'number'],
+    setSelectedRounds: ['FRIEND_ROUND_LIST_SELECTED/SET_SELECTED_ROUNDS', 'selectedRounds'],
+    setAlertTitle: ['FRIEND_ROUND_LIST_SELECTED/SET_ALERT_TITLE', 'alertTitle'],
+    setAlertSubtitle: ['FRIEND_ROUND_LIST_SELECTED/SET_ALERT_SUBTITLE', 'alertSubtitle'],
+    setAlertButtons: ['FRIEND_ROUND_LIST_SELECTED/SET_ALERT_BUTTONS', 'alertButtons'],
+    setAlertVisible: ['FRIEND_ROUND_LIST_SELECTED/SET_ALERT_VISIBLE', 'alertVisible'],
+  },
   resets: {
     resetRoundListSelected: 'FRIEND_ROUND_LIST_SELECTED/RESET_ROUND_LIST_SELECTED',
   },

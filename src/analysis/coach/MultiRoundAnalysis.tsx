@@ -4,14 +4,12 @@
 import { useEffect } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import type { AnyAction } from 'redux';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { RoutePlaceholder } from '../../app/screens/RoutePlaceholder';
 import { w } from '../../app/sizes';
 import * as friendSelection from '../../community/communityFriendRoundListSelectedController';
-import { LogError } from '../../data/logging';
 import { deviceInfo } from '../../platform/device';
 import { haptics } from '../../platform/haptics';
 import { t } from '../../texts/i18n';
@@ -107,18 +105,6 @@ function TabDrawing({
   );
 }
 
-type EmptySetter = (rounds: never[]) => AnyAction;
-
-// The hand-picked selections are emptied through their slices' setters.
-function emptySelection(module: object, tag: string): AnyAction | null {
-  const setter = (module as Record<string, EmptySetter | undefined>).setSelectedRounds;
-  if (typeof setter !== 'function') {
-    LogError('MultiRoundAnalysis', `${tag} has no setSelectedRounds`);
-    return null;
-  }
-  return setter([]);
-}
-
 /** The bar under the tabs: one drawing per tab and no label; the tab shown is marked by a
  * glowing bar along the top of its cell. */
 function TabBar({ state, navigation, icons }: BottomTabBarProps & { icons: readonly TabIcon[] }) {
@@ -194,13 +180,9 @@ export function MultiRoundAnalysis({ navigation, route }: ScreenProps<'MultiRoun
     actions.initCoach();
     return () => {
       dispatch(resetAnalysis());
-      for (const [module, tag] of [
-        [ownSelection, 'roundListSelected'],
-        [friendSelection, 'communityFriendRoundListSelected'],
-      ] as const) {
-        const action = emptySelection(module, tag);
-        if (action) dispatch(action);
-      }
+      // The hand-picked selections, the player's and a friend's, are emptied too.
+      dispatch(ownSelection.setSelectedRounds([]));
+      dispatch(friendSelection.setSelectedRounds([]));
     };
   }, [actions, dispatch]);
 
