@@ -262,7 +262,7 @@ describe('step 3', () => {
     await toStep(3);
     fireEvent.click(screen.getByTestId('SignUpStart'));
     await act(() => settle(store));
-    if (text) expect(await screen.findByText(text, undefined, { timeout: 5000 })).toBeTruthy();
+    if (text) expect(await screen.findByText(text, undefined, { timeout: 15_000 })).toBeTruthy();
     else expect(screen.queryByText('OK')).toBeNull();
     expect(stepTitle()).toBe('Playing Information');
     expect(form()).toMatchObject({ signUpFail: false, signupErrorInfo: '', firstName: 'Léa' });

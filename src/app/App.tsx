@@ -3,6 +3,8 @@ import { LogBox } from 'react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { enableScreens } from 'react-native-screens';
 import { useDispatch, useSelector, useStore } from 'react-redux';
+import { LogError } from '../data/logging';
+import { messageOf } from '../data/values';
 import { backgroundTimer } from '../platform/backgroundTimer';
 import { crashReporter } from '../platform/crashReporter';
 import { deviceInfo } from '../platform/device';
@@ -17,20 +19,14 @@ import {
   type RootStackParamList,
   type RouteName,
 } from './navigation/routes';
-import {
-  onForeground,
-  onIds,
-  onOpened,
-  runPendingNavigation,
-  type PendingNavigation,
-  type PushNavigator,
-  type PushContext,
-} from './pushHandlers';
+import type { PendingNavigation, PushNavigator, PushContext } from './pushHandlers';
+import { deferredLoading, deferredPopUp, preloadDeferredWidgets } from './deferredWidgets';
+import { firstScreenShown, markFirstScreenShown } from './firstScreen';
+import { chooseStartupLanguage, loadLanguage } from './i18n';
 import { OtherTabNotice } from './OtherTabNotice';
 import { Splash } from './Splash';
-import { runStartupSequence, setUpProcess } from './startup';
-import { Loading } from '../widgets/Loading';
-import { PopUpTemplate } from '../widgets/PopUpTemplate';
+import { loadThemeDrawings } from './theme/themeDrawings';
+import { preloadApiClient, runStartupSequence, setUpProcess } from './startup';
 import type { AppDispatch, RootState } from './store';
 
 // Process-wide set-up, once, when this module loads (before the first draw):
@@ -42,6 +38,29 @@ enableScreens(false);
 LogBox.ignoreAllLogs(true);
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+// What a notification does (with the server and community code behind it) is a script of its
+// own: it loads while the start-up sequence runs, and the first route waits for it, so that a
+// notification opened on the first screen is handled at once. A failed load waits for nothing;
+// the next notification tries again.
+type PushHandlerModule = typeof import('./pushHandlers');
+let loadedPushHandlers: PushHandlerModule | null = null;
+const pushHandlers = (): Promise<PushHandlerModule> =>
+  loadedPushHandlers
+    ? Promise.resolve(loadedPushHandlers)
+    : import('./pushHandlers').then((module) => (loadedPushHandlers = module));
+const logPushFailure = (error: unknown) => LogError('push', messageOf(error));
+/** Runs `handle` on the handlers: at once when they have loaded, else once they have. */
+function withPushHandlers(
+  handle: (module: PushHandlerModule) => unknown,
+  onFailure = logPushFailure,
+) {
+  if (loadedPushHandlers) {
+    void Promise.resolve(handle(loadedPushHandlers)).catch(onFailure);
+    return;
+  }
+  void pushHandlers().then(handle).catch(onFailure);
+}
 
 /** The tab's title on every route: the app's name, as in index.html. */
 export const DOCUMENT_TITLE = 'KavrinGolf';
@@ -56,6 +75,9 @@ interface PopupState {
 }
 
 const HIDDEN_POPUP: PopupState = { title: '', subtitle: '', buttons: [], isVisible: false };
+
+const Loading = deferredLoading.Component;
+const PopUpTemplate = deferredPopUp.Component;
 
 function AppRoot() {
   const dispatch = useDispatch<AppDispatch>();
@@ -75,7 +97,9 @@ function AppRoot() {
     const request = pendingNavigation.current;
     if (!request || !navigationRef.isReady()) return;
     pendingNavigation.current = null;
-    void runPendingNavigation({ dispatch }, navigator, request);
+    withPushHandlers(({ runPendingNavigation }) =>
+      runPendingNavigation({ dispatch }, navigator, request),
+    );
   }, [dispatch]);
 
   const pushContext = useMemo<PushContext>(
@@ -113,11 +137,37 @@ function AppRoot() {
     // again when the route opens.
     const preload = (route: RouteName) => void preloadScreensOf([route]).catch(() => undefined);
     preload(FIRST_ROUTE_SIGNED_OUT);
-    void runStartupSequence((action) => dispatch({ ...action }), fontFamily, {
-      onForeground: (event) => void onForeground(pushContext, event),
-      onOpened: (event) => void onOpened(pushContext, event),
-      onIds: (userId) => void onIds(userId),
-    }).then(({ isInOtherTab: inOtherTab, player, removeObservers: remove }) => {
+    // What the first screen does not draw loads once it is up: the shell's own screens (the
+    // forced-update screen), the busy indicator, the dialog and the HTTP client (so that a login
+    // tried after the network has gone still reaches the network-error path).
+    void firstScreenShown().then(() => {
+      preload('BlockerScreen');
+      void preloadDeferredWidgets().catch(() => undefined);
+      void preloadApiClient();
+    });
+    // The theme's vector drawings (header icons and the like), for the first route to find.
+    void loadThemeDrawings().catch(() => undefined);
+    // The device language's dictionary loads beside the database, for the sequence's language step.
+    void loadLanguage(chooseStartupLanguage()).catch(() => undefined);
+    const handlersLoaded = pushHandlers().then(
+      () => undefined,
+      (error: unknown) => logPushFailure(error),
+    );
+    const sequence = runStartupSequence((action) => dispatch({ ...action }), fontFamily, {
+      onForeground: (event) =>
+        withPushHandlers(
+          ({ onForeground }) => onForeground(pushContext, event),
+          (error: unknown) => {
+            // The handler did not load: the notification is still shown.
+            logPushFailure(error);
+            event.display();
+          },
+        ),
+      onOpened: (event) => withPushHandlers(({ onOpened }) => onOpened(pushContext, event)),
+      onIds: (userId) => withPushHandlers(({ onIds }) => onIds(userId)),
+    });
+    void Promise.all([sequence, handlersLoaded]).then(([result]) => {
+      const { isInOtherTab: inOtherTab, player, removeObservers: remove } = result;
       if (!isMounted.current) return remove();
       removeObservers.current = remove;
       if (inOtherTab) {
@@ -134,6 +184,11 @@ function AppRoot() {
   }, [dispatch, fontFamily, pushContext]);
 
   const openHome = useCallback(() => setInitialRouteName(FIRST_ROUTE_SIGNED_IN), []);
+
+  // A tab left on the other-tab notice has drawn its only screen.
+  useEffect(() => {
+    if (isInOtherTab) markFirstScreenShown();
+  }, [isInOtherTab]);
 
   const isIos = deviceInfo().platform === 'ios';
   useAppState({
@@ -158,6 +213,7 @@ function AppRoot() {
       onReady={() => {
         crashReporter().registerNavigationContainer(navigationRef);
         runPendingWhenReady();
+        markFirstScreenShown();
       }}
     >
       <Loading />

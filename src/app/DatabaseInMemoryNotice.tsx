@@ -1,10 +1,12 @@
 import { useState } from 'react';
 import { useSelector } from 'react-redux';
-import { PopUpTemplate } from '../widgets/PopUpTemplate';
 import { dismissDatabaseNotice, isDatabaseNoticeDue } from './databaseStorage';
+import { deferredPopUp } from './deferredWidgets';
 import { t } from './i18n';
 import { w } from './sizes';
 import type { RootState } from './store';
+
+const PopUpTemplate = deferredPopUp.Component;
 
 /** Tells, once per start, that this browser keeps the data only until the tab closes. */
 export function DatabaseInMemoryNotice() {

@@ -4,7 +4,14 @@
 import { Languages } from '../data/constants/languages';
 import { localeProvider } from '../platform/locale';
 
-export { changeLanguage, currentLanguage, i18n, t } from '../texts/i18n';
+export {
+  changeLanguage,
+  currentLanguage,
+  i18n,
+  isLanguageLoaded,
+  loadLanguage,
+  t,
+} from '../texts/i18n';
 
 /** The device's first preferred language if it is one of the nine (exact code match), else "en". */
 export function chooseStartupLanguage(): string {

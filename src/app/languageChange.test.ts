@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Parameters } from '../data/constants/Parameters';
 import { parseLanguageTag, setLocaleProvider } from '../platform/locale';
 import { createRecordingPushService, pushService, setPushService } from '../platform/push';
-import { changeLanguage, currentLanguage, i18n, t } from './i18n';
+import { dictionaries } from '../texts/index';
+import { changeLanguage, currentLanguage, i18n, isLanguageLoaded, loadLanguage, t } from './i18n';
 import { applyStartupLanguage, changeAppLanguage } from './languageChange';
 
 const pushBefore = pushService();
@@ -60,5 +61,53 @@ describe('full change of language', () => {
     const locales: string[] = [];
     applyStartupLanguage((language) => locales.push(language));
     expect(locales).toEqual(['en']);
+  });
+});
+
+// The built app loads each dictionary but English when its language is first chosen; here every
+// dictionary is loaded from the start, so a test takes one out of the engine first.
+describe('a language whose dictionary has not loaded yet', () => {
+  const unload = (code: string) => i18n.removeResourceBundle(code, 'translation');
+  afterEach(async () => {
+    await Promise.all(['de', 'fr'].map(loadLanguage));
+  });
+
+  it('changes nothing until it has loaded, then runs the four steps with its texts', async () => {
+    unload('de');
+    expect(isLanguageLoaded('de')).toBe(false);
+    const seen: string[] = [];
+    const done = changeAppLanguage(
+      'de',
+      (language) => seen.push('store ' + language),
+      (language) => seen.push('push ' + language),
+    );
+    expect(seen).toEqual([]);
+    expect(currentLanguage()).toBe('en');
+    await done;
+    expect(seen).toEqual(['store de', 'push de']);
+    expect(currentLanguage()).toBe('de');
+    expect(i18n.getResourceBundle('de', 'translation')).toEqual(dictionaries.de);
+  });
+
+  it.each([
+    { name: 'another one still loading', second: 'fr' },
+    { name: 'one already loaded', second: 'en' },
+  ])('gives way to a later change to $name', async ({ second }) => {
+    unload('de');
+    unload('fr');
+    const seen: string[] = [];
+    const first = changeAppLanguage(
+      'de',
+      (language) => seen.push(language),
+      () => {},
+    );
+    const later = changeAppLanguage(
+      second,
+      (language) => seen.push(language),
+      () => {},
+    );
+    await Promise.all([first, later]);
+    expect(seen).toEqual([second]);
+    expect(currentLanguage()).toBe(second);
   });
 });

@@ -1,7 +1,8 @@
 import { AppRegistry } from 'react-native';
 import { LogError } from '../data/logging';
-import { offlineCache } from '../platform/offline';
+import { isServedByOfflineCopy, offlineCache } from '../platform/offline';
 import { mountPoint } from '../platform/webHost';
+import { firstScreenShown } from './firstScreen';
 import { Root } from './Root';
 import { fixTextScaling } from './startup';
 
@@ -13,5 +14,12 @@ fixTextScaling();
 
 AppRegistry.registerComponent(APP_NAME, () => Root);
 AppRegistry.runApplication(APP_NAME, { rootTag: mountPoint() });
-// The production build opens without network after its first load (nothing in development).
-void offlineCache().register((detail) => LogError('offlineCache', detail));
+// The production build opens without network after its first load (nothing in development). Its
+// worker's first install downloads the whole build: a page no worker serves yet registers it once
+// the first screen has drawn, so that those downloads do not compete with the start. A page the
+// worker already serves registers at once: a newer build's worker may take over during this very
+// start, and only the registration moves the page onto it.
+const registerOfflineCache = () =>
+  offlineCache().register((detail) => LogError('offlineCache', detail));
+if (isServedByOfflineCopy()) void registerOfflineCache();
+else void firstScreenShown().then(registerOfflineCache);

@@ -1,7 +1,6 @@
 // The network-issue actions, and the poll through which the banner sees the server again. The
 // HTTP client reports network trouble on its own line (`setNetworkTroubleListener`,
 // src/server/networkTrouble.ts); the store turns each report into one of these actions.
-import { isAxiosError } from 'axios';
 import { Parameters } from '../data/constants/Parameters';
 import { apiClient } from '../server/apiClient';
 
@@ -22,6 +21,13 @@ export async function serverAnswers(): Promise<boolean> {
     await apiClient.get(Parameters.URL);
     return true;
   } catch (error) {
-    return isAxiosError(error) && error.response !== undefined;
+    // The client's failures are axios errors (marked `isAxiosError`), which carry the reply's
+    // status when there was one; axios itself is left to load with the first request.
+    return (
+      typeof error === 'object' &&
+      error !== null &&
+      (error as { isAxiosError?: unknown }).isAxiosError === true &&
+      (error as { response?: unknown }).response !== undefined
+    );
   }
 }

@@ -1,12 +1,9 @@
 // The process set-up that `App` runs when it loads, and the start-up sequence that it runs once
 // when it is first mounted.
 import { buildSettings } from '../data/constants/buildSettings';
-import { sentryIgnoreErrors } from '../data/constants/codeTables';
+import { sentryIgnoreErrors } from '../data/constants/crashReports';
 import { Parameters } from '../data/constants/Parameters';
-import { DatabaseManager } from '../data/DatabaseManager';
-import { PlayerDAO } from '../data/dao/PlayerDAO';
 import type { PlayerRow } from '../data/records/Player';
-import { SettingsDAO } from '../data/dao/SettingsDAO';
 import { LogError } from '../data/logging';
 import { ONESIGNALPLAYERID, StorageManager } from '../data/StorageManager';
 import { messageOf } from '../data/values';
@@ -28,6 +25,9 @@ import { setLocale } from './i18nController';
 import { applyStartupLanguage } from './languageChange';
 import { GetDeviceLocation } from './location';
 import { applyStoredTheme } from './theme/themeController';
+
+// The shell loads the HTTP client once its first screen is up (see `preloadApiClient`).
+export { preloadApiClient } from '../server/apiClient';
 
 export interface PushHandlers {
   onForeground: ForegroundHandler;
@@ -98,11 +98,29 @@ async function step<T>(name: string, run: () => T | Promise<T>, fallback: T): Pr
   }
 }
 
+/** The data layer's modules the sequence uses; a failed load fails each step that needs them. */
+function loadDataLayer() {
+  const modules = Promise.all([
+    import('../data/DatabaseManager'),
+    import('../data/dao/SettingsDAO'),
+    import('../data/dao/PlayerDAO'),
+  ]).then(([{ DatabaseManager }, { SettingsDAO }, { PlayerDAO }]) => ({
+    DatabaseManager,
+    SettingsDAO,
+    PlayerDAO,
+  }));
+  // Each step awaits it and logs its own failure; this copy only keeps the rejection handled.
+  modules.catch(() => undefined);
+  return modules;
+}
+
 export async function runStartupSequence(
   dispatch: Dispatch,
   fontFamily: string,
   handlers: PushHandlers,
 ): Promise<StartupResult> {
+  // The tables' code (every DAO) loads beside the first steps, apart from the first script.
+  const dataLayer = loadDataLayer();
   const chooseLanguage = () =>
     step('language', () => applyStartupLanguage((code) => dispatch(setLocale(code))), undefined);
   // 1. Synchronous, before anything else.
@@ -130,14 +148,15 @@ export async function runStartupSequence(
   // 3. The device's language if it is one of the nine, else English.
   await chooseLanguage();
   // 4, 5. Tables, then the settings defaults.
-  await step('createDB', () => DatabaseManager.createDB(), undefined);
-  await step('initTable', () => SettingsDAO.initTable(), undefined);
+  await step('createDB', async () => (await dataLayer).DatabaseManager.createDB(), undefined);
+  await step('initTable', async () => (await dataLayer).SettingsDAO.initTable(), undefined);
   // 6. Stored theme; a first start stores and uses dark.
   await step('theme', () => applyStoredTheme(dispatch), undefined);
   // 7. Migrations from the stored version, left running.
   await step(
     'migrations',
     async () => {
+      const { DatabaseManager, SettingsDAO } = await dataLayer;
       const version = await SettingsDAO.getSettings(Parameters.settingsNameAppVersion);
       void DatabaseManager.updateDatabases(version).catch((error: unknown) =>
         LogError('startup', 'migrations failed: ' + messageOf(error)),
@@ -156,7 +175,7 @@ export async function runStartupSequence(
     undefined,
   );
   // 9. Signed in while the players table holds a row.
-  const player = await step('player', () => PlayerDAO.getPlayer(), null);
+  const player = await step('player', async () => (await dataLayer).PlayerDAO.getPlayer(), null);
   // 10. Push service: log levels, application id, then the handlers.
   const removeObservers = await step(
     'push',

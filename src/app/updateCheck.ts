@@ -7,7 +7,7 @@ import { storeVersionCheck } from '../platform/appUpdates';
 import { deviceInfo } from '../platform/device';
 import { keyValueStore } from '../platform/keyValueStore';
 import { linking } from '../platform/linking';
-import { MINIMUM_SYNC_VERSION_KEY } from '../server/syncOutboxData';
+import { MINIMUM_SYNC_VERSION_KEY } from '../server/syncVersionKey';
 
 /** The leading major, minor and patch numbers of a version text ("2.14.1-beta" gives 2, 14, 1). */
 export function versionNumbers(version: string): [number, number, number] {

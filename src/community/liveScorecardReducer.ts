@@ -1,6 +1,7 @@
-// The state slice liveScorecard — live scorecard. Its strings are the analysis controller's
-// SET_ROUND, SET_SHOTS and the bare SET_TYPE: one action sets the field here and in `analyse`.
-import { SET_ROUND, SET_SHOTS, SET_TYPE } from '../analysis/analyseController';
+// The state slice liveScorecard — live scorecard. Its strings are the analysis's SET_ROUND,
+// SET_SHOTS and the bare SET_TYPE: one action sets the field here and in `analyse`. They come
+// from the analysis slice itself, not its controller, which the first script does not carry.
+import { analyse } from '../analysis/analyseReducer';
 import { defineSlice } from '../app/slice';
 import { Round } from '../data/records/Round';
 import type { ShotsByHole } from './communityFriendViewRoundReducer';
@@ -19,6 +20,10 @@ const initialState: LiveScorecardState = {
   shots: [],
   type: 0,
 };
+
+const SET_ROUND = analyse.actions.setRound.type;
+const SET_SHOTS = analyse.actions.setShots.type;
+const SET_TYPE = analyse.actions.setType.type;
 
 // No reset: the scorecard keeps the last round until the next one.
 export const liveScorecard = defineSlice({

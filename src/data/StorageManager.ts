@@ -1,7 +1,6 @@
 // Sign-in and session data in the device's key-value store, JSON-encoded; and the network check.
 // A few keys ("lastSyncDate", "minimumSyncVersion", …) are plain text written straight to the
 // platform store by their owners: read those with `keyValueStore()`, never with `getItem`.
-import { isPromise } from './constants/codeTables';
 import { messageOf } from './dao/daoSupport';
 import { logToFile } from './logging';
 import { keyValueStore, secureStore } from '../platform/keyValueStore';
@@ -22,7 +21,7 @@ const storeFor = (key: string) => (key === JWT_TOKEN ? secureStore() : keyValueS
 export class StorageManager {
   /** Stores the JSON text of `value`; a pending promise is not stored, nor is any password. */
   static async saveItem(key: string, value: unknown): Promise<void> {
-    if (isPromise(value)) return;
+    if (value instanceof Promise) return;
     if (key === PASSWORD) {
       logToFile('saveItem - refused', key);
       return;

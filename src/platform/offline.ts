@@ -40,7 +40,8 @@ export function serviceWorkerCache(
       try {
         const { registerSW } = await load();
         // At once, not after the page's load event: the first visit may be the only one with
-        // network for a while.
+        // network for a while. On a page no worker serves yet the shell calls this once its
+        // first screen has drawn, so that the precaching does not compete with the start.
         registerSW({
           immediate: true,
           onRegisteredSW: (_url, registration) => {
@@ -60,6 +61,11 @@ export const webOfflineCache = serviceWorkerCache(
   () => import('virtual:pwa-register'),
   webWorkerRegistration,
 );
+
+/** Whether the build's worker already serves this page (every load after the first one). */
+export function isServedByOfflineCopy(): boolean {
+  return typeof navigator !== 'undefined' && navigator.serviceWorker?.controller != null;
+}
 
 // The dev server and the tests serve the sources as they change: no worker may cache them.
 export const noOfflineCache: OfflineCache = { register: async () => {} };

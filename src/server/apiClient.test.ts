@@ -1,6 +1,6 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Parameters } from '../data/constants/Parameters';
 import { JWT_TOKEN, StorageManager } from '../data/StorageManager';
 import { setLogSink } from '../data/logging';
@@ -100,5 +100,62 @@ describe('apiClient network trouble', () => {
     });
     const reply = await apiClient.get(path('ok'));
     expect(reply.data).toEqual({ connexion: true });
+  });
+});
+
+describe('apiClient whose code cannot load (no network before the offline copy holds it)', () => {
+  let isUnavailable = true;
+  /** A fresh copy of the client and of its trouble line, with axios's load failing at will. */
+  async function freshClient() {
+    vi.resetModules();
+    vi.doMock('axios', async (importOriginal) => {
+      if (isUnavailable) throw new TypeError('Failed to fetch dynamically imported module');
+      return importOriginal();
+    });
+    const client = await import('./apiClient');
+    const line = await import('./networkTrouble');
+    const reports: boolean[] = [];
+    line.setNetworkTroubleListener((report) => reports.push(report));
+    client.setApiClientTestOptions({ serverAddress: address, timeout: 300 });
+    return { ...client, reports };
+  }
+  beforeEach(() => {
+    isUnavailable = true;
+  });
+  afterEach(() => {
+    vi.doUnmock('axios');
+    vi.resetModules();
+  });
+
+  it('fails the request as a network failure, shows the trouble, and loads again on the next request', async () => {
+    const { apiClient: fresh, reports } = await freshClient();
+    const failure = await fresh.post(path('ok'), {}).catch((error: unknown) => error);
+    expect(failure).toMatchObject({
+      message: 'Network Error',
+      code: 'ERR_NETWORK',
+      isAxiosError: true,
+      response: undefined,
+    });
+    // The outbox tells an offline failure by its serialised form, as with axios's own errors.
+    expect(JSON.stringify(failure)).toContain('Network Error');
+    expect(reports).toEqual([true]);
+    expect(seen).toEqual([]);
+
+    isUnavailable = false;
+    const reply = await fresh.post(path('ok'), {});
+    expect(reply.data).toEqual({ connexion: true });
+    expect(reports).toEqual([true, false]);
+  });
+
+  it('preloads without a word when the load fails, and a preloaded client needs no load', async () => {
+    const { apiClient: fresh, preloadApiClient, reports } = await freshClient();
+    await expect(preloadApiClient()).resolves.toBeUndefined();
+    expect(reports).toEqual([]);
+
+    isUnavailable = false;
+    await preloadApiClient();
+    isUnavailable = true;
+    const reply = await fresh.get(path('ok'));
+    expect(reply.status).toBe(200);
   });
 });

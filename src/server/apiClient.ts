@@ -1,6 +1,7 @@
 // The one HTTP client of the app: JSON bodies, a 15 s time-out, the bearer token and the device
 // id on every request once `setClientToken` has run, and network trouble reported by replies.
-import axios, { AxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+// axios itself loads with the first request, so that the app's first screen never waits for it.
+import type { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 import { Parameters } from '../data/constants/Parameters';
 import { JWT_TOKEN, StorageManager } from '../data/StorageManager';
 import { deviceInfo } from '../platform/device';
@@ -8,63 +9,31 @@ import { reportNetworkTrouble } from './networkTrouble';
 
 export const REQUEST_TIMEOUT_MS = 15000;
 
-const client = axios.create({
-  timeout: REQUEST_TIMEOUT_MS,
-  headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-});
-
 let serverAddressOverride: string | null = null;
-
-// Test seam: the REST paths are full addresses under `Parameters.URL`; a test server on another
-// port takes their place here.
-client.interceptors.request.use((config) => {
-  if (serverAddressOverride && config.url?.startsWith(Parameters.URL)) {
-    config.url = serverAddressOverride + config.url.slice(Parameters.URL.length);
-  }
-  return config;
-});
+let timeoutOverride: number | null = null;
+let tokenHandlerInstalled = false;
+let loading: Promise<AxiosInstance> | null = null;
 
 /**
  * In the browser every transport failure (no connection, refused, dropped) is "Network Error";
  * Node's adapter names the socket error instead. Both are told apart from time-outs alike.
  */
-function asNetworkError(error: unknown): unknown {
+function asNetworkError(Errors: typeof AxiosError, error: unknown): unknown {
   if (
-    error instanceof AxiosError &&
+    error instanceof Errors &&
     !error.response &&
-    error.code !== AxiosError.ECONNABORTED &&
-    error.code !== AxiosError.ERR_CANCELED &&
+    error.code !== Errors.ECONNABORTED &&
+    error.code !== Errors.ERR_CANCELED &&
     error.message !== 'Network Error'
   ) {
     error.message = 'Network Error';
-    error.code = AxiosError.ERR_NETWORK;
+    error.code = Errors.ERR_NETWORK;
   }
   return error;
 }
 
-client.interceptors.response.use(
-  (reply) => {
-    reportNetworkTrouble(false);
-    return reply;
-  },
-  (failure: unknown) => {
-    const error = asNetworkError(failure);
-    if (
-      error instanceof AxiosError &&
-      (error.code === AxiosError.ECONNABORTED || error.message === 'Network Error')
-    ) {
-      reportNetworkTrouble(true);
-    }
-    return Promise.reject(error);
-  },
-);
-
-let tokenHandlerInstalled = false;
-
-/** Installs, once, the request handler that adds `Authorization` and `DeviceId`. */
-export function setClientToken(): void {
-  if (tokenHandlerInstalled) return;
-  tokenHandlerInstalled = true;
+/** The request handler that adds `Authorization` and `DeviceId`. */
+function addToken(client: AxiosInstance): void {
   client.interceptors.request.use(async (config) => {
     const token = await StorageManager.getItem(JWT_TOKEN);
     // No token stored (before login): no header at all, rather than "Bearer null".
@@ -78,12 +47,108 @@ export function setClientToken(): void {
   });
 }
 
+let current: AxiosInstance | null = null;
+
+async function createClient(): Promise<AxiosInstance> {
+  const { default: axios, AxiosError: Errors } = await import('axios');
+  const client = axios.create({
+    timeout: timeoutOverride ?? REQUEST_TIMEOUT_MS,
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+  });
+  // Test seam: the REST paths are full addresses under `Parameters.URL`; a test server on another
+  // port takes their place here.
+  client.interceptors.request.use((config) => {
+    if (serverAddressOverride && config.url?.startsWith(Parameters.URL)) {
+      config.url = serverAddressOverride + config.url.slice(Parameters.URL.length);
+    }
+    return config;
+  });
+  client.interceptors.response.use(
+    (reply) => {
+      reportNetworkTrouble(false);
+      return reply;
+    },
+    (failure: unknown) => {
+      const error = asNetworkError(Errors, failure);
+      if (
+        error instanceof Errors &&
+        (error.code === Errors.ECONNABORTED || error.message === 'Network Error')
+      ) {
+        reportNetworkTrouble(true);
+      }
+      return Promise.reject(error);
+    },
+  );
+  if (tokenHandlerInstalled) addToken(client);
+  current = client;
+  return client;
+}
+
+/**
+ * The failure of a request whose client code could not load: without network, before the offline
+ * copy holds that code. It is a network failure like any other (the banner shows, and callers see
+ * axios's "Network Error" with no reply), not a fault of the request.
+ */
+export class ClientUnavailableError extends Error {
+  readonly isAxiosError = true;
+  readonly code = 'ERR_NETWORK';
+  readonly response = undefined;
+
+  constructor(cause: unknown) {
+    super('Network Error', { cause });
+    this.name = 'ClientUnavailableError';
+  }
+
+  /** As axios's errors do, so that a serialised failure still names the network. */
+  toJSON(): { name: string; message: string; code: string } {
+    return { name: this.name, message: this.message, code: this.code };
+  }
+}
+
+/** The client, made once; a failed load is tried again by the next call. */
+function loadClient(): Promise<AxiosInstance> {
+  loading ??= createClient().catch((error: unknown) => {
+    loading = null;
+    throw error;
+  });
+  return loading;
+}
+
+/** The client for a request: a failed load counts as network trouble. */
+function client(): Promise<AxiosInstance> {
+  return loadClient().catch((error: unknown) => {
+    reportNetworkTrouble(true);
+    throw new ClientUnavailableError(error);
+  });
+}
+
+/**
+ * Loads the client ahead of the first request (the shell calls it once its first screen is up),
+ * so that a request made after the network has gone still finds it. Never rejects.
+ */
+export function preloadApiClient(): Promise<void> {
+  return loadClient().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+/**
+ * Installs, once, the request handler that adds `Authorization` and `DeviceId`: at once on a
+ * client already made, else on the client when the first request makes it.
+ */
+export function setClientToken(): void {
+  if (tokenHandlerInstalled) return;
+  tokenHandlerInstalled = true;
+  if (current) addToken(current);
+}
+
 export const apiClient = {
   get<T = unknown>(address: string, options: AxiosRequestConfig = {}): Promise<AxiosResponse<T>> {
-    return client.get<T>(address, options);
+    return client().then((http) => http.get<T>(address, options));
   },
   post<T = unknown>(address: string, body?: unknown): Promise<AxiosResponse<T>> {
-    return client.post<T>(address, body);
+    return client().then((http) => http.post<T>(address, body));
   },
 };
 
@@ -93,5 +158,8 @@ export function setApiClientTestOptions(options: {
   timeout?: number | null;
 }): void {
   if ('serverAddress' in options) serverAddressOverride = options.serverAddress ?? null;
-  if ('timeout' in options) client.defaults.timeout = options.timeout ?? REQUEST_TIMEOUT_MS;
+  if ('timeout' in options) {
+    timeoutOverride = options.timeout ?? null;
+    if (current) current.defaults.timeout = timeoutOverride ?? REQUEST_TIMEOUT_MS;
+  }
 }

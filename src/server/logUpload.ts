@@ -1,6 +1,5 @@
 // The bug report's upload of the zipped log folder to the chat service, and the checks that a
 // player record is complete before it is saved.
-import axios from 'axios';
 import { buildSettings } from '../data/constants/buildSettings';
 import { messageOf } from '../data/values';
 import { PlayerDAO } from '../data/dao/PlayerDAO';
@@ -89,6 +88,7 @@ export async function sendSlackLogFile(zipPath: string): Promise<void> {
     // file logger writes nothing), so there the part carries only its description.
     form.append('file', parts.file as unknown as Blob);
     // A plain client: neither the app's token and device id, nor the network banner.
+    const { default: axios } = await import('axios');
     await axios.post(chatUpload.url, form, {
       headers: {
         'Content-Type': 'multipart/form-data',

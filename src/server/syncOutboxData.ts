@@ -19,10 +19,12 @@ import { onCommittedWrites } from '../platform/sqlite';
 import { apiClient } from './apiClient';
 import { refreshPlayerStats } from './playerStats';
 import { addUnknownCoursesAndTeeboxes } from './unknownCourses';
+import { MINIMUM_SYNC_VERSION_KEY } from './syncVersionKey';
+
+export { MINIMUM_SYNC_VERSION_KEY };
 
 /** Plain-text keys of the platform store (not JSON-encoded). */
 export const LAST_SYNC_DATE_KEY = 'lastSyncDate';
-export const MINIMUM_SYNC_VERSION_KEY = 'minimumSyncVersion';
 export const SYNC_THROTTLE_MS = 500;
 
 type Json = Record<string, unknown>;

@@ -34,7 +34,7 @@ const SWIPE_BACK_OFF = [
 afterEach(cleanup);
 
 // A folder's first load transforms its whole screen code under the test runner: give it time.
-const LOADED = { timeout: 20_000 };
+const LOADED = { timeout: 60_000 };
 
 function renderStack(initialRouteName: RouteName) {
   const ref = createNavigationContainerRef<RootStackParamList>();

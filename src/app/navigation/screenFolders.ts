@@ -12,7 +12,6 @@ import type { RoundRoutes } from '../../round/routes';
 import type { RoundsRoutes } from '../../rounds/routes';
 import type { RootStackParamList, RouteName, ShellRoutes } from './routes';
 import type { ScreenMap } from './screenTypes';
-import { shellScreens } from './shellScreens';
 
 /** Each folder's route types, by the folder's name. */
 type FolderRoutes = {
@@ -45,9 +44,9 @@ const LOADERS: FolderLoaders = {
   bag: async () => (await import('../../bag/screens')).bagScreens,
   practice: async () => (await import('../../practice/screens')).practiceScreens,
   community: async () => (await import('../../community/screens')).communityScreens,
-  // The shell's screens are part of the first script: the forced-update check opens its screen
-  // straight from the start-up.
-  shell: () => Promise.resolve(shellScreens),
+  // The shell's screens (the forced-update screen, drawn with the SVG library) load once the
+  // first screen is up, long before the update check can open theirs.
+  shell: async () => (await import('./shellScreens')).shellScreens,
 };
 
 type OwnersOf<Name> = {
@@ -139,7 +138,7 @@ export const ROUTE_FOLDERS: RouteFolderTable = {
   QuickTour: 'home',
 };
 
-const loaded = new Map<ScreenFolder, AnyScreenMap>([['shell', shellScreens]]);
+const loaded = new Map<ScreenFolder, AnyScreenMap>();
 const pending = new Map<ScreenFolder, Promise<AnyScreenMap>>();
 
 /** The folder's screens when they have loaded, else undefined (nothing is started). */
@@ -184,3 +183,6 @@ export function loadAllScreens(): Promise<void> {
     () => undefined,
   );
 }
+
+// The dev server and the tests have the shell's screens from the start.
+if (!import.meta.env.PROD) await loadScreens('shell');

@@ -1,7 +1,8 @@
 // The header bars' icons, one vector drawing per theme: light strokes on the dark theme, dark
 // strokes on the light one.
 import type { ComponentType } from 'react';
-import Svg, { Path } from 'react-native-svg';
+import { View } from 'react-native';
+import { useThemeDrawings } from './themeDrawings';
 
 export interface IconProps {
   width?: number;
@@ -14,20 +15,12 @@ const DARK_STROKE = '#FFFFFF';
 const LIGHT_STROKE = '#000000';
 
 function icon(paths: readonly string[], stroke: string, name: string): HeaderIcon {
-  const Icon = ({ width = 24, height = 24 }: IconProps) => (
-    <Svg width={width} height={height} viewBox="0 0 24 24" fill="none">
-      {paths.map((d) => (
-        <Path
-          key={d}
-          d={d}
-          stroke={stroke}
-          strokeWidth={2}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-      ))}
-    </Svg>
-  );
+  const Icon = ({ width = 24, height = 24 }: IconProps) => {
+    const drawings = useThemeDrawings();
+    // Until the drawings have loaded the icon keeps its place.
+    if (!drawings) return <View style={{ width, height }} />;
+    return <drawings.IconDrawing paths={paths} stroke={stroke} width={width} height={height} />;
+  };
   Icon.displayName = name;
   return Icon;
 }

@@ -9,7 +9,6 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import background from '../../assets/images/background.png';
 import lightBackground from '../../assets/images/light-mode/background.png';
 import lightScreenBackground from '../../assets/images/light-mode/bg-light-mode.png';
@@ -19,6 +18,7 @@ import topLineBoxShadow from '../../assets/images/light-mode/top-line-box-shadow
 import shadowLineUp from '../../assets/images/shadow-line-up.png';
 import { bodyHeight, w } from '../sizes';
 import { darkHeaderIcons, lightHeaderIcons, type HeaderIcon } from './headerIcons';
+import { useThemeDrawings } from './themeDrawings';
 
 export type BlockDrawing = (style?: StyleProp<ViewStyle & ImageStyle>) => ReactElement;
 
@@ -71,6 +71,14 @@ const darkSeparator: BlockDrawing = (style) => (
 // The dark theme has no shadows: an empty block, whatever style is given.
 const emptyBlock: BlockDrawing = () => <View />;
 
+/** The circle's gradient; its place stays empty until the vector drawings have loaded. */
+function CircleGradient({ startColor, gradientId }: { startColor: string; gradientId: string }) {
+  const drawings = useThemeDrawings();
+  return drawings ? (
+    <drawings.CircleGradient startColor={startColor} gradientId={gradientId} />
+  ) : null;
+}
+
 function bottomCircle(startColor: string, gradientId: string) {
   const BottomCircle = (height: number) => {
     const width = W();
@@ -88,15 +96,7 @@ function bottomCircle(startColor: string, gradientId: string) {
           bottom: -4 * width + 0.15 * height,
         }}
       >
-        <Svg width="100%" height="100%">
-          <Defs>
-            <LinearGradient id={gradientId} x1="0.375" y1="0" x2="0.75" y2="0">
-              <Stop offset="0" stopColor={startColor} />
-              <Stop offset="1" stopColor="#FFFFFF" />
-            </LinearGradient>
-          </Defs>
-          <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${gradientId})`} />
-        </Svg>
+        <CircleGradient startColor={startColor} gradientId={gradientId} />
       </View>
     );
   };

@@ -411,13 +411,8 @@ export const YYYY_MM_DD = 'YYYY-MM-DD';
 /** Dates as lists and e-mails show them. */
 export const DD_MM_YYYY = 'DD/MM/YYYY';
 
-/** Errors the crash reporter leaves unreported. */
-export const sentryIgnoreErrors: readonly string[] = Object.freeze([
-  'Object captured as exception with keys: code, message',
-  'Network request failed',
-  'Network Error',
-  'timeout of 300000ms exceeded',
-]);
+// Apart, so that the start-up sets the crash reporter up without loading these tables.
+export { sentryIgnoreErrors } from './crashReports';
 
 export const TermAndConditions = buildSettings.termsUrl;
 export const PrivatePolicy = buildSettings.privacyUrl;

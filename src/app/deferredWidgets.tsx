@@ -1,0 +1,68 @@
+// Shell widgets that the first screen does not draw (the busy indicator with its vector animation,
+// the dialog): scripts of their own, so that the first script carries neither. The shell starts
+// loading them with the first route's screens; a widget drawn before its script has arrived
+// draws nothing until it has. The dev server and the tests have them from the start.
+import { useEffect, useState, type ComponentType } from 'react';
+import { LogError } from '../data/logging';
+import { messageOf } from '../data/values';
+import type { PopUpTemplateProps } from '../widgets/PopUpTemplate';
+
+interface Deferred<P extends object> {
+  /** Draws the widget once its script has loaded (nothing before). */
+  Component: ComponentType<P>;
+  /** Loads the script once; a failed load is tried again by the next call or drawing. */
+  preload(): Promise<void>;
+}
+
+function deferredWidget<P extends object>(
+  name: string,
+  load: () => Promise<ComponentType<P>>,
+): Deferred<P> {
+  let loaded: { Widget: ComponentType<P> } | null = null;
+  let pending: Promise<{ Widget: ComponentType<P> }> | null = null;
+  const fetchWidget = () => {
+    if (loaded) return Promise.resolve(loaded);
+    pending ??= load().then(
+      (Widget) => (loaded = { Widget }),
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    );
+    return pending;
+  };
+  function Component(props: P) {
+    const [widget, setWidget] = useState(loaded);
+    useEffect(() => {
+      if (widget) return;
+      let isLive = true;
+      fetchWidget().then(
+        (next) => {
+          if (isLive) setWidget(next);
+        },
+        (error: unknown) => LogError(name, messageOf(error)),
+      );
+      return () => {
+        isLive = false;
+      };
+    }, [widget]);
+    return widget ? <widget.Widget {...props} /> : null;
+  }
+  Component.displayName = 'Deferred' + name;
+  return { Component, preload: () => fetchWidget().then(() => undefined) };
+}
+
+export const deferredLoading = deferredWidget<object>('Loading', () =>
+  import('../widgets/Loading').then((module) => module.Loading),
+);
+
+export const deferredPopUp = deferredWidget<PopUpTemplateProps>('PopUpTemplate', () =>
+  import('../widgets/PopUpTemplate').then((module) => module.PopUpTemplate),
+);
+
+/** Starts loading every deferred widget (with the first route's screens). */
+export function preloadDeferredWidgets(): Promise<void> {
+  return Promise.all([deferredLoading.preload(), deferredPopUp.preload()]).then(() => undefined);
+}
+
+if (!import.meta.env.PROD) await preloadDeferredWidgets();
