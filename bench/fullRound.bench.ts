@@ -4,8 +4,7 @@
 // end through the thunks (distances, report, analysis states, the validated row). In memory on
 // Node; prints tables, never fails on time.
 import { describe, it } from 'vitest';
-import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
-import { thunk } from 'redux-thunk';
+import { combineReducers } from 'redux';
 import { ClubDAO } from '../src/data/dao/ClubDAO';
 import { query, run } from '../src/data/dao/daoSupport';
 import { PlayerDAO } from '../src/data/dao/PlayerDAO';
@@ -14,14 +13,13 @@ import { SettingsDAO } from '../src/data/dao/SettingsDAO';
 import { ShotDAO } from '../src/data/dao/ShotDAO';
 import { DatabaseManager } from '../src/data/DatabaseManager';
 import { Round } from '../src/data/records/Round';
-import { Shot } from '../src/data/records/Shot';
 import { Teebox } from '../src/data/records/Teebox';
 import { createFakeReachability, setReachability } from '../src/platform/reachability';
 import { resetDatabasesForTests, type SqlParam } from '../src/platform/sqlite';
 import { loadSqlite } from '../src/platform/sqlite/inProcessEngine';
-import { submitScoreFullRound } from '../src/round/fullRoundController';
 import { fullRound } from '../src/round/fullRoundReducer';
 import { BareEngine } from './bareEngine';
+import { holeShots, timedSubmission } from './roundFixtures';
 
 const RUNS = 41;
 const median = (values: number[]) =>
@@ -30,22 +28,6 @@ const spread = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   return { min: sorted[0] ?? 0, median: median(values), max: sorted[sorted.length - 1] ?? 0 };
 };
-
-function holeShots(round: number, hole: number, count: number): Shot[] {
-  return Array.from({ length: count }, (_, i) =>
-    Object.assign(new Shot(), {
-      round,
-      hole,
-      surface: i === 0 ? 1 : i < count - 2 ? 2 : 10,
-      club: i === 0 ? 1 : i < count - 2 ? 8 : 29,
-      quality: 1,
-      attackGreen: i === 0 ? 0 : 1,
-      x: 1.5,
-      y: -2,
-      distanceToHole: Math.max(400 - i * 120, 2),
-    }),
-  );
-}
 
 async function freshRound(): Promise<Round> {
   await resetDatabasesForTests();
@@ -173,18 +155,7 @@ describe('full round', () => {
         fullRound: fullRound.reducer,
         theme: () => ({ darkMode: true }),
       });
-      const initial = reducer(undefined, { type: '@@bench/INIT' });
-      const store = legacy_createStore(
-        reducer,
-        { ...initial, fullRound: { ...initial.fullRound, round, teebox, shots: lists } },
-        applyMiddleware(thunk),
-      );
-      const start = performance.now();
-      const submitted = await (store.dispatch as (t: unknown) => Promise<Round | undefined>)(
-        submitScoreFullRound(18),
-      );
-      times.push(performance.now() - start);
-      if (!submitted) throw new Error('not submitted');
+      times.push(await timedSubmission(reducer, round, teebox, lists));
     }
     const s = spread(times.slice(1));
     console.log(

@@ -20,13 +20,11 @@ import { createFakeReachability, setReachability } from '../../src/platform/reac
 import { Round } from '../../src/data/records/Round';
 import { Shot } from '../../src/data/records/Shot';
 import { Teebox } from '../../src/data/records/Teebox';
-import { submitScoreFullRound } from '../../src/round/fullRoundController';
 import { rootReducer } from '../../src/app/rootReducer';
-import { applyMiddleware, legacy_createStore } from 'redux';
-import { thunk } from 'redux-thunk';
 import * as roundStatistics from '../../src/scoring/statsForRound/calculateStatsForRound';
 import { computeRoundStatistics } from '../../src/scoring/statsForRound/computeRoundStatistics';
 import { history, TABLES, loadThroughDaos } from '../fiveYearHistory';
+import { holeShots, timedSubmission } from '../roundFixtures';
 import { makeHistory, plainPass } from '../scoringHistory';
 import type { BareReply, BareRequest, BareStatement } from './bareWorker';
 
@@ -132,23 +130,6 @@ let roundIds: { id: number; routine: unknown }[] = [];
 let benchRound: Round | undefined;
 let benchHoles: Shot[][] = [];
 let holeChangeStatements: BareStatement[] = [];
-
-/** A hole of `count` shots: a drive, approaches, then two putts. */
-function holeShots(round: number, hole: number, count: number): Shot[] {
-  return Array.from({ length: count }, (_, i) =>
-    Object.assign(new Shot(), {
-      round,
-      hole,
-      surface: i === 0 ? 1 : i < count - 2 ? 2 : 10,
-      club: i === 0 ? 1 : i < count - 2 ? 8 : 29,
-      quality: 1,
-      attackGreen: i === 0 ? 0 : 1,
-      x: 1.5,
-      y: -2,
-      distanceToHole: Math.max(400 - i * 120, 2),
-    }),
-  );
-}
 
 // Ids of their own: a new round's id is the second it was made, and these come faster.
 let nextRoundId = 2_000_000_000;
@@ -371,18 +352,7 @@ window.__dataPath = {
       const lists = Array.from({ length: 18 }, (_, h) => holeShots(round.id, h + 1, h < 8 ? 5 : 4));
       for (let h = 1; h <= 18; h++) await RoundDAO.saveDataAndHole(round, lists, h);
       const teebox = Object.assign(new Teebox(), { id: 't', course: 'c' });
-      const initial = reducer(undefined, { type: '@@bench/INIT' });
-      const store = legacy_createStore(
-        reducer,
-        { ...initial, fullRound: { ...initial.fullRound, round, teebox, shots: lists } },
-        applyMiddleware(thunk),
-      );
-      const start = performance.now();
-      const submitted = await (store.dispatch as (t: unknown) => Promise<Round | undefined>)(
-        submitScoreFullRound(18),
-      );
-      times.push(performance.now() - start);
-      if (!submitted) throw new Error('not submitted');
+      times.push(await timedSubmission(reducer, round, teebox, lists));
     }
     return times;
   },

@@ -1,19 +1,15 @@
 // Flash-round entry: the creators of its slice and the thunks that start, resume, choose the
 // course, enter the holes, store and submit a round. A flash round stores only its `rounds` row.
 // Its `type` follows the analysis's `setType`.
-import type { AlertButton } from '../app/alertButton';
 import type { AppNavigation } from '../app/navigation/screenTypes';
 import type { AppDispatch, AppThunk, RootState } from '../app/store';
 import { guarded } from '../app/thunk';
 import { Parameters } from '../data/constants/Parameters';
 import { MeasurementConvert } from '../data/constants/MeasurementConvert';
-import { CourseDAO } from '../data/dao/CourseDAO';
 import { isDaoFailure } from '../data/dao/daoResult';
 import { PlayerDAO } from '../data/dao/PlayerDAO';
-import { RoundDAO } from '../data/dao/RoundDAO';
 import { SettingsDAO } from '../data/dao/SettingsDAO';
 import { ShotDAO } from '../data/dao/ShotDAO';
-import { TeeboxDAO } from '../data/dao/TeeboxDAO';
 import { LogError } from '../data/logging';
 import { Course, type CourseRow } from '../data/records/Course';
 import type { Friend, FriendRow } from '../data/records/Friend';
@@ -47,23 +43,24 @@ import type { RoundShot } from './fullRoundReducer';
 import {
   applyCourseAndTee,
   asCourse,
-  calendarDate,
   copyRound,
   copyTeebox,
   createPositionWatch,
+  entryThunks,
+  firstStoredCourseAndTee,
   handicapOf,
   nearestCourseAndTee,
+  newestUnvalidatedRound,
   pointsGivenFor,
   pushAfterUpload,
+  setDefaultScores,
   startPushDue,
-  submissionAlert,
   submitRound,
   teeForCourse,
-  toRound,
   type Golfer,
-  type PickedDate,
   type Position,
   usablePosition,
+  writeRound,
 } from './roundEntryShared';
 
 export { autoDownloadCourse, pushesDone } from './roundEntryShared';
@@ -123,41 +120,18 @@ const TWELVE_HOURS_MS = 12 * 60 * 60 * 1000;
 /** The longest hole the length field takes, in the unit shown. */
 const MAX_LENGTH = 999;
 
-/** A change to the round as the state holds it at this moment, set whole. */
-function updateRound(dispatch: Dispatch, getState: GetState, change: (round: Round) => void) {
-  const round = copyRound(state(getState).round);
-  change(round);
-  dispatch(setRound(round));
-  return round;
-}
+const entry = entryThunks({ select: (root) => root.flashRoundMain, ...flashRoundMain.actions });
+const { updateRound, hideAlert, resumeQuestion } = entry;
 
 const hasCourseAndTee = (getState: GetState) => {
   const s = state(getState);
   return s.course.id !== '' && s.teebox.id !== '';
 };
 
-/** Default scores of every hole: par plus the strokes received (none while `pointsGiven` is null). */
-function setDefaultScores(round: Round, teebox: Teebox): void {
-  round.score = calculateDefaultScoreForRound({
-    pars: round.pars.map(Number),
-    holeIndexes: teebox.holeIndex,
-    totalPointsGiven: round.pointsGiven ?? 0,
-  });
-}
-
 // ---------------------------------------------------------------------------------------------
 // Alerts
 
-export const showAlert =
-  (title: string, subtitle: string, buttons: AlertButton[]): AppThunk<void> =>
-  (dispatch) => {
-    dispatch(setAlertTitle(title));
-    dispatch(setAlertSubtitle(subtitle));
-    dispatch(setAlertButtons(buttons));
-    dispatch(setAlertVisible(true));
-  };
-
-const hideAlert = (): AppThunk<void> => (dispatch) => dispatch(setAlertVisible(false));
+export const { showAlert, endRoundAlert } = entry;
 
 const courseAlert = (): AppThunk<void> => (dispatch) =>
   dispatch(
@@ -166,8 +140,7 @@ const courseAlert = (): AppThunk<void> => (dispatch) =>
     ]),
   );
 
-export const blockCourseTeebox = (): AppThunk<void> => (dispatch) =>
-  dispatch(setIsBlockCourseTee(true));
+export const { blockCourseTeebox } = entry;
 
 // ---------------------------------------------------------------------------------------------
 // Start, resume and course choice
@@ -219,23 +192,13 @@ export const initFlashroundMain = guarded(
         dispatch(setRoundHandicap(handicap));
         round.dateRound = localDateToday();
         round.shotByShot = false;
-        const [first] = await CourseDAO.getAllCourseFromLocal();
-        if (first) {
-          course = asCourse(first);
-          const tee = await teeForCourse(course, Number(golfer.gender));
-          if (tee) {
-            teebox = tee;
-            round.pars = [...tee.pars];
-            round.length = [...tee.length];
-          } else {
-            teebox = new Teebox();
-            round.pointsGiven = 0;
-          }
-        } else {
-          course = new Course();
-          teebox = new Teebox();
-          round.pointsGiven = 0;
-        }
+        const first = await firstStoredCourseAndTee(Number(golfer.gender));
+        course = first.course;
+        teebox = first.tee ?? new Teebox();
+        if (first.tee) {
+          round.pars = [...first.tee.pars];
+          round.length = [...first.tee.length];
+        } else round.pointsGiven = 0;
         round.course = course.id;
         round.teebox = teebox.id;
         setDefaultScores(round, teebox);
@@ -261,64 +224,27 @@ export const navigationFocus = guarded('navigationFocus', () => async (dispatch,
   if (state(getState).round.id > 0) dispatch(blockCourseTeebox());
 });
 
-const ANY = { competition: -1, wind: -1, greenspeed: -1, rain: -1, nbHoles: -1 };
-
 export const existsUnvalidatedRound = guarded(
   'existsUnvalidatedRound',
   () => async (dispatch, getState) => {
-    const { student } = state(getState);
-    const [found] = await RoundDAO.getRoundsWithFilters({
-      ...ANY,
-      shotByShot: 0,
-      validated: 0,
-      numberOfRounds: 1,
-      player: student ? Number(student.id) : undefined,
-    });
+    const found = await newestUnvalidatedRound(0, state(getState).student);
     // Only a round of today is offered; an older one stays unvalidated in the round list.
     if (!found || found.dateRound !== localDateToday()) {
       await dispatch(startLocation());
       return;
     }
     if (state(getState).tabActived !== 0) return;
-    dispatch(
-      showAlert(t('UNVALIDATED_ROUND'), t('UNVALIDATED_ROUND_ALERT'), [
-        {
-          text: t('CONTINUE'),
-          type: 0,
-          onPress: () => {
-            dispatch(setIsResume(true));
-            dispatch(hideAlert());
-            void dispatch(onResumeRound(found)).then(() => dispatch(setCourseLoading(false)));
-          },
-        },
-        {
-          text: t('NEW_ROUND'),
-          type: 1,
-          onPress: () => {
-            dispatch(hideAlert());
-            void dispatch(startLocation());
-          },
-        },
-      ]),
-    );
+    dispatch(resumeQuestion(() => onResumeRound(found), startLocation));
   },
 );
 
-export const onResumeRound = guarded('onResumeRound', (stored: StoredRound) => async (dispatch) => {
-  const round = toRound(stored);
-  dispatch(setRound(round));
-  const [course] = await CourseDAO.getOneCourseFromLocal({ courseId: round.course });
-  if (course) dispatch(setCourse(asCourse(course)));
-  const tee = await TeeboxDAO.getTeebox(round.teebox);
-  dispatch(setTeebox(Object.assign(new Teebox(), tee ?? {})));
-  const lists = await ShotDAO.getShotsForRound(round);
-  dispatch(setShots(lists.length === HOLES ? (lists as unknown as RoundShot[][]) : emptyLists()));
-  dispatch(setShowAlert(false));
-  const { play } = calculateHolesPlayed(round.played);
-  dispatch(setHoleNumber(play < HOLES ? play + 1 : HOLES));
-  dispatch(blockCourseTeebox());
-  await dispatch(setTexts());
-});
+export const onResumeRound = guarded('onResumeRound', (stored: StoredRound) =>
+  entry.resumeRound(
+    stored,
+    (lists) => (lists.length === HOLES ? (lists as unknown as RoundShot[][]) : emptyLists()),
+    setTexts,
+  ),
+);
 
 export const startLocation = guarded('startLocation', () => async (dispatch, getState) => {
   watch.stop();
@@ -639,14 +565,7 @@ export async function roundWritesDone(): Promise<void> {
  * insert's fields go into the state at once. Rejects when the write fails.
  */
 async function storeRound(dispatch: Dispatch, getState: GetState, round: Round): Promise<Round> {
-  if (round.id > 0) {
-    const saved = await RoundDAO.saveData(round);
-    if (isDaoFailure(saved)) throw saved.error;
-  } else {
-    const added = await RoundDAO.addData(round);
-    if (isDaoFailure(added)) throw added.error;
-    round.id = added.newId;
-  }
+  await writeRound(round);
   updateRound(dispatch, getState, (next) => {
     next.id = round.id;
     next.createdAt = round.createdAt;
@@ -724,19 +643,7 @@ const lengthAlert =
   (text: string): AppThunk<void> =>
   (dispatch, getState) => {
     const shown = state(getState).length.length;
-    dispatch(
-      showAlert(t('ERROR'), t(text), [
-        {
-          text: t('EDIT'),
-          type: 0,
-          onPress: () => {
-            dispatch(hideAlert());
-            dispatch(setLength({ length: shown }));
-            dispatch(setFocusDistanceToHole(true));
-          },
-        },
-      ]),
-    );
+    dispatch(entry.editAlert(text, () => dispatch(setLength({ length: shown }))));
   };
 
 export const finishChangeLength = guarded(
@@ -810,28 +717,15 @@ export const changeTab =
     dispatch(setTabActived(tab));
   };
 
-export const chooseDate =
-  (picked: PickedDate): AppThunk<void> =>
-  (dispatch, getState) => {
-    const date = calendarDate(picked);
-    if (date === null || date === state(getState).round.dateRound) return;
-    updateRound(dispatch, getState, (round) => (round.dateRound = date));
-  };
-
-const optionThunk =
-  <A>(apply: (round: Round, value: A) => void) =>
-  (value: A): AppThunk<void> =>
-  (dispatch, getState) =>
-    void updateRound(dispatch, getState, (round) => apply(round, value));
-
-export const switchCompetitionChanged = optionThunk<number>((r, v) => (r.competition = v));
-export const switchCompetitionRoundChanged = optionThunk<number | null>(
-  (r, v) => (r.competitionRound = v ?? null),
-);
-export const switchWeatherChanged = optionThunk<number>((r, v) => (r.weather = v));
-export const switchGreenspeedChanged = optionThunk<number>((r, v) => (r.greenspeed = v - 1));
-export const switchWindChanged = optionThunk<number>((r, v) => (r.wind = v - 1));
-export const switchRainChanged = optionThunk<number>((r, v) => (r.rain = v));
+export const {
+  chooseDate,
+  switchCompetitionChanged,
+  switchCompetitionRoundChanged,
+  switchWeatherChanged,
+  switchGreenspeedChanged,
+  switchWindChanged,
+  switchRainChanged,
+} = entry;
 
 export const hideTutorial = guarded('hideTutorial', () => async (dispatch) => {
   const saved = await SettingsDAO.saveData(Parameters.settingsNameTutorialRoundMovePicker, 'true');
@@ -853,15 +747,6 @@ export const validateRound =
   (next: () => unknown): AppThunk<Promise<void>> =>
   async () => {
     await next();
-  };
-
-export const endRoundAlert =
-  (holesPlayed: number, onConfirm: () => void): AppThunk<void> =>
-  (dispatch) => {
-    const { title, subtitle, buttons } = submissionAlert(holesPlayed, onConfirm, () =>
-      dispatch(hideAlert()),
-    );
-    dispatch(showAlert(title, subtitle, buttons));
   };
 
 /**

@@ -8,13 +8,11 @@ import { checkFutureDate } from '../app/utils';
 import { Parameters } from '../data/constants/Parameters';
 import { SURFACES } from '../data/constants/codeTables';
 import { ClubDAO } from '../data/dao/ClubDAO';
-import { CourseDAO } from '../data/dao/CourseDAO';
 import { isDaoFailure } from '../data/dao/daoResult';
 import { PlayerDAO } from '../data/dao/PlayerDAO';
 import { RoundDAO } from '../data/dao/RoundDAO';
 import { SettingsDAO } from '../data/dao/SettingsDAO';
 import { ShotDAO } from '../data/dao/ShotDAO';
-import { TeeboxDAO } from '../data/dao/TeeboxDAO';
 import { LogError } from '../data/logging';
 import type { ClubRow } from '../data/records/Club';
 import { Course, type CourseRow } from '../data/records/Course';
@@ -27,11 +25,7 @@ import { InternetConnected } from '../data/StorageManager';
 import { messageOf } from '../data/values';
 import { deviceInfo } from '../platform/device';
 import { haptics } from '../platform/haptics';
-import {
-  calculateDefaultScoreForRound,
-  calculateHandicapPlayed,
-  calculateHolesPlayed,
-} from '../scoring/holeScoring';
+import { calculateHandicapPlayed, calculateHolesPlayed } from '../scoring/holeScoring';
 import { cartesianToPolar } from '../scoring/dispersion';
 import { checkMisplacedEndShot, checkMisplacedStartShot } from '../scoring/shotGrouping';
 import { calculateShotDistances } from '../scoring/shotDistances';
@@ -58,21 +52,21 @@ import { fullRound, setShotTrajectory, type RoundShot } from './fullRoundReducer
 import {
   applyCourseAndTee,
   asCourse,
-  calendarDate,
   copyRound,
   copyTeebox,
   createPositionWatch,
+  entryThunks,
+  firstStoredCourseAndTee,
   handicapOf,
   nearestCourseAndTee,
+  newestUnvalidatedRound,
   pointsGivenFor,
   pushAfterUpload,
+  setDefaultScores,
   startPushDue,
-  submissionAlert,
   submitRound,
   teeForCourse,
-  toRound,
   type Golfer,
-  type PickedDate,
   type Position,
   usablePosition,
 } from './roundEntryShared';
@@ -164,27 +158,13 @@ const copyLists = (shots: readonly (readonly RoundShot[])[]): RoundShot[][] =>
   Array.from({ length: HOLES }, (_, i) => [...(shots[i] ?? [])]);
 const TWELVE_HOURS_MS = 12 * 60 * 60 * 1000;
 
-/** A change to the round as the state holds it at this moment, set whole. */
-function updateRound(dispatch: Dispatch, getState: GetState, change: (round: Round) => void) {
-  const round = copyRound(state(getState).round);
-  change(round);
-  dispatch(setRound(round));
-  return round;
-}
+const entry = entryThunks({ select: (root) => root.fullRound, ...fullRound.actions });
+const { updateRound, hideAlert, optionThunk, resumeQuestion } = entry;
 
 // ---------------------------------------------------------------------------------------------
 // Composite setters
 
-export const showAlert =
-  (title: string, subtitle: string, buttons: AlertButton[]): AppThunk<void> =>
-  (dispatch) => {
-    dispatch(setAlertTitle(title));
-    dispatch(setAlertSubtitle(subtitle));
-    dispatch(setAlertButtons(buttons));
-    dispatch(setAlertVisible(true));
-  };
-
-const hideAlert = (): AppThunk<void> => (dispatch) => dispatch(setAlertVisible(false));
+export const { showAlert, endRoundAlert } = entry;
 
 const okButton = (dispatch: Dispatch): AlertButton => ({
   text: t('OK'),
@@ -192,8 +172,7 @@ const okButton = (dispatch: Dispatch): AlertButton => ({
   onPress: () => dispatch(hideAlert()),
 });
 
-export const blockCourseTeebox = (): AppThunk<void> => (dispatch) =>
-  dispatch(setIsBlockCourseTee(true));
+export const { blockCourseTeebox } = entry;
 
 export const hideCheckView = (): AppThunk<void> => (dispatch) => {
   dispatch(setCheckViewHidden(true));
@@ -272,21 +251,10 @@ export const initFullRound = guarded(
       round.windDirection = last ? Number(last.windDirection ?? 0) : 0;
       round.shotTrajectory = last ? Number(last.shotTrajectory ?? 0) : 0;
 
-      const courses = await CourseDAO.getAllCourseFromLocal();
-      const first = courses[0];
-      if (first) {
-        course = asCourse(first);
-        const tee = await teeForCourse(course, Number(golfer.gender));
-        if (tee) teebox = tee;
-        else {
-          teebox = new Teebox();
-          round.pointsGiven = 0;
-        }
-      } else {
-        course = new Course();
-        teebox = new Teebox();
-        round.pointsGiven = 0;
-      }
+      const first = await firstStoredCourseAndTee(Number(golfer.gender));
+      course = first.course;
+      teebox = first.tee ?? new Teebox();
+      if (!first.tee) round.pointsGiven = 0;
       applyCourseAndTee(round, course, teebox);
     }
 
@@ -323,40 +291,13 @@ export const navigationFocus = (): AppThunk<void> => (dispatch, getState) => {
 export const existsUnvalidatedRound = guarded(
   'existsUnvalidatedRound',
   () => async (dispatch, getState) => {
-    const { student } = state(getState);
-    const [found] = await RoundDAO.getRoundsWithFilters({
-      ...ANY,
-      shotByShot: 1,
-      validated: 0,
-      numberOfRounds: 1,
-      player: student ? Number(student.id) : undefined,
-    });
+    const found = await newestUnvalidatedRound(1, state(getState).student);
     if (!found) {
       await dispatch(startLocation());
       return;
     }
     if (state(getState).tabActived !== 0) return;
-    dispatch(
-      showAlert(t('UNVALIDATED_ROUND'), t('UNVALIDATED_ROUND_ALERT'), [
-        {
-          text: t('CONTINUE'),
-          type: 0,
-          onPress: () => {
-            dispatch(setIsResume(true));
-            dispatch(hideAlert());
-            void dispatch(onResumeRound(found)).then(() => dispatch(setCourseLoading(false)));
-          },
-        },
-        {
-          text: t('NEW_ROUND'),
-          type: 1,
-          onPress: () => {
-            dispatch(hideAlert());
-            void dispatch(startLocation());
-          },
-        },
-      ]),
-    );
+    dispatch(resumeQuestion(() => onResumeRound(found), startLocation));
   },
 );
 
@@ -372,20 +313,9 @@ export const startLocation = guarded('startLocation', () => async (dispatch, get
   }
 });
 
-export const onResumeRound = guarded('onResumeRound', (stored: StoredRound) => async (dispatch) => {
-  const round = toRound(stored);
-  dispatch(setRound(round));
-  const [course] = await CourseDAO.getOneCourseFromLocal({ courseId: round.course });
-  if (course) dispatch(setCourse(asCourse(course)));
-  const tee = await TeeboxDAO.getTeebox(round.teebox);
-  dispatch(setTeebox(Object.assign(new Teebox(), tee ?? {})));
-  dispatch(setShots(copyLists(await ShotDAO.getShotsForRound(round))));
-  dispatch(setShowAlert(false));
-  const { play } = calculateHolesPlayed(round.played);
-  dispatch(setHoleNumber(Math.min(play + 1, HOLES)));
-  dispatch(blockCourseTeebox());
-  await dispatch(setTexts());
-});
+export const onResumeRound = guarded('onResumeRound', (stored: StoredRound) =>
+  entry.resumeRound(stored, copyLists, setTexts),
+);
 
 export const locationManager = guarded(
   'locationManager',
@@ -469,28 +399,15 @@ export const chooseTee =
     void dispatch(setTexts());
   };
 
-export const chooseDate =
-  (picked: PickedDate): AppThunk<void> =>
-  (dispatch, getState) => {
-    const date = calendarDate(picked);
-    if (date === null || date === state(getState).round.dateRound) return;
-    updateRound(dispatch, getState, (round) => (round.dateRound = date));
-  };
-
-const optionThunk =
-  <A>(apply: (round: Round, value: A) => void) =>
-  (value: A): AppThunk<void> =>
-  (dispatch, getState) =>
-    void updateRound(dispatch, getState, (round) => apply(round, value));
-
-export const switchCompetitionChanged = optionThunk<number>((r, v) => (r.competition = v));
-export const switchCompetitionRoundChanged = optionThunk<number | null>(
-  (r, v) => (r.competitionRound = v ?? null),
-);
-export const switchWeatherChanged = optionThunk<number>((r, v) => (r.weather = v));
-export const switchGreenSpeedChanged = optionThunk<number>((r, v) => (r.greenspeed = v - 1));
-export const switchWindChanged = optionThunk<number>((r, v) => (r.wind = v - 1));
-export const switchRainChanged = optionThunk<number>((r, v) => (r.rain = v));
+export const {
+  chooseDate,
+  switchCompetitionChanged,
+  switchCompetitionRoundChanged,
+  switchWeatherChanged,
+  switchGreenspeedChanged: switchGreenSpeedChanged,
+  switchWindChanged,
+  switchRainChanged,
+} = entry;
 export const switchAimPoint = optionThunk<boolean>((r, v) => (r.aimPoint = v));
 export const switchRoutine = optionThunk<boolean>((r, v) => (r.routine = v));
 export const switchWindDirection = optionThunk<boolean>((r, v) => (r.windDirection = v ? 1 : 0));
@@ -596,13 +513,7 @@ export const saveDataWhenGoScore = guarded(
     const round = copyRound(s.round);
     const teebox = copyTeebox(s.teebox);
     const isNew = !(round.id > 0);
-    if (isNew) {
-      round.score = calculateDefaultScoreForRound({
-        pars: round.pars.map(Number),
-        holeIndexes: teebox.holeIndex,
-        totalPointsGiven: round.pointsGiven ?? 0,
-      });
-    }
+    if (isNew) setDefaultScores(round, teebox);
     round.handicapPlayed = calculateHandicapPlayed({ teebox, round });
     if (round.pointsGiven === null || round.pointsGiven === undefined) {
       round.pointsGiven = s.pointGiven ?? 0;
@@ -1069,17 +980,9 @@ const entryAt = (s: RootState['fullRound']) => ({
 
 function distanceAlert(dispatch: Dispatch, text: string, empty: boolean): void {
   dispatch(
-    showAlert(t('ERROR'), t(text), [
-      {
-        text: t('EDIT'),
-        type: 0,
-        onPress: () => {
-          dispatch(hideAlert());
-          if (empty) dispatch(setTxtDistanceToHole(''));
-          dispatch(setFocusDistanceToHole(true));
-        },
-      },
-    ]),
+    entry.editAlert(text, () => {
+      if (empty) dispatch(setTxtDistanceToHole(''));
+    }),
   );
 }
 
@@ -1454,15 +1357,6 @@ const closePenaltyHoles = guarded(
     return true;
   },
 );
-
-export const endRoundAlert =
-  (holesPlayed: number, onConfirm: () => void): AppThunk<void> =>
-  (dispatch) => {
-    const { title, subtitle, buttons } = submissionAlert(holesPlayed, onConfirm, () =>
-      dispatch(hideAlert()),
-    );
-    dispatch(showAlert(title, subtitle, buttons));
-  };
 
 export const submitScoreFullRound = guarded(
   'submitScoreFullRound',

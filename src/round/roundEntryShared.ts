@@ -7,8 +7,9 @@ import {
   clearDeviceLocationWatch,
   type DevicePosition,
 } from '../app/location';
+import type { AnyAction } from '../app/actionTypes';
 import type { AlertButton } from '../app/alertButton';
-import type { AppDispatch, AppThunk } from '../app/store';
+import type { AppDispatch, AppThunk, RootState } from '../app/store';
 import { readReply } from '../courses/addCourseController';
 import { encodeTee, type ServerCourse } from '../courses/courseReply';
 import { getAllCoursesFromServer } from '../courses/myCoursesController';
@@ -16,6 +17,7 @@ import { Parameters } from '../data/constants/Parameters';
 import { CourseDAO } from '../data/dao/CourseDAO';
 import { isDaoFailure } from '../data/dao/daoResult';
 import { RoundDAO } from '../data/dao/RoundDAO';
+import { ShotDAO } from '../data/dao/ShotDAO';
 import { TeeboxDAO } from '../data/dao/TeeboxDAO';
 import { LogError } from '../data/logging';
 import { Course, type CourseRow } from '../data/records/Course';
@@ -25,11 +27,16 @@ import { Round, type StoredRound } from '../data/records/Round';
 import { Teebox, type TeeboxDecoded } from '../data/records/Teebox';
 import { InternetConnected } from '../data/StorageManager';
 import { messageOf } from '../data/values';
-import { calculatePointsGivenForRound } from '../scoring/holeScoring';
+import {
+  calculateDefaultScoreForRound,
+  calculateHolesPlayed,
+  calculatePointsGivenForRound,
+} from '../scoring/holeScoring';
 import { HTTPManager } from '../server/HTTPManager';
 import { runSyncOnce } from '../server/syncOutboxData';
 import { t } from '../texts/i18n';
 import { fillAnalysisStates } from './fillAnalysisStates';
+import { HOLES } from './fullRoundFigures';
 import type { RoundShot } from './fullRoundReducer';
 
 export type Golfer = Player | Friend | FriendRow;
@@ -89,12 +96,52 @@ export async function teeForCourse(
   return first ? Object.assign(new Teebox(), first) : null;
 }
 
+/**
+ * The first stored course and its tee as `teeForCourse` gives it (null without one); an empty
+ * course record and no tee when no course is stored.
+ */
+export async function firstStoredCourseAndTee(
+  gender: number,
+): Promise<{ course: Course; tee: Teebox | null }> {
+  const [first] = await CourseDAO.getAllCourseFromLocal();
+  if (!first) return { course: new Course(), tee: null };
+  const course = asCourse(first);
+  return { course, tee: await teeForCourse(course, gender) };
+}
+
+/**
+ * The newest unvalidated round of the kind (1 shot by shot, 0 flash): the student's when a coach
+ * records for one, else the signed-in player's; undefined when there is none.
+ */
+export async function newestUnvalidatedRound(
+  kind: 0 | 1,
+  student: Friend | FriendRow | null | undefined,
+): Promise<StoredRound | undefined> {
+  const [found] = await RoundDAO.getRoundsWithFilters({
+    ...ANY,
+    shotByShot: kind,
+    validated: 0,
+    numberOfRounds: 1,
+    player: student ? Number(student.id) : undefined,
+  });
+  return found;
+}
+
 /** The round takes the course's and tee's ids and the tee's pars and lengths. */
 export function applyCourseAndTee(round: Round, course: { id: string }, tee: Teebox): void {
   round.course = course.id;
   round.teebox = tee.id;
   round.pars = [...tee.pars];
   round.length = [...tee.length];
+}
+
+/** Default scores of every hole: par plus the strokes received (none while `pointsGiven` is null). */
+export function setDefaultScores(round: Round, teebox: Teebox): void {
+  round.score = calculateDefaultScoreForRound({
+    pars: round.pars.map(Number),
+    holeIndexes: teebox.holeIndex,
+    totalPointsGiven: round.pointsGiven ?? 0,
+  });
 }
 
 export const pointsGivenFor = (tee: Teebox, handicap: number): number =>
@@ -258,6 +305,185 @@ export function calendarDate({ day, month, year }: PickedDate): string | null {
 }
 
 // ---------------------------------------------------------------------------------------------
+// The thunks both entries build over their own slice
+
+/** What the shared thunks read and dispatch of an entry's slice. */
+export interface EntrySlice {
+  select: (state: RootState) => { round: Round };
+  setRound: (round: Round) => AnyAction;
+  setAlertTitle: (title: string) => AnyAction;
+  setAlertSubtitle: (subtitle: string) => AnyAction;
+  setAlertButtons: (buttons: AlertButton[]) => AnyAction;
+  setAlertVisible: (visible: boolean) => AnyAction;
+  setIsResume: (resume: boolean) => AnyAction;
+  setCourseLoading: (loading: boolean) => AnyAction;
+  setIsBlockCourseTee: (blocked: boolean) => AnyAction;
+  setCourse: (course: Course) => AnyAction;
+  setTeebox: (teebox: Teebox) => AnyAction;
+  setShots: (shots: RoundShot[][]) => AnyAction;
+  setShowAlert: (show: boolean) => AnyAction;
+  setHoleNumber: (hole: number) => AnyAction;
+  setFocusDistanceToHole: (focus: boolean) => AnyAction;
+}
+
+/** The hole lists as the shot table gives them back for a round. */
+export type StoredShotLists = Awaited<ReturnType<typeof ShotDAO.getShotsForRound>>;
+
+/**
+ * The alert, round-option and resume-question thunks of a round entry, dispatching its own
+ * slice's creators.
+ */
+export function entryThunks(slice: EntrySlice) {
+  /** A change to the round as the state holds it at this moment, set whole. */
+  const updateRound = (
+    dispatch: AppDispatch,
+    getState: () => RootState,
+    change: (round: Round) => void,
+  ): Round => {
+    const round = copyRound(slice.select(getState()).round);
+    change(round);
+    dispatch(slice.setRound(round));
+    return round;
+  };
+
+  const showAlert =
+    (title: string, subtitle: string, buttons: AlertButton[]): AppThunk<void> =>
+    (dispatch) => {
+      dispatch(slice.setAlertTitle(title));
+      dispatch(slice.setAlertSubtitle(subtitle));
+      dispatch(slice.setAlertButtons(buttons));
+      dispatch(slice.setAlertVisible(true));
+    };
+
+  const hideAlert = (): AppThunk<void> => (dispatch) => {
+    dispatch(slice.setAlertVisible(false));
+  };
+
+  /** The error alert of a refused figure: EDIT closes it, runs `edit` and focuses the field. */
+  const editAlert =
+    (text: string, edit: () => void): AppThunk<void> =>
+    (dispatch) => {
+      dispatch(
+        showAlert(t('ERROR'), t(text), [
+          {
+            text: t('EDIT'),
+            type: 0,
+            onPress: () => {
+              dispatch(hideAlert());
+              edit();
+              dispatch(slice.setFocusDistanceToHole(true));
+            },
+          },
+        ]),
+      );
+    };
+
+  const chooseDate =
+    (picked: PickedDate): AppThunk<void> =>
+    (dispatch, getState) => {
+      const date = calendarDate(picked);
+      if (date === null || date === slice.select(getState()).round.dateRound) return;
+      updateRound(dispatch, getState, (round) => (round.dateRound = date));
+    };
+
+  const optionThunk =
+    <A>(apply: (round: Round, value: A) => void) =>
+    (value: A): AppThunk<void> =>
+    (dispatch, getState) =>
+      void updateRound(dispatch, getState, (round) => apply(round, value));
+
+  const endRoundAlert =
+    (holesPlayed: number, onConfirm: () => void): AppThunk<void> =>
+    (dispatch) => {
+      const { title, subtitle, buttons } = submissionAlert(holesPlayed, onConfirm, () =>
+        dispatch(hideAlert()),
+      );
+      dispatch(showAlert(title, subtitle, buttons));
+    };
+
+  /** Asks whether to continue the unvalidated round (`resume`) or begin a new one (`startNew`). */
+  const resumeQuestion =
+    (
+      resume: () => AppThunk<Promise<unknown>>,
+      startNew: () => AppThunk<Promise<unknown>>,
+    ): AppThunk<void> =>
+    (dispatch) => {
+      dispatch(
+        showAlert(t('UNVALIDATED_ROUND'), t('UNVALIDATED_ROUND_ALERT'), [
+          {
+            text: t('CONTINUE'),
+            type: 0,
+            onPress: () => {
+              dispatch(slice.setIsResume(true));
+              dispatch(hideAlert());
+              void dispatch(resume()).then(() => dispatch(slice.setCourseLoading(false)));
+            },
+          },
+          {
+            text: t('NEW_ROUND'),
+            type: 1,
+            onPress: () => {
+              dispatch(hideAlert());
+              void dispatch(startNew());
+            },
+          },
+        ]),
+      );
+    };
+
+  const blockCourseTeebox = (): AppThunk<void> => (dispatch) => {
+    dispatch(slice.setIsBlockCourseTee(true));
+  };
+
+  /**
+   * Takes a stored round back into the entry: the round, its course and tee, its holes' shots
+   * (`shotLists` shapes them for the slice), the hole after the last one played; the course and
+   * tee are blocked and the entry's texts (`setTexts`) drawn again.
+   */
+  const resumeRound =
+    (
+      stored: StoredRound,
+      shotLists: (lists: StoredShotLists) => RoundShot[][],
+      setTexts: () => AppThunk<Promise<unknown>>,
+    ): AppThunk<Promise<void>> =>
+    async (dispatch) => {
+      const round = toRound(stored);
+      dispatch(slice.setRound(round));
+      const [course] = await CourseDAO.getOneCourseFromLocal({ courseId: round.course });
+      if (course) dispatch(slice.setCourse(asCourse(course)));
+      const tee = await TeeboxDAO.getTeebox(round.teebox);
+      dispatch(slice.setTeebox(Object.assign(new Teebox(), tee ?? {})));
+      dispatch(slice.setShots(shotLists(await ShotDAO.getShotsForRound(round))));
+      dispatch(slice.setShowAlert(false));
+      const { play } = calculateHolesPlayed(round.played);
+      dispatch(slice.setHoleNumber(Math.min(play + 1, HOLES)));
+      dispatch(blockCourseTeebox());
+      await dispatch(setTexts());
+    };
+
+  return {
+    updateRound,
+    showAlert,
+    blockCourseTeebox,
+    resumeRound,
+    hideAlert,
+    editAlert,
+    chooseDate,
+    optionThunk,
+    endRoundAlert,
+    resumeQuestion,
+    switchCompetitionChanged: optionThunk<number>((r, v) => (r.competition = v)),
+    switchCompetitionRoundChanged: optionThunk<number | null>(
+      (r, v) => (r.competitionRound = v ?? null),
+    ),
+    switchWeatherChanged: optionThunk<number>((r, v) => (r.weather = v)),
+    switchGreenspeedChanged: optionThunk<number>((r, v) => (r.greenspeed = v - 1)),
+    switchWindChanged: optionThunk<number>((r, v) => (r.wind = v - 1)),
+    switchRainChanged: optionThunk<number>((r, v) => (r.rain = v)),
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
 // Pushes
 
 /** Pushes asked for and not answered yet. */
@@ -333,6 +559,21 @@ export function submissionAlert(
   };
 }
 
+/**
+ * Rewrites the round's row, or inserts it (the new id goes into `round.id`), with its outbox
+ * entry. Rejects with the engine's error when the write fails.
+ */
+export async function writeRound(round: Round): Promise<void> {
+  if (round.id > 0) {
+    const saved = await RoundDAO.saveData(round);
+    if (isDaoFailure(saved)) throw saved.error;
+    return;
+  }
+  const added = await RoundDAO.addData(round);
+  if (isDaoFailure(added)) throw added.error;
+  round.id = added.newId;
+}
+
 /** The stored competition after `nbHoles` holes: only 9 or 18 count, qualifying always. */
 export function competitionAfter(competition: number, nbHoles: number): number {
   if (competition === 3) return 3;
@@ -379,17 +620,12 @@ export async function submitRound(
   round.lastSubmittedAt = Date.now();
   round.shouldSendStartNotification = 0;
   round.competition = competitionAfter(Number(round.competition), nbHoles);
-  if (round.id > 0) {
-    const saved = await RoundDAO.saveData(round);
-    if (isDaoFailure(saved)) throw saved.error;
-  } else {
+  const isNew = !(round.id > 0);
+  await writeRound(round);
+  if (isNew) {
     // A first insert always waits for the start push: the row is rewritten without it.
-    const added = await RoundDAO.addData(round);
-    if (isDaoFailure(added)) throw added.error;
-    round.id = added.newId;
     round.shouldSendStartNotification = 0;
-    const saved = await RoundDAO.saveData(round);
-    if (isDaoFailure(saved)) throw saved.error;
+    await writeRound(round);
   }
   fillAnalysisStates(dispatch, { report, round, teebox, shots, player });
   const pushed = { ...round };

@@ -22,18 +22,8 @@ import {
   type ScoreCardRound,
   type ScoreCardStatistic,
 } from '../../round/scoreFigures';
-import {
-  CompetitionIcon,
-  GreenSpeedIcon,
-  HitMark,
-  HoleHead,
-  MissMark,
-  RainIcon,
-  ScoreBadge,
-  WeatherIcon,
-  WindIcon,
-} from '../../round/flash/boardPictures';
-import { color as darkTees, lightModeColors as lightTees } from '../../widgets/icons/teeIcons';
+import { HoleHead } from '../../round/flash/boardPictures';
+import { BadgeWithFigures, ConditionsRow, StatMark, teeSwatch } from '../../round/scoreBoardParts';
 import { useThemeState } from '../../widgets/themeState';
 import { analyse } from '../analyseReducer';
 import {
@@ -119,11 +109,7 @@ export function ScoreBoard(props: ScoreBoardProps) {
   const back = scoreFigures(round, teebox, BACK_NINE);
   const total = scoreFigures(round, teebox, ALL_HOLES);
   const conditions = conditionsTexts(round);
-  const teeCode = Number(teebox.color);
-  const swatch =
-    teebox.color === null || teebox.color === undefined || teebox.color === ''
-      ? undefined
-      : (darkMode ? darkTees : lightTees)[teeCode];
+  const swatch = teeSwatch(teebox.color, darkMode);
   const grey = { color: '#939393', fontSize: FontSize(12), fontFamily: theme.FONT_FAMILY_LIGHT };
   const icon = h(2.2);
 
@@ -168,24 +154,16 @@ export function ScoreBoard(props: ScoreBoardProps) {
     );
   };
 
-  const statCell = (entry: ScorecardHole) => {
-    const cell = statisticCell(round, teebox, entry.no.id, statistic, text, darkMode);
-    let content = null;
-    if (cell.kind === 'text')
-      content = <Text style={[font, { color: cell.color }]}>{cell.text}</Text>;
-    else if (cell.kind === 'hit') content = <HitMark size={sizes.cell * 0.8} darkMode={darkMode} />;
-    else if (cell.kind === 'left' || cell.kind === 'right')
-      content = <MissMark size={sizes.cell * 0.8} side={cell.kind} />;
-    return (
-      <View
-        key={entry.no.id}
-        testID={`StatCell-${entry.no.value}`}
-        style={[styles.centre, cellBox]}
-      >
-        {content}
-      </View>
-    );
-  };
+  const statCell = (entry: ScorecardHole) => (
+    <View key={entry.no.id} testID={`StatCell-${entry.no.value}`} style={[styles.centre, cellBox]}>
+      <StatMark
+        cell={statisticCell(round, teebox, entry.no.id, statistic, text, darkMode)}
+        size={sizes.cell * 0.8}
+        darkMode={darkMode}
+        textStyle={font}
+      />
+    </View>
+  );
 
   const column = (
     header: React.ReactNode,
@@ -285,27 +263,24 @@ export function ScoreBoard(props: ScoreBoardProps) {
       style={{ marginTop: 0.06 * bodyHeight, paddingHorizontal: w(3) }}
     >
       <View style={[styles.head, { height: 0.18 * bodyHeight }]}>
-        <View style={{ width: badge, height: badge }}>
-          <ScoreBadge size={badge} color={text} />
-          <View style={styles.badgeText}>
-            <Text
-              testID="ScorecardStrokes"
-              numberOfLines={1}
-              adjustsFontSizeToFit
-              style={{ color: text, fontSize: FontSize(40) }}
-            >
-              {total.strokes}
-            </Text>
-            <Text
-              testID="ScorecardToPar"
-              numberOfLines={1}
-              adjustsFontSizeToFit
-              style={{ color: text, fontSize: FontSize(16) }}
-            >
-              {signedToPar(total.toPar)}
-            </Text>
-          </View>
-        </View>
+        <BadgeWithFigures size={badge} color={text}>
+          <Text
+            testID="ScorecardStrokes"
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            style={{ color: text, fontSize: FontSize(40) }}
+          >
+            {total.strokes}
+          </Text>
+          <Text
+            testID="ScorecardToPar"
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            style={{ color: text, fontSize: FontSize(16) }}
+          >
+            {signedToPar(total.toPar)}
+          </Text>
+        </BadgeWithFigures>
         <View style={styles.headLines}>
           <Text numberOfLines={1} style={{ color: text, fontSize: FontSize(15) }}>
             {`${player.firstname ?? ''} ${player.name ?? ''}`}
@@ -325,33 +300,14 @@ export function ScoreBoard(props: ScoreBoardProps) {
               {lblDate}
             </Text>
           </View>
-          <View testID="ScorecardConditions" style={[styles.inline, styles.conditions]}>
-            <View style={styles.inline}>
-              <GreenSpeedIcon size={icon} color="#939393" />
-              <Text style={grey}>{conditions.greenspeed ? t(conditions.greenspeed) : ''}</Text>
-            </View>
-            <View style={styles.inline}>
-              <WindIcon size={icon} color="#939393" />
-              <Text style={grey}>{conditions.wind ? t(conditions.wind) : ''}</Text>
-            </View>
-            {conditions.weather ? (
-              <View style={styles.inline}>
-                <WeatherIcon
-                  size={icon}
-                  color="#939393"
-                  hot={conditions.weather === 'WEATHER_HOT'}
-                />
-                <Text style={grey}>{t(conditions.weather)}</Text>
-              </View>
-            ) : null}
-            {conditions.rain ? <RainIcon size={icon} color="#939393" /> : null}
-            {conditions.competition ? (
-              <View style={styles.inline}>
-                <CompetitionIcon size={icon} color="#939393" />
-                <Text style={grey}>{conditions.competition}</Text>
-              </View>
-            ) : null}
-          </View>
+          <ConditionsRow
+            testID="ScorecardConditions"
+            conditions={conditions}
+            iconSize={icon}
+            color="#939393"
+            textStyle={grey}
+            style={styles.conditions}
+          />
         </View>
       </View>
       <View style={styles.blocks}>
@@ -371,15 +327,6 @@ export function ScoreBoard(props: ScoreBoardProps) {
 
 const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center' },
-  badgeText: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   headLines: { flex: 1, marginLeft: w(3), gap: 3 },
   inline: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   conditions: { flexWrap: 'wrap', columnGap: 10 },

@@ -25,6 +25,7 @@ import {
   SlopePicture,
 } from '../../round/fullRound/historyPictures';
 import { HoleHead } from '../../round/flash/boardPictures';
+import { ReadDot } from '../../round/holeDetail/holeDetailPictures';
 import { BlurLayer } from '../../widgets/BlurLayer';
 import BaseText from '../../widgets/sheets/BaseText';
 import { SoundUtil } from '../../widgets/SoundUtil';
@@ -61,18 +62,6 @@ function GroupIcon({ best, size }: { best: boolean; size: number }) {
         fill="#FFFFFF"
       />
     </Svg>
-  );
-}
-
-function ReadDot({ read }: { read: number | null | undefined }) {
-  if (read === null || read === undefined) return null;
-  const size = w(2.12);
-  const color = read === 0 ? '#707070' : read === 2 ? PINK : BLUE;
-  return (
-    <View
-      testID="TopShotRead"
-      style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: color }}
-    />
   );
 }
 
@@ -142,7 +131,7 @@ function TopShotRowView({
         style={[styles.row, { height: rowHeight }]}
       >
         <View style={[styles.centre, { width: w(5.5) }]}>
-          <ReadDot read={row.read} />
+          <ReadDot read={row.read} testID="TopShotRead" />
         </View>
         <View style={{ width: w(23.73) }}>
           <Text numberOfLines={1} style={{ color, fontSize: FontSize(16) }}>

@@ -19,6 +19,7 @@ import { deviceInfo } from '../../platform/device';
 import { t } from '../../texts/i18n';
 import { useThemeState } from '../../widgets/themeState';
 import { setFocusDistanceToHole } from '../flashRoundMainController';
+import { centredFill } from '../scoreBoardParts';
 import { carouselItems, type CarouselItem } from './carouselRules';
 import { digitsOnly, lengthText, swipeOf } from './entryRules';
 import { FooterDataEntry, type FooterNavigation } from './FooterDataEntry';
@@ -377,15 +378,7 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   lengthInput: { textAlign: 'center', fontWeight: 'bold', paddingVertical: 2 },
-  bannerLayer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  bannerLayer: centredFill,
   banner: {
     alignItems: 'center',
     paddingHorizontal: 28,

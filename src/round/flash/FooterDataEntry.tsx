@@ -18,6 +18,7 @@ import { deviceInfo } from '../../platform/device';
 import { t } from '../../texts/i18n';
 import { KGButton } from '../../widgets/KGButton';
 import { useThemeState } from '../../widgets/themeState';
+import { ArrowIcon } from '../holeDetail/holeDetailPictures';
 
 export interface FooterNavigation {
   navigate(route: 'BagInFullround'): void;
@@ -46,21 +47,6 @@ export const PARS = [3, 4, 5, 6] as const;
 
 const ACCENT = '#0068FF';
 const MUTED = '#5C6F86';
-
-function Chevron({ size, color, left }: { size: number; color: string; left: boolean }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        d={left ? 'M15 4 L7 12 L15 20' : 'M9 4 L17 12 L9 20'}
-        stroke={color}
-        strokeWidth={2.6}
-        fill="none"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
 
 function BagIcon({ size, color }: { size: number; color: string }) {
   return (
@@ -169,7 +155,7 @@ export function FooterDataEntry(props: FooterDataEntryProps) {
         onPress={() => props.onPressPreviousHole()}
         style={styles.iconButton}
       >
-        <Chevron size={icon} color={text} left />
+        <ArrowIcon size={icon} color={text} left />
       </KGButton>
       <TouchableOpacity
         testID="FooterHole"
@@ -192,7 +178,7 @@ export function FooterDataEntry(props: FooterDataEntryProps) {
         onPress={() => props.onPressNextHole()}
         style={styles.iconButton}
       >
-        <Chevron size={icon} color={text} left={false} />
+        <ArrowIcon size={icon} color={text} left={false} />
       </KGButton>
       <View style={styles.badgeColumn}>
         <Text style={caption}>{t('HCP_UPPER')}</Text>

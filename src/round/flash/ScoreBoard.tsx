@@ -7,7 +7,6 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import type { Palette } from '../../app/theme/palettes';
 import { FontSize, h, w } from '../../app/sizes';
 import { t } from '../../texts/i18n';
-import { color as darkTees, lightModeColors as lightTees } from '../../widgets/icons/teeIcons';
 import {
   ALL_HOLES,
   BACK_NINE,
@@ -22,17 +21,8 @@ import {
   statisticTotalText,
   type ScoreCardStatistic,
 } from '../scoreFigures';
-import {
-  CompetitionIcon,
-  GreenSpeedIcon,
-  HitMark,
-  HoleHead,
-  MissMark,
-  RainIcon,
-  ScoreBadge,
-  WeatherIcon,
-  WindIcon,
-} from './boardPictures';
+import { BadgeWithFigures, ConditionsRow, StatMark, teeSwatch } from '../scoreBoardParts';
+import { HoleHead } from './boardPictures';
 import { boardLength, conditionsLine, scoreNumberColor, statCell } from './boardRules';
 
 export interface BoardHole {
@@ -85,24 +75,20 @@ export function ScoreBoard(props: ScoreBoardProps) {
   const back = scoreFigures(round, teebox, BACK_NINE);
   const total = scoreFigures(round, teebox, ALL_HOLES);
   const conditions = conditionsLine(round);
-  const teeCode = Number(teebox.color);
-  const swatch =
-    teebox.color === null || teebox.color === undefined || teebox.color === ''
-      ? undefined
-      : (darkMode ? darkTees : lightTees)[teeCode];
+  const swatch = teeSwatch(teebox.color, darkMode);
   const icon = h(2.2);
   const lineColor = darkMode ? 'rgba(255,255,255,0.14)' : 'rgba(0,0,0,0.1)';
 
   const nextStat = () => setStatistic((s) => nextStatistic(s));
 
-  const statView = (i: number) => {
-    const stat = statCell(round, teebox, i, statistic, normal);
-    if (stat.kind === 'hit') return <HitMark size={cell * 0.8} darkMode={darkMode} />;
-    if (stat.kind === 'left' || stat.kind === 'right') {
-      return <MissMark size={cell * 0.8} side={stat.kind} />;
-    }
-    return <Text style={[font, { color: stat.color }]}>{stat.text}</Text>;
-  };
+  const statView = (i: number) => (
+    <StatMark
+      cell={statCell(round, teebox, i, statistic, normal)}
+      size={cell * 0.8}
+      darkMode={darkMode}
+      textStyle={font}
+    />
+  );
 
   const scoreView = (i: number, hole: number) => {
     const cells = holeCells(round, teebox, i);
@@ -215,14 +201,11 @@ export function ScoreBoard(props: ScoreBoardProps) {
     <ScrollView testID="ScoreBoard" contentContainerStyle={{ paddingBottom: h(1) }}>
       <Pressable testID="ScoreBoardSurface" onPress={nextStat} style={{ paddingHorizontal: w(4) }}>
         <View style={[styles.head, { marginVertical: h(1) }]}>
-          <View style={{ width: badge, height: badge }}>
-            <ScoreBadge size={badge} color={text} />
-            <View style={styles.badgeText}>
-              <Text testID="BoardBadge" style={[bold, { fontSize: FontSize(24) }]}>
-                {signedToPar(total.toPar)}
-              </Text>
-            </View>
-          </View>
+          <BadgeWithFigures size={badge} color={text}>
+            <Text testID="BoardBadge" style={[bold, { fontSize: FontSize(24) }]}>
+              {signedToPar(total.toPar)}
+            </Text>
+          </BadgeWithFigures>
           <View style={styles.headLines}>
             <Text numberOfLines={1} style={bold}>
               {`${player.firstname ?? ''} ${player.name ?? ''}`}
@@ -240,29 +223,14 @@ export function ScoreBoard(props: ScoreBoardProps) {
             </View>
           </View>
         </View>
-        <View testID="BoardConditions" style={[styles.inline, styles.conditions]}>
-          <View style={styles.inline}>
-            <GreenSpeedIcon size={icon} color={text} />
-            <Text style={font}>{conditions.greenspeed ? t(conditions.greenspeed) : ''}</Text>
-          </View>
-          <View style={styles.inline}>
-            <WindIcon size={icon} color={text} />
-            <Text style={font}>{t(conditions.wind)}</Text>
-          </View>
-          {conditions.weather ? (
-            <View style={styles.inline}>
-              <WeatherIcon size={icon} color={text} hot={conditions.weather === 'WEATHER_HOT'} />
-              <Text style={font}>{t(conditions.weather)}</Text>
-            </View>
-          ) : null}
-          {conditions.rain ? <RainIcon size={icon} color={text} /> : null}
-          {conditions.competition ? (
-            <View style={styles.inline}>
-              <CompetitionIcon size={icon} color={text} />
-              <Text style={font}>{conditions.competition}</Text>
-            </View>
-          ) : null}
-        </View>
+        <ConditionsRow
+          testID="BoardConditions"
+          conditions={conditions}
+          iconSize={icon}
+          color={text}
+          textStyle={font}
+          style={styles.conditions}
+        />
 
         {header()}
         {data.filter((entry) => entry.no.id < 9).map(holeRow)}
@@ -279,15 +247,6 @@ export function ScoreBoard(props: ScoreBoardProps) {
 
 const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  badgeText: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   headLines: { flex: 1, gap: 2 },
   inline: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   conditions: { flexWrap: 'wrap', gap: 14, marginBottom: 6 },

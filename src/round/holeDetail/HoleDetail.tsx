@@ -33,7 +33,7 @@ import {
   previousShot,
   setSelectedShot,
 } from './holeDetailController';
-import { ArrowIcon, ChartIcon, CloseIcon, WindTrajectoryMark } from './holeDetailPictures';
+import { ArrowIcon, ChartIcon, CloseIcon, ReadDot, WindTrajectoryMark } from './holeDetailPictures';
 
 const BLUE = '#0068FF';
 const PINK = '#FF008C';
@@ -46,18 +46,6 @@ const isSet = (value: unknown) => value !== null && value !== undefined;
 /** Pink for a negative value, blue for the others ("-0.000" is no loss). */
 function signedColor(text: string): string {
   return text.includes('-') && Number(text) !== 0 ? PINK : BLUE;
-}
-
-function ReadDot({ read }: { read: number | null | undefined }) {
-  if (read === null || read === undefined) return null;
-  const color = read === 0 ? '#707070' : read === 2 ? PINK : BLUE;
-  const size = w(2.12);
-  return (
-    <View
-      testID="ReadDot"
-      style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: color }}
-    />
-  );
 }
 
 function ShotRowView({
@@ -91,7 +79,7 @@ function ShotRowView({
       style={[rowStyle, { opacity: dimmed ? 0.5 : 1 }]}
     >
       <View style={[styles.cell, { width: w(5) }]}>
-        <ReadDot read={row.read} />
+        <ReadDot read={row.read} testID="ReadDot" />
       </View>
       <View style={{ width: w(30), justifyContent: 'center' }}>
         <Text numberOfLines={1} style={{ color: text, fontSize: FontSize(16) }}>

@@ -1,6 +1,8 @@
 // The small drawings of the hole detail: the chart button, the panel's close and arrow buttons,
-// and the wind and trajectory marks of a shot row.
+// and the read dot, wind and trajectory marks of a shot row.
+import { View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
+import { w } from '../../app/sizes';
 
 interface Picture {
   size: number;
@@ -40,6 +42,19 @@ export function ArrowIcon({ size, color, left }: Picture & { left: boolean }) {
         strokeLinejoin="round"
       />
     </Svg>
+  );
+}
+
+/** How a putt's line was read: grey for 0, pink for 2, blue for any other; nothing unrecorded. */
+export function ReadDot({ read, testID }: { read: number | null | undefined; testID: string }) {
+  if (read === null || read === undefined) return null;
+  const color = read === 0 ? '#707070' : read === 2 ? '#FF008C' : '#0068FF';
+  const size = w(2.12);
+  return (
+    <View
+      testID={testID}
+      style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: color }}
+    />
   );
 }
 
