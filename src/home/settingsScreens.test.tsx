@@ -141,7 +141,12 @@ describe('SettingParameter', () => {
       const other = selected === 'UnitMetric' ? 'UnitImperial' : 'UnitMetric';
       fireEvent.click(screen.getByTestId(other));
       await settle(store);
-      expect(await setting('unit_system')).toBe(other === 'UnitMetric' ? 'metric' : 'imperial');
+      // The write is queued behind the database's other work: wait for it, however loaded.
+      await vi.waitFor(
+        async () =>
+          expect(await setting('unit_system')).toBe(other === 'UnitMetric' ? 'metric' : 'imperial'),
+        { timeout: 10_000 },
+      );
     },
   );
 
