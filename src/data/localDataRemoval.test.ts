@@ -4,7 +4,7 @@ import {
   keyValueStore,
   setKeyValueStore,
 } from '../platform/keyValueStore';
-import { resetDatabasesForTests } from '../platform/sqlite';
+import { onCommittedWrites, resetDatabasesForTests } from '../platform/sqlite';
 import { DatabaseManager, TABLE_NAMES } from './DatabaseManager';
 import { ClubDAO } from './dao/ClubDAO';
 import { OutBoxDAO } from './dao/OutboxDAO';
@@ -62,6 +62,20 @@ describe('deletePlayer', () => {
     const expected = { ...none, ...Object.fromEntries(kept.map((t) => [t, 1])) };
     expect(await counts()).toEqual(expected);
     expect(await PlayerDAO.getPlayer()).toBeNull();
+  });
+
+  it('empties the tables in one transaction', async () => {
+    const commits: string[][] = [];
+    const stop = onCommittedWrites((writes) => commits.push(writes.map((write) => write.table)));
+    try {
+      await deletePlayer();
+    } finally {
+      stop();
+    }
+    expect(commits).toHaveLength(1);
+    expect([...new Set(commits[0])].sort()).toEqual(
+      TABLE_NAMES.filter((table) => table !== 'courses' && table !== 'teeboxes').sort(),
+    );
   });
 
   it('goes on with the other tables when one of them fails', async () => {

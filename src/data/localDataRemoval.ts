@@ -45,10 +45,28 @@ async function step(work: () => Promise<unknown>): Promise<void> {
 }
 
 /**
- * Logout: empties the player's tables one after the other (each step runs even when an earlier
- * one failed); activity only when `deleteActivity`, settings unless `keepSettings`.
+ * Logout: empties the player's tables (activity only when `deleteActivity`, settings unless
+ * `keepSettings`) in ONE transaction, so that a tab closed halfway never leaves one player's
+ * rounds beside no player. Should a table refuse (one missing), the tables are emptied one
+ * after the other instead, each step running even when an earlier one failed.
  */
 export async function deletePlayer(keepSettings = false, deleteActivity = true): Promise<void> {
+  const tables = [
+    'players',
+    ...(deleteActivity ? ['rounds', 'shots', 'practices', 'practiceshots'] : []),
+    'clubs',
+    'friends',
+    'favorites',
+    'outboxes',
+    ...(keepSettings ? [] : ['settings']),
+  ];
+  ClubDAO.clubsFromDb.clear();
+  try {
+    await runBatch(tables.map((table) => ({ sql: `DELETE FROM ${table}` })));
+    return;
+  } catch (e) {
+    logToFile(sqlErrorText('delete player data', e));
+  }
   await step(async () => {
     try {
       await run('DELETE FROM players');

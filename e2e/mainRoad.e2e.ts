@@ -1,0 +1,586 @@
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import sqliteWasm from 'node-sqlite3-wasm';
+import { startStandIn, type StandIn } from '../backend/testSupport/standIn';
+import { DEFAULT_FAVORITES_ONE_ROUND } from '../src/data/dao/FavoriteDAO';
+import { projectRoot } from './servers';
+import { appUrl, launchBrowser } from './support';
+
+// The player's main road through the built app, from the sign-up to a second login, on a phone.
+//
+// The address the app is built with by default; requests to it are sent on to the stand-in.
+const BUILT_SERVER = 'http://127.0.0.1:8787';
+const SHOTS = join(projectRoot, 'test-results', 'screens');
+const PASSWORD = 'a walk in the park';
+// Generous: the machine the tests run on may be busy.
+const WAIT = { timeout: 30_000 };
+const VIEWPORT = { width: 390, height: 844 };
+// Morges, on the lake west of Lausanne: the stand-in's Lakeside demo course is 10 km away.
+const DEVICE = { latitude: 46.511, longitude: 6.498 };
+const LAKESIDE = 'demo-2';
+const DATABASE = '/kavringolfstats.db';
+/** A page of nothing on the app's own address, answered by the test: it reads the origin's files. */
+const BLANK = '/__mainroad-blank';
+
+const { Database } = sqliteWasm;
+
+const signed = (n: number) => (n >= 0 ? `+${n}` : String(n));
+
+/**
+ * Leaves an item of a carousel in the middle as a finger would: the scroller moves to the item's
+ * slot and reports the scroll.
+ */
+async function scrollCarousel(page: Page, testID: string, index: number) {
+  await page.getByTestId(`${testID}-scroller`).evaluate((element, at) => {
+    const content = element.firstElementChild as HTMLElement;
+    const slot = content.offsetWidth / content.childElementCount;
+    element.scrollLeft = at * slot;
+    element.dispatchEvent(new Event('scroll'));
+  }, index);
+}
+
+const holeShown = (page: Page) => page.getByTestId('FooterHoleNumber').textContent();
+
+/**
+ * The database file of the origin, as the Worker's file pool holds it: each pool file starts with
+ * a 4 KiB header whose first bytes name the file it stands for, its content follows.
+ */
+async function readLocalDatabase(context: BrowserContext): Promise<Buffer> {
+  const page = await context.newPage();
+  await page.goto(appUrl(BLANK));
+  const files = await page.evaluate(async () => {
+    type Dir = FileSystemDirectoryHandle & {
+      entries(): AsyncIterable<[string, FileSystemDirectoryHandle | FileSystemFileHandle]>;
+    };
+    const found: string[] = [];
+    async function walk(dir: Dir): Promise<void> {
+      for await (const [, handle] of dir.entries()) {
+        if (handle.kind === 'directory') {
+          await walk(handle as Dir);
+          continue;
+        }
+        let bytes: Uint8Array | undefined;
+        // The closed tab's Worker may still hold the file for a moment.
+        for (let attempt = 0; bytes === undefined; attempt += 1) {
+          try {
+            bytes = new Uint8Array(
+              await (await (handle as FileSystemFileHandle).getFile()).arrayBuffer(),
+            );
+          } catch (error) {
+            if (attempt === 50) throw error;
+            await new Promise((r) => setTimeout(r, 100));
+          }
+        }
+        let text = '';
+        for (let i = 0; i < bytes.length; i += 0x8000) {
+          text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+        }
+        found.push(btoa(text));
+      }
+    }
+    await walk((await navigator.storage.getDirectory()) as Dir);
+    return found;
+  });
+  await page.close();
+  const HEADER = 4096;
+  for (const base64 of files) {
+    const bytes = Buffer.from(base64, 'base64');
+    const end = bytes.indexOf(0);
+    const name = bytes.subarray(0, end > 0 && end < 512 ? end : 0).toString('utf8');
+    if (name === DATABASE) return bytes.subarray(HEADER);
+  }
+  throw new Error(`no ${DATABASE} among the origin's ${files.length} files`);
+}
+
+describe('the main road in Chromium', () => {
+  let browser: Browser;
+  let standIn: StandIn;
+  let context: BrowserContext | undefined;
+  const scratch = mkdtempSync(join(tmpdir(), 'mainroad-'));
+
+  beforeAll(async () => {
+    mkdirSync(SHOTS, { recursive: true });
+    // The pictures of an earlier run go: their numbers may differ from this run's.
+    for (const name of readdirSync(SHOTS)) {
+      if (name.startsWith('mainroad-')) rmSync(join(SHOTS, name), { force: true });
+    }
+    standIn = await startStandIn();
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await context?.close();
+    await browser?.close();
+    await standIn?.stop();
+    rmSync(scratch, { recursive: true, force: true });
+  });
+
+  async function newContext(): Promise<BrowserContext> {
+    const ctx = await browser.newContext({
+      viewport: VIEWPORT,
+      locale: 'en-GB',
+      geolocation: DEVICE,
+      permissions: ['geolocation'],
+      // The database is read from the origin's files by a page of the test's own, which the
+      // app's offline cache would answer with the app instead.
+      serviceWorkers: 'block',
+    });
+    await ctx.route(BUILT_SERVER + '/**', async (route) => {
+      const url = route.request().url().replace(BUILT_SERVER, standIn.url);
+      const response = await route.fetch({ url }).catch(() => null);
+      // A page or context closing while a reply is on its way disposes of the route.
+      if (response) await route.fulfill({ response }).catch(() => undefined);
+      else await route.abort('connectionrefused').catch(() => undefined);
+    });
+    await ctx.route(appUrl(BLANK), (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>-</title>' }),
+    );
+    return ctx;
+  }
+
+  let shotCount = 0;
+  /** A screenshot of the screen as the player sees it, once slides and fades have ended. */
+  async function shot(page: Page, name: string, settle = 600) {
+    await page.waitForTimeout(settle);
+    shotCount += 1;
+    const n = String(shotCount).padStart(2, '0');
+    await page.screenshot({ path: join(SHOTS, `mainroad-${n}-${name}.png`) });
+  }
+
+  async function signUp(page: Page, mail: string) {
+    await page.getByTestId('SocialLoginEmailSignUp').click();
+    await page.getByTestId('FirstSignUp').waitFor(WAIT);
+    await page.getByTestId('SignUpEmail').fill(mail);
+    await page.getByTestId('SignUpPassword').fill(PASSWORD);
+    await page.getByTestId('SignUpConfirm').fill(PASSWORD);
+    await shot(page, 'signup-account');
+    await page.getByTestId('SignUpNext').click();
+    await page.getByText('Personal Details').waitFor(WAIT);
+    await page.getByTestId('SignUpFirstName').fill('Léa');
+    await page.getByTestId('SignUpLastName').fill('Moreau');
+    await page.getByTestId('SignUpLastName').blur();
+    await page.getByText('United Kingdom').waitFor(WAIT);
+    await shot(page, 'signup-personal');
+    await page.getByTestId('SignUpNext').click();
+    await page.getByText('Playing Information').waitFor(WAIT);
+    await page.getByTestId('SignUpTees-F').click();
+    await shot(page, 'signup-playing');
+    await page.getByTestId('SignUpStart').click();
+  }
+
+  async function logIn(page: Page, mail: string) {
+    await page.getByTestId('SocialLoginLogin').click();
+    await page.getByTestId('LoginEmail').waitFor(WAIT);
+    await page.getByTestId('LoginEmailField').fill(mail);
+    await page.getByTestId('LoginPasswordField').fill(PASSWORD);
+    await shot(page, 'login');
+    await page.getByTestId('LoginButton').click();
+  }
+
+  /** Home's first focus shows the guided tour once the icons are in place: it is closed here. */
+  async function closeTour(page: Page) {
+    const close = page.getByTestId('HomeTourClose');
+    await close.waitFor(WAIT);
+    await close.click();
+    await page.getByTestId('HomeTour').waitFor({ state: 'detached', ...WAIT });
+  }
+
+  /** Home through the header of the screen shown (`within`: its root's testID, where the hidden
+   * screens of a tab navigator keep headers of their own). */
+  const goHome = async (page: Page, within?: string) => {
+    const scope = within ? page.getByTestId(within) : page;
+    await scope.getByTestId('HeaderHome').last().click();
+    await page.getByTestId('HomeDial').waitFor(WAIT);
+  };
+
+  /**
+   * A flash-round hole: its score entry on the score carousel (entry n ≥ 2 is n − 1 strokes),
+   * then Next (after the 400 ms guard of the press before).
+   */
+  async function flashHole(page: Page, hole: number, scoreEntry: number) {
+    await expect.poll(() => holeShown(page), WAIT).toBe(String(hole));
+    await scrollCarousel(page, 'ScoreCarousel', scoreEntry);
+    await page.waitForTimeout(450);
+    if (hole === 1) await shot(page, 'flash-entry', 200);
+    await page.getByLabel('Next hole').click({ timeout: 5000 });
+    await page.getByTestId('HoleBanner').waitFor({ state: 'detached', ...WAIT });
+  }
+
+  /** The scores of the analysis's scorecard, hole by hole. */
+  const scoreCells = (page: Page) =>
+    Promise.all(
+      Array.from({ length: 18 }, (_, i) =>
+        page
+          .getByTestId('MainScreenDark')
+          .getByTestId(`ScoreCell-${i + 1}`)
+          .first()
+          .textContent()
+          .then((text) => (text ?? '').trim()),
+      ),
+    );
+
+  /** The scorecard's first-time tip, tapped through step by step. */
+  async function passScorecardTutorial(page: Page) {
+    const tip = page.getByTestId('ScorecardTutorial');
+    for (let step = 0; step < 5 && (await tip.count()) > 0; step += 1) {
+      await tip.click({ position: { x: 20, y: 20 } }).catch(() => undefined);
+      await page.waitForTimeout(500);
+    }
+    await tip.waitFor({ state: 'detached', ...WAIT });
+  }
+
+  // The shot-by-shot steps, as the full-round screens draw them.
+
+  /** Taps through a tutorial's three hints when it shows. */
+  async function passTutorial(page: Page, hints: readonly string[]) {
+    const first = page.getByTestId(`${hints[0]}-veil`);
+    if ((await first.count()) === 0) return;
+    for (const hint of hints) {
+      await page.getByTestId(`${hint}-veil`).click({ position: { x: 20, y: 120 } });
+    }
+    await page.getByTestId(`${hints[2]}`).waitFor({ state: 'detached' });
+  }
+
+  /** A tap on the target at a share of its width and height. */
+  async function tapTarget(page: Page, across: number, down: number) {
+    const frame = page.locator('[data-testid="ScatterContainer"] iframe').first();
+    await frame.waitFor(WAIT);
+    await page.waitForTimeout(250);
+    const box = (await frame.boundingBox())!;
+    await page.mouse.click(box.x + box.width * across, box.y + box.height * down);
+  }
+
+  async function club(page: Page, index: number, distance?: string) {
+    await page.getByTestId('DataEntryClub').waitFor(WAIT);
+    if (distance !== undefined) await page.getByTestId('DistanceToHole').fill(distance);
+    await page.getByTestId(`ClubButton-${index}`).click();
+  }
+
+  /** The dispersion step off the green: the ball placed, then a well-hit impact. */
+  async function wellHit(page: Page, across = 0.55, down = 0.45) {
+    await page.getByTestId('DataEntryDispersion').waitFor(WAIT);
+    await passTutorial(page, ['TutorialPinpointBall', 'TutorialWindTraj', 'TutorialImpact']);
+    await tapTarget(page, across, down);
+    await page.getByTestId('FaceStatus-impact-smile').click();
+    await page.getByTestId('DataEntryDispersion').waitFor({ state: 'detached', ...WAIT });
+  }
+
+  async function lie(page: Page, code: number) {
+    await page.getByTestId('DataEntrySurface').waitFor(WAIT);
+    await page.getByTestId(`surface-${code}`).click();
+  }
+
+  /** A putt: a miss placed on the target and NEXT, or HOLED. */
+  async function putt(page: Page, holed: boolean) {
+    await page.getByTestId('ResultHoled').waitFor(WAIT);
+    await passTutorial(page, ['TutorialRead', 'TutorialTech', 'TutorialHoled']);
+    if (holed) {
+      await page.getByTestId('ResultHoled').click();
+      return;
+    }
+    await tapTarget(page, 0.6, 0.4);
+    await page.getByTestId('ResultNext').click();
+    // The next putt opens the same step afresh.
+    await page.waitForTimeout(600);
+  }
+
+  /** Tee shot, approach to the green, two putts; screenshots of each step on the first hole. */
+  async function playHole(page: Page, first: boolean) {
+    await club(page, 0);
+    if (first) await shot(page, 'full-club');
+    await wellHit(page);
+    await page.getByTestId('DataEntrySurface').waitFor(WAIT);
+    if (first) await shot(page, 'full-lie');
+    await lie(page, 2);
+    await club(page, 1, '120');
+    await wellHit(page, 0.5, 0.5);
+    await lie(page, 10);
+    if (first) {
+      await page.getByTestId('ResultHoled').waitFor(WAIT);
+      await passTutorial(page, ['TutorialRead', 'TutorialTech', 'TutorialHoled']);
+      await shot(page, 'full-putt');
+    }
+    await putt(page, false);
+    await putt(page, true);
+  }
+
+  /** Picked up after the tee shot: the next hole opens by itself. */
+  async function pickUpHole(page: Page) {
+    await club(page, 0);
+    await wellHit(page);
+    await lie(page, 13);
+  }
+
+  it('signs up, plays a flash and a shot-by-shot round, and gets both back at the next login', async () => {
+    const ctx = (context = await newContext());
+    const mail = `mainroad-${Date.now()}@example.test`;
+    const errors: string[] = [];
+    /** The app in a new tab of the same browser, as after a restart. */
+    const openPage = async () => {
+      const opened = await ctx.newPage();
+      opened.on('pageerror', (error) => errors.push(String(error)));
+      await opened.goto(appUrl('/'));
+      return opened;
+    };
+    /** The app's database file as the device holds it, once its tab has let go of it. */
+    const withLocalDatabase = async <T>(read: (db: InstanceType<typeof Database>) => T) => {
+      const file = join(scratch, 'local.db');
+      writeFileSync(file, await readLocalDatabase(ctx));
+      const db = new Database(file, { readOnly: true });
+      try {
+        return read(db);
+      } finally {
+        db.close();
+      }
+    };
+    let page = await openPage();
+    try {
+      await page.getByTestId('SocialLogin').waitFor(WAIT);
+      // The welcome's blocks fade in after the logo has risen.
+      await shot(page, 'welcome', 2600);
+
+      // --- A new player signs up, and sets up the bag Home sends a new account to.
+      await signUp(page, mail);
+      await page.getByTestId('Home').waitFor(WAIT);
+      await page.getByTestId('HomePageBagInit').waitFor(WAIT);
+      await shot(page, 'bag-setup');
+      for (const code of [1, 19]) await page.getByTestId(`ClubCheck-${code}`).click();
+      await page.getByTestId('BagInitSubmit').click();
+      await page.getByTestId('HomePageBagInit').waitFor({ state: 'detached', ...WAIT });
+      await closeTour(page);
+      await shot(page, 'home');
+
+      await page.getByTestId('HomeIcon-bag').click();
+      await page.getByTestId('BagOverview').waitFor(WAIT);
+      await shot(page, 'bag-overview', 1200);
+      await goHome(page);
+
+      // --- The course nearest the device, downloaded from the settings.
+      await page.getByTestId('HomeSettings').click();
+      await page.getByTestId('MainSetting').waitFor(WAIT);
+      await shot(page, 'settings');
+      await page.getByTestId('Setting-MY_COURSES').click();
+      await page.getByTestId('AddCourse').waitFor(WAIT);
+      const lakeside = page.getByTestId(`AddCourseRow-${LAKESIDE}`);
+      await lakeside.waitFor(WAIT);
+      expect(await lakeside.textContent()).toContain('(10 km)');
+      await shot(page, 'add-course');
+      await lakeside.click();
+      await expect
+        .poll(() => page.getByTestId(`AddCourseMark-${LAKESIDE}`).getAttribute('aria-label'), WAIT)
+        .toBe('Stored');
+      await goHome(page);
+
+      // --- An 18-hole flash round on it, submitted.
+      await page.getByTestId('HomeIcon-flash').click();
+      await page.getByTestId('Flashround').waitFor(WAIT);
+      await expect
+        .poll(() => page.getByTestId('CourseName').textContent(), WAIT)
+        .toBe('Lakeside Demo Club');
+      await shot(page, 'flash-options');
+      await page.getByTestId('FlashroundTab-1').click();
+      await page.getByTestId('DataEntryTutorial').waitFor(WAIT);
+      await page.getByTestId('DataEntryTutorialTop').click();
+      await page.getByTestId('DataEntryTutorial').waitFor({ state: 'detached' });
+      const entries = [5, 6, 6, 5, 5, 7, 5, 4, 5, 5, 6, 5, 4, 5, 6, 5, 5, 5];
+      for (let hole = 1; hole <= 18; hole += 1) await flashHole(page, hole, entries[hole - 1]!);
+      await page.getByTestId('Score').waitFor(WAIT);
+      const pars: number[] = [];
+      for (let hole = 1; hole <= 18; hole += 1) {
+        pars.push(Number(await page.getByTestId(`BoardPar-${hole}`).textContent()));
+      }
+      const strokes = entries.reduce((sum, entry) => sum + entry - 1, 0);
+      const toPar = strokes - pars.reduce((sum, par) => sum + par, 0);
+      expect(await page.getByTestId('BoardTotal-toPar').textContent()).toBe(signed(toPar));
+      await shot(page, 'flash-scores');
+      await page.getByTestId('ScoreSubmit').click();
+      await page.getByText('Do you wish to end the round ?').waitFor(WAIT);
+      await page.getByText('OK', { exact: true }).click();
+
+      // --- Its analysis: the scorecard, the statistics, one of them made a favourite.
+      await page.getByTestId('Analysis').waitFor(WAIT);
+      await expect
+        .poll(() => page.getByTestId('ScorecardStrokes').textContent(), WAIT)
+        .toBe(String(strokes));
+      expect(await page.getByTestId('ScorecardToPar').textContent()).toBe(signed(toPar));
+      expect(await scoreCells(page)).toEqual(entries.map((entry) => String(entry - 1)));
+      await shot(page, 'flash-analysis-scorecard-tip', 1000);
+      await passScorecardTutorial(page);
+      await shot(page, 'flash-analysis-scorecard');
+      await page.getByTestId('AnalysisTab-Statistics').click();
+      await page.getByTestId('Statistics').waitFor(WAIT);
+      await page.getByTestId('StatisticSectionHeader-0').click();
+      const row = page.getByTestId('StatisticRow-0-0');
+      await row.waitFor(WAIT);
+      await shot(page, 'flash-analysis-statistics', 800);
+      // The holes played: no favourite of a new player's, one after a tap on its row.
+      const favourite = 'Holes Played';
+      expect(await row.textContent()).toBe(`${favourite}18`);
+      expect(await row.getByTestId('StarOutline').count()).toBe(1);
+      await row.click();
+      await row.getByTestId('StarFilled').waitFor(WAIT);
+      await shot(page, 'flash-analysis-favourite');
+      // The coach's page lists the favourites.
+      await page.getByTestId('AnalysisTab-Coach').click();
+      await page.getByTestId('Coach').waitFor(WAIT);
+      await page.getByTestId('Favorites').waitFor(WAIT);
+      await shot(page, 'flash-analysis-coach', 1200);
+      await page.getByTestId('Favorites').scrollIntoViewIfNeeded();
+      await shot(page, 'flash-analysis-coach-favourites');
+      const favourites = await page
+        .getByTestId('Coach')
+        .locator('[data-testid^="FavoriteRow-"]')
+        .evaluateAll((rows) => rows.map((r) => r.textContent));
+      expect(favourites).toContain(`${favourite}18`);
+      await goHome(page, 'Coach');
+
+      // --- A shot-by-shot round: three holes played, the rest picked up, submitted.
+      await page.getByTestId('HomeIcon-full').click();
+      await page.getByTestId('FullRound').waitFor(WAIT);
+      await expect
+        .poll(() => page.getByTestId('CourseName').textContent(), WAIT)
+        .toBe('Lakeside Demo Club');
+      await shot(page, 'full-options');
+      await expect
+        .poll(async () => {
+          await page.getByTestId('FullRoundTab-1').click();
+          return page.getByTestId('DataEntryClub').count();
+        }, WAIT)
+        .toBe(1);
+      for (let hole = 1; hole <= 18; hole += 1) {
+        await expect.poll(() => holeShown(page), WAIT).toBe(String(hole));
+        if (hole <= 3) await playHole(page, hole === 1);
+        else await pickUpHole(page);
+      }
+      // A pick-up on the last hole moves on to the first one: the player opens the scores.
+      await expect.poll(() => holeShown(page), WAIT).toBe('1');
+      await page.getByTestId('FullRoundTab-2').click();
+      await page.getByTestId('Score').waitFor(WAIT);
+      await shot(page, 'full-scores');
+      await page.getByTestId('ScoreSubmit').click();
+      await page.getByText('Do you wish to end the round ?').waitFor(WAIT);
+      await page.getByText('OK', { exact: true }).click();
+
+      // --- Its analysis: the scorecard, then every coach page.
+      await page.getByTestId('Analysis').waitFor(WAIT);
+      // Three holes in four; the picked-up ones carry a starred score, counted in the total.
+      const cells = await scoreCells(page);
+      expect(cells.slice(0, 3)).toEqual(['4', '4', '4']);
+      expect(cells.slice(3).every((cell) => /^\d+\*$/.test(cell))).toBe(true);
+      const counted = cells.reduce((sum, cell) => sum + parseInt(cell, 10), 0);
+      await expect
+        .poll(() => page.getByTestId('ScorecardStrokes').textContent(), WAIT)
+        .toBe(String(counted));
+      await passScorecardTutorial(page);
+      await shot(page, 'full-analysis-scorecard', 1000);
+      await expect
+        .poll(async () => {
+          await page.getByTestId('AnalysisTab-FullRoundCoach').click();
+          return page.getByTestId('FullRoundCoach').isVisible();
+        }, WAIT)
+        .toBe(true);
+      await page.getByTestId('ComparisonPanel').waitFor(WAIT);
+      await shot(page, 'full-coach-overview', 1200);
+      for (const [name, body] of [
+        ['offtee', 'OffTheTeeFullRound'],
+        ['long', 'LongShotsFullRound'],
+        ['approach', 'ApproachGreenFullRound'],
+        ['around', 'AroundGreenFullRound'],
+        ['putting', 'OnGreenFullRound'],
+      ] as const) {
+        await page.getByTestId('CoachPage-next').click();
+        await page.getByTestId(body).waitFor(WAIT);
+        await shot(page, `full-coach-${name}`, 1200);
+      }
+      await goHome(page, 'FullRoundCoach');
+
+      // --- The device holds both rounds and the new favourite; the app starts again on Home.
+      await page.close();
+      await withLocalDatabase((db) => {
+        expect(db.all('SELECT shotByShot, validated FROM rounds ORDER BY shotByShot')).toEqual([
+          { shotByShot: 0, validated: 1 },
+          { shotByShot: 1, validated: 1 },
+        ]);
+        const favourites = db
+          .all('SELECT stat FROM favorites WHERE type = 1 ORDER BY rowid')
+          .map((row) => Number(row.stat));
+        expect(favourites.slice(0, -1)).toEqual([...DEFAULT_FAVORITES_ONE_ROUND]);
+        expect(DEFAULT_FAVORITES_ONE_ROUND).not.toContain(favourites.at(-1));
+      });
+      page = await openPage();
+      await page.getByTestId('HomeDial').waitFor(WAIT);
+
+      // --- Log out: the device keeps nothing of the player.
+      await page.getByTestId('HomeSettings').click();
+      await page.getByTestId('SettingLogout').click();
+      await page
+        .getByText('Make sure the data you wish to keep is synchronized.', { exact: false })
+        .waitFor(WAIT);
+      await shot(page, 'logout');
+      await page.getByText('Logout', { exact: true }).last().click();
+      await page.getByTestId('SocialLogin').waitFor(WAIT);
+      await expect
+        .poll(() => page.evaluate(() => localStorage.getItem('kavringolf:jwt_token')))
+        .toBeNull();
+      // The tables are emptied in one transaction that may end just after the welcome shows: a
+      // tab closed within it keeps the whole account. Give the logout a moment before it closes.
+      await page.waitForTimeout(3000);
+      await page.close();
+      await withLocalDatabase((db) => {
+        for (const table of ['players', 'rounds', 'shots']) {
+          expect(db.get(`SELECT COUNT(*) AS n FROM ${table}`), table).toEqual({ n: 0 });
+        }
+      });
+
+      // --- Logged in again: the pull brings both rounds back, and the bag set up before.
+      page = await openPage();
+      await page.getByTestId('SocialLogin').waitFor(WAIT);
+      await logIn(page, mail);
+      await page.getByTestId('Home').waitFor(WAIT);
+      await page.getByTestId('HomeDial').waitFor(WAIT);
+      expect(await page.getByTestId('HomePageBagInit').count()).toBe(0);
+      await closeTour(page);
+      await shot(page, 'home-again');
+      expect(errors).toEqual([]);
+    } catch (error) {
+      if (!page.isClosed()) {
+        await page.screenshot({ path: join(SHOTS, 'mainroad-failure.png') }).catch(() => undefined);
+      }
+      throw error;
+    }
+
+    // The pull may still be writing when the page closes: the app starts again until both
+    // rounds are in.
+    let rounds: Record<string, unknown>[] = [];
+    for (let attempt = 0; attempt < 10; attempt += 1) {
+      await page.close();
+      const complete = await withLocalDatabase((db) => {
+        rounds = db.all(
+          'SELECT course, shotByShot, validated, played, deleted FROM rounds ORDER BY shotByShot',
+        );
+        if (rounds.length < 2) return false;
+        expect(db.all('SELECT mail FROM players')).toEqual([{ mail }]);
+        // Three holes of four strokes, fifteen tee shots and their pick-ups.
+        expect(db.get('SELECT COUNT(*) AS n FROM shots')).toEqual({ n: 3 * 4 + 15 * 2 });
+        expect(db.get('SELECT COUNT(*) AS n FROM clubs WHERE used = 1')).toEqual({ n: 3 });
+        return true;
+      });
+      if (complete) break;
+      page = await openPage();
+      await page.getByTestId('HomeDial').waitFor(WAIT);
+      await page.waitForTimeout(1000);
+    }
+    expect(rounds).toEqual([
+      { course: LAKESIDE, shotByShot: 0, validated: 1, played: '1'.repeat(18), deleted: 0 },
+      {
+        course: LAKESIDE,
+        shotByShot: 1,
+        validated: 1,
+        played: '111' + 'X'.repeat(15),
+        deleted: 0,
+      },
+    ]);
+  }, 900_000);
+});
