@@ -315,6 +315,22 @@ describe('hole play and saving', () => {
     expect(push).toHaveBeenCalledTimes(1);
   });
 
+  it('a slow save of the hole left never marks the next hole, played meanwhile, as unplayed', async () => {
+    await startPlaying();
+    const real = RoundDAO.saveDataAndHole.bind(RoundDAO);
+    vi.spyOn(RoundDAO, 'saveDataAndHole').mockImplementation(async (...args) => {
+      await wait(150);
+      return real(...args);
+    });
+    await playTwoShotHole();
+    // Hole 1's save is still on its way while hole 2 is played to the end.
+    await playTwoShotHole();
+    await holeSavesDone();
+    await settle(store);
+    expect(fr().round.played.slice(0, 2)).toEqual(['1', '1']);
+    expect((await RoundDAO.getRound(fr().round.id))[0]!.played.slice(0, 2)).toEqual(['1', '1']);
+  });
+
   it('asks for no start push on a round begun more than 12 hours ago, and stores that', async () => {
     const push = vi.spyOn(HTTPManager, 'sendPushNotificationForRound');
     await startPlaying();

@@ -618,14 +618,17 @@ const saveHole = guarded('saveData', () => async (dispatch, getState) => {
   if (!(round.id > 0)) round.id = state(getState).round.id;
   if (!(round.id > 0)) throw new Error('the round is not stored yet');
   const player = await PlayerDAO.getPlayer();
-  const changes = (next: Round) => {
+  // `holes`: the shot lists the change is made against. The stored copy takes the lists as they
+  // were when the save began; the state takes them as they are when the save ends, so a hole
+  // entered meanwhile (the next one, played quickly) is not marked unplayed again.
+  const changes = (next: Round, holes: readonly (readonly unknown[])[] = lists) => {
     next.id = round.id;
     next.handicapPlayed = calculateHandicapPlayed({ teebox, round: next });
     if (student && player) {
       next.coach = Number(player.id);
       next.player = Number(student.id);
     }
-    lists.forEach((list, i) => {
+    holes.forEach((list, i) => {
       if (list.length === 0) next.played[i] = '0';
     });
     if (next.createdAt && Date.now() > Number(next.createdAt) + TWELVE_HOURS_MS) {
@@ -636,7 +639,7 @@ const saveHole = guarded('saveData', () => async (dispatch, getState) => {
   // Stored first, in one transaction; the network comes after.
   const saved = await RoundDAO.saveDataAndHole(round, lists, h);
   if (isDaoFailure(saved)) throw saved.error;
-  updateRound(dispatch, getState, changes);
+  updateRound(dispatch, getState, (next) => changes(next, state(getState).shots));
 
   const pushDue = startPushDue(
     round,
