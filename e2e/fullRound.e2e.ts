@@ -382,6 +382,8 @@ describe('the shot-by-shot round in Chromium', () => {
     await page.evaluate(() => window.__screen!.open('FullRound'));
     await page.getByTestId('FullRoundTab').waitFor();
     const name = (view: string) => join(SHOTS, `frscreen-${view}-${width}x${height}-${theme}.png`);
+    // The course chosen by position first: a tab pressed while it loads is answered by an alert.
+    await expect.poll(() => page.getByTestId('CourseName').textContent(), WAIT).toBe(COURSE.name);
     await page.screenshot({ path: name('options') });
 
     await expect
