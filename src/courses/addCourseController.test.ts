@@ -216,6 +216,19 @@ describe('the row state of a listed course', () => {
     const lists = await view(reply);
     expect(rowState(lists.srcCourses[0]!, lists)).toBe(state);
   });
+
+  it('is never outdated while the stored lists load: courses and tees arrive together', async () => {
+    const lists: CourseLists = {
+      ...EMPTY_LISTS,
+      ...readReply({ courses: [course], teeboxes: tees }, null, false),
+    };
+    const seen: string[] = [];
+    await loadLocalDatabase(lists, (patch) => {
+      Object.assign(lists, patch);
+      seen.push(rowState(lists.srcCourses[0]!, lists));
+    });
+    expect(seen).toEqual(['CURRENT']);
+  });
 });
 
 describe('download and update', () => {

@@ -83,24 +83,32 @@ export function readReply(
 }
 
 /**
- * Reads the stored courses of the listed ids and their tees. Nothing changes for an empty list;
- * a failed read is logged and ends it, so the courses may be new while the tees are not.
+ * Reads the stored courses of the listed ids and their tees, and hands both over in one patch so
+ * a stored course is never shown, even for a moment, without its tees (which marks it outdated).
+ * Nothing changes for an empty list; a failed read is logged: the courses are still handed over
+ * when only the tees could not be read.
  */
 export async function loadLocalDatabase(
   { srcCourses }: Pick<ServerLists, 'srcCourses'>,
   set: SetStoredLists,
 ): Promise<void> {
   if (srcCourses.length === 0) return;
+  let localCourses: CourseRow[];
   try {
-    const localCourses = await CourseDAO.getManyCourseFromLocal({
+    localCourses = await CourseDAO.getManyCourseFromLocal({
       courseIdList: srcCourses.map((course) => course.id),
     });
-    set({ localCourses });
+  } catch (error) {
+    LogError('loadLocalDatabase', messageOf(error));
+    return;
+  }
+  try {
     const perCourse = await Promise.all(
       localCourses.map((course) => TeeboxDAO.getTeeboxesForCourseInLocal({ courseId: course.id })),
     );
-    set({ localTeeboxes: perCourse.flat() });
+    set({ localCourses, localTeeboxes: perCourse.flat() });
   } catch (error) {
+    set({ localCourses });
     LogError('loadLocalDatabase', messageOf(error));
   }
 }
