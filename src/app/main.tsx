@@ -1,3 +1,5 @@
+// First of all, so that the database's Worker starts before the rest of the script has run.
+import './openDatabaseEarly';
 import { AppRegistry } from 'react-native';
 import { LogError } from '../data/logging';
 import { isServedByOfflineCopy, offlineCache } from '../platform/offline';

@@ -1,6 +1,7 @@
 import { t } from '../../texts/i18n';
 import { deviceInfo } from '../../platform/device';
 import { buildSettings } from './buildSettings';
+import { DATABASE_NAME } from './databaseName';
 
 export interface RgbaFraction {
   readonly red: number;
@@ -60,7 +61,7 @@ export class Parameters {
   static readonly APP_VERSION = buildSettings.appVersion;
   static readonly URL = buildSettings.apiUrl;
   static readonly API_URL = API_URL;
-  static readonly DATABASE_NAME = 'kavringolfstats.db';
+  static readonly DATABASE_NAME = DATABASE_NAME;
   static readonly PLAYER_STATS_DEFAULT_VALUE = 1000;
   static readonly playerStatsDefaultValue = 1000;
   static readonly numberOfRoundsForPlayerStats = 20;

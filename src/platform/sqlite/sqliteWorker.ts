@@ -31,6 +31,7 @@ class OpenFailure extends Error {
   }
 }
 
+let poolLock: Promise<boolean> | undefined;
 let poolPromise: Promise<{ sqlite3: Sqlite3Static; pool: PoolUtil }> | undefined;
 const connections = new Map<number, { db: Database; runner: StatementRunner }>();
 let nextConnection = 1;
@@ -55,9 +56,36 @@ function holdPoolLock(): Promise<boolean> {
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+// SQLite compiles as soon as the Worker starts, before the page asks for a database: that opens
+// no file, so it needs no lock.
+let sqlitePromise: Promise<Sqlite3Static> | undefined = sqlite3InitModule();
+sqlitePromise.catch(() => undefined);
+function loadSqlite(): Promise<Sqlite3Static> {
+  sqlitePromise ??= sqlite3InitModule();
+  return sqlitePromise.catch((e: unknown) => {
+    sqlitePromise = undefined;
+    throw e;
+  });
+}
+
 async function installPool(): Promise<{ sqlite3: Sqlite3Static; pool: PoolUtil }> {
-  if (!(await holdPoolLock())) throw new OpenFailure(IN_OTHER_TAB_MESSAGE, true);
-  const sqlite3 = await sqlite3InitModule();
+  // The pool's lock is asked for while SQLite may still be compiling; once held it is kept, also
+  // for a later try when this one fails.
+  const lock = (poolLock ??= holdPoolLock());
+  const [isHeld, sqlite3] = await Promise.all([
+    lock.then(
+      (held) => {
+        if (!held) poolLock = undefined;
+        return held;
+      },
+      (e: unknown) => {
+        poolLock = undefined;
+        throw e;
+      },
+    ),
+    loadSqlite(),
+  ]);
+  if (!isHeld) throw new OpenFailure(IN_OTHER_TAB_MESSAGE, true);
   const options = {
     // The default on a failed start removes the pool's directory, i.e. the user's data.
     preserveOnInitFailure: true,

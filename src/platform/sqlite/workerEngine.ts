@@ -92,6 +92,10 @@ let client: WorkerClient | undefined;
 export const workerEngine: SqliteEngine = {
   storage: 'device',
   async open(name: string): Promise<SqliteConnection> {
+    // The Worker starts at once and compiles SQLite on its own thread while this one is still
+    // busy (the tab lock below is granted only once this thread is free). It touches no file
+    // before an open message, which is sent only once the tab lock is held.
+    client ??= new WorkerClient();
     let isHeld: boolean;
     try {
       isHeld = await (tabLock ??= holdTabLock());
@@ -104,7 +108,6 @@ export const workerEngine: SqliteEngine = {
       tabLock = undefined;
       throw new DatabaseOpenError(IN_OTHER_TAB_MESSAGE, true);
     }
-    client ??= new WorkerClient();
     const worker = client;
     let reply: WorkerReply;
     try {
