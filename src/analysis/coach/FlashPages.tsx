@@ -146,7 +146,7 @@ export function OverView({ onShowComparison }: { onShowComparison: () => void })
       <View style={[styles.rings, { marginTop: h(2) }]}>
         <View>
           <View style={[StyleSheet.absoluteFill, styles.emblem, { height: ring }]}>
-            <KavrinEmblem size={ring * 0.55} dark={darkMode} />
+            <KavrinEmblem size={ring * 0.8} dark={darkMode} />
           </View>
           <CirleProgress
             style={{ width: ring }}

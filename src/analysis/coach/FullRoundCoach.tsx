@@ -97,7 +97,7 @@ function Rings({
     <View testID="CoachRings" style={[styles.rings, { marginTop: h(1.5) }]}>
       <View>
         <View style={[StyleSheet.absoluteFill, styles.emblem, { height: size }]}>
-          <KavrinEmblem size={size * 0.55} dark={darkMode} />
+          <KavrinEmblem size={size * 0.8} dark={darkMode} />
         </View>
         <CirleProgress
           style={{ width: size }}

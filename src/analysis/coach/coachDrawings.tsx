@@ -305,20 +305,17 @@ export function Chevron({ open, size }: { open: boolean; size: number }) {
   );
 }
 
-/** The emblem behind the Kavrin score ring's number: a small flag. */
+/** The emblem behind the Kavrin score ring's number: a faint disc filling the ring's inside. */
 export function KavrinEmblem({ size, dark }: { size: number; dark: boolean }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 20 20">
-      <Line
-        x1={7}
-        y1={3}
-        x2={7}
-        y2={17}
-        stroke={dark ? '#FFFFFF' : '#0A3446'}
-        strokeWidth={1.2}
-        opacity={0.15}
+      <Circle
+        cx={10}
+        cy={10}
+        r={10}
+        fill={dark ? '#FFFFFF' : '#0A3446'}
+        opacity={dark ? 0.07 : 0.05}
       />
-      <Path d="M7 3 L15 5.5 L7 8 Z" fill="#39ACE7" opacity={0.15} />
     </Svg>
   );
 }
