@@ -19,10 +19,11 @@ const ENTRY_DATE = 'MAX(?, (SELECT COALESCE(MAX(date), 0) + 1 FROM outboxes))';
 const INSERT_ENTRY =
   'INSERT OR IGNORE INTO outboxes (id, date, table_name, record) ' +
   `VALUES (?, ${ENTRY_DATE}, ?, ?)`;
-// One past the largest id is free by construction (the transaction holds the table).
+// Only when the drawn id was taken (the insert just before changed no row): one past the largest
+// id, free by construction (the transaction holds the table).
 const INSERT_ENTRY_AFTER_LAST =
-  'INSERT INTO outboxes (id, date, table_name, record) ' +
-  `SELECT COALESCE(MAX(id), 0) + 1, ${ENTRY_DATE}, ?, ? FROM outboxes`;
+  'INSERT INTO outboxes (id, date, table_name, record) SELECT * FROM ' +
+  `(SELECT COALESCE(MAX(id), 0) + 1, ${ENTRY_DATE}, ?, ? FROM outboxes) WHERE changes() = 0`;
 const REWRITE_ENTRY = `UPDATE outboxes SET record = ?, date = ${ENTRY_DATE} WHERE id = ?`;
 const SELECT_KIND = 'SELECT id, record FROM outboxes WHERE table_name = ? ORDER BY id';
 const LATEST_DATE = 'SELECT MAX(date) AS latest FROM outboxes';
@@ -34,10 +35,10 @@ const nextDate = () => Math.max(Date.now(), latestIssued + 1);
  * Notes the dates just written (a rolled-back one only makes the next date later). What comes
  * next is queued at once, in the same message to the database: within the transaction the
  * statements keep their order, and an entry's date is computed there (`ENTRY_DATE`), so nothing
- * waits for the note.
+ * waits for the note, not even the commit.
  */
 function noteIssued(tx: SqlTransaction, then: AfterQueue): void {
-  tx.executeSql(LATEST_DATE, [], (_tx, result) => {
+  tx.executeSqlForResult(LATEST_DATE, [], (result) => {
     latestIssued = Math.max(latestIssued, Number(result.rows[0]?.latest) || 0);
   });
   then(tx);
@@ -71,11 +72,10 @@ function insertEntry(
 ): void {
   const date = nextDate();
   const text = recordText(record);
-  const done = (tx2: SqlTransaction) => noteIssued(tx2, then);
-  tx.executeSql(INSERT_ENTRY, [drawId(), date, tableName, text], (tx2, result) => {
-    if (result.rowsAffected === 1) return done(tx2);
-    tx2.executeSql(INSERT_ENTRY_AFTER_LAST, [date, tableName, text], done);
-  });
+  // Both in the same message: the second inserts only when the first did not.
+  tx.executeSql(INSERT_ENTRY, [drawId(), date, tableName, text]);
+  tx.executeSql(INSERT_ENTRY_AFTER_LAST, [date, tableName, text]);
+  noteIssued(tx, then);
 }
 
 /** Replaces a pending entry's record; the entry takes a new date (see `ENTRY_DATE`). */
@@ -110,6 +110,18 @@ function findEntry(
   });
 }
 
+/** Rewrites the found entry's record, or adds an entry. */
+function rewriteFoundOrAdd(
+  tx: SqlTransaction,
+  tableName: OutboxTableName,
+  found: FoundEntry | undefined,
+  record: unknown,
+  then: AfterQueue,
+): void {
+  if (found) rewriteEntry(tx, found.id, record, then);
+  else insertEntry(tx, tableName, record, then);
+}
+
 /** Rewrites the matching pending entry's record, or adds an entry. */
 function rewriteOrAdd(
   tx: SqlTransaction,
@@ -118,11 +130,23 @@ function rewriteOrAdd(
   record: unknown,
   then: AfterQueue,
 ): void {
-  findEntry(tx, tableName, matches, (tx2, found) => {
-    if (found) rewriteEntry(tx2, found.id, record, then);
-    else insertEntry(tx2, tableName, record, then);
-  });
+  findEntry(tx, tableName, matches, (tx2, found) =>
+    rewriteFoundOrAdd(tx2, tableName, found, record, then),
+  );
 }
+
+interface HoleShots {
+  shots: readonly unknown[];
+  holeNumber: number;
+  roundId: number;
+}
+
+/** A hole's entry, and the record that keeps its latest shots. */
+const isHoleEntry =
+  ({ roundId, holeNumber }: HoleShots) =>
+  (record: Parsed) =>
+    sameNumber(record.roundId, roundId) && sameNumber(record.holeNumber, holeNumber);
+const holeRecord = ({ roundId, holeNumber, shots }: HoleShots) => ({ roundId, holeNumber, shots });
 
 interface QueuedRound {
   id?: unknown;
@@ -188,22 +212,30 @@ export const OutboxQueue = {
   },
 
   /** The hole's latest shots: rewrites its pending entry, or adds one. */
-  shotsForHole(
-    tx: SqlTransaction,
-    {
-      shots,
-      holeNumber,
-      roundId,
-    }: { shots: readonly unknown[]; holeNumber: number; roundId: number },
-    then: AfterQueue,
-  ): void {
-    rewriteOrAdd(
+  shotsForHole(tx: SqlTransaction, hole: HoleShots, then: AfterQueue): void {
+    rewriteOrAdd(tx, 'kg_shots', isHoleEntry(hole), holeRecord(hole), then);
+  },
+
+  /**
+   * `round`, then `shotsForHole`, with the pending entries of both read in the same message to
+   * the database: a hole change then takes two trips, the reads and the writes with the commit.
+   */
+  roundAndHole(tx: SqlTransaction, round: QueuedRound, hole: HoleShots, then: AfterQueue): void {
+    const id = queuedRoundId(round);
+    let roundEntry: FoundEntry | undefined;
+    findEntry(
       tx,
-      'kg_shots',
-      (record) => sameNumber(record.roundId, roundId) && sameNumber(record.holeNumber, holeNumber),
-      { roundId, holeNumber, shots },
-      then,
+      'kg_rounds',
+      (record) => sameNumber(record.id, id),
+      (_tx, found) => void (roundEntry = found),
     );
+    // Its callback runs after the one above, from the same message.
+    findEntry(tx, 'kg_shots', isHoleEntry(hole), (tx2, holeEntry) => {
+      round.id = id;
+      queueFoundRound(tx2, round, id, roundEntry, (tx3) =>
+        rewriteFoundOrAdd(tx3, 'kg_shots', holeEntry, holeRecord(hole), then),
+      );
+    });
   },
 
   /** A practice with an id above 0 (none queues nothing). */

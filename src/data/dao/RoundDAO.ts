@@ -510,10 +510,8 @@ export class RoundDAO {
         tx.executeSql(UPDATE_ROUND, [...updateValues(round, 1), toParam(round.id)]);
         for (const statement of hole.statements)
           tx.executeSql(statement.sql, statement.params ?? []);
-        OutboxQueue.round(tx, queued, (tx2) =>
-          OutboxQueue.shotsForHole(tx2, { roundId, holeNumber, shots: hole.numbered }, () =>
-            settle(),
-          ),
+        OutboxQueue.roundAndHole(tx, queued, { roundId, holeNumber, shots: hole.numbered }, () =>
+          settle(),
         );
       });
     } catch (e) {

@@ -15,6 +15,10 @@ import { db, query, run, transact } from './daoSupport';
 import { PlayerDAO } from './PlayerDAO';
 import { SettingsDAO } from './SettingsDAO';
 import { ShotDAO } from './ShotDAO';
+import { OutBoxDAO } from './OutboxDAO';
+import { RoundDAO } from './RoundDAO';
+import { Round } from '../records/Round';
+import { Shot } from '../records/Shot';
 
 let engine: RecordingEngine;
 let log: string[];
@@ -243,5 +247,36 @@ describe('reads of several statements', () => {
   ])('the caddie query "$name" takes one trip, the signed-in player included', async ({ read }) => {
     await read();
     expect(trips()).toEqual({ trips: 1, writes: 0 });
+  });
+});
+
+describe('writes that queue an outbox entry', () => {
+  beforeEach(async () => {
+    await DatabaseManager.createDB();
+    trips();
+  });
+
+  const shots = (round: number, hole: number) =>
+    [1, 2, 3].map((n) => Object.assign(new Shot(), { round, hole, shotNumber: n, club: n }));
+
+  it('a hole change takes two trips: row, shots and entry reads, then the entries and the commit', async () => {
+    const round = Object.assign(new Round(), { id: 7, course: 'c', teebox: 't' });
+    await RoundDAO.addData(round);
+    const holes = Array.from({ length: 18 }, (_, h) => shots(7, h + 1));
+    trips();
+    // A first save adds the hole's entry, a second rewrites both pending entries.
+    for (let save = 0; save < 2; save++) {
+      expect(await RoundDAO.saveDataAndHole(round, holes, 1)).toBeUndefined();
+      expect(trips()).toEqual({ trips: 2, writes: 2 });
+    }
+    const entries = await OutBoxDAO.getAllData();
+    expect(entries.map((e) => e.table_name)).toEqual(['kg_rounds', 'kg_shots']);
+    expect(entries[0]!.date).toBeLessThan(entries[1]!.date);
+    expect(JSON.parse(String(entries[1]!.record))).toMatchObject({ roundId: 7, holeNumber: 1 });
+  });
+
+  it('a new entry takes the trip of its own write', async () => {
+    await OutBoxDAO.addClubData({ club: 1 });
+    expect(trips()).toEqual({ trips: 1, writes: 1 });
   });
 });

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   createRecordingEngine,
   inProcessEngine,
@@ -8,6 +8,8 @@ import {
   type EngineBatch,
   type RecordingEngine,
   type SqlDatabase,
+  type SqlError,
+  type SqlTransaction,
   type SqlValue,
 } from './index';
 import { loadSqlite } from './inProcessEngine';
@@ -106,6 +108,42 @@ describe('a lone statement', () => {
     await expect(db.executeSql('BEGIN')).resolves.toBeDefined();
     // The lone BEGIN's transaction was ended with its trip: a batch still starts its own.
     await db.executeBatch([{ sql: "INSERT INTO t (a) VALUES ('x')" }, { sql: 'SELECT 1' }]);
+    expect(await count()).toBe(3);
+  });
+});
+
+describe('statements whose result is only looked at', () => {
+  /** Runs a transaction to its end: its error, or null once it has committed. */
+  const transaction = (run: (tx: SqlTransaction) => void) =>
+    new Promise<SqlError | null>((resolve) => db.transaction(run, resolve, () => resolve(null)));
+
+  it('let the trip that runs them commit, and are read before the transaction is done', async () => {
+    const seen: unknown[] = [];
+    const done = await transaction((tx) => {
+      tx.executeSql('SELECT COUNT(*) AS n FROM t', [], (tx2) => {
+        tx2.executeSql("INSERT INTO t (a) VALUES ('three')");
+        tx2.executeSqlForResult('SELECT MAX(id) AS last FROM t', [], (r) => seen.push(r.rows[0]));
+      });
+    });
+    expect(done).toBeNull();
+    expect(seen).toEqual([{ last: 3 }]);
+    // The read and the second trip; no trip of its own for the commit.
+    expect(engine.batches.map((b) => [b.statements.length, b.end])).toEqual([
+      [1, undefined],
+      [2, 'commit'],
+    ]);
+  });
+
+  it('cannot queue more, and a callback that tries is not taken for a failed commit', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const done = await transaction((tx) => {
+      tx.executeSqlForResult("INSERT INTO t (a) VALUES ('three')", [], () =>
+        tx.executeSql("INSERT INTO t (a) VALUES ('lost')"),
+      );
+    });
+    expect(done).toBeNull();
+    expect(error).toHaveBeenCalledWith('A result callback threw:', expect.any(Error));
+    error.mockRestore();
     expect(await count()).toBe(3);
   });
 });

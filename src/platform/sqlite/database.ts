@@ -16,7 +16,7 @@ import {
 interface StatementCallbacks {
   readonly onOk?: StatementCallback;
   readonly onErr?: StatementErrorCallback;
-  /** Result sink of the promise forms; unlike onOk it never queues more statements. */
+  /** Result sink of the promise forms and executeSqlForResult; it never queues more statements. */
   readonly collect?: (result: SqlResultSet) => void;
 }
 
@@ -125,6 +125,14 @@ class QueuedTransaction implements SqlTransaction {
     this.queue(sql, params.slice(), { onOk, onErr });
   }
 
+  executeSqlForResult(
+    sql: string,
+    params: readonly SqlParam[],
+    onResult: (result: SqlResultSet) => void,
+  ): void {
+    this.queue(sql, params.slice(), { collect: onResult });
+  }
+
   queue(sql: string, params: readonly SqlParam[], callbacks: StatementCallbacks): void {
     if (!this.isOpen) throw new Error('executeSql was called after its transaction had ended');
     this.statements.push({ sql, params });
@@ -166,6 +174,15 @@ function finish(job: TransactionJob, error?: SqliteError): void {
   }
 }
 
+/** A result callback's bug is shown, not reported as the transaction's failure: it may be over. */
+function collect(sink: (result: SqlResultSet) => void, result: SqlResultSet): void {
+  try {
+    sink(result);
+  } catch (e) {
+    console.error('A result callback threw:', e);
+  }
+}
+
 async function runTransaction(job: TransactionJob): Promise<void> {
   const tx = new QueuedTransaction();
   let connection: SqliteConnection;
@@ -198,9 +215,11 @@ async function runTransaction(job: TransactionJob): Promise<void> {
         readOnly: job.readOnly,
       });
       writes?.add(statements, outcome.results);
+      // Committed in this trip: nothing may be queued any more, result callbacks included.
+      if (!mayQueueMore) tx.isOpen = false;
       outcome.results.forEach((result, i) => {
         const callback = callbacks[i];
-        if (callback?.collect) callback.collect(result);
+        if (callback?.collect) collect(callback.collect, result);
         else callback?.onOk?.(tx, result);
       });
       if (outcome.error) {

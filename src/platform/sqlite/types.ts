@@ -36,6 +36,17 @@ export interface SqlTransaction {
     onOk?: StatementCallback,
     onErr?: StatementErrorCallback,
   ): void;
+  /**
+   * Queues a statement whose result is only looked at: `onResult` cannot queue statements, so a
+   * transaction whose last statements are all of this kind commits in the same trip to the
+   * database. It runs before the transaction is reported done; the statement's failure fails the
+   * transaction as any other's.
+   */
+  executeSqlForResult(
+    sql: string,
+    params: readonly SqlParam[],
+    onResult: (result: SqlResultSet) => void,
+  ): void;
 }
 
 export interface SqlDatabase {
