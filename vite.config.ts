@@ -5,9 +5,9 @@ import { alias, define, extensions } from './vite.shared.ts';
 
 /**
  * Preload links in the built page for the SQLite Worker's script and its WebAssembly, so that
- * both download while the main script downloads and runs instead of after it (the Worker is
- * started by the first database call, once the app has drawn its splash). The page's preloads go
- * to the HTTP cache, where the Worker's own requests find them.
+ * both download beside the main script instead of after it (the Worker starts once the main
+ * script runs: src/app/openDatabaseEarly.ts). The page's preloads go to the HTTP cache, where
+ * the Worker's own requests find them.
  */
 function preloadDatabaseFiles(): Plugin {
   let base = '/';
