@@ -200,6 +200,23 @@ describe('the profile in Chromium', () => {
     await page.context().close();
   });
 
+  it('lets a player without a birthdate save the profile, from 1 January 2000 on the wheels', async () => {
+    const account = await newAccount();
+    const page = await profilePage(browser, {
+      ...account,
+      player: { ...account.player, birthdate: '' },
+    });
+    await open(page, 'MyProfile', { title: 'SETTINGS' });
+    await poll(() => page.getByTestId('ProfileFullName').textContent()).toBe('Ada Lovelace');
+    await page.getByTestId('ProfileUpdate').click();
+    await poll(() => popup(page).textContent()).toContain('Saved');
+    await popupButton(page, 'OK').click();
+    expect(await rows(page, 'SELECT birthdate FROM players')).toEqual([
+      { birthdate: '2000-01-01' },
+    ]);
+    await page.context().close();
+  });
+
   it('changes the password only with the previous one', async () => {
     const account = await newAccount();
     const page = await profilePage(browser, account);

@@ -129,8 +129,9 @@ describe('MyProfile', () => {
     await waitFor(() => expect(store.getState().myProfile.profilePercent).toBe(40));
   });
 
-  // Skipped until mended: under jsdom the date wheels' first report of the default date does not
-  // reach the profile here, so the save refuses the empty date.
+  // Skipped: under jsdom the date wheels' first report of the default date does not reach the
+  // profile here, so the save refuses the empty date. In Chromium it does, and the same flow is
+  // tested there (e2e/accountsProfile.e2e.ts).
   it.skip('lets a player without a birthdate pick one, starting from 1 January 2000', async () => {
     await seed({ birthdate: '' });
     // Opened alone: the screens below, drawn in the same pass here (in the app their work has
