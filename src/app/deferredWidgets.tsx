@@ -2,10 +2,11 @@
 // the dialog): scripts of their own, so that the first script carries neither. The shell starts
 // loading them with the first route's screens; a widget drawn before its script has arrived
 // draws nothing until it has. The dev server and the tests have them from the start.
-import { useEffect, useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { LogError } from '../data/logging';
 import { messageOf } from '../data/values';
 import type { PopUpTemplateProps } from '../widgets/PopUpTemplate';
+import { lateModule, useLateModule } from './lateModule';
 
 interface Deferred<P extends object> {
   /** Draws the widget once its script has loaded (nothing before). */
@@ -18,38 +19,14 @@ function deferredWidget<P extends object>(
   name: string,
   load: () => Promise<ComponentType<P>>,
 ): Deferred<P> {
-  let loaded: { Widget: ComponentType<P> } | null = null;
-  let pending: Promise<{ Widget: ComponentType<P> }> | null = null;
-  const fetchWidget = () => {
-    if (loaded) return Promise.resolve(loaded);
-    pending ??= load().then(
-      (Widget) => (loaded = { Widget }),
-      (error: unknown) => {
-        pending = null;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  const script = lateModule(load);
+  const logFailure = (error: unknown) => LogError(name, messageOf(error));
   function Component(props: P) {
-    const [widget, setWidget] = useState(loaded);
-    useEffect(() => {
-      if (widget) return;
-      let isLive = true;
-      fetchWidget().then(
-        (next) => {
-          if (isLive) setWidget(next);
-        },
-        (error: unknown) => LogError(name, messageOf(error)),
-      );
-      return () => {
-        isLive = false;
-      };
-    }, [widget]);
-    return widget ? <widget.Widget {...props} /> : null;
+    const Widget = useLateModule(script, logFailure);
+    return Widget ? <Widget {...props} /> : null;
   }
   Component.displayName = 'Deferred' + name;
-  return { Component, preload: () => fetchWidget().then(() => undefined) };
+  return { Component, preload: () => script.load().then(() => undefined) };
 }
 
 export const deferredLoading = deferredWidget<object>('Loading', () =>
