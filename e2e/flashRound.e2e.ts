@@ -10,6 +10,7 @@ import {
   type StandIn,
 } from '../backend/testSupport/standIn';
 import { projectRoot } from './servers';
+import { holeShown, scrollCarousel } from './roundSteps';
 import { appUrl, devServerUrl, launchBrowser } from './support';
 
 // The address the app is built with by default; requests to it are sent on to the stand-in.
@@ -28,21 +29,6 @@ const today = () => {
 };
 const shownDate = () => today().split('-').reverse().join('/');
 const signed = (n: number) => (n >= 0 ? `+${n}` : String(n));
-
-/**
- * Leaves an item of a carousel in the middle as a finger would: the scroller moves to the item's
- * slot and reports the scroll.
- */
-async function scrollCarousel(page: Page, testID: string, index: number) {
-  await page.getByTestId(`${testID}-scroller`).evaluate((element, at) => {
-    const content = element.firstElementChild as HTMLElement;
-    const slot = content.offsetWidth / content.childElementCount;
-    element.scrollLeft = at * slot;
-    element.dispatchEvent(new Event('scroll'));
-  }, index);
-}
-
-const holeShown = (page: Page) => page.getByTestId('FooterHoleNumber').textContent();
 
 /** A quick horizontal swipe across the footer, as a finger would give it. */
 async function swipeFooter(page: Page, direction: 'left' | 'right') {

@@ -11,6 +11,7 @@ import {
   type StandIn,
 } from '../backend/testSupport/standIn';
 import { projectRoot } from './servers';
+import { club, holeShown, lie, putt, tapTarget, wellHit } from './roundSteps';
 import { devServerUrl, launchBrowser } from './support';
 
 const SCREEN = '/e2e/harness/screen.html';
@@ -148,61 +149,6 @@ describe('the shot-by-shot round in Chromium', () => {
   }
 
   const exec = (page: Page, sql: string) => page.evaluate((q) => window.__screen!.exec(q), sql);
-
-  /** Taps through a tutorial's three hints when it shows, beside the copies it draws. */
-  async function passTutorial(page: Page, hints: readonly string[]) {
-    const first = page.getByTestId(`${hints[0]}-veil`);
-    if ((await first.count()) === 0) return;
-    for (const hint of hints) {
-      await page.getByTestId(`${hint}-veil`).click({ position: { x: 20, y: 120 } });
-    }
-    await page.getByTestId(`${hints[2]}`).waitFor({ state: 'detached' });
-  }
-
-  /** A tap on the target at a share of its width and height. */
-  async function tapTarget(page: Page, across: number, down: number) {
-    const frame = page.locator('[data-testid="ScatterContainer"] iframe').first();
-    await frame.waitFor(WAIT);
-    await page.waitForTimeout(250);
-    const box = (await frame.boundingBox())!;
-    await page.mouse.click(box.x + box.width * across, box.y + box.height * down);
-  }
-
-  async function club(page: Page, index: number, distance?: string) {
-    await page.getByTestId('DataEntryClub').waitFor(WAIT);
-    if (distance !== undefined) await page.getByTestId('DistanceToHole').fill(distance);
-    await page.getByTestId(`ClubButton-${index}`).click();
-  }
-
-  /** The dispersion step off the green: the ball placed, then a well-hit impact. */
-  async function wellHit(page: Page, across = 0.55, down = 0.45) {
-    await page.getByTestId('DataEntryDispersion').waitFor(WAIT);
-    await passTutorial(page, ['TutorialPinpointBall', 'TutorialWindTraj', 'TutorialImpact']);
-    await tapTarget(page, across, down);
-    await page.getByTestId('FaceStatus-impact-smile').click();
-    await page.getByTestId('DataEntryDispersion').waitFor({ state: 'detached', ...WAIT });
-  }
-
-  async function lie(page: Page, code: number) {
-    await page.getByTestId('DataEntrySurface').waitFor(WAIT);
-    await page.getByTestId(`surface-${code}`).click();
-  }
-
-  /** A putt: a miss placed on the target and NEXT, or HOLED. */
-  async function putt(page: Page, holed: boolean) {
-    await page.getByTestId('ResultHoled').waitFor(WAIT);
-    await passTutorial(page, ['TutorialRead', 'TutorialTech', 'TutorialHoled']);
-    if (holed) {
-      await page.getByTestId('ResultHoled').click();
-      return;
-    }
-    await tapTarget(page, 0.6, 0.4);
-    await page.getByTestId('ResultNext').click();
-    // The next putt opens the same step afresh.
-    await page.waitForTimeout(600);
-  }
-
-  const holeShown = (page: Page) => page.getByTestId('FooterHoleNumber').textContent();
 
   /** Tee shot, approach, two putts: the hole's four strokes. */
   async function playHole(page: Page) {

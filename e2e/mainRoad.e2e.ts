@@ -7,6 +7,7 @@ import sqliteWasm from 'node-sqlite3-wasm';
 import { startStandIn, type StandIn } from '../backend/testSupport/standIn';
 import { DEFAULT_FAVORITES_ONE_ROUND } from '../src/data/dao/FavoriteDAO';
 import { projectRoot } from './servers';
+import { club, holeShown, lie, passTutorial, putt, scrollCarousel, wellHit } from './roundSteps';
 import { appUrl, launchBrowser } from './support';
 
 // The player's main road through the built app, from the sign-up to a second login, on a phone.
@@ -28,21 +29,6 @@ const BLANK = '/__mainroad-blank';
 const { Database } = sqliteWasm;
 
 const signed = (n: number) => (n >= 0 ? `+${n}` : String(n));
-
-/**
- * Leaves an item of a carousel in the middle as a finger would: the scroller moves to the item's
- * slot and reports the scroll.
- */
-async function scrollCarousel(page: Page, testID: string, index: number) {
-  await page.getByTestId(`${testID}-scroller`).evaluate((element, at) => {
-    const content = element.firstElementChild as HTMLElement;
-    const slot = content.offsetWidth / content.childElementCount;
-    element.scrollLeft = at * slot;
-    element.dispatchEvent(new Event('scroll'));
-  }, index);
-}
-
-const holeShown = (page: Page) => page.getByTestId('FooterHoleNumber').textContent();
 
 /**
  * The database file of the origin, as the Worker's file pool holds it: each pool file starts with
@@ -229,61 +215,6 @@ describe('the main road in Chromium', () => {
       await page.waitForTimeout(500);
     }
     await tip.waitFor({ state: 'detached', ...WAIT });
-  }
-
-  // The shot-by-shot steps, as the full-round screens draw them.
-
-  /** Taps through a tutorial's three hints when it shows. */
-  async function passTutorial(page: Page, hints: readonly string[]) {
-    const first = page.getByTestId(`${hints[0]}-veil`);
-    if ((await first.count()) === 0) return;
-    for (const hint of hints) {
-      await page.getByTestId(`${hint}-veil`).click({ position: { x: 20, y: 120 } });
-    }
-    await page.getByTestId(`${hints[2]}`).waitFor({ state: 'detached' });
-  }
-
-  /** A tap on the target at a share of its width and height. */
-  async function tapTarget(page: Page, across: number, down: number) {
-    const frame = page.locator('[data-testid="ScatterContainer"] iframe').first();
-    await frame.waitFor(WAIT);
-    await page.waitForTimeout(250);
-    const box = (await frame.boundingBox())!;
-    await page.mouse.click(box.x + box.width * across, box.y + box.height * down);
-  }
-
-  async function club(page: Page, index: number, distance?: string) {
-    await page.getByTestId('DataEntryClub').waitFor(WAIT);
-    if (distance !== undefined) await page.getByTestId('DistanceToHole').fill(distance);
-    await page.getByTestId(`ClubButton-${index}`).click();
-  }
-
-  /** The dispersion step off the green: the ball placed, then a well-hit impact. */
-  async function wellHit(page: Page, across = 0.55, down = 0.45) {
-    await page.getByTestId('DataEntryDispersion').waitFor(WAIT);
-    await passTutorial(page, ['TutorialPinpointBall', 'TutorialWindTraj', 'TutorialImpact']);
-    await tapTarget(page, across, down);
-    await page.getByTestId('FaceStatus-impact-smile').click();
-    await page.getByTestId('DataEntryDispersion').waitFor({ state: 'detached', ...WAIT });
-  }
-
-  async function lie(page: Page, code: number) {
-    await page.getByTestId('DataEntrySurface').waitFor(WAIT);
-    await page.getByTestId(`surface-${code}`).click();
-  }
-
-  /** A putt: a miss placed on the target and NEXT, or HOLED. */
-  async function putt(page: Page, holed: boolean) {
-    await page.getByTestId('ResultHoled').waitFor(WAIT);
-    await passTutorial(page, ['TutorialRead', 'TutorialTech', 'TutorialHoled']);
-    if (holed) {
-      await page.getByTestId('ResultHoled').click();
-      return;
-    }
-    await tapTarget(page, 0.6, 0.4);
-    await page.getByTestId('ResultNext').click();
-    // The next putt opens the same step afresh.
-    await page.waitForTimeout(600);
   }
 
   /** Tee shot, approach to the green, two putts; screenshots of each step on the first hole. */
