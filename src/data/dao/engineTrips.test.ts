@@ -269,7 +269,8 @@ describe('writes that queue an outbox entry', () => {
       expect(await RoundDAO.saveDataAndHole(round, holes, 1)).toBeUndefined();
       expect(trips()).toEqual({ trips: 2, writes: 2 });
     }
-    const entries = await OutBoxDAO.getAllData();
+    // Ids are drawn at random: the dates give the order of queuing, the round's entry first.
+    const entries = (await OutBoxDAO.getAllData()).sort((a, b) => Number(a.date) - Number(b.date));
     expect(entries.map((e) => e.table_name)).toEqual(['kg_rounds', 'kg_shots']);
     expect(entries[0]!.date).toBeLessThan(entries[1]!.date);
     expect(JSON.parse(String(entries[1]!.record))).toMatchObject({ roundId: 7, holeNumber: 1 });
