@@ -10,7 +10,7 @@ import {
   type StandIn,
 } from '../backend/testSupport/standIn';
 import { projectRoot } from './servers';
-import { devServerUrl, launchBrowser } from './support';
+import { harnessUrl, launchBrowser } from './support';
 
 const SCREEN = '/e2e/harness/screen.html';
 // Screenshots for a person to look at; the folder is not committed.
@@ -81,7 +81,7 @@ async function profilePage(
     await route.continue({ url, headers });
   });
   const page = await context.newPage();
-  await page.goto(devServerUrl(`${SCREEN}?theme=${theme}`));
+  await page.goto(harnessUrl(`${SCREEN}?theme=${theme}`));
   await page.waitForFunction(() => window.__screen?.ready === true);
   const player = account?.player ?? {
     id: 5,

@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startStandIn, type StandIn } from '../backend/testSupport/standIn';
 import { projectRoot } from './servers';
-import { devServerUrl, launchBrowser } from './support';
+import { harnessUrl, launchBrowser } from './support';
 
 // The address the app is built with by default; requests to it are sent on to the stand-in.
 const BUILT_SERVER = 'http://127.0.0.1:8787';
@@ -53,7 +53,7 @@ describe('accounts in Chromium', () => {
       await ctx.addInitScript(() => localStorage.setItem('kavringolf:darkMode', '"false"'));
     }
     const page = await ctx.newPage();
-    await page.goto(devServerUrl(HARNESS));
+    await page.goto(harnessUrl(HARNESS));
     await page.getByTestId('SocialLogin').waitFor({ state: 'visible' });
     return page;
   }

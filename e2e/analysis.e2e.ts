@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { projectRoot } from './servers';
-import { devServerUrl, launchBrowser } from './support';
+import { harnessUrl, launchBrowser } from './support';
 
 const SCREEN = '/e2e/harness/screen.html';
 // Screenshots for a person to look at; the folder is not committed.
@@ -16,7 +16,7 @@ const SIZES: [number, number][] = [
 async function harnessPage(browser: Browser, width: number, height: number, theme = 'dark') {
   const context = await browser.newContext({ viewport: { width, height } });
   const page = await context.newPage();
-  await page.goto(devServerUrl(`${SCREEN}?theme=${theme}`));
+  await page.goto(harnessUrl(`${SCREEN}?theme=${theme}`));
   await page.waitForFunction(() => window.__screen?.ready === true);
   return page;
 }
@@ -27,8 +27,8 @@ async function harnessPage(browser: Browser, width: number, height: number, them
  */
 async function openAnalysis(page: Page, shotByShot: boolean) {
   await page.evaluate(async (withShots) => {
-    // The harness's own modules, from the dev server (a text, so the test runner leaves it alone).
-    const load = new Function('path', 'return import(path)') as <M>(path: string) => Promise<M>;
+    // The harness's own modules: the instances the page runs.
+    const load = window.__screen!.load as <M>(path: string) => Promise<M>;
     const run = window.__screen!.exec;
     await run(
       "INSERT INTO players (id, mail, name, firstname, gender) VALUES (9, 'kim@example.test', 'Lee', 'Kim', 1)",

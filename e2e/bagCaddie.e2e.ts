@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { projectRoot } from './servers';
-import { devServerUrl, launchBrowser } from './support';
+import { harnessUrl, launchBrowser } from './support';
 
 const SCREEN = '/e2e/harness/screen.html';
 const SHOTS = join(projectRoot, 'test-results', 'screens');
@@ -11,7 +11,7 @@ const SHOTS = join(projectRoot, 'test-results', 'screens');
 async function harnessPage(browser: Browser, width: number, height: number, theme = 'dark') {
   const context = await browser.newContext({ viewport: { width, height } });
   const page = await context.newPage();
-  await page.goto(devServerUrl(`${SCREEN}?theme=${theme}`));
+  await page.goto(harnessUrl(`${SCREEN}?theme=${theme}`));
   await page.waitForFunction(() => window.__screen?.ready === true);
   return page;
 }

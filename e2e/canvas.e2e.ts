@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Frame, Page } from 'playwright-core';
-import { devServerUrl, launchBrowser } from './support';
+import { harnessUrl, launchBrowser } from './support';
 
 const HARNESS = '/e2e/harness/canvas.html';
 
@@ -15,15 +15,11 @@ describe('the drawing canvas in Chromium', () => {
     // The target pages load nothing from outside: any request but the dev server's is a fault.
     page.on('request', (request) => {
       const url = request.url();
-      if (
-        !url.startsWith(devServerUrl('/')) &&
-        !url.startsWith('data:') &&
-        url !== 'about:srcdoc'
-      ) {
+      if (!url.startsWith(harnessUrl('/')) && !url.startsWith('data:') && url !== 'about:srcdoc') {
         blocked.push(url);
       }
     });
-    await page.goto(devServerUrl(HARNESS));
+    await page.goto(harnessUrl(HARNESS));
     await page.waitForFunction(() => (window.__canvas?.loaded ?? 0) > 0, undefined, {
       timeout: 30000,
     });

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { projectRoot } from './servers';
-import { devServerUrl, launchBrowser } from './support';
+import { harnessUrl, launchBrowser } from './support';
 
 const SCREEN = '/e2e/harness/screen.html';
 // Screenshots for a person to look at; the folder is not committed.
@@ -17,7 +17,7 @@ const THEMES = ['dark', 'light'] as const;
 async function harnessPage(browser: Browser, width: number, height: number, theme: string) {
   const context = await browser.newContext({ viewport: { width, height } });
   const page = await context.newPage();
-  await page.goto(devServerUrl(`${SCREEN}?theme=${theme}`));
+  await page.goto(harnessUrl(`${SCREEN}?theme=${theme}`));
   await page.waitForFunction(() => window.__screen?.ready === true);
   return page;
 }
@@ -25,15 +25,15 @@ async function harnessPage(browser: Browser, width: number, height: number, them
 /** Builds the fixture round's report with the real report builder, loads it into the analysis
  * state as a several-rounds statistics run does, and opens the analysis. */
 async function openAnalysis(page: Page, shotByShot: boolean) {
-  // Sent as text: the test runner would rewrite the dynamic imports of a function.
+  // Sent as text, as the page's own code: the harness's modules are the instances it runs.
   await page.evaluate(`(async () => {
     await window.__screen.exec(
       "INSERT INTO players (id, mail, name, firstname, gender, birthdate) VALUES (7, 'kim@example.test', 'Lee', 'Kim', 1, '1980-01-01')",
     );
-    const { store } = await import('/src/app/store.ts');
-    const { analyseFromReport, fixtureReport } = await import('/src/analysis/testSupport/analysisFixtures.ts');
-    const c = await import('/src/analysis/analyseController.ts');
-    const { Round } = await import('/src/data/records/Round.ts');
+    const { store } = await window.__screen.load('/src/app/store.ts');
+    const { analyseFromReport, fixtureReport } = await window.__screen.load('/src/analysis/testSupport/analysisFixtures.ts');
+    const c = await window.__screen.load('/src/analysis/analyseController.ts');
+    const { Round } = await window.__screen.load('/src/data/records/Round.ts');
     const filled = analyseFromReport(fixtureReport(${shotByShot}));
     store.dispatch(c.setType(2));
     store.dispatch(c.setViewShotByShot(filled.viewShotByShot));

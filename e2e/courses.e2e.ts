@@ -5,7 +5,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { CatalogueCourse } from '../backend/courseCatalogue.mjs';
 import { call, startStandIn, type StandIn } from '../backend/testSupport/standIn';
 import { projectRoot } from './servers';
-import { devServerUrl, launchBrowser } from './support';
+import { harnessUrl, launchBrowser } from './support';
 
 const SCREEN = '/e2e/harness/screen.html';
 // Screenshots for a person to look at; the folder is not committed.
@@ -43,7 +43,7 @@ describe('courses in Chromium', () => {
       else await route.abort('connectionrefused').catch(() => undefined);
     });
     const page = await context.newPage();
-    await page.goto(devServerUrl(`${SCREEN}?theme=${theme}`));
+    await page.goto(harnessUrl(`${SCREEN}?theme=${theme}`));
     await page.waitForFunction(() => window.__screen?.ready === true);
     return page;
   }

@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { projectRoot } from './servers';
-import { devServerUrl, launchBrowser } from './support';
+import { harnessUrl, launchBrowser } from './support';
 
 const HARNESS = '/e2e/harness/flags.html';
 const SHOTS = join(projectRoot, 'test-results', 'screens');
@@ -53,7 +53,7 @@ describe('country flags', () => {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    await page.goto(devServerUrl(HARNESS));
+    await page.goto(harnessUrl(HARNESS));
     await page.waitForFunction(() => window.__flags !== undefined);
     await page.getByTestId('flag-an').waitFor({ state: 'visible' });
     const flags = await drawnFlags(page);
@@ -64,21 +64,14 @@ describe('country flags', () => {
     expect([...byKey.keys()]).toEqual(await page.evaluate(() => window.__flags!.keys));
     // Every image decoded: a missing file or one served as something else decodes to nothing.
     expect(flags.filter((flag) => flag.width === 0 || flag.height === 0)).toEqual([]);
-    const fileOf = (key: string) => /\/([A-Z-]+)\.svg/.exec(byKey.get(key)!.src)?.[1];
-    expect(
-      Object.fromEntries(
-        ['fr', 'us', 'gb', 'jp', 're', 'ea', 'gb - eng', 'ia'].map((k) => [k, fileOf(k)]),
-      ),
-    ).toEqual({
-      fr: 'FR',
-      us: 'US',
-      gb: 'GB',
-      jp: 'JP',
-      re: 'FR',
-      ea: 'ES',
-      'gb - eng': 'GB-ENG',
-      ia: 'IN',
-    });
+    // Each key shows its artwork's file as the package ships it. A build names the file by
+    // its content, so two identical drawings (US and UM) are one file: compare contents.
+    const served = await page.evaluate(
+      (srcs) => Promise.all(srcs.map(async (src) => (await fetch(src)).text())),
+      ['fr', 'us', 'gb', 'jp', 're', 'ea', 'gb - eng', 'ia'].map((k) => byKey.get(k)!.src),
+    );
+    const artwork = (file: string) => readFileSync(join(FLAGS, `${file}.svg`), 'utf8');
+    expect(served).toEqual(['FR', 'US', 'GB', 'JP', 'FR', 'ES', 'GB-ENG', 'IN'].map(artwork));
     expect(byKey.get('an')!.src.startsWith('data:image/svg+xml')).toBe(true);
     expect(errors).toEqual([]);
   });

@@ -11,7 +11,7 @@ import {
 } from '../backend/testSupport/standIn';
 import { projectRoot } from './servers';
 import { holeShown, scrollCarousel } from './roundSteps';
-import { appUrl, devServerUrl, launchBrowser } from './support';
+import { appUrl, harnessUrl, launchBrowser } from './support';
 
 // The address the app is built with by default; requests to it are sent on to the stand-in.
 const BUILT_SERVER = 'http://127.0.0.1:8787';
@@ -226,7 +226,7 @@ describe('the flash round in Chromium', () => {
     // The dev server's update channel, answered by a silent stand-in.
     await ctx.routeWebSocket(/./, () => undefined);
     const page = await ctx.newPage();
-    await page.goto(devServerUrl(`${SCREEN}?theme=${theme}`));
+    await page.goto(harnessUrl(`${SCREEN}?theme=${theme}`));
     await page.waitForFunction(() => window.__screen?.ready === true);
     await page.evaluate(async (date) => {
       const run = window.__screen!.exec;

@@ -12,7 +12,7 @@ import {
 } from '../backend/testSupport/standIn';
 import { projectRoot } from './servers';
 import { club, holeShown, lie, putt, tapTarget, wellHit } from './roundSteps';
-import { devServerUrl, launchBrowser } from './support';
+import { harnessUrl, launchBrowser } from './support';
 
 const SCREEN = '/e2e/harness/screen.html';
 // Screenshots for a person to look at; the folder is not committed.
@@ -57,7 +57,7 @@ describe('the shot-by-shot round in Chromium', () => {
       else await route.abort('connectionrefused').catch(() => undefined);
     });
     const page = await context.newPage();
-    await page.goto(devServerUrl(`${SCREEN}?theme=${theme}`));
+    await page.goto(harnessUrl(`${SCREEN}?theme=${theme}`));
     await page.waitForFunction(() => window.__screen?.ready === true);
     return page;
   }
@@ -142,7 +142,7 @@ describe('the shot-by-shot round in Chromium', () => {
       else await route.abort('connectionrefused').catch(() => undefined);
     });
     const page = await context.newPage();
-    await page.goto(devServerUrl(`${SCREEN}?theme=dark`));
+    await page.goto(harnessUrl(`${SCREEN}?theme=dark`));
     await page.waitForFunction(() => window.__screen?.ready === true);
     await storeRoundSetting(page, player);
     return page;

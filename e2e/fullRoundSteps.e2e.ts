@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { StepKind } from './harness/stepsHarness';
 import { projectRoot } from './servers';
-import { devServerUrl, launchBrowser } from './support';
+import { harnessUrl, launchBrowser } from './support';
 
 const STEPS = '/e2e/harness/steps.html';
 // Screenshots for a person to look at; the folder is not committed.
@@ -13,7 +13,7 @@ const SHOTS = join(projectRoot, 'test-results', 'screens');
 async function stepsPage(browser: Browser, width: number, height: number, theme = 'dark') {
   const context = await browser.newContext({ viewport: { width, height } });
   const page = await context.newPage();
-  await page.goto(devServerUrl(`${STEPS}?theme=${theme}`));
+  await page.goto(harnessUrl(`${STEPS}?theme=${theme}`));
   await page.waitForFunction(() => window.__steps?.ready === true, undefined, { timeout: 30000 });
   return page;
 }

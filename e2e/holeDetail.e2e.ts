@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { expectedStrokesAt } from '../src/scoring/strokesGained/BenchmarkStrokesGainedCalculator';
 import { projectRoot } from './servers';
-import { devServerUrl, launchBrowser } from './support';
+import { harnessUrl, launchBrowser } from './support';
 
 const SCREEN = '/e2e/harness/screen.html';
 const SHOTS = join(projectRoot, 'test-results', 'screens');
@@ -112,7 +112,7 @@ async function harnessPage(browser: Browser, width: number, height: number, them
     } as unknown as typeof WebSocket;
   });
   const page = await context.newPage();
-  await page.goto(devServerUrl(`${SCREEN}?theme=${theme}`));
+  await page.goto(harnessUrl(`${SCREEN}?theme=${theme}`));
   await page.waitForFunction(() => window.__screen?.ready === true);
   return page;
 }
@@ -122,8 +122,7 @@ async function openAnalysis(page: Page, tutorialDone: boolean) {
   await page.evaluate(
     async ({ holes, pars, played, score, putts, tutorialDone }) => {
       // The page's own module loader: the same modules the harness runs, not copies.
-      type Loose = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- modules of the page, untyped here
-      const load = new Function('path', 'return import(path)') as (path: string) => Promise<Loose>;
+      const load = window.__screen!.load;
       const { store } = await load('/src/app/store.ts');
       const { analyse } = await load('/src/analysis/analyseReducer.ts');
       const { ANALYSIS_TAB_BODIES } = await load('/src/analysis/analysisTabBodies.tsx');

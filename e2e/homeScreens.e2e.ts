@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { projectRoot } from './servers';
-import { devServerUrl, launchBrowser } from './support';
+import { harnessUrl, launchBrowser } from './support';
 
 const SCREEN = '/e2e/harness/screen.html';
 // Screenshots for a person to look at; the folder is not committed.
@@ -19,7 +19,7 @@ async function harnessPage(browser: Browser, width: number, height: number, them
   const context = await browser.newContext({ viewport: { width, height } });
   await context.route('http://127.0.0.1:8787/**', (route) => route.abort('internetdisconnected'));
   const page = await context.newPage();
-  await page.goto(devServerUrl(`${SCREEN}?theme=${theme}`));
+  await page.goto(harnessUrl(`${SCREEN}?theme=${theme}`));
   await page.waitForFunction(() => window.__screen?.ready === true);
   await page.evaluate(async () => {
     const run = window.__screen!.exec;

@@ -4,7 +4,7 @@ import type { Browser, BrowserContext } from 'playwright-core';
 import { Languages } from '../src/data/constants/languages';
 import { en } from '../src/texts/en';
 import { dictionaries } from '../src/texts/index';
-import { appUrl, devServerUrl, launchBrowser } from './support';
+import { appUrl, harnessUrl, launchBrowser } from './support';
 
 // Each language on the welcome screen and on Home. A browser whose language code is one of the
 // app's starts in it; Chinese and Japanese browsers report "zh" and "ja", so their welcome screen
@@ -37,7 +37,7 @@ const startsInBrowserLanguage = (code: string): boolean =>
 
 async function storePlayer(context: BrowserContext, language: string): Promise<void> {
   const page = await context.newPage();
-  await page.goto(devServerUrl(SQLITE_HARNESS));
+  await page.goto(harnessUrl(SQLITE_HARNESS));
   await page.waitForFunction(() => window.__sqlite !== undefined);
   await page.evaluate(
     (code) =>
@@ -52,7 +52,7 @@ async function storePlayer(context: BrowserContext, language: string): Promise<v
 
 async function firstStart(context: BrowserContext): Promise<void> {
   const page = await context.newPage();
-  await page.goto(devServerUrl('/'));
+  await page.goto(harnessUrl('/'));
   await page.getByTestId('SocialLogin').waitFor({ state: 'visible' });
   await page.close();
 }
@@ -115,7 +115,7 @@ describe('the app in each language', () => {
         await firstStart(context);
         await storePlayer(context, code);
         const page = await context.newPage();
-        await page.goto(devServerUrl('/'));
+        await page.goto(harnessUrl('/'));
         await page.getByTestId('Home').waitFor({ state: 'visible' });
         const settings = page.getByTestId('HomeSettings');
         await expect

@@ -6,7 +6,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { en } from '../src/texts/en';
 import { freePort, projectRoot, startNodeServer, viteBin, type RunningServer } from './servers';
-import { devServerUrl, launchBrowser, launchPersistent } from './support';
+import { harnessUrl, launchBrowser, launchPersistent } from './support';
 
 // The built app served by a server of this file's own, so that the test can take the network
 // away for real (the server stops) and put a newer build in place.
@@ -85,11 +85,11 @@ async function openBlank(context: BrowserContext, origin: string): Promise<Page>
  */
 async function databaseWithPlayer(context: BrowserContext): Promise<StoredFile[]> {
   const app = await context.newPage();
-  await app.goto(devServerUrl('/'));
+  await app.goto(harnessUrl('/'));
   await app.getByTestId('SocialLogin').waitFor({ state: 'visible' });
   await app.close();
   const harness = await context.newPage();
-  await harness.goto(devServerUrl(SQLITE_HARNESS));
+  await harness.goto(harnessUrl(SQLITE_HARNESS));
   await harness.waitForFunction(() => window.__sqlite !== undefined);
   await harness.evaluate(() =>
     window.__sqlite!.db.executeSql(
@@ -99,7 +99,7 @@ async function databaseWithPlayer(context: BrowserContext): Promise<StoredFile[]
   );
   // The database has one holder at a time: the copy is read once the harness lets go.
   await harness.close();
-  const blank = await openBlank(context, devServerUrl('/'));
+  const blank = await openBlank(context, harnessUrl('/'));
   const files = await readOriginFiles(blank);
   await blank.close();
   return files;
@@ -213,9 +213,9 @@ describe('the built app without network', () => {
     // has: let that happen here, not while the database is made.
     const browser = await launchBrowser();
     const warmUp = await browser.newPage();
-    await warmUp.goto(devServerUrl('/'));
+    await warmUp.goto(harnessUrl('/'));
     await warmUp.getByTestId('SocialLogin').waitFor({ state: 'visible' });
-    await warmUp.goto(devServerUrl(SQLITE_HARNESS));
+    await warmUp.goto(harnessUrl(SQLITE_HARNESS));
     await warmUp.waitForFunction(() => window.__sqlite !== undefined);
     await browser.close();
   });

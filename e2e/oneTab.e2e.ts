@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { projectRoot } from './servers';
-import { appUrl, devServerUrl, launchBrowser } from './support';
+import { appUrl, harnessUrl, launchBrowser } from './support';
 
 const SQLITE_HARNESS = '/e2e/harness/sqlite.html';
 const SHOTS = join(projectRoot, 'test-results', 'screens');
@@ -13,11 +13,11 @@ const PHONE = { width: 390, height: 844 };
 /** Creates the app's tables by one fresh start, then stores a signed-in player through the harness. */
 async function storePlayer(context: BrowserContext, firstname: string): Promise<void> {
   const app = await context.newPage();
-  await app.goto(devServerUrl('/'));
+  await app.goto(harnessUrl('/'));
   await app.getByTestId('SocialLogin').waitFor({ state: 'visible' });
   await app.close();
   const harness = await context.newPage();
-  await harness.goto(devServerUrl(SQLITE_HARNESS));
+  await harness.goto(harnessUrl(SQLITE_HARNESS));
   await harness.waitForFunction(() => window.__sqlite !== undefined);
   await harness.evaluate(
     (name) =>
@@ -35,7 +35,7 @@ async function openPhonePage(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
   // Sizes are measured once, when the page loads.
   await page.setViewportSize(PHONE);
-  await page.goto(devServerUrl('/'));
+  await page.goto(harnessUrl('/'));
   return page;
 }
 
@@ -53,9 +53,9 @@ describe('the app in two tabs', () => {
     // has: let that happen here, not in the middle of the test.
     const warmUp = await browser.newContext();
     const page = await warmUp.newPage();
-    await page.goto(devServerUrl('/'));
+    await page.goto(harnessUrl('/'));
     await page.getByTestId('SocialLogin').waitFor({ state: 'visible' });
-    await page.goto(devServerUrl(SQLITE_HARNESS));
+    await page.goto(harnessUrl(SQLITE_HARNESS));
     await page.waitForFunction(() => window.__sqlite !== undefined);
     await warmUp.close();
   });

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { PanelKind } from './harness/roundOptionsHarness';
 import { projectRoot } from './servers';
-import { devServerUrl, launchBrowser } from './support';
+import { harnessUrl, launchBrowser } from './support';
 
 const PAGE = '/e2e/harness/roundOptions.html';
 // Screenshots for a person to look at; the folder is not committed.
@@ -17,7 +17,7 @@ async function panelPage(
 ): Promise<Page> {
   const context = await browser.newContext({ viewport: { width, height } });
   const page = await context.newPage();
-  await page.goto(devServerUrl(`${PAGE}?theme=${theme}`));
+  await page.goto(harnessUrl(`${PAGE}?theme=${theme}`));
   await page.waitForFunction(() => window.__options?.ready === true, undefined, {
     timeout: 30000,
   });

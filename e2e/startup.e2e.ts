@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startStandIn, type StandIn } from '../backend/testSupport/standIn';
 import { WEB_PUSH_EVENTS } from '../src/platform/push';
-import { appUrl, devServerUrl, launchBrowser } from './support';
+import { appUrl, harnessUrl, launchBrowser } from './support';
 
 // The address the app is built with by default; requests to it are sent on to the stand-in.
 const BUILT_SERVER = 'http://127.0.0.1:8787';
@@ -10,7 +10,7 @@ const SQLITE_HARNESS = '/e2e/harness/sqlite.html';
 
 async function storePlayer(context: BrowserContext, firstname: string): Promise<void> {
   const page = await context.newPage();
-  await page.goto(devServerUrl(SQLITE_HARNESS));
+  await page.goto(harnessUrl(SQLITE_HARNESS));
   await page.waitForFunction(() => window.__sqlite !== undefined);
   await page.evaluate(
     (name) =>
@@ -27,7 +27,7 @@ async function storePlayer(context: BrowserContext, firstname: string): Promise<
 /** Creates the app's tables in the dev-server origin by one fresh start. */
 async function firstStart(context: BrowserContext): Promise<void> {
   const page = await context.newPage();
-  await page.goto(devServerUrl('/'));
+  await page.goto(harnessUrl('/'));
   await page.getByTestId('SocialLogin').waitFor({ state: 'visible' });
   await page.close();
 }
@@ -44,7 +44,7 @@ describe('start-up in Chromium', () => {
     const warmUp = await browser.newContext();
     await firstStart(warmUp);
     const harness = await warmUp.newPage();
-    await harness.goto(devServerUrl(SQLITE_HARNESS));
+    await harness.goto(harnessUrl(SQLITE_HARNESS));
     await harness.waitForFunction(() => window.__sqlite !== undefined);
     await warmUp.close();
   });
@@ -75,7 +75,7 @@ describe('start-up in Chromium', () => {
     await firstStart(context);
     await storePlayer(context, 'Ann');
     const page = await context.newPage();
-    await page.goto(devServerUrl('/'));
+    await page.goto(harnessUrl('/'));
     // The text is laid out (transparent) from the first frame; the name comes with the player.
     await page
       .getByTestId('SplashWelcome')
@@ -103,7 +103,7 @@ describe('start-up in Chromium', () => {
     await firstStart(context);
     await storePlayer(context, 'Ann');
     const page: Page = await context.newPage();
-    await page.goto(devServerUrl('/'));
+    await page.goto(harnessUrl('/'));
     await page.getByTestId('Home').waitFor({ state: 'visible' });
     const banner = page.getByTestId('NetworkProblemNotification');
     expect(await banner.count()).toBe(0);

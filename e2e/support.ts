@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import { existsSync, writeFileSync } from 'node:fs';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 
 // Without these, Chromium keeps dialling out to services this machine cannot reach.
@@ -46,7 +46,45 @@ export function appUrl(path = '/'): string {
   return new URL(path, inject('appUrl')).toString();
 }
 
-/** An address on the dev server, which serves the project root (harness pages under e2e/). */
-export function devServerUrl(path: string): string {
-  return new URL(path, inject('devUrl')).toString();
+/**
+ * An address on the harness server: the harness pages under e2e/harness/ and, at '/', the app's
+ * page, built in test mode on an origin of their own.
+ */
+export function harnessUrl(path: string): string {
+  return new URL(path, inject('harnessUrl')).toString();
+}
+
+/** How long a condition of the end-to-end checks may take on a busy machine. */
+export const DEADLINE_MS = 30_000;
+
+/**
+ * Resolves once the page has stopped moving: two screenshots in a row, taken one frame apart,
+ * are the same (an animation, a scroll or a fade has ended). Rejects after the deadline.
+ * Resolves with the last screenshot.
+ */
+export async function untilStill(
+  page: Page,
+  options: { fullPage?: boolean; timeout?: number } = {},
+): Promise<Buffer> {
+  const deadline = Date.now() + (options.timeout ?? DEADLINE_MS);
+  const frame = () =>
+    page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+  const take = () => page.screenshot({ fullPage: options.fullPage, animations: 'allow' });
+  let last = await take();
+  for (;;) {
+    await frame();
+    const next = await take();
+    if (next.equals(last)) return next;
+    if (Date.now() > deadline) throw new Error('the page kept moving until the deadline');
+    last = next;
+  }
+}
+
+/** Writes a screenshot of the page once it stands still (see `untilStill`). */
+export async function stillShot(
+  page: Page,
+  path: string,
+  options: { fullPage?: boolean; timeout?: number } = {},
+): Promise<void> {
+  writeFileSync(path, await untilStill(page, options));
 }

@@ -21,7 +21,33 @@ export interface ScreenHarness {
   ready: boolean;
   exec(sql: string, params?: SqlParam[]): Promise<unknown[]>;
   open(route: RouteName, params?: object): void;
+  /**
+   * One of the app's modules by its source path ('/src/app/store.ts'): the instance the page
+   * runs, not a copy, so a test can fill a slice or build a record as the app would.
+   */
+  load(path: string): Promise<Record<string, any>>; // eslint-disable-line @typescript-eslint/no-explicit-any -- modules of the page, untyped here
 }
+
+/** The modules the checks reach into; a new one is added here. */
+const MODULES: Record<string, () => Promise<Record<string, unknown>>> = {
+  '/src/analysis/analyseController.ts': () => import('../../src/analysis/analyseController'),
+  '/src/analysis/analyseReducer.ts': () => import('../../src/analysis/analyseReducer'),
+  '/src/analysis/analysisTabBodies.tsx': () => import('../../src/analysis/analysisTabBodies'),
+  '/src/analysis/scorecard/MainScreenDark.tsx': () =>
+    import('../../src/analysis/scorecard/MainScreenDark'),
+  '/src/analysis/testSupport/analysisFixtures.ts': () =>
+    import('../../src/analysis/testSupport/analysisFixtures'),
+  '/src/app/store.ts': () => import('../../src/app/store'),
+  '/src/data/dao/FavoriteDAO.ts': () => import('../../src/data/dao/FavoriteDAO'),
+  '/src/data/records/Round.ts': () => import('../../src/data/records/Round'),
+  '/src/data/records/Shot.ts': () => import('../../src/data/records/Shot'),
+  '/src/data/records/Teebox.ts': () => import('../../src/data/records/Teebox'),
+  '/src/round/fillAnalysisStates.ts': () => import('../../src/round/fillAnalysisStates'),
+  '/src/scoring/report/oneRound/getStats.ts': () =>
+    import('../../src/scoring/report/oneRound/getStats'),
+  '/src/scoring/testFixtures/fixtureRound.ts': () =>
+    import('../../src/scoring/testFixtures/fixtureRound'),
+};
 
 declare global {
   interface Window {
@@ -36,6 +62,11 @@ store.dispatch(setTheme(light ? LIGHT_THEME : DARK_THEME));
 const harness: ScreenHarness = {
   ready: false,
   exec: async (sql, params = []) => (await db.executeSql(sql, params)).rows,
+  load: async (path) => {
+    const module = MODULES[path];
+    if (!module) throw new Error(`the screen harness does not offer ${path}`);
+    return module();
+  },
   open: (route, params) => {
     const initialState = { index: 1, routes: [{ name: 'Home' }, { name: route, params }] };
     const Screen = () => (
