@@ -4,14 +4,7 @@
 // or a body, ends in a reply with a status, never in an exception that stops the server.
 import { createServer, STATUS_CODES } from 'node:http';
 import { attemptCounter } from './attempts.mjs';
-import {
-  hashPassword,
-  issueToken,
-  needsRehash,
-  newSessionId,
-  verifyPassword,
-  verifyToken,
-} from './auth.mjs';
+import { issueToken, newSessionId, passwordHashing, verifyToken } from './auth.mjs';
 import { BadUpload, checkShape, positiveId } from './records.mjs';
 import { createCourseIndex } from './courseCatalogue.mjs';
 import { filesPathName, readAreaFile } from './filesRoutes.mjs';
@@ -157,9 +150,10 @@ function headerText(value) {
 /**
  * @param {{ store: ReturnType<typeof import('./store.mjs').openStore>, secret: string,
  *   minimumSyncVersion?: string, allowedOrigins?: string[], log?: (line: string) => void,
- *   attemptsPerAddress?: number, attemptsPerClient?: number }} options
+ *   attemptsPerAddress?: number, attemptsPerClient?: number, scryptCost?: number }} options
  *   attempts: sign-ups, logins and e-mail checks allowed per minute for one e-mail address and
- *   for one client address (10 and 30 by default)
+ *   for one client address (10 and 30 by default); scryptCost: log2 of scrypt's N for new
+ *   password hashes (17 by default)
  */
 export function createApp(options) {
   const { store, secret } = options;
@@ -168,6 +162,7 @@ export function createApp(options) {
   const log = options.log ?? (() => {});
   const perAddress = attemptCounter({ limit: options.attemptsPerAddress ?? 10 });
   const perClient = attemptCounter({ limit: options.attemptsPerClient ?? 30 });
+  const { hashPassword, needsRehash, verifyPassword } = passwordHashing(options.scryptCost);
 
   /** The player named by a valid token of a live session; otherwise a 401. */
   function actingPlayer(req) {

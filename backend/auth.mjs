@@ -2,8 +2,14 @@
 import { createHmac, randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 
 // N = 2^17 costs 128 MiB per hash (128 × N × r bytes); Node's default ceiling is 32 MiB.
-const SCRYPT = { N: 2 ** 17, r: 8, p: 1, keyLength: 32 };
+const SCRYPT = { r: 8, p: 1, keyLength: 32 };
 const SCRYPT_MAXMEM = 256 * 1024 * 1024;
+/** log2 N of new hashes, unless the server is told otherwise (KAVRIN_SCRYPT_COST). */
+export const DEFAULT_SCRYPT_COST = 17;
+// The range a cost may be set to: from 2^10, where a hash takes about a millisecond (a lower one
+// would save the tests nothing), to 2^18, which takes the whole memory ceiling above.
+export const MIN_SCRYPT_COST = 10;
+export const MAX_SCRYPT_COST = 18;
 const TOKEN_LIFETIME_SECONDS = 30 * 24 * 3600;
 export const MIN_SECRET_LENGTH = 32;
 export const MIN_SECRET_DISTINCT = 10;
@@ -33,59 +39,85 @@ function parseHash(/** @type {string} */ stored) {
   return { ...params, salt: Buffer.from(salt, 'base64url'), hash: Buffer.from(hash, 'base64url') };
 }
 
-export async function hashPassword(/** @type {string} */ password) {
-  const salt = randomBytes(16);
-  const key = await deriveKey(password, salt, SCRYPT.N, SCRYPT.r, SCRYPT.p, SCRYPT.keyLength);
-  return [
-    'scrypt',
-    SCRYPT.N,
-    SCRYPT.r,
-    SCRYPT.p,
-    salt.toString('base64url'),
-    key.toString('base64url'),
-  ].join('$');
-}
-
-/** True when the stored hash was made with other parameters than today's (login rehashes it). */
-export function needsRehash(/** @type {string} */ stored) {
-  const parsed = parseHash(stored);
-  return (
-    parsed === null ||
-    parsed.N !== SCRYPT.N ||
-    parsed.r !== SCRYPT.r ||
-    parsed.p !== SCRYPT.p ||
-    parsed.hash.length !== SCRYPT.keyLength
-  );
-}
-
-// Checked against when the e-mail is unknown, so that the answer takes the same time either way.
-let dummyHash = '';
-
-/** True when the password matches the stored hash; a missing hash costs the same time. */
-export async function verifyPassword(
-  /** @type {string} */ password,
-  /** @type {string | null} */ stored,
-) {
-  if (!stored) {
-    dummyHash ||= await hashPassword('not-a-password');
-    await verifyPassword(password, dummyHash);
-    return false;
-  }
-  const parsed = parseHash(stored);
-  if (!parsed || parsed.hash.length === 0) return false;
-  try {
-    const key = await deriveKey(
-      password,
-      parsed.salt,
-      parsed.N,
-      parsed.r,
-      parsed.p,
-      parsed.hash.length,
+/**
+ * The cost a setting names (log2 N, a whole number from MIN_SCRYPT_COST to MAX_SCRYPT_COST), or
+ * the default when it is unset or empty. Throws on anything else.
+ */
+export function scryptCost(/** @type {string | undefined} */ text) {
+  if (text === undefined || text === '') return DEFAULT_SCRYPT_COST;
+  const cost = Number(text);
+  if (!/^\d+$/.test(text) || cost < MIN_SCRYPT_COST || cost > MAX_SCRYPT_COST) {
+    throw new Error(
+      `KAVRIN_SCRYPT_COST must be log2 of scrypt's N, a whole number from ${MIN_SCRYPT_COST} ` +
+        `to ${MAX_SCRYPT_COST} (default ${DEFAULT_SCRYPT_COST}, N = 2^${DEFAULT_SCRYPT_COST})`,
     );
-    return key.length === parsed.hash.length && timingSafeEqual(key, parsed.hash);
-  } catch {
-    return false;
   }
+  return cost;
+}
+
+/**
+ * Hashing and checking of passwords, new hashes made with N = 2^@cost. A hash keeps its own
+ * parameters, so one made at another cost still verifies (and login replaces it).
+ */
+export function passwordHashing(cost = DEFAULT_SCRYPT_COST) {
+  const N = 2 ** cost;
+
+  async function hashPassword(/** @type {string} */ password) {
+    const salt = randomBytes(16);
+    const key = await deriveKey(password, salt, N, SCRYPT.r, SCRYPT.p, SCRYPT.keyLength);
+    return [
+      'scrypt',
+      N,
+      SCRYPT.r,
+      SCRYPT.p,
+      salt.toString('base64url'),
+      key.toString('base64url'),
+    ].join('$');
+  }
+
+  /** True when the stored hash was made with other parameters than today's (login rehashes it). */
+  function needsRehash(/** @type {string} */ stored) {
+    const parsed = parseHash(stored);
+    return (
+      parsed === null ||
+      parsed.N !== N ||
+      parsed.r !== SCRYPT.r ||
+      parsed.p !== SCRYPT.p ||
+      parsed.hash.length !== SCRYPT.keyLength
+    );
+  }
+
+  // Checked against when the e-mail is unknown, so that the answer takes the same time either way.
+  let dummyHash = '';
+
+  /** True when the password matches the stored hash; a missing hash costs the same time. */
+  async function verifyPassword(
+    /** @type {string} */ password,
+    /** @type {string | null} */ stored,
+  ) {
+    if (!stored) {
+      dummyHash ||= await hashPassword('not-a-password');
+      await verifyPassword(password, dummyHash);
+      return false;
+    }
+    const parsed = parseHash(stored);
+    if (!parsed || parsed.hash.length === 0) return false;
+    try {
+      const key = await deriveKey(
+        password,
+        parsed.salt,
+        parsed.N,
+        parsed.r,
+        parsed.p,
+        parsed.hash.length,
+      );
+      return key.length === parsed.hash.length && timingSafeEqual(key, parsed.hash);
+    } catch {
+      return false;
+    }
+  }
+
+  return { hashPassword, needsRehash, verifyPassword };
 }
 
 /** True when @secret is one short unit repeated ("abcabcabc…"): long, yet barely secret. */

@@ -8,7 +8,7 @@ import {
   type CatalogueTee as Tee,
 } from './courseCatalogue.mjs';
 import { DEMO_COURSES } from './demoCourses.mjs';
-import { call, startStandIn, type StandIn } from './testSupport/standIn';
+import { CHEAP_HASHES, call, startStandIn, type StandIn } from './testSupport/standIn';
 
 const holes = (text: string, width: number) =>
   Array.from({ length: 18 }, (_, i) => Number(text.slice(i * width, i * width + width)));
@@ -102,7 +102,7 @@ describe('the course index', () => {
 describe('the course routes of the stand-in', () => {
   let server: StandIn;
   beforeAll(async () => {
-    server = await startStandIn();
+    server = await startStandIn({ env: CHEAP_HASHES });
   });
   afterAll(async () => {
     await server?.stop();

@@ -2,14 +2,21 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { bearer, call, signUpAndLogin, startStandIn, type StandIn } from './testSupport/standIn';
+import {
+  CHEAP_HASHES,
+  bearer,
+  call,
+  signUpAndLogin,
+  startStandIn,
+  type StandIn,
+} from './testSupport/standIn';
 
 const files = mkdtempSync(join(tmpdir(), 'kavrin-files-'));
 writeFileSync(join(files, 'Bag_EN.mp4'), Buffer.from('not really a video'));
 let server: StandIn;
 
 beforeAll(async () => {
-  server = await startStandIn({ env: { KAVRIN_FILES_DIR: files } });
+  server = await startStandIn({ env: { ...CHEAP_HASHES, KAVRIN_FILES_DIR: files } });
 });
 afterAll(async () => {
   await server?.stop();

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 // @ts-expect-error -- plain JavaScript without type declarations
 import Database from './sqlite.mjs';
 import {
+  CHEAP_HASHES,
   bearer,
   call,
   entry,
@@ -16,7 +17,7 @@ let server: StandIn;
 let count = 0;
 
 beforeAll(async () => {
-  server = await startStandIn();
+  server = await startStandIn({ env: CHEAP_HASHES });
 });
 afterAll(async () => {
   await server?.stop();

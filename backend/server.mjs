@@ -6,7 +6,7 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { createApp } from './app.mjs';
-import { loadTokenSecret } from './auth.mjs';
+import { loadTokenSecret, scryptCost } from './auth.mjs';
 import { openStore } from './store.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -50,6 +50,16 @@ function attemptLimit(name) {
   return limit;
 }
 
+/** log2 of scrypt's N for new password hashes, from KAVRIN_SCRYPT_COST. */
+function passwordCost() {
+  try {
+    return scryptCost(process.env.KAVRIN_SCRYPT_COST);
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : 'invalid KAVRIN_SCRYPT_COST');
+    process.exit(2);
+  }
+}
+
 const server = createApp({
   store,
   secret,
@@ -61,6 +71,7 @@ const server = createApp({
   log: (line) => console.error(line),
   attemptsPerAddress: attemptLimit('KAVRIN_ATTEMPTS_PER_ADDRESS'),
   attemptsPerClient: attemptLimit('KAVRIN_ATTEMPTS_PER_CLIENT'),
+  scryptCost: passwordCost(),
   // The tutorial videos, when a folder of them is given (they are not shipped).
   filesDir: process.env.KAVRIN_FILES_DIR ?? '',
 });

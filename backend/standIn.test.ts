@@ -9,6 +9,7 @@ import Database from './sqlite.mjs';
 import { openStore } from './store.mjs';
 import {
   bearer,
+  CHEAP_HASHES,
   call,
   entry,
   failingStandIn,
@@ -22,7 +23,8 @@ import {
 
 let server: StandIn;
 beforeAll(async () => {
-  server = await startStandIn();
+  // Cheap password hashes: the tests sign up dozens of players ('passwords' checks the default).
+  server = await startStandIn({ env: CHEAP_HASHES });
 });
 afterAll(async () => {
   await server?.stop();
@@ -163,10 +165,10 @@ describe('signing secret', () => {
   it.each([
     {
       name: 'from KAVRIN_TOKEN_SECRET keeps tokens valid',
-      env: { KAVRIN_TOKEN_SECRET: 'Kq7vN2xR9mZp4wLs8TfB3hYc6JdG1eUa-test' },
+      env: { ...CHEAP_HASHES, KAVRIN_TOKEN_SECRET: 'Kq7vN2xR9mZp4wLs8TfB3hYc6JdG1eUa-test' },
       status: 200,
     },
-    { name: 'made per start (none set) ends them', env: undefined, status: 401 },
+    { name: 'made per start (none set) ends them', env: CHEAP_HASHES, status: 401 },
   ])('a secret $name across a restart', async ({ env, status }) => {
     const first = await startStandIn({ keepData: true, env });
     const token = await signUpAndLogin(first.url, freshMail());
@@ -581,7 +583,7 @@ describe('attempt limits', () => {
   beforeAll(async () => {
     // The server's own limits (the test support turns them off elsewhere).
     limited = await startStandIn({
-      env: { KAVRIN_ATTEMPTS_PER_ADDRESS: '', KAVRIN_ATTEMPTS_PER_CLIENT: '' },
+      env: { ...CHEAP_HASHES, KAVRIN_ATTEMPTS_PER_ADDRESS: '', KAVRIN_ATTEMPTS_PER_CLIENT: '' },
     });
   });
   afterAll(async () => {
@@ -626,14 +628,26 @@ describe('attempt limits', () => {
 });
 
 describe('passwords', () => {
-  const db = () => new Database(server.dbFile);
-  const hashOf = (mail: string) => {
-    const handle = db();
+  // The server's own hashing cost: no KAVRIN_SCRYPT_COST.
+  let own: StandIn;
+  beforeAll(async () => {
+    own = await startStandIn();
+  });
+  afterAll(async () => {
+    await own?.stop();
+  });
+  const hashOf = (mail: string, on = own) => {
+    const handle = new Database(on.dbFile);
     const row = handle.prepare('SELECT password_hash FROM players WHERE mail = ?').get(mail) as {
       password_hash: string;
     };
     handle.close();
     return row.password_hash;
+  };
+  const setHash = (mail: string, hash: string, on = own) => {
+    const handle = new Database(on.dbFile);
+    handle.prepare('UPDATE players SET password_hash = ? WHERE mail = ?').run(hash, mail);
+    handle.close();
   };
   /** A hash as an earlier version stored it: scrypt with N = 2^14. */
   const oldHash = (password: string) => {
@@ -643,12 +657,12 @@ describe('passwords', () => {
       '$',
     );
   };
-  const login = (mail: string, password: string) =>
-    call(server.url, 'POST', '/api/player/login', { user_mail: mail, user_pwd: password });
+  const login = (mail: string, password: string, on = own) =>
+    call(on.url, 'POST', '/api/player/login', { user_mail: mail, user_pwd: password });
 
   it('hashes with scrypt N = 2^17, r = 8, p = 1, the parameters stored beside the hash', async () => {
     const mail = freshMail();
-    await signUpAndLogin(server.url, mail, 'secret words');
+    await signUpAndLogin(own.url, mail, 'secret words');
     expect(hashOf(mail)).toMatch(/^scrypt\$131072\$8\$1\$[\w-]{22}\$[\w-]{43}$/);
   });
 
@@ -664,11 +678,9 @@ describe('passwords', () => {
     'a hash of older parameters keeps verifying; $name',
     async ({ password, connexion, upgraded }) => {
       const mail = freshMail();
-      await signUpAndLogin(server.url, mail, 'old words');
+      await signUpAndLogin(own.url, mail, 'old words');
       const stored = oldHash('old words');
-      const handle = db();
-      handle.prepare('UPDATE players SET password_hash = ? WHERE mail = ?').run(stored, mail);
-      handle.close();
+      setHash(mail, stored);
 
       expect((await login(mail, password)).body.connexion).toBe(connexion);
       const after = hashOf(mail);
@@ -677,6 +689,33 @@ describe('passwords', () => {
       expect((await login(mail, 'old words')).body.connexion).toBe(true);
     },
   );
+
+  it('hashes with N = 2^KAVRIN_SCRYPT_COST when set, and still takes hashes of the default', async () => {
+    const mail = freshMail();
+    await signUpAndLogin(server.url, mail, 'cheap words');
+    expect(hashOf(mail, server)).toMatch(/^scrypt\$1024\$8\$1\$[\w-]{22}\$[\w-]{43}$/);
+    // A hash the default cost made, as a server started without the setting stored it.
+    const elsewhere = freshMail();
+    await signUpAndLogin(own.url, elsewhere, 'dear words');
+    setHash(mail, hashOf(elsewhere), server);
+    expect((await login(mail, 'cheap words', server)).body.connexion).toBe(false);
+    expect((await login(mail, 'dear words', server)).body.connexion).toBe(true);
+    // Replaced at that login by one of the cost set.
+    expect(hashOf(mail, server)).toMatch(/^scrypt\$1024\$8\$1\$/);
+    expect((await login(mail, 'dear words', server)).body.connexion).toBe(true);
+  });
+
+  it.each([
+    { name: 'below 10', cost: '9' },
+    { name: 'above 18', cost: '19' },
+    { name: 'N itself, not its log2', cost: '131072' },
+    { name: 'not whole', cost: '16.5' },
+    { name: 'not a number', cost: 'ten' },
+  ])('refuses to start with a KAVRIN_SCRYPT_COST $name', async ({ cost }) => {
+    const { code, output } = await failingStandIn({ KAVRIN_SCRYPT_COST: cost });
+    expect(code).toBe(2);
+    expect(output).toContain('KAVRIN_SCRYPT_COST must be log2 of');
+  });
 
   it.each([
     { name: 'of 1,024 characters is checked', length: 1024, connexion: true },
@@ -690,12 +729,8 @@ describe('passwords', () => {
     await signUpAndLogin(server.url, mail);
     // Sign-up refuses such a password; a hash made of it is stored here directly.
     const password = 'p'.repeat(length);
-    const handle = db();
-    handle
-      .prepare('UPDATE players SET password_hash = ? WHERE mail = ?')
-      .run(oldHash(password), mail);
-    handle.close();
-    expect((await login(mail, password)).body.connexion).toBe(connexion);
+    setHash(mail, oldHash(password), server);
+    expect((await login(mail, password, server)).body.connexion).toBe(connexion);
     const created = await call(server.url, 'POST', '/api/player', {
       action: 'CREATEPLAYER',
       user_mail: freshMail(),
@@ -964,7 +999,7 @@ describe('ordered uploads', () => {
 
 describe('data files of an earlier version', () => {
   it('are brought up to date in place and keep their accounts and records', async () => {
-    const first = await startStandIn({ keepData: true });
+    const first = await startStandIn({ keepData: true, env: CHEAP_HASHES });
     const mail = freshMail();
     const token = await signUpAndLogin(first.url, mail, 'kept words');
     await sync(first.url, token, [entry('kg_rounds', round(1700001200), 500)]);
@@ -977,7 +1012,7 @@ describe('data files of an earlier version', () => {
     db.pragma('user_version = 0');
     db.close();
 
-    const second = await startStandIn({ dataDir: first.dataDir });
+    const second = await startStandIn({ dataDir: first.dataDir, env: CHEAP_HASHES });
     try {
       const again = await signUpAndLogin(second.url, freshMail()).then(() =>
         call(second.url, 'POST', '/api/player/login', { user_mail: mail, user_pwd: 'kept words' }),

@@ -10,7 +10,7 @@ import {
   type StandIn,
 } from '../backend/testSupport/standIn';
 import { projectRoot } from './servers';
-import { harnessUrl, launchBrowser } from './support';
+import { DEADLINE_MS, harnessUrl, launchBrowser, stillShot } from './support';
 
 const SCREEN = '/e2e/harness/screen.html';
 // Screenshots for a person to look at; the folder is not committed.
@@ -18,13 +18,11 @@ const SHOTS = join(projectRoot, 'test-results', 'screens');
 // The address the app is built to call; the pages' requests to it go to the test's stand-in.
 const APP_SERVER = 'http://127.0.0.1:8787';
 const PASSWORD = 'correct horse';
-// Screenshots of long pages on a busy machine take their time: no run should fail for that.
-const SHOT_TIMEOUT = 90_000;
 const PICTURE = readFileSync(join(projectRoot, 'src/assets/images/background.png'));
 
 let server: StandIn;
 /** Waits for the value, as long as a slow first load of the page may take. */
-const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 10_000 });
+const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: DEADLINE_MS });
 let count = 0;
 
 interface Account {
@@ -118,6 +116,22 @@ const stored = (page: Page, key: string) =>
   page.evaluate((k) => localStorage.getItem('kavringolf:' + k), key);
 const rows = (page: Page, sql: string) => page.evaluate((q) => window.__screen!.exec(q), sql);
 
+/** The completion bar's fill has moved to the figure beside it (past the 0 % it starts from). */
+const untilBarFilled = (page: Page) =>
+  page.waitForFunction(
+    () => {
+      const bar = document.querySelector('[data-testid="ProfileCompletionBar"]');
+      const fill = bar?.querySelector('[data-testid="ProfileCompletionBar-fill"]');
+      const track = fill?.parentElement;
+      if (!bar || !fill || !track) return false;
+      const percent = parseInt(bar.textContent ?? '', 10);
+      const share = fill.getBoundingClientRect().width / track.getBoundingClientRect().width;
+      return percent > 0 && Math.abs(share * 100 - percent) < 0.5;
+    },
+    undefined,
+    { timeout: DEADLINE_MS },
+  );
+
 describe('the profile in Chromium', () => {
   let browser: Browser;
 
@@ -125,9 +139,6 @@ describe('the profile in Chromium', () => {
     mkdirSync(SHOTS, { recursive: true });
     server = await startStandIn();
     browser = await launchBrowser();
-    // The dev server bundles the harness's dependencies on the first visit and may reload it.
-    const warmUp = await profilePage(browser, null);
-    await warmUp.context().close();
   });
   afterAll(async () => {
     await browser?.close();
@@ -184,7 +195,7 @@ describe('the profile in Chromium', () => {
       return [image.naturalWidth, image.naturalHeight];
     }, avatar);
     expect(Math.max(...size)).toBeLessThanOrEqual(1000);
-    await page.screenshot({ path: join(SHOTS, 'my-profile-edited-390x844-dark.png') });
+    await stillShot(page, join(SHOTS, 'my-profile-edited-390x844-dark.png'));
 
     await page.getByTestId('ProfileUpdate').click();
     await poll(() => popup(page).textContent()).toContain('Saved');
@@ -266,7 +277,7 @@ describe('the profile in Chromium', () => {
     await poll(() => popup(page).textContent()).toContain(
       'All user data will be deleted and will not be retrievable.',
     );
-    await page.screenshot({ path: join(SHOTS, 'my-profile-delete-390x844-dark.png') });
+    await stillShot(page, join(SHOTS, 'my-profile-delete-390x844-dark.png'));
     await popupButton(page, 'Delete Account').click();
 
     await poll(() => page.getByTestId('MyProfile').count()).toBe(0);
@@ -305,43 +316,49 @@ describe('the profile in Chromium', () => {
     },
   ];
 
-  it.each([
+  // Each size and theme in pages of its own, side by side.
+  it.concurrent.for([
     { theme: 'dark', width: 390, height: 844 },
     { theme: 'dark', width: 360, height: 640 },
     { theme: 'light', width: 390, height: 844 },
     { theme: 'light', width: 360, height: 640 },
   ])(
     'draws each screen at $width x $height, $theme',
-    async ({ theme, width, height }) => {
+    // Five pages, each loaded afresh, on a machine that may be busy.
+    { timeout: 240_000 },
+    async ({ theme, width, height }, { expect }) => {
       for (const shot of SCREENS) {
         const page = await profilePage(browser, null, width, height, theme);
-        await open(page, shot.route, shot.params);
-        await page.getByTestId(shot.ready).waitFor();
-        const name = (part: string) => join(SHOTS, `${part}-${width}x${height}-${theme}.png`);
-        if (shot.route === 'MyProfile') {
-          await poll(() => page.getByTestId(shot.ready).textContent()).toBe('Ada Lovelace');
-          // The completion bar's animation ends.
-          await page.waitForTimeout(800);
-        }
-        await page.screenshot({ path: name(shot.name), timeout: SHOT_TIMEOUT });
-        if (shot.route === 'MyProfile') {
-          for (const [part, target] of [
-            ['middle', 'HandicapPicker'],
-            ['lower', 'ProfileUpdate'],
-            ['bottom', 'ProfileDeleteAccount'],
-          ] as const) {
-            // Scrolled as a finger would, so the header stays where it is.
-            const box = await page.getByTestId(target).boundingBox();
-            // Over the labels, away from the wheels, which would turn instead.
-            await page.mouse.move(20, height * 0.6);
-            await page.mouse.wheel(0, (box?.y ?? 0) - height * 0.45);
-            await page.waitForTimeout(500);
-            await page.screenshot({ path: name(`${shot.name}-${part}`), timeout: SHOT_TIMEOUT });
+        try {
+          await open(page, shot.route, shot.params);
+          await page.getByTestId(shot.ready).waitFor();
+          const name = (part: string) => join(SHOTS, `${part}-${width}x${height}-${theme}.png`);
+          if (shot.route === 'MyProfile') {
+            await expect
+              .poll(() => page.getByTestId(shot.ready).textContent(), { timeout: DEADLINE_MS })
+              .toBe('Ada Lovelace');
+            await untilBarFilled(page);
           }
+          await stillShot(page, name(shot.name));
+          if (shot.route === 'MyProfile') {
+            for (const [part, target] of [
+              ['middle', 'HandicapPicker'],
+              ['lower', 'ProfileUpdate'],
+              ['bottom', 'ProfileDeleteAccount'],
+            ] as const) {
+              // Scrolled as a finger would, so the header stays where it is.
+              const box = await page.getByTestId(target).boundingBox();
+              // Over the labels, away from the wheels, which would turn instead.
+              await page.mouse.move(20, height * 0.6);
+              await page.mouse.wheel(0, (box?.y ?? 0) - height * 0.45);
+              // The picture once the scroll has ended.
+              await stillShot(page, name(`${shot.name}-${part}`));
+            }
+          }
+        } finally {
+          await page.context().close();
         }
-        await page.context().close();
       }
     },
-    240_000,
   );
 });

@@ -4,7 +4,14 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startStandIn, type StandIn } from '../backend/testSupport/standIn';
 import { projectRoot } from './servers';
-import { harnessUrl, launchBrowser } from './support';
+import {
+  DEADLINE_MS,
+  harnessUrl,
+  launchBrowser,
+  stillShot,
+  untilStill,
+  untilOpaque,
+} from './support';
 
 // The address the app is built with by default; requests to it are sent on to the stand-in.
 const BUILT_SERVER = 'http://127.0.0.1:8787';
@@ -14,6 +21,29 @@ const PASSWORD = 'a walk in the park';
 
 let mailCount = 0;
 const newMail = () => `player${(mailCount += 1)}-${Date.now()}@example.test`;
+
+/**
+ * Waits until the wheel rests with `label` in its middle row: a wheel reports the row under its
+ * middle as it turns, so once it stands still there, that row is the one the form holds.
+ */
+async function wheelRestsOn(page: Page, testID: string, label: string): Promise<void> {
+  const wheel = page.getByTestId(testID);
+  await expect
+    .poll(
+      async () => {
+        const box = await wheel.boundingBox();
+        if (!box) return null;
+        const middle = [box.x + box.width / 2, box.y + box.height / 2] as const;
+        return page.evaluate(
+          ([x, y]) => document.elementFromPoint(x, y)?.textContent ?? null,
+          middle,
+        );
+      },
+      { timeout: DEADLINE_MS },
+    )
+    .toBe(label);
+  await untilStill(page);
+}
 
 describe('accounts in Chromium', () => {
   let browser: Browser;
@@ -26,9 +56,6 @@ describe('accounts in Chromium', () => {
     mkdirSync(SHOTS, { recursive: true });
     standIn = await startStandIn();
     browser = await launchBrowser();
-    // The dev server bundles the page's dependencies on its first visit and may reload it.
-    const warmUp = await openApp(390, 844);
-    await warmUp.context().close();
   });
   afterEach(async () => {
     offline = false;
@@ -58,7 +85,7 @@ describe('accounts in Chromium', () => {
     return page;
   }
 
-  const shot = (page: Page, name: string) => page.screenshot({ path: join(SHOTS, name) });
+  const shot = (page: Page, name: string) => stillShot(page, join(SHOTS, name));
   const player = (page: Page) => page.evaluate(() => window.__accounts!.player());
   const count = (page: Page, table: string) =>
     page.evaluate((name) => window.__accounts!.count(name), table);
@@ -86,7 +113,7 @@ describe('accounts in Chromium', () => {
       await strip.hover();
       await page.mouse.wheel(cell, 0);
       await page.getByTestId('SignUpBenchmark').getByText('TOUR', { exact: true }).waitFor();
-      await page.waitForTimeout(300);
+      await wheelRestsOn(page, 'SignUpBenchmark', 'TOUR');
     }
     if (handicapRows) {
       // Six rows up the whole-number wheel: 18 becomes 12, whose level is "9 - 12".
@@ -95,7 +122,7 @@ describe('accounts in Chromium', () => {
       await wheel.hover();
       await page.mouse.wheel(0, -handicapRows * row);
       await page.getByTestId('SignUpBenchmark').getByText('9 - 12').waitFor();
-      await page.waitForTimeout(300);
+      await wheelRestsOn(page, 'SignUpBenchmark', '9 - 12');
     }
     await page.getByTestId('SignUpStart').click();
   }
@@ -211,60 +238,64 @@ describe('accounts in Chromium', () => {
     await page.getByTestId('Home').waitFor();
   });
 
-  describe.each([
-    { width: 390, height: 844 },
-    { width: 360, height: 640 },
-  ])('screens at $width x $height', ({ width, height }) => {
-    it.each(['dark', 'light'] as const)('%s', async (theme) => {
-      const page = await openApp(width, height, theme);
-      context = page.context();
-      const name = (screen: string) => `${screen}-${width}x${height}-${theme}.png`;
-      // The welcome's blocks fade in after the logo has risen.
-      await page.waitForTimeout(2600);
-      await shot(page, name('welcome'));
-
-      await page.getByTestId('SocialLoginLogin').click();
-      await page.getByTestId('LoginEmail').waitFor();
-      await page.getByTestId('LoginButton').click();
-      await page.getByText('Please enter your password').waitFor();
-      await shot(page, name('login'));
-
-      await page.getByTestId('LoginForgotPassword').click();
-      await page.getByTestId('ForgotPassword').waitFor();
-      await page.waitForTimeout(400);
-      await shot(page, name('recovery'));
-      await page.getByTestId('ForgotPasswordSend').click();
-      await page.getByText('Email is empty.').waitFor();
-      await shot(page, name('recovery-alert'));
-      await page.getByText('OK', { exact: true }).click();
-
-      await page.getByTestId('HeaderBack').click();
-      await page.getByTestId('LoginCreateAccount').click();
-      await page.getByTestId('SocialLoginEmailSignUp').click();
-      await page.getByTestId('FirstSignUp').waitFor();
-      await page.getByTestId('SignUpNext').click();
-      await page.getByText('Please enter your confirm password').waitFor();
-      await shot(page, name('signup-1'));
-
-      await page.getByTestId('SignUpEmail').fill(newMail());
-      await page.getByTestId('SignUpPassword').fill(PASSWORD);
-      await page.getByTestId('SignUpConfirm').fill(PASSWORD);
-      await page.getByTestId('SignUpNext').click();
-      await page.getByText('Personal Details').waitFor();
-      await page.getByTestId('SignUpFirstName').fill('Léa');
-      // Off the name field, the picture grows back.
-      await page.getByTestId('SignUpFirstName').blur();
-      await page.waitForTimeout(500);
-      await shot(page, name('signup-2'));
-      await page.getByTestId('SignUpAvatar').click();
-      await page.getByText('Select Avatar').waitFor();
-      await shot(page, name('signup-avatar'));
-      await page.getByText('Cancel', { exact: true }).click();
-      await page.getByTestId('SignUpLastName').fill('Moreau');
-      await page.getByTestId('SignUpNext').click();
-      await page.getByText('Playing Information').waitFor();
-      await page.waitForTimeout(700);
-      await shot(page, name('signup-3'));
-    });
+  // Each size and theme in a page of its own, side by side.
+  it.concurrent.each([
+    { width: 390, height: 844, theme: 'dark' },
+    { width: 390, height: 844, theme: 'light' },
+    { width: 360, height: 640, theme: 'dark' },
+    { width: 360, height: 640, theme: 'light' },
+  ] as const)('screens at $width x $height, $theme', async ({ width, height, theme }) => {
+    const page = await openApp(width, height, theme);
+    try {
+      await drawScreens(page, (screen) => `${screen}-${width}x${height}-${theme}.png`);
+    } finally {
+      await page.context().close();
+    }
   });
+
+  async function drawScreens(page: Page, name: (screen: string) => string) {
+    // The welcome's blocks fade in after the logo has risen.
+    await untilOpaque(page.getByTestId('SocialLoginLogin'));
+    await shot(page, name('welcome'));
+
+    await page.getByTestId('SocialLoginLogin').click();
+    await page.getByTestId('LoginEmail').waitFor();
+    await page.getByTestId('LoginButton').click();
+    await page.getByText('Please enter your password').waitFor();
+    await shot(page, name('login'));
+
+    await page.getByTestId('LoginForgotPassword').click();
+    await page.getByTestId('ForgotPassword').waitFor();
+    await shot(page, name('recovery'));
+    await page.getByTestId('ForgotPasswordSend').click();
+    await page.getByText('Email is empty.').waitFor();
+    await shot(page, name('recovery-alert'));
+    await page.getByText('OK', { exact: true }).click();
+
+    await page.getByTestId('HeaderBack').click();
+    await page.getByTestId('LoginCreateAccount').click();
+    await page.getByTestId('SocialLoginEmailSignUp').click();
+    await page.getByTestId('FirstSignUp').waitFor();
+    await page.getByTestId('SignUpNext').click();
+    await page.getByText('Please enter your confirm password').waitFor();
+    await shot(page, name('signup-1'));
+
+    await page.getByTestId('SignUpEmail').fill(newMail());
+    await page.getByTestId('SignUpPassword').fill(PASSWORD);
+    await page.getByTestId('SignUpConfirm').fill(PASSWORD);
+    await page.getByTestId('SignUpNext').click();
+    await page.getByText('Personal Details').waitFor();
+    await page.getByTestId('SignUpFirstName').fill('Léa');
+    // Off the name field, the picture grows back.
+    await page.getByTestId('SignUpFirstName').blur();
+    await shot(page, name('signup-2'));
+    await page.getByTestId('SignUpAvatar').click();
+    await page.getByText('Select Avatar').waitFor();
+    await shot(page, name('signup-avatar'));
+    await page.getByText('Cancel', { exact: true }).click();
+    await page.getByTestId('SignUpLastName').fill('Moreau');
+    await page.getByTestId('SignUpNext').click();
+    await page.getByText('Playing Information').waitFor();
+    await shot(page, name('signup-3'));
+  }
 });

@@ -3,11 +3,12 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { projectRoot } from './servers';
-import { harnessUrl, launchBrowser } from './support';
+import { DEADLINE_MS, harnessUrl, launchBrowser, stillShot } from './support';
 
 const SCREEN = '/e2e/harness/screen.html';
 // Screenshots for a person to look at; the folder is not committed.
 const SHOTS = join(projectRoot, 'test-results', 'screens');
+const WAIT = { timeout: DEADLINE_MS };
 const SIZES: [number, number][] = [
   [390, 844],
   [360, 640],
@@ -16,8 +17,18 @@ const SIZES: [number, number][] = [
 async function harnessPage(browser: Browser, width: number, height: number, theme = 'dark') {
   const context = await browser.newContext({ viewport: { width, height } });
   const page = await context.newPage();
+  // The page's errors, told when it never gets ready.
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
   await page.goto(harnessUrl(`${SCREEN}?theme=${theme}`));
-  await page.waitForFunction(() => window.__screen?.ready === true);
+  await page
+    .waitForFunction(() => window.__screen?.ready === true, undefined, WAIT)
+    .catch((e: unknown) => {
+      throw new Error(`the harness page never got ready: ${errors.join('; ') || String(e)}`);
+    });
   return page;
 }
 
@@ -79,7 +90,7 @@ async function openAnalysis(page: Page, shotByShot: boolean) {
       shots,
     });
   }, shotByShot);
-  await page.getByTestId('Analysis').waitFor();
+  await page.getByTestId('Analysis').waitFor(WAIT);
 }
 
 describe('the one-round analysis in Chromium', () => {
@@ -88,16 +99,6 @@ describe('the one-round analysis in Chromium', () => {
   beforeAll(async () => {
     mkdirSync(SHOTS, { recursive: true });
     browser = await launchBrowser();
-    // The dev server bundles the modules the page loads on the first visit and may reload it.
-    for (let attempt = 0; attempt < 3; attempt++) {
-      const warmUp = await harnessPage(browser, 390, 844);
-      const opened = await openAnalysis(warmUp, true).then(
-        () => true,
-        () => false,
-      );
-      await warmUp.context().close();
-      if (opened) break;
-    }
   });
   afterAll(async () => {
     await browser?.close();
@@ -107,9 +108,9 @@ describe('the one-round analysis in Chromium', () => {
     const page = await harnessPage(browser, 390, 844);
     await openAnalysis(page, true);
     const tabs = page.locator('[data-testid^="AnalysisTab-"]');
-    await expect.poll(() => tabs.count()).toBe(5);
+    await expect.poll(() => tabs.count(), WAIT).toBe(5);
     await page.getByTestId('AnalysisTab-FullRoundStats').click();
-    await page.getByTestId('AnalysisTabFocus-FullRoundStats').waitFor();
+    await page.getByTestId('AnalysisTabFocus-FullRoundStats').waitFor(WAIT);
     // The mark of the tab shown runs along the top edge of its tab, as wide as the tab.
     const mark = await page.getByTestId('AnalysisTabFocus-FullRoundStats').boundingBox();
     const tab = await page.getByTestId('AnalysisTab-FullRoundStats').boundingBox();
@@ -120,15 +121,15 @@ describe('the one-round analysis in Chromium', () => {
 
     const flash = await harnessPage(browser, 390, 844);
     await openAnalysis(flash, false);
-    await expect.poll(() => flash.locator('[data-testid^="AnalysisTab-"]').count()).toBe(3);
+    await expect.poll(() => flash.locator('[data-testid^="AnalysisTab-"]').count(), WAIT).toBe(3);
     await flash.getByTestId('AnalysisTab-Coach').click();
-    await flash.getByTestId('AnalysisTabFocus-Coach').waitFor();
+    await flash.getByTestId('AnalysisTabFocus-Coach').waitFor(WAIT);
     await flash.context().close();
   });
 
   for (const theme of ['dark', 'light']) {
     for (const [width, height] of SIZES) {
-      it(`is drawn at ${width}x${height} in the ${theme} theme`, async () => {
+      it.concurrent(`is drawn at ${width}x${height} in the ${theme} theme`, async () => {
         for (const shotByShot of [true, false]) {
           const page = await harnessPage(browser, width, height, theme);
           await openAnalysis(page, shotByShot);
@@ -138,11 +139,11 @@ describe('the one-round analysis in Chromium', () => {
             : ['MainScreenDark', 'Coach', 'Statistics'];
           for (const tab of tabs) {
             await page.getByTestId(`AnalysisTab-${tab}`).click();
-            await page.getByTestId(`AnalysisTabFocus-${tab}`).waitFor();
-            await page.waitForTimeout(400);
-            await page.screenshot({
-              path: join(SHOTS, `analysis-${kind}-${tab}-${width}x${height}-${theme}.png`),
-            });
+            await page.getByTestId(`AnalysisTabFocus-${tab}`).waitFor(WAIT);
+            await stillShot(
+              page,
+              join(SHOTS, `analysis-${kind}-${tab}-${width}x${height}-${theme}.png`),
+            );
           }
           await page.context().close();
         }

@@ -3,13 +3,14 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { projectRoot } from './servers';
-import { harnessUrl, launchBrowser } from './support';
+import { DEADLINE_MS, harnessUrl, launchBrowser, stillShot, untilStill } from './support';
 
 const SCREEN = '/e2e/harness/screen.html';
 const SHOTS = join(projectRoot, 'test-results', 'screens');
 
 async function harnessPage(browser: Browser, width: number, height: number, theme = 'dark') {
   const context = await browser.newContext({ viewport: { width, height } });
+  context.setDefaultTimeout(DEADLINE_MS);
   const page = await context.newPage();
   await page.goto(harnessUrl(`${SCREEN}?theme=${theme}`));
   await page.waitForFunction(() => window.__screen?.ready === true);
@@ -99,8 +100,14 @@ const GIVEN = [
   },
 ];
 
-/** The count ring of the grid: shots inside the last ring / shots of the view. */
-const count = (page: Page) => page.getByTestId('MetricsCountText').textContent();
+/**
+ * Waits until the count ring of the grid (shots inside the last ring / shots of the view, or the
+ * holed rate of the putts) reads `text`: the caddie reads its shots after the screen has drawn.
+ */
+const countReads = (page: Page, text: string, check = expect) =>
+  check
+    .poll(() => page.getByTestId('MetricsCountText').textContent(), { timeout: DEADLINE_MS })
+    .toBe(text);
 
 describe('the Kavrin caddie in Chromium', () => {
   let browser: Browser;
@@ -108,24 +115,6 @@ describe('the Kavrin caddie in Chromium', () => {
   beforeAll(async () => {
     mkdirSync(SHOTS, { recursive: true });
     browser = await launchBrowser();
-    // The dev server bundles the screens' dependencies on their first visit and may reload the
-    // page then: one visit before the checks.
-    const warmUp = await harnessPage(browser, 390, 844);
-    // A reload for new dependencies loses the opened screen: open it again until it stays.
-    for (let attempt = 0; attempt < 4; attempt++) {
-      await warmUp.waitForFunction(() => window.__screen?.ready === true, undefined, {
-        timeout: 60000,
-      });
-      await warmUp.evaluate(() => window.__screen!.open('KavrinCaddie', { viewType: 1 }));
-      const shown = await warmUp
-        .getByTestId('KavrinCaddie')
-        .waitFor({ timeout: 15000 })
-        .then(() => true)
-        .catch(() => false);
-      if (shown) break;
-    }
-    await warmUp.waitForTimeout(2000);
-    await warmUp.context().close();
   });
   afterAll(async () => {
     await browser?.close();
@@ -135,19 +124,19 @@ describe('the Kavrin caddie in Chromium', () => {
     const page = await harnessPage(browser, 390, 844);
     await storeShots(page);
     await page.evaluate(() => window.__screen!.open('KavrinCaddie', { viewType: 1, length: 135 }));
-    await expect.poll(() => count(page)).toBe('3/4');
+    await countReads(page, '3/4');
     await page.getByText('Kavrin Caddie').waitFor();
 
     // Down the list from the driver to the band 130-140 m (index 28), by the step buttons.
     for (let i = 0; i < 27; i++) await page.getByTestId('DistanceStep-down').click();
-    await page.getByTestId('CaddieSurfaces').waitFor({ timeout: 4000 });
-    await expect.poll(() => count(page)).toBe('3/3');
+    await page.getByTestId('CaddieSurfaces').waitFor();
+    await countReads(page, '3/3');
     expect(await page.getByTestId('RadarMaxValue').textContent()).toBe('8 m');
     // The rough tab takes the rough and the greenside rough: one shot.
     await page.getByTestId('CaddieSurfaces-3').click();
-    await expect.poll(() => count(page)).toBe('1/1');
+    await countReads(page, '1/1');
     await page.getByTestId('CaddieSurfaces-0').click();
-    await expect.poll(() => count(page)).toBe('3/3');
+    await countReads(page, '3/3');
     await page.context().close();
   });
 
@@ -163,48 +152,48 @@ describe('the Kavrin caddie in Chromium', () => {
       GIVEN,
     );
     await page.getByText('Kavrin Distances').waitFor();
-    await expect.poll(() => count(page)).toBe('3/4');
+    await countReads(page, '3/4');
     await page.getByTestId('RadarFilterButton').click();
     const area = page.getByTestId('WindGesture');
     await area.waitFor();
-    await page.waitForTimeout(400);
+    // The sheet has come up to where it stays.
+    await untilStill(page);
     const box = await area.boundingBox();
     if (!box) throw new Error('no wind picture');
     // A tap on the circle to the right of the ball: the wind towards the right (code 2).
     await page.mouse.click(box.x + box.width * 0.88, box.y + box.height / 2);
-    await page.screenshot({ path: join(SHOTS, 'KavrinCaddie-filter-390x844-dark.png') });
+    await stillShot(page, join(SHOTS, 'KavrinCaddie-filter-390x844-dark.png'));
     // A tap on the backdrop closes the sheet and applies the choice.
     await page.mouse.click(195, 60);
-    await expect.poll(() => count(page)).toBe('2/2');
+    await countReads(page, '2/2');
     await page.context().close();
   });
 
-  it.each([
+  it.concurrent.for([
     { width: 390, height: 844, theme: 'dark' },
     { width: 390, height: 844, theme: 'light' },
     { width: 360, height: 640, theme: 'dark' },
     { width: 360, height: 640, theme: 'light' },
-  ])('draws at $width × $height in the $theme theme', async ({ width, height, theme }) => {
-    const page = await harnessPage(browser, width, height, theme);
-    await storeShots(page);
-    await page.evaluate(() => window.__screen!.open('KavrinCaddie', { viewType: 2, length: 135 }));
-    await expect.poll(() => page.getByTestId('MetricsCountText').textContent()).toBe('3/3');
-    await page.waitForTimeout(1200);
-    await page.screenshot({ path: join(SHOTS, `KavrinCaddie-${width}x${height}-${theme}.png`) });
-    // The putt view, then its information sheet.
-    for (let i = 0; i < 28; i++) await page.getByTestId('DistanceStep-up').click();
-    await page.getByTestId('CaddieSlopeRow').waitFor({ timeout: 4000 });
-    await expect.poll(() => count(page)).toBe('33.3 %');
-    await page.waitForTimeout(800);
-    await page.screenshot({
-      path: join(SHOTS, `KavrinCaddie-putt-${width}x${height}-${theme}.png`),
-    });
-    await page.getByLabel('Information').first().click();
-    await page.getByTestId('AnalysisClubInfo').waitFor();
-    await page.waitForTimeout(500);
-    await page.screenshot({
-      path: join(SHOTS, `KavrinCaddie-info-${width}x${height}-${theme}.png`),
-    });
-    await page.context().close();
-  });
+  ])(
+    'draws at $width × $height in the $theme theme',
+    async ({ width, height, theme }, { expect }) => {
+      const size = `${width}x${height}-${theme}`;
+      const page = await harnessPage(browser, width, height, theme);
+      await storeShots(page);
+      await page.evaluate(() =>
+        window.__screen!.open('KavrinCaddie', { viewType: 2, length: 135 }),
+      );
+      await countReads(page, '3/3', expect);
+      await stillShot(page, join(SHOTS, `KavrinCaddie-${size}.png`));
+      // The putt view, then its information sheet.
+      for (let i = 0; i < 28; i++) await page.getByTestId('DistanceStep-up').click();
+      await page.getByTestId('CaddieSlopeRow').waitFor();
+      await countReads(page, '33.3 %', expect);
+      await stillShot(page, join(SHOTS, `KavrinCaddie-putt-${size}.png`));
+      await page.getByLabel('Information').first().click();
+      await page.getByTestId('AnalysisClubInfo').waitFor();
+      await stillShot(page, join(SHOTS, `KavrinCaddie-info-${size}.png`));
+      await page.context().close();
+    },
+  );
 });

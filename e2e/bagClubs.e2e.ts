@@ -3,13 +3,14 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { projectRoot } from './servers';
-import { harnessUrl, launchBrowser } from './support';
+import { DEADLINE_MS, harnessUrl, launchBrowser, stillShot } from './support';
 
 const SCREEN = '/e2e/harness/screen.html';
 const SHOTS = join(projectRoot, 'test-results', 'screens');
 
 async function harnessPage(browser: Browser, width: number, height: number, theme = 'dark') {
   const context = await browser.newContext({ viewport: { width, height } });
+  context.setDefaultTimeout(DEADLINE_MS);
   const page = await context.newPage();
   await page.goto(harnessUrl(`${SCREEN}?theme=${theme}`));
   await page.waitForFunction(() => window.__screen?.ready === true);
@@ -21,6 +22,10 @@ const exec = (page: Page, sql: string, params: unknown[] = []) =>
     sql,
     params,
   ] as const);
+
+/** Polls `read` until its value passes the assertion that follows, up to the deadline. */
+const until = <T>(read: () => Promise<T>, check = expect) =>
+  check.poll(read, { timeout: DEADLINE_MS });
 
 /** A player with driver, 7 iron and putter in the bag, and 7-iron shots of two rounds. */
 async function storeBag(page: Page) {
@@ -54,24 +59,6 @@ describe('the bag and club screens in Chromium', () => {
   beforeAll(async () => {
     mkdirSync(SHOTS, { recursive: true });
     browser = await launchBrowser();
-    // The dev server bundles the screens' dependencies on their first visit and may reload the
-    // page then: one visit before the checks.
-    const warmUp = await harnessPage(browser, 390, 844);
-    // A reload for new dependencies loses the opened screen: open it again until it stays.
-    for (let attempt = 0; attempt < 4; attempt++) {
-      await warmUp.waitForFunction(() => window.__screen?.ready === true, undefined, {
-        timeout: 60000,
-      });
-      await warmUp.evaluate(() => window.__screen!.open('BagInFullround'));
-      const shown = await warmUp
-        .getByTestId('BagInFullround')
-        .waitFor({ timeout: 15000 })
-        .then(() => true)
-        .catch(() => false);
-      if (shown) break;
-    }
-    await warmUp.waitForTimeout(2000);
-    await warmUp.context().close();
   });
   afterAll(async () => {
     await browser?.close();
@@ -87,7 +74,7 @@ describe('the bag and club screens in Chromium', () => {
     await page.getByText('OK', { exact: true }).click();
     await page.getByTestId('ClubCheck-1').click();
     await page.getByTestId('ClubCheck-19').click();
-    await expect.poll(() => exec(page, 'SELECT nbClubs FROM players')).toEqual([{ nbClubs: 3 }]);
+    await until(() => exec(page, 'SELECT nbClubs FROM players')).toEqual([{ nbClubs: 3 }]);
     await page.getByTestId('BagInitSubmit').click();
     await page.getByTestId('Home').waitFor();
     expect(await exec(page, 'SELECT id FROM clubs WHERE used = 1 ORDER BY id')).toEqual([
@@ -104,22 +91,20 @@ describe('the bag and club screens in Chromium', () => {
     await page.evaluate(() => window.__screen!.open('BagOverview'));
     await page.getByLabel('7 Iron', { exact: true }).click();
     await page.getByTestId('ClubBrandDetail').waitFor();
-    await expect.poll(() => page.getByTestId('ClubDistanceValue-2').inputValue()).toBe('140');
+    await until(() => page.getByTestId('ClubDistanceValue-2').inputValue()).toBe('140');
     await page.getByTestId('ClubDetailBrand').click();
     await page.getByTestId('ClubBrand-30').click();
-    await expect.poll(() => page.getByTestId('ClubDetailManufacturer').textContent()).toBe('Other');
+    await until(() => page.getByTestId('ClubDetailManufacturer').textContent()).toBe('Other');
     await page.getByTestId('ClubDetailModel').fill('Tour 7');
     await page.getByTestId('ClubDetailModel').press('Enter');
     await page.getByTestId('HeaderBack').last().click();
     await page.getByTestId('BagOverview').waitFor();
-    await expect
-      .poll(() =>
-        exec(page, 'SELECT manufacturer, model FROM clubs WHERE id IN (19, 20) ORDER BY id'),
-      )
-      .toEqual([
-        { manufacturer: 'Other', model: 'Tour 7' },
-        { manufacturer: 'Other', model: 'Tour 7' },
-      ]);
+    await until(() =>
+      exec(page, 'SELECT manufacturer, model FROM clubs WHERE id IN (19, 20) ORDER BY id'),
+    ).toEqual([
+      { manufacturer: 'Other', model: 'Tour 7' },
+      { manufacturer: 'Other', model: 'Tour 7' },
+    ]);
     await page.context().close();
   });
 
@@ -127,9 +112,9 @@ describe('the bag and club screens in Chromium', () => {
     const page = await harnessPage(browser, 390, 844);
     await storeBag(page);
     await page.evaluate(() => window.__screen!.open('BagInFullround'));
-    await expect.poll(() => page.getByTestId('FullroundDistance-19').textContent()).toBe('134 m');
+    await until(() => page.getByTestId('FullroundDistance-19').textContent()).toBe('134 m');
     await page.getByLabel('7 Iron').click();
-    await expect.poll(() => page.getByTestId('ClubDistanceValue-2').inputValue()).toBe('140');
+    await until(() => page.getByTestId('ClubDistanceValue-2').inputValue()).toBe('140');
     await page.getByTestId('ClubDistanceRow-2').click();
     await page.getByText('2026-04-02 - Hole 4 - #1').waitFor();
     // A swipe towards the start opens the row's action.
@@ -142,9 +127,9 @@ describe('the bag and club screens in Chromium', () => {
     await page.getByTestId('DistanceShot-1-delete').click();
     await page.getByText('Confirm', { exact: true }).click();
     await page.getByText('2026-03-01 - Hole 3 - #1').waitFor({ state: 'detached' });
-    await page.screenshot({ path: join(SHOTS, 'ClubBrandDistance-deleted-390x844-dark.png') });
+    await stillShot(page, join(SHOTS, 'ClubBrandDistance-deleted-390x844-dark.png'));
     await page.getByTestId('HeaderBack').last().click();
-    await expect.poll(() => page.getByTestId('ClubDistanceValue-2').inputValue()).toBe('130');
+    await until(() => page.getByTestId('ClubDistanceValue-2').inputValue()).toBe('130');
     expect(await exec(page, 'SELECT table_name FROM outboxes')).toEqual([
       { table_name: 'kg_hidden_shots' },
     ]);
@@ -162,50 +147,53 @@ describe('the bag and club screens in Chromium', () => {
     await page.evaluate(() =>
       window.__screen!.open('KavrinCaddie', { viewType: 2, length: 134, surface: 2 }),
     );
-    await expect.poll(() => page.getByTestId('MetricsCountText').textContent()).toBe('5/5');
+    await until(() => page.getByTestId('MetricsCountText').textContent()).toBe('5/5');
     await page.getByTestId('CaddieSurfaces-1').click();
-    await expect.poll(() => page.getByTestId('MetricsCountText').textContent()).toBe('0/0');
+    await until(() => page.getByTestId('MetricsCountText').textContent()).toBe('0/0');
     await page.getByTestId('CaddieSurfaces-2').click();
-    await expect.poll(() => page.getByTestId('MetricsCountText').textContent()).toBe('5/5');
+    await until(() => page.getByTestId('MetricsCountText').textContent()).toBe('5/5');
     await page.getByTestId('HeaderBack').click();
     await page.getByTestId('Home').waitFor();
     await page.context().close();
   });
 
-  it.each([
+  it.concurrent.for([
     { width: 390, height: 844, theme: 'dark' },
     { width: 390, height: 844, theme: 'light' },
     { width: 360, height: 640, theme: 'dark' },
     { width: 360, height: 640, theme: 'light' },
-  ])('draws at $width × $height in the $theme theme', async ({ width, height, theme }) => {
-    const size = `${width}x${height}-${theme}`;
-    const page = await harnessPage(browser, width, height, theme);
-    await storeBag(page);
-    await page.evaluate(() => window.__screen!.open('BagInFullround'));
-    await expect.poll(() => page.getByTestId('FullroundDistance-19').textContent()).toBe('134 m');
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: join(SHOTS, `BagInFullround-${size}.png`) });
-    await page.getByLabel('7 Iron').click();
-    await expect.poll(() => page.getByTestId('ClubDistanceValue-2').inputValue()).toBe('140');
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: join(SHOTS, `ClubBrandDetail-${size}.png`) });
-    await page.getByTestId('ClubDistanceRow-2').click();
-    await page.getByText('2026-04-02 - Hole 4 - #1').waitFor();
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: join(SHOTS, `ClubBrandDistance-${size}.png`) });
-    await page.getByTestId('HeaderBack').last().click();
-    await page.getByTestId('ClubDetailBrand').click();
-    await page.getByTestId('ClubBrand-0').waitFor();
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: join(SHOTS, `ClubBrandMyBag-${size}.png`) });
-    await page.context().close();
+  ])(
+    'draws at $width × $height in the $theme theme',
+    async ({ width, height, theme }, { expect }) => {
+      const size = `${width}x${height}-${theme}`;
+      const page = await harnessPage(browser, width, height, theme);
+      await storeBag(page);
+      await page.evaluate(() => window.__screen!.open('BagInFullround'));
+      await until(() => page.getByTestId('FullroundDistance-19').textContent(), expect).toBe(
+        '134 m',
+      );
+      await stillShot(page, join(SHOTS, `BagInFullround-${size}.png`));
+      await page.getByLabel('7 Iron').click();
+      await until(() => page.getByTestId('ClubDistanceValue-2').inputValue(), expect).toBe('140');
+      await stillShot(page, join(SHOTS, `ClubBrandDetail-${size}.png`));
+      await page.getByTestId('ClubDistanceRow-2').click();
+      await page.getByText('2026-04-02 - Hole 4 - #1').waitFor();
+      await stillShot(page, join(SHOTS, `ClubBrandDistance-${size}.png`));
+      await page.getByTestId('HeaderBack').last().click();
+      await page.getByTestId('ClubDetailBrand').click();
+      await page.getByTestId('ClubBrand-0').waitFor();
+      await stillShot(page, join(SHOTS, `ClubBrandMyBag-${size}.png`));
+      await page.context().close();
 
-    const setUp = await harnessPage(browser, width, height, theme);
-    await exec(setUp, "INSERT INTO players (id, mail, nbClubs) VALUES (9, 'kim@example.test', 1)");
-    await setUp.evaluate(() => window.__screen!.open('HomePageBagInit'));
-    await setUp.getByTestId('ClubRow-29').waitFor();
-    await setUp.waitForTimeout(400);
-    await setUp.screenshot({ path: join(SHOTS, `HomePageBagInit-${size}.png`) });
-    await setUp.context().close();
-  });
+      const setUp = await harnessPage(browser, width, height, theme);
+      await exec(
+        setUp,
+        "INSERT INTO players (id, mail, nbClubs) VALUES (9, 'kim@example.test', 1)",
+      );
+      await setUp.evaluate(() => window.__screen!.open('HomePageBagInit'));
+      await setUp.getByTestId('ClubRow-29').waitFor();
+      await stillShot(setUp, join(SHOTS, `HomePageBagInit-${size}.png`));
+      await setUp.context().close();
+    },
+  );
 });

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { projectRoot } from './servers';
-import { harnessUrl, launchBrowser } from './support';
+import { DEADLINE_MS, harnessUrl, launchBrowser, stillShot } from './support';
 
 const SCREEN = '/e2e/harness/screen.html';
 // Screenshots for a person to look at; the folder is not committed.
@@ -13,11 +13,15 @@ const ROUND = 1_700_000_000;
 /** A page of the screen harness at a phone's size, its tables created. */
 async function harnessPage(browser: Browser, width: number, height: number, theme = 'dark') {
   const context = await browser.newContext({ viewport: { width, height } });
+  context.setDefaultTimeout(DEADLINE_MS);
   const page = await context.newPage();
   await page.goto(harnessUrl(`${SCREEN}?theme=${theme}`));
   await page.waitForFunction(() => window.__screen?.ready === true);
   return page;
 }
+
+/** Polls `read` until its value passes the assertion that follows, up to the deadline. */
+const until = <T>(read: () => Promise<T>) => expect.poll(read, { timeout: DEADLINE_MS });
 
 /** A player who plays in yards, with driver, 7 iron and putter in the bag and a few shots. */
 async function storeBag(page: Page) {
@@ -55,9 +59,6 @@ describe('the bag overview in Chromium', () => {
   beforeAll(async () => {
     mkdirSync(SHOTS, { recursive: true });
     browser = await launchBrowser();
-    // The dev server bundles the harness's dependencies on the first visit and may reload it.
-    const warmUp = await harnessPage(browser, 390, 844);
-    await warmUp.context().close();
   });
   afterAll(async () => {
     await browser?.close();
@@ -69,19 +70,19 @@ describe('the bag overview in Chromium', () => {
     await page.evaluate(() => window.__screen!.open('BagOverview'));
 
     const driver = page.getByTestId('ClubDistance-1');
-    await expect.poll(() => driver.textContent()).toBe('266 yds');
+    await until(() => driver.textContent()).toBe('266 yds');
     // The bag list: the four clubs in the bag and the 5 wood, which has distances.
     const rows = page.locator('[data-testid^="ClubRow-"]');
-    await expect.poll(() => rows.count()).toBe(5);
+    await until(() => rows.count()).toBe(5);
     expect(await page.getByTestId('ClubDistance-5').textContent()).toBe('202 yds');
     expect(await page.getByTestId('ClubDistance-29').textContent()).toBe('');
     expect(await page.getByText('180 yds').count()).toBe(1);
 
     // The 5 wood goes into the bag: stored at once, with its outbox entry.
     await page.getByTestId('ClubCheck-5').click();
-    await expect
-      .poll(() => page.evaluate(() => window.__screen!.exec('SELECT used FROM clubs WHERE id = 5')))
-      .toEqual([{ used: 1 }]);
+    await until(() =>
+      page.evaluate(() => window.__screen!.exec('SELECT used FROM clubs WHERE id = 5')),
+    ).toEqual([{ used: 1 }]);
     expect(
       await page.evaluate(() => window.__screen!.exec('SELECT table_name FROM outboxes')),
     ).toEqual([{ table_name: 'kg_clubs' }]);
@@ -89,7 +90,7 @@ describe('the bag overview in Chromium', () => {
 
     // The fairway tab: the driver's fairway average, the same clubs listed.
     await page.getByTestId('BagTab-2').click();
-    await expect.poll(() => driver.textContent()).toBe('252 yds');
+    await until(() => driver.textContent()).toBe('252 yds');
     expect(await rows.count()).toBe(5);
 
     // The putter cannot leave the bag.
@@ -103,21 +104,23 @@ describe('the bag overview in Chromium', () => {
     await page.context().close();
   });
 
-  it.each([
+  it.concurrent.for([
     { width: 390, height: 844, theme: 'dark' },
     { width: 390, height: 844, theme: 'light' },
     { width: 360, height: 640, theme: 'dark' },
     { width: 360, height: 640, theme: 'light' },
-  ])('draws at $width × $height in the $theme theme', async ({ width, height, theme }) => {
-    const page = await harnessPage(browser, width, height, theme);
-    await storeBag(page);
-    await page.evaluate(() => window.__screen!.open('BagOverview'));
-    await page.getByTestId('ClubDistance-1').filter({ hasText: 'yds' }).waitFor();
-    // Let the bars finish growing.
-    await page.waitForTimeout(400);
-    const footer = await page.getByTestId('BagFooter').boundingBox();
-    expect(footer && footer.y + footer.height).toBeLessThanOrEqual(height + 0.5);
-    await page.screenshot({ path: join(SHOTS, `BagOverview-${width}x${height}-${theme}.png`) });
-    await page.context().close();
-  });
+  ])(
+    'draws at $width × $height in the $theme theme',
+    async ({ width, height, theme }, { expect }) => {
+      const page = await harnessPage(browser, width, height, theme);
+      await storeBag(page);
+      await page.evaluate(() => window.__screen!.open('BagOverview'));
+      await page.getByTestId('ClubDistance-1').filter({ hasText: '266 yds' }).waitFor();
+      // The bars have finished growing.
+      await stillShot(page, join(SHOTS, `BagOverview-${width}x${height}-${theme}.png`));
+      const footer = await page.getByTestId('BagFooter').boundingBox();
+      expect(footer && footer.y + footer.height).toBeLessThanOrEqual(height + 0.5);
+      await page.context().close();
+    },
+  );
 });

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Frame, Page } from 'playwright-core';
-import { harnessUrl, launchBrowser } from './support';
+import { DEADLINE_MS, harnessUrl, launchBrowser } from './support';
 
 const HARNESS = '/e2e/harness/canvas.html';
 
@@ -12,7 +12,7 @@ describe('the drawing canvas in Chromium', () => {
     browser = await launchBrowser();
     page = await browser.newPage({ viewport: { width: 800, height: 500 } });
     const blocked: string[] = [];
-    // The target pages load nothing from outside: any request but the dev server's is a fault.
+    // The target pages load nothing from outside: any request but the harness server's is a fault.
     page.on('request', (request) => {
       const url = request.url();
       if (!url.startsWith(harnessUrl('/')) && !url.startsWith('data:') && url !== 'about:srcdoc') {
@@ -21,7 +21,7 @@ describe('the drawing canvas in Chromium', () => {
     });
     await page.goto(harnessUrl(HARNESS));
     await page.waitForFunction(() => (window.__canvas?.loaded ?? 0) > 0, undefined, {
-      timeout: 30000,
+      timeout: DEADLINE_MS,
     });
     expect(blocked).toEqual([]);
   });

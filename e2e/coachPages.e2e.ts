@@ -1,9 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, it, type ExpectStatic } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { projectRoot } from './servers';
-import { harnessUrl, launchBrowser } from './support';
+import { DEADLINE_MS, harnessUrl, launchBrowser, stillShot } from './support';
 
 const SCREEN = '/e2e/harness/screen.html';
 // Screenshots for a person to look at; the folder is not committed.
@@ -13,12 +13,23 @@ const SIZES = [
   [360, 640],
 ] as const;
 const THEMES = ['dark', 'light'] as const;
+const WAIT = { timeout: DEADLINE_MS };
 
 async function harnessPage(browser: Browser, width: number, height: number, theme: string) {
   const context = await browser.newContext({ viewport: { width, height } });
   const page = await context.newPage();
+  // The page's errors, told when it never gets ready.
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
   await page.goto(harnessUrl(`${SCREEN}?theme=${theme}`));
-  await page.waitForFunction(() => window.__screen?.ready === true);
+  await page
+    .waitForFunction(() => window.__screen?.ready === true, undefined, WAIT)
+    .catch((e: unknown) => {
+      throw new Error(`the harness page never got ready: ${errors.join('; ') || String(e)}`);
+    });
   return page;
 }
 
@@ -51,12 +62,12 @@ async function openAnalysis(page: Page, shotByShot: boolean) {
 
 /** Presses a tab until its screen shows: on a loaded machine a press can land while the bar is
  * still being laid out. */
-async function openTab(page: Page, tab: string, screen: string) {
+async function openTab(expect: ExpectStatic, page: Page, tab: string, screen: string) {
   await expect
     .poll(async () => {
       await page.getByTestId(tab).click();
       return page.getByTestId(screen).isVisible();
-    })
+    }, WAIT)
     .toBe(true);
 }
 
@@ -72,10 +83,9 @@ async function withFailureShot(page: Page, name: string, steps: () => Promise<vo
   }
 }
 
-async function shoot(page: Page, name: string) {
-  // The pages fade in over 300 ms and the rings fill over 800 ms.
-  await page.waitForTimeout(1000);
-  await page.screenshot({ path: join(SHOTS, `coach-${name}.png`) });
+/** A picture once the page has faded in and its rings have filled. */
+function shoot(page: Page, name: string) {
+  return stillShot(page, join(SHOTS, `coach-${name}.png`));
 }
 
 describe('the coach pages in Chromium', () => {
@@ -84,11 +94,6 @@ describe('the coach pages in Chromium', () => {
   beforeAll(async () => {
     mkdirSync(SHOTS, { recursive: true });
     browser = await launchBrowser();
-    // The dev server bundles the harness and the analysis screens on their first visit.
-    const warmUp = await harnessPage(browser, 390, 844, 'dark');
-    await openAnalysis(warmUp, true);
-    await warmUp.getByTestId('MultiRoundAnalysis').waitFor({ timeout: 120_000 });
-    await warmUp.context().close();
   });
   afterAll(async () => {
     await browser?.close();
@@ -98,37 +103,42 @@ describe('the coach pages in Chromium', () => {
     for (const theme of THEMES) {
       const tag = `${width}x${height}-${theme}`;
 
-      it(`shows a flash analysis's coach pages and statistics (${tag})`, async () => {
-        const page = await harnessPage(browser, width, height, theme);
-        await withFailureShot(page, `flash-${tag}`, async () => {
-          await openAnalysis(page, false);
-          await page.getByTestId('Coach').waitFor();
-          await expect.poll(() => page.getByTestId('LongLimit').textContent()).toBe('200 m');
-          await page.getByTestId('ComparisonPanel').waitFor();
-          await shoot(page, `flash-overview-${tag}`);
-          for (const [n, name, body] of [
-            [1, 'offtee', 'OffTheTee'],
-            [2, 'approach', 'ApproachtheGreen'],
-            [3, 'green', 'OnTheGreen'],
-          ] as const) {
-            await page.getByTestId('CoachPage-next').click();
-            await page.getByTestId(body).waitFor();
-            expect(n).toBeGreaterThan(0);
-            await shoot(page, `flash-${name}-${tag}`);
-          }
-          await openTab(page, 'Tab-Statistics', 'Statistics');
-          await page.getByTestId('StatisticSectionHeader-1').click();
-          await page.getByTestId('StatisticRow-1-0').waitFor();
-          await shoot(page, `flash-statistics-${tag}`);
-        });
-      });
+      it.concurrent(
+        `shows a flash analysis's coach pages and statistics (${tag})`,
+        async ({ expect }) => {
+          const page = await harnessPage(browser, width, height, theme);
+          await withFailureShot(page, `flash-${tag}`, async () => {
+            await openAnalysis(page, false);
+            await page.getByTestId('Coach').waitFor(WAIT);
+            await expect
+              .poll(() => page.getByTestId('LongLimit').textContent(), WAIT)
+              .toBe('200 m');
+            await page.getByTestId('ComparisonPanel').waitFor(WAIT);
+            await shoot(page, `flash-overview-${tag}`);
+            for (const [n, name, body] of [
+              [1, 'offtee', 'OffTheTee'],
+              [2, 'approach', 'ApproachtheGreen'],
+              [3, 'green', 'OnTheGreen'],
+            ] as const) {
+              await page.getByTestId('CoachPage-next').click();
+              await page.getByTestId(body).waitFor(WAIT);
+              expect(n).toBeGreaterThan(0);
+              await shoot(page, `flash-${name}-${tag}`);
+            }
+            await openTab(expect, page, 'Tab-Statistics', 'Statistics');
+            await page.getByTestId('StatisticSectionHeader-1').click();
+            await page.getByTestId('StatisticRow-1-0').waitFor(WAIT);
+            await shoot(page, `flash-statistics-${tag}`);
+          });
+        },
+      );
 
-      it(`shows a shot-by-shot analysis's coach pages (${tag})`, async () => {
+      it.concurrent(`shows a shot-by-shot analysis's coach pages (${tag})`, async ({ expect }) => {
         const page = await harnessPage(browser, width, height, theme);
         await withFailureShot(page, `sbs-${tag}`, async () => {
           await openAnalysis(page, true);
-          await openTab(page, 'Tab-FullRoundCoach', 'FullRoundCoach');
-          await page.getByTestId('ComparisonPanel').waitFor();
+          await openTab(expect, page, 'Tab-FullRoundCoach', 'FullRoundCoach');
+          await page.getByTestId('ComparisonPanel').waitFor(WAIT);
           await shoot(page, `sbs-overview-${tag}`);
           for (const [name, body] of [
             ['offtee', 'OffTheTeeFullRound'],
@@ -138,7 +148,7 @@ describe('the coach pages in Chromium', () => {
             ['putting', 'OnGreenFullRound'],
           ] as const) {
             await page.getByTestId('CoachPage-next').click();
-            await page.getByTestId(body).waitFor();
+            await page.getByTestId(body).waitFor(WAIT);
             await shoot(page, `sbs-${name}-${tag}`);
             // The target charts of the short game sit below the fold.
             if (name === 'approach' || name === 'around') {
@@ -149,9 +159,9 @@ describe('the coach pages in Chromium', () => {
           // The putting page scrolled to its lateral breaks.
           await page.getByTestId('MetricsInCoach').scrollIntoViewIfNeeded();
           await shoot(page, `sbs-putting-breaks-${tag}`);
-          await openTab(page, 'Tab-FullRoundStats', 'Statistics');
+          await openTab(expect, page, 'Tab-FullRoundStats', 'Statistics');
           await page.getByTestId('StatisticSectionHeader-0').click();
-          await page.getByTestId('StatisticRow-0-0').waitFor();
+          await page.getByTestId('StatisticRow-0-0').waitFor(WAIT);
           await shoot(page, `sbs-statistics-${tag}`);
         });
       });

@@ -5,7 +5,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { CatalogueCourse } from '../backend/courseCatalogue.mjs';
 import { call, startStandIn, type StandIn } from '../backend/testSupport/standIn';
 import { projectRoot } from './servers';
-import { harnessUrl, launchBrowser } from './support';
+import { DEADLINE_MS, harnessUrl, launchBrowser, stillShot } from './support';
 
 const SCREEN = '/e2e/harness/screen.html';
 // Screenshots for a person to look at; the folder is not committed.
@@ -15,6 +15,10 @@ const BUILT_SERVER = 'http://127.0.0.1:8787';
 // Morges, on the lake west of Lausanne: the stand-in's Lakeside demo course is 10 km away.
 const DEVICE = { latitude: 46.511, longitude: 6.498 };
 
+/** Polls `read` until its value passes the assertion that follows, up to the deadline. */
+const until = <T>(read: () => Promise<T>, check = expect) =>
+  check.poll(read, { timeout: DEADLINE_MS });
+
 type Tee = { id: string; course: string; pars: string; holeIndex: string; length: string };
 
 describe('courses in Chromium', () => {
@@ -22,20 +26,13 @@ describe('courses in Chromium', () => {
   let standIn: StandIn;
 
   /** A harness page at a phone's size with a fixed position, its requests sent to the stand-in. */
-  async function harnessPage(
-    width: number,
-    height: number,
-    theme = 'dark',
-    hotReload = false,
-  ): Promise<Page> {
+  async function harnessPage(width: number, height: number, theme = 'dark'): Promise<Page> {
     const context: BrowserContext = await browser.newContext({
       viewport: { width, height },
       geolocation: DEVICE,
       permissions: ['geolocation'],
     });
-    // The dev server's update channel, answered by a silent stand-in: a source file saved while
-    // a test runs must not reload or remount the screen under it.
-    if (!hotReload) await context.routeWebSocket(/./, () => undefined);
+    context.setDefaultTimeout(DEADLINE_MS);
     await context.route(BUILT_SERVER + '/**', async (route) => {
       const url = route.request().url().replace(BUILT_SERVER, standIn.url);
       const response = await route.fetch({ url }).catch(() => null);
@@ -82,6 +79,10 @@ describe('courses in Chromium', () => {
     return { course, tees };
   }
 
+  /** A course's mark on the add-course list: "Download", "Update" or "Stored". */
+  const markOf = (page: Page, id: string) =>
+    page.getByTestId(`AddCourseMark-${id}`).getAttribute('aria-label');
+
   const storedRows = (page: Page) =>
     page
       .locator('[data-testid^="CourseRow-"]')
@@ -91,12 +92,6 @@ describe('courses in Chromium', () => {
     mkdirSync(SHOTS, { recursive: true });
     standIn = await startStandIn();
     browser = await launchBrowser();
-    // The dev server bundles the harness's dependencies on the first visit and may reload it.
-    const warmUp = await harnessPage(390, 844, 'dark', true);
-    await warmUp.evaluate(() => window.__screen!.open('StrokesGiven'));
-    await warmUp.getByTestId('StrokesGiven').waitFor();
-    await warmUp.waitForTimeout(1500);
-    await warmUp.context().close();
   });
   afterAll(async () => {
     await browser?.close();
@@ -110,12 +105,10 @@ describe('courses in Chromium', () => {
     await page.evaluate(() => window.__screen!.open('MyCourses'));
 
     // Nearest first, in km.
-    await expect
-      .poll(() => storedRows(page))
-      .toEqual([
-        'Lakeside Demo Club (10 km)Lausanne, Vaud, CH',
-        'Pinewood Demo Golf (415 km)Versailles, Île-de-France, FR',
-      ]);
+    await until(() => storedRows(page)).toEqual([
+      'Lakeside Demo Club (10 km)Lausanne, Vaud, CH',
+      'Pinewood Demo Golf (415 km)Versailles, Île-de-France, FR',
+    ]);
 
     // The player switches to yards and miles, then looks for a course by a part of its name.
     await page.evaluate(() =>
@@ -123,22 +116,15 @@ describe('courses in Chromium', () => {
     );
     await page.getByTestId('MyCoursesAdd').click();
     await page.getByTestId('AddCourseRow-demo-2').waitFor();
-    expect(await page.getByTestId('AddCourseMark-demo-2').getAttribute('aria-label')).toBe(
-      'Stored',
-    );
+    await until(() => markOf(page, 'demo-2')).toBe('Stored');
     await page.getByTestId('AddCourseSearch').fill('harbour vi');
     const found = page.getByTestId('AddCourseRow-demo-3');
-    await found.waitFor();
-    expect(await found.textContent()).toBe('Harbour View Demo Links (787 mi)St Andrews, GB');
-    expect(await page.getByTestId('AddCourseMark-demo-3').getAttribute('aria-label')).toBe(
-      'Download',
-    );
+    await until(() => found.textContent()).toBe('Harbour View Demo Links (787 mi)St Andrews, GB');
+    await until(() => markOf(page, 'demo-3')).toBe('Download');
 
     // Downloading it stores it with its tees.
     await found.click();
-    await expect
-      .poll(() => page.getByTestId('AddCourseMark-demo-3').getAttribute('aria-label'))
-      .toBe('Stored');
+    await until(() => markOf(page, 'demo-3')).toBe('Stored');
     const stored = await page.evaluate(() =>
       window.__screen!.exec("SELECT id FROM teeboxes WHERE course = 'demo-3' ORDER BY id"),
     );
@@ -146,13 +132,11 @@ describe('courses in Chromium', () => {
 
     // Back on the list: it reloads, with the new course, in miles.
     await page.getByTestId('HeaderBack').last().click();
-    await expect
-      .poll(() => storedRows(page))
-      .toEqual([
-        'Lakeside Demo Club (6 mi)Lausanne, Vaud, CH',
-        'Pinewood Demo Golf (258 mi)Versailles, Île-de-France, FR',
-        'Harbour View Demo Links (787 mi)St Andrews, Fife, GB',
-      ]);
+    await until(() => storedRows(page)).toEqual([
+      'Lakeside Demo Club (6 mi)Lausanne, Vaud, CH',
+      'Pinewood Demo Golf (258 mi)Versailles, Île-de-France, FR',
+      'Harbour View Demo Links (787 mi)St Andrews, Fife, GB',
+    ]);
 
     // Its tees, then the scorecard of the blue one: its pars and lengths, in yards.
     await page.getByTestId('CourseRow-demo-3').click();
@@ -187,14 +171,14 @@ describe('courses in Chromium', () => {
     );
     await page.evaluate(() => window.__screen!.open('StrokesGiven'));
     const result = page.getByTestId('StrokesGivenResult');
-    await expect.poll(() => result.textContent()).toBe('18');
+    await until(() => result.textContent()).toBe('18');
     await page.getByTestId('StrokesGivenSlope').fill('125');
     await page.getByTestId('StrokesGivenSss').fill('71,2');
     await page.getByTestId('StrokesGivenPar').fill('72');
     await page.getByTestId('StrokesGivenPar').blur();
     expect(await page.getByTestId('StrokesGivenSss').inputValue()).toBe('71.2');
     // 18.4 × 125 / 113 + 71.2 − 72 = 19.55…
-    await expect.poll(() => result.textContent()).toBe('20');
+    await until(() => result.textContent()).toBe('20');
     await page.context().close();
   });
 
@@ -205,14 +189,12 @@ describe('courses in Chromium', () => {
     { width: 360, height: 640, theme: 'light' },
   ];
 
-  it.each(SIZES)(
+  it.concurrent.for(SIZES)(
     'draws every course screen at $width × $height in the $theme theme',
-    async ({ width, height, theme }) => {
-      const shot = async (page: Page, name: string) => {
-        // Let sheets, wobbles and slides end.
-        await page.waitForTimeout(2000);
-        await page.screenshot({ path: join(SHOTS, `${name}-${width}x${height}-${theme}.png`) });
-      };
+    async ({ width, height, theme }, { expect }) => {
+      // Once sheets, wobbles and slides have ended.
+      const shot = (page: Page, name: string) =>
+        stillShot(page, join(SHOTS, `${name}-${width}x${height}-${theme}.png`));
       const fresh = async () => {
         const page = await harnessPage(width, height, theme);
         const lakeside = await storeCourse(page, 'Lakeside Demo Club');
@@ -229,6 +211,7 @@ describe('courses in Chromium', () => {
       await page.getByTestId('AddCourseRow-demo-2').waitFor();
       await shot(page, 'AddCourse');
       await page.getByTestId('AddCourseReport').click();
+      await page.getByText('Update Course', { exact: true }).waitFor();
       await shot(page, 'AddCourseRequest');
       await page.context().close();
 
@@ -267,13 +250,13 @@ describe('courses in Chromium', () => {
         ),
       );
       await page.evaluate(() => window.__screen!.open('StrokesGiven'));
-      await expect.poll(() => page.getByTestId('StrokesGivenResult').textContent()).toBe('18');
+      await until(() => page.getByTestId('StrokesGivenResult').textContent(), expect).toBe('18');
       const result = await page.getByTestId('StrokesGivenResult').boundingBox();
       expect(result && result.y + result.height).toBeLessThanOrEqual(height);
       await shot(page, 'StrokesGiven');
       await page.getByTestId('StrokesGivenCourse').click();
       await page.getByTestId('CourseRow-demo-2').last().click();
-      await expect.poll(() => page.getByTestId('StrokesGivenSlope').inputValue()).not.toBe('113');
+      await until(() => page.getByTestId('StrokesGivenSlope').inputValue(), expect).not.toBe('113');
       await shot(page, 'StrokesGivenCourse');
       await page.getByTestId('StrokesGivenTee').click();
       await page.getByTestId('TeesPicker').waitFor();

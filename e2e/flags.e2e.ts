@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { projectRoot } from './servers';
-import { harnessUrl, launchBrowser } from './support';
+import { harnessUrl, launchBrowser, stillShot } from './support';
 
 const HARNESS = '/e2e/harness/flags.html';
 const SHOTS = join(projectRoot, 'test-results', 'screens');
@@ -57,7 +57,7 @@ describe('country flags', () => {
     await page.waitForFunction(() => window.__flags !== undefined);
     await page.getByTestId('flag-an').waitFor({ state: 'visible' });
     const flags = await drawnFlags(page);
-    await page.screenshot({ path: join(SHOTS, 'flags-390x844-dark.png') });
+    await stillShot(page, join(SHOTS, 'flags-390x844-dark.png'));
 
     expect(await page.evaluate(() => window.__flags!.withoutImage)).toEqual([]);
     const byKey = new Map(flags.map((flag) => [flag.key, flag]));

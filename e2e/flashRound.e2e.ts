@@ -1,6 +1,6 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, it, type ExpectStatic } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import {
   bearer,
@@ -9,16 +9,26 @@ import {
   startStandIn,
   type StandIn,
 } from '../backend/testSupport/standIn';
+import { KG_BUTTON_WINDOW_MS } from '../src/widgets/pressWindow';
 import { projectRoot } from './servers';
 import { holeShown, scrollCarousel } from './roundSteps';
-import { appUrl, harnessUrl, launchBrowser } from './support';
+import {
+  DEADLINE_MS,
+  appUrl,
+  harnessUrl,
+  launchBrowser,
+  stillShot,
+  pressOutsideWindow,
+} from './support';
 
 // The address the app is built with by default; requests to it are sent on to the stand-in.
 const BUILT_SERVER = 'http://127.0.0.1:8787';
 const SCREEN = '/e2e/harness/screen.html';
 const SHOTS = join(projectRoot, 'test-results', 'screens');
 const PASSWORD = 'a walk in the park';
-const WAIT = { timeout: 20_000 };
+const WAIT = { timeout: DEADLINE_MS };
+// One frame of the page's clock when the test moves it on by hand.
+const FRAME_MS = 1000 / 60;
 // Morges, on the lake west of Lausanne: the stand-in's Lakeside demo course is 10 km away.
 const DEVICE = { latitude: 46.511, longitude: 6.498 };
 
@@ -29,6 +39,22 @@ const today = () => {
 };
 const shownDate = () => today().split('-').reverse().join('/');
 const signed = (n: number) => (n >= 0 ? `+${n}` : String(n));
+
+/**
+ * `untilStill` for a page whose clock is stopped (`page.clock.pauseAt`), where no animation frame
+ * comes by itself: the clock moves on one frame between two screenshots until they are the same.
+ */
+async function untilStillOnPausedClock(page: Page): Promise<Buffer> {
+  const deadline = Date.now() + DEADLINE_MS;
+  let last = await page.screenshot();
+  for (;;) {
+    await page.clock.runFor(FRAME_MS);
+    const next = await page.screenshot();
+    if (next.equals(last)) return next;
+    if (Date.now() > deadline) throw new Error('the page kept moving until the deadline');
+    last = next;
+  }
+}
 
 /** A quick horizontal swipe across the footer, as a finger would give it. */
 async function swipeFooter(page: Page, direction: 'left' | 'right') {
@@ -44,9 +70,10 @@ async function swipeFooter(page: Page, direction: 'left' | 'right') {
 
 /**
  * One hole: its score entry on the score carousel (entry n ≥ 2 is n − 1 strokes), its putts
- * through the list picker when given, then Next (after the 400 ms guard of the press before).
+ * through the list picker when given, then NEXT or a swipe of the footer.
  */
 async function enterHole(
+  expect: ExpectStatic,
   page: Page,
   hole: number,
   scoreEntry: number,
@@ -61,10 +88,9 @@ async function enterHole(
     await page.getByTestId('PointPicker-close').click();
     await page.getByTestId('PointPicker').waitFor({ state: 'detached' });
   }
-  await page.waitForTimeout(450);
   try {
     if (bySwipe) await swipeFooter(page, 'left');
-    else await page.getByLabel('Next hole').click({ timeout: 5000 });
+    else await pressOutsideWindow(page.getByLabel('Next hole'));
     // The player reads the hole's result while the round is stored.
     await page.getByTestId('HoleBanner').waitFor({ state: 'detached', ...WAIT });
   } catch (e) {
@@ -76,29 +102,24 @@ async function enterHole(
 describe('the flash round in Chromium', () => {
   let browser: Browser;
   let standIn: StandIn;
-  let context: BrowserContext | undefined;
 
   beforeAll(async () => {
     mkdirSync(SHOTS, { recursive: true });
     standIn = await startStandIn();
     browser = await launchBrowser();
   });
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
-  });
   afterAll(async () => {
     await browser?.close();
     await standIn?.stop();
   });
 
+  /** A context of the test's own (the caller closes it), the built app's server the stand-in. */
   async function newContext(width: number, height: number, geolocation = true) {
     const ctx = await browser.newContext({
       viewport: { width, height },
       locale: 'en-GB',
       ...(geolocation ? { geolocation: DEVICE, permissions: ['geolocation'] } : {}),
     });
-    context = ctx;
     await ctx.route(BUILT_SERVER + '/**', async (route) => {
       const url = route.request().url().replace(BUILT_SERVER, standIn.url);
       const response = await route.fetch({ url }).catch(() => null);
@@ -128,103 +149,129 @@ describe('the flash round in Chromium', () => {
     await page.getByTestId('HomeTour').waitFor({ state: 'detached' });
   }
 
-  it('enters an 18-hole round, leaves and resumes it, submits it and shows its scorecard', async () => {
-    const mail = `flash-${Date.now()}@example.test`;
-    const token = await signUpAndLogin(standIn.url, mail, PASSWORD, {
-      firstname: 'Kim',
-      name: 'Lee',
-      handicap: 18,
-      birthdate: '1990-12-10',
-      country: 'CH',
-      gender: 1,
-      category: 0,
-    });
-    const ctx = await newContext(390, 844);
-    const page = await ctx.newPage();
-    await logIn(page, mail);
+  // Runs beside the pictures below: it has a context and a player of its own.
+  it.concurrent(
+    'enters an 18-hole round, leaves and resumes it, submits it and shows its scorecard',
+    async ({ expect, onTestFailed, onTestFinished }) => {
+      const mail = `flash-${Date.now()}@example.test`;
+      const token = await signUpAndLogin(standIn.url, mail, PASSWORD, {
+        firstname: 'Kim',
+        name: 'Lee',
+        handicap: 18,
+        birthdate: '1990-12-10',
+        country: 'CH',
+        gender: 1,
+        category: 0,
+      });
+      const ctx = await newContext(390, 844);
+      onTestFinished(() => ctx.close());
+      const page = await ctx.newPage();
+      // What the page showed and said, when a step fails.
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(String(e)));
+      page.on('console', (m) => {
+        if (m.type() === 'error' || m.type() === 'warning') errors.push(m.text());
+      });
+      onTestFailed(async () => {
+        await page
+          .screenshot({ path: join(SHOTS, 'flashscreens-debug-failed.png') })
+          .catch(() => {});
+        console.log(errors.join('\n'));
+      });
+      await logIn(page, mail);
 
-    // A new round: no course is stored, so the nearest ones are downloaded and the nearest taken.
-    await page.getByTestId('HomeIcon-flash').click();
-    await page.getByTestId('Flashround').waitFor(WAIT);
-    await page.getByTestId('CourseName').waitFor(WAIT);
-    await page.getByTestId('CourseLoading').waitFor({ state: 'detached', ...WAIT });
-    expect(await page.getByTestId('CourseName').textContent()).toMatch(/Demo|Golf/);
-    await page.getByTestId('FlashroundTab-1').click();
-    await page.getByTestId('DataEntryTutorial').waitFor();
-    await page.getByTestId('DataEntryTutorialTop').click();
-    await page.getByTestId('DataEntryTutorial').waitFor({ state: 'detached' });
+      // A new round: no course is stored, so the nearest ones are downloaded and the nearest taken.
+      await page.getByTestId('HomeIcon-flash').click();
+      await page.getByTestId('Flashround').waitFor(WAIT);
+      await page.getByTestId('CourseName').waitFor(WAIT);
+      await page.getByTestId('CourseLoading').waitFor({ state: 'detached', ...WAIT });
+      expect(await page.getByTestId('CourseName').textContent()).toMatch(/Demo|Golf/);
+      await page.getByTestId('FlashroundTab-1').click();
+      await page.getByTestId('DataEntryTutorial').waitFor();
+      await page.getByTestId('DataEntryTutorialTop').click();
+      await page.getByTestId('DataEntryTutorial').waitFor({ state: 'detached' });
 
-    // The front nine, hole 2 with three putts; then home in the middle of the round.
-    const entries = [5, 6, 6, 5, 5, 7, 5, 4, 5, 5, 6, 5, 4, 5, 6, 5, 5, 5];
-    for (let hole = 1; hole <= 9; hole += 1) {
-      await enterHole(page, hole, entries[hole - 1]!, hole === 2 ? 3 : undefined, hole === 5);
-    }
-    await expect.poll(() => holeShown(page)).toBe('10');
-    await page.getByTestId('HeaderHome').click();
-    await page.getByTestId('HomeDial').waitFor(WAIT);
-
-    // Back on the flash round: today's round is offered again and goes on after its nine holes.
-    await page.getByTestId('HomeIcon-flash').click();
-    await page.getByText('Round in play').waitFor(WAIT);
-    await page.getByText('Resume', { exact: true }).click();
-    await page.getByTestId('FlashroundTab-1').click();
-    await expect.poll(() => holeShown(page), WAIT).toBe('10');
-
-    for (let hole = 10; hole <= 18; hole += 1) await enterHole(page, hole, entries[hole - 1]!);
-    // Every hole has a result: the scores tab opens by itself, with the date alone.
-    await page.getByTestId('Score').waitFor(WAIT);
-    await expect.poll(() => page.getByTestId('BoardDate').textContent()).toBe(shownDate());
-
-    // The figures, from the pars the board shows and the strokes entered.
-    const pars: number[] = [];
-    for (let hole = 1; hole <= 18; hole += 1) {
-      pars.push(Number(await page.getByTestId(`BoardPar-${hole}`).textContent()));
-    }
-    const toPar = (from: number, to: number) =>
-      entries.slice(from, to).reduce((sum, entry, i) => sum + entry - 1 - pars[from + i]!, 0);
-    expect(await page.getByTestId('BoardFront-toPar').textContent()).toBe(signed(toPar(0, 9)));
-    expect(await page.getByTestId('BoardBack-toPar').textContent()).toBe(signed(toPar(9, 18)));
-    expect(await page.getByTestId('BoardTotal-toPar').textContent()).toBe(signed(toPar(0, 18)));
-    expect(await page.getByTestId('BoardBadge').textContent()).toBe(signed(toPar(0, 18)));
-    expect(await page.getByTestId('BoardStat-2').textContent()).toBe('3');
-
-    // SUBMIT asks to end the counting round; OK stores it validated and opens its analysis.
-    await page.getByTestId('ScoreSubmit').click();
-    await page.getByText('Do you wish to end the round ?').waitFor();
-    await page.getByText('OK', { exact: true }).click();
-    // The round's analysis opens on its scorecard, with the same totals.
-    await page.getByTestId('Analysis').waitFor(WAIT);
-    const strokes = entries.reduce((sum, entry) => sum + entry - 1, 0);
-    await expect
-      .poll(() => page.getByTestId('ScorecardStrokes').textContent(), WAIT)
-      .toBe(String(strokes));
-    expect(await page.getByTestId('ScorecardToPar').textContent()).toBe(signed(toPar(0, 18)));
-    expect(await page.getByTestId('ScorecardTOTAL-toPar').textContent()).toBe(signed(toPar(0, 18)));
-    await page.screenshot({ path: join(SHOTS, 'flashscreens-analysis-390x844-dark.png') });
-
-    // The server holds one round, validated, with the strokes entered.
-    await expect
-      .poll(async () => {
-        const pulled = await call(
-          standIn.url,
-          'POST',
-          '/api/player/sync_data_outbox',
-          { outbox: [], lastSynchronizeDate: 0 },
-          bearer(token),
+      // The front nine, hole 2 with three putts; then home in the middle of the round.
+      const entries = [5, 6, 6, 5, 5, 7, 5, 4, 5, 5, 6, 5, 4, 5, 6, 5, 5, 5];
+      for (let hole = 1; hole <= 9; hole += 1) {
+        await enterHole(
+          expect,
+          page,
+          hole,
+          entries[hole - 1]!,
+          hole === 2 ? 3 : undefined,
+          hole === 5,
         );
-        const rounds = (pulled.body as { rounds: Record<string, unknown>[] }).rounds;
-        return rounds.map((r) => ({ validated: Number(r.validated), played: String(r.played) }));
-      }, WAIT)
-      .toEqual([{ validated: 1, played: '1'.repeat(18) }]);
-  });
+      }
+      await expect.poll(() => holeShown(page), WAIT).toBe('10');
+      await page.getByTestId('HeaderHome').click();
+      await page.getByTestId('HomeDial').waitFor(WAIT);
+
+      // Back on the flash round: today's round is offered again and goes on after its nine holes.
+      await page.getByTestId('HomeIcon-flash').click();
+      await page.getByText('Round in play').waitFor(WAIT);
+      await page.getByText('Resume', { exact: true }).click();
+      await page.getByTestId('FlashroundTab-1').click();
+      await expect.poll(() => holeShown(page), WAIT).toBe('10');
+
+      for (let hole = 10; hole <= 18; hole += 1)
+        await enterHole(expect, page, hole, entries[hole - 1]!);
+      // Every hole has a result: the scores tab opens by itself, with the date alone.
+      await page.getByTestId('Score').waitFor(WAIT);
+      await expect.poll(() => page.getByTestId('BoardDate').textContent(), WAIT).toBe(shownDate());
+
+      // The figures, from the pars the board shows and the strokes entered.
+      const pars: number[] = [];
+      for (let hole = 1; hole <= 18; hole += 1) {
+        pars.push(Number(await page.getByTestId(`BoardPar-${hole}`).textContent()));
+      }
+      const toPar = (from: number, to: number) =>
+        entries.slice(from, to).reduce((sum, entry, i) => sum + entry - 1 - pars[from + i]!, 0);
+      expect(await page.getByTestId('BoardFront-toPar').textContent()).toBe(signed(toPar(0, 9)));
+      expect(await page.getByTestId('BoardBack-toPar').textContent()).toBe(signed(toPar(9, 18)));
+      expect(await page.getByTestId('BoardTotal-toPar').textContent()).toBe(signed(toPar(0, 18)));
+      expect(await page.getByTestId('BoardBadge').textContent()).toBe(signed(toPar(0, 18)));
+      expect(await page.getByTestId('BoardStat-2').textContent()).toBe('3');
+
+      // SUBMIT asks to end the counting round; OK stores it validated and opens its analysis.
+      await page.getByTestId('ScoreSubmit').click();
+      await page.getByText('Do you wish to end the round ?').waitFor();
+      await page.getByText('OK', { exact: true }).click();
+      // The round's analysis opens on its scorecard, with the same totals.
+      await page.getByTestId('Analysis').waitFor(WAIT);
+      const strokes = entries.reduce((sum, entry) => sum + entry - 1, 0);
+      await expect
+        .poll(() => page.getByTestId('ScorecardStrokes').textContent(), WAIT)
+        .toBe(String(strokes));
+      expect(await page.getByTestId('ScorecardToPar').textContent()).toBe(signed(toPar(0, 18)));
+      expect(await page.getByTestId('ScorecardTOTAL-toPar').textContent()).toBe(
+        signed(toPar(0, 18)),
+      );
+      await stillShot(page, join(SHOTS, 'flashscreens-analysis-390x844-dark.png'));
+
+      // The server holds one round, validated, with the strokes entered.
+      await expect
+        .poll(async () => {
+          const pulled = await call(
+            standIn.url,
+            'POST',
+            '/api/player/sync_data_outbox',
+            { outbox: [], lastSynchronizeDate: 0 },
+            bearer(token),
+          );
+          const rounds = (pulled.body as { rounds: Record<string, unknown>[] }).rounds;
+          return rounds.map((r) => ({ validated: Number(r.validated), played: String(r.played) }));
+        }, WAIT)
+        .toEqual([{ validated: 1, played: '1'.repeat(18) }]);
+    },
+  );
 
   // ---------------------------------------------------------------------------------------------
   // Each screen at the two phone sizes in both themes, over a round of today stored half played
 
-  async function harnessPage(width: number, height: number, theme: string) {
-    const ctx = await newContext(width, height, false);
-    // The dev server's update channel, answered by a silent stand-in.
-    await ctx.routeWebSocket(/./, () => undefined);
+  async function harnessPage(ctx: BrowserContext, theme: string) {
+    // The page's clock is Playwright's: it runs as the real one until a step stops it.
+    await ctx.clock.install();
     const page = await ctx.newPage();
     await page.goto(harnessUrl(`${SCREEN}?theme=${theme}`));
     await page.waitForFunction(() => window.__screen?.ready === true);
@@ -255,19 +302,20 @@ describe('the flash round in Chromium', () => {
     return page;
   }
 
-  it.each([
+  it.concurrent.for([
     { width: 390, height: 844, theme: 'dark' },
     { width: 390, height: 844, theme: 'light' },
     { width: 360, height: 640, theme: 'dark' },
     { width: 360, height: 640, theme: 'light' },
   ])(
     'draws the flash round at $width × $height in the $theme theme',
-    async ({ width, height, theme }) => {
-      const page = await harnessPage(width, height, theme);
-      const shot = (name: string) =>
-        page.screenshot({
-          path: join(SHOTS, `flashscreens-${name}-${width}x${height}-${theme}.png`),
-        });
+    async ({ width, height, theme }, { expect, onTestFinished }) => {
+      const ctx = await newContext(width, height, false);
+      onTestFinished(() => ctx.close());
+      const page = await harnessPage(ctx, theme);
+      const path = (name: string) =>
+        join(SHOTS, `flashscreens-${name}-${width}x${height}-${theme}.png`);
+      const shot = (name: string) => stillShot(page, path(name));
       const logs: string[] = [];
       page.on('console', (m) => logs.push(m.text()));
       page.on('pageerror', (e) => logs.push(String(e)));
@@ -275,7 +323,7 @@ describe('the flash round in Chromium', () => {
       try {
         await page.getByText('Round in play').waitFor(WAIT);
       } catch (e) {
-        await shot('debug');
+        await page.screenshot({ path: path('debug') });
         console.log(logs.join('\n'));
         console.log(
           JSON.stringify(
@@ -288,59 +336,61 @@ describe('the flash round in Chromium', () => {
         );
         throw e;
       }
-      await page.waitForTimeout(300);
-      await shot('resume');
+      // The course line shows its spinner while the question is asked: it turns for ever.
+      await stillShot(page, path('resume'), { animations: 'disabled' });
       await page.getByText('Resume', { exact: true }).click();
       await page.getByTestId('CourseName').waitFor(WAIT);
-      await page.waitForTimeout(300);
       await shot('options');
 
       await page.getByTestId('FlashroundTab-1').click();
-      await page.getByTestId('DataEntryTutorial').waitFor();
-      await page.waitForTimeout(200);
+      await page.getByTestId('DataEntryTutorial').waitFor(WAIT);
       await shot('tutorial');
       await page.getByTestId('DataEntryTutorialTop').click();
       await expect.poll(() => holeShown(page), WAIT).toBe('15');
-      await page.waitForTimeout(300);
+      await shot('entry');
+      // The footer stands whole above the bottom edge.
       const footer = await page.getByTestId('FooterDataEntry').boundingBox();
       expect(footer && footer.y + footer.height).toBeLessThanOrEqual(height + 0.5);
-      await shot('entry');
 
       await page.getByTestId('FooterHole').click();
-      await page.getByTestId('HoleChoice-18').waitFor();
-      await page.waitForTimeout(400);
+      await page.getByTestId('HoleChoice-18').waitFor(WAIT);
       await shot('holes');
       await page.getByTestId('HoleChoice-3').click();
-      await expect.poll(() => holeShown(page)).toBe('3');
+      await expect.poll(() => holeShown(page), WAIT).toBe('3');
       await page.getByTestId('FooterPar').click();
-      await page.getByTestId('ParChoice-3').waitFor();
-      await page.waitForTimeout(400);
+      await page.getByTestId('ParChoice-3').waitFor(WAIT);
       await shot('pars');
       await page.getByTestId('ParChooserBackdrop').click({ position: { x: 5, y: 5 } });
       await page.getByTestId('DataEntryPill-score').click();
-      await page.getByTestId('PointPicker-item-4').waitFor();
-      await page.waitForTimeout(300);
+      await page.getByTestId('PointPicker-item-4').waitFor(WAIT);
       await shot('picker');
       await page.getByTestId('PointPicker-close').click();
-      await page.getByTestId('PointPicker').waitFor({ state: 'detached' });
+      await page.getByTestId('PointPicker').waitFor({ state: 'detached', ...WAIT });
 
-      await page.waitForTimeout(450);
-      await page.getByLabel('Next hole').click();
-      await page.getByTestId('HoleBanner').waitFor();
-      await shot('banner');
+      // The hole's result banner hides itself on a timer of the app. The page's clock stops
+      // (past the footer's press window) before NEXT, then moves on a frame at a time until the
+      // page stands still, so that the banner is up in the shot however busy the machine is.
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + KG_BUTTON_WINDOW_MS);
+      await pressOutsideWindow(page.getByLabel('Next hole'));
+      await page.getByTestId('HoleBanner').waitFor(WAIT);
+      await expect.poll(() => holeShown(page), WAIT).toBe('4');
+      const still = await untilStillOnPausedClock(page);
+      // Moved on by a few frames only, the app's timer has not hidden the banner.
+      expect(await page.getByTestId('HoleBanner').isVisible()).toBe(true);
+      writeFileSync(path('banner'), still);
+      await page.clock.resume();
+      await page.getByTestId('HoleBanner').waitFor({ state: 'detached', ...WAIT });
 
       await page.getByTestId('FlashroundTab-2').click();
-      await page.getByTestId('Score').waitFor();
+      await page.getByTestId('Score').waitFor(WAIT);
       await expect
-        .poll(() => page.getByTestId('BoardDate').textContent())
+        .poll(() => page.getByTestId('BoardDate').textContent(), WAIT)
         .toBe(`(14/18 holes) ${shownDate()}`);
-      await page.waitForTimeout(300);
       await shot('scores');
       await page.getByTestId('ScoreBoard').evaluate((element) => {
         const scroller = element as HTMLElement;
         scroller.scrollTop = scroller.scrollHeight;
       });
-      await page.waitForTimeout(200);
       await shot('scores-back');
     },
   );

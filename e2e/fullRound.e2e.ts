@@ -1,7 +1,7 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, it, type ExpectStatic } from 'vitest';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { DEMO_COURSES, DEMO_TEES } from '../backend/demoCourses.mjs';
 import {
   bearer,
@@ -11,8 +11,8 @@ import {
   type StandIn,
 } from '../backend/testSupport/standIn';
 import { projectRoot } from './servers';
-import { club, holeShown, lie, putt, tapTarget, wellHit } from './roundSteps';
-import { harnessUrl, launchBrowser } from './support';
+import { club, holeShown, lie, putt, strokesGivenShown, tapTarget, wellHit } from './roundSteps';
+import { DEADLINE_MS, harnessUrl, launchBrowser, stillShot, untilStill } from './support';
 
 const SCREEN = '/e2e/harness/screen.html';
 // Screenshots for a person to look at; the folder is not committed.
@@ -24,8 +24,9 @@ const DEVICE = { latitude: 46.521, longitude: 6.633 };
 const COURSE = DEMO_COURSES.find((course) => course.id === 'demo-2')!;
 const TEES = DEMO_TEES.filter((tee) => tee.course === COURSE.id);
 const PASSWORD = 'a walk in the park';
-// Generous: the machine the tests run on may be busy.
-const WAIT = { timeout: 30_000 };
+const WAIT = { timeout: DEADLINE_MS };
+// One frame of the page's clock when the test moves it on by hand.
+const FRAME_MS = 1000 / 60;
 
 // Club codes and lies as the round stores them.
 const DR = 1;
@@ -42,13 +43,17 @@ describe('the shot-by-shot round in Chromium', () => {
   let browser: Browser;
   let standIn: StandIn;
 
-  /** A harness page at a phone's size with a fixed position, its requests sent to the stand-in. */
+  /**
+   * A harness page at a phone's size with a fixed position, its requests sent to the stand-in.
+   * Its clock is Playwright's: it runs as the real one until a step stops it.
+   */
   async function harnessPage(width: number, height: number, theme = 'dark'): Promise<Page> {
     const context: BrowserContext = await browser.newContext({
       viewport: { width, height },
       geolocation: DEVICE,
       permissions: ['geolocation'],
     });
+    await context.clock.install();
     await context.routeWebSocket(/./, () => undefined);
     await context.route(BUILT_SERVER + '/**', async (route) => {
       const url = route.request().url().replace(BUILT_SERVER, standIn.url);
@@ -58,7 +63,7 @@ describe('the shot-by-shot round in Chromium', () => {
     });
     const page = await context.newPage();
     await page.goto(harnessUrl(`${SCREEN}?theme=${theme}`));
-    await page.waitForFunction(() => window.__screen?.ready === true);
+    await page.waitForFunction(() => window.__screen?.ready === true, undefined, WAIT);
     return page;
   }
 
@@ -116,10 +121,6 @@ describe('the shot-by-shot round in Chromium', () => {
     mkdirSync(SHOTS, { recursive: true });
     standIn = await startStandIn();
     browser = await launchBrowser();
-    // The dev server bundles the harness's dependencies on the first visit and may reload it.
-    const warmUp = await harnessPage(390, 844);
-    await warmUp.waitForTimeout(1500);
-    await warmUp.context().close();
   });
   afterAll(async () => {
     await browser?.close();
@@ -143,7 +144,7 @@ describe('the shot-by-shot round in Chromium', () => {
     });
     const page = await context.newPage();
     await page.goto(harnessUrl(`${SCREEN}?theme=dark`));
-    await page.waitForFunction(() => window.__screen?.ready === true);
+    await page.waitForFunction(() => window.__screen?.ready === true, undefined, WAIT);
     await storeRoundSetting(page, player);
     return page;
   }
@@ -167,38 +168,43 @@ describe('the shot-by-shot round in Chromium', () => {
       .locator('[data-testid^="ShotRow-"]:not([data-testid$="-delete"])')
       .evaluateAll((rows) => rows.map((row) => (row.textContent ?? '').replace(/Delete/g, '')));
 
-  it('plays a whole round shot by shot, resumes it after a reload and submits it', async () => {
-    const mail = `full-${Date.now()}@example.test`;
-    const token = await signUpAndLogin(standIn.url, mail, PASSWORD, {
-      firstname: 'Kim',
-      name: 'Lee',
-      handicap: 18,
-      birthdate: '1990-12-10',
-      country: 'CH',
-      gender: 1,
-      category: 0,
-    });
-    const pulled = await call(
-      standIn.url,
-      'POST',
-      '/api/player/sync_data_outbox',
-      { outbox: [], lastSynchronizeDate: 0 },
-      bearer(token),
-    );
-    const player = (pulled.body as { player: Record<string, unknown> }).player;
-    const page = await playerPage(token, player);
-    try {
-      await playRound(page, token);
-    } catch (error) {
-      // The screen as it stood when a step did not come, for the person reading the failure.
-      await page.screenshot({ path: join(SHOTS, 'frscreen-round-failure.png') }).catch(() => {});
-      throw error;
-    } finally {
-      await page.context().close();
-    }
-  }, 600_000);
+  // Beside the screenshots: each of the five has a page and a player of its own.
+  it.concurrent(
+    'plays a whole round shot by shot, resumes it after a reload and submits it',
+    async ({ expect }) => {
+      const mail = `full-${Date.now()}@example.test`;
+      const token = await signUpAndLogin(standIn.url, mail, PASSWORD, {
+        firstname: 'Kim',
+        name: 'Lee',
+        handicap: 18,
+        birthdate: '1990-12-10',
+        country: 'CH',
+        gender: 1,
+        category: 0,
+      });
+      const pulled = await call(
+        standIn.url,
+        'POST',
+        '/api/player/sync_data_outbox',
+        { outbox: [], lastSynchronizeDate: 0 },
+        bearer(token),
+      );
+      const player = (pulled.body as { player: Record<string, unknown> }).player;
+      const page = await playerPage(token, player);
+      try {
+        await playRound(page, token, expect);
+      } catch (error) {
+        // The screen as it stood when a step did not come, for the person reading the failure.
+        await page.screenshot({ path: join(SHOTS, 'frscreen-round-failure.png') }).catch(() => {});
+        throw error;
+      } finally {
+        await page.context().close();
+      }
+    },
+    600_000,
+  );
 
-  async function playRound(page: Page, token: string) {
+  async function playRound(page: Page, token: string, expect: ExpectStatic) {
     await page.evaluate(() => window.__screen!.open('FullRound'));
     await expect.poll(() => page.getByTestId('CourseName').textContent(), WAIT).toBe(COURSE.name);
     await page.getByTestId('FullRoundTab-1').click();
@@ -238,16 +244,20 @@ describe('the shot-by-shot round in Chromium', () => {
         await page.getByTestId('ShotHistoryHandle').click();
         await page.getByTestId('ShotHistory').waitFor();
         await expect
-          .poll(() => historyRows(page))
+          .poll(() => historyRows(page), WAIT)
           .toEqual(['Tee(344 m)DR', 'Fairway(130 m)7i', 'Fairway(40 m)DR']);
         await page.getByTestId('ShotRowOpen-2').click();
         await page.getByTestId('ShotRow-2-delete').click();
-        await expect.poll(() => historyRows(page)).toHaveLength(2);
+        await expect.poll(() => historyRows(page), WAIT).toHaveLength(2);
         await page.getByTestId('ShotRowHandle-1').click();
         await page.getByTestId('ShotRowUp-1').click();
-        await expect.poll(() => historyRows(page)).toEqual(['Fairway(130 m)7i', 'Tee(344 m)DR']);
+        await expect
+          .poll(() => historyRows(page), WAIT)
+          .toEqual(['Fairway(130 m)7i', 'Tee(344 m)DR']);
         await page.getByTestId('ShotRowDown-0').click();
-        await expect.poll(() => historyRows(page)).toEqual(['Tee(344 m)DR', 'Fairway(130 m)7i']);
+        await expect
+          .poll(() => historyRows(page), WAIT)
+          .toEqual(['Tee(344 m)DR', 'Fairway(130 m)7i']);
         await page.getByTestId('ShotRowHandle-1').click();
         await page.getByTestId('AddShot').click();
         await lie(page, 10);
@@ -260,19 +270,23 @@ describe('the shot-by-shot round in Chromium', () => {
       }
     }
     await expect.poll(() => holeShown(page), WAIT).toBe('10');
+    // The hole left is stored a moment after the next one opens: the reload waits for it.
+    await expect
+      .poll(async () => {
+        const rows = (await exec(page, 'SELECT played FROM rounds')) as { played: string }[];
+        return rows[0]?.played.slice(0, 9);
+      }, WAIT)
+      .toBe('1111X1111');
 
     // The page reloads in the middle of the round: the round is offered again and goes on.
     await page.reload();
-    await page.waitForFunction(() => window.__screen?.ready === true);
+    await page.waitForFunction(() => window.__screen?.ready === true, undefined, WAIT);
     await page.evaluate(() => window.__screen!.open('FullRound'));
     await page.getByText('Round in play').waitFor(WAIT);
     await page.getByText('Resume', { exact: true }).click();
     await page.getByTestId('FullRoundTab-1').click();
-    await page.getByTestId('FooterHole').waitFor(WAIT);
-    if ((await holeShown(page)) !== '10') {
-      await page.getByTestId('FooterHole').click();
-      await page.getByTestId('HoleChoice-10').click();
-    }
+    // The round read back opens on the first hole left to play.
+    await expect.poll(() => holeShown(page), WAIT).toBe('10');
     for (let hole = 10; hole <= 18; hole += 1) {
       await expect.poll(() => holeShown(page), WAIT).toBe(String(hole));
       await playHole(page);
@@ -317,120 +331,173 @@ describe('the shot-by-shot round in Chromium', () => {
     expect(body.shots.length).toBe(shots.length);
   }
 
-  it.each([
+  /**
+   * `untilStill` for a page whose clock is stopped (`page.clock.pauseAt`), where no animation
+   * frame comes by itself: the clock moves on one frame between two screenshots until they match.
+   */
+  async function stillShotOnPausedClock(page: Page, path: string) {
+    const deadline = Date.now() + DEADLINE_MS;
+    let last = await page.screenshot();
+    for (;;) {
+      await page.clock.runFor(FRAME_MS);
+      const next = await page.screenshot();
+      if (next.equals(last)) return writeFileSync(path, next);
+      if (Date.now() > deadline) throw new Error('the page kept moving until the deadline');
+      last = next;
+    }
+  }
+
+  /**
+   * Stops the page's clock where it stands. Each frame of the page (the target's too) keeps a
+   * clock of its own that runs on until it stops, and none may be stopped at a time it has
+   * passed: the latest of their times is read, and read again should one have passed it since.
+   */
+  async function pauseClock(page: Page) {
+    const deadline = Date.now() + DEADLINE_MS;
+    for (;;) {
+      const times = await Promise.all(page.frames().map((f) => f.evaluate(() => Date.now())));
+      try {
+        await page.clock.pauseAt(Math.max(...times));
+        return;
+      } catch (error) {
+        const passed = String(error).includes('Cannot fast-forward to the past');
+        if (!passed || Date.now() > deadline) throw error;
+      }
+    }
+  }
+
+  /** Moves the stopped clock of the page on, frame by frame, until `target` is in view. */
+  async function runClockUntilShown(page: Page, target: Locator) {
+    const deadline = Date.now() + DEADLINE_MS;
+    while (!(await target.isVisible())) {
+      if (Date.now() > deadline) throw new Error('not shown by the deadline');
+      await page.clock.runFor(FRAME_MS);
+    }
+  }
+
+  it.concurrent.for([
     { width: 390, height: 844, theme: 'dark' },
     { width: 390, height: 844, theme: 'light' },
     { width: 360, height: 640, theme: 'dark' },
     { width: 360, height: 640, theme: 'light' },
-  ])('draws at $width × $height in the $theme theme', async ({ width, height, theme }) => {
-    const page = await harnessPage(width, height, theme);
-    await storeRoundSetting(page);
-    await page.evaluate(() => window.__screen!.open('FullRound'));
-    await page.getByTestId('FullRoundTab').waitFor();
-    const name = (view: string) => join(SHOTS, `frscreen-${view}-${width}x${height}-${theme}.png`);
-    // The course chosen by position first: a tab pressed while it loads is answered by an alert.
-    await expect.poll(() => page.getByTestId('CourseName').textContent(), WAIT).toBe(COURSE.name);
-    await page.screenshot({ path: name('options') });
+  ])(
+    'draws at $width × $height in the $theme theme',
+    async ({ width, height, theme }, { expect }) => {
+      const page = await harnessPage(width, height, theme);
+      await storeRoundSetting(page);
+      await page.evaluate(() => window.__screen!.open('FullRound'));
+      await page.getByTestId('FullRoundTab').waitFor(WAIT);
+      const name = (view: string) =>
+        join(SHOTS, `frscreen-${view}-${width}x${height}-${theme}.png`);
+      // The course chosen by position first: a tab pressed while it loads is answered by an alert.
+      await expect.poll(() => page.getByTestId('CourseName').textContent(), WAIT).toBe(COURSE.name);
+      await strokesGivenShown(page);
+      await stillShot(page, name('options'));
 
-    await expect
-      .poll(async () => {
-        await page.getByTestId('FullRoundTab-1').click();
-        return page.getByTestId('DataEntryClub').count();
-      })
-      .toBe(1);
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: name('club') });
+      await expect
+        .poll(async () => {
+          await page.getByTestId('FullRoundTab-1').click();
+          return page.getByTestId('DataEntryClub').count();
+        }, WAIT)
+        .toBe(1);
+      await stillShot(page, name('club'));
 
-    // The distance field reads a comma as a point and refuses what is no number.
-    const distance = page.getByTestId('DistanceToHole');
-    await distance.fill('32,5');
-    await expect.poll(() => distance.inputValue()).toBe('32.5');
-    await distance.press('End');
-    await distance.press('a');
-    await distance.press(',');
-    expect(await distance.inputValue()).toBe('32.5');
-    await distance.fill('323');
+      // The distance field reads a comma as a point and refuses what is no number.
+      const distance = page.getByTestId('DistanceToHole');
+      await distance.fill('32,5');
+      await expect.poll(() => distance.inputValue(), WAIT).toBe('32.5');
+      await distance.press('End');
+      await distance.press('a');
+      await distance.press(',');
+      expect(await distance.inputValue()).toBe('32.5');
+      await distance.fill('323');
 
-    // The dispersion step with its direction tutorial, hint by hint.
-    await club(page, 0);
-    await page.getByTestId('DataEntryDispersion').waitFor(WAIT);
-    for (const hint of ['TutorialPinpointBall', 'TutorialWindTraj', 'TutorialImpact']) {
-      await page.getByTestId(hint).waitFor();
-      await page.waitForTimeout(400);
-      await page.screenshot({ path: name(`tutorial-${hint}`) });
-      await page.getByTestId(`${hint}-veil`).click({ position: { x: 20, y: 120 } });
-    }
-    await page.getByTestId('TutorialImpact').waitFor({ state: 'detached' });
-    await tapTarget(page, 0.55, 0.45);
-    await page.screenshot({ path: name('dispersion') });
-    await page.getByTestId('FaceStatus-impact-smile').click();
-    await page.getByTestId('CheckView').waitFor();
-    await page.screenshot({ path: name('check') });
-    await lie(page, 2);
-    await club(page, 1, '120');
-    await wellHit(page, 0.5, 0.5);
-    await page.getByTestId('DataEntrySurface').waitFor(WAIT);
-    await page.waitForTimeout(600);
-    await page.screenshot({ path: name('lie') });
+      // The dispersion step with its direction tutorial, hint by hint.
+      await club(page, 0);
+      await page.getByTestId('DataEntryDispersion').waitFor(WAIT);
+      for (const hint of ['TutorialPinpointBall', 'TutorialWindTraj', 'TutorialImpact']) {
+        await page.getByTestId(hint).waitFor(WAIT);
+        await stillShot(page, name(`tutorial-${hint}`));
+        await page.getByTestId(`${hint}-veil`).click({ position: { x: 20, y: 120 } });
+      }
+      await page.getByTestId('TutorialImpact').waitFor({ state: 'detached', ...WAIT });
+      await tapTarget(page, 0.55, 0.45);
+      await stillShot(page, name('dispersion'));
+      // The impact is recorded a moment after the press, then the tick shows for a moment
+      // only, both on timers of the app: the page's clock stands still while it is taken.
+      await pauseClock(page);
+      await page.getByTestId('FaceStatus-impact-smile').click();
+      await runClockUntilShown(page, page.getByTestId('CheckView'));
+      await stillShotOnPausedClock(page, name('check'));
+      await page.clock.resume();
+      await lie(page, 2);
+      await club(page, 1, '120');
+      await wellHit(page, 0.5, 0.5);
+      await page.getByTestId('DataEntrySurface').waitFor(WAIT);
+      // The lie step as it stays once the tick over it has gone.
+      await page.getByTestId('CheckView').waitFor({ state: 'detached', ...WAIT });
+      await stillShot(page, name('lie'));
 
-    // The first putt, with the green tutorial over it.
-    await page.getByTestId('surface-10').click();
-    await page.getByTestId('ResultHoled').waitFor(WAIT);
-    for (const hint of ['TutorialRead', 'TutorialTech', 'TutorialHoled']) {
-      await page.getByTestId(hint).waitFor();
-      await page.waitForTimeout(500);
-      await page.screenshot({ path: name(`tutorial-${hint}`) });
-      await page.getByTestId(`${hint}-veil`).click({ position: { x: 20, y: 120 } });
-    }
-    await page.getByTestId('TutorialHoled').waitFor({ state: 'detached' });
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: name('putt') });
+      // The first putt, with the green tutorial over it.
+      await page.getByTestId('surface-10').click();
+      await page.getByTestId('ResultHoled').waitFor(WAIT);
+      for (const hint of ['TutorialRead', 'TutorialTech', 'TutorialHoled']) {
+        await page.getByTestId(hint).waitFor(WAIT);
+        await stillShot(page, name(`tutorial-${hint}`));
+        await page.getByTestId(`${hint}-veil`).click({ position: { x: 20, y: 120 } });
+      }
+      await page.getByTestId('TutorialHoled').waitFor({ state: 'detached', ...WAIT });
+      await stillShot(page, name('putt'));
 
-    // The shot list: a row opened by a swipe of the finger to the left.
-    await page.getByTestId('ShotHistoryHandle').click();
-    await page.getByTestId('ShotHistory').waitFor();
-    const row = (await page.getByTestId('ShotRow-1').boundingBox())!;
-    const action = page.getByTestId('ShotRow-1-delete');
-    // A swipe to the right on a closed row uncovers nothing.
-    await page.mouse.move(row.x + row.width * 0.3, row.y + row.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(row.x + row.width * 0.8, row.y + row.height / 2, { steps: 8 });
-    await page.mouse.up();
-    await page.waitForTimeout(300);
-    expect((await action.boundingBox())!.x).toBeGreaterThanOrEqual(width - 1);
-    await page.mouse.move(row.x + row.width * 0.8, row.y + row.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(row.x + row.width * 0.3, row.y + row.height / 2, { steps: 8 });
-    await page.mouse.up();
-    await expect
-      .poll(async () => {
-        const box = await action.boundingBox();
-        return box !== null && box.x + box.width <= width + 1 && box.x < width - 20;
-      })
-      .toBe(true);
-    // A long press on a handle, then a drag of one row upwards: the approach comes first.
-    const rowTexts = () =>
-      page
-        .locator('[data-testid^="ShotRow-"]:not([data-testid$="-delete"])')
-        .evaluateAll((rows) => rows.map((r) => (r.textContent ?? '').replace(/Delete/g, '')));
-    const first = await rowTexts();
-    const handle = (await page.getByTestId('ShotRowHandle-1').boundingBox())!;
-    await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
-    await page.mouse.down();
-    await page.waitForTimeout(700);
-    await page.mouse.move(handle.x + handle.width / 2, handle.y - row.height, { steps: 10 });
-    await page.mouse.up();
-    await expect.poll(rowTexts).toEqual([first[1], first[0]]);
-    await page.getByTestId('ShotRowHandle-0').click();
-    await page.waitForTimeout(300);
-    const footer = await page.getByTestId('FooterDataEntry').boundingBox();
-    expect(footer && footer.y + footer.height).toBeLessThanOrEqual(height + 0.5);
-    await page.screenshot({ path: name('history') });
+      // The shot list: a row opened by a swipe of the finger to the left.
+      await page.getByTestId('ShotHistoryHandle').click();
+      await page.getByTestId('ShotHistory').waitFor(WAIT);
+      const row = (await page.getByTestId('ShotRow-1').boundingBox())!;
+      const action = page.getByTestId('ShotRow-1-delete');
+      // A swipe to the right on a closed row uncovers nothing.
+      await page.mouse.move(row.x + row.width * 0.3, row.y + row.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(row.x + row.width * 0.8, row.y + row.height / 2, { steps: 8 });
+      await page.mouse.up();
+      await untilStill(page);
+      expect((await action.boundingBox())!.x).toBeGreaterThanOrEqual(width - 1);
+      await page.mouse.move(row.x + row.width * 0.8, row.y + row.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(row.x + row.width * 0.3, row.y + row.height / 2, { steps: 8 });
+      await page.mouse.up();
+      await expect
+        .poll(async () => {
+          const box = await action.boundingBox();
+          return box !== null && box.x + box.width <= width + 1 && box.x < width - 20;
+        }, WAIT)
+        .toBe(true);
+      // A long press on a handle, then a drag of one row upwards: the approach comes first.
+      const rowTexts = () =>
+        page
+          .locator('[data-testid^="ShotRow-"]:not([data-testid$="-delete"])')
+          .evaluateAll((rows) => rows.map((r) => (r.textContent ?? '').replace(/Delete/g, '')));
+      const first = await rowTexts();
+      const handle = (await page.getByTestId('ShotRowHandle-1').boundingBox())!;
+      await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
+      await page.mouse.down();
+      // Held long enough, the row is picked up: its handle shows it, and the page has drawn it.
+      await page.locator('[data-testid="ShotRowHandle-1"][aria-selected="true"]').waitFor(WAIT);
+      await untilStill(page);
+      await page.mouse.move(handle.x + handle.width / 2, handle.y - row.height, { steps: 10 });
+      await page.mouse.up();
+      await expect.poll(rowTexts, WAIT).toEqual([first[1], first[0]]);
+      // The first row picked by a tap on its handle: its arrows show beside it.
+      await page.getByTestId('ShotRowHandle-0').click();
+      await page.locator('[data-testid="ShotRowHandle-0"][aria-selected="true"]').waitFor(WAIT);
+      const still = await untilStill(page);
+      const footer = await page.getByTestId('FooterDataEntry').boundingBox();
+      expect(footer && footer.y + footer.height).toBeLessThanOrEqual(height + 0.5);
+      writeFileSync(name('history'), still);
 
-    await page.getByTestId('FullRoundTab-2').click();
-    await page.getByTestId('Score').waitFor(WAIT);
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: name('scores') });
-    await page.context().close();
-  });
+      await page.getByTestId('FullRoundTab-2').click();
+      await page.getByTestId('Score').waitFor(WAIT);
+      await stillShot(page, name('scores'));
+      await page.context().close();
+    },
+  );
 });

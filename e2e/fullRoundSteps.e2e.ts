@@ -3,18 +3,20 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { StepKind } from './harness/stepsHarness';
+import { tapTarget, targetReady } from './roundSteps';
 import { projectRoot } from './servers';
-import { harnessUrl, launchBrowser } from './support';
+import { DEADLINE_MS, harnessUrl, launchBrowser, stillShot } from './support';
 
 const STEPS = '/e2e/harness/steps.html';
 // Screenshots for a person to look at; the folder is not committed.
 const SHOTS = join(projectRoot, 'test-results', 'screens');
+const WAIT = { timeout: DEADLINE_MS };
 
 async function stepsPage(browser: Browser, width: number, height: number, theme = 'dark') {
   const context = await browser.newContext({ viewport: { width, height } });
   const page = await context.newPage();
   await page.goto(harnessUrl(`${STEPS}?theme=${theme}`));
-  await page.waitForFunction(() => window.__steps?.ready === true, undefined, { timeout: 30000 });
+  await page.waitForFunction(() => window.__steps?.ready === true, undefined, WAIT);
   return page;
 }
 
@@ -22,10 +24,19 @@ async function show(page: Page, kind: StepKind) {
   await page.evaluate((k) => window.__steps!.show(k), kind);
 }
 
-/** Waits until the target's page has reported its size to the controller. */
-async function targetReady(page: Page) {
-  await page.locator('iframe').first().waitFor();
-  await page.waitForTimeout(300);
+/** Opens the wind and shot sheet and waits until it stands in full view. */
+async function openSheet(page: Page) {
+  await page.getByTestId('WindAndShotButton').click();
+  await page.waitForFunction(
+    () => {
+      const area = document.querySelector('[data-testid="WindGesture"]');
+      if (!area) return false;
+      const box = area.getBoundingClientRect();
+      return box.top >= 0 && box.bottom <= window.innerHeight;
+    },
+    undefined,
+    WAIT,
+  );
 }
 
 describe('the shot-entry steps in Chromium', () => {
@@ -34,9 +45,6 @@ describe('the shot-entry steps in Chromium', () => {
   beforeAll(async () => {
     mkdirSync(SHOTS, { recursive: true });
     browser = await launchBrowser();
-    // The dev server bundles the harness's dependencies on the first visit and may reload it.
-    const warmUp = await stepsPage(browser, 390, 844);
-    await warmUp.context().close();
   });
   afterAll(async () => {
     await browser?.close();
@@ -48,14 +56,13 @@ describe('the shot-entry steps in Chromium', () => {
     await targetReady(page);
     const label = page.getByTestId('DistanceToCenter');
     expect(await label.textContent()).toBe('0.0 m');
-    const frame = (await page.locator('iframe').first().boundingBox())!;
     // Half-way to the right edge, 15 % of the height below the middle: x 0.5 on the aim line.
-    await page.mouse.click(frame.x + frame.width * 0.75, frame.y + frame.height * 0.65);
-    await expect.poll(() => label.textContent()).toBe('9 m');
+    await tapTarget(page, 0.75, 0.65);
+    await expect.poll(() => label.textContent(), WAIT).toBe('9 m');
     // Down to 1x by the keyboard: the same point now stands for twice the metres.
     await page.getByTestId('ZoomSlider').focus();
     await page.keyboard.press('ArrowDown');
-    await expect.poll(() => label.textContent()).toBe('19 m');
+    await expect.poll(() => label.textContent(), WAIT).toBe('19 m');
     expect(await page.getByTestId('ZoomLabel').textContent()).toBe('1x');
     // A drag of the knob to the top is the largest zoom.
     const knob = (await page.getByTestId('ZoomSliderKnob').boundingBox())!;
@@ -63,7 +70,7 @@ describe('the shot-entry steps in Chromium', () => {
     await page.mouse.down();
     await page.mouse.move(knob.x + knob.width / 2, knob.y - 400, { steps: 5 });
     await page.mouse.up();
-    await expect.poll(() => page.getByTestId('ZoomLabel').textContent()).toBe('16x');
+    await expect.poll(() => page.getByTestId('ZoomLabel').textContent(), WAIT).toBe('16x');
     expect(await page.getByTestId('RangeLabel').textContent()).toBe('2 m');
     await page.context().close();
   });
@@ -71,24 +78,21 @@ describe('the shot-entry steps in Chromium', () => {
   it('sets the wind and the flight by touching the pictures of the sheet', async () => {
     const page = await stepsPage(browser, 390, 844);
     await show(page, { step: 'dispersion', surface: 2, wind: true, flight: true });
-    await page.getByTestId('WindAndShotButton').click();
-    await expect
-      .poll(async () => (await page.getByTestId('WindGesture').boundingBox())!.y)
-      .toBeLessThan(844);
+    await openSheet(page);
     const area = (await page.getByTestId('WindGesture').boundingBox())!;
     // Straight right of the ball: the wind blows to the right (2).
     await page.mouse.click(area.x + area.width - 4, area.y + area.height / 2);
     await expect
-      .poll(() => page.getByTestId('WindGesture').getAttribute('aria-valuenow'))
+      .poll(() => page.getByTestId('WindGesture').getAttribute('aria-valuenow'), WAIT)
       .toBe('2');
     const flight = (await page.getByTestId('ShotTrajectoryGesture').boundingBox())!;
     await page.mouse.click(flight.x + 4, flight.y + flight.height / 2);
     await expect
-      .poll(() => page.getByTestId('ShotTrajectoryGesture').getAttribute('aria-valuenow'))
+      .poll(() => page.getByTestId('ShotTrajectoryGesture').getAttribute('aria-valuenow'), WAIT)
       .toBe('-1');
     await page.getByTestId('WindDirectionClear').click();
     await expect
-      .poll(() => page.getByTestId('WindGesture').getAttribute('aria-valuenow'))
+      .poll(() => page.getByTestId('WindGesture').getAttribute('aria-valuenow'), WAIT)
       .toBeNull();
     await page.context().close();
   });
@@ -102,10 +106,12 @@ describe('the shot-entry steps in Chromium', () => {
     await page.mouse.down();
     await page.mouse.move(knob.x + 600, knob.y + knob.height / 2, { steps: 6 });
     await page.mouse.up();
-    await expect.poll(() => page.getByTestId('SlopeLabel').textContent()).toBe('5%+');
+    await expect.poll(() => page.getByTestId('SlopeLabel').textContent(), WAIT).toBe('5%+');
     const readTech = (await page.getByTestId('ReadTechSlider').boundingBox())!;
     await page.mouse.click(readTech.x + 2, readTech.y + readTech.height / 2);
-    await expect.poll(() => page.getByTestId('ReadTechSliderText').textContent()).toBe('Misread');
+    await expect
+      .poll(() => page.getByTestId('ReadTechSliderText').textContent(), WAIT)
+      .toBe('Misread');
     const input = page.getByTestId('GreenDistanceInput');
     await input.fill('');
     await input.pressSequentially('12,55');
@@ -114,7 +120,7 @@ describe('the shot-entry steps in Chromium', () => {
     expect(await page.getByTestId('DispersionBottomPanel').count()).toBe(0);
     await input.press('Enter');
     await input.blur();
-    await expect.poll(() => page.getByTestId('DispersionBottomPanel').count()).toBe(1);
+    await expect.poll(() => page.getByTestId('DispersionBottomPanel').count(), WAIT).toBe(1);
     await page.context().close();
   });
 
@@ -139,14 +145,13 @@ describe('the shot-entry steps in Chromium', () => {
     [360, 640],
   ] as const) {
     for (const theme of ['dark', 'light']) {
-      it(`screenshots at ${width} × ${height}, ${theme}`, async () => {
+      it.concurrent(`screenshots at ${width} × ${height}, ${theme}`, async () => {
         for (const { name, kind, sheet } of screens) {
           const page = await stepsPage(browser, width, height, theme);
           await show(page, kind);
           if (kind.step === 'dispersion') await targetReady(page);
           if (sheet) {
-            await page.getByTestId('WindAndShotButton').click();
-            await page.waitForTimeout(500);
+            await openSheet(page);
             // A direction and a flight chosen, as the player sees them.
             await page.getByTestId('WindGesture').focus();
             for (let i = 0; i < 4; i += 1) await page.keyboard.press('ArrowRight');
@@ -154,13 +159,9 @@ describe('the shot-entry steps in Chromium', () => {
             for (let i = 0; i < 2; i += 1) await page.keyboard.press('ArrowRight');
             await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
           } else if (kind.step === 'dispersion') {
-            const frame = (await page.locator('iframe').first().boundingBox())!;
-            await page.mouse.click(frame.x + frame.width * 0.62, frame.y + frame.height * 0.4);
-            await page.waitForTimeout(200);
+            await tapTarget(page, 0.62, 0.4);
           }
-          await page.screenshot({
-            path: join(SHOTS, `frsteps-${name}-${width}x${height}-${theme}.png`),
-          });
+          await stillShot(page, join(SHOTS, `frsteps-${name}-${width}x${height}-${theme}.png`));
           await page.context().close();
         }
       });

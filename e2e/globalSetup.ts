@@ -43,7 +43,8 @@ function buildHarness(): string {
   const dist = mkdtempSync(join(tmpdir(), 'kg-e2e-harness-'));
   execFileSync(
     process.execPath,
-    [viteBin, 'build', '--config', 'e2e/harness/vite.config.ts', '--outDir', dist],
+    // Its own folder: another run building at the same time is no reason to refuse.
+    [viteBin, 'build', '--config', 'e2e/harness/vite.config.ts', '--outDir', dist, '--bypass-lock'],
     { cwd: projectRoot, stdio: 'inherit', env: { ...process.env, NODE_ENV: 'test' } },
   );
   return dist;

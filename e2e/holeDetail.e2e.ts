@@ -4,10 +4,11 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { expectedStrokesAt } from '../src/scoring/strokesGained/BenchmarkStrokesGainedCalculator';
 import { projectRoot } from './servers';
-import { harnessUrl, launchBrowser } from './support';
+import { DEADLINE_MS, harnessUrl, launchBrowser, stillShot, pressOutsideWindow } from './support';
 
 const SCREEN = '/e2e/harness/screen.html';
 const SHOTS = join(projectRoot, 'test-results', 'screens');
+const WAIT = { timeout: DEADLINE_MS };
 
 interface Entry {
   surface: number;
@@ -97,23 +98,19 @@ const signed = (value: number) => (value > 0 ? `+${value.toFixed(3)}` : value.to
 /** A page of the screen harness at a phone's size, the round put into the analysis state. */
 async function harnessPage(browser: Browser, width: number, height: number, theme = 'dark') {
   const context = await browser.newContext({ viewport: { width, height } });
-  // Other work in the checkout changes files while this runs: the page keeps the modules it
-  // loaded instead of taking the dev server's hot updates, which would remount the screens.
-  await context.addInitScript(() => {
-    const Native = window.WebSocket;
-    class NoHotUpdates extends EventTarget {
-      readyState = 0;
-      send() {}
-      close() {}
-    }
-    window.WebSocket = function (url: string | URL, protocols?: string | string[]) {
-      if (protocols === 'vite-hmr' || String(url).includes('token=')) return new NoHotUpdates();
-      return new Native(url, protocols);
-    } as unknown as typeof WebSocket;
-  });
   const page = await context.newPage();
+  // The page's errors, told when it never gets ready.
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
   await page.goto(harnessUrl(`${SCREEN}?theme=${theme}`));
-  await page.waitForFunction(() => window.__screen?.ready === true);
+  await page
+    .waitForFunction(() => window.__screen?.ready === true, undefined, WAIT)
+    .catch((e: unknown) => {
+      throw new Error(`the harness page never got ready: ${errors.join('; ') || String(e)}`);
+    });
   return page;
 }
 
@@ -182,7 +179,7 @@ async function openAnalysis(page: Page, tutorialDone: boolean) {
     },
     { holes: HOLES, pars: PARS, played, score, putts, tutorialDone },
   );
-  await page.getByTestId('ScoreBoard').waitFor();
+  await page.getByTestId('ScoreBoard').waitFor(WAIT);
 }
 
 describe('the scorecard and the hole detail in Chromium', () => {
@@ -191,12 +188,6 @@ describe('the scorecard and the hole detail in Chromium', () => {
   beforeAll(async () => {
     mkdirSync(SHOTS, { recursive: true });
     browser = await launchBrowser();
-    // The dev server bundles the modules the analysis loads on their first visit and may reload
-    // the page meanwhile: one opening before the tests lets it do so.
-    const warmUp = await harnessPage(browser, 390, 844);
-    await openAnalysis(warmUp, true).catch(() => undefined);
-    await warmUp.waitForTimeout(2000);
-    await warmUp.context().close();
   });
   afterAll(async () => {
     await browser?.close();
@@ -206,40 +197,43 @@ describe('the scorecard and the hole detail in Chromium', () => {
     const page = await harnessPage(browser, 390, 844);
     await openAnalysis(page, true);
     const total = score.reduce((a, b) => a + b, 0);
-    await expect.poll(() => page.getByTestId('ScorecardStrokes').textContent()).toBe(String(total));
-    await page.waitForTimeout(900); // the scorecard rises into place
-    await page.screenshot({ path: join(SHOTS, 'scorecard-scorecard-390x844-dark.png') });
+    await expect
+      .poll(() => page.getByTestId('ScorecardStrokes').textContent(), WAIT)
+      .toBe(String(total));
+    // Once the scorecard has risen into place.
+    await stillShot(page, join(SHOTS, 'scorecard-scorecard-390x844-dark.png'));
 
     await page.getByTestId('ScoreCell-1').click();
-    await page.getByTestId('HoleDetail').waitFor();
+    await page.getByTestId('HoleDetail').waitFor(WAIT);
     const [t1, a1, p1, h1] = HOLES[0]!;
     const expected = [E(t1!) - E(a1!) - 1, E(a1!) - E(p1!) - 1, E(p1!) - E(h1!) - 1, E(h1!) - 1];
     for (const [key, value] of expected.entries()) {
-      await expect.poll(() => page.getByTestId(`ShotSG-${key}`).textContent()).toBe(signed(value));
+      await expect
+        .poll(() => page.getByTestId(`ShotSG-${key}`).textContent(), WAIT)
+        .toBe(signed(value));
     }
     expect(await page.getByTestId('HoleSG').textContent()).toBe(
       signed(expected.reduce((a, b) => a + b, 0)),
     );
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: join(SHOTS, 'scorecard-holedetail-390x844-dark.png') });
+    await stillShot(page, join(SHOTS, 'scorecard-holedetail-390x844-dark.png'));
 
     // The chart of the approach, then the next hole by the footer: the two penalty rows.
     await page.getByTestId('ShotRow-1').click();
-    await expect.poll(() => page.getByTestId('ChartTitle').textContent()).toBe('#2 - 7i - 150 m');
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: join(SHOTS, 'scorecard-holechart-390x844-dark.png') });
+    await expect
+      .poll(() => page.getByTestId('ChartTitle').textContent(), WAIT)
+      .toBe('#2 - 7i - 150 m');
+    await stillShot(page, join(SHOTS, 'scorecard-holechart-390x844-dark.png'));
     // The tee shot recorded its wind and flight: the chart shows both.
     await page.getByTestId('ShotRow-0').click();
-    await expect.poll(() => page.getByTestId('WindArrow-90').count()).toBe(1);
+    await expect.poll(() => page.getByTestId('WindArrow-90').count(), WAIT).toBe(1);
     expect(await page.getByTestId('FlightCorner').locator('svg').count()).toBe(1);
-    await page.getByLabel('Next hole').click();
-    await expect.poll(() => page.getByText('Penalty').count()).toBe(2);
-    await expect.poll(() => page.getByTestId('ChartPanel').count()).toBe(0);
+    await pressOutsideWindow(page.getByLabel('Next hole'));
+    await expect.poll(() => page.getByText('Penalty').count(), WAIT).toBe(2);
+    await expect.poll(() => page.getByTestId('ChartPanel').count(), WAIT).toBe(0);
 
     // Hole 3 was picked up after the approach: that shot counts −2, as in the round's report.
-    await page.waitForTimeout(450); // the footer's buttons drop a press within 400 ms of the last
-    await page.getByLabel('Next hole').click();
-    await expect.poll(() => page.getByTestId('ShotSG-1').textContent()).toBe('-2.000');
+    await pressOutsideWindow(page.getByLabel('Next hole'));
+    await expect.poll(() => page.getByTestId('ShotSG-1').textContent(), WAIT).toBe('-2.000');
     expect(await page.getByTestId('HoleScore').textContent()).toBe(`${score[2]}*`);
     await page.context().close();
   });
@@ -248,14 +242,14 @@ describe('the scorecard and the hole detail in Chromium', () => {
     const page = await harnessPage(browser, 390, 844);
     await openAnalysis(page, true);
     await page.getByTestId('ScoreCell-1').click();
-    await page.getByTestId('HoleDetail').waitFor();
+    await page.getByTestId('HoleDetail').waitFor(WAIT);
     const area = await page.getByTestId('HoleSwipeArea').boundingBox();
     const y = area!.y + area!.height / 2;
     await page.mouse.move(area!.x + area!.width * 0.8, y);
     await page.mouse.down();
     await page.mouse.move(area!.x + area!.width * 0.2, y, { steps: 4 });
     await page.mouse.up();
-    await expect.poll(() => page.getByText('Penalty').count()).toBe(2);
+    await expect.poll(() => page.getByText('Penalty').count(), WAIT).toBe(2);
     await page.context().close();
   });
 
@@ -268,50 +262,55 @@ describe('the scorecard and the hole detail in Chromium', () => {
     await page.mouse.down();
     await page.mouse.move(x, handle!.y - 300, { steps: 6 });
     await page.mouse.up();
-    await page.getByTestId('TopShotSheetExpanded').waitFor();
+    await page.getByTestId('TopShotSheetExpanded').waitFor(WAIT);
     await page.getByTestId('TopShotBackdrop').click({ position: { x: 20, y: 20 } });
-    await page.getByTestId('TopShotSheetCollapsed').waitFor();
+    await page.getByTestId('TopShotSheetCollapsed').waitFor(WAIT);
     // A best shot opens its hole with the shot on the chart.
     await page.getByTestId('TopShotHandle').click();
     await page.locator('[data-testid^="TopShot-"]').first().click();
-    await page.getByTestId('ChartPanel').waitFor();
+    await page.getByTestId('ChartPanel').waitFor(WAIT);
     await page.context().close();
   });
 
-  it.each([
+  it.concurrent.for([
     { width: 390, height: 844, theme: 'light' },
     { width: 360, height: 640, theme: 'dark' },
     { width: 360, height: 640, theme: 'light' },
-  ])('looks right at $width x $height, $theme', async ({ width, height, theme }) => {
+  ])('looks right at $width x $height, $theme', async ({ width, height, theme }, { expect }) => {
     const page = await harnessPage(browser, width, height, theme);
-    await openAnalysis(page, false);
-    await page.getByTestId('ScorecardTutorial').waitFor();
-    await page.waitForTimeout(1200);
     const size = `${width}x${height}-${theme}`;
-    await page.screenshot({ path: join(SHOTS, `scorecard-tutorial-${size}.png`) });
+    const shot = (name: string) => stillShot(page, join(SHOTS, `scorecard-${name}-${size}.png`));
+    await openAnalysis(page, false);
+    const tutorial = page.getByTestId('ScorecardTutorial');
+    await tutorial.waitFor(WAIT);
+    await shot('tutorial');
     // P, S and, with more than five ranked shots, the sheet's own step.
-    for (let i = 0; i < 3 && (await page.getByTestId('ScorecardTutorial').count()) > 0; i++) {
-      await page.getByTestId('ScorecardTutorial').click();
-      await page.waitForTimeout(300);
+    const message = page.getByTestId('TutorialMessage');
+    for (let i = 0; i < 3 && (await tutorial.count()) > 0; i++) {
+      const before = await message.textContent();
+      await tutorial.click();
+      // The next step shows its own message, or the last one ends the tutorial.
+      await expect
+        .poll(
+          async () => (await tutorial.count()) === 0 || (await message.textContent()) !== before,
+          WAIT,
+        )
+        .toBe(true);
     }
-    await expect.poll(() => page.getByTestId('ScorecardTutorial').count()).toBe(0);
-    await page.waitForTimeout(900);
-    await page.screenshot({ path: join(SHOTS, `scorecard-scorecard-${size}.png`) });
+    await expect.poll(() => tutorial.count(), WAIT).toBe(0);
+    await shot('scorecard');
     await page.getByTestId('TopShotHandle').click();
-    await page.getByTestId('TopShotSheetExpanded').waitFor();
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: join(SHOTS, `scorecard-topshots-${size}.png`) });
+    await page.getByTestId('TopShotSheetExpanded').waitFor(WAIT);
+    await shot('topshots');
     await page.getByTestId('TopShotBackdrop').click({ position: { x: 10, y: 10 } });
-    await page.getByTestId('TopShotSheetCollapsed').waitFor();
+    await page.getByTestId('TopShotSheetCollapsed').waitFor(WAIT);
     await page.getByTestId('ScoreCell-1').click();
-    await page.getByTestId('HoleDetail').waitFor();
-    await expect.poll(() => page.getByTestId('ShotSG-3').textContent()).not.toBe('');
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: join(SHOTS, `scorecard-holedetail-${size}.png`) });
+    await page.getByTestId('HoleDetail').waitFor(WAIT);
+    await expect.poll(() => page.getByTestId('ShotSG-3').textContent(), WAIT).not.toBe('');
+    await shot('holedetail');
     await page.getByTestId('ShotRow-1').click();
-    await page.getByTestId('ChartPanel').waitFor();
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: join(SHOTS, `scorecard-holechart-${size}.png`) });
+    await page.getByTestId('ChartPanel').waitFor(WAIT);
+    await shot('holechart');
     await page.context().close();
   });
 });

@@ -11,13 +11,13 @@ import {
 } from '../backend/testSupport/standIn';
 import { handicapText } from '../src/home/homeRules';
 import { projectRoot } from './servers';
-import { appUrl, launchBrowser } from './support';
+import { appUrl, DEADLINE_MS, launchBrowser, stillShot, untilOpaque } from './support';
 
 // The address the app is built with by default; requests to it are sent on to the stand-in.
 const BUILT_SERVER = 'http://127.0.0.1:8787';
 const SHOTS = join(projectRoot, 'test-results', 'screens');
 const PASSWORD = 'a walk in the park';
-const WAIT = { timeout: 20_000 };
+const WAIT = { timeout: DEADLINE_MS };
 
 let mailCount = 0;
 const newMail = () => `home${(mailCount += 1)}-${Date.now()}@example.test`;
@@ -165,7 +165,7 @@ describe('home and settings in Chromium', () => {
 
     await page.reload();
     await page.getByTestId('Home').waitFor(WAIT);
-    await closeTour(page).catch(() => {});
+    // The tour was finished before the reload: nothing covers Home's buttons.
     await openParameters(page);
     expect(await page.getByTestId('SwitchDarkMode').locator('input').isChecked()).toBe(false);
     await page.getByTestId('SwitchDarkMode').locator('input').click();
@@ -182,8 +182,10 @@ describe('home and settings in Chromium', () => {
     await page
       .getByText('Make sure the data you wish to keep is synchronized.', { exact: false })
       .waitFor();
+    const confirm = page.getByText('Logout', { exact: true }).last();
+    await untilOpaque(confirm);
     await shot(page, 'logout-390x844-dark.png');
-    await page.getByText('Logout', { exact: true }).last().click();
+    await confirm.click();
     await page.getByTestId('SocialLogin').waitFor(WAIT);
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('kavringolf:jwt_token')))
@@ -202,5 +204,5 @@ describe('home and settings in Chromium', () => {
     expect(await page.getByText(first.mail).count()).toBe(0);
   });
 
-  const shot = (page: Page, name: string) => page.screenshot({ path: join(SHOTS, name) });
+  const shot = (page: Page, name: string) => stillShot(page, join(SHOTS, name));
 });

@@ -1,15 +1,24 @@
 import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, it } from 'vitest';
 import type { Browser, BrowserContext } from 'playwright-core';
 import { Languages } from '../src/data/constants/languages';
 import { en } from '../src/texts/en';
 import { dictionaries } from '../src/texts/index';
-import { appUrl, harnessUrl, launchBrowser } from './support';
+import {
+  appUrl,
+  DEADLINE_MS,
+  harnessUrl,
+  launchBrowser,
+  stillShot,
+  untilOpaque,
+  untilDatabaseLetGo,
+} from './support';
 
 // Each language on the welcome screen and on Home. A browser whose language code is one of the
 // app's starts in it; Chinese and Japanese browsers report "zh" and "ja", so their welcome screen
 // is English, and their language comes from the player's stored choice, which Home applies.
 const SQLITE_HARNESS = '/e2e/harness/sqlite.html';
+/** A page of nothing on the harness pages' origin, answered by the test: it opens no database. */
 const SHOTS = 'test-results/screens';
 const VIEWPORT = { width: 390, height: 844 };
 
@@ -48,6 +57,7 @@ async function storePlayer(context: BrowserContext, language: string): Promise<v
     language,
   );
   await page.close();
+  await untilDatabaseLetGo(context);
 }
 
 async function firstStart(context: BrowserContext): Promise<void> {
@@ -55,6 +65,7 @@ async function firstStart(context: BrowserContext): Promise<void> {
   await page.goto(harnessUrl('/'));
   await page.getByTestId('SocialLogin').waitFor({ state: 'visible' });
   await page.close();
+  await untilDatabaseLetGo(context);
 }
 
 describe('the app in each language', () => {
@@ -63,10 +74,6 @@ describe('the app in each language', () => {
   beforeAll(async () => {
     mkdirSync(SHOTS, { recursive: true });
     browser = await launchBrowser();
-    // The dev server bundles dependencies on its first visits and may reload the page once.
-    const warmUp = await browser.newContext();
-    await firstStart(warmUp);
-    await warmUp.close();
   });
   afterAll(async () => {
     await browser?.close();
@@ -77,9 +84,10 @@ describe('the app in each language', () => {
     it.skip(`${code}: its dictionary is not written yet`, () => {});
   }
 
-  it.each(ready.map((code) => ({ code, locale: BROWSER_LOCALE[code] ?? code })))(
+  // Every language in a browser context of its own, side by side.
+  it.concurrent.for(ready.map((code) => ({ code, locale: BROWSER_LOCALE[code] ?? code })))(
     'welcome screen with the browser in $locale',
-    async ({ code, locale }) => {
+    async ({ code, locale }, { expect }) => {
       const shown = startsInBrowserLanguage(code) ? code : 'en';
       const context = await browser.newContext({ viewport: VIEWPORT, locale });
       try {
@@ -94,18 +102,18 @@ describe('the app in each language', () => {
         expect(await page.getByTestId('SocialLoginEmailSignUp').getAttribute('aria-label')).toBe(
           textOf(shown, 'A11Y_SIGN_UP_EMAIL'),
         );
-        // Let the entrance animation settle before the picture.
-        await page.waitForTimeout(1500);
-        await page.screenshot({ path: `${SHOTS}/languages-welcome-${code}-390x844.png` });
+        // The entrance ends with the buttons faded in; the picture once nothing moves.
+        await untilOpaque(page.getByTestId('SocialLoginLogin'));
+        await stillShot(page, `${SHOTS}/languages-welcome-${code}-390x844.png`);
       } finally {
         await context.close();
       }
     },
   );
 
-  it.each(ready.map((code) => ({ code })))(
+  it.concurrent.for(ready.map((code) => ({ code })))(
     'Home in the stored language $code',
-    async ({ code }) => {
+    async ({ code }, { expect }) => {
       // A browser in another language: the stored choice must win over it.
       const context = await browser.newContext({
         viewport: VIEWPORT,
@@ -119,12 +127,12 @@ describe('the app in each language', () => {
         await page.getByTestId('Home').waitFor({ state: 'visible' });
         const settings = page.getByTestId('HomeSettings');
         await expect
-          .poll(() => settings.getAttribute('aria-label'), { timeout: 10000 })
+          .poll(() => settings.getAttribute('aria-label'), { timeout: DEADLINE_MS })
           .toBe(textOf(code, 'SETTINGS'));
         expect(await page.getByTestId('HomeLive').getAttribute('aria-label')).toBe(
           textOf(code, 'LIVE_ROUNDS'),
         );
-        await page.screenshot({ path: `${SHOTS}/languages-home-${code}-390x844.png` });
+        await stillShot(page, `${SHOTS}/languages-home-${code}-390x844.png`);
       } finally {
         await context.close();
       }

@@ -4,11 +4,18 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import sqliteWasm from 'node-sqlite3-wasm';
-import { startStandIn, type StandIn } from '../backend/testSupport/standIn';
+import { bearer, call, startStandIn, type StandIn } from '../backend/testSupport/standIn';
 import { DEFAULT_FAVORITES_ONE_ROUND } from '../src/data/dao/FavoriteDAO';
 import { projectRoot } from './servers';
 import { club, holeShown, lie, passTutorial, putt, scrollCarousel, wellHit } from './roundSteps';
-import { appUrl, launchBrowser } from './support';
+import {
+  appUrl,
+  DEADLINE_MS,
+  launchBrowser,
+  stillShot,
+  untilOpaque,
+  pressOutsideWindow,
+} from './support';
 
 // The player's main road through the built app, from the sign-up to a second login, on a phone.
 //
@@ -17,7 +24,7 @@ const BUILT_SERVER = 'http://127.0.0.1:8787';
 const SHOTS = join(projectRoot, 'test-results', 'screens');
 const PASSWORD = 'a walk in the park';
 // Generous: the machine the tests run on may be busy.
-const WAIT = { timeout: 30_000 };
+const WAIT = { timeout: DEADLINE_MS };
 const VIEWPORT = { width: 390, height: 844 };
 // Morges, on the lake west of Lausanne: the stand-in's Lakeside demo course is 10 km away.
 const DEVICE = { latitude: 46.511, longitude: 6.498 };
@@ -29,18 +36,42 @@ const BLANK = '/__mainroad-blank';
 const { Database } = sqliteWasm;
 
 const signed = (n: number) => (n >= 0 ? `+${n}` : String(n));
+/** The shot-by-shot round's shots: three holes of four strokes, fifteen tee shots and pick-ups. */
+const FULL_ROUND_SHOTS = 3 * 4 + 15 * 2;
 
 /**
  * The database file of the origin, as the Worker's file pool holds it: each pool file starts with
- * a 4 KiB header whose first bytes name the file it stands for, its content follows.
+ * a 4 KiB header whose first bytes name the file it stands for, its content follows. Read once the
+ * closed tab has let go of the pool: its locks (its own and its Worker's) go a moment after it.
  */
 async function readLocalDatabase(context: BrowserContext): Promise<Buffer> {
   const page = await context.newPage();
   await page.goto(appUrl(BLANK));
-  const files = await page.evaluate(async () => {
+  const files = await page.evaluate(async (timeout) => {
+    const deadline = Date.now() + timeout;
+    const { held = [] } = await navigator.locks.query();
+    // Each one taken and given back at once, in its turn after its holder.
+    for (const { name } of held) {
+      await navigator.locks
+        .request(name!, { signal: AbortSignal.timeout(timeout) }, () => {})
+        .catch(() => {
+          throw new Error(`the lock ${name} is still held`);
+        });
+    }
     type Dir = FileSystemDirectoryHandle & {
       entries(): AsyncIterable<[string, FileSystemDirectoryHandle | FileSystemFileHandle]>;
     };
+    /** A file's bytes; its access handle may close a moment after the Worker's lock has gone. */
+    async function bytesOf(handle: FileSystemFileHandle): Promise<Uint8Array> {
+      for (;;) {
+        try {
+          return new Uint8Array(await (await handle.getFile()).arrayBuffer());
+        } catch (error) {
+          if (Date.now() > deadline) throw error;
+          await new Promise((next) => requestAnimationFrame(next));
+        }
+      }
+    }
     const found: string[] = [];
     async function walk(dir: Dir): Promise<void> {
       for await (const [, handle] of dir.entries()) {
@@ -48,18 +79,7 @@ async function readLocalDatabase(context: BrowserContext): Promise<Buffer> {
           await walk(handle as Dir);
           continue;
         }
-        let bytes: Uint8Array | undefined;
-        // The closed tab's Worker may still hold the file for a moment.
-        for (let attempt = 0; bytes === undefined; attempt += 1) {
-          try {
-            bytes = new Uint8Array(
-              await (await (handle as FileSystemFileHandle).getFile()).arrayBuffer(),
-            );
-          } catch (error) {
-            if (attempt === 50) throw error;
-            await new Promise((r) => setTimeout(r, 100));
-          }
-        }
+        const bytes = await bytesOf(handle as FileSystemFileHandle);
         let text = '';
         for (let i = 0; i < bytes.length; i += 0x8000) {
           text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
@@ -69,7 +89,7 @@ async function readLocalDatabase(context: BrowserContext): Promise<Buffer> {
     }
     await walk((await navigator.storage.getDirectory()) as Dir);
     return found;
-  });
+  }, DEADLINE_MS);
   await page.close();
   const HEADER = 4096;
   for (const base64 of files) {
@@ -80,6 +100,35 @@ async function readLocalDatabase(context: BrowserContext): Promise<Buffer> {
   }
   throw new Error(`no ${DATABASE} among the origin's ${files.length} files`);
 }
+
+interface Deletions {
+  answered: number;
+}
+
+/**
+ * Counts on the page, for the test, the trips to the database Worker that empty the players
+ * table (the logout's one transaction) once the Worker has answered them: committed by then.
+ */
+function countPlayerDeletions(): void {
+  const note: Deletions = { answered: 0 };
+  Object.assign(window, { __playerDeletions: note });
+  const post = Worker.prototype.postMessage as (this: Worker, ...args: unknown[]) => void;
+  Worker.prototype.postMessage = function (this: Worker, ...args: unknown[]) {
+    const request = args[0] as { id?: number; type?: string; batch?: { texts?: string[] } };
+    if (request?.type === 'run' && request.batch?.texts?.includes('DELETE FROM players')) {
+      const onReply = (event: MessageEvent<{ id?: number }>) => {
+        if (event.data?.id !== request.id) return;
+        note.answered += 1;
+        this.removeEventListener('message', onReply);
+      };
+      this.addEventListener('message', onReply);
+    }
+    post.apply(this, args);
+  } as Worker['postMessage'];
+}
+
+const playerDeletions = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __playerDeletions: Deletions }).__playerDeletions);
 
 describe('the main road in Chromium', () => {
   let browser: Browser;
@@ -123,16 +172,16 @@ describe('the main road in Chromium', () => {
     await ctx.route(appUrl(BLANK), (route) =>
       route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>-</title>' }),
     );
+    await ctx.addInitScript(countPlayerDeletions);
     return ctx;
   }
 
   let shotCount = 0;
   /** A screenshot of the screen as the player sees it, once slides and fades have ended. */
-  async function shot(page: Page, name: string, settle = 600) {
-    await page.waitForTimeout(settle);
+  async function shot(page: Page, name: string) {
     shotCount += 1;
     const n = String(shotCount).padStart(2, '0');
-    await page.screenshot({ path: join(SHOTS, `mainroad-${n}-${name}.png`) });
+    await stillShot(page, join(SHOTS, `mainroad-${n}-${name}.png`));
   }
 
   async function signUp(page: Page, mail: string) {
@@ -148,10 +197,13 @@ describe('the main road in Chromium', () => {
     await page.getByTestId('SignUpLastName').fill('Moreau');
     await page.getByTestId('SignUpLastName').blur();
     await page.getByText('United Kingdom').waitFor(WAIT);
+    // Each step fades in once the one before has faded out.
+    await untilOpaque(page.getByText('Personal Details'));
     await shot(page, 'signup-personal');
     await page.getByTestId('SignUpNext').click();
     await page.getByText('Playing Information').waitFor(WAIT);
     await page.getByTestId('SignUpTees-F').click();
+    await untilOpaque(page.getByText('Playing Information'));
     await shot(page, 'signup-playing');
     await page.getByTestId('SignUpStart').click();
   }
@@ -183,14 +235,13 @@ describe('the main road in Chromium', () => {
 
   /**
    * A flash-round hole: its score entry on the score carousel (entry n ≥ 2 is n − 1 strokes),
-   * then Next (after the 400 ms guard of the press before).
+   * then Next, outside the press window of its previous press.
    */
   async function flashHole(page: Page, hole: number, scoreEntry: number) {
     await expect.poll(() => holeShown(page), WAIT).toBe(String(hole));
     await scrollCarousel(page, 'ScoreCarousel', scoreEntry);
-    await page.waitForTimeout(450);
-    if (hole === 1) await shot(page, 'flash-entry', 200);
-    await page.getByLabel('Next hole').click({ timeout: 5000 });
+    if (hole === 1) await shot(page, 'flash-entry');
+    await pressOutsideWindow(page.getByLabel('Next hole'));
     await page.getByTestId('HoleBanner').waitFor({ state: 'detached', ...WAIT });
   }
 
@@ -207,20 +258,28 @@ describe('the main road in Chromium', () => {
       ),
     );
 
-  /** The scorecard's first-time tip, tapped through step by step. */
+  /** The scorecard's first-time tip, tapped through step by step: each tap a new hint, or none. */
   async function passScorecardTutorial(page: Page) {
     const tip = page.getByTestId('ScorecardTutorial');
+    const hint = tip.getByTestId('TutorialMessage');
     for (let step = 0; step < 5 && (await tip.count()) > 0; step += 1) {
-      await tip.click({ position: { x: 20, y: 20 } }).catch(() => undefined);
-      await page.waitForTimeout(500);
+      const before = await hint.textContent();
+      await tip.click({ position: { x: 20, y: 20 } });
+      await expect
+        .poll(async () => (await tip.count()) === 0 || (await hint.textContent()) !== before, WAIT)
+        .toBe(true);
     }
     await tip.waitFor({ state: 'detached', ...WAIT });
   }
 
   /** Tee shot, approach to the green, two putts; screenshots of each step on the first hole. */
   async function playHole(page: Page, first: boolean) {
+    if (first) {
+      // The club step as it opens (the dispersion step after it rocks its hint's hand for ever).
+      await page.getByTestId('DataEntryClub').waitFor(WAIT);
+      await shot(page, 'full-club');
+    }
     await club(page, 0);
-    if (first) await shot(page, 'full-club');
     await wellHit(page);
     await page.getByTestId('DataEntrySurface').waitFor(WAIT);
     if (first) await shot(page, 'full-lie');
@@ -270,12 +329,14 @@ describe('the main road in Chromium', () => {
     try {
       await page.getByTestId('SocialLogin').waitFor(WAIT);
       // The welcome's blocks fade in after the logo has risen.
-      await shot(page, 'welcome', 2600);
+      await untilOpaque(page.getByTestId('SocialLoginLogin'));
+      await shot(page, 'welcome');
 
       // --- A new player signs up, and sets up the bag Home sends a new account to.
       await signUp(page, mail);
       await page.getByTestId('Home').waitFor(WAIT);
       await page.getByTestId('HomePageBagInit').waitFor(WAIT);
+      await page.getByTestId('ClubCheck-19').waitFor(WAIT);
       await shot(page, 'bag-setup');
       for (const code of [1, 19]) await page.getByTestId(`ClubCheck-${code}`).click();
       await page.getByTestId('BagInitSubmit').click();
@@ -285,7 +346,9 @@ describe('the main road in Chromium', () => {
 
       await page.getByTestId('HomeIcon-bag').click();
       await page.getByTestId('BagOverview').waitFor(WAIT);
-      await shot(page, 'bag-overview', 1200);
+      // The scale comes with the bag's rows.
+      await page.getByTestId('BagScale').waitFor(WAIT);
+      await shot(page, 'bag-overview');
       await goHome(page);
 
       // --- The course nearest the device, downloaded from the settings.
@@ -337,7 +400,9 @@ describe('the main road in Chromium', () => {
         .toBe(String(strokes));
       expect(await page.getByTestId('ScorecardToPar').textContent()).toBe(signed(toPar));
       expect(await scoreCells(page)).toEqual(entries.map((entry) => String(entry - 1)));
-      await shot(page, 'flash-analysis-scorecard-tip', 1000);
+      // The tip's hint fades in to its own 90 %, slowly.
+      await untilOpaque(page.getByTestId('TutorialMessage'), 0.9);
+      await shot(page, 'flash-analysis-scorecard-tip');
       await passScorecardTutorial(page);
       await shot(page, 'flash-analysis-scorecard');
       await page.getByTestId('AnalysisTab-Statistics').click();
@@ -345,7 +410,7 @@ describe('the main road in Chromium', () => {
       await page.getByTestId('StatisticSectionHeader-0').click();
       const row = page.getByTestId('StatisticRow-0-0');
       await row.waitFor(WAIT);
-      await shot(page, 'flash-analysis-statistics', 800);
+      await shot(page, 'flash-analysis-statistics');
       // The holes played: no favourite of a new player's, one after a tap on its row.
       const favourite = 'Holes Played';
       expect(await row.textContent()).toBe(`${favourite}18`);
@@ -357,7 +422,7 @@ describe('the main road in Chromium', () => {
       await page.getByTestId('AnalysisTab-Coach').click();
       await page.getByTestId('Coach').waitFor(WAIT);
       await page.getByTestId('Favorites').waitFor(WAIT);
-      await shot(page, 'flash-analysis-coach', 1200);
+      await shot(page, 'flash-analysis-coach');
       await page.getByTestId('Favorites').scrollIntoViewIfNeeded();
       await shot(page, 'flash-analysis-coach-favourites');
       const favourites = await page
@@ -389,6 +454,7 @@ describe('the main road in Chromium', () => {
       await expect.poll(() => holeShown(page), WAIT).toBe('1');
       await page.getByTestId('FullRoundTab-2').click();
       await page.getByTestId('Score').waitFor(WAIT);
+      await page.getByTestId('BoardPar-18').waitFor(WAIT);
       await shot(page, 'full-scores');
       await page.getByTestId('ScoreSubmit').click();
       await page.getByText('Do you wish to end the round ?').waitFor(WAIT);
@@ -405,7 +471,7 @@ describe('the main road in Chromium', () => {
         .poll(() => page.getByTestId('ScorecardStrokes').textContent(), WAIT)
         .toBe(String(counted));
       await passScorecardTutorial(page);
-      await shot(page, 'full-analysis-scorecard', 1000);
+      await shot(page, 'full-analysis-scorecard');
       await expect
         .poll(async () => {
           await page.getByTestId('AnalysisTab-FullRoundCoach').click();
@@ -413,7 +479,7 @@ describe('the main road in Chromium', () => {
         }, WAIT)
         .toBe(true);
       await page.getByTestId('ComparisonPanel').waitFor(WAIT);
-      await shot(page, 'full-coach-overview', 1200);
+      await shot(page, 'full-coach-overview');
       for (const [name, body] of [
         ['offtee', 'OffTheTeeFullRound'],
         ['long', 'LongShotsFullRound'],
@@ -423,7 +489,7 @@ describe('the main road in Chromium', () => {
       ] as const) {
         await page.getByTestId('CoachPage-next').click();
         await page.getByTestId(body).waitFor(WAIT);
-        await shot(page, `full-coach-${name}`, 1200);
+        await shot(page, `full-coach-${name}`);
       }
       await goHome(page, 'FullRoundCoach');
 
@@ -442,6 +508,25 @@ describe('the main road in Chromium', () => {
       });
       page = await openPage();
       await page.getByTestId('HomeDial').waitFor(WAIT);
+      // What the player keeps is on the server before the logout, as its dialog asks: both
+      // validated rounds and their shots, uploaded by the synchronisations since their submission.
+      const token = await page.evaluate(() => localStorage.getItem('kavringolf:jwt_token'));
+      const onServer = async () => {
+        const pulled = await call(
+          standIn.url,
+          'POST',
+          '/api/player/sync_data_outbox',
+          { outbox: [], lastSynchronizeDate: 0 },
+          bearer(JSON.parse(token!) as string),
+        );
+        const body = pulled.body as { rounds?: { validated?: unknown }[]; shots?: unknown[] };
+        return {
+          validatedRounds: (body.rounds ?? []).filter((round) => Number(round.validated) === 1)
+            .length,
+          shots: body.shots?.length,
+        };
+      };
+      await expect.poll(onServer, WAIT).toEqual({ validatedRounds: 2, shots: FULL_ROUND_SHOTS });
 
       // --- Log out: the device keeps nothing of the player.
       await page.getByTestId('HomeSettings').click();
@@ -449,15 +534,21 @@ describe('the main road in Chromium', () => {
       await page
         .getByText('Make sure the data you wish to keep is synchronized.', { exact: false })
         .waitFor(WAIT);
+      const confirm = page.getByText('Logout', { exact: true }).last();
+      await untilOpaque(confirm);
       await shot(page, 'logout');
-      await page.getByText('Logout', { exact: true }).last().click();
+      const deletions = (await playerDeletions(page)).answered;
+      await confirm.click();
       await page.getByTestId('SocialLogin').waitFor(WAIT);
       await expect
         .poll(() => page.evaluate(() => localStorage.getItem('kavringolf:jwt_token')))
         .toBeNull();
       // The tables are emptied in one transaction that may end just after the welcome shows: a
-      // tab closed within it keeps the whole account. Give the logout a moment before it closes.
-      await page.waitForTimeout(3000);
+      // tab closed within it keeps the whole account. The tab closes once the database has
+      // answered it.
+      await expect
+        .poll(async () => (await playerDeletions(page)).answered, WAIT)
+        .toBeGreaterThan(deletions);
       await page.close();
       await withLocalDatabase((db) => {
         for (const table of ['players', 'rounds', 'shots']) {
@@ -482,27 +573,16 @@ describe('the main road in Chromium', () => {
       throw error;
     }
 
-    // The pull may still be writing when the page closes: the app starts again until both
-    // rounds are in.
-    let rounds: Record<string, unknown>[] = [];
-    for (let attempt = 0; attempt < 10; attempt += 1) {
-      await page.close();
-      const complete = await withLocalDatabase((db) => {
-        rounds = db.all(
-          'SELECT course, shotByShot, validated, played, deleted FROM rounds ORDER BY shotByShot',
-        );
-        if (rounds.length < 2) return false;
-        expect(db.all('SELECT mail FROM players')).toEqual([{ mail }]);
-        // Three holes of four strokes, fifteen tee shots and their pick-ups.
-        expect(db.get('SELECT COUNT(*) AS n FROM shots')).toEqual({ n: 3 * 4 + 15 * 2 });
-        expect(db.get('SELECT COUNT(*) AS n FROM clubs WHERE used = 1')).toEqual({ n: 3 });
-        return true;
-      });
-      if (complete) break;
-      page = await openPage();
-      await page.getByTestId('HomeDial').waitFor(WAIT);
-      await page.waitForTimeout(1000);
-    }
+    // Home opens once the login's pull is stored: the device holds the account again.
+    await page.close();
+    const rounds = await withLocalDatabase((db) => {
+      expect(db.all('SELECT mail FROM players')).toEqual([{ mail }]);
+      expect(db.get('SELECT COUNT(*) AS n FROM shots')).toEqual({ n: FULL_ROUND_SHOTS });
+      expect(db.get('SELECT COUNT(*) AS n FROM clubs WHERE used = 1')).toEqual({ n: 3 });
+      return db.all(
+        'SELECT course, shotByShot, validated, played, deleted FROM rounds ORDER BY shotByShot',
+      );
+    });
     expect(rounds).toEqual([
       { course: LAKESIDE, shotByShot: 0, validated: 1, played: '1'.repeat(18), deleted: 0 },
       {

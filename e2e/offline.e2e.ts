@@ -6,7 +6,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { en } from '../src/texts/en';
 import { freePort, projectRoot, startNodeServer, viteBin, type RunningServer } from './servers';
-import { harnessUrl, launchBrowser, launchPersistent } from './support';
+import { DEADLINE_MS, harnessUrl, launchPersistent, untilDatabaseLetGo } from './support';
 
 // The built app served by a server of this file's own, so that the test can take the network
 // away for real (the server stops) and put a newer build in place.
@@ -21,12 +21,27 @@ interface StoredFile {
   base64: string;
 }
 
-/** Every file of the origin-private file system, the database's pool included. */
+/**
+ * Every file of the origin-private file system, the database's pool included; read once the
+ * closed tabs have let go of the database (see `untilDatabaseLetGo`).
+ */
 function readOriginFiles(page: Page): Promise<StoredFile[]> {
-  return page.evaluate(async () => {
+  return page.evaluate(async (timeout) => {
+    const deadline = Date.now() + timeout;
     type Dir = FileSystemDirectoryHandle & {
       entries(): AsyncIterable<[string, FileSystemDirectoryHandle | FileSystemFileHandle]>;
     };
+    /** A file's bytes; its access handle may close a moment after the Worker's lock has gone. */
+    async function bytesOf(handle: FileSystemFileHandle): Promise<Uint8Array> {
+      for (;;) {
+        try {
+          return new Uint8Array(await (await handle.getFile()).arrayBuffer());
+        } catch (error) {
+          if (Date.now() > deadline) throw error;
+          await new Promise((next) => requestAnimationFrame(next));
+        }
+      }
+    }
     const files: { path: string; base64: string }[] = [];
     async function walk(dir: Dir, prefix: string): Promise<void> {
       for await (const [name, handle] of dir.entries()) {
@@ -34,18 +49,7 @@ function readOriginFiles(page: Page): Promise<StoredFile[]> {
           await walk(handle as Dir, `${prefix}${name}/`);
           continue;
         }
-        let bytes: Uint8Array | undefined;
-        // The closed tab's Worker may still hold the file for a moment.
-        for (let attempt = 0; bytes === undefined; attempt += 1) {
-          try {
-            bytes = new Uint8Array(
-              await (await (handle as FileSystemFileHandle).getFile()).arrayBuffer(),
-            );
-          } catch (error) {
-            if (attempt === 20) throw error;
-            await new Promise((r) => setTimeout(r, 100));
-          }
-        }
+        const bytes = await bytesOf(handle as FileSystemFileHandle);
         let text = '';
         for (let i = 0; i < bytes.length; i += 0x8000) {
           text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
@@ -55,7 +59,7 @@ function readOriginFiles(page: Page): Promise<StoredFile[]> {
     }
     await walk((await navigator.storage.getDirectory()) as Dir, '');
     return files;
-  });
+  }, DEADLINE_MS);
 }
 
 function writeOriginFiles(page: Page, files: StoredFile[]): Promise<void> {
@@ -81,13 +85,14 @@ async function openBlank(context: BrowserContext, origin: string): Promise<Page>
 
 /**
  * The app's database with a stored (signed-in) player, made where the harness can reach it, on
- * the dev server: a first start creates the tables, the harness stores the player.
+ * the harness pages' origin: a first start creates the tables, the harness stores the player.
  */
 async function databaseWithPlayer(context: BrowserContext): Promise<StoredFile[]> {
   const app = await context.newPage();
   await app.goto(harnessUrl('/'));
   await app.getByTestId('SocialLogin').waitFor({ state: 'visible' });
   await app.close();
+  await untilDatabaseLetGo(context);
   const harness = await context.newPage();
   await harness.goto(harnessUrl(SQLITE_HARNESS));
   await harness.waitForFunction(() => window.__sqlite !== undefined);
@@ -99,6 +104,7 @@ async function databaseWithPlayer(context: BrowserContext): Promise<StoredFile[]
   );
   // The database has one holder at a time: the copy is read once the harness lets go.
   await harness.close();
+  await untilDatabaseLetGo(context);
   const blank = await openBlank(context, harnessUrl('/'));
   const files = await readOriginFiles(blank);
   await blank.close();
@@ -107,7 +113,7 @@ async function databaseWithPlayer(context: BrowserContext): Promise<StoredFile[]
 
 const controlled = (page: Page) =>
   page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
-    timeout: 30000,
+    timeout: DEADLINE_MS,
   });
 
 /** Every address the origin's caches hold, by cache name. */
@@ -148,14 +154,14 @@ async function runsBuild(page: Page, label: string): Promise<void> {
     (expected) =>
       document.querySelector('meta[name="kavringolf-build"]')?.getAttribute('content') === expected,
     label,
-    { timeout: 30000 },
+    { timeout: DEADLINE_MS },
   );
   await expectSignedIn(page);
 }
 
 /** The app's start on its signed-in route: Home, from the device's database. */
 async function expectSignedIn(page: Page): Promise<void> {
-  await page.getByTestId('Home').waitFor({ state: 'visible', timeout: 30000 });
+  await page.getByTestId('Home').waitFor({ state: 'visible', timeout: DEADLINE_MS });
   expect(await page.getByTestId('SocialLogin').count()).toBe(0);
   expect(await page.getByText(IN_MEMORY_NOTICE).count()).toBe(0);
 }
@@ -209,15 +215,6 @@ describe('the built app without network', () => {
     port = await freePort();
     origin = `http://${HOST}:${port}/`;
     await serve();
-    // The dev server bundles dependencies on its first visits and may reload the page once it
-    // has: let that happen here, not while the database is made.
-    const browser = await launchBrowser();
-    const warmUp = await browser.newPage();
-    await warmUp.goto(harnessUrl('/'));
-    await warmUp.getByTestId('SocialLogin').waitFor({ state: 'visible' });
-    await warmUp.goto(harnessUrl(SQLITE_HARNESS));
-    await warmUp.waitForFunction(() => window.__sqlite !== undefined);
-    await browser.close();
   });
   afterEach(async () => {
     await context?.close();

@@ -2,13 +2,22 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { WELCOME_FADE_IN_MS, WELCOME_FADE_OUT_IOS_MS } from '../src/app/splashTiming';
 import { projectRoot } from './servers';
-import { appUrl, harnessUrl, launchBrowser } from './support';
+import {
+  appUrl,
+  DEADLINE_MS,
+  harnessUrl,
+  launchBrowser,
+  stillShot,
+  untilDatabaseLetGo,
+} from './support';
 
 const SQLITE_HARNESS = '/e2e/harness/sqlite.html';
 const SHOTS = join(projectRoot, 'test-results', 'screens');
 const NOTICE = 'KavrinGolf is already open in another tab. Close that tab, then reload this page.';
 const PHONE = { width: 390, height: 844 };
+/** A page of nothing on the harness pages' origin, answered by the test: it opens no database. */
 
 /** Creates the app's tables by one fresh start, then stores a signed-in player through the harness. */
 async function storePlayer(context: BrowserContext, firstname: string): Promise<void> {
@@ -16,6 +25,7 @@ async function storePlayer(context: BrowserContext, firstname: string): Promise<
   await app.goto(harnessUrl('/'));
   await app.getByTestId('SocialLogin').waitFor({ state: 'visible' });
   await app.close();
+  await untilDatabaseLetGo(context);
   const harness = await context.newPage();
   await harness.goto(harnessUrl(SQLITE_HARNESS));
   await harness.waitForFunction(() => window.__sqlite !== undefined);
@@ -29,6 +39,7 @@ async function storePlayer(context: BrowserContext, firstname: string): Promise<
   );
   // The database has one holder at a time: the app's tab opens it next.
   await harness.close();
+  await untilDatabaseLetGo(context);
 }
 
 async function openPhonePage(context: BrowserContext): Promise<Page> {
@@ -49,15 +60,6 @@ describe('the app in two tabs', () => {
   beforeAll(async () => {
     mkdirSync(SHOTS, { recursive: true });
     browser = await launchBrowser();
-    // The dev server bundles dependencies on its first visits and may reload the page once it
-    // has: let that happen here, not in the middle of the test.
-    const warmUp = await browser.newContext();
-    const page = await warmUp.newPage();
-    await page.goto(harnessUrl('/'));
-    await page.getByTestId('SocialLogin').waitFor({ state: 'visible' });
-    await page.goto(harnessUrl(SQLITE_HARNESS));
-    await page.waitForFunction(() => window.__sqlite !== undefined);
-    await warmUp.close();
   });
   afterEach(async () => {
     await context?.close();
@@ -69,6 +71,9 @@ describe('the app in two tabs', () => {
 
   it('a second tab says so and stores nothing; once the first closes, a reload opens Home', async () => {
     context = await browser.newContext({ colorScheme: 'dark' });
+    // The pages' clock, which goes on as a real one, so that the second tab's timers can be run
+    // ahead below.
+    await context.clock.install();
     await storePlayer(context, 'Ann');
     const first = await openPhonePage(context);
     await first.getByTestId('Home').waitFor({ state: 'visible' });
@@ -78,9 +83,7 @@ describe('the app in two tabs', () => {
     await first.waitForFunction(
       () => localStorage.getItem('kavringolf:firstSyncComplete') !== null,
       undefined,
-      {
-        timeout: 20000,
-      },
+      { timeout: DEADLINE_MS },
     );
     const keysBefore = await storedKeys(first);
 
@@ -90,9 +93,11 @@ describe('the app in two tabs', () => {
     const notice = second.getByTestId('OtherTabNotice');
     await notice.waitFor({ state: 'visible' });
     expect(await notice.textContent()).toBe(NOTICE);
-    await second.screenshot({ path: join(SHOTS, 'OtherTabNotice-390x844-dark.png') });
-    // Past the moment the sign-in screen used to appear: still the notice, nothing else.
-    await second.waitForTimeout(5000);
+    await stillShot(second, join(SHOTS, 'OtherTabNotice-390x844-dark.png'));
+    // The notice is drawn once the start-up sequence has ended. The page's timers are run past
+    // the moment a tab with a stored player leaves its first screen (the welcome's end, iOS
+    // fade-out included): still the notice, nothing else.
+    await second.clock.runFor(WELCOME_FADE_IN_MS + WELCOME_FADE_OUT_IOS_MS);
     expect(await second.getByTestId('SocialLogin').count()).toBe(0);
     expect(await second.getByTestId('Splash').count()).toBe(0);
     expect(await second.getByTestId('Home').count()).toBe(0);
@@ -104,6 +109,7 @@ describe('the app in two tabs', () => {
     expect(await first.getByTestId('Home').count()).toBe(1);
 
     await first.close();
+    await untilDatabaseLetGo(context);
     await second.reload();
     await second.getByTestId('Home').waitFor({ state: 'visible' });
     expect(await second.getByTestId('OtherTabNotice').count()).toBe(0);

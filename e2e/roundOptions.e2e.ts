@@ -1,14 +1,17 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { STROKES_GIVEN_DEBOUNCE_MS } from '../src/round/options/roundOptionRules';
 import type { PanelKind } from './harness/roundOptionsHarness';
+import { strokesGivenShown } from './roundSteps';
 import { projectRoot } from './servers';
-import { harnessUrl, launchBrowser } from './support';
+import { DEADLINE_MS, harnessUrl, launchBrowser, stillShot, untilStill } from './support';
 
 const PAGE = '/e2e/harness/roundOptions.html';
 // Screenshots for a person to look at; the folder is not committed.
 const SHOTS = join(projectRoot, 'test-results', 'screens');
+const WAIT = { timeout: DEADLINE_MS };
 
 async function panelPage(
   browser: Browser,
@@ -18,11 +21,9 @@ async function panelPage(
   const context = await browser.newContext({ viewport: { width, height } });
   const page = await context.newPage();
   await page.goto(harnessUrl(`${PAGE}?theme=${theme}`));
-  await page.waitForFunction(() => window.__options?.ready === true, undefined, {
-    timeout: 30000,
-  });
+  await page.waitForFunction(() => window.__options?.ready === true, undefined, WAIT);
   await page.evaluate((k) => window.__options!.show(k), kind);
-  await page.getByTestId(kind.panel === 'flash' ? 'Options' : 'OptionsFullRound').waitFor();
+  await page.getByTestId(kind.panel === 'flash' ? 'Options' : 'OptionsFullRound').waitFor(WAIT);
   return page;
 }
 
@@ -32,14 +33,28 @@ const round = (page: Page) =>
     return { ...r };
   });
 
-/** Turns a wheel by whole rows with the mouse wheel, then lets it settle. */
+/**
+ * Turns a wheel by whole rows with the mouse wheel. The wheel then settles on a row and reports
+ * it by itself: the caller waits for the report.
+ */
 async function turnWheel(page: Page, testID: string, rows: number) {
   const wheel = page.getByTestId(testID);
   const box = (await wheel.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const rowHeight = box.height / 3;
   await page.mouse.wheel(0, rows * rowHeight);
-  await page.waitForTimeout(500);
+}
+
+/**
+ * Resolves once the strokes-given wheel has made the report of its last move, if any: it makes
+ * it STROKES_GIVEN_DEBOUNCE_MS after its last scroll event, and the page runs timers of one
+ * delay in the order they were set. The scroll event of a move comes before the next frame.
+ */
+async function strokesGivenReported(page: Page) {
+  await page.evaluate(async (delay) => {
+    await new Promise((done) => requestAnimationFrame(done));
+    await new Promise((done) => setTimeout(done, delay));
+  }, STROKES_GIVEN_DEBOUNCE_MS);
 }
 
 describe('the round options panels in Chromium', () => {
@@ -48,9 +63,6 @@ describe('the round options panels in Chromium', () => {
   beforeAll(async () => {
     mkdirSync(SHOTS, { recursive: true });
     browser = await launchBrowser();
-    // The dev server bundles the harness's dependencies on the first visit and may reload it.
-    const warmUp = await panelPage(browser, { panel: 'flash' });
-    await warmUp.context().close();
   });
   afterAll(async () => {
     await browser?.close();
@@ -62,7 +74,7 @@ describe('the round options panels in Chromium', () => {
       expanded: true,
       round: { dateRound: '2026-01-31' },
     });
-    await expect.poll(() => page.getByTestId('BenchmarkValue').textContent()).toBe('9 - 12');
+    await expect.poll(() => page.getByTestId('BenchmarkValue').textContent(), WAIT).toBe('9 - 12');
     await page.getByTestId('Option-GREENSPEED_SLOW').click();
     expect((await round(page)).greenspeed).toBe(0);
     expect(await page.getByTestId('Option-GREENSPEED_SLOW').getAttribute('aria-checked')).toBe(
@@ -71,30 +83,31 @@ describe('the round options panels in Chromium', () => {
 
     // The strokes given of the tee: handicap 18, slope 130, SSS 72.5, par 72.
     const wheel = page.getByTestId('StrokesGivenPicker-wheel');
-    await expect.poll(() => wheel.textContent()).toBe('21');
+    await expect.poll(() => wheel.textContent(), WAIT).toBe('21');
     // Putting the wheel on the default is no choice of the player's.
-    await page.waitForTimeout(400);
+    await strokesGivenReported(page);
     expect((await round(page)).pointsGiven).toBeNull();
     await turnWheel(page, 'StrokesGivenPicker-wheel', -3);
-    await expect.poll(async () => (await round(page)).pointsGiven).toBe(18);
+    await expect.poll(async () => (await round(page)).pointsGiven, WAIT).toBe(18);
     expect(await wheel.textContent()).toBe('18');
 
     // 31 January, then February: the 28th, never the 31st.
-    await expect.poll(() => page.getByTestId('RoundDatePicker-day').textContent()).toBe('31');
+    await expect.poll(() => page.getByTestId('RoundDatePicker-day').textContent(), WAIT).toBe('31');
     await turnWheel(page, 'RoundDatePicker-month', 1);
-    await expect.poll(async () => (await round(page)).dateRound).toBe('2026-02-28');
-    await expect.poll(() => page.getByTestId('RoundDatePicker-day').textContent()).toBe('28');
+    await expect.poll(async () => (await round(page)).dateRound, WAIT).toBe('2026-02-28');
+    await expect.poll(() => page.getByTestId('RoundDatePicker-day').textContent(), WAIT).toBe('28');
 
     // The course sheet covers the whole screen and hands the picked course back.
     await page.getByTestId('OptionRow-COURSE').click();
     const sheet = page.getByTestId('MyCoursesPicker');
-    await sheet.waitFor();
-    await page.waitForTimeout(400);
+    await sheet.waitFor(WAIT);
+    // The sheet has slid in once the page stands still.
+    const still = await untilStill(page);
     const box = (await sheet.boundingBox())!;
     expect([Math.round(box.x), Math.round(box.width)]).toEqual([0, 390]);
-    await page.screenshot({ path: join(SHOTS, 'options-course-sheet-390x844-dark.png') });
+    writeFileSync(join(SHOTS, 'options-course-sheet-390x844-dark.png'), still);
     await page.getByTestId('CourseRow-pine').click();
-    await sheet.waitFor({ state: 'detached' });
+    await sheet.waitFor({ state: 'detached', ...WAIT });
     await page.context().close();
   });
 
@@ -116,42 +129,60 @@ describe('the round options panels in Chromium', () => {
     [360, 640],
   ] as const) {
     for (const theme of ['dark', 'light']) {
-      it(`screenshots the full panel as it opens at ${width}x${height} (${theme})`, async () => {
-        const page = await panelPage(
-          browser,
-          { panel: 'full', courseLoading: true, round: { course: '', teebox: '' } },
-          { width, height, theme },
-        );
-        await page.waitForTimeout(600);
-        await page.screenshot({
-          path: join(SHOTS, `options-full-${width}x${height}-${theme}-loading.png`),
-        });
-        await page.context().close();
-      });
-
-      for (const panel of ['flash', 'full'] as const) {
-        it(`screenshots the ${panel} panel at ${width}x${height} (${theme})`, async () => {
+      it.concurrent(
+        `screenshots the full panel as it opens at ${width}x${height} (${theme})`,
+        async () => {
           const page = await panelPage(
             browser,
-            {
-              panel,
-              expanded: true,
-              round: { competition: 2, competitionRound: 2, rain: 1, windDirection: 1 },
-            },
+            { panel: 'full', courseLoading: true, round: { course: '', teebox: '' } },
             { width, height, theme },
           );
-          await page.waitForTimeout(600);
-          await page.screenshot({
-            path: join(SHOTS, `options-${panel}-${width}x${height}-${theme}.png`),
-          });
-          await page.mouse.move(width / 2, height / 2);
-          await page.mouse.wheel(0, 2000);
-          await page.waitForTimeout(400);
-          await page.screenshot({
-            path: join(SHOTS, `options-${panel}-${width}x${height}-${theme}-end.png`),
-          });
+          await page.getByTestId('CourseLoading').waitFor(WAIT);
+          // The spinner turns for ever: the rest of the page stands still.
+          await stillShot(
+            page,
+            join(SHOTS, `options-full-${width}x${height}-${theme}-loading.png`),
+            {
+              animations: 'disabled',
+            },
+          );
           await page.context().close();
-        });
+        },
+      );
+
+      for (const panel of ['flash', 'full'] as const) {
+        it.concurrent(
+          `screenshots the ${panel} panel at ${width}x${height} (${theme})`,
+          async () => {
+            const page = await panelPage(
+              browser,
+              {
+                panel,
+                expanded: true,
+                round: { competition: 2, competitionRound: 2, rain: 1, windDirection: 1 },
+              },
+              { width, height, theme },
+            );
+            await strokesGivenShown(page);
+            await stillShot(page, join(SHOTS, `options-${panel}-${width}x${height}-${theme}.png`));
+            // Scrolled to the end: once the list has moved, the page stands still when it stops.
+            await page.mouse.move(width / 2, height / 2);
+            await page.mouse.wheel(0, 2000);
+            await page.waitForFunction(
+              (testID) =>
+                [...document.querySelectorAll(`[data-testid="${testID}"] *`)].some(
+                  (element) => element.scrollTop > 0,
+                ),
+              panel === 'flash' ? 'Options' : 'OptionsFullRound',
+              WAIT,
+            );
+            await stillShot(
+              page,
+              join(SHOTS, `options-${panel}-${width}x${height}-${theme}-end.png`),
+            );
+            await page.context().close();
+          },
+        );
       }
     }
   }

@@ -1,8 +1,13 @@
 // What a player does on the round screens, for the end-to-end tests: the carousels and footer of
 // both round kinds, and the shot-by-shot steps as the full-round screens draw them.
 import type { Page } from 'playwright-core';
+import { DEADLINE_MS, pressOutsideWindow } from './support';
 
-const WAIT = { timeout: 30_000 };
+const WAIT = { timeout: DEADLINE_MS };
+// The target's frame and, inside it, the canvas its page draws on.
+const TARGET_FRAME = '[data-testid="ScatterContainer"] iframe';
+const TARGET_CANVAS = '#drawing-area';
+const BALL_DISTANCE = '[data-testid="DistanceToCenter"]';
 
 /**
  * Leaves an item of a carousel in the middle as a finger would: the scroller moves to the item's
@@ -19,23 +24,78 @@ export async function scrollCarousel(page: Page, testID: string, index: number) 
 
 export const holeShown = (page: Page) => page.getByTestId('FooterHoleNumber').textContent();
 
+/** The strokes-given wheel of the options fades in on a timer of its own: in view once it has. */
+export const strokesGivenShown = (page: Page) =>
+  page.waitForFunction(
+    () => {
+      const picker = document.querySelector('[data-testid="StrokesGivenPicker"]');
+      return picker !== null && getComputedStyle(picker).opacity === '1';
+    },
+    undefined,
+    WAIT,
+  );
+
 /** Taps through a tutorial's three hints when it shows, beside the copies it draws. */
 export async function passTutorial(page: Page, hints: readonly string[]) {
+  // The hints come in the same drawing as the step they explain: none now means none at all.
   const first = page.getByTestId(`${hints[0]}-veil`);
   if ((await first.count()) === 0) return;
   for (const hint of hints) {
     await page.getByTestId(`${hint}-veil`).click({ position: { x: 20, y: 120 } });
   }
-  await page.getByTestId(`${hints[2]}`).waitFor({ state: 'detached' });
+  await page.getByTestId(`${hints[2]}`).waitFor({ state: 'detached', ...WAIT });
 }
 
-/** A tap on the target at a share of its width and height. */
-export async function tapTarget(page: Page, across: number, down: number) {
-  const frame = page.locator('[data-testid="ScatterContainer"] iframe').first();
+/**
+ * Waits until the target's page has sized its canvas to its frame. It tells the host that size
+ * before any touch, in the same message channel, so a tap from then on lands where it is aimed.
+ */
+export async function targetReady(page: Page) {
+  const frame = page.locator(TARGET_FRAME).first();
   await frame.waitFor(WAIT);
-  await page.waitForTimeout(250);
+  const inner = await (await frame.elementHandle(WAIT))?.contentFrame();
+  if (!inner) throw new Error("the target's frame has no page");
+  await inner.waitForFunction(
+    (selector) => {
+      const canvas = document.querySelector<HTMLCanvasElement>(selector);
+      return (
+        canvas !== null &&
+        window.innerWidth > 0 &&
+        canvas.width === window.innerWidth &&
+        canvas.height === window.innerHeight
+      );
+    },
+    TARGET_CANVAS,
+    WAIT,
+  );
+}
+
+/**
+ * Resolves once the label of the ball's distance from the target's centre reads `text` (`is`
+ * true) or reads anything else (`is` false).
+ */
+const untilBallDistance = (page: Page, text: string | null, is: boolean) =>
+  page.waitForFunction(
+    ({ selector, text, is }) => (document.querySelector(selector)?.textContent === text) === is,
+    { selector: BALL_DISTANCE, text, is },
+    WAIT,
+  );
+
+/**
+ * A tap on the target at a share of its width and height, once nothing covers it and it stands
+ * still; resolves when the ball's distance shows the tap.
+ */
+export async function tapTarget(page: Page, across: number, down: number) {
+  await targetReady(page);
+  const before = await page.locator(BALL_DISTANCE).textContent();
+  const frame = page.locator(TARGET_FRAME).first();
+  // The share of the frame's own box: the canvas is as large, less the frame's fraction of a pixel.
   const box = (await frame.boundingBox())!;
-  await page.mouse.click(box.x + box.width * across, box.y + box.height * down);
+  await frame
+    .contentFrame()
+    .locator(TARGET_CANVAS)
+    .click({ position: { x: box.width * across, y: box.height * down }, ...WAIT });
+  await untilBallDistance(page, before, false);
 }
 
 export async function club(page: Page, index: number, distance?: string) {
@@ -66,8 +126,10 @@ export async function putt(page: Page, holed: boolean) {
     await page.getByTestId('ResultHoled').click();
     return;
   }
+  const centred = await page.locator(BALL_DISTANCE).textContent();
   await tapTarget(page, 0.6, 0.4);
-  await page.getByTestId('ResultNext').click();
-  // The next putt opens the same step afresh.
-  await page.waitForTimeout(600);
+  await pressOutsideWindow(page.getByTestId('ResultNext'));
+  // The next putt opens the same step afresh: once its settings are read, the ball is back in
+  // the middle.
+  await untilBallDistance(page, centred, true);
 }

@@ -2,11 +2,12 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startStandIn, type StandIn } from '../backend/testSupport/standIn';
 import { WEB_PUSH_EVENTS } from '../src/platform/push';
-import { appUrl, harnessUrl, launchBrowser } from './support';
+import { appUrl, DEADLINE_MS, harnessUrl, launchBrowser, untilDatabaseLetGo } from './support';
 
 // The address the app is built with by default; requests to it are sent on to the stand-in.
 const BUILT_SERVER = 'http://127.0.0.1:8787';
 const SQLITE_HARNESS = '/e2e/harness/sqlite.html';
+/** A page of nothing on the harness pages' origin, answered by the test: it opens no database. */
 
 async function storePlayer(context: BrowserContext, firstname: string): Promise<void> {
   const page = await context.newPage();
@@ -22,14 +23,16 @@ async function storePlayer(context: BrowserContext, firstname: string): Promise<
   );
   // The database file has one holder at a time: the app's tab opens it next.
   await page.close();
+  await untilDatabaseLetGo(context);
 }
 
-/** Creates the app's tables in the dev-server origin by one fresh start. */
+/** Creates the app's tables in the harness pages' origin by one fresh start. */
 async function firstStart(context: BrowserContext): Promise<void> {
   const page = await context.newPage();
   await page.goto(harnessUrl('/'));
   await page.getByTestId('SocialLogin').waitFor({ state: 'visible' });
   await page.close();
+  await untilDatabaseLetGo(context);
 }
 
 describe('start-up in Chromium', () => {
@@ -39,14 +42,6 @@ describe('start-up in Chromium', () => {
 
   beforeAll(async () => {
     browser = await launchBrowser();
-    // The dev server bundles dependencies on its first visits and may reload the page once it
-    // has: let that happen here, not in the middle of a test.
-    const warmUp = await browser.newContext();
-    await firstStart(warmUp);
-    const harness = await warmUp.newPage();
-    await harness.goto(harnessUrl(SQLITE_HARNESS));
-    await harness.waitForFunction(() => window.__sqlite !== undefined);
-    await warmUp.close();
   });
   afterEach(async () => {
     await context?.close();
@@ -122,6 +117,6 @@ describe('start-up in Chromium', () => {
     // Back again: the banner's next poll gets an answer and the banner goes.
     standIn = await startStandIn({ dataDir });
     target = standIn.url;
-    await banner.waitFor({ state: 'detached', timeout: 10000 });
+    await banner.waitFor({ state: 'detached', timeout: DEADLINE_MS });
   });
 });

@@ -1,7 +1,14 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, writeFileSync } from 'node:fs';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 import { inject } from 'vitest';
+import { KG_BUTTON_WINDOW_MS } from '../src/widgets/pressWindow';
 
 // Without these, Chromium keeps dialling out to services this machine cannot reach.
 const CHROMIUM_ARGS = [
@@ -60,16 +67,19 @@ export const DEADLINE_MS = 30_000;
 /**
  * Resolves once the page has stopped moving: two screenshots in a row, taken one frame apart,
  * are the same (an animation, a scroll or a fade has ended). Rejects after the deadline.
- * Resolves with the last screenshot.
+ * Resolves with the last screenshot. `animations: 'disabled'` is for a page where a spinner turns
+ * for ever: the screenshots show CSS animations at their end (or, endless ones, at their start),
+ * so that only the rest of the page has to stand still.
  */
 export async function untilStill(
   page: Page,
-  options: { fullPage?: boolean; timeout?: number } = {},
+  options: { fullPage?: boolean; timeout?: number; animations?: 'allow' | 'disabled' } = {},
 ): Promise<Buffer> {
   const deadline = Date.now() + (options.timeout ?? DEADLINE_MS);
   const frame = () =>
     page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
-  const take = () => page.screenshot({ fullPage: options.fullPage, animations: 'allow' });
+  const take = () =>
+    page.screenshot({ fullPage: options.fullPage, animations: options.animations ?? 'allow' });
   let last = await take();
   for (;;) {
     await frame();
@@ -84,7 +94,75 @@ export async function untilStill(
 export async function stillShot(
   page: Page,
   path: string,
-  options: { fullPage?: boolean; timeout?: number } = {},
+  options: Parameters<typeof untilStill>[1] = {},
 ): Promise<void> {
   writeFileSync(path, await untilStill(page, options));
+}
+
+/** Waits until the element is drawn at `opacity` (default full): the product of its boxes'. */
+export async function untilOpaque(locator: Locator, opacity = 1): Promise<void> {
+  const element = await locator.elementHandle({ timeout: DEADLINE_MS });
+  await locator.page().waitForFunction(
+    ([node, target]) => {
+      let shown = 1;
+      for (let box: Element | null = node; box; box = box.parentElement) {
+        shown *= Number(getComputedStyle(box).opacity);
+      }
+      return Math.abs(shown - target) < 0.001;
+    },
+    [element, opacity] as const,
+    { timeout: DEADLINE_MS },
+  );
+}
+
+/**
+ * Waits until the closed tabs of the context have let go of the database on `origin` (the
+ * harness pages' by default): a tab's locks (its own and its Worker's) go a moment after the
+ * tab, and a page opened before that would be told the app is open in another tab. Each held
+ * lock is taken and given back at once, in its turn after its holder.
+ */
+export async function untilDatabaseLetGo(
+  context: BrowserContext,
+  origin = harnessUrl('/'),
+): Promise<void> {
+  const blank = new URL('/__locks-blank', origin).toString();
+  const page = await context.newPage();
+  await page.route(blank, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>-</title>' }),
+  );
+  await page.goto(blank);
+  await page.evaluate(async (timeout) => {
+    const { held = [] } = await navigator.locks.query();
+    for (const { name } of held) {
+      await navigator.locks
+        .request(name!, { signal: AbortSignal.timeout(timeout) }, () => {})
+        .catch(() => {
+          throw new Error(`the lock ${name} is still held`);
+        });
+    }
+  }, DEADLINE_MS);
+  await page.close();
+}
+
+/** When each page last pressed a windowed button, by the page's clock. */
+const windowedPressAt = new WeakMap<Page, number>();
+
+/**
+ * Presses a footer button of the app (NEXT under a hole or a putt), which drops a press that
+ * comes within KG_BUTTON_WINDOW_MS of its previous one: a second press waits until the page's
+ * clock has left that window behind.
+ */
+export async function pressOutsideWindow(button: Locator): Promise<void> {
+  const page = button.page();
+  const last = windowedPressAt.get(page);
+  if (last !== undefined) {
+    await page.waitForFunction(
+      ({ at, window }) => Date.now() - at >= window,
+      { at: last, window: KG_BUTTON_WINDOW_MS },
+      { timeout: DEADLINE_MS },
+    );
+  }
+  await button.click({ timeout: DEADLINE_MS });
+  // Read after the press: the window is measured from no earlier than the button's own record.
+  windowedPressAt.set(page, await page.evaluate(() => Date.now()));
 }

@@ -26,6 +26,9 @@ export interface StandInOptions {
   /**
    * Settings of the server. Tests sign up and log in far more often than a player, all from one
    * address, so the attempt limits are off unless set here ('' keeps the server's defaults).
+   * The password hashing cost is the server's own (N = 2^17) unless set here: a shell's
+   * KAVRIN_SCRYPT_COST does not reach the server. Tests that sign up or log in often pass
+   * CHEAP_HASHES.
    */
   env?: Record<string, string>;
   /** Keep the data folder at stop (the caller removes it). */
@@ -33,6 +36,12 @@ export interface StandInOptions {
 }
 
 const UNLIMITED = 1_000_000_000;
+
+/**
+ * Settings for a server that signs up and logs in many times: password hashes at N = 2^10, each
+ * a millisecond where the server's own cost takes a good part of a second and 128 MiB.
+ */
+export const CHEAP_HASHES = { KAVRIN_SCRYPT_COST: '10' } as const;
 
 function waitForExit(child: ChildProcess): Promise<number | null> {
   if (child.exitCode !== null) return Promise.resolve(child.exitCode);
@@ -48,14 +57,17 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     KAVRIN_ATTEMPTS_PER_CLIENT: String(UNLIMITED),
     ...options.env,
   };
-  if (!options.env || !('KAVRIN_TOKEN_SECRET' in options.env)) delete env.KAVRIN_TOKEN_SECRET;
+  for (const name of ['KAVRIN_TOKEN_SECRET', 'KAVRIN_SCRYPT_COST']) {
+    if (!options.env || !(name in options.env)) delete env[name];
+  }
   const child = spawn(process.execPath, [SERVER, '--port', '0', '--db', dbFile], {
     env,
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';
   const url = await new Promise<string>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('stand-in did not start: ' + output)), 15000);
+    // Ample for a busy machine, and within the test hooks' own limit.
+    const timer = setTimeout(() => reject(new Error('stand-in did not start: ' + output)), 30_000);
     const onData = (chunk: Buffer) => {
       output += chunk.toString();
       const match = /listening on (http:\/\/\S+)/.exec(output);
@@ -99,7 +111,7 @@ export async function failingStandIn(
   let output = '';
   child.stdout?.on('data', (c: Buffer) => (output += c.toString()));
   child.stderr?.on('data', (c: Buffer) => (output += c.toString()));
-  const timer = setTimeout(() => child.kill('SIGTERM'), 10000);
+  const timer = setTimeout(() => child.kill('SIGTERM'), 30_000);
   const code = await waitForExit(child);
   clearTimeout(timer);
   rmSync(dataDir, { recursive: true, force: true });

@@ -1,4 +1,4 @@
-import { act, cleanup, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '../app/testSupport/renderScreen';
 import type { TestStore } from '../app/testSupport/testStore';
@@ -7,9 +7,6 @@ import { Countries, Languages } from '../data/constants/codeTables';
 import { localeProvider, parseLanguageTag, setLocaleProvider } from '../platform/locale';
 import { LoginByEmailEffect } from './loginByEmailController';
 import { SignupByEmailEffect, updatePlayerInfo } from './signupByEmailController';
-
-// Screens wait on timers and the database: a busy machine needs more than the default second.
-configure({ asyncUtilTimeout: 5000 });
 
 let store: TestStore;
 const locale = localeProvider();

@@ -1,12 +1,9 @@
-import { act, cleanup, fireEvent, screen, waitFor, configure } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '../app/testSupport/renderScreen';
 import type { TestStore } from '../app/testSupport/testStore';
 import { settle, storeOverFreshDatabase } from '../app/testSupport/thunkStore';
 import { HTTPManager } from '../server/HTTPManager';
-
-// Screens wait on timers and the database: a busy machine needs more than the default second.
-configure({ asyncUtilTimeout: 5000 });
 
 let store: TestStore;
 beforeEach(async () => {

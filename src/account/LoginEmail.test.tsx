@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen, waitFor, configure } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '../app/testSupport/renderScreen';
 import type { TestStore } from '../app/testSupport/testStore';
@@ -7,9 +7,6 @@ import { Parameters } from '../data/constants/Parameters';
 import { query } from '../data/dao/daoSupport';
 import { createMemoryKeyValueStore, setKeyValueStore } from '../platform/keyValueStore';
 import { LoginByEmailEffect } from './loginByEmailController';
-
-// Screens wait on timers and the database: a busy machine needs more than the default second.
-configure({ asyncUtilTimeout: 5000 });
 
 let store: TestStore;
 

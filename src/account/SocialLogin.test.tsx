@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen, waitFor, configure } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { renderScreen } from '../app/testSupport/renderScreen';
 import type { TestStore } from '../app/testSupport/testStore';
@@ -12,9 +12,6 @@ import {
 } from '../platform/appUpdates';
 import { deviceProvider, fixedDeviceProvider, setDeviceProvider } from '../platform/device';
 import { createRecordingLinking, setLinking, webLinking } from '../platform/linking';
-
-// Screens wait on timers and the database: a busy machine needs more than the default second.
-configure({ asyncUtilTimeout: 5000 });
 
 let store: TestStore;
 const device = deviceProvider();
@@ -70,6 +67,8 @@ describe('SocialLogin', () => {
 
   it('sends a device that holds a player straight to Home, the login state reset', async () => {
     await run("INSERT INTO players (id, mail, firstname) VALUES (3, 'ana@example.test', 'Ana')");
+    // A bag of more than the putter, or Home goes on to the bag's first set-up over itself.
+    await run('UPDATE clubs SET used = 1 WHERE id IN (1, 8)');
     const { stack } = await openWelcome();
     await waitFor(() => expect(stack()).toEqual(['Home']));
     expect(store.getState().loginByEmail.loginFail).toBe(false);

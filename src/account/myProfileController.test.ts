@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
+  CHEAP_HASHES,
   bearer,
   call,
   signUpAndLogin,
@@ -48,7 +49,7 @@ let store: TestStore;
 let count = 0;
 
 beforeAll(async () => {
-  server = await startStandIn();
+  server = await startStandIn({ env: CHEAP_HASHES });
 });
 afterAll(async () => {
   await server?.stop();

@@ -19,11 +19,11 @@ import {
 import { launchScreen } from '../platform/launchScreen';
 import { t } from './i18n';
 import { FontSize } from './sizes';
+import { WELCOME_FADE_IN_MS, WELCOME_FADE_OUT_IOS_MS } from './splashTiming';
 import type { AppDispatch, RootState } from './store';
 import { SET_BODYHEIGHT } from './theme/themeController';
 
-export const WELCOME_FADE_IN_MS = 3000;
-export const WELCOME_FADE_OUT_IOS_MS = 1000;
+export { WELCOME_FADE_IN_MS, WELCOME_FADE_OUT_IOS_MS };
 const ANDROID_MIN_STATUS_BAR = 23;
 
 export interface SplashProps {

@@ -1,13 +1,15 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '../app/testSupport/renderScreen';
 import type { TestStore } from '../app/testSupport/testStore';
 import { settle, storeOverFreshDatabase } from '../app/testSupport/thunkStore';
 import { CourseDAO } from '../data/dao/CourseDAO';
 import { query, run } from '../data/dao/daoSupport';
 import { createFakeLocation, setLocationProvider, type FakeLocation } from '../platform/location';
+import { inProcessEngine, setSqliteEngine } from '../platform/sqlite';
 import { createFakeReachability, setReachability } from '../platform/reachability';
-import { setApiClientTestOptions } from '../server/apiClient';
+import { apiClient, setApiClientTestOptions } from '../server/apiClient';
+import { SEARCH_PAUSE_MS } from './AddCourseView';
 import { serverCourse, serverTee } from './testSupport/courseFixtures';
 import { startCourseServer, type CourseServer } from './testSupport/courseServer';
 
@@ -32,7 +34,10 @@ beforeEach(async () => {
   setLocationProvider(location);
   setReachability(createFakeReachability(true));
 });
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 const near = serverCourse('near', { name: 'Near Golf', latitude: 45.86, longitude: 4.84 });
 const stored = serverCourse('stored', { name: 'Stored Golf', latitude: 45.66, longitude: 5.1 });
@@ -77,6 +82,49 @@ describe('AddCourse', () => {
     expect(rowText('near')).toBe('Near Golf (11 km)Lyon, FR');
     expect([mark('near'), mark('stored'), mark('old')]).toEqual(['Download', 'Stored', 'Update']);
     expect(store.getState().loading.default).toBe(0);
+  });
+
+  it('shows each listed course with its own mark from its first drawing on', async () => {
+    // As the browser's Worker does, the engine answers each trip a task later, so the list can be
+    // drawn between the reply and the read of its stored courses.
+    setSqliteEngine({
+      async open(name) {
+        const connection = await inProcessEngine.open(name);
+        return {
+          run: async (batch) => {
+            const outcome = await connection.run(batch);
+            await new Promise((resolve) => setTimeout(resolve, 0));
+            return outcome;
+          },
+          close: () => connection.close(),
+        };
+      },
+    });
+    store = await storeOverFreshDatabase();
+    // Every mark a row has shown, in order: a stored course must never show another one.
+    const shown = new Map<string, string[]>();
+    const note = () => {
+      for (const mark of document.querySelectorAll('[data-testid^="AddCourseMark-"]')) {
+        const id = mark.getAttribute('data-testid')!.slice('AddCourseMark-'.length);
+        const label = mark.getAttribute('aria-label') ?? '';
+        const seen = shown.get(id) ?? [];
+        if (seen.at(-1) !== label) shown.set(id, [...seen, label]);
+      }
+    };
+    const watch = new MutationObserver(note);
+    watch.observe(document.body, { subtree: true, childList: true, attributes: true });
+    try {
+      await openWithNearby();
+    } finally {
+      watch.disconnect();
+      setSqliteEngine(inProcessEngine);
+    }
+    note();
+    expect(Object.fromEntries(shown)).toEqual({
+      near: ['Download'],
+      stored: ['Stored'],
+      old: ['Update'],
+    });
   });
 
   it('downloads a course with its tees and updates an outdated one on a press', async () => {
@@ -142,6 +190,34 @@ describe('AddCourse', () => {
     fireEvent.click(screen.getByLabelText('Search'));
     await waitFor(() => expect(rowText('near')).toBe('Near Golf (0 km)Lyon, FR'));
     expect(server.received.at(-1)?.body).toEqual({ searchText: 'near' });
+  });
+
+  it('searches once when Search is pressed before the typing pause is over', async () => {
+    const far = serverCourse('far', { name: 'Far Golf', latitude: 46.76, longitude: 4.84 });
+    renderScreen('AddCourse', { store, below: ['Home'] });
+    const posts = vi.spyOn(apiClient, 'post');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    try {
+      const searchFor = async (text: string, course: typeof near) => {
+        server.replies.set('/api/course/one', { courses: [course], teeboxes: [] });
+        fireEvent.change(screen.getByTestId('AddCourseSearch'), { target: { value: text } });
+        fireEvent.click(screen.getByLabelText('Search'));
+        await waitFor(() =>
+          expect(screen.queryByTestId(`AddCourseRow-${course.id}`)).not.toBeNull(),
+        );
+      };
+      await searchFor('near', near);
+      // The pause of the first typing is over; a search it started would be asked for before
+      // the next one.
+      act(() => vi.advanceTimersByTime(SEARCH_PAUSE_MS));
+      await searchFor('far', far);
+    } finally {
+      vi.useRealTimers();
+    }
+    const searched = posts.mock.calls
+      .filter(([address]) => address.endsWith('/api/course/one'))
+      .map(([, body]) => (body as { searchText: string }).searchText);
+    expect(searched).toEqual(['near', 'far']);
   });
 
   it('tells of no connection and asks nothing of the server offline', async () => {

@@ -31,7 +31,7 @@ import { DownloadMark, Magnifier, RowLine, StoredMark, UpdateMark } from './cour
 import { distanceText, readUnitSystem } from './myCoursesController';
 import type { HeaderNavigation } from '../widgets/headers/headerNavigation';
 
-const SEARCH_PAUSE_MS = 500;
+export const SEARCH_PAUSE_MS = 500;
 // The server takes search texts of up to 100 characters.
 const SEARCH_MAX_LENGTH = 100;
 
@@ -79,6 +79,8 @@ export function AddCourseView({
   const [alert, setAlert] = useState<Alert>(NO_ALERT);
   const open = useRef(true);
   const pause = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Replies may overlap (the nearby list, a search): only the last one read is shown.
+  const lastReply = useRef(0);
 
   const setStored = useCallback((patch: Partial<StoredLists>) => {
     if (open.current) setLists((current) => ({ ...current, ...patch }));
@@ -88,10 +90,17 @@ export function AddCourseView({
     setStatus: (patch) => {
       if (open.current) setStatus((current) => ({ ...current, ...patch }));
     },
+    // A reply is shown together with its stored courses: listed before they are read, a stored
+    // course would show the download mark for a moment.
     setServerLists: (server: ServerLists) => {
       if (!open.current) return;
-      setLists((current) => ({ ...current, ...server }));
-      void loadLocalDatabase(server, setStored);
+      const reply = ++lastReply.current;
+      let stored: Partial<StoredLists> = {};
+      void loadLocalDatabase(server, (patch) => (stored = patch)).then(() => {
+        if (open.current && reply === lastReply.current) {
+          setLists((current) => ({ ...current, ...server, ...stored }));
+        }
+      });
     },
     showNoConnection: () => {
       if (!open.current) return;
@@ -117,12 +126,16 @@ export function AddCourseView({
     };
   }, [dispatch]);
 
-  const search = (text: string) => void dispatch(onSearch(text, view.current));
+  const search = (text: string) => {
+    // The search asked for now stands for the one the typing's pause would start.
+    if (pause.current) clearTimeout(pause.current);
+    pause.current = null;
+    void dispatch(onSearch(text, view.current));
+  };
   const changeText = (text: string) => {
     setSearchText(text);
     if (pause.current) clearTimeout(pause.current);
     pause.current = setTimeout(() => {
-      pause.current = null;
       if (text !== '') search(text);
     }, SEARCH_PAUSE_MS);
   };

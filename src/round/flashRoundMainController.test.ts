@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
+  CHEAP_HASHES,
   signUpAndLogin,
   startStandIn,
   sync,
@@ -21,6 +22,7 @@ import { Teebox } from '../data/records/Teebox';
 import { createFakeLocation, setLocationProvider, type FakeLocation } from '../platform/location';
 import { createFakeReachability, setReachability } from '../platform/reachability';
 import { freshDevice, pullAfterLogin, rows } from '../server/testSupport/clientBed';
+import { setApiClientTestOptions } from '../server/apiClient';
 import { HTTPManager } from '../server/HTTPManager';
 import { t } from '../texts/i18n';
 import { resetSyncThrottle, syncOutboxData } from '../server/syncOutboxData';
@@ -67,7 +69,7 @@ let log: string[];
 let mailCount = 0;
 
 beforeAll(async () => {
-  server = await startStandIn();
+  server = await startStandIn({ env: CHEAP_HASHES });
 });
 afterAll(async () => {
   await server?.stop();
@@ -108,6 +110,12 @@ const yesterday = () => localDateToday(new Date(Date.now() - 24 * 60 * 60 * 1000
 const roundRows = () => rows('SELECT * FROM rounds');
 const queuedRounds = async () =>
   (await OutBoxDAO.getAllData()).filter((e) => e.table_name === 'kg_rounds');
+/**
+ * Takes the server out of the phone's reach. Every round save starts an upload, which empties
+ * the outbox once the server has answered: a test that reads what a save queued calls this first.
+ */
+const serverOutOfReach = () =>
+  setApiClientTestOptions({ serverAddress: 'http://127.0.0.1:9', timeout: 300 });
 
 /** A stored course with one tee for men and one for any gender, stroke indexes 1 to 18. */
 async function storeCourse(id: string, latitude: number, longitude: number, par = 4) {
@@ -247,8 +255,12 @@ describe('start and resume', () => {
       });
       await store.dispatch(initFlashroundMain({ coach: null }));
       press('CONTINUE');
+      // The busy layer takes every tap until the round is read back: a hole changed meanwhile
+      // would save the first hole over with empty scores.
+      expect(store.getState().loading.default).toBe(1);
       await vi.waitFor(() => expect(fm().courseLoading).toBe(false));
       await settle(store);
+      expect(store.getState().loading.default).toBe(0);
       expect([fm().round.id, fm().holeNumber, fm().isBlockCourseTee, fm().isResume]).toEqual([
         id,
         hole,
@@ -608,6 +620,7 @@ describe('hole entry', () => {
   ])('the length "$text" in $unit input', async ({ unit, text, alert, metres }) => {
     await SettingsDAO.saveData('unit_system', unit);
     await startOnHome();
+    serverOutOfReach();
     const shown = fm().length;
     expect(fm().lblUnit).toBe(unit === 'metric' ? 'm' : 'yds');
     expect(shown.length).toBe(unit === 'metric' ? 360 : '394');
@@ -761,6 +774,7 @@ describe('saving', () => {
 
   it('stores strokes given as a number', async () => {
     await startOnHome();
+    serverOutOfReach();
     store.dispatch(setRound(Object.assign(fm().round, { pointsGiven: '-3' })));
     await store.dispatch(changeHole(2));
     const [row] = await RoundDAO.getRound(fm().round.id);

@@ -238,12 +238,17 @@ export const existsUnvalidatedRound = guarded(
   },
 );
 
-export const onResumeRound = guarded('onResumeRound', (stored: StoredRound) =>
-  entry.resumeRound(
-    stored,
-    (lists) => (lists.length === HOLES ? (lists as unknown as RoundShot[][]) : emptyLists()),
-    setTexts,
-  ),
+// The busy layer takes every tap until the round is read back: a hole changed meanwhile would
+// save the first hole over with empty scores.
+export const onResumeRound = guarded(
+  'onResumeRound',
+  (stored: StoredRound) =>
+    entry.resumeRound(
+      stored,
+      (lists) => (lists.length === HOLES ? (lists as unknown as RoundShot[][]) : emptyLists()),
+      setTexts,
+    ),
+  { loading: true },
 );
 
 export const startLocation = guarded('startLocation', () => async (dispatch, getState) => {

@@ -1,9 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
-  entry,
+  CHEAP_HASHES,
   signUpAndLogin,
   startStandIn,
-  sync,
+  type OutboxUpload,
   type StandIn,
 } from '../../backend/testSupport/standIn';
 import type { AlertButton } from '../app/alertButton';
@@ -31,7 +31,7 @@ import {
 } from '../platform/location';
 import { createFakeReachability, setReachability } from '../platform/reachability';
 import { freshDevice, pullAfterLogin, rows } from '../server/testSupport/clientBed';
-import { setApiClientTestOptions } from '../server/apiClient';
+import { apiClient, setApiClientTestOptions } from '../server/apiClient';
 import { HTTPManager } from '../server/HTTPManager';
 import { resetSyncThrottle, syncOutboxData } from '../server/syncOutboxData';
 import {
@@ -73,7 +73,7 @@ let log: string[];
 let mailCount = 0;
 
 beforeAll(async () => {
-  server = await startStandIn();
+  server = await startStandIn({ env: CHEAP_HASHES });
 });
 afterAll(async () => {
   await server?.stop();
@@ -103,6 +103,12 @@ afterEach(async () => {
 });
 
 const fr = () => store.getState().fullRound;
+/**
+ * Takes the server out of the phone's reach. Every hole save starts an upload, which empties the
+ * outbox once the server has answered: a test that reads what a save queued calls this first.
+ */
+const serverOutOfReach = () =>
+  setApiClientTestOptions({ serverAddress: 'http://127.0.0.1:9', timeout: 300 });
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** A stored course near the given point with one tee for men and one for any gender. */
@@ -148,6 +154,9 @@ async function playTwoShotHole(): Promise<void> {
 }
 
 const shot = (fields: Partial<Shot>) => Object.assign(new Shot(), fields);
+
+/** What the client reads of a sync reply here. */
+type SyncReply = { data: { rejected?: unknown[] } };
 
 describe('the fullRound slice', () => {
   it('sets both flight fields together and gives the initial state back on reset', () => {
@@ -347,6 +356,7 @@ describe('hole play and saving', () => {
 
   it('a hole save that fails halfway leaves the stored hole, the row and the outbox as they were', async () => {
     await startPlaying();
+    serverOutOfReach();
     await playTwoShotHole();
     await settle(store);
     const id = fr().round.id;
@@ -375,20 +385,33 @@ describe('hole play and saving', () => {
     const student = Object.assign(new Friend(), { id: 424242, gender: 1, kgHandicap: 12 });
     await storeCourse('home', 45, 5);
     setReachability(createFakeReachability(false));
+    const posts = vi.spyOn(apiClient, 'post');
     await store.dispatch(initFullRound(student));
     await store.dispatch(initFullRoundDataEntryTab());
     store.dispatch(pressPlay());
     await settle(store);
     await playTwoShotHole();
-    await settle(store);
+    // The hole's save starts an upload of its own (the start push waits for it), which takes
+    // the round's entry out of the outbox once the server has answered: read what it sent.
+    await holeSavesDone();
+    await pushesDone();
     const me = await PlayerDAO.getPlayer();
     const [row] = await RoundDAO.getRound(fr().round.id);
     expect([row!.coach, row!.player]).toEqual([Number(me!.id), 424242]);
-    const queued = (await OutBoxDAO.getAllData()).find((e) => e.table_name === 'kg_rounds')!;
-    const reply = await sync(server.url, token, [
-      entry('kg_rounds', JSON.parse(queued.record ?? 'null')),
-    ]);
-    expect(reply.body.rejected).toHaveLength(1);
+    // Every upload of the round: as the coach's record of the student, refused by the server.
+    const sent = posts.mock.calls.flatMap(([address, body], i) =>
+      address === Parameters.URL_SYNC_OUTBOX_DATA
+        ? (body as { outbox: OutboxUpload[] }).outbox
+            .filter((e) => e.table_name === 'kg_rounds')
+            .map((e) => ({ e, reply: posts.mock.results[i]!.value as Promise<SyncReply> }))
+        : [],
+    );
+    expect(sent.length).toBeGreaterThan(0);
+    for (const { e, reply } of sent) {
+      const record = JSON.parse(e.record) as { coach: number; player: number };
+      expect([record.coach, record.player]).toEqual([Number(me!.id), 424242]);
+      expect((await reply).data.rejected).toContain(e.id);
+    }
   });
 });
 
@@ -547,6 +570,7 @@ describe('shot history', () => {
   });
 
   it('deleting the only shot empties the hole in storage and in the outbox, and opens a first shot', async () => {
+    serverOutOfReach();
     store.dispatch(setTxtDistanceToHole('360'));
     await store.dispatch(selectClub(0));
     await store.dispatch(selectQuality(1));
@@ -709,7 +733,7 @@ describe('validation and submission', () => {
     // The server out of reach: what the submission queues stays in the outbox to be read here.
     await holeSavesDone();
     await syncOutboxData();
-    setApiClientTestOptions({ serverAddress: 'http://127.0.0.1:9', timeout: 300 });
+    serverOutOfReach();
     const submitted = await store.dispatch(submitScoreFullRound(2));
     expect(submitted!.validated).toBe(1);
     expect(submitted!.competition).toBe(0);

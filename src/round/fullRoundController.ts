@@ -313,8 +313,12 @@ export const startLocation = guarded('startLocation', () => async (dispatch, get
   }
 });
 
-export const onResumeRound = guarded('onResumeRound', (stored: StoredRound) =>
-  entry.resumeRound(stored, copyLists, setTexts),
+// The busy layer takes every touch until the round is read back: a hole left meanwhile would be
+// saved with the lists still empty, as unplayed.
+export const onResumeRound = guarded(
+  'onResumeRound',
+  (stored: StoredRound) => entry.resumeRound(stored, copyLists, setTexts),
+  { loading: true },
 );
 
 export const locationManager = guarded(

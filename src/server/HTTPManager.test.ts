@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
+  CHEAP_HASHES,
   entry,
   signUpAndLogin,
   startStandIn,
@@ -28,7 +29,7 @@ let token: string;
 let mailCount = 0;
 
 beforeAll(async () => {
-  server = await startStandIn();
+  server = await startStandIn({ env: CHEAP_HASHES });
   proxy = await startFaultProxy(server.url);
 });
 afterAll(async () => {

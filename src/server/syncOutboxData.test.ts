@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
+  CHEAP_HASHES,
   entry,
   signUpAndLogin,
   startStandIn,
@@ -52,7 +53,7 @@ let token: string;
 let mailCount = 0;
 
 beforeAll(async () => {
-  server = await startStandIn({ env: { KAVRIN_MIN_SYNC_VERSION: '2.10.0' } });
+  server = await startStandIn({ env: { ...CHEAP_HASHES, KAVRIN_MIN_SYNC_VERSION: '2.10.0' } });
   proxy = await startFaultProxy(server.url);
 });
 afterAll(async () => {

@@ -2,8 +2,9 @@
 // on at once and drops every press that comes less than 400 ms after the previous one.
 import { useEffect, useRef, type ComponentProps, type ComponentType } from 'react';
 import { TouchableOpacity, type GestureResponderEvent } from 'react-native';
+import { KG_BUTTON_WINDOW_MS } from './pressWindow';
 
-export const KG_BUTTON_WINDOW_MS = 400;
+export { KG_BUTTON_WINDOW_MS };
 
 type TouchableProps = ComponentProps<typeof TouchableOpacity>;
 

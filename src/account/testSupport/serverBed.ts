@@ -2,7 +2,7 @@
 // and, before each test, a fresh phone talking to the proxy, a fresh store, no faults or reply
 // rewrites and no recorded requests.
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { startStandIn, type StandIn } from '../../../backend/testSupport/standIn';
+import { CHEAP_HASHES, startStandIn, type StandIn } from '../../../backend/testSupport/standIn';
 import { createTestStore, type TestStore } from '../../app/testSupport/testStore';
 import { freshDevice, type Device } from '../../server/testSupport/clientBed';
 import { startFaultProxy, type FaultProxy } from '../../server/testSupport/faultProxy';
@@ -18,7 +18,7 @@ export interface ServerBed {
 export function serverBehindProxy(): ServerBed {
   const bed = {} as ServerBed;
   beforeAll(async () => {
-    bed.server = await startStandIn();
+    bed.server = await startStandIn({ env: CHEAP_HASHES });
     bed.proxy = await startFaultProxy(bed.server.url);
   });
   afterAll(async () => {

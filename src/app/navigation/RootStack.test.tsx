@@ -33,8 +33,10 @@ const SWIPE_BACK_OFF = [
 
 afterEach(cleanup);
 
-// A folder's first load transforms its whole screen code under the test runner: give it time.
+// A folder's first load transforms its whole screen code under the test runner: give it time,
+// and the tests that wait for one more than that.
 const LOADED = { timeout: 60_000 };
+const LOADING_TEST_MS = LOADED.timeout + 30_000;
 
 function renderStack(initialRouteName: RouteName) {
   const ref = createNavigationContainerRef<RootStackParamList>();
@@ -81,12 +83,16 @@ describe('the route table', () => {
 });
 
 describe('the root stack', () => {
-  it.each(['SocialLogin', 'Home'] as const)('starts with %s as its first card', async (first) => {
-    const ref = renderStack(first);
-    expect(await screen.findByTestId(first, undefined, LOADED)).toBeTruthy();
-    // Home sends a device without a player on to the welcome screen, above it.
-    expect(ref.getRootState()?.routes[0]?.name).toBe(first);
-  });
+  it.each(['SocialLogin', 'Home'] as const)(
+    'starts with %s as its first card',
+    async (first) => {
+      const ref = renderStack(first);
+      expect(await screen.findByTestId(first, undefined, LOADED)).toBeTruthy();
+      // Home sends a device without a player on to the welcome screen, above it.
+      expect(ref.getRootState()?.routes[0]?.name).toBe(first);
+    },
+    LOADING_TEST_MS,
+  );
 
   it.each(['BlockerScreen', 'RadarChartTest'] as const)(
     'draws the shell screen of %s in the first pass, not the placeholder',
@@ -97,9 +103,12 @@ describe('the root stack', () => {
     },
   );
 
-  it('opens every route by name, with no header and back-swipe off only where marked', async () => {
-    const ref = renderStack('SocialLogin');
-    for (const { name } of ROUTES) {
+  // Each route on a fresh stack, the one before it unmounted: a stack holding every screen of
+  // the app makes each later step re-render all of them.
+  it.each(ROUTES.map((route) => route.name))(
+    'opens %s by name, with no header and back-swipe off only where marked',
+    async (name) => {
+      const ref = renderStack('SocialLogin');
       act(() => (ref.navigate as (route: string) => void)(name));
       expect(ref.getRootState()?.routes.at(-1)?.name).toBe(name);
       // The route's options, before its screen's own work may move on (Home without a player).
@@ -108,28 +117,32 @@ describe('the root stack', () => {
         gestureEnabled?: boolean;
       };
       expect(options.headerShown).toBe(false);
-      expect({ name, isSwipeBackOff: options.gestureEnabled === false }).toEqual({
-        name,
-        isSwipeBackOff: SWIPE_BACK_OFF.includes(name),
-      });
+      expect(options.gestureEnabled === false).toBe(SWIPE_BACK_OFF.includes(name));
       expect((await screen.findAllByTestId(name, undefined, LOADED)).length).toBeGreaterThan(0);
-    }
-    // Every screen of the app stays mounted on the one stack: a slow machine needs the time.
-  }, 180_000);
+    },
+    // The first route of a folder waits for the folder's code.
+    LOADING_TEST_MS,
+  );
 });
 
 describe('screens loaded by folder', () => {
-  it('maps every route to a folder whose screens, once loaded, draw it at once', async () => {
-    await loadAllScreens();
-    const folders = new Set(Object.values(ROUTE_FOLDERS));
-    expect(folders.size).toBe(10);
-    for (const folder of folders) expect(loadedScreens(folder)).toBeDefined();
-    const ref = renderStack('SocialLogin');
-    for (const { name } of ROUTES) {
-      act(() => (ref.navigate as (route: string) => void)(name));
-      expect(screen.getAllByTestId(name).length).toBeGreaterThan(0);
-    }
-  });
+  it(
+    'maps every route to a folder whose screens, once loaded, draw it at once',
+    async () => {
+      await loadAllScreens();
+      const folders = new Set(Object.values(ROUTE_FOLDERS));
+      expect(folders.size).toBe(10);
+      for (const folder of folders) expect(loadedScreens(folder)).toBeDefined();
+      for (const { name } of ROUTES) {
+        const ref = renderStack('SocialLogin');
+        act(() => (ref.navigate as (route: string) => void)(name));
+        expect(screen.getAllByTestId(name).length).toBeGreaterThan(0);
+        // The next route gets a fresh stack.
+        cleanup();
+      }
+    },
+    LOADING_TEST_MS,
+  );
 
   it("is checked by the compiler against the folders' route types", () => {
     const { Home: _home, ...withoutHome } = ROUTE_FOLDERS;
@@ -167,27 +180,31 @@ describe('a folder not loaded yet', () => {
     return { folders, store, ref, testing, loadedBefore };
   }
 
-  it('shows the theme background until its screens arrive, and loads them once', async () => {
-    const { folders, store, ref, testing, loadedBefore } = await renderFresh('Analysis');
-    try {
-      expect(loadedBefore).toBeUndefined();
-      // One fetch while it loads: every caller is handed the same one.
-      expect(folders.loadScreens('analysis')).toBe(folders.loadScreens('analysis'));
-      const loading = testing.screen.getByTestId('ScreenLoading');
-      expect(testing.screen.queryByTestId('Analysis')).toBeNull();
-      const background = store.getState().theme.theme.BACKGROUND_COLOR;
-      expect(getComputedStyle(loading).backgroundColor).toBe(hexToRgb(background));
-      expect(await testing.screen.findByTestId('Analysis', undefined, LOADED)).toBeTruthy();
-      expect(testing.screen.queryByTestId('ScreenLoading')).toBeNull();
-      expect(await folders.loadScreens('analysis')).toBe(folders.loadedScreens('analysis'));
-      // Another route of the same folder is drawn in its first pass.
-      testing.act(() => ref.navigate('MultiRoundAnalysis', undefined as never));
-      expect(testing.screen.getAllByTestId('MultiRoundAnalysis').length).toBeGreaterThan(0);
-      expect(testing.screen.queryByTestId('ScreenLoading')).toBeNull();
-    } finally {
-      testing.cleanup();
-    }
-  });
+  it(
+    'shows the theme background until its screens arrive, and loads them once',
+    async () => {
+      const { folders, store, ref, testing, loadedBefore } = await renderFresh('Analysis');
+      try {
+        expect(loadedBefore).toBeUndefined();
+        // One fetch while it loads: every caller is handed the same one.
+        expect(folders.loadScreens('analysis')).toBe(folders.loadScreens('analysis'));
+        const loading = testing.screen.getByTestId('ScreenLoading');
+        expect(testing.screen.queryByTestId('Analysis')).toBeNull();
+        const background = store.getState().theme.theme.BACKGROUND_COLOR;
+        expect(getComputedStyle(loading).backgroundColor).toBe(hexToRgb(background));
+        expect(await testing.screen.findByTestId('Analysis', undefined, LOADED)).toBeTruthy();
+        expect(testing.screen.queryByTestId('ScreenLoading')).toBeNull();
+        expect(await folders.loadScreens('analysis')).toBe(folders.loadedScreens('analysis'));
+        // Another route of the same folder is drawn in its first pass.
+        testing.act(() => ref.navigate('MultiRoundAnalysis', undefined as never));
+        expect(testing.screen.getAllByTestId('MultiRoundAnalysis').length).toBeGreaterThan(0);
+        expect(testing.screen.queryByTestId('ScreenLoading')).toBeNull();
+      } finally {
+        testing.cleanup();
+      }
+    },
+    LOADING_TEST_MS,
+  );
 
   it('holds only its own card: a route opened over it is drawn at once', async () => {
     const { ref, testing } = await renderFresh('Home');

@@ -68,21 +68,35 @@ class WorkerClient {
 const TAB_LOCK_NAME = 'kavringolf-database-tab';
 const TAB_LOCK_WAIT_MS = 500;
 
-/** Takes the tab lock and keeps it; false if another tab holds it. Without Web Locks: true. */
+/**
+ * Takes the tab lock and keeps it; false if another tab holds it. Without Web Locks: true. A free
+ * lock is taken without a deadline: the deadline runs on this thread, and a page whose thread is
+ * busy past it while starting (a slow device, a loaded machine) would find its wait run out with
+ * no other tab holding the lock. Only a held lock is waited for.
+ */
 function holdTabLock(): Promise<boolean> {
   const locks = navigator.locks as LockManager | undefined;
   if (!locks) return Promise.resolve(true);
   return new Promise((resolve, reject) => {
+    const keep = () => {
+      resolve(true);
+      return new Promise<never>(() => {});
+    };
+    const fail = (e: unknown) => reject(e instanceof Error ? e : new Error(String(e)));
     locks
-      .request(TAB_LOCK_NAME, { signal: AbortSignal.timeout(TAB_LOCK_WAIT_MS) }, () => {
-        resolve(true);
-        return new Promise<never>(() => {});
+      .request(TAB_LOCK_NAME, { ifAvailable: true }, (lock) => {
+        if (lock) return keep();
+        // Held: by another tab, or by the page this one replaces, which lets go a moment later.
+        locks
+          .request(TAB_LOCK_NAME, { signal: AbortSignal.timeout(TAB_LOCK_WAIT_MS) }, keep)
+          .catch((e: unknown) => {
+            const name = e instanceof Error || e instanceof DOMException ? e.name : '';
+            if (name === 'TimeoutError' || name === 'AbortError') resolve(false);
+            else fail(e);
+          });
+        return undefined;
       })
-      .catch((e: unknown) => {
-        const name = e instanceof Error || e instanceof DOMException ? e.name : '';
-        if (name === 'TimeoutError' || name === 'AbortError') resolve(false);
-        else reject(e instanceof Error ? e : new Error(String(e)));
-      });
+      .catch(fail);
   });
 }
 

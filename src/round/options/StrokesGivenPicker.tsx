@@ -4,10 +4,15 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 import { h, w } from '../../app/sizes';
 import { OptionWheel } from './OptionWheel';
-import { STROKES_GIVEN_LABELS, strokesGivenIndex, strokesGivenLabel } from './roundOptionRules';
+import {
+  STROKES_GIVEN_DEBOUNCE_MS,
+  STROKES_GIVEN_LABELS,
+  strokesGivenIndex,
+  strokesGivenLabel,
+} from './roundOptionRules';
 
 const ITEMS = STROKES_GIVEN_LABELS.map((label) => ({ label }));
-export const STROKES_GIVEN_DEBOUNCE_MS = 100;
+export { STROKES_GIVEN_DEBOUNCE_MS };
 export const STROKES_GIVEN_FADE_IN_MS = 300;
 
 /** Three rows of 4 % of the screen height (rounded up, then down to a multiple of 4). */

@@ -182,6 +182,12 @@ export function strokesGivenDefault(
   });
 }
 
+/**
+ * How long after the strokes-given wheel last moved it reports the entry it stands on. Kept here,
+ * apart from the drawing, so that code outside the app (the end-to-end checks) can read it.
+ */
+export const STROKES_GIVEN_DEBOUNCE_MS = 100;
+
 /** The wheel's labels: "-20" … "60". */
 export const STROKES_GIVEN_LABELS: readonly string[] = Object.freeze(
   Array.from({ length: 81 }, (_, i) => String(i - 20)),

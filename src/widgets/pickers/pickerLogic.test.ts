@@ -232,6 +232,24 @@ describe('WheelPicker snapping', () => {
     ]);
   });
 
+  it('goes on to the entry it moves to by handle when the scrolling pauses on the way', () => {
+    const { logic, scrolls, reports } = wheel({ selected: 5 });
+    logic.scrollToTargetIndex(4);
+    // A busy page: the scrolling stops near the start long enough to count as a momentum's end.
+    logic.momentumStart();
+    logic.momentumEnd(148);
+    expect(reports).toEqual([]);
+    expect(scrolls).toEqual([
+      { y: 120, animated: true },
+      { y: 120, animated: true },
+    ]);
+    // There at last: nothing to report, and the next scroll is the player's own again.
+    logic.momentumEnd(120);
+    logic.momentumEnd(60);
+    expect(reports).toEqual([[2, 2]]);
+    expect(scrolls).toHaveLength(2);
+  });
+
   it('cancels a pending release snap when disposed', () => {
     const { logic, scrolls } = wheel({});
     logic.dragEnd(50);

@@ -176,6 +176,9 @@ export class WheelPickerLogic<T> {
   private isMomentum = false;
   private isSnapping = false;
   private releaseTimer: Timer | undefined;
+  // The entry a move by handle heads for, until the wheel rests on it: a busy page can pause the
+  // scrolling on the way long enough to pass for the end of a momentum, which is no stop there.
+  private heading: number | undefined;
 
   constructor(
     public selected: number,
@@ -215,6 +218,7 @@ export class WheelPickerLogic<T> {
 
   dragStart() {
     this.isDragging = true;
+    this.heading = undefined;
     if (this.hooks.isIos()) this.isSnapping = false;
     this.cancelRelease();
   }
@@ -243,6 +247,14 @@ export class WheelPickerLogic<T> {
   momentumEnd(y: number) {
     this.isMomentum = false;
     if (this.isDragging || (this.hooks.isIos() && this.isSnapping)) return;
+    if (this.heading !== undefined) {
+      const target = this.heading * this.hooks.itemHeight();
+      if (Math.abs(y - target) >= 1) {
+        this.hooks.scrollTo(target, true);
+        return;
+      }
+      this.heading = undefined;
+    }
     this.snap(y);
   }
 
@@ -255,6 +267,7 @@ export class WheelPickerLogic<T> {
 
   scrollToTargetIndex(index: number) {
     this.select(index);
+    this.heading = index;
     this.hooks.scrollTo(index * this.hooks.itemHeight(), true);
   }
 

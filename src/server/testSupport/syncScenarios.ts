@@ -1,7 +1,8 @@
-// Seeded random scenarios of one account on two phones and a hostile network. This phone writes
-// every kind of record (rounds, holes, hidden shots, practices and their shots, clubs, the
-// player) while its sync requests are dropped, timed out, answered with 500 or spoiled replies,
-// held back until after a later request, or delayed; replies arrive after the next run started.
+// Test support: seeded random scenarios of one account on two phones and a hostile network.
+// This phone writes every kind of record (rounds, holes, hidden shots, practices and their shots,
+// clubs, the player) while its sync requests are dropped, timed out, answered with 500 or spoiled
+// replies, held back until after a later request, or delayed; replies arrive after the next run
+// started.
 // The other phone, meanwhile, creates, edits and deletes records this phone already holds.
 // Then the network heals and a few clean runs follow. Afterwards the phone's tables and the
 // server's full pull must both hold, field for field, what was written last, and the outbox must
@@ -20,12 +21,23 @@
 // record and its outbox entry are being stored: the phone must hold both or neither) and while a
 // run stores the server's reply (the run fails; the next ones must bring every change).
 //
-// SYNC_SCENARIOS (default 200) and SYNC_SEED_BASE (default 0) choose seeds BASE+1 … BASE+N;
-// SYNC_SEED runs one seed and prints every difference. A failing seed is told with its steps and
-// the faults its sync requests met. About a minute for 200 scenarios.
+// The seeds are shared out over the files src/server/syncReliability<k>.test.ts, each running one
+// slice of them with a stand-in of its own, so that they run side by side.
+//
+// SYNC_SCENARIOS (default 200) and SYNC_SEED_BASE (default 0) choose seeds BASE+1 … BASE+N; the
+// K files share them out in order, an equal run each (seeds 1–50, 51–100 … by default).
+// SYNC_SEED runs one seed and prints every difference; the file whose slice holds the seed runs
+// it (the first file, for a seed outside the chosen range), the others skip. So
+// `SYNC_SEED=137 npx vitest run src/server/syncReliability` runs seed 137 once. A failing seed is
+// told with its steps and the faults its sync requests met. About 20 s for a file of 50 seeds.
 import { afterAll, beforeAll, expect, it, vi } from 'vitest';
-import { signUpAndLogin, startStandIn, type StandIn } from '../../backend/testSupport/standIn';
-import { inProcessEngine, setSqliteEngine } from '../platform/sqlite';
+import {
+  CHEAP_HASHES,
+  signUpAndLogin,
+  startStandIn,
+  type StandIn,
+} from '../../../backend/testSupport/standIn';
+import { inProcessEngine, setSqliteEngine } from '../../platform/sqlite';
 import {
   defaultClubs,
   differences,
@@ -33,15 +45,10 @@ import {
   PLAYER_KEYS,
   type AccountState,
   type Fields,
-} from './testSupport/accountState';
-import { freshDevice, pullAfterLogin, rows } from './testSupport/clientBed';
-import { crashSwitch } from './testSupport/crashSwitch';
-import {
-  startFaultProxy,
-  type Fault,
-  type FaultChoice,
-  type FaultProxy,
-} from './testSupport/faultProxy';
+} from './accountState';
+import { freshDevice, pullAfterLogin, rows } from './clientBed';
+import { crashSwitch } from './crashSwitch';
+import { startFaultProxy, type Fault, type FaultChoice, type FaultProxy } from './faultProxy';
 import {
   addPracticeShot,
   createPractice,
@@ -57,8 +64,8 @@ import {
   saveRound,
   validatePractice,
   type ShotPlace,
-} from './testSupport/localWrites';
-import { otherPhone, type OtherPhone } from './testSupport/otherPhone';
+} from './localWrites';
+import { otherPhone, type OtherPhone } from './otherPhone';
 import {
   clubFields,
   editedPracticeFields,
@@ -71,24 +78,33 @@ import {
   seeded,
   shotRecord,
   type Random,
-} from './testSupport/scenarioRecords';
-import { setApiClientTestOptions } from './apiClient';
-import { HTTPManager } from './HTTPManager';
-import * as playerStats from './playerStats';
-import { resetSyncThrottle, runSyncOnce } from './syncOutboxData';
+} from './scenarioRecords';
+import { setApiClientTestOptions } from '../apiClient';
+import { HTTPManager } from '../HTTPManager';
+import * as playerStats from '../playerStats';
+import { resetSyncThrottle, runSyncOnce } from '../syncOutboxData';
 
 const SCENARIOS = Number(process.env.SYNC_SCENARIOS ?? 200);
 const SEED_BASE = Number(process.env.SYNC_SEED_BASE ?? 0);
 const ONLY_SEED = process.env.SYNC_SEED === undefined ? null : Number(process.env.SYNC_SEED);
 // The client's time-out while the network is faulty (a slow answer is one more fault then), and
-// once it has healed (the login pull and the clean runs must not fail on a busy machine).
+// for the runs that must succeed on a sound network (the login pull, the stories' uploads, the
+// clean runs): those must not fail on a busy machine, several test runs side by side.
 const CLIENT_TIMEOUT_MS = 150;
-const HEALED_TIMEOUT_MS = 5000;
+const HEALED_TIMEOUT_MS = 15_000;
 const STORY_EVERY = 8;
 const BIG_UPLOAD_EVERY = 40;
 
-const seeds =
-  ONLY_SEED === null ? Array.from({ length: SCENARIOS }, (_, i) => SEED_BASE + i + 1) : [ONLY_SEED];
+/** The seeds of the @slice-th file of @slices (counted from 1), as the header says. */
+function seedsOf(slice: number, slices: number): number[] {
+  const chosen = Array.from({ length: SCENARIOS }, (_, i) => SEED_BASE + i + 1);
+  const from = Math.floor(((slice - 1) * chosen.length) / slices);
+  const to = Math.floor((slice * chosen.length) / slices);
+  if (ONLY_SEED === null) return chosen.slice(from, to);
+  const at = chosen.indexOf(ONLY_SEED);
+  const isMine = at < 0 ? slice === 1 : at >= from && at < to;
+  return isMine ? [ONLY_SEED] : [];
+}
 
 // Faults of a sync request, weighted; those that cost a client time-out are rarer.
 const FAULTS: readonly Fault[] = [
@@ -150,22 +166,6 @@ async function settleRuns(): Promise<void> {
 
 /** Stops the app in the middle of a chosen write: it serves every database of the phone. */
 const crash = crashSwitch();
-
-beforeAll(async () => {
-  setSqliteEngine(crash.engine);
-  server = await startStandIn();
-  proxy = await startFaultProxy(server.url);
-  // One account for every scenario (password hashing and sign-up limits make accounts dear):
-  // each scenario first clears it, and its ids are its own.
-  token = await signUpAndLogin(server.url, `reliability-${Date.now()}@example.test`);
-  other = otherPhone(server.url, token, 'other-phone');
-  freshPlayer = (await other.state()).player;
-}, 60_000);
-afterAll(async () => {
-  await proxy?.close();
-  await server?.stop();
-  setSqliteEngine(inProcessEngine);
-});
 
 /** What both sides must hold at the end, and what each phone may still write. */
 interface Model {
@@ -612,6 +612,8 @@ async function runScenario(seed: number): Promise<void> {
     const hole = await phoneSteps.saveHole({ round: roundId, hole: rng.int(1, 18) });
     const clubId = rng.int(1, 29);
     const clock = vi.spyOn(Date, 'now').mockReturnValue(Date.now());
+    // Both runs must succeed: the network is sound, and so is the time-out.
+    setApiClientTestOptions({ timeout: HEALED_TIMEOUT_MS });
     try {
       for (let i = rng.int(1, 4); i > 0; i -= 1) {
         await phoneSteps.editRound(roundId);
@@ -631,6 +633,7 @@ async function runScenario(seed: number): Promise<void> {
       if (!(await runSyncOnce())) throw new Error('the upload after the burst failed');
     } finally {
       clock.mockRestore();
+      setApiClientTestOptions({ timeout: CLIENT_TIMEOUT_MS });
     }
     want.settings = expectedSettings(want);
     expectToHold(want, { 'server after the burst': await other.state() });
@@ -906,48 +909,78 @@ function expectToHold(want: AccountState, sides: Record<string, AccountState>): 
   throw new Error(`${found.length} differences: ${shown.join('; ')}`);
 }
 
-it(`keeps phones and server in step over ${seeds.length} seeded scenarios of faults`, async () => {
-  // The refresh starts throttled runs of its own; it has its own tests.
-  vi.spyOn(playerStats, 'refreshPlayerStats').mockResolvedValue(false);
-  const started = Date.now();
-  const failing: { seed: number; message: string }[] = [];
-  for (const seed of seeds) {
-    trace.length = 0;
-    proxy.requests.length = 0;
-    try {
-      await runScenario(seed);
-    } catch (error) {
-      const faults = proxy.requests
-        .filter((request) => request.path.endsWith('/sync_data_outbox'))
-        .map((request) => request.fault);
-      const message = error instanceof Error ? error.message : String(error);
-      failing.push({
-        seed,
-        message: `${message} [steps: ${trace.join(' ')}] [sync faults: ${faults.join(' ')}]`,
-      });
-    } finally {
-      // Nothing of a failed scenario may reach the next one.
-      proxy.setFaults(null);
-      await proxy.releaseLate();
-      await proxy.releaseHeld();
-      await Promise.all(runsInFlight.splice(0));
+/**
+ * Registers the file's stand-in, fault proxy and account, and its one test: the scenarios of the
+ * @slice-th slice of @slices (see `seedsOf`).
+ */
+export function syncScenarios(slice: number, slices: number): void {
+  const seeds = seedsOf(slice, slices);
+  if (seeds.length === 0) {
+    it.skip(`keeps phones and server in step (no seed of slice ${slice} of ${slices} chosen)`);
+    return;
+  }
+  beforeAll(async () => {
+    setSqliteEngine(crash.engine);
+    server = await startStandIn({ env: CHEAP_HASHES });
+    proxy = await startFaultProxy(server.url);
+    // One account for every scenario (password hashing and sign-up limits make accounts dear):
+    // each scenario first clears it, and its ids are its own.
+    token = await signUpAndLogin(server.url, `reliability-${Date.now()}@example.test`);
+    other = otherPhone(server.url, token, 'other-phone');
+    freshPlayer = (await other.state()).player;
+  }, 60_000);
+  afterAll(async () => {
+    await proxy?.close();
+    await server?.stop();
+    setSqliteEngine(inProcessEngine);
+  });
+
+  it(`keeps phones and server in step over ${seeds.length} seeded scenarios of faults`, async () => {
+    // The refresh starts throttled runs of its own; it has its own tests.
+    vi.spyOn(playerStats, 'refreshPlayerStats').mockResolvedValue(false);
+    const started = Date.now();
+    const failing: { seed: number; message: string }[] = [];
+    for (const seed of seeds) {
+      trace.length = 0;
+      proxy.requests.length = 0;
+      try {
+        await runScenario(seed);
+      } catch (error) {
+        const faults = proxy.requests
+          .filter((request) => request.path.endsWith('/sync_data_outbox'))
+          .map((request) => request.fault);
+        const message = error instanceof Error ? error.message : String(error);
+        failing.push({
+          seed,
+          message: `${message} [steps: ${trace.join(' ')}] [sync faults: ${faults.join(' ')}]`,
+        });
+      } finally {
+        // Nothing of a failed scenario may reach the next one.
+        proxy.setFaults(null);
+        await proxy.releaseLate();
+        await proxy.releaseHeld();
+        await Promise.all(runsInFlight.splice(0));
+      }
     }
-  }
-  const seconds = ((Date.now() - started) / 1000).toFixed(1);
-  console.log(
-    [
-      `sync reliability: ${seeds.length} scenarios in ${seconds} s; ` +
-        `stopped in ${stops.inWrites} writes and ${stops.inRuns} runs; ` +
-        (failing.length === 0
-          ? 'no failing seed'
-          : `failing seeds: ${failing.map((f) => f.seed).join(' ')}`),
-      ...failing.map((f) => `  seed ${f.seed}: ${f.message}`),
-    ].join('\n'),
-  );
-  vi.restoreAllMocks();
-  expect(failing.map((f) => f.seed)).toEqual([]);
-  // A switch that never stops the app would leave those steps testing nothing.
-  if (seeds.length >= 100) {
-    expect(Math.min(stops.inWrites, stops.inRuns), 'fewest stops of a kind').toBeGreaterThan(0);
-  }
-}, 300_000);
+    const seconds = ((Date.now() - started) / 1000).toFixed(1);
+    console.log(
+      [
+        `sync reliability, seeds ${seeds[0]}–${seeds.at(-1)}: ` +
+          `${seeds.length} scenarios in ${seconds} s; ` +
+          `stopped in ${stops.inWrites} writes and ${stops.inRuns} runs; ` +
+          (failing.length === 0
+            ? 'no failing seed'
+            : `failing seeds: ${failing.map((f) => f.seed).join(' ')}`),
+        ...failing.map((f) => `  seed ${f.seed}: ${f.message}`),
+      ].join('\n'),
+    );
+    vi.restoreAllMocks();
+    expect(failing.map((f) => f.seed)).toEqual([]);
+    // A switch that never stops the app would leave those steps testing nothing. The stops
+    // follow the seeds: each file of the default seeds stops in 14 to 19 writes and in 6 to 15
+    // runs (at least 5 seeds of each file stop a run); fewer than 50 seeds may meet none.
+    if (seeds.length >= 50) {
+      expect(Math.min(stops.inWrites, stops.inRuns), 'fewest stops of a kind').toBeGreaterThan(0);
+    }
+  }, 300_000);
+}
