@@ -194,8 +194,11 @@ describe('the shot-by-shot round in Chromium', () => {
       try {
         await playRound(page, token, expect);
       } catch (error) {
-        // The screen as it stood when a step did not come, for the person reading the failure.
+        // The screen and the stored round as they stood when a step did not come, for the
+        // person reading the failure.
         await page.screenshot({ path: join(SHOTS, 'frscreen-round-failure.png') }).catch(() => {});
+        const stored = await exec(page, 'SELECT played, score FROM rounds').catch(String);
+        console.error('the stored round when the step did not come:', JSON.stringify(stored));
         throw error;
       } finally {
         await page.context().close();
