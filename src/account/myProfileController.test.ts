@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   CHEAP_HASHES,
   bearer,
@@ -21,7 +21,7 @@ import {
   type ImagePickOptions,
 } from '../platform/imagePicker';
 import { createFakeReachability, setReachability } from '../platform/reachability';
-import { setApiClientTestOptions } from '../server/apiClient';
+import { apiClient, ClientUnavailableError, setApiClientTestOptions } from '../server/apiClient';
 import { resetSyncThrottle } from '../server/syncOutboxData';
 import { freshDevice, pullAfterLogin, type Device } from '../server/testSupport/clientBed';
 import {
@@ -55,6 +55,7 @@ afterAll(async () => {
   await server?.stop();
 });
 afterEach(() => {
+  vi.restoreAllMocks();
   setImagePicker(webImagePicker);
   resetSyncThrottle();
   changeLanguage('en');
@@ -372,6 +373,29 @@ describe('against the stand-in', () => {
       // Gone on the server: no login, and the old token opens nothing.
       expect(await login(PASSWORD)).toBe(false);
       expect((await pull()).connexion).toBe(false);
+    });
+  });
+
+  describe('a client whose code could not load (no network before the offline copy holds it)', () => {
+    it.each([
+      {
+        name: 'the password change',
+        attempt: () =>
+          store.dispatch(
+            onUpdateServerPlayerInfo({
+              oldPassword: PASSWORD,
+              newPassword: 'new-one',
+              retypedPassword: 'new-one',
+            }),
+          ),
+      },
+      { name: 'the account deletion', attempt: () => store.dispatch(onDeleteAccount()) },
+    ])('is a lost connection for $name, not a refusal', async ({ attempt }) => {
+      vi.spyOn(apiClient, 'post').mockRejectedValue(
+        new ClientUnavailableError(new TypeError('Failed to fetch dynamically imported module')),
+      );
+      expect(await attempt()).toBe('NETWORK');
+      expect(await login(PASSWORD)).toBe(true);
     });
   });
 

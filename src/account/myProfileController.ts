@@ -1,7 +1,6 @@
 // The profile: its creators, the reads and writes it needs from the data layer and the server,
 // and the three sequences of the screen (save, password change, account deletion), each
 // resolving with an outcome that the screen turns into its message.
-import { AxiosError } from 'axios';
 import { changeAppLanguage } from '../app/languageChange';
 import { hideLoading, showLoading } from '../app/loadingController';
 import { setLocale } from '../app/i18nController';
@@ -20,6 +19,7 @@ import { messageOf } from '../data/values';
 import { imagePicker, type ImagePickError } from '../platform/imagePicker';
 import { apiClient } from '../server/apiClient';
 import { HTTPManager } from '../server/HTTPManager';
+import { isNetworkFailure } from '../server/networkFailure';
 import { CheckPlayerNull } from '../server/logUpload';
 import { forgetSession } from './loginByEmailController';
 import { myProfile, updatePlayerInfo, type MyProfileState } from './myProfileReducer';
@@ -35,10 +35,6 @@ export const AVATAR_MAX_SIZE = 1000;
 type ServerReply = Record<string, unknown>;
 /** A server call that did not get its reply: the failure, and whether it was the network's. */
 export type ServerFailure = { error: unknown; network: boolean };
-
-const isNetworkFailure = (error: unknown) =>
-  error instanceof AxiosError &&
-  (error.code === AxiosError.ECONNABORTED || error.message === 'Network Error' || !error.response);
 
 // ---- the data-layer and server operations
 

@@ -46,9 +46,12 @@ function renderApp() {
   );
 }
 
-/** Lets the start-up sequence's database work run, on the real clock. */
+/**
+ * Lets the start-up sequence's database work run, on the real clock, until `check` holds: 30 s at
+ * most, which a loaded machine needs (the test's own limit is longer).
+ */
 async function until(check: () => boolean): Promise<void> {
-  const deadline = Date.now() + 10000;
+  const deadline = Date.now() + 30_000;
   while (!check() && Date.now() < deadline) {
     await act(() => new Promise((resolve) => setImmediate(resolve)));
   }

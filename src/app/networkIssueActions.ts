@@ -3,6 +3,7 @@
 // src/server/networkTrouble.ts); the store turns each report into one of these actions.
 import { Parameters } from '../data/constants/Parameters';
 import { apiClient } from '../server/apiClient';
+import { hasServerReply } from '../server/networkFailure';
 
 export const SHOW = 'NETWORK-ISSUE/SHOW';
 export const HIDE = 'NETWORK-ISSUE/HIDE';
@@ -21,13 +22,6 @@ export async function serverAnswers(): Promise<boolean> {
     await apiClient.get(Parameters.URL);
     return true;
   } catch (error) {
-    // The client's failures are axios errors (marked `isAxiosError`), which carry the reply's
-    // status when there was one; axios itself is left to load with the first request.
-    return (
-      typeof error === 'object' &&
-      error !== null &&
-      (error as { isAxiosError?: unknown }).isAxiosError === true &&
-      (error as { response?: unknown }).response !== undefined
-    );
+    return hasServerReply(error);
   }
 }

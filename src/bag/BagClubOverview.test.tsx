@@ -4,6 +4,7 @@ import { renderScreen } from '../app/testSupport/renderScreen';
 import type { TestStore } from '../app/testSupport/testStore';
 import { settle, storeOverFreshDatabase } from '../app/testSupport/thunkStore';
 import { query, run } from '../data/dao/daoSupport';
+import { surfaceChanged } from './bagOverviewController';
 
 const ROUND = 1_700_000_000;
 let store: TestStore;
@@ -81,5 +82,35 @@ describe('BagClubOverview', () => {
     await waitFor(() => expect(stack()).toEqual(['Home']));
     await act(() => settle(store));
     expect(store.getState().bagOverview.clubsData).toEqual([]);
+  });
+});
+
+describe('the surface tabs', () => {
+  const selected = () =>
+    [0, 1, 2, 3].filter(
+      (surface) => screen.getByTestId(`BagTab-${surface}`).getAttribute('aria-selected') === 'true',
+    );
+
+  it("mark the slice's surface, whoever changed it", async () => {
+    await openBag();
+    expect(selected()).toEqual([0]);
+    await act(async () => {
+      await store.dispatch(surfaceChanged(2));
+    });
+    await waitFor(() => expect(distance(19)).toBe('140 m'));
+    expect(selected()).toEqual([2]);
+  });
+
+  it('go back to ALL when the screen is focused again', async () => {
+    const { navigation } = await openBag();
+    fireEvent.click(screen.getByTestId('BagTab-3'));
+    await waitFor(() => expect(distance(19)).toBe('120 m'));
+    expect(selected()).toEqual([3]);
+    fireEvent.click(screen.getByLabelText('7 Iron'));
+    await screen.findByTestId('ClubBrandDetail');
+    act(() => navigation.goBack());
+    await waitFor(() => expect(distance(19)).toBe('130 m'));
+    expect(selected()).toEqual([0]);
+    expect(store.getState().bagOverview.surface).toBe(0);
   });
 });

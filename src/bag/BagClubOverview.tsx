@@ -1,6 +1,6 @@
 // The bag overview: every listed club with its average distance from the chosen surface, the
 // box that puts it in the bag, and the footer that resets the distances or mails the table.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import Svg, { Path } from 'react-native-svg';
@@ -52,19 +52,12 @@ export function BagClubOverview({ navigation }: ScreenProps<'BagOverview'>) {
   const dispatch = useAppDispatch();
   const { theme, darkMode } = useThemeState();
   const bag = useAppSelector((state) => state.bagOverview);
-  const [tab, setTab] = useState<BagSurface>(0);
-  const tabRef = useRef(tab);
-  useEffect(() => {
-    tabRef.current = tab;
-  }, [tab]);
+  // The tab shown is the slice's surface: a press and a focus change it through the thunks.
+  const tab = bag.surface;
 
   useFocusEffect(
     useCallback(() => {
       // Every focus shows fresh data from the ALL tab and the bag list.
-      if (tabRef.current !== 0) {
-        setTab(0);
-        void dispatch(surfaceChanged(0));
-      }
       dispatch(focusBagOverview());
     }, [dispatch]),
   );
@@ -72,7 +65,6 @@ export function BagClubOverview({ navigation }: ScreenProps<'BagOverview'>) {
 
   const pressTab = (surface: BagSurface) => {
     if (surface === tab) return;
-    setTab(surface);
     void dispatch(surfaceChanged(surface));
   };
   const openClub = (club: BagClubRow) => {

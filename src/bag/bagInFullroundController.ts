@@ -34,13 +34,10 @@ export function barShare(metres: number | null, unitSystem: string): number {
   return shown >= FULL_BAR ? 100 : (shown * 100) / FULL_BAR;
 }
 
-async function rowOf(
-  club: ClubRow,
-  surface: number,
-  unitSystem: string,
-): Promise<BagInFullroundRow> {
-  const putter = club.id >= Parameters.putterCode;
-  const distance = putter ? 0 : await ShotDAO.getAverageMaximumDistances(club.id, surface);
+const isPutter = (club: ClubRow) => club.id >= Parameters.putterCode;
+
+function rowOf(club: ClubRow, distance: number | null, unitSystem: string): BagInFullroundRow {
+  const putter = isPutter(club);
   return {
     ...club,
     lblClub: { text: club.name },
@@ -57,7 +54,14 @@ export const resetTableView = guarded('resetTableView', () => async (dispatch, g
   const mine = ++generation;
   const { clubs, segmentcontrolSurfaces, unitSystem } = getState().bagInFullround;
   const surface = segmentcontrolSurfaces.selectedSegmentIndex;
-  const rows = await Promise.all(clubs.map((club) => rowOf(club, surface, unitSystem)));
+  // The putter shows no distance: it is not read.
+  const averages = await ShotDAO.getAverageMaximumDistancesForClubs(
+    clubs.filter((club) => !isPutter(club)).map((club) => club.id),
+    [surface],
+  );
+  const rows = clubs.map((club) =>
+    rowOf(club, isPutter(club) ? 0 : (averages.get(club.id)?.get(surface) ?? null), unitSystem),
+  );
   if (mine === generation) dispatch(setTableView(rows));
 });
 

@@ -74,6 +74,18 @@ export function bagRow(club: ClubRow, average: number | null, unit: string): Bag
   };
 }
 
+/** The averages (metres, or none) of the clubs from one surface, read in one trip. */
+async function averagesFrom(
+  clubs: readonly { id: number }[],
+  surface: BagSurface,
+): Promise<(club: { id: number }) => number | null> {
+  const averages = await ShotDAO.getAverageMaximumDistancesForClubs(
+    clubs.map((club) => club.id),
+    [surface],
+  );
+  return (club) => averages.get(club.id)?.get(surface) ?? null;
+}
+
 async function readClubs(): Promise<ClubRow[]> {
   const clubs = await ClubDAO.getClubs();
   if (!clubs) throw new Error('the clubs could not be read');
@@ -88,10 +100,8 @@ let loadGeneration = 0;
 export const loadData = guarded('loadData', () => async (dispatch, getState) => {
   const generation = ++loadGeneration;
   const { showedClubs, surface, unit } = getState().bagOverview;
-  const rows: BagClubRow[] = [];
-  for (const club of showedClubs) {
-    rows.push(bagRow(club, await ShotDAO.getAverageMaximumDistances(club.id, surface), unit));
-  }
+  const average = await averagesFrom(showedClubs, surface);
+  const rows = showedClubs.map((club) => bagRow(club, average(club), unit));
   if (generation === loadGeneration) dispatch(setClubsData(rows));
 });
 
@@ -99,11 +109,10 @@ export const loadData = guarded('loadData', () => async (dispatch, getState) => 
 export const updateShowedClubs = guarded('updateShowedClubs', () => async (dispatch, getState) => {
   const { showMyBag } = getState().bagOverview;
   const clubs = await readClubs();
-  const showed: ClubRow[] = [];
-  for (const club of clubs) {
-    if (!showMyBag || inBag(club)) showed.push(club);
-    else if (((await ShotDAO.getAverageMaximumDistances(club.id, 0)) ?? 0) > 0) showed.push(club);
-  }
+  // Out of the bag, a club stays listed while it has distances from any surface.
+  const outOfBag = showMyBag ? clubs.filter((club) => !inBag(club)) : [];
+  const average = await averagesFrom(outOfBag, 0);
+  const showed = clubs.filter((club) => !showMyBag || inBag(club) || (average(club) ?? 0) > 0);
   dispatch(setClubs(clubs));
   dispatch(setShowedClubs(showed));
   void dispatch(loadData());
@@ -247,14 +256,15 @@ export async function bagTableHtml(rows: readonly BagClubRow[], unit: string): P
     Parameters.ROUGH,
   ];
   const lines = [`<tr>${header.map((title) => cell('th', title)).join('')}</tr>`];
+  // The putter's distances are never shown: its rows are not read.
+  const averages = await ShotDAO.getAverageMaximumDistancesForClubs(
+    rows.filter((row) => !isPutter(row)).map((row) => row.id),
+    SURFACES,
+  );
   for (const row of rows) {
-    const distances: string[] = [];
-    for (const surface of SURFACES) {
-      const average = isPutter(row)
-        ? null
-        : await ShotDAO.getAverageMaximumDistances(row.id, surface);
-      distances.push(distanceText(average, unit));
-    }
+    const distances = SURFACES.map((surface) =>
+      distanceText(averages.get(row.id)?.get(surface) ?? null, unit),
+    );
     const cells = [row.code, row.name, row.manufacturer, row.model, ...distances];
     lines.push(`<tr>${cells.map((value) => cell('td', value)).join('')}</tr>`);
   }
@@ -290,7 +300,9 @@ export const shareClick = guarded('shareClick', () => async (_dispatch, getState
 
 /** What the screen runs on every focus: the ALL tab, the full load, the focus flag. */
 export function focusBagOverview(): AppThunk<void> {
-  return (dispatch) => {
+  return (dispatch, getState) => {
+    // Every focus shows fresh data from the ALL tab; the tab drawn is the slice's surface.
+    if (getState().bagOverview.surface !== 0) void dispatch(surfaceChanged(0));
     dispatch(showLoading());
     void dispatch(initClubOverview());
     dispatch(setFocus(true));

@@ -83,12 +83,11 @@ export const initClubDetail = guarded('initClubDetail', () => async (dispatch, g
   dispatch(setTextfieldClubCode(club.code ?? ''));
   dispatch(setLblClubManufacturerDetail(club.manufacturer ?? ''));
   dispatch(setTextfieldClubModel(club.model ?? ''));
-  const texts: string[] = [];
-  for (const surface of [1, 2, 3]) {
-    texts.push(
-      detailDistanceText(await ShotDAO.getAverageMaximumDistances(club.id, surface), imperial),
-    );
-  }
+  const surfaces = [1, 2, 3];
+  const averages = await ShotDAO.getAverageMaximumDistancesForClubs([club.id], surfaces);
+  const texts = surfaces.map((surface) =>
+    detailDistanceText(averages.get(club.id)?.get(surface) ?? null, imperial),
+  );
   dispatch(setLblTeeValue(texts[0] ?? ''));
   dispatch(setLblFairwayValue(texts[1] ?? ''));
   dispatch(setLblRoughValue(texts[2] ?? ''));

@@ -4,6 +4,7 @@ import { zeroFill } from '../app/startupFormat';
 import type { LabelValue } from '../data/constants/codeTables';
 import { MeasurementConvert } from '../data/constants/MeasurementConvert';
 import { Parameters } from '../data/constants/Parameters';
+import { inPuttBand } from '../data/constants/puttBands';
 import { Calculator } from '../scoring/Calculator';
 import type {
   CaddieShot,
@@ -13,6 +14,8 @@ import type {
   WindAndShot,
   WindAndShotFilter,
 } from './kavrinCaddieReducer';
+
+export { inPuttBand };
 
 const GREEN = 10;
 const TEE = 1;
@@ -90,32 +93,6 @@ export function viewZoom(view: CaddieViewEntry): number {
   if (view.type === 'PUTT') return 4;
   if (view.type === 'DRIVER') return 1;
   return (view.max ?? 0) >= 40 ? 2 : 3;
-}
-
-// Putt bands in metres: [from, below]. Band 1 ends at 0.6 included and band 2 starts above it,
-// as the stored-shots query counts them, so that a putt belongs to one band only.
-const PUTT_BANDS: Record<number, [number | null, number | null]> = {
-  1: [null, 0.6],
-  2: [0.6, 1],
-  3: [1, 1.5],
-  4: [1.5, 2],
-  5: [2, 2.5],
-  6: [2.5, 3],
-  7: [3, 3.5],
-  8: [3.5, 4],
-  9: [4, 5],
-  10: [5, 6],
-  11: [6, 9],
-  12: [9, 12],
-  13: [12, null],
-};
-
-export function inPuttBand(distance: number, band: number): boolean {
-  if (band === 0) return true;
-  const [from, below] = PUTT_BANDS[band] ?? [12, null];
-  if (band === 1) return distance <= 0.6;
-  if (from !== null && (band === 2 ? distance <= from : distance < from)) return false;
-  return below === null || distance < below;
 }
 
 /** The band label in the player's unit. */

@@ -6,7 +6,13 @@ import { JWT_TOKEN, StorageManager } from '../data/StorageManager';
 import { setLogSink } from '../data/logging';
 import { fixedDeviceProvider, setDeviceProvider } from '../platform/device';
 import { createMemoryKeyValueStore, setKeyValueStore } from '../platform/keyValueStore';
-import { apiClient, setApiClientTestOptions, setClientToken } from './apiClient';
+import {
+  apiClient,
+  ClientUnavailableError,
+  setApiClientTestOptions,
+  setClientToken,
+} from './apiClient';
+import { hasServerReply, isNetworkFailure, networkFailureOf } from './networkFailure';
 import { setNetworkTroubleListener } from './networkTrouble';
 
 let server: Server;
@@ -23,7 +29,7 @@ beforeAll(async () => {
       req.socket.destroy();
       return;
     }
-    const status = req.url === '/api/fail' ? 500 : 200;
+    const status = req.url === '/api/fail' ? 500 : req.url === '/api/refused' ? 401 : 200;
     res.writeHead(status, { 'Content-Type': 'application/json' });
     res.end(JSON.stringify({ connexion: status === 200 }));
   });
@@ -103,6 +109,91 @@ describe('apiClient network trouble', () => {
   });
 });
 
+describe("which failures are the network's", () => {
+  const failureOf = (request: () => Promise<unknown>) =>
+    request().then(
+      () => expect.unreachable('the request should fail'),
+      (error: unknown) => error,
+    );
+  const dropped = () => failureOf(() => apiClient.get(path('drop')));
+
+  it.each<{
+    name: string;
+    failure: () => unknown;
+    kind: 'timeout' | 'no-connection' | null;
+    reply: boolean;
+  }>([
+    {
+      name: 'a time-out',
+      failure: () => failureOf(() => apiClient.get(path('slow'))),
+      kind: 'timeout',
+      reply: false,
+    },
+    { name: 'a dropped connection', failure: dropped, kind: 'no-connection', reply: false },
+    {
+      name: 'a refused connection',
+      failure: () => failureOf(() => apiClient.get('http://127.0.0.1:1/api/ok')),
+      kind: 'no-connection',
+      reply: false,
+    },
+    {
+      name: 'a client that could not load',
+      failure: () =>
+        new ClientUnavailableError(new TypeError('Failed to fetch dynamically imported module')),
+      kind: 'no-connection',
+      reply: false,
+    },
+    {
+      name: 'a 500 reply',
+      failure: () => failureOf(() => apiClient.post(path('fail'), {})),
+      kind: null,
+      reply: true,
+    },
+    {
+      name: 'a 401 reply',
+      failure: () => failureOf(() => apiClient.get(path('refused'))),
+      kind: null,
+      reply: true,
+    },
+    {
+      name: 'a request its caller cancelled',
+      failure: () => failureOf(() => apiClient.get(path('slow'), { signal: AbortSignal.abort() })),
+      kind: null,
+      reply: false,
+    },
+    {
+      name: 'a plain Error saying "Network Error"',
+      failure: () => new Error('Network Error'),
+      kind: null,
+      reply: false,
+    },
+    {
+      name: 'a text that is not an error',
+      failure: () => 'Network Error',
+      kind: null,
+      reply: false,
+    },
+    { name: 'undefined', failure: () => undefined, kind: null, reply: false },
+    {
+      name: 'the serialised copy of a dropped connection',
+      failure: async () => JSON.parse(JSON.stringify(await dropped())) as unknown,
+      kind: null,
+      reply: false,
+    },
+    {
+      name: 'an object that only looks like one',
+      failure: () => ({ message: 'Network Error', code: 'ERR_NETWORK', isAxiosError: 'true' }),
+      kind: null,
+      reply: false,
+    },
+  ])('$name', async ({ failure, kind, reply }) => {
+    const error = await failure();
+    expect(networkFailureOf(error)).toBe(kind);
+    expect(isNetworkFailure(error)).toBe(kind !== null);
+    expect(hasServerReply(error)).toBe(reply);
+  });
+});
+
 describe('apiClient whose code cannot load (no network before the offline copy holds it)', () => {
   let isUnavailable = true;
   /** A fresh copy of the client and of its trouble line, with axios's load failing at will. */
@@ -136,8 +227,10 @@ describe('apiClient whose code cannot load (no network before the offline copy h
       isAxiosError: true,
       response: undefined,
     });
-    // The outbox tells an offline failure by its serialised form, as with axios's own errors.
+    // Its serialised form names the network, as axios's own errors do.
     expect(JSON.stringify(failure)).toContain('Network Error');
+    const failureRule = await import('./networkFailure');
+    expect(failureRule.networkFailureOf(failure)).toBe('no-connection');
     expect(reports).toEqual([true]);
     expect(seen).toEqual([]);
 

@@ -5,6 +5,7 @@ import type { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse } fro
 import { Parameters } from '../data/constants/Parameters';
 import { JWT_TOKEN, StorageManager } from '../data/StorageManager';
 import { deviceInfo } from '../platform/device';
+import { isNetworkFailure } from './networkFailure';
 import { reportNetworkTrouble } from './networkTrouble';
 
 export const REQUEST_TIMEOUT_MS = 15000;
@@ -70,12 +71,7 @@ async function createClient(): Promise<AxiosInstance> {
     },
     (failure: unknown) => {
       const error = asNetworkError(Errors, failure);
-      if (
-        error instanceof Errors &&
-        (error.code === Errors.ECONNABORTED || error.message === 'Network Error')
-      ) {
-        reportNetworkTrouble(true);
-      }
+      if (isNetworkFailure(error)) reportNetworkTrouble(true);
       return Promise.reject(error);
     },
   );
@@ -86,8 +82,8 @@ async function createClient(): Promise<AxiosInstance> {
 
 /**
  * The failure of a request whose client code could not load: without network, before the offline
- * copy holds that code. It is a network failure like any other (the banner shows, and callers see
- * axios's "Network Error" with no reply), not a fault of the request.
+ * copy holds that code. It is a network failure like any other (the banner shows, callers see
+ * axios's "Network Error" with no reply, and `isNetworkFailure` holds), not a fault of the request.
  */
 export class ClientUnavailableError extends Error {
   readonly isAxiosError = true;

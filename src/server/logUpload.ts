@@ -1,6 +1,7 @@
 // The bug report's upload of the zipped log folder to the chat service, and the checks that a
 // player record is complete before it is saved.
 import { buildSettings } from '../data/constants/buildSettings';
+import { PLAYER_SERVER_FIELDS } from '../data/constants/playerColumns';
 import { messageOf } from '../data/values';
 import { PlayerDAO } from '../data/dao/PlayerDAO';
 import { logToFile, SlackAlert } from '../data/logging';
@@ -8,37 +9,8 @@ import { InternetConnected } from '../data/StorageManager';
 
 export const LOG_CHANNEL = 'the-log-of-the-app';
 
-/** The 28 fields that a complete player record holds, in the order they are checked. */
-export const PLAYER_REQUIRED_FIELDS = [
-  'name',
-  'id',
-  'mail',
-  'firstname',
-  'gender',
-  'dexterity',
-  'category',
-  'handicap',
-  'birthdate',
-  'country',
-  'favoriteClubs',
-  'favoriteBalls',
-  'favoriteSportsWear',
-  'kgHandicap',
-  'kvScore',
-  'kvDate',
-  'driveDistance',
-  'fwPercentage',
-  'girPercentage',
-  'grsResult',
-  'putts',
-  'wastedShots',
-  'nbRounds',
-  'nbCourses',
-  'nbFriends',
-  'nbClubs',
-  'strokesGained',
-  'language',
-] as const;
+/** The fields that a complete player record holds: the 28 the server keeps of a player. */
+export const PLAYER_REQUIRED_FIELDS = PLAYER_SERVER_FIELDS;
 
 interface ChatUploadSettings {
   readonly url: string;

@@ -590,6 +590,19 @@ describe('failures', () => {
     expect((await localSnapshot()).outbox).toEqual([]);
   });
 
+  it('marks nothing offline after an error status, also when the upload mentions "Network Error"', async () => {
+    await pendingWork();
+    // The failure's serialised form carries the request's body, this text included.
+    await OutBoxDAO.addData({
+      tableName: 'kg_players',
+      record: { favoriteClubs: 'Network Error' },
+    });
+    const before = await localSnapshot();
+    proxy.setFaults(() => '500');
+    expect(await runSyncOnce()).toBe(false);
+    expect(await localSnapshot()).toEqual(before);
+  });
+
   it('ends with false, keeps the cursor and removes nothing when a merge write fails', async () => {
     await pendingWork();
     await fromOtherDevice('kg_shots', { roundId: 1710000073, holeNumber: 2, shots: [makeShot()] });

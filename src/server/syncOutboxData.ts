@@ -17,6 +17,7 @@ import { StorageManager } from '../data/StorageManager';
 import { keyValueStore } from '../platform/keyValueStore';
 import { onCommittedWrites } from '../platform/sqlite';
 import { apiClient } from './apiClient';
+import { networkFailureOf } from './networkFailure';
 import { refreshPlayerStats } from './playerStats';
 import { addUnknownCoursesAndTeeboxes } from './unknownCourses';
 import { MINIMUM_SYNC_VERSION_KEY } from './syncVersionKey';
@@ -332,7 +333,9 @@ async function runOnce(): Promise<boolean> {
       });
       data = reply.data;
     } catch (error) {
-      if (JSON.stringify(error)?.includes('Network Error')) await OutBoxDAO.markRoundsOffline();
+      // Rounds are marked only when the upload found no connection: a time-out may be a slow
+      // server rather than a phone without network, and an error status is the server's answer.
+      if (networkFailureOf(error) === 'no-connection') await OutBoxDAO.markRoundsOffline();
       return false;
     }
     if (!isObject(data) || data.connexion !== true) return false;

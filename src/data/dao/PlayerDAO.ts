@@ -1,4 +1,9 @@
 import { deletePlayer, deletePlayerFromMyProfile } from '../localDataRemoval';
+import {
+  PLAYER_COLUMN_NAMES,
+  PLAYER_COLUMNS,
+  PLAYER_UPDATED_COLUMNS,
+} from '../constants/playerColumns';
 import { logToFile } from '../logging';
 import type { PlayerRow } from '../records/Player';
 import { DaoFailure, type DaoWrite } from './daoResult';
@@ -14,81 +19,20 @@ import { OutboxQueue } from './OutboxDAO';
 import { signedInPlayer } from './signedInPlayer';
 import { logSqlFail, logWithError, errorJson } from './sqlLog';
 
-// The first 29 columns; `language` and `strokesGained` came later and are added on their own.
+// The first version's columns, then the ones added on their own (to an older table as well).
 const CREATE_PLAYERS =
-  'CREATE TABLE IF NOT EXISTS players (id integer, mail text primary key, facebookId text, ' +
-  'password text, name text, firstname text, gender integer, dexterity integer, ' +
-  'category integer, handicap float, birthdate text, country text, favoriteClubs text, ' +
-  'favoriteBalls text, favoriteSportsWear text, modified integer, kgHandicap float, ' +
-  'fwPercentage float, driveDistance float, girPercentage float, putts float, ' +
-  'wastedShots float, grsResult float, kvScore integer, kvDate text, nbRounds integer, ' +
-  'nbCourses integer, nbFriends integer, nbClubs integer)';
+  'CREATE TABLE IF NOT EXISTS players (' +
+  PLAYER_COLUMNS.filter((column) => !column.addedLater)
+    .map((column) => `${column.name} ${column.type}${column.primaryKey ? ' primary key' : ''}`)
+    .join(', ') +
+  ')';
+const ADDED_LATER = PLAYER_COLUMNS.filter((column) => column.addedLater);
+/** The log line of a failed addition; the other additions fail without one. */
+const ADDITION_FAILURE_LOG: Readonly<Record<string, string>> = { language: 'ERRROR: ' };
 
 /** Columns the update writes, in order; `mail`, `facebookId` and `password` are never updated. */
-const UPDATED = [
-  'id',
-  'name',
-  'firstname',
-  'gender',
-  'dexterity',
-  'category',
-  'handicap',
-  'birthdate',
-  'country',
-  'favoriteClubs',
-  'favoriteBalls',
-  'favoriteSportsWear',
-  'modified',
-  'kgHandicap',
-  'fwPercentage',
-  'driveDistance',
-  'girPercentage',
-  'putts',
-  'wastedShots',
-  'grsResult',
-  'kvScore',
-  'kvDate',
-  'nbRounds',
-  'nbCourses',
-  'nbFriends',
-  'nbClubs',
-  'language',
-  'strokesGained',
-] as const;
-
-const INSERTED = [
-  'id',
-  'mail',
-  'facebookId',
-  'password',
-  'name',
-  'firstname',
-  'gender',
-  'dexterity',
-  'category',
-  'handicap',
-  'birthdate',
-  'country',
-  'favoriteClubs',
-  'favoriteBalls',
-  'favoriteSportsWear',
-  'modified',
-  'kgHandicap',
-  'fwPercentage',
-  'driveDistance',
-  'girPercentage',
-  'putts',
-  'wastedShots',
-  'grsResult',
-  'kvScore',
-  'kvDate',
-  'nbRounds',
-  'nbCourses',
-  'nbFriends',
-  'nbClubs',
-  'language',
-  'strokesGained',
-] as const;
+const UPDATED = PLAYER_UPDATED_COLUMNS;
+const INSERTED = PLAYER_COLUMN_NAMES;
 
 type PlayerLike = object;
 
@@ -101,7 +45,7 @@ const updateParams = (player: PlayerLike): SqlParam[] =>
   UPDATED.map((column) => (column === 'modified' ? 1 : field(player, column)));
 
 export class PlayerDAO {
-  /** Creates `players`, or adds `language` and `strokesGained` to an older table that lacks them. */
+  /** Creates `players`, or adds the later columns (`language`, `strokesGained`) an older table lacks. */
   static async createTable(): Promise<DaoWrite> {
     let exists: boolean;
     try {
@@ -125,19 +69,14 @@ export class PlayerDAO {
       logWithError('Table players count err: ', e);
       return new DaoFailure('table players columns', e);
     }
-    if (!present.has('language')) {
+    for (const column of ADDED_LATER) {
+      if (present.has(column.name)) continue;
       try {
-        await run('ALTER TABLE players ADD COLUMN language VARCHAR(10)');
+        await run(`ALTER TABLE players ADD COLUMN ${column.name} ${column.type}`);
       } catch (e) {
-        logWithError('ERRROR: ', e);
-        return new DaoFailure('add players language', e);
-      }
-    }
-    if (!present.has('strokesGained')) {
-      try {
-        await run('ALTER TABLE players ADD COLUMN strokesGained INTEGER');
-      } catch (e) {
-        return new DaoFailure('add players strokesGained', e);
+        const log = ADDITION_FAILURE_LOG[column.name];
+        if (log !== undefined) logWithError(log, e);
+        return new DaoFailure(`add players ${column.name}`, e);
       }
     }
   }

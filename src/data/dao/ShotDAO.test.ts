@@ -400,3 +400,58 @@ describe('club distances', () => {
     expect(Object.keys(shots[0]!)).toHaveLength(21);
   });
 });
+
+describe('club averages of several clubs in one read', () => {
+  const SURFACES = [0, 1, 2, 3];
+  const PUTTER = Parameters.putterCode;
+  // [round, club, visible, distance surface, metres]; round 3 is a student's.
+  const SHOTS: [number, number, number, number, number][] = [
+    [1, 7, 1, 1, 150],
+    [2, 7, 1, 1, 151],
+    [1, 7, 1, 2, 160],
+    [2, 7, 1, 2, 161],
+    [1, 7, 1, 2, 163],
+    [1, 7, 0, 3, 400],
+    [1, 7, 1, 0, 999],
+    [3, 7, 1, 2, 90],
+    [1, 8, 0, 1, 200],
+    [1, PUTTER, 1, 1, 2],
+  ];
+  beforeEach(async () => {
+    const rounds = [{ id: 1 }, { id: 2, player: ME }, { id: 3, player: STUDENT }];
+    await RoundDAO.addManyData(rounds.map(makeRound), true);
+    await ShotDAO.addManyData(
+      SHOTS.map(([round, club, visible, shotDistanceSurface, shotDistance], n) =>
+        makeShot({ round, hole: 1 + n, club, visible, shotDistanceSurface, shotDistance }),
+      ),
+    );
+  });
+
+  // Only visible shots with a distance surface in the player's own rounds count.
+  it.each([
+    { club: 7, averages: [157, 150.5, 484 / 3, null] },
+    { club: 8, averages: [null, null, null, null] },
+    { club: 19, averages: [null, null, null, null] },
+    { club: PUTTER, averages: [2, 2, null, null] },
+  ])('club $club: the averages of the one-club read, lie by lie', async ({ club, averages }) => {
+    const read = await ShotDAO.getAverageMaximumDistancesForClubs([7, 8, 19, club, 7], SURFACES);
+    for (const [at, surface] of SURFACES.entries()) {
+      const single = await ShotDAO.getAverageMaximumDistances(club, surface);
+      expect(single).toBe(averages[at]);
+      expect(read.get(club)?.get(surface)).toBe(single);
+    }
+  });
+
+  it('gives an empty map for no club or no lie class', async () => {
+    expect((await ShotDAO.getAverageMaximumDistancesForClubs([], SURFACES)).size).toBe(0);
+    expect((await ShotDAO.getAverageMaximumDistancesForClubs([7], [])).size).toBe(0);
+  });
+
+  it('rejects with the engine error and logs it once', async () => {
+    await query('DROP TABLE shots');
+    const read = ShotDAO.getAverageMaximumDistancesForClubs([7, 8], SURFACES);
+    await expect(read).rejects.toThrow('no such table');
+    const logged = lines.filter((line) => line.includes('getAverageMaximumDistancesForClubs'));
+    expect(logged).toHaveLength(1);
+  });
+});

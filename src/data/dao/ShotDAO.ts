@@ -1,5 +1,6 @@
 import { MeasurementConvert } from '../constants/MeasurementConvert';
 import { Parameters } from '../constants/Parameters';
+import { puttBandConditions } from '../constants/puttBands';
 import { SURFACES } from '../constants/codeTables';
 import { logToFile, sqlErrorText } from '../logging';
 import { Shot, type ShotInput, type ShotRow } from '../records/Shot';
@@ -100,22 +101,6 @@ const WRITE_STATEMENTS: ReadonlySet<string> = new Set([
 
 const CADDIE_LIMIT = Parameters.kavrinCaddieBallLimit;
 
-/** Putt distance buckets of the caddie, in metres: [at least, below]. */
-const PUTT_BUCKETS: Record<number, readonly [number | null, number | null]> = {
-  1: [null, 0.6],
-  2: [0.6, 1],
-  3: [1, 1.5],
-  4: [1.5, 2],
-  5: [2, 2.5],
-  6: [2.5, 3],
-  7: [3, 3.5],
-  8: [3.5, 4],
-  9: [4, 5],
-  10: [5, 6],
-  11: [6, 9],
-  12: [9, 12],
-};
-
 const num = (value: unknown): number =>
   value === null || value === undefined ? NaN : Number(value);
 
@@ -170,6 +155,21 @@ function caddieShot(row: SqlRow, withPosition: boolean): Shot {
  */
 const SIGNED_IN_OWNER = signedInOwnerCondition('r.player');
 
+function ownShotsStatement(
+  select: string,
+  where: string[],
+  params: SqlParam[],
+  tail: string,
+  tailParams: SqlParam[] = [],
+): Statement {
+  return {
+    sql:
+      `SELECT ${select} FROM shots s LEFT JOIN rounds r ON r.id = s.round ` +
+      `WHERE ${[...where, SIGNED_IN_OWNER].join(' AND ')} ${tail}`,
+    params: [...params, ...tailParams],
+  };
+}
+
 function ownShots(
   select: string,
   where: string[],
@@ -177,11 +177,29 @@ function ownShots(
   tail: string,
   tailParams: SqlParam[] = [],
 ): Promise<SqlRow[]> {
-  return query(
-    `SELECT ${select} FROM shots s LEFT JOIN rounds r ON r.id = s.round ` +
-      `WHERE ${[...where, SIGNED_IN_OWNER].join(' AND ')} ${tail}`,
-    [...params, ...tailParams],
+  const { sql, params: bound } = ownShotsStatement(select, where, params, tail, tailParams);
+  return query(sql, bound);
+}
+
+/** The average distance of a club's visible shots from a lie class (0: any lie with a class). */
+function clubAverageStatement(club: number, surface: number): Statement {
+  const lie = Number(surface);
+  return ownShotsStatement(
+    'AVG(s.shotDistance) AS average',
+    [
+      lie === 0 ? 's.shotDistanceSurface > 0' : 's.shotDistanceSurface = ?',
+      's.visible = 1',
+      's.club = ?',
+    ],
+    lie === 0 ? [club] : [lie, club],
+    '',
   );
+}
+
+/** The average a club-average statement read, in metres; null when no shot counts. */
+function clubAverageOf(rows: readonly SqlRow[] | undefined): number | null {
+  const average = rows?.[0]?.average;
+  return average === null || average === undefined ? null : Number(average);
 }
 
 /**
@@ -763,17 +781,10 @@ export class ShotDAO {
       where.push('s.slope = ?');
       params.push(toParam(slope));
     }
-    const bucket = Number(type);
-    if (bucket !== 0) {
-      const [from, below] = PUTT_BUCKETS[bucket] ?? [12, null];
-      // Bucket 1 ends at 0.6 included, so bucket 2 starts above it: a putt counts once.
-      if (from !== null)
-        where.push(bucket === 2 ? 's.distanceToHole > ?' : 's.distanceToHole >= ?');
-      if (from !== null) params.push(from);
-      if (below !== null)
-        where.push(bucket === 1 ? 's.distanceToHole <= ?' : 's.distanceToHole < ?');
-      if (below !== null) params.push(below);
-    }
+    // The caddie's own bands: a putt of 0.6 m is in band 1 only.
+    const band = puttBandConditions('s.distanceToHole', Number(type));
+    where.push(...band.where);
+    params.push(...band.params);
     try {
       const rows = await ownShots(
         's.*, r.routine AS roundRoutine',
@@ -812,21 +823,38 @@ export class ShotDAO {
    */
   static async getAverageMaximumDistances(club: number, surface: number): Promise<number | null> {
     try {
-      const lie = Number(surface);
-      const rows = await ownShots(
-        'AVG(s.shotDistance) AS average',
-        [
-          lie === 0 ? 's.shotDistanceSurface > 0' : 's.shotDistanceSurface = ?',
-          's.visible = 1',
-          's.club = ?',
-        ],
-        lie === 0 ? [club] : [lie, club],
-        '',
-      );
-      const average = rows[0]?.average;
-      return average === null || average === undefined ? null : Number(average);
+      const { sql, params } = clubAverageStatement(club, surface);
+      return clubAverageOf(await query(sql, params));
     } catch (e) {
       logToFile(sqlErrorText('getAverageMaximumDistances shot-dao', e));
+      throw e;
+    }
+  }
+
+  /**
+   * `getAverageMaximumDistances` of several clubs from several lie classes, in one trip: for each
+   * club asked, its average in metres (null for none) by lie class. No club or no lie class: no
+   * trip, an empty map. Rejects with the engine's error.
+   */
+  static async getAverageMaximumDistancesForClubs(
+    clubs: readonly number[],
+    surfaces: readonly number[],
+  ): Promise<Map<number, Map<number, number | null>>> {
+    const lies = [...new Set(surfaces)];
+    const pairs = [...new Set(clubs)].flatMap((club) => lies.map((surface) => ({ club, surface })));
+    try {
+      const results = await queryBatch(
+        pairs.map(({ club, surface }) => clubAverageStatement(club, surface)),
+      );
+      const averages = new Map<number, Map<number, number | null>>();
+      pairs.forEach(({ club, surface }, at) => {
+        const ofClub = averages.get(club) ?? new Map<number, number | null>();
+        ofClub.set(surface, clubAverageOf(results[at]));
+        averages.set(club, ofClub);
+      });
+      return averages;
+    } catch (e) {
+      logToFile(sqlErrorText('getAverageMaximumDistancesForClubs shot-dao', e));
       throw e;
     }
   }

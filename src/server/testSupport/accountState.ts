@@ -2,6 +2,7 @@
 // phone's tables, or the server's answer to a full pull. Every field both sides keep is in it;
 // two states are compared field by field and the differences listed in words.
 import { Parameters } from '../../data/constants/Parameters';
+import { PLAYER_SERVER_FIELDS } from '../../data/constants/playerColumns';
 import { DEFAULT_CLUBS } from '../../data/dao/ClubDAO';
 import { rows } from './clientBed';
 
@@ -25,36 +26,7 @@ export interface AccountState {
 }
 
 /** The profile fields the server keeps, with the player's id and e-mail. */
-export const PLAYER_KEYS = [
-  'id',
-  'mail',
-  'name',
-  'firstname',
-  'gender',
-  'dexterity',
-  'category',
-  'handicap',
-  'birthdate',
-  'country',
-  'favoriteClubs',
-  'favoriteBalls',
-  'favoriteSportsWear',
-  'kgHandicap',
-  'fwPercentage',
-  'driveDistance',
-  'girPercentage',
-  'putts',
-  'wastedShots',
-  'grsResult',
-  'kvScore',
-  'kvDate',
-  'nbRounds',
-  'nbCourses',
-  'nbFriends',
-  'nbClubs',
-  'strokesGained',
-  'language',
-] as const;
+export const PLAYER_KEYS = PLAYER_SERVER_FIELDS;
 
 /** Phone columns that say how a row got there, not what it holds: the server has no such field. */
 const LOCAL_ONLY = new Set(['modified', 'deleted']);
