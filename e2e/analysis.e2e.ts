@@ -3,9 +3,8 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { projectRoot } from './servers';
-import { DEADLINE_MS, harnessUrl, launchBrowser, stillShot } from './support';
+import { DEADLINE_MS, launchBrowser, stillShot, openScreenHarness } from './support';
 
-const SCREEN = '/e2e/harness/screen.html';
 // Screenshots for a person to look at; the folder is not committed.
 const SHOTS = join(projectRoot, 'test-results', 'screens');
 const WAIT = { timeout: DEADLINE_MS };
@@ -13,24 +12,6 @@ const SIZES: [number, number][] = [
   [390, 844],
   [360, 640],
 ];
-
-async function harnessPage(browser: Browser, width: number, height: number, theme = 'dark') {
-  const context = await browser.newContext({ viewport: { width, height } });
-  const page = await context.newPage();
-  // The page's errors, told when it never gets ready.
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text());
-  });
-  await page.goto(harnessUrl(`${SCREEN}?theme=${theme}`));
-  await page
-    .waitForFunction(() => window.__screen?.ready === true, undefined, WAIT)
-    .catch((e: unknown) => {
-      throw new Error(`the harness page never got ready: ${errors.join('; ') || String(e)}`);
-    });
-  return page;
-}
 
 /**
  * Fills the analysis state the way a submission does (the fixture round's report, built by the
@@ -105,7 +86,7 @@ describe('the one-round analysis in Chromium', () => {
   });
 
   it('opens five tabs for a round with shots and three for a flash round, switching on a press', async () => {
-    const page = await harnessPage(browser, 390, 844);
+    const page = await openScreenHarness(browser, 390, 844);
     await openAnalysis(page, true);
     const tabs = page.locator('[data-testid^="AnalysisTab-"]');
     await expect.poll(() => tabs.count(), WAIT).toBe(5);
@@ -119,7 +100,7 @@ describe('the one-round analysis in Chromium', () => {
     expect(Math.abs(mark!.x - tab!.x)).toBeLessThan(1.5);
     await page.context().close();
 
-    const flash = await harnessPage(browser, 390, 844);
+    const flash = await openScreenHarness(browser, 390, 844);
     await openAnalysis(flash, false);
     await expect.poll(() => flash.locator('[data-testid^="AnalysisTab-"]').count(), WAIT).toBe(3);
     await flash.getByTestId('AnalysisTab-Coach').click();
@@ -131,7 +112,7 @@ describe('the one-round analysis in Chromium', () => {
     for (const [width, height] of SIZES) {
       it.concurrent(`is drawn at ${width}x${height} in the ${theme} theme`, async () => {
         for (const shotByShot of [true, false]) {
-          const page = await harnessPage(browser, width, height, theme);
+          const page = await openScreenHarness(browser, width, height, theme);
           await openAnalysis(page, shotByShot);
           const kind = shotByShot ? 'shots' : 'flash';
           const tabs = shotByShot

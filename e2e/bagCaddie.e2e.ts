@@ -3,19 +3,9 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { projectRoot } from './servers';
-import { DEADLINE_MS, harnessUrl, launchBrowser, stillShot, untilStill } from './support';
+import { DEADLINE_MS, launchBrowser, stillShot, untilStill, openScreenHarness } from './support';
 
-const SCREEN = '/e2e/harness/screen.html';
 const SHOTS = join(projectRoot, 'test-results', 'screens');
-
-async function harnessPage(browser: Browser, width: number, height: number, theme = 'dark') {
-  const context = await browser.newContext({ viewport: { width, height } });
-  context.setDefaultTimeout(DEADLINE_MS);
-  const page = await context.newPage();
-  await page.goto(harnessUrl(`${SCREEN}?theme=${theme}`));
-  await page.waitForFunction(() => window.__screen?.ready === true);
-  return page;
-}
 
 /** Two rounds of drives, approaches and putts, some with the wind and the flight recorded. */
 async function storeShots(page: Page) {
@@ -121,7 +111,7 @@ describe('the Kavrin caddie in Chromium', () => {
   });
 
   it('opens on the stored drives, steps to a band and switches its surface', async () => {
-    const page = await harnessPage(browser, 390, 844);
+    const page = await openScreenHarness(browser, 390, 844);
     await storeShots(page);
     await page.evaluate(() => window.__screen!.open('KavrinCaddie', { viewType: 1, length: 135 }));
     await countReads(page, '3/4');
@@ -141,7 +131,7 @@ describe('the Kavrin caddie in Chromium', () => {
   });
 
   it('filters analysed drives by the wind on the filter sheet', async () => {
-    const page = await harnessPage(browser, 390, 844);
+    const page = await openScreenHarness(browser, 390, 844);
     await page.evaluate(
       (shots) =>
         window.__screen!.open('KavrinCaddie', {
@@ -178,7 +168,7 @@ describe('the Kavrin caddie in Chromium', () => {
     'draws at $width × $height in the $theme theme',
     async ({ width, height, theme }, { expect }) => {
       const size = `${width}x${height}-${theme}`;
-      const page = await harnessPage(browser, width, height, theme);
+      const page = await openScreenHarness(browser, width, height, theme);
       await storeShots(page);
       await page.evaluate(() =>
         window.__screen!.open('KavrinCaddie', { viewType: 2, length: 135 }),

@@ -3,19 +3,9 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { projectRoot } from './servers';
-import { DEADLINE_MS, harnessUrl, launchBrowser, stillShot } from './support';
+import { DEADLINE_MS, launchBrowser, stillShot, openScreenHarness } from './support';
 
-const SCREEN = '/e2e/harness/screen.html';
 const SHOTS = join(projectRoot, 'test-results', 'screens');
-
-async function harnessPage(browser: Browser, width: number, height: number, theme = 'dark') {
-  const context = await browser.newContext({ viewport: { width, height } });
-  context.setDefaultTimeout(DEADLINE_MS);
-  const page = await context.newPage();
-  await page.goto(harnessUrl(`${SCREEN}?theme=${theme}`));
-  await page.waitForFunction(() => window.__screen?.ready === true);
-  return page;
-}
 
 const exec = (page: Page, sql: string, params: unknown[] = []) =>
   page.evaluate(([text, values]) => window.__screen!.exec(text as string, values as never), [
@@ -65,7 +55,7 @@ describe('the bag and club screens in Chromium', () => {
   });
 
   it('sets up a first bag and goes back Home', async () => {
-    const page = await harnessPage(browser, 390, 844);
+    const page = await openScreenHarness(browser, 390, 844);
     await exec(page, "INSERT INTO players (id, mail, nbClubs) VALUES (9, 'kim@example.test', 1)");
     await page.evaluate(() => window.__screen!.open('HomePageBagInit'));
     await page.getByTestId('ClubRow-29').waitFor();
@@ -86,7 +76,7 @@ describe('the bag and club screens in Chromium', () => {
   });
 
   it("changes a club's maker from its detail", async () => {
-    const page = await harnessPage(browser, 390, 844);
+    const page = await openScreenHarness(browser, 390, 844);
     await storeBag(page);
     await page.evaluate(() => window.__screen!.open('BagOverview'));
     await page.getByLabel('7 Iron', { exact: true }).click();
@@ -109,7 +99,7 @@ describe('the bag and club screens in Chromium', () => {
   });
 
   it('hides a shot from the distances list and the average changes', async () => {
-    const page = await harnessPage(browser, 390, 844);
+    const page = await openScreenHarness(browser, 390, 844);
     await storeBag(page);
     await page.evaluate(() => window.__screen!.open('BagInFullround'));
     await until(() => page.getByTestId('FullroundDistance-19').textContent()).toBe('134 m');
@@ -137,7 +127,7 @@ describe('the bag and club screens in Chromium', () => {
   });
 
   it('opens the caddie as the round entry does and switches its surface filter', async () => {
-    const page = await harnessPage(browser, 390, 844);
+    const page = await openScreenHarness(browser, 390, 844);
     await storeBag(page);
     await exec(
       page,
@@ -166,7 +156,7 @@ describe('the bag and club screens in Chromium', () => {
     'draws at $width × $height in the $theme theme',
     async ({ width, height, theme }, { expect }) => {
       const size = `${width}x${height}-${theme}`;
-      const page = await harnessPage(browser, width, height, theme);
+      const page = await openScreenHarness(browser, width, height, theme);
       await storeBag(page);
       await page.evaluate(() => window.__screen!.open('BagInFullround'));
       await until(() => page.getByTestId('FullroundDistance-19').textContent(), expect).toBe(
@@ -185,7 +175,7 @@ describe('the bag and club screens in Chromium', () => {
       await stillShot(page, join(SHOTS, `ClubBrandMyBag-${size}.png`));
       await page.context().close();
 
-      const setUp = await harnessPage(browser, width, height, theme);
+      const setUp = await openScreenHarness(browser, width, height, theme);
       await exec(
         setUp,
         "INSERT INTO players (id, mail, nbClubs) VALUES (9, 'kim@example.test', 1)",

@@ -3,22 +3,11 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { projectRoot } from './servers';
-import { DEADLINE_MS, harnessUrl, launchBrowser, stillShot } from './support';
+import { DEADLINE_MS, launchBrowser, stillShot, openScreenHarness } from './support';
 
-const SCREEN = '/e2e/harness/screen.html';
 // Screenshots for a person to look at; the folder is not committed.
 const SHOTS = join(projectRoot, 'test-results', 'screens');
 const ROUND = 1_700_000_000;
-
-/** A page of the screen harness at a phone's size, its tables created. */
-async function harnessPage(browser: Browser, width: number, height: number, theme = 'dark') {
-  const context = await browser.newContext({ viewport: { width, height } });
-  context.setDefaultTimeout(DEADLINE_MS);
-  const page = await context.newPage();
-  await page.goto(harnessUrl(`${SCREEN}?theme=${theme}`));
-  await page.waitForFunction(() => window.__screen?.ready === true);
-  return page;
-}
 
 /** Polls `read` until its value passes the assertion that follows, up to the deadline. */
 const until = <T>(read: () => Promise<T>) => expect.poll(read, { timeout: DEADLINE_MS });
@@ -65,7 +54,7 @@ describe('the bag overview in Chromium', () => {
   });
 
   it('shows a stored bag in yards, puts a club in, switches surface and goes back Home', async () => {
-    const page = await harnessPage(browser, 390, 844);
+    const page = await openScreenHarness(browser, 390, 844);
     await storeBag(page);
     await page.evaluate(() => window.__screen!.open('BagOverview'));
 
@@ -112,7 +101,7 @@ describe('the bag overview in Chromium', () => {
   ])(
     'draws at $width × $height in the $theme theme',
     async ({ width, height, theme }, { expect }) => {
-      const page = await harnessPage(browser, width, height, theme);
+      const page = await openScreenHarness(browser, width, height, theme);
       await storeBag(page);
       await page.evaluate(() => window.__screen!.open('BagOverview'));
       await page.getByTestId('ClubDistance-1').filter({ hasText: '266 yds' }).waitFor();

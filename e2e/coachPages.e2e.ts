@@ -3,9 +3,8 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, it, type ExpectStatic } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { projectRoot } from './servers';
-import { DEADLINE_MS, harnessUrl, launchBrowser, stillShot } from './support';
+import { DEADLINE_MS, launchBrowser, stillShot, openScreenHarness } from './support';
 
-const SCREEN = '/e2e/harness/screen.html';
 // Screenshots for a person to look at; the folder is not committed.
 const SHOTS = join(projectRoot, 'test-results', 'screens');
 const SIZES = [
@@ -14,24 +13,6 @@ const SIZES = [
 ] as const;
 const THEMES = ['dark', 'light'] as const;
 const WAIT = { timeout: DEADLINE_MS };
-
-async function harnessPage(browser: Browser, width: number, height: number, theme: string) {
-  const context = await browser.newContext({ viewport: { width, height } });
-  const page = await context.newPage();
-  // The page's errors, told when it never gets ready.
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text());
-  });
-  await page.goto(harnessUrl(`${SCREEN}?theme=${theme}`));
-  await page
-    .waitForFunction(() => window.__screen?.ready === true, undefined, WAIT)
-    .catch((e: unknown) => {
-      throw new Error(`the harness page never got ready: ${errors.join('; ') || String(e)}`);
-    });
-  return page;
-}
 
 /** Builds the fixture round's report with the real report builder, loads it into the analysis
  * state as a several-rounds statistics run does, and opens the analysis. */
@@ -106,7 +87,7 @@ describe('the coach pages in Chromium', () => {
       it.concurrent(
         `shows a flash analysis's coach pages and statistics (${tag})`,
         async ({ expect }) => {
-          const page = await harnessPage(browser, width, height, theme);
+          const page = await openScreenHarness(browser, width, height, theme);
           await withFailureShot(page, `flash-${tag}`, async () => {
             await openAnalysis(page, false);
             await page.getByTestId('Coach').waitFor(WAIT);
@@ -134,7 +115,7 @@ describe('the coach pages in Chromium', () => {
       );
 
       it.concurrent(`shows a shot-by-shot analysis's coach pages (${tag})`, async ({ expect }) => {
-        const page = await harnessPage(browser, width, height, theme);
+        const page = await openScreenHarness(browser, width, height, theme);
         await withFailureShot(page, `sbs-${tag}`, async () => {
           await openAnalysis(page, true);
           await openTab(expect, page, 'Tab-FullRoundCoach', 'FullRoundCoach');

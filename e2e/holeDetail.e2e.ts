@@ -4,9 +4,14 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { expectedStrokesAt } from '../src/scoring/strokesGained/BenchmarkStrokesGainedCalculator';
 import { projectRoot } from './servers';
-import { DEADLINE_MS, harnessUrl, launchBrowser, stillShot, pressOutsideWindow } from './support';
+import {
+  DEADLINE_MS,
+  launchBrowser,
+  stillShot,
+  pressOutsideWindow,
+  openScreenHarness,
+} from './support';
 
-const SCREEN = '/e2e/harness/screen.html';
 const SHOTS = join(projectRoot, 'test-results', 'screens');
 const WAIT = { timeout: DEADLINE_MS };
 
@@ -95,25 +100,6 @@ const putts = HOLES.map((list, i) =>
 const E = expectedStrokesAt(7);
 const signed = (value: number) => (value > 0 ? `+${value.toFixed(3)}` : value.toFixed(3));
 
-/** A page of the screen harness at a phone's size, the round put into the analysis state. */
-async function harnessPage(browser: Browser, width: number, height: number, theme = 'dark') {
-  const context = await browser.newContext({ viewport: { width, height } });
-  const page = await context.newPage();
-  // The page's errors, told when it never gets ready.
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text());
-  });
-  await page.goto(harnessUrl(`${SCREEN}?theme=${theme}`));
-  await page
-    .waitForFunction(() => window.__screen?.ready === true, undefined, WAIT)
-    .catch((e: unknown) => {
-      throw new Error(`the harness page never got ready: ${errors.join('; ') || String(e)}`);
-    });
-  return page;
-}
-
 /** The analysis of the round, opened on its scorecard as the round list opens it. */
 async function openAnalysis(page: Page, tutorialDone: boolean) {
   await page.evaluate(
@@ -194,7 +180,7 @@ describe('the scorecard and the hole detail in Chromium', () => {
   });
 
   it("opens a hole of a submitted round from its scorecard and shows each shot's strokes gained", async () => {
-    const page = await harnessPage(browser, 390, 844);
+    const page = await openScreenHarness(browser, 390, 844);
     await openAnalysis(page, true);
     const total = score.reduce((a, b) => a + b, 0);
     await expect
@@ -239,7 +225,7 @@ describe('the scorecard and the hole detail in Chromium', () => {
   });
 
   it('a swipe over the shot table pages the hole', async () => {
-    const page = await harnessPage(browser, 390, 844);
+    const page = await openScreenHarness(browser, 390, 844);
     await openAnalysis(page, true);
     await page.getByTestId('ScoreCell-1').click();
     await page.getByTestId('HoleDetail').waitFor(WAIT);
@@ -254,7 +240,7 @@ describe('the scorecard and the hole detail in Chromium', () => {
   });
 
   it('the top-shot sheet opens by a drag of its handle and closes on the backdrop', async () => {
-    const page = await harnessPage(browser, 390, 844);
+    const page = await openScreenHarness(browser, 390, 844);
     await openAnalysis(page, true);
     const handle = await page.getByTestId('TopShotHandle').boundingBox();
     const x = handle!.x + handle!.width / 2;
@@ -277,7 +263,7 @@ describe('the scorecard and the hole detail in Chromium', () => {
     { width: 360, height: 640, theme: 'dark' },
     { width: 360, height: 640, theme: 'light' },
   ])('looks right at $width x $height, $theme', async ({ width, height, theme }, { expect }) => {
-    const page = await harnessPage(browser, width, height, theme);
+    const page = await openScreenHarness(browser, width, height, theme);
     const size = `${width}x${height}-${theme}`;
     const shot = (name: string) => stillShot(page, join(SHOTS, `scorecard-${name}-${size}.png`));
     await openAnalysis(page, false);

@@ -4,9 +4,8 @@ import { afterAll, beforeAll, describe, it, type ExpectStatic } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { en } from '../src/texts/en';
 import { projectRoot } from './servers';
-import { DEADLINE_MS, harnessUrl, launchBrowser, stillShot, untilOpaque } from './support';
+import { DEADLINE_MS, launchBrowser, stillShot, untilOpaque, openScreenHarness } from './support';
 
-const SCREEN = '/e2e/harness/screen.html';
 // Screenshots for a person to look at; the folder is not committed.
 const SHOTS = join(projectRoot, 'test-results', 'screens');
 const CASES = [
@@ -18,13 +17,7 @@ const CASES = [
 
 /** A harness page at a phone's size, its tables created, the server out of reach. */
 async function harnessPage(browser: Browser, width: number, height: number, theme: string) {
-  const context = await browser.newContext({ viewport: { width, height } });
-  await context.route('http://127.0.0.1:8787/**', (route) => route.abort('internetdisconnected'));
-  const page = await context.newPage();
-  await page.goto(harnessUrl(`${SCREEN}?theme=${theme}`));
-  await page.waitForFunction(() => window.__screen?.ready === true, undefined, {
-    timeout: DEADLINE_MS,
-  });
+  const page = await openScreenHarness(browser, width, height, theme, { serverUnreachable: true });
   await page.evaluate(async () => {
     const run = window.__screen!.exec;
     await run(

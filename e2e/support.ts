@@ -166,3 +166,36 @@ export async function pressOutsideWindow(button: Locator): Promise<void> {
   // Read after the press: the window is measured from no earlier than the button's own record.
   windowedPressAt.set(page, await page.evaluate(() => Date.now()));
 }
+
+/**
+ * The screen harness (`e2e/harness/screen.html`) in a context of its own at a phone's size and
+ * theme, once its tables exist. Its actions wait up to the deadline; the page's errors are told
+ * when it never gets ready. `serverUnreachable`: the built app's server address fails as without
+ * network.
+ */
+export async function openScreenHarness(
+  browser: Browser,
+  width: number,
+  height: number,
+  theme = 'dark',
+  options: { serverUnreachable?: boolean } = {},
+): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width, height } });
+  context.setDefaultTimeout(DEADLINE_MS);
+  if (options.serverUnreachable) {
+    await context.route('http://127.0.0.1:8787/**', (route) => route.abort('internetdisconnected'));
+  }
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  await page.goto(harnessUrl(`/e2e/harness/screen.html?theme=${theme}`));
+  await page
+    .waitForFunction(() => window.__screen?.ready === true, undefined, { timeout: DEADLINE_MS })
+    .catch((e: unknown) => {
+      throw new Error(`the harness page never got ready: ${errors.join('; ') || String(e)}`);
+    });
+  return page;
+}
