@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { RootStack } from '../../src/app/navigation/RootStack';
 import type { RouteName } from '../../src/app/navigation/routes';
 import { store } from '../../src/app/store';
-import { DARK_THEME, LIGHT_THEME, setTheme } from '../../src/app/theme/themeController';
+import { DARK_THEME, LIGHT_THEME, setTheme } from '../../src/kit/theme/themeController';
 import { ClubDAO } from '../../src/data/dao/ClubDAO';
 import { SettingsDAO } from '../../src/data/dao/SettingsDAO';
 import { DatabaseManager } from '../../src/data/DatabaseManager';

@@ -4,9 +4,9 @@
 import { AppRegistry, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { DataEntryContainHeight } from '../../src/app/sizes';
+import { DataEntryContainHeight } from '../../src/kit/sizes';
 import { store } from '../../src/app/store';
-import { DARK_THEME, LIGHT_THEME, setTheme } from '../../src/app/theme/themeController';
+import { DARK_THEME, LIGHT_THEME, setTheme } from '../../src/kit/theme/themeController';
 import { ClubDAO } from '../../src/data/dao/ClubDAO';
 import { SettingsDAO } from '../../src/data/dao/SettingsDAO';
 import { DatabaseManager } from '../../src/data/DatabaseManager';

@@ -14,8 +14,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
-import { t } from '../app/i18n';
-import { FontSize, bodyHeight, h, w } from '../app/sizes';
+import { t } from '../texts/i18n';
+import { FontSize, bodyHeight, h, w } from '../kit/sizes';
 import { PopUpTemplate, type PopUpButton } from '../widgets/PopUpTemplate';
 import { useThemeState } from '../widgets/themeState';
 

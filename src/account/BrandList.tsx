@@ -1,9 +1,9 @@
 // The favourite-brand lists of the profile: clubs, balls and sportswear. Each row is a brand's
 // text as it stands (never translated); a tap records it in the profile and goes back.
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useAppDispatch } from '../app/hooks';
-import { t } from '../app/i18n';
-import type { ScreenProps } from '../app/navigation/screenTypes';
+import { useAppDispatch } from '../kit/hooks';
+import { t } from '../texts/i18n';
+import type { ScreenProps } from '../kit/navigation/screenTypes';
 import { BallBrands, ClubBrands, SportswearBrands } from '../data/constants/codeTables';
 import { Container } from '../widgets/Container';
 import HeaderBarBackHome from '../widgets/headers/HeaderBarBackHome';

@@ -9,7 +9,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { FontSize, h, w } from '../app/sizes';
+import { FontSize, h, w } from '../kit/sizes';
 import { useThemeState } from '../widgets/themeState';
 
 export const CHECK_COLOR = '#0068FF';

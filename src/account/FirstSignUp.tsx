@@ -13,10 +13,10 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../app/hooks';
-import { t } from '../app/i18n';
-import type { ScreenProps } from '../app/navigation/screenTypes';
-import { FontSize, h, w } from '../app/sizes';
+import { useAppDispatch, useAppSelector } from '../kit/hooks';
+import { t } from '../texts/i18n';
+import type { ScreenProps } from '../kit/navigation/screenTypes';
+import { FontSize, h, w } from '../kit/sizes';
 import { PlayingStatus } from '../data/constants/codeTables';
 import type { PopUpButton } from '../widgets/PopUpTemplate';
 import type { BottomSheetHandle } from '../widgets/sheets/BaseInfoModal';

@@ -15,11 +15,11 @@ import {
   type TextInputProps,
 } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { useAppDispatch, useAppSelector } from '../app/hooks';
-import { t } from '../app/i18n';
-import type { ScreenProps } from '../app/navigation/screenTypes';
-import { FontSize, h, w } from '../app/sizes';
-import type { AlertButton } from '../app/alertButton';
+import { useAppDispatch, useAppSelector } from '../kit/hooks';
+import { t } from '../texts/i18n';
+import type { ScreenProps } from '../kit/navigation/screenTypes';
+import { FontSize, h, w } from '../kit/sizes';
+import type { AlertButton } from '../kit/alertButton';
 import { PlayingStatus } from '../data/constants/codeTables';
 import { Parameters } from '../data/constants/Parameters';
 import { haptics } from '../platform/haptics';

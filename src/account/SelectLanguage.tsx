@@ -2,9 +2,9 @@
 // tap records the choice in the form's state and goes back. The app's language changes only when
 // the form is saved.
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useAppDispatch } from '../app/hooks';
-import { t } from '../app/i18n';
-import type { ScreenProps } from '../app/navigation/screenTypes';
+import { useAppDispatch } from '../kit/hooks';
+import { t } from '../texts/i18n';
+import type { ScreenProps } from '../kit/navigation/screenTypes';
 import { Languages, type Language } from '../data/constants/codeTables';
 import { Container } from '../widgets/Container';
 import HeaderBarStyle0 from '../widgets/headers/HeaderBarStyle0';

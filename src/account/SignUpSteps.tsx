@@ -11,8 +11,8 @@ import {
   type TextInputProps,
 } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { t } from '../app/i18n';
-import { FontSize, h, w } from '../app/sizes';
+import { t } from '../texts/i18n';
+import { FontSize, h, w } from '../kit/sizes';
 import { PlayingStatus, StrokesGained } from '../data/constants/codeTables';
 import { HandicapPicker } from '../widgets/pickers/HandicapPicker';
 import { HorizontalPickerStyle0 } from '../widgets/pickers/HorizontalPickerStyle0';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { renderScreen } from '../app/testSupport/renderScreen';
 import type { TestStore } from '../app/testSupport/testStore';
 import { settle, storeOverFreshDatabase } from '../app/testSupport/thunkStore';
-import { LIGHT_THEME, setTheme } from '../app/theme/themeController';
+import { LIGHT_THEME, setTheme } from '../kit/theme/themeController';
 import { run } from '../data/dao/daoSupport';
 import {
   fixedStoreVersionCheck,

@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { changeLanguage, t } from '../app/i18n';
-import type { RootState } from '../app/store';
+import { changeLanguage, t } from '../texts/i18n';
+import type { RootState } from '../kit/store';
 import { renderScreen } from '../app/testSupport/renderScreen';
 import { BallBrands, ClubBrands, Countries, SportswearBrands } from '../data/constants/codeTables';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { call, startStandIn } from '../../backend/testSupport/standIn';
-import { loadingCount } from '../app/loadingBarReducer';
+import { loadingCount } from '../kit/loadingBarReducer';
 import type { Fault } from '../server/testSupport/faultProxy';
 import { resetState, sendRecoveryMail } from './forgetPasswordController';
 import { serverBehindProxy } from './testSupport/serverBed';

@@ -1,8 +1,8 @@
 // Password recovery: asks the server to mail a recovery link, and says how it went.
-import { t } from '../app/i18n';
-import { hideLoading, showLoading } from '../app/loadingController';
-import type { AppThunk } from '../app/store';
-import { guarded } from '../app/thunk';
+import { t } from '../texts/i18n';
+import { hideLoading, showLoading } from '../kit/loadingController';
+import type { AppThunk } from '../kit/store';
+import { guarded } from '../kit/thunk';
 import { HTTPManager } from '../server/HTTPManager';
 import {
   forgetPassword,

@@ -1,7 +1,7 @@
 // The state slice forgetPassword — password recovery: the screen's alert and its way back.
-import type { AnyAction } from '../app/actionTypes';
-import type { AlertButton } from '../app/alertButton';
-import { defineSlice } from '../app/slice';
+import type { AnyAction } from '../kit/actionTypes';
+import type { AlertButton } from '../kit/alertButton';
+import { defineSlice } from '../kit/slice';
 
 export const HIDE_ALERT = 'FORGET_PWD/HIDE_ALERT';
 export const SHOW_ALERT = 'FORGET_PWD/SHOW_ALERT';

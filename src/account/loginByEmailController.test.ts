@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { call, sync } from '../../backend/testSupport/standIn';
-import { loadingCount } from '../app/loadingBarReducer';
+import { loadingCount } from '../kit/loadingBarReducer';
 import { ClubDAO } from '../data/dao/ClubDAO';
 import { tableColumns } from '../data/dao/daoSupport';
 import { MAX_BOUND_PARAMETERS } from '../platform/sqlite';

@@ -2,10 +2,10 @@
 // whole account is pulled with an empty outbox and stored on the device. Only once it is stored
 // does `loginSuccess` tell the screens to open Home. The logout tells the server, forgets the
 // player's session entries and empties every table.
-import { hideLoading, showLoading } from '../app/loadingController';
-import { logoutReset } from '../app/rootReducer';
-import type { AppThunk } from '../app/store';
-import { guarded } from '../app/thunk';
+import { hideLoading, showLoading } from '../kit/loadingController';
+import { logoutReset } from '../kit/logout';
+import type { AppThunk } from '../kit/store';
+import { guarded } from '../kit/thunk';
 import { Parameters } from '../data/constants/Parameters';
 import { ClubDAO } from '../data/dao/ClubDAO';
 import { CourseDAO } from '../data/dao/CourseDAO';

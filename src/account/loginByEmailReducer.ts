@@ -1,6 +1,6 @@
 // The state slice loginByEmail — the outcome of a login: refused, or the account pulled.
-import type { AnyAction } from '../app/actionTypes';
-import { defineSlice } from '../app/slice';
+import type { AnyAction } from '../kit/actionTypes';
+import { defineSlice } from '../kit/slice';
 import { Player } from '../data/records/Player';
 
 export const LOGIN_BY_EMAIL = 'LOGIN_BY_EMAIL';

@@ -7,7 +7,7 @@ import {
   startStandIn,
   type StandIn,
 } from '../../backend/testSupport/standIn';
-import { changeLanguage } from '../app/i18n';
+import { changeLanguage } from '../texts/i18n';
 import { createTestStore, type TestStore } from '../app/testSupport/testStore';
 import { settle } from '../app/testSupport/thunkStore';
 import { Parameters } from '../data/constants/Parameters';

@@ -1,12 +1,12 @@
 // The profile: its creators, the reads and writes it needs from the data layer and the server,
 // and the three sequences of the screen (save, password change, account deletion), each
 // resolving with an outcome that the screen turns into its message.
-import { changeAppLanguage } from '../app/languageChange';
-import { hideLoading, showLoading } from '../app/loadingController';
-import { setLocale } from '../app/i18nController';
-import { logoutReset } from '../app/rootReducer';
-import type { AppThunk } from '../app/store';
-import { guarded } from '../app/thunk';
+import { changeAppLanguage } from '../kit/languageChange';
+import { hideLoading, showLoading } from '../kit/loadingController';
+import { setLocale } from '../kit/i18nController';
+import { logoutReset } from '../kit/logout';
+import type { AppThunk } from '../kit/store';
+import { guarded } from '../kit/thunk';
 import { PlayingStatus } from '../data/constants/codeTables';
 import { Parameters } from '../data/constants/Parameters';
 import { DaoFailure, isDaoFailure, type DaoWrite } from '../data/dao/daoResult';

@@ -1,6 +1,6 @@
 // The state slice myProfile — profile screen. Its action types are declared here, with the slice.
-import type { AnyAction } from '../app/actionTypes';
-import { defineSlice } from '../app/slice';
+import type { AnyAction } from '../kit/actionTypes';
+import { defineSlice } from '../kit/slice';
 
 export interface MyProfileState {
   /** The other columns of the loaded `players` row (`id`, `modified`, `kgHandicap` …). */

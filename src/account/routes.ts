@@ -33,3 +33,8 @@ export type AccountRoutes = {
   SelectLanguageMyProfile: ProfileChoiceParams;
   ForgotPassword: undefined;
 };
+
+declare module '../kit/navigation/routeTable' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RouteTable extends AccountRoutes {}
+}

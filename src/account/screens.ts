@@ -1,5 +1,5 @@
 // The account folder's screens by route name; a route left out shows its placeholder.
-import type { ScreenMap } from '../app/navigation/screenTypes';
+import type { ScreenMap } from '../kit/navigation/screenTypes';
 import { BallBrand, ClubBrand, SportswearBrand } from './BrandList';
 import { SignUp } from './FirstSignUp';
 import { ForgotPassword } from './ForgotPassword';

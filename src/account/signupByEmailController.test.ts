@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { call } from '../../backend/testSupport/standIn';
-import { loadingCount } from '../app/loadingBarReducer';
+import { loadingCount } from '../kit/loadingBarReducer';
 import { createTestStore } from '../app/testSupport/testStore';
 import { Countries, Languages } from '../data/constants/codeTables';
 import {

@@ -1,8 +1,8 @@
 // Sign-up: the form's creators, the e-mail check and the account creation. Registration stores
 // nothing on the device; the login that follows brings the account in.
-import { hideLoading, showLoading } from '../app/loadingController';
-import type { AppThunk } from '../app/store';
-import { guarded } from '../app/thunk';
+import { hideLoading, showLoading } from '../kit/loadingController';
+import type { AppThunk } from '../kit/store';
+import { guarded } from '../kit/thunk';
 import { Countries, Languages } from '../data/constants/codeTables';
 import { Parameters } from '../data/constants/Parameters';
 import { logToFile } from '../data/logging';

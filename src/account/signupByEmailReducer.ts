@@ -1,6 +1,6 @@
 // The state slice signupByEmail — sign-up form and its result.
-import type { AnyAction } from '../app/actionTypes';
-import { defineSlice } from '../app/slice';
+import type { AnyAction } from '../kit/actionTypes';
+import { defineSlice } from '../kit/slice';
 import type { Country, Language } from '../data/constants/codeTables';
 
 /** A chosen picture: "data:image/jpeg;base64," followed by the JPEG data. */

@@ -9,11 +9,11 @@ import {
   type BottomTabBarButtonProps,
 } from '@react-navigation/bottom-tabs';
 import { useStore } from 'react-redux';
-import { useAppDispatch, useAppSelector } from '../app/hooks';
-import type { ScreenProps } from '../app/navigation/screenTypes';
-import { w } from '../app/sizes';
-import type { RootState } from '../app/store';
-import { t } from '../app/i18n';
+import { useAppDispatch, useAppSelector } from '../kit/hooks';
+import type { ScreenProps } from '../kit/navigation/screenTypes';
+import { w } from '../kit/sizes';
+import type { RootState } from '../kit/store';
+import { t } from '../texts/i18n';
 import { useThemeState } from '../widgets/themeState';
 import {
   initCoach,

@@ -1,5 +1,5 @@
 // The state slice analyseClub — clubs tab of the analysis.
-import { defineSlice } from '../app/slice';
+import { defineSlice } from '../kit/slice';
 import type { RoundShot } from '../round/fullRoundReducer';
 import type { ShotsByClubBySurface } from '../scoring/shotGrouping';
 

@@ -1,5 +1,5 @@
 // The state slice analyseEvolGraph — evolution graph.
-import { defineSlice } from '../app/slice';
+import { defineSlice } from '../kit/slice';
 import type { Round, StoredRound } from '../data/records/Round';
 import type { Teebox } from '../data/records/Teebox';
 import type { RoundShot } from '../round/fullRoundReducer';

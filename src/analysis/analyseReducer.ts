@@ -1,7 +1,7 @@
 // The state slice analyse — analysis of one round or several. Its "ANALYSIS/SET_ROUND" and
 // "ANALYSIS/SET_SHOTS" are the live scorecard's strings too, and its bare "SET_TYPE" the flash
 // round's.
-import { defineSlice } from '../app/slice';
+import { defineSlice } from '../kit/slice';
 import type { Rgb } from '../data/constants/Parameters';
 import type { ClubRow } from '../data/records/Club';
 import { Round } from '../data/records/Round';

@@ -1,5 +1,5 @@
 // The state slice analyseStatsClub — per-club statistics page.
-import { defineSlice } from '../app/slice';
+import { defineSlice } from '../kit/slice';
 import { Club, type ClubRow } from '../data/records/Club';
 
 /** A range of putt bands, 0 to 13. */

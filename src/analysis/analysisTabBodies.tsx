@@ -2,8 +2,8 @@
 // plain body in the theme's background.
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { AppNavigation } from '../app/navigation/screenTypes';
-import type { RoundOnScorecard } from '../app/navigation/params';
+import type { AppNavigation } from '../kit/navigation/screenTypes';
+import type { RoundOnScorecard } from '../kit/navigation/params';
 import { Container } from '../widgets/Container';
 import { useThemeState } from '../widgets/themeState';
 import { Coach } from './coach/Coach';

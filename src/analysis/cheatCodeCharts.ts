@@ -1,7 +1,7 @@
 // The chart data of the cheat-code card: for 15 distances to the hole (55 to 195 in the player's
 // unit), where the green-attacking shots finished on average, from any lie, from the fairway and
 // from the rough. Each chart zooms in as far as its mean point stays on the chart.
-import type { AppThunk } from '../app/store';
+import type { AppThunk } from '../kit/store';
 import { Parameters } from '../data/constants/Parameters';
 import { SURFACES } from '../data/constants/codeTables';
 import type { ScoringShot } from '../scoring/scoringTypes';

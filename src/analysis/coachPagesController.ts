@@ -4,9 +4,9 @@
 // label fields the coach screens draw. Pages: six for a report with shots (total, off the tee,
 // long shots, approach, around the green, putting), four for a scorecard-only one (total, off the
 // tee, to the green, on the green).
-import { t } from '../app/i18n';
-import type { AppDispatch, AppThunk, RootState } from '../app/store';
-import { guarded } from '../app/thunk';
+import { t } from '../texts/i18n';
+import type { AppDispatch, AppThunk, RootState } from '../kit/store';
+import { guarded } from '../kit/thunk';
 import { Parameters } from '../data/constants/Parameters';
 import { FavoriteDAO } from '../data/dao/FavoriteDAO';
 import { SettingsDAO } from '../data/dao/SettingsDAO';

@@ -1,8 +1,8 @@
 // Favourite statistics: the rows of the statistics list the player keeps in view on the coach
 // pages, stored per kind of analysis (1 one round, 2 several rounds) in the `favorites` table.
 // A change is stored, then every page's favourites block is rebuilt from the table.
-import type { AppThunk, RootState } from '../app/store';
-import { guarded } from '../app/thunk';
+import type { AppThunk, RootState } from '../kit/store';
+import { guarded } from '../kit/thunk';
 import { FavoriteDAO } from '../data/dao/FavoriteDAO';
 import { analyse, type CoachPage } from './analyseReducer';
 import { favoriteLabels, withFavoritesBlocks } from './coachPagesController';

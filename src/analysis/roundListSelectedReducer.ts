@@ -1,6 +1,6 @@
 // The state slice roundListSelected — hand-picked rounds for statistics.
-import type { AlertButton } from '../app/alertButton';
-import { defineSlice } from '../app/slice';
+import type { AlertButton } from '../kit/alertButton';
+import { defineSlice } from '../kit/slice';
 import type { StoredRound } from '../data/records/Round';
 import type { RoundListRow } from '../rounds/roundListReducer';
 

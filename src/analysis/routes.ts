@@ -1,6 +1,6 @@
 // The analysis routes: one round, several rounds, the statistics filter and the per-club page.
 import type { Round } from '../data/records/Round';
-import type { RoundOnScorecard } from '../app/navigation/params';
+import type { RoundOnScorecard } from '../kit/navigation/params';
 
 export type AnalysisRoutes = {
   // The report itself is already in the analysis states; the parameters name the round shown.
@@ -28,3 +28,8 @@ export type AnalysisRoutes = {
     isRoutine?: boolean | number | null;
   };
 };
+
+declare module '../kit/navigation/routeTable' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RouteTable extends AnalysisRoutes {}
+}

@@ -2,9 +2,9 @@
 // HTML table and, for one round, the picture of its scorecard. Every text that joins the body is
 // escaped (labels and names come from the report, a friend's data or the server); the subject is
 // plain text on one line; the address must be one address, or nothing is sent.
-import { t } from '../app/i18n';
-import type { AppThunk } from '../app/store';
-import { guarded } from '../app/thunk';
+import { t } from '../texts/i18n';
+import type { AppThunk } from '../kit/store';
+import { guarded } from '../kit/thunk';
 import { Parameters } from '../data/constants/Parameters';
 import { PlayerDAO } from '../data/dao/PlayerDAO';
 import { escapeHtml } from '../data/html';

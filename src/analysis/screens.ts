@@ -1,5 +1,5 @@
 // The analysis folder's screens by route name; a route left out shows its placeholder.
-import type { ScreenMap } from '../app/navigation/screenTypes';
+import type { ScreenMap } from '../kit/navigation/screenTypes';
 import { Analysis } from './Analysis';
 import { MultiRoundAnalysis } from './coach/MultiRoundAnalysis';
 import type { AnalysisRoutes } from './routes';

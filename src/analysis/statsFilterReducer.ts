@@ -1,7 +1,7 @@
 // The state slice statsFilter — multi-round statistics filter.
 import type { ImageSourcePropType } from 'react-native';
-import type { AlertButton } from '../app/alertButton';
-import { defineSlice } from '../app/slice';
+import type { AlertButton } from '../kit/alertButton';
+import { defineSlice } from '../kit/slice';
 import { Course } from '../data/records/Course';
 import { Teebox } from '../data/records/Teebox';
 import { NB_ROUNDS_CHOICES, type TourRoundLabel } from '../rounds/roundListFilterReducer';

@@ -2,7 +2,7 @@
 // lie, tee, fairway, rough), stored in the analysis state once all four are ready. Several
 // rounds while a hand-picked selection (the player's or a friend's) is held: a mean per round;
 // else the one analysed round: a sum over its shots.
-import type { AppThunk } from '../app/store';
+import type { AppThunk } from '../kit/store';
 import { Parameters } from '../data/constants/Parameters';
 import { SettingsDAO } from '../data/dao/SettingsDAO';
 import { StrokesGainedCalculator } from '../scoring/strokesGained/StrokesGainedCalculator';

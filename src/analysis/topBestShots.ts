@@ -1,9 +1,9 @@
 // The best and worst shots of a round: every shot rated by the strokes it gained against the
 // player's benchmark level, best first. The scorecard's shot-performance sheet shows the first
 // and the last rows; the rows have the columns of the hole detail's shot history.
-import { t } from '../app/i18n';
-import type { AppThunk } from '../app/store';
-import { guarded } from '../app/thunk';
+import { t } from '../texts/i18n';
+import type { AppThunk } from '../kit/store';
+import { guarded } from '../kit/thunk';
 import { MeasurementConvert } from '../data/constants/MeasurementConvert';
 import { Parameters } from '../data/constants/Parameters';
 import { SURFACES } from '../data/constants/codeTables';

@@ -9,7 +9,7 @@ import { backgroundTimer } from '../platform/backgroundTimer';
 import { crashReporter } from '../platform/crashReporter';
 import { deviceInfo } from '../platform/device';
 import { scriptUpdater } from '../platform/appUpdates';
-import type { AlertButton } from './alertButton';
+import type { AlertButton } from '../kit/alertButton';
 import { useAppState } from './appStateHook';
 import { RootStack } from './navigation/RootStack';
 import { preloadScreensOf } from './navigation/screenFolders';
@@ -22,12 +22,13 @@ import {
 import type { PendingNavigation, PushNavigator, PushContext } from './pushHandlers';
 import { deferredLoading, deferredPopUp, preloadDeferredWidgets } from './deferredWidgets';
 import { firstScreenShown, markFirstScreenShown } from './firstScreen';
-import { chooseStartupLanguage, loadLanguage } from './i18n';
+import { chooseStartupLanguage } from '../kit/languageChange';
+import { loadLanguage } from '../texts/i18n';
 import { OtherTabNotice } from './OtherTabNotice';
 import { Splash } from './Splash';
-import { loadThemeDrawings } from './theme/themeDrawings';
+import { loadThemeDrawings } from '../kit/theme/themeDrawings';
 import { preloadApiClient, runStartupSequence, setUpProcess } from './startup';
-import type { AppDispatch, RootState } from './store';
+import type { AppDispatch, RootState } from '../kit/store';
 
 // Process-wide set-up, once, when this module loads (before the first draw):
 // the crash reporter, the app's version and the request headers (`setUpProcess`);

@@ -10,8 +10,8 @@ import {
 import { en } from '../texts/en';
 import { DatabaseInMemoryNotice } from './DatabaseInMemoryNotice';
 import { resetDatabaseNoticeForTests } from './databaseStorage';
-import { changeLanguage, i18n } from './i18n';
-import { setLocale } from './i18nController';
+import { changeLanguage, i18n } from '../texts/i18n';
+import { setLocale } from '../kit/i18nController';
 import { createAppStore, type AppStore } from './store';
 
 let store: AppStore;

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { useSelector } from 'react-redux';
 import { dismissDatabaseNotice, isDatabaseNoticeDue } from './databaseStorage';
 import { deferredPopUp } from './deferredWidgets';
-import { t } from './i18n';
-import { w } from './sizes';
-import type { RootState } from './store';
+import { t } from '../texts/i18n';
+import { w } from '../kit/sizes';
+import type { RootState } from '../kit/store';
 
 const PopUpTemplate = deferredPopUp.Component;
 

@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LogError } from '../data/logging';
-import { t } from './i18n';
+import { t } from '../texts/i18n';
 
 export const CRASH_STACK_LIMIT = 100;
 

@@ -11,7 +11,8 @@ import { MINIMUM_SYNC_VERSION_KEY } from '../server/syncOutboxData';
 import { RootStack } from './navigation/RootStack';
 import type { RootStackParamList } from './navigation/routes';
 import { createAppStore } from './store';
-import { compareVersions, onUpdatePressed } from './updateCheck';
+import { compareVersions } from '../kit/versions';
+import { onUpdatePressed } from './updateCheck';
 
 let links: RecordingLinking;
 

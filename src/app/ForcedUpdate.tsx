@@ -5,8 +5,8 @@ import Svg, { Circle, Rect, Text as SvgText } from 'react-native-svg';
 import { deviceInfo } from '../platform/device';
 import { Container } from '../widgets/Container';
 import { useThemeState } from '../widgets/themeState';
-import { t } from './i18n';
-import { FontSize, h, w } from './sizes';
+import { t } from '../texts/i18n';
+import { FontSize, h, w } from '../kit/sizes';
 import { onUpdatePressed } from './updateCheck';
 
 const LOGO_RATIO = 230.87 / 622.52;

@@ -2,10 +2,10 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { t } from './i18n';
+import { t } from '../texts/i18n';
 import { hide, serverAnswers } from './networkIssueActions';
-import { FontSize } from './sizes';
-import type { AppDispatch, RootState } from './store';
+import { FontSize } from '../kit/sizes';
+import type { AppDispatch, RootState } from '../kit/store';
 
 export const NETWORK_RETRY_MS = 3000;
 

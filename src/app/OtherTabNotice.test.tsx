@@ -8,8 +8,8 @@ import {
   webLaunchScreen,
 } from '../platform/launchScreen';
 import { en } from '../texts/en';
-import { changeLanguage, i18n } from './i18n';
-import { setLocale } from './i18nController';
+import { changeLanguage, i18n } from '../texts/i18n';
+import { setLocale } from '../kit/i18nController';
 import { OtherTabNotice } from './OtherTabNotice';
 import { createAppStore } from './store';
 

@@ -4,9 +4,9 @@ import { useSelector } from 'react-redux';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { launchScreen } from '../platform/launchScreen';
 import { Container } from '../widgets/Container';
-import { t } from './i18n';
-import { FontSize, w } from './sizes';
-import type { RootState } from './store';
+import { t } from '../texts/i18n';
+import { FontSize, w } from '../kit/sizes';
+import type { RootState } from '../kit/store';
 
 /**
  * Drawn in place of every route when another tab of the app holds the database: this tab reads

@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { App } from './App';
 import { DatabaseInMemoryNotice } from './DatabaseInMemoryNotice';
 import { ErrorBoundary } from './ErrorBoundary';
-import { i18n } from './i18n';
+import { i18n } from '../texts/i18n';
 import { NetworkProblemNotification } from './NetworkBanner';
 import { store } from './store';
 

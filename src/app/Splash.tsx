@@ -17,11 +17,11 @@ import {
   type WindowMetrics,
 } from '../platform/device';
 import { launchScreen } from '../platform/launchScreen';
-import { t } from './i18n';
-import { FontSize } from './sizes';
+import { t } from '../texts/i18n';
+import { FontSize } from '../kit/sizes';
 import { WELCOME_FADE_IN_MS, WELCOME_FADE_OUT_IOS_MS } from './splashTiming';
-import type { AppDispatch, RootState } from './store';
-import { SET_BODYHEIGHT } from './theme/themeController';
+import type { AppDispatch, RootState } from '../kit/store';
+import { SET_BODYHEIGHT } from '../kit/theme/themeController';
 
 export { WELCOME_FADE_IN_MS, WELCOME_FADE_OUT_IOS_MS };
 const ANDROID_MIN_STATUS_BAR = 23;

@@ -6,7 +6,7 @@ import type { ComponentType } from 'react';
 import { LogError } from '../data/logging';
 import { messageOf } from '../data/values';
 import type { PopUpTemplateProps } from '../widgets/PopUpTemplate';
-import { lateModule, useLateModule } from './lateModule';
+import { lateModule, useLateModule } from '../kit/lateModule';
 
 interface Deferred<P extends object> {
   /** Draws the widget once its script has loaded (nothing before). */

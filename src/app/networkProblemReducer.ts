@@ -1,6 +1,6 @@
 // The state slice networkIssue: whether the banner says that the server cannot be reached.
 import { HIDE, SHOW } from './networkIssueActions';
-import { defineSlice } from './slice';
+import { defineSlice } from '../kit/slice';
 
 /** `isShow` is absent until the first network-issue action, which counts as hidden. */
 export interface NetworkIssueState {

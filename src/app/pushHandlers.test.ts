@@ -21,9 +21,9 @@ import {
   SET_TOTAL_PRACTICE_CREATED_BY_COACH,
   SET_TOTAL_ROUND_CREATED_BY_COACH,
 } from '../home/homeStateController';
-import type { AlertButton } from './alertButton';
-import { LOADING_HIDE, LOADING_SHOW } from './loadingController';
-import type { AppDispatch } from './store';
+import type { AlertButton } from '../kit/alertButton';
+import { LOADING_HIDE, LOADING_SHOW } from '../kit/loadingController';
+import type { AppDispatch } from '../kit/store';
 import {
   navigateCommunity,
   onForeground,

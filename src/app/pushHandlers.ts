@@ -26,9 +26,9 @@ import {
   setTotalPracticeCreatedByCoach,
   setTotalRoundCreatedByCoach,
 } from '../home/homeStateController';
-import type { AlertButton } from './alertButton';
-import { t } from './i18n';
-import type { AppDispatch, AppThunk } from './store';
+import type { AlertButton } from '../kit/alertButton';
+import { t } from '../texts/i18n';
+import type { AppDispatch, AppThunk } from '../kit/store';
 
 export const COACH_NEW_ROUND = 'coach_new_round';
 export const COACH_NEW_PRACTICE = 'coach_new_practice';

@@ -2,8 +2,10 @@
 // resolves to a CommonJS build it cannot load.
 import { describe, expect, it } from 'vitest';
 import { analyse } from '../analysis/analyseReducer';
-import type { AnyAction } from './actionTypes';
-import { LOGOUT_RESET, logoutReset, rootReducer, STATE_KEYS, type RootState } from './rootReducer';
+import type { AnyAction } from '../kit/actionTypes';
+import { LOGOUT_RESET, logoutReset } from '../kit/logout';
+import type { RootState } from '../kit/store';
+import { rootReducer, STATE_KEYS } from './rootReducer';
 import { reportNetworkTrouble } from '../server/networkTrouble';
 import { createAppStore, store } from './store';
 

@@ -1,22 +1,24 @@
 // The root reducer: the 54 slices of the app's one state, in their registered order.
 import { combineReducers } from 'redux';
-import type { AnyAction } from './actionTypes';
+import type { AnyAction } from '../kit/actionTypes';
+import { LOGOUT_RESET } from '../kit/logout';
+import type { RootState } from '../kit/store';
 import { signupByEmailReducer } from '../account/signupByEmailReducer';
-import { loadingBarReducer } from './loadingBarReducer';
+import { loadingBarReducer } from '../kit/loadingBarReducer';
 import { networkProblemReducer } from './networkProblemReducer';
 import { loginByEmailReducer } from '../account/loginByEmailReducer';
 import { myProfileReducer } from '../account/myProfileReducer';
 import { updateBrandReducer } from './updateBrandReducer';
 import { strokeGivenSettingReducer } from '../courses/strokeGivenSettingReducer';
 import { flashRoundMainReducer } from '../round/flashRoundMainReducer';
-import { i18nReducer } from './i18nReducer';
+import { i18nReducer } from '../kit/i18nReducer';
 import { analyseReducer } from '../analysis/analyseReducer';
 import { analyseClubReducer } from '../analysis/analyseClubReducer';
 import { analyseStatsClubReducer } from '../analysis/analyseStatsClubReducer';
 import { analyseEvolGraphReducer } from '../analysis/analyseEvolGraphReducer';
 import { forgetPasswordReducer } from '../account/forgetPasswordReducer';
 import { myCoursesReducer } from '../courses/myCoursesReducer';
-import { themeReducer } from './theme/themeReducer';
+import { themeReducer } from '../kit/theme/themeReducer';
 import { fullRoundReducer } from '../round/fullRoundReducer';
 import { liveRoundsReducer } from '../community/liveRoundsReducer';
 import { liveScorecardReducer } from '../community/liveScorecardReducer';
@@ -52,7 +54,7 @@ import { communityFriendRoundListSelectedReducer } from '../community/communityF
 import { bagInitReducer } from '../bag/bagInitReducer';
 import { clubDetailReducer } from '../bag/clubDetailReducer';
 import { communityFriendsFriendsReducer } from '../community/communityFriendsFriendsReducer';
-import { popupReducer } from './popupReducer';
+import { popupReducer } from '../kit/popupReducer';
 import { homeStateReducer } from '../home/homeStateReducer';
 import { practiceAnalysisReducer } from '../practice/practiceAnalysisReducer';
 
@@ -115,17 +117,29 @@ const sliceReducers = {
 
 const combined = combineReducers(sliceReducers);
 
-export type RootState = ReturnType<typeof combined>;
+type Combined = ReturnType<typeof combined>;
+
+// The slices combined here are exactly those that the kit and the feature folders declare in
+// `RootState` (`src/kit/store.ts`, each folder's `state.ts`): each check fails to compile,
+// naming the keys at fault, when one side has a slice the other lacks or types it otherwise.
+type NoneOf<Names> = [Names] extends [never] ? true : Names;
+type Holds<_Check extends true> = never;
+type _EverySliceDeclared = Holds<NoneOf<Exclude<keyof Combined, keyof RootState>>>;
+type _NoUndeclaredSlice = Holds<NoneOf<Exclude<keyof RootState, keyof Combined>>>;
+type _SameTypes = Holds<
+  NoneOf<
+    {
+      [K in keyof RootState & keyof Combined]: [RootState[K]] extends [Combined[K]]
+        ? [Combined[K]] extends [RootState[K]]
+          ? never
+          : K
+        : K;
+    }[keyof RootState & keyof Combined]
+  >
+>;
 
 /** The state keys in their registered order. */
 export const STATE_KEYS = Object.keys(sliceReducers) as (keyof RootState)[];
-
-export const LOGOUT_RESET = 'APP/LOGOUT_RESET';
-
-/** Logging out: every feature slice goes back to its initial state, so that the next account
- * never sees the previous one's data. The busy counter, the network flag, the language and the
- * theme belong to the device, not to the account, and keep their values. */
-export const logoutReset = (): AnyAction => ({ type: LOGOUT_RESET });
 
 const SURVIVES_LOGOUT = ['loading', 'networkIssue', 'i18n', 'theme'] as const;
 

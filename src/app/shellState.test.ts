@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import type { AnyAction } from './actionTypes';
-import { setLocale } from './i18nController';
-import { i18nReducer } from './i18nReducer';
-import { loadingBarReducer, loadingCount } from './loadingBarReducer';
+import type { AnyAction } from '../kit/actionTypes';
+import { setLocale } from '../kit/i18nController';
+import { i18nReducer } from '../kit/i18nReducer';
+import { loadingBarReducer, loadingCount } from '../kit/loadingBarReducer';
 import {
   hideLoading,
   LOADING_HIDE,
   LOADING_SHOW,
   resetLoading,
   showLoading,
-} from './loadingController';
+} from '../kit/loadingController';
 import { hide, show } from './networkIssueActions';
 import { networkProblemReducer } from './networkProblemReducer';
 import {
@@ -17,8 +17,8 @@ import {
   setAlertSubtitle,
   setAlertTitle,
   setAlertVisible,
-} from './popupController';
-import { popupReducer } from './popupReducer';
+} from '../kit/popupController';
+import { popupReducer } from '../kit/popupReducer';
 import { updateBrand } from './updateBrandController';
 import { updateBrandReducer } from './updateBrandReducer';
 

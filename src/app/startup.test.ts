@@ -46,10 +46,10 @@ import {
   setSqliteEngine,
   type SqliteEngine,
 } from '../platform/sqlite';
-import { changeLanguage, currentLanguage } from './i18n';
-import { SET_LOCALE } from './i18nController';
+import { changeLanguage, currentLanguage } from '../texts/i18n';
+import { SET_LOCALE } from '../kit/i18nController';
 import { fixTextScaling, runStartupSequence, setUpProcess, type PushHandlers } from './startup';
-import { DARK_THEME, LIGHT_THEME, SET_THEME } from './theme/themeController';
+import { DARK_THEME, LIGHT_THEME, SET_THEME } from '../kit/theme/themeController';
 
 let push: InAppPushService;
 let fonts: RecordingTextDefaults;

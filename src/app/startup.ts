@@ -21,10 +21,10 @@ import { databaseStatus } from '../platform/sqlite';
 import { textDefaults } from '../platform/textDefaults';
 import { setClientToken } from '../server/apiClient';
 import { followDatabaseStorage } from './databaseStorage';
-import { setLocale } from './i18nController';
-import { applyStartupLanguage } from './languageChange';
-import { GetDeviceLocation } from './location';
-import { applyStoredTheme } from './theme/themeController';
+import { setLocale } from '../kit/i18nController';
+import { applyStartupLanguage } from '../kit/languageChange';
+import { GetDeviceLocation } from '../kit/location';
+import { applyStoredTheme } from '../kit/theme/themeController';
 
 // The shell loads the HTTP client once its first screen is up (see `preloadApiClient`).
 export { preloadApiClient } from '../server/apiClient';

@@ -1,5 +1,5 @@
 // The state slice updateBrandMyBag — the club maker being chosen for a bag club.
-import { defineSlice } from './slice';
+import { defineSlice } from '../kit/slice';
 import { UPDATE_BRAND, type BrandFields } from './updateBrandController';
 
 /** The maker, and any further field that a call adds (the model, for one). */

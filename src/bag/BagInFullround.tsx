@@ -2,10 +2,10 @@
 // bar on a 0–300 scale, for all surfaces or from the tee, the fairway or the rough.
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../app/hooks';
-import { t } from '../app/i18n';
-import type { ScreenProps } from '../app/navigation/screenTypes';
-import { FontSize, h, w } from '../app/sizes';
+import { useAppDispatch, useAppSelector } from '../kit/hooks';
+import { t } from '../texts/i18n';
+import type { ScreenProps } from '../kit/navigation/screenTypes';
+import { FontSize, h, w } from '../kit/sizes';
 import { Parameters } from '../data/constants/Parameters';
 import { Container } from '../widgets/Container';
 import HeaderBarStyle0 from '../widgets/headers/HeaderBarStyle0';

@@ -13,10 +13,10 @@ import {
 } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import Svg, { Path } from 'react-native-svg';
-import { useAppDispatch, useAppSelector } from '../app/hooks';
-import { t } from '../app/i18n';
-import type { ScreenProps } from '../app/navigation/screenTypes';
-import { FontSize, h, w } from '../app/sizes';
+import { useAppDispatch, useAppSelector } from '../kit/hooks';
+import { t } from '../texts/i18n';
+import type { ScreenProps } from '../kit/navigation/screenTypes';
+import { FontSize, h, w } from '../kit/sizes';
 import { Parameters } from '../data/constants/Parameters';
 import { Container } from '../widgets/Container';
 import HeaderBarBackHome from '../widgets/headers/HeaderBarBackHome';

@@ -12,11 +12,11 @@ import {
 } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import Svg, { Circle, Line } from 'react-native-svg';
-import { useAppDispatch } from '../app/hooks';
-import { t } from '../app/i18n';
-import type { AlertButton } from '../app/alertButton';
-import type { ScreenProps } from '../app/navigation/screenTypes';
-import { FontSize, h, w } from '../app/sizes';
+import { useAppDispatch } from '../kit/hooks';
+import { t } from '../texts/i18n';
+import type { AlertButton } from '../kit/alertButton';
+import type { ScreenProps } from '../kit/navigation/screenTypes';
+import { FontSize, h, w } from '../kit/sizes';
 import type { ShotRow } from '../data/records/Shot';
 import { Container } from '../widgets/Container';
 import HeaderBarBackHome from '../widgets/headers/HeaderBarBackHome';

@@ -2,9 +2,9 @@
 // and the box that says whether it is in the bag.
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
-import { t } from '../app/i18n';
-import { FontSize, h, w } from '../app/sizes';
-import type { ThemeRecord } from '../app/theme/themeReducer';
+import { t } from '../texts/i18n';
+import { FontSize, h, w } from '../kit/sizes';
+import type { ThemeRecord } from '../kit/theme/themeReducer';
 import type { BagClubRow } from './bagOverviewReducer';
 import { CenterHomePageBag } from './CenterHomePageBag';
 

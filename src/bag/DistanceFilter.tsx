@@ -3,9 +3,9 @@
 // which choice is in force; every change loads once, 300 ms after the last one.
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../app/hooks';
-import { t } from '../app/i18n';
-import { FontSize, h, w } from '../app/sizes';
+import { useAppDispatch, useAppSelector } from '../kit/hooks';
+import { t } from '../texts/i18n';
+import { FontSize, h, w } from '../kit/sizes';
 import type { LabelValue } from '../data/constants/codeTables';
 import { Carousel, CarouselItem } from '../widgets/dispersion/Carousel';
 import WheelPicker, { type WheelPickerHandle } from '../widgets/pickers/WheelPicker';

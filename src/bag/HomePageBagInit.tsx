@@ -3,10 +3,10 @@
 import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import { useAppDispatch, useAppSelector } from '../app/hooks';
-import { t } from '../app/i18n';
-import type { ScreenProps } from '../app/navigation/screenTypes';
-import { FontSize, h, w } from '../app/sizes';
+import { useAppDispatch, useAppSelector } from '../kit/hooks';
+import { t } from '../texts/i18n';
+import type { ScreenProps } from '../kit/navigation/screenTypes';
+import { FontSize, h, w } from '../kit/sizes';
 import { Container } from '../widgets/Container';
 import HeaderBarStyle7 from '../widgets/headers/HeaderBarStyle7';
 import { PopUpTemplate } from '../widgets/PopUpTemplate';

@@ -3,10 +3,10 @@
 // rings of figures at the bottom.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../app/hooks';
-import { t } from '../app/i18n';
-import type { ScreenProps } from '../app/navigation/screenTypes';
-import { FontSize, SwitchTransform, w } from '../app/sizes';
+import { useAppDispatch, useAppSelector } from '../kit/hooks';
+import { t } from '../texts/i18n';
+import type { ScreenProps } from '../kit/navigation/screenTypes';
+import { FontSize, SwitchTransform, w } from '../kit/sizes';
 import { deviceInfo } from '../platform/device';
 import type { GraphPoint } from '../widgets/canvas/DrawingCanvas';
 import { Container } from '../widgets/Container';

@@ -1,8 +1,8 @@
 // The bag inside a running round: the setters of its slice (declared with the slice) and its
 // thunks. Each club in the bag with its average distance from the chosen surface.
-import { t } from '../app/i18n';
-import type { AppThunk } from '../app/store';
-import { guarded } from '../app/thunk';
+import { t } from '../texts/i18n';
+import type { AppThunk } from '../kit/store';
+import { guarded } from '../kit/thunk';
 import { MeasurementConvert } from '../data/constants/MeasurementConvert';
 import { Parameters } from '../data/constants/Parameters';
 import { ClubDAO } from '../data/dao/ClubDAO';

@@ -1,5 +1,5 @@
 // The state slice bagInFullround — bag statistics inside a round.
-import { defineSlice } from '../app/slice';
+import { defineSlice } from '../kit/slice';
 import type { ClubRow } from '../data/records/Club';
 import type { TextLabel } from './kavrinCaddieReducer';
 

@@ -1,8 +1,8 @@
 // The first bag set-up: the setters of its slice (declared with the slice) and its thunks. The
 // player ticks the clubs of the bag (the putter always, at most 16), then submits the count.
-import { t } from '../app/i18n';
-import type { AppThunk } from '../app/store';
-import { guarded } from '../app/thunk';
+import { t } from '../texts/i18n';
+import type { AppThunk } from '../kit/store';
+import { guarded } from '../kit/thunk';
 import { Parameters } from '../data/constants/Parameters';
 import { ClubDAO } from '../data/dao/ClubDAO';
 import { PlayerDAO } from '../data/dao/PlayerDAO';

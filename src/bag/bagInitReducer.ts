@@ -1,6 +1,6 @@
 // The state slice bagInit — first bag set-up: the bag overview's fields without the focus, and
 // the flag of a set-up opened from the practice home.
-import { defineSlice } from '../app/slice';
+import { defineSlice } from '../kit/slice';
 import type { BagClubRow, BagListState } from './bagOverviewReducer';
 
 /** A row of the set-up's list: no distance is queried, so no bar length. */

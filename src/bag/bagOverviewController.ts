@@ -1,10 +1,10 @@
 // The bag overview: its setters (declared with the slice) and its thunks. The list shows the
 // clubs in the bag and any club that still has counting distances (or every club), each with its
 // average distance from the chosen surface in the player's unit.
-import { t } from '../app/i18n';
-import { hideLoading, showLoading } from '../app/loadingController';
-import type { AppThunk } from '../app/store';
-import { guarded } from '../app/thunk';
+import { t } from '../texts/i18n';
+import { hideLoading, showLoading } from '../kit/loadingController';
+import type { AppThunk } from '../kit/store';
+import { guarded } from '../kit/thunk';
 import { MeasurementConvert } from '../data/constants/MeasurementConvert';
 import { Parameters } from '../data/constants/Parameters';
 import { ClubDAO } from '../data/dao/ClubDAO';

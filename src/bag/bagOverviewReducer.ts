@@ -1,7 +1,7 @@
 // The state slice bagOverview — the bag overview. The friend's bag answers the same type strings
 // (all but SET_FOCUS), so both slices take them.
-import type { AlertButton } from '../app/alertButton';
-import { defineSlice } from '../app/slice';
+import type { AlertButton } from '../kit/alertButton';
+import { defineSlice } from '../kit/slice';
 import type { ClubRow } from '../data/records/Club';
 
 /** A row of the bag table: the listed club and what its row shows. */

@@ -1,7 +1,7 @@
 // The state slice clubDetail — club details, own or a friend's: both controllers send the same
 // type strings.
-import type { AlertButton } from '../app/alertButton';
-import { defineSlice } from '../app/slice';
+import type { AlertButton } from '../kit/alertButton';
+import { defineSlice } from '../kit/slice';
 import type { ClubRow } from '../data/records/Club';
 
 export interface ClubDetailState {

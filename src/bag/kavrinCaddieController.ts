@@ -1,9 +1,9 @@
 // The Kavrin caddie: the setters of its slice (declared with the slice) and its thunks. A view
 // takes putts of a band, driver shots from the tee or approach shots from a band of distances,
 // from the stored shots (the most recent 30) or from the shots an analysis handed over.
-import { t } from '../app/i18n';
-import type { AppThunk } from '../app/store';
-import { guarded } from '../app/thunk';
+import { t } from '../texts/i18n';
+import type { AppThunk } from '../kit/store';
+import { guarded } from '../kit/thunk';
 import { Parameters } from '../data/constants/Parameters';
 import { SettingsDAO } from '../data/dao/SettingsDAO';
 import { ShotDAO } from '../data/dao/ShotDAO';

@@ -1,6 +1,6 @@
 // The caddie's pure rules: the distance picker, the zoom frame, the shot selections of each view
 // and the figures drawn from the selected shots. The controller stores what these compute.
-import { zeroFill } from '../app/startupFormat';
+import { zeroFill } from '../kit/startupFormat';
 import type { LabelValue } from '../data/constants/codeTables';
 import { MeasurementConvert } from '../data/constants/MeasurementConvert';
 import { Parameters } from '../data/constants/Parameters';

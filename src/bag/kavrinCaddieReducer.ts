@@ -1,6 +1,6 @@
 // The state slice kavrinCaddie — the Kavrin caddie: where the recorded shots of one kind
 // finished around the aim point. Nothing of it is stored; leaving the screen resets it.
-import { defineSlice } from '../app/slice';
+import { defineSlice } from '../kit/slice';
 import type { LabelValue } from '../data/constants/codeTables';
 import type { PracticeShot } from '../data/records/PracticeShot';
 import type { Shot } from '../data/records/Shot';

@@ -1,7 +1,7 @@
 // The bag routes: the bag overview and set-up, club details and makers, and the Kavrin caddie.
 import type { PracticeShot, PracticeShotRow } from '../data/records/PracticeShot';
 import type { ShotRow } from '../data/records/Shot';
-import type { ShotParam } from '../app/navigation/params';
+import type { ShotParam } from '../kit/navigation/params';
 
 /**
  * How the caddie opens: with given shots (`from` and `roundsShots`, from an analysis) or on the
@@ -39,3 +39,8 @@ export type BagRoutes = {
   KavrinCaddie: KavrinCaddieParams;
   BagInFullround: undefined;
 };
+
+declare module '../kit/navigation/routeTable' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RouteTable extends BagRoutes {}
+}

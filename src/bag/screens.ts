@@ -1,5 +1,5 @@
 // The bag folder's screens by route name; a route left out shows its placeholder.
-import type { ScreenMap } from '../app/navigation/screenTypes';
+import type { ScreenMap } from '../kit/navigation/screenTypes';
 import { BagClubOverview } from './BagClubOverview';
 import { BagInFullround } from './BagInFullround';
 import { ClubBrand } from './ClubBrand';

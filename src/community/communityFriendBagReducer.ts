@@ -1,7 +1,7 @@
 // The state slice communityFriendBag — a friend's bag. Its type strings are the own bag
 // overview's: all but SET_CLUB_DISTANCES change `bagOverview` as well (SET_FOCUS only the own bag).
-import type { AlertButton } from '../app/alertButton';
-import { defineSlice } from '../app/slice';
+import type { AlertButton } from '../kit/alertButton';
+import { defineSlice } from '../kit/slice';
 import { bagOverview, type BagClubRow, type BagListState } from '../bag/bagOverviewReducer';
 
 const own = bagOverview.actions;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AnyAction } from '../app/actionTypes';
+import type { AnyAction } from '../kit/actionTypes';
 import { practiceSessionsReducer } from '../practice/practiceSessionsReducer';
 import * as friend from './communityFriendPracticesController';
 import { communityFriendPracticesReducer } from './communityFriendPracticesReducer';

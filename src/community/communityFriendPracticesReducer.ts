@@ -1,8 +1,8 @@
 // The state slice communityFriendPractices — a friend's practice sessions. Its list, category,
 // best-score and alert strings are the own sessions' (all but SET_FRIEND, SET_SHOTS_ARRAY and
 // RESETSTATE change `practiceSessions` as well), so it takes them from that slice.
-import type { AlertButton } from '../app/alertButton';
-import { defineSlice } from '../app/slice';
+import type { AlertButton } from '../kit/alertButton';
+import { defineSlice } from '../kit/slice';
 import type { Shot } from '../data/records/Shot';
 import {
   PRACTICE_CATEGORIES,

@@ -1,7 +1,7 @@
 // The state slice communityFriendRoundListSelected — hand-picked rounds of a friend: the rounds
 // downloaded for the selection, their rows, the ticks and the rounds last analysed.
-import type { AlertButton } from '../app/alertButton';
-import { defineSlice } from '../app/slice';
+import type { AlertButton } from '../kit/alertButton';
+import { defineSlice } from '../kit/slice';
 import type { Course } from '../data/records/Course';
 import type { Round } from '../data/records/Round';
 import type { Teebox } from '../data/records/Teebox';

@@ -1,6 +1,6 @@
 // The state slice communityFriendViewRound — a golfer's rounds as the server sent them, with the
 // course, tee and shots of each round at the round's position.
-import { defineSlice } from '../app/slice';
+import { defineSlice } from '../kit/slice';
 import type { Course } from '../data/records/Course';
 import type { FriendRow } from '../data/records/Friend';
 import type { Player } from '../data/records/Player';

@@ -1,7 +1,7 @@
 // The state slice communityFriendsFriends — friends of a friend, each with the relation to the
 // signed-in player.
-import type { AlertButton } from '../app/alertButton';
-import { defineSlice } from '../app/slice';
+import type { AlertButton } from '../kit/alertButton';
+import { defineSlice } from '../kit/slice';
 import type { Friend } from '../data/records/Friend';
 import type { Player } from '../data/records/Player';
 import type { ProfileGolfer } from './communityProfileReducer';

@@ -1,7 +1,7 @@
 // The state slice communityMyCommunity — the player's friends, coaches, students and requests,
 // and a search among all players. It has no reset: it keeps its values for the life of the app.
-import type { AlertButton } from '../app/alertButton';
-import { defineSlice } from '../app/slice';
+import type { AlertButton } from '../kit/alertButton';
+import { defineSlice } from '../kit/slice';
 import type { FriendRow } from '../data/records/Friend';
 import { Player } from '../data/records/Player';
 

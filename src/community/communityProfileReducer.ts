@@ -1,7 +1,7 @@
 // The state slice communityProfile — a community member's profile: the golfer shown, the page's
 // labels and popup, and the benchmark level of the golfer's reports.
-import type { AlertButton } from '../app/alertButton';
-import { defineSlice } from '../app/slice';
+import type { AlertButton } from '../kit/alertButton';
+import { defineSlice } from '../kit/slice';
 import type { TextLabel } from '../bag/kavrinCaddieReducer';
 import type { ClubRow } from '../data/records/Club';
 import type { Friend } from '../data/records/Friend';

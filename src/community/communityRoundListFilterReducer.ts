@@ -1,6 +1,6 @@
 // The state slice communityRoundListFilter — friend round filter form. No operation returns it
 // to its initial values: every choice lives until the app ends.
-import { defineSlice } from '../app/slice';
+import { defineSlice } from '../kit/slice';
 import { Friend } from '../data/records/Friend';
 import { NB_ROUNDS_CHOICES } from '../rounds/roundListFilterReducer';
 

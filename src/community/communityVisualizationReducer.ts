@@ -1,7 +1,7 @@
 // The state slice communityVisualization — community ranking: the friends and the coach's
 // students ranked on eight profile statistics.
-import type { AlertButton } from '../app/alertButton';
-import { defineSlice } from '../app/slice';
+import type { AlertButton } from '../kit/alertButton';
+import { defineSlice } from '../kit/slice';
 import type { Friend } from '../data/records/Friend';
 import type { PlayerRow } from '../data/records/Player';
 

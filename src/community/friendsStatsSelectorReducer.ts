@@ -1,7 +1,7 @@
 // The state slice friendsStatsSelector — friend statistics filter: the twin of the own statistics
 // filter, with the same field names, over rounds that the server sends.
-import type { AlertButton } from '../app/alertButton';
-import { defineSlice } from '../app/slice';
+import type { AlertButton } from '../kit/alertButton';
+import { defineSlice } from '../kit/slice';
 import type { Course } from '../data/records/Course';
 import type { Round } from '../data/records/Round';
 import type { Shot } from '../data/records/Shot';

@@ -1,6 +1,6 @@
 // The state slice liveRounds — friends' and students' rounds in progress, as the list rows the
 // live rounds screen shows.
-import { defineSlice } from '../app/slice';
+import { defineSlice } from '../kit/slice';
 import type { FriendRow } from '../data/records/Friend';
 import type { Round } from '../data/records/Round';
 import type { Teebox } from '../data/records/Teebox';

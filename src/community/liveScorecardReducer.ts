@@ -2,7 +2,7 @@
 // SET_SHOTS and the bare SET_TYPE: one action sets the field here and in `analyse`. They come
 // from the analysis slice itself, not its controller, which the first script does not carry.
 import { analyse } from '../analysis/analyseReducer';
-import { defineSlice } from '../app/slice';
+import { defineSlice } from '../kit/slice';
 import { Round } from '../data/records/Round';
 import type { ShotsByHole } from './communityFriendViewRoundReducer';
 

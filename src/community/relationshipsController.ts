@@ -1,7 +1,7 @@
 // The player's relationship changes (accept a request, refuse it or end the relation, for
 // friends, coaches and students) and the refresh of the local friends table from the server.
-import type { AppThunk } from '../app/store';
-import { guarded } from '../app/thunk';
+import type { AppThunk } from '../kit/store';
+import { guarded } from '../kit/thunk';
 import { FriendDAO } from '../data/dao/FriendDAO';
 import { PlayerDAO } from '../data/dao/PlayerDAO';
 import { LogError } from '../data/logging';

@@ -1,6 +1,6 @@
 // The state slice roundInProgress — a friend's round in progress, with its golfer, course, tee
 // and shots. It has no reset: it keeps the last round shown until the next selection.
-import { defineSlice } from '../app/slice';
+import { defineSlice } from '../kit/slice';
 import type { Course } from '../data/records/Course';
 import type { FriendRow } from '../data/records/Friend';
 import type { Player } from '../data/records/Player';

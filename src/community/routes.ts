@@ -1,5 +1,5 @@
 // The community routes: the ranking, relationships, a golfer's profile and data, live rounds.
-import type { Golfer, RoundOnScorecard } from '../app/navigation/params';
+import type { Golfer, RoundOnScorecard } from '../kit/navigation/params';
 
 /** Which of the player's audiences a screen shows. */
 export type Audience = 'friends' | 'students';
@@ -38,3 +38,8 @@ export type CommunityRoutes = {
   CommunityClubDetails: undefined;
   CommunityFriendsFriends: undefined;
 };
+
+declare module '../kit/navigation/routeTable' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RouteTable extends CommunityRoutes {}
+}

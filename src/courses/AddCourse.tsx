@@ -1,7 +1,7 @@
 // The add-course screen: the course search and download view as a route of its own. Back goes
 // back (or to the route it was given) once a listed course is stored, else to the settings.
 import { useEffect } from 'react';
-import type { ScreenProps } from '../app/navigation/screenTypes';
+import type { ScreenProps } from '../kit/navigation/screenTypes';
 import { goHome } from '../widgets/headers/headerNavigation';
 import { AddCourseView } from './AddCourseView';
 import { stopPositionWatch } from './positionWatch';

@@ -4,10 +4,10 @@
 // course picker's sheet both show it.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { useAppDispatch } from '../app/hooks';
-import { t } from '../app/i18n';
-import { FontSize, h, w } from '../app/sizes';
-import { navigateGPSSetting } from '../app/utils';
+import { useAppDispatch } from '../kit/hooks';
+import { t } from '../texts/i18n';
+import { FontSize, h, w } from '../kit/sizes';
+import { navigateGPSSetting } from '../kit/utils';
 import { Container } from '../widgets/Container';
 import HeaderBarBackHome from '../widgets/headers/HeaderBarBackHome';
 import { PopUpTemplate, type PopUpButton } from '../widgets/PopUpTemplate';

@@ -1,6 +1,6 @@
 // The rows of stored courses, as the stored-course list screen and the course picker draw them.
 import { ScrollView, StyleSheet } from 'react-native';
-import { h } from '../app/sizes';
+import { h } from '../kit/sizes';
 import type { Course } from '../data/records/Course';
 import { RowLine } from './courseWidgets';
 import { ListRow } from './ListRow';

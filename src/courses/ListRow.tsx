@@ -2,8 +2,8 @@
 // light details line, an optional picture and the chevron; a separator line under it.
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { t } from '../app/i18n';
-import { FontSize, h, w } from '../app/sizes';
+import { t } from '../texts/i18n';
+import { FontSize, h, w } from '../kit/sizes';
 import { useThemeState } from '../widgets/themeState';
 import { Chevron, RowLine } from './courseWidgets';
 

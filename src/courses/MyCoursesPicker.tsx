@@ -3,8 +3,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import { t } from '../app/i18n';
-import { h, w } from '../app/sizes';
+import { t } from '../texts/i18n';
+import { h, w } from '../kit/sizes';
 import { Course } from '../data/records/Course';
 import { Container } from '../widgets/Container';
 import HeaderBarBackHome from '../widgets/headers/HeaderBarBackHome';

@@ -2,9 +2,9 @@
 // holes 1-9 beside holes 10-18. It only reads: its parameters and the unit setting.
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { t } from '../app/i18n';
-import type { ScreenProps } from '../app/navigation/screenTypes';
-import { FontSize, h, w } from '../app/sizes';
+import { t } from '../texts/i18n';
+import type { ScreenProps } from '../kit/navigation/screenTypes';
+import { FontSize, h, w } from '../kit/sizes';
 import { Container } from '../widgets/Container';
 import HeaderBarBackHome from '../widgets/headers/HeaderBarBackHome';
 import { useThemeState } from '../widgets/themeState';

@@ -2,10 +2,10 @@
 // SSS and par, and the strokes given in a ring, following every change at once.
 import { useEffect } from 'react';
 import { Animated, Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../app/hooks';
-import { t } from '../app/i18n';
-import type { ScreenProps } from '../app/navigation/screenTypes';
-import { FontSize, h, w } from '../app/sizes';
+import { useAppDispatch, useAppSelector } from '../kit/hooks';
+import { t } from '../texts/i18n';
+import type { ScreenProps } from '../kit/navigation/screenTypes';
+import { FontSize, h, w } from '../kit/sizes';
 import { Container } from '../widgets/Container';
 import HeaderBarBackHome from '../widgets/headers/HeaderBarBackHome';
 import { HandicapPicker } from '../widgets/pickers/HandicapPicker';

@@ -1,8 +1,8 @@
 // The rows of a course's tees, as the tee list screen and the tee picker draw them, with the
 // e-mail button under them (or the no-tee text when there is none).
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { t } from '../app/i18n';
-import { FontSize, h, w } from '../app/sizes';
+import { t } from '../texts/i18n';
+import { FontSize, h, w } from '../kit/sizes';
 import { getColorForTees } from '../widgets/icons/teeIcons';
 import { useThemeState } from '../widgets/themeState';
 import { RowLine } from './courseWidgets';

@@ -1,7 +1,7 @@
 // The tee list of a stored course: every tee, a press opens its scorecard, the button mails a
 // report of an error in the course's data.
 import { StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '../app/navigation/screenTypes';
+import type { ScreenProps } from '../kit/navigation/screenTypes';
 import { Container } from '../widgets/Container';
 import HeaderBarBackHome from '../widgets/headers/HeaderBarBackHome';
 import { useThemeState } from '../widgets/themeState';

@@ -2,7 +2,7 @@
 // sheet of its host; a press hands the tee back, the button mails a course request.
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { t } from '../app/i18n';
+import { t } from '../texts/i18n';
 import type { Course, CourseRow } from '../data/records/Course';
 import { Container } from '../widgets/Container';
 import HeaderBarBackHome from '../widgets/headers/HeaderBarBackHome';

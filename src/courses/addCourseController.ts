@@ -1,9 +1,9 @@
 // The course search and download view's operations on its working lists: reading a reply,
 // loading the stored counterparts of the listed courses, telling whether each listed course is
 // not stored, current or outdated, and downloading or updating one course.
-import { GetDistanceFromLatLng } from '../app/location';
-import { hideLoading, showLoading } from '../app/loadingController';
-import type { AppThunk } from '../app/store';
+import { GetDistanceFromLatLng } from '../kit/location';
+import { hideLoading, showLoading } from '../kit/loadingController';
+import type { AppThunk } from '../kit/store';
 import { CourseDAO } from '../data/dao/CourseDAO';
 import { TeeboxDAO } from '../data/dao/TeeboxDAO';
 import { LogError } from '../data/logging';

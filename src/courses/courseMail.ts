@@ -1,5 +1,5 @@
 // The course e-mails: a request to add or correct a course, sent to the course-request address.
-import { t } from '../app/i18n';
+import { t } from '../texts/i18n';
 import { sendEmail } from '../analysis/sendEmail';
 import { Parameters } from '../data/constants/Parameters';
 import { LogError } from '../data/logging';

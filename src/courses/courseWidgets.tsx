@@ -4,7 +4,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Modal, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { w } from '../app/sizes';
+import { w } from '../kit/sizes';
 import { useThemeState } from '../widgets/themeState';
 import { readUnitSystem } from './myCoursesController';
 

@@ -1,8 +1,8 @@
 // The two course requests, the course-list reload trigger, and the stored-course list that the
 // list screen and the course picker show (stored courses by distance from the device).
-import { ConvertKmToMile, GetDistanceFromLatLng } from '../app/location';
-import { hideLoading, showLoading } from '../app/loadingController';
-import type { AppThunk } from '../app/store';
+import { ConvertKmToMile, GetDistanceFromLatLng } from '../kit/location';
+import { hideLoading, showLoading } from '../kit/loadingController';
+import type { AppThunk } from '../kit/store';
 import { Parameters } from '../data/constants/Parameters';
 import { CourseDAO } from '../data/dao/CourseDAO';
 import { SettingsDAO } from '../data/dao/SettingsDAO';

@@ -1,5 +1,5 @@
 // The state slice myCourses — course-list reload trigger.
-import { defineSlice } from '../app/slice';
+import { defineSlice } from '../kit/slice';
 
 /** "TRIGGER_RELOAD": the stored-course list reloads when it next gains focus;
  * "NOT_TRIGGER_RELOAD": it has just reloaded and skips the next focus. */

@@ -5,7 +5,7 @@ import {
   clearDeviceLocationWatch,
   type DevicePosition,
   type LocationErrorCallback,
-} from '../app/location';
+} from '../kit/location';
 
 let watchId = -1;
 

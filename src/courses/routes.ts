@@ -1,5 +1,5 @@
 // The course routes: the stored courses, the course search and download, tees and scorecards.
-import type { CourseParam, TeeParam } from '../app/navigation/params';
+import type { CourseParam, TeeParam } from '../kit/navigation/params';
 
 export type CoursesRoutes = {
   MyCourses:
@@ -31,3 +31,8 @@ export type CoursesRoutes = {
     teeboxesArray: TeeParam;
   };
 };
+
+declare module '../kit/navigation/routeTable' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RouteTable extends CoursesRoutes {}
+}

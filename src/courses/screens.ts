@@ -1,5 +1,5 @@
 // The courses folder's screens by route name; a route left out shows its placeholder.
-import type { ScreenMap } from '../app/navigation/screenTypes';
+import type { ScreenMap } from '../kit/navigation/screenTypes';
 import { AddCourse } from './AddCourse';
 import { MyCourses } from './MyCourses';
 import type { CoursesRoutes } from './routes';

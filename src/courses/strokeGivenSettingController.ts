@@ -1,10 +1,10 @@
 // Strokes-given calculator: the creators of its slice and its thunks. The player's handicap
 // comes from the stored player; slope, SSS and par from a chosen tee or typed in; every edit
 // turns the calculation into personalized values.
-import { GetDistanceFromLatLng, type DevicePosition } from '../app/location';
-import { t } from '../app/i18n';
-import { containsOnlyDigits } from '../app/utils';
-import type { AppThunk } from '../app/store';
+import { GetDistanceFromLatLng, type DevicePosition } from '../kit/location';
+import { t } from '../texts/i18n';
+import { containsOnlyDigits } from '../kit/utils';
+import type { AppThunk } from '../kit/store';
 import { Parameters } from '../data/constants/Parameters';
 import { CourseDAO } from '../data/dao/CourseDAO';
 import { PlayerDAO } from '../data/dao/PlayerDAO';

@@ -1,6 +1,6 @@
 // The state slice strokeGivenSetting — strokes-given calculator.
 import type { ImageSourcePropType } from 'react-native';
-import { defineSlice } from '../app/slice';
+import { defineSlice } from '../kit/slice';
 import { Course, type CourseRow } from '../data/records/Course';
 import { Teebox, type TeeboxDecoded } from '../data/records/Teebox';
 

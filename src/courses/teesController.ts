@@ -1,6 +1,6 @@
 // The tee lists and the scorecard: the rows' texts, the picker's read of the player's tees and
 // the stored tees a press on a course opens.
-import { t } from '../app/i18n';
+import { t } from '../texts/i18n';
 import { Parameters } from '../data/constants/Parameters';
 import { MeasurementConvert } from '../data/constants/MeasurementConvert';
 import { PlayerDAO } from '../data/dao/PlayerDAO';

@@ -2,13 +2,13 @@
 // a screen and stores each choice, and the stored level for the screen that asks.
 import { useEffect, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { t } from '../app/i18n';
-import { FontSize, h, w } from '../app/sizes';
+import { t } from '../texts/i18n';
+import { FontSize, h, w } from '../kit/sizes';
 import { StrokesGained } from '../data/constants/codeTables';
 import { Container } from '../widgets/Container';
 import HeaderBarBackHome from '../widgets/headers/HeaderBarBackHome';
 import { goHome } from '../widgets/headers/headerNavigation';
-import { useAppNavigation } from '../app/navigation/screenTypes';
+import { useAppNavigation } from '../kit/navigation/screenTypes';
 import { useThemeState } from '../widgets/themeState';
 import { getBenchmarkIndex, storeBenchmark } from './settingsController';
 

@@ -14,10 +14,10 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import { useAppDispatch, useAppSelector } from '../app/hooks';
-import { currentLanguage, t } from '../app/i18n';
-import type { ScreenProps } from '../app/navigation/screenTypes';
-import { FontSize, h, w } from '../app/sizes';
+import { useAppDispatch, useAppSelector } from '../kit/hooks';
+import { currentLanguage, t } from '../texts/i18n';
+import type { ScreenProps } from '../kit/navigation/screenTypes';
+import { FontSize, h, w } from '../kit/sizes';
 import { Parameters } from '../data/constants/Parameters';
 import { Container } from '../widgets/Container';
 import { Loading } from '../widgets/Loading';
@@ -57,7 +57,7 @@ import {
 } from './updateController';
 import { syncScriptUpdate, openStorePage, pickAvatar, isOnlineNow } from './homeActions';
 import { WhatNew } from './WhatNew';
-import type { RouteName } from '../app/navigation/routes';
+import type { RouteName } from '../kit/navigation/routeTable';
 
 interface Alert {
   visible: boolean;

@@ -9,8 +9,8 @@ import {
   type StyleProp,
   type TextStyle,
 } from 'react-native';
-import { t } from '../app/i18n';
-import { FontSize, h, w } from '../app/sizes';
+import { t } from '../texts/i18n';
+import { FontSize, h, w } from '../kit/sizes';
 import { useThemeState } from '../widgets/themeState';
 import { openDemoVideo } from './videoController';
 

@@ -3,11 +3,11 @@
 // icon badge, the one-club check, the avatar upload, the name line, the friends refresh) and the
 // avatar change. The screen hands in a `HomeView` with the setters of its own state; the thunks
 // never read the screen.
-import { changeAppLanguage } from '../app/languageChange';
-import { setLocale } from '../app/i18nController';
-import { hideLoading, showLoading } from '../app/loadingController';
-import type { AppThunk } from '../app/store';
-import { guarded } from '../app/thunk';
+import { changeAppLanguage } from '../kit/languageChange';
+import { setLocale } from '../kit/i18nController';
+import { hideLoading, showLoading } from '../kit/loadingController';
+import type { AppThunk } from '../kit/store';
+import { guarded } from '../kit/thunk';
 import { Parameters } from '../data/constants/Parameters';
 import { ClubDAO } from '../data/dao/ClubDAO';
 import { FriendDAO } from '../data/dao/FriendDAO';

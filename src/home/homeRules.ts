@@ -1,7 +1,7 @@
 // The dashboard's rules that need neither the store nor the screen: the handicap line, the
 // version gate, the download text, the guided tour, What's New and the live icon's choices.
 import { Parameters } from '../data/constants/Parameters';
-import { compareVersions } from '../app/updateCheck';
+import { compareVersions } from '../kit/versions';
 
 /** The player's Kavrin handicap as the header shows it: "--", "+2.5" or "12.0". */
 export function handicapText(value: unknown): string {

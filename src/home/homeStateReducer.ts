@@ -1,5 +1,5 @@
 // The state slice homeState — home screen: friends, students, coach counters.
-import { defineSlice } from '../app/slice';
+import { defineSlice } from '../kit/slice';
 import type { Friend } from '../data/records/Friend';
 
 /** A friend or student as the server's friends reply lists it: the fields of a `Friend`. */

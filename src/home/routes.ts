@@ -1,5 +1,5 @@
 // The home subsystem's routes: the dashboard, the settings menu and parameters, the tutorials.
-import type { EmptyParams } from '../app/navigation/params';
+import type { EmptyParams } from '../kit/navigation/params';
 
 export type HomeRoutes = {
   Home: undefined;
@@ -17,3 +17,8 @@ export type HomeRoutes = {
     | undefined;
   QuickTour: undefined;
 };
+
+declare module '../kit/navigation/routeTable' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RouteTable extends HomeRoutes {}
+}

@@ -1,5 +1,5 @@
 // The home folder's screens by route name; a route left out shows its placeholder.
-import type { ScreenMap } from '../app/navigation/screenTypes';
+import type { ScreenMap } from '../kit/navigation/screenTypes';
 import { Home } from './Home';
 import { MainSetting } from './MainSetting';
 import { QuickTour } from './QuickTour';

@@ -1,11 +1,11 @@
 // The settings menu and the parameters screen: their reads and writes (units, notification
 // switches, dark mode, the three resets), the benchmark level, the support mail, the documents,
 // the bug report and the test-only reset of the migration flags.
-import { t } from '../app/i18n';
-import { hideLoading, showLoading } from '../app/loadingController';
-import type { AppThunk } from '../app/store';
-import { DARK_THEME, LIGHT_THEME, setTheme } from '../app/theme/themeController';
-import { guarded } from '../app/thunk';
+import { t } from '../texts/i18n';
+import { hideLoading, showLoading } from '../kit/loadingController';
+import type { AppThunk } from '../kit/store';
+import { DARK_THEME, LIGHT_THEME, setTheme } from '../kit/theme/themeController';
+import { guarded } from '../kit/thunk';
 import { buildSettings } from '../data/constants/buildSettings';
 import { StrokesGained } from '../data/constants/codeTables';
 import { Parameters } from '../data/constants/Parameters';

@@ -4,7 +4,7 @@ import { renderScreen } from '../app/testSupport/renderScreen';
 import type { TestStore } from '../app/testSupport/testStore';
 import { settle, storeOverFreshDatabase } from '../app/testSupport/thunkStore';
 import { query, run } from '../data/dao/daoSupport';
-import { changeLanguage } from '../app/i18n';
+import { changeLanguage } from '../texts/i18n';
 import { createMemoryKeyValueStore, setKeyValueStore } from '../platform/keyValueStore';
 import { HTTPManager } from '../server/HTTPManager';
 import {

@@ -1,6 +1,6 @@
 // The feature videos: the list, their addresses in the server's file area, and the demo of the
 // latest features that What's New links to.
-import { t } from '../app/i18n';
+import { t } from '../texts/i18n';
 import { Parameters } from '../data/constants/Parameters';
 import { logToFile } from '../data/logging';
 import { messageOf } from '../data/values';

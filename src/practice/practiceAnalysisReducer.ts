@@ -1,6 +1,6 @@
 // The state slice practiceAnalysis — practice statistics filter and selection: the session type,
 // the conditions, the scope and the sessions chosen by hand.
-import { defineSlice } from '../app/slice';
+import { defineSlice } from '../kit/slice';
 import { PracticeSessionCodes } from '../data/constants/practiceCodes';
 import type { Practice, PracticeRow } from '../data/records/Practice';
 import type { PracticeShotListRow } from '../data/records/PracticeShot';

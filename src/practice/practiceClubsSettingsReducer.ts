@@ -1,6 +1,6 @@
 // The state slice practiceClubsSettings — club test options: the clubs offered, the selection,
 // the balls per club and the plan built by the last start.
-import { defineSlice } from '../app/slice';
+import { defineSlice } from '../kit/slice';
 import type { ClubRow } from '../data/records/Club';
 import type { ClubButton } from './practiceReducer';
 

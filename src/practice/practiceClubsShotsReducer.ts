@@ -1,7 +1,7 @@
 // The state slice practiceClubsShots — club test entry: the running session and its balls, the
 // plan still to draw from, the ball in progress, and the move-the-point tutorial flag that the
 // entry of every range test shares.
-import { defineSlice } from '../app/slice';
+import { defineSlice } from '../kit/slice';
 import { Club, type ClubRow } from '../data/records/Club';
 import { Player } from '../data/records/Player';
 import { Practice } from '../data/records/Practice';

@@ -1,6 +1,6 @@
 // The state slice practiceCombine — putting combine: a loaded series, the putt in progress, the
 // chart and the progress.
-import { defineSlice } from '../app/slice';
+import { defineSlice } from '../kit/slice';
 import { Player } from '../data/records/Player';
 import { Practice } from '../data/records/Practice';
 import type { PracticeShot } from '../data/records/PracticeShot';

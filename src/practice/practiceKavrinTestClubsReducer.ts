@@ -1,6 +1,6 @@
 // The state slice practiceKavrinTestClubs — the result of a range test by club: one session of
 // the player or of a friend, or the pooled sessions of the practice analysis.
-import { defineSlice } from '../app/slice';
+import { defineSlice } from '../kit/slice';
 import type { Friend } from '../data/records/Friend';
 import { Player } from '../data/records/Player';
 import { Practice } from '../data/records/Practice';

@@ -1,7 +1,7 @@
 // The state slice practicePutting — putting drill set-up and entry: the drill's options and
 // plan, and what the three putting modes share (wind switch, tab, tutorial flag, popup).
-import type { AlertButton } from '../app/alertButton';
-import { defineSlice } from '../app/slice';
+import type { AlertButton } from '../kit/alertButton';
+import { defineSlice } from '../kit/slice';
 import { practiceSlice } from './practiceReducer';
 
 /** A distance of the pickers: whole metres, or in imperial units the text of whole feet. */

@@ -1,7 +1,7 @@
 // The state slice practicePuttingShotDetail — putting shot details. It answers the putt entry's
 // SET_SHOTS and SET_CALCULATION_TYPE and the range shot detail's SET_LBL_KG_ROUTINE as well, so
 // it takes those strings from their slices.
-import { defineSlice } from '../app/slice';
+import { defineSlice } from '../kit/slice';
 import { Player } from '../data/records/Player';
 import type { PracticeShot } from '../data/records/PracticeShot';
 import { Shot } from '../data/records/Shot';

@@ -1,6 +1,6 @@
 // The state slice practicePuttingShots — putting shots of a drill or a custom session. Its
 // SET_SHOTS and SET_CALCULATION_TYPE strings also reach the putt detail.
-import { defineSlice } from '../app/slice';
+import { defineSlice } from '../kit/slice';
 import { Practice } from '../data/records/Practice';
 import type { PracticeShot } from '../data/records/PracticeShot';
 import type { ShotScoreType } from '../scoring/shotQuality';

@@ -1,8 +1,8 @@
 // The state slice practice — range practice set-up and entry: the route "Practice" with its test,
 // the running session, the ball in progress, the options switches and the session conditions
 // (which the putting practice records here too).
-import type { AlertButton } from '../app/alertButton';
-import { defineSlice } from '../app/slice';
+import type { AlertButton } from '../kit/alertButton';
+import { defineSlice } from '../kit/slice';
 import type { ClubRow } from '../data/records/Club';
 import type { Friend } from '../data/records/Friend';
 import { Player } from '../data/records/Player';

@@ -1,7 +1,7 @@
 // The state slice practiceSessions — list of practice sessions. The friend's practices answer the
 // list, category, best-score and alert strings as well, so both lists hold the same shapes.
-import type { AlertButton } from '../app/alertButton';
-import { defineSlice } from '../app/slice';
+import type { AlertButton } from '../kit/alertButton';
+import { defineSlice } from '../kit/slice';
 import type { Practice, PracticeListRow } from '../data/records/Practice';
 import type { PracticeShotRow } from '../data/records/PracticeShot';
 import type { Shot } from '../data/records/Shot';

@@ -1,6 +1,6 @@
 // The state slice practiceShots — shot details of a range test. Its SET_LBL_KG_ROUTINE string
 // also reaches the putt detail.
-import { defineSlice } from '../app/slice';
+import { defineSlice } from '../kit/slice';
 import { Player } from '../data/records/Player';
 import type { PracticeShot } from '../data/records/PracticeShot';
 import { Shot } from '../data/records/Shot';

@@ -1,6 +1,6 @@
 // The state slice practiceTargetsSettings — target test options, and the back mode of the
 // header of the route "Practice". One instance for the run of the app: it has no reset.
-import { defineSlice } from '../app/slice';
+import { defineSlice } from '../kit/slice';
 
 /** The back mode of the route "Practice": home, back to the club choice, back to the club test
  * options, or none (a back header that leaves the route). */

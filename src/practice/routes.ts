@@ -1,5 +1,5 @@
 // The practice routes: the practice home, the range tests, putting, sessions and their results.
-import type { CoachParams, EmptyParams, StudentClubs } from '../app/navigation/params';
+import type { CoachParams, EmptyParams, StudentClubs } from '../kit/navigation/params';
 
 /** One row of a generic option list: `name` is its key, `label` the text shown (translated). */
 export type SessionTypeOption = { name: string; code: number; label: string };
@@ -62,3 +62,8 @@ export type PracticeRoutes = {
   // Registered as a route, but shown only inside `Practice`: nothing navigates to it.
   PracticeClubsShotsView: undefined;
 };
+
+declare module '../kit/navigation/routeTable' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RouteTable extends PracticeRoutes {}
+}

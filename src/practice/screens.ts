@@ -1,5 +1,5 @@
 // The practice folder's screens by route name; a route left out shows its placeholder.
-import type { ScreenMap } from '../app/navigation/screenTypes';
+import type { ScreenMap } from '../kit/navigation/screenTypes';
 import type { PracticeRoutes } from './routes';
 
 export const practiceScreens: ScreenMap<PracticeRoutes> = {};

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createTestStore } from '../app/testSupport/testStore';
-import type { AppDispatch } from '../app/store';
+import type { AppDispatch } from '../kit/store';
 import { Round } from '../data/records/Round';
 import { Teebox } from '../data/records/Teebox';
 import { fixtureReport } from '../analysis/testSupport/analysisFixtures';

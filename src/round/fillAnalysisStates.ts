@@ -15,8 +15,8 @@ import {
   setViewShotByShot,
 } from '../analysis/analyseController';
 import { initStrokeGainForClub } from '../analysis/strokeGainForClub';
-import type { AnyAction } from '../app/actionTypes';
-import type { AppDispatch } from '../app/store';
+import type { AnyAction } from '../kit/actionTypes';
+import type { AppDispatch } from '../kit/store';
 import { LogError } from '../data/logging';
 import { messageOf } from '../data/values';
 import type { Player } from '../data/records/Player';

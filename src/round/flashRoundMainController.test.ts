@@ -6,7 +6,7 @@ import {
   sync,
   type StandIn,
 } from '../../backend/testSupport/standIn';
-import type { AlertButton } from '../app/alertButton';
+import type { AlertButton } from '../kit/alertButton';
 import { createTestStore, type TestStore } from '../app/testSupport/testStore';
 import { settle } from '../app/testSupport/thunkStore';
 import { CourseDAO } from '../data/dao/CourseDAO';

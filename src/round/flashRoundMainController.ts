@@ -1,9 +1,9 @@
 // Flash-round entry: the creators of its slice and the thunks that start, resume, choose the
 // course, enter the holes, store and submit a round. A flash round stores only its `rounds` row.
 // Its `type` follows the analysis's `setType`.
-import type { AppNavigation } from '../app/navigation/screenTypes';
-import type { AppDispatch, AppThunk, RootState } from '../app/store';
-import { guarded } from '../app/thunk';
+import type { AppNavigation } from '../kit/navigation/screenTypes';
+import type { AppDispatch, AppThunk, RootState } from '../kit/store';
+import { guarded } from '../kit/thunk';
 import { Parameters } from '../data/constants/Parameters';
 import { MeasurementConvert } from '../data/constants/MeasurementConvert';
 import { isDaoFailure } from '../data/dao/daoResult';

@@ -1,7 +1,7 @@
 // The state slice flashRoundMain — flash-round entry. The bare "SET_TYPE" is the analysis's
 // string: one dispatch sets `type` here and in the analysis.
-import type { AlertButton } from '../app/alertButton';
-import { defineSlice } from '../app/slice';
+import type { AlertButton } from '../kit/alertButton';
+import { defineSlice } from '../kit/slice';
 import { analyse } from '../analysis/analyseReducer';
 import { Parameters } from '../data/constants/Parameters';
 import { Course } from '../data/records/Course';

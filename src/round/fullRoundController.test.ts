@@ -6,7 +6,7 @@ import {
   type OutboxUpload,
   type StandIn,
 } from '../../backend/testSupport/standIn';
-import type { AlertButton } from '../app/alertButton';
+import type { AlertButton } from '../kit/alertButton';
 import { createTestStore, type TestStore } from '../app/testSupport/testStore';
 import { settle } from '../app/testSupport/thunkStore';
 import { Parameters } from '../data/constants/Parameters';

@@ -1,10 +1,10 @@
 // Shot-by-shot round entry: the creators of its slice and the thunks that start, play, save,
 // check and submit a round.
-import type { AlertButton } from '../app/alertButton';
-import type { AppNavigation } from '../app/navigation/screenTypes';
-import type { AppDispatch, AppThunk, RootState } from '../app/store';
-import { guarded } from '../app/thunk';
-import { checkFutureDate } from '../app/utils';
+import type { AlertButton } from '../kit/alertButton';
+import type { AppNavigation } from '../kit/navigation/screenTypes';
+import type { AppDispatch, AppThunk, RootState } from '../kit/store';
+import { guarded } from '../kit/thunk';
+import { checkFutureDate } from '../kit/utils';
 import { Parameters } from '../data/constants/Parameters';
 import { SURFACES } from '../data/constants/codeTables';
 import { ClubDAO } from '../data/dao/ClubDAO';

@@ -1,6 +1,6 @@
 // The state slice fullRound — shot-by-shot round entry.
-import type { AlertButton } from '../app/alertButton';
-import { defineSlice } from '../app/slice';
+import type { AlertButton } from '../kit/alertButton';
+import { defineSlice } from '../kit/slice';
 import type { ClubRow } from '../data/records/Club';
 import { Course } from '../data/records/Course';
 import type { Friend, FriendRow } from '../data/records/Friend';

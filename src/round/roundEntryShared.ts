@@ -6,10 +6,10 @@ import {
   UpdateDeviceLocation,
   clearDeviceLocationWatch,
   type DevicePosition,
-} from '../app/location';
-import type { AnyAction } from '../app/actionTypes';
-import type { AlertButton } from '../app/alertButton';
-import type { AppDispatch, AppThunk, RootState } from '../app/store';
+} from '../kit/location';
+import type { AnyAction } from '../kit/actionTypes';
+import type { AlertButton } from '../kit/alertButton';
+import type { AppDispatch, AppThunk, RootState } from '../kit/store';
 import { readReply } from '../courses/addCourseController';
 import { encodeTee, type ServerCourse } from '../courses/courseReply';
 import { getAllCoursesFromServer } from '../courses/myCoursesController';

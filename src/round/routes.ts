@@ -1,5 +1,5 @@
 // The round-entry routes: the shot-by-shot and flash rounds and the hole detail of a played round.
-import type { Student, StudentClubs } from '../app/navigation/params';
+import type { Student, StudentClubs } from '../kit/navigation/params';
 
 /** A round recorded by a coach for a student; both absent for the player's own round. */
 type RoundEntryParams = {
@@ -23,3 +23,8 @@ export type RoundRoutes = {
   DataEntryFullRound: undefined;
   ShotHistory: undefined;
 };
+
+declare module '../kit/navigation/routeTable' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RouteTable extends RoundRoutes {}
+}

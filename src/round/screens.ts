@@ -1,5 +1,5 @@
 // The round folder's screens by route name; a route left out shows its placeholder.
-import type { ScreenMap } from '../app/navigation/screenTypes';
+import type { ScreenMap } from '../kit/navigation/screenTypes';
 import { FlashRoundMain } from './flash/FlashRoundMain';
 import { FullRound } from './fullRound/FullRound';
 import { DataEntryFullRoundScreen, ShotHistoryScreen } from './fullRound/routeScreens';

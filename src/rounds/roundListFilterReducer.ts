@@ -1,6 +1,6 @@
 // The state slice roundListFilter — round-list filter form.
 import type { ImageSourcePropType } from 'react-native';
-import { defineSlice } from '../app/slice';
+import { defineSlice } from '../kit/slice';
 import { Course } from '../data/records/Course';
 import { Teebox } from '../data/records/Teebox';
 

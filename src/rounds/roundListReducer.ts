@@ -1,6 +1,6 @@
 // The state slice roundList — list of the player's rounds.
-import type { AlertButton } from '../app/alertButton';
-import { defineSlice } from '../app/slice';
+import type { AlertButton } from '../kit/alertButton';
+import { defineSlice } from '../kit/slice';
 import { Course } from '../data/records/Course';
 import { Player } from '../data/records/Player';
 import type { StoredRound } from '../data/records/Round';

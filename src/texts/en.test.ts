@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { t } from '../app/i18n';
+import { t } from './i18n';
 import { en } from './en';
 import { KEY_SET, PUTT_STAT_BANDS } from './referenceKeys';
 

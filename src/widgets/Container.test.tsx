@@ -2,8 +2,9 @@ import { act, render } from '@testing-library/react';
 import { Text } from 'react-native';
 import { Provider, useSelector } from 'react-redux';
 import { describe, expect, it } from 'vitest';
-import { createAppStore, type RootState } from '../app/store';
-import { LIGHT_THEME, SET_BODYHEIGHT, setTheme } from '../app/theme/themeController';
+import { createAppStore } from '../app/store';
+import type { RootState } from '../kit/store';
+import { LIGHT_THEME, SET_BODYHEIGHT, setTheme } from '../kit/theme/themeController';
 import { Container } from './Container';
 
 function Screen({ source }: { source?: { uri: string } }) {

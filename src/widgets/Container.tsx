@@ -12,8 +12,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { RootState } from '../app/store';
-import type { ThemeRecord } from '../app/theme/themeReducer';
+import type { RootState } from '../kit/store';
+import type { ThemeRecord } from '../kit/theme/themeReducer';
 
 export interface ContainerProps {
   theme: ThemeRecord;

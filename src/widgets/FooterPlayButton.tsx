@@ -2,7 +2,7 @@
 // circle. A press runs `onPress`, then the long vibration.
 import { StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { t } from '../app/i18n';
+import { t } from '../texts/i18n';
 import { Parameters } from '../data/constants/Parameters';
 import { haptics } from '../platform/haptics';
 import { useThemeState } from './themeState';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { describe, expect, it } from 'vitest';
-import { hideLoading, showLoading } from '../app/loadingController';
+import { hideLoading, showLoading } from '../kit/loadingController';
 import { createAppStore } from '../app/store';
 import { Loading } from './Loading';
 import { loadingAnimation } from './loading/loadingAnimation';

@@ -2,9 +2,9 @@
 // counter is above 0. Nothing opens or closes it directly; it follows the counter.
 import { Modal, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { LOADING_DEFAULT_SCOPE } from '../app/loadingController';
-import type { RootState } from '../app/store';
-import { w } from '../app/sizes';
+import { LOADING_DEFAULT_SCOPE } from '../kit/loadingController';
+import type { RootState } from '../kit/store';
+import { w } from '../kit/sizes';
 import { loadingAnimation } from './loading/loadingAnimation';
 import { VectorAnimationPlayer } from './loading/VectorAnimationPlayer';
 

@@ -17,9 +17,9 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import type { AlertButton } from '../app/alertButton';
+import type { AlertButton } from '../kit/alertButton';
 import { t } from '../texts/i18n';
-import { FontSize, FontWeight, h, w } from '../app/sizes';
+import { FontSize, FontWeight, h, w } from '../kit/sizes';
 import { isJson } from '../data/values';
 import lineDown from '../assets/images/light-mode/line-down-02.png';
 import { BlurLayer } from './BlurLayer';

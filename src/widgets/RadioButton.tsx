@@ -1,7 +1,7 @@
 // A round choice mark. Checked: a ring in the accent colour with a filled disc inside; unchecked:
 // a smaller grey ring. Drawn disabled inside a larger touchable row, the row takes the press.
 import { TouchableOpacity, View } from 'react-native';
-import { w } from '../app/sizes';
+import { w } from '../kit/sizes';
 
 export interface RadioButtonProps {
   style: { width: number; height: number };

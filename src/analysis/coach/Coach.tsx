@@ -2,8 +2,8 @@
 // shot by shot): the zone strip, the page title between its arrows and the four pages.
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useAppSelector } from '../../app/hooks';
-import { FontSize, h, w } from '../../app/sizes';
+import { useAppSelector } from '../../kit/hooks';
+import { FontSize, h, w } from '../../kit/sizes';
 import { t } from '../../texts/i18n';
 import type { BottomSheetHandle } from '../../widgets/sheets/BaseInfoModal';
 import { useThemeState } from '../../widgets/themeState';

@@ -2,8 +2,8 @@
 // comparison and its two colours.
 import { useState, type Ref } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { useAppSelector } from '../../app/hooks';
-import { FontSize, h, w } from '../../app/sizes';
+import { useAppSelector } from '../../kit/hooks';
+import { FontSize, h, w } from '../../kit/sizes';
 import lineDown from '../../assets/images/light-mode/line-down-02.png';
 import { t } from '../../texts/i18n';
 import { BaseInfoModal, type BottomSheetHandle } from '../../widgets/sheets/BaseInfoModal';

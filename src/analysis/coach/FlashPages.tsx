@@ -3,8 +3,8 @@
 // favourites block.
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useAppSelector } from '../../app/hooks';
-import { FontSize, h, w } from '../../app/sizes';
+import { useAppSelector } from '../../kit/hooks';
+import { FontSize, h, w } from '../../kit/sizes';
 import { Parameters } from '../../data/constants/Parameters';
 import { t } from '../../texts/i18n';
 import StepSlider from '../../widgets/dispersion/StepSlider';

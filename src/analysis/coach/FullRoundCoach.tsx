@@ -3,8 +3,8 @@
 // rings, its body and the favourites.
 import { useRef, useState, type Ref } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useAppSelector } from '../../app/hooks';
-import { FontSize, h, w } from '../../app/sizes';
+import { useAppSelector } from '../../kit/hooks';
+import { FontSize, h, w } from '../../kit/sizes';
 import { t } from '../../texts/i18n';
 import { CircleOption } from '../../widgets/CircleOption';
 import CirleProgress from '../../widgets/radar/CirleProgress';

@@ -1,7 +1,7 @@
 // Pages 1 and 2 of the shot-by-shot coach tab: the drives and the fairway accuracy chart off the
 // tee, and the same chart for the long shots and lay-ups.
 import { StyleSheet, Text, View } from 'react-native';
-import { FontSize, h, w } from '../../app/sizes';
+import { FontSize, h, w } from '../../kit/sizes';
 import { t } from '../../texts/i18n';
 import { useThemeState } from '../../widgets/themeState';
 import { FairwayDrawing } from './coachDrawings';

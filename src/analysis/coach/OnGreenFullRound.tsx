@@ -3,8 +3,8 @@
 // the putt length chosen on the slider.
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useAppSelector } from '../../app/hooks';
-import { FontSize, h, w } from '../../app/sizes';
+import { useAppSelector } from '../../kit/hooks';
+import { FontSize, h, w } from '../../kit/sizes';
 import { logToFile } from '../../data/logging';
 import { t } from '../../texts/i18n';
 import { CircleOption } from '../../widgets/CircleOption';

@@ -2,8 +2,8 @@
 // up and downs with the accuracy inside the 2 m circle by band.
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useAppSelector } from '../../app/hooks';
-import { FontSize, h, w } from '../../app/sizes';
+import { useAppSelector } from '../../kit/hooks';
+import { FontSize, h, w } from '../../kit/sizes';
 import { t } from '../../texts/i18n';
 import { CircleOption } from '../../widgets/CircleOption';
 import { useThemeState } from '../../widgets/themeState';

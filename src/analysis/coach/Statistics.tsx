@@ -12,8 +12,8 @@ import {
   View,
 } from 'react-native';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
-import { useAppSelector } from '../../app/hooks';
-import { FontSize, h, w } from '../../app/sizes';
+import { useAppSelector } from '../../kit/hooks';
+import { FontSize, h, w } from '../../kit/sizes';
 import { logToFile } from '../../data/logging';
 import type { Section, Statistic } from '../../scoring/reportRows';
 import { t } from '../../texts/i18n';

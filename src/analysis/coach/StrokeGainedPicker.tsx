@@ -2,7 +2,7 @@
 // from the centre to the right (gained) or the left (lost), and the category's rank badge.
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { FontSize } from '../../app/sizes';
+import { FontSize } from '../../kit/sizes';
 import type { OrderButton } from '../analyseReducer';
 import { t } from '../../texts/i18n';
 import BenchmarkInfoButton from '../../widgets/sheets/BenchmarkInfoButton';

@@ -3,10 +3,10 @@
 // the floating share button that the tabs show when the export is offered.
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useAppSelector } from '../../app/hooks';
-import type { AppNavigation } from '../../app/navigation/screenTypes';
-import type { RouteName } from '../../app/navigation/routes';
-import { FontSize, h, w } from '../../app/sizes';
+import { useAppSelector } from '../../kit/hooks';
+import type { AppNavigation } from '../../kit/navigation/screenTypes';
+import type { RouteName } from '../../kit/navigation/routeTable';
+import { FontSize, h, w } from '../../kit/sizes';
 import { t } from '../../texts/i18n';
 import { goHome } from '../../widgets/headers/headerNavigation';
 import { useThemeState } from '../../widgets/themeState';

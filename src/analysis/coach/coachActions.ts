@@ -1,7 +1,7 @@
 // What the coach pages and the statistics list ask of the analyse controller, as one hook. The
 // pages only lay figures out: every page change, view change and slider move goes through here.
 import { useMemo } from 'react';
-import { useAppDispatch } from '../../app/hooks';
+import { useAppDispatch } from '../../kit/hooks';
 import {
   addToFavorites,
   changeApproachViewTypeLeft,

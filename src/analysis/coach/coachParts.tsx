@@ -15,7 +15,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { FontSize, h, w } from '../../app/sizes';
+import { FontSize, h, w } from '../../kit/sizes';
 import lineDown from '../../assets/images/light-mode/line-down-02.png';
 import { t } from '../../texts/i18n';
 import { useThemeState } from '../../widgets/themeState';

@@ -3,8 +3,8 @@
 // the floating share button.
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppSelector } from '../../app/hooks';
-import type { AppNavigation } from '../../app/navigation/screenTypes';
+import { useAppSelector } from '../../kit/hooks';
+import type { AppNavigation } from '../../kit/navigation/screenTypes';
 import { Container } from '../../widgets/Container';
 import { useThemeState } from '../../widgets/themeState';
 import { useCoachActions } from './coachActions';

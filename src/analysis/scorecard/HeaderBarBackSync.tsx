@@ -1,8 +1,8 @@
 // The header of a scorecard still being played: back, the title, and a sync button that asks the
 // host to fetch the round again. The host shows the loading indicator while it fetches.
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { t } from '../../app/i18n';
-import { FontSize, h, w } from '../../app/sizes';
+import { t } from '../../texts/i18n';
+import { FontSize, h, w } from '../../kit/sizes';
 import { ReloadIcon } from '../../widgets/icons/ReloadIcon';
 import { useThemeState } from '../../widgets/themeState';
 

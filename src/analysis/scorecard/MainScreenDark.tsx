@@ -3,10 +3,10 @@
 // requests of every analysis screen, carried out with a picture of the scorecard.
 import { useCallback, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
-import { t } from '../../app/i18n';
-import type { AppNavigation } from '../../app/navigation/screenTypes';
-import { h, FontSize, w } from '../../app/sizes';
+import { useAppDispatch, useAppSelector } from '../../kit/hooks';
+import { t } from '../../texts/i18n';
+import type { AppNavigation } from '../../kit/navigation/screenTypes';
+import { h, FontSize, w } from '../../kit/sizes';
 import { clickHideTutorialScoreAnalysis } from '../../round/flashRoundMainController';
 import { Container } from '../../widgets/Container';
 import { useThemeState } from '../../widgets/themeState';

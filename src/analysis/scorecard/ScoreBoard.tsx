@@ -3,9 +3,9 @@
 // on the card moves on. In a round entered shot by shot a tap on a score opens the hole's shots.
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useAppDispatch } from '../../app/hooks';
-import { t } from '../../app/i18n';
-import { FontSize, h, w } from '../../app/sizes';
+import { useAppDispatch } from '../../kit/hooks';
+import { t } from '../../texts/i18n';
+import { FontSize, h, w } from '../../kit/sizes';
 import { logToFile } from '../../data/logging';
 import {
   ALL_HOLES,

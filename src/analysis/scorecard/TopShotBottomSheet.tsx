@@ -13,10 +13,10 @@ import {
 } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import Svg, { Path } from 'react-native-svg';
-import { useAppDispatch } from '../../app/hooks';
-import { t } from '../../app/i18n';
-import { useAppNavigation } from '../../app/navigation/screenTypes';
-import { FontSize, h, w } from '../../app/sizes';
+import { useAppDispatch } from '../../kit/hooks';
+import { t } from '../../texts/i18n';
+import { useAppNavigation } from '../../kit/navigation/screenTypes';
+import { FontSize, h, w } from '../../kit/sizes';
 import { deviceInfo } from '../../platform/device';
 import {
   AttackGreenMark,

@@ -1,7 +1,7 @@
 // The scorecard tab's work outside the drawing: the settings it starts from, and the share
 // requests it carries out with a picture of the scorecard.
-import type { AppThunk } from '../../app/store';
-import { guarded } from '../../app/thunk';
+import type { AppThunk } from '../../kit/store';
+import { guarded } from '../../kit/thunk';
 import { Parameters } from '../../data/constants/Parameters';
 import { SettingsDAO } from '../../data/dao/SettingsDAO';
 import { LogError, LogInfo } from '../../data/logging';

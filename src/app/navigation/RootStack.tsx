@@ -2,7 +2,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 import { useThemeState } from '../../widgets/themeState';
-import { RoutePlaceholder } from '../screens/RoutePlaceholder';
+import { RoutePlaceholder } from '../../widgets/RoutePlaceholder';
 import { ROUTES, type RootStackParamList, type RouteName } from './routes';
 import { loadedScreens, loadScreens, ROUTE_FOLDERS } from './screenFolders';
 

@@ -1,8 +1,8 @@
 // The root stack's routes, in the order they are declared. `isSwipeBackOff` marks the screens
 // where a back-swipe would lose work in progress or leave a flow half done.
 //
-// Each feature folder declares the parameters of its own routes in its `routes.ts`; the root
-// stack's parameter list is their intersection with the shell's own routes below.
+// Each feature folder declares the parameters of its own routes in its `routes.ts` and adds them
+// to the kit's route table (`src/kit/navigation/routeTable.ts`), as the shell's own routes below.
 import type { AccountRoutes } from '../../account/routes';
 import type { AnalysisRoutes } from '../../analysis/routes';
 import type { BagRoutes } from '../../bag/routes';
@@ -12,6 +12,10 @@ import type { HomeRoutes } from '../../home/routes';
 import type { PracticeRoutes } from '../../practice/routes';
 import type { RoundRoutes } from '../../round/routes';
 import type { RoundsRoutes } from '../../rounds/routes';
+import type {
+  RootStackParamList,
+  RouteName as DeclaredRouteName,
+} from '../../kit/navigation/routeTable';
 
 export interface RouteEntry {
   readonly name: string;
@@ -101,17 +105,12 @@ export type ShellRoutes = {
   BlockerScreen: undefined;
 };
 
-/** Every route's parameters: `undefined` for a route that takes none. */
-export type RootStackParamList = AccountRoutes &
-  HomeRoutes &
-  RoundRoutes &
-  AnalysisRoutes &
-  RoundsRoutes &
-  CoursesRoutes &
-  BagRoutes &
-  PracticeRoutes &
-  CommunityRoutes &
-  ShellRoutes;
+declare module '../../kit/navigation/routeTable' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RouteTable extends ShellRoutes {}
+}
+
+export type { RootStackParamList };
 
 // The declared routes are exactly the table's: each check fails to compile, naming the routes
 // at fault, when a route of `ROUTES` has no parameter entry, an entry names no route of `ROUTES`,
@@ -140,6 +139,8 @@ type Holds<_Check extends true> = never;
 type _EveryRouteDeclared = Holds<NoneOf<Exclude<RouteName, keyof RootStackParamList>>>;
 type _NoUnknownRoute = Holds<NoneOf<Exclude<keyof RootStackParamList, RouteName>>>;
 type _NoRouteDeclaredTwice = Holds<NoneOf<DeclaredTwice<RouteTables>>>;
+type KeysOfEach<T> = T extends object ? keyof T : never;
+type _EveryTableListed = Holds<NoneOf<Exclude<DeclaredRouteName, KeysOfEach<RouteTables[number]>>>>;
 
 export const FIRST_ROUTE_SIGNED_OUT = 'SocialLogin' satisfies RouteName;
 export const FIRST_ROUTE_SIGNED_IN = 'Home' satisfies RouteName;

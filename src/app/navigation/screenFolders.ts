@@ -11,7 +11,7 @@ import type { PracticeRoutes } from '../../practice/routes';
 import type { RoundRoutes } from '../../round/routes';
 import type { RoundsRoutes } from '../../rounds/routes';
 import type { RootStackParamList, RouteName, ShellRoutes } from './routes';
-import type { ScreenMap } from './screenTypes';
+import type { ScreenMap } from '../../kit/navigation/screenTypes';
 
 /** Each folder's route types, by the folder's name. */
 type FolderRoutes = {

@@ -2,7 +2,7 @@
 import RadarChartScreen from '../../widgets/radar/RadarChartScreen';
 import { BlockerScreen } from '../ForcedUpdate';
 import type { ShellRoutes } from './routes';
-import type { ScreenMap } from './screenTypes';
+import type { ScreenMap } from '../../kit/navigation/screenTypes';
 
 export const shellScreens: ScreenMap<ShellRoutes> = {
   BlockerScreen,

@@ -13,8 +13,8 @@ import {
   View,
 } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
-import { FontSize, h, w } from '../../app/sizes';
+import { useAppDispatch, useAppSelector } from '../../kit/hooks';
+import { FontSize, h, w } from '../../kit/sizes';
 import { deviceInfo } from '../../platform/device';
 import { t } from '../../texts/i18n';
 import { useThemeState } from '../../widgets/themeState';

@@ -4,10 +4,10 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
-import { t } from '../../app/i18n';
-import type { ScreenProps } from '../../app/navigation/screenTypes';
-import { checkFutureDate } from '../../app/utils';
+import { useAppDispatch, useAppSelector } from '../../kit/hooks';
+import { t } from '../../texts/i18n';
+import type { ScreenProps } from '../../kit/navigation/screenTypes';
+import { checkFutureDate } from '../../kit/utils';
 import { Round, localDateToday } from '../../data/records/Round';
 import { Container } from '../../widgets/Container';
 import HeaderBarBackHome from '../../widgets/headers/HeaderBarBackHome';

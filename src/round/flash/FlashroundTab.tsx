@@ -1,9 +1,9 @@
 // The flash round's tab bar: OPTIONS, DATA_ENTRY and SCORES. No tab opens while the round is
 // dated in the future: the bar raises the date alert instead, whose OK puts the date to today.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
-import { FontSize, w } from '../../app/sizes';
-import { checkFutureDate } from '../../app/utils';
+import { useAppDispatch, useAppSelector } from '../../kit/hooks';
+import { FontSize, w } from '../../kit/sizes';
+import { checkFutureDate } from '../../kit/utils';
 import { Round, localDateToday } from '../../data/records/Round';
 import { t } from '../../texts/i18n';
 import { useThemeState } from '../../widgets/themeState';

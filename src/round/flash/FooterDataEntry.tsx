@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { FontSize, w } from '../../app/sizes';
+import { FontSize, w } from '../../kit/sizes';
 import { deviceInfo } from '../../platform/device';
 import { t } from '../../texts/i18n';
 import { KGButton } from '../../widgets/KGButton';

@@ -11,7 +11,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { w } from '../../app/sizes';
+import { w } from '../../kit/sizes';
 import { Parameters } from '../../data/constants/Parameters';
 import { t } from '../../texts/i18n';
 import { SoundUtil } from '../../widgets/SoundUtil';

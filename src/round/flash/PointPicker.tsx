@@ -10,7 +10,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { FontSize } from '../../app/sizes';
+import { FontSize } from '../../kit/sizes';
 import { t } from '../../texts/i18n';
 import { useThemeState } from '../../widgets/themeState';
 

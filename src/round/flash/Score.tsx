@@ -3,9 +3,9 @@
 // kind and opens the round's analysis.
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useAppDispatch } from '../../app/hooks';
-import type { RoundOnScorecard } from '../../app/navigation/params';
-import { FontSize, h, w } from '../../app/sizes';
+import { useAppDispatch } from '../../kit/hooks';
+import type { RoundOnScorecard } from '../../kit/navigation/params';
+import { FontSize, h, w } from '../../kit/sizes';
 import { Parameters } from '../../data/constants/Parameters';
 import type { Round } from '../../data/records/Round';
 import type { Teebox } from '../../data/records/Teebox';

@@ -4,8 +4,8 @@
 // anywhere else shows the next statistic.
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { Palette } from '../../app/theme/palettes';
-import { FontSize, h, w } from '../../app/sizes';
+import type { Palette } from '../../kit/theme/palettes';
+import { FontSize, h, w } from '../../kit/sizes';
 import { t } from '../../texts/i18n';
 import {
   ALL_HOLES,

@@ -1,7 +1,7 @@
 // Leaving the flash-round screen: the position watch stops, the hole shown is stored (its score,
 // putts and tee shot are otherwise only stored by the next hole change), and the slice goes back
 // to its start. The next opening starts once that has happened, so it never meets the reset.
-import type { AppThunk } from '../../app/store';
+import type { AppThunk } from '../../kit/store';
 import {
   pushesDone,
   resetFlashroundMain,

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestStore, type TestStore } from '../../app/testSupport/testStore';
-import { darkTheme } from '../../app/theme/palettes';
+import { darkTheme } from '../../kit/theme/palettes';
 import { Round } from '../../data/records/Round';
 import { Teebox } from '../../data/records/Teebox';
 import { createRecordingHaptics, setHaptics, webHaptics } from '../../platform/haptics';

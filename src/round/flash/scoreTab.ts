@@ -1,6 +1,6 @@
 // What the scores tab of a round in entry reads and writes beside its board: the unit setting,
 // the date label, and the submission chain through the controller of the round's kind.
-import type { AppThunk } from '../../app/store';
+import type { AppThunk } from '../../kit/store';
 import { setCallFrom } from '../../analysis/analyseController';
 import { Parameters } from '../../data/constants/Parameters';
 import { SettingsDAO } from '../../data/dao/SettingsDAO';

@@ -12,9 +12,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 import Svg, { Circle, Ellipse, Line, Path } from 'react-native-svg';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
-import { t } from '../../app/i18n';
-import { FontSize, SwitchTransform, w } from '../../app/sizes';
+import { useAppDispatch, useAppSelector } from '../../kit/hooks';
+import { t } from '../../texts/i18n';
+import { FontSize, SwitchTransform, w } from '../../kit/sizes';
 import { Parameters } from '../../data/constants/Parameters';
 import { KGButton } from '../../widgets/KGButton';
 import { useThemeState } from '../../widgets/themeState';

@@ -3,10 +3,10 @@
 // and the data-entry footer.
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
-import { t } from '../../app/i18n';
-import type { AppNavigation } from '../../app/navigation/screenTypes';
-import { DataEntryContainHeight, FontSize, w } from '../../app/sizes';
+import { useAppDispatch, useAppSelector } from '../../kit/hooks';
+import { t } from '../../texts/i18n';
+import type { AppNavigation } from '../../kit/navigation/screenTypes';
+import { DataEntryContainHeight, FontSize, w } from '../../kit/sizes';
 import { useThemeState } from '../../widgets/themeState';
 import {
   buildShotHistoryData,

@@ -1,7 +1,7 @@
 // The data-entry footer of the shot-by-shot round: hole and par changes, the bag and the caddie.
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
-import type { AppNavigation } from '../../app/navigation/screenTypes';
-import { w } from '../../app/sizes';
+import { useAppDispatch, useAppSelector } from '../../kit/hooks';
+import type { AppNavigation } from '../../kit/navigation/screenTypes';
+import { w } from '../../kit/sizes';
 import { useThemeState } from '../../widgets/themeState';
 import { FooterDataEntry } from '../flash/FooterDataEntry';
 import { changePage, nextPage, previousPage, saveDataInParModal } from '../fullRoundController';

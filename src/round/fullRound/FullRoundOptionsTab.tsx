@@ -2,8 +2,8 @@
 // the state, each of its changes turned into the controller's option thunk.
 import { useMemo } from 'react';
 import { Animated } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
-import type { AppNavigation } from '../../app/navigation/screenTypes';
+import { useAppDispatch, useAppSelector } from '../../kit/hooks';
+import type { AppNavigation } from '../../kit/navigation/screenTypes';
 import { Round, localDateToday } from '../../data/records/Round';
 import { useThemeState } from '../../widgets/themeState';
 import {

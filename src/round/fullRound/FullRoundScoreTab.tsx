@@ -1,6 +1,6 @@
 // The scores tab of the shot-by-shot round: the shared score tab over the state's round.
-import { useAppSelector } from '../../app/hooks';
-import type { AppNavigation } from '../../app/navigation/screenTypes';
+import { useAppSelector } from '../../kit/hooks';
+import type { AppNavigation } from '../../kit/navigation/screenTypes';
 import { Score } from '../flash/Score';
 
 export interface FullRoundScoreTabProps {

@@ -1,7 +1,7 @@
 // The tab bar of the shot-by-shot round: options, data entry and scores in one row.
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { t } from '../../app/i18n';
-import { FontSize } from '../../app/sizes';
+import { t } from '../../texts/i18n';
+import { FontSize } from '../../kit/sizes';
 import { useThemeState } from '../../widgets/themeState';
 
 export const FULL_ROUND_TABS: readonly { id: 0 | 1 | 2; key: string }[] = [

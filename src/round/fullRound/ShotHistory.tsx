@@ -12,11 +12,11 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
-import { t } from '../../app/i18n';
-import type { AppNavigation } from '../../app/navigation/screenTypes';
-import { FontSize, w } from '../../app/sizes';
-import type { ThemeRecord } from '../../app/theme/themeReducer';
+import { useAppDispatch, useAppSelector } from '../../kit/hooks';
+import { t } from '../../texts/i18n';
+import type { AppNavigation } from '../../kit/navigation/screenTypes';
+import { FontSize, w } from '../../kit/sizes';
+import type { ThemeRecord } from '../../kit/theme/themeReducer';
 import { ReloadIcon } from '../../widgets/icons/ReloadIcon';
 import { KGButton } from '../../widgets/KGButton';
 import { useThemeState } from '../../widgets/themeState';

@@ -10,8 +10,8 @@ import {
   View,
   type PanResponderGestureState,
 } from 'react-native';
-import { t } from '../../app/i18n';
-import { FontSize, w } from '../../app/sizes';
+import { t } from '../../texts/i18n';
+import { FontSize, w } from '../../kit/sizes';
 
 const DELETE_RED = '#EA005D';
 /** Share of the panel a released swipe must have uncovered for the row to snap open. */

@@ -2,7 +2,7 @@
 // card that shows the shot on its dispersion chart. Display only.
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path, G } from 'react-native-svg';
-import { w } from '../../app/sizes';
+import { w } from '../../kit/sizes';
 
 const ACCENT = '#0068FF';
 const FAINT = 'rgba(128,128,128,0.3)';

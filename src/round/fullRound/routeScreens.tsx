@@ -1,7 +1,7 @@
 // The data entry and the shot list under their own route names. Nothing navigates to them: in use
 // both live inside `FullRound`.
-import { useAppDispatch } from '../../app/hooks';
-import type { ScreenProps } from '../../app/navigation/screenTypes';
+import { useAppDispatch } from '../../kit/hooks';
+import type { ScreenProps } from '../../kit/navigation/screenTypes';
 import { Container } from '../../widgets/Container';
 import { useThemeState } from '../../widgets/themeState';
 import { navigationKavrinCaddie } from '../fullRoundController';

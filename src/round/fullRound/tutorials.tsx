@@ -13,9 +13,9 @@ import {
   type GestureResponderEvent,
 } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
-import { t } from '../../app/i18n';
-import { FontSize, h, w } from '../../app/sizes';
+import { useAppDispatch, useAppSelector } from '../../kit/hooks';
+import { t } from '../../texts/i18n';
+import { FontSize, h, w } from '../../kit/sizes';
 import { deviceInfo, windowMetrics } from '../../platform/device';
 import { DrawingCanvas } from '../../widgets/canvas/DrawingCanvas';
 import { useThemeState } from '../../widgets/themeState';

@@ -3,10 +3,10 @@
 // swipe over the table or by the footer.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { PanResponder, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
-import { t } from '../../app/i18n';
-import type { ScreenProps } from '../../app/navigation/screenTypes';
-import { FontSize, h, w } from '../../app/sizes';
+import { useAppDispatch, useAppSelector } from '../../kit/hooks';
+import { t } from '../../texts/i18n';
+import type { ScreenProps } from '../../kit/navigation/screenTypes';
+import { FontSize, h, w } from '../../kit/sizes';
 import { analyse, type HoleShotRow } from '../../analysis/analyseReducer';
 import { TabHeader } from '../../analysis/coach/TabHeader';
 import { DrawingCanvas } from '../../widgets/canvas/DrawingCanvas';

@@ -1,8 +1,8 @@
 // The hole detail of an analysed round: the shot history of the hole held in `analyse`, its
 // strokes gained, paging between holes and the scatter chart of a chosen shot. Everything lives in
 // the analysis state; nothing is written to the database.
-import type { AppThunk, RootState } from '../../app/store';
-import { guarded } from '../../app/thunk';
+import type { AppThunk, RootState } from '../../kit/store';
+import { guarded } from '../../kit/thunk';
 import { analyse } from '../../analysis/analyseReducer';
 import { Parameters } from '../../data/constants/Parameters';
 import { SURFACES } from '../../data/constants/codeTables';

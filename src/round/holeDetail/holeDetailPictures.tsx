@@ -2,7 +2,7 @@
 // and the read dot, wind and trajectory marks of a shot row.
 import { View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { w } from '../../app/sizes';
+import { w } from '../../kit/sizes';
 
 interface Picture {
   size: number;

@@ -4,8 +4,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { t } from '../../app/i18n';
-import { FontSize, h, w } from '../../app/sizes';
+import { t } from '../../texts/i18n';
+import { FontSize, h, w } from '../../kit/sizes';
 import { RadioButton } from '../../widgets/RadioButton';
 import { useThemeState } from '../../widgets/themeState';
 import {

@@ -10,7 +10,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { FontSize } from '../../app/sizes';
+import { FontSize } from '../../kit/sizes';
 import { SoundUtil } from '../../widgets/SoundUtil';
 import { useThemeState } from '../../widgets/themeState';
 import { offsetOf, positionAt, slotSize } from '../../widgets/pickers/pickerRules';

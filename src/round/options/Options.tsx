@@ -2,7 +2,7 @@
 // given and conditions. Every change goes to the host's callbacks; only the strokes given are
 // put into the state here.
 import { useState } from 'react';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useAppDispatch, useAppSelector } from '../../kit/hooks';
 import { Round } from '../../data/records/Round';
 import { flashRoundMain } from '../flashRoundMainReducer';
 import type { OptionsProps } from './optionsProps';

@@ -2,9 +2,9 @@
 // that decide what the shot entry asks for, and condition groups whose height the screen animates.
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Switch, View } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
-import { t } from '../../app/i18n';
-import { SwitchTransform } from '../../app/sizes';
+import { useAppDispatch, useAppSelector } from '../../kit/hooks';
+import { t } from '../../texts/i18n';
+import { SwitchTransform } from '../../kit/sizes';
 import { setPointGiven, setRoundPointGiven } from '../fullRoundController';
 import { useThemeState } from '../../widgets/themeState';
 import { ICONS, Item } from './OptionRows';

@@ -2,8 +2,8 @@
 // rows a panel adds, the four condition groups, and the play button floating at the foot.
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
-import { t } from '../../app/i18n';
-import { h, w } from '../../app/sizes';
+import { t } from '../../texts/i18n';
+import { h, w } from '../../kit/sizes';
 import { SideSheet } from '../../courses/courseWidgets';
 import { MyCoursesPicker } from '../../courses/MyCoursesPicker';
 import { TeesPicker } from '../../courses/TeesPicker';

@@ -2,7 +2,7 @@
 // as its label text 100 ms after the wheel last moved.
 import { useEffect, useRef, useState } from 'react';
 import { Animated } from 'react-native';
-import { h, w } from '../../app/sizes';
+import { h, w } from '../../kit/sizes';
 import { OptionWheel } from './OptionWheel';
 import {
   STROKES_GIVEN_DEBOUNCE_MS,

@@ -15,8 +15,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import Svg, { Circle, Defs, G, Line, Path, Polygon, RadialGradient, Stop } from 'react-native-svg';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
-import { FontSize, w } from '../../app/sizes';
+import { useAppDispatch, useAppSelector } from '../../kit/hooks';
+import { FontSize, w } from '../../kit/sizes';
 import { Parameters } from '../../data/constants/Parameters';
 import { haptics } from '../../platform/haptics';
 import { t } from '../../texts/i18n';

@@ -9,8 +9,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useAppDispatch } from '../../app/hooks';
-import { FontSize, w } from '../../app/sizes';
+import { useAppDispatch } from '../../kit/hooks';
+import { FontSize, w } from '../../kit/sizes';
 import { Parameters } from '../../data/constants/Parameters';
 import { SURFACES } from '../../data/constants/codeTables';
 import { haptics } from '../../platform/haptics';

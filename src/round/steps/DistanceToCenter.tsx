@@ -1,7 +1,7 @@
 // The ball's distance from the target's centre, as the full round's controller writes it.
 import { StyleSheet, Text } from 'react-native';
-import { FontSize } from '../../app/sizes';
-import { useAppSelector } from '../../app/hooks';
+import { FontSize } from '../../kit/sizes';
+import { useAppSelector } from '../../kit/hooks';
 import { deviceInfo } from '../../platform/device';
 import { useThemeState } from '../../widgets/themeState';
 

@@ -12,7 +12,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { FontSize, w } from '../../app/sizes';
+import { FontSize, w } from '../../kit/sizes';
 import { t } from '../../texts/i18n';
 
 export interface ReadTechSliderProps {

@@ -1,7 +1,7 @@
 // The dispersion target of a full-round shot: the drawing canvas with the current ball only. Its
 // touches go to the round's controller; focused, the arrow keys move the ball a step at a time.
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useAppDispatch, useAppSelector } from '../../kit/hooks';
 import { deviceInfo } from '../../platform/device';
 import { t } from '../../texts/i18n';
 import { DrawingCanvas } from '../../widgets/canvas/DrawingCanvas';

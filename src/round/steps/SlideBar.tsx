@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import Svg, { Line, Polygon } from 'react-native-svg';
-import { w as widthShare } from '../../app/sizes';
+import { w as widthShare } from '../../kit/sizes';
 import { t } from '../../texts/i18n';
 import { panDragPosition, wedgeSize } from './stepRules';
 

@@ -12,8 +12,8 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
-import { h, w } from '../../app/sizes';
+import { useAppDispatch, useAppSelector } from '../../kit/hooks';
+import { h, w } from '../../kit/sizes';
 import { t } from '../../texts/i18n';
 import { BaseInfoModal, type BottomSheetHandle } from '../../widgets/sheets/BaseInfoModal';
 import { setShotTrajectory, setWindDirection } from '../fullRoundController';

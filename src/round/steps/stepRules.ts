@@ -2,7 +2,7 @@
 // slope wedge, the putt-distance filter, what the wind and shot sheet offers and the sizes of its
 // selectors. The touch → value rules of the three selector pictures are the dispersion kit's.
 import { Parameters } from '../../data/constants/Parameters';
-import { validateDoubleTextChanged } from '../../app/utils';
+import { validateDoubleTextChanged } from '../../kit/utils';
 
 export {
   shapeCode,

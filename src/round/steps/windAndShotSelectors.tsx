@@ -5,8 +5,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { PanResponder, StyleSheet, TouchableOpacity, View } from 'react-native';
 import Svg, { Circle, G, Line, Path, Polygon } from 'react-native-svg';
-import { h, w } from '../../app/sizes';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { h, w } from '../../kit/sizes';
+import { useAppDispatch, useAppSelector } from '../../kit/hooks';
 import { t } from '../../texts/i18n';
 import { useThemeState } from '../../widgets/themeState';
 import { setShotTrajectory, setWindDirection } from '../fullRoundController';

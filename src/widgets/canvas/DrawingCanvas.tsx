@@ -12,7 +12,7 @@ import {
 import { Alert, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { deviceInfo } from '../../platform/device';
 import { webViewProvider, type WebViewHandle } from '../../platform/webView';
-import { w } from '../../app/sizes';
+import { w } from '../../kit/sizes';
 import { BLUE_BALL_BASE64, GRAY_BALL_BASE64, PINK_BALL_BASE64 } from './ballImages';
 import { buildCanvasPage } from './canvasPages';
 import { pageCallMessage, parsePageMessage, type PageCall } from './canvasProtocol';

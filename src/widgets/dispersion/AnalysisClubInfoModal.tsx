@@ -3,7 +3,7 @@
 import type { Ref } from 'react';
 import { Text, View } from 'react-native';
 import { t } from '../../texts/i18n';
-import { FontSize, h, w } from '../../app/sizes';
+import { FontSize, h, w } from '../../kit/sizes';
 import { BaseInfoModal, type BottomSheetHandle } from '../sheets/BaseInfoModal';
 import { useThemeState } from '../themeState';
 import { Legend, RingRows } from './legendParts';

@@ -19,7 +19,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { t } from '../../texts/i18n';
-import { w } from '../../app/sizes';
+import { w } from '../../kit/sizes';
 import { useThemeState } from '../themeState';
 
 export function CarouselItem({ children }: { children?: ReactNode }) {

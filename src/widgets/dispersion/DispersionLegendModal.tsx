@@ -2,8 +2,8 @@
 // The owner fills the texts, then opens the sheet through its reference.
 import type { Ref } from 'react';
 import { Text, View } from 'react-native';
-import { FontSize, h, w } from '../../app/sizes';
-import type { Palette } from '../../app/theme/palettes';
+import { FontSize, h, w } from '../../kit/sizes';
+import type { Palette } from '../../kit/theme/palettes';
 import { BaseInfoModal, type BottomSheetHandle } from '../sheets/BaseInfoModal';
 import { Legend, RingRows } from './legendParts';
 

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import Svg, { Circle, Ellipse } from 'react-native-svg';
-import { FontSize } from '../../app/sizes';
+import { FontSize } from '../../kit/sizes';
 import { useThemeState } from '../themeState';
 import { gridRingText, rateRing, rateStyle, ringFill, splitValueText } from './dispersionRules';
 

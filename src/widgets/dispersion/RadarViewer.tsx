@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import Svg, { Circle, Line, Path } from 'react-native-svg';
 import { t } from '../../texts/i18n';
-import { FontSize, RardarHeight, h, w } from '../../app/sizes';
+import { FontSize, RardarHeight, h, w } from '../../kit/sizes';
 import { deviceInfo } from '../../platform/device';
 import { DrawingCanvas, type GraphPoint } from '../canvas/DrawingCanvas';
 import { useThemeState } from '../themeState';

@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { PanResponder, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { t } from '../../texts/i18n';
-import { FontSize, w } from '../../app/sizes';
+import { FontSize, w } from '../../kit/sizes';
 import { useThemeState } from '../themeState';
 
 export interface StepSliderProps {

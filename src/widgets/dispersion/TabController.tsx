@@ -1,6 +1,6 @@
 // A row of equal text tabs; the active one blue and underlined. It keeps no state.
 import { StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
-import { FontSize } from '../../app/sizes';
+import { FontSize } from '../../kit/sizes';
 
 export interface TabControllerProps {
   style: ViewStyle & { width: number; height: number };

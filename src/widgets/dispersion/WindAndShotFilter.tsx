@@ -5,7 +5,7 @@ import { useEffect, useRef, useState, type Ref, type SetStateAction } from 'reac
 import { PanResponder, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Svg, { Circle, Line, Path, Polygon } from 'react-native-svg';
 import { t } from '../../texts/i18n';
-import { FontSize, h, w } from '../../app/sizes';
+import { FontSize, h, w } from '../../kit/sizes';
 import { BaseInfoModal, type BottomSheetHandle } from '../sheets/BaseInfoModal';
 import { useThemeState } from '../themeState';
 import {

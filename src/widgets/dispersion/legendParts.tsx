@@ -1,7 +1,7 @@
 // The pieces both dispersion information sheets draw: a row of colour captions, each after a dot
 // of its colour, and the two highlighted-ring rows with their values.
 import { StyleSheet, Text, View } from 'react-native';
-import { FontSize, h, w } from '../../app/sizes';
+import { FontSize, h, w } from '../../kit/sizes';
 
 /** The colour of the chart's highlighted rings. */
 export const HIGHLIGHT = '#39ACE7';

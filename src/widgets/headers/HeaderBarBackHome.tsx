@@ -8,11 +8,11 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { clearDeviceLocationWatch } from '../../app/location';
-import { FontSize, h, w } from '../../app/sizes';
+import { clearDeviceLocationWatch } from '../../kit/location';
+import { FontSize, h, w } from '../../kit/sizes';
 import BenchmarkInfoButton from '../sheets/BenchmarkInfoButton';
 import { useThemeState } from '../themeState';
-import { t } from '../../app/i18n';
+import { t } from '../../texts/i18n';
 import { goHome, type HeaderAction, type HeaderNavigation } from './headerNavigation';
 
 // The device-position watch that the round screens start.

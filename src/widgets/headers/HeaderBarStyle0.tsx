@@ -1,6 +1,6 @@
 // Back button, centred title and optional information button, without a home button.
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { FontSize, h, w } from '../../app/sizes';
+import { FontSize, h, w } from '../../kit/sizes';
 import BenchmarkInfoButton from '../sheets/BenchmarkInfoButton';
 import { useThemeState } from '../themeState';
 import type { HeaderAction, HeaderNavigation } from './headerNavigation';

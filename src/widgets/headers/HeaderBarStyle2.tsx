@@ -8,9 +8,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { FontSize, h, w } from '../../app/sizes';
+import { FontSize, h, w } from '../../kit/sizes';
 import { useThemeState } from '../themeState';
-import { t } from '../../app/i18n';
+import { t } from '../../texts/i18n';
 import { goHome, type HeaderNavigation } from './headerNavigation';
 
 export interface HeaderBarStyle2Props {

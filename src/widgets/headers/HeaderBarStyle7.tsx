@@ -1,7 +1,7 @@
 // Home button, centred title and an edit button: the header of the bag screens.
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { t } from '../../app/i18n';
-import { FontSize, h, w } from '../../app/sizes';
+import { t } from '../../texts/i18n';
+import { FontSize, h, w } from '../../kit/sizes';
 import { useThemeState } from '../themeState';
 import { goHome, type HeaderNavigation } from './headerNavigation';
 

@@ -3,7 +3,7 @@
 // either wheel reports the handicap, the first placement and an echo of `defaultValue` included.
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { FontSize } from '../../app/sizes';
+import { FontSize } from '../../kit/sizes';
 import { useThemeState } from '../themeState';
 import { HANDICAP_DECIMAL, HANDICAP_WHOLE, handicapIndices, handicapOf } from './pickerRules';
 import { VerticalPickerStyle0 } from './VerticalPickerStyle0';

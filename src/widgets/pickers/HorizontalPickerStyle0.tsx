@@ -14,7 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { FontSize } from '../../app/sizes';
+import { FontSize } from '../../kit/sizes';
 import { SoundUtil } from '../SoundUtil';
 import { useThemeState } from '../themeState';
 import { offsetOf, positionAt, slotSize } from './pickerRules';

@@ -2,7 +2,7 @@
 // with the figure beside it.
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
-import { FontSize, h, w } from '../../app/sizes';
+import { FontSize, h, w } from '../../kit/sizes';
 import { useThemeState } from '../themeState';
 
 export interface ProfileCompletionBarProps {

@@ -10,7 +10,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { FontSize, w } from '../../app/sizes';
+import { FontSize, w } from '../../kit/sizes';
 import { deviceInfo } from '../../platform/device';
 import { SoundUtil } from '../SoundUtil';
 import { useThemeState } from '../themeState';

@@ -12,7 +12,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { FontSize, w } from '../../app/sizes';
+import { FontSize, w } from '../../kit/sizes';
 import { deviceInfo } from '../../platform/device';
 import { useThemeState } from '../themeState';
 import {

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import { t } from '../../texts/i18n';
-import { FontSize, w } from '../../app/sizes';
+import { FontSize, w } from '../../kit/sizes';
 import { deviceInfo } from '../../platform/device';
 import { useThemeState } from '../themeState';
 

@@ -1,6 +1,6 @@
 // A test screen for the radar chart (route "RadarChartTest"), shown with sample scores.
 import { ImageBackground, StyleSheet, View } from 'react-native';
-import { KavrinInClubHeightStyle } from '../../app/sizes';
+import { KavrinInClubHeightStyle } from '../../kit/sizes';
 import { useThemeState } from '../themeState';
 import { CustomRadarChart, DataLabels } from './CustomRadarChart';
 

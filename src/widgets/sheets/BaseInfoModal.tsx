@@ -22,7 +22,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { FontSize, h, w } from '../../app/sizes';
+import { FontSize, h, w } from '../../kit/sizes';
 import { deviceInfo } from '../../platform/device';
 import { BlurLayer } from '../BlurLayer';
 import { useThemeState } from '../themeState';

@@ -2,7 +2,7 @@
 import type { Ref } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { t } from '../../texts/i18n';
-import { FontSize } from '../../app/sizes';
+import { FontSize } from '../../kit/sizes';
 import { BENCHMARK_BETTER_COLOR, BENCHMARK_WORSE_COLOR } from '../../scoring/benchmarks';
 import { useThemeState } from '../themeState';
 import { BaseInfoModal, type BottomSheetHandle } from './BaseInfoModal';

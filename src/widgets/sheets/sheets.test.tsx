@@ -3,7 +3,7 @@ import { createRef, type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '../../app/store';
-import { darkTheme } from '../../app/theme/palettes';
+import { darkTheme } from '../../kit/theme/palettes';
 import { BaseInfoModal, type BottomSheetHandle } from './BaseInfoModal';
 import BaseText from './BaseText';
 import BenchmarkInfoButton from './BenchmarkInfoButton';

@@ -5,7 +5,7 @@ import { Animated } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Provider } from 'react-redux';
-import { useAppDispatch, useAppSelector } from '../../../app/hooks';
+import { useAppDispatch, useAppSelector } from '../../../kit/hooks';
 import type { TestStore } from '../../../app/testSupport/testStore';
 import { Course } from '../../../data/records/Course';
 import { Round } from '../../../data/records/Round';

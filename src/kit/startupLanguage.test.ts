@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { parseLanguageTag, setLocaleProvider } from '../platform/locale';
 import * as engine from '../texts/i18n';
-import { chooseStartupLanguage, i18n, t } from './i18n';
+import { chooseStartupLanguage } from './languageChange';
 
 const deviceIn = (...tags: string[]) =>
   setLocaleProvider({ preferredLocales: () => tags.map(parseLanguageTag), timeZone: () => 'UTC' });
@@ -9,13 +9,6 @@ const deviceIn = (...tags: string[]) =>
 afterEach(() => {
   engine.changeLanguage('en');
   deviceIn('en-US');
-});
-
-describe('the shell and the text engine', () => {
-  it('hands on the one engine of src/texts, not a second set-up', () => {
-    expect(i18n).toBe(engine.i18n);
-    expect(t).toBe(engine.t);
-  });
 });
 
 describe('start-up language', () => {

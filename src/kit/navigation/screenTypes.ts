@@ -2,7 +2,7 @@
 import type { ComponentType } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
-import type { RootStackParamList, RouteName } from './routes';
+import type { RootStackParamList, RouteName } from './routeTable';
 
 /**
  * The props of the screen of route `Name`: `navigation`, typed for the whole root stack, and

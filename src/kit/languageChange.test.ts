@@ -3,7 +3,14 @@ import { Parameters } from '../data/constants/Parameters';
 import { parseLanguageTag, setLocaleProvider } from '../platform/locale';
 import { createRecordingPushService, pushService, setPushService } from '../platform/push';
 import { dictionaries } from '../texts/index';
-import { changeLanguage, currentLanguage, i18n, isLanguageLoaded, loadLanguage, t } from './i18n';
+import {
+  changeLanguage,
+  currentLanguage,
+  i18n,
+  isLanguageLoaded,
+  loadLanguage,
+  t,
+} from '../texts/i18n';
 import { applyStartupLanguage, changeAppLanguage } from './languageChange';
 
 const pushBefore = pushService();
