@@ -82,6 +82,11 @@ const layersPlugin = {
   },
 };
 
+// Feature folders whose screens take every colour from the theme (`src/kit/theme/`) and every
+// icon from `src/widgets/icons/`: no colour literal and no vector drawing of their own.
+const THEMED_FEATURES = ['community', 'practice', 'rounds'];
+const COLOUR_LITERAL = String.raw`/^(#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})|(rgb|hsl)a?\(.*)$/`;
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'coverage/**', '.e2e-profile/**', 'backend/data/**'] },
   js.configs.recommended,
@@ -118,6 +123,36 @@ export default tseslint.config(
     ignores: ['src/testSetup/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
     plugins: { layers: layersPlugin },
     rules: { 'layers/boundaries': 'error' },
+  },
+  {
+    files: THEMED_FEATURES.map((folder) => `src/${folder}/**/*.{ts,tsx}`),
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `Literal[value=${COLOUR_LITERAL}]`,
+          message:
+            'Take the colour from the theme: colours (src/kit/theme/colours.ts) or the palette.',
+        },
+        {
+          selector: `TemplateElement[value.raw=${COLOUR_LITERAL}]`,
+          message:
+            'Take the colour from the theme: colours (src/kit/theme/colours.ts) or the palette.',
+        },
+      ],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native-svg',
+              message: 'Draw icons in src/widgets/icons/ (charts in src/widgets/) and import them.',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     files: ['**/*.{js,mjs,cjs}'],

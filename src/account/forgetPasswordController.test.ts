@@ -12,7 +12,7 @@ const sent = () =>
   bed.proxy.requests
     .filter((request) => request.path.endsWith('/recoverpassword'))
     .map((request) => JSON.parse(request.body) as unknown);
-const pressFirstButton = () => recovery().alertControllers[0]?.onPress('');
+const pressFirstButton = () => recovery().alertControllers[0]?.onPress?.('');
 
 describe('sendRecoveryMail', () => {
   it('asks for an address before sending anything', async () => {

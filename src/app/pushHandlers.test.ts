@@ -104,7 +104,7 @@ const opened = (
 function press(h: Harness, text: string): void {
   const button = h.popup.buttons.find((b) => b.text === text);
   if (!button) throw new Error('no button ' + text);
-  button.onPress('');
+  button.onPress!('');
 }
 
 /** Waits until a pressed button's action is done: its popup closed or replaced by the error. */

@@ -251,7 +251,7 @@ describe('resetting the distances', () => {
       ['Yes', 0],
       ['Cancel', 1],
     ]);
-    buttons[which === 'YES' ? 0 : 1]!.onPress('');
+    buttons[which === 'YES' ? 0 : 1]!.onPress!('');
     await settle(store);
   };
 
@@ -289,7 +289,7 @@ describe('resetting the distances', () => {
     await confirm('YES');
     expect(store.getState().bagOverview.alertVisible).toBe(true);
     expect(await outbox()).toEqual([]);
-    store.getState().bagOverview.alertButtons[1]!.onPress('');
+    store.getState().bagOverview.alertButtons[1]!.onPress!('');
     expect(store.getState().bagOverview.alertVisible).toBe(false);
   });
 });

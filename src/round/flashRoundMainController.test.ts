@@ -105,7 +105,7 @@ const buttons = () => fm().alertButtons as AlertButton[];
 const press = (key: string) =>
   buttons()
     .find((b) => b.text === t(key))!
-    .onPress('');
+    .onPress!('');
 const yesterday = () => localDateToday(new Date(Date.now() - 24 * 60 * 60 * 1000));
 const roundRows = () => rows('SELECT * FROM rounds');
 const queuedRounds = async () =>
@@ -804,7 +804,7 @@ describe('submission', () => {
       expect([confirm.mock.calls.length, fm().alertVisible]).toEqual([0, false]);
       store.dispatch(endRoundAlert(holes, confirm));
     }
-    buttons()[0]!.onPress('');
+    buttons()[0]!.onPress!('');
     expect([confirm.mock.calls.length, fm().alertVisible]).toEqual([count === 2 ? 1 : 0, false]);
   });
 

@@ -245,7 +245,7 @@ describe('start and course choice', () => {
     expect(fr().alertVisible).toBe(true);
     expect(fr().alertTitle).toBe('Round in play');
     const [resume] = fr().alertButtons as AlertButton[];
-    resume!.onPress('');
+    resume!.onPress!('');
     await settle(store);
     const s = fr();
     expect(s.round.id).toBe(stored.id);
@@ -660,7 +660,7 @@ describe('validation and submission', () => {
       "Hole cannot end with 'Penalty'. End the hole with Picked-Up ?",
     );
     const [ok] = fr().alertButtons as AlertButton[];
-    ok!.onPress('');
+    ok!.onPress!('');
     await settle(store);
     expect(onValid).toHaveBeenCalledTimes(1);
     await vi.waitFor(() => expect(seen).toEqual([[3, 3]]));
@@ -687,7 +687,7 @@ describe('validation and submission', () => {
     if (subtitle) expect(fr().alertSubtitle).toBe(subtitle);
     const list = fr().alertButtons as AlertButton[];
     expect(list).toHaveLength(buttons);
-    list[0]!.onPress('');
+    list[0]!.onPress!('');
     expect(onConfirm).toHaveBeenCalledTimes(holes === 0 ? 0 : 1);
   });
 
@@ -774,7 +774,7 @@ describe('a whole round', () => {
     // The app is closed and opened again: a new store over the same database.
     store = createTestStore();
     await store.dispatch(initFullRound());
-    (fr().alertButtons as AlertButton[])[0]!.onPress('');
+    (fr().alertButtons as AlertButton[])[0]!.onPress!('');
     await settle(store);
     expect([fr().round.id, fr().holeNumber]).toEqual([id, 18]);
     await store.dispatch(initFullRoundDataEntryTab());

@@ -26,7 +26,7 @@ import { BlurLayer } from './BlurLayer';
 import { useThemeState } from './themeState';
 
 /** A button of the dialog. In the news and rating layouts `onPress` gets the press event. */
-export type PopUpButton = Omit<AlertButton, 'onPress'> & {
+export type PopUpButton = Omit<AlertButton, 'onPress' | 'answer'> & {
   onPress?: ((input: string) => void) | ((event: GestureResponderEvent) => void);
 };
 

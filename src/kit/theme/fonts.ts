@@ -1,4 +1,4 @@
-// The three font families of both themes, and the two colours that do not follow the theme.
+// The three font families of both themes.
 import { fontLoader, type AppFontFace } from '../../platform/fonts';
 
 export const base = {
@@ -8,11 +8,6 @@ export const base = {
 } as const;
 
 export type Fonts = typeof base;
-
-export const colors = {
-  primary: '#0068FF',
-  white: '#FFFFFF',
-} as const;
 
 // Where the device lacks the app's own font, a common sans-serif face stands in.
 const SANS_FALLBACKS = ['Helvetica Neue', 'Helvetica', 'Arial', 'Liberation Sans', 'DejaVu Sans'];

@@ -19,10 +19,18 @@ import shadowLineUp from '../../assets/images/shadow-line-up.png';
 import { bodyHeight, w } from '../sizes';
 import { darkHeaderIcons, lightHeaderIcons, type HeaderIcon } from './headerIcons';
 import { useThemeDrawings } from './themeDrawings';
+import * as accountColours from './sections/account';
+import * as analysisColours from './sections/analysis';
+import * as bagColours from './sections/bag';
+import * as coursesColours from './sections/courses';
+import * as homeColours from './sections/home';
+import * as roundColours from './sections/round';
+import * as widgetsColours from './sections/widgets';
 
 export type BlockDrawing = (style?: StyleProp<ViewStyle & ImageStyle>) => ReactElement;
 
-export interface Palette {
+/** The colours, images and drawings of every screen. */
+export interface CorePalette {
   TEXT_COLOR: string;
   BACKGROUND_COLOR: string;
   TEXT_NEGATIVE_VALUE: string;
@@ -46,6 +54,36 @@ export interface Palette {
   /** The faded circle behind the foot of a screen, for the body height of the `theme` slice. */
   BOTTOM_CIRCLE: (height: number) => ReactElement;
 }
+
+/** Each folder's own colours of one theme (`./sections/`). */
+type SectionColours = typeof accountColours.dark &
+  typeof analysisColours.dark &
+  typeof bagColours.dark &
+  typeof coursesColours.dark &
+  typeof homeColours.dark &
+  typeof roundColours.dark &
+  typeof widgetsColours.dark;
+
+export type Palette = CorePalette & SectionColours;
+
+const darkSections: SectionColours = {
+  ...accountColours.dark,
+  ...analysisColours.dark,
+  ...bagColours.dark,
+  ...coursesColours.dark,
+  ...homeColours.dark,
+  ...roundColours.dark,
+  ...widgetsColours.dark,
+};
+const lightSections: SectionColours = {
+  ...accountColours.light,
+  ...analysisColours.light,
+  ...bagColours.light,
+  ...coursesColours.light,
+  ...homeColours.light,
+  ...roundColours.light,
+  ...widgetsColours.light,
+};
 
 // A bundler gives image files as their address; the image components take a source record.
 const image = (uri: string): ImageSourcePropType => ({ uri });
@@ -122,6 +160,7 @@ export const darkTheme: Palette = {
   TOP_SHADOW: emptyBlock,
   BOTTOM_SHADOW: emptyBlock,
   BOTTOM_CIRCLE: bottomCircle('#24C0FF', 'bottomCircleDark'),
+  ...darkSections,
 };
 
 export const lightTheme: Palette = {
@@ -186,4 +225,5 @@ export const lightTheme: Palette = {
     />
   ),
   BOTTOM_CIRCLE: bottomCircle('#004AB8', 'bottomCircleLight'),
+  ...lightSections,
 };

@@ -9,7 +9,8 @@ import {
 } from '../../platform/keyValueStore';
 import type { AnyAction } from '../actionTypes';
 import { fontFaceCss } from '../../platform/fonts';
-import { base, colors, registerAppFonts } from './fonts';
+import { colours } from './colours';
+import { base, registerAppFonts } from './fonts';
 import { darkTheme, lightTheme } from './palettes';
 import {
   applyStoredTheme,
@@ -85,7 +86,7 @@ describe('palettes', () => {
     expect(darkTheme.VIEW_BORDER).toBeNull();
     expect(lightTheme.VIEW_BORDER).toEqual({ borderWidth: 1, borderColor: '#D1D1D1' });
     expect(base.FONT_FAMILY_REGULAR).toBe('SourceSansPro-Regular');
-    expect(colors).toEqual({ primary: '#0068FF', white: '#FFFFFF' });
+    expect(colours).toMatchObject({ ACCENT: darkTheme.TEXT_POSTIVE_VALUE, WHITE: '#FFFFFF' });
   });
 });
 
