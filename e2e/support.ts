@@ -199,3 +199,58 @@ export async function openScreenHarness(
     });
   return page;
 }
+
+/** Why a person would not see the element now, or null when they would: it is drawn (every
+ * ancestor's opacity multiplied at least `MIN_SEEN_OPACITY`, none hidden), its centre is inside
+ * the viewport, and the topmost element at its centre is it or inside it (no overlay covers it). */
+const MIN_SEEN_OPACITY = 0.95;
+
+export async function unseenReason(locator: Locator): Promise<string | null> {
+  const element = await locator.elementHandle({ timeout: DEADLINE_MS });
+  if (!element) return 'not in the page';
+  return element.evaluate((node, minOpacity) => {
+    let shown = 1;
+    for (let box: Element | null = node; box; box = box.parentElement) {
+      const style = getComputedStyle(box);
+      if (style.display === 'none') return 'not displayed';
+      if (style.visibility === 'hidden') return 'hidden';
+      shown *= Number(style.opacity);
+    }
+    if (shown < minOpacity) return `faded (opacity ${shown.toFixed(4)})`;
+    const rect = node.getBoundingClientRect();
+    if (rect.width < 1 || rect.height < 1) return 'of no size';
+    const x = rect.left + rect.width / 2;
+    const y = rect.top + rect.height / 2;
+    if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight)
+      return `outside the viewport (centre ${Math.round(x)}, ${Math.round(y)})`;
+    const top = document.elementFromPoint(x, y);
+    if (!top) return 'nothing at its centre';
+    if (top !== node && !node.contains(top) && !top.contains(node)) {
+      const label = (top.textContent ?? '').trim().slice(0, 40);
+      return `covered by <${top.tagName.toLowerCase()}>${label ? ` "${label}"` : ''}`;
+    }
+    return null;
+  }, MIN_SEEN_OPACITY);
+}
+
+/**
+ * Waits until a person sees the element (see `unseenReason`); fails with why they do not. Use it
+ * for every text a flow reads and every control it presses, in place of a bare visibility check.
+ */
+export async function seen(locator: Locator): Promise<Locator> {
+  const deadline = Date.now() + DEADLINE_MS;
+  let reason: string | null = 'not looked at';
+  while (Date.now() < deadline) {
+    reason = await unseenReason(locator.first()).catch((error: Error) => error.message);
+    if (reason === null) return locator.first();
+    await locator
+      .page()
+      .evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+  }
+  throw new Error(`A person does not see ${String(locator)}: ${reason}`);
+}
+
+/** Presses the element once a person sees it. */
+export async function pressSeen(locator: Locator): Promise<void> {
+  await (await seen(locator)).click();
+}
