@@ -9,7 +9,7 @@ import { backgroundTimer } from '../platform/backgroundTimer';
 import { crashReporter } from '../platform/crashReporter';
 import { deviceInfo } from '../platform/device';
 import { scriptUpdater } from '../platform/appUpdates';
-import type { AlertButton } from '../kit/alertButton';
+import { useAlertButtons } from '../widgets/alertButtons';
 import { useAppState } from './appStateHook';
 import { RootStack } from './navigation/RootStack';
 import { preloadScreensOf } from './navigation/screenFolders';
@@ -68,15 +68,6 @@ export const DOCUMENT_TITLE = 'KavrinGolf';
 // React Navigation on the web would write the route's name instead.
 const documentTitle = { formatter: () => DOCUMENT_TITLE };
 
-interface PopupState {
-  title: string;
-  subtitle: string;
-  buttons: AlertButton[];
-  isVisible: boolean;
-}
-
-const HIDDEN_POPUP: PopupState = { title: '', subtitle: '', buttons: [], isVisible: false };
-
 const Loading = deferredLoading.Component;
 const PopUpTemplate = deferredPopUp.Component;
 
@@ -88,7 +79,8 @@ function AppRoot() {
   const [isInOtherTab, setInOtherTab] = useState(false);
   const [welcomeHome, setWelcomeHome] = useState(false);
   const [firstName, setFirstName] = useState('');
-  const [popup, setPopup] = useState<PopupState>(HIDDEN_POPUP);
+  const popup = useSelector((state: RootState) => state.popup);
+  const popupButtons = useAlertButtons(popup.alertButtons);
   // One slot: a newer request replaces a waiting one; it is taken out when carried out.
   const pendingNavigation = useRef<PendingNavigation | null>(null);
   const hasStarted = useRef(false);
@@ -107,9 +99,6 @@ function AppRoot() {
     () => ({
       dispatch,
       getState: () => store.getState(),
-      showAlert: (title, subtitle, buttons) =>
-        setPopup({ title, subtitle, buttons, isVisible: true }),
-      handleAlertClose: () => setPopup((current) => ({ ...current, isVisible: false })),
       setPendingNavigation: (request) => {
         pendingNavigation.current = request;
         runPendingWhenReady();
@@ -220,10 +209,10 @@ function AppRoot() {
       <Loading />
       <RootStack initialRouteName={initialRouteName} />
       <PopUpTemplate
-        alertTitle={popup.title}
-        alertSubTitle={popup.subtitle}
-        buttons={popup.buttons}
-        isModalVisible={popup.isVisible}
+        alertTitle={popup.alertTitle}
+        alertSubTitle={popup.alertSubtitle}
+        buttons={popupButtons}
+        isModalVisible={popup.alertVisible === true}
         isLargePopup={false}
         isWhatNew={false}
         enableBlur={false}

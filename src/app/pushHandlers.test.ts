@@ -22,6 +22,8 @@ import {
   SET_TOTAL_ROUND_CREATED_BY_COACH,
 } from '../home/homeStateController';
 import type { AlertButton } from '../kit/alertButton';
+import { answerAlert } from '../kit/alerts';
+import { createTestStore } from './testSupport/testStore';
 import { LOADING_HIDE, LOADING_SHOW } from '../kit/loadingController';
 import type { AppDispatch } from '../kit/store';
 import {
@@ -66,33 +68,38 @@ const pathsCalled = () => requests.map((r) => r.path);
 
 interface Harness {
   ctx: PushContext;
+  /** The plain actions dispatched, the shell alert's own left out (read through `popup`). */
   actions: { type: string; payload?: unknown }[];
-  popup: { title: string; subtitle: string; buttons: AlertButton[]; isVisible: boolean };
+  readonly popup: { title: string; subtitle: string; buttons: AlertButton[]; isVisible: boolean };
   pending: PendingNavigation[];
 }
 
 function harness(homeState: Record<string, unknown> = {}): Harness {
-  const h: Harness = {
-    actions: [],
-    popup: { title: '', subtitle: '', buttons: [], isVisible: false },
-    pending: [],
-    ctx: undefined as unknown as PushContext,
-  };
-  const getState = () => ({ homeState });
+  const store = createTestStore({ homeState } as never);
+  const actions: Harness['actions'] = [];
+  const pending: PendingNavigation[] = [];
+  const getState = () => store.getState();
   // Records the plain actions and runs the thunks, as the store's dispatch does.
-  const dispatch = ((action: unknown) =>
-    typeof action === 'function'
-      ? action(dispatch, getState, undefined)
-      : h.actions.push(action as { type: string })) as AppDispatch;
-  h.ctx = {
-    dispatch,
-    getState,
-    showAlert: (title, subtitle, buttons) =>
-      (h.popup = { title, subtitle, buttons, isVisible: true }),
-    handleAlertClose: () => (h.popup = { ...h.popup, isVisible: false }),
-    setPendingNavigation: (request) => h.pending.push(request),
+  const dispatch = ((action: unknown) => {
+    if (typeof action === 'function') return action(dispatch, getState, undefined);
+    const plain = action as { type: string };
+    if (!plain.type.startsWith('POPUP/')) actions.push(plain);
+    return store.dispatch(plain);
+  }) as AppDispatch;
+  return {
+    actions,
+    pending,
+    get popup() {
+      const shown = store.getState().popup;
+      return {
+        title: shown.alertTitle,
+        subtitle: shown.alertSubtitle,
+        buttons: [...shown.alertButtons],
+        isVisible: shown.alertVisible === true,
+      };
+    },
+    ctx: { dispatch, getState, setPendingNavigation: (request) => pending.push(request) },
   };
-  return h;
 }
 
 const opened = (
@@ -103,8 +110,8 @@ const opened = (
 
 function press(h: Harness, text: string): void {
   const button = h.popup.buttons.find((b) => b.text === text);
-  if (!button) throw new Error('no button ' + text);
-  button.onPress!('');
+  if (!button?.answer) throw new Error('no button ' + text);
+  h.ctx.dispatch(answerAlert(button.answer));
 }
 
 /** Waits until a pressed button's action is done: its popup closed or replaced by the error. */

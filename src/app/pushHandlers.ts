@@ -26,7 +26,8 @@ import {
   setTotalPracticeCreatedByCoach,
   setTotalRoundCreatedByCoach,
 } from '../home/homeStateController';
-import type { AlertButton } from '../kit/alertButton';
+import { askAlert, hideAlert } from '../kit/alerts';
+import { popup } from '../kit/popupReducer';
 import { t } from '../texts/i18n';
 import type { AppDispatch, AppThunk } from '../kit/store';
 
@@ -49,8 +50,6 @@ export interface PushContext {
   /** The store's dispatch: plain actions, and the community thunks the request popups run. */
   dispatch: AppDispatch;
   getState(): unknown;
-  showAlert(title: string, subtitle: string, buttons: AlertButton[]): void;
-  handleAlertClose(): void;
   setPendingNavigation(request: PendingNavigation): void;
 }
 
@@ -158,6 +157,20 @@ const REQUESTS: Record<string, RequestPopup> = {
   },
 };
 
+// The shell's alerts are drawn from the shared `popup` slice.
+const shellAlert = popup.actions;
+
+/** A message with one button that closes it. */
+function tell(ctx: PushContext, title: string, subtitle: string, buttonType: number): void {
+  void ctx.dispatch(
+    askAlert(shellAlert, {
+      title,
+      subtitle,
+      buttons: [{ text: t('OK'), type: buttonType, answer: 'ok' }],
+    }),
+  );
+}
+
 /**
  * Accepts or refuses a request shown by a popup; the popup stays while the action runs. A push
  * payload can name anyone, so only a request the server lists as pending is answered.
@@ -171,16 +184,14 @@ async function answerRequest(
   try {
     if (!(await isRequestPending(request.audience, id))) {
       LogInfo(TAG, `no pending ${request.kind} request from ${id}: nothing done`);
-      ctx.handleAlertClose();
+      ctx.dispatch(hideAlert(shellAlert));
       return;
     }
     await ctx.dispatch(isAccept ? request.accept(id) : request.refuse(id));
-    ctx.handleAlertClose();
+    ctx.dispatch(hideAlert(shellAlert));
   } catch (error) {
     LogError(TAG, `${isAccept ? 'accept' : 'refuse'} ${request.kind}: ` + messageOf(error));
-    ctx.showAlert(t('CONNECTION_ERROR'), '', [
-      { text: t('OK'), type: 1, onPress: () => ctx.handleAlertClose() },
-    ]);
+    tell(ctx, t('CONNECTION_ERROR'), '', 1);
   }
 }
 
@@ -197,20 +208,26 @@ function showRequestPopup(
     LogInfo(TAG, `${type} without a valid player id: ignored`);
     return;
   }
-  ctx.showAlert(t(request.title), body, [
-    { text: t('ACCEPT'), type: 0, onPress: () => void answerRequest(ctx, request, id, true) },
-    { text: t('REFUSE'), type: 0, onPress: () => void answerRequest(ctx, request, id, false) },
-    { text: t('CANCEL'), type: 1, onPress: () => ctx.handleAlertClose() },
-  ]);
-}
-
-function closeButton(ctx: PushContext): AlertButton[] {
-  return [{ text: t('OK'), type: 0, onPress: () => ctx.handleAlertClose() }];
+  void (async () => {
+    const { answer } = await ctx.dispatch(
+      askAlert(shellAlert, {
+        title: t(request.title),
+        subtitle: body,
+        buttons: [
+          { text: t('ACCEPT'), type: 0, answer: 'accept', staysOpen: true },
+          { text: t('REFUSE'), type: 0, answer: 'refuse', staysOpen: true },
+          { text: t('CANCEL'), type: 1, answer: 'cancel' },
+        ],
+      }),
+    );
+    if (answer === 'accept' || answer === 'refuse')
+      await answerRequest(ctx, request, id, answer === 'accept');
+  })();
 }
 
 async function openLiveRounds(ctx: PushContext): Promise<void> {
   if ((await InternetConnected()) === false) {
-    ctx.showAlert(t('NO_CONNECTION'), '', closeButton(ctx));
+    tell(ctx, t('NO_CONNECTION'), '', 0);
     return;
   }
   let data: Record<string, unknown>;
@@ -238,7 +255,7 @@ async function openLiveRounds(ctx: PushContext): Promise<void> {
   const home = isObject(state) ? state.homeState : undefined;
   const homeLists = isObject(home) ? home : {};
   const key = noLiveRoundSubtitleKey(listOf(homeLists.friends), listOf(homeLists.students));
-  ctx.showAlert(t('LIVE_ROUNDS'), t(key), closeButton(ctx));
+  tell(ctx, t('LIVE_ROUNDS'), t(key), 0);
 }
 
 /** The opened handler: a request popup, a navigation request, or why nothing opens. */

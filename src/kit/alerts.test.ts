@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createTestStore } from '../app/testSupport/testStore';
-import { answerAlert, askAlert, tellAlert } from './alerts';
+import { answerAlert, askAlert, hideAlert, tellAlert } from './alerts';
 import { popup } from './popupReducer';
 import { bagOverview } from '../bag/bagOverviewReducer';
 
@@ -49,5 +49,26 @@ describe('askAlert and answerAlert', () => {
       /needs a button/,
     );
     expect(store.getState().popup.alertVisible).toBe('');
+  });
+});
+
+describe('a button that keeps its alert up', () => {
+  it('answers and leaves the alert shown until the thunk hides it; the others close it', async () => {
+    const store = createTestStore();
+    const buttons = [
+      { text: 'Accept', type: 0, answer: 'accept', staysOpen: true },
+      { text: 'Cancel', type: 1, answer: 'cancel' },
+    ];
+    const working = store.dispatch(askAlert(popup.actions, { title: 'Request', buttons }));
+    store.dispatch(answerAlert('accept'));
+    await expect(working).resolves.toEqual({ answer: 'accept', input: '' });
+    expect(store.getState().popup.alertVisible).toBe(true);
+    store.dispatch(hideAlert(popup.actions));
+    expect(store.getState().popup.alertVisible).toBe(false);
+
+    const again = store.dispatch(askAlert(popup.actions, { title: 'Request', buttons }));
+    store.dispatch(answerAlert('cancel'));
+    expect(store.getState().popup.alertVisible).toBe(false);
+    await expect(again).resolves.toMatchObject({ answer: 'cancel' });
   });
 });

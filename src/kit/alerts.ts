@@ -32,8 +32,10 @@ export interface AlertFields {
 export interface AlertRequest {
   title: string;
   subtitle?: string;
-  /** Each with the answer it gives; at least one. */
-  buttons: readonly { text: string; type: number; answer: string }[];
+  /** Each with the answer it gives; at least one. A button with `staysOpen` leaves the alert up
+   * after the press, while the asking thunk works on the answer; the thunk then closes it
+   * (`hideAlert`) or asks the next alert in its place. */
+  buttons: readonly { text: string; type: number; answer: string; staysOpen?: boolean }[];
 }
 
 /** The pressed button's answer and the text typed into the alert's input (empty when none).
@@ -45,6 +47,8 @@ export interface AlertAnswer {
 
 interface Pending {
   fields: AlertFields;
+  /** The answers whose buttons leave the alert up. */
+  staysOpen: readonly string[];
   resolve: (answer: AlertAnswer) => void;
 }
 
@@ -71,7 +75,11 @@ export function askAlert(
       before.resolve(UNANSWERED);
     }
     return new Promise<AlertAnswer>((resolve) => {
-      pending = { fields, resolve };
+      pending = {
+        fields,
+        staysOpen: request.buttons.filter((b) => b.staysOpen).map((b) => b.answer),
+        resolve,
+      };
       dispatch(fields.setAlertTitle(request.title));
       dispatch(fields.setAlertSubtitle(request.subtitle ?? ''));
       dispatch(
@@ -101,7 +109,19 @@ export function answerAlert(answer: string, input = ''): AppThunk<void> {
     const current = pending;
     if (!current) return;
     pending = null;
-    hide(dispatch, current.fields);
+    if (!current.staysOpen.includes(answer)) hide(dispatch, current.fields);
     current.resolve({ answer, input });
+  };
+}
+
+/** Closes the alert of these fields (one kept open by `staysOpen`, once its work is done). */
+export function hideAlert(fields: AlertFields): AppThunk<void> {
+  return (dispatch) => {
+    if (pending?.fields === fields) {
+      const current = pending;
+      pending = null;
+      current.resolve(UNANSWERED);
+    }
+    hide(dispatch, fields);
   };
 }
