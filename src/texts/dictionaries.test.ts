@@ -130,6 +130,33 @@ describe.each(written.map((code) => ({ code })))('$code dictionary', ({ code }) 
   });
 });
 
+// The labels a screen reader announces for the icon-only controls. English in their place would be
+// read out in the middle of a screen in another language, so every translation writes each one in
+// its own words, but for the few that read the same as English there.
+const ACCESSIBILITY_LABELS = ALL_KEYS.filter((key) => key.startsWith('A11Y_'));
+const LABELS_AS_IN_ENGLISH: Readonly<Record<string, readonly string[]>> = {
+  // French writes "Information" as English does.
+  fr: ['A11Y_INFO'],
+  // Italian phones call the home screen "Home".
+  it: ['A11Y_HOME'],
+};
+
+it.each(APP_LANGUAGE_CODES.filter((code) => code !== 'en'))(
+  '%s names every icon-only control in its own words',
+  (code) => {
+    const dictionary = dictionaries[code] ?? {};
+    const asEnglish = LABELS_AS_IN_ENGLISH[code] ?? [];
+    expect(ACCESSIBILITY_LABELS).toEqual(expect.arrayContaining([...asEnglish]));
+    const wrong = ACCESSIBILITY_LABELS.flatMap((key) => {
+      const found = dictionary[key];
+      if (found === undefined || found.trim() === '') return [{ key, found: found ?? 'missing' }];
+      const same = found === english(key);
+      return same === asEnglish.includes(key) ? [] : [{ key, found }];
+    });
+    expect(wrong).toEqual([]);
+  },
+);
+
 // The figures each language's coverage must reach, as its dictionary is defined.
 const FIGURES: readonly { code: string; lacks: number; unchanged: number; empty: number }[] = [
   { code: 'cn', lacks: 22, unchanged: 326, empty: 4 },
