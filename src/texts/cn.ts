@@ -1708,6 +1708,7 @@ export const cn: Record<string, string> = {
   STEP_UP: '下一个',
   SLOPE_FILTER: '按坡度筛选',
   VIDEO_NOT_AVAILABLE: '此视频暂时不可用。',
+  SCREEN_NOT_AVAILABLE_YET: '此页面暂不可用。',
   A11Y_ZOOM: '缩放',
   A11Y_SLOPE: '坡度',
   A11Y_FACE_SAD: '难过表情',

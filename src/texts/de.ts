@@ -1745,6 +1745,7 @@ export const de: Record<string, string> = {
   STEP_UP: 'Weiter',
   SLOPE_FILTER: 'Nach Neigung filtern',
   VIDEO_NOT_AVAILABLE: 'Dieses Video ist im Moment nicht verfügbar.',
+  SCREEN_NOT_AVAILABLE_YET: 'Dieser Bildschirm ist noch nicht verfügbar.',
   A11Y_ZOOM: 'Zoomstufe',
   A11Y_SLOPE: 'Neigung',
   A11Y_FACE_SAD: 'Trauriges Gesicht',

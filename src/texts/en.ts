@@ -1937,6 +1937,7 @@ export const en: Record<string, string> = {
   STEP_UP: 'Next',
   SLOPE_FILTER: 'Filter by slope',
   VIDEO_NOT_AVAILABLE: 'This video is not available at the moment.',
+  SCREEN_NOT_AVAILABLE_YET: 'This screen is not available yet.',
 
   A11Y_ZOOM: 'Zoom',
   A11Y_SLOPE: 'Slope',

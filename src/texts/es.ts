@@ -1752,6 +1752,7 @@ export const es: Record<string, string> = {
   STEP_UP: 'Siguiente',
   SLOPE_FILTER: 'Filtrar por pendiente',
   VIDEO_NOT_AVAILABLE: 'Este vídeo no está disponible en este momento.',
+  SCREEN_NOT_AVAILABLE_YET: 'Esta pantalla aún no está disponible.',
   A11Y_ZOOM: 'Nivel de zoom',
   A11Y_SLOPE: 'Pendiente',
   A11Y_FACE_SAD: 'Cara triste',

@@ -1769,6 +1769,7 @@ export const fr: Record<string, string> = {
   STEP_UP: 'Suivant',
   SLOPE_FILTER: 'Filtrer par pente',
   VIDEO_NOT_AVAILABLE: "Cette vidéo n'est pas disponible pour le moment.",
+  SCREEN_NOT_AVAILABLE_YET: "Cet écran n'est pas encore disponible.",
   A11Y_ZOOM: 'Niveau de zoom',
   A11Y_SLOPE: 'Pente',
   A11Y_FACE_SAD: 'Visage triste',

@@ -1762,6 +1762,7 @@ export const it: Record<string, string> = {
   STEP_UP: 'Successivo',
   SLOPE_FILTER: 'Filtrare per pendenza',
   VIDEO_NOT_AVAILABLE: 'Questo video non è disponibile al momento.',
+  SCREEN_NOT_AVAILABLE_YET: 'Questa schermata non è ancora disponibile.',
   A11Y_ZOOM: 'Livello di zoom',
   A11Y_SLOPE: 'Pendenza',
   A11Y_FACE_SAD: 'Faccina triste',

@@ -1807,6 +1807,7 @@ export const jp: Record<string, string> = {
   STEP_UP: '次へ',
   SLOPE_FILTER: '傾斜で絞り込む',
   VIDEO_NOT_AVAILABLE: 'このビデオは現在ご利用いただけません。',
+  SCREEN_NOT_AVAILABLE_YET: 'この画面はまだご利用いただけません。',
   A11Y_ZOOM: 'ズーム',
   A11Y_SLOPE: '傾斜',
   A11Y_FACE_SAD: '悲しい顔',

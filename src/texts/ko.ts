@@ -1803,6 +1803,7 @@ export const ko: Record<string, string> = {
   STEP_UP: '다음',
   SLOPE_FILTER: '경사로 필터',
   VIDEO_NOT_AVAILABLE: '이 동영상은 지금 볼 수 없습니다.',
+  SCREEN_NOT_AVAILABLE_YET: '이 화면은 아직 사용할 수 없습니다.',
   A11Y_ZOOM: '확대/축소',
   A11Y_SLOPE: '경사',
   A11Y_FACE_SAD: '슬픈 얼굴',

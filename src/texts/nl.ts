@@ -1816,6 +1816,7 @@ export const nl: Record<string, string> = {
   STEP_UP: 'Volgende',
   SLOPE_FILTER: 'Filteren op helling',
   VIDEO_NOT_AVAILABLE: 'Deze video is momenteel niet beschikbaar.',
+  SCREEN_NOT_AVAILABLE_YET: 'Dit scherm is nog niet beschikbaar.',
   A11Y_ZOOM: 'Zoomniveau',
   A11Y_SLOPE: 'Helling',
   A11Y_FACE_SAD: 'Verdrietig gezicht',

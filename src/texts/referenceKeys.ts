@@ -414,6 +414,12 @@ export const KEY_SET: readonly Area[] = [
     keys: words('VIDEO_NOT_AVAILABLE'),
   },
   {
+    area: 'Added for the screens not available yet',
+    added: true,
+    count: 1,
+    keys: words('SCREEN_NOT_AVAILABLE_YET'),
+  },
+  {
     area: 'Added for the flash-round screens',
     added: true,
     count: 2,

@@ -1,0 +1,17 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { renderScreen } from '../app/testSupport/renderScreen';
+
+// A route whose screen is not built yet is no dead end: its header goes back and home.
+describe('a route not built yet', () => {
+  it.each([
+    ['back', 'Back'],
+    ['home', 'Home'],
+  ])('says so and goes %s from its header', async (_way, label) => {
+    const { stack } = renderScreen('PracticeSessionList', { below: ['Home', 'MainSetting'] });
+    expect(await screen.findByText('This screen is not available yet.')).toBeTruthy();
+    // The top screen's control: the screens below stay mounted under it.
+    fireEvent.click(screen.getAllByLabelText(label).at(-1)!);
+    expect(stack()).toEqual(label === 'Back' ? ['Home', 'MainSetting'] : ['Home']);
+  });
+});
