@@ -14,12 +14,12 @@
 // Tests and the test set-up may wire anything.
 const FEATURES = [
   // Each may use the entries of those after it, never of those before.
+  'round',
   'home',
   'account',
-  'round',
-  'rounds',
-  'community',
   'analysis',
+  'community',
+  'rounds',
   'practice',
   'bag',
   'courses',
@@ -94,6 +94,14 @@ module.exports = {
       from: { path: '^src/', pathNot: '^src/app/' },
       to: { path: '^src/app/' },
     },
+    {
+      name: 'screens-through-controllers',
+      comment:
+        'screens and widgets (*.tsx) import no DAO, SQLite adapter, server module or axios: they call a controller',
+      severity: 'error',
+      from: { path: '^src/.+\\.tsx$' },
+      to: { path: '^(src/data/dao/|src/platform/sqlite/|src/server/|node_modules/axios/)' },
+    },
     ...featureRules,
   ],
   options: {
@@ -101,7 +109,6 @@ module.exports = {
     tsConfig: { fileName: 'tsconfig.json' },
     doNotFollow: { path: 'node_modules' },
     exclude: { path: '(\\.test\\.tsx?$)|^src/testSetup/|/testSupport/' },
-    includeOnly: '^src/',
     enhancedResolveOptions: { extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] },
   },
 };

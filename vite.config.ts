@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { alias, define, extensions } from './vite.shared.ts';
+import { contentSecurityPolicy } from './vite.contentPolicy.ts';
 
 /**
  * Preload links in the built page for the SQLite Worker's script and its WebAssembly, so that
@@ -67,6 +68,8 @@ export default defineConfig({
         clientsClaim: true,
       },
     }),
+    // Last, so that the policy goes in front of what the other plugins add to the head.
+    contentSecurityPolicy(),
   ],
   resolve: { alias, extensions },
   define,

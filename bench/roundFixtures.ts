@@ -5,7 +5,7 @@ import { thunk } from 'redux-thunk';
 import type { Round } from '../src/data/records/Round';
 import { Shot } from '../src/data/records/Shot';
 import type { Teebox } from '../src/data/records/Teebox';
-import { submitScoreFullRound } from '../src/round/fullRoundController';
+import { submitScoreFullRound } from '../src/round/fullRoundEntry/submission';
 import type { FullRoundState } from '../src/round/fullRoundReducer';
 
 /** A hole of `count` shots: a drive, approaches, then two putts. */

@@ -36,8 +36,8 @@ async function openAnalysis(page: Page, shotByShot: boolean) {
     const { getStats } = await load<typeof import('../src/scoring/report/oneRound/getStats')>(
       '/src/scoring/report/oneRound/getStats.ts',
     );
-    const { fillAnalysisStates } = await load<typeof import('../src/round/fillAnalysisStates')>(
-      '/src/round/fillAnalysisStates.ts',
+    const { fillAnalysisStates } = await load<typeof import('../src/analysis/fillAnalysisStates')>(
+      '/src/analysis/fillAnalysisStates.ts',
     );
     const { Round } = await load<typeof import('../src/data/records/Round')>(
       '/src/data/records/Round.ts',

@@ -20,7 +20,8 @@ import { Round } from '../../src/data/records/Round';
 import { Teebox } from '../../src/data/records/Teebox';
 import { mountPoint } from '../../src/platform/webHost';
 import { flashRoundMain } from '../../src/round/flashRoundMainReducer';
-import * as full from '../../src/round/fullRoundController';
+import * as full from '../../src/round/fullRoundEntry/options';
+import { fullRound } from '../../src/round/fullRoundReducer';
 import { Options } from '../../src/round/options/Options';
 import { OptionsFullRound } from '../../src/round/options/OptionsFullRound';
 import type { ChosenDate } from '../../src/round/options/optionsProps';
@@ -180,7 +181,7 @@ const harness: OptionsHarness = {
       shotByShot: kind.panel === 'full',
       ...kind.round,
     });
-    const slice = kind.panel === 'flash' ? flashRoundMain.actions : full;
+    const slice = kind.panel === 'flash' ? flashRoundMain.actions : fullRound.actions;
     store.dispatch(slice.setRound(round));
     store.dispatch(slice.setCourse(course));
     store.dispatch(slice.setTeebox(tee));

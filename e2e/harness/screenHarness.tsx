@@ -33,6 +33,7 @@ const MODULES: Record<string, () => Promise<Record<string, unknown>>> = {
   '/src/analysis/analyseController.ts': () => import('../../src/analysis/analyseController'),
   '/src/analysis/analyseReducer.ts': () => import('../../src/analysis/analyseReducer'),
   '/src/analysis/analysisTabBodies.tsx': () => import('../../src/analysis/analysisTabBodies'),
+  '/src/analysis/fillAnalysisStates.ts': () => import('../../src/analysis/fillAnalysisStates'),
   '/src/analysis/scorecard/MainScreenDark.tsx': () =>
     import('../../src/analysis/scorecard/MainScreenDark'),
   '/src/analysis/testSupport/analysisFixtures.ts': () =>
@@ -42,7 +43,6 @@ const MODULES: Record<string, () => Promise<Record<string, unknown>>> = {
   '/src/data/records/Round.ts': () => import('../../src/data/records/Round'),
   '/src/data/records/Shot.ts': () => import('../../src/data/records/Shot'),
   '/src/data/records/Teebox.ts': () => import('../../src/data/records/Teebox'),
-  '/src/round/fillAnalysisStates.ts': () => import('../../src/round/fillAnalysisStates'),
   '/src/scoring/report/oneRound/getStats.ts': () =>
     import('../../src/scoring/report/oneRound/getStats'),
   '/src/scoring/testFixtures/fixtureRound.ts': () =>

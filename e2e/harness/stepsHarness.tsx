@@ -13,6 +13,7 @@ import { DatabaseManager } from '../../src/data/DatabaseManager';
 import { Round } from '../../src/data/records/Round';
 import { Shot } from '../../src/data/records/Shot';
 import { mountPoint } from '../../src/platform/webHost';
+import { showDirectionView } from '../../src/round/fullRoundEntry/holeEntry';
 import {
   setClub,
   setDistanceToHole,
@@ -22,8 +23,7 @@ import {
   setShots,
   setSurface,
   setUnitSystem,
-  showDirectionView,
-} from '../../src/round/fullRoundController';
+} from '../../src/round/fullRoundReducer';
 import { DataEntryDispersion, DataEntrySurface, WindAndShotContainer } from '../../src/round/steps';
 import { useThemeState } from '../../src/widgets/themeState';
 

@@ -1,6 +1,6 @@
 // What the welcome, login, recovery and sign-up screens share: the logo, the back-only header,
-// the text field with its icon and error line, the rounded outlined button, and the pop-up with
-// its state.
+// the text field with its icon and error line, the rounded outlined button, and the pop-up that
+// draws a slice's alert.
 import type { ReactNode, Ref } from 'react';
 import {
   Animated,
@@ -13,38 +13,36 @@ import {
   type TextInputProps,
   type ViewStyle,
 } from 'react-native';
-import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
+import type { AlertButton } from '../kit/alertButton';
 import { t } from '../texts/i18n';
 import { FontSize, bodyHeight, h, w } from '../kit/sizes';
-import { PopUpTemplate, type PopUpButton } from '../widgets/PopUpTemplate';
+import { colours } from '../kit/theme/colours';
+import { useAlertButtons } from '../widgets/alertButtons';
+import { FieldIcon, type FieldIconKind } from '../widgets/icons/fieldIcons';
+import { KavrinLogo, LogoBadge, LOGO_RATIO } from '../widgets/icons/kavrinLogo';
+import { PopUpTemplate } from '../widgets/PopUpTemplate';
 import { useThemeState } from '../widgets/themeState';
 
-export const ACCENT = '#0068FF';
-export const ERROR_COLOR = '#FF4D6D';
-const LOGO_RATIO = 230.87 / 622.52;
-
-/** What a screen's pop-up shows; `HIDDEN_POPUP` while there is none. */
-export interface AccountPopup {
-  visible: boolean;
-  title: string;
-  subTitle: string;
-  buttons: PopUpButton[];
+/** The alert fields of a slice, as the account slices name them. */
+export interface AccountAlert {
+  alertTitle: string;
+  alertSubtitle: string;
+  alertButtons: readonly AlertButton[];
+  alertVisible: boolean | '';
 }
 
-export const HIDDEN_POPUP: AccountPopup = { visible: false, title: '', subTitle: '', buttons: [] };
-
-/** The pop-up a screen's state describes. */
-export function AccountPopUp({ popup }: { popup: AccountPopup }) {
+/** The pop-up of a slice's alert; `shown` false keeps it off this screen. */
+export function AccountPopUp({ alert, shown = true }: { alert: AccountAlert; shown?: boolean }) {
+  const buttons = useAlertButtons(alert.alertButtons);
   return (
     <PopUpTemplate
-      isModalVisible={popup.visible}
-      alertTitle={popup.title}
-      alertSubTitle={popup.subTitle}
-      buttons={popup.buttons}
+      isModalVisible={shown && alert.alertVisible === true}
+      alertTitle={alert.alertTitle}
+      alertSubTitle={alert.alertSubtitle}
+      buttons={buttons}
     />
   );
 }
-const LOGO_FONT = 'Helvetica Neue, Helvetica, Arial, sans-serif';
 
 /** The app's logo; the dark theme adds the small version badge at its lower right. */
 export function AccountLogo({
@@ -57,21 +55,11 @@ export function AccountLogo({
   badgeOpacity?: Animated.Value | number;
   testID?: string;
 }) {
-  const { darkMode } = useThemeState();
+  const { darkMode, theme } = useThemeState();
   const height = width * LOGO_RATIO;
-  const ink = darkMode ? '#FFFFFF' : '#014D68';
   return (
     <View testID={testID} style={{ width, height }} accessibilityElementsHidden>
-      <Svg width={width} height={height} viewBox="0 0 622.52 230.87">
-        <Circle cx="115" cy="115" r="95" stroke={ACCENT} strokeWidth="14" fill="none" />
-        <Circle cx="115" cy="115" r="40" fill={ink} />
-        <SvgText x="240" y="140" fill={ink} fontSize="84" fontWeight="bold" fontFamily={LOGO_FONT}>
-          KAVRIN
-        </SvgText>
-        <SvgText x="240" y="215" fill={ink} fontSize="60" fontFamily={LOGO_FONT} letterSpacing="12">
-          GOLF
-        </SvgText>
-      </Svg>
+      <KavrinLogo width={width} ink={theme.ACCOUNT_INK} />
       {darkMode && badgeOpacity !== undefined ? (
         <Animated.View
           testID={`${testID}-badge`}
@@ -80,9 +68,7 @@ export function AccountLogo({
             { width: width * 0.16, height: height * 0.17, opacity: badgeOpacity },
           ]}
         >
-          <Svg width="100%" height="100%">
-            <Rect width="100%" height="100%" rx="4" fill={ACCENT} />
-          </Svg>
+          <LogoBadge />
         </Animated.View>
       ) : null}
     </View>
@@ -110,31 +96,7 @@ export function HeaderBarFakeBack({ onPress }: { onPress: () => void }) {
   );
 }
 
-export type FieldIconKind = 'mail' | 'lock' | 'user';
-
-function FieldIcon({ kind, color }: { kind: FieldIconKind; color: string }) {
-  const size = h(2.6);
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      {kind === 'mail' ? (
-        <>
-          <Rect x="3" y="5.5" width="18" height="13" rx="2" stroke={color} strokeWidth={1.6} />
-          <Path d="M3.5 7l8.5 6 8.5-6" stroke={color} strokeWidth={1.6} />
-        </>
-      ) : kind === 'lock' ? (
-        <>
-          <Rect x="5" y="10.5" width="14" height="10" rx="2" stroke={color} strokeWidth={1.6} />
-          <Path d="M8 10.5V7.5a4 4 0 0 1 8 0v3" stroke={color} strokeWidth={1.6} />
-        </>
-      ) : (
-        <>
-          <Circle cx="12" cy="8" r="4" stroke={color} strokeWidth={1.6} />
-          <Path d="M4.5 20.5c1.2-4 4-6 7.5-6s6.3 2 7.5 6" stroke={color} strokeWidth={1.6} />
-        </>
-      )}
-    </Svg>
-  );
-}
+export type { FieldIconKind };
 
 export interface AccountFieldProps extends TextInputProps {
   icon: FieldIconKind;
@@ -146,17 +108,24 @@ export interface AccountFieldProps extends TextInputProps {
 
 /** A text field with its icon before it and its error message under it. */
 export function AccountField({ icon, error, width, inputRef, style, ...input }: AccountFieldProps) {
-  const { theme, darkMode } = useThemeState();
-  const line = darkMode ? 'rgba(255,255,255,0.45)' : 'rgba(0,0,0,0.35)';
+  const { theme } = useThemeState();
   return (
     <View style={{ width }}>
-      <View style={[styles.field, { borderBottomColor: error ? ERROR_COLOR : line, height: h(6) }]}>
-        <FieldIcon kind={icon} color={theme.TEXT_COLOR} />
+      <View
+        style={[
+          styles.field,
+          {
+            borderBottomColor: error ? theme.ACCOUNT_ERROR : theme.ACCOUNT_FIELD_LINE,
+            height: h(6),
+          },
+        ]}
+      >
+        <FieldIcon kind={icon} color={theme.TEXT_COLOR} size={h(2.6)} />
         <TextInput
           ref={inputRef}
           autoCapitalize="none"
           autoCorrect={false}
-          placeholderTextColor={darkMode ? 'rgba(255,255,255,0.55)' : 'rgba(0,0,0,0.45)'}
+          placeholderTextColor={theme.ACCOUNT_PLACEHOLDER}
           style={[
             styles.input,
             {
@@ -171,7 +140,10 @@ export function AccountField({ icon, error, width, inputRef, style, ...input }: 
       </View>
       <Text
         testID={input.testID ? `${input.testID}-error` : undefined}
-        style={[styles.error, { fontSize: FontSize(12), minHeight: h(2.4) }]}
+        style={[
+          styles.error,
+          { color: theme.ACCOUNT_ERROR, fontSize: FontSize(12), minHeight: h(2.4) },
+        ]}
       >
         {error ?? ''}
       </Text>
@@ -200,7 +172,7 @@ export function RoundButton({ label, onPress, width, dimmed, testID, style }: Ro
       onPress={onPress}
       style={[
         styles.button,
-        { width, height: h(6), borderRadius: h(3), borderColor: ACCENT },
+        { width, height: h(6), borderRadius: h(3), borderColor: colours.ACCENT },
         style,
       ]}
     >
@@ -234,7 +206,7 @@ export function LinkText({
       testID={testID}
       accessibilityRole="link"
       onPress={onPress}
-      style={{ color: ACCENT, fontSize: FontSize(14), fontFamily: theme.FONT_FAMILY_BOLD }}
+      style={{ color: colours.ACCENT, fontSize: FontSize(14), fontFamily: theme.FONT_FAMILY_BOLD }}
     >
       {label}
     </Text>
@@ -246,6 +218,6 @@ const styles = StyleSheet.create({
   header: { width: '100%', justifyContent: 'center' },
   field: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1 },
   input: { flex: 1, marginLeft: 12, paddingVertical: 6, outlineStyle: 'none' } as never,
-  error: { color: ERROR_COLOR, marginTop: 4 },
+  error: { marginTop: 4 },
   button: { alignItems: 'center', justifyContent: 'center', borderWidth: 1.5 },
 });

@@ -8,25 +8,9 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 import { FontSize, h, w } from '../kit/sizes';
+import { CheckMark } from '../widgets/icons/choiceIcons';
 import { useThemeState } from '../widgets/themeState';
-
-export const CHECK_COLOR = '#0068FF';
-
-function CheckMark({ size }: { size: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path
-        d="M4.5 12.5 L10 18 L19.5 6.5"
-        stroke={CHECK_COLOR}
-        strokeWidth={2.6}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
 
 /** The line above the first row and under every row: a shadow line (light) or a thin border. */
 export function ChoiceSeparator() {
@@ -52,7 +36,7 @@ export function ChoiceRow({
   withFlag,
   testID,
 }: ChoiceRowProps) {
-  const { theme, darkMode } = useThemeState();
+  const { theme } = useThemeState();
   return (
     <View>
       <TouchableOpacity
@@ -66,7 +50,7 @@ export function ChoiceRow({
           {
             minHeight: h(6.5),
             paddingHorizontal: w(5),
-            backgroundColor: darkMode ? 'transparent' : '#FFFFFF',
+            backgroundColor: theme.ACCOUNT_ROW,
           },
         ]}
       >

@@ -17,21 +17,14 @@ import { useAppDispatch, useAppSelector } from '../kit/hooks';
 import { t } from '../texts/i18n';
 import type { ScreenProps } from '../kit/navigation/screenTypes';
 import { FontSize, h, w } from '../kit/sizes';
+import { colours } from '../kit/theme/colours';
 import { PlayingStatus } from '../data/constants/codeTables';
-import type { PopUpButton } from '../widgets/PopUpTemplate';
 import type { BottomSheetHandle } from '../widgets/sheets/BaseInfoModal';
 import { BenchmarkInfoModal } from '../widgets/sheets/BenchmarkInfoModal';
 import { SoundUtil } from '../widgets/SoundUtil';
 import { useThemeState } from '../widgets/themeState';
-import {
-  ACCENT,
-  AccountPopUp,
-  HIDDEN_POPUP,
-  HeaderBarFakeBack,
-  LinkText,
-  RoundButton,
-  type AccountPopup,
-} from './AccountParts';
+import { tellSignUpError } from './accountAlerts';
+import { AccountPopUp, HeaderBarFakeBack, LinkText, RoundButton } from './AccountParts';
 import {
   EmailPattern,
   benchmarkForHandicap,
@@ -42,7 +35,7 @@ import { loginByEmail, resetLogin } from './loginByEmailController';
 import { AccountStep, PersonalStep, PlayingStep } from './SignUpSteps';
 import {
   checkEmailExisted,
-  pickAvatar,
+  chooseSignUpAvatar,
   presetFromLocale,
   registerByEmail,
   requestResetStateRegisterByEmail,
@@ -98,8 +91,6 @@ export function SignUp({ navigation }: ScreenProps<'FirstSignUp'>) {
   const [step, setStep] = useState<Step>(1);
   const [errors, setErrors] = useState<Errors>(NO_ERRORS);
   const [step2Pending, setStep2Pending] = useState(true);
-  const [popup, setPopup] = useState<AccountPopup>(HIDDEN_POPUP);
-  const [avatarBusy, setAvatarBusy] = useState(false);
   const [opacity] = useState(() => new Animated.Value(0));
   const [fill] = useState(() => new Animated.Value(0));
   const [avatarSize] = useState(() => new Animated.Value(h(15)));
@@ -115,13 +106,7 @@ export function SignUp({ navigation }: ScreenProps<'FirstSignUp'>) {
   );
   const update = (fields: Partial<SignupByEmailState>) => dispatch(updatePlayerInfo(fields));
   const setError = (fields: Partial<Errors>) => setErrors((current) => ({ ...current, ...fields }));
-  const closeButton: PopUpButton = {
-    text: t('OK'),
-    type: 0,
-    onPress: () => setPopup(HIDDEN_POPUP),
-  };
-  const showError = (subTitle: string) =>
-    setPopup({ visible: true, title: t('ERROR'), subTitle, buttons: [closeButton] });
+  const showError = (subtitle: string) => void dispatch(tellSignUpError(subtitle));
 
   // Opening: the language and country of the device, step 1 fading in, the bar growing.
   useEffect(() => {
@@ -152,20 +137,13 @@ export function SignUp({ navigation }: ScreenProps<'FirstSignUp'>) {
   // The answers of the e-mail check.
   useEffect(() => {
     if (form.checkEmailExisted === true) {
-      // eslint-disable-next-line react-hooks/set-state-in-effect -- a reaction to the store
-      setPopup({
-        visible: true,
-        title: t('ERROR'),
-        subTitle: t('ACCOUNT_EXISTS'),
-        buttons: [{ text: t('OK'), type: 0, onPress: () => setPopup(HIDDEN_POPUP) }],
-      });
+      showError(t('ACCOUNT_EXISTS'));
     } else if (form.checkEmailExisted === false) {
       changeStep(2);
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [form.checkEmailExisted]);
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- a reaction to the store
     if (form.checkEmailError) showError(t(form.checkEmailError));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [form.checkEmailError]);
@@ -180,13 +158,7 @@ export function SignUp({ navigation }: ScreenProps<'FirstSignUp'>) {
   useEffect(() => {
     if (!form.signUpFail) return;
     if (form.signupErrorInfo === 'ACCOUNT_EXISTS') {
-      // eslint-disable-next-line react-hooks/set-state-in-effect -- a reaction to the store
-      setPopup({
-        visible: true,
-        title: t('ERROR'),
-        subTitle: t('ACCOUNT_EXISTS'),
-        buttons: [{ text: t('OK'), type: 0, onPress: () => setPopup(HIDDEN_POPUP) }],
-      });
+      void dispatch(tellSignUpError(t('ACCOUNT_EXISTS')));
     }
     dispatch(requestResetStateRegisterByEmail());
   }, [dispatch, form.signUpFail, form.signupErrorInfo]);
@@ -195,7 +167,6 @@ export function SignUp({ navigation }: ScreenProps<'FirstSignUp'>) {
       dispatch(resetLogin());
     } else if (pullFail) {
       // The account exists but could not be brought onto the device: the player logs in later.
-      // eslint-disable-next-line react-hooks/set-state-in-effect -- a reaction to the store
       showError(t('ACCOUNT_NOT_LOADED'));
       dispatch(resetLogin());
     } else if (loginSuccess) {
@@ -279,39 +250,6 @@ export function SignUp({ navigation }: ScreenProps<'FirstSignUp'>) {
   const resizeAvatar = (toValue: number) =>
     Animated.timing(avatarSize, { toValue, duration: 300, useNativeDriver: false }).start();
 
-  const pick = (source: 'camera' | 'library') => {
-    void dispatch(pickAvatar(source)).then((outcome) => {
-      setPopup(HIDDEN_POPUP);
-      setAvatarBusy(false);
-      if (outcome === 'not_image' || outcome === 'too_large') showError(t('AVATAR_NOT_ACCEPTED'));
-    });
-  };
-  const showPopupChooseImage = () =>
-    setPopup({
-      visible: true,
-      title: t('SELECT_AVATAR'),
-      subTitle: '',
-      buttons: [
-        {
-          text: t('TAKE_PHOTO'),
-          type: 0,
-          onPress: () => {
-            setAvatarBusy(true);
-            pick('camera');
-          },
-        },
-        {
-          text: t('CHOOSE_FROM_LIBRARY'),
-          type: 0,
-          onPress: () => {
-            setAvatarBusy(true);
-            pick('library');
-          },
-        },
-        { text: t('CANCEL'), type: 1, onPress: () => setPopup(HIDDEN_POPUP) },
-      ],
-    });
-
   const onPlayingStatusChanged = (index: number) => {
     const value = PlayingStatus[index]?.value;
     if (value === undefined || value === form.playingStatusValue) return;
@@ -376,14 +314,14 @@ export function SignUp({ navigation }: ScreenProps<'FirstSignUp'>) {
         <PersonalStep
           form={form}
           avatarSize={avatarSize}
-          avatarDisabled={avatarBusy}
+          avatarDisabled={form.avatarBusy}
           errors={{
             firstName: errors.firstName ? t('PLEASE_ENTER_YOUR_FIRST_NAME') : null,
             lastName: errors.lastName ? t('PLEASE_ENTER_YOUR_LAST_NAME') : null,
             country: errors.country ? t('PLEASE_SELECT_COUNTRY') : null,
             language: errors.language ? t('PLEASE_SELECT_LANGUAGE') : null,
           }}
-          onAvatar={showPopupChooseImage}
+          onAvatar={() => void dispatch(chooseSignUpAvatar())}
           onFirstName={(firstName) => {
             update({ firstName });
             validateName('firstName', firstName);
@@ -442,7 +380,12 @@ export function SignUp({ navigation }: ScreenProps<'FirstSignUp'>) {
           {t(TITLES[step])}
         </Text>
         <View style={styles.progressRow}>
-          <View style={[styles.track, { width: screenWidth * 0.5 }]}>
+          <View
+            style={[
+              styles.track,
+              { width: screenWidth * 0.5, backgroundColor: theme.ACCOUNT_STEP_TRACK },
+            ]}
+          >
             <Animated.View testID="SignUpProgress" style={[styles.fill, { width: fill }]} />
           </View>
           <Text
@@ -505,7 +448,7 @@ export function SignUp({ navigation }: ScreenProps<'FirstSignUp'>) {
           </>
         )}
       </View>
-      <AccountPopUp popup={popup} />
+      <AccountPopUp alert={form} />
       <BenchmarkInfoModal ref={info} />
     </View>
   );
@@ -517,8 +460,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, width: '100%' },
   stepHeader: { alignItems: 'center', marginBottom: 12 },
   progressRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  track: { height: 4, borderRadius: 2, backgroundColor: 'rgba(0,104,255,0.2)', overflow: 'hidden' },
-  fill: { height: 4, borderRadius: 2, backgroundColor: ACCENT },
+  track: { height: 4, borderRadius: 2, overflow: 'hidden' },
+  fill: { height: 4, borderRadius: 2, backgroundColor: colours.ACCENT },
   scroll: { flex: 1, width: '100%' },
   scrollContent: { alignItems: 'center', paddingTop: 8, paddingBottom: 8 },
   body: { width: '100%', alignItems: 'center' },

@@ -13,6 +13,7 @@ import { useAppDispatch, useAppSelector } from '../kit/hooks';
 import { t } from '../texts/i18n';
 import type { ScreenProps } from '../kit/navigation/screenTypes';
 import { h, w } from '../kit/sizes';
+import { useAlertButtons } from '../widgets/alertButtons';
 import { Container } from '../widgets/Container';
 import { PopUpTemplate } from '../widgets/PopUpTemplate';
 import { useThemeState } from '../widgets/themeState';
@@ -25,6 +26,7 @@ export function ForgotPassword({ navigation }: ScreenProps<'ForgotPassword'>) {
   const { theme } = useThemeState();
   const { height: windowHeight } = useWindowDimensions();
   const recovery = useAppSelector((state) => state.forgetPassword);
+  const alertButtons = useAlertButtons(recovery.alertControllers);
   const [mail, setMail] = useState('');
   const [logoTop] = useState(() => new Animated.Value(0.5));
 
@@ -82,7 +84,7 @@ export function ForgotPassword({ navigation }: ScreenProps<'ForgotPassword'>) {
             isModalVisible={recovery.alertVisible}
             alertTitle={recovery.alertTitle}
             alertSubTitle={recovery.alertSubTitle}
-            buttons={recovery.alertControllers}
+            buttons={alertButtons}
           />
         </View>
       </TouchableWithoutFeedback>

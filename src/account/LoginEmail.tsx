@@ -17,17 +17,9 @@ import { t } from '../texts/i18n';
 import type { ScreenProps } from '../kit/navigation/screenTypes';
 import { FontSize, h, w } from '../kit/sizes';
 import { Container } from '../widgets/Container';
-import type { PopUpButton } from '../widgets/PopUpTemplate';
 import { useThemeState } from '../widgets/themeState';
-import {
-  AccountField,
-  AccountLogo,
-  AccountPopUp,
-  HIDDEN_POPUP,
-  LinkText,
-  RoundButton,
-  type AccountPopup,
-} from './AccountParts';
+import { tellLoginAlert } from './accountAlerts';
+import { AccountField, AccountLogo, AccountPopUp, LinkText, RoundButton } from './AccountParts';
 import { EmailPattern, withoutWhitespace } from './accountRules';
 import { loginByEmail, replayHomeAnimation, resetLogin } from './loginByEmailController';
 import { vibrateLong } from './welcomeController';
@@ -36,13 +28,13 @@ export function Login({ navigation }: ScreenProps<'LoginEmail'>) {
   const dispatch = useAppDispatch();
   const { theme } = useThemeState();
   const { height: windowHeight } = useWindowDimensions();
-  const { loginSuccess, loginFail, pullFail } = useAppSelector((state) => state.loginByEmail);
+  const login = useAppSelector((state) => state.loginByEmail);
+  const { loginSuccess, loginFail, pullFail } = login;
   const [mail, setMail] = useState('');
   const [password, setPassword] = useState('');
   const [emptyMail, setEmptyMail] = useState(false);
   const [badMail, setBadMail] = useState(false);
   const [emptyPassword, setEmptyPassword] = useState(false);
-  const [alert, setAlert] = useState<AccountPopup>(HIDDEN_POPUP);
   const [logoTop] = useState(() => new Animated.Value(0.5));
 
   useEffect(() => {
@@ -50,17 +42,17 @@ export function Login({ navigation }: ScreenProps<'LoginEmail'>) {
     Animated.timing(logoTop, { toValue: 0.1, duration: 300, useNativeDriver: false }).start();
   }, [logoTop]);
 
+  // The login's outcome: refused credentials or an account that could not be loaded say so (the
+  // state is reset first, so that the next attempt starts over), a stored account opens Home.
   useEffect(() => {
-    const close: PopUpButton = { text: t('OK'), type: 0, onPress: () => setAlert(HIDDEN_POPUP) };
     if (loginFail || pullFail) {
-      // eslint-disable-next-line react-hooks/set-state-in-effect -- a reaction to the store
-      setAlert({
-        visible: true,
-        title: t('CONNECTION_ERROR'),
-        subTitle: t(loginFail ? 'WRONG_EMAIL_OR_PWD' : 'ACCOUNT_NOT_LOADED'),
-        buttons: [close],
-      });
       dispatch(resetLogin());
+      void dispatch(
+        tellLoginAlert(
+          t('CONNECTION_ERROR'),
+          t(loginFail ? 'WRONG_EMAIL_OR_PWD' : 'ACCOUNT_NOT_LOADED'),
+        ),
+      );
     } else if (loginSuccess) {
       navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
       dispatch(resetLogin());
@@ -173,7 +165,7 @@ export function Login({ navigation }: ScreenProps<'LoginEmail'>) {
               onPress={() => navigation.navigate('ForgotPassword')}
             />
           </View>
-          <AccountPopUp popup={alert} />
+          <AccountPopUp alert={login} shown={login.alertScreen === 'LoginEmail'} />
         </KeyboardAvoidingView>
       </TouchableWithoutFeedback>
     </Container>

@@ -54,8 +54,8 @@ function CountryList({ route, code, goBack, canGoBack, onChoose, allRows }: Coun
                 fontSize: FontSize(16),
                 fontFamily: theme.FONT_FAMILY_REGULAR,
                 color: theme.TEXT_COLOR,
-                backgroundColor: darkMode ? 'rgba(255,255,255,0.08)' : '#FFFFFF',
-                borderColor: darkMode ? 'rgba(255,255,255,0.18)' : '#D1D1D1',
+                backgroundColor: theme.ACCOUNT_SEARCH,
+                borderColor: theme.ACCOUNT_SEARCH_BORDER,
               },
             ]}
           />

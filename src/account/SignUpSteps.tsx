@@ -10,16 +10,17 @@ import {
   View,
   type TextInputProps,
 } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 import { t } from '../texts/i18n';
 import { FontSize, h, w } from '../kit/sizes';
+import { colours } from '../kit/theme/colours';
 import { PlayingStatus, StrokesGained } from '../data/constants/codeTables';
 import { HandicapPicker } from '../widgets/pickers/HandicapPicker';
 import { HorizontalPickerStyle0 } from '../widgets/pickers/HorizontalPickerStyle0';
 import { VerticalPickerStyle0 } from '../widgets/pickers/VerticalPickerStyle0';
+import { SignUpAvatarPlaceholder } from '../widgets/icons/avatarIcons';
 import BenchmarkInfoButton from '../widgets/sheets/BenchmarkInfoButton';
 import { useThemeState } from '../widgets/themeState';
-import { ACCENT, AccountField, ERROR_COLOR } from './AccountParts';
+import { AccountField } from './AccountParts';
 import type { SignupByEmailState } from './signupByEmailReducer';
 
 const FIELD_WIDTH = () => w(82);
@@ -78,24 +79,6 @@ export function AccountStep(props: AccountStepProps) {
   );
 }
 
-function PlaceholderAvatar({ size, darkMode }: { size: number; darkMode: boolean }) {
-  const ink = darkMode ? 'rgba(255,255,255,0.75)' : 'rgba(1,77,104,0.7)';
-  return (
-    <Svg width={size} height={size} viewBox="0 0 100 100">
-      <Circle
-        cx="50"
-        cy="50"
-        r="48"
-        fill={darkMode ? 'rgba(255,255,255,0.08)' : 'rgba(1,77,104,0.08)'}
-        stroke={ACCENT}
-        strokeWidth={2}
-      />
-      <Circle cx="50" cy="40" r="16" fill={ink} />
-      <Path d="M20 82c5-16 17-24 30-24s25 8 30 24" fill={ink} />
-    </Svg>
-  );
-}
-
 export interface PersonalStepProps {
   form: SignupByEmailState;
   avatarSize: Animated.Value;
@@ -128,15 +111,20 @@ function ChoiceButton({
   error: string | null;
   onPress: () => void;
 }) {
-  const { theme, darkMode } = useThemeState();
-  const line = darkMode ? 'rgba(255,255,255,0.45)' : 'rgba(0,0,0,0.35)';
+  const { theme } = useThemeState();
   return (
     <View style={{ width: FIELD_WIDTH() }}>
       <TouchableOpacity
         testID={testID}
         accessibilityRole="button"
         onPress={onPress}
-        style={[styles.choice, { height: h(6), borderBottomColor: error ? ERROR_COLOR : line }]}
+        style={[
+          styles.choice,
+          {
+            height: h(6),
+            borderBottomColor: error ? theme.ACCOUNT_ERROR : theme.ACCOUNT_FIELD_LINE,
+          },
+        ]}
       >
         <Text
           numberOfLines={1}
@@ -144,11 +132,7 @@ function ChoiceButton({
             flex: 1,
             fontSize: FontSize(16),
             fontFamily: theme.FONT_FAMILY_REGULAR,
-            color: text
-              ? theme.TEXT_COLOR
-              : darkMode
-                ? 'rgba(255,255,255,0.55)'
-                : 'rgba(0,0,0,0.45)',
+            color: text ? theme.TEXT_COLOR : theme.ACCOUNT_PLACEHOLDER,
           }}
         >
           {text ?? placeholder}
@@ -157,7 +141,10 @@ function ChoiceButton({
       </TouchableOpacity>
       <Text
         testID={`${testID}-error`}
-        style={[styles.error, { fontSize: FontSize(12), minHeight: h(2.4) }]}
+        style={[
+          styles.error,
+          { color: theme.ACCOUNT_ERROR, fontSize: FontSize(12), minHeight: h(2.4) },
+        ]}
       >
         {error ?? ''}
       </Text>
@@ -166,7 +153,7 @@ function ChoiceButton({
 }
 
 export function PersonalStep(props: PersonalStepProps) {
-  const { darkMode } = useThemeState();
+  const { theme } = useThemeState();
   const { form, errors } = props;
   const full = h(15);
   return (
@@ -194,7 +181,11 @@ export function PersonalStep(props: PersonalStepProps) {
               style={styles.fill}
             />
           ) : (
-            <PlaceholderAvatar size={full} darkMode={darkMode} />
+            <SignUpAvatarPlaceholder
+              size={full}
+              disc={theme.ACCOUNT_SIGNUP_AVATAR_DISC}
+              figure={theme.ACCOUNT_SIGNUP_AVATAR_FIGURE}
+            />
           )}
         </Animated.View>
       </TouchableOpacity>
@@ -314,14 +305,14 @@ function Pair<V extends string>({
                 width: side,
                 height: side,
                 borderRadius: side / 2,
-                backgroundColor: on ? ACCENT : 'transparent',
-                borderColor: on ? ACCENT : 'rgba(128,128,128,0.6)',
+                backgroundColor: on ? colours.ACCENT : colours.TRANSPARENT,
+                borderColor: on ? colours.ACCENT : theme.ACCOUNT_PAIR_BORDER,
               },
             ]}
           >
             <Text
               style={{
-                color: on ? '#FFFFFF' : theme.TEXT_COLOR,
+                color: on ? colours.WHITE : theme.TEXT_COLOR,
                 fontSize: FontSize(15),
                 fontFamily: theme.FONT_FAMILY_BOLD,
               }}
@@ -396,7 +387,7 @@ const styles = StyleSheet.create({
   step: { alignItems: 'center', width: '100%' },
   fill: { width: '100%', height: '100%' },
   choice: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1 },
-  error: { color: ERROR_COLOR, marginTop: 4 },
+  error: { marginTop: 4 },
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
   rowLabel: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
   rowValue: { width: w(46), alignItems: 'center' },

@@ -9,47 +9,23 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
-import { useAppDispatch } from '../kit/hooks';
+import { useAppDispatch, useAppSelector } from '../kit/hooks';
 import { t } from '../texts/i18n';
 import type { ScreenProps } from '../kit/navigation/screenTypes';
 import { FontSize, h, w } from '../kit/sizes';
 import { Container } from '../widgets/Container';
+import { MailSignUpIcon } from '../widgets/icons/fieldIcons';
 import { useThemeState } from '../widgets/themeState';
-import {
-  ACCENT,
-  AccountLogo,
-  AccountPopUp,
-  HIDDEN_POPUP,
-  LinkText,
-  RoundButton,
-  type AccountPopup,
-} from './AccountParts';
+import { AccountLogo, AccountPopUp, LinkText, RoundButton } from './AccountParts';
 import { resetLogin } from './loginByEmailController';
 import { requestResetStateRegisterByEmail } from './signupByEmailController';
-import {
-  hasStoredPlayer,
-  hideLaunchScreen,
-  newerStoreVersion,
-  openStorePage,
-} from './welcomeController';
-
-function MailImage({ size, darkMode }: { size: number; darkMode: boolean }) {
-  const ink = darkMode ? '#FFFFFF' : '#014D68';
-  return (
-    <Svg width={size} height={size} viewBox="0 0 48 48" fill="none">
-      <Rect x="1" y="1" width="46" height="46" rx="10" stroke={ACCENT} strokeWidth={2} />
-      <Rect x="10" y="14" width="28" height="20" rx="3" stroke={ink} strokeWidth={2.2} />
-      <Path d="M11 16l13 9 13-9" stroke={ink} strokeWidth={2.2} strokeLinejoin="round" />
-    </Svg>
-  );
-}
+import { hasStoredPlayer, hideLaunchScreen, offerStoreUpdate } from './welcomeController';
 
 export function SocialLogin({ navigation }: ScreenProps<'SocialLogin'>) {
   const dispatch = useAppDispatch();
-  const { theme, darkMode } = useThemeState();
+  const { theme } = useThemeState();
   const { height: windowHeight } = useWindowDimensions();
-  const [popup, setPopup] = useState<AccountPopup>(HIDDEN_POPUP);
+  const alert = useAppSelector((state) => state.loginByEmail);
   const [rise] = useState(() => new Animated.Value(0));
   const [badge] = useState(() => new Animated.Value(1));
   const [blocks] = useState(() => new Animated.Value(0));
@@ -67,24 +43,7 @@ export function SocialLogin({ navigation }: ScreenProps<'SocialLogin'>) {
       Animated.timing(badge, { toValue: 0, duration: 300, useNativeDriver: false }),
       Animated.timing(blocks, { toValue: 1, duration: 1000, useNativeDriver: false }),
     ]).start();
-    void newerStoreVersion().then((version) => {
-      if (gone || version === null) return;
-      setPopup({
-        visible: true,
-        title: t('UPDATE_POPUP_TITLE'),
-        subTitle: t('UPDATE_POPUP_BODY').replace('@VERSION', version),
-        buttons: [
-          {
-            text: t('UPDATE_POPUP_BUTTON'),
-            type: 0,
-            onPress: () => {
-              setPopup(HIDDEN_POPUP);
-              void openStorePage();
-            },
-          },
-        ],
-      });
-    });
+    void dispatch(offerStoreUpdate());
     return () => {
       gone = true;
     };
@@ -118,7 +77,7 @@ export function SocialLogin({ navigation }: ScreenProps<'SocialLogin'>) {
             accessibilityLabel={t('A11Y_SIGN_UP_EMAIL')}
             onPress={onEmailSignUp}
           >
-            <MailImage size={square} darkMode={darkMode} />
+            <MailSignUpIcon size={square} ink={theme.ACCOUNT_INK} />
           </TouchableOpacity>
         </Animated.View>
         <Animated.View style={[styles.lower, { bottom: h(8), opacity: blocks }]}>
@@ -139,7 +98,7 @@ export function SocialLogin({ navigation }: ScreenProps<'SocialLogin'>) {
             />
           </View>
         </Animated.View>
-        <AccountPopUp popup={popup} />
+        <AccountPopUp alert={alert} shown={alert.alertScreen === 'SocialLogin'} />
       </View>
     </Container>
   );

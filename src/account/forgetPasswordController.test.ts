@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { call, startStandIn } from '../../backend/testSupport/standIn';
+import { answerAlert } from '../kit/alerts';
 import { loadingCount } from '../kit/loadingBarReducer';
 import type { Fault } from '../server/testSupport/faultProxy';
 import { resetState, sendRecoveryMail } from './forgetPasswordController';
@@ -12,7 +13,8 @@ const sent = () =>
   bed.proxy.requests
     .filter((request) => request.path.endsWith('/recoverpassword'))
     .map((request) => JSON.parse(request.body) as unknown);
-const pressFirstButton = () => recovery().alertControllers[0]?.onPress?.('');
+// The alerts have one button, OK.
+const pressFirstButton = () => bed.store.dispatch(answerAlert('ok'));
 
 describe('sendRecoveryMail', () => {
   it('asks for an address before sending anything', async () => {
@@ -33,10 +35,12 @@ describe('sendRecoveryMail', () => {
     expect(recovery()).toMatchObject({
       alertVisible: true,
       alertTitle: 'Email sent.',
-      alertSubTitle: undefined,
+      alertSubTitle: '',
     });
     expect(recovery().alertControllers.map((button) => button.text)).toEqual(['OK']);
     pressFirstButton();
+    // The way back follows the answer.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(recovery()).toMatchObject({ alertVisible: false, navigateToLogin: true });
     bed.store.dispatch(resetState());
     expect(recovery()).toMatchObject({

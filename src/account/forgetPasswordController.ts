@@ -1,5 +1,6 @@
 // Password recovery: asks the server to mail a recovery link, and says how it went.
 import { t } from '../texts/i18n';
+import { tellAlert } from '../kit/alerts';
 import { hideLoading, showLoading } from '../kit/loadingController';
 import type { AppThunk } from '../kit/store';
 import { guarded } from '../kit/thunk';
@@ -13,23 +14,31 @@ import {
 } from './forgetPasswordReducer';
 
 export const { resetState } = forgetPassword.actions;
-export const hideAlert = () => ({ type: HIDE_ALERT });
-export const showAlert = (payload: ShowAlertPayload) => ({ type: SHOW_ALERT, payload });
+export const hideRecoveryAlert = () => ({ type: HIDE_ALERT });
+export const showRecoveryAlert = (payload: ShowAlertPayload) => ({ type: SHOW_ALERT, payload });
 export const navigateToLogin = () => ({ type: NAVIGATE_TO_LOGIN });
+
+/** The recovery's alert fields. */
+export const recoveryAlert = forgetPassword.actions;
 
 /** The server's answer when it has no account for the address. */
 export const CAN_NOT_RECOVER_PASSWORD = 'CAN_NOT_RECOVER_PASSWORD';
+
+const tell = (title: string, subtitle = '') => tellAlert(recoveryAlert, title, subtitle, t('OK'));
+
+/** The mail is on its way: once the player closes the message, the screen goes to the login. */
+const sentThenBack = (): AppThunk<Promise<void>> => async (dispatch) => {
+  const { answer } = await dispatch(tell(t('EMAIL_SENT')));
+  if (answer === 'ok') dispatch(navigateToLogin());
+};
 
 /** Sends the recovery request for the text as typed; the outcome is the screen's alert. */
 export const sendRecoveryMail = guarded(
   'sendRecoveryMail',
   (email: string): AppThunk<Promise<void>> =>
     async (dispatch) => {
-      const closeButton = { text: t('OK'), type: 0, onPress: () => dispatch(hideAlert()) };
       if (email === '') {
-        dispatch(
-          showAlert({ title: t('ERROR'), subTitle: t('EMAIL_EMPTY'), controllers: [closeButton] }),
-        );
+        void dispatch(tell(t('ERROR'), t('EMAIL_EMPTY')));
         return;
       }
       dispatch(showLoading());
@@ -40,21 +49,13 @@ export const sendRecoveryMail = guarded(
         dispatch(hideLoading());
       }
       if (reply.connexion === true) {
-        const back = {
-          text: t('OK'),
-          type: 0,
-          onPress: () => {
-            dispatch(hideAlert());
-            dispatch(navigateToLogin());
-          },
-        };
-        dispatch(showAlert({ title: t('EMAIL_SENT'), controllers: [back] }));
+        void dispatch(sentThenBack());
         return;
       }
       const subTitle =
         reply.error === CAN_NOT_RECOVER_PASSWORD
           ? t('NO_ACCOUNT_FOR_EMAIL')
           : t('CONNECTION_ERROR');
-      dispatch(showAlert({ title: t('ERROR'), subTitle, controllers: [closeButton] }));
+      void dispatch(tell(t('ERROR'), subTitle));
     },
 );

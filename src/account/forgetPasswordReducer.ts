@@ -11,8 +11,8 @@ export const RESET_FORGET_PWD_STATE = 'FORGET_PWD/RESET_FORGET_PWD_STATE';
 export interface ForgetPasswordState {
   alertVisible: boolean;
   alertTitle: string;
-  /** Absent when the alert has no second line. */
-  alertSubTitle: string | undefined;
+  /** Empty when the alert has no second line. */
+  alertSubTitle: string;
   alertControllers: AlertButton[];
   /** The screen shall go back to the login screen. */
   navigateToLogin: boolean;
@@ -26,7 +26,7 @@ const initialState: ForgetPasswordState = {
   navigateToLogin: false,
 };
 
-/** The payload of `SHOW_ALERT`. */
+/** The payload of `SHOW_ALERT`: the whole alert in one action. */
 export interface ShowAlertPayload {
   title: string;
   subTitle?: string;
@@ -35,6 +35,13 @@ export interface ShowAlertPayload {
 
 export const forgetPassword = defineSlice({
   initialState,
+  // The alert's fields one by one, as `askAlert` fills them.
+  setters: {
+    setAlertTitle: ['FORGET_PWD/SET_ALERT_TITLE', 'alertTitle'],
+    setAlertSubtitle: ['FORGET_PWD/SET_ALERT_SUBTITLE', 'alertSubTitle'],
+    setAlertButtons: ['FORGET_PWD/SET_ALERT_BUTTONS', 'alertControllers'],
+    setAlertVisible: ['FORGET_PWD/SET_ALERT_VISIBLE', 'alertVisible'],
+  },
   resets: { resetState: RESET_FORGET_PWD_STATE },
   cases: {
     [HIDE_ALERT]: (state) => ({ ...state, alertVisible: false }),
@@ -45,7 +52,7 @@ export const forgetPassword = defineSlice({
         ...state,
         alertVisible: true,
         alertTitle: title,
-        alertSubTitle: subTitle,
+        alertSubTitle: subTitle ?? '',
         alertControllers: controllers,
       };
     },

@@ -1,5 +1,7 @@
-// The state slice loginByEmail — the outcome of a login: refused, or the account pulled.
+// The state slice loginByEmail — the outcome of a login: refused, or the account pulled; and the
+// alert of the welcome and login screens.
 import type { AnyAction } from '../kit/actionTypes';
+import type { AlertButton } from '../kit/alertButton';
 import { defineSlice } from '../kit/slice';
 import { Player } from '../data/records/Player';
 
@@ -21,7 +23,16 @@ export interface LoginByEmailState {
   playerInfo: Player;
   /** The pull reply's picture as an image text, or null. */
   playerAvatar: string | null;
+  alertTitle: string;
+  alertSubtitle: string;
+  alertButtons: AlertButton[];
+  /** Starts as the empty text, which counts as hidden. */
+  alertVisible: boolean | '';
+  /** The screen that draws the alert: the login lies over the welcome screen. */
+  alertScreen: LoginAlertScreen;
 }
+
+export type LoginAlertScreen = 'SocialLogin' | 'LoginEmail';
 
 const initialState: LoginByEmailState = {
   loginSuccess: false,
@@ -29,6 +40,11 @@ const initialState: LoginByEmailState = {
   pullFail: false,
   playerInfo: new Player(),
   playerAvatar: null,
+  alertTitle: '',
+  alertSubtitle: '',
+  alertButtons: [],
+  alertVisible: '',
+  alertScreen: 'SocialLogin',
 };
 
 /** What `GET_CURRENT_LOGIN` carries: the pull reply, and whether it was stored on the device. */
@@ -41,6 +57,13 @@ type WithModel = AnyAction & { model?: unknown };
 
 export const loginByEmail = defineSlice({
   initialState,
+  setters: {
+    setAlertTitle: ['LOGIN_BY_EMAIL/SET_ALERT_TITLE', 'alertTitle'],
+    setAlertSubtitle: ['LOGIN_BY_EMAIL/SET_ALERT_SUBTITLE', 'alertSubtitle'],
+    setAlertButtons: ['LOGIN_BY_EMAIL/SET_ALERT_BUTTONS', 'alertButtons'],
+    setAlertVisible: ['LOGIN_BY_EMAIL/SET_ALERT_VISIBLE', 'alertVisible'],
+    setAlertScreen: ['LOGIN_BY_EMAIL/SET_ALERT_SCREEN', 'alertScreen'],
+  },
   resets: { resetLoginState: LOGIN_BY_EMAIL_RESET },
   cases: {
     [LOGIN_BY_EMAIL]: (state, action) =>

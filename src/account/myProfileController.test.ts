@@ -38,7 +38,7 @@ import {
   profileCompletion,
   updatePlayerInfo,
 } from './myProfileController';
-import type { MyProfileState } from './myProfileReducer';
+import { SCREEN_FIELDS, type MyProfileState } from './myProfileReducer';
 
 const PASSWORD = 'correct horse';
 let server: StandIn;
@@ -234,6 +234,8 @@ describe('against the stand-in', () => {
       expect(queued.map((entry) => entry.table_name)).toEqual(['kg_players']);
       const record = JSON.parse(String(queued[0]?.record)) as Record<string, unknown>;
       expect(record).toMatchObject({ name: 'Byron', password: null, language: 'fr' });
+      // What only the screen shows (its avatar, its alert) is not part of the player.
+      for (const field of SCREEN_FIELDS) expect(record).not.toHaveProperty(field);
       expect(store.getState().i18n.currentLocale).toBe('fr');
       expect(store.getState().myProfile).toMatchObject({ name: 'Byron', isUpdated: true });
       expect(store.getState().loading.default ?? 0).toBe(0);

@@ -22,9 +22,23 @@ import { HTTPManager } from '../server/HTTPManager';
 import { isNetworkFailure } from '../server/networkFailure';
 import { CheckPlayerNull } from '../server/logUpload';
 import { forgetSession } from './loginByEmailController';
-import { myProfile, updatePlayerInfo, type MyProfileState } from './myProfileReducer';
+import {
+  SCREEN_FIELDS,
+  myProfile,
+  updatePlayerInfo,
+  type MyProfileFields,
+  type MyProfileState,
+} from './myProfileReducer';
 
-export const { setProfilePercent, setUpdated, resetData } = myProfile.actions;
+export const {
+  setProfilePercent,
+  setUpdated,
+  resetData,
+  setLoaded,
+  setAvatar,
+  setAvatarLoaded,
+  setAvatarBusy,
+} = myProfile.actions;
 export { updatePlayerInfo };
 
 /** The picture of a phone photo, as the avatar value holds it. */
@@ -184,6 +198,13 @@ export const loadProfile = guarded(
 
 export type SaveOutcome = 'DATE_INVALID' | 'SAVED' | 'FAILED';
 
+/** The player of the profile: the state without what only the screen shows. */
+function playerOf(state: MyProfileState): MyProfileFields {
+  const player: MyProfileFields = { ...state };
+  for (const field of SCREEN_FIELDS) delete player[field];
+  return player;
+}
+
 /**
  * Saves the profile: the state with the typed names and the picked birthdate, written to the row
  * and queued in one step, then the synchronisation started and the app's language switched to
@@ -200,7 +221,7 @@ export const onUpdateLocalPlayerInfo = guarded(
       if (!isValidBirthdate(fields.birthdate)) return 'DATE_INVALID';
       dispatch(showLoading());
       try {
-        const player: MyProfileState = { ...getState().myProfile, ...fields };
+        const player = playerOf({ ...getState().myProfile, ...fields });
         const written = await dispatch(updateLocalPlayerInfo(player));
         if (isDaoFailure(written)) return 'FAILED';
         dispatch(updatePlayerInfo(player));

@@ -1,5 +1,8 @@
-// The state slice myProfile — profile screen. Its action types are declared here, with the slice.
+// The state slice myProfile — profile screen: the loaded player with the choices made on the
+// screen, and what the screen shows beside it (the avatar, the alert). Its action types are
+// declared here, with the slice.
 import type { AnyAction } from '../kit/actionTypes';
+import type { AlertButton } from '../kit/alertButton';
 import { defineSlice } from '../kit/slice';
 
 export interface MyProfileState {
@@ -45,7 +48,33 @@ export interface MyProfileState {
   profilePercent: number;
   /** The screen recomputes `profilePercent` at its next change, then clears this. */
   isUpdated: boolean;
+  // What the screen shows beside the player; never part of the saved record (`SCREEN_FIELDS`).
+  /** The player has been read (the date wheels start from its birthdate). */
+  loaded: boolean;
+  /** The stored avatar, or null for the placeholder. */
+  avatar: string | null;
+  /** The avatar has been looked up. */
+  avatarLoaded: boolean;
+  /** The avatar's choice is under way: its button takes no press. */
+  avatarBusy: boolean;
+  alertTitle: string;
+  alertSubtitle: string;
+  alertButtons: AlertButton[];
+  /** Starts as the empty text, which counts as hidden. */
+  alertVisible: boolean | '';
 }
+
+/** The fields of the screen alone: a save leaves them out of the player it writes and queues. */
+export const SCREEN_FIELDS = [
+  'loaded',
+  'avatar',
+  'avatarLoaded',
+  'avatarBusy',
+  'alertTitle',
+  'alertSubtitle',
+  'alertButtons',
+  'alertVisible',
+] as const;
 
 const initialState: MyProfileState = {
   mail: null,
@@ -74,6 +103,14 @@ const initialState: MyProfileState = {
   language: null,
   profilePercent: 0,
   isUpdated: true,
+  loaded: false,
+  avatar: null,
+  avatarLoaded: false,
+  avatarBusy: false,
+  alertTitle: '',
+  alertSubtitle: '',
+  alertButtons: [],
+  alertVisible: '',
 };
 
 export const UPDATE_PLAYER_INFO = 'MY_PROFILE/UPDATE_PLAYER_INFO';
@@ -86,6 +123,14 @@ export const myProfile = defineSlice({
   setters: {
     setProfilePercent: ['MY_PROFILE/SET_PROFILE_PERCENT', 'profilePercent'],
     setUpdated: ['MY_PROFILE/SET_UPDATED', 'isUpdated'],
+    setLoaded: ['MY_PROFILE/SET_LOADED', 'loaded'],
+    setAvatar: ['MY_PROFILE/SET_AVATAR', 'avatar'],
+    setAvatarLoaded: ['MY_PROFILE/SET_AVATAR_LOADED', 'avatarLoaded'],
+    setAvatarBusy: ['MY_PROFILE/SET_AVATAR_BUSY', 'avatarBusy'],
+    setAlertTitle: ['MY_PROFILE/SET_ALERT_TITLE', 'alertTitle'],
+    setAlertSubtitle: ['MY_PROFILE/SET_ALERT_SUBTITLE', 'alertSubtitle'],
+    setAlertButtons: ['MY_PROFILE/SET_ALERT_BUTTONS', 'alertButtons'],
+    setAlertVisible: ['MY_PROFILE/SET_ALERT_VISIBLE', 'alertVisible'],
   },
   resets: { resetData: 'MY_PROFILE/RESET_DATA' },
   cases: {

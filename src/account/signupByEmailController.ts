@@ -1,5 +1,6 @@
 // Sign-up: the form's creators, the e-mail check and the account creation. Registration stores
 // nothing on the device; the login that follows brings the account in.
+import { askAlert, hideAlert } from '../kit/alerts';
 import { hideLoading, showLoading } from '../kit/loadingController';
 import type { AppThunk } from '../kit/store';
 import { guarded } from '../kit/thunk';
@@ -11,6 +12,8 @@ import { isObject, messageOf } from '../data/values';
 import { imagePicker, type ImagePickError } from '../platform/imagePicker';
 import { localeProvider } from '../platform/locale';
 import { apiClient } from '../server/apiClient';
+import { t } from '../texts/i18n';
+import { signUpAlertFields, tellSignUpError } from './accountAlerts';
 import { deviceTypeName } from './loginByEmailController';
 import {
   CHECK_EMAIL_EXISTED_FAIL,
@@ -20,6 +23,7 @@ import {
   REGISTER_BY_EMAIL_SUCCESS,
   RESET_REQUEST_STATE_REGISTER_PLAYER_INFO,
   UPDATE_REGISTER_PLAYER_INFO,
+  signupByEmail,
   type SignupByEmailState,
 } from './signupByEmailReducer';
 
@@ -179,6 +183,37 @@ export const pickAvatar = guarded(
       dispatch(updatePlayerInfo({ avatar: { uri: 'data:image/jpeg;base64,' + image.base64 } }));
       return 'picked';
     },
+);
+
+export const { setAvatarBusy } = signupByEmail.actions;
+
+/**
+ * The avatar's choice: a photo or a picture of the library. The choice stays up while the picker
+ * runs, the button takes no press meanwhile, and a refused file says so.
+ */
+export const chooseSignUpAvatar = guarded(
+  'chooseSignUpAvatar',
+  (): AppThunk<Promise<void>> => async (dispatch) => {
+    const { answer } = await dispatch(
+      askAlert(signUpAlertFields, {
+        title: t('SELECT_AVATAR'),
+        subtitle: '',
+        buttons: [
+          { text: t('TAKE_PHOTO'), type: 0, answer: 'camera', staysOpen: true },
+          { text: t('CHOOSE_FROM_LIBRARY'), type: 0, answer: 'library', staysOpen: true },
+          { text: t('CANCEL'), type: 1, answer: 'cancel' },
+        ],
+      }),
+    );
+    if (answer !== 'camera' && answer !== 'library') return;
+    dispatch(setAvatarBusy(true));
+    const outcome = await dispatch(pickAvatar(answer));
+    dispatch(hideAlert(signUpAlertFields));
+    dispatch(setAvatarBusy(false));
+    if (outcome === 'not_image' || outcome === 'too_large') {
+      void dispatch(tellSignUpError(t('AVATAR_NOT_ACCEPTED')));
+    }
+  },
 );
 
 /**

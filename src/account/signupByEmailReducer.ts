@@ -1,5 +1,6 @@
 // The state slice signupByEmail — sign-up form and its result.
 import type { AnyAction } from '../kit/actionTypes';
+import type { AlertButton } from '../kit/alertButton';
 import { defineSlice } from '../kit/slice';
 import type { Country, Language } from '../data/constants/codeTables';
 
@@ -36,6 +37,13 @@ export interface SignupByEmailState {
   signUpFail: boolean;
   /** The refusal of the last registration: the reply's `connexion` value, or "ERROR". */
   signupErrorInfo: string | boolean;
+  /** A picture is being taken or chosen: the avatar's button takes no press. */
+  avatarBusy: boolean;
+  alertTitle: string;
+  alertSubtitle: string;
+  alertButtons: AlertButton[];
+  /** Starts as the empty text, which counts as hidden. */
+  alertVisible: boolean | '';
 }
 
 const initialState: SignupByEmailState = {
@@ -57,6 +65,11 @@ const initialState: SignupByEmailState = {
   signUpSuccess: false,
   signUpFail: false,
   signupErrorInfo: '',
+  avatarBusy: false,
+  alertTitle: '',
+  alertSubtitle: '',
+  alertButtons: [],
+  alertVisible: '',
 };
 
 export const UPDATE_REGISTER_PLAYER_INFO = 'UPDATE_REGISTER_PLAYER_INFO';
@@ -72,6 +85,13 @@ const payloadOf = (action: AnyAction) => (action as WithPayload).payload;
 
 export const signupByEmail = defineSlice({
   initialState,
+  setters: {
+    setAvatarBusy: ['SIGNUP_BY_EMAIL/SET_AVATAR_BUSY', 'avatarBusy'],
+    setAlertTitle: ['SIGNUP_BY_EMAIL/SET_ALERT_TITLE', 'alertTitle'],
+    setAlertSubtitle: ['SIGNUP_BY_EMAIL/SET_ALERT_SUBTITLE', 'alertSubtitle'],
+    setAlertButtons: ['SIGNUP_BY_EMAIL/SET_ALERT_BUTTONS', 'alertButtons'],
+    setAlertVisible: ['SIGNUP_BY_EMAIL/SET_ALERT_VISIBLE', 'alertVisible'],
+  },
   resets: { resetRegisterInfo: REGISTER_BY_EMAIL_RESET },
   freshCopies: true,
   cases: {

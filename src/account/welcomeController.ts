@@ -1,5 +1,7 @@
 // What the welcome screen asks of the device: whether a player is stored, whether the store has
-// a newer version, and the store page.
+// a newer version (and the alert that says so), and the store page.
+import { guarded } from '../kit/thunk';
+import { t } from '../texts/i18n';
 import { Parameters } from '../data/constants/Parameters';
 import { PlayerDAO } from '../data/dao/PlayerDAO';
 import { logToFile } from '../data/logging';
@@ -9,6 +11,7 @@ import { deviceInfo } from '../platform/device';
 import { haptics } from '../platform/haptics';
 import { launchScreen } from '../platform/launchScreen';
 import { linking } from '../platform/linking';
+import { askLoginAlert } from './accountAlerts';
 
 export { PrivatePolicy, TermAndConditions } from '../data/constants/codeTables';
 
@@ -61,3 +64,17 @@ export async function openUrl(url: string): Promise<void> {
 export function vibrateLong(): void {
   haptics().vibrate(Parameters.longVibration);
 }
+
+/** The store offers a newer version: the welcome screen's alert, whose button opens the store. */
+export const offerStoreUpdate = guarded('offerStoreUpdate', () => async (dispatch) => {
+  const version = await newerStoreVersion();
+  if (version === null) return;
+  const { answer } = await dispatch(
+    askLoginAlert('SocialLogin', {
+      title: t('UPDATE_POPUP_TITLE'),
+      subtitle: t('UPDATE_POPUP_BODY').replace('@VERSION', version),
+      buttons: [{ text: t('UPDATE_POPUP_BUTTON'), type: 0, answer: 'update' }],
+    }),
+  );
+  if (answer === 'update') void openStorePage();
+});

@@ -8,11 +8,9 @@ import {
   createBottomTabNavigator,
   type BottomTabBarButtonProps,
 } from '@react-navigation/bottom-tabs';
-import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '../kit/hooks';
 import type { ScreenProps } from '../kit/navigation/screenTypes';
 import { w } from '../kit/sizes';
-import type { RootState } from '../kit/store';
 import { t } from '../texts/i18n';
 import { useThemeState } from '../widgets/themeState';
 import {
@@ -24,22 +22,14 @@ import {
 import type { AnalysisOrigin } from './analyseReducer';
 import {
   ANALYSIS_FOCUS_COLOUR,
-  AnalysisTabIcon,
+  TabDrawing,
   type AnalysisTabIconName,
   tabPressFeedback,
 } from './analysisTabBar';
-import { ANALYSIS_TAB_BODIES, type AnalysisTabBodyProps } from './analysisTabBodies';
+import { ANALYSIS_TAB_BODIES } from './analysisTabBodies';
+import type { AnalysisTabBodyProps, AnalysisTabName } from './analysisTabTypes';
 import { isShotByShot } from '../data/records/holeStrings';
 import { setSelectedRounds } from './roundListSelectedController';
-
-export type AnalysisTabName =
-  | 'MainScreenDark'
-  | 'FullRoundClubs'
-  | 'FullRoundCoach'
-  | 'FullRoundStats'
-  | 'FullRoundBag'
-  | 'Coach'
-  | 'Statistics';
 
 interface TabEntry {
   name: AnalysisTabName;
@@ -61,7 +51,7 @@ export const FLASH_TABS: readonly TabEntry[] = [
   { name: 'Statistics', icon: 'statistics', label: 'STATISTICS' },
 ];
 
-/** Where the tabs' headers go back to, chosen once when the route opens. */
+/** Where the tabs' headers go back to, by the analysis's origin in its slice. */
 export function previousScreenOf(isCoach: boolean | undefined, callFrom: AnalysisOrigin): string {
   if (isCoach) return 'CommunityGolfer';
   return callFrom === 'rounds' ? 'RoundList' : 'CommunityFriendViewRound';
@@ -106,15 +96,13 @@ const Tabs = createBottomTabNavigator();
 
 export function Analysis({ navigation, route }: ScreenProps<'Analysis'>) {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
-  const { darkMode, bodyHeight } = useThemeState();
+  const { theme, bodyHeight } = useThemeState();
   const shareScore = useAppSelector((state) => state.analyse.triggerShareScore);
   // Opened without parameters (a restored stack): the analysis states alone are shown.
   const params: Partial<NonNullable<typeof route.params>> = route.params ?? {};
   const shotByShot = isShotByShot(params.round?.shotByShot);
-  const [previousScreen] = useState(() =>
-    previousScreenOf(params.isCoach, store.getState().analyse.callFrom),
-  );
+  const callFrom = useAppSelector((state) => state.analyse.callFrom);
+  const previousScreen = previousScreenOf(params.isCoach, callFrom);
 
   // The round and course the scorecard shows are the ones the mailed score names; the route's
   // round does not change while it is open.
@@ -134,8 +122,8 @@ export function Analysis({ navigation, route }: ScreenProps<'Analysis'>) {
   }, [dispatch, onShow]);
 
   const resetBottomTab = useCallback(
-    () => resetBottomTabFor(store.getState().analyse.callFrom, navigation),
-    [navigation, store],
+    () => resetBottomTabFor(callFrom, navigation),
+    [callFrom, navigation],
   );
 
   const tabs = shotByShot ? SHOT_BY_SHOT_TABS : FLASH_TABS;
@@ -170,7 +158,7 @@ export function Analysis({ navigation, route }: ScreenProps<'Analysis'>) {
           tabBarShowLabel: false,
           tabBarStyle: {
             height: barHeight,
-            backgroundColor: darkMode ? '#082D3E' : '#FFFFFF',
+            backgroundColor: theme.ANALYSIS_TAB_BAR,
             borderTopWidth: 0,
           },
           tabBarItemStyle: { height: barHeight },
@@ -195,12 +183,7 @@ export function Analysis({ navigation, route }: ScreenProps<'Analysis'>) {
                     />
                   ) : null}
                   <View style={[styles.iconCell, iconBox]}>
-                    <AnalysisTabIcon
-                      icon={tab.icon}
-                      size={iconBox.width}
-                      focused={focused}
-                      darkMode={darkMode}
-                    />
+                    <TabDrawing icon={tab.icon} size={iconBox.width} focused={focused} />
                   </View>
                 </View>
               ),

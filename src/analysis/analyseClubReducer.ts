@@ -1,6 +1,6 @@
 // The state slice analyseClub — clubs tab of the analysis.
 import { defineSlice } from '../kit/slice';
-import type { RoundShot } from '../round/fullRoundReducer';
+import type { RoundShot } from '../kit/sharedShapes/roundShot';
 import type { ShotsByClubBySurface } from '../scoring/shotGrouping';
 
 /** A scoring figure of the top view: [statistic name, value text]. */

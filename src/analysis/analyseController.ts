@@ -1,8 +1,8 @@
 // Analysis of one round or several: the creators of its slice, each action type as a constant,
 // and the thunks of the analysis screens (coach pages, favourites, best shots, the mailed score,
-// the cheat-code charts). The live scorecard and the flash round take the shared type strings
-// from here.
-import { analyse } from './analyseReducer';
+// the cheat-code charts).
+import type { AppThunk } from '../kit/store';
+import { analyse, type AnalysisOrigin } from './analyseReducer';
 
 export const {
   setType,
@@ -148,6 +148,13 @@ export const {
   setQualityRingColor,
   resetAnalysis,
 } = analyse.actions;
+
+/** Where the analysis about to open goes back to: the round list or the community. */
+export const setAnalysisOrigin =
+  (origin: AnalysisOrigin): AppThunk<void> =>
+  (dispatch) => {
+    dispatch(setCallFrom(origin));
+  };
 
 // Every action type by the part after its prefix (the reducer compares the same strings).
 export const SET_TYPE = setType.type;

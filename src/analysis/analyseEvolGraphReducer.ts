@@ -2,7 +2,7 @@
 import { defineSlice } from '../kit/slice';
 import type { Round, StoredRound } from '../data/records/Round';
 import type { Teebox } from '../data/records/Teebox';
-import type { RoundShot } from '../round/fullRoundReducer';
+import type { RoundShot } from '../kit/sharedShapes/roundShot';
 
 /** What the graph draws for the page shown. */
 export interface EvolChartValue {

@@ -1,13 +1,14 @@
 // The state slice analyse — analysis of one round or several. Its "ANALYSIS/SET_ROUND" and
 // "ANALYSIS/SET_SHOTS" are the live scorecard's strings too, and its bare "SET_TYPE" the flash
 // round's.
+import { ANALYSIS_SHARED_TYPES } from '../kit/sharedShapes/analysisActions';
 import { defineSlice } from '../kit/slice';
 import type { Rgb } from '../data/constants/Parameters';
 import type { ClubRow } from '../data/records/Club';
 import { Round } from '../data/records/Round';
 import { Shot } from '../data/records/Shot';
 import { Teebox } from '../data/records/Teebox';
-import type { RoundShot } from '../round/fullRoundReducer';
+import type { RoundShot } from '../kit/sharedShapes/roundShot';
 import type { Section } from '../scoring/reportRows';
 
 /** Where an analysis was opened: the player's own rounds, or a friend's in the community. */
@@ -134,6 +135,16 @@ export interface ScorecardOnShow {
   courseName: string;
 }
 
+/** What the scorecard tab read when it opened (and again when the round's played holes change). */
+export interface ScorecardView {
+  /** The tutorial of the round's kind was ended before, or has just been; true until read. */
+  tutorialDone: boolean;
+  /** The unit setting as stored ("metric" until read; empty when it cannot be read). */
+  unitSystem: string;
+  /** The date under the course, with the holes played while the round is not complete. */
+  dateLabel: string;
+}
+
 export interface AnalyseState {
   // What is analysed.
   /** 1 one round, 2 several rounds; also the key of the stored favourites. */
@@ -150,6 +161,7 @@ export interface AnalyseState {
   isFriendCard: boolean;
   /** Date and course of the round on the scorecard tab, set when the one-round route opens. */
   scorecardOnShow: ScorecardOnShow | null;
+  scorecardView: ScorecardView;
 
   // Report slots.
   /** The report is the shot-by-shot one (six coach pages; four otherwise). */
@@ -343,6 +355,7 @@ const initialState: AnalyseState = {
   criteria: '',
   isFriendCard: false,
   scorecardOnShow: null,
+  scorecardView: { tutorialDone: true, unitSystem: 'metric', dateLabel: '' },
   viewShotByShot: false,
   stats: [[[]]],
   sections: [],
@@ -480,11 +493,11 @@ const initialState: AnalyseState = {
 export const analyse = defineSlice({
   initialState,
   setters: {
-    setType: ['SET_TYPE', 'type'],
+    setType: [ANALYSIS_SHARED_TYPES.setType, 'type'],
     setCallFrom: ['ANALYSE/SET_CALL_FROM', 'callFrom'],
-    setRound: ['ANALYSIS/SET_ROUND', 'round'],
+    setRound: [ANALYSIS_SHARED_TYPES.setRound, 'round'],
     setTeebox: ['ANALYSIS/SET_TEEBOX', 'teebox'],
-    setShots: ['ANALYSIS/SET_SHOTS', 'shots'],
+    setShots: [ANALYSIS_SHARED_TYPES.setShots, 'shots'],
     setShotsByRound: ['ANALYSIS/SET_SHOTS_BY_ROUND', 'shotsByRound'],
     setCriteria: ['ANALYSIS/SET_CRITERIA', 'criteria'],
     setIsFriendCard: ['ANALYSIS/SET_IS_FRIENDCARD', 'isFriendCard'],
@@ -659,6 +672,7 @@ export const analyse = defineSlice({
       'cheatCodeGeneratingCurrentChart',
     ],
     setScorecardOnShow: ['ANALYSE/SET_SCORECARD_ON_SHOW', 'scorecardOnShow'],
+    setScorecardView: ['ANALYSE/SET_SCORECARD_VIEW', 'scorecardView'],
     setQualityRingColor: ['ANALYSE/SET_QUALITY_RING_COLOR', 'qualityRingColor'],
   },
   resets: { resetAnalysis: 'ANALYSE/RESET_ANALYSE' },

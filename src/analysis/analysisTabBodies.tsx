@@ -2,32 +2,13 @@
 // plain body in the theme's background.
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { AppNavigation } from '../kit/navigation/screenTypes';
-import type { RoundOnScorecard } from '../kit/navigation/params';
 import { Container } from '../widgets/Container';
 import { useThemeState } from '../widgets/themeState';
 import { Coach } from './coach/Coach';
 import { FullRoundCoach } from './coach/FullRoundCoach';
 import { Statistics } from './coach/Statistics';
 import { MainScreenDark } from './scorecard/MainScreenDark';
-import type { AnalysisTabName } from './Analysis';
-
-/** What the scorecard tab is handed: the round on show and the pending share request. */
-export type ScorecardTabProps = Partial<RoundOnScorecard> & {
-  callFrom: string;
-  showInProgress?: boolean;
-  shareScore: number;
-  isCoach?: boolean;
-};
-
-export interface AnalysisTabBodyProps {
-  /** The root stack: the tabs open and leave root-stack routes directly. */
-  navigation: AppNavigation;
-  resetBottomTab: () => void;
-  previousScreen: string;
-  /** For the scorecard tab only. */
-  props: ScorecardTabProps;
-}
+import type { AnalysisTabBodyProps, AnalysisTabName } from './analysisTabTypes';
 
 function placeholder(name: AnalysisTabName): ComponentType<AnalysisTabBodyProps> {
   function PlaceholderTab() {

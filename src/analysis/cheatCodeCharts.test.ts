@@ -9,7 +9,7 @@ import {
   rough,
   tee,
 } from '../scoring/testFixtures/makeScoring';
-import type { RoundShot } from '../round/fullRoundReducer';
+import type { RoundShot } from '../kit/sharedShapes/roundShot';
 import { generateCheatCodePdf } from './analyseController';
 import {
   generateChartDataForDistances,

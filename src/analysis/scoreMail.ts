@@ -12,8 +12,9 @@ import { LogError } from '../data/logging';
 import { deviceInfo } from '../platform/device';
 import { isOneAddress, mailComposer } from '../platform/mail';
 import type { Section } from '../scoring/reportRows';
+import { analysisFixed } from '../kit/theme/sections/analysis';
 import { analyse } from './analyseReducer';
-import { sendEmailAndroid } from './sendEmail';
+import { sendEmailAndroid } from '../kit/sendEmail';
 
 const a = analyse.actions;
 
@@ -23,7 +24,9 @@ export function summaryBody(sections: readonly Section[]): string {
     .map((section) => {
       const spacer = '<tr><td><br></td><td></td></tr>';
       const title =
-        '<tr><td colspan="2" style="background-color:rgb(201,213,244)"><b>&nbsp;' +
+        '<tr><td colspan="2" style="background-color:' +
+        analysisFixed.ANALYSIS_MAIL_SECTION +
+        '"><b>&nbsp;' +
         escapeHtml(section.name) +
         '</b></td></tr>';
       const lines = section.statistics.map(

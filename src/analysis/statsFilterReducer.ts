@@ -4,7 +4,7 @@ import type { AlertButton } from '../kit/alertButton';
 import { defineSlice } from '../kit/slice';
 import { Course } from '../data/records/Course';
 import { Teebox } from '../data/records/Teebox';
-import { NB_ROUNDS_CHOICES, type TourRoundLabel } from '../rounds/roundListFilterReducer';
+import { NB_ROUNDS_CHOICES, type TourRoundLabel } from '../kit/sharedShapes/roundFilters';
 
 export interface StatsFilterState {
   alertTitle: string;

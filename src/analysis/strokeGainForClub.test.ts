@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { storeOverFreshDatabase } from '../app/testSupport/thunkStore';
 import { Round } from '../data/records/Round';
-import type { RoundShot } from '../round/fullRoundReducer';
+import type { RoundShot } from '../kit/sharedShapes/roundShot';
 import { setRound, setShots, setShotsByRound } from './analyseController';
 import { initStrokeGainForClub } from './strokeGainForClub';
 

@@ -69,6 +69,20 @@ describe('BagClubOverview', () => {
     expect(screen.getByTestId('ClubCheck-19').getAttribute('aria-checked')).toBe('false');
   });
 
+  it('asks before it resets the distances: CANCEL keeps them, YES hides them', async () => {
+    await openBag();
+    fireEvent.click(screen.getByTestId('BagReset'));
+    fireEvent.click(await screen.findByText('Cancel'));
+    await waitFor(() => expect(screen.queryByText('Yes')).toBeNull());
+    expect(distance(1)).toBe('250 m');
+    fireEvent.click(screen.getByTestId('BagReset'));
+    expect(screen.getByText('Reset all distances for all clubs ?')).toBeTruthy();
+    fireEvent.click(screen.getByText('Yes'));
+    await waitFor(() => expect(distance(1)).toBe('-'));
+    expect(screen.queryByText('Yes')).toBeNull();
+    expect(await query('SELECT COUNT(*) AS n FROM shots WHERE visible = 1')).toEqual([{ n: 0 }]);
+  });
+
   it("opens a club's detail with the pressed row", async () => {
     const { stack } = await openBag();
     fireEvent.click(screen.getByLabelText('7 Iron'));

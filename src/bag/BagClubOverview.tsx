@@ -1,14 +1,30 @@
 // The bag overview: every listed club with its average distance from the chosen surface, the
 // box that puts it in the bag, and the footer that resets the distances or mails the table.
+//
+// The model a new screen copies:
+// - the slice (`bagOverviewReducer.ts`, `defineSlice`) holds everything drawn, the surface tab
+//   included: the screen keeps no copy of it and no `useState` beside it;
+// - the controller's thunks (`bagOverviewController.ts`, `guarded`) do the work: a focus
+//   (`focusBagOverview`), a tab (`surfaceChanged`), a box (`selectClub`); the rows' distances come
+//   in one trip (`ShotDAO.getAverageMaximumDistancesForClubs`), never one read per row;
+// - the hooks: `useAppSelector` for the slice, `useAppDispatch` for the thunks, `useFocusEffect`
+//   for the focus work, an unmount effect for the slice's reset;
+// - the alert: a thunk asks with `askAlert` / `tellAlert` into the slice's alert fields and goes
+//   on with the answer (`resetBagClubs`); the screen hands `useAlertButtons(bag.alertButtons)` to
+//   `PopUpTemplate`, whose buttons answer it;
+// - the theme: colours from `colours` or `theme.X` (the bag's own in `sections/bag.ts`), icons
+//   from `src/widgets/icons/`, every text through `t`.
 import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import Svg, { Path } from 'react-native-svg';
 import { useAppDispatch, useAppSelector } from '../kit/hooks';
 import { t } from '../texts/i18n';
 import { FontSize, h, w } from '../kit/sizes';
+import { colours } from '../kit/theme/colours';
+import { useAlertButtons } from '../widgets/alertButtons';
 import { Container } from '../widgets/Container';
 import HeaderBarStyle7 from '../widgets/headers/HeaderBarStyle7';
+import { ResetArrowIcon } from '../widgets/icons/ResetArrowIcon';
 import { PopUpTemplate } from '../widgets/PopUpTemplate';
 import { useThemeState } from '../widgets/themeState';
 import type { ScreenProps } from '../kit/navigation/screenTypes';
@@ -33,25 +49,11 @@ const TABS: readonly { surface: BagSurface; key: string }[] = [
 ];
 const SCALE = [60, 180, 300] as const;
 
-function ResetIcon({ color, size }: { color: string; size: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path d="M4 12 A8 8 0 1 0 6.5 6.2" stroke={color} strokeWidth={2} strokeLinecap="round" />
-      <Path
-        d="M4 3.5 V8 H8.5"
-        stroke={color}
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
-
 export function BagClubOverview({ navigation }: ScreenProps<'BagOverview'>) {
   const dispatch = useAppDispatch();
-  const { theme, darkMode } = useThemeState();
+  const { theme } = useThemeState();
   const bag = useAppSelector((state) => state.bagOverview);
+  const alertButtons = useAlertButtons(bag.alertButtons);
   // The tab shown is the slice's surface: a press and a focus change it through the thunks.
   const tab = bag.surface;
 
@@ -118,7 +120,6 @@ export function BagClubOverview({ navigation }: ScreenProps<'BagOverview'>) {
             <ClubRow
               key={club.id}
               theme={theme}
-              darkMode={darkMode}
               club={club}
               index={index}
               tabActive={tab}
@@ -135,7 +136,7 @@ export function BagClubOverview({ navigation }: ScreenProps<'BagOverview'>) {
               {
                 height: h(8),
                 paddingHorizontal: w(BAG_COLUMNS.margin),
-                borderTopColor: darkMode ? 'rgba(255,255,255,0.15)' : 'rgba(0,0,0,0.12)',
+                borderTopColor: theme.BAG_FOOTER_BORDER,
               },
             ]}
           >
@@ -143,10 +144,10 @@ export function BagClubOverview({ navigation }: ScreenProps<'BagOverview'>) {
               testID="BagReset"
               accessibilityRole="button"
               accessibilityLabel={t('RESET_DISTANCES')}
-              onPress={() => dispatch(resetBagClubs())}
+              onPress={() => void dispatch(resetBagClubs())}
               style={[styles.footerButton, { width: w(12) }]}
             >
-              <ResetIcon color={text} size={h(3.2)} />
+              <ResetArrowIcon color={text} size={h(3.2)} roundCorner />
             </TouchableOpacity>
             <View style={styles.tabs} accessibilityRole="tablist">
               {TABS.map(({ surface, key }) => {
@@ -175,7 +176,7 @@ export function BagClubOverview({ navigation }: ScreenProps<'BagOverview'>) {
                     <View
                       style={[
                         styles.underline,
-                        { backgroundColor: active ? '#0068FF' : 'transparent' },
+                        { backgroundColor: active ? colours.ACCENT : colours.TRANSPARENT },
                       ]}
                     />
                   </TouchableOpacity>
@@ -196,7 +197,7 @@ export function BagClubOverview({ navigation }: ScreenProps<'BagOverview'>) {
         <PopUpTemplate
           alertTitle={bag.alertTitle}
           alertSubTitle={bag.alertSubtitle}
-          buttons={bag.alertButtons}
+          buttons={alertButtons}
           isModalVisible={bag.alertVisible === true}
         />
       </View>

@@ -6,6 +6,7 @@ import { useAppDispatch, useAppSelector } from '../kit/hooks';
 import { t } from '../texts/i18n';
 import type { ScreenProps } from '../kit/navigation/screenTypes';
 import { FontSize, h, w } from '../kit/sizes';
+import { colours } from '../kit/theme/colours';
 import { Parameters } from '../data/constants/Parameters';
 import { Container } from '../widgets/Container';
 import HeaderBarStyle0 from '../widgets/headers/HeaderBarStyle0';
@@ -33,7 +34,7 @@ const SCALE: [number, number][] = [
 
 export function BagInFullround({ navigation }: ScreenProps<'BagInFullround'>) {
   const dispatch = useAppDispatch();
-  const { theme, darkMode } = useThemeState();
+  const { theme } = useThemeState();
   const bag = useAppSelector((state) => state.bagInFullround);
   useEffect(() => {
     void dispatch(initBagInFullround());
@@ -44,7 +45,7 @@ export function BagInFullround({ navigation }: ScreenProps<'BagInFullround'>) {
   const tabs = bag.segmentcontrolSurfaces;
   const barWidth = w(COLUMNS.bar);
   const lineHeight = h(5);
-  const guide = darkMode ? 'rgba(255,255,255,0.14)' : 'rgba(0,0,0,0.10)';
+  const guide = theme.BAG_GUIDE_LINE;
   const open = (row: BagInFullroundRow) => {
     dispatch(setClub(row));
     navigation.navigate('ClubBrandDetail');
@@ -155,7 +156,7 @@ export function BagInFullround({ navigation }: ScreenProps<'BagInFullround'>) {
                 <Text
                   style={{
                     fontSize: FontSize(12),
-                    color: active ? '#0068FF' : theme.TEXT_COLOR,
+                    color: active ? colours.ACCENT : theme.TEXT_COLOR,
                     textDecorationLine: active ? 'underline' : 'none',
                     fontFamily: theme.FONT_FAMILY_REGULAR,
                   }}

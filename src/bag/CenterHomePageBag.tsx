@@ -2,7 +2,8 @@
 // length or the surface tab changes.
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { colours } from '../kit/theme/colours';
+import { GradientBar } from '../widgets/bars/GradientBar';
 import { useThemeState } from '../widgets/themeState';
 
 export interface CenterHomePageBagProps {
@@ -23,7 +24,7 @@ export function CenterHomePageBag({
   trackWidth,
   height,
 }: CenterHomePageBagProps) {
-  const { darkMode } = useThemeState();
+  const { theme } = useThemeState();
   const length = Math.max(0, Math.min(percent, trackWidth));
   const [grow] = useState(() => new Animated.Value(0));
 
@@ -48,7 +49,7 @@ export function CenterHomePageBag({
           width: trackWidth,
           height,
           borderRadius: radius,
-          backgroundColor: darkMode ? 'rgba(255,255,255,0.10)' : 'rgba(0,0,0,0.07)',
+          backgroundColor: theme.BAG_BAR_TRACK,
         },
       ]}
     >
@@ -57,15 +58,13 @@ export function CenterHomePageBag({
         style={{ width, height, borderRadius: radius, overflow: 'hidden' }}
       >
         {length > 0 ? (
-          <Svg width={length} height={height}>
-            <Defs>
-              <LinearGradient id="bagBar" x1="0" y1="0" x2="1" y2="0">
-                <Stop offset="0" stopColor="#063F8B" />
-                <Stop offset="1" stopColor="#24C0FF" />
-              </LinearGradient>
-            </Defs>
-            <Rect x="0" y="0" width={length} height={height} rx={radius} fill="url(#bagBar)" />
-          </Svg>
+          <GradientBar
+            width={length}
+            height={height}
+            from={theme.BAG_BAR_START}
+            to={colours.CYAN}
+            gradientId="bagBar"
+          />
         ) : null}
       </Animated.View>
     </View>

@@ -12,8 +12,8 @@ import { chooseManufacturer } from './clubDetailController';
 
 export function ClubBrand({ navigation }: ScreenProps<'ClubBrandMyBag'>) {
   const dispatch = useAppDispatch();
-  const { theme, darkMode } = useThemeState();
-  const line = darkMode ? 'rgba(255,255,255,0.12)' : 'rgba(0,0,0,0.08)';
+  const { theme } = useThemeState();
+  const line = theme.BAG_LINE;
   const choose = async (name: string) => {
     await dispatch(chooseManufacturer(name));
     // Back to the detail beneath, not a second copy of it.

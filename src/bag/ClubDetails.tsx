@@ -11,15 +11,17 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
-import Svg, { Path } from 'react-native-svg';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useAppDispatch, useAppSelector } from '../kit/hooks';
 import { t } from '../texts/i18n';
 import type { ScreenProps } from '../kit/navigation/screenTypes';
 import { FontSize, h, w } from '../kit/sizes';
 import { Parameters } from '../data/constants/Parameters';
+import { useAlertButtons } from '../widgets/alertButtons';
 import { Container } from '../widgets/Container';
 import HeaderBarBackHome from '../widgets/headers/HeaderBarBackHome';
+import { ChevronIcon } from '../widgets/icons/ChevronIcon';
+import { ResetArrowIcon } from '../widgets/icons/ResetArrowIcon';
 import { PopUpTemplate } from '../widgets/PopUpTemplate';
 import { useThemeState } from '../widgets/themeState';
 import {
@@ -31,27 +33,13 @@ import {
   resetData,
 } from './clubDetailController';
 
-function Chevron({ color }: { color: string }) {
-  return (
-    <Svg width={h(2)} height={h(2)} viewBox="0 0 24 24" fill="none">
-      <Path d="M9 5l7 7-7 7" stroke={color} strokeWidth={2.2} strokeLinecap="round" />
-    </Svg>
-  );
-}
-
-function ResetIcon({ color }: { color: string }) {
-  return (
-    <Svg width={h(2.6)} height={h(2.6)} viewBox="0 0 24 24" fill="none">
-      <Path d="M4 12 A8 8 0 1 0 6.5 6.2" stroke={color} strokeWidth={2} strokeLinecap="round" />
-      <Path d="M4 3.5 V8 H8.5" stroke={color} strokeWidth={2} strokeLinecap="round" />
-    </Svg>
-  );
-}
-
 export function ClubDetails({ navigation }: ScreenProps<'ClubBrandDetail'>) {
   const dispatch = useAppDispatch();
-  const { theme, darkMode } = useThemeState();
+  const { theme } = useThemeState();
   const detail = useAppSelector((state) => state.clubDetail);
+  const alertButtons = useAlertButtons(detail.alertButtons);
+  // The distances list above this screen asks in the same slice and draws its own alert.
+  const focused = useIsFocused();
   const [spec] = useState(() => new Animated.Value(0));
   const [distance] = useState(() => new Animated.Value(0));
 
@@ -73,8 +61,8 @@ export function ClubDetails({ navigation }: ScreenProps<'ClubBrandDetail'>) {
   }, [dispatch, spec, distance]);
 
   const text = theme.TEXT_COLOR;
-  const band = darkMode ? 'rgba(255,255,255,0.08)' : 'rgba(0,0,0,0.05)';
-  const line = darkMode ? 'rgba(255,255,255,0.12)' : 'rgba(0,0,0,0.08)';
+  const band = theme.BAG_SECTION_BAND;
+  const line = theme.BAG_LINE;
   const isPutter = detail.club !== 1 && detail.club.id === Parameters.putterCode;
   const rowStyle = [
     styles.row,
@@ -111,11 +99,11 @@ export function ClubDetails({ navigation }: ScreenProps<'ClubBrandDetail'>) {
         pointerEvents="none"
         value={shown}
         placeholder="0"
-        placeholderTextColor={darkMode ? 'rgba(255,255,255,0.35)' : 'rgba(0,0,0,0.3)'}
+        placeholderTextColor={theme.BAG_PLACEHOLDER}
         style={[value, styles.number, { width: w(16) }]}
       />
       <Text style={[label, { width: w(6), marginLeft: 4 }]}>{detail.unit}</Text>
-      <Chevron color={text} />
+      <ChevronIcon color={text} size={h(2)} />
     </TouchableOpacity>
   );
 
@@ -149,7 +137,7 @@ export function ClubDetails({ navigation }: ScreenProps<'ClubBrandDetail'>) {
                 <Text testID="ClubDetailManufacturer" style={[value, { marginRight: 8 }]}>
                   {detail.lblClubManufacturerDetail}
                 </Text>
-                <Chevron color={text} />
+                <ChevronIcon color={text} size={h(2)} />
               </TouchableOpacity>
               <View style={rowStyle}>
                 <Text style={[label, styles.grow]}>{t('MODEL')}</Text>
@@ -175,10 +163,10 @@ export function ClubDetails({ navigation }: ScreenProps<'ClubBrandDetail'>) {
                     testID="ClubDetailReset"
                     accessibilityRole="button"
                     accessibilityLabel={t('RESET_DISTANCES')}
-                    onPress={() => dispatch(resetBagClubShots())}
+                    onPress={() => void dispatch(resetBagClubShots())}
                     hitSlop={10}
                   >
-                    <ResetIcon color={text} />
+                    <ResetArrowIcon color={text} size={h(2.6)} />
                   </TouchableOpacity>,
                 )}
                 {distanceRow('TEE', detail.lblTeeValue, 1)}
@@ -191,8 +179,8 @@ export function ClubDetails({ navigation }: ScreenProps<'ClubBrandDetail'>) {
         <PopUpTemplate
           alertTitle={detail.alertTitle}
           alertSubTitle={detail.alertSubtitle}
-          buttons={detail.alertButtons}
-          isModalVisible={detail.alertVisible}
+          buttons={alertButtons}
+          isModalVisible={detail.alertVisible && focused}
         />
       </View>
     </Container>

@@ -11,22 +11,26 @@ import {
   View,
 } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import Svg, { Circle, Line } from 'react-native-svg';
-import { useAppDispatch } from '../kit/hooks';
+import { useAppDispatch, useAppSelector } from '../kit/hooks';
 import { t } from '../texts/i18n';
-import type { AlertButton } from '../kit/alertButton';
 import type { ScreenProps } from '../kit/navigation/screenTypes';
 import { FontSize, h, w } from '../kit/sizes';
-import type { ShotRow } from '../data/records/Shot';
+import { colours } from '../kit/theme/colours';
+import { useAlertButtons } from '../widgets/alertButtons';
 import { Container } from '../widgets/Container';
 import HeaderBarBackHome from '../widgets/headers/HeaderBarBackHome';
+import { RemoveIcon } from '../widgets/icons/RemoveIcon';
 import { PopUpTemplate } from '../widgets/PopUpTemplate';
 import { useThemeState } from '../widgets/themeState';
-import { hideDistanceShot, loadDistanceRows, type DistanceRow } from './clubDetailController';
+import {
+  DELETE_NOTICE_MS,
+  leaveClubDistances,
+  removeDistanceShot,
+  showDistanceRows,
+} from './clubDetailController';
 
 const ACTION_SHARE = 25;
 const AnimatedTouchable = Animated.createAnimatedComponent(TouchableOpacity);
-const TOAST_MS = 2000;
 /** A swipe past this share of the action's width opens it. */
 const OPEN_AT = 0.4;
 
@@ -35,7 +39,7 @@ function DeleteToast() {
   useEffect(() => {
     const fade = Animated.timing(opacity, {
       toValue: 0,
-      duration: TOAST_MS,
+      duration: DELETE_NOTICE_MS,
       useNativeDriver: false,
     });
     fade.start();
@@ -43,7 +47,7 @@ function DeleteToast() {
   }, [opacity]);
   return (
     <Animated.View testID="DeleteToast" style={[styles.toast, { opacity }]}>
-      <Text style={{ color: '#FFFFFF', fontSize: FontSize(14) }}>{t('SHOT_DELETED')}</Text>
+      <Text style={{ color: colours.WHITE, fontSize: FontSize(14) }}>{t('SHOT_DELETED')}</Text>
     </Animated.View>
   );
 }
@@ -107,7 +111,7 @@ function SwipeableForDeleteDistance({
           },
         ]}
       >
-        <Text style={{ color: '#FFFFFF', fontSize: FontSize(14) }}>{t('DELETE')}</Text>
+        <Text style={{ color: colours.WHITE, fontSize: FontSize(14) }}>{t('DELETE')}</Text>
       </AnimatedTouchable>
       <Animated.View
         {...pan.panHandlers}
@@ -121,61 +125,21 @@ function SwipeableForDeleteDistance({
 
 export function ClubDistance({ navigation, route }: ScreenProps<'ClubBrandDistance'>) {
   const dispatch = useAppDispatch();
-  const { theme, darkMode } = useThemeState();
-  const [rows, setRows] = useState<DistanceRow[]>([]);
-  const shots = useRef<(ShotRow & { id: number })[]>([]);
-  const [itemToDelete, setItemToDelete] = useState<number | null>(null);
-  const [popup, setPopup] = useState<{ visible: boolean; buttons: AlertButton[] }>({
-    visible: false,
-    buttons: [],
-  });
+  const { theme } = useThemeState();
+  const detail = useAppSelector((state) => state.clubDetail);
+  const { distanceRows: rows, deletedDistanceRow } = detail;
+  const alertButtons = useAlertButtons(detail.alertButtons);
   const given = route.params?.shots;
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // The list's rows and question are in the club detail's slice: they must not outlive the list.
+  useEffect(() => () => void dispatch(leaveClubDistances()), [dispatch]);
 
   useFocusEffect(
     useCallback(() => {
-      void (async () => {
-        const built = await dispatch(loadDistanceRows(given ?? []));
-        if (!built || !mounted.current) return;
-        shots.current = built.shots;
-        setRows(built.rows);
-      })();
+      void dispatch(showDistanceRows(given ?? []));
     }, [dispatch, given]),
   );
 
-  const deleteItem = (id: number) => {
-    const close = () => setPopup({ visible: false, buttons: [] });
-    const confirm = async () => {
-      close();
-      setItemToDelete(id);
-      const shot = shots.current.find((entry) => entry.id === id);
-      if (shot && !(await dispatch(hideDistanceShot(shot)))) {
-        setItemToDelete(null);
-        return;
-      }
-      setRows((current) => current.filter((row) => row.id !== id));
-      setTimeout(() => {
-        if (!mounted.current) return;
-        shots.current = shots.current.filter((entry) => entry.id !== id);
-        setItemToDelete((current) => (current === id ? null : current));
-      }, TOAST_MS);
-    };
-    setPopup({
-      visible: true,
-      buttons: [
-        { text: t('CONFIRM'), type: 0, onPress: () => void confirm() },
-        { text: t('CANCEL'), type: 1, onPress: close },
-      ],
-    });
-  };
-
-  const line = darkMode ? 'rgba(255,255,255,0.12)' : 'rgba(0,0,0,0.08)';
+  const line = theme.BAG_LINE;
   const text = {
     color: theme.TEXT_COLOR,
     fontSize: FontSize(14),
@@ -193,7 +157,7 @@ export function ClubDistance({ navigation, route }: ScreenProps<'ClubBrandDistan
             >
               <SwipeableForDeleteDistance
                 testID={`DistanceShot-${row.id}`}
-                onDelete={() => deleteItem(row.id)}
+                onDelete={() => void dispatch(removeDistanceShot(row.id))}
                 itemSwipe={(open) => (
                   <View style={[styles.rowContent, { paddingHorizontal: w(4) }]}>
                     <TouchableOpacity
@@ -204,17 +168,7 @@ export function ClubDistance({ navigation, route }: ScreenProps<'ClubBrandDistan
                       hitSlop={8}
                       style={{ marginRight: w(3) }}
                     >
-                      <Svg width={h(2.4)} height={h(2.4)} viewBox="0 0 24 24">
-                        <Circle
-                          cx={12}
-                          cy={12}
-                          r={10}
-                          stroke="#FF3B30"
-                          strokeWidth={2}
-                          fill="none"
-                        />
-                        <Line x1={7} y1={12} x2={17} y2={12} stroke="#FF3B30" strokeWidth={2.2} />
-                      </Svg>
+                      <RemoveIcon color={colours.DESTRUCTIVE} size={h(2.4)} />
                     </TouchableOpacity>
                     <Text style={[text, styles.grow]} numberOfLines={1}>
                       {row.shotInfo}
@@ -228,15 +182,15 @@ export function ClubDistance({ navigation, route }: ScreenProps<'ClubBrandDistan
                   </View>
                 )}
               />
-              {itemToDelete === row.id ? <DeleteToast /> : null}
+              {deletedDistanceRow === row.id ? <DeleteToast /> : null}
             </View>
           ))}
         </ScrollView>
         <PopUpTemplate
-          alertTitle={t('REMOVE_SHOT')}
-          alertSubTitle={t('REMOVE_SHOT_MSG')}
-          buttons={popup.buttons}
-          isModalVisible={popup.visible}
+          alertTitle={detail.alertTitle}
+          alertSubTitle={detail.alertSubtitle}
+          buttons={alertButtons}
+          isModalVisible={detail.alertVisible}
         />
       </View>
     </Container>
@@ -253,7 +207,7 @@ const styles = StyleSheet.create({
     right: 0,
     top: 0,
     bottom: 0,
-    backgroundColor: '#FF3B30',
+    backgroundColor: colours.DESTRUCTIVE,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -266,7 +220,7 @@ const styles = StyleSheet.create({
     right: 0,
     top: 0,
     bottom: 0,
-    backgroundColor: '#FF3B30',
+    backgroundColor: colours.DESTRUCTIVE,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,10 +1,11 @@
 // One club of the bag table: its code, its distance bar over the guide lines, its distance text
 // and the box that says whether it is in the bag.
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
 import { t } from '../texts/i18n';
 import { FontSize, h, w } from '../kit/sizes';
+import { colours } from '../kit/theme/colours';
 import type { ThemeRecord } from '../kit/theme/themeReducer';
+import { CheckBoxIcon } from '../widgets/icons/CheckBoxIcon';
 import type { BagClubRow } from './bagOverviewReducer';
 import { CenterHomePageBag } from './CenterHomePageBag';
 
@@ -22,7 +23,6 @@ export const GUIDE_LINES = [20, 60, 97] as const;
 
 export interface ClubRowProps {
   theme: ThemeRecord;
-  darkMode: boolean;
   club: BagClubRow;
   index: number;
   tabActive: number;
@@ -30,46 +30,9 @@ export interface ClubRowProps {
   onToggle: (club: BagClubRow) => void;
 }
 
-function CheckBox({ checked, color }: { checked: boolean; color: string }) {
-  const side = h(2.8);
-  return (
-    <Svg width={side} height={side} viewBox="0 0 24 24">
-      <Rect
-        x="2"
-        y="2"
-        width="20"
-        height="20"
-        rx="5"
-        fill={checked ? '#0068FF' : 'none'}
-        stroke={checked ? '#0068FF' : color}
-        strokeWidth="2"
-      />
-      {checked ? (
-        <Path
-          d="M7 12.5 L10.5 16 L17 8.5"
-          stroke="#FFFFFF"
-          strokeWidth="2.4"
-          fill="none"
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-      ) : null}
-    </Svg>
-  );
-}
-
-export function ClubRow({
-  theme,
-  darkMode,
-  club,
-  index,
-  tabActive,
-  onOpen,
-  onToggle,
-}: ClubRowProps) {
+export function ClubRow({ theme, club, index, tabActive, onOpen, onToggle }: ClubRowProps) {
   const barWidth = w(BAG_COLUMNS.bar);
   const rowHeight = h(5.6);
-  const guide = darkMode ? 'rgba(255,255,255,0.14)' : 'rgba(0,0,0,0.10)';
   const open = () => onOpen(club);
   const checked = club.imgCheck;
   return (
@@ -80,7 +43,7 @@ export function ClubRow({
         {
           height: rowHeight,
           paddingHorizontal: w(BAG_COLUMNS.margin),
-          backgroundColor: index % 2 === 0 ? 'transparent' : guideBand(darkMode),
+          backgroundColor: index % 2 === 0 ? colours.TRANSPARENT : theme.BAG_ROW_BAND,
         },
       ]}
     >
@@ -110,7 +73,10 @@ export function ClubRow({
         {GUIDE_LINES.map((at) => (
           <View
             key={at}
-            style={[styles.guide, { left: (barWidth * at) / 100, backgroundColor: guide }]}
+            style={[
+              styles.guide,
+              { left: (barWidth * at) / 100, backgroundColor: theme.BAG_GUIDE_LINE },
+            ]}
           />
         ))}
         <CenterHomePageBag
@@ -150,13 +116,11 @@ export function ClubRow({
         onPress={() => onToggle(club)}
         style={[styles.check, { width: w(BAG_COLUMNS.check), height: rowHeight }]}
       >
-        <CheckBox checked={checked} color={theme.TEXT_COLOR_IN_CIRCLE} />
+        <CheckBoxIcon checked={checked} color={theme.TEXT_COLOR_IN_CIRCLE} size={h(2.8)} />
       </TouchableOpacity>
     </View>
   );
 }
-
-const guideBand = (darkMode: boolean) => (darkMode ? 'rgba(255,255,255,0.04)' : 'rgba(0,0,0,0.03)');
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', width: '100%' },

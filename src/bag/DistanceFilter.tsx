@@ -6,6 +6,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../kit/hooks';
 import { t } from '../texts/i18n';
 import { FontSize, h, w } from '../kit/sizes';
+import { colours } from '../kit/theme/colours';
 import type { LabelValue } from '../data/constants/codeTables';
 import { Carousel, CarouselItem } from '../widgets/dispersion/Carousel';
 import WheelPicker, { type WheelPickerHandle } from '../widgets/pickers/WheelPicker';
@@ -20,14 +21,19 @@ const STEP_SETTLE_MS = 1500;
 /** The row height of the wheels: 3 % of the window height, up to a whole number, down to 4s. */
 export const verticalHeight = () => Math.floor(Math.ceil(h(3)) / 4) * 4;
 
-/** The list's entries with their dots: blue for shots (impact), green for a routine (process). */
-export function dottedEntries(list: readonly CaddieViewEntry[], dotType: string) {
+/** The list's entries with their dots: the accent for shots (impact), the routine colour given
+ * for a routine (process). */
+export function dottedEntries(
+  list: readonly CaddieViewEntry[],
+  dotType: string,
+  processColour: string,
+) {
   return list.map((entry) => {
     const dot =
       dotType === 'Impact' && entry.showShot
-        ? '#0068FF'
+        ? colours.ACCENT
         : dotType === 'Process' && entry.isHaveProcess
-          ? '#4BDDA3'
+          ? processColour
           : undefined;
     return dot ? { ...entry, dotColor: dot } : { ...entry };
   });
@@ -167,14 +173,14 @@ export function DistanceFilter({ dotType }: { dotType: string }) {
                   <WheelPicker
                     ref={listWheel}
                     testID="DistanceList"
-                    dataSource={dottedEntries(picker.list, dotType)}
+                    dataSource={dottedEntries(picker.list, dotType, theme.BAG_PROCESS_DOT)}
                     selectedIndex={picker.listIndex}
                     onValueChange={onWheelList}
                     itemHeight={row}
                     wrapperHeight={height}
                     itemWidth={w(35)}
                     style={{ width: w(35), height }}
-                    highlightColor="#0068FF"
+                    highlightColor={colours.ACCENT}
                   />
                 </View>
                 <View style={styles.arrows}>

@@ -7,6 +7,8 @@ import { useAppDispatch, useAppSelector } from '../kit/hooks';
 import { t } from '../texts/i18n';
 import type { ScreenProps } from '../kit/navigation/screenTypes';
 import { FontSize, h, w } from '../kit/sizes';
+import { colours } from '../kit/theme/colours';
+import { useAlertButtons } from '../widgets/alertButtons';
 import { Container } from '../widgets/Container';
 import HeaderBarStyle7 from '../widgets/headers/HeaderBarStyle7';
 import { PopUpTemplate } from '../widgets/PopUpTemplate';
@@ -21,8 +23,9 @@ const SCALE = [60, 180, 300] as const;
 
 export function HomePageBagInit({ navigation }: ScreenProps<'HomePageBagInit'>) {
   const dispatch = useAppDispatch();
-  const { theme, darkMode } = useThemeState();
+  const { theme } = useThemeState();
   const bag = useAppSelector((state) => state.bagInit);
+  const alertButtons = useAlertButtons(bag.alertButtons);
 
   useFocusEffect(
     useCallback(() => {
@@ -40,6 +43,10 @@ export function HomePageBagInit({ navigation }: ScreenProps<'HomePageBagInit'>) 
     percent: 0,
     imgCheck: Number(club.used) === 1,
   }));
+  const submitBag = async () => {
+    const route = await dispatch(submit());
+    if (route) navigation.navigate(route, undefined, { pop: true });
+  };
   const barWidth = w(BAG_COLUMNS.bar);
   const scaleLeft = w(BAG_COLUMNS.margin + BAG_COLUMNS.code);
   const hasRows = rows.length > 0;
@@ -83,7 +90,6 @@ export function HomePageBagInit({ navigation }: ScreenProps<'HomePageBagInit'>) 
             <ClubRow
               key={club.id}
               theme={theme}
-              darkMode={darkMode}
               club={club}
               index={index}
               tabActive={0}
@@ -100,12 +106,12 @@ export function HomePageBagInit({ navigation }: ScreenProps<'HomePageBagInit'>) 
             <TouchableOpacity
               testID="BagInitSubmit"
               accessibilityRole="button"
-              onPress={() => void dispatch(submit(navigation))}
+              onPress={() => void submitBag()}
               style={[styles.submit, { width: w(60), height: h(6), borderRadius: h(3) }]}
             >
               <Text
                 style={{
-                  color: '#FFFFFF',
+                  color: colours.WHITE,
                   fontSize: FontSize(16),
                   fontFamily: theme.FONT_FAMILY_BOLD,
                 }}
@@ -118,7 +124,7 @@ export function HomePageBagInit({ navigation }: ScreenProps<'HomePageBagInit'>) 
         <PopUpTemplate
           alertTitle={bag.alertTitle}
           alertSubTitle={bag.alertSubtitle}
-          buttons={bag.alertButtons}
+          buttons={alertButtons}
           isModalVisible={bag.alertVisible === true}
         />
       </View>
@@ -134,5 +140,5 @@ const styles = StyleSheet.create({
   scaleText: { position: 'absolute', textAlign: 'center' },
   list: { flex: 1, width: '100%' },
   footer: { width: '100%', alignItems: 'center', justifyContent: 'center' },
-  submit: { backgroundColor: '#0068FF', alignItems: 'center', justifyContent: 'center' },
+  submit: { backgroundColor: colours.ACCENT, alignItems: 'center', justifyContent: 'center' },
 });

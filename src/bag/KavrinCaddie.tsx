@@ -7,6 +7,7 @@ import { useAppDispatch, useAppSelector } from '../kit/hooks';
 import { t } from '../texts/i18n';
 import type { ScreenProps } from '../kit/navigation/screenTypes';
 import { FontSize, SwitchTransform, w } from '../kit/sizes';
+import { colours } from '../kit/theme/colours';
 import { deviceInfo } from '../platform/device';
 import type { GraphPoint } from '../widgets/canvas/DrawingCanvas';
 import { Container } from '../widgets/Container';
@@ -197,7 +198,7 @@ export function KavrinCaddie({ navigation, route }: ScreenProps<'KavrinCaddie'>)
                 accessibilityLabel={t('SLOPE_FILTER')}
                 value={caddie.switchSlope.isOn}
                 onValueChange={(isOn) => void switchSlope(isOn)}
-                thumbColor={caddie.switchSlope.isOn ? '#0068FF' : undefined}
+                thumbColor={caddie.switchSlope.isOn ? colours.ACCENT : undefined}
                 style={{ transform: SwitchTransform, marginRight: w(tablet ? 4 : 5) }}
               />
               <View style={{ width: w(70), alignItems: 'center', justifyContent: 'center' }}>

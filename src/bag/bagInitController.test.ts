@@ -1,14 +1,14 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { settle, storeOverFreshDatabase } from '../app/testSupport/thunkStore';
 import type { TestStore } from '../app/testSupport/testStore';
 import { query, run } from '../data/dao/daoSupport';
 import type { ClubRow } from '../data/records/Club';
+import { answerAlert } from '../kit/alerts';
 import { initClub, onChangeShowBag, selectClub, setBasicBag, submit } from './bagInitController';
 
 let store: TestStore;
 const bag = () => store.getState().bagInit;
 const club = (id: number) => bag().showedClubs.find((c) => c.id === id) as ClubRow;
-const navigation = () => ({ navigate: vi.fn() });
 
 beforeEach(async () => {
   store = await storeOverFreshDatabase();
@@ -83,17 +83,16 @@ describe('the first bag set-up', () => {
   ])('submits the count and goes back $name', async ({ basicBag, route }) => {
     store.dispatch(setBasicBag(basicBag));
     await store.dispatch(selectClub(club(1)));
-    const nav = navigation();
-    await store.dispatch(submit(nav));
-    expect(nav.navigate).toHaveBeenCalledWith(route, undefined, { pop: true });
+    expect(await store.dispatch(submit())).toBe(route);
     expect(await query('SELECT nbClubs FROM players')).toEqual([{ nbClubs: 2 }]);
   });
 
   it('with the putter alone, asks for clubs and stays', async () => {
-    const nav = navigation();
-    await store.dispatch(submit(nav));
-    expect(nav.navigate).not.toHaveBeenCalled();
+    expect(await store.dispatch(submit())).toBeNull();
     expect(bag().alertSubtitle).toBe('Please select the golf clubs of your bag.');
     expect(bag().alertVisible).toBe(true);
+    expect(bag().alertButtons).toEqual([{ text: 'OK', type: 0, answer: 'ok' }]);
+    store.dispatch(answerAlert('ok'));
+    expect(bag().alertVisible).toBe(false);
   });
 });

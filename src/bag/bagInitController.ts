@@ -1,7 +1,7 @@
 // The first bag set-up: the setters of its slice (declared with the slice) and its thunks. The
 // player ticks the clubs of the bag (the putter always, at most 16), then submits the count.
 import { t } from '../texts/i18n';
-import type { AppThunk } from '../kit/store';
+import { tellAlert } from '../kit/alerts';
 import { guarded } from '../kit/thunk';
 import { Parameters } from '../data/constants/Parameters';
 import { ClubDAO } from '../data/dao/ClubDAO';
@@ -33,10 +33,8 @@ export const {
 const isPutter = (club: { id: number }) => Number(club.id) === Parameters.putterCode;
 const inBag = (club: { used: unknown }) => Number(club.used) === 1;
 
-/** Where the submit goes back to. */
-export interface SubmitNavigation {
-  navigate(route: 'Home' | 'HomePractice', params?: undefined, options?: { pop: boolean }): void;
-}
+/** The dashboard a submitted set-up goes back to. */
+export type SubmitRoute = 'Home' | 'HomePractice';
 
 /** The rows: every listed club with "-" (the putter empty) and its box. */
 export const loadData = guarded('loadData', () => async (dispatch, getState) => {
@@ -92,24 +90,14 @@ export const onChangeShowBag = guarded(
   },
 );
 
-/** A popup with one OK button that closes it. */
-export function showWarningAlert(title: string, text: string): AppThunk<void> {
-  return (dispatch) => {
-    dispatch(setAlertTitle(title));
-    dispatch(setAlertSubtitle(text));
-    dispatch(
-      setAlertButtons([
-        { text: t('OK'), type: 0, onPress: () => dispatch(setAlertVisible(false)) },
-      ]),
-    );
-    dispatch(setAlertVisible(true));
-  };
-}
+/** A message with one OK button that closes it. */
+export const showWarningAlert = (title: string, text: string) =>
+  tellAlert(bagInit.actions, title, text, t('OK'));
 
 /** Puts a club into the bag or takes it out: never the putter, never a 17th club. */
 export const selectClub = guarded('selectClub', (club: ClubRow) => async (dispatch, getState) => {
   if (isPutter(club)) {
-    dispatch(showWarningAlert('', t('PUTTER_MANDATORY')));
+    void dispatch(showWarningAlert('', t('PUTTER_MANDATORY')));
     return;
   }
   const state = getState().bagInit;
@@ -124,7 +112,7 @@ export const selectClub = guarded('selectClub', (club: ClubRow) => async (dispat
     used = 1;
     count += 1;
   } else {
-    dispatch(showWarningAlert('', t('MAXIMUM_CLUBS_ALERT')));
+    void dispatch(showWarningAlert('', t('MAXIMUM_CLUBS_ALERT')));
     return;
   }
   const entry: ClubRow = { ...current, used };
@@ -136,18 +124,22 @@ export const selectClub = guarded('selectClub', (club: ClubRow) => async (dispat
   await dispatch(updateShowedClubs());
 });
 
-/** Stores the count and returns to the dashboard that opened the set-up; at least one club. */
+/**
+ * Stores the count; resolves with the dashboard that opened the set-up, for the screen to go back
+ * to. With fewer than two clubs (the putter alone) it asks for clubs and resolves with null.
+ */
 export const submit = guarded(
   'submit',
-  (navigation: SubmitNavigation) => async (dispatch, getState) => {
-    haptics().vibrate(Parameters.longVibration);
-    const { nbClubs, basicBag } = getState().bagInit;
-    if (nbClubs > 1) {
-      const player = await PlayerDAO.getPlayer();
-      if (player) await PlayerDAO.saveData({ ...player, nbClubs });
-      navigation.navigate(basicBag ? 'HomePractice' : 'Home', undefined, { pop: true });
-    } else {
-      dispatch(showWarningAlert('', t('MUST_CHOOSE_ONE_CLUB')));
-    }
-  },
+  () =>
+    async (dispatch, getState): Promise<SubmitRoute | null> => {
+      haptics().vibrate(Parameters.longVibration);
+      const { nbClubs, basicBag } = getState().bagInit;
+      if (nbClubs > 1) {
+        const player = await PlayerDAO.getPlayer();
+        if (player) await PlayerDAO.saveData({ ...player, nbClubs });
+        return basicBag ? 'HomePractice' : 'Home';
+      }
+      void dispatch(showWarningAlert('', t('MUST_CHOOSE_ONE_CLUB')));
+      return null;
+    },
 );

@@ -3,6 +3,7 @@ import { settle, storeOverFreshDatabase } from '../app/testSupport/thunkStore';
 import type { TestStore } from '../app/testSupport/testStore';
 import { query, run } from '../data/dao/daoSupport';
 import { setLogSink } from '../data/logging';
+import { answerAlert } from '../kit/alerts';
 import { setHtmlToPdf, webHtmlToPdf } from '../platform/pdf';
 import {
   createRecordingMail,
@@ -244,15 +245,18 @@ describe('putting clubs into the bag', () => {
 });
 
 describe('resetting the distances', () => {
+  /** Asks for the reset, answers with the button given; resolves with the thunk's promise. */
   const confirm = async (which: 'YES' | 'CANCEL') => {
-    store.dispatch(resetBagClubs());
+    const asked = store.dispatch(resetBagClubs());
     const buttons = store.getState().bagOverview.alertButtons;
-    expect(buttons.map((b) => [b.text, b.type])).toEqual([
-      ['Yes', 0],
-      ['Cancel', 1],
+    // Texts and answers only: the store keeps no function.
+    expect(JSON.parse(JSON.stringify(buttons))).toEqual([
+      { text: 'Yes', type: 0, answer: 'yes' },
+      { text: 'Cancel', type: 1, answer: 'cancel' },
     ]);
-    buttons[which === 'YES' ? 0 : 1]!.onPress!('');
+    store.dispatch(answerAlert(which === 'YES' ? 'yes' : 'cancel'));
     await settle(store);
+    return asked;
   };
 
   it('hides every counting shot, queues their triples once, and drops clubs out of the bag list', async () => {
@@ -283,14 +287,30 @@ describe('resetting the distances', () => {
     expect(await outbox()).toEqual([{ table_name: 'kg_hidden_shots', record: '[]' }]);
   });
 
+  it('hides nothing on CANCEL, and closes', async () => {
+    await shots(5, [[2, 180]]);
+    await load();
+    await expect(confirm('CANCEL')).resolves.toBeUndefined();
+    expect(await query('SELECT COUNT(*) AS n FROM shots WHERE visible = 1')).toEqual([{ n: 1 }]);
+    expect(await outbox()).toEqual([]);
+    expect(store.getState().bagOverview.alertVisible).toBe(false);
+  });
+
   it('keeps the popup open and queues nothing when the shots cannot be hidden', async () => {
     await load();
     await run('DROP TABLE shots');
-    await confirm('YES');
+    const asked = confirm('YES');
+    await settle(store);
     expect(store.getState().bagOverview.alertVisible).toBe(true);
     expect(await outbox()).toEqual([]);
-    store.getState().bagOverview.alertButtons[1]!.onPress!('');
+    // YES is answered again (and fails again); CANCEL still closes the popup and ends the thunk.
+    store.dispatch(answerAlert('yes'));
+    await settle(store);
+    expect(store.getState().bagOverview.alertVisible).toBe(true);
+    store.dispatch(answerAlert('cancel'));
     expect(store.getState().bagOverview.alertVisible).toBe(false);
+    await expect(asked).resolves.toBeUndefined();
+    expect(log.filter((line) => line.startsWith('ERROR: resetBagClubs'))).toHaveLength(2);
   });
 });
 

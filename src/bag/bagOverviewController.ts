@@ -2,6 +2,7 @@
 // clubs in the bag and any club that still has counting distances (or every club), each with its
 // average distance from the chosen surface in the player's unit.
 import { t } from '../texts/i18n';
+import { askAlert, hideAlert, tellAlert } from '../kit/alerts';
 import { hideLoading, showLoading } from '../kit/loadingController';
 import type { AppThunk } from '../kit/store';
 import { guarded } from '../kit/thunk';
@@ -16,7 +17,7 @@ import { LogError } from '../data/logging';
 import type { ClubRow } from '../data/records/Club';
 import { deviceInfo } from '../platform/device';
 import { mailComposer } from '../platform/mail';
-import { sendEmailAndroid } from '../analysis/sendEmail';
+import { sendEmailAndroid } from '../kit/sendEmail';
 import { bagOverview, type BagClubRow, type BagSurface } from './bagOverviewReducer';
 
 export const {
@@ -160,19 +161,9 @@ export const onChangeShowBag = guarded(
   },
 );
 
-/** A popup with one OK button that closes it. */
-export function showWarningAlert(title: string, text: string): AppThunk<void> {
-  return (dispatch) => {
-    dispatch(setAlertTitle(title));
-    dispatch(setAlertSubtitle(text));
-    dispatch(
-      setAlertButtons([
-        { text: t('OK'), type: 0, onPress: () => dispatch(setAlertVisible(false)) },
-      ]),
-    );
-    dispatch(setAlertVisible(true));
-  };
-}
+/** A message with one OK button that closes it. */
+export const showWarningAlert = (title: string, text: string) =>
+  tellAlert(bagOverview.actions, title, text, t('OK'));
 
 /**
  * Puts the club into the bag or takes it out: never the putter, never a 17th club. The count and
@@ -183,7 +174,7 @@ export const selectClub = guarded(
   (club: BagClubRow) => async (dispatch, getState) => {
     const state = getState().bagOverview;
     if (isPutter(club)) {
-      dispatch(showWarningAlert('', t('PUTTER_MANDATORY')));
+      void dispatch(showWarningAlert('', t('PUTTER_MANDATORY')));
       await dispatch(updateShowedClubs());
       return;
     }
@@ -198,7 +189,7 @@ export const selectClub = guarded(
       used = 1;
       count += 1;
     } else {
-      dispatch(showWarningAlert('', t('MAXIMUM_CLUBS_ALERT')));
+      void dispatch(showWarningAlert('', t('MAXIMUM_CLUBS_ALERT')));
     }
     const entry: BagClubRow = { ...current, used, imgCheck: used === 1 };
     dispatch(setNbClubs(count));
@@ -213,30 +204,32 @@ export const selectClub = guarded(
 );
 
 /** Hides every counting shot (kept stored) after the player confirms; one outbox entry. */
-export function resetBagClubs(): AppThunk<void> {
-  return (dispatch) => {
-    const close = () => dispatch(setAlertVisible(false));
-    const confirm = async () => {
+export function resetBagClubs(): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    for (;;) {
+      const { answer } = await dispatch(
+        askAlert(bagOverview.actions, {
+          title: t('RESET_DISTANCES'),
+          subtitle: t('RESET_DISTANCES_MESSAGE'),
+          buttons: [
+            { text: t('YES'), type: 0, answer: 'yes', staysOpen: true },
+            { text: t('CANCEL'), type: 1, answer: 'cancel' },
+          ],
+        }),
+      );
+      if (answer !== 'yes') return;
       try {
         // Hidden and queued in one transaction: both happen or neither does.
         await ShotDAO.hideAndQueueShots();
       } catch (error) {
-        // The popup stays open; CANCEL still closes it.
+        // The alert stays up and asks again: YES tries once more, CANCEL closes it.
         LogError('resetBagClubs', error);
-        return;
+        continue;
       }
-      close();
+      dispatch(hideAlert(bagOverview.actions));
       await dispatch(updateShowedClubs());
-    };
-    dispatch(setAlertTitle(t('RESET_DISTANCES')));
-    dispatch(setAlertSubtitle(t('RESET_DISTANCES_MESSAGE')));
-    dispatch(
-      setAlertButtons([
-        { text: t('YES'), type: 0, onPress: () => void confirm() },
-        { text: t('CANCEL'), type: 1, onPress: close },
-      ]),
-    );
-    dispatch(setAlertVisible(true));
+      return;
+    }
   };
 }
 

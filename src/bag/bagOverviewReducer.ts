@@ -1,6 +1,7 @@
 // The state slice bagOverview — the bag overview. The friend's bag answers the same type strings
-// (all but SET_FOCUS), so both slices take them.
+// (all but SET_FOCUS), so both slices take them from the kit's one table.
 import type { AlertButton } from '../kit/alertButton';
+import { BAG_LIST_TYPES as BAG } from '../kit/sharedShapes/bagLists';
 import { defineSlice } from '../kit/slice';
 import type { ClubRow } from '../data/records/Club';
 
@@ -69,22 +70,21 @@ export const bagOverview = defineSlice({
   initialState,
   setters: {
     setFocus: ['BAG-OVERVIEW/SET_FOCUS', 'focus'],
-    setClubs: ['BAG-OVERVIEW/SET_CLUBS', 'clubs'],
-    setNbClubs: ['BAG-OVERVIEW/SET_NB_CLUBS', 'nbClubs'],
-    setShowMyBag: ['BAG-OVERVIEW/SET_SHOW_MY_BAG', 'showMyBag'],
-    setShowedClubs: ['BAG-OVERVIEW/SET_SHOWED_CLUBS', 'showedClubs'],
-    setUnitSystem: ['BAG-OVERVIEW/SET_UNIT_SYSTEM', 'unitSystem'],
-    setUnitSystemIndex: ['BAG-OVERVIEW/SET_UNIT_SYSTEM_INDEX', 'unitSystemIndex'],
-    setSurface: ['BAG-OVERVIEW/SET_SURFACE', 'surface'],
-    setClubsData: ['BAG-OVERVIEW/SET_CLUBS_DATA', 'clubsData'],
-    setUnit: ['BAG-OVERVIEW/SET_UNIT', 'unit'],
-    setAlertTitle: ['BAG-OVERVIEW/SET_ALERT_TITLE', 'alertTitle'],
-    // Doubled "SET_" and trailing "CLUBS_DATA": the string as the friend's bag answers it.
-    setAlertSubtitle: ['BAG-OVERVIEW/SET_SET_ALERT_SUBTITLECLUBS_DATA', 'alertSubtitle'],
-    setAlertButtons: ['BAG-OVERVIEW/SET_ALERT_BUTTONS', 'alertButtons'],
-    setAlertVisible: ['BAG-OVERVIEW/SET_ALERT_VISIBLE', 'alertVisible'],
+    setClubs: [BAG.setClubs, 'clubs'],
+    setNbClubs: [BAG.setNbClubs, 'nbClubs'],
+    setShowMyBag: [BAG.setShowMyBag, 'showMyBag'],
+    setShowedClubs: [BAG.setShowedClubs, 'showedClubs'],
+    setUnitSystem: [BAG.setUnitSystem, 'unitSystem'],
+    setUnitSystemIndex: [BAG.setUnitSystemIndex, 'unitSystemIndex'],
+    setSurface: [BAG.setSurface, 'surface'],
+    setClubsData: [BAG.setClubsData, 'clubsData'],
+    setUnit: [BAG.setUnit, 'unit'],
+    setAlertTitle: [BAG.setAlertTitle, 'alertTitle'],
+    setAlertSubtitle: [BAG.setAlertSubtitle, 'alertSubtitle'],
+    setAlertButtons: [BAG.setAlertButtons, 'alertButtons'],
+    setAlertVisible: [BAG.setAlertVisible, 'alertVisible'],
   },
-  resets: { resetData: 'BAG-OVERVIEW/RESET_DATA' },
+  resets: { resetData: BAG.resetData },
 });
 
 export const bagOverviewReducer = bagOverview.reducer;

@@ -1,20 +1,26 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle, storeOverFreshDatabase } from '../app/testSupport/thunkStore';
 import type { TestStore } from '../app/testSupport/testStore';
 import { query, run } from '../data/dao/daoSupport';
 import type { ClubRow } from '../data/records/Club';
 import type { ShotRow } from '../data/records/Shot';
+import { answerAlert } from '../kit/alerts';
 import {
+  DELETE_NOTICE_MS,
   changeModelValue,
   chooseManufacturer,
+  confirmRemoveShot,
   detailDistanceText,
   dismissView,
   distanceRows,
   hideDistanceShot,
   initClubDetail,
+  leaveClubDistances,
+  removeDistanceShot,
   resetBagClubShots,
   resetData,
   setClub,
+  showDistanceRows,
 } from './clubDetailController';
 
 let store: TestStore;
@@ -147,10 +153,17 @@ describe('hiding shots', () => {
     await shot(2, 19, 0, 90);
     await shot(3, 5, 2, 200);
     await open(19);
-    store.dispatch(resetBagClubShots());
-    const yes = detail().alertButtons[0];
-    yes?.onPress?.('');
-    await settle(store);
+    const asked = store.dispatch(resetBagClubShots());
+    expect(detail()).toMatchObject({
+      alertTitle: 'Reset',
+      alertVisible: true,
+      alertButtons: [
+        { text: 'Yes', answer: 'yes' },
+        { text: 'Cancel', answer: 'cancel' },
+      ],
+    });
+    store.dispatch(answerAlert('yes'));
+    await asked;
     expect(await query('SELECT club, visible FROM shots ORDER BY hole')).toEqual([
       { club: 19, visible: 0 },
       { club: 19, visible: 0 },
@@ -172,12 +185,28 @@ describe('hiding shots', () => {
     await shot(1, 19, 1, 150);
     await open(19);
     await run('DROP TABLE outboxes');
-    store.dispatch(resetBagClubShots());
-    detail().alertButtons[0]?.onPress?.('');
+    const asked = store.dispatch(resetBagClubShots());
+    store.dispatch(answerAlert('yes'));
     await settle(store);
     expect(await query('SELECT visible FROM shots')).toEqual([{ visible: 1 }]);
     expect(detail().alertVisible).toBe(true);
     expect(detail().lblTeeValue).toBe('150');
+    // CANCEL still closes it, and the reset ends.
+    store.dispatch(answerAlert('cancel'));
+    await asked;
+    expect(detail().alertVisible).toBe(false);
+  });
+
+  it.each([
+    { answer: 'confirm', removed: true },
+    { answer: 'cancel', removed: false },
+  ])('the distances list asks before a shot goes: $answer', async ({ answer, removed }) => {
+    const asked = store.dispatch(confirmRemoveShot());
+    expect(detail()).toMatchObject({ alertTitle: 'Remove Shot', alertVisible: true });
+    expect(detail().alertButtons.map((button) => button.text)).toEqual(['Confirm', 'Cancel']);
+    store.dispatch(answerAlert(answer));
+    await expect(asked).resolves.toBe(removed);
+    expect(detail().alertVisible).toBe(false);
   });
 
   it('one shot of the distances list is hidden with its entry', async () => {
@@ -221,5 +250,54 @@ describe('the distances list', () => {
       distance: 164,
       unit: 'yds',
     });
+  });
+});
+
+describe('the distances list in the slice', () => {
+  const shown = () => detail().distanceRows.map((row) => row.shotInfo);
+
+  beforeEach(async () => {
+    await shot(4, 19, 2, 140);
+    await shot(7, 19, 2, 150);
+    const shots = (await query('SELECT * FROM shots ORDER BY hole')) as unknown as ShotRow[];
+    await store.dispatch(showDistanceRows(shots));
+    vi.useFakeTimers({ toFake: ['setTimeout'], shouldAdvanceTime: true });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    { name: 'confirmed', answer: 'confirm', failing: false, left: ['2026-03-01 - Hole 7 - #1'] },
+    { name: 'cancelled', answer: 'cancel', failing: false, left: null },
+    { name: 'confirmed, but the queueing fails', answer: 'confirm', failing: true, left: null },
+  ])('takes a shot out once $name', async ({ answer, failing, left }) => {
+    const before = shown();
+    expect(before).toEqual(['2026-03-01 - Hole 4 - #1', '2026-03-01 - Hole 7 - #1']);
+    if (failing) await run('DROP TABLE outboxes');
+    const removing = store.dispatch(removeDistanceShot(0));
+    store.dispatch(answerAlert(answer));
+    await removing;
+    expect(shown()).toEqual(left ?? before);
+    expect(await query('SELECT hole, visible FROM shots ORDER BY hole')).toEqual([
+      { hole: 4, visible: left ? 0 : 1 },
+      { hole: 7, visible: 1 },
+    ]);
+    // A removed row's notice ends after its time, and its shot is forgotten with it.
+    expect(detail().deletedDistanceRow).toBe(left ? 0 : null);
+    vi.advanceTimersByTime(DELETE_NOTICE_MS);
+    expect(detail().deletedDistanceRow).toBeNull();
+    expect(detail().distanceShots.map((entry) => entry.id)).toEqual(left ? [1] : [0, 1]);
+  });
+
+  it('leaving closes the question unanswered and empties the list', async () => {
+    const removing = store.dispatch(removeDistanceShot(0));
+    store.dispatch(leaveClubDistances());
+    await removing;
+    expect(detail()).toMatchObject({
+      alertVisible: false,
+      distanceRows: [],
+      distanceShots: [],
+      deletedDistanceRow: null,
+    });
+    expect(await query('SELECT visible FROM shots')).toEqual([{ visible: 1 }, { visible: 1 }]);
   });
 });

@@ -1,6 +1,7 @@
 // The club detail: the setters of its slice (declared with the slice) and its thunks. One club's
 // name, code, maker, model and average distances from the tee, the fairway and the rough.
 import { t } from '../texts/i18n';
+import { askAlert, hideAlert } from '../kit/alerts';
 import type { AppThunk } from '../kit/store';
 import { guarded } from '../kit/thunk';
 import { MeasurementConvert } from '../data/constants/MeasurementConvert';
@@ -12,7 +13,9 @@ import { ShotDAO } from '../data/dao/ShotDAO';
 import { LogError } from '../data/logging';
 import type { ClubRow } from '../data/records/Club';
 import type { ShotRow } from '../data/records/Shot';
-import { clubDetail } from './clubDetailReducer';
+import { clubDetail, type DistanceRow, type DistanceShot } from './clubDetailReducer';
+
+export type { DistanceRow, DistanceShot };
 
 export const {
   resetData,
@@ -30,6 +33,9 @@ export const {
   setAlertSubtitle,
   setAlertButtons,
   setAlertVisible,
+  setDistanceRows,
+  setDistanceShots,
+  setDeletedDistanceRow,
   setClubs,
   setNbClubs,
   setShowMyBag,
@@ -163,44 +169,56 @@ export const clubShotsForSurface = guarded(
 );
 
 /** Asks, then hides every visible shot of the club (any surface) and queues them, as one step. */
-export function resetBagClubShots(): AppThunk<void> {
-  return (dispatch, getState) => {
-    const close = () => dispatch(setAlertVisible(false));
-    const confirm = async () => {
+export function resetBagClubShots(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    for (;;) {
+      const { answer } = await dispatch(
+        askAlert(clubDetail.actions, {
+          title: t('RESET_DISTANCES'),
+          subtitle: t('RESET_DISTANCES_FOR_CLUB'),
+          buttons: [
+            { text: t('YES'), type: 0, answer: 'yes', staysOpen: true },
+            { text: t('CANCEL'), type: 1, answer: 'cancel' },
+          ],
+        }),
+      );
+      if (answer !== 'yes') return;
       const club = heldClub(getState().clubDetail.club);
-      if (!club) return close();
+      if (!club) {
+        dispatch(hideAlert(clubDetail.actions));
+        return;
+      }
       try {
         await ShotDAO.hideAndQueueShotsForClub(club.id);
       } catch (error) {
-        // The popup stays open; CANCEL still closes it.
+        // The alert stays up and asks again: YES tries once more, CANCEL closes it.
         LogError('resetBagClubShots', error);
-        return;
+        continue;
       }
       dispatch(setLblTeeValue(''));
       dispatch(setLblFairwayValue(''));
       dispatch(setLblRoughValue(''));
-      close();
-    };
-    dispatch(setAlertTitle(t('RESET_DISTANCES')));
-    dispatch(setAlertSubtitle(t('RESET_DISTANCES_FOR_CLUB')));
-    dispatch(
-      setAlertButtons([
-        { text: t('YES'), type: 0, onPress: () => void confirm() },
-        { text: t('CANCEL'), type: 1, onPress: close },
-      ]),
-    );
-    dispatch(setAlertVisible(true));
+      dispatch(hideAlert(clubDetail.actions));
+      return;
+    }
   };
 }
 
-/** A row of the club distances list. */
-export interface DistanceRow {
-  /** The running number in display order: the list key and the handle of its shot. */
-  id: number;
-  /** "2026-03-01 - Hole 4 - #2". */
-  shotInfo: string;
-  distance: number;
-  unit: string;
+/** Asks whether to take a shot out of the distances list: true once the player confirms. */
+export function confirmRemoveShot(): AppThunk<Promise<boolean>> {
+  return async (dispatch) => {
+    const { answer } = await dispatch(
+      askAlert(clubDetail.actions, {
+        title: t('REMOVE_SHOT'),
+        subtitle: t('REMOVE_SHOT_MSG'),
+        buttons: [
+          { text: t('CONFIRM'), type: 0, answer: 'confirm' },
+          { text: t('CANCEL'), type: 1, answer: 'cancel' },
+        ],
+      }),
+    );
+    return answer === 'confirm';
+  };
 }
 
 /**
@@ -211,7 +229,7 @@ export function distanceRows(
   shots: readonly ShotRow[],
   rounds: readonly { id: unknown; dateRound?: unknown }[],
   metric: boolean,
-): { rows: DistanceRow[]; shots: (ShotRow & { id: number })[] } {
+): { rows: DistanceRow[]; shots: DistanceShot[] } {
   const dateOf = new Map(rounds.map((round) => [Number(round.id), String(round.dateRound ?? '')]));
   const groups = new Map<string, ShotRow[]>();
   for (const shot of shots) {
@@ -221,7 +239,7 @@ export function distanceRows(
   }
   const dates = [...groups.keys()].sort((a, b) => (a < b ? 1 : a > b ? -1 : 0));
   const rows: DistanceRow[] = [];
-  const listed: (ShotRow & { id: number })[] = [];
+  const listed: DistanceShot[] = [];
   const hole = t('HOLE');
   for (const date of dates) {
     for (const shot of groups.get(date) ?? []) {
@@ -239,6 +257,13 @@ export function distanceRows(
   return { rows, shots: listed };
 }
 
+// The distances list's work (its load, a removal and its notice) writes into the slice only while
+// the list it started for is open.
+let distancesGeneration = 0;
+
+/** How long the notice of a shot taken out of the distances list shows. */
+export const DELETE_NOTICE_MS = 2000;
+
 /** The rows of the distances list for its shots. */
 export const loadDistanceRows = guarded(
   'loadDistanceRows',
@@ -246,6 +271,18 @@ export const loadDistanceRows = guarded(
     const rounds = await RoundDAO.getRoundDates();
     const units = await SettingsDAO.getSettings(Parameters.settingsNameUnitSystem);
     return distanceRows(shots, rounds, units === Parameters.settingsValueUnitSystemMetric);
+  },
+);
+
+/** The distances list's focus: its rows for its shots, into the slice. */
+export const showDistanceRows = guarded(
+  'showDistanceRows',
+  (shots: readonly ShotRow[]) => async (dispatch) => {
+    const generation = distancesGeneration;
+    const built = await dispatch(loadDistanceRows(shots));
+    if (!built || generation !== distancesGeneration) return;
+    dispatch(setDistanceShots(built.shots));
+    dispatch(setDistanceRows(built.rows));
   },
 );
 
@@ -257,3 +294,39 @@ export const hideDistanceShot = guarded(
     return true;
   },
 );
+
+/**
+ * Takes a row's shot out of the distances once the player confirms: the row shows its notice
+ * while the shot is hidden and queued, then goes (it stays, without notice, when that failed);
+ * the shot is forgotten once the notice has had its time.
+ */
+export function removeDistanceShot(id: number): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const generation = distancesGeneration;
+    const open = () => generation === distancesGeneration;
+    if (!(await dispatch(confirmRemoveShot())) || !open()) return;
+    dispatch(setDeletedDistanceRow(id));
+    const shot = getState().clubDetail.distanceShots.find((entry) => entry.id === id);
+    if (shot && !(await dispatch(hideDistanceShot(shot)))) {
+      if (open()) dispatch(setDeletedDistanceRow(null));
+      return;
+    }
+    if (!open()) return;
+    dispatch(setDistanceRows(getState().clubDetail.distanceRows.filter((row) => row.id !== id)));
+    setTimeout(() => {
+      if (!open()) return;
+      const { distanceShots, deletedDistanceRow } = getState().clubDetail;
+      dispatch(setDistanceShots(distanceShots.filter((entry) => entry.id !== id)));
+      if (deletedDistanceRow === id) dispatch(setDeletedDistanceRow(null));
+    }, DELETE_NOTICE_MS);
+  };
+}
+
+/** The distances list goes: its work stops, its question closes, its rows empty. */
+export const leaveClubDistances = (): AppThunk<void> => (dispatch) => {
+  distancesGeneration += 1;
+  dispatch(hideAlert(clubDetail.actions));
+  dispatch(setDistanceRows([]));
+  dispatch(setDistanceShots([]));
+  dispatch(setDeletedDistanceRow(null));
+};

@@ -1,8 +1,22 @@
-// The state slice clubDetail — club details, own or a friend's: both controllers send the same
-// type strings.
+// The state slice clubDetail — club details, own or a friend's (both controllers send the same
+// type strings), and the club distances list opened from them.
 import type { AlertButton } from '../kit/alertButton';
 import { defineSlice } from '../kit/slice';
 import type { ClubRow } from '../data/records/Club';
+import type { ShotRow } from '../data/records/Shot';
+
+/** A row of the club distances list. */
+export interface DistanceRow {
+  /** The running number in display order: the list key and the handle of its shot. */
+  id: number;
+  /** "2026-03-01 - Hole 4 - #2". */
+  shotInfo: string;
+  distance: number;
+  unit: string;
+}
+
+/** A shot of the club distances list, under the number of its row. */
+export type DistanceShot = ShotRow & { id: number };
 
 export interface ClubDetailState {
   /** The club shown, possibly with the display fields of the list that opened it; 1 is a
@@ -24,6 +38,11 @@ export interface ClubDetailState {
   alertSubtitle: string;
   alertButtons: AlertButton[];
   alertVisible: boolean;
+  /** The club distances list: its rows, the shots behind them, and the row whose shot is being
+   * taken out (its notice shows), or null. */
+  distanceRows: DistanceRow[];
+  distanceShots: DistanceShot[];
+  deletedDistanceRow: number | null;
   // Declared with plain setters; nothing of the detail reads them.
   clubs: ClubRow[];
   nbClubs: number;
@@ -50,6 +69,9 @@ const initialState: ClubDetailState = {
   alertSubtitle: '',
   alertButtons: [],
   alertVisible: false,
+  distanceRows: [],
+  distanceShots: [],
+  deletedDistanceRow: null,
   clubs: [],
   nbClubs: 0,
   showMyBag: false,
@@ -81,6 +103,9 @@ export const clubDetail = defineSlice({
     setAlertSubtitle: ['BAG-CLUB-DETAIL/SET_SET_ALERT_SUBTITLECLUBS_DATA', 'alertSubtitle'],
     setAlertButtons: ['BAG-CLUB-DETAIL/SET_ALERT_BUTTONS', 'alertButtons'],
     setAlertVisible: ['BAG-CLUB-DETAIL/SET_ALERT_VISIBLE', 'alertVisible'],
+    setDistanceRows: ['BAG-CLUB-DETAIL/SET_DISTANCE_ROWS', 'distanceRows'],
+    setDistanceShots: ['BAG-CLUB-DETAIL/SET_DISTANCE_SHOTS', 'distanceShots'],
+    setDeletedDistanceRow: ['BAG-CLUB-DETAIL/SET_DELETED_DISTANCE_ROW', 'deletedDistanceRow'],
     setClubs: ['BAG-CLUB-DETAIL/SET_CLUBS', 'clubs'],
     setNbClubs: ['BAG-CLUB-DETAIL/SET_NB_CLUBS', 'nbClubs'],
     setShowMyBag: ['BAG-CLUB-DETAIL/SET_SHOW_MY_BAG', 'showMyBag'],

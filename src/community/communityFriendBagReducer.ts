@@ -1,10 +1,9 @@
 // The state slice communityFriendBag — a friend's bag. Its type strings are the own bag
 // overview's: all but SET_CLUB_DISTANCES change `bagOverview` as well (SET_FOCUS only the own bag).
 import type { AlertButton } from '../kit/alertButton';
+import { BAG_LIST_TYPES as BAG } from '../kit/sharedShapes/bagLists';
 import { defineSlice } from '../kit/slice';
-import { bagOverview, type BagClubRow, type BagListState } from '../bag/bagOverviewReducer';
-
-const own = bagOverview.actions;
+import type { BagClubRow, BagListState } from '../bag';
 
 export interface CommunityFriendBagState extends Omit<BagListState<BagClubRow>, 'alertButtons'> {
   /** Starts as the empty text. */
@@ -33,22 +32,22 @@ const initialState: CommunityFriendBagState = {
 export const communityFriendBag = defineSlice({
   initialState,
   setters: {
-    setClubs: [own.setClubs.type, 'clubs'],
-    setNbClubs: [own.setNbClubs.type, 'nbClubs'],
-    setShowMyBag: [own.setShowMyBag.type, 'showMyBag'],
-    setShowedClubs: [own.setShowedClubs.type, 'showedClubs'],
-    setUnitSystem: [own.setUnitSystem.type, 'unitSystem'],
-    setUnitSystemIndex: [own.setUnitSystemIndex.type, 'unitSystemIndex'],
-    setSurface: [own.setSurface.type, 'surface'],
-    setClubsData: [own.setClubsData.type, 'clubsData'],
-    setUnit: [own.setUnit.type, 'unit'],
-    setAlertTitle: [own.setAlertTitle.type, 'alertTitle'],
-    setAlertSubtitle: [own.setAlertSubtitle.type, 'alertSubtitle'],
-    setAlertButtons: [own.setAlertButtons.type, 'alertButtons'],
-    setAlertVisible: [own.setAlertVisible.type, 'alertVisible'],
+    setClubs: [BAG.setClubs, 'clubs'],
+    setNbClubs: [BAG.setNbClubs, 'nbClubs'],
+    setShowMyBag: [BAG.setShowMyBag, 'showMyBag'],
+    setShowedClubs: [BAG.setShowedClubs, 'showedClubs'],
+    setUnitSystem: [BAG.setUnitSystem, 'unitSystem'],
+    setUnitSystemIndex: [BAG.setUnitSystemIndex, 'unitSystemIndex'],
+    setSurface: [BAG.setSurface, 'surface'],
+    setClubsData: [BAG.setClubsData, 'clubsData'],
+    setUnit: [BAG.setUnit, 'unit'],
+    setAlertTitle: [BAG.setAlertTitle, 'alertTitle'],
+    setAlertSubtitle: [BAG.setAlertSubtitle, 'alertSubtitle'],
+    setAlertButtons: [BAG.setAlertButtons, 'alertButtons'],
+    setAlertVisible: [BAG.setAlertVisible, 'alertVisible'],
     setClubDistances: ['BAG-OVERVIEW/SET_CLUB_DISTANCES', 'clubDistances'],
   },
-  resets: { resetData: own.resetData.type },
+  resets: { resetData: BAG.resetData },
 });
 
 export const communityFriendBagReducer = communityFriendBag.reducer;

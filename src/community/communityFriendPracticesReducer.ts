@@ -1,20 +1,16 @@
 // The state slice communityFriendPractices — a friend's practice sessions. Its list, category,
 // best-score and alert strings are the own sessions' (all but SET_FRIEND, SET_SHOTS_ARRAY and
-// RESETSTATE change `practiceSessions` as well), so it takes them from that slice.
+// RESETSTATE change `practiceSessions` as well), so it takes them from the kit's one table.
 import type { AlertButton } from '../kit/alertButton';
-import { defineSlice } from '../kit/slice';
-import type { Shot } from '../data/records/Shot';
 import {
   PRACTICE_CATEGORIES,
-  practiceSessions,
+  PRACTICE_LIST_TYPES as LIST,
   type PracticeCategory,
-  type SessionRecord,
-  type SessionRow,
-  type SessionShot,
-} from '../practice/practiceSessionsReducer';
+} from '../kit/sharedShapes/practiceLists';
+import { defineSlice } from '../kit/slice';
+import type { Shot } from '../data/records/Shot';
+import type { SessionRecord, SessionRow, SessionShot } from '../practice';
 import type { ProfileGolfer } from './communityProfileReducer';
-
-const own = practiceSessions.actions;
 
 export interface CommunityFriendPracticesState {
   /** Every validated session of the golfer, in the server's order. */
@@ -61,18 +57,18 @@ const initialState: CommunityFriendPracticesState = {
 export const communityFriendPractices = defineSlice({
   initialState,
   setters: {
-    setPractices: [own.setPractices.type, 'practices'],
-    setShotsByPractice: [own.setShotsByPractice.type, 'shotsByPractice'],
-    setPracticesData: [own.setPracticesData.type, 'practicesData'],
-    setAlertTitle: [own.setAlertTitle.type, 'alertTitle'],
-    setAlertSubtitle: [own.setAlertSubtitle.type, 'alertSubtitle'],
-    setAlertButtons: [own.setAlertButtons.type, 'alertButtons'],
-    setAlertVisible: [own.setAlertVisible.type, 'alertVisible'],
-    setCategory: [own.setCategory.type, 'category'],
-    setMaxScoreKavrin: [own.setMaxScoreKavrin.type, 'maxScoreKavrin'],
-    setMaxScoreTarget: [own.setMaxScoreTarget.type, 'maxScoreTarget'],
-    setMaxScoreClub: [own.setMaxScoreClub.type, 'maxScoreClub'],
-    setMaxScorePutting: [own.setMaxScorePutting.type, 'maxScorePutting'],
+    setPractices: [LIST.setPractices, 'practices'],
+    setShotsByPractice: [LIST.setShotsByPractice, 'shotsByPractice'],
+    setPracticesData: [LIST.setPracticesData, 'practicesData'],
+    setAlertTitle: [LIST.setAlertTitle, 'alertTitle'],
+    setAlertSubtitle: [LIST.setAlertSubtitle, 'alertSubtitle'],
+    setAlertButtons: [LIST.setAlertButtons, 'alertButtons'],
+    setAlertVisible: [LIST.setAlertVisible, 'alertVisible'],
+    setCategory: [LIST.setCategory, 'category'],
+    setMaxScoreKavrin: [LIST.setMaxScoreKavrin, 'maxScoreKavrin'],
+    setMaxScoreTarget: [LIST.setMaxScoreTarget, 'maxScoreTarget'],
+    setMaxScoreClub: [LIST.setMaxScoreClub, 'maxScoreClub'],
+    setMaxScorePutting: [LIST.setMaxScorePutting, 'maxScorePutting'],
     setFriend: ['PRACTICE_SESSIONS/SET_FRIEND', 'friend'],
     setShotsArray: ['PRACTICE_SESSIONS/SET_SHOTS_ARRAY', 'shotsArray'],
   },

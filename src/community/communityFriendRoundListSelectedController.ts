@@ -1,4 +1,6 @@
-// Hand-picked rounds of a friend: the setters of its slice (declared with the slice).
+// Hand-picked rounds of a friend: the setters of its slice (declared with the slice), and the
+// emptying of the selection when the analysis of several rounds closes.
+import type { AppThunk } from '../kit/store';
 import { communityFriendRoundListSelected } from './communityFriendRoundListSelectedReducer';
 
 export const {
@@ -17,3 +19,8 @@ export const {
   setAlertVisible,
   resetRoundListSelected,
 } = communityFriendRoundListSelected.actions;
+
+/** No round of the friend is hand-picked any more. */
+export const clearFriendSelectedRounds = (): AppThunk<void> => (dispatch) => {
+  dispatch(setSelectedRounds([]));
+};

@@ -2,7 +2,7 @@
 // labels and popup, and the benchmark level of the golfer's reports.
 import type { AlertButton } from '../kit/alertButton';
 import { defineSlice } from '../kit/slice';
-import type { TextLabel } from '../bag/kavrinCaddieReducer';
+import type { TextLabel } from '../bag';
 import type { ClubRow } from '../data/records/Club';
 import type { Friend } from '../data/records/Friend';
 import type { Player } from '../data/records/Player';

@@ -2,7 +2,7 @@
 // to its initial values: every choice lives until the app ends.
 import { defineSlice } from '../kit/slice';
 import { Friend } from '../data/records/Friend';
-import { NB_ROUNDS_CHOICES } from '../rounds/roundListFilterReducer';
+import { NB_ROUNDS_CHOICES } from '../kit/sharedShapes/roundFilters';
 
 export interface CommunityRoundListFilterState {
   /** The golfer whose rounds are filtered; only its id is used. */

@@ -6,7 +6,7 @@ import type { Course } from '../data/records/Course';
 import type { Round } from '../data/records/Round';
 import type { Shot } from '../data/records/Shot';
 import type { Teebox } from '../data/records/Teebox';
-import { NB_ROUNDS_CHOICES } from '../rounds/roundListFilterReducer';
+import { NB_ROUNDS_CHOICES } from '../kit/sharedShapes/roundFilters';
 import type { ShotsByClubBySurface } from '../scoring/shotGrouping';
 import type { ShotsByHole } from './communityFriendViewRoundReducer';
 import type { ProfileGolfer } from './communityProfileReducer';

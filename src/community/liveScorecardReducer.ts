@@ -1,7 +1,6 @@
 // The state slice liveScorecard — live scorecard. Its strings are the analysis's SET_ROUND,
-// SET_SHOTS and the bare SET_TYPE: one action sets the field here and in `analyse`. They come
-// from the analysis slice itself, not its controller, which the first script does not carry.
-import { analyse } from '../analysis/analyseReducer';
+// SET_SHOTS and the bare SET_TYPE: one action sets the field here and in `analyse`.
+import { ANALYSIS_SHARED_TYPES } from '../kit/sharedShapes/analysisActions';
 import { defineSlice } from '../kit/slice';
 import { Round } from '../data/records/Round';
 import type { ShotsByHole } from './communityFriendViewRoundReducer';
@@ -21,9 +20,7 @@ const initialState: LiveScorecardState = {
   type: 0,
 };
 
-const SET_ROUND = analyse.actions.setRound.type;
-const SET_SHOTS = analyse.actions.setShots.type;
-const SET_TYPE = analyse.actions.setType.type;
+const { setRound: SET_ROUND, setShots: SET_SHOTS, setType: SET_TYPE } = ANALYSIS_SHARED_TYPES;
 
 // No reset: the scorecard keeps the last round until the next one.
 export const liveScorecard = defineSlice({

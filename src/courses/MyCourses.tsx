@@ -1,52 +1,43 @@
 // The stored-course list: the stored courses nearest first, a press opens the course's tees, the
 // round add button opens the course search. It reloads on focus while the reload trigger is up.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useAppDispatch, useAppSelector } from '../kit/hooks';
 import { t } from '../texts/i18n';
 import type { ScreenProps } from '../kit/navigation/screenTypes';
 import { h, w } from '../kit/sizes';
+import { colours } from '../kit/theme/colours';
 import type { Course } from '../data/records/Course';
 import { Container } from '../widgets/Container';
 import HeaderBarBackHome from '../widgets/headers/HeaderBarBackHome';
 import { goHome } from '../widgets/headers/headerNavigation';
 import { useThemeState } from '../widgets/themeState';
-import { CourseList } from './CourseList';
-import { Plus, roundButton, useWobble } from './courseWidgets';
-import { loadStoredCourses, readUnitSystem, setTriggerReload } from './myCoursesController';
-import { stopPositionWatch } from './positionWatch';
+import { CourseList } from '../widgets/coursePickers/CourseList';
+import { roundButton, useWobble } from '../widgets/coursePickers/courseWidgets';
+import { PlusIcon } from '../widgets/icons/courseIcons';
+import {
+  focusMyCourses,
+  leaveStoredCourses,
+  setTriggerReload,
+  stopStoredCourses,
+} from './myCoursesController';
 import { readCourseTees } from './teesController';
 
 export function MyCourses({ navigation, route }: ScreenProps<'MyCourses'>) {
   const dispatch = useAppDispatch();
   const { theme, bodyHeight } = useThemeState();
-  const trigger = useAppSelector((state) => state.myCourses.triggerReload);
-  const triggerRef = useRef(trigger);
-  useEffect(() => {
-    triggerRef.current = trigger;
-  }, [trigger]);
-  const [rows, setRows] = useState<Course[] | null>(null);
-  const [unitSystem, setUnitSystem] = useState('metric');
+  const { storedCourses: rows, unitSystem } = useAppSelector((state) => state.myCourses);
   const navigateBack = route.params?.navigateBack;
   const wobble = useWobble(2);
 
   useFocusEffect(
     useCallback(() => {
-      if (triggerRef.current === 'NOT_TRIGGER_RELOAD') return undefined;
-      dispatch(setTriggerReload('NOT_TRIGGER_RELOAD'));
-      let live = true;
-      const stop = loadStoredCourses(setRows);
-      void readUnitSystem().then((unit) => {
-        if (live) setUnitSystem(unit);
-      });
-      return () => {
-        live = false;
-        stop();
-      };
+      dispatch(focusMyCourses());
+      return () => void dispatch(stopStoredCourses());
     }, [dispatch]),
   );
-  useEffect(() => () => stopPositionWatch(), []);
+  useEffect(() => () => void dispatch(leaveStoredCourses()), [dispatch]);
 
   const openTees = async (course: Course) => {
     const tees = await readCourseTees(course.id);
@@ -94,7 +85,7 @@ export function MyCourses({ navigation, route }: ScreenProps<'MyCourses'>) {
               onPress={() => navigation.navigate('AddCourse')}
               style={roundButton(h(7.5))}
             >
-              <Plus color="#FFFFFF" size={h(3.6)} />
+              <PlusIcon color={colours.WHITE} size={h(3.6)} />
             </TouchableOpacity>
           </Animated.View>
         ) : null}

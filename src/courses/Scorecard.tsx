@@ -1,31 +1,21 @@
 // One tee of a stored course as an 18-hole card: par, stroke index and length of every hole,
 // holes 1-9 beside holes 10-18. It only reads: its parameters and the unit setting.
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 import { t } from '../texts/i18n';
 import type { ScreenProps } from '../kit/navigation/screenTypes';
 import { FontSize, h, w } from '../kit/sizes';
 import { Container } from '../widgets/Container';
 import HeaderBarBackHome from '../widgets/headers/HeaderBarBackHome';
+import { HoleFlagIcon } from '../widgets/icons/HoleFlagIcon';
 import { useThemeState } from '../widgets/themeState';
-import { useUnitSystem } from './courseWidgets';
-import { scorecardRows, scorecardTeeLine, type ScorecardRow } from './teesController';
+import { useUnitSystem } from './useUnitSystem';
+import { scorecardRows, scorecardTeeLine, type ScorecardRow } from '../scoring/teeTexts';
 
 // The column heads are these letters in every language.
 const HEADS = ['P', 'H', 'L'] as const;
 
-function HoleFlag({ darkMode, size }: { darkMode: boolean; size: number }) {
-  const pole = darkMode ? '#FFFFFF' : '#1B1B1B';
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path d="M8 21 V3" stroke={pole} strokeWidth={1.8} strokeLinecap="round" />
-      <Path d="M8 3.5 L18 7 L8 10.5 Z" fill={darkMode ? '#24C0FF' : '#004AB8'} />
-    </Svg>
-  );
-}
-
 function Block({ rows, testID }: { rows: ScorecardRow[]; testID: string }) {
-  const { theme, darkMode } = useThemeState();
+  const { theme } = useThemeState();
   const cell = {
     color: theme.TEXT_COLOR,
     fontSize: FontSize(15),
@@ -34,14 +24,13 @@ function Block({ rows, testID }: { rows: ScorecardRow[]; testID: string }) {
   const rowHeight = h(4.4);
   return (
     <View testID={testID} style={[styles.block, { width: w(44) }]}>
-      <View
-        style={[
-          styles.holes,
-          { backgroundColor: darkMode ? 'rgba(255,255,255,0.12)' : 'rgba(0,0,0,0.07)' },
-        ]}
-      >
+      <View style={[styles.holes, { backgroundColor: theme.COURSES_HOLES_BAND }]}>
         <View style={[styles.cell, { height: rowHeight }]}>
-          <HoleFlag darkMode={darkMode} size={h(2.6)} />
+          <HoleFlagIcon
+            poleColor={theme.COURSES_FLAG_POLE}
+            flagColor={theme.COURSES_HIGHLIGHT}
+            size={h(2.6)}
+          />
         </View>
         {rows.map((row) => (
           <View key={row.hole} style={[styles.cell, { height: rowHeight }]}>

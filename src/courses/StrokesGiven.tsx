@@ -10,7 +10,8 @@ import { Container } from '../widgets/Container';
 import HeaderBarBackHome from '../widgets/headers/HeaderBarBackHome';
 import { HandicapPicker } from '../widgets/pickers/HandicapPicker';
 import { useThemeState } from '../widgets/themeState';
-import { Chevron, CourseIcon, SideSheet, TeeIcon, useWobble } from './courseWidgets';
+import { SideSheet, useWobble } from '../widgets/coursePickers/courseWidgets';
+import { CourseIcon, RowChevronIcon, TeeIcon } from '../widgets/icons/courseIcons';
 import { MyCoursesPicker } from './MyCoursesPicker';
 import { stopPositionWatch } from './positionWatch';
 import {
@@ -33,7 +34,7 @@ const ROW_HEIGHT = Math.floor(Math.ceil(h(5)) / 4) * 4;
 
 export function StrokesGiven({ navigation }: ScreenProps<'StrokesGiven'>) {
   const dispatch = useAppDispatch();
-  const { theme, darkMode, bodyHeight } = useThemeState();
+  const { theme, bodyHeight } = useThemeState();
   const state = useAppSelector((root) => root.strokeGivenSetting);
   const wobble = useWobble(3);
 
@@ -51,7 +52,7 @@ export function StrokesGiven({ navigation }: ScreenProps<'StrokesGiven'>) {
 
   const text = theme.TEXT_COLOR;
   const muted = theme.TEXT_COLOR_IN_CIRCLE;
-  const line = darkMode ? 'rgba(255,255,255,0.18)' : 'rgba(0,0,0,0.12)';
+  const line = theme.COURSES_LINE;
   const label = { color: text, fontSize: FontSize(16), fontFamily: theme.FONT_FAMILY_REGULAR };
   const teeText = state.teeboxText || t('PERSONALIZED');
   const colon = teeText.indexOf(':');
@@ -75,8 +76,8 @@ export function StrokesGiven({ navigation }: ScreenProps<'StrokesGiven'>) {
           fontSize: FontSize(17),
           width: w(24),
           height: h(5),
-          borderColor: darkMode ? 'rgba(255,255,255,0.3)' : '#C9C9C9',
-          backgroundColor: darkMode ? 'rgba(255,255,255,0.08)' : '#FFFFFF',
+          borderColor: theme.COURSES_INPUT_BORDER,
+          backgroundColor: theme.COURSES_INPUT_BACKGROUND,
         },
       ]}
     />
@@ -123,7 +124,7 @@ export function StrokesGiven({ navigation }: ScreenProps<'StrokesGiven'>) {
                 <Text numberOfLines={1} style={[label, styles.grow, styles.gap]}>
                   {state.courseText || t('PERSONALIZED')}
                 </Text>
-                <Chevron color={muted} size={h(2.6)} />
+                <RowChevronIcon color={muted} size={h(2.6)} />
               </>,
               'course',
             )}
@@ -155,7 +156,7 @@ export function StrokesGiven({ navigation }: ScreenProps<'StrokesGiven'>) {
                     style={{ width: h(3), height: h(3), marginRight: w(2) }}
                   />
                 ) : null}
-                <Chevron color={muted} size={h(2.6)} />
+                <RowChevronIcon color={muted} size={h(2.6)} />
               </>,
               'tee',
             )}
@@ -194,7 +195,7 @@ export function StrokesGiven({ navigation }: ScreenProps<'StrokesGiven'>) {
                 width: h(15),
                 height: h(15),
                 borderRadius: h(7.5),
-                borderColor: darkMode ? '#24C0FF' : '#004AB8',
+                borderColor: theme.COURSES_HIGHLIGHT,
                 transform: [{ rotate: wobble }],
               },
             ]}

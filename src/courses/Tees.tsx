@@ -5,9 +5,9 @@ import type { ScreenProps } from '../kit/navigation/screenTypes';
 import { Container } from '../widgets/Container';
 import HeaderBarBackHome from '../widgets/headers/HeaderBarBackHome';
 import { useThemeState } from '../widgets/themeState';
-import { useUnitSystem } from './courseWidgets';
-import { courseErrorBody, courseErrorSubject, mailCourseRequest } from './courseMail';
-import { TeeList } from './TeeList';
+import { useUnitSystem } from './useUnitSystem';
+import { courseErrorBody, courseErrorSubject, mailCourseRequest } from '../kit/courseMail';
+import { TeeList } from '../widgets/coursePickers/TeeList';
 
 export function Tees({ navigation, route }: ScreenProps<'Tees'>) {
   const { theme, bodyHeight } = useThemeState();

@@ -1,23 +1,31 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { TestStore } from '../app/testSupport/testStore';
-import { storeOverFreshDatabase } from '../app/testSupport/thunkStore';
+import { settle, storeOverFreshDatabase } from '../app/testSupport/thunkStore';
 import { CourseDAO } from '../data/dao/CourseDAO';
 import { query } from '../data/dao/daoSupport';
 import { TeeboxDAO } from '../data/dao/TeeboxDAO';
 import { setLogSink } from '../data/logging';
+import { answerAlert } from '../kit/alerts';
+import { createRecordingLinking, setLinking, webLinking } from '../platform/linking';
+import { createFakeLocation, setLocationProvider, type FakeLocation } from '../platform/location';
+import { createFakeReachability, setReachability } from '../platform/reachability';
+import { EMPTY_LISTS, IDLE_STATUS, type ServerCourse } from '../kit/sharedShapes/courseSearch';
 import {
-  EMPTY_LISTS,
+  closeCourseSearch,
   loadLocalDatabase,
   onDownloadCourse,
+  openCourseSearch,
   pressCourse,
   readReply,
+  reportCourseProblem,
   rowState,
+  setSearchLists,
+  showReply,
   updateCourse,
-  type CourseLists,
-  type StoredLists,
 } from './addCourseController';
 import { decodeTee, teeFault, courseFault } from './courseReply';
 import { setTriggerReload } from './myCoursesController';
+import { stopPositionWatch } from './positionWatch';
 import { INDEX_18, PARS_72, serverCourse, serverTee } from './testSupport/courseFixtures';
 
 let store: TestStore;
@@ -30,14 +38,13 @@ beforeEach(async () => {
 });
 afterEach(() => setLogSink(null));
 
-/** A view's working lists over a reply, with its stored lists loaded. */
-async function view(
-  reply: object,
-): Promise<CourseLists & { set: (p: Partial<StoredLists>) => void }> {
-  const lists: CourseLists = { ...EMPTY_LISTS, ...readReply(reply, null, false) };
-  const set = (patch: Partial<StoredLists>) => Object.assign(lists, patch);
-  await loadLocalDatabase(lists, set);
-  return Object.assign(lists, { set });
+/** The search's working lists as the slice holds them now. */
+const lists = () => store.getState().myCourses.searchLists;
+
+/** Shows a reply in the search, with its stored lists loaded; its first course. */
+async function view(reply: object): Promise<ServerCourse> {
+  await store.dispatch(showReply(readReply(reply, null, false)));
+  return lists().srcCourses[0]!;
 }
 
 const storedTees = async (course: string) =>
@@ -92,9 +99,11 @@ describe('reading a reply', () => {
   });
 
   it('leaves the stored lists as they were when the reply lists no course', async () => {
-    const before: StoredLists = { localCourses: [serverCourse('old')], localTeeboxes: [] };
-    await loadLocalDatabase({ srcCourses: [] }, (patch) => Object.assign(before, patch));
-    expect(before.localCourses.map((c) => c.id)).toEqual(['old']);
+    expect(await loadLocalDatabase({ srcCourses: [] })).toEqual({});
+    store.dispatch(setSearchLists({ localCourses: [serverCourse('old')] }));
+    await store.dispatch(showReply(readReply({ courses: [], teeboxes: [] }, null, false)));
+    expect(lists().localCourses.map((c) => c.id)).toEqual(['old']);
+    expect(lists().srcCourses).toEqual([]);
   });
 });
 
@@ -152,13 +161,13 @@ describe('untrusted course and tee fields', () => {
   });
 
   it('skips a bad tee with a log line and stores the course with its good tees only', async () => {
-    const lists = await view({
+    const course = await view({
       courses: [serverCourse('c')],
       teeboxes: [good, { ...good, id: 'bad', pars: '44' }, serverTee('t2', 'c', { gender: 2 })],
     });
-    expect(lists.srcTeeboxes.map((t) => t.id)).toEqual(['t', 't2']);
+    expect(lists().srcTeeboxes.map((t) => t.id)).toEqual(['t', 't2']);
     expect(log).toContain('ERROR: teebox skipped - id bad: pars are not 18 pars 3-6');
-    await store.dispatch(onDownloadCourse({ course: lists.srcCourses[0]!, ...lists }));
+    await store.dispatch(onDownloadCourse({ course }));
     expect(await storedTees('c')).toEqual(['t', 't2']);
   });
 });
@@ -213,37 +222,37 @@ describe('the row state of a listed course', () => {
       state: 'CURRENT',
     },
   ])('$name: $state', async ({ reply, state }) => {
-    const lists = await view(reply);
-    expect(rowState(lists.srcCourses[0]!, lists)).toBe(state);
+    const listed = await view(reply);
+    expect(rowState(listed, lists())).toBe(state);
   });
 
   it('is never outdated while the stored lists load: courses and tees arrive together', async () => {
-    const lists: CourseLists = {
-      ...EMPTY_LISTS,
-      ...readReply({ courses: [course], teeboxes: tees }, null, false),
-    };
     const seen: string[] = [];
-    await loadLocalDatabase(lists, (patch) => {
-      Object.assign(lists, patch);
-      seen.push(rowState(lists.srcCourses[0]!, lists));
+    const unsubscribe = store.subscribe(() => {
+      const listed = lists().srcCourses[0];
+      if (listed) seen.push(rowState(listed, lists()));
     });
+    try {
+      await view({ courses: [course], teeboxes: tees });
+    } finally {
+      unsubscribe();
+    }
     expect(seen).toEqual(['CURRENT']);
   });
 });
 
 describe('download and update', () => {
   it('stores a course and its tees, after which its row reads current', async () => {
-    const lists = await view({
+    const course = await view({
       courses: [serverCourse('c')],
       teeboxes: [serverTee('t1', 'c'), serverTee('other', 'd')],
     });
-    const course = lists.srcCourses[0]!;
-    expect(rowState(course, lists)).toBe('NOT_STORED');
-    await store.dispatch(pressCourse(course, lists, lists.set, true));
+    expect(rowState(course, lists())).toBe('NOT_STORED');
+    await store.dispatch(pressCourse(course, true));
     expect(await storedTees('c')).toEqual(['t1']);
     expect(await storedTees('d')).toEqual([]);
-    expect(lists.localTeeboxes.map((t) => t.id)).toEqual(['t1']);
-    expect(rowState(course, lists)).toBe('CURRENT');
+    expect(lists().localTeeboxes.map((t) => t.id)).toEqual(['t1']);
+    expect(rowState(course, lists())).toBe('CURRENT');
     expect(store.getState().loading.default).toBe(0);
   });
 
@@ -253,11 +262,11 @@ describe('download and update', () => {
       course: serverCourse('d'),
       teeboxList: [serverTee('shared', 'd')],
     });
-    const lists = await view({
+    const course = await view({
       courses: [serverCourse('c')],
       teeboxes: [serverTee('t1', 'c'), serverTee('shared', 'c')],
     });
-    await store.dispatch(onDownloadCourse({ course: lists.srcCourses[0]!, ...lists }));
+    await store.dispatch(onDownloadCourse({ course }));
     expect(await query("SELECT id FROM courses WHERE id = 'c'")).toEqual([]);
     expect(await storedTees('c')).toEqual([]);
     expect(log.some((l) => l.startsWith('ERROR: onDownloadCourse - '))).toBe(true);
@@ -265,20 +274,18 @@ describe('download and update', () => {
   });
 
   it('only reloads a course stored meanwhile, and refuses it when inserting at once', async () => {
-    const lists = await view({ courses: [serverCourse('c')], teeboxes: [serverTee('t1', 'c')] });
+    const course = await view({ courses: [serverCourse('c')], teeboxes: [serverTee('t1', 'c')] });
     await CourseDAO.addCourseWithTeesToLocal({
       course: serverCourse('c', { name: 'Synced' }),
       teeboxList: [],
     });
-    await store.dispatch(onDownloadCourse({ course: lists.srcCourses[0]!, ...lists }));
-    expect(lists.localCourses.map((c) => c.name)).toEqual(['Synced']);
+    await store.dispatch(onDownloadCourse({ course }));
+    expect(lists().localCourses.map((c) => c.name)).toEqual(['Synced']);
     expect(await storedTees('c')).toEqual([]);
     expect(log.some((l) => l.startsWith('ERROR: onDownloadCourse'))).toBe(false);
 
     const again = await view({ courses: [serverCourse('c')], teeboxes: [serverTee('t1', 'c')] });
-    await store.dispatch(
-      onDownloadCourse({ course: again.srcCourses[0]!, ...again, lookUpFirst: false }),
-    );
+    await store.dispatch(onDownloadCourse({ course: again, lookUpFirst: false }));
     expect(log.some((l) => l.startsWith('ERROR: onDownloadCourse - '))).toBe(true);
     expect((await query("SELECT name FROM courses WHERE id = 'c'"))[0]?.name).toBe('Synced');
   });
@@ -288,18 +295,17 @@ describe('download and update', () => {
       course: serverCourse('c'),
       teeboxList: [serverTee('t1', 'c'), serverTee('gone', 'c')],
     });
-    const lists = await view({
+    const course = await view({
       courses: [serverCourse('c', { name: 'Renamed' })],
       teeboxes: [serverTee('t1', 'c', { slope: 131 })],
     });
-    const course = lists.srcCourses[0]!;
-    expect(rowState(course, lists)).toBe('OUTDATED');
-    await store.dispatch(pressCourse(course, lists, lists.set, true));
+    expect(rowState(course, lists())).toBe('OUTDATED');
+    await store.dispatch(pressCourse(course, true));
     expect(await query("SELECT name FROM courses WHERE id = 'c'")).toEqual([{ name: 'Renamed' }]);
     expect(await query("SELECT id, slope FROM teeboxes WHERE course = 'c'")).toEqual([
       { id: 't1', slope: 131 },
     ]);
-    expect(rowState(course, lists)).toBe('CURRENT');
+    expect(rowState(course, lists())).toBe('CURRENT');
   });
 
   it('keeps the old course and tees when the update fails halfway', async () => {
@@ -309,11 +315,11 @@ describe('download and update', () => {
       course: serverCourse('d'),
       teeboxList: [serverTee('taken', 'd')],
     });
-    const lists = await view({
+    const course = await view({
       courses: [serverCourse('c', { name: 'Renamed' })],
       teeboxes: [serverTee('t1', 'c'), serverTee('taken', 'c')],
     });
-    await store.dispatch(updateCourse({ course: lists.srcCourses[0]!, ...lists }));
+    await store.dispatch(updateCourse({ course }));
     expect(log.some((l) => l.startsWith('ERROR: upDateCourse - '))).toBe(true);
     expect(await query("SELECT name FROM courses WHERE id = 'c'")).toEqual([{ name: 'Course c' }]);
     expect(await TeeboxDAO.getTeeboxesForCourseInLocal({ courseId: 'c' })).toEqual(
@@ -325,17 +331,115 @@ describe('download and update', () => {
   it('changes nothing, trigger included, for a press on a current course', async () => {
     await CourseDAO.addCourseWithTeesToLocal({ course: serverCourse('c'), teeboxList: [] });
     store.dispatch(setTriggerReload('NOT_TRIGGER_RELOAD'));
-    const lists = await view({ courses: [serverCourse('c')], teeboxes: [] });
-    await store.dispatch(pressCourse(lists.srcCourses[0]!, lists, lists.set, true));
+    const course = await view({ courses: [serverCourse('c')], teeboxes: [] });
+    await store.dispatch(pressCourse(course, true));
     expect(store.getState().myCourses.triggerReload).toBe('NOT_TRIGGER_RELOAD');
     expect(store.getState().loading.default ?? 0).toBe(0);
   });
 
   it('raises the trigger as the download starts', async () => {
     store.dispatch(setTriggerReload('NOT_TRIGGER_RELOAD'));
-    const lists = await view({ courses: [serverCourse('c')], teeboxes: [] });
-    const pending = store.dispatch(pressCourse(lists.srcCourses[0]!, lists, lists.set, true));
+    const course = await view({ courses: [serverCourse('c')], teeboxes: [] });
+    const pending = store.dispatch(pressCourse(course, true));
     expect(store.getState().myCourses.triggerReload).toBe('TRIGGER_RELOAD');
     await pending;
+  });
+});
+
+describe('the report button', () => {
+  afterEach(() => setLinking(webLinking));
+
+  it.each([
+    { answer: 'add', subject: 'Kavrin Golf - Add Course' },
+    { answer: 'update', subject: 'Kavrin Golf - Update Course' },
+    { answer: 'cancel', subject: null },
+  ])('asks what to request, then mails on "$answer"', async ({ answer, subject }) => {
+    const linking = createRecordingLinking();
+    setLinking(linking);
+    const asked = store.dispatch(reportCourseProblem());
+    const shown = store.getState().myCourses;
+    expect(shown.alertVisible).toBe(true);
+    expect(shown.alertButtons).toEqual([
+      { text: 'Add Course', type: 0, answer: 'add' },
+      { text: 'Update Course', type: 0, answer: 'update' },
+      { text: 'Cancel', type: 1, answer: 'cancel' },
+    ]);
+    store.dispatch(answerAlert(answer));
+    await asked;
+    expect(store.getState().myCourses.alertVisible).toBe(false);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const opened = linking.opened.map((url) => decodeURIComponent(url));
+    if (subject === null) expect(opened).toEqual([]);
+    else {
+      expect(opened).toHaveLength(1);
+      expect(opened[0]).toContain(`subject=${subject}`);
+    }
+  });
+});
+
+describe('the open search', () => {
+  let location: FakeLocation;
+  const search = () => store.getState().myCourses;
+
+  beforeEach(() => {
+    location = createFakeLocation();
+    // Every reading at 0, 0: the nearby list waits for a usable one.
+    location.setPosition({ latitude: 0, longitude: 0 });
+    setLocationProvider(location);
+    // Offline, a usable position ends in the no-connection alert, without a request.
+    setReachability(createFakeReachability(false));
+  });
+  afterEach(() => stopPositionWatch());
+
+  it.each([
+    { name: 'while it is open, tells it', closed: false },
+    { name: 'once it has closed, changes nothing', closed: true },
+  ])('a position that comes $name', async ({ closed }) => {
+    store.dispatch(openCourseSearch());
+    await expect.poll(() => location.activeWatches).toBe(1);
+    expect(search().searchStatus).toEqual({ ...IDLE_STATUS, isTracking: true });
+    if (closed) store.dispatch(closeCourseSearch());
+    location.move(45.7, 4.8);
+    await settle(store);
+    expect(search().searchStatus).toEqual(IDLE_STATUS);
+    expect(search().alertVisible).toBe(!closed);
+    if (!closed) expect(search().alertSubtitle).toBe('No Internet Connection');
+  });
+
+  it('shows only the last of two overlapping replies', async () => {
+    // The first reply's course is stored: reading its tees makes it the slower of the two.
+    await CourseDAO.addCourseWithTeesToLocal({
+      course: serverCourse('a'),
+      teeboxList: [serverTee('t', 'a')],
+    });
+    const first = store.dispatch(
+      showReply(readReply({ courses: [serverCourse('a')], teeboxes: [] }, null, false)),
+    );
+    const second = store.dispatch(
+      showReply(readReply({ courses: [serverCourse('b')], teeboxes: [] }, null, false)),
+    );
+    await Promise.all([first, second]);
+    expect(lists().srcCourses.map((c) => c.id)).toEqual(['b']);
+  });
+
+  it('closes with its alert, and a download ending later stores its course but lists nothing', async () => {
+    const linking = createRecordingLinking();
+    setLinking(linking);
+    try {
+      const course = await view({ courses: [serverCourse('c')], teeboxes: [serverTee('t1', 'c')] });
+      const asked = store.dispatch(reportCourseProblem());
+      const pending = store.dispatch(pressCourse(course, true));
+      store.dispatch(closeCourseSearch());
+      await Promise.all([asked, pending]);
+      expect(await storedTees('c')).toEqual(['t1']);
+      expect(search()).toMatchObject({
+        searchLists: EMPTY_LISTS,
+        searchStatus: IDLE_STATUS,
+        alertVisible: false,
+      });
+      expect(linking.opened).toEqual([]);
+    } finally {
+      setLinking(webLinking);
+    }
   });
 });

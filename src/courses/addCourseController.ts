@@ -1,6 +1,8 @@
-// The course search and download view's operations on its working lists: reading a reply,
-// loading the stored counterparts of the listed courses, telling whether each listed course is
-// not stored, current or outdated, and downloading or updating one course.
+// The course search and download view's thunks and its working lists in the myCourses slice:
+// reading a reply, loading the stored counterparts of the listed courses, telling whether each
+// listed course is not stored, current or outdated, and downloading or updating one course.
+import { t } from '../texts/i18n';
+import { askAlert, hideAlert, tellAlert } from '../kit/alerts';
 import { GetDistanceFromLatLng } from '../kit/location';
 import { hideLoading, showLoading } from '../kit/loadingController';
 import type { AppThunk } from '../kit/store';
@@ -11,48 +13,29 @@ import type { CourseRow } from '../data/records/Course';
 import type { TeeboxDecoded } from '../data/records/Teebox';
 import { messageOf } from '../data/values';
 import {
-  encodeTee,
-  replyCourses,
-  replyTeeboxes,
-  type CourseReply,
+  EMPTY_LISTS,
+  IDLE_STATUS,
+  type AddCourseStatus,
+  type CourseLists,
+  type RowState,
   type ServerCourse,
-} from './courseReply';
+  type ServerLists,
+  type StoredLists,
+} from '../kit/sharedShapes/courseSearch';
+import { encodeTee, replyCourses, replyTeeboxes, type CourseReply } from './courseReply';
 import { InternetConnected } from '../data/StorageManager';
 import {
   getAllCoursesFromServer,
   getOneCourseFromServer,
+  readUnitSystem,
   setTriggerReload,
   type Position,
 } from './myCoursesController';
+import { myCourses } from './myCoursesReducer';
+import { addOrUpdateBody, mailCourseRequest } from '../kit/courseMail';
 import { startPositionWatch, stopPositionWatch, usablePosition } from './positionWatch';
 
-export interface ServerLists {
-  /** The courses of the last reply read, in display order, each with its distance. */
-  srcCourses: ServerCourse[];
-  /** The decoded tees of the last reply read. */
-  srcTeeboxes: TeeboxDecoded[];
-}
-
-export interface StoredLists {
-  /** The stored courses among the listed ones, by name. */
-  localCourses: CourseRow[];
-  /** Their stored tees, decoded. */
-  localTeeboxes: TeeboxDecoded[];
-}
-
-export type CourseLists = ServerLists & StoredLists;
-
-/** Takes a part of the stored lists; a view that has closed ignores it. */
-export type SetStoredLists = (patch: Partial<StoredLists>) => void;
-
-export type RowState = 'NOT_STORED' | 'CURRENT' | 'OUTDATED';
-
-export const EMPTY_LISTS: CourseLists = {
-  srcCourses: [],
-  srcTeeboxes: [],
-  localCourses: [],
-  localTeeboxes: [],
-};
+export const { setSearchLists, setSearchStatus, setSearchUnitSystem } = myCourses.actions;
 
 /**
  * A reply as the view lists it. The server's order and distances stand for a search it has
@@ -83,16 +66,15 @@ export function readReply(
 }
 
 /**
- * Reads the stored courses of the listed ids and their tees, and hands both over in one patch so
- * a stored course is never shown, even for a moment, without its tees (which marks it outdated).
- * Nothing changes for an empty list; a failed read is logged: the courses are still handed over
- * when only the tees could not be read.
+ * Reads the stored courses of the listed ids and their tees, as one patch of the stored lists, so
+ * that a stored course is never shown, even for a moment, without its tees (which marks it
+ * outdated). The patch is empty for an empty list; a failed read is logged: the patch still holds
+ * the courses when only the tees could not be read.
  */
-export async function loadLocalDatabase(
-  { srcCourses }: Pick<ServerLists, 'srcCourses'>,
-  set: SetStoredLists,
-): Promise<void> {
-  if (srcCourses.length === 0) return;
+export async function loadLocalDatabase({
+  srcCourses,
+}: Pick<ServerLists, 'srcCourses'>): Promise<Partial<StoredLists>> {
+  if (srcCourses.length === 0) return {};
   let localCourses: CourseRow[];
   try {
     localCourses = await CourseDAO.getManyCourseFromLocal({
@@ -100,16 +82,16 @@ export async function loadLocalDatabase(
     });
   } catch (error) {
     LogError('loadLocalDatabase', messageOf(error));
-    return;
+    return {};
   }
   try {
     const perCourse = await Promise.all(
       localCourses.map((course) => TeeboxDAO.getTeeboxesForCourseInLocal({ courseId: course.id })),
     );
-    set({ localCourses, localTeeboxes: perCourse.flat() });
+    return { localCourses, localTeeboxes: perCourse.flat() };
   } catch (error) {
-    set({ localCourses });
     LogError('loadLocalDatabase', messageOf(error));
+    return { localCourses };
   }
 }
 
@@ -135,24 +117,58 @@ export function rowState(course: ServerCourse, lists: CourseLists): RowState {
 const courseTees = (course: ServerCourse, srcTeeboxes: readonly TeeboxDecoded[]) =>
   srcTeeboxes.filter((tee) => tee.course === course.id).map(encodeTee);
 
-export interface CourseWork extends ServerLists {
-  course: ServerCourse;
-  set: SetStoredLists;
+// Each opening of the search is a session of its own, and closing it ends it: a thunk writes its
+// outcome into the slice only while the session it started in is the current one, so a late
+// reply or download changes nothing once the search has closed.
+let searchSession = 0;
+// Replies may overlap (the nearby list, a search): only the last one read is shown.
+let lastReply = 0;
+
+/** A check that the session current now is still the current one. */
+function sessionCheck(): () => boolean {
+  const session = searchSession;
+  return () => session === searchSession;
+}
+
+/** Re-reads the stored counterparts of the listed courses into the search's lists. */
+function reloadStoredLists(
+  srcCourses: ServerCourse[],
+  open: () => boolean,
+): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const stored = await loadLocalDatabase({ srcCourses });
+    if (open() && Object.keys(stored).length > 0) dispatch(setSearchLists(stored));
+  };
 }
 
 /**
- * Stores the course and its tees in one transaction, then reloads the stored lists. With
- * `lookUpFirst` a course stored meanwhile is only reloaded; without it the insert is refused.
- * A failure stores nothing of the course and is logged.
+ * Shows a reply together with its stored courses: listed before they are read, a stored course
+ * would show the download mark for a moment. A reply read after it takes its place.
+ */
+export function showReply(server: ServerLists): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const open = sessionCheck();
+    const reply = ++lastReply;
+    const stored = await loadLocalDatabase(server);
+    if (open() && reply === lastReply) dispatch(setSearchLists({ ...server, ...stored }));
+  };
+}
+
+/**
+ * Stores the course (one of the search's listed courses) and its tees in one transaction, then
+ * reloads the stored lists. With `lookUpFirst` a course stored meanwhile is only reloaded;
+ * without it the insert is refused. A failure stores nothing of the course and is logged.
  */
 export function onDownloadCourse({
   course,
-  srcCourses,
-  srcTeeboxes,
-  set,
   lookUpFirst = true,
-}: CourseWork & { lookUpFirst?: boolean }): AppThunk<Promise<void>> {
-  return async (dispatch) => {
+}: {
+  course: ServerCourse;
+  lookUpFirst?: boolean;
+}): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const open = sessionCheck();
+    const { srcCourses, srcTeeboxes } = getState().myCourses.searchLists;
     dispatch(showLoading());
     try {
       const stored = lookUpFirst ? await CourseDAO.getCourse({ courseId: course.id }) : null;
@@ -162,7 +178,7 @@ export function onDownloadCourse({
           teeboxList: courseTees(course, srcTeeboxes),
         });
       }
-      await loadLocalDatabase({ srcCourses }, set);
+      await dispatch(reloadStoredLists(srcCourses, open));
     } catch (error) {
       LogError('onDownloadCourse', messageOf(error));
     } finally {
@@ -172,23 +188,21 @@ export function onDownloadCourse({
 }
 
 /**
- * Replaces the stored course and its tees with the server's in one transaction (tees the server
- * no longer lists go); on a failure the stored course and tees stay as they were.
+ * Replaces the stored course with the server's copy in the search's lists, tees included, in one
+ * transaction (tees the server no longer lists go); on a failure the stored course and tees stay
+ * as they were.
  */
-export function updateCourse({
-  course,
-  srcCourses,
-  srcTeeboxes,
-  set,
-}: CourseWork): AppThunk<Promise<void>> {
-  return async (dispatch) => {
+export function updateCourse({ course }: { course: ServerCourse }): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const open = sessionCheck();
+    const { srcCourses, srcTeeboxes } = getState().myCourses.searchLists;
     dispatch(showLoading());
     try {
       await CourseDAO.replaceCourseInLocal({
         course,
         teeboxList: courseTees(course, srcTeeboxes),
       });
-      await loadLocalDatabase({ srcCourses }, set);
+      await dispatch(reloadStoredLists(srcCourses, open));
     } catch (error) {
       LogError('upDateCourse', messageOf(error));
     } finally {
@@ -201,68 +215,52 @@ export function updateCourse({
  * A press on a listed course: not stored, download; outdated, update; current, nothing. The
  * reload trigger is raised when the work starts; the press does not wait for it.
  */
-export function pressCourse(
-  course: ServerCourse,
-  lists: CourseLists,
-  set: SetStoredLists,
-  lookUpFirst: boolean,
-): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    const state = rowState(course, lists);
+export function pressCourse(course: ServerCourse, lookUpFirst: boolean): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const state = rowState(course, getState().myCourses.searchLists);
     if (state === 'CURRENT') return;
     dispatch(setTriggerReload('TRIGGER_RELOAD'));
-    const work = { course, srcCourses: lists.srcCourses, srcTeeboxes: lists.srcTeeboxes, set };
     await dispatch(
-      state === 'NOT_STORED' ? onDownloadCourse({ ...work, lookUpFirst }) : updateCourse(work),
+      state === 'NOT_STORED' ? onDownloadCourse({ course, lookUpFirst }) : updateCourse({ course }),
     );
   };
 }
 
-/** What the nearby list and the search change in the open view. */
-export interface AddCourseStatus {
-  isSearched: boolean;
-  isTracking: boolean;
-  isPermissionDenied: boolean;
-  isTrackingFailed: boolean;
-}
-
-export interface AddCourseView {
-  setStatus(patch: Partial<AddCourseStatus>): void;
-  /** A reply read into the server lists. */
-  setServerLists(lists: ServerLists): void;
-  showNoConnection(): void;
-  /** False once the view has closed: a late reply changes nothing. */
-  isOpen(): boolean;
-}
+/** The no-connection message of the course search, in the slice of the course lists. */
+const tellNoConnection = () => tellAlert(myCourses.actions, '', t('NO_CONNECTION'), t('OK'));
 
 /**
  * The nearby list: the first usable position (a reading without coordinates, or at 0, is
  * skipped), then, online, the courses near it; offline, the no-connection alert.
  */
-export function getAllCourse(view: AddCourseView): AppThunk<void> {
+export function getAllCourse(): AppThunk<void> {
   return (dispatch) => {
+    const open = sessionCheck();
+    const status = (patch: Partial<AddCourseStatus>) => {
+      if (open()) dispatch(setSearchStatus(patch));
+    };
     try {
       stopPositionWatch();
-      view.setStatus({ isTracking: true });
+      status({ isTracking: true });
       startPositionWatch(
         (reading) => {
           const position = usablePosition(reading);
-          if (!position || !view.isOpen()) return;
-          view.setStatus({ isTracking: false, isPermissionDenied: false, isTrackingFailed: false });
+          if (!position || !open()) return;
+          status({ isTracking: false, isPermissionDenied: false, isTrackingFailed: false });
           stopPositionWatch();
           void (async () => {
             if ((await InternetConnected()) !== true) {
-              view.showNoConnection();
+              if (open()) void dispatch(tellNoConnection());
               return;
             }
             const reply = await dispatch(getAllCoursesFromServer(position));
-            if (view.isOpen()) view.setServerLists(readReply(reply, position, false));
+            if (open()) await dispatch(showReply(readReply(reply, position, false)));
           })();
         },
         (reason) => {
-          if (!view.isOpen()) return;
+          if (!open()) return;
           const refused = typeof reason === 'object' && Boolean(reason.messageError);
-          view.setStatus(
+          status(
             refused
               ? { isTracking: false, isPermissionDenied: true }
               : { isTracking: false, isTrackingFailed: true },
@@ -272,6 +270,31 @@ export function getAllCourse(view: AddCourseView): AppThunk<void> {
     } catch (error) {
       LogError('getAllCourse of add-course', messageOf(error));
     }
+  };
+}
+
+/** Opens the course search: a session of its own, the unit of its distances, the nearby list. */
+export function openCourseSearch(): AppThunk<void> {
+  return (dispatch) => {
+    searchSession += 1;
+    const open = sessionCheck();
+    dispatch(getAllCourse());
+    void readUnitSystem().then((unit) => {
+      if (open()) dispatch(setSearchUnitSystem(unit));
+    });
+  };
+}
+
+/**
+ * Closes the course search: its late outcomes change nothing, its alert (kept in the course
+ * lists' slice) goes, and the next opening starts with empty lists.
+ */
+export function closeCourseSearch(): AppThunk<void> {
+  return (dispatch) => {
+    searchSession += 1;
+    dispatch(hideAlert(myCourses.actions));
+    dispatch(setSearchLists(EMPTY_LISTS));
+    dispatch(setSearchStatus(IDLE_STATUS));
   };
 }
 
@@ -302,21 +325,25 @@ function firstReading(): Promise<Position | null> {
  * position watch, so it also ends its "tracking" state: an empty result then reads "no course"
  * instead of "tracking your location" for good.
  */
-export function onSearch(text: string, view: AddCourseView): AppThunk<Promise<void>> {
+export function onSearch(text: string): AppThunk<Promise<void>> {
   return async (dispatch) => {
+    const open = sessionCheck();
+    const status = (patch: Partial<AddCourseStatus>) => {
+      if (open()) dispatch(setSearchStatus(patch));
+    };
     try {
       stopPositionWatch();
-      view.setStatus({ isTracking: false });
+      status({ isTracking: false });
       if ((await InternetConnected()) !== true) {
-        view.showNoConnection();
-        view.setStatus({ isSearched: false });
+        if (open()) void dispatch(tellNoConnection());
+        status({ isSearched: false });
         return;
       }
       if (text === '') {
-        view.setStatus({ isSearched: false });
+        status({ isSearched: false });
         return;
       }
-      view.setStatus({ isSearched: true });
+      status({ isSearched: true });
       const position = await firstReading();
       const reply = await dispatch(
         getOneCourseFromServer({
@@ -325,9 +352,28 @@ export function onSearch(text: string, view: AddCourseView): AppThunk<Promise<vo
           longitude: position?.longitude,
         }),
       );
-      if (view.isOpen()) view.setServerLists(readReply(reply, position, true));
+      if (open()) await dispatch(showReply(readReply(reply, position, true)));
     } catch (error) {
       LogError('onSearch', messageOf(error));
     }
+  };
+}
+
+/** The report button: asks whether a course is missing or wrong, then opens the request mail. */
+export function reportCourseProblem(): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const { answer } = await dispatch(
+      askAlert(myCourses.actions, {
+        title: '',
+        subtitle: '',
+        buttons: [
+          { text: t('ADD_COURSE_BUTTON'), type: 0, answer: 'add' },
+          { text: t('UPDATE_COURSE_BUTTON'), type: 0, answer: 'update' },
+          { text: t('CANCEL'), type: 1, answer: 'cancel' },
+        ],
+      }),
+    );
+    if (answer === 'add') mailCourseRequest(t('MAIL_SUBJECT_ADD_COURSE'), addOrUpdateBody());
+    if (answer === 'update') mailCourseRequest(t('MAIL_SUBJECT_UPDATE_COURSE'), addOrUpdateBody());
   };
 }

@@ -2,6 +2,7 @@
 // before the phone lists or stores it. Every field comes from outside: a course without a usable
 // id or position, or a tee whose per-hole texts do not hold 18 holes, is dropped with a log line.
 import { LogError } from '../data/logging';
+import type { ServerCourse } from '../kit/sharedShapes/courseSearch';
 import type { TeeboxDecoded, TeeboxText } from '../data/records/Teebox';
 import {
   holeIndexToString,
@@ -11,19 +12,6 @@ import {
   stringToLength,
   stringToPars,
 } from '../data/records/teeboxStrings';
-
-/** A course of a reply, as the server sends it; `distanceFromPosition` is set on the phone. */
-export interface ServerCourse {
-  id: string;
-  name: string;
-  country: string;
-  state: string;
-  city: string;
-  latitude: number;
-  longitude: number;
-  /** Kilometres from the position sent; never stored. */
-  distanceFromPosition: number;
-}
 
 /** The reply body of both course requests, or the failure object (`error` alone). */
 export interface CourseReply {

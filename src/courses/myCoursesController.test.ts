@@ -11,11 +11,13 @@ import { createFakeReachability, setReachability } from '../platform/reachabilit
 import { setApiClientTestOptions } from '../server/apiClient';
 import type { Course } from '../data/records/Course';
 import {
-  distanceText,
   getAllCoursesFromServer,
   getOneCourseFromServer,
+  leaveStoredCourses,
   loadStoredCourses,
+  showStoredCourses,
   sortByDistance,
+  stopStoredCourses,
 } from './myCoursesController';
 import { serverCourse } from './testSupport/courseFixtures';
 
@@ -103,15 +105,6 @@ describe('the course requests', () => {
 });
 
 describe('distances', () => {
-  it.each([
-    { km: 12.5, unit: 'metric', text: '13 km' },
-    { km: 12.5, unit: 'imperial', text: '8 mi' },
-    { km: 10, unit: '', text: '6 mi' },
-    { km: 0.4, unit: 'metric', text: '0 km' },
-  ])('$km km with "$unit" reads $text', ({ km, unit, text }) => {
-    expect(distanceText(km, unit)).toBe(text);
-  });
-
   it('sorts nearest first, equal distances keeping their order, out-of-range coordinates first', () => {
     const at = (id: string, latitude: number, longitude: number) =>
       ({ ...serverCourse(id, { latitude, longitude }) }) as unknown as Course;
@@ -205,5 +198,21 @@ describe('the stored-course list', () => {
 
     await run('DROP TABLE courses');
     await expect(load()).rejects.toThrow('read failed');
+  });
+
+  it('fills the slice with the rows and the unit; a stop keeps them, leaving empties them', async () => {
+    await run("UPDATE settings SET value = 'imperial' WHERE setting = 'unit_system'");
+    location.setPosition({ latitude: 0, longitude: 0 });
+    const list = () => store.getState().myCourses;
+    store.dispatch(showStoredCourses());
+    await expect.poll(() => list().storedCourses?.map((c) => c.id)).toEqual(['a', 'b', 'g']);
+    await expect.poll(() => list().unitSystem).toBe('imperial');
+    // Stopped, the list is not re-sorted by a position that still comes.
+    store.dispatch(stopStoredCourses());
+    location.move(43.5, 5.4);
+    expect(list().storedCourses?.map((c) => c.id)).toEqual(['a', 'b', 'g']);
+    store.dispatch(leaveStoredCourses());
+    expect(list().storedCourses).toBeNull();
+    expect(location.activeWatches).toBe(0);
   });
 });

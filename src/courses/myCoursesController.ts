@@ -1,6 +1,7 @@
 // The two course requests, the course-list reload trigger, and the stored-course list that the
-// list screen and the course picker show (stored courses by distance from the device).
-import { ConvertKmToMile, GetDistanceFromLatLng } from '../kit/location';
+// list screen and the course picker show (stored courses by distance from the device), in the
+// myCourses slice.
+import { GetDistanceFromLatLng } from '../kit/location';
 import { hideLoading, showLoading } from '../kit/loadingController';
 import type { AppThunk } from '../kit/store';
 import { Parameters } from '../data/constants/Parameters';
@@ -15,7 +16,13 @@ import type { CourseReply } from './courseReply';
 import { myCourses } from './myCoursesReducer';
 import { startPositionWatch, stopPositionWatch, usablePosition } from './positionWatch';
 
-export const { setTriggerReload } = myCourses.actions;
+export const { setTriggerReload, setStoredCourses, setUnitSystem, setPickerTees } =
+  myCourses.actions;
+
+/** The stored-course list reloads when it next gains focus. */
+export const reloadCoursesOnNextFocus = (): AppThunk<void> => (dispatch) => {
+  dispatch(setTriggerReload('TRIGGER_RELOAD'));
+};
 
 export interface Position {
   latitude: number;
@@ -110,13 +117,6 @@ export function sortByDistance<T extends Course>(courses: readonly T[], position
     .sort((a, b) => a.distanceFromPosition - b.distanceFromPosition);
 }
 
-/** "13 km" for "metric" only; any other setting (an empty one too) gives miles, "8 mi". */
-export function distanceText(km: number, unitSystem: string): string {
-  return unitSystem === Parameters.settingsValueUnitSystemMetric
-    ? `${Math.round(km)} km`
-    : `${Math.round(ConvertKmToMile(km))} mi`;
-}
-
 /** The unit setting, "metric" or "imperial" (or "" when missing). */
 export const readUnitSystem = async (): Promise<string> =>
   (await SettingsDAO.getSettings(Parameters.settingsNameUnitSystem)) ?? '';
@@ -171,3 +171,44 @@ export function loadStoredCourses(
     live = false;
   };
 }
+
+// The load of the list that is open; a new load, or a stop, ends it: no later rows.
+let stopListLoad: () => void = () => undefined;
+
+/**
+ * Loads the stored courses (as `loadStoredCourses` orders them) and the unit setting into the
+ * slice, for the list screen or the course picker; a load still running stops first. A failed
+ * read leaves the rows as they were.
+ */
+export const showStoredCourses = (): AppThunk<void> => (dispatch) => {
+  stopListLoad();
+  let live = true;
+  const stop = loadStoredCourses((rows) => dispatch(setStoredCourses(rows)));
+  void readUnitSystem().then((unit) => {
+    if (live) dispatch(setUnitSystem(unit));
+  });
+  stopListLoad = () => {
+    live = false;
+    stop();
+  };
+};
+
+/** Stops the running load of the stored courses: no later rows, the rows shown stay. */
+export const stopStoredCourses = (): AppThunk<void> => () => {
+  stopListLoad();
+};
+
+/** The list (screen or picker) goes: no later rows, no position watch, and no rows left for the
+ * next list to show before it has read its own. */
+export const leaveStoredCourses = (): AppThunk<void> => (dispatch) => {
+  stopListLoad();
+  stopPositionWatch();
+  dispatch(setStoredCourses(null));
+};
+
+/** The list screen's focus: while the reload trigger is up, it lowers it and loads. */
+export const focusMyCourses = (): AppThunk<void> => (dispatch, getState) => {
+  if (getState().myCourses.triggerReload === 'NOT_TRIGGER_RELOAD') return;
+  dispatch(setTriggerReload('NOT_TRIGGER_RELOAD'));
+  dispatch(showStoredCourses());
+};

@@ -1,83 +1,15 @@
-// The tee lists and the scorecard: the rows' texts, the picker's read of the player's tees and
-// the stored tees a press on a course opens.
-import { t } from '../texts/i18n';
-import { Parameters } from '../data/constants/Parameters';
-import { MeasurementConvert } from '../data/constants/MeasurementConvert';
+// The tee lists' reads: the picker's tees of the player (into the myCourses slice) and the stored
+// tees a press on a course opens (the rows' texts are in src/scoring/teeTexts.ts).
 import { PlayerDAO } from '../data/dao/PlayerDAO';
 import { TeeboxDAO } from '../data/dao/TeeboxDAO';
 import { LogError } from '../data/logging';
 import type { Course, CourseRow } from '../data/records/Course';
 import { Teebox, type TeeboxDecoded } from '../data/records/Teebox';
 import { messageOf } from '../data/values';
-import { Calculator } from '../scoring/Calculator';
-import { readUnitSystem } from './myCoursesController';
-
-export type TeeRecord = Teebox | TeeboxDecoded;
-
-/** Metres in yards, not rounded. */
-export const meterToYard = (metres: number): number => metres * 1.0936;
-
-const colourName = (tee: TeeRecord) => t(Parameters.teeboxes[tee.color] ?? '');
-const genderName = (tee: TeeRecord) => {
-  const key = tee.gender > 0 ? Parameters.gendersTeeboxes[tee.gender] : null;
-  return key ? t(key) : null;
-};
-
-/** "Gents - White Tees", or "White Tees" for a tee of every player. */
-export function teeTitle(tee: TeeRecord): string {
-  const gender = genderName(tee);
-  const colour = `${colourName(tee)} ${t('TEES')}`;
-  return gender ? `${gender} - ${colour}` : colour;
-}
-
-const DEFAULT_TOTAL_LENGTH = 1800;
-
-/** "Par: 72 - Slope: 125 - Rating/SSS: 71.2 - Length: 6012 m" ("-" for the default lengths). */
-export function teeDetails(tee: TeeRecord, unitSystem: string): string {
-  const metres = tee.length.reduce((sum, value) => sum + value, 0);
-  let length: string;
-  if (metres === DEFAULT_TOTAL_LENGTH) length = '-';
-  else if (unitSystem === Parameters.settingsValueUnitSystemMetric) {
-    length = `${metres} ${Parameters.unitMetersText}`;
-  } else length = `${Math.round(meterToYard(metres))} ${Parameters.unitYardsText}`;
-  return (
-    `${t('PAR')}: ${Calculator.calculateTotalInt(tee.pars)} - ${t('SLOPE')}: ${tee.slope} - ` +
-    `${t('SSS')}: ${Number(tee.sss)} - ${t('LENGTH')}: ${length}`
-  );
-}
-
-/** The scorecard's tee line: "White - Gents", or "Black" for a tee of every player. */
-export function scorecardTeeLine(tee: TeeRecord): string {
-  const gender = genderName(tee);
-  return gender ? `${colourName(tee)} - ${gender}` : colourName(tee);
-}
-
-export interface ScorecardRow {
-  hole: number;
-  par: number;
-  index: number;
-  length: string;
-}
-
-/** Holes 1-9 and 10-18; lengths in metres for "metric" only, in yards otherwise. */
-export function scorecardRows(
-  tee: TeeRecord,
-  unitSystem: string,
-): [ScorecardRow[], ScorecardRow[]] {
-  const rows = Array.from({ length: 18 }, (_, i) => {
-    const metres = tee.length[i] ?? NaN;
-    return {
-      hole: i + 1,
-      par: tee.pars[i] ?? NaN,
-      index: tee.holeIndex[i] ?? NaN,
-      length:
-        unitSystem === Parameters.settingsValueUnitSystemMetric
-          ? String(Math.trunc(metres))
-          : String(MeasurementConvert.convertMetersToYards(metres)),
-    };
-  });
-  return [rows.slice(0, 9), rows.slice(9)];
-}
+import type { TeeRecord } from '../scoring/teeTexts';
+import type { AppThunk } from '../kit/store';
+import { guarded } from '../kit/thunk';
+import { readUnitSystem, setPickerTees, setUnitSystem } from './myCoursesController';
 
 /** Every stored tee of the course by gender; null when they cannot be read. */
 export async function readCourseTees(courseId: string): Promise<TeeboxDecoded[] | null> {
@@ -90,18 +22,44 @@ export async function readCourseTees(courseId: string): Promise<TeeboxDecoded[] 
 }
 
 /** The picker's tees: the player's gender and every player's; none for no course. */
-export async function loadPickerTees(
+async function readPickerTees(
   courseData: Course | CourseRow | null | undefined,
   selectAll: boolean,
-): Promise<{ unitSystem: string; rows: TeeRecord[] }> {
-  const unitSystem = await readUnitSystem();
-  if (!courseData || courseData.id === '') return { unitSystem, rows: [] };
+): Promise<TeeRecord[]> {
+  if (!courseData || courseData.id === '') return [];
   const player = await PlayerDAO.getPlayer();
   const tees = await TeeboxDAO.getTeeboxesForCourse({
     course: courseData,
     gender: Number(player?.gender ?? 0),
   });
-  return { unitSystem, rows: selectAll ? [new Teebox(), ...tees] : tees };
+  return selectAll ? [new Teebox(), ...tees] : tees;
 }
+
+// The picker's course may change while its tees load: only the last load started writes them.
+let teesGeneration = 0;
+
+/** Loads the tee picker's tees of the course and the unit setting into the slice. */
+export const loadPickerTees = guarded(
+  'loadPickerTees',
+  (courseData: Course | CourseRow | null | undefined, selectAll: boolean) => async (dispatch) => {
+    const generation = ++teesGeneration;
+    const unitSystem = await readUnitSystem();
+    const rows = await readPickerTees(courseData, selectAll);
+    if (generation !== teesGeneration) return;
+    dispatch(setUnitSystem(unitSystem));
+    dispatch(setPickerTees(rows));
+  },
+);
+
+/** Stops the running load of the picker's tees: the tees shown stay. */
+export const stopPickerTees = (): AppThunk<void> => () => {
+  teesGeneration += 1;
+};
+
+/** The tee picker goes: no later tees, and none left for the next picker to show. */
+export const leavePickerTees = (): AppThunk<void> => (dispatch) => {
+  teesGeneration += 1;
+  dispatch(setPickerTees([]));
+};
 
 export { readUnitSystem };

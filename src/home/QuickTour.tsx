@@ -15,8 +15,10 @@ import { t } from '../texts/i18n';
 import type { ScreenProps } from '../kit/navigation/screenTypes';
 import { FontSize, h, w } from '../kit/sizes';
 import { logToFile } from '../data/logging';
+import { colours } from '../kit/theme/colours';
 import { CircleOption } from '../widgets/CircleOption';
-import { DialIcon, type FeatureIcon } from './HomeIcons';
+import { DialIcon, type FeatureIcon } from '../widgets/icons/featureIcons';
+import { useThemeState } from '../widgets/themeState';
 
 /** The seven pages: the feature each picture shows. */
 const PAGES: readonly FeatureIcon[] = [
@@ -34,6 +36,7 @@ export function QuickTour({ navigation }: ScreenProps<'QuickTour'>) {
   const [page, setPage] = useState(0);
   const [showButton, setShowButton] = useState(false);
   const [opacity] = useState(() => new Animated.Value(0));
+  const { theme } = useThemeState();
   const width = w(100);
 
   const onPageSelected = (p: number) => {
@@ -54,7 +57,10 @@ export function QuickTour({ navigation }: ScreenProps<'QuickTour'>) {
   };
 
   return (
-    <View testID="QuickTour" style={styles.screen}>
+    <View
+      testID="QuickTour"
+      style={[styles.screen, { backgroundColor: theme.HOME_QUICK_TOUR_BACKGROUND }]}
+    >
       <View style={[styles.caption, { height: h(20), paddingTop: h(6) }]}>
         <Text testID="QuickTourCaption" style={[styles.captionText, { fontSize: FontSize(17) }]}>
           {t(`TUTORIAL_${page}`)}
@@ -71,10 +77,29 @@ export function QuickTour({ navigation }: ScreenProps<'QuickTour'>) {
         >
           {PAGES.map((feature, index) => (
             <View key={index} testID={`QuickTourPage-${index}`} style={[styles.page, { width }]}>
-              <View style={[styles.picture, { width: w(62), height: h(52), borderRadius: w(8) }]}>
-                <DialIcon name={feature} size={w(34)} darkMode />
+              <View
+                style={[
+                  styles.picture,
+                  {
+                    width: w(62),
+                    height: h(52),
+                    borderRadius: w(8),
+                    borderColor: theme.HOME_QUICK_TOUR_FRAME,
+                    backgroundColor: theme.HOME_QUICK_TOUR_PICTURE,
+                  },
+                ]}
+              >
+                <DialIcon
+                  name={feature}
+                  size={w(34)}
+                  plate={theme.HOME_QUICK_TOUR_PLATE}
+                  ring={theme.HOME_QUICK_TOUR_RING}
+                />
                 <Text
-                  style={[styles.pictureNumber, { fontSize: FontSize(13) }]}
+                  style={[
+                    styles.pictureNumber,
+                    { fontSize: FontSize(13), color: theme.HOME_QUICK_TOUR_NUMBER },
+                  ]}
                 >{`${index + 1} / ${PAGES.length}`}</Text>
               </View>
             </View>
@@ -86,7 +111,14 @@ export function QuickTour({ navigation }: ScreenProps<'QuickTour'>) {
               <TouchableOpacity
                 testID="QuickTourDone"
                 onPress={() => navigation.navigate('SocialLogin')}
-                style={[styles.button, { height: h(5.5), paddingHorizontal: w(8) }]}
+                style={[
+                  styles.button,
+                  {
+                    height: h(5.5),
+                    paddingHorizontal: w(8),
+                    backgroundColor: theme.HOME_QUICK_TOUR_BLUE,
+                  },
+                ]}
               >
                 <Text
                   style={[styles.buttonText, { fontSize: FontSize(16) }]}
@@ -97,8 +129,8 @@ export function QuickTour({ navigation }: ScreenProps<'QuickTour'>) {
           <CircleOption
             numberOfCircle={PAGES.length}
             defaultIndex={page}
-            circleColor="#0433ff"
-            backgroundCircleColor="#FFFFFF"
+            circleColor={theme.HOME_QUICK_TOUR_BLUE}
+            backgroundCircleColor={colours.WHITE}
             borderWidth={0.5}
             circleSize={w(2.5)}
             width={width}
@@ -110,25 +142,22 @@ export function QuickTour({ navigation }: ScreenProps<'QuickTour'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#02243A' },
+  screen: { flex: 1 },
   caption: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  captionText: { color: '#FFFFFF', textAlign: 'center' },
+  captionText: { color: colours.WHITE, textAlign: 'center' },
   pagerArea: { flex: 1 },
   page: { alignItems: 'center', justifyContent: 'flex-start', paddingTop: 8 },
   picture: {
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 2,
-    borderColor: 'rgba(255,255,255,0.5)',
-    backgroundColor: 'rgba(1,77,104,0.6)',
   },
-  pictureNumber: { color: 'rgba(255,255,255,0.7)', marginTop: 18 },
+  pictureNumber: { marginTop: 18 },
   bottom: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   button: {
-    backgroundColor: '#0433ff',
     borderRadius: 100,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#FFFFFF', fontWeight: 'bold' },
+  buttonText: { color: colours.WHITE, fontWeight: 'bold' },
 });

@@ -2,27 +2,27 @@
 // the favourite statistics, the bag distances and the first-visit tutorials.
 import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
-import { useAppDispatch } from '../kit/hooks';
+import { useAppDispatch, useAppSelector } from '../kit/hooks';
 import { t } from '../texts/i18n';
 import type { ScreenProps } from '../kit/navigation/screenTypes';
 import { FontSize, h, SwitchTransform, w } from '../kit/sizes';
+import { colours } from '../kit/theme/colours';
 import { logToFile } from '../data/logging';
+import { useAlertButtons } from '../widgets/alertButtons';
 import { Container } from '../widgets/Container';
 import HeaderBarBackHome from '../widgets/headers/HeaderBarBackHome';
-import { PopUpTemplate, type PopUpButton } from '../widgets/PopUpTemplate';
+import { SettingsGlyph, type SettingsGlyphName } from '../widgets/icons/settingsIcons';
+import { PopUpTemplate } from '../widgets/PopUpTemplate';
 import { useThemeState } from '../widgets/themeState';
 import {
   changeDarkMode,
   readParameters,
-  resetDistances,
-  resetFavorites,
-  resetTutorials,
   saveLiveRounds,
   saveSwitch,
   saveUnits,
   type ParameterValues,
 } from './settingsController';
+import { confirmReset, type ParameterReset } from './settingsMenuController';
 
 /** The text with its first character upper-cased; unchanged when that fails. */
 export function jsUcfirst(text: string): string {
@@ -32,15 +32,6 @@ export function jsUcfirst(text: string): string {
     return text;
   }
 }
-
-const ICONS = {
-  units: 'M3 17l4-10 4 10M4.5 13.5h5M14 7h6M17 7v10',
-  notifications: 'M6 17V11a6 6 0 1 1 12 0v6l2 2H4zM10 21h4',
-  favorites: 'M12 3l2.7 5.6 6.1.8-4.4 4.2 1.1 6.1L12 16.8 6.5 19.7l1.1-6.1L3.2 9.4l6.1-.8z',
-  bag: 'M8 8h8v13H8zM10 8V3M14 8V4M8 13h8',
-  tutorials: 'M4 5h16v11H9l-5 4zM9 9h6M9 12h4',
-  dark: 'M20 14.5A8.5 8.5 0 0 1 9.5 4 8.5 8.5 0 1 0 20 14.5z',
-};
 
 const OFF: ParameterValues = {
   metric: false,
@@ -54,17 +45,8 @@ export function SettingParameter({ navigation }: ScreenProps<'SettingParameter'>
   const dispatch = useAppDispatch();
   const { theme, darkMode } = useThemeState();
   const [values, setValues] = useState<ParameterValues>(OFF);
-  const [popup, setPopup] = useState<{
-    visible: boolean;
-    title: string;
-    text: string;
-    buttons: PopUpButton[];
-  }>({
-    visible: false,
-    title: '',
-    text: '',
-    buttons: [],
-  });
+  const alert = useAppSelector((state) => state.homeState);
+  const alertButtons = useAlertButtons(alert.alertButtons);
   useEffect(() => {
     logToFile('parameter - init');
     void readParameters().then(setValues);
@@ -72,17 +54,7 @@ export function SettingParameter({ navigation }: ScreenProps<'SettingParameter'>
   const color = theme.TEXT_COLOR;
   const set = (field: keyof ParameterValues, on: boolean) =>
     setValues((old) => ({ ...old, [field]: on }));
-  const hide = () => setPopup((old) => ({ ...old, visible: false }));
-  const confirm = (title: string, text: string, work: () => Promise<void>) =>
-    setPopup({
-      visible: true,
-      title: t(title),
-      text: t(text),
-      buttons: [
-        { text: t('YES'), type: 0, onPress: () => (hide(), void work()) },
-        { text: t('CANCEL'), type: 1, onPress: hide },
-      ],
-    });
+  const confirm = (reset: ParameterReset) => void dispatch(confirmReset(reset));
 
   const toggle = (testID: string, value: boolean, onChange: (on: boolean) => void) => (
     <Switch
@@ -90,7 +62,7 @@ export function SettingParameter({ navigation }: ScreenProps<'SettingParameter'>
       value={value}
       onValueChange={onChange}
       trackColor={{ true: theme.SWITCH_COLOR_TRUE, false: theme.SWITCH_COLOR_FALSE }}
-      thumbColor="#FFFFFF"
+      thumbColor={colours.WHITE}
       style={{ transform: SwitchTransform }}
     />
   );
@@ -115,7 +87,7 @@ export function SettingParameter({ navigation }: ScreenProps<'SettingParameter'>
       >
         <Text
           style={{
-            color: selected ? '#FFFFFF' : color,
+            color: selected ? colours.WHITE : color,
             fontSize: FontSize(12),
             fontFamily: theme.FONT_FAMILY_REGULAR,
           }}
@@ -152,14 +124,14 @@ export function SettingParameter({ navigation }: ScreenProps<'SettingParameter'>
 
   const rows: {
     key: string;
-    icon: string;
+    icon: SettingsGlyphName;
     right?: ReactNode;
     under?: ReactNode;
     onPress?: () => void;
   }[] = [
     {
       key: 'UNIT_SYSTEM',
-      icon: ICONS.units,
+      icon: 'units',
       right: (
         <View style={styles.segments}>
           {segment(false)}
@@ -169,7 +141,7 @@ export function SettingParameter({ navigation }: ScreenProps<'SettingParameter'>
     },
     {
       key: 'LIVE_GAME_NOTIFICATIONS',
-      icon: ICONS.notifications,
+      icon: 'notifications',
       right: toggle('SwitchLiveRounds', values.liveRounds, (on) => {
         set('liveRounds', on);
         void saveLiveRounds(on);
@@ -177,7 +149,7 @@ export function SettingParameter({ navigation }: ScreenProps<'SettingParameter'>
     },
     {
       key: 'END_OF_GAME_NOTIFICATIONS',
-      icon: ICONS.notifications,
+      icon: 'notifications',
       under: (
         <>
           {labelled(
@@ -199,7 +171,7 @@ export function SettingParameter({ navigation }: ScreenProps<'SettingParameter'>
     },
     {
       key: 'END_OF_PRACTICE_NOTIFICATIONS',
-      icon: ICONS.notifications,
+      icon: 'notifications',
       under: labelled(
         'SEND_PUSH_PRACTICE_TO_COACH',
         toggle('SwitchPushPracticeCoach', values.pushPracticeCoach, (on) => {
@@ -210,25 +182,25 @@ export function SettingParameter({ navigation }: ScreenProps<'SettingParameter'>
     },
     {
       key: 'FAVORITES',
-      icon: ICONS.favorites,
+      icon: 'favorites',
       right: action('RESET_FAVORITES'),
-      onPress: () => confirm('FAVORITES', 'RESET_FAVORITES_MESSAGE', resetFavorites),
+      onPress: () => confirm('favorites'),
     },
     {
       key: 'MY_BAG',
-      icon: ICONS.bag,
+      icon: 'bag',
       right: action('RESET_DISTANCES'),
-      onPress: () => confirm('RESET_DISTANCES', 'RESET_DISTANCES_MESSAGE', resetDistances),
+      onPress: () => confirm('distances'),
     },
     {
       key: 'TUTORIALS',
-      icon: ICONS.tutorials,
+      icon: 'tutorials',
       right: action('RESET_TUTORIALS'),
-      onPress: () => confirm('TUTORIALS', 'RESET_TUTORIALS_MESSAGE', resetTutorials),
+      onPress: () => confirm('tutorials'),
     },
     {
       key: 'DARK_MODE',
-      icon: ICONS.dark,
+      icon: 'dark',
       right: toggle('SwitchDarkMode', darkMode, (on) => void dispatch(changeDarkMode(on))),
     },
   ];
@@ -247,16 +219,7 @@ export function SettingParameter({ navigation }: ScreenProps<'SettingParameter'>
             const body = (
               <>
                 <View style={[styles.row, { minHeight: h(6.6) }]}>
-                  <Svg width={h(3)} height={h(3)} viewBox="0 0 24 24">
-                    <Path
-                      d={row.icon}
-                      stroke={color}
-                      strokeWidth={1.8}
-                      fill="none"
-                      strokeLinecap="round"
-                      strokeLinejoin="round"
-                    />
-                  </Svg>
+                  <SettingsGlyph name={row.icon} color={color} size={h(3)} />
                   <Text
                     numberOfLines={2}
                     style={[
@@ -287,10 +250,10 @@ export function SettingParameter({ navigation }: ScreenProps<'SettingParameter'>
         </ScrollView>
       </View>
       <PopUpTemplate
-        isModalVisible={popup.visible}
-        alertTitle={popup.title}
-        alertSubTitle={popup.text}
-        buttons={popup.buttons}
+        isModalVisible={alert.alertScreen === 'SettingParameter' && alert.alertVisible === true}
+        alertTitle={alert.alertTitle}
+        alertSubTitle={alert.alertSubtitle}
+        buttons={alertButtons}
       />
     </Container>
   );

@@ -8,12 +8,14 @@ import { FontSize, h, w } from '../kit/sizes';
 import { VideoPlayer } from '../platform/VideoPlayer';
 import { Container } from '../widgets/Container';
 import HeaderBarBackHome from '../widgets/headers/HeaderBarBackHome';
+import { colours } from '../kit/theme/colours';
+import { CornerIcon } from '../widgets/icons/cornerIcons';
+import { DialIcon } from '../widgets/icons/featureIcons';
 import { useThemeState } from '../widgets/themeState';
-import { CornerIcon, DialIcon } from './HomeIcons';
 import { VIDEOS, videoUrl } from './videoController';
 
 export function VideoTutorials({ navigation, route }: ScreenProps<'VideoTutorials'>) {
-  const { theme, darkMode } = useThemeState();
+  const { theme } = useThemeState();
   useAppSelector((state) => state.i18n.currentLocale);
   const title = route.params?.title ?? '';
   const fromHome = route.params?.from === 'HOME';
@@ -46,7 +48,12 @@ export function VideoTutorials({ navigation, route }: ScreenProps<'VideoTutorial
                 onPress={() => showVideo(video.id)}
                 style={[styles.row, { paddingVertical: h(1.6) }]}
               >
-                <DialIcon name={video.icon} size={h(5.5)} darkMode={darkMode} />
+                <DialIcon
+                  name={video.icon}
+                  size={h(5.5)}
+                  plate={theme.HOME_DIAL_PLATE}
+                  ring={theme.HOME_DIAL_RING}
+                />
                 <View style={styles.texts}>
                   <Text
                     style={{ color, fontSize: FontSize(16), fontFamily: theme.FONT_FAMILY_BOLD }}
@@ -85,9 +92,17 @@ export function VideoTutorials({ navigation, route }: ScreenProps<'VideoTutorial
             accessibilityRole="button"
             accessibilityLabel={t('CLOSE')}
             onPress={() => setPlaying(false)}
-            style={[styles.close, { top: h(7), width: h(5), height: h(5) }]}
+            style={[
+              styles.close,
+              {
+                top: h(7),
+                width: h(5),
+                height: h(5),
+                backgroundColor: theme.HOME_VIDEO_CLOSE_PLATE,
+              },
+            ]}
           >
-            <CornerIcon name="close" size={h(3)} color="#FFFFFF" />
+            <CornerIcon name="close" size={h(3)} color={colours.WHITE} />
           </TouchableOpacity>
         </View>
       ) : null}
@@ -99,14 +114,13 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   texts: { flex: 1, marginHorizontal: 12 },
-  player: { backgroundColor: '#000000', justifyContent: 'center', alignItems: 'center' },
-  missing: { color: '#FFFFFF', textAlign: 'center', paddingHorizontal: 32 },
+  player: { backgroundColor: colours.BLACK, justifyContent: 'center', alignItems: 'center' },
+  missing: { color: colours.WHITE, textAlign: 'center', paddingHorizontal: 32 },
   close: {
     position: 'absolute',
     left: 12,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 100,
-    backgroundColor: 'rgba(255,255,255,0.15)',
   },
 });

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { t } from '../texts/i18n';
 import { FontSize, h, w } from '../kit/sizes';
+import { colours } from '../kit/theme/colours';
 import { useThemeState } from '../widgets/themeState';
 import { openDemoVideo } from './videoController';
 
@@ -57,7 +58,7 @@ export interface WhatNewProps {
 }
 
 export function WhatNew({ isModalVisible, setModalVisible }: WhatNewProps) {
-  const { theme, darkMode } = useThemeState();
+  const { theme } = useThemeState();
   if (!isModalVisible) return null;
   const color = theme.TEXT_COLOR;
   const body = {
@@ -68,14 +69,21 @@ export function WhatNew({ isModalVisible, setModalVisible }: WhatNewProps) {
   };
   const heading = { ...body, fontFamily: theme.FONT_FAMILY_BOLD, fontSize: FontSize(15) };
   return (
-    <View testID="WhatNew" style={[StyleSheet.absoluteFill, styles.backdrop]}>
+    <View
+      testID="WhatNew"
+      style={[
+        StyleSheet.absoluteFill,
+        styles.backdrop,
+        { backgroundColor: theme.HOME_WHATS_NEW_BACKDROP },
+      ]}
+    >
       <View
         style={[
           styles.card,
           {
             marginHorizontal: w(6),
             height: h(80),
-            backgroundColor: darkMode ? '#082D3E' : '#FFFFFF',
+            backgroundColor: theme.HOME_CARD,
           },
         ]}
       >
@@ -93,7 +101,13 @@ export function WhatNew({ isModalVisible, setModalVisible }: WhatNewProps) {
           <Text style={heading}>{t('WHATS_NEW_2_TITLE')}</Text>
           <Description style={body}>{t('WHATS_NEW_2_DESCRIPTION')}</Description>
           {[68 / 23, 467 / 408, 473 / 631].map((ratio) => (
-            <View key={ratio} style={[styles.picture, { aspectRatio: ratio }]}>
+            <View
+              key={ratio}
+              style={[
+                styles.picture,
+                { aspectRatio: ratio, backgroundColor: theme.HOME_WHATS_NEW_PICTURE },
+              ]}
+            >
               <Image
                 source={theme.BACKGROUND_IMAGE}
                 resizeMode="cover"
@@ -127,7 +141,7 @@ export function WhatNew({ isModalVisible, setModalVisible }: WhatNewProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: 'rgba(0,10,20,0.7)', justifyContent: 'center' },
+  backdrop: { justifyContent: 'center' },
   card: { borderRadius: 20, padding: 16 },
   title: { textAlign: 'center', marginBottom: 12 },
   content: { flex: 1 },
@@ -137,7 +151,6 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     overflow: 'hidden',
     marginBottom: 10,
-    backgroundColor: 'rgba(128,128,128,0.2)',
   },
   button: {
     height: 44,
@@ -146,6 +159,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 8,
   },
-  filled: { backgroundColor: '#0068FF' },
-  buttonText: { color: '#FFFFFF', fontWeight: 'bold' },
+  filled: { backgroundColor: colours.ACCENT },
+  buttonText: { color: colours.WHITE, fontWeight: 'bold' },
 });

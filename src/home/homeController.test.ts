@@ -1,6 +1,13 @@
+import { applyMiddleware, legacy_createStore, type Middleware } from 'redux';
+import { thunk } from 'redux-thunk';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { rootReducer } from '../app/rootReducer';
 import { settle, storeOverFreshDatabase } from '../app/testSupport/thunkStore';
 import type { TestStore } from '../app/testSupport/testStore';
+import { Parameters } from '../data/constants/Parameters';
+import { SettingsDAO } from '../data/dao/SettingsDAO';
+import { answerAlert } from '../kit/alerts';
+import type { AppDispatch, RootState } from '../kit/store';
 import { query, run } from '../data/dao/daoSupport';
 import { setLogSink } from '../data/logging';
 import { createAppBadgeRecorder, setAppBadge, webAppBadge } from '../platform/appBadge';
@@ -19,16 +26,30 @@ import { createFakeReachability, setReachability, webReachability } from '../pla
 import { HTTPManager } from '../server/HTTPManager';
 import { apiClient } from '../server/apiClient';
 import {
+  askSynchronize,
   cancelTimedSyncs,
   focusHome,
+  claimHome,
+  newHomeSession,
   prepareLastSyncDate,
   loadScreenData,
   refreshFriends,
   serialFriendsRebuild,
   timedSync,
-  type HomeView,
 } from './homeController';
-import { setTotalRoundCreatedByCoach } from './homeStateController';
+import {
+  setAvatarUri,
+  setCategory,
+  setDisplayName,
+  setEntrance,
+  setHandicap,
+  setRequestCount,
+  setSyncStatus,
+  setTarget,
+  resetStateHome,
+  setTotalRoundCreatedByCoach,
+  setTour,
+} from './homeStateController';
 
 const device = deviceProvider();
 let store: TestStore;
@@ -36,32 +57,43 @@ let kv: KeyValueStore;
 let calls: string[];
 let log: string[];
 
-/** A view that records every call, in order. */
-function recordingView(entrance: () => Promise<void> | void = () => {}) {
-  const seen: Record<string, unknown> = {};
-  const record =
-    (name: string) =>
-    (value?: unknown): void => {
-      calls.push(value === undefined ? name : `${name}:${String(value)}`);
-      seen[name] = value;
-    };
-  const view: HomeView = {
-    setSyncStatus: record('syncStatus'),
-    setDisplayName: record('displayName'),
-    setPlayerCategory: record('category') as HomeView['setPlayerCategory'],
-    setHandicapText: record('handicap'),
-    setAvatarUri: record('avatar') as HomeView['setAvatarUri'],
-    setRequestCount: record('requests') as HomeView['setRequestCount'],
-    navigate: record('navigate'),
-    entrance: () => {
-      calls.push('entrance');
-      return entrance();
-    },
-    showStoreUpdate: record('storeUpdate'),
-    syncEnded: record('syncEnded') as HomeView['syncEnded'],
-  };
-  return { view, seen };
+// What the thunks write for the dashboard, recorded in order beside the server calls: each
+// action of these types as "name" or "name:value".
+const RECORDED: Record<string, string> = {
+  [setSyncStatus.type]: 'syncStatus',
+  [setDisplayName.type]: 'displayName',
+  [setCategory.type]: 'category',
+  [setHandicap.type]: 'handicap',
+  [setAvatarUri.type]: 'avatar',
+  [setRequestCount.type]: 'requests',
+  [setTarget.type]: 'navigate',
+  [setEntrance.type]: 'entrance',
+  [setTour.type]: 'tour',
+};
+const RECORDED_NAMES = new Set(Object.values(RECORDED));
+const recorder: Middleware = () => (next) => (action) => {
+  const { type, payload } = action as { type: string; payload?: unknown };
+  const name = RECORDED[type];
+  if (name) {
+    calls.push(
+      payload !== null && typeof payload === 'object' ? name : `${name}:${String(payload)}`,
+    );
+  }
+  return next(action);
+};
+
+/** A real store that records the dashboard's actions, with a Home on screen. */
+function recordingStore(): TestStore {
+  const recording = legacy_createStore(
+    rootReducer,
+    undefined,
+    applyMiddleware<AppDispatch, RootState>(thunk, recorder),
+  );
+  recording.dispatch(claimHome(newHomeSession()));
+  return recording as unknown as TestStore;
 }
+
+const home = () => store.getState().homeState;
 
 const reply = (data: Record<string, unknown>) => ({ data });
 
@@ -102,7 +134,9 @@ function stubServer(overrides: Partial<Record<keyof typeof HTTPManager, unknown>
 }
 
 beforeEach(async () => {
-  store = await storeOverFreshDatabase();
+  await storeOverFreshDatabase();
+  store = recordingStore();
+  Parameters.homePageAnimation = 1;
   // A bag of three clubs: no redirection to the bag set-up.
   await run('UPDATE clubs SET used = CASE WHEN id IN (1, 19, 24) THEN 1 ELSE 0 END');
   kv = createMemoryKeyValueStore();
@@ -132,13 +166,13 @@ describe('the focus sequence', () => {
     await storePlayer();
     stubServer();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const { view } = recordingView();
-    const outcome = await store.dispatch(focusHome(view));
+    const outcome = await store.dispatch(focusHome());
     expect(outcome).toBe('online');
     expect(calls).toEqual([
       'syncStatus:ok',
       'checkPlayerMigrations',
       'entrance',
+      'tour',
       'displayName:Kim Lee',
       'loadApiToRegisterDevice',
     ]);
@@ -147,12 +181,13 @@ describe('the focus sequence', () => {
     await vi.advanceTimersByTimeAsync(1);
     vi.useRealTimers();
     await settle(store);
-    expect(calls.slice(5, 9)).toEqual([
+    expect(calls.slice(6, 9)).toEqual([
       'syncOutboxData',
-      'syncEnded:true',
       'syncStatus:ok',
       'getNewRoundsAndNewPracticesCreatedByCoach',
     ]);
+    // A timed synchronisation says nothing of how it ended.
+    expect(home().alertVisible).toBe('');
     expect(calls).toContain('handicap:12.0');
     expect(await kv.getItem('firstSyncComplete')).toBe('true');
   });
@@ -162,12 +197,11 @@ describe('the focus sequence', () => {
     stubServer();
     setReachability(createFakeReachability(false));
     setStoreVersionCheck(fixedStoreVersionCheck(true, '3.0.0'));
-    const { view } = recordingView();
-    expect(await store.dispatch(focusHome(view))).toBe('offline');
+    expect(await store.dispatch(focusHome())).toBe('offline');
     await settle(store);
     expect(calls).not.toContain('syncOutboxData');
     expect(calls).not.toContain('loadApiToRegisterDevice');
-    expect(calls.some((c) => c.startsWith('storeUpdate'))).toBe(false);
+    expect(home().alertVisible).toBe('');
     expect(calls).toContain('displayName:Kim Lee');
     expect(calls).toContain('handicap:12.0');
   });
@@ -183,35 +217,74 @@ describe('the focus sequence', () => {
     stubServer();
     if (minimum) await kv.setItem('minimumSyncVersion', minimum);
     setStoreVersionCheck(fixedStoreVersionCheck(newer, '2.16.0'));
-    const { view } = recordingView();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const outcome = await store.dispatch(focusHome(view));
+    const outcome = await store.dispatch(focusHome());
     expect(outcome).toBe(blocked ? 'blocked' : 'online');
     expect(calls.includes('navigate:BlockerScreen')).toBe(blocked);
     expect(calls.includes('loadApiToRegisterDevice')).toBe(!blocked);
-    expect(calls.includes('storeUpdate:2.16.0')).toBe(!blocked && newer);
+    const offered = home().alertVisible === true && home().alertSubtitle.includes('2.16.0');
+    expect(offered).toBe(!blocked && newer);
     await vi.advanceTimersByTimeAsync(500);
     expect(calls.includes('syncOutboxData')).toBe(!blocked);
   });
 
   it('ends after the name line step without a player', async () => {
     stubServer();
-    const { view } = recordingView();
-    expect(await store.dispatch(focusHome(view))).toBe('no-player');
-    expect(calls).toEqual(['syncStatus:ok', 'checkPlayerMigrations', 'entrance']);
+    expect(await store.dispatch(focusHome())).toBe('no-player');
+    expect(calls).toEqual(['syncStatus:ok', 'checkPlayerMigrations', 'entrance', 'tour']);
   });
 
-  it('waits for the entrance before reading the player', async () => {
+  it('decides the tour before reading the player when the icons stand at once', async () => {
     await storePlayer();
     stubServer();
+    await run("UPDATE settings SET value = 'true' WHERE setting = 'tutorial_homepage'");
     let release!: () => void;
-    const { view } = recordingView(() => new Promise<void>((resolve) => (release = resolve)));
-    const focus = store.dispatch(focusHome(view));
+    const read = SettingsDAO.getSettings.bind(SettingsDAO);
+    vi.spyOn(SettingsDAO, 'getSettings').mockImplementation(async (name) => {
+      if (name === Parameters.settingsNameTutorialHomepage) {
+        await new Promise<void>((resolve) => (release = resolve));
+      }
+      return read(name);
+    });
+    const focus = store.dispatch(focusHome());
     await settle(store);
     expect(calls).toEqual(['syncStatus:ok', 'checkPlayerMigrations', 'entrance']);
+    expect(home().entrance).toEqual({ count: 1, animated: false });
     release();
     await focus;
-    expect(calls).toContain('displayName:Kim Lee');
+    expect(calls.slice(3, 5)).toEqual(['tour', 'displayName:Kim Lee']);
+    expect(home().tour).toEqual({ hidden: true, step: 8 });
+  });
+
+  it('after a login lets the screen fly the icons out and goes on without the tour', async () => {
+    await storePlayer();
+    stubServer();
+    setReachability(createFakeReachability(false));
+    Parameters.homePageAnimation = 0;
+    expect(await store.dispatch(focusHome())).toBe('offline');
+    expect(calls.slice(0, 4)).toEqual([
+      'syncStatus:ok',
+      'checkPlayerMigrations',
+      'entrance',
+      'displayName:Kim Lee',
+    ]);
+    expect(home().entrance).toEqual({ count: 1, animated: true });
+    // Once: the next focus stands the icons at once.
+    expect(Parameters.homePageAnimation).toBe(1);
+  });
+
+  it('writes nothing for a Home that has gone since the work started', async () => {
+    await storePlayer();
+    stubServer();
+    setReachability(createFakeReachability(false));
+    const focus = store.dispatch(focusHome());
+    store.dispatch(resetStateHome());
+    await focus;
+    await settle(store);
+    // The steps before its first wait ran while it was there; nothing after them is written.
+    const written = calls.filter((call) => RECORDED_NAMES.has(call.split(':')[0]!));
+    expect(written).toEqual(['syncStatus:ok', 'entrance']);
+    expect(home()).toMatchObject({ displayName: '', handicap: '', syncStatus: null });
   });
 });
 
@@ -229,7 +302,7 @@ describe('the timed synchronisation', () => {
     if (first) await kv.setItem('firstSyncComplete', first);
     const counts: number[] = [];
     const unsubscribe = store.subscribe(() => counts.push(store.getState().loading.default ?? 0));
-    await store.dispatch(timedSync(recordingView().view));
+    await store.dispatch(timedSync());
     await settle(store);
     unsubscribe();
     expect(Math.max(0, ...counts) > 0).toBe(shown);
@@ -241,8 +314,7 @@ describe('the timed synchronisation', () => {
     stubServer({ getFriendRequests: () => Promise.reject(new Error('boom')) });
     // A throwing step of the data load itself (not a fetch, which resolves null).
     vi.spyOn(kv, 'setItem').mockRejectedValue(new Error('store full'));
-    const { view } = recordingView();
-    await store.dispatch(timedSync(view));
+    await store.dispatch(timedSync());
     expect(calls.at(-1)).toBe('syncStatus:failed');
     expect(await kv.getItem('firstSyncComplete')).toBeNull();
   });
@@ -260,14 +332,37 @@ describe('the timed synchronisation', () => {
         return true;
       },
     });
-    const { view } = recordingView();
-    await Promise.all([1, 2, 3, 4].map(() => store.dispatch(timedSync(view))));
+    await Promise.all([1, 2, 3, 4].map(() => store.dispatch(timedSync())));
     await settle(store);
     await new Promise((resolve) => setTimeout(resolve, 30));
     await settle(store);
     expect(most).toBe(1);
     // The first pass, and one more for the focuses that came meanwhile.
     expect(calls.filter((c) => c === 'syncOutboxData')).toHaveLength(2);
+  });
+});
+
+describe('the synchronisation the player asks for', () => {
+  it.each([
+    { ok: true, says: 'Synchronized', status: 'ok' },
+    { ok: false, says: 'Connection Error', status: 'failed' },
+  ])('is confirmed first, then says how it ended: $says', async ({ ok, says, status }) => {
+    await storePlayer();
+    stubServer({ syncOutboxData: ok });
+    const asked = store.dispatch(askSynchronize());
+    expect(home()).toMatchObject({ alertVisible: true, alertTitle: 'Synchronize' });
+    expect(calls).not.toContain('syncOutboxData');
+    store.dispatch(answerAlert('ok'));
+    await asked;
+    expect(calls).toContain('syncOutboxData');
+    expect(home()).toMatchObject({
+      syncStatus: status,
+      alertVisible: true,
+      alertTitle: says,
+      alertScreen: 'Home',
+    });
+    store.dispatch(answerAlert('ok'));
+    expect(home().alertVisible).toBe(false);
   });
 });
 
@@ -285,7 +380,7 @@ describe('the data load', () => {
     stubServer({ getFriendRequests: reply(data) });
     const badge = createAppBadgeRecorder();
     setAppBadge(badge);
-    await store.dispatch(loadScreenData(recordingView().view));
+    await store.dispatch(loadScreenData());
     expect(calls).toContain(`requests:${count}`);
     expect(badge.counts).toEqual([count]);
   });
@@ -296,7 +391,7 @@ describe('the data load', () => {
     stubServer({ getFriendRequests: reply({ nbFriendRequests: 1 }) });
     const badge = createAppBadgeRecorder('disabled');
     setAppBadge(badge);
-    await store.dispatch(loadScreenData(recordingView().view));
+    await store.dispatch(loadScreenData());
     expect(badge.counts).toEqual([]);
     expect(log.some((line) => line.includes('Badge permission has not yet been granted'))).toBe(
       true,
@@ -320,7 +415,7 @@ describe('the data load', () => {
     await storePlayer();
     stubServer({ getNewRoundsAndNewPracticesCreatedByCoach: reply(counts) });
     store.dispatch(setTotalRoundCreatedByCoach(2));
-    await store.dispatch(loadScreenData(recordingView().view));
+    await store.dispatch(loadScreenData());
     await settle(store);
     expect(store.getState().homeState.newRoundCreatedByCoach).toBe(round);
     expect(await kv.getItem('coach_new_round')).toBe(key);
@@ -335,7 +430,7 @@ describe('the data load', () => {
     stubServer();
     await run('UPDATE clubs SET used = 0');
     for (const id of used) await run('UPDATE clubs SET used = 1 WHERE id = ?', [id]);
-    await store.dispatch(loadScreenData(recordingView().view));
+    await store.dispatch(loadScreenData());
     expect(calls.includes('navigate:HomePageBagInit')).toBe(redirect);
     // The name line comes after the check: it is left out when the bag set-up opens.
     expect(calls.includes('displayName:Kim Lee')).toBe(!redirect);
@@ -343,7 +438,7 @@ describe('the data load', () => {
 
   it('sends a device without a player to the welcome screen', async () => {
     stubServer();
-    await store.dispatch(loadScreenData(recordingView().view));
+    await store.dispatch(loadScreenData());
     expect(calls).toEqual(['navigate:SocialLogin']);
   });
 
@@ -351,7 +446,7 @@ describe('the data load', () => {
     await storePlayer();
     stubServer();
     await run("UPDATE settings SET value = 'true' WHERE setting = 'profile_picture_changed'");
-    await store.dispatch(loadScreenData(recordingView().view));
+    await store.dispatch(loadScreenData());
     await settle(store);
     expect(apiClient.post).toHaveBeenCalledWith(expect.stringMatching(/\/profilepicture$/), {
       imageData: null,

@@ -1,13 +1,16 @@
 // Home's work over time: the mount and focus sequences, the timed synchronisation 500 ms after
 // an online focus, the data load that follows it (language, coach counters, request count and
-// icon badge, the one-club check, the avatar upload, the name line, the friends refresh) and the
-// avatar change. The screen hands in a `HomeView` with the setters of its own state; the thunks
-// never read the screen.
+// icon badge, the one-club check, the avatar upload, the name line, the friends refresh), the
+// avatar change, the tour, the corner buttons' alerts and the app update. What the dashboard
+// shows goes into `homeState`; the thunks never read the screen.
 import { changeAppLanguage } from '../kit/languageChange';
 import { setLocale } from '../kit/i18nController';
+import { hideAlert } from '../kit/alerts';
+import type { AnyAction } from '../kit/actionTypes';
 import { hideLoading, showLoading } from '../kit/loadingController';
-import type { AppThunk } from '../kit/store';
+import type { AppDispatch, AppThunk, RootState } from '../kit/store';
 import { guarded } from '../kit/thunk';
+import { t } from '../texts/i18n';
 import { Parameters } from '../data/constants/Parameters';
 import { ClubDAO } from '../data/dao/ClubDAO';
 import { FriendDAO } from '../data/dao/FriendDAO';
@@ -27,14 +30,49 @@ import { launchScreen } from '../platform/launchScreen';
 import { apiClient } from '../server/apiClient';
 import { HTTPManager } from '../server/HTTPManager';
 import { MINIMUM_SYNC_VERSION_KEY } from '../server/syncOutboxData';
+import { askHomeAlert, homeAlertFields, tellHomeAlert } from './homeAlerts';
+import { isOnlineNow, openStorePage, pickAvatar, syncScriptUpdate } from './homeActions';
 import {
+  setAvatarBusy,
+  setAvatarUri,
+  setCategory,
+  setDisplayName,
+  setEntrance,
   setFriends,
+  setHandicap,
+  setManualSync,
+  setPlayerId,
+  setProgress,
+  setRequestCount,
+  resetStateHome,
+  setSession,
   setStudents,
+  setSyncStatus,
+  setTarget,
   setTotalPracticeCreatedByCoach,
   setTotalRoundCreatedByCoach,
+  setTour,
+  setUpdateStatus,
+  setWhatsNew,
 } from './homeStateController';
-import type { HomeMember } from './homeStateReducer';
-import { countOf, handicapText, isBelowMinimum } from './homeRules';
+import type { HomeMember, HomeTarget, SyncStatus, UpdateStatus } from './homeStateReducer';
+import {
+  countOf,
+  handicapText,
+  isBelowMinimum,
+  nobodyPlayingText,
+  progressText,
+  tourAfterFocus,
+  tourAfterTap,
+} from './homeRules';
+import {
+  answerUpdateAlert,
+  checkWhatsNew,
+  onScriptUpdateStatus,
+  readUpdateMetadata,
+} from './updateController';
+
+export type { HomeTarget, SyncStatus };
 
 export const FIRST_SYNC_COMPLETE = 'firstSyncComplete';
 export const COACH_NEW_ROUND = 'coach_new_round';
@@ -43,25 +81,49 @@ export const LAST_SYNC_DATE = 'lastSyncDate';
 /** The wait between an online focus and its synchronisation. */
 export const TIMED_SYNC_DELAY_MS = 500;
 
-export type SyncStatus = 'ok' | 'failed';
-export type HomeTarget = 'SocialLogin' | 'BlockerScreen' | 'HomePageBagInit';
-
-/** What the thunks may change of the screen. */
-export interface HomeView {
-  setSyncStatus(status: SyncStatus): void;
-  setDisplayName(name: string): void;
-  setPlayerCategory(category: number | null): void;
-  setHandicapText(text: string): void;
-  setAvatarUri(uri: string | null): void;
-  setRequestCount(count: number): void;
-  navigate(route: HomeTarget): void;
-  /** The icons' entrance and the tour decision; resolves when the sequence may go on. */
-  entrance(): Promise<void> | void;
-  /** The store offers a newer version (the text it names, or empty). */
-  showStoreUpdate(version: string): void;
-  /** A synchronisation ended; the screen says so when the player asked for it. */
-  syncEnded(ok: boolean): void;
+/**
+ * What the thunks write for the dashboard goes through this link: only while the Home that was on
+ * screen when the work started is still there (work that ends after a logout, or after the screen
+ * has gone, shows nothing), and navigation only asked for, never carried out here.
+ */
+interface ScreenLink {
+  shown(): boolean;
+  put(action: AnyAction): void;
 }
+
+function screenLink(dispatch: AppDispatch, getState: () => RootState): ScreenLink {
+  const session = getState().homeState.session;
+  const shown = () => session !== 0 && getState().homeState.session === session;
+  return {
+    shown,
+    put: (action) => {
+      if (shown()) dispatch(action);
+    },
+  };
+}
+
+let sessions = 0;
+
+/** The number of a Home just mounted (a stack may hold a second Home above the first). */
+export function newHomeSession(): number {
+  sessions += 1;
+  return sessions;
+}
+
+/** The Home of this number is the one shown: the dashboard's work from now on belongs to it. */
+export const claimHome =
+  (session: number): AppThunk<void> =>
+  (dispatch, getState) => {
+    if (getState().homeState.session !== session) dispatch(setSession(session));
+  };
+
+/** A Home leaves the stack: when it is the one shown, the dashboard's state goes back to its
+ * initial values (the coach counters stay). */
+export const leaveHome =
+  (session: number): AppThunk<void> =>
+  (dispatch, getState) => {
+    if (getState().homeState.session === session) dispatch(resetStateHome());
+  };
 
 const nameLine = (player: PlayerRow): string =>
   `${String(player.firstname ?? '')} ${String(player.name ?? '')}`;
@@ -73,33 +135,35 @@ function applyLanguage(player: PlayerRow, dispatch: (action: unknown) => unknown
   }
 }
 
-/** Name, category and handicap of the player into the view. */
-function showPlayer(view: HomeView, player: PlayerRow): void {
-  view.setDisplayName(nameLine(player));
+/** Name, category and handicap of the player into the header. */
+function showPlayer(link: ScreenLink, player: PlayerRow): void {
+  link.put(setDisplayName(nameLine(player)));
   const category = player.category;
-  view.setPlayerCategory(category === null || category === undefined ? null : Number(category));
-  view.setHandicapText(handicapText(player.kgHandicap));
+  link.put(setCategory(category === null || category === undefined ? null : Number(category)));
+  link.put(setHandicap(handicapText(player.kgHandicap)));
 }
 
 /**
  * When Home is first shown: the splash goes, a device without a player goes to the welcome
  * screen, the player's language is applied again and, online, the device registers for pushes.
- * Resolves with the player row, or null.
+ * The player's id goes into the slice; resolves with the player row, or null.
  */
 export const mountHome = guarded(
   'mountHome',
-  (view: HomeView): AppThunk<Promise<PlayerRow | null>> =>
-    async (dispatch) => {
-      launchScreen().hide();
-      const player = await PlayerDAO.getPlayer();
-      if (!player) {
-        view.navigate('SocialLogin');
-        return null;
-      }
-      applyLanguage(player, dispatch);
-      if (await isOnline()) void HTTPManager.loadApiToRegisterDevice();
-      return player;
-    },
+  (): AppThunk<Promise<PlayerRow | null>> => async (dispatch, getState) => {
+    const link = screenLink(dispatch, getState);
+    launchScreen().hide();
+    const player = await PlayerDAO.getPlayer();
+    if (!player) {
+      link.put(setTarget('SocialLogin'));
+      link.put(setPlayerId(null));
+      return null;
+    }
+    applyLanguage(player, dispatch);
+    if (await isOnline()) void HTTPManager.loadApiToRegisterDevice();
+    link.put(setPlayerId(Number(player.id)));
+    return player;
+  },
 );
 
 /** Whether a minimum is stored, the store is newer and this build is below it; never throws. */
@@ -135,79 +199,122 @@ export function cancelTimedSyncs(): void {
   timers.clear();
 }
 
+/** The tour's step from the setting `tutorial_homepage`, decided after the entrance. */
+export const decideTour = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  const link = screenLink(dispatch, getState);
+  link.put(setTour(tourAfterFocus(await readTourSetting())));
+};
+
+/**
+ * The icons' entrance: after a login they fly out from the centre (the screen animates them and
+ * decides the tour when they are in place); otherwise they stand at once and the tour is decided
+ * before the sequence goes on.
+ */
+const entrance =
+  (link: ScreenLink): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const count = getState().homeState.entrance.count + 1;
+    if (Parameters.homePageAnimation === 0) {
+      Parameters.homePageAnimation = 1;
+      link.put(setEntrance({ count, animated: true }));
+      return;
+    }
+    link.put(setEntrance({ count, animated: false }));
+    await dispatch(decideTour());
+  };
+
+/** The store offers a newer version: the alert, whose button opens the store page. */
+const offerStoreUpdate =
+  (version: string): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    const { answer } = await dispatch(
+      askHomeAlert('Home', {
+        title: t('UPDATE_POPUP_TITLE'),
+        subtitle: t('UPDATE_POPUP_BODY').replace('@VERSION', version),
+        buttons: [{ text: t('UPDATE_POPUP_BUTTON'), type: 0, answer: 'update' }],
+      }),
+    );
+    if (answer === 'update') void openStorePage();
+  };
+
 /**
  * One focus of Home: the sync status back to ok, the migrations check, the entrance, the name
  * line, the version gate and then, online, the synchronisation 500 ms later (with the device
- * registration and the store-update popup), offline the data load at once.
+ * registration and the store-update alert), offline the data load at once.
  */
 export const focusHome = guarded(
   'focusHome',
-  (view: HomeView): AppThunk<Promise<'no-player' | 'blocked' | 'online' | 'offline'>> =>
-    async (dispatch) => {
-      view.setSyncStatus('ok');
+  (): AppThunk<Promise<'no-player' | 'blocked' | 'online' | 'offline'>> =>
+    async (dispatch, getState) => {
+      const link = screenLink(dispatch, getState);
+      link.put(setSyncStatus('ok'));
       void HTTPManager.checkPlayerMigrations();
-      await view.entrance();
+      await dispatch(entrance(link));
       const player = await PlayerDAO.getPlayer();
       if (!player) return 'no-player';
-      view.setDisplayName(nameLine(player));
+      link.put(setDisplayName(nameLine(player)));
       const gate = await versionGate();
       if (gate.blocked) {
-        view.navigate('BlockerScreen');
+        link.put(setTarget('BlockerScreen'));
         return 'blocked';
       }
       if (await isOnline()) {
         const timer = setTimeout(() => {
           timers.delete(timer);
-          void dispatch(timedSync(view));
+          void dispatch(timedSync());
         }, TIMED_SYNC_DELAY_MS);
         timers.add(timer);
         void HTTPManager.loadApiToRegisterDevice();
-        if (gate.storeNewer) view.showStoreUpdate(gate.version);
+        if (gate.storeNewer && link.shown()) void dispatch(offerStoreUpdate(gate.version));
         return 'online';
       }
-      void dispatch(loadScreenData(view));
+      void dispatch(loadScreenData());
       return 'offline';
     },
 );
 
-/** One outbox synchronisation; the view learns its result. */
-export const executeSyncFullData =
-  (view: HomeView): AppThunk<Promise<boolean>> =>
-  async () => {
+/** One outbox synchronisation; a synchronisation the player asked for says how it ended. */
+export const executeSyncFullData = (): AppThunk<Promise<boolean>> => async (dispatch, getState) =>
+  dispatch(syncPass(screenLink(dispatch, getState)));
+
+const syncPass =
+  (link: ScreenLink): AppThunk<Promise<boolean>> =>
+  async (dispatch, getState) => {
     const ok = await HTTPManager.syncOutboxData();
-    view.syncEnded(ok);
-    view.setSyncStatus(ok ? 'ok' : 'failed');
+    if (getState().homeState.manualSync && link.shown()) {
+      void dispatch(tellHomeAlert('Home', t(ok ? 'SYNCHRONIZED' : 'CONNECTION_ERROR')));
+    }
+    link.put(setSyncStatus(ok ? 'ok' : 'failed'));
     return ok;
   };
 
 // Focus events can come faster than a synchronisation and its data load run: a pass that is
 // asked for while one runs is held and run once after it, never alongside it.
 let timedRunning = false;
-let heldView: HomeView | null = null;
+let heldLink: ScreenLink | null = null;
 
 /** The timed synchronisation: upload, then the data load, then "firstSyncComplete". */
-export const timedSync =
-  (view: HomeView): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    if (timedRunning) {
-      heldView = view;
-      return;
+export const timedSync = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  const link = screenLink(dispatch, getState);
+  if (timedRunning) {
+    heldLink = link;
+    return;
+  }
+  timedRunning = true;
+  try {
+    let next: ScreenLink | null = link;
+    while (next) {
+      heldLink = null;
+      await dispatch(timedSyncPass(next));
+      next = heldLink;
     }
-    timedRunning = true;
-    try {
-      let next: HomeView | null = view;
-      while (next) {
-        heldView = null;
-        await dispatch(timedSyncPass(next));
-        next = heldView;
-      }
-    } finally {
-      timedRunning = false;
-    }
-  };
+  } finally {
+    timedRunning = false;
+  }
+};
 
 const timedSyncPass =
-  (view: HomeView): AppThunk<Promise<void>> =>
+  (link: ScreenLink): AppThunk<Promise<void>> =>
   async (dispatch) => {
     let pending: unknown[];
     let firstDone: string | null;
@@ -230,44 +337,44 @@ const timedSyncPass =
       }
     };
     try {
-      await dispatch(executeSyncFullData(view));
-      const load = await dispatch(loadScreenDataSteps(view));
+      await dispatch(syncPass(link));
+      const load = await dispatch(loadScreenDataSteps(link));
       // The indicator shown here goes when the friends refresh has ended (or at once without).
       void load.friends.finally(hide);
       await keyValueStore().setItem(FIRST_SYNC_COMPLETE, 'true');
     } catch (error) {
       LogError('timedSync', messageOf(error));
       hide();
-      view.setSyncStatus('failed');
+      link.put(setSyncStatus('failed'));
     }
   };
 
 /** The data load of a focus (offline at once, online after the synchronisation). */
-export const loadScreenData = guarded('loadScreenData', (view: HomeView) => async (dispatch) => {
-  await dispatch(loadScreenDataSteps(view));
+export const loadScreenData = guarded('loadScreenData', () => async (dispatch, getState) => {
+  await dispatch(loadScreenDataSteps(screenLink(dispatch, getState)));
 });
 
 const loadScreenDataSteps =
-  (view: HomeView): AppThunk<Promise<{ friends: Promise<void> }>> =>
+  (link: ScreenLink): AppThunk<Promise<{ friends: Promise<void> }>> =>
   async (dispatch) => {
     const done = { friends: Promise.resolve() };
     const player = await PlayerDAO.getPlayer();
     if (!player) {
-      view.navigate('SocialLogin');
+      link.put(setTarget('SocialLogin'));
       return done;
     }
     applyLanguage(player, dispatch);
     void dispatch(loadCoachCounters());
-    await dispatch(loadRequestCount(view));
+    await dispatch(requestCount(link));
     const clubs = (await ClubDAO.getClubs()) ?? [];
     if (clubs.filter((club) => Number(club.used) === 1).length === 1) {
-      view.navigate('HomePageBagInit');
+      link.put(setTarget('HomePageBagInit'));
       return done;
     }
     const changed = await SettingsDAO.getSettings(Parameters.settingsNameProfilePictureChanged);
     if (changed === 'true' && (await isOnline())) await uploadAvatar();
-    void loadPicture(view);
-    showPlayer(view, player);
+    void dispatch(picture(link));
+    showPlayer(link, player);
     return { friends: dispatch(refreshFriends(player)) };
   };
 
@@ -292,22 +399,29 @@ export const loadCoachCounters = guarded('loadCoachCounters', () => async (dispa
 });
 
 /** Pending friend, coach and student requests: the community icon's badge and the app icon's. */
-export const loadRequestCount = guarded('loadRequestCount', (view: HomeView) => async () => {
-  const reply = await HTTPManager.getFriendRequests();
-  if (!isObject(reply) || !isObject(reply.data)) return;
-  const { data } = reply;
-  const count =
-    countOf(data.nbFriendRequests) +
-    countOf(data.nbCoachRequests) +
-    countOf(data.nbStudentRequests);
-  view.setRequestCount(count);
-  if (deviceInfo().platform === 'ios') {
-    if ((await appBadge().badgePermission()) === 'enabled') await appBadge().setBadgeNumber(count);
-    else logToFile('Badge permission has not yet been granted');
-  } else {
-    await appBadge().setLauncherCount(count);
-  }
+export const loadRequestCount = guarded('loadRequestCount', () => async (dispatch, getState) => {
+  await dispatch(requestCount(screenLink(dispatch, getState)));
 });
+
+const requestCount =
+  (link: ScreenLink): AppThunk<Promise<void>> =>
+  async () => {
+    const reply = await HTTPManager.getFriendRequests();
+    if (!isObject(reply) || !isObject(reply.data)) return;
+    const { data } = reply;
+    const count =
+      countOf(data.nbFriendRequests) +
+      countOf(data.nbCoachRequests) +
+      countOf(data.nbStudentRequests);
+    link.put(setRequestCount(count));
+    if (deviceInfo().platform === 'ios') {
+      if ((await appBadge().badgePermission()) === 'enabled') {
+        await appBadge().setBadgeNumber(count);
+      } else logToFile('Badge permission has not yet been granted');
+    } else {
+      await appBadge().setLauncherCount(count);
+    }
+  };
 
 const listOf = (value: unknown): HomeMember[] =>
   Array.isArray(value) ? (value.filter(isObject) as unknown as HomeMember[]) : [];
@@ -354,24 +468,30 @@ export const refreshFriends = guarded(
     },
 );
 
-/** The stored avatar into the view (none when absent). */
-export async function loadPicture(view: HomeView): Promise<void> {
-  const picture = await StorageManager.getItem(PLAYER_AVATAR);
-  view.setAvatarUri(typeof picture === 'string' && picture !== '' ? picture : null);
-}
+/** The stored avatar into the header (none when absent). */
+export const loadPicture = (): AppThunk<Promise<void>> => async (dispatch, getState) =>
+  dispatch(picture(screenLink(dispatch, getState)));
+
+const picture =
+  (link: ScreenLink): AppThunk<Promise<void>> =>
+  async () => {
+    const stored = await StorageManager.getItem(PLAYER_AVATAR);
+    link.put(setAvatarUri(typeof stored === 'string' && stored !== '' ? stored : null));
+  };
 
 /** Name, category and handicap from a fresh read of the player; nothing without a row. */
-export async function setDefaultPlayerInfo(view: HomeView): Promise<void> {
+export const setDefaultPlayerInfo = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  const link = screenLink(dispatch, getState);
   const player = await PlayerDAO.getPlayer();
-  if (player) showPlayer(view, player);
-}
+  if (player) showPlayer(link, player);
+};
 
 /** Sends the stored avatar (null when none); a success clears `profile_picture_changed`. */
 export async function uploadAvatar(): Promise<boolean> {
   try {
-    const picture = await StorageManager.getItem(PLAYER_AVATAR);
+    const stored = await StorageManager.getItem(PLAYER_AVATAR);
     await apiClient.post(Parameters.IMAGE_SERVER, {
-      imageData: typeof picture === 'string' ? picture : null,
+      imageData: typeof stored === 'string' ? stored : null,
     });
     void SettingsDAO.saveData(Parameters.settingsNameProfilePictureChanged, 'false');
     return true;
@@ -385,16 +505,49 @@ export async function uploadAvatar(): Promise<boolean> {
  * A new avatar (a JPEG in base64) or none: stored at once, uploaded at once when online; offline
  * the change is flagged for the next data load to send.
  */
-export async function changeAvatar(base64: string | null, view: HomeView): Promise<void> {
-  const picture = base64 === null ? null : 'data:image/jpeg;base64,' + base64;
-  if (picture === null) await StorageManager.removeItem(PLAYER_AVATAR);
-  else await StorageManager.saveItem(PLAYER_AVATAR, picture);
-  view.setAvatarUri(picture);
-  if (await isOnline()) {
-    if (await uploadAvatar()) return;
+export const changeAvatar =
+  (base64: string | null): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const link = screenLink(dispatch, getState);
+    const uri = base64 === null ? null : 'data:image/jpeg;base64,' + base64;
+    if (uri === null) await StorageManager.removeItem(PLAYER_AVATAR);
+    else await StorageManager.saveItem(PLAYER_AVATAR, uri);
+    link.put(setAvatarUri(uri));
+    if (await isOnline()) {
+      if (await uploadAvatar()) return;
+    }
+    await SettingsDAO.saveData(Parameters.settingsNameProfilePictureChanged, 'true');
+  };
+
+/**
+ * The avatar's button: the choice of a photo, a picture of the library or (with an avatar) none.
+ * The buttons take no press until the choice has been carried out.
+ */
+export const chooseAvatar = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  const link = screenLink(dispatch, getState);
+  link.put(setAvatarBusy(true));
+  const buttons = [
+    { text: t('TAKE_PHOTO'), type: 0, answer: 'camera' },
+    { text: t('CHOOSE_FROM_LIBRARY'), type: 0, answer: 'library' },
+  ];
+  if (getState().homeState.avatarUri) {
+    buttons.push({ text: t('DELETE_PROFILE_PICTURE'), type: 0, answer: 'delete' });
   }
-  await SettingsDAO.saveData(Parameters.settingsNameProfilePictureChanged, 'true');
-}
+  buttons.push({ text: t('CANCEL'), type: 1, answer: 'cancel' });
+  const { answer } = await dispatch(
+    askHomeAlert('Home', { title: t('SELECT_AVATAR'), subtitle: '', buttons }),
+  );
+  if (answer === 'camera' || answer === 'library') {
+    const picked = await pickAvatar(answer);
+    if (picked) await dispatch(changeAvatar(picked));
+    link.put(setAvatarBusy(false));
+  } else if (answer === 'delete') {
+    await dispatch(changeAvatar(null));
+    link.put(setAvatarBusy(false));
+  } else if (answer === 'cancel') {
+    link.put(setAvatarBusy(false));
+  }
+};
 
 /** The round-list icon: the coach's round counter goes, on the server too (not awaited). */
 export const clearCoachRounds = (): AppThunk<void> => (dispatch) => {
@@ -423,6 +576,19 @@ export function finishTour(): void {
   void SettingsDAO.saveData(Parameters.settingsNameTutorialHomepage, 'true');
 }
 
+/** A tap on the tour: its next step, or the tour gone (and stored as seen) after the last one. */
+export const tapTour = (): AppThunk<void> => (dispatch, getState) => {
+  const next = tourAfterTap(getState().homeState.tour.step);
+  if (next.finished) finishTour();
+  dispatch(setTour({ hidden: next.hidden, step: next.step }));
+};
+
+/** The tour's close button: gone at once, and stored as seen. */
+export const closeTour = (): AppThunk<void> => (dispatch) => {
+  dispatch(setTour({ hidden: true, step: 8 }));
+  finishTour();
+};
+
 /** The first value of the synchronisation cursor: "0" when none is stored yet. */
 export async function prepareLastSyncDate(): Promise<void> {
   try {
@@ -432,3 +598,122 @@ export async function prepareLastSyncDate(): Promise<void> {
     // A store that fails leaves the cursor to the synchronisation's own default.
   }
 }
+
+/** The reload or failed-sync corner: the player confirms, then the synchronisation runs. */
+export const askSynchronize = (): AppThunk<Promise<void>> => async (dispatch) => {
+  const { answer } = await dispatch(
+    askHomeAlert('Home', {
+      title: t('SYNCHRONIZE'),
+      subtitle: t('SYNCHRONIZE_ALERT'),
+      buttons: [{ text: t('OK'), type: 0, answer: 'ok' }],
+    }),
+  );
+  if (answer !== 'ok') return;
+  dispatch(setManualSync(true));
+  await dispatch(executeSyncFullData());
+};
+
+/** The live corner: offline it says so; online it says that nobody is playing yet. */
+export const pressLive = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  if (!(await isOnlineNow())) {
+    void dispatch(tellHomeAlert('Home', t('NO_CONNECTION')));
+    return;
+  }
+  // The live-round list is a later screen: nobody's rounds are known here yet.
+  const { friends, students } = getState().homeState;
+  void dispatch(
+    tellHomeAlert(
+      'Home',
+      t('LIVE_ROUNDS'),
+      t(nobodyPlayingText(friends.length, students.length)),
+      t('OK'),
+      {
+        onBackdrop: true,
+      },
+    ),
+  );
+};
+
+// The update service reports in order; each report is handled after the one before, so that a
+// later error is not overtaken by an earlier download status that is still being stored. Reports
+// that come in a burst show as one: the download state is written when no report is waiting.
+let statuses: Promise<void> = Promise.resolve();
+let waiting = 0;
+let settled: UpdateStatus | undefined;
+
+function handleStatus(link: ScreenLink, status: string): void {
+  waiting += 1;
+  statuses = statuses
+    .then(() => onScriptUpdateStatus(status))
+    .then((next) => {
+      if (next !== undefined) settled = next;
+    })
+    // A report that could not be handled leaves the state as it was and the next ones go on.
+    .catch((error: unknown) => LogError('onScriptUpdateStatus', messageOf(error)))
+    .finally(() => {
+      waiting -= 1;
+      if (waiting === 0 && settled !== undefined) {
+        link.put(setUpdateStatus(settled));
+        settled = undefined;
+      }
+    });
+}
+
+/** The post-update alert: rate the app or not; either answer is stored before it closes. */
+const askUpdateRating = guarded(
+  'askUpdateRating',
+  (description: string): AppThunk<Promise<void>> =>
+    async (dispatch, getState) => {
+      const link = screenLink(dispatch, getState);
+      link.put(setWhatsNew(true));
+      const { answer } = await dispatch(
+        askHomeAlert('Home', {
+          title: "What's New",
+          subtitle: description,
+          buttons: [
+            { text: t('RATE_US'), type: 0, answer: 'rate', staysOpen: true },
+            { text: t('NO_THANKS'), type: 1, answer: 'no', staysOpen: true },
+          ],
+        }),
+      );
+      if (answer === '') return;
+      await answerUpdateAlert();
+      dispatch(hideAlert(homeAlertFields));
+      link.put(setWhatsNew(false));
+      if (answer === 'rate') void openStorePage();
+    },
+);
+
+/** The app's own update at every focus: the alert after an update, then the download's state. */
+export const followAppUpdate = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  const link = screenLink(dispatch, getState);
+  const description = await readUpdateMetadata();
+  if (description && link.shown()) void dispatch(askUpdateRating(description));
+  await syncScriptUpdate(
+    (status) => handleStatus(link, status),
+    (received, total) =>
+      link.put(setProgress(progressText(received, total, getState().homeState.progress))),
+  );
+};
+
+/**
+ * A focus of Home, all of it: the Home becomes the one shown; the first focus of this Home runs
+ * the start-up work (the sync cursor, What's New, the mount sequence); then the focus sequence,
+ * the avatar, the name line and the app update.
+ */
+export const homeFocused =
+  ({ session, first }: { session: number; first: boolean }): AppThunk<void> =>
+  (dispatch, getState) => {
+    dispatch(claimHome(session));
+    const link = screenLink(dispatch, getState);
+    if (first) {
+      void prepareLastSyncDate();
+      void checkWhatsNew(() => link.put(setWhatsNew(true)));
+      void dispatch(mountHome());
+    }
+    dispatch(setManualSync(false));
+    void dispatch(focusHome());
+    void dispatch(loadPicture());
+    void dispatch(setDefaultPlayerInfo());
+    void dispatch(followAppUpdate());
+  };

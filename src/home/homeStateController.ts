@@ -1,4 +1,4 @@
-// Home screen state: friends, students and the coach counters.
+// Home screen state: friends, students, the coach counters and what the dashboard draws.
 import { homeState } from './homeStateReducer';
 
 export const {
@@ -7,6 +7,25 @@ export const {
   setFriends,
   setStudents,
   resetStateHome,
+  setSession,
+  setPlayerId,
+  setDisplayName,
+  setCategory,
+  setHandicap,
+  setAvatarUri,
+  setAvatarBusy,
+  setRequestCount,
+  setSyncStatus,
+  setManualSync,
+  setTour,
+  setEntrance,
+  setUpdateStatus,
+  setProgress,
+  setWhatsNew,
+  setTarget,
+  setAlertScreen,
+  setAlertOnBackdrop,
+  setAlertInput,
 } = homeState.actions;
 
 export const SET_TOTAL_ROUND_CREATED_BY_COACH = setTotalRoundCreatedByCoach.type;

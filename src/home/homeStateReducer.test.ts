@@ -45,6 +45,7 @@ describe('home state', () => {
       state = homeStateReducer(state, action);
     }
     expect(homeStateReducer(state, resetStateHome())).toEqual({
+      ...homeStateReducer(undefined, INIT),
       newRoundCreatedByCoach: 4,
       newPracticeCreatedByCoach: 1,
       friends: [],

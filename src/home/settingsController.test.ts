@@ -22,9 +22,7 @@ import { apiClient } from '../server/apiClient';
 import { HTTPManager } from '../server/HTTPManager';
 import {
   TUTORIAL_KEYS,
-  benchmarkLabel,
   changeDarkMode,
-  getBenchmarkIndex,
   getLogFolder,
   hasStoredCourses,
   readParameters,
@@ -149,18 +147,6 @@ describe('the parameters', () => {
 });
 
 describe('the benchmark level', () => {
-  it.each([
-    { stored: '3', level: 3, label: '+3 - 0' },
-    { stored: '0', level: 0, label: 'TOUR' },
-    { stored: '11', level: 11, label: '-' },
-    { stored: 'abc', level: Number.NaN, label: '-' },
-  ])('stored "$stored"', async ({ stored, level, label }) => {
-    await run("UPDATE settings SET value = ? WHERE setting = 'benchmarkIndex'", [stored]);
-    const read = await getBenchmarkIndex();
-    expect(read).toEqual(level);
-    expect(benchmarkLabel(read)).toBe(label);
-  });
-
   it('stores a choice and sends it, the same level again too', async () => {
     const sent = vi.spyOn(HTTPManager, 'updateStrokesGained').mockResolvedValue(null);
     storeBenchmark(5);

@@ -133,17 +133,6 @@ export async function resetTutorials(): Promise<void> {
   for (const key of TUTORIAL_KEYS) await SettingsDAO.saveData(key, 'false');
 }
 
-/** The stored benchmark level as a number (NaN for an empty or non-numeric text). */
-export async function getBenchmarkIndex(): Promise<number> {
-  const value = await SettingsDAO.getSettings(Parameters.settingsNameBenchmarkIndex);
-  return Number.parseInt(String(value ?? ''), 10);
-}
-
-/** The label of a level; levels the picker does not offer show "-". */
-export function benchmarkLabel(level: number): string {
-  return StrokesGained.find((row) => row.value === level)?.label ?? '-';
-}
-
 /** A choice in the picker: the server and the setting are told, neither awaited. */
 export function storeBenchmark(value: number): void {
   const row = StrokesGained[value];

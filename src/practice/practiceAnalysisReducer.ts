@@ -5,7 +5,7 @@ import { PracticeSessionCodes } from '../data/constants/practiceCodes';
 import type { Practice, PracticeRow } from '../data/records/Practice';
 import type { PracticeShotListRow } from '../data/records/PracticeShot';
 import { localDateToday } from '../data/records/Round';
-import { NB_ROUNDS_CHOICES } from '../rounds/roundListFilterReducer';
+import { NB_ROUNDS_CHOICES } from '../kit/sharedShapes/roundFilters';
 
 type Codes<T> = T[keyof T];
 

@@ -1,7 +1,7 @@
 // The state slice practicePuttingShotDispersion — putting results: the putts of one session, or
 // of the sessions chosen in the practice analysis, on a chart around the hole.
 import { defineSlice } from '../kit/slice';
-import type { ChartPoint, WindAndShot, WindAndShotFilter } from '../bag/kavrinCaddieReducer';
+import type { ChartPoint, WindAndShot, WindAndShotFilter } from '../bag';
 import type { PracticeShot, PracticeShotListRow } from '../data/records/PracticeShot';
 import type { ShotsByClubBySurface } from '../scoring/shotGrouping';
 

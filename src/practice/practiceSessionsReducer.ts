@@ -1,25 +1,16 @@
 // The state slice practiceSessions — list of practice sessions. The friend's practices answer the
-// list, category, best-score and alert strings as well, so both lists hold the same shapes.
+// list, category, best-score and alert strings as well (the kit's one table), so both lists hold
+// the same shapes.
 import type { AlertButton } from '../kit/alertButton';
+import {
+  PRACTICE_CATEGORIES,
+  PRACTICE_LIST_TYPES as LIST,
+  type PracticeCategory,
+} from '../kit/sharedShapes/practiceLists';
 import { defineSlice } from '../kit/slice';
 import type { Practice, PracticeListRow } from '../data/records/Practice';
 import type { PracticeShotRow } from '../data/records/PracticeShot';
 import type { Shot } from '../data/records/Shot';
-
-/** A category of the list: the kind of sessions kept and the translation key of its label. */
-export interface PracticeCategory {
-  type: number;
-  name: string;
-}
-
-/** The categories a session list filters by; the first shows every session. */
-export const PRACTICE_CATEGORIES: PracticeCategory[] = [
-  { type: 0, name: 'ALL' },
-  { type: 1, name: 'KAVRIN_TEST_LOWER' },
-  { type: 2, name: 'TARGETS_LOWER' },
-  { type: 3, name: 'CLUBS' },
-  { type: 4, name: 'STROKES_GAINED_PUTTING' },
-];
 
 /** A session: the player's own row as stored, or a friend's record from the server. */
 export type SessionRecord = PracticeListRow | Practice;
@@ -98,18 +89,18 @@ const initialState: PracticeSessionsState = {
 export const practiceSessions = defineSlice({
   initialState,
   setters: {
-    setPractices: ['PRACTICE_SESSIONS/SET_PRACTICES', 'practices'],
-    setShotsByPractice: ['PRACTICE_SESSIONS/SET_SHOTS_BY_PRACTICE', 'shotsByPractice'],
-    setPracticesData: ['PRACTICE_SESSIONS/SET_PRACTICES_DATA', 'practicesData'],
-    setAlertTitle: ['PRACTICE_SESSIONS/SET_ALERT_TITLE', 'alertTitle'],
-    setAlertSubtitle: ['PRACTICE_SESSIONS/SET_ALERT_SUBTITLE', 'alertSubtitle'],
-    setAlertButtons: ['PRACTICE_SESSIONS/SET_ALERT_BUTTONS', 'alertButtons'],
-    setAlertVisible: ['PRACTICE_SESSIONS/SET_ALERT_VISIBLE', 'alertVisible'],
-    setCategory: ['PRACTICE_SESSIONS/SET_CATEGORY', 'category'],
-    setMaxScoreKavrin: ['PRACTICE_SESSIONS/SET_MAX_SCORE_KAVRIN', 'maxScoreKavrin'],
-    setMaxScoreTarget: ['PRACTICE_SESSIONS/SET_MAX_SCORE_TARGET', 'maxScoreTarget'],
-    setMaxScoreClub: ['PRACTICE_SESSIONS/SET_MAX_SCORE_CLUB', 'maxScoreClub'],
-    setMaxScorePutting: ['PRACTICE_SESSIONS/SET_MAX_SCORE_PUTTING', 'maxScorePutting'],
+    setPractices: [LIST.setPractices, 'practices'],
+    setShotsByPractice: [LIST.setShotsByPractice, 'shotsByPractice'],
+    setPracticesData: [LIST.setPracticesData, 'practicesData'],
+    setAlertTitle: [LIST.setAlertTitle, 'alertTitle'],
+    setAlertSubtitle: [LIST.setAlertSubtitle, 'alertSubtitle'],
+    setAlertButtons: [LIST.setAlertButtons, 'alertButtons'],
+    setAlertVisible: [LIST.setAlertVisible, 'alertVisible'],
+    setCategory: [LIST.setCategory, 'category'],
+    setMaxScoreKavrin: [LIST.setMaxScoreKavrin, 'maxScoreKavrin'],
+    setMaxScoreTarget: [LIST.setMaxScoreTarget, 'maxScoreTarget'],
+    setMaxScoreClub: [LIST.setMaxScoreClub, 'maxScoreClub'],
+    setMaxScorePutting: [LIST.setMaxScorePutting, 'maxScorePutting'],
     setDeleteScreen: ['PRACTICE_SESSIONS/SET_DELETE_SCREEN', 'deleteScreen'],
     setItemListToDelete: ['PRACTICE_SESSIONS/SET_ITEM_LIST_TO_DELETE', 'itemListToDelete'],
     setEmptyPracticeData: ['PRACTICE_SESSIONS/SET_EMPTY_PRACTICE_DATA', 'emptyPracticeData'],

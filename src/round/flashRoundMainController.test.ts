@@ -7,6 +7,7 @@ import {
   type StandIn,
 } from '../../backend/testSupport/standIn';
 import type { AlertButton } from '../kit/alertButton';
+import { answerAlert } from '../kit/alerts';
 import { createTestStore, type TestStore } from '../app/testSupport/testStore';
 import { settle } from '../app/testSupport/thunkStore';
 import { CourseDAO } from '../data/dao/CourseDAO';
@@ -32,7 +33,6 @@ import {
   chooseCourse,
   chooseDate,
   chooseTee,
-  clickHideTutorialScoreAnalysis,
   endRoundAlert,
   finishChangeLength,
   initFlashroundMain,
@@ -102,10 +102,12 @@ afterEach(async () => {
 
 const fm = () => store.getState().flashRoundMain;
 const buttons = () => fm().alertButtons as AlertButton[];
-const press = (key: string) =>
-  buttons()
-    .find((b) => b.text === t(key))!
-    .onPress!('');
+/** Presses the alert's button with this text: the asking thunk goes on with its answer. */
+const press = async (key: string) => {
+  store.dispatch(answerAlert(buttons().find((b) => b.text === t(key))!.answer!));
+  // The thunk takes the answer a few promise turns later.
+  for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
+};
 const yesterday = () => localDateToday(new Date(Date.now() - 24 * 60 * 60 * 1000));
 const roundRows = () => rows('SELECT * FROM rounds');
 const queuedRounds = async () =>
@@ -254,7 +256,7 @@ describe('start and resume', () => {
         score: Array(18).fill(5),
       });
       await store.dispatch(initFlashroundMain({ coach: null }));
-      press('CONTINUE');
+      await press('CONTINUE');
       // The busy layer takes every tap until the round is read back: a hole changed meanwhile
       // would save the first hole over with empty scores.
       expect(store.getState().loading.default).toBe(1);
@@ -287,7 +289,7 @@ describe('start and resume', () => {
     location.setPosition({ latitude: 45, longitude: 5 });
     await store.dispatch(initFlashroundMain({ coach: null }));
     expect(location.activeWatches).toBe(0);
-    press('NEW_ROUND');
+    await press('NEW_ROUND');
     await vi.waitFor(() => expect(fm().courseLoading).toBe(false));
     expect([fm().alertVisible, fm().round.id, fm().course.id]).toEqual([false, -1, 'home']);
   });
@@ -628,7 +630,7 @@ describe('hole entry', () => {
     expect(fm().round.length[0]).toBe(metres);
     if (alert) {
       expect([fm().alertTitle, fm().alertSubtitle]).toEqual([t('ERROR'), t(alert)]);
-      press('EDIT');
+      await press('EDIT');
       expect([fm().alertVisible, fm().length, fm().focusDistanceToHole]).toEqual([
         false,
         shown,
@@ -662,7 +664,7 @@ describe('hole entry', () => {
       t('MUST_CHOOSE_COURSE_AND_TEEBOX'),
       0,
     ]);
-    press('OK');
+    await press('OK');
     store.dispatch(changeTab(2));
     expect([fm().tabActived, fm().alertVisible, fm().alwayShowSubItemOption]).toEqual([
       0,
@@ -792,7 +794,7 @@ describe('submission', () => {
     { holes: 12, title: 'VALIDATE_ROUND', text: 'VALIDATE_NON_COUNTING_ALERT', count: 2 },
   ])('asks to confirm $holes holes', async ({ holes, title, text, count }) => {
     const confirm = vi.fn();
-    await store.dispatch(validateRound(() => store.dispatch(endRoundAlert(holes, confirm))));
+    await store.dispatch(validateRound(() => void store.dispatch(endRoundAlert(holes, confirm))));
     expect([fm().alertTitle, fm().alertSubtitle, fm().alertVisible, buttons().length]).toEqual([
       t(title),
       text ? t(text) : '',
@@ -800,11 +802,13 @@ describe('submission', () => {
       count,
     ]);
     if (count === 2) {
-      press('CANCEL');
+      await press('CANCEL');
       expect([confirm.mock.calls.length, fm().alertVisible]).toEqual([0, false]);
       store.dispatch(endRoundAlert(holes, confirm));
     }
-    buttons()[0]!.onPress!('');
+    // The store keeps texts and answers only.
+    expect(JSON.parse(JSON.stringify(buttons()))).toEqual(buttons());
+    await press('OK');
     expect([confirm.mock.calls.length, fm().alertVisible]).toEqual([count === 2 ? 1 : 0, false]);
   });
 
@@ -848,7 +852,7 @@ describe('submission', () => {
     // The app is closed and opened again: a new store over the same database.
     store = createTestStore();
     await store.dispatch(initFlashroundMain({ coach: null }));
-    press('CONTINUE');
+    await press('CONTINUE');
     await vi.waitFor(() => expect(fm().courseLoading).toBe(false));
     expect([fm().round.id, fm().holeNumber, fm().round.score.slice(0, 9)]).toEqual([
       id,
@@ -912,15 +916,4 @@ describe('submission', () => {
     expect(coachPush).toHaveBeenCalledWith({ round: expect.objectContaining({ coach: 77 }) });
     expect(endPush).not.toHaveBeenCalled();
   });
-
-  it.each([
-    { shotByShot: false, key: 'tutorial_scorecard_option' },
-    { shotByShot: true, key: 'tutorial_scorecard_score' },
-  ])(
-    'stores the scorecard tutorial as seen (shot by shot: $shotByShot)',
-    async ({ shotByShot, key }) => {
-      await store.dispatch(clickHideTutorialScoreAnalysis(shotByShot));
-      expect(await SettingsDAO.getSettings(key)).toBe('true');
-    },
-  );
 });

@@ -1,6 +1,8 @@
 // Flash-round entry: the creators of its slice and the thunks that start, resume, choose the
 // course, enter the holes, store and submit a round. A flash round stores only its `rounds` row.
 // Its `type` follows the analysis's `setType`.
+import type { AlertButton } from '../kit/alertButton';
+import { tellAlert, type AlertFields } from '../kit/alerts';
 import type { AppNavigation } from '../kit/navigation/screenTypes';
 import type { AppDispatch, AppThunk, RootState } from '../kit/store';
 import { guarded } from '../kit/thunk';
@@ -63,7 +65,7 @@ import {
   writeRound,
 } from './roundEntryShared';
 
-export { autoDownloadCourse, pushesDone } from './roundEntryShared';
+export { pushesDone } from './roundEntryShared';
 
 export const {
   setTabDataEntryTutorial,
@@ -120,8 +122,21 @@ const TWELVE_HOURS_MS = 12 * 60 * 60 * 1000;
 /** The longest hole the length field takes, in the unit shown. */
 const MAX_LENGTH = 999;
 
-const entry = entryThunks({ select: (root) => root.flashRoundMain, ...flashRoundMain.actions });
-const { updateRound, hideAlert, resumeQuestion } = entry;
+/** The slice's alert fields as the alert path takes them (its buttons field holds '' until the
+ * first alert). */
+const alerts: AlertFields = {
+  setAlertTitle,
+  setAlertSubtitle,
+  setAlertButtons: (buttons: AlertButton[]) => ({ type: setAlertButtons.type, payload: buttons }),
+  setAlertVisible,
+};
+
+const entry = entryThunks({
+  select: (root) => root.flashRoundMain,
+  alerts,
+  ...flashRoundMain.actions,
+});
+const { updateRound } = entry;
 
 const hasCourseAndTee = (getState: GetState) => {
   const s = state(getState);
@@ -131,14 +146,13 @@ const hasCourseAndTee = (getState: GetState) => {
 // ---------------------------------------------------------------------------------------------
 // Alerts
 
-export const { showAlert, endRoundAlert } = entry;
+export const { endRoundAlert } = entry;
 
 const courseAlert = (): AppThunk<void> => (dispatch) =>
-  dispatch(
-    showAlert('', t('MUST_CHOOSE_COURSE_AND_TEEBOX'), [
-      { text: t('OK'), type: 0, onPress: () => dispatch(hideAlert()) },
-    ]),
-  );
+  void dispatch(tellAlert(alerts, '', t('MUST_CHOOSE_COURSE_AND_TEEBOX'), t('OK')));
+
+/** The date check before Play and before every tab press (the screens still raise their own). */
+export const { dateBlocksPlay } = entry;
 
 export const { blockCourseTeebox } = entry;
 
@@ -234,7 +248,7 @@ export const existsUnvalidatedRound = guarded(
       return;
     }
     if (state(getState).tabActived !== 0) return;
-    dispatch(resumeQuestion(() => onResumeRound(found), startLocation));
+    void dispatch(entry.resumeQuestion(() => onResumeRound(found), startLocation));
   },
 );
 
@@ -648,7 +662,7 @@ const lengthAlert =
   (text: string): AppThunk<void> =>
   (dispatch, getState) => {
     const shown = state(getState).length.length;
-    dispatch(entry.editAlert(text, () => dispatch(setLength({ length: shown }))));
+    void dispatch(entry.editAlert(text, () => dispatch(setLength({ length: shown }))));
   };
 
 export const finishChangeLength = guarded(
@@ -781,17 +795,4 @@ export const submitScore = guarded(
       dispatch(setRound(copyRound(submitted)));
       return submitted;
     }),
-);
-
-export const clickHideTutorialScoreAnalysis = guarded(
-  'clickHideTutorialScoreAnalysis',
-  (shotByShot: boolean) => async (dispatch) => {
-    if (shotByShot) {
-      await SettingsDAO.saveData(Parameters.settingsNameTutorialScorecardScore, 'true');
-    } else {
-      const key = Parameters.settingsNameTutorialScorecardOption;
-      if ((await SettingsDAO.getSettings(key)) !== 'true') await SettingsDAO.saveData(key, 'true');
-    }
-    dispatch(setHideTutorialScoreAnalysis(true));
-  },
 );

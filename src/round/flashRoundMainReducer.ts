@@ -1,8 +1,11 @@
 // The state slice flashRoundMain — flash-round entry. The bare "SET_TYPE" is the analysis's
 // string: one dispatch sets `type` here and in the analysis.
 import type { AlertButton } from '../kit/alertButton';
+import {
+  ANALYSIS_SHARED_TYPES,
+  SCORECARD_TUTORIAL_SEEN_TYPE,
+} from '../kit/sharedShapes/analysisActions';
 import { defineSlice } from '../kit/slice';
-import { analyse } from '../analysis/analyseReducer';
 import { Parameters } from '../data/constants/Parameters';
 import { Course } from '../data/records/Course';
 import type { Friend, FriendRow } from '../data/records/Friend';
@@ -167,14 +170,14 @@ export const flashRoundMain = defineSlice({
     setAlertVisible: ['SET_ALERT_VISIBLE', 'alertVisible'],
     setIsBlockCourseTee: ['SET_IS_BLOCK_COURSE_TEE', 'isBlockCourseTee'],
     setAlwayShowSubItemOption: ['SET_ALWAY_SHOW_SUB_ITEM_OPTION', 'alwayShowSubItemOption'],
-    setType: [analyse.actions.setType.type, 'type'],
+    setType: [ANALYSIS_SHARED_TYPES.setType, 'type'],
     setIsResume: ['SET_IS_RESUME', 'isResume'],
     setCourseLoading: ['SET_COURSE_LOADING', 'courseLoading'],
     setFocusDistanceToHole: ['FLASH_ROUND/SET_FOCUS_DISTANCE_TO_HOLE', 'focusDistanceToHole'],
     setStudent: ['FLASH_ROUND/SET_STUDENT', 'student'],
     setPointGiven: ['FLASH_ROUND/SET_POINT_GIVEN', 'pointGiven'],
-    // Dispatched by the analysis scorecard's tutorial, spelled as it dispatches it.
-    setHideTutorialScoreAnalysis: ['SET_HIDE_TUTORIAL_SCORE_ANALYSYS', 'hideTutorialScoreAnalysis'],
+    // Dispatched by the analysis scorecard's tutorial.
+    setHideTutorialScoreAnalysis: [SCORECARD_TUTORIAL_SEEN_TYPE, 'hideTutorialScoreAnalysis'],
   },
   resets: { resetFlashroundMain: 'FLASHROUNDMAIN_RESET' },
   // The strokes-given picker hands its label ("-3") over in the round: the round keeps a number.

@@ -1,16 +1,15 @@
 // The state slice fullRound — shot-by-shot round entry.
 import type { AlertButton } from '../kit/alertButton';
+import type { RoundShot } from '../kit/sharedShapes/roundShot';
 import { defineSlice } from '../kit/slice';
 import type { ClubRow } from '../data/records/Club';
 import { Course } from '../data/records/Course';
 import type { Friend, FriendRow } from '../data/records/Friend';
 import { Player } from '../data/records/Player';
 import { Round } from '../data/records/Round';
-import type { Shot, ShotRow } from '../data/records/Shot';
 import { Teebox } from '../data/records/Teebox';
 
-/** A shot of the round: entered on this screen, or read back with a stored round. */
-export type RoundShot = Shot | ShotRow;
+export type { RoundShot };
 
 /** A row of the current hole's shot history, one per shot in the hole's list order. */
 export interface ShotHistoryRow {
@@ -365,3 +364,81 @@ export const setShotTrajectory = Object.assign(
 );
 
 export const fullRoundReducer = fullRound.reducer;
+
+/** The slice's creators, one per setter and the reset. */
+export const {
+  setRound,
+  setCourse,
+  setTeebox,
+  setPlayer,
+  setStudent,
+  setShots,
+  setHoleNumber,
+  setTabActived,
+  setPointGiven,
+  setCourseLoading,
+  setIsResume,
+  setShowAlert,
+  setEdit,
+  setIsBlockCourseTee,
+  setAlwayShowSubItemOption,
+  setUnitSystem,
+  setClubs,
+  setAlertTitle,
+  setAlertSubtitle,
+  setAlertButtons,
+  setAlertVisible,
+  setAddShootViewHidden,
+  setChooseSurfaceViewHidden,
+  setChooseClubViewHidden,
+  setChooseDirectionViewHidden,
+  setCanGoToSurface,
+  setCanGoToClubs,
+  setCheckViewHidden,
+  setCheckViewImg,
+  setLabelCheckScore,
+  setLblCheckScoreHidden,
+  setTutorialViewMovePointHidden,
+  setTutorialGreen,
+  setLblHolePar,
+  setLblHoleHandicap,
+  setLblScore,
+  setLblPutts,
+  setShotHistoryData,
+  setSurface,
+  setClub,
+  setCurrentClub,
+  setAttackGreen,
+  setSwitchAimingGreenOn,
+  setTxtDistanceToHole,
+  setLblUnitDistanceToHole,
+  setFocusDistanceToHole,
+  setDistanceToHole,
+  setClubBtnList,
+  setQuality,
+  setShotRoutine,
+  setShortSideOn,
+  setMisread,
+  setWindDirection,
+  setTxtGreenDistanceToHole,
+  setLblUnitGreenDistanceToHole,
+  setGreenDistanceToHoleHidden,
+  setPreviousDistanceToCenterMeters,
+  setSliderSlopeValue,
+  setLblSlopeText,
+  setSliderSlopeHidden,
+  setSliderZoomValue,
+  setLblZoom,
+  setMaxDistance,
+  setLblMaxValue,
+  setScatterMaxDistance,
+  setScatterGraphCanvasSize,
+  setScatterGraphPoints,
+  setX,
+  setY,
+  setScatterGraphBallPoint,
+  setLblDistanceToCenter,
+  setBtnQuality1Title,
+  setBtnQuality2Title,
+  resetFullRound,
+} = fullRound.actions;

@@ -8,25 +8,21 @@ import {
   type DevicePosition,
 } from '../kit/location';
 import type { AnyAction } from '../kit/actionTypes';
-import type { AlertButton } from '../kit/alertButton';
+import { askAlert, type AlertFields, type AlertRequest } from '../kit/alerts';
 import type { AppDispatch, AppThunk, RootState } from '../kit/store';
-import { readReply } from '../courses/addCourseController';
-import { encodeTee, type ServerCourse } from '../courses/courseReply';
-import { getAllCoursesFromServer } from '../courses/myCoursesController';
+import { checkFutureDate } from '../kit/utils';
+import { autoDownloadCourse } from '../courses';
 import { Parameters } from '../data/constants/Parameters';
 import { CourseDAO } from '../data/dao/CourseDAO';
 import { isDaoFailure } from '../data/dao/daoResult';
 import { RoundDAO } from '../data/dao/RoundDAO';
 import { ShotDAO } from '../data/dao/ShotDAO';
 import { TeeboxDAO } from '../data/dao/TeeboxDAO';
-import { LogError } from '../data/logging';
 import { Course, type CourseRow } from '../data/records/Course';
 import type { Friend, FriendRow } from '../data/records/Friend';
 import type { Player } from '../data/records/Player';
-import { Round, type StoredRound } from '../data/records/Round';
-import { Teebox, type TeeboxDecoded } from '../data/records/Teebox';
-import { InternetConnected } from '../data/StorageManager';
-import { messageOf } from '../data/values';
+import { Round, localDateToday, type StoredRound } from '../data/records/Round';
+import { Teebox } from '../data/records/Teebox';
 import {
   calculateDefaultScoreForRound,
   calculateHolesPlayed,
@@ -35,7 +31,7 @@ import {
 import { HTTPManager } from '../server/HTTPManager';
 import { runSyncOnce } from '../server/syncOutboxData';
 import { t } from '../texts/i18n';
-import { fillAnalysisStates } from './fillAnalysisStates';
+import { fillAnalysisStates } from '../analysis';
 import { HOLES } from './fullRoundFigures';
 import type { RoundShot } from './fullRoundReducer';
 
@@ -214,51 +210,6 @@ export function createPositionWatch(): PositionWatch {
 // ---------------------------------------------------------------------------------------------
 // Courses near a position
 
-/** How many of the nearest courses a start downloads. */
-const NEAREST = 5;
-
-/**
- * Downloads the courses around the position and stores the five nearest with their tees; resolves
- * with them once stored. Nothing happens (undefined) without a usable position or offline; a
- * failure is logged and gives undefined; no course near gives [].
- */
-export function autoDownloadCourse(
-  latitude: number | null | undefined,
-  longitude: number | null | undefined,
-): AppThunk<Promise<ServerCourse[] | undefined>> {
-  return async (dispatch) => {
-    if (!latitude || !longitude) return undefined;
-    if (!(await InternetConnected())) return undefined;
-    try {
-      const reply = await dispatch(getAllCoursesFromServer({ latitude, longitude }));
-      if ('error' in reply && reply.error !== undefined) throw new Error(String(reply.error));
-      const { srcCourses, srcTeeboxes } = readReply(reply, { latitude, longitude }, false);
-      const kept = srcCourses.slice(0, NEAREST);
-      if (kept.length === 0) return [];
-      await storeDownloadedCourses(kept, srcTeeboxes);
-      return kept;
-    } catch (error) {
-      LogError('getAllCourse of add-course', messageOf(error));
-      return undefined;
-    }
-  };
-}
-
-/** Each course with its tees in a transaction of its own; a course stored already is kept. */
-async function storeDownloadedCourses(
-  courses: readonly ServerCourse[],
-  tees: readonly TeeboxDecoded[],
-): Promise<void> {
-  for (const course of courses) {
-    if (await CourseDAO.getCourse({ courseId: course.id })) continue;
-    const { distanceFromPosition: _distance, ...stored } = course;
-    await CourseDAO.addCourseWithTeesToLocal({
-      course: stored,
-      teeboxList: tees.filter((tee) => tee.course === course.id).map(encodeTee),
-    });
-  }
-}
-
 /**
  * The course a position chooses: the stored courses (downloaded first when none is stored and
  * the position is known), nearest first, or by name without a position; the tee as
@@ -311,10 +262,8 @@ export function calendarDate({ day, month, year }: PickedDate): string | null {
 export interface EntrySlice {
   select: (state: RootState) => { round: Round };
   setRound: (round: Round) => AnyAction;
-  setAlertTitle: (title: string) => AnyAction;
-  setAlertSubtitle: (subtitle: string) => AnyAction;
-  setAlertButtons: (buttons: AlertButton[]) => AnyAction;
-  setAlertVisible: (visible: boolean) => AnyAction;
+  /** The slice's alert fields: every alert of the entry is asked through them. */
+  alerts: AlertFields;
   setIsResume: (resume: boolean) => AnyAction;
   setCourseLoading: (loading: boolean) => AnyAction;
   setIsBlockCourseTee: (blocked: boolean) => AnyAction;
@@ -331,7 +280,8 @@ export type StoredShotLists = Awaited<ReturnType<typeof ShotDAO.getShotsForRound
 
 /**
  * The alert, round-option and resume-question thunks of a round entry, dispatching its own
- * slice's creators.
+ * slice's creators. Their alerts are asked through the slice's alert fields (`askAlert`): each
+ * goes on with the answer of the button pressed.
  */
 export function entryThunks(slice: EntrySlice) {
   /** A change to the round as the state holds it at this moment, set whole. */
@@ -346,37 +296,48 @@ export function entryThunks(slice: EntrySlice) {
     return round;
   };
 
-  const showAlert =
-    (title: string, subtitle: string, buttons: AlertButton[]): AppThunk<void> =>
-    (dispatch) => {
-      dispatch(slice.setAlertTitle(title));
-      dispatch(slice.setAlertSubtitle(subtitle));
-      dispatch(slice.setAlertButtons(buttons));
-      dispatch(slice.setAlertVisible(true));
+  /** The error alert of a refused figure: EDIT runs `edit` and focuses the field. */
+  const editAlert =
+    (text: string, edit: () => void): AppThunk<Promise<void>> =>
+    async (dispatch) => {
+      const { answer } = await dispatch(
+        askAlert(slice.alerts, {
+          title: t('ERROR'),
+          subtitle: t(text),
+          buttons: [{ text: t('EDIT'), type: 0, answer: 'edit' }],
+        }),
+      );
+      if (answer !== 'edit') return;
+      edit();
+      dispatch(slice.setFocusDistanceToHole(true));
     };
 
-  const hideAlert = (): AppThunk<void> => (dispatch) => {
-    dispatch(slice.setAlertVisible(false));
+  /** The date error; its OK puts today in place of the round's date. */
+  const futureDateAlert = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+    const { answer } = await dispatch(
+      askAlert(slice.alerts, {
+        title: t('ERROR'),
+        subtitle: t('DATE_CANNOT_BE_IN_THE_FUTURE'),
+        buttons: [{ text: t('OK'), type: 0, answer: 'ok' }],
+      }),
+    );
+    if (answer === 'ok') {
+      updateRound(dispatch, getState, (round) => (round.dateRound = localDateToday()));
+    }
   };
 
-  /** The error alert of a refused figure: EDIT closes it, runs `edit` and focuses the field. */
-  const editAlert =
-    (text: string, edit: () => void): AppThunk<void> =>
-    (dispatch) => {
-      dispatch(
-        showAlert(t('ERROR'), t(text), [
-          {
-            text: t('EDIT'),
-            type: 0,
-            onPress: () => {
-              dispatch(hideAlert());
-              edit();
-              dispatch(slice.setFocusDistanceToHole(true));
-            },
-          },
-        ]),
-      );
-    };
+  /**
+   * The date check before Play and before every tab press: true, with the date error shown, when
+   * the round's date is after today or no date at all. A round without a date counts as played
+   * today.
+   */
+  const dateBlocksPlay = (): AppThunk<boolean> => (dispatch, getState) => {
+    const today = localDateToday();
+    const selected = slice.select(getState()).round.dateRound || today;
+    if (!checkFutureDate({ dateNowString: today, dateSelectedString: selected })) return false;
+    void dispatch(futureDateAlert());
+    return true;
+  };
 
   const chooseDate =
     (picked: PickedDate): AppThunk<void> =>
@@ -392,13 +353,12 @@ export function entryThunks(slice: EntrySlice) {
     (dispatch, getState) =>
       void updateRound(dispatch, getState, (round) => apply(round, value));
 
+  /** Asks to end the round by the holes played; OK on a round with holes runs `onConfirm`. */
   const endRoundAlert =
-    (holesPlayed: number, onConfirm: () => void): AppThunk<void> =>
-    (dispatch) => {
-      const { title, subtitle, buttons } = submissionAlert(holesPlayed, onConfirm, () =>
-        dispatch(hideAlert()),
-      );
-      dispatch(showAlert(title, subtitle, buttons));
+    (holesPlayed: number, onConfirm: () => void): AppThunk<Promise<void>> =>
+    async (dispatch) => {
+      const { answer } = await dispatch(askAlert(slice.alerts, submissionAlert(holesPlayed)));
+      if (answer === 'confirm') onConfirm();
     };
 
   /** Asks whether to continue the unvalidated round (`resume`) or begin a new one (`startNew`). */
@@ -406,29 +366,23 @@ export function entryThunks(slice: EntrySlice) {
     (
       resume: () => AppThunk<Promise<unknown>>,
       startNew: () => AppThunk<Promise<unknown>>,
-    ): AppThunk<void> =>
-    (dispatch) => {
-      dispatch(
-        showAlert(t('UNVALIDATED_ROUND'), t('UNVALIDATED_ROUND_ALERT'), [
-          {
-            text: t('CONTINUE'),
-            type: 0,
-            onPress: () => {
-              dispatch(slice.setIsResume(true));
-              dispatch(hideAlert());
-              void dispatch(resume()).then(() => dispatch(slice.setCourseLoading(false)));
-            },
-          },
-          {
-            text: t('NEW_ROUND'),
-            type: 1,
-            onPress: () => {
-              dispatch(hideAlert());
-              void dispatch(startNew());
-            },
-          },
-        ]),
+    ): AppThunk<Promise<void>> =>
+    async (dispatch) => {
+      const { answer } = await dispatch(
+        askAlert(slice.alerts, {
+          title: t('UNVALIDATED_ROUND'),
+          subtitle: t('UNVALIDATED_ROUND_ALERT'),
+          buttons: [
+            { text: t('CONTINUE'), type: 0, answer: 'continue' },
+            { text: t('NEW_ROUND'), type: 1, answer: 'new' },
+          ],
+        }),
       );
+      if (answer === 'continue') {
+        dispatch(slice.setIsResume(true));
+        await dispatch(resume());
+        dispatch(slice.setCourseLoading(false));
+      } else if (answer === 'new') await dispatch(startNew());
     };
 
   const blockCourseTeebox = (): AppThunk<void> => (dispatch) => {
@@ -463,11 +417,10 @@ export function entryThunks(slice: EntrySlice) {
 
   return {
     updateRound,
-    showAlert,
     blockCourseTeebox,
     resumeRound,
-    hideAlert,
     editAlert,
+    dateBlocksPlay,
     chooseDate,
     optionThunk,
     endRoundAlert,
@@ -527,34 +480,19 @@ export function startPushDue(
 // ---------------------------------------------------------------------------------------------
 // Submission
 
-/** The confirmation of a submission by the holes played: its title, text and buttons, or the
- * empty-round notice. `hide` closes the alert; OK runs `onConfirm` first. */
-export function submissionAlert(
-  holesPlayed: number,
-  onConfirm: () => void,
-  hide: () => void,
-): { title: string; subtitle: string; buttons: AlertButton[] } {
+/** The confirmation of a submission by the holes played: OK answers "confirm"; a round without
+ * a hole played gets the empty-round notice, whose OK only closes it. */
+export function submissionAlert(holesPlayed: number): AlertRequest {
   if (holesPlayed === 0) {
-    return {
-      title: t('EMPTY_ROUND'),
-      subtitle: '',
-      buttons: [{ text: t('OK'), type: 0, onPress: hide }],
-    };
+    return { title: t('EMPTY_ROUND'), buttons: [{ text: t('OK'), type: 0, answer: 'ok' }] };
   }
   const counting = holesPlayed === 9 || holesPlayed === 18;
   return {
     title: t('VALIDATE_ROUND'),
     subtitle: t(counting ? 'VALIDATE_ALERT' : 'VALIDATE_NON_COUNTING_ALERT'),
     buttons: [
-      {
-        text: t('OK'),
-        type: 0,
-        onPress: () => {
-          onConfirm();
-          hide();
-        },
-      },
-      { text: t('CANCEL'), type: 1, onPress: hide },
+      { text: t('OK'), type: 0, answer: 'confirm' },
+      { text: t('CANCEL'), type: 1, answer: 'cancel' },
     ],
   };
 }

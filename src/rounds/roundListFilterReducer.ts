@@ -1,16 +1,9 @@
 // The state slice roundListFilter — round-list filter form.
 import type { ImageSourcePropType } from 'react-native';
+import { NB_ROUNDS_CHOICES, type TourRoundLabel } from '../kit/sharedShapes/roundFilters';
 import { defineSlice } from '../kit/slice';
 import { Course } from '../data/records/Course';
 import { Teebox } from '../data/records/Teebox';
-
-/** The numbers of latest rounds a filter form offers. */
-export const NB_ROUNDS_CHOICES = [
-  1, 2, 3, 4, 5, 10, 15, 20, 25, 30, 35, 40, 45, 50, 75, 100, 150, 200,
-];
-
-/** The options of the tour segment: the "all" text, then the tour numbers. */
-export type TourRoundLabel = string | number;
 
 export interface RoundListFilterState {
   /** An empty id means any course. */

@@ -5,7 +5,7 @@ import { Course } from '../data/records/Course';
 import { Player } from '../data/records/Player';
 import type { StoredRound } from '../data/records/Round';
 import { Teebox } from '../data/records/Teebox';
-import type { RoundShot } from '../round/fullRoundReducer';
+import type { RoundShot } from '../kit/sharedShapes/roundShot';
 
 /** A round of the handicap-counting window. */
 export interface HandicapCounting {

@@ -10,13 +10,25 @@ import { RoundDAO } from '../data/dao/RoundDAO';
 import { SettingsDAO } from '../data/dao/SettingsDAO';
 import { ShotDAO } from '../data/dao/ShotDAO';
 import { LogError, logToFile } from '../data/logging';
+import type { Round } from '../data/records/Round';
 import { InternetConnected, ONESIGNALPLAYERID, StorageManager } from '../data/StorageManager';
 import { messageOf } from '../data/values';
 import { deviceInfo } from '../platform/device';
+import type { ScoringShot } from '../scoring/scoringTypes';
 import { apiClient } from './apiClient';
 import { JSONManager } from './JSONManager';
 import { CheckPlayerNull } from './logUpload';
 import { refreshPlayerStats } from './playerStats';
+import {
+  clubFromServer,
+  deletionFromServer,
+  playerFromServer,
+  practiceFromServer,
+  practiceShotFromServer,
+  roundFromServer,
+  rowsFromServer,
+  shotFromServer,
+} from './serverRows';
 import { syncOutboxData } from './syncOutboxData';
 import { addUnknownCoursesAndTeeboxes } from './unknownCourses';
 
@@ -40,10 +52,16 @@ function check(step: string, result: unknown): void {
   if (isDaoFailure(result)) throw new Error('savePlayerDataOnPhone: ' + step + ' failed');
 }
 
-function requiredList(value: unknown, position: number): Json[] {
+function requiredList(value: unknown, position: number): unknown[] {
   if (!Array.isArray(value)) throw new Error(`savePlayerDataOnPhone: no list at ${position}`);
-  return value as Json[];
+  return value;
 }
+
+const optionalList = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
+/** The rows of a list of the full pull that can be stored; the others are logged and skipped. */
+const pulled = <T>(rows: readonly unknown[], map: (row: unknown) => T | null, what: string) =>
+  rowsFromServer(rows, map, what, 'savePlayerDataOnPhone');
 
 const FLAG_DONE = 'true';
 const isDone = (flag: unknown) => flag === FLAG_DONE || flag === true;
@@ -127,13 +145,13 @@ export class HTTPManager {
 
   /** The start push ("start_round") or the end push; the reply's fields with its HTTP status. */
   static async sendPushNotificationForRound(
-    round: Json,
+    round: Round,
     nbHoles: number,
     isStart = false,
   ): Promise<Json | undefined> {
     try {
       const { Calculator } = await loadCalculator();
-      const score = await Calculator.getScoreForRound(round as never);
+      const score = await Calculator.getScoreForRound(round);
       const friendsOn =
         (await SettingsDAO.getSettings(Parameters.settingsNamePushNotificationsFriends)) === 'true';
       const coachOn =
@@ -159,44 +177,42 @@ export class HTTPManager {
   /**
    * Stores a full pull: `data` by position (0 success, 1 player, 2 rounds as records, 3 shots,
    * 4 clubs, 5 courses, 6 tees, 7 practices, 8 practice shots, 9 and 10 deletions). A missing
-   * list or a failing write fails the operation at that step; what was stored before stays.
+   * list, a player that cannot be stored or a failing write fails the operation at that step;
+   * what was stored before stays. A row of a list that cannot be stored is logged and skipped.
    */
   static async savePlayerDataOnPhone(data: readonly unknown[], isLogin: boolean): Promise<void> {
-    const player = data[1] as Json;
-    CheckPlayerNull('savePlayerDataOnPhone', player);
+    CheckPlayerNull('savePlayerDataOnPhone', data[1]);
+    const player = playerFromServer(data[1]);
     const stored = await PlayerDAO.getPlayer();
-    check(
-      'player',
-      stored ? await PlayerDAO.saveData(player as never) : await PlayerDAO.addData(player as never),
-    );
+    if (!player) throw new Error('savePlayerDataOnPhone: player failed');
+    check('player', stored ? await PlayerDAO.saveData(player) : await PlayerDAO.addData(player));
 
-    const rounds = Array.isArray(data[2]) ? (data[2] as Json[]) : [];
-    if (rounds.length > 0) check('rounds', await RoundDAO.addManyData(rounds as never, isLogin));
+    const rounds = pulled(optionalList(data[2]), roundFromServer, 'round');
+    if (rounds.length > 0) check('rounds', await RoundDAO.addManyData(rounds, isLogin));
 
-    const shots = requiredList(data[3], 3).map((shot) => ({ ...shot, read: shot.well_read }));
-    if (shots.length > 0) check('shots', await ShotDAO.addManyData(shots as never, 0, isLogin));
+    const shots = pulled(requiredList(data[3], 3), shotFromServer, 'shot');
+    if (shots.length > 0) check('shots', await ShotDAO.addManyData(shots, 0, isLogin));
 
-    for (const club of requiredList(data[4], 4))
-      check('club', await ClubDAO.saveData(club as never));
+    for (const club of pulled(requiredList(data[4], 4), clubFromServer, 'club')) {
+      check('club', await ClubDAO.saveData(club));
+    }
 
     await addUnknownCoursesAndTeeboxes(data[5], data[6]);
 
-    const practices = requiredList(data[7], 7);
-    if (practices.length > 0) check('practices', await PracticeDAO.addManyData(practices as never));
-    const practiceShots = requiredList(data[8], 8);
+    const practices = pulled(requiredList(data[7], 7), practiceFromServer, 'practice');
+    if (practices.length > 0) check('practices', await PracticeDAO.addManyData(practices));
+    const practiceShots = pulled(requiredList(data[8], 8), practiceShotFromServer, 'practice shot');
     if (practiceShots.length > 0) {
-      check('practice shots', await PracticeShotDAO.addManyData(practiceShots as never, 0));
+      check('practice shots', await PracticeShotDAO.addManyData(practiceShots, 0));
     }
 
     // Started for every entry at once, not awaited.
-    for (const round of Array.isArray(data[9]) ? (data[9] as Json[]) : []) {
-      void ShotDAO.deleteShotsForRound(Number(round.id)).then(() =>
-        RoundDAO.deleteRound({ id: round.id }),
-      );
+    for (const { id } of pulled(optionalList(data[9]), deletionFromServer, 'deleted round')) {
+      void ShotDAO.deleteShotsForRound(Number(id)).then(() => RoundDAO.deleteRound({ id }));
     }
-    for (const practice of Array.isArray(data[10]) ? (data[10] as Json[]) : []) {
-      void PracticeShotDAO.deleteShotsForPractice(practice.id as number).then(() =>
-        PracticeDAO.deletePractice(practice as never),
+    for (const { id } of pulled(optionalList(data[10]), deletionFromServer, 'deleted practice')) {
+      void PracticeShotDAO.deleteShotsForPractice(id).then(() =>
+        PracticeDAO.deletePractice({ id }),
       );
     }
   }
@@ -223,9 +239,9 @@ export class HTTPManager {
     practiceShots,
     player,
   }: {
-    round?: Json | null;
+    round?: Round | null;
     practice?: Json | null;
-    practiceShots?: readonly Json[];
+    practiceShots?: readonly ScoringShot[];
     player?: Json | null;
   }): Promise<unknown> {
     try {
@@ -234,7 +250,7 @@ export class HTTPManager {
       if (round) {
         body = {
           course_id: round.course,
-          score: await Calculator.getScoreForRound(round as never),
+          score: await Calculator.getScoreForRound(round),
           push_type: 'coach_create_round',
           student_id: round.player,
         };
@@ -242,11 +258,10 @@ export class HTTPManager {
         const born = Date.parse(String(player?.birthdate ?? ''));
         const age = (Date.now() - born) / DAY_MS / 365.25;
         const scale = Number(player?.gender) === 0 && age >= 14 ? 1 : 2;
-        const score = Calculator.getScoreForPracticeShots(
-          (practiceShots ?? []) as never,
-          scale as never,
-          practice as never,
-        );
+        // The score reads the practice's type as a number.
+        const score = Calculator.getScoreForPracticeShots(practiceShots ?? [], scale, {
+          type: Number(practice.type),
+        });
         body = {
           push_type: 'coach_create_practice',
           student_id: practice.player,
@@ -340,10 +355,10 @@ export class HTTPManager {
     const wanted = new Set(roundIds.map(Number));
     const rounds = (await RoundDAO.getRounds()).filter((round) => wanted.has(Number(round.id)));
     const shots = [];
-    for (const round of rounds) shots.push(...(await ShotDAO.getAllShotsForRound(round as never)));
+    for (const round of rounds) shots.push(...(await ShotDAO.getAllShotsForRound(round)));
     const reply = await apiClient.post(Parameters.URL_FORCE_SYNC_MISSING_HOLE_DATA, {
       shots,
-      rounds: rounds.map((round) => JSONManager.roundToJson(round as never)),
+      rounds: rounds.map((round) => JSONManager.roundToJson(round)),
     });
     await StorageManager.saveItem(Parameters.missingHolesMigration, FLAG_DONE);
     return reply.data;

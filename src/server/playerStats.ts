@@ -8,7 +8,9 @@ import { RoundDAO } from '../data/dao/RoundDAO';
 import { ShotDAO } from '../data/dao/ShotDAO';
 import { LogError } from '../data/logging';
 import { Course } from '../data/records/Course';
+import type { StoredRound } from '../data/records/Round';
 import { Teebox } from '../data/records/Teebox';
+import type { ScoringRound } from '../scoring/scoringTypes';
 import { CheckPlayerNull } from './logUpload';
 
 type Json = Record<string, unknown>;
@@ -27,6 +29,18 @@ const FIGURES = [
   'nbFriends',
   'nbClubs',
 ] as const;
+
+/**
+ * A stored round in the scoring code's shape, which has no NULL columns: a NULL tee or course is
+ * none, and a NULL handicap played counts as 0, the number the statistics read it as.
+ */
+const scoringRound = (round: StoredRound): ScoringRound => ({
+  ...round,
+  course: round.course ?? undefined,
+  teebox: round.teebox ?? undefined,
+  handicap: round.handicap ?? undefined,
+  handicapPlayed: round.handicapPlayed ?? 0,
+});
 
 /**
  * Recomputes the profile statistics over the last 20 validated counting rounds, stores them and
@@ -56,9 +70,9 @@ export async function refreshPlayerStats(): Promise<boolean> {
     // The statistics code loads with the first recalculation, not with the app's first screen.
     const { StatsCalculatorMain } = await import('../scoring/StatsCalculatorMain');
     const figures = await StatsCalculatorMain.getStats(
-      player as never,
-      rounds as never,
-      shotsByRound as never,
+      player,
+      rounds.map(scoringRound),
+      shotsByRound,
     );
     const updated = { ...player } as Json;
     FIGURES.forEach((field, i) => (updated[field] = figures[i]));

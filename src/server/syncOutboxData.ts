@@ -12,13 +12,32 @@ import { RoundDAO } from '../data/dao/RoundDAO';
 import { SettingsDAO } from '../data/dao/SettingsDAO';
 import { ShotDAO } from '../data/dao/ShotDAO';
 import { LogError } from '../data/logging';
+import type { ClubInput } from '../data/records/Club';
 import * as holeStrings from '../data/records/holeStrings';
+import type { PracticeInput } from '../data/records/Practice';
+import type { PracticeShotInput } from '../data/records/PracticeShot';
+import type { RoundInput } from '../data/records/Round';
+import type { ShotInput } from '../data/records/Shot';
 import { StorageManager } from '../data/StorageManager';
 import { keyValueStore } from '../platform/keyValueStore';
 import { onCommittedWrites } from '../platform/sqlite';
+import type { ScoringRound } from '../scoring/scoringTypes';
 import { apiClient } from './apiClient';
 import { networkFailureOf } from './networkFailure';
 import { refreshPlayerStats } from './playerStats';
+import {
+  clubFromServer,
+  deletionFromServer,
+  isId,
+  playerFromServer,
+  practiceFromServer,
+  practiceShotFromServer,
+  roundFromServer,
+  rowsFromServer,
+  shotFromServer,
+  type ServerDeletion,
+  type ServerPlayer,
+} from './serverRows';
 import { addUnknownCoursesAndTeeboxes } from './unknownCourses';
 import { MINIMUM_SYNC_VERSION_KEY } from './syncVersionKey';
 
@@ -50,18 +69,43 @@ function parseOrNull(text: string | null): unknown {
 
 const key = (...parts: unknown[]) => parts.map((part) => String(Number(part))).join('/');
 
-/** A round record as queued, with per-hole lists whatever form it was queued in. */
-function scorable(record: Json): Json {
-  const lists: [string, (text: unknown) => unknown[]][] = [
-    ['pars', holeStrings.stringToPars],
-    ['score', holeStrings.stringToScore],
-    ['played', holeStrings.stringToPlayed],
-  ];
-  const copy: Json = { ...record };
-  for (const [field, decode] of lists) {
-    if (typeof copy[field] === 'string') copy[field] = decode(copy[field]);
-  }
-  return copy;
+type ScorableRound = Pick<ScoringRound, 'pars' | 'score' | 'played' | 'teebox'>;
+
+/**
+ * A per-hole field as a list: a per-hole text decoded, a list whose entries all read as entries
+ * as those entries; null for anything else. An absent field is no holes, as the scoring code
+ * reads it.
+ */
+function holeList<T>(
+  value: unknown,
+  decode: (text: unknown) => T[],
+  entry: (value: unknown) => T | undefined,
+): readonly T[] | null {
+  if (typeof value === 'string') return decode(value);
+  if (value === undefined) return [];
+  if (!Array.isArray(value)) return null;
+  const entries = value.map(entry);
+  return entries.every((one) => one !== undefined) ? entries : null;
+}
+
+const numberEntry = (value: unknown) => (typeof value === 'number' ? value : undefined);
+// A number that could not be written as JSON (NaN) was queued as null; the sums read it as 0.
+const scoreEntry = (value: unknown) => (value === null ? 0 : numberEntry(value));
+const playedEntry = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+/**
+ * A round record as queued, with per-hole lists whatever form it was queued in; null when its
+ * score or played holes cannot be read, or its tee is no id.
+ */
+function scorable(record: Json): ScorableRound | null {
+  // Pars that cannot be read total no number: the round is scored on its tee's pars, as one
+  // whose pars are all 0.
+  const pars = holeList(record.pars, holeStrings.stringToPars, numberEntry) ?? [];
+  const score = holeList(record.score, holeStrings.stringToScore, scoreEntry);
+  const played = holeList(record.played, holeStrings.stringToPlayed, playedEntry);
+  const teebox = record.teebox ?? undefined;
+  if (teebox !== undefined && typeof teebox !== 'string' && typeof teebox !== 'number') return null;
+  return score && played ? { pars, score, played, teebox } : null;
 }
 
 /** The upload, built in memory: the stored entries keep their records. */
@@ -90,7 +134,9 @@ async function prepareUpload(entries: readonly OutboxEntry[]): Promise<Json[]> {
       try {
         // The scoring code loads with the first round uploaded, not with the app's first screen.
         const { Calculator } = await import('../scoring/Calculator');
-        const scoreText = await Calculator.getScoreForRound(scorable(round) as never);
+        const lists = scorable(round);
+        if (!lists) throw new Error('per-hole lists that cannot be read');
+        const scoreText = await Calculator.getScoreForRound(lists);
         record = { ...round, scoreText };
       } catch (error) {
         // A score that cannot be computed must not hold the whole outbox back.
@@ -109,26 +155,38 @@ async function prepareUpload(entries: readonly OutboxEntry[]): Promise<Json[]> {
   return upload;
 }
 
-/** A reply whose lists and player have the expected shape; anything else merges nothing. */
+/** A reply as merged: its player and its lists of rows mapped to the records the DAOs take. */
 interface SyncReply {
-  connexion: true;
-  minimumSyncVersion?: string | number;
-  player: Json;
-  courses?: Json[];
-  teeboxes?: Json[];
-  clubs?: Json[];
-  deleted_practices: Json[];
-  deleted_rounds: Json[];
-  rounds: Json[];
-  shots: Json[];
-  practices: Json[];
-  practice_shots: Json[];
-  lastSynchronizeDate?: string | number;
+  minimumSyncVersion?: string | number | null;
+  player: ServerPlayer;
+  courses?: unknown;
+  teeboxes?: unknown;
+  clubs: ClubInput[];
+  deleted_practices: ServerDeletion[];
+  deleted_rounds: ServerDeletion[];
+  rounds: RoundInput[];
+  shots: ShotInput[];
+  practices: PracticeInput[];
+  practice_shots: PracticeShotInput[];
+  lastSynchronizeDate?: string | number | null;
 }
 
-const isId = (value: unknown) =>
-  (typeof value === 'number' && Number.isFinite(value)) ||
-  (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)));
+/** The shape the reply must have to be merged at all: its lists and their rows' keys. */
+interface ReplyShape {
+  connexion: true;
+  minimumSyncVersion?: string | number | null;
+  player: Json;
+  courses?: unknown[] | null;
+  teeboxes?: unknown[] | null;
+  clubs?: unknown[] | null;
+  deleted_practices: unknown[];
+  deleted_rounds: unknown[];
+  rounds: unknown[];
+  shots: unknown[];
+  practices: unknown[];
+  practice_shots: unknown[];
+  lastSynchronizeDate?: string | number | null;
+}
 
 const objectsWith = (value: unknown, fields: readonly string[]) =>
   Array.isArray(value) &&
@@ -137,7 +195,7 @@ const objectsWith = (value: unknown, fields: readonly string[]) =>
 const scalarOrAbsent = (value: unknown) =>
   value === undefined || value === null || typeof value === 'string' || typeof value === 'number';
 
-function validReply(data: unknown): data is SyncReply {
+function hasReplyShape(data: unknown): data is ReplyShape {
   if (!isObject(data) || data.connexion !== true || !isObject(data.player)) return false;
   if (!scalarOrAbsent(data.minimumSyncVersion) || !scalarOrAbsent(data.lastSynchronizeDate)) {
     return false;
@@ -155,6 +213,35 @@ function validReply(data: unknown): data is SyncReply {
     objectsWith(data.practices, ['id']) &&
     objectsWith(data.practice_shots, ['practice', 'shotNumber'])
   );
+}
+
+/**
+ * The reply to merge, or null for one of an unexpected shape (nothing of it is merged). A row of
+ * the right shape whose fields cannot be stored is logged and left out; the others are merged.
+ */
+function readReply(data: unknown): SyncReply | null {
+  if (!hasReplyShape(data)) return null;
+  const player = playerFromServer(data.player);
+  if (!player) return null;
+  const rows = <T>(
+    list: readonly unknown[] | null | undefined,
+    map: (row: unknown) => T | null,
+    what: string,
+  ) => rowsFromServer(list ?? [], map, what, 'syncOutboxData');
+  return {
+    minimumSyncVersion: data.minimumSyncVersion,
+    player,
+    courses: data.courses,
+    teeboxes: data.teeboxes,
+    clubs: rows(data.clubs, clubFromServer, 'club'),
+    deleted_practices: rows(data.deleted_practices, deletionFromServer, 'deleted practice'),
+    deleted_rounds: rows(data.deleted_rounds, deletionFromServer, 'deleted round'),
+    rounds: rows(data.rounds, roundFromServer, 'round'),
+    shots: rows(data.shots, shotFromServer, 'shot'),
+    practices: rows(data.practices, practiceFromServer, 'practice'),
+    practice_shots: rows(data.practice_shots, practiceShotFromServer, 'practice shot'),
+    lastSynchronizeDate: data.lastSynchronizeDate,
+  };
 }
 
 type Uploaded = ReadonlyMap<number, string | null>;
@@ -208,7 +295,7 @@ class PendingLocal {
     }
   }
 
-  keepsShot(shot: Json): boolean {
+  keepsShot(shot: ShotInput): boolean {
     return !this.deletedRounds.has(key(shot.round)) && !this.holes.has(key(shot.round, shot.hole));
   }
 }
@@ -246,16 +333,16 @@ async function merge(
 
   await addUnknownCoursesAndTeeboxes(reply.courses, reply.teeboxes);
 
-  if (!pending.player) await write('player', PlayerDAO.saveData(player as never));
-  for (const club of reply.clubs ?? []) {
+  if (!pending.player) await write('player', PlayerDAO.saveData(player));
+  for (const club of reply.clubs) {
     if (pending.clubs.has(key(club.club ?? club.id))) continue;
-    await write('club', ClubDAO.saveData(club as never, false));
+    await write('club', ClubDAO.saveData(club, false));
   }
 
   for (const { id } of reply.deleted_practices) {
     if (pending.practices.has(key(id))) continue;
-    await write('practice shots deletion', PracticeShotDAO.deleteShotsForPractice(id as number));
-    await write('practice deletion', PracticeDAO.deletePractice({ id: id as number }));
+    await write('practice shots deletion', PracticeShotDAO.deleteShotsForPractice(id));
+    await write('practice deletion', PracticeDAO.deletePractice({ id }));
   }
   for (const { id } of reply.deleted_rounds) {
     if (pending.rounds.has(key(id))) continue;
@@ -272,7 +359,7 @@ async function merge(
   const isLocalChange = (entryId: number, record: string | null) =>
     !asUploaded(uploaded, entryId, record);
   if (rounds.length > 0) {
-    await write('rounds', RoundDAO.addManyData(rounds as never, false, isLocalChange));
+    await write('rounds', RoundDAO.addManyData(rounds, false, isLocalChange));
   }
   // addManyData leaves in the list only the rounds it inserted; the others it updated, and
   // queued each as the very object it was given (its id set, an offline mark kept).
@@ -281,18 +368,16 @@ async function merge(
     offered.filter((round) => !inserted.has(round)).map((round) => JSON.stringify(round)),
   );
 
-  const shots = reply.shots
-    .filter((shot) => pending.keepsShot(shot))
-    .map((shot) => ({ ...shot, read: shot.well_read }));
-  if (shots.length > 0) await write('shots', ShotDAO.addManyData(shots as never, 0));
+  const shots = reply.shots.filter((shot) => pending.keepsShot(shot));
+  if (shots.length > 0) await write('shots', ShotDAO.addManyData(shots, 0));
 
   const practices = reply.practices.filter((practice) => !pending.practices.has(key(practice.id)));
-  if (practices.length > 0) await write('practices', PracticeDAO.addManyData(practices as never));
+  if (practices.length > 0) await write('practices', PracticeDAO.addManyData(practices));
   const practiceShots = reply.practice_shots.filter(
     (shot) => !pending.deletedPractices.has(key(shot.practice)),
   );
   if (practiceShots.length > 0) {
-    await write('practice shots', PracticeShotDAO.addManyData(practiceShots as never));
+    await write('practice shots', PracticeShotDAO.addManyData(practiceShots));
   }
 
   if (reply.lastSynchronizeDate !== undefined && reply.lastSynchronizeDate !== null) {
@@ -339,13 +424,14 @@ async function runOnce(): Promise<boolean> {
       return false;
     }
     if (!isObject(data) || data.connexion !== true) return false;
-    if (!validReply(data)) {
+    const reply = readReply(data);
+    if (!reply) {
       LogError('syncOutboxData', 'reply of an unexpected shape; nothing merged');
       return false;
     }
 
     const readPending = async () => new PendingLocal(await OutBoxDAO.getAllData(), uploaded);
-    const merged = await merge(data, uploaded, readPending);
+    const merged = await merge(reply, uploaded, readPending);
     // The entries the reply lists in `rejected` leave the outbox like the accepted ones. The
     // server refuses an upload older than the one it holds of that record, whose newer state
     // comes back in the changes (this reply's, merged above, or an earlier one's), or a record
@@ -355,7 +441,7 @@ async function runOnce(): Promise<boolean> {
 
     const uploadedRounds = entries.some((entry) => entry.table_name === 'kg_rounds');
     // New or removed rounds change the profile statistics: refreshed, then sent by a next run.
-    if (merged.insertedRounds > 0 || data.deleted_rounds.length > 0 || uploadedRounds) {
+    if (merged.insertedRounds > 0 || reply.deleted_rounds.length > 0 || uploadedRounds) {
       void refreshPlayerStats().then((queued) => {
         if (queued) void syncOutboxData();
       });

@@ -1,6 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderScreen } from '../app/testSupport/renderScreen';
+import { settle } from '../app/testSupport/thunkStore';
 
 // A route whose screen is not built yet is no dead end: its header goes back and home.
 describe('a route not built yet', () => {
@@ -8,10 +9,17 @@ describe('a route not built yet', () => {
     ['back', 'Back'],
     ['home', 'Home'],
   ])('says so and goes %s from its header', async (_way, label) => {
-    const { stack } = renderScreen('PracticeSessionList', { below: ['Home', 'MainSetting'] });
+    const { stack, store, unmount } = renderScreen('PracticeSessionList', {
+      below: ['Home', 'MainSetting'],
+    });
     expect(await screen.findByText('This screen is not available yet.')).toBeTruthy();
     // The top screen's control: the screens below stay mounted under it.
     fireEvent.click(screen.getAllByLabelText(label).at(-1)!);
     expect(stack()).toEqual(label === 'Back' ? ['Home', 'MainSetting'] : ['Home']);
+    // What the screens started (Home's first load, its timers) ends inside the test, not after
+    // the page has gone.
+    await act(() => settle(store));
+    unmount();
+    await settle(store);
   });
 });

@@ -4,12 +4,14 @@ import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useAppSelector } from '../../kit/hooks';
 import { FontSize, h, w } from '../../kit/sizes';
+import { colours } from '../../kit/theme/colours';
 import { t } from '../../texts/i18n';
+import { HoleZonePicture, type HoleZone } from '../../widgets/coach/coachDrawings';
+import { OverviewIcon } from '../../widgets/icons/coachIcons';
 import type { BottomSheetHandle } from '../../widgets/sheets/BaseInfoModal';
 import { useThemeState } from '../../widgets/themeState';
 import type { OrderButton } from '../analyseReducer';
 import { useCoachActions } from './coachActions';
-import { HoleZonePicture, OverviewIcon, type HoleZone } from './coachDrawings';
 import { ArrowTitle, FadeIn } from './coachParts';
 import { flashBrightZones, flashPageOf, stepPage } from './coachRules';
 import { ComparisonInfoModal } from './Favorites';
@@ -42,7 +44,7 @@ export function ZoneStrip({
   showOverviewIcon: boolean;
   badges?: readonly (OrderButton | undefined)[];
 }) {
-  const { darkMode } = useThemeState();
+  const { theme } = useThemeState();
   const longLimit = useAppSelector((state) => state.analyse.lblLongLimit);
   const aroundLimit = useAppSelector((state) => state.analyse.lblAroundLimit);
   const pictureWidth = w(16.4);
@@ -78,11 +80,16 @@ export function ZoneStrip({
                     width: w(5),
                     height: w(5),
                     borderRadius: w(2.5),
-                    backgroundColor: badge.backgroundColor ?? '#FFFFFF',
+                    backgroundColor: badge.backgroundColor ?? colours.WHITE,
                   },
                 ]}
               >
-                <Text style={{ color: badge.color ?? '#645E5E', fontSize: FontSize(10) }}>
+                <Text
+                  style={{
+                    color: badge.color ?? theme.ANALYSIS_BADGE_FIGURE,
+                    fontSize: FontSize(10),
+                  }}
+                >
                   {badge.title}
                 </Text>
               </View>
@@ -97,7 +104,7 @@ export function ZoneStrip({
         onPress={onOverview}
         style={[styles.overview, { width: w(12), height: pictureHeight }]}
       >
-        {showOverviewIcon ? <OverviewIcon size={w(6)} dark={darkMode} /> : null}
+        {showOverviewIcon ? <OverviewIcon size={w(6)} color={theme.ANALYSIS_ICON_INK} /> : null}
       </TouchableOpacity>
     </View>
   );
@@ -139,7 +146,7 @@ export default Coach;
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   strip: { flexDirection: 'row', alignItems: 'center', width: '100%' },
-  limit: { position: 'absolute', color: '#FFFFFF' },
+  limit: { position: 'absolute', color: colours.WHITE },
   overview: { alignItems: 'center', justifyContent: 'center' },
   badge: {
     position: 'absolute',

@@ -8,7 +8,7 @@ import lineDown from '../../assets/images/light-mode/line-down-02.png';
 import { t } from '../../texts/i18n';
 import { BaseInfoModal, type BottomSheetHandle } from '../../widgets/sheets/BaseInfoModal';
 import { useThemeState } from '../../widgets/themeState';
-import { Star } from './coachDrawings';
+import { Star } from '../../widgets/icons/coachIcons';
 import { BETTER_COLOR, favoriteRows, WORSE_COLOR, type FavoriteRow } from './coachRules';
 
 /** The statistics starred in the list, for the current page, coloured against the benchmark. */
@@ -34,7 +34,7 @@ export function Favorites() {
           {
             height: 0.065 * bodyHeight,
             paddingHorizontal: w(5),
-            backgroundColor: darkMode ? '#0A3446' : '#FFFFFF',
+            backgroundColor: theme.ANALYSIS_BAND,
           },
         ]}
       >
@@ -48,7 +48,12 @@ export function Favorites() {
           {t('FAVORITES')}
         </Text>
         <View style={{ marginLeft: w(2) }}>
-          <Star filled size={FontSize(16)} dark={darkMode} />
+          <Star
+            filled
+            size={FontSize(16)}
+            color={theme.ANALYSIS_STAR}
+            outlineColor={theme.ANALYSIS_STAR_OUTLINE}
+          />
         </View>
       </View>
       {darkMode ? null : <Image source={{ uri: lineDown }} style={{ width: '100%', height: 3 }} />}

@@ -5,14 +5,17 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '../../kit/hooks';
 import { FontSize, h, w } from '../../kit/sizes';
+import { colours } from '../../kit/theme/colours';
 import { Parameters } from '../../data/constants/Parameters';
 import { t } from '../../texts/i18n';
+import { FairwayDrawing, TargetDrawing } from '../../widgets/coach/coachDrawings';
+import { ringColour } from '../../widgets/coach/ringColour';
 import StepSlider from '../../widgets/dispersion/StepSlider';
+import { KavrinEmblem, ProjectionMark } from '../../widgets/icons/coachIcons';
 import CirleProgress from '../../widgets/radar/CirleProgress';
 import BenchmarkInfoButton from '../../widgets/sheets/BenchmarkInfoButton';
 import { useThemeState } from '../../widgets/themeState';
 import { useCoachActions } from './coachActions';
-import { FairwayDrawing, KavrinEmblem, ProjectionMark, TargetDrawing } from './coachDrawings';
 import { Percent, SectionHeader } from './coachParts';
 import {
   centrePercent,
@@ -25,19 +28,10 @@ import {
 } from './coachRules';
 import { Favorites } from './Favorites';
 
-const rgb = (colour: unknown, fallback: string): string => {
-  if (typeof colour === 'string' && colour !== '') return colour;
-  if (colour && typeof colour === 'object' && 'r' in colour) {
-    const { r, g, b } = colour as { r: number; g: number; b: number };
-    return `rgb(${r}, ${g}, ${b})`;
-  }
-  return fallback;
-};
-
 /** The comparison panel: a target score to par on a slider and the table against it. Shared by
  * both coach tabs' overviews. */
 export function ComparisonPanel({ onShowComparison }: { onShowComparison: () => void }) {
-  const { theme, darkMode } = useThemeState();
+  const { theme } = useThemeState();
   const a = useAppSelector((state) => state.analyse);
   const actions = useCoachActions();
   const range = projectionRange(a.holesPlayed);
@@ -73,7 +67,7 @@ export function ComparisonPanel({ onShowComparison }: { onShowComparison: () => 
           marginHorizontal: w(4),
           padding: w(3),
           marginTop: h(2),
-          backgroundColor: darkMode ? '#04233A' : '#FFFFFF',
+          backgroundColor: theme.ANALYSIS_CARD,
         },
       ]}
     >
@@ -122,7 +116,11 @@ export function ComparisonPanel({ onShowComparison }: { onShowComparison: () => 
             {row.value}
           </Text>
           <View style={{ width: '12%', alignItems: 'center' }}>
-            <ProjectionMark image={row.image} size={w(4.2)} dark={darkMode} />
+            <ProjectionMark
+              image={row.image}
+              size={w(4.2)}
+              acceptColor={theme.ANALYSIS_ACCEPT_MARK}
+            />
           </View>
           <Text
             testID={`ProjectionTarget-${i}`}
@@ -138,7 +136,7 @@ export function ComparisonPanel({ onShowComparison }: { onShowComparison: () => 
 
 /** Page 0: strokes, strokes to par and Stableford net, then the comparison. */
 export function OverView({ onShowComparison }: { onShowComparison: () => void }) {
-  const { darkMode } = useThemeState();
+  const { theme, darkMode } = useThemeState();
   const a = useAppSelector((state) => state.analyse);
   const ring = w(26);
   return (
@@ -146,7 +144,11 @@ export function OverView({ onShowComparison }: { onShowComparison: () => void })
       <View style={[styles.rings, { marginTop: h(2) }]}>
         <View>
           <View style={[StyleSheet.absoluteFill, styles.emblem, { height: ring }]}>
-            <KavrinEmblem size={ring * 0.8} dark={darkMode} />
+            <KavrinEmblem
+              size={ring * 0.8}
+              color={theme.ANALYSIS_ICON_INK}
+              opacity={darkMode ? 0.07 : 0.05}
+            />
           </View>
           <CirleProgress
             style={{ width: ring }}
@@ -162,10 +164,10 @@ export function OverView({ onShowComparison }: { onShowComparison: () => void })
           text={a.lblQualityValue}
           textUnit=""
           textLabel="STROKES_TO_PAR"
-          progressColor={rgb(
-            (a as { qualityRingColor?: unknown }).qualityRingColor,
-            rgb(Parameters.color_turquoiseDark, '#00849D'),
-          )}
+          progressColor={
+            ringColour((a as { qualityRingColor?: unknown }).qualityRingColor) ??
+            ringColour(Parameters.color_turquoiseDark)
+          }
         />
         <CirleProgress
           style={{ width: ring }}
@@ -173,7 +175,7 @@ export function OverView({ onShowComparison }: { onShowComparison: () => void })
           text={a.lblWastedShotsValue}
           textUnit=""
           textLabel="STF_NET"
-          progressColor="#39ACE7"
+          progressColor={colours.SKY}
         />
       </View>
       <ComparisonPanel onShowComparison={onShowComparison} />
@@ -183,7 +185,6 @@ export function OverView({ onShowComparison }: { onShowComparison: () => void })
 
 /** Page 1: where the tee shots of the par 4s and 5s finished. */
 export function OffTheTee() {
-  const { darkMode } = useThemeState();
   const a = useAppSelector((state) => state.analyse);
   const width = w(84);
   const height = w(50);
@@ -194,7 +195,6 @@ export function OffTheTee() {
         <FairwayDrawing
           width={width}
           height={height}
-          dark={darkMode}
           left={a.showFwImgLeft}
           right={a.showFwImgRight}
         />
@@ -210,12 +210,11 @@ export function OffTheTee() {
 
 /** Page 2: greens in regulation; the corners have no direction in a scorecard-only report. */
 export function ApproachtheGreen() {
-  const { darkMode } = useThemeState();
   const a = useAppSelector((state) => state.analyse);
   const width = w(84);
   const height = w(50);
   const corner = (text: string, testID: string) => (
-    <Text testID={testID} style={{ color: '#FFFFFF', fontSize: FontSize(14) }}>
+    <Text testID={testID} style={{ color: colours.WHITE, fontSize: FontSize(14) }}>
       {text}
     </Text>
   );
@@ -223,7 +222,7 @@ export function ApproachtheGreen() {
     <View testID="ApproachtheGreen">
       <SectionHeader title={t('ACCURACY')} />
       <View style={[styles.chart, { width, height, marginTop: h(2) }]}>
-        <TargetDrawing width={width} height={height} dark={darkMode} zones={[]} />
+        <TargetDrawing width={width} height={height} zones={[]} />
         <View style={[StyleSheet.absoluteFill, styles.corners, { padding: w(3) }]}>
           <View style={styles.cornerRow}>
             {corner(a.lblLongLeft, 'FlashLongLeft')}
@@ -244,7 +243,7 @@ export function ApproachtheGreen() {
 
 /** Page 3: holes by number of putts, each as a share of 18. */
 export function OnTheGreen() {
-  const { theme, darkMode } = useThemeState();
+  const { theme } = useThemeState();
   const a = useAppSelector((state) => state.analyse);
   const rowHeight = h(6);
   const chartWidth = w(40);
@@ -271,7 +270,7 @@ export function OnTheGreen() {
                 style={{
                   width: 1,
                   height: '100%',
-                  backgroundColor: darkMode ? '#FFFFFF33' : '#00000022',
+                  backgroundColor: theme.ANALYSIS_GRID_LINE,
                 }}
               />
             ))}
@@ -281,7 +280,7 @@ export function OnTheGreen() {
               <View
                 style={[
                   styles.track,
-                  { height: h(1.4), backgroundColor: darkMode ? '#FFFFFF26' : '#0068FF26' },
+                  { height: h(1.4), backgroundColor: theme.ANALYSIS_BAR_TRACK },
                 ]}
               >
                 <View
@@ -345,5 +344,5 @@ const styles = StyleSheet.create({
   kgTable: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   gridLines: { flexDirection: 'row', justifyContent: 'space-between' },
   track: { width: '100%', borderRadius: 10, overflow: 'hidden' },
-  trackFill: { height: '100%', backgroundColor: '#0068FF', borderRadius: 10 },
+  trackFill: { height: '100%', backgroundColor: colours.ACCENT, borderRadius: 10 },
 });

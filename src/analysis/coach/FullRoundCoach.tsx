@@ -5,15 +5,16 @@ import { useRef, useState, type Ref } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useAppSelector } from '../../kit/hooks';
 import { FontSize, h, w } from '../../kit/sizes';
+import { colours } from '../../kit/theme/colours';
 import { t } from '../../texts/i18n';
 import { CircleOption } from '../../widgets/CircleOption';
+import { KavrinEmblem } from '../../widgets/icons/coachIcons';
 import CirleProgress from '../../widgets/radar/CirleProgress';
 import { BaseInfoModal, type BottomSheetHandle } from '../../widgets/sheets/BaseInfoModal';
 import { markedRuns } from '../../widgets/sheets/BenchmarkInfoModal';
 import { useThemeState } from '../../widgets/themeState';
 import { ZoneStrip } from './Coach';
 import { useCoachActions } from './coachActions';
-import { KavrinEmblem } from './coachDrawings';
 import { ArrowTitle, FadeIn } from './coachParts';
 import { BETTER_COLOR, fullRoundPageOf, scalePlace, stepPage, WORSE_COLOR } from './coachRules';
 import { ComparisonPanel } from './FlashPages';
@@ -97,7 +98,11 @@ function Rings({
     <View testID="CoachRings" style={[styles.rings, { marginTop: h(1.5) }]}>
       <View>
         <View style={[StyleSheet.absoluteFill, styles.emblem, { height: size }]}>
-          <KavrinEmblem size={size * 0.8} dark={darkMode} />
+          <KavrinEmblem
+            size={size * 0.8}
+            color={theme.ANALYSIS_ICON_INK}
+            opacity={darkMode ? 0.07 : 0.05}
+          />
         </View>
         <CirleProgress
           style={{ width: size }}
@@ -118,7 +123,7 @@ function Rings({
             progress={second.value}
             text={second.value}
             textLabel={second.caption}
-            progressColor="#39ACE7"
+            progressColor={colours.SKY}
           />
         </TouchableOpacity>
         {page === 5 ? (
@@ -152,7 +157,7 @@ function Rings({
         text={routine}
         textUnit={routine === '-' ? '' : '%'}
         textLabel="ROUTINE"
-        progressColor="#16A085"
+        progressColor={theme.ANALYSIS_ROUTINE_RING}
       />
       <CirleProgress
         style={{ width: size }}
@@ -160,7 +165,7 @@ function Rings({
         text={a.lblWastedShotsValue}
         textUnit=""
         textLabel="WASTED"
-        progressColor="#FF008C"
+        progressColor={colours.PINK}
       />
     </View>
   );

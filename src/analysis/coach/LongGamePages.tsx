@@ -2,9 +2,10 @@
 // tee, and the same chart for the long shots and lay-ups.
 import { StyleSheet, Text, View } from 'react-native';
 import { FontSize, h, w } from '../../kit/sizes';
+import { colours } from '../../kit/theme/colours';
 import { t } from '../../texts/i18n';
+import { FairwayDrawing } from '../../widgets/coach/coachDrawings';
 import { useThemeState } from '../../widgets/themeState';
-import { FairwayDrawing } from './coachDrawings';
 import { Percent, SectionHeader, ShortSideBadge } from './coachParts';
 import { driveBarPercent, fairwayHighlights, percentWhereGiven } from './coachRules';
 
@@ -18,7 +19,6 @@ export interface AccuracyChartProps {
 }
 
 export function AccuracyChart(props: AccuracyChartProps) {
-  const { darkMode } = useThemeState();
   const lit = fairwayHighlights(
     props.lblLeft,
     props.lblRight,
@@ -32,13 +32,7 @@ export function AccuracyChart(props: AccuracyChartProps) {
       <SectionHeader title={t('ACCURACY')} />
       <View style={{ marginTop: h(2), alignItems: 'center' }}>
         <View style={[styles.chart, { width, height }]}>
-          <FairwayDrawing
-            width={width}
-            height={height}
-            dark={darkMode}
-            left={lit.left}
-            right={lit.right}
-          />
+          <FairwayDrawing width={width} height={height} left={lit.left} right={lit.right} />
           <View style={[StyleSheet.absoluteFill, styles.labels]}>
             <Percent testID="ChartLeft" label={percentWhereGiven(props.lblLeft)} size={13} />
             <Percent testID="ChartFairway" label={percentWhereGiven(props.lblFW)} size={20} />
@@ -70,8 +64,8 @@ export function OffTheTeeFullRound(props: OffTheTeeFullRoundProps) {
       <View style={{ paddingHorizontal: w(5), paddingVertical: h(1) }}>
         {rows.map((row) => {
           const fill = driveBarPercent(row.value, props.lblMaxDriveDistanceValue);
-          const colour = row.average ? '#FF008C' : '#0068FF';
-          const track = row.average ? '#FF008C' : '#39ACE7';
+          const colour = row.average ? colours.PINK : colours.ACCENT;
+          const track = row.average ? colours.PINK : colours.SKY;
           return (
             <View
               key={row.key}

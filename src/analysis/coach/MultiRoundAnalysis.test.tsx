@@ -107,7 +107,8 @@ describe('MultiRoundAnalysis', () => {
       });
       await act(() => settle(store));
       expect(screen.getByText(t('STATISTICS'))).toBeTruthy();
-      fireEvent.click(screen.getByTestId('HeaderBack'));
+      // The top screen's back: the placeholder routes below draw their own header.
+      fireEvent.click(screen.getAllByTestId('HeaderBack').at(-1)!);
       await waitFor(() => expect(view.stack().at(-1)).toBe(back));
       const analyse = store.getState().analyse;
       expect([analyse.page, analyse.sections.length, analyse.type]).toEqual([0, 0, 1]);

@@ -4,18 +4,17 @@
 import { useEffect } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import Svg, { Circle, Path } from 'react-native-svg';
 import { useAppDispatch, useAppSelector } from '../../kit/hooks';
 import type { ScreenProps } from '../../kit/navigation/screenTypes';
 import { RoutePlaceholder } from '../../widgets/RoutePlaceholder';
 import { w } from '../../kit/sizes';
-import * as friendSelection from '../../community/communityFriendRoundListSelectedController';
+import { clearFriendSelectedRounds } from '../../community';
 import { deviceInfo } from '../../platform/device';
 import { haptics } from '../../platform/haptics';
 import { t } from '../../texts/i18n';
 import { useThemeState } from '../../widgets/themeState';
 import { resetAnalysis } from '../analyseController';
-import { ANALYSIS_FOCUS_COLOUR, AnalysisTabIcon } from '../analysisTabBar';
+import { ANALYSIS_FOCUS_COLOUR, TabDrawing as AnalysisTabDrawing } from '../analysisTabBar';
 import * as ownSelection from '../roundListSelectedController';
 import { Coach } from './Coach';
 import { useCoachActions } from './coachActions';
@@ -67,56 +66,26 @@ export function tabPressFeedback(): void {
   }
 }
 
-/** The tab's drawing: the one-round analysis's own where it has the tab, the graph here. */
-function TabDrawing({
-  icon,
-  focused,
-  dark,
-  size,
-}: {
-  icon: TabIcon;
-  focused: boolean;
-  dark: boolean;
-  size: number;
-}) {
-  if (icon !== 'graph') {
-    return (
-      <AnalysisTabIcon
-        icon={icon === 'stats' ? 'statistics' : icon}
-        size={size}
-        focused={focused}
-        darkMode={dark}
-      />
-    );
-  }
-  const colour = focused ? ANALYSIS_FOCUS_COLOUR : dark ? '#FFFFFF' : '#5A6A75';
+/** The tab's drawing: the one-round analysis's own, the graph included. */
+function TabDrawing({ icon, focused, size }: { icon: TabIcon; focused: boolean; size: number }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        d="M3 19 L9 12 L13 15 L21 6"
-        stroke={colour}
-        strokeWidth={1.8}
-        fill="none"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-      <Circle cx={21} cy={6} r={1.6} fill={colour} />
-    </Svg>
+    <AnalysisTabDrawing
+      icon={icon === 'stats' ? 'statistics' : icon}
+      size={size}
+      focused={focused}
+    />
   );
 }
 
 /** The bar under the tabs: one drawing per tab and no label; the tab shown is marked by a
  * glowing bar along the top of its cell. */
 function TabBar({ state, navigation, icons }: BottomTabBarProps & { icons: readonly TabIcon[] }) {
-  const { darkMode, bodyHeight } = useThemeState();
+  const { theme, bodyHeight } = useThemeState();
   const cell = 100 / state.routes.length;
   return (
     <View
       testID="MultiRoundTabBar"
-      style={[
-        styles.bar,
-        { height: 0.1 * bodyHeight, backgroundColor: darkMode ? '#082D3E' : '#FFFFFF' },
-      ]}
+      style={[styles.bar, { height: 0.1 * bodyHeight, backgroundColor: theme.ANALYSIS_TAB_BAR }]}
     >
       {state.routes.map((route, index) => {
         const focused = state.index === index;
@@ -156,7 +125,6 @@ function TabBar({ state, navigation, icons }: BottomTabBarProps & { icons: reado
                 icon={icons[index] ?? 'coach'}
                 size={0.05 * bodyHeight}
                 focused={focused}
-                dark={darkMode}
               />
             </View>
           </TouchableOpacity>
@@ -182,7 +150,7 @@ export function MultiRoundAnalysis({ navigation, route }: ScreenProps<'MultiRoun
       dispatch(resetAnalysis());
       // The hand-picked selections, the player's and a friend's, are emptied too.
       dispatch(ownSelection.setSelectedRounds([]));
-      dispatch(friendSelection.setSelectedRounds([]));
+      dispatch(clearFriendSelectedRounds());
     };
   }, [actions, dispatch]);
 
@@ -214,7 +182,7 @@ export function MultiRoundAnalysis({ navigation, route }: ScreenProps<'MultiRoun
                 case 'FullRoundStats':
                   return <Statistics {...props} />;
                 default:
-                  return <RoutePlaceholder />;
+                  return <RoutePlaceholder withHeader={false} />;
               }
             }}
           </Tabs.Screen>

@@ -5,13 +5,14 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '../../kit/hooks';
 import { FontSize, h, w } from '../../kit/sizes';
+import { colours } from '../../kit/theme/colours';
 import { logToFile } from '../../data/logging';
 import { t } from '../../texts/i18n';
 import { CircleOption } from '../../widgets/CircleOption';
+import { PuttGreenDrawing } from '../../widgets/coach/coachDrawings';
 import StepSlider from '../../widgets/dispersion/StepSlider';
 import CirleProgress from '../../widgets/radar/CirleProgress';
 import { useThemeState } from '../../widgets/themeState';
-import { PuttGreenDrawing } from './coachDrawings';
 import { ArrowTitle, Percent, SectionHeader, SwipeArea } from './coachParts';
 import { metricBars, percentUnlessDash, zoneShown } from './coachRules';
 
@@ -71,19 +72,19 @@ export function MetricsInCoach({
   height: number;
   textInBottomSize?: number;
 }) {
-  const { darkMode } = useThemeState();
+  const { theme } = useThemeState();
   const bars = metricBars(listMetrics);
   const band = 0.7 * height;
   const span = 1.1 * width;
   const slot = span / 11;
-  const top = darkMode ? '#FFFFFF' : '#000000';
+  const top = theme.TEXT_COLOR;
   return (
     <View testID="MetricsInCoach" style={{ width: span, alignSelf: 'center' }}>
       <View style={{ height, justifyContent: 'flex-end' }}>
         <View
           style={[
             styles.chartGround,
-            { height: 0.45 * height, backgroundColor: darkMode ? '#0A3446' : '#DDE7F0' },
+            { height: 0.45 * height, backgroundColor: theme.ANALYSIS_CHART_GROUND },
           ]}
         />
         <View style={[styles.bars, { height: band + FontSize(13) + h(0.5) }]}>
@@ -103,7 +104,7 @@ export function MetricsInCoach({
           ))}
         </View>
       </View>
-      <View style={[styles.strip, { backgroundColor: darkMode ? '#39ACE7' : '#0068FF' }]} />
+      <View style={[styles.strip, { backgroundColor: theme.ANALYSIS_CHART_BASE }]} />
       <View style={[styles.scale, { opacity: 0.3 }]}>
         {SCALE.map((mark, k) => (
           <Text
@@ -150,7 +151,7 @@ export interface OnGreenFullRoundProps {
 }
 
 export function OnGreenFullRound(props: OnGreenFullRoundProps) {
-  const { darkMode, theme } = useThemeState();
+  const { theme } = useThemeState();
   const puttingViewType = useAppSelector((state) => state.analyse.puttingViewType);
   const lateralTitle = lateralBreakTitle(props.fullPuttingViewType);
   useEffect(() => {
@@ -195,7 +196,7 @@ export function OnGreenFullRound(props: OnGreenFullRoundProps) {
           text={props.lblResultLongPuttValue}
           textUnit=""
           textLabel={props.lblResultLongPuttTitle}
-          progressColor="#FF008C"
+          progressColor={colours.PINK}
         />
       </View>
 
@@ -216,7 +217,7 @@ export function OnGreenFullRound(props: OnGreenFullRoundProps) {
               justifyContent: 'center',
             }}
           >
-            <PuttGreenDrawing size={greenHeight} dark={darkMode} zones={zones} />
+            <PuttGreenDrawing size={greenHeight} zones={zones} />
             <View style={[StyleSheet.absoluteFill, styles.compass]}>
               {label(props.lblLong, 'PuttLong')}
               <View style={styles.middle}>
@@ -299,7 +300,7 @@ const styles = StyleSheet.create({
   },
   bars: { flexDirection: 'row', alignItems: 'flex-end' },
   slot: { alignItems: 'center', justifyContent: 'flex-end' },
-  bar: { backgroundColor: '#0068FF', borderRadius: 10 },
+  bar: { backgroundColor: colours.ACCENT, borderRadius: 10 },
   strip: { height: 2, width: '100%', opacity: 0.6 },
   scale: { flexDirection: 'row' },
 });

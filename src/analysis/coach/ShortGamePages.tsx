@@ -4,10 +4,11 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '../../kit/hooks';
 import { FontSize, h, w } from '../../kit/sizes';
+import { colours } from '../../kit/theme/colours';
 import { t } from '../../texts/i18n';
 import { CircleOption } from '../../widgets/CircleOption';
+import { TargetDrawing } from '../../widgets/coach/coachDrawings';
 import { useThemeState } from '../../widgets/themeState';
-import { TargetDrawing } from './coachDrawings';
 import { ArrowTitle, Percent, SectionHeader, ShortSideBadge, SwipeArea } from './coachParts';
 import { clampBand, liePercent, percentUnlessDash, stepBand, zoneShown } from './coachRules';
 
@@ -24,7 +25,13 @@ export interface AttackFullRoundProps {
 type LieIcon = 'fairway' | 'rough' | 'bunker';
 
 function LieMark({ lie, size }: { lie: LieIcon; size: number }) {
-  const colour = lie === 'fairway' ? '#3DB36B' : lie === 'rough' ? '#1E6B3F' : '#D9C58B';
+  const { theme } = useThemeState();
+  const colour =
+    lie === 'fairway'
+      ? theme.ANALYSIS_FAIRWAY
+      : lie === 'rough'
+        ? theme.ANALYSIS_ROUGH_LIE
+        : theme.ANALYSIS_BUNKER;
   return (
     <View
       style={{
@@ -33,7 +40,7 @@ function LieMark({ lie, size }: { lie: LieIcon; size: number }) {
         borderRadius: size / 2,
         backgroundColor: colour,
         borderWidth: 1,
-        borderColor: '#FFFFFF66',
+        borderColor: theme.ANALYSIS_LIE_RIM,
       }}
     />
   );
@@ -76,7 +83,7 @@ export function AttackFullRound(props: AttackFullRoundProps) {
               <View
                 style={[
                   StyleSheet.absoluteFill,
-                  { backgroundColor: '#39ACE7', opacity: darkMode ? 0.25 : 0.2 },
+                  { backgroundColor: colours.SKY, opacity: darkMode ? 0.25 : 0.2 },
                 ]}
               />
               <View
@@ -84,7 +91,7 @@ export function AttackFullRound(props: AttackFullRoundProps) {
                 style={{
                   width: `${liePercent(row.share)}%`,
                   height: '100%',
-                  backgroundColor: '#0068FF',
+                  backgroundColor: colours.ACCENT,
                   borderRadius: 10,
                 }}
               />
@@ -126,7 +133,6 @@ export interface TargetChartProps {
 
 /** The green (or the 2 m circle) with the four miss quadrants and their labels. */
 function TargetChart({ props, circle }: { props: TargetChartProps; circle: boolean }) {
-  const { darkMode } = useThemeState();
   const width = w(80);
   const height = circle ? w(52) : w(48);
   const zones = [
@@ -140,7 +146,7 @@ function TargetChart({ props, circle }: { props: TargetChartProps; circle: boole
   );
   return (
     <View style={[styles.chart, { width, height }]}>
-      <TargetDrawing width={width} height={height} dark={darkMode} zones={zones} circle={circle} />
+      <TargetDrawing width={width} height={height} zones={zones} circle={circle} />
       <View style={[StyleSheet.absoluteFill, styles.corners, { padding: w(3) }]}>
         <View style={[styles.cornerRow, { paddingLeft: w(8) }]}>
           {label(props.lblLongLeft, 'TargetLongLeft', 12)}

@@ -11,15 +11,16 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 import { useAppSelector } from '../../kit/hooks';
 import { FontSize, h, w } from '../../kit/sizes';
+import { colours } from '../../kit/theme/colours';
 import { logToFile } from '../../data/logging';
 import type { Section, Statistic } from '../../scoring/reportRows';
 import { t } from '../../texts/i18n';
+import { StatisticGlow } from '../../widgets/coach/statisticGlow';
+import { SectionChevron, Star } from '../../widgets/icons/coachIcons';
 import { useThemeState } from '../../widgets/themeState';
 import { useCoachActions } from './coachActions';
-import { Chevron, Star } from './coachDrawings';
 import {
   benchmarkPieces,
   isNumericLabel,
@@ -125,7 +126,14 @@ export function StatisticItem({ section, i }: { section: Section; i: number }) {
 
   const rowFavorite = (statId: number) => {
     if (i > starLimit(viewShotByShot)) return null;
-    return <Star filled={favorites.includes(statId)} size={FontSize(18)} dark={darkMode} />;
+    return (
+      <Star
+        filled={favorites.includes(statId)}
+        size={FontSize(18)}
+        color={theme.ANALYSIS_STAR}
+        outlineColor={theme.ANALYSIS_STAR_OUTLINE}
+      />
+    );
   };
 
   return (
@@ -156,21 +164,15 @@ export function StatisticItem({ section, i }: { section: Section; i: number }) {
         >
           {section.name}
         </Text>
-        <Chevron open={open} size={FontSize(18)} />
+        <SectionChevron open={open} size={FontSize(18)} color={colours.WHITE} />
       </TouchableOpacity>
       {open ? (
-        <Animated.View
-          style={[styles.body, { height, backgroundColor: darkMode ? '#04233A' : '#FFFFFF' }]}
-        >
-          <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
-            <Defs>
-              <RadialGradient id={`statGlow${i}`} cx="50%" cy="0%" r="90%">
-                <Stop offset="0" stopColor={section.color} stopOpacity={darkMode ? 0.35 : 0.12} />
-                <Stop offset="1" stopColor={section.color} stopOpacity={0} />
-              </RadialGradient>
-            </Defs>
-            <Rect x={0} y={0} width="100%" height="100%" fill={`url(#statGlow${i})`} />
-          </Svg>
+        <Animated.View style={[styles.body, { height, backgroundColor: theme.ANALYSIS_CARD }]}>
+          <StatisticGlow
+            id={`statGlow${i}`}
+            color={section.color}
+            opacity={darkMode ? 0.35 : 0.12}
+          />
           <View style={{ paddingTop: 0.02 * bodyHeight }}>
             {section.statistics.map((statistic, k) => (
               <TouchableOpacity
@@ -233,7 +235,7 @@ export default Statistics;
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  headerText: { color: '#FFFFFF', flex: 1 },
+  headerText: { color: colours.WHITE, flex: 1 },
   body: { overflow: 'hidden', borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1 },

@@ -1,10 +1,11 @@
 // The strokes-gained scale at the top of every shot-by-shot coach page: the page's figure, a bar
 // from the centre to the right (gained) or the left (lost), and the category's rank badge.
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { FontSize } from '../../kit/sizes';
+import { colours } from '../../kit/theme/colours';
 import type { OrderButton } from '../analyseReducer';
 import { t } from '../../texts/i18n';
+import { ScaleBarFill, ScaleCentreDisc } from '../../widgets/coach/strokesGainedScale';
 import BenchmarkInfoButton from '../../widgets/sheets/BenchmarkInfoButton';
 import { useThemeState } from '../../widgets/themeState';
 import { BETTER_COLOR, scaleBar, scaleEnd, WORSE_COLOR } from './coachRules';
@@ -48,7 +49,7 @@ export function StrokeGainedPicker({
   const colour = index === undefined || index >= 5 ? BETTER_COLOR : textCenterColor;
   const shown = index !== undefined && index > 5 ? `+${textCenter}` : textCenter;
   const badgeBorder =
-    !isOverview && circleText && circleText.backgroundColor !== '#FF008C' && !darkMode
+    !isOverview && circleText && circleText.backgroundColor !== colours.PINK && !darkMode
       ? { borderWidth: 1, borderColor: circleText.color }
       : null;
   const tick = 0.008 * W;
@@ -107,16 +108,7 @@ export function StrokeGainedPicker({
         />
         {bar.side === 'none' ? (
           <View style={[styles.centreMark, { left: W / 2 - height / 2 }]}>
-            <Svg testID="SgCircle" width={height} height={height}>
-              <Circle
-                cx={height / 2}
-                cy={height / 2}
-                r={height / 2 - 1}
-                fill={BETTER_COLOR}
-                stroke="#FFFFFF"
-                strokeWidth={1}
-              />
-            </Svg>
+            <ScaleCentreDisc size={height} color={BETTER_COLOR} />
           </View>
         ) : (
           <View
@@ -129,28 +121,12 @@ export function StrokeGainedPicker({
               left: bar.side === 'right' ? W / 2 : W / 2 - (W / 2) * bar.share,
             }}
           >
-            <Svg width="100%" height="100%">
-              <Defs>
-                <LinearGradient
-                  id={`sg${bar.side}`}
-                  x1={bar.side === 'right' ? '0' : '1'}
-                  y1="0"
-                  x2={bar.side === 'right' ? '1' : '0'}
-                  y2="0"
-                >
-                  <Stop offset="0" stopColor={bar.side === 'right' ? '#39ACE7' : '#FF6FB5'} />
-                  <Stop offset="1" stopColor={bar.side === 'right' ? BETTER_COLOR : WORSE_COLOR} />
-                </LinearGradient>
-              </Defs>
-              <Rect
-                x={0}
-                y={0}
-                width="100%"
-                height="100%"
-                rx={band / 2}
-                fill={`url(#sg${bar.side})`}
-              />
-            </Svg>
+            <ScaleBarFill
+              side={bar.side}
+              radius={band / 2}
+              startColor={bar.side === 'right' ? colours.SKY : theme.ANALYSIS_LOST_BAR_START}
+              endColor={bar.side === 'right' ? BETTER_COLOR : WORSE_COLOR}
+            />
           </View>
         )}
       </View>
@@ -185,12 +161,12 @@ const styles = StyleSheet.create({
   band: {
     position: 'absolute',
     left: 0,
-    backgroundColor: '#39ACE7',
+    backgroundColor: colours.SKY,
     opacity: 0.25,
     borderRadius: 4,
   },
   centreMark: { position: 'absolute', top: 0 },
-  tick: { position: 'absolute', top: 0, backgroundColor: '#39ACE7', opacity: 0.6 },
+  tick: { position: 'absolute', top: 0, backgroundColor: colours.SKY, opacity: 0.6 },
   ends: { flexDirection: 'row', justifyContent: 'space-between', opacity: 0.3 },
   end: {},
 });

@@ -14,10 +14,11 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 import { FontSize, h, w } from '../../kit/sizes';
+import { colours } from '../../kit/theme/colours';
 import lineDown from '../../assets/images/light-mode/line-down-02.png';
 import { t } from '../../texts/i18n';
+import { PageArrowIcon, ShortSideBadgeIcon } from '../../widgets/icons/coachIcons';
 import { useThemeState } from '../../widgets/themeState';
 import type { PercentLabel } from './coachRules';
 
@@ -52,7 +53,7 @@ export function SectionHeader({ title, testID }: { title: string; testID?: strin
           styles.band,
           {
             height: 0.075 * bodyHeight,
-            backgroundColor: darkMode ? '#0A3446' : '#FFFFFF',
+            backgroundColor: theme.ANALYSIS_BAND,
             paddingHorizontal: w(5),
           },
         ]}
@@ -95,7 +96,7 @@ export function Percent({
     <Text
       testID={testID}
       numberOfLines={1}
-      style={[{ fontSize: FontSize(size), color: '#FFFFFF' }, style]}
+      style={[{ fontSize: FontSize(size), color: colours.WHITE }, style]}
     >
       {label.figure}
       {label.percent ? <Text style={{ fontSize: FontSize(size * 0.6) }}>%</Text> : null}
@@ -162,16 +163,7 @@ export function ArrowButton({
       onPress={onPress}
       style={[styles.arrow, { width: size, height: size }]}
     >
-      <Svg width={size * 0.7} height={size * 0.7} viewBox="0 0 20 20">
-        <Path
-          d={direction < 0 ? 'M13 3 L6 10 L13 17' : 'M7 3 L14 10 L7 17'}
-          stroke={theme.TEXT_COLOR}
-          strokeWidth={2.4}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-          fill="none"
-        />
-      </Svg>
+      <PageArrowIcon direction={direction} size={size * 0.7} color={theme.TEXT_COLOR} />
     </TouchableOpacity>
   );
 }
@@ -212,19 +204,16 @@ export function ArrowTitle({
 
 /** The short-side badge: a flag on a round badge with the figure in it. */
 export function ShortSideBadge({ value, style }: { value: string; style?: StyleProp<ViewStyle> }) {
+  const { theme } = useThemeState();
   const size = w(17);
   return (
     <View testID="ShortSideBadge" style={[{ width: size, height: size }, style]}>
-      <Svg width={size} height={size} viewBox="0 0 40 40" style={StyleSheet.absoluteFill}>
-        <Circle cx={20} cy={20} r={18} fill="#04233A" stroke="#39ACE7" strokeWidth={1.5} />
-        <Path d="M27 8 V20" stroke="#FFFFFF" strokeWidth={1.2} />
-        <Path d="M27 8 L33 10.5 L27 13 Z" fill="#FF008C" />
-      </Svg>
+      <ShortSideBadgeIcon size={size} discColor={theme.ANALYSIS_BADGE_DISC} />
       <View style={[StyleSheet.absoluteFill, styles.centre]}>
         <Text
           testID="ShortSideValue"
           numberOfLines={1}
-          style={{ color: '#FFFFFF', fontSize: FontSize(14) }}
+          style={{ color: colours.WHITE, fontSize: FontSize(14) }}
         >
           {value}
         </Text>

@@ -2,6 +2,7 @@
 // label shows, which miss side is highlighted, where a value sits on the strokes-gained scale.
 // The figures themselves come ready-made from the analyse controller; nothing here computes one.
 import { Parameters } from '../../data/constants/Parameters';
+import { analysisFixed } from '../../kit/theme/sections/analysis';
 import {
   BENCHMARK_BETTER_COLOR,
   BENCHMARK_WORSE_COLOR,
@@ -73,7 +74,7 @@ export function valuesPassed(from: number, to: number): number[] {
 
 /** The colour of a comparison row's value: worse for "quit", better for anything else. */
 export const projectionValueColor = (image: string | undefined): string =>
-  image === 'quit' ? '#ff008c' : BENCHMARK_BETTER_COLOR;
+  image === 'quit' ? analysisFixed.ANALYSIS_QUIT_VALUE : BENCHMARK_BETTER_COLOR;
 
 /** A row of the comparison table. */
 export interface ProjectionRow {

@@ -21,7 +21,7 @@ export function HeaderBarBackSync({
   middleTitle,
   onSyncPress,
 }: HeaderBarBackSyncProps) {
-  const { theme, darkMode, bodyHeight } = useThemeState();
+  const { theme, bodyHeight } = useThemeState();
   const BackIcon = theme.HEADER_BACK_BTN;
   return (
     <View
@@ -63,7 +63,7 @@ export function HeaderBarBackSync({
         onPress={() => onSyncPress?.()}
         style={[styles.side, styles.sync, { right: w(5), width: w(10), height: h(4) }]}
       >
-        <ReloadIcon fill={darkMode ? '#fff' : '#000'} width={h(3)} height={h(3)} />
+        <ReloadIcon fill={theme.TEXT_COLOR} width={h(3)} height={h(3)} />
       </TouchableOpacity>
     </View>
   );

@@ -10,7 +10,7 @@ import { settle, storeOverFreshDatabase } from '../../app/testSupport/thunkStore
 import { query, run } from '../../data/dao/daoSupport';
 import { setLogSink } from '../../data/logging';
 import { Round } from '../../data/records/Round';
-import { analysedRound, testRound, testTeebox } from '../../round/holeDetail/holeDetailTestRound';
+import { analysedRound, testRound, testTeebox } from '../testSupport/holeDetailTestRound';
 import { HoleDetail } from '../../round/holeDetail/HoleDetail';
 import type { TopShotRow } from '../analyseReducer';
 import { deviceProvider, fixedDeviceProvider, setDeviceProvider } from '../../platform/device';

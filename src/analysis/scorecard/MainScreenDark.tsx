@@ -7,17 +7,22 @@ import { useAppDispatch, useAppSelector } from '../../kit/hooks';
 import { t } from '../../texts/i18n';
 import type { AppNavigation } from '../../kit/navigation/screenTypes';
 import { h, FontSize, w } from '../../kit/sizes';
-import { clickHideTutorialScoreAnalysis } from '../../round/flashRoundMainController';
+import { colours } from '../../kit/theme/colours';
 import { Container } from '../../widgets/Container';
 import { useThemeState } from '../../widgets/themeState';
-import type { ScorecardTabProps } from '../analysisTabBodies';
+import type { ScorecardTabProps } from '../analysisTabTypes';
 import { TabHeader } from '../coach/TabHeader';
 import { analyse } from '../analyseReducer';
 import { HeaderBarBackSync } from './HeaderBarBackSync';
 import { ScoreBoard, scorecardSizes, type ScorecardHole, type ScorecardRound } from './ScoreBoard';
-import { captureScorecard, carryOutShare, readScorecardSettings } from './scorecardController';
 import {
-  scorecardDateLabel,
+  captureScorecard,
+  carryOutShare,
+  endScorecardTutorial,
+  leaveScorecardView,
+  loadScorecardView,
+} from './scorecardController';
+import {
   tutorialTap,
   type TutorialStep,
   type PuttColumnEntry,
@@ -50,9 +55,14 @@ export function MainScreenDark({
   leftTitle = 'ROUNDS',
 }: MainScreenDarkProps) {
   const dispatch = useAppDispatch();
-  const { theme, darkMode, bodyHeight } = useThemeState();
+  const { theme, bodyHeight } = useThemeState();
   const topBestShots = useAppSelector((state) => state.analyse.topBestShots);
   const origin = useAppSelector((state) => state.analyse.callFrom);
+  const {
+    tutorialDone,
+    unitSystem,
+    dateLabel: lblDate,
+  } = useAppSelector((state) => state.analyse.scorecardView);
   const round = props.round as unknown as
     | (ScorecardRound & {
         dateRound?: string;
@@ -61,13 +71,10 @@ export function MainScreenDark({
     | undefined;
   const shotByShot = isShotByShot(round?.shotByShot);
   const sheetShown = shotByShot && topBestShots.length > 5;
-  const [unitSystem, setUnitSystem] = useState('metric');
-  const [lblDate, setLblDate] = useState('');
   const [columnP, setColumnP] = useState<TutorialColumn<PuttColumnEntry> | null>(null);
   const [columnS, setColumnS] = useState<TutorialColumn<ScoreColumnEntry> | null>(null);
   const [columnsReady, setColumnsReady] = useState(false);
   const [step, setStep] = useState<TutorialStep>('P');
-  const [tutorialDone, setTutorialDone] = useState(true);
   const [offset] = useState(() => new Animated.Value(h(100)));
   const [messageOpacity] = useState(() => new Animated.Value(0));
   const [highlight] = useState(() => new Animated.Value(h(10)));
@@ -77,23 +84,20 @@ export function MainScreenDark({
   // At the start and whenever a refreshed round brings new played flags.
   useEffect(() => {
     let current = true;
-    void (async () => {
-      const settings = await readScorecardSettings(shotByShot, props.callFrom);
-      if (!current) return;
-      const done = settings.tutorialFlag === 'true';
-      setTutorialDone(done);
+    const played = JSON.parse(playedKey) as string[];
+    void dispatch(
+      loadScorecardView(shotByShot, props.callFrom, played, String(round?.dateRound ?? '')),
+    ).then((view) => {
+      if (!current || !view) return;
       Animated.timing(offset, {
         toValue: 0,
-        duration: done ? 800 : 0,
+        duration: view.tutorialDone ? 800 : 0,
         useNativeDriver: false,
       }).start();
-      setUnitSystem(settings.unitSystem);
-      setLblDate(
-        scorecardDateLabel(JSON.parse(playedKey) as string[], String(round?.dateRound ?? '')),
-      );
-    })();
+    });
     return () => {
       current = false;
+      dispatch(leaveScorecardView());
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [playedKey]);
@@ -125,10 +129,7 @@ export function MainScreenDark({
 
   const tapTutorial = () => {
     const tap = tutorialTap(step, shotByShot, sheetShown);
-    if (tap.ends) {
-      setTutorialDone(true);
-      void dispatch(clickHideTutorialScoreAnalysis(shotByShot));
-    }
+    if (tap.ends) void dispatch(endScorecardTutorial(shotByShot));
     animateColumns();
     setStep(tap.next);
   };
@@ -186,7 +187,7 @@ export function MainScreenDark({
                   styles.stripLight,
                   {
                     height: highlight,
-                    backgroundColor: darkMode ? '#0B3F86' : '#B9D3FB',
+                    backgroundColor: theme.ANALYSIS_TUTORIAL_STRIP,
                   },
                 ]}
               />
@@ -216,10 +217,13 @@ export function MainScreenDark({
     if ('pointText' in entry)
       return <Text style={[font, { color: entry.textColor }]}>{entry.pointText}</Text>;
     const onDark =
-      entry.style.backgroundColor === '#000000' || entry.style.backgroundColor === '#DAA520';
+      entry.style.backgroundColor === colours.BLACK ||
+      entry.style.backgroundColor === theme.ANALYSIS_EAGLE_MARK;
     return (
       <View style={[styles.centre, entry.style]}>
-        <Text style={[font, { color: onDark ? '#FFFFFF' : theme.TEXT_COLOR }]}>{entry.data}</Text>
+        <Text style={[font, { color: onDark ? colours.WHITE : theme.TEXT_COLOR }]}>
+          {entry.data}
+        </Text>
       </View>
     );
   };
@@ -265,7 +269,9 @@ export function MainScreenDark({
             onPress={tapTutorial}
             style={[StyleSheet.absoluteFill, styles.overlay]}
           >
-            <View style={[StyleSheet.absoluteFill, styles.backdrop]} />
+            <View
+              style={[StyleSheet.absoluteFill, { backgroundColor: theme.ANALYSIS_TUTORIAL_DIM }]}
+            />
             <View style={{ height: (0.245 + (shotByShot ? 0.03 : 0.1)) * bodyHeight }}>
               <Animated.Text
                 testID="TutorialMessage"
@@ -307,8 +313,7 @@ const styles = StyleSheet.create({
   capture: { flex: 1 },
   // Above the header too.
   overlay: { zIndex: 3 },
-  backdrop: { backgroundColor: 'rgba(0, 21, 52, 0.8)' },
-  message: { position: 'absolute', color: '#FFFFFF', textAlign: 'center' },
+  message: { position: 'absolute', color: colours.WHITE, textAlign: 'center' },
   strip: { position: 'absolute' },
   stripLight: { position: 'absolute', top: 0, left: 0, right: 0, borderRadius: 6 },
   stripHead: { textDecorationLine: 'underline' },

@@ -6,6 +6,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch } from '../../kit/hooks';
 import { t } from '../../texts/i18n';
 import { FontSize, h, w } from '../../kit/sizes';
+import { colours } from '../../kit/theme/colours';
 import { logToFile } from '../../data/logging';
 import {
   ALL_HOLES,
@@ -21,9 +22,14 @@ import {
   STATISTIC_HEADERS,
   type ScoreCardRound,
   type ScoreCardStatistic,
-} from '../../round/scoreFigures';
-import { HoleHead } from '../../round/flash/boardPictures';
-import { BadgeWithFigures, ConditionsRow, StatMark, teeSwatch } from '../../round/scoreBoardParts';
+} from '../../scoring/scoreFigures';
+import { HoleHead } from '../../widgets/board/boardPictures';
+import {
+  BadgeWithFigures,
+  ConditionsRow,
+  StatMark,
+  teeSwatch,
+} from '../../widgets/board/scoreBoardParts';
 import { useThemeState } from '../../widgets/themeState';
 import { analyse } from '../analyseReducer';
 import {
@@ -40,7 +46,7 @@ import {
   type TutorialColumn,
 } from './scorecardRules';
 
-const BLUE = '#0068FF';
+const BLUE = colours.ACCENT;
 
 export interface ScorecardHole {
   no: { id: number; value: number };
@@ -110,7 +116,11 @@ export function ScoreBoard(props: ScoreBoardProps) {
   const total = scoreFigures(round, teebox, ALL_HOLES);
   const conditions = conditionsTexts(round);
   const swatch = teeSwatch(teebox.color, darkMode);
-  const grey = { color: '#939393', fontSize: FontSize(12), fontFamily: theme.FONT_FAMILY_LIGHT };
+  const grey = {
+    color: theme.ANALYSIS_CONDITIONS,
+    fontSize: FontSize(12),
+    fontFamily: theme.FONT_FAMILY_LIGHT,
+  };
   const icon = h(2.2);
 
   const cellBox = { width: sizes.column, height: sizes.cell, marginBottom: sizes.gap };
@@ -185,7 +195,7 @@ export function ScoreBoard(props: ScoreBoardProps) {
             width: sizes.pill.width,
             height: sizes.pill.height,
             borderRadius: sizes.pill.width / 2,
-            backgroundColor: darkMode ? '#03325D' : '#ebebf2',
+            backgroundColor: theme.ANALYSIS_HOLE_PILL,
           },
         ]}
       >
@@ -304,7 +314,7 @@ export function ScoreBoard(props: ScoreBoardProps) {
             testID="ScorecardConditions"
             conditions={conditions}
             iconSize={icon}
-            color="#939393"
+            color={theme.ANALYSIS_CONDITIONS}
             textStyle={grey}
             style={styles.conditions}
           />

@@ -12,28 +12,29 @@ import {
   View,
 } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import Svg, { Path } from 'react-native-svg';
 import { useAppDispatch } from '../../kit/hooks';
 import { t } from '../../texts/i18n';
 import { useAppNavigation } from '../../kit/navigation/screenTypes';
 import { FontSize, h, w } from '../../kit/sizes';
+import { colours } from '../../kit/theme/colours';
 import { deviceInfo } from '../../platform/device';
 import {
   AttackGreenMark,
   RoutineFace,
   ShortSideMark,
   SlopePicture,
-} from '../../round/fullRound/historyPictures';
-import { HoleHead } from '../../round/flash/boardPictures';
-import { ReadDot } from '../../round/holeDetail/holeDetailPictures';
+} from '../../widgets/board/historyPictures';
+import { HoleHead } from '../../widgets/board/boardPictures';
+import { ReadDot } from '../../widgets/board/holeDetailPictures';
 import { BlurLayer } from '../../widgets/BlurLayer';
+import { ShotGroupArrow } from '../../widgets/icons/topShotIcons';
 import BaseText from '../../widgets/sheets/BaseText';
 import { SoundUtil } from '../../widgets/SoundUtil';
 import { useThemeState } from '../../widgets/themeState';
 import { analyse, type TopShotRow } from '../analyseReducer';
 
-const PINK = '#FF008C';
-const BLUE = '#0068FF';
+const PINK = colours.PINK;
+const BLUE = colours.ACCENT;
 
 export interface TopShotBottomSheetProps {
   topBestShots: readonly TopShotRow[];
@@ -49,22 +50,6 @@ export function topShotGroups(rows: readonly TopShotRow[]): {
   return { best: rows.slice(0, 3), worst: rows.slice(-3).reverse() };
 }
 
-function GroupIcon({ best, size }: { best: boolean; size: number }) {
-  return (
-    <Svg
-      testID={best ? 'BestGroupIcon' : 'WorstGroupIcon'}
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-    >
-      <Path
-        d={best ? 'M12 4 L20 14 H15 V20 H9 V14 H4 Z' : 'M12 20 L20 10 H15 V4 H9 V10 H4 Z'}
-        fill="#FFFFFF"
-      />
-    </Svg>
-  );
-}
-
 function TopShotRowView({
   row,
   place,
@@ -75,9 +60,9 @@ function TopShotRowView({
   place: number;
   onOpen: (row: TopShotRow) => void;
 }) {
-  const { theme, darkMode } = useThemeState();
-  const color = darkMode ? '#FFFFFF' : '#000000';
-  const tint = darkMode ? 'rgba(0,104,255,0.35)' : 'rgba(0,104,255,0.15)';
+  const { theme } = useThemeState();
+  const color = theme.TEXT_COLOR;
+  const tint = theme.ANALYSIS_TOP_SHOT_TINT;
   const rowHeight = h(6.5);
   const cap = w(8) / 2;
   return (
@@ -181,18 +166,13 @@ function TopShotRowView({
 }
 
 function GroupHeader({ best }: { best: boolean }) {
-  const { darkMode } = useThemeState();
+  const { theme } = useThemeState();
   return (
     <View style={[styles.centre, { height: h(4.5), marginTop: h(1.5) }]}>
-      <View
-        style={[
-          styles.groupLine,
-          { backgroundColor: darkMode ? 'rgba(255,255,255,0.25)' : 'rgba(0,0,0,0.15)' },
-        ]}
-      />
+      <View style={[styles.groupLine, { backgroundColor: theme.ANALYSIS_GROUP_LINE }]} />
       <View style={[styles.pill, { backgroundColor: best ? BLUE : PINK, height: h(3.2) }]}>
-        <GroupIcon best={best} size={h(2.2)} />
-        <Text style={{ color: '#FFFFFF', fontSize: FontSize(14), marginLeft: 4 }}>3</Text>
+        <ShotGroupArrow best={best} size={h(2.2)} color={colours.WHITE} />
+        <Text style={{ color: colours.WHITE, fontSize: FontSize(14), marginLeft: 4 }}>3</Text>
       </View>
     </View>
   );
@@ -201,7 +181,7 @@ function GroupHeader({ best }: { best: boolean }) {
 export function TopShotBottomSheet({ topBestShots, disableHighlight }: TopShotBottomSheetProps) {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
-  const { darkMode } = useThemeState();
+  const { theme } = useThemeState();
   const ios = deviceInfo().platform === 'ios';
   const [contentHeight, setContentHeight] = useState(h(60));
   const [expanded, setExpanded] = useState(false);
@@ -307,7 +287,7 @@ export function TopShotBottomSheet({ topBestShots, disableHighlight }: TopShotBo
           {
             height: full,
             opacity,
-            backgroundColor: darkMode ? '#00344F' : '#FFFFFF',
+            backgroundColor: theme.ANALYSIS_SHEET,
             transform: [{ translateY }],
           },
         ]}

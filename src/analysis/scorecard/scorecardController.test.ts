@@ -13,7 +13,15 @@ import {
   type RecordingMail,
 } from '../../platform/mail';
 import { analyse } from '../analyseReducer';
-import { carryOutShare, readScorecardSettings } from './scorecardController';
+import { SettingsDAO } from '../../data/dao/SettingsDAO';
+import {
+  carryOutShare,
+  clickHideTutorialScoreAnalysis,
+  endScorecardTutorial,
+  leaveScorecardView,
+  loadScorecardView,
+  readScorecardSettings,
+} from './scorecardController';
 
 const device = deviceProvider();
 let store: TestStore;
@@ -74,6 +82,65 @@ describe('the settings the scorecard starts from', () => {
       unitSystem: '',
     });
   });
+});
+
+describe("the scorecard tab's view in its slice", () => {
+  const fivePlayed = ['1', '1', '1', '1', '1', ...Array<string>(13).fill('0')];
+  const view = () => store.getState().analyse.scorecardView;
+
+  it('shows the tutorial not yet seen, the unit setting and the holes played until read', async () => {
+    expect(view()).toEqual({ tutorialDone: true, unitSystem: 'metric', dateLabel: '' });
+    await setting('tutorial_scorecard_score', 'false');
+    await setting('unit_system', 'imperial');
+    const written = await store.dispatch(
+      loadScorecardView(true, 'FullRound', fivePlayed, '2026-05-02'),
+    );
+    expect(view()).toEqual({
+      tutorialDone: false,
+      unitSystem: 'imperial',
+      dateLabel: '(5/18 holes) 02/05/2026',
+    });
+    expect(written).toEqual(view());
+  });
+
+  it('lets only the last read started write, and none once the tab has closed', async () => {
+    await setting('unit_system', 'imperial');
+    const first = store.dispatch(loadScorecardView(true, 'Community', fivePlayed, '2026-05-02'));
+    const second = store.dispatch(
+      loadScorecardView(true, 'Community', Array(18).fill('1'), '2026-05-02'),
+    );
+    expect(await first).toBeNull();
+    expect((await second)?.dateLabel).toBe('02/05/2026');
+    expect(view().dateLabel).toBe('02/05/2026');
+
+    const late = store.dispatch(loadScorecardView(true, 'Community', fivePlayed, '2026-05-03'));
+    store.dispatch(leaveScorecardView());
+    expect(await late).toBeNull();
+    expect(view().dateLabel).toBe('02/05/2026');
+  });
+
+  it("the tutorial's last tap hides it at once and stores its end", async () => {
+    await setting('tutorial_scorecard_score', 'false');
+    await store.dispatch(loadScorecardView(true, 'FullRound', fivePlayed, '2026-05-02'));
+    const ending = store.dispatch(endScorecardTutorial(true));
+    expect(view()).toMatchObject({ tutorialDone: true, unitSystem: 'metric' });
+    await ending;
+    expect(await SettingsDAO.getSettings('tutorial_scorecard_score')).toBe('true');
+  });
+});
+
+describe('the end of the tutorial', () => {
+  it.each([
+    { shotByShot: false, key: 'tutorial_scorecard_option' },
+    { shotByShot: true, key: 'tutorial_scorecard_score' },
+  ])(
+    'stores the scorecard tutorial as seen (shot by shot: $shotByShot)',
+    async ({ shotByShot, key }) => {
+      await store.dispatch(clickHideTutorialScoreAnalysis(shotByShot));
+      expect(await SettingsDAO.getSettings(key)).toBe('true');
+      expect(store.getState().flashRoundMain.hideTutorialScoreAnalysis).toBe(true);
+    },
+  );
 });
 
 describe('share requests', () => {

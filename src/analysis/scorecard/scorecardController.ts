@@ -1,5 +1,6 @@
-// The scorecard tab's work outside the drawing: the settings it starts from, and the share
-// requests it carries out with a picture of the scorecard.
+// The scorecard tab's work outside the drawing: the settings it starts from, the end of its
+// tutorial, and the share requests it carries out with a picture of the scorecard.
+import { SCORECARD_TUTORIAL_SEEN_TYPE } from '../../kit/sharedShapes/analysisActions';
 import type { AppThunk } from '../../kit/store';
 import { guarded } from '../../kit/thunk';
 import { Parameters } from '../../data/constants/Parameters';
@@ -7,8 +8,9 @@ import { SettingsDAO } from '../../data/dao/SettingsDAO';
 import { LogError, LogInfo } from '../../data/logging';
 import { messageOf } from '../../data/values';
 import { shareSheet } from '../../platform/mail';
-import { analyse } from '../analyseReducer';
+import { analyse, type ScorecardView } from '../analyseReducer';
 import { shareScoreViaEmail } from '../scoreMail';
+import { scorecardDateLabel } from './scorecardRules';
 
 export interface ScorecardSettings {
   /** The tutorial's flag as stored: "true" once it was ended. */
@@ -39,6 +41,69 @@ export async function readScorecardSettings(
   const unitSystem = await read(Parameters.settingsNameUnitSystem);
   return { tutorialFlag, unitSystem };
 }
+
+// Reads of the tab's view may overlap (a refreshed round brings new played holes): only the last
+// one started writes, and none once the tab has closed.
+let viewGeneration = 0;
+
+/**
+ * Reads what the scorecard tab starts from into `analyse.scorecardView`: whether the tutorial of
+ * the round's kind was ended, the unit setting and the date label of the holes played. Resolves
+ * with the view written, or null when a later read (or the tab's closing) took its place.
+ */
+export const loadScorecardView = guarded(
+  'loadScorecardView',
+  (
+    shotByShot: boolean,
+    callFrom: string,
+    played: readonly (string | number)[],
+    dateRound: string,
+  ): AppThunk<Promise<ScorecardView | null>> =>
+    async (dispatch) => {
+      const generation = ++viewGeneration;
+      const settings = await readScorecardSettings(shotByShot, callFrom);
+      if (generation !== viewGeneration) return null;
+      const view: ScorecardView = {
+        tutorialDone: settings.tutorialFlag === 'true',
+        unitSystem: settings.unitSystem,
+        dateLabel: scorecardDateLabel(played, dateRound),
+      };
+      dispatch(analyse.actions.setScorecardView(view));
+      return view;
+    },
+);
+
+/** The scorecard tab has closed: a read of its view still under way writes nothing. */
+export const leaveScorecardView = (): AppThunk<void> => () => {
+  viewGeneration++;
+};
+
+/** The player tapped the tutorial's last step: it goes away at once, and its end is stored. */
+export const endScorecardTutorial =
+  (shotByShot: boolean): AppThunk<Promise<void>> =>
+  (dispatch, getState) => {
+    dispatch(
+      analyse.actions.setScorecardView({ ...getState().analyse.scorecardView, tutorialDone: true }),
+    );
+    return dispatch(clickHideTutorialScoreAnalysis(shotByShot)).then(() => undefined);
+  };
+
+/** The tutorial of the round's kind has been seen: its setting is stored as "true" (the flash
+ * round's only when it is not so yet), and the flash round's flag is set. */
+export const clickHideTutorialScoreAnalysis = guarded(
+  'clickHideTutorialScoreAnalysis',
+  (shotByShot: boolean): AppThunk<Promise<void>> =>
+    async (dispatch) => {
+      if (shotByShot) {
+        await SettingsDAO.saveData(Parameters.settingsNameTutorialScorecardScore, 'true');
+      } else {
+        const key = Parameters.settingsNameTutorialScorecardOption;
+        if ((await SettingsDAO.getSettings(key)) !== 'true')
+          await SettingsDAO.saveData(key, 'true');
+      }
+      dispatch({ type: SCORECARD_TUTORIAL_SEEN_TYPE, payload: true });
+    },
+);
 
 /** Takes the picture of the scorecard as PNG text in base64. */
 export type CaptureScorecard = () => Promise<string>;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ScoreCardRound } from '../../round/scoreFigures';
+import type { ScoreCardRound } from '../../scoring/scoreFigures';
 import {
   conditionsTexts,
   holesOpen,

@@ -11,7 +11,9 @@ import {
   type ScoreCardRound,
   type ScoreCardStatistic,
   type ScoreCardTee,
-} from '../../round/scoreFigures';
+} from '../../scoring/scoreFigures';
+import { colours } from '../../kit/theme/colours';
+import * as analysisColours from '../../kit/theme/sections/analysis';
 import { t } from '../../texts/i18n';
 import { isShotByShot } from '../../data/records/holeStrings';
 
@@ -59,7 +61,7 @@ export function conditionsTexts(round: ScorecardConditions): ConditionsTexts {
 
 /** The score number is white on every mark but par's outline, which takes the text colour. */
 export const scoreTextColor = (toPar: number, textColor: string): string =>
-  toPar === 0 ? textColor : '#FFFFFF';
+  toPar === 0 ? textColor : colours.WHITE;
 
 /** The look of a played hole's score cell: its mark as a style. */
 export interface ScoreCellStyle {
@@ -85,7 +87,9 @@ export type StatisticCell =
   | { kind: 'empty' };
 
 const putsColor = (high: boolean, darkMode: boolean) =>
-  high ? STAT_WARNING_COLOR : darkMode ? '#fff' : '#000000';
+  high
+    ? STAT_WARNING_COLOR
+    : (darkMode ? analysisColours.dark : analysisColours.light).ANALYSIS_PUTTS_TEXT;
 
 /** What the statistic cell of hole i shows. */
 export function statisticCell(

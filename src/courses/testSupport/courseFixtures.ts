@@ -1,6 +1,6 @@
 // Courses and tees as the server sends them, for the course tests.
 import type { TeeboxText } from '../../data/records/Teebox';
-import type { ServerCourse } from '../courseReply';
+import type { ServerCourse } from '../../kit/sharedShapes/courseSearch';
 
 export const PARS_72 = '443544354435443544';
 export const INDEX_18 = '071115010513170309081604021206181014';

@@ -12,14 +12,15 @@ import {
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 import { useAppDispatch, useAppSelector } from '../../kit/hooks';
 import { FontSize, h, w } from '../../kit/sizes';
+import { colours } from '../../kit/theme/colours';
 import { deviceInfo } from '../../platform/device';
 import { t } from '../../texts/i18n';
+import { HoleResultIcon, LengthFlagIcon } from '../../widgets/icons/flashRoundIcons';
 import { useThemeState } from '../../widgets/themeState';
 import { setFocusDistanceToHole } from '../flashRoundMainController';
-import { centredFill } from '../scoreBoardParts';
+import { centredFill } from '../../widgets/board/scoreBoardParts';
 import { carouselItems, type CarouselItem } from './carouselRules';
 import { digitsOnly, lengthText, swipeOf } from './entryRules';
 import { FooterDataEntry, type FooterNavigation } from './FooterDataEntry';
@@ -56,53 +57,6 @@ export interface DataEntryProps {
 }
 
 type Row = 'score' | 'putt' | 'teeShot';
-const ACCENT = '#0068FF';
-
-/** The four pictures of the hole-result banner: net birdie or better, net par, net bogey, none. */
-function BannerPicture({ type, size }: { type: number; size: number }) {
-  if (type === 1) {
-    return (
-      <Svg width={size} height={size} viewBox="0 0 24 24" testID="BannerPicture-1">
-        <Path
-          d="M12 2l2.9 6.3 6.9.7-5.2 4.6 1.5 6.8L12 17l-6.1 3.4 1.5-6.8L2.2 9l6.9-.7z"
-          fill="#DAA520"
-        />
-      </Svg>
-    );
-  }
-  if (type === 2) {
-    return (
-      <Svg width={size} height={size} viewBox="0 0 24 24" testID="BannerPicture-2">
-        <Circle cx={12} cy={12} r={10} fill={ACCENT} />
-        <Path d="M7 12.5l3 3 7-7" stroke="#FFFFFF" strokeWidth={2.4} fill="none" />
-      </Svg>
-    );
-  }
-  if (type === 3) {
-    return (
-      <Svg width={size} height={size} viewBox="0 0 24 24" testID="BannerPicture-3">
-        <Circle cx={12} cy={12} r={10} fill="#868686" />
-        <Path d="M7 12h10" stroke="#FFFFFF" strokeWidth={2.4} />
-      </Svg>
-    );
-  }
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID="BannerPicture-0">
-      <Circle cx={12} cy={12} r={10} stroke="#868686" strokeWidth={2} fill="none" />
-    </Svg>
-  );
-}
-
-function FlagPicture({ size, color }: { size: number; color: string }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M6 22V3" stroke={color} strokeWidth={1.6} strokeLinecap="round" />
-      <Path d="M6 3l11 4-11 4z" fill="#EA005D" />
-      <Path d="M3 22h8" stroke={color} strokeWidth={1.6} strokeLinecap="round" />
-    </Svg>
-  );
-}
-
 /** Takes horizontal drags on the footer and reports a quick one as a swipe. */
 function swipeResponder(onLeft: () => void, onRight: () => void) {
   let startedAt = 0;
@@ -129,7 +83,7 @@ const carouselWidth = (): number => {
 export function DataEntry(props: DataEntryProps) {
   const dispatch = useAppDispatch();
   const focusDistanceToHole = useAppSelector((state) => state.flashRoundMain.focusDistanceToHole);
-  const { theme, darkMode, bodyHeight } = useThemeState();
+  const { theme, bodyHeight } = useThemeState();
   const [text, setText] = useState(() => lengthText(props.length));
   const [footerShown, setFooterShown] = useState(true);
   const [scrollable, setScrollable] = useState(false);
@@ -198,7 +152,14 @@ export function DataEntry(props: DataEntryProps) {
   const scoreStyle = { ...carouselStyle, fontSize: FontSize(16) };
   const footerHeight = 0.15 * bodyHeight;
   const textColor = theme.TEXT_COLOR;
-  const pillStyle = [styles.pill, { borderColor: ACCENT, paddingHorizontal: w(4) }];
+  const pillStyle = [
+    styles.pill,
+    {
+      borderColor: colours.ACCENT,
+      paddingHorizontal: w(4),
+      backgroundColor: theme.ROUND_ACCENT_15,
+    },
+  ];
   const pillText = { color: textColor, fontSize: FontSize(14), fontFamily: theme.FONT_FAMILY_BOLD };
 
   const pill = (row: Row, key: string) => (
@@ -275,12 +236,12 @@ export function DataEntry(props: DataEntryProps) {
               {
                 width: w(56),
                 height: h(8),
-                borderColor: darkMode ? 'rgba(255,255,255,0.25)' : 'rgba(0,0,0,0.15)',
-                backgroundColor: darkMode ? 'rgba(0,104,255,0.10)' : 'rgba(0,104,255,0.06)',
+                borderColor: theme.ROUND_FAINT_LINE,
+                backgroundColor: theme.ROUND_LENGTH_FILL,
               },
             ]}
           >
-            <FlagPicture size={h(4)} color={textColor} />
+            <LengthFlagIcon size={h(4)} color={textColor} />
             <TextInput
               ref={input}
               testID="LengthField"
@@ -306,19 +267,19 @@ export function DataEntry(props: DataEntryProps) {
 
       {props.showCheckView ? (
         <View testID="HoleBanner" pointerEvents="none" style={styles.bannerLayer}>
-          <View
-            style={[
-              styles.banner,
-              { backgroundColor: darkMode ? 'rgba(2,18,28,0.92)' : 'rgba(244,244,248,0.95)' },
-            ]}
-          >
+          <View style={[styles.banner, { backgroundColor: theme.ROUND_BANNER_FILL }]}>
             <Text
               testID="HoleBannerText"
               style={[styles.bannerText, { color: textColor, fontSize: FontSize(26) }]}
             >
               {props.checkScoreText}
             </Text>
-            <BannerPicture type={props.checkViewImageType} size={h(9)} />
+            <HoleResultIcon
+              type={props.checkViewImageType}
+              size={h(9)}
+              goldColor={theme.ROUND_RESULT_GOLD}
+              greyColor={theme.ROUND_RESULT_GREY}
+            />
           </View>
         </View>
       ) : null}
@@ -366,7 +327,6 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     paddingVertical: 4,
     marginBottom: 4,
-    backgroundColor: 'rgba(0,104,255,0.15)',
   },
   lengthZone: {
     flexDirection: 'row',

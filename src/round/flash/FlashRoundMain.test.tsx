@@ -1,4 +1,6 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import type { AlertButton } from '../../kit/alertButton';
+import { answerAlert } from '../../kit/alerts';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { renderScreen } from '../../app/testSupport/renderScreen';
 import { createTestStore, type TestStore } from '../../app/testSupport/testStore';
@@ -227,7 +229,9 @@ describe('FlashRoundMain', () => {
         'End Round',
         'Do you wish to end the round ?',
       ]);
-      act(() => (alert.alertButtons as unknown as { onPress: () => void }[])[0]!.onPress());
+      await act(async () => {
+        own.dispatch(answerAlert((alert.alertButtons as AlertButton[])[0]!.answer!));
+      });
       await waitFor(() => expect(stack()).toEqual(expected));
       await roundWritesDone();
       const [stored] = await query('SELECT validated, competition FROM rounds WHERE id = ?', [
@@ -258,7 +262,9 @@ describe('FlashRoundMain', () => {
       'Date cannot be in the future',
       0,
     ]);
-    act(() => (s.alertButtons as unknown as { onPress: () => void }[])[0]!.onPress());
+    await act(async () => {
+      store.dispatch(answerAlert((s.alertButtons as AlertButton[])[0]!.answer!));
+    });
     const after = store.getState().flashRoundMain;
     expect([after.alertVisible, after.round.dateRound, after.tabActived]).toEqual([
       false,
@@ -305,7 +311,9 @@ describe('FlashRoundMain', () => {
       true,
       'No distance entered for Distance to Pin.',
     ]);
-    act(() => (s.alertButtons as unknown as { onPress: () => void }[])[0]!.onPress());
+    await act(async () => {
+      store.dispatch(answerAlert((s.alertButtons as AlertButton[])[0]!.answer!));
+    });
     await settle(store);
     expect(field().value).toBe('150');
     expect(document.activeElement).toBe(field());

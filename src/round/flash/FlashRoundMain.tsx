@@ -7,11 +7,10 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useAppDispatch, useAppSelector } from '../../kit/hooks';
 import { t } from '../../texts/i18n';
 import type { ScreenProps } from '../../kit/navigation/screenTypes';
-import { checkFutureDate } from '../../kit/utils';
-import { Round, localDateToday } from '../../data/records/Round';
 import { Container } from '../../widgets/Container';
 import HeaderBarBackHome from '../../widgets/headers/HeaderBarBackHome';
 import HeaderBarStyle2 from '../../widgets/headers/HeaderBarStyle2';
+import { useAlertButtons } from '../../widgets/alertButtons';
 import { PopUpTemplate } from '../../widgets/PopUpTemplate';
 import { SoundUtil } from '../../widgets/SoundUtil';
 import { useThemeState } from '../../widgets/themeState';
@@ -32,11 +31,9 @@ import {
   puttChange,
   saveDataInParModal,
   scoreChange,
-  setAlertVisible,
+  dateBlocksPlay,
   setHoleNumber,
-  setRound,
   setTexts,
-  showAlert,
   switchCompetitionChanged,
   switchCompetitionRoundChanged,
   switchGreenspeedChanged,
@@ -79,25 +76,7 @@ export function FlashRoundMain({ navigation, route }: ScreenProps<'Flashround'>)
   );
 
   const onPressPlay = () => {
-    const today = localDateToday();
-    const dateRound = s.round.dateRound || today;
-    if (checkFutureDate({ dateNowString: today, dateSelectedString: dateRound })) {
-      dispatch(
-        showAlert(t('ERROR'), t('DATE_CANNOT_BE_IN_THE_FUTURE'), [
-          {
-            text: t('OK'),
-            type: 0,
-            onPress: () => {
-              dispatch(setAlertVisible(false));
-              dispatch(
-                setRound(Object.assign(new Round(), s.round, { dateRound: localDateToday() })),
-              );
-            },
-          },
-        ]),
-      );
-      return;
-    }
+    if (dispatch(dateBlocksPlay())) return;
     dispatch(pressPlay());
   };
 
@@ -204,7 +183,7 @@ export function FlashRoundMain({ navigation, route }: ScreenProps<'Flashround'>)
         <PopUpTemplate
           alertTitle={s.alertTitle}
           alertSubTitle={s.alertSubtitle}
-          buttons={s.alertButtons === '' ? [] : s.alertButtons}
+          buttons={useAlertButtons(s.alertButtons || [])}
           isModalVisible={s.alertVisible === true}
           isLargePopup={false}
         />

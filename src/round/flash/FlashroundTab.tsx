@@ -1,13 +1,12 @@
 // The flash round's tab bar: OPTIONS, DATA_ENTRY and SCORES. No tab opens while the round is
 // dated in the future: the bar raises the date alert instead, whose OK puts the date to today.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../../kit/hooks';
+import { useAppDispatch } from '../../kit/hooks';
 import { FontSize, w } from '../../kit/sizes';
-import { checkFutureDate } from '../../kit/utils';
-import { Round, localDateToday } from '../../data/records/Round';
+import { colours } from '../../kit/theme/colours';
 import { t } from '../../texts/i18n';
 import { useThemeState } from '../../widgets/themeState';
-import { setAlertVisible, setRound, showAlert } from '../flashRoundMainController';
+import { dateBlocksPlay } from '../flashRoundMainController';
 
 export interface FlashroundTabProps {
   setTab: (tab: 0 | 1 | 2) => void;
@@ -19,32 +18,14 @@ const TABS = [
   { id: 1, key: 'DATA_ENTRY' },
   { id: 2, key: 'SCORES' },
 ] as const;
-const ACCENT = '#0068FF';
 
 export function FlashroundTab({ setTab, tabActived }: FlashroundTabProps) {
   const dispatch = useAppDispatch();
-  const round = useAppSelector((state) => state.flashRoundMain.round);
   const { theme, bodyHeight } = useThemeState();
 
   const press = (id: 0 | 1 | 2) => {
-    const today = localDateToday();
-    const dateRound = round.dateRound || today;
-    if (!checkFutureDate({ dateNowString: today, dateSelectedString: dateRound })) {
-      setTab(id);
-      return;
-    }
-    dispatch(
-      showAlert(t('ERROR'), t('DATE_CANNOT_BE_IN_THE_FUTURE'), [
-        {
-          text: t('OK'),
-          type: 0,
-          onPress: () => {
-            dispatch(setRound(Object.assign(new Round(), round, { dateRound: localDateToday() })));
-            dispatch(setAlertVisible(false));
-          },
-        },
-      ]),
-    );
+    if (dispatch(dateBlocksPlay())) return;
+    setTab(id);
   };
 
   return (
@@ -69,7 +50,7 @@ export function FlashroundTab({ setTab, tabActived }: FlashroundTabProps) {
                 marginRight: i === TABS.length - 1 ? 0 : w(1.25) / 2,
                 borderRadius: w(10),
                 opacity: active ? 1 : 0.4,
-                backgroundColor: !active && pressed ? '#cecece' : 'transparent',
+                backgroundColor: !active && pressed ? theme.ROUND_TAB_PRESSED : 'transparent',
               },
               active ? styles.glow : null,
             ]}
@@ -100,12 +81,12 @@ const styles = StyleSheet.create({
   tab: {
     flex: 1,
     borderWidth: 1,
-    borderColor: ACCENT,
+    borderColor: colours.ACCENT,
     alignItems: 'center',
     justifyContent: 'center',
   },
   glow: {
-    shadowColor: ACCENT,
+    shadowColor: colours.ACCENT,
     shadowOpacity: 0.9,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 0 },

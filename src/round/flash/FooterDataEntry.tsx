@@ -12,13 +12,14 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { FontSize, w } from '../../kit/sizes';
+import { colours } from '../../kit/theme/colours';
 import { deviceInfo } from '../../platform/device';
 import { t } from '../../texts/i18n';
+import { BagIcon, CaddieIcon } from '../../widgets/icons/flashRoundIcons';
 import { KGButton } from '../../widgets/KGButton';
 import { useThemeState } from '../../widgets/themeState';
-import { ArrowIcon } from '../holeDetail/holeDetailPictures';
+import { ArrowIcon } from '../../widgets/board/holeDetailPictures';
 
 export interface FooterNavigation {
   navigate(route: 'BagInFullround'): void;
@@ -45,42 +46,10 @@ export const HOLE_ROWS: readonly (readonly number[])[] = [
 ];
 export const PARS = [3, 4, 5, 6] as const;
 
-const ACCENT = '#0068FF';
-const MUTED = '#5C6F86';
-
-function BagIcon({ size, color }: { size: number; color: string }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Rect
-        x={7}
-        y={7}
-        width={10}
-        height={15}
-        rx={3}
-        stroke={color}
-        strokeWidth={1.6}
-        fill="none"
-      />
-      <Path d="M9 7 V3 M12 7 V2 M15 7 V4" stroke={color} strokeWidth={1.6} strokeLinecap="round" />
-      <Path d="M7 12 H17" stroke={color} strokeWidth={1.2} />
-    </Svg>
-  );
-}
-
-function CaddieIcon({ size, color }: { size: number; color: string }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={1.6} fill="none" />
-      <Circle cx={12} cy={12} r={5} stroke={color} strokeWidth={1.4} fill="none" />
-      <Circle cx={12} cy={12} r={1.6} fill={color} />
-    </Svg>
-  );
-}
-
 export function FooterDataEntry(props: FooterDataEntryProps) {
   const { holeNumber, parValue, hcp, onPressPar, navigationKavrinCaddie, navigation, style } =
     props;
-  const { theme, darkMode, bodyHeight } = useThemeState();
+  const { theme, bodyHeight } = useThemeState();
   const [holeChooser, setHoleChooser] = useState(false);
   const [parChooser, setParChooser] = useState(false);
   const unit = style.width / (deviceInfo().isTablet ? 5 : 4);
@@ -89,7 +58,7 @@ export function FooterDataEntry(props: FooterDataEntryProps) {
   const holeBadge = Math.min(unit * 0.8, style.height * 0.78);
   const text = theme.TEXT_COLOR;
   const parEnabled = onPressPar !== null;
-  const badgeBorder = darkMode ? '#FFFFFF' : '#3A3A3A';
+  const badgeBorder = theme.ROUND_HCP_BORDER;
   const caption = { fontSize: FontSize(10), color: text, fontFamily: theme.FONT_FAMILY_REGULAR };
 
   const chooseHole = (hole: number) => {
@@ -135,7 +104,7 @@ export function FooterDataEntry(props: FooterDataEntryProps) {
               width: badge,
               height: badge,
               borderRadius: badge / 2,
-              borderColor: parEnabled ? ACCENT : MUTED,
+              borderColor: parEnabled ? colours.ACCENT : theme.ROUND_MUTED,
               opacity: parEnabled ? 1 : 0.5,
             },
           ]}
@@ -223,7 +192,7 @@ export function FooterDataEntry(props: FooterDataEntryProps) {
         >
           <View
             testID="HoleChooser"
-            style={[styles.holePanel, { backgroundColor: darkMode ? '#02121c' : '#F4F4F8' }]}
+            style={[styles.holePanel, { backgroundColor: theme.ROUND_CHOOSER_FILL }]}
             onStartShouldSetResponder={() => true}
           >
             {HOLE_ROWS.map((row, r) => (
@@ -265,7 +234,7 @@ export function FooterDataEntry(props: FooterDataEntryProps) {
               {
                 left: unit * 0.55,
                 bottom: style.height * 0.9,
-                backgroundColor: darkMode ? '#02121c' : '#F4F4F8',
+                backgroundColor: theme.ROUND_CHOOSER_FILL,
               },
             ]}
             onStartShouldSetResponder={() => true}
@@ -283,13 +252,13 @@ export function FooterDataEntry(props: FooterDataEntryProps) {
                   style={[
                     styles.choice,
                     { width: w(12), height: w(12), borderRadius: w(6), marginVertical: 6 },
-                    selected ? styles.parSelected : styles.parOther,
+                    selected ? styles.parSelected : { borderColor: theme.ROUND_MUTED },
                   ]}
                 >
                   <Text
                     style={[
                       styles.choiceText,
-                      { fontSize: FontSize(16), color: selected ? text : MUTED },
+                      { fontSize: FontSize(16), color: selected ? text : theme.ROUND_MUTED },
                     ]}
                   >
                     {par}
@@ -317,15 +286,15 @@ const styles = StyleSheet.create({
   badge: { borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },
   badgeText: { fontWeight: 'bold' },
   holeBadge: {
-    backgroundColor: ACCENT,
+    backgroundColor: colours.ACCENT,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: ACCENT,
+    shadowColor: colours.ACCENT,
     shadowOpacity: 0.8,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 0 },
   },
-  holeText: { color: '#FFFFFF', fontWeight: 'bold' },
+  holeText: { color: colours.WHITE, fontWeight: 'bold' },
   backdrop: { flex: 1, justifyContent: 'flex-end' },
   holePanel: {
     paddingVertical: 16,
@@ -336,7 +305,7 @@ const styles = StyleSheet.create({
   holeRow: { flexDirection: 'row', justifyContent: 'space-evenly' },
   choice: {
     borderWidth: 1.5,
-    borderColor: ACCENT,
+    borderColor: colours.ACCENT,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -348,11 +317,10 @@ const styles = StyleSheet.create({
     borderRadius: 16,
   },
   parSelected: {
-    borderColor: ACCENT,
-    shadowColor: ACCENT,
+    borderColor: colours.ACCENT,
+    shadowColor: colours.ACCENT,
     shadowOpacity: 1,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 0 },
   },
-  parOther: { borderColor: MUTED },
 });

@@ -12,6 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { w } from '../../kit/sizes';
+import { colours } from '../../kit/theme/colours';
 import { Parameters } from '../../data/constants/Parameters';
 import { t } from '../../texts/i18n';
 import { SoundUtil } from '../../widgets/SoundUtil';
@@ -39,7 +40,6 @@ export interface HorizontalCarouselProps {
   testID?: string;
 }
 
-const ACCENT = '#0068FF';
 type Variant = 'style2' | 'style4';
 
 function Carousel({ variant, ...props }: HorizontalCarouselProps & { variant: Variant }) {
@@ -221,8 +221,8 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     height: 2,
     borderRadius: 1,
-    backgroundColor: ACCENT,
-    shadowColor: ACCENT,
+    backgroundColor: colours.ACCENT,
+    shadowColor: colours.ACCENT,
     shadowOpacity: 0.9,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 0 },

@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 import { FontSize } from '../../kit/sizes';
+import { colours } from '../../kit/theme/colours';
 import { t } from '../../texts/i18n';
 import { useThemeState } from '../../widgets/themeState';
 
@@ -52,7 +53,7 @@ export function PointPicker(props: PointPickerProps) {
       animationType="fade"
       onRequestClose={() => closeModal(false)}
     >
-      <View testID={testID} style={styles.backdrop}>
+      <View testID={testID} style={[styles.backdrop, { backgroundColor: theme.ROUND_BACKDROP }]}>
         <View style={styles.panel}>
           <ScrollView
             ref={scroll}
@@ -68,7 +69,7 @@ export function PointPicker(props: PointPickerProps) {
                   accessibilityRole="button"
                   accessibilityState={{ selected: isChosen }}
                   onPress={() => props.onChange(position)}
-                  style={[styles.row, isChosen ? styles.chosen : null]}
+                  style={[styles.row, isChosen ? { backgroundColor: theme.ROUND_ACCENT_12 } : null]}
                 >
                   <Text
                     numberOfLines={1}
@@ -89,12 +90,12 @@ export function PointPicker(props: PointPickerProps) {
             onPress={() => closeModal(false)}
             style={({ pressed }) => [
               styles.close,
-              { backgroundColor: pressed ? '#EA005D' : '#0068FF' },
+              { backgroundColor: pressed ? colours.PRESSED : colours.ACCENT },
             ]}
           >
             <Text
               style={{
-                color: '#FFFFFF',
+                color: colours.WHITE,
                 fontSize: FontSize(14),
                 fontFamily: theme.FONT_FAMILY_LIGHT,
               }}
@@ -113,12 +114,10 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
   },
-  panel: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 16, alignItems: 'center' },
+  panel: { backgroundColor: colours.WHITE, borderRadius: 16, padding: 16, alignItems: 'center' },
   row: { height: ROW, alignItems: 'center', justifyContent: 'center', borderRadius: 8 },
-  chosen: { backgroundColor: 'rgba(0,104,255,0.12)' },
-  label: { color: '#000000' },
+  label: { color: colours.BLACK },
   close: {
     marginTop: 12,
     borderRadius: 15,

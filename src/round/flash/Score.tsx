@@ -6,6 +6,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useAppDispatch } from '../../kit/hooks';
 import type { RoundOnScorecard } from '../../kit/navigation/params';
 import { FontSize, h, w } from '../../kit/sizes';
+import { colours } from '../../kit/theme/colours';
 import { Parameters } from '../../data/constants/Parameters';
 import type { Round } from '../../data/records/Round';
 import type { Teebox } from '../../data/records/Teebox';
@@ -13,7 +14,7 @@ import { haptics } from '../../platform/haptics';
 import { t } from '../../texts/i18n';
 import { useThemeState } from '../../widgets/themeState';
 import { submitScore } from '../flashRoundMainController';
-import { submitScoreFullRound } from '../fullRoundController';
+import { submitScoreFullRound } from '../fullRoundEntry/submission';
 import type { RoundShot } from '../fullRoundReducer';
 import { dateLabel, isShotByShot, readUnitSystem, startSubmission } from './scoreTab';
 import { ScoreBoard, type BoardHole } from './ScoreBoard';
@@ -138,14 +139,14 @@ const styles = StyleSheet.create({
   board: { flex: 1 },
   foot: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   submit: {
-    backgroundColor: '#0068FF',
+    backgroundColor: colours.ACCENT,
     borderRadius: 30,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#0068FF',
+    shadowColor: colours.ACCENT,
     shadowOpacity: 0.7,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 0 },
   },
-  submitText: { color: '#FFFFFF', textTransform: 'uppercase' },
+  submitText: { color: colours.WHITE, textTransform: 'uppercase' },
 });

@@ -4,6 +4,7 @@
 // anywhere else shows the next statistic.
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { colours } from '../../kit/theme/colours';
 import type { Palette } from '../../kit/theme/palettes';
 import { FontSize, h, w } from '../../kit/sizes';
 import { t } from '../../texts/i18n';
@@ -20,9 +21,14 @@ import {
   signedToPar,
   statisticTotalText,
   type ScoreCardStatistic,
-} from '../scoreFigures';
-import { BadgeWithFigures, ConditionsRow, StatMark, teeSwatch } from '../scoreBoardParts';
-import { HoleHead } from './boardPictures';
+} from '../../scoring/scoreFigures';
+import {
+  BadgeWithFigures,
+  ConditionsRow,
+  StatMark,
+  teeSwatch,
+} from '../../widgets/board/scoreBoardParts';
+import { HoleHead } from '../../widgets/board/boardPictures';
 import { boardLength, conditionsLine, scoreNumberColor, statCell } from './boardRules';
 
 export interface BoardHole {
@@ -56,7 +62,10 @@ export interface ScoreBoardProps {
   unitSystem: string;
   updateDataEntry: (tab: 1, hole: number) => void;
   darkMode: boolean;
-  theme: Pick<Palette, 'TEXT_COLOR'> & { FONT_FAMILY_LIGHT?: string; FONT_FAMILY_BOLD?: string };
+  theme: Pick<Palette, 'TEXT_COLOR' | 'ROUND_BOARD_LINE' | 'ROUND_ACCENT_10'> & {
+    FONT_FAMILY_LIGHT?: string;
+    FONT_FAMILY_BOLD?: string;
+  };
 }
 
 const COLUMNS = ['', 'P', 'L', 'S'] as const;
@@ -66,7 +75,7 @@ export function ScoreBoard(props: ScoreBoardProps) {
     props;
   const [statistic, setStatistic] = useState<ScoreCardStatistic>(FIRST_STATISTIC);
   const text = theme.TEXT_COLOR;
-  const normal = darkMode ? '#FFFFFF' : '#000000';
+  const normal = darkMode ? colours.WHITE : colours.BLACK;
   const rowHeight = Math.max(h(3.1), 20);
   const cell = Math.min(rowHeight - 4, w(7));
   const font = { color: text, fontSize: FontSize(14), fontFamily: theme.FONT_FAMILY_LIGHT };
@@ -77,7 +86,7 @@ export function ScoreBoard(props: ScoreBoardProps) {
   const conditions = conditionsLine(round);
   const swatch = teeSwatch(teebox.color, darkMode);
   const icon = h(2.2);
-  const lineColor = darkMode ? 'rgba(255,255,255,0.14)' : 'rgba(0,0,0,0.1)';
+  const lineColor = theme.ROUND_BOARD_LINE;
 
   const nextStat = () => setStatistic((s) => nextStatistic(s));
 
@@ -176,7 +185,14 @@ export function ScoreBoard(props: ScoreBoardProps) {
   const totalRow = (key: string, toPar: number, figure: string, id: string) => (
     <View
       testID={id}
-      style={[styles.row, styles.totalRow, { height: rowHeight + 4, borderBottomColor: lineColor }]}
+      style={[
+        styles.row,
+        {
+          height: rowHeight + 4,
+          borderBottomColor: lineColor,
+          backgroundColor: theme.ROUND_ACCENT_10,
+        },
+      ]}
     >
       <View style={[styles.cell, styles.totalLabel]}>
         <Text numberOfLines={1} adjustsFontSizeToFit style={bold}>
@@ -255,7 +271,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  totalRow: { backgroundColor: 'rgba(0,104,255,0.10)' },
   totalLabel: { flex: 3, alignItems: 'flex-start', paddingLeft: 8 },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center', height: '100%' },
   mark: { alignItems: 'center', justifyContent: 'center' },

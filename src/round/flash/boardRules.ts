@@ -7,8 +7,9 @@ import {
   type ScoreCardRound,
   type ScoreCardStatistic,
   type ScoreCardTee,
-} from '../scoreFigures';
+} from '../../scoring/scoreFigures';
 import { isShotByShot } from '../../data/records/holeStrings';
+import { colours } from '../../kit/theme/colours';
 
 export { isShotByShot };
 
@@ -69,7 +70,7 @@ export function boardLength(
 
 /** The number's colour on its mark: the text colour on level par and −4, white elsewhere. */
 export const scoreNumberColor = (toPar: number, textColor: string): string =>
-  toPar === 0 || toPar === -4 ? textColor : '#FFFFFF';
+  toPar === 0 || toPar === -4 ? textColor : colours.WHITE;
 
 export type StatCell =
   | { kind: 'text'; text: string; color: string }

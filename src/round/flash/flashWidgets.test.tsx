@@ -1,6 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
+import type { AlertButton } from '../../kit/alertButton';
+import { answerAlert } from '../../kit/alerts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestStore, type TestStore } from '../../app/testSupport/testStore';
 import { darkTheme } from '../../kit/theme/palettes';
@@ -229,7 +231,7 @@ describe('FlashroundTab', () => {
     expect(tabs).toEqual([2, 0, 1]);
   });
 
-  it('refuses a round dated tomorrow with the date alert, whose OK puts today', () => {
+  it('refuses a round dated tomorrow with the date alert, whose OK puts today', async () => {
     const tabs: number[] = [];
     const round = Object.assign(new Round(), { dateRound: tomorrow() });
     const { store } = withStore(
@@ -243,7 +245,9 @@ describe('FlashroundTab', () => {
       true,
       'Date cannot be in the future',
     ]);
-    act(() => (s.alertButtons as unknown as { onPress: () => void }[])[0]!.onPress());
+    await act(async () => {
+      store.dispatch(answerAlert((s.alertButtons as AlertButton[])[0]!.answer!));
+    });
     const after = store.getState().flashRoundMain;
     expect([after.alertVisible, after.round.dateRound]).toEqual([false, new Round().dateRound]);
     fireEvent.click(screen.getByTestId('FlashroundTab-2'));

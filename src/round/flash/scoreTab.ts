@@ -1,14 +1,14 @@
 // What the scores tab of a round in entry reads and writes beside its board: the unit setting,
 // the date label, and the submission chain through the controller of the round's kind.
 import type { AppThunk } from '../../kit/store';
-import { setCallFrom } from '../../analysis/analyseController';
+import { setAnalysisOrigin } from '../../analysis';
 import { Parameters } from '../../data/constants/Parameters';
 import { SettingsDAO } from '../../data/dao/SettingsDAO';
 import { calculateHolesPlayed } from '../../scoring/holeScoring';
 import type { PlayedFlag } from '../../scoring/scoringTypes';
 import { t } from '../../texts/i18n';
 import * as flash from '../flashRoundMainController';
-import * as full from '../fullRoundController';
+import * as full from '../fullRoundEntry/submission';
 
 export { isShotByShot } from './boardRules';
 
@@ -47,7 +47,7 @@ export const startSubmission =
     onConfirmed: (count: number) => void,
   ): AppThunk<void> =>
   (dispatch) => {
-    dispatch(setCallFrom('rounds'));
+    dispatch(setAnalysisOrigin('rounds'));
     const endRound = () => {
       const count = holesPlayed(played);
       if (shotByShot) dispatch(full.endRoundAlert(count, () => onConfirmed(count)));

@@ -11,24 +11,22 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Svg, { Circle, Ellipse, Line, Path } from 'react-native-svg';
 import { useAppDispatch, useAppSelector } from '../../kit/hooks';
 import { t } from '../../texts/i18n';
 import { FontSize, SwitchTransform, w } from '../../kit/sizes';
+import { colours } from '../../kit/theme/colours';
 import { Parameters } from '../../data/constants/Parameters';
+import { AimGreenIcon, DistanceToPinIcon } from '../../widgets/icons/shotEntryIcons';
 import { KGButton } from '../../widgets/KGButton';
 import { useThemeState } from '../../widgets/themeState';
+import { selectClub } from '../fullRoundEntry/shotSteps';
 import {
-  selectClub,
   setFocusDistanceToHole,
   setSwitchAimingGreenOn,
   setTxtDistanceToHole,
-} from '../fullRoundController';
+} from '../fullRoundReducer';
 import { RECOVERY_INDEX, clubRows, distanceFieldText } from './clubStep';
 import { reportKeyboard } from './keyboardState';
-
-const ACCENT = '#0068FF';
-const PENALTY_RED = '#EA005D';
 
 export interface DataEntryClubProps {
   /** The step's height. */
@@ -37,41 +35,9 @@ export interface DataEntryClubProps {
   isHiddenRecoveryButton: boolean;
 }
 
-/** The distance box's picture: a flag on the green with the distance arrow. */
-function DistancePicture({ size, darkMode }: { size: number; darkMode: boolean }) {
-  const line = darkMode ? 'rgba(255,255,255,0.8)' : 'rgba(2,18,28,0.75)';
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Line x1={15} y1={3} x2={15} y2={19} stroke={line} strokeWidth={1.6} />
-      <Path d="M15 3 L21 5.5 L15 8 Z" fill={PENALTY_RED} />
-      <Ellipse cx={15} cy={19.5} rx={5} ry={1.6} fill="none" stroke={line} strokeWidth={1.2} />
-      <Path
-        d="M2 19.5 H9 M6.5 17 L9 19.5 L6.5 22"
-        stroke={ACCENT}
-        strokeWidth={1.6}
-        fill="none"
-        strokeLinecap="round"
-      />
-    </Svg>
-  );
-}
-
-/** The aiming box's picture: a green with a crosshair on the flag. */
-function AimPicture({ size, darkMode }: { size: number; darkMode: boolean }) {
-  const line = darkMode ? 'rgba(255,255,255,0.8)' : 'rgba(2,18,28,0.75)';
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Ellipse cx={12} cy={15} rx={10} ry={5} fill="rgba(46,170,90,0.35)" stroke={line} />
-      <Circle cx={12} cy={12} r={6.5} fill="none" stroke={ACCENT} strokeWidth={1.5} />
-      <Path d="M12 3 V8 M12 16 V21 M3 12 H7 M17 12 H21" stroke={ACCENT} strokeWidth={1.5} />
-      <Circle cx={12} cy={12} r={1.6} fill={PENALTY_RED} />
-    </Svg>
-  );
-}
-
 export function DataEntryClub({ style, isHiddenRecoveryButton }: DataEntryClubProps) {
   const dispatch = useAppDispatch();
-  const { theme, darkMode, bodyHeight } = useThemeState();
+  const { theme, bodyHeight } = useThemeState();
   const {
     txtDistanceToHole,
     lblUnitDistanceToHole,
@@ -99,8 +65,8 @@ export function DataEntryClub({ style, isHiddenRecoveryButton }: DataEntryClubPr
   };
 
   const rowHeight = 0.08 * bodyHeight;
-  const boxBorder = darkMode ? 'rgba(255,255,255,0.22)' : 'rgba(2,18,28,0.18)';
-  const boxFill = darkMode ? 'rgba(255,255,255,0.06)' : 'rgba(255,255,255,0.7)';
+  const boxBorder = theme.ROUND_BOX_BORDER;
+  const boxFill = theme.ROUND_BOX_FILL;
   const box = [
     styles.box,
     { width: w(93 * 0.47), borderColor: boxBorder, backgroundColor: boxFill },
@@ -114,7 +80,7 @@ export function DataEntryClub({ style, isHiddenRecoveryButton }: DataEntryClubPr
       <View style={[styles.distanceRow, { height: rowHeight, width: w(93) }]}>
         <View testID="DistanceBox" style={box}>
           <View style={styles.boxPicture}>
-            <DistancePicture size={rowHeight * 0.5} darkMode={darkMode} />
+            <DistanceToPinIcon size={rowHeight * 0.5} lineColor={theme.ROUND_PICTURE_LINE} />
           </View>
           <View style={styles.distanceField}>
             <TextInput
@@ -150,7 +116,11 @@ export function DataEntryClub({ style, isHiddenRecoveryButton }: DataEntryClubPr
         </View>
         <View testID="AimingGreenBox" style={box}>
           <View style={styles.boxPicture}>
-            <AimPicture size={rowHeight * 0.5} darkMode={darkMode} />
+            <AimGreenIcon
+              size={rowHeight * 0.5}
+              lineColor={theme.ROUND_PICTURE_LINE}
+              greenColor={theme.ROUND_GREEN_FILL}
+            />
           </View>
           <Switch
             testID="AimingGreenSwitch"
@@ -158,7 +128,7 @@ export function DataEntryClub({ style, isHiddenRecoveryButton }: DataEntryClubPr
             value={switchAimingGreenOn}
             onValueChange={(on) => void dispatch(setSwitchAimingGreenOn(on))}
             trackColor={{ true: theme.SWITCH_COLOR_TRUE, false: theme.SWITCH_COLOR_FALSE }}
-            thumbColor="#FFFFFF"
+            thumbColor={colours.WHITE}
             style={[styles.switch, { transform: SwitchTransform }]}
           />
         </View>
@@ -185,7 +155,7 @@ export function DataEntryClub({ style, isHiddenRecoveryButton }: DataEntryClubPr
                       height: circle,
                       borderRadius: circle / 2,
                       marginHorizontal: gap,
-                      backgroundColor: isHeld ? ACCENT : 'transparent',
+                      backgroundColor: isHeld ? colours.ACCENT : 'transparent',
                     },
                   ]}
                 >
@@ -193,7 +163,7 @@ export function DataEntryClub({ style, isHiddenRecoveryButton }: DataEntryClubPr
                     numberOfLines={1}
                     adjustsFontSizeToFit
                     style={{
-                      color: isHeld ? '#FFFFFF' : text,
+                      color: isHeld ? colours.WHITE : text,
                       fontFamily: theme.FONT_FAMILY_BOLD,
                       fontSize: FontSize(16),
                     }}
@@ -221,14 +191,14 @@ export function DataEntryClub({ style, isHiddenRecoveryButton }: DataEntryClubPr
               width: w(50),
               height: 0.07 * bodyHeight,
               borderRadius: 0.035 * bodyHeight,
-              backgroundColor: recoveryHeld ? PENALTY_RED : 'transparent',
+              backgroundColor: recoveryHeld ? colours.PRESSED : 'transparent',
             },
           ]}
         >
           <Text
             numberOfLines={1}
             style={{
-              color: recoveryHeld ? '#FFFFFF' : text,
+              color: recoveryHeld ? colours.WHITE : text,
               fontFamily: theme.FONT_FAMILY_BOLD,
               fontSize: FontSize(16),
             }}
@@ -261,14 +231,14 @@ const styles = StyleSheet.create({
   gridRow: { flexDirection: 'row', justifyContent: 'flex-start' },
   club: {
     borderWidth: 2,
-    borderColor: ACCENT,
+    borderColor: colours.ACCENT,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 4,
   },
   recovery: {
     borderWidth: 2,
-    borderColor: PENALTY_RED,
+    borderColor: colours.PRESSED,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -4,16 +4,16 @@ import { renderScreen } from '../../app/testSupport/renderScreen';
 import { settle } from '../../app/testSupport/thunkStore';
 import type { TestStore } from '../../app/testSupport/testStore';
 import { Shot } from '../../data/records/Shot';
+import { holeSavesDone } from '../fullRoundEntry/saving';
+import { stopFullRoundPositionWatch } from '../fullRoundEntry/start';
 import {
-  holeSavesDone,
   setAddShootViewHidden,
   setCheckViewHidden,
   setCheckViewImg,
   setLabelCheckScore,
   setLblCheckScoreHidden,
   setShots,
-  stopFullRoundPositionWatch,
-} from '../fullRoundController';
+} from '../fullRoundReducer';
 import { fullRoundBed } from './testBed';
 
 afterEach(async () => {

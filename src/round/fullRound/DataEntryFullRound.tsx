@@ -7,16 +7,19 @@ import { useAppDispatch, useAppSelector } from '../../kit/hooks';
 import { t } from '../../texts/i18n';
 import type { AppNavigation } from '../../kit/navigation/screenTypes';
 import { DataEntryContainHeight, FontSize, w } from '../../kit/sizes';
-import { useThemeState } from '../../widgets/themeState';
 import {
-  buildShotHistoryData,
-  setAddShootViewHidden,
-  showClubView,
-  showSurfaceView,
-} from '../fullRoundController';
+  CheckPicture,
+  ClubIcon,
+  DispersionIcon,
+  HistoryDots,
+  LieIcon,
+} from '../../widgets/icons/shotEntryIcons';
+import { useThemeState } from '../../widgets/themeState';
+import { buildShotHistoryData } from '../fullRoundEntry/history';
+import { showClubView, showSurfaceView } from '../fullRoundEntry/holeEntry';
+import { setAddShootViewHidden } from '../fullRoundReducer';
 import { DataEntryClub } from './DataEntryClub';
 import { EntryFooter } from './EntryFooter';
-import { CheckPicture, ClubIcon, DispersionIcon, HistoryDots, LieIcon } from './entryPictures';
 import { onKeyboardChange } from './keyboardState';
 import { ShotHistory } from './ShotHistory';
 import { DispersionStep, SurfaceStep } from './steps';
@@ -32,7 +35,7 @@ export function DataEntryFullRound({
   navigationKavrinCaddie,
 }: DataEntryFullRoundProps) {
   const dispatch = useAppDispatch();
-  const { theme, darkMode, bodyHeight } = useThemeState();
+  const { theme, bodyHeight } = useThemeState();
   const fullRound = useAppSelector((state) => state.fullRound);
   const [keyboardClosed, setKeyboardClosed] = useState(true);
   const { shots, holeNumber } = fullRound;
@@ -54,7 +57,7 @@ export function DataEntryFullRound({
 
   const icon = w(5);
   const clubReached = !fullRound.chooseClubViewHidden || !fullRound.chooseDirectionViewHidden;
-  const lineColor = darkMode ? 'rgba(255,255,255,0.35)' : 'rgba(2,18,28,0.3)';
+  const lineColor = theme.ROUND_STEP_LINE;
   const line = <View style={[styles.line, { width: w(30.5), backgroundColor: lineColor }]} />;
   const stepHeight = DataEntryContainHeight;
   // On the web the keyboard behaves as on Android: the footer leaves room for it.
@@ -83,7 +86,7 @@ export function DataEntryFullRound({
             }}
             style={styles.stepIcon}
           >
-            <LieIcon size={icon} darkMode={darkMode} />
+            <LieIcon size={icon} color={theme.ROUND_INK} />
           </TouchableOpacity>
           {line}
           <TouchableOpacity
@@ -96,14 +99,14 @@ export function DataEntryFullRound({
             }}
             style={styles.stepIcon}
           >
-            <ClubIcon size={icon} darkMode={darkMode} reached={clubReached} />
+            <ClubIcon size={icon} reached={clubReached} waitingColor={theme.ROUND_WAITING} />
           </TouchableOpacity>
           {line}
           <View testID="StepDispersion" style={styles.stepIcon}>
             <DispersionIcon
               size={icon}
-              darkMode={darkMode}
               reached={!fullRound.chooseDirectionViewHidden}
+              waitingColor={theme.ROUND_WAITING}
             />
           </View>
         </View>
@@ -144,7 +147,8 @@ export function DataEntryFullRound({
           <CheckPicture
             image={fullRound.checkViewImg}
             size={0.2 * bodyHeight}
-            darkMode={darkMode}
+            ringColor={theme.ROUND_CHECK_RING}
+            starColor={theme.ROUND_STAR_GOLD}
           />
         </View>
       )}

@@ -4,7 +4,12 @@ import type { AppNavigation } from '../../kit/navigation/screenTypes';
 import { w } from '../../kit/sizes';
 import { useThemeState } from '../../widgets/themeState';
 import { FooterDataEntry } from '../flash/FooterDataEntry';
-import { changePage, nextPage, previousPage, saveDataInParModal } from '../fullRoundController';
+import {
+  changePage,
+  nextPage,
+  previousPage,
+  saveDataInParModal,
+} from '../fullRoundEntry/holeNavigation';
 
 export interface EntryFooterProps {
   navigation: AppNavigation;

@@ -3,12 +3,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { renderScreen } from '../../app/testSupport/renderScreen';
 import { settle } from '../../app/testSupport/thunkStore';
 import { localDateToday } from '../../data/records/Round';
-import {
-  holeSavesDone,
-  pressQuality,
-  setRound,
-  stopFullRoundPositionWatch,
-} from '../fullRoundController';
+import { holeSavesDone } from '../fullRoundEntry/saving';
+import { pressQuality } from '../fullRoundEntry/shotSteps';
+import { stopFullRoundPositionWatch } from '../fullRoundEntry/start';
+import { setRound } from '../fullRoundReducer';
 import { fullRoundBed } from './testBed';
 
 afterEach(async () => {
@@ -66,6 +64,7 @@ describe('FullRound', () => {
     const before = store.getState().fullRound.round;
 
     fireEvent.click(screen.getByText('OK'));
+    await waitFor(() => expect(store.getState().fullRound.round.dateRound).toBe(localDateToday()));
     const after = store.getState().fullRound.round;
     expect(after.dateRound).toBe(localDateToday());
     expect({ ...after, dateRound: null }).toEqual({ ...before, dateRound: null });

@@ -9,34 +9,25 @@ import type { ScreenProps } from '../../kit/navigation/screenTypes';
 import { Container } from '../../widgets/Container';
 import HeaderBarBackHome from '../../widgets/headers/HeaderBarBackHome';
 import HeaderBarStyle2 from '../../widgets/headers/HeaderBarStyle2';
+import { useAlertButtons } from '../../widgets/alertButtons';
 import { PopUpTemplate } from '../../widgets/PopUpTemplate';
 import { useThemeState } from '../../widgets/themeState';
+import { initFullRoundDataEntryTab, navigationKavrinCaddie } from '../fullRoundEntry/holeEntry';
+import { changePage } from '../fullRoundEntry/holeNavigation';
+import { cancelQualityPress } from '../fullRoundEntry/pendingPress';
 import {
-  cancelQualityPress,
-  changePage,
-  changeTab,
-  dateBlocksPlay,
   initFullRound,
-  initFullRoundDataEntryTab,
   navigationFocus,
-  navigationKavrinCaddie,
-  pressPlay,
-  resetFullRound,
   stopFullRoundPositionWatch,
-} from '../fullRoundController';
+} from '../fullRoundEntry/start';
+import { changeTab, dateBlocksPlay, pressPlay } from '../fullRoundEntry/tabs';
+import { resetFullRound } from '../fullRoundReducer';
 import { WindAndShotContainer } from '../steps';
 import { DataEntryFullRound } from './DataEntryFullRound';
 import { FullRoundOptionsTab } from './FullRoundOptionsTab';
 import { FullRoundScoreTab } from './FullRoundScoreTab';
 import { FullRoundTab } from './FullRoundTab';
-
-/** The animated heights of the options panel's four sections, each starting at 0. */
-export interface OptionSections {
-  competition: Animated.Value;
-  greenSpeed: Animated.Value;
-  wind: Animated.Value;
-  weather: Animated.Value;
-}
+import type { OptionSections } from './optionSections';
 
 export function FullRound({ navigation, route }: ScreenProps<'FullRound'>) {
   const dispatch = useAppDispatch();
@@ -98,7 +89,7 @@ export function FullRound({ navigation, route }: ScreenProps<'FullRound'>) {
           <PopUpTemplate
             alertTitle={fullRound.alertTitle}
             alertSubTitle={fullRound.alertSubtitle}
-            buttons={fullRound.alertButtons}
+            buttons={useAlertButtons(fullRound.alertButtons)}
             isModalVisible={fullRound.alertVisible}
           />
           {coach ? (

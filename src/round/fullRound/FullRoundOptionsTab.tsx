@@ -20,9 +20,9 @@ import {
   switchWeatherChanged,
   switchWindChanged,
   switchWindDirection,
-} from '../fullRoundController';
+} from '../fullRoundEntry/options';
 import { OptionsFullRound } from '../options/OptionsFullRound';
-import type { OptionSections } from './FullRound';
+import type { OptionSections } from './optionSections';
 
 export interface FullRoundOptionsTabProps {
   navigation: AppNavigation;

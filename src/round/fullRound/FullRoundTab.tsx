@@ -2,6 +2,7 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { t } from '../../texts/i18n';
 import { FontSize } from '../../kit/sizes';
+import { colours } from '../../kit/theme/colours';
 import { useThemeState } from '../../widgets/themeState';
 
 export const FULL_ROUND_TABS: readonly { id: 0 | 1 | 2; key: string }[] = [
@@ -18,6 +19,13 @@ export interface FullRoundTabProps {
 
 export function FullRoundTab({ setTab, tabActived }: FullRoundTabProps) {
   const { theme, darkMode, bodyHeight } = useThemeState();
+  // A text shadow is drawn from its colour, offset and radius given in one style record.
+  const glow = {
+    textShadowColor: theme.ROUND_ACCENT_90,
+    textShadowOffset: { width: 0, height: 0 },
+    textShadowRadius: 8,
+  };
+  const softGlow = { textShadowColor: theme.ROUND_ACCENT_30, textShadowRadius: 6 };
   return (
     <View
       testID="FullRoundTab"
@@ -45,8 +53,8 @@ export function FullRoundTab({ setTab, tabActived }: FullRoundTabProps) {
                   fontFamily: theme.FONT_FAMILY_BOLD,
                   fontSize: FontSize(16),
                 },
-                active ? styles.glow : null,
-                active && !darkMode ? styles.softGlow : null,
+                active ? glow : null,
+                active && !darkMode ? softGlow : null,
               ]}
             >
               {t(key)}
@@ -63,16 +71,10 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignSelf: 'stretch' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   label: { fontWeight: 'bold', textAlign: 'center' },
-  glow: {
-    textShadowColor: 'rgba(0, 104, 255, 0.9)',
-    textShadowOffset: { width: 0, height: 0 },
-    textShadowRadius: 8,
-  },
-  softGlow: { textShadowColor: 'rgba(0, 104, 255, 0.3)', textShadowRadius: 6 },
   underline: { marginTop: 4, height: 2, width: '60%', backgroundColor: 'transparent' },
   underlineActive: {
-    backgroundColor: '#0068FF',
-    shadowColor: '#0068FF',
+    backgroundColor: colours.ACCENT,
+    shadowColor: colours.ACCENT,
     shadowOpacity: 0.9,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 0 },

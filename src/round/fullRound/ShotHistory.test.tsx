@@ -5,14 +5,11 @@ import { settle } from '../../app/testSupport/thunkStore';
 import type { TestStore } from '../../app/testSupport/testStore';
 import { query } from '../../data/dao/daoSupport';
 import { Shot } from '../../data/records/Shot';
-import {
-  holeSavesDone,
-  pressPlay,
-  setAddShootViewHidden,
-  setShots,
-  setTexts,
-  stopFullRoundPositionWatch,
-} from '../fullRoundController';
+import { setTexts } from '../fullRoundEntry/holeEntry';
+import { holeSavesDone } from '../fullRoundEntry/saving';
+import { stopFullRoundPositionWatch } from '../fullRoundEntry/start';
+import { pressPlay } from '../fullRoundEntry/tabs';
+import { setAddShootViewHidden, setShots } from '../fullRoundReducer';
 import { readColor } from './ShotHistory';
 import { fullRoundBed } from './testBed';
 

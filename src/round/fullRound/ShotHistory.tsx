@@ -16,16 +16,17 @@ import { useAppDispatch, useAppSelector } from '../../kit/hooks';
 import { t } from '../../texts/i18n';
 import type { AppNavigation } from '../../kit/navigation/screenTypes';
 import { FontSize, w } from '../../kit/sizes';
+import { colours } from '../../kit/theme/colours';
 import type { ThemeRecord } from '../../kit/theme/themeReducer';
 import { ReloadIcon } from '../../widgets/icons/ReloadIcon';
 import { KGButton } from '../../widgets/KGButton';
 import { useThemeState } from '../../widgets/themeState';
 import {
-  addShot,
   deleteShotHistoryItem,
   refreshShotHistory,
   reorderShotHistoryItems,
-} from '../fullRoundController';
+} from '../fullRoundEntry/history';
+import { addShot } from '../fullRoundEntry/holeEntry';
 import type { ShotHistoryRow } from '../fullRoundReducer';
 import { EntryFooter } from './EntryFooter';
 import {
@@ -36,20 +37,16 @@ import {
   RoutineFace,
   ShortSideMark,
   SlopePicture,
-} from './historyPictures';
+} from '../../widgets/board/historyPictures';
 import { movedKeys, rowsTravelled } from './historyOrder';
 import { SwipeableForDelete } from './SwipeableForDelete';
-
-const ACCENT = '#0068FF';
-const DELETE_RED = '#EA005D';
-const PINK = '#FF008C';
 
 /** The read dot's colour: grey for a misread, pink for a technique error, else blue. */
 export function readColor(read: number | undefined): string | null {
   if (read === undefined || read === null) return null;
-  if (read === 0) return '#707070';
-  if (read === 2) return PINK;
-  return ACCENT;
+  if (read === 0) return colours.GREY;
+  if (read === 2) return colours.PINK;
+  return colours.ACCENT;
 }
 
 export interface ItemProps {
@@ -76,7 +73,7 @@ export function Item({
   onMove,
   onPick,
 }: ItemProps) {
-  const { theme, darkMode, bodyHeight } = useThemeState();
+  const { theme, bodyHeight } = useThemeState();
   const [open, setOpen] = useState(false);
   const [banner, setBanner] = useState(false);
   const [bannerOpacity] = useState(() => new Animated.Value(1));
@@ -112,13 +109,8 @@ export function Item({
             styles.row,
             {
               minHeight: 0.075 * bodyHeight,
-              backgroundColor:
-                isActive && darkMode
-                  ? 'rgba(0,104,255,0.28)'
-                  : isActive
-                    ? 'rgba(0,104,255,0.12)'
-                    : 'transparent',
-              borderBottomColor: darkMode ? 'rgba(255,255,255,0.12)' : 'rgba(2,18,28,0.1)',
+              backgroundColor: isActive ? theme.ROUND_ROW_PICKED : 'transparent',
+              borderBottomColor: theme.ROUND_ROW_LINE,
             },
           ]}
         >
@@ -186,7 +178,7 @@ export function Item({
             delayLongPress={400}
             style={[styles.cell, { width: w(10) }, dim]}
           >
-            <DragBars size={mark} color={isActive ? ACCENT : text} />
+            <DragBars size={mark} color={isActive ? colours.ACCENT : text} />
           </Pressable>
           {isActive && onMove ? (
             <View style={styles.moveButtons}>
@@ -198,7 +190,7 @@ export function Item({
                   onPress={() => onMove(-1)}
                   style={styles.moveButton}
                 >
-                  <ArrowMark up size={mark} color="#FFFFFF" />
+                  <ArrowMark up size={mark} color={colours.WHITE} />
                 </TouchableOpacity>
               ) : null}
               {index < numTotalData - 1 ? (
@@ -209,7 +201,7 @@ export function Item({
                   onPress={() => onMove(1)}
                   style={styles.moveButton}
                 >
-                  <ArrowMark up={false} size={mark} color="#FFFFFF" />
+                  <ArrowMark up={false} size={mark} color={colours.WHITE} />
                 </TouchableOpacity>
               ) : null}
             </View>
@@ -243,7 +235,7 @@ type Picked = { index: number; by: 'pointer' | 'button' };
 
 export function ShotHistory({ navigation, navigationKavrinCaddie }: ShotHistoryProps) {
   const dispatch = useAppDispatch();
-  const { theme, darkMode, bodyHeight } = useThemeState();
+  const { theme, bodyHeight } = useThemeState();
   const { shotHistoryData, lblScore, lblPutts } = useAppSelector((state) => state.fullRound);
   const [refreshing, setRefreshing] = useState(false);
   const [picked, setPicked] = useState<Picked | null>(null);
@@ -307,7 +299,7 @@ export function ShotHistory({ navigation, navigationKavrinCaddie }: ShotHistoryP
   const shown = (order ?? keys).map((key) => shotHistoryData[key]!).filter(Boolean);
   const activeKey = picked ? keys[picked.index] : undefined;
   const ring = 0.1 * bodyHeight;
-  const ringBorder = darkMode ? 'rgba(255,255,255,0.35)' : 'rgba(2,18,28,0.25)';
+  const ringBorder = theme.ROUND_FIGURE_RING;
   const hasRows = shotHistoryData.length > 0;
 
   const figure = (value: string, caption: string, testID: string) => (
@@ -421,7 +413,7 @@ const styles = StyleSheet.create({
   cell: { alignItems: 'center', justifyContent: 'center' },
   lie: { justifyContent: 'center', paddingLeft: 4 },
   bold: { fontWeight: 'bold' },
-  openDot: { width: 14, height: 14, borderRadius: 7, backgroundColor: DELETE_RED },
+  openDot: { width: 14, height: 14, borderRadius: 7, backgroundColor: colours.PRESSED },
   readDot: { width: 10, height: 10, borderRadius: 5 },
   moveButtons: {
     position: 'absolute',
@@ -432,21 +424,21 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   moveButton: {
-    backgroundColor: ACCENT,
+    backgroundColor: colours.ACCENT,
     borderRadius: 16,
     padding: 2,
     marginHorizontal: 3,
   },
   banner: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: DELETE_RED,
+    backgroundColor: colours.PRESSED,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bannerText: { color: '#FFFFFF', fontWeight: 'bold' },
+  bannerText: { color: colours.WHITE, fontWeight: 'bold' },
   add: {
     position: 'absolute',
-    backgroundColor: ACCENT,
+    backgroundColor: colours.ACCENT,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 4,

@@ -12,8 +12,9 @@ import {
 } from 'react-native';
 import { t } from '../../texts/i18n';
 import { FontSize, w } from '../../kit/sizes';
+import { colours } from '../../kit/theme/colours';
+import { roundFixed } from '../../kit/theme/sections/round';
 
-const DELETE_RED = '#EA005D';
 /** Share of the panel a released swipe must have uncovered for the row to snap open. */
 const OPEN_AT = 0.4;
 
@@ -165,9 +166,10 @@ const styles = StyleSheet.create({
   panel: { position: 'absolute', right: 0, top: 0, bottom: 0 },
   action: {
     flex: 1,
-    backgroundColor: DELETE_RED,
+    backgroundColor: colours.PRESSED,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  actionText: { color: 'rgba(255,255,255,0.9)', fontWeight: 'bold' },
+  // Drawn without the theme slice (the row needs no store): the fixed colour from the section.
+  actionText: { color: roundFixed.ROUND_WHITE_90, fontWeight: 'bold' },
 });

@@ -1,11 +1,16 @@
 // The wind direction and the planned flight of one shot, drawn in the two bottom corners of the
 // card that shows the shot on its dispersion chart. Display only.
 import { StyleSheet, View } from 'react-native';
-import Svg, { Path, G } from 'react-native-svg';
 import { w } from '../../kit/sizes';
+import { roundFixed } from '../../kit/theme/sections/round';
+import {
+  ShapeMarkIcon,
+  TrajectoryMarkIcon,
+  WindMarkIcon,
+} from '../../widgets/icons/windAndShotIcons';
 
-const ACCENT = '#0068FF';
-const FAINT = 'rgba(128,128,128,0.3)';
+// Display only and drawn without the theme slice: the fixed colour from the section.
+const FAINT = roundFixed.ROUND_INDICATOR_FAINT;
 
 /** The three fields read of a round shot or a practice shot. */
 export interface WindAndShot {
@@ -28,85 +33,22 @@ export function flightChoice(value: number | null | undefined): -1 | 0 | 1 {
   return 1;
 }
 
-/** A ring of four quarter arcs with an arrow across it towards the wind's octant. */
+/** The wind's arrow in its ring, towards the wind's octant. */
 export function WindIcon({ shot }: { shot: WindAndShot }) {
-  const size = w(12);
-  const angle = windAngle(shot.windDirection);
-  const arcs = [0, 90, 180, 270];
-  return (
-    <Svg testID="WindIcon" width={size} height={size} viewBox="0 0 100 100">
-      {arcs.map((start) => (
-        <Path
-          key={start}
-          d="M 61.5 7.5 A 42 42 0 0 1 92.5 38.5"
-          stroke={FAINT}
-          strokeWidth={7}
-          fill="none"
-          strokeLinecap="round"
-          transform={`rotate(${start} 50 50)`}
-        />
-      ))}
-      {angle === null ? null : (
-        <G testID={`WindArrow-${angle}`} transform={`rotate(${angle} 50 50)`}>
-          <Path d="M 50 6 L 59 86 L 50 76 L 41 86 Z" fill={ACCENT} />
-        </G>
-      )}
-    </Svg>
-  );
+  return <WindMarkIcon angle={windAngle(shot.windDirection)} size={w(12)} faintColor={FAINT} />;
 }
 
-/** Three paths from the bottom centre to the top centre: bowing left, straight, bowing right. */
+/** The planned curve: bowing left, straight or bowing right. */
 export function ShotTrajectoryIcon({ shot }: { shot: WindAndShot }) {
-  const size = w(11);
-  const solid = flightChoice(shot.shotTrajectory);
-  const paths: { value: -1 | 0 | 1; d: string }[] = [
-    { value: -1, d: 'M 50 95 Q 5 50 50 5' },
-    { value: 0, d: 'M 50 95 L 50 5' },
-    { value: 1, d: 'M 50 95 Q 95 50 50 5' },
-  ];
   return (
-    <Svg testID={`ShotTrajectoryIcon-${solid}`} width={size} height={size} viewBox="0 0 100 100">
-      {paths.map(({ value, d }) => (
-        <Path
-          key={value}
-          d={d}
-          stroke={value === solid ? ACCENT : FAINT}
-          strokeWidth={value === solid ? 7 : 4}
-          strokeDasharray={value === solid ? undefined : '8 7'}
-          fill="none"
-          strokeLinecap="round"
-        />
-      ))}
-    </Svg>
+    <TrajectoryMarkIcon solid={flightChoice(shot.shotTrajectory)} size={w(11)} faintColor={FAINT} />
   );
 }
 
-/** Three flight arcs seen from the side, low, medium and high, down to a flag at the right. */
+/** The planned height: low, medium or high. */
 export function ShotShapeIcon({ shot }: { shot: WindAndShot }) {
-  const width = w(14);
-  const solid = flightChoice(shot.shotTrajectory);
-  const arcs: { value: -1 | 0 | 1; d: string }[] = [
-    { value: -1, d: 'M 6 92 Q 85 60 164 92' },
-    { value: 0, d: 'M 6 92 Q 85 20 164 92' },
-    { value: 1, d: 'M 6 92 Q 85 -20 164 92' },
-  ];
   return (
-    <Svg testID={`ShotShapeIcon-${solid}`} width={width} height={width / 2} viewBox="0 0 200 100">
-      <G>
-        {arcs.map(({ value, d }) => (
-          <Path
-            key={value}
-            d={d}
-            stroke={value === solid ? ACCENT : FAINT}
-            strokeWidth={value === solid ? 8 : 5}
-            fill="none"
-            strokeLinecap="round"
-          />
-        ))}
-      </G>
-      <Path d="M 172 92 V 20" stroke={ACCENT} strokeWidth={5} strokeLinecap="round" />
-      <Path d="M 172 20 L 196 29 L 172 38 Z" fill={ACCENT} />
-    </Svg>
+    <ShapeMarkIcon solid={flightChoice(shot.shotTrajectory)} width={w(14)} faintColor={FAINT} />
   );
 }
 

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { settle, storeOverFreshDatabase } from '../../app/testSupport/thunkStore';
+import { answerAlert } from '../../kit/alerts';
 import { Round, localDateToday } from '../../data/records/Round';
-import { dateBlocksPlay, setRound } from '../fullRoundController';
+import { dateBlocksPlay } from '../fullRoundEntry/tabs';
+import { setRound } from '../fullRoundReducer';
 
 const dayFromToday = (days: number) => {
   const date = new Date();
@@ -26,7 +28,7 @@ describe('dateBlocksPlay', () => {
     if (!blocks) return;
     expect([s.alertTitle, s.alertSubtitle]).toEqual(['Error', 'Date cannot be in the future']);
     // OK puts today in place and changes nothing else.
-    (s.alertButtons[0]!.onPress as () => void)();
+    store.dispatch(answerAlert(s.alertButtons[0]!.answer!));
     await settle(store);
     const after = store.getState().fullRound;
     expect(after.round).toMatchObject({ id: 5, course: 'c', dateRound: localDateToday() });

@@ -4,7 +4,7 @@ import { useAppDispatch } from '../../kit/hooks';
 import type { ScreenProps } from '../../kit/navigation/screenTypes';
 import { Container } from '../../widgets/Container';
 import { useThemeState } from '../../widgets/themeState';
-import { navigationKavrinCaddie } from '../fullRoundController';
+import { navigationKavrinCaddie } from '../fullRoundEntry/holeEntry';
 import { DataEntryFullRound } from './DataEntryFullRound';
 import { ShotHistory } from './ShotHistory';
 

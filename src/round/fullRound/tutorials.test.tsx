@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { TestStore } from '../../app/testSupport/testStore';
 import { storeOverFreshDatabase } from '../../app/testSupport/thunkStore';
 import { SettingsDAO } from '../../data/dao/SettingsDAO';
-import { setTabActived } from '../fullRoundController';
+import { setTabActived } from '../fullRoundReducer';
 import { TutorialDataEntryDirection, TutorialDataEntryGreenside } from './tutorials';
 
 let store: TestStore;

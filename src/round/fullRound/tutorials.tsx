@@ -12,18 +12,17 @@ import {
   View,
   type GestureResponderEvent,
 } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 import { useAppDispatch, useAppSelector } from '../../kit/hooks';
 import { t } from '../../texts/i18n';
 import { FontSize, h, w } from '../../kit/sizes';
+import { colours } from '../../kit/theme/colours';
 import { deviceInfo, windowMetrics } from '../../platform/device';
 import { DrawingCanvas } from '../../widgets/canvas/DrawingCanvas';
+import { PointingHandIcon, WindGustsIcon } from '../../widgets/icons/shotEntryIcons';
 import { useThemeState } from '../../widgets/themeState';
-import { hideTutorial, hideTutorialGreenside } from '../fullRoundController';
+import { hideTutorial, hideTutorialGreenside } from '../fullRoundEntry/holeEntry';
 import { FaceStatus, ReadTechSlider, type DispersionPositions, type ScreenRect } from '../steps';
 
-const VEIL = '#04142DBF';
-const ACCENT = '#0068FF';
 /** A tap on the hand hint counts only in the upper 89 % of the screen. */
 const HAND_TAP_SHARE = 0.89;
 
@@ -44,7 +43,7 @@ function Plate({
   radius?: number;
   pad?: number;
 }) {
-  const { darkMode } = useThemeState();
+  const { theme } = useThemeState();
   return (
     <View
       testID={testID}
@@ -59,7 +58,7 @@ function Plate({
           height: at.height === undefined ? undefined : at.height + 2 * pad,
           padding: pad,
           borderRadius: radius,
-          backgroundColor: darkMode ? '#0B1E3A' : '#FFFFFF',
+          backgroundColor: theme.ROUND_TUTORIAL_PLATE,
         },
       ]}
     >
@@ -80,6 +79,7 @@ function Hint({
   children?: ReactNode;
   testID: string;
 }) {
+  const { theme } = useThemeState();
   return (
     <View testID={testID} style={StyleSheet.absoluteFill}>
       <Pressable
@@ -87,11 +87,19 @@ function Hint({
         accessibilityRole="button"
         accessibilityLabel={t(textKey)}
         onPress={onTapVeil}
-        style={[StyleSheet.absoluteFill, { backgroundColor: VEIL }]}
+        style={[StyleSheet.absoluteFill, { backgroundColor: theme.ROUND_TUTORIAL_VEIL }]}
       />
       <Text
         pointerEvents="none"
-        style={[styles.sentence, { top: h(25), fontSize: FontSize(20), paddingHorizontal: w(8) }]}
+        style={[
+          styles.sentence,
+          {
+            top: h(25),
+            fontSize: FontSize(20),
+            paddingHorizontal: w(8),
+            color: theme.ROUND_WHITE_90,
+          },
+        ]}
       >
         {t(textKey)}
       </Text>
@@ -126,16 +134,7 @@ function ShakingHand() {
       pointerEvents="none"
       style={[styles.hand, { top: h(42), transform: [{ rotate }] }]}
     >
-      <Svg width={size} height={size} viewBox="0 0 100 100">
-        <Circle cx={42} cy={18} r={12} fill="none" stroke={ACCENT} strokeWidth={3} opacity={0.8} />
-        <Path
-          d="M36 20 V58 L28 50 Q20 44 16 52 L34 80 Q40 92 56 92 H66 Q82 92 82 74 V50 Q82 42 74 42 Q70 42 68 46 Q66 38 58 38 Q54 38 52 42 Q50 34 44 34 L48 34 V20 Q48 12 42 12 Q36 12 36 20 Z"
-          fill="#FFFFFF"
-          stroke="#02121c"
-          strokeWidth={2.5}
-          strokeLinejoin="round"
-        />
-      </Svg>
+      <PointingHandIcon size={size} />
     </Animated.View>
   );
 }
@@ -146,18 +145,10 @@ function WindTrajButton({ size }: { size: number }) {
     <View
       style={[
         styles.windTraj,
-        { width: size, height: size, borderRadius: size / 2, backgroundColor: ACCENT },
+        { width: size, height: size, borderRadius: size / 2, backgroundColor: colours.ACCENT },
       ]}
     >
-      <Svg width={size * 0.6} height={size * 0.6} viewBox="0 0 24 24">
-        <Path
-          d="M3 8 H14 Q17 8 17 5 Q17 3 15 3 M3 12 H19 Q22 12 22 15 Q22 17 20 17 M4 20 Q10 12 20 20"
-          stroke="#FFFFFF"
-          strokeWidth={1.8}
-          fill="none"
-          strokeLinecap="round"
-        />
-      </Svg>
+      <WindGustsIcon size={size * 0.6} />
     </View>
   );
 }
@@ -238,7 +229,7 @@ function GreenCopies({
   positionReadTech?: ScreenRect;
   onTouchTarget: () => void;
 }) {
-  const { darkMode } = useThemeState();
+  const { theme } = useThemeState();
   return (
     <>
       {positionScatterView ? (
@@ -252,7 +243,7 @@ function GreenCopies({
               width: positionScatterView.width,
               height: positionScatterView.height,
               borderRadius: positionScatterView.width / 2,
-              backgroundColor: darkMode ? 'rgba(0,104,255,0.18)' : '#FFFFFF',
+              backgroundColor: theme.ROUND_TUTORIAL_TARGET,
             },
           ]}
         >
@@ -262,9 +253,9 @@ function GreenCopies({
             isDrawTarget={false}
             showMousePoint
             graphGridSize={deviceInfo().isTablet ? 2.5 : 4}
-            aimingColor={darkMode ? '#FFF' : '#0068FF'}
-            gridColor={darkMode ? '#FFFFFF7F' : '#ADADAF'}
-            eclipseColor={darkMode ? '#FF008C3F' : '#FF008C13'}
+            aimingColor={theme.ROUND_TARGET_AIM}
+            gridColor={theme.ROUND_TARGET_GRID}
+            eclipseColor={theme.ROUND_TARGET_ELLIPSE}
             onPointerChange={noop}
             // One whole touch of the copy is one tap.
             onPointerLastChange={onTouchTarget}
@@ -408,7 +399,6 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     textAlign: 'center',
-    color: 'rgba(255,255,255,0.9)',
   },
   hand: { position: 'absolute', alignSelf: 'center' },
   plate: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
@@ -418,7 +408,7 @@ const styles = StyleSheet.create({
   readTechText: { fontSize: FontSize(11), opacity: 0.5 },
   holed: {
     borderWidth: 2,
-    borderColor: ACCENT,
+    borderColor: colours.ACCENT,
     alignItems: 'center',
     justifyContent: 'center',
   },

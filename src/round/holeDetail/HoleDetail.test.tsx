@@ -5,7 +5,7 @@ import { renderScreen } from '../../app/testSupport/renderScreen';
 import type { TestStore } from '../../app/testSupport/testStore';
 import { storeOverFreshDatabase } from '../../app/testSupport/thunkStore';
 import { expectedStrokesAt } from '../../scoring/strokesGained/BenchmarkStrokesGainedCalculator';
-import { analysedRound, testShots } from './holeDetailTestRound';
+import { analysedRound, testShots } from '../../analysis/testSupport/holeDetailTestRound';
 
 const E = expectedStrokesAt(7);
 const sg = (value: number) => (value > 0 ? `+${value.toFixed(3)}` : value.toFixed(3));
@@ -99,6 +99,15 @@ describe('HoleDetail', () => {
     fireEvent.click(screen.getByLabelText('Share'));
     fireEvent.click(await screen.findByTestId(entry));
     expect(store.getState().analyse.triggerShareScore).toBe(request);
+  });
+
+  it('offers only the e-mail share while the club analysis covers several rounds', async () => {
+    store = await storeOverFreshDatabase({ analyse: analysedRound(), analyseClub: { type: 2 } });
+    await openHole(1);
+    fireEvent.click(screen.getByLabelText('Share'));
+    expect(await screen.findByTestId('ShareEmail')).toBeTruthy();
+    expect(screen.queryByTestId('ShareFacebook')).toBeNull();
+    expect(screen.queryByTestId('ShareOther')).toBeNull();
   });
 
   it('leaving the screen clears the selected shot', async () => {

@@ -7,20 +7,6 @@ import { useAppDispatch, useAppSelector } from '../../kit/hooks';
 import { t } from '../../texts/i18n';
 import type { ScreenProps } from '../../kit/navigation/screenTypes';
 import { FontSize, h, w } from '../../kit/sizes';
-import { analyse, type HoleShotRow } from '../../analysis/analyseReducer';
-import { TabHeader } from '../../analysis/coach/TabHeader';
-import { DrawingCanvas } from '../../widgets/canvas/DrawingCanvas';
-import { Container } from '../../widgets/Container';
-import { SoundUtil } from '../../widgets/SoundUtil';
-import { useThemeState } from '../../widgets/themeState';
-import { FooterDataEntry } from '../flash/FooterDataEntry';
-import {
-  AttackGreenMark,
-  RoutineFace,
-  ShortSideMark,
-  SlopePicture,
-} from '../fullRound/historyPictures';
-import { WindAndShotIndicator } from '../fullRound/WindAndShotIndicator';
 import {
   buildShotHistoryData,
   changePage,
@@ -31,12 +17,33 @@ import {
   nextShot,
   previousPage,
   previousShot,
-  setSelectedShot,
-} from './holeDetailController';
-import { ArrowIcon, ChartIcon, CloseIcon, ReadDot, WindTrajectoryMark } from './holeDetailPictures';
+  requestShare,
+  type HoleShotRow,
+} from '../../analysis';
+import { DrawingCanvas } from '../../widgets/canvas/DrawingCanvas';
+import { Container } from '../../widgets/Container';
+import { TabHeader } from '../../widgets/headers/TabHeader';
+import { SoundUtil } from '../../widgets/SoundUtil';
+import { useThemeState } from '../../widgets/themeState';
+import { FooterDataEntry } from '../flash/FooterDataEntry';
+import {
+  AttackGreenMark,
+  RoutineFace,
+  ShortSideMark,
+  SlopePicture,
+} from '../../widgets/board/historyPictures';
+import { WindAndShotIndicator } from '../fullRound/WindAndShotIndicator';
+import {
+  ArrowIcon,
+  ChartIcon,
+  CloseIcon,
+  ReadDot,
+  WindTrajectoryMark,
+} from '../../widgets/board/holeDetailPictures';
+import { colours } from '../../kit/theme/colours';
 
-const BLUE = '#0068FF';
-const PINK = '#FF008C';
+const BLUE = colours.ACCENT;
+const PINK = colours.PINK;
 /** A swipe pages the hole past 80 points at 0.3 points per millisecond. */
 const SWIPE_OFFSET = 80;
 const SWIPE_VELOCITY = 0.3;
@@ -70,7 +77,7 @@ function ShotRowView({
     );
   }
   const shot = row.shot;
-  const iconColor = darkMode ? '#FFFFFF' : BLUE;
+  const iconColor = darkMode ? colours.WHITE : BLUE;
   return (
     <TouchableOpacity
       testID={`ShotRow-${row.key}`}
@@ -158,7 +165,7 @@ function Circled({ value, caption, testID }: { value: string; caption: string; t
 
 function ChartPanel() {
   const dispatch = useAppDispatch();
-  const { theme, darkMode } = useThemeState();
+  const { theme } = useThemeState();
   const a = useAppSelector((state) => state.analyse);
   const text = theme.TEXT_COLOR;
   const arrow = (left: boolean) => (
@@ -184,7 +191,7 @@ function ChartPanel() {
           right: w(5),
           bottom: h(16.5),
           borderRadius: w(4),
-          backgroundColor: darkMode ? 'rgba(0, 52, 79, 0.85)' : 'rgba(255, 255, 255, 0.85)',
+          backgroundColor: theme.ROUND_HOLE_DETAIL_PANEL,
         },
       ]}
     >
@@ -225,10 +232,10 @@ function ChartPanel() {
           isDrawTarget={false}
           showMousePoint={false}
           graphPointSize={17}
-          hightLightGridColor="#39ACE7B2"
-          eclipseColor={darkMode ? '#FF008C3F' : '#FF008C13'}
-          aimingColor={darkMode ? '#FFF' : BLUE}
-          gridColor={darkMode ? '#FFFFFF7F' : '#ADADAF'}
+          hightLightGridColor={theme.ROUND_TARGET_GRID_HIGHLIGHT}
+          eclipseColor={theme.ROUND_TARGET_ELLIPSE}
+          aimingColor={theme.ROUND_TARGET_AIM}
+          gridColor={theme.ROUND_TARGET_GRID}
           onPointerChange={() => undefined}
           onCanvasSizeChange={() => undefined}
           containerStyles={{ width: w(48), height: w(48) }}
@@ -271,6 +278,7 @@ export function HoleDetail({ navigation, route }: ScreenProps<'HoleDetail'>) {
   const dispatch = useAppDispatch();
   const { theme, bodyHeight: H } = useThemeState();
   const a = useAppSelector((state) => state.analyse);
+  const clubType = useAppSelector((state) => state.analyseClub.type);
   const firstBuildAsked = useRef(false);
   const defaultShot = route.params?.showDefaultShotNumber;
 
@@ -285,13 +293,12 @@ export function HoleDetail({ navigation, route }: ScreenProps<'HoleDetail'>) {
     // The first build takes the shot asked for; every later one follows a change of hole.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch, a.holeNumber]);
-  useEffect(() => () => void dispatch(setSelectedShot(0)), [dispatch]);
+  useEffect(() => () => void dispatch(hidePoint()), [dispatch]);
 
   // Back to the analysis that opened the hole, whose scorecard tab carries out the shares.
   const routes = navigation.getState().routes;
   const backToScreen = routes[routes.length - 2]?.name ?? 'Home';
-  const share = (request: 1 | 2 | 3 | 4) => () =>
-    dispatch(analyse.actions.triggerShareScore(request));
+  const share = (request: 1 | 2 | 3 | 4) => () => dispatch(requestShare(request));
   const holeShots = a.shots[a.holeNumber - 1] ?? [];
   const sgText = String(a.sgTotal);
   const showChartButton = a.selectedShot === 0 && a.shots.length > 0 && holeShots.length > 0;
@@ -309,6 +316,7 @@ export function HoleDetail({ navigation, route }: ScreenProps<'HoleDetail'>) {
           onPressShareFacebook={share(2)}
           onPressShareTwitter={share(3)}
           onPressShareOther={share(4)}
+          emailShareOnly={clubType === 2}
         />
         <View style={[styles.summary, { height: 0.147 * H, marginBottom: 0.03 * H }]}>
           <Circled testID="HoleScore" value={a.lblScore} caption={t('SCORE')} />

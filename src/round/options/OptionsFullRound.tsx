@@ -5,7 +5,9 @@ import { Animated, Switch, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../kit/hooks';
 import { t } from '../../texts/i18n';
 import { SwitchTransform } from '../../kit/sizes';
-import { setPointGiven, setRoundPointGiven } from '../fullRoundController';
+import { colours } from '../../kit/theme/colours';
+import { setRoundPointGiven } from '../fullRoundEntry/options';
+import { setPointGiven } from '../fullRoundReducer';
 import { useThemeState } from '../../widgets/themeState';
 import { ICONS, Item } from './OptionRows';
 import type { OptionsFullRoundProps, SectionCallback } from './optionsProps';
@@ -54,7 +56,7 @@ export function OptionsFullRound(props: OptionsFullRoundProps) {
             disabled={locked}
             onValueChange={change}
             trackColor={{ true: theme.SWITCH_COLOR_TRUE, false: theme.SWITCH_COLOR_FALSE }}
-            thumbColor="#FFFFFF"
+            thumbColor={colours.WHITE}
             style={{ transform: SwitchTransform }}
           />
         </View>

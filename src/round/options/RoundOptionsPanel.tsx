@@ -4,13 +4,15 @@ import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 import { t } from '../../texts/i18n';
 import { h, w } from '../../kit/sizes';
-import { SideSheet } from '../../courses/courseWidgets';
-import { MyCoursesPicker } from '../../courses/MyCoursesPicker';
-import { TeesPicker } from '../../courses/TeesPicker';
+import { coursePickerSource } from '../../courses';
 import { Course, type CourseRow } from '../../data/records/Course';
 import { Teebox } from '../../data/records/Teebox';
-import { BenchmarkSelector } from '../../home/BenchmarkSelector';
-import { benchmarkLabel, storeBenchmark } from '../../home/settingsController';
+import { storeBenchmark } from '../../home';
+import { benchmarkLabel } from '../../kit/benchmarkSetting';
+import { SideSheet } from '../../widgets/coursePickers/courseWidgets';
+import { MyCoursesPicker } from '../../widgets/coursePickers/MyCoursesPicker';
+import { TeesPicker } from '../../widgets/coursePickers/TeesPicker';
+import { BenchmarkSelector } from '../../widgets/pickers/BenchmarkSelector';
 import { FooterPlayButton } from '../../widgets/FooterPlayButton';
 import { getColorForTees } from '../../widgets/icons/teeIcons';
 import { useThemeState } from '../../widgets/themeState';
@@ -26,6 +28,7 @@ import {
 } from './useRoundOptionMarks';
 
 const EMPTY_TEE = new Teebox();
+const COURSES = coursePickerSource();
 
 export type OptionGroup = 'competition' | 'greenspeed' | 'wind' | 'weather';
 export const OPTION_GROUPS: readonly OptionGroup[] = [
@@ -250,6 +253,7 @@ export function RoundOptionsPanel(props: RoundOptionsPanelProps) {
             setCourseOpen(false);
             if (picked) props.setChoiceCourse(picked);
           }}
+          source={COURSES}
         />
       </SideSheet>
       <SideSheet
@@ -265,6 +269,7 @@ export function RoundOptionsPanel(props: RoundOptionsPanelProps) {
             setTeeOpen(false);
             if (tee) props.setChoiceTee(tee);
           }}
+          source={COURSES}
         />
       </SideSheet>
     </View>

@@ -1,7 +1,7 @@
 // What the two round options panels take from their host screen. The panels hold no round data:
 // they show the round of their screen's slice and report every change through these callbacks.
 import type { Animated } from 'react-native';
-import type { TeeRecord } from '../../courses/teesController';
+import type { TeeRecord } from '../../scoring/teeTexts';
 import type { Course, CourseRow } from '../../data/records/Course';
 import type { Round } from '../../data/records/Round';
 import type { Teebox } from '../../data/records/Teebox';

@@ -1,7 +1,7 @@
 // The marks of the condition groups, which follow the round rather than the taps: a tap only
 // reports, the controller stores the code, and the mark moves when the round comes back changed.
 import { useEffect, useRef, useState } from 'react';
-import { useBenchmarkIndex } from '../../home/BenchmarkSelector';
+import { useBenchmarkIndex } from '../../widgets/pickers/BenchmarkSelector';
 import { SoundUtil } from '../../widgets/SoundUtil';
 import {
   NO_COMPETITION_MARKS,

@@ -14,27 +14,32 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Svg, { Circle, Defs, G, Line, Path, Polygon, RadialGradient, Stop } from 'react-native-svg';
 import { useAppDispatch, useAppSelector } from '../../kit/hooks';
 import { FontSize, w } from '../../kit/sizes';
+import { colours } from '../../kit/theme/colours';
 import { Parameters } from '../../data/constants/Parameters';
 import { haptics } from '../../platform/haptics';
 import { t } from '../../texts/i18n';
+import {
+  MagnifierIcon,
+  PinFlagIcon,
+  ShortSideIcon,
+  WindFlightIcon,
+} from '../../widgets/icons/shotEntryIcons';
 import { KGButton } from '../../widgets/KGButton';
+import { TargetGlow } from '../../widgets/shotEntry/TargetGlow';
 import { SoundUtil } from '../../widgets/SoundUtil';
 import { useThemeState } from '../../widgets/themeState';
+import { pressQuality, selectQuality } from '../fullRoundEntry/shotSteps';
+import { sliderChanged, sliderSlopeChanged } from '../fullRoundEntry/target';
 import {
-  pressQuality,
-  selectQuality,
   setMisread,
   setQuality,
   setShortSideOn,
   setShotRoutine,
   setSliderZoomValue,
   setTxtGreenDistanceToHole,
-  sliderChanged,
-  sliderSlopeChanged,
-} from '../fullRoundController';
+} from '../fullRoundReducer';
 import { DistanceToCenter } from './DistanceToCenter';
 import { FaceStatus } from './FaceStatus';
 import { ReadTechSlider } from './ReadTechSlider';
@@ -68,8 +73,6 @@ export interface DataEntryDispersionProps {
   renderTutorial?: (kind: 'direction' | 'greenside', positions: DispersionPositions) => ReactNode;
 }
 
-const BLUE = '#0068FF';
-
 /** A view that reports its place on the screen after each layout. */
 function Measured({
   onMeasure,
@@ -91,81 +94,6 @@ function Measured({
     >
       {children}
     </View>
-  );
-}
-
-function Magnifier({ size, colour }: { size: number; colour: string }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Circle cx={10} cy={10} r={6.5} stroke={colour} strokeWidth={2} fill="none" />
-      <Line
-        x1={15}
-        y1={15}
-        x2={21}
-        y2={21}
-        stroke={colour}
-        strokeWidth={2.5}
-        strokeLinecap="round"
-      />
-    </Svg>
-  );
-}
-
-function FlagPicture({ size }: { size: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Line x1={6} y1={3} x2={6} y2={22} stroke="#a6aeb2" strokeWidth={1.5} />
-      <Polygon points="6,3 19,7 6,11" fill="#FF008C" />
-    </Svg>
-  );
-}
-
-function WindTrajectoryIcon({
-  wind,
-  flight,
-  size,
-}: {
-  wind: boolean;
-  flight: boolean;
-  size: number;
-}) {
-  // Both: the wind in the left half, the flight in the right half.
-  const windBox = flight ? 'translate(0 3) scale(0.55)' : 'translate(2 2) scale(0.85)';
-  const flightBox = wind ? 'translate(11 3) scale(0.55)' : 'translate(2 2) scale(0.85)';
-  const stroke = {
-    stroke: '#FFFFFF',
-    strokeWidth: 2.2,
-    fill: 'none',
-    strokeLinecap: 'round' as const,
-  };
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      {wind ? (
-        <G transform={windBox}>
-          <Path d="M 2 8 H 15 A 3 3 0 1 0 12 5" {...stroke} />
-          <Path d="M 2 13 H 19 A 3 3 0 1 1 16 16" {...stroke} />
-          <Path d="M 2 18 H 10" {...stroke} />
-        </G>
-      ) : null}
-      {flight ? (
-        <G transform={flightBox}>
-          <Path d="M 5 22 Q 20 14 12 3" {...stroke} />
-          <Path d="M 8 5 L 12 2 L 15 6" {...stroke} />
-          <Circle cx={5} cy={22} r={1.8} fill="#FFFFFF" />
-        </G>
-      ) : null}
-    </Svg>
-  );
-}
-
-function ShortSideIcon({ size }: { size: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={9} stroke={BLUE} strokeWidth={1.5} fill="none" />
-      <Line x1={12} y1={5} x2={12} y2={15} stroke="#a6aeb2" strokeWidth={1.5} />
-      <Polygon points="12,5 18,7.5 12,10" fill="#FF008C" />
-      <Circle cx={7} cy={17} r={2} fill="#FFFFFF" stroke={BLUE} />
-    </Svg>
   );
 }
 
@@ -198,7 +126,10 @@ function ResultButton({
       onPress={onPress}
       style={[styles.pill, { borderColor: outline }, glow ? styles.holed : null]}
     >
-      <Text numberOfLines={1} style={[styles.pillText, { color: held ? '#FFFFFF' : textColour }]}>
+      <Text
+        numberOfLines={1}
+        style={[styles.pillText, { color: held ? colours.WHITE : textColour }]}
+      >
         {title}
       </Text>
     </KGButton>
@@ -265,14 +196,13 @@ export function DataEntryDispersion({ style, renderTutorial }: DataEntryDispersi
           <Text numberOfLines={1} style={[styles.club, text]} testID="CurrentClub">
             {s.currentClub}
           </Text>
-          <Magnifier size={FontSize(18)} colour={theme.TEXT_COLOR} />
+          <MagnifierIcon size={FontSize(18)} color={theme.TEXT_COLOR} />
           <Text numberOfLines={1} style={[styles.small, text]} testID="ZoomLabel">
             {s.lblZoom}
           </Text>
           <Slider
             value={s.sliderZoomValue}
             setValue={onZoom}
-            darkMode={darkMode}
             style={{ width: zoomWidth, height: Math.max(40, side - FontSize(18) * 3 - 24) }}
           />
         </View>
@@ -281,24 +211,7 @@ export function DataEntryDispersion({ style, renderTutorial }: DataEntryDispersi
           <View style={{ width: side, height: side }}>
             {darkMode ? (
               <View pointerEvents="none" style={StyleSheet.absoluteFill}>
-                <Svg
-                  width={side * 1.3}
-                  height={side * 1.3}
-                  style={[styles.highlight, { left: -side * 0.15, top: -side * 0.15 }]}
-                >
-                  <Defs>
-                    <RadialGradient id="targetHighlight" cx="50%" cy="50%" r="50%">
-                      <Stop offset="0.55" stopColor="#39ACE7" stopOpacity="0.18" />
-                      <Stop offset="1" stopColor="#39ACE7" stopOpacity="0" />
-                    </RadialGradient>
-                  </Defs>
-                  <Circle
-                    cx={side * 0.65}
-                    cy={side * 0.65}
-                    r={side * 0.65}
-                    fill="url(#targetHighlight)"
-                  />
-                </Svg>
+                <TargetGlow side={side} />
               </View>
             ) : null}
             <Measured
@@ -317,7 +230,7 @@ export function DataEntryDispersion({ style, renderTutorial }: DataEntryDispersi
             </Text>
             {onGreen ? (
               <View style={styles.distanceBox}>
-                <FlagPicture size={FontSize(22)} />
+                <PinFlagIcon size={FontSize(22)} poleColor={theme.ROUND_FLAG_POLE} />
                 <TextInput
                   ref={input}
                   testID="GreenDistanceInput"
@@ -331,7 +244,7 @@ export function DataEntryDispersion({ style, renderTutorial }: DataEntryDispersi
                   onFocus={() => setKeyboardShown(true)}
                   onBlur={() => setKeyboardShown(false)}
                   onSubmitEditing={() => input.current?.blur()}
-                  style={[styles.distanceInput, text, { borderColor: BLUE }]}
+                  style={[styles.distanceInput, text, { borderColor: colours.ACCENT }]}
                 />
                 <Text style={[styles.small, text]}>{s.lblUnitGreenDistanceToHole}</Text>
               </View>
@@ -345,7 +258,7 @@ export function DataEntryDispersion({ style, renderTutorial }: DataEntryDispersi
                   onPress={() => openBottomSheet?.()}
                   style={[styles.windButton, { width: w(11), height: w(11), borderRadius: w(5.5) }]}
                 >
-                  <WindTrajectoryIcon wind={windOn} flight={flightOn} size={w(7)} />
+                  <WindFlightIcon wind={windOn} flight={flightOn} size={w(7)} />
                 </TouchableOpacity>
               </Measured>
             ) : null}
@@ -368,7 +281,7 @@ export function DataEntryDispersion({ style, renderTutorial }: DataEntryDispersi
                 style={[styles.cornerRight, styles.shortSide]}
               >
                 {s.shortSideOn ? (
-                  <ShortSideIcon size={FontSize(22)} />
+                  <ShortSideIcon size={FontSize(22)} poleColor={theme.ROUND_FLAG_POLE} />
                 ) : (
                   <Text numberOfLines={1} style={[styles.small, text]}>
                     {t('SHORT_SIDE')}
@@ -378,7 +291,7 @@ export function DataEntryDispersion({ style, renderTutorial }: DataEntryDispersi
                   testID="ShortSideSwitch"
                   value={s.shortSideOn}
                   onValueChange={(value) => void dispatch(setShortSideOn(value))}
-                  trackColor={{ true: BLUE, false: '#748794' }}
+                  trackColor={{ true: colours.ACCENT, false: theme.ROUND_SLATE }}
                 />
               </TouchableOpacity>
             )}
@@ -396,7 +309,6 @@ export function DataEntryDispersion({ style, renderTutorial }: DataEntryDispersi
                 setValue={(value) => dispatch(sliderSlopeChanged(value))}
                 width={w(72)}
                 height={Math.max(16, panel * 0.22)}
-                darkMode={darkMode}
               />
               <Text testID="SlopeLabel" numberOfLines={1} style={[styles.slopeLabel, text]}>
                 {s.lblSlopeText}
@@ -433,7 +345,7 @@ export function DataEntryDispersion({ style, renderTutorial }: DataEntryDispersi
                   <ResultButton
                     testID="ResultHoled"
                     title={t(s.btnQuality1Title)}
-                    outline={BLUE}
+                    outline={colours.ACCENT}
                     textColour={theme.TEXT_COLOR}
                     glow
                     onPress={onHoled}
@@ -469,7 +381,6 @@ const styles = StyleSheet.create({
   targetColumn: { alignItems: 'center', gap: 4 },
   club: { fontSize: FontSize(16), fontWeight: 'bold' },
   small: { fontSize: FontSize(12) },
-  highlight: { position: 'absolute' },
   range: { position: 'absolute', right: -w(13), width: w(12), fontSize: FontSize(11) },
   distanceBox: {
     position: 'absolute',
@@ -487,7 +398,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   windPlace: { position: 'absolute', left: 0, bottom: 0 },
-  windButton: { backgroundColor: BLUE, alignItems: 'center', justifyContent: 'center' },
+  windButton: { backgroundColor: colours.ACCENT, alignItems: 'center', justifyContent: 'center' },
   cornerRight: { position: 'absolute', right: 0, bottom: 0, alignItems: 'flex-end' },
   column: { flexDirection: 'column', alignItems: 'flex-end', gap: 2 },
   readTechText: { fontSize: FontSize(11), opacity: 0.5 },
@@ -507,7 +418,7 @@ const styles = StyleSheet.create({
   },
   pillPlace: { flex: 1, height: '100%', justifyContent: 'center' },
   holed: {
-    shadowColor: BLUE,
+    shadowColor: colours.ACCENT,
     shadowOpacity: 0.9,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 0 },

@@ -11,21 +11,19 @@ import {
 } from 'react-native';
 import { useAppDispatch } from '../../kit/hooks';
 import { FontSize, w } from '../../kit/sizes';
+import { colours } from '../../kit/theme/colours';
 import { Parameters } from '../../data/constants/Parameters';
 import { SURFACES } from '../../data/constants/codeTables';
 import { haptics } from '../../platform/haptics';
 import { t } from '../../texts/i18n';
 import { KGButton } from '../../widgets/KGButton';
 import { useThemeState } from '../../widgets/themeState';
-import { selectSurface } from '../fullRoundController';
+import { selectSurface } from '../fullRoundEntry/shotSteps';
 
 export interface DataEntrySurfaceProps {
   /** The container's style; the host sets its height. */
   style?: StyleProp<ViewStyle>;
 }
-
-const BLUE = '#0068FF';
-const PINK = '#EA005D';
 
 type Press = 'plain' | 'long' | 'guarded';
 const ROWS: readonly (readonly { code: number; press: Press }[])[] = [
@@ -64,7 +62,7 @@ export function DataEntrySurface({ style }: DataEntrySurfaceProps) {
       {ROWS.map((row, r) => (
         <View key={r} style={[styles.row, { height: rowHeight, marginBottom: rowHeight * 0.35 }]}>
           {row.map(({ code, press }) => {
-            const colour = code === SURFACES.PENALTY ? PINK : BLUE;
+            const colour = code === SURFACES.PENALTY ? colours.PRESSED : colours.ACCENT;
             const props = {
               testID: `surface-${code}`,
               accessibilityRole: 'button' as const,
@@ -77,7 +75,7 @@ export function DataEntrySurface({ style }: DataEntrySurfaceProps) {
             const label = (
               <Text
                 numberOfLines={1}
-                style={[styles.label, { color: held === code ? '#FFFFFF' : theme.TEXT_COLOR }]}
+                style={[styles.label, { color: held === code ? colours.WHITE : theme.TEXT_COLOR }]}
               >
                 {t(Parameters.surfaces[code] ?? '')}
               </Text>

@@ -2,11 +2,11 @@
 // band for 400 ms (a double tap records once) and gives its vibration.
 import { useRef } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 import { FontSize, h, w } from '../../kit/sizes';
 import { Parameters } from '../../data/constants/Parameters';
 import { haptics } from '../../platform/haptics';
 import { t } from '../../texts/i18n';
+import { FaceIcon } from '../../widgets/icons/shotEntryIcons';
 import { KGButton } from '../../widgets/KGButton';
 import { SoundUtil } from '../../widgets/SoundUtil';
 import { useThemeState } from '../../widgets/themeState';
@@ -29,50 +29,6 @@ export interface FaceStatusProps {
 }
 
 export const FACE_LOCK_MS = 400;
-const BLUE = '#0068FF';
-const PINK = '#FF008C';
-
-function Face({
-  kind,
-  selected,
-  type,
-  size,
-}: {
-  kind: 'sad' | 'smile';
-  selected: boolean;
-  type: 'impact' | 'routine';
-  size: number;
-}) {
-  const { theme } = useThemeState();
-  const colour = kind === 'sad' ? PINK : BLUE;
-  const line = selected ? '#FFFFFF' : theme.TEXT_COLOR;
-  const mouth = kind === 'sad' ? 'M 30 70 Q 50 52 70 70' : 'M 28 58 Q 50 80 72 58';
-  return (
-    <Svg width={size} height={size} viewBox="0 0 100 100">
-      <Circle
-        cx={50}
-        cy={50}
-        r={44}
-        fill={selected ? colour : 'none'}
-        stroke={selected ? colour : line}
-        strokeWidth={5}
-        strokeOpacity={selected ? 1 : 0.6}
-      />
-      <Circle cx={35} cy={40} r={6} fill={line} />
-      <Circle cx={65} cy={40} r={6} fill={line} />
-      <Path d={mouth} stroke={line} strokeWidth={6} fill="none" strokeLinecap="round" />
-      {kind === 'smile' && type === 'routine' ? (
-        <Path
-          d="M 66 84 L 74 92 L 92 72"
-          stroke={line}
-          strokeWidth={6}
-          fill="none"
-          strokeLinecap="round"
-        />
-      ) : null}
-    </Svg>
-  );
-}
 
 export function FaceStatus({
   faceType = 'impact',
@@ -115,7 +71,11 @@ export function FaceStatus({
       onLayout={() => {
         band.current?.measureInWindow?.((x, y) => setPositionImpact?.({ x, y }));
       }}
-      style={[styles.band, { width, height, borderRadius }, style]}
+      style={[
+        styles.band,
+        { width, height, borderRadius, backgroundColor: theme.ROUND_ACCENT_15 },
+        style,
+      ]}
     >
       <Text numberOfLines={1} style={[styles.text, { color: theme.TEXT_COLOR }]}>
         {text}
@@ -128,7 +88,13 @@ export function FaceStatus({
         onPress={() => press(onNegativePress)}
         style={[styles.face, { width: sad, height: sad }]}
       >
-        <Face kind="sad" selected={sadFaceEnabled} type={faceType} size={sad} />
+        <FaceIcon
+          kind="sad"
+          selected={sadFaceEnabled}
+          ticked={false}
+          size={sad}
+          color={theme.TEXT_COLOR}
+        />
       </KGButton>
       <KGButton
         testID={`${testID}-smile`}
@@ -138,7 +104,13 @@ export function FaceStatus({
         onPress={() => press(onPositivePress)}
         style={[styles.face, smile]}
       >
-        <Face kind="smile" selected={smileFaceEnabled} type={faceType} size={smile.width} />
+        <FaceIcon
+          kind="smile"
+          selected={smileFaceEnabled}
+          ticked={faceType === 'routine'}
+          size={smile.width}
+          color={theme.TEXT_COLOR}
+        />
       </KGButton>
     </View>
   );
@@ -149,7 +121,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 104, 255, 0.15)',
     gap: w(2),
     paddingHorizontal: w(2),
   },

@@ -13,7 +13,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { FontSize, w } from '../../kit/sizes';
+import { colours } from '../../kit/theme/colours';
 import { t } from '../../texts/i18n';
+import { useThemeState } from '../../widgets/themeState';
 
 export interface ReadTechSliderProps {
   /** 0 read error, 1 neither, 2 technique error. */
@@ -28,10 +30,11 @@ export interface ReadTechSliderProps {
   testID?: string;
 }
 
+/** Each position's thumb colour, the theme's name of its track colour, and its text. */
 export const READ_TECH_POSITIONS = [
-  { thumb: '#707070', track: 'rgba(112, 112, 112, 0.41)', text: 'PRACTICE_MISREAD' },
-  { thumb: '#FFFFFF', track: 'rgba(202, 202, 202, 0.41)', text: '' },
-  { thumb: '#FF008C', track: 'rgba(255, 0, 140, 0.21)', text: 'PRACTICE_TECHNIQUE' },
+  { thumb: colours.GREY, track: 'ROUND_MISREAD_TRACK', text: 'PRACTICE_MISREAD' },
+  { thumb: colours.WHITE, track: 'ROUND_NEUTRAL_TRACK', text: '' },
+  { thumb: colours.PINK, track: 'ROUND_TECHNIQUE_TRACK', text: 'PRACTICE_TECHNIQUE' },
 ] as const;
 
 const THUMB = 20;
@@ -46,6 +49,7 @@ export function ReadTechSlider({
   textStyle,
   testID = 'ReadTechSlider',
 }: ReadTechSliderProps) {
+  const { theme } = useThemeState();
   const position = READ_TECH_POSITIONS[value] ?? READ_TECH_POSITIONS[1];
   const width = w(24);
   const [trackWidth, setTrackWidth] = useState(width);
@@ -111,12 +115,16 @@ export function ReadTechSlider({
         onLayout={(event: LayoutChangeEvent) => setTrackWidth(event.nativeEvent.layout.width)}
         style={[styles.slider, { width }]}
       >
-        <View style={[styles.track, { backgroundColor: position.track }]} />
+        <View style={[styles.track, { backgroundColor: theme[position.track] }]} />
         <View
           pointerEvents="none"
           style={[
             styles.thumb,
-            { left: share * trackWidth - THUMB / 2, backgroundColor: position.thumb },
+            {
+              left: share * trackWidth - THUMB / 2,
+              backgroundColor: position.thumb,
+              borderColor: theme.ROUND_THUMB_EDGE,
+            },
           ]}
         />
       </View>
@@ -135,7 +143,6 @@ const styles = StyleSheet.create({
     height: THUMB,
     borderRadius: THUMB / 2,
     borderWidth: 1,
-    borderColor: '#00000040',
   },
 });
 

@@ -10,7 +10,7 @@ import {
   scatterGraphPointChange,
   scatterGraphPointLastChange,
   scatterGraphSizeChange,
-} from '../fullRoundController';
+} from '../fullRoundEntry/target';
 import { keyStepPoint, touchForPoint } from './stepRules';
 
 export interface ScatterContainerProps {
@@ -19,7 +19,7 @@ export interface ScatterContainerProps {
 
 export function ScatterContainer({ style }: ScatterContainerProps) {
   const dispatch = useAppDispatch();
-  const { darkMode } = useThemeState();
+  const { theme } = useThemeState();
   const maxDistance = useAppSelector((state) => state.fullRound.scatterMaxDistance);
   const ballPoint = useAppSelector((state) => state.fullRound.scatterGraphBallPoint);
   const misread = useAppSelector((state) => state.fullRound.misread);
@@ -51,9 +51,9 @@ export function ScatterContainer({ style }: ScatterContainerProps) {
         showMousePoint
         isDrawTarget
         graphGridSize={deviceInfo().isTablet ? 2.5 : 4}
-        aimingColor={darkMode ? '#FFF' : '#0068FF'}
-        gridColor={darkMode ? '#FFFFFF7F' : '#ADADAF'}
-        eclipseColor={darkMode ? '#FF008C3F' : '#FF008C13'}
+        aimingColor={theme.ROUND_TARGET_AIM}
+        gridColor={theme.ROUND_TARGET_GRID}
+        eclipseColor={theme.ROUND_TARGET_ELLIPSE}
         onPointerChange={(touch) => dispatch(scatterGraphPointChange(touch))}
         onPointerLastChange={() => dispatch(scatterGraphPointLastChange())}
         onCanvasSizeChange={(canvas) => dispatch(scatterGraphSizeChange(canvas))}

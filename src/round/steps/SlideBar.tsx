@@ -10,9 +10,11 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Svg, { Line, Polygon } from 'react-native-svg';
 import { w as widthShare } from '../../kit/sizes';
+import { colours } from '../../kit/theme/colours';
 import { t } from '../../texts/i18n';
+import { SlopeScale } from '../../widgets/shotEntry/SlopeScale';
+import { useThemeState } from '../../widgets/themeState';
 import { panDragPosition, wedgeSize } from './stepRules';
 
 export interface PanProps {
@@ -21,7 +23,6 @@ export interface PanProps {
   setValue: (value: number) => void;
   width: number;
   disabled?: boolean;
-  darkMode?: boolean;
   testID?: string;
 }
 
@@ -32,16 +33,9 @@ export interface SlideBarProps extends Omit<PanProps, 'width'> {
 }
 
 const KNOB = 24;
-const BLUE = '#0068FF';
 
-export function Pan({
-  value,
-  setValue,
-  width,
-  disabled = false,
-  darkMode = true,
-  testID = 'SlopePan',
-}: PanProps) {
+export function Pan({ value, setValue, width, disabled = false, testID = 'SlopePan' }: PanProps) {
+  const { theme } = useThemeState();
   const [trackWidth, setTrackWidth] = useState(0);
   // Null while the owner's value leads; the knob's own position once the player has moved it.
   const [own, setOwn] = useState<number | null>(null);
@@ -102,17 +96,14 @@ export function Pan({
     >
       <View
         onLayout={(event: LayoutChangeEvent) => setTrackWidth(event.nativeEvent.layout.width)}
-        style={[
-          styles.track,
-          { width: track, backgroundColor: darkMode ? '#FFFFFF40' : '#00000026' },
-        ]}
+        style={[styles.track, { width: track, backgroundColor: theme.ROUND_SLOPE_TRACK }]}
       >
         <View
           {...pan.panHandlers}
           testID={`${testID}Knob`}
           style={[styles.knobArea, { left: left - KNOB }]}
         >
-          <View style={[styles.knob, { backgroundColor: darkMode ? '#FFFFFF' : BLUE }]} />
+          <View style={[styles.knob, { backgroundColor: theme.ROUND_SLOPE_KNOB }]} />
         </View>
       </View>
     </View>
@@ -127,47 +118,17 @@ export function SlideBar({
   style,
   ...pan
 }: SlideBarProps) {
-  const wedge = wedgeSize(value, width, height);
-  const centre = width / 2;
-  const bottom = height;
-  const scale = 0.96 * width;
-  const scaleLeft = (width - scale) / 2;
-  const ticks = Array.from({ length: 11 }, (_, i) => scaleLeft + (scale * i) / 10);
+  const { theme } = useThemeState();
   return (
     <View testID="SlideBar" style={[{ width, height }, style]}>
-      <Svg width={width} height={height} style={StyleSheet.absoluteFill}>
-        <Line
-          x1={scaleLeft}
-          y1={bottom - 1}
-          x2={scaleLeft + scale}
-          y2={bottom - 1}
-          stroke="#748794"
-        />
-        {ticks.map((x, i) => (
-          <Line
-            key={i}
-            x1={x}
-            y1={bottom - 1}
-            x2={x}
-            y2={bottom - (i === 5 ? height * 0.5 : height * 0.2)}
-            stroke="#748794"
-          />
-        ))}
-        {value > 0 ? (
-          <Polygon
-            testID="SlopeWedgeRight"
-            points={`${centre},${bottom} ${centre + wedge.w},${bottom} ${centre + wedge.w},${bottom - wedge.h}`}
-            fill="#0068FF88"
-          />
-        ) : null}
-        {value < 0 ? (
-          <Polygon
-            testID="SlopeWedgeLeft"
-            points={`${centre},${bottom} ${centre - wedge.w},${bottom} ${centre - wedge.w},${bottom - wedge.h}`}
-            fill="#0068FF88"
-          />
-        ) : null}
-      </Svg>
+      <SlopeScale
+        width={width}
+        height={height}
+        side={value > 0 ? 1 : value < 0 ? -1 : 0}
+        wedge={wedgeSize(value, width, height)}
+        lineColor={theme.ROUND_SLATE}
+        wedgeColor={theme.ROUND_SLOPE_WEDGE}
+      />
       <View style={styles.panPlace}>
         <Pan value={value} setValue={setValue} width={width} {...pan} />
       </View>
@@ -187,7 +148,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  knob: { width: KNOB, height: KNOB, borderRadius: KNOB / 2, borderWidth: 2, borderColor: BLUE },
+  knob: {
+    width: KNOB,
+    height: KNOB,
+    borderRadius: KNOB / 2,
+    borderWidth: 2,
+    borderColor: colours.ACCENT,
+  },
 });
 
 export default SlideBar;

@@ -10,7 +10,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { colours } from '../../kit/theme/colours';
 import { t } from '../../texts/i18n';
+import { useThemeState } from '../../widgets/themeState';
 import { sliderDragPosition, sliderPositionOf, snapPosition } from './stepRules';
 
 export interface SliderProps {
@@ -20,20 +22,14 @@ export interface SliderProps {
   setValue: (value: number) => void;
   /** Its `width` and `height`; the track is as high as `height`. */
   style?: StyleProp<ViewStyle>;
-  darkMode?: boolean;
   testID?: string;
 }
 
 const KNOB = 22;
 const TOUCH = 44;
 
-export function Slider({
-  value,
-  setValue,
-  style,
-  darkMode = true,
-  testID = 'ZoomSlider',
-}: SliderProps) {
+export function Slider({ value, setValue, style, testID = 'ZoomSlider' }: SliderProps) {
+  const { theme } = useThemeState();
   const flat = StyleSheet.flatten(style) ?? {};
   const width = typeof flat.width === 'number' ? flat.width : TOUCH;
   const height = typeof flat.height === 'number' ? flat.height : 150;
@@ -89,9 +85,6 @@ export function Slider({
     setValue(Math.min(100, Math.max(0, snapPosition(position) + step)));
   };
 
-  const colours = darkMode
-    ? { track: 'rgba(255,255,255,0.25)', fill: '#0068FF', knob: '#FFFFFF' }
-    : { track: 'rgba(0,0,0,0.15)', fill: '#0068FF', knob: '#FFFFFF' };
   const filled = (trackHeight * position) / 100;
   const keyProps = { onKeyDown } as Record<string, unknown>;
   return (
@@ -106,16 +99,16 @@ export function Slider({
     >
       <View
         onLayout={(event: LayoutChangeEvent) => setTrackHeight(event.nativeEvent.layout.height)}
-        style={[styles.track, { height, backgroundColor: colours.track }]}
+        style={[styles.track, { height, backgroundColor: theme.ROUND_FAINT_LINE }]}
       >
-        <View style={[styles.fill, { height: filled, backgroundColor: colours.fill }]} />
+        <View style={[styles.fill, { height: filled }]} />
       </View>
       <View
         {...pan.panHandlers}
         testID={`${testID}Knob`}
         style={[styles.touch, { bottom: filled - TOUCH / 2, left: (width - TOUCH) / 2 }]}
       >
-        <View style={[styles.knob, { backgroundColor: colours.knob, borderColor: colours.fill }]} />
+        <View style={styles.knob} />
       </View>
     </View>
   );
@@ -124,7 +117,7 @@ export function Slider({
 const styles = StyleSheet.create({
   box: { alignItems: 'center' },
   track: { width: 4, borderRadius: 2, justifyContent: 'flex-end', overflow: 'hidden' },
-  fill: { width: 4, borderRadius: 2 },
+  fill: { width: 4, borderRadius: 2, backgroundColor: colours.ACCENT },
   touch: {
     position: 'absolute',
     width: TOUCH,
@@ -132,7 +125,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  knob: { width: KNOB, height: KNOB, borderRadius: KNOB / 2, borderWidth: 3 },
+  knob: {
+    width: KNOB,
+    height: KNOB,
+    borderRadius: KNOB / 2,
+    borderWidth: 3,
+    backgroundColor: colours.WHITE,
+    borderColor: colours.ACCENT,
+  },
 });
 
 export default Slider;

@@ -11,12 +11,12 @@ import {
   type Ref,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useAppDispatch, useAppSelector } from '../../kit/hooks';
 import { h, w } from '../../kit/sizes';
 import { t } from '../../texts/i18n';
 import { BaseInfoModal, type BottomSheetHandle } from '../../widgets/sheets/BaseInfoModal';
-import { setShotTrajectory, setWindDirection } from '../fullRoundController';
+import { AccentDivider } from '../../widgets/shotEntry/windAndShotPictures';
+import { setShotTrajectory, setWindDirection } from '../fullRoundReducer';
 import { dividerHeight, sheetOffer } from './stepRules';
 import { ShotShapeSelect, ShotTrajectorySelect, WindDirectionSelect } from './windAndShotSelectors';
 
@@ -53,18 +53,7 @@ export function WindAndShotContainer({ children }: WindAndShotContainerProps) {
 function Divider() {
   const width = w(100);
   const height = dividerHeight(width);
-  return (
-    <Svg width={width} height={height} testID="WindAndShotDivider">
-      <Defs>
-        <LinearGradient id="windShotDivider" x1="0" y1="0" x2="1" y2="0">
-          <Stop offset="0" stopColor="#0068FF" stopOpacity="0" />
-          <Stop offset="0.5" stopColor="#0068FF" stopOpacity="0.8" />
-          <Stop offset="1" stopColor="#0068FF" stopOpacity="0" />
-        </LinearGradient>
-      </Defs>
-      <Rect x={0} y={height / 2 - 1} width={width} height={2} fill="url(#windShotDivider)" />
-    </Svg>
-  );
+  return <AccentDivider width={width} height={height} />;
 }
 
 export function WindAndShotSheet({ ref }: { ref?: Ref<BottomSheetHandle> }) {

@@ -8,7 +8,7 @@ import { settle, storeOverFreshDatabase } from '../../app/testSupport/thunkStore
 import { SURFACES } from '../../data/constants/codeTables';
 import { Round } from '../../data/records/Round';
 import { createRecordingHaptics, setHaptics, webHaptics } from '../../platform/haptics';
-import { setShotTrajectory, setShots, setWindDirection } from '../fullRoundController';
+import { setShots, setShotTrajectory, setWindDirection } from '../fullRoundReducer';
 import { DataEntryDispersion } from './DataEntryDispersion';
 import { DataEntrySurface } from './DataEntrySurface';
 import { WindAndShotContainer, useWindAndShotSelect } from './WindAndShot';
@@ -119,7 +119,7 @@ async function atDispersion(kind: 'fairway' | 'putt', round: Partial<Round> = {}
   store.dispatch(
     setShots([[{ club: 1, surface: 1, x: 0, y: 0 } as never], ...emptyHoles().slice(1)]),
   );
-  const { showDirectionView } = await import('../fullRoundController');
+  const { showDirectionView } = await import('../fullRoundEntry/holeEntry');
   await store.dispatch(showDirectionView());
 }
 

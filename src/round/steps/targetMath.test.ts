@@ -8,15 +8,17 @@ import {
   scatterGraphPointChange,
   scatterGraphPointLastChange,
   scatterGraphSizeChange,
+  sliderChanged,
+  sliderSlopeChanged,
+} from '../fullRoundEntry/target';
+import {
   setMaxDistance,
   setSliderZoomValue,
   setSurface,
   setUnitSystem,
   setX,
   setY,
-  sliderChanged,
-  sliderSlopeChanged,
-} from '../fullRoundController';
+} from '../fullRoundReducer';
 import { zoomLevelFromSlider } from './stepRules';
 
 let store: TestStore;

@@ -4,161 +4,36 @@
 // touch area also steps the value with the arrow keys.
 import { useEffect, useRef, useState } from 'react';
 import { PanResponder, StyleSheet, TouchableOpacity, View } from 'react-native';
-import Svg, { Circle, G, Line, Path, Polygon } from 'react-native-svg';
 import { h, w } from '../../kit/sizes';
 import { useAppDispatch, useAppSelector } from '../../kit/hooks';
 import { t } from '../../texts/i18n';
+import { ClearChoiceIcon } from '../../widgets/icons/windAndShotIcons';
+import {
+  ShotShapePicture,
+  ShotTrajectoryPicture,
+  WindDirectionPicture,
+  type SelectorPictureColours,
+} from '../../widgets/shotEntry/windAndShotPictures';
 import { useThemeState } from '../../widgets/themeState';
-import { setShotTrajectory, setWindDirection } from '../fullRoundController';
+import { setShotTrajectory, setWindDirection } from '../fullRoundReducer';
 import { selectorSizes, shapeCode, steppedValue, trajectoryCode, windCode } from './stepRules';
 
-const BLUE = '#0068ff';
-const GREY_LINE = '#748794';
 // Measured once, when the widgets are first loaded.
 const SIZES = selectorSizes(w(100), h(100));
 const DOT = h(0.6);
 
 type Stored = number | null | undefined;
 
-function useDots() {
-  const { darkMode } = useThemeState();
-  return (chosen: boolean) => ({
-    r: chosen ? DOT * 1.2 : DOT,
-    fill: chosen ? BLUE : darkMode ? '#FFFFFF42' : '#00000042',
-  });
-}
-
-const flightLine = (chosen: boolean) =>
-  chosen
-    ? { stroke: BLUE, strokeWidth: 2 }
-    : { stroke: GREY_LINE, strokeWidth: 1, strokeDasharray: '4 3' };
-
-// --- Pictures ---------------------------------------------------------------------------------
-
-export function WindDirectionIcon({ values }: { values: readonly number[] }) {
+/** The pictures' colours of the current theme. */
+function usePictureColours(): SelectorPictureColours {
   const { theme } = useThemeState();
-  const dot = useDots();
-  const { width: W, height: H } = SIZES.wind;
-  const cx = W / 2;
-  const cy = H - W / 2;
-  const ring = W / 2 - DOT * 1.5;
-  const at = (k: number, radius: number) => ({
-    x: cx + radius * Math.sin((k * Math.PI) / 4),
-    y: cy - radius * Math.cos((k * Math.PI) / 4),
-  });
-  return (
-    <Svg width={W} height={H} testID="WindDirectionIcon">
-      <Circle cx={cx} cy={cy} r={ring} stroke={GREY_LINE} strokeDasharray="3 4" fill="none" />
-      <Line x1={cx} y1={cy} x2={cx} y2={H * 0.12} stroke={GREY_LINE} strokeDasharray="3 4" />
-      <Circle
-        cx={cx}
-        cy={H * 0.08}
-        r={H * 0.045}
-        stroke={theme.TEXT_COLOR}
-        strokeWidth={1.5}
-        fill="none"
-      />
-      <Circle cx={cx} cy={H * 0.08} r={H * 0.018} fill={theme.TEXT_COLOR} />
-      {values.map((k) => {
-        const tip = at(k, ring - DOT * 2.5);
-        const angle = (k * Math.PI) / 4;
-        const side = DOT * 1.4;
-        const back = {
-          x: tip.x - side * 1.6 * Math.sin(angle),
-          y: tip.y + side * 1.6 * Math.cos(angle),
-        };
-        const head = `${tip.x},${tip.y} ${back.x + side * Math.cos(angle)},${back.y + side * Math.sin(angle)} ${back.x - side * Math.cos(angle)},${back.y - side * Math.sin(angle)}`;
-        return (
-          <G key={`arrow${k}`}>
-            <Line x1={cx} y1={cy} x2={back.x} y2={back.y} stroke={BLUE} strokeWidth={2.5} />
-            <Polygon points={head} fill={BLUE} />
-          </G>
-        );
-      })}
-      {Array.from({ length: 8 }, (_, k) => {
-        const p = at(k, ring);
-        return (
-          <Circle key={k} testID={`wind-dot-${k}`} cx={p.x} cy={p.y} {...dot(values.includes(k))} />
-        );
-      })}
-      <Circle cx={cx} cy={cy} r={DOT * 1.3} fill="#a6aeb2" />
-    </Svg>
-  );
-}
-
-export function ShotTrajectoryIcon({ values }: { values: readonly Stored[] }) {
-  const { darkMode } = useThemeState();
-  const dot = useDots();
-  const { width: W, height: H } = SIZES.trajectory;
-  const ball = { x: W / 2, y: H - DOT * 1.5 };
-  const land = { x: W / 2, y: H / 3 };
-  const top = H / 5;
-  const dotsY = DOT * 1.5;
-  const xs = [DOT * 1.5, W / 2, W - DOT * 1.5];
-  const curve = (side: number) =>
-    `M ${ball.x} ${ball.y} C ${W / 2 + side * W * 0.62} ${H * 0.7}, ${W / 2 + side * W * 0.55} ${top}, ${land.x} ${land.y}`;
-  return (
-    <Svg width={W} height={H} testID="ShotTrajectoryIcon">
-      <Line x1={ball.x} y1={ball.y} x2={land.x} y2={land.y} {...flightLine(values.includes(0))} />
-      <Path d={curve(-1)} fill="none" {...flightLine(values.includes(-1))} />
-      <Path d={curve(1)} fill="none" {...flightLine(values.includes(1))} />
-      {[-1, 0, 1].map((v, i) => (
-        <Circle
-          key={v}
-          testID={`trajectory-dot-${v}`}
-          cx={xs[i]}
-          cy={dotsY}
-          {...dot(values.includes(v))}
-        />
-      ))}
-      <Circle cx={ball.x} cy={ball.y} r={DOT * 1.3} fill={darkMode ? '#FFFFFF' : '#707070'} />
-    </Svg>
-  );
-}
-
-export function ShotShapeIcon({ values }: { values: readonly Stored[] }) {
-  const { darkMode } = useThemeState();
-  const dot = useDots();
-  const { width: W, height: H } = SIZES.shape;
-  const ground = H - DOT * 1.5;
-  const ball = { x: W * 0.1, y: ground };
-  const flag = W * 0.92;
-  const land = W * 0.84;
-  const tops = { [-1]: H * 0.8, 0: H * 0.5, 1: DOT * 1.5 } as Record<number, number>;
-  const arc = (v: number) => {
-    const peak = tops[v] ?? 0;
-    return `M ${ball.x} ${ball.y} Q ${(ball.x + land) / 2} ${2 * peak - ground} ${land} ${ground}`;
+  return {
+    line: theme.ROUND_SLATE,
+    dot: theme.ROUND_SELECTOR_DOT,
+    ball: theme.ROUND_SELECTOR_BALL,
+    pole: theme.ROUND_FLAG_POLE,
+    hole: theme.TEXT_COLOR,
   };
-  const dotY = { [-1]: ground - DOT, 0: H / 2, 1: DOT * 1.5 } as Record<number, number>;
-  return (
-    <Svg width={W} height={H} testID="ShotShapeIcon">
-      {[-1, 0, 1].map((v) => (
-        <Path key={v} d={arc(v)} fill="none" {...flightLine(values.includes(v))} />
-      ))}
-      {[-1, 0, 1].map((v) => (
-        <Circle
-          key={`d${v}`}
-          testID={`shape-dot-${v}`}
-          cx={DOT * 1.5}
-          cy={dotY[v]}
-          {...dot(values.includes(v))}
-        />
-      ))}
-      <Line
-        x1={flag}
-        y1={ground}
-        x2={flag}
-        y2={ground - H * 0.35}
-        stroke="#a6aeb2"
-        strokeWidth={1.5}
-      />
-      <Polygon
-        points={`${flag},${ground - H * 0.35} ${flag + W * 0.06},${ground - H * 0.3} ${flag},${ground - H * 0.25}`}
-        fill="#a6aeb2"
-      />
-      <Circle cx={ball.x} cy={ball.y} r={DOT * 1.3} fill={darkMode ? '#FFFFFF' : '#707070'} />
-    </Svg>
-  );
 }
 
 // --- Touch areas ------------------------------------------------------------------------------
@@ -300,9 +175,9 @@ function ClearButton({
   onPress: () => void;
   testID: string;
 }) {
-  const { darkMode } = useThemeState();
+  const { theme } = useThemeState();
   const size = w(8);
-  const sign = stored ? (darkMode ? '#748794' : '#AAAAAA') : darkMode ? '#fff' : '#707070';
+  const sign = stored ? theme.ROUND_CLEAR_SET : theme.ROUND_CLEAR_UNSET;
   return (
     <TouchableOpacity
       testID={testID}
@@ -311,27 +186,7 @@ function ClearButton({
       onPress={onPress}
       style={[styles.clear, { width: size, height: size }]}
     >
-      <Svg width={size} height={size} viewBox="0 0 40 40">
-        {what === 'wind' ? (
-          <>
-            <Line x1={17} y1={30} x2={17} y2={10} stroke={BLUE} strokeWidth={2} />
-            <Polygon points="17,10 27,14 17,18" fill={BLUE} />
-          </>
-        ) : (
-          <>
-            <Path d="M 20 30 L 20 11" stroke={BLUE} strokeWidth={2} />
-            <Path d="M 14 17 L 20 10 L 26 17" stroke={BLUE} strokeWidth={2} fill="none" />
-            <Path
-              d="M 12 30 Q 8 20 14 13 M 28 30 Q 32 20 26 13"
-              stroke={BLUE}
-              strokeWidth={1.5}
-              fill="none"
-            />
-          </>
-        )}
-        <Circle cx={20} cy={20} r={17} stroke={sign} strokeWidth={2.5} fill="none" />
-        <Line x1={8} y1={32} x2={32} y2={8} stroke={sign} strokeWidth={2.5} />
-      </Svg>
+      <ClearChoiceIcon what={what} size={size} signColor={sign} />
     </TouchableOpacity>
   );
 }
@@ -341,12 +196,19 @@ function ClearButton({
 export function WindDirectionSelect() {
   const dispatch = useAppDispatch();
   const value = useAppSelector((state) => state.fullRound.windDirection);
+  const colors = usePictureColours();
   const { width, height, square } = SIZES.wind;
   const stored = value !== null && value !== undefined;
   return (
     <View testID="WindDirectionSelect" style={[styles.selector, { height }]}>
       <View style={{ width, height }}>
-        <WindDirectionIcon values={stored ? [value] : []} />
+        <WindDirectionPicture
+          values={stored ? [value] : []}
+          width={width}
+          height={height}
+          dot={DOT}
+          colors={colors}
+        />
         <View style={{ position: 'absolute', left: 0, bottom: 0, width: square, height: square }}>
           <WindGesture
             width={square}
@@ -368,11 +230,18 @@ export function WindDirectionSelect() {
 export function ShotTrajectorySelect() {
   const dispatch = useAppDispatch();
   const value = useAppSelector((state) => state.fullRound.shotTrajectory);
-  const { height, areaWidth } = SIZES.trajectory;
+  const colors = usePictureColours();
+  const { width, height, areaWidth } = SIZES.trajectory;
   return (
     <View testID="ShotTrajectorySelect" style={[styles.selector, { height }]}>
       <View style={{ width: areaWidth, height, alignItems: 'center' }}>
-        <ShotTrajectoryIcon values={[value]} />
+        <ShotTrajectoryPicture
+          values={[value]}
+          width={width}
+          height={height}
+          dot={DOT}
+          colors={colors}
+        />
         <ShotTrajectoryGesture
           width={areaWidth}
           height={height}
@@ -393,11 +262,18 @@ export function ShotTrajectorySelect() {
 export function ShotShapeSelect() {
   const dispatch = useAppDispatch();
   const value = useAppSelector((state) => state.fullRound.shotTrajectory);
-  const { width, areaHeight } = SIZES.shape;
+  const colors = usePictureColours();
+  const { width, height, areaHeight } = SIZES.shape;
   return (
     <View testID="ShotShapeSelect" style={[styles.selector, { height: areaHeight }]}>
       <View style={{ width, height: areaHeight, justifyContent: 'flex-end' }}>
-        <ShotShapeIcon values={[value]} />
+        <ShotShapePicture
+          values={[value]}
+          width={width}
+          height={height}
+          dot={DOT}
+          colors={colors}
+        />
         <ShotShapeGesture
           width={width}
           height={areaHeight}

@@ -1,8 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '../../app/store';
+import { VerticalPicker } from './VerticalPicker';
 import VerticalPickerStyle0 from './VerticalPickerStyle0';
 import WheelPicker from './WheelPicker';
 
@@ -107,5 +108,50 @@ describe('VerticalPickerStyle0 drawing', () => {
     const labelOpacity = (r: number) => getComputedStyle(rows[r]!.firstElementChild!).opacity;
     // Row 1 is current but before min: dimmed all the same; row 5 lies past max.
     expect([1, 2, 3, 4, 5].map(labelOpacity)).toEqual(['0.2', '0.6', '0.6', '0.6', '0.2']);
+  });
+});
+
+describe('VerticalPicker', () => {
+  /** Draws the wheel with rows of 40 and scrolls it so that entry 2 is in the middle row. */
+  function scrolledToSecond(props: Partial<Parameters<typeof VerticalPicker>[0]>) {
+    const onChange = vi.fn();
+    draw(
+      <VerticalPicker
+        items={ENTRIES}
+        style={{ width: 100, height: 120 }}
+        defaultIndex={0}
+        onChange={onChange}
+        {...props}
+      />,
+    );
+    const scroller = screen
+      .getByTestId('VerticalPicker-row-0')
+      .closest('[data-testid="VerticalPicker"] > *')!;
+    act(() => {
+      scroller.scrollTop = 80;
+      fireEvent.scroll(scroller);
+    });
+    const texts = Array.from(
+      { length: 7 },
+      (_, r) => screen.getByTestId(`VerticalPicker-row-${r}`).textContent,
+    );
+    return { onChange, texts };
+  }
+
+  it.each([
+    { look: 'rows', texts: ['', '0 m', '1 m', '2 m', '3 m', '4 m', ''] },
+    { look: 'band', texts: ['', '', '', '2 m', '', '', ''] },
+  ] as const)('draws $look and reports the entry in the middle row', ({ look, texts }) => {
+    const drawn = scrolledToSecond({ look });
+    expect(drawn.texts).toEqual(texts);
+    expect(drawn.onChange).toHaveBeenLastCalledWith(2);
+    // The band look alone draws the band's two lines.
+    expect(screen.getByTestId('VerticalPicker').children).toHaveLength(look === 'band' ? 3 : 1);
+  });
+
+  it('moves but reports nothing while locked', () => {
+    const { onChange, texts } = scrolledToSecond({ look: 'band', scrollEnabled: false });
+    expect(texts[3]).toBe('2 m');
+    expect(onChange).not.toHaveBeenCalled();
   });
 });

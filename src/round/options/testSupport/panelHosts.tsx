@@ -23,7 +23,7 @@ import {
   switchWeatherChanged,
   switchWindChanged,
   switchWindDirection,
-} from '../../fullRoundController';
+} from '../../fullRoundEntry/options';
 import { Options, type OptionsProps } from '../Options';
 import { OptionsFullRound } from '../OptionsFullRound';
 import type { RoundOptionsCallbacks, SectionCallback } from '../optionsProps';

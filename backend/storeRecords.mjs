@@ -1,0 +1,100 @@
+// What the writers of the players' records share (rounds, holes, practices, practice shots,
+// clubs and the player's own record): the order of outbox entries, who sees a record, and the
+// one writer of rounds and of practices, which a player or their coach records.
+import { positiveId } from './records.mjs';
+import { parse } from './storeSchema.mjs';
+
+/**
+ * A writer of one kind of outbox entry: true when the record was written, false when it is
+ * refused (listed in `rejected`). Each store module registers those of its kinds by table name.
+ * @typedef {(acting: number, record: any, date: number | null) => boolean} Writer
+ * @typedef {Map<string, Writer>} Writers
+ */
+
+/**
+ * True when an entry dated @date comes after the one that last wrote the stored row: an entry
+ * of the same date is accepted (the same entry sent again after a lost reply, or two entries
+ * queued in the same millisecond, applied in upload order); an older one is refused. Rows
+ * without a date, and writes without one (the app's own status and forced-round writes), pass.
+ */
+export function isCurrent(/** @type {{ entry_date: number | null } | undefined} */ row, date) {
+  return date === null || row?.entry_date == null || date >= row.entry_date;
+}
+
+// A record is visible to player @p when it is theirs, or when @p recorded it as the coach of
+// its owner and still coaches them.
+export const VISIBLE = (
+  alias,
+) => `(${alias}.owner = @p OR (json_extract(${alias}.record, '$.coach') = @p
+  AND ${alias}.owner IN (SELECT other_id FROM relationships
+    WHERE player_id = @p AND kind = 'coach' AND status = 'accepted')))`;
+
+// The namespaces whose records player @p may see: their own and their students'. The shots'
+// queries start from it, so that they walk the shots changed after the cursor and look each
+// round or practice up by its key (not every shot of the owner once per round).
+export const OWNERS = (
+  alias,
+) => `${alias}.owner IN (SELECT @p UNION ALL SELECT other_id FROM relationships
+  WHERE player_id = @p AND kind = 'coach' AND status = 'accepted')`;
+
+/** Whose namespace a round or practice record written by @acting goes to; null: refused. */
+function subjectOf(isCoachOf, acting, record) {
+  const subject = positiveId(record.player);
+  if (subject === null || subject === acting) return acting;
+  return isCoachOf(acting, subject) ? subject : null;
+}
+
+/**
+ * A coach writes in a student's namespace only what they recorded there themselves (or a new
+ * record): the student's own rounds and practices are not theirs to overwrite.
+ */
+function mayWrite(acting, owner, existing) {
+  if (owner === acting || existing === undefined) return true;
+  return positiveId(parse(existing).coach) === acting;
+}
+
+/**
+ * The writer of rounds and of practices: a deletion marker {id, deleted: true} marks the record
+ * deleted and removes its shots; a record goes to its subject's namespace when the acting player
+ * may write there, and a new one recorded by a coach counts for the student. Either is refused
+ * when the stored record was written by a later entry than @date.
+ * @returns {Writer}
+ */
+export function ownedRecordWriter({
+  nextSeq,
+  isCoachOf,
+  normalise,
+  ownerOf,
+  row,
+  upsert,
+  markDeleted,
+  deleteShots,
+  bump,
+}) {
+  return (acting, record, date = null) => {
+    if (record.deleted === true) {
+      const id = positiveId(record.id);
+      if (id === null) return false;
+      const owner = ownerOf(acting, id);
+      if (!isCurrent(row.get(owner, id), date)) return false;
+      markDeleted.run({ owner, id, record: JSON.stringify({ id }), seq: nextSeq(), date });
+      deleteShots.run(owner, id);
+      return true;
+    }
+    const normalised = normalise(record);
+    if (!normalised) return false;
+    const owner = subjectOf(isCoachOf, acting, normalised);
+    if (owner === null) return false;
+    const existing = row.get(owner, normalised.id);
+    if (!mayWrite(acting, owner, existing) || !isCurrent(existing, date)) return false;
+    upsert.run({
+      owner,
+      id: normalised.id,
+      record: JSON.stringify(normalised),
+      seq: nextSeq(),
+      date,
+    });
+    if (existing === undefined && owner !== acting) bump.run(owner);
+    return true;
+  };
+}

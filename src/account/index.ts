@@ -1,0 +1,2 @@
+// The account's entry for other features: logging the player out.
+export { logout } from './loginByEmailController';

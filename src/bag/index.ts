@@ -1,0 +1,3 @@
+// The bag's entry for other features: the shapes of the bag lists and of the caddie's charts.
+export type { BagClubRow, BagListState } from './bagOverviewReducer';
+export type { ChartPoint, TextLabel, WindAndShot, WindAndShotFilter } from './kavrinCaddieReducer';

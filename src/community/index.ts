@@ -1,0 +1,2 @@
+// The community's entry for other features: emptying the friend's hand-picked rounds.
+export { clearFriendSelectedRounds } from './communityFriendRoundListSelectedController';

@@ -1,0 +1,26 @@
+// The course e-mails: a request to add or correct a course, sent to the course-request address.
+import { t } from '../texts/i18n';
+import { sendEmail } from './sendEmail';
+import { Parameters } from '../data/constants/Parameters';
+import { LogError } from '../data/logging';
+import { messageOf } from '../data/values';
+import { haptics } from '../platform/haptics';
+
+/** Opens the mail composer without waiting for it and gives the long pulse at once. */
+export function mailCourseRequest(subject: string, body: string): void {
+  sendEmail(Parameters.EMAIL_COURSE, subject, body).catch((error: unknown) =>
+    LogError('sendEmail', messageOf(error)),
+  );
+  haptics().vibrate(Parameters.longVibration);
+}
+
+/** "Course Name: \n Location: \n", for the player to fill in. */
+export const addOrUpdateBody = () => `${t('COURSE_NAME')}: \n ${t('LOCATION')}: \n`;
+
+/** "Course Name: <name>\n Teebox: \n": the tee line is the player's to fill in. */
+export const courseErrorBody = (name: string) =>
+  `${t('COURSE_NAME')}: ${name}\n ${t('TEEBOX')}: \n`;
+
+export const courseErrorSubject = (courseId: string) =>
+  `Kavrin Golf - Course Error - (${courseId})`;
+export const COURSE_REQUEST_SUBJECT = 'Kavrin Golf - Course Request';

@@ -1,0 +1,79 @@
+// The shot history of the hole shown: its rows, a shot deleted (an emptied hole is stored
+// unplayed), the shots reordered, and a refresh from storage after an upload.
+import type { AppThunk } from '../../kit/store';
+import { guarded } from '../../kit/thunk';
+import { isDaoFailure } from '../../data/dao/daoResult';
+import { RoundDAO } from '../../data/dao/RoundDAO';
+import { ShotDAO } from '../../data/dao/ShotDAO';
+import { LogError } from '../../data/logging';
+import { messageOf } from '../../data/values';
+import { HTTPManager } from '../../server/HTTPManager';
+import { shotHistoryRows } from '../fullRoundFigures';
+import { setShotHistoryData, setShots } from '../fullRoundReducer';
+import { copyRound } from '../roundEntryShared';
+import { copyLists, entry, state, updateRound } from './context';
+import { setTexts } from './holeEntry';
+import { holeSavesDone, saveData } from './saving';
+
+export const buildShotHistoryData = (): AppThunk<void> => (dispatch, getState) => {
+  const s = state(getState);
+  const rows = shotHistoryRows(s.shots[s.holeNumber - 1] ?? [], s.round, s.unitSystem);
+  dispatch(setShotHistoryData(rows));
+  if (rows.length > 0) dispatch(entry.blockCourseTeebox());
+};
+
+export const deleteShotHistoryItem = guarded(
+  'deleteShotHistoryItem',
+  (key: number) => async (dispatch, getState) => {
+    const s = state(getState);
+    const h = s.holeNumber;
+    const lists = copyLists(s.shots);
+    const list = lists[h - 1]!;
+    if (!(key >= 0 && key < list.length)) return;
+    lists[h - 1] = list.filter((_, i) => i !== key);
+    const round = copyRound(s.round);
+    if (lists[h - 1]!.length === 0) {
+      round.played[h - 1] = '0';
+      if (round.id > 0) {
+        // The stored hole and its upload are emptied together with the round's row.
+        const saved = await RoundDAO.saveDataAndHole(round, lists, h);
+        if (isDaoFailure(saved)) LogError('deleteShotHistoryItem', messageOf(saved.error));
+      }
+    }
+    updateRound(dispatch, getState, (next) => (next.played[h - 1] = round.played[h - 1]!));
+    dispatch(setShots(lists));
+    await dispatch(setTexts());
+  },
+);
+
+export const reorderShotHistoryItems = guarded(
+  'reorderShotHistoryItems',
+  (keys: readonly number[]) => async (dispatch, getState) => {
+    const s = state(getState);
+    const h = s.holeNumber;
+    const list = s.shots[h - 1] ?? [];
+    const unique = new Set(keys);
+    const valid =
+      keys.length === list.length &&
+      unique.size === keys.length &&
+      keys.every((key) => Number.isInteger(key) && key >= 0 && key < list.length);
+    if (!valid) throw new Error('the new order does not name every shot once');
+    const lists = copyLists(s.shots);
+    lists[h - 1] = keys.map((key) => list[key]!);
+    dispatch(setShots(lists));
+    await dispatch(setTexts());
+  },
+);
+
+/** Pull-to-refresh: the hole is saved first, so that nothing entered is lost by the reload. */
+export const refreshShotHistory = guarded(
+  'refreshShotHistory',
+  () => async (dispatch, getState) => {
+    if (state(getState).round.id > 0) await dispatch(saveData());
+    await holeSavesDone();
+    await HTTPManager.syncOutboxData();
+    const round = state(getState).round;
+    dispatch(setShots(copyLists(await ShotDAO.getShotsForRound(round))));
+    await dispatch(setTexts());
+  },
+);

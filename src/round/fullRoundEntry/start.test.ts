@@ -1,0 +1,141 @@
+import { describe, expect, it, vi } from 'vitest';
+import { answerAlert } from '../../kit/alerts';
+import { settle } from '../../app/testSupport/thunkStore';
+import { Parameters } from '../../data/constants/Parameters';
+import { CourseDAO } from '../../data/dao/CourseDAO';
+import { run } from '../../data/dao/daoSupport';
+import { RoundDAO } from '../../data/dao/RoundDAO';
+import { ShotDAO } from '../../data/dao/ShotDAO';
+import { Round } from '../../data/records/Round';
+import { setLocationProvider, type GeoPosition } from '../../platform/location';
+import { createFakeReachability, setReachability } from '../../platform/reachability';
+import { rows } from '../../server/testSupport/clientBed';
+import { initFullRoundDataEntryTab } from './holeEntry';
+import { chooseCourse, switchGreenSpeedChanged } from './options';
+import { initFullRound } from './start';
+import { pressPlay } from './tabs';
+import { shot, storeCourse, entryTestBed } from './testBed';
+
+const bed = entryTestBed();
+const fr = () => bed.store.getState().fullRound;
+
+describe('start and course choice', () => {
+  it('downloads the five nearest courses when none is stored and takes the nearest with its tee', async () => {
+    await run('UPDATE players SET gender = 1');
+    bed.location.setPosition({ latitude: 45.77, longitude: 4.83 });
+    await bed.store.dispatch(initFullRound());
+    await vi.waitFor(() => expect(fr().courseLoading).toBe(false), { timeout: 3000 });
+    await settle(bed.store);
+    const stored = await CourseDAO.getCourses();
+    expect(stored).toHaveLength(5);
+    const { round, course, teebox, courseLoading } = fr();
+    expect(course.id).not.toBe('');
+    expect(stored.map((c) => c.id)).toContain(course.id);
+    expect(teebox.course).toBe(course.id);
+    expect(round.course).toBe(course.id);
+    expect(round.pars).toEqual(teebox.pars);
+    expect(round.dateRound).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    expect(courseLoading).toBe(false);
+    expect(bed.location.activeWatches).toBe(0);
+  });
+
+  it('offline: no course, nothing downloaded, no watch, and a new round dated today', async () => {
+    setReachability(createFakeReachability(false));
+    await bed.store.dispatch(initFullRound());
+    await settle(bed.store);
+    expect(fr().course.id).toBe('');
+    expect(fr().courseLoading).toBe(false);
+    expect(fr().round.dateRound).toBe(new Round().dateRound);
+    expect(bed.location.requests).not.toContain('watch');
+    bed.store.dispatch(pressPlay());
+    expect(fr().alertSubtitle).toBe(
+      "Please select a course and Teebox to continue. If the one desired isn't listed, you can search it.",
+    );
+    expect(fr().tabActived).toBe(0);
+    expect(await rows('SELECT id FROM rounds')).toEqual([]);
+  });
+
+  it('takes the declared handicap while the computed one is not known yet', async () => {
+    await run('UPDATE players SET kgHandicap = ?, handicap = ?', [
+      Parameters.PLAYER_STATS_DEFAULT_VALUE,
+      17.2,
+    ]);
+    setReachability(createFakeReachability(false));
+    await bed.store.dispatch(initFullRound());
+    expect(fr().round.handicap).toBe(17.2);
+  });
+
+  it('offers an unvalidated round and resumes it on its next hole, with no position watch', async () => {
+    await storeCourse('home', 45, 5);
+    const stored = Object.assign(new Round(), {
+      course: 'home',
+      teebox: 'home-all',
+      pars: Array(18).fill(4),
+      played: ['1', '1', ...Array(16).fill('0')],
+      routine: 1,
+      dateRound: '2024-05-01',
+    });
+    await RoundDAO.addData(stored);
+    const hole = [
+      shot({ surface: 1, club: 1, distanceToHole: 360 }),
+      shot({ surface: 10, club: 29 }),
+    ];
+    await ShotDAO.saveShotsForHole([hole, hole], stored.id, 1);
+    await ShotDAO.saveShotsForHole([hole, hole], stored.id, 2);
+
+    await bed.store.dispatch(initFullRound());
+    expect(fr().alertVisible).toBe(true);
+    expect(fr().alertTitle).toBe('Round in play');
+    expect(fr().alertButtons.map((b) => [b.text, b.answer])).toEqual([
+      ['Resume', 'continue'],
+      ['New Round', 'new'],
+    ]);
+    bed.store.dispatch(answerAlert('continue'));
+    await settle(bed.store);
+    const s = fr();
+    expect(s.round.id).toBe(stored.id);
+    expect(s.round.routine).toBe(true);
+    expect(s.round.dateRound).toBe('2024-05-01');
+    expect(s.holeNumber).toBe(3);
+    expect(s.shots[0]).toHaveLength(2);
+    expect(s.isBlockCourseTee).toBe(true);
+    expect(s.courseLoading).toBe(false);
+    expect(bed.location.requests).not.toContain('watch');
+  });
+
+  it('keeps the watch id it was given, stops it, and ignores a fix that comes in after play began', async () => {
+    await storeCourse('far', 48, 2, 'A far');
+    await storeCourse('near', 45, 5, 'B near');
+    const fixes: ((p: GeoPosition) => void)[] = [];
+    const cleared: number[] = [];
+    // A platform whose ids start at 7 and which may still deliver a fix after clearWatch.
+    setLocationProvider({
+      ...bed.location,
+      watchPosition: (onSuccess) => {
+        fixes.push(onSuccess);
+        return 7 + fixes.length - 1;
+      },
+      clearWatch: (id) => cleared.push(id),
+    });
+    await bed.store.dispatch(initFullRound());
+    expect(fr().courseLoading).toBe(true);
+    fixes[0]!({ coords: { latitude: 45, longitude: 5 } });
+    await settle(bed.store);
+    expect(fr().course.id).toBe('near');
+    expect(cleared).toContain(7);
+
+    await bed.store.dispatch(chooseCourse((await CourseDAO.getCourses())[0]));
+    bed.store.dispatch(switchGreenSpeedChanged(3));
+    await bed.store.dispatch(initFullRoundDataEntryTab());
+    bed.store.dispatch(pressPlay());
+    await settle(bed.store);
+    const before = structuredClone(fr().round);
+    expect(before.course).toBe('far');
+
+    fixes[0]!({ coords: { latitude: 45, longitude: 5 } });
+    await settle(bed.store);
+    expect(fr().round.course).toBe('far');
+    expect(fr().round.greenspeed).toBe(2);
+    expect(fr().round).toEqual(before);
+  });
+});

@@ -1,0 +1,221 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { answerAlert } from '../../kit/alerts';
+import { createTestStore } from '../../app/testSupport/testStore';
+import { settle } from '../../app/testSupport/thunkStore';
+import { run } from '../../data/dao/daoSupport';
+import { OutBoxDAO } from '../../data/dao/OutboxDAO';
+import { RoundDAO } from '../../data/dao/RoundDAO';
+import { SettingsDAO } from '../../data/dao/SettingsDAO';
+import { ShotDAO } from '../../data/dao/ShotDAO';
+import { TeeboxDAO } from '../../data/dao/TeeboxDAO';
+import type { Shot } from '../../data/records/Shot';
+import { HTTPManager } from '../../server/HTTPManager';
+import { syncOutboxData } from '../../server/syncOutboxData';
+import { setHoleNumber, setShots } from '../fullRoundReducer';
+import { competitionAfter } from '../roundEntryShared';
+import { initFullRoundDataEntryTab } from './holeEntry';
+import { holeSavesDone, saveData } from './saving';
+import { initFullRound } from './start';
+import { endRoundAlert, submitScoreFullRound, validateRound } from './submission';
+import { playTwoShotHole, serverOutOfReach, shot, startPlaying, entryTestBed } from './testBed';
+
+const bed = entryTestBed();
+const fr = () => bed.store.getState().fullRound;
+
+describe('validation and submission', () => {
+  beforeEach(async () => {
+    await startPlaying(bed);
+  });
+
+  async function storeHoles(holes: Record<number, Partial<Shot>[]>) {
+    const lists = fr().shots.map((list) => [...list]);
+    for (const [hole, shots] of Object.entries(holes)) lists[Number(hole) - 1] = shots.map(shot);
+    bed.store.dispatch(setShots(lists));
+    for (const hole of Object.keys(holes)) {
+      bed.store.dispatch(setHoleNumber(Number(hole)));
+      await bed.store.dispatch(saveData());
+    }
+  }
+
+  it('refuses a hole that starts with a penalty, even when another ends with one', async () => {
+    await storeHoles({
+      2: [{ club: 99, surface: 0 }, { club: 1 }],
+      4: [{ club: 1 }, { club: 99, surface: 0 }],
+    });
+    const onValid = vi.fn();
+    await bed.store.dispatch(validateRound(onValid));
+    expect(fr().alertSubtitle).toBe(
+      "Hole cannot start with 'Penalty', 'Recovery' or 'Picked Up'. Please edit the holes with errors.",
+    );
+    expect(fr().alertButtons.map((b) => b.text)).toEqual(['OK']);
+    expect(onValid).not.toHaveBeenCalled();
+  });
+
+  it('closes penalty-ended holes by pick-ups, stored before it goes on', async () => {
+    await storeHoles({
+      4: [
+        { club: 1, surface: 1 },
+        { club: 99, surface: 0 },
+      ],
+      11: [
+        { club: 1, surface: 1 },
+        { club: 99, surface: 0 },
+      ],
+    });
+    const seen: number[][] = [];
+    const onValid = vi.fn(async () => {
+      const stored = await ShotDAO.getShotsForRound(fr().round);
+      seen.push([stored[3]!.length, stored[10]!.length]);
+    });
+    await bed.store.dispatch(validateRound(onValid));
+    expect(fr().alertSubtitle).toBe(
+      "Hole cannot end with 'Penalty'. End the hole with Picked-Up ?",
+    );
+    bed.store.dispatch(answerAlert('ok'));
+    await settle(bed.store);
+    expect(onValid).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(seen).toEqual([[3, 3]]));
+    const round = fr().round;
+    expect([round.played[3], round.played[10], round.putts[3]]).toEqual(['X', 'X', 2]);
+    expect(fr().shots[3]!.at(-1)!.club).toBe(97);
+  });
+
+  it.each([
+    { holes: 0, title: 'Empty Round', buttons: 1 },
+    { holes: 9, title: 'End Round', subtitle: 'Do you wish to end the round ?', buttons: 2 },
+    { holes: 18, title: 'End Round', subtitle: 'Do you wish to end the round ?', buttons: 2 },
+    {
+      holes: 12,
+      title: 'End Round',
+      subtitle:
+        'Only 9 or 18 hole rounds are included in the stats and in your KG Handicap. Do you wish to end the round ?',
+      buttons: 2,
+    },
+  ])('asks to end a round of $holes holes', async ({ holes, title, subtitle, buttons }) => {
+    const onConfirm = vi.fn();
+    const asked = bed.store.dispatch(endRoundAlert(holes, onConfirm));
+    expect(fr().alertTitle).toBe(title);
+    if (subtitle) expect(fr().alertSubtitle).toBe(subtitle);
+    const list = fr().alertButtons;
+    expect(list).toHaveLength(buttons);
+    // The store keeps texts and answers only.
+    expect(JSON.parse(JSON.stringify(list))).toEqual(list);
+    bed.store.dispatch(answerAlert(list[0]!.answer!));
+    await asked;
+    expect(onConfirm).toHaveBeenCalledTimes(holes === 0 ? 0 : 1);
+    expect(fr().alertVisible).toBe(false);
+  });
+
+  it('ends nothing when the end of the round is cancelled', async () => {
+    const onConfirm = vi.fn();
+    const asked = bed.store.dispatch(endRoundAlert(18, onConfirm));
+    bed.store.dispatch(answerAlert(fr().alertButtons[1]!.answer!));
+    await asked;
+    expect(onConfirm).not.toHaveBeenCalled();
+    expect(fr().alertVisible).toBe(false);
+  });
+
+  it.each([
+    { competition: 0, nbHoles: 18, stored: 1 },
+    { competition: 1, nbHoles: 9, stored: 1 },
+    { competition: 2, nbHoles: 14, stored: 0 },
+    { competition: 2, nbHoles: 18, stored: 2 },
+    { competition: 3, nbHoles: 12, stored: 3 },
+  ])('competition $competition after $nbHoles holes is stored as $stored', (c) => {
+    expect(competitionAfter(c.competition, c.nbHoles)).toBe(c.stored);
+  });
+
+  it('submits in order: stores awaited, distances redone, round validated, push after the store', async () => {
+    // A drive stored with a distance from an earlier order of the hole, and a hole not saved yet.
+    await storeHoles({
+      1: [
+        { surface: 1, club: 1, quality: 1, distanceToHole: 360 },
+        { surface: 2, club: 8, quality: 1, attackGreen: 1, distanceToHole: 120 },
+        { surface: 10, club: 29, quality: 1, distanceToHole: 3 },
+      ],
+    });
+    const id = fr().round.id;
+    await run('UPDATE shots SET visible = 1, shotDistance = 999 WHERE round = ? AND club = 29', [
+      id,
+    ]);
+    bed.store.dispatch(setHoleNumber(2));
+    bed.store.dispatch(
+      setShots(
+        fr().shots.map((list, i) =>
+          i === 1 ? [shot({ surface: 1, club: 1, quality: 1, distanceToHole: 350 })] : list,
+        ),
+      ),
+    );
+    void bed.store.dispatch(saveData());
+
+    const pushed: unknown[] = [];
+    vi.spyOn(HTTPManager, 'sendPushNotificationForRound').mockImplementation(async (round) => {
+      const [row] = await RoundDAO.getRound(Number(round.id));
+      pushed.push([row!.validated, round.validated]);
+      return { status: 200 };
+    });
+    // The server out of reach: what the submission queues stays in the outbox to be read here.
+    await holeSavesDone();
+    await syncOutboxData();
+    serverOutOfReach();
+    const submitted = await bed.store.dispatch(submitScoreFullRound(2));
+    expect(submitted!.validated).toBe(1);
+    expect(submitted!.competition).toBe(0);
+    expect(submitted!.lastSubmittedAt).toEqual(expect.any(Number));
+    const [row] = await RoundDAO.getRound(id);
+    expect([row!.validated, row!.shouldSendStartNotification]).toEqual([1, 0]);
+    const holes = await ShotDAO.getShotsForRound({ id });
+    expect(holes[1]).toHaveLength(1);
+    const putt = holes[0]!.find((s) => s.club === 29)!;
+    expect([putt.visible, putt.shotDistance]).toEqual([0, 0]);
+    expect(holes[0]![0]!.visible).toBe(1);
+    // The server gets the hole as changed.
+    const queuedHole = (await OutBoxDAO.getAllData())
+      .filter((e) => e.table_name === 'kg_shots')
+      .map((e) => JSON.parse(e.record ?? 'null') as { holeNumber: number; shots: Shot[] })
+      .find((record) => record.holeNumber === 1)!;
+    expect(queuedHole.shots.map((s) => [s.club, s.visible])).toEqual([
+      [1, 1],
+      [8, 1],
+      [29, 0],
+    ]);
+    await settle(bed.store);
+    await vi.waitFor(() => expect(pushed).toEqual([[1, 1]]));
+    expect(fr().round.validated).toBe(1);
+    expect(bed.store.getState().analyse.round).toEqual(fr().round);
+    expect(bed.store.getState().analyse.shots[1]).toHaveLength(1);
+  });
+});
+
+describe('a whole round', () => {
+  it('is started, played shot by shot, resumed after a reload, validated and submitted', async () => {
+    await startPlaying(bed);
+    for (let hole = 1; hole <= 17; hole += 1) await playTwoShotHole(bed.store);
+    await settle(bed.store);
+    const id = fr().round.id;
+    expect(fr().holeNumber).toBe(18);
+
+    // The app is closed and opened again: a new store over the same database.
+    bed.store = createTestStore();
+    await bed.store.dispatch(initFullRound());
+    bed.store.dispatch(answerAlert('continue'));
+    await settle(bed.store);
+    expect([fr().round.id, fr().holeNumber]).toEqual([id, 18]);
+    await bed.store.dispatch(initFullRoundDataEntryTab());
+    await playTwoShotHole(bed.store);
+    await settle(bed.store);
+    expect(fr().tabActived).toBe(2);
+
+    const onValid = vi.fn();
+    await bed.store.dispatch(validateRound(onValid));
+    expect(onValid).toHaveBeenCalled();
+    const submitted = await bed.store.dispatch(submitScoreFullRound(18));
+    expect(submitted!.validated).toBe(1);
+    expect(submitted!.score.reduce((a, b) => a + b, 0)).toBe(36);
+    const stored = await ShotDAO.getShotsForRound({ id });
+    expect(stored.every((list) => list.length === 2)).toBe(true);
+    expect((await RoundDAO.getRound(id))[0]!.competition).toBe(1);
+    await SettingsDAO.getSettings('unit_system');
+    expect(await TeeboxDAO.getTeebox(fr().teebox.id)).toBeTruthy();
+  });
+});

@@ -1,0 +1,131 @@
+// Ending a shot-by-shot round: the check of the stored holes (a hole may not start with a
+// penalty, recovery or pick-up; one that ends with a penalty is closed by a pick-up once the
+// player agrees), the question by the holes played, and the submission.
+import { askAlert, tellAlert } from '../../kit/alerts';
+import type { AppThunk } from '../../kit/store';
+import { guarded } from '../../kit/thunk';
+import { isDaoFailure } from '../../data/dao/daoResult';
+import { PlayerDAO } from '../../data/dao/PlayerDAO';
+import { RoundDAO } from '../../data/dao/RoundDAO';
+import { ShotDAO } from '../../data/dao/ShotDAO';
+import type { Teebox } from '../../data/records/Teebox';
+import { calculateHandicapPlayed } from '../../scoring/holeScoring';
+import { checkMisplacedEndShot, checkMisplacedStartShot } from '../../scoring/shotGrouping';
+import { calculateShotDistances } from '../../scoring/shotDistances';
+import { t } from '../../texts/i18n';
+import { defaultScore, isPenalty, markerEntry } from '../fullRoundFigures';
+import { setRound, setShots, type RoundShot } from '../fullRoundReducer';
+import { copyRound, copyTeebox, submitRound } from '../roundEntryShared';
+import { alerts, copyLists, entry, state } from './context';
+import { holeSavesDone } from './saving';
+
+/**
+ * Checks the stored holes and runs `onValid` when they pass. A hole that starts with a penalty,
+ * recovery or pick-up stops the check with an error; holes that end with a penalty are closed
+ * by pick-ups first when the player agrees. Resolves once the check is made: a question may
+ * still be waiting for the player.
+ */
+export const validateRound = guarded(
+  'validateRound',
+  (onValid: () => void) => async (dispatch, getState) => {
+    const s = state(getState);
+    const teebox = copyTeebox(s.teebox);
+    const misread = s.misread;
+    await holeSavesDone();
+    const stored = copyLists(await ShotDAO.getShotsForRound(s.round));
+    if (!checkMisplacedStartShot(stored)) {
+      void dispatch(tellAlert(alerts, t('ERROR'), t('MISPLACED_START_SHOT'), t('OK')));
+      return;
+    }
+    if (checkMisplacedEndShot(stored)) {
+      onValid();
+      return;
+    }
+    void dispatch(askToClosePenaltyHoles(stored, teebox, misread, onValid));
+  },
+);
+
+/** The question about the holes that end with a penalty: OK closes them, then runs `onValid`. */
+const askToClosePenaltyHoles =
+  (
+    stored: RoundShot[][],
+    teebox: Teebox,
+    misread: number,
+    onValid: () => void,
+  ): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    const { answer } = await dispatch(
+      askAlert(alerts, {
+        title: t('ERROR'),
+        subtitle: t('MISPLACED_END_SHOT'),
+        buttons: [
+          { text: t('OK'), type: 0, answer: 'ok' },
+          { text: t('CANCEL'), type: 1, answer: 'cancel' },
+        ],
+      }),
+    );
+    if (answer !== 'ok') return;
+    if (await dispatch(closePenaltyHoles(stored, teebox, misread))) onValid();
+  };
+
+/** Ends every hole whose last stored entry is a penalty with a pick-up; true once stored. */
+const closePenaltyHoles = guarded(
+  'closePenaltyHoles',
+  (stored: RoundShot[][], teebox: Teebox, misread: number) => async (dispatch, getState) => {
+    const round = copyRound(state(getState).round);
+    const lists = copyLists(stored);
+    const closed: number[] = [];
+    lists.forEach((list, i) => {
+      const last = list[list.length - 1];
+      if (!last || !isPenalty(last)) return;
+      list.push(markerEntry('pickup', { round: round.id, hole: i + 1, misread }));
+      round.played[i] = 'X';
+      round.score[i] = defaultScore(round, teebox, i + 1) + 2;
+      round.putts[i] = 2;
+      closed.push(i + 1);
+    });
+    round.handicapPlayed = calculateHandicapPlayed({ teebox, round });
+    dispatch(setShots(lists));
+    dispatch(setRound(round));
+    // Stored before the submission reads the holes back.
+    for (const hole of closed) {
+      const saved = await RoundDAO.saveDataAndHole(round, lists, hole);
+      if (isDaoFailure(saved)) throw saved.error;
+    }
+    return true;
+  },
+);
+
+export const { endRoundAlert } = entry;
+
+export const submitScoreFullRound = guarded(
+  'submitScoreFullRound',
+  (nbHoles: number) => async (dispatch, getState) => {
+    await holeSavesDone();
+    const round = copyRound(state(getState).round);
+    if (!(round.id > 0)) throw new Error('the round is not stored');
+    await calculateShotDistances(round);
+    const shots = copyLists(await ShotDAO.getShotsForRound(round));
+    const teebox = copyTeebox(state(getState).teebox);
+    const player = state(getState).player;
+    const darkMode = getState().theme.darkMode;
+    const student = state(getState).student;
+    if (student) {
+      const coach = await PlayerDAO.getPlayer();
+      if (!coach) throw new Error('no signed-in player');
+      round.coach = Number(coach.id);
+      round.player = Number(student.id);
+    }
+    const submitted = await submitRound(dispatch, {
+      round,
+      teebox,
+      shots,
+      player,
+      darkMode,
+      nbHoles,
+      byCoach: Boolean(student),
+    });
+    dispatch(setRound(copyRound(submitted)));
+    return submitted;
+  },
+);

@@ -1,0 +1,136 @@
+// The set-up the tests of the shot-by-shot entry share: a stand-in server, and for each test a
+// player signed up and pulled onto a fresh device, a store and a fake position. After each test
+// every save, upload and push it began has ended, so nothing of it writes into the next one.
+import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
+import {
+  CHEAP_HASHES,
+  signUpAndLogin,
+  startStandIn,
+  type StandIn,
+} from '../../../backend/testSupport/standIn';
+import { createTestStore, type TestStore } from '../../app/testSupport/testStore';
+import { settle } from '../../app/testSupport/thunkStore';
+import { SURFACES } from '../../data/constants/codeTables';
+import { CourseDAO } from '../../data/dao/CourseDAO';
+import { run } from '../../data/dao/daoSupport';
+import { setLogSink } from '../../data/logging';
+import { Shot } from '../../data/records/Shot';
+import {
+  createFakeLocation,
+  setLocationProvider,
+  type FakeLocation,
+} from '../../platform/location';
+import { freshDevice, pullAfterLogin } from '../../server/testSupport/clientBed';
+import { setApiClientTestOptions } from '../../server/apiClient';
+import { resetSyncThrottle, syncOutboxData } from '../../server/syncOutboxData';
+import { setTxtDistanceToHole } from '../fullRoundReducer';
+import { pushesDone } from '../roundEntryShared';
+import { initFullRoundDataEntryTab } from './holeEntry';
+import { holeSavesDone } from './saving';
+import { selectClub, selectQuality, selectSurface } from './shotSteps';
+import { initFullRound, stopFullRoundPositionWatch } from './start';
+import { pressPlay } from './tabs';
+
+/** What a test works with; each test gets new ones. */
+export interface EntryBed {
+  store: TestStore;
+  location: FakeLocation;
+  /** The log lines written during the test. */
+  log: string[];
+}
+
+/** Registers the set-up of the file's tests; the bed's members are those of the running test. */
+export function entryTestBed(): EntryBed {
+  const bed = { log: [] as string[] } as EntryBed;
+  let server: StandIn;
+  let mailCount = 0;
+
+  beforeAll(async () => {
+    server = await startStandIn({ env: CHEAP_HASHES });
+  });
+  afterAll(async () => {
+    await server?.stop();
+  });
+  beforeEach(async () => {
+    resetSyncThrottle();
+    const device = await freshDevice({ serverAddress: server.url, timeout: 3000 });
+    const mail = `round${(mailCount += 1)}-${Date.now()}@example.test`;
+    const token = await signUpAndLogin(server.url, mail);
+    await pullAfterLogin(device, token);
+    bed.store = createTestStore();
+    bed.location = createFakeLocation();
+    setLocationProvider(bed.location);
+    bed.log = [];
+    setLogSink((line) => bed.log.push(line));
+  });
+  afterEach(async () => {
+    stopFullRoundPositionWatch();
+    // Nothing of this test may still write when the next one resets the database.
+    await holeSavesDone();
+    await settle(bed.store);
+    await syncOutboxData();
+    await pushesDone();
+    await settle(bed.store);
+    setLogSink(null);
+    vi.restoreAllMocks();
+    resetSyncThrottle();
+  });
+  return bed;
+}
+
+/**
+ * Takes the server out of the phone's reach. Every hole save starts an upload, which empties the
+ * outbox once the server has answered: a test that reads what a save queued calls this first.
+ */
+export const serverOutOfReach = () =>
+  setApiClientTestOptions({ serverAddress: 'http://127.0.0.1:9', timeout: 300 });
+
+export const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export const shot = (fields: Partial<Shot>) => Object.assign(new Shot(), fields);
+
+/** What the client reads of a sync reply here. */
+export type SyncReply = { data: { rejected?: unknown[] } };
+
+/** A stored course near the given point with one tee for men and one for any gender. */
+export async function storeCourse(id: string, latitude: number, longitude: number, name = id) {
+  const tee = (suffix: string, gender: number, par: number) => ({
+    id: `${id}-${suffix}`,
+    course: id,
+    color: 1,
+    gender,
+    pars: Array(18).fill(par).join(','),
+    holeIndex: Array.from({ length: 18 }, (_, i) => i + 1).join(','),
+    length: Array(18).fill(360).join(','),
+    slope: 113,
+    sss: 72,
+  });
+  await CourseDAO.addCourseWithTeesToLocal({
+    course: { id, name, country: 'FR', state: '', city: '', latitude, longitude },
+    teeboxList: [tee('men', 1, 4), tee('all', 0, 4)],
+  });
+}
+
+/** Options tab: a round on a stored course, played from the data-entry tab. */
+export async function startPlaying(bed: EntryBed): Promise<void> {
+  const { store } = bed;
+  await storeCourse('home', 45, 5);
+  bed.location.setPosition({ latitude: 45, longitude: 5 });
+  await store.dispatch(initFullRound());
+  await vi.waitFor(() => expect(store.getState().fullRound.courseLoading).toBe(false));
+  await settle(store);
+  await run('UPDATE clubs SET used = 1 WHERE id IN (1, 8)');
+  await store.dispatch(initFullRoundDataEntryTab());
+  store.dispatch(pressPlay());
+  await settle(store);
+  expect(store.getState().fullRound.round.id).toBeGreaterThan(0);
+}
+
+/** A tee shot with the first club of the bag and a holed putt: a par-4 hole in 2. */
+export async function playTwoShotHole(store: TestStore): Promise<void> {
+  store.dispatch(setTxtDistanceToHole('360'));
+  await store.dispatch(selectClub(0));
+  await store.dispatch(selectQuality(1));
+  await store.dispatch(selectSurface(SURFACES.GREEN));
+  await store.dispatch(selectQuality(1));
+}

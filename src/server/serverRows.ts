@@ -1,0 +1,336 @@
+// The rows of the server's replies as the records the DAOs take: one mapping per kind of row, for
+// the full pull after login and for every synchronisation. Each checks that the row is an object
+// whose fields are of the kinds its record holds, and gives null for a row that is not.
+//
+// Rounds, shots, practices, practice shots, clubs and the player keep every value as the server
+// sent it: their DAOs read numbers that travel as texts themselves, and a round or a club is
+// queued again as the very row it was given. Courses and tees are the DAOs' exact records, so
+// their numbers sent as texts become numbers and their ids sent as numbers become texts: the
+// same values their columns store.
+import { PLAYER_COLUMN_NAMES } from '../data/constants/playerColumns';
+import { LogError } from '../data/logging';
+import type { ClubInput } from '../data/records/Club';
+import type { Course } from '../data/records/Course';
+import type { PracticeInput } from '../data/records/Practice';
+import type { PracticeShotInput } from '../data/records/PracticeShot';
+import type { RoundInput } from '../data/records/Round';
+import type { ShotInput } from '../data/records/Shot';
+import type { TeeboxText } from '../data/records/Teebox';
+import { isObject } from '../data/values';
+
+type Json = Record<string, unknown>;
+
+/** A value one column stores as it is. */
+type Plain = string | number | boolean | null | undefined;
+type Absent = null | undefined;
+
+/** A record id: a finite number, or a text that reads as one. */
+export const isId = (value: unknown): value is number | string =>
+  (typeof value === 'number' && Number.isFinite(value)) ||
+  (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)));
+
+const isAbsent = (value: unknown): value is Absent => value === undefined || value === null;
+const isPlain = (value: unknown): value is Plain =>
+  isAbsent(value) ||
+  typeof value === 'string' ||
+  typeof value === 'number' ||
+  typeof value === 'boolean';
+const isNumberOrText = (value: unknown): value is number | string | Absent =>
+  isAbsent(value) || typeof value === 'string' || typeof value === 'number';
+const isText = (value: unknown): value is string | Absent =>
+  isAbsent(value) || typeof value === 'string';
+/** A per-hole field: the server's per-hole text, or a list of plain entries. */
+const isPerHole = (value: unknown): value is string | readonly Plain[] | Absent =>
+  isText(value) || (Array.isArray(value) && value.every(isPlain));
+
+/** One check per field of T, each narrowing the field to its type in T. */
+type FieldKinds<T> = { readonly [K in keyof T]-?: (value: unknown) => value is T[K] };
+
+function hasFields<T>(row: Json, fields: FieldKinds<T>): row is Json & T {
+  const checks: [string, (value: unknown) => boolean][] = Object.entries(fields);
+  return checks.every(([field, fits]) => fits(row[field]));
+}
+
+/** A shallow copy of the row when it is an object whose fields fit; else null. */
+function checked<T>(row: unknown, fields: FieldKinds<T>): (Json & T) | null {
+  return isObject(row) && hasFields(row, fields) ? { ...row } : null;
+}
+
+interface RoundFields {
+  id: number | string;
+  pars?: string | readonly Plain[] | Absent;
+  length?: string | readonly Plain[] | Absent;
+  score?: string | readonly Plain[] | Absent;
+  putts?: string | readonly Plain[] | Absent;
+  fairways?: string | readonly Plain[] | Absent;
+  played?: string | readonly Plain[] | Absent;
+  course?: Plain;
+  teebox?: Plain;
+  wind?: Plain;
+  greenspeed?: Plain;
+  rain?: Plain;
+  pointsGiven?: Plain;
+  handicap?: Plain;
+  handicapPlayed?: Plain;
+  dateRound?: Plain;
+  competition?: Plain;
+  shotByShot?: Plain;
+  aimPoint?: Plain;
+  validated?: Plain;
+  competitionRound?: Plain;
+  weather?: Plain;
+  routine?: Plain;
+  coach?: Plain;
+  player?: Plain;
+  windDirection?: Plain;
+  shotTrajectory?: Plain;
+  createdAt?: Plain;
+  lastSubmittedAt?: Plain;
+  shouldSendStartNotification?: Plain;
+}
+
+const ROUND: FieldKinds<RoundFields> = {
+  id: isId,
+  pars: isPerHole,
+  length: isPerHole,
+  score: isPerHole,
+  putts: isPerHole,
+  fairways: isPerHole,
+  played: isPerHole,
+  course: isPlain,
+  teebox: isPlain,
+  wind: isPlain,
+  greenspeed: isPlain,
+  rain: isPlain,
+  pointsGiven: isPlain,
+  handicap: isPlain,
+  handicapPlayed: isPlain,
+  dateRound: isPlain,
+  competition: isPlain,
+  shotByShot: isPlain,
+  aimPoint: isPlain,
+  validated: isPlain,
+  competitionRound: isPlain,
+  weather: isPlain,
+  routine: isPlain,
+  coach: isPlain,
+  player: isPlain,
+  windDirection: isPlain,
+  shotTrajectory: isPlain,
+  createdAt: isPlain,
+  lastSubmittedAt: isPlain,
+  shouldSendStartNotification: isPlain,
+};
+
+/** A round with its id; per-hole fields as texts or lists, every other column a plain value. */
+export const roundFromServer = (row: unknown): RoundInput | null => checked(row, ROUND);
+
+interface ShotFields {
+  round: number | string;
+  hole: number | string;
+  shotNumber?: Plain;
+  surface?: Plain;
+  club?: Plain;
+  quality?: Plain;
+  attackGreen?: Plain;
+  x?: Plain;
+  y?: Plain;
+  distanceToHole?: Plain;
+  well_read?: Plain;
+  slope?: Plain;
+  shotDistanceSurface?: Plain;
+  shotDistance?: Plain;
+  visible?: Plain;
+  routine?: Plain;
+  shortside?: Plain;
+  windDirection?: Plain;
+  shotTrajectoryType?: Plain;
+  shotTrajectory?: Plain;
+}
+
+const SHOT: FieldKinds<ShotFields> = {
+  round: isId,
+  hole: isId,
+  shotNumber: isPlain,
+  surface: isPlain,
+  club: isPlain,
+  quality: isPlain,
+  attackGreen: isPlain,
+  x: isPlain,
+  y: isPlain,
+  distanceToHole: isPlain,
+  well_read: isPlain,
+  slope: isPlain,
+  shotDistanceSurface: isPlain,
+  shotDistance: isPlain,
+  visible: isPlain,
+  routine: isPlain,
+  shortside: isPlain,
+  windDirection: isPlain,
+  shotTrajectoryType: isPlain,
+  shotTrajectory: isPlain,
+};
+
+/** A shot of a round and hole; the server sends its read result as `well_read`. */
+export function shotFromServer(row: unknown): ShotInput | null {
+  const shot = checked(row, SHOT);
+  return shot && { ...shot, read: shot.well_read };
+}
+
+const PRACTICE: FieldKinds<PracticeInput> = {
+  id: isId,
+  dateRound: isText,
+  type: isNumberOrText,
+  routine: isPlain,
+  weather: isNumberOrText,
+  rain: isNumberOrText,
+  wind: isNumberOrText,
+  greenspeed: isNumberOrText,
+  validated: isNumberOrText,
+  options: isText,
+  coach: isNumberOrText,
+  player: isNumberOrText,
+  windDirection: isPlain,
+  shotTrajectory: isPlain,
+};
+
+export const practiceFromServer = (row: unknown): PracticeInput | null => checked(row, PRACTICE);
+
+const PRACTICE_SHOT: FieldKinds<PracticeShotInput> = {
+  practice: isId,
+  shotNumber: isId,
+  surface: isNumberOrText,
+  club: isNumberOrText,
+  quality: isNumberOrText,
+  x: isNumberOrText,
+  y: isNumberOrText,
+  distanceToHole: isNumberOrText,
+  read: isNumberOrText,
+  well_read: isNumberOrText,
+  slope: isNumberOrText,
+  routine: isPlain,
+  windDirection: isNumberOrText,
+  shotTrajectoryType: isText,
+  shotTrajectory: isNumberOrText,
+};
+
+/** A shot of a practice; the practice shots' DAO reads `well_read` itself. */
+export const practiceShotFromServer = (row: unknown): PracticeShotInput | null =>
+  checked(row, PRACTICE_SHOT);
+
+type ClubFields = Pick<
+  ClubInput,
+  'id' | 'club' | 'code' | 'name' | 'used' | 'manufacturer' | 'model'
+>;
+
+const CLUB: FieldKinds<ClubFields> = {
+  id: isNumberOrText,
+  club: isNumberOrText,
+  code: isText,
+  name: isText,
+  used: isPlain,
+  manufacturer: isText,
+  model: isText,
+};
+
+/** A club of the bag, known by its code: `club` in the server's form, else `id`. */
+export function clubFromServer(row: unknown): ClubInput | null {
+  const club = checked(row, CLUB);
+  // The clubs' DAO takes `club` unless it is empty.
+  const given = (value: unknown) => !isAbsent(value) && value !== '';
+  return club && isId(given(club.club) ? club.club : club.id) ? club : null;
+}
+
+/** A course as the courses' DAO stores it. */
+export type ServerCourse = Pick<
+  Course,
+  'id' | 'name' | 'country' | 'state' | 'city' | 'latitude' | 'longitude'
+>;
+
+/** A text, or a number as its text (what a text column stores of it); else null. */
+const textOf = (value: unknown): string | null =>
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : null;
+
+/** A number, or a text that reads as one in full (what a number column stores of it); else null. */
+function numberOf(value: unknown): number | null {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) ? n : null;
+}
+
+/** A course: its id, name and position given, texts as texts, the position as numbers. */
+export function courseFromServer(row: unknown): ServerCourse | null {
+  if (!isObject(row)) return null;
+  const id = textOf(row.id);
+  const name = textOf(row.name);
+  // A course's region and town are for its label only: a server that leaves one out (or sends
+  // null) still gives a course the player can choose.
+  const labelOf = (value: unknown) => (isAbsent(value) ? '' : textOf(value));
+  const country = labelOf(row.country);
+  const state = labelOf(row.state);
+  const city = labelOf(row.city);
+  const latitude = numberOf(row.latitude);
+  const longitude = numberOf(row.longitude);
+  if (id === null || id === '' || name === null) return null;
+  if (country === null || state === null || city === null) return null;
+  if (latitude === null || longitude === null) return null;
+  return { id, name, country, state, city, latitude, longitude };
+}
+
+/** A tee: every column given, its per-hole lists as the stored texts, its figures as numbers. */
+export function teeboxFromServer(row: unknown): TeeboxText | null {
+  if (!isObject(row)) return null;
+  const id = textOf(row.id);
+  const course = textOf(row.course);
+  const color = numberOf(row.color);
+  const gender = numberOf(row.gender);
+  const slope = numberOf(row.slope);
+  const sss = numberOf(row.sss);
+  const { pars, holeIndex, length } = row;
+  if (id === null || id === '' || course === null || course === '') return null;
+  if (color === null || gender === null || slope === null || sss === null) return null;
+  if (typeof pars !== 'string' || typeof holeIndex !== 'string' || typeof length !== 'string') {
+    return null;
+  }
+  return { id, course, color, gender, pars, holeIndex, length, slope, sss };
+}
+
+/** The signed-in player as the server sends it: its columns and what comes with them. */
+export type ServerPlayer = Readonly<Json>;
+
+/** The player: an object whose columns of `players`, where given, hold plain values. */
+export function playerFromServer(row: unknown): ServerPlayer | null {
+  if (!isObject(row)) return null;
+  return PLAYER_COLUMN_NAMES.every((column) => isPlain(row[column])) ? { ...row } : null;
+}
+
+/** A round or practice the server deleted. */
+export interface ServerDeletion {
+  readonly id: number | string;
+}
+
+export function deletionFromServer(row: unknown): ServerDeletion | null {
+  return isObject(row) && isId(row.id) ? { id: row.id } : null;
+}
+
+/**
+ * The rows of a list that map; each one that does not is logged under `tag` and left out, so
+ * that one unreadable row neither stops the others nor is stored half-read.
+ */
+export function rowsFromServer<T>(
+  rows: readonly unknown[],
+  map: (row: unknown) => T | null,
+  what: string,
+  tag: string,
+): T[] {
+  const mapped: T[] = [];
+  rows.forEach((row, index) => {
+    const one = map(row);
+    if (one !== null) mapped.push(one);
+    else LogError(tag, `${what} ${index + 1} of ${rows.length} cannot be stored; skipped`);
+  });
+  return mapped;
+}
