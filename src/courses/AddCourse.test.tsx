@@ -249,10 +249,14 @@ describe('AddCourse', () => {
       nearby: false,
       expected: ['Home', 'MyCourses', 'AddCourse', 'MainSetting'],
     },
-  ])('back $name', async ({ nearby, expected }) => {
-    const { stack } = nearby
-      ? await openWithNearby()
-      : renderScreen('AddCourse', { store, below: ['Home', 'MyCourses'] });
+    {
+      name: 'with none stored, returns to the settings already in the stack',
+      nearby: false,
+      below: ['Home', 'MainSetting', 'MyCourses'] as const,
+      expected: ['Home', 'MainSetting'],
+    },
+  ])('back $name', async ({ nearby, below = ['Home', 'MyCourses'] as const, expected }) => {
+    const { stack } = nearby ? await openWithNearby() : renderScreen('AddCourse', { store, below });
     fireEvent.click(screen.getAllByTestId('HeaderBack').at(-1)!);
     await waitFor(() => expect(stack()).toEqual(expected));
   });

@@ -1,5 +1,6 @@
 // The add-course screen: the course search and download view as a route of its own. Back goes
-// back (or to the route it was given) once a listed course is stored, else to the settings.
+// back (or to the route it was given) once a listed course is stored, else to the settings; a
+// route already in the stack is returned to, never opened a second time.
 import { useEffect } from 'react';
 import type { ScreenProps } from '../kit/navigation/screenTypes';
 import { goHome } from '../widgets/headers/headerNavigation';
@@ -12,9 +13,11 @@ export function AddCourse({ navigation, route }: ScreenProps<'AddCourse'>) {
 
   /** The back button's own route, when it opens one. */
   const backRoute = (stored: readonly unknown[]) => {
-    if (stored.length === 0) return () => navigation.navigate('MainSetting');
+    if (stored.length === 0)
+      return () => navigation.navigate('MainSetting', undefined, { pop: true });
     if (navigateBack)
-      return () => navigation.navigate(navigateBack, { navigateBack: 'MainSetting' });
+      return () =>
+        navigation.navigate(navigateBack, { navigateBack: 'MainSetting' }, { pop: true });
     return null;
   };
   return (

@@ -45,7 +45,7 @@ export function MyCourses({ navigation, route }: ScreenProps<'MyCourses'>) {
       navigation.navigate('Tees', { course, teeboxesArray: tees, middleTitle: course.name });
   };
   const back = () => {
-    if (navigateBack) navigation.navigate(navigateBack, {});
+    if (navigateBack) navigation.navigate(navigateBack, {}, { pop: true });
     else {
       dispatch(setTriggerReload('TRIGGER_RELOAD'));
       navigation.goBack();
@@ -62,7 +62,7 @@ export function MyCourses({ navigation, route }: ScreenProps<'MyCourses'>) {
           fakeBack={{ action: back }}
           fakeBackHome={{
             action: () => {
-              if (navigateBack) navigation.navigate(navigateBack, {});
+              if (navigateBack) navigation.navigate(navigateBack, {}, { pop: true });
               goHome(navigation);
             },
           }}

@@ -16,8 +16,8 @@ export interface RenderScreenOptions<Name extends RouteName> {
   /** Slices laid over their initial states. */
   state?: StateOverrides;
   params?: RootStackParamList[Name];
-  /** Routes under the one shown, bottom first. */
-  below?: readonly RouteName[];
+  /** Routes under the one shown, bottom first: a name, or a name with its parameters. */
+  below?: readonly (RouteName | { name: RouteName; params?: object })[];
   /** A store of the test's own, in place of a new one. */
   store?: TestStore;
 }
@@ -29,7 +29,7 @@ export function renderScreen<Name extends RouteName>(
   const store = options.store ?? createTestStore(options.state);
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const routes = [
-    ...(options.below ?? []).map((name) => ({ name })),
+    ...(options.below ?? []).map((entry) => (typeof entry === 'string' ? { name: entry } : entry)),
     { name: route, params: options.params },
   ];
   const initialState = { index: routes.length - 1, routes };

@@ -117,3 +117,22 @@ describe('HoleDetail', () => {
     expect(store.getState().analyse.selectedShot).toBe(0);
   });
 });
+
+describe('back from the hole detail', () => {
+  it('returns to the analysis it came from with that analysis’s round, named by its back label', async () => {
+    store.dispatch(analyse.actions.setHoleNumber(1));
+    const round = { id: 41, shotByShot: true };
+    const { navigation } = renderScreen('HoleDetail', {
+      store,
+      below: ['Home', { name: 'Analysis', params: { round } }],
+      params: { callBy: 'FullRound' },
+    });
+    await waitFor(() => expect(store.getState().analyse.shotHistoryData.length).toBeGreaterThan(0));
+    const back = screen.getAllByTestId('HeaderBack').at(-1)!;
+    expect(back.getAttribute('aria-label')).toBe('Analysis');
+    fireEvent.click(back);
+    const routes = navigation.getRootState()!.routes;
+    expect(routes.map((r) => r.name)).toEqual(['Home', 'Analysis']);
+    expect(routes[1]!.params).toEqual({ round });
+  });
+});

@@ -70,9 +70,14 @@ export function TabHeader({
     if (wentBack.current) return;
     wentBack.current = true;
     resetAction?.();
-    (navigation.navigate as (route: string, params: undefined, options: { pop: boolean }) => void)(
+    // Back to the screen already in the stack with the parameters it has: navigating without
+    // them would leave it blank (an analysis without its round).
+    const below = navigation
+      .getState()
+      ?.routes.findLast((route) => route.name === backToScreen)?.params;
+    (navigation.navigate as (route: string, params: unknown, options: { pop: boolean }) => void)(
       backToScreen as RouteName,
-      undefined,
+      below,
       { pop: true },
     );
   };
