@@ -9,10 +9,12 @@ import globals from 'globals';
 // Feature folders whose screens take every colour from the theme (`src/kit/theme/`) and every
 // icon from `src/widgets/icons/`: no colour literal and no vector drawing of their own.
 const THEMED_FEATURES = [
+  'account',
   'analysis',
   'bag',
   'community',
   'courses',
+  'home',
   'practice',
   'round',
   'rounds',

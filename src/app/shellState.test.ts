@@ -99,7 +99,7 @@ describe('shared alert', () => {
       alertButtons: [],
       alertVisible: '',
     });
-    const buttons = [{ text: 'OK', type: 0, onPress: () => undefined }];
+    const buttons = [{ text: 'OK', type: 0, answer: 'ok' }];
     const state = run(popupReducer, [
       setAlertTitle('Title'),
       setAlertSubtitle('Subtitle'),

@@ -5,6 +5,7 @@ import type { TestStore } from '../app/testSupport/testStore';
 import { settle, storeOverFreshDatabase } from '../app/testSupport/thunkStore';
 import { Parameters } from '../data/constants/Parameters';
 import { query, run } from '../data/dao/daoSupport';
+import { setImagePicker, webImagePicker, type ImagePickResult } from '../platform/imagePicker';
 import { createMemoryKeyValueStore, setKeyValueStore } from '../platform/keyValueStore';
 import { createFakeReachability, setReachability, webReachability } from '../platform/reachability';
 import { scriptedScriptUpdate, setScriptUpdate, webScriptUpdate } from '../platform/scriptUpdate';
@@ -55,6 +56,7 @@ afterEach(() => {
   vi.restoreAllMocks();
   setReachability(webReachability);
   setScriptUpdate(webScriptUpdate);
+  setImagePicker(webImagePicker);
 });
 
 async function openHome(tutorialDone = true) {
@@ -163,6 +165,26 @@ describe('Home', () => {
     await openHome();
     fireEvent.click(screen.getByTestId('HomeLive'));
     await waitFor(() => expect(screen.getByText('No Internet Connection')).toBeTruthy());
+  });
+
+  it('takes an avatar through its alert, offers its deletion only then, and deletes it', async () => {
+    const photo: ImagePickResult = {
+      assets: [{ base64: 'QUJD', width: 10, height: 10, type: 'image/jpeg' }],
+    };
+    setImagePicker({ launchCamera: async () => photo, launchImageLibrary: async () => photo });
+    await storePlayer();
+    await openHome();
+    fireEvent.click(screen.getByTestId('HomeAvatarPlaceholder'));
+    await screen.findByText('Select Avatar');
+    expect(screen.queryByText('Delete Profile Picture')).toBeNull();
+    fireEvent.click(screen.getByText('Take photo'));
+    await waitFor(() => expect(screen.getByTestId('HomeAvatar')).toBeTruthy());
+    expect(store.getState().homeState.avatarBusy).toBe(false);
+
+    fireEvent.click(screen.getByTestId('HomeAvatarEdit'));
+    fireEvent.click(await screen.findByText('Delete Profile Picture'));
+    await waitFor(() => expect(screen.queryByTestId('HomeAvatar')).toBeNull());
+    expect(screen.getByTestId('HomeAvatarPlaceholder')).toBeTruthy();
   });
 
   it('hides the download modal when the update fails', async () => {

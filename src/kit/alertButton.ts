@@ -1,12 +1,8 @@
 /** A button of an alert as a slice keeps it: its text, its look (type 0 is drawn filled, 1
  * outlined, any other value plain) and the answer that pressing it gives to the thunk that asked
- * (`askAlert`, `src/kit/alerts.ts`). No function is kept in the store.
- *
- * `onPress` is the older form, kept only while the last alerts move to `askAlert`. */
+ * (`askAlert`, `src/kit/alerts.ts`). No function is kept in the store. */
 export interface AlertButton {
   text: string;
   type: number;
-  answer?: string;
-  /** Receives the text typed into the alert's input (empty when it has none). */
-  onPress?: (input: string) => void;
+  answer: string;
 }

@@ -17,7 +17,6 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import type { AlertButton } from '../kit/alertButton';
 import { t } from '../texts/i18n';
 import { FontSize, FontWeight, h, w } from '../kit/sizes';
 import { isJson } from '../data/values';
@@ -26,9 +25,12 @@ import { BlurLayer } from './BlurLayer';
 import { useThemeState } from './themeState';
 
 /** A button of the dialog. In the news and rating layouts `onPress` gets the press event. */
-export type PopUpButton = Omit<AlertButton, 'onPress' | 'answer'> & {
+export interface PopUpButton {
+  text: string;
+  /** 0 drawn filled, 1 outlined, any other value plain. */
+  type: number;
   onPress?: ((input: string) => void) | ((event: GestureResponderEvent) => void);
-};
+}
 
 type EventHandler = ((event: GestureResponderEvent) => void) | undefined;
 type InputHandler = ((input: string) => void) | undefined;

@@ -9,16 +9,11 @@ export function useAlertButtons(buttons: readonly AlertButton[]): PopUpButton[] 
   const dispatch = useAppDispatch();
   return useMemo(
     () =>
-      buttons.map((button) => {
-        const { answer } = button;
-        return answer === undefined
-          ? button
-          : {
-              text: button.text,
-              type: button.type,
-              onPress: (input: string) => dispatch(answerAlert(answer, input)),
-            };
-      }),
+      buttons.map(({ text, type, answer }) => ({
+        text,
+        type,
+        onPress: (input: string) => dispatch(answerAlert(answer, input)),
+      })),
     [buttons, dispatch],
   );
 }
