@@ -15,6 +15,8 @@ import {
   stillShot,
   untilOpaque,
   pressOutsideWindow,
+  pressSeen,
+  seen,
 } from './support';
 
 // The player's main road through the built app, from the sign-up to a second login, on a phone.
@@ -193,7 +195,8 @@ describe('the main road in Chromium', () => {
     await shot(page, 'signup-account');
     await page.getByTestId('SignUpNext').click();
     await page.getByText('Personal Details').waitFor(WAIT);
-    await page.getByTestId('SignUpFirstName').fill('Léa');
+    // Each step's form is seen, not only present: a fade left half-way once hid step 3 whole.
+    await (await seen(page.getByTestId('SignUpFirstName'))).fill('Léa');
     await page.getByTestId('SignUpLastName').fill('Moreau');
     await page.getByTestId('SignUpLastName').blur();
     await page.getByText('United Kingdom').waitFor(WAIT);
@@ -202,7 +205,7 @@ describe('the main road in Chromium', () => {
     await shot(page, 'signup-personal');
     await page.getByTestId('SignUpNext').click();
     await page.getByText('Playing Information').waitFor(WAIT);
-    await page.getByTestId('SignUpTees-F').click();
+    await pressSeen(page.getByTestId('SignUpTees-F'));
     await untilOpaque(page.getByText('Playing Information'));
     await shot(page, 'signup-playing');
     await page.getByTestId('SignUpStart').click();

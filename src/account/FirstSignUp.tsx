@@ -120,18 +120,40 @@ export function SignUp({ navigation }: ScreenProps<'FirstSignUp'>) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
+  // A step change fades the form out, shows the next step, then fades it in and grows the bar.
+  // Each part starts when the one before it has ended (never on a timer beside a running
+  // animation, which could leave the form faded out); of two changes asked for at once, the
+  // last one wins, and a screen that has closed starts nothing.
+  const stepChange = useRef(0);
+  useEffect(
+    () => () => {
+      stepChange.current = -1;
+    },
+    [],
+  );
   const changeStep = (next: Step) => {
-    Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: false }).start();
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      setStep(next);
-      Animated.sequence([
-        Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false }),
-        Animated.timing(fill, { toValue: fillWidth(next), duration: 300, useNativeDriver: false }),
-      ]).start();
-    }, FADE_MS);
+    if (stepChange.current < 0) return;
+    const change = ++stepChange.current;
+    opacity.stopAnimation();
+    fill.stopAnimation();
+    Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: false }).start(
+      () => {
+        if (change !== stepChange.current) return;
+        setStep(next);
+        Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start(
+          () => {
+            if (change !== stepChange.current) return;
+            // Drawn whole even when the fade was cut short.
+            opacity.setValue(1);
+            Animated.timing(fill, {
+              toValue: fillWidth(next),
+              duration: 300,
+              useNativeDriver: false,
+            }).start();
+          },
+        );
+      },
+    );
   };
 
   // The answers of the e-mail check.
