@@ -3,11 +3,14 @@
 // Every request runs inside one boundary (`handle`): whatever a client sends, a path, a header
 // or a body, ends in a reply with a status, never in an exception that stops the server.
 import { createServer, STATUS_CODES } from 'node:http';
-import { attemptCounter } from './attempts.mjs';
+import { AttemptRefused, attemptLimits } from './attempts.mjs';
 import { issueToken, newSessionId, passwordHashing, verifyToken } from './auth.mjs';
 import { BadUpload, checkShape, positiveId } from './records.mjs';
+import { chunkSizes } from './chunks.mjs';
 import { createCourseIndex } from './courseCatalogue.mjs';
 import { filesPathName, readAreaFile } from './filesRoutes.mjs';
+import { NotJson, parseObjectInPieces, stringifyInPieces } from './jsonPieces.mjs';
+import { maskAddresses } from './logLine.mjs';
 import {
   AVATAR_BODY_LIMIT,
   picturePathId,
@@ -123,10 +126,22 @@ function dropRestOfBody(req) {
   req.once('close', () => clearTimeout(timer));
 }
 
-/** The body as a JSON object (an empty body counts as {}), checked for depth and prototype keys. */
-async function jsonBody(req, /** @type {number} */ limit) {
+/**
+ * The body as a JSON object (an empty body counts as {}), checked for depth and prototype keys.
+ * A body of @pieceBytes characters or more is parsed a piece at a time (the event loop turning
+ * between pieces), with the same result.
+ */
+async function jsonBody(req, /** @type {number} */ limit, /** @type {number} */ pieceBytes) {
   const raw = await readBody(req, limit);
   if (raw.trim() === '') return {};
+  if (raw.length >= pieceBytes) {
+    try {
+      return await parseObjectInPieces(raw, pieceBytes);
+    } catch (error) {
+      if (error instanceof NotJson) throw new HttpError(400, 'BAD_JSON');
+      throw error;
+    }
+  }
   let body;
   try {
     body = JSON.parse(raw);
@@ -150,18 +165,26 @@ function headerText(value) {
 /**
  * @param {{ store: ReturnType<typeof import('./store.mjs').openStore>, secret: string,
  *   minimumSyncVersion?: string, allowedOrigins?: string[], log?: (line: string) => void,
- *   attemptsPerAddress?: number, attemptsPerClient?: number, scryptCost?: number }} options
- *   attempts: sign-ups, logins and e-mail checks allowed per minute for one e-mail address and
- *   for one client address (10 and 30 by default); scryptCost: log2 of scrypt's N for new
- *   password hashes (17 by default)
+ *   clientAttempts?: number, addressAttempts?: number, scryptCost?: number,
+ *   filesDir?: string, chunks?: Partial<import('./chunks.mjs').Chunks> }} options
+ *   attempts: sign-ups, logins, e-mail checks and password changes allowed per minute for one
+ *   client (10 by default) and for one network address before its clients are slowed down (30
+ *   by default), see attemptLimits; scryptCost: log2 of scrypt's N for new password hashes (17
+ *   by default);
+ *   chunks: how much of a large body or reply is handled per turn of the event loop (the
+ *   store takes its own)
  */
 export function createApp(options) {
   const { store, secret } = options;
+  const chunks = chunkSizes(options.chunks);
   const minimumSyncVersion = options.minimumSyncVersion ?? '1.0.0';
   const allowedOrigins = new Set(options.allowedOrigins ?? []);
-  const log = options.log ?? (() => {});
-  const perAddress = attemptCounter({ limit: options.attemptsPerAddress ?? 10 });
-  const perClient = attemptCounter({ limit: options.attemptsPerClient ?? 30 });
+  const writeLog = options.log ?? (() => {});
+  const log = (/** @type {string} */ line) => writeLog(maskAddresses(line));
+  const attempts = attemptLimits({
+    perClient: options.clientAttempts ?? 10,
+    perAddress: options.addressAttempts ?? 30,
+  });
   const { hashPassword, needsRehash, verifyPassword } = passwordHashing(options.scryptCost);
 
   /** The player named by a valid token of a live session; otherwise a 401. */
@@ -176,25 +199,29 @@ export function createApp(options) {
   }
 
   /**
-   * Counts an attempt that names @mail (empty: none) from the request's client; a 429 with
-   * Retry-After once either has used up its minute.
+   * Counts an attempt that names @account (an e-mail, a player; empty: none) from the request's
+   * client (the DeviceId it sends) and network address: a 429 with Retry-After when it may not
+   * go on (see attemptLimits), after a delay when its address is busy. Resolves with `failed()`,
+   * to call when the attempt fails (a wrong password).
    */
-  function countAttempt(req, /** @type {string} */ mail) {
-    const client = 'client ' + (req.socket.remoteAddress ?? '');
-    const address = mail ? 'mail ' + mail : null;
-    const wait = Math.max(perClient.waitFor(client), address ? perAddress.waitFor(address) : 0);
-    if (wait > 0) {
-      throw new HttpError(429, 'TOO_MANY_ATTEMPTS', { 'Retry-After': String(wait) });
+  async function countAttempt(req, /** @type {string} */ account) {
+    try {
+      return await attempts.admit({
+        address: req.socket.remoteAddress ?? '',
+        client: headerText(req.headers.deviceid) || null,
+        account,
+      });
+    } catch (error) {
+      if (!(error instanceof AttemptRefused)) throw error;
+      throw new HttpError(429, 'TOO_MANY_ATTEMPTS', { 'Retry-After': String(error.retryAfter) });
     }
-    perClient.add(client);
-    if (address) perAddress.add(address);
   }
 
   const publicRoutes = {
     // Counted like an e-mail check: its answer tells whether the address has an account.
     'POST /api/player': async (body, req) => {
       const mail = normaliseMail(body.user_mail);
-      countAttempt(req, mail);
+      await countAttempt(req, mail);
       const password = body.user_pwd;
       if (body.action !== 'CREATEPLAYER' || !MAIL_PATTERN.test(mail)) {
         return { connexion: false, error: 'INVALID_ACCOUNT' };
@@ -222,18 +249,24 @@ export function createApp(options) {
     },
     'POST /api/player/check_email': async (body, req) => {
       const mail = normaliseMail(body.email);
-      countAttempt(req, mail);
+      await countAttempt(req, mail);
       return { isExistedEmail: store.playerByMail(mail) !== null };
     },
     'POST /api/player/login': async (body, req) => {
       const mail = normaliseMail(body.user_mail);
-      countAttempt(req, mail);
+      const attempt = await countAttempt(req, mail);
       const password = typeof body.user_pwd === 'string' ? body.user_pwd : '';
       // No password that long is a real one: refused before it costs a hash.
-      if (password.length > MAX_PASSWORD_LENGTH) return { connexion: false };
+      if (password.length > MAX_PASSWORD_LENGTH) {
+        attempt.failed();
+        return { connexion: false };
+      }
       const player = mail ? store.playerByMail(mail) : null;
       const ok = await verifyPassword(password, player?.password_hash ?? null);
-      if (!ok || !player) return { connexion: false };
+      if (!ok || !player) {
+        attempt.failed();
+        return { connexion: false };
+      }
       if (needsRehash(player.password_hash)) {
         store.updatePasswordHash(player.id, player.password_hash, await hashPassword(password));
       }
@@ -245,7 +278,7 @@ export function createApp(options) {
     // the address is known or not, and it is counted like an e-mail check.
     'POST /api/player/recoverpassword': async (body, req) => {
       const mail = normaliseMail(body.email);
-      countAttempt(req, mail);
+      await countAttempt(req, mail);
       const player = MAIL_PATTERN.test(mail) ? store.playerByMail(mail) : null;
       if (player) log(`recoverpassword: a recovery mail would go out to player ${player.id}`);
       return { connexion: true, error: null };
@@ -303,7 +336,7 @@ export function createApp(options) {
     'POST /api/player/force_sync_rounds': async (body, _req, acting) => {
       const rounds = Array.isArray(body.rounds) ? body.rounds : [];
       const shots = Array.isArray(body.shots) ? body.shots : [];
-      store.forceSyncRounds(acting.playerId, rounds, shots);
+      await store.forceSyncRounds(acting.playerId, rounds, shots);
       return { connexion: true };
     },
     // The stand-in has nothing to migrate: the benchmark step asks for no player, and the
@@ -410,15 +443,22 @@ export function createApp(options) {
   }
 
   function send(res, status, body, extraHeaders) {
-    const text = JSON.stringify(body);
+    writeJson(res, status, [JSON.stringify(body)], extraHeaders);
+  }
+
+  /** Writes the pieces of one JSON text as the reply. */
+  function writeJson(res, status, /** @type {string[]} */ pieces, extraHeaders) {
+    let length = 0;
+    for (const piece of pieces) length += Buffer.byteLength(piece);
     res.writeHead(status, {
       'Content-Type': 'application/json; charset=utf-8',
-      'Content-Length': Buffer.byteLength(text),
+      'Content-Length': length,
       'Cache-Control': 'no-store',
       'X-Content-Type-Options': 'nosniff',
       ...extraHeaders,
     });
-    res.end(text);
+    for (const piece of pieces) res.write(piece);
+    res.end();
   }
 
   /** The route of the request, its body limit and whether it needs a login; 404 when none. */
@@ -482,7 +522,7 @@ export function createApp(options) {
         res.writeContinue();
         continued = true;
       }
-      const body = req.method === 'POST' ? await jsonBody(req, route.limit) : {};
+      const body = req.method === 'POST' ? await jsonBody(req, route.limit, chunks.parseBytes) : {};
       const reply = await route.run(body, req, acting);
       if (reply instanceof RawReply) {
         res.writeHead(200, {
@@ -493,7 +533,11 @@ export function createApp(options) {
           ...cors,
         });
         res.end(reply.bytes);
-      } else send(res, 200, reply, cors);
+      } else {
+        // A long reply (a full pull) is turned into text a run of items at a time.
+        const pieces = await stringifyInPieces(reply, chunks.reply);
+        writeJson(res, 200, pieces, cors);
+      }
     } catch (error) {
       const known = error instanceof HttpError || error instanceof BadUpload;
       const status = error instanceof HttpError ? error.status : known ? 400 : 500;

@@ -1,5 +1,15 @@
 // Password hashes and signed bearer tokens of the stand-in.
 import { createHmac, randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
+import {
+  chmodSync,
+  existsSync,
+  linkSync,
+  readFileSync,
+  statSync,
+  unlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { join } from 'node:path';
 
 // N = 2^17 costs 128 MiB per hash (128 × N × r bytes); Node's default ceiling is 32 MiB.
 const SCRYPT = { r: 8, p: 1, keyLength: 32 };
@@ -139,12 +149,47 @@ export function secretProblem(/** @type {string} */ secret) {
   return null;
 }
 
+/** The file in the data folder that keeps the signing secret when none is configured. */
+export const SECRET_FILE = 'token-secret';
+
 /**
- * The signing secret: KAVRIN_TOKEN_SECRET when set, else a random one made for this start only
- * (never written anywhere), so tokens of an earlier start stop working and players log in again.
- * A secret set too short or too plain is refused (the message never repeats it).
+ * The secret kept in @dataDir: read from SECRET_FILE, or made at the first start (crypto-random,
+ * 64 base64url characters) and written there readable by the owner only. Written to a file of
+ * its own first and then linked in place, so that a start stopped half-way leaves no part of one
+ * and two starts at once end with the same secret.
  */
-export function loadTokenSecret(env = process.env) {
+function keptSecret(/** @type {string} */ dataDir) {
+  const file = join(dataDir, SECRET_FILE);
+  if (!existsSync(file)) {
+    const draft = `${file}.${process.pid}.${randomBytes(6).toString('hex')}`;
+    writeFileSync(draft, randomBytes(48).toString('base64url'), { mode: 0o600, flag: 'wx' });
+    try {
+      // Fails when another start linked its own first: that one is then the secret.
+      linkSync(draft, file);
+    } catch (error) {
+      if (/** @type {{ code?: string }} */ (error).code !== 'EEXIST') throw error;
+    } finally {
+      unlinkSync(draft);
+    }
+  }
+  // Only the owner may read it, whatever made the file or changed its mode since.
+  if ((statSync(file).mode & 0o077) !== 0) chmodSync(file, 0o600);
+  const secret = readFileSync(file, 'utf8').trim();
+  if (secretProblem(secret)) {
+    throw new Error(
+      `${file} does not hold a usable token secret: remove it (a new one is made at the next ` +
+        'start, and players log in again) or set KAVRIN_TOKEN_SECRET',
+    );
+  }
+  return secret;
+}
+
+/**
+ * The signing secret: KAVRIN_TOKEN_SECRET when set, else the one kept in the data folder
+ * @dataDir (made there at the first start), so that the tokens players hold stay valid across
+ * restarts. A secret set too short or too plain is refused (the message never repeats it).
+ */
+export function loadTokenSecret(env = process.env, /** @type {string} */ dataDir) {
   const fromEnv = env.KAVRIN_TOKEN_SECRET;
   if (fromEnv !== undefined && fromEnv !== '') {
     const problem = secretProblem(fromEnv);
@@ -153,7 +198,7 @@ export function loadTokenSecret(env = process.env) {
     }
     return fromEnv;
   }
-  return randomBytes(48).toString('base64url');
+  return keptSecret(dataDir);
 }
 
 /** @param {string} secret @param {string} data */

@@ -1,4 +1,4 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -11,15 +11,31 @@ import {
   type StandIn,
 } from './testSupport/standIn';
 
-const files = mkdtempSync(join(tmpdir(), 'kavrin-files-'));
+// The videos folder, given to the server through a link to it; beside it, a folder outside the
+// area with a file the links below point at.
+const root = mkdtempSync(join(tmpdir(), 'kavrin-files-'));
+const files = join(root, 'videos');
+const outside = join(root, 'private');
+mkdirSync(files);
+mkdirSync(outside);
 writeFileSync(join(files, 'Bag_EN.mp4'), Buffer.from('not really a video'));
+writeFileSync(join(outside, 'standin.mp4'), Buffer.from('outside the area'));
+symlinkSync(files, join(root, 'videos-link'));
+symlinkSync(join(outside, 'standin.mp4'), join(files, 'Out_EN.mp4'));
+symlinkSync('../private/standin.mp4', join(files, 'Relative_EN.mp4'));
+symlinkSync(outside, join(files, 'Folder_EN.mp4'));
+symlinkSync(join(files, 'Gone.mp4'), join(files, 'Dangling_EN.mp4'));
+symlinkSync('Bag_EN.mp4', join(files, 'Bag_FR.mp4'));
 let server: StandIn;
 
 beforeAll(async () => {
-  server = await startStandIn({ env: { ...CHEAP_HASHES, KAVRIN_FILES_DIR: files } });
+  server = await startStandIn({
+    env: { ...CHEAP_HASHES, KAVRIN_FILES_DIR: join(root, 'videos-link') },
+  });
 });
 afterAll(async () => {
   await server?.stop();
+  rmSync(root, { recursive: true, force: true });
 });
 
 describe('the file area and the settings route', () => {
@@ -36,6 +52,21 @@ describe('the file area and the settings route', () => {
     ]) {
       expect((await fetch(server.url + path)).status, path).toBe(404);
     }
+  });
+
+  it.each([
+    { name: 'a file outside the folder', path: '/files/Out_EN.mp4', status: 404 },
+    { name: 'the same, by a relative link', path: '/files/Relative_EN.mp4', status: 404 },
+    { name: 'a folder outside it', path: '/files/Folder_EN.mp4', status: 404 },
+    { name: 'nothing (a dangling link)', path: '/files/Dangling_EN.mp4', status: 404 },
+    { name: 'a file inside the folder', path: '/files/Bag_FR.mp4', status: 200 },
+  ])('follows a link to $name only when it stays in the area', async ({ path, status }) => {
+    const reply = await fetch(server.url + path);
+    expect(reply.status).toBe(status);
+    const text = await reply.text();
+    expect(text).not.toContain('outside the area');
+    if (status === 200) expect(text).toBe('not really a video');
+    else expect(JSON.parse(text)).toEqual({ connexion: false, error: 'NOT_FOUND' });
   });
 
   it('keeps the live-round setting of the acting player and refuses anything else', async () => {

@@ -27,13 +27,14 @@ export function picturePathId(/** @type {string} */ path) {
 /**
  * @param {{ store: any, HttpError: any, hashPassword: (p: string) => Promise<string>,
  *   verifyPassword: (p: string, h: string | null) => Promise<boolean>,
- *   countAttempt: (req: any, key: string) => void }} deps
+ *   countAttempt: (req: any, account: string) => Promise<{ failed: () => void }> }} deps
  */
 export function profileRoutes({ store, HttpError, hashPassword, verifyPassword, countAttempt }) {
   return {
-    // The previous password is required and checked; counted like a login, per account.
+    // The previous password is required and checked; counted like a login, a wrong one as a
+    // failed login.
     'POST /api/player/updateaccountdata': async (body, req, acting) => {
-      countAttempt(req, 'player ' + acting.playerId);
+      const attempt = await countAttempt(req, 'player ' + acting.playerId);
       const oldPassword = typeof body.oldPassword === 'string' ? body.oldPassword : '';
       const newPassword = body.newPassword;
       if (typeof newPassword !== 'string' || newPassword === '') {
@@ -44,6 +45,7 @@ export function profileRoutes({ store, HttpError, hashPassword, verifyPassword, 
       }
       const stored = store.passwordHashOf(acting.playerId);
       if (!(await verifyPassword(oldPassword, stored))) {
+        attempt.failed();
         return { connexion: false, error: 'WRONG_PASSWORD' };
       }
       const changed = store.changePassword(

@@ -22,13 +22,15 @@ export const isForbiddenKey = (/** @type {unknown} */ key) =>
 
 /**
  * Refuses a parsed JSON value nested deeper than MAX_DEPTH or holding a prototype key anywhere.
- * Walks with its own stack: a value nested 100,000 deep must not overflow the call stack.
+ * @depth: how deep the value itself lies (1: it is the whole body; a part of a body checked on
+ * its own lies deeper). Walks with its own stack: a value nested 100,000 deep must not overflow
+ * the call stack.
  */
-export function checkShape(/** @type {unknown} */ value) {
+export function checkShape(/** @type {unknown} */ value, depth = 1) {
   /** @type {unknown[]} */
   const nodes = [value];
   /** @type {number[]} */
-  const depths = [1];
+  const depths = [depth];
   while (nodes.length > 0) {
     const node = nodes.pop();
     const depth = /** @type {number} */ (depths.pop());

@@ -33,7 +33,8 @@ mkdirSync(dirname(dbFile), { recursive: true, mode: 0o700 });
 const store = openStore(dbFile);
 let secret;
 try {
-  secret = loadTokenSecret();
+  // Without KAVRIN_TOKEN_SECRET, the one kept beside the data file.
+  secret = loadTokenSecret(process.env, dirname(dbFile));
 } catch (error) {
   console.error(error instanceof Error ? error.message : 'invalid token secret');
   process.exit(2);
@@ -69,8 +70,11 @@ const server = createApp({
     .map((origin) => origin.trim())
     .filter(Boolean),
   log: (line) => console.error(line),
-  attemptsPerAddress: attemptLimit('KAVRIN_ATTEMPTS_PER_ADDRESS'),
-  attemptsPerClient: attemptLimit('KAVRIN_ATTEMPTS_PER_CLIENT'),
+  // The settings keep the names of the limits they replace, so that a set-up that lowers or
+  // lifts them goes on doing so: "address" was the e-mail address tried (now the client trying
+  // it), "client" the network address the attempts come from.
+  clientAttempts: attemptLimit('KAVRIN_ATTEMPTS_PER_ADDRESS'),
+  addressAttempts: attemptLimit('KAVRIN_ATTEMPTS_PER_CLIENT'),
   scryptCost: passwordCost(),
   // The tutorial videos, when a folder of them is given (they are not shipped).
   filesDir: process.env.KAVRIN_FILES_DIR ?? '',

@@ -1,5 +1,13 @@
 import { randomBytes, scryptSync } from 'node:crypto';
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import {
+  chmodSync,
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -162,24 +170,98 @@ describe('bearer tokens', () => {
 });
 
 describe('signing secret', () => {
-  it.each([
-    {
-      name: 'from KAVRIN_TOKEN_SECRET keeps tokens valid',
-      env: { ...CHEAP_HASHES, KAVRIN_TOKEN_SECRET: 'Kq7vN2xR9mZp4wLs8TfB3hYc6JdG1eUa-test' },
-      status: 200,
-    },
-    { name: 'made per start (none set) ends them', env: CHEAP_HASHES, status: 401 },
-  ])('a secret $name across a restart', async ({ env, status }) => {
-    const first = await startStandIn({ keepData: true, env });
-    const token = await signUpAndLogin(first.url, freshMail());
-    await first.stop();
-    const second = await startStandIn({ dataDir: first.dataDir, env });
+  const configured = 'Kq7vN2xR9mZp4wLs8TfB3hYc6JdG1eUa-test';
+  const withSecret = { ...CHEAP_HASHES, KAVRIN_TOKEN_SECRET: configured };
+  const keptFile = (dataDir: string) => join(dataDir, 'token-secret');
+
+  /** Starts on @dataDir, runs @check against it and stops it again. */
+  async function onFolder(
+    dataDir: string,
+    env: Record<string, string>,
+    check: (url: string) => Promise<void>,
+  ) {
+    const started = await startStandIn({ dataDir, env });
     try {
-      expect((await sync(second.url, token, [])).status).toBe(status);
-      expect(readdirSync(first.dataDir).some((name) => name.includes('secret'))).toBe(false);
+      await check(started.url);
     } finally {
-      await second.stop();
-      rmSync(first.dataDir, { recursive: true, force: true });
+      await started.stop();
+    }
+    return started.output();
+  }
+
+  it.each([
+    { name: 'configured (KAVRIN_TOKEN_SECRET)', env: withSecret, kept: false },
+    { name: 'kept in the data folder (none configured)', env: CHEAP_HASHES, kept: true },
+  ])('a secret $name keeps tokens valid across a restart', async ({ env, kept }) => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'kavrin-secret-'));
+    const otherDir = mkdtempSync(join(tmpdir(), 'kavrin-secret-'));
+    try {
+      let token = '';
+      const firstOutput = await onFolder(dataDir, env, async (url) => {
+        token = await signUpAndLogin(url, freshMail());
+      });
+      const secondOutput = await onFolder(dataDir, env, async (url) => {
+        expect((await sync(url, token, [])).status).toBe(200);
+      });
+      expect(existsSync(keptFile(dataDir))).toBe(kept);
+      if (kept) {
+        expect(statSync(keptFile(dataDir)).mode & 0o777).toBe(0o600);
+        const secret = readFileSync(keptFile(dataDir), 'utf8');
+        expect(secret.length).toBeGreaterThanOrEqual(32);
+        expect(firstOutput + secondOutput).not.toContain(secret);
+        // Made afresh for each data folder, never a fixed one.
+        await onFolder(otherDir, env, async () => {});
+        expect(readFileSync(keptFile(otherDir), 'utf8')).not.toBe(
+          readFileSync(keptFile(dataDir), 'utf8'),
+        );
+      }
+    } finally {
+      rmSync(dataDir, { recursive: true, force: true });
+      rmSync(otherDir, { recursive: true, force: true });
+    }
+  });
+
+  it('uses a configured secret over the kept one, and leaves the kept one as it was', async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'kavrin-secret-'));
+    try {
+      let keptToken = '';
+      await onFolder(dataDir, CHEAP_HASHES, async (url) => {
+        keptToken = await signUpAndLogin(url, freshMail());
+      });
+      const kept = readFileSync(keptFile(dataDir), 'utf8');
+      await onFolder(dataDir, withSecret, async (url) => {
+        expect((await sync(url, keptToken, [])).status).toBe(401);
+        const token = await signUpAndLogin(url, freshMail());
+        expect((await sync(url, token, [])).status).toBe(200);
+      });
+      expect(readFileSync(keptFile(dataDir), 'utf8')).toBe(kept);
+      // A kept file made readable by others is the owner's alone again after a start.
+      chmodSync(keptFile(dataDir), 0o644);
+      await onFolder(dataDir, CHEAP_HASHES, async (url) => {
+        expect((await sync(url, keptToken, [])).status).toBe(200);
+      });
+      expect(statSync(keptFile(dataDir)).mode & 0o777).toBe(0o600);
+    } finally {
+      rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+
+  it('refuses to start on a kept file that holds no usable secret, naming the file only', async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'kavrin-secret-'));
+    try {
+      writeFileSync(keptFile(dataDir), 'too-short-1', { mode: 0o600 });
+      const start = startStandIn({ dataDir, env: CHEAP_HASHES });
+      const failure = await start.then(
+        async (started) => {
+          await started.stop();
+          return '';
+        },
+        (error: Error) => error.message,
+      );
+      expect(failure).toContain(keptFile(dataDir));
+      expect(failure).not.toContain('too-short-1');
+    } finally {
+      rmSync(dataDir, { recursive: true, force: true });
     }
   });
 
@@ -591,20 +673,35 @@ describe('attempt limits', () => {
   });
 
   const check = (email: string) => call(limited.url, 'POST', '/api/player/check_email', { email });
+  const login = (url: string, mail: string, password: string, deviceId: string) =>
+    fetch(url + '/api/player/login', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', DeviceId: deviceId },
+      body: JSON.stringify({ user_mail: mail, user_pwd: password }),
+    });
+  /** The reply's status, body and Retry-After, and how long it took. */
+  const timed = async (request: () => Promise<Response>) => {
+    const sent = performance.now();
+    const reply = await request();
+    const body = await reply.json();
+    const retryAfter = Number(reply.headers.get('retry-after') ?? 0);
+    return { status: reply.status, body, retryAfter, ms: performance.now() - sent };
+  };
 
-  it('allows 10 attempts a minute per address, logins and checks together, then 429', async () => {
+  it('allows 10 attempts a minute for an e-mail address tried without a device id, logins and checks together, then 429', async () => {
     const mail = 'limited-address@example.test';
     for (let i = 0; i < 9; i += 1) expect((await check(mail)).status).toBe(200);
-    const login = await call(limited.url, 'POST', '/api/player/login', {
+    const first = await call(limited.url, 'POST', '/api/player/login', {
       user_mail: mail.toUpperCase(),
       user_pwd: 'guess',
     });
-    expect(login.body).toEqual({ connexion: false });
+    expect(first.body).toEqual({ connexion: false });
     const refused = await fetch(limited.url + '/api/player/login', {
       method: 'POST',
       body: JSON.stringify({ user_mail: mail, user_pwd: 'guess again' }),
     });
     expect(refused.status).toBe(429);
+    expect(await refused.json()).toEqual({ connexion: false, error: 'TOO_MANY_ATTEMPTS' });
     expect(Number(refused.headers.get('retry-after'))).toBeGreaterThanOrEqual(1);
     expect(Number(refused.headers.get('retry-after'))).toBeLessThanOrEqual(60);
     expect((await check(mail)).status).toBe(429);
@@ -612,18 +709,72 @@ describe('attempt limits', () => {
     expect((await check('someone-else@example.test')).status).toBe(200);
   });
 
-  it('allows 30 attempts a minute per client, whatever the addresses', async () => {
-    // 12 of this client's attempts were counted by the test above.
+  it('past 30 attempts a minute from one network address, slows down a client that has not failed and refuses one that has', async () => {
+    // 11 attempts from this address were let through in the test above.
     const statuses: number[] = [];
     for (let i = 0; i < 19; i += 1) statuses.push((await check(`probe${i}@example.test`)).status);
     expect(statuses.every((status) => status === 200)).toBe(true);
-    expect((await check('one-more@example.test')).status).toBe(429);
-    const signUp = await call(limited.url, 'POST', '/api/player', {
-      action: 'CREATEPLAYER',
-      user_mail: 'new@example.test',
-      user_pwd: 'pw',
+    const slowed = await timed(() =>
+      fetch(limited.url + '/api/player/check_email', {
+        method: 'POST',
+        body: JSON.stringify({ email: 'one-more@example.test' }),
+      }),
+    );
+    expect(slowed).toMatchObject({ status: 200, body: { isExistedEmail: false } });
+    expect(slowed.ms).toBeGreaterThanOrEqual(200);
+    const guess = await timed(() => login(limited.url, 'new@example.test', 'pw', 'guesser'));
+    expect(guess).toMatchObject({ status: 200, body: { connexion: false } });
+    const again = await timed(() => login(limited.url, 'new@example.test', 'pw', 'guesser'));
+    expect(again).toMatchObject({
+      status: 429,
+      body: { connexion: false, error: 'TOO_MANY_ATTEMPTS' },
     });
-    expect(signUp.status).toBe(429);
+    expect(again.retryAfter).toBeGreaterThanOrEqual(1);
+    expect(again.retryAfter).toBeLessThanOrEqual(60);
+  });
+
+  it('lets the owner in on their own client while a stranger hammers the account from others', async () => {
+    const small = await startStandIn({
+      env: { ...CHEAP_HASHES, KAVRIN_ATTEMPTS_PER_ADDRESS: '3', KAVRIN_ATTEMPTS_PER_CLIENT: '7' },
+    });
+    try {
+      const mail = 'hammered@example.test';
+      // A sign-up and a login: two of the address's seven attempts.
+      await signUpAndLogin(small.url, mail, 'right password', {}, 'owner-phone');
+      // Without a device id, the e-mail at this address stands for the client: the sign-up,
+      // sent without one, was one of its three attempts.
+      for (const [client, tries] of [
+        ['stranger-phone', 3],
+        ['', 2],
+      ] as const) {
+        for (let i = 0; i < tries; i += 1) {
+          const wrong = await timed(() => login(small.url, mail, `wrong ${i}`, client));
+          expect(wrong).toMatchObject({ status: 200, body: { connexion: false } });
+        }
+        const refused = await timed(() => login(small.url, mail, 'wrong again', client));
+        expect(refused).toMatchObject({
+          status: 429,
+          body: { connexion: false, error: 'TOO_MANY_ATTEMPTS' },
+        });
+        expect(refused.retryAfter).toBeGreaterThanOrEqual(1);
+      }
+      // The address has had its 7 attempts: the owner, who has not failed, waits, then gets in.
+      const owner = await timed(() => login(small.url, mail, 'right password', 'owner-phone'));
+      expect(owner.status).toBe(200);
+      expect(owner.body).toMatchObject({ connexion: true, jwtToken: expect.any(String) });
+      expect(owner.ms).toBeGreaterThanOrEqual(200);
+      // A new client of the stranger's is slowed down once, then refused for failing.
+      const fresh = await timed(() => login(small.url, mail, 'wrong', 'stranger-tablet'));
+      expect(fresh).toMatchObject({ status: 200, body: { connexion: false } });
+      expect((await timed(() => login(small.url, mail, 'wrong', 'stranger-tablet'))).status).toBe(
+        429,
+      );
+      expect(
+        (await timed(() => login(small.url, mail, 'right password', 'owner-phone'))).body,
+      ).toMatchObject({ connexion: true });
+    } finally {
+      await small.stop();
+    }
   });
 });
 

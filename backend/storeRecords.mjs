@@ -29,14 +29,6 @@ export const VISIBLE = (
   AND ${alias}.owner IN (SELECT other_id FROM relationships
     WHERE player_id = @p AND kind = 'coach' AND status = 'accepted')))`;
 
-// The namespaces whose records player @p may see: their own and their students'. The shots'
-// queries start from it, so that they walk the shots changed after the cursor and look each
-// round or practice up by its key (not every shot of the owner once per round).
-export const OWNERS = (
-  alias,
-) => `${alias}.owner IN (SELECT @p UNION ALL SELECT other_id FROM relationships
-  WHERE player_id = @p AND kind = 'coach' AND status = 'accepted')`;
-
 /** Whose namespace a round or practice record written by @acting goes to; null: refused. */
 function subjectOf(isCoachOf, acting, record) {
   const subject = positiveId(record.player);

@@ -65,6 +65,15 @@ CREATE INDEX IF NOT EXISTS holes_seq ON holes (owner, seq);
 CREATE INDEX IF NOT EXISTS practices_seq ON practices (owner, seq);
 CREATE INDEX IF NOT EXISTS practice_shots_seq ON practice_shots (owner, seq);
 CREATE INDEX IF NOT EXISTS teeboxes_course ON teeboxes (course);
+-- Uploads written in several transactions as one unit (storeUndo.mjs): the units not yet
+-- finished, and what their writes replaced (the prior columns of each row, as JSON; the seq the
+-- write left, null for a deletion). For the coach counters, k1 and k2 are what was added.
+CREATE TABLE IF NOT EXISTS upload_units (unit TEXT PRIMARY KEY, done INTEGER NOT NULL);
+CREATE TABLE IF NOT EXISTS upload_undo (
+  n INTEGER PRIMARY KEY, unit TEXT NOT NULL, tbl TEXT NOT NULL, owner INTEGER NOT NULL,
+  k1 INTEGER, k2 INTEGER, seq INTEGER, prior TEXT
+);
+CREATE INDEX IF NOT EXISTS upload_undo_unit ON upload_undo (unit, n);
 `;
 
 // Changes to the schema above, in order; `PRAGMA user_version` counts those a file has had, so a

@@ -1,13 +1,11 @@
 // The stand-in's synchronisation: an upload of outbox entries applied in the order of their
 // dates by the writers of their kinds, then everything the player may see that changed after
-// their cursor, with the cursor that goes with it.
-import { setImmediate as nextTurn } from 'node:timers/promises';
+// their cursor, with the cursor that goes with it. A large upload, and a large reply, are
+// handled in chunks (chunks.mjs), the event loop serving other requests between two.
+import { nextTurn, runChunk } from './chunks.mjs';
 import { BadUpload, checkShape, entryDate, isForbiddenKey, PLAYER_DEFAULTS } from './records.mjs';
-import { OWNERS, VISIBLE } from './storeRecords.mjs';
+import { VISIBLE } from './storeRecords.mjs';
 import { parse } from './storeSchema.mjs';
-
-// Entries applied per transaction; the event loop serves other requests between two chunks.
-const SYNC_CHUNK = 500;
 
 function playerReply(row) {
   const settings = JSON.parse(row.settings);
@@ -24,28 +22,41 @@ function playerReply(row) {
 
 /**
  * @param {{ currentSeq: () => number, writers: import('./storeRecords.mjs').Writers,
- *   coursesFor: (rounds: { course?: unknown }[]) => { courses: unknown[], teeboxes: unknown[] } }} shared
+ *   coursesFor: (rounds: { course?: unknown }[]) => { courses: unknown[], teeboxes: unknown[] },
+ *   undo: ReturnType<typeof import('./storeUndo.mjs').openUndo>,
+ *   chunks: import('./chunks.mjs').Chunks }} shared
  */
-export function openSync(db, { currentSeq, writers, coursesFor }) {
+export function openSync(db, { currentSeq, writers, coursesFor, undo, chunks }) {
+  // The changes are read one owner's namespace at a time (the player's own, then each
+  // student's), a page of rows after a seq at a time, up to the seq the reply's cursor names.
+  const page = 'r.owner = @o AND r.seq > @after AND r.seq <= @hi';
   const statements = {
     playerById: db.prepare('SELECT * FROM players WHERE id = ?'),
+    owners: db.prepare(
+      `SELECT @p AS owner UNION SELECT other_id FROM relationships
+       WHERE player_id = @p AND kind = 'coach' AND status = 'accepted'`,
+    ),
     changedRounds: db.prepare(
-      `SELECT r.record, r.deleted FROM rounds r WHERE r.seq > @c AND ${VISIBLE('r')} ORDER BY r.seq`,
+      `SELECT r.record, r.deleted, r.seq FROM rounds r WHERE ${page} AND ${VISIBLE('r')}
+       ORDER BY r.seq LIMIT @n`,
     ),
     changedHoles: db.prepare(
-      `SELECT h.shots FROM holes h CROSS JOIN rounds r ON r.owner = h.owner AND r.id = h.round_id
-       WHERE ${OWNERS('h')} AND h.seq > @c AND r.deleted = 0 AND ${VISIBLE('r')} ORDER BY h.seq`,
+      `SELECT h.shots, h.seq FROM holes h CROSS JOIN rounds r ON r.owner = h.owner AND r.id = h.round_id
+       WHERE h.owner = @o AND h.seq > @after AND h.seq <= @hi AND r.deleted = 0 AND ${VISIBLE('r')}
+       ORDER BY h.seq LIMIT @n`,
     ),
     changedPractices: db.prepare(
-      `SELECT r.record, r.deleted FROM practices r WHERE r.seq > @c AND ${VISIBLE('r')} ORDER BY r.seq`,
+      `SELECT r.record, r.deleted, r.seq FROM practices r WHERE ${page} AND ${VISIBLE('r')}
+       ORDER BY r.seq LIMIT @n`,
     ),
     changedPracticeShots: db.prepare(
-      `SELECT s.record FROM practice_shots s CROSS JOIN practices r
+      `SELECT s.record, s.seq FROM practice_shots s CROSS JOIN practices r
          ON r.owner = s.owner AND r.id = s.practice_id
-       WHERE ${OWNERS('s')} AND s.seq > @c AND r.deleted = 0 AND ${VISIBLE('r')} ORDER BY s.seq`,
+       WHERE s.owner = @o AND s.seq > @after AND s.seq <= @hi AND r.deleted = 0 AND ${VISIBLE('r')}
+       ORDER BY s.seq LIMIT @n`,
     ),
     changedClubs: db.prepare(
-      'SELECT record FROM clubs WHERE owner = @p AND seq > @c ORDER BY club',
+      'SELECT record FROM clubs WHERE owner = @p AND seq > @c AND seq <= @hi ORDER BY club',
     ),
   };
 
@@ -59,7 +70,7 @@ export function openSync(db, { currentSeq, writers, coursesFor }) {
   async function readUpload(entries) {
     const read = [];
     for (const [position, entry] of entries.entries()) {
-      if (position > 0 && position % SYNC_CHUNK === 0) await nextTurn();
+      if (position > 0 && position % chunks.write === 0) await nextTurn();
       if (!entry || typeof entry !== 'object' || Array.isArray(entry)) {
         throw new BadUpload('BAD_ENTRY');
       }
@@ -85,42 +96,87 @@ export function openSync(db, { currentSeq, writers, coursesFor }) {
     return read.sort((a, b) => a.date - b.date || a.position - b.position);
   }
 
-  /** One chunk of read entries, as one transaction; pushes the ids of those refused. */
-  const applyChunk = db.transaction((acting, chunk, rejected) => {
-    for (const { id, date, apply, record } of chunk) {
+  /**
+   * One chunk of read entries from @from on, as one transaction; pushes the ids of those refused
+   * and returns where the next chunk begins.
+   */
+  const applyChunk = db.transaction((acting, read, from, rejected) =>
+    runChunk(read, from, chunks, ({ id, date, apply, record }) => {
       if (!apply || !apply(acting, record, date)) rejected.push(id);
-    }
-  });
+    }),
+  );
 
-  /** Everything visible to the player that changed after the cursor (all of it for 0). */
-  function changesSince(acting, cursor) {
+  /**
+   * The rows of @statement for each of @owners after the cursor, a page of `chunks.read` rows at
+   * a time (a turn of the event loop before each page but the first), each turned into its value
+   * by @take as it comes, in the order of their seq.
+   * @template T
+   * @param {(row: any) => T} take
+   * @returns {Promise<T[]>}
+   */
+  async function pagedRows(statement, /** @type {number[]} */ owners, params, take, reading) {
+    const size = Number.isFinite(chunks.read) ? chunks.read : -1;
+    /** @type {{ seq: number, value: T }[]} */
+    const rows = [];
+    for (const owner of owners) {
+      let after = params.c;
+      for (;;) {
+        if (reading.pages > 0) await nextTurn();
+        reading.pages += 1;
+        const found = statement.all({ ...params, o: owner, after, n: size });
+        for (const row of found) rows.push({ seq: row.seq, value: take(row) });
+        if (size < 0 || found.length < size) break;
+        after = found[found.length - 1].seq;
+      }
+    }
+    if (owners.length > 1) rows.sort((a, b) => a.seq - b.seq);
+    return rows.map((row) => row.value);
+  }
+
+  /**
+   * Everything visible to the player that changed after the cursor (all of it for 0), read a
+   * page at a time, up to the last seq taken when the reading began: that seq is the reply's
+   * cursor. A record changed while the pages are read takes a later seq, so the next sync
+   * brings it (and this one may already have brought its earlier state).
+   */
+  async function changesSince(acting, cursor) {
     const c = cursor > 0 ? cursor : 0;
-    const params = { p: acting, c };
+    const hi = currentSeq();
+    const params = { p: acting, c, hi };
+    const owners = statements.owners.all({ p: acting }).map((row) => row.owner);
+    const reading = { pages: 0 };
+    const paged = (statement, take) => pagedRows(statement, owners, params, take, reading);
+
     const rounds = [];
     const deletedRounds = [];
-    for (const row of statements.changedRounds.all(params)) {
-      const record = parse(row);
-      if (row.deleted) {
+    const roundRows = await paged(statements.changedRounds, (row) => ({
+      record: parse(row),
+      deleted: row.deleted,
+    }));
+    for (const { record, deleted } of roundRows) {
+      if (deleted) {
         if (c > 0) deletedRounds.push({ id: record.id });
       } else rounds.push(record);
     }
     // The shots are parsed afresh here, so they take `well_read` in place (no copy of each).
     const withWellRead = (shot) => Object.assign(shot, { well_read: shot.read });
     const shots = [];
-    for (const row of statements.changedHoles.all(params)) {
-      for (const shot of JSON.parse(row.shots)) shots.push(withWellRead(shot));
-    }
+    const holes = await paged(statements.changedHoles, (row) => JSON.parse(row.shots));
+    for (const holeShots of holes) for (const shot of holeShots) shots.push(withWellRead(shot));
     const practices = [];
     const deletedPractices = [];
-    for (const row of statements.changedPractices.all(params)) {
-      const record = parse(row);
-      if (row.deleted) {
+    const practiceRows = await paged(statements.changedPractices, (row) => ({
+      record: parse(row),
+      deleted: row.deleted,
+    }));
+    for (const { record, deleted } of practiceRows) {
+      if (deleted) {
         if (c > 0) deletedPractices.push({ id: record.id });
       } else practices.push(record);
     }
-    const practiceShots = statements.changedPracticeShots
-      .all(params)
-      .map((row) => withWellRead(parse(row)));
+    const practiceShots = await paged(statements.changedPracticeShots, (row) =>
+      withWellRead(parse(row)),
+    );
     const clubs = statements.changedClubs.all(params).map(parse);
     const row = statements.playerById.get(acting);
     return {
@@ -134,39 +190,40 @@ export function openSync(db, { currentSeq, writers, coursesFor }) {
       deleted_rounds: deletedRounds,
       deleted_practices: deletedPractices,
       ...coursesFor(rounds),
-      lastSynchronizeDate: currentSeq(),
+      lastSynchronizeDate: hi,
     };
   }
-
-  const readChanges = db.transaction(changesSince);
 
   return {
     /**
      * One synchronisation: the upload in the order of its dates, then the changes after the
      * cursor. The upload is checked whole first (BadUpload: nothing written), then applied in
-     * chunks of SYNC_CHUNK entries, one transaction each, so that other requests are served in
-     * between. Each entry writes its records whole and only over older entries, so an upload
-     * that stops half-way (the client then keeps its outbox) is simply applied again next time.
-     * The changes are read in one transaction at the end, with the cursor that goes with them.
+     * chunks (at most `chunks.write` entries each), one transaction each, so that other
+     * requests are served in between. Each entry writes its records whole and only over older
+     * entries, so an upload that stops half-way (the client then keeps its outbox) is simply
+     * applied again next time. The changes are then read a page at a time (changesSince).
      */
     async sync(acting, entries, cursor) {
       const read = await readUpload(entries);
       const rejected = [];
-      for (let start = 0; start < read.length; start += SYNC_CHUNK) {
-        if (start > 0) await nextTurn();
-        applyChunk(acting, read.slice(start, start + SYNC_CHUNK), rejected);
+      for (let at = 0; at < read.length;) {
+        if (at > 0) await nextTurn();
+        at = applyChunk(acting, read, at, rejected);
       }
-      return { ...readChanges(acting, cursor), rejected };
+      return { ...(await changesSince(acting, cursor)), rejected };
     },
 
-    /** Rounds and shots as the phone holds them, written without regard to entry dates. */
-    forceSyncRounds: db.transaction((acting, rounds, shots) => {
+    /**
+     * Rounds and shots as the phone holds them, written without regard to entry dates: checked
+     * whole first (BadUpload: nothing written), then written in chunks as one unit (storeUndo),
+     * so that the upload is stored whole or, should a write fail, not at all.
+     */
+    async forceSyncRounds(acting, rounds, shots) {
       if (![...rounds, ...shots].every((item) => item && typeof item === 'object')) {
         throw new BadUpload('BAD_ENTRY');
       }
       const applyRound = writers.get('kg_rounds');
       const applyHole = writers.get('kg_shots');
-      for (const round of rounds) applyRound(acting, round, null);
       const byHole = new Map();
       for (const shot of shots) {
         const key = shot.round + '/' + shot.hole;
@@ -174,7 +231,12 @@ export function openSync(db, { currentSeq, writers, coursesFor }) {
           byHole.set(key, { roundId: shot.round, holeNumber: shot.hole, shots: [] });
         byHole.get(key).shots.push(shot);
       }
-      for (const hole of byHole.values()) applyHole(acting, hole, null);
-    }),
+      /** @type {(() => unknown)[]} */
+      const writes = [
+        ...rounds.map((round) => () => applyRound(acting, round, null)),
+        ...[...byHole.values()].map((hole) => () => applyHole(acting, hole, null)),
+      ];
+      await undo.inOneUnit(writes, (write) => write(), chunks);
+    },
   };
 }

@@ -1,5 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { LogError, LogInfo, logToFile, redactSecrets, setLogSink, sqlErrorText } from './logging';
+import {
+  LogError,
+  LogInfo,
+  logToFile,
+  maskAddresses,
+  redactSecrets,
+  setLogSink,
+  sqlErrorText,
+} from './logging';
 
 function capture(): string[] {
   const lines: string[] = [];
@@ -130,17 +138,17 @@ describe('credentials never reach a log line', () => {
     'ERROR SQL EXEC: getRound fail: no such table: rounds',
     'loading @sqlite.org/sqlite-wasm/sqlite3.mjs at kavringolfstats.db, version 2.14.1',
     'at Object.getPracticesById (src/data/dao/PracticeDAO.ts:120:7)',
-    '{"mail":"a@b.c","firstname":"Ann","handicap":12.4}',
+    '{"firstname":"Ann","handicap":12.4}',
   ])('keeps the ordinary line %s', (line) => {
     expect(redactSecrets(line)).toBe(line);
   });
 
   it("keeps the text around a redacted value, and the value's quotes", () => {
     expect(redactSecrets(String.raw`{\"pwd\":\"x\",\"mail\":\"a@b.c\"}`)).toBe(
-      String.raw`{\"pwd\":\"[redacted]\",\"mail\":\"a@b.c\"}`,
+      String.raw`{\"pwd\":\"[redacted]\",\"mail\":\"a***@b.c\"}`,
     );
     expect(redactSecrets(`login failed for user_pwd='p w' (mail a@b.c)`)).toBe(
-      `login failed for user_pwd='[redacted]' (mail a@b.c)`,
+      `login failed for user_pwd='[redacted]' (mail a***@b.c)`,
     );
   });
 
@@ -158,6 +166,63 @@ describe('credentials never reach a log line', () => {
       headers: { Authorization: 'Bearer t0k' },
     });
     expect(lines[0]).not.toMatch(/pw-1|t0k/);
-    expect(lines[0]).toContain('a@b.c');
+    expect(lines[0]).toContain('"mail":"a***@b.c"');
+  });
+});
+
+describe('e-mail addresses are masked in log lines', () => {
+  it.each([
+    {
+      name: 'in a message',
+      input: 'ERROR: login - no account for kim.lee@example.test (retry 2)',
+      output: 'ERROR: login - no account for k***@example.test (retry 2)',
+    },
+    {
+      name: 'in JSON',
+      input: '{"mail":"Kim+Golf@Example.Test","firstname":"Ann","handicap":12.4}',
+      output: '{"mail":"K***@Example.Test","firstname":"Ann","handicap":12.4}',
+    },
+    {
+      name: 'in JSON inside JSON',
+      input: JSON.stringify({ data: JSON.stringify({ user_mail: 'kim@example.test', n: 1 }) }),
+      output: JSON.stringify({ data: JSON.stringify({ user_mail: 'k***@example.test', n: 1 }) }),
+    },
+    {
+      name: 'URL-encoded in a query',
+      input: 'POST /api/player/check_email?email=kim%2Bgolf%40mail.example.test&lang=en failed',
+      output: 'POST /api/player/check_email?email=k***%40mail.example.test&lang=en failed',
+    },
+    {
+      name: 'URL-encoded twice',
+      input: 'redirect=%2Flogin%3Fmail%3Dkim%2540example.test',
+      output: 'redirect=%2Flogin%3Fmail%3Dk***%2540example.test',
+    },
+    {
+      name: 'two in one line, beside a password',
+      input: 'invite from a@b.c to bo_98@club.example.test, user_pwd=letmein.',
+      output: 'invite from a***@b.c to b***@club.example.test, user_pwd=[redacted]',
+    },
+  ])('$name', ({ input, output }) => {
+    const lines = capture();
+    logToFile(input);
+    LogError('HTTP', new Error(input));
+    expect(lines).toEqual([output, 'ERROR: HTTP - Error: ' + output]);
+    // Masking a masked line changes nothing.
+    expect(maskAddresses(output)).toBe(output);
+  });
+
+  it('masks an address in an object handed as a value', () => {
+    const lines = capture();
+    LogInfo('PlayerDAO', { id: 7, mail: 'kim@example.test' });
+    expect(lines).toEqual(['INFO: PlayerDAO - {"id":7,"mail":"k***@example.test"}']);
+  });
+
+  it.each([
+    'loading @sqlite.org/sqlite-wasm/sqlite3.mjs',
+    'node_modules/@vitejs/plugin-react/dist/index.js',
+    'build 2.14.1@beta, 3 @ 4.5 each',
+    'at Object.<anonymous> (src/data/dao/PlayerDAO.ts:120:7)',
+  ])('keeps text that only looks like one: %s', (line) => {
+    expect(redactSecrets(line)).toBe(line);
   });
 });

@@ -15,7 +15,8 @@ export function setLogSink(next: LogSink | null): void {
   sink = next ?? discard;
 }
 
-// Log lines may end up in a bug report: never let a credential through, whatever the caller passed.
+// Log lines may end up in a bug report: never let a credential or an e-mail address through,
+// whatever the caller passed.
 // A logged error often carries a request body as JSON text inside JSON text, so keys and values
 // are matched at any depth of escaping: `"pwd":"x"`, `\"pwd\":\"x\"`, `\\\"pwd\\\":…`.
 
@@ -57,12 +58,38 @@ const TOKEN_PATTERNS: [RegExp, string][] = [
   ],
 ];
 
+/**
+ * An e-mail address: its local part, then "@" as it stands or URL-encoded ("%40", "%2540"), then
+ * a domain of dotted labels whose last one begins with a letter. The local part stops at what
+ * separates fields (`=`, `&`, quotes, `/` and their escapes), so a query or JSON key around it
+ * is kept; an encoded "+" (`%2B`) belongs to it, the digits of another escape (`%3D`) do not.
+ * It begins where a run of its characters begins and holds at most 64 of them (as addresses
+ * may), so that a long line is scanned in linear time.
+ */
+const MAIL_ADDRESS = new RegExp(
+  // Where a local part may begin: not inside a run of its characters, nor inside an escape.
+  String.raw`(?:(?<![A-Za-z0-9._+'-])(?<!%|%[0-9A-Fa-f])|(?<=%[0-9A-Fa-f]{2}))` +
+    String.raw`((?:[A-Za-z0-9._+'-]|%2[Bb]){1,64}?)(@|%(?:25)*40)` +
+    String.raw`((?:[A-Za-z0-9-]{1,63}\.)+[A-Za-z][A-Za-z0-9-]*)`,
+  'g',
+);
+
+/** Keeps the first character and the domain of each address: `kim@example.test` → `k***@…`. */
+export function maskAddresses(text: string): string {
+  return text.replace(
+    MAIL_ADDRESS,
+    (_address, local: string, at: string, domain: string) => `${local.charAt(0)}***${at}${domain}`,
+  );
+}
+
+/** The line as it may be logged: credentials redacted, e-mail addresses masked. */
 export function redactSecrets(text: string): string {
   const withoutFields = text.replace(SECRET_FIELD, redactField);
-  return TOKEN_PATTERNS.reduce(
+  const withoutTokens = TOKEN_PATTERNS.reduce(
     (out, [pattern, replacement]) => out.replace(pattern, replacement),
     withoutFields,
   );
+  return maskAddresses(withoutTokens);
 }
 
 function textOf(value: unknown): string {
