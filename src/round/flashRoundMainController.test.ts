@@ -793,8 +793,8 @@ describe('submission', () => {
     { holes: 18, title: 'VALIDATE_ROUND', text: 'VALIDATE_ALERT', count: 2 },
     { holes: 12, title: 'VALIDATE_ROUND', text: 'VALIDATE_NON_COUNTING_ALERT', count: 2 },
   ])('asks to confirm $holes holes', async ({ holes, title, text, count }) => {
-    const confirm = vi.fn();
-    await store.dispatch(validateRound(() => void store.dispatch(endRoundAlert(holes, confirm))));
+    expect(await store.dispatch(validateRound())).toBe(true);
+    let asked = store.dispatch(endRoundAlert(holes));
     expect([fm().alertTitle, fm().alertSubtitle, fm().alertVisible, buttons().length]).toEqual([
       t(title),
       text ? t(text) : '',
@@ -803,13 +803,13 @@ describe('submission', () => {
     ]);
     if (count === 2) {
       await press('CANCEL');
-      expect([confirm.mock.calls.length, fm().alertVisible]).toEqual([0, false]);
-      store.dispatch(endRoundAlert(holes, confirm));
+      expect([await asked, fm().alertVisible]).toEqual([false, false]);
+      asked = store.dispatch(endRoundAlert(holes));
     }
     // The store keeps texts and answers only.
     expect(JSON.parse(JSON.stringify(buttons()))).toEqual(buttons());
     await press('OK');
-    expect([confirm.mock.calls.length, fm().alertVisible]).toEqual([count === 2 ? 1 : 0, false]);
+    expect([await asked, fm().alertVisible]).toEqual([count === 2, false]);
   });
 
   it.each([

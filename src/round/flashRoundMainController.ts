@@ -761,12 +761,8 @@ export const navigationKavrinCaddie =
 // ---------------------------------------------------------------------------------------------
 // Submission
 
-/** A flash round has no shot sequence to check: every round passes to the next step. */
-export const validateRound =
-  (next: () => unknown): AppThunk<Promise<void>> =>
-  async () => {
-    await next();
-  };
+/** A flash round has no shot sequence to check: every round may be submitted. */
+export const validateRound = (): AppThunk<Promise<boolean>> => async () => true;
 
 /**
  * Submits the round after every write begun before it: the report into the analysis states, the

@@ -353,12 +353,12 @@ export function entryThunks(slice: EntrySlice) {
     (dispatch, getState) =>
       void updateRound(dispatch, getState, (round) => apply(round, value));
 
-  /** Asks to end the round by the holes played; OK on a round with holes runs `onConfirm`. */
+  /** Asks to end the round by the holes played; true once OK is pressed on a round with holes. */
   const endRoundAlert =
-    (holesPlayed: number, onConfirm: () => void): AppThunk<Promise<void>> =>
+    (holesPlayed: number): AppThunk<Promise<boolean>> =>
     async (dispatch) => {
       const { answer } = await dispatch(askAlert(slice.alerts, submissionAlert(holesPlayed)));
-      if (answer === 'confirm') onConfirm();
+      return answer === 'confirm';
     };
 
   /** Asks whether to continue the unvalidated round (`resume`) or begin a new one (`startNew`). */

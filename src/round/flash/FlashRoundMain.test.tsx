@@ -166,6 +166,34 @@ describe('FlashRoundMain', () => {
     expect(stack()).toEqual(['Home', 'Flashround']);
   });
 
+  it('submits nothing and opens no analysis when the end of the round is cancelled', async () => {
+    const { stack } = await openFlashround();
+    act(() => {
+      store.dispatch({
+        type: 'SET_ROUND',
+        payload: Object.assign(new Round(), store.getState().flashRoundMain.round, {
+          played: Array(18).fill('1'),
+          score: Array(18).fill(5),
+        }),
+      });
+    });
+    fireEvent.click(screen.getByTestId('FlashroundTab-2'));
+    await screen.findByTestId('Score');
+    await settle(store);
+    fireEvent.click(screen.getByTestId('ScoreSubmit'));
+    await settle(store);
+    const alert = store.getState().flashRoundMain;
+    expect([alert.alertTitle, alert.alertVisible]).toEqual(['End Round', true]);
+    await act(async () => {
+      store.dispatch(answerAlert((alert.alertButtons as AlertButton[])[1]!.answer!));
+    });
+    await settle(store);
+    await roundWritesDone();
+    expect(store.getState().flashRoundMain.alertVisible).toBe(false);
+    expect(stack()).toEqual(['Home', 'Flashround']);
+    expect((await rounds()).filter((row) => row.validated === 1)).toEqual([]);
+  });
+
   it('reopens the data entry on the hole whose score is tapped on the scorecard', async () => {
     await openFlashround();
     fireEvent.click(screen.getByTestId('FlashroundTab-2'));

@@ -77,15 +77,11 @@ export function Score(props: ScoreProps) {
     else navigation.navigate('Analysis', params);
   };
 
-  const onSubmit = () => {
-    dispatch(
-      startSubmission(
-        isShotByShot(round.shotByShot),
-        round.played,
-        (count) => void openAnalysis(count),
-      ),
-    );
+  const onSubmit = async () => {
+    const confirmed = dispatch(startSubmission(isShotByShot(round.shotByShot), round.played));
     haptics().vibrate(Parameters.longVibration);
+    const count = await confirmed;
+    if (count !== null) await openAnalysis(count);
   };
 
   const board = useMemo(
@@ -117,7 +113,7 @@ export function Score(props: ScoreProps) {
         <TouchableOpacity
           testID="ScoreSubmit"
           accessibilityRole="button"
-          onPress={onSubmit}
+          onPress={() => void onSubmit()}
           style={[styles.submit, { width: w(60), height: h(5.5) }]}
         >
           <Text

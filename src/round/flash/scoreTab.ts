@@ -37,22 +37,15 @@ export function dateLabel(round: {
 }
 
 /**
- * SUBMIT: the analysis will return to the round list; the round's controller validates, asks
- * for confirmation by the holes played and, on OK, runs `onConfirmed` with that count.
+ * SUBMIT: the analysis will return to the round list; the round's controller validates and asks
+ * for confirmation by the holes played. Resolves with that count once confirmed, else null.
  */
 export const startSubmission =
-  (
-    shotByShot: boolean,
-    played: readonly (string | number)[],
-    onConfirmed: (count: number) => void,
-  ): AppThunk<void> =>
-  (dispatch) => {
+  (shotByShot: boolean, played: readonly (string | number)[]): AppThunk<Promise<number | null>> =>
+  async (dispatch) => {
     dispatch(setAnalysisOrigin('rounds'));
-    const endRound = () => {
-      const count = holesPlayed(played);
-      if (shotByShot) dispatch(full.endRoundAlert(count, () => onConfirmed(count)));
-      else dispatch(flash.endRoundAlert(count, () => onConfirmed(count)));
-    };
-    if (shotByShot) void dispatch(full.validateRound(endRound));
-    else void dispatch(flash.validateRound(endRound));
+    const controller = shotByShot ? full : flash;
+    if (!(await dispatch(controller.validateRound()))) return null;
+    const count = holesPlayed(played);
+    return (await dispatch(controller.endRoundAlert(count))) ? count : null;
   };

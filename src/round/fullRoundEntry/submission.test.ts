@@ -42,13 +42,11 @@ describe('validation and submission', () => {
       2: [{ club: 99, surface: 0 }, { club: 1 }],
       4: [{ club: 1 }, { club: 99, surface: 0 }],
     });
-    const onValid = vi.fn();
-    await bed.store.dispatch(validateRound(onValid));
+    expect(await bed.store.dispatch(validateRound())).toBe(false);
     expect(fr().alertSubtitle).toBe(
       "Hole cannot start with 'Penalty', 'Recovery' or 'Picked Up'. Please edit the holes with errors.",
     );
     expect(fr().alertButtons.map((b) => b.text)).toEqual(['OK']);
-    expect(onValid).not.toHaveBeenCalled();
   });
 
   it('closes penalty-ended holes by pick-ups, stored before it goes on', async () => {
@@ -62,19 +60,17 @@ describe('validation and submission', () => {
         { club: 99, surface: 0 },
       ],
     });
-    const seen: number[][] = [];
-    const onValid = vi.fn(async () => {
-      const stored = await ShotDAO.getShotsForRound(fr().round);
-      seen.push([stored[3]!.length, stored[10]!.length]);
-    });
-    await bed.store.dispatch(validateRound(onValid));
-    expect(fr().alertSubtitle).toBe(
-      "Hole cannot end with 'Penalty'. End the hole with Picked-Up ?",
+    const valid = bed.store.dispatch(validateRound());
+    await vi.waitFor(() =>
+      expect(fr().alertSubtitle).toBe(
+        "Hole cannot end with 'Penalty'. End the hole with Picked-Up ?",
+      ),
     );
     bed.store.dispatch(answerAlert('ok'));
-    await settle(bed.store);
-    expect(onValid).toHaveBeenCalledTimes(1);
-    await vi.waitFor(() => expect(seen).toEqual([[3, 3]]));
+    expect(await valid).toBe(true);
+    // Stored by the time the check answers.
+    const stored = await ShotDAO.getShotsForRound(fr().round);
+    expect([stored[3]!.length, stored[10]!.length]).toEqual([3, 3]);
     const round = fr().round;
     expect([round.played[3], round.played[10], round.putts[3]]).toEqual(['X', 'X', 2]);
     expect(fr().shots[3]!.at(-1)!.club).toBe(97);
@@ -92,8 +88,7 @@ describe('validation and submission', () => {
       buttons: 2,
     },
   ])('asks to end a round of $holes holes', async ({ holes, title, subtitle, buttons }) => {
-    const onConfirm = vi.fn();
-    const asked = bed.store.dispatch(endRoundAlert(holes, onConfirm));
+    const asked = bed.store.dispatch(endRoundAlert(holes));
     expect(fr().alertTitle).toBe(title);
     if (subtitle) expect(fr().alertSubtitle).toBe(subtitle);
     const list = fr().alertButtons;
@@ -101,17 +96,14 @@ describe('validation and submission', () => {
     // The store keeps texts and answers only.
     expect(JSON.parse(JSON.stringify(list))).toEqual(list);
     bed.store.dispatch(answerAlert(list[0]!.answer!));
-    await asked;
-    expect(onConfirm).toHaveBeenCalledTimes(holes === 0 ? 0 : 1);
+    expect(await asked).toBe(holes !== 0);
     expect(fr().alertVisible).toBe(false);
   });
 
   it('ends nothing when the end of the round is cancelled', async () => {
-    const onConfirm = vi.fn();
-    const asked = bed.store.dispatch(endRoundAlert(18, onConfirm));
+    const asked = bed.store.dispatch(endRoundAlert(18));
     bed.store.dispatch(answerAlert(fr().alertButtons[1]!.answer!));
-    await asked;
-    expect(onConfirm).not.toHaveBeenCalled();
+    expect(await asked).toBe(false);
     expect(fr().alertVisible).toBe(false);
   });
 
@@ -206,9 +198,7 @@ describe('a whole round', () => {
     await settle(bed.store);
     expect(fr().tabActived).toBe(2);
 
-    const onValid = vi.fn();
-    await bed.store.dispatch(validateRound(onValid));
-    expect(onValid).toHaveBeenCalled();
+    expect(await bed.store.dispatch(validateRound())).toBe(true);
     const submitted = await bed.store.dispatch(submitScoreFullRound(18));
     expect(submitted!.validated).toBe(1);
     expect(submitted!.score.reduce((a, b) => a + b, 0)).toBe(36);

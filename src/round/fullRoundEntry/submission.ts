@@ -20,39 +20,31 @@ import { alerts, copyLists, entry, state } from './context';
 import { holeSavesDone } from './saving';
 
 /**
- * Checks the stored holes and runs `onValid` when they pass. A hole that starts with a penalty,
- * recovery or pick-up stops the check with an error; holes that end with a penalty are closed
- * by pick-ups first when the player agrees. Resolves once the check is made: a question may
- * still be waiting for the player.
+ * Checks the stored holes: true when the round may be submitted. A hole that starts with a
+ * penalty, recovery or pick-up stops the check with an error (false at once, the error left up);
+ * holes that end with a penalty are closed by pick-ups first when the player agrees, so the
+ * answer waits for that question. False too when the check fails.
  */
-export const validateRound = guarded(
-  'validateRound',
-  (onValid: () => void) => async (dispatch, getState) => {
-    const s = state(getState);
-    const teebox = copyTeebox(s.teebox);
-    const misread = s.misread;
-    await holeSavesDone();
-    const stored = copyLists(await ShotDAO.getShotsForRound(s.round));
-    if (!checkMisplacedStartShot(stored)) {
-      void dispatch(tellAlert(alerts, t('ERROR'), t('MISPLACED_START_SHOT'), t('OK')));
-      return;
-    }
-    if (checkMisplacedEndShot(stored)) {
-      onValid();
-      return;
-    }
-    void dispatch(askToClosePenaltyHoles(stored, teebox, misread, onValid));
-  },
-);
+export const validateRound = (): AppThunk<Promise<boolean>> => async (dispatch) =>
+  (await dispatch(checkStoredHoles())) === true;
 
-/** The question about the holes that end with a penalty: OK closes them, then runs `onValid`. */
+const checkStoredHoles = guarded('validateRound', () => async (dispatch, getState) => {
+  const s = state(getState);
+  const teebox = copyTeebox(s.teebox);
+  const misread = s.misread;
+  await holeSavesDone();
+  const stored = copyLists(await ShotDAO.getShotsForRound(s.round));
+  if (!checkMisplacedStartShot(stored)) {
+    void dispatch(tellAlert(alerts, t('ERROR'), t('MISPLACED_START_SHOT'), t('OK')));
+    return false;
+  }
+  if (checkMisplacedEndShot(stored)) return true;
+  return dispatch(askToClosePenaltyHoles(stored, teebox, misread));
+});
+
+/** The question about the holes that end with a penalty: OK closes them; true once stored. */
 const askToClosePenaltyHoles =
-  (
-    stored: RoundShot[][],
-    teebox: Teebox,
-    misread: number,
-    onValid: () => void,
-  ): AppThunk<Promise<void>> =>
+  (stored: RoundShot[][], teebox: Teebox, misread: number): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
     const { answer } = await dispatch(
       askAlert(alerts, {
@@ -64,8 +56,8 @@ const askToClosePenaltyHoles =
         ],
       }),
     );
-    if (answer !== 'ok') return;
-    if (await dispatch(closePenaltyHoles(stored, teebox, misread))) onValid();
+    if (answer !== 'ok') return false;
+    return (await dispatch(closePenaltyHoles(stored, teebox, misread))) === true;
   };
 
 /** Ends every hole whose last stored entry is a penalty with a pick-up; true once stored. */
