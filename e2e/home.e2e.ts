@@ -11,7 +11,7 @@ import {
 } from '../backend/testSupport/standIn';
 import { handicapText } from '../src/home/homeRules';
 import { projectRoot } from './servers';
-import { appUrl, DEADLINE_MS, launchBrowser, stillShot, untilOpaque } from './support';
+import { appUrl, DEADLINE_MS, launchBrowser, pressSeen, stillShot, untilOpaque } from './support';
 
 // The address the app is built with by default; requests to it are sent on to the stand-in.
 const BUILT_SERVER = 'http://127.0.0.1:8787';
@@ -186,6 +186,8 @@ describe('home and settings in Chromium', () => {
     await untilOpaque(confirm);
     await shot(page, 'logout-390x844-dark.png');
     await confirm.click();
+    // Right after the login the phone still has changes queued: the logout offers to send them.
+    await pressSeen(page.getByText('Sync first', { exact: true }));
     await page.getByTestId('SocialLogin').waitFor(WAIT);
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('kavringolf:jwt_token')))

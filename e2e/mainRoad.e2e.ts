@@ -542,7 +542,12 @@ describe('the main road in Chromium', () => {
       await shot(page, 'logout');
       const deletions = (await playerDeletions(page)).answered;
       await confirm.click();
-      await page.getByTestId('SocialLogin').waitFor(WAIT);
+      // Changes still queued (a favourite, a setting) are offered to be sent first.
+      const welcome = page.getByTestId('SocialLogin');
+      const syncFirst = page.getByText('Sync first', { exact: true });
+      await welcome.or(syncFirst).first().waitFor(WAIT);
+      if (await syncFirst.isVisible()) await pressSeen(syncFirst);
+      await welcome.waitFor(WAIT);
       await expect
         .poll(() => page.evaluate(() => localStorage.getItem('kavringolf:jwt_token')))
         .toBeNull();

@@ -21,7 +21,12 @@ import { useThemeState } from '../widgets/themeState';
 import { tellLoginAlert } from './accountAlerts';
 import { AccountField, AccountLogo, AccountPopUp, LinkText, RoundButton } from './AccountParts';
 import { EmailPattern, withoutWhitespace } from './accountRules';
-import { loginByEmail, replayHomeAnimation, resetLogin } from './loginByEmailController';
+import {
+  loginByEmail,
+  replayHomeAnimation,
+  resetLogin,
+  storedPlayerMail,
+} from './loginByEmailController';
 import { vibrateLong } from './welcomeController';
 
 export function Login({ navigation }: ScreenProps<'LoginEmail'>) {
@@ -41,6 +46,18 @@ export function Login({ navigation }: ScreenProps<'LoginEmail'>) {
     replayHomeAnimation();
     Animated.timing(logoTop, { toValue: 0.1, duration: 300, useNativeDriver: false }).start();
   }, [logoTop]);
+
+  // A player still stored on the phone (whose session the server ended) logs in with the same
+  // address: it stands in the field unless something was typed first.
+  useEffect(() => {
+    let isMounted = true;
+    void dispatch(storedPlayerMail()).then((stored) => {
+      if (isMounted && stored) setMail((typed) => (typed === '' ? stored : typed));
+    });
+    return () => {
+      isMounted = false;
+    };
+  }, [dispatch]);
 
   // The login's outcome: refused credentials or an account that could not be loaded say so (the
   // state is reset first, so that the next attempt starts over), a stored account opens Home.

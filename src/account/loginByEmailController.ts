@@ -1,15 +1,22 @@
 // Login and logout. A login is two requests: the credentials are exchanged for a token, then the
 // whole account is pulled with an empty outbox and stored on the device. Only once it is stored
-// does `loginSuccess` tell the screens to open Home. The logout tells the server, forgets the
-// player's session entries and empties every table.
+// does `loginSuccess` tell the screens to open Home. The same player logging in again on a phone
+// that kept their data (the server had refused their session) pulls nothing over it: the outbox
+// goes up first, and the server's changes come back in that same synchronisation. Another player
+// logging in on such a phone empties it first, as a logout does. The logout tells the server,
+// forgets the player's session entries and empties every table; with changes still queued it asks
+// first.
+import { askAlert, tellAlert } from '../kit/alerts';
 import { hideLoading, showLoading } from '../kit/loadingController';
 import { logoutReset } from '../kit/logout';
+import { popup } from '../kit/popupReducer';
 import type { AppThunk } from '../kit/store';
 import { guarded } from '../kit/thunk';
 import { Parameters } from '../data/constants/Parameters';
 import { ClubDAO } from '../data/dao/ClubDAO';
 import { CourseDAO } from '../data/dao/CourseDAO';
 import { FavoriteDAO } from '../data/dao/FavoriteDAO';
+import { OutBoxDAO } from '../data/dao/OutboxDAO';
 import { PlayerDAO } from '../data/dao/PlayerDAO';
 import { SettingsDAO } from '../data/dao/SettingsDAO';
 import { TeeboxDAO } from '../data/dao/TeeboxDAO';
@@ -22,6 +29,10 @@ import { keyValueStore } from '../platform/keyValueStore';
 import { apiClient } from '../server/apiClient';
 import { HTTPManager } from '../server/HTTPManager';
 import { JSONManager } from '../server/JSONManager';
+import { clearSessionRefused, isSessionRefused } from '../server/sessionRefused';
+import { runSyncOnce } from '../server/syncOutboxData';
+import { t } from '../texts/i18n';
+import { askLoginAlert } from './accountAlerts';
 import {
   GET_CURRENT_LOGIN,
   LOGIN_BY_EMAIL,
@@ -181,6 +192,86 @@ export const getCurrentLogin = guarded(
   { loading: true },
 );
 
+/** The number of changes still waiting in the outbox for the server; 0 when it cannot be read
+ * (the logout and the login then go on as they would without the question). */
+async function queuedChanges(): Promise<number> {
+  try {
+    return (await OutBoxDAO.getAllData()).length;
+  } catch (error) {
+    LogError('queuedChanges', messageOf(error));
+    return 0;
+  }
+}
+
+/** "N changes have not reached the server yet." */
+const unsentText = (count: number): string =>
+  count === 1 ? t('UNSENT_CHANGE') : t('UNSENT_CHANGES', { count });
+
+/** E-mail addresses as the server compares them: without surrounding spaces, in lower case. */
+const sameMail = (a: unknown, b: string): boolean =>
+  typeof a === 'string' && a.trim().toLowerCase() === b.trim().toLowerCase();
+
+/** The e-mail address of the player stored on this phone ('' when none): the login's prefill. */
+export const storedPlayerMail = guarded(
+  'storedPlayerMail',
+  (): AppThunk<Promise<string>> => async () => {
+    const mail = (await PlayerDAO.getPlayer())?.mail;
+    return typeof mail === 'string' ? mail : '';
+  },
+);
+
+/**
+ * The same player logged in again on a phone that kept their data: nothing is emptied, and the
+ * full pull (written for empty tables) does not run over rows still queued. The outbox goes up
+ * first; the server's changes since the stored cursor come back in that same run and are merged
+ * around anything queued meanwhile. A run that cannot reach the server keeps every entry for the
+ * next one. The phone is signed in either way; resolves whether the run went through.
+ */
+export const resumeSession = guarded(
+  'resumeSession',
+  (): AppThunk<Promise<boolean>> => async (dispatch) => {
+    const synced = await runSyncOnce();
+    const player = await PlayerDAO.getPlayer();
+    const avatar = await StorageManager.getItem(PLAYER_AVATAR);
+    dispatch(getAccountInfo({ reply: { connexion: true, player, avatar }, stored: true }));
+    return synced;
+  },
+  { loading: true },
+);
+
+/**
+ * Another player logs in on a phone that holds a player's data: it is emptied first, as at logout
+ * (without the server's logout: that session was refused or is the phone's no longer). With
+ * changes still queued the player is asked first; resolves false when they keep them.
+ */
+const leaveStoredPlayer = (): AppThunk<Promise<boolean>> => async (dispatch) => {
+  const queued = await queuedChanges();
+  if (queued > 0) {
+    // The question replaces the busy indicator while it waits.
+    dispatch(hideLoading());
+    try {
+      const { answer } = await dispatch(
+        askLoginAlert('LoginEmail', {
+          title: unsentText(queued),
+          subtitle: t('UNSENT_CHANGES_OTHER_PLAYER'),
+          buttons: [
+            { text: t('LOGIN_ANYWAY'), type: 0, answer: 'login' },
+            { text: t('CANCEL'), type: 1, answer: 'cancel' },
+          ],
+        }),
+      );
+      if (answer !== 'login') return false;
+    } finally {
+      dispatch(showLoading());
+    }
+  }
+  dispatch(resetLogin());
+  dispatch(logoutReset());
+  await emptyDevice();
+  await forgetSession();
+  return true;
+};
+
 /**
  * Logs in with an e-mail address and a password. Resolves with the login reply (or null) as
  * soon as it is handled, before the pull has stored the account; screens watch the flags.
@@ -205,8 +296,17 @@ export const loginByEmail = guarded(
             dispatch(getAccountInfo({ reply, stored: false }));
             return reply;
           }
+          const stored = await PlayerDAO.getPlayer();
+          if (stored && sameMail(stored.mail, mail)) {
+            await StorageManager.saveItem(JWT_TOKEN, token);
+            clearSessionRefused();
+            void dispatch(resumeSession());
+            return reply;
+          }
+          if (stored && !(await dispatch(leaveStoredPlayer()))) return reply;
           // Stored before the pull starts, so that the pull carries it.
           await StorageManager.saveItem(JWT_TOKEN, token);
+          clearSessionRefused();
           void dispatch(getCurrentLogin({ isLogin: true }));
         }
         return reply;
@@ -225,8 +325,45 @@ export function replayHomeAnimation(): void {
 // before the token is removed.
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-/** Logout: the server is told without waiting; the device forgets the player entirely. */
-export const logout = guarded('logout', (): AppThunk<Promise<void>> => async (dispatch) => {
+/** A synchronisation before the logout, with the busy indicator up; resolves whether it ran. */
+const syncBeforeLogout = guarded(
+  'syncBeforeLogout',
+  (): AppThunk<Promise<boolean>> => async () => !isSessionRefused() && (await runSyncOnce()),
+  { loading: true },
+);
+
+/**
+ * With changes still queued, the player chooses: sync first (the logout goes on once the
+ * synchronisation went through; else the alert says why and the player stays logged in), log out
+ * anyway, or cancel. Resolves whether the logout goes on.
+ */
+const settleQueuedChanges = (): AppThunk<Promise<boolean>> => async (dispatch) => {
+  const queued = await queuedChanges();
+  if (queued === 0) return true;
+  const { answer } = await dispatch(
+    askAlert(popup.actions, {
+      title: unsentText(queued),
+      buttons: [
+        { text: t('SYNC_FIRST'), type: 0, answer: 'sync' },
+        { text: t('LOGOUT_ANYWAY'), type: 0, answer: 'logout' },
+        { text: t('CANCEL'), type: 1, answer: 'cancel' },
+      ],
+    }),
+  );
+  if (answer === 'logout') return true;
+  if (answer !== 'sync') return false;
+  if (await dispatch(syncBeforeLogout())) return true;
+  const reason = isSessionRefused() ? 'SYNC_FAILED_SESSION' : 'SYNC_FAILED_OFFLINE';
+  void dispatch(tellAlert(popup.actions, unsentText(await queuedChanges()), t(reason), t('OK')));
+  return false;
+};
+
+/**
+ * Logout: the server is told without waiting; the device forgets the player entirely. Changes
+ * still queued are asked about first (`settleQueuedChanges`); resolves whether it logged out.
+ */
+export const logout = guarded('logout', (): AppThunk<Promise<boolean>> => async (dispatch) => {
+  if (!(await dispatch(settleQueuedChanges()))) return false;
   void LoginByEmailEffect.logoutDevice();
   dispatch(resetLogin());
   dispatch(logoutReset());
@@ -235,4 +372,5 @@ export const logout = guarded('logout', (): AppThunk<Promise<void>> => async (di
   await nextTurn();
   await forgetSession();
   await tables;
+  return true;
 });

@@ -28,6 +28,7 @@ import { OtherTabNotice } from './OtherTabNotice';
 import { Splash } from './Splash';
 import { loadThemeDrawings } from '../kit/theme/themeDrawings';
 import { preloadApiClient, runStartupSequence, setUpProcess } from './startup';
+import { setLoginOpener } from './store';
 import type { AppDispatch, RootState } from '../kit/store';
 
 // Process-wide set-up, once, when this module loads (before the first draw):
@@ -234,6 +235,10 @@ const navigator: PushNavigator = {
     );
   },
 };
+
+// The session alert's login opens the login screen over the current one; the login prefills the
+// stored player's e-mail address.
+setLoginOpener(() => navigator.navigate('LoginEmail'));
 
 /** The root screen: runs the start-up sequence, then shows the root stack. */
 export const App = scriptUpdater().withManualChecks(AppRoot);

@@ -1,9 +1,13 @@
 // The one state store of the app, created when the bundle loads.
 import { applyMiddleware, legacy_createStore } from 'redux';
 import { thunk } from 'redux-thunk';
+import { askAlert } from '../kit/alerts';
+import { popup } from '../kit/popupReducer';
 import { setNetworkTroubleListener } from '../server/networkTrouble';
+import { setSessionRefusedListener } from '../server/sessionRefused';
+import { t } from '../texts/i18n';
 import { hide, show } from './networkIssueActions';
-import type { AppDispatch, RootState } from '../kit/store';
+import type { AppDispatch, AppThunk, RootState } from '../kit/store';
 import { rootReducer } from './rootReducer';
 
 /** A new store with every slice at its initial state (the app uses `store`; tests make their own). */
@@ -16,3 +20,38 @@ export type AppStore = typeof store;
 
 // The HTTP client's reports of network trouble go straight into this store, mounted screen or not.
 setNetworkTroubleListener((trouble) => store.dispatch(trouble ? show() : hide()));
+
+/**
+ * The server refused the session's token: the shared alert says that nothing recorded is lost
+ * and offers the login (resolves true) or Later.
+ */
+export const askToLogInAgain = (): AppThunk<Promise<boolean>> => async (dispatch) => {
+  const { answer } = await dispatch(
+    askAlert(popup.actions, {
+      title: t('SESSION_ENDED'),
+      subtitle: t('SESSION_ENDED_MESSAGE'),
+      buttons: [
+        { text: t('LOGIN'), type: 0, answer: 'login' },
+        { text: t('LATER'), type: 1, answer: 'later' },
+      ],
+    }),
+  );
+  return answer === 'login';
+};
+
+// Where the alert's login leads: the root sets it once it holds the navigator.
+let openLogin: () => void = () => undefined;
+
+/** The root's way to open the login screen from the session alert. */
+export function setLoginOpener(open: () => void): void {
+  openLogin = open;
+}
+
+// A refused token is asked about once, until a login brings a new one (the client reports each
+// refusal once); the outbox waits meanwhile.
+setSessionRefusedListener((refused) => {
+  if (!refused) return;
+  void store.dispatch(askToLogInAgain()).then((login) => {
+    if (login) openLogin();
+  });
+});

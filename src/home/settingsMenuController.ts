@@ -101,6 +101,6 @@ export const askLogout = (): AppThunk<Promise<boolean>> => async (dispatch) => {
     }),
   );
   if (answer !== 'logout') return false;
-  void dispatch(logout());
-  return true;
+  // The logout may ask first (changes still queued) and stay logged in.
+  return (await dispatch(logout())) === true;
 };

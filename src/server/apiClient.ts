@@ -1,5 +1,6 @@
 // The one HTTP client of the app: JSON bodies, a 15 s time-out, the bearer token and the device
-// id on every request once `setClientToken` has run, and network trouble reported by replies.
+// id on every request once `setClientToken` has run, network trouble reported by replies, and a
+// token the app's server refuses reported on the session line (`sessionRefused.ts`).
 // axios itself loads with the first request, so that the app's first screen never waits for it.
 import type { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 import { Parameters } from '../data/constants/Parameters';
@@ -7,6 +8,7 @@ import { JWT_TOKEN, StorageManager } from '../data/StorageManager';
 import { deviceInfo } from '../platform/device';
 import { isNetworkFailure } from './networkFailure';
 import { reportNetworkTrouble } from './networkTrouble';
+import { isSessionRefusal, reportSessionRefused } from './sessionRefused';
 
 export const REQUEST_TIMEOUT_MS = 15000;
 
@@ -48,6 +50,28 @@ function addToken(client: AxiosInstance): void {
   });
 }
 
+/** True for an address of the app's own server (or of the server a test put in its place). */
+function isOwnServer(url: string | undefined): boolean {
+  const under = (base: string | null) =>
+    base !== null && typeof url === 'string' && (url === base || url.startsWith(base + '/'));
+  return under(Parameters.URL) || under(serverAddressOverride);
+}
+
+/**
+ * True when a refused request went to the app's server with the token that is still stored: a
+ * request without a token refuses no session, and one that left with a token since removed (the
+ * logout's own request) or replaced (a login meanwhile) speaks of a session already over.
+ */
+async function refusesStoredToken(error: unknown): Promise<boolean> {
+  const config = (error as { config?: AxiosRequestConfig }).config;
+  if (!config || !isOwnServer(config.url)) return false;
+  const headers = config.headers as { get?: (name: string) => unknown } | undefined;
+  const header = headers?.get?.('Authorization');
+  if (typeof header !== 'string' || !header.startsWith('Bearer ')) return false;
+  const token = await StorageManager.getItem(JWT_TOKEN);
+  return typeof token === 'string' && header === 'Bearer ' + token;
+}
+
 let current: AxiosInstance | null = null;
 
 async function createClient(): Promise<AxiosInstance> {
@@ -69,9 +93,11 @@ async function createClient(): Promise<AxiosInstance> {
       reportNetworkTrouble(false);
       return reply;
     },
-    (failure: unknown) => {
+    async (failure: unknown) => {
       const error = asNetworkError(Errors, failure);
       if (isNetworkFailure(error)) reportNetworkTrouble(true);
+      // Told before the caller sees the failure, so that the caller can already read the line.
+      else if (isSessionRefusal(error) && (await refusesStoredToken(error))) reportSessionRefused();
       return Promise.reject(error);
     },
   );

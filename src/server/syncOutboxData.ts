@@ -1,5 +1,7 @@
 // Two-way synchronisation with the server: the whole outbox goes up with the cursor, the server's
-// changes since that cursor come back and are merged into the local tables.
+// changes since that cursor come back and are merged into the local tables. Once the server has
+// refused the session's token, no run starts until a login brings a new one (`sessionRefused.ts`):
+// the outbox and the local rows stay as they are, and go up after that login.
 import { isObject } from '../data/values';
 import { Parameters } from '../data/constants/Parameters';
 import { ClubDAO } from '../data/dao/ClubDAO';
@@ -25,6 +27,7 @@ import type { ScoringRound } from '../scoring/scoringTypes';
 import { apiClient } from './apiClient';
 import { networkFailureOf } from './networkFailure';
 import { refreshPlayerStats } from './playerStats';
+import { isSessionRefused } from './sessionRefused';
 import {
   clubFromServer,
   deletionFromServer,
@@ -419,7 +422,9 @@ async function runOnce(): Promise<boolean> {
       data = reply.data;
     } catch (error) {
       // Rounds are marked only when the upload found no connection: a time-out may be a slow
-      // server rather than a phone without network, and an error status is the server's answer.
+      // server rather than a phone without network, and an error status is the server's answer
+      // (a refused token among them: the client has reported it, and the run ends here with
+      // nothing changed, no further request and no follow-up run).
       if (networkFailureOf(error) === 'no-connection') await OutBoxDAO.markRoundsOffline();
       return false;
     }
@@ -472,6 +477,8 @@ export function runSyncOnce(): Promise<boolean> {
 }
 
 async function runAlone(): Promise<boolean> {
+  // A refused token would only be refused again: nothing is sent until the next login.
+  if (isSessionRefused()) return false;
   isRunning = true;
   wroteDuringRun = false;
   let isDone: boolean;

@@ -1736,4 +1736,17 @@ export const cn: Record<string, string> = {
   A11Y_SHARE: '分享',
   A11Y_SHARE_FACEBOOK: '分享到 Facebook',
   A11Y_SHARE_TWITTER: '分享到 Twitter',
+
+  // Added for a session the server refused, and changes not sent at logout
+  SESSION_ENDED: '您的登录已过期',
+  SESSION_ENDED_MESSAGE: '请重新登录，以便将您的轮次发送到服务器。此手机上记录的内容不会丢失。',
+  LATER: '稍后',
+  UNSENT_CHANGE: '有 1 项更改尚未发送到服务器。',
+  UNSENT_CHANGES: '有 {{count}} 项更改尚未发送到服务器。',
+  UNSENT_CHANGES_OTHER_PLAYER: '以其他账户登录会将这些更改从此手机中删除。',
+  LOGIN_ANYWAY: '仍然登录',
+  SYNC_FIRST: '先同步',
+  LOGOUT_ANYWAY: '仍然退出登录',
+  SYNC_FAILED_OFFLINE: '目前无法连接服务器。您仍处于登录状态。',
+  SYNC_FAILED_SESSION: '您的登录已过期：请重新登录后再发送。您仍处于登录状态。',
 };

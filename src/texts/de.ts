@@ -1773,4 +1773,20 @@ export const de: Record<string, string> = {
   A11Y_SHARE: 'Teilen',
   A11Y_SHARE_FACEBOOK: 'Auf Facebook teilen',
   A11Y_SHARE_TWITTER: 'Auf Twitter teilen',
+
+  // Added for a session the server refused, and changes not sent at logout
+  SESSION_ENDED: 'Ihre Sitzung ist abgelaufen',
+  SESSION_ENDED_MESSAGE:
+    'Melden Sie sich erneut an, um Ihre Runden an den Server zu senden. Nichts, was auf diesem Telefon gespeichert ist, geht verloren.',
+  LATER: 'Später',
+  UNSENT_CHANGE: '1 Änderung ist noch nicht beim Server angekommen.',
+  UNSENT_CHANGES: '{{count}} Änderungen sind noch nicht beim Server angekommen.',
+  UNSENT_CHANGES_OTHER_PLAYER:
+    'Wenn Sie sich mit einem anderen Konto anmelden, werden sie von diesem Telefon gelöscht.',
+  LOGIN_ANYWAY: 'Trotzdem anmelden',
+  SYNC_FIRST: 'Zuerst synchronisieren',
+  LOGOUT_ANYWAY: 'Trotzdem abmelden',
+  SYNC_FAILED_OFFLINE: 'Der Server ist gerade nicht erreichbar. Sie bleiben angemeldet.',
+  SYNC_FAILED_SESSION:
+    'Ihre Sitzung ist abgelaufen: Melden Sie sich erneut an, um sie zu senden. Sie bleiben angemeldet.',
 };

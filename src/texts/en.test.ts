@@ -72,6 +72,7 @@ describe('dictionary form', () => {
         DIST_GREATER_THAN_BY_FT: ['{{from}}'],
         MAIL_SUBJECT_COURSE_ERROR: ['{{courseId}}'],
         PAGE_NUMBER: ['{{page}}'],
+        UNSENT_CHANGES: ['{{count}}'],
         ZOOM_LEVEL: ['{{zoom}}'],
       },
     },

@@ -1974,4 +1974,19 @@ export const en: Record<string, string> = {
   A11Y_SHARE: 'Share',
   A11Y_SHARE_FACEBOOK: 'Facebook',
   A11Y_SHARE_TWITTER: 'Twitter',
+
+  // Added for a session the server refused, and changes not sent at logout
+  SESSION_ENDED: 'Your session has ended',
+  SESSION_ENDED_MESSAGE:
+    'Log in again to send your rounds to the server. Nothing recorded on this phone is lost.',
+  LATER: 'Later',
+  UNSENT_CHANGE: '1 change has not reached the server yet.',
+  UNSENT_CHANGES: '{{count}} changes have not reached the server yet.',
+  UNSENT_CHANGES_OTHER_PLAYER: 'Logging in as another player removes them from this phone.',
+  LOGIN_ANYWAY: 'Log in anyway',
+  SYNC_FIRST: 'Sync first',
+  LOGOUT_ANYWAY: 'Log out anyway',
+  SYNC_FAILED_OFFLINE: 'The server cannot be reached right now. You are still logged in.',
+  SYNC_FAILED_SESSION:
+    'Your session has ended: log in again to send them. You are still logged in.',
 };

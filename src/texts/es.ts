@@ -1780,4 +1780,20 @@ export const es: Record<string, string> = {
   A11Y_SHARE: 'Compartir',
   A11Y_SHARE_FACEBOOK: 'Compartir en Facebook',
   A11Y_SHARE_TWITTER: 'Compartir en Twitter',
+
+  // Added for a session the server refused, and changes not sent at logout
+  SESSION_ENDED: 'Tu sesión ha caducado',
+  SESSION_ENDED_MESSAGE:
+    'Vuelve a iniciar sesión para enviar tus vueltas al servidor. No se pierde nada de lo guardado en este teléfono.',
+  LATER: 'Más tarde',
+  UNSENT_CHANGE: '1 cambio aún no ha llegado al servidor.',
+  UNSENT_CHANGES: '{{count}} cambios aún no han llegado al servidor.',
+  UNSENT_CHANGES_OTHER_PLAYER: 'Si inicias sesión con otra cuenta, se borrarán de este teléfono.',
+  LOGIN_ANYWAY: 'Iniciar sesión igualmente',
+  SYNC_FIRST: 'Sincronizar primero',
+  LOGOUT_ANYWAY: 'Cerrar sesión igualmente',
+  SYNC_FAILED_OFFLINE:
+    'No se puede conectar con el servidor en este momento. Sigues con la sesión iniciada.',
+  SYNC_FAILED_SESSION:
+    'Tu sesión ha caducado: vuelve a iniciar sesión para enviarlos. Sigues con la sesión iniciada.',
 };

@@ -1797,4 +1797,20 @@ export const fr: Record<string, string> = {
   A11Y_SHARE: 'Partager',
   A11Y_SHARE_FACEBOOK: 'Partager sur Facebook',
   A11Y_SHARE_TWITTER: 'Partager sur Twitter',
+
+  // Added for a session the server refused, and changes not sent at logout
+  SESSION_ENDED: 'Votre session a expiré',
+  SESSION_ENDED_MESSAGE:
+    "Reconnectez-vous pour envoyer vos parties au serveur. Rien de ce qui est enregistré sur ce téléphone n'est perdu.",
+  LATER: 'Plus tard',
+  UNSENT_CHANGE: "1 modification n'a pas encore été envoyée au serveur.",
+  UNSENT_CHANGES: "{{count}} modifications n'ont pas encore été envoyées au serveur.",
+  UNSENT_CHANGES_OTHER_PLAYER:
+    'Si vous vous connectez avec un autre compte, elles seront supprimées de ce téléphone.',
+  LOGIN_ANYWAY: 'Se connecter quand même',
+  SYNC_FIRST: "Synchroniser d'abord",
+  LOGOUT_ANYWAY: 'Se déconnecter quand même',
+  SYNC_FAILED_OFFLINE: 'Le serveur est injoignable pour le moment. Vous êtes toujours connecté.',
+  SYNC_FAILED_SESSION:
+    'Votre session a expiré : reconnectez-vous pour les envoyer. Vous êtes toujours connecté.',
 };

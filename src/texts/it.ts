@@ -1790,4 +1790,20 @@ export const it: Record<string, string> = {
   A11Y_SHARE: 'Condividi',
   A11Y_SHARE_FACEBOOK: 'Condividi su Facebook',
   A11Y_SHARE_TWITTER: 'Condividi su Twitter',
+
+  // Added for a session the server refused, and changes not sent at logout
+  SESSION_ENDED: 'La tua sessione è scaduta',
+  SESSION_ENDED_MESSAGE:
+    'Accedi di nuovo per inviare i tuoi giri al server. Nulla di ciò che è registrato su questo telefono va perso.',
+  LATER: 'Più tardi',
+  UNSENT_CHANGE: '1 modifica non è ancora arrivata al server.',
+  UNSENT_CHANGES: '{{count}} modifiche non sono ancora arrivate al server.',
+  UNSENT_CHANGES_OTHER_PLAYER:
+    'Se accedi con un altro account, verranno eliminate da questo telefono.',
+  LOGIN_ANYWAY: 'Accedi comunque',
+  SYNC_FIRST: 'Prima sincronizza',
+  LOGOUT_ANYWAY: 'Esci comunque',
+  SYNC_FAILED_OFFLINE: 'Al momento il server non è raggiungibile. Sei ancora connesso.',
+  SYNC_FAILED_SESSION:
+    'La tua sessione è scaduta: accedi di nuovo per inviarle. Sei ancora connesso.',
 };

@@ -1835,4 +1835,20 @@ export const jp: Record<string, string> = {
   A11Y_SHARE: '共有',
   A11Y_SHARE_FACEBOOK: 'Facebookで共有',
   A11Y_SHARE_TWITTER: 'Twitterで共有',
+
+  // Added for a session the server refused, and changes not sent at logout
+  SESSION_ENDED: 'セッションの有効期限が切れました',
+  SESSION_ENDED_MESSAGE:
+    'ラウンドをサーバーに送信するには、もう一度ログインしてください。この端末に記録されたデータは失われません。',
+  LATER: 'あとで',
+  UNSENT_CHANGE: '1件の変更がまだサーバーに届いていません。',
+  UNSENT_CHANGES: '{{count}}件の変更がまだサーバーに届いていません。',
+  UNSENT_CHANGES_OTHER_PLAYER:
+    '別のアカウントでログインすると、これらの変更はこの端末から削除されます。',
+  LOGIN_ANYWAY: 'このままログイン',
+  SYNC_FIRST: '先に同期する',
+  LOGOUT_ANYWAY: 'このままログアウト',
+  SYNC_FAILED_OFFLINE: '現在サーバーに接続できません。ログインしたままです。',
+  SYNC_FAILED_SESSION:
+    'セッションの有効期限が切れました。送信するにはもう一度ログインしてください。ログインしたままです。',
 };

@@ -1831,4 +1831,19 @@ export const ko: Record<string, string> = {
   A11Y_SHARE: '공유',
   A11Y_SHARE_FACEBOOK: 'Facebook에 공유',
   A11Y_SHARE_TWITTER: 'Twitter에 공유',
+
+  // Added for a session the server refused, and changes not sent at logout
+  SESSION_ENDED: '세션이 만료되었습니다',
+  SESSION_ENDED_MESSAGE:
+    '라운드를 서버로 보내려면 다시 로그인하세요. 이 휴대폰에 기록된 내용은 사라지지 않습니다.',
+  LATER: '나중에',
+  UNSENT_CHANGE: '변경 사항 1개가 아직 서버에 전송되지 않았습니다.',
+  UNSENT_CHANGES: '변경 사항 {{count}}개가 아직 서버에 전송되지 않았습니다.',
+  UNSENT_CHANGES_OTHER_PLAYER: '다른 계정으로 로그인하면 이 변경 사항은 이 휴대폰에서 삭제됩니다.',
+  LOGIN_ANYWAY: '그래도 로그인',
+  SYNC_FIRST: '먼저 동기화',
+  LOGOUT_ANYWAY: '그래도 로그아웃',
+  SYNC_FAILED_OFFLINE: '지금은 서버에 연결할 수 없습니다. 로그인 상태가 유지됩니다.',
+  SYNC_FAILED_SESSION:
+    '세션이 만료되었습니다. 전송하려면 다시 로그인하세요. 로그인 상태가 유지됩니다.',
 };

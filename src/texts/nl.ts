@@ -1844,4 +1844,20 @@ export const nl: Record<string, string> = {
   A11Y_SHARE: 'Delen',
   A11Y_SHARE_FACEBOOK: 'Delen op Facebook',
   A11Y_SHARE_TWITTER: 'Delen op Twitter',
+
+  // Added for a session the server refused, and changes not sent at logout
+  SESSION_ENDED: 'Je sessie is verlopen',
+  SESSION_ENDED_MESSAGE:
+    'Log opnieuw in om je rondes naar de server te sturen. Niets van wat op deze telefoon is opgeslagen gaat verloren.',
+  LATER: 'Niet nu',
+  UNSENT_CHANGE: '1 wijziging is nog niet bij de server aangekomen.',
+  UNSENT_CHANGES: '{{count}} wijzigingen zijn nog niet bij de server aangekomen.',
+  UNSENT_CHANGES_OTHER_PLAYER:
+    'Als je met een ander account inlogt, worden ze van deze telefoon verwijderd.',
+  LOGIN_ANYWAY: 'Toch inloggen',
+  SYNC_FIRST: 'Eerst synchroniseren',
+  LOGOUT_ANYWAY: 'Toch uitloggen',
+  SYNC_FAILED_OFFLINE: 'De server is op dit moment niet bereikbaar. Je bent nog steeds ingelogd.',
+  SYNC_FAILED_SESSION:
+    'Je sessie is verlopen: log opnieuw in om ze te versturen. Je bent nog steeds ingelogd.',
 };

@@ -454,6 +454,14 @@ export const KEY_SET: readonly Area[] = [
     keys: words('A11Y_PREVIOUS A11Y_NEXT A11Y_SHARE A11Y_SHARE_FACEBOOK A11Y_SHARE_TWITTER'),
   },
   {
+    area: 'Added for a session the server refused, and changes not sent at logout',
+    added: true,
+    count: 11,
+    keys: words(
+      'SESSION_ENDED SESSION_ENDED_MESSAGE LATER UNSENT_CHANGE UNSENT_CHANGES UNSENT_CHANGES_OTHER_PLAYER LOGIN_ANYWAY SYNC_FIRST LOGOUT_ANYWAY SYNC_FAILED_OFFLINE SYNC_FAILED_SESSION',
+    ),
+  },
+  {
     area: 'Keys that nothing asks for',
     count: 338,
     keys: words(`
