@@ -186,9 +186,13 @@ describe('home and settings in Chromium', () => {
     await untilOpaque(confirm);
     await shot(page, 'logout-390x844-dark.png');
     await confirm.click();
-    // Right after the login the phone still has changes queued: the logout offers to send them.
-    await pressSeen(page.getByText('Sync first', { exact: true }));
-    await page.getByTestId('SocialLogin').waitFor(WAIT);
+    // Right after the login the phone may still have changes queued (the login's own sync may
+    // not have sent them yet): then the logout offers to send them first.
+    const welcome = page.getByTestId('SocialLogin');
+    const syncFirst = page.getByText('Sync first', { exact: true });
+    await welcome.or(syncFirst).first().waitFor(WAIT);
+    if (await syncFirst.isVisible()) await pressSeen(syncFirst);
+    await welcome.waitFor(WAIT);
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('kavringolf:jwt_token')))
       .toBeNull();
