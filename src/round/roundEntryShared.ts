@@ -402,12 +402,16 @@ export function entryThunks(slice: EntrySlice) {
     ): AppThunk<Promise<void>> =>
     async (dispatch) => {
       const round = toRound(stored);
-      dispatch(slice.setRound(round));
+      // Everything is read before the state takes any of it: a round in the state with its shot
+      // lists still empty would let a hole's figures be worked out (and its stored shots
+      // cleared) as if the hole had no shots.
       const [course] = await CourseDAO.getOneCourseFromLocal({ courseId: round.course });
-      if (course) dispatch(slice.setCourse(asCourse(course)));
       const tee = await TeeboxDAO.getTeebox(round.teebox);
+      const shots = shotLists(await ShotDAO.getShotsForRound(round));
+      dispatch(slice.setRound(round));
+      if (course) dispatch(slice.setCourse(asCourse(course)));
       dispatch(slice.setTeebox(Object.assign(new Teebox(), tee ?? {})));
-      dispatch(slice.setShots(shotLists(await ShotDAO.getShotsForRound(round))));
+      dispatch(slice.setShots(shots));
       dispatch(slice.setShowAlert(false));
       const { play } = calculateHolesPlayed(round.played);
       dispatch(slice.setHoleNumber(Math.min(play + 1, HOLES)));

@@ -10,9 +10,10 @@ import { Round } from '../../data/records/Round';
 import { setLocationProvider, type GeoPosition } from '../../platform/location';
 import { createFakeReachability, setReachability } from '../../platform/reachability';
 import { rows } from '../../server/testSupport/clientBed';
-import { initFullRoundDataEntryTab } from './holeEntry';
+import { newestUnvalidatedRound } from '../roundEntryShared';
+import { initFullRoundDataEntryTab, setTexts } from './holeEntry';
 import { chooseCourse, switchGreenSpeedChanged } from './options';
-import { initFullRound } from './start';
+import { initFullRound, onResumeRound } from './start';
 import { pressPlay } from './tabs';
 import { shot, storeCourse, entryTestBed } from './testBed';
 
@@ -101,6 +102,34 @@ describe('start and course choice', () => {
     expect(s.isBlockCourseTee).toBe(true);
     expect(s.courseLoading).toBe(false);
     expect(bed.location.requests).not.toContain('watch');
+  });
+
+  it('keeps every stored shot when the entry draws its hole while the resumed round is read back', async () => {
+    await storeCourse('home', 45, 5);
+    const stored = Object.assign(new Round(), {
+      course: 'home',
+      teebox: 'home-all',
+      pars: Array(18).fill(4),
+      played: ['1', '1', ...Array(16).fill('0')],
+    });
+    await RoundDAO.addData(stored);
+    const hole = [
+      shot({ surface: 1, club: 1, distanceToHole: 360 }),
+      shot({ surface: 10, club: 29 }),
+    ];
+    await ShotDAO.saveShotsForHole([hole, hole], stored.id, 1);
+    await ShotDAO.saveShotsForHole([hole, hole], stored.id, 2);
+    const row = await newestUnvalidatedRound(1, null);
+
+    // The entry tab's start-up ends (it draws the hole shown) in the middle of the read-back.
+    const resumed = bed.store.dispatch(onResumeRound(row!));
+    const drawn = bed.store.dispatch(setTexts());
+    await Promise.all([resumed, drawn]);
+    await settle(bed.store);
+
+    expect(fr().round.played.slice(0, 3)).toEqual(['1', '1', '0']);
+    expect(fr().shots[0]).toHaveLength(2);
+    expect((await ShotDAO.getShotsForRound(fr().round)).flat()).toHaveLength(4);
   });
 
   it('keeps the watch id it was given, stops it, and ignores a fix that comes in after play began', async () => {
