@@ -19,6 +19,7 @@ const THEMED_FEATURES = [
   'round',
   'rounds',
   'widgets/coursePickers',
+  'widgets/headers',
 ];
 const COLOUR_LITERAL = String.raw`/^(#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})|(rgb|hsl)a?\(.*)$/`;
 

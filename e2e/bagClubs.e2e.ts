@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { projectRoot } from './servers';
-import { DEADLINE_MS, launchBrowser, stillShot, openScreenHarness } from './support';
+import { DEADLINE_MS, launchBrowser, stillShot, openScreenHarness, seen } from './support';
 
 const SHOTS = join(projectRoot, 'test-results', 'screens');
 
@@ -138,8 +138,10 @@ describe('the bag and club screens in Chromium', () => {
       window.__screen!.open('KavrinCaddie', { viewType: 2, length: 134, surface: 2 }),
     );
     await until(() => page.getByTestId('MetricsCountText').textContent()).toBe('5/5');
+    // No shot from the tee at this distance: a line on what fills the caddie, no empty rings.
     await page.getByTestId('CaddieSurfaces-1').click();
-    await until(() => page.getByTestId('MetricsCountText').textContent()).toBe('0/0');
+    await seen(page.getByTestId('CaddieNoShots'));
+    expect(await page.getByTestId('MetricsCountText').count()).toBe(0);
     await page.getByTestId('CaddieSurfaces-2').click();
     await until(() => page.getByTestId('MetricsCountText').textContent()).toBe('5/5');
     await page.getByTestId('HeaderBack').click();

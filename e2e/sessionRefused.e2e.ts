@@ -99,9 +99,15 @@ describe('a session the server refused, in Chromium', () => {
       geolocation: DEVICE,
       permissions: ['geolocation'],
     });
+    // Requests on their way to the stand-in: the session ends only once none is.
+    let inFlight = 0;
     await context.route(BUILT_SERVER + '/**', async (route) => {
       const url = route.request().url().replace(BUILT_SERVER, standIn.url);
-      const response = await route.fetch({ url }).catch(() => null);
+      inFlight += 1;
+      const response = await route
+        .fetch({ url })
+        .catch(() => null)
+        .finally(() => (inFlight -= 1));
       // A page or context closing while a reply is on its way disposes of the route.
       if (response) await route.fulfill({ response }).catch(() => undefined);
       else await route.abort('connectionrefused').catch(() => undefined);
@@ -117,6 +123,10 @@ describe('a session the server refused, in Chromium', () => {
     await page.getByTestId('DataEntryTutorial').waitFor(WAIT);
     await page.getByTestId('DataEntryTutorialTop').click();
     await page.getByTestId('DataEntryTutorial').waitFor({ state: 'detached' });
+
+    // What play's start sent is answered before the session ends: the request refused is the
+    // first hole's save.
+    await expect.poll(() => inFlight, WAIT).toBe(0);
 
     // The server ends the phone's session, as when its token's 30 days are over.
     const stored = await page.evaluate(

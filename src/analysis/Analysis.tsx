@@ -26,6 +26,7 @@ import {
   type AnalysisTabIconName,
   tabPressFeedback,
 } from './analysisTabBar';
+import { AnalysisAlert } from './AnalysisAlert';
 import { ANALYSIS_TAB_BODIES } from './analysisTabBodies';
 import type { AnalysisTabBodyProps, AnalysisTabName } from './analysisTabTypes';
 import { isShotByShot } from '../data/records/holeStrings';
@@ -196,6 +197,7 @@ export function Analysis({ navigation, route }: ScreenProps<'Analysis'>) {
           </Tabs.Screen>
         ))}
       </Tabs.Navigator>
+      <AnalysisAlert />
     </View>
   );
 }

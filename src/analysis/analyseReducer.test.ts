@@ -59,9 +59,9 @@ describe('the analysis state', () => {
     expect(analyseReducer(initial(), controller.setType(2)).type).toBe(2);
     const analyseOwn = types.filter((type) => type.startsWith('ANALYSE/'));
     const analysisOwn = types.filter((type) => type.startsWith('ANALYSIS/'));
-    // The report's 139 fields, the scorecard shown, what its tab read and the ring colour, plus
-    // the reset under "ANALYSE/".
-    expect([analyseOwn.length, analysisOwn.length]).toEqual([47, 94]);
+    // The report's 139 fields, the scorecard shown, what its tab read, the ring colour and the
+    // four fields of the screens' alert, plus the reset under "ANALYSE/".
+    expect([analyseOwn.length, analysisOwn.length]).toEqual([51, 94]);
     expect(controller.RESET_ANALYSE).toBe('ANALYSE/RESET_ANALYSE');
     expect(controller.SET_STATS).toBe('ANALYSE/SET_STATS');
     expect(controller.SET_ROUND).toBe('ANALYSIS/SET_ROUND');

@@ -1,6 +1,7 @@
 // The state slice analyse — analysis of one round or several. Its "ANALYSIS/SET_ROUND" and
 // "ANALYSIS/SET_SHOTS" are the live scorecard's strings too, and its bare "SET_TYPE" the flash
 // round's.
+import type { AlertButton } from '../kit/alertButton';
 import { ANALYSIS_SHARED_TYPES } from '../kit/sharedShapes/analysisActions';
 import { defineSlice } from '../kit/slice';
 import type { Rgb } from '../data/constants/Parameters';
@@ -343,6 +344,12 @@ export interface AnalyseState {
   cheatCodeGeneratingStep: 0 | 1 | 2 | 3;
   /** Charts captured so far. */
   cheatCodeGeneratingCurrentChart: number;
+
+  // The analysis screens' alert: what became of a share by e-mail.
+  alertTitle: string;
+  alertSubtitle: string;
+  alertButtons: AlertButton[];
+  alertVisible: boolean;
 }
 
 const initialState: AnalyseState = {
@@ -488,6 +495,10 @@ const initialState: AnalyseState = {
   isGeneratingCheatCodePDF: false,
   cheatCodeGeneratingStep: 0,
   cheatCodeGeneratingCurrentChart: 1,
+  alertTitle: '',
+  alertSubtitle: '',
+  alertButtons: [],
+  alertVisible: false,
 };
 
 export const analyse = defineSlice({
@@ -674,6 +685,10 @@ export const analyse = defineSlice({
     setScorecardOnShow: ['ANALYSE/SET_SCORECARD_ON_SHOW', 'scorecardOnShow'],
     setScorecardView: ['ANALYSE/SET_SCORECARD_VIEW', 'scorecardView'],
     setQualityRingColor: ['ANALYSE/SET_QUALITY_RING_COLOR', 'qualityRingColor'],
+    setAlertTitle: ['ANALYSE/SET_ALERT_TITLE', 'alertTitle'],
+    setAlertSubtitle: ['ANALYSE/SET_ALERT_SUBTITLE', 'alertSubtitle'],
+    setAlertButtons: ['ANALYSE/SET_ALERT_BUTTONS', 'alertButtons'],
+    setAlertVisible: ['ANALYSE/SET_ALERT_VISIBLE', 'alertVisible'],
   },
   resets: { resetAnalysis: 'ANALYSE/RESET_ANALYSE' },
 });

@@ -73,6 +73,10 @@ describe('the summary body', () => {
 });
 
 describe('shareScoreViaEmail', () => {
+  /** What the analysis's alert tells, or null while it is closed. */
+  const told = (store: { getState(): { analyse: AnalyseState } }) =>
+    store.getState().analyse.alertVisible ? store.getState().analyse.alertSubtitle : null;
+
   async function storeFor(analyse: Partial<AnalyseState>, address = 'jane@example.com') {
     const store = await storeOverFreshDatabase({
       analyse: { mailSections: sections(), ...analyse },
@@ -110,6 +114,8 @@ describe('shareScoreViaEmail', () => {
         },
       ]);
       expect(mail.shares).toEqual([]);
+      // The mail app has it now: the analysis says so.
+      expect(told(store)).toBe('Your message is ready in your mail app: send it from there.');
     },
   );
 
@@ -126,6 +132,7 @@ describe('shareScoreViaEmail', () => {
       filenames: ['Stats.pdf', 'ScoreBoard.png'],
     });
     expect(log.join('\n')).not.toMatch(/jane@example\.com|Old Links/);
+    expect(told(store)).toBe('Your message is ready in your mail app: send it from there.');
   });
 
   it('names the analysed round when no scorecard was shown', async () => {
@@ -158,13 +165,15 @@ describe('shareScoreViaEmail', () => {
     expect(mail.shares).toEqual([]);
     expect(store.getState().analyse.triggerShareScore).toBe(0);
     expect(log.some((line) => line.startsWith('ERROR: shareScoreViaEmail'))).toBe(true);
+    expect(told(store)).toBe('No mail app could be opened. Please check your email configuration.');
   });
 
-  it('only logs a composer that fails', async () => {
+  it('logs a composer that fails, and says that the mail app was not opened', async () => {
     setDeviceProvider(fixedDeviceProvider({ platform: 'ios' }));
     setMailComposer(createRecordingMail(true));
     const store = await storeFor(oneRound);
     await expect(store.dispatch(shareScoreViaEmail())).resolves.toBeUndefined();
     expect(log.some((line) => line.includes('send email err'))).toBe(true);
+    expect(told(store)).toBe('No mail app could be opened. Please check your email configuration.');
   });
 });

@@ -14,7 +14,7 @@ import { isOneAddress, mailComposer } from '../platform/mail';
 import type { Section } from '../scoring/reportRows';
 import { analysisFixed } from '../kit/theme/sections/analysis';
 import { analyse } from './analyseReducer';
-import { sendEmailAndroid } from '../kit/sendEmail';
+import { sendEmailAndroid, tellMailHandOver } from '../kit/sendEmail';
 
 const a = analyse.actions;
 
@@ -76,28 +76,42 @@ async function recipient(): Promise<{ to: string; name: string; firstname: strin
   return { to, name: String(player?.name ?? ''), firstname: String(player?.firstname ?? '') };
 }
 
-async function send(to: string, mail: Mail): Promise<void> {
-  if (deviceInfo().platform === 'android') {
-    const sending = sendEmailAndroid(mail.subject, [to], mail.body, mail.picture).catch(
-      (error: unknown) => LogError('send email err', error),
-    );
-    if (mail.waitForAndroid) await sending;
-    return;
-  }
-  try {
-    await mailComposer().compose({
-      recipients: [to],
-      subject: mail.subject,
-      body: mail.body,
-      isHTML: true,
-      attachments: mail.picture
-        ? [{ name: 'Scoreboard.png', mimeType: 'image/png', base64: mail.picture }]
-        : [],
-    });
-  } catch (error) {
-    LogError('send email err', error);
-  }
-}
+/**
+ * Hands the mail over and then tells the player, in the analysis's alert, whether the mail app
+ * took it (the alert is not waited for). On Android the one-round share does not wait for the
+ * share sheet to be asked: its outcome is told when it comes.
+ */
+const send =
+  (to: string, mail: Mail): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    const tell = (handedOver: boolean) => void dispatch(tellMailHandOver(a, handedOver));
+    if (deviceInfo().platform === 'android') {
+      const sending = sendEmailAndroid(mail.subject, [to], mail.body, mail.picture).then(
+        () => tell(true),
+        (error: unknown) => {
+          LogError('send email err', error);
+          tell(false);
+        },
+      );
+      if (mail.waitForAndroid) await sending;
+      return;
+    }
+    try {
+      await mailComposer().compose({
+        recipients: [to],
+        subject: mail.subject,
+        body: mail.body,
+        isHTML: true,
+        attachments: mail.picture
+          ? [{ name: 'Scoreboard.png', mimeType: 'image/png', base64: mail.picture }]
+          : [],
+      });
+      tell(true);
+    } catch (error) {
+      LogError('send email err', error);
+      tell(false);
+    }
+  };
 
 /** Mails the several-rounds summary, without picture. */
 export const shareClickedForMultiRound = guarded(
@@ -105,10 +119,15 @@ export const shareClickedForMultiRound = guarded(
   (): AppThunk<Promise<void>> => async (dispatch, getState) => {
     dispatch(a.triggerShareScore(0));
     const who = await recipient();
-    if (!who) return;
+    if (!who) {
+      void dispatch(tellMailHandOver(a, false));
+      return;
+    }
     const { criteria, mailSections } = getState().analyse;
     const subject = plainSubject('Kavrin Golf - ', who.name, ', ', who.firstname, ' - ', criteria);
-    await send(who.to, { subject, body: summaryBody(mailSections), waitForAndroid: true });
+    await dispatch(
+      send(who.to, { subject, body: summaryBody(mailSections), waitForAndroid: true }),
+    );
   },
 );
 
@@ -127,7 +146,10 @@ export const shareScoreViaEmail = guarded(
       }
       dispatch(a.triggerShareScore(0));
       const who = await recipient();
-      if (!who) return;
+      if (!who) {
+        void dispatch(tellMailHandOver(a, false));
+        return;
+      }
       const { scorecardOnShow, round, mailSections } = getState().analyse;
       const date = scorecardOnShow?.dateRound ?? round.dateRound;
       const course = scorecardOnShow?.courseName ?? '';
@@ -141,11 +163,13 @@ export const shareScoreViaEmail = guarded(
         ' - ',
         course,
       );
-      await send(who.to, {
-        subject,
-        body: summaryBody(mailSections),
-        picture: base64 || undefined,
-        waitForAndroid: false,
-      });
+      await dispatch(
+        send(who.to, {
+          subject,
+          body: summaryBody(mailSections),
+          picture: base64 || undefined,
+          waitForAndroid: false,
+        }),
+      );
     },
 );

@@ -89,6 +89,7 @@ describe('ClubDetails', () => {
     await waitFor(() => expect(stack()).toContain('ClubBrandDistance'));
     await waitFor(() => expect(screen.getByText('2026-04-02 - Hole 5 - #1')).toBeTruthy());
     expect(screen.getByTestId('DistanceShot-1-value').textContent).toBe('150 m');
+    expect(screen.queryByTestId('ClubDistanceEmpty')).toBeNull();
     fireEvent.click(screen.getByTestId('DistanceShot-1-open'));
     fireEvent.click(screen.getByTestId('DistanceShot-1-delete'));
     fireEvent.click(await screen.findByText('Confirm'));
@@ -100,5 +101,15 @@ describe('ClubDetails', () => {
     fireEvent.click(screen.getAllByTestId('HeaderBack').at(-1)!);
     await waitFor(() => expect(stack()).toEqual(['Home', 'BagOverview', 'ClubBrandDetail']));
     await waitFor(() => expect(fairway()).toBe('130'));
+  });
+
+  it('says how the distances of a club without shots come, in place of a blank list', async () => {
+    const { stack } = await openDetail(1);
+    fireEvent.click(screen.getByTestId('ClubDistanceRow-2'));
+    await waitFor(() => expect(stack()).toContain('ClubBrandDistance'));
+    expect((await screen.findByTestId('ClubDistanceEmpty')).textContent).toBe(
+      'No shots with this club yet. Record a round shot by shot and its distances appear here.',
+    );
+    expect(screen.queryAllByTestId(/^DistanceShot-\d+$/)).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 // The shots behind one of a club's distances, by round date; a swipe (or the row's button) opens
-// the row's delete action, which hides the shot from the distances once confirmed.
+// the row's delete action, which hides the shot from the distances once confirmed. A club without
+// shots says how its distances come.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -127,7 +128,7 @@ export function ClubDistance({ navigation, route }: ScreenProps<'ClubBrandDistan
   const dispatch = useAppDispatch();
   const { theme } = useThemeState();
   const detail = useAppSelector((state) => state.clubDetail);
-  const { distanceRows: rows, deletedDistanceRow } = detail;
+  const { distanceRows: rows, deletedDistanceRow, distanceRowsRead } = detail;
   const alertButtons = useAlertButtons(detail.alertButtons);
   const given = route.params?.shots;
   // The list's rows and question are in the club detail's slice: they must not outlive the list.
@@ -149,6 +150,14 @@ export function ClubDistance({ navigation, route }: ScreenProps<'ClubBrandDistan
     <Container theme={theme}>
       <View testID="ClubBrandDistance" style={styles.screen}>
         <HeaderBarBackHome navigation={navigation} middleTitle={t('CLUB_DISTANCES')} />
+        {distanceRowsRead && rows.length === 0 ? (
+          <Text
+            testID="ClubDistanceEmpty"
+            style={[text, styles.empty, { marginHorizontal: w(8), marginTop: h(4) }]}
+          >
+            {t('BAG_NO_CLUB_SHOTS')}
+          </Text>
+        ) : null}
         <ScrollView>
           {rows.map((row) => (
             <View
@@ -214,6 +223,7 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   rowContent: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
+  empty: { textAlign: 'center', lineHeight: 22 },
   toast: {
     position: 'absolute',
     left: 0,

@@ -35,6 +35,13 @@ describe('HomePageBagInit', () => {
     expect(store.getState().bagInit.showedClubs).toEqual([]);
   });
 
+  it('says what to do above the clubs', async () => {
+    await open();
+    expect(screen.getByTestId('BagInitInstruction').textContent).toBe(
+      'Tick the clubs in your bag, then press Submit.',
+    );
+  });
+
   it('lists the bag alone after the edit button', async () => {
     await open();
     fireEvent.click(screen.getByTestId('HeaderEdit'));

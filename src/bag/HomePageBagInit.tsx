@@ -1,5 +1,5 @@
-// The first bag set-up: every club with its box, then the submit that stores the count and goes
-// back to the dashboard that opened it.
+// The first bag set-up: a line on what to do, every club with its box, then the submit that
+// stores the count and goes back to the dashboard that opened it.
 import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
@@ -59,6 +59,23 @@ export function HomePageBagInit({ navigation }: ScreenProps<'HomePageBagInit'>) 
           middleTitle={t('MY_BAG')}
           setBtnShowClubs={() => void dispatch(onChangeShowBag(bag.showMyBag))}
         />
+        {hasRows ? (
+          <Text
+            testID="BagInitInstruction"
+            style={[
+              styles.instruction,
+              {
+                color: theme.TEXT_COLOR,
+                fontSize: FontSize(14),
+                fontFamily: theme.FONT_FAMILY_REGULAR,
+                marginHorizontal: w(6),
+                marginBottom: h(1),
+              },
+            ]}
+          >
+            {t('BAG_INIT_INSTRUCTION')}
+          </Text>
+        ) : null}
         {hasRows ? (
           <View style={[styles.scale, { height: h(3.5) }]}>
             {SCALE.map((value, i) => {
@@ -136,6 +153,7 @@ export default HomePageBagInit;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, width: '100%' },
+  instruction: { textAlign: 'center' },
   scale: { width: '100%', position: 'relative', justifyContent: 'center' },
   scaleText: { position: 'absolute', textAlign: 'center' },
   list: { flex: 1, width: '100%' },

@@ -76,16 +76,23 @@ describe('KavrinCaddie', () => {
     expect(screen.queryByText('Holed')).toBeNull();
   });
 
-  it('switches surface tabs in a distance view', async () => {
+  it('switches surface tabs in a distance view; a tab without shots says what fills it', async () => {
     await open({ viewType: 2, length: 135, surface: 0 });
     expect(caddie().shots).toHaveLength(2);
+    expect(screen.queryByTestId('CaddieNoShots')).toBeNull();
     fireEvent.click(screen.getByTestId('CaddieSurfaces-1'));
     await act(() => settle(store));
     expect(caddie().shots).toEqual([]);
-    expect(screen.getByTestId('MetricsCountText').textContent).toBe('0/0');
+    // No "0/0" and "0.0 m" rings: the line on what to do stands in their place.
+    expect(screen.queryByTestId('MetricsCountText')).toBeNull();
+    expect(screen.getByTestId('CaddieNoShots').textContent).toBe(
+      'No shots for this choice yet. Record your rounds shot by shot, or choose another distance or lie.',
+    );
     fireEvent.click(screen.getByTestId('CaddieSurfaces-2'));
     await act(() => settle(store));
     expect(caddie().shots).toHaveLength(2);
+    expect(screen.getByTestId('MetricsCountText').textContent).toBe('2/2');
+    expect(screen.queryByTestId('CaddieNoShots')).toBeNull();
   });
 
   it('toggles the rate ring between impact and process', async () => {

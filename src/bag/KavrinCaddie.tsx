@@ -1,6 +1,6 @@
 // The Kavrin caddie: where the player's shots of one kind finished around the aim point, chosen
 // on the distance filter, with the surface tabs or the putt slope row under the chart and the
-// rings of figures at the bottom.
+// rings of figures at the bottom; without any shot, a line on what fills them in place of rings.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../kit/hooks';
@@ -222,35 +222,47 @@ export function KavrinCaddie({ navigation, route }: ScreenProps<'KavrinCaddie'>)
           ) : null}
         </View>
         <View style={styles.rings}>
-          <MetricsInClubs
-            width={w(100)}
-            height={ringHeight}
-            bottomTextFontSize={FontSize(12)}
-            graphType={caddie.graphType}
-            lblShotsCountValue={caddie.lblShotsCountValue.text}
-            lblShotsCount={caddie.lblShotsCount.text}
-            lblQuality={caddie.lblQuality.text}
-            lblQualityRate={caddie.lblQualityRate.text}
-            lblDispersion={caddie.lblDispersion.text}
-            lblDispersionX={caddie.lblDispersionX.text}
-            lblDispersionY={caddie.lblDispersionY.text}
-            lblRoutine={t('ROUTINE')}
-            lblRead={t('READ')}
-            lblTechnique={t('TECHNIQUE')}
-            lblRoutineRate={caddie.lblRoutineRate}
-            lblReadRate={caddie.lblReadRate}
-            lblTechniqueRate={caddie.lblTechniqueRate}
-            isPutting={caddie.isPutting}
-            isRoutine={isRoutine}
-            shortBallPercent={caddie.shortBallPercent}
-            lblShortPercent={caddie.lblShortPercent}
-            holedText={t('HOLED')}
-            tabHoled={isPuttRings ? tabHoled : 0}
-            tabHoledChange={isPuttRings ? () => setTabHoled((page) => 1 - page) : undefined}
-            tabGrid={tabGrid}
-            tabGridChange={() => setTabGrid((page) => 1 - page)}
-            tabImpactChange={() => dispatch(onToggleGraphType())}
-          />
+          {caddie.noShots ? (
+            <Text
+              testID="CaddieNoShots"
+              style={[
+                styles.empty,
+                { color: text, fontSize: FontSize(14), marginHorizontal: w(8) },
+              ]}
+            >
+              {t('CADDIE_NO_SHOTS')}
+            </Text>
+          ) : (
+            <MetricsInClubs
+              width={w(100)}
+              height={ringHeight}
+              bottomTextFontSize={FontSize(12)}
+              graphType={caddie.graphType}
+              lblShotsCountValue={caddie.lblShotsCountValue.text}
+              lblShotsCount={caddie.lblShotsCount.text}
+              lblQuality={caddie.lblQuality.text}
+              lblQualityRate={caddie.lblQualityRate.text}
+              lblDispersion={caddie.lblDispersion.text}
+              lblDispersionX={caddie.lblDispersionX.text}
+              lblDispersionY={caddie.lblDispersionY.text}
+              lblRoutine={t('ROUTINE')}
+              lblRead={t('READ')}
+              lblTechnique={t('TECHNIQUE')}
+              lblRoutineRate={caddie.lblRoutineRate}
+              lblReadRate={caddie.lblReadRate}
+              lblTechniqueRate={caddie.lblTechniqueRate}
+              isPutting={caddie.isPutting}
+              isRoutine={isRoutine}
+              shortBallPercent={caddie.shortBallPercent}
+              lblShortPercent={caddie.lblShortPercent}
+              holedText={t('HOLED')}
+              tabHoled={isPuttRings ? tabHoled : 0}
+              tabHoledChange={isPuttRings ? () => setTabHoled((page) => 1 - page) : undefined}
+              tabGrid={tabGrid}
+              tabGridChange={() => setTabGrid((page) => 1 - page)}
+              tabImpactChange={() => dispatch(onToggleGraphType())}
+            />
+          )}
         </View>
         <AnalysisClubInfoModal
           ref={info}
@@ -283,4 +295,5 @@ const styles = StyleSheet.create({
   band: { width: '100%', alignItems: 'center', justifyContent: 'center' },
   slopeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   rings: { flex: 1, width: '100%', justifyContent: 'center' },
+  empty: { textAlign: 'center', lineHeight: 22 },
 });

@@ -364,6 +364,13 @@ describe('mailing the bag table', () => {
         isHTML: true,
       }),
     ]);
+    // The mail app has it now: the app says so, with one button that closes it.
+    expect(store.getState().bagOverview).toMatchObject({
+      alertVisible: true,
+      alertSubtitle: 'Your message is ready in your mail app: send it from there.',
+      alertButtons: [{ text: 'OK', type: 0, answer: 'ok' }],
+    });
+    store.dispatch(answerAlert('ok'));
 
     setDeviceProvider(fixedDeviceProvider({ platform: 'android' }));
     await store.dispatch(shareClick());
@@ -378,11 +385,15 @@ describe('mailing the bag table', () => {
     ]);
   });
 
-  it('only logs a mail that cannot be sent', async () => {
+  it('logs a mail that cannot be sent, and says so', async () => {
     setMailComposer(createRecordingMail(true));
     setDeviceProvider(fixedDeviceProvider({ platform: 'ios' }));
     await load();
     await store.dispatch(shareClick());
     expect(log.some((line) => line.startsWith('ERROR: send email err - '))).toBe(true);
+    expect(store.getState().bagOverview).toMatchObject({
+      alertVisible: true,
+      alertSubtitle: 'No mail app could be opened. Please check your email configuration.',
+    });
   });
 });

@@ -17,7 +17,7 @@ import { LogError } from '../data/logging';
 import type { ClubRow } from '../data/records/Club';
 import { deviceInfo } from '../platform/device';
 import { mailComposer } from '../platform/mail';
-import { sendEmailAndroid } from '../kit/sendEmail';
+import { sendEmailAndroid, tellMailHandOver } from '../kit/sendEmail';
 import { bagOverview, type BagClubRow, type BagSurface } from './bagOverviewReducer';
 
 export const {
@@ -269,12 +269,16 @@ export async function bagTableHtml(rows: readonly BagClubRow[], unit: string): P
   );
 }
 
-/** Mails the bag table to the player's own address. */
-export const shareClick = guarded('shareClick', () => async (_dispatch, getState) => {
+/**
+ * Mails the bag table to the player's own address, then tells whether the mail app took it (the
+ * alert is not waited for).
+ */
+export const shareClick = guarded('shareClick', () => async (dispatch, getState) => {
   const { clubsData, unit } = getState().bagOverview;
   const player = await PlayerDAO.getPlayer();
   const to = player?.mail ? String(player.mail) : '';
   const html = await bagTableHtml(clubsData, unit);
+  let handedOver = true;
   try {
     if (deviceInfo().platform === 'android') {
       await sendEmailAndroid(MAIL_SUBJECT, [to], html);
@@ -288,7 +292,9 @@ export const shareClick = guarded('shareClick', () => async (_dispatch, getState
     }
   } catch (error) {
     LogError('send email err', error);
+    handedOver = false;
   }
+  void dispatch(tellMailHandOver(bagOverview.actions, handedOver));
 });
 
 /** What the screen runs on every focus: the ALL tab, the full load, the focus flag. */

@@ -34,6 +34,7 @@ export const {
   setAlertButtons,
   setAlertVisible,
   setDistanceRows,
+  setDistanceRowsRead,
   setDistanceShots,
   setDeletedDistanceRow,
   setClubs,
@@ -283,6 +284,7 @@ export const showDistanceRows = guarded(
     if (!built || generation !== distancesGeneration) return;
     dispatch(setDistanceShots(built.shots));
     dispatch(setDistanceRows(built.rows));
+    dispatch(setDistanceRowsRead(true));
   },
 );
 
@@ -328,5 +330,6 @@ export const leaveClubDistances = (): AppThunk<void> => (dispatch) => {
   dispatch(hideAlert(clubDetail.actions));
   dispatch(setDistanceRows([]));
   dispatch(setDistanceShots([]));
+  dispatch(setDistanceRowsRead(false));
   dispatch(setDeletedDistanceRow(null));
 };

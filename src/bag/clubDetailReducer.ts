@@ -43,6 +43,8 @@ export interface ClubDetailState {
   distanceRows: DistanceRow[];
   distanceShots: DistanceShot[];
   deletedDistanceRow: number | null;
+  /** The list's rows have been read: from then on no row means the club has no shot. */
+  distanceRowsRead: boolean;
   // Declared with plain setters; nothing of the detail reads them.
   clubs: ClubRow[];
   nbClubs: number;
@@ -72,6 +74,7 @@ const initialState: ClubDetailState = {
   distanceRows: [],
   distanceShots: [],
   deletedDistanceRow: null,
+  distanceRowsRead: false,
   clubs: [],
   nbClubs: 0,
   showMyBag: false,
@@ -106,6 +109,7 @@ export const clubDetail = defineSlice({
     setDistanceRows: ['BAG-CLUB-DETAIL/SET_DISTANCE_ROWS', 'distanceRows'],
     setDistanceShots: ['BAG-CLUB-DETAIL/SET_DISTANCE_SHOTS', 'distanceShots'],
     setDeletedDistanceRow: ['BAG-CLUB-DETAIL/SET_DELETED_DISTANCE_ROW', 'deletedDistanceRow'],
+    setDistanceRowsRead: ['BAG-CLUB-DETAIL/SET_DISTANCE_ROWS_READ', 'distanceRowsRead'],
     setClubs: ['BAG-CLUB-DETAIL/SET_CLUBS', 'clubs'],
     setNbClubs: ['BAG-CLUB-DETAIL/SET_NB_CLUBS', 'nbClubs'],
     setShowMyBag: ['BAG-CLUB-DETAIL/SET_SHOW_MY_BAG', 'showMyBag'],

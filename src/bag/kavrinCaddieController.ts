@@ -53,6 +53,7 @@ export const {
   setLblAllSlopes,
   setAllShots,
   setShots,
+  setNoShots,
   setSliderZoom,
   setMaxDistance,
   setLblZoom,
@@ -216,6 +217,7 @@ export const setTexts = guarded('setTexts', () => async (dispatch, getState) => 
   dispatch(setScaterView(figures.scaterView));
   dispatch(setLblQualityRate({ text: figures.lblQualityRate }));
   dispatch(setLblShotsCountValue({ text: figures.lblShotsCountValue }));
+  dispatch(setNoShots(state.shots.length === 0));
   await Promise.resolve();
 });
 

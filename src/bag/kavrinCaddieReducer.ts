@@ -119,6 +119,8 @@ export type KavrinCaddieState = {
   windAndShot: WindAndShot;
   /** The shots of the current view, after every filter. */
   shots: CaddieShot[];
+  /** The figures were computed for a selection without any shot: the rings would show nothing. */
+  noShots: boolean;
   /** Zoom level 0–4. */
   sliderZoom: { value: number };
   /** Half-width of the chart in metres. */
@@ -190,6 +192,7 @@ const initialState: KavrinCaddieState = {
   windAndShotFilter: { wind: false, shotTrajectory: false, shotShape: false },
   windAndShot: { wind: null, shotTrajectory: null, shotShape: null },
   shots: [],
+  noShots: false,
   sliderZoom: { value: 1 },
   maxDistance: 0,
   lblZoom: { text: '' },
@@ -249,6 +252,7 @@ export const kavrinCaddie = defineSlice({
     setLblAllSlopes: ['KAVRIN_CADDIE/LBLALLSLOPES', 'lblAllSlopes'],
     setAllShots: ['KAVRIN_CADDIE/ALLSHOTS', 'shots'],
     setShots: ['KAVRIN_CADDIE/SHOTS', 'shots'],
+    setNoShots: ['KAVRIN_CADDIE/NOSHOTS', 'noShots'],
     setSliderZoom: ['KAVRIN_CADDIE/SLIDERZOOM', 'sliderZoom'],
     setMaxDistance: ['KAVRIN_CADDIE/maxDistance', 'maxDistance'],
     setLblZoom: ['KAVRIN_CADDIE/LBLZOOM', 'lblZoom'],

@@ -192,6 +192,48 @@ describe('AddCourse', () => {
     expect(server.received.at(-1)?.body).toEqual({ searchText: 'near' });
   });
 
+  it('shows the nearby courses again once the search text is cleared', async () => {
+    await openWithNearby();
+    server.replies.set('/api/course/one', { courses: [], teeboxes: [] });
+    fireEvent.change(screen.getByTestId('AddCourseSearch'), { target: { value: 'zzz' } });
+    fireEvent.click(screen.getByLabelText('Search'));
+    await waitFor(() =>
+      expect(screen.getByTestId('AddCourseMessage').textContent).toBe(
+        'No Course. Try different Keywords/Spelling.',
+      ),
+    );
+    fireEvent.change(screen.getByTestId('AddCourseSearch'), { target: { value: '' } });
+    await waitFor(() => expect(screen.queryAllByTestId(/^AddCourseRow-/)).toHaveLength(3));
+    expect(server.received.filter((r) => r.path === '/api/course')).toHaveLength(2);
+    await act(() => settle(store));
+    expect([mark('near'), mark('stored'), mark('old')]).toEqual(['Download', 'Stored', 'Update']);
+  });
+
+  it('shows no search reply that comes after the text was cleared', async () => {
+    await openWithNearby();
+    // The search is answered only after the field has been emptied again.
+    let answer: () => void = () => {};
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    const post = apiClient.post.bind(apiClient);
+    vi.spyOn(apiClient, 'post').mockImplementation(async (address, ...rest) => {
+      if (String(address).endsWith('/api/course/one')) await answered;
+      return post(address, ...rest);
+    });
+    server.replies.set('/api/course/one', { courses: [near], teeboxes: [] });
+    fireEvent.change(screen.getByTestId('AddCourseSearch'), { target: { value: 'near' } });
+    fireEvent.click(screen.getByLabelText('Search'));
+    await waitFor(() => expect(server.received.at(-1)?.path).toBe('/api/course'));
+    fireEvent.change(screen.getByTestId('AddCourseSearch'), { target: { value: '' } });
+    await waitFor(() =>
+      expect(server.received.filter((r) => r.path === '/api/course')).toHaveLength(2),
+    );
+    await waitFor(() => expect(screen.queryAllByTestId(/^AddCourseRow-/)).toHaveLength(3));
+    answer();
+    await waitFor(() => expect(server.received.at(-1)?.path).toBe('/api/course/one'));
+    await act(() => settle(store));
+    expect(screen.queryAllByTestId(/^AddCourseRow-/)).toHaveLength(3);
+  });
+
   it('searches once when Search is pressed before the typing pause is over', async () => {
     const far = serverCourse('far', { name: 'Far Golf', latitude: 46.76, longitude: 4.84 });
     renderScreen('AddCourse', { store, below: ['Home'] });

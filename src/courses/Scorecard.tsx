@@ -1,5 +1,6 @@
 // One tee of a stored course as an 18-hole card: par, stroke index and length of every hole,
-// holes 1-9 beside holes 10-18. It only reads: its parameters and the unit setting.
+// holes 1-9 beside holes 10-18. It only reads: its parameters and the unit setting. It opens from
+// the course's tee list, which its back button names and returns to.
 import { StyleSheet, Text, View } from 'react-native';
 import { t } from '../texts/i18n';
 import type { ScreenProps } from '../kit/navigation/screenTypes';
@@ -77,9 +78,10 @@ export function Scorecard({ navigation, route }: ScreenProps<'Scorecard'>) {
   return (
     <Container theme={theme} style={{ maxHeight: bodyHeight }}>
       <View testID="Scorecard" style={styles.screen}>
+        {/* Back goes to the course's tee list. */}
         <HeaderBarBackHome
           navigation={navigation}
-          leftTitle={t('SETTINGS')}
+          leftTitle={t('TEES')}
           middleTitle={t('SCORECARD_V2')}
         />
         <View style={[styles.heading, { marginVertical: h(1.5) }]}>

@@ -91,6 +91,31 @@ describe('StrokesGiven', () => {
     expect(result()).toBe('20');
   });
 
+  it.each([
+    { name: 'gents', gender: 1, tee: 'White - Gents', slope: '125' },
+    { name: 'ladies', gender: 2, tee: 'Red - Ladies', slope: '118' },
+  ])(
+    "starts a picked course on the tee of a player whose preferred tees are the $name'",
+    async ({ gender, tee, slope }) => {
+      await run('UPDATE players SET gender = ?', [gender]);
+      await CourseDAO.addCourseWithTeesToLocal({
+        course: serverCourse('m', { name: 'Moor Lane' }),
+        teeboxList: [
+          serverTee('m-gents', 'm'),
+          serverTee('m-ladies', 'm', { gender: 2, color: 4, slope: 118, sss: 73.1 }),
+        ],
+      });
+      await open();
+      fireEvent.click(screen.getByTestId('StrokesGivenCourse'));
+      await waitFor(() => expect(screen.queryByTestId('CourseRow-m')).not.toBeNull());
+      fireEvent.click(screen.getByTestId('CourseRow-m'));
+      await waitFor(() => expect(screen.getByText('Moor Lane')).toBeTruthy());
+      await act(() => settle(store));
+      expect(screen.getByText(tee)).toBeTruthy();
+      expect(input('StrokesGivenSlope').value).toBe(slope);
+    },
+  );
+
   it('opens the tee picker without a course: no tee to pick, closing changes nothing else', async () => {
     await open();
     const before = store.getState().strokeGivenSetting;

@@ -73,21 +73,43 @@ describe('Tees', () => {
     expect(screen.getByText('Pine Hills')).toBeTruthy();
   });
 
-  it("opens the pressed tee's scorecard, and mails an error report about the course", async () => {
-    const linking = createRecordingLinking();
-    setLinking(linking);
+  it("opens the pressed tee's scorecard, whose back names the tees and returns to them", async () => {
     const { stack, navigation } = await openTees('metric', [tee('gents', {})]);
-    fireEvent.click(screen.getByText('Update Request'));
-    await waitFor(() => expect(linking.opened).toHaveLength(1));
-    expect(decodeURIComponent(linking.opened[0] ?? '')).toContain(
-      'subject=Kavrin Golf - Course Error - (1234)',
-    );
     fireEvent.click(screen.getByTestId('TeeRow-gents'));
     await waitFor(() => expect(stack()).toEqual(['Home', 'Tees', 'Scorecard']));
     expect(navigation.getCurrentRoute()?.params).toMatchObject({
       course: { id: '1234' },
       teeboxesArray: { id: 'gents' },
     });
+    const back = screen.getAllByTestId('HeaderBack').at(-1)!;
+    expect(back.getAttribute('aria-label')).toBe('Tees');
+    expect(back.textContent).toBe('Tees');
+    fireEvent.click(back);
+    await waitFor(() => expect(stack()).toEqual(['Home', 'Tees']));
+  });
+
+  it.each([
+    {
+      name: 'the mail app takes it',
+      canOpen: true,
+      told: 'Your message is ready in your mail app: send it from there.',
+    },
+    {
+      name: 'no mail app takes it',
+      canOpen: false,
+      told: 'No mail app could be opened. Please check your email configuration.',
+    },
+  ])('mails an error report about the course and says so when $name', async (c) => {
+    const linking = createRecordingLinking(c.canOpen);
+    setLinking(linking);
+    await openTees('metric', [tee('gents', {})]);
+    fireEvent.click(screen.getByText('Update Request'));
+    await screen.findByText(c.told);
+    expect(linking.opened.map((url) => decodeURIComponent(url))).toEqual(
+      c.canOpen ? [expect.stringContaining('subject=Kavrin Golf - Course Error - (1234)')] : [],
+    );
+    fireEvent.click(screen.getByText('OK'));
+    await waitFor(() => expect(screen.queryByText(c.told)).toBeNull());
   });
 
   it('shows only the no-tee text for an empty list', async () => {

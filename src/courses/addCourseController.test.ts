@@ -353,27 +353,51 @@ describe('the report button', () => {
     { answer: 'add', subject: 'Kavrin Golf - Add Course' },
     { answer: 'update', subject: 'Kavrin Golf - Update Course' },
     { answer: 'cancel', subject: null },
-  ])('asks what to request, then mails on "$answer"', async ({ answer, subject }) => {
-    const linking = createRecordingLinking();
-    setLinking(linking);
+  ])(
+    'asks what to request, then mails on "$answer" and says where the mail went',
+    async ({ answer, subject }) => {
+      const linking = createRecordingLinking();
+      setLinking(linking);
+      const asked = store.dispatch(reportCourseProblem());
+      const shown = store.getState().myCourses;
+      expect(shown.alertVisible).toBe(true);
+      expect(shown.alertButtons).toEqual([
+        { text: 'Add Course', type: 0, answer: 'add' },
+        { text: 'Update Course', type: 0, answer: 'update' },
+        { text: 'Cancel', type: 1, answer: 'cancel' },
+      ]);
+      store.dispatch(answerAlert(answer));
+      await asked;
+      const opened = linking.opened.map((url) => decodeURIComponent(url));
+      const after = store.getState().myCourses;
+      if (subject === null) {
+        expect(opened).toEqual([]);
+        expect(after.alertVisible).toBe(false);
+      } else {
+        expect(opened).toHaveLength(1);
+        expect(opened[0]).toContain(`subject=${subject}`);
+        // The mail app has the message now: the app says so, with one button that closes it.
+        expect(after).toMatchObject({
+          alertVisible: true,
+          alertSubtitle: 'Your message is ready in your mail app: send it from there.',
+          alertButtons: [{ text: 'OK', type: 0, answer: 'ok' }],
+        });
+        store.dispatch(answerAlert('ok'));
+        expect(store.getState().myCourses.alertVisible).toBe(false);
+      }
+    },
+  );
+
+  it('says so when no mail app takes the request', async () => {
+    setLinking(createRecordingLinking(false));
     const asked = store.dispatch(reportCourseProblem());
-    const shown = store.getState().myCourses;
-    expect(shown.alertVisible).toBe(true);
-    expect(shown.alertButtons).toEqual([
-      { text: 'Add Course', type: 0, answer: 'add' },
-      { text: 'Update Course', type: 0, answer: 'update' },
-      { text: 'Cancel', type: 1, answer: 'cancel' },
-    ]);
-    store.dispatch(answerAlert(answer));
+    store.dispatch(answerAlert('add'));
     await asked;
-    expect(store.getState().myCourses.alertVisible).toBe(false);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    const opened = linking.opened.map((url) => decodeURIComponent(url));
-    if (subject === null) expect(opened).toEqual([]);
-    else {
-      expect(opened).toHaveLength(1);
-      expect(opened[0]).toContain(`subject=${subject}`);
-    }
+    expect(store.getState().myCourses).toMatchObject({
+      alertVisible: true,
+      alertSubtitle: 'No mail app could be opened. Please check your email configuration.',
+    });
+    expect(log.some((line) => line.startsWith('ERROR: sendEmail - '))).toBe(true);
   });
 });
 

@@ -33,6 +33,7 @@ import {
 } from './myCoursesController';
 import { myCourses } from './myCoursesReducer';
 import { addOrUpdateBody, mailCourseRequest } from '../kit/courseMail';
+import { tellMailHandOver } from '../kit/sendEmail';
 import { startPositionWatch, stopPositionWatch, usablePosition } from './positionWatch';
 
 export const { setSearchLists, setSearchStatus, setSearchUnitSystem } = myCourses.actions;
@@ -123,6 +124,9 @@ const courseTees = (course: ServerCourse, srcTeeboxes: readonly TeeboxDecoded[])
 let searchSession = 0;
 // Replies may overlap (the nearby list, a search): only the last one read is shown.
 let lastReply = 0;
+// And only a reply to the last list asked for: a search answered after the text was cleared (or
+// the nearby list answered after a search) is not shown.
+let lastAsked = 0;
 
 /** A check that the session current now is still the current one. */
 function sessionCheck(): () => boolean {
@@ -236,6 +240,7 @@ const tellNoConnection = () => tellAlert(myCourses.actions, '', t('NO_CONNECTION
 export function getAllCourse(): AppThunk<void> {
   return (dispatch) => {
     const open = sessionCheck();
+    const asked = ++lastAsked;
     const status = (patch: Partial<AddCourseStatus>) => {
       if (open()) dispatch(setSearchStatus(patch));
     };
@@ -254,7 +259,9 @@ export function getAllCourse(): AppThunk<void> {
               return;
             }
             const reply = await dispatch(getAllCoursesFromServer(position));
-            if (open()) await dispatch(showReply(readReply(reply, position, false)));
+            if (open() && asked === lastAsked) {
+              await dispatch(showReply(readReply(reply, position, false)));
+            }
           })();
         },
         (reason) => {
@@ -321,13 +328,32 @@ function firstReading(): Promise<Position | null> {
 }
 
 /**
+ * The search text was cleared: the courses near the device again, as when the search opened (its
+ * "tracking" state until they come), in place of the last search's list.
+ */
+export function showNearbyCourses(): AppThunk<void> {
+  return (dispatch) => {
+    dispatch(setSearchLists({ srcCourses: [], srcTeeboxes: [] }));
+    dispatch(setSearchStatus({ isSearched: false }));
+    dispatch(getAllCourse());
+  };
+}
+
+/**
  * A search for the text as typed (blanks trimmed when sent). It stops the nearby list's
  * position watch, so it also ends its "tracking" state: an empty result then reads "no course"
- * instead of "tracking your location" for good.
+ * instead of "tracking your location" for good. An empty text (all blanks) after a search shows
+ * the nearby list again.
  */
 export function onSearch(text: string): AppThunk<Promise<void>> {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
+    if (text.trim() === '') {
+      // Without a search since the search opened, the nearby list (or its tracking) still shows.
+      if (getState().myCourses.searchStatus.isSearched) dispatch(showNearbyCourses());
+      return;
+    }
     const open = sessionCheck();
+    const asked = ++lastAsked;
     const status = (patch: Partial<AddCourseStatus>) => {
       if (open()) dispatch(setSearchStatus(patch));
     };
@@ -336,10 +362,6 @@ export function onSearch(text: string): AppThunk<Promise<void>> {
       status({ isTracking: false });
       if ((await InternetConnected()) !== true) {
         if (open()) void dispatch(tellNoConnection());
-        status({ isSearched: false });
-        return;
-      }
-      if (text === '') {
         status({ isSearched: false });
         return;
       }
@@ -352,16 +374,22 @@ export function onSearch(text: string): AppThunk<Promise<void>> {
           longitude: position?.longitude,
         }),
       );
-      if (open()) await dispatch(showReply(readReply(reply, position, true)));
+      if (open() && asked === lastAsked) {
+        await dispatch(showReply(readReply(reply, position, true)));
+      }
     } catch (error) {
       LogError('onSearch', messageOf(error));
     }
   };
 }
 
-/** The report button: asks whether a course is missing or wrong, then opens the request mail. */
+/**
+ * The report button: asks whether a course is missing or wrong, then opens the request mail and
+ * tells whether the mail app took it (the alert is not waited for).
+ */
 export function reportCourseProblem(): AppThunk<Promise<void>> {
   return async (dispatch) => {
+    const open = sessionCheck();
     const { answer } = await dispatch(
       askAlert(myCourses.actions, {
         title: '',
@@ -373,7 +401,14 @@ export function reportCourseProblem(): AppThunk<Promise<void>> {
         ],
       }),
     );
-    if (answer === 'add') mailCourseRequest(t('MAIL_SUBJECT_ADD_COURSE'), addOrUpdateBody());
-    if (answer === 'update') mailCourseRequest(t('MAIL_SUBJECT_UPDATE_COURSE'), addOrUpdateBody());
+    const subject =
+      answer === 'add'
+        ? 'MAIL_SUBJECT_ADD_COURSE'
+        : answer === 'update'
+          ? 'MAIL_SUBJECT_UPDATE_COURSE'
+          : null;
+    if (!subject) return;
+    const handedOver = await mailCourseRequest(t(subject), addOrUpdateBody());
+    if (open()) void dispatch(tellMailHandOver(myCourses.actions, handedOver));
   };
 }

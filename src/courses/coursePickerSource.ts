@@ -11,7 +11,7 @@ import {
 } from './addCourseController';
 import { leaveStoredCourses, showStoredCourses, stopStoredCourses } from './myCoursesController';
 import { stopPositionWatch } from './positionWatch';
-import { leavePickerTees, loadPickerTees, stopPickerTees } from './teesController';
+import { leavePickerTees, loadPickerTees, mailTeeList, stopPickerTees } from './teesController';
 
 const SOURCE: CoursePickerSource = {
   select: (state) => state.myCourses,
@@ -22,6 +22,7 @@ const SOURCE: CoursePickerSource = {
   loadPickerTees,
   stopPickerTees,
   leavePickerTees,
+  mailTeeList,
   search: {
     select: (state) => state.myCourses,
     open: openCourseSearch,

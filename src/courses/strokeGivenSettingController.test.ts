@@ -8,6 +8,7 @@ import { Teebox } from '../data/records/Teebox';
 import { createFakeLocation, setLocationProvider, type FakeLocation } from '../platform/location';
 import { getColorForTees } from '../widgets/icons/teeIcons';
 import {
+  defaultTeeFor,
   editEnds,
   handleInputBlur,
   onSssIndexChange,
@@ -126,6 +127,38 @@ describe('courses and tees', () => {
       pointsGiven: 22,
     });
     expect(state().teebox.id).toBe('gents');
+  });
+
+  it.each([
+    { name: 'a player without a gender: the first tee', gender: 0, id: 'gents' },
+    { name: 'preferred tees M: the gents', gender: 1, id: 'gents' },
+    { name: 'preferred tees F: the ladies, not the gents listed first', gender: 2, id: 'ladies' },
+  ])('takes the tee of $name', async ({ gender, id }) => {
+    await run('INSERT INTO players (id, mail, gender) VALUES (1, ?, ?)', [
+      'p@example.test',
+      gender,
+    ]);
+    await store.dispatch(selectCourse(serverCourse('c', { name: 'Pine Hills' })));
+    expect(state().teebox.id).toBe(id);
+    expect(state().slope).toBe(id === 'ladies' ? 118 : 131);
+  });
+
+  it.each([
+    { name: 'the ladies after an every-player tee', tees: [0, 1, 2], gender: 2, at: 2 },
+    { name: 'the ladies after two gents', tees: [1, 1, 2], gender: 2, at: 2 },
+    { name: 'an every-player tee before the gents', tees: [1, 0], gender: 2, at: 1 },
+    { name: 'the gents before an every-player tee', tees: [0, 1, 2], gender: 1, at: 1 },
+    {
+      name: 'the first tee when none is the ladies or every player',
+      tees: [1, 1],
+      gender: 2,
+      at: 0,
+    },
+    { name: 'an every-player tee for a player without a gender', tees: [1, 0], gender: 0, at: 1 },
+    { name: 'none for no tee', tees: [], gender: 1, at: -1 },
+  ])('picks $name', ({ tees, gender, at }) => {
+    const listed = tees.map((g, i) => ({ gender: g, i }));
+    expect(defaultTeeFor(listed, gender)?.i ?? -1).toBe(at);
   });
 
   it('keeps the values of a course without tees, its tee personalized', async () => {

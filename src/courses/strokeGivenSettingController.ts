@@ -139,7 +139,23 @@ export function strokeGivenSettingDidMount(): AppThunk<Promise<void>> {
   };
 }
 
-/** A course from the picker (nothing: the picker was left): its first stored tee and values. */
+/**
+ * The tee a course starts with for a player of `gender` (the player's preferred tees: 1 gents,
+ * 2 ladies): the first tee of that gender, else the first for every player (gender 0), else the
+ * first tee; in the listed order.
+ */
+export function defaultTeeFor<T extends { gender: number }>(
+  tees: readonly T[],
+  gender: number,
+): T | undefined {
+  const own = gender > 0 ? tees.find((tee) => tee.gender === gender) : undefined;
+  return own ?? tees.find((tee) => tee.gender === 0) ?? tees[0];
+}
+
+/**
+ * A course from the picker (nothing: the picker was left): the tee the player's preferred tees
+ * give (`defaultTeeFor`) and its values.
+ */
 export function selectCourse(course?: Course | CourseRow | null): AppThunk<Promise<void>> {
   return async (dispatch) => {
     dispatch(setCourseModalVisible(false));
@@ -152,8 +168,9 @@ export function selectCourse(course?: Course | CourseRow | null): AppThunk<Promi
       LogError('selectCourse', messageOf(error));
       return;
     }
+    const player = await PlayerDAO.getPlayer();
     dispatch(setCourse(course));
-    dispatch(setTeebox(tees[0] ?? new Teebox()));
+    dispatch(setTeebox(defaultTeeFor(tees, Number(player?.gender ?? 0)) ?? new Teebox()));
     dispatch(setDonnees());
     dispatch(setTexts());
   };

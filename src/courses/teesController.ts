@@ -1,5 +1,6 @@
 // The tee lists' reads: the picker's tees of the player (into the myCourses slice) and the stored
-// tees a press on a course opens (the rows' texts are in src/scoring/teeTexts.ts).
+// tees a press on a course opens (the rows' texts are in src/scoring/teeTexts.ts); and the tee
+// lists' mail button.
 import { PlayerDAO } from '../data/dao/PlayerDAO';
 import { TeeboxDAO } from '../data/dao/TeeboxDAO';
 import { LogError } from '../data/logging';
@@ -9,7 +10,10 @@ import { messageOf } from '../data/values';
 import type { TeeRecord } from '../scoring/teeTexts';
 import type { AppThunk } from '../kit/store';
 import { guarded } from '../kit/thunk';
+import { mailCourseRequest } from '../kit/courseMail';
+import { tellMailHandOver } from '../kit/sendEmail';
 import { readUnitSystem, setPickerTees, setUnitSystem } from './myCoursesController';
+import { myCourses } from './myCoursesReducer';
 
 /** Every stored tee of the course by gender; null when they cannot be read. */
 export async function readCourseTees(courseId: string): Promise<TeeboxDecoded[] | null> {
@@ -63,3 +67,14 @@ export const leavePickerTees = (): AppThunk<void> => (dispatch) => {
 };
 
 export { readUnitSystem };
+
+/**
+ * The tee lists' mail button: the request mail to the course address, then, in the course lists'
+ * alert, whether the mail app took it (the alert is not waited for).
+ */
+export const mailTeeList =
+  (subject: string, body: string): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    const handedOver = await mailCourseRequest(subject, body);
+    void dispatch(tellMailHandOver(myCourses.actions, handedOver));
+  };

@@ -7,6 +7,7 @@ import { useAppDispatch, useAppSelector } from '../kit/hooks';
 import { t } from '../texts/i18n';
 import type { ScreenProps } from '../kit/navigation/screenTypes';
 import { FontSize, h, w } from '../kit/sizes';
+import { Parameters } from '../data/constants/Parameters';
 import { reloadCoursesOnNextFocus } from '../courses';
 import HeaderBarStyle2 from '../widgets/headers/HeaderBarStyle2';
 import { Container } from '../widgets/Container';
@@ -125,7 +126,7 @@ export function MainSetting({ navigation }: ScreenProps<'MainSetting'>) {
           key: 'CONTACT',
           label: t('CONTACT'),
           glyph: 'contact',
-          onPress: () => void sendSupportMail(),
+          onPress: () => void dispatch(sendSupportMail()),
         },
         { key: 'DOCUMENT', label: t('DOCUMENTS'), glyph: 'documents', onPress: documents },
         { key: 'REPORT_A_BUG', label: t('REPORT_A_BUG'), glyph: 'bug', onPress: reportBug },
@@ -231,7 +232,7 @@ export function MainSetting({ navigation }: ScreenProps<'MainSetting'>) {
                 fontFamily: theme.FONT_FAMILY_REGULAR,
               }}
             >
-              {`${t('VERSION_2')} ${isStagingBuild() ? '(TEST ENV)' : ''}`.trim()}
+              {`${t('VERSION_2', { version: Parameters.APP_VERSION })} ${isStagingBuild() ? '(TEST ENV)' : ''}`.trim()}
             </Text>
           </View>
         </ScrollView>

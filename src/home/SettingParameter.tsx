@@ -87,7 +87,7 @@ export function SettingParameter({ navigation }: ScreenProps<'SettingParameter'>
       >
         <Text
           style={{
-            color: selected ? colours.WHITE : color,
+            color,
             fontSize: FontSize(12),
             fontFamily: theme.FONT_FAMILY_REGULAR,
           }}

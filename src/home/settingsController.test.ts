@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { answerAlert } from '../kit/alerts';
+import { t } from '../texts/i18n';
 import { settle, storeOverFreshDatabase } from '../app/testSupport/thunkStore';
 import type { TestStore } from '../app/testSupport/testStore';
 import { query, run } from '../data/dao/daoSupport';
@@ -176,17 +178,25 @@ describe('the settings menu', () => {
   it('opens a mail to support with the subject encoded', async () => {
     const links = createRecordingLinking();
     setLinking(links);
-    await sendSupportMail();
+    const told = store.dispatch(sendSupportMail());
+    await settle(store);
     expect(links.opened).toEqual([
       'mailto:support@kavringolf.example?subject=Kavrin%20Golf%20-%20Support',
     ]);
+    expect(store.getState().homeState.alertSubtitle).toBe(t('MAIL_APP_OPENED'));
+    store.dispatch(answerAlert('ok'));
+    await told;
   });
 
   it('logs, and opens nothing, when no mail program takes the link', async () => {
     const links = createRecordingLinking(false);
     setLinking(links);
-    await sendSupportMail();
+    const told = store.dispatch(sendSupportMail());
+    await settle(store);
     expect(links.opened).toEqual([]);
+    expect(store.getState().homeState.alertSubtitle).toBe(t('MAIL_APP_NOT_OPENED'));
+    store.dispatch(answerAlert('ok'));
+    await told;
     expect(log.some((line) => line.startsWith('ERROR: sendEmail - '))).toBe(true);
   });
 

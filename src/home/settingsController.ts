@@ -25,6 +25,7 @@ import { zipTextFiles } from '../platform/zip';
 import { apiClient } from '../server/apiClient';
 import { HTTPManager } from '../server/HTTPManager';
 import { sendSlackLogFile } from '../server/logUpload';
+import { tellHomeAlert } from './homeAlerts';
 
 /** The build is a test build: the menu adds the migrations reset and the "(TEST ENV)" mark. */
 export const isStagingBuild = (): boolean => buildSettings.environment === 'staging';
@@ -154,16 +155,24 @@ export async function hasStoredCourses(): Promise<boolean | null> {
   }
 }
 
-/** The support mail: a new message to support with the subject filled in. */
-export async function sendSupportMail(): Promise<void> {
+/**
+ * The support mail: a new message to support with the subject filled in; the settings menu then
+ * says whether the mail app took it.
+ */
+export const sendSupportMail = (): AppThunk<Promise<void>> => async (dispatch) => {
+  let handedOver = false;
   try {
     const url = mailtoUrl(Parameters.EMAIL_SUPPORT, { subject: t('MAIL_SUBJECT_SUPPORT') });
     if (!(await linking().canOpenURL(url))) throw new Error('Provided URL can not be handled');
     await linking().openURL(url);
+    handedOver = true;
   } catch (error) {
     LogError('sendEmail', messageOf(error));
   }
-}
+  await dispatch(
+    tellHomeAlert('MainSetting', '', t(handedOver ? 'MAIL_APP_OPENED' : 'MAIL_APP_NOT_OPENED')),
+  );
+};
 
 /** The terms or the privacy page of the current language. */
 export async function openDocument(which: 'terms' | 'privacy'): Promise<void> {

@@ -4,6 +4,7 @@ import { renderScreen } from '../app/testSupport/renderScreen';
 import type { TestStore } from '../app/testSupport/testStore';
 import { settle, storeOverFreshDatabase } from '../app/testSupport/thunkStore';
 import { query, run } from '../data/dao/daoSupport';
+import { Parameters } from '../data/constants/Parameters';
 import { changeLanguage } from '../texts/i18n';
 import { createMemoryKeyValueStore, setKeyValueStore } from '../platform/keyValueStore';
 import { HTTPManager } from '../server/HTTPManager';
@@ -110,7 +111,9 @@ describe('MainSetting', () => {
 
   it('follows the language and shows the version line without the test mark', async () => {
     renderScreen('MainSetting', { store, below: ['Home'] });
-    expect(screen.getByTestId('SettingVersion').textContent).toBe('Version 2.21.2 (130)');
+    expect(screen.getByTestId('SettingVersion').textContent).toBe(
+      `Version ${Parameters.APP_VERSION}`,
+    );
     expect(screen.queryByTestId('Setting-RESET_MIGRATIONS')).toBeNull();
   });
 

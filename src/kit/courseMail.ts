@@ -6,12 +6,20 @@ import { LogError } from '../data/logging';
 import { messageOf } from '../data/values';
 import { haptics } from '../platform/haptics';
 
-/** Opens the mail composer without waiting for it and gives the long pulse at once. */
-export function mailCourseRequest(subject: string, body: string): void {
-  sendEmail(Parameters.EMAIL_COURSE, subject, body).catch((error: unknown) =>
-    LogError('sendEmail', messageOf(error)),
+/**
+ * Opens the mail composer on the request and gives the long pulse at once; resolves with whether
+ * the message was handed to the mail app (a failure is logged), for the caller to tell the player.
+ */
+export async function mailCourseRequest(subject: string, body: string): Promise<boolean> {
+  const sending = sendEmail(Parameters.EMAIL_COURSE, subject, body).then(
+    () => true,
+    (error: unknown) => {
+      LogError('sendEmail', messageOf(error));
+      return false;
+    },
   );
   haptics().vibrate(Parameters.longVibration);
+  return sending;
 }
 
 /** "Course Name: \n Location: \n", for the player to fill in. */

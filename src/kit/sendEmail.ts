@@ -1,9 +1,13 @@
 // Handing a message to the phone's mail facilities: a "mailto:" link for plain mails, and the
-// share sheet with a PDF of an HTML report (how Android mails a report). No state.
+// share sheet with a PDF of an HTML report (how Android mails a report); and the alert that tells
+// the player where the message went. No state.
+import { t } from '../texts/i18n';
 import { logToFile } from '../data/logging';
 import { linking } from '../platform/linking';
 import { mailtoUrl, shareSheet } from '../platform/mail';
 import { htmlToPdf } from '../platform/pdf';
+import { tellAlert, type AlertAnswer, type AlertFields } from './alerts';
+import type { AppThunk } from './store';
 
 export interface MailOptions {
   cc?: string;
@@ -68,4 +72,15 @@ export async function sendEmailAndroid(
         if (error) logToFile('sendEmailAndroid error', error);
       },
     );
+}
+
+/**
+ * After a message was handed to the mail app (or could not be): tells the player so in the
+ * slice's alert, since the app itself shows nothing of it. Resolves when the alert is closed.
+ */
+export function tellMailHandOver(
+  fields: AlertFields,
+  handedOver: boolean,
+): AppThunk<Promise<AlertAnswer>> {
+  return tellAlert(fields, '', t(handedOver ? 'MAIL_APP_OPENED' : 'MAIL_APP_NOT_OPENED'), t('OK'));
 }

@@ -1339,7 +1339,7 @@ export const cn: Record<string, string> = {
   TUTORIAL_VIDEO: '所有功能的视频教程',
   UNIT_SYSTEM: '单位',
   UPDATING: '更新中...',
-  VERSION_2: 'Version 2.21.2 (130)',
+  VERSION_2: 'Version {{version}}',
   VIDEO_TUTORIALS: '视频教程',
   VIEW_CONDITIONS: '查看条款和条件',
   WATCH_THE_DEMO: '观看演示',
@@ -1749,4 +1749,13 @@ export const cn: Record<string, string> = {
   LOGOUT_ANYWAY: '仍然退出登录',
   SYNC_FAILED_OFFLINE: '目前无法连接服务器。您仍处于登录状态。',
   SYNC_FAILED_SESSION: '您的登录已过期：请重新登录后再发送。您仍处于登录状态。',
+
+  // Added for a message handed to the mail app
+  MAIL_APP_OPENED: '邮件已在您的邮件应用中准备好，请在邮件应用中发送。',
+  MAIL_APP_NOT_OPENED: '无法打开邮件应用。请检查您的邮件设置。',
+
+  // Added for the bag and caddie screens without shots
+  BAG_INIT_INSTRUCTION: '勾选您球包中的球杆，然后点击提交。',
+  BAG_NO_CLUB_SHOTS: '这支球杆还没有击球记录。逐杆记录一轮后，它的距离会显示在这里。',
+  CADDIE_NO_SHOTS: '此条件下还没有击球记录。请逐杆记录您的回合，或选择其他距离或球位。',
 };

@@ -1367,7 +1367,7 @@ export const de: Record<string, string> = {
   TUTORIAL_VIDEO: 'Video-Anleitungen zu allen Funktionen',
   UNIT_SYSTEM: 'Einheiten',
   UPDATING: 'Aktualisierung...',
-  VERSION_2: 'Version 2.21.2 (130)',
+  VERSION_2: 'Version {{version}}',
   VIDEO_TUTORIALS: 'Video-Anleitungen',
   VIEW_CONDITIONS: 'AGB ansehen',
   WATCH_THE_DEMO: 'Demo ansehen',
@@ -1789,4 +1789,16 @@ export const de: Record<string, string> = {
   SYNC_FAILED_OFFLINE: 'Der Server ist gerade nicht erreichbar. Sie bleiben angemeldet.',
   SYNC_FAILED_SESSION:
     'Ihre Sitzung ist abgelaufen: Melden Sie sich erneut an, um sie zu senden. Sie bleiben angemeldet.',
+
+  // Added for a message handed to the mail app
+  MAIL_APP_OPENED: 'Ihre Nachricht liegt in Ihrer Mail-App bereit: Senden Sie sie von dort.',
+  MAIL_APP_NOT_OPENED:
+    'Es konnte keine Mail-App geöffnet werden. Bitte prüfen Sie Ihre E-Mail-Einstellungen.',
+
+  // Added for the bag and caddie screens without shots
+  BAG_INIT_INSTRUCTION: 'Haken Sie die Schläger in Ihrer Tasche an und tippen Sie dann auf Senden.',
+  BAG_NO_CLUB_SHOTS:
+    'Noch keine Schläge mit diesem Schläger. Erfassen Sie eine Runde Schlag für Schlag, dann erscheinen seine Distanzen hier.',
+  CADDIE_NO_SHOTS:
+    'Noch keine Schläge für diese Auswahl. Erfassen Sie Ihre Runden Schlag für Schlag oder wählen Sie eine andere Entfernung oder Lage.',
 };

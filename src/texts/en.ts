@@ -1522,7 +1522,7 @@ export const en: Record<string, string> = {
   TUTORIAL_VIDEO: 'Video tutorials of all features',
   UNIT_SYSTEM: 'Units',
   UPDATING: 'Updating...',
-  VERSION_2: 'Version 2.21.2 (130)',
+  VERSION_2: 'Version {{version}}',
   VIDEO_TUTORIALS: 'Video Tutorials',
   VIEW_CONDITIONS: 'View Terms & Conditions',
   WATCH_THE_DEMO: 'Watch the demo',
@@ -1989,4 +1989,15 @@ export const en: Record<string, string> = {
   SYNC_FAILED_OFFLINE: 'The server cannot be reached right now. You are still logged in.',
   SYNC_FAILED_SESSION:
     'Your session has ended: log in again to send them. You are still logged in.',
+
+  // Added for a message handed to the mail app
+  MAIL_APP_OPENED: 'Your message is ready in your mail app: send it from there.',
+  MAIL_APP_NOT_OPENED: 'No mail app could be opened. Please check your email configuration.',
+
+  // Added for the bag and caddie screens without shots
+  BAG_INIT_INSTRUCTION: 'Tick the clubs in your bag, then press Submit.',
+  BAG_NO_CLUB_SHOTS:
+    'No shots with this club yet. Record a round shot by shot and its distances appear here.',
+  CADDIE_NO_SHOTS:
+    'No shots for this choice yet. Record your rounds shot by shot, or choose another distance or lie.',
 };

@@ -1375,7 +1375,7 @@ export const es: Record<string, string> = {
   TUTORIAL_VIDEO: 'Tutoriales en vídeo de todas las funciones',
   UNIT_SYSTEM: 'Unidades',
   UPDATING: 'Actualizando...',
-  VERSION_2: 'Version 2.21.2 (130)',
+  VERSION_2: 'Version {{version}}',
   VIDEO_TUTORIALS: 'Tutoriales en vídeo',
   VIEW_CONDITIONS: 'Ver términos y condiciones',
   WATCH_THE_DEMO: 'Ver la demo',
@@ -1796,4 +1796,16 @@ export const es: Record<string, string> = {
     'No se puede conectar con el servidor en este momento. Sigues con la sesión iniciada.',
   SYNC_FAILED_SESSION:
     'Tu sesión ha caducado: vuelve a iniciar sesión para enviarlos. Sigues con la sesión iniciada.',
+
+  // Added for a message handed to the mail app
+  MAIL_APP_OPENED: 'Su mensaje está listo en su aplicación de correo: envíelo desde allí.',
+  MAIL_APP_NOT_OPENED:
+    'No se ha podido abrir ninguna aplicación de correo. Compruebe la configuración de su correo.',
+
+  // Added for the bag and caddie screens without shots
+  BAG_INIT_INSTRUCTION: 'Marque los palos de su bolsa y pulse Enviar.',
+  BAG_NO_CLUB_SHOTS:
+    'Todavía no hay golpes con este palo. Registre una vuelta golpe a golpe y sus distancias aparecerán aquí.',
+  CADDIE_NO_SHOTS:
+    'Todavía no hay golpes para esta selección. Registre sus vueltas golpe a golpe, o elija otra distancia u otra superficie.',
 };

@@ -1383,7 +1383,7 @@ export const fr: Record<string, string> = {
   TUTORIAL_VIDEO: 'Tutoriels vidéo de toutes les fonctionnalités',
   UNIT_SYSTEM: 'Unités',
   UPDATING: 'Mise à jour…',
-  VERSION_2: 'Version 2.21.2 (130)',
+  VERSION_2: 'Version {{version}}',
   VIDEO_TUTORIALS: 'Tutoriels Vidéo',
   VIEW_CONDITIONS: 'Voir les Conditions Générales',
   WATCH_THE_DEMO: 'Voir la démo',
@@ -1813,4 +1813,17 @@ export const fr: Record<string, string> = {
   SYNC_FAILED_OFFLINE: 'Le serveur est injoignable pour le moment. Vous êtes toujours connecté.',
   SYNC_FAILED_SESSION:
     'Votre session a expiré : reconnectez-vous pour les envoyer. Vous êtes toujours connecté.',
+
+  // Added for a message handed to the mail app
+  MAIL_APP_OPENED:
+    'Votre message est prêt dans votre application de messagerie : envoyez-le depuis celle-ci.',
+  MAIL_APP_NOT_OPENED:
+    "Aucune application de messagerie n'a pu être ouverte. Veuillez vérifier votre configuration email.",
+
+  // Added for the bag and caddie screens without shots
+  BAG_INIT_INSTRUCTION: 'Cochez les clubs de votre sac, puis appuyez sur Envoyer.',
+  BAG_NO_CLUB_SHOTS:
+    "Aucun coup avec ce club pour l'instant. Saisissez une partie coup par coup et ses distances apparaîtront ici.",
+  CADDIE_NO_SHOTS:
+    "Aucun coup pour ce choix pour l'instant. Saisissez vos parties coup par coup, ou choisissez une autre distance ou surface.",
 };

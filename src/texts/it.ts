@@ -1376,7 +1376,7 @@ export const it: Record<string, string> = {
   TUTORIAL_PRACTICE: 'Esercizi di allenamento personalizzati',
   TUTORIAL_VIDEO: 'Tutorial video di tutte le funzioni',
   UNIT_SYSTEM: 'Unità',
-  VERSION_2: 'Version 2.21.2 (130)',
+  VERSION_2: 'Version {{version}}',
   VIDEO_TUTORIALS: 'Tutorial Video',
   VIEW_CONDITIONS: 'Vedere Termini e Condizioni',
   WATCH_THE_DEMO: 'Guarda la demo',
@@ -1806,4 +1806,16 @@ export const it: Record<string, string> = {
   SYNC_FAILED_OFFLINE: 'Al momento il server non è raggiungibile. Sei ancora connesso.',
   SYNC_FAILED_SESSION:
     'La tua sessione è scaduta: accedi di nuovo per inviarle. Sei ancora connesso.',
+
+  // Added for a message handed to the mail app
+  MAIL_APP_OPENED: "Il messaggio è pronto nell'app di posta: invialo da lì.",
+  MAIL_APP_NOT_OPENED:
+    "Non è stato possibile aprire un'app di posta. Controlla la configurazione della tua email.",
+
+  // Added for the bag and caddie screens without shots
+  BAG_INIT_INSTRUCTION: 'Spunta i bastoni della tua sacca, poi premi Inviare.',
+  BAG_NO_CLUB_SHOTS:
+    'Ancora nessun colpo con questo bastone. Registra un giro colpo per colpo e qui compariranno le sue distanze.',
+  CADDIE_NO_SHOTS:
+    "Ancora nessun colpo per questa scelta. Registra i tuoi giri colpo per colpo, oppure scegli un'altra distanza o superficie.",
 };

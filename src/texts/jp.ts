@@ -1411,7 +1411,7 @@ export const jp: Record<string, string> = {
   TUTORIAL_VIDEO: '全機能のビデオチュートリアル',
   UNIT_SYSTEM: '単位',
   UPDATING: '更新中...',
-  VERSION_2: 'バージョン 2.21.2 (130)',
+  VERSION_2: 'バージョン {{version}}',
   VIDEO_TUTORIALS: 'ビデオチュートリアル',
   VIEW_CONDITIONS: '利用規約を見る',
   WATCH_THE_DEMO: 'デモを見る',
@@ -1851,4 +1851,15 @@ export const jp: Record<string, string> = {
   SYNC_FAILED_OFFLINE: '現在サーバーに接続できません。ログインしたままです。',
   SYNC_FAILED_SESSION:
     'セッションの有効期限が切れました。送信するにはもう一度ログインしてください。ログインしたままです。',
+
+  // Added for a message handed to the mail app
+  MAIL_APP_OPENED: 'メッセージをメールアプリに用意しました。メールアプリから送信してください。',
+  MAIL_APP_NOT_OPENED: 'メールアプリを開けませんでした。メールの設定を確認してください。',
+
+  // Added for the bag and caddie screens without shots
+  BAG_INIT_INSTRUCTION: 'バッグに入っているクラブにチェックを付けて、送信を押してください。',
+  BAG_NO_CLUB_SHOTS:
+    'このクラブのショットはまだありません。ラウンドをショットごとに記録すると、ここに飛距離が表示されます。',
+  CADDIE_NO_SHOTS:
+    'この条件のショットはまだありません。ラウンドをショットごとに記録するか、別の距離やライを選んでください。',
 };

@@ -1408,7 +1408,7 @@ export const ko: Record<string, string> = {
   TUTORIAL_VIDEO: '모든 기능의 동영상 튜토리얼',
   UNIT_SYSTEM: '단위',
   UPDATING: '업데이트 중...',
-  VERSION_2: '버전 2.21.2 (130)',
+  VERSION_2: '버전 {{version}}',
   VIDEO_TUTORIALS: '동영상 튜토리얼',
   VIEW_CONDITIONS: '이용약관 보기',
   WATCH_THE_DEMO: '데모 보기',
@@ -1846,4 +1846,15 @@ export const ko: Record<string, string> = {
   SYNC_FAILED_OFFLINE: '지금은 서버에 연결할 수 없습니다. 로그인 상태가 유지됩니다.',
   SYNC_FAILED_SESSION:
     '세션이 만료되었습니다. 전송하려면 다시 로그인하세요. 로그인 상태가 유지됩니다.',
+
+  // Added for a message handed to the mail app
+  MAIL_APP_OPENED: '메일 앱에 메시지가 준비되었습니다. 메일 앱에서 보내세요.',
+  MAIL_APP_NOT_OPENED: '메일 앱을 열 수 없습니다. 이메일 설정을 확인하십시오.',
+
+  // Added for the bag and caddie screens without shots
+  BAG_INIT_INSTRUCTION: '백에 있는 클럽을 체크한 다음 제출을 누르세요.',
+  BAG_NO_CLUB_SHOTS:
+    '이 클럽의 샷이 아직 없습니다. 라운드를 샷별로 기록하면 여기에 거리가 표시됩니다.',
+  CADDIE_NO_SHOTS:
+    '이 조건의 샷이 아직 없습니다. 라운드를 샷별로 기록하거나 다른 거리나 라이를 선택하세요.',
 };

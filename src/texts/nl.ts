@@ -1420,7 +1420,7 @@ export const nl: Record<string, string> = {
   TUTORIAL_VIDEO: 'Videohandleidingen van alle functies',
   UNIT_SYSTEM: 'Eenheden',
   UPDATING: 'Bijwerken...',
-  VERSION_2: 'Versie 2.21.2 (130)',
+  VERSION_2: 'Versie {{version}}',
   VIDEO_TUTORIALS: 'Videohandleidingen',
   VIEW_CONDITIONS: 'Algemene Voorwaarden Bekijken',
   WATCH_THE_DEMO: 'Bekijk de demo',
@@ -1860,4 +1860,15 @@ export const nl: Record<string, string> = {
   SYNC_FAILED_OFFLINE: 'De server is op dit moment niet bereikbaar. Je bent nog steeds ingelogd.',
   SYNC_FAILED_SESSION:
     'Je sessie is verlopen: log opnieuw in om ze te versturen. Je bent nog steeds ingelogd.',
+
+  // Added for a message handed to the mail app
+  MAIL_APP_OPENED: 'Je bericht staat klaar in je mail-app: verstuur het vanaf daar.',
+  MAIL_APP_NOT_OPENED: 'Er kon geen mail-app worden geopend. Controleer je e-mailinstellingen.',
+
+  // Added for the bag and caddie screens without shots
+  BAG_INIT_INSTRUCTION: 'Vink de clubs in je tas aan en tik daarna op Versturen.',
+  BAG_NO_CLUB_SHOTS:
+    'Nog geen slagen met deze club. Leg een ronde slag voor slag vast en de afstanden verschijnen hier.',
+  CADDIE_NO_SHOTS:
+    'Nog geen slagen voor deze keuze. Leg je rondes slag voor slag vast, of kies een andere afstand of ondergrond.',
 };

@@ -462,6 +462,18 @@ export const KEY_SET: readonly Area[] = [
     ),
   },
   {
+    area: 'Added for a message handed to the mail app',
+    added: true,
+    count: 2,
+    keys: words('MAIL_APP_OPENED MAIL_APP_NOT_OPENED'),
+  },
+  {
+    area: 'Added for the bag and caddie screens without shots',
+    added: true,
+    count: 3,
+    keys: words('BAG_INIT_INSTRUCTION BAG_NO_CLUB_SHOTS CADDIE_NO_SHOTS'),
+  },
+  {
     area: 'Keys that nothing asks for',
     count: 338,
     keys: words(`

@@ -14,6 +14,7 @@ import { haptics } from '../../platform/haptics';
 import { t } from '../../texts/i18n';
 import { useThemeState } from '../../widgets/themeState';
 import { resetAnalysis } from '../analyseController';
+import { AnalysisAlert } from '../AnalysisAlert';
 import { ANALYSIS_FOCUS_COLOUR, TabDrawing as AnalysisTabDrawing } from '../analysisTabBar';
 import * as ownSelection from '../roundListSelectedController';
 import { Coach } from './Coach';
@@ -188,6 +189,7 @@ export function MultiRoundAnalysis({ navigation, route }: ScreenProps<'MultiRoun
           </Tabs.Screen>
         ))}
       </Tabs.Navigator>
+      <AnalysisAlert />
     </View>
   );
 }

@@ -3,6 +3,7 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { t } from '../../texts/i18n';
 import { FontSize, h, w } from '../../kit/sizes';
+import { BackLabel } from '../../widgets/headers/BackLabel';
 import { ReloadIcon } from '../../widgets/icons/ReloadIcon';
 import { useThemeState } from '../../widgets/themeState';
 
@@ -35,19 +36,14 @@ export function HeaderBarBackSync({
         onPress={() => navigation.goBack()}
         style={[styles.side, { left: w(5), width: w(18), height: h(4) }]}
       >
-        <BackIcon width={h(2.5)} height={h(2.5)} />
-        <Text
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          style={{
-            fontSize: FontSize(12),
-            color: theme.TEXT_COLOR,
-            marginLeft: w(1),
-            flexShrink: 1,
-          }}
-        >
-          {leftTitle}
-        </Text>
+        <BackLabel
+          Icon={BackIcon}
+          size={h(2.5)}
+          caption={leftTitle}
+          color={theme.TEXT_COLOR}
+          fontSize={FontSize(12)}
+          gap={w(1)}
+        />
       </TouchableOpacity>
       <Text
         numberOfLines={1}

@@ -180,7 +180,7 @@ export function MainScreenDark({
             <View
               key={side}
               testID={`TutorialStrip-${letter}-${side}`}
-              style={[styles.strip, { left, top: tableTop, width: w(8), height: h(41) }]}
+              style={[styles.strip, { left, top: 0, width: w(8), height: sizes.pill.height }]}
             >
               <Animated.View
                 style={[
@@ -264,21 +264,35 @@ export function MainScreenDark({
           </View>
         </Animated.View>
         {!tutorialDone ? (
-          <Pressable
-            testID="ScorecardTutorial"
-            onPress={tapTutorial}
-            style={[StyleSheet.absoluteFill, styles.overlay]}
-          >
-            <View
-              style={[StyleSheet.absoluteFill, { backgroundColor: theme.ANALYSIS_TUTORIAL_DIM }]}
+          <>
+            {/* The title bar is dimmed and takes the tap; the round's name, course and date under
+                it stay clear, so that the player sees which round the card is. */}
+            <Pressable
+              testID="ScorecardTutorialBar"
+              onPress={tapTutorial}
+              style={[
+                styles.overlay,
+                { top: 0, height: 0.1 * bodyHeight, backgroundColor: theme.ANALYSIS_TUTORIAL_DIM },
+              ]}
             />
-            <View style={{ height: (0.245 + (shotByShot ? 0.03 : 0.1)) * bodyHeight }}>
+            <Pressable
+              testID="ScorecardTutorial"
+              onPress={tapTutorial}
+              style={[
+                styles.overlay,
+                { top: tableTop, bottom: 0, backgroundColor: theme.ANALYSIS_TUTORIAL_DIM },
+              ]}
+            >
+              {step === 'P' ? strips(columnP, 'P', 3) : null}
+              {step === 'S' && shotByShot ? strips(columnS, 'S', 2) : null}
+              {/* Under the highlighted columns, over the totals: clear of the columns a step
+                  explains and above the sheet the last step explains. */}
               <Animated.Text
                 testID="TutorialMessage"
                 style={[
                   styles.message,
                   {
-                    top: h(15),
+                    top: sizes.pill.height + h(1),
                     fontSize: FontSize(18),
                     opacity: messageOpacity,
                     width: w(84),
@@ -288,10 +302,8 @@ export function MainScreenDark({
               >
                 {message}
               </Animated.Text>
-            </View>
-            {step === 'P' ? strips(columnP, 'P', 3) : null}
-            {step === 'S' && shotByShot ? strips(columnS, 'S', 2) : null}
-          </Pressable>
+            </Pressable>
+          </>
         ) : null}
       </Container>
       {sheetShown ? (
@@ -312,7 +324,7 @@ const styles = StyleSheet.create({
   area: { flex: 1 },
   capture: { flex: 1 },
   // Above the header too.
-  overlay: { zIndex: 3 },
+  overlay: { position: 'absolute', left: 0, right: 0, zIndex: 3 },
   message: { position: 'absolute', color: colours.WHITE, textAlign: 'center' },
   strip: { position: 'absolute' },
   stripLight: { position: 'absolute', top: 0, left: 0, right: 0, borderRadius: 6 },

@@ -1,9 +1,11 @@
 // The snapping carousels of the flash entry: three slots at once, the middle one the choice at
-// full opacity and its neighbours faded. Style2 (score, putts) marks with "..." that more items
+// full opacity and its neighbours faded; a swipe or a tap on a neighbour chooses it, and a label
+// longer than its slot shrinks to fit. Style2 (score, putts) marks with "..." that more items
 // lie beyond an edge; Style4 (tee shot) pages, translates the fairway labels and reports a new
 // `defaultIndex` at once.
 import { useEffect, useRef, useState } from 'react';
 import {
+  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -15,6 +17,7 @@ import { w } from '../../kit/sizes';
 import { colours } from '../../kit/theme/colours';
 import { Parameters } from '../../data/constants/Parameters';
 import { t } from '../../texts/i18n';
+import { FitText } from '../../widgets/FitText';
 import { SoundUtil } from '../../widgets/SoundUtil';
 import { useWebScrollSettle } from '../../widgets/pickers/webScrollSettle';
 import { useThemeState } from '../../widgets/themeState';
@@ -120,6 +123,15 @@ function Carousel({ variant, ...props }: HorizontalCarouselProps & { variant: Va
     latest.current.onChange(q - 1);
   };
 
+  // A tap on a neighbour chooses it as a swipe onto it would: the scroller moves it to the middle
+  // and its scroll events report it. The middle item and the empty end slots take no tap.
+  const choose = (at: number) => {
+    if (at === position.current || at < 1 || at > latest.current.items.length) return;
+    move(at);
+    latest.current.onChange(at - 1);
+    scroll.current?.scrollTo({ x: offsetOfPosition(at, slot), animated: true });
+  };
+
   const marks = moreMarks(shown, items.length);
   const textStyle = {
     fontSize: style.fontSize,
@@ -170,21 +182,21 @@ function Carousel({ variant, ...props }: HorizontalCarouselProps & { variant: Va
         {...web.touchProps}
       >
         {slotsOf(items).map((item, at) => (
-          <View
+          <Pressable
             key={at}
             testID={item ? `${testID}-item-${item.key}` : undefined}
+            accessibilityRole={item ? 'button' : undefined}
+            accessibilityState={item ? { selected: at === shown } : undefined}
+            disabled={!item}
+            onPress={() => choose(at)}
             style={[styles.slot, { width: slot, height: style.height }]}
           >
             {item && item.label !== '' ? (
-              <Text
-                numberOfLines={1}
-                adjustsFontSizeToFit
-                style={[textStyle, { opacity: at === shown ? 1 : 0.4 }]}
-              >
+              <FitText style={[textStyle, { opacity: at === shown ? 1 : 0.4 }]}>
                 {labelOf(item)}
-              </Text>
+              </FitText>
             ) : null}
-          </View>
+          </Pressable>
         ))}
       </ScrollView>
       <View pointerEvents="none" style={[styles.mark, { width: slot / 3, bottom: 2 }]} />

@@ -148,6 +148,43 @@ describe('the carousels', () => {
     expect(reported).toEqual([0, 2, 2, 3, 3]);
   });
 
+  it.each([
+    { name: 'score and putts (Style2)', Carousel: HorizontalCarouselStyle2 },
+    { name: 'tee shot (Style4)', Carousel: HorizontalCarouselStyle4 },
+  ])('chooses a neighbour on a tap, as a swipe onto it would: $name', ({ Carousel }) => {
+    const reported: number[] = [];
+    withStore(
+      <Carousel
+        testID="C"
+        items={items}
+        style={style}
+        defaultIndex={0}
+        onChange={(i) => reported.push(i)}
+      />,
+    );
+    const scroller = screen.getByTestId('C-scroller');
+    const chosen = () =>
+      items
+        .filter(
+          (item) =>
+            screen.getByTestId(`C-item-${item.key}`).getAttribute('aria-selected') === 'true',
+        )
+        .map((item) => item.key);
+    expect(chosen()).toEqual([0]);
+    // The middle item takes no tap.
+    fireEvent.click(screen.getByTestId('C-item-0'));
+    expect(reported).toEqual([]);
+    fireEvent.click(screen.getByTestId('C-item-1'));
+    expect(reported).toEqual([1]);
+    expect(chosen()).toEqual([1]);
+    // The scroller is sent to the item's slot (a third of the 333 box less its inset), so that
+    // its scroll events report the same item.
+    expect(scroller.scrollLeft).toBe(100);
+    fireEvent.click(screen.getByTestId('C-item-2'));
+    expect(reported).toEqual([1, 2]);
+    expect(chosen()).toEqual([2]);
+  });
+
   it('marks with "..." only the edges beyond which items lie (Style2)', () => {
     withStore(
       <HorizontalCarouselStyle2

@@ -5,7 +5,9 @@ import { settle } from '../../app/testSupport/thunkStore';
 import type { TestStore } from '../../app/testSupport/testStore';
 import { query } from '../../data/dao/daoSupport';
 import { Shot } from '../../data/records/Shot';
+import { SURFACES } from '../../data/constants/codeTables';
 import { setTexts } from '../fullRoundEntry/holeEntry';
+import { nextPage } from '../fullRoundEntry/holeNavigation';
 import { holeSavesDone } from '../fullRoundEntry/saving';
 import { stopFullRoundPositionWatch } from '../fullRoundEntry/start';
 import { pressPlay } from '../fullRoundEntry/tabs';
@@ -148,5 +150,41 @@ describe('ShotHistory', () => {
     fireEvent.click(screen.getByTestId('AddShot'));
     await screen.findByTestId('DataEntrySurface');
     expect(fr(store).addShootViewHidden).toBe(false);
+  });
+
+  /** The next shot's lie chosen on the entry (its club step open), then the list opened. */
+  async function lieChosenThenList(store: TestStore) {
+    fireEvent.click(screen.getByTestId('AddShot'));
+    await screen.findByTestId('DataEntrySurface');
+    fireEvent.click(screen.getByText('Rough'));
+    await screen.findByTestId('DataEntryClub');
+    expect(fr(store).surface).toBe(SURFACES.ROUGH);
+    fireEvent.click(screen.getByTestId('ShotHistoryHandle'));
+    await screen.findByTestId('ShotHistory');
+  }
+
+  it('takes up the entry at its club step, the lie kept, when "+" follows a chosen lie', async () => {
+    const { store } = await openHistory(HOLE.slice(0, 1));
+    await lieChosenThenList(store);
+    fireEvent.click(screen.getByTestId('AddShot'));
+    await screen.findByTestId('DataEntryClub');
+    expect(screen.queryByTestId('DataEntrySurface')).toBeNull();
+    expect(fr(store).surface).toBe(SURFACES.ROUGH);
+  });
+
+  it('asks the lie again when the list is of another hole than the chosen lie', async () => {
+    const { store } = await openHistory(HOLE.slice(0, 1));
+    act(() => {
+      const round = fr(store).round.id;
+      const hole2 = [{ ...HOLE[0]!, hole: 2, round } as Shot];
+      store.dispatch(setShots([fr(store).shots[0]!, hole2]));
+    });
+    await lieChosenThenList(store);
+    act(() => store.dispatch(nextPage()));
+    await waitFor(() => expect(fr(store).holeNumber).toBe(2));
+    await screen.findByTestId('ShotHistory');
+    fireEvent.click(screen.getByTestId('AddShot'));
+    await screen.findByTestId('DataEntrySurface');
+    expect(screen.queryByTestId('DataEntryClub')).toBeNull();
   });
 });

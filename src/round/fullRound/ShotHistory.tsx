@@ -22,11 +22,11 @@ import { ReloadIcon } from '../../widgets/icons/ReloadIcon';
 import { KGButton } from '../../widgets/KGButton';
 import { useThemeState } from '../../widgets/themeState';
 import {
+  addShotFromHistory,
   deleteShotHistoryItem,
   refreshShotHistory,
   reorderShotHistoryItems,
 } from '../fullRoundEntry/history';
-import { addShot } from '../fullRoundEntry/holeEntry';
 import type { ShotHistoryRow } from '../fullRoundReducer';
 import { EntryFooter } from './EntryFooter';
 import {
@@ -372,7 +372,7 @@ export function ShotHistory({ navigation, navigationKavrinCaddie }: ShotHistoryP
         testID="AddShot"
         accessibilityRole="button"
         accessibilityLabel={t('A11Y_ADD_SHOT')}
-        onPress={() => dispatch(addShot())}
+        onPress={() => dispatch(addShotFromHistory())}
         style={[
           styles.add,
           {

@@ -1,5 +1,6 @@
 // The shot history of the hole shown: its rows, a shot deleted (an emptied hole is stored
-// unplayed), the shots reordered, and a refresh from storage after an upload.
+// unplayed), the shots reordered, a refresh from storage after an upload, and its "+", which
+// takes up the entry of the next shot where the player left it.
 import type { AppThunk } from '../../kit/store';
 import { guarded } from '../../kit/thunk';
 import { isDaoFailure } from '../../data/dao/daoResult';
@@ -9,14 +10,22 @@ import { LogError } from '../../data/logging';
 import { messageOf } from '../../data/values';
 import { HTTPManager } from '../../server/HTTPManager';
 import { shotHistoryRows } from '../fullRoundFigures';
-import { setShotHistoryData, setShots } from '../fullRoundReducer';
+import { setAddShootViewHidden, setShotHistoryData, setShots } from '../fullRoundReducer';
 import { copyRound } from '../roundEntryShared';
 import { copyLists, entry, state, updateRound } from './context';
-import { setTexts } from './holeEntry';
+import { addShot, setTexts } from './holeEntry';
 import { holeSavesDone, saveData } from './saving';
+
+// The round and hole whose shot the entry's steps hold (the entry shown draws them for the hole
+// shown), or null when unknown: a hole change with the shot list shown leaves the steps of the
+// hole before in the slice, which the list's "+" must not take up.
+let entryStepsOf: string | null = null;
+const holeKey = (s: ReturnType<typeof state>) => `${s.round.id}:${s.holeNumber}`;
 
 export const buildShotHistoryData = (): AppThunk<void> => (dispatch, getState) => {
   const s = state(getState);
+  if (!s.addShootViewHidden) entryStepsOf = holeKey(s);
+  else if (entryStepsOf !== holeKey(s)) entryStepsOf = null;
   const rows = shotHistoryRows(s.shots[s.holeNumber - 1] ?? [], s.round, s.unitSystem);
   dispatch(setShotHistoryData(rows));
   if (rows.length > 0) dispatch(entry.blockCourseTeebox());
@@ -77,3 +86,17 @@ export const refreshShotHistory = guarded(
     await dispatch(setTexts());
   },
 );
+
+/**
+ * The shot list's "+": when the player had chosen the lie of the hole's next shot (the entry was
+ * at its club or dispersion step) before opening the list, the entry comes back at that step with
+ * the lie (and club) kept; otherwise a new shot starts at its first step.
+ */
+export const addShotFromHistory = (): AppThunk<void> => (dispatch, getState) => {
+  const s = state(getState);
+  const lieChosen =
+    s.chooseSurfaceViewHidden && (!s.chooseClubViewHidden || !s.chooseDirectionViewHidden);
+  if (!s.edit && lieChosen && entryStepsOf === holeKey(s)) dispatch(setAddShootViewHidden(false));
+  else dispatch(addShot());
+  entryStepsOf = holeKey(state(getState));
+};

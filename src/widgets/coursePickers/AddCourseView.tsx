@@ -76,9 +76,10 @@ export function AddCourseView({
   const changeText = (text: string) => {
     setSearchText(text);
     if (pause.current) clearTimeout(pause.current);
-    pause.current = setTimeout(() => {
-      if (text !== '') runSearch(text);
-    }, SEARCH_PAUSE_MS);
+    pause.current = null;
+    // A cleared field shows the nearby courses again at once; a typed text after the pause.
+    if (text === '') runSearch(text);
+    else pause.current = setTimeout(() => runSearch(text), SEARCH_PAUSE_MS);
   };
   const press = (course: ServerCourse) =>
     void dispatch(searchSource.pressCourse(course, !insertAtOnce));

@@ -1,15 +1,18 @@
 // The tee picker: the chosen course's tees of the player's gender and of every player, in a
-// sheet of its host; a press hands the tee back, the button mails a course request.
+// sheet of its host; a press hands the tee back, the button mails a course request and tells
+// whether the mail app took it.
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../kit/hooks';
 import { t } from '../../texts/i18n';
-import { COURSE_REQUEST_SUBJECT, courseErrorBody, mailCourseRequest } from '../../kit/courseMail';
+import { COURSE_REQUEST_SUBJECT, courseErrorBody } from '../../kit/courseMail';
 import type { Course, CourseRow } from '../../data/records/Course';
 import type { TeeRecord } from '../../scoring/teeTexts';
+import { useAlertButtons } from '../alertButtons';
 import { Container } from '../Container';
 import HeaderBarBackHome from '../headers/HeaderBarBackHome';
 import type { HeaderNavigation } from '../headers/headerNavigation';
+import { PopUpTemplate } from '../PopUpTemplate';
 import { useThemeState } from '../themeState';
 import type { CoursePickerSource } from './coursePickerSource';
 import { TeeList } from './TeeList';
@@ -37,6 +40,8 @@ export function TeesPicker({
   const dispatch = useAppDispatch();
   const { theme, bodyHeight } = useThemeState();
   const { pickerTees: rows, unitSystem } = useAppSelector(source.select);
+  const search = useAppSelector(source.search.select);
+  const alertButtons = useAlertButtons(search.alertButtons);
   const selectAll = selectionType === 'SELECT_ALL';
 
   useEffect(() => {
@@ -47,7 +52,9 @@ export function TeesPicker({
   useEffect(() => () => void dispatch(source.leavePickerTees()), [dispatch, source]);
 
   const mail = () =>
-    mailCourseRequest(COURSE_REQUEST_SUBJECT, courseErrorBody(courseData?.name ?? ''));
+    void dispatch(
+      source.mailTeeList(COURSE_REQUEST_SUBJECT, courseErrorBody(courseData?.name ?? '')),
+    );
   return (
     <Container theme={theme} style={{ maxHeight: bodyHeight }}>
       <View testID="TeesPicker" style={styles.screen}>
@@ -66,6 +73,12 @@ export function TeesPicker({
             if (callBy === 'FlashRound') setCloseTee(tee);
           }}
           onMail={mail}
+        />
+        <PopUpTemplate
+          alertTitle={search.alertTitle}
+          alertSubTitle={search.alertSubtitle}
+          buttons={alertButtons}
+          isModalVisible={search.alertVisible}
         />
       </View>
     </Container>

@@ -21,7 +21,7 @@ export interface CourseSearchSource {
   open(): AppThunk<void>;
   /** Closes the search: late outcomes change nothing, its alert goes, its lists empty. */
   close(): AppThunk<void>;
-  /** The courses whose name holds the text. */
+  /** The courses whose name holds the text; an empty text after a search, the nearby list again. */
   onSearch(text: string): AppThunk<Promise<void>>;
   /** A press on a listed course: download, update or nothing. */
   pressCourse(course: ServerCourse, lookUpFirst: boolean): AppThunk<Promise<void>>;
@@ -61,5 +61,8 @@ export interface CoursePickerSource {
   stopPickerTees(): AppThunk<void>;
   /** The tee picker goes: its tees empty. */
   leavePickerTees(): AppThunk<void>;
+  /** The tee picker's mail button: the request mail, then, in the search's alert, whether the
+   * mail app took it. */
+  mailTeeList(subject: string, body: string): AppThunk<Promise<void>>;
   search: CourseSearchSource;
 }

@@ -1,22 +1,19 @@
 // Back button with a caption, centred title, optional information button and a home button: the
 // most common header.
-import {
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { clearDeviceLocationWatch } from '../../kit/location';
 import { FontSize, h, w } from '../../kit/sizes';
+import { FitText } from '../FitText';
 import BenchmarkInfoButton from '../sheets/BenchmarkInfoButton';
 import { useThemeState } from '../themeState';
 import { t } from '../../texts/i18n';
+import { BackLabel } from './BackLabel';
 import { goHome, type HeaderAction, type HeaderNavigation } from './headerNavigation';
 
 // The device-position watch that the round screens start.
 const POSITION_WATCH_ID = 0;
+/** A title shrinks to this share of its size at most before an ellipsis cuts it. */
+const TITLE_MIN_SCALE = 0.75;
 
 export interface HeaderBarBackHomeProps {
   navigation: Pick<HeaderNavigation, 'navigate' | 'goBack'>;
@@ -83,23 +80,24 @@ export default function HeaderBarBackHome({
         onPress={onBack}
         style={[styles.back, { left: w(4.1), width: w(18), height: h(4) }]}
       >
-        <BackIcon width={h(2.5)} height={h(2.5)} />
-        <Text
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          style={{ fontSize: FontSize(12), color: theme.TEXT_COLOR, marginLeft: w(1) }}
-        >
-          {leftTitle}
-        </Text>
+        <BackLabel
+          Icon={BackIcon}
+          size={h(2.5)}
+          caption={leftTitle}
+          color={theme.TEXT_COLOR}
+          fontSize={FontSize(12)}
+          gap={w(1)}
+        />
       </TouchableOpacity>
-      <View style={[styles.titleBlock, { width: w(60), height: h(4) }]}>
-        <Text
-          numberOfLines={1}
-          adjustsFontSizeToFit
+      {/* Clear of the back button and of the home button: a long title shrinks, then ends in an
+          ellipsis. */}
+      <View style={[styles.titleBlock, { width: w(56), height: h(4) }]}>
+        <FitText
+          minScale={TITLE_MIN_SCALE}
           style={[styles.centred, { fontSize: FontSize(20), color: theme.TEXT_COLOR }]}
         >
           {middleTitle}
-        </Text>
+        </FitText>
       </View>
       {showInfoButton ? <BenchmarkInfoButton iconSize={FontSize(20)} onPress={onShowInfo} /> : null}
       {hideHome ? null : (

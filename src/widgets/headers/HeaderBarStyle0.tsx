@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { FontSize, h, w } from '../../kit/sizes';
 import BenchmarkInfoButton from '../sheets/BenchmarkInfoButton';
 import { useThemeState } from '../themeState';
+import { BackLabel } from './BackLabel';
 import type { HeaderAction, HeaderNavigation } from './headerNavigation';
 
 export interface HeaderBarStyle0Props {
@@ -46,10 +47,18 @@ export default function HeaderBarStyle0({
         onPress={onBack}
         style={[styles.back, { left: w(4.1), width: w(10), height: h(4) }]}
       >
-        <BackIcon width={h(2.5)} height={h(2.5)} />
+        <BackLabel
+          Icon={BackIcon}
+          size={h(2.5)}
+          color={theme.TEXT_COLOR}
+          fontSize={FontSize(12)}
+          gap={0}
+        />
       </TouchableOpacity>
-      {/* No line limit and no shrinking: a long title wraps. */}
-      <Text style={{ fontSize: FontSize(20), color: theme.TEXT_COLOR }}>{title}</Text>
+      {/* No line limit and no shrinking: a long title wraps, clear of the buttons at the sides. */}
+      <Text style={{ fontSize: FontSize(20), color: theme.TEXT_COLOR, maxWidth: w(72) }}>
+        {title}
+      </Text>
       {showInfo ? (
         <View style={[styles.info, { right: w(4.3), width: w(10), height: h(4) }]}>
           <BenchmarkInfoButton iconSize={FontSize(20)} onPress={onShowInfo} />

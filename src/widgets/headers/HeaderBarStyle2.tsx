@@ -52,7 +52,12 @@ export default function HeaderBarStyle2({
       <Text
         numberOfLines={1}
         adjustsFontSizeToFit
-        style={[styles.title, { fontSize: FontSize(20), color: theme.TEXT_COLOR }]}
+        style={[
+          styles.title,
+          // Clear of the home button at the start and as far from the end: a long title ends in
+          // an ellipsis.
+          { fontSize: FontSize(20), color: theme.TEXT_COLOR, maxWidth: w(70) },
+        ]}
       >
         {middleTitle}
       </Text>

@@ -6,11 +6,16 @@ import { Animated, Easing, StyleSheet, Text, TouchableOpacity, View } from 'reac
 import type { AppNavigation } from '../../kit/navigation/screenTypes';
 import type { RouteName } from '../../kit/navigation/routeTable';
 import { FontSize, h, w } from '../../kit/sizes';
+import { colours } from '../../kit/theme/colours';
 import { t } from '../../texts/i18n';
+import { FitText } from '../FitText';
 import { useThemeState } from '../themeState';
+import { BackLabel } from './BackLabel';
 import { goHome } from './headerNavigation';
 
 const SLIDE_MS = 300;
+/** A title shrinks to this share of its size at most before an ellipsis cuts it. */
+const TITLE_MIN_SCALE = 0.75;
 const QUIET_MS = 500;
 
 export interface ShareHandlers {
@@ -116,23 +121,24 @@ export function TabHeader({
         onPress={onBack}
         style={[styles.back, { left: w(4), width: w(26), height: h(4) }]}
       >
-        <BackIcon width={h(2.5)} height={h(2.5)} />
-        {leftTitle ? (
-          <Text
-            numberOfLines={1}
-            style={{ fontSize: FontSize(12), color: theme.TEXT_COLOR, marginLeft: w(1) }}
-          >
-            {t(leftTitle)}
-          </Text>
-        ) : null}
+        <BackLabel
+          Icon={BackIcon}
+          size={h(2.5)}
+          caption={leftTitle ? t(leftTitle) : null}
+          color={theme.TEXT_COLOR}
+          fontSize={FontSize(12)}
+          gap={w(1)}
+        />
       </TouchableOpacity>
-      <Text
+      {/* A long title shrinks, then ends in an ellipsis. */}
+      <FitText
         testID="HeaderTitle"
-        numberOfLines={1}
-        style={[styles.title, { fontSize: FontSize(20), color: theme.TEXT_COLOR, width: w(44) }]}
+        minScale={TITLE_MIN_SCALE}
+        boxStyle={{ width: w(44), alignSelf: 'center' }}
+        style={[styles.title, { fontSize: FontSize(20), color: theme.TEXT_COLOR }]}
       >
         {t(middleTitle)}
-      </Text>
+      </FitText>
       <View style={[styles.right, { right: w(3) }]}>
         <TouchableOpacity
           testID="HeaderHome"
@@ -191,7 +197,7 @@ export function TabHeader({
                 },
               ]}
             >
-              <Text style={{ color: '#FFFFFF', fontSize: FontSize(16) }}>{entry.glyph}</Text>
+              <Text style={{ color: colours.WHITE, fontSize: FontSize(16) }}>{entry.glyph}</Text>
             </TouchableOpacity>
           ))}
         </Animated.View>
@@ -207,5 +213,5 @@ const styles = StyleSheet.create({
   right: { position: 'absolute', flexDirection: 'row', alignItems: 'center' },
   icon: { alignItems: 'center', justifyContent: 'center' },
   column: { position: 'absolute', alignItems: 'center' },
-  entry: { backgroundColor: '#0068FF', alignItems: 'center', justifyContent: 'center' },
+  entry: { backgroundColor: colours.ACCENT, alignItems: 'center', justifyContent: 'center' },
 });

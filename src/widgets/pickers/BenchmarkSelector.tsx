@@ -1,5 +1,5 @@
-// The benchmark picker: the list of levels a player may choose (the host stores the choice), and
-// the stored level for the screen that asks.
+// The benchmark picker: the list of levels a player may choose, the current one marked (the host
+// stores the choice), and the stored level for the screen that asks.
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { t } from '../../texts/i18n';
@@ -8,13 +8,14 @@ import { FontSize, h, w } from '../../kit/sizes';
 import { StrokesGained } from '../../data/constants/codeTables';
 import { Container } from '../Container';
 import HeaderBarBackHome from '../headers/HeaderBarBackHome';
+import { CheckMark } from '../icons/choiceIcons';
 import { goHome } from '../headers/headerNavigation';
 import { useAppNavigation } from '../../kit/navigation/screenTypes';
 import { useThemeState } from '../themeState';
 
-/** The stored level: 0 until its one read has completed, then the stored number (or NaN). */
-export function useBenchmarkIndex(): number {
-  const [index, setIndex] = useState(0);
+/** The stored level: `before` until its one read has completed, then the stored number (or NaN). */
+function useStoredBenchmark<T>(before: T): number | T {
+  const [index, setIndex] = useState<number | T>(before);
   useEffect(() => {
     let live = true;
     void getBenchmarkIndex().then((value) => {
@@ -27,6 +28,11 @@ export function useBenchmarkIndex(): number {
   return index;
 }
 
+/** The stored level: 0 until its one read has completed, then the stored number (or NaN). */
+export function useBenchmarkIndex(): number {
+  return useStoredBenchmark(0);
+}
+
 export interface BenchmarkSelectorProps {
   onSelectBenchmark: (value: number) => void;
   toggleModal: () => void;
@@ -35,6 +41,10 @@ export interface BenchmarkSelectorProps {
 export function BenchmarkSelector({ onSelectBenchmark, toggleModal }: BenchmarkSelectorProps) {
   const { theme } = useThemeState();
   const navigation = useAppNavigation();
+  // The stored level, once read (none is marked before), and then each level pressed here.
+  const stored = useStoredBenchmark(null);
+  const [pressed, setPressed] = useState<number | null>(null);
+  const current = pressed ?? stored;
   return (
     <Container theme={theme}>
       <View testID="BenchmarkSelector" style={styles.screen}>
@@ -56,20 +66,31 @@ export function BenchmarkSelector({ onSelectBenchmark, toggleModal }: BenchmarkS
             <View key={row.value}>
               <TouchableOpacity
                 testID={`Benchmark-${row.value}`}
-                onPress={() => onSelectBenchmark(row.value)}
+                accessibilityRole="button"
+                accessibilityState={{ selected: row.value === current }}
+                onPress={() => {
+                  setPressed(row.value);
+                  onSelectBenchmark(row.value);
+                }}
                 style={[styles.row, { height: h(7) }]}
               >
                 <Text
                   numberOfLines={1}
                   adjustsFontSizeToFit
-                  style={{
-                    color: theme.TEXT_COLOR,
-                    fontSize: FontSize(17),
-                    fontFamily: theme.FONT_FAMILY_REGULAR,
-                  }}
+                  style={[
+                    styles.label,
+                    {
+                      color: theme.TEXT_COLOR,
+                      fontSize: FontSize(17),
+                      fontFamily: theme.FONT_FAMILY_REGULAR,
+                    },
+                  ]}
                 >
                   {row.label}
                 </Text>
+                <View style={{ width: h(3) }}>
+                  {row.value === current ? <CheckMark size={h(2.6)} /> : null}
+                </View>
               </TouchableOpacity>
               {theme.BOTTOM_BORDER({ width: w(100) })}
             </View>
@@ -82,5 +103,6 @@ export function BenchmarkSelector({ onSelectBenchmark, toggleModal }: BenchmarkS
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  row: { justifyContent: 'center', paddingHorizontal: 24 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24 },
+  label: { flex: 1 },
 });
