@@ -14,7 +14,16 @@ import { en } from '../src/texts/en';
 import { dictionaries } from '../src/texts/index';
 import { projectRoot } from './servers';
 import { club, lie, scrollCarousel, wellHit } from './roundSteps';
-import { DEADLINE_MS, harnessUrl, launchBrowser, pressSeen, seen, stillShot } from './support';
+import {
+  DEADLINE_MS,
+  harnessUrl,
+  launchBrowser,
+  pressSeen,
+  seen,
+  stillShot,
+  unseenReason,
+  untilOpaque,
+} from './support';
 
 const SCREEN = '/e2e/harness/screen.html';
 // Screenshots for a person to look at; the folder is not committed.
@@ -363,6 +372,47 @@ describe('faults of the landed screens, as a person sees them', () => {
           await tutorial.waitFor({ state: 'detached', ...WAIT });
         });
       }
+    },
+  );
+
+  // ---------------------------------------------------------------------------------------------
+  // Captions over text
+
+  it.concurrent.for([LOOKS[2], LOOKS[1]])(
+    "Home's tour at $width × $height, $theme: each caption above the dial, the player's lines out of sight",
+    async ({ width, height, theme }, { expect }) => {
+      const page = await harnessPage(width, height, theme, true);
+      await withPage(page, `home-tour-${width}-${theme}`, async () => {
+        await storePlayer(page);
+        await open(page, 'Home');
+        // The harness opens the route over a Home of its own: the one on top is the last.
+        const title = page.getByTestId('HomeTourTitle').last();
+        const header = page.getByTestId('HomeHeader').last();
+        const dial = page.getByTestId('HomeDial').last();
+        for (let step = 0; step < 9; step += 1) {
+          await seen(title);
+          await untilOpaque(title);
+          // The caption ends above the dial, and nothing of the name or handicap shows through.
+          const caption = (await title.evaluate((node) => {
+            const box = node.parentElement!.getBoundingClientRect();
+            return { top: box.top, bottom: box.bottom };
+          })) as { top: number; bottom: number };
+          const dialBox = (await dial.boundingBox())!;
+          expect(caption.bottom).toBeLessThanOrEqual(dialBox.y + 1);
+          expect(caption.top).toBeGreaterThanOrEqual(0);
+          expect(await unseenReason(page.getByTestId('HomeHandicap').last())).not.toBeNull();
+          expect(await header.evaluate((node) => getComputedStyle(node).opacity)).toBe('0');
+          if (step === 0)
+            await stillShot(page, join(SHOTS, `faults-home-tour-${width}-${theme}.png`));
+          const before = await title.textContent();
+          if (step === 8) break;
+          await page.mouse.click(width / 2, 12);
+          await expect.poll(() => title.textContent(), WAIT).not.toBe(before);
+        }
+        await pressSeen(page.getByTestId('HomeTourClose').last());
+        await page.getByTestId('HomeTour').waitFor({ state: 'detached', ...WAIT });
+        await seen(page.getByTestId('HomeHandicap').last());
+      });
     },
   );
 

@@ -162,7 +162,7 @@ export async function pressOutsideWindow(button: Locator): Promise<void> {
       { timeout: DEADLINE_MS },
     );
   }
-  await button.click({ timeout: DEADLINE_MS });
+  await (await seen(button)).click({ timeout: DEADLINE_MS });
   // Read after the press: the window is measured from no earlier than the button's own record.
   windowedPressAt.set(page, await page.evaluate(() => Date.now()));
 }
@@ -223,7 +223,13 @@ export async function unseenReason(locator: Locator): Promise<string | null> {
     const y = rect.top + rect.height / 2;
     if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight)
       return `outside the viewport (centre ${Math.round(x)}, ${Math.round(y)})`;
+    // A text that lets touches through (pointer-events: none) is still drawn where it lies: for
+    // the look at what is on top, it takes touches for a moment.
+    const through = getComputedStyle(node).pointerEvents === 'none';
+    const before = (node as HTMLElement).style.pointerEvents;
+    if (through) (node as HTMLElement).style.pointerEvents = 'auto';
     const top = document.elementFromPoint(x, y);
+    if (through) (node as HTMLElement).style.pointerEvents = before;
     if (!top) return 'nothing at its centre';
     if (top !== node && !node.contains(top) && !top.contains(node)) {
       const label = (top.textContent ?? '').trim().slice(0, 40);
@@ -253,4 +259,9 @@ export async function seen(locator: Locator): Promise<Locator> {
 /** Presses the element once a person sees it. */
 export async function pressSeen(locator: Locator): Promise<void> {
   await (await seen(locator)).click();
+}
+
+/** Types `text` into the field once a person sees it. */
+export async function fillSeen(locator: Locator, text: string): Promise<void> {
+  await (await seen(locator)).fill(text);
 }

@@ -85,7 +85,7 @@ export function HeaderBarFakeBack({ onPress }: { onPress: () => void }) {
       <TouchableOpacity
         testID="HeaderBack"
         accessibilityRole="button"
-        accessibilityLabel={t('BACK')}
+        accessibilityLabel={t('A11Y_BACK')}
         hitSlop={{ top: 12, bottom: 12, left: 12, right: 12 }}
         onPress={onPress}
         style={{ marginLeft: w(4.2), padding: 6 }}

@@ -43,7 +43,7 @@ import {
   updatePlayerInfo,
 } from './signupByEmailController';
 import type { SignupByEmailState } from './signupByEmailReducer';
-import { PrivatePolicy, TermAndConditions, openUrl, vibrateLong } from './welcomeController';
+import { PrivatePolicy, TermAndConditions, openSignUpPage, vibrateLong } from './welcomeController';
 
 type Step = 1 | 2 | 3;
 const TITLES: Record<Step, string> = {
@@ -457,13 +457,13 @@ export function SignUp({ navigation }: ScreenProps<'FirstSignUp'>) {
               <LinkText
                 testID="SignUpTerms"
                 label={t('TERMS')}
-                onPress={() => void openUrl(TermAndConditions)}
+                onPress={() => void dispatch(openSignUpPage(TermAndConditions))}
               />
               {` ${t('AND')} `}
               <LinkText
                 testID="SignUpPrivacy"
                 label={t('PRIVACY_POLICY')}
-                onPress={() => void openUrl(PrivatePolicy)}
+                onPress={() => void dispatch(openSignUpPage(PrivatePolicy))}
               />
               .
             </Text>

@@ -11,7 +11,10 @@ import { deviceInfo } from '../platform/device';
 import { haptics } from '../platform/haptics';
 import { launchScreen } from '../platform/launchScreen';
 import { linking } from '../platform/linking';
-import { askLoginAlert } from './accountAlerts';
+import { askLoginAlert, signUpAlertFields } from './accountAlerts';
+import { tellAlert } from '../kit/alerts';
+import type { AppThunk } from '../kit/store';
+import { openWebPage } from '../kit/webPages';
 
 export { PrivatePolicy, TermAndConditions } from '../data/constants/codeTables';
 
@@ -51,14 +54,14 @@ export async function openStorePage(): Promise<void> {
   }
 }
 
-/** Opens a web page when the system can open it; otherwise nothing happens. */
-export async function openUrl(url: string): Promise<void> {
-  try {
-    if (await linking().canOpenURL(url)) await linking().openURL(url);
-  } catch (error) {
-    logToFile('openUrl err - ' + messageOf(error));
-  }
-}
+/** The sign-up's terms or privacy page; the form says so when the page cannot be opened. */
+export const openSignUpPage =
+  (url: string): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    if (!(await openWebPage(url))) {
+      await dispatch(tellAlert(signUpAlertFields, '', t('PAGE_NOT_AVAILABLE'), t('OK')));
+    }
+  };
 
 /** The vibration of a main button press. */
 export function vibrateLong(): void {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { settle, storeOverFreshDatabase } from '../app/testSupport/thunkStore';
 import { run } from '../data/dao/daoSupport';
-import { Parameters } from '../data/constants/Parameters';
+import { siteLinkHtml } from '../kit/webPages';
 import { setLogSink } from '../data/logging';
 import { Round } from '../data/records/Round';
 import { deviceProvider, fixedDeviceProvider, setDeviceProvider } from '../platform/device';
@@ -54,7 +54,7 @@ afterEach(() => {
 describe('the summary body', () => {
   it('lays out each section as a spacer, a title row and its rows, every text escaped', () => {
     expect(summaryBody(sections())).toBe(
-      `<a href="${Parameters.mktg_url}">Kavrin Golf</a>\n<table style="width:100%">` +
+      `${siteLinkHtml()}\n<table style="width:100%">` +
         '<tr><td><br></td><td></td></tr>' +
         '<tr><td colspan="2" style="background-color:rgb(201,213,244)"><b>&nbsp;Scoring &lt;b&gt;</b></td></tr>' +
         `<tr><td>${t('STROKES')}</td><td>80</td></tr>` +

@@ -4,8 +4,8 @@
 // plain text on one line; the address must be one address, or nothing is sent.
 import { t } from '../texts/i18n';
 import type { AppThunk } from '../kit/store';
+import { siteLinkHtml } from '../kit/webPages';
 import { guarded } from '../kit/thunk';
-import { Parameters } from '../data/constants/Parameters';
 import { PlayerDAO } from '../data/dao/PlayerDAO';
 import { escapeHtml } from '../data/html';
 import { LogError } from '../data/logging';
@@ -36,13 +36,7 @@ export function summaryBody(sections: readonly Section[]): string {
       return spacer + title + lines.join('');
     })
     .join('');
-  return (
-    '<a href="' +
-    escapeHtml(Parameters.mktg_url) +
-    '">Kavrin Golf</a>\n<table style="width:100%">' +
-    rows +
-    '</table>'
-  );
+  return siteLinkHtml() + '\n<table style="width:100%">' + rows + '</table>';
 }
 
 /** A subject line as plain text: no line breaks or other control characters. */

@@ -4,6 +4,7 @@ import type { TestStore } from '../app/testSupport/testStore';
 import { query, run } from '../data/dao/daoSupport';
 import { setLogSink } from '../data/logging';
 import { answerAlert } from '../kit/alerts';
+import { siteLinkHtml } from '../kit/webPages';
 import { setHtmlToPdf, webHtmlToPdf } from '../platform/pdf';
 import {
   createRecordingMail,
@@ -332,7 +333,7 @@ describe('mailing the bag table', () => {
     expect(html).not.toContain('<img');
     expect(html).toContain('&lt;img src=x onerror=alert(1)&gt; &quot;X&quot;');
     expect(html).toContain('>A&amp;B<');
-    expect(html).toMatch(/<br\/> <a href="[^"<>]+">Kavrin Golf<\/a>$/);
+    expect(html.endsWith(`<br/> ${siteLinkHtml()}`)).toBe(true);
     const cells = [...html.matchAll(/<t[hd][^>]*>([^<]*)<\/t[hd]>/g)].map((m) => m[1]);
     expect(cells.slice(0, 8)).toEqual([
       'Code',

@@ -3,6 +3,7 @@
 // average distance from the chosen surface in the player's unit.
 import { t } from '../texts/i18n';
 import { askAlert, hideAlert, tellAlert } from '../kit/alerts';
+import { siteLinkHtml } from '../kit/webPages';
 import { hideLoading, showLoading } from '../kit/loadingController';
 import type { AppThunk } from '../kit/store';
 import { guarded } from '../kit/thunk';
@@ -265,7 +266,7 @@ export async function bagTableHtml(rows: readonly BagClubRow[], unit: string): P
     '<table style="width:100%;border:1px solid black;border-collapse: collapse;">' +
     lines.join('') +
     '</table>' +
-    `<br/> <a href="${escapeHtml(Parameters.mktg_url)}">Kavrin Golf</a>`
+    `<br/> ${siteLinkHtml()}`
   );
 }
 

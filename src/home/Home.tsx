@@ -131,6 +131,7 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
           playerId={home.playerId}
           category={home.category}
           onAvatar={onAvatar}
+          underTour={!home.tour.hidden}
         />
         <HomeDial
           sizes={sizes}

@@ -29,6 +29,11 @@ export interface HomeHeaderProps {
   playerId: number | null;
   category: number | null;
   onAvatar: () => void;
+  /**
+   * The guided tour is shown: its captions take this place, so the player block steps out of
+   * sight (keeping its room) rather than show through the captions.
+   */
+  underTour?: boolean;
 }
 
 export function HomeHeader(props: HomeHeaderProps) {
@@ -42,7 +47,11 @@ export function HomeHeader(props: HomeHeaderProps) {
         ? colours.ACCENT
         : theme.HOME_BADGE_COACH;
   return (
-    <View style={[styles.header, { minHeight: h(30) }]}>
+    <View
+      testID="HomeHeader"
+      aria-hidden={props.underTour || undefined}
+      style={[styles.header, { minHeight: h(30) }, props.underTour ? styles.underTour : null]}
+    >
       {!props.avatarUri ? (
         <TouchableOpacity
           testID="HomeAvatarPlaceholder"
@@ -91,6 +100,7 @@ export function HomeHeader(props: HomeHeaderProps) {
 }
 
 const styles = StyleSheet.create({
+  underTour: { opacity: 0 },
   avatarPicture: { position: 'absolute', top: 0, left: 0, right: 0, opacity: 0.55 },
   header: { alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 8 },
   nameRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 6, maxWidth: '86%' },

@@ -10,6 +10,7 @@ import {
   type TextStyle,
 } from 'react-native';
 import { t } from '../texts/i18n';
+import { useAppDispatch } from '../kit/hooks';
 import { FontSize, h, w } from '../kit/sizes';
 import { colours } from '../kit/theme/colours';
 import { useThemeState } from '../widgets/themeState';
@@ -59,6 +60,7 @@ export interface WhatNewProps {
 
 export function WhatNew({ isModalVisible, setModalVisible }: WhatNewProps) {
   const { theme } = useThemeState();
+  const dispatch = useAppDispatch();
   if (!isModalVisible) return null;
   const color = theme.TEXT_COLOR;
   const body = {
@@ -120,7 +122,7 @@ export function WhatNew({ isModalVisible, setModalVisible }: WhatNewProps) {
           testID="WhatNewDemo"
           onPress={() => {
             setModalVisible(false);
-            void openDemoVideo();
+            void dispatch(openDemoVideo());
           }}
           style={[styles.button, styles.filled]}
         >

@@ -6,6 +6,7 @@ import { hideLoading, showLoading } from '../kit/loadingController';
 import type { AppThunk } from '../kit/store';
 import { DARK_THEME, LIGHT_THEME, setTheme } from '../kit/theme/themeController';
 import { guarded } from '../kit/thunk';
+import { openWebPage, sitePage } from '../kit/webPages';
 import { buildSettings } from '../data/constants/buildSettings';
 import { StrokesGained } from '../data/constants/codeTables';
 import { Parameters } from '../data/constants/Parameters';
@@ -174,14 +175,13 @@ export const sendSupportMail = (): AppThunk<Promise<void>> => async (dispatch) =
   );
 };
 
-/** The terms or the privacy page of the current language. */
-export async function openDocument(which: 'terms' | 'privacy'): Promise<void> {
+/**
+ * The terms or the privacy page of the current language; false when the build names no site
+ * or nothing could open the page.
+ */
+export function openDocument(which: 'terms' | 'privacy'): Promise<boolean> {
   const path = t(which === 'terms' ? 'TERMS_LINK' : 'PRIVACY_LINK');
-  try {
-    await linking().openURL(Parameters.mktg_url + '/' + path);
-  } catch (error) {
-    LogError('openDocument', messageOf(error));
-  }
+  return openWebPage(sitePage(Parameters.mktg_url, path));
 }
 
 /** Where the log files would be: the folder of the first one, else "Logs" in the cache. */

@@ -54,7 +54,10 @@ export const askDocument = (): AppThunk<Promise<void>> => async (dispatch) => {
       ],
     }),
   );
-  if (answer === 'terms' || answer === 'privacy') void openDocument(answer);
+  if (answer !== 'terms' && answer !== 'privacy') return;
+  if (!(await openDocument(answer))) {
+    await dispatch(tellHomeAlert('MainSetting', '', t('PAGE_NOT_AVAILABLE')));
+  }
 };
 
 /** The bug report: a description to type; SEND with an empty one sends nothing and stays. */

@@ -2,9 +2,9 @@
 // latest features that What's New links to.
 import { t } from '../texts/i18n';
 import { Parameters } from '../data/constants/Parameters';
-import { logToFile } from '../data/logging';
-import { messageOf } from '../data/values';
-import { linking } from '../platform/linking';
+import type { AppThunk } from '../kit/store';
+import { openWebPage, sitePage } from '../kit/webPages';
+import { tellHomeAlert } from './homeAlerts';
 
 export interface VideoRow {
   id: number;
@@ -67,12 +67,11 @@ export function videoUrl(id: number): string {
 }
 
 /** The demonstration of the latest features (a page of the maker's site). */
-export const DEMO_VIDEO_URL = Parameters.mktg_url + '/whats-new';
+export const DEMO_VIDEO_URL = sitePage(Parameters.mktg_url, 'whats-new');
 
-export async function openDemoVideo(): Promise<void> {
-  try {
-    await linking().openURL(DEMO_VIDEO_URL);
-  } catch (error) {
-    logToFile('openDemoVideo err = ' + messageOf(error));
+/** Opens the demonstration; Home says so when the build names no site or nothing opens it. */
+export const openDemoVideo = (): AppThunk<Promise<void>> => async (dispatch) => {
+  if (!(await openWebPage(DEMO_VIDEO_URL))) {
+    await dispatch(tellHomeAlert('Home', '', t('PAGE_NOT_AVAILABLE')));
   }
-}
+};

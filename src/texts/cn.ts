@@ -1691,6 +1691,7 @@ export const cn: Record<string, string> = {
   A11Y_HOME: '首页',
   A11Y_INFO: '说明',
   A11Y_IN_BAG: '在球包中',
+  A11Y_BACK: '返回',
   A11Y_SEARCH: '搜索',
   A11Y_COURSE_STORED: '已存储',
   DATABASE_IN_MEMORY:
@@ -1753,6 +1754,7 @@ export const cn: Record<string, string> = {
   // Added for a message handed to the mail app
   MAIL_APP_OPENED: '邮件已在您的邮件应用中准备好，请在邮件应用中发送。',
   MAIL_APP_NOT_OPENED: '无法打开邮件应用。请检查您的邮件设置。',
+  PAGE_NOT_AVAILABLE: '此页面在此版本的应用中不可用。',
 
   // Added for the bag and caddie screens without shots
   BAG_INIT_INSTRUCTION: '勾选您球包中的球杆，然后点击提交。',

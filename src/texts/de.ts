@@ -1724,6 +1724,7 @@ export const de: Record<string, string> = {
   A11Y_HOME: 'Startseite',
   A11Y_INFO: 'Hinweise',
   A11Y_IN_BAG: 'In der Tasche',
+  A11Y_BACK: 'Zurück',
   A11Y_SEARCH: 'Suchen',
   A11Y_COURSE_STORED: 'Gespeichert',
   DATABASE_IN_MEMORY:
@@ -1794,6 +1795,7 @@ export const de: Record<string, string> = {
   MAIL_APP_OPENED: 'Ihre Nachricht liegt in Ihrer Mail-App bereit: Senden Sie sie von dort.',
   MAIL_APP_NOT_OPENED:
     'Es konnte keine Mail-App geöffnet werden. Bitte prüfen Sie Ihre E-Mail-Einstellungen.',
+  PAGE_NOT_AVAILABLE: 'Diese Seite ist in dieser Version der App nicht verfügbar.',
 
   // Added for the bag and caddie screens without shots
   BAG_INIT_INSTRUCTION: 'Haken Sie die Schläger in Ihrer Tasche an und tippen Sie dann auf Senden.',

@@ -1909,6 +1909,7 @@ export const en: Record<string, string> = {
   A11Y_HOME: 'Home',
   A11Y_INFO: 'Information',
   A11Y_IN_BAG: 'In the bag',
+  A11Y_BACK: 'Back',
   A11Y_SEARCH: 'Search',
   A11Y_COURSE_STORED: 'Stored',
 
@@ -1993,6 +1994,7 @@ export const en: Record<string, string> = {
   // Added for a message handed to the mail app
   MAIL_APP_OPENED: 'Your message is ready in your mail app: send it from there.',
   MAIL_APP_NOT_OPENED: 'No mail app could be opened. Please check your email configuration.',
+  PAGE_NOT_AVAILABLE: 'This page is not available in this version of the app.',
 
   // Added for the bag and caddie screens without shots
   BAG_INIT_INSTRUCTION: 'Tick the clubs in your bag, then press Submit.',

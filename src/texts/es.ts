@@ -1733,6 +1733,7 @@ export const es: Record<string, string> = {
   A11Y_HOME: 'Inicio',
   A11Y_INFO: 'Información',
   A11Y_IN_BAG: 'En la bolsa',
+  A11Y_BACK: 'Atrás',
   A11Y_SEARCH: 'Buscar',
   A11Y_COURSE_STORED: 'Guardado',
   DATABASE_IN_MEMORY:
@@ -1801,6 +1802,7 @@ export const es: Record<string, string> = {
   MAIL_APP_OPENED: 'Su mensaje está listo en su aplicación de correo: envíelo desde allí.',
   MAIL_APP_NOT_OPENED:
     'No se ha podido abrir ninguna aplicación de correo. Compruebe la configuración de su correo.',
+  PAGE_NOT_AVAILABLE: 'Esta página no está disponible en esta versión de la aplicación.',
 
   // Added for the bag and caddie screens without shots
   BAG_INIT_INSTRUCTION: 'Marque los palos de su bolsa y pulse Enviar.',

@@ -1750,6 +1750,7 @@ export const fr: Record<string, string> = {
   A11Y_HOME: 'Accueil',
   A11Y_INFO: 'Information',
   A11Y_IN_BAG: 'Dans le sac',
+  A11Y_BACK: 'Retour',
   A11Y_SEARCH: 'Rechercher',
   A11Y_COURSE_STORED: 'Enregistré',
   DATABASE_IN_MEMORY:
@@ -1819,6 +1820,7 @@ export const fr: Record<string, string> = {
     'Votre message est prêt dans votre application de messagerie : envoyez-le depuis celle-ci.',
   MAIL_APP_NOT_OPENED:
     "Aucune application de messagerie n'a pu être ouverte. Veuillez vérifier votre configuration email.",
+  PAGE_NOT_AVAILABLE: "Cette page n'est pas disponible dans cette version de l'application.",
 
   // Added for the bag and caddie screens without shots
   BAG_INIT_INSTRUCTION: 'Cochez les clubs de votre sac, puis appuyez sur Envoyer.',

@@ -1742,6 +1742,7 @@ export const it: Record<string, string> = {
   A11Y_HOME: 'Home',
   A11Y_INFO: 'Informazioni',
   A11Y_IN_BAG: 'Nella sacca',
+  A11Y_BACK: 'Indietro',
   A11Y_SEARCH: 'Cercare',
   A11Y_COURSE_STORED: 'Salvato',
   DATABASE_IN_MEMORY:
@@ -1811,6 +1812,7 @@ export const it: Record<string, string> = {
   MAIL_APP_OPENED: "Il messaggio è pronto nell'app di posta: invialo da lì.",
   MAIL_APP_NOT_OPENED:
     "Non è stato possibile aprire un'app di posta. Controlla la configurazione della tua email.",
+  PAGE_NOT_AVAILABLE: "Questa pagina non è disponibile in questa versione dell'app.",
 
   // Added for the bag and caddie screens without shots
   BAG_INIT_INSTRUCTION: 'Spunta i bastoni della tua sacca, poi premi Inviare.',

@@ -1779,6 +1779,7 @@ export const jp: Record<string, string> = {
   A11Y_HOME: 'ホーム',
   A11Y_INFO: '情報',
   A11Y_IN_BAG: 'バッグ内',
+  A11Y_BACK: '戻る',
   A11Y_SEARCH: '検索',
   A11Y_COURSE_STORED: '保存済み',
 
@@ -1855,6 +1856,7 @@ export const jp: Record<string, string> = {
   // Added for a message handed to the mail app
   MAIL_APP_OPENED: 'メッセージをメールアプリに用意しました。メールアプリから送信してください。',
   MAIL_APP_NOT_OPENED: 'メールアプリを開けませんでした。メールの設定を確認してください。',
+  PAGE_NOT_AVAILABLE: 'このページはこのバージョンのアプリでは利用できません。',
 
   // Added for the bag and caddie screens without shots
   BAG_INIT_INSTRUCTION: 'バッグに入っているクラブにチェックを付けて、送信を押してください。',

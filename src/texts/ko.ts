@@ -1775,6 +1775,7 @@ export const ko: Record<string, string> = {
   A11Y_HOME: '홈',
   A11Y_INFO: '정보',
   A11Y_IN_BAG: '백에 있음',
+  A11Y_BACK: '뒤로',
   A11Y_SEARCH: '검색',
   A11Y_COURSE_STORED: '저장됨',
 
@@ -1850,6 +1851,7 @@ export const ko: Record<string, string> = {
   // Added for a message handed to the mail app
   MAIL_APP_OPENED: '메일 앱에 메시지가 준비되었습니다. 메일 앱에서 보내세요.',
   MAIL_APP_NOT_OPENED: '메일 앱을 열 수 없습니다. 이메일 설정을 확인하십시오.',
+  PAGE_NOT_AVAILABLE: '이 페이지는 이 버전의 앱에서 사용할 수 없습니다.',
 
   // Added for the bag and caddie screens without shots
   BAG_INIT_INSTRUCTION: '백에 있는 클럽을 체크한 다음 제출을 누르세요.',

@@ -1787,6 +1787,7 @@ export const nl: Record<string, string> = {
   A11Y_HOME: 'Start',
   A11Y_INFO: 'Informatie',
   A11Y_IN_BAG: 'In de tas',
+  A11Y_BACK: 'Terug',
   A11Y_SEARCH: 'Zoeken',
   A11Y_COURSE_STORED: 'Opgeslagen',
 
@@ -1864,6 +1865,7 @@ export const nl: Record<string, string> = {
   // Added for a message handed to the mail app
   MAIL_APP_OPENED: 'Je bericht staat klaar in je mail-app: verstuur het vanaf daar.',
   MAIL_APP_NOT_OPENED: 'Er kon geen mail-app worden geopend. Controleer je e-mailinstellingen.',
+  PAGE_NOT_AVAILABLE: 'Deze pagina is niet beschikbaar in deze versie van de app.',
 
   // Added for the bag and caddie screens without shots
   BAG_INIT_INSTRUCTION: 'Vink de clubs in je tas aan en tik daarna op Versturen.',

@@ -368,8 +368,8 @@ export const KEY_SET: readonly Area[] = [
   {
     area: 'Accessibility labels of icon-only controls',
     added: true,
-    count: 3,
-    keys: words('A11Y_HOME A11Y_INFO A11Y_IN_BAG'),
+    count: 4,
+    keys: words('A11Y_HOME A11Y_INFO A11Y_IN_BAG A11Y_BACK'),
   },
   {
     area: 'Where the data is kept',
@@ -462,10 +462,10 @@ export const KEY_SET: readonly Area[] = [
     ),
   },
   {
-    area: 'Added for a message handed to the mail app',
+    area: 'Added for a message handed to the mail app, and a web page the build has no address for',
     added: true,
-    count: 2,
-    keys: words('MAIL_APP_OPENED MAIL_APP_NOT_OPENED'),
+    count: 3,
+    keys: words('MAIL_APP_OPENED MAIL_APP_NOT_OPENED PAGE_NOT_AVAILABLE'),
   },
   {
     area: 'Added for the bag and caddie screens without shots',

@@ -32,7 +32,7 @@ export function HeaderBarBackSync({
       <TouchableOpacity
         testID="HeaderBack"
         accessibilityRole="button"
-        accessibilityLabel={leftTitle || t('BACK')}
+        accessibilityLabel={leftTitle || t('A11Y_BACK')}
         onPress={() => navigation.goBack()}
         style={[styles.side, { left: w(5), width: w(18), height: h(4) }]}
       >

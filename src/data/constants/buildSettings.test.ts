@@ -15,6 +15,8 @@ describe('buildSettings', () => {
     expect(settings.apiUrl).toBe('http://127.0.0.1:8787');
     expect(settings.appVersion).toBe('2.14.1');
     expect(settings.emailSupport).toMatch(/@kavringolf\.example$/);
+    // No site named: its pages have no address rather than one that does not exist.
+    expect([settings.mktgUrl, settings.termsUrl, settings.privacyUrl]).toEqual(['', '', '']);
     expect(settings.chatToken).toBe('');
     expect(Object.isFrozen(settings)).toBe(true);
   });

@@ -20,12 +20,16 @@ export interface BuildSettings {
   readonly androidBundleId: string;
   readonly emailSupport: string;
   readonly emailCourse: string;
+  /** The maker's site, base of the terms and privacy pages; empty when the build names none. */
   readonly mktgUrl: string;
   readonly termsUrl: string;
   readonly privacyUrl: string;
 }
 
-const mktgUrl = read(import.meta.env.VITE_MKTG_URL, 'https://www.kavringolf.example');
+// The maker's site: no default, since an address that does not exist would be opened as if it
+// did; without it the pages on the site say they are not available.
+const mktgUrl = read(import.meta.env.VITE_MKTG_URL, '');
+const onSite = (path: string) => (mktgUrl === '' ? '' : mktgUrl + path);
 
 const settings = {
   apiUrl: read(import.meta.env.VITE_API_URL, 'http://127.0.0.1:8787'),
@@ -42,8 +46,8 @@ const settings = {
   emailSupport: read(import.meta.env.VITE_EMAIL_SUPPORT, 'support@kavringolf.example'),
   emailCourse: read(import.meta.env.VITE_EMAIL_COURSE, 'courses@kavringolf.example'),
   mktgUrl,
-  termsUrl: read(import.meta.env.VITE_TERMS_URL, mktgUrl + '/terms'),
-  privacyUrl: read(import.meta.env.VITE_PRIVACY_URL, mktgUrl + '/privacy'),
+  termsUrl: read(import.meta.env.VITE_TERMS_URL, onSite('/terms')),
+  privacyUrl: read(import.meta.env.VITE_PRIVACY_URL, onSite('/privacy')),
 } as BuildSettings;
 
 // Not enumerable, so that printing or serialising the settings never shows the token.

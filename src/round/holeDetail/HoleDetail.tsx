@@ -309,7 +309,7 @@ export function HoleDetail({ navigation, route }: ScreenProps<'HoleDetail'>) {
       <View testID="HoleDetail" style={styles.screen}>
         <TabHeader
           navigation={navigation}
-          leftTitle={backToScreen === 'Analysis' ? 'ANALYSIS' : 'BACK'}
+          leftTitle={backToScreen === 'Analysis' ? 'ANALYSIS' : 'A11Y_BACK'}
           middleTitle="SHOT_BY_SHOT_HOLE"
           backToScreen={backToScreen}
           onPressShareEmail={share(1)}

@@ -76,7 +76,7 @@ export default function HeaderBarBackHome({
       <TouchableOpacity
         testID="HeaderBack"
         accessibilityRole="button"
-        accessibilityLabel={leftTitle || t('BACK')}
+        accessibilityLabel={leftTitle || t('A11Y_BACK')}
         onPress={onBack}
         style={[styles.back, { left: w(4.1), width: w(18), height: h(4) }]}
       >

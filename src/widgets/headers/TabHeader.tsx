@@ -117,7 +117,7 @@ export function TabHeader({
       <TouchableOpacity
         testID="HeaderBack"
         accessibilityRole="button"
-        accessibilityLabel={leftTitle ? t(leftTitle) : t('BACK')}
+        accessibilityLabel={leftTitle ? t(leftTitle) : t('A11Y_BACK')}
         onPress={onBack}
         style={[styles.back, { left: w(4), width: w(26), height: h(4) }]}
       >
