@@ -1,7 +1,7 @@
 // The state slice bagOverview — the bag overview. The friend's bag answers the same type strings
 // (all but SET_FOCUS), so both slices take them from the kit's one table.
 import type { AlertButton } from '../kit/alertButton';
-import { BAG_LIST_TYPES as BAG } from '../kit/sharedShapes/bagLists';
+import { BAG_LIST_SETTERS, BAG_LIST_TYPES as BAG } from '../kit/sharedShapes/bagLists';
 import { defineSlice } from '../kit/slice';
 import type { ClubRow } from '../data/records/Club';
 
@@ -70,19 +70,7 @@ export const bagOverview = defineSlice({
   initialState,
   setters: {
     setFocus: ['BAG-OVERVIEW/SET_FOCUS', 'focus'],
-    setClubs: [BAG.setClubs, 'clubs'],
-    setNbClubs: [BAG.setNbClubs, 'nbClubs'],
-    setShowMyBag: [BAG.setShowMyBag, 'showMyBag'],
-    setShowedClubs: [BAG.setShowedClubs, 'showedClubs'],
-    setUnitSystem: [BAG.setUnitSystem, 'unitSystem'],
-    setUnitSystemIndex: [BAG.setUnitSystemIndex, 'unitSystemIndex'],
-    setSurface: [BAG.setSurface, 'surface'],
-    setClubsData: [BAG.setClubsData, 'clubsData'],
-    setUnit: [BAG.setUnit, 'unit'],
-    setAlertTitle: [BAG.setAlertTitle, 'alertTitle'],
-    setAlertSubtitle: [BAG.setAlertSubtitle, 'alertSubtitle'],
-    setAlertButtons: [BAG.setAlertButtons, 'alertButtons'],
-    setAlertVisible: [BAG.setAlertVisible, 'alertVisible'],
+    ...BAG_LIST_SETTERS,
   },
   resets: { resetData: BAG.resetData },
 });

@@ -1,7 +1,7 @@
 // The state slice communityFriendBag — a friend's bag. Its type strings are the own bag
 // overview's: all but SET_CLUB_DISTANCES change `bagOverview` as well (SET_FOCUS only the own bag).
 import type { AlertButton } from '../kit/alertButton';
-import { BAG_LIST_TYPES as BAG } from '../kit/sharedShapes/bagLists';
+import { BAG_LIST_SETTERS, BAG_LIST_TYPES as BAG } from '../kit/sharedShapes/bagLists';
 import { defineSlice } from '../kit/slice';
 import type { BagClubRow, BagListState } from '../bag';
 
@@ -32,20 +32,8 @@ const initialState: CommunityFriendBagState = {
 export const communityFriendBag = defineSlice({
   initialState,
   setters: {
-    setClubs: [BAG.setClubs, 'clubs'],
-    setNbClubs: [BAG.setNbClubs, 'nbClubs'],
-    setShowMyBag: [BAG.setShowMyBag, 'showMyBag'],
-    setShowedClubs: [BAG.setShowedClubs, 'showedClubs'],
-    setUnitSystem: [BAG.setUnitSystem, 'unitSystem'],
-    setUnitSystemIndex: [BAG.setUnitSystemIndex, 'unitSystemIndex'],
-    setSurface: [BAG.setSurface, 'surface'],
-    setClubsData: [BAG.setClubsData, 'clubsData'],
-    setUnit: [BAG.setUnit, 'unit'],
-    setAlertTitle: [BAG.setAlertTitle, 'alertTitle'],
-    setAlertSubtitle: [BAG.setAlertSubtitle, 'alertSubtitle'],
-    setAlertButtons: [BAG.setAlertButtons, 'alertButtons'],
-    setAlertVisible: [BAG.setAlertVisible, 'alertVisible'],
     setClubDistances: ['BAG-OVERVIEW/SET_CLUB_DISTANCES', 'clubDistances'],
+    ...BAG_LIST_SETTERS,
   },
   resets: { resetData: BAG.resetData },
 });

@@ -17,3 +17,20 @@ export const BAG_LIST_TYPES = {
   setAlertVisible: 'BAG-OVERVIEW/SET_ALERT_VISIBLE',
   resetData: 'BAG-OVERVIEW/RESET_DATA',
 } as const;
+
+/** The setters both bag lists hold: creator name → [type string, field]. */
+export const BAG_LIST_SETTERS = {
+  setClubs: [BAG_LIST_TYPES.setClubs, 'clubs'],
+  setNbClubs: [BAG_LIST_TYPES.setNbClubs, 'nbClubs'],
+  setShowMyBag: [BAG_LIST_TYPES.setShowMyBag, 'showMyBag'],
+  setShowedClubs: [BAG_LIST_TYPES.setShowedClubs, 'showedClubs'],
+  setUnitSystem: [BAG_LIST_TYPES.setUnitSystem, 'unitSystem'],
+  setUnitSystemIndex: [BAG_LIST_TYPES.setUnitSystemIndex, 'unitSystemIndex'],
+  setSurface: [BAG_LIST_TYPES.setSurface, 'surface'],
+  setClubsData: [BAG_LIST_TYPES.setClubsData, 'clubsData'],
+  setUnit: [BAG_LIST_TYPES.setUnit, 'unit'],
+  setAlertTitle: [BAG_LIST_TYPES.setAlertTitle, 'alertTitle'],
+  setAlertSubtitle: [BAG_LIST_TYPES.setAlertSubtitle, 'alertSubtitle'],
+  setAlertButtons: [BAG_LIST_TYPES.setAlertButtons, 'alertButtons'],
+  setAlertVisible: [BAG_LIST_TYPES.setAlertVisible, 'alertVisible'],
+} as const;
