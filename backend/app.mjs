@@ -6,6 +6,7 @@ import { createServer, STATUS_CODES } from 'node:http';
 import { AttemptRefused, attemptLimits } from './attempts.mjs';
 import { issueToken, newSessionId, passwordHashing, verifyToken } from './auth.mjs';
 import { BadUpload, checkShape, positiveId } from './records.mjs';
+import { BUG_REPORT_ROUTE, bugReportRoutes, REPORT_BODY_LIMIT } from './bugReportRoutes.mjs';
 import { chunkSizes } from './chunks.mjs';
 import { createCourseIndex } from './courseCatalogue.mjs';
 import { filesPathName, readAreaFile } from './filesRoutes.mjs';
@@ -166,11 +167,12 @@ function headerText(value) {
  * @param {{ store: ReturnType<typeof import('./store.mjs').openStore>, secret: string,
  *   minimumSyncVersion?: string, allowedOrigins?: string[], log?: (line: string) => void,
  *   clientAttempts?: number, addressAttempts?: number, scryptCost?: number,
- *   filesDir?: string, chunks?: Partial<import('./chunks.mjs').Chunks> }} options
+ *   filesDir?: string, reportsDir?: string, chunks?: Partial<import('./chunks.mjs').Chunks> }} options
  *   attempts: sign-ups, logins, e-mail checks and password changes allowed per minute for one
  *   client (10 by default) and for one network address before its clients are slowed down (30
  *   by default), see attemptLimits; scryptCost: log2 of scrypt's N for new password hashes (17
  *   by default);
+ *   reportsDir: the folder of the players' bug reports (none: the route answers 503);
  *   chunks: how much of a large body or reply is handled per turn of the event loop (the
  *   store takes its own)
  */
@@ -427,6 +429,7 @@ export function createApp(options) {
       ...store.requestCounts(acting.playerId),
     }),
     ...profileRoutes({ store, HttpError, hashPassword, verifyPassword, countAttempt }),
+    ...bugReportRoutes({ HttpError, reportsDir: options.reportsDir ?? '' }),
   };
 
   function corsHeaders(req) {
@@ -473,7 +476,9 @@ export function createApp(options) {
         ? UPLOAD_BODY_LIMIT
         : key === 'POST /api/player/profilepicture'
           ? AVATAR_BODY_LIMIT
-          : PLAYER_BODY_LIMIT;
+          : key === BUG_REPORT_ROUTE
+            ? REPORT_BODY_LIMIT
+            : PLAYER_BODY_LIMIT;
       return { run: playerRoutes[key], limit, open: false };
     }
     // A profile picture, served to its player and the players related to them only.

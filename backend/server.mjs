@@ -78,6 +78,8 @@ const server = createApp({
   scryptCost: passwordCost(),
   // The tutorial videos, when a folder of them is given (they are not shipped).
   filesDir: process.env.KAVRIN_FILES_DIR ?? '',
+  // The players' bug reports, beside the data file.
+  reportsDir: resolve(dirname(dbFile), 'bug-reports'),
 });
 
 server.listen(port, host, () => {

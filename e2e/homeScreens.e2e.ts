@@ -4,7 +4,19 @@ import { afterAll, beforeAll, describe, it, type ExpectStatic } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { en } from '../src/texts/en';
 import { projectRoot } from './servers';
-import { DEADLINE_MS, launchBrowser, stillShot, untilOpaque, openScreenHarness } from './support';
+import { readdirSync, readFileSync } from 'node:fs';
+import { call, startStandIn, type StandIn } from '../backend/testSupport/standIn';
+import { unzipTextFiles } from '../src/platform/zip';
+import { appUrl, fillSeen, scrollSeen } from './support';
+import {
+  DEADLINE_MS,
+  launchBrowser,
+  openScreenHarness,
+  pressSeen,
+  seen,
+  stillShot,
+  untilOpaque,
+} from './support';
 
 // Screenshots for a person to look at; the folder is not committed.
 const SHOTS = join(projectRoot, 'test-results', 'screens');
@@ -72,7 +84,7 @@ async function drawEveryScreen(
 
   // The dashboard with its guided tour, then without.
   await open('Home');
-  await tourTitle.waitFor();
+  await seen(tourTitle);
   expect(await tourTitle.textContent()).toBe(en.FLASH_ROUND);
   await untilOpaque(tourTitle);
   await shot('home-tour');
@@ -83,41 +95,41 @@ async function drawEveryScreen(
     .toBe(en.VIDEO_TUTORIALS);
   await untilOpaque(tourTitle);
   await shot('home-tour-videos');
-  await page.getByTestId('HomeTourClose').last().click();
+  await pressSeen(page.getByTestId('HomeTourClose').last());
   await page.getByTestId('HomeTour').waitFor({ state: 'detached' });
   expect(await page.getByTestId('HomeHandicap').last().textContent()).toBe('Kavrin Handicap: 8.4');
   await shot('home');
 
   await open('MainSetting');
-  await page.getByTestId('MainSetting').waitFor();
+  await seen(page.getByTestId('MainSetting'));
   await shot('settings');
-  await page.getByTestId('Setting-BENCHMARK').click();
-  await page.getByTestId('BenchmarkSelector').waitFor();
+  await pressSeen(page.getByTestId('Setting-BENCHMARK'));
+  await seen(page.getByTestId('BenchmarkSelector'));
   await shot('benchmark-picker');
-  await page.getByTestId('Benchmark-3').click();
+  await pressSeen(page.getByTestId('Benchmark-3'));
   await page.getByTestId('BenchmarkSelector').waitFor({ state: 'detached' });
   expect(await page.getByTestId('Setting-BENCHMARK-value').textContent()).toBe('+3 - 0');
-  await page.getByTestId('Setting-REPORT_A_BUG').click();
+  await pressSeen(page.getByTestId('Setting-REPORT_A_BUG'));
   const cancel = page.getByText('Cancel', { exact: true });
-  await cancel.waitFor();
+  await seen(cancel);
   await untilOpaque(cancel);
   await shot('settings-bug-report');
-  await cancel.click();
+  await pressSeen(cancel);
 
   await open('SettingParameter', { title: null });
-  await page.getByTestId('SettingParameter').waitFor();
+  await seen(page.getByTestId('SettingParameter'));
   await shot('parameters');
 
   await open('VideoTutorials', { title: 'Settings' });
-  await page.getByTestId('VideoTutorials').waitFor();
+  await seen(page.getByTestId('VideoTutorials'));
   await shot('videos');
-  await page.getByTestId('VideoRow-4').click();
+  await pressSeen(page.getByTestId('VideoRow-4'));
   // The stand-in ships no videos: the player says so instead of staying blank.
-  await page.getByTestId('VideoMissing').waitFor();
+  await seen(page.getByTestId('VideoMissing'));
   await shot('videos-missing');
 
   await open('QuickTour');
-  await page.getByTestId('QuickTour').waitFor();
+  await seen(page.getByTestId('QuickTour'));
   await shot('quick-tour');
   const pager = page.getByTestId('QuickTourPager');
   // The player swipes to the last page.
@@ -129,7 +141,117 @@ async function drawEveryScreen(
   });
   // The last page's button fades in once the pager rests on it.
   const done = page.getByTestId('QuickTourDone');
-  await done.waitFor();
+  await seen(done);
   await untilOpaque(done);
   await shot('quick-tour-last');
 }
+
+describe('the bug report in Chromium', () => {
+  // The address the app is built with by default; requests to it are sent on to the stand-in.
+  const BUILT_SERVER = 'http://127.0.0.1:8787';
+  const PASSWORD = 'a walk in the park';
+  const WAIT = { timeout: DEADLINE_MS };
+  let browser: Browser;
+  let standIn: StandIn;
+
+  beforeAll(async () => {
+    mkdirSync(SHOTS, { recursive: true });
+    standIn = await startStandIn();
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await standIn?.stop();
+  });
+
+  /** Types a description into the report popup of the settings menu and sends it. */
+  async function report(page: Page, description: string) {
+    await pressSeen(page.getByTestId('Setting-REPORT_A_BUG').last());
+    await fillSeen(page.getByPlaceholder(en.REPORT_BUG_DESCRIPTION!), description);
+    await pressSeen(page.getByText(en.SEND_REPORT!, { exact: true }));
+  }
+
+  it('sends the log files kept across a reload; the stand-in holds them for the player', async ({
+    expect,
+  }) => {
+    const mail = `bugreport-${Date.now()}@example.test`;
+    const created = await call(standIn.url, 'POST', '/api/player', {
+      action: 'CREATEPLAYER',
+      user_mail: mail,
+      user_pwd: PASSWORD,
+      player: { firstname: 'Kim', name: 'Lee', handicap: 12, gender: 1, category: 0 },
+      language: 'en',
+    });
+    expect(created.body.connexion).toBe(true);
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    context.setDefaultTimeout(DEADLINE_MS);
+    await context.route(BUILT_SERVER + '/**', async (route) => {
+      const url = route.request().url().replace(BUILT_SERVER, standIn.url);
+      const response = await route.fetch({ url }).catch(() => null);
+      if (response) await route.fulfill({ response }).catch(() => undefined);
+      else await route.abort('connectionrefused').catch(() => undefined);
+    });
+    try {
+      const page = await context.newPage();
+      await page.goto(appUrl('/'));
+      await pressSeen(page.getByTestId('SocialLoginLogin'));
+      await fillSeen(page.getByTestId('LoginEmailField'), mail);
+      await fillSeen(page.getByTestId('LoginPasswordField'), PASSWORD);
+      await pressSeen(page.getByTestId('LoginButton'));
+      // A new account's bag holds the putter alone: Home sends the player to the bag set-up.
+      for (const club of [1, 19])
+        await (await scrollSeen(page.getByTestId(`ClubCheck-${club}`))).click();
+      await pressSeen(page.getByTestId('BagInitSubmit'));
+      await pressSeen(page.getByTestId('HomeTourClose'));
+      await page.getByTestId('HomeTour').waitFor({ state: 'detached', ...WAIT });
+      // What was logged so far has to come back from the browser's storage after the reload.
+      const reloadedAt = new Date().toISOString();
+      await page.reload();
+      await pressSeen(page.getByTestId('HomeSettings'));
+      await report(page, 'The map froze on hole 3');
+      const sent = page.getByText(en.BUG_REPORT_SENT!);
+      await seen(sent);
+      await untilOpaque(sent);
+      await stillShot(page, join(SHOTS, 'settings-bug-report-sent-390x844-dark.png'));
+
+      const [folder, ...others] = readdirSync(join(standIn.dataDir, 'bug-reports'));
+      expect(others).toEqual([]);
+      const zips = readdirSync(join(standIn.dataDir, 'bug-reports', folder!));
+      expect(zips).toHaveLength(1);
+      const files = unzipTextFiles(
+        readFileSync(join(standIn.dataDir, 'bug-reports', folder!, zips[0]!)),
+      );
+      const lines = files.flatMap((file) => file.text.split('\n').filter(Boolean));
+      expect(lines.some((line) => line < reloadedAt)).toBe(true);
+      expect(lines.some((line) => line.includes('INFO: sendBugReport - report of player'))).toBe(
+        true,
+      );
+      expect(lines.join('\n')).not.toContain(mail);
+      expect(lines.join('\n')).not.toContain(PASSWORD);
+    } finally {
+      await context.close();
+    }
+  });
+
+  // Without the server: the report says the log files did not go, at each size and theme.
+  it.concurrent.for(CASES)(
+    'says so without network at $width x $height in the $theme theme',
+    async ({ width, height, theme }) => {
+      const page = await harnessPage(browser, width, height, theme);
+      try {
+        await page.evaluate(() => window.__screen!.open('MainSetting' as never));
+        await report(page, 'No signal on the course');
+        const text = page.getByText(en.BUG_REPORT_NOT_SENT!);
+        await seen(page.getByText(en.NO_CONNECTION!, { exact: true }));
+        await seen(text);
+        await untilOpaque(text);
+        await stillShot(
+          page,
+          join(SHOTS, `settings-bug-report-offline-${width}x${height}-${theme}.png`),
+        );
+      } finally {
+        await page.context().close();
+      }
+    },
+  );
+});

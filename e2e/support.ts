@@ -201,11 +201,15 @@ export async function openScreenHarness(
 }
 
 /** Why a person would not see the element now, or null when they would: it is drawn (every
- * ancestor's opacity multiplied at least `MIN_SEEN_OPACITY`, none hidden), its centre is inside
- * the viewport, and the topmost element at its centre is it or inside it (no overlay covers it). */
+ * ancestor's opacity multiplied at least `atLeast`, by default `MIN_SEEN_OPACITY`, none hidden),
+ * its centre is inside the viewport, and the topmost element at its centre is it or inside it (no
+ * overlay covers it). */
 const MIN_SEEN_OPACITY = 0.95;
 
-export async function unseenReason(locator: Locator): Promise<string | null> {
+export async function unseenReason(
+  locator: Locator,
+  atLeast = MIN_SEEN_OPACITY,
+): Promise<string | null> {
   const element = await locator.elementHandle({ timeout: DEADLINE_MS });
   if (!element) return 'not in the page';
   return element.evaluate((node, minOpacity) => {
@@ -225,9 +229,10 @@ export async function unseenReason(locator: Locator): Promise<string | null> {
       return `outside the viewport (centre ${Math.round(x)}, ${Math.round(y)})`;
     // A text that lets touches through (pointer-events: none) is still drawn where it lies: for
     // the look at what is on top, it takes touches for a moment.
+    // (react-native-web writes `pointerEvents="none"` as `none !important`: so is the moment's.)
     const through = getComputedStyle(node).pointerEvents === 'none';
     const before = (node as HTMLElement).style.pointerEvents;
-    if (through) (node as HTMLElement).style.pointerEvents = 'auto';
+    if (through) (node as HTMLElement).style.setProperty('pointer-events', 'auto', 'important');
     const top = document.elementFromPoint(x, y);
     if (through) (node as HTMLElement).style.pointerEvents = before;
     if (!top) return 'nothing at its centre';
@@ -236,18 +241,30 @@ export async function unseenReason(locator: Locator): Promise<string | null> {
       return `covered by <${top.tagName.toLowerCase()}>${label ? ` "${label}"` : ''}`;
     }
     return null;
-  }, MIN_SEEN_OPACITY);
+  }, atLeast);
 }
 
 /**
  * Waits until a person sees the element (see `unseenReason`); fails with why they do not. Use it
  * for every text a flow reads and every control it presses, in place of a bare visibility check.
  */
-export async function seen(locator: Locator): Promise<Locator> {
+export function seen(locator: Locator): Promise<Locator> {
+  return untilSeen(locator, MIN_SEEN_OPACITY);
+}
+
+/**
+ * `seen` for a control drawn dimmed on purpose (a tab not chosen, the rows beside the one chosen):
+ * drawn at `atLeast` of full opacity or more, and otherwise as `seen` asks.
+ */
+export function seenDimmed(locator: Locator, atLeast: number): Promise<Locator> {
+  return untilSeen(locator, atLeast);
+}
+
+async function untilSeen(locator: Locator, atLeast: number): Promise<Locator> {
   const deadline = Date.now() + DEADLINE_MS;
   let reason: string | null = 'not looked at';
   while (Date.now() < deadline) {
-    reason = await unseenReason(locator.first()).catch((error: Error) => error.message);
+    reason = await unseenReason(locator.first(), atLeast).catch((error: Error) => error.message);
     if (reason === null) return locator.first();
     await locator
       .page()
@@ -259,6 +276,20 @@ export async function seen(locator: Locator): Promise<Locator> {
 /** Presses the element once a person sees it. */
 export async function pressSeen(locator: Locator): Promise<void> {
   await (await seen(locator)).click();
+}
+
+/** Presses a control drawn dimmed on purpose once a person sees it (see `seenDimmed`). */
+export async function pressSeenDimmed(locator: Locator, atLeast: number): Promise<void> {
+  await (await seenDimmed(locator, atLeast)).click();
+}
+
+/**
+ * Scrolls the element's list until the element is in view, as a finger would, then waits until a
+ * person sees it there (a row that stays under a footer or a bar is not seen).
+ */
+export async function scrollSeen(locator: Locator): Promise<Locator> {
+  await locator.first().scrollIntoViewIfNeeded({ timeout: DEADLINE_MS });
+  return seen(locator);
 }
 
 /** Types `text` into the field once a person sees it. */

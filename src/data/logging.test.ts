@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { createMemoryFileLogger, fileLogger, setFileLogger } from '../platform/fileLogger';
 import {
   LogError,
   LogInfo,
@@ -41,8 +42,23 @@ describe('log entry points', () => {
     expect(lines.length).toBeGreaterThan(0);
   });
 
-  it('writes nothing anywhere by default', () => {
-    expect(() => LogInfo('tag', 'text')).not.toThrow();
+  it("writes to the device's log files by default, credentials and addresses stripped", async () => {
+    const before = fileLogger();
+    const files = createMemoryFileLogger();
+    setFileLogger(files);
+    try {
+      LogInfo('login', { user_mail: 'kim@example.test', user_pwd: 'hunter2' });
+      LogError('HTTP', 'sent Bearer eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOjd9.c2lnbmF0dXJl');
+      const [file, ...more] = await files.files();
+      expect(more).toEqual([]);
+      expect(file?.text).toMatch(
+        /^\S+Z INFO: login - .*\n\S+Z ERROR: HTTP - sent Bearer \[redacted\]\n$/,
+      );
+      expect(file?.text).toContain('k***@example.test');
+      expect(file?.text).not.toMatch(/hunter2|kim@|eyJ/);
+    } finally {
+      setFileLogger(before);
+    }
   });
 
   it('formats SQL failures', () => {
@@ -150,6 +166,21 @@ describe('credentials never reach a log line', () => {
     expect(redactSecrets(`login failed for user_pwd='p w' (mail a@b.c)`)).toBe(
       `login failed for user_pwd='[redacted]' (mail a***@b.c)`,
     );
+  });
+
+  // Lines this long come from a logged reply or record; each pattern scans them in linear time
+  // (a key pattern that tried every start inside a run took minutes here).
+  it.each([
+    { name: 'one run of name characters', line: 'a'.repeat(3_000_000), out: null },
+    { name: 'a run holding key words', line: 'token'.repeat(600_000), out: null },
+    {
+      name: 'a run with a credential key at its end',
+      line: 'x'.repeat(3_000_000) + '_pwd=s3cr3t',
+      out: 'x'.repeat(3_000_000) + '_pwd=[redacted]',
+    },
+    { name: 'a run of digits and dots', line: '1.'.repeat(1_500_000), out: null },
+  ])('redacts a 3 MB line: $name', ({ line, out }) => {
+    expect(redactSecrets(line)).toBe(out ?? line);
   });
 
   it('keeps ordinary text as it is', () => {

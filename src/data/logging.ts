@@ -7,12 +7,13 @@ export const FILE_LOGGER_CONFIG: FileLoggerConfig = {
 };
 fileLogger().configure(FILE_LOGGER_CONFIG);
 
-/** Where log lines go. The app's own calls write nothing (see `logToFile`); tests swap in a sink. */
+/** Where log lines go: the device's log files (`fileLogger`), unless a test swaps in a sink. */
 export type LogSink = (line: string) => void;
-const discard: LogSink = () => {};
-let sink: LogSink = discard;
+const toLogFiles: LogSink = (line) => fileLogger().write(line);
+let sink: LogSink = toLogFiles;
+/** Null puts the log files back. */
 export function setLogSink(next: LogSink | null): void {
-  sink = next ?? discard;
+  sink = next ?? toLogFiles;
 }
 
 // Log lines may end up in a bug report: never let a credential or an e-mail address through,
@@ -20,10 +21,14 @@ export function setLogSink(next: LogSink | null): void {
 // A logged error often carries a request body as JSON text inside JSON text, so keys and values
 // are matched at any depth of escaping: `"pwd":"x"`, `\"pwd\":\"x\"`, `\\\"pwd\\\":…`.
 
-/** Key names that hold a credential, as part of a longer name too (`user_pwd`, `newPassword`). */
-const SECRET_KEY =
-  /[\w-]*?(?:password|passwd|passphrase|pwd|secret|token|jwt|authorization|api[_-]?key|credential|cookie|session[_-]?id)[\w-]*/
-    .source;
+/**
+ * Key names that hold a credential, as part of a longer name too (`user_pwd`, `newPassword`). A
+ * key is a whole run of name characters: it begins where the run begins, the look-ahead finds the
+ * credential word inside the run once, and the run is then taken whole and never given back (the
+ * `(?=(…))\k<…>` form), so a long run is scanned a bounded number of times, never once per
+ * character.
+ */
+const SECRET_KEY = String.raw`(?<![\w-])(?=[\w-]*?(?:password|passwd|passphrase|pwd|secret|token|jwt|authorization|api[_-]?key|credential|cookie|session[_-]?id))(?=(?<key>[\w-]+))\k<key>`;
 /** A quote at some depth of escaping: any backslashes, then the quote. */
 const QUOTE = String.raw`\\*["']`;
 /**
@@ -31,14 +36,22 @@ const QUOTE = String.raw`\\*["']`;
  * the same depth, or to the end of the text when that never comes), or bare up to a delimiter.
  */
 const SECRET_FIELD = new RegExp(
-  String.raw`((?:${QUOTE})?${SECRET_KEY}(?:${QUOTE})?\s*[:=]\s*)` +
-    String.raw`(?:(?<!\\)(\\*)(["'])[\s\S]*?(?:(?<!\\)\2\3|$)|(?:bearer\s+)?[^\s"',;&}\])\\]+)`,
+  // The quote before the key is left out of the match: it stays as it is either way.
+  String.raw`(?<field>${SECRET_KEY}(?:${QUOTE})?\s*[:=]\s*)` +
+    String.raw`(?:(?<!\\)(?<depth>\\*)(?<quote>["'])[\s\S]*?(?:(?<!\\)\k<depth>\k<quote>|$)|(?:bearer\s+)?[^\s"',;&}\])\\]+)`,
   'gi',
 );
 
-function redactField(_field: string, key: string, depth?: string, quote?: string): string {
-  if (quote === undefined) return key + '[redacted]';
-  return key + depth + quote + '[redacted]' + depth + quote;
+interface FieldGroups {
+  field: string;
+  depth?: string;
+  quote?: string;
+}
+
+function redactField(...match: unknown[]): string {
+  const { field, depth, quote } = match.at(-1) as FieldGroups;
+  if (quote === undefined) return field + '[redacted]';
+  return field + (depth ?? '') + quote + '[redacted]' + (depth ?? '') + quote;
 }
 
 /** One base64url run, as JWTs and the stand-in's signed tokens are made of. */
@@ -111,7 +124,6 @@ function textOf(value: unknown): string {
 /** Hands its values, as one line with credentials removed, to the log sink; never throws. */
 export function logToFile(...values: unknown[]): void {
   try {
-    if (sink === discard) return;
     sink(redactSecrets(values.map(textOf).join(' ')));
   } catch {
     // logging never fails the caller

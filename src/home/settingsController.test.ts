@@ -1,11 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  CHEAP_HASHES,
+  signUpAndLogin,
+  startStandIn,
+  type StandIn,
+} from '../../backend/testSupport/standIn';
 import { answerAlert } from '../kit/alerts';
 import { t } from '../texts/i18n';
 import { settle, storeOverFreshDatabase } from '../app/testSupport/thunkStore';
 import type { TestStore } from '../app/testSupport/testStore';
 import { query, run } from '../data/dao/daoSupport';
 import { initClubOverview } from '../bag/bagOverviewController';
-import { setLogSink } from '../data/logging';
+import { LogInfo, setLogSink } from '../data/logging';
+import { JWT_TOKEN, StorageManager } from '../data/StorageManager';
 import {
   createRecordingCrashReporter,
   setCrashReporter,
@@ -20,12 +29,18 @@ import { createRecordingLinking, setLinking, webLinking } from '../platform/link
 import { isOneAddress, mailtoUrl } from '../platform/mail';
 import { unzipTextFiles, zipTextFiles } from '../platform/zip';
 import { createFakeReachability, setReachability, webReachability } from '../platform/reachability';
-import { apiClient } from '../server/apiClient';
+import {
+  createMemoryFileLogger,
+  fileLogger,
+  setFileLogger,
+  type FileLogger,
+} from '../platform/fileLogger';
+import { apiClient, setApiClientTestOptions, setClientToken } from '../server/apiClient';
+import { clearSessionRefused } from '../server/sessionRefused';
 import { HTTPManager } from '../server/HTTPManager';
 import {
   TUTORIAL_KEYS,
   changeDarkMode,
-  getLogFolder,
   hasStoredCourses,
   readParameters,
   resetDistances,
@@ -199,25 +214,91 @@ describe('the settings menu', () => {
     await told;
     expect(log.some((line) => line.startsWith('ERROR: sendEmail - '))).toBe(true);
   });
+});
 
-  it('hands the crash reporter the id, never the mail, and hides the indicator offline', async () => {
-    await run("INSERT INTO players (id, mail, name) VALUES (9, 'kim@example.test', 'Lee')");
-    setReachability(createFakeReachability(false));
-    const reporter = createRecordingCrashReporter();
-    setCrashReporter(reporter);
-    await store.dispatch(sendBugReport('  '));
-    expect(reporter.reports).toHaveLength(1);
-    expect(String(reporter.reports[0])).toMatch(/^\[REPORT_BUG\]\[PLAYER:9\]\[.+\] {3}$/);
-    expect(String(reporter.reports[0])).not.toContain('kim@example.test');
-    expect(store.getState().loading.default ?? 0).toBe(0);
+describe('the bug report', () => {
+  let standIn: StandIn;
+  let files: FileLogger;
+  const before = fileLogger();
+  let mails = 0;
+
+  beforeAll(async () => {
+    standIn = await startStandIn({ env: CHEAP_HASHES });
   });
+  afterAll(async () => {
+    setFileLogger(before);
+    await standIn?.stop();
+  });
+  beforeEach(async () => {
+    files = createMemoryFileLogger();
+    setFileLogger(files);
+    setLogSink(null);
+    clearSessionRefused();
+    setApiClientTestOptions({ serverAddress: standIn.url });
+    setClientToken();
+    await run("INSERT INTO players (id, mail, name) VALUES (9, 'kim@example.test', 'Lee')");
+  });
+  afterEach(() => {
+    setApiClientTestOptions({ serverAddress: null });
+    clearSessionRefused();
+  });
+
+  /** Logs in on the stand-in with the token stored; the folder of the server's player reports. */
+  async function loggedIn() {
+    const token = await signUpAndLogin(
+      standIn.url,
+      `bug${(mails += 1)}-${Date.now()}@example.test`,
+    );
+    await StorageManager.saveItem(JWT_TOKEN, token);
+    const { sub } = JSON.parse(Buffer.from(token.split('.')[0]!, 'base64url').toString()) as {
+      sub: number;
+    };
+    return join(standIn.dataDir, 'bug-reports', String(sub));
+  }
+  const reportsIn = (folder: string) => (existsSync(folder) ? readdirSync(folder) : []);
 
   it.each([
-    { paths: ['/data/logs/a.log', '/data/logs/b.log'], folder: '/data/logs' },
-    { paths: [], folder: '/cache/Logs' },
-  ])('log folder of $paths', ({ paths, folder }) => {
-    expect(getLogFolder(paths, '/cache/')).toBe(folder);
-  });
+    { case: 'online', title: '', text: 'BUG_REPORT_SENT', sent: 1 },
+    { case: 'offline', title: 'NO_CONNECTION', text: 'BUG_REPORT_NOT_SENT', sent: 0 },
+    { case: 'refused', title: 'SESSION_ENDED', text: 'BUG_REPORT_NOT_SENT', sent: 0 },
+  ] as const)(
+    '$case: the crash reporter gets the description, the alert says $text, the logs stay',
+    async ({ case: road, title, text, sent }) => {
+      const folder = await loggedIn();
+      if (road === 'offline') setApiClientTestOptions({ serverAddress: 'http://127.0.0.1:1' });
+      if (road === 'refused') await StorageManager.saveItem(JWT_TOKEN, 'eyJ.not.known');
+      const reporter = createRecordingCrashReporter();
+      setCrashReporter(reporter);
+      LogInfo('round', 'saved 18 holes');
+      const earlier = (await files.files())[0]!.text;
+
+      const report = store.dispatch(sendBugReport('the map froze'));
+      await vi.waitFor(() => expect(store.getState().homeState.alertSubtitle).toBe(t(text)), {
+        timeout: 10_000,
+      });
+      expect(store.getState().homeState.alertTitle).toBe(title === '' ? '' : t(title));
+      expect(store.getState().loading.default ?? 0).toBe(0);
+      store.dispatch(answerAlert('ok'));
+      await report;
+
+      expect(reporter.reports).toHaveLength(1);
+      expect(String(reporter.reports[0])).toMatch(
+        /^\[REPORT_BUG\]\[PLAYER:9\]\[.+\] the map froze$/,
+      );
+      expect(String(reporter.reports[0])).not.toContain('kim@example.test');
+      const [stored, ...more] = reportsIn(folder);
+      expect(more).toEqual([]);
+      expect(stored === undefined ? 0 : 1).toBe(sent);
+      if (stored !== undefined) {
+        const zipped = unzipTextFiles(readFileSync(join(folder, stored)));
+        expect(zipped.map((file) => file.text).join('')).toMatch(
+          /saved 18 holes\n.*INFO: sendBugReport - report of player 9\n/s,
+        );
+      }
+      // Nothing of the log files goes, whether the report went or not.
+      expect((await files.files())[0]!.text.startsWith(earlier)).toBe(true);
+    },
+  );
 });
 
 describe('the mail link', () => {

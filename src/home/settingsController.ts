@@ -15,17 +15,16 @@ import { FavoriteDAO } from '../data/dao/FavoriteDAO';
 import { PlayerDAO } from '../data/dao/PlayerDAO';
 import { SettingsDAO } from '../data/dao/SettingsDAO';
 import { ShotDAO } from '../data/dao/ShotDAO';
-import { LogError, logToFile } from '../data/logging';
+import { LogError, LogInfo, logToFile } from '../data/logging';
 import { StorageManager } from '../data/StorageManager';
 import { messageOf } from '../data/values';
 import { crashReporter } from '../platform/crashReporter';
 import { haptics } from '../platform/haptics';
 import { linking } from '../platform/linking';
 import { mailtoUrl } from '../platform/mail';
-import { zipTextFiles } from '../platform/zip';
 import { apiClient } from '../server/apiClient';
 import { HTTPManager } from '../server/HTTPManager';
-import { sendSlackLogFile } from '../server/logUpload';
+import { uploadLogFiles, type LogUploadOutcome } from '../server/logUpload';
 import { tellHomeAlert } from './homeAlerts';
 
 /** The build is a test build: the menu adds the migrations reset and the "(TEST ENV)" mark. */
@@ -184,27 +183,19 @@ export function openDocument(which: 'terms' | 'privacy'): Promise<boolean> {
   return openWebPage(sitePage(Parameters.mktg_url, path));
 }
 
-/** Where the log files would be: the folder of the first one, else "Logs" in the cache. */
-export function getLogFolder(paths: readonly string[], cacheFolder: string): string {
-  const first = paths[0];
-  if (first === undefined) return cacheFolder.replace(/\/$/, '') + '/Logs';
-  const slash = first.lastIndexOf('/');
-  return slash > 0 ? first.slice(0, slash) : '.';
-}
-
-/** The log files a bug report packs: their names and texts (none on the web). */
-export interface LogFiles {
-  list(): Promise<{ name: string; text: string }[]>;
-}
-let logFiles: LogFiles = { list: async () => [] };
-export function setLogFilesForReports(next: LogFiles): void {
-  logFiles = next;
-}
+/** What the player reads after a bug report, by how its upload ended: title and text keys. */
+const BUG_REPORT_ALERTS: Record<LogUploadOutcome, { title: string; text: string }> = {
+  sent: { title: '', text: 'BUG_REPORT_SENT' },
+  offline: { title: 'NO_CONNECTION', text: 'BUG_REPORT_NOT_SENT' },
+  refused: { title: 'SESSION_ENDED', text: 'BUG_REPORT_NOT_SENT' },
+  failed: { title: 'ERROR', text: 'BUG_REPORT_NOT_SENT' },
+};
 
 /**
  * The bug report: the crash reporter gets the player's id, the time and the description; the
- * log files (the files only: no database, no key-value entries) are zipped and uploaded when
- * online. Whatever fails, the loading indicator goes.
+ * stored log files (the files only: no database, no key-value entries) are zipped and uploaded to
+ * the app's server, and the settings menu then says whether they were sent. A report that could
+ * not be sent leaves the log files as they are. Whatever fails, the loading indicator goes.
  */
 export const sendBugReport = guarded(
   'sendBugReport',
@@ -215,16 +206,16 @@ export const sendBugReport = guarded(
       crashReporter().captureMessage(
         `[REPORT_BUG][PLAYER:${String(player?.id ?? '')}][${when}] ${description}`,
       );
-      // The web's logger keeps no files: the archive then holds none, and the upload (skipped
-      // without an upload token) sends only what the platform's logger wrote.
-      const archive = zipTextFiles(await logFiles.list());
-      logToFile('bug report: log archive of ' + String(archive.byteLength) + ' bytes');
+      LogInfo('sendBugReport', 'report of player ' + String(player?.id ?? 'none'));
       dispatch(showLoading());
+      let outcome: LogUploadOutcome;
       try {
-        await sendSlackLogFile(getLogFolder([], 'cache') + '/logs.zip');
+        outcome = await uploadLogFiles();
       } finally {
         dispatch(hideLoading());
       }
+      const { title, text } = BUG_REPORT_ALERTS[outcome];
+      await dispatch(tellHomeAlert('MainSetting', title === '' ? '' : t(title), t(text)));
     },
 );
 

@@ -8,6 +8,7 @@ import { Parameters } from '../data/constants/Parameters';
 import { changeLanguage } from '../texts/i18n';
 import { createMemoryKeyValueStore, setKeyValueStore } from '../platform/keyValueStore';
 import { HTTPManager } from '../server/HTTPManager';
+import { setApiClientTestOptions } from '../server/apiClient';
 import {
   createRecordingCrashReporter,
   setCrashReporter,
@@ -107,6 +108,33 @@ describe('MainSetting', () => {
     // Nothing was sent: the popup is still open with its text area.
     expect(crash.reports).toEqual([]);
     expect(screen.getByPlaceholderText('Enter detailed description…')).toBeTruthy();
+  });
+
+  it('sends the typed description and says when the log files could not go', async () => {
+    // No server to reach: the report says so.
+    setApiClientTestOptions({ serverAddress: 'http://127.0.0.1:1' });
+    const crash = createRecordingCrashReporter();
+    setCrashReporter(crash);
+    try {
+      renderScreen('MainSetting', { store, below: ['Home'] });
+      fireEvent.click(screen.getByTestId('Setting-REPORT_A_BUG'));
+      fireEvent.change(screen.getByPlaceholderText('Enter detailed description…'), {
+        target: { value: 'The map froze' },
+      });
+      fireEvent.click(screen.getByText('Send'));
+      expect(
+        await screen.findByText('No Internet Connection', {}, { timeout: 10_000 }),
+      ).toBeTruthy();
+      expect(
+        screen.getByText(
+          'The report could not be sent. The log files stay on this phone: send it again later.',
+        ),
+      ).toBeTruthy();
+      expect(crash.reports).toEqual([expect.stringMatching(/\] The map froze$/)]);
+      expect(screen.queryByPlaceholderText('Enter detailed description…')).toBeNull();
+    } finally {
+      setApiClientTestOptions({ serverAddress: null });
+    }
   });
 
   it('follows the language and shows the version line without the test mark', async () => {

@@ -1,75 +1,43 @@
-// The bug report's upload of the zipped log folder to the chat service, and the checks that a
+// The bug report's upload of the zipped log files to the app's server, and the checks that a
 // player record is complete before it is saved.
-import { buildSettings } from '../data/constants/buildSettings';
+import { Parameters } from '../data/constants/Parameters';
 import { PLAYER_SERVER_FIELDS } from '../data/constants/playerColumns';
-import { messageOf } from '../data/values';
-import { PlayerDAO } from '../data/dao/PlayerDAO';
+import { isObject, messageOf } from '../data/values';
 import { logToFile, SlackAlert } from '../data/logging';
-import { InternetConnected } from '../data/StorageManager';
-
-export const LOG_CHANNEL = 'the-log-of-the-app';
+import { fileLogger } from '../platform/fileLogger';
+import { base64Of, logArchive } from '../platform/logStoreArchive';
+import { apiClient } from './apiClient';
+import { isNetworkFailure } from './networkFailure';
+import { isSessionRefusal } from './sessionRefused';
 
 /** The fields that a complete player record holds: the 28 the server keeps of a player. */
 export const PLAYER_REQUIRED_FIELDS = PLAYER_SERVER_FIELDS;
 
-interface ChatUploadSettings {
-  readonly url: string;
-  /** Secret: never logged, never part of an error text. */
-  readonly token: string;
-}
+export const URL_BUG_REPORT = Parameters.API_URL + '/player/bug_report';
+/** The largest zip the server takes. */
+export const MAX_LOG_ARCHIVE_BYTES = 16 * 1024 * 1024;
 
-let chatUpload: ChatUploadSettings = {
-  url: buildSettings.chatUploadUrl,
-  token: buildSettings.chatToken,
-};
-
-/** Test seam: the upload address and bot token (the build settings otherwise). */
-export function setChatUploadSettings(settings: ChatUploadSettings | null): void {
-  chatUpload = settings ?? { url: buildSettings.chatUploadUrl, token: buildSettings.chatToken };
-}
-
-/** The parts of the upload form: the channel and the zip file's description. */
-export function logUploadParts(zipPath: string, playerId: unknown) {
-  return {
-    channels: LOG_CHANNEL,
-    file: {
-      uri: 'file://' + zipPath,
-      type: 'application/zip',
-      name: 'log_playerId_' + String(playerId) + '.zip',
-    },
-  };
-}
+/** How an upload ended: stored by the server, no network, the token refused, or refused else. */
+export type LogUploadOutcome = 'sent' | 'offline' | 'refused' | 'failed';
 
 /**
- * Uploads the zip at `zipPath` when online. Resolves normally whatever happens; the reply is not
- * read. Without a bot token (the default build) nothing is sent.
+ * Zips the stored log files (the newest part when they do not all fit) and uploads the zip
+ * through the app's client, with the player's token. Resolves with the outcome, never rejects;
+ * the log files stay as they are whatever happens.
  */
-export async function sendSlackLogFile(zipPath: string): Promise<void> {
+export async function uploadLogFiles(): Promise<LogUploadOutcome> {
   try {
-    if ((await InternetConnected()) !== true) return;
-    if (!chatUpload.token) {
-      logToFile('sendSlackLogFile: no upload token configured, log upload skipped');
-      return;
-    }
-    const player = await PlayerDAO.getPlayer();
-    if (!player) throw new Error('no player stored');
-    const parts = logUploadParts(zipPath, player.id);
-    const form = new FormData();
-    form.append('channels', parts.channels);
-    // React Native's form data reads the file named by `uri`; the web has no such files (its
-    // file logger writes nothing), so there the part carries only its description.
-    form.append('file', parts.file as unknown as Blob);
-    // A plain client: neither the app's token and device id, nor the network banner.
-    const { default: axios } = await import('axios');
-    await axios.post(chatUpload.url, form, {
-      headers: {
-        'Content-Type': 'multipart/form-data',
-        Authorization: 'Bearer ' + chatUpload.token,
-      },
-    });
+    const archive = logArchive(await fileLogger().files(), MAX_LOG_ARCHIVE_BYTES);
+    if (!archive) throw new Error('no log archive within the size limit');
+    const reply = await apiClient.post<unknown>(URL_BUG_REPORT, { archive: base64Of(archive) });
+    if (isObject(reply.data) && reply.data.connexion === true) return 'sent';
+    throw new Error('the server did not take the report');
   } catch (error) {
-    // The message only: a request error carries its headers, the bot token among them.
-    logToFile('Error Slack: ' + messageOf(error));
+    // The message only: a request error carries its headers, the token among them.
+    logToFile('uploadLogFiles: ' + messageOf(error));
+    if (isNetworkFailure(error)) return 'offline';
+    if (isSessionRefusal(error)) return 'refused';
+    return 'failed';
   }
 }
 

@@ -1760,4 +1760,8 @@ export const cn: Record<string, string> = {
   BAG_INIT_INSTRUCTION: '勾选您球包中的球杆，然后点击提交。',
   BAG_NO_CLUB_SHOTS: '这支球杆还没有击球记录。逐杆记录一轮后，它的距离会显示在这里。',
   CADDIE_NO_SHOTS: '此条件下还没有击球记录。请逐杆记录您的回合，或选择其他距离或球位。',
+
+  // Added for the bug report and its upload
+  BUG_REPORT_SENT: '谢谢：您的报告已发送。',
+  BUG_REPORT_NOT_SENT: '报告无法发送。日志文件保留在此手机上：请稍后重新发送。',
 };

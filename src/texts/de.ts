@@ -1803,4 +1803,9 @@ export const de: Record<string, string> = {
     'Noch keine Schläge mit diesem Schläger. Erfassen Sie eine Runde Schlag für Schlag, dann erscheinen seine Distanzen hier.',
   CADDIE_NO_SHOTS:
     'Noch keine Schläge für diese Auswahl. Erfassen Sie Ihre Runden Schlag für Schlag oder wählen Sie eine andere Entfernung oder Lage.',
+
+  // Added for the bug report and its upload
+  BUG_REPORT_SENT: 'Danke: Ihr Bericht wurde gesendet.',
+  BUG_REPORT_NOT_SENT:
+    'Der Bericht konnte nicht gesendet werden. Die Protokolldateien bleiben auf diesem Telefon: Senden Sie ihn später erneut.',
 };

@@ -2002,4 +2002,9 @@ export const en: Record<string, string> = {
     'No shots with this club yet. Record a round shot by shot and its distances appear here.',
   CADDIE_NO_SHOTS:
     'No shots for this choice yet. Record your rounds shot by shot, or choose another distance or lie.',
+
+  // Added for the bug report and its upload
+  BUG_REPORT_SENT: 'Thank you: your report has been sent.',
+  BUG_REPORT_NOT_SENT:
+    'The report could not be sent. The log files stay on this phone: send it again later.',
 };

@@ -1810,4 +1810,9 @@ export const es: Record<string, string> = {
     'Todavía no hay golpes con este palo. Registre una vuelta golpe a golpe y sus distancias aparecerán aquí.',
   CADDIE_NO_SHOTS:
     'Todavía no hay golpes para esta selección. Registre sus vueltas golpe a golpe, o elija otra distancia u otra superficie.',
+
+  // Added for the bug report and its upload
+  BUG_REPORT_SENT: 'Gracias: su informe se ha enviado.',
+  BUG_REPORT_NOT_SENT:
+    'No se pudo enviar el informe. Los archivos de registro se quedan en este teléfono: envíelo de nuevo más tarde.',
 };

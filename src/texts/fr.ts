@@ -1828,4 +1828,9 @@ export const fr: Record<string, string> = {
     "Aucun coup avec ce club pour l'instant. Saisissez une partie coup par coup et ses distances apparaîtront ici.",
   CADDIE_NO_SHOTS:
     "Aucun coup pour ce choix pour l'instant. Saisissez vos parties coup par coup, ou choisissez une autre distance ou surface.",
+
+  // Added for the bug report and its upload
+  BUG_REPORT_SENT: 'Merci : votre rapport a été envoyé.',
+  BUG_REPORT_NOT_SENT:
+    "Le rapport n'a pas pu être envoyé. Les fichiers journaux restent sur ce téléphone : renvoyez-le plus tard.",
 };

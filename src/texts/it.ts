@@ -1820,4 +1820,9 @@ export const it: Record<string, string> = {
     'Ancora nessun colpo con questo bastone. Registra un giro colpo per colpo e qui compariranno le sue distanze.',
   CADDIE_NO_SHOTS:
     "Ancora nessun colpo per questa scelta. Registra i tuoi giri colpo per colpo, oppure scegli un'altra distanza o superficie.",
+
+  // Added for the bug report and its upload
+  BUG_REPORT_SENT: 'Grazie: la tua segnalazione è stata inviata.',
+  BUG_REPORT_NOT_SENT:
+    'Non è stato possibile inviare la segnalazione. I file di log restano su questo telefono: inviala di nuovo più tardi.',
 };

@@ -1864,4 +1864,9 @@ export const jp: Record<string, string> = {
     'このクラブのショットはまだありません。ラウンドをショットごとに記録すると、ここに飛距離が表示されます。',
   CADDIE_NO_SHOTS:
     'この条件のショットはまだありません。ラウンドをショットごとに記録するか、別の距離やライを選んでください。',
+
+  // Added for the bug report and its upload
+  BUG_REPORT_SENT: 'ありがとうございます。レポートを送信しました。',
+  BUG_REPORT_NOT_SENT:
+    'レポートを送信できませんでした。ログファイルはこの端末に残っています。後でもう一度送信してください。',
 };

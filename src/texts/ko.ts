@@ -1859,4 +1859,9 @@ export const ko: Record<string, string> = {
     '이 클럽의 샷이 아직 없습니다. 라운드를 샷별로 기록하면 여기에 거리가 표시됩니다.',
   CADDIE_NO_SHOTS:
     '이 조건의 샷이 아직 없습니다. 라운드를 샷별로 기록하거나 다른 거리나 라이를 선택하세요.',
+
+  // Added for the bug report and its upload
+  BUG_REPORT_SENT: '감사합니다. 보고서를 보냈습니다.',
+  BUG_REPORT_NOT_SENT:
+    '보고서를 보낼 수 없습니다. 로그 파일은 이 휴대폰에 남아 있습니다. 나중에 다시 보내 주세요.',
 };

@@ -1873,4 +1873,9 @@ export const nl: Record<string, string> = {
     'Nog geen slagen met deze club. Leg een ronde slag voor slag vast en de afstanden verschijnen hier.',
   CADDIE_NO_SHOTS:
     'Nog geen slagen voor deze keuze. Leg je rondes slag voor slag vast, of kies een andere afstand of ondergrond.',
+
+  // Added for the bug report and its upload
+  BUG_REPORT_SENT: 'Bedankt: je melding is verzonden.',
+  BUG_REPORT_NOT_SENT:
+    'De melding kon niet worden verzonden. De logbestanden blijven op deze telefoon: stuur hem later opnieuw.',
 };

@@ -474,6 +474,12 @@ export const KEY_SET: readonly Area[] = [
     keys: words('BAG_INIT_INSTRUCTION BAG_NO_CLUB_SHOTS CADDIE_NO_SHOTS'),
   },
   {
+    area: 'Added for the bug report and its upload',
+    added: true,
+    count: 2,
+    keys: words('BUG_REPORT_SENT BUG_REPORT_NOT_SENT'),
+  },
+  {
     area: 'Keys that nothing asks for',
     count: 338,
     keys: words(`

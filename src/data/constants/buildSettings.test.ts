@@ -17,7 +17,6 @@ describe('buildSettings', () => {
     expect(settings.emailSupport).toMatch(/@kavringolf\.example$/);
     // No site named: its pages have no address rather than one that does not exist.
     expect([settings.mktgUrl, settings.termsUrl, settings.privacyUrl]).toEqual(['', '', '']);
-    expect(settings.chatToken).toBe('');
     expect(Object.isFrozen(settings)).toBe(true);
   });
 
@@ -31,12 +30,10 @@ describe('buildSettings', () => {
     expect(settings.termsUrl).toBe('https://www.example.org/terms');
   });
 
-  it('keeps the chat token out of anything that prints or serialises the settings', async () => {
+  it('holds no third-party token, whatever the build environment sets', async () => {
     vi.stubEnv('VITE_CHAT_TOKEN', 'secret-123');
     const settings = await freshSettings();
-    expect(settings.chatToken).toBe('secret-123');
     expect(JSON.stringify(settings)).not.toContain('secret-123');
-    expect(Object.keys(settings)).not.toContain('chatToken');
-    expect(String(Object.values(settings))).not.toContain('secret-123');
+    expect(Object.getOwnPropertyNames(settings).filter((name) => /token/i.test(name))).toEqual([]);
   });
 });

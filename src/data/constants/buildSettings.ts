@@ -13,9 +13,6 @@ export interface BuildSettings {
   readonly crashReportUrl: string;
   readonly pushAppId: string;
   readonly appVersion: string;
-  readonly chatUploadUrl: string;
-  /** Secret: no default, never logged. */
-  readonly chatToken: string;
   readonly iosAppStoreId: string;
   readonly androidBundleId: string;
   readonly emailSupport: string;
@@ -37,10 +34,6 @@ const settings = {
   crashReportUrl: read(import.meta.env.VITE_CRASH_REPORT_URL, ''),
   pushAppId: read(import.meta.env.VITE_PUSH_APP_ID, 'kavringolf-push-dev'),
   appVersion: read(import.meta.env.VITE_APP_VERSION, '2.14.1'),
-  chatUploadUrl: read(
-    import.meta.env.VITE_CHAT_UPLOAD_URL,
-    'https://chat.kavringolf.example/upload',
-  ),
   iosAppStoreId: read(import.meta.env.VITE_IOS_APP_STORE_ID, '0000000000'),
   androidBundleId: read(import.meta.env.VITE_ANDROID_BUNDLE_ID, 'com.kavringolf.app'),
   emailSupport: read(import.meta.env.VITE_EMAIL_SUPPORT, 'support@kavringolf.example'),
@@ -49,12 +42,5 @@ const settings = {
   termsUrl: read(import.meta.env.VITE_TERMS_URL, onSite('/terms')),
   privacyUrl: read(import.meta.env.VITE_PRIVACY_URL, onSite('/privacy')),
 } as BuildSettings;
-
-// Not enumerable, so that printing or serialising the settings never shows the token.
-Object.defineProperty(settings, 'chatToken', {
-  value: read(import.meta.env.VITE_CHAT_TOKEN, ''),
-  enumerable: false,
-  writable: false,
-});
 
 export const buildSettings: BuildSettings = Object.freeze(settings);
