@@ -1,22 +1,27 @@
 // The statistics reports over the five-year history (500 rounds, 40,000 shots): the several-rounds
 // report with its loader's reads and without them, the one-round report of an 18-hole round, and
 // how the several-rounds cost grows with the history. Each figure is paired, trial by trial and in
-// alternating order, with one plain pass over the same shots; the table gives min / median / max
-// of the time and of the ratio. It prints its figures and never passes or fails on time.
+// alternating order, with one baseline: one plain pass over the shots (every field of every shot
+// of the in-memory history of as many rounds), the loader also with the bare engine running the
+// same five statements. The table gives min / median / max of the time and of the ratio. It
+// prints its figures and never passes or fails on time.
 // Run: npx vitest run --config vitest.bench.config.ts bench/reports.bench.ts
 import { it } from 'vitest';
 import { PlayerDAO } from '../src/data/dao/PlayerDAO';
-import { readReportInputs } from '../src/data/dao/reportInputs';
+import { query } from '../src/data/dao/daoSupport';
+import { readReportInputs, reportInputStatements } from '../src/data/dao/reportInputs';
 import { SettingsDAO } from '../src/data/dao/SettingsDAO';
 import { DatabaseManager } from '../src/data/DatabaseManager';
 import { Player } from '../src/data/records/Player';
 import { resetDatabasesForTests } from '../src/platform/sqlite';
+import { loadSqlite } from '../src/platform/sqlite/inProcessEngine';
 import {
   buildSelectionReport,
   type MultiRoundInput,
 } from '../src/scoring/report/multiRound/getStatsForMultiRound';
 import { buildRoundReport } from '../src/scoring/report/oneRound/getStats';
 import { makeFixtureRound } from '../src/scoring/testFixtures/fixtureRound';
+import { BareEngine } from './bareEngine';
 import { history, loadThroughDaos } from './fiveYearHistory';
 import { makeHistory, plainPass, type History } from './scoringHistory';
 
@@ -94,26 +99,25 @@ function selectionReport({ rounds, shots }: History) {
   });
 }
 
-const row = (name: string, figure: { ms: Spread; ratio: Spread }) =>
-  `${name.padEnd(52)} ${[figure.ms.min, figure.ms.median, figure.ms.max]
+const row = (name: string, figure: { ms: Spread; ratio: Spread }, goal = '') =>
+  `${name.padEnd(58)} ${[figure.ms.min, figure.ms.median, figure.ms.max]
     .map((v) => v.toFixed(2).padStart(9))
     .join(' ')} ms   ${[figure.ratio.min, figure.ratio.median, figure.ratio.max]
     .map((v) => v.toFixed(1).padStart(6))
-    .join(' ')} ×`;
+    .join(' ')} ×${goal ? '   goal ' + goal : ''}`;
 
 it('prints the report figures', async () => {
   const lines: string[] = [
     'statistics reports            (time min / median / max, ratio to one plain pass over the shots)',
   ];
+  const onePlainPass = (h: History) => () => plainPass(h);
 
   const inMemory = makeHistory(500);
   lines.push(
     row(
       'several rounds, 500 rounds, no reads',
-      await paired(
-        () => selectionReport(inMemory),
-        () => plainPass(inMemory),
-      ),
+      await paired(() => selectionReport(inMemory), onePlainPass(inMemory)),
+      '<= 30 ×',
     ),
   );
 
@@ -132,13 +136,21 @@ it('prints the report figures', async () => {
     (n, holes) => n + holes.reduce((m, hole) => m + hole.length, 0),
     0,
   );
-  const storedPass = () => {
-    let total = 0;
-    for (const holes of loadedOnce.shotsByRound)
-      for (const hole of holes)
-        for (const s of hole) total += s.distanceToHole + s.club + s.surface;
-    return total;
-  };
+  // The bare engine holding the same rows, for the loader's own baseline: its statements.
+  const sqlite3 = await loadSqlite();
+  const bareDb = new sqlite3.oo1.DB(':memory:', 'c');
+  const schema = await query(
+    "SELECT sql FROM sqlite_master WHERE sql IS NOT NULL AND name NOT LIKE 'sqlite_%'",
+  );
+  for (const { sql } of schema) bareDb.exec(String(sql));
+  const bare = new BareEngine(sqlite3, bareDb);
+  const tables: Record<string, Awaited<ReturnType<typeof query>>> = {};
+  for (const table of ['rounds', 'shots', 'teeboxes', 'settings', 'players']) {
+    tables[table] = await query(`SELECT * FROM ${table}`);
+  }
+  bare.insertAll(tables);
+  const statements = reportInputStatements(ids);
+  const bareStatements = () => statements.map((s) => bare.select(s.sql, s.params));
   lines.push(
     row(
       `several rounds, ${loadedOnce.rounds.length} stored rounds (${loadedShots} shots), with reads`,
@@ -156,16 +168,29 @@ it('prints the report figures', async () => {
           benchmarkIndex: inputs.benchmarkIndex,
           player: inputs.player,
         });
-      }, storedPass),
+      }, onePlainPass(inMemory)),
     ),
   );
   lines.push(
-    row('  of which the loader alone', await paired(() => readReportInputs(ids), storedPass)),
+    row(
+      '  of which the loader alone',
+      await paired(() => readReportInputs(ids), onePlainPass(inMemory)),
+    ),
   );
+  lines.push(
+    row(
+      '  the bare engine, the same five statements',
+      await paired(bareStatements, onePlainPass(inMemory)),
+    ),
+  );
+  const loaderOverBare = await paired(() => readReportInputs(ids), bareStatements, 15, 4, 1);
+  lines.push(
+    `  loader / bare statements, paired: ${[loaderOverBare.ratio.min, loaderOverBare.ratio.median, loaderOverBare.ratio.max].map((v) => v.toFixed(2)).join(' / ')} ×   goal <= 1.3 ×`,
+  );
+  bare.close();
 
   const fixture = makeFixtureRound();
-  const onePass = () =>
-    plainPass({ rounds: [fixture.round], shots: [fixture.shots], shotCount: 0 });
+  const onePass = onePlainPass({ rounds: [fixture.round], shots: [fixture.shots], shotCount: 0 });
   lines.push(
     row(
       'one round, 18 holes shot by shot',
@@ -190,12 +215,7 @@ it('prints the report figures', async () => {
   lines.push('', 'growth of the several-rounds report (no reads), per round:');
   for (const n of [100, 500, 2000]) {
     const h = makeHistory(n);
-    const figure = await paired(
-      () => selectionReport(h),
-      () => plainPass(h),
-      9,
-      3,
-    );
+    const figure = await paired(() => selectionReport(h), onePlainPass(h), 9, 3);
     lines.push(
       `  ${String(n).padStart(5)} rounds: ${figure.ms.median.toFixed(1).padStart(8)} ms, ` +
         `${((figure.ms.median / n) * 1000).toFixed(1)} µs a round, ratio ${figure.ratio.median.toFixed(1)} ×`,

@@ -3,9 +3,14 @@ import { resetDatabasesForTests } from '../../platform/sqlite';
 import { DatabaseManager } from '../DatabaseManager';
 import { Teebox } from '../records/Teebox';
 import { holeIndexToString, lengthToString, parsToString } from '../records/teeboxStrings';
-import { run } from './daoSupport';
+import {
+  buildSelectionReport,
+  type MultiRoundInput,
+} from '../../scoring/report/multiRound/getStatsForMultiRound';
+import { storedHistory, storeHistory } from '../../../bench/storedHistory';
+import { query, run } from './daoSupport';
 import { SettingsDAO } from './SettingsDAO';
-import { readReportContext, readReportInputs } from './reportInputs';
+import { readReportContext, readReportInputs, REPORT_SHOT_COLUMNS } from './reportInputs';
 
 async function seed(): Promise<void> {
   await DatabaseManager.createDB();
@@ -83,5 +88,54 @@ describe('reading the inputs of a report', () => {
     const context = await readReportContext(['tee-a', 'tee-gone']);
     expect([...context.teeboxes.keys()]).toEqual(['tee-a']);
     expect(context.teeboxes.get('tee-a')!.slope).toBe(120);
+  });
+});
+
+describe('the report of several rounds from the narrowed reads', () => {
+  it('equals the report built from the full rows, over three dozen stored rounds', async () => {
+    await DatabaseManager.createDB();
+    await SettingsDAO.initTable();
+    // Every other round records no routine, so the hidden marks are compared too.
+    const history = storedHistory(36);
+    // Some short-sided shots and missed routines, which the generated rounds have none of.
+    history.shots.forEach((shot, i) => {
+      if (i % 7 === 3) shot.shortside = 1;
+      if (i % 5 === 1) shot.routine = 0;
+    });
+    await storeHistory(history);
+    const ids = history.rounds.map((round) => round.id);
+    const inputs = await readReportInputs(ids);
+    expect(inputs.rounds).toHaveLength(36);
+
+    // The reference: every column of every shot, grouped and hidden here, each row copied.
+    const fullRows = await query('SELECT * FROM shots ORDER BY round, hole, shotNumber');
+    expect(Object.keys(fullRows[0]!).length).toBeGreaterThan(REPORT_SHOT_COLUMNS.length);
+    const fullShots = inputs.rounds.map((round) => {
+      const hide = Number(round.routine) === 0;
+      return Array.from({ length: 18 }, (_, h) =>
+        fullRows
+          .filter((row) => row.round === round.id && row.hole === h + 1)
+          .map((row) => (hide ? { ...row, routine: null } : { ...row })),
+      );
+    });
+    expect(fullShots.flat(2)).toHaveLength(history.shots.length);
+
+    const report = (shotsByRound: MultiRoundInput['shotsByRound']) =>
+      buildSelectionReport({
+        rounds: inputs.rounds as unknown as MultiRoundInput['rounds'],
+        shotsByRound,
+        teeboxOfRound: inputs.teeboxes,
+        darkMode: true,
+        isCheckRoutine: true,
+        nbHoles: 18,
+        unitSystem: inputs.unitSystem,
+        benchmarkIndex: inputs.benchmarkIndex,
+        player: { gender: 1, birthdate: '1980-01-01' },
+        now: Date.UTC(2026, 0, 1),
+      });
+    const narrowed = report(inputs.shotsByRound);
+    expect(narrowed[0]).toBe(true);
+    expect(narrowed[2].length).toBeGreaterThan(10);
+    expect(narrowed).toEqual(report(fullShots as unknown as MultiRoundInput['shotsByRound']));
   });
 });

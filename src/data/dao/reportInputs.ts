@@ -6,7 +6,7 @@ import type { PlayerRow } from '../records/Player';
 import type { StoredRound } from '../records/Round';
 import type { ShotRow } from '../records/Shot';
 import { Teebox, type TeeboxDecoded } from '../records/Teebox';
-import { queryBatch, type SqlRow } from './daoSupport';
+import { queryBatch, type SqlRow, type Statement } from './daoSupport';
 import { decodeRoundRow } from './RoundDAO';
 import { shotRowsOfRound } from './ShotDAO';
 import { decodeTeeboxRow, TEEBOX_READ_COLUMNS } from './TeeboxDAO';
@@ -14,8 +14,8 @@ import { decodeTeeboxRow, TEEBOX_READ_COLUMNS } from './TeeboxDAO';
 export interface ReportInputs {
   /** The rounds found, in the order of the ids asked for. */
   readonly rounds: StoredRound[];
-  /** Per round, 18 lists of its shots by hole in shot order. */
-  readonly shotsByRound: ShotRow[][][];
+  /** Per round, 18 lists of its shots by hole in shot order, with the columns a report reads. */
+  readonly shotsByRound: ReportShotRow[][][];
   /** Per round, its tee, or the default tee when its row is missing. */
   readonly teeboxes: (TeeboxDecoded | Teebox)[];
   readonly player: PlayerRow | null;
@@ -24,6 +24,29 @@ export interface ReportInputs {
   /** The stored "benchmarkIndex" ("" when missing). */
   readonly benchmarkIndex: string;
 }
+
+/** The shot columns a report reads: where the shot was played from, with what, how and where it
+ * finished, and its place in the round. */
+export const REPORT_SHOT_COLUMNS = [
+  'round',
+  'hole',
+  'shotNumber',
+  'surface',
+  'club',
+  'attackGreen',
+  'quality',
+  'x',
+  'y',
+  'distanceToHole',
+  'read',
+  'slope',
+  'shotDistanceSurface',
+  'shotDistance',
+  'routine',
+  'shortside',
+] as const satisfies readonly (keyof ShotRow)[];
+
+export type ReportShotRow = Pick<ShotRow, (typeof REPORT_SHOT_COLUMNS)[number]>;
 
 // The ids travel as one JSON list, so the statements stay the same for any number of rounds.
 const IDS = 'SELECT value FROM json_each(?)';
@@ -82,27 +105,32 @@ export async function readReportContext(
   return contextOf(teeRows, settingRows, players);
 }
 
+/** The five reads of `readReportInputs`, in its order: rounds, shots, tees, settings, player. */
+export function reportInputStatements(roundIds: readonly number[]): Statement[] {
+  const ids = JSON.stringify(roundIds.map(Number));
+  return [
+    { sql: `SELECT * FROM rounds WHERE id IN (${IDS})`, params: [ids] },
+    {
+      sql: `SELECT ${REPORT_SHOT_COLUMNS.join(', ')} FROM shots WHERE round IN (${IDS}) ORDER BY round, hole, shotNumber`,
+      params: [ids],
+    },
+    {
+      sql: `SELECT ${TEEBOX_READ_COLUMNS} FROM teeboxes WHERE id IN (SELECT teebox FROM rounds WHERE id IN (${IDS}))`,
+      params: [ids],
+    },
+    SETTINGS_STATEMENT,
+    PLAYER_STATEMENT,
+  ];
+}
+
 /**
  * Reads the rounds with these ids and all they need, five statements in one trip. Resolves with
  * empty inputs when the read fails (logged).
  */
 export async function readReportInputs(roundIds: readonly number[]): Promise<ReportInputs> {
-  const ids = JSON.stringify(roundIds.map(Number));
   try {
     const [roundRows = [], shotRows = [], teeRows = [], settingRows = [], players = []] =
-      await queryBatch([
-        { sql: `SELECT * FROM rounds WHERE id IN (${IDS})`, params: [ids] },
-        {
-          sql: `SELECT * FROM shots WHERE round IN (${IDS}) ORDER BY round, hole, shotNumber`,
-          params: [ids],
-        },
-        {
-          sql: `SELECT ${TEEBOX_READ_COLUMNS} FROM teeboxes WHERE id IN (SELECT teebox FROM rounds WHERE id IN (${IDS}))`,
-          params: [ids],
-        },
-        SETTINGS_STATEMENT,
-        PLAYER_STATEMENT,
-      ]);
+      await queryBatch(reportInputStatements(roundIds));
     const byId = new Map(roundRows.map((row) => [Number(row.id), decodeRoundRow(row)]));
     const rounds = roundIds.map((id) => byId.get(Number(id))).filter((r) => r !== undefined);
     const holesOf = new Map<number, SqlRow[][]>(

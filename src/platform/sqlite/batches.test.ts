@@ -212,4 +212,20 @@ describe('the message form', () => {
     expect(unpacked.flatMap((row) => columns.map((c) => row[c]))).toEqual(values);
     if (rows > 1) expect(unpacked[0]).not.toBe(unpacked[1]);
   });
+
+  it('unpacks a wide row in column order, and of a name given twice keeps the later value', () => {
+    const wide = Array.from({ length: 21 }, (_, c) => `c${c}`);
+    const [row] = unpackRows(
+      wide,
+      wide.map((_, c) => c * 1.5),
+    );
+    expect(Object.keys(row!)).toEqual(wide);
+    expect(Object.values(row!)).toEqual(wide.map((_, c) => c * 1.5));
+    expect(unpackRows(['a', 'b', 'a'], [1, 2, 3, 4, 5, 6])).toEqual([
+      { a: 3, b: 2 },
+      { a: 6, b: 5 },
+    ]);
+    // Odd names stay plain keys.
+    expect(unpackRows(['x "y"', 'COUNT(*)'], [1, 2])).toEqual([{ 'x "y"': 1, 'COUNT(*)': 2 }]);
+  });
 });

@@ -83,15 +83,27 @@ export function unpackBatch(batch: PackedBatch): EngineBatch {
   };
 }
 
+/**
+ * An object with every column as a property, in fast mode: the engine turns an object that gets
+ * more than about sixteen properties by computed name into a slow dictionary, whose every read is
+ * a lookup. The parser's objects keep their layout, and copies of them share it.
+ */
+function rowTemplate(columns: readonly string[]): SqlRow {
+  return JSON.parse(
+    `{${columns.map((name) => `${JSON.stringify(name)}:null`).join(',')}}`,
+  ) as SqlRow;
+}
+
 /** Rows as objects keyed by column name; of two columns with one name, the later one's value. */
 export function unpackRows(columns: readonly string[], values: readonly SqlValue[]): SqlRow[] {
   const width = columns.length;
-  const rows: SqlRow[] = [];
-  if (width === 0) return rows;
-  for (let start = 0; start < values.length; start += width) {
-    const row: SqlRow = {};
+  if (width === 0) return [];
+  const template = rowTemplate(columns);
+  const rows: SqlRow[] = new Array<SqlRow>(Math.floor(values.length / width));
+  for (let r = 0, start = 0; r < rows.length; r++, start += width) {
+    const row: SqlRow = { ...template };
     for (let c = 0; c < width; c++) row[columns[c] as string] = values[start + c] as SqlValue;
-    rows.push(row);
+    rows[r] = row;
   }
   return rows;
 }

@@ -200,9 +200,12 @@ export interface AccumulatedRound<S> {
 
 const isSet = (flag: unknown) => flag === true || flag === 1;
 
-/** One pass over the rounds' statistics, in the order in which the runs are counted. */
+/**
+ * One pass over the rounds' statistics, in the order in which the runs are counted. The rounds
+ * may come one at a time (a generator), so that each round's statistics are dropped once added.
+ */
 export function accumulateRounds<S extends ScoringShot>(
-  rounds: readonly AccumulatedRound<S>[],
+  rounds: Iterable<AccumulatedRound<S>>,
 ): SelectionTotals<S> {
   const totals = createRoundStatistics<S>();
   for (const key of [...ALL_JOINED, ...SBS_JOINED]) totals[key] = [];
@@ -228,7 +231,9 @@ export function accumulateRounds<S extends ScoringShot>(
   const routineShotCount = new Array<number>(19).fill(0);
   const routinePuttCount = new Array<number>(13).fill(0);
 
-  rounds.forEach(({ round, pars, shots, stats }, i) => {
+  let nbRounds = 0;
+  for (const { round, pars, shots, stats } of rounds) {
+    const i = nbRounds++;
     const routine = isSet(round.routine);
     if (routine) nbRoutineRounds++;
     lastRoundHolesPlayed = stats.holesPlayedRound;
@@ -256,7 +261,7 @@ export function accumulateRounds<S extends ScoringShot>(
     for (const key of ALL_JOINED_VECTORS) append(totals[key], stats[key]);
     countHoleRuns(round, pars, runs, longest);
 
-    if (!isSet(round.shotByShot)) return;
+    if (!isSet(round.shotByShot)) continue;
     nbShotByShotRounds++;
     for (const key of SBS_NUMBERS) totals[key] += stats[key];
     for (const key of SBS_VECTORS) addVector(totals[key], stats[key]);
@@ -281,7 +286,7 @@ export function accumulateRounds<S extends ScoringShot>(
       longestMadeRounds++;
     }
     countCleanHoles(shots, runs, longest);
-  });
+  }
 
   const g = totals.goingInTwo;
   const share = (a: number, b: number) => (b === 0 ? '-' : ((a / b) * 100).toFixed(0) + '%');
@@ -291,7 +296,7 @@ export function accumulateRounds<S extends ScoringShot>(
   for (const v of totals.puttsStatsRound) nbPuttStatHoles += v;
   return {
     totals,
-    nbRounds: rounds.length,
+    nbRounds,
     nbShotByShotRounds,
     nbRoutineRounds,
     toParTotal,

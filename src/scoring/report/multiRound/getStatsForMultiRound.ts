@@ -88,18 +88,21 @@ export function buildSelectionReport(
   const ctx = new ReportContext({ unitSystem, benchmarkIndex, player, nbHoles, darkMode });
   const now = input.now ?? Date.now();
   const shotsByRound = rounds.map((_, i) => input.shotsByRound[i] ?? []);
-  const totals = accumulateRounds(
-    rounds.map((round, i) => {
+  // Each round's statistics are added as soon as they are made: none of them outlives its round.
+  function* roundStatistics() {
+    for (let i = 0; i < rounds.length; i++) {
+      const round = rounds[i]!;
       const teebox = input.teeboxOfRound[i];
       const shots = shotsByRound[i]!;
-      return {
+      yield {
         round,
         pars: parsOfRound(round, teebox),
         shots,
         stats: computeRoundStatistics({ round, teebox, shots, unitSystem, player, now }),
       };
-    }),
-  );
+    }
+  }
+  const totals = accumulateRounds(roundStatistics());
   const sg = averageStrokesGained({
     rounds,
     shots: shotsByRound,

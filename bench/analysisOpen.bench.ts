@@ -1,0 +1,163 @@
+// The tap that opens the several-rounds analysis, to its first tab drawn, on the BUILT app's page
+// (bench/browser/analysisOpenPage.tsx) in headless Chromium over the app's Worker engine and its
+// OPFS file, with 1, 500 and 2,000 stored rounds of 80 shots. Each size on one persistent profile
+// opened LAUNCHES times (the history stays stored from one launch to the next); every launch
+// taps TAPS times. The split (read, report, show) is given, and beside each figure the baselines
+// of the same page and launch: one plain pass over the shots of the in-memory history of as many
+// rounds, and the loader's five statements on the bare engine in a Worker of its own. Min /
+// median / max over every tap. Never fails on time.
+// Run: npx vitest run --config vitest.bench.config.ts bench/analysisOpen.bench.ts
+// (ANALYSIS_OPEN_DIST=<folder> uses a build made with bench/browser/analysisOpen.vite.config.ts.)
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, it } from 'vitest';
+import { chromiumPath, launchPersistent } from '../e2e/support';
+import {
+  freePort,
+  projectRoot,
+  startNodeServer,
+  viteBin,
+  type RunningServer,
+} from '../e2e/servers';
+import type { Baselines, OpenTimes } from './browser/analysisOpenPage';
+
+const SIZES = [1, 500, 2000] as const;
+const GOALS: Record<number, string> = { 1: '', 500: '<= 350 ms', 2000: '<= 1000 ms' };
+const LAUNCHES = 2;
+const TAPS = Number(process.env.ANALYSIS_OPEN_TAPS ?? 6);
+const PAGE = 'bench/browser/analysisOpen.html';
+const VIEWPORT = { width: 390, height: 844 };
+
+const hasChromium = (() => {
+  try {
+    return chromiumPath() !== '';
+  } catch {
+    return false;
+  }
+})();
+
+const spread = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return {
+    min: sorted[0] ?? NaN,
+    median: sorted[Math.floor(sorted.length / 2)] ?? NaN,
+    max: sorted[sorted.length - 1] ?? NaN,
+  };
+};
+const ms = (values: number[], digits = 0) => {
+  const { min, median, max } = spread(values);
+  return `${min.toFixed(digits)} / ${median.toFixed(digits)} / ${max.toFixed(digits)}`;
+};
+const times = (values: number[]) => ms(values, 1) + ' ×';
+
+interface Measured {
+  taps: OpenTimes[];
+  /** Per tap, the baselines of its launch. */
+  bases: Baselines[];
+}
+
+describe.skipIf(!hasChromium)('the several-rounds analysis in Chromium', () => {
+  let dist = process.env.ANALYSIS_OPEN_DIST ?? '';
+  const builtHere = !dist;
+  let server: RunningServer | undefined;
+  let url = '';
+  const profiles: string[] = [];
+  const measured = new Map<number, Measured>();
+
+  beforeAll(async () => {
+    if (builtHere) {
+      dist = mkdtempSync(join(tmpdir(), 'kg-bench-analysis-'));
+      execFileSync(
+        process.execPath,
+        [
+          viteBin,
+          'build',
+          '--config',
+          'bench/browser/analysisOpen.vite.config.ts',
+          '--outDir',
+          dist,
+          '--emptyOutDir',
+          '--logLevel',
+          'warn',
+        ],
+        { cwd: projectRoot, stdio: 'inherit' },
+      );
+    }
+    if (!existsSync(join(dist, PAGE))) throw new Error(`${dist} holds no ${PAGE}`);
+    const port = await freePort();
+    const origin = `http://127.0.0.1:${port}/`;
+    server = await startNodeServer(
+      viteBin,
+      ['preview', '--outDir', dist, '--host', '127.0.0.1', '--port', String(port), '--strictPort'],
+      origin,
+    );
+    url = new URL(PAGE, origin).toString();
+  });
+
+  afterAll(async () => {
+    await server?.stop();
+    if (builtHere && dist) rmSync(dist, { recursive: true, force: true });
+    for (const profile of profiles) rmSync(profile, { recursive: true, force: true });
+    if (measured.size === 0) return;
+    const table = [...measured].map(([rounds, { taps, bases }]) => {
+      const part = (key: keyof OpenTimes) => taps.map((tap) => tap[key]);
+      const against = (key: keyof OpenTimes, base: keyof Baselines) =>
+        taps.map((tap, i) => tap[key] / bases[i]![base]);
+      return {
+        rounds,
+        'tap → first tab (ms)': ms(part('total')),
+        goal: GOALS[rounds] ?? '',
+        'read (ms)': ms(part('read')),
+        'read / bare statements': ms(against('read', 'bareStatements'), 2) + ' ×',
+        'report (ms)': ms(part('compute')),
+        'report / plain pass': times(against('compute', 'plain')),
+        'show (ms)': ms(part('show')),
+        'plain pass (ms)': ms(
+          bases.map((b) => b.plain),
+          3,
+        ),
+        'bare statements (ms)': ms(bases.map((b) => b.bareStatements)),
+      };
+    });
+    console.log(
+      `\nSeveral-rounds analysis, tap → first tab, built page in headless Chromium (Worker, OPFS),` +
+        ` ${LAUNCHES} launches of one profile per size × ${TAPS} taps, min / median / max` +
+        `\n(goals: report <= 30 × the plain pass, read <= 1.3 × the bare statements)`,
+    );
+    console.table(table);
+  });
+
+  it.each(SIZES)('%i rounds', async (rounds) => {
+    const profile = mkdtempSync(join(tmpdir(), 'kg-bench-profile-'));
+    profiles.push(profile);
+    const result: Measured = { taps: [], bases: [] };
+    for (let launch = 0; launch < LAUNCHES; launch++) {
+      const context = await launchPersistent(profile);
+      try {
+        const tab = context.pages()[0] ?? (await context.newPage());
+        await tab.setViewportSize(VIEWPORT);
+        tab.on('pageerror', (e) => console.error('page error:', e.message));
+        await tab.goto(url);
+        await tab.waitForFunction(() => window.__analysisOpen !== undefined, undefined, {
+          timeout: 60_000,
+        });
+        if (!(await tab.evaluate(() => window.__analysisOpen!.isWorkerEngine))) {
+          throw new Error('the page did not get the Worker engine');
+        }
+        await tab.evaluate((n) => window.__analysisOpen!.seed(n), rounds);
+        // One tap to warm up the screens' code, then the measured ones.
+        await tab.evaluate(() => window.__analysisOpen!.open());
+        for (let t = 0; t < TAPS; t++) {
+          const base = await tab.evaluate(() => window.__analysisOpen!.baselines());
+          result.taps.push(await tab.evaluate(() => window.__analysisOpen!.open()));
+          result.bases.push(base);
+        }
+      } finally {
+        await context.close();
+      }
+    }
+    measured.set(rounds, result);
+  });
+});
