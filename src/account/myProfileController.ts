@@ -333,14 +333,15 @@ export const pickAvatar = guarded(
       if ('didCancel' in result) return { kind: 'cancelled' };
       if ('errorCode' in result) return { kind: 'failed', reason: result.errorCode };
       const uri = JPEG_DATA_PREFIX + result.assets[0].base64;
-      await StorageManager.saveItem(PLAYER_AVATAR, uri);
+      // Flagged before it is stored: an app closed in between still sends it later.
       await markPictureChanged();
+      await StorageManager.saveItem(PLAYER_AVATAR, uri);
       return { kind: 'picked', uri };
     },
 );
 
 /** Removes the avatar; the next upload sends none. */
 export const deleteAvatar = guarded('deleteAvatar', (): AppThunk<Promise<void>> => async () => {
-  await StorageManager.removeItem(PLAYER_AVATAR);
   await markPictureChanged();
+  await StorageManager.removeItem(PLAYER_AVATAR);
 });

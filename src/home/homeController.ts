@@ -486,14 +486,19 @@ export const setDefaultPlayerInfo = (): AppThunk<Promise<void>> => async (dispat
   if (player) showPlayer(link, player);
 };
 
-/** Sends the stored avatar (null when none); a success clears `profile_picture_changed`. */
+/**
+ * Sends the stored avatar (null when none); a success clears `profile_picture_changed`, unless
+ * another picture was stored while this one was on its way (that one still waits).
+ */
 export async function uploadAvatar(): Promise<boolean> {
   try {
     const stored = await StorageManager.getItem(PLAYER_AVATAR);
     await apiClient.post(Parameters.IMAGE_SERVER, {
       imageData: typeof stored === 'string' ? stored : null,
     });
-    void SettingsDAO.saveData(Parameters.settingsNameProfilePictureChanged, 'false');
+    if ((await StorageManager.getItem(PLAYER_AVATAR)) === stored) {
+      void SettingsDAO.saveData(Parameters.settingsNameProfilePictureChanged, 'false');
+    }
     return true;
   } catch (error) {
     LogError('myImageUploadRequest err', messageOf(error));
@@ -502,14 +507,16 @@ export async function uploadAvatar(): Promise<boolean> {
 }
 
 /**
- * A new avatar (a JPEG in base64) or none: stored at once, uploaded at once when online; offline
- * the change is flagged for the next data load to send.
+ * A new avatar (a JPEG in base64) or none: stored at once, uploaded at once when online, and
+ * flagged until an upload has succeeded, for the next data load to send.
  */
 export const changeAvatar =
   (base64: string | null): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const link = screenLink(dispatch, getState);
     const uri = base64 === null ? null : 'data:image/jpeg;base64,' + base64;
+    // Flagged before it is stored: an app closed before the upload succeeds sends it next time.
+    await SettingsDAO.saveData(Parameters.settingsNameProfilePictureChanged, 'true');
     if (uri === null) await StorageManager.removeItem(PLAYER_AVATAR);
     else await StorageManager.saveItem(PLAYER_AVATAR, uri);
     link.put(setAvatarUri(uri));
