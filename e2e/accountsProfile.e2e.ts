@@ -10,7 +10,16 @@ import {
   type StandIn,
 } from '../backend/testSupport/standIn';
 import { projectRoot } from './servers';
-import { DEADLINE_MS, harnessUrl, launchBrowser, stillShot } from './support';
+import {
+  DEADLINE_MS,
+  fillSeen,
+  harnessUrl,
+  launchBrowser,
+  pressSeen,
+  scrollSeen,
+  seen,
+  stillShot,
+} from './support';
 
 const SCREEN = '/e2e/harness/screen.html';
 // Screenshots for a person to look at; the folder is not committed.
@@ -154,36 +163,36 @@ describe('the profile in Chromium', () => {
     expect(await page.getByTestId('ProfileHandicap').textContent()).toBe('Handicap: +2.3');
     expect(await page.getByTestId('ProfileMail').textContent()).toBe(account.mail);
 
-    await page.getByTestId('ProfileFirstName').fill('Augusta');
+    await fillSeen(page.getByTestId('ProfileFirstName'), 'Augusta');
     expect(await fullName.textContent()).toBe('Augusta Lovelace');
 
     // Country by its key, whatever the shown name.
-    await page.getByTestId('ProfileCountry').click();
-    await page.getByTestId('CountrySearch').fill('  fra ');
+    await pressSeen(page.getByTestId('ProfileCountry'));
+    await fillSeen(page.getByTestId('CountrySearch'), '  fra ');
     await poll(() => page.locator('[data-testid^="Country-"]').count()).toBe(1);
-    await page.getByTestId('Country-FR').click();
+    await pressSeen(page.getByTestId('Country-FR'));
     await poll(() => page.getByTestId('ProfileCountry').textContent()).toContain('France');
 
-    await page.getByTestId('Profile-SelectClubBrand').click();
-    await page.getByRole('button', { name: 'Scotty Cameron' }).click();
+    await pressSeen(await scrollSeen(page.getByTestId('Profile-SelectClubBrand')));
+    await pressSeen(await scrollSeen(page.getByRole('button', { name: 'Scotty Cameron' })));
     await poll(() => page.getByTestId('Profile-SelectClubBrand').textContent()).toContain(
       'Scotty Cameron',
     );
 
     // A file that is no picture is refused; a picture is scaled down and stored as JPEG.
-    await page.getByTestId('ProfileAvatar').click();
+    await pressSeen(await scrollSeen(page.getByTestId('ProfileAvatar')));
     let chooser = page.waitForEvent('filechooser');
-    await popupButton(page, 'Choose from Library').click();
+    await pressSeen(popupButton(page, 'Choose from Library'));
     await (
       await chooser
     ).setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('hello') });
     await poll(() => popup(page).textContent()).toContain('This file is not a picture.');
-    await popupButton(page, 'OK').click();
+    await pressSeen(popupButton(page, 'OK'));
     expect(await stored(page, 'player_avatar')).toBeNull();
 
-    await page.getByTestId('ProfileAvatar').click();
+    await pressSeen(await scrollSeen(page.getByTestId('ProfileAvatar')));
     chooser = page.waitForEvent('filechooser');
-    await popupButton(page, 'Choose from Library').click();
+    await pressSeen(popupButton(page, 'Choose from Library'));
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PICTURE });
     await poll(() => page.getByTestId('ProfileAvatarImage').count()).toBe(1);
     const avatar = JSON.parse(String(await stored(page, 'player_avatar'))) as string;
@@ -197,9 +206,9 @@ describe('the profile in Chromium', () => {
     expect(Math.max(...size)).toBeLessThanOrEqual(1000);
     await stillShot(page, join(SHOTS, 'my-profile-edited-390x844-dark.png'));
 
-    await page.getByTestId('ProfileUpdate').click();
+    await pressSeen(await scrollSeen(page.getByTestId('ProfileUpdate')));
     await poll(() => popup(page).textContent()).toContain('Saved');
-    await popupButton(page, 'OK').click();
+    await pressSeen(popupButton(page, 'OK'));
     expect(await rows(page, 'SELECT firstname, country, favoriteClubs FROM players')).toEqual([
       { firstname: 'Augusta', country: 'FR', favoriteClubs: 'Scotty Cameron' },
     ]);
@@ -219,9 +228,9 @@ describe('the profile in Chromium', () => {
     });
     await open(page, 'MyProfile', { title: 'SETTINGS' });
     await poll(() => page.getByTestId('ProfileFullName').textContent()).toBe('Ada Lovelace');
-    await page.getByTestId('ProfileUpdate').click();
+    await pressSeen(await scrollSeen(page.getByTestId('ProfileUpdate')));
     await poll(() => popup(page).textContent()).toContain('Saved');
-    await popupButton(page, 'OK').click();
+    await pressSeen(popupButton(page, 'OK'));
     expect(await rows(page, 'SELECT birthdate FROM players')).toEqual([
       { birthdate: '2000-01-01' },
     ]);
@@ -235,23 +244,23 @@ describe('the profile in Chromium', () => {
     await poll(() => page.getByTestId('ProfileFullName').textContent()).toBe('Ada Lovelace');
 
     const typeAll = async (previous: string, next: string, retyped: string) => {
-      await page.getByTestId('ProfileOldPassword').fill(previous);
-      await page.getByTestId('ProfileNewPassword').fill(next);
-      await page.getByTestId('ProfileRetypedPassword').fill(retyped);
-      await page.getByTestId('ProfileUpdatePassword').click();
+      await fillSeen(await scrollSeen(page.getByTestId('ProfileOldPassword')), previous);
+      await fillSeen(await scrollSeen(page.getByTestId('ProfileNewPassword')), next);
+      await fillSeen(await scrollSeen(page.getByTestId('ProfileRetypedPassword')), retyped);
+      await pressSeen(await scrollSeen(page.getByTestId('ProfileUpdatePassword')));
     };
     await typeAll(PASSWORD, 'new secret', 'New secret');
     await poll(() => popup(page).textContent()).toContain('do not match');
-    await popupButton(page, 'OK').click();
+    await pressSeen(popupButton(page, 'OK'));
 
     await typeAll('not it', 'new secret', 'new secret');
     await poll(() => popup(page).textContent()).toContain('Wrong password');
-    await popupButton(page, 'OK').click();
+    await pressSeen(popupButton(page, 'OK'));
     expect(await login(account.mail, PASSWORD)).toBe(true);
 
     await typeAll(PASSWORD, 'new secret', 'new secret');
     await poll(() => popup(page).textContent()).toContain('Password Modified');
-    await popupButton(page, 'OK').click();
+    await pressSeen(popupButton(page, 'OK'));
     // Back past the profile.
     await poll(() => page.getByTestId('MyProfile').count()).toBe(0);
     expect(await login(account.mail, 'new secret')).toBe(true);
@@ -273,12 +282,12 @@ describe('the profile in Chromium', () => {
     await open(page, 'MyProfile', { title: 'SETTINGS' });
     await poll(() => page.getByTestId('ProfileFullName').textContent()).toBe('Ada Lovelace');
 
-    await page.getByTestId('ProfileDeleteAccount').click();
+    await pressSeen(await scrollSeen(page.getByTestId('ProfileDeleteAccount')));
     await poll(() => popup(page).textContent()).toContain(
       'All user data will be deleted and will not be retrievable.',
     );
     await stillShot(page, join(SHOTS, 'my-profile-delete-390x844-dark.png'));
-    await popupButton(page, 'Delete Account').click();
+    await pressSeen(popupButton(page, 'Delete Account'));
 
     await poll(() => page.getByTestId('MyProfile').count()).toBe(0);
     expect(await rows(page, 'SELECT COUNT(*) AS n FROM players')).toEqual([{ n: 0 }]);
@@ -288,7 +297,14 @@ describe('the profile in Chromium', () => {
     await page.context().close();
   });
 
-  const SCREENS: { name: string; route: string; params?: object; ready: string }[] = [
+  /** `ready`: what a person sees once the screen has drawn; `listed`: a row further down its list. */
+  const SCREENS: {
+    name: string;
+    route: string;
+    params?: object;
+    ready: string;
+    listed?: string;
+  }[] = [
     {
       name: 'my-profile',
       route: 'MyProfile',
@@ -299,7 +315,8 @@ describe('the profile in Chromium', () => {
       name: 'select-country-profile',
       route: 'SelectCountryMyProfile',
       params: { code: 'GB', hideStatus: false },
-      ready: 'Country-GB',
+      ready: 'Country-AF',
+      listed: 'Country-GB',
     },
     {
       name: 'select-language-profile',
@@ -331,7 +348,8 @@ describe('the profile in Chromium', () => {
         const page = await profilePage(browser, null, width, height, theme);
         try {
           await open(page, shot.route, shot.params);
-          await page.getByTestId(shot.ready).waitFor();
+          await seen(page.getByTestId(shot.ready));
+          if (shot.listed) await page.getByTestId(shot.listed).waitFor({ state: 'attached' });
           const name = (part: string) => join(SHOTS, `${part}-${width}x${height}-${theme}.png`);
           if (shot.route === 'MyProfile') {
             await expect

@@ -6,11 +6,14 @@ import { startStandIn, type StandIn } from '../backend/testSupport/standIn';
 import { projectRoot } from './servers';
 import {
   DEADLINE_MS,
+  fillSeen,
   harnessUrl,
   launchBrowser,
+  pressSeen,
+  seen,
   stillShot,
-  untilStill,
   untilOpaque,
+  untilStill,
 } from './support';
 
 // The address the app is built with by default; requests to it are sent on to the stand-in.
@@ -81,7 +84,7 @@ describe('accounts in Chromium', () => {
     }
     const page = await ctx.newPage();
     await page.goto(harnessUrl(HARNESS));
-    await page.getByTestId('SocialLogin').waitFor({ state: 'visible' });
+    await seen(page.getByTestId('SocialLogin'));
     return page;
   }
 
@@ -91,28 +94,28 @@ describe('accounts in Chromium', () => {
     page.evaluate((name) => window.__accounts!.count(name), table);
 
   async function signUp(page: Page, mail: string, handicapRows = 0, coach = false) {
-    await page.getByTestId('SocialLoginEmailSignUp').click();
-    await page.getByTestId('FirstSignUp').waitFor();
-    await page.getByTestId('SignUpEmail').fill(mail);
-    await page.getByTestId('SignUpPassword').fill(PASSWORD);
-    await page.getByTestId('SignUpConfirm').fill(PASSWORD);
-    await page.getByTestId('SignUpNext').click();
-    await page.getByText('Personal Details').waitFor();
-    await page.getByTestId('SignUpFirstName').fill('Léa');
-    await page.getByTestId('SignUpLastName').fill('Moreau');
+    await pressSeen(page.getByTestId('SocialLoginEmailSignUp'));
+    await seen(page.getByTestId('FirstSignUp'));
+    await fillSeen(page.getByTestId('SignUpEmail'), mail);
+    await fillSeen(page.getByTestId('SignUpPassword'), PASSWORD);
+    await fillSeen(page.getByTestId('SignUpConfirm'), PASSWORD);
+    await pressSeen(page.getByTestId('SignUpNext'));
+    await seen(page.getByText('Personal Details'));
+    await fillSeen(page.getByTestId('SignUpFirstName'), 'Léa');
+    await fillSeen(page.getByTestId('SignUpLastName'), 'Moreau');
     // Language and country come from the browser's locale (en-GB).
-    await page.getByText('United Kingdom').waitFor();
-    await page.getByTestId('SignUpNext').click();
-    await page.getByText('Playing Information').waitFor();
-    await page.getByTestId('SignUpTees-F').click();
-    await page.getByTestId('SignUpDexterity-LH').click();
+    await seen(page.getByText('United Kingdom'));
+    await pressSeen(page.getByTestId('SignUpNext'));
+    await seen(page.getByText('Playing Information'));
+    await pressSeen(page.getByTestId('SignUpTees-F'));
+    await pressSeen(page.getByTestId('SignUpDexterity-LH'));
     if (coach) {
       // One cell to the right with the mouse wheel: Coach, a scratch player at the TOUR level.
       const strip = page.getByTestId('SignUpStatus');
       const cell = ((await strip.boundingBox())?.width ?? 0) / 3;
       await strip.hover();
       await page.mouse.wheel(cell, 0);
-      await page.getByTestId('SignUpBenchmark').getByText('TOUR', { exact: true }).waitFor();
+      await seen(page.getByTestId('SignUpBenchmark').getByText('TOUR', { exact: true }));
       await wheelRestsOn(page, 'SignUpBenchmark', 'TOUR');
     }
     if (handicapRows) {
@@ -121,18 +124,18 @@ describe('accounts in Chromium', () => {
       const row = ((await wheel.boundingBox())?.height ?? 0) / 3;
       await wheel.hover();
       await page.mouse.wheel(0, -handicapRows * row);
-      await page.getByTestId('SignUpBenchmark').getByText('9 - 12').waitFor();
+      await seen(page.getByTestId('SignUpBenchmark').getByText('9 - 12'));
       await wheelRestsOn(page, 'SignUpBenchmark', '9 - 12');
     }
-    await page.getByTestId('SignUpStart').click();
+    await pressSeen(page.getByTestId('SignUpStart'));
   }
 
   async function logIn(page: Page, mail: string, password = PASSWORD) {
-    await page.getByTestId('SocialLoginLogin').click();
-    await page.getByTestId('LoginEmail').waitFor();
-    await page.getByTestId('LoginEmailField').fill(mail);
-    await page.getByTestId('LoginPasswordField').fill(password);
-    await page.getByTestId('LoginButton').click();
+    await pressSeen(page.getByTestId('SocialLoginLogin'));
+    await seen(page.getByTestId('LoginEmail'));
+    await fillSeen(page.getByTestId('LoginEmailField'), mail);
+    await fillSeen(page.getByTestId('LoginPasswordField'), password);
+    await pressSeen(page.getByTestId('LoginButton'));
   }
 
   /** A new player signed up at 390 x 844, then logged out: the welcome screen shows. */
@@ -141,9 +144,10 @@ describe('accounts in Chromium', () => {
     context = page.context();
     const mail = newMail();
     await signUp(page, mail);
+    // The guided tour may lie over Home: the screen is waited for, not looked at.
     await page.getByTestId('Home').waitFor();
     await page.evaluate(() => window.__accounts!.logout());
-    await page.getByTestId('SocialLogin').waitFor();
+    await seen(page.getByTestId('SocialLogin'));
     return { page, mail };
   }
 
@@ -170,7 +174,7 @@ describe('accounts in Chromium', () => {
     expect(await page.evaluate(() => localStorage.getItem('kavringolf:jwt_token'))).not.toBeNull();
 
     await page.evaluate(() => window.__accounts!.logout());
-    await page.getByTestId('SocialLogin').waitFor();
+    await seen(page.getByTestId('SocialLogin'));
     await expect.poll(() => count(page, 'players')).toBe(0);
     await expect.poll(() => count(page, 'clubs')).toBe(0);
     expect(await page.evaluate(() => localStorage.getItem('kavringolf:jwt_token'))).toBeNull();
@@ -188,6 +192,7 @@ describe('accounts in Chromium', () => {
     const mail = newMail();
     await signUp(page, mail, 0, true);
     await page.getByTestId('Home').waitFor();
+    await page.getByTestId('Home').waitFor();
     expect(await player(page)).toMatchObject({ mail, category: 2, handicap: 0, strokesGained: 0 });
   });
 
@@ -195,10 +200,11 @@ describe('accounts in Chromium', () => {
     const { page, mail } = await signedUpThenLoggedOut();
 
     await logIn(page, mail, 'not the password');
-    await page.getByText('Wrong email or password.').waitFor();
+    await seen(page.getByText('Wrong email or password.'));
+    await seen(page.getByText('Connection Error'));
     expect(await page.getByText('Connection Error').count()).toBe(1);
     await shot(page, 'login-wrong-password-390x844-dark.png');
-    await page.getByText('OK', { exact: true }).click();
+    await pressSeen(page.getByText('OK', { exact: true }));
     expect(await page.getByTestId('LoginEmailField').inputValue()).toBe(mail);
     expect(await count(page, 'players')).toBe(0);
   });
@@ -206,14 +212,15 @@ describe('accounts in Chromium', () => {
   it('says so when the address of a sign-up is taken', async () => {
     const { page, mail } = await signedUpThenLoggedOut();
 
-    await page.getByTestId('SocialLoginEmailSignUp').click();
-    await page.getByTestId('SignUpEmail').fill(mail);
-    await page.getByTestId('SignUpPassword').fill('another one');
-    await page.getByTestId('SignUpConfirm').fill('another one');
-    await page.getByTestId('SignUpNext').click();
-    await page.getByText('An account already exists for this email. Please log in.').waitFor();
+    await pressSeen(page.getByTestId('SocialLoginEmailSignUp'));
+    await fillSeen(page.getByTestId('SignUpEmail'), mail);
+    await fillSeen(page.getByTestId('SignUpPassword'), 'another one');
+    await fillSeen(page.getByTestId('SignUpConfirm'), 'another one');
+    await pressSeen(page.getByTestId('SignUpNext'));
+    await seen(page.getByText('An account already exists for this email. Please log in.'));
     await shot(page, 'signup-taken-390x844-dark.png');
-    await page.getByText('OK', { exact: true }).click();
+    await pressSeen(page.getByText('OK', { exact: true }));
+    await seen(page.getByText('Kavrin Account'));
     expect(await page.getByText('Kavrin Account').count()).toBe(1);
   });
 
@@ -223,18 +230,19 @@ describe('accounts in Chromium', () => {
 
     offline = true;
     await logIn(page, mail);
-    await page.getByTestId('NetworkProblemNotification').waitFor();
+    await seen(page.getByTestId('NetworkProblemNotification'));
     expect(await page.getByTestId('NetworkProblemNotification').textContent()).toBe(
       'No Internet Connection',
     );
     await shot(page, 'login-offline-390x844-dark.png');
+    await seen(page.getByTestId('LoginEmail'));
     expect(await page.getByTestId('LoginEmail').count()).toBe(1);
     expect(await count(page, 'players')).toBe(0);
     expect(await page.evaluate(() => localStorage.getItem('kavringolf:jwt_token'))).toBeNull();
 
     // Back online, the same press logs in.
     offline = false;
-    await page.getByTestId('LoginButton').click();
+    await pressSeen(page.getByTestId('LoginButton'));
     await page.getByTestId('Home').waitFor();
   });
 
@@ -258,44 +266,44 @@ describe('accounts in Chromium', () => {
     await untilOpaque(page.getByTestId('SocialLoginLogin'));
     await shot(page, name('welcome'));
 
-    await page.getByTestId('SocialLoginLogin').click();
-    await page.getByTestId('LoginEmail').waitFor();
-    await page.getByTestId('LoginButton').click();
-    await page.getByText('Please enter your password').waitFor();
+    await pressSeen(page.getByTestId('SocialLoginLogin'));
+    await seen(page.getByTestId('LoginEmail'));
+    await pressSeen(page.getByTestId('LoginButton'));
+    await seen(page.getByText('Please enter your password'));
     await shot(page, name('login'));
 
-    await page.getByTestId('LoginForgotPassword').click();
-    await page.getByTestId('ForgotPassword').waitFor();
+    await pressSeen(page.getByTestId('LoginForgotPassword'));
+    await seen(page.getByTestId('ForgotPassword'));
     await shot(page, name('recovery'));
-    await page.getByTestId('ForgotPasswordSend').click();
-    await page.getByText('Email is empty.').waitFor();
+    await pressSeen(page.getByTestId('ForgotPasswordSend'));
+    await seen(page.getByText('Email is empty.'));
     await shot(page, name('recovery-alert'));
-    await page.getByText('OK', { exact: true }).click();
+    await pressSeen(page.getByText('OK', { exact: true }));
 
-    await page.getByTestId('HeaderBack').click();
-    await page.getByTestId('LoginCreateAccount').click();
-    await page.getByTestId('SocialLoginEmailSignUp').click();
-    await page.getByTestId('FirstSignUp').waitFor();
-    await page.getByTestId('SignUpNext').click();
-    await page.getByText('Please enter your confirm password').waitFor();
+    await pressSeen(page.getByTestId('HeaderBack'));
+    await pressSeen(page.getByTestId('LoginCreateAccount'));
+    await pressSeen(page.getByTestId('SocialLoginEmailSignUp'));
+    await seen(page.getByTestId('FirstSignUp'));
+    await pressSeen(page.getByTestId('SignUpNext'));
+    await seen(page.getByText('Please enter your confirm password'));
     await shot(page, name('signup-1'));
 
-    await page.getByTestId('SignUpEmail').fill(newMail());
-    await page.getByTestId('SignUpPassword').fill(PASSWORD);
-    await page.getByTestId('SignUpConfirm').fill(PASSWORD);
-    await page.getByTestId('SignUpNext').click();
-    await page.getByText('Personal Details').waitFor();
-    await page.getByTestId('SignUpFirstName').fill('Léa');
+    await fillSeen(page.getByTestId('SignUpEmail'), newMail());
+    await fillSeen(page.getByTestId('SignUpPassword'), PASSWORD);
+    await fillSeen(page.getByTestId('SignUpConfirm'), PASSWORD);
+    await pressSeen(page.getByTestId('SignUpNext'));
+    await seen(page.getByText('Personal Details'));
+    await fillSeen(page.getByTestId('SignUpFirstName'), 'Léa');
     // Off the name field, the picture grows back.
     await page.getByTestId('SignUpFirstName').blur();
     await shot(page, name('signup-2'));
-    await page.getByTestId('SignUpAvatar').click();
-    await page.getByText('Select Avatar').waitFor();
+    await pressSeen(page.getByTestId('SignUpAvatar'));
+    await seen(page.getByText('Select Avatar'));
     await shot(page, name('signup-avatar'));
-    await page.getByText('Cancel', { exact: true }).click();
-    await page.getByTestId('SignUpLastName').fill('Moreau');
-    await page.getByTestId('SignUpNext').click();
-    await page.getByText('Playing Information').waitFor();
+    await pressSeen(page.getByText('Cancel', { exact: true }));
+    await fillSeen(page.getByTestId('SignUpLastName'), 'Moreau');
+    await pressSeen(page.getByTestId('SignUpNext'));
+    await seen(page.getByText('Playing Information'));
     await shot(page, name('signup-3'));
   }
 });

@@ -3,7 +3,15 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { projectRoot } from './servers';
-import { DEADLINE_MS, launchBrowser, stillShot, openScreenHarness } from './support';
+import {
+  DEADLINE_MS,
+  launchBrowser,
+  openScreenHarness,
+  pressSeen,
+  seen,
+  stillShot,
+  untilOpaque,
+} from './support';
 
 // Screenshots for a person to look at; the folder is not committed.
 const SHOTS = join(projectRoot, 'test-results', 'screens');
@@ -71,7 +79,7 @@ async function openAnalysis(page: Page, shotByShot: boolean) {
       shots,
     });
   }, shotByShot);
-  await page.getByTestId('Analysis').waitFor(WAIT);
+  await seen(page.getByTestId('Analysis'));
 }
 
 describe('the one-round analysis in Chromium', () => {
@@ -90,8 +98,10 @@ describe('the one-round analysis in Chromium', () => {
     await openAnalysis(page, true);
     const tabs = page.locator('[data-testid^="AnalysisTab-"]');
     await expect.poll(() => tabs.count(), WAIT).toBe(5);
-    await page.getByTestId('AnalysisTab-FullRoundStats').click();
-    await page.getByTestId('AnalysisTabFocus-FullRoundStats').waitFor(WAIT);
+    await pressSeen(page.getByTestId('AnalysisTab-FullRoundStats'));
+    // The bar draws each tab's icon twice, as chosen and as not, the one not shown at opacity 0
+    // and over the other: the mark is looked at by its opacity, not by what is on top of it.
+    await untilOpaque(page.getByTestId('AnalysisTabFocus-FullRoundStats'));
     // The mark of the tab shown runs along the top edge of its tab, as wide as the tab.
     const mark = await page.getByTestId('AnalysisTabFocus-FullRoundStats').boundingBox();
     const tab = await page.getByTestId('AnalysisTab-FullRoundStats').boundingBox();
@@ -103,8 +113,8 @@ describe('the one-round analysis in Chromium', () => {
     const flash = await openScreenHarness(browser, 390, 844);
     await openAnalysis(flash, false);
     await expect.poll(() => flash.locator('[data-testid^="AnalysisTab-"]').count(), WAIT).toBe(3);
-    await flash.getByTestId('AnalysisTab-Coach').click();
-    await flash.getByTestId('AnalysisTabFocus-Coach').waitFor(WAIT);
+    await pressSeen(flash.getByTestId('AnalysisTab-Coach'));
+    await untilOpaque(flash.getByTestId('AnalysisTabFocus-Coach'));
     await flash.context().close();
   });
 
@@ -119,8 +129,8 @@ describe('the one-round analysis in Chromium', () => {
             ? ['MainScreenDark', 'FullRoundCoach', 'FullRoundStats']
             : ['MainScreenDark', 'Coach', 'Statistics'];
           for (const tab of tabs) {
-            await page.getByTestId(`AnalysisTab-${tab}`).click();
-            await page.getByTestId(`AnalysisTabFocus-${tab}`).waitFor(WAIT);
+            await pressSeen(page.getByTestId(`AnalysisTab-${tab}`));
+            await untilOpaque(page.getByTestId(`AnalysisTabFocus-${tab}`));
             await stillShot(
               page,
               join(SHOTS, `analysis-${kind}-${tab}-${width}x${height}-${theme}.png`),

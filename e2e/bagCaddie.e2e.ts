@@ -3,7 +3,15 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { projectRoot } from './servers';
-import { DEADLINE_MS, launchBrowser, stillShot, untilStill, openScreenHarness } from './support';
+import {
+  DEADLINE_MS,
+  launchBrowser,
+  openScreenHarness,
+  pressSeen,
+  seen,
+  stillShot,
+  untilStill,
+} from './support';
 
 const SHOTS = join(projectRoot, 'test-results', 'screens');
 
@@ -115,17 +123,17 @@ describe('the Kavrin caddie in Chromium', () => {
     await storeShots(page);
     await page.evaluate(() => window.__screen!.open('KavrinCaddie', { viewType: 1, length: 135 }));
     await countReads(page, '3/4');
-    await page.getByText('Kavrin Caddie').waitFor();
+    await seen(page.getByText('Kavrin Caddie'));
 
     // Down the list from the driver to the band 130-140 m (index 28), by the step buttons.
-    for (let i = 0; i < 27; i++) await page.getByTestId('DistanceStep-down').click();
-    await page.getByTestId('CaddieSurfaces').waitFor();
+    for (let i = 0; i < 27; i++) await pressSeen(page.getByTestId('DistanceStep-down'));
+    await seen(page.getByTestId('CaddieSurfaces'));
     await countReads(page, '3/3');
     expect(await page.getByTestId('RadarMaxValue').textContent()).toBe('8 m');
     // The rough tab takes the rough and the greenside rough: one shot.
-    await page.getByTestId('CaddieSurfaces-3').click();
+    await pressSeen(page.getByTestId('CaddieSurfaces-3'));
     await countReads(page, '1/1');
-    await page.getByTestId('CaddieSurfaces-0').click();
+    await pressSeen(page.getByTestId('CaddieSurfaces-0'));
     await countReads(page, '3/3');
     await page.context().close();
   });
@@ -141,11 +149,11 @@ describe('the Kavrin caddie in Chromium', () => {
         }),
       GIVEN,
     );
-    await page.getByText('Kavrin Distances').waitFor();
+    await seen(page.getByText('Kavrin Distances'));
     await countReads(page, '3/4');
-    await page.getByTestId('RadarFilterButton').click();
+    await pressSeen(page.getByTestId('RadarFilterButton'));
     const area = page.getByTestId('WindGesture');
-    await area.waitFor();
+    await seen(area);
     // The sheet has come up to where it stays.
     await untilStill(page);
     const box = await area.boundingBox();
@@ -176,12 +184,12 @@ describe('the Kavrin caddie in Chromium', () => {
       await countReads(page, '3/3', expect);
       await stillShot(page, join(SHOTS, `KavrinCaddie-${size}.png`));
       // The putt view, then its information sheet.
-      for (let i = 0; i < 28; i++) await page.getByTestId('DistanceStep-up').click();
-      await page.getByTestId('CaddieSlopeRow').waitFor();
+      for (let i = 0; i < 28; i++) await pressSeen(page.getByTestId('DistanceStep-up'));
+      await seen(page.getByTestId('CaddieSlopeRow'));
       await countReads(page, '33.3 %', expect);
       await stillShot(page, join(SHOTS, `KavrinCaddie-putt-${size}.png`));
-      await page.getByLabel('Information').first().click();
-      await page.getByTestId('AnalysisClubInfo').waitFor();
+      await pressSeen(page.getByLabel('Information').first());
+      await seen(page.getByTestId('AnalysisClubInfo'));
       await stillShot(page, join(SHOTS, `KavrinCaddie-info-${size}.png`));
       await page.context().close();
     },

@@ -3,7 +3,16 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { projectRoot } from './servers';
-import { DEADLINE_MS, launchBrowser, stillShot, openScreenHarness, seen } from './support';
+import {
+  DEADLINE_MS,
+  fillSeen,
+  launchBrowser,
+  openScreenHarness,
+  pressSeen,
+  scrollSeen,
+  seen,
+  stillShot,
+} from './support';
 
 const SHOTS = join(projectRoot, 'test-results', 'screens');
 
@@ -58,14 +67,15 @@ describe('the bag and club screens in Chromium', () => {
     const page = await openScreenHarness(browser, 390, 844);
     await exec(page, "INSERT INTO players (id, mail, nbClubs) VALUES (9, 'kim@example.test', 1)");
     await page.evaluate(() => window.__screen!.open('HomePageBagInit'));
-    await page.getByTestId('ClubRow-29').waitFor();
-    await page.getByTestId('BagInitSubmit').click();
-    await page.getByText('Please select the golf clubs of your bag.').waitFor();
-    await page.getByText('OK', { exact: true }).click();
-    await page.getByTestId('ClubCheck-1').click();
-    await page.getByTestId('ClubCheck-19').click();
+    await scrollSeen(page.getByTestId('ClubRow-29'));
+    await pressSeen(page.getByTestId('BagInitSubmit'));
+    await seen(page.getByText('Please select the golf clubs of your bag.'));
+    await pressSeen(page.getByText('OK', { exact: true }));
+    await pressSeen(await scrollSeen(page.getByTestId('ClubCheck-1')));
+    await pressSeen(await scrollSeen(page.getByTestId('ClubCheck-19')));
     await until(() => exec(page, 'SELECT nbClubs FROM players')).toEqual([{ nbClubs: 3 }]);
-    await page.getByTestId('BagInitSubmit').click();
+    await pressSeen(page.getByTestId('BagInitSubmit'));
+    // The guided tour may lie over Home: the screen is waited for, not looked at.
     await page.getByTestId('Home').waitFor();
     expect(await exec(page, 'SELECT id FROM clubs WHERE used = 1 ORDER BY id')).toEqual([
       { id: 1 },
@@ -79,16 +89,16 @@ describe('the bag and club screens in Chromium', () => {
     const page = await openScreenHarness(browser, 390, 844);
     await storeBag(page);
     await page.evaluate(() => window.__screen!.open('BagOverview'));
-    await page.getByLabel('7 Iron', { exact: true }).click();
-    await page.getByTestId('ClubBrandDetail').waitFor();
+    await pressSeen(page.getByLabel('7 Iron', { exact: true }));
+    await seen(page.getByTestId('ClubBrandDetail'));
     await until(() => page.getByTestId('ClubDistanceValue-2').inputValue()).toBe('140');
-    await page.getByTestId('ClubDetailBrand').click();
-    await page.getByTestId('ClubBrand-30').click();
+    await pressSeen(page.getByTestId('ClubDetailBrand'));
+    await pressSeen(await scrollSeen(page.getByTestId('ClubBrand-30')));
     await until(() => page.getByTestId('ClubDetailManufacturer').textContent()).toBe('Other');
-    await page.getByTestId('ClubDetailModel').fill('Tour 7');
+    await fillSeen(page.getByTestId('ClubDetailModel'), 'Tour 7');
     await page.getByTestId('ClubDetailModel').press('Enter');
-    await page.getByTestId('HeaderBack').last().click();
-    await page.getByTestId('BagOverview').waitFor();
+    await pressSeen(page.getByTestId('HeaderBack').last());
+    await seen(page.getByTestId('BagOverview'));
     await until(() =>
       exec(page, 'SELECT manufacturer, model FROM clubs WHERE id IN (19, 20) ORDER BY id'),
     ).toEqual([
@@ -103,10 +113,10 @@ describe('the bag and club screens in Chromium', () => {
     await storeBag(page);
     await page.evaluate(() => window.__screen!.open('BagInFullround'));
     await until(() => page.getByTestId('FullroundDistance-19').textContent()).toBe('134 m');
-    await page.getByLabel('7 Iron').click();
+    await pressSeen(page.getByLabel('7 Iron'));
     await until(() => page.getByTestId('ClubDistanceValue-2').inputValue()).toBe('140');
-    await page.getByTestId('ClubDistanceRow-2').click();
-    await page.getByText('2026-04-02 - Hole 4 - #1').waitFor();
+    await pressSeen(page.getByTestId('ClubDistanceRow-2'));
+    await seen(page.getByText('2026-04-02 - Hole 4 - #1'));
     // A swipe towards the start opens the row's action.
     const row = await page.getByTestId('DistanceShot-1').boundingBox();
     if (!row) throw new Error('no row');
@@ -114,11 +124,11 @@ describe('the bag and club screens in Chromium', () => {
     await page.mouse.down();
     await page.mouse.move(row.x + row.width * 0.4, row.y + row.height / 2, { steps: 8 });
     await page.mouse.up();
-    await page.getByTestId('DistanceShot-1-delete').click();
-    await page.getByText('Confirm', { exact: true }).click();
+    await pressSeen(page.getByTestId('DistanceShot-1-delete'));
+    await pressSeen(page.getByText('Confirm', { exact: true }));
     await page.getByText('2026-03-01 - Hole 3 - #1').waitFor({ state: 'detached' });
     await stillShot(page, join(SHOTS, 'ClubBrandDistance-deleted-390x844-dark.png'));
-    await page.getByTestId('HeaderBack').last().click();
+    await pressSeen(page.getByTestId('HeaderBack').last());
     await until(() => page.getByTestId('ClubDistanceValue-2').inputValue()).toBe('130');
     expect(await exec(page, 'SELECT table_name FROM outboxes')).toEqual([
       { table_name: 'kg_hidden_shots' },
@@ -139,12 +149,12 @@ describe('the bag and club screens in Chromium', () => {
     );
     await until(() => page.getByTestId('MetricsCountText').textContent()).toBe('5/5');
     // No shot from the tee at this distance: a line on what fills the caddie, no empty rings.
-    await page.getByTestId('CaddieSurfaces-1').click();
+    await pressSeen(page.getByTestId('CaddieSurfaces-1'));
     await seen(page.getByTestId('CaddieNoShots'));
     expect(await page.getByTestId('MetricsCountText').count()).toBe(0);
-    await page.getByTestId('CaddieSurfaces-2').click();
+    await pressSeen(page.getByTestId('CaddieSurfaces-2'));
     await until(() => page.getByTestId('MetricsCountText').textContent()).toBe('5/5');
-    await page.getByTestId('HeaderBack').click();
+    await pressSeen(page.getByTestId('HeaderBack'));
     await page.getByTestId('Home').waitFor();
     await page.context().close();
   });
@@ -165,15 +175,15 @@ describe('the bag and club screens in Chromium', () => {
         '134 m',
       );
       await stillShot(page, join(SHOTS, `BagInFullround-${size}.png`));
-      await page.getByLabel('7 Iron').click();
+      await pressSeen(page.getByLabel('7 Iron'));
       await until(() => page.getByTestId('ClubDistanceValue-2').inputValue(), expect).toBe('140');
       await stillShot(page, join(SHOTS, `ClubBrandDetail-${size}.png`));
-      await page.getByTestId('ClubDistanceRow-2').click();
-      await page.getByText('2026-04-02 - Hole 4 - #1').waitFor();
+      await pressSeen(page.getByTestId('ClubDistanceRow-2'));
+      await seen(page.getByText('2026-04-02 - Hole 4 - #1'));
       await stillShot(page, join(SHOTS, `ClubBrandDistance-${size}.png`));
-      await page.getByTestId('HeaderBack').last().click();
-      await page.getByTestId('ClubDetailBrand').click();
-      await page.getByTestId('ClubBrand-0').waitFor();
+      await pressSeen(page.getByTestId('HeaderBack').last());
+      await pressSeen(page.getByTestId('ClubDetailBrand'));
+      await seen(page.getByTestId('ClubBrand-0'));
       await stillShot(page, join(SHOTS, `ClubBrandMyBag-${size}.png`));
       await page.context().close();
 
@@ -183,7 +193,7 @@ describe('the bag and club screens in Chromium', () => {
         "INSERT INTO players (id, mail, nbClubs) VALUES (9, 'kim@example.test', 1)",
       );
       await setUp.evaluate(() => window.__screen!.open('HomePageBagInit'));
-      await setUp.getByTestId('ClubRow-29').waitFor();
+      await scrollSeen(setUp.getByTestId('ClubRow-29'));
       await stillShot(setUp, join(SHOTS, `HomePageBagInit-${size}.png`));
       await setUp.context().close();
     },

@@ -3,7 +3,14 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { projectRoot } from './servers';
-import { DEADLINE_MS, launchBrowser, stillShot, openScreenHarness } from './support';
+import {
+  DEADLINE_MS,
+  launchBrowser,
+  openScreenHarness,
+  pressSeen,
+  seen,
+  stillShot,
+} from './support';
 
 // Screenshots for a person to look at; the folder is not committed.
 const SHOTS = join(projectRoot, 'test-results', 'screens');
@@ -65,10 +72,11 @@ describe('the bag overview in Chromium', () => {
     await until(() => rows.count()).toBe(5);
     expect(await page.getByTestId('ClubDistance-5').textContent()).toBe('202 yds');
     expect(await page.getByTestId('ClubDistance-29').textContent()).toBe('');
+    await seen(page.getByText('180 yds'));
     expect(await page.getByText('180 yds').count()).toBe(1);
 
     // The 5 wood goes into the bag: stored at once, with its outbox entry.
-    await page.getByTestId('ClubCheck-5').click();
+    await pressSeen(page.getByTestId('ClubCheck-5'));
     await until(() =>
       page.evaluate(() => window.__screen!.exec('SELECT used FROM clubs WHERE id = 5')),
     ).toEqual([{ used: 1 }]);
@@ -78,16 +86,17 @@ describe('the bag overview in Chromium', () => {
     expect(await page.getByTestId('ClubCheck-5').getAttribute('aria-checked')).toBe('true');
 
     // The fairway tab: the driver's fairway average, the same clubs listed.
-    await page.getByTestId('BagTab-2').click();
+    await pressSeen(page.getByTestId('BagTab-2'));
     await until(() => driver.textContent()).toBe('252 yds');
     expect(await rows.count()).toBe(5);
 
     // The putter cannot leave the bag.
-    await page.getByTestId('ClubCheck-29').click();
-    await page.getByText('The putter is mandatory in your bag.').waitFor();
-    await page.getByText('OK', { exact: true }).click();
+    await pressSeen(page.getByTestId('ClubCheck-29'));
+    await seen(page.getByText('The putter is mandatory in your bag.'));
+    await pressSeen(page.getByText('OK', { exact: true }));
 
-    await page.getByTestId('HeaderHome').click();
+    await pressSeen(page.getByTestId('HeaderHome'));
+    // The guided tour may lie over Home: the screen is waited for, not looked at.
     await page.getByTestId('Home').waitFor();
     expect(await page.getByTestId('BagOverview').count()).toBe(0);
     await page.context().close();
@@ -104,7 +113,7 @@ describe('the bag overview in Chromium', () => {
       const page = await openScreenHarness(browser, width, height, theme);
       await storeBag(page);
       await page.evaluate(() => window.__screen!.open('BagOverview'));
-      await page.getByTestId('ClubDistance-1').filter({ hasText: '266 yds' }).waitFor();
+      await seen(page.getByTestId('ClubDistance-1').filter({ hasText: '266 yds' }));
       // The bars have finished growing.
       await stillShot(page, join(SHOTS, `BagOverview-${width}x${height}-${theme}.png`));
       const footer = await page.getByTestId('BagFooter').boundingBox();

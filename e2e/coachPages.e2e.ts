@@ -3,7 +3,14 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, it, type ExpectStatic } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { projectRoot } from './servers';
-import { DEADLINE_MS, launchBrowser, stillShot, openScreenHarness } from './support';
+import {
+  DEADLINE_MS,
+  launchBrowser,
+  openScreenHarness,
+  pressSeen,
+  seen,
+  stillShot,
+} from './support';
 
 // Screenshots for a person to look at; the folder is not committed.
 const SHOTS = join(projectRoot, 'test-results', 'screens');
@@ -46,10 +53,11 @@ async function openAnalysis(page: Page, shotByShot: boolean) {
 async function openTab(expect: ExpectStatic, page: Page, tab: string, screen: string) {
   await expect
     .poll(async () => {
-      await page.getByTestId(tab).click();
+      await pressSeen(page.getByTestId(tab));
       return page.getByTestId(screen).isVisible();
     }, WAIT)
     .toBe(true);
+  await seen(page.getByTestId(screen));
 }
 
 /** Runs the steps, keeping a picture of the page when one fails. */
@@ -90,25 +98,25 @@ describe('the coach pages in Chromium', () => {
           const page = await openScreenHarness(browser, width, height, theme);
           await withFailureShot(page, `flash-${tag}`, async () => {
             await openAnalysis(page, false);
-            await page.getByTestId('Coach').waitFor(WAIT);
+            await seen(page.getByTestId('Coach'));
             await expect
               .poll(() => page.getByTestId('LongLimit').textContent(), WAIT)
               .toBe('200 m');
-            await page.getByTestId('ComparisonPanel').waitFor(WAIT);
+            await seen(page.getByTestId('ComparisonPanel'));
             await shoot(page, `flash-overview-${tag}`);
             for (const [n, name, body] of [
               [1, 'offtee', 'OffTheTee'],
               [2, 'approach', 'ApproachtheGreen'],
               [3, 'green', 'OnTheGreen'],
             ] as const) {
-              await page.getByTestId('CoachPage-next').click();
-              await page.getByTestId(body).waitFor(WAIT);
+              await pressSeen(page.getByTestId('CoachPage-next'));
+              await seen(page.getByTestId(body));
               expect(n).toBeGreaterThan(0);
               await shoot(page, `flash-${name}-${tag}`);
             }
             await openTab(expect, page, 'Tab-Statistics', 'Statistics');
-            await page.getByTestId('StatisticSectionHeader-1').click();
-            await page.getByTestId('StatisticRow-1-0').waitFor(WAIT);
+            await pressSeen(page.getByTestId('StatisticSectionHeader-1'));
+            await seen(page.getByTestId('StatisticRow-1-0'));
             await shoot(page, `flash-statistics-${tag}`);
           });
         },
@@ -119,7 +127,7 @@ describe('the coach pages in Chromium', () => {
         await withFailureShot(page, `sbs-${tag}`, async () => {
           await openAnalysis(page, true);
           await openTab(expect, page, 'Tab-FullRoundCoach', 'FullRoundCoach');
-          await page.getByTestId('ComparisonPanel').waitFor(WAIT);
+          await seen(page.getByTestId('ComparisonPanel'));
           await shoot(page, `sbs-overview-${tag}`);
           for (const [name, body] of [
             ['offtee', 'OffTheTeeFullRound'],
@@ -128,8 +136,8 @@ describe('the coach pages in Chromium', () => {
             ['around', 'AroundGreenFullRound'],
             ['putting', 'OnGreenFullRound'],
           ] as const) {
-            await page.getByTestId('CoachPage-next').click();
-            await page.getByTestId(body).waitFor(WAIT);
+            await pressSeen(page.getByTestId('CoachPage-next'));
+            await seen(page.getByTestId(body));
             await shoot(page, `sbs-${name}-${tag}`);
             // The target charts of the short game sit below the fold.
             if (name === 'approach' || name === 'around') {
@@ -141,8 +149,8 @@ describe('the coach pages in Chromium', () => {
           await page.getByTestId('MetricsInCoach').scrollIntoViewIfNeeded();
           await shoot(page, `sbs-putting-breaks-${tag}`);
           await openTab(expect, page, 'Tab-FullRoundStats', 'Statistics');
-          await page.getByTestId('StatisticSectionHeader-0').click();
-          await page.getByTestId('StatisticRow-0-0').waitFor(WAIT);
+          await pressSeen(page.getByTestId('StatisticSectionHeader-0'));
+          await seen(page.getByTestId('StatisticRow-0-0'));
           await shoot(page, `sbs-statistics-${tag}`);
         });
       });

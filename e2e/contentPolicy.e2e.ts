@@ -1,8 +1,17 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import { signUpAndLogin, startStandIn, type StandIn } from '../backend/testSupport/standIn';
-import { club, wellHit } from './roundSteps';
-import { appUrl, DEADLINE_MS, launchBrowser } from './support';
+import { en } from '../src/texts/en';
+import { club, pressRoundTab, wellHit } from './roundSteps';
+import {
+  appUrl,
+  DEADLINE_MS,
+  fillSeen,
+  launchBrowser,
+  pressSeen,
+  scrollSeen,
+  seen,
+} from './support';
 
 // The built app under its content security policy (written into the page by the build,
 // vite.contentPolicy.ts): the start, the login, Home, the settings, the videos, a course download
@@ -90,21 +99,21 @@ describe('the built app under its content security policy', () => {
       ...options,
     });
     context.setDefaultTimeout(DEADLINE_MS);
-    const seen: Watched = {
+    const opened: Watched = {
       context,
       page: undefined as unknown as Page,
       policyLines: [],
       pageErrors: [],
       serverRequests: [],
     };
-    watched = seen;
+    watched = opened;
     context.on('console', (message) => {
       if (message.type() === 'error' && POLICY_MESSAGE.test(message.text())) {
-        seen.policyLines.push(message.text());
+        opened.policyLines.push(message.text());
       }
     });
     await context.route(BUILT_SERVER + '/**', async (route) => {
-      seen.serverRequests.push(route.request().url());
+      opened.serverRequests.push(route.request().url());
       const url = route.request().url().replace(BUILT_SERVER, standIn.url);
       const response = await route.fetch({ url }).catch(() => null);
       // A page or context closing while a reply is on its way disposes of the route.
@@ -113,11 +122,12 @@ describe('the built app under its content security policy', () => {
     });
     await context.addInitScript(listenForViolations);
     if (initScript) await context.addInitScript(initScript);
-    seen.page = await context.newPage();
-    seen.page.on('pageerror', (error) => seen.pageErrors.push(String(error)));
-    await seen.page.goto(appUrl('/'));
-    await seen.page.getByTestId('SocialLogin').waitFor(WAIT);
-    return seen;
+    opened.page = await context.newPage();
+    opened.page.on('pageerror', (error) => opened.pageErrors.push(String(error)));
+    await opened.page.goto(appUrl('/'));
+    // The welcome screen, under the notice a browser without a private file system gets.
+    await opened.page.getByTestId('SocialLogin').waitFor(WAIT);
+    return opened;
   }
 
   async function expectNoViolation({ page, policyLines, pageErrors }: Watched) {
@@ -128,19 +138,19 @@ describe('the built app under its content security policy', () => {
 
   /** The steps of a walk, then no violation; a refused load shows as a screen that never
    * comes, so a step that fails is told with the violations reported until then. */
-  async function walk(seen: Watched, steps: () => Promise<void>) {
+  async function walk(opened: Watched, steps: () => Promise<void>) {
     try {
       await steps();
     } catch (error) {
-      expect(seen.policyLines, String(error)).toEqual([]);
+      expect(opened.policyLines, String(error)).toEqual([]);
       throw error;
     }
-    await expectNoViolation(seen);
+    await expectNoViolation(opened);
   }
 
   it('carries a policy that names the back-end and refuses inline scripts and objects', async () => {
-    const seen = await openApp();
-    const policy = await policyOf(seen.page);
+    const opened = await openApp();
+    const policy = await policyOf(opened.page);
     expect(
       policy,
       'no policy in the page: a build older than vite.contentPolicy.ts?',
@@ -153,7 +163,7 @@ describe('the built app under its content security policy', () => {
     expect(directive(policy!, 'connect-src')).toEqual(["'self'", BUILT_SERVER]);
     expect(directive(policy!, 'object-src')).toEqual(["'none'"]);
     expect(directive(policy!, 'base-uri')).toEqual(["'self'"]);
-    await expectNoViolation(seen);
+    await expectNoViolation(opened);
   });
 
   it('logs in, opens Home, the settings, a video and a course, and aims the first shot', async () => {
@@ -167,21 +177,23 @@ describe('the built app under its content security policy', () => {
       gender: 1,
       category: 0,
     });
-    const seen = await openApp({ geolocation: DEVICE, permissions: ['geolocation'] });
-    const { page } = seen;
-    await walk(seen, async () => {
+    const opened = await openApp({ geolocation: DEVICE, permissions: ['geolocation'] });
+    const { page } = opened;
+    await walk(opened, async () => {
       // --- The login and Home, which sends a new account to the bag set-up (database writes).
-      await page.getByTestId('SocialLoginLogin').click();
-      await page.getByTestId('LoginEmail').waitFor();
-      await page.getByTestId('LoginEmailField').fill(mail);
-      await page.getByTestId('LoginPasswordField').fill(PASSWORD);
-      await page.getByTestId('LoginButton').click();
+      await pressSeen(page.getByTestId('SocialLoginLogin'));
+      await seen(page.getByTestId('LoginEmail'));
+      await fillSeen(page.getByTestId('LoginEmailField'), mail);
+      await fillSeen(page.getByTestId('LoginPasswordField'), PASSWORD);
+      await pressSeen(page.getByTestId('LoginButton'));
+      // The guided tour may lie over Home: the screen is waited for, not looked at.
       await page.getByTestId('Home').waitFor(WAIT);
-      await page.getByTestId('HomePageBagInit').waitFor(WAIT);
-      for (const code of [1, 19]) await page.getByTestId(`ClubCheck-${code}`).click();
-      await page.getByTestId('BagInitSubmit').click();
+      await seen(page.getByTestId('HomePageBagInit'));
+      for (const code of [1, 19])
+        await pressSeen(await scrollSeen(page.getByTestId(`ClubCheck-${code}`)));
+      await pressSeen(page.getByTestId('BagInitSubmit'));
       await page.getByTestId('HomePageBagInit').waitFor({ state: 'detached', ...WAIT });
-      await page.getByTestId('HomeTourClose').click();
+      await pressSeen(page.getByTestId('HomeTourClose'));
       await page.getByTestId('HomeTour').waitFor({ state: 'detached', ...WAIT });
       // The service worker, registered once the first screen has drawn, runs under the policy.
       const worker = await page.evaluate(() =>
@@ -190,51 +202,51 @@ describe('the built app under its content security policy', () => {
       expect(new URL(worker).pathname).toBe('/sw.js');
 
       // --- A tutorial video from the settings, streamed from the back-end's files.
-      await page.getByTestId('HomeSettings').click();
-      await page.getByTestId('MainSetting').waitFor(WAIT);
-      await page.getByTestId('Setting-FUNCTIONALITIES').click();
-      await page.getByTestId('VideoTutorials').waitFor(WAIT);
-      await page.getByTestId('VideoRow-0').click();
-      await page.getByTestId('VideoPlayerCover').waitFor(WAIT);
+      await pressSeen(page.getByTestId('HomeSettings'));
+      await seen(page.getByTestId('MainSetting'));
+      await pressSeen(page.getByTestId('Setting-FUNCTIONALITIES'));
+      await seen(page.getByTestId('VideoTutorials'));
+      await pressSeen(page.getByTestId('VideoRow-0'));
+      await seen(page.getByTestId('VideoPlayerCover'));
       await expect
-        .poll(() => seen.serverRequests.some((url) => url.includes('/files/')))
+        .poll(() => opened.serverRequests.some((url) => url.includes('/files/')))
         .toBe(true);
-      await page.getByTestId('VideoClose').click();
-      await page.getByTestId('HeaderHome').last().click();
-      await page.getByTestId('HomeDial').waitFor(WAIT);
+      await pressSeen(page.getByTestId('VideoClose'));
+      await pressSeen(page.getByTestId('HeaderHome').last());
+      await seen(page.getByTestId('HomeDial'));
 
       // --- The course nearest the device, downloaded from the settings.
-      await page.getByTestId('HomeSettings').click();
-      await page.getByTestId('MainSetting').waitFor(WAIT);
-      await page.getByTestId('Setting-MY_COURSES').click();
-      await page.getByTestId(`AddCourseRow-${LAKESIDE}`).click();
+      await pressSeen(page.getByTestId('HomeSettings'));
+      await seen(page.getByTestId('MainSetting'));
+      await pressSeen(page.getByTestId('Setting-MY_COURSES'));
+      await pressSeen(page.getByTestId(`AddCourseRow-${LAKESIDE}`));
       await expect
         .poll(() => page.getByTestId(`AddCourseMark-${LAKESIDE}`).getAttribute('aria-label'))
         .toBe('Stored');
-      await page.getByTestId('HeaderHome').last().click();
-      await page.getByTestId('HomeDial').waitFor(WAIT);
+      await pressSeen(page.getByTestId('HeaderHome').last());
+      await seen(page.getByTestId('HomeDial'));
 
       // --- A shot-by-shot round: the tee shot aimed on the target's canvas (the web view).
-      await page.getByTestId('HomeIcon-full').click();
-      await page.getByTestId('FullRound').waitFor(WAIT);
+      await pressSeen(page.getByTestId('HomeIcon-full'));
+      await seen(page.getByTestId('FullRound'));
       // The data entry opens once the round has its course and tee.
       await expect
         .poll(() => page.getByTestId('CourseName').textContent())
         .toBe('Lakeside Demo Club');
       await expect
         .poll(async () => {
-          await page.getByTestId('FullRoundTab-1').click();
+          await pressRoundTab(page, 'FullRoundTab-1');
           return page.getByTestId('DataEntryClub').count();
         })
         .toBe(1);
       await club(page, 0);
       await wellHit(page);
-      await page.getByTestId('DataEntrySurface').waitFor(WAIT);
+      await seen(page.getByTestId('DataEntrySurface'));
     });
   });
 
   it('keeps the database in the tab where the browser has no private file system', async () => {
-    const seen = await openApp({}, () => {
+    const opened = await openApp({}, () => {
       // No origin-private file system: SQLite's WebAssembly is compiled in the page itself.
       delete (StorageManager.prototype as Partial<StorageManager>).getDirectory;
       const compiled = { count: 0 };
@@ -251,20 +263,23 @@ describe('the built app under its content security policy', () => {
     });
     await expect
       .poll(() =>
-        seen.page.evaluate(
+        opened.page.evaluate(
           () => (window as unknown as { __wasmCompiled: { count: number } }).__wasmCompiled.count,
         ),
       )
       .toBeGreaterThan(0);
-    await seen.page.getByTestId('SocialLoginLogin').waitFor(WAIT);
-    await expectNoViolation(seen);
+    // Such a browser is told, once per start, that the data lasts only as long as the tab.
+    await seen(opened.page.getByText(en.DATABASE_IN_MEMORY!, { exact: true }));
+    await pressSeen(opened.page.getByText('OK', { exact: true }));
+    await seen(opened.page.getByTestId('SocialLoginLogin'));
+    await expectNoViolation(opened);
   });
 
   it('lets React Navigation fit the page to a touch screen', async () => {
-    const seen = await openApp({ hasTouch: true, isMobile: true });
+    const opened = await openApp({ hasTouch: true, isMobile: true });
     // The stack's mobile Chrome viewport fix: a style element whose text holds the height.
-    const fix = seen.page.locator('style#__react-navigation-stack-mobile-chrome-viewport-fix');
-    await walk(seen, async () => {
+    const fix = opened.page.locator('style#__react-navigation-stack-mobile-chrome-viewport-fix');
+    await walk(opened, async () => {
       await fix.waitFor({ state: 'attached', ...WAIT });
       expect(await fix.evaluate((style: HTMLStyleElement) => style.sheet !== null)).toBe(true);
     });

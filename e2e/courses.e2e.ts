@@ -5,7 +5,15 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { CatalogueCourse } from '../backend/courseCatalogue.mjs';
 import { call, startStandIn, type StandIn } from '../backend/testSupport/standIn';
 import { projectRoot } from './servers';
-import { DEADLINE_MS, harnessUrl, launchBrowser, stillShot } from './support';
+import {
+  DEADLINE_MS,
+  fillSeen,
+  harnessUrl,
+  launchBrowser,
+  pressSeen,
+  seen,
+  stillShot,
+} from './support';
 
 const SCREEN = '/e2e/harness/screen.html';
 // Screenshots for a person to look at; the folder is not committed.
@@ -114,16 +122,16 @@ describe('courses in Chromium', () => {
     await page.evaluate(() =>
       window.__screen!.exec("UPDATE settings SET value = 'imperial' WHERE setting = 'unit_system'"),
     );
-    await page.getByTestId('MyCoursesAdd').click();
-    await page.getByTestId('AddCourseRow-demo-2').waitFor();
+    await pressSeen(page.getByTestId('MyCoursesAdd'));
+    await seen(page.getByTestId('AddCourseRow-demo-2'));
     await until(() => markOf(page, 'demo-2')).toBe('Stored');
-    await page.getByTestId('AddCourseSearch').fill('harbour vi');
+    await fillSeen(page.getByTestId('AddCourseSearch'), 'harbour vi');
     const found = page.getByTestId('AddCourseRow-demo-3');
     await until(() => found.textContent()).toBe('Harbour View Demo Links (787 mi)St Andrews, GB');
     await until(() => markOf(page, 'demo-3')).toBe('Download');
 
     // Downloading it stores it with its tees.
-    await found.click();
+    await pressSeen(found);
     await until(() => markOf(page, 'demo-3')).toBe('Stored');
     const stored = await page.evaluate(() =>
       window.__screen!.exec("SELECT id FROM teeboxes WHERE course = 'demo-3' ORDER BY id"),
@@ -131,7 +139,7 @@ describe('courses in Chromium', () => {
     expect(stored).toEqual([{ id: 'demo-3-blue' }, { id: 'demo-3-yellow' }]);
 
     // Back on the list: it reloads, with the new course, in miles.
-    await page.getByTestId('HeaderBack').last().click();
+    await pressSeen(page.getByTestId('HeaderBack').last());
     await until(() => storedRows(page)).toEqual([
       'Lakeside Demo Club (6 mi)Lausanne, Vaud, CH',
       'Pinewood Demo Golf (258 mi)Versailles, Île-de-France, FR',
@@ -139,9 +147,9 @@ describe('courses in Chromium', () => {
     ]);
 
     // Its tees, then the scorecard of the blue one: its pars and lengths, in yards.
-    await page.getByTestId('CourseRow-demo-3').click();
-    await page.getByTestId('TeeRow-demo-3-blue').click();
-    await page.getByTestId('Scorecard').waitFor();
+    await pressSeen(page.getByTestId('CourseRow-demo-3'));
+    await pressSeen(page.getByTestId('TeeRow-demo-3-blue'));
+    await seen(page.getByTestId('Scorecard'));
     const reply = await call(standIn.url, 'POST', '/api/course/one', {
       searchText: 'harbour view',
     });
@@ -172,9 +180,9 @@ describe('courses in Chromium', () => {
     await page.evaluate(() => window.__screen!.open('StrokesGiven'));
     const result = page.getByTestId('StrokesGivenResult');
     await until(() => result.textContent()).toBe('18');
-    await page.getByTestId('StrokesGivenSlope').fill('125');
-    await page.getByTestId('StrokesGivenSss').fill('71,2');
-    await page.getByTestId('StrokesGivenPar').fill('72');
+    await fillSeen(page.getByTestId('StrokesGivenSlope'), '125');
+    await fillSeen(page.getByTestId('StrokesGivenSss'), '71,2');
+    await fillSeen(page.getByTestId('StrokesGivenPar'), '72');
     await page.getByTestId('StrokesGivenPar').blur();
     expect(await page.getByTestId('StrokesGivenSss').inputValue()).toBe('71.2');
     // 18.4 × 125 / 113 + 71.2 − 72 = 19.55…
@@ -205,13 +213,13 @@ describe('courses in Chromium', () => {
 
       let { page } = await fresh();
       await page.evaluate(() => window.__screen!.open('MyCourses'));
-      await page.getByTestId('CourseRow-demo-3').filter({ hasText: 'km' }).waitFor();
+      await seen(page.getByTestId('CourseRow-demo-3').filter({ hasText: 'km' }));
       await shot(page, 'MyCourses');
-      await page.getByTestId('MyCoursesAdd').click();
-      await page.getByTestId('AddCourseRow-demo-2').waitFor();
+      await pressSeen(page.getByTestId('MyCoursesAdd'));
+      await seen(page.getByTestId('AddCourseRow-demo-2'));
       await shot(page, 'AddCourse');
-      await page.getByTestId('AddCourseReport').click();
-      await page.getByText('Update Course', { exact: true }).waitFor();
+      await pressSeen(page.getByTestId('AddCourseReport'));
+      await seen(page.getByText('Update Course', { exact: true }));
       await shot(page, 'AddCourseRequest');
       await page.context().close();
 
@@ -235,10 +243,10 @@ describe('courses in Chromium', () => {
         teeboxesArray: decoded,
         middleTitle: course.name,
       });
-      await page.getByTestId('TeeList').waitFor();
+      await seen(page.getByTestId('TeeList'));
       await shot(page, 'Tees');
-      await page.getByTestId(`TeeRow-${decoded[0]!.id}`).click();
-      await page.getByTestId('Scorecard-L-18').waitFor();
+      await pressSeen(page.getByTestId(`TeeRow-${decoded[0]!.id}`));
+      await seen(page.getByTestId('Scorecard-L-18'));
       await shot(page, 'Scorecard');
       await page.context().close();
 
@@ -254,12 +262,12 @@ describe('courses in Chromium', () => {
       const result = await page.getByTestId('StrokesGivenResult').boundingBox();
       expect(result && result.y + result.height).toBeLessThanOrEqual(height);
       await shot(page, 'StrokesGiven');
-      await page.getByTestId('StrokesGivenCourse').click();
-      await page.getByTestId('CourseRow-demo-2').last().click();
+      await pressSeen(page.getByTestId('StrokesGivenCourse'));
+      await pressSeen(page.getByTestId('CourseRow-demo-2').last());
       await until(() => page.getByTestId('StrokesGivenSlope').inputValue(), expect).not.toBe('113');
       await shot(page, 'StrokesGivenCourse');
-      await page.getByTestId('StrokesGivenTee').click();
-      await page.getByTestId('TeesPicker').waitFor();
+      await pressSeen(page.getByTestId('StrokesGivenTee'));
+      await seen(page.getByTestId('TeesPicker'));
       await shot(page, 'StrokesGivenTeePicker');
       await page.context().close();
     },

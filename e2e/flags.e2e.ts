@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { projectRoot } from './servers';
-import { harnessUrl, launchBrowser, stillShot } from './support';
+import { harnessUrl, launchBrowser, seen, stillShot } from './support';
 
 const HARNESS = '/e2e/harness/flags.html';
 const SHOTS = join(projectRoot, 'test-results', 'screens');
@@ -55,7 +55,7 @@ describe('country flags', () => {
     page.on('pageerror', (e) => errors.push(e.message));
     await page.goto(harnessUrl(HARNESS));
     await page.waitForFunction(() => window.__flags !== undefined);
-    await page.getByTestId('flag-an').waitFor({ state: 'visible' });
+    await seen(page.getByTestId('flag-an'));
     const flags = await drawnFlags(page);
     await stillShot(page, join(SHOTS, 'flags-390x844-dark.png'));
 

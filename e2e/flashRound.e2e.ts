@@ -11,14 +11,19 @@ import {
 } from '../backend/testSupport/standIn';
 import { KG_BUTTON_WINDOW_MS } from '../src/widgets/pressWindow';
 import { projectRoot } from './servers';
-import { holeShown, scrollCarousel } from './roundSteps';
+import { holeShown, pressRoundTab, scrollCarousel } from './roundSteps';
 import {
-  DEADLINE_MS,
   appUrl,
+  DEADLINE_MS,
+  fillSeen,
   harnessUrl,
   launchBrowser,
-  stillShot,
   pressOutsideWindow,
+  pressSeen,
+  scrollSeen,
+  seen,
+  stillShot,
+  unseenReason,
 } from './support';
 
 // The address the app is built with by default; requests to it are sent on to the stand-in.
@@ -83,9 +88,9 @@ async function enterHole(
   await expect.poll(() => holeShown(page), WAIT).toBe(String(hole));
   await scrollCarousel(page, 'ScoreCarousel', scoreEntry);
   if (putts !== undefined) {
-    await page.getByTestId('DataEntryPill-putt').click();
-    await page.getByTestId(`PointPicker-item-${putts}`).click();
-    await page.getByTestId('PointPicker-close').click();
+    await pressSeen(page.getByTestId('DataEntryPill-putt'));
+    await pressSeen(page.getByTestId(`PointPicker-item-${putts}`));
+    await pressSeen(page.getByTestId('PointPicker-close'));
     await page.getByTestId('PointPicker').waitFor({ state: 'detached' });
   }
   try {
@@ -132,20 +137,22 @@ describe('the flash round in Chromium', () => {
 
   async function logIn(page: Page, mail: string) {
     await page.goto(appUrl('/'));
-    await page.getByTestId('SocialLogin').waitFor(WAIT);
-    await page.getByTestId('SocialLoginLogin').click();
-    await page.getByTestId('LoginEmailField').fill(mail);
-    await page.getByTestId('LoginPasswordField').fill(PASSWORD);
-    await page.getByTestId('LoginButton').click();
+    await seen(page.getByTestId('SocialLogin'));
+    await pressSeen(page.getByTestId('SocialLoginLogin'));
+    await fillSeen(page.getByTestId('LoginEmailField'), mail);
+    await fillSeen(page.getByTestId('LoginPasswordField'), PASSWORD);
+    await pressSeen(page.getByTestId('LoginButton'));
+    // The guided tour may lie over Home: the screen is waited for, not looked at.
     await page.getByTestId('Home').waitFor(WAIT);
     // A new account's bag holds the putter alone: Home sends the player to the bag set-up.
-    await page.getByTestId('HomePageBagInit').waitFor(WAIT);
-    for (const club of [1, 19]) await page.getByTestId(`ClubCheck-${club}`).click();
-    await page.getByTestId('BagInitSubmit').click();
+    await seen(page.getByTestId('HomePageBagInit'));
+    for (const club of [1, 19])
+      await pressSeen(await scrollSeen(page.getByTestId(`ClubCheck-${club}`)));
+    await pressSeen(page.getByTestId('BagInitSubmit'));
     await page.getByTestId('HomePageBagInit').waitFor({ state: 'detached', ...WAIT });
     const close = page.getByTestId('HomeTourClose');
-    await close.waitFor(WAIT);
-    await close.click();
+    await seen(close);
+    await pressSeen(close);
     await page.getByTestId('HomeTour').waitFor({ state: 'detached' });
   }
 
@@ -181,14 +188,14 @@ describe('the flash round in Chromium', () => {
       await logIn(page, mail);
 
       // A new round: no course is stored, so the nearest ones are downloaded and the nearest taken.
-      await page.getByTestId('HomeIcon-flash').click();
-      await page.getByTestId('Flashround').waitFor(WAIT);
-      await page.getByTestId('CourseName').waitFor(WAIT);
+      await pressSeen(page.getByTestId('HomeIcon-flash'));
+      await seen(page.getByTestId('Flashround'));
+      await seen(page.getByTestId('CourseName'));
       await page.getByTestId('CourseLoading').waitFor({ state: 'detached', ...WAIT });
       expect(await page.getByTestId('CourseName').textContent()).toMatch(/Demo|Golf/);
-      await page.getByTestId('FlashroundTab-1').click();
-      await page.getByTestId('DataEntryTutorial').waitFor();
-      await page.getByTestId('DataEntryTutorialTop').click();
+      await pressRoundTab(page, 'FlashroundTab-1');
+      await seen(page.getByTestId('DataEntryTutorial'));
+      await pressSeen(page.getByTestId('DataEntryTutorialTop'));
       await page.getByTestId('DataEntryTutorial').waitFor({ state: 'detached' });
 
       // The front nine, hole 2 with three putts; then home in the middle of the round.
@@ -204,20 +211,20 @@ describe('the flash round in Chromium', () => {
         );
       }
       await expect.poll(() => holeShown(page), WAIT).toBe('10');
-      await page.getByTestId('HeaderHome').click();
-      await page.getByTestId('HomeDial').waitFor(WAIT);
+      await pressSeen(page.getByTestId('HeaderHome'));
+      await seen(page.getByTestId('HomeDial'));
 
       // Back on the flash round: today's round is offered again and goes on after its nine holes.
-      await page.getByTestId('HomeIcon-flash').click();
-      await page.getByText('Round in play').waitFor(WAIT);
-      await page.getByText('Resume', { exact: true }).click();
-      await page.getByTestId('FlashroundTab-1').click();
+      await pressSeen(page.getByTestId('HomeIcon-flash'));
+      await seen(page.getByText('Round in play'));
+      await pressSeen(page.getByText('Resume', { exact: true }));
+      await pressRoundTab(page, 'FlashroundTab-1');
       await expect.poll(() => holeShown(page), WAIT).toBe('10');
 
       for (let hole = 10; hole <= 18; hole += 1)
         await enterHole(expect, page, hole, entries[hole - 1]!);
       // Every hole has a result: the scores tab opens by itself, with the date alone.
-      await page.getByTestId('Score').waitFor(WAIT);
+      await seen(page.getByTestId('Score'));
       await expect.poll(() => page.getByTestId('BoardDate').textContent(), WAIT).toBe(shownDate());
 
       // The figures, from the pars the board shows and the strokes entered.
@@ -234,11 +241,11 @@ describe('the flash round in Chromium', () => {
       expect(await page.getByTestId('BoardStat-2').textContent()).toBe('3');
 
       // SUBMIT asks to end the counting round; OK stores it validated and opens its analysis.
-      await page.getByTestId('ScoreSubmit').click();
-      await page.getByText('Do you wish to end the round ?').waitFor();
-      await page.getByText('OK', { exact: true }).click();
+      await pressSeen(page.getByTestId('ScoreSubmit'));
+      await seen(page.getByText('Do you wish to end the round ?'));
+      await pressSeen(page.getByText('OK', { exact: true }));
       // The round's analysis opens on its scorecard, with the same totals.
-      await page.getByTestId('Analysis').waitFor(WAIT);
+      await seen(page.getByTestId('Analysis'));
       const strokes = entries.reduce((sum, entry) => sum + entry - 1, 0);
       await expect
         .poll(() => page.getByTestId('ScorecardStrokes').textContent(), WAIT)
@@ -321,7 +328,7 @@ describe('the flash round in Chromium', () => {
       page.on('pageerror', (e) => logs.push(String(e)));
       await page.evaluate(() => window.__screen!.open('Flashround'));
       try {
-        await page.getByText('Round in play').waitFor(WAIT);
+        await seen(page.getByText('Round in play'));
       } catch (e) {
         await page.screenshot({ path: path('debug') });
         console.log(logs.join('\n'));
@@ -338,33 +345,33 @@ describe('the flash round in Chromium', () => {
       }
       // The course line shows its spinner while the question is asked: it turns for ever.
       await stillShot(page, path('resume'), { animations: 'disabled' });
-      await page.getByText('Resume', { exact: true }).click();
-      await page.getByTestId('CourseName').waitFor(WAIT);
+      await pressSeen(page.getByText('Resume', { exact: true }));
+      await seen(page.getByTestId('CourseName'));
       await shot('options');
 
-      await page.getByTestId('FlashroundTab-1').click();
-      await page.getByTestId('DataEntryTutorial').waitFor(WAIT);
+      await pressRoundTab(page, 'FlashroundTab-1');
+      await seen(page.getByTestId('DataEntryTutorial'));
       await shot('tutorial');
-      await page.getByTestId('DataEntryTutorialTop').click();
+      await pressSeen(page.getByTestId('DataEntryTutorialTop'));
       await expect.poll(() => holeShown(page), WAIT).toBe('15');
       await shot('entry');
       // The footer stands whole above the bottom edge.
       const footer = await page.getByTestId('FooterDataEntry').boundingBox();
       expect(footer && footer.y + footer.height).toBeLessThanOrEqual(height + 0.5);
 
-      await page.getByTestId('FooterHole').click();
-      await page.getByTestId('HoleChoice-18').waitFor(WAIT);
+      await pressSeen(page.getByTestId('FooterHole'));
+      await seen(page.getByTestId('HoleChoice-18'));
       await shot('holes');
-      await page.getByTestId('HoleChoice-3').click();
+      await pressSeen(page.getByTestId('HoleChoice-3'));
       await expect.poll(() => holeShown(page), WAIT).toBe('3');
-      await page.getByTestId('FooterPar').click();
-      await page.getByTestId('ParChoice-3').waitFor(WAIT);
+      await pressSeen(page.getByTestId('FooterPar'));
+      await seen(page.getByTestId('ParChoice-3'));
       await shot('pars');
       await page.getByTestId('ParChooserBackdrop').click({ position: { x: 5, y: 5 } });
-      await page.getByTestId('DataEntryPill-score').click();
-      await page.getByTestId('PointPicker-item-4').waitFor(WAIT);
+      await pressSeen(page.getByTestId('DataEntryPill-score'));
+      await seen(page.getByTestId('PointPicker-item-4'));
       await shot('picker');
-      await page.getByTestId('PointPicker-close').click();
+      await pressSeen(page.getByTestId('PointPicker-close'));
       await page.getByTestId('PointPicker').waitFor({ state: 'detached', ...WAIT });
 
       // The hole's result banner hides itself on a timer of the app. The page's clock stops
@@ -372,17 +379,19 @@ describe('the flash round in Chromium', () => {
       // page stands still, so that the banner is up in the shot however busy the machine is.
       await page.clock.pauseAt((await page.evaluate(() => Date.now())) + KG_BUTTON_WINDOW_MS);
       await pressOutsideWindow(page.getByLabel('Next hole'));
+      // Its fade runs on the stopped clock: here it only has to be in the page.
       await page.getByTestId('HoleBanner').waitFor(WAIT);
       await expect.poll(() => holeShown(page), WAIT).toBe('4');
       const still = await untilStillOnPausedClock(page);
       // Moved on by a few frames only, the app's timer has not hidden the banner.
       expect(await page.getByTestId('HoleBanner').isVisible()).toBe(true);
+      expect(await unseenReason(page.getByTestId('HoleBanner'))).toBeNull();
       writeFileSync(path('banner'), still);
       await page.clock.resume();
       await page.getByTestId('HoleBanner').waitFor({ state: 'detached', ...WAIT });
 
-      await page.getByTestId('FlashroundTab-2').click();
-      await page.getByTestId('Score').waitFor(WAIT);
+      await pressRoundTab(page, 'FlashroundTab-2');
+      await seen(page.getByTestId('Score'));
       await expect
         .poll(() => page.getByTestId('BoardDate').textContent(), WAIT)
         .toBe(`(14/18 holes) ${shownDate()}`);

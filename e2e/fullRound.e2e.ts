@@ -11,8 +11,28 @@ import {
   type StandIn,
 } from '../backend/testSupport/standIn';
 import { projectRoot } from './servers';
-import { club, holeShown, lie, putt, strokesGivenShown, tapTarget, wellHit } from './roundSteps';
-import { DEADLINE_MS, harnessUrl, launchBrowser, stillShot, untilStill } from './support';
+import {
+  club,
+  holeShown,
+  lie,
+  pressRoundTab,
+  putt,
+  strokesGivenShown,
+  tapTarget,
+  wellHit,
+} from './roundSteps';
+import {
+  DEADLINE_MS,
+  fillSeen,
+  harnessUrl,
+  launchBrowser,
+  pressSeen,
+  seen,
+  seenDimmed,
+  stillShot,
+  unseenReason,
+  untilStill,
+} from './support';
 
 const SCREEN = '/e2e/harness/screen.html';
 // Screenshots for a person to look at; the folder is not committed.
@@ -210,7 +230,7 @@ describe('the shot-by-shot round in Chromium', () => {
   async function playRound(page: Page, token: string, expect: ExpectStatic) {
     await page.evaluate(() => window.__screen!.open('FullRound'));
     await expect.poll(() => page.getByTestId('CourseName').textContent(), WAIT).toBe(COURSE.name);
-    await page.getByTestId('FullRoundTab-1').click();
+    await pressRoundTab(page, 'FullRoundTab-1');
 
     const expected: Stored[][] = [];
     for (let hole = 1; hole <= 9; hole += 1) {
@@ -243,26 +263,26 @@ describe('the shot-by-shot round in Chromium', () => {
         await lie(page, 2);
         await club(page, 0, '40');
         await wellHit(page, 0.5, 0.5);
-        await page.getByTestId('DataEntrySurface').waitFor(WAIT);
-        await page.getByTestId('ShotHistoryHandle').click();
-        await page.getByTestId('ShotHistory').waitFor();
+        await seen(page.getByTestId('DataEntrySurface'));
+        await pressSeen(page.getByTestId('ShotHistoryHandle'));
+        await seen(page.getByTestId('ShotHistory'));
         await expect
           .poll(() => historyRows(page), WAIT)
           .toEqual(['Tee(344 m)DR', 'Fairway(130 m)7i', 'Fairway(40 m)DR']);
-        await page.getByTestId('ShotRowOpen-2').click();
-        await page.getByTestId('ShotRow-2-delete').click();
+        await pressSeen(page.getByTestId('ShotRowOpen-2'));
+        await pressSeen(page.getByTestId('ShotRow-2-delete'));
         await expect.poll(() => historyRows(page), WAIT).toHaveLength(2);
-        await page.getByTestId('ShotRowHandle-1').click();
-        await page.getByTestId('ShotRowUp-1').click();
+        await pressSeen(page.getByTestId('ShotRowHandle-1'));
+        await pressSeen(page.getByTestId('ShotRowUp-1'));
         await expect
           .poll(() => historyRows(page), WAIT)
           .toEqual(['Fairway(130 m)7i', 'Tee(344 m)DR']);
-        await page.getByTestId('ShotRowDown-0').click();
+        await pressSeen(page.getByTestId('ShotRowDown-0'));
         await expect
           .poll(() => historyRows(page), WAIT)
           .toEqual(['Tee(344 m)DR', 'Fairway(130 m)7i']);
-        await page.getByTestId('ShotRowHandle-1').click();
-        await page.getByTestId('AddShot').click();
+        await pressSeen(page.getByTestId('ShotRowHandle-1'));
+        await pressSeen(page.getByTestId('AddShot'));
         await lie(page, 10);
         await putt(page, false);
         await putt(page, true);
@@ -285,9 +305,9 @@ describe('the shot-by-shot round in Chromium', () => {
     await page.reload();
     await page.waitForFunction(() => window.__screen?.ready === true, undefined, WAIT);
     await page.evaluate(() => window.__screen!.open('FullRound'));
-    await page.getByText('Round in play').waitFor(WAIT);
-    await page.getByText('Resume', { exact: true }).click();
-    await page.getByTestId('FullRoundTab-1').click();
+    await seen(page.getByText('Round in play'));
+    await pressSeen(page.getByText('Resume', { exact: true }));
+    await pressRoundTab(page, 'FullRoundTab-1');
     // The round read back opens on the first hole left to play.
     await expect.poll(() => holeShown(page), WAIT).toBe('10');
     for (let hole = 10; hole <= 18; hole += 1) {
@@ -297,10 +317,10 @@ describe('the shot-by-shot round in Chromium', () => {
     }
 
     // The eighteenth hole holed: the scores tab opens; SUBMIT ends the round.
-    await page.getByTestId('Score').waitFor(WAIT);
-    await page.getByTestId('ScoreSubmit').click();
-    await page.getByText('Do you wish to end the round ?').waitFor(WAIT);
-    await page.getByText('OK', { exact: true }).click();
+    await seen(page.getByTestId('Score'));
+    await pressSeen(page.getByTestId('ScoreSubmit'));
+    await seen(page.getByText('Do you wish to end the round ?'));
+    await pressSeen(page.getByText('OK', { exact: true }));
     // The round's analysis opens over the screen.
     await page.getByTestId('FullRound').waitFor({ state: 'hidden', ...WAIT });
     await expect
@@ -389,7 +409,7 @@ describe('the shot-by-shot round in Chromium', () => {
       const page = await harnessPage(width, height, theme);
       await storeRoundSetting(page);
       await page.evaluate(() => window.__screen!.open('FullRound'));
-      await page.getByTestId('FullRoundTab').waitFor(WAIT);
+      await seen(page.getByTestId('FullRoundTab'));
       const name = (view: string) =>
         join(SHOTS, `frscreen-${view}-${width}x${height}-${theme}.png`);
       // The course chosen by position first: a tab pressed while it loads is answered by an alert.
@@ -399,7 +419,7 @@ describe('the shot-by-shot round in Chromium', () => {
 
       await expect
         .poll(async () => {
-          await page.getByTestId('FullRoundTab-1').click();
+          await pressRoundTab(page, 'FullRoundTab-1');
           return page.getByTestId('DataEntryClub').count();
         }, WAIT)
         .toBe(1);
@@ -407,19 +427,20 @@ describe('the shot-by-shot round in Chromium', () => {
 
       // The distance field reads a comma as a point and refuses what is no number.
       const distance = page.getByTestId('DistanceToHole');
-      await distance.fill('32,5');
+      await fillSeen(distance, '32,5');
       await expect.poll(() => distance.inputValue(), WAIT).toBe('32.5');
       await distance.press('End');
       await distance.press('a');
       await distance.press(',');
       expect(await distance.inputValue()).toBe('32.5');
-      await distance.fill('323');
+      await fillSeen(distance, '323');
 
       // The dispersion step with its direction tutorial, hint by hint.
       await club(page, 0);
+      // Its tutorial draws copies of the step's controls over it.
       await page.getByTestId('DataEntryDispersion').waitFor(WAIT);
       for (const hint of ['TutorialPinpointBall', 'TutorialWindTraj', 'TutorialImpact']) {
-        await page.getByTestId(hint).waitFor(WAIT);
+        await seen(page.getByTestId(hint));
         await stillShot(page, name(`tutorial-${hint}`));
         await page.getByTestId(`${hint}-veil`).click({ position: { x: 20, y: 120 } });
       }
@@ -429,23 +450,25 @@ describe('the shot-by-shot round in Chromium', () => {
       // The impact is recorded a moment after the press, then the tick shows for a moment
       // only, both on timers of the app: the page's clock stands still while it is taken.
       await pauseClock(page);
-      await page.getByTestId('FaceStatus-impact-smile').click();
+      await pressSeen(page.getByTestId('FaceStatus-impact-smile'));
       await runClockUntilShown(page, page.getByTestId('CheckView'));
       await stillShotOnPausedClock(page, name('check'));
+      expect(await unseenReason(page.getByTestId('CheckView'))).toBeNull();
       await page.clock.resume();
       await lie(page, 2);
       await club(page, 1, '120');
       await wellHit(page, 0.5, 0.5);
-      await page.getByTestId('DataEntrySurface').waitFor(WAIT);
+      await seen(page.getByTestId('DataEntrySurface'));
       // The lie step as it stays once the tick over it has gone.
       await page.getByTestId('CheckView').waitFor({ state: 'detached', ...WAIT });
       await stillShot(page, name('lie'));
 
       // The first putt, with the green tutorial over it.
-      await page.getByTestId('surface-10').click();
+      await pressSeen(page.getByTestId('surface-10'));
+      // The green tutorial draws copies of the step's controls over it.
       await page.getByTestId('ResultHoled').waitFor(WAIT);
       for (const hint of ['TutorialRead', 'TutorialTech', 'TutorialHoled']) {
-        await page.getByTestId(hint).waitFor(WAIT);
+        await seen(page.getByTestId(hint));
         await stillShot(page, name(`tutorial-${hint}`));
         await page.getByTestId(`${hint}-veil`).click({ position: { x: 20, y: 120 } });
       }
@@ -453,8 +476,8 @@ describe('the shot-by-shot round in Chromium', () => {
       await stillShot(page, name('putt'));
 
       // The shot list: a row opened by a swipe of the finger to the left.
-      await page.getByTestId('ShotHistoryHandle').click();
-      await page.getByTestId('ShotHistory').waitFor(WAIT);
+      await pressSeen(page.getByTestId('ShotHistoryHandle'));
+      await seen(page.getByTestId('ShotHistory'));
       const row = (await page.getByTestId('ShotRow-1').boundingBox())!;
       const action = page.getByTestId('ShotRow-1-delete');
       // A swipe to the right on a closed row uncovers nothing.
@@ -484,21 +507,22 @@ describe('the shot-by-shot round in Chromium', () => {
       await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
       await page.mouse.down();
       // Held long enough, the row is picked up: its handle shows it, and the page has drawn it.
-      await page.locator('[data-testid="ShotRowHandle-1"][aria-selected="true"]').waitFor(WAIT);
+      // A row picked up is drawn at half opacity while it moves.
+      await seenDimmed(page.locator('[data-testid="ShotRowHandle-1"][aria-selected="true"]'), 0.5);
       await untilStill(page);
       await page.mouse.move(handle.x + handle.width / 2, handle.y - row.height, { steps: 10 });
       await page.mouse.up();
       await expect.poll(rowTexts, WAIT).toEqual([first[1], first[0]]);
       // The first row picked by a tap on its handle: its arrows show beside it.
-      await page.getByTestId('ShotRowHandle-0').click();
-      await page.locator('[data-testid="ShotRowHandle-0"][aria-selected="true"]').waitFor(WAIT);
+      await pressSeen(page.getByTestId('ShotRowHandle-0'));
+      await seen(page.locator('[data-testid="ShotRowHandle-0"][aria-selected="true"]'));
       const still = await untilStill(page);
       const footer = await page.getByTestId('FooterDataEntry').boundingBox();
       expect(footer && footer.y + footer.height).toBeLessThanOrEqual(height + 0.5);
       writeFileSync(name('history'), still);
 
-      await page.getByTestId('FullRoundTab-2').click();
-      await page.getByTestId('Score').waitFor(WAIT);
+      await pressRoundTab(page, 'FullRoundTab-2');
+      await seen(page.getByTestId('Score'));
       await stillShot(page, name('scores'));
       await page.context().close();
     },

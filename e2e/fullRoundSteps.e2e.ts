@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 import type { StepKind } from './harness/stepsHarness';
 import { tapTarget, targetReady } from './roundSteps';
 import { projectRoot } from './servers';
-import { DEADLINE_MS, harnessUrl, launchBrowser, stillShot } from './support';
+import { DEADLINE_MS, fillSeen, harnessUrl, launchBrowser, pressSeen, stillShot } from './support';
 
 const STEPS = '/e2e/harness/steps.html';
 // Screenshots for a person to look at; the folder is not committed.
@@ -26,7 +26,7 @@ async function show(page: Page, kind: StepKind) {
 
 /** Opens the wind and shot sheet and waits until it stands in full view. */
 async function openSheet(page: Page) {
-  await page.getByTestId('WindAndShotButton').click();
+  await pressSeen(page.getByTestId('WindAndShotButton'));
   await page.waitForFunction(
     () => {
       const area = document.querySelector('[data-testid="WindGesture"]');
@@ -90,7 +90,7 @@ describe('the shot-entry steps in Chromium', () => {
     await expect
       .poll(() => page.getByTestId('ShotTrajectoryGesture').getAttribute('aria-valuenow'), WAIT)
       .toBe('-1');
-    await page.getByTestId('WindDirectionClear').click();
+    await pressSeen(page.getByTestId('WindDirectionClear'));
     await expect
       .poll(() => page.getByTestId('WindGesture').getAttribute('aria-valuenow'), WAIT)
       .toBeNull();
@@ -113,7 +113,7 @@ describe('the shot-entry steps in Chromium', () => {
       .poll(() => page.getByTestId('ReadTechSliderText').textContent(), WAIT)
       .toBe('Misread');
     const input = page.getByTestId('GreenDistanceInput');
-    await input.fill('');
+    await fillSeen(input, '');
     await input.pressSequentially('12,55');
     expect(await input.inputValue()).toBe('12.5');
     // While the field has the focus the rating is out of reach.

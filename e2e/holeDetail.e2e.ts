@@ -7,9 +7,12 @@ import { projectRoot } from './servers';
 import {
   DEADLINE_MS,
   launchBrowser,
-  stillShot,
-  pressOutsideWindow,
   openScreenHarness,
+  pressOutsideWindow,
+  pressSeen,
+  pressSeenDimmed,
+  seen,
+  stillShot,
 } from './support';
 
 const SHOTS = join(projectRoot, 'test-results', 'screens');
@@ -165,7 +168,10 @@ async function openAnalysis(page: Page, tutorialDone: boolean) {
     },
     { holes: HOLES, pars: PARS, played, score, putts, tutorialDone },
   );
-  await page.getByTestId('ScoreBoard').waitFor(WAIT);
+  // Until its tutorial is done, the tutorial lies over the board.
+  const board = page.getByTestId('ScoreBoard');
+  if (tutorialDone) await seen(board);
+  else await board.waitFor(WAIT);
 }
 
 describe('the scorecard and the hole detail in Chromium', () => {
@@ -189,8 +195,8 @@ describe('the scorecard and the hole detail in Chromium', () => {
     // Once the scorecard has risen into place.
     await stillShot(page, join(SHOTS, 'scorecard-scorecard-390x844-dark.png'));
 
-    await page.getByTestId('ScoreCell-1').click();
-    await page.getByTestId('HoleDetail').waitFor(WAIT);
+    await pressSeen(page.getByTestId('ScoreCell-1'));
+    await seen(page.getByTestId('HoleDetail'));
     const [t1, a1, p1, h1] = HOLES[0]!;
     const expected = [E(t1!) - E(a1!) - 1, E(a1!) - E(p1!) - 1, E(p1!) - E(h1!) - 1, E(h1!) - 1];
     for (const [key, value] of expected.entries()) {
@@ -204,13 +210,14 @@ describe('the scorecard and the hole detail in Chromium', () => {
     await stillShot(page, join(SHOTS, 'scorecard-holedetail-390x844-dark.png'));
 
     // The chart of the approach, then the next hole by the footer: the two penalty rows.
-    await page.getByTestId('ShotRow-1').click();
+    await pressSeen(page.getByTestId('ShotRow-1'));
     await expect
       .poll(() => page.getByTestId('ChartTitle').textContent(), WAIT)
       .toBe('#2 - 7i - 150 m');
     await stillShot(page, join(SHOTS, 'scorecard-holechart-390x844-dark.png'));
     // The tee shot recorded its wind and flight: the chart shows both.
-    await page.getByTestId('ShotRow-0').click();
+    // With a shot's chart open, the other rows are drawn at half opacity.
+    await pressSeenDimmed(page.getByTestId('ShotRow-0'), 0.5);
     await expect.poll(() => page.getByTestId('WindArrow-90').count(), WAIT).toBe(1);
     expect(await page.getByTestId('FlightCorner').locator('svg').count()).toBe(1);
     await pressOutsideWindow(page.getByLabel('Next hole'));
@@ -227,8 +234,8 @@ describe('the scorecard and the hole detail in Chromium', () => {
   it('a swipe over the shot table pages the hole', async () => {
     const page = await openScreenHarness(browser, 390, 844);
     await openAnalysis(page, true);
-    await page.getByTestId('ScoreCell-1').click();
-    await page.getByTestId('HoleDetail').waitFor(WAIT);
+    await pressSeen(page.getByTestId('ScoreCell-1'));
+    await seen(page.getByTestId('HoleDetail'));
     const area = await page.getByTestId('HoleSwipeArea').boundingBox();
     const y = area!.y + area!.height / 2;
     await page.mouse.move(area!.x + area!.width * 0.8, y);
@@ -248,13 +255,15 @@ describe('the scorecard and the hole detail in Chromium', () => {
     await page.mouse.down();
     await page.mouse.move(x, handle!.y - 300, { steps: 6 });
     await page.mouse.up();
-    await page.getByTestId('TopShotSheetExpanded').waitFor(WAIT);
+    await seen(page.getByTestId('TopShotSheetExpanded'));
     await page.getByTestId('TopShotBackdrop').click({ position: { x: 20, y: 20 } });
+    // Folded, the sheet lies mostly below the screen: its handle is what shows.
     await page.getByTestId('TopShotSheetCollapsed').waitFor(WAIT);
+    await seen(page.getByTestId('TopShotHandle'));
     // A best shot opens its hole with the shot on the chart.
-    await page.getByTestId('TopShotHandle').click();
-    await page.locator('[data-testid^="TopShot-"]').first().click();
-    await page.getByTestId('ChartPanel').waitFor(WAIT);
+    await pressSeen(page.getByTestId('TopShotHandle'));
+    await pressSeen(page.locator('[data-testid^="TopShot-"]').first());
+    await seen(page.getByTestId('ChartPanel'));
     await page.context().close();
   });
 
@@ -268,13 +277,13 @@ describe('the scorecard and the hole detail in Chromium', () => {
     const shot = (name: string) => stillShot(page, join(SHOTS, `scorecard-${name}-${size}.png`));
     await openAnalysis(page, false);
     const tutorial = page.getByTestId('ScorecardTutorial');
-    await tutorial.waitFor(WAIT);
+    await seen(tutorial);
     await shot('tutorial');
     // P, S and, with more than five ranked shots, the sheet's own step.
     const message = page.getByTestId('TutorialMessage');
     for (let i = 0; i < 3 && (await tutorial.count()) > 0; i++) {
       const before = await message.textContent();
-      await tutorial.click();
+      await pressSeen(tutorial);
       // The next step shows its own message, or the last one ends the tutorial.
       await expect
         .poll(
@@ -285,17 +294,19 @@ describe('the scorecard and the hole detail in Chromium', () => {
     }
     await expect.poll(() => tutorial.count(), WAIT).toBe(0);
     await shot('scorecard');
-    await page.getByTestId('TopShotHandle').click();
-    await page.getByTestId('TopShotSheetExpanded').waitFor(WAIT);
+    await pressSeen(page.getByTestId('TopShotHandle'));
+    await seen(page.getByTestId('TopShotSheetExpanded'));
     await shot('topshots');
     await page.getByTestId('TopShotBackdrop').click({ position: { x: 10, y: 10 } });
+    // Folded, the sheet lies mostly below the screen: its handle is what shows.
     await page.getByTestId('TopShotSheetCollapsed').waitFor(WAIT);
-    await page.getByTestId('ScoreCell-1').click();
-    await page.getByTestId('HoleDetail').waitFor(WAIT);
+    await seen(page.getByTestId('TopShotHandle'));
+    await pressSeen(page.getByTestId('ScoreCell-1'));
+    await seen(page.getByTestId('HoleDetail'));
     await expect.poll(() => page.getByTestId('ShotSG-3').textContent(), WAIT).not.toBe('');
     await shot('holedetail');
-    await page.getByTestId('ShotRow-1').click();
-    await page.getByTestId('ChartPanel').waitFor(WAIT);
+    await pressSeen(page.getByTestId('ShotRow-1'));
+    await seen(page.getByTestId('ChartPanel'));
     await shot('holechart');
     await page.context().close();
   });

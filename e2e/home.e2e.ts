@@ -11,7 +11,17 @@ import {
 } from '../backend/testSupport/standIn';
 import { handicapText } from '../src/home/homeRules';
 import { projectRoot } from './servers';
-import { appUrl, DEADLINE_MS, launchBrowser, pressSeen, stillShot, untilOpaque } from './support';
+import {
+  appUrl,
+  DEADLINE_MS,
+  fillSeen,
+  launchBrowser,
+  pressSeen,
+  scrollSeen,
+  seen,
+  stillShot,
+  untilOpaque,
+} from './support';
 
 // The address the app is built with by default; requests to it are sent on to the stand-in.
 const BUILT_SERVER = 'http://127.0.0.1:8787';
@@ -53,7 +63,7 @@ describe('home and settings in Chromium', () => {
     });
     const page = await ctx.newPage();
     await page.goto(appUrl('/'));
-    await page.getByTestId('SocialLogin').waitFor(WAIT);
+    await seen(page.getByTestId('SocialLogin'));
     return page;
   }
 
@@ -80,41 +90,43 @@ describe('home and settings in Chromium', () => {
   }
 
   async function logIn(page: Page, mail: string) {
-    await page.getByTestId('SocialLoginLogin').click();
-    await page.getByTestId('LoginEmail').waitFor();
-    await page.getByTestId('LoginEmailField').fill(mail);
-    await page.getByTestId('LoginPasswordField').fill(PASSWORD);
-    await page.getByTestId('LoginButton').click();
+    await pressSeen(page.getByTestId('SocialLoginLogin'));
+    await seen(page.getByTestId('LoginEmail'));
+    await fillSeen(page.getByTestId('LoginEmailField'), mail);
+    await fillSeen(page.getByTestId('LoginPasswordField'), PASSWORD);
+    await pressSeen(page.getByTestId('LoginButton'));
+    // The guided tour may lie over Home: the screen is waited for, not looked at.
     await page.getByTestId('Home').waitFor(WAIT);
     // A new account's bag holds the putter alone: Home sends the player to the bag set-up.
-    await page.getByTestId('HomePageBagInit').waitFor(WAIT);
-    for (const club of [1, 19]) await page.getByTestId(`ClubCheck-${club}`).click();
-    await page.getByTestId('BagInitSubmit').click();
+    await seen(page.getByTestId('HomePageBagInit'));
+    for (const club of [1, 19])
+      await pressSeen(await scrollSeen(page.getByTestId(`ClubCheck-${club}`)));
+    await pressSeen(page.getByTestId('BagInitSubmit'));
     await page.getByTestId('HomePageBagInit').waitFor({ state: 'detached', ...WAIT });
   }
 
   /** Home's first focus shows the guided tour once the icons are in place: it is closed here. */
   async function closeTour(page: Page) {
     const close = page.getByTestId('HomeTourClose');
-    await close.waitFor(WAIT);
-    await close.click();
+    await seen(close);
+    await pressSeen(close);
     await page.getByTestId('HomeTour').waitFor({ state: 'detached' });
   }
 
   const openParameters = async (page: Page) => {
-    await page.getByTestId('HomeSettings').click();
-    await page.getByTestId('MainSetting').waitFor();
-    await page.getByTestId('Setting-PARAMETERS').click();
-    await page.getByTestId('SettingParameter').waitFor();
+    await pressSeen(page.getByTestId('HomeSettings'));
+    await seen(page.getByTestId('MainSetting'));
+    await pressSeen(page.getByTestId('Setting-PARAMETERS'));
+    await seen(page.getByTestId('SettingParameter'));
   };
   const backHome = async (page: Page) => {
-    await page.getByLabel('Home', { exact: true }).last().click();
-    await page.getByTestId('HomeDial').waitFor();
+    await pressSeen(page.getByLabel('Home', { exact: true }).last());
+    await seen(page.getByTestId('HomeDial'));
   };
   const bagScale = async (page: Page) => {
-    await page.getByTestId('HomeIcon-bag').click();
+    await pressSeen(page.getByTestId('HomeIcon-bag'));
     const scale = page.getByTestId('BagScale');
-    await scale.waitFor(WAIT);
+    await seen(scale);
     return scale.textContent();
   };
 
@@ -129,7 +141,7 @@ describe('home and settings in Chromium', () => {
       .toBe(`Kavrin Handicap: ${handicapText(player.kgHandicap)}`);
 
     await openParameters(page);
-    await page.getByTestId('UnitImperial').click();
+    await pressSeen(page.getByTestId('UnitImperial'));
     await backHome(page);
     expect(await bagScale(page)).toContain('300 yds');
     await backHome(page);
@@ -137,7 +149,7 @@ describe('home and settings in Chromium', () => {
     await expect
       .poll(() => page.getByTestId('UnitImperial').getAttribute('aria-selected'))
       .toBe('true');
-    await page.getByTestId('UnitMetric').click();
+    await pressSeen(page.getByTestId('UnitMetric'));
     await backHome(page);
     expect(await bagScale(page)).toContain('300 m');
   });
@@ -158,7 +170,7 @@ describe('home and settings in Chromium', () => {
         .first()
         .evaluate((node) => getComputedStyle(node).color);
     const darkColour = await titleColour();
-    await darkSwitch.click();
+    await pressSeen(darkSwitch);
     await expect.poll(() => darkSwitch.isChecked()).toBe(false);
     await expect.poll(titleColour).not.toBe(darkColour);
     expect(await page.evaluate(() => localStorage.getItem('kavringolf:darkMode'))).toBe('"false"');
@@ -168,7 +180,7 @@ describe('home and settings in Chromium', () => {
     // The tour was finished before the reload: nothing covers Home's buttons.
     await openParameters(page);
     expect(await page.getByTestId('SwitchDarkMode').locator('input').isChecked()).toBe(false);
-    await page.getByTestId('SwitchDarkMode').locator('input').click();
+    await pressSeen(page.getByTestId('SwitchDarkMode').locator('input'));
     await expect.poll(() => titleColour()).toBe(darkColour);
   });
 
@@ -177,22 +189,22 @@ describe('home and settings in Chromium', () => {
     const first = await account('Alan', 'Turing');
     await logIn(page, first.mail);
     await closeTour(page);
-    await page.getByTestId('HomeSettings').click();
-    await page.getByTestId('SettingLogout').click();
-    await page
-      .getByText('Make sure the data you wish to keep is synchronized.', { exact: false })
-      .waitFor();
+    await pressSeen(page.getByTestId('HomeSettings'));
+    await pressSeen(page.getByTestId('SettingLogout'));
+    await seen(
+      page.getByText('Make sure the data you wish to keep is synchronized.', { exact: false }),
+    );
     const confirm = page.getByText('Logout', { exact: true }).last();
     await untilOpaque(confirm);
     await shot(page, 'logout-390x844-dark.png');
-    await confirm.click();
+    await pressSeen(confirm);
     // Right after the login the phone may still have changes queued (the login's own sync may
     // not have sent them yet): then the logout offers to send them first.
     const welcome = page.getByTestId('SocialLogin');
     const syncFirst = page.getByText('Sync first', { exact: true });
-    await welcome.or(syncFirst).first().waitFor(WAIT);
+    await seen(welcome.or(syncFirst).first());
     if (await syncFirst.isVisible()) await pressSeen(syncFirst);
-    await welcome.waitFor(WAIT);
+    await seen(welcome);
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('kavringolf:jwt_token')))
       .toBeNull();
@@ -200,13 +212,13 @@ describe('home and settings in Chromium', () => {
     const second = await account('Hedy', 'Lamarr');
     await logIn(page, second.mail);
     // The first account's finished tour is not carried over: the second sees it again.
-    await page.getByTestId('HomeTour').waitFor(WAIT);
+    await seen(page.getByTestId('HomeTour'));
     await closeTour(page);
     expect(await page.getByTestId('HomeName').textContent()).toBe('Hedy Lamarr');
     expect(await page.getByText('Alan Turing').count()).toBe(0);
-    await page.getByTestId('HomeSettings').click();
-    await page.getByTestId('Setting-PROFILE').click();
-    await page.getByTestId('MyProfile').waitFor(WAIT);
+    await pressSeen(page.getByTestId('HomeSettings'));
+    await pressSeen(page.getByTestId('Setting-PROFILE'));
+    await seen(page.getByTestId('MyProfile'));
     expect(await page.getByText(first.mail).count()).toBe(0);
   });
 

@@ -9,9 +9,10 @@ import {
   DEADLINE_MS,
   harnessUrl,
   launchBrowser,
+  seen,
   stillShot,
-  untilOpaque,
   untilDatabaseLetGo,
+  untilOpaque,
 } from './support';
 
 // Each language on the welcome screen and on Home. A browser whose language code is one of the
@@ -63,7 +64,7 @@ async function storePlayer(context: BrowserContext, language: string): Promise<v
 async function firstStart(context: BrowserContext): Promise<void> {
   const page = await context.newPage();
   await page.goto(harnessUrl('/'));
-  await page.getByTestId('SocialLogin').waitFor({ state: 'visible' });
+  await seen(page.getByTestId('SocialLogin'));
   await page.close();
   await untilDatabaseLetGo(context);
 }
@@ -94,8 +95,8 @@ describe('the app in each language', () => {
         const page = await context.newPage();
         await page.goto(appUrl());
         const screen = page.getByTestId('SocialLogin');
-        await screen.waitFor({ state: 'visible' });
-        await screen.getByText(textOf(shown, 'ALREADY_HAVE_AN_ACCOUNT')).waitFor();
+        await seen(screen);
+        await seen(screen.getByText(textOf(shown, 'ALREADY_HAVE_AN_ACCOUNT')));
         expect(await page.getByTestId('SocialLoginLogin').textContent()).toBe(
           textOf(shown, 'LOGIN'),
         );
@@ -124,7 +125,8 @@ describe('the app in each language', () => {
         await storePlayer(context, code);
         const page = await context.newPage();
         await page.goto(harnessUrl('/'));
-        await page.getByTestId('Home').waitFor({ state: 'visible' });
+        // The guided tour may lie over Home: the screen is waited for, not looked at.
+        await page.getByTestId('Home').waitFor();
         const settings = page.getByTestId('HomeSettings');
         await expect
           .poll(() => settings.getAttribute('aria-label'), { timeout: DEADLINE_MS })

@@ -7,16 +7,27 @@ import sqliteWasm from 'node-sqlite3-wasm';
 import { bearer, call, startStandIn, type StandIn } from '../backend/testSupport/standIn';
 import { DEFAULT_FAVORITES_ONE_ROUND } from '../src/data/dao/FavoriteDAO';
 import { projectRoot } from './servers';
-import { club, holeShown, lie, passTutorial, putt, scrollCarousel, wellHit } from './roundSteps';
+import {
+  club,
+  holeShown,
+  lie,
+  passTutorial,
+  pressRoundTab,
+  putt,
+  scrollCarousel,
+  wellHit,
+} from './roundSteps';
 import {
   appUrl,
   DEADLINE_MS,
+  fillSeen,
   launchBrowser,
-  stillShot,
-  untilOpaque,
   pressOutsideWindow,
   pressSeen,
+  scrollSeen,
   seen,
+  stillShot,
+  untilOpaque,
 } from './support';
 
 // The player's main road through the built app, from the sign-up to a second login, on a phone.
@@ -187,44 +198,44 @@ describe('the main road in Chromium', () => {
   }
 
   async function signUp(page: Page, mail: string) {
-    await page.getByTestId('SocialLoginEmailSignUp').click();
-    await page.getByTestId('FirstSignUp').waitFor(WAIT);
-    await page.getByTestId('SignUpEmail').fill(mail);
-    await page.getByTestId('SignUpPassword').fill(PASSWORD);
-    await page.getByTestId('SignUpConfirm').fill(PASSWORD);
+    await pressSeen(page.getByTestId('SocialLoginEmailSignUp'));
+    await seen(page.getByTestId('FirstSignUp'));
+    await fillSeen(page.getByTestId('SignUpEmail'), mail);
+    await fillSeen(page.getByTestId('SignUpPassword'), PASSWORD);
+    await fillSeen(page.getByTestId('SignUpConfirm'), PASSWORD);
     await shot(page, 'signup-account');
-    await page.getByTestId('SignUpNext').click();
-    await page.getByText('Personal Details').waitFor(WAIT);
+    await pressSeen(page.getByTestId('SignUpNext'));
+    await seen(page.getByText('Personal Details'));
     // Each step's form is seen, not only present: a fade left half-way once hid step 3 whole.
-    await (await seen(page.getByTestId('SignUpFirstName'))).fill('Léa');
-    await page.getByTestId('SignUpLastName').fill('Moreau');
+    await fillSeen(page.getByTestId('SignUpFirstName'), 'Léa');
+    await fillSeen(page.getByTestId('SignUpLastName'), 'Moreau');
     await page.getByTestId('SignUpLastName').blur();
-    await page.getByText('United Kingdom').waitFor(WAIT);
+    await seen(page.getByText('United Kingdom'));
     // Each step fades in once the one before has faded out.
     await untilOpaque(page.getByText('Personal Details'));
     await shot(page, 'signup-personal');
-    await page.getByTestId('SignUpNext').click();
-    await page.getByText('Playing Information').waitFor(WAIT);
+    await pressSeen(page.getByTestId('SignUpNext'));
+    await seen(page.getByText('Playing Information'));
     await pressSeen(page.getByTestId('SignUpTees-F'));
     await untilOpaque(page.getByText('Playing Information'));
     await shot(page, 'signup-playing');
-    await page.getByTestId('SignUpStart').click();
+    await pressSeen(page.getByTestId('SignUpStart'));
   }
 
   async function logIn(page: Page, mail: string) {
-    await page.getByTestId('SocialLoginLogin').click();
-    await page.getByTestId('LoginEmail').waitFor(WAIT);
-    await page.getByTestId('LoginEmailField').fill(mail);
-    await page.getByTestId('LoginPasswordField').fill(PASSWORD);
+    await pressSeen(page.getByTestId('SocialLoginLogin'));
+    await seen(page.getByTestId('LoginEmail'));
+    await fillSeen(page.getByTestId('LoginEmailField'), mail);
+    await fillSeen(page.getByTestId('LoginPasswordField'), PASSWORD);
     await shot(page, 'login');
-    await page.getByTestId('LoginButton').click();
+    await pressSeen(page.getByTestId('LoginButton'));
   }
 
   /** Home's first focus shows the guided tour once the icons are in place: it is closed here. */
   async function closeTour(page: Page) {
     const close = page.getByTestId('HomeTourClose');
-    await close.waitFor(WAIT);
-    await close.click();
+    await seen(close);
+    await pressSeen(close);
     await page.getByTestId('HomeTour').waitFor({ state: 'detached', ...WAIT });
   }
 
@@ -232,8 +243,8 @@ describe('the main road in Chromium', () => {
    * screens of a tab navigator keep headers of their own). */
   const goHome = async (page: Page, within?: string) => {
     const scope = within ? page.getByTestId(within) : page;
-    await scope.getByTestId('HeaderHome').last().click();
-    await page.getByTestId('HomeDial').waitFor(WAIT);
+    await pressSeen(scope.getByTestId('HeaderHome').last());
+    await seen(page.getByTestId('HomeDial'));
   };
 
   /**
@@ -267,7 +278,7 @@ describe('the main road in Chromium', () => {
     const hint = tip.getByTestId('TutorialMessage');
     for (let step = 0; step < 5 && (await tip.count()) > 0; step += 1) {
       const before = await hint.textContent();
-      await tip.click({ position: { x: 20, y: 20 } });
+      await (await seen(tip)).click({ position: { x: 20, y: 20 } });
       await expect
         .poll(async () => (await tip.count()) === 0 || (await hint.textContent()) !== before, WAIT)
         .toBe(true);
@@ -279,18 +290,19 @@ describe('the main road in Chromium', () => {
   async function playHole(page: Page, first: boolean) {
     if (first) {
       // The club step as it opens (the dispersion step after it rocks its hint's hand for ever).
-      await page.getByTestId('DataEntryClub').waitFor(WAIT);
+      await seen(page.getByTestId('DataEntryClub'));
       await shot(page, 'full-club');
     }
     await club(page, 0);
     await wellHit(page);
-    await page.getByTestId('DataEntrySurface').waitFor(WAIT);
+    await seen(page.getByTestId('DataEntrySurface'));
     if (first) await shot(page, 'full-lie');
     await lie(page, 2);
     await club(page, 1, '120');
     await wellHit(page, 0.5, 0.5);
     await lie(page, 10);
     if (first) {
+      // The green tutorial draws copies of the step's controls over it.
       await page.getByTestId('ResultHoled').waitFor(WAIT);
       await passTutorial(page, ['TutorialRead', 'TutorialTech', 'TutorialHoled']);
       await shot(page, 'full-putt');
@@ -330,60 +342,62 @@ describe('the main road in Chromium', () => {
     };
     let page = await openPage();
     try {
-      await page.getByTestId('SocialLogin').waitFor(WAIT);
+      await seen(page.getByTestId('SocialLogin'));
       // The welcome's blocks fade in after the logo has risen.
       await untilOpaque(page.getByTestId('SocialLoginLogin'));
       await shot(page, 'welcome');
 
       // --- A new player signs up, and sets up the bag Home sends a new account to.
       await signUp(page, mail);
+      // The guided tour may lie over Home: the screen is waited for, not looked at.
       await page.getByTestId('Home').waitFor(WAIT);
-      await page.getByTestId('HomePageBagInit').waitFor(WAIT);
-      await page.getByTestId('ClubCheck-19').waitFor(WAIT);
+      await seen(page.getByTestId('HomePageBagInit'));
+      await scrollSeen(page.getByTestId('ClubCheck-19'));
       await shot(page, 'bag-setup');
-      for (const code of [1, 19]) await page.getByTestId(`ClubCheck-${code}`).click();
-      await page.getByTestId('BagInitSubmit').click();
+      for (const code of [1, 19])
+        await pressSeen(await scrollSeen(page.getByTestId(`ClubCheck-${code}`)));
+      await pressSeen(page.getByTestId('BagInitSubmit'));
       await page.getByTestId('HomePageBagInit').waitFor({ state: 'detached', ...WAIT });
       await closeTour(page);
       await shot(page, 'home');
 
-      await page.getByTestId('HomeIcon-bag').click();
-      await page.getByTestId('BagOverview').waitFor(WAIT);
+      await pressSeen(page.getByTestId('HomeIcon-bag'));
+      await seen(page.getByTestId('BagOverview'));
       // The scale comes with the bag's rows.
-      await page.getByTestId('BagScale').waitFor(WAIT);
+      await seen(page.getByTestId('BagScale'));
       await shot(page, 'bag-overview');
       await goHome(page);
 
       // --- The course nearest the device, downloaded from the settings.
-      await page.getByTestId('HomeSettings').click();
-      await page.getByTestId('MainSetting').waitFor(WAIT);
+      await pressSeen(page.getByTestId('HomeSettings'));
+      await seen(page.getByTestId('MainSetting'));
       await shot(page, 'settings');
-      await page.getByTestId('Setting-MY_COURSES').click();
-      await page.getByTestId('AddCourse').waitFor(WAIT);
+      await pressSeen(page.getByTestId('Setting-MY_COURSES'));
+      await seen(page.getByTestId('AddCourse'));
       const lakeside = page.getByTestId(`AddCourseRow-${LAKESIDE}`);
-      await lakeside.waitFor(WAIT);
+      await seen(lakeside);
       expect(await lakeside.textContent()).toContain('(10 km)');
       await shot(page, 'add-course');
-      await lakeside.click();
+      await pressSeen(lakeside);
       await expect
         .poll(() => page.getByTestId(`AddCourseMark-${LAKESIDE}`).getAttribute('aria-label'), WAIT)
         .toBe('Stored');
       await goHome(page);
 
       // --- An 18-hole flash round on it, submitted.
-      await page.getByTestId('HomeIcon-flash').click();
-      await page.getByTestId('Flashround').waitFor(WAIT);
+      await pressSeen(page.getByTestId('HomeIcon-flash'));
+      await seen(page.getByTestId('Flashround'));
       await expect
         .poll(() => page.getByTestId('CourseName').textContent(), WAIT)
         .toBe('Lakeside Demo Club');
       await shot(page, 'flash-options');
-      await page.getByTestId('FlashroundTab-1').click();
-      await page.getByTestId('DataEntryTutorial').waitFor(WAIT);
-      await page.getByTestId('DataEntryTutorialTop').click();
+      await pressRoundTab(page, 'FlashroundTab-1');
+      await seen(page.getByTestId('DataEntryTutorial'));
+      await pressSeen(page.getByTestId('DataEntryTutorialTop'));
       await page.getByTestId('DataEntryTutorial').waitFor({ state: 'detached' });
       const entries = [5, 6, 6, 5, 5, 7, 5, 4, 5, 5, 6, 5, 4, 5, 6, 5, 5, 5];
       for (let hole = 1; hole <= 18; hole += 1) await flashHole(page, hole, entries[hole - 1]!);
-      await page.getByTestId('Score').waitFor(WAIT);
+      await seen(page.getByTestId('Score'));
       const pars: number[] = [];
       for (let hole = 1; hole <= 18; hole += 1) {
         pars.push(Number(await page.getByTestId(`BoardPar-${hole}`).textContent()));
@@ -392,12 +406,12 @@ describe('the main road in Chromium', () => {
       const toPar = strokes - pars.reduce((sum, par) => sum + par, 0);
       expect(await page.getByTestId('BoardTotal-toPar').textContent()).toBe(signed(toPar));
       await shot(page, 'flash-scores');
-      await page.getByTestId('ScoreSubmit').click();
-      await page.getByText('Do you wish to end the round ?').waitFor(WAIT);
-      await page.getByText('OK', { exact: true }).click();
+      await pressSeen(page.getByTestId('ScoreSubmit'));
+      await seen(page.getByText('Do you wish to end the round ?'));
+      await pressSeen(page.getByText('OK', { exact: true }));
 
       // --- Its analysis: the scorecard, the statistics, one of them made a favourite.
-      await page.getByTestId('Analysis').waitFor(WAIT);
+      await seen(page.getByTestId('Analysis'));
       await expect
         .poll(() => page.getByTestId('ScorecardStrokes').textContent(), WAIT)
         .toBe(String(strokes));
@@ -408,25 +422,26 @@ describe('the main road in Chromium', () => {
       await shot(page, 'flash-analysis-scorecard-tip');
       await passScorecardTutorial(page);
       await shot(page, 'flash-analysis-scorecard');
-      await page.getByTestId('AnalysisTab-Statistics').click();
-      await page.getByTestId('Statistics').waitFor(WAIT);
-      await page.getByTestId('StatisticSectionHeader-0').click();
+      await pressSeen(page.getByTestId('AnalysisTab-Statistics'));
+      await seen(page.getByTestId('Statistics'));
+      await pressSeen(page.getByTestId('StatisticSectionHeader-0'));
       const row = page.getByTestId('StatisticRow-0-0');
-      await row.waitFor(WAIT);
+      await seen(row);
       await shot(page, 'flash-analysis-statistics');
       // The holes played: no favourite of a new player's, one after a tap on its row.
       const favourite = 'Holes Played';
       expect(await row.textContent()).toBe(`${favourite}18`);
       expect(await row.getByTestId('StarOutline').count()).toBe(1);
-      await row.click();
-      await row.getByTestId('StarFilled').waitFor(WAIT);
+      await pressSeen(row);
+      await seen(row.getByTestId('StarFilled'));
       await shot(page, 'flash-analysis-favourite');
       // The coach's page lists the favourites.
-      await page.getByTestId('AnalysisTab-Coach').click();
-      await page.getByTestId('Coach').waitFor(WAIT);
+      await pressSeen(page.getByTestId('AnalysisTab-Coach'));
+      await seen(page.getByTestId('Coach'));
+      // The favourites lie further down the coach's page.
       await page.getByTestId('Favorites').waitFor(WAIT);
       await shot(page, 'flash-analysis-coach');
-      await page.getByTestId('Favorites').scrollIntoViewIfNeeded();
+      await scrollSeen(page.getByTestId('Favorites'));
       await shot(page, 'flash-analysis-coach-favourites');
       const favourites = await page
         .getByTestId('Coach')
@@ -436,15 +451,15 @@ describe('the main road in Chromium', () => {
       await goHome(page, 'Coach');
 
       // --- A shot-by-shot round: three holes played, the rest picked up, submitted.
-      await page.getByTestId('HomeIcon-full').click();
-      await page.getByTestId('FullRound').waitFor(WAIT);
+      await pressSeen(page.getByTestId('HomeIcon-full'));
+      await seen(page.getByTestId('FullRound'));
       await expect
         .poll(() => page.getByTestId('CourseName').textContent(), WAIT)
         .toBe('Lakeside Demo Club');
       await shot(page, 'full-options');
       await expect
         .poll(async () => {
-          await page.getByTestId('FullRoundTab-1').click();
+          await pressRoundTab(page, 'FullRoundTab-1');
           return page.getByTestId('DataEntryClub').count();
         }, WAIT)
         .toBe(1);
@@ -455,16 +470,16 @@ describe('the main road in Chromium', () => {
       }
       // A pick-up on the last hole moves on to the first one: the player opens the scores.
       await expect.poll(() => holeShown(page), WAIT).toBe('1');
-      await page.getByTestId('FullRoundTab-2').click();
-      await page.getByTestId('Score').waitFor(WAIT);
+      await pressRoundTab(page, 'FullRoundTab-2');
+      await seen(page.getByTestId('Score'));
       await page.getByTestId('BoardPar-18').waitFor(WAIT);
       await shot(page, 'full-scores');
-      await page.getByTestId('ScoreSubmit').click();
-      await page.getByText('Do you wish to end the round ?').waitFor(WAIT);
-      await page.getByText('OK', { exact: true }).click();
+      await pressSeen(page.getByTestId('ScoreSubmit'));
+      await seen(page.getByText('Do you wish to end the round ?'));
+      await pressSeen(page.getByText('OK', { exact: true }));
 
       // --- Its analysis: the scorecard, then every coach page.
-      await page.getByTestId('Analysis').waitFor(WAIT);
+      await seen(page.getByTestId('Analysis'));
       // Three holes in four; the picked-up ones carry a starred score, counted in the total.
       const cells = await scoreCells(page);
       expect(cells.slice(0, 3)).toEqual(['4', '4', '4']);
@@ -477,11 +492,12 @@ describe('the main road in Chromium', () => {
       await shot(page, 'full-analysis-scorecard');
       await expect
         .poll(async () => {
-          await page.getByTestId('AnalysisTab-FullRoundCoach').click();
+          await pressSeen(page.getByTestId('AnalysisTab-FullRoundCoach'));
           return page.getByTestId('FullRoundCoach').isVisible();
         }, WAIT)
         .toBe(true);
-      await page.getByTestId('ComparisonPanel').waitFor(WAIT);
+      await seen(page.getByTestId('FullRoundCoach'));
+      await seen(page.getByTestId('ComparisonPanel'));
       await shot(page, 'full-coach-overview');
       for (const [name, body] of [
         ['offtee', 'OffTheTeeFullRound'],
@@ -490,7 +506,8 @@ describe('the main road in Chromium', () => {
         ['around', 'AroundGreenFullRound'],
         ['putting', 'OnGreenFullRound'],
       ] as const) {
-        await page.getByTestId('CoachPage-next').click();
+        await pressSeen(page.getByTestId('CoachPage-next'));
+        // A coach's page may be taller than the screen: its body is waited for, not looked at.
         await page.getByTestId(body).waitFor(WAIT);
         await shot(page, `full-coach-${name}`);
       }
@@ -510,7 +527,7 @@ describe('the main road in Chromium', () => {
         expect(DEFAULT_FAVORITES_ONE_ROUND).not.toContain(favourites.at(-1));
       });
       page = await openPage();
-      await page.getByTestId('HomeDial').waitFor(WAIT);
+      await seen(page.getByTestId('HomeDial'));
       // What the player keeps is on the server before the logout, as its dialog asks: both
       // validated rounds and their shots, uploaded by the synchronisations since their submission.
       const token = await page.evaluate(() => localStorage.getItem('kavringolf:jwt_token'));
@@ -532,22 +549,22 @@ describe('the main road in Chromium', () => {
       await expect.poll(onServer, WAIT).toEqual({ validatedRounds: 2, shots: FULL_ROUND_SHOTS });
 
       // --- Log out: the device keeps nothing of the player.
-      await page.getByTestId('HomeSettings').click();
-      await page.getByTestId('SettingLogout').click();
-      await page
-        .getByText('Make sure the data you wish to keep is synchronized.', { exact: false })
-        .waitFor(WAIT);
+      await pressSeen(page.getByTestId('HomeSettings'));
+      await pressSeen(page.getByTestId('SettingLogout'));
+      await seen(
+        page.getByText('Make sure the data you wish to keep is synchronized.', { exact: false }),
+      );
       const confirm = page.getByText('Logout', { exact: true }).last();
       await untilOpaque(confirm);
       await shot(page, 'logout');
       const deletions = (await playerDeletions(page)).answered;
-      await confirm.click();
+      await pressSeen(confirm);
       // Changes still queued (a favourite, a setting) are offered to be sent first.
       const welcome = page.getByTestId('SocialLogin');
       const syncFirst = page.getByText('Sync first', { exact: true });
-      await welcome.or(syncFirst).first().waitFor(WAIT);
+      await seen(welcome.or(syncFirst).first());
       if (await syncFirst.isVisible()) await pressSeen(syncFirst);
-      await welcome.waitFor(WAIT);
+      await seen(welcome);
       await expect
         .poll(() => page.evaluate(() => localStorage.getItem('kavringolf:jwt_token')))
         .toBeNull();
@@ -566,10 +583,10 @@ describe('the main road in Chromium', () => {
 
       // --- Logged in again: the pull brings both rounds back, and the bag set up before.
       page = await openPage();
-      await page.getByTestId('SocialLogin').waitFor(WAIT);
+      await seen(page.getByTestId('SocialLogin'));
       await logIn(page, mail);
       await page.getByTestId('Home').waitFor(WAIT);
-      await page.getByTestId('HomeDial').waitFor(WAIT);
+      await seen(page.getByTestId('HomeDial'));
       expect(await page.getByTestId('HomePageBagInit').count()).toBe(0);
       await closeTour(page);
       await shot(page, 'home-again');

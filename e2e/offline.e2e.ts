@@ -6,7 +6,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { en } from '../src/texts/en';
 import { freePort, projectRoot, startNodeServer, viteBin, type RunningServer } from './servers';
-import { DEADLINE_MS, harnessUrl, launchPersistent, untilDatabaseLetGo } from './support';
+import { DEADLINE_MS, harnessUrl, launchPersistent, seen, untilDatabaseLetGo } from './support';
 
 // The built app served by a server of this file's own, so that the test can take the network
 // away for real (the server stops) and put a newer build in place.
@@ -90,7 +90,7 @@ async function openBlank(context: BrowserContext, origin: string): Promise<Page>
 async function databaseWithPlayer(context: BrowserContext): Promise<StoredFile[]> {
   const app = await context.newPage();
   await app.goto(harnessUrl('/'));
-  await app.getByTestId('SocialLogin').waitFor({ state: 'visible' });
+  await seen(app.getByTestId('SocialLogin'));
   await app.close();
   await untilDatabaseLetGo(context);
   const harness = await context.newPage();
@@ -161,7 +161,8 @@ async function runsBuild(page: Page, label: string): Promise<void> {
 
 /** The app's start on its signed-in route: Home, from the device's database. */
 async function expectSignedIn(page: Page): Promise<void> {
-  await page.getByTestId('Home').waitFor({ state: 'visible', timeout: DEADLINE_MS });
+  // The guided tour may lie over Home: the screen is waited for, not looked at.
+  await page.getByTestId('Home').waitFor({ timeout: DEADLINE_MS });
   expect(await page.getByTestId('SocialLogin').count()).toBe(0);
   expect(await page.getByText(IN_MEMORY_NOTICE).count()).toBe(0);
 }

@@ -9,6 +9,7 @@ import {
   DEADLINE_MS,
   harnessUrl,
   launchBrowser,
+  seen,
   stillShot,
   untilDatabaseLetGo,
 } from './support';
@@ -23,7 +24,7 @@ const PHONE = { width: 390, height: 844 };
 async function storePlayer(context: BrowserContext, firstname: string): Promise<void> {
   const app = await context.newPage();
   await app.goto(harnessUrl('/'));
-  await app.getByTestId('SocialLogin').waitFor({ state: 'visible' });
+  await seen(app.getByTestId('SocialLogin'));
   await app.close();
   await untilDatabaseLetGo(context);
   const harness = await context.newPage();
@@ -76,7 +77,8 @@ describe('the app in two tabs', () => {
     await context.clock.install();
     await storePlayer(context, 'Ann');
     const first = await openPhonePage(context);
-    await first.getByTestId('Home').waitFor({ state: 'visible' });
+    // The guided tour may lie over Home: the screen is waited for, not looked at.
+    await first.getByTestId('Home').waitFor();
     expect(await first.title()).toBe('KavrinGolf');
     // Home's first focus goes on after it shows (its first synchronisation notes itself): the
     // second tab's writes are looked for once the first tab has done.
@@ -91,7 +93,7 @@ describe('the app in two tabs', () => {
     const errors: string[] = [];
     second.on('pageerror', (e) => errors.push(e.message));
     const notice = second.getByTestId('OtherTabNotice');
-    await notice.waitFor({ state: 'visible' });
+    await seen(notice);
     expect(await notice.textContent()).toBe(NOTICE);
     await stillShot(second, join(SHOTS, 'OtherTabNotice-390x844-dark.png'));
     // The notice is drawn once the start-up sequence has ended. The page's timers are run past
@@ -111,7 +113,7 @@ describe('the app in two tabs', () => {
     await first.close();
     await untilDatabaseLetGo(context);
     await second.reload();
-    await second.getByTestId('Home').waitFor({ state: 'visible' });
+    await second.getByTestId('Home').waitFor();
     expect(await second.getByTestId('OtherTabNotice').count()).toBe(0);
     expect(await second.getByTestId('SocialLogin').count()).toBe(0);
     expect(await second.title()).toBe('KavrinGolf');
@@ -121,7 +123,7 @@ describe('the app in two tabs', () => {
     context = await browser.newContext();
     const page = await context.newPage();
     await page.goto(appUrl());
-    await page.getByTestId('SocialLogin').waitFor({ state: 'visible' });
+    await seen(page.getByTestId('SocialLogin'));
     expect(await page.title()).toBe('KavrinGolf');
   });
 });

@@ -6,7 +6,15 @@ import { STROKES_GIVEN_DEBOUNCE_MS } from '../src/round/options/roundOptionRules
 import type { PanelKind } from './harness/roundOptionsHarness';
 import { strokesGivenShown } from './roundSteps';
 import { projectRoot } from './servers';
-import { DEADLINE_MS, harnessUrl, launchBrowser, stillShot, untilStill } from './support';
+import {
+  DEADLINE_MS,
+  harnessUrl,
+  launchBrowser,
+  pressSeen,
+  seen,
+  stillShot,
+  untilStill,
+} from './support';
 
 const PAGE = '/e2e/harness/roundOptions.html';
 // Screenshots for a person to look at; the folder is not committed.
@@ -23,7 +31,7 @@ async function panelPage(
   await page.goto(harnessUrl(`${PAGE}?theme=${theme}`));
   await page.waitForFunction(() => window.__options?.ready === true, undefined, WAIT);
   await page.evaluate((k) => window.__options!.show(k), kind);
-  await page.getByTestId(kind.panel === 'flash' ? 'Options' : 'OptionsFullRound').waitFor(WAIT);
+  await seen(page.getByTestId(kind.panel === 'flash' ? 'Options' : 'OptionsFullRound'));
   return page;
 }
 
@@ -75,7 +83,7 @@ describe('the round options panels in Chromium', () => {
       round: { dateRound: '2026-01-31' },
     });
     await expect.poll(() => page.getByTestId('BenchmarkValue').textContent(), WAIT).toBe('9 - 12');
-    await page.getByTestId('Option-GREENSPEED_SLOW').click();
+    await pressSeen(page.getByTestId('Option-GREENSPEED_SLOW'));
     expect((await round(page)).greenspeed).toBe(0);
     expect(await page.getByTestId('Option-GREENSPEED_SLOW').getAttribute('aria-checked')).toBe(
       'true',
@@ -98,27 +106,27 @@ describe('the round options panels in Chromium', () => {
     await expect.poll(() => page.getByTestId('RoundDatePicker-day').textContent(), WAIT).toBe('28');
 
     // The course sheet covers the whole screen and hands the picked course back.
-    await page.getByTestId('OptionRow-COURSE').click();
+    await pressSeen(page.getByTestId('OptionRow-COURSE'));
     const sheet = page.getByTestId('MyCoursesPicker');
-    await sheet.waitFor(WAIT);
+    await seen(sheet);
     // The sheet has slid in once the page stands still.
     const still = await untilStill(page);
     const box = (await sheet.boundingBox())!;
     expect([Math.round(box.x), Math.round(box.width)]).toEqual([0, 390]);
     writeFileSync(join(SHOTS, 'options-course-sheet-390x844-dark.png'), still);
-    await page.getByTestId('CourseRow-pine').click();
+    await pressSeen(page.getByTestId('CourseRow-pine'));
     await sheet.waitFor({ state: 'detached', ...WAIT });
     await page.context().close();
   });
 
   it('full panel: the switches, and a group growing from its header', async () => {
     const page = await panelPage(browser, { panel: 'full', round: { routine: null } });
-    await page.getByTestId('Switch-WIND_DIRECTION').click();
+    await pressSeen(page.getByTestId('Switch-WIND_DIRECTION'));
     expect((await round(page)).windDirection).toBe(1);
-    await page.getByTestId('Switch-ROUTINE').click();
+    await pressSeen(page.getByTestId('Switch-ROUTINE'));
     expect((await round(page)).routine).toBe(true);
-    await page.getByTestId('OptionRow-COMPETITION').click();
-    await page.getByTestId('Option-TOUR-3').click();
+    await pressSeen(page.getByTestId('OptionRow-COMPETITION'));
+    await pressSeen(page.getByTestId('Option-TOUR-3'));
     const r = await round(page);
     expect([r.competition, r.competitionRound]).toEqual([2, 3]);
     await page.context().close();
@@ -137,7 +145,7 @@ describe('the round options panels in Chromium', () => {
             { panel: 'full', courseLoading: true, round: { course: '', teebox: '' } },
             { width, height, theme },
           );
-          await page.getByTestId('CourseLoading').waitFor(WAIT);
+          await seen(page.getByTestId('CourseLoading'));
           // The spinner turns for ever: the rest of the page stands still.
           await stillShot(
             page,

@@ -1,7 +1,14 @@
 // What a player does on the round screens, for the end-to-end tests: the carousels and footer of
 // both round kinds, and the shot-by-shot steps as the full-round screens draw them.
 import type { Page } from 'playwright-core';
-import { DEADLINE_MS, pressOutsideWindow } from './support';
+import {
+  DEADLINE_MS,
+  fillSeen,
+  pressOutsideWindow,
+  pressSeen,
+  pressSeenDimmed,
+  seen,
+} from './support';
 
 const WAIT = { timeout: DEADLINE_MS };
 // The target's frame and, inside it, the canvas its page draws on.
@@ -22,6 +29,13 @@ export async function scrollCarousel(page: Page, testID: string, index: number) 
   }, index);
 }
 
+/** A round's tab not chosen is drawn dimmed, at this share of full opacity. */
+const TAB_NOT_CHOSEN = 0.4;
+
+/** Presses a tab of a round's bar (`FlashroundTab-2`, `FullRoundTab-1` …), chosen or not. */
+export const pressRoundTab = (page: Page, testID: string) =>
+  pressSeenDimmed(page.getByTestId(testID), TAB_NOT_CHOSEN);
+
 export const holeShown = (page: Page) => page.getByTestId('FooterHoleNumber').textContent();
 
 /** The strokes-given wheel of the options fades in on a timer of its own: in view once it has. */
@@ -41,6 +55,7 @@ export async function passTutorial(page: Page, hints: readonly string[]) {
   const first = page.getByTestId(`${hints[0]}-veil`);
   if ((await first.count()) === 0) return;
   for (const hint of hints) {
+    await seen(page.getByTestId(hint));
     await page.getByTestId(`${hint}-veil`).click({ position: { x: 20, y: 120 } });
   }
   await page.getByTestId(`${hints[2]}`).waitFor({ state: 'detached', ...WAIT });
@@ -52,7 +67,7 @@ export async function passTutorial(page: Page, hints: readonly string[]) {
  */
 export async function targetReady(page: Page) {
   const frame = page.locator(TARGET_FRAME).first();
-  await frame.waitFor(WAIT);
+  await seen(frame);
   const inner = await (await frame.elementHandle(WAIT))?.contentFrame();
   if (!inner) throw new Error("the target's frame has no page");
   await inner.waitForFunction(
@@ -99,31 +114,33 @@ export async function tapTarget(page: Page, across: number, down: number) {
 }
 
 export async function club(page: Page, index: number, distance?: string) {
-  await page.getByTestId('DataEntryClub').waitFor(WAIT);
-  if (distance !== undefined) await page.getByTestId('DistanceToHole').fill(distance);
-  await page.getByTestId(`ClubButton-${index}`).click();
+  await seen(page.getByTestId('DataEntryClub'));
+  if (distance !== undefined) await fillSeen(page.getByTestId('DistanceToHole'), distance);
+  await pressSeen(page.getByTestId(`ClubButton-${index}`));
 }
 
 /** The dispersion step off the green: the ball placed, then a well-hit impact. */
 export async function wellHit(page: Page, across = 0.55, down = 0.45) {
+  // Its tutorial, when it shows, draws copies of the step's controls over it.
   await page.getByTestId('DataEntryDispersion').waitFor(WAIT);
   await passTutorial(page, ['TutorialPinpointBall', 'TutorialWindTraj', 'TutorialImpact']);
   await tapTarget(page, across, down);
-  await page.getByTestId('FaceStatus-impact-smile').click();
+  await pressSeen(page.getByTestId('FaceStatus-impact-smile'));
   await page.getByTestId('DataEntryDispersion').waitFor({ state: 'detached', ...WAIT });
 }
 
 export async function lie(page: Page, code: number) {
-  await page.getByTestId('DataEntrySurface').waitFor(WAIT);
-  await page.getByTestId(`surface-${code}`).click();
+  await seen(page.getByTestId('DataEntrySurface'));
+  await pressSeen(page.getByTestId(`surface-${code}`));
 }
 
 /** A putt: a miss placed on the target and NEXT, or HOLED. */
 export async function putt(page: Page, holed: boolean) {
+  // Its tutorial, when it shows, draws copies of the step's controls over it.
   await page.getByTestId('ResultHoled').waitFor(WAIT);
   await passTutorial(page, ['TutorialRead', 'TutorialTech', 'TutorialHoled']);
   if (holed) {
-    await page.getByTestId('ResultHoled').click();
+    await pressSeen(page.getByTestId('ResultHoled'));
     return;
   }
   const centred = await page.locator(BALL_DISTANCE).textContent();

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { appUrl, launchBrowser } from './support';
+import { appUrl, launchBrowser, seen } from './support';
 
 describe('the built app', () => {
   let browser: Browser;
@@ -16,8 +16,9 @@ describe('the built app', () => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await page.goto(appUrl());
-    await page.getByTestId('SocialLogin').waitFor({ state: 'visible' });
+    await seen(page.getByTestId('SocialLogin'));
     // The welcome screen itself, not a placeholder: its login button is there.
+    await seen(page.getByTestId('SocialLoginLogin'));
     expect(await page.getByTestId('SocialLoginLogin').count()).toBe(1);
     expect(errors).toEqual([]);
     await page.close();

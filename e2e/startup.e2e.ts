@@ -2,7 +2,14 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startStandIn, type StandIn } from '../backend/testSupport/standIn';
 import { WEB_PUSH_EVENTS } from '../src/platform/push';
-import { appUrl, DEADLINE_MS, harnessUrl, launchBrowser, untilDatabaseLetGo } from './support';
+import {
+  appUrl,
+  DEADLINE_MS,
+  harnessUrl,
+  launchBrowser,
+  seen,
+  untilDatabaseLetGo,
+} from './support';
 
 // The address the app is built with by default; requests to it are sent on to the stand-in.
 const BUILT_SERVER = 'http://127.0.0.1:8787';
@@ -30,7 +37,7 @@ async function storePlayer(context: BrowserContext, firstname: string): Promise<
 async function firstStart(context: BrowserContext): Promise<void> {
   const page = await context.newPage();
   await page.goto(harnessUrl('/'));
-  await page.getByTestId('SocialLogin').waitFor({ state: 'visible' });
+  await seen(page.getByTestId('SocialLogin'));
   await page.close();
   await untilDatabaseLetGo(context);
 }
@@ -59,7 +66,7 @@ describe('start-up in Chromium', () => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await page.goto(appUrl());
-    await page.getByTestId('SocialLogin').waitFor({ state: 'visible' });
+    await seen(page.getByTestId('SocialLogin'));
     expect(await page.getByTestId('Home').count()).toBe(0);
     expect(await page.getByTestId('Splash').count()).toBe(0);
     expect(errors).toEqual([]);
@@ -77,7 +84,8 @@ describe('start-up in Chromium', () => {
       .filter({ hasText: 'Welcome back, Ann!' })
       .waitFor({ state: 'visible' });
     expect(await page.getByTestId('SplashWelcome').textContent()).toBe('Welcome back, Ann!');
-    await page.getByTestId('Home').waitFor({ state: 'visible' });
+    // The guided tour may lie over Home: the screen is waited for, not looked at.
+    await page.getByTestId('Home').waitFor();
     expect(await page.getByTestId('Splash').count()).toBe(0);
     expect(await page.getByTestId('SocialLogin').count()).toBe(0);
   });
@@ -99,7 +107,7 @@ describe('start-up in Chromium', () => {
     await storePlayer(context, 'Ann');
     const page: Page = await context.newPage();
     await page.goto(harnessUrl('/'));
-    await page.getByTestId('Home').waitFor({ state: 'visible' });
+    await page.getByTestId('Home').waitFor();
     const banner = page.getByTestId('NetworkProblemNotification');
     expect(await banner.count()).toBe(0);
 
@@ -111,7 +119,7 @@ describe('start-up in Chromium', () => {
       (name) => window.dispatchEvent(new CustomEvent(name, { detail: 'sub-1' })),
       WEB_PUSH_EVENTS.subscription,
     );
-    await banner.waitFor({ state: 'visible' });
+    await seen(banner);
     expect(await banner.textContent()).toBe('No Internet Connection');
 
     // Back again: the banner's next poll gets an answer and the banner goes.
