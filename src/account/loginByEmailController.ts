@@ -15,6 +15,7 @@ import { guarded } from '../kit/thunk';
 import { Parameters } from '../data/constants/Parameters';
 import { ClubDAO } from '../data/dao/ClubDAO';
 import { CourseDAO } from '../data/dao/CourseDAO';
+import { firstFailure } from '../data/dao/daoResult';
 import { FavoriteDAO } from '../data/dao/FavoriteDAO';
 import { OutBoxDAO } from '../data/dao/OutboxDAO';
 import { PlayerDAO } from '../data/dao/PlayerDAO';
@@ -122,15 +123,21 @@ export class LoginByEmailEffect {
   }
 }
 
-/** The pulled account written into the empty tables, in the order the later steps rely on. */
-async function storeAccount(reply: Json, isLogin: boolean): Promise<void> {
+/**
+ * The pulled account written into the empty tables, in the order the later steps rely on; the
+ * cursor last, once every row is in. Rejects at the first write that fails.
+ */
+export async function storeAccount(reply: Json, isLogin: boolean): Promise<void> {
   // The default clubs go in first (queued, in order): the pulled clubs then update them.
-  ClubDAO.initTable();
-  await FavoriteDAO.initTable();
+  const seeded = [await ClubDAO.initTable(), await FavoriteDAO.initTable()];
   // Before the benchmark level: saving a setting changes an existing row only.
-  await SettingsDAO.initTable();
+  seeded.push(await SettingsDAO.initTable());
   const player = reply.player as Json;
-  await SettingsDAO.saveData(Parameters.settingsNameBenchmarkIndex, player.strokesGained);
+  seeded.push(
+    await SettingsDAO.saveData(Parameters.settingsNameBenchmarkIndex, player.strokesGained),
+  );
+  const failed = firstFailure(seeded);
+  if (failed) throw failed.error;
   const rounds = JSONManager.jsonToRounds(reply.rounds ?? []);
   await HTTPManager.savePlayerDataOnPhone(
     [

@@ -37,10 +37,6 @@ const PULLED_TABLES = [
 const ACCOUNT_TABLES = ['players', 'rounds', 'shots', 'practices', 'practiceshots'] as const;
 /** Those tables once the account set up below is on the device. */
 const WHOLE_ACCOUNT = { players: 1, rounds: 1, shots: 2, practices: 1, practiceshots: 1 };
-// The pull still goes on past a failed write of these (the default clubs, the default favourites,
-// the settings and the benchmark level: results not checked), reporting success; the cases are
-// marked as failing until the pull stops there. Take a table out once it does.
-const CARRIES_ON_PAST: ReadonlySet<string> = new Set(['settings', 'favorites', 'clubs']);
 
 /**
  * An engine whose switch holds the first batch that writes one of the chosen tables: the caller
@@ -189,31 +185,28 @@ describe('the login pull', () => {
   });
 
   describe.each(PULLED_TABLES)('stopped at its first write to %s', (table) => {
-    (CARRIES_ON_PAST.has(table) ? it.fails : it)(
-      'stores no cursor and tells no success meanwhile, and keeps nothing after',
-      async () => {
-        const mail = await fullAccount();
-        const before = await counts(ACCOUNT_TABLES);
-        const held = stop.arm([table]);
-        const login = logIn(mail);
-        await held.reached;
-        // The app could be closed now: a cursor stored already would skip this pull's rows forever.
-        expect(await key(LAST_SYNC_DATE)).toBeNull();
-        expect(flags().loginSuccess).toBe(false);
-        held.release();
-        await login;
+    it('stores no cursor and tells no success meanwhile, and keeps nothing after', async () => {
+      const mail = await fullAccount();
+      const before = await counts(ACCOUNT_TABLES);
+      const held = stop.arm([table]);
+      const login = logIn(mail);
+      await held.reached;
+      // The app could be closed now: a cursor stored already would skip this pull's rows forever.
+      expect(await key(LAST_SYNC_DATE)).toBeNull();
+      expect(flags().loginSuccess).toBe(false);
+      held.release();
+      await login;
 
-        expect(flags()).toEqual({ loginSuccess: false, pullFail: true });
-        for (const name of SESSION_KEYS) expect(await key(name), name).toBeNull();
-        expect(await counts(ACCOUNT_TABLES)).toEqual(before);
+      expect(flags()).toEqual({ loginSuccess: false, pullFail: true });
+      for (const name of SESSION_KEYS) expect(await key(name), name).toBeNull();
+      expect(await counts(ACCOUNT_TABLES)).toEqual(before);
 
-        // The next login pulls the whole account from the start.
-        bed.store.dispatch(resetLogin());
-        await logIn(mail);
-        expect(flags().loginSuccess).toBe(true);
-        expect(await counts(ACCOUNT_TABLES)).toEqual(WHOLE_ACCOUNT);
-        expect(await key(LAST_SYNC_DATE)).toMatch(/^\d+$/);
-      },
-    );
+      // The next login pulls the whole account from the start.
+      bed.store.dispatch(resetLogin());
+      await logIn(mail);
+      expect(flags().loginSuccess).toBe(true);
+      expect(await counts(ACCOUNT_TABLES)).toEqual(WHOLE_ACCOUNT);
+      expect(await key(LAST_SYNC_DATE)).toMatch(/^\d+$/);
+    });
   });
 });

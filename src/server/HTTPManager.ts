@@ -193,9 +193,8 @@ export class HTTPManager {
     const shots = pulled(requiredList(data[3], 3), shotFromServer, 'shot');
     if (shots.length > 0) check('shots', await ShotDAO.addManyData(shots, 0, isLogin));
 
-    for (const club of pulled(requiredList(data[4], 4), clubFromServer, 'club')) {
-      check('club', await ClubDAO.saveData(club));
-    }
+    const clubs = pulled(requiredList(data[4], 4), clubFromServer, 'club');
+    if (clubs.length > 0) check('clubs', await ClubDAO.saveManyData(clubs));
 
     await addUnknownCoursesAndTeeboxes(data[5], data[6]);
 

@@ -71,6 +71,38 @@ describe('ClubDAO', () => {
     expect(JSON.parse(entries[0]?.record ?? '')).toEqual(club);
   });
 
+  it('saves many clubs in one go: each updated and queued in the order given, or none', async () => {
+    await seed();
+    await ClubDAO.getClubById(9);
+    const bag = [
+      { id: 9, club: 9, used: 1, manufacturer: 'Acme', model: 'H3' },
+      { id: 1, club: 1, used: 1, manufacturer: 'Acme', model: '' },
+      { id: 29, club: 29, used: '0' },
+    ];
+    expect(await ClubDAO.saveManyData(bag)).toBeUndefined();
+    expect(ClubDAO.clubsFromDb.has(9)).toBe(false);
+    const stored = await ClubDAO.getClubs();
+    expect([stored?.[8], stored?.[0], stored?.[28]]).toMatchObject([
+      { used: 1, manufacturer: 'Acme', model: 'H3' },
+      { used: 1, manufacturer: 'Acme', model: '' },
+      { used: 0, manufacturer: '', model: '' },
+    ]);
+    const entries = await query('SELECT table_name, record FROM outboxes ORDER BY date');
+    expect(entries.map((e) => [e.table_name, JSON.parse(String(e.record))])).toEqual(
+      bag.map((club) => ['kg_clubs', club]),
+    );
+
+    // A queueing that fails takes the updates back with it.
+    await run('DROP TABLE outboxes');
+    const failed = await ClubDAO.saveManyData([
+      { id: 2, used: 1 },
+      { id: 3, used: 1 },
+    ]);
+    expect(failed).toBeInstanceOf(DaoFailure);
+    expect((await ClubDAO.getUsedClubs()).map((c) => c.id)).toEqual([1, 9]);
+    expect(log).toEqual(['ERROR SQL EXEC: update clubs fail: no such table: outboxes']);
+  });
+
   it('updates the club named by a server club code, "0" meaning out of the bag', async () => {
     await seed();
     await ClubDAO.saveData({ id: 3, club: 7, used: 1 }, false);

@@ -1,6 +1,16 @@
 import { Club, type ClubInput, type ClubRow } from '../records/Club';
 import { DaoFailure, type DaoWrite } from './daoResult';
-import { isOn, numberOf, query, run, tableExists, transact, type SqlParam } from './daoSupport';
+import {
+  insertStatements,
+  isOn,
+  numberOf,
+  placeholders,
+  query,
+  run,
+  tableExists,
+  transact,
+  type SqlParam,
+} from './daoSupport';
 import { OutboxQueue } from './OutboxDAO';
 import { logSqlFail, logWithError } from './sqlLog';
 
@@ -42,8 +52,31 @@ const CREATE_CLUBS =
   'CREATE TABLE IF NOT EXISTS clubs (id integer primary key, code text, name text, ' +
   'used integer, manufacturer text, model text, modified integer)';
 const CLUB_COLUMNS = 'id, code, name, used, manufacturer, model';
+const COLUMNS = ['id', 'code', 'name', 'used', 'manufacturer', 'model', 'modified'] as const;
 
 const isGiven = (text: unknown): boolean => text !== undefined && text !== null && text !== '';
+
+/** What the engine says of an insert over a stored club: the seeding logs it for each one. */
+const STORED_CLUB = { message: 'UNIQUE constraint failed: clubs.id' };
+
+/**
+ * The update `saveData` makes: the bag flag, and the maker and model when given, of the club
+ * named by its server code (`club`) or else its id.
+ */
+function clubUpdate(club: ClubInput): { id: number; sql: string; params: SqlParam[] } {
+  const id = numberOf(isGiven(club.club) ? club.club : club.id);
+  const sets = ['used = ?'];
+  const params: SqlParam[] = [isOn(club.used) ? 1 : 0];
+  if (isGiven(club.manufacturer)) {
+    sets.push('manufacturer = ?');
+    params.push(club.manufacturer);
+  }
+  if (isGiven(club.model)) {
+    sets.push('model = ?');
+    params.push(club.model);
+  }
+  return { id, sql: `UPDATE clubs SET ${sets.join(', ')} WHERE id = ?`, params: [...params, id] };
+}
 
 export class ClubDAO {
   /** Rows read by `getClubById`, by club id. Emptied at logout (and whenever a club changes). */
@@ -66,13 +99,37 @@ export class ClubDAO {
   }
 
   /**
-   * Starts the insert of the 29 default clubs without waiting. On a table that has them the
-   * inserts fail on the key (logged) and the stored bag stays as it is.
+   * The insert of the 29 default clubs, in ONE transaction; a caller may leave it running. A club
+   * the table already has is refused (logged, one line each) and stays as it is stored; the
+   * others go in. Resolves with the failure when the transaction did not run.
    */
-  static initTable(): void {
-    for (const [id, code, name] of DEFAULT_CLUBS) {
-      void ClubDAO.addData(new Club().init(id, code, name, id === PUTTER_ID ? 1 : 0));
-    }
+  static initTable(): Promise<DaoWrite> {
+    const ids = DEFAULT_CLUBS.map(([id]) => id);
+    const rows = DEFAULT_CLUBS.map(([id, code, name]) => {
+      const club = new Club().init(id, code, name, id === PUTTER_ID ? 1 : 0);
+      return [club.id, club.code, club.name, club.used, '', '', 0] as SqlParam[];
+    });
+    let stored = 0;
+    return transact<void>((tx, settle) => {
+      // Read in the same message, before the insert: the clubs that were there.
+      tx.executeSqlForResult(
+        `SELECT COUNT(*) AS n FROM clubs WHERE id IN (${placeholders(ids.length)})`,
+        ids,
+        (result) => (stored = Number(result.rows[0]?.n) || 0),
+      );
+      for (const { sql, params } of insertStatements('INSERT OR IGNORE', 'clubs', COLUMNS, rows)) {
+        tx.executeSql(sql, params);
+      }
+      settle();
+    }).then(
+      () => {
+        for (let i = 0; i < stored; i++) logSqlFail('insert clubs', STORED_CLUB);
+      },
+      (e: unknown) => {
+        logSqlFail('insert clubs', e);
+        return new DaoFailure('insert clubs', e);
+      },
+    );
   }
 
   static async getClubs(): Promise<ClubRow[] | null> {
@@ -104,20 +161,10 @@ export class ClubDAO {
    * when the update or the queuing fails nothing changes and it resolves with the failure.
    */
   static async saveData(club: ClubInput, toOutbox = true): Promise<DaoWrite> {
-    const id = numberOf(isGiven(club.club) ? club.club : club.id);
-    const sets = ['used = ?'];
-    const params: SqlParam[] = [isOn(club.used) ? 1 : 0];
-    if (isGiven(club.manufacturer)) {
-      sets.push('manufacturer = ?');
-      params.push(club.manufacturer);
-    }
-    if (isGiven(club.model)) {
-      sets.push('model = ?');
-      params.push(club.model);
-    }
+    const { id, sql, params } = clubUpdate(club);
     try {
       await transact<void>((tx, settle) => {
-        tx.executeSql(`UPDATE clubs SET ${sets.join(', ')} WHERE id = ?`, [...params, id]);
+        tx.executeSql(sql, params);
         if (toOutbox) OutboxQueue.club(tx, club, () => settle());
         else settle();
       });
@@ -127,6 +174,27 @@ export class ClubDAO {
     }
     // The cached row is stale now.
     ClubDAO.clubsFromDb.delete(id);
+  }
+
+  /**
+   * `saveData` for every club of the list, in ONE transaction: the updates, then an entry per
+   * club in the list's order unless `toOutbox` is false. When one statement fails nothing
+   * changes and it resolves with the failure.
+   */
+  static async saveManyData(clubs: readonly ClubInput[], toOutbox = true): Promise<DaoWrite> {
+    if (clubs.length === 0) return;
+    const updates = clubs.map(clubUpdate);
+    try {
+      await transact<void>((tx, settle) => {
+        for (const { sql, params } of updates) tx.executeSql(sql, params);
+        if (toOutbox) OutboxQueue.clubs(tx, clubs, () => settle());
+        else settle();
+      });
+    } catch (e) {
+      logSqlFail('update clubs', e);
+      return new DaoFailure('update clubs', e);
+    }
+    for (const { id } of updates) ClubDAO.clubsFromDb.delete(id);
   }
 
   /**

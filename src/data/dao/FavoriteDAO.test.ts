@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetDatabasesForTests } from '../../platform/sqlite';
 import { setLogSink } from '../logging';
+import { DaoFailure } from './daoResult';
 import { run } from './daoSupport';
 import {
   DEFAULT_FAVORITES_MULTI_ROUND,
@@ -49,6 +50,15 @@ describe('FavoriteDAO', () => {
     await FavoriteDAO.deleteFavorites();
     await FavoriteDAO.initTable();
     expect(await FavoriteDAO.getFavorites(1)).toEqual(DEFAULT_FAVORITES_ONE_ROUND);
+  });
+
+  it('writes no default at all when the seeding fails, and says so once', async () => {
+    await run(
+      "CREATE TRIGGER refuse_last BEFORE INSERT ON favorites WHEN NEW.stat = 1000 AND NEW.type = 2 BEGIN SELECT RAISE(ABORT, 'refused'); END",
+    );
+    expect(await FavoriteDAO.initTable()).toBeInstanceOf(DaoFailure);
+    expect(await FavoriteDAO.getFavorites(1)).toEqual([]);
+    expect(log).toEqual(['ERROR SQL EXEC: insert favorites fail: refused']);
   });
 
   it('logs failures; a failed read gives []', async () => {

@@ -1,5 +1,5 @@
-import { DaoFailure, firstFailure, type DaoWrite } from './daoResult';
-import { query, run, tableExists } from './daoSupport';
+import { DaoFailure, type DaoWrite } from './daoResult';
+import { insertMany, query, run, tableExists } from './daoSupport';
 import { logSqlFail, logWithError } from './sqlLog';
 
 /** Default favourites of the one-round analysis (type 1), in the order they are written. */
@@ -37,17 +37,20 @@ export class FavoriteDAO {
   }
 
   /**
-   * Writes the default favourites, one after the other, each also after a failed one; resolves
-   * with the first failure. Callers empty the table first or call it on an empty one.
+   * Writes the default favourites in their order, in ONE transaction: all of them, or none and
+   * it resolves with the failure. Callers empty the table first or call it on an empty one.
    */
   static async initTable(): Promise<DaoWrite> {
     const pairs = [
-      ...DEFAULT_FAVORITES_ONE_ROUND.map((stat) => [1, stat] as const),
-      ...DEFAULT_FAVORITES_MULTI_ROUND.map((stat) => [2, stat] as const),
+      ...DEFAULT_FAVORITES_ONE_ROUND.map((stat) => [1, stat]),
+      ...DEFAULT_FAVORITES_MULTI_ROUND.map((stat) => [2, stat]),
     ];
-    const results: DaoWrite[] = [];
-    for (const [type, stat] of pairs) results.push(await FavoriteDAO.addData(type, stat));
-    return firstFailure(results);
+    try {
+      await insertMany('INSERT', 'favorites', ['type', 'stat'], pairs);
+    } catch (e) {
+      logSqlFail('insert favorites', e);
+      return new DaoFailure('insert favorites', e);
+    }
   }
 
   static async addData(type: number, stat: number): Promise<DaoWrite> {

@@ -70,11 +70,27 @@ function insertEntry(
   record: unknown,
   then: AfterQueue,
 ): void {
-  const date = nextDate();
-  const text = recordText(record);
-  // Both in the same message: the second inserts only when the first did not.
-  tx.executeSql(INSERT_ENTRY, [drawId(), date, tableName, text]);
-  tx.executeSql(INSERT_ENTRY_AFTER_LAST, [date, tableName, text]);
+  insertEntries(tx, tableName, [record], then);
+}
+
+/**
+ * Adds an entry per record, in order, each as `insertEntry` says, with the dates noted once after
+ * the last: every statement goes in the same message, so a batch costs no extra trip.
+ */
+function insertEntries(
+  tx: SqlTransaction,
+  tableName: string,
+  records: readonly unknown[],
+  then: AfterQueue,
+): void {
+  if (records.length === 0) return then(tx);
+  for (const record of records) {
+    const date = nextDate();
+    const text = recordText(record);
+    // Both in the same message: the second inserts only when the first did not.
+    tx.executeSql(INSERT_ENTRY, [drawId(), date, tableName, text]);
+    tx.executeSql(INSERT_ENTRY_AFTER_LAST, [date, tableName, text]);
+  }
   noteIssued(tx, then);
 }
 
@@ -282,6 +298,11 @@ export const OutboxQueue = {
 
   club(tx: SqlTransaction, club: unknown, then: AfterQueue): void {
     insertEntry(tx, 'kg_clubs', club, then);
+  },
+
+  /** An entry per club, in order. */
+  clubs(tx: SqlTransaction, clubs: readonly unknown[], then: AfterQueue): void {
+    insertEntries(tx, 'kg_clubs', clubs, then);
   },
 
   /** One "kg_hidden_shots" entry of [round, hole, shotNumber] triples, also for an empty list. */

@@ -1,0 +1,154 @@
+// Page of the login pull benchmark: the login's storing of a pulled account (`storeAccount`, the
+// step between the pull's reply and Home) through the app's Worker engine and its OPFS file, and
+// the bare engine inserting the very same rows (read back after the storing) with one prepared
+// statement per table in ONE transaction, in a Worker of its own (bareWorker.ts). Each measure
+// runs both once, in the order asked, and returns the times.
+import { storeAccount } from '../../src/account/loginByEmailController';
+import { Parameters } from '../../src/data/constants/Parameters';
+import { DatabaseManager } from '../../src/data/DatabaseManager';
+import { ClubDAO } from '../../src/data/dao/ClubDAO';
+import { CourseDAO } from '../../src/data/dao/CourseDAO';
+import { PlayerDAO } from '../../src/data/dao/PlayerDAO';
+import { TeeboxDAO } from '../../src/data/dao/TeeboxDAO';
+import { query } from '../../src/data/dao/daoSupport';
+import { sqliteEngine, workerEngine, type SqlRow } from '../../src/platform/sqlite';
+import type { BareReply, BareRequest } from './bareWorker';
+
+export interface StoringFigures {
+  /** `storeAccount` on emptied tables, timed on this page. */
+  project: number;
+  /** The bare engine's insert of the same rows, timed inside its Worker. */
+  inWorker: number;
+  /** The same, with the message there and back, timed on this page. */
+  perMessage: number;
+}
+
+export interface LoginPullBench {
+  isWorkerEngine: boolean;
+  prepare(): Promise<void>;
+  /** Fetches the account's full pull from the server, as the login asks for it. */
+  pull(name: string, token: string, deviceId: string): Promise<void>;
+  storing(name: string, projectFirst: boolean): Promise<StoringFigures>;
+  /** Rows the storing of that account left, by table. */
+  rows(name: string): Record<string, number>;
+}
+
+declare global {
+  interface Window {
+    __loginPull?: LoginPullBench;
+  }
+}
+
+const TABLES = [
+  'players',
+  'rounds',
+  'shots',
+  'practices',
+  'practiceshots',
+  'clubs',
+  'friends',
+  'favorites',
+  'settings',
+  'courses',
+  'teeboxes',
+  'outboxes',
+] as const;
+
+const bare = new Worker(new URL('./bareWorker.ts', import.meta.url), { type: 'module' });
+const waiting = new Map<number, (reply: BareReply) => void>();
+let nextId = 1;
+bare.onmessage = (event: MessageEvent<BareReply>) => {
+  waiting.get(event.data.id)?.(event.data);
+  waiting.delete(event.data.id);
+};
+
+type WithoutId<T> = T extends unknown ? Omit<T, 'id'> : never;
+function ask(request: WithoutId<BareRequest>): Promise<BareReply> {
+  const id = nextId++;
+  return new Promise((resolve, reject) => {
+    waiting.set(id, (reply) => (reply.error ? reject(new Error(reply.error)) : resolve(reply)));
+    bare.postMessage({ ...request, id });
+  });
+}
+
+const replies = new Map<string, Record<string, unknown>>();
+const storedRows = new Map<string, Record<string, SqlRow[]>>();
+let schema: string[] = [];
+let tableNames: string[] = [];
+
+/** The device as a logout leaves it: every table empty. */
+async function emptyDevice(): Promise<void> {
+  await PlayerDAO.deletePlayer();
+  await CourseDAO.deleteCourses();
+  await TeeboxDAO.deleteTeeboxes();
+  ClubDAO.clubsFromDb.clear();
+}
+
+async function project(name: string): Promise<number> {
+  const reply = replies.get(name);
+  if (!reply) throw new Error('no pull for ' + name);
+  await emptyDevice();
+  const start = performance.now();
+  await storeAccount(reply, true);
+  const ms = performance.now() - start;
+  if (!storedRows.has(name)) {
+    const tables: Record<string, SqlRow[]> = {};
+    for (const table of TABLES) tables[table] = await query(`SELECT * FROM ${table}`);
+    storedRows.set(name, tables);
+  }
+  return ms;
+}
+
+async function baseline(name: string): Promise<{ inWorker: number; perMessage: number }> {
+  const tables = storedRows.get(name);
+  if (!tables) throw new Error('the storing of ' + name + ' has not run yet');
+  await ask({ type: 'schema', drop: tableNames, create: schema });
+  const start = performance.now();
+  const { ms } = await ask({ type: 'insertAll', tables });
+  return { inWorker: ms ?? NaN, perMessage: performance.now() - start };
+}
+
+window.__loginPull = {
+  isWorkerEngine: sqliteEngine() === workerEngine,
+
+  async prepare() {
+    await DatabaseManager.createDB();
+    await emptyDevice();
+    const catalogue = await query(
+      "SELECT type, name, sql FROM sqlite_master WHERE sql IS NOT NULL AND name NOT LIKE 'sqlite_%' ORDER BY type DESC",
+    );
+    schema = catalogue.map((row) => String(row.sql));
+    tableNames = catalogue.filter((row) => row.type === 'table').map((row) => String(row.name));
+    await ask({ type: 'open' });
+  },
+
+  async pull(name, token, deviceId) {
+    const reply = await fetch(Parameters.URL_SYNC_OUTBOX_DATA, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        Authorization: 'Bearer ' + token,
+        DeviceId: deviceId,
+      },
+      body: JSON.stringify({ lastSynchronizeDate: 0, outbox: [] }),
+    });
+    const body = (await reply.json()) as Record<string, unknown>;
+    if (body.connexion !== true) throw new Error('the pull of ' + name + ' was refused');
+    replies.set(name, body);
+  },
+
+  async storing(name, projectFirst) {
+    // The baseline needs the rows of one storing first.
+    if (!storedRows.has(name) || projectFirst) {
+      const projectMs = await project(name);
+      return { project: projectMs, ...(await baseline(name)) };
+    }
+    const base = await baseline(name);
+    return { project: await project(name), ...base };
+  },
+
+  rows(name) {
+    const tables = storedRows.get(name) ?? {};
+    return Object.fromEntries(Object.entries(tables).map(([table, rows]) => [table, rows.length]));
+  },
+};
