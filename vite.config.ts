@@ -1,19 +1,24 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { alias, define, extensions } from './vite.shared.ts';
 import { contentSecurityPolicy } from './vite.contentPolicy.ts';
 
+const WORKER_START = fileURLToPath(
+  new URL('./src/platform/sqlite/workerStart.ts', import.meta.url),
+);
+
 /**
- * Preload links in the built page for the SQLite Worker's script and its WebAssembly, so that
- * both download beside the main script instead of after it (the Worker starts once the main
- * script runs: src/app/openDatabaseEarly.ts). The page's preloads go to the HTTP cache, where
- * the Worker's own requests find them.
+ * The built page starts the SQLite Worker with a script of its own (src/platform/sqlite/
+ * workerStart.ts, an entry of the build beside the page's), named in the page before the main
+ * script: the Worker fetches its script and the WebAssembly once, and compiles and opens the
+ * file pool while the main script still downloads and runs. The app's engine takes it over.
  */
-function preloadDatabaseFiles(): Plugin {
+function startDatabaseWorker(): Plugin {
   let base = '/';
   return {
-    name: 'kg-preload-database-files',
+    name: 'kg-start-database-worker',
     apply: 'build',
     configResolved(config) {
       base = config.base;
@@ -21,22 +26,38 @@ function preloadDatabaseFiles(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, { bundle }) {
-        const files = Object.keys(bundle ?? {});
-        const worker = files.filter((file) => /\/sqliteWorker-[^/]*\.js$/.test(file));
-        const wasm = files.filter((file) => /\/sqlite3-[^/]*\.wasm$/.test(file));
-        if (worker.length !== 1 || wasm.length !== 1) {
-          throw new Error(`expected one SQLite worker and one .wasm, got ${[...worker, ...wasm]}`);
+        const starts = Object.values(bundle ?? {}).filter(
+          (output) => output.type === 'chunk' && output.facadeModuleId === WORKER_START,
+        );
+        const workers = Object.keys(bundle ?? {}).filter((file) =>
+          /\/sqliteWorker-[^/]*\.js$/.test(file),
+        );
+        if (starts.length !== 1 || workers.length !== 1) {
+          throw new Error(`expected one SQLite worker and its start, got ${[...workers]}`);
         }
+        // async: it runs as soon as it has arrived, whatever the main script is doing.
+        const src = base + starts[0]!.fileName;
         return [
-          // A Worker's script request is no-cors and sends no Origin, as a plain script preload.
-          { tag: 'link', attrs: { rel: 'preload', as: 'script', href: base + worker[0] } },
-          // The library's fetch() of a same-origin file: a cors-mode preload of the same request.
-          {
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'fetch', crossorigin: '', href: base + wasm[0] },
-          },
+          { tag: 'script', attrs: { type: 'module', async: true, src }, injectTo: 'head-prepend' },
         ];
       },
+    },
+  };
+}
+
+/**
+ * The SQLite package's entry also exports its deprecated Worker "promiser", whose
+ * `new Worker(new URL('sqlite3-worker1.mjs', …))` makes the bundler build and emit one more full
+ * copy of SQLite's script that nothing starts. The app never uses it: an empty module instead.
+ */
+function withoutSqlitePromiser(): Plugin {
+  const promiser = /\/@sqlite\.org\/sqlite-wasm\/dist\/sqlite3-worker1-promiser\.mjs$/;
+  return {
+    name: 'kg-without-sqlite-promiser',
+    enforce: 'pre',
+    load(id) {
+      if (!promiser.test(id)) return null;
+      return 'export default function sqlite3Worker1Promiser() {\n  throw new Error("not built");\n}\n';
     },
   };
 }
@@ -44,7 +65,8 @@ function preloadDatabaseFiles(): Plugin {
 export default defineConfig({
   plugins: [
     react(),
-    preloadDatabaseFiles(),
+    withoutSqlitePromiser(),
+    startDatabaseWorker(),
     // The service worker that lets the built app open without network once it has loaded once.
     // It precaches the whole build but source maps: the page, the scripts (the SQLite worker's
     // too), the SQLite WebAssembly and every image, flags included (~260 files, ~180 KB: a list
@@ -78,7 +100,7 @@ export default defineConfig({
     rolldownOptions: { resolve: { extensions }, transform: { define } },
     exclude: ['@sqlite.org/sqlite-wasm'],
   },
-  worker: { format: 'es' },
+  worker: { format: 'es', plugins: () => [withoutSqlitePromiser()] },
   build: {
     outDir: 'dist',
     sourcemap: true,
@@ -87,6 +109,11 @@ export default defineConfig({
     // first script.
     assetsInlineLimit: (file) => (file.includes('country-flag-icons') ? false : undefined),
     rolldownOptions: {
+      // The page, and the script that starts the database Worker before the page's own.
+      input: {
+        index: fileURLToPath(new URL('./index.html', import.meta.url)),
+        workerStart: WORKER_START,
+      },
       // The benchmark tables are plain data built when their modules load: a screen that takes
       // two colours from them must not carry ~100 KB of tables into its chunk. Every other
       // module keeps the bundler's own side-effect rules.

@@ -9,15 +9,12 @@ import { parseAst, type Plugin } from 'vite';
 export interface PolicySources {
   /** The back-end server's address (`buildSettings.apiUrl`). */
   apiUrl: string;
-  /** The log upload's address, when the build carries the token that turns the upload on. */
-  logUploadUrl?: string | null;
   /** The texts of the inline scripts of the web view's pages (see `webViewPageScripts`). */
   frameScripts: readonly string[];
 }
 
 // The defaults of src/data/constants/buildSettings.ts: the app reads the same variables.
 const DEFAULT_API_URL = 'http://127.0.0.1:8787';
-const DEFAULT_LOG_UPLOAD_URL = 'https://chat.kavringolf.example/upload';
 
 /** A build variable as the app reads it: trimmed, and the default when unset or blank. */
 function setting(value: unknown, fallback: string): string {
@@ -40,15 +37,14 @@ export function scriptHash(text: string): string {
 }
 
 /** The policy text, one directive after the other. */
-export function contentPolicy({ apiUrl, logUploadUrl, frameScripts }: PolicySources): string {
+export function contentPolicy({ apiUrl, frameScripts }: PolicySources): string {
   const server = originOf(apiUrl);
-  const upload = logUploadUrl ? originOf(logUploadUrl) : null;
-  const requests = [...new Set(["'self'", server, upload].filter((s): s is string => !!s))];
+  const requests = [...new Set(["'self'", server].filter((s): s is string => !!s))];
   const directives: [string, ...string[]][] = [
     // Whatever is not named below is refused.
     ['default-src', "'none'"],
-    // The page's own scripts and modules, the SQLite WebAssembly (compiled in the page where
-    // the browser has no origin-private file system, src/platform/sqlite/index.ts), and the
+    // The page's own scripts and modules, the SQLite WebAssembly (compiled in the page by the
+    // development server and the in-process engine, in its Worker otherwise), and the
     // inline script of each web view page. Those pages are `srcdoc` documents, which inherit
     // this policy: their script is allowed by its hash, nothing else inline is.
     ['script-src', "'self'", "'wasm-unsafe-eval'", ...new Set(frameScripts.map(scriptHash))],
@@ -60,7 +56,7 @@ export function contentPolicy({ apiUrl, logUploadUrl, frameScripts }: PolicySour
     // The build's images, and the data: addresses the app makes (avatars, tee icons, flags,
     // inlined images, the web view pages' ball). The app makes no blob: address.
     ['img-src', "'self'", 'data:'],
-    // The back-end (and the log upload when turned on); the preload of the SQLite WebAssembly.
+    // The back-end, which takes the bug reports too; the SQLite Worker's WebAssembly.
     ['connect-src', ...requests],
     // The tutorial videos come from the back-end's files.
     ['media-src', "'self'", ...(server ? [server] : [])],
@@ -201,10 +197,6 @@ export function contentSecurityPolicy(): Plugin {
         }
         const policy = contentPolicy({
           apiUrl: setting(env.VITE_API_URL, DEFAULT_API_URL),
-          logUploadUrl:
-            setting(env.VITE_CHAT_TOKEN, '') === ''
-              ? null
-              : setting(env.VITE_CHAT_UPLOAD_URL, DEFAULT_LOG_UPLOAD_URL),
           frameScripts,
         });
         const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;

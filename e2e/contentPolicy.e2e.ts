@@ -247,27 +247,11 @@ describe('the built app under its content security policy', () => {
 
   it('keeps the database in the tab where the browser has no private file system', async () => {
     const opened = await openApp({}, () => {
-      // No origin-private file system: SQLite's WebAssembly is compiled in the page itself.
+      // No origin-private file system: SQLite keeps the database in its Worker's memory.
       delete (StorageManager.prototype as Partial<StorageManager>).getDirectory;
-      const compiled = { count: 0 };
-      Object.defineProperty(window, '__wasmCompiled', { value: compiled });
-      for (const name of ['instantiate', 'instantiateStreaming', 'compile'] as const) {
-        const original = WebAssembly[name] as (...args: unknown[]) => unknown;
-        Object.assign(WebAssembly, {
-          [name]: (...args: unknown[]) => {
-            compiled.count += 1;
-            return original.apply(WebAssembly, args);
-          },
-        });
-      }
     });
-    await expect
-      .poll(() =>
-        opened.page.evaluate(
-          () => (window as unknown as { __wasmCompiled: { count: number } }).__wasmCompiled.count,
-        ),
-      )
-      .toBeGreaterThan(0);
+    // The database's Worker runs under the policy.
+    await expect.poll(() => opened.page.workers().length).toBeGreaterThan(0);
     // Such a browser is told, once per start, that the data lasts only as long as the tab.
     await seen(opened.page.getByText(en.DATABASE_IN_MEMORY!, { exact: true }));
     await pressSeen(opened.page.getByText('OK', { exact: true }));

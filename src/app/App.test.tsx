@@ -159,7 +159,8 @@ describe('App', () => {
         additionalData: { type: 'FriendRequest', friend: 12 },
       }),
     );
-    expect(screen.getByText('Friend Request')).toBeTruthy();
+    // The handlers may still be loading: the popup follows as soon as they have.
+    await until(() => screen.queryByText('Friend Request') !== null);
     expect(screen.getByText('Bob sent you a request')).toBeTruthy();
     act(() => void fireEvent.click(screen.getByText('Cancel')));
     expect(screen.queryByText('Friend Request')).toBeNull();

@@ -12,7 +12,7 @@ import { scriptUpdater } from '../platform/appUpdates';
 import { useAlertButtons } from '../widgets/alertButtons';
 import { useAppState } from './appStateHook';
 import { RootStack } from './navigation/RootStack';
-import { preloadScreensOf } from './navigation/screenFolders';
+import { preloadFoldersOf, preloadScreensOf } from './navigation/screenFolders';
 import {
   FIRST_ROUTE_SIGNED_IN,
   FIRST_ROUTE_SIGNED_OUT,
@@ -27,7 +27,7 @@ import { loadLanguage } from '../texts/i18n';
 import { OtherTabNotice } from './OtherTabNotice';
 import { Splash } from './Splash';
 import { loadThemeDrawings } from '../kit/theme/themeDrawings';
-import { preloadApiClient, runStartupSequence, setUpProcess } from './startup';
+import { preloadApiClient, preloadDataLayer, runStartupSequence, setUpProcess } from './startup';
 import { setLoginOpener } from './store';
 import type { AppDispatch, RootState } from '../kit/store';
 
@@ -42,9 +42,9 @@ LogBox.ignoreAllLogs(true);
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 // What a notification does (with the server and community code behind it) is a script of its
-// own: it loads while the start-up sequence runs, and the first route waits for it, so that a
-// notification opened on the first screen is handled at once. A failed load waits for nothing;
-// the next notification tries again.
+// own: it loads once the first screen is up, so that the first screen waits for none of it. A
+// notification that comes earlier is handled as soon as it has loaded (it loads at once for
+// it). A failed load waits for nothing; the next notification tries again.
 type PushHandlerModule = typeof import('./pushHandlers');
 let loadedPushHandlers: PushHandlerModule | null = null;
 const pushHandlers = (): Promise<PushHandlerModule> =>
@@ -68,6 +68,20 @@ function withPushHandlers(
 export const DOCUMENT_TITLE = 'KavrinGolf';
 // React Navigation on the web would write the route's name instead.
 const documentTitle = { formatter: () => DOCUMENT_TITLE };
+
+/**
+ * Starts loading what the start-up sequence and the first screen need beyond the first script:
+ * the signed-out route's screen, the tables' code, the theme's vector drawings (header icons and
+ * the like) and the device language's dictionary (for the sequence's language step). The entry
+ * calls it before the splash is drawn, so that they arrive meanwhile; the start-up calls it again
+ * and finds them loaded or under way. A failed load is tried again where it is needed.
+ */
+export function preloadFirstScreen(): void {
+  void preloadScreensOf([FIRST_ROUTE_SIGNED_OUT]).catch(() => undefined);
+  preloadDataLayer();
+  void loadThemeDrawings().catch(() => undefined);
+  void loadLanguage(chooseStartupLanguage()).catch(() => undefined);
+}
 
 const Loading = deferredLoading.Component;
 const PopUpTemplate = deferredPopUp.Component;
@@ -123,27 +137,22 @@ function AppRoot() {
   useEffect(() => {
     if (hasStarted.current) return;
     hasStarted.current = true;
-    // The first route's screens load while the sequence runs: the signed-out route's at once,
-    // Home's once a stored player is found (the welcome plays meanwhile). A failed load is tried
-    // again when the route opens.
+    // Home's screens load once a stored player is found (the welcome plays meanwhile). A failed
+    // load is tried again when the route opens.
     const preload = (route: RouteName) => void preloadScreensOf([route]).catch(() => undefined);
-    preload(FIRST_ROUTE_SIGNED_OUT);
-    // What the first screen does not draw loads once it is up: the shell's own screens (the
-    // forced-update screen), the busy indicator, the dialog and the HTTP client (so that a login
-    // tried after the network has gone still reaches the network-error path).
+    preloadFirstScreen();
+    // What the first screen does not draw loads once it is up: the rest of the signed-out
+    // route's folder (the login and sign-up screens), the shell's own screens (the
+    // forced-update screen), the busy indicator, the dialog, the HTTP client (so that a login
+    // tried after the network has gone still reaches the network-error path) and the
+    // notification handlers.
     void firstScreenShown().then(() => {
+      void preloadFoldersOf([FIRST_ROUTE_SIGNED_OUT]).catch(() => undefined);
       preload('BlockerScreen');
       void preloadDeferredWidgets().catch(() => undefined);
       void preloadApiClient();
+      void pushHandlers().catch(logPushFailure);
     });
-    // The theme's vector drawings (header icons and the like), for the first route to find.
-    void loadThemeDrawings().catch(() => undefined);
-    // The device language's dictionary loads beside the database, for the sequence's language step.
-    void loadLanguage(chooseStartupLanguage()).catch(() => undefined);
-    const handlersLoaded = pushHandlers().then(
-      () => undefined,
-      (error: unknown) => logPushFailure(error),
-    );
     const sequence = runStartupSequence((action) => dispatch({ ...action }), fontFamily, {
       onForeground: (event) =>
         withPushHandlers(
@@ -157,7 +166,7 @@ function AppRoot() {
       onOpened: (event) => withPushHandlers(({ onOpened }) => onOpened(pushContext, event)),
       onIds: (userId) => withPushHandlers(({ onIds }) => onIds(userId)),
     });
-    void Promise.all([sequence, handlersLoaded]).then(([result]) => {
+    void sequence.then((result) => {
       const { isInOtherTab: inOtherTab, player, removeObservers: remove } = result;
       if (!isMounted.current) return remove();
       removeObservers.current = remove;

@@ -5,6 +5,7 @@ import { LogError } from '../data/logging';
 import { isServedByOfflineCopy, offlineCache } from '../platform/offline';
 import { mountPoint } from '../platform/webHost';
 import { firstScreenShown } from './firstScreen';
+import { preloadFirstScreen } from './App';
 import { Root } from './Root';
 import { fixTextScaling } from './startup';
 
@@ -13,6 +14,9 @@ export const APP_DISPLAY_NAME = 'KavrinGolf';
 
 // Importing Root has run App's own set-up (crash reporter, token interceptor, navigator).
 fixTextScaling();
+
+// The first screen's code and the tables' code load while the splash is drawn.
+preloadFirstScreen();
 
 AppRegistry.registerComponent(APP_NAME, () => Root);
 AppRegistry.runApplication(APP_NAME, { rootTag: mountPoint() });

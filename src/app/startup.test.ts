@@ -40,6 +40,7 @@ import {
   type RecordingTextDefaults,
 } from '../platform/textDefaults';
 import {
+  createRecordingEngine,
   DatabaseOpenError,
   inProcessEngine,
   resetDatabasesForTests,
@@ -131,6 +132,34 @@ describe('stored values', () => {
     const again = await start();
     expect(again.player?.firstname).toBe('Ann');
     expect(await keyValueStore().getItem(ONESIGNALPLAYERID)).toBe('"sub-9"');
+  });
+});
+
+describe('a start with nothing changed since the last', () => {
+  afterEach(async () => {
+    await resetDatabasesForTests();
+    setSqliteEngine(inProcessEngine);
+  });
+
+  const WRITE = /^\s*(insert|update|delete|replace|create|alter|drop)\b/i;
+
+  it('writes nothing to the database, its migrations included, and finds the player', async () => {
+    const engine = createRecordingEngine(inProcessEngine);
+    setSqliteEngine(engine);
+    await start();
+    const player = new Player();
+    Object.assign(player, { id: 3, mail: 'ann@example.test', firstname: 'Ann' });
+    await PlayerDAO.addData(player);
+    // The first start's migrations, left running, are behind this read in the queue.
+    await query('SELECT 1');
+    expect(engine.batches.some((b) => b.statements.some((s) => WRITE.test(s.sql)))).toBe(true);
+    engine.batches.splice(0);
+
+    const again = await start();
+    await query('SELECT 1');
+    const written = engine.batches.flatMap((b) => b.statements).filter((s) => WRITE.test(s.sql));
+    expect(written).toEqual([]);
+    expect(again.player?.firstname).toBe('Ann');
   });
 });
 

@@ -114,6 +114,11 @@ function loadDataLayer() {
   return modules;
 }
 
+/** Starts fetching the tables' code that the sequence's steps use (see `loadDataLayer`). */
+export function preloadDataLayer(): void {
+  loadDataLayer();
+}
+
 export async function runStartupSequence(
   dispatch: Dispatch,
   fontFamily: string,

@@ -1,5 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { resetDatabasesForTests } from '../platform/sqlite';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import {
+  createRecordingEngine,
+  inProcessEngine,
+  resetDatabasesForTests,
+  setSqliteEngine,
+} from '../platform/sqlite';
 import { Parameters } from './constants/Parameters';
 import { DatabaseManager, TABLE_NAMES } from './DatabaseManager';
 import { isDaoFailure } from './dao/daoResult';
@@ -64,6 +69,43 @@ describe('createDB', () => {
     const before = await schema();
     await DatabaseManager.updateDatabases('1.3.0');
     expect(await schema()).toEqual(before);
+    expect(await SettingsDAO.getSettings(Parameters.settingsNameAppVersion)).toBe(
+      Parameters.APP_VERSION,
+    );
+  });
+});
+
+describe('a start on a database the running version wrote', () => {
+  afterEach(async () => {
+    await resetDatabasesForTests();
+    setSqliteEngine(inProcessEngine);
+  });
+
+  const WRITE = /^\s*(insert|update|delete|replace|create|alter|drop)\b/i;
+
+  it.each([
+    { stored: Parameters.APP_VERSION, writes: [] },
+    { stored: '1.3.0', writes: ['update settings set value=? WHERE setting=?'] },
+    // What a fresh settings table holds.
+    { stored: '0.0.0', writes: ['update settings set value=? WHERE setting=?'] },
+  ])('with $stored stored, writes $writes', async ({ stored, writes }) => {
+    const engine = createRecordingEngine(inProcessEngine);
+    setSqliteEngine(engine);
+    await DatabaseManager.createDB();
+    await SettingsDAO.initTable();
+    await SettingsDAO.saveData(Parameters.settingsNameAppVersion, stored);
+    engine.batches.splice(0);
+
+    // The start's database work: tables, defaults, then the migrations from the stored version.
+    await DatabaseManager.createDB();
+    await SettingsDAO.initTable();
+    await DatabaseManager.updateDatabases(
+      await SettingsDAO.getSettings(Parameters.settingsNameAppVersion),
+    );
+    const written = engine.batches
+      .flatMap((batch) => batch.statements.map((statement) => statement.sql))
+      .filter((sql) => WRITE.test(sql));
+    expect(written).toEqual(writes);
     expect(await SettingsDAO.getSettings(Parameters.settingsNameAppVersion)).toBe(
       Parameters.APP_VERSION,
     );

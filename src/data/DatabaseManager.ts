@@ -47,10 +47,13 @@ export class DatabaseManager {
   /**
    * Start-up migrations. They do not depend on the stored version text: whatever version wrote
    * the database, `rounds` ends with every current column (the engine's table information says
-   * which are missing). Then the running version is stored.
+   * which are missing). Then the running version is stored, unless it is the stored one already:
+   * a start with nothing to change writes nothing, so the reads queued behind it do not wait for
+   * a commit.
    */
-  static async updateDatabases(_storedVersion?: string | null): Promise<void> {
+  static async updateDatabases(storedVersion?: string | null): Promise<void> {
     await RoundDAO.upgradeColumns();
+    if (storedVersion === Parameters.APP_VERSION) return;
     await SettingsDAO.saveData(Parameters.settingsNameAppVersion, Parameters.APP_VERSION);
   }
 }

@@ -206,6 +206,34 @@ describe('a folder not loaded yet', () => {
     LOADING_TEST_MS,
   );
 
+  it(
+    'draws the signed-out first route from its own script, without the rest of its folder',
+    async () => {
+      const { folders, testing } = await renderFresh('SocialLogin');
+      try {
+        expect(await testing.screen.findByTestId('SocialLogin', undefined, LOADED)).toBeTruthy();
+        expect(folders.loadedScreens('account')).toBeUndefined();
+        expect(folders.screenUnitOf('SocialLogin')).toBe('SocialLogin');
+        expect(folders.screenUnitOf('LoginEmail')).toBe('account');
+      } finally {
+        testing.cleanup();
+      }
+    },
+    LOADING_TEST_MS,
+  );
+
+  it(
+    'serves that route from its folder once the folder has loaded first',
+    async () => {
+      const folders = await import('./screenFolders');
+      expect(folders.loadedScreens('SocialLogin')).toBeUndefined();
+      const account = await folders.loadScreens('account');
+      expect(folders.loadedScreens('SocialLogin')).toBe(account);
+      expect(await folders.loadScreens('SocialLogin')).toBe(account);
+    },
+    LOADING_TEST_MS,
+  );
+
   it('holds only its own card: a route opened over it is drawn at once', async () => {
     const { ref, testing } = await renderFresh('Home');
     try {

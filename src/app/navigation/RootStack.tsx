@@ -4,7 +4,7 @@ import { createStackNavigator, TransitionPresets } from '@react-navigation/stack
 import { useThemeState } from '../../widgets/themeState';
 import { RoutePlaceholder } from '../../widgets/RoutePlaceholder';
 import { ROUTES, type RootStackParamList, type RouteName } from './routes';
-import { loadedScreens, loadScreens, ROUTE_FOLDERS } from './screenFolders';
+import { loadedScreens, loadScreens, screenUnitOf } from './screenFolders';
 
 // Created once, when the module loads: the navigator's identity must not change between draws.
 const Stack = createStackNavigator<RootStackParamList>();
@@ -20,21 +20,21 @@ function ScreenLoading() {
   );
 }
 
-// A folder's screens are read in the same pass when they have loaded (no blank card on later
+// A folder's screens (or a route's own, see screenFolders) are read in the same pass when they have loaded (no blank card on later
 // openings); otherwise the card shows the background until they arrive. Only that card waits:
 // the rest of the stack goes on drawing. A failed load reaches the error boundary, and the next
 // drawing tries again. A route its folder's map leaves out shows the placeholder.
 // Each map entry is typed with the props of its own route, and the navigator gives every screen
 // the props of the route it is registered under; the union of all entries is not, hence the cast.
 function routeScreen(name: RouteName): ComponentType<object> {
-  const folder = ROUTE_FOLDERS[name];
+  const unit = screenUnitOf(name);
   function RouteScreen(props: object) {
-    const [screens, setScreens] = useState(() => loadedScreens(folder));
+    const [screens, setScreens] = useState(() => loadedScreens(unit));
     const [failure, setFailure] = useState<{ error: unknown } | null>(null);
     useEffect(() => {
       if (screens) return;
       let isCurrent = true;
-      loadScreens(folder).then(
+      loadScreens(unit).then(
         (loadedMap) => isCurrent && setScreens(loadedMap),
         (error: unknown) => isCurrent && setFailure({ error }),
       );

@@ -49,6 +49,35 @@ const LOADERS: FolderLoaders = {
   shell: async () => (await import('./shellScreens')).shellScreens,
 };
 
+/**
+ * Routes whose screen is a script of its own, ahead of the rest of its folder: the first screen
+ * of a start without a stored player is drawn without the code of the account folder's other
+ * screens (the rest of the folder loads once it is up, see App). Once the folder has loaded, its
+ * map serves the route too.
+ */
+const OWN_SCREEN_LOADERS = {
+  SocialLogin: async () => ({
+    SocialLogin: (await import('../../account/SocialLogin')).SocialLogin,
+  }),
+} satisfies { [Name in RouteName]?: () => Promise<ScreenMap<Pick<RootStackParamList, Name>>> };
+
+type OwnScreenRoute = keyof typeof OWN_SCREEN_LOADERS;
+/** What loads as one script: a folder's screens, or the screen of a route that loads on its own. */
+export type ScreenUnit = ScreenFolder | OwnScreenRoute;
+
+const isOwnScreenRoute = (unit: string): unit is OwnScreenRoute =>
+  Object.hasOwn(OWN_SCREEN_LOADERS, unit);
+
+/** The script that draws the route. */
+export function screenUnitOf(route: RouteName): ScreenUnit {
+  return isOwnScreenRoute(route) ? route : ROUTE_FOLDERS[route];
+}
+
+const loaderOf = (unit: ScreenUnit): (() => Promise<AnyScreenMap>) =>
+  (isOwnScreenRoute(unit)
+    ? OWN_SCREEN_LOADERS[unit]
+    : LOADERS[unit]) as () => Promise<AnyScreenMap>;
+
 type OwnersOf<Name> = {
   [Folder in ScreenFolder]: Name extends keyof FolderRoutes[Folder] ? Folder : never;
 }[ScreenFolder];
@@ -138,12 +167,12 @@ export const ROUTE_FOLDERS: RouteFolderTable = {
   QuickTour: 'home',
 };
 
-const loaded = new Map<ScreenFolder, AnyScreenMap>();
-const pending = new Map<ScreenFolder, Promise<AnyScreenMap>>();
+const loaded = new Map<ScreenUnit, AnyScreenMap>();
+const pending = new Map<ScreenUnit, Promise<AnyScreenMap>>();
 
-/** The folder's screens when they have loaded, else undefined (nothing is started). */
-export function loadedScreens(folder: ScreenFolder): AnyScreenMap | undefined {
-  return loaded.get(folder);
+/** The folder's (or route's) screens when they have loaded, else undefined (nothing is started). */
+export function loadedScreens(unit: ScreenUnit): AnyScreenMap | undefined {
+  return loaded.get(unit) ?? (isOwnScreenRoute(unit) ? loaded.get(ROUTE_FOLDERS[unit]) : undefined);
 }
 
 /**
@@ -151,28 +180,37 @@ export function loadedScreens(folder: ScreenFolder): AnyScreenMap | undefined {
  * fetch (offline before the app was ever cached, a build replaced meanwhile) is forgotten, so the
  * next opening of one of its routes tries again.
  */
-export function loadScreens(folder: ScreenFolder): Promise<AnyScreenMap> {
-  const done = loaded.get(folder);
+export function loadScreens(unit: ScreenUnit): Promise<AnyScreenMap> {
+  const done = loadedScreens(unit);
   if (done) return Promise.resolve(done);
-  const known = pending.get(folder);
+  const known = pending.get(unit);
   if (known) return known;
-  const load = (LOADERS[folder] as () => Promise<AnyScreenMap>)().then(
+  const load = loaderOf(unit)().then(
     (screens) => {
-      loaded.set(folder, screens);
-      pending.delete(folder);
+      loaded.set(unit, screens);
+      pending.delete(unit);
       return screens;
     },
     (error: unknown) => {
-      pending.delete(folder);
+      pending.delete(unit);
       throw error;
     },
   );
-  pending.set(folder, load);
+  pending.set(unit, load);
   return load;
 }
 
-/** Starts loading the screens of these routes' folders (the start-up routes, while the splash shows). */
+/**
+ * Starts loading the scripts that draw these routes (the start-up routes, while the splash
+ * shows; the first route's folder, once it is up).
+ */
 export function preloadScreensOf(routes: readonly RouteName[]): Promise<void> {
+  const units = new Set(routes.map(screenUnitOf));
+  return Promise.all([...units].map(loadScreens)).then(() => undefined);
+}
+
+/** Starts loading the whole folders of these routes. */
+export function preloadFoldersOf(routes: readonly RouteName[]): Promise<void> {
   const folders = new Set(routes.map((route) => ROUTE_FOLDERS[route]));
   return Promise.all([...folders].map(loadScreens)).then(() => undefined);
 }

@@ -67,3 +67,9 @@ export class DatabaseOpenError extends Error {
  * translated text, chosen by whoever sees `isInOtherTab`.
  */
 export const IN_OTHER_TAB_MESSAGE = 'the database is held by another tab of the app';
+
+/**
+ * The name under which the Worker opens a database in its memory instead of a file of the pool
+ * (SQLite's own name for one): the engine of a tab without the origin-private file system.
+ */
+export const MEMORY_DATABASE = ':memory:';

@@ -1,5 +1,6 @@
-// SQLite in this thread, in memory: Node (unit tests, benchmarks), jsdom and browsers without the
-// origin-private file system. Nothing is kept once the process or page ends.
+// SQLite in this thread, in memory: Node (unit tests, benchmarks), jsdom, and the dev server's
+// tabs without the origin-private file system (tabMemoryEngine). Nothing is kept once the process
+// or page ends.
 import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { DatabaseOpenError, type SqliteConnection, type SqliteEngine } from './engine';
 import { createStatementRunner, errorMessage } from './statementRunner';
@@ -39,9 +40,3 @@ async function openInMemory(_name: string): Promise<SqliteConnection> {
 
 /** Where nothing is meant to last: Node and jsdom. */
 export const inProcessEngine: SqliteEngine = { storage: 'memory', open: openInMemory };
-
-/**
- * The same engine in a browser tab that has no origin-private file system: what is not on the
- * server yet is lost when the tab closes, and the app says so.
- */
-export const tabMemoryEngine: SqliteEngine = { storage: 'tab', open: openInMemory };

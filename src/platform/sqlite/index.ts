@@ -2,10 +2,10 @@
 // which engine serves them is decided here, once, at the first open.
 import { QueuedDatabase, enqueue } from './database';
 import { DatabaseOpenError, type DatabaseStorage, type SqliteEngine } from './engine';
-import { inProcessEngine, tabMemoryEngine } from './inProcessEngine';
+import { inProcessEngine } from './inProcessEngine';
 import { errorMessage } from './statementRunner';
 import type { SqlDatabase } from './types';
-import { workerEngine } from './workerEngine';
+import { tabMemoryEngine, workerEngine } from './workerEngine';
 
 export * from './types';
 export type {
@@ -17,7 +17,7 @@ export type {
   SqliteEngine,
 } from './engine';
 export { DatabaseOpenError } from './engine';
-export { inProcessEngine, tabMemoryEngine } from './inProcessEngine';
+export { inProcessEngine } from './inProcessEngine';
 export { createRecordingEngine, type RecordingEngine } from './recordingEngine';
 export {
   onCommittedWrites,
@@ -25,7 +25,7 @@ export {
   type CommitListener,
   type TableWrite,
 } from './database';
-export { workerEngine } from './workerEngine';
+export { tabMemoryEngine, workerEngine } from './workerEngine';
 
 /**
  * Bound parameters one statement may take: SQLITE_MAX_VARIABLE_NUMBER of the bundled build
@@ -41,7 +41,9 @@ export const MAX_BOUND_PARAMETERS = 32766;
  */
 function pickEngine(): SqliteEngine {
   const isBrowser = typeof Worker !== 'undefined' && typeof navigator !== 'undefined';
-  if (!isBrowser) return inProcessEngine;
+  // The built app runs in browsers only: its bundle leaves the in-process engine (and its own
+  // copy of SQLite's script) out.
+  if (!isBrowser && !import.meta.env.PROD) return inProcessEngine;
   return typeof navigator.storage?.getDirectory === 'function' ? workerEngine : tabMemoryEngine;
 }
 

@@ -3,7 +3,7 @@
 // browser restarts. It runs the batches the main thread posts, one message each way; the
 // callbacks stay there.
 import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { IN_OTHER_TAB_MESSAGE } from './engine';
+import { IN_OTHER_TAB_MESSAGE, MEMORY_DATABASE } from './engine';
 import { createStatementRunner, errorMessage, type StatementRunner } from './statementRunner';
 import {
   POOL_LOCK_NAME,
@@ -32,19 +32,26 @@ class OpenFailure extends Error {
 }
 
 let poolLock: Promise<boolean> | undefined;
-let poolPromise: Promise<{ sqlite3: Sqlite3Static; pool: PoolUtil }> | undefined;
+let poolPromise: Promise<InstalledPool> | undefined;
 const connections = new Map<number, { db: Database; runner: StatementRunner }>();
 let nextConnection = 1;
 
-/** Takes the pool's Web Lock and keeps it for the life of this Worker; false if another tab has it. */
-function holdPoolLock(): Promise<boolean> {
+/**
+ * Takes the pool's Web Lock and keeps it for the life of this Worker; false if another tab has
+ * it. `wait`: a held lock is waited for a while (a reloaded page's predecessor lets go a moment
+ * later); else only a free lock is taken.
+ */
+function holdPoolLock(wait: boolean): Promise<boolean> {
   const locks = scope.navigator.locks as LockManager | undefined;
   if (!locks) return Promise.resolve(true);
+  const options: LockOptions = wait
+    ? { signal: AbortSignal.timeout(LOCK_WAIT_MS) }
+    : { ifAvailable: true };
   return new Promise((resolve, reject) => {
     locks
-      .request(POOL_LOCK_NAME, { signal: AbortSignal.timeout(LOCK_WAIT_MS) }, () => {
-        resolve(true);
-        return new Promise<never>(() => {});
+      .request(POOL_LOCK_NAME, options, (lock) => {
+        resolve(lock !== null);
+        return lock ? new Promise<never>(() => {}) : undefined;
       })
       .catch((e: unknown) => {
         const name = e instanceof Error || e instanceof DOMException ? e.name : '';
@@ -68,10 +75,16 @@ function loadSqlite(): Promise<Sqlite3Static> {
   });
 }
 
-async function installPool(): Promise<{ sqlite3: Sqlite3Static; pool: PoolUtil }> {
+type InstalledPool = { sqlite3: Sqlite3Static; pool: PoolUtil };
+
+/**
+ * `wait`: for the lock of a reloaded page's predecessor, and for its file handles (a few tries);
+ * else one try, with a free lock only.
+ */
+async function installPool(wait: boolean): Promise<InstalledPool> {
   // The pool's lock is asked for while SQLite may still be compiling; once held it is kept, also
   // for a later try when this one fails.
-  const lock = (poolLock ??= holdPoolLock());
+  const lock = (poolLock ??= holdPoolLock(wait));
   const [isHeld, sqlite3] = await Promise.all([
     lock.then(
       (held) => {
@@ -99,7 +112,7 @@ async function installPool(): Promise<{ sqlite3: Sqlite3Static; pool: PoolUtil }
     } catch (e) {
       // Another tab's handles, or those of the page this one replaces that are not closed yet.
       const isHeldElsewhere = e instanceof Error && e.name === 'NoModificationAllowedError';
-      if (isHeldElsewhere && attempt < POOL_ATTEMPTS) {
+      if (isHeldElsewhere && wait && attempt < POOL_ATTEMPTS) {
         await pause(POOL_RETRY_MS * attempt);
         continue;
       }
@@ -113,9 +126,30 @@ async function installPool(): Promise<{ sqlite3: Sqlite3Static; pool: PoolUtil }
   }
 }
 
+// The pool is installed as soon as the Worker starts too, when its lock is free at once: the
+// page's first open then finds it ready. A held lock (another tab, or the page this one replaces)
+// is left to the open, which waits for it, so that a Worker whose page only tells the player that
+// another tab has the app never takes the files.
+let startPool: Promise<InstalledPool | null> | undefined = installPool(false).catch(() => null);
+
+function addConnection(sqlite3: Sqlite3Static, db: Database): number {
+  const connection = nextConnection++;
+  connections.set(connection, { db, runner: createStatementRunner(sqlite3, db.pointer as number) });
+  return connection;
+}
+
 async function open(name: string): Promise<number> {
-  poolPromise ??= installPool();
-  let installed: { sqlite3: Sqlite3Static; pool: PoolUtil };
+  if (name === MEMORY_DATABASE) {
+    // Kept in this Worker's memory: no file, so neither the pool nor its lock.
+    const sqlite3 = await loadSqlite();
+    return addConnection(sqlite3, new sqlite3.oo1.DB(MEMORY_DATABASE, 'c'));
+  }
+  if (!poolPromise) {
+    const started = startPool ? await startPool : null;
+    startPool = undefined;
+    poolPromise ??= started ? Promise.resolve(started) : installPool(true);
+  }
+  let installed: InstalledPool;
   try {
     installed = await poolPromise;
   } catch (e) {
@@ -132,9 +166,7 @@ async function open(name: string): Promise<number> {
     db.close();
     throw e;
   }
-  const connection = nextConnection++;
-  connections.set(connection, { db, runner: createStatementRunner(sqlite3, db.pointer as number) });
-  return connection;
+  return addConnection(sqlite3, db);
 }
 
 function post(reply: WorkerReply): void {

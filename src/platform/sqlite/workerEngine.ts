@@ -3,15 +3,36 @@
 import {
   DatabaseOpenError,
   IN_OTHER_TAB_MESSAGE,
+  MEMORY_DATABASE,
   type EngineBatch,
   type EngineOutcome,
   type SqliteConnection,
   type SqliteEngine,
 } from './engine';
+import { inProcessEngine } from './inProcessEngine';
 import { packBatch, unpackOutcome, type WorkerReply, type WorkerRequest } from './workerProtocol';
 
 type WithoutId<T> = T extends unknown ? Omit<T, 'id'> : never;
 type Request = WithoutId<WorkerRequest>;
+
+/** Where workerStart.ts leaves the Worker it started for the page. */
+export const STARTED_WORKER_SLOT = '__kavrinGolfDatabaseWorker';
+
+interface StartedWorker {
+  worker: Worker;
+  /** Set when the Worker failed before the engine took it over. */
+  failure: string | null;
+}
+
+/** The Worker the page started ahead of the app's script, taken once; undefined when none. */
+function takeStartedWorker(): StartedWorker | undefined {
+  const slot = globalThis as { [STARTED_WORKER_SLOT]?: StartedWorker };
+  const started = slot[STARTED_WORKER_SLOT];
+  delete slot[STARTED_WORKER_SLOT];
+  return started;
+}
+
+const workerFailure = (message: string) => new Error(`the database worker failed: ${message}`);
 
 class WorkerClient {
   private readonly worker: Worker;
@@ -23,7 +44,11 @@ class WorkerClient {
   private failure: Error | undefined;
 
   constructor() {
-    this.worker = new Worker(new URL('./sqliteWorker.ts', import.meta.url), { type: 'module' });
+    const started = takeStartedWorker();
+    this.worker =
+      started?.worker ??
+      new Worker(new URL('./sqliteWorker.ts', import.meta.url), { type: 'module' });
+    if (started?.failure != null) this.failure = workerFailure(started.failure);
     this.worker.onmessage = (event: MessageEvent<WorkerReply>) => {
       const waiting = this.pending.get(event.data.id);
       this.pending.delete(event.data.id);
@@ -31,7 +56,7 @@ class WorkerClient {
     };
     this.worker.onerror = (event: ErrorEvent) => {
       event.preventDefault();
-      this.fail(new Error(`the database worker failed: ${event.message || 'it could not start'}`));
+      this.fail(workerFailure(event.message || 'it could not start'));
     };
     this.worker.onmessageerror = () => {
       this.fail(new Error('the database worker sent a message that could not be read'));
@@ -122,25 +147,42 @@ export const workerEngine: SqliteEngine = {
       tabLock = undefined;
       throw new DatabaseOpenError(IN_OTHER_TAB_MESSAGE, true);
     }
-    const worker = client;
-    let reply: WorkerReply;
-    try {
-      reply = await worker.request({ type: 'open', name });
-    } catch (e) {
-      throw new DatabaseOpenError(e instanceof Error ? e.message : String(e));
-    }
-    if (reply.type === 'openFailed') throw new DatabaseOpenError(reply.message, reply.isInOtherTab);
-    if (reply.type !== 'opened') throw new DatabaseOpenError('the database worker answered oddly');
-    const connection = reply.connection;
-    return {
-      async run(batch: EngineBatch): Promise<EngineOutcome> {
-        const answer = await worker.request({ type: 'run', connection, batch: packBatch(batch) });
-        if (answer.type !== 'ran') throw new Error('the database worker answered oddly');
-        return unpackOutcome(answer.outcome);
-      },
-      async close(): Promise<void> {
-        await worker.request({ type: 'close', connection });
-      },
-    };
+    return connect(client, name);
   },
+};
+
+/** Opens `name` in the Worker (MEMORY_DATABASE: in its memory) and talks to it by messages. */
+async function connect(worker: WorkerClient, name: string): Promise<SqliteConnection> {
+  let reply: WorkerReply;
+  try {
+    reply = await worker.request({ type: 'open', name });
+  } catch (e) {
+    throw new DatabaseOpenError(e instanceof Error ? e.message : String(e));
+  }
+  if (reply.type === 'openFailed') throw new DatabaseOpenError(reply.message, reply.isInOtherTab);
+  if (reply.type !== 'opened') throw new DatabaseOpenError('the database worker answered oddly');
+  const connection = reply.connection;
+  return {
+    async run(batch: EngineBatch): Promise<EngineOutcome> {
+      const answer = await worker.request({ type: 'run', connection, batch: packBatch(batch) });
+      if (answer.type !== 'ran') throw new Error('the database worker answered oddly');
+      return unpackOutcome(answer.outcome);
+    },
+    async close(): Promise<void> {
+      await worker.request({ type: 'close', connection });
+    },
+  };
+}
+
+/**
+ * A browser tab without the origin-private file system: SQLite in memory, gone when the tab
+ * closes (the app says so), and nothing another tab could hold, so no lock. The built app runs
+ * it in the same Worker as the device's files, so that the build carries one copy of SQLite; the
+ * dev server and the tests run it in this thread (inProcessEngine.ts).
+ */
+export const tabMemoryEngine: SqliteEngine = {
+  storage: 'tab',
+  open: import.meta.env.PROD
+    ? () => connect((client ??= new WorkerClient()), MEMORY_DATABASE)
+    : (name) => inProcessEngine.open(name),
 };

@@ -1,0 +1,96 @@
+// The page's early start of the database Worker and the engine's takeover of it, with a stand-in
+// Worker that answers the engine's requests as the real one does.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { WorkerReply, WorkerRequest } from './workerProtocol';
+
+class FakeWorker {
+  static made: FakeWorker[] = [];
+  readonly url: string;
+  readonly posted: WorkerRequest[] = [];
+  onmessage: ((event: { data: WorkerReply }) => void) | null = null;
+  onerror: ((event: { message: string; preventDefault(): void }) => void) | null = null;
+  onmessageerror: (() => void) | null = null;
+
+  constructor(url: URL | string) {
+    this.url = String(url);
+    FakeWorker.made.push(this);
+  }
+
+  postMessage(request: WorkerRequest): void {
+    this.posted.push(request);
+    // Answered on a later turn, as a real Worker does.
+    setTimeout(() => {
+      if (request.type === 'open') {
+        this.onmessage?.({ data: { type: 'opened', id: request.id, connection: 7 } });
+      } else if (request.type === 'close') {
+        this.onmessage?.({ data: { type: 'closed', id: request.id } });
+      }
+    });
+  }
+
+  failToStart(message: string): void {
+    this.onerror?.({ message, preventDefault: () => {} });
+  }
+}
+
+const SLOT = '__kavrinGolfDatabaseWorker';
+
+beforeEach(() => {
+  vi.resetModules();
+  FakeWorker.made = [];
+  vi.stubGlobal('Worker', FakeWorker);
+  // A browser without Web Locks: the tab lock is taken as free.
+  vi.stubGlobal('navigator', {});
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  delete (globalThis as Record<string, unknown>)[SLOT];
+});
+
+const startEarly = () => import('./workerStart');
+const engineModule = () => import('./workerEngine');
+
+describe('the Worker started ahead of the app', () => {
+  it('is the one the engine opens the database in: no second Worker, the slot emptied', async () => {
+    await startEarly();
+    expect(FakeWorker.made).toHaveLength(1);
+    expect(FakeWorker.made[0]!.url).toMatch(/sqliteWorker\.ts$/);
+
+    const { STARTED_WORKER_SLOT, workerEngine } = await engineModule();
+    expect(STARTED_WORKER_SLOT).toBe(SLOT);
+    const connection = await workerEngine.open('kavringolf.db');
+    expect(FakeWorker.made).toHaveLength(1);
+    expect(FakeWorker.made[0]!.posted).toEqual([{ type: 'open', id: 1, name: 'kavringolf.db' }]);
+    expect(SLOT in globalThis).toBe(false);
+    await connection.close();
+    expect(FakeWorker.made[0]!.posted.at(-1)).toMatchObject({ type: 'close', connection: 7 });
+  });
+
+  it('that failed before the engine took it over fails the open with its reason', async () => {
+    await startEarly();
+    FakeWorker.made[0]!.failToStart('script could not be loaded');
+    const { workerEngine } = await engineModule();
+    await expect(workerEngine.open('kavringolf.db')).rejects.toMatchObject({
+      name: 'DatabaseOpenError',
+      message: 'the database worker failed: script could not be loaded',
+    });
+    expect(FakeWorker.made[0]!.posted).toEqual([]);
+  });
+
+  it('is started once, however often the start script runs', async () => {
+    await startEarly();
+    vi.resetModules();
+    await startEarly();
+    expect(FakeWorker.made).toHaveLength(1);
+  });
+});
+
+describe('without an early start (the dev server, tests)', () => {
+  it('the engine starts its own Worker at the first open', async () => {
+    const { workerEngine } = await engineModule();
+    expect(FakeWorker.made).toHaveLength(0);
+    await workerEngine.open('kavringolf.db');
+    expect(FakeWorker.made).toHaveLength(1);
+    expect(FakeWorker.made[0]!.url).toMatch(/sqliteWorker\.ts$/);
+  });
+});
