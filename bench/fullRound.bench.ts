@@ -1,8 +1,10 @@
 // A hole change in a shot-by-shot round (the round's row updated, the hole's six shots rewritten,
 // both outbox entries) through `RoundDAO.saveDataAndHole`, against the bare engine running the
 // same statements in one transaction; then the submission of an 18-hole round of 80 shots end to
-// end through the thunks (distances, report, analysis states, the validated row). In memory on
-// Node; prints tables, never fails on time.
+// end through the thunks (distances, report, analysis states, the validated row), and the trips to
+// the database it takes with the five-year history and without. In memory on Node; prints tables,
+// never fails on time. The steps and the submission in Chromium, beside their baselines:
+// bench/fullRoundSteps.bench.ts.
 import { describe, it } from 'vitest';
 import { combineReducers } from 'redux';
 import { ClubDAO } from '../src/data/dao/ClubDAO';
@@ -15,10 +17,17 @@ import { DatabaseManager } from '../src/data/DatabaseManager';
 import { Round } from '../src/data/records/Round';
 import { Teebox } from '../src/data/records/Teebox';
 import { createFakeReachability, setReachability } from '../src/platform/reachability';
-import { resetDatabasesForTests, type SqlParam } from '../src/platform/sqlite';
+import {
+  createRecordingEngine,
+  inProcessEngine,
+  resetDatabasesForTests,
+  setSqliteEngine,
+  type SqlParam,
+} from '../src/platform/sqlite';
 import { loadSqlite } from '../src/platform/sqlite/inProcessEngine';
 import { fullRound } from '../src/round/fullRoundReducer';
 import { BareEngine } from './bareEngine';
+import { history, loadThroughDaos } from './fiveYearHistory';
 import { holeShots, timedSubmission } from './roundFixtures';
 
 const RUNS = 41;
@@ -163,6 +172,53 @@ describe('full round', () => {
     );
     console.table([{ work: 'submitScoreFullRound', ...fixed(s) }]);
     await resetDatabasesForTests();
+  });
+
+  it('trips to the database of a submission, with 500 rounds and with none', async () => {
+    setReachability(createFakeReachability(false));
+    const engine = createRecordingEngine(inProcessEngine);
+    setSqliteEngine(engine);
+    const lines: {
+      account: string;
+      'until it resolves': number;
+      'started by it, after': number;
+      goal: string;
+    }[] = [];
+    try {
+      for (const [account, withHistory] of [
+        ['empty account', false],
+        ['500 rounds', true],
+      ] as const) {
+        const round = await freshRound();
+        if (withHistory) await loadThroughDaos(history());
+        round.played = Array(18).fill('1');
+        const lists = Array.from({ length: 18 }, (_, h) =>
+          holeShots(round.id, h + 1, h < 8 ? 5 : 4),
+        );
+        for (let h = 1; h <= 18; h++) await RoundDAO.saveDataAndHole(round, lists, h);
+        const teebox = Object.assign(new Teebox(), { id: 't', course: 'c' });
+        const reducer = combineReducers({
+          fullRound: fullRound.reducer,
+          theme: () => ({ darkMode: true }),
+        });
+        engine.batches.splice(0);
+        await timedSubmission(reducer, round, teebox, lists);
+        const own = engine.batches.length;
+        // What it started without waiting: the analysis fill, the upload's attempt.
+        await new Promise((resolve) => setTimeout(resolve, 200));
+        lines.push({
+          account,
+          'until it resolves': own,
+          'started by it, after': engine.batches.length - own,
+          goal: '<= 10',
+        });
+      }
+    } finally {
+      await resetDatabasesForTests();
+      setSqliteEngine(inProcessEngine);
+    }
+    console.log('\nTrips to the database of a submission (18 holes, 80 shots)');
+    console.table(lines);
   });
 });
 

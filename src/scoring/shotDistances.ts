@@ -1,7 +1,7 @@
 import { Parameters } from '../data/constants/Parameters';
 import { SURFACES } from '../data/constants/codeTables';
-import { ShotDAO } from '../data/dao/ShotDAO';
-import type { ShotInput as ScoringShotInput } from '../data/records/Shot';
+import { ShotDAO, type HoleDistanceChanges } from '../data/dao/ShotDAO';
+import type { ShotInput as ScoringShotInput, ShotRow } from '../data/records/Shot';
 import type { ScoringShot } from './scoringTypes';
 
 type DistanceShot = Pick<
@@ -40,35 +40,47 @@ export function measuredShotDistance(
  * Measures a submitted round's shots again from the holes as stored now and stores what changed:
  * a shot that counts gets its distance, one that no longer counts (a hole reordered or edited
  * since) loses it, and each hole's last putt is marked as holed. Every changed hole is queued for
- * upload with its change, in one transaction per hole, so the server gets the same shots.
+ * upload with its change, all in one transaction, so the server gets the same shots. Resolves
+ * with the holes as stored after the changes.
  */
 export async function calculateShotDistances(round: {
   id: number;
   routine?: unknown;
-}): Promise<void> {
+}): Promise<ShotRow[][]> {
   const holes = await ShotDAO.getShotsForRound(round);
-  for (const holeShots of holes) {
+  const changed: HoleDistanceChanges[] = [];
+  const stored = holes.map((holeShots) => {
     const distances: ScoringShotInput[] = [];
     const hidden: ScoringShotInput[] = [];
     let holed: ScoringShotInput | undefined;
-    holeShots.forEach((shot, i) => {
+    const after = holeShots.map((shot, i) => {
       const next = holeShots[i + 1];
       const measured = measuredShotDistance(shot, next);
+      let now = shot;
       if (measured) {
         const same =
           shot.visible === 1 &&
           shot.shotDistance === measured.shotDistance &&
           shot.shotDistanceSurface === measured.shotDistanceSurface;
-        if (!same) distances.push({ ...shot, ...measured, visible: 1 });
+        if (!same) {
+          distances.push({ ...shot, ...measured, visible: 1 });
+          now = { ...shot, ...measured, visible: 1 };
+        }
       } else if (shot.visible !== 0 || shot.shotDistance !== 0 || shot.shotDistanceSurface !== 0) {
         hidden.push(shot);
+        now = { ...shot, shotDistance: 0, shotDistanceSurface: 0, visible: 0 };
       }
       if (!next && shot.club === Parameters.putterCode && (shot.x !== 0 || shot.y !== 0)) {
         holed = shot;
+        now = { ...now, x: 0, y: 0 };
       }
+      return now;
     });
     if (distances.length > 0 || hidden.length > 0 || holed) {
-      await ShotDAO.updateHoleAndQueue(round, holeShots[0]!.hole, { distances, hidden, holed });
+      changed.push({ hole: holeShots[0]!.hole, distances, hidden, holed });
     }
-  }
+    return after;
+  });
+  await ShotDAO.updateHolesAndQueue(round, changed);
+  return stored;
 }

@@ -115,9 +115,23 @@ function shotValues(shot: ShotInput, overrides: Partial<Record<string, SqlParam>
   );
 }
 
+/** What a submission changes in one hole's stored shots. */
+export interface HoleDistanceChanges {
+  hole: number;
+  distances: readonly ShotInput[];
+  /** The last putt, whose position becomes the hole (0, 0). */
+  holed?: ShotInput;
+  /** Shots that no longer count in the bag distances: `visible` 0, distances 0. */
+  hidden?: readonly ShotInput[];
+}
+
+/** The rows, fresh from a read, with their routine marks cleared in place where the round hides
+ * them: no copy of a row for one flag. */
 function withRoutine(rows: SqlRow[], round?: { routine?: unknown }): ShotRow[] {
-  const hide = round !== undefined && hidesRoutine(round.routine);
-  return rows.map((row) => (hide ? { ...row, routine: null } : row)) as unknown as ShotRow[];
+  if (round !== undefined && hidesRoutine(round.routine)) {
+    for (let i = 0; i < rows.length; i++) rows[i]!.routine = null;
+  }
+  return rows as unknown as ShotRow[];
 }
 
 const int = (value: unknown) => parseInt(String(value), 10);
@@ -488,61 +502,72 @@ export class ShotDAO {
   }
 
   /**
-   * The measured distances of one hole's shots and the holed last putt, written together with
-   * the hole's "kg_shots" entry (the hole as stored after the changes) in ONE transaction: on
-   * failure nothing changes, nothing is queued and the operation rejects.
+   * The measured distances of a round's shots and each hole's holed last putt, written together
+   * with each changed hole's "kg_shots" entry (the hole as stored after the changes) in ONE
+   * transaction: on failure nothing changes, nothing is queued and the operation rejects. The
+   * transaction takes three trips whatever the number of holes: the updates with the read of
+   * the holes, the reads of their pending entries, then the entries with the commit.
    */
-  static async updateHoleAndQueue(
+  static async updateHolesAndQueue(
     round: { id: number; routine?: unknown },
-    hole: number,
-    changes: {
-      distances: readonly ShotInput[];
-      /** The last putt, whose position becomes the hole (0, 0). */
-      holed?: ShotInput;
-      /** Shots that no longer count in the bag distances: `visible` 0, distances 0. */
-      hidden?: readonly ShotInput[];
-    },
+    holes: readonly HoleDistanceChanges[],
   ): Promise<void> {
+    if (holes.length === 0) return;
     const at = (shot: ShotInput) => [
       toParam(shot.round),
       toParam(shot.hole),
       toParam(shot.shotNumber),
     ];
+    const numbers = holes.map((changes) => changes.hole);
     try {
-      await transact<void>((tx, settle) => {
-        for (const shot of changes.distances) {
-          tx.executeSql(
-            'UPDATE shots SET shotDistanceSurface = ?, shotDistance = ?, visible = 1 ' +
-              'WHERE round = ? AND hole = ? AND shotNumber = ?',
-            [toParam(shot.shotDistanceSurface), toParam(shot.shotDistance), ...at(shot)],
-          );
-        }
-        for (const shot of changes.hidden ?? []) {
-          tx.executeSql(
-            'UPDATE shots SET shotDistanceSurface = 0, shotDistance = 0, visible = 0 ' +
-              'WHERE round = ? AND hole = ? AND shotNumber = ?',
-            at(shot),
-          );
-        }
-        if (changes.holed) {
-          tx.executeSql(
-            'UPDATE shots SET x = 0, y = 0 WHERE round = ? AND hole = ? AND shotNumber = ?',
-            at(changes.holed),
-          );
+      await transact<void>((tx) => {
+        for (const changes of holes) {
+          for (const shot of changes.distances) {
+            tx.executeSql(
+              'UPDATE shots SET shotDistanceSurface = ?, shotDistance = ?, visible = 1 ' +
+                'WHERE round = ? AND hole = ? AND shotNumber = ?',
+              [toParam(shot.shotDistanceSurface), toParam(shot.shotDistance), ...at(shot)],
+            );
+          }
+          for (const shot of changes.hidden ?? []) {
+            tx.executeSql(
+              'UPDATE shots SET shotDistanceSurface = 0, shotDistance = 0, visible = 0 ' +
+                'WHERE round = ? AND hole = ? AND shotNumber = ?',
+              at(shot),
+            );
+          }
+          if (changes.holed) {
+            tx.executeSql(
+              'UPDATE shots SET x = 0, y = 0 WHERE round = ? AND hole = ? AND shotNumber = ?',
+              at(changes.holed),
+            );
+          }
         }
         tx.executeSql(
-          'SELECT * FROM shots WHERE round = ? AND hole = ? ORDER BY shotNumber',
-          [round.id, hole],
-          (tx2, result) =>
-            OutboxQueue.shotsForHole(
-              tx2,
-              { roundId: round.id, holeNumber: hole, shots: withRoutine(result.rows, round) },
-              () => settle(),
-            ),
+          `SELECT * FROM shots WHERE round = ? AND hole IN (${placeholders(numbers.length)}) ` +
+            'ORDER BY hole, shotNumber',
+          [round.id, ...numbers],
+          (tx2, result) => {
+            const byHole = new Map<number, SqlRow[]>(numbers.map((hole) => [hole, []]));
+            for (const row of result.rows) byHole.get(Number(row.hole))?.push(row);
+            // Queued in hole order from the same callback: their reads share one trip and
+            // their writes the next, dated in that order.
+            for (const hole of numbers) {
+              OutboxQueue.shotsForHole(
+                tx2,
+                {
+                  roundId: round.id,
+                  holeNumber: hole,
+                  shots: withRoutine(byHole.get(hole)!, round),
+                },
+                () => undefined,
+              );
+            }
+          },
         );
       });
     } catch (e) {
-      logToFile(sqlErrorText('updateHoleAndQueue', e));
+      logToFile(sqlErrorText('updateHolesAndQueue', e));
       throw e;
     }
   }

@@ -179,6 +179,97 @@ describe('validation and submission', () => {
   });
 });
 
+describe('what a submission stores and queues', () => {
+  // Eighteen holes that each take another path through the distances: measured drives and
+  // approaches, shots that no longer count, stale distances, holed last putts, a hole with
+  // nothing to change and unplayed holes; half of them synchronised before the server goes out
+  // of reach, so the submission both rewrites pending entries and adds new ones.
+  const patterns: Partial<Shot>[][] = [
+    [
+      { surface: 1, club: 1, quality: 1, distanceToHole: 380 },
+      { surface: 2, club: 8, quality: 1, attackGreen: 1, distanceToHole: 130, y: 2 },
+      { surface: 10, club: 29, quality: 1, distanceToHole: 4, x: 0.3 },
+      { surface: 10, club: 29, quality: 1, distanceToHole: 0.3, x: 0.1, y: 0.1 },
+    ],
+    [
+      { surface: 1, club: 1, quality: 0, distanceToHole: 390 },
+      { surface: 5, club: 8, quality: 1, attackGreen: 0, distanceToHole: 150 },
+      { surface: 10, club: 29, quality: 1, distanceToHole: 2 },
+    ],
+    [
+      { surface: 1, club: 8, quality: 1, attackGreen: 1, distanceToHole: 160 },
+      { surface: 3, club: 8, quality: 1, attackGreen: 1, distanceToHole: 40, y: -3 },
+      { surface: 10, club: 29, quality: 1, distanceToHole: 6, x: -1, y: 0.5 },
+    ],
+    [
+      { surface: 1, club: 1, quality: 0, distanceToHole: 340 },
+      { surface: 10, club: 29, quality: 1, distanceToHole: 5 },
+    ],
+    [
+      { surface: 1, club: 1, quality: 1, distanceToHole: 420 },
+      { surface: 4, club: 8, quality: 1, attackGreen: 1, distanceToHole: 170 },
+      { surface: 10, club: 29, quality: 0, distanceToHole: 8, x: 2 },
+    ],
+  ];
+  const PLAYED = 16;
+
+  /** The shots and the queued records, the round's id and the outbox's ids and dates left out. */
+  async function storedAndQueued(id: number) {
+    const anonymous = (text: string) => text.split(String(id)).join('-1');
+    const shots = await run('SELECT * FROM shots WHERE round = ? ORDER BY hole, shotNumber', [id]);
+    // The player's entry that the analysis fill may queue meanwhile is no part of it.
+    const entries = await run(
+      "SELECT table_name, record FROM outboxes WHERE table_name IN ('kg_shots', 'kg_rounds') " +
+        'ORDER BY date, id',
+    );
+    return {
+      shots: JSON.parse(anonymous(JSON.stringify(shots.rows))) as unknown,
+      queued: entries.rows.map((entry) => {
+        if (entry.table_name !== 'kg_shots') return [entry.table_name];
+        return [entry.table_name, JSON.parse(anonymous(String(entry.record))) as unknown];
+      }),
+    };
+  }
+
+  it('stores the same shots and distances and queues the same holes', async () => {
+    await startPlaying(bed);
+    const id = fr().round.id;
+    const lists = fr().shots.map((_, i) =>
+      i < PLAYED
+        ? patterns[i % patterns.length]!.map((fields) =>
+            shot({ ...fields, round: id, hole: i + 1 }),
+          )
+        : [],
+    );
+    bed.store.dispatch(setShots(lists));
+    for (let hole = 1; hole <= PLAYED; hole += 1) {
+      if (hole === PLAYED / 2 + 1) {
+        await holeSavesDone();
+        await syncOutboxData();
+        serverOutOfReach();
+      }
+      bed.store.dispatch(setHoleNumber(hole));
+      await bed.store.dispatch(saveData());
+    }
+    await holeSavesDone();
+    // Distances left from an earlier order of the holes, one of them already right.
+    await run(
+      'UPDATE shots SET visible = 1, shotDistance = 999 WHERE round = ? AND club = 29 AND hole IN (3, 12)',
+      [id],
+    );
+    await run(
+      'UPDATE shots SET visible = 1, shotDistance = 250, shotDistanceSurface = 1 WHERE round = ? AND hole = 6 AND shotNumber = 1',
+      [id],
+    );
+
+    expect(await bed.store.dispatch(submitScoreFullRound(PLAYED))).toBeTruthy();
+    expect(await storedAndQueued(id)).toMatchSnapshot();
+    // What the report and the analysis are built from is the holes as stored.
+    const stored = await ShotDAO.getShotsForRound({ id });
+    expect(bed.store.getState().analyse.shots).toEqual(stored.map((list) => [...list]));
+  });
+});
+
 describe('a whole round', () => {
   it('is started, played shot by shot, resumed after a reload, validated and submitted', async () => {
     await startPlaying(bed);

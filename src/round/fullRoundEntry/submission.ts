@@ -96,8 +96,8 @@ export const submitScoreFullRound = guarded(
     await holeSavesDone();
     const round = copyRound(state(getState).round);
     if (!(round.id > 0)) throw new Error('the round is not stored');
-    await calculateShotDistances(round);
-    const shots = copyLists(await ShotDAO.getShotsForRound(round));
+    // The holes as the distances leave them stored: no second read.
+    const shots = copyLists(await calculateShotDistances(round));
     const teebox = copyTeebox(state(getState).teebox);
     const player = state(getState).player;
     const darkMode = getState().theme.darkMode;

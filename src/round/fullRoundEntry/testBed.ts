@@ -15,6 +15,7 @@ import { CourseDAO } from '../../data/dao/CourseDAO';
 import { run } from '../../data/dao/daoSupport';
 import { setLogSink } from '../../data/logging';
 import { Shot } from '../../data/records/Shot';
+import { holeIndexToString, lengthToString, parsToString } from '../../data/records/teeboxStrings';
 import {
   createFakeLocation,
   setLocationProvider,
@@ -99,9 +100,10 @@ export async function storeCourse(id: string, latitude: number, longitude: numbe
     course: id,
     color: 1,
     gender,
-    pars: Array(18).fill(par).join(','),
-    holeIndex: Array.from({ length: 18 }, (_, i) => i + 1).join(','),
-    length: Array(18).fill(360).join(','),
+    // As a download stores them: one, two and three digits a hole.
+    pars: parsToString(Array(18).fill(par))!,
+    holeIndex: holeIndexToString(Array.from({ length: 18 }, (_, i) => i + 1)),
+    length: lengthToString(Array(18).fill(360)),
     slope: 113,
     sss: 72,
   });
