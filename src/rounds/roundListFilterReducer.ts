@@ -100,6 +100,95 @@ const initialState: RoundListFilterState = {
 
 export const roundListFilter = defineSlice({
   initialState,
+  setters: {
+    setCourseCellTextLabel: ['ROUND_LIST_FILTER/SET_COURSE_CELL_TEXT_LABEL', 'courseCellTextLabel'],
+    setTeeboxCellTextLabel: ['ROUND_LIST_FILTER/SET_TEEBOX_CELL_TEXT_LABEL', 'teeboxCellTextLabel'],
+    setSegmentNbHolesLabels: [
+      'ROUND_LIST_FILTER/SET_SEGMENT_NB_HOLES_LABELS',
+      'segmentNbHolesLabels',
+    ],
+    setSegmentNbHolesSelectedIndex: [
+      'ROUND_LIST_FILTER/SET_SEGMENT_NB_HOLES_SELECTED_INDEX',
+      'segmentNbHolesSelectedIndex',
+    ],
+    setSegmentCompetitionLabels: [
+      'ROUND_LIST_FILTER/SET_SEGMENT_COMPETITION_LABELS',
+      'segmentCompetitionLabels',
+    ],
+    setSegmentCompetitionSelectedIndex: [
+      'ROUND_LIST_FILTER/SET_SEGMENT_COMPETITION_SELECTED_INDEX',
+      'segmentCompetitionSelectedIndex',
+    ],
+    setSegmentShotByShotSelectedIndex: [
+      'ROUND_LIST_FILTER/SET_SEGMENT_SHOT_BY_SHOT_SELECTED_INDEX',
+      'segmentShotByShotSelectedIndex',
+    ],
+    setSegmentShotByShotLabels: [
+      'ROUND_LIST_FILTER/SET_SEGMENT_SHOT_BY_SHOT_LABELS',
+      'segmentShotByShotLabels',
+    ],
+    setSegmentAddOptionLabels: [
+      'ROUND_LIST_FILTER/SET_SEGMENT_ADD_OPTION_LABELS',
+      'segmentAddOptionLabels',
+    ],
+    setSegmentAddOptionSelectedIndex: [
+      'ROUND_LIST_FILTER/SET_SEGMENT_ADD_OPTION_SELECTED_INDEX',
+      'segmentAddOptionSelectedIndex',
+    ],
+    setSegmentRainLabels: ['ROUND_LIST_FILTER/SET_SEGMENT_RAIN_LABELS', 'segmentRainLabels'],
+    setSegmentRainSelectedIndex: [
+      'ROUND_LIST_FILTER/SET_SEGMENT_RAIN_SELECTED_INDEX',
+      'segmentRainSelectedIndex',
+    ],
+    setSegmentWindLabels: ['ROUND_LIST_FILTER/SET_SEGMENT_WIND_LABELS', 'segmentWindLabels'],
+    setSegmentWindSelectedIndex: [
+      'ROUND_LIST_FILTER/SET_SEGMENT_WIND_SELECTED_INDEX',
+      'segmentWindSelectedIndex',
+    ],
+    setSegmentGreenspeedLabels: [
+      'ROUND_LIST_FILTER/SET_SEGMENT_GREENSPEED_LABELS',
+      'segmentGreenspeedLabels',
+    ],
+    setSegmentGreenspeedSelectedIndex: [
+      'ROUND_LIST_FILTER/SET_SEGMENT_GREENSPEED_SELECTED_INDEX',
+      'segmentGreenspeedSelectedIndex',
+    ],
+    setDateStart: ['ROUND_LIST_FILTER/SET_DATE_START', 'dateStart'],
+    setDateEnd: ['ROUND_LIST_FILTER/SET_DATE_END', 'dateEnd'],
+    setPickerViewNumberRoundsHidden: [
+      'ROUND_LIST_FILTER/SET_PICKER_VIEW_NUMBER_ROUNDS_HIDDEN',
+      'pickerViewNumberRoundsHidden',
+    ],
+    setPickerViewStartDateHidden: [
+      'ROUND_LIST_FILTER/SET_PICKER_VIEW_START_DATE_HIDDEN',
+      'pickerViewStartDateHidden',
+    ],
+    setPickerViewEndDateHidden: [
+      'ROUND_LIST_FILTER/SET_PICKER_VIEW_END_DATE_HIDDEN',
+      'pickerViewEndDateHidden',
+    ],
+    setPickerViewNumberRoundsSelectedRow: [
+      'ROUND_LIST_FILTER/SET_PICKER_VIEW_NUMBER_ROUNDS_SELECTED_ROW',
+      'pickerViewNumberRoundsSelectedIndex',
+    ],
+    setCourse: ['ROUND_LIST_FILTER/SET_COURSE', 'course'],
+    setTeebox: ['ROUND_LIST_FILTER/SET_TEEBOX', 'teebox'],
+    setCompetitionRoundSelectedIndex: [
+      'ROUND_LIST_FILTER/SET_COMPETITION_ROUND_SELECTED_INDEX',
+      'competitionRoundSelectedIndex',
+    ],
+    setCompetitionRoundLabel: [
+      'ROUND_LIST_FILTER/SET_COMPETITION_ROUND_LABEL',
+      'competitionRoundLabel',
+    ],
+    setWeatherLabel: ['ROUND_LIST_FILTER/SET_WEATHER_LABEL', 'weatherLabel'],
+    setWeatherSelectedIndex: [
+      'ROUND_LIST_FILTER/SET_WEATHER_SELECTED_INDEX',
+      'weatherSelectedIndex',
+    ],
+    setTeeboxColor: ['ROUND_LIST_FILTER/SET_TEEBOX_COLOR', 'teeboxColor'],
+    setShowNoRoundAlert: ['ROUND_LIST_FILTER/SET_SHOW_NO_ROUNDS_ALERT', 'showNoRoundAlert'],
+  },
   resets: { resetRoundListFilter: 'ROUND_LIST_FILTER/RESET_ROUND_LIST_FILTER' },
 });
 

@@ -126,6 +126,25 @@ const initialState: RoundListState = {
 
 export const roundList = defineSlice({
   initialState,
+  setters: {
+    setCourse: ['ROUND_LIST/SET_COURSE', 'course'],
+    setTeebox: ['ROUND_LIST/SET_TEEBOX', 'teebox'],
+    setShots: ['ROUND_LIST/SET_SHOTS', 'shots'],
+    setPlayer: ['ROUND_LIST/SET_PLAYER', 'player'],
+    setRounds: ['ROUND_LIST/SET_ROUNDS', 'rounds'],
+    setRoundListData: ['ROUND_LIST/SET_ROUND_LIST_DATA', 'roundListData'],
+    setAlertTitle: ['ROUND_LIST/SET_ALERT_TITLE', 'alertTitle'],
+    setAlertSubtitle: ['ROUND_LIST/SET_ALERT_SUBTITLE', 'alertSubtitle'],
+    setAlertButtons: ['ROUND_LIST/SET_ALERT_BUTTONS', 'alertButtons'],
+    setAlertVisible: ['ROUND_LIST/SET_ALERT_VISIBLE', 'alertVisible'],
+    setFilterCategoryIndex: ['ROUND_LIST/SET_FILTER_CATEGORY_INDEX', 'filterCategoryIndex'],
+    setItemListToDelete: ['ROUND_LIST/SET_ITEM_LIST_TO_DELETE', 'itemListToDelete'],
+    setDeleteScreen: ['ROUND_LIST/SET_DELETE_SCREEN', 'deleteScreen'],
+    setItemsSelected: ['ROUND_LIST/SET_ITEMS_SELECTED', 'itemsSelected'],
+    setNumber: ['ROUND_LIST/SET_NUMBER', 'number'],
+    setIsFirstInit: ['ROUND_LIST/SET_IS_FIRST_INIT', 'isFirstInit'],
+    setIsEmptyList: ['ROUND_LIST/SET_IS_EMPTY_LIST', 'isEmptyList'],
+  },
   resets: { resetRoundList: 'ROUND_LIST/RESET_ROUND_LIST' },
 });
 

@@ -1,5 +1,7 @@
 // The rounds folder's screens by route name; a route left out shows its placeholder.
 import type { ScreenMap } from '../kit/navigation/screenTypes';
+import { RoundList } from './RoundList';
+import { RoundListFilter } from './RoundListFilter';
 import type { RoundsRoutes } from './routes';
 
-export const roundsScreens: ScreenMap<RoundsRoutes> = {};
+export const roundsScreens: ScreenMap<RoundsRoutes> = { RoundList, RoundListFilter };

@@ -1764,4 +1764,14 @@ export const cn: Record<string, string> = {
   // Added for the bug report and its upload
   BUG_REPORT_SENT: '谢谢：您的报告已发送。',
   BUG_REPORT_NOT_SENT: '报告无法发送。日志文件保留在此手机上：请稍后重新发送。',
+
+  // Added for the round list screens
+  ROUND_NOT_DELETED: '无法删除该轮次：它仍保存在此手机上。请重试。',
+  ROUNDS_NOT_DELETED: '无法删除这些轮次：它们仍保存在此手机上。请重试。',
+  ROUND_NOT_SAVED: '无法保存该轮次：它保持不变。请重试。',
+  A11Y_DELETE_MODE: '选择要删除的轮次',
+  A11Y_FILTER: '筛选',
+  A11Y_SHOW_ROUND_ACTIONS: '显示操作',
+  A11Y_SELECT_ROUND: '选择',
+  A11Y_LEAVE_DELETE_MODE: '停止删除',
 };

@@ -1808,4 +1808,17 @@ export const de: Record<string, string> = {
   BUG_REPORT_SENT: 'Danke: Ihr Bericht wurde gesendet.',
   BUG_REPORT_NOT_SENT:
     'Der Bericht konnte nicht gesendet werden. Die Protokolldateien bleiben auf diesem Telefon: Senden Sie ihn später erneut.',
+
+  // Added for the round list screens
+  ROUND_NOT_DELETED:
+    'Die Runde konnte nicht gelöscht werden: Sie ist noch auf diesem Telefon. Bitte versuchen Sie es erneut.',
+  ROUNDS_NOT_DELETED:
+    'Die Runden konnten nicht gelöscht werden: Sie sind noch auf diesem Telefon. Bitte versuchen Sie es erneut.',
+  ROUND_NOT_SAVED:
+    'Die Runde konnte nicht gespeichert werden: Sie bleibt unverändert. Bitte versuchen Sie es erneut.',
+  A11Y_DELETE_MODE: 'Runden zum Löschen auswählen',
+  A11Y_FILTER: 'Filtern',
+  A11Y_SHOW_ROUND_ACTIONS: 'Aktionen anzeigen',
+  A11Y_SELECT_ROUND: 'Auswählen',
+  A11Y_LEAVE_DELETE_MODE: 'Löschen beenden',
 };

@@ -2007,4 +2007,15 @@ export const en: Record<string, string> = {
   BUG_REPORT_SENT: 'Thank you: your report has been sent.',
   BUG_REPORT_NOT_SENT:
     'The report could not be sent. The log files stay on this phone: send it again later.',
+
+  // Added for the round list screens
+  ROUND_NOT_DELETED: 'The round could not be deleted: it is still on this phone. Please try again.',
+  ROUNDS_NOT_DELETED:
+    'The rounds could not be deleted: they are still on this phone. Please try again.',
+  ROUND_NOT_SAVED: 'The round could not be saved: it stays as it was. Please try again.',
+  A11Y_DELETE_MODE: 'Choose rounds to delete',
+  A11Y_FILTER: 'Filter',
+  A11Y_SHOW_ROUND_ACTIONS: 'Show the actions',
+  A11Y_SELECT_ROUND: 'Select',
+  A11Y_LEAVE_DELETE_MODE: 'Stop deleting',
 };

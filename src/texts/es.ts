@@ -1815,4 +1815,15 @@ export const es: Record<string, string> = {
   BUG_REPORT_SENT: 'Gracias: su informe se ha enviado.',
   BUG_REPORT_NOT_SENT:
     'No se pudo enviar el informe. Los archivos de registro se quedan en este teléfono: envíelo de nuevo más tarde.',
+
+  // Added for the round list screens
+  ROUND_NOT_DELETED: 'No se pudo eliminar la vuelta: sigue en este teléfono. Inténtelo de nuevo.',
+  ROUNDS_NOT_DELETED:
+    'No se pudieron eliminar las vueltas: siguen en este teléfono. Inténtelo de nuevo.',
+  ROUND_NOT_SAVED: 'No se pudo guardar la vuelta: queda como estaba. Inténtelo de nuevo.',
+  A11Y_DELETE_MODE: 'Elegir vueltas para eliminar',
+  A11Y_FILTER: 'Filtrar',
+  A11Y_SHOW_ROUND_ACTIONS: 'Mostrar las acciones',
+  A11Y_SELECT_ROUND: 'Seleccionar',
+  A11Y_LEAVE_DELETE_MODE: 'Dejar de eliminar',
 };

@@ -1833,4 +1833,17 @@ export const fr: Record<string, string> = {
   BUG_REPORT_SENT: 'Merci : votre rapport a été envoyé.',
   BUG_REPORT_NOT_SENT:
     "Le rapport n'a pas pu être envoyé. Les fichiers journaux restent sur ce téléphone : renvoyez-le plus tard.",
+
+  // Added for the round list screens
+  ROUND_NOT_DELETED:
+    "La partie n'a pas pu être supprimée : elle est toujours sur ce téléphone. Veuillez réessayer.",
+  ROUNDS_NOT_DELETED:
+    "Les parties n'ont pas pu être supprimées : elles sont toujours sur ce téléphone. Veuillez réessayer.",
+  ROUND_NOT_SAVED:
+    "La partie n'a pas pu être enregistrée : elle reste telle quelle. Veuillez réessayer.",
+  A11Y_DELETE_MODE: 'Choisir les parties à supprimer',
+  A11Y_FILTER: 'Filtrer',
+  A11Y_SHOW_ROUND_ACTIONS: 'Afficher les actions',
+  A11Y_SELECT_ROUND: 'Sélectionner',
+  A11Y_LEAVE_DELETE_MODE: 'Arrêter la suppression',
 };

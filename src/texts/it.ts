@@ -1825,4 +1825,16 @@ export const it: Record<string, string> = {
   BUG_REPORT_SENT: 'Grazie: la tua segnalazione è stata inviata.',
   BUG_REPORT_NOT_SENT:
     'Non è stato possibile inviare la segnalazione. I file di log restano su questo telefono: inviala di nuovo più tardi.',
+
+  // Added for the round list screens
+  ROUND_NOT_DELETED:
+    'Non è stato possibile eliminare il giro: è ancora su questo telefono. Riprova.',
+  ROUNDS_NOT_DELETED:
+    'Non è stato possibile eliminare i giri: sono ancora su questo telefono. Riprova.',
+  ROUND_NOT_SAVED: "Non è stato possibile salvare il giro: resta com'era. Riprova.",
+  A11Y_DELETE_MODE: 'Scegli i giri da eliminare',
+  A11Y_FILTER: 'Filtra',
+  A11Y_SHOW_ROUND_ACTIONS: 'Mostra le azioni',
+  A11Y_SELECT_ROUND: 'Seleziona',
+  A11Y_LEAVE_DELETE_MODE: 'Smetti di eliminare',
 };

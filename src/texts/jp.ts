@@ -1869,4 +1869,16 @@ export const jp: Record<string, string> = {
   BUG_REPORT_SENT: 'ありがとうございます。レポートを送信しました。',
   BUG_REPORT_NOT_SENT:
     'レポートを送信できませんでした。ログファイルはこの端末に残っています。後でもう一度送信してください。',
+
+  // Added for the round list screens
+  ROUND_NOT_DELETED:
+    'ラウンドを削除できませんでした。この端末に残っています。もう一度お試しください。',
+  ROUNDS_NOT_DELETED:
+    'ラウンドを削除できませんでした。この端末に残っています。もう一度お試しください。',
+  ROUND_NOT_SAVED: 'ラウンドを保存できませんでした。元のままです。もう一度お試しください。',
+  A11Y_DELETE_MODE: '削除するラウンドを選ぶ',
+  A11Y_FILTER: 'フィルター',
+  A11Y_SHOW_ROUND_ACTIONS: '操作を表示',
+  A11Y_SELECT_ROUND: '選択',
+  A11Y_LEAVE_DELETE_MODE: '削除をやめる',
 };

@@ -1864,4 +1864,16 @@ export const ko: Record<string, string> = {
   BUG_REPORT_SENT: '감사합니다. 보고서를 보냈습니다.',
   BUG_REPORT_NOT_SENT:
     '보고서를 보낼 수 없습니다. 로그 파일은 이 휴대폰에 남아 있습니다. 나중에 다시 보내 주세요.',
+
+  // Added for the round list screens
+  ROUND_NOT_DELETED:
+    '라운드를 삭제할 수 없습니다. 이 휴대폰에 그대로 있습니다. 다시 시도해 주세요.',
+  ROUNDS_NOT_DELETED:
+    '라운드들을 삭제할 수 없습니다. 이 휴대폰에 그대로 있습니다. 다시 시도해 주세요.',
+  ROUND_NOT_SAVED: '라운드를 저장할 수 없습니다. 이전 상태 그대로입니다. 다시 시도해 주세요.',
+  A11Y_DELETE_MODE: '삭제할 라운드 선택',
+  A11Y_FILTER: '필터',
+  A11Y_SHOW_ROUND_ACTIONS: '작업 보기',
+  A11Y_SELECT_ROUND: '선택',
+  A11Y_LEAVE_DELETE_MODE: '삭제 그만하기',
 };

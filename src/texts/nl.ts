@@ -1878,4 +1878,17 @@ export const nl: Record<string, string> = {
   BUG_REPORT_SENT: 'Bedankt: je melding is verzonden.',
   BUG_REPORT_NOT_SENT:
     'De melding kon niet worden verzonden. De logbestanden blijven op deze telefoon: stuur hem later opnieuw.',
+
+  // Added for the round list screens
+  ROUND_NOT_DELETED:
+    'De ronde kon niet worden verwijderd: hij staat nog op deze telefoon. Probeer het opnieuw.',
+  ROUNDS_NOT_DELETED:
+    'De rondes konden niet worden verwijderd: ze staan nog op deze telefoon. Probeer het opnieuw.',
+  ROUND_NOT_SAVED:
+    'De ronde kon niet worden opgeslagen: hij blijft zoals hij was. Probeer het opnieuw.',
+  A11Y_DELETE_MODE: 'Rondes kiezen om te verwijderen',
+  A11Y_FILTER: 'Filteren',
+  A11Y_SHOW_ROUND_ACTIONS: 'Acties tonen',
+  A11Y_SELECT_ROUND: 'Selecteren',
+  A11Y_LEAVE_DELETE_MODE: 'Stoppen met verwijderen',
 };

@@ -480,6 +480,14 @@ export const KEY_SET: readonly Area[] = [
     keys: words('BUG_REPORT_SENT BUG_REPORT_NOT_SENT'),
   },
   {
+    area: 'Added for the round list screens',
+    added: true,
+    count: 8,
+    keys: words(
+      'ROUND_NOT_DELETED ROUNDS_NOT_DELETED ROUND_NOT_SAVED A11Y_DELETE_MODE A11Y_FILTER A11Y_SHOW_ROUND_ACTIONS A11Y_SELECT_ROUND A11Y_LEAVE_DELETE_MODE',
+    ),
+  },
+  {
     area: 'Keys that nothing asks for',
     count: 338,
     keys: words(`

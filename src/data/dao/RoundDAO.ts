@@ -18,6 +18,7 @@ import {
   ownerCondition,
   placeholders,
   query,
+  queryBatch,
   run,
   runBatch,
   tableColumns,
@@ -31,7 +32,7 @@ import { DaoFailure, isDaoFailure, type DaoWrite } from './daoResult';
 import { OutBoxDAO, OutboxQueue } from './OutboxDAO';
 import type { ShotInput } from '../records/Shot';
 import { holeRewrite } from './ShotDAO';
-import { signedInPlayerId } from './signedInPlayer';
+import { signedInOwnerCondition, signedInPlayerId } from './signedInPlayer';
 
 // Every column in creation order, with the declaration it is added under to an older table
 // that lacks it (whatever version wrote that table): rows already there read these defaults.
@@ -217,6 +218,99 @@ async function addMissingColumns(present: Set<string>): Promise<string[]> {
   return missing.map(([name]) => name);
 }
 
+/**
+ * Conditions of `getRoundsForList`. A criterion left out, or given its "any" value, adds no
+ * condition: -1 for the coded options, "" for the dates, 0 for the count, an empty id for the
+ * course and the tee, null (or left out) for the weather and the tour. Every other value is an
+ * equality test, 0 included (low wind, slow greens, a normal day) and -1 for a cold day.
+ */
+export interface RoundListCriteria {
+  course?: IdRecord | null;
+  teebox?: IdRecord | null;
+  /** 1 every counting round (above 0), 0, 2 or 3 that kind; -1 any. */
+  competition?: number;
+  /** 0 flash rounds, 1 shot-by-shot rounds; -1 any. */
+  shotByShot?: number;
+  wind?: number;
+  greenspeed?: number;
+  rain?: number;
+  /** 0 normal, 1 hot, -1 cold; null any. */
+  weather?: number | null;
+  /** 1 to 4; 0 or null any. */
+  competitionRound?: number | null;
+  /** 0 nine holes played, 1 eighteen; -1 any. */
+  nbHoles?: number;
+  /** The most recent rounds, at most that many; 0 all. */
+  numberOfRounds?: number;
+  /** "YYYYMMDD" or "YYYY-MM-DD", both ends included; "" none. */
+  dateStart?: string;
+  dateEnd?: string;
+}
+
+const ANY = -1;
+const isChosen = (value: number | null | undefined): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && value !== ANY;
+const hasId = (record: IdRecord | null | undefined): boolean =>
+  record?.id !== undefined && record.id !== null && record.id !== '';
+/** "YYYYMMDD" as the stored "YYYY-MM-DD", so that the date index serves the range. */
+function dashedDate(date: string): string {
+  return /^\d{8}$/.test(date) ? `${date.slice(0, 4)}-${date.slice(4, 6)}-${date.slice(6)}` : date;
+}
+
+/** The statement of `getRoundsForList`: every value a bound parameter. */
+export function roundListStatement(criteria: RoundListCriteria): {
+  sql: string;
+  params: SqlParam[];
+} {
+  const where: string[] = ['deleted = 0', signedInOwnerCondition('player')];
+  const params: SqlParam[] = [];
+  const add = (sql: string, ...values: SqlParam[]) => {
+    where.push(sql);
+    params.push(...values);
+  };
+  if (hasId(criteria.course)) add('course = ?', toParam(criteria.course!.id));
+  if (hasId(criteria.teebox)) add('teebox = ?', toParam(criteria.teebox!.id));
+  const { competition, nbHoles, competitionRound, weather } = criteria;
+  if (competition === 1) add('competition > 0');
+  else if (isChosen(competition)) add('competition = ?', competition);
+  if (isChosen(criteria.shotByShot)) add('shotByShot = ?', criteria.shotByShot);
+  if (isChosen(criteria.wind)) add('wind = ?', criteria.wind);
+  if (isChosen(criteria.greenspeed)) add('greenspeed = ?', criteria.greenspeed);
+  if (isChosen(criteria.rain)) add('rain = ?', criteria.rain);
+  // The weather's "any" is null: -1 is a cold day.
+  if (typeof weather === 'number' && Number.isFinite(weather)) add('weather = ?', weather);
+  if (typeof competitionRound === 'number' && competitionRound > 0) {
+    add('competitionRound = ?', competitionRound);
+  }
+  // Played flags are "1", "X" (picked up) or "0" (not played), one per hole.
+  if (nbHoles === 1) add("LENGTH(REPLACE(played, '0', '')) = 18");
+  else if (nbHoles === 0) add("LENGTH(REPLACE(played, '0', '')) = 9");
+  if (criteria.dateStart) add('dateRound >= ?', dashedDate(criteria.dateStart));
+  if (criteria.dateEnd) add('dateRound <= ?', dashedDate(criteria.dateEnd));
+  let sql = `SELECT * FROM rounds WHERE ${where.join(' AND ')} ORDER BY dateRound DESC, id DESC`;
+  const limit = criteria.numberOfRounds;
+  if (typeof limit === 'number' && limit > 0) {
+    sql += ' LIMIT ?';
+    params.push(Math.floor(limit));
+  }
+  return { sql, params };
+}
+
+/** What the round list's rows need beside the rounds themselves. */
+export interface RoundListContext {
+  /** Course id → name. */
+  courseNames: Map<string, string>;
+  /** Tee id → its colour code and pars. */
+  tees: Map<string, { color: number | null; pars: number[] }>;
+  /** The signed-in player's latest validated counting rounds, newest first: at most 20. */
+  countingWindow: { id: number; handicapPlayed: number }[];
+  /** The signed-in player's gender (the benchmark targets differ), null when nobody is. */
+  playerGender: number | null;
+}
+
+/** How many counting rounds the handicap window holds. */
+export const COUNTING_WINDOW = 20;
+
 export class RoundDAO {
   static async createTable(): Promise<void> {
     let exists: boolean;
@@ -325,6 +419,65 @@ export class RoundDAO {
     }
   }
 
+  /**
+   * The signed-in player's rounds (and those without a player) that match, newest first; [] when
+   * the statement fails. See `RoundListCriteria` for what each criterion tests.
+   */
+  static async getRoundsForList(criteria: RoundListCriteria): Promise<StoredRound[]> {
+    try {
+      const { sql, params } = roundListStatement(criteria);
+      return (await query(sql, params)).map(decodeRound);
+    } catch (e) {
+      logToFile(sqlErrorText('getRoundsForList', e));
+      return [];
+    }
+  }
+
+  /**
+   * The courses' names, the tees' colours and pars, the handicap window (over every round of the
+   * player, whatever a list shows) and the player's gender, in one trip. Empty maps and lists
+   * when the read fails.
+   */
+  static async getListContext(): Promise<RoundListContext> {
+    const context: RoundListContext = {
+      courseNames: new Map(),
+      tees: new Map(),
+      countingWindow: [],
+      playerGender: null,
+    };
+    try {
+      const [courses = [], tees = [], window = [], players = []] = await queryBatch([
+        { sql: 'SELECT id, name FROM courses' },
+        { sql: 'SELECT id, color, pars FROM teeboxes' },
+        {
+          sql:
+            'SELECT id, handicapPlayed FROM rounds WHERE deleted = 0 AND validated = 1 AND ' +
+            `competition > 0 AND ${signedInOwnerCondition('player')} ` +
+            'ORDER BY dateRound DESC, id DESC LIMIT ?',
+          params: [COUNTING_WINDOW],
+        },
+        { sql: 'SELECT gender FROM players LIMIT 1' },
+      ]);
+      for (const row of courses) context.courseNames.set(String(row.id), String(row.name ?? ''));
+      for (const row of tees) {
+        context.tees.set(String(row.id), {
+          color: row.color === null || row.color === undefined ? null : Number(row.color),
+          pars:
+            row.pars === null || row.pars === undefined ? [] : holeStrings.stringToPars(row.pars),
+        });
+      }
+      context.countingWindow = window.map((row) => ({
+        id: Number(row.id),
+        handicapPlayed: Number(row.handicapPlayed ?? 0),
+      }));
+      const gender = players[0]?.gender;
+      context.playerGender = gender === null || gender === undefined ? null : Number(gender);
+    } catch (e) {
+      logToFile(sqlErrorText('getListContext', e));
+    }
+    return context;
+  }
+
   static async getRound(id: number): Promise<StoredRound[]> {
     try {
       return (await query('SELECT * FROM rounds WHERE id = ?', [id])).map(decodeRound);
@@ -409,6 +562,33 @@ export class RoundDAO {
     } catch (e) {
       logToFile(sqlErrorText('delete all Rounds', e));
       return new DaoFailure('delete all Rounds', e);
+    }
+  }
+
+  /**
+   * Deletes the rounds, their shots and queues a deletion marker {id, deleted: true} for each, in
+   * the order given, in ONE transaction: on failure every round, shot and outbox entry stays as it
+   * was and it resolves with the failure.
+   */
+  static async deleteAndQueueRounds(ids: readonly number[]): Promise<DaoWrite> {
+    if (ids.length === 0) return;
+    try {
+      await transact<void>((tx, settle) => {
+        for (const chunk of idChunks(ids)) {
+          const list = placeholders(chunk.length);
+          tx.executeSql(`DELETE FROM shots WHERE round IN (${list})`, chunk);
+          tx.executeSql(`DELETE FROM rounds WHERE id IN (${list})`, chunk);
+        }
+        const queueFrom = (index: number, tx2: typeof tx): void => {
+          if (index >= ids.length) return settle();
+          const marker = { id: ids[index], deleted: true };
+          OutboxQueue.round(tx2, marker, (tx3) => queueFrom(index + 1, tx3));
+        };
+        queueFrom(0, tx);
+      });
+    } catch (e) {
+      logToFile(sqlErrorText('deleteAndQueueRounds', e));
+      return new DaoFailure('deleteAndQueueRounds', e);
     }
   }
 

@@ -25,6 +25,7 @@ import * as bagColours from './sections/bag';
 import * as coursesColours from './sections/courses';
 import * as homeColours from './sections/home';
 import * as roundColours from './sections/round';
+import * as roundsColours from './sections/rounds';
 import * as widgetsColours from './sections/widgets';
 
 export type BlockDrawing = (style?: StyleProp<ViewStyle & ImageStyle>) => ReactElement;
@@ -62,6 +63,7 @@ type SectionColours = typeof accountColours.dark &
   typeof coursesColours.dark &
   typeof homeColours.dark &
   typeof roundColours.dark &
+  typeof roundsColours.dark &
   typeof widgetsColours.dark;
 
 export type Palette = CorePalette & SectionColours;
@@ -73,6 +75,7 @@ const darkSections: SectionColours = {
   ...coursesColours.dark,
   ...homeColours.dark,
   ...roundColours.dark,
+  ...roundsColours.dark,
   ...widgetsColours.dark,
 };
 const lightSections: SectionColours = {
@@ -82,6 +85,7 @@ const lightSections: SectionColours = {
   ...coursesColours.light,
   ...homeColours.light,
   ...roundColours.light,
+  ...roundsColours.light,
   ...widgetsColours.light,
 };
 

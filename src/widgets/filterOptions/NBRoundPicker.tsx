@@ -1,0 +1,153 @@
+// A five-row snapping wheel of round counts: the entry in the middle row is the chosen one. It
+// reports the middle entry on every scroll event and goes to `defaultIndex` when that changes.
+import { useEffect, useRef, useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { FontSize } from '../../kit/sizes';
+import { colours } from '../../kit/theme/colours';
+import { useWebScrollSettle } from '../pickers/webScrollSettle';
+import { SoundUtil } from '../SoundUtil';
+import { useThemeState } from '../themeState';
+import { indexAt, paddedRows, rowHeight } from './wheelRules';
+
+const ROWS = 5;
+
+export interface NBRoundPickerProps {
+  items: readonly { label: string | number }[];
+  /** `height` covers the five rows. */
+  style: { width: number; height: number };
+  defaultIndex: number;
+  onChange: (index: number) => void;
+  /** "STROKE_GAINED" draws the side marks of the middle row. */
+  type?: string;
+  testID?: string;
+}
+
+export function NBRoundPicker(props: NBRoundPickerProps) {
+  const { items, style, defaultIndex, type, testID = 'NBRoundPicker' } = props;
+  const { theme } = useThemeState();
+  const row = rowHeight(style.height, ROWS);
+  const count = items.length;
+  const scroll = useRef<ScrollView>(null);
+  const latest = useRef(props);
+  const chosen = useRef(0);
+  const dragging = useRef(false);
+  const ready = useRef(false);
+  const [shown, setShown] = useState(0);
+  useEffect(() => {
+    latest.current = props;
+  });
+
+  const jumpTo = (index: number) => {
+    scroll.current?.scrollTo({ y: row * index, animated: false });
+  };
+  const start = Math.max(0, defaultIndex);
+
+  // A new default: reported first, then the wheel moves there.
+  useEffect(() => {
+    if (!ready.current) return;
+    latest.current.onChange(start);
+    if (start !== chosen.current) jumpTo(start);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [start]);
+
+  const web = useWebScrollSettle(() => ({
+    dragStart: () => {
+      dragging.current = true;
+    },
+    dragEnd: () => {},
+    momentumStart: () => {},
+    momentumEnd: (y) => {
+      dragging.current = false;
+      // The web does not snap by itself: settle on the middle entry.
+      const target = row * indexAt(y, row, count);
+      if (target !== y) scroll.current?.scrollTo({ y: target, animated: true });
+    },
+  }));
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const y = event.nativeEvent.contentOffset.y;
+    const index = indexAt(y, row, count);
+    if (index !== chosen.current && dragging.current) SoundUtil.playSound();
+    chosen.current = index;
+    setShown(index);
+    latest.current.onChange(index);
+    web.onScroll(y);
+  };
+
+  const rows = paddedRows(items, ROWS);
+  return (
+    <View testID={testID} style={{ width: style.width, height: row * ROWS }}>
+      <ScrollView
+        ref={scroll}
+        style={{ width: style.width, height: row * ROWS }}
+        onContentSizeChange={() => {
+          if (row === 0) return;
+          ready.current = true;
+          jumpTo(Math.max(0, latest.current.defaultIndex));
+        }}
+        onScroll={onScroll}
+        scrollEventThrottle={1}
+        snapToInterval={style.height / ROWS}
+        decelerationRate="fast"
+        bounces={false}
+        overScrollMode="never"
+        showsVerticalScrollIndicator={false}
+        nestedScrollEnabled
+        onScrollBeginDrag={() => {
+          dragging.current = true;
+        }}
+        onMomentumScrollEnd={() => {
+          dragging.current = false;
+        }}
+        {...web.touchProps}
+      >
+        {rows.map((item, index) => (
+          <View
+            key={index}
+            testID={item ? `${testID}-row-${index - (ROWS - 1) / 2}` : undefined}
+            style={[styles.row, { height: row, width: style.width }]}
+          >
+            {item ? (
+              <Text
+                style={{
+                  fontSize: FontSize(16),
+                  fontFamily: theme.FONT_FAMILY_REGULAR,
+                  color: theme.TEXT_COLOR,
+                  opacity: index - (ROWS - 1) / 2 === shown ? 1 : 0.4,
+                }}
+              >
+                {String(item.label)}
+              </Text>
+            ) : null}
+          </View>
+        ))}
+      </ScrollView>
+      {type === 'STROKE_GAINED' ? (
+        <>
+          <View
+            pointerEvents="none"
+            style={[styles.mark, { top: 2 * row, height: row, left: 0 }]}
+          />
+          <View
+            pointerEvents="none"
+            style={[styles.mark, { top: 2 * row, height: row, right: 0 }]}
+          />
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+export default NBRoundPicker;
+
+const styles = StyleSheet.create({
+  row: { alignItems: 'center', justifyContent: 'center' },
+  mark: { position: 'absolute', width: 1, backgroundColor: colours.ACCENT },
+});
