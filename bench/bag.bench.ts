@@ -5,8 +5,6 @@
 // plans, never fails on time.
 // Run: npx vitest run --config vitest.bench.config.ts bench/bag.bench.ts
 import { afterAll, describe, it } from 'vitest';
-import { freePort, startNodeServer, viteBin } from '../e2e/servers';
-import { chromiumPath, launchBrowser } from '../e2e/support';
 import { DatabaseManager } from '../src/data/DatabaseManager';
 import { PlayerDAO } from '../src/data/dao/PlayerDAO';
 import { SettingsDAO } from '../src/data/dao/SettingsDAO';
@@ -27,6 +25,7 @@ import {
   measurePair,
 } from './bagWork';
 import type { BagBenchPage } from './bagPage';
+import { hasChromium, onDevBenchPage } from './devBenchPage';
 import { history, loadThroughDaos } from './fiveYearHistory';
 
 const RUNS = 7;
@@ -108,50 +107,9 @@ describe('the caddie and the club distances over a five-year history', () => {
   });
 });
 
-const hasChromium = (() => {
-  try {
-    return chromiumPath() !== '';
-  } catch {
-    return false;
-  }
-})();
-
 describe.skipIf(!hasChromium)('the same through the browser worker', () => {
   it('measures in Chromium', async () => {
-    const host = '127.0.0.1';
-    const port = await freePort();
-    const origin = `http://${host}:${port}/`;
-    const server = await startNodeServer(
-      viteBin,
-      [
-        '--host',
-        host,
-        '--port',
-        String(port),
-        '--strictPort',
-        '--clearScreen',
-        'false',
-        '--bypass-lock',
-      ],
-      origin,
-    );
-    const browser = await launchBrowser();
-    try {
-      const page = await browser.newPage();
-      await page.goto(new URL('bench/bagPage.html', origin).toString());
-      await page.waitForFunction(
-        () => {
-          const bench = (window as { __bagBench?: BagBenchPage }).__bagBench;
-          return bench?.ready === true || (bench?.error ?? '') !== '';
-        },
-        undefined,
-        { timeout: 600000 },
-      );
-      const { error, storage } = await page.evaluate(() => {
-        const bench = (window as { __bagBench?: BagBenchPage }).__bagBench!;
-        return { error: bench.error, storage: bench.storage };
-      });
-      if (error) throw new Error(error);
+    await onDevBenchPage('bench/bagPage.html', '__bagBench', async (page, storage) => {
       const figures = await page.evaluate(
         (runs) => (window as { __bagBench?: BagBenchPage }).__bagBench!.run(runs),
         RUNS,
@@ -170,9 +128,6 @@ describe.skipIf(!hasChromium)('the same through the browser worker', () => {
         line('caddie opened, every tab, band, slope and wind filter', figures.caddie),
         line(`club distances list, club ${CLUB} from the tee`, figures.distances),
       ]);
-    } finally {
-      await browser.close();
-      await server.stop();
-    }
+    });
   });
 });

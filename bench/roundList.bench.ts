@@ -6,13 +6,12 @@
 // rounds built in under 20 ms in Node.
 // Run: npx vitest run --config vitest.bench.config.ts bench/roundList.bench.ts
 import { afterAll, describe, it } from 'vitest';
-import { freePort, startNodeServer, viteBin } from '../e2e/servers';
-import { chromiumPath, launchBrowser } from '../e2e/support';
 import { DatabaseManager } from '../src/data/DatabaseManager';
 import { PlayerDAO } from '../src/data/dao/PlayerDAO';
 import { SettingsDAO } from '../src/data/dao/SettingsDAO';
 import { resetDatabasesForTests } from '../src/platform/sqlite';
 import { measurePair } from './bagWork';
+import { hasChromium, onDevBenchPage } from './devBenchPage';
 import { ROUNDS, history, loadThroughDaos } from './fiveYearHistory';
 import type { RoundListBenchPage } from './roundListPage';
 import { bareFilterList, bareOpenList, filterList, openList, rowBuildOnly } from './roundListWork';
@@ -62,49 +61,8 @@ describe('the round list over a five-year history', () => {
     build = await rowBuildOnly(RUNS);
   });
 
-  const hasChromium = (() => {
-    try {
-      return chromiumPath() !== '';
-    } catch {
-      return false;
-    }
-  })();
-
   it.skipIf(!hasChromium)('measures in Chromium through the Worker', async () => {
-    const host = '127.0.0.1';
-    const port = await freePort();
-    const origin = `http://${host}:${port}/`;
-    const server = await startNodeServer(
-      viteBin,
-      [
-        '--host',
-        host,
-        '--port',
-        String(port),
-        '--strictPort',
-        '--clearScreen',
-        'false',
-        '--bypass-lock',
-      ],
-      origin,
-    );
-    const browser = await launchBrowser();
-    try {
-      const page = await browser.newPage();
-      await page.goto(new URL('bench/roundListPage.html', origin).toString());
-      await page.waitForFunction(
-        () => {
-          const bench = (window as { __roundListBench?: RoundListBenchPage }).__roundListBench;
-          return bench?.ready === true || (bench?.error ?? '') !== '';
-        },
-        undefined,
-        { timeout: 600000 },
-      );
-      const { error, storage } = await page.evaluate(() => {
-        const bench = (window as { __roundListBench?: RoundListBenchPage }).__roundListBench!;
-        return { error: bench.error, storage: bench.storage };
-      });
-      if (error) throw new Error(error);
+    await onDevBenchPage('bench/roundListPage.html', '__roundListBench', async (page, storage) => {
       const figures = await page.evaluate(
         (runs) => (window as { __roundListBench?: RoundListBenchPage }).__roundListBench!.run(runs),
         RUNS,
@@ -113,9 +71,6 @@ describe('the round list over a five-year history', () => {
         line(`Chromium (${storage})`, 'list opened (rounds and rows)', figures.open, '<= 1.5x'),
       );
       table.push(line(`Chromium (${storage})`, 'filter query', figures.filter, '<= 1.3x'));
-    } finally {
-      await browser.close();
-      await server.stop();
-    }
+    });
   });
 });

@@ -35,7 +35,7 @@ import {
 } from '../../src/scoring/report/multiRound/getStatsForMultiRound';
 import { makeHistory, plainPass, type History } from '../scoringHistory';
 import { storedHistory, storeHistory } from '../storedHistory';
-import type { BareReply, BareRequest } from './bareWorker';
+import { ask } from './bareClient';
 
 /** One tap, split where the golfer's wait goes. */
 export interface OpenTimes {
@@ -87,23 +87,6 @@ function Page() {
       </SafeAreaProvider>
     </Provider>
   );
-}
-
-const bare = new Worker(new URL('./bareWorker.ts', import.meta.url), { type: 'module' });
-const waiting = new Map<number, (reply: BareReply) => void>();
-let nextId = 1;
-bare.onmessage = (event: MessageEvent<BareReply>) => {
-  waiting.get(event.data.id)?.(event.data);
-  waiting.delete(event.data.id);
-};
-
-type WithoutId<T> = T extends unknown ? Omit<T, 'id'> : never;
-function ask(request: WithoutId<BareRequest>): Promise<BareReply> {
-  const id = nextId++;
-  return new Promise((resolve, reject) => {
-    waiting.set(id, (reply) => (reply.error ? reject(new Error(reply.error)) : resolve(reply)));
-    bare.postMessage({ ...request, id });
-  });
 }
 
 const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));

@@ -26,7 +26,8 @@ import { computeRoundStatistics } from '../../src/scoring/statsForRound/computeR
 import { history, TABLES, loadThroughDaos } from '../fiveYearHistory';
 import { holeShots, timedSubmission } from '../roundFixtures';
 import { makeHistory, plainPass } from '../scoringHistory';
-import type { BareReply, BareRequest, BareStatement } from './bareWorker';
+import { ask } from './bareClient';
+import type { BareStatement } from './bareWorker';
 
 export interface Paired {
   project: number;
@@ -81,23 +82,6 @@ const TEEBOX = {
   slope: 113,
   sss: 72,
 };
-
-const bare = new Worker(new URL('./bareWorker.ts', import.meta.url), { type: 'module' });
-const waiting = new Map<number, (reply: BareReply) => void>();
-let nextId = 1;
-bare.onmessage = (event: MessageEvent<BareReply>) => {
-  waiting.get(event.data.id)?.(event.data);
-  waiting.delete(event.data.id);
-};
-
-type WithoutId<T> = T extends unknown ? Omit<T, 'id'> : never;
-function ask(request: WithoutId<BareRequest>): Promise<BareReply> {
-  const id = nextId++;
-  return new Promise((resolve, reject) => {
-    waiting.set(id, (reply) => (reply.error ? reject(new Error(reply.error)) : resolve(reply)));
-    bare.postMessage({ ...request, id });
-  });
-}
 
 const median = (values: number[]): number =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;

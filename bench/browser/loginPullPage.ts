@@ -12,7 +12,7 @@ import { PlayerDAO } from '../../src/data/dao/PlayerDAO';
 import { TeeboxDAO } from '../../src/data/dao/TeeboxDAO';
 import { query } from '../../src/data/dao/daoSupport';
 import { sqliteEngine, workerEngine, type SqlRow } from '../../src/platform/sqlite';
-import type { BareReply, BareRequest } from './bareWorker';
+import { ask } from './bareClient';
 
 export interface StoringFigures {
   /** `storeAccount` on emptied tables, timed on this page. */
@@ -53,23 +53,6 @@ const TABLES = [
   'teeboxes',
   'outboxes',
 ] as const;
-
-const bare = new Worker(new URL('./bareWorker.ts', import.meta.url), { type: 'module' });
-const waiting = new Map<number, (reply: BareReply) => void>();
-let nextId = 1;
-bare.onmessage = (event: MessageEvent<BareReply>) => {
-  waiting.get(event.data.id)?.(event.data);
-  waiting.delete(event.data.id);
-};
-
-type WithoutId<T> = T extends unknown ? Omit<T, 'id'> : never;
-function ask(request: WithoutId<BareRequest>): Promise<BareReply> {
-  const id = nextId++;
-  return new Promise((resolve, reject) => {
-    waiting.set(id, (reply) => (reply.error ? reject(new Error(reply.error)) : resolve(reply)));
-    bare.postMessage({ ...request, id });
-  });
-}
 
 const replies = new Map<string, Record<string, unknown>>();
 const storedRows = new Map<string, Record<string, SqlRow[]>>();
