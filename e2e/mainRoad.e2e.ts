@@ -474,6 +474,8 @@ describe('the main road in Chromium', () => {
       await seen(page.getByTestId('Score'));
       await page.getByTestId('BoardPar-18').waitFor(WAIT);
       await shot(page, 'full-scores');
+      // The last holes lie below the board's fold: a finger scrolls them up above the button.
+      await scrollSeen(page.getByTestId('BoardPar-18'));
       await pressSeen(page.getByTestId('ScoreSubmit'));
       await seen(page.getByText('Do you wish to end the round ?'));
       await pressSeen(page.getByText('OK', { exact: true }));

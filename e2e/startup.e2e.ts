@@ -79,6 +79,8 @@ describe('start-up in Chromium', () => {
     const page = await context.newPage();
     await page.goto(harnessUrl('/'));
     // The text is laid out (transparent) from the first frame; the name comes with the player.
+    // This page is the test build, whose animations jump to their end: the fade in and out of
+    // the welcome ends transparent at once, so the text is looked for, not looked at.
     await page
       .getByTestId('SplashWelcome')
       .filter({ hasText: 'Welcome back, Ann!' })
