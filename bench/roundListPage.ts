@@ -8,7 +8,7 @@ import { query } from '../src/data/dao/daoSupport';
 import { databaseStorage } from '../src/platform/sqlite';
 import { measurePair } from './bagWork';
 import { history, loadThroughDaos } from './fiveYearHistory';
-import { bareFilterList, bareOpenList, filterList, openList } from './roundListWork';
+import { bareFilterList, bareOpenList, filterList, loadList, openList } from './roundListWork';
 
 type Pair = Awaited<ReturnType<typeof measurePair>>;
 
@@ -16,7 +16,7 @@ export interface RoundListBenchPage {
   ready: boolean;
   error: string;
   storage: string;
-  run(runs: number): Promise<{ open: Pair; filter: Pair }>;
+  run(runs: number): Promise<{ load: Pair; open: Pair; filter: Pair }>;
 }
 
 declare global {
@@ -30,6 +30,7 @@ const page: RoundListBenchPage = {
   error: '',
   storage: '',
   run: async (runs) => ({
+    load: await measurePair(loadList, bareOpenList, runs),
     open: await measurePair(openList, bareOpenList, runs),
     filter: await measurePair(filterList, bareFilterList, runs),
   }),

@@ -22,6 +22,13 @@ async function rowsOf(rounds: Awaited<ReturnType<typeof RoundDAO.getRoundsForLis
   });
 }
 
+/** The list's load: every round and what the rows need beside them. Resolves with the rounds'
+ * count. */
+export async function loadList(): Promise<number> {
+  const [rounds] = await Promise.all([RoundDAO.getRoundsForList({}), RoundDAO.getListContext()]);
+  return rounds.length;
+}
+
 /** The list opened: every round, then the rows. Resolves with the rows' count. */
 export async function openList(): Promise<number> {
   return (await rowsOf(await RoundDAO.getRoundsForList({}))).length;

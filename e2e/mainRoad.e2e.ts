@@ -16,6 +16,7 @@ import {
   putt,
   scrollCarousel,
   wellHit,
+  passScorecardTutorial,
 } from './roundSteps';
 import {
   appUrl,
@@ -273,19 +274,6 @@ describe('the main road in Chromium', () => {
     );
 
   /** The scorecard's first-time tip, tapped through step by step: each tap a new hint, or none. */
-  async function passScorecardTutorial(page: Page) {
-    const tip = page.getByTestId('ScorecardTutorial');
-    const hint = tip.getByTestId('TutorialMessage');
-    for (let step = 0; step < 5 && (await tip.count()) > 0; step += 1) {
-      const before = await hint.textContent();
-      await (await seen(tip)).click({ position: { x: 20, y: 20 } });
-      await expect
-        .poll(async () => (await tip.count()) === 0 || (await hint.textContent()) !== before, WAIT)
-        .toBe(true);
-    }
-    await tip.waitFor({ state: 'detached', ...WAIT });
-  }
-
   /** Tee shot, approach to the green, two putts; screenshots of each step on the first hole. */
   async function playHole(page: Page, first: boolean) {
     if (first) {

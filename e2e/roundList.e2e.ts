@@ -9,6 +9,7 @@ import {
   sync,
   type StandIn,
 } from '../backend/testSupport/standIn';
+import { passScorecardTutorial } from './roundSteps';
 import { projectRoot } from './servers';
 import {
   appUrl,
@@ -178,6 +179,30 @@ describe('the round list in Chromium', () => {
       await seen(page.getByTestId('RoundListFilter'));
       await pressSeen(page.getByTestId('FilterPlay'));
       await until(() => listedIds(page)).toEqual([FLASH_ID, FULL_ID]);
+
+      // A validated round opens on its analysis; back returns to the list.
+      await pressSeen(page.getByTestId(`RoundRowOpen-${FULL_ID}`));
+      await seen(page.getByTestId('Analysis'));
+      await passScorecardTutorial(page);
+      await seen(page.getByTestId('Analysis').getByText('74').first());
+      await pressSeen(page.getByTestId('HeaderBack').last());
+      await seen(page.getByTestId(`RoundRow-${FULL_ID}`));
+      // One list over the home screen: nothing opened on the way stays under it.
+      await until(() => page.getByTestId('RoundList').count()).toBe(1);
+      await until(() => page.getByTestId('Analysis').count()).toBe(0);
+
+      // Modify re-opens the flash round; a tap then takes it into its entry screen, unasked.
+      await swipeLeft(page, `RoundRow-${FLASH_ID}`);
+      await pressSeen(page.getByTestId(`RoundSwipe-${FLASH_ID}-validate`));
+      await seen(page.getByTestId(`RoundRow-${FLASH_ID}`).getByTestId('RoundInProgress'));
+      await pressSeen(page.getByTestId(`RoundRowOpen-${FLASH_ID}`));
+      await seen(page.getByTestId('Flashround'));
+      await seen(page.getByTestId('CourseName'));
+      expect(await page.getByText('Round in play').count()).toBe(0);
+      await pressSeen(page.getByTestId('HeaderHome'));
+      await pressSeen(page.getByTestId('HomeIcon-list'));
+      await seen(page.getByTestId('RoundList'));
+      await until(() => page.getByTestId('Flashround').count()).toBe(0);
 
       // A swipe opens the row's actions; Delete asks, Confirm deletes.
       await swipeLeft(page, `RoundRow-${FLASH_ID}`);

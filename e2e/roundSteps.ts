@@ -1,6 +1,7 @@
 // What a player does on the round screens, for the end-to-end tests: the carousels and footer of
 // both round kinds, and the shot-by-shot steps as the full-round screens draw them.
 import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
 import {
   DEADLINE_MS,
   fillSeen,
@@ -149,4 +150,18 @@ export async function putt(page: Page, holed: boolean) {
   // The next putt opens the same step afresh: once its settings are read, the ball is back in
   // the middle.
   await untilBallDistance(page, centred, true);
+}
+
+/** Taps the one-round analysis's scorecard tutorial away, hint by hint, until it is gone. */
+export async function passScorecardTutorial(page: Page) {
+  const tip = page.getByTestId('ScorecardTutorial');
+  const hint = tip.getByTestId('TutorialMessage');
+  for (let step = 0; step < 5 && (await tip.count()) > 0; step += 1) {
+    const before = await hint.textContent();
+    await (await seen(tip)).click({ position: { x: 20, y: 20 } });
+    await expect
+      .poll(async () => (await tip.count()) === 0 || (await hint.textContent()) !== before, WAIT)
+      .toBe(true);
+  }
+  await tip.waitFor({ state: 'detached', ...WAIT });
 }

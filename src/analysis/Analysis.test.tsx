@@ -171,7 +171,7 @@ describe('where the tabs go back to', () => {
       const reset = vi.fn();
       resetBottomTabFor(callFrom, { reset });
       expect(reset.mock.calls).toEqual(
-        resets ? [[{ index: 0, routes: [{ name: 'RoundList' }] }]] : [],
+        resets ? [[{ index: 1, routes: [{ name: 'Home' }, { name: 'RoundList' }] }]] : [],
       );
     },
   );

@@ -59,12 +59,15 @@ export function previousScreenOf(isCoach: boolean | undefined, callFrom: Analysi
 }
 
 /** What a tab runs before it leaves: from the player's own rounds, the stack becomes the round
- * list alone; from elsewhere nothing happens. */
+ * list over the home screen (the screens opened on the way are closed, and Home stays under the
+ * list for its back button); from elsewhere nothing happens. */
 export function resetBottomTabFor(
   callFrom: AnalysisOrigin,
   navigation: Pick<ScreenProps<'Analysis'>['navigation'], 'reset'>,
 ): void {
-  if (callFrom === 'rounds') navigation.reset({ index: 0, routes: [{ name: 'RoundList' }] });
+  if (callFrom === 'rounds') {
+    navigation.reset({ index: 1, routes: [{ name: 'Home' }, { name: 'RoundList' }] });
+  }
 }
 
 /** A tab button without the navigator's inner padding, so that the icon's cell is the tab. */

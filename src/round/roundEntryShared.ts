@@ -21,7 +21,7 @@ import { TeeboxDAO } from '../data/dao/TeeboxDAO';
 import { Course, type CourseRow } from '../data/records/Course';
 import type { Friend, FriendRow } from '../data/records/Friend';
 import type { Player } from '../data/records/Player';
-import { Round, localDateToday, type StoredRound } from '../data/records/Round';
+import { Round, localDateToday, roundFromStored, type StoredRound } from '../data/records/Round';
 import { Teebox } from '../data/records/Teebox';
 import {
   calculateDefaultScoreForRound,
@@ -43,13 +43,6 @@ export const copyRound = (round: Round): Round =>
 export const copyTeebox = (teebox: Teebox): Teebox =>
   Object.assign(new Teebox(), structuredClone(teebox));
 export const asCourse = (row: CourseRow | Course): Course => Object.assign(new Course(), row);
-
-/** A stored row as a round record (`routine` read back from 1 / 0). */
-export function toRound(stored: StoredRound): Round {
-  const routine =
-    stored.routine === 1 ? true : stored.routine === 0 ? false : (stored.routine ?? null);
-  return Object.assign(new Round(), stored, { routine });
-}
 
 /** The golfer's handicap for a new round: the computed one unless it has no data. */
 export function handicapOf(golfer: Golfer): number {
@@ -378,11 +371,17 @@ export function entryThunks(slice: EntrySlice) {
           ],
         }),
       );
-      if (answer === 'continue') {
-        dispatch(slice.setIsResume(true));
-        await dispatch(resume());
-        dispatch(slice.setCourseLoading(false));
-      } else if (answer === 'new') await dispatch(startNew());
+      if (answer === 'continue') await dispatch(continueRound(resume));
+      else if (answer === 'new') await dispatch(startNew());
+    };
+
+  /** Goes on with a stored round (`resume` loads it) instead of preparing a new one. */
+  const continueRound =
+    (resume: () => AppThunk<Promise<unknown>>): AppThunk<Promise<void>> =>
+    async (dispatch) => {
+      dispatch(slice.setIsResume(true));
+      await dispatch(resume());
+      dispatch(slice.setCourseLoading(false));
     };
 
   const blockCourseTeebox = (): AppThunk<void> => (dispatch) => {
@@ -401,7 +400,7 @@ export function entryThunks(slice: EntrySlice) {
       setTexts: () => AppThunk<Promise<unknown>>,
     ): AppThunk<Promise<void>> =>
     async (dispatch) => {
-      const round = toRound(stored);
+      const round = roundFromStored(stored);
       // Everything is read before the state takes any of it: a round in the state with its shot
       // lists still empty would let a hole's figures be worked out (and its stored shots
       // cleared) as if the hole had no shots.
@@ -423,6 +422,7 @@ export function entryThunks(slice: EntrySlice) {
     updateRound,
     blockCourseTeebox,
     resumeRound,
+    continueRound,
     editAlert,
     dateBlocksPlay,
     chooseDate,

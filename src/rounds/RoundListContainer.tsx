@@ -6,7 +6,6 @@ import { Component, useState, type ReactNode } from 'react';
 import {
   Animated,
   FlatList,
-  PanResponder,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -18,6 +17,7 @@ import type { AppNavigation } from '../kit/navigation/screenTypes';
 import { FontSize, h, w } from '../kit/sizes';
 import { colours } from '../kit/theme/colours';
 import { t } from '../texts/i18n';
+import { SWIPE_ROW_OVERFLOW, swipePanResponder } from '../widgets/swipe/swipePan';
 import { useThemeState } from '../widgets/themeState';
 import { deleteRound, validateOrModifiedRound } from './roundListController';
 import type { RoundListRow } from './roundListReducer';
@@ -54,15 +54,11 @@ export class SwipeableForDeleteRound extends Component<SwipeableForDeleteRoundPr
   private isOpen = false;
   private mounted = false;
 
-  private readonly pan = PanResponder.create({
-    onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
-    onPanResponderGrant: () => this.offset.stopAnimation(),
-    onPanResponderMove: (_, g) => this.follow(g),
-    onPanResponderRelease: (_, g) => {
-      if (this.base() + g.dx < -this.width() * OPEN_AT) this.open();
-      else this.close();
-    },
-    onPanResponderTerminate: () => (this.isOpen ? this.open() : this.close()),
+  private readonly pan = swipePanResponder({
+    offset: this.offset,
+    follow: (g) => this.follow(g),
+    release: (g) => (this.base() + g.dx < -this.width() * OPEN_AT ? this.open() : this.close()),
+    settle: () => (this.isOpen ? this.open() : this.close()),
   });
 
   override componentDidMount(): void {
@@ -281,7 +277,7 @@ export function RecycleTestComponent({
 const styles = StyleSheet.create({
   list: { flex: 1, width: '100%' },
   item: { width: '100%', borderTopWidth: 1 },
-  swipeRow: { overflow: 'hidden', alignSelf: 'stretch' },
+  swipeRow: { overflow: SWIPE_ROW_OVERFLOW, alignSelf: 'stretch' },
   content: { zIndex: 1 },
   panel: { position: 'absolute', right: 0, top: 0, bottom: 0, flexDirection: 'row' },
   action: { flex: 1, alignItems: 'center', justifyContent: 'center' },

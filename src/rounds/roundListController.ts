@@ -16,7 +16,7 @@ import { TeeboxDAO } from '../data/dao/TeeboxDAO';
 import { LogError, logToFile } from '../data/logging';
 import { Course } from '../data/records/Course';
 import { Player } from '../data/records/Player';
-import { Round, type StoredRound } from '../data/records/Round';
+import { roundFromStored, type StoredRound } from '../data/records/Round';
 import { Teebox } from '../data/records/Teebox';
 import { calculateHolesPlayed } from '../scoring/holeScoring';
 import type { PlayedFlag } from '../scoring/scoringTypes';
@@ -131,15 +131,9 @@ export const showNoInternetPopup = guarded('showNoInternetPopup', () => async (d
 // Opening a round
 
 /** A stored row as the round record the analysis and the entry screens take. */
-function asRound(stored: StoredRound): Round {
-  const routine =
-    stored.routine === 1 ? true : stored.routine === 0 ? false : (stored.routine ?? null);
-  return Object.assign(new Round(), structuredClone(stored), { routine });
-}
-
 /** The round's course, tee, 18 hole lists of shots and the player, in that order. */
 async function readOpened(stored: StoredRound): Promise<OpenedRound> {
-  const round = asRound(stored);
+  const round = roundFromStored(stored);
   const course = await CourseDAO.getCourse({ courseId: String(round.course ?? '') });
   const teebox = await TeeboxDAO.getTeebox(String(round.teebox ?? ''));
   const shots = await ShotDAO.getShotsForRound(round);
@@ -177,7 +171,7 @@ export const navigateToStats = guarded(
         darkMode: getState().theme.darkMode,
         nbHoles: calculateHolesPlayed(opened.round.played as PlayedFlag[]).play,
       });
-      links.fillAnalysis(dispatch, { ...opened, report });
+      await links.fillAnalysis(dispatch, { ...opened, report });
       return { screen: 'showRoundStatsTab', ...opened };
     },
   { loading: true },
@@ -190,7 +184,7 @@ export const navigateToScreen = guarded(
     const links = roundListLinks();
     if (!links) throw new Error('the round entry is not linked to the round list');
     if (screenName !== 'showRoundShotByShot' && screenName !== 'showRoundFlash') return screenName;
-    links.loadEntry(dispatch, screenName, await readOpened(stored));
+    await links.loadEntry(dispatch, screenName, await readOpened(stored));
     return screenName;
   },
   { loading: true },
@@ -348,7 +342,7 @@ function validateStored(
     if (!validated) return false;
     await calculateShotDistances(validated);
     if (push) {
-      HTTPManager.sendPushNotificationForRound(asRound(validated), holesPlayed).catch(
+      HTTPManager.sendPushNotificationForRound(roundFromStored(validated), holesPlayed).catch(
         noteFailure('validate push'),
       );
     }

@@ -3,11 +3,12 @@
 // too), so the shell hands their operations in once at start:
 //
 //   provideRoundListLinks({
-//     fillAnalysis: fillAnalysisStates,            // src/analysis
-//     loadEntry: (dispatch, screen, opened) => …,   // the full-round or flash-round setters
+//     fillAnalysis: async (dispatch, filled) => fillAnalysisStates(dispatch, filled), // analysis
+//     loadEntry: async (dispatch, screen, opened) => …, // the full-round or flash-round resume
 //     clearCoachRoundCount: (dispatch) => dispatch(setTotalRoundCreatedByCoach(0)),
 //   });
 //
+// (`src/app/roundListWiring.ts`, when the list's screens load.)
 // Until then the list opens no round and logs why; everything else works without them.
 import type { AppDispatch } from '../kit/store';
 import type { RoundShot } from '../kit/sharedShapes/roundShot';
@@ -34,12 +35,12 @@ export interface RoundListLinks {
   fillAnalysis(
     dispatch: AppDispatch,
     filled: Pick<OpenedRound, 'round' | 'teebox' | 'shots' | 'player'> & { report: StatsReport },
-  ): void;
+  ): Promise<void>;
   /**
    * Loads a round in progress into its entry screen's state, without the resume question, on
    * the options tab, with the course already chosen.
    */
-  loadEntry(dispatch: AppDispatch, screen: EntryScreen, opened: OpenedRound): void;
+  loadEntry(dispatch: AppDispatch, screen: EntryScreen, opened: OpenedRound): Promise<void>;
   /** The home screen's count of rounds a coach recorded for the player goes back to 0. */
   clearCoachRoundCount(dispatch: AppDispatch): void;
 }

@@ -39,7 +39,14 @@ const LOADERS: FolderLoaders = {
   home: async () => (await import('../../home/screens')).homeScreens,
   round: async () => (await import('../../round/screens')).roundScreens,
   analysis: async () => (await import('../../analysis/screens')).analysisScreens,
-  rounds: async () => (await import('../../rounds/screens')).roundsScreens,
+  rounds: async () => {
+    const [{ roundsScreens }, { linkRoundList }] = await Promise.all([
+      import('../../rounds/screens'),
+      import('../roundListWiring'),
+    ]);
+    linkRoundList();
+    return roundsScreens;
+  },
   courses: async () => (await import('../../courses/screens')).coursesScreens,
   bag: async () => (await import('../../bag/screens')).bagScreens,
   practice: async () => (await import('../../practice/screens')).practiceScreens,

@@ -132,24 +132,25 @@ export function toMillis(value: unknown): number | null {
 const textOrNull = (value: unknown): string | null =>
   value === null || value === undefined ? null : String(value);
 
+/**
+ * A row as a decoded round. The row read for it is decoded where it stands (a list of 500 rounds
+ * is not copied column by column); nothing else holds the rows a query returns.
+ */
 function decodeRound(row: SqlRow): StoredRound {
-  return {
-    ...(row as unknown as RoundRow),
-    pars:
-      row.pars === null || row.pars === undefined
-        ? defaultPars()
-        : holeStrings.stringToPars(row.pars),
-    length:
-      row.length === null || row.length === undefined
-        ? defaultLength()
-        : holeStrings.stringToLength(row.length),
-    score: holeStrings.stringToScore(row.score),
-    putts: holeStrings.stringToPutts(row.putts),
-    fairways: holeStrings.stringToFairways(row.fairways),
-    played: holeStrings.stringToPlayed(row.played),
-    shotByShot: holeStrings.stringToShotByShot(row.shotByShot),
-    aimPoint: holeStrings.stringToAimPoint(row.aimPoint),
-  };
+  const round = row as unknown as Record<keyof StoredRound, unknown>;
+  round.pars =
+    row.pars === null || row.pars === undefined ? defaultPars() : holeStrings.stringToPars(row.pars);
+  round.length =
+    row.length === null || row.length === undefined
+      ? defaultLength()
+      : holeStrings.stringToLength(row.length);
+  round.score = holeStrings.stringToScore(row.score);
+  round.putts = holeStrings.stringToPutts(row.putts);
+  round.fairways = holeStrings.stringToFairways(row.fairways);
+  round.played = holeStrings.stringToPlayed(row.played);
+  round.shotByShot = holeStrings.stringToShotByShot(row.shotByShot);
+  round.aimPoint = holeStrings.stringToAimPoint(row.aimPoint);
+  return round as unknown as StoredRound;
 }
 
 /** The values of every column but `id`, `createdAt` and `deleted`, for an update. */
@@ -789,4 +790,5 @@ export class RoundDAO {
 }
 
 /** A `rounds` row as `getRound` decodes it, for batch reads that read the table themselves. */
-export const decodeRoundRow = (row: SqlRow): StoredRound => decodeRound(row);
+/** A row as a decoded round, the row itself left as it was. */
+export const decodeRoundRow = (row: SqlRow): StoredRound => decodeRound({ ...row });

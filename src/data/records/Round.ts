@@ -112,6 +112,13 @@ export type StoredRound = Omit<
   aimPoint: boolean;
 };
 
+/** A decoded row as a round record, a copy of it (`routine` read back from 1 / 0). */
+export function roundFromStored(stored: StoredRound): Round {
+  const routine =
+    stored.routine === 1 ? true : stored.routine === 0 ? false : (stored.routine ?? null);
+  return Object.assign(new Round(), structuredClone(stored), { routine });
+}
+
 /** What the storage operations take: a `Round`, a decoded row, or a server round (texts). */
 export type RoundInput = {
   [K in keyof Round]?: unknown;

@@ -92,20 +92,44 @@ export function flagToString(value: unknown): '0' | '1' {
 export const shotByShotToString = flagToString;
 export const aimPointToString = flagToString;
 
-function decodeEntries<T>(value: unknown, width: number, read: (part: string) => T): T[] {
-  if (value === null || value === undefined || value === '') return [];
-  const text = String(value);
-  return Array.from({ length: HOLES }, (_, i) => read(text.substring(i * width, (i + 1) * width)));
-}
-const integer = (part: string) => parseInt(part, 10);
-const itself = (part: string) => part;
+// Every stored round is decoded through these (a list of 500 rounds makes 54,000 entries): plain
+// loops, and the digits of an entry read without a parse unless it holds something else.
+const textOf = (value: unknown): string | null =>
+  value === null || value === undefined || value === '' ? null : String(value);
 
-export const stringToPars = (text: unknown): number[] => decodeEntries(text, 1, integer);
-export const stringToLength = (text: unknown): number[] => decodeEntries(text, 3, integer);
-export const stringToScore = (text: unknown): number[] => decodeEntries(text, 2, integer);
-export const stringToPutts = (text: unknown): number[] => decodeEntries(text, 1, integer);
-export const stringToFairways = (text: unknown): string[] => decodeEntries(text, 1, itself);
-export const stringToPlayed = (text: unknown): string[] => decodeEntries(text, 1, itself);
+/** An entry's digits as their number, as `parseInt` reads it ("" or a letter first: NaN). */
+function integerAt(text: string, from: number, width: number): number {
+  let n = 0;
+  for (let at = from; at < from + width; at++) {
+    const digit = text.charCodeAt(at) - 48;
+    if (!(digit >= 0 && digit <= 9)) return parseInt(text.substring(from, from + width), 10);
+    n = n * 10 + digit;
+  }
+  return n;
+}
+
+function decodeIntegers(value: unknown, width: number): number[] {
+  const text = textOf(value);
+  if (text === null) return [];
+  const entries = new Array<number>(HOLES);
+  for (let i = 0; i < HOLES; i++) entries[i] = integerAt(text, i * width, width);
+  return entries;
+}
+
+function decodeCharacters(value: unknown): string[] {
+  const text = textOf(value);
+  if (text === null) return [];
+  const entries = new Array<string>(HOLES);
+  for (let i = 0; i < HOLES; i++) entries[i] = text.charAt(i);
+  return entries;
+}
+
+export const stringToPars = (text: unknown): number[] => decodeIntegers(text, 1);
+export const stringToLength = (text: unknown): number[] => decodeIntegers(text, 3);
+export const stringToScore = (text: unknown): number[] => decodeIntegers(text, 2);
+export const stringToPutts = (text: unknown): number[] => decodeIntegers(text, 1);
+export const stringToFairways = (text: unknown): string[] => decodeCharacters(text);
+export const stringToPlayed = (text: unknown): string[] => decodeCharacters(text);
 
 /** True when the stored flag is 1 (the text "1", the number 1, or true). */
 /** A round's shot-by-shot flag as stored or held: true, 1 and "1" (a stored "0" is off). */

@@ -3,7 +3,6 @@
 import { Component, type ReactNode } from 'react';
 import {
   Animated,
-  PanResponder,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -14,6 +13,7 @@ import { t } from '../../texts/i18n';
 import { FontSize, w } from '../../kit/sizes';
 import { colours } from '../../kit/theme/colours';
 import { roundFixed } from '../../kit/theme/sections/round';
+import { SWIPE_ROW_OVERFLOW, swipePanResponder } from '../../widgets/swipe/swipePan';
 
 /** Share of the panel a released swipe must have uncovered for the row to snap open. */
 const OPEN_AT = 0.4;
@@ -51,18 +51,11 @@ export class SwipeableForDelete extends Component<SwipeableForDeleteProps> {
   private isOpen = false;
   private row: SwipeRow | null = null;
 
-  private readonly pan = PanResponder.create({
-    onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
-    onPanResponderGrant: () => {
-      this.offset.stopAnimation();
-    },
-    onPanResponderMove: (_, g) => this.follow(g),
-    onPanResponderRelease: (_, g) => {
-      const at = this.base() + g.dx;
-      if (at < -this.panel * OPEN_AT) this.open();
-      else this.close();
-    },
-    onPanResponderTerminate: () => (this.isOpen ? this.open() : this.close()),
+  private readonly pan = swipePanResponder({
+    offset: this.offset,
+    follow: (g) => this.follow(g),
+    release: (g) => (this.base() + g.dx < -this.panel * OPEN_AT ? this.open() : this.close()),
+    settle: () => (this.isOpen ? this.open() : this.close()),
   });
 
   override componentDidMount(): void {
@@ -161,7 +154,7 @@ export class SwipeableForDelete extends Component<SwipeableForDeleteProps> {
 }
 
 const styles = StyleSheet.create({
-  row: { overflow: 'hidden', alignSelf: 'stretch' },
+  row: { overflow: SWIPE_ROW_OVERFLOW, alignSelf: 'stretch' },
   content: { zIndex: 1 },
   panel: { position: 'absolute', right: 0, top: 0, bottom: 0 },
   action: {

@@ -163,6 +163,10 @@ export const onResumeRound = guarded(
   { loading: true },
 );
 
+/** A round in progress opened from the round list: loaded as a resume, without the question. */
+export const openListedRound = (stored: StoredRound) =>
+  entry.continueRound(() => onResumeRound(stored));
+
 // ---------------------------------------------------------------------------------------------
 // The course chosen by position
 
