@@ -8,6 +8,7 @@ import { issueToken, newSessionId, passwordHashing, verifyToken } from './auth.m
 import { BadUpload, checkShape, positiveId } from './records.mjs';
 import { BUG_REPORT_ROUTE, bugReportRoutes, REPORT_BODY_LIMIT } from './bugReportRoutes.mjs';
 import { chunkSizes } from './chunks.mjs';
+import { communityRoutes } from './communityRoutes.mjs';
 import { createCourseIndex } from './courseCatalogue.mjs';
 import { filesPathName, readAreaFile } from './filesRoutes.mjs';
 import { NotJson, parseObjectInPieces, stringifyInPieces } from './jsonPieces.mjs';
@@ -424,10 +425,7 @@ export function createApp(options) {
       connexion: 'true',
       ...store.relations(acting.playerId),
     }),
-    'GET /api/community/nbrequest': (_body, _req, acting) => ({
-      connexion: true,
-      ...store.requestCounts(acting.playerId),
-    }),
+    ...communityRoutes({ community: store.community, HttpError }),
     ...profileRoutes({ store, HttpError, hashPassword, verifyPassword, countAttempt }),
     ...bugReportRoutes({ HttpError, reportsDir: options.reportsDir ?? '' }),
   };

@@ -10,6 +10,7 @@
 // across several transactions (storeUndo.mjs). The writers of the players' records
 // register under their outbox kind; the synchronisation applies each entry with its kind's writer.
 import { openClubs } from './storeClubs.mjs';
+import { openCommunity } from './communityStore.mjs';
 import { openCourses, seedCourses } from './storeCourses.mjs';
 import { openPlayers } from './storePlayers.mjs';
 import { openPractices } from './storePractices.mjs';
@@ -42,6 +43,7 @@ export function openStore(file, options = {}) {
   const practices = openPractices(db, shared);
   openClubs(db, shared);
   const { coursesFor, ...courses } = openCourses(db);
+  const community = openCommunity(db, { coursesFor });
   const sync = openSync(db, {
     currentSeq: sequence.current,
     writers,
@@ -58,5 +60,6 @@ export function openStore(file, options = {}) {
     ...practices,
     ...sync,
     ...courses,
+    community,
   };
 }

@@ -85,7 +85,8 @@ describe('country flags', () => {
     const drawings = [
       /d="M342 0h171v342H342z"/,
       /data:image\/svg\+xml,%3csvg/i,
-      /data:image\/svg\+xml;base64,/,
+      // An inlined payload; a drawing the app encodes at run time (the print page's logo) is not.
+      /data:image\/svg\+xml;base64,[A-Za-z0-9+/]/,
     ];
     expect(france).toMatch(drawings[0]!);
     for (const name of scripts) {

@@ -102,6 +102,53 @@ const initialState: AnalyseClubState = {
 
 export const analyseClub = defineSlice({
   initialState,
+  setters: {
+    setTopStats: ['ANALYSIS-CLUB/SET_TOP_STATS', 'topStats'],
+    setType: ['ANALYSIS-CLUB/SET_TYPE', 'type'],
+    setShots: ['ANALYSIS-CLUB/SET_SHOTS', 'shots'],
+    setShotsByClub: ['ANALYSIS-CLUB/SET_SHOTS_BY_CLUB', 'shotsByClub'],
+    setBtnClubs: ['ANALYSIS-CLUB/SET_BTN_CLUBS', 'btnClubs'],
+    setKavrinWebViewGraphBenchmarkOverlay: [
+      'ANALYSIS-CLUB/SET_KAVRIN_WEB_VIEW_GRAPH_BENCHMARK_OVERLAYS',
+      'kavrinWebViewGraphBenchmarkOverlays',
+    ],
+    setKavrinWebViewGraphPoints: [
+      'ANALYSIS-CLUB/SET_KAVRIN_WEB_VIEW_GRAPH_POINTS',
+      'kavrinWebViewGraphPoints',
+    ],
+    setLblWorsts: ['ANALYSIS-CLUB/SET_LBL_WORSTS', 'lblWorsts'],
+    setClubScores: ['ANALYSIS-CLUB/SET_CLUB_SCORES', 'clubScores'],
+    setKavrinWebViewHidden: ['ANALYSIS-CLUB/SET_KAVRIN_WEB_VIEW_HIDDEN', 'kavrinWebViewHidden'],
+    setClubScoresViewHidden: ['ANALYSIS-CLUB/SET_CLUB_SCORES_VIEW_HIDDEN', 'clubScoresViewHidden'],
+    setLblNoShotsHidden: ['ANALYSIS-CLUB/SET_LBL_NO_SHOTS_HIDDEN', 'lblNoShotsHidden'],
+    setClubsWithShots: ['ANALYSIS-CLUB/SET_CLUBS_WITH_SHOTS', 'clubsWithShots'],
+    setLblNoShotText: ['ANALYSIS-CLUB/SET_LBL_NO_SHOT_TEXT', 'lblNoShotText'],
+    setPreselectedClubs: ['ANALYSIS-CLUB/SET_PRESELECTED_CLUBS', 'preselectedClubs'],
+    setKavrinWebViewGraphLabels: [
+      'ANALYSIS-CLUB/SET_KAVRIN_WEB_VIEW_GRAPH_LABELS',
+      'kavrinWebViewGraphLabels',
+    ],
+    setLblTitleKgScoreHidden: [
+      'ANALYSIS-CLUB/SET_LBL_TITLE_KG_SCORE_HIDDEN',
+      'lblTitleKgScoreHidden',
+    ],
+    setTopViewHidden: ['ANALYSIS-CLUB/SET_TOP_VIEW_HIDDEN', 'topViewHidden'],
+    setGender: ['ANALYSIS-CLUB/SET_GENDER', 'gender'],
+    setBirthdate: ['ANALYSIS-CLUB/SET_BIRTH_DATE', 'birthdate'],
+    setSlopeReading: ['ANALYSIS-CLUB/SET_SLOPE_READING', 'slopeReadling'],
+    setNbShots: ['ANALYSIS-CLUB/SET_NB_SHOTS', 'nbShots'],
+    setLblValue1: ['ANALYSIS-CLUB/SET_LBL_VALUE1', 'lblValue1'],
+    setLblValue2: ['ANALYSIS-CLUB/SET_LBL_VALUE2', 'lblValue2'],
+    setLblValue3: ['ANALYSIS-CLUB/SET_LBL_VALUE3', 'lblValue3'],
+    setLblTitle1: ['ANALYSIS-CLUB/SET_LBL_TITLE1', 'lblTitle1'],
+    setLblTitle2: ['ANALYSIS-CLUB/SET_LBL_TITLE2', 'lblTitle2'],
+    setLblTitle3: ['ANALYSIS-CLUB/SET_LBL_TITLE3', 'lblTitle3'],
+    setLblScore: ['ANALYSIS-CLUB/SET_LBL_SCORE', 'lblScore'],
+    setBenchmarkGirdOverlay: [
+      'ANALYSIS-CLUB/SET_BENCHMARK_GIRD_OVERLAY',
+      'clubBenchmarkGirdOverlayData',
+    ],
+  },
   resets: { resetData: 'ANALYSIS-CLUB/RESET_DATA' },
 });
 

@@ -37,6 +37,9 @@ export interface AnalyseEvolGraphState {
   page: number;
   chartValue: EvolChartValue;
   lblName: string;
+  /** Top-level copies of the chart's lists; nothing in the app sets them. */
+  barValues: number[];
+  lineValues: number[];
 }
 
 const initialState: AnalyseEvolGraphState = {
@@ -56,10 +59,32 @@ const initialState: AnalyseEvolGraphState = {
   page: 0,
   chartValue: { barValues: [], lineValues: [] },
   lblName: '',
+  barValues: [],
+  lineValues: [],
 };
 
 export const analyseEvolGraph = defineSlice({
   initialState,
+  setters: {
+    setRounds: ['ANALYSE-EVOL-GRAPH/SET_ROUNDS', 'rounds'],
+    setShotsByRound: ['ANALYSE-EVOL-GRAPH/SET_SHOTS_BY_ROUND', 'shotsByRound'],
+    setTeeboxes: ['ANALYSE-EVOL-GRAPH/SET_TEEBOXES', 'teeboxes'],
+    setForFriend: ['ANALYSE-EVOL-GRAPH/SET_FOR_FRIEND', 'forFriend'],
+    setViewShotByShot: ['ANALYSE-EVOL-GRAPH/SET_VIEW_SHOT_BY_SHOT', 'viewShotByShot'],
+    setData: ['ANALYSE-EVOL-GRAPH/SET_DATA', 'data'],
+    setDataNames: ['ANALYSE-EVOL-GRAPH/SET_DATA_NAMES', 'dataNames'],
+    setDataMin: ['ANALYSE-EVOL-GRAPH/SET_DATA_MIN', 'dataMin'],
+    setHighlightedData: ['ANALYSE-EVOL-GRAPH/SET_HIGHLIGHTED_DATA', 'highlightedData'],
+    setDataAverages: ['ANALYSE-EVOL-GRAPH/SET_DATA_AVERAGES', 'dataAverages'],
+    setUnitSystem: ['ANALYSE-EVOL-GRAPH/SET_UNIT_SYSTEM', 'unitSystem'],
+    setPage: ['ANALYSE-EVOL-GRAPH/SET_PAGE', 'page'],
+    setBarValues: ['ANALYSE-EVOL-GRAPH/SET_BAR_VALUES', 'barValues'],
+    setLineValues: ['ANALYSE-EVOL-GRAPH/SET_LINE_VALUES', 'lineValues'],
+    setLblName: ['ANALYSE-EVOL-GRAPH/SET_LBL_NAME', 'lblName'],
+    setChartValue: ['ANALYSE-EVOL-GRAPH/SET_CHART_VALUE', 'chartValue'],
+    setShowHeaderCommunity: ['ANALYSE-EVOL-GRAPH/SET_SHOW_HEADER_COMMUNITY', 'showHeaderCommunity'],
+    setPercentUnit: ['ANALYSE-EVOL-GRAPH/SET_PERCENT_UNIT', 'percentUnit'],
+  },
   resets: { resetData: 'ANALYSE-EVOL-GRAPH/RESET_DATA' },
 });
 

@@ -185,6 +185,145 @@ const initialState: AnalyseStatsClubState = {
 
 export const analyseStatsClub = defineSlice({
   initialState,
+  setters: {
+    setUnitSystem: ['ANALYSE-STATS-CLUB/SET_UNIT_SYSTEM', 'unitSystem'],
+    setPage: ['ANALYSE-STATS-CLUB/SET_PAGE', 'page'],
+    setClub: ['ANALYSE-STATS-CLUB/SET_CLUB', 'club'],
+    setLblClubText: ['ANALYSE-STATS-CLUB/SET_LBL_CLUB_TEXT', 'lblClubText'],
+    setIsPractice: ['ANALYSE-STATS-CLUB/SET_IS_PRACTICE', 'isPractice'],
+    setEmptyArray: ['ANALYSE-STATS-CLUB/SET_EMPTY_ARRAY', 'emptyArray'],
+    setSegmentControlSurfacesLbl: [
+      'ANALYSE-STATS-CLUB/SET_SEGMENT_CONTROL_SURFACES_LBL',
+      'segmentControlSurfacesLbl',
+    ],
+    setSegmentControlSurfacesSelectedIndex: [
+      'ANALYSE-STATS-CLUB/SET_SEGMENT_CONTROL_SURFACES_SELECTED_INDEX',
+      'segmentControlSurfacesSelectedIndex',
+    ],
+    setSegmentControlSurfacesHidden: [
+      'ANALYSE-STATS-CLUB/SET_SEGMENT_CONTROL_SURFACES_HIDDEN',
+      'segmentControlSurfacesHidden',
+    ],
+    setSliderPutterDistanceMinValue: [
+      'ANALYSE-STATS-CLUB/SET_SLIDER_PUTTER_DISTANCE_MIN_VALUE',
+      'sliderPutterDistanceMinValue',
+    ],
+    setSliderPutterDistanceMaxValue: [
+      'ANALYSE-STATS-CLUB/SET_SLIDER_PUTTER_DISTANCE_MAX_VALUE',
+      'sliderPutterDistanceMaxValue',
+    ],
+    setSliderPutterDistanceValue: [
+      'ANALYSE-STATS-CLUB/SET_SLIDER_PUTTER_DISTANCE_VALUE',
+      'sliderPutterDistanceValue',
+    ],
+    setSliderPutterRangeValue: [
+      'ANALYSE-STATS-CLUB/SET_SLIDER_PUTTER_RANGE_VALUE',
+      'sliderPutterRangeValue',
+    ],
+    setSliderPutterValue: ['ANALYSE-STATS-CLUB/SET_SLIDER_PUTTER_VALUE', 'sliderPutterValue'],
+    setLblPutterDistance: ['ANALYSE-STATS-CLUB/SET_LBL_PUTTER_DISTANCE', 'lblPutterDistance'],
+    setSliderPutterDistanceHidden: [
+      'ANALYSE-STATS-CLUB/SET_SLIDER_PUTTER_DISTANCE_HIDDEN',
+      'sliderPutterDistanceHidden',
+    ],
+    setSliderGrSDistanceMinValue: [
+      'ANALYSE-STATS-CLUB/SET_SLIDER_GRS_DISTANCE_MIN_VALUE',
+      'sliderGrSDistanceMinValue',
+    ],
+    setSliderGrSDistanceMaxValue: [
+      'ANALYSE-STATS-CLUB/SET_SLIDER_GRS_DISTANCE_MAX_VALUE',
+      'sliderGrSDistanceMaxValue',
+    ],
+    setSliderGrSDistanceValue: [
+      'ANALYSE-STATS-CLUB/SET_SLIDER_GRS_DISTANCE_VALUE',
+      'sliderGrSDistanceValue',
+    ],
+    setSliderGrSDistanceHidden: [
+      'ANALYSE-STATS-CLUB/SET_SLIDER_GRS_DISTANCE_HIDDEN',
+      'sliderGrSDistanceHidden',
+    ],
+    setSwitchSlopeOn: ['ANALYSE-STATS-CLUB/SET_SWITCH_SLOPE_ON', 'switchSlopeOn'],
+    setSliderSlopeHidden: ['ANALYSE-STATS-CLUB/SET_SLIDER_SLOPE_HIDDEN', 'sliderSlopeHidden'],
+    setSliderSlopeValue: ['ANALYSE-STATS-CLUB/SET_SLIDER_SLOPE_VALUE', 'sliderSlopeValue'],
+    setLblSlopeText: ['ANALYSE-STATS-CLUB/SET_LBL_SLOPE_TEXT', 'lblSlopeText'],
+    setLblSlopeHidden: ['ANALYSE-STATS-CLUB/SET_LBL_SLOPE_HIDDEN', 'lblSlopeHidden'],
+    setLblAllSlopesHidden: ['ANALYSE-STATS-CLUB/SET_LBL_ALL_SLOPES_HIDDEN', 'lblAllSlopesHidden'],
+    setViewSlopeHidden: ['ANALYSE-STATS-CLUB/SET_VIEW_SLOPE_HIDDEN', 'viewSlopeHidden'],
+    setSliderZoomValue: ['ANALYSE-STATS-CLUB/SET_SLIDER_ZOOM_VALUE', 'sliderZoomValue'],
+    setLblZoomText: ['ANALYSE-STATS-CLUB/SET_LBL_ZOOM_TEXT', 'lblZoomText'],
+    setMaxDistance: ['ANALYSE-STATS-CLUB/SET_MAX_DISTANCE', 'maxDistance'],
+    setLblMaxValue: ['ANALYSE-STATS-CLUB/SET_LBL_MAX_VALUE', 'lblMaxValue'],
+    setIsPutting: ['ANALYSE-STATS-CLUB/SET_IS_PUTTING', 'isPutting'],
+    setLblShotsCount: ['ANALYSE-STATS-CLUB/SET_LBL_SHOTS_COUNT', 'lblShotsCount'],
+    setLblShotsCountValue: ['ANALYSE-STATS-CLUB/SET_LBL_SHOTS_COUNT_VALUE', 'lblShotsCountValue'],
+    setLblDispersion: ['ANALYSE-STATS-CLUB/SET_LBL_DISPERSION', 'lblDispersion'],
+    setLblDispersionX: ['ANALYSE-STATS-CLUB/SET_LBL_DISPERSION_X', 'lblDispersionX'],
+    setLblDispersionY: ['ANALYSE-STATS-CLUB/SET_LBL_DISPERSION_Y', 'lblDispersionY'],
+    setLblQuality: ['ANALYSE-STATS-CLUB/SET_LBL_QUALITY', 'lblQuality'],
+    setLblQualityRate: ['ANALYSE-STATS-CLUB/SET_LBL_QUALITY_RATE', 'lblQualityRate'],
+    setLblRoutineRate: ['ANALYSE-STATS-CLUB/SET_LBL_ROUTINE_RATE', 'lblRoutineRate'],
+    setLblReadRate: ['ANALYSE-STATS-CLUB/SET_LBL_READ_RATE', 'lblReadRate'],
+    setLblTechniqueRate: ['ANALYSE-STATS-CLUB/SET_LBL_TECHNIQUE_RATE', 'lblTechniqueRate'],
+    setShortBallPercent: ['ANALYSE-STATS-CLUB/SET_SHORT_BALL_PERCENT', 'shortBallPercent'],
+    setLblShortPercent: ['ANALYSE-STATS-CLUB/SET_LBL_SHORT_PERCENT', 'lblShortPercent'],
+    setLblMessage: ['ANALYSE-STATS-CLUB/SET_LBL_MESSAGE', 'lblMessage'],
+    setLblMessageHidden: ['ANALYSE-STATS-CLUB/SET_LBL_MESSAGE_HIDDEN', 'lblMessageHidden'],
+    setScatterViewGraphPoints: [
+      'ANALYSE-STATS-CLUB/SET_SCATTER_VIEW_GRAPH_POINTS',
+      'scatterViewGraphPoints',
+    ],
+    setScatterViewGraphPointsQuality: [
+      'ANALYSE-STATS-CLUB/SET_SCATTER_VIEW_GRAPH_POINTS_QUALITY',
+      'scatterViewGraphPointsQuality',
+    ],
+    setScatterViewMaxDistance: [
+      'ANALYSE-STATS-CLUB/SET_SCATTER_VIEW_MAX_DISTANCE',
+      'scatterViewMaxDistance',
+    ],
+    setScatterViewAveragePoint: [
+      'ANALYSE-STATS-CLUB/SET_SCATTER_VIEW_AVERAGE_POINT',
+      'scatterViewAveragePoint',
+    ],
+    setScatterViewShowAverage: [
+      'ANALYSE-STATS-CLUB/SET_SCATTER_VIEW_SHOW_AVERAGE',
+      'scatterViewShowAverage',
+    ],
+    setScatterViewEllipseData: [
+      'ANALYSE-STATS-CLUB/SET_SCATTER_VIEW_ELLIPSE_DATA',
+      'scatterViewEllipseData',
+    ],
+    setScatterViewShowDispersion: [
+      'ANALYSE-STATS-CLUB/SET_SCATTER_VIEW_SHOW_DISPERSION',
+      'scatterViewShowDispersion',
+    ],
+    setLblFirstCircleText: ['ANALYSE-STATS-CLUB/SET_LBL_FIRST_CIRCLE_TEXT', 'lblFirstCircleText'],
+    setLblSecondCircleText: [
+      'ANALYSE-STATS-CLUB/SET_LBL_SECOND_CIRCLE_TEXT',
+      'lblSecondCircleText',
+    ],
+    setLblLegendeWellHitText: [
+      'ANALYSE-STATS-CLUB/SET_LBL_LEGENDE_WELL_HIT_TEXT',
+      'lblLegendeWellHitText',
+    ],
+    setLblLegendeMissHitText: [
+      'ANALYSE-STATS-CLUB/SET_LBL_LEGENDE_MISS_HIT_TEXT',
+      'lblLegendeMissHitText',
+    ],
+    setLblLegendeAverageText: [
+      'ANALYSE-STATS-CLUB/SET_LBL_LEGENDE_AVERAGE_TEXT',
+      'lblLegendeAverageText',
+    ],
+    setLblTutoTitleText: ['ANALYSE-STATS-CLUB/SET_LBL_TUTO_TITLE_TEXT', 'lblTutoTitleText'],
+    setLblGrSDistance: ['ANALYSE-STATS-CLUB/SET_LBL_GRS_DISTANCE', 'lblGrsDistance'],
+    setTextviewInfoText: ['ANALYSE-STATS-CLUB/SET_TEXT_VIEW_INFO_TEXT', 'textViewInfoText'],
+    setGraphType: ['ANALYSE-STATS-CLUB/GRAPHTYPE', 'graphType'],
+    setWindAndShotFilterDisplay: [
+      'ANALYSE-STATS-CLUB/SET_WIND_AND_SHOT_FILTER_DISPLAY',
+      'windAndShotFilter',
+      'merge',
+    ],
+    setWindAndShot: ['ANALYSE-STATS-CLUB/SET_WIND_AND_SHOT_FILTER', 'windAndShot', 'merge'],
+  },
   resets: { resetData: 'ANALYSE-STATS-CLUB/RESET_DATA' },
 });
 

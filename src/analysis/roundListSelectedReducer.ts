@@ -40,6 +40,7 @@ export interface RoundListSelectedState {
   selectedIndexes: number[];
   /** The ticked rounds in the order of `rounds`; after a run, that run's rounds. */
   selectedRounds: StoredRound[];
+  /** How many rounds are ticked: the length of `selectedIndexes`. */
   number: number;
 }
 
@@ -61,6 +62,7 @@ export const roundListSelected = defineSlice({
     setRounds: ['ROUND_LIST_SELECTED/SET_ROUNDS', 'rounds'],
     setRoundListData: ['ROUND_LIST_SELECTED/SET_ROUND_LIST_DATA', 'roundListData'],
     setSelectedIndexes: ['ROUND_LIST_SELECTED/SET_SELECTED_INDEXES', 'selectedIndexes'],
+    setNumber: ['ROUND_LIST_SELECTED/SET_NUMBER', 'number'],
     setSelectedRounds: ['ROUND_LIST_SELECTED/SET_SELECTED_ROUNDS', 'selectedRounds'],
     setAlertTitle: ['ROUND_LIST_SELECTED/SET_ALERT_TITLE', 'alertTitle'],
     setAlertSubtitle: ['ROUND_LIST_SELECTED/SET_ALERT_SUBTITLE', 'alertSubtitle'],

@@ -1,4 +1,324 @@
-// Multi-round statistics filter: the creators of its slice.
-import { statsFilter } from './statsFilterReducer';
+// The several-rounds statistics filter: its setters (declared with the slice) and its thunks: the
+// option texts when the form opens, the round choice, the course and tee rows, the benchmark level,
+// the statistics run over the matching rounds, and the candidates of the hand-picked selection.
+import { t } from '../texts/i18n';
+import { tellAlert } from '../kit/alerts';
+import type { AppThunk } from '../kit/store';
+import { guarded } from '../kit/thunk';
+import { hideLoading, showLoading } from '../kit/loadingController';
+import { Parameters } from '../data/constants/Parameters';
+import { StrokesGained } from '../data/constants/codeTables';
+import { LogError } from '../data/logging';
+import { messageOf } from '../data/values';
+import { RoundDAO, type RoundListCriteria } from '../data/dao/RoundDAO';
+import { SettingsDAO } from '../data/dao/SettingsDAO';
+import { isDaoFailure } from '../data/dao/daoResult';
+import type { Course } from '../data/records/Course';
+import { localDateToday, type StoredRound } from '../data/records/Round';
+import { Teebox } from '../data/records/Teebox';
+import { HTTPManager } from '../server/HTTPManager';
+import { getColorForTees } from '../widgets/icons/teeIcons';
+import { setCriteria } from './analyseController';
+import { fifthCut, ranked, readShotsByRound, runMultiRoundReport } from './multi/multiRoundRun';
+import { roundListSelected } from './roundListSelectedReducer';
+import { statsFilter, type StatsFilterState } from './statsFilterReducer';
 
-export const { resetMultiRoundsStatistics } = statsFilter.actions;
+export const {
+  setAlertTitle,
+  setAlertSubtitle,
+  setAlertButtons,
+  setAlertVisible,
+  setCourse,
+  setTeebox,
+  setCourseCellTextLabel,
+  setTeeboxCellTextLabel,
+  setTeeboxColor,
+  setSegmentNbHolesLabels,
+  setSegmentNbHolesSelectedIndex,
+  setSegmentShotByShotLabels,
+  setSegmentShotByShotSelectedIndex,
+  setSegmentScoringLabels,
+  setSegmentScoringSelectedIndex,
+  setSegmentCompetitionLabels,
+  setSegmentCompetitionSelectedIndex,
+  setCompetitionRoundLabel,
+  setCompetitionRoundSelectedIndex,
+  setSegmentGreenspeedLabels,
+  setSegmentGreenspeedSelectedIndex,
+  setSegmentWindLabels,
+  setSegmentWindSelectedIndex,
+  setWeatherLabel,
+  setWeatherSelectedIndex,
+  setSegmentRainLabels,
+  setSegmentRainSelectedIndex,
+  setSegmentAddOptionLabels,
+  setSegmentAddOptionSelectedIndex,
+  setPickerViewNumberRoundsSelectedRow,
+  setDateStart,
+  setDateEnd,
+  setBenchmarkIndex,
+  resetMultiRoundsStatistics,
+} = statsFilter.actions;
+
+const ALERT = { setAlertTitle, setAlertSubtitle, setAlertButtons, setAlertVisible };
+
+/** The option keys of each control, in their order. */
+export const STATS_SEGMENT_KEYS = {
+  holes: ['HOLES_9', 'HOLES_18'],
+  roundType: ['ALL', 'FLASH', 'SHOT_BY_SHOT'],
+  scoring: ['ALL', 'BEST_20', 'LAST_20'],
+  competition: ['COMPL', 'COMP', 'QUALIF'],
+  addOption: ['ALL_2', 'NB_ROUNDS_FILTER', 'DATES', 'SELECT'],
+  wind: ['ALL', 'WIND_LOW', 'WIND_MED', 'WIND_STRG'],
+  rain: ['ALL', 'NO_RAIN', 'RAIN'],
+  greenspeed: ['ALL', 'GREENSPEED_SLOW', 'GREENSPEED_MED', 'GREENSPEED_FAST'],
+  temperature: ['ALL', 'WEATHER_NORMAL', 'WEATHER_HOT', 'WEATHER_COLD'],
+} as const;
+
+/** The wheel's position of "10 rounds". */
+const TEN_ROUNDS_ROW = 5;
+/** The weather a temperature option selects: any, normal, hot, cold. */
+const WEATHER_OF_OPTION: readonly (number | null)[] = [null, 0, 1, -1];
+
+const translated = (keys: readonly string[]) => keys.map((key) => t(key));
+const hasId = (record: { id?: unknown }) =>
+  record.id !== undefined && record.id !== null && record.id !== '';
+const teeLabel = (teebox: Teebox) =>
+  hasId(teebox) ? (Parameters.teeboxes[Number(teebox.color)] ?? '') : t('ALL');
+
+/**
+ * The round query of the form's choices, without the round choice. Every chosen condition is an
+ * equality (low wind, slow greens, a normal or a cold day select those rounds only).
+ */
+export function statsCriteria(form: StatsFilterState): RoundListCriteria {
+  return {
+    course: form.course,
+    teebox: form.teebox,
+    nbHoles: form.segmentNbHolesSelectedIndex,
+    shotByShot: form.segmentShotByShotSelectedIndex - 1,
+    competition: form.segmentCompetitionSelectedIndex + 1,
+    wind: form.segmentWindSelectedIndex - 1,
+    greenspeed: form.segmentGreenspeedSelectedIndex - 1,
+    rain: form.segmentRainSelectedIndex - 1,
+    weather: WEATHER_OF_OPTION[form.weatherSelectedIndex] ?? null,
+    competitionRound: form.competitionRoundSelectedIndex,
+    numberOfRounds: 0,
+    dateStart: '',
+    dateEnd: '',
+  };
+}
+
+/**
+ * The validated rounds that match, newest first, at most `limit` of them (0: all). Rounds still
+ * in progress never enter a report: the form promises completed rounds only.
+ */
+export async function validatedRounds(
+  criteria: RoundListCriteria,
+  limit = 0,
+): Promise<StoredRound[]> {
+  const rounds = (await RoundDAO.getRoundsForList(criteria)).filter(
+    (round) => Number(round.validated) === 1,
+  );
+  return limit > 0 ? rounds.slice(0, limit) : rounds;
+}
+
+/** The rounds choice: "Last" starts again from 10 rounds; "Select" acts once and leaves "Last". */
+export function selectAddOption(): AppThunk<void> {
+  return (dispatch, getState) => {
+    const index = getState().statsFilter.segmentAddOptionSelectedIndex;
+    if (index === 0 || index === 2) return;
+    if (index !== 1) dispatch(setSegmentAddOptionSelectedIndex(1));
+    dispatch(setPickerViewNumberRoundsSelectedRow(TEN_ROUNDS_ROW));
+  };
+}
+
+/** What the form shows when it opens: the texts in the current language and the choices that
+ * every visit starts from; course, tee, tour, temperature, dates and benchmark are kept. */
+export function initStatsFilter(now: Date = new Date()): AppThunk<void> {
+  return (dispatch, getState) => {
+    const form = getState().statsFilter;
+    dispatch(setCourseCellTextLabel(hasId(form.course) ? form.course.name : t('ALL')));
+    dispatch(setTeeboxCellTextLabel(teeLabel(form.teebox)));
+    dispatch(setSegmentNbHolesLabels(translated(STATS_SEGMENT_KEYS.holes)));
+    dispatch(setSegmentNbHolesSelectedIndex(1));
+    dispatch(setSegmentCompetitionLabels(translated(STATS_SEGMENT_KEYS.competition)));
+    dispatch(setSegmentCompetitionSelectedIndex(0));
+    dispatch(setSegmentShotByShotSelectedIndex(0));
+    dispatch(setSegmentShotByShotLabels(translated(STATS_SEGMENT_KEYS.roundType)));
+    dispatch(setSegmentAddOptionLabels(translated(STATS_SEGMENT_KEYS.addOption)));
+    dispatch(setSegmentAddOptionSelectedIndex(1));
+    dispatch(setSegmentWindLabels(translated(STATS_SEGMENT_KEYS.wind)));
+    dispatch(setSegmentWindSelectedIndex(0));
+    dispatch(setSegmentRainLabels(translated(STATS_SEGMENT_KEYS.rain)));
+    dispatch(setSegmentRainSelectedIndex(0));
+    dispatch(setSegmentGreenspeedLabels(translated(STATS_SEGMENT_KEYS.greenspeed)));
+    dispatch(setSegmentGreenspeedSelectedIndex(0));
+    dispatch(setSegmentScoringLabels(translated(STATS_SEGMENT_KEYS.scoring)));
+    dispatch(setSegmentScoringSelectedIndex(0));
+    if (form.dateStart === '') {
+      dispatch(setDateStart(`${now.getFullYear()}-01-01`));
+      dispatch(setDateEnd(localDateToday(now)));
+    }
+    dispatch(selectAddOption());
+    dispatch(setCompetitionRoundLabel([t('ALL'), 1, 2, 3, 4]));
+    dispatch(setWeatherLabel(translated(STATS_SEGMENT_KEYS.temperature)));
+  };
+}
+
+/** The chosen tee's swatch in the current theme; none for any tee. */
+export function setTeeboxColorImage(): AppThunk<void> {
+  return (dispatch, getState) => {
+    const { teebox } = getState().statsFilter;
+    const darkMode = getState().theme.darkMode;
+    dispatch(
+      setTeeboxColor(hasId(teebox) ? getColorForTees(Number(teebox.color), darkMode) : null),
+    );
+  };
+}
+
+/** A course, or any course (an empty id); the tee goes back to any tee. */
+export function selectCourse(course: Course): AppThunk<void> {
+  return (dispatch) => {
+    dispatch(setCourse(course));
+    dispatch(setCourseCellTextLabel(hasId(course) ? course.name : t('ALL')));
+    dispatch(setTeebox(new Teebox()));
+    dispatch(setTeeboxCellTextLabel(t('ALL')));
+    dispatch(setTeeboxColorImage());
+  };
+}
+
+/** A tee, or any tee (an empty id). */
+export function selectTeebox(teebox: Teebox): AppThunk<void> {
+  return (dispatch) => {
+    dispatch(setTeebox(teebox));
+    dispatch(setTeeboxCellTextLabel(teeLabel(teebox)));
+    dispatch(setTeeboxColorImage());
+  };
+}
+
+/** The form's one-button alert. */
+export function showWarningAlert(title: string, subtitle: string): AppThunk<void> {
+  return (dispatch) => {
+    void dispatch(tellAlert(ALERT, title, subtitle, t('OK')));
+  };
+}
+
+/** The rounds choice as caption, count and dates. */
+function roundsChoice(form: StatsFilterState) {
+  const index = form.segmentAddOptionSelectedIndex;
+  if (index === 1) {
+    return { caption: '', limit: form.listNbRounds[form.pickerViewNumberRoundsSelectedIndex] ?? 0 };
+  }
+  if (index === 2) {
+    return {
+      caption: `${Parameters.changeDateFormat(form.dateStart)}-${Parameters.changeDateFormat(form.dateEnd)}`,
+      limit: 0,
+      dateStart: form.dateStart.replaceAll('-', ''),
+      dateEnd: form.dateEnd.replaceAll('-', ''),
+    };
+  }
+  return { caption: t('ALL_ROUNDS'), limit: 0 };
+}
+
+/**
+ * Runs the report over the matching validated rounds and fills the analysis states; yields the
+ * report's shot-by-shot view flag, or nothing when no round is left (the alert says so) or the
+ * run failed (an alert says so too). The loading indicator is down again on every path.
+ */
+export function showStats(): AppThunk<Promise<boolean | undefined>> {
+  return async (dispatch, getState) => {
+    dispatch(showLoading());
+    try {
+      const form = getState().statsFilter;
+      const choice = roundsChoice(form);
+      const criteria = { ...statsCriteria(form), dateStart: choice.dateStart ?? '' };
+      criteria.dateEnd = choice.dateEnd ?? '';
+      const found = (await validatedRounds(criteria, choice.limit)).reverse();
+      const kept = fifthCut(ranked(found, form.teebox.pars), form.segmentScoringSelectedIndex);
+      if (!kept || kept.length === 0) {
+        dispatch(showWarningAlert(t('NO_ROUNDS'), ''));
+        return undefined;
+      }
+      let caption =
+        form.segmentAddOptionSelectedIndex === 1 ? `${kept.length} ${t('ROUNDS')}` : choice.caption;
+      if (hasId(form.course)) caption += ` - ${form.course.name}`;
+      if (form.segmentCompetitionSelectedIndex + 1 === 2) caption += ` - ${t('COMPETITION')}`;
+      dispatch(setCriteria(caption));
+      const rounds: StoredRound[] = kept.map(({ strokePars: _strokePars, ...round }) => round);
+      const shotsByRound = await readShotsByRound(rounds);
+      return await runMultiRoundReport(dispatch, getState, {
+        rounds,
+        shotsByRound,
+        nbHoles: form.segmentNbHolesSelectedIndex === 0 ? 9 : 18,
+        setSelectedRounds: roundListSelected.actions.setSelectedRounds,
+      });
+    } catch (error) {
+      LogError('showStats', messageOf(error));
+      dispatch(showWarningAlert(t('STATS_NOT_BUILT'), ''));
+      return undefined;
+    } finally {
+      dispatch(hideLoading());
+    }
+  };
+}
+
+/**
+ * The candidates of the hand-picked selection: the validated rounds that match the form's other
+ * choices (the rounds choice plays no part), newest first, cut to the asked fifth. Yields the
+ * list, or nothing when the cut refused (the alert says so).
+ */
+export const navigationRoundListSelected = guarded(
+  'navigationRoundListSelected',
+  () => async (dispatch, getState) => {
+    const form = getState().statsFilter;
+    const found = await validatedRounds(statsCriteria(form));
+    const kept = fifthCut(ranked(found, form.teebox.pars), form.segmentScoringSelectedIndex);
+    if (!kept) {
+      dispatch(showWarningAlert(t('NO_ROUNDS'), ''));
+      return undefined;
+    }
+    const rounds: StoredRound[] = kept.map(({ strokePars: _strokePars, ...round }) => round);
+    dispatch(roundListSelected.actions.setRounds(rounds));
+    return rounds;
+  },
+);
+
+/** How often, and after how long, a refused or unsent benchmark level is sent again. */
+export const BENCHMARK_SYNC_RETRIES = [2000, 10000] as const;
+
+const wait = (milliseconds: number) =>
+  new Promise<void>((resolve) => setTimeout(resolve, milliseconds));
+
+/**
+ * A benchmark level picked on the form: stored on this device first (the reports read it from
+ * there), then sent to the server, again after a pause when that fails. A failed store, or a
+ * level the server never took, is told in the form's alert. Resolves with whether both held.
+ */
+export function savePlayerBenchmarkData(
+  value: number,
+  retries: readonly number[] = BENCHMARK_SYNC_RETRIES,
+): AppThunk<Promise<boolean>> {
+  return async (dispatch) => {
+    const entry = StrokesGained[value];
+    if (!entry) return false;
+    const saved = await SettingsDAO.saveData(Parameters.settingsNameBenchmarkIndex, entry.value);
+    if (isDaoFailure(saved)) {
+      LogError('savePlayerBenchmarkData', 'the benchmark level was not stored');
+      dispatch(showWarningAlert(t('ERROR'), ''));
+      return false;
+    }
+    for (let attempt = 0; ; attempt++) {
+      try {
+        await HTTPManager.updateStrokesGained(entry.value);
+        return true;
+      } catch (error) {
+        LogError('updateStrokesGained', messageOf(error));
+        const pause = retries[attempt];
+        if (pause === undefined) break;
+        await wait(pause);
+      }
+    }
+    dispatch(showWarningAlert(t('BENCHMARK_NOT_SYNCED'), ''));
+    return false;
+  };
+}

@@ -88,8 +88,76 @@ const initialState: StatsFilterState = {
   benchmarkIndex: 0,
 };
 
+const T = 'STATS_FILTER/';
+
 export const statsFilter = defineSlice({
   initialState,
+  setters: {
+    setAlertTitle: [`${T}SET_ALERT_TITLE`, 'alertTitle'],
+    setAlertSubtitle: [`${T}SET_ALERT_SUBTITLE`, 'alertSubtitle'],
+    setAlertButtons: [`${T}SET_ALERT_BUTTONS`, 'alertButtons'],
+    setAlertVisible: [`${T}SET_ALERT_VISIBLE`, 'alertVisible'],
+    setCourse: [`${T}SET_COURSE`, 'course'],
+    setTeebox: [`${T}SET_TEEBOX`, 'teebox'],
+    setCourseCellTextLabel: [`${T}SET_COURSE_CELL_TEXT_LABEL`, 'courseCellTextLabel'],
+    setTeeboxCellTextLabel: [`${T}SET_TEEBOX_CELL_TEXT_LABEL`, 'teeboxCellTextLabel'],
+    setTeeboxColor: [`${T}SET_TEEBOX_COLOR`, 'teeboxColor'],
+    setSegmentNbHolesLabels: [`${T}SET_SEGMENT_NB_HOLES_LABELS`, 'segmentNbHolesLabels'],
+    setSegmentNbHolesSelectedIndex: [
+      `${T}SET_SEGMENT_NB_HOLES_SELECTED_INDEX`,
+      'segmentNbHolesSelectedIndex',
+    ],
+    setSegmentShotByShotLabels: [`${T}SET_SEGMENT_SHOT_BY_SHOT_LABELS`, 'segmentShotByShotLabels'],
+    setSegmentShotByShotSelectedIndex: [
+      `${T}SET_SEGMENT_SHOT_BY_SHOT_SELECTED_INDEX`,
+      'segmentShotByShotSelectedIndex',
+    ],
+    setSegmentScoringLabels: [`${T}SET_SEGMENT_SCORING_LABELS`, 'segmentScoringLabels'],
+    // The type is spelled so ("SCRORING") by every part of the app that answers it.
+    setSegmentScoringSelectedIndex: [
+      `${T}SET_SEGMENT_SCRORING_SELECTED_INDEX`,
+      'segmentScoringSelectedIndex',
+    ],
+    setSegmentCompetitionLabels: [`${T}SET_SEGMENT_COMPETITION_LABELS`, 'segmentCompetitionLabels'],
+    setSegmentCompetitionSelectedIndex: [
+      `${T}SET_SEGMENT_COMPETITION_SELECTED_INDEX`,
+      'segmentCompetitionSelectedIndex',
+    ],
+    setCompetitionRoundLabel: [`${T}SET_COMPETITION_ROUND_LABEL`, 'competitionRoundLabel'],
+    setCompetitionRoundSelectedIndex: [
+      `${T}SET_COMPETITION_ROUND_SELECTED_INDEX`,
+      'competitionRoundSelectedIndex',
+    ],
+    setSegmentGreenspeedLabels: [`${T}SET_SEGMENT_GREENSPEED_LABELS`, 'segmentGreenspeedLabels'],
+    setSegmentGreenspeedSelectedIndex: [
+      `${T}SET_SEGMENT_GREENSPEED_SELECTED_INDEX`,
+      'segmentGreenspeedSelectedIndex',
+    ],
+    setSegmentWindLabels: [`${T}SET_SEGMENT_WIND_LABELS`, 'segmentWindLabels'],
+    setSegmentWindSelectedIndex: [
+      `${T}SET_SEGMENT_WIND_SELECTED_INDEX`,
+      'segmentWindSelectedIndex',
+    ],
+    setWeatherLabel: [`${T}SET_WEATHER_LABEL`, 'weatherLabel'],
+    setWeatherSelectedIndex: [`${T}SET_WEATHER_SELECTED_INDEX`, 'weatherSelectedIndex'],
+    setSegmentRainLabels: [`${T}SET_SEGMENT_RAIN_LABELS`, 'segmentRainLabels'],
+    setSegmentRainSelectedIndex: [
+      `${T}SET_SEGMENT_RAIN_SELECTED_INDEX`,
+      'segmentRainSelectedIndex',
+    ],
+    setSegmentAddOptionLabels: [`${T}SET_SEGMENT_ADD_OPTION_LABELS`, 'segmentAddOptionLabels'],
+    setSegmentAddOptionSelectedIndex: [
+      `${T}SET_SEGMENT_ADD_OPTION_SELECTED_INDEX`,
+      'segmentAddOptionSelectedIndex',
+    ],
+    setPickerViewNumberRoundsSelectedRow: [
+      `${T}SET_PICKER_VIEW_NUMBER_ROUNDS_SELECTED_ROW`,
+      'pickerViewNumberRoundsSelectedIndex',
+    ],
+    setDateStart: [`${T}SET_DATE_START`, 'dateStart'],
+    setDateEnd: [`${T}SET_DATE_END`, 'dateEnd'],
+    setBenchmarkIndex: [`${T}SET_BENCHMARK_INDEX`, 'benchmarkIndex'],
+  },
   resets: { resetMultiRoundsStatistics: 'STATS_FILTER/RESET_MULTI_ROUNDS_STATISTICS' },
 });
 

@@ -5,13 +5,36 @@
 import type { AppThunk } from '../kit/store';
 import { Parameters } from '../data/constants/Parameters';
 import { SettingsDAO } from '../data/dao/SettingsDAO';
+import type { ClubRow } from '../data/records/Club';
 import { StrokesGainedCalculator } from '../scoring/strokesGained/StrokesGainedCalculator';
-import { setStrokeGainClubs } from './analyseController';
+import type { ClubFigure } from './analyseReducer';
+import { setStrokeGainClubs, setStrokeGainClubsData } from './analyseController';
 
 const SURFACE_FILTERS = [0, 1, 2, 3] as const;
 
+/** The strokes-gained rows of one surface filter: one per club, "-" without a value or at 0. */
+export function strokeGainRows(
+  clubs: readonly Pick<ClubRow, 'id' | 'code'>[],
+  strokeGainClubs: readonly Record<number, number>[],
+  surface: number,
+): ClubFigure[] {
+  const entry = strokeGainClubs[surface];
+  return clubs.map((club) => {
+    const value = entry === undefined ? undefined : Number(entry[club.id]);
+    return {
+      code: club.code,
+      distance: value === undefined || !Number.isFinite(value) || value === 0 ? '-' : value,
+    };
+  });
+}
+
+// Each run takes a number; a run that another one started after it stores nothing, so the
+// figures always belong to the last analysis asked for.
+let generation = 0;
+
 export function initStrokeGainForClub(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
+    const run = ++generation;
     const state = getState();
     const own = state.roundListSelected.selectedRounds;
     const friends = state.communityFriendRoundListSelected.selectedRounds;
@@ -36,6 +59,11 @@ export function initStrokeGainForClub(): AppThunk<Promise<void>> {
           });
       clubs.push(result.sgClubs);
     }
+    if (run !== generation) return;
     dispatch(setStrokeGainClubs(clubs));
+    // A bag table built before the figures arrived shows them now.
+    const { clubs: bagClubs, surface } = getState().analyse;
+    if (bagClubs.length > 0)
+      dispatch(setStrokeGainClubsData(strokeGainRows(bagClubs, clubs, surface)));
   };
 }

@@ -29,8 +29,19 @@ const initialState: CommunityFriendsFriendsState = {
   showModal: false,
 };
 
+const T = 'COMMUNITY_FRIENDS_FRIENDS/';
+
 export const communityFriendsFriends = defineSlice({
   initialState,
+  setters: {
+    setFriend: [T + 'SET_FRIEND', 'friend'],
+    setPlayer: [T + 'SET_PLAYER', 'player'],
+    setFriendFriends: [T + 'SET_FRIEND_FRIENDS', 'friendFriends'],
+    setAlertTitle: [T + 'ALERT_TITLE', 'alertTitle'],
+    setAlertSubtitle: [T + 'ALERT_SUB_TITLE', 'alertSubtitle'],
+    setAlertButtons: [T + 'ALERT_CONTROLLERS', 'alertControllers'],
+    setAlertVisible: [T + 'SHOW_MODAL', 'showModal'],
+  },
   resets: { resetFriendsFriends: 'COMMUNITY_FRIENDS_FRIENDS/RESET_FRIENDS_FRIENDS' },
 });
 

@@ -62,6 +62,26 @@ const initialState: CommunityMyCommunityState = {
   alertVisible: false,
 };
 
-export const communityMyCommunity = defineSlice({ initialState });
+const T = 'COMMUNITY_MY_COMMUNITY/';
+
+export const communityMyCommunity = defineSlice({
+  initialState,
+  setters: {
+    setPlayer: [T + 'SET_PLAYER', 'player'],
+    setFriendRequests: [T + 'SET_FRIEND_REQUESTS', 'friendRequests'],
+    setMyFriends: [T + 'SET_MY_FRIENDS', 'myFriends'],
+    setMyFriendRequests: [T + 'SET_MY_FRIEND_REQUESTS', 'myFriendRequests'],
+    setFriends: [T + 'SET_FRIENDS', 'friends'],
+    setSearchedText: [T + 'SET_SEARCHED_TEXT', 'searchedText'],
+    setViewPeople: [T + 'SET_VIEW_PEOPLE', 'viewPeople'],
+    setNbFriendRequests: [T + 'SET_NB_FRIEND_REQUESTS', 'nbFriendRequests'],
+    setNbCoachRequests: [T + 'SET_NB_COACH_REQUESTS', 'nbCoachRequests'],
+    setNbStudentRequests: [T + 'SET_NB_STUDENT_REQUESTS', 'nbStudentRequests'],
+    setAlertTitle: [T + 'SET_ALERT_TITLE', 'alertTitle'],
+    setAlertSubtitle: [T + 'SET_ALERT_SUBTITLE', 'alertSubtitle'],
+    setAlertButtons: [T + 'SET_ALERT_BUTTONS', 'alertButtons'],
+    setAlertVisible: [T + 'SET_ALERT_VISIBLE', 'alertVisible'],
+  },
+});
 
 export const communityMyCommunityReducer = communityMyCommunity.reducer;

@@ -70,8 +70,40 @@ const initialState: CommunityProfileState = {
 
 // Fresh copies; leaving the page keeps the benchmark level, which the screens opened from the
 // profile still read.
+const T = 'COMMUNITY_PROFILE/';
+
 export const communityProfile = defineSlice({
   initialState,
+  setters: {
+    setFriend: [T + 'FRIEND', 'friend'],
+    setRelationship: [T + 'RELATIONSHIP', 'relationship'],
+    setStudentClubs: [T + 'SET_STUDENT_CLUBS', 'studentClubs'],
+    setUnitSystem: [T + 'UNIT_SYSTEM', 'unitSystem'],
+    setLblPlayerName: [T + 'LBL_PLAYER_NAME', 'lblPlayerName'],
+    setLblKGHandicap: [T + 'LBL_K_G_HANDICAP', 'lblKGHandicap'],
+    setLblStatValueFW: [T + 'LBL_STAT_VALUE_F_W', 'lblStatValueFW'],
+    setLblStatValueGIR: [T + 'LBL_STAT_VALUE_G_I_R', 'lblStatValueGIR'],
+    setLblStatValuePutts: [T + 'LBL_STAT_VALUE_PUTTS', 'lblStatValuePutts'],
+    setLblStatValueDriveDistance: [
+      T + 'LBL_STAT_VALUE_DRIVE_DISTANCE',
+      'lblStatValueDriveDistance',
+    ],
+    setLblStatValueGrsResult: [T + 'LBL_STAT_VALUE_GRS_RESULT', 'lblStatValueGrsResult'],
+    setLblStatValueWasted: [T + 'LBL_STAT_VALUE_WASTED', 'lblStatValueWasted'],
+    setImageProfile: [T + 'IMAGE_PROFILE', 'imageProfile'],
+    setBtnRemoveFriend: [T + 'BTN_REMOVE_FRIEND', 'btnRemoveFriend'],
+    setAlertTitle: [T + 'ALERT_TITLE', 'alertTitle'],
+    setAlertSubtitle: [T + 'ALERT_SUB_TITLE', 'alertSubTitle'],
+    setAlertButtons: [T + 'ALERT_CONTROLLERS', 'alertControllers'],
+    setAlertVisible: [T + 'SHOW_MODAL', 'showModal'],
+  },
+  cases: {
+    // The benchmark picker sends the golfer with the level; only the level is kept.
+    [T + 'SET_PLAYER_BENCHMARK']: (state, action) => ({
+      ...state,
+      benchmark: Number((action as { payload?: { benchmark?: unknown } }).payload?.benchmark) || 0,
+    }),
+  },
   resets: { resetState: 'COMMUNITY_PROFILE/RESETSTATE' },
   freshCopies: true,
   keepOnReset: ['benchmark'],

@@ -73,8 +73,27 @@ const initialState: CommunityVisualizationState = {
   friendRequestLoading: false,
 };
 
+const T = 'COMMUNITY_VISUALIZATION/';
+
 export const communityVisualization = defineSlice({
   initialState,
+  setters: {
+    setPlayer: [T + 'SET_PLAYER', 'player'],
+    setFriends: [T + 'SET_FRIENDS', 'friends'],
+    setStudents: [T + 'STUDENTS', 'students'],
+    setCoachs: [T + 'COACHS', 'coachs'],
+    setFriendSections: [T + 'FRIENDSECTIONS', 'friendSections'],
+    setStudentSections: [T + 'STUDENTSECTIONS', 'studentSections'],
+    setUnitSystem: [T + 'UNITSYSTEM', 'unitSystem'],
+    setNbRequestsTotal: [T + 'NBREQUESTSTOTAL', 'nbRequestsTotal'],
+    setViewTutorial: [T + 'VIEWTUTORIAL', 'viewTutorial'],
+    setAlertVisible: [T + 'SHOW_MODAL', 'showModal'],
+    setAlertTitle: [T + 'ALERT_TITLE', 'alertTitle'],
+    setAlertSubtitle: [T + 'ALERT_SUB_TITLE', 'alertSubTitle'],
+    setAlertButtons: [T + 'ALERT_CONTROLLERS', 'alertControllers'],
+    setLoadingValue: [T + 'LOADING_VALUE', 'loadingValue'],
+    setFriendRequestLoading: [T + 'FRIEND_REQUEST_LOADING', 'friendRequestLoading'],
+  },
   resets: { resetState: 'COMMUNITY_VISUALIZATION/RESETSTATE' },
   freshCopies: true,
 });

@@ -49,6 +49,25 @@ const initialState: PracticeClubsSettingsState = {
 
 export const practiceClubsSettings = defineSlice({
   initialState,
+  setters: {
+    setLblTitle: ['PRACTICE_CLUBS_SETTINGS/SET_LBL_TITLE', 'lblTitle'],
+    setClubs: ['PRACTICE_CLUBS_SETTINGS/SET_CLUBS', 'clubs'],
+    setSelectedClubs: ['PRACTICE_CLUBS_SETTINGS/SET_SELECTED_CLUBS', 'selectedClubs'],
+    setPickerviewBalls: ['PRACTICE_CLUBS_SETTINGS/SET_PICKERVIEW_BALLS', 'pickerviewBalls'],
+    setBtnStartCombineTest: [
+      'PRACTICE_CLUBS_SETTINGS/SET_BTN_START_COMBINE_TEST',
+      'btnStartCombineTest',
+    ],
+    setListNbBalls: ['PRACTICE_CLUBS_SETTINGS/SET_LIST_NB_BALLS', 'listNbBalls'],
+    setNbBalls: ['PRACTICE_CLUBS_SETTINGS/SET_NB_BALLS', 'nbBalls'],
+    setClubsView: ['PRACTICE_CLUBS_SETTINGS/SET_CLUBS_VIEW', 'clubsView'],
+    setDefaultColor: ['PRACTICE_CLUBS_SETTINGS/SET_DEFAULT_COLOR', 'defaultColor'],
+    setLblBalls: ['PRACTICE_CLUBS_SETTINGS/SET_LBL_BALLS', 'lblBalls'],
+    setPreselectedClubs: ['PRACTICE_CLUBS_SETTINGS/SET_PRESELECTED_CLUBS', 'preselectedClubs'],
+    setBtnHdcpList: ['PRACTICE_CLUBS_SETTINGS/SET_BTN_HDCP_LIST', 'btnHdcpList'],
+    setClubShotsInitial: ['PRACTICE_CLUBS_SETTINGS/SET_CLUB_SHOTS_INITIAL', 'clubShotsInitial'],
+    setClubShots: ['PRACTICE_CLUBS_SETTINGS/SET_CLUB_SHOTS', 'clubShots'],
+  },
   resets: { resetClubSetting: 'PRACTICE_CLUBS_SETTINGS/RESET_CLUB_SETTING' },
   freshCopies: true,
 });

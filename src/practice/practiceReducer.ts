@@ -180,6 +180,28 @@ export interface PracticeState {
   headerBarType: string;
 }
 
+/** The trajectory or shape chosen for the next ball; both null clear it. */
+export interface TrajectoryChoice {
+  type: ShotChoice['shotTrajectoryType'];
+  value: number | null;
+}
+
+const SET_SHOT_WIND_DIRECTION = 'PRACTICE/SET_SHOT_WIND_DIRECTION';
+const SET_SHOT_SHOT_TRAJECTORY = 'PRACTICE/SET_SHOT_SHOT_TRAJECTORY';
+const RESET_PRACTICE_OPTIONS = 'PRACTICE/RESET_PRACTICE_OPTIONS';
+
+/** The ball's wind direction (0–7, or null), leaving its trajectory as it is. */
+export const setShotWindDirection = (payload: number | null) => ({
+  type: SET_SHOT_WIND_DIRECTION,
+  payload,
+});
+/** The ball's trajectory or shape, leaving its wind direction as it is. */
+export const setShotShotTrajectory = (payload: TrajectoryChoice) => ({
+  type: SET_SHOT_SHOT_TRAJECTORY,
+  payload,
+});
+export const resetPracticeOptions = () => ({ type: RESET_PRACTICE_OPTIONS });
+
 const initialState: PracticeState = {
   tabActived: 1,
   practiceType: 0,
@@ -280,10 +302,149 @@ const initialState: PracticeState = {
 export const practiceSlice = defineSlice({
   initialState,
   setters: {
+    setTabActived: ['PRACTICE/SET_TAB_ACTIVED', 'tabActived'],
+    setPracticeType: ['PRACTICE/SET_PRACTICE_TYPE', 'practiceType'],
+    setMiddleTitle: ['PRACTICE/SET_MIDDLE_TITLE', 'middleTitle'],
+    setDataEntryIndex: ['PRACTICE/SET_DATA_ENTRY_INDEX', 'dataEntryIndex'],
+    setAlertTitle: ['PRACTICE/SET_ALERT_TITLE', 'alertTitle'],
+    setAlertSubtitle: ['PRACTICE/SET_ALERT_SUBTITLE', 'alertSubtitle'],
+    setAlertButtons: ['PRACTICE/SET_ALERT_BUTTONS', 'alertButtons'],
+    setAlertVisible: ['PRACTICE/SET_ALERT_VISIBLE', 'alertVisible'],
+    showPracticeOptions: ['PRACTICE/SHOW_PRACTICE_OPTIONS', 'showPracticeOptions'],
+    setType: ['PRACTICE/SET_TYPE ', 'type'],
+    setPractice: ['PRACTICE/SET_PRACTICE', 'practice'],
+    setNbBalls: ['PRACTICE/SET_NB_BALLS ', 'nbBalls'],
+    setDistances: ['PRACTICE/SET_DISTANCES ', 'distances'],
+    setShots: ['PRACTICE/SET_SHOTS ', 'shots'],
+    setIsFinish: ['PRACTICE/SET_IS_FINISH', 'isFinish'],
+    setIsResume: ['PRACTICE/SET_IS_RESUME', 'isResume'],
+    setCalculationType: ['PRACTICE/SET_CALCULATION_TYPE ', 'calculationType'],
+    setStudent: ['PRACTICE/SET_STUDENT', 'student'],
+    setStudentClubs: ['PRACTICE/SET_STUDENT_CLUBS ', 'studentClubs'],
+    setUnitSystem: ['PRACTICE/SET_UNIT_SYSTEM', 'unitSystem'],
+    setUnitSystemIndex: ['PRACTICE/SET_UNIT_SYSTEM_INDEX', 'unitSystemIndex'],
+    setRoutine: ['PRACTICE/SET_ROUTINE ', 'routine'],
+    setWindDirection: ['PRACTICE/SET_WIND_DIRECTION', 'windDirection'],
+    setShotTrajectory: ['PRACTICE/SET_SHOT_TRAJECTORY', 'shotTrajectory'],
+    setWind: ['PRACTICE/SET_WIND ', 'wind'],
+    setWeather: ['PRACTICE/SET_WEATHER ', 'weather'],
+    setRain: ['PRACTICE/SET_RAIN ', 'rain'],
+    setGreenSpeed: ['PRACTICE/SET_GREENSPEED', 'greenspeed'],
+    setClubs: ['PRACTICE/SET_CLUBS ', 'clubs'],
+    setBtnHdcpList: ['PRACTICE/SET_BTN_HDCP_LIST ', 'btnHdcpList'],
+    setClub: ['PRACTICE/SET_CLUB ', 'club'],
+    setLblClubName: ['PRACTICE/SET_LBL_CLUB_NAME ', 'lblClubName'],
+    setSurface: ['PRACTICE/SET_SURFACE ', 'surface'],
+    setQuality: ['PRACTICE/SET_QUALITY ', 'quality'],
+    setShotRoutine: ['PRACTICE/SET_SHOT_ROUTINE', 'shotRoutine'],
+    setCombineDistance: ['PRACTICE/SET_COMBINE_DISTANCE', 'combineDistance'],
+    setLblCombineDistance: ['PRACTICE/SET_LBL_COMBINE_DISTANCE ', 'lblCombineDistance'],
+    setLblShotNumber: ['PRACTICE/SET_LBL_SHOT_NUMBER ', 'lblShotNumber'],
+    setLblProgress: ['PRACTICE/SET_LBL_PROGRESS ', 'lblProgress'],
+    setPreviousKGScoreValue: ['PRACTICE/SET_PREVIOUS_KG_SCORE_VALUE ', 'previousKGScoreValue'],
+    setX: ['PRACTICE/SET_X ', 'x'],
+    setY: ['PRACTICE/SET_Y ', 'y'],
+    setMaxDistance: ['PRACTICE/SET_MAX_DISTANCE ', 'maxDistance'],
+    setScatterMaxDistance: ['PRACTICE/SET_SCATTER_MAX_DISTANCE', 'scatterMaxDistance'],
+    setSliderZoom: ['PRACTICE/SET_SLIDER_ZOOM ', 'sliderZoom'],
+    setLblZoom: ['PRACTICE/SET_LBL_ZOOM ', 'lblZoom'],
+    setLblMaxValue: ['PRACTICE/SET_LBL_MAX_VALUE ', 'lblMaxValue'],
+    setLblDistanceToCenter: ['PRACTICE/SET_LBL_DISTANCE_TO_CENTER ', 'lblDistanceToCenter'],
+    setScatterGraphCanvasSize: ['PRACTICE/SET_SCATTER_GRAPH_CANVAS_SIZE', 'scatterGraphCanvasSize'],
+    setScaterViewGraphPoints: ['PRACTICE/SET_SCATER_VIEW_GRAPH_POINTS ', 'scaterViewGraphPoints'],
+    setScatterGraphBallPoint: [
+      'PRACTICE/SET_SCATTER_GRAPH_BALL_POINT ',
+      'scaterViewGraphBallPoint',
+    ],
+    setScaterViewGraphPointsQuality: [
+      'PRACTICE/SET_SCATER_VIEW_GRAPH_POINTS_QUALITY ',
+      'scaterViewGraphPointsQuality',
+    ],
+    setMissHitBtn1: ['PRACTICE/SET_MISS_HIT_BTN_1 ', 'missHitBtn1'],
+    setMissHitBtn2: ['PRACTICE/SET_MISS_HIT_BTN_2 ', 'missHitBtn2'],
+    setChooseClubViewIsHidden: [
+      'PRACTICE/SET_CHOOSE_CLUB_VIEW_IS_HIDDEN',
+      'chooseClubViewIsHidden',
+    ],
+    setChooseDirectionViewIsHidden: [
+      'PRACTICE/SET_CHOOSE_DIRECTION_VIEW_IS_HIDDEN',
+      'chooseDirectionViewIsHidden',
+    ],
+    setCheckViewIsHidden: ['PRACTICE/SET_CHECK_VIEW_IS_HIDDEN ', 'checkViewIsHidden'],
+    setPlayer: ['PRACTICE/SET_PLAYER', 'player'],
+    setAddShotView: ['PRACTICE/ SET_ADD_SHOT_VIEW', 'addShotView'],
+    setAddShotViewIsHidden: ['PRACTICE/SET_ADD_SHOT_VIEW_IS_HIDDEN ', 'addShotViewIsHidden'],
+    setLblShotViewTitle: ['PRACTICE/SET_LBL_SHOT_VIEW_TITLE ', 'lblShotViewTitle'],
+    setBtnShowClubs: ['PRACTICE/SET_BTN_SHOW_CLUBS ', 'btnShowClubs'],
+    setBtnShowClubsIsHidden: ['PRACTICE/SET_BTN_SHOW_CLUBS_IS_HIDDEN', 'btnShowClubsIsHidden'],
+    setViewBtnShow: ['PRACTICE/SET_VIEW_BTN_SHOW ', 'viewBtnShow'],
+    setViewBtnShowIsHidden: ['PRACTICE/SET_VIEW_BTN_SHOW_IS_HIDDEN', 'viewBtnShowIsHidden'],
+    setChooseClubView: ['PRACTICE/SET_CHOOSE_CLUB_VIEW ', 'chooseClubView'],
+    setChooseDirectionView: ['PRACTICE/SET_CHOOSE_DIRECTION_VIEW ', 'chooseDirectionView'],
+    setScaterView: ['PRACTICE/SET_SCATER_VIEW ', 'scaterView'],
+    setInfosView: ['PRACTICE/SET_INFOS_VIEW ', 'infosView'],
+    setPangeStureChooseDirection: [
+      'PRACTICE/SET_PANGESTURE_CHOOSE_DIRECTION ',
+      'pangestureChooseDirection',
+    ],
+    setDistanceToHole: ['PRACTICE/SET_DISTANCE_TO_HOLE ', 'distanceToHole'],
+    setCheckView: ['PRACTICE/SET_CHECK_VIEW ', 'checkView'],
+    setLabelCheckScore: ['PRACTICE/SET_LABEL_CHECK_SCORE ', 'labelCheckScore'],
+    setLabelCheckScoreIsHidden: [
+      'PRACTICE/SET_LABEL_CHECK_SCORE_IS_HIDDEN ',
+      'labelCheckScoreIsHidden',
+    ],
+    setBottomColorBar: ['PRACTICE/SET_BOTTOM_COLOR_BAR ', 'bottomColorBar'],
+    setColorBar: ['PRACTICE/SET_COLOR_BAR ', 'colorBar'],
+    setColorBar2: ['PRACTICE/SET_COLOR_BAR_2 ', 'colorBar2'],
+    setViewProgress: ['PRACTICE/SET_VIEW_PROGRESS ', 'viewProgress'],
+    setLblLong: ['PRACTICE/SET_LBL_LONG ', 'lblLong'],
+    setLblShort: ['PRACTICE/SET_LBL_SHORT ', 'lblShort'],
+    setLblTitle: ['PRACTICE/SET_LBL_TITLE', 'lblTitle'],
+    setBtnStartCombineTest: ['PRACTICE/SET_BTN_START_COMBINE_TEST', 'btnStartCombineTest'],
+    setTextViewExplanation: ['PRACTICE/SET_TEXT_VIEW_EXPLANATION', 'textviewExplanation'],
+    setMiniumDistance: ['PRACTICE/SET_MINIMUM_DISTANCE', 'minimumDistance'],
+    setMaxiumDistance: ['PRACTICE/SET_MAXIMUM_DISTANCE ', 'maximumDistance'],
+    setBirthday: ['PRACTICE/SET_BIRTHDAY', 'birthDate'],
+    setReuseIdentifierShotCell: [
+      'PRACTICE/SET_REUSE_IDENTIFIER_SHOT_CELL ',
+      'reuseIdentifierShotCell',
+    ],
+    setReuseIdentifierPenaltyCell: [
+      'PRACTICE/SET_REUSE_IDENTIFIER_PENALTY_CELL ',
+      'reuseIdentifierPenaltyCell',
+    ],
+    setTutorialViewMovePointHiddenForKavrinTest: [
+      'PRACTICE/SET_TUTORIAL_VIEW_MOVE_POINT_HIDDEN_KAVRIN_TEST ',
+      'tutorialViewMovePointHiddenForKavrinTest',
+    ],
+    setTutorialViewMovePointHiddenForTarget: [
+      'PRACTICE/SET_TUTORIAL_VIEW_MOVE_POINT_HIDDEN_TARGET ',
+      'tutorialViewMovePointHiddenForTarget',
+    ],
     // The bare string is also the putting options': one dispatch changes both slices.
     changeHeaderBar: ['CHANGE_HEADER_BAR', 'headerBarType'],
   },
   resets: { resetDataEntry: 'PRACTICE/RESET_DATA_ENTRY' },
+  cases: {
+    [SET_SHOT_WIND_DIRECTION]: (state, action) => ({
+      ...state,
+      shot: { ...state.shot, windDirection: action.payload as number | null },
+    }),
+    [SET_SHOT_SHOT_TRAJECTORY]: (state, action) => {
+      const { type, value } = action.payload as TrajectoryChoice;
+      return { ...state, shot: { ...state.shot, shotTrajectoryType: type, shotTrajectory: value } };
+    },
+    // The conditions back to their defaults; the option switches stay.
+    [RESET_PRACTICE_OPTIONS]: (state): PracticeState => ({
+      ...state,
+      wind: 0,
+      weather: 0,
+      rain: 0,
+      greenspeed: 1,
+      showPracticeOptions: false,
+    }),
+  },
   freshCopies: true,
   keepOnReset: ['studentClubs'],
 });

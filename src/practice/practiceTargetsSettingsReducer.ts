@@ -42,6 +42,37 @@ const initialState: PracticeTargetsSettingsState = {
   pickerviewMaximumDistance: 31,
 };
 
-export const practiceTargetsSettings = defineSlice({ initialState });
+export const practiceTargetsSettings = defineSlice({
+  initialState,
+  setters: {
+    changeHeaderBar: ['PRACTICE_TARGETS_SETTING/CHANGE_HEADER_BAR', 'headerBarType'],
+    changeHeaderBarBackHome: [
+      'PRACTICE_TARGETS_SETTING/CHANGE_HEADER_BAR_BACK_HOME',
+      'headerBarBackHome',
+    ],
+    setUnitSystem: ['PRACTICE_TARGETS_SETTING/SET_UNIT_SYSTEM', 'unitSystem'],
+    setUnit: ['PRACTICE_TARGETS_SETTING/SET_UNIT', 'unit'],
+    setDriver: ['PRACTICE_TARGETS_SETTING/SET_DRIVER', 'driver'],
+    setRoutine: ['PRACTICE_TARGETS_SETTING/SET_ROUTINE', 'routine'],
+    setListNbBalls: ['PRACTICE_TARGETS_SETTING/SET_LIST_NBBALLS', 'listNbBalls'],
+    setListMinimumDistance: [
+      'PRACTICE_TARGETS_SETTING/SET_LIST_MINIMUM_DISTANCE',
+      'listMinimumDistance',
+    ],
+    setListMaximumDistance: [
+      'PRACTICE_TARGETS_SETTING/SET_LIST_MAXIMUM_DISTANCE',
+      'listMaximumDistance',
+    ],
+    setPickerviewBalls: ['PRACTICE_TARGETS_SETTING/SET_PICKERVIEW_BALLS', 'pickerviewBalls'],
+    setPickerviewMinimumDistance: [
+      'PRACTICE_TARGETS_SETTING/SET_PICKERVIEW_MINIMUM_DISTANCE',
+      'pickerviewMinimumDistance',
+    ],
+    setPickerviewMaximumDistance: [
+      'PRACTICE_TARGETS_SETTING/SET_PICKERVIEW_MAXIMUM_DISTANCE',
+      'pickerviewMaximumDistance',
+    ],
+  },
+});
 
 export const practiceTargetsSettingsReducer = practiceTargetsSettings.reducer;

@@ -34,10 +34,9 @@ import { addUnknownCoursesAndTeeboxes } from './unknownCourses';
 
 // The scoring code loads with the first score a request needs, not with the app's first screen.
 const loadCalculator = () => import('../scoring/Calculator');
+const loadScaleRule = () => import('../scoring/statsForRound/computeRoundStatistics');
 
 type Json = Record<string, unknown>;
-
-const DAY_MS = 24 * 3600 * 1000;
 
 const errorJson = (error: unknown): string => {
   try {
@@ -254,9 +253,15 @@ export class HTTPManager {
           student_id: round.player,
         };
       } else if (practice) {
-        const born = Date.parse(String(player?.birthdate ?? ''));
-        const age = (Date.now() - born) / DAY_MS / 365.25;
-        const scale = Number(player?.gender) === 0 && age >= 14 ? 1 : 2;
+        // The student's scale, by the one rule the practice entries and results use.
+        const { shotScoreTypeFor } = await loadScaleRule();
+        const scale = shotScoreTypeFor(
+          {
+            gender: (player?.gender ?? null) as number | string | null,
+            birthdate: typeof player?.birthdate === 'string' ? player.birthdate : '',
+          },
+          Date.now(),
+        );
         // The score reads the practice's type as a number.
         const score = Calculator.getScoreForPracticeShots(practiceShots ?? [], scale, {
           type: Number(practice.type),

@@ -488,6 +488,12 @@ export const KEY_SET: readonly Area[] = [
     ),
   },
   {
+    area: 'Added for the several-rounds statistics and sharing',
+    added: true,
+    count: 4,
+    keys: words('BENCHMARK_NOT_SYNCED STATS_NOT_BUILT SHARE_DOWNLOADED SHARE_NOT_DONE'),
+  },
+  {
     area: 'Keys that nothing asks for',
     count: 338,
     keys: words(`

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { renderScreen } from '../../app/testSupport/renderScreen';
 import type { StateOverrides } from '../../app/testSupport/testStore';
@@ -88,7 +88,9 @@ describe('the shot-by-shot coach tab', () => {
     { name: 'several rounds', type: 2, routine: 0, shows: 'value' },
   ])('routine ring, $name', async ({ type, routine, shows }) => {
     const { store } = await openCoach({ type, round: Object.assign(new Round(), { routine }) });
-    const ring = screen.getAllByTestId('CirleProgressValue')[2]!.textContent?.trim();
+    // The rings of this tab: the clubs tab, mounted first, draws rings of its own.
+    const rings = within(screen.getByTestId('FullRoundCoach')).getAllByTestId('CirleProgressValue');
+    const ring = rings[2]!.textContent?.trim();
     if (shows === '-') expect(ring).toBe('-');
     else expect(ring).toContain(store.getState().analyse.lblRoutineValue);
   });

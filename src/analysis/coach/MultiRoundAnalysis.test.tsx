@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { renderScreen } from '../../app/testSupport/renderScreen';
 import type { StateOverrides, TestStore } from '../../app/testSupport/testStore';
@@ -106,7 +106,9 @@ describe('MultiRoundAnalysis', () => {
         params: { round: Object.assign(new Round(), { shotByShot: false }) },
       });
       await act(() => settle(store));
-      expect(screen.getByText(t('STATISTICS'))).toBeTruthy();
+      expect(
+        within(screen.getByTestId('MultiRoundAnalysis')).getByText(t('STATISTICS')),
+      ).toBeTruthy();
       // The top screen's back: the placeholder routes below draw their own header.
       fireEvent.click(screen.getAllByTestId('HeaderBack').at(-1)!);
       await waitFor(() => expect(view.stack().at(-1)).toBe(back));

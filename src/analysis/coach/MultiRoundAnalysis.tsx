@@ -21,6 +21,10 @@ import { Coach } from './Coach';
 import { useCoachActions } from './coachActions';
 import { FullRoundCoach } from './FullRoundCoach';
 import { Statistics } from './Statistics';
+import { FullRoundBag } from '../clubs/FullRoundBag';
+import { FullRoundClubs } from '../clubs/FullRoundClubs';
+import { MultiRoundGraph } from '../graph/MultiRoundGraph';
+import { CheatCodeGenerator } from '../cheatCode/CheatCodeGenerator';
 import type { AnalysisTabProps } from './tabFrame';
 
 const SHORT_VIBRATION_MS = 50;
@@ -140,6 +144,7 @@ const Tabs = createBottomTabNavigator();
 export function MultiRoundAnalysis({ navigation, route }: ScreenProps<'MultiRoundAnalysis'>) {
   const dispatch = useAppDispatch();
   const showHeaderCommunity = useAppSelector((state) => state.analyseEvolGraph.showHeaderCommunity);
+  const callFrom = useAppSelector((state) => state.analyse.callFrom);
   const actions = useCoachActions();
   const shotByShot = !!route.params?.round?.shotByShot;
   const tabs = shotByShot ? SHOT_BY_SHOT_TABS : SCORECARD_TABS;
@@ -182,6 +187,12 @@ export function MultiRoundAnalysis({ navigation, route }: ScreenProps<'MultiRoun
                 case 'Statistics':
                 case 'FullRoundStats':
                   return <Statistics {...props} />;
+                case 'FullRoundClubs':
+                  return <FullRoundClubs {...props} />;
+                case 'FullRoundBag':
+                  return <FullRoundBag {...props} />;
+                case 'FullRoundGraph':
+                  return <MultiRoundGraph {...props} />;
                 default:
                   return <RoutePlaceholder withHeader={false} />;
               }
@@ -189,6 +200,7 @@ export function MultiRoundAnalysis({ navigation, route }: ScreenProps<'MultiRoun
           </Tabs.Screen>
         ))}
       </Tabs.Navigator>
+      <CheatCodeGenerator fromPage={callFrom} />
       <AnalysisAlert />
     </View>
   );

@@ -21,6 +21,7 @@ import {
   endScorecardTutorial,
   leaveScorecardView,
   loadScorecardView,
+  setScorecardView,
 } from './scorecardController';
 import {
   tutorialTap,
@@ -244,7 +245,12 @@ export function MainScreenDark({
         <Animated.View
           style={[styles.area, { marginTop: margin, transform: [{ translateY: offset }] }]}
         >
-          <View testID="ScorecardCapture" collapsable={false} style={styles.capture}>
+          <View
+            testID="ScorecardCapture"
+            ref={setScorecardView}
+            collapsable={false}
+            style={styles.capture}
+          >
             {round && props.teebox && props.player && props.course ? (
               <ScoreBoard
                 navigation={navigation}

@@ -12,6 +12,12 @@ import {
   webShareSheet,
   type RecordingMail,
 } from '../../platform/mail';
+import {
+  createRecordingFileShareSheet,
+  setFileShareSheet,
+  webFileShareSheet,
+  type RecordingFileShareSheet,
+} from '../../platform/shareSheet';
 import { analyse } from '../analyseReducer';
 import { SettingsDAO } from '../../data/dao/SettingsDAO';
 import {
@@ -26,6 +32,7 @@ import {
 const device = deviceProvider();
 let store: TestStore;
 let mail: RecordingMail;
+let sheet: RecordingFileShareSheet;
 let log: string[];
 
 beforeEach(async () => {
@@ -37,6 +44,8 @@ beforeEach(async () => {
   mail = createRecordingMail();
   setMailComposer(mail);
   setShareSheet(mail);
+  sheet = createRecordingFileShareSheet();
+  setFileShareSheet(sheet);
   log = [];
   setLogSink((line) => log.push(line));
 });
@@ -44,6 +53,7 @@ afterEach(() => {
   setDeviceProvider(device);
   setMailComposer(webMailComposer);
   setShareSheet(webShareSheet);
+  setFileShareSheet(webFileShareSheet);
   setLogSink(null);
 });
 
@@ -166,28 +176,44 @@ describe('share requests', () => {
 
   it.each([2, 3, 4])('request %s opens the share sheet with the picture', async (request) => {
     await shareOf(request, async () => 'UE5H');
-    expect(mail.shares).toEqual([
-      expect.objectContaining({ title: 'Share', urls: ['data:image/png;base64,UE5H'] }),
+    expect(sheet.requests).toEqual([
+      {
+        title: 'Share',
+        message: expect.stringMatching(/^Kavrin Golf : Check out this Golf App!/),
+        files: [{ name: 'Scoreboard.png', mimeType: 'image/png', base64: 'UE5H' }],
+      },
     ]);
     expect(store.getState().analyse.triggerShareScore).toBe(0);
+    expect(store.getState().analyse.alertVisible).toBe(false);
+  });
+
+  it('a picture saved as a download instead of shared is told to the player', async () => {
+    setFileShareSheet(createRecordingFileShareSheet('downloaded'));
+    await shareOf(4, async () => 'UE5H');
+    expect(store.getState().analyse.alertVisible).toBe(true);
+    expect(store.getState().analyse.alertSubtitle).toMatch(/downloaded/);
   });
 
   it('a picture that cannot be taken ends the request without sharing', async () => {
     await shareOf(4, () => Promise.reject(new Error('no capture')));
-    expect(mail.shares).toEqual([]);
+    expect(sheet.requests).toEqual([]);
     expect(store.getState().analyse.triggerShareScore).toBe(0);
   });
 
-  it('a refused share sheet is logged and shows nothing', async () => {
-    setShareSheet(createRecordingMail(true));
+  it('a refused share sheet is logged and told, never taken for a share', async () => {
+    setFileShareSheet(createRecordingFileShareSheet(new Error('share refused')));
     await shareOf(2, async () => 'UE5H');
     expect(log.some((line) => line.startsWith('ERROR: shareOther function: - share refused'))).toBe(
       true,
+    );
+    expect(store.getState().analyse.alertVisible).toBe(true);
+    expect(store.getState().analyse.alertSubtitle).toBe(
+      'The file could not be shared or downloaded.',
     );
   });
 
   it.each([0, 5, 1.5])('request %s does nothing', async (request) => {
     await store.dispatch(carryOutShare(request, async () => 'UE5H'));
-    expect([mail.drafts, mail.shares]).toEqual([[], []]);
+    expect([mail.drafts, sheet.requests]).toEqual([[], []]);
   });
 });

@@ -7,7 +7,10 @@ import { Parameters } from '../../data/constants/Parameters';
 import { SettingsDAO } from '../../data/dao/SettingsDAO';
 import { LogError, LogInfo } from '../../data/logging';
 import { messageOf } from '../../data/values';
-import { shareSheet } from '../../platform/mail';
+import { fileShareSheet } from '../../platform/shareSheet';
+import { viewCapture } from '../../platform/viewCapture';
+import { tellAlert } from '../../kit/alerts';
+import { t } from '../../texts/i18n';
 import { analyse, type ScorecardView } from '../analyseReducer';
 import { shareScoreViaEmail } from '../scoreMail';
 import { scorecardDateLabel } from './scorecardRules';
@@ -108,9 +111,12 @@ export const clickHideTutorialScoreAnalysis = guarded(
 /** Takes the picture of the scorecard as PNG text in base64. */
 export type CaptureScorecard = () => Promise<string>;
 
-// The browser build has no capture of a drawn view yet: every request then ends at the capture.
-let scorecardCapture: CaptureScorecard = () =>
-  Promise.reject(new Error('no capture of a view on this platform'));
+// The drawn scorecard, handed in by the tab while it is shown.
+let scorecardView: unknown = null;
+export function setScorecardView(view: unknown): void {
+  scorecardView = view;
+}
+let scorecardCapture: CaptureScorecard = () => viewCapture().capturePng(scorecardView);
 export const captureScorecard: CaptureScorecard = () => scorecardCapture();
 /** Puts in the capture of the scorecard view (tests, or a platform that has one). */
 export function setScorecardCapture(next: CaptureScorecard): void {
@@ -140,17 +146,19 @@ export const carryOutShare = guarded(
         return;
       }
       try {
-        const answer = await shareSheet().open({
+        const outcome = await fileShareSheet().share({
           title: 'Share',
-          email: '',
-          social: 'email',
-          failOnCancel: false,
-          urls: [`data:image/png;base64,${picture}`],
-          filenames: ['Scoreboard.png'],
+          message: `${t('TELL_A_FRIEND_MSG')} ${Parameters.mktg_url}`.trim(),
+          files: [{ name: 'Scoreboard.png', mimeType: 'image/png', base64: picture }],
         });
-        LogInfo('shareOther', JSON.stringify(answer) ?? '');
+        LogInfo('shareOther', outcome);
+        // The browser saved the picture instead of sharing it: the player is told where it went.
+        if (outcome === 'downloaded') {
+          void dispatch(tellAlert(analyse.actions, '', t('SHARE_DOWNLOADED'), t('OK')));
+        }
       } catch (error) {
         LogError('shareOther function:', messageOf(error));
+        void dispatch(tellAlert(analyse.actions, '', t('SHARE_NOT_DONE'), t('OK')));
       }
     },
 );

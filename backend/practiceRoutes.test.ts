@@ -1,0 +1,158 @@
+// The stand-in's practice paths as the range tests call them: the synced session and its shots,
+// the validation, the practice-end notice and the coach's push, each checked against the
+// relationship of the caller with the practice's player.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+// @ts-expect-error -- plain JavaScript without type declarations
+import Database from './sqlite.mjs';
+import {
+  bearer,
+  CHEAP_HASHES,
+  call,
+  entry,
+  signUpAndLogin,
+  startStandIn,
+  sync,
+  type StandIn,
+} from './testSupport/standIn';
+
+let server: StandIn;
+let coach: string;
+let student: string;
+let stranger: string;
+let coachId: number;
+let studentId: number;
+let strangerId: number;
+
+const mail = (who: string) => `${who}-${Date.now()}@example.test`;
+
+beforeAll(async () => {
+  server = await startStandIn({ env: CHEAP_HASHES });
+  const mails = { coach: mail('coach'), student: mail('student'), stranger: mail('stranger') };
+  [coach, student, stranger] = await Promise.all([
+    signUpAndLogin(server.url, mails.coach),
+    signUpAndLogin(server.url, mails.student),
+    signUpAndLogin(server.url, mails.stranger),
+  ]);
+  const db = new Database(server.dbFile);
+  const idOf = (address: string) =>
+    (db.prepare('SELECT id FROM players WHERE mail = ?').get(address) as { id: number }).id;
+  coachId = idOf(mails.coach);
+  studentId = idOf(mails.student);
+  strangerId = idOf(mails.stranger);
+  db.prepare(
+    `INSERT INTO relationships (player_id, other_id, kind, status, requested_by)
+     VALUES (?, ?, 'coach', 'accepted', ?)`,
+  ).run(coachId, studentId, coachId);
+  db.close();
+});
+
+afterAll(async () => {
+  await server?.stop();
+});
+
+const session = (id: number, overrides: Record<string, unknown> = {}) => ({
+  id,
+  dateRound: '2024-05-01',
+  type: 1,
+  routine: 0,
+  validated: 0,
+  options: '{"nbBalls":30}',
+  ...overrides,
+});
+const ball = (practice: number, shotNumber: number) => ({
+  practice,
+  shotNumber,
+  club: 1,
+  surface: -1,
+  quality: 1,
+  x: 0,
+  y: 0,
+  distanceToHole: 50,
+});
+
+type Practices = { practices: { id: number; validated: number | null; coach: number | null }[] };
+const practicesOf = async (token: string) =>
+  ((await sync(server.url, token, [], 0)).body as unknown as Practices).practices;
+
+describe('a practice recorded for another player', () => {
+  it("is stored only when the caller is that player's accepted coach", async () => {
+    const refused = await sync(server.url, stranger, [
+      entry('kg_practices', session(1700100001, { player: studentId, coach: strangerId })),
+    ]);
+    expect(refused.body.rejected).toHaveLength(1);
+    const accepted = await sync(server.url, coach, [
+      entry('kg_practices', session(1700100002, { player: studentId, coach: coachId })),
+      entry('kg_practice_shots', ball(1700100002, 1)),
+    ]);
+    expect(accepted.body.rejected).toEqual([]);
+    expect((await practicesOf(student)).map((p) => p.id)).toEqual([1700100002]);
+  });
+
+  it('lets no one else validate, add balls to or delete it', async () => {
+    const id = 1700100010;
+    await sync(server.url, student, [entry('kg_practices', session(id))]);
+
+    const status = await call(
+      server.url,
+      'POST',
+      '/api/practice/updateStatus',
+      { practiceId: id, status: 1 },
+      bearer(stranger),
+    );
+    expect(status.status).toBe(404);
+    // The coach did not record it either: the student's own session stays theirs.
+    const byCoach = await call(
+      server.url,
+      'POST',
+      '/api/practice/updateStatus',
+      { practiceId: id, status: 1 },
+      bearer(coach),
+    );
+    expect(byCoach.status).toBe(404);
+
+    await sync(server.url, stranger, [
+      entry('kg_practice_shots', ball(id, 1)),
+      entry('kg_practices', { id, deleted: true }),
+    ]);
+    const db = new Database(server.dbFile, { readonly: true });
+    const shots = db.prepare('SELECT owner FROM practice_shots WHERE practice_id = ?').all(id) as {
+      owner: number;
+    }[];
+    db.close();
+    expect(shots.every((shot) => shot.owner !== studentId)).toBe(true);
+    expect(await practicesOf(student)).toEqual(
+      expect.arrayContaining([expect.objectContaining({ id, validated: 0 })]),
+    );
+
+    const own = await call(
+      server.url,
+      'POST',
+      '/api/practice/updateStatus',
+      { practiceId: id, status: 1 },
+      bearer(student),
+    );
+    expect(own.status).toBe(200);
+  });
+
+  it("the coach's push goes only to a student of theirs", async () => {
+    const push = (token: string, studentIdSent: number) =>
+      call(
+        server.url,
+        'POST',
+        '/api/notification/push_notification_coach_add_resource',
+        { push_type: 'coach_create_practice', student_id: studentIdSent, score: '80%' },
+        bearer(token),
+      );
+    expect((await push(stranger, studentId)).status).toBe(403);
+    expect((await push(coach, strangerId)).status).toBe(403);
+    expect((await push(coach, studentId)).status).toBe(200);
+    const end = await call(
+      server.url,
+      'POST',
+      '/api/notification/push_notification_practice',
+      { push_friends: 'true', push_coach: 'false' },
+      bearer(student),
+    );
+    expect(end.body).toMatchObject({ connexion: true });
+  });
+});

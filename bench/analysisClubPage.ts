@@ -1,0 +1,62 @@
+// The club-analysis benchmark's browser page, served by the dev server: the app's database
+// through its browser engine (the Worker), the five-year history loaded through the DAOs, then
+// the same work as in Node on request.
+import { DatabaseManager } from '../src/data/DatabaseManager';
+import { ClubDAO } from '../src/data/dao/ClubDAO';
+import { PlayerDAO } from '../src/data/dao/PlayerDAO';
+import { SettingsDAO } from '../src/data/dao/SettingsDAO';
+import { query } from '../src/data/dao/daoSupport';
+import { databaseStorage } from '../src/platform/sqlite';
+import { measurePath, type PathFigures } from './analysisClubMeasure';
+import {
+  bagComputation,
+  bagTab,
+  bareBagQuery,
+  bareClubQuery,
+  clubComputation,
+  clubPage,
+} from './analysisClubWork';
+import { history, loadThroughDaos } from './fiveYearHistory';
+
+export interface AnalysisClubBenchPage {
+  ready: boolean;
+  error: string;
+  storage: string;
+  run(runs: number): Promise<{ club: PathFigures; bag: PathFigures }>;
+}
+
+declare global {
+  interface Window {
+    __analysisClubBench?: AnalysisClubBenchPage;
+  }
+}
+
+const page: AnalysisClubBenchPage = {
+  ready: false,
+  error: '',
+  storage: '',
+  run: async (runs) => ({
+    club: await measurePath(clubPage, bareClubQuery, clubComputation, runs),
+    bag: await measurePath(bagTab, bareBagQuery, bagComputation, runs),
+  }),
+};
+window.__analysisClubBench = page;
+
+void (async () => {
+  try {
+    await DatabaseManager.createDB();
+    // A page kept from an earlier run starts from empty tables.
+    for (const table of ['shots', 'rounds', 'practiceshots', 'practices', 'players']) {
+      await query(`DELETE FROM ${table}`);
+    }
+    await SettingsDAO.initTable();
+    ClubDAO.initTable();
+    await ClubDAO.getClubs();
+    await PlayerDAO.addData({ id: 1, mail: 'bench@example.com' });
+    await loadThroughDaos(history());
+    page.storage = databaseStorage();
+    page.ready = true;
+  } catch (error) {
+    page.error = String(error);
+  }
+})();

@@ -1,0 +1,220 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { signUpAndLogin, startStandIn, type StandIn } from '../backend/testSupport/standIn';
+import { projectRoot } from './servers';
+import {
+  appUrl,
+  DEADLINE_MS,
+  fillSeen,
+  launchBrowser,
+  openScreenHarness,
+  pressSeen,
+  scrollSeen,
+  seen,
+  stillShot,
+} from './support';
+
+// The address the app is built with by default; requests to it are sent on to the stand-in.
+const BUILT_SERVER = 'http://127.0.0.1:8787';
+const SHOTS = join(projectRoot, 'test-results', 'screens');
+const PASSWORD = 'a walk in the park';
+const WAIT = { timeout: DEADLINE_MS };
+
+const CASES = [
+  { width: 390, height: 844, theme: 'dark' },
+  { width: 390, height: 844, theme: 'light' },
+  { width: 360, height: 640, theme: 'dark' },
+  { width: 360, height: 640, theme: 'light' },
+];
+
+describe('the community in Chromium against the stand-in', () => {
+  let browser: Browser;
+  let standIn: StandIn;
+
+  beforeAll(async () => {
+    mkdirSync(SHOTS, { recursive: true });
+    standIn = await startStandIn();
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await standIn?.stop();
+  });
+
+  /** A phone of its own, logged in as the player, on the home screen with a bag. */
+  async function phone(mail: string, name: string): Promise<Page> {
+    const ctx = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    ctx.setDefaultTimeout(DEADLINE_MS);
+    await ctx.route(BUILT_SERVER + '/**', async (route) => {
+      const url = route.request().url().replace(BUILT_SERVER, standIn.url);
+      const response = await route.fetch({ url }).catch(() => null);
+      if (response) await route.fulfill({ response }).catch(() => undefined);
+      else await route.abort('connectionrefused').catch(() => undefined);
+    });
+    const page = await ctx.newPage();
+    await page.goto(appUrl('/'));
+    await pressSeen(page.getByTestId('SocialLoginLogin'));
+    await fillSeen(page.getByTestId('LoginEmailField'), mail);
+    await fillSeen(page.getByTestId('LoginPasswordField'), PASSWORD);
+    await pressSeen(page.getByTestId('LoginButton'));
+    await page.getByTestId('Home').waitFor(WAIT);
+    await seen(page.getByTestId('HomePageBagInit'));
+    for (const club of [1, 19])
+      await pressSeen(await scrollSeen(page.getByTestId(`ClubCheck-${club}`)));
+    await pressSeen(page.getByTestId('BagInitSubmit'));
+    await page.getByTestId('HomePageBagInit').waitFor({ state: 'detached', ...WAIT });
+    void name;
+    await pressSeen(page.getByTestId('HomeTourClose'));
+    await page.getByTestId('HomeTour').waitFor({ state: 'detached', ...WAIT });
+    return page;
+  }
+
+  /** Home, then the ranking; past its tutorial when it shows. */
+  async function openRanking(page: Page) {
+    await pressSeen(page.getByTestId('HomeIcon-community'));
+    await page.getByTestId('CommunityVisualization').waitFor(WAIT);
+  }
+
+  async function confirmPopup(page: Page, text: string) {
+    await pressSeen(page.getByTestId('PopUpButton-0').filter({ hasText: text }));
+  }
+
+  it('A finds B and asks; B accepts; both see each other, the ranking lists both, the profile opens', async ({
+    onTestFailed,
+  }) => {
+    const stamp = Date.now();
+    const aMail = `community-a-${stamp}@example.test`;
+    const bMail = `community-b-${stamp}@example.test`;
+    const bName = `Zorro${stamp % 100000}`;
+    await signUpAndLogin(standIn.url, aMail, PASSWORD, {
+      firstname: 'Ann',
+      name: 'Archer',
+      country: 'CH',
+      birthdate: '1990-01-01',
+      gender: 1,
+    });
+    await signUpAndLogin(standIn.url, bMail, PASSWORD, {
+      firstname: 'Bob',
+      name: bName,
+      country: 'FR',
+      birthdate: '1991-01-01',
+      gender: 1,
+      kgHandicap: 5.25,
+    });
+    const a = await phone(aMail, 'A');
+    const b = await phone(bMail, 'B');
+    onTestFailed(async () => {
+      await a.screenshot({ path: join(SHOTS, 'community-debug-a.png') }).catch(() => {});
+      await b.screenshot({ path: join(SHOTS, 'community-debug-b.png') }).catch(() => {});
+    });
+
+    // A: the empty ranking, its request button, the search, the request.
+    await openRanking(a);
+    await seen(a.getByTestId('RankingEmpty'));
+    await stillShot(a, join(SHOTS, 'community-ranking-empty-390x844-dark.png'));
+    await pressSeen(a.getByTestId('CommunityRequestButton'));
+    await a.getByTestId('CommunityMyCommunity').waitFor(WAIT);
+    await fillSeen(a.getByTestId('CommunitySearch'), bName);
+    const addB = a.locator('[data-testid^="MemberAdd-"]');
+    await seen(addB.first());
+    await stillShot(a, join(SHOTS, 'community-search-390x844-dark.png'));
+    await pressSeen(addB.first());
+    await confirmPopup(a, 'Send Friend Request');
+    await seen(a.locator('[data-testid^="MemberCancel-"]').first());
+
+    // B: the request waits on the community icon, in the ranking's button and in the list.
+    await openRanking(b);
+    await seen(b.getByTestId('CommunityRequestButton').getByText('1'));
+    await pressSeen(b.getByTestId('CommunityRequestButton'));
+    await b.getByTestId('CommunityMyCommunity').waitFor(WAIT);
+    await seen(b.getByTestId('CommunityBadge-friends'));
+    const accept = b.locator('[data-testid^="MemberAccept-"]').first();
+    await seen(accept);
+    await stillShot(b, join(SHOTS, 'community-mycommunity-390x844-dark.png'));
+    await pressSeen(accept);
+    await confirmPopup(b, 'Accept Friend Request');
+    await seen(b.locator('[data-testid^="MemberRemove-"]').first());
+    await expect
+      .poll(() => b.getByTestId('CommunityBadge-friends').count(), { timeout: DEADLINE_MS })
+      .toBe(0);
+
+    // A: B is in the community now; the ranking lists both; B's profile opens.
+    await a.getByTestId('CommunitySearch').fill('');
+    await seen(a.locator('[data-testid^="MemberRemove-"]').first());
+    await pressSeen(a.getByTestId('HeaderBack'));
+    await a.getByTestId('CommunityVisualization').waitFor(WAIT);
+    const rows = a.locator('[data-testid^="RankingRow-"]');
+    await expect.poll(() => rows.count(), { timeout: DEADLINE_MS }).toBe(2);
+    if (await a.getByTestId('TutorialCommunity').count()) {
+      await stillShot(a, join(SHOTS, 'community-tutorial-390x844-dark.png'));
+      await pressSeen(a.getByTestId('TutorialCommunity'));
+    }
+    await stillShot(a, join(SHOTS, 'community-ranking-390x844-dark.png'));
+    await pressSeen(a.getByText(`${bName}, Bob`));
+    await a.getByTestId('CommunityGolfer').waitFor(WAIT);
+    await seen(a.getByTestId('GolferName').getByText(`Bob ${bName}`));
+    await seen(a.getByText('Kavrin Handicap : 5.3'));
+    await stillShot(a, join(SHOTS, 'community-golfer-390x844-dark.png'));
+    await pressSeen(a.getByTestId('GolferFriends'));
+    await a.getByTestId('CommunityFriendsFriends').waitFor(WAIT);
+    await stillShot(a, join(SHOTS, 'community-friendsfriends-390x844-dark.png'));
+    await a.context().close();
+    await b.context().close();
+  });
+
+  // The screens over local rows, offline: what each draws at both sizes and themes.
+  async function seedLocal(page: Page) {
+    const exec = (sql: string, params: unknown[] = []) =>
+      page.evaluate(([s, p]) => window.__screen!.exec(s as string, p as never), [sql, params]);
+    await exec(
+      `INSERT INTO players (id, mail, name, firstname, kgHandicap, kvScore, driveDistance,
+       fwPercentage, girPercentage, grsResult, putts, wastedShots, nbFriends)
+       VALUES (9, 'kim@example.test', 'Lee', 'Kim', 4.2, 72, 231, 55.5, 40.1, 3.4, 31.2, 2.3, 2)`,
+    );
+    const friend = (id: number, name: string, firstname: string, country: string, hcp: number) =>
+      exec(
+        `INSERT INTO friends (id, mail, name, firstname, country, category, kgHandicap, kvScore,
+         driveDistance, fwPercentage, girPercentage, grsResult, putts, wastedShots, isFriend,
+         isCoach, isStudent, modified)
+         VALUES (?, ?, ?, ?, ?, 1, ?, 65, 240, 60, 45, 2.9, 30.5, 1.8, 1, 0, 0, 0)`,
+        [id, `${id}@x.test`, name, firstname, country, hcp],
+      );
+    await friend(21, 'Martin', 'Zoe', 'FR', -1.25);
+    await friend(22, 'Okafor', 'Ada', 'NG', 12.34);
+  }
+
+  it.for(CASES)(
+    'the community screens at $width × $height, $theme',
+    async (size, { onTestFailed }) => {
+      const { width, height, theme } = size;
+      const page = await openScreenHarness(browser, width, height, theme, {
+        serverUnreachable: true,
+      });
+      onTestFailed(async () => {
+        await page.screenshot({ path: join(SHOTS, 'community-debug-harness.png') }).catch(() => {});
+      });
+      try {
+        await seedLocal(page);
+        await page.evaluate(() =>
+          window.__screen!.exec(
+            "INSERT OR REPLACE INTO settings (setting, value) VALUES ('tutorial_community', 'true')",
+          ),
+        );
+        await page.evaluate(() => window.__screen!.open('CommunityVisualization'));
+        await seen(page.getByTestId('RankingRow-21'));
+        await stillShot(page, join(SHOTS, `community-ranking-${width}x${height}-${theme}.png`));
+        await pressSeen(page.getByTestId('RankingRow-21'));
+        await page.getByTestId('CommunityGolfer').waitFor(WAIT);
+        await seen(page.getByText('Kavrin Handicap : +1.3'));
+        await stillShot(page, join(SHOTS, `community-golfer-${width}x${height}-${theme}.png`));
+        await page.evaluate(() => window.__screen!.open('CommunityMyCommunity'));
+        await seen(page.getByTestId('CommunityTab-coachs'));
+        await stillShot(page, join(SHOTS, `community-mycommunity-${width}x${height}-${theme}.png`));
+      } finally {
+        await page.context().close();
+      }
+    },
+  );
+});

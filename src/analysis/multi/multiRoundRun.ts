@@ -1,0 +1,150 @@
+// The several-rounds statistics run shared by the statistics filter and the hand-picked selection:
+// strokes to par and the best or worst fifth, the rounds' shots read round by round, the report
+// built beside the per-club strokes gained, and the analysis states filled in their fixed order.
+import type { AnyAction } from '../../kit/actionTypes';
+import type { AppDispatch, RootState } from '../../kit/store';
+import { ShotDAO } from '../../data/dao/ShotDAO';
+import { PlayerDAO } from '../../data/dao/PlayerDAO';
+import type { StoredRound } from '../../data/records/Round';
+import type { RoundShot } from '../../kit/sharedShapes/roundShot';
+import { calculateTotalInt } from '../../scoring/holeScoring';
+import { shotListToShotsByClubBySurface } from '../../scoring/shotGrouping';
+import {
+  setCheatCodeDispersions,
+  setIsCheckRoutine,
+  setMailSections,
+  setOrderArray,
+  setPuttStatsFull,
+  setSections,
+  setShotsByRound,
+  setStats,
+  setType,
+  setViewShotByShot,
+} from '../analyseController';
+import { initStrokeGainForClub } from '../strokeGainForClub';
+
+/** A round of a run with its strokes to par, used only for ranking. */
+export type RankedRound = StoredRound & { strokePars: number };
+
+const ANY_TEE_PARS: readonly number[] = new Array<number>(18).fill(4);
+
+/** Strokes over par of the played holes; a round stored without pars takes the given tee's. */
+export function strokeParsOf(
+  round: Pick<StoredRound, 'pars' | 'score' | 'played'>,
+  teePars: readonly number[] | null | undefined,
+): number {
+  const own = calculateTotalInt(round.pars ?? []) > 0;
+  const pars = own ? round.pars : teePars && teePars.length > 0 ? teePars : ANY_TEE_PARS;
+  let total = 0;
+  for (let h = 0; h < 18; h++) {
+    if (String(round.played?.[h] ?? '0') === '0') continue;
+    total += (Number(round.score?.[h]) || 0) - (Number(pars[h]) || 0);
+  }
+  return total;
+}
+
+/**
+ * The fifth cut of a scoring choice: 0 keeps every round; 1 the best and 2 the worst fifth
+ * (the count × 0.2 rounded), a stable sort on strokes to par. Null when a cut is asked for and
+ * fewer than 5 rounds are at hand.
+ */
+export function fifthCut<R extends { strokePars: number }>(
+  rounds: readonly R[],
+  scoringIndex: number,
+): R[] | null {
+  if (scoringIndex !== 1 && scoringIndex !== 2) return [...rounds];
+  if (rounds.length < 5) return null;
+  const keep = Math.round(rounds.length * 0.2);
+  const sign = scoringIndex === 1 ? 1 : -1;
+  return rounds
+    .map((round, order) => ({ round, order }))
+    .sort((a, b) => sign * (a.round.strokePars - b.round.strokePars) || a.order - b.order)
+    .slice(0, keep)
+    .map((entry) => entry.round);
+}
+
+/** The rounds with their strokes to par against the filter's tee. */
+export function ranked(rounds: readonly StoredRound[], teePars: readonly number[]): RankedRound[] {
+  return rounds.map((round) => ({ ...round, strokePars: strokeParsOf(round, teePars) }));
+}
+
+/** Each round's 18 hole lists, read one round after the other. */
+export async function readShotsByRound(rounds: readonly StoredRound[]): Promise<RoundShot[][][]> {
+  const shotsByRound: RoundShot[][][] = [];
+  for (const round of rounds) {
+    shotsByRound.push((await ShotDAO.getShotsForRound(round)) as unknown as RoundShot[][]);
+  }
+  return shotsByRound;
+}
+
+const typed = (type: string, payload: unknown): AnyAction => ({ type, payload });
+
+/**
+ * Builds the report of these rounds (in the report's order, their shots aligned) and fills the
+ * analysis states with it; the result is the report's shot-by-shot view flag. The rounds and
+ * their shots reach the selection and the analysis before the per-club strokes gained starts.
+ * A failing read or build rejects.
+ */
+export async function runMultiRoundReport(
+  dispatch: AppDispatch,
+  getState: () => RootState,
+  {
+    rounds,
+    shotsByRound,
+    nbHoles,
+    setSelectedRounds,
+  }: {
+    rounds: StoredRound[];
+    shotsByRound: RoundShot[][][];
+    nbHoles: number;
+    setSelectedRounds: (rounds: StoredRound[]) => AnyAction;
+  },
+): Promise<boolean> {
+  const flat = shotsByRound.flat(2);
+  const shotsByClub = shotListToShotsByClubBySurface(flat);
+  dispatch(setSelectedRounds(rounds));
+  dispatch(setShotsByRound(shotsByRound));
+  dispatch(typed('ANALYSIS-CLUB/SET_SHOTS', flat));
+  const darkMode = getState().theme.darkMode;
+  const { getStatsForMultiRound } =
+    await import('../../scoring/report/multiRound/getStatsForMultiRound');
+  const [report] = await Promise.all([
+    getStatsForMultiRound({
+      rounds: rounds as never,
+      shotsByRound: shotsByRound as never,
+      teeboxes: [],
+      forFriend: false,
+      darkMode,
+      isCheckRoutine: true,
+      nbHoles,
+    }),
+    dispatch(initStrokeGainForClub()),
+  ]);
+  const [viewShotByShot, stats, sections, orderArray, mailSections, puttStatsFull] = report;
+  const [, , , , , , isCheckRoutine, benchmarkGirdOverlay, cheatCodeDispersions] = report;
+  dispatch(setCheatCodeDispersions(cheatCodeDispersions));
+  dispatch(setIsCheckRoutine(isCheckRoutine === true ? true : (undefined as never)));
+  dispatch(setStats(stats as never));
+  dispatch(setSections(sections as never));
+  dispatch(setMailSections(mailSections as never));
+  dispatch(setPuttStatsFull(puttStatsFull));
+  dispatch(setOrderArray(orderArray));
+  dispatch(setViewShotByShot(viewShotByShot));
+  dispatch(typed('ANALYSE-EVOL-GRAPH/SET_SHOW_HEADER_COMMUNITY', false));
+  dispatch(typed('ANALYSIS-CLUB/SET_BENCHMARK_GIRD_OVERLAY', benchmarkGirdOverlay));
+  const first = sections[0]?.statistics ?? [];
+  const topStats = [1, 2, 7].map((i) => [first[i]?.name ?? '', first[i]?.label ?? '']);
+  const player = await PlayerDAO.getPlayer();
+  dispatch(typed('ANALYSIS-CLUB/SET_SHOTS_BY_CLUB', shotsByClub));
+  dispatch(typed('ANALYSIS-CLUB/SET_GENDER', player?.gender ?? 1));
+  dispatch(typed('ANALYSIS-CLUB/SET_BIRTH_DATE', player?.birthdate ?? ''));
+  dispatch(typed('ANALYSIS-CLUB/SET_TYPE', 2));
+  dispatch(setType(2));
+  dispatch(typed('ANALYSIS-CLUB/SET_TOP_STATS', topStats));
+  dispatch(typed('ANALYSE-EVOL-GRAPH/SET_ROUNDS', rounds));
+  dispatch(typed('ANALYSE-EVOL-GRAPH/SET_SHOTS_BY_ROUND', shotsByRound));
+  dispatch(typed('ANALYSE-EVOL-GRAPH/SET_TEEBOXES', []));
+  dispatch(typed('ANALYSE-EVOL-GRAPH/SET_FOR_FRIEND', false));
+  dispatch(typed('ANALYSE-EVOL-GRAPH/SET_VIEW_SHOT_BY_SHOT', viewShotByShot));
+  return viewShotByShot;
+}

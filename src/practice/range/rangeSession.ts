@@ -1,0 +1,135 @@
+// The stored side of a range session, shared by the Kavrin and target test entry and the club
+// test entry: the session row created with the first ball, every ball stored at once, the
+// validation with the last ball (locally, queued for the server and on the server) and the
+// server calls of the session's end.
+//
+// Saves of one session run one at a time, so that overlapping saves never create two rows: a
+// save that starts while the first ball's insert is under way finds the inserted record.
+import { isDaoFailure } from '../../data/dao/daoResult';
+import { OutBoxDAO } from '../../data/dao/OutboxDAO';
+import { PlayerDAO } from '../../data/dao/PlayerDAO';
+import { PracticeDAO } from '../../data/dao/PracticeDAO';
+import { PracticeShotDAO } from '../../data/dao/PracticeShotDAO';
+import { LogError } from '../../data/logging';
+import { Practice } from '../../data/records/Practice';
+import type { PracticeShot } from '../../data/records/PracticeShot';
+import { messageOf } from '../../data/values';
+import { HTTPManager } from '../../server/HTTPManager';
+import type { Student } from '../practiceReducer';
+
+/** Today as "YYYY-MM-DD", in local time. */
+export function todayText(now = new Date()): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+}
+
+/** What one save needs, taken from the state when the ball was entered. */
+export interface BallSave {
+  /** The session record in state when the ball was entered (id −1 before the first insert). */
+  practice: Practice;
+  /** The balls entered so far, the ball to store last. */
+  shots: readonly PracticeShot[];
+  nbBalls: number;
+  /** The new row's fields, used when the session has no row yet. */
+  newRecord: () => Practice;
+  student: Student | null;
+  /** Called with the stored record right after the insert, before any network call. */
+  onInserted: (record: Practice) => void;
+}
+
+let chain: Promise<unknown> = Promise.resolve();
+
+/** Runs the work after every save started before it, whatever they gave. */
+function queued<T>(work: () => Promise<T>): Promise<T> {
+  const next = chain.then(work, work);
+  chain = next.catch(() => undefined);
+  return next;
+}
+
+// The record each session's first insert gave, by the record the state held before it: every
+// ball entered before that insert answered finds it here.
+const inserted = new WeakMap<Practice, Practice>();
+
+// The last id handed out: a new row waits for the next second rather than take an id that a
+// session stored a moment ago already holds.
+let lastId = 0;
+
+async function nextFreeSecond(): Promise<void> {
+  while (Math.round(Date.now() / 1000) <= lastId) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+async function insertSession(record: Practice): Promise<Practice | null> {
+  await nextFreeSecond();
+  const id = await PracticeDAO.addData(record);
+  if (isDaoFailure(id) || !(Number(id) > 0)) return null;
+  lastId = Math.max(lastId, Number(id));
+  return Object.assign(new Practice(), record, { id: Number(id) });
+}
+
+/**
+ * Validates a stored session: the row and its outbox record in the data layer, and, when no
+ * entry of the session is pending any more (an upload took it), a new entry with the validated
+ * record, so that a validation made offline reaches the server with the next upload.
+ */
+export async function validateSession(record: Practice): Promise<void> {
+  const validated = { ...record, validated: 1 };
+  if (isDaoFailure(await PracticeDAO.updatePracticeStatus(record, 1))) return;
+  try {
+    if (!(await OutBoxDAO.updatePracticeData({ practice: validated }))) {
+      await OutBoxDAO.addPracticeData({ practice: validated });
+    }
+  } catch (error) {
+    LogError('validateSession', messageOf(error));
+  }
+}
+
+/**
+ * Stores the last ball of `save.shots`, creating the session row first when there is none, and
+ * with the last ball validates the session. Resolves with the session record as stored (or as
+ * given when nothing was stored).
+ */
+export function saveBall(save: BallSave): Promise<Practice> {
+  return queued(async () => {
+    const k = save.shots.length;
+    let record = inserted.get(save.practice) ?? save.practice;
+    if (k === 0 || k > save.nbBalls) return record;
+    if (!(Number(record.id) > 0)) {
+      const stored = await insertSession(save.newRecord());
+      if (!stored) return record;
+      inserted.set(save.practice, stored);
+      record = stored;
+      save.onInserted(stored);
+    }
+    const ball = save.shots[k - 1]!;
+    await PracticeShotDAO.addShotData(ball, k - 1, Number(record.id));
+    if (k === save.nbBalls) {
+      const server = HTTPManager.updatePracticeStatus(Number(record.id), 1).catch(
+        (error: unknown) => LogError('updatePracticeStatus', messageOf(error)),
+      );
+      await Promise.all([validateSession(record), server]);
+      if (record.coach !== null && record.coach !== undefined && save.student) {
+        void HTTPManager.pushNotificationForStudentCoachAddResource({
+          practice: { ...record },
+          practiceShots: save.shots.map((shot) => ({ ...shot, routine: shot.routine as never })),
+          player: { ...save.student },
+        });
+      }
+    }
+    void HTTPManager.syncOutboxData();
+    return record;
+  });
+}
+
+/** Waits for every save started so far (the end of a session, the tests). */
+export function savesDone(): Promise<unknown> {
+  return queued(() => Promise.resolve());
+}
+
+/** The signed-in player's `kvScore` and `kvDate` after a Kavrin or target test of their own. */
+export async function storeKavrinScore(score: number, dateRound: string): Promise<void> {
+  const player = await PlayerDAO.getPlayer();
+  if (!player) return;
+  await PlayerDAO.saveData({ ...player, kvScore: Math.round(score), kvDate: dateRound });
+}

@@ -1,0 +1,146 @@
+// A range session against the back-end stand-in: what the phone stores reaches the server, also
+// a validation made offline once the network is back, and a coach's session lands with the
+// student.
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+// @ts-expect-error -- plain JavaScript without type declarations
+import Database from '../../backend/sqlite.mjs';
+import {
+  CHEAP_HASHES,
+  signUpAndLogin,
+  startStandIn,
+  type StandIn,
+} from '../../backend/testSupport/standIn';
+import { createTestStore, type TestStore } from '../app/testSupport/testStore';
+import { settle } from '../app/testSupport/thunkStore';
+import { run } from '../data/dao/daoSupport';
+import { setLogSink } from '../data/logging';
+import { setApiClientTestOptions } from '../server/apiClient';
+import { HTTPManager } from '../server/HTTPManager';
+import { resetSyncThrottle } from '../server/syncOutboxData';
+import { freshDevice, pullAfterLogin } from '../server/testSupport/clientBed';
+import {
+  initPracticeKavrinTestDataEntryTab,
+  selectClub,
+  selectMissHit,
+  setStudentClubs,
+  setType,
+} from './practiceController';
+import {
+  initPracticeKavrinTargetOptionTab,
+  setPickerviewBalls,
+  startCombineTest,
+} from './practiceTargetsSettingsController';
+import { savesDone } from './range/rangeSession';
+
+let server: StandIn;
+
+beforeAll(async () => {
+  server = await startStandIn({ env: CHEAP_HASHES });
+});
+afterAll(async () => {
+  await server?.stop();
+});
+afterEach(() => setLogSink(null));
+
+const online = () => {
+  setApiClientTestOptions({ serverAddress: server.url, timeout: 5000 });
+  resetSyncThrottle();
+};
+const offline = () =>
+  setApiClientTestOptions({ serverAddress: 'http://127.0.0.1:9', timeout: 2000 });
+
+async function signedInPhone(mail: string): Promise<{ store: TestStore; id: number }> {
+  const token = await signUpAndLogin(server.url, mail);
+  const device = await freshDevice({ serverAddress: server.url });
+  await pullAfterLogin(device, token);
+  setLogSink(() => undefined);
+  await run('UPDATE clubs SET used = 1 WHERE id = 1');
+  const db = new Database(server.dbFile, { readonly: true });
+  const { id } = db.prepare('SELECT id FROM players WHERE mail = ?').get(mail) as { id: number };
+  db.close();
+  return { store: createTestStore(), id };
+}
+
+/** A target test of three balls, the last one (or every one) entered offline. */
+async function playTargetTest(store: TestStore, offlineFrom: number) {
+  store.dispatch(setType(2));
+  await store.dispatch(initPracticeKavrinTargetOptionTab());
+  store.dispatch(setPickerviewBalls(0));
+  await store.dispatch(startCombineTest());
+  await store.dispatch(initPracticeKavrinTestDataEntryTab());
+  for (let ball = 0; ball < 3; ball += 1) {
+    if (ball === offlineFrom) offline();
+    await store.dispatch(selectClub(0));
+    store.dispatch(selectMissHit(1));
+    await settle(store);
+    await savesDone();
+  }
+  await settle(store);
+}
+
+function serverPractices(owner: number) {
+  const db = new Database(server.dbFile, { readonly: true });
+  const rows = db
+    .prepare('SELECT id, record FROM practices WHERE owner = ? AND deleted = 0')
+    .all(owner) as { id: number; record: string }[];
+  const shots = db
+    .prepare('SELECT COUNT(*) AS n FROM practice_shots WHERE owner = ?')
+    .get(owner) as { n: number };
+  db.close();
+  return {
+    rows: rows.map((row) => JSON.parse(row.record) as Record<string, unknown>),
+    shots: shots.n,
+  };
+}
+
+describe('a range session and the stand-in', () => {
+  it('a validation made offline reaches the server once the network is back', async () => {
+    const { store, id } = await signedInPhone(`offline-${Date.now()}@example.test`);
+    await playTargetTest(store, 2);
+    expect(serverPractices(id).rows).toEqual([expect.objectContaining({ validated: 0 })]);
+    online();
+    await HTTPManager.syncOutboxData();
+    const after = serverPractices(id);
+    expect(after.rows).toEqual([expect.objectContaining({ type: 2, validated: 1 })]);
+    expect(after.shots).toBe(3);
+  });
+
+  it("a coach's session lands with the student; a stranger's is refused", async () => {
+    const studentMail = `student-${Date.now()}@example.test`;
+    const studentToken = await signUpAndLogin(server.url, studentMail);
+    expect(studentToken).toBeTruthy();
+    const { store, id: coachId } = await signedInPhone(`coach-${Date.now()}@example.test`);
+    const db = new Database(server.dbFile);
+    const { id: studentId } = db
+      .prepare('SELECT id FROM players WHERE mail = ?')
+      .get(studentMail) as {
+      id: number;
+    };
+    db.close();
+    store.dispatch(
+      setStudentClubs([{ id: 1, code: 'DR', name: '', used: 1, manufacturer: '', model: '' }]),
+    );
+    const student = { id: studentId, gender: 0, birthdate: '1990-01-01' };
+
+    // Not (yet) their coach: the upload is refused and the student has nothing.
+    store.dispatch(setType(2));
+    await store.dispatch(initPracticeKavrinTargetOptionTab(false, student));
+    await playTargetTest(store, 99);
+    await HTTPManager.syncOutboxData();
+    expect(serverPractices(studentId).rows).toEqual([]);
+
+    const rel = new Database(server.dbFile);
+    rel
+      .prepare(
+        `INSERT INTO relationships (player_id, other_id, kind, status, requested_by)
+         VALUES (?, ?, 'coach', 'accepted', ?)`,
+      )
+      .run(coachId, studentId, coachId);
+    rel.close();
+    online();
+    await HTTPManager.syncOutboxData();
+    expect(serverPractices(studentId).rows).toEqual([
+      expect.objectContaining({ player: studentId, coach: coachId, validated: 1 }),
+    ]);
+  });
+});
