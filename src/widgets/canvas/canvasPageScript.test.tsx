@@ -261,6 +261,24 @@ describe('target page', () => {
     expect(fills).toEqual(['#ff008c27', '#0068FF']);
   });
 
+  it("turns the ellipse by the spread's angle, the other way on the canvas", () => {
+    const p = page('pdf');
+    p.send(call('setGraphPoints', '[[0,0]]'));
+    p.send(call('setAveragePoint', '[0.5,0.5]'));
+    p.send(call('setEllipseData', '[0.6,0.2,0.1]'));
+    p.send(call('setShowAverage', 'true'));
+    p.clear();
+    p.send(call('redrawView'));
+    const names = p.calls.map((c) => c.name);
+    const turn = p.calls.find((c) => c.name === 'rotate');
+    expect(turn?.args[0]).toBeCloseTo(-0.6);
+    // Centred on the mean point, turned, drawn, then the canvas put back for the shots.
+    const move = p.calls.find((c) => c.name === 'translate');
+    expect(move?.args.slice(0, 2)).toEqual([SIZE * 0.75, SIZE * 0.25]);
+    expect(names.indexOf('save')).toBeLessThan(names.indexOf('rotate'));
+    expect(names.indexOf('restore')).toBeGreaterThan(names.lastIndexOf('bezierCurveTo'));
+  });
+
   it.each([
     {
       name: 'impact, quality in the details',

@@ -222,24 +222,30 @@ export function canvasPageScript(win: CanvasPageWindow): void {
     for (const c of corners) drawCross(c.x, c.y, state.aimingColor, width);
   }
 
+  // The spread's ellipse, turned by its angle: theta is counter-clockwise in the target's frame,
+  // whose y axis points up, so on the canvas (y down) it turns the other way.
   function drawEllipse() {
     const centre = asPoint(state.averagePoint);
-    const [, a, b] = state.ellipseData;
+    const [theta, a, b] = state.ellipseData;
     if (!centre || !isNumber(a) || !isNumber(b)) return;
     const at = toPixels(centre.x, centre.y);
     const rx = (a * canvas.width) / 2;
     const ry = (b * canvas.width) / 2;
     const kx = rx * ELLIPSE_KAPPA;
     const ky = ry * ELLIPSE_KAPPA;
+    ctx.save();
+    ctx.translate(at.x, at.y);
+    if (isNumber(theta)) ctx.rotate(-theta);
     ctx.beginPath();
-    ctx.moveTo(at.x - rx, at.y);
-    ctx.bezierCurveTo(at.x - rx, at.y - ky, at.x - kx, at.y - ry, at.x, at.y - ry);
-    ctx.bezierCurveTo(at.x + kx, at.y - ry, at.x + rx, at.y - ky, at.x + rx, at.y);
-    ctx.bezierCurveTo(at.x + rx, at.y + ky, at.x + kx, at.y + ry, at.x, at.y + ry);
-    ctx.bezierCurveTo(at.x - kx, at.y + ry, at.x - rx, at.y + ky, at.x - rx, at.y);
+    ctx.moveTo(-rx, 0);
+    ctx.bezierCurveTo(-rx, -ky, -kx, -ry, 0, -ry);
+    ctx.bezierCurveTo(kx, -ry, rx, -ky, rx, 0);
+    ctx.bezierCurveTo(rx, ky, kx, ry, 0, ry);
+    ctx.bezierCurveTo(-kx, ry, -rx, ky, -rx, 0);
     ctx.closePath();
     ctx.fillStyle = state.eclipseColor;
     ctx.fill();
+    ctx.restore();
   }
 
   function shotColor(index: number, details: PointDetails | undefined): string | null {
