@@ -1,16 +1,19 @@
-// A range session's costs on Node, in memory: storing one ball (its row and its outbox entry in
+// A range session's costs. On Node, in memory: storing one ball (its row and its outbox entry in
 // one transaction) through the DAO against the bare engine running the same two inserts in one
-// transaction, the sides taking turns; and computing a 30-ball result (grouping and figures).
+// transaction, the sides taking turns; and computing a 30-ball result (grouping and figures). In
+// Chromium, through the app's Worker: the same ball beside the two inserts run bare through the
+// adapter, and the result opening (its balls read and figured) beside the bare read of its rows.
 // Prints its figures and never passes or fails on time.
 // Run: npx vitest run --config vitest.bench.config.ts bench/rangeSession.bench.ts
-import { it } from 'vitest';
+import { afterAll, it } from 'vitest';
 import { DatabaseManager } from '../src/data/DatabaseManager';
 import { PracticeShotDAO } from '../src/data/dao/PracticeShotDAO';
 import { query } from '../src/data/dao/daoSupport';
-import { PracticeShot } from '../src/data/records/PracticeShot';
 import { resetDatabasesForTests } from '../src/platform/sqlite';
 import { loadSqlite } from '../src/platform/sqlite/inProcessEngine';
-import { groupShotsByClub, rangeFigures } from '../src/practice/range/rangeResult';
+import { hasChromium, onDevBenchPage } from './devBenchPage';
+import type { RangeSessionBenchPage } from './rangeSessionPage';
+import { ballOf, figuresOf, thirtyBalls } from './rangeSessionWork';
 
 const RUNS = 200;
 
@@ -20,17 +23,6 @@ const spread = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   return `min ${sorted[0]!.toFixed(3)} / median ${median(values).toFixed(3)} / max ${sorted.at(-1)!.toFixed(3)}`;
 };
-
-const ballOf = (n: number) =>
-  Object.assign(new PracticeShot(), {
-    club: 1 + (n % 12),
-    surface: -1,
-    quality: n % 3 === 0 ? 0 : 1,
-    x: (n % 7) - 3,
-    y: (n % 5) - 2,
-    distanceToHole: [50, 75, 90, 100, 110, 120, 135, 150, 175, 500][Math.floor(n / 3) % 10]!,
-    routine: n % 2,
-  });
 
 it('one ball stored: DAO against the bare engine', async () => {
   await resetDatabasesForTests();
@@ -101,16 +93,66 @@ it('one ball stored: DAO against the bare engine', async () => {
 });
 
 it('a 30-ball result', () => {
-  const balls = Array.from({ length: 30 }, (_, n) =>
-    Object.assign(ballOf(n), { shotNumber: n + 1 }),
-  );
+  const balls = thirtyBalls();
   const times: number[] = [];
   for (let run = 0; run < 500; run += 1) {
     const start = performance.now();
-    rangeFigures(groupShotsByClub(balls), run % 2 === 0 ? 1 : 2);
+    figuresOf(balls, run);
     times.push(performance.now() - start);
   }
   console.table([
     { work: '30-ball result (grouping and figures)', ms: spread(times), goal: '< 5 ms' },
   ]);
+});
+
+const BROWSER_RUNS = 41;
+const browserTable: Record<string, string>[] = [];
+
+afterAll(() => {
+  if (browserTable.length === 0) return;
+  console.log(`\nRange session in Chromium, median of ${BROWSER_RUNS} runs`);
+  console.table(browserTable);
+});
+
+it.skipIf(!hasChromium)('measures in Chromium through the Worker', async () => {
+  await onDevBenchPage(
+    'bench/rangeSessionPage.html',
+    '__rangeSessionBench',
+    async (page, storage) => {
+      const figures = await page.evaluate(
+        (runs) =>
+          (window as { __rangeSessionBench?: RangeSessionBenchPage }).__rangeSessionBench!.run(
+            runs,
+          ),
+        BROWSER_RUNS,
+      );
+      const where = `Chromium (${storage})`;
+      browserTable.push(
+        {
+          where,
+          work: 'one ball through PracticeShotDAO',
+          'ms (median)': figures.ball.dao.toFixed(3),
+          'bare (ms)': figures.ball.bare.toFixed(3) + ' (two inserts, one transaction)',
+          ratio: (figures.ball.dao / figures.ball.bare).toFixed(2) + 'x',
+          goal: '<= 1.5x',
+        },
+        {
+          where,
+          work: `30-ball result opened (${figures.result.daoRows} balls read and figured)`,
+          'ms (median)': figures.result.dao.toFixed(3),
+          'bare (ms)': `${figures.result.bare.toFixed(3)} (read of ${figures.result.bareRows} rows)`,
+          ratio: (figures.result.dao / figures.result.bare).toFixed(2) + 'x',
+          goal: '',
+        },
+        {
+          where,
+          work: '30-ball figures alone (grouping and figures)',
+          'ms (median)': figures.figures.toFixed(3),
+          'bare (ms)': '',
+          ratio: '',
+          goal: '< 5 ms',
+        },
+      );
+    },
+  );
 });

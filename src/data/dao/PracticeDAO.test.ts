@@ -335,3 +335,50 @@ describe('PracticeDAO table', () => {
     expect(await PracticeDAO.getPracticesById(1)).toBeNull();
   });
 });
+
+describe('PracticeDAO.validateAndQueue', () => {
+  const SESSION = 30;
+  const entries = async () =>
+    (await OutBoxDAO.getAllData()).map((entry) => ({
+      table: entry.table_name,
+      record: JSON.parse(entry.record ?? '') as unknown,
+    }));
+  const validatedOf = async () => (await PracticeDAO.getPracticesById(SESSION))?.[0]?.validated;
+
+  beforeEach(async () => {
+    await PracticeDAO.addManyData([serverPractice(SESSION, { validated: 0 })]);
+  });
+
+  it.each([
+    { name: 'rewrites the pending entry', pending: true },
+    { name: 'queues a new entry when an upload took the pending one', pending: false },
+  ])('validates the row and $name', async ({ pending }) => {
+    if (pending) await OutBoxDAO.addPracticeData({ practice: { id: SESSION, validated: 0 } });
+    expect(await PracticeDAO.validateAndQueue({ id: SESSION, validated: 0 })).toBeUndefined();
+    expect(await validatedOf()).toBe(1);
+    expect(await entries()).toEqual([
+      { table: 'kg_practices', record: { id: SESSION, validated: 1 } },
+    ]);
+  });
+
+  it.each([
+    { name: 'the queueing of a new entry', table: 'outboxes', event: 'INSERT', pending: false },
+    { name: 'the rewrite of the pending entry', table: 'outboxes', event: 'UPDATE', pending: true },
+    { name: 'the row update', table: 'practices', event: 'UPDATE', pending: true },
+  ])('keeps the row and the outbox as they were when $name fails', async (planted) => {
+    if (planted.pending) {
+      await OutBoxDAO.addPracticeData({ practice: { id: SESSION, validated: 0 } });
+    }
+    await run(
+      `CREATE TRIGGER refuse BEFORE ${planted.event} ON ${planted.table} ` +
+        "BEGIN SELECT RAISE(ABORT, 'refused'); END",
+    );
+    const before = await entries();
+    const failure = await PracticeDAO.validateAndQueue({ id: SESSION, validated: 0 });
+    expect(failure).toBeInstanceOf(DaoFailure);
+    expect(failure).toMatchObject({ error: { message: expect.stringContaining('refused') } });
+    expect(await validatedOf()).toBe(0);
+    expect(await entries()).toEqual(before);
+    expect(log.at(-1)).toMatch(/^ERROR SQL EXEC: validateAndQueue practice fail: .*refused/);
+  });
+});

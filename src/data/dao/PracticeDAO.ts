@@ -231,6 +231,28 @@ export class PracticeDAO {
     }
   }
 
+  /**
+   * Marks the practice validated and queues it for the server, in ONE transaction: its pending
+   * entry is rewritten with the validated record, or a new entry is added when none is pending
+   * (an upload took the earlier one). When either write fails nothing changes and it resolves
+   * with the failure.
+   */
+  static async validateAndQueue(practice: PracticeInput): Promise<DaoWrite> {
+    const validated: PracticeInput = { ...practice, validated: 1 };
+    try {
+      await transact<void>((tx, settle) => {
+        tx.executeSql('UPDATE practices SET validated = 1 WHERE id = ?', [orNull(practice.id)]);
+        OutboxQueue.practiceUpdate(tx, validated, (tx2, rewritten) => {
+          if (rewritten) settle();
+          else OutboxQueue.practice(tx2, validated, () => settle());
+        });
+      });
+    } catch (e) {
+      logSqlFail('validateAndQueue practice', e);
+      return new DaoFailure('validateAndQueue practice', e);
+    }
+  }
+
   /** Writes the given conditions (neither null nor absent); with none given, nothing. */
   static async updatePracticeOptions(
     practiceId: number,

@@ -6,7 +6,6 @@
 // Saves of one session run one at a time, so that overlapping saves never create two rows: a
 // save that starts while the first ball's insert is under way finds the inserted record.
 import { isDaoFailure } from '../../data/dao/daoResult';
-import { OutBoxDAO } from '../../data/dao/OutboxDAO';
 import { PlayerDAO } from '../../data/dao/PlayerDAO';
 import { PracticeDAO } from '../../data/dao/PracticeDAO';
 import { PracticeShotDAO } from '../../data/dao/PracticeShotDAO';
@@ -69,20 +68,13 @@ async function insertSession(record: Practice): Promise<Practice | null> {
 }
 
 /**
- * Validates a stored session: the row and its outbox record in the data layer, and, when no
- * entry of the session is pending any more (an upload took it), a new entry with the validated
- * record, so that a validation made offline reaches the server with the next upload.
+ * Validates a stored session: the row and its outbox entry in one transaction (the pending entry
+ * rewritten, or a new one when an upload took it), so that a validation made offline reaches
+ * the server with the next upload and a failed write leaves both as they were.
  */
 export async function validateSession(record: Practice): Promise<void> {
-  const validated = { ...record, validated: 1 };
-  if (isDaoFailure(await PracticeDAO.updatePracticeStatus(record, 1))) return;
-  try {
-    if (!(await OutBoxDAO.updatePracticeData({ practice: validated }))) {
-      await OutBoxDAO.addPracticeData({ practice: validated });
-    }
-  } catch (error) {
-    LogError('validateSession', messageOf(error));
-  }
+  // A failure is logged by the data layer; the session stays unvalidated and unqueued.
+  await PracticeDAO.validateAndQueue(record);
 }
 
 /**

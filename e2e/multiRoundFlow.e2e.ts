@@ -1,0 +1,203 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import {
+  entry,
+  signUpAndLogin,
+  startStandIn,
+  sync,
+  type StandIn,
+} from '../backend/testSupport/standIn';
+import { makeFixtureRound } from '../src/scoring/testFixtures/fixtureRound';
+import { projectRoot } from './servers';
+import {
+  appUrl,
+  DEADLINE_MS,
+  fillSeen,
+  launchBrowser,
+  pressSeen,
+  scrollSeen,
+  seen,
+} from './support';
+
+// The address the app is built with by default; requests to it are sent on to the stand-in.
+const BUILT_SERVER = 'http://127.0.0.1:8787';
+const SHOTS = join(projectRoot, 'test-results', 'screens');
+const PASSWORD = 'a walk in the park';
+const WAIT = { timeout: DEADLINE_MS };
+const until = <T>(read: () => Promise<T>) => expect.poll(read, WAIT);
+
+/** Three validated shot-by-shot rounds, newest first. */
+const ROUNDS = [
+  { id: 1_720_300_000, dateRound: '2024-06-12' },
+  { id: 1_720_200_000, dateRound: '2024-06-05' },
+  { id: 1_720_100_000, dateRound: '2024-05-29' },
+] as const;
+
+/** The uploads of one round played shot by shot on another phone: the round, then each hole. */
+function roundUploads(id: number, dateRound: string) {
+  const { round, shots } = makeFixtureRound();
+  const record = {
+    ...round,
+    id,
+    dateRound,
+    course: 'demo-2',
+    teebox: 'demo-2-yellow',
+    shotByShot: true,
+    validated: 1,
+    competition: 1,
+    competitionRound: null,
+    wind: 1,
+    greenspeed: 1,
+    rain: 0,
+    weather: 0,
+    handicap: 18,
+    handicapPlayed: 17.5,
+    pointsGiven: 18,
+    aimPoint: false,
+    coach: null,
+    player: null,
+  };
+  return [
+    entry('kg_rounds', record),
+    ...shots.map((hole, h) =>
+      entry('kg_shots', {
+        roundId: id,
+        holeNumber: h + 1,
+        shots: hole.map((shot) => ({ ...shot, round: id, hole: h + 1 })),
+      }),
+    ),
+  ];
+}
+
+/**
+ * Opens the driver's page from the clubs tab (its radar axis label, or its circle) and waits
+ * for its grid figure over the rounds run: 11/13 for each copy of the fixture round, so the
+ * figure tells how many rounds went in. Returns the page's view.
+ */
+async function openDriver(page: Page, rounds: number) {
+  const analysis = page.getByTestId('MultiRoundAnalysis');
+  await seen(analysis.getByTestId('ClubsScore'));
+  await until(() => analysis.getByTestId('FocusClub-0').innerText()).not.toBe('-');
+  await pressSeen(
+    analysis.locator('[data-testid="RadarItem-1"], [data-testid="ClubCircle-1"]').first(),
+  );
+  const club = page.getByTestId('AnalysisClub');
+  await seen(club);
+  await until(() => club.getByTestId('ClubTitle').innerText()).toBe('Driver');
+  await seen(club.getByText(`${11 * rounds}/${13 * rounds}`, { exact: true }));
+  return club;
+}
+
+describe("one player's several-rounds statistics against the stand-in", () => {
+  let browser: Browser;
+  let standIn: StandIn;
+
+  beforeAll(async () => {
+    mkdirSync(SHOTS, { recursive: true });
+    standIn = await startStandIn();
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await standIn?.stop();
+  });
+
+  it.concurrent(
+    'runs the filter into the analysis, opens a club and the bag, then plays two picked rounds',
+    async ({ onTestFailed, onTestFinished }) => {
+      const mail = `multiflow-${Date.now()}@example.test`;
+      const token = await signUpAndLogin(standIn.url, mail, PASSWORD, {
+        firstname: 'Kim',
+        name: 'Lee',
+        handicap: 18,
+        birthdate: '1990-12-10',
+        country: 'CH',
+        gender: 1,
+        category: 0,
+      });
+      const uploaded = await sync(
+        standIn.url,
+        token,
+        ROUNDS.flatMap(({ id, dateRound }) => roundUploads(id, dateRound)),
+      );
+      expect(uploaded.status).toBe(200);
+
+      const ctx = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      onTestFinished(() => ctx.close());
+      await ctx.route(BUILT_SERVER + '/**', async (route) => {
+        const url = route.request().url().replace(BUILT_SERVER, standIn.url);
+        const response = await route.fetch({ url }).catch(() => null);
+        if (response) await route.fulfill({ response }).catch(() => undefined);
+        else await route.abort('connectionrefused').catch(() => undefined);
+      });
+      const page = await ctx.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(String(e)));
+      onTestFailed(async () => {
+        await page.screenshot({ path: join(SHOTS, 'multiflow-debug-failed.png') }).catch(() => {});
+        console.log(errors.join('\n'));
+      });
+
+      // Logging in through the screens pulls the three rounds and their shots.
+      await page.goto(appUrl('/'));
+      await pressSeen(page.getByTestId('SocialLoginLogin'));
+      await fillSeen(page.getByTestId('LoginEmailField'), mail);
+      await fillSeen(page.getByTestId('LoginPasswordField'), PASSWORD);
+      await pressSeen(page.getByTestId('LoginButton'));
+      await page.getByTestId('Home').waitFor(WAIT);
+      await seen(page.getByTestId('HomePageBagInit'));
+      for (const club of [1, 3, 19, 20])
+        await pressSeen(await scrollSeen(page.getByTestId(`ClubCheck-${club}`)));
+      await pressSeen(page.getByTestId('BagInitSubmit'));
+      await page.getByTestId('HomePageBagInit').waitFor({ state: 'detached', ...WAIT });
+      await pressSeen(page.getByTestId('HomeTourClose'));
+      await page.getByTestId('HomeTour').waitFor({ state: 'detached' });
+
+      // The dial's statistics tile opens the filter; "All" runs over the three rounds.
+      await pressSeen(page.getByTestId('HomeIcon-stats'));
+      await seen(page.getByTestId('MultiRoundStatistic'));
+      await pressSeen(await scrollSeen(page.getByTestId('Segment-ROUND_CHOICE-0')));
+      await pressSeen(page.getByTestId('StatsPlay'));
+      const analysis = page.getByTestId('MultiRoundAnalysis');
+      await seen(analysis);
+
+      // Shot-by-shot rounds open on the clubs tab; the driver's page counts all three rounds.
+      await seen(analysis.getByTestId('TabFocus-FullRoundClubs'));
+      const club = await openDriver(page, ROUNDS.length);
+      await pressSeen(club.getByTestId('HeaderBack'));
+      await seen(page.getByTestId('FullRoundClubs'));
+      await until(() => page.getByTestId('AnalysisClub').count()).toBe(0);
+
+      // The bag tab lists the clubs the rounds were played with.
+      await pressSeen(analysis.getByTestId('Tab-FullRoundBag'));
+      await seen(analysis.getByTestId('TabFocus-FullRoundBag'));
+      await seen(page.getByTestId('BagRow-0'));
+      for (const code of ['DR', 'PT']) await seen(page.getByTestId(`BagClub-${code}`));
+
+      // Back to the filter; "Select" lists the rounds to pick from.
+      await pressSeen(page.getByTestId('HeaderBack').last());
+      await seen(page.getByTestId('MultiRoundStatistic'));
+      await until(() => page.getByTestId('MultiRoundAnalysis').count()).toBe(0);
+      await pressSeen(await scrollSeen(page.getByTestId('Segment-ROUND_CHOICE-3')));
+      await seen(page.getByTestId('RoundListSelected'));
+      for (const { id } of ROUNDS) await seen(page.getByTestId(`SelectRound-${id}`));
+      const [newest, , oldest] = ROUNDS;
+      await pressSeen(page.getByTestId(`SelectRound-${newest.id}`));
+      await pressSeen(page.getByTestId(`SelectRound-${oldest.id}`));
+      await until(() =>
+        Promise.all(
+          ROUNDS.map(({ id }) =>
+            page.getByTestId(`SelectRound-${id}`).getAttribute('aria-checked'),
+          ),
+        ),
+      ).toEqual(['true', 'false', 'true']);
+      await pressSeen(page.getByTestId('SelectionPlay'));
+      await seen(page.getByTestId('MultiRoundAnalysis'));
+      // Only the two picked rounds are counted.
+      await openDriver(page, 2);
+      expect(errors).toEqual([]);
+    },
+  );
+});
