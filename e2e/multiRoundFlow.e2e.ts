@@ -176,6 +176,18 @@ describe("one player's several-rounds statistics against the stand-in", () => {
       await seen(page.getByTestId('BagRow-0'));
       for (const code of ['DR', 'PT']) await seen(page.getByTestId(`BagClub-${code}`));
 
+      // The graph tab draws the rounds' strokes with their running mean, and pages on to the
+      // shot-by-shot series.
+      await pressSeen(analysis.getByTestId('Tab-FullRoundGraph'));
+      const graph = page.getByTestId('MultiRoundGraph');
+      const title = graph.getByTestId('PageTitle');
+      await until(() => title.textContent()).toBe('Strokes');
+      await seen(graph.getByTestId('LineChart'));
+      await until(() => graph.getByTestId('ValueLine').count()).toBe(1);
+      await until(() => graph.getByTestId('AverageLine').count()).toBe(1);
+      await pressSeen(graph.getByTestId('NextPage'));
+      await until(() => title.textContent()).toBe('Kavrin Score');
+
       // Back to the filter; "Select" lists the rounds to pick from.
       await pressSeen(page.getByTestId('HeaderBack').last());
       await seen(page.getByTestId('MultiRoundStatistic'));

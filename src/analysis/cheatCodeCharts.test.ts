@@ -4,14 +4,22 @@ import { calculateEllipse } from '../scoring/dispersion';
 import {
   fairway,
   greenside,
+  makeRound,
   makeShot,
+  makeTeebox,
+  numbered,
+  penalty,
+  pickUp,
   putt,
   rough,
   tee,
 } from '../scoring/testFixtures/makeScoring';
+import { computeRoundStatistics } from '../scoring/statsForRound/computeRoundStatistics';
+import { cheatCodeCounts, cheatCodeDispersions } from '../scoring/report/reportExtras';
 import type { RoundShot } from '../kit/sharedShapes/roundShot';
 import { generateCheatCodePdf } from './analyseController';
 import {
+  cheatCodeChartData,
   generateChartDataForDistances,
   generateDistanceNumbers,
   generateShotsForDistances,
@@ -35,7 +43,8 @@ describe('the bands', () => {
   });
 
   it.each([
-    { metres: 50, units: 'metric', band: -1 },
+    { metres: 49.99, units: 'metric', band: -1 },
+    { metres: 50, units: 'metric', band: 0 },
     { metres: 60, units: 'metric', band: 0 },
     { metres: 60.01, units: 'metric', band: 1 },
     { metres: 200, units: 'metric', band: 14 },
@@ -50,12 +59,12 @@ describe('the bands', () => {
     { name: 'a putt', shot: putt(100), groups: [] },
     { name: 'a shot not attacking the green', shot: fairway(100, { attackGreen: 0 }), groups: [] },
     { name: 'a greenside-bunker shot', shot: greenside(8, 100), groups: [0] },
-    { name: 'a greenside-rough shot', shot: greenside(7, 100), groups: [0, 3] },
-    { name: 'a greenside-fairway shot', shot: greenside(6, 100), groups: [0, 2] },
+    { name: 'a greenside-rough shot', shot: greenside(7, 100), groups: [0] },
+    { name: 'a greenside-fairway shot', shot: greenside(6, 100), groups: [0] },
     { name: 'a fairway shot', shot: fairway(100), groups: [0, 2] },
     { name: 'a rough shot', shot: rough(100), groups: [0, 3] },
     { name: 'a tee shot at the green', shot: tee(100, { attackGreen: 1 }), groups: [0, 1] },
-    { name: 'a recovery shot', shot: makeShot(3, 100, { club: 98 }), groups: [] },
+    { name: 'a recovery shot at the green', shot: makeShot(3, 100, { club: 98 }), groups: [0, 3] },
   ])('$name is in the lie groups $groups', ({ shot, groups }) => {
     const found = [0, 1, 2, 3, 5].filter((surface) =>
       generateShotsForDistances({ allShots: [shot], unitSystem: 'metric', surface }).some(
@@ -151,7 +160,67 @@ describe('generateCheatCodePdf', () => {
     expect(counts).toHaveLength(45);
     const band = (d: number) => generateDistanceNumbers().indexOf(d);
     expect([counts[band(95)], counts[15 + band(95)], counts[30 + band(95)]]).toEqual([2, 1, 1]);
-    expect([counts[band(145)], counts[15 + band(145)], counts[30 + band(145)]]).toEqual([1, 1, 0]);
-    expect(counts.reduce((sum, n) => sum + n, 0)).toBe(3 + 2 + 1);
+    expect([counts[band(145)], counts[15 + band(145)], counts[30 + band(145)]]).toEqual([1, 0, 0]);
+    expect(counts.reduce((sum, n) => sum + n, 0)).toBe(3 + 2 + 0);
+  });
+});
+
+describe('the card bins', () => {
+  // Each hole ends with a holed putt unless said otherwise; every counted shot misses by 3 m.
+  const bin = (d: number) => generateDistanceNumbers().indexOf(d);
+  it.each([
+    { name: 'a shot at exactly 50 m', hole: [fairway(50, { x: 3 }), putt(1)], bins: [0, 15] },
+    { name: 'a shot before a pick-up', hole: [fairway(100, { x: 3 }), pickUp()], bins: [] },
+    {
+      name: 'a shot before a penalty and a pick-up',
+      hole: [rough(100, { x: 3 }), penalty(), pickUp()],
+      bins: [],
+    },
+    {
+      name: 'a greenside-fairway lie',
+      hole: [greenside(6, 120, { x: 3 }), putt(1)],
+      bins: [bin(115)],
+    },
+    {
+      name: 'a greenside-rough lie',
+      hole: [greenside(7, 120, { x: 3 }), putt(1)],
+      bins: [bin(115)],
+    },
+    {
+      name: 'a putter shot from the fairway',
+      hole: [fairway(80, { club: 29, x: 3 }), putt(1)],
+      bins: [],
+    },
+    {
+      name: 'a rough shot holed from 200 m',
+      hole: [tee(400), rough(200, { x: 3 })],
+      bins: [bin(195), 30 + bin(195)],
+    },
+    {
+      name: 'a shot 46 m away in yards (50.3)',
+      hole: [fairway(46, { x: 3 }), putt(1)],
+      bins: [0, 15],
+      unitSystem: 'imperial',
+    },
+  ])('$name: the report mean and the chart count agree', ({ hole, bins, unitSystem }) => {
+    const units = unitSystem ?? 'metric';
+    const holes = numbered([[tee(380), fairway(62, { x: 5 }), putt(1)], hole]);
+    const stats = computeRoundStatistics({
+      round: makeRound(),
+      teebox: makeTeebox(),
+      shots: holes,
+      unitSystem: units,
+      player: { gender: 1 },
+      now: 0,
+    });
+    const means = cheatCodeDispersions(stats);
+    const [, chartCounts] = cheatCodeChartData(holes.flat(), units);
+    expect(chartCounts).toEqual(cheatCodeCounts(stats));
+    // The first hole's 62 m fairway shot (67.8 yards) is in the second bin of any lie and of the fairway.
+    const expected = [...bins, 1, 16].sort((a, b) => a - b);
+    const counted = chartCounts.flatMap((n, i) => (n > 0 ? [i] : []));
+    expect(counted).toEqual(expected);
+    means.forEach((mean, i) => expect(Number.isNaN(mean)).toBe(chartCounts[i] === 0));
+    for (const i of bins) expect(means[i]).toBe(3);
   });
 });

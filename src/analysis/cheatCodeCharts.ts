@@ -1,20 +1,20 @@
 // The chart data of the cheat-code card: for 15 distances to the hole (55 to 195 in the player's
 // unit), where the green-attacking shots finished on average, from any lie, from the fairway and
-// from the rough. Each chart zooms in as far as its mean point stays on the chart.
+// from the rough, over the shots of the report's mean dispersions. Each chart zooms in as far as
+// its mean point stays on the chart.
 import type { AppThunk } from '../kit/store';
 import { Parameters } from '../data/constants/Parameters';
-import { SURFACES } from '../data/constants/codeTables';
 import type { ScoringShot } from '../scoring/scoringTypes';
 import { calculateEllipse } from '../scoring/dispersion';
+import {
+  CHEAT_CODE_DISTANCE_BINS,
+  cheatCodeShotBins,
+  splitIntoHoles,
+  type CheatCodeShot,
+} from '../scoring/cheatCodeBins';
 import { analyse, type DispersionChart } from './analyseReducer';
 
-/** Yards per metre for the bands (finer than the display conversions). */
-export const YARDS_PER_METER_BANDS = 1.093693036820999;
-
-type ChartShot = Pick<
-  ScoringShot,
-  'surface' | 'attackGreen' | 'club' | 'distanceToHole' | 'x' | 'y'
->;
+type ChartShot = Pick<ScoringShot, 'x' | 'y'> & CheatCodeShot;
 
 /** The band centres: 55, 65, … 195. */
 export function generateDistanceNumbers(): number[] {
@@ -23,12 +23,14 @@ export function generateDistanceNumbers(): number[] {
   return out;
 }
 
-/** Whether a lie belongs to the group: 0 any lie; 1 to 5 the lie and its greenside form (the
- * tee has none). */
-const inLieGroup = (surface: number, group: number): boolean =>
-  group === 0 || surface === group || (group !== SURFACES.TEE && surface === group + 4);
+const isMetricSetting = (unitSystem: string) =>
+  unitSystem === Parameters.settingsValueUnitSystemMetric;
 
-/** The green attacks (no putts, no penalty, recovery or pick-up) of each distance band. */
+/**
+ * The green attacks of each distance band, sorted as the report sorts the card's mean
+ * dispersions (`cheatCodeBinsOf`): `allShots` in playing order, cut into holes where the round or
+ * the hole changes. `surface` 0 takes every lie, any other surface only shots from that lie.
+ */
 export function generateShotsForDistances<S extends ChartShot>({
   allShots,
   unitSystem,
@@ -38,20 +40,10 @@ export function generateShotsForDistances<S extends ChartShot>({
   unitSystem: string;
   surface?: number;
 }): S[][] {
-  const factor =
-    unitSystem === Parameters.settingsValueUnitSystemMetric ? 1 : YARDS_PER_METER_BANDS;
-  const taken = allShots.filter(
-    (shot) =>
-      inLieGroup(Number(shot.surface), surface) &&
-      Number(shot.attackGreen) === 1 &&
-      Number(shot.club) < Parameters.putterCode,
-  );
-  return generateDistanceNumbers().map((d) =>
-    taken.filter((shot) => {
-      const distance = Number(shot.distanceToHole) * factor;
-      return d - 5 < distance && distance <= d + 5;
-    }),
-  );
+  const bins = cheatCodeShotBins(splitIntoHoles(allShots), isMetricSetting(unitSystem));
+  return bins
+    .slice(0, CHEAT_CODE_DISTANCE_BINS)
+    .map((bin) => (surface === 0 ? bin : bin.filter((shot) => Number(shot.surface) === surface)));
 }
 
 /** The range of the chart at a zoom level: 37.33 m, 18.67 m, 9.33 m for 0, 1, 2. */
@@ -133,22 +125,19 @@ export function generateChartDataForDistances({
   return [charts, counts];
 }
 
-const LIE_GROUPS = [0, SURFACES.FAIRWAY, SURFACES.ROUGH];
-
-/** The 45 charts and counts of the analysed shots: any lie, fairway, rough, 55 to 195 each. */
+/**
+ * The 45 charts and counts of the analysed shots: any lie, fairway, rough, 55 to 195 each. The
+ * shots are those behind the report's mean dispersions of the same bins.
+ */
 export function cheatCodeChartData(
   allShots: readonly ChartShot[],
   unitSystem: string,
 ): [DispersionChart[], number[]] {
-  const charts: DispersionChart[] = [];
-  const counts: number[] = [];
-  for (const surface of LIE_GROUPS) {
-    const shotsForDistances = generateShotsForDistances({ allShots, unitSystem, surface });
-    const [groupCharts, groupCounts] = generateChartDataForDistances({ shotsForDistances });
-    charts.push(...groupCharts);
-    counts.push(...groupCounts);
-  }
-  return [charts, counts];
+  const shotsForDistances = cheatCodeShotBins(
+    splitIntoHoles(allShots),
+    isMetricSetting(unitSystem),
+  );
+  return generateChartDataForDistances({ shotsForDistances });
 }
 
 /** Computes the cheat-code charts of the analysed shots and starts the export. */

@@ -93,7 +93,9 @@ export interface CheatCodeLists {
 /**
  * The 45 bins of the cheat-code card: 15 distance bins (50–60, then above 60 up to 70 … up to
  * 200) over all lies, from the fairway, then from the rough. Each bin is the list of the shots'
- * distances from the aim point; the card's mean and its shot count both come from these lists.
+ * distances from the aim point, filled through `cheatCodeBinsOf` (../cheatCodeBins), which also
+ * sorts the shots of the card's charts: the mean and the chart count of a bin cover the same
+ * shots.
  */
 export function cheatCodeBins(lists: CheatCodeLists): (readonly number[])[] {
   const all = lists.distanceDispersionRound2_d;
@@ -108,6 +110,6 @@ export function cheatCodeBins(lists: CheatCodeLists): (readonly number[])[] {
 export const cheatCodeDispersions = (lists: CheatCodeLists): number[] =>
   cheatCodeBins(lists).map((bin) => mean(bin));
 
-/** The shot count of each bin, from the same lists as the means. */
+/** The shot count of each bin, from the same lists as the means: the chart counts of the card. */
 export const cheatCodeCounts = (lists: CheatCodeLists): number[] =>
   cheatCodeBins(lists).map((bin) => bin.length);

@@ -77,6 +77,8 @@ export const approachBand = (d: number): number => APPROACH_TABLE.band(d);
 
 /** The band lookups whose limits follow the unit system. */
 export interface UnitBands {
+  /** Whether the limits are in metres (the "metric" setting). */
+  readonly isMetric: boolean;
   /** 19 long-game bands: up to 30, 60, 70, … 250 unit lengths, then over 250. */
   longGame(d: number): number;
   /** 13 putt bands of the putt matrices and one-putt arrays: metres, or feet in imperial. */
@@ -121,6 +123,7 @@ function makeUnitBands(isMetric: boolean, unitFactor: number): UnitBands {
   const approachShortSide = APPROACH_SHORT_SIDE_UNITS.map((n) => n * unitFactor);
   const dispersionFactor = isMetric ? 1 : DISPERSION_IMPERIAL_FACTOR;
   return {
+    isMetric,
     longGame: (d) => longGame.band(d),
     puttMatrix: isMetric
       ? (d) => PUTT_METRES_TABLE.band(d)

@@ -1,21 +1,20 @@
-import { Parameters } from '../../data/constants/Parameters';
 import { SURFACES } from '../../data/constants/codeTables';
 import type { ScoringShot } from '../scoringTypes';
 import type { RoundStatistics } from './RoundStatistics';
 import * as bandModule from './bands';
 import type { UnitBands } from './bands';
 import * as leave from './leave';
+import * as cheatCode from '../cheatCodeBins';
 
 // Codes read in the per-shot loops, taken once from their modules.
-const PUTTER = Parameters.putterCode;
-const FAIRWAY_LIE = SURFACES.FAIRWAY;
 const GREEN_LIE = SURFACES.GREEN;
-const ROUGH_LIE = SURFACES.ROUGH;
 const TEE_LIE = SURFACES.TEE;
 // Where modules are loaded one by one (the tests), every use of an imported name reads it
 // through its module: the helpers are taken once too.
 const { DISPERSION_EXTRA_BAND, puttBandMetres, puttCountBand } = bandModule;
 const { leaveAfter } = leave;
+const { CHEAT_CODE_FAIRWAY_OFFSET, CHEAT_CODE_ROUGH_OFFSET, cheatCodeBinsOf, isDispersionShot } =
+  cheatCode;
 
 const CAP = 32;
 const PUTT_OFFSET = 19;
@@ -73,39 +72,36 @@ export function addShotCountByBand(
   }
 }
 
-/** Leave and miss of an attack on the green played from off the green, by dispersion band. */
+/**
+ * Leave and miss of an attack on the green played from off the green, by dispersion band, and
+ * the miss in the cheat-code bins (`cheatCodeBinsOf`) of the card.
+ */
 export function addAttackDispersion(
   stats: RoundStatistics<unknown>,
   bands: UnitBands,
   shots: readonly ScoringShot[],
   i: number,
 ): void {
+  if (!isDispersionShot(shots, i)) return;
   const shot = shots[i]!;
-  if (shot.attackGreen !== 1 || shot.surface === GREEN_LIE) return;
-  const leave = leaveAfter(shots, i);
-  if (leave === undefined) return;
+  const leave = leaveAfter(shots, i)!;
   const d = shot.distanceToHole;
   const left = Math.min(CAP, leave);
-  const leavePercentage = left / (d / 100);
   const miss = Math.min(CAP, Math.sqrt(shot.x * shot.x + shot.y * shot.y));
-  const missPercentage = (miss / d) * 100;
-  if (shot.club === PUTTER) return;
 
-  const isFairway = shot.surface === FAIRWAY_LIE;
-  const isRough = shot.surface === ROUGH_LIE;
-  const band = bands.dispersion(d);
-  if (band === DISPERSION_EXTRA_BAND) {
-    stats.distanceDispersionRound2_d[19]!.push(miss);
-    if (isFairway) stats.fairwayDispersions[0]!.push(miss);
-    else if (isRough) stats.roughDispersions[0]!.push(miss);
-    return;
+  // The card's bins over all lies above 60 are the dispersion bands 2 to 15 themselves.
+  for (const bin of cheatCodeBinsOf(shots, i, bands.isMetric)) {
+    if (bin === 0) stats.distanceDispersionRound2_d[19]!.push(miss);
+    else if (bin >= CHEAT_CODE_ROUGH_OFFSET)
+      stats.roughDispersions[bin - CHEAT_CODE_ROUGH_OFFSET]!.push(miss);
+    else if (bin >= CHEAT_CODE_FAIRWAY_OFFSET)
+      stats.fairwayDispersions[bin - CHEAT_CODE_FAIRWAY_OFFSET]!.push(miss);
   }
-  stats.distanceDispersionRound[band]!.push(leavePercentage);
-  stats.distanceDispersionRound2[band]!.push(missPercentage);
+
+  const band = bands.dispersion(d);
+  if (band === DISPERSION_EXTRA_BAND) return;
+  stats.distanceDispersionRound[band]!.push(left / (d / 100));
+  stats.distanceDispersionRound2[band]!.push((miss / d) * 100);
   stats.distanceDispersionRound_d[band]!.push(left);
   stats.distanceDispersionRound2_d[band]!.push(miss);
-  if (band >= 2 && band <= 15) {
-    if (isFairway) stats.fairwayDispersions[band - 1]!.push(miss);
-    else if (isRough) stats.roughDispersions[band - 1]!.push(miss);
-  }
 }
