@@ -20,9 +20,8 @@ import { useAlertButtons } from '../../widgets/alertButtons';
 import { Container } from '../../widgets/Container';
 import { MyCoursesPicker } from '../../widgets/coursePickers/MyCoursesPicker';
 import { TeesPicker } from '../../widgets/coursePickers/TeesPicker';
-import { FilterDatePicker } from '../../widgets/filterOptions/FilterDatePicker';
-import { NBRoundPicker } from '../../widgets/filterOptions/NBRoundPicker';
 import { RectangleOption } from '../../widgets/filterOptions/RectangleOption';
+import { RoundWindowChoice } from '../../widgets/filterOptions/RoundWindowChoice';
 import { FooterPlayButton } from '../../widgets/FooterPlayButton';
 import HeaderBarStyle0 from '../../widgets/headers/HeaderBarStyle0';
 import { ChevronIcon } from '../../widgets/icons/ChevronIcon';
@@ -56,7 +55,6 @@ import {
 import type { StatsFilterState } from '../statsFilterReducer';
 
 /** A size rounded to a whole number and raised to the next multiple of 4. */
-const toMultipleOf4 = (size: number): number => Math.ceil(Math.round(size) / 4) * 4;
 const labelsOf = (list: readonly (string | number)[]) => list.map((label) => ({ label }));
 
 /** Whether a scoring choice may be taken: "All" always, a fifth only from 5 rounds on the wheel. */
@@ -181,8 +179,6 @@ export function MultiRoundStatistic({ navigation }: ScreenProps<'MultiRoundStati
   };
 
   const segmentHeight = w(deviceInfo().isTablet ? 7 : 9);
-  const wheelRow = toMultipleOf4(0.04 * h(100));
-  const dateRow = toMultipleOf4(0.05 * h(100));
   const rowStyle = [styles.row, { minHeight: h(7), paddingHorizontal: w(4) }];
   const line = { borderBottomWidth: 1, borderBottomColor: theme.ROUNDS_ROW_LINE };
   const label = (key: string, path: string) => (
@@ -307,35 +303,17 @@ export function MultiRoundStatistic({ navigation }: ScreenProps<'MultiRoundStati
               textFontSize={FontSize(13)}
               borderWidth={1}
             />
-            {form.segmentAddOptionSelectedIndex === 1 ? (
-              <View style={{ marginTop: h(2), marginBottom: 0.16 * bodyHeight }}>
-                <NBRoundPicker
-                  testID="FilterNbRounds"
-                  type="STROKE_GAINED"
-                  items={labelsOf(form.listNbRounds)}
-                  style={{ width: w(15), height: wheelRow * 5 }}
-                  defaultIndex={form.pickerViewNumberRoundsSelectedIndex}
-                  onChange={(index) => dispatch(setPickerViewNumberRoundsSelectedRow(index))}
-                />
-              </View>
-            ) : form.segmentAddOptionSelectedIndex === 2 ? (
-              <View style={{ marginTop: h(2), marginBottom: 0.18 * bodyHeight }}>
-                <FilterDatePicker
-                  testID="FilterDateStart"
-                  defaultDate={form.dateStart}
-                  onSetDate={(date) => dispatch(setDateStart(date))}
-                  style={{ width: w(60), height: dateRow }}
-                />
-                <FilterDatePicker
-                  testID="FilterDateEnd"
-                  defaultDate={form.dateEnd}
-                  onSetDate={(date) => dispatch(setDateEnd(date))}
-                  style={{ width: w(60), height: dateRow }}
-                />
-              </View>
-            ) : (
-              <View style={{ height: 0.16 * bodyHeight }} />
-            )}
+            <RoundWindowChoice
+              choice={form.segmentAddOptionSelectedIndex}
+              bodyHeight={bodyHeight}
+              nbRoundsLabels={form.listNbRounds}
+              nbRoundsIndex={form.pickerViewNumberRoundsSelectedIndex}
+              onNbRounds={(index) => dispatch(setPickerViewNumberRoundsSelectedRow(index))}
+              dateStart={form.dateStart}
+              dateEnd={form.dateEnd}
+              onDateStart={(date) => dispatch(setDateStart(date))}
+              onDateEnd={(date) => dispatch(setDateEnd(date))}
+            />
           </View>
         </ScrollView>
         <FooterPlayButton
