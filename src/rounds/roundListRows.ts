@@ -15,8 +15,8 @@ import {
   calculateStrokesToParForRound,
   calculateTotalInt,
 } from '../scoring/holeScoring';
-import { calculateGirScramblingFwStatForHole } from '../scoring/holeVectors';
-import type { FairwayCode, PlayedFlag } from '../scoring/scoringTypes';
+import { roundLineFigures } from '../scoring/holeVectors';
+import type { PlayedFlag } from '../scoring/scoringTypes';
 import type { HandicapCounting, RoundListRow } from './roundListReducer';
 
 /** Displayed categories: 0 all rounds, 1 competition rounds, 2 qualifying rounds. */
@@ -75,31 +75,9 @@ export function handicapWindow(
 /** +3, 0, -2. */
 const signed = (value: number): string => (value > 0 ? `+${value}` : String(value));
 
-/** The per-hole sums behind the statistics line: fairways, greens and putts. */
-function holeSums(round: StoredRound, pars: readonly number[]) {
-  const sums = new Array<number>(12).fill(0);
-  let putts = 0;
-  for (let h = 0; h < 18; h++) {
-    const played = (round.played[h] ?? '0') as PlayedFlag;
-    const vector = calculateGirScramblingFwStatForHole({
-      par: pars[h] ?? 0,
-      score: round.score[h] ?? 0,
-      putts: round.putts[h] ?? 0,
-      fairways: round.fairways[h] as FairwayCode | undefined,
-      played,
-    });
-    for (let i = 0; i < sums.length; i++) sums[i]! += vector[i] ?? 0;
-    if (played !== '0') putts += round.putts[h] ?? 0;
-  }
-  // No fairway attempt or no counted hole: the share has no value and shows "-".
-  const share = (part: number, whole: number) =>
-    whole > 0 ? ((part / whole) * 100).toFixed(0) : '-';
-  return { fairways: share(sums[5]!, sums[7]!), greens: share(sums[0]!, sums[1]!), putts };
-}
-
 const percent = (value: string) => (value === '-' ? value : `${value}%`);
 
-type HoleSums = ReturnType<typeof holeSums>;
+type HoleSums = ReturnType<typeof roundLineFigures>;
 type BenchmarkTexts = Pick<
   RoundListRow,
   'benchmarkInfo1Text' | 'benchmarkInfo2Text' | 'benchmarkInfo3Text'
@@ -113,7 +91,7 @@ export function calBenchmarkText({
   round: StoredRound;
   pars: readonly number[];
 }): BenchmarkTexts {
-  return benchmarkTexts(holeSums(round, pars));
+  return benchmarkTexts(roundLineFigures(round, pars));
 }
 
 function benchmarkTexts({ fairways, greens, putts }: HoleSums): BenchmarkTexts {
@@ -287,7 +265,7 @@ export function buildRows(
     const pars = calculateTotalInt(round.pars) > 0 ? round.pars : (tee?.pars ?? []);
     const holesPlayed = calculateHolesPlayed(round.played as PlayedFlag[]).play;
     const score = scoreTexts(round, pars, holesPlayed);
-    const sums = holeSums(round, pars);
+    const sums = roundLineFigures(round, pars);
     if (typeof score.scoreToPar === 'number') {
       if (holesPlayed === 18) best18 = Math.min(best18, score.scoreToPar);
       if (holesPlayed === 9) best9 = Math.min(best9, score.scoreToPar);

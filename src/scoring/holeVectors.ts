@@ -53,6 +53,39 @@ export function calculateGirScramblingFwStatForHole({
   ];
 }
 
+/** The holes of a round as the list rows read them: one entry per hole, 18 at most. */
+export interface RoundHoles {
+  played: readonly string[];
+  score: readonly number[];
+  putts: readonly number[];
+  fairways: readonly string[];
+}
+
+/**
+ * The statistics line of a round's row: fairways hit over fairway chances and greens in
+ * regulation over holes played, in whole per cent ("-" when there was nothing to hit or no hole
+ * counted), and the putts of the played holes.
+ */
+export function roundLineFigures(round: RoundHoles, pars: readonly number[]) {
+  const sums = new Array<number>(12).fill(0);
+  let putts = 0;
+  for (let h = 0; h < 18; h++) {
+    const played = (round.played[h] ?? '0') as PlayedFlag;
+    const vector = calculateGirScramblingFwStatForHole({
+      par: pars[h] ?? 0,
+      score: round.score[h] ?? 0,
+      putts: round.putts[h] ?? 0,
+      fairways: round.fairways[h] as FairwayCode | undefined,
+      played,
+    });
+    for (let i = 0; i < sums.length; i++) sums[i]! += vector[i] ?? 0;
+    if (played !== '0') putts += round.putts[h] ?? 0;
+  }
+  const share = (part: number, whole: number) =>
+    whole > 0 ? ((part / whole) * 100).toFixed(0) : '-';
+  return { fairways: share(sums[5]!, sums[7]!), greens: share(sums[0]!, sums[1]!), putts };
+}
+
 export function calculateScoreStatForHole({
   par,
   score,

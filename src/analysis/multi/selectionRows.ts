@@ -15,8 +15,8 @@ import {
   calculateStrokesToParForRound,
   calculateTotalInt,
 } from '../../scoring/holeScoring';
-import { calculateGirScramblingFwStatForHole } from '../../scoring/holeVectors';
-import type { FairwayCode, PlayedFlag } from '../../scoring/scoringTypes';
+import { roundLineFigures } from '../../scoring/holeVectors';
+import type { PlayedFlag } from '../../scoring/scoringTypes';
 import type { SelectionRow } from '../roundListSelectedReducer';
 
 const ANY_TEE_PARS: readonly number[] = new Array<number>(18).fill(4);
@@ -35,28 +35,6 @@ export function selectionIcons(round: StoredRound): string[] {
   if (Number(round.rain) > 0) marks.push('rain');
   if (Number(round.competition) === 2 || round.competitionRound) marks.push('competition');
   return marks;
-}
-
-/** Fairways hit over fairway chances and greens in regulation over holes played, in per cent
- * (whole numbers; "-" when nothing was there to hit), and the putts of the played holes. */
-function holeFigures(round: StoredRound, pars: readonly number[]) {
-  const sums = new Array<number>(12).fill(0);
-  let putts = 0;
-  for (let h = 0; h < 18; h++) {
-    const played = (round.played[h] ?? '0') as PlayedFlag;
-    const vector = calculateGirScramblingFwStatForHole({
-      par: pars[h] ?? 0,
-      score: round.score[h] ?? 0,
-      putts: round.putts[h] ?? 0,
-      fairways: round.fairways[h] as FairwayCode | undefined,
-      played,
-    });
-    for (let i = 0; i < sums.length; i++) sums[i]! += vector[i] ?? 0;
-    if (played !== '0') putts += round.putts[h] ?? 0;
-  }
-  const share = (part: number, whole: number) =>
-    whole > 0 ? ((part / whole) * 100).toFixed(0) : '-';
-  return { fairways: share(sums[5]!, sums[7]!), greens: share(sums[0]!, sums[1]!), putts };
 }
 
 export interface SelectionRowSettings {
@@ -101,7 +79,7 @@ export function buildSelectionRows(
     if (holesPlayed === 18) best18 = Math.min(best18, scoreToPar);
     if (holesPlayed === 9) best9 = Math.min(best9, scoreToPar);
     const counting = Number(round.competition) !== 0;
-    const figures = holeFigures(round, pars);
+    const figures = roundLineFigures(round, pars);
     const percent = (value: string) => (value === '-' ? value : `${value}%`);
     return {
       id: round.id,
