@@ -88,6 +88,8 @@ export default defineConfig({
         // A newer build's worker takes over as soon as it has installed.
         skipWaiting: true,
         clientsClaim: true,
+        // The tap on a notification shown while the app was in the background (public/).
+        importScripts: ['push-worker.js'],
       },
     }),
     // Last, so that the policy goes in front of what the other plugins add to the head.

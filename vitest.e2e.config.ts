@@ -13,6 +13,11 @@ const workers =
 class EndToEndLongestFirst extends LongestFirstSequencer {
   protected override knownLong = {
     'e2e/mainRoad.e2e.ts': 100,
+    'e2e/rangeTests.e2e.ts': 70,
+    'e2e/putting.e2e.ts': 66,
+    'e2e/practiceAnalysis.e2e.ts': 45,
+    'e2e/rangeResult.e2e.ts': 42,
+    'e2e/community.e2e.ts': 42,
     'e2e/fullRound.e2e.ts': 98,
     'e2e/accountsSignup.e2e.ts': 69,
     'e2e/accountsProfile.e2e.ts': 64,

@@ -9,6 +9,8 @@ import { BadUpload, checkShape, positiveId } from './records.mjs';
 import { BUG_REPORT_ROUTE, bugReportRoutes, REPORT_BODY_LIMIT } from './bugReportRoutes.mjs';
 import { chunkSizes } from './chunks.mjs';
 import { communityRoutes } from './communityRoutes.mjs';
+import { EventStream, notificationStreamRoutes } from './notificationsStream.mjs';
+import { liveRoutes } from './liveRoutes.mjs';
 import { createCourseIndex } from './courseCatalogue.mjs';
 import { filesPathName, readAreaFile } from './filesRoutes.mjs';
 import { NotJson, parseObjectInPieces, stringifyInPieces } from './jsonPieces.mjs';
@@ -426,6 +428,8 @@ export function createApp(options) {
       ...store.relations(acting.playerId),
     }),
     ...communityRoutes({ community: store.community, HttpError }),
+    ...notificationStreamRoutes({ community: store.community, HttpError }),
+    ...liveRoutes({ community: store.community, HttpError }),
     ...profileRoutes({ store, HttpError, hashPassword, verifyPassword, countAttempt }),
     ...bugReportRoutes({ HttpError, reportsDir: options.reportsDir ?? '' }),
   };
@@ -527,6 +531,10 @@ export function createApp(options) {
       }
       const body = req.method === 'POST' ? await jsonBody(req, route.limit, chunks.parseBytes) : {};
       const reply = await route.run(body, req, acting);
+      if (reply instanceof EventStream) {
+        reply.open(req, res, cors);
+        return;
+      }
       if (reply instanceof RawReply) {
         res.writeHead(200, {
           'Content-Type': reply.contentType,

@@ -103,11 +103,15 @@ export function communityRoutes({ community, HttpError, now = Date.now }) {
       connexion: 'true',
       shots: community.memberPractices(visibleMember(body, acting), body).shots,
     }),
-    'POST /api/community/get_friend_bags_with_filters': (body, _req, acting) => ({
-      connexion: 'true',
-      clubs: community.memberClubs(visibleMember(body, acting)),
-      clubDistances: [],
-    }),
+    'POST /api/community/get_friend_bags_with_filters': (body, _req, acting) => {
+      const member = visibleMember(body, acting);
+      const clubs = community.memberClubs(member);
+      return {
+        connexion: 'true',
+        clubs,
+        clubDistances: community.memberClubDistances(member, clubs),
+      };
+    },
   };
 
   for (const [path, change, audience] of CHANGES) {

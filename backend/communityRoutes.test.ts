@@ -313,7 +313,37 @@ describe("a member's data", () => {
       entry('kg_rounds', ROUND, 10),
       entry(
         'kg_shots',
-        { roundId: ROUND.id, holeNumber: 1, shots: [{ shotNumber: 1, read: 2 }] },
+        {
+          roundId: ROUND.id,
+          holeNumber: 1,
+          shots: [
+            {
+              shotNumber: 1,
+              read: 2,
+              club: 7,
+              shotDistance: 150,
+              shotDistanceSurface: 1,
+              visible: 1,
+            },
+            {
+              shotNumber: 2,
+              read: 0,
+              club: 7,
+              shotDistance: 130,
+              shotDistanceSurface: 2,
+              visible: 1,
+            },
+            // A hidden shot (a reset of the distances) does not count.
+            {
+              shotNumber: 3,
+              read: 0,
+              club: 7,
+              shotDistance: 90,
+              shotDistanceSurface: 2,
+              visible: 0,
+            },
+          ],
+        },
         11,
       ),
       entry('kg_practices', PRACTICE, 12),
@@ -398,10 +428,14 @@ describe("a member's data", () => {
     expect(rounds.body).toMatchObject({
       connexion: 'true',
       rounds: [{ id: ROUND.id }],
-      shots: [{ round: ROUND.id, hole: 1, well_read: 2 }],
       courses: [{ id: 'demo-2' }],
     });
     expect((rounds.body.teeboxes as unknown[]).length).toBeGreaterThan(0);
+    expect((rounds.body.shots as unknown[])[0]).toMatchObject({
+      round: ROUND.id,
+      hole: 1,
+      well_read: 2,
+    });
     const practices = await post(caller, '/api/community/get_friend_practices_with_filters', {
       friend: member.id,
       type: -1,
@@ -428,6 +462,8 @@ describe("a member's data", () => {
       friend: member.id,
     });
     expect(bag.body).toMatchObject({ connexion: 'true', clubs: [{ manufacturer: 'Maker' }] });
+    // One entry per club: the averages under every lie, the tee, the fairway and the rough.
+    expect(bag.body.clubDistances).toEqual([{ 0: 140, 1: 150, 2: 130, 3: 0 }]);
   });
 
   it("lists a friend's friends with their relation to the caller, never an address", async () => {
@@ -451,5 +487,84 @@ describe("a member's data", () => {
       ].sort(),
     );
     expect(JSON.stringify(friends)).not.toContain('@');
+  });
+});
+
+describe('the notification stream', () => {
+  /** Reads @who's stream until @count events came; `after` as the app sends it. */
+  async function events(who: Account, count: number, after = '', act?: () => Promise<void>) {
+    const controller = new AbortController();
+    const reply = await fetch(`${server.url}/api/notification/stream${after}`, {
+      headers: { Authorization: `Bearer ${who.token}` },
+      signal: controller.signal,
+    });
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('content-type')).toMatch(/^text\/event-stream/);
+    const reader = reply.body!.pipeThrough(new TextDecoderStream()).getReader();
+    let text = '';
+    const started = act?.();
+    while ((text.match(/^event: notification$/gm) ?? []).length < count) {
+      const { value, done } = await reader.read();
+      if (done) break;
+      text += value;
+    }
+    controller.abort();
+    await started;
+    return text
+      .split('\n\n')
+      .filter((block) => block.includes('event: notification'))
+      .map((block) => {
+        const id = /^id: (\d+)$/m.exec(block)?.[1];
+        const data = JSON.parse(/^data: (.*)$/m.exec(block)![1]!);
+        return { id: Number(id), ...data };
+      });
+  }
+
+  it('delivers a request to the other player while the stream is open, with the sender named', async () => {
+    const a = await account('Archer', 'Ann');
+    const b = await account('Baker', 'Bob');
+    const [event] = await events(b, 1, '', async () => {
+      await post(a, '/api/community/add_friend', { friend: b.id });
+      await post(a, '/api/notification/friend_request', { user_id: b.id, friend_id: b.id });
+    });
+    expect(event).toMatchObject({
+      body: 'Ann Archer',
+      additionalData: { type: 'FriendRequest', friend: a.id },
+    });
+  });
+
+  it('answers what came after the last id the app saw, and nothing of another player', async () => {
+    const a = await account();
+    const b = await account();
+    const c = await account();
+    await post(a, '/api/community/add_friend', { friend: b.id });
+    await post(a, '/api/notification/friend_request', { friend_id: b.id });
+    await post(c, '/api/community/add_friend', { friend: b.id });
+    await post(c, '/api/notification/friend_request', { friend_id: b.id });
+    await post(b, '/api/community/add_friend', { friend: a.id });
+    const all = await events(b, 2, '?after=0');
+    expect(all.map((e) => e.additionalData.friend)).toEqual([a.id, c.id]);
+    const later = await events(b, 1, `?after=${all[0]!.id}`);
+    expect(later.map((e) => e.additionalData.friend)).toEqual([c.id]);
+    // A's stream holds nothing of what B received.
+    const [accepted] = await events(a, 1, '?after=0', async () => {
+      await post(b, '/api/community/accept_friend', { friend: a.id });
+      await post(b, '/api/notification/accept_friend_request', { friend_id: a.id });
+    });
+    expect(accepted.additionalData).toEqual({ type: 'AcceptFriendRequest', friend: b.id });
+  });
+
+  it.each([
+    ['no login', {}, 401],
+    ['a token in the address only', { query: true }, 401],
+    ['a bad "after"', { after: '?after=-1' }, 400],
+  ])('refuses %s', async (_name, how: { query?: boolean; after?: string }, status) => {
+    const who = await account();
+    const url = `${server.url}/api/notification/stream${how.after ?? (how.query ? `?token=${who.token}` : '')}`;
+    const reply = await fetch(url, {
+      headers: how.after ? { Authorization: `Bearer ${who.token}` } : {},
+    });
+    expect(reply.status).toBe(status);
+    await reply.body?.cancel();
   });
 });

@@ -75,6 +75,15 @@ export function openCommunity(db, { coursesFor }) {
        WHERE rel.kind = 'friend' AND (rel.player_id = @p OR rel.other_id = @p)
        AND NOT (rel.status = 'accepted' AND rel.player_id <> @p)`,
     ),
+    // Pending requests the player received, per audience, counted without reading the members.
+    pendingReceived: db.prepare(
+      `SELECT
+         SUM(kind = 'friend' AND (player_id = @p OR other_id = @p)) AS friends,
+         SUM(kind = 'coach' AND other_id = @p) AS coachs,
+         SUM(kind = 'coach' AND player_id = @p) AS students
+       FROM relationships
+       WHERE status = 'pending' AND requested_by <> @p AND (player_id = @p OR other_id = @p)`,
+    ),
     coachesOf: db.prepare(
       `SELECT p.id, p.record, rel.status, rel.requested_by FROM relationships rel
        JOIN players p ON p.id = rel.player_id WHERE rel.kind = 'coach' AND rel.other_id = @p`,
@@ -110,10 +119,16 @@ export function openCommunity(db, { coursesFor }) {
       `INSERT INTO notifications (player_id, type, data, created_at)
        VALUES (@player, @type, @data, @at)`,
     ),
+    latestNotification: db.prepare(
+      'SELECT COALESCE(MAX(id), 0) AS id FROM notifications WHERE player_id = ?',
+    ),
     notificationsAfter: db.prepare(
       `SELECT id, type, data FROM notifications WHERE player_id = ? AND id > ? ORDER BY id`,
     ),
   };
+
+  /** @type {Set<(player: number) => void>} */
+  const notifyListeners = new Set();
 
   /** The relation of @acting with @member in @audience: 0 none, 1 related, 2 sent, 3 received. */
   function relationOf(acting, member, /** @type {Audience} */ audience) {
@@ -259,16 +274,18 @@ export function openCommunity(db, { coursesFor }) {
     },
     /** Pending requests received, per the audience the receiver sees them in. */
     pendingCounts(acting) {
-      const count = (audience) => members(acting, audience).filter((m) => m.isFriend === 3).length;
+      const row = statements.pendingReceived.get({ p: acting }) ?? {};
       return {
-        nbFriendRequests: count('friends'),
-        nbCoachRequests: count('coachs'),
-        nbStudentRequests: count('students'),
+        nbFriendRequests: Number(row.friends ?? 0),
+        nbCoachRequests: Number(row.coachs ?? 0),
+        nbStudentRequests: Number(row.students ?? 0),
       };
     },
     searchPlayers(acting, /** @type {string} */ text, /** @type {Audience} */ audience) {
       const rows = statements.search.all({ pattern: likePattern(text), n: FOUND_PLAYERS });
-      return rows.map((row) => summary(row, relationOf(acting, row.id, audience)));
+      // The relations of the acting player in one read, rather than two reads per player found.
+      const known = new Map(members(acting, audience).map((m) => [m.id, m.isFriend]));
+      return rows.map((row) => summary(row, known.get(row.id) ?? 0));
     },
     /** The accepted friends of @member, each with its relation to @acting. */
     friendsOfFriend(acting, member) {
@@ -335,6 +352,23 @@ export function openCommunity(db, { coursesFor }) {
         data: JSON.stringify({ ...data, type }),
         at: Date.now(),
       });
+      for (const listener of [...notifyListeners]) listener(player);
+    },
+    /** Calls @listener with the player's id after each notification kept; returns the remover. */
+    onNotify(/** @type {(player: number) => void} */ listener) {
+      notifyListeners.add(listener);
+      return () => notifyListeners.delete(listener);
+    },
+    /** The id of the player's latest notification, 0 when there is none. */
+    latestNotificationId(player) {
+      return Number(statements.latestNotification.get(player)?.id ?? 0);
+    },
+    /** "First name Name" of a player, for the text of a notification; empty when unknown. */
+    displayName(player) {
+      const row = statements.player.get(player);
+      if (!row) return '';
+      const record = parse(row);
+      return [record.firstname, record.name].filter((p) => typeof p === 'string' && p).join(' ');
     },
     notificationsAfter(player, /** @type {number} */ after) {
       return statements.notificationsAfter
@@ -364,6 +398,37 @@ export function openCommunity(db, { coursesFor }) {
     },
     memberClubs(member) {
       return statements.clubs.all(member).map(parse);
+    },
+    /**
+     * One entry per club of @clubs, in their order: the member's average shot distance in metres
+     * with the club under the surface codes 0 (every lie), 1 tee, 2 fairway and 3 rough, over the
+     * visible shots whose distance was measured from that lie; 0 where no shot counts.
+     */
+    memberClubDistances(member, /** @type {{ club?: unknown }[]} */ clubs) {
+      const sums = new Map();
+      for (const row of statements.holes.all(member)) {
+        for (const shot of JSON.parse(row.shots)) {
+          const lie = Number(shot.shotDistanceSurface);
+          const distance = Number(shot.shotDistance);
+          if (Number(shot.visible) !== 1 || !(lie > 0) || !Number.isFinite(distance)) continue;
+          for (const code of [0, lie]) {
+            const key = `${Number(shot.club)}/${code}`;
+            const sum = sums.get(key) ?? { total: 0, count: 0 };
+            sum.total += distance;
+            sum.count += 1;
+            sums.set(key, sum);
+          }
+        }
+      }
+      return clubs.map((club) => {
+        /** @type {Record<string, number>} */
+        const entry = {};
+        for (const code of [0, 1, 2, 3]) {
+          const sum = sums.get(`${Number(club.club)}/${code}`);
+          entry[code] = sum ? sum.total / sum.count : 0;
+        }
+        return entry;
+      });
     },
   };
 }

@@ -15,9 +15,8 @@ import {
   seen,
   stillShot,
 } from './support';
+import { forwardToStandIn, loginThroughScreens } from './standInPhone';
 
-// The address the app is built with by default; requests to it are sent on to the stand-in.
-const BUILT_SERVER = 'http://127.0.0.1:8787';
 const SHOTS = join(projectRoot, 'test-results', 'screens');
 const PASSWORD = 'a walk in the park';
 const WAIT = { timeout: DEADLINE_MS };
@@ -47,19 +46,10 @@ describe('the community in Chromium against the stand-in', () => {
   async function phone(mail: string, name: string): Promise<Page> {
     const ctx = await browser.newContext({ viewport: { width: 390, height: 844 } });
     ctx.setDefaultTimeout(DEADLINE_MS);
-    await ctx.route(BUILT_SERVER + '/**', async (route) => {
-      const url = route.request().url().replace(BUILT_SERVER, standIn.url);
-      const response = await route.fetch({ url }).catch(() => null);
-      if (response) await route.fulfill({ response }).catch(() => undefined);
-      else await route.abort('connectionrefused').catch(() => undefined);
-    });
+    await forwardToStandIn(ctx, standIn.url);
     const page = await ctx.newPage();
     await page.goto(appUrl('/'));
-    await pressSeen(page.getByTestId('SocialLoginLogin'));
-    await fillSeen(page.getByTestId('LoginEmailField'), mail);
-    await fillSeen(page.getByTestId('LoginPasswordField'), PASSWORD);
-    await pressSeen(page.getByTestId('LoginButton'));
-    await page.getByTestId('Home').waitFor(WAIT);
+    await loginThroughScreens(page, mail, PASSWORD);
     await seen(page.getByTestId('HomePageBagInit'));
     for (const club of [1, 19])
       await pressSeen(await scrollSeen(page.getByTestId(`ClubCheck-${club}`)));
@@ -157,7 +147,7 @@ describe('the community in Chromium against the stand-in', () => {
     await seen(a.getByTestId('GolferName').getByText(`Bob ${bName}`));
     await seen(a.getByText('Kavrin Handicap : 5.3'));
     await stillShot(a, join(SHOTS, 'community-golfer-390x844-dark.png'));
-    await pressSeen(a.getByTestId('GolferFriends'));
+    await pressSeen(a.getByTestId('GolferBar-community'));
     await a.getByTestId('CommunityFriendsFriends').waitFor(WAIT);
     await stillShot(a, join(SHOTS, 'community-friendsfriends-390x844-dark.png'));
     await a.context().close();
@@ -209,6 +199,43 @@ describe('the community in Chromium against the stand-in', () => {
         await page.getByTestId('CommunityGolfer').waitFor(WAIT);
         await seen(page.getByText('Kavrin Handicap : +1.3'));
         await stillShot(page, join(SHOTS, `community-golfer-${width}x${height}-${theme}.png`));
+        await pressSeen(page.getByTestId('ProfileMenu'));
+        await seen(page.getByTestId('ProfileMenu-remove'));
+        await stillShot(page, join(SHOTS, `community-golfer-menu-${width}x${height}-${theme}.png`));
+        await pressSeen(page.getByTestId('ProfileMenu'));
+        // A student's profile: the record sheet and the benchmark picker over it.
+        await page.evaluate(() =>
+          window.__screen!.open('CommunityGolfer', {
+            friend: {
+              id: 22,
+              mail: '22@x.test',
+              name: 'Okafor',
+              firstname: 'Ada',
+              category: 2,
+              kgHandicap: 12.34,
+              fwPercentage: 60,
+              girPercentage: 45,
+              putts: 30.5,
+              driveDistance: 240,
+              grsResult: 2.9,
+              wastedShots: 1.8,
+              strokesGained: 4,
+            },
+            relationship: 'students',
+          }),
+        );
+        await seen(page.getByTestId('GolferBar-plus-icon'));
+        await seen(page.getByTestId('BenchmarkLabel').getByText('0 - 3'));
+        await stillShot(page, join(SHOTS, `community-student-${width}x${height}-${theme}.png`));
+        await pressSeen(page.getByTestId('GolferBar-plus-icon'));
+        await seen(page.getByText('Record a session for this student'));
+        await seen(page.getByTestId('Record-HomePractice'));
+        await stillShot(page, join(SHOTS, `community-record-${width}x${height}-${theme}.png`));
+        await pressSeen(page.getByTestId('GolferBar-plus-icon'));
+        await page.getByTestId('Record-HomePractice').waitFor({ state: 'hidden', ...WAIT });
+        await pressSeen(page.getByTestId('CommunityBenchmarkSelector'));
+        await seen(page.getByText('Player Benchmark'));
+        await stillShot(page, join(SHOTS, `community-benchmark-${width}x${height}-${theme}.png`));
         await page.evaluate(() => window.__screen!.open('CommunityMyCommunity'));
         await seen(page.getByTestId('CommunityTab-coachs'));
         await stillShot(page, join(SHOTS, `community-mycommunity-${width}x${height}-${theme}.png`));

@@ -14,12 +14,11 @@ import {
   seen,
   stillShot,
 } from './support';
+import { forwardToStandIn } from './standInPhone';
 
 const SCREEN = '/e2e/harness/screen.html';
 // Screenshots for a person to look at; the folder is not committed.
 const SHOTS = join(projectRoot, 'test-results', 'screens');
-// The address the app is built with by default; requests to it go on to the stand-in.
-const BUILT_SERVER = 'http://127.0.0.1:8787';
 // Morges, on the lake west of Lausanne: the stand-in's Lakeside demo course is 10 km away.
 const DEVICE = { latitude: 46.511, longitude: 6.498 };
 
@@ -41,12 +40,7 @@ describe('courses in Chromium', () => {
       permissions: ['geolocation'],
     });
     context.setDefaultTimeout(DEADLINE_MS);
-    await context.route(BUILT_SERVER + '/**', async (route) => {
-      const url = route.request().url().replace(BUILT_SERVER, standIn.url);
-      const response = await route.fetch({ url }).catch(() => null);
-      if (response) await route.fulfill({ response }).catch(() => undefined);
-      else await route.abort('connectionrefused').catch(() => undefined);
-    });
+    await forwardToStandIn(context, standIn.url);
     const page = await context.newPage();
     await page.goto(harnessUrl(`${SCREEN}?theme=${theme}`));
     await page.waitForFunction(() => window.__screen?.ready === true);

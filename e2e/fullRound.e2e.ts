@@ -33,12 +33,11 @@ import {
   unseenReason,
   untilStill,
 } from './support';
+import { BUILT_SERVER, forwardToStandIn } from './standInPhone';
 
 const SCREEN = '/e2e/harness/screen.html';
 // Screenshots for a person to look at; the folder is not committed.
 const SHOTS = join(projectRoot, 'test-results', 'screens');
-// The address the app is built with by default; requests to it go on to the stand-in.
-const BUILT_SERVER = 'http://127.0.0.1:8787';
 // A few hundred metres from the Lakeside demo course.
 const DEVICE = { latitude: 46.521, longitude: 6.633 };
 const COURSE = DEMO_COURSES.find((course) => course.id === 'demo-2')!;
@@ -75,12 +74,7 @@ describe('the shot-by-shot round in Chromium', () => {
     });
     await context.clock.install();
     await context.routeWebSocket(/./, () => undefined);
-    await context.route(BUILT_SERVER + '/**', async (route) => {
-      const url = route.request().url().replace(BUILT_SERVER, standIn.url);
-      const response = await route.fetch({ url }).catch(() => null);
-      if (response) await route.fulfill({ response }).catch(() => undefined);
-      else await route.abort('connectionrefused').catch(() => undefined);
-    });
+    await forwardToStandIn(context, standIn.url);
     const page = await context.newPage();
     await page.goto(harnessUrl(`${SCREEN}?theme=${theme}`));
     await page.waitForFunction(() => window.__screen?.ready === true, undefined, WAIT);

@@ -8,6 +8,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { call, startStandIn, type StandIn } from '../backend/testSupport/standIn';
 import { unzipTextFiles } from '../src/platform/zip';
 import { appUrl, fillSeen, scrollSeen } from './support';
+import { forwardToStandIn } from './standInPhone';
 import {
   DEADLINE_MS,
   launchBrowser,
@@ -147,8 +148,6 @@ async function drawEveryScreen(
 }
 
 describe('the bug report in Chromium', () => {
-  // The address the app is built with by default; requests to it are sent on to the stand-in.
-  const BUILT_SERVER = 'http://127.0.0.1:8787';
   const PASSWORD = 'a walk in the park';
   const WAIT = { timeout: DEADLINE_MS };
   let browser: Browser;
@@ -185,12 +184,7 @@ describe('the bug report in Chromium', () => {
     expect(created.body.connexion).toBe(true);
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     context.setDefaultTimeout(DEADLINE_MS);
-    await context.route(BUILT_SERVER + '/**', async (route) => {
-      const url = route.request().url().replace(BUILT_SERVER, standIn.url);
-      const response = await route.fetch({ url }).catch(() => null);
-      if (response) await route.fulfill({ response }).catch(() => undefined);
-      else await route.abort('connectionrefused').catch(() => undefined);
-    });
+    await forwardToStandIn(context, standIn.url);
     try {
       const page = await context.newPage();
       await page.goto(appUrl('/'));

@@ -11,18 +11,9 @@ import {
 } from '../backend/testSupport/standIn';
 import { makeFixtureRound } from '../src/scoring/testFixtures/fixtureRound';
 import { projectRoot } from './servers';
-import {
-  appUrl,
-  DEADLINE_MS,
-  fillSeen,
-  launchBrowser,
-  pressSeen,
-  scrollSeen,
-  seen,
-} from './support';
+import { appUrl, DEADLINE_MS, launchBrowser, pressSeen, scrollSeen, seen } from './support';
+import { forwardToStandIn, loginThroughScreens, setUpFirstHome } from './standInPhone';
 
-// The address the app is built with by default; requests to it are sent on to the stand-in.
-const BUILT_SERVER = 'http://127.0.0.1:8787';
 const SHOTS = join(projectRoot, 'test-results', 'screens');
 const PASSWORD = 'a walk in the park';
 const WAIT = { timeout: DEADLINE_MS };
@@ -126,12 +117,7 @@ describe("one player's several-rounds statistics against the stand-in", () => {
 
       const ctx = await browser.newContext({ viewport: { width: 390, height: 844 } });
       onTestFinished(() => ctx.close());
-      await ctx.route(BUILT_SERVER + '/**', async (route) => {
-        const url = route.request().url().replace(BUILT_SERVER, standIn.url);
-        const response = await route.fetch({ url }).catch(() => null);
-        if (response) await route.fulfill({ response }).catch(() => undefined);
-        else await route.abort('connectionrefused').catch(() => undefined);
-      });
+      await forwardToStandIn(ctx, standIn.url);
       const page = await ctx.newPage();
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(String(e)));
@@ -142,18 +128,8 @@ describe("one player's several-rounds statistics against the stand-in", () => {
 
       // Logging in through the screens pulls the three rounds and their shots.
       await page.goto(appUrl('/'));
-      await pressSeen(page.getByTestId('SocialLoginLogin'));
-      await fillSeen(page.getByTestId('LoginEmailField'), mail);
-      await fillSeen(page.getByTestId('LoginPasswordField'), PASSWORD);
-      await pressSeen(page.getByTestId('LoginButton'));
-      await page.getByTestId('Home').waitFor(WAIT);
-      await seen(page.getByTestId('HomePageBagInit'));
-      for (const club of [1, 3, 19, 20])
-        await pressSeen(await scrollSeen(page.getByTestId(`ClubCheck-${club}`)));
-      await pressSeen(page.getByTestId('BagInitSubmit'));
-      await page.getByTestId('HomePageBagInit').waitFor({ state: 'detached', ...WAIT });
-      await pressSeen(page.getByTestId('HomeTourClose'));
-      await page.getByTestId('HomeTour').waitFor({ state: 'detached' });
+      await loginThroughScreens(page, mail, PASSWORD);
+      await setUpFirstHome(page, [1, 3, 19, 20]);
 
       // The dial's statistics tile opens the filter; "All" runs over the three rounds.
       await pressSeen(page.getByTestId('HomeIcon-stats'));

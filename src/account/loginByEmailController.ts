@@ -29,6 +29,7 @@ import { deviceInfo } from '../platform/device';
 import { keyValueStore } from '../platform/keyValueStore';
 import { apiClient } from '../server/apiClient';
 import { HTTPManager } from '../server/HTTPManager';
+import { stopNotificationStream } from '../server/communityCalls';
 import { JSONManager } from '../server/JSONManager';
 import { clearSessionRefused, isSessionRefused } from '../server/sessionRefused';
 import { runSyncOnce } from '../server/syncOutboxData';
@@ -65,6 +66,7 @@ export const SESSION_KEYS: readonly string[] = [
 
 /** Forgets the player's session entries (logout, account deletion, a pull that failed). */
 export async function forgetSession(): Promise<void> {
+  stopNotificationStream();
   for (const key of SESSION_KEYS) await StorageManager.removeItem(key);
 }
 

@@ -3,6 +3,7 @@ import './openDatabaseEarly';
 import { AppRegistry } from 'react-native';
 import { LogError } from '../data/logging';
 import { isServedByOfflineCopy, offlineCache } from '../platform/offline';
+import { allowWebPushStream } from '../platform/push';
 import { mountPoint } from '../platform/webHost';
 import { firstScreenShown } from './firstScreen';
 import { preloadFirstScreen } from './App';
@@ -14,6 +15,8 @@ export const APP_DISPLAY_NAME = 'KavrinGolf';
 
 // Importing Root has run App's own set-up (crash reporter, token interceptor, navigator).
 fixTextScaling();
+// This page is the app: it follows the signed-in player's notifications (Home starts it).
+allowWebPushStream();
 
 // The first screen's code and the tables' code load while the splash is drawn.
 preloadFirstScreen();

@@ -136,14 +136,13 @@ const SHARED: { type: string; field: string; slices: (keyof RootState)[] }[] = [
   {
     type: 'PRACTICE_SESSIONS/SET_MAX_SCORE_PUTTING',
     field: 'maxScorePutting',
-    slices: ['practiceSessions', 'communityFriendPractices'],
+    slices: ['practiceSessions'],
   },
   {
     type: 'PRACTICE_SESSIONS/SHOW_DELETE_PRACTICE',
     field: 'showDeletePractice',
     slices: ['practiceSessions'],
   },
-  { type: 'PRACTICE_SESSIONS/SET_FRIEND', field: 'friend', slices: ['communityFriendPractices'] },
 ];
 
 describe('type strings shared by several controllers', () => {

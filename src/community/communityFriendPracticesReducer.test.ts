@@ -14,20 +14,21 @@ const init = () => ({
   friend: communityFriendPracticesReducer(undefined, { type: '@@test/INIT' }),
 });
 
-// Setter of the friend's list → the field it sets, and whether the own list answers it too.
+// Setter of the friend's list → the field it sets, and whether the own list answers it too:
+// only the alert fields; a friend's sessions, rows, category and best scores stay in this list.
 const SETTERS = [
-  ['setPractices', 'practices', true],
-  ['setShotsByPractice', 'shotsByPractice', true],
-  ['setPracticesData', 'practicesData', true],
+  ['setPractices', 'practices', false],
+  ['setShotsByPractice', 'shotsByPractice', false],
+  ['setPracticesData', 'practicesData', false],
   ['setAlertTitle', 'alertTitle', true],
   ['setAlertSubtitle', 'alertSubtitle', true],
   ['setAlertButtons', 'alertButtons', true],
   ['setAlertVisible', 'alertVisible', true],
-  ['setCategory', 'category', true],
-  ['setMaxScoreKavrin', 'maxScoreKavrin', true],
-  ['setMaxScoreTarget', 'maxScoreTarget', true],
-  ['setMaxScoreClub', 'maxScoreClub', true],
-  ['setMaxScorePutting', 'maxScorePutting', true],
+  ['setCategory', 'category', false],
+  ['setMaxScoreKavrin', 'maxScoreKavrin', false],
+  ['setMaxScoreTarget', 'maxScoreTarget', false],
+  ['setMaxScoreClub', 'maxScoreClub', false],
+  ['setMaxScorePutting', 'maxScorePutting', false],
   ['setFriend', 'friend', false],
   ['setShotsArray', 'shotsArray', false],
 ] as const;
@@ -44,10 +45,17 @@ describe("the friend's practice list", () => {
   });
 
   it('resets alone, keeping the own list as it is', () => {
-    const filled = both(friend.setMaxScoreKavrin(70));
+    const filled = both(friend.setAlertTitle('Title'));
     const after = both(friend.resetState(), filled);
     expect(after.friend).toEqual(init().friend);
     expect(after.own).toBe(filled.own);
-    expect(after.own.maxScoreKavrin).toBe(70);
+    expect(after.own.alertTitle).toBe('Title');
+  });
+
+  it("a friend's sessions never enter the player's own list", () => {
+    const sessions = [{ id: 900, validated: 1 }];
+    const after = both(friend.setPractices(sessions as never));
+    expect(after.friend.practices).toEqual(sessions);
+    expect(after.own).toEqual(init().own);
   });
 });

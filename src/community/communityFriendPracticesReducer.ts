@@ -1,6 +1,7 @@
-// The state slice communityFriendPractices — a friend's practice sessions. Its list, category,
-// best-score and alert strings are the own sessions' (all but SET_FRIEND, SET_SHOTS_ARRAY and
-// RESETSTATE change `practiceSessions` as well), so it takes them from the kit's one table.
+// The state slice communityFriendPractices — a friend's practice sessions. Its sessions, shots,
+// rows, category and best scores have type strings of its own, so that nothing of a friend's
+// reaches the player's own session list (whose swipe would queue the deletion of a session the
+// phone does not hold). The alert strings are the own list's, from the kit's one table.
 import type { AlertButton } from '../kit/alertButton';
 import {
   PRACTICE_CATEGORIES,
@@ -54,23 +55,38 @@ const initialState: CommunityFriendPracticesState = {
   maxScorePutting: [],
 };
 
+/** The friend list's own type strings; no other slice answers them. */
+export const FRIEND_PRACTICE_TYPES = {
+  setPractices: 'COMMUNITY_FRIEND_PRACTICES/SET_PRACTICES',
+  setShotsByPractice: 'COMMUNITY_FRIEND_PRACTICES/SET_SHOTS_BY_PRACTICE',
+  setPracticesData: 'COMMUNITY_FRIEND_PRACTICES/SET_PRACTICES_DATA',
+  setCategory: 'COMMUNITY_FRIEND_PRACTICES/SET_CATEGORY',
+  setMaxScoreKavrin: 'COMMUNITY_FRIEND_PRACTICES/SET_MAX_SCORE_KAVRIN',
+  setMaxScoreTarget: 'COMMUNITY_FRIEND_PRACTICES/SET_MAX_SCORE_TARGET',
+  setMaxScoreClub: 'COMMUNITY_FRIEND_PRACTICES/SET_MAX_SCORE_CLUB',
+  setMaxScorePutting: 'COMMUNITY_FRIEND_PRACTICES/SET_MAX_SCORE_PUTTING',
+  setFriend: 'COMMUNITY_FRIEND_PRACTICES/SET_FRIEND',
+  setShotsArray: 'COMMUNITY_FRIEND_PRACTICES/SET_SHOTS_ARRAY',
+} as const;
+
+const OWN = FRIEND_PRACTICE_TYPES;
 export const communityFriendPractices = defineSlice({
   initialState,
   setters: {
-    setPractices: [LIST.setPractices, 'practices'],
-    setShotsByPractice: [LIST.setShotsByPractice, 'shotsByPractice'],
-    setPracticesData: [LIST.setPracticesData, 'practicesData'],
+    setPractices: [OWN.setPractices, 'practices'],
+    setShotsByPractice: [OWN.setShotsByPractice, 'shotsByPractice'],
+    setPracticesData: [OWN.setPracticesData, 'practicesData'],
     setAlertTitle: [LIST.setAlertTitle, 'alertTitle'],
     setAlertSubtitle: [LIST.setAlertSubtitle, 'alertSubtitle'],
     setAlertButtons: [LIST.setAlertButtons, 'alertButtons'],
     setAlertVisible: [LIST.setAlertVisible, 'alertVisible'],
-    setCategory: [LIST.setCategory, 'category'],
-    setMaxScoreKavrin: [LIST.setMaxScoreKavrin, 'maxScoreKavrin'],
-    setMaxScoreTarget: [LIST.setMaxScoreTarget, 'maxScoreTarget'],
-    setMaxScoreClub: [LIST.setMaxScoreClub, 'maxScoreClub'],
-    setMaxScorePutting: [LIST.setMaxScorePutting, 'maxScorePutting'],
-    setFriend: ['PRACTICE_SESSIONS/SET_FRIEND', 'friend'],
-    setShotsArray: ['PRACTICE_SESSIONS/SET_SHOTS_ARRAY', 'shotsArray'],
+    setCategory: [OWN.setCategory, 'category'],
+    setMaxScoreKavrin: [OWN.setMaxScoreKavrin, 'maxScoreKavrin'],
+    setMaxScoreTarget: [OWN.setMaxScoreTarget, 'maxScoreTarget'],
+    setMaxScoreClub: [OWN.setMaxScoreClub, 'maxScoreClub'],
+    setMaxScorePutting: [OWN.setMaxScorePutting, 'maxScorePutting'],
+    setFriend: [OWN.setFriend, 'friend'],
+    setShotsArray: [OWN.setShotsArray, 'shotsArray'],
   },
   resets: { resetState: 'PRACTICE_SESSIONS/RESETSTATE' },
 });

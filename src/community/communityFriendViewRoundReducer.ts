@@ -35,6 +35,13 @@ const initialState: CommunityFriendViewRoundState = {
 
 export const communityFriendViewRound = defineSlice({
   initialState,
+  setters: {
+    setRounds: ['COMMUNITY_FRIEND_VIEW_ROUNDS/ROUNDS', 'rounds'],
+    setCourses: ['COMMUNITY_FRIEND_VIEW_ROUNDS/COURSES', 'courses'],
+    setTeeboxes: ['COMMUNITY_FRIEND_VIEW_ROUNDS/TEEBOXES', 'teeboxes'],
+    setShotsByRound: ['COMMUNITY_FRIEND_VIEW_ROUNDS/SHOTS_BY_ROUND', 'shotsByRound'],
+    setPlayer: ['COMMUNITY_FRIEND_VIEW_ROUNDS/PLAYER', 'player'],
+  },
   resets: { resetState: 'COMMUNITY_FRIEND_VIEW_ROUNDS/RESETSTATE' },
 });
 

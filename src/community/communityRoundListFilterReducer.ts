@@ -62,6 +62,86 @@ const initialState: CommunityRoundListFilterState = {
   dateEnd: '',
 };
 
-export const communityRoundListFilter = defineSlice({ initialState });
+export const communityRoundListFilter = defineSlice({
+  initialState,
+  setters: {
+    setFriend: ['COMMUNITY_ROUND_LIST_FILTER/SET_FRIEND', 'friend'],
+    setSegmentNbHolesLabels: [
+      'COMMUNITY_ROUND_LIST_FILTER/SET_SEGMENT_NB_HOLES_LABELS',
+      'segmentNbHolesLabels',
+    ],
+    setSegmentNbHolesSelectedIndex: [
+      'COMMUNITY_ROUND_LIST_FILTER/SET_SEGMENT_NB_HOLES_SELECTED_INDEX',
+      'segmentNbHolesSelectedIndex',
+    ],
+    setSegmentShotByShotLabels: [
+      'COMMUNITY_ROUND_LIST_FILTER/SET_SEGMENT_SHOT_BY_SHOT_LABELS',
+      'segmentShotByShotLabels',
+    ],
+    setSegmentShotByShotSelectedIndex: [
+      'COMMUNITY_ROUND_LIST_FILTER/SET_SEGMENT_SHOT_BY_SHOT_SELECTED_INDEX',
+      'segmentShotByShotSelectedIndex',
+    ],
+    setSegmentCompetitionLabels: [
+      'COMMUNITY_ROUND_LIST_FILTER/SET_SEGMENT_COMPETITION_LABELS',
+      'segmentCompetitionLabels',
+    ],
+    setSegmentCompetitionSelectedIndex: [
+      'COMMUNITY_ROUND_LIST_FILTER/SET_SEGMENT_COMPETITION_SELECTED_INDEX',
+      'segmentCompetitionSelectedIndex',
+    ],
+    setCompetitionRoundLabel: [
+      'COMMUNITY_ROUND_LIST_FILTER/SET_COMPETITION_ROUND_LABEL',
+      'competitionRoundLabel',
+    ],
+    setCompetitionRoundSelectedIndex: [
+      'COMMUNITY_ROUND_LIST_FILTER/SET_COMPETITION_ROUND_SELECTED_INDEX',
+      'competitionRoundSelectedIndex',
+    ],
+    setSegmentGreenspeedLabels: [
+      'COMMUNITY_ROUND_LIST_FILTER/SET_SEGMENT_GREENSPEED_LABELS',
+      'segmentGreenspeedLabels',
+    ],
+    setSegmentGreenspeedSelectedIndex: [
+      'COMMUNITY_ROUND_LIST_FILTER/SET_SEGMENT_GREENSPEED_SELECTED_INDEX',
+      'segmentGreenspeedSelectedIndex',
+    ],
+    setSegmentWindLabels: [
+      'COMMUNITY_ROUND_LIST_FILTER/SET_SEGMENT_WIND_LABELS',
+      'segmentWindLabels',
+    ],
+    setSegmentWindSelectedIndex: [
+      'COMMUNITY_ROUND_LIST_FILTER/SET_SEGMENT_WIND_SELECTED_INDEX',
+      'segmentWindSelectedIndex',
+    ],
+    setWeatherLabel: ['COMMUNITY_ROUND_LIST_FILTER/SET_WEATHER_LABEL', 'weatherLabel'],
+    setWeatherSelectedIndex: [
+      'COMMUNITY_ROUND_LIST_FILTER/SET_WEATHER_SELECTED_INDEX',
+      'weatherSelectedIndex',
+    ],
+    setSegmentRainLabels: [
+      'COMMUNITY_ROUND_LIST_FILTER/SET_SEGMENT_RAIN_LABELS',
+      'segmentRainLabels',
+    ],
+    setSegmentRainSelectedIndex: [
+      'COMMUNITY_ROUND_LIST_FILTER/SET_SEGMENT_RAIN_SELECTED_INDEX',
+      'segmentRainSelectedIndex',
+    ],
+    setSegmentAddOptionLabels: [
+      'COMMUNITY_ROUND_LIST_FILTER/SET_SEGMENT_ADD_OPTION_LABELS',
+      'segmentAddOptionLabels',
+    ],
+    setSegmentAddOptionSelectedIndex: [
+      'COMMUNITY_ROUND_LIST_FILTER/SET_SEGMENT_ADD_OPTION_SELECTED_INDEX',
+      'segmentAddOptionSelectedIndex',
+    ],
+    setPickerViewNumberRoundsSelectedRow: [
+      'COMMUNITY_ROUND_LIST_FILTER/SET_PICKER_VIEW_NUMBER_ROUNDS_SELECTED_ROW',
+      'pickerViewNumberRoundsSelectedIndex',
+    ],
+    setDateStart: ['COMMUNITY_ROUND_LIST_FILTER/SET_DATE_START', 'dateStart'],
+    setDateEnd: ['COMMUNITY_ROUND_LIST_FILTER/SET_DATE_END', 'dateEnd'],
+  },
+});
 
 export const communityRoundListFilterReducer = communityRoundListFilter.reducer;

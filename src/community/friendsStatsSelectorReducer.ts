@@ -111,6 +111,100 @@ const initialState: FriendsStatsSelectorState = {
   showModal: false,
 };
 
-export const friendsStatsSelector = defineSlice({ initialState });
+export const friendsStatsSelector = defineSlice({
+  initialState,
+  setters: {
+    setAlertTitle: ['FRIENDS_STATS_SELECTOR/SET_ALERT_TITLE', 'alertTitle'],
+    setAlertSubtitle: ['FRIENDS_STATS_SELECTOR/SET_ALERT_SUBTITLE', 'alertSubtitle'],
+    setSegmentScoringLabels: [
+      'FRIENDS_STATS_SELECTOR/SET_SEGMENT_SCORING_LABELS',
+      'segmentScoringLabels',
+    ],
+    setSegmentScoringSelectedIndex: [
+      'FRIENDS_STATS_SELECTOR/SET_SEGMENT_SCRORING_SELECTED_INDEX',
+      'segmentScoringSelectedIndex',
+    ],
+    setSegmentNbHolesLabels: [
+      'FRIENDS_STATS_SELECTOR/SET_SEGMENT_NB_HOLES_LABELS',
+      'segmentNbHolesLabels',
+    ],
+    setSegmentNbHolesSelectedIndex: [
+      'FRIENDS_STATS_SELECTOR/SET_SEGMENT_NB_HOLES_SELECTED_INDEX',
+      'segmentNbHolesSelectedIndex',
+    ],
+    setSegmentCompetitionLabels: [
+      'FRIENDS_STATS_SELECTOR/SET_SEGMENT_COMPETITION_LABELS',
+      'segmentCompetitionLabels',
+    ],
+    setSegmentCompetitionSelectedIndex: [
+      'FRIENDS_STATS_SELECTOR/SET_SEGMENT_COMPETITION_SELECTED_INDEX',
+      'segmentCompetitionSelectedIndex',
+    ],
+    setSegmentShotByShotSelectedIndex: [
+      'FRIENDS_STATS_SELECTOR/SET_SEGMENT_SHOT_BY_SHOT_SELECTED_INDEX',
+      'segmentShotByShotSelectedIndex',
+    ],
+    setSegmentShotByShotLabels: [
+      'FRIENDS_STATS_SELECTOR/SET_SEGMENT_SHOT_BY_SHOT_LABELS',
+      'segmentShotByShotLabels',
+    ],
+    setSegmentAddOptionLabels: [
+      'FRIENDS_STATS_SELECTOR/SET_SEGMENT_ADD_OPTION_LABELS',
+      'segmentAddOptionLabels',
+    ],
+    setSegmentAddOptionSelectedIndex: [
+      'FRIENDS_STATS_SELECTOR/SET_SEGMENT_ADD_OPTION_SELECTED_INDEX',
+      'segmentAddOptionSelectedIndex',
+    ],
+    setSegmentWindLabels: ['FRIENDS_STATS_SELECTOR/SET_SEGMENT_WIND_LABELS', 'segmentWindLabels'],
+    setSegmentWindSelectedIndex: [
+      'FRIENDS_STATS_SELECTOR/SET_SEGMENT_WIND_SELECTED_INDEX',
+      'segmentWindSelectedIndex',
+    ],
+    setSegmentRainLabels: ['FRIENDS_STATS_SELECTOR/SET_SEGMENT_RAIN_LABELS', 'segmentRainLabels'],
+    setSegmentRainSelectedIndex: [
+      'FRIENDS_STATS_SELECTOR/SET_SEGMENT_RAIN_SELECTED_INDEX',
+      'segmentRainSelectedIndex',
+    ],
+    setSegmentGreenspeedLabels: [
+      'FRIENDS_STATS_SELECTOR/SET_SEGMENT_GREENSPEED_LABELS',
+      'segmentGreenspeedLabels',
+    ],
+    setSegmentGreenspeedSelectedIndex: [
+      'FRIENDS_STATS_SELECTOR/SET_SEGMENT_GREENSPEED_SELECTED_INDEX',
+      'segmentGreenspeedSelectedIndex',
+    ],
+    setDateStart: ['FRIENDS_STATS_SELECTOR/SET_DATE_START', 'dateStart'],
+    setDateEnd: ['FRIENDS_STATS_SELECTOR/SET_DATE_END', 'dateEnd'],
+    setPickerViewNumberRoundsSelectedRow: [
+      'FRIENDS_STATS_SELECTOR/SET_PICKER_VIEW_NUMBER_ROUNDS_SELECTED_ROW',
+      'pickerViewNumberRoundsSelectedIndex',
+    ],
+    setCourse: ['FRIENDS_STATS_SELECTOR/SET_COURSE', 'course'],
+    setTeebox: ['FRIENDS_STATS_SELECTOR/SET_TEEBOX', 'teebox'],
+    setCompetitionRoundSelectedIndex: [
+      'FRIENDS_STATS_SELECTOR/SET_COMPETITION_ROUND_SELECTED_INDEX',
+      'competitionRoundSelectedIndex',
+    ],
+    setCompetitionRoundLabel: [
+      'FRIENDS_STATS_SELECTOR/SET_COMPETITION_ROUND_LABEL',
+      'competitionRoundLabel',
+    ],
+    setWeatherLabel: ['FRIENDS_STATS_SELECTOR/SET_WEATHER_LABEL', 'weatherLabel'],
+    setWeatherSelectedIndex: [
+      'FRIENDS_STATS_SELECTOR/SET_WEATHER_SELECTED_INDEX',
+      'weatherSelectedIndex',
+    ],
+    setFriend: ['FRIENDS_STATS_SELECTOR/SET_FRIEND', 'friend'],
+    setRounds: ['FRIENDS_STATS_SELECTOR/SET_ROUNDS', 'rounds'],
+    setShotsByRound: ['FRIENDS_STATS_SELECTOR/SET_SHOTS_BY_ROUND', 'shotsByRound'],
+    setShotsByClubBySurface: [
+      'FRIENDS_STATS_SELECTOR/SET_SHOTS_BY_CLUB_BY_SURFACE',
+      'shotsByClubBySurface',
+    ],
+    setAlertControllers: ['FRIENDS_STATS_SELECTOR/ALERT_CONTROLLERS', 'alertControllers'],
+    setShowModal: ['FRIENDS_STATS_SELECTOR/SHOW_MODAL', 'showModal'],
+  },
+});
 
 export const friendsStatsSelectorReducer = friendsStatsSelector.reducer;

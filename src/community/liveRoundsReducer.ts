@@ -63,12 +63,64 @@ const initialState: LiveRoundsState = {
   deleteRound: null,
 };
 
+export const DELETE_ROUND = 'LIVE_ROUNDS/DELETE_ROUND';
+export const REVERT_DELETE_ROUND = 'LIVE_ROUNDS/REVERT_DELETE_ROUND';
+
+const sameId = (row: LiveRoundRow, id: unknown) => String(row.id) === String(id);
+
+/** Takes the row of the round off the three lists; a round the shown list lacks is left alone. */
+function removeRound(state: LiveRoundsState, id: unknown): LiveRoundsState {
+  const deletedIndex = state.roundsList.findIndex((row) => sameId(row, id));
+  if (deletedIndex < 0) return state;
+  const keep = (rows: LiveRoundRow[]) => rows.filter((row) => !sameId(row, id));
+  return {
+    ...state,
+    roundsList: keep(state.roundsList),
+    friends: keep(state.friends),
+    students: keep(state.students),
+    deleteRound: {
+      ...state.roundsList[deletedIndex]!,
+      deletedIndex,
+      friendDeletedIndex: state.friends.findIndex((row) => sameId(row, id)),
+      studentDeletedIndex: state.students.findIndex((row) => sameId(row, id)),
+    },
+  };
+}
+
+/** Puts a muted row back where it stood, in each list that has not got it back already. */
+function revertRound(state: LiveRoundsState, deleted: DeletedLiveRound | null): LiveRoundsState {
+  if (!deleted) return { ...state, deleteRound: null };
+  const { deletedIndex, friendDeletedIndex, studentDeletedIndex, ...row } = deleted;
+  const putBack = (rows: LiveRoundRow[], at: number) => {
+    if (at < 0 || rows.some((listed) => sameId(listed, row.id))) return rows;
+    const next = [...rows];
+    next.splice(Math.min(at, next.length), 0, row as LiveRoundRow);
+    return next;
+  };
+  return {
+    ...state,
+    roundsList: putBack(state.roundsList, deletedIndex),
+    friends: putBack(state.friends, friendDeletedIndex),
+    students: putBack(state.students, studentDeletedIndex),
+    deleteRound: null,
+  };
+}
+
 export const liveRounds = defineSlice({
   initialState,
   setters: {
+    setFriends: ['LIVE_ROUNDS/SET_FRIENDS', 'friends'],
+    setStudents: ['LIVE_ROUNDS/SET_STUDENTS', 'students'],
+    setRoundsList: ['LIVE_ROUNDS/SET_ROUNDS_LIST', 'roundsList'],
     setNewRound: ['LIVE_ROUNDS/SET_NEW_ROUND', 'isNewRound'],
   },
   resets: { resetLiveRounds: 'LIVE_ROUNDS/RESET_LIVE_ROUNDS' },
+  cases: {
+    [DELETE_ROUND]: (state, action) => removeRound(state, action.payload),
+    [REVERT_DELETE_ROUND]: (state, action) =>
+      revertRound(state, (action.payload as DeletedLiveRound | null) ?? null),
+    'LIVE_ROUNDS/RESET_DELETE_ROUND': (state) => ({ ...state, deleteRound: null }),
+  },
 });
 
 export const liveRoundsReducer = liveRounds.reducer;

@@ -5,7 +5,7 @@ import { guarded } from '../kit/thunk';
 import { FriendDAO } from '../data/dao/FriendDAO';
 import { PlayerDAO } from '../data/dao/PlayerDAO';
 import { LogError } from '../data/logging';
-import { Friend } from '../data/records/Friend';
+import { serialFriendsRebuild } from '../data/friendsRebuild';
 import { isObject, messageOf } from '../data/values';
 import {
   acceptRelationship,
@@ -18,6 +18,11 @@ import {
   type Audience,
 } from '../server/communityServer';
 import { HTTPManager } from '../server/HTTPManager';
+import {
+  friendFromMember,
+  startNotificationStream,
+  stopNotificationStream,
+} from '../server/communityCalls';
 
 export type { Audience } from '../server/communityServer';
 
@@ -73,13 +78,11 @@ export const deleteFriend = deleting('friends');
 export const deleteCoach = deleting('coachs');
 export const deleteStudent = deleting('students');
 
-const asFriendRow = (member: unknown, isFriend: number, isStudent: number, isCoach: number) =>
-  new Friend({ player: isObject(member) ? member : {}, isFriend, isStudent, isCoach });
-
 /**
  * Replaces the friends table with the server's friends, students and coaches, and keeps the
- * player's friend count in step. A refused or missing reply leaves the table as it was; a
- * failure is logged. The loading counter is up while it runs.
+ * player's friend count in step: one transaction, serialised with every other rebuild of the
+ * table. A refused or missing reply leaves the table as it was; a failure is logged. The
+ * loading counter is up while it runs.
  */
 export const getFriends = guarded(
   'getFriends',
@@ -89,17 +92,31 @@ export const getFriends = guarded(
     if (!isAccepted(reply)) return;
     const { data } = reply;
     const friends = listOf(data.myFriends);
-    await FriendDAO.deleteFriends();
-    for (const member of friends) await FriendDAO.addData(asFriendRow(member, 1, 0, 0));
-    if (player && Number(player.nbFriends) !== friends.length) {
-      await PlayerDAO.saveData({ ...player, nbFriends: friends.length });
-    }
-    for (const member of listOf(data.myStudents)) {
-      await FriendDAO.addData(asFriendRow(member, 0, 1, 0));
-    }
-    for (const member of listOf(data.myCoachs)) {
-      await FriendDAO.addData(asFriendRow(member, 0, 0, 1));
-    }
+    const count = player && Number(player.nbFriends) !== friends.length ? friends.length : null;
+    await serialFriendsRebuild(() =>
+      FriendDAO.replaceAll(
+        [
+          ...friends.map((m) => friendFromMember(m, { isFriend: 1, isCoach: 0, isStudent: 0 })),
+          ...listOf(data.myStudents).map((m) =>
+            friendFromMember(m, { isFriend: 0, isCoach: 0, isStudent: 1 }),
+          ),
+          ...listOf(data.myCoachs).map((m) =>
+            friendFromMember(m, { isFriend: 0, isCoach: 1, isStudent: 0 }),
+          ),
+        ],
+        count,
+      ),
+    );
   },
   { loading: true },
 );
+
+/**
+ * Delivers the signed-in player's notifications (requests, acceptances) to this device while the
+ * app is open: the web's push service, read from the server's notification stream. Safe to start
+ * again; the community screens start it too.
+ */
+export const followNotifications = (): AppThunk<void> => () => startNotificationStream();
+
+/** Ends the delivery (at logout). */
+export const stopFollowingNotifications = (): AppThunk<void> => () => stopNotificationStream();

@@ -25,6 +25,15 @@ const initialState: RoundInProgressState = {
   shots: null,
 };
 
-export const roundInProgress = defineSlice({ initialState });
+export const roundInProgress = defineSlice({
+  initialState,
+  setters: {
+    setPlayer: ['ROUND_IN_PROGRESS/SET_PLAYER', 'player'],
+    setCourse: ['ROUND_IN_PROGRESS/SET_COURSE', 'course'],
+    setTeebox: ['ROUND_IN_PROGRESS/SET_TEEBOX', 'teebox'],
+    setRound: ['ROUND_IN_PROGRESS/SET_ROUND', 'round'],
+    setShots: ['ROUND_IN_PROGRESS/SET_SHOTS', 'shots'],
+  },
+});
 
 export const roundInProgressReducer = roundInProgress.reducer;

@@ -7,6 +7,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useAppDispatch, useAppSelector } from '../kit/hooks';
 import type { ScreenProps } from '../kit/navigation/screenTypes';
+import { clearNewLiveRound, useLiveRounds } from '../community';
 import { Container } from '../widgets/Container';
 import { Loading } from '../widgets/Loading';
 import { useThemeState } from '../widgets/themeState';
@@ -47,6 +48,24 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
   // the alert and the notices and carries out the navigation its work asks for.
   const [session] = useState(newHomeSession);
   const shown = home.session === session;
+  // Home's own live-round poller, for the whole session: its live icon shows who is playing.
+  const live = useLiveRounds();
+  const isNewRound = useAppSelector((state) => state.liveRounds.isNewRound);
+  const { onRefreshLiveRounds } = live;
+  const friendsPlaying = live.friendLiveRounds.rounds.length > 0;
+  const studentsPlaying = live.studentLiveRounds.rounds.length > 0;
+  useEffect(() => {
+    if (!isNewRound) return;
+    void onRefreshLiveRounds();
+    dispatch(clearNewLiveRound());
+  }, [dispatch, isNewRound, onRefreshLiveRounds]);
+  const onLive = async () => {
+    const active = friendsPlaying || studentsPlaying;
+    if (!(await dispatch(pressLive(active)))) return;
+    navigation.navigate('LiveRounds', {
+      routeTo: !friendsPlaying && studentsPlaying ? 'students' : 'friends',
+    });
+  };
 
   const fadeCaption = useCallback(() => {
     setTimeout(() => {
@@ -103,7 +122,7 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
     if (place.icon === 'list') dispatch(clearCoachRounds());
     if (place.icon === 'practice' && home.newPracticeCreatedByCoach > 0) {
       dispatch(clearCoachPractices());
-      navigation.navigate('PracticeSessionList' as never);
+      navigation.navigate('PracticeSessionList');
       return;
     }
     navigation.navigate(place.route as never);
@@ -149,7 +168,8 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
         avatarUri={home.avatarUri}
         avatarBusy={home.avatarBusy}
         onSync={() => void dispatch(askSynchronize())}
-        onLive={() => void dispatch(pressLive())}
+        liveActive={friendsPlaying || studentsPlaying}
+        onLive={() => void onLive()}
         onSettings={() => navigation.navigate('MainSetting')}
         onVideos={() => navigation.navigate('VideoTutorials', { title: '', from: 'HOME' })}
         onAvatar={onAvatar}

@@ -1,7 +1,8 @@
 // The dashboard's corner buttons: the synchronisation (reload, or the failed mark) or the live
 // rounds at the top left, the settings at the top right, the videos at the bottom left, and the
 // avatar's edit button over a picture.
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { t } from '../texts/i18n';
 import { h, w } from '../kit/sizes';
 import { colours } from '../kit/theme/colours';
@@ -17,6 +18,8 @@ export interface HomeCornersProps {
   avatarUri: string | null;
   avatarBusy: boolean;
   onSync: () => void;
+  /** Friends or students are playing: the live icon is lit. */
+  liveActive?: boolean;
   onLive: () => void;
   onSettings: () => void;
   onVideos: () => void;
@@ -52,13 +55,17 @@ export function HomeCorners(props: HomeCornersProps) {
       </TouchableOpacity>
     ) : (
       <TouchableOpacity
-        testID="HomeLive"
+        testID={props.liveActive ? 'HomeLiveActive' : 'HomeLive'}
         accessibilityRole="button"
         accessibilityLabel={t('LIVE_ROUNDS')}
         onPress={props.onLive}
         style={[styles.corner, square]}
       >
-        <CornerIcon name="live" size={h(5) * 0.85} color={textColor} dot={theme.HOME_LIVE_DOT} />
+        {props.liveActive ? (
+          <LiveGlow size={h(5) * 0.85} />
+        ) : (
+          <CornerIcon name="live" size={h(5) * 0.85} color={textColor} dot={theme.HOME_LIVE_DOT} />
+        )}
       </TouchableOpacity>
     );
 
@@ -102,6 +109,26 @@ export function HomeCorners(props: HomeCornersProps) {
         </TouchableOpacity>
       ) : null}
     </>
+  );
+}
+
+/** The lit live icon: the glyph in the accent colour, its dot pulsing. */
+function LiveGlow({ size }: { size: number }) {
+  const [pulse] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(pulse, { toValue: 0.35, duration: 700, useNativeDriver: false }),
+        Animated.timing(pulse, { toValue: 1, duration: 700, useNativeDriver: false }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [pulse]);
+  return (
+    <Animated.View style={{ opacity: pulse }}>
+      <CornerIcon name="live" size={size} color={colours.ACCENT} dot={colours.PINK} />
+    </Animated.View>
   );
 }
 

@@ -22,6 +22,7 @@ import { Friend } from '../data/records/Friend';
 import type { PlayerRow } from '../data/records/Player';
 import { InternetConnected, PLAYER_AVATAR, StorageManager } from '../data/StorageManager';
 import { isObject, messageOf } from '../data/values';
+import { serialFriendsRebuild } from '../data/friendsRebuild';
 import { appBadge } from '../platform/appBadge';
 import { storeVersionCheck } from '../platform/appUpdates';
 import { deviceInfo } from '../platform/device';
@@ -29,6 +30,7 @@ import { keyValueStore } from '../platform/keyValueStore';
 import { launchScreen } from '../platform/launchScreen';
 import { apiClient } from '../server/apiClient';
 import { HTTPManager } from '../server/HTTPManager';
+import { startNotificationStream } from '../server/communityCalls';
 import { MINIMUM_SYNC_VERSION_KEY } from '../server/syncOutboxData';
 import { askHomeAlert, homeAlertFields, tellHomeAlert } from './homeAlerts';
 import { isOnlineNow, openStorePage, pickAvatar, syncScriptUpdate } from './homeActions';
@@ -161,6 +163,9 @@ export const mountHome = guarded(
     }
     applyLanguage(player, dispatch);
     if (await isOnline()) void HTTPManager.loadApiToRegisterDevice();
+    // The signed-in player's notifications reach this device while the app is open (once
+    // started, it keeps going until the logout; a second start does nothing).
+    startNotificationStream();
     link.put(setPlayerId(Number(player.id)));
     return player;
   },
@@ -428,16 +433,8 @@ const listOf = (value: unknown): HomeMember[] =>
 const row = (member: HomeMember, isFriend: 0 | 1, isStudent: 0 | 1, isCoach: 0 | 1) =>
   new Friend({ player: member, isFriend, isStudent, isCoach });
 
-// Home's refresh and the ranking's rebuild the same table: one rebuild at a time, each in one
-// transaction, so that two never interleave their deletes and inserts.
-let friendsChain: Promise<void> = Promise.resolve();
-
-/** Runs a rebuild of the friends table after every rebuild started before it. */
-export function serialFriendsRebuild(work: () => Promise<void>): Promise<void> {
-  const next = friendsChain.then(work, work);
-  friendsChain = next.catch(() => {});
-  return next;
-}
+// Home's refresh and the ranking's rebuild the same table through one serialised rebuild.
+export { serialFriendsRebuild };
 
 /**
  * The friends refresh: with an accepted reply the lists go into `homeState` and the table is
@@ -620,26 +617,32 @@ export const askSynchronize = (): AppThunk<Promise<void>> => async (dispatch) =>
   await dispatch(executeSyncFullData());
 };
 
-/** The live corner: offline it says so; online it says that nobody is playing yet. */
-export const pressLive = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
-  if (!(await isOnlineNow())) {
-    void dispatch(tellHomeAlert('Home', t('NO_CONNECTION')));
-    return;
-  }
-  // The live-round list is a later screen: nobody's rounds are known here yet.
-  const { friends, students } = getState().homeState;
-  void dispatch(
-    tellHomeAlert(
-      'Home',
-      t('LIVE_ROUNDS'),
-      t(nobodyPlayingText(friends.length, students.length)),
-      t('OK'),
-      {
-        onBackdrop: true,
-      },
-    ),
-  );
-};
+/**
+ * The live corner: offline it says so; online, with rounds being played (`active`), it resolves
+ * true for Home to open the live rounds; otherwise it says that nobody is playing.
+ */
+export const pressLive =
+  (active = false): AppThunk<Promise<boolean>> =>
+  async (dispatch, getState) => {
+    if (!(await isOnlineNow())) {
+      void dispatch(tellHomeAlert('Home', t('NO_CONNECTION')));
+      return false;
+    }
+    if (active) return true;
+    const { friends, students } = getState().homeState;
+    void dispatch(
+      tellHomeAlert(
+        'Home',
+        t('LIVE_ROUNDS'),
+        t(nobodyPlayingText(friends.length, students.length)),
+        t('OK'),
+        {
+          onBackdrop: true,
+        },
+      ),
+    );
+    return false;
+  };
 
 // The update service reports in order; each report is handled after the one before, so that a
 // later error is not overtaken by an earlier download status that is still being stored. Reports

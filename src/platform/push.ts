@@ -1,11 +1,15 @@
 // The push-notification service: application id, permission prompts, the device's subscription,
 // and the handlers of notifications received in the foreground and opened by the user.
+import {
+  openPushStream,
+  PUSH_TAPPED_MESSAGE,
+  showSystemNotification,
+  type PushNotification,
+  type PushStream,
+  type PushStreamSource,
+} from './pushStream';
 
-/** What a notification carries; `additionalData` is whatever the sender put in (untrusted). */
-export interface PushNotification {
-  body?: string;
-  additionalData?: Record<string, unknown> | null;
-}
+export type { PushNotification } from './pushStream';
 
 export interface ForegroundEvent {
   notification: PushNotification;
@@ -63,7 +67,13 @@ export interface InAppPushService extends RecordingPushService {
   setPermissionAnswer(isGranted: boolean): void;
 }
 
-export function createInAppPushService(): InAppPushService {
+/**
+ * @param show how a notification handed back for display is shown (kept in `displayed` in any
+ * case); none by default.
+ */
+export function createInAppPushService(
+  show: (notification: PushNotification, opened: (n: PushNotification) => void) => void = () => {},
+): InAppPushService {
   let lastLanguage: string | undefined;
   let appId: string | undefined;
   let logLevels: readonly [number, number] | undefined;
@@ -76,7 +86,7 @@ export function createInAppPushService(): InAppPushService {
   const displayed: PushNotification[] = [];
   const permissionRequests: ('prompt' | 'postNotifications')[] = [];
 
-  return {
+  const service: InAppPushService = {
     get lastLanguage() {
       return lastLanguage;
     },
@@ -123,6 +133,7 @@ export function createInAppPushService(): InAppPushService {
         notification,
         display: () => {
           displayed.push(notification);
+          show(notification, (n) => service.emitOpened(n));
         },
       };
       // Without a handler the service shows the notification itself.
@@ -140,6 +151,7 @@ export function createInAppPushService(): InAppPushService {
       permissionAnswer = isGranted;
     },
   };
+  return service;
 }
 
 /** Keeps what it is told and sends nothing. */
@@ -168,8 +180,12 @@ function notificationFrom(detail: unknown): PushNotification {
 
 // The web has no push service: an in-app event source stands in. Page events feed it, carrying
 // no more trust than a real push, whose payload the app checks anyway.
+// A notification displayed on the web is a system notification where the browser allows it,
+// else the app answers it at once as a tapped one (the request popup, the sender's profile).
 function createWebPush(): InAppPushService {
-  const service = createInAppPushService();
+  const service = createInAppPushService((notification, opened) => {
+    if (!showSystemNotification(notification, opened)) opened(notification);
+  });
   if (typeof window !== 'undefined') {
     window.addEventListener(WEB_PUSH_EVENTS.foreground, (e) =>
       service.emitForeground(notificationFrom((e as CustomEvent).detail)),
@@ -177,6 +193,13 @@ function createWebPush(): InAppPushService {
     window.addEventListener(WEB_PUSH_EVENTS.opened, (e) =>
       service.emitOpened(notificationFrom((e as CustomEvent).detail)),
     );
+    // A tap on a notification the service worker showed while the page was hidden.
+    navigator.serviceWorker?.addEventListener('message', (e: MessageEvent) => {
+      const message: unknown = e.data;
+      if (typeof message !== 'object' || message === null) return;
+      const { kind, notification } = message as Record<string, unknown>;
+      if (kind === PUSH_TAPPED_MESSAGE) service.emitOpened(notificationFrom(notification));
+    });
     window.addEventListener(WEB_PUSH_EVENTS.subscription, (e) => {
       const detail = (e as CustomEvent).detail;
       service.setSubscriptionId(typeof detail === 'string' && detail !== '' ? detail : null);
@@ -186,6 +209,36 @@ function createWebPush(): InAppPushService {
 }
 
 export const webPush: InAppPushService = createWebPush();
+
+let following: PushStream | null = null;
+// Set by the app's entry point: only the page that runs the app follows the stream (screen and
+// controller tests render the same code without it and open streams themselves where they test
+// them).
+let streamAllowed = false;
+
+/** The app's page follows the signed-in player's notification stream from now on. */
+export function allowWebPushStream(): void {
+  streamAllowed = true;
+}
+
+/**
+ * The web form of the push service's delivery: reads the server's notification stream for the
+ * signed-in player and hands each notification to `webPush`'s foreground handler (or shows it as
+ * a system notification while the page is hidden, its tap going to the opened handler). A
+ * second call replaces the first; `stopFollowingWebPush` ends it (at logout).
+ */
+export function followWebPush(source: PushStreamSource): void {
+  following?.stop();
+  if (!streamAllowed || typeof window === 'undefined') return;
+  following = openPushStream(source, {
+    foreground: (notification) => webPush.emitForeground(notification),
+  });
+}
+
+export function stopFollowingWebPush(): void {
+  following?.stop();
+  following = null;
+}
 
 let current: PushService = webPush;
 export const pushService = (): PushService => current;

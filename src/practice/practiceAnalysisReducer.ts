@@ -67,9 +67,35 @@ const initialState: PracticeAnalysisState = {
   shots: [],
 };
 
+const T = 'PRACTICE_FILTER/';
+
 export const practiceAnalysis = defineSlice({
   initialState,
-  resets: { resetData: 'PRACTICE_FILTER/RESET_DATA' },
+  setters: {
+    setSegmentGreenspeedSelectedIndex: [
+      T + 'SET_SEGMENT_GREENSPEED_SELECTED_INDEX',
+      'greenSpeedSelectedIndex',
+    ],
+    setSegmentWindSelectedIndex: [T + 'SET_SEGMENT_WIND_SELECTED_INDEX', 'windSelectedIndex'],
+    setSegmentRainSelectedIndex: [T + 'SET_SEGMENT_RAIN_SELECTED_INDEX', 'rainSelectedIndex'],
+    setWeatherSelectedIndex: [T + 'SET_WEATHER_SELECTED_INDEX', 'weatherSelectedIndex'],
+    setSegmentAddOptionSelectedIndex: [
+      T + 'SET_SEGMENT_ADD_OPTION_SELECTED_INDEX',
+      'optionSelectedIndex',
+    ],
+    setDateStart: [T + 'SET_DATE_START', 'dateStart'],
+    setDateEnd: [T + 'SET_DATE_END', 'dateEnd'],
+    setSessions: [T + 'SET_SESSIONS', 'session'],
+    setPuttingType: [T + 'SET_PUTTING_TYPE', 'puttingType'],
+    setNumberRoundsSelected: [
+      T + 'SET_NUMBER_ROUNDS_SELECTED',
+      'pickerViewNumberRoundsSelectedIndex',
+    ],
+    setPractices: [T + 'SET_PRACTICES', 'practices'],
+    setPracticesSelected: [T + 'SET_PRACTICES_SELECTED', 'itemsSelected'],
+    setShots: [T + 'SET_SHOTS', 'shots'],
+  },
+  resets: { resetData: T + 'RESET_DATA' },
 });
 
 export const practiceAnalysisReducer = practiceAnalysis.reducer;

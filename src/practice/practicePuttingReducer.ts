@@ -56,6 +56,8 @@ export interface PracticePuttingState {
   headerBarType: string | undefined;
 }
 
+const SET_SHOT_WIND_DIRECTION = 'PRACTICE_PUTTING/SET_SHOT_WIND_DIRECTION';
+
 const initialState: PracticePuttingState = {
   unitSystem: 'metric',
   unitSystemIndex: 1,
@@ -94,9 +96,59 @@ const initialState: PracticePuttingState = {
 export const practicePutting = defineSlice({
   initialState,
   setters: {
+    setUnitSystem: ['PRACTICE_PUTTING/SET_UNIT_SYSTEM', 'unitSystem'],
+    setUnitSystemIndex: ['PRACTICE_PUTTING/SET_UNIT_SYSTEM_INDEX', 'unitSystemIndex'],
+    setUnit: ['PRACTICE_PUTTING/SET_UNIT', 'unit'],
+    setTabActived: ['PRACTICE_PUTTING/SET_TAB_ACTIVED', 'tabActived'],
+    setAlertTitle: ['PRACTICE_PUTTING/SET_ALERT_TITLE', 'alertTitle'],
+    setAlertSubtitle: ['PRACTICE_PUTTING/SET_ALERT_SUBTITLE', 'alertSubtitle'],
+    setAlertButtons: ['PRACTICE_PUTTING/SET_ALERT_BUTTONS', 'alertButtons'],
+    setAlertVisible: ['PRACTICE_PUTTING/SET_ALERT_VISIBLE', 'alertVisible'],
+    setListNbBalls: ['PRACTICE_PUTTING/SET_LIST_NBBALLS', 'listNbBalls'],
+    setPickerviewBalls: ['PRACTICE_PUTTING/SET_PICKERVIEW_BALLS', 'pickerviewBalls'],
+    setListMinimumDistance: ['PRACTICE_PUTTING/SET_LIST_MINIMUM_DISTANCE', 'listMinimumDistance'],
+    setListMaximumDistance: ['PRACTICE_PUTTING/SET_LIST_MAXIMUM_DISTANCE', 'listMaximumDistance'],
+    setPickerviewMinimumDistance: [
+      'PRACTICE_PUTTING/SET_PICKERVIEW_MINIMUM_DISTANCE',
+      'pickerviewMinimumDistance',
+    ],
+    setPickerviewMaximumDistance: [
+      'PRACTICE_PUTTING/SET_PICKERVIEW_MAXIMUM_DISTANCE',
+      'pickerviewMaximumDistance',
+    ],
+    setLblDistanceMinValue: ['PRACTICE_PUTTING/SET_LBL_DISTANCE_MIN_VALUE', 'lblDistanceMinValue'],
+    setLblDistanceMaxValue: ['PRACTICE_PUTTING/SET_LBL_DISTANCE_MAX_VALUE', 'lblDistanceMaxValue'],
+    setSliderSlopeMinValue: ['PRACTICE_PUTTING/SET_SLIDER_SLOPE_MIN_VALUE', 'sliderSlopeMinValue'],
+    setSliderSlopeMaxValue: ['PRACTICE_PUTTING/SET_SLIDER_SLOPE_MAXVALUE', 'sliderSlopeMaxValue'],
+    setLblSlopeMinText: ['PRACTICE_PUTTING/SET_LBL_SLOPE_MIN_TEXT', 'lblSlopeMinText'],
+    setLblSlopeMaxText: ['PRACTICE_PUTTING/SET_LBL_SLOPE_MAX_TEXT', 'lblSlopeMaxText'],
+    setMiniumDistance: ['PRACTICE_PUTTING/SET_MINIMUM_DISTANCE', 'minimumDistance'],
+    setMaxiumDistance: ['PRACTICE_PUTTING/SET_MAXIMUM_DISTANCE ', 'maximumDistance'],
+    setNbBalls: ['PRACTICE_PUTTING/SET_NB_BALLS ', 'nbBalls'],
+    setDistanceShots: ['PRACTICE_PUTTING/SET_DISTANCE_SHOTS', 'distanceShots'],
+    setSlopes: ['PRACTICE_PUTTING/SET_SLOPES', 'slopes'],
+    setRoutine: ['PRACTICE_PUTTING/SET_ROUTINE ', 'routine'],
+    setWindDirection: ['PRACTICE_PUTTING/SET_WIND_DIRECTION', 'windDirection'],
+    setTutorialPracticePuttingHidden: [
+      'PRACTICE_PUTTING/SET_TUTORIAL_PRACTICE_PUTTING_HIDDEN',
+      'tutorialPracticePuttingHidden',
+    ],
     changeHeaderBar: [practiceSlice.actions.changeHeaderBar.type, 'headerBarType'],
   },
   resets: { resetData: 'PRACTICE_PUTTING/RESET_DATA' },
+  cases: {
+    // Only the wind direction of the next putt changes; the other members of `shot` stay.
+    [SET_SHOT_WIND_DIRECTION]: (state, action) => ({
+      ...state,
+      shot: { ...state.shot, windDirection: (action as { payload: number | null }).payload },
+    }),
+  },
+});
+
+/** The wind direction (0–7, or null) chosen for the next putt. */
+export const setShotWindDirection = (payload: number | null) => ({
+  type: SET_SHOT_WIND_DIRECTION,
+  payload,
 });
 
 export const practicePuttingReducer = practicePutting.reducer;

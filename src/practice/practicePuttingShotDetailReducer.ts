@@ -91,9 +91,35 @@ const initialState: PracticePuttingShotDetailState = {
   lblKGTech: '',
 };
 
+// Most types end in a comma or a blank, which keeps them apart from the putt entry's.
+const T = 'PRACTICE_PUTTING_SHOT/';
+
 export const practicePuttingShotDetail = defineSlice({
   initialState,
   setters: {
+    setPlayer: [T + 'SET_PLAYER,', 'player'],
+    setShot: [T + 'SET_SHOT,', 'shot'],
+    setX: [T + 'SET_X,', 'x'],
+    setY: [T + 'SET_Y,', 'y'],
+    setPreviousKGScoreValue: [T + 'SET_PREVIOUS_KG_SCORE_VALUE,', 'previousKGScoreValue'],
+    setSelectedShot: [T + 'SET_SELECTED_SHOT,', 'selectedShot'],
+    setUnitSystem: [T + 'SET_UNIT_SYSTEM,', 'unitSystem'],
+    setUnitSystemIndex: [T + 'SET_UNIT_SYSTEM_INDEX,', 'unitSystemIndex'],
+    setAddShotViewIsHidden: [T + 'SET_ADD_SHOT_VIEW_IS_HIDDEN ', 'addShotViewIsHidden'],
+    setLblMaxValue: [T + 'SET_LBL_MAX_VALUE ', 'lblMaxValue'],
+    setScatterViewGraphPoints: [T + 'SET_SCATTER_VIEW_GRAPH_POINTS ', 'scatterViewGraphPoints'],
+    setScatterViewGraphPointsQuality: [
+      T + 'SET_SCATTER_VIEW_GRAPH_POINTS_QUALITY ',
+      'scatterViewGraphPointsQuality',
+    ],
+    setScatterViewMaxDistance: [T + 'SET_SCATTER_VIEW_MAX_DISTANCE ', 'scatterViewMaxDistance'],
+    setLblDistanceToCenter: [T + 'SET_LBL_DISTANCE_TO_CENTER ', 'lblDistanceToCenter'],
+    setLblProgress: [T + 'SET_LBL_PROGRESS ', 'lblProgress'],
+    setShotHistoryData: [T + 'SET_SHOT_HISTORY_DATA ', 'shotHistoryData'],
+    setLblKGScore: [T + 'SET_LBL_KG_SCORE ', 'lblKGScore'],
+    setLblKGHoled: [T + 'SET_LBL_KG_HOLED ', 'lblKGHoled'],
+    setLblKGQuality: [T + 'SET_LBL_KG_QUALITY ', 'lblKGQuality'],
+    setLblKGSTech: ['KAVRIN_PRACTICE_TEST/SET_LBL_KG_TECH ', 'lblKGTech'],
     setLblKGRoutine: [rangeDetail.setLblKGRoutine.type, 'lblKGRoutine'],
     setShots: [entry.setShots.type, 'shots'],
     setCalculationType: [entry.setCalculationType.type, 'calculationType'],

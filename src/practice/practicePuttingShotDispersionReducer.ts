@@ -130,9 +130,79 @@ const initialState: PracticePuttingShotDispersionState = {
   windAndShot: { wind: null, shotTrajectory: null, shotShape: null },
 };
 
+const T = 'PRACTICE-SHOT-DISPERSION/';
+
+// One setter per kept field; the controller's types for values nothing reads (button, tutorial
+// and slope visibility flags, the greenside slider, the player) leave the state unchanged.
 export const practicePuttingShotDispersion = defineSlice({
   initialState,
-  resets: { resetData: 'PRACTICE-SHOT-DISPERSION/RESET_DATA' },
+  setters: {
+    setShots: [T + 'SET_SHOTS', 'shots'],
+    setTitle: [T + 'SET_TITLE ', 'title'],
+    setAction: [T + 'SET_ACTION', 'action'],
+    setIsShowRoutine: [T + 'SET_IS_SHOW_ROUTINE ', 'isShowRoutine'],
+    setScreenshot: [T + 'SET_SCREENSHOT ', 'screenshot'],
+    setShotsByClub: [T + 'SET_SHOT_BY_CLUB', 'shotsByClub'],
+    setNbShots: [T + 'SET_NB_SHOTS', 'nbShots'],
+    setTotalScore: [T + 'SET_TOTAL_SCORE', 'totalScore'],
+    setTotalRead: [T + 'SET_TOTAL_READ', 'totalRead'],
+    setTotalHoled: [T + 'SET_TOTAL_HOLED', 'totalHoled'],
+    setTotalTech: [T + 'SET_TOTAL_TECH', 'totalTech'],
+    setTotalRoutine: [T + 'SET_TOTAL_ROUTINE ', 'totalRoutine'],
+    setLblKGScore: [T + 'SET_LBL_KG_SCORE', 'lblKGScore'],
+    setLblKGHoled: [T + 'SET_LBL_KG_HOLED', 'lblKGHoled'],
+    setLblKGQuality: [T + 'SET_LBL_KG_QUALITY', 'lblKGQuality'],
+    setLblKGTech: [T + 'SET_LBL_KG_TECH', 'lblTechText'],
+    setLblTechText: [T + 'SET_LBL_KG_TECH', 'lblTechText'],
+    setLblKGRoutine: [T + 'SET_LBL_KG_ROUTINE ', 'lblKGRoutine'],
+    setSliderPutterDistanceValue: [
+      T + 'SET_SLIDER_PUTTER_DISTANCE_VALUE',
+      'sliderPutterDistanceValue',
+    ],
+    setLblPutterDistance: [T + 'SET_LBL_PUTTER_DISTANCE', 'lblPutterDistance'],
+    setSwitchSlopeOn: [T + 'SET_SWITCH_SLOPE_ON', 'switchSlopeOn'],
+    setSliderSlopeValue: [T + 'SET_SLIDER_SLOPE_VALUE', 'sliderSlopeValue'],
+    setLblSlopeText: [T + 'SET_LBL_SLOPE_TEXT', 'lblSlopeText'],
+    setSliderZoomValue: [T + 'SET_SLIDER_ZOOM_VALUE', 'sliderZoomValue'],
+    setLblZoomText: [T + 'SET_LBL_ZOOM_TEXT', 'lblZoomText'],
+    setMaxDistance: [T + 'SET_MAX_DISTANCE', 'maxDistance'],
+    setLblMaxValue: [T + 'SET_LBL_MAX_VALUE', 'lblMaxValue'],
+    setScatterViewGraphPoints: [T + 'SET_SCATTER_VIEW_GRAPH_POINTS', 'scatterViewGraphPoints'],
+    setScatterViewGraphPointsQuality: [
+      T + 'SET_SCATTER_VIEW_GRAPH_POINTS_QUALITY',
+      'scatterViewGraphPointsQuality',
+    ],
+    setScatterViewMaxDistance: [T + 'SET_SCATTER_VIEW_MAX_DISTANCE', 'scatterViewMaxDistance'],
+    setScatterViewAveragePoint: [T + 'SET_SCATTER_VIEW_AVERAGE_POINT', 'scatterViewAveragePoint'],
+    setScatterViewShowAverage: [T + 'SET_SCATTER_VIEW_SHOW_AVERAGE', 'scatterViewShowAverage'],
+    setScatterViewShowDispersion: [
+      T + 'SET_SCATTER_VIEW_SHOW_DISPERSION',
+      'scatterViewShowDispersion',
+    ],
+    setLblShotsCountValue: [T + 'SET_LBL_SHOTS_COUNT_VALUE', 'lblShotsCountValue'],
+    setLblShotsCount: [T + 'SET_LBL_SHOTS_COUNT', 'lblShotsCount'],
+    setLblDispersion: [T + 'SET_LBL_DISPERSION', 'lblDispersion'],
+    setLblDispersionX: [T + 'SET_LBL_DISPERSION_X', 'lblDispersionX'],
+    setLblDispersionY: [T + 'SET_LBL_DISPERSION_Y', 'lblDispersionY'],
+    setLblRoutineRate: [T + 'SET_LBL_ROUTINE_RATE', 'lblRoutineRate'],
+    setLblReadRate: [T + 'SET_LBL_READ_RATE', 'lblReadRate'],
+    setLblTechniqueRate: [T + 'SET_LBL_TECHNIQUE_RATE', 'lblTechniqueRate'],
+    setGraphType: [T + 'GRAPHTYPE', 'graphType'],
+    setLblTutoTitleText: [T + 'SET_LBL_TUTO_TITLE_TEXT', 'lblTutoTitleText'],
+    setTextViewInfoText: [T + 'SET_TEXT_VIEW_INFO_TEXT', 'textViewInfoText'],
+    setLblFirstCircleText: [T + 'SET_LBL_FIRST_CIRCLE_TEXT', 'lblFirstCircleText'],
+    setLblSecondCircleText: [T + 'SET_LBL_SECOND_CIRCLE_TEXT', 'lblSecondCircleText'],
+    setLblLegendWellHitText: [T + 'SET_LBL_LEGENDE_WELL_HIT_TEXT', 'lblLegendeWellHitText'],
+    setLblLegendMissHitText: [T + 'SET_LBL_LEGENDE_MISS_HIT_TEXT', 'lblLegendeMissHitText'],
+    setLblLegendAverageText: [T + 'SET_LBL_LEGENDE_AVERAGE_TEXT', 'lblLegendeAverageText'],
+    setWindAndShotFilterDisplay: [
+      T + 'SET_WIND_AND_SHOT_FILTER_DISPLAY',
+      'windAndShotFilter',
+      'merge',
+    ],
+    setWindAndShot: [T + 'SET_WIND_AND_SHOT_FILTER', 'windAndShot', 'merge'],
+  },
+  resets: { resetData: T + 'RESET_DATA' },
 });
 
 export const practicePuttingShotDispersionReducer = practicePuttingShotDispersion.reducer;

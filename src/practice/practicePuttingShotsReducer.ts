@@ -116,12 +116,77 @@ const initialState: PracticePuttingShotsState = {
 export const practicePuttingShots = defineSlice({
   initialState,
   setters: {
-    setShots: ['PRACTICE_PUTTING_SHOT/SET_SHOTS', 'shots'],
+    setX: ['PRACTICE_PUTTING_SHOT/SET_X', 'x'],
+    setY: ['PRACTICE_PUTTING_SHOT/SET_Y', 'y'],
+    setAddShotViewIsHidden: [
+      'PRACTICE_PUTTING_SHOT/SET_ADD_SHOT_VIEW_IS_HIDDEN',
+      'addShotViewIsHidden',
+    ],
+    setCheckViewIsHidden: ['PRACTICE_PUTTING_SHOT/SET_CHECK_VIEW_IS_HIDDEN', 'checkViewIsHidden'],
+    setShotDistance: ['PRACTICE_PUTTING_SHOT/SET_SHOT_DISTANCE', 'shotDistance'],
+    setLabelCheckScoreIsHidden: [
+      'PRACTICE_PUTTING_SHOT/SET_LABEL_CHECK_SCORE_IS_HIDDEN',
+      'labelCheckScoreIsHidden',
+    ],
+    setSliderZoom: ['PRACTICE_PUTTING_SHOT/SET_SLIDER_ZOOM', 'sliderZoom'],
+    setImgSlope: ['PRACTICE_PUTTING_SHOT/SET_IMAGE_SLOPPE', 'imageSlope'],
+    setPreviousKGScoreValue: [
+      'PRACTICE_PUTTING_SHOT/SET_PREVIOUS_KG_SCORE_VALUE',
+      'previousKGScoreValue',
+    ],
+    setLblProgress: ['PRACTICE_PUTTING_SHOT/SET_LBL_PROGRESS', 'lblProgress'],
     setCalculationType: ['PRACTICE_PUTTING_SHOT/SET_CALCULATION_TYPE', 'calculationType'],
+    setMissHitBtn1: ['PRACTICE_PUTTING_SHOT/SET_MISS_HIT_BTN_1', 'missHitBtn1'],
+    setMissHitBtn2: ['PRACTICE_PUTTING_SHOT/SET_MISS_HIT_BTN_2', 'missHitBtn2'],
+    setLblShotNumber: ['PRACTICE_PUTTING_SHOT/SET_LBL_SHOT_NUMBER', 'lblShotNumber'],
+    setLblDistance: ['PRACTICE_PUTTING_SHOT/SET_LBL_COMBINE_DISTANCE', 'lblCombineDistance'],
+    setLblDistanceToCenter: [
+      'PRACTICE_PUTTING_SHOT/SET_LBL_DISTANCE_TO_CENTER',
+      'lblDistanceToCenter',
+    ],
+    setScatterGraphBallPoint: [
+      'PRACTICE_PUTTING_SHOT/SET_SCATTER_GRAPH_BALL_POINT',
+      'scaterViewGraphBallPoint',
+    ],
+    setScaterViewGraphPoints: [
+      'PRACTICE_PUTTING_SHOT/SET_SCATER_VIEW_GRAPH_POINTS',
+      'scaterViewGraphPoints',
+    ],
+    setScaterViewGraphPointsQuality: [
+      'PRACTICE_PUTTING_SHOT/SET_SCATER_VIEW_GRAPH_POINTS_QUALITY',
+      'scaterViewGraphPointsQuality',
+    ],
+    setScatterMaxDistance: ['PRACTICE_PUTTING_SHOT/SET_SCATTER_MAX_DISTANCE', 'scatterMaxDistance'],
+    setQuality: ['PRACTICE_PUTTING_SHOT/SET_QUALITY', 'quality'],
+    setDistanceToHole: ['PRACTICE_PUTTING_SHOT/SET_DISTANCE_TO_HOLE', 'distanceToHole'],
+    setLblZoom: ['PRACTICE_PUTTING_SHOT/SET_LBL_ZOOM', 'lblZoom'],
+    setLblMaxValue: ['PRACTICE_PUTTING_SHOT/SET_LBL_MAX_VALUE', 'lblMaxValue'],
+    setLblSlope: ['PRACTICE_PUTTING_SHOT/SET_LBL_SLOPE', 'lblSlope'],
+    setMisread: ['PRACTICE_PUTTING_SHOT/SET_MISREAD', 'misread'],
+    setLblShotViewTitle: ['PRACTICE_PUTTING_SHOT/SET_LBL_SHOT_VIEW_TITLE', 'lblShotViewTitle'],
+    setScatterGraphCanvasSize: [
+      'PRACTICE_PUTTING_SHOT/SET_SCATTER_GRAPH_CANVAS_SIZE',
+      'scatterGraphCanvasSize',
+    ],
+    setCheckView: ['PRACTICE_PUTTING_SHOT/SET_CHECK_VIEW', 'checkView'],
+    setSurface: ['PRACTICE_PUTTING_SHOT/SET_SURFACE', 'surface'],
+    setMaxDistance: ['PRACTICE_PUTTING_SHOT/SET_MAX_DISTANCE', 'maxDistance'],
+    setIsFinish: ['PRACTICE_PUTTING_SHOT/SET_IS_FINISH', 'isFinish'],
+    setShots: ['PRACTICE_PUTTING_SHOT/SET_SHOTS', 'shots'],
+    setShotRoutine: ['PRACTICE_PUTTING_SHOT/SET_SHOT_ROUTINE', 'shotRoutine'],
+    setTutorialViewMovePointHidden: [
+      'PRACTICE_PUTTING_SHOT/SET_TUTORIAL_VIEW_MOVE_POINT_HIDDEN',
+      'tutorialViewMovePointHidden',
+    ],
+    setPractice: ['PRACTICE_PUTTING_SHOT/SET_PRACTICE', 'practice'],
+    // The one setter without the prefix.
+    setShotSlope: ['SET_SHOT_SLOPE', 'shotSlope'],
   },
   resets: { resetData: 'PRACTICE_PUTTING_SHOT/RESET_DATA' },
-  // The reset gives a copy of the initial state with an empty list of putts.
-  overrideOnReset: { shots: [] },
+  // Every start and reset gives a fresh copy (its own empty list of putts and its own new
+  // session record): a session record is how the saves know whether its row exists, so two
+  // sessions must never share one.
+  freshCopies: true,
 });
 
 export const practicePuttingShotsReducer = practicePuttingShots.reducer;

@@ -9,14 +9,14 @@ import {
 } from '../kit/sharedShapes/practiceLists';
 import { defineSlice } from '../kit/slice';
 import type { Practice, PracticeListRow } from '../data/records/Practice';
-import type { PracticeShotRow } from '../data/records/PracticeShot';
+import type { PracticeShotListRow, PracticeShotRow } from '../data/records/PracticeShot';
 import type { Shot } from '../data/records/Shot';
 
 /** A session: the player's own row as stored, or a friend's record from the server. */
 export type SessionRecord = PracticeListRow | Practice;
 
-/** A session's shot: the player's own row as stored, or a friend's shot from the server. */
-export type SessionShot = PracticeShotRow | Shot;
+/** A session's shot: the player's own row as stored or as listed, or a friend's shot. */
+export type SessionShot = PracticeShotRow | PracticeShotListRow | Shot;
 
 /** A condition icon of a row. */
 export type SessionIcon = 'wind' | 'weather' | 'rain';
@@ -85,9 +85,23 @@ const initialState: PracticeSessionsState = {
   selectedPractices: [],
 };
 
+/**
+ * Empties the sessions, their shots and the rows of this list only: the list opens on it, so that
+ * rows an earlier visit or a friend's list left (through the shared strings) never show.
+ */
+export const CLEAR_OWN_LIST = 'PRACTICE_SESSIONS/CLEAR_OWN_LIST';
+
 // No reset: each opening of the list sets every field it shows.
 export const practiceSessions = defineSlice({
   initialState,
+  cases: {
+    [CLEAR_OWN_LIST]: (state) => ({
+      ...state,
+      practices: [],
+      shotsByPractice: [[]],
+      practicesData: [],
+    }),
+  },
   setters: {
     setPractices: [LIST.setPractices, 'practices'],
     setShotsByPractice: [LIST.setShotsByPractice, 'shotsByPractice'],

@@ -101,7 +101,51 @@ const initialState: PracticeShotsState = {
 export const practiceShots = defineSlice({
   initialState,
   setters: {
+    setPlayer: ['KAVRIN_PRACTICE_TEST/SET_PLAYER,', 'player'],
+    setShots: ['KAVRIN_PRACTICE_TEST/SET_SHOTS,', 'shots'],
+    setShot: ['KAVRIN_PRACTICE_TEST/SET_SHOT,', 'shot'],
+    setX: ['KAVRIN_PRACTICE_TEST/SET_X,', 'x'],
+    setY: ['KAVRIN_PRACTICE_TEST/SET_Y,', 'y'],
+    setMaxDistance: ['KAVRIN_PRACTICE_TEST/SET_MAX_DISTANCE,', 'maxDistance'],
+    setPreviousDistanceToCenter: [
+      'KAVRIN_PRACTICE_TEST/SET_PREVIOUS_DISTANCE_TO_CENTER,',
+      'previousDistanceToCenter',
+    ],
+    setZoomValue: ['KAVRIN_PRACTICE_TEST/SET_ZOOM_VALUE,', 'zoomValue'],
+    setPreviousKGScoreValue: [
+      'KAVRIN_PRACTICE_TEST/SET_PREVIOUS_KG_SCORE_VALUE,',
+      'previousKGScoreValue',
+    ],
+    setSelectedShot: ['KAVRIN_PRACTICE_TEST/SET_SELECTED_SHOT,', 'selectedShot'],
+    setUnitSystem: ['KAVRIN_PRACTICE_TEST/SET_UNIT_SYSTEM,', 'unitSystem'],
+    setUnitSystemIndex: ['KAVRIN_PRACTICE_TEST/SET_UNIT_SYSTEM_INDEX,', 'unitSystemIndex'],
+    setCalculationType: ['KAVRIN_PRACTICE_TEST/SET_CALCULATION_TYPE', 'calculationType'],
+    setAddShotViewIsHidden: [
+      'KAVRIN_PRACTICE_TEST/SET_ADD_SHOT_VIEW_IS_HIDDEN ',
+      'addShotViewIsHidden',
+    ],
+    setLblMaxValue: ['KAVRIN_PRACTICE_TEST/SET_LBL_MAX_VALUE ', 'lblMaxValue'],
+    setScatterViewGraphPoints: [
+      'KAVRIN_PRACTICE_TEST/SET_SCATTER_VIEW_GRAPH_POINTS ',
+      'scatterViewGraphPoints',
+    ],
+    setScatterViewGraphPointsQuality: [
+      'KAVRIN_PRACTICE_TEST/SET_SCATTER_VIEW_GRAPH_POINTS_QUALITY ',
+      'scatterViewGraphPointsQuality',
+    ],
+    setScatterViewMaxDistance: [
+      'KAVRIN_PRACTICE_TEST/SET_SCATTER_VIEW_MAX_DISTANCE ',
+      'scatterViewMaxDistance',
+    ],
+    setLblDistanceToCenter: [
+      'KAVRIN_PRACTICE_TEST/SET_LBL_DISTANCE_TO_CENTER ',
+      'lblDistanceToCenter',
+    ],
+    setLblProgress: ['KAVRIN_PRACTICE_TEST/SET_LBL_PROGRESS ', 'lblProgress'],
+    setShotHistoryData: ['KAVRIN_PRACTICE_TEST/SET_SHOT_HISTORY_DATA ', 'shotHistoryData'],
     setLblKGRoutine: ['KAVRIN_PRACTICE_TEST/SET_LBL_KG_ROUTINE ', 'lblKGRoutine'],
+    setLblKGScore: ['KAVRIN_PRACTICE_TEST/SET_LBL_KG_SCORE ', 'lblKGScore'],
+    setLblKGQuality: ['KAVRIN_PRACTICE_TEST/SET_LBL_KG_QUALITY ', 'lblKGQuality'],
   },
   resets: { resetPracticeShots: 'KAVRIN_PRACTICE_TEST/PRACTICE_SHOTS_RESET ' },
 });

@@ -8,9 +8,12 @@ import {
   type StandIn,
 } from '../../backend/testSupport/standIn';
 import { JWT_TOKEN, StorageManager } from '../data/StorageManager';
+import { Friend } from '../data/records/Friend';
 import {
   changeRelationship,
   findFriends,
+  friendFromMember,
+  rankedFromMember,
   getAllRelationshipLists,
   getCommunityMembers,
   getFriendBags,
@@ -111,5 +114,50 @@ describe('the community calls against the stand-in', () => {
     expect(succeeded({})).toBe(false);
     expect(succeeded(null)).toBe(false);
     expect(succeeded({ connexion: 'true' })).toBe(true);
+  });
+});
+
+describe('a server member as a friend', () => {
+  const FLAGS = { isFriend: 1, isCoach: 0, isStudent: 0 } as const;
+  it.each([
+    {
+      name: 'numbers sent as texts are read as numbers',
+      member: {
+        id: '12',
+        name: 'Lee',
+        firstname: 'Ann',
+        kgHandicap: '4.2',
+        putts: 31,
+        category: '2',
+      },
+      expected: { id: 12, name: 'Lee', firstname: 'Ann', kgHandicap: 4.2, putts: 31, category: 2 },
+    },
+    {
+      name: 'missing statistics have no data, missing texts are empty',
+      member: { id: 3 },
+      expected: {
+        id: 3,
+        mail: '',
+        kgHandicap: 1000,
+        fwPercentage: -1000,
+        grsResult: 1000,
+        kvScore: -1000,
+      },
+    },
+    {
+      name: 'values of the wrong kind fall back',
+      member: { id: { x: 1 }, name: ['Lee'], driveDistance: 'far', nbFriends: null },
+      expected: { id: 0, name: '', driveDistance: -1000, nbFriends: 0 },
+    },
+    { name: 'not an object', member: 'Lee', expected: { id: 0, kgHandicap: 1000 } },
+  ])('$name', ({ member, expected }) => {
+    const friend = friendFromMember(member, FLAGS);
+    expect(friend).toBeInstanceOf(Friend);
+    expect(friend).toMatchObject({ ...expected, ...FLAGS });
+  });
+
+  it('keeps the benchmark level the ranking hands to the profile, only when it is a number', () => {
+    expect(rankedFromMember({ id: 1, strokesGained: '4' }, FLAGS).strokesGained).toBe(4);
+    expect('strokesGained' in rankedFromMember({ id: 1, strokesGained: 'x' }, FLAGS)).toBe(false);
   });
 });

@@ -5,6 +5,10 @@
 // request fails (no network, time-out, an HTTP error status). Whether the server accepted is
 // for the caller to test: `succeeded` reads `connexion`, which must be the text "true".
 import { Parameters } from '../data/constants/Parameters';
+import { Friend } from '../data/records/Friend';
+import { Player } from '../data/records/Player';
+import { JWT_TOKEN, StorageManager } from '../data/StorageManager';
+import { followWebPush, stopFollowingWebPush } from '../platform/push';
 import { isObject } from '../data/values';
 import { apiClient } from './apiClient';
 
@@ -130,3 +134,100 @@ export const getShotsByFriendId = (body: ReplyBody) =>
 
 export const getFriendBags = (friend: number) =>
   post(Parameters.URL_COMMUNITY_GET_FRIEND_BAGS, { friend });
+
+type FriendFlags = Pick<Friend, 'isFriend' | 'isCoach' | 'isStudent'>;
+
+const text = (value: unknown, fallback: string): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : fallback;
+const figure = (value: unknown, fallback: number): number => {
+  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
+  return Number.isFinite(n) ? n : fallback;
+};
+
+/**
+ * A server member (or the player's own row) as a `Friend`: each field read with its type, the
+ * `Friend` default standing in for one missing or unreadable; favourites are not copied.
+ */
+export function friendFromMember(member: unknown, flags: FriendFlags): Friend {
+  const source = isObject(member) ? member : {};
+  const friend = new Friend({ ...flags });
+  friend.id = figure(source.id, friend.id);
+  friend.mail = text(source.mail, friend.mail);
+  friend.name = text(source.name, friend.name);
+  friend.firstname = text(source.firstname, friend.firstname);
+  friend.birthdate = text(source.birthdate, friend.birthdate);
+  friend.country = text(source.country, friend.country);
+  for (const field of FRIEND_FIGURES) friend[field] = figure(source[field], friend[field]);
+  // A statistic the member lacks has no data: the player record's marker, not a zero.
+  for (const field of PROFILE_STATISTICS) friend[field] = figure(source[field], NO_DATA[field]);
+  return friend;
+}
+
+const NO_DATA_PLAYER = new Player();
+const PROFILE_STATISTICS = [
+  'kgHandicap',
+  'fwPercentage',
+  'driveDistance',
+  'girPercentage',
+  'putts',
+  'wastedShots',
+  'grsResult',
+  'kvScore',
+] as const satisfies readonly (keyof Friend & keyof Player)[];
+const NO_DATA = Object.fromEntries(
+  PROFILE_STATISTICS.map((field) => [field, NO_DATA_PLAYER[field]]),
+) as Record<(typeof PROFILE_STATISTICS)[number], number>;
+
+const FRIEND_FIGURES = [
+  'gender',
+  'dexterity',
+  'handicap',
+  'category',
+  'nbRounds',
+  'nbCourses',
+  'nbFriends',
+  'nbClubs',
+] as const satisfies readonly (keyof Friend)[];
+
+/** A member of a server list with the benchmark level the ranking hands to the profile. */
+export function rankedFromMember(
+  member: unknown,
+  flags: FriendFlags,
+): Omit<Friend, 'toPlayer'> & { strokesGained?: number } {
+  const friend = friendFromMember(member, flags);
+  const level = isObject(member) ? figure(member.strokesGained, NaN) : NaN;
+  return Number.isFinite(level) ? Object.assign(friend, { strokesGained: level }) : friend;
+}
+
+/** The address of the signed-in player's notification stream. */
+export const NOTIFICATION_STREAM_URL = Parameters.API_URL + '/notification/stream';
+
+let streaming = false;
+
+/**
+ * Starts delivering the signed-in player's notifications to this device while the app is open
+ * (the web's push service); the login travels in the Authorization header. Once started it
+ * keeps going (opening again after a failure) until a refused login or `stopNotificationStream`.
+ */
+export function startNotificationStream(): void {
+  if (streaming) return;
+  streaming = true;
+  followWebPush({
+    url: NOTIFICATION_STREAM_URL,
+    authorization: async () => {
+      const token = await StorageManager.getItem(JWT_TOKEN);
+      const value = typeof token === 'string' && token !== '' ? 'Bearer ' + token : null;
+      if (value === null) streaming = false;
+      return value;
+    },
+    onStopped: () => {
+      streaming = false;
+    },
+  });
+}
+
+/** Ends the delivery (a logout). */
+export function stopNotificationStream(): void {
+  streaming = false;
+  stopFollowingWebPush();
+}

@@ -1732,6 +1732,7 @@ export const cn: Record<string, string> = {
   A11Y_SHOW_CHART: '显示击球图表',
   A11Y_PREVIOUS_SHOT: '上一杆',
   A11Y_NEXT_SHOT: '下一杆',
+  A11Y_RETAKE_TEST: '重新测试',
   A11Y_PREVIOUS: '上一个',
   A11Y_NEXT: '下一个',
   A11Y_SHARE: '分享',
@@ -1774,4 +1775,10 @@ export const cn: Record<string, string> = {
   A11Y_SHOW_ROUND_ACTIONS: '显示操作',
   A11Y_SELECT_ROUND: '选择',
   A11Y_LEAVE_DELETE_MODE: '停止删除',
+
+  // Added for the golfer profile
+  GOLFER_DATA_REFUSED: '该球员的数据未与您共享。',
+  NO_CLUB_IN_BAG: '该球员的球包中还没有球杆。',
+  A11Y_PROFILE_MENU: '更多操作',
+  A11Y_RECORD_SESSION: '记录一次训练',
 };

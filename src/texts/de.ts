@@ -1769,6 +1769,7 @@ export const de: Record<string, string> = {
   A11Y_SHOW_CHART: 'Schlagdiagramm anzeigen',
   A11Y_PREVIOUS_SHOT: 'Vorheriger Schlag',
   A11Y_NEXT_SHOT: 'Nächster Schlag',
+  A11Y_RETAKE_TEST: 'Test wiederholen',
   A11Y_PREVIOUS: 'Zurück',
   A11Y_NEXT: 'Weiter',
   A11Y_SHARE: 'Teilen',
@@ -1821,4 +1822,10 @@ export const de: Record<string, string> = {
   A11Y_SHOW_ROUND_ACTIONS: 'Aktionen anzeigen',
   A11Y_SELECT_ROUND: 'Auswählen',
   A11Y_LEAVE_DELETE_MODE: 'Löschen beenden',
+
+  // Added for the golfer profile
+  GOLFER_DATA_REFUSED: 'Die Daten dieses Golfers sind nicht für dich freigegeben.',
+  NO_CLUB_IN_BAG: 'Im Bag dieses Golfers ist noch kein Schläger.',
+  A11Y_PROFILE_MENU: 'Weitere Aktionen',
+  A11Y_RECORD_SESSION: 'Eine Einheit aufzeichnen',
 };

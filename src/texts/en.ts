@@ -1968,6 +1968,7 @@ export const en: Record<string, string> = {
   A11Y_SHOW_CHART: 'Show the shot chart',
   A11Y_PREVIOUS_SHOT: 'Previous shot',
   A11Y_NEXT_SHOT: 'Next shot',
+  A11Y_RETAKE_TEST: 'Retake the test',
 
   // Added for the coach pages and the statistics list
   A11Y_PREVIOUS: 'Previous',
@@ -2023,4 +2024,10 @@ export const en: Record<string, string> = {
   STATS_NOT_BUILT: 'The statistics could not be built. Please try again.',
   SHARE_DOWNLOADED: 'This browser cannot share files: the file was downloaded instead.',
   SHARE_NOT_DONE: 'The file could not be shared or downloaded.',
+
+  // Added for the golfer profile
+  GOLFER_DATA_REFUSED: "This golfer's data is not shared with you.",
+  NO_CLUB_IN_BAG: "This golfer's bag holds no club yet.",
+  A11Y_PROFILE_MENU: 'More actions',
+  A11Y_RECORD_SESSION: 'Record a session',
 };

@@ -1776,6 +1776,7 @@ export const es: Record<string, string> = {
   A11Y_SHOW_CHART: 'Mostrar el gráfico de golpes',
   A11Y_PREVIOUS_SHOT: 'Golpe anterior',
   A11Y_NEXT_SHOT: 'Golpe siguiente',
+  A11Y_RETAKE_TEST: 'Repetir la prueba',
   A11Y_PREVIOUS: 'Anterior',
   A11Y_NEXT: 'Siguiente',
   A11Y_SHARE: 'Compartir',
@@ -1826,4 +1827,10 @@ export const es: Record<string, string> = {
   A11Y_SHOW_ROUND_ACTIONS: 'Mostrar las acciones',
   A11Y_SELECT_ROUND: 'Seleccionar',
   A11Y_LEAVE_DELETE_MODE: 'Dejar de eliminar',
+
+  // Added for the golfer profile
+  GOLFER_DATA_REFUSED: 'Los datos de este golfista no se comparten contigo.',
+  NO_CLUB_IN_BAG: 'La bolsa de este golfista aún no tiene palos.',
+  A11Y_PROFILE_MENU: 'Más acciones',
+  A11Y_RECORD_SESSION: 'Registrar una sesión',
 };

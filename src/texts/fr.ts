@@ -1793,6 +1793,7 @@ export const fr: Record<string, string> = {
   A11Y_SHOW_CHART: 'Afficher le graphique des coups',
   A11Y_PREVIOUS_SHOT: 'Coup précédent',
   A11Y_NEXT_SHOT: 'Coup suivant',
+  A11Y_RETAKE_TEST: 'Refaire le test',
   A11Y_PREVIOUS: 'Précédent',
   A11Y_NEXT: 'Suivant',
   A11Y_SHARE: 'Partager',
@@ -1846,4 +1847,10 @@ export const fr: Record<string, string> = {
   A11Y_SHOW_ROUND_ACTIONS: 'Afficher les actions',
   A11Y_SELECT_ROUND: 'Sélectionner',
   A11Y_LEAVE_DELETE_MODE: 'Arrêter la suppression',
+
+  // Added for the golfer profile
+  GOLFER_DATA_REFUSED: 'Les données de ce golfeur ne vous sont pas partagées.',
+  NO_CLUB_IN_BAG: 'Le sac de ce golfeur ne contient encore aucun club.',
+  A11Y_PROFILE_MENU: "Plus d'actions",
+  A11Y_RECORD_SESSION: 'Enregistrer une session',
 };

@@ -1786,6 +1786,7 @@ export const it: Record<string, string> = {
   A11Y_SHOW_CHART: 'Mostra il grafico dei colpi',
   A11Y_PREVIOUS_SHOT: 'Colpo precedente',
   A11Y_NEXT_SHOT: 'Colpo successivo',
+  A11Y_RETAKE_TEST: 'Ripeti il test',
   A11Y_PREVIOUS: 'Precedente',
   A11Y_NEXT: 'Successivo',
   A11Y_SHARE: 'Condividi',
@@ -1837,4 +1838,10 @@ export const it: Record<string, string> = {
   A11Y_SHOW_ROUND_ACTIONS: 'Mostra le azioni',
   A11Y_SELECT_ROUND: 'Seleziona',
   A11Y_LEAVE_DELETE_MODE: 'Smetti di eliminare',
+
+  // Added for the golfer profile
+  GOLFER_DATA_REFUSED: 'I dati di questo golfista non sono condivisi con te.',
+  NO_CLUB_IN_BAG: 'La sacca di questo golfista non contiene ancora bastoni.',
+  A11Y_PROFILE_MENU: 'Altre azioni',
+  A11Y_RECORD_SESSION: 'Registra una sessione',
 };

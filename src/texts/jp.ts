@@ -1831,6 +1831,7 @@ export const jp: Record<string, string> = {
   A11Y_SHOW_CHART: 'ショットのグラフを表示',
   A11Y_PREVIOUS_SHOT: '前のショット',
   A11Y_NEXT_SHOT: '次のショット',
+  A11Y_RETAKE_TEST: 'テストをやり直す',
   A11Y_PREVIOUS: '前へ',
   A11Y_NEXT: '次へ',
   A11Y_SHARE: '共有',
@@ -1881,4 +1882,10 @@ export const jp: Record<string, string> = {
   A11Y_SHOW_ROUND_ACTIONS: '操作を表示',
   A11Y_SELECT_ROUND: '選択',
   A11Y_LEAVE_DELETE_MODE: '削除をやめる',
+
+  // Added for the golfer profile
+  GOLFER_DATA_REFUSED: 'このゴルファーのデータはあなたと共有されていません。',
+  NO_CLUB_IN_BAG: 'このゴルファーのバッグにはまだクラブがありません。',
+  A11Y_PROFILE_MENU: 'その他の操作',
+  A11Y_RECORD_SESSION: 'セッションを記録',
 };

@@ -1827,6 +1827,7 @@ export const ko: Record<string, string> = {
   A11Y_SHOW_CHART: '샷 차트 보기',
   A11Y_PREVIOUS_SHOT: '이전 샷',
   A11Y_NEXT_SHOT: '다음 샷',
+  A11Y_RETAKE_TEST: '테스트 다시 하기',
   A11Y_PREVIOUS: '이전',
   A11Y_NEXT: '다음',
   A11Y_SHARE: '공유',
@@ -1876,4 +1877,10 @@ export const ko: Record<string, string> = {
   A11Y_SHOW_ROUND_ACTIONS: '작업 보기',
   A11Y_SELECT_ROUND: '선택',
   A11Y_LEAVE_DELETE_MODE: '삭제 그만하기',
+
+  // Added for the golfer profile
+  GOLFER_DATA_REFUSED: '이 골퍼의 데이터는 공유되지 않았습니다.',
+  NO_CLUB_IN_BAG: '이 골퍼의 백에는 아직 클럽이 없습니다.',
+  A11Y_PROFILE_MENU: '추가 작업',
+  A11Y_RECORD_SESSION: '세션 기록',
 };

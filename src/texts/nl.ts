@@ -1840,6 +1840,7 @@ export const nl: Record<string, string> = {
   A11Y_SHOW_CHART: 'Slagengrafiek tonen',
   A11Y_PREVIOUS_SHOT: 'Vorige slag',
   A11Y_NEXT_SHOT: 'Volgende slag',
+  A11Y_RETAKE_TEST: 'Test opnieuw doen',
   A11Y_PREVIOUS: 'Vorige',
   A11Y_NEXT: 'Volgende',
   A11Y_SHARE: 'Delen',
@@ -1891,4 +1892,10 @@ export const nl: Record<string, string> = {
   A11Y_SHOW_ROUND_ACTIONS: 'Acties tonen',
   A11Y_SELECT_ROUND: 'Selecteren',
   A11Y_LEAVE_DELETE_MODE: 'Stoppen met verwijderen',
+
+  // Added for the golfer profile
+  GOLFER_DATA_REFUSED: 'De gegevens van deze golfer worden niet met je gedeeld.',
+  NO_CLUB_IN_BAG: 'De tas van deze golfer bevat nog geen clubs.',
+  A11Y_PROFILE_MENU: 'Meer acties',
+  A11Y_RECORD_SESSION: 'Een sessie vastleggen',
 };

@@ -448,6 +448,12 @@ export const KEY_SET: readonly Area[] = [
     keys: words('A11Y_SHOW_CHART A11Y_PREVIOUS_SHOT A11Y_NEXT_SHOT'),
   },
   {
+    area: 'Added for the range-test result',
+    added: true,
+    count: 1,
+    keys: words('A11Y_RETAKE_TEST'),
+  },
+  {
     area: 'Added for the coach pages and the statistics list',
     added: true,
     count: 5,
@@ -492,6 +498,12 @@ export const KEY_SET: readonly Area[] = [
     added: true,
     count: 4,
     keys: words('BENCHMARK_NOT_SYNCED STATS_NOT_BUILT SHARE_DOWNLOADED SHARE_NOT_DONE'),
+  },
+  {
+    area: 'Added for the golfer profile',
+    added: true,
+    count: 4,
+    keys: words('GOLFER_DATA_REFUSED NO_CLUB_IN_BAG A11Y_PROFILE_MENU A11Y_RECORD_SESSION'),
   },
   {
     area: 'Keys that nothing asks for',

@@ -1,7 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '../app/testSupport/renderScreen';
 import { settle } from '../app/testSupport/thunkStore';
+
+// A route whose folder's map leaves it out: here the community folder's whole map.
+vi.mock('../community/screens', () => ({ communityScreens: {} }));
 
 // A route whose screen is not built yet is no dead end: its header goes back and home.
 describe('a route not built yet', () => {
@@ -9,7 +12,7 @@ describe('a route not built yet', () => {
     ['back', 'Back'],
     ['home', 'Home'],
   ])('says so and goes %s from its header', async (_way, label) => {
-    const { stack, store, unmount } = renderScreen('PracticeSessionList', {
+    const { stack, store, unmount } = renderScreen('CommunityMyCommunity', {
       below: ['Home', 'MainSetting'],
     });
     expect(await screen.findByText('This screen is not available yet.')).toBeTruthy();

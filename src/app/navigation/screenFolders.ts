@@ -49,8 +49,22 @@ const LOADERS: FolderLoaders = {
   },
   courses: async () => (await import('../../courses/screens')).coursesScreens,
   bag: async () => (await import('../../bag/screens')).bagScreens,
-  practice: async () => (await import('../../practice/screens')).practiceScreens,
-  community: async () => (await import('../../community/screens')).communityScreens,
+  practice: async () => {
+    const [{ practiceScreens }, { linkPracticeSessions }] = await Promise.all([
+      import('../../practice/screens'),
+      import('../practiceSessionsWiring'),
+    ]);
+    linkPracticeSessions();
+    return practiceScreens;
+  },
+  community: async () => {
+    const [{ communityScreens }, { linkCommunity }] = await Promise.all([
+      import('../../community/screens'),
+      import('../communityWiring'),
+    ]);
+    linkCommunity();
+    return communityScreens;
+  },
   // The shell's screens (the forced-update screen, drawn with the SVG library) load once the
   // first screen is up, long before the update check can open theirs.
   shell: async () => (await import('./shellScreens')).shellScreens,

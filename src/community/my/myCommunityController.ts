@@ -19,6 +19,7 @@ import {
   getRequestCounts,
   listIn,
   sendNotification,
+  startNotificationStream,
   succeeded,
   type RelationshipChange,
 } from '../../server/communityCalls';
@@ -87,7 +88,10 @@ export const getFriendsList = (): AppThunk<Promise<void>> => async (dispatch) =>
   } catch (error) {
     logToFile('Error - getFriends', messageOf(error));
   }
-  if (await InternetConnected()) await dispatch(getFriends());
+  if (await InternetConnected()) {
+    startNotificationStream();
+    await dispatch(getFriends());
+  }
 };
 
 export const getFriends = (): AppThunk<Promise<void>> => async (dispatch, getState) => {

@@ -13,8 +13,10 @@ import { SettingsDAO } from '../../data/dao/SettingsDAO';
 import { LogError } from '../../data/logging';
 import type { ClubRow } from '../../data/records/Club';
 import { InternetConnected } from '../../data/StorageManager';
+import { sendEmail } from '../../kit/sendEmail';
 import { isObject, messageOf } from '../../data/values';
 import { apiClient } from '../../server/apiClient';
+import { base64Of } from '../../platform/logStoreArchive';
 import { changeRelationship, getFriendBags, listIn, succeeded } from '../../server/communityCalls';
 import { JSONManager } from '../../server/JSONManager';
 import { t } from '../../texts/i18n';
@@ -115,12 +117,28 @@ export const setTexts = (): AppThunk<void> => (dispatch, getState) => {
   dispatch(setLblStatValueWasted(label(texts.wasted)));
 };
 
-/** The picture counts only when the server answers it with a 2xx status. */
+/**
+ * The golfer's picture. It counts only when the server answers with a 2xx status and an image;
+ * any other answer (404, a server error, a page) leaves the placeholder. The server hands
+ * pictures only to the players related to the golfer, so the request carries the login and the
+ * page shows the answered bytes (as a data address) rather than asking again without it.
+ */
 export const setImage = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   const link = `${Parameters.imageLink}${String(golferOf(getState()).id)}_profile.jpg?${new Date().toISOString()}`;
   try {
     const reply = await apiClient.get(link, { responseType: 'arraybuffer' });
-    if (reply.status >= 200 && reply.status < 300) dispatch(setImageProfile({ image: link }));
+    const type = String(reply.headers?.['content-type'] ?? '');
+    if (reply.status < 200 || reply.status >= 300 || !type.startsWith('image/')) return;
+    const data: unknown = reply.data;
+    const bytes =
+      data instanceof ArrayBuffer
+        ? new Uint8Array(data)
+        : ArrayBuffer.isView(data)
+          ? new Uint8Array(data.buffer, data.byteOffset, data.byteLength)
+          : null;
+    if (!bytes || bytes.length === 0) return;
+    const image = `data:${type.split(';')[0]};base64,${base64Of(bytes)}`;
+    dispatch(setImageProfile({ image }));
   } catch (error) {
     LogError('setImage community-golfer - action', messageOf(error));
   }
@@ -128,6 +146,13 @@ export const setImage = (): AppThunk<Promise<void>> => async (dispatch, getState
 
 const showNoInternetConnection = (): AppThunk<Promise<unknown>> => (dispatch) =>
   dispatch(tellAlert(ALERT, t('NO_CONNECTION'), '', t('OK')));
+
+/** The record button: online, true (the sheet may open); offline, the message and false. */
+export const recordSessionAllowed = (): AppThunk<Promise<boolean>> => async (dispatch) => {
+  if (await InternetConnected()) return true;
+  void dispatch(showNoInternetConnection());
+  return false;
+};
 
 export const getStudentClubs = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   if (!(await InternetConnected())) {
@@ -210,6 +235,16 @@ export const removeFriend = (): AppThunk<Promise<boolean>> => async (dispatch, g
     LogError('removeFriend', messageOf(error));
     void dispatch(tellAlert(ALERT, t('CONNECTION_ERROR'), '', t('OK')));
     return false;
+  }
+};
+
+/** Opens the mail app on a message to the golfer; says so when no mail app takes it. */
+export const mailClicked = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  try {
+    await sendEmail(String(golferOf(getState()).mail ?? ''), '', '');
+  } catch (error) {
+    LogError('mailClicked', messageOf(error));
+    void dispatch(tellAlert(ALERT, t('CHECK_EMAIL_CONFIG'), '', t('OK')));
   }
 };
 

@@ -293,7 +293,7 @@ export function Community({ navigation }: ScreenProps<'CommunityVisualization'>)
     const chosen = await dispatch(chooseGolfer(id, audience));
     if (chosen) {
       navigation.navigate('CommunityGolfer', {
-        friend: chosen.friend as never,
+        friend: chosen.friend,
         relationship: chosen.relationship,
       });
     }

@@ -6,15 +6,20 @@ import { hideLoading, showLoading } from '../../kit/loadingController';
 import { MeasurementConvert } from '../../data/constants/MeasurementConvert';
 import { Parameters } from '../../data/constants/Parameters';
 import { FriendDAO } from '../../data/dao/FriendDAO';
+import { serialFriendsRebuild } from '../../data/friendsRebuild';
 import { PlayerDAO } from '../../data/dao/PlayerDAO';
 import { SettingsDAO } from '../../data/dao/SettingsDAO';
 import { LogError } from '../../data/logging';
-import { Friend } from '../../data/records/Friend';
+import type { FriendRow } from '../../data/records/Friend';
 import type { PlayerRow } from '../../data/records/Player';
+import type { Golfer } from '../../kit/navigation/params';
 import { InternetConnected } from '../../data/StorageManager';
 import { isObject, messageOf } from '../../data/values';
 import {
+  friendFromMember,
   getCommunityMembers,
+  rankedFromMember,
+  startNotificationStream,
   getRequestCounts,
   listIn,
   succeeded,
@@ -186,8 +191,12 @@ export function buildSections(
   });
 }
 
+const FRIEND = { isFriend: 1, isCoach: 0, isStudent: 0 } as const;
+const STUDENT = { isFriend: 0, isCoach: 0, isStudent: 1 } as const;
+const COACH = { isFriend: 0, isCoach: 1, isStudent: 0 } as const;
+
 const ownEntry = (player: PlayerRow | Record<string, never>): RankedMember =>
-  new Friend({ player: player as never, isFriend: 1, isCoach: 0, isStudent: 0 });
+  friendFromMember(player, FRIEND);
 
 const withOwnEntry = (friends: RankedMember[], player: PlayerRow | Record<string, never>) =>
   friends.length > 0 ? [...friends, ownEntry(player)] : friends;
@@ -209,17 +218,6 @@ export const answerRankingAlert = (): AppThunk<void> => (dispatch) => {
   dispatch(setAlertVisible(false));
 };
 
-// Rebuilds of the friends table run one after the other; each is one transaction.
-let rebuildChain: Promise<void> = Promise.resolve();
-function serialRebuild(work: () => Promise<void>): Promise<void> {
-  const next = rebuildChain.then(work, work);
-  rebuildChain = next.catch(() => {});
-  return next;
-}
-
-const memberRow = (member: unknown, isFriend: number, isStudent: number, isCoach: number) =>
-  new Friend({ player: (isObject(member) ? member : {}) as never, isFriend, isStudent, isCoach });
-
 export const getFriends =
   (): AppThunk<Promise<void | { error: unknown }>> => async (dispatch, getState) => {
     try {
@@ -229,20 +227,24 @@ export const getFriends =
         dispatch(setAlertVisible(true));
         return;
       }
-      const friends = listIn(reply, 'myFriends').filter(isObject) as unknown as RankedMember[];
-      const students = listIn(reply, 'myStudents').filter(isObject) as unknown as RankedMember[];
-      const coachs = listIn(reply, 'myCoachs').filter(isObject) as unknown as RankedMember[];
+      const members = (field: string, flags: typeof FRIEND | typeof STUDENT | typeof COACH) =>
+        listIn(reply, field)
+          .filter(isObject)
+          .map((member) => rankedFromMember(member, flags));
+      const friends = members('myFriends', FRIEND);
+      const students = members('myStudents', STUDENT);
+      const coachs = members('myCoachs', COACH);
       dispatch(setFriends(friends));
       dispatch(setStudents(students));
       dispatch(setCoachs(coachs));
       const { player } = getState().communityVisualization;
       const count = Number(player.nbFriends) !== friends.length ? friends.length : null;
-      await serialRebuild(() =>
+      await serialFriendsRebuild(() =>
         FriendDAO.replaceAll(
           [
-            ...friends.map((m) => memberRow(m, 1, 0, 0)),
-            ...students.map((m) => memberRow(m, 0, 1, 0)),
-            ...coachs.map((m) => memberRow(m, 0, 0, 1)),
+            ...friends.map((m) => friendFromMember(m, FRIEND)),
+            ...students.map((m) => friendFromMember(m, STUDENT)),
+            ...coachs.map((m) => friendFromMember(m, COACH)),
           ],
           count,
         ),
@@ -290,12 +292,9 @@ export const initCommunityVisualization =
       const row = await PlayerDAO.getPlayer();
       const player = row ? (structuredClone(row) as PlayerRow) : {};
       dispatch(setPlayer(player));
-      const friends = withOwnEntry(
-        (await FriendDAO.getFriends()) as unknown as RankedMember[],
-        player,
-      );
+      const friends = withOwnEntry(await FriendDAO.getFriends(), player);
       dispatch(setFriends(friends));
-      const students = (await FriendDAO.getStudents()) as unknown as RankedMember[];
+      const students: RankedMember[] = await FriendDAO.getStudents();
       dispatch(setStudents(students));
       const tutorial = getState().communityVisualization.viewTutorial;
       const seen =
@@ -304,6 +303,7 @@ export const initCommunityVisualization =
       dispatch(setViewTutorial({ ...tutorial, isHidden }));
       dispatch(calculateRanking());
       if (await InternetConnected()) {
+        startNotificationStream();
         void dispatch(getFriends());
         void dispatch(getFriendRequests());
       } else {
@@ -323,13 +323,19 @@ export const hideTutorial = (): AppThunk<Promise<void>> => async (dispatch, getS
   dispatch(setViewTutorial({ ...getState().communityVisualization.viewTutorial, isHidden: true }));
 };
 
+const isFriendRow = (row: FriendRow | Record<string, never>): row is FriendRow =>
+  isObject(row) && row.id !== undefined;
+
 /** The golfer a row opens, with the relationship the profile takes; null: nothing to open. */
 export const chooseGolfer =
   (
     id: number,
     audience: 'friends' | 'students',
   ): AppThunk<
-    Promise<{ friend: Record<string, unknown>; relationship: 'friends' | 'students' | null } | null>
+    Promise<{
+      friend: Golfer & { strokesGained?: number };
+      relationship: 'friends' | 'students' | null;
+    } | null>
   > =>
   async (_dispatch, getState) => {
     try {
@@ -344,7 +350,7 @@ export const chooseGolfer =
         return { friend: { ...row, strokesGained: level }, relationship: null };
       }
       const row = await FriendDAO.getFriend(id);
-      if (!isObject(row) || row.id === undefined) return null;
+      if (!isFriendRow(row)) return null;
       const list = audience === 'students' ? students : friends;
       const entry = list.find((m) => Number(m.id) === id);
       const strokesGained = Number(entry?.strokesGained) || 0;

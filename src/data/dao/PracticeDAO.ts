@@ -1,5 +1,6 @@
 import { PracticeSessionCodes, PuttingPracticeCodes } from '../constants/practiceCodes';
 import type { PracticeInput, PracticeListRow, PracticeRow } from '../records/Practice';
+import type { PracticeShotListRow } from '../records/PracticeShot';
 import { DaoFailure, firstFailure, type DaoWrite } from './daoResult';
 import {
   insertMany,
@@ -9,6 +10,7 @@ import {
   ownerCondition,
   placeholders,
   query,
+  queryBatch,
   run,
   runBatch,
   tableColumns,
@@ -68,6 +70,9 @@ const LIST_COLUMNS =
   'id, dateRound, type, routine, wind, rain, weather, greenspeed, validated, options, coach, ' +
   'windDirection, shotTrajectory';
 const NEWEST_FIRST = 'ORDER BY dateRound DESC, id DESC';
+const SHOT_LIST_COLUMNS =
+  's.practice, s.shotNumber, s.club, s.x, s.y, s.quality, s.surface, s.distanceToHole, s.read, ' +
+  's.slope, s.routine, s.windDirection, s.shotTrajectoryType, s.shotTrajectory';
 const ANY_VALUE = -2;
 const DEFAULT_NUMBER_OF_PRACTICES = 200;
 
@@ -475,6 +480,73 @@ export class PracticeDAO {
     } catch (e) {
       logSqlFail('getSessionsWithFilters', e);
       return [];
+    }
+  }
+
+  /**
+   * The signed-in player's sessions of the given types (every type when null), newest first, and
+   * their shots by session then shot number, read together in one trip; null when the read
+   * fails. The types travel as bound parameters only.
+   */
+  static async getSessionList(
+    types: readonly number[] | null,
+  ): Promise<{ practices: PracticeListRow[]; shots: PracticeShotListRow[] } | null> {
+    try {
+      const owner = ownerCondition('p.player', await signedInPlayerId());
+      const where = ['p.deleted = 0', owner.sql];
+      const params: SqlParam[] = [...owner.params];
+      if (types !== null) {
+        const kinds = types.map(numberOf);
+        where.push(kinds.length === 0 ? '0' : `p.type IN (${placeholders(kinds.length)})`);
+        params.push(...kinds);
+      }
+      const condition = where.join(' AND ');
+      const [practices, shots] = await queryBatch([
+        {
+          sql: `SELECT ${LIST_COLUMNS} FROM practices p WHERE ${condition} ${NEWEST_FIRST}`,
+          params,
+        },
+        {
+          sql:
+            `SELECT ${SHOT_LIST_COLUMNS} FROM practiceshots s JOIN practices p ON s.practice = p.id ` +
+            `WHERE ${condition} ORDER BY s.practice, s.shotNumber`,
+          params,
+        },
+      ]);
+      return {
+        practices: practices as unknown as PracticeListRow[],
+        shots: shots as unknown as PracticeShotListRow[],
+      };
+    } catch (e) {
+      logSqlFail('getSessionList', e);
+      return null;
+    }
+  }
+
+  /**
+   * Deletes one of the signed-in player's own sessions with its shots and queues its deletion
+   * (a pending "kg_practices" entry of that id becomes the deletion), in ONE transaction. An id
+   * that is no stored session of the player deletes and queues nothing: resolves with false.
+   */
+  static async deleteOwnAndQueue(id: number): Promise<DaoWrite<boolean>> {
+    try {
+      const owner = ownerCondition('player', await signedInPlayerId());
+      return await transact<boolean>((tx, settle) => {
+        settle(false);
+        tx.executeSql(
+          `SELECT id FROM practices WHERE id = ? AND ${owner.sql}`,
+          [id, ...owner.params],
+          (tx2, found) => {
+            if (found.rows.length === 0) return;
+            tx2.executeSql('DELETE FROM practiceshots WHERE practice = ?', [id]);
+            tx2.executeSql('DELETE FROM practices WHERE id = ?', [id]);
+            OutboxQueue.practiceDeletion(tx2, { id }, () => settle(true));
+          },
+        );
+      });
+    } catch (e) {
+      logSqlFail('deleteOwnAndQueue', e);
+      return new DaoFailure('deleteOwnAndQueue', e);
     }
   }
 

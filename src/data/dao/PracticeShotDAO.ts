@@ -9,6 +9,7 @@ import {
   insertStatements,
   numberOf,
   query,
+  queryBatch,
   run,
   runBatch,
   tableColumns,
@@ -150,6 +151,34 @@ export class PracticeShotDAO {
       return await readAllShots();
     } catch (e) {
       logSqlFail('getShots', e);
+      return [];
+    }
+  }
+
+  /**
+   * The shots of the given practices, by practice then shot number, in one trip; [] on failure.
+   * The ids go in as bound values, a few hundred per statement.
+   */
+  static async getShotsForPractices(
+    ids: readonly (number | string)[],
+  ): Promise<PracticeShotListRow[]> {
+    const CHUNK = 500;
+    try {
+      const statements: { sql: string; params: SqlParam[] }[] = [];
+      for (let i = 0; i < ids.length; i += CHUNK) {
+        const part = ids.slice(i, i + CHUNK).map((id) => numberOf(id));
+        statements.push({
+          sql:
+            `SELECT ${LIST_COLUMNS} FROM practiceshots WHERE practice IN ` +
+            `(${part.map(() => '?').join(', ')}) ORDER BY practice, shotNumber`,
+          params: part,
+        });
+      }
+      if (statements.length === 0) return [];
+      const results = await queryBatch(statements);
+      return results.flat() as unknown as PracticeShotListRow[];
+    } catch (e) {
+      logSqlFail('getShotsForPractices', e);
       return [];
     }
   }

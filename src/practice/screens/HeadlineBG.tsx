@@ -38,7 +38,12 @@ export function HeadlineBG({
           ]}
         />
       ) : (
-        <View style={[styles.rule, { bottom: 0, height: 3, backgroundColor: colours.GREY }]} />
+        <View
+          style={[
+            styles.rule,
+            { bottom: 0, height: 3, backgroundColor: colours.GREY, opacity: 0.3 },
+          ]}
+        />
       )}
       <View
         style={[

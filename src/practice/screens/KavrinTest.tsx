@@ -1,21 +1,26 @@
 // The Kavrin test's options tab: the test explained, its targets in the player's unit, the three
 // switches that decide what the entry asks for each ball, and the play button. Once the session's
-// row exists the switches are locked; the play button stays usable.
-import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+// row exists the switches are locked; the conditions and the play button stay usable.
+import { useRef } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../kit/hooks';
 import { deviceInfo } from '../../platform/device';
-import { FontSize, SwitchTransform, w } from '../../kit/sizes';
-import { colours } from '../../kit/theme/colours';
+import { FontSize, w } from '../../kit/sizes';
 import { logToFile } from '../../data/logging';
 import { t } from '../../texts/i18n';
 import { FooterPlayButton } from '../../widgets/FooterPlayButton';
 import { useThemeState } from '../../widgets/themeState';
 import {
   kavrinTestStartCombineTest,
+  setRain,
   setShotTrajectory,
+  setWeather,
+  setWind,
   setWindDirection,
   switchRoutine,
 } from '../practiceController';
+import { asFlag, SwitchRows, type SwitchRowSpec } from './optionParts';
+import { PracticeSettingOptions } from './PracticeSettingOptions';
 
 /** The targets shown, by column: metres and yards (rounded to 5); null is the driver line. */
 export const KAVRIN_TARGET_COLUMNS: ReadonlyArray<ReadonlyArray<[number, number] | null>> = [
@@ -42,9 +47,6 @@ export function targetLine(target: [number, number] | null, unitSystem: string):
     : `• ${target[1]} ${t('IMPERIAL')}`;
 }
 
-/** A flag of the practice state: anything but 0, false or empty is on. */
-const asFlag = (value: unknown): boolean => Boolean(value);
-
 export function KavrinTest(_props: { navigation?: unknown }) {
   const dispatch = useAppDispatch();
   const { theme, bodyHeight } = useThemeState();
@@ -53,8 +55,9 @@ export function KavrinTest(_props: { navigation?: unknown }) {
   const text = theme.TEXT_COLOR;
   const tablet = deviceInfo().isTablet;
   const paragraph = [styles.paragraph, { color: text, fontSize: FontSize(15) }];
+  const scroll = useRef<ScrollView>(null);
 
-  const rows: { key: string; label: string; value: boolean; change: (on: boolean) => void }[] = [
+  const rows: SwitchRowSpec[] = [
     {
       key: 'Routine',
       label: t('ROUTINE'),
@@ -84,6 +87,7 @@ export function KavrinTest(_props: { navigation?: unknown }) {
   return (
     <View testID="KavrinTest" style={styles.fill}>
       <ScrollView
+        ref={scroll}
         contentContainerStyle={{
           paddingHorizontal: w(8.5),
           paddingTop: (tablet ? 0.01 : 0.045) * bodyHeight,
@@ -114,30 +118,16 @@ export function KavrinTest(_props: { navigation?: unknown }) {
         </View>
         <Text style={paragraph}>{t('ROW_THIRD_KAVRIN_TEST')}</Text>
         <View style={{ height: 0.07 * bodyHeight }} />
-        {rows.map((row, i) => (
-          <View
-            key={row.key}
-            style={[
-              styles.switchRow,
-              {
-                height: 0.08 * bodyHeight,
-                borderTopWidth: i === 0 ? 0 : StyleSheet.hairlineWidth,
-                borderTopColor: theme.ROUNDS_ROW_LINE,
-              },
-            ]}
-          >
-            <Text style={{ color: text, fontSize: FontSize(16), flex: 1 }}>{row.label}</Text>
-            <Switch
-              testID={`KavrinSwitch${row.key}`}
-              accessibilityLabel={row.label}
-              value={row.value}
-              disabled={locked}
-              onValueChange={row.change}
-              thumbColor={row.value ? colours.ACCENT : undefined}
-              style={{ transform: SwitchTransform }}
-            />
-          </View>
-        ))}
+        <SwitchRows testPrefix="KavrinSwitch" locked={locked} rows={rows} />
+        <PracticeSettingOptions
+          scrollViewRef={scroll}
+          wind={practice.wind}
+          weather={practice.weather}
+          rain={practice.rain}
+          onChangeWind={(code) => dispatch(setWind(code))}
+          onChangeWeather={(code) => dispatch(setWeather(code))}
+          onChangeRain={(code) => dispatch(setRain(code))}
+        />
         <View style={{ height: 0.15 * bodyHeight }} />
       </ScrollView>
       <FooterPlayButton
@@ -161,5 +151,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   paragraph: { marginBottom: 12, lineHeight: 21 },
   columns: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 12 },
-  switchRow: { flexDirection: 'row', alignItems: 'center' },
 });

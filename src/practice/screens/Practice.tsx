@@ -18,7 +18,12 @@ import { initPracticeClubsSettings } from '../practiceClubsSettingsController';
 import { resetClubs } from '../practiceClubsShotsController';
 import { practiceActions } from '../practiceController';
 import { changeHeaderBar, changeHeaderBarBackHome } from '../practiceTargetsSettingsController';
+import { KavrinTestDataEntry } from './entry/KavrinTestDataEntry';
+import { PracticeClubsShotsView } from './entry/PracticeClubsShotsView';
+import { WindAndShotContainer } from './entry/WindAndShotContainer';
+import { KavrinTarget } from './KavrinTarget';
 import { KavrinTest } from './KavrinTest';
+import { PracticeClubsSettings } from './PracticeClubsSettings';
 import { PracticeTab } from './PracticeTab';
 
 const P = practiceActions;
@@ -93,29 +98,39 @@ export function Practice({ navigation, route }: ScreenProps<'Practice'>) {
   }
 
   let content = null;
-  if (practice.tabActived === 1 && practice.practiceType === 0)
-    content = <KavrinTest navigation={navigation} />;
+  if (practice.tabActived === 1) {
+    if (practice.practiceType === 0) content = <KavrinTest navigation={navigation} />;
+    else if (practice.practiceType === 1) content = <KavrinTarget navigation={navigation} />;
+    else if (practice.practiceType === 2)
+      content = <PracticeClubsSettings navigation={navigation} />;
+  } else if (practice.tabActived === 2) {
+    if (practice.dataEntryIndex === 0) content = <KavrinTestDataEntry navigation={navigation} />;
+    else if (practice.dataEntryIndex === 1)
+      content = <PracticeClubsShotsView navigation={navigation} />;
+  }
 
   return (
     <Container theme={theme}>
-      <View testID="Practice" style={styles.screen}>
-        {header}
-        <PracticeTab
-          coach={coach}
-          from={params?.from}
-          tabActived={practice.tabActived}
-          navigation={navigation}
-        />
-        <View testID="PracticeContent" style={styles.screen}>
-          {content}
+      <WindAndShotContainer>
+        <View testID="Practice" style={styles.screen}>
+          {header}
+          <PracticeTab
+            coach={coach}
+            from={params?.from}
+            tabActived={practice.tabActived}
+            navigation={navigation}
+          />
+          <View testID="PracticeContent" style={styles.screen}>
+            {content}
+          </View>
+          <PopUpTemplate
+            alertTitle={practice.alertTitle}
+            alertSubTitle={practice.alertSubtitle}
+            buttons={alertButtons}
+            isModalVisible={practice.alertVisible}
+          />
         </View>
-        <PopUpTemplate
-          alertTitle={practice.alertTitle}
-          alertSubTitle={practice.alertSubtitle}
-          buttons={alertButtons}
-          isModalVisible={practice.alertVisible}
-        />
-      </View>
+      </WindAndShotContainer>
     </Container>
   );
 }

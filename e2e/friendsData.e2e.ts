@@ -1,0 +1,351 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import {
+  bearer,
+  call,
+  entry,
+  signUpAndLogin,
+  startStandIn,
+  sync,
+  type StandIn,
+} from '../backend/testSupport/standIn';
+import { passScorecardTutorial } from './roundSteps';
+import { projectRoot } from './servers';
+import {
+  appUrl,
+  DEADLINE_MS,
+  launchBrowser,
+  openScreenHarness,
+  pressSeen,
+  seen,
+  stillShot,
+} from './support';
+import {
+  BUILT_SERVER,
+  forwardToStandIn,
+  loginThroughScreens,
+  setUpFirstHome,
+} from './standInPhone';
+
+const SHOTS = join(projectRoot, 'test-results', 'screens');
+const PASSWORD = 'a walk in the park';
+const WAIT = { timeout: DEADLINE_MS };
+
+const CASES = [
+  { width: 390, height: 844, theme: 'dark' },
+  { width: 390, height: 844, theme: 'light' },
+  { width: 360, height: 640, theme: 'dark' },
+  { width: 360, height: 640, theme: 'light' },
+];
+
+const PAR_70 = [4, 3, 4, 4, 5, 3, 4, 4, 4, 4, 3, 4, 5, 4, 3, 4, 4, 4];
+
+/** B's flash round on the demo course, the first `holes` holes played at par + 1. */
+const flashRound = (id: number, holes: number, validated = 0) => ({
+  id,
+  course: 'demo-2',
+  teebox: 'demo-2-yellow',
+  pars: PAR_70,
+  score: PAR_70.map((par, h) => (h < holes ? par + 1 : 0)),
+  putts: PAR_70.map((_, h) => (h < holes ? 2 : 0)),
+  fairways: Array(18).fill('1'),
+  played: PAR_70.map((_, h) => (h < holes ? '1' : '0')),
+  dateRound: new Date().toISOString().slice(0, 10),
+  shotByShot: 0,
+  competition: 0,
+  validated,
+  createdAt: Date.now(),
+});
+
+describe("a friend's data and live rounds in Chromium against the stand-in", () => {
+  let browser: Browser;
+  let standIn: StandIn;
+
+  beforeAll(async () => {
+    mkdirSync(SHOTS, { recursive: true });
+    standIn = await startStandIn();
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await standIn?.stop();
+  });
+
+  const post = (token: string, path: string, body: unknown) =>
+    call(standIn.url, 'POST', path, body, bearer(token));
+
+  /** A phone of its own, logged in as the player, on the home screen past its first steps. */
+  async function phone(mail: string): Promise<Page> {
+    const ctx = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    ctx.setDefaultTimeout(DEADLINE_MS);
+    await forwardToStandIn(ctx, standIn.url);
+    const page = await ctx.newPage();
+    await page.goto(appUrl('/'));
+    await loginThroughScreens(page, mail, PASSWORD);
+    await setUpFirstHome(page);
+    return page;
+  }
+
+  it('A follows B’s round live, then opens B’s rounds and a round’s analysis; C sees nothing', async ({
+    onTestFailed,
+  }) => {
+    const stamp = Date.now();
+    const mails = { a: `friends-a-${stamp}@example.test`, b: `friends-b-${stamp}@example.test` };
+    const aToken = await signUpAndLogin(standIn.url, mails.a, PASSWORD, {
+      firstname: 'Ann',
+      name: 'Archer',
+      country: 'CH',
+      birthdate: '1990-01-01',
+      gender: 1,
+    });
+    const bName = `Birch${stamp % 100000}`;
+    const bToken = await signUpAndLogin(standIn.url, mails.b, PASSWORD, {
+      firstname: 'Bob',
+      name: bName,
+      country: 'FR',
+      birthdate: '1991-01-01',
+      gender: 1,
+    });
+    const cToken = await signUpAndLogin(standIn.url, `friends-c-${stamp}@example.test`, PASSWORD, {
+      firstname: 'Cid',
+      name: 'Cedar',
+      country: 'DE',
+    });
+    // A and B become friends through the stand-in itself.
+    const search = await post(aToken, '/api/community/find_friends', {
+      searchedText: bName,
+      option: 'friends',
+    });
+    const bPlayer = (search.body.friends as { id: number }[])[0]!;
+    await post(aToken, '/api/community/add_friend', { friend: bPlayer.id });
+    const aPlayer = (
+      (await post(bToken, '/api/community/get_all_relationship', { option: 'friends' })).body
+        .friendRequests as { id: number }[]
+    )[0]!;
+    await post(bToken, '/api/community/accept_friend', { friend: aPlayer.id });
+
+    // B starts a round: its first hole is synced.
+    const roundId = 1_950_000_000 + (stamp % 1_000_000);
+    await sync(standIn.url, bToken, [entry('kg_rounds', flashRound(roundId, 1), Date.now())]);
+
+    const a = await phone(mails.a);
+    onTestFailed(async () => {
+      await a.screenshot({ path: join(SHOTS, 'friends-debug-a.png') }).catch(() => {});
+    });
+
+    // Home's poller lights the live icon; the live list shows B's round.
+    await pressSeen(a.getByTestId('HomeLiveActive'));
+    await a.getByTestId('LiveRounds').waitFor(WAIT);
+    const row = a.getByTestId(`LiveRound-${roundId}`);
+    await seen(row.getByText(`${bName} Bob`));
+    await seen(row.getByText('Thru: 1'));
+    await stillShot(a, join(SHOTS, 'friends-live-flow-390x844-dark.png'));
+
+    // The live scorecard; B plays the next hole; a refresh shows it.
+    await pressSeen(a.getByTestId(`LiveRoundOpen-${roundId}`));
+    await a.getByTestId('LiveScorecard').waitFor(WAIT);
+    await passScorecardTutorial(a);
+    await seen(a.getByTestId('ScorecardDate').getByText(/\(1\/18/));
+    await sync(standIn.url, bToken, [entry('kg_rounds', flashRound(roundId, 2), Date.now())]);
+    await pressSeen(a.getByTestId('HeaderSync'));
+    await seen(a.getByTestId('ScorecardDate').getByText(/\(2\/18/));
+    await stillShot(a, join(SHOTS, 'friends-live-scorecard-flow-390x844-dark.png'));
+
+    // B submits the round: it is live no longer.
+    await sync(standIn.url, bToken, [entry('kg_rounds', flashRound(roundId, 18, 1), Date.now())]);
+    const live = await call(
+      standIn.url,
+      'GET',
+      '/api/player/live_rounds',
+      undefined,
+      bearer(aToken),
+    );
+    expect((live.body.friendLiveRounds as { rounds: unknown[] }).rounds).toEqual([]);
+
+    // A opens B's profile and B's rounds, then the submitted round's analysis.
+    await pressSeen(a.getByTestId('HeaderBack'));
+    await a.getByTestId('LiveRounds').waitFor(WAIT);
+    await pressSeen(a.getByTestId('LiveRoundsHome'));
+    await a.getByTestId('Home').waitFor(WAIT);
+    await pressSeen(a.getByTestId('HomeIcon-community'));
+    await a.getByTestId('CommunityVisualization').waitFor(WAIT);
+    await expect
+      .poll(() => a.locator('[data-testid^="RankingRow-"]').count(), { timeout: DEADLINE_MS })
+      .toBe(2);
+    if (await a.getByTestId('TutorialCommunity').count()) {
+      await pressSeen(a.getByTestId('TutorialCommunity'));
+    }
+    await pressSeen(a.getByText(`${bName}, Bob`));
+    await a.getByTestId('CommunityGolfer').waitFor(WAIT);
+    await pressSeen(a.getByTestId('GolferBar-rounds'));
+    await a.getByTestId('CommunityFriendViewRound').waitFor(WAIT);
+    const listed = a.getByTestId(`FriendRound-${roundId}`);
+    await seen(listed.getByText('Lakeside Demo Club'));
+    await seen(listed.getByTestId('BestRound'));
+    await stillShot(a, join(SHOTS, 'friends-round-list-flow-390x844-dark.png'));
+    await pressSeen(listed);
+    await a.getByTestId('Analysis').waitFor(WAIT);
+    await passScorecardTutorial(a);
+    await seen(a.getByTestId('ScorecardDate').getByText(/\d\d\/\d\d\/\d{4}/));
+    await stillShot(a, join(SHOTS, 'friends-analysis-flow-390x844-dark.png'));
+
+    // C, unrelated, is refused every path and sees no live round.
+    for (const path of [
+      '/api/community/get_friend_rounds_with_filters',
+      '/api/community/get_friend_practices_with_filters',
+      '/api/community/get_friend_bags_with_filters',
+      '/api/community/get_friend_round',
+    ]) {
+      const refused = await post(cToken, path, { friend: bPlayer.id, round: roundId });
+      expect(refused.status, path).toBe(403);
+    }
+    const cLive = await call(
+      standIn.url,
+      'GET',
+      '/api/player/live_rounds',
+      undefined,
+      bearer(cToken),
+    );
+    expect((cLive.body.friendLiveRounds as { rounds: unknown[] }).rounds).toEqual([]);
+    await a.context().close();
+  });
+
+  // The screens over fixed data, at both sizes and themes.
+  const liveReply = () => {
+    const text = (values: number[], width: number) =>
+      values.map((v) => String(v).padStart(width, '0')).join('');
+    const round = (id: number, name: string, first: string, holes: number, category: number) => ({
+      ...flashRound(id, holes),
+      pars: text(PAR_70, 1),
+      score: text(
+        flashRound(id, holes).score.map((s, h) => (h === 1 ? s - 2 : s)),
+        2,
+      ),
+      putts: text(flashRound(id, holes).putts, 1),
+      fairways: '1'.repeat(18),
+      played: flashRound(id, holes).played.join(''),
+      player: id,
+      playerName: name,
+      playerFirstName: first,
+      playerCategory: category,
+    });
+    const tee = {
+      id: 'demo-2-yellow',
+      course: 'demo-2',
+      color: 2,
+      gender: 0,
+      pars: PAR_70.join(''),
+      holeIndex: '031509011117051307041810020816061412',
+      length: '3'.repeat(54),
+      slope: 121,
+      sss: 68.9,
+    };
+    return {
+      connexion: true,
+      friendLiveRounds: {
+        rounds: [
+          round(11, 'Martin', 'Zoe', 9, 1),
+          round(12, 'Okafor', 'Ada', 4, 0),
+          round(13, 'Lindqvist-Hernández', 'Maximilian', 0, 2),
+        ],
+        courses: [{ id: 'demo-2', name: 'Lakeside Demo Club' }],
+        teeboxes: [tee],
+        shots: [],
+      },
+      studentLiveRounds: { rounds: [], courses: [], teeboxes: [], shots: [] },
+    };
+  };
+
+  it.for(CASES)('the friend and live screens at $width × $height, $theme', async (size) => {
+    const { width, height, theme } = size;
+    const page = await openScreenHarness(browser, width, height, theme);
+    await page
+      .context()
+      .route(BUILT_SERVER + '/api/player/live_rounds', (route) =>
+        route.fulfill({ contentType: 'application/json', body: JSON.stringify(liveReply()) }),
+      );
+    const name = (screen: string) =>
+      join(SHOTS, `friends-${screen}-${width}x${height}-${theme}.png`);
+    try {
+      await page.evaluate(() => window.__screen!.open('LiveRounds', { routeTo: 'friends' }));
+      await seen(page.getByTestId('LiveRound-11'));
+      await stillShot(page, name('live'));
+      await pressSeen(page.getByTestId('LiveRoundActions-12'));
+      await seen(page.getByTestId('LiveRoundMute-12'));
+      await stillShot(page, name('live-mute'));
+
+      // A golfer's rounds: one validated best round, one competition round, one in progress.
+      await page.evaluate(
+        async ([par]) => {
+          const { store } = await window.__screen!.load('/src/app/store.ts');
+          const { Round } = await window.__screen!.load('/src/data/records/Round.ts');
+          const { Teebox } = await window.__screen!.load('/src/data/records/Teebox.ts');
+          const base = (id: number, holes: number, over: Record<string, unknown>) =>
+            Object.assign(new Round(), {
+              id,
+              course: 'demo-2',
+              teebox: 'demo-2-yellow',
+              pars: par,
+              score: (par as number[]).map((p, h) => (h < holes ? p + (h % 3 === 0 ? 1 : 0) : 0)),
+              putts: (par as number[]).map((_, h) => (h < holes ? 2 : 0)),
+              fairways: Array(18).fill('1'),
+              played: (par as number[]).map((_, h) => (h < holes ? '1' : '0')),
+              dateRound: '2026-12-2' + String(id % 10),
+              shotByShot: true,
+              competition: 0,
+              validated: 1,
+              wind: 0,
+              weather: 0,
+              rain: 0,
+              ...over,
+            });
+          const rounds = [
+            Object.assign(base(1, 18, {}), { bestRound: true }),
+            base(2, 18, { competition: 1, wind: 2, rain: 1 }),
+            base(3, 9, { competition: 1 }),
+            base(4, 5, { validated: 0, shotByShot: false }),
+          ];
+          const put = (type: string, payload: unknown) => store.dispatch({ type, payload });
+          put('COMMUNITY_FRIEND_VIEW_ROUNDS/ROUNDS', rounds);
+          put(
+            'COMMUNITY_FRIEND_VIEW_ROUNDS/COURSES',
+            rounds.map(() => ({ id: 'demo-2', name: 'Lakeside Demo Club' })),
+          );
+          put(
+            'COMMUNITY_FRIEND_VIEW_ROUNDS/TEEBOXES',
+            rounds.map(() =>
+              Object.assign(new Teebox(), { id: 'demo-2-yellow', color: 2, pars: par }),
+            ),
+          );
+          put(
+            'COMMUNITY_FRIEND_VIEW_ROUNDS/SHOTS_BY_ROUND',
+            rounds.map(() => Array.from({ length: 18 }, () => [])),
+          );
+          put('COMMUNITY_FRIEND_VIEW_ROUNDS/PLAYER', {
+            id: 21,
+            name: 'Martin',
+            firstname: 'Zoe',
+          });
+          window.__screen!.open('CommunityFriendViewRound');
+        },
+        [PAR_70],
+      );
+      await seen(page.getByTestId('FriendRound-1'));
+      await seen(page.getByTestId('FriendRound-4'));
+      await stillShot(page, name('round-list'));
+
+      await pressSeen(page.getByTestId('FriendRound-4'));
+      await page.getByTestId('RoundInProgress').waitFor(WAIT);
+      await passScorecardTutorial(page);
+      await seen(page.getByTestId('HeaderSync'));
+      await stillShot(page, name('round-in-progress'));
+    } catch (error) {
+      await page.screenshot({ path: join(SHOTS, 'friends-debug-harness.png') }).catch(() => {});
+      throw error;
+    } finally {
+      await page.context().close();
+    }
+  });
+});

@@ -1,0 +1,363 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import {
+  bearer,
+  call,
+  entry,
+  signUpAndLogin,
+  startStandIn,
+  sync,
+  type StandIn,
+} from '../backend/testSupport/standIn';
+import { projectRoot } from './servers';
+import {
+  DEADLINE_MS,
+  harnessUrl,
+  launchBrowser,
+  openScreenHarness,
+  pressSeen,
+  seen,
+  seenDimmed,
+  stillShot,
+} from './support';
+
+// The chart's panel floats over the list slightly transparent on purpose.
+const PANEL = 0.85;
+
+const SHOTS = join(projectRoot, 'test-results', 'screens');
+const until = <T>(read: () => Promise<T>) => expect.poll(read, { timeout: DEADLINE_MS });
+
+interface Session {
+  id: number;
+  date: string;
+  type: number;
+  putts: number;
+}
+
+// Two drills in March, a combine in April, two range tests: the filter by type and dates keeps
+// the two drills only.
+const SESSIONS: Session[] = [
+  { id: 1740000001, date: '2026-03-02', type: 15, putts: 6 },
+  { id: 1740000002, date: '2026-03-20', type: 15, putts: 5 },
+  { id: 1740000003, date: '2026-04-05', type: 10, putts: 15 },
+  { id: 1740000004, date: '2026-03-10', type: 1, putts: 8 },
+  { id: 1740000005, date: '2026-03-12', type: 2, putts: 8 },
+];
+
+/** Stores the player, the sessions and their shots in the page's database. */
+async function seedSessions(page: Page) {
+  const statements: [string, (string | number | null)[]][] = [
+    [
+      "INSERT OR REPLACE INTO players (id, mail, firstname, name, gender, birthdate) VALUES (7, 'ada@example.com', 'Ada', 'Lovelace', 0, '1985-04-02')",
+      [],
+    ],
+  ];
+  for (const s of SESSIONS) {
+    statements.push([
+      'INSERT INTO practices (id, dateRound, type, modified, deleted, routine, wind, rain, weather, greenspeed, validated, player) VALUES (?, ?, ?, 0, 0, 1, 0, 0, 0, 1, 1, 7)',
+      [s.id, s.date, s.type],
+    ]);
+    const putting = s.type >= 10;
+    for (let n = 1; n <= s.putts; n += 1) {
+      const holed = putting && n % 3 === 0;
+      statements.push([
+        'INSERT INTO practiceshots (practice, shotNumber, surface, club, quality, x, y, distanceToHole, read, slope, modified, routine, windDirection) VALUES (?, ?, ?, ?, 1, ?, ?, ?, ?, ?, 0, ?, ?)',
+        [
+          s.id,
+          n,
+          putting ? 10 : -1,
+          putting ? 29 : 7,
+          holed ? 0 : putting ? ((n % 5) - 2) * 0.3 + 0.1 : n - 4,
+          holed ? 0 : putting ? ((n % 4) - 2) * 0.35 : 3 - n,
+          putting ? 1 + (n % 6) * 0.8 : 140,
+          n % 4 === 1 ? 0 : n % 4 === 2 ? 2 : 1,
+          putting ? (n % 5) - 2 : 0,
+          n % 3 === 1 ? 0 : 1,
+          putting && n % 2 === 0 ? n % 8 : null,
+        ],
+      ]);
+    }
+  }
+  await page.evaluate(async (list) => {
+    for (const [sql, params] of list) await window.__screen!.exec(sql, params);
+  }, statements);
+}
+
+const state = (page: Page, slice: string, field: string) =>
+  page.evaluate(
+    async ([slice, field]) => {
+      const { store } = await window.__screen!.load('/src/app/store.ts');
+      const root = store.getState() as unknown as Record<string, Record<string, unknown>>;
+      return root[slice]![field];
+    },
+    [slice, field] as const,
+  );
+
+async function dispatch(page: Page, type: string, payload: unknown) {
+  await page.evaluate(
+    async ([type, payload]) => {
+      const { store } = await window.__screen!.load('/src/app/store.ts');
+      store.dispatch({ type, payload });
+    },
+    [type, payload] as const,
+  );
+}
+
+describe('the practice analysis and the putting result in Chromium', () => {
+  let browser: Browser;
+
+  beforeAll(async () => {
+    mkdirSync(SHOTS, { recursive: true });
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('filters by type and dates, shows the putting result with its chart and a putt detail', async () => {
+    const page = await openScreenHarness(browser, 390, 844);
+    try {
+      await seedSessions(page);
+      await page.evaluate(() => window.__screen!.open('PracticeAnalysis'));
+      await seen(page.getByTestId('PracticeAnalysis'));
+      await pressSeen(page.getByTestId('AnalysisSession'));
+      await pressSeen(page.getByTestId('SessionOption-4'));
+      await seen(page.getByTestId('AnalysisRow-GREENSPEED'));
+      await pressSeen(page.getByTestId('AnalysisPuttingType'));
+      await pressSeen(page.getByTestId('SessionOption-2'));
+      await until(() => state(page, 'practiceAnalysis', 'puttingType')).toBe(2);
+      await pressSeen(page.getByTestId('AnalysisScope').getByText('Dates'));
+      await dispatch(page, 'PRACTICE_FILTER/SET_DATE_START', '2026-03-01');
+      await dispatch(page, 'PRACTICE_FILTER/SET_DATE_END', '2026-03-31');
+      await pressSeen(page.getByTestId('AnalysisPlay'));
+
+      await seen(page.getByTestId('PracticePuttingShotDispersion'));
+      // The two March drills: 11 putts, every third holed.
+      await until(() => state(page, 'practicePuttingShotDispersion', 'nbShots')).toBe(11);
+      await until(() => state(page, 'practicePuttingShotDispersion', 'lblKGHoled')).toBe('27');
+      await seen(page.getByTestId('PracticePuttingShotDispersion').getByText('Statistics'));
+      await seen(page.getByTestId('PuttSlopeRow'));
+      await expect(page.getByTestId('PuttFooter').count()).resolves.toBe(0);
+      await seen(page.getByTestId('RadarViewer'));
+      await seen(page.getByTestId('BottomSlider'));
+      await seen(page.getByTestId('RadarZoomText').getByText('x16'));
+
+      // The slope filter narrows the chart.
+      await pressSeen(page.getByTestId('PuttSlopeSwitch'));
+      await until(() => state(page, 'practicePuttingShotDispersion', 'switchSlopeOn')).toBe(true);
+      await seen(page.getByTestId('PuttSlopeBar'));
+
+      // Back to the form, which kept its choices.
+      await pressSeen(page.getByTestId('PracticePuttingShotDispersion').getByTestId('HeaderBack'));
+      await seen(page.getByTestId('AnalysisRow-GREENSPEED'));
+      await until(() => state(page, 'practiceAnalysis', 'optionSelectedIndex')).toBe(2);
+    } finally {
+      await page.context().close();
+    }
+  });
+
+  it('opens a stored putting session from a list and a putt from its detail', async () => {
+    const page = await openScreenHarness(browser, 390, 844, 'dark', { serverUnreachable: true });
+    try {
+      await seedSessions(page);
+      await openListedResult(page);
+      await pressSeen(page.getByTestId('PuttDetail'));
+      await seen(page.getByTestId('PracticePuttingShotDetail'));
+      await seen(page.getByTestId('PuttRow-6'));
+      await pressSeen(page.getByTestId('PuttRow-3'));
+      await seenDimmed(page.getByTestId('PopupChart'), PANEL);
+      await until(() => state(page, 'practicePuttingShotDetail', 'selectedShot')).toBe(3);
+      await pressSeen(page.getByTestId('PopupNext'));
+      await until(() => state(page, 'practicePuttingShotDetail', 'selectedShot')).toBe(4);
+    } finally {
+      await page.context().close();
+    }
+  });
+
+  const CASES = (
+    [
+      [390, 844],
+      [360, 640],
+    ] as const
+  ).flatMap(([width, height]) =>
+    (['dark', 'light'] as const).map((theme) => ({ width, height, theme })),
+  );
+
+  it.each(CASES)('screens at $width × $height, $theme', async ({ width, height, theme }) => {
+    const page = await openScreenHarness(browser, width, height, theme, {
+      serverUnreachable: true,
+    });
+    const name = (screen: string) =>
+      join(SHOTS, `practice-${screen}-${width}x${height}-${theme}.png`);
+    try {
+      await seedSessions(page);
+      await page.evaluate(() => window.__screen!.open('PracticeAnalysis'));
+      await seen(page.getByTestId('AnalysisPlay'));
+      await stillShot(page, name('analysis'));
+      await pressSeen(page.getByTestId('AnalysisSession'));
+      await seen(page.getByTestId('SessionOption-4'));
+      await stillShot(page, name('session-type'));
+      await pressSeen(page.getByTestId('SessionOption-4'));
+      await pressSeen(page.getByTestId('AnalysisScope').getByText('Select'));
+      await seen(page.getByTestId('SelectSession-1740000003'));
+      await pressSeen(page.getByTestId('SelectSession-1740000003'));
+      await stillShot(page, name('list-selected'));
+      await pressSeen(page.getByTestId('ListSelectedPlay'));
+      await seen(page.getByTestId('PracticePuttingShotDispersion'));
+      await until(() => state(page, 'practicePuttingShotDispersion', 'nbShots')).toBe(15);
+      await stillShot(page, name('putting-analysis'));
+
+      await openListedResult(page);
+      await stillShot(page, name('putting-result'));
+      await pressSeen(page.getByTestId('PuttDetail'));
+      await seen(page.getByTestId('PuttRow-6'));
+      await stillShot(page, name('putt-detail'));
+      await pressSeen(page.getByTestId('PuttRow-2'));
+      await seenDimmed(page.getByTestId('PopupChart'), PANEL);
+      await stillShot(page, name('putt-detail-chart'));
+    } finally {
+      await page.context().close();
+    }
+  });
+});
+
+/** Opens the first drill from the session list, as the player does, and waits for its result. */
+async function openListedResult(page: Page) {
+  await page.evaluate(() => window.__screen!.open('PracticeSessionList'));
+  await pressSeen(page.getByTestId('SessionRow-1740000001'));
+  await seen(page.getByTestId('PuttFooter'));
+  await until(() => state(page, 'practicePuttingShotDispersion', 'nbShots')).toBe(6);
+}
+
+// The address the app is built with; requests to it are sent on to the stand-in.
+const BUILT_SERVER = 'http://127.0.0.1:8787';
+const PASSWORD = 'a walk in the park';
+
+describe("a golfer's sessions from the stand-in in Chromium", () => {
+  let browser: Browser;
+  let standIn: StandIn;
+
+  beforeAll(async () => {
+    standIn = await startStandIn();
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await standIn?.stop();
+  });
+
+  it("analyses a friend's drills from the server and keeps a stranger out", async () => {
+    const stamp = Date.now();
+    const aToken = await signUpAndLogin(standIn.url, `analysis-a-${stamp}@example.test`, PASSWORD, {
+      firstname: 'Ann',
+      name: 'Archer',
+    });
+    const bName = `Birch${stamp % 100000}`;
+    const bToken = await signUpAndLogin(standIn.url, `analysis-b-${stamp}@example.test`, PASSWORD, {
+      firstname: 'Bob',
+      name: bName,
+    });
+    const post = (token: string, path: string, body: unknown) =>
+      call(standIn.url, 'POST', path, body, bearer(token));
+    const search = await post(aToken, '/api/community/find_friends', {
+      searchedText: bName,
+      option: 'friends',
+    });
+    const bPlayer = (search.body.friends as { id: number }[])[0]!;
+    await post(aToken, '/api/community/add_friend', { friend: bPlayer.id });
+    const aPlayer = (
+      (await post(bToken, '/api/community/get_all_relationship', { option: 'friends' })).body
+        .friendRequests as { id: number }[]
+    )[0]!;
+    await post(bToken, '/api/community/accept_friend', { friend: aPlayer.id });
+
+    // B's two drills and a Kavrin test reach the server through B's outbox.
+    const uploads = [];
+    const drills = [
+      { id: 1_760_000_001 + (stamp % 1000), date: '2026-05-02', type: 15, putts: 4 },
+      { id: 1_760_002_001 + (stamp % 1000), date: '2026-05-09', type: 15, putts: 3 },
+      { id: 1_760_004_001 + (stamp % 1000), date: '2026-05-10', type: 1, putts: 5 },
+    ];
+    for (const d of drills) {
+      uploads.push(
+        entry('kg_practices', {
+          id: d.id,
+          dateRound: d.date,
+          type: d.type,
+          routine: 1,
+          wind: 0,
+          rain: 0,
+          weather: 0,
+          greenspeed: 1,
+          validated: 1,
+          options: '',
+        }),
+      );
+      for (let n = 1; n <= d.putts; n += 1) {
+        uploads.push(
+          entry('kg_practice_shots', {
+            practice: d.id,
+            shotNumber: n,
+            surface: d.type === 15 ? 10 : -1,
+            club: d.type === 15 ? 29 : 7,
+            quality: 1,
+            x: n === 1 ? 0 : 0.3,
+            y: n === 1 ? 0 : -0.2,
+            distanceToHole: d.type === 15 ? 2 : 140,
+            read: 1,
+            well_read: 1,
+            slope: 0,
+            routine: 1,
+          }),
+        );
+      }
+    }
+    await sync(standIn.url, bToken, uploads);
+
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    context.setDefaultTimeout(DEADLINE_MS);
+    const asked: unknown[] = [];
+    await context.route(BUILT_SERVER + '/**', async (route) => {
+      const request = route.request();
+      if (request.url().includes('friend_practices')) asked.push(request.postDataJSON());
+      const response = await route
+        .fetch({
+          url: request.url().replace(BUILT_SERVER, standIn.url),
+          headers: { ...request.headers(), authorization: `Bearer ${aToken}` },
+        })
+        .catch(() => null);
+      if (response) await route.fulfill({ response }).catch(() => undefined);
+      else await route.abort('connectionrefused').catch(() => undefined);
+    });
+    const page = await context.newPage();
+    try {
+      await page.goto(harnessUrl('/e2e/harness/screen.html?theme=dark'));
+      await page.waitForFunction(() => window.__screen?.ready === true, undefined, {
+        timeout: DEADLINE_MS,
+      });
+      // The golfer's profile is open under the analysis.
+      await dispatch(page, 'COMMUNITY_PROFILE/FRIEND', { id: bPlayer.id, name: bName });
+      await page.evaluate(() => window.__screen!.open('PracticeAnalysis'));
+      await pressSeen(page.getByTestId('AnalysisSession'));
+      await pressSeen(page.getByTestId('SessionOption-4'));
+      await pressSeen(page.getByTestId('AnalysisPlay'));
+      await seen(page.getByTestId('PracticePuttingShotDispersion'));
+      // B's seven putts, two of them holed, and no ball of the Kavrin test.
+      await until(() => state(page, 'practicePuttingShotDispersion', 'nbShots')).toBe(7);
+      await until(() => state(page, 'practicePuttingShotDispersion', 'lblKGHoled')).toBe('29');
+      expect(asked[0]).toMatchObject({ friend: bPlayer.id, practiceType: 4, nbRounds: 10 });
+    } finally {
+      await context.close();
+    }
+
+    // A stranger is refused B's sessions.
+    const cToken = await signUpAndLogin(standIn.url, `analysis-c-${stamp}@example.test`, PASSWORD);
+    const refused = await post(cToken, '/api/community/get_friend_practices_with_filters', {
+      friend: bPlayer.id,
+      practiceType: 4,
+    });
+    expect(refused.status).toBe(403);
+  });
+});

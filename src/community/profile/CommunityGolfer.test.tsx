@@ -1,0 +1,132 @@
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { renderScreen } from '../../app/testSupport/renderScreen';
+import type { TestStore } from '../../app/testSupport/testStore';
+import { storeOverFreshDatabase } from '../../app/testSupport/thunkStore';
+import { run } from '../../data/dao/daoSupport';
+import { Parameters } from '../../data/constants/Parameters';
+import { createFakeReachability, setReachability } from '../../platform/reachability';
+import { setApiClientTestOptions } from '../../server/apiClient';
+
+let store: TestStore;
+
+beforeEach(async () => {
+  store = await storeOverFreshDatabase();
+  // Nothing answers: the picture and the student's clubs stay as they are.
+  setApiClientTestOptions({ serverAddress: 'http://127.0.0.1:9' });
+  setReachability(createFakeReachability(true));
+  await run(
+    "INSERT INTO players (id, mail, name, firstname) VALUES (9, 'me@x.test', 'Lee', 'Kim')",
+  );
+});
+afterEach(cleanup);
+
+const GOLFER = {
+  id: 21,
+  mail: 'zoe@x.test',
+  name: 'Martin',
+  firstname: 'Zoe',
+  category: 1,
+  kgHandicap: 12.34,
+  fwPercentage: -1000,
+  girPercentage: 45,
+  putts: 30.5,
+  driveDistance: 240,
+  grsResult: 2.9,
+  wastedShots: 1.8,
+  strokesGained: 10,
+};
+
+type Relationship = 'friends' | 'students' | null;
+
+async function open(relationship: Relationship, golfer: Record<string, unknown> = GOLFER) {
+  const view = renderScreen('CommunityGolfer', {
+    store,
+    below: ['Home'],
+    params: { friend: golfer as never, relationship },
+  });
+  await screen.findByText('Zoe Martin');
+  return view;
+}
+
+const barIds = () =>
+  screen.getAllByTestId(/^GolferBar-/).map((e) => e.getAttribute('data-testid')!.slice(10));
+
+describe('the golfer profile', () => {
+  it.each([
+    ['a friend', 'friends', ['rounds', 'stats', 'practice', 'bag', 'community'], true],
+    ['a student', 'students', ['rounds', 'stats', 'plus-icon', 'practice', 'bag'], true],
+    ['the own profile', null, ['rounds', 'stats', 'practice', 'bag', 'community'], false],
+  ] as const)(
+    '%s: the bar, and the remove button in the menu: %s',
+    async (_n, rel, bar, remove) => {
+      const golfer = rel === null ? { ...GOLFER, id: 9 } : GOLFER;
+      await open(rel, golfer);
+      expect(barIds()).toEqual(bar);
+      await waitFor(() => expect(screen.queryByTestId('ProfileMenu-email')).not.toBeNull());
+      expect(screen.queryByTestId('ProfileMenu-remove') !== null).toBe(remove);
+    },
+  );
+
+  it('shows the statistics: no "%" after a dash, the unit small after a blank', async () => {
+    await open('friends');
+    expect(screen.getByText('Kavrin Handicap : 12.3')).toBeTruthy();
+    const fw = screen.getByText('FW %').parentElement!.parentElement!;
+    expect(fw.textContent).toBe('-FW %');
+    expect(screen.getByText('45').parentElement!.textContent).toBe('45%');
+    expect(screen.getByText('240').parentElement!.textContent).toBe('240 m');
+    // A junior level (10) is not offered: the benchmark line shows no label.
+    expect(screen.getByTestId('BenchmarkLabel').textContent).toBe('');
+    expect(screen.getByTestId('GolferBadge-pro')).toBeTruthy();
+  });
+
+  it('shows the ambassador badge whatever the category', async () => {
+    await open('friends', { ...GOLFER, id: Parameters.ambassadorsIds[0], category: 2 });
+    expect(screen.getByTestId('GolferBadge-ambassador')).toBeTruthy();
+  });
+
+  it('opens the record sheet, which takes the coach to the recording screens with the student', async () => {
+    const { stack, navigation } = await open('students');
+    fireEvent.click(screen.getByTestId('GolferBar-plus-icon'));
+    await screen.findByText('Record a session for this student');
+    fireEvent.click(screen.getByTestId('Record-HomePractice'));
+    await waitFor(() => expect(stack().at(-1)).toBe('HomePractice'));
+    const params = navigation.getCurrentRoute()?.params as {
+      coach: { id: number };
+      studentClubs: unknown[];
+    };
+    expect([params.coach.id, params.studentClubs]).toEqual([21, []]);
+  });
+
+  it('with the benchmark picker open, the record button does nothing; the picker sets the level', async () => {
+    await open('students', { ...GOLFER, strokesGained: 4 });
+    await waitFor(() => expect(screen.getByTestId('BenchmarkLabel').textContent).toBe('0 - 3'));
+    fireEvent.click(screen.getByTestId('CommunityBenchmarkSelector'));
+    await screen.findByText('Player Benchmark');
+    fireEvent.click(screen.getByTestId('GolferBar-plus-icon'));
+    expect(screen.queryByText('Record a session for this student')).toBeNull();
+    act(() => {
+      store.dispatch({
+        type: 'COMMUNITY_PROFILE/SET_PLAYER_BENCHMARK',
+        payload: { player: 21, benchmark: 0 },
+      });
+    });
+    expect(screen.getByTestId('BenchmarkLabel').textContent).toBe('TOUR');
+  });
+
+  it('offline, the record button tells so and the sheet stays closed', async () => {
+    await open('students');
+    setReachability(createFakeReachability(false));
+    fireEvent.click(screen.getByTestId('GolferBar-plus-icon'));
+    await screen.findByText('No Internet Connection');
+    expect(screen.queryByText('Record a session for this student')).toBeNull();
+  });
+
+  it('leaving the profile keeps only the benchmark level', async () => {
+    const { navigation } = await open('friends', { ...GOLFER, strokesGained: 3 });
+    await waitFor(() => expect(store.getState().communityProfile.benchmark).toBe(3));
+    act(() => navigation.goBack());
+    await waitFor(() => expect(store.getState().communityProfile.friend).toEqual({}));
+    expect(store.getState().communityProfile.benchmark).toBe(3);
+  });
+});

@@ -1,0 +1,408 @@
+// The custom putting mode's two tabs: the options (routine and wind-direction switches, the
+// session conditions, Play) and the entry, where every putt's distance is typed and its slope
+// set on a bar before NEXT or HOLED, and END closes the session whenever the player likes.
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import {
+  Animated,
+  Easing,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { Parameters } from '../../../data/constants/Parameters';
+import { useAppDispatch, useAppSelector } from '../../../kit/hooks';
+import { FontSize, h, w } from '../../../kit/sizes';
+import { colours } from '../../../kit/theme/colours';
+import { t } from '../../../texts/i18n';
+import { useAlertButtons } from '../../../widgets/alertButtons';
+import { FooterPlayButton } from '../../../widgets/FooterPlayButton';
+import { TeeIcon } from '../../../widgets/icons/courseIcons';
+import { PopUpTemplate } from '../../../widgets/PopUpTemplate';
+import { useThemeState } from '../../../widgets/themeState';
+import { setGreenSpeed, setRain, setWeather, setWind } from '../../practiceController';
+import { setSwitchRoutine, setWindDirection } from '../../practicePuttingController';
+import * as entry from '../../practicePuttingShotsController';
+import { longPressFeedback } from '../puttFeedback';
+import { SwitchRows } from '../../screens/optionParts';
+import { PracticeSettingOptions } from '../../screens/PracticeSettingOptions';
+import { Chart, type PuttChartSource } from './Chart';
+import { Controllers, useSeriesEnd } from './Controllers';
+import { ButtonRow } from './PuttEntry';
+import {
+  distanceProblem,
+  filterDistanceText,
+  formatSliderValueToSlopeText,
+  hasTypedDistance,
+  progressShare,
+} from './puttingScreenRules';
+import { SlopeBar, type ScreenRect } from './puttingWidgets';
+import { TutorialPracticePutting, type TutorialPositions } from './TutorialPracticePutting';
+
+/** The custom options: the instruction, the two switches, the conditions and Play. */
+export function CustomModeOptions({ onPlayButtonPress }: { onPlayButtonPress: () => void }) {
+  const dispatch = useAppDispatch();
+  const { theme, bodyHeight } = useThemeState();
+  const p = useAppSelector((state) => state.practicePutting);
+  const practice = useAppSelector((state) => state.practice);
+  const locked = Number(useAppSelector((state) => state.practicePuttingShots.practice.id)) > 0;
+  const alertButtons = useAlertButtons(p.alertButtons || []);
+  const scroll = useRef<ScrollView>(null);
+  return (
+    <View testID="CustomModeOptions" style={styles.fill}>
+      <ScrollView ref={scroll} contentContainerStyle={{ paddingHorizontal: w(6) }}>
+        <Text
+          style={[
+            styles.instruction,
+            { color: theme.TEXT_COLOR, fontSize: FontSize(15), marginTop: 0.03 * bodyHeight },
+          ]}
+        >
+          {t('CUSTOM_MODE_INSTRUCTION')}
+        </Text>
+        <View style={[styles.rule, { backgroundColor: theme.ROUNDS_ROW_LINE }]} />
+        <SwitchRows
+          testPrefix="CustomSwitch"
+          locked={locked}
+          rows={[
+            {
+              key: 'Routine',
+              label: t('ROUTINE'),
+              value: p.routine,
+              change: () => dispatch(setSwitchRoutine(!p.routine)),
+            },
+            {
+              key: 'WindDirection',
+              label: t('WIND_DIRECTION'),
+              value: p.windDirection !== 0,
+              change: (on) => dispatch(setWindDirection(on ? 1 : 0)),
+            },
+          ]}
+        />
+        <PracticeSettingOptions
+          wind={practice.wind}
+          weather={practice.weather}
+          rain={practice.rain}
+          greenspeed={practice.greenspeed}
+          showGreenSpeed
+          onChangeWind={(code) => dispatch(setWind(code))}
+          onChangeWeather={(code) => dispatch(setWeather(code))}
+          onChangeRain={(code) => dispatch(setRain(code))}
+          onChangeGreenSpeed={(code) => dispatch(setGreenSpeed(code))}
+          scrollViewRef={scroll}
+        />
+        <View style={{ height: 0.15 * bodyHeight }} />
+      </ScrollView>
+      <FooterPlayButton
+        testID="CustomPlay"
+        onPress={onPlayButtonPress}
+        style={{
+          position: 'absolute',
+          left: 0,
+          bottom: 0,
+          width: w(100),
+          height: 0.15 * bodyHeight,
+        }}
+      />
+      <PopUpTemplate
+        alertTitle={p.alertTitle}
+        alertSubTitle={p.alertSubtitle}
+        buttons={alertButtons}
+        isModalVisible={p.alertVisible}
+      />
+    </View>
+  );
+}
+
+/** The popup's open flag with its switch. */
+export function useModal() {
+  const [isModalOpen, setIsModalOpen] = useState(false);
+  return { isModalOpen, toggleModal: () => setIsModalOpen((open) => !open) };
+}
+
+/** The typed distance of a putt over its field picture, with the unit after it. */
+export function DistanceToHoleInput({
+  value,
+  unitSystem,
+  onChange,
+  onSubmitEditing,
+  inputRef,
+}: {
+  value: string;
+  unitSystem: string;
+  onChange: (text: string) => void;
+  onSubmitEditing: () => void;
+  inputRef: RefObject<TextInput | null>;
+}) {
+  const { theme } = useThemeState();
+  return (
+    <View
+      style={[
+        styles.field,
+        { borderColor: colours.ACCENT, backgroundColor: theme.ROUND_HOLE_DETAIL_PANEL },
+      ]}
+    >
+      <TextInput
+        ref={inputRef}
+        testID="CustomDistanceInput"
+        accessibilityLabel={t('A11Y_GREEN_DISTANCE')}
+        value={value}
+        onChangeText={(text) => {
+          const kept = filterDistanceText(text, unitSystem);
+          if (kept !== undefined) onChange(kept);
+        }}
+        onSubmitEditing={onSubmitEditing}
+        keyboardType="numeric"
+        returnKeyType="done"
+        selectTextOnFocus
+        autoFocus
+        numberOfLines={1}
+        style={[styles.input, { color: theme.TEXT_COLOR, fontSize: FontSize(18) }]}
+      />
+      <Text style={{ color: theme.TEXT_COLOR, fontSize: FontSize(16) }}>
+        {unitSystem === 'metric' ? Parameters.unitMetersText : Parameters.unitFeetText}
+      </Text>
+    </View>
+  );
+}
+
+/** The custom entry's progress row: a track of 76.5 % of the width and the score's text. */
+export function ProgressBar({ progress }: { progress: string }) {
+  const { theme, bodyHeight } = useThemeState();
+  const [fill] = useState(() => new Animated.Value(0));
+  const track = w(76.5);
+  useEffect(() => {
+    if (!progress) return;
+    Animated.timing(fill, {
+      toValue: progressShare(progress),
+      duration: 500,
+      easing: Easing.out(Easing.quad),
+      useNativeDriver: false,
+    }).start();
+  }, [progress, fill]);
+  return (
+    <View testID="CustomProgress" style={[styles.progress, { height: 0.08 * bodyHeight }]}>
+      <View style={[styles.track, { width: track, height: h(1.5), borderRadius: h(0.75) }]}>
+        <View style={styles.tint} />
+        <Animated.View
+          style={[
+            styles.bar,
+            { width: fill.interpolate({ inputRange: [0, 1], outputRange: [0, track] }) },
+          ]}
+        />
+      </View>
+      <Text testID="CustomProgressText" style={{ color: theme.TEXT_COLOR, fontSize: FontSize(18) }}>
+        {progress || '0%'}
+      </Text>
+    </View>
+  );
+}
+
+const REFOCUS_MS = 200;
+
+/** The custom entry: distance, counter and END, the chart, the slope bar and the buttons. */
+export function CustomModeDataEntry() {
+  const dispatch = useAppDispatch();
+  const { theme, bodyHeight } = useThemeState();
+  const s = useAppSelector((state) => state.practicePuttingShots);
+  const p = useAppSelector((state) => state.practicePutting);
+  const student = useAppSelector((state) => state.practice.student);
+  const unitSystem = p.unitSystem;
+  const input = useRef<TextInput>(null);
+  const { isModalOpen, toggleModal } = useModal();
+  const [message, setMessage] = useState('');
+  const [buttonText, setButtonText] = useState(t('EDIT'));
+  const [positions, setPositions] = useState<TutorialPositions>({});
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const measure = (key: keyof TutorialPositions) => (rect: ScreenRect) =>
+    setPositions((old) => ({ ...old, [key]: rect }));
+
+  useEffect(() => {
+    dispatch(entry.setSliderZoom(4));
+    dispatch(entry.sliderChanged());
+    input.current?.focus();
+    return () => {
+      if (timer.current) clearTimeout(timer.current);
+    };
+  }, [dispatch]);
+
+  useSeriesEnd({
+    isFinish: s.isFinish,
+    shots: s.shots,
+    title: t('CUSTOM'),
+    routine: p.routine,
+    callFrom: 'CUSTOM',
+    coach: student,
+    clearFinish: () => dispatch(entry.setIsFinish(false)),
+  });
+
+  const tell = (key: string, button: string) => {
+    setMessage(t(key));
+    setButtonText(t(button));
+    if (!isModalOpen) toggleModal();
+  };
+  const distance = typeof s.distanceToHole === 'string' ? s.distanceToHole : '';
+  const onSubmit = () => {
+    const problem = distanceProblem(distance, unitSystem);
+    if (problem) tell(problem, 'EDIT');
+  };
+  const record = (quality: 0 | 1) => {
+    if (!hasTypedDistance(s.distanceToHole)) {
+      tell('NO_DISTANCE_MESSAGE', 'OK');
+      return;
+    }
+    void dispatch(entry.selectMissHitCustomMode(quality));
+    input.current?.focus();
+  };
+  const onEnd = () => {
+    if (s.shots.length === 0) {
+      tell('MISS_SHOT_MESSAGE', 'OK');
+      return;
+    }
+    longPressFeedback();
+    void dispatch(entry.endCustom());
+  };
+  const source: PuttChartSource = {
+    scatterMaxDistance: s.scatterMaxDistance,
+    ballPoint: s.scaterViewGraphBallPoint,
+    point: { x: s.x, y: s.y },
+    canvasSize: s.scatterGraphCanvasSize,
+    sliderZoom: s.sliderZoom,
+    lblZoom: s.lblZoom,
+    lblMaxValue: s.lblMaxValue,
+    lblDistanceToCenter: s.lblDistanceToCenter,
+    checkViewIsHidden: s.checkViewIsHidden,
+    misread: s.misread,
+    onPoint: (touch) => dispatch(entry.scatterGraphPointChange(touch)),
+    onLastPoint: () => dispatch(entry.scatterPointerLastChange()),
+    onSize: (size) => dispatch(entry.scatterGraphSizeChange(size)),
+    onZoom: (level) => {
+      dispatch(entry.setSliderZoom(level));
+      dispatch(entry.sliderChanged());
+    },
+    onMisread: (read) => dispatch(entry.setSwitchMisread(read)),
+  };
+  const text = { color: theme.TEXT_COLOR };
+  return (
+    <View testID="CustomModeDataEntry" style={styles.fill}>
+      <View style={[styles.distanceRow, { paddingHorizontal: w(4), marginTop: h(1) }]}>
+        <DistanceToHoleInput
+          value={distance}
+          unitSystem={unitSystem}
+          onChange={(kept) => dispatch(entry.setDistanceToHole(kept))}
+          onSubmitEditing={onSubmit}
+          inputRef={input}
+        />
+        <View style={styles.counter}>
+          <TeeIcon color={theme.TEXT_COLOR} size={FontSize(20)} />
+          <Text testID="CustomCounter" style={[text, { fontSize: FontSize(18) }]}>
+            {s.shots.length + 1}
+          </Text>
+        </View>
+        <TouchableOpacity
+          testID="CustomEnd"
+          accessibilityRole="button"
+          onPress={onEnd}
+          style={[styles.end, { height: 0.06 * bodyHeight, paddingHorizontal: w(6) }]}
+        >
+          <Text style={[styles.endText, { fontSize: FontSize(16) }]}>{t('CUSTOM_END_BTN')}</Text>
+        </TouchableOpacity>
+      </View>
+      <Chart
+        source={source}
+        style={{ marginTop: h(1) }}
+        setPositionScatterView={measure('positionScatterView')}
+        setReadTechPosition={measure('positionReadTech')}
+        setPositionWindTraj={measure('positionWindTraj')}
+      />
+      <View style={styles.slopeRow}>
+        <SlopeBar
+          testID="CustomSlopeBar"
+          value={s.shotSlope}
+          onChange={(value) => dispatch(entry.setShotSlope(value))}
+          width={w(60)}
+          height={0.04 * bodyHeight}
+        />
+        <Text testID="CustomSlopeText" style={[text, { fontSize: FontSize(16), width: w(14) }]}>
+          {formatSliderValueToSlopeText(s.shotSlope)}
+        </Text>
+      </View>
+      <ButtonRow
+        routine={p.routine}
+        shotRoutine={s.shotRoutine}
+        onRoutine={(face) => dispatch(entry.selectRoutine(face))}
+        controllers={(style) => (
+          <Controllers
+            style={style}
+            entered={s.shots.length}
+            nbBalls={0}
+            setPositionHoled={measure('positionHoled')}
+            onRecord={record}
+          />
+        )}
+      />
+      <ProgressBar progress={s.lblProgress} />
+      <PopUpTemplate
+        alertTitle={t('ERROR')}
+        alertSubTitle={message}
+        isModalVisible={isModalOpen}
+        buttons={[
+          {
+            text: buttonText,
+            type: 0,
+            onPress: () => {
+              toggleModal();
+              timer.current = setTimeout(() => input.current?.focus(), REFOCUS_MS);
+            },
+          },
+        ]}
+      />
+      <TutorialPracticePutting {...positions} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  instruction: { lineHeight: 21, marginBottom: 12 },
+  rule: { height: StyleSheet.hairlineWidth, marginVertical: 6 },
+  distanceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingHorizontal: 10,
+    width: w(34),
+    height: h(6),
+  },
+  input: { flex: 1, textAlign: 'center', minWidth: 0 },
+  counter: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  end: {
+    backgroundColor: colours.PINK,
+    borderRadius: 999,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  endText: { color: colours.WHITE, fontWeight: '700' },
+  slopeRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: w(3),
+    marginVertical: h(1),
+  },
+  progress: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
+  track: { overflow: 'hidden', justifyContent: 'center' },
+  tint: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: colours.ACCENT,
+    opacity: 0.2,
+  },
+  bar: { height: '100%', backgroundColor: colours.ACCENT },
+});

@@ -1,0 +1,195 @@
+// The combine's options: its explanation in the player's unit, the routine and wind-direction
+// switches, the session conditions, and the PRO and MINI buttons, which start a series or offer
+// the unfinished one of their kind. PRO first asks for the round.
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useAppDispatch, useAppSelector } from '../../../kit/hooks';
+import { FontSize, w } from '../../../kit/sizes';
+import { colours } from '../../../kit/theme/colours';
+import { t } from '../../../texts/i18n';
+import { useAlertButtons } from '../../../widgets/alertButtons';
+import { PopUpTemplate } from '../../../widgets/PopUpTemplate';
+import { useThemeState } from '../../../widgets/themeState';
+import { setGreenSpeed, setRain, setWeather, setWind } from '../../practiceController';
+import {
+  checkPracticeInPlay,
+  initCombineMini,
+  initCombinePro,
+  setRoutine,
+} from '../../practiceCombineController';
+import { setWindDirection } from '../../practicePuttingController';
+import { longPressFeedback } from '../puttFeedback';
+import { SwitchRows } from '../../screens/optionParts';
+import { PracticeSettingOptions } from '../../screens/PracticeSettingOptions';
+
+/** The PRO rounds by their session type. */
+const PRO_ROUNDS = [11, 12, 13, 14] as const;
+const MINI = 10;
+
+function FooterButton({
+  testID,
+  title,
+  disabled,
+  onPress,
+}: {
+  testID: string;
+  title: string;
+  disabled: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.footerButton, { opacity: disabled ? 0.4 : 1 }]}
+    >
+      <Text numberOfLines={1} style={[styles.footerText, { fontSize: FontSize(16) }]}>
+        {title.toUpperCase()}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+export function PracticeCombineSettings() {
+  const dispatch = useAppDispatch();
+  const { theme, bodyHeight } = useThemeState();
+  const c = useAppSelector((state) => state.practiceCombine);
+  const putting = useAppSelector((state) => state.practicePutting);
+  const practice = useAppSelector((state) => state.practice);
+  const alertButtons = useAlertButtons(putting.alertButtons || []);
+  const [pickerVisible, setPickerVisible] = useState(false);
+  const scroll = useRef<ScrollView>(null);
+  const inPlay = Number(c.practice.id) > 0;
+  const type = Number(c.practice.type);
+  const openPicker = () => setPickerVisible(true);
+
+  const onMini = async () => {
+    longPressFeedback();
+    const start = () => void dispatch(initCombineMini());
+    const shown = await dispatch(checkPracticeInPlay([MINI], start));
+    if (!shown) start();
+  };
+  const onPro = async () => {
+    const shown = await dispatch(checkPracticeInPlay([...PRO_ROUNDS], openPicker));
+    if (!shown) openPicker();
+  };
+  const footer = 0.15 * bodyHeight;
+  return (
+    <View testID="PracticeCombineSettings" style={styles.fill}>
+      <ScrollView ref={scroll} contentContainerStyle={{ paddingHorizontal: w(6) }}>
+        <Text
+          testID="CombineExplanation"
+          style={[
+            styles.explanation,
+            { color: theme.TEXT_COLOR, fontSize: FontSize(15), marginTop: 0.03 * bodyHeight },
+          ]}
+        >
+          {t(
+            c.unitSystem === 'metric'
+              ? 'RIZEDERAZ_COMBINE_EXPLANATION_METRIC'
+              : 'RIZEDERAZ_COMBINE_EXPLANATION_IMPERIAL',
+          )}
+        </Text>
+        <SwitchRows
+          testPrefix="CombineSwitch"
+          locked={inPlay}
+          rows={[
+            {
+              key: 'Routine',
+              label: t('ROUTINE'),
+              value: c.routine,
+              change: () => dispatch(setRoutine(!c.routine)),
+            },
+            {
+              key: 'WindDirection',
+              label: t('WIND_DIRECTION'),
+              value: putting.windDirection !== 0,
+              change: (on) => dispatch(setWindDirection(on ? 1 : 0)),
+            },
+          ]}
+        />
+        <PracticeSettingOptions
+          wind={practice.wind}
+          weather={practice.weather}
+          rain={practice.rain}
+          greenspeed={practice.greenspeed}
+          showGreenSpeed
+          onChangeWind={(code) => dispatch(setWind(code))}
+          onChangeWeather={(code) => dispatch(setWeather(code))}
+          onChangeRain={(code) => dispatch(setRain(code))}
+          onChangeGreenSpeed={(code) => dispatch(setGreenSpeed(code))}
+          scrollViewRef={scroll}
+        />
+        <View style={{ height: 0.18 * bodyHeight }} />
+      </ScrollView>
+      <View pointerEvents="box-none" style={[styles.footer, { height: footer }]}>
+        {theme.BOTTOM_CIRCLE(bodyHeight)}
+        <View style={styles.footerRow}>
+          <FooterButton
+            testID="CombinePro"
+            title={t('PRO')}
+            disabled={inPlay && type === MINI}
+            onPress={() => void onPro()}
+          />
+          <FooterButton
+            testID="CombineMini"
+            title={t('MINI')}
+            disabled={inPlay && type !== MINI}
+            onPress={() => void onMini()}
+          />
+        </View>
+      </View>
+      <PopUpTemplate
+        alertTitle=""
+        alertSubTitle=""
+        isModalVisible={pickerVisible}
+        buttons={[
+          ...PRO_ROUNDS.map((round, i) => ({
+            text: t(`ROUND_${i + 1}`),
+            type: 0,
+            onPress: () => {
+              longPressFeedback();
+              void dispatch(initCombinePro(round));
+            },
+          })),
+          { text: t('CANCEL'), type: 1, onPress: () => setPickerVisible(false) },
+        ]}
+      />
+      <PopUpTemplate
+        alertTitle={putting.alertTitle}
+        alertSubTitle={putting.alertSubtitle}
+        buttons={alertButtons}
+        isModalVisible={putting.alertVisible}
+      />
+    </View>
+  );
+}
+
+export default PracticeCombineSettings;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  explanation: { lineHeight: 21, marginBottom: 12 },
+  footer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  footerRow: { flexDirection: 'row', width: w(100), gap: w(5), paddingHorizontal: w(8) },
+  footerButton: {
+    flex: 1,
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: colours.ACCENT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  footerText: { color: colours.WHITE, fontWeight: '700', letterSpacing: 1 },
+});
