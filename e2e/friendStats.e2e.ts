@@ -148,6 +148,7 @@ describe('the friend statistics screens in Chromium', () => {
         await page.mouse.wheel(0, 3000);
         await pressSeen(page.getByTestId('Segment-ROUND_CHOICE-2'));
         await seen(page.getByTestId('FilterDateEnd'));
+        await page.mouse.wheel(0, 3000);
         await stillShot(page, shot('stats-selector-dates'));
 
         await fillSelection(page);

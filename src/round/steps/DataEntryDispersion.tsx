@@ -41,11 +41,11 @@ import {
   setTxtGreenDistanceToHole,
 } from '../fullRoundReducer';
 import { DistanceToCenter } from './DistanceToCenter';
-import { FaceStatus } from './FaceStatus';
+import { FaceStatus } from '../../widgets/shotEntry/FaceStatus';
 import { ReadTechSlider } from './ReadTechSlider';
 import { ScatterContainer } from './ScatterContainer';
 import { SlideBar } from './SlideBar';
-import { Slider } from './Slider';
+import { Slider } from '../../widgets/shotEntry/ZoomSlider';
 import { filterGreenDistance, showsWindAndShotButton, zoomLevelFromSlider } from './stepRules';
 import { useSystemUnit } from './useSystemUnit';
 import { useWindAndShotSelect } from './WindAndShot';

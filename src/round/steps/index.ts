@@ -8,10 +8,10 @@ export {
 } from './DataEntryDispersion';
 export { DispersionTarget, ScatterContainer, type ScatterContainerProps } from './ScatterContainer';
 export { DistanceToCenter } from './DistanceToCenter';
-export { FaceStatus, type FaceStatusProps } from './FaceStatus';
+export { FaceStatus, type FaceStatusProps } from '../../widgets/shotEntry/FaceStatus';
 export { ReadTechSlider, type ReadTechSliderProps } from './ReadTechSlider';
 export { Pan, SlideBar, type PanProps, type SlideBarProps } from './SlideBar';
-export { Slider, type SliderProps } from './Slider';
+export { Slider, type SliderProps } from '../../widgets/shotEntry/ZoomSlider';
 export { useSystemUnit } from './useSystemUnit';
 export {
   WindAndShotContainer,

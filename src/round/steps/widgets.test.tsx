@@ -8,10 +8,10 @@ import { storeOverFreshDatabase } from '../../app/testSupport/thunkStore';
 import { run } from '../../data/dao/daoSupport';
 import { createRecordingHaptics, setHaptics, webHaptics } from '../../platform/haptics';
 import { DistanceToCenter } from './DistanceToCenter';
-import { FaceStatus } from './FaceStatus';
+import { FaceStatus } from '../../widgets/shotEntry/FaceStatus';
 import { ReadTechSlider } from './ReadTechSlider';
 import { SlideBar } from './SlideBar';
-import { Slider } from './Slider';
+import { Slider } from '../../widgets/shotEntry/ZoomSlider';
 import { useSystemUnit } from './useSystemUnit';
 
 afterEach(() => {

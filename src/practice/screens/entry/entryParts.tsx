@@ -4,30 +4,24 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
-  PanResponder,
   StyleSheet,
   Text,
   TouchableOpacity,
   View,
-  type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Parameters } from '../../../data/constants/Parameters';
 import { FontSize, RardarHeight, h, w } from '../../../kit/sizes';
 import { colours } from '../../../kit/theme/colours';
 import { deviceInfo } from '../../../platform/device';
-import { haptics } from '../../../platform/haptics';
 import { t } from '../../../texts/i18n';
 import { DrawingCanvas } from '../../../widgets/canvas/DrawingCanvas';
 import type { CanvasSize, FramePoint } from '../../../widgets/canvas/scatterTargetFrame';
-import { snapPosition } from '../../../widgets/dispersion/dispersionRules';
-import { FaceIcon, MagnifierIcon, WindFlightIcon } from '../../../widgets/icons/shotEntryIcons';
-import { KGButton } from '../../../widgets/KGButton';
+import { MagnifierIcon, WindFlightIcon } from '../../../widgets/icons/shotEntryIcons';
 import { TargetGlow } from '../../../widgets/shotEntry/TargetGlow';
-import { SoundUtil } from '../../../widgets/SoundUtil';
+import { Slider } from '../../../widgets/shotEntry/ZoomSlider';
 import { useThemeState } from '../../../widgets/themeState';
-import { FACE_LOCK_MS, PROGRESS_MS } from './entryTimes';
+import { PROGRESS_MS } from './entryTimes';
 
 /** A place on the screen measured after layout. */
 export interface ScreenRect {
@@ -37,210 +31,15 @@ export interface ScreenRect {
   height: number;
 }
 
+const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
+
 // ---- Faces ---------------------------------------------------------------------------------
 
 export { FACE_LOCK_MS, PROGRESS_MS } from './entryTimes';
-
-export interface FaceStatusProps {
-  faceType: 'impact' | 'routine';
-  sadFaceEnabled: boolean;
-  smileFaceEnabled: boolean;
-  onNegativePress?: () => void;
-  onPositivePress?: () => void;
-  text: string;
-  width?: number;
-  height?: number;
-  isLongVibration?: boolean;
-  isNeedVibration?: boolean;
-  setPositionImpact?: (point: { x: number; y: number }) => void;
-  testID?: string;
-}
-
-/** A band with a sad and a smiling face; a press locks the band for 400 ms. */
-export function FaceStatus({
-  faceType,
-  sadFaceEnabled,
-  smileFaceEnabled,
-  onNegativePress,
-  onPositivePress,
-  text,
-  width = w(45),
-  height = h(8),
-  isLongVibration = false,
-  isNeedVibration = true,
-  setPositionImpact,
-  testID = `FaceStatus-${faceType}`,
-}: FaceStatusProps) {
-  const { theme } = useThemeState();
-  const locked = useRef(false);
-  const band = useRef<View>(null);
-  const press = (handler: (() => void) | undefined) => {
-    if (locked.current) return;
-    locked.current = true;
-    handler?.();
-    if (isLongVibration) haptics().vibrate(Parameters.longVibration);
-    else if (isNeedVibration) SoundUtil.playSound();
-    setTimeout(() => {
-      locked.current = false;
-    }, FACE_LOCK_MS);
-  };
-  const sad = height * 0.6;
-  const smile = { width: sad, height: height * 0.83 };
-  return (
-    <View
-      ref={band}
-      testID={testID}
-      onLayout={() => band.current?.measureInWindow?.((x, y) => setPositionImpact?.({ x, y }))}
-      style={[
-        styles.band,
-        { width, height, borderRadius: h(1), backgroundColor: theme.ROUND_ACCENT_15 },
-      ]}
-    >
-      <Text numberOfLines={1} style={[styles.faceText, { color: theme.TEXT_COLOR }]}>
-        {text}
-      </Text>
-      <KGButton
-        testID={`${testID}-sad`}
-        accessibilityRole="button"
-        accessibilityLabel={t('A11Y_FACE_SAD')}
-        accessibilityState={{ selected: sadFaceEnabled }}
-        onPress={() => press(onNegativePress)}
-        style={[styles.center, { width: sad, height: sad }]}
-      >
-        <FaceIcon
-          kind="sad"
-          selected={sadFaceEnabled}
-          ticked={false}
-          size={sad}
-          color={theme.TEXT_COLOR}
-        />
-      </KGButton>
-      <KGButton
-        testID={`${testID}-smile`}
-        accessibilityRole="button"
-        accessibilityLabel={t('A11Y_FACE_SMILE')}
-        accessibilityState={{ selected: smileFaceEnabled }}
-        onPress={() => press(onPositivePress)}
-        style={[styles.center, smile]}
-      >
-        <FaceIcon
-          kind="smile"
-          selected={smileFaceEnabled}
-          ticked={faceType === 'routine'}
-          size={smile.width}
-          color={theme.TEXT_COLOR}
-        />
-      </KGButton>
-    </View>
-  );
-}
+export { FaceStatus, type FaceStatusProps } from '../../../widgets/shotEntry/FaceStatus';
+export { zoomLevelFromSlider } from '../../../widgets/shotEntry/zoomRules';
 
 // ---- Zoom slider ---------------------------------------------------------------------------
-
-const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
-
-/** The slider's position 0…100 for a zoom level 0…4. */
-export const sliderPositionOf = (level: number): number => clamp(Number(level) || 0, 0, 4) * 25;
-
-/** The zoom level of a reported slider value: v × 4 / 100 to the nearest whole, halves up. */
-export const zoomLevelFromSlider = (value: number): number =>
-  clamp(Math.floor((value * 4) / 100 + 0.5), 0, 4);
-
-/** The position during a drag: the start raised by the upward travel as a share of the track. */
-export function sliderDragPosition(start: number, dy: number, trackHeight: number): number {
-  const change = trackHeight > 0 ? (-dy * 100) / trackHeight : 0;
-  return clamp(start + change, 0, 100);
-}
-
-const KNOB = 22;
-const TOUCH = 44;
-
-/** The vertical zoom slider: 0…100 while dragged, the snapped step at the lift; arrow keys step. */
-export function ZoomSlider({
-  value,
-  setValue,
-  width,
-  height,
-  testID = 'ZoomSlider',
-}: {
-  value: number;
-  setValue: (value: number) => void;
-  width: number;
-  height: number;
-  testID?: string;
-}) {
-  const { theme } = useThemeState();
-  const [trackHeight, setTrackHeight] = useState(0);
-  const [dragged, setDragged] = useState<number | null>(null);
-  const position = dragged ?? sliderPositionOf(value);
-  const latest = useRef({ position, trackHeight, setValue });
-  useEffect(() => {
-    latest.current = { position, trackHeight, setValue };
-  });
-  // The handlers read the latest props when the finger moves, never while drawing.
-  // eslint-disable-next-line react-hooks/refs
-  const [pan] = useState(() => {
-    let start = 0;
-    let last = 0;
-    return PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: () => true,
-      onPanResponderGrant: () => {
-        start = latest.current.position;
-        last = start;
-        setDragged(start);
-      },
-      onPanResponderMove: (_, g) => {
-        last = sliderDragPosition(start, g.dy, latest.current.trackHeight);
-        setDragged(last);
-        latest.current.setValue(last);
-      },
-      onPanResponderRelease: (_, g) => {
-        last = sliderDragPosition(start, g.dy, latest.current.trackHeight);
-        setDragged(null);
-        latest.current.setValue(snapPosition(last));
-      },
-      onPanResponderTerminate: () => {
-        setDragged(null);
-        latest.current.setValue(snapPosition(last));
-      },
-    });
-  });
-  const onKeyDown = (event: { nativeEvent: { key: string }; preventDefault?: () => void }) => {
-    const key = event.nativeEvent.key;
-    const step = key === 'ArrowUp' ? 25 : key === 'ArrowDown' ? -25 : 0;
-    if (step === 0) return;
-    event.preventDefault?.();
-    setValue(clamp(snapPosition(position) + step, 0, 100));
-  };
-  const filled = (trackHeight * position) / 100;
-  const keyProps = { onKeyDown } as Record<string, unknown>;
-  return (
-    <View
-      testID={testID}
-      accessibilityRole="adjustable"
-      accessibilityLabel={t('A11Y_ZOOM')}
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(position) }}
-      focusable
-      {...keyProps}
-      style={[styles.sliderBox, { width, height }]}
-    >
-      <View
-        onLayout={(event: LayoutChangeEvent) => setTrackHeight(event.nativeEvent.layout.height)}
-        style={[styles.track, { height, backgroundColor: theme.ROUND_FAINT_LINE }]}
-      >
-        <View style={[styles.fill, { height: filled }]} />
-      </View>
-      <View
-        {...pan.panHandlers}
-        testID={`${testID}Knob`}
-        style={[styles.touch, { bottom: filled - TOUCH / 2, left: (width - TOUCH) / 2 }]}
-      >
-        <View style={styles.knob} />
-      </View>
-    </View>
-  );
-}
 
 // ---- Chart ---------------------------------------------------------------------------------
 
@@ -319,11 +118,10 @@ export function Chart(props: ChartProps) {
         <Text testID="ChartZoom" style={[label, { marginVertical: 4 }]}>
           {props.lblZoom}
         </Text>
-        <ZoomSlider
+        <Slider
           value={props.sliderZoom}
           setValue={props.onZoom}
-          width={props.sliderStyle.width}
-          height={props.sliderStyle.height}
+          style={{ width: props.sliderStyle.width, height: props.sliderStyle.height }}
         />
       </View>
       <View style={{ width: side, height: side, alignItems: 'center' }}>
@@ -545,33 +343,6 @@ export function FaceRow({
 }
 
 const styles = StyleSheet.create({
-  band: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: w(2),
-    paddingHorizontal: w(2),
-  },
-  faceText: { fontSize: FontSize(14), flexShrink: 1 },
-  center: { alignItems: 'center', justifyContent: 'center' },
-  sliderBox: { alignItems: 'center' },
-  track: { width: 4, borderRadius: 2, justifyContent: 'flex-end', overflow: 'hidden' },
-  fill: { width: 4, borderRadius: 2, backgroundColor: colours.ACCENT },
-  touch: {
-    position: 'absolute',
-    width: TOUCH,
-    height: TOUCH,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  knob: {
-    width: KNOB,
-    height: KNOB,
-    borderRadius: KNOB / 2,
-    borderWidth: 3,
-    backgroundColor: colours.WHITE,
-    borderColor: colours.ACCENT,
-  },
   chartRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   zoomColumn: { width: w(12), alignItems: 'center', justifyContent: 'center' },
   club: { fontWeight: '700', marginBottom: 6 },

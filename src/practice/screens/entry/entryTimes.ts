@@ -2,7 +2,7 @@
 // wait on the app's own figures.
 
 /** A face band ignores touches this long after one. */
-export const FACE_LOCK_MS = 400;
+export { FACE_LOCK_MS } from '../../../widgets/shotEntry/faceTimes';
 
 /** The Kavrin and target test entry records an impact this long after its face lights. */
 export const IMPACT_RECORD_MS = 300;

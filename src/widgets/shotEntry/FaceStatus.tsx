@@ -6,10 +6,11 @@ import { FontSize, h, w } from '../../kit/sizes';
 import { Parameters } from '../../data/constants/Parameters';
 import { haptics } from '../../platform/haptics';
 import { t } from '../../texts/i18n';
-import { FaceIcon } from '../../widgets/icons/shotEntryIcons';
-import { KGButton } from '../../widgets/KGButton';
-import { SoundUtil } from '../../widgets/SoundUtil';
-import { useThemeState } from '../../widgets/themeState';
+import { FaceIcon } from '../icons/shotEntryIcons';
+import { KGButton } from '../KGButton';
+import { SoundUtil } from '../SoundUtil';
+import { useThemeState } from '../themeState';
+import { FACE_LOCK_MS } from './faceTimes';
 
 export interface FaceStatusProps {
   faceType?: 'impact' | 'routine';
@@ -28,7 +29,7 @@ export interface FaceStatusProps {
   testID?: string;
 }
 
-export const FACE_LOCK_MS = 400;
+export { FACE_LOCK_MS };
 
 export function FaceStatus({
   faceType = 'impact',

@@ -12,8 +12,9 @@ import {
 } from 'react-native';
 import { colours } from '../../kit/theme/colours';
 import { t } from '../../texts/i18n';
-import { useThemeState } from '../../widgets/themeState';
-import { sliderDragPosition, sliderPositionOf, snapPosition } from './stepRules';
+import { snapPosition } from '../dispersion/dispersionRules';
+import { useThemeState } from '../themeState';
+import { sliderDragPosition, sliderPositionOf } from './zoomRules';
 
 export interface SliderProps {
   /** Zoom level 0–4. */
