@@ -114,7 +114,11 @@ describe('the community in Chromium against the stand-in', () => {
     await confirmPopup(a, 'Send Friend Request');
     await seen(a.locator('[data-testid^="MemberCancel-"]').first());
 
-    // B: the request waits on the community icon, in the ranking's button and in the list.
+    // B's open app receives the request at once; left for later, it waits on the community
+    // icon, in the ranking's button and in the list.
+    const later = b.locator('[data-testid^="PopUpButton-"]').filter({ hasText: 'Cancel' });
+    await pressSeen(later);
+    await later.waitFor({ state: 'detached', ...WAIT });
     await openRanking(b);
     await seen(b.getByTestId('CommunityRequestButton').getByText('1'));
     await pressSeen(b.getByTestId('CommunityRequestButton'));
@@ -130,17 +134,19 @@ describe('the community in Chromium against the stand-in', () => {
       .poll(() => b.getByTestId('CommunityBadge-friends').count(), { timeout: DEADLINE_MS })
       .toBe(0);
 
+    // A's open app receives the acceptance, which opens B's profile over Home; back Home.
+    const opened = a.getByTestId('CommunityGolfer');
+    await opened.waitFor(WAIT);
+    await pressSeen(opened.getByTestId('HeaderBack'));
+    await opened.waitFor({ state: 'detached', ...WAIT });
+
     // A: B is in the community now; the ranking lists both; B's profile opens.
-    await a.getByTestId('CommunitySearch').fill('');
-    await seen(a.locator('[data-testid^="MemberRemove-"]').first());
-    await pressSeen(a.getByTestId('HeaderBack'));
-    await a.getByTestId('CommunityVisualization').waitFor(WAIT);
+    await openRanking(a);
     const rows = a.locator('[data-testid^="RankingRow-"]');
     await expect.poll(() => rows.count(), { timeout: DEADLINE_MS }).toBe(2);
-    if (await a.getByTestId('TutorialCommunity').count()) {
-      await stillShot(a, join(SHOTS, 'community-tutorial-390x844-dark.png'));
-      await pressSeen(a.getByTestId('TutorialCommunity'));
-    }
+    // With a friend in the ranking, its tutorial shows once (its hint keeps swaying).
+    await pressSeen(a.getByTestId('TutorialCommunity'));
+    await a.getByTestId('TutorialCommunity').waitFor({ state: 'detached', ...WAIT });
     await stillShot(a, join(SHOTS, 'community-ranking-390x844-dark.png'));
     await pressSeen(a.getByText(`${bName}, Bob`));
     await a.getByTestId('CommunityGolfer').waitFor(WAIT);

@@ -146,7 +146,8 @@ describe("a friend's data and live rounds in Chromium against the stand-in", () 
     // The live scorecard; B plays the next hole; a refresh shows it.
     await pressSeen(a.getByTestId(`LiveRoundOpen-${roundId}`));
     await a.getByTestId('LiveScorecard').waitFor(WAIT);
-    await passScorecardTutorial(a);
+    // A's first scorecard: its tutorial comes.
+    await passScorecardTutorial(a, { shows: true });
     await seen(a.getByTestId('ScorecardDate').getByText(/\(1\/18/));
     await sync(standIn.url, bToken, [entry('kg_rounds', flashRound(roundId, 2), Date.now())]);
     await pressSeen(a.getByTestId('HeaderSync'));

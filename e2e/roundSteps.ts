@@ -153,9 +153,11 @@ export async function putt(page: Page, holed: boolean) {
 }
 
 /** Taps the one-round analysis's scorecard tutorial away, hint by hint, until it is gone. */
-export async function passScorecardTutorial(page: Page) {
+export async function passScorecardTutorial(page: Page, { shows = false } = {}) {
   const tip = page.getByTestId('ScorecardTutorial');
   const hint = tip.getByTestId('TutorialMessage');
+  // A tutorial known to come is waited for: it shows once its setting has been read.
+  if (shows) await seen(tip);
   for (let step = 0; step < 5 && (await tip.count()) > 0; step += 1) {
     const before = await hint.textContent();
     await (await seen(tip)).click({ position: { x: 20, y: 20 } });

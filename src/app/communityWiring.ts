@@ -43,5 +43,28 @@ export function linkCommunity(): void {
       dispatch(setAnalysisOrigin('Community'));
     },
     multiRound: { setters: analyseSetters, initStrokeGainForClub },
+    continueCoachRound: async (dispatch, { round, course, teebox, shots, golfer }) => {
+      if (round.shotByShot) {
+        const { fullRound } = await import('../round/fullRoundReducer');
+        const a = fullRound.actions;
+        dispatch(a.setRound(round as never));
+        dispatch(a.setCourse(course as never));
+        dispatch(a.setTeebox(teebox as never));
+        dispatch(a.setShots(shots as never));
+        dispatch(a.setPlayer(golfer as never));
+        dispatch(a.setShowAlert(false));
+        dispatch(a.setCourseLoading(false));
+        return 'FullRound';
+      }
+      const { flashRoundMain } = await import('../round/flashRoundMainReducer');
+      const a = flashRoundMain.actions;
+      dispatch(a.setRound(round as never));
+      dispatch(a.setCourse(course as never));
+      dispatch(a.setTeebox(teebox as never));
+      dispatch(a.setShots(shots as never));
+      dispatch(a.setShowAlert(false));
+      dispatch(a.setCourseLoading(false));
+      return 'Flashround';
+    },
   });
 }

@@ -5,6 +5,7 @@ import type { AppThunk } from '../kit/store';
 import { guarded } from '../kit/thunk';
 import { hideLoading, showLoading } from '../kit/loadingController';
 import { Parameters } from '../data/constants/Parameters';
+import { PlayerDAO } from '../data/dao/PlayerDAO';
 import { SettingsDAO } from '../data/dao/SettingsDAO';
 import { LogError } from '../data/logging';
 import { Player } from '../data/records/Player';
@@ -50,6 +51,7 @@ export const readFriendRowSettings = guarded(
 
 export type FriendRoundOpened =
   | { screen: 'RoundInProgress' }
+  | { screen: 'FullRound' | 'Flashround'; golfer: Player }
   | {
       screen: 'Analysis';
       player: Player;
@@ -76,6 +78,22 @@ export const selectFriendRound = guarded(
       const teebox = Object.assign(new Teebox(), list.teeboxes[at] ?? {});
       const shots = list.shotsByRound[at] ?? Array.from({ length: 18 }, () => []);
       const golfer = list.player;
+      const links = communityLinks();
+      if (Number(round.validated) !== 1 && links?.continueCoachRound) {
+        // The coach who recorded it goes on with it; anyone else sees it as it stands.
+        const signedIn = await PlayerDAO.getPlayer();
+        if (signedIn && Number(round.coach) > 0 && Number(round.coach) === Number(signedIn.id)) {
+          const student = Object.assign(new Player(), golfer);
+          const screen = await links.continueCoachRound(dispatch, {
+            round,
+            course,
+            teebox,
+            shots: shots as unknown as RoundShot[][],
+            golfer: student,
+          });
+          return { screen, golfer: student };
+        }
+      }
       if (Number(round.validated) !== 1) {
         dispatch(progress.setPlayer(golfer));
         dispatch(progress.setCourse(course));
@@ -86,7 +104,6 @@ export const selectFriendRound = guarded(
         dispatch(setAnalysisShots(shots));
         return { screen: 'RoundInProgress' };
       }
-      const links = communityLinks();
       if (!links) throw new Error('the analysis is not linked to the community');
       const player = Object.assign(new Player(), golfer);
       const { StatsCalculatorDetail } = await import('../scoring/StatsCalculatorDetail');

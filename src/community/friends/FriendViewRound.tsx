@@ -65,6 +65,10 @@ export function FriendViewRound({ navigation }: ScreenProps<'CommunityFriendView
       navigation.navigate('RoundInProgress');
       return;
     }
+    if ('golfer' in opened) {
+      navigation.navigate(opened.screen, { coach: opened.golfer as never });
+      return;
+    }
     const { player: golfer, course, teebox, round, shots } = opened;
     navigation.navigate('Analysis', {
       player: golfer as never,

@@ -10,6 +10,7 @@ import type { AppNavigation } from '../../kit/navigation/screenTypes';
 import type { RoundOnScorecard } from '../../kit/navigation/params';
 import type { RoundShot } from '../../kit/sharedShapes/roundShot';
 import type { Player } from '../../data/records/Player';
+import type { Course } from '../../data/records/Course';
 import type { Round } from '../../data/records/Round';
 import type { Teebox } from '../../data/records/Teebox';
 import type { StatsReport } from '../../scoring/report/oneRound/getStats';
@@ -45,6 +46,16 @@ export interface CommunityLinks {
   markCommunityAnalysis(dispatch: AppDispatch): Promise<void>;
   /** The analysis's setters and its per-club strokes gained, for a golfer's several rounds. */
   multiRound?: MultiRoundLinks;
+  /**
+   * A coach continues a student's unfinished round the coach recorded: the round, its course,
+   * tee and per-hole shots go into the entry state of its kind (no check for another unfinished
+   * round, no course choice by position, the course counted as loaded); resolves with the entry
+   * route to open with `coach` = the golfer.
+   */
+  continueCoachRound?(
+    dispatch: AppDispatch,
+    held: { round: Round; course: Course; teebox: Teebox; shots: RoundShot[][]; golfer: Player },
+  ): Promise<'FullRound' | 'Flashround'>;
 }
 
 /** What a golfer's several-rounds report is copied through, in the analysis's own states. */

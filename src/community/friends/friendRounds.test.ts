@@ -4,7 +4,9 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { linkCommunity } from '../../app/communityWiring';
 import { storeOverFreshDatabase } from '../../app/testSupport/thunkStore';
 import { setLogSink } from '../../data/logging';
+import { PlayerDAO } from '../../data/dao/PlayerDAO';
 import { Course } from '../../data/records/Course';
+import { Player } from '../../data/records/Player';
 import { Round } from '../../data/records/Round';
 import { Teebox } from '../../data/records/Teebox';
 import { setApiClientTestOptions } from '../../server/apiClient';
@@ -184,6 +186,29 @@ describe('opening a golfer’s round', () => {
     expect(roundInProgress.shots).toHaveLength(18);
     expect(analyse.round).toBe(progress);
   });
+
+  it.each([
+    [true, 'FullRound', 'fullRound'],
+    [false, 'Flashround', 'flashRoundMain'],
+  ] as const)(
+    "the coach's own unfinished round (shot by shot %s) goes on in %s, another coach's does not",
+    async (shotByShot, screen, slice) => {
+      const mine = round(2, ones(3), [4, 5, 4], { validated: 0, coach: 7, shotByShot });
+      const theirs = round(3, ones(3), [4, 5, 4], { validated: 0, coach: 8, shotByShot });
+      const store = await listed([mine, theirs]);
+      await PlayerDAO.addData(Object.assign(new Player(), { id: 7, mail: 'coach@example.test' }));
+      expect(await store.dispatch(selectFriendRound(2))).toMatchObject({
+        screen,
+        golfer: { id: 50 },
+      });
+      const entry = store.getState()[slice];
+      expect(entry.round).toBe(mine);
+      expect(entry.course).toMatchObject({ id: 'c2' });
+      expect(entry).toMatchObject({ showAlert: false, courseLoading: false });
+      expect(store.getState().roundInProgress.round).not.toBe(mine);
+      expect(await store.dispatch(selectFriendRound(3))).toEqual({ screen: 'RoundInProgress' });
+    },
+  );
 
   it('a validated round fills the analysis as the golfer’s, from the community', async () => {
     const store = await listed([round(1, ones(18), Array(18).fill(4))]);

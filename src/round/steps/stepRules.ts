@@ -15,6 +15,7 @@ export {
   sliderPositionOf,
   zoomLevelFromSlider,
 } from '../../widgets/shotEntry/zoomRules';
+export { steppedValue } from '../../widgets/shotEntry/selectorRules';
 
 const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
 
@@ -120,17 +121,6 @@ export function selectorSizes(windowWidth: number, windowHeight: number): Select
       areaHeight: shapeHeight + 0.04 * windowHeight,
     },
   };
-}
-
-/** The next value of a selector stepped from the keyboard: wind 0–7 round, flight −1…1. */
-export function steppedValue(
-  kind: 'wind' | 'flight',
-  value: number | null | undefined,
-  step: 1 | -1,
-): number {
-  if (kind === 'wind') return value === null || value === undefined ? 0 : (value + step + 8) % 8;
-  if (value === null || value === undefined) return 0;
-  return clamp(value + step, -1, 1);
 }
 
 /**

@@ -9,26 +9,27 @@ import {
   useEffect,
   useMemo,
   useRef,
-  useState,
   type ReactNode,
   type Ref,
 } from 'react';
-import { PanResponder, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Parameters } from '../../../data/constants/Parameters';
 import { useAppDispatch, useAppSelector } from '../../../kit/hooks';
 import { h, w } from '../../../kit/sizes';
 import { t } from '../../../texts/i18n';
 import { shapeCode, trajectoryCode, windCode } from '../../../widgets/dispersion/dispersionRules';
-import { ClearChoiceIcon } from '../../../widgets/icons/windAndShotIcons';
 import { BaseInfoModal, type BottomSheetHandle } from '../../../widgets/sheets/BaseInfoModal';
+import {
+  SelectorClearButton,
+  SelectorTouchArea,
+  useSelectorPictureColours,
+} from '../../../widgets/shotEntry/selectorControls';
 import {
   AccentDivider,
   ShotShapePicture,
   ShotTrajectoryPicture,
   WindDirectionPicture,
-  type SelectorPictureColours,
 } from '../../../widgets/shotEntry/windAndShotPictures';
-import { useThemeState } from '../../../widgets/themeState';
 import { setShotShotTrajectory, setShotWindDirection } from '../../practiceController';
 
 export interface WindAndShotSelectValue {
@@ -82,12 +83,7 @@ export function sheetPlan(
   return { choosers, titleKey };
 }
 
-/** A chooser's next value from the keyboard: wind 0–7 round, flight −1…1. */
-export function steppedValue(kind: 'wind' | 'flight', value: number | null, step: 1 | -1): number {
-  if (value === null) return 0;
-  if (kind === 'wind') return (value + step + 8) % 8;
-  return Math.min(1, Math.max(-1, value + step));
-}
+export { steppedValue } from '../../../widgets/shotEntry/selectorRules';
 
 /** The sizes of a chooser's picture and touch area at a scale, for a W × H window. */
 export function chooserSizes(
@@ -130,121 +126,8 @@ export function WindAndShotContainer({ children }: { children?: ReactNode }) {
   );
 }
 
-function usePictureColours(): SelectorPictureColours {
-  const { theme } = useThemeState();
-  return {
-    line: theme.ROUND_SLATE,
-    dot: theme.ROUND_SELECTOR_DOT,
-    ball: theme.ROUND_SELECTOR_BALL,
-    pole: theme.ROUND_FLAG_POLE,
-    hole: theme.TEXT_COLOR,
-  };
-}
-
-/** A touch area: at touch-down, each move and the lift the finger's place becomes a value,
- * handed on only when it differs; focused, the arrow keys step it. */
-function TouchArea({
-  width,
-  height,
-  value,
-  onChange,
-  valueAt,
-  kind,
-  testID,
-  label,
-}: {
-  width: number;
-  height: number;
-  value: number | null;
-  onChange: (value: number) => void;
-  valueAt: (x: number, y: number) => number;
-  kind: 'wind' | 'flight';
-  testID: string;
-  label: string;
-}) {
-  const latest = useRef({ value, onChange, valueAt });
-  useEffect(() => {
-    latest.current = { value, onChange, valueAt };
-  });
-  // The handlers read the latest props when the finger moves, never while drawing.
-  // eslint-disable-next-line react-hooks/refs
-  const [pan] = useState(() => {
-    let startX = 0;
-    let startY = 0;
-    const evaluate = (x: number, y: number) => {
-      const next = latest.current.valueAt(x, y);
-      if (next !== latest.current.value) {
-        latest.current.value = next;
-        latest.current.onChange(next);
-      }
-    };
-    return PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: () => true,
-      onPanResponderGrant: (event) => {
-        startX = event.nativeEvent.locationX;
-        startY = event.nativeEvent.locationY;
-        evaluate(startX, startY);
-      },
-      onPanResponderMove: (_, g) => evaluate(startX + g.dx, startY + g.dy),
-      onPanResponderRelease: (_, g) => evaluate(startX + g.dx, startY + g.dy),
-    });
-  });
-  const onKeyDown = (event: { nativeEvent: { key: string }; preventDefault?: () => void }) => {
-    const key = event.nativeEvent.key;
-    const step =
-      key === 'ArrowRight' || key === 'ArrowUp'
-        ? 1
-        : key === 'ArrowLeft' || key === 'ArrowDown'
-          ? -1
-          : 0;
-    if (step === 0) return;
-    event.preventDefault?.();
-    const next = steppedValue(kind, value, step);
-    if (next !== value) onChange(next);
-  };
-  const keyProps = { onKeyDown } as Record<string, unknown>;
-  return (
-    <View
-      {...pan.panHandlers}
-      {...keyProps}
-      focusable
-      testID={testID}
-      accessibilityRole="adjustable"
-      accessibilityLabel={label}
-      accessibilityValue={value === null ? {} : { now: value }}
-      style={{ position: 'absolute', left: 0, bottom: 0, width, height }}
-    />
-  );
-}
-
-function ClearButton({
-  what,
-  stored,
-  onPress,
-  testID,
-}: {
-  what: 'wind' | 'flight';
-  stored: boolean;
-  onPress: () => void;
-  testID: string;
-}) {
-  const { theme } = useThemeState();
-  const size = w(8);
-  // Bright while nothing is chosen, dimmed once a value is.
-  const sign = stored ? theme.ROUND_CLEAR_SET : theme.ROUND_CLEAR_UNSET;
-  return (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={t('A11Y_CLEAR')}
-      onPress={onPress}
-      style={[styles.clear, { width: size, height: size }]}
-    >
-      <ClearChoiceIcon what={what} size={size} signColor={sign} />
-    </TouchableOpacity>
-  );
-}
+// The touch areas lie at the bottom left of their pictures.
+const AREA_PLACE = { left: 0, bottom: 0 } as const;
 
 export interface ChooserProps {
   value: number | null;
@@ -253,7 +136,7 @@ export interface ChooserProps {
 }
 
 export function WindDirectionSelect({ value, onChange, scale = 1 }: ChooserProps) {
-  const colors = usePictureColours();
+  const colors = useSelectorPictureColours();
   const s = chooserSizes('wind', scale, w(100), h(100));
   const stored = value !== null;
   return (
@@ -269,7 +152,8 @@ export function WindDirectionSelect({ value, onChange, scale = 1 }: ChooserProps
           dot={h(0.6) * scale}
           colors={colors}
         />
-        <TouchArea
+        <SelectorTouchArea
+          style={AREA_PLACE}
           testID="WindGesture"
           label={t('ENTRY_TITLE_WIND_DIRECTION')}
           kind="wind"
@@ -280,7 +164,8 @@ export function WindDirectionSelect({ value, onChange, scale = 1 }: ChooserProps
           valueAt={(x, y) => windCode(x, y, s.areaWidth)}
         />
       </View>
-      <ClearButton
+      <SelectorClearButton
+        right={w(10)}
         testID="WindDirectionClear"
         what="wind"
         stored={stored}
@@ -297,7 +182,7 @@ interface FlightChooserProps {
 }
 
 export function ShotTrajectorySelect({ value, onChange, scale = 1 }: FlightChooserProps) {
-  const colors = usePictureColours();
+  const colors = useSelectorPictureColours();
   const s = chooserSizes('trajectory', scale, w(100), h(100));
   return (
     <View
@@ -314,7 +199,8 @@ export function ShotTrajectorySelect({ value, onChange, scale = 1 }: FlightChoos
         />
         <View style={[styles.areaBox, { width: s.rowWidth, height: s.height }]}>
           <View style={{ width: s.areaWidth, height: s.areaHeight }}>
-            <TouchArea
+            <SelectorTouchArea
+              style={AREA_PLACE}
               testID="ShotTrajectoryGesture"
               label={t('ENTRY_TITLE_SHOT_TRAJECTORY')}
               kind="flight"
@@ -327,7 +213,8 @@ export function ShotTrajectorySelect({ value, onChange, scale = 1 }: FlightChoos
           </View>
         </View>
       </View>
-      <ClearButton
+      <SelectorClearButton
+        right={w(10)}
         testID="ShotTrajectoryClear"
         what="flight"
         stored={value !== null}
@@ -338,7 +225,7 @@ export function ShotTrajectorySelect({ value, onChange, scale = 1 }: FlightChoos
 }
 
 export function ShotShapeSelect({ value, onChange, scale = 1 }: FlightChooserProps) {
-  const colors = usePictureColours();
+  const colors = useSelectorPictureColours();
   const s = chooserSizes('shape', scale, w(100), h(100));
   return (
     <View
@@ -353,7 +240,8 @@ export function ShotShapeSelect({ value, onChange, scale = 1 }: FlightChooserPro
           dot={h(0.6) * scale}
           colors={colors}
         />
-        <TouchArea
+        <SelectorTouchArea
+          style={AREA_PLACE}
           testID="ShotShapeGesture"
           label={t('ENTRY_TITLE_SHOT_TRAJECTORY')}
           kind="flight"
@@ -364,7 +252,8 @@ export function ShotShapeSelect({ value, onChange, scale = 1 }: FlightChooserPro
           valueAt={(_x, y) => shapeCode(y, s.areaHeight)}
         />
       </View>
-      <ClearButton
+      <SelectorClearButton
+        right={w(10)}
         testID="ShotShapeClear"
         what="flight"
         stored={value !== null}
@@ -453,11 +342,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   areaBox: { position: 'absolute', left: 0, top: 0, alignItems: 'center' },
-  clear: {
-    position: 'absolute',
-    right: w(10),
-    top: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });
