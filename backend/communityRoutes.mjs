@@ -95,6 +95,11 @@ export function communityRoutes({ community, HttpError, now = Date.now }) {
       connexion: 'true',
       ...community.memberRounds(visibleMember(body, acting), body),
     }),
+    // A member's statistics run over the validated rounds the filter keeps.
+    'POST /api/community/get_friend_stats_with_filters': (body, _req, acting) => ({
+      connexion: 'true',
+      ...community.memberRounds(visibleMember(body, acting), body, { validatedOnly: true }),
+    }),
     'POST /api/community/get_friend_practices_with_filters': (body, _req, acting) => ({
       connexion: 'true',
       ...community.memberPractices(visibleMember(body, acting), body),

@@ -355,6 +355,7 @@ describe("a member's data", () => {
 
   const PATHS = [
     'get_friend_rounds_with_filters',
+    'get_friend_stats_with_filters',
     'get_friend_practices_with_filters',
     'get_shots_by_friend_id',
     'get_friend_bags_with_filters',
@@ -436,6 +437,19 @@ describe("a member's data", () => {
       hole: 1,
       well_read: 2,
     });
+    // The statistics run over validated rounds only: a round still in play stays out.
+    await sync(server.url, member.token, [
+      entry('kg_rounds', { ...ROUND, id: ROUND.id + 1, validated: 0 }, 20),
+    ]);
+    const stats = await post(caller, '/api/community/get_friend_stats_with_filters', {
+      friend: member.id,
+      nbRounds: 0,
+    });
+    expect((stats.body.rounds as { id: number }[]).map((r) => Number(r.id))).toEqual([ROUND.id]);
+    const all = await post(caller, '/api/community/get_friend_rounds_with_filters', {
+      friend: member.id,
+    });
+    expect((all.body.rounds as unknown[]).length).toBe(2);
     const practices = await post(caller, '/api/community/get_friend_practices_with_filters', {
       friend: member.id,
       type: -1,

@@ -376,8 +376,12 @@ export function openCommunity(db, { coursesFor }) {
         .map((row) => ({ id: row.id, type: row.type, data: JSON.parse(row.data) }));
     },
 
-    memberRounds(member, filter) {
-      const rounds = filterRounds(statements.rounds.all(member).map(parse), filter);
+    /** The member's rounds the filter keeps (only the validated ones for statistics), with
+     * their shots, courses and tees. */
+    memberRounds(member, filter, { validatedOnly = false } = {}) {
+      const rounds = filterRounds(statements.rounds.all(member).map(parse), filter).filter(
+        (round) => !validatedOnly || Number(round.validated) === 1,
+      );
       const ids = new Set(rounds.map((r) => r.id));
       const shots = [];
       for (const row of statements.holes.all(member)) {

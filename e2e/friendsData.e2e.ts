@@ -192,9 +192,81 @@ describe("a friend's data and live rounds in Chromium against the stand-in", () 
     await seen(a.getByTestId('ScorecardDate').getByText(/\d\d\/\d\d\/\d{4}/));
     await stillShot(a, join(SHOTS, 'friends-analysis-flow-390x844-dark.png'));
 
+    // B's practices and bag, synced from B's phone; A opens them from B's profile, again from
+    // Home, with a session's result and a club's detail.
+    const practiceId = roundId + 7;
+    await sync(standIn.url, bToken, [
+      entry('kg_practices', {
+        id: practiceId,
+        type: 15,
+        dateRound: '2026-05-01',
+        routine: 0,
+        wind: 0,
+        rain: 0,
+        weather: 0,
+        greenspeed: 1,
+        validated: 1,
+        options: null,
+        coach: null,
+        player: null,
+        windDirection: 0,
+        shotTrajectory: 0,
+      }),
+      ...[1, 2].map((shotNumber) =>
+        entry('kg_practice_shots', {
+          practice: practiceId,
+          shotNumber,
+          read: 1,
+          slope: 0,
+          routine: 0,
+          windDirection: null,
+          shotTrajectoryType: null,
+          shotTrajectory: null,
+          surface: 10,
+          club: 29,
+          quality: 1,
+          x: 0,
+          y: 0,
+          distanceToHole: 3,
+        }),
+      ),
+      entry('kg_clubs', { club: 1, used: 1 }),
+      entry('kg_clubs', { club: 19, used: 1 }),
+    ]);
+    const openProfile = async () => {
+      await a.goto(appUrl('/'));
+      await a.getByTestId('Home').waitFor(WAIT);
+      await pressSeen(a.getByTestId('HomeIcon-community'));
+      await a.getByTestId('CommunityVisualization').waitFor(WAIT);
+      await pressSeen(a.getByText(`${bName}, Bob`));
+      await a.getByTestId('CommunityGolfer').waitFor(WAIT);
+    };
+    await openProfile();
+    await pressSeen(a.getByTestId('GolferBar-practice'));
+    await a.getByTestId('CommunityFriendPractices').waitFor(WAIT);
+    await pressSeen(a.getByTestId(`SessionRow-${practiceId}`));
+    await a.getByTestId('PracticePuttingShotDispersion').waitFor(WAIT);
+    await openProfile();
+    await pressSeen(a.getByTestId('GolferBar-bag'));
+    await a.getByTestId('CommunityFriendBag').waitFor(WAIT);
+    await seen(a.getByTestId('ClubRow-1'));
+    await pressSeen(a.getByTestId('ClubRow-19'));
+    await a.getByTestId('CommunityClubDetails').waitFor(WAIT);
+    // B's statistics over the latest complete rounds (a scorecard-only round counts in none),
+    // through the several-rounds analysis.
+    await sync(standIn.url, bToken, [
+      entry('kg_rounds', { ...flashRound(roundId + 1, 18, 1), competition: 1 }, Date.now()),
+    ]);
+    await openProfile();
+    await pressSeen(a.getByTestId('GolferBar-stats'));
+    await a.getByTestId('CommunityFriendStatsSelector').waitFor(WAIT);
+    await pressSeen(a.getByTestId('FriendStatsPlay'));
+    await a.getByTestId('MultiRoundAnalysis').waitFor(WAIT);
+
     // C, unrelated, is refused every path and sees no live round.
     for (const path of [
       '/api/community/get_friend_rounds_with_filters',
+      '/api/community/get_friend_stats_with_filters',
       '/api/community/get_friend_practices_with_filters',
       '/api/community/get_friend_bags_with_filters',
       '/api/community/get_friend_round',
