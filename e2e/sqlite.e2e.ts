@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { harnessUrl, launchPersistent } from './support';
+import { DEADLINE_MS, harnessUrl, launchPersistent } from './support';
 
 const HARNESS = '/e2e/harness/sqlite.html';
 
@@ -68,9 +68,19 @@ describe('the SQLite adapter in Chromium', () => {
     await context.close();
     context = await launchPersistent(profileDir);
     const restarted = await openHarness(context);
-    expect(await exec(restarted, 'SELECT id, course FROM rounds')).toMatchObject({
-      rows: [{ id: 1712345678, course: 'Les Bois' }],
-    });
+    // The closed browser lets go of the file a moment after its context has closed (on a busy
+    // machine, after the new one has started): until then the page says another tab holds it,
+    // and a reload opens it once it is free.
+    await expect
+      .poll(
+        async () => {
+          const read = await exec(restarted, 'SELECT id, course FROM rounds');
+          if ('error' in read) await openHarness(context!, restarted);
+          return read;
+        },
+        { timeout: DEADLINE_MS },
+      )
+      .toMatchObject({ rows: [{ id: 1712345678, course: 'Les Bois' }] });
   });
 
   it('keeps the queue order and rolls failures back in the Worker engine', async () => {
