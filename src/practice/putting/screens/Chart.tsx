@@ -22,8 +22,9 @@ import type { CanvasSize, FramePoint } from '../../../widgets/canvas/scatterTarg
 import { CheckPicture, MagnifierIcon, WindFlightIcon } from '../../../widgets/icons/shotEntryIcons';
 import { TargetGlow } from '../../../widgets/shotEntry/TargetGlow';
 import { useThemeState } from '../../../widgets/themeState';
-import { zoomLevelFromPosition } from './puttingScreenRules';
-import { Measured, ReadTechSlider, ZoomSlider, type ScreenRect } from './puttingWidgets';
+import { Measured, ReadTechSlider, type ScreenRect } from './puttingWidgets';
+import { Slider } from '../../../widgets/shotEntry/ZoomSlider';
+import { zoomLevelFromSlider } from '../../../widgets/shotEntry/zoomRules';
 import { useWindAndShotSelect } from './WindAndShotContainer';
 
 /** What a chart shows and where its actions go. */
@@ -120,11 +121,14 @@ export function Chart({
           >
             {source.lblZoom}
           </Text>
-          <ZoomSlider
-            level={source.sliderZoom}
-            onPosition={(position) => source.onZoom(zoomLevelFromPosition(position))}
-            width={w(10)}
-            height={Math.max(40, Math.min(w(tablet ? 28 : 43), side - FontSize(18) * 3))}
+          <Slider
+            testID="PuttZoomSlider"
+            value={source.sliderZoom}
+            setValue={(position) => source.onZoom(zoomLevelFromSlider(position))}
+            style={{
+              width: w(10),
+              height: Math.max(40, Math.min(w(tablet ? 28 : 43), side - FontSize(18) * 3)),
+            }}
           />
         </View>
         <View style={[styles.frameColumn, { width: frame }]}>

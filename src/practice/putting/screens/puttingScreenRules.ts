@@ -1,15 +1,7 @@
-// The rules of the putting screens that draw nothing: the zoom slider's positions, the typed
-// distance of a custom putt (what the field keeps and what the done key reports), the slope
-// text of the custom slope bar, the progress bar's share, and the titles handed to the result.
-import { zoomLevelOf } from '../../../widgets/dispersion/dispersionRules';
+// The rules of the putting screens that draw nothing: the typed distance of a custom putt (what
+// the field keeps and what the done key reports), the slope text of the custom slope bar, the
+// progress bar's share, and the titles handed to the result.
 import { customSlopeLabel } from '../puttingRules';
-
-/** The slider position (0…100) that shows a zoom level 0–4. */
-export const sliderPositionOfLevel = (level: number): number =>
-  Math.min(100, Math.max(0, level * 25));
-
-/** The zoom level 0–4 a slider position 0…100 stands for (halves go up). */
-export const zoomLevelFromPosition = (position: number): number => zoomLevelOf(position);
 
 /**
  * What the distance field keeps of a change: the text to store, or undefined when the change is

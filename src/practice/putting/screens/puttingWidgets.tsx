@@ -1,6 +1,7 @@
-// The small controls every putt entry shares: a view that reports its place on the screen, the
-// vertical zoom slider, the three-position read / technique slider, the horizontal slope bar and
-// the routine faces. Each gesture has a keyboard path (arrow keys while focused) or buttons.
+// The small controls every putt entry shares (its zoom slider is the shot entry's, from the
+// widgets): a view that reports its place on the screen, the three-position read / technique
+// slider, the horizontal slope bar and the routine faces. Each gesture has a keyboard path (arrow
+// keys while focused) or buttons.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   PanResponder,
@@ -17,10 +18,8 @@ import {
 import { FontSize, w } from '../../../kit/sizes';
 import { colours } from '../../../kit/theme/colours';
 import { t } from '../../../texts/i18n';
-import { snapPosition } from '../../../widgets/dispersion/dispersionRules';
 import { FaceIcon } from '../../../widgets/icons/shotEntryIcons';
 import { useThemeState } from '../../../widgets/themeState';
-import { sliderPositionOfLevel } from './puttingScreenRules';
 
 /** A control's place on the screen, measured after layout. */
 export type ScreenRect = Pick<LayoutRectangle, 'x' | 'y' | 'width' | 'height'>;
@@ -60,94 +59,6 @@ export function Measured({
 }
 
 const KNOB = 22;
-const TOUCH = 44;
-
-/**
- * The vertical zoom slider: reports positions 0…100 (bottom to top) while dragged and the
- * snapped step at release; the arrow keys step it by 25 when it has the focus.
- */
-export function ZoomSlider({
-  level,
-  onPosition,
-  width,
-  height,
-  testID = 'PuttZoomSlider',
-}: {
-  level: number;
-  onPosition: (position: number) => void;
-  width: number;
-  height: number;
-  testID?: string;
-}) {
-  const { theme } = useThemeState();
-  const [dragged, setDragged] = useState<number | null>(null);
-  const position = dragged ?? sliderPositionOfLevel(level);
-  const latest = useRef({ position, height, onPosition });
-  useEffect(() => {
-    latest.current = { position, height, onPosition };
-  });
-  // The handlers read the latest props when the finger moves, never while drawing.
-  // eslint-disable-next-line react-hooks/refs
-  const [pan] = useState(() => {
-    let start = 0;
-    let last = 0;
-    const at = (dy: number) =>
-      clamp(start - (dy * 100) / Math.max(1, latest.current.height), 0, 100);
-    return PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: () => true,
-      onPanResponderGrant: () => {
-        start = latest.current.position;
-        last = start;
-        setDragged(start);
-      },
-      onPanResponderMove: (_, g) => {
-        last = at(g.dy);
-        setDragged(last);
-        latest.current.onPosition(last);
-      },
-      onPanResponderRelease: (_, g) => {
-        last = at(g.dy);
-        setDragged(null);
-        latest.current.onPosition(snapPosition(last));
-      },
-      onPanResponderTerminate: () => {
-        setDragged(null);
-        latest.current.onPosition(snapPosition(last));
-      },
-    });
-  });
-  const onKeyDown = (event: KeyEvent) => {
-    const key = event.nativeEvent.key;
-    const step = key === 'ArrowUp' || key === 'ArrowRight' ? 25 : 0;
-    const down = key === 'ArrowDown' || key === 'ArrowLeft' ? -25 : 0;
-    if (step + down === 0) return;
-    event.preventDefault?.();
-    onPosition(clamp(snapPosition(position) + step + down, 0, 100));
-  };
-  const filled = (height * position) / 100;
-  return (
-    <View
-      testID={testID}
-      focusable
-      accessibilityRole="adjustable"
-      accessibilityLabel={t('A11Y_ZOOM')}
-      accessibilityValue={{ min: 0, max: 4, now: level }}
-      {...keyProps(onKeyDown)}
-      style={[styles.zoomBox, { width, height }]}
-    >
-      <View style={[styles.zoomTrack, { height, backgroundColor: theme.ROUND_FAINT_LINE }]}>
-        <View style={[styles.zoomFill, { height: filled }]} />
-      </View>
-      <View
-        {...pan.panHandlers}
-        style={[styles.zoomTouch, { bottom: filled - TOUCH / 2, left: (width - TOUCH) / 2 }]}
-      >
-        <View style={styles.knob} />
-      </View>
-    </View>
-  );
-}
 
 /** Each read position's thumb colour, the theme's name of its track colour and its text. */
 const READ_TECH = [
@@ -378,16 +289,6 @@ export function RoutineFaces({
 }
 
 const styles = StyleSheet.create({
-  zoomBox: { alignItems: 'center' },
-  zoomTrack: { width: 4, borderRadius: 2, justifyContent: 'flex-end', overflow: 'hidden' },
-  zoomFill: { width: 4, borderRadius: 2, backgroundColor: colours.ACCENT },
-  zoomTouch: {
-    position: 'absolute',
-    width: TOUCH,
-    height: TOUCH,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   knob: {
     width: KNOB,
     height: KNOB,
