@@ -350,6 +350,30 @@ describe('writes made while a run is in flight', () => {
       expect.objectContaining({ id: 1710000060, score: '03'.repeat(18) }),
     ]);
   });
+
+  it('does not bring back a round deleted while the merge stores the echo of its upload', async () => {
+    const round = makeRound(1710000070);
+    await createRound(round);
+    expect(await runSyncOnce()).toBe(true);
+    await saveRound({ ...round, score: Array<number>(18).fill(5) } as typeof round);
+    // The reply echoes the saved round; the player deletes it after the merge has looked at the
+    // outbox and before the merge reads which rounds are stored.
+    const storedRounds = RoundDAO.getRounds.bind(RoundDAO);
+    vi.spyOn(RoundDAO, 'getRounds').mockImplementationOnce(async () => {
+      await deleteRound(round.id);
+      return storedRounds();
+    });
+    expect(await runSyncOnce()).toBe(true);
+
+    const local = await localSnapshot();
+    expect(local.rounds).toEqual([]);
+    expect(local.outbox.map((item) => JSON.parse(String(item.record)))).toEqual([
+      { id: 1710000070, deleted: true },
+    ]);
+    expect(await runSyncOnce()).toBe(true);
+    const full = (await sync(server.url, token, [], 0)).body as { rounds: Json[] };
+    expect(full.rounds).toEqual([]);
+  });
 });
 
 describe('entries the server refuses', () => {

@@ -1,7 +1,16 @@
 import type { SqlParam, SqlTransaction } from '../../platform/sqlite';
 import type { OutboxEntry, OutboxTableName } from '../records/OutboxEntry';
 import { DaoFailure, type DaoWrite } from './daoResult';
-import { idChunks, placeholders, query, run, runBatch, toParam, transact } from './daoSupport';
+import {
+  idChunks,
+  placeholders,
+  query,
+  run,
+  runBatch,
+  toParam,
+  transact,
+  type Statement,
+} from './daoSupport';
 
 export type { OutboxEntry } from '../records/OutboxEntry';
 
@@ -98,6 +107,19 @@ function insertEntries(
 function rewriteEntry(tx: SqlTransaction, id: number, record: unknown, then: AfterQueue): void {
   tx.executeSql(REWRITE_ENTRY, [recordText(record), nextDate(), id]);
   noteIssued(tx, then);
+}
+
+/** A stored record as an object, or null when it is not a JSON object. */
+function parseRecord(text: string | null): Parsed | null {
+  if (text === null) return null;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed)
+      ? (parsed as Parsed)
+      : null;
+  } catch {
+    return null;
+  }
 }
 
 /** A pending entry: its id, its record as stored and parsed. */
@@ -381,6 +403,35 @@ export class OutBoxDAO {
           );
         },
       ),
+    );
+  }
+
+  /**
+   * Server rounds not stored here, inserted only while no local change to them waits in the
+   * outbox: the look-up and the inserts share ONE transaction, so a round the player deletes or
+   * saves meanwhile is not brought back by a reply that was read before. `statementsFor` builds
+   * the inserts of the rounds kept. Resolves with the ids left out.
+   */
+  static insertServerRounds<R extends { id: number }>(
+    rounds: readonly R[],
+    statementsFor: (kept: readonly R[]) => readonly Statement[],
+    isLocalChange: (entryId: number, record: string | null) => boolean,
+  ): Promise<Set<number>> {
+    return transact<Set<number>>((tx, settle) =>
+      tx.executeSql(SELECT_KIND, ['kg_rounds'], (tx2, result) => {
+        const wanted = new Set(rounds.map((round) => Number(round.id)));
+        const skipped = new Set<number>();
+        for (const row of result.rows) {
+          const text = row.record === null ? null : String(row.record);
+          const parsed = parseRecord(text);
+          const id = Number(parsed?.id);
+          if (wanted.has(id) && isLocalChange(Number(row.id), text)) skipped.add(id);
+        }
+        const kept = rounds.filter((round) => !skipped.has(Number(round.id)));
+        for (const statement of statementsFor(kept))
+          tx2.executeSql(statement.sql, statement.params);
+        settle(skipped);
+      }),
     );
   }
 

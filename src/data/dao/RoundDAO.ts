@@ -139,7 +139,9 @@ const textOrNull = (value: unknown): string | null =>
 function decodeRound(row: SqlRow): StoredRound {
   const round = row as unknown as Record<keyof StoredRound, unknown>;
   round.pars =
-    row.pars === null || row.pars === undefined ? defaultPars() : holeStrings.stringToPars(row.pars);
+    row.pars === null || row.pars === undefined
+      ? defaultPars()
+      : holeStrings.stringToPars(row.pars);
   round.length =
     row.length === null || row.length === undefined
       ? defaultLength()
@@ -744,24 +746,40 @@ export class RoundDAO {
       }
     }
     if (rounds.length === 0) return failure;
-    const rows = rounds.map((round) => {
-      const ownId = num(round.id);
-      const isNew = !(ownId >= 0);
-      return insertValues({
-        ...commonValues(round),
-        id: isNew ? localIdNow() : ownId,
-        createdAt: toMillis(round.createdAt),
-        lastSubmittedAt: toMillis(round.lastSubmittedAt),
-        shouldSendStartNotification: toParam(round.shouldSendStartNotification ?? 1),
-        course: textOrNull(round.course),
-        teebox: textOrNull(round.teebox),
-        pointsGiven: toParam(round.pointsGiven),
-        modified: isNew ? 1 : 0,
-        deleted: 0,
+    const rowsOf = (list: readonly RoundInput[]) =>
+      list.map((round) => {
+        const ownId = num(round.id);
+        const isNew = !(ownId >= 0);
+        return insertValues({
+          ...commonValues(round),
+          id: isNew ? localIdNow() : ownId,
+          createdAt: toMillis(round.createdAt),
+          lastSubmittedAt: toMillis(round.lastSubmittedAt),
+          shouldSendStartNotification: toParam(round.shouldSendStartNotification ?? 1),
+          course: textOrNull(round.course),
+          teebox: textOrNull(round.teebox),
+          pointsGiven: toParam(round.pointsGiven),
+          modified: isNew ? 1 : 0,
+          deleted: 0,
+        });
       });
-    });
+    const statementsFor = (list: readonly RoundInput[]) =>
+      insertStatements('INSERT', 'rounds', INSERT_COLUMNS, rowsOf(list));
     try {
-      await runBatch(insertStatements('INSERT', 'rounds', INSERT_COLUMNS, rows));
+      if (isLocalChange && !insertAll) {
+        // A round deleted or saved here since the caller looked stays as the player left it.
+        const withIds = rounds.map((round) => ({ round, id: num(round.id) }));
+        const skipped = await OutBoxDAO.insertServerRounds(
+          withIds,
+          (kept) => statementsFor(kept.map(({ round }) => round)),
+          isLocalChange,
+        );
+        for (let i = rounds.length - 1; i >= 0; i--) {
+          if (skipped.has(num(rounds[i]!.id))) rounds.splice(i, 1);
+        }
+      } else {
+        await runBatch(statementsFor(rounds));
+      }
       logToFile('SQL EXEC: GET DATA FROM SERVER STEP1: addData Rounds success');
     } catch (e) {
       logToFile('ERROR SQL EXEC: addData Rounds fail: here 1 ' + messageOf(e));
