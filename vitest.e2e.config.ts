@@ -9,28 +9,38 @@ import { LongestFirstSequencer } from './testSequencer.ts';
 const workers =
   Number(process.env.E2E_WORKERS) || Math.max(2, Math.floor(availableParallelism() / 2));
 
-/** The end-to-end files that take longest, in seconds (a loaded run on 15 cores, 7 workers). */
+/** The end-to-end files that take longest, in seconds (a full run on 15 cores, 7 workers). */
 class EndToEndLongestFirst extends LongestFirstSequencer {
   protected override knownLong = {
-    'e2e/mainRoad.e2e.ts': 100,
-    'e2e/rangeTests.e2e.ts': 70,
-    'e2e/putting.e2e.ts': 66,
-    'e2e/practiceAnalysis.e2e.ts': 45,
-    'e2e/rangeResult.e2e.ts': 42,
-    'e2e/community.e2e.ts': 42,
-    'e2e/fullRound.e2e.ts': 98,
-    'e2e/accountsSignup.e2e.ts': 69,
-    'e2e/accountsProfile.e2e.ts': 64,
-    'e2e/flashRound.e2e.ts': 47,
-    'e2e/offline.e2e.ts': 44,
-    'e2e/fullRoundSteps.e2e.ts': 44,
-    'e2e/courses.e2e.ts': 43,
+    'e2e/fullRound.e2e.ts': 181,
+    'e2e/mainRoad.e2e.ts': 118,
+    'e2e/rangeTests.e2e.ts': 118,
+    'e2e/putting.e2e.ts': 113,
+    'e2e/accountsProfile.e2e.ts': 103,
+    'e2e/offline.e2e.ts': 89,
+    'e2e/practiceAnalysis.e2e.ts': 89,
+    'e2e/community.e2e.ts': 78,
+    'e2e/friendsData.e2e.ts': 76,
+    'e2e/accountsSignup.e2e.ts': 66,
+    'e2e/languages.e2e.ts': 65,
+    'e2e/bagCaddie.e2e.ts': 64,
+    'e2e/roundList.e2e.ts': 64,
+    'e2e/flashRound.e2e.ts': 62,
+    'e2e/practiceSessions.e2e.ts': 61,
+    'e2e/rangeResult.e2e.ts': 61,
+    'e2e/evolutionGraph.e2e.ts': 57,
+    'e2e/multiRound.e2e.ts': 57,
+    'e2e/bagClubs.e2e.ts': 54,
+    'e2e/courses.e2e.ts': 54,
+    'e2e/home.e2e.ts': 54,
+    'e2e/homeScreens.e2e.ts': 54,
+    'e2e/roadFaults.e2e.ts': 54,
+    'e2e/friendStats.e2e.ts': 47,
+    'e2e/fullRoundSteps.e2e.ts': 46,
+    'e2e/analysisClubs.e2e.ts': 43,
     'e2e/analysis.e2e.ts': 42,
-    'e2e/home.e2e.ts': 42,
-    'e2e/bagCaddie.e2e.ts': 42,
-    'e2e/bagClubs.e2e.ts': 37,
-    'e2e/languages.e2e.ts': 35,
-    'e2e/roundOptions.e2e.ts': 32,
+    'e2e/sessionRefused.e2e.ts': 42,
+    'e2e/contentPolicy.e2e.ts': 40,
   };
 }
 

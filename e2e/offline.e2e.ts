@@ -148,13 +148,17 @@ function putNewerBuild(build: string, label: string): void {
   writeFileSync(worker, script.replace(revision!, newRevision));
 }
 
-/** Waits until the page runs the build of that label (after at most one reload), signed in. */
+/**
+ * Waits until the page runs the build of that label (after at most one reload), signed in. The
+ * wait spans a chain (the update check, the newer worker's install, the reload, the start), each
+ * link of which may take a condition's deadline on a busy machine: it gets two.
+ */
 async function runsBuild(page: Page, label: string): Promise<void> {
   await page.waitForFunction(
     (expected) =>
       document.querySelector('meta[name="kavringolf-build"]')?.getAttribute('content') === expected,
     label,
-    { timeout: DEADLINE_MS },
+    { timeout: 2 * DEADLINE_MS },
   );
   await expectSignedIn(page);
 }
@@ -295,5 +299,6 @@ describe('the built app without network', () => {
     const again = phone.pages()[0] ?? (await phone.newPage());
     await again.goto(origin);
     await runsBuild(again, 'third');
-  });
+    // One flow of three starts and two updates: longer than the file's usual limit when busy.
+  }, 240_000);
 });

@@ -1,8 +1,10 @@
-// `npm test`: typecheck, lint, unit, build and e2e, one after the other, stopping at the first
-// that fails. Prints each step's duration, and after the two test steps their ten slowest test
-// files, so that a change that slows the run shows where. The steps stay runnable one by one
-// (`npm run unit`, `npm run e2e` …); this script only runs them in order and times them.
-import { spawnSync } from 'node:child_process';
+// `npm test`: typecheck, lint, unit and build, then e2e; stopping before e2e when one of the
+// first four fails. The first four run side by side: the unit tests stream to the terminal, the
+// other three print what they said once they end. Prints each step's duration, and after the two
+// test steps their ten slowest test files, so that a change that slows the run shows where. The
+// steps stay runnable one by one (`npm run unit`, `npm run e2e` …); this script only runs them
+// and times them.
+import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -11,12 +13,16 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const results = join(root, 'test-results');
 const SLOWEST = 10;
 
-const steps = [
-  { name: 'typecheck', script: 'typecheck' },
-  { name: 'lint', script: 'lint' },
-  { name: 'unit', script: 'unit', report: 'unit-report.json' },
-  { name: 'build', script: 'build' },
-  { name: 'e2e', script: 'e2e', report: 'e2e-report.json' },
+// Each group starts once the one before it has passed; the steps of a group run at once, the one
+// marked `stream` on the terminal.
+const groups = [
+  [
+    { name: 'unit', script: 'unit', report: 'unit-report.json', stream: true },
+    { name: 'typecheck', script: 'typecheck' },
+    { name: 'lint', script: 'lint' },
+    { name: 'build', script: 'build' },
+  ],
+  [{ name: 'e2e', script: 'e2e', report: 'e2e-report.json', stream: true }],
 ];
 
 const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
@@ -37,25 +43,36 @@ function slowestFiles(reportFile) {
     .slice(0, SLOWEST);
 }
 
-mkdirSync(results, { recursive: true });
-const timings = [];
-let failed = null;
-const started = Date.now();
-for (const step of steps) {
-  console.log(`\n▶ ${step.name}`);
+/** Runs one step; resolves with its exit status and, for a step not streamed, what it said. */
+function runStep(step) {
   const reportFile = step.report ? join(results, step.report) : null;
   if (reportFile) rmSync(reportFile, { force: true });
   const extra = reportFile
     ? ['--', '--reporter=default', '--reporter=json', `--outputFile.json=${reportFile}`]
     : [];
   const begin = Date.now();
-  const run = spawnSync('npm', ['run', '--silent', step.script, ...extra], {
-    cwd: root,
-    stdio: 'inherit',
+  return new Promise((resolve) => {
+    const child = spawn('npm', ['run', '--silent', step.script, ...extra], {
+      cwd: root,
+      stdio: step.stream ? 'inherit' : ['ignore', 'pipe', 'pipe'],
+    });
+    const said = [];
+    child.stdout?.on('data', (chunk) => said.push(chunk));
+    child.stderr?.on('data', (chunk) => said.push(chunk));
+    const done = (status) =>
+      resolve({ step, status, ms: Date.now() - begin, said: Buffer.concat(said), reportFile });
+    child.on('error', () => done(1));
+    child.on('close', (code) => done(code ?? 1));
   });
-  const ms = Date.now() - begin;
+}
+
+function report({ step, status, ms, said, reportFile }) {
+  if (!step.stream) {
+    console.log(`\n▶ ${step.name}`);
+    process.stdout.write(said);
+  }
   timings.push([step.name, ms]);
-  console.log(`■ ${step.name}: ${seconds(ms)}${run.status === 0 ? '' : ' (failed)'}`);
+  console.log(`■ ${step.name}: ${seconds(ms)}${status === 0 ? '' : ' (failed)'}`);
   if (reportFile) {
     const slow = slowestFiles(reportFile);
     if (slow.length > 0) {
@@ -63,8 +80,22 @@ for (const step of steps) {
       for (const [fileMs, path] of slow) console.log(`  ${seconds(fileMs).padStart(9)}  ${path}`);
     }
   }
-  if (run.status !== 0) {
-    failed = step.name;
+}
+
+mkdirSync(results, { recursive: true });
+const timings = [];
+let failed = null;
+const started = Date.now();
+for (const group of groups) {
+  console.log(`\n▶ ${group.map((step) => step.name).join(', ')}`);
+  const ended = await Promise.all(group.map(runStep));
+  // The streamed step's summary last, beside the slowest files it printed.
+  for (const result of [...ended].sort((a, b) => Number(a.step.stream) - Number(b.step.stream))) {
+    report(result);
+  }
+  const failing = ended.filter((result) => result.status !== 0).map((result) => result.step.name);
+  if (failing.length > 0) {
+    failed = failing.join(', ');
     break;
   }
 }
