@@ -9,7 +9,6 @@ import {
   startStandIn,
   type StandIn,
 } from '../backend/testSupport/standIn';
-import { FACE_LOCK_MS } from '../src/practice/screens/entry/entryTimes';
 import { projectRoot } from './servers';
 import {
   DEADLINE_MS,
@@ -402,8 +401,12 @@ describe('the range tests in Chromium', () => {
         if (ball % 2 === 0) await touchTarget(page, 0.6, 0.4);
         await pressSeen(page.getByTestId('FaceStatus-impact-smile'));
         await until(() => shotCount(page, 'practiceClubsShots')).toBe(ball);
-        // The face band takes the next touch once its lock is over.
-        await page.waitForTimeout(FACE_LOCK_MS);
+        // The face band takes the next touch once its lock is over (the last one ends the test).
+        if (ball < 6) {
+          await until(() => page.getByTestId('FaceStatus-impact').getAttribute('aria-busy')).toBe(
+            'false',
+          );
+        }
       }
       await seen(page.getByTestId('PracticeKavrinTest'));
       await until(() => serverSessions(account.token)).toEqual([

@@ -161,12 +161,16 @@ describe('FaceStatus', () => {
     draw(
       <FaceStatus faceType="impact" text="Impact" onNegativePress={sad} onPositivePress={smile} />,
     );
+    const busy = () => screen.getByTestId('FaceStatus-impact').getAttribute('aria-busy');
+    expect(busy()).toBe('false');
     fireEvent.click(screen.getByTestId('FaceStatus-impact-sad'));
+    expect(busy()).toBe('true');
     vi.advanceTimersByTime(200);
     fireEvent.click(screen.getByTestId('FaceStatus-impact-smile'));
     expect([sad.mock.calls.length, smile.mock.calls.length]).toEqual([1, 0]);
     // The smile's own 400 ms window began with the ignored press.
-    vi.advanceTimersByTime(450);
+    act(() => vi.advanceTimersByTime(450));
+    expect(busy()).toBe('false');
     fireEvent.click(screen.getByTestId('FaceStatus-impact-smile'));
     expect(smile).toHaveBeenCalledTimes(1);
     // Node stands in for Android: the short tick is a 50 ms vibration.
