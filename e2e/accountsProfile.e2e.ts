@@ -18,12 +18,11 @@ import {
   pressSeen,
   scrollSeen,
   seen,
+  SHOTS,
   stillShot,
 } from './support';
 
 const SCREEN = '/e2e/harness/screen.html';
-// Screenshots for a person to look at; the folder is not committed.
-const SHOTS = join(projectRoot, 'test-results', 'screens');
 // The address the app is built to call; the pages' requests to it go to the test's stand-in.
 const APP_SERVER = 'http://127.0.0.1:8787';
 const PASSWORD = 'correct horse';

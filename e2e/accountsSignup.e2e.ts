@@ -1,25 +1,20 @@
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { startStandIn, type StandIn } from '../backend/testSupport/standIn';
-import { projectRoot } from './servers';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
 import {
   DEADLINE_MS,
   fillSeen,
   harnessUrl,
-  launchBrowser,
   pressSeen,
   seen,
+  SHOTS,
   stillShot,
   untilOpaque,
   untilStill,
 } from './support';
+import { forwardToStandIn, standInForFile } from './standInPhone';
 
-// The address the app is built with by default; requests to it are sent on to the stand-in.
-const BUILT_SERVER = 'http://127.0.0.1:8787';
 const HARNESS = '/e2e/harness/accounts.html';
-const SHOTS = join(projectRoot, 'test-results', 'screens');
 const PASSWORD = 'a walk in the park';
 
 let mailCount = 0;
@@ -49,36 +44,20 @@ async function wheelRestsOn(page: Page, testID: string, label: string): Promise<
 }
 
 describe('accounts in Chromium', () => {
-  let browser: Browser;
-  let standIn: StandIn;
+  const suite = standInForFile();
   let context: BrowserContext | undefined;
   /** While true, requests to the server fail as without a network. */
   let offline = false;
 
-  beforeAll(async () => {
-    mkdirSync(SHOTS, { recursive: true });
-    standIn = await startStandIn();
-    browser = await launchBrowser();
-  });
   afterEach(async () => {
     offline = false;
     await context?.close();
     context = undefined;
   });
-  afterAll(async () => {
-    await browser?.close();
-    await standIn?.stop();
-  });
 
   async function openApp(width: number, height: number, theme: 'dark' | 'light' = 'dark') {
-    const ctx = await browser.newContext({ viewport: { width, height }, locale: 'en-GB' });
-    await ctx.route(BUILT_SERVER + '/**', async (route) => {
-      if (offline) return route.abort('internetdisconnected');
-      const url = route.request().url().replace(BUILT_SERVER, standIn.url);
-      const response = await route.fetch({ url }).catch(() => null);
-      if (response) await route.fulfill({ response }).catch(() => undefined);
-      else await route.abort('connectionrefused').catch(() => undefined);
-    });
+    const ctx = await suite.browser.newContext({ viewport: { width, height }, locale: 'en-GB' });
+    await forwardToStandIn(ctx, suite.standIn.url, { offline: () => offline });
     if (theme === 'light') {
       await ctx.addInitScript(() => localStorage.setItem('kavringolf:darkMode', '"false"'));
     }

@@ -1,26 +1,18 @@
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { openFixtureAnalysis } from './fixtureAnalysis';
-import { projectRoot } from './servers';
 import {
-  DEADLINE_MS,
-  launchBrowser,
+  browserForFile,
   openScreenHarness,
+  PHONE_SIZES,
   pressSeen,
   seen,
+  SHOTS,
   stillShot,
   untilOpaque,
+  WAIT,
 } from './support';
-
-// Screenshots for a person to look at; the folder is not committed.
-const SHOTS = join(projectRoot, 'test-results', 'screens');
-const WAIT = { timeout: DEADLINE_MS };
-const SIZES: [number, number][] = [
-  [390, 844],
-  [360, 640],
-];
 
 /** The fixture round's analysis, once a person sees it. */
 async function openAnalysis(page: Page, shotByShot: boolean) {
@@ -29,18 +21,10 @@ async function openAnalysis(page: Page, shotByShot: boolean) {
 }
 
 describe('the one-round analysis in Chromium', () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    mkdirSync(SHOTS, { recursive: true });
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const suite = browserForFile();
 
   it('opens five tabs for a round with shots and three for a flash round, switching on a press', async () => {
-    const page = await openScreenHarness(browser, 390, 844);
+    const page = await openScreenHarness(suite.browser, 390, 844);
     await openAnalysis(page, true);
     const tabs = page.locator('[data-testid^="AnalysisTab-"]');
     await expect.poll(() => tabs.count(), WAIT).toBe(5);
@@ -56,7 +40,7 @@ describe('the one-round analysis in Chromium', () => {
     expect(Math.abs(mark!.x - tab!.x)).toBeLessThan(1.5);
     await page.context().close();
 
-    const flash = await openScreenHarness(browser, 390, 844);
+    const flash = await openScreenHarness(suite.browser, 390, 844);
     await openAnalysis(flash, false);
     await expect.poll(() => flash.locator('[data-testid^="AnalysisTab-"]').count(), WAIT).toBe(3);
     await pressSeen(flash.getByTestId('AnalysisTab-Coach'));
@@ -65,10 +49,10 @@ describe('the one-round analysis in Chromium', () => {
   });
 
   for (const theme of ['dark', 'light']) {
-    for (const [width, height] of SIZES) {
+    for (const [width, height] of PHONE_SIZES) {
       it.concurrent(`is drawn at ${width}x${height} in the ${theme} theme`, async () => {
         for (const shotByShot of [true, false]) {
-          const page = await openScreenHarness(browser, width, height, theme);
+          const page = await openScreenHarness(suite.browser, width, height, theme);
           await openAnalysis(page, shotByShot);
           const kind = shotByShot ? 'shots' : 'flash';
           const tabs = shotByShot

@@ -1,26 +1,18 @@
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { openFixtureAnalysis } from './fixtureAnalysis';
-import { projectRoot } from './servers';
 import {
-  DEADLINE_MS,
-  launchBrowser,
+  browserForFile,
   openScreenHarness,
+  PHONE_SIZES,
   pressSeen,
   seen,
+  SHOTS,
   stillShot,
   untilOpaque,
+  WAIT,
 } from './support';
-
-// Screenshots for a person to look at; the folder is not committed.
-const SHOTS = join(projectRoot, 'test-results', 'screens');
-const WAIT = { timeout: DEADLINE_MS };
-const SIZES: [number, number][] = [
-  [390, 844],
-  [360, 640],
-];
 
 /** The fixture round's analysis (shot by shot) on the given tab, once a person sees it. */
 async function openTab(page: Page, tab: 'FullRoundClubs' | 'FullRoundBag'): Promise<Page> {
@@ -38,18 +30,10 @@ function firstClub(page: Page) {
 }
 
 describe('the club analysis in Chromium', () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    mkdirSync(SHOTS, { recursive: true });
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const suite = browserForFile();
 
   it("opens a club's page from the clubs tab and steps to the next club", async () => {
-    const page = await openTab(await openScreenHarness(browser, 390, 844), 'FullRoundClubs');
+    const page = await openTab(await openScreenHarness(suite.browser, 390, 844), 'FullRoundClubs');
     await seen(page.getByTestId('ClubsScore'));
     await expect.poll(() => page.getByTestId('FocusClub-0').innerText(), WAIT).not.toBe('-');
     await pressSeen(firstClub(page));
@@ -71,7 +55,7 @@ describe('the club analysis in Chromium', () => {
   });
 
   it('walks the bag statistics and opens a club from its code', async () => {
-    const page = await openTab(await openScreenHarness(browser, 390, 844), 'FullRoundBag');
+    const page = await openTab(await openScreenHarness(suite.browser, 390, 844), 'FullRoundBag');
     await seen(page.getByTestId('BagRow-0'));
     const title = page.getByTestId('BagTitle');
     await expect.poll(() => title.innerText(), WAIT).toBe('Usage');
@@ -91,11 +75,11 @@ describe('the club analysis in Chromium', () => {
   });
 
   for (const theme of ['dark', 'light']) {
-    for (const [width, height] of SIZES) {
+    for (const [width, height] of PHONE_SIZES) {
       it.concurrent(`is drawn at ${width}x${height} in the ${theme} theme`, async ({ expect }) => {
         const size = `${width}x${height}-${theme}`;
         const clubs = await openTab(
-          await openScreenHarness(browser, width, height, theme),
+          await openScreenHarness(suite.browser, width, height, theme),
           'FullRoundClubs',
         );
         await seen(clubs.getByTestId('ClubsScore'));
@@ -113,7 +97,7 @@ describe('the club analysis in Chromium', () => {
         await clubs.context().close();
 
         const bag = await openTab(
-          await openScreenHarness(browser, width, height, theme),
+          await openScreenHarness(suite.browser, width, height, theme),
           'FullRoundBag',
         );
         await seen(bag.getByTestId('BagRow-0'));

@@ -1,19 +1,17 @@
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { projectRoot } from './servers';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import {
+  browserForFile,
   DEADLINE_MS,
-  launchBrowser,
   openScreenHarness,
   pressSeen,
+  SCREEN_CASES,
   seen,
+  SHOTS,
   stillShot,
   untilStill,
 } from './support';
-
-const SHOTS = join(projectRoot, 'test-results', 'screens');
 
 /** Two rounds of drives, approaches and putts, some with the wind and the flight recorded. */
 async function storeShots(page: Page) {
@@ -108,18 +106,10 @@ const countReads = (page: Page, text: string, check = expect) =>
     .toBe(text);
 
 describe('the Kavrin caddie in Chromium', () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    mkdirSync(SHOTS, { recursive: true });
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const suite = browserForFile();
 
   it('opens on the stored drives, steps to a band and switches its surface', async () => {
-    const page = await openScreenHarness(browser, 390, 844);
+    const page = await openScreenHarness(suite.browser, 390, 844);
     await storeShots(page);
     await page.evaluate(() => window.__screen!.open('KavrinCaddie', { viewType: 1, length: 135 }));
     await countReads(page, '3/4');
@@ -139,7 +129,7 @@ describe('the Kavrin caddie in Chromium', () => {
   });
 
   it('filters analysed drives by the wind on the filter sheet', async () => {
-    const page = await openScreenHarness(browser, 390, 844);
+    const page = await openScreenHarness(suite.browser, 390, 844);
     await page.evaluate(
       (shots) =>
         window.__screen!.open('KavrinCaddie', {
@@ -167,16 +157,11 @@ describe('the Kavrin caddie in Chromium', () => {
     await page.context().close();
   });
 
-  it.concurrent.for([
-    { width: 390, height: 844, theme: 'dark' },
-    { width: 390, height: 844, theme: 'light' },
-    { width: 360, height: 640, theme: 'dark' },
-    { width: 360, height: 640, theme: 'light' },
-  ])(
+  it.concurrent.for(SCREEN_CASES)(
     'draws at $width × $height in the $theme theme',
     async ({ width, height, theme }, { expect }) => {
       const size = `${width}x${height}-${theme}`;
-      const page = await openScreenHarness(browser, width, height, theme);
+      const page = await openScreenHarness(suite.browser, width, height, theme);
       await storeShots(page);
       await page.evaluate(() =>
         window.__screen!.open('KavrinCaddie', { viewType: 2, length: 135 }),

@@ -1,20 +1,18 @@
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { projectRoot } from './servers';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import {
-  DEADLINE_MS,
+  browserForFile,
   fillSeen,
-  launchBrowser,
   openScreenHarness,
   pressSeen,
+  SCREEN_CASES,
   scrollSeen,
   seen,
+  SHOTS,
   stillShot,
+  until,
 } from './support';
-
-const SHOTS = join(projectRoot, 'test-results', 'screens');
 
 const exec = (page: Page, sql: string, params: unknown[] = []) =>
   page.evaluate(([text, values]) => window.__screen!.exec(text as string, values as never), [
@@ -23,8 +21,6 @@ const exec = (page: Page, sql: string, params: unknown[] = []) =>
   ] as const);
 
 /** Polls `read` until its value passes the assertion that follows, up to the deadline. */
-const until = <T>(read: () => Promise<T>, check = expect) =>
-  check.poll(read, { timeout: DEADLINE_MS });
 
 /** A player with driver, 7 iron and putter in the bag, and 7-iron shots of two rounds. */
 async function storeBag(page: Page) {
@@ -53,18 +49,10 @@ async function storeBag(page: Page) {
 }
 
 describe('the bag and club screens in Chromium', () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    mkdirSync(SHOTS, { recursive: true });
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const suite = browserForFile();
 
   it('sets up a first bag and goes back Home', async () => {
-    const page = await openScreenHarness(browser, 390, 844);
+    const page = await openScreenHarness(suite.browser, 390, 844);
     await exec(page, "INSERT INTO players (id, mail, nbClubs) VALUES (9, 'kim@example.test', 1)");
     await page.evaluate(() => window.__screen!.open('HomePageBagInit'));
     await scrollSeen(page.getByTestId('ClubRow-29'));
@@ -86,7 +74,7 @@ describe('the bag and club screens in Chromium', () => {
   });
 
   it("changes a club's maker from its detail", async () => {
-    const page = await openScreenHarness(browser, 390, 844);
+    const page = await openScreenHarness(suite.browser, 390, 844);
     await storeBag(page);
     await page.evaluate(() => window.__screen!.open('BagOverview'));
     await pressSeen(page.getByLabel('7 Iron', { exact: true }));
@@ -109,7 +97,7 @@ describe('the bag and club screens in Chromium', () => {
   });
 
   it('hides a shot from the distances list and the average changes', async () => {
-    const page = await openScreenHarness(browser, 390, 844);
+    const page = await openScreenHarness(suite.browser, 390, 844);
     await storeBag(page);
     await page.evaluate(() => window.__screen!.open('BagInFullround'));
     await until(() => page.getByTestId('FullroundDistance-19').textContent()).toBe('134 m');
@@ -137,7 +125,7 @@ describe('the bag and club screens in Chromium', () => {
   });
 
   it('opens the caddie as the round entry does and switches its surface filter', async () => {
-    const page = await openScreenHarness(browser, 390, 844);
+    const page = await openScreenHarness(suite.browser, 390, 844);
     await storeBag(page);
     await exec(
       page,
@@ -159,16 +147,11 @@ describe('the bag and club screens in Chromium', () => {
     await page.context().close();
   });
 
-  it.concurrent.for([
-    { width: 390, height: 844, theme: 'dark' },
-    { width: 390, height: 844, theme: 'light' },
-    { width: 360, height: 640, theme: 'dark' },
-    { width: 360, height: 640, theme: 'light' },
-  ])(
+  it.concurrent.for(SCREEN_CASES)(
     'draws at $width × $height in the $theme theme',
     async ({ width, height, theme }, { expect }) => {
       const size = `${width}x${height}-${theme}`;
-      const page = await openScreenHarness(browser, width, height, theme);
+      const page = await openScreenHarness(suite.browser, width, height, theme);
       await storeBag(page);
       await page.evaluate(() => window.__screen!.open('BagInFullround'));
       await until(() => page.getByTestId('FullroundDistance-19').textContent(), expect).toBe(
@@ -187,7 +170,7 @@ describe('the bag and club screens in Chromium', () => {
       await stillShot(page, join(SHOTS, `ClubBrandMyBag-${size}.png`));
       await page.context().close();
 
-      const setUp = await openScreenHarness(browser, width, height, theme);
+      const setUp = await openScreenHarness(suite.browser, width, height, theme);
       await exec(
         setUp,
         "INSERT INTO players (id, mail, nbClubs) VALUES (9, 'kim@example.test', 1)",

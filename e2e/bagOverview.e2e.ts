@@ -1,23 +1,20 @@
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { projectRoot } from './servers';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import {
-  DEADLINE_MS,
-  launchBrowser,
+  browserForFile,
   openScreenHarness,
   pressSeen,
+  SCREEN_CASES,
   seen,
+  SHOTS,
   stillShot,
+  until,
 } from './support';
 
-// Screenshots for a person to look at; the folder is not committed.
-const SHOTS = join(projectRoot, 'test-results', 'screens');
 const ROUND = 1_700_000_000;
 
 /** Polls `read` until its value passes the assertion that follows, up to the deadline. */
-const until = <T>(read: () => Promise<T>) => expect.poll(read, { timeout: DEADLINE_MS });
 
 /** A player who plays in yards, with driver, 7 iron and putter in the bag and a few shots. */
 async function storeBag(page: Page) {
@@ -50,18 +47,10 @@ async function storeBag(page: Page) {
 }
 
 describe('the bag overview in Chromium', () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    mkdirSync(SHOTS, { recursive: true });
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const suite = browserForFile();
 
   it('shows a stored bag in yards, puts a club in, switches surface and goes back Home', async () => {
-    const page = await openScreenHarness(browser, 390, 844);
+    const page = await openScreenHarness(suite.browser, 390, 844);
     await storeBag(page);
     await page.evaluate(() => window.__screen!.open('BagOverview'));
 
@@ -102,15 +91,10 @@ describe('the bag overview in Chromium', () => {
     await page.context().close();
   });
 
-  it.concurrent.for([
-    { width: 390, height: 844, theme: 'dark' },
-    { width: 390, height: 844, theme: 'light' },
-    { width: 360, height: 640, theme: 'dark' },
-    { width: 360, height: 640, theme: 'light' },
-  ])(
+  it.concurrent.for(SCREEN_CASES)(
     'draws at $width × $height in the $theme theme',
     async ({ width, height, theme }, { expect }) => {
-      const page = await openScreenHarness(browser, width, height, theme);
+      const page = await openScreenHarness(suite.browser, width, height, theme);
       await storeBag(page);
       await page.evaluate(() => window.__screen!.open('BagOverview'));
       await seen(page.getByTestId('ClubDistance-1').filter({ hasText: '266 yds' }));

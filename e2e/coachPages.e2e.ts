@@ -1,25 +1,18 @@
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, it, type ExpectStatic } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { projectRoot } from './servers';
+import { describe, it, type ExpectStatic } from 'vitest';
+import type { Page } from 'playwright-core';
 import {
-  DEADLINE_MS,
-  launchBrowser,
+  browserForFile,
   openScreenHarness,
+  PHONE_SIZES,
   pressSeen,
   seen,
+  SHOTS,
   stillShot,
+  THEMES,
+  WAIT,
+  withFailureShot as withFailureShotAt,
 } from './support';
-
-// Screenshots for a person to look at; the folder is not committed.
-const SHOTS = join(projectRoot, 'test-results', 'screens');
-const SIZES = [
-  [390, 844],
-  [360, 640],
-] as const;
-const THEMES = ['dark', 'light'] as const;
-const WAIT = { timeout: DEADLINE_MS };
 
 /** Builds the fixture round's report with the real report builder, loads it into the analysis
  * state as a several-rounds statistics run does, and opens the analysis. */
@@ -61,16 +54,8 @@ async function openTab(expect: ExpectStatic, page: Page, tab: string, screen: st
 }
 
 /** Runs the steps, keeping a picture of the page when one fails. */
-async function withFailureShot(page: Page, name: string, steps: () => Promise<void>) {
-  try {
-    await steps();
-  } catch (error) {
-    await page.screenshot({ path: join(SHOTS, `coach-failed-${name}.png`) }).catch(() => undefined);
-    throw error;
-  } finally {
-    await page.context().close();
-  }
-}
+const withFailureShot = (page: Page, name: string, steps: () => Promise<void>) =>
+  withFailureShotAt(page, join(SHOTS, `coach-failed-${name}.png`), steps);
 
 /** A picture once the page has faded in and its rings have filled. */
 function shoot(page: Page, name: string) {
@@ -78,24 +63,16 @@ function shoot(page: Page, name: string) {
 }
 
 describe('the coach pages in Chromium', () => {
-  let browser: Browser;
+  const suite = browserForFile();
 
-  beforeAll(async () => {
-    mkdirSync(SHOTS, { recursive: true });
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-
-  for (const [width, height] of SIZES) {
+  for (const [width, height] of PHONE_SIZES) {
     for (const theme of THEMES) {
       const tag = `${width}x${height}-${theme}`;
 
       it.concurrent(
         `shows a flash analysis's coach pages and statistics (${tag})`,
         async ({ expect }) => {
-          const page = await openScreenHarness(browser, width, height, theme);
+          const page = await openScreenHarness(suite.browser, width, height, theme);
           await withFailureShot(page, `flash-${tag}`, async () => {
             await openAnalysis(page, false);
             await seen(page.getByTestId('Coach'));
@@ -123,7 +100,7 @@ describe('the coach pages in Chromium', () => {
       );
 
       it.concurrent(`shows a shot-by-shot analysis's coach pages (${tag})`, async ({ expect }) => {
-        const page = await openScreenHarness(browser, width, height, theme);
+        const page = await openScreenHarness(suite.browser, width, height, theme);
         await withFailureShot(page, `sbs-${tag}`, async () => {
           await openAnalysis(page, true);
           await openTab(expect, page, 'Tab-FullRoundCoach', 'FullRoundCoach');

@@ -1,65 +1,28 @@
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { signUpAndLogin, startStandIn, type StandIn } from '../backend/testSupport/standIn';
-import { projectRoot } from './servers';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { signUpAndLogin } from '../backend/testSupport/standIn';
 import {
-  appUrl,
   DEADLINE_MS,
   fillSeen,
-  launchBrowser,
   openScreenHarness,
   pressSeen,
-  scrollSeen,
+  SCREEN_CASES,
   seen,
+  SHOTS,
   stillShot,
+  WAIT,
 } from './support';
-import { forwardToStandIn, loginThroughScreens } from './standInPhone';
+import { phoneAtFirstHome, standInForFile } from './standInPhone';
 
-const SHOTS = join(projectRoot, 'test-results', 'screens');
 const PASSWORD = 'a walk in the park';
-const WAIT = { timeout: DEADLINE_MS };
-
-const CASES = [
-  { width: 390, height: 844, theme: 'dark' },
-  { width: 390, height: 844, theme: 'light' },
-  { width: 360, height: 640, theme: 'dark' },
-  { width: 360, height: 640, theme: 'light' },
-];
 
 describe('the community in Chromium against the stand-in', () => {
-  let browser: Browser;
-  let standIn: StandIn;
-
-  beforeAll(async () => {
-    mkdirSync(SHOTS, { recursive: true });
-    standIn = await startStandIn();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await standIn?.stop();
-  });
+  const suite = standInForFile();
 
   /** A phone of its own, logged in as the player, on the home screen with a bag. */
-  async function phone(mail: string, name: string): Promise<Page> {
-    const ctx = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    ctx.setDefaultTimeout(DEADLINE_MS);
-    await forwardToStandIn(ctx, standIn.url);
-    const page = await ctx.newPage();
-    await page.goto(appUrl('/'));
-    await loginThroughScreens(page, mail, PASSWORD);
-    await seen(page.getByTestId('HomePageBagInit'));
-    for (const club of [1, 19])
-      await pressSeen(await scrollSeen(page.getByTestId(`ClubCheck-${club}`)));
-    await pressSeen(page.getByTestId('BagInitSubmit'));
-    await page.getByTestId('HomePageBagInit').waitFor({ state: 'detached', ...WAIT });
-    void name;
-    await pressSeen(page.getByTestId('HomeTourClose'));
-    await page.getByTestId('HomeTour').waitFor({ state: 'detached', ...WAIT });
-    return page;
-  }
+  const phone = (mail: string) =>
+    phoneAtFirstHome(suite.browser, suite.standIn.url, mail, PASSWORD);
 
   /** Home, then the ranking; past its tutorial when it shows. */
   async function openRanking(page: Page) {
@@ -78,14 +41,14 @@ describe('the community in Chromium against the stand-in', () => {
     const aMail = `community-a-${stamp}@example.test`;
     const bMail = `community-b-${stamp}@example.test`;
     const bName = `Zorro${stamp % 100000}`;
-    await signUpAndLogin(standIn.url, aMail, PASSWORD, {
+    await signUpAndLogin(suite.standIn.url, aMail, PASSWORD, {
       firstname: 'Ann',
       name: 'Archer',
       country: 'CH',
       birthdate: '1990-01-01',
       gender: 1,
     });
-    await signUpAndLogin(standIn.url, bMail, PASSWORD, {
+    await signUpAndLogin(suite.standIn.url, bMail, PASSWORD, {
       firstname: 'Bob',
       name: bName,
       country: 'FR',
@@ -93,8 +56,8 @@ describe('the community in Chromium against the stand-in', () => {
       gender: 1,
       kgHandicap: 5.25,
     });
-    const a = await phone(aMail, 'A');
-    const b = await phone(bMail, 'B');
+    const a = await phone(aMail);
+    const b = await phone(bMail);
     onTestFailed(async () => {
       await a.screenshot({ path: join(SHOTS, 'community-debug-a.png') }).catch(() => {});
       await b.screenshot({ path: join(SHOTS, 'community-debug-b.png') }).catch(() => {});
@@ -181,11 +144,11 @@ describe('the community in Chromium against the stand-in', () => {
     await friend(22, 'Okafor', 'Ada', 'NG', 12.34);
   }
 
-  it.for(CASES)(
+  it.for(SCREEN_CASES)(
     'the community screens at $width × $height, $theme',
     async (size, { onTestFailed }) => {
       const { width, height, theme } = size;
-      const page = await openScreenHarness(browser, width, height, theme, {
+      const page = await openScreenHarness(suite.browser, width, height, theme, {
         serverUnreachable: true,
       });
       onTestFailed(async () => {

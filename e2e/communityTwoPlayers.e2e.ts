@@ -1,31 +1,13 @@
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import {
-  entry,
-  signUpAndLogin,
-  startStandIn,
-  sync,
-  type StandIn,
-} from '../backend/testSupport/standIn';
-import { projectRoot } from './servers';
-import {
-  appUrl,
-  DEADLINE_MS,
-  fillSeen,
-  launchBrowser,
-  pressSeen,
-  seen,
-  stillShot,
-} from './support';
-import { forwardToStandIn, loginThroughScreens, setUpFirstHome } from './standInPhone';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { entry, signUpAndLogin, sync } from '../backend/testSupport/standIn';
+import { DEADLINE_MS, fillSeen, pressSeen, seen, SHOTS, stillShot, WAIT } from './support';
+import { phoneAtFirstHome, standInForFile } from './standInPhone';
 
 // Two players on two phones (browser contexts) against one stand-in: a request and its
 // acceptance reach the other phone over the stand-in's notification stream.
-const SHOTS = join(projectRoot, 'test-results', 'screens');
 const PASSWORD = 'two phones, one park';
-const WAIT = { timeout: DEADLINE_MS };
 
 const ROUND = {
   id: 1900000001,
@@ -41,30 +23,11 @@ const ROUND = {
 };
 
 describe('two players in Chromium against one stand-in', () => {
-  let browser: Browser;
-  let standIn: StandIn;
-
-  beforeAll(async () => {
-    mkdirSync(SHOTS, { recursive: true });
-    standIn = await startStandIn();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await standIn?.stop();
-  });
+  const suite = standInForFile();
 
   /** A phone of its own, logged in as the player, on the home screen with a bag. */
-  async function phone(mail: string): Promise<Page> {
-    const ctx = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    ctx.setDefaultTimeout(DEADLINE_MS);
-    await forwardToStandIn(ctx, standIn.url);
-    const page = await ctx.newPage();
-    await page.goto(appUrl('/'));
-    await loginThroughScreens(page, mail, PASSWORD);
-    await setUpFirstHome(page);
-    return page;
-  }
+  const phone = (mail: string) =>
+    phoneAtFirstHome(suite.browser, suite.standIn.url, mail, PASSWORD);
 
   async function openRanking(page: Page) {
     await pressSeen(page.getByTestId('HomeIcon-community'));
@@ -93,14 +56,14 @@ describe('two players in Chromium against one stand-in', () => {
     const aMail = `two-a-${stamp}@example.test`;
     const bMail = `two-b-${stamp}@example.test`;
     const bName = `Quill${stamp % 100000}`;
-    await signUpAndLogin(standIn.url, aMail, PASSWORD, {
+    await signUpAndLogin(suite.standIn.url, aMail, PASSWORD, {
       firstname: 'Ann',
       name: 'Archer',
       country: 'CH',
       birthdate: '1990-01-01',
       gender: 1,
     });
-    const bToken = await signUpAndLogin(standIn.url, bMail, PASSWORD, {
+    const bToken = await signUpAndLogin(suite.standIn.url, bMail, PASSWORD, {
       firstname: 'Bob',
       name: bName,
       country: 'FR',
@@ -108,7 +71,7 @@ describe('two players in Chromium against one stand-in', () => {
       gender: 1,
       kgHandicap: 5.25,
     });
-    await sync(standIn.url, bToken, [entry('kg_rounds', ROUND, 10)]);
+    await sync(suite.standIn.url, bToken, [entry('kg_rounds', ROUND, 10)]);
     const a = await phone(aMail);
     const b = await phone(bMail);
     onTestFailed(async () => {

@@ -1,26 +1,15 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
-import { signUpAndLogin, startStandIn, type StandIn } from '../backend/testSupport/standIn';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import { signUpAndLogin } from '../backend/testSupport/standIn';
 import { en } from '../src/texts/en';
 import { club, pressRoundTab, wellHit } from './roundSteps';
-import {
-  appUrl,
-  DEADLINE_MS,
-  fillSeen,
-  launchBrowser,
-  pressSeen,
-  scrollSeen,
-  seen,
-} from './support';
+import { appUrl, DEADLINE_MS, pressSeen, seen, WAIT } from './support';
+import { BUILT_SERVER, setUpFirstHome, standInForFile, submitLogin } from './standInPhone';
 
 // The built app under its content security policy (written into the page by the build,
 // vite.contentPolicy.ts): the start, the login, Home, the settings, the videos, a course download
 // and the first shot of a round on the drawing canvas, with no violation reported on the way.
-//
-// The address the app is built with by default; requests to it are sent on to the stand-in.
-const BUILT_SERVER = 'http://127.0.0.1:8787';
 const PASSWORD = 'a walk in the park';
-const WAIT = { timeout: DEADLINE_MS };
 // Morges, 10 km from the stand-in's Lakeside demo course.
 const DEVICE = { latitude: 46.511, longitude: 6.498 };
 const LAKESIDE = 'demo-2';
@@ -72,28 +61,19 @@ function directive(policy: string, name: string): string[] {
 }
 
 describe('the built app under its content security policy', () => {
-  let browser: Browser;
-  let standIn: StandIn;
+  const suite = standInForFile();
   let watched: Watched | undefined;
 
-  beforeAll(async () => {
-    standIn = await startStandIn();
-    browser = await launchBrowser();
-  });
   afterEach(async () => {
     await watched?.context.close();
     watched = undefined;
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await standIn?.stop();
   });
 
   async function openApp(
     options: BrowserContextOptions = {},
     initScript?: () => void,
   ): Promise<Watched> {
-    const context = await browser.newContext({
+    const context = await suite.browser.newContext({
       viewport: { width: 390, height: 844 },
       locale: 'en-GB',
       ...options,
@@ -114,7 +94,7 @@ describe('the built app under its content security policy', () => {
     });
     await context.route(BUILT_SERVER + '/**', async (route) => {
       opened.serverRequests.push(route.request().url());
-      const url = route.request().url().replace(BUILT_SERVER, standIn.url);
+      const url = route.request().url().replace(BUILT_SERVER, suite.standIn.url);
       const response = await route.fetch({ url }).catch(() => null);
       // A page or context closing while a reply is on its way disposes of the route.
       if (response) await route.fulfill({ response }).catch(() => undefined);
@@ -168,7 +148,7 @@ describe('the built app under its content security policy', () => {
 
   it('logs in, opens Home, the settings, a video and a course, and aims the first shot', async () => {
     const mail = `policy-${Date.now()}@example.test`;
-    await signUpAndLogin(standIn.url, mail, PASSWORD, {
+    await signUpAndLogin(suite.standIn.url, mail, PASSWORD, {
       firstname: 'Ada',
       name: 'Lovelace',
       handicap: 12,
@@ -183,18 +163,8 @@ describe('the built app under its content security policy', () => {
       // --- The login and Home, which sends a new account to the bag set-up (database writes).
       await pressSeen(page.getByTestId('SocialLoginLogin'));
       await seen(page.getByTestId('LoginEmail'));
-      await fillSeen(page.getByTestId('LoginEmailField'), mail);
-      await fillSeen(page.getByTestId('LoginPasswordField'), PASSWORD);
-      await pressSeen(page.getByTestId('LoginButton'));
-      // The guided tour may lie over Home: the screen is waited for, not looked at.
-      await page.getByTestId('Home').waitFor(WAIT);
-      await seen(page.getByTestId('HomePageBagInit'));
-      for (const code of [1, 19])
-        await pressSeen(await scrollSeen(page.getByTestId(`ClubCheck-${code}`)));
-      await pressSeen(page.getByTestId('BagInitSubmit'));
-      await page.getByTestId('HomePageBagInit').waitFor({ state: 'detached', ...WAIT });
-      await pressSeen(page.getByTestId('HomeTourClose'));
-      await page.getByTestId('HomeTour').waitFor({ state: 'detached', ...WAIT });
+      await submitLogin(page, mail, PASSWORD);
+      await setUpFirstHome(page);
       // The service worker, registered once the first screen has drawn, runs under the policy.
       const worker = await page.evaluate(() =>
         navigator.serviceWorker.ready.then((registration) => registration.active?.scriptURL ?? ''),

@@ -1,46 +1,41 @@
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
 import type { CatalogueCourse } from '../backend/courseCatalogue.mjs';
-import { call, startStandIn, type StandIn } from '../backend/testSupport/standIn';
-import { projectRoot } from './servers';
+import { call } from '../backend/testSupport/standIn';
 import {
   DEADLINE_MS,
   fillSeen,
   harnessUrl,
-  launchBrowser,
   pressSeen,
+  SCREEN_CASES,
   seen,
+  SHOTS,
   stillShot,
+  until,
 } from './support';
-import { forwardToStandIn } from './standInPhone';
+import { forwardToStandIn, standInForFile } from './standInPhone';
 
 const SCREEN = '/e2e/harness/screen.html';
-// Screenshots for a person to look at; the folder is not committed.
-const SHOTS = join(projectRoot, 'test-results', 'screens');
 // Morges, on the lake west of Lausanne: the stand-in's Lakeside demo course is 10 km away.
 const DEVICE = { latitude: 46.511, longitude: 6.498 };
 
 /** Polls `read` until its value passes the assertion that follows, up to the deadline. */
-const until = <T>(read: () => Promise<T>, check = expect) =>
-  check.poll(read, { timeout: DEADLINE_MS });
 
 type Tee = { id: string; course: string; pars: string; holeIndex: string; length: string };
 
 describe('courses in Chromium', () => {
-  let browser: Browser;
-  let standIn: StandIn;
+  const suite = standInForFile();
 
   /** A harness page at a phone's size with a fixed position, its requests sent to the stand-in. */
   async function harnessPage(width: number, height: number, theme = 'dark'): Promise<Page> {
-    const context: BrowserContext = await browser.newContext({
+    const context: BrowserContext = await suite.browser.newContext({
       viewport: { width, height },
       geolocation: DEVICE,
       permissions: ['geolocation'],
     });
     context.setDefaultTimeout(DEADLINE_MS);
-    await forwardToStandIn(context, standIn.url);
+    await forwardToStandIn(context, suite.standIn.url);
     const page = await context.newPage();
     await page.goto(harnessUrl(`${SCREEN}?theme=${theme}`));
     await page.waitForFunction(() => window.__screen?.ready === true);
@@ -49,7 +44,7 @@ describe('courses in Chromium', () => {
 
   /** Stores a course of the stand-in's catalogue, with its tees, as a download would. */
   async function storeCourse(page: Page, name: string) {
-    const found = await call(standIn.url, 'POST', '/api/course/one', { searchText: name });
+    const found = await call(suite.standIn.url, 'POST', '/api/course/one', { searchText: name });
     const course = (found.body.courses as CatalogueCourse[])[0]!;
     const tees = (found.body.teeboxes as Tee[]).filter((tee) => tee.course === course.id);
     await page.evaluate(
@@ -89,16 +84,6 @@ describe('courses in Chromium', () => {
     page
       .locator('[data-testid^="CourseRow-"]')
       .evaluateAll((rows) => rows.map((row) => row.textContent));
-
-  beforeAll(async () => {
-    mkdirSync(SHOTS, { recursive: true });
-    standIn = await startStandIn();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await standIn?.stop();
-  });
 
   it('lists, finds, downloads and shows courses against the stand-in', async () => {
     const page = await harnessPage(390, 844);
@@ -144,7 +129,7 @@ describe('courses in Chromium', () => {
     await pressSeen(page.getByTestId('CourseRow-demo-3'));
     await pressSeen(page.getByTestId('TeeRow-demo-3-blue'));
     await seen(page.getByTestId('Scorecard'));
-    const reply = await call(standIn.url, 'POST', '/api/course/one', {
+    const reply = await call(suite.standIn.url, 'POST', '/api/course/one', {
       searchText: 'harbour view',
     });
     const blue = (reply.body.teeboxes as Tee[]).find((tee) => tee.id === 'demo-3-blue')!;
@@ -184,14 +169,7 @@ describe('courses in Chromium', () => {
     await page.context().close();
   });
 
-  const SIZES = [
-    { width: 390, height: 844, theme: 'dark' },
-    { width: 390, height: 844, theme: 'light' },
-    { width: 360, height: 640, theme: 'dark' },
-    { width: 360, height: 640, theme: 'light' },
-  ];
-
-  it.concurrent.for(SIZES)(
+  it.concurrent.for(SCREEN_CASES)(
     'draws every course screen at $width × $height in the $theme theme',
     async ({ width, height, theme }, { expect }) => {
       // Once sheets, wobbles and slides have ended.

@@ -1,27 +1,22 @@
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { mkdtempSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { projectRoot } from './servers';
+import { describe, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import {
-  DEADLINE_MS,
-  launchBrowser,
+  browserForFile,
   openScreenHarness,
+  PHONE_SIZES,
   pressSeen,
   seen,
+  SHOTS,
   stillShot,
+  THEMES,
+  WAIT,
+  withFailureShot as withFailureShotAt,
 } from './support';
 
-// Screenshots for a person to look at; the folder is not committed.
-const SHOTS = join(projectRoot, 'test-results', 'screens');
-const SIZES = [
-  [390, 844],
-  [360, 640],
-] as const;
-const THEMES = ['dark', 'light'] as const;
-const WAIT = { timeout: DEADLINE_MS };
 const PDF_WAIT = { timeout: 120_000 };
 
 /** Several scorecard rounds loaded as a run of the player's own statistics leaves them, and the
@@ -73,35 +68,19 @@ async function openAnalysis(page: Page, rounds: number) {
   await seen(page.getByTestId('MultiRoundGraph'));
 }
 
-async function withFailureShot(page: Page, name: string, steps: () => Promise<void>) {
-  try {
-    await steps();
-  } catch (error) {
-    await page.screenshot({ path: join(SHOTS, `graph-failed-${name}.png`) }).catch(() => undefined);
-    throw error;
-  } finally {
-    await page.context().close();
-  }
-}
+const withFailureShot = (page: Page, name: string, steps: () => Promise<void>) =>
+  withFailureShotAt(page, join(SHOTS, `graph-failed-${name}.png`), steps);
 
 describe('the evolution graph in Chromium', () => {
-  let browser: Browser;
+  const suite = browserForFile();
 
-  beforeAll(async () => {
-    mkdirSync(SHOTS, { recursive: true });
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-
-  for (const [width, height] of SIZES) {
+  for (const [width, height] of PHONE_SIZES) {
     for (const theme of THEMES) {
       const tag = `${width}x${height}-${theme}`;
       it.concurrent(
         `draws the curves and pages through the statistics (${tag})`,
         async ({ expect }) => {
-          const page = await openScreenHarness(browser, width, height, theme);
+          const page = await openScreenHarness(suite.browser, width, height, theme);
           await withFailureShot(page, tag, async () => {
             await openAnalysis(page, 6);
             const title = page.getByTestId('PageTitle');
@@ -123,11 +102,11 @@ describe('the evolution graph in Chromium', () => {
     }
   }
 
-  for (const [width, height] of SIZES) {
+  for (const [width, height] of PHONE_SIZES) {
     for (const theme of THEMES) {
       const tag = `${width}x${height}-${theme}`;
       it.concurrent(`shows the cheat-code progress and cancels it (${tag})`, async ({ expect }) => {
-        const page = await openScreenHarness(browser, width, height, theme);
+        const page = await openScreenHarness(suite.browser, width, height, theme);
         await withFailureShot(page, `progress-${tag}`, async () => {
           await openAnalysis(page, 3);
           const graph = page.getByTestId('MultiRoundGraph');
@@ -147,7 +126,7 @@ describe('the evolution graph in Chromium', () => {
   it('makes the cheat-code PDF, shows its progress and saves a file that opens as a page', async ({
     expect,
   }) => {
-    const page = await openScreenHarness(browser, 390, 844, 'dark');
+    const page = await openScreenHarness(suite.browser, 390, 844, 'dark');
     await withFailureShot(page, 'cheatcode', async () => {
       await openAnalysis(page, 3);
       const graph = page.getByTestId('MultiRoundGraph');

@@ -3,10 +3,9 @@ import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { projectRoot } from './servers';
-import { harnessUrl, launchBrowser, seen, stillShot } from './support';
+import { harnessUrl, launchBrowser, seen, SHOTS, stillShot } from './support';
 
 const HARNESS = '/e2e/harness/flags.html';
-const SHOTS = join(projectRoot, 'test-results', 'screens');
 const FLAGS = join(projectRoot, 'node_modules', 'country-flag-icons', '3x2');
 
 interface DrawnFlag {

@@ -1,37 +1,33 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, it, type ExpectStatic } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import {
-  bearer,
-  call,
-  signUpAndLogin,
-  startStandIn,
-  type StandIn,
-} from '../backend/testSupport/standIn';
+import { describe, it, type ExpectStatic } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { bearer, call, signUpAndLogin } from '../backend/testSupport/standIn';
 import { KG_BUTTON_WINDOW_MS } from '../src/widgets/pressWindow';
-import { projectRoot } from './servers';
 import { holeShown, pressRoundTab, scrollCarousel } from './roundSteps';
 import {
   appUrl,
   DEADLINE_MS,
-  fillSeen,
   harnessUrl,
-  launchBrowser,
   pressOutsideWindow,
   pressSeen,
-  scrollSeen,
+  SCREEN_CASES,
   seen,
+  SHOTS,
   stillShot,
   unseenReason,
+  WAIT,
 } from './support';
+import {
+  forwardToStandIn,
+  loginThroughScreens,
+  setUpFirstHome,
+  standInForFile,
+} from './standInPhone';
+import { KIM_LEE } from './standInUploads';
 
-// The address the app is built with by default; requests to it are sent on to the stand-in.
-const BUILT_SERVER = 'http://127.0.0.1:8787';
 const SCREEN = '/e2e/harness/screen.html';
-const SHOTS = join(projectRoot, 'test-results', 'screens');
 const PASSWORD = 'a walk in the park';
-const WAIT = { timeout: DEADLINE_MS };
 // One frame of the page's clock when the test moves it on by hand.
 const FRAME_MS = 1000 / 60;
 // Morges, on the lake west of Lausanne: the stand-in's Lakeside demo course is 10 km away.
@@ -105,55 +101,24 @@ async function enterHole(
 }
 
 describe('the flash round in Chromium', () => {
-  let browser: Browser;
-  let standIn: StandIn;
-
-  beforeAll(async () => {
-    mkdirSync(SHOTS, { recursive: true });
-    standIn = await startStandIn();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await standIn?.stop();
-  });
+  const suite = standInForFile();
 
   /** A context of the test's own (the caller closes it), the built app's server the stand-in. */
   async function newContext(width: number, height: number, geolocation = true) {
-    const ctx = await browser.newContext({
+    const ctx = await suite.browser.newContext({
       viewport: { width, height },
       locale: 'en-GB',
       ...(geolocation ? { geolocation: DEVICE, permissions: ['geolocation'] } : {}),
     });
-    await ctx.route(BUILT_SERVER + '/**', async (route) => {
-      const url = route.request().url().replace(BUILT_SERVER, standIn.url);
-      const response = await route.fetch({ url }).catch(() => null);
-      // A page or context closing while a reply is on its way disposes of the route.
-      if (response) await route.fulfill({ response }).catch(() => undefined);
-      else await route.abort('connectionrefused').catch(() => undefined);
-    });
+    await forwardToStandIn(ctx, suite.standIn.url);
     return ctx;
   }
 
   async function logIn(page: Page, mail: string) {
     await page.goto(appUrl('/'));
     await seen(page.getByTestId('SocialLogin'));
-    await pressSeen(page.getByTestId('SocialLoginLogin'));
-    await fillSeen(page.getByTestId('LoginEmailField'), mail);
-    await fillSeen(page.getByTestId('LoginPasswordField'), PASSWORD);
-    await pressSeen(page.getByTestId('LoginButton'));
-    // The guided tour may lie over Home: the screen is waited for, not looked at.
-    await page.getByTestId('Home').waitFor(WAIT);
-    // A new account's bag holds the putter alone: Home sends the player to the bag set-up.
-    await seen(page.getByTestId('HomePageBagInit'));
-    for (const club of [1, 19])
-      await pressSeen(await scrollSeen(page.getByTestId(`ClubCheck-${club}`)));
-    await pressSeen(page.getByTestId('BagInitSubmit'));
-    await page.getByTestId('HomePageBagInit').waitFor({ state: 'detached', ...WAIT });
-    const close = page.getByTestId('HomeTourClose');
-    await seen(close);
-    await pressSeen(close);
-    await page.getByTestId('HomeTour').waitFor({ state: 'detached' });
+    await loginThroughScreens(page, mail, PASSWORD);
+    await setUpFirstHome(page);
   }
 
   // Runs beside the pictures below: it has a context and a player of its own.
@@ -161,15 +126,7 @@ describe('the flash round in Chromium', () => {
     'enters an 18-hole round, leaves and resumes it, submits it and shows its scorecard',
     async ({ expect, onTestFailed, onTestFinished }) => {
       const mail = `flash-${Date.now()}@example.test`;
-      const token = await signUpAndLogin(standIn.url, mail, PASSWORD, {
-        firstname: 'Kim',
-        name: 'Lee',
-        handicap: 18,
-        birthdate: '1990-12-10',
-        country: 'CH',
-        gender: 1,
-        category: 0,
-      });
+      const token = await signUpAndLogin(suite.standIn.url, mail, PASSWORD, KIM_LEE);
       const ctx = await newContext(390, 844);
       onTestFinished(() => ctx.close());
       const page = await ctx.newPage();
@@ -260,7 +217,7 @@ describe('the flash round in Chromium', () => {
       await expect
         .poll(async () => {
           const pulled = await call(
-            standIn.url,
+            suite.standIn.url,
             'POST',
             '/api/player/sync_data_outbox',
             { outbox: [], lastSynchronizeDate: 0 },
@@ -309,12 +266,7 @@ describe('the flash round in Chromium', () => {
     return page;
   }
 
-  it.concurrent.for([
-    { width: 390, height: 844, theme: 'dark' },
-    { width: 390, height: 844, theme: 'light' },
-    { width: 360, height: 640, theme: 'dark' },
-    { width: 360, height: 640, theme: 'light' },
-  ])(
+  it.concurrent.for(SCREEN_CASES)(
     'draws the flash round at $width × $height in the $theme theme',
     async ({ width, height, theme }, { expect, onTestFinished }) => {
       const ctx = await newContext(width, height, false);

@@ -1,27 +1,17 @@
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { projectRoot } from './servers';
+import { describe, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import {
-  DEADLINE_MS,
-  launchBrowser,
+  browserForFile,
+  dispatchOnHarness,
   openScreenHarness,
   pressSeen,
+  SCREEN_CASES,
   seen,
+  SHOTS,
   stillShot,
+  until,
 } from './support';
-
-const SHOTS = join(projectRoot, 'test-results', 'screens');
-const until = <T>(read: () => Promise<T>) => expect.poll(read, { timeout: DEADLINE_MS });
-
-/** Dispatches plain actions to the page's store, in order. */
-async function dispatch(page: Page, actions: [string, unknown][]) {
-  await page.evaluate(async (actions) => {
-    const { store } = await window.__screen!.load('/src/app/store.ts');
-    for (const [type, payload] of actions) store.dispatch({ type, payload });
-  }, actions);
-}
 
 const session = (id: number, type: number, day: number, extra: object = {}) => ({
   id,
@@ -51,7 +41,7 @@ const ball = (practice: number, n: number, x: number) => ({
 
 /** A golfer's download, as the profile leaves it in the friend slices. */
 async function fillFriend(page: Page) {
-  await dispatch(page, [
+  await dispatchOnHarness(page, [
     [
       'COMMUNITY_FRIEND_PRACTICES/SET_PRACTICES',
       [
@@ -91,30 +81,13 @@ async function fillFriend(page: Page) {
   ]);
 }
 
-const CASES = (
-  [
-    [390, 844],
-    [360, 640],
-  ] as const
-).flatMap(([width, height]) =>
-  (['dark', 'light'] as const).map((theme) => ({ width, height, theme })),
-);
-
 describe("a friend's practices and bag in Chromium", () => {
-  let browser: Browser;
+  const suite = browserForFile();
 
-  beforeAll(async () => {
-    mkdirSync(SHOTS, { recursive: true });
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-
-  it.each(CASES)(
+  it.each(SCREEN_CASES)(
     'the three screens at $width × $height, $theme',
     async ({ width, height, theme }) => {
-      const page = await openScreenHarness(browser, width, height, theme);
+      const page = await openScreenHarness(suite.browser, width, height, theme);
       try {
         await fillFriend(page);
         await page.evaluate(() => window.__screen!.open('CommunityFriendPractices'));

@@ -1,27 +1,17 @@
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { projectRoot } from './servers';
+import { describe, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import {
-  DEADLINE_MS,
-  launchBrowser,
+  browserForFile,
+  dispatchOnHarness,
   openScreenHarness,
   pressSeen,
+  SCREEN_CASES,
   seen,
+  SHOTS,
   stillShot,
+  until,
 } from './support';
-
-const SHOTS = join(projectRoot, 'test-results', 'screens');
-const until = <T>(read: () => Promise<T>) => expect.poll(read, { timeout: DEADLINE_MS });
-
-/** Dispatches plain actions to the page's store. */
-async function dispatch(page: Page, actions: [string, unknown][]) {
-  await page.evaluate(async (actions) => {
-    const { store } = await window.__screen!.load('/src/app/store.ts');
-    for (const [type, payload] of actions) store.dispatch({ type, payload });
-  }, actions);
-}
 
 async function field(page: Page, slice: string, name: string): Promise<unknown> {
   return page.evaluate(
@@ -61,7 +51,7 @@ const ROUNDS = [
 const SELECTION = 'FRIEND_ROUND_LIST_SELECTED/';
 
 async function fillSelection(page: Page) {
-  await dispatch(page, [
+  await dispatchOnHarness(page, [
     [`${SELECTION}SET_ROUNDS`, ROUNDS],
     [`${SELECTION}SET_COURSES`, ROUNDS.map(() => ({ id: 'c1', name: 'Golf de la Vallée' }))],
     [`${SELECTION}SET_TEEBOXES`, ROUNDS.map(() => ({ id: 't1', pars: Array(18).fill(4) }))],
@@ -70,23 +60,15 @@ async function fillSelection(page: Page) {
 }
 
 describe('the friend statistics screens in Chromium', () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    mkdirSync(SHOTS, { recursive: true });
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const suite = browserForFile();
 
   it('the selector refuses a fifth over 3 rounds and shows the wheel or the dates by choice', async () => {
-    const page = await openScreenHarness(browser, 390, 844);
+    const page = await openScreenHarness(suite.browser, 390, 844);
     try {
-      await dispatch(page, [['FRIENDS_STATS_SELECTOR/SET_FRIEND', { id: 42 }]]);
+      await dispatchOnHarness(page, [['FRIENDS_STATS_SELECTOR/SET_FRIEND', { id: 42 }]]);
       await page.evaluate(() => window.__screen!.open('CommunityFriendStatsSelector'));
       await seen(page.getByText('Statistics'));
-      await dispatch(page, [
+      await dispatchOnHarness(page, [
         ['FRIENDS_STATS_SELECTOR/SET_PICKER_VIEW_NUMBER_ROUNDS_SELECTED_ROW', 2],
       ]);
       await pressSeen(page.getByTestId('Segment-SCORING-1'));
@@ -109,7 +91,7 @@ describe('the friend statistics screens in Chromium', () => {
   });
 
   it('the selection ticks a row a person sees and unticks it again', async () => {
-    const page = await openScreenHarness(browser, 390, 844);
+    const page = await openScreenHarness(suite.browser, 390, 844);
     try {
       await fillSelection(page);
       await page.evaluate(() => window.__screen!.open('FriendRoundList'));
@@ -125,22 +107,13 @@ describe('the friend statistics screens in Chromium', () => {
     }
   });
 
-  const CASES = (
-    [
-      [390, 844],
-      [360, 640],
-    ] as const
-  ).flatMap(([width, height]) =>
-    (['dark', 'light'] as const).map((theme) => ({ width, height, theme })),
-  );
-
-  it.each(CASES)(
+  it.each(SCREEN_CASES)(
     'the three screens at $width × $height, $theme',
     async ({ width, height, theme }) => {
-      const page = await openScreenHarness(browser, width, height, theme);
+      const page = await openScreenHarness(suite.browser, width, height, theme);
       const shot = (name: string) => join(SHOTS, `friend-${name}-${width}x${height}-${theme}.png`);
       try {
-        await dispatch(page, [['FRIENDS_STATS_SELECTOR/SET_FRIEND', { id: 42 }]]);
+        await dispatchOnHarness(page, [['FRIENDS_STATS_SELECTOR/SET_FRIEND', { id: 42 }]]);
         await page.evaluate(() => window.__screen!.open('CommunityFriendStatsSelector'));
         await seen(page.getByTestId('Segment-HOLES-1'));
         await stillShot(page, shot('stats-selector'));
@@ -158,7 +131,7 @@ describe('the friend statistics screens in Chromium', () => {
         await stillShot(page, shot('round-selection'));
 
         // The golfer's round list, whose header opens the filter.
-        await dispatch(page, [
+        await dispatchOnHarness(page, [
           ['COMMUNITY_FRIEND_VIEW_ROUNDS/PLAYER', { id: 42, firstname: 'Ada' }],
           ['COMMUNITY_FRIEND_VIEW_ROUNDS/COURSES', ROUNDS.map(() => ({ id: 'c1', name: 'Links' }))],
           ['COMMUNITY_FRIEND_VIEW_ROUNDS/TEEBOXES', ROUNDS.map(() => ({ id: 't1' }))],

@@ -1,44 +1,22 @@
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import {
-  bearer,
-  call,
-  entry,
-  signUpAndLogin,
-  startStandIn,
-  sync,
-  type StandIn,
-} from '../backend/testSupport/standIn';
+import { describe, expect, it } from 'vitest';
+import { bearer, call, entry, signUpAndLogin, sync } from '../backend/testSupport/standIn';
 import { passScorecardTutorial } from './roundSteps';
-import { projectRoot } from './servers';
 import {
   appUrl,
   DEADLINE_MS,
-  launchBrowser,
   openScreenHarness,
   pressSeen,
+  SCREEN_CASES,
   seen,
+  SHOTS,
   stillShot,
+  WAIT,
 } from './support';
-import {
-  BUILT_SERVER,
-  forwardToStandIn,
-  loginThroughScreens,
-  setUpFirstHome,
-} from './standInPhone';
+import { BUILT_SERVER, phoneAtFirstHome, standInForFile } from './standInPhone';
+import { practiceRecord, practiceShotRecord } from './standInUploads';
 
-const SHOTS = join(projectRoot, 'test-results', 'screens');
 const PASSWORD = 'a walk in the park';
-const WAIT = { timeout: DEADLINE_MS };
-
-const CASES = [
-  { width: 390, height: 844, theme: 'dark' },
-  { width: 390, height: 844, theme: 'light' },
-  { width: 360, height: 640, theme: 'dark' },
-  { width: 360, height: 640, theme: 'light' },
-];
 
 const PAR_70 = [4, 3, 4, 4, 5, 3, 4, 4, 4, 4, 3, 4, 5, 4, 3, 4, 4, 4];
 
@@ -60,40 +38,21 @@ const flashRound = (id: number, holes: number, validated = 0) => ({
 });
 
 describe("a friend's data and live rounds in Chromium against the stand-in", () => {
-  let browser: Browser;
-  let standIn: StandIn;
-
-  beforeAll(async () => {
-    mkdirSync(SHOTS, { recursive: true });
-    standIn = await startStandIn();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await standIn?.stop();
-  });
+  const suite = standInForFile();
 
   const post = (token: string, path: string, body: unknown) =>
-    call(standIn.url, 'POST', path, body, bearer(token));
+    call(suite.standIn.url, 'POST', path, body, bearer(token));
 
   /** A phone of its own, logged in as the player, on the home screen past its first steps. */
-  async function phone(mail: string): Promise<Page> {
-    const ctx = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    ctx.setDefaultTimeout(DEADLINE_MS);
-    await forwardToStandIn(ctx, standIn.url);
-    const page = await ctx.newPage();
-    await page.goto(appUrl('/'));
-    await loginThroughScreens(page, mail, PASSWORD);
-    await setUpFirstHome(page);
-    return page;
-  }
+  const phone = (mail: string) =>
+    phoneAtFirstHome(suite.browser, suite.standIn.url, mail, PASSWORD);
 
   it('A follows B’s round live, then opens B’s rounds and a round’s analysis; C sees nothing', async ({
     onTestFailed,
   }) => {
     const stamp = Date.now();
     const mails = { a: `friends-a-${stamp}@example.test`, b: `friends-b-${stamp}@example.test` };
-    const aToken = await signUpAndLogin(standIn.url, mails.a, PASSWORD, {
+    const aToken = await signUpAndLogin(suite.standIn.url, mails.a, PASSWORD, {
       firstname: 'Ann',
       name: 'Archer',
       country: 'CH',
@@ -101,18 +60,23 @@ describe("a friend's data and live rounds in Chromium against the stand-in", () 
       gender: 1,
     });
     const bName = `Birch${stamp % 100000}`;
-    const bToken = await signUpAndLogin(standIn.url, mails.b, PASSWORD, {
+    const bToken = await signUpAndLogin(suite.standIn.url, mails.b, PASSWORD, {
       firstname: 'Bob',
       name: bName,
       country: 'FR',
       birthdate: '1991-01-01',
       gender: 1,
     });
-    const cToken = await signUpAndLogin(standIn.url, `friends-c-${stamp}@example.test`, PASSWORD, {
-      firstname: 'Cid',
-      name: 'Cedar',
-      country: 'DE',
-    });
+    const cToken = await signUpAndLogin(
+      suite.standIn.url,
+      `friends-c-${stamp}@example.test`,
+      PASSWORD,
+      {
+        firstname: 'Cid',
+        name: 'Cedar',
+        country: 'DE',
+      },
+    );
     // A and B become friends through the stand-in itself.
     const search = await post(aToken, '/api/community/find_friends', {
       searchedText: bName,
@@ -128,7 +92,7 @@ describe("a friend's data and live rounds in Chromium against the stand-in", () 
 
     // B starts a round: its first hole is synced.
     const roundId = 1_950_000_000 + (stamp % 1_000_000);
-    await sync(standIn.url, bToken, [entry('kg_rounds', flashRound(roundId, 1), Date.now())]);
+    await sync(suite.standIn.url, bToken, [entry('kg_rounds', flashRound(roundId, 1), Date.now())]);
 
     const a = await phone(mails.a);
     onTestFailed(async () => {
@@ -149,15 +113,17 @@ describe("a friend's data and live rounds in Chromium against the stand-in", () 
     // A's first scorecard: its tutorial comes.
     await passScorecardTutorial(a, { shows: true });
     await seen(a.getByTestId('ScorecardDate').getByText(/\(1\/18/));
-    await sync(standIn.url, bToken, [entry('kg_rounds', flashRound(roundId, 2), Date.now())]);
+    await sync(suite.standIn.url, bToken, [entry('kg_rounds', flashRound(roundId, 2), Date.now())]);
     await pressSeen(a.getByTestId('HeaderSync'));
     await seen(a.getByTestId('ScorecardDate').getByText(/\(2\/18/));
     await stillShot(a, join(SHOTS, 'friends-live-scorecard-flow-390x844-dark.png'));
 
     // B submits the round: it is live no longer.
-    await sync(standIn.url, bToken, [entry('kg_rounds', flashRound(roundId, 18, 1), Date.now())]);
+    await sync(suite.standIn.url, bToken, [
+      entry('kg_rounds', flashRound(roundId, 18, 1), Date.now()),
+    ]);
     const live = await call(
-      standIn.url,
+      suite.standIn.url,
       'GET',
       '/api/player/live_rounds',
       undefined,
@@ -195,40 +161,20 @@ describe("a friend's data and live rounds in Chromium against the stand-in", () 
     // B's practices and bag, synced from B's phone; A opens them from B's profile, again from
     // Home, with a session's result and a club's detail.
     const practiceId = roundId + 7;
-    await sync(standIn.url, bToken, [
-      entry('kg_practices', {
-        id: practiceId,
-        type: 15,
-        dateRound: '2026-05-01',
-        routine: 0,
-        wind: 0,
-        rain: 0,
-        weather: 0,
-        greenspeed: 1,
-        validated: 1,
-        options: null,
-        coach: null,
-        player: null,
-        windDirection: 0,
-        shotTrajectory: 0,
-      }),
+    await sync(suite.standIn.url, bToken, [
+      entry('kg_practices', practiceRecord(practiceId, { type: 15, dateRound: '2026-05-01' })),
       ...[1, 2].map((shotNumber) =>
-        entry('kg_practice_shots', {
-          practice: practiceId,
-          shotNumber,
-          read: 1,
-          slope: 0,
-          routine: 0,
-          windDirection: null,
-          shotTrajectoryType: null,
-          shotTrajectory: null,
-          surface: 10,
-          club: 29,
-          quality: 1,
-          x: 0,
-          y: 0,
-          distanceToHole: 3,
-        }),
+        entry(
+          'kg_practice_shots',
+          practiceShotRecord(practiceId, shotNumber, {
+            surface: 10,
+            club: 29,
+            quality: 1,
+            x: 0,
+            y: 0,
+            distanceToHole: 3,
+          }),
+        ),
       ),
       entry('kg_clubs', { club: 1, used: 1 }),
       entry('kg_clubs', { club: 19, used: 1 }),
@@ -254,7 +200,7 @@ describe("a friend's data and live rounds in Chromium against the stand-in", () 
     await a.getByTestId('CommunityClubDetails').waitFor(WAIT);
     // B's statistics over the latest complete rounds (a scorecard-only round counts in none),
     // through the several-rounds analysis.
-    await sync(standIn.url, bToken, [
+    await sync(suite.standIn.url, bToken, [
       entry('kg_rounds', { ...flashRound(roundId + 1, 18, 1), competition: 1 }, Date.now()),
     ]);
     await openProfile();
@@ -275,7 +221,7 @@ describe("a friend's data and live rounds in Chromium against the stand-in", () 
       expect(refused.status, path).toBe(403);
     }
     const cLive = await call(
-      standIn.url,
+      suite.standIn.url,
       'GET',
       '/api/player/live_rounds',
       undefined,
@@ -331,9 +277,9 @@ describe("a friend's data and live rounds in Chromium against the stand-in", () 
     };
   };
 
-  it.for(CASES)('the friend and live screens at $width × $height, $theme', async (size) => {
+  it.for(SCREEN_CASES)('the friend and live screens at $width × $height, $theme', async (size) => {
     const { width, height, theme } = size;
-    const page = await openScreenHarness(browser, width, height, theme);
+    const page = await openScreenHarness(suite.browser, width, height, theme);
     await page
       .context()
       .route(BUILT_SERVER + '/api/player/live_rounds', (route) =>

@@ -1,16 +1,9 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, it, type ExpectStatic } from 'vitest';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { describe, it, type ExpectStatic } from 'vitest';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { DEMO_COURSES, DEMO_TEES } from '../backend/demoCourses.mjs';
-import {
-  bearer,
-  call,
-  signUpAndLogin,
-  startStandIn,
-  type StandIn,
-} from '../backend/testSupport/standIn';
-import { projectRoot } from './servers';
+import { bearer, call, signUpAndLogin } from '../backend/testSupport/standIn';
 import {
   club,
   holeShown,
@@ -25,25 +18,25 @@ import {
   DEADLINE_MS,
   fillSeen,
   harnessUrl,
-  launchBrowser,
   pressSeen,
+  SCREEN_CASES,
   seen,
   seenDimmed,
+  SHOTS,
   stillShot,
   unseenReason,
   untilStill,
+  WAIT,
 } from './support';
-import { BUILT_SERVER, forwardToStandIn } from './standInPhone';
+import { BUILT_SERVER, forwardToStandIn, standInForFile } from './standInPhone';
+import { KIM_LEE } from './standInUploads';
 
 const SCREEN = '/e2e/harness/screen.html';
-// Screenshots for a person to look at; the folder is not committed.
-const SHOTS = join(projectRoot, 'test-results', 'screens');
 // A few hundred metres from the Lakeside demo course.
 const DEVICE = { latitude: 46.521, longitude: 6.633 };
 const COURSE = DEMO_COURSES.find((course) => course.id === 'demo-2')!;
 const TEES = DEMO_TEES.filter((tee) => tee.course === COURSE.id);
 const PASSWORD = 'a walk in the park';
-const WAIT = { timeout: DEADLINE_MS };
 // One frame of the page's clock when the test moves it on by hand.
 const FRAME_MS = 1000 / 60;
 
@@ -59,22 +52,21 @@ const APPROACH: Stored = [IRON7, 2];
 const PUTT: Stored = [PT, 10];
 
 describe('the shot-by-shot round in Chromium', () => {
-  let browser: Browser;
-  let standIn: StandIn;
+  const suite = standInForFile();
 
   /**
    * A harness page at a phone's size with a fixed position, its requests sent to the stand-in.
    * Its clock is Playwright's: it runs as the real one until a step stops it.
    */
   async function harnessPage(width: number, height: number, theme = 'dark'): Promise<Page> {
-    const context: BrowserContext = await browser.newContext({
+    const context: BrowserContext = await suite.browser.newContext({
       viewport: { width, height },
       geolocation: DEVICE,
       permissions: ['geolocation'],
     });
     await context.clock.install();
     await context.routeWebSocket(/./, () => undefined);
-    await forwardToStandIn(context, standIn.url);
+    await forwardToStandIn(context, suite.standIn.url);
     const page = await context.newPage();
     await page.goto(harnessUrl(`${SCREEN}?theme=${theme}`));
     await page.waitForFunction(() => window.__screen?.ready === true, undefined, WAIT);
@@ -131,26 +123,16 @@ describe('the shot-by-shot round in Chromium', () => {
     );
   }
 
-  beforeAll(async () => {
-    mkdirSync(SHOTS, { recursive: true });
-    standIn = await startStandIn();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await standIn?.stop();
-  });
-
   /** The round's own page: the player's account, its requests to the stand-in with its token. */
   async function playerPage(token: string, player: Record<string, unknown>): Promise<Page> {
-    const context: BrowserContext = await browser.newContext({
+    const context: BrowserContext = await suite.browser.newContext({
       viewport: { width: 390, height: 844 },
       geolocation: DEVICE,
       permissions: ['geolocation'],
     });
     await context.routeWebSocket(/./, () => undefined);
     await context.route(BUILT_SERVER + '/**', async (route) => {
-      const url = route.request().url().replace(BUILT_SERVER, standIn.url);
+      const url = route.request().url().replace(BUILT_SERVER, suite.standIn.url);
       const headers = { ...route.request().headers(), authorization: 'Bearer ' + token };
       const response = await route.fetch({ url, headers }).catch(() => null);
       if (response) await route.fulfill({ response }).catch(() => undefined);
@@ -187,17 +169,9 @@ describe('the shot-by-shot round in Chromium', () => {
     'plays a whole round shot by shot, resumes it after a reload and submits it',
     async ({ expect }) => {
       const mail = `full-${Date.now()}@example.test`;
-      const token = await signUpAndLogin(standIn.url, mail, PASSWORD, {
-        firstname: 'Kim',
-        name: 'Lee',
-        handicap: 18,
-        birthdate: '1990-12-10',
-        country: 'CH',
-        gender: 1,
-        category: 0,
-      });
+      const token = await signUpAndLogin(suite.standIn.url, mail, PASSWORD, KIM_LEE);
       const pulled = await call(
-        standIn.url,
+        suite.standIn.url,
         'POST',
         '/api/player/sync_data_outbox',
         { outbox: [], lastSynchronizeDate: 0 },
@@ -334,7 +308,7 @@ describe('the shot-by-shot round in Chromium', () => {
 
     // The server holds the round, validated, with the same shots.
     const server = await call(
-      standIn.url,
+      suite.standIn.url,
       'POST',
       '/api/player/sync_data_outbox',
       { outbox: [], lastSynchronizeDate: 0 },
@@ -392,12 +366,7 @@ describe('the shot-by-shot round in Chromium', () => {
     }
   }
 
-  it.concurrent.for([
-    { width: 390, height: 844, theme: 'dark' },
-    { width: 390, height: 844, theme: 'light' },
-    { width: 360, height: 640, theme: 'dark' },
-    { width: 360, height: 640, theme: 'light' },
-  ])(
+  it.concurrent.for(SCREEN_CASES)(
     'draws at $width × $height in the $theme theme',
     async ({ width, height, theme }, { expect }) => {
       const page = await harnessPage(width, height, theme);

@@ -1,16 +1,11 @@
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { StepKind } from './harness/stepsHarness';
 import { tapTarget, targetReady } from './roundSteps';
-import { projectRoot } from './servers';
-import { DEADLINE_MS, fillSeen, harnessUrl, launchBrowser, pressSeen, stillShot } from './support';
+import { browserForFile, fillSeen, harnessUrl, pressSeen, SHOTS, stillShot, WAIT } from './support';
 
 const STEPS = '/e2e/harness/steps.html';
-// Screenshots for a person to look at; the folder is not committed.
-const SHOTS = join(projectRoot, 'test-results', 'screens');
-const WAIT = { timeout: DEADLINE_MS };
 
 async function stepsPage(browser: Browser, width: number, height: number, theme = 'dark') {
   const context = await browser.newContext({ viewport: { width, height } });
@@ -40,18 +35,10 @@ async function openSheet(page: Page) {
 }
 
 describe('the shot-entry steps in Chromium', () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    mkdirSync(SHOTS, { recursive: true });
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const suite = browserForFile();
 
   it('places the ball by a tap on the target and rescales its label with the zoom', async () => {
-    const page = await stepsPage(browser, 390, 844);
+    const page = await stepsPage(suite.browser, 390, 844);
     await show(page, { step: 'dispersion', surface: 2 });
     await targetReady(page);
     const label = page.getByTestId('DistanceToCenter');
@@ -76,7 +63,7 @@ describe('the shot-entry steps in Chromium', () => {
   });
 
   it('sets the wind and the flight by touching the pictures of the sheet', async () => {
-    const page = await stepsPage(browser, 390, 844);
+    const page = await stepsPage(suite.browser, 390, 844);
     await show(page, { step: 'dispersion', surface: 2, wind: true, flight: true });
     await openSheet(page);
     const area = (await page.getByTestId('WindGesture').boundingBox())!;
@@ -98,7 +85,7 @@ describe('the shot-entry steps in Chromium', () => {
   });
 
   it('a putt: the slope by a drag, read/tech by a tap, the distance typed', async () => {
-    const page = await stepsPage(browser, 390, 844);
+    const page = await stepsPage(suite.browser, 390, 844);
     await show(page, { step: 'dispersion', surface: 10, aimPoint: true });
     await targetReady(page);
     const knob = (await page.getByTestId('SlopePanKnob').boundingBox())!;
@@ -147,7 +134,7 @@ describe('the shot-entry steps in Chromium', () => {
     for (const theme of ['dark', 'light']) {
       it.concurrent(`screenshots at ${width} × ${height}, ${theme}`, async () => {
         for (const { name, kind, sheet } of screens) {
-          const page = await stepsPage(browser, width, height, theme);
+          const page = await stepsPage(suite.browser, width, height, theme);
           await show(page, kind);
           if (kind.step === 'dispersion') await targetReady(page);
           if (sheet) {

@@ -1,22 +1,18 @@
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { expectedStrokesAt } from '../src/scoring/strokesGained/BenchmarkStrokesGainedCalculator';
-import { projectRoot } from './servers';
 import {
-  DEADLINE_MS,
-  launchBrowser,
+  browserForFile,
   openScreenHarness,
   pressOutsideWindow,
   pressSeen,
   pressSeenDimmed,
   seen,
+  SHOTS,
   stillShot,
+  WAIT,
 } from './support';
-
-const SHOTS = join(projectRoot, 'test-results', 'screens');
-const WAIT = { timeout: DEADLINE_MS };
 
 interface Entry {
   surface: number;
@@ -175,18 +171,10 @@ async function openAnalysis(page: Page, tutorialDone: boolean) {
 }
 
 describe('the scorecard and the hole detail in Chromium', () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    mkdirSync(SHOTS, { recursive: true });
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const suite = browserForFile();
 
   it("opens a hole of a submitted round from its scorecard and shows each shot's strokes gained", async () => {
-    const page = await openScreenHarness(browser, 390, 844);
+    const page = await openScreenHarness(suite.browser, 390, 844);
     await openAnalysis(page, true);
     const total = score.reduce((a, b) => a + b, 0);
     await expect
@@ -232,7 +220,7 @@ describe('the scorecard and the hole detail in Chromium', () => {
   });
 
   it('a swipe over the shot table pages the hole', async () => {
-    const page = await openScreenHarness(browser, 390, 844);
+    const page = await openScreenHarness(suite.browser, 390, 844);
     await openAnalysis(page, true);
     await pressSeen(page.getByTestId('ScoreCell-1'));
     await seen(page.getByTestId('HoleDetail'));
@@ -247,7 +235,7 @@ describe('the scorecard and the hole detail in Chromium', () => {
   });
 
   it('the top-shot sheet opens by a drag of its handle and closes on the backdrop', async () => {
-    const page = await openScreenHarness(browser, 390, 844);
+    const page = await openScreenHarness(suite.browser, 390, 844);
     await openAnalysis(page, true);
     const handle = await page.getByTestId('TopShotHandle').boundingBox();
     const x = handle!.x + handle!.width / 2;
@@ -272,7 +260,7 @@ describe('the scorecard and the hole detail in Chromium', () => {
     { width: 360, height: 640, theme: 'dark' },
     { width: 360, height: 640, theme: 'light' },
   ])('looks right at $width x $height, $theme', async ({ width, height, theme }, { expect }) => {
-    const page = await openScreenHarness(browser, width, height, theme);
+    const page = await openScreenHarness(suite.browser, width, height, theme);
     const size = `${width}x${height}-${theme}`;
     const shot = (name: string) => stillShot(page, join(SHOTS, `scorecard-${name}-${size}.png`));
     await openAnalysis(page, false);

@@ -1,66 +1,35 @@
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import {
-  bearer,
-  call,
-  signUpAndLogin,
-  startStandIn,
-  type StandIn,
-} from '../backend/testSupport/standIn';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { bearer, call, signUpAndLogin } from '../backend/testSupport/standIn';
 import { handicapText } from '../src/home/homeRules';
-import { projectRoot } from './servers';
+import { appUrl, pressSeen, seen, SHOTS, stillShot, untilOpaque, WAIT } from './support';
 import {
-  appUrl,
-  DEADLINE_MS,
-  fillSeen,
-  launchBrowser,
-  pressSeen,
-  scrollSeen,
-  seen,
-  stillShot,
-  untilOpaque,
-} from './support';
+  closeHomeTour,
+  forwardToStandIn,
+  setUpFirstBag,
+  standInForFile,
+  submitLogin,
+} from './standInPhone';
 
-// The address the app is built with by default; requests to it are sent on to the stand-in.
-const BUILT_SERVER = 'http://127.0.0.1:8787';
-const SHOTS = join(projectRoot, 'test-results', 'screens');
 const PASSWORD = 'a walk in the park';
-const WAIT = { timeout: DEADLINE_MS };
 
 let mailCount = 0;
 const newMail = () => `home${(mailCount += 1)}-${Date.now()}@example.test`;
 
 describe('home and settings in Chromium', () => {
-  let browser: Browser;
-  let standIn: StandIn;
+  const suite = standInForFile();
   let context: BrowserContext | undefined;
 
-  beforeAll(async () => {
-    mkdirSync(SHOTS, { recursive: true });
-    standIn = await startStandIn();
-    browser = await launchBrowser();
-  });
   afterEach(async () => {
     await context?.close();
     context = undefined;
   });
-  afterAll(async () => {
-    await browser?.close();
-    await standIn?.stop();
-  });
 
   async function openApp(width = 390, height = 844) {
-    const ctx = await browser.newContext({ viewport: { width, height }, locale: 'en-GB' });
+    const ctx = await suite.browser.newContext({ viewport: { width, height }, locale: 'en-GB' });
     context = ctx;
-    await ctx.route(BUILT_SERVER + '/**', async (route) => {
-      const url = route.request().url().replace(BUILT_SERVER, standIn.url);
-      const response = await route.fetch({ url }).catch(() => null);
-      // A page or context closing while a reply is on its way disposes of the route: nothing to do.
-      if (response) await route.fulfill({ response }).catch(() => undefined);
-      else await route.abort('connectionrefused').catch(() => undefined);
-    });
+    await forwardToStandIn(ctx, suite.standIn.url);
     const page = await ctx.newPage();
     await page.goto(appUrl('/'));
     await seen(page.getByTestId('SocialLogin'));
@@ -70,7 +39,7 @@ describe('home and settings in Chromium', () => {
   /** A new account on the stand-in, with its player as the server holds it. */
   async function account(firstname: string, name: string) {
     const mail = newMail();
-    const token = await signUpAndLogin(standIn.url, mail, PASSWORD, {
+    const token = await signUpAndLogin(suite.standIn.url, mail, PASSWORD, {
       firstname,
       name,
       handicap: 12,
@@ -80,7 +49,7 @@ describe('home and settings in Chromium', () => {
       category: 0,
     });
     const pulled = await call(
-      standIn.url,
+      suite.standIn.url,
       'POST',
       '/api/player/sync_data_outbox',
       { outbox: [], lastSynchronizeDate: 0 },
@@ -92,25 +61,8 @@ describe('home and settings in Chromium', () => {
   async function logIn(page: Page, mail: string) {
     await pressSeen(page.getByTestId('SocialLoginLogin'));
     await seen(page.getByTestId('LoginEmail'));
-    await fillSeen(page.getByTestId('LoginEmailField'), mail);
-    await fillSeen(page.getByTestId('LoginPasswordField'), PASSWORD);
-    await pressSeen(page.getByTestId('LoginButton'));
-    // The guided tour may lie over Home: the screen is waited for, not looked at.
-    await page.getByTestId('Home').waitFor(WAIT);
-    // A new account's bag holds the putter alone: Home sends the player to the bag set-up.
-    await seen(page.getByTestId('HomePageBagInit'));
-    for (const club of [1, 19])
-      await pressSeen(await scrollSeen(page.getByTestId(`ClubCheck-${club}`)));
-    await pressSeen(page.getByTestId('BagInitSubmit'));
-    await page.getByTestId('HomePageBagInit').waitFor({ state: 'detached', ...WAIT });
-  }
-
-  /** Home's first focus shows the guided tour once the icons are in place: it is closed here. */
-  async function closeTour(page: Page) {
-    const close = page.getByTestId('HomeTourClose');
-    await seen(close);
-    await pressSeen(close);
-    await page.getByTestId('HomeTour').waitFor({ state: 'detached' });
+    await submitLogin(page, mail, PASSWORD);
+    await setUpFirstBag(page);
   }
 
   const openParameters = async (page: Page) => {
@@ -134,7 +86,7 @@ describe('home and settings in Chromium', () => {
     const page = await openApp();
     const { mail, player } = await account('Ada', 'Lovelace');
     await logIn(page, mail);
-    await closeTour(page);
+    await closeHomeTour(page);
     expect(await page.getByTestId('HomeName').textContent()).toBe('Ada Lovelace');
     await expect
       .poll(() => page.getByTestId('HomeHandicap').textContent(), WAIT)
@@ -158,7 +110,7 @@ describe('home and settings in Chromium', () => {
     const page = await openApp();
     const { mail } = await account('Grace', 'Hopper');
     await logIn(page, mail);
-    await closeTour(page);
+    await closeHomeTour(page);
     await openParameters(page);
     const darkSwitch = page.getByTestId('SwitchDarkMode').locator('input');
     expect(await darkSwitch.isChecked()).toBe(true);
@@ -188,7 +140,7 @@ describe('home and settings in Chromium', () => {
     const page = await openApp();
     const first = await account('Alan', 'Turing');
     await logIn(page, first.mail);
-    await closeTour(page);
+    await closeHomeTour(page);
     await pressSeen(page.getByTestId('HomeSettings'));
     await pressSeen(page.getByTestId('SettingLogout'));
     await seen(
@@ -213,7 +165,7 @@ describe('home and settings in Chromium', () => {
     await logIn(page, second.mail);
     // The first account's finished tour is not carried over: the second sees it again.
     await seen(page.getByTestId('HomeTour'));
-    await closeTour(page);
+    await closeHomeTour(page);
     expect(await page.getByTestId('HomeName').textContent()).toBe('Hedy Lamarr');
     expect(await page.getByText('Alan Turing').count()).toBe(0);
     await pressSeen(page.getByTestId('HomeSettings'));

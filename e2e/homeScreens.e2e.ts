@@ -1,36 +1,32 @@
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, it, type ExpectStatic } from 'vitest';
+import { describe, it, type ExpectStatic } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { en } from '../src/texts/en';
-import { projectRoot } from './servers';
 import { readdirSync, readFileSync } from 'node:fs';
-import { call, startStandIn, type StandIn } from '../backend/testSupport/standIn';
+import { call } from '../backend/testSupport/standIn';
 import { unzipTextFiles } from '../src/platform/zip';
-import { appUrl, fillSeen, scrollSeen } from './support';
-import { forwardToStandIn } from './standInPhone';
 import {
+  appUrl,
+  browserForFile,
   DEADLINE_MS,
-  launchBrowser,
+  fillSeen,
   openScreenHarness,
   pressSeen,
+  SCREEN_CASES,
+  scrollSeen,
   seen,
+  SHOTS,
   stillShot,
   untilOpaque,
+  WAIT,
 } from './support';
-
-// Screenshots for a person to look at; the folder is not committed.
-const SHOTS = join(projectRoot, 'test-results', 'screens');
-const CASES = [
-  { width: 390, height: 844, theme: 'dark' },
-  { width: 390, height: 844, theme: 'light' },
-  { width: 360, height: 640, theme: 'dark' },
-  { width: 360, height: 640, theme: 'light' },
-] as const;
+import { forwardToStandIn, standInForFile } from './standInPhone';
 
 /** A harness page at a phone's size, its tables created, the server out of reach. */
 async function harnessPage(browser: Browser, width: number, height: number, theme: string) {
-  const page = await openScreenHarness(browser, width, height, theme, { serverUnreachable: true });
+  const page = await openScreenHarness(browser, width, height, theme, {
+    serverUnreachable: true,
+  });
   await page.evaluate(async () => {
     const run = window.__screen!.exec;
     await run(
@@ -42,21 +38,13 @@ async function harnessPage(browser: Browser, width: number, height: number, them
 }
 
 describe('the home screens in Chromium', () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    mkdirSync(SHOTS, { recursive: true });
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const suite = browserForFile();
 
   // Each size and theme in a page of its own, side by side.
-  it.concurrent.for(CASES)(
+  it.concurrent.for(SCREEN_CASES)(
     'draws every screen at $width x $height in the $theme theme',
     async ({ width, height, theme }, { expect }) => {
-      const page = await harnessPage(browser, width, height, theme);
+      const page = await harnessPage(suite.browser, width, height, theme);
       try {
         await drawEveryScreen(page, expect, width, (name) =>
           join(SHOTS, `${name}-${width}x${height}-${theme}.png`),
@@ -149,19 +137,7 @@ async function drawEveryScreen(
 
 describe('the bug report in Chromium', () => {
   const PASSWORD = 'a walk in the park';
-  const WAIT = { timeout: DEADLINE_MS };
-  let browser: Browser;
-  let standIn: StandIn;
-
-  beforeAll(async () => {
-    mkdirSync(SHOTS, { recursive: true });
-    standIn = await startStandIn();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await standIn?.stop();
-  });
+  const suite = standInForFile();
 
   /** Types a description into the report popup of the settings menu and sends it. */
   async function report(page: Page, description: string) {
@@ -174,7 +150,7 @@ describe('the bug report in Chromium', () => {
     expect,
   }) => {
     const mail = `bugreport-${Date.now()}@example.test`;
-    const created = await call(standIn.url, 'POST', '/api/player', {
+    const created = await call(suite.standIn.url, 'POST', '/api/player', {
       action: 'CREATEPLAYER',
       user_mail: mail,
       user_pwd: PASSWORD,
@@ -182,9 +158,9 @@ describe('the bug report in Chromium', () => {
       language: 'en',
     });
     expect(created.body.connexion).toBe(true);
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await suite.browser.newContext({ viewport: { width: 390, height: 844 } });
     context.setDefaultTimeout(DEADLINE_MS);
-    await forwardToStandIn(context, standIn.url);
+    await forwardToStandIn(context, suite.standIn.url);
     try {
       const page = await context.newPage();
       await page.goto(appUrl('/'));
@@ -208,12 +184,12 @@ describe('the bug report in Chromium', () => {
       await untilOpaque(sent);
       await stillShot(page, join(SHOTS, 'settings-bug-report-sent-390x844-dark.png'));
 
-      const [folder, ...others] = readdirSync(join(standIn.dataDir, 'bug-reports'));
+      const [folder, ...others] = readdirSync(join(suite.standIn.dataDir, 'bug-reports'));
       expect(others).toEqual([]);
-      const zips = readdirSync(join(standIn.dataDir, 'bug-reports', folder!));
+      const zips = readdirSync(join(suite.standIn.dataDir, 'bug-reports', folder!));
       expect(zips).toHaveLength(1);
       const files = unzipTextFiles(
-        readFileSync(join(standIn.dataDir, 'bug-reports', folder!, zips[0]!)),
+        readFileSync(join(suite.standIn.dataDir, 'bug-reports', folder!, zips[0]!)),
       );
       const lines = files.flatMap((file) => file.text.split('\n').filter(Boolean));
       expect(lines.some((line) => line < reloadedAt)).toBe(true);
@@ -228,10 +204,10 @@ describe('the bug report in Chromium', () => {
   });
 
   // Without the server: the report says the log files did not go, at each size and theme.
-  it.concurrent.for(CASES)(
+  it.concurrent.for(SCREEN_CASES)(
     'says so without network at $width x $height in the $theme theme',
     async ({ width, height, theme }) => {
-      const page = await harnessPage(browser, width, height, theme);
+      const page = await harnessPage(suite.browser, width, height, theme);
       try {
         await page.evaluate(() => window.__screen!.open('MainSetting' as never));
         await report(page, 'No signal on the course');

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, it } from 'vitest';
-import type { Browser, BrowserContext } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { Languages } from '../src/data/constants/languages';
 import { en } from '../src/texts/en';
 import { dictionaries } from '../src/texts/index';
@@ -11,15 +11,13 @@ import {
   launchBrowser,
   seen,
   stillShot,
-  untilDatabaseLetGo,
   untilOpaque,
 } from './support';
+import { firstStart, storeSignedInPlayer } from './harnessDatabase';
 
 // Each language on the welcome screen and on Home. A browser whose language code is one of the
 // app's starts in it; Chinese and Japanese browsers report "zh" and "ja", so their welcome screen
 // is English, and their language comes from the player's stored choice, which Home applies.
-const SQLITE_HARNESS = '/e2e/harness/sqlite.html';
-/** A page of nothing on the harness pages' origin, answered by the test: it opens no database. */
 const SHOTS = 'test-results/screens';
 const VIEWPORT = { width: 390, height: 844 };
 
@@ -44,30 +42,6 @@ const textOf = (code: string, key: string): string => dictionaries[code]?.[key] 
 /** The browser starts in the language when its code is the device's language code. */
 const startsInBrowserLanguage = (code: string): boolean =>
   BROWSER_LOCALE[code]?.split('-')[0] === code;
-
-async function storePlayer(context: BrowserContext, language: string): Promise<void> {
-  const page = await context.newPage();
-  await page.goto(harnessUrl(SQLITE_HARNESS));
-  await page.waitForFunction(() => window.__sqlite !== undefined);
-  await page.evaluate(
-    (code) =>
-      window.__sqlite!.db.executeSql(
-        'INSERT INTO players (id, mail, name, firstname, language) VALUES (?, ?, ?, ?, ?)',
-        [4242, 'ann@example.test', 'Lee', 'Ann', code],
-      ),
-    language,
-  );
-  await page.close();
-  await untilDatabaseLetGo(context);
-}
-
-async function firstStart(context: BrowserContext): Promise<void> {
-  const page = await context.newPage();
-  await page.goto(harnessUrl('/'));
-  await seen(page.getByTestId('SocialLogin'));
-  await page.close();
-  await untilDatabaseLetGo(context);
-}
 
 describe('the app in each language', () => {
   let browser: Browser;
@@ -122,7 +96,7 @@ describe('the app in each language', () => {
       });
       try {
         await firstStart(context);
-        await storePlayer(context, code);
+        await storeSignedInPlayer(context, { language: code });
         const page = await context.newPage();
         await page.goto(harnessUrl('/'));
         // The guided tour may lie over Home: the screen is waited for, not looked at.

@@ -1,12 +1,11 @@
-import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import sqliteWasm from 'node-sqlite3-wasm';
-import { bearer, call, startStandIn, type StandIn } from '../backend/testSupport/standIn';
+import { bearer, call } from '../backend/testSupport/standIn';
 import { DEFAULT_FAVORITES_ONE_ROUND } from '../src/data/dao/FavoriteDAO';
-import { projectRoot } from './servers';
 import {
   club,
   holeShown,
@@ -22,23 +21,19 @@ import {
   appUrl,
   DEADLINE_MS,
   fillSeen,
-  launchBrowser,
   pressOutsideWindow,
   pressSeen,
   scrollSeen,
   seen,
+  SHOTS,
   stillShot,
   untilOpaque,
+  WAIT,
 } from './support';
+import { closeHomeTour, forwardToStandIn, standInForFile } from './standInPhone';
 
 // The player's main road through the built app, from the sign-up to a second login, on a phone.
-//
-// The address the app is built with by default; requests to it are sent on to the stand-in.
-const BUILT_SERVER = 'http://127.0.0.1:8787';
-const SHOTS = join(projectRoot, 'test-results', 'screens');
 const PASSWORD = 'a walk in the park';
-// Generous: the machine the tests run on may be busy.
-const WAIT = { timeout: DEADLINE_MS };
 const VIEWPORT = { width: 390, height: 844 };
 // Morges, on the lake west of Lausanne: the stand-in's Lakeside demo course is 10 km away.
 const DEVICE = { latitude: 46.511, longitude: 6.498 };
@@ -145,29 +140,24 @@ const playerDeletions = (page: Page) =>
   page.evaluate(() => (window as unknown as { __playerDeletions: Deletions }).__playerDeletions);
 
 describe('the main road in Chromium', () => {
-  let browser: Browser;
-  let standIn: StandIn;
+  const suite = standInForFile();
   let context: BrowserContext | undefined;
   const scratch = mkdtempSync(join(tmpdir(), 'mainroad-'));
 
-  beforeAll(async () => {
-    mkdirSync(SHOTS, { recursive: true });
+  beforeAll(() => {
     // The pictures of an earlier run go: their numbers may differ from this run's.
     for (const name of readdirSync(SHOTS)) {
       if (name.startsWith('mainroad-')) rmSync(join(SHOTS, name), { force: true });
     }
-    standIn = await startStandIn();
-    browser = await launchBrowser();
   });
+  // Runs before the file's browser and stand-in stop.
   afterAll(async () => {
     await context?.close();
-    await browser?.close();
-    await standIn?.stop();
     rmSync(scratch, { recursive: true, force: true });
   });
 
   async function newContext(): Promise<BrowserContext> {
-    const ctx = await browser.newContext({
+    const ctx = await suite.browser.newContext({
       viewport: VIEWPORT,
       locale: 'en-GB',
       geolocation: DEVICE,
@@ -176,13 +166,7 @@ describe('the main road in Chromium', () => {
       // app's offline cache would answer with the app instead.
       serviceWorkers: 'block',
     });
-    await ctx.route(BUILT_SERVER + '/**', async (route) => {
-      const url = route.request().url().replace(BUILT_SERVER, standIn.url);
-      const response = await route.fetch({ url }).catch(() => null);
-      // A page or context closing while a reply is on its way disposes of the route.
-      if (response) await route.fulfill({ response }).catch(() => undefined);
-      else await route.abort('connectionrefused').catch(() => undefined);
-    });
+    await forwardToStandIn(ctx, suite.standIn.url);
     await ctx.route(appUrl(BLANK), (route) =>
       route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>-</title>' }),
     );
@@ -230,14 +214,6 @@ describe('the main road in Chromium', () => {
     await fillSeen(page.getByTestId('LoginPasswordField'), PASSWORD);
     await shot(page, 'login');
     await pressSeen(page.getByTestId('LoginButton'));
-  }
-
-  /** Home's first focus shows the guided tour once the icons are in place: it is closed here. */
-  async function closeTour(page: Page) {
-    const close = page.getByTestId('HomeTourClose');
-    await seen(close);
-    await pressSeen(close);
-    await page.getByTestId('HomeTour').waitFor({ state: 'detached', ...WAIT });
   }
 
   /** Home through the header of the screen shown (`within`: its root's testID, where the hidden
@@ -346,7 +322,7 @@ describe('the main road in Chromium', () => {
         await pressSeen(await scrollSeen(page.getByTestId(`ClubCheck-${code}`)));
       await pressSeen(page.getByTestId('BagInitSubmit'));
       await page.getByTestId('HomePageBagInit').waitFor({ state: 'detached', ...WAIT });
-      await closeTour(page);
+      await closeHomeTour(page);
       await shot(page, 'home');
 
       await pressSeen(page.getByTestId('HomeIcon-bag'));
@@ -523,7 +499,7 @@ describe('the main road in Chromium', () => {
       const token = await page.evaluate(() => localStorage.getItem('kavringolf:jwt_token'));
       const onServer = async () => {
         const pulled = await call(
-          standIn.url,
+          suite.standIn.url,
           'POST',
           '/api/player/sync_data_outbox',
           { outbox: [], lastSynchronizeDate: 0 },
@@ -578,7 +554,7 @@ describe('the main road in Chromium', () => {
       await page.getByTestId('Home').waitFor(WAIT);
       await seen(page.getByTestId('HomeDial'));
       expect(await page.getByTestId('HomePageBagInit').count()).toBe(0);
-      await closeTour(page);
+      await closeHomeTour(page);
       await shot(page, 'home-again');
       expect(errors).toEqual([]);
     } catch (error) {

@@ -1,24 +1,20 @@
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { openFixtureAnalysis } from './fixtureAnalysis';
 import { passScorecardTutorial } from './roundSteps';
-import { projectRoot } from './servers';
 import {
-  DEADLINE_MS,
-  launchBrowser,
+  browserForFile,
   openScreenHarness,
   pressSeen,
+  SCREEN_CASES,
   scrollSeen,
   seen,
+  SHOTS,
   stillShot,
+  until,
+  WAIT,
 } from './support';
-
-// Screenshots for a person to look at; the folder is not committed.
-const SHOTS = join(projectRoot, 'test-results', 'screens');
-const WAIT = { timeout: DEADLINE_MS };
-const until = <T>(read: () => Promise<T>) => expect.poll(read, WAIT);
 
 /** Six rounds of the player (five validated, one in progress), newest first. */
 async function storeHistory(page: Page) {
@@ -62,18 +58,10 @@ function selectedIds(page: Page): Promise<number[]> {
 }
 
 describe('the several-rounds statistics in Chromium', () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    mkdirSync(SHOTS, { recursive: true });
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const suite = browserForFile();
 
   it('runs the filter over the completed rounds, then over two hand-picked ones', async () => {
-    const page = await openScreenHarness(browser, 390, 844);
+    const page = await openScreenHarness(suite.browser, 390, 844);
     try {
       await storeHistory(page);
       await page.evaluate(() => window.__screen!.open('MultiRoundStatistic'));
@@ -109,7 +97,7 @@ describe('the several-rounds statistics in Chromium', () => {
   });
 
   it('nothing ticked: play says there is no round and stays', async () => {
-    const page = await openScreenHarness(browser, 390, 844);
+    const page = await openScreenHarness(suite.browser, 390, 844);
     try {
       await storeHistory(page);
       await page.evaluate(() => window.__screen!.open('MultiRoundStatistic'));
@@ -124,7 +112,7 @@ describe('the several-rounds statistics in Chromium', () => {
   });
 
   it('shares the scorecard as a download where the browser cannot share files', async () => {
-    const page = await openScreenHarness(browser, 390, 844);
+    const page = await openScreenHarness(suite.browser, 390, 844);
     try {
       // A browser without the Web Share API.
       await page.evaluate(() => {
@@ -147,19 +135,10 @@ describe('the several-rounds statistics in Chromium', () => {
     }
   });
 
-  const CASES = (
-    [
-      [390, 844],
-      [360, 640],
-    ] as const
-  ).flatMap(([width, height]) =>
-    (['dark', 'light'] as const).map((theme) => ({ width, height, theme })),
-  );
-
-  it.each(CASES)(
+  it.each(SCREEN_CASES)(
     'MultiRoundStatistic, RoundListSelected and the share header at $width × $height, $theme',
     async ({ width, height, theme }) => {
-      const page = await openScreenHarness(browser, width, height, theme);
+      const page = await openScreenHarness(suite.browser, width, height, theme);
       try {
         await storeHistory(page);
         await page.evaluate(() => window.__screen!.open('MultiRoundStatistic'));

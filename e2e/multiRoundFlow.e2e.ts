@@ -1,23 +1,12 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import {
-  entry,
-  signUpAndLogin,
-  startStandIn,
-  sync,
-  type StandIn,
-} from '../backend/testSupport/standIn';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { entry, signUpAndLogin, sync } from '../backend/testSupport/standIn';
 import { makeFixtureRound } from '../src/scoring/testFixtures/fixtureRound';
-import { projectRoot } from './servers';
-import { appUrl, DEADLINE_MS, launchBrowser, pressSeen, scrollSeen, seen } from './support';
-import { forwardToStandIn, loginThroughScreens, setUpFirstHome } from './standInPhone';
+import { pressSeen, scrollSeen, seen, until } from './support';
+import { logInToFirstHome, phoneOnStandIn, standInForFile } from './standInPhone';
+import { KIM_LEE } from './standInUploads';
 
-const SHOTS = join(projectRoot, 'test-results', 'screens');
 const PASSWORD = 'a walk in the park';
-const WAIT = { timeout: DEADLINE_MS };
-const until = <T>(read: () => Promise<T>) => expect.poll(read, WAIT);
 
 /** Three validated shot-by-shot rounds, newest first. */
 const ROUNDS = [
@@ -82,54 +71,27 @@ async function openDriver(page: Page, rounds: number) {
 }
 
 describe("one player's several-rounds statistics against the stand-in", () => {
-  let browser: Browser;
-  let standIn: StandIn;
-
-  beforeAll(async () => {
-    mkdirSync(SHOTS, { recursive: true });
-    standIn = await startStandIn();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await standIn?.stop();
-  });
+  const suite = standInForFile();
 
   it.concurrent(
     'runs the filter into the analysis, opens a club and the bag, then plays two picked rounds',
     async ({ onTestFailed, onTestFinished }) => {
       const mail = `multiflow-${Date.now()}@example.test`;
-      const token = await signUpAndLogin(standIn.url, mail, PASSWORD, {
-        firstname: 'Kim',
-        name: 'Lee',
-        handicap: 18,
-        birthdate: '1990-12-10',
-        country: 'CH',
-        gender: 1,
-        category: 0,
-      });
+      const token = await signUpAndLogin(suite.standIn.url, mail, PASSWORD, KIM_LEE);
       const uploaded = await sync(
-        standIn.url,
+        suite.standIn.url,
         token,
         ROUNDS.flatMap(({ id, dateRound }) => roundUploads(id, dateRound)),
       );
       expect(uploaded.status).toBe(200);
 
-      const ctx = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      onTestFinished(() => ctx.close());
-      await forwardToStandIn(ctx, standIn.url);
-      const page = await ctx.newPage();
-      const errors: string[] = [];
-      page.on('pageerror', (e) => errors.push(String(e)));
-      onTestFailed(async () => {
-        await page.screenshot({ path: join(SHOTS, 'multiflow-debug-failed.png') }).catch(() => {});
-        console.log(errors.join('\n'));
+      const { page, errors } = await phoneOnStandIn(suite.browser, suite.standIn.url, {
+        test: { onTestFailed, onTestFinished },
+        debugName: 'multiflow',
       });
 
       // Logging in through the screens pulls the three rounds and their shots.
-      await page.goto(appUrl('/'));
-      await loginThroughScreens(page, mail, PASSWORD);
-      await setUpFirstHome(page, [1, 3, 19, 20]);
+      await logInToFirstHome(page, mail, PASSWORD, [1, 3, 19, 20]);
 
       // The dial's statistics tile opens the filter; "All" runs over the three rounds.
       await pressSeen(page.getByTestId('HomeIcon-stats'));

@@ -6,12 +6,12 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { en } from '../src/texts/en';
 import { freePort, projectRoot, startNodeServer, viteBin, type RunningServer } from './servers';
-import { DEADLINE_MS, harnessUrl, launchPersistent, seen, untilDatabaseLetGo } from './support';
+import { DEADLINE_MS, harnessUrl, launchPersistent } from './support';
+import { firstStart, storeSignedInPlayer } from './harnessDatabase';
 
 // The built app served by a server of this file's own, so that the test can take the network
 // away for real (the server stops) and put a newer build in place.
 const HOST = '127.0.0.1';
-const SQLITE_HARNESS = '/e2e/harness/sqlite.html';
 /** A page of nothing, answered by the test itself: it reads and writes an origin's files. */
 const BLANK = '/__blank';
 const IN_MEMORY_NOTICE = en.DATABASE_IN_MEMORY!;
@@ -88,23 +88,9 @@ async function openBlank(context: BrowserContext, origin: string): Promise<Page>
  * the harness pages' origin: a first start creates the tables, the harness stores the player.
  */
 async function databaseWithPlayer(context: BrowserContext): Promise<StoredFile[]> {
-  const app = await context.newPage();
-  await app.goto(harnessUrl('/'));
-  await seen(app.getByTestId('SocialLogin'));
-  await app.close();
-  await untilDatabaseLetGo(context);
-  const harness = await context.newPage();
-  await harness.goto(harnessUrl(SQLITE_HARNESS));
-  await harness.waitForFunction(() => window.__sqlite !== undefined);
-  await harness.evaluate(() =>
-    window.__sqlite!.db.executeSql(
-      'INSERT INTO players (id, mail, name, firstname) VALUES (?, ?, ?, ?)',
-      [4242, 'ann@example.test', 'Lee', 'Ann'],
-    ),
-  );
+  await firstStart(context);
   // The database has one holder at a time: the copy is read once the harness lets go.
-  await harness.close();
-  await untilDatabaseLetGo(context);
+  await storeSignedInPlayer(context);
   const blank = await openBlank(context, harnessUrl('/'));
   const files = await readOriginFiles(blank);
   await blank.close();

@@ -3,44 +3,25 @@ import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { WELCOME_FADE_IN_MS, WELCOME_FADE_OUT_IOS_MS } from '../src/app/splashTiming';
-import { projectRoot } from './servers';
 import {
   appUrl,
   DEADLINE_MS,
   harnessUrl,
   launchBrowser,
   seen,
+  SHOTS,
   stillShot,
   untilDatabaseLetGo,
 } from './support';
+import { firstStart, storeSignedInPlayer } from './harnessDatabase';
 
-const SQLITE_HARNESS = '/e2e/harness/sqlite.html';
-const SHOTS = join(projectRoot, 'test-results', 'screens');
 const NOTICE = 'KavrinGolf is already open in another tab. Close that tab, then reload this page.';
 const PHONE = { width: 390, height: 844 };
-/** A page of nothing on the harness pages' origin, answered by the test: it opens no database. */
 
 /** Creates the app's tables by one fresh start, then stores a signed-in player through the harness. */
 async function storePlayer(context: BrowserContext, firstname: string): Promise<void> {
-  const app = await context.newPage();
-  await app.goto(harnessUrl('/'));
-  await seen(app.getByTestId('SocialLogin'));
-  await app.close();
-  await untilDatabaseLetGo(context);
-  const harness = await context.newPage();
-  await harness.goto(harnessUrl(SQLITE_HARNESS));
-  await harness.waitForFunction(() => window.__sqlite !== undefined);
-  await harness.evaluate(
-    (name) =>
-      window.__sqlite!.db.executeSql(
-        'INSERT INTO players (id, mail, name, firstname) VALUES (?, ?, ?, ?)',
-        [4242, 'ann@example.test', 'Lee', name],
-      ),
-    firstname,
-  );
-  // The database has one holder at a time: the app's tab opens it next.
-  await harness.close();
-  await untilDatabaseLetGo(context);
+  await firstStart(context);
+  await storeSignedInPlayer(context, { firstname });
 }
 
 async function openPhonePage(context: BrowserContext): Promise<Page> {

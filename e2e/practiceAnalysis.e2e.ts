@@ -1,33 +1,24 @@
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { bearer, call, entry, signUpAndLogin, sync } from '../backend/testSupport/standIn';
 import {
-  bearer,
-  call,
-  entry,
-  signUpAndLogin,
-  startStandIn,
-  sync,
-  type StandIn,
-} from '../backend/testSupport/standIn';
-import { projectRoot } from './servers';
-import {
+  browserForFile,
   DEADLINE_MS,
   harnessUrl,
-  launchBrowser,
   openScreenHarness,
   pressSeen,
+  SCREEN_CASES,
   seen,
   seenDimmed,
+  SHOTS,
   stillShot,
+  until,
 } from './support';
+import { BUILT_SERVER, standInForFile } from './standInPhone';
 
 // The chart's panel floats over the list slightly transparent on purpose.
 const PANEL = 0.85;
-
-const SHOTS = join(projectRoot, 'test-results', 'screens');
-const until = <T>(read: () => Promise<T>) => expect.poll(read, { timeout: DEADLINE_MS });
 
 interface Session {
   id: number;
@@ -106,18 +97,10 @@ async function dispatch(page: Page, type: string, payload: unknown) {
 }
 
 describe('the practice analysis and the putting result in Chromium', () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    mkdirSync(SHOTS, { recursive: true });
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const suite = browserForFile();
 
   it('filters by type and dates, shows the putting result with its chart and a putt detail', async () => {
-    const page = await openScreenHarness(browser, 390, 844);
+    const page = await openScreenHarness(suite.browser, 390, 844);
     try {
       await seedSessions(page);
       await page.evaluate(() => window.__screen!.open('PracticeAnalysis'));
@@ -159,7 +142,9 @@ describe('the practice analysis and the putting result in Chromium', () => {
   });
 
   it('opens a stored putting session from a list and a putt from its detail', async () => {
-    const page = await openScreenHarness(browser, 390, 844, 'dark', { serverUnreachable: true });
+    const page = await openScreenHarness(suite.browser, 390, 844, 'dark', {
+      serverUnreachable: true,
+    });
     try {
       await seedSessions(page);
       await openListedResult(page);
@@ -176,17 +161,8 @@ describe('the practice analysis and the putting result in Chromium', () => {
     }
   });
 
-  const CASES = (
-    [
-      [390, 844],
-      [360, 640],
-    ] as const
-  ).flatMap(([width, height]) =>
-    (['dark', 'light'] as const).map((theme) => ({ width, height, theme })),
-  );
-
-  it.each(CASES)('screens at $width × $height, $theme', async ({ width, height, theme }) => {
-    const page = await openScreenHarness(browser, width, height, theme, {
+  it.each(SCREEN_CASES)('screens at $width × $height, $theme', async ({ width, height, theme }) => {
+    const page = await openScreenHarness(suite.browser, width, height, theme, {
       serverUnreachable: true,
     });
     const name = (screen: string) =>
@@ -231,36 +207,34 @@ async function openListedResult(page: Page) {
   await until(() => state(page, 'practicePuttingShotDispersion', 'nbShots')).toBe(6);
 }
 
-// The address the app is built with; requests to it are sent on to the stand-in.
-const BUILT_SERVER = 'http://127.0.0.1:8787';
 const PASSWORD = 'a walk in the park';
 
 describe("a golfer's sessions from the stand-in in Chromium", () => {
-  let browser: Browser;
-  let standIn: StandIn;
-
-  beforeAll(async () => {
-    standIn = await startStandIn();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await standIn?.stop();
-  });
+  const suite = standInForFile();
 
   it("analyses a friend's drills from the server and keeps a stranger out", async () => {
     const stamp = Date.now();
-    const aToken = await signUpAndLogin(standIn.url, `analysis-a-${stamp}@example.test`, PASSWORD, {
-      firstname: 'Ann',
-      name: 'Archer',
-    });
+    const aToken = await signUpAndLogin(
+      suite.standIn.url,
+      `analysis-a-${stamp}@example.test`,
+      PASSWORD,
+      {
+        firstname: 'Ann',
+        name: 'Archer',
+      },
+    );
     const bName = `Birch${stamp % 100000}`;
-    const bToken = await signUpAndLogin(standIn.url, `analysis-b-${stamp}@example.test`, PASSWORD, {
-      firstname: 'Bob',
-      name: bName,
-    });
+    const bToken = await signUpAndLogin(
+      suite.standIn.url,
+      `analysis-b-${stamp}@example.test`,
+      PASSWORD,
+      {
+        firstname: 'Bob',
+        name: bName,
+      },
+    );
     const post = (token: string, path: string, body: unknown) =>
-      call(standIn.url, 'POST', path, body, bearer(token));
+      call(suite.standIn.url, 'POST', path, body, bearer(token));
     const search = await post(aToken, '/api/community/find_friends', {
       searchedText: bName,
       option: 'friends',
@@ -314,9 +288,9 @@ describe("a golfer's sessions from the stand-in in Chromium", () => {
         );
       }
     }
-    await sync(standIn.url, bToken, uploads);
+    await sync(suite.standIn.url, bToken, uploads);
 
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await suite.browser.newContext({ viewport: { width: 390, height: 844 } });
     context.setDefaultTimeout(DEADLINE_MS);
     const asked: unknown[] = [];
     await context.route(BUILT_SERVER + '/**', async (route) => {
@@ -324,7 +298,7 @@ describe("a golfer's sessions from the stand-in in Chromium", () => {
       if (request.url().includes('friend_practices')) asked.push(request.postDataJSON());
       const response = await route
         .fetch({
-          url: request.url().replace(BUILT_SERVER, standIn.url),
+          url: request.url().replace(BUILT_SERVER, suite.standIn.url),
           headers: { ...request.headers(), authorization: `Bearer ${aToken}` },
         })
         .catch(() => null);
@@ -353,7 +327,11 @@ describe("a golfer's sessions from the stand-in in Chromium", () => {
     }
 
     // A stranger is refused B's sessions.
-    const cToken = await signUpAndLogin(standIn.url, `analysis-c-${stamp}@example.test`, PASSWORD);
+    const cToken = await signUpAndLogin(
+      suite.standIn.url,
+      `analysis-c-${stamp}@example.test`,
+      PASSWORD,
+    );
     const refused = await post(cToken, '/api/community/get_friend_practices_with_filters', {
       friend: bPlayer.id,
       practiceType: 4,

@@ -1,20 +1,17 @@
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { projectRoot } from './servers';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import {
-  DEADLINE_MS,
-  launchBrowser,
+  browserForFile,
   openScreenHarness,
   pressSeen,
   pressSeenDimmed,
+  SCREEN_CASES,
   seen,
+  SHOTS,
   stillShot,
+  until,
 } from './support';
-
-const SHOTS = join(projectRoot, 'test-results', 'screens');
-const until = <T>(read: () => Promise<T>) => expect.poll(read, { timeout: DEADLINE_MS });
 
 /** Dispatches one plain action to the page's store. */
 async function dispatch(page: Page, type: string, payload: unknown) {
@@ -36,18 +33,10 @@ async function practiceField(page: Page, field: string): Promise<unknown> {
 }
 
 describe('the range tests screen in Chromium', () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    mkdirSync(SHOTS, { recursive: true });
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const suite = browserForFile();
 
   it('shows the Kavrin test options, locks its switches once a session exists, and starts the entry', async () => {
-    const page = await openScreenHarness(browser, 390, 844);
+    const page = await openScreenHarness(suite.browser, 390, 844);
     try {
       await page.evaluate(() => window.__screen!.open('Practice'));
       await dispatch(page, 'PRACTICE/SET_UNIT_SYSTEM', 'imperial');
@@ -86,28 +75,22 @@ describe('the range tests screen in Chromium', () => {
     }
   });
 
-  const CASES = (
-    [
-      [390, 844],
-      [360, 640],
-    ] as const
-  ).flatMap(([width, height]) =>
-    (['dark', 'light'] as const).map((theme) => ({ width, height, theme })),
+  it.each(SCREEN_CASES)(
+    'Practice at $width × $height, $theme',
+    async ({ width, height, theme }) => {
+      const page = await openScreenHarness(suite.browser, width, height, theme);
+      try {
+        await page.evaluate(() => window.__screen!.open('Practice'));
+        await seen(page.getByTestId('KavrinTestPlay'));
+        await stillShot(page, join(SHOTS, `practice-kavrin-${width}x${height}-${theme}.png`));
+        // The last switch scrolls clear of the play button.
+        await (await seen(page.getByTestId('KavrinTargets'))).hover();
+        await page.mouse.wheel(0, 3000);
+        await seen(page.getByTestId('KavrinSwitchShotTrajectory'));
+        await stillShot(page, join(SHOTS, `practice-kavrin-end-${width}x${height}-${theme}.png`));
+      } finally {
+        await page.context().close();
+      }
+    },
   );
-
-  it.each(CASES)('Practice at $width × $height, $theme', async ({ width, height, theme }) => {
-    const page = await openScreenHarness(browser, width, height, theme);
-    try {
-      await page.evaluate(() => window.__screen!.open('Practice'));
-      await seen(page.getByTestId('KavrinTestPlay'));
-      await stillShot(page, join(SHOTS, `practice-kavrin-${width}x${height}-${theme}.png`));
-      // The last switch scrolls clear of the play button.
-      await (await seen(page.getByTestId('KavrinTargets'))).hover();
-      await page.mouse.wheel(0, 3000);
-      await seen(page.getByTestId('KavrinSwitchShotTrajectory'));
-      await stillShot(page, join(SHOTS, `practice-kavrin-end-${width}x${height}-${theme}.png`));
-    } finally {
-      await page.context().close();
-    }
-  });
 });

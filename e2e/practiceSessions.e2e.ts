@@ -1,65 +1,25 @@
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { entry, signUpAndLogin, sync } from '../backend/testSupport/standIn';
 import {
-  entry,
-  signUpAndLogin,
-  startStandIn,
-  sync,
-  type StandIn,
-} from '../backend/testSupport/standIn';
-import { projectRoot } from './servers';
-import {
-  appUrl,
-  DEADLINE_MS,
-  launchBrowser,
   openScreenHarness,
   pressSeen,
+  SCREEN_CASES,
   seen,
+  SHOTS,
   stillShot,
+  swipeLeft,
+  until,
+  WAIT,
 } from './support';
-import { forwardToStandIn, loginThroughScreens, setUpFirstHome } from './standInPhone';
+import { logInToFirstHome, phoneOnStandIn, standInForFile } from './standInPhone';
+import { practiceRecord, practiceShotRecord as shotRecord } from './standInUploads';
 
-const SHOTS = join(projectRoot, 'test-results', 'screens');
 const PASSWORD = 'a walk in the park';
-const WAIT = { timeout: DEADLINE_MS };
-const until = <T>(read: () => Promise<T>) => expect.poll(read, { timeout: DEADLINE_MS });
 
 const RANGE_ID = 1_714_000_000;
 const PUTTING_ID = 1_714_100_000;
-
-function practiceRecord(id: number, fields: Record<string, unknown>) {
-  return {
-    id,
-    routine: 0,
-    wind: 0,
-    rain: 0,
-    weather: 0,
-    greenspeed: 1,
-    validated: 1,
-    options: null,
-    coach: null,
-    player: null,
-    windDirection: 0,
-    shotTrajectory: 0,
-    ...fields,
-  };
-}
-
-function shotRecord(practice: number, shotNumber: number, ball: Record<string, number>) {
-  return {
-    practice,
-    shotNumber,
-    read: 1,
-    slope: 0,
-    routine: 0,
-    windDirection: null,
-    shotTrajectoryType: null,
-    shotTrajectory: null,
-    ...ball,
-  };
-}
 
 // A range ball on target scores 100, one 5 m off 85 (a man of 14 or more): the test scores 93.
 // Two putts holed and one 1 m off: the drill scores 67.
@@ -76,38 +36,14 @@ async function listedIds(page: Page): Promise<number[]> {
   return ids.sort();
 }
 
-/** Drags the row from its right side to the left, as a finger would. */
-async function swipeLeft(page: Page, testID: string) {
-  const box = await (await seen(page.getByTestId(testID))).boundingBox();
-  if (!box) throw new Error(`${testID} has no box`);
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * 0.8, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) {
-    await page.mouse.move(box.x + box.width * (0.8 - step * 0.05), y);
-  }
-  await page.mouse.up();
-}
-
 describe('the practice sessions in Chromium', () => {
-  let browser: Browser;
-  let standIn: StandIn;
-
-  beforeAll(async () => {
-    mkdirSync(SHOTS, { recursive: true });
-    standIn = await startStandIn();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await standIn?.stop();
-  });
+  const suite = standInForFile();
 
   it.concurrent(
     'lists a range test and a putting drill with their scores, opens a result, and deletes one by swipe',
     async ({ onTestFailed, onTestFinished }) => {
       const mail = `practicesessions-${Date.now()}@example.test`;
-      const token = await signUpAndLogin(standIn.url, mail, PASSWORD, {
+      const token = await signUpAndLogin(suite.standIn.url, mail, PASSWORD, {
         firstname: 'Kim',
         name: 'Lee',
         handicap: 18,
@@ -117,7 +53,7 @@ describe('the practice sessions in Chromium', () => {
         category: 0,
       });
       // Both sessions played on another phone: the app pulls them at its login.
-      const uploaded = await sync(standIn.url, token, [
+      const uploaded = await sync(suite.standIn.url, token, [
         entry('kg_practices', practiceRecord(RANGE_ID, { type: 1, dateRound: '2024-05-02' })),
         entry('kg_practice_shots', shotRecord(RANGE_ID, 1, ON_TARGET)),
         entry('kg_practice_shots', shotRecord(RANGE_ID, 2, OFF_5M)),
@@ -128,22 +64,11 @@ describe('the practice sessions in Chromium', () => {
       ]);
       expect(uploaded.status).toBe(200);
 
-      const ctx = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      onTestFinished(() => ctx.close());
-      await forwardToStandIn(ctx, standIn.url);
-      const page = await ctx.newPage();
-      const errors: string[] = [];
-      page.on('pageerror', (e) => errors.push(String(e)));
-      onTestFailed(async () => {
-        await page
-          .screenshot({ path: join(SHOTS, 'practicesessions-debug-failed.png') })
-          .catch(() => {});
-        console.log(errors.join('\n'));
+      const { page } = await phoneOnStandIn(suite.browser, suite.standIn.url, {
+        test: { onTestFailed, onTestFinished },
+        debugName: 'practicesessions',
       });
-
-      await page.goto(appUrl('/'));
-      await loginThroughScreens(page, mail, PASSWORD);
-      await setUpFirstHome(page);
+      await logInToFirstHome(page, mail, PASSWORD);
 
       // Home's practice icon opens the practice home; its session tile opens the list.
       await pressSeen(page.getByTestId('HomeIcon-practice'));
@@ -183,7 +108,7 @@ describe('the practice sessions in Chromium', () => {
       await seen(page.getByTestId(`SessionRow-${RANGE_ID}`));
       expect(await listedIds(page)).toEqual([RANGE_ID]);
       await until(async () => {
-        const pulled = await sync(standIn.url, token, [], null, 'another-device');
+        const pulled = await sync(suite.standIn.url, token, [], null, 'another-device');
         const practices = (pulled.body.practices ?? []) as { id: number }[];
         return practices.map((practice) => Number(practice.id)).sort();
       }).toEqual([RANGE_ID]);
@@ -191,15 +116,6 @@ describe('the practice sessions in Chromium', () => {
   );
 
   // The screens as a person sees them: both sizes, both themes, each in its own page.
-  const CASES = (
-    [
-      [390, 844],
-      [360, 640],
-    ] as const
-  ).flatMap(([width, height]) =>
-    (['dark', 'light'] as const).map((theme) => ({ width, height, theme })),
-  );
-
   async function storeHistory(page: Page) {
     await page.evaluate(async () => {
       const run = window.__screen!.exec;
@@ -234,10 +150,10 @@ describe('the practice sessions in Chromium', () => {
     });
   }
 
-  it.each(CASES)(
+  it.each(SCREEN_CASES)(
     'HomePractice and PracticeSessionList at $width × $height, $theme',
     async ({ width, height, theme }) => {
-      const page = await openScreenHarness(browser, width, height, theme, {
+      const page = await openScreenHarness(suite.browser, width, height, theme, {
         serverUnreachable: true,
       });
       try {

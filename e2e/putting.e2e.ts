@@ -1,33 +1,26 @@
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, it, type ExpectStatic } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import {
-  bearer,
-  call,
-  signUpAndLogin,
-  startStandIn,
-  type StandIn,
-} from '../backend/testSupport/standIn';
-import { projectRoot } from './servers';
+import { describe, it, type ExpectStatic } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { bearer, call, signUpAndLogin, type StandIn } from '../backend/testSupport/standIn';
 import {
   appUrl,
   DEADLINE_MS,
+  dispatchOnHarness,
   fillSeen,
-  launchBrowser,
   openScreenHarness,
   pressSeen,
   pressSeenDimmed,
+  SCREEN_CASES,
   scrollSeen,
   seen,
   seenDimmed,
+  SHOTS,
   stillShot,
+  WAIT,
 } from './support';
-import { forwardToStandIn, loginThroughScreens } from './standInPhone';
+import { forwardToStandIn, loginThroughScreens, standInForFile } from './standInPhone';
 
-const SHOTS = join(projectRoot, 'test-results', 'screens');
 const PASSWORD = 'a long putt';
-const WAIT = { timeout: DEADLINE_MS };
 
 interface StoredPractice {
   id: number;
@@ -92,18 +85,7 @@ async function tapTarget(page: Page, across: number, down: number) {
 }
 
 describe('putting practice in Chromium', () => {
-  let browser: Browser;
-  let standIn: StandIn;
-
-  beforeAll(async () => {
-    mkdirSync(SHOTS, { recursive: true });
-    standIn = await startStandIn();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await standIn?.stop();
-  });
+  const suite = standInForFile();
 
   async function logIn(page: Page, mail: string) {
     await page.goto(appUrl('/'));
@@ -133,7 +115,7 @@ describe('putting practice in Chromium', () => {
     onTestFailed,
   }) => {
     const mail = `putting-${Date.now()}@example.test`;
-    const token = await signUpAndLogin(standIn.url, mail, PASSWORD, {
+    const token = await signUpAndLogin(suite.standIn.url, mail, PASSWORD, {
       firstname: 'Ada',
       name: 'Green',
       handicap: 12,
@@ -142,12 +124,12 @@ describe('putting practice in Chromium', () => {
       gender: 0,
       category: 0,
     });
-    const ctx = await browser.newContext({
+    const ctx = await suite.browser.newContext({
       viewport: { width: 390, height: 844 },
       locale: 'en-GB',
     });
     ctx.setDefaultTimeout(DEADLINE_MS);
-    await forwardToStandIn(ctx, standIn.url);
+    await forwardToStandIn(ctx, suite.standIn.url);
     const page = await ctx.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
@@ -185,7 +167,7 @@ describe('putting practice in Chromium', () => {
       await pressSeen(last);
       await seen(page.getByTestId('PracticePuttingShotDispersion'));
       await expect
-        .poll(() => storedPractices(standIn, token), WAIT)
+        .poll(() => storedPractices(suite.standIn, token), WAIT)
         .toEqual([{ type: 15, validated: 1, putts: 5 }]);
 
       // A custom session of two typed putts, ended with END.
@@ -210,7 +192,7 @@ describe('putting practice in Chromium', () => {
       await pressSeen(page.getByTestId('CustomEnd'));
       await seen(page.getByTestId('PracticePuttingShotDispersion'));
       await expect
-        .poll(() => storedPractices(standIn, token), WAIT)
+        .poll(() => storedPractices(suite.standIn, token), WAIT)
         .toEqual([
           { type: 15, validated: 1, putts: 5 },
           { type: 16, validated: 1, putts: 2 },
@@ -228,7 +210,7 @@ describe('putting practice in Chromium', () => {
       for (let i = 0; i < 7; i += 1) await putt(expect, page, i % 2 ? 'PuttHoled' : 'PuttNext');
       await expect.poll(() => page.getByTestId('PuttCounter').textContent(), WAIT).toBe('8/15');
       await expect
-        .poll(() => storedPractices(standIn, token), WAIT)
+        .poll(() => storedPractices(suite.standIn, token), WAIT)
         .toContainEqual({ type: 10, validated: 0, putts: 7 });
       await pressSeen(page.getByTestId('PracticePuttingCombine').getByTestId('HeaderHome'));
       await page.getByTestId('Home').waitFor(WAIT);
@@ -248,7 +230,7 @@ describe('putting practice in Chromium', () => {
       await pressSeen(fifteenth);
       await seen(page.getByTestId('PracticePuttingShotDispersion'));
       await expect
-        .poll(() => storedPractices(standIn, token), WAIT)
+        .poll(() => storedPractices(suite.standIn, token), WAIT)
         .toEqual([
           { type: 10, validated: 1, putts: 15 },
           { type: 15, validated: 1, putts: 5 },
@@ -261,23 +243,6 @@ describe('putting practice in Chromium', () => {
 
   // ---------------------------------------------------------------------------------------------
   // Every screen at the two phone sizes in both themes, on the screen harness
-
-  const CASES = (
-    [
-      [390, 844],
-      [360, 640],
-    ] as const
-  ).flatMap(([width, height]) =>
-    (['dark', 'light'] as const).map((theme) => ({ width, height, theme })),
-  );
-
-  /** Dispatches plain actions to the page's store. */
-  async function dispatch(page: Page, actions: [string, unknown][]) {
-    await page.evaluate(async (list) => {
-      const { store } = await window.__screen!.load('/src/app/store.ts');
-      for (const [type, payload] of list) store.dispatch({ type, payload });
-    }, actions);
-  }
 
   // The drill options as the practice home's set-up leaves them, in metres.
   const DRILL_OPTIONS: [string, unknown][] = [
@@ -300,14 +265,14 @@ describe('putting practice in Chromium', () => {
     await page.mouse.wheel(0, 4000);
   }
 
-  it.each(CASES)(
+  it.each(SCREEN_CASES)(
     'draws the putting screens at $width × $height, $theme',
     async ({ width, height, theme }) => {
       const name = (screen: string) =>
         join(SHOTS, `putting-${screen}-${width}x${height}-${theme}.png`);
 
       // The mode selection.
-      let page = await openScreenHarness(browser, width, height, theme);
+      let page = await openScreenHarness(suite.browser, width, height, theme);
       try {
         await page.evaluate(() => window.__screen!.open('PracticePuttingSelection'));
         await seen(page.getByTestId('PuttingModeCustom'));
@@ -317,9 +282,9 @@ describe('putting practice in Chromium', () => {
       }
 
       // The drill: options (top and end), the entry, the tutorial and the wind sheet.
-      page = await openScreenHarness(browser, width, height, theme);
+      page = await openScreenHarness(suite.browser, width, height, theme);
       try {
-        await dispatch(page, DRILL_OPTIONS);
+        await dispatchOnHarness(page, DRILL_OPTIONS);
         await page.evaluate(() => window.__screen!.open('PracticePutting'));
         await seen(page.getByTestId('PuttingPlay'));
         await stillShot(page, name('drill-options'));
@@ -328,11 +293,15 @@ describe('putting practice in Chromium', () => {
         await pressSeen(page.getByTestId('PuttingPlay'));
         await seen(page.getByTestId('PuttHoled'));
         await stillShot(page, name('drill-entry'));
-        await dispatch(page, [['PRACTICE_PUTTING/SET_TUTORIAL_PRACTICE_PUTTING_HIDDEN', false]]);
+        await dispatchOnHarness(page, [
+          ['PRACTICE_PUTTING/SET_TUTORIAL_PRACTICE_PUTTING_HIDDEN', false],
+        ]);
         // The veil is drawn at 75 % on purpose; its text is what a person reads.
         await seenDimmed(page.getByText('Select when green reading error'), 0.85);
         await stillShot(page, name('tutorial-read'));
-        await dispatch(page, [['PRACTICE_PUTTING/SET_TUTORIAL_PRACTICE_PUTTING_HIDDEN', true]]);
+        await dispatchOnHarness(page, [
+          ['PRACTICE_PUTTING/SET_TUTORIAL_PRACTICE_PUTTING_HIDDEN', true],
+        ]);
         await pressSeen(page.getByTestId('PuttWindButton'));
         await seen(page.getByTestId('WindDirectionSelect'));
         await stillShot(page, name('wind-sheet'));
@@ -341,9 +310,9 @@ describe('putting practice in Chromium', () => {
       }
 
       // The custom mode: options, the entry, the missing-distance message.
-      page = await openScreenHarness(browser, width, height, theme);
+      page = await openScreenHarness(suite.browser, width, height, theme);
       try {
-        await dispatch(page, [
+        await dispatchOnHarness(page, [
           ['PRACTICE_PUTTING/SET_TUTORIAL_PRACTICE_PUTTING_HIDDEN', true],
           ['PRACTICE_PUTTING/SET_ROUTINE ', true],
         ]);
@@ -362,7 +331,7 @@ describe('putting practice in Chromium', () => {
       }
 
       // The combine: options, the round picker, the MINI entry.
-      page = await openScreenHarness(browser, width, height, theme);
+      page = await openScreenHarness(suite.browser, width, height, theme);
       try {
         await page.evaluate(() => window.__screen!.open('PracticePuttingCombine'));
         await seen(page.getByTestId('CombineMini'));

@@ -1,25 +1,22 @@
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { projectRoot } from './servers';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import {
-  DEADLINE_MS,
-  launchBrowser,
+  browserForFile,
   openScreenHarness,
   pressSeen,
   pressSeenDimmed,
+  SCREEN_CASES,
   seen,
   seenDimmed,
+  SHOTS,
   stillShot,
+  until,
 } from './support';
 
 // The chart's panel floats over the list slightly transparent (0.85) on purpose: a person still
 // reads it.
 const PANEL = 0.85;
-
-const SHOTS = join(projectRoot, 'test-results', 'screens');
-const until = <T>(read: () => Promise<T>) => expect.poll(read, { timeout: DEADLINE_MS });
 
 type Ball = Record<string, number | string | null>;
 
@@ -123,15 +120,7 @@ const detail = (page: Page, field: string) =>
   }, field);
 
 describe('the range-test result in Chromium', () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    mkdirSync(SHOTS, { recursive: true });
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const suite = browserForFile();
 
   it.each([
     { kind: 'kavrin', title: 'Kavrin Test', radar: true, first: /^#1 - SW - 50 m$/ },
@@ -140,7 +129,7 @@ describe('the range-test result in Chromium', () => {
   ] as const)(
     'a stored $kind test: result, ball list and one ball on the chart',
     async ({ kind, title, radar, first }) => {
-      const page = await openScreenHarness(browser, 390, 844);
+      const page = await openScreenHarness(suite.browser, 390, 844);
       try {
         await fillResult(page, kind);
         const result = page.getByTestId('PracticeKavrinTest');
@@ -173,21 +162,12 @@ describe('the range-test result in Chromium', () => {
     },
   );
 
-  const CASES = (
-    [
-      [390, 844],
-      [360, 640],
-    ] as const
-  ).flatMap(([width, height]) =>
-    (['dark', 'light'] as const).map((theme) => ({ width, height, theme })),
-  );
-
-  it.each(CASES)(
+  it.each(SCREEN_CASES)(
     'result, ball list and popup at $width × $height, $theme',
     async ({ width, height, theme }) => {
       const name = (what: string) => join(SHOTS, `range-${what}-${width}x${height}-${theme}.png`);
       for (const kind of ['target', 'club', 'kavrin'] as const) {
-        const page = await openScreenHarness(browser, width, height, theme);
+        const page = await openScreenHarness(suite.browser, width, height, theme);
         try {
           await fillResult(page, kind);
           await seen(page.getByTestId('ResultRing-Score'));

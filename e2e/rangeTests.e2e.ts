@@ -1,7 +1,6 @@
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import {
   bearer,
   call,
@@ -9,25 +8,24 @@ import {
   startStandIn,
   type StandIn,
 } from '../backend/testSupport/standIn';
-import { projectRoot } from './servers';
 import {
+  browserForFile,
   DEADLINE_MS,
   harnessUrl,
-  launchBrowser,
   openScreenHarness,
   pressSeen,
   pressSeenDimmed,
+  SCREEN_CASES,
   seen,
+  SHOTS,
   stillShot,
+  until,
+  WAIT,
 } from './support';
+import { BUILT_SERVER } from './standInPhone';
 
-const SHOTS = join(projectRoot, 'test-results', 'screens');
 const SCREEN = '/e2e/harness/screen.html';
-// The address the app is built with; requests to it are sent on to the stand-in.
-const BUILT_SERVER = 'http://127.0.0.1:8787';
 const PASSWORD = 'a walk in the park';
-const WAIT = { timeout: DEADLINE_MS };
-const until = <T>(read: () => Promise<T>) => expect.poll(read, WAIT);
 // The clubs of a player's bag besides the putter: driver, 5 wood, irons 5 to 9, the wedges.
 const BAG = [1, 3, 7, 8, 9, 10, 11, 12, 15];
 
@@ -82,29 +80,12 @@ async function showTest(page: Page, type: 0 | 1 | 2) {
 }
 
 describe('the range tests in Chromium', () => {
-  let browser: Browser;
+  const suite = browserForFile();
 
-  beforeAll(async () => {
-    mkdirSync(SHOTS, { recursive: true });
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-
-  const CASES = (
-    [
-      [390, 844],
-      [360, 640],
-    ] as const
-  ).flatMap(([width, height]) =>
-    (['dark', 'light'] as const).map((theme) => ({ width, height, theme })),
-  );
-
-  it.each(CASES)(
+  it.each(SCREEN_CASES)(
     'the range screens at $width × $height, $theme',
     async ({ width, height, theme }) => {
-      const page = await openScreenHarness(browser, width, height, theme);
+      const page = await openScreenHarness(suite.browser, width, height, theme);
       const name = (what: string) =>
         join(SHOTS, `rangeentry-${what}-${width}x${height}-${theme}.png`);
       try {
@@ -298,7 +279,7 @@ describe('the range tests in Chromium', () => {
   }
 
   const newPage = async () => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await suite.browser.newContext({ viewport: { width: 390, height: 844 } });
     context.setDefaultTimeout(DEADLINE_MS);
     return context;
   };

@@ -4,36 +4,30 @@
 // the player's preferred tees, where back goes, the nearby courses after a cleared search, the
 // lie kept by the shot list's "+"), a tap on a carousel value, what became of a mail, and the
 // screens without shots.
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, it, type ExpectStatic } from 'vitest';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { describe, it, type ExpectStatic } from 'vitest';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { DEMO_COURSES, DEMO_TEES } from '../backend/demoCourses.mjs';
-import { startStandIn, type StandIn } from '../backend/testSupport/standIn';
 import { en } from '../src/texts/en';
 import { dictionaries } from '../src/texts/index';
 import { openFixtureAnalysis } from './fixtureAnalysis';
-import { projectRoot } from './servers';
 import { club, lie, scrollCarousel, wellHit } from './roundSteps';
 import {
   DEADLINE_MS,
   harnessUrl,
-  launchBrowser,
   pressSeen,
   seen,
+  SHOTS,
   stillShot,
   unseenReason,
   untilOpaque,
+  WAIT,
 } from './support';
+import { BUILT_SERVER, standInForFile } from './standInPhone';
 
 const SCREEN = '/e2e/harness/screen.html';
-// Screenshots for a person to look at; the folder is not committed.
-const SHOTS = join(projectRoot, 'test-results', 'screens');
-// The address the app is built with by default; requests to it go on to the stand-in.
-const BUILT_SERVER = 'http://127.0.0.1:8787';
 // Morges, on the lake west of Lausanne: the stand-in's Lakeside demo course is 10 km away.
 const DEVICE = { latitude: 46.511, longitude: 6.498 };
-const WAIT = { timeout: DEADLINE_MS };
 const LOOKS = [
   { width: 390, height: 844, theme: 'dark' },
   { width: 390, height: 844, theme: 'light' },
@@ -116,8 +110,7 @@ async function drawnWhole(locator: Locator): Promise<boolean> {
 }
 
 describe('faults of the landed screens, as a person sees them', () => {
-  let browser: Browser;
-  let standIn: StandIn;
+  const suite = standInForFile();
 
   /**
    * A harness page at a phone's size with a fixed position, in a context of its own; its
@@ -129,7 +122,7 @@ describe('faults of the landed screens, as a person sees them', () => {
     theme = 'dark',
     offline = false,
   ): Promise<Page> {
-    const context: BrowserContext = await browser.newContext({
+    const context: BrowserContext = await suite.browser.newContext({
       viewport: { width, height },
       geolocation: DEVICE,
       permissions: ['geolocation'],
@@ -138,7 +131,7 @@ describe('faults of the landed screens, as a person sees them', () => {
     await context.routeWebSocket(/./, () => undefined);
     await context.route(BUILT_SERVER + '/**', async (route) => {
       if (offline) return route.abort('internetdisconnected').catch(() => undefined);
-      const url = route.request().url().replace(BUILT_SERVER, standIn.url);
+      const url = route.request().url().replace(BUILT_SERVER, suite.standIn.url);
       const response = await route.fetch({ url }).catch(() => null);
       if (response) await route.fulfill({ response }).catch(() => undefined);
       else await route.abort('connectionrefused').catch(() => undefined);
@@ -160,16 +153,6 @@ describe('faults of the landed screens, as a person sees them', () => {
       await page.context().close();
     }
   }
-
-  beforeAll(async () => {
-    mkdirSync(SHOTS, { recursive: true });
-    standIn = await startStandIn();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await standIn?.stop();
-  });
 
   // ---------------------------------------------------------------------------------------------
   // Long words of other languages

@@ -1,32 +1,24 @@
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import {
-  entry,
-  signUpAndLogin,
-  startStandIn,
-  sync,
-  type StandIn,
-} from '../backend/testSupport/standIn';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { entry, signUpAndLogin, sync } from '../backend/testSupport/standIn';
 import { passScorecardTutorial } from './roundSteps';
-import { projectRoot } from './servers';
 import {
-  appUrl,
-  DEADLINE_MS,
-  launchBrowser,
   openScreenHarness,
   pressSeen,
+  SCREEN_CASES,
   scrollSeen,
   seen,
+  SHOTS,
   stillShot,
+  swipeLeft as swipeRowLeft,
+  until,
+  WAIT,
 } from './support';
-import { forwardToStandIn, loginThroughScreens, setUpFirstHome } from './standInPhone';
+import { logInToFirstHome, phoneOnStandIn, standInForFile } from './standInPhone';
+import { KIM_LEE } from './standInUploads';
 
-const SHOTS = join(projectRoot, 'test-results', 'screens');
 const PASSWORD = 'a walk in the park';
-const WAIT = { timeout: DEADLINE_MS };
-const until = <T>(read: () => Promise<T>) => expect.poll(read, { timeout: DEADLINE_MS });
 
 const FLASH_ID = 1_710_000_000;
 const FULL_ID = 1_710_100_000;
@@ -69,48 +61,19 @@ async function listedIds(page: Page): Promise<number[]> {
   return ids.sort();
 }
 
-/** Drags the row from its right side to the left, as a finger would. */
-async function swipeLeft(page: Page, testID: string) {
-  const box = await (await seen(page.getByTestId(testID))).boundingBox();
-  if (!box) throw new Error(`${testID} has no box`);
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * 0.8, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) {
-    await page.mouse.move(box.x + box.width * (0.8 - step * 0.06), y);
-  }
-  await page.mouse.up();
-}
+/** Drags the row from its right side to the left, as a finger would, far enough to open it. */
+const swipeLeft = (page: Page, testID: string) => swipeRowLeft(page, testID, 0.06);
 
 describe('the round list in Chromium', () => {
-  let browser: Browser;
-  let standIn: StandIn;
-
-  beforeAll(async () => {
-    mkdirSync(SHOTS, { recursive: true });
-    standIn = await startStandIn();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await standIn?.stop();
-  });
+  const suite = standInForFile();
 
   it.concurrent(
     'lists a flash and a shot-by-shot round with their marks, filters, and deletes one by swipe',
     async ({ onTestFailed, onTestFinished }) => {
       const mail = `roundlist-${Date.now()}@example.test`;
-      const token = await signUpAndLogin(standIn.url, mail, PASSWORD, {
-        firstname: 'Kim',
-        name: 'Lee',
-        handicap: 18,
-        birthdate: '1990-12-10',
-        country: 'CH',
-        gender: 1,
-        category: 0,
-      });
+      const token = await signUpAndLogin(suite.standIn.url, mail, PASSWORD, KIM_LEE);
       // Both rounds played on another phone: the app pulls them at its login.
-      const uploaded = await sync(standIn.url, token, [
+      const uploaded = await sync(suite.standIn.url, token, [
         entry(
           'kg_rounds',
           roundRecord(FLASH_ID, { shotByShot: false, dateRound: '2024-05-02', competition: 2 }),
@@ -119,20 +82,11 @@ describe('the round list in Chromium', () => {
       ]);
       expect(uploaded.status).toBe(200);
 
-      const ctx = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      onTestFinished(() => ctx.close());
-      await forwardToStandIn(ctx, standIn.url);
-      const page = await ctx.newPage();
-      const errors: string[] = [];
-      page.on('pageerror', (e) => errors.push(String(e)));
-      onTestFailed(async () => {
-        await page.screenshot({ path: join(SHOTS, 'roundlist-debug-failed.png') }).catch(() => {});
-        console.log(errors.join('\n'));
+      const { page } = await phoneOnStandIn(suite.browser, suite.standIn.url, {
+        test: { onTestFailed, onTestFinished },
+        debugName: 'roundlist',
       });
-
-      await page.goto(appUrl('/'));
-      await loginThroughScreens(page, mail, PASSWORD);
-      await setUpFirstHome(page);
+      await logInToFirstHome(page, mail, PASSWORD);
 
       // Home's tile opens the list: both rounds, the flash one with its marks.
       await pressSeen(page.getByTestId('HomeIcon-list'));
@@ -201,7 +155,7 @@ describe('the round list in Chromium', () => {
       await seen(page.getByTestId(`RoundRow-${FULL_ID}`));
       expect(await listedIds(page)).toEqual([FULL_ID]);
       await until(async () => {
-        const pulled = await sync(standIn.url, token, [], null, 'another-device');
+        const pulled = await sync(suite.standIn.url, token, [], null, 'another-device');
         const rounds = (pulled.body.rounds ?? []) as { id: number }[];
         return rounds.map((round) => Number(round.id)).sort();
       }).toEqual([FULL_ID]);
@@ -209,14 +163,6 @@ describe('the round list in Chromium', () => {
   );
 
   // The screens as a person sees them: both sizes, both themes, each in its own page.
-  const SIZES = [
-    [390, 844],
-    [360, 640],
-  ] as const;
-  const CASES = SIZES.flatMap(([width, height]) =>
-    (['dark', 'light'] as const).map((theme) => ({ width, height, theme })),
-  );
-
   async function storeHistory(page: Page) {
     await page.evaluate(async () => {
       const run = window.__screen!.exec;
@@ -259,10 +205,10 @@ describe('the round list in Chromium', () => {
     });
   }
 
-  it.each(CASES)(
+  it.each(SCREEN_CASES)(
     'RoundList and RoundListFilter at $width × $height, $theme',
     async ({ width, height, theme }) => {
-      const page = await openScreenHarness(browser, width, height, theme);
+      const page = await openScreenHarness(suite.browser, width, height, theme);
       try {
         await storeHistory(page);
         await page.evaluate(() => window.__screen!.open('RoundList'));

@@ -1,25 +1,22 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { STROKES_GIVEN_DEBOUNCE_MS } from '../src/round/options/roundOptionRules';
 import type { PanelKind } from './harness/roundOptionsHarness';
 import { strokesGivenShown } from './roundSteps';
-import { projectRoot } from './servers';
 import {
-  DEADLINE_MS,
+  browserForFile,
   harnessUrl,
-  launchBrowser,
   pressSeen,
   seen,
+  SHOTS,
   stillShot,
   untilStill,
+  WAIT,
 } from './support';
 
 const PAGE = '/e2e/harness/roundOptions.html';
-// Screenshots for a person to look at; the folder is not committed.
-const SHOTS = join(projectRoot, 'test-results', 'screens');
-const WAIT = { timeout: DEADLINE_MS };
 
 async function panelPage(
   browser: Browser,
@@ -66,18 +63,10 @@ async function strokesGivenReported(page: Page) {
 }
 
 describe('the round options panels in Chromium', () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    mkdirSync(SHOTS, { recursive: true });
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const suite = browserForFile();
 
   it('flash panel: conditions follow the round, strokes given and date are stored soundly', async () => {
-    const page = await panelPage(browser, {
+    const page = await panelPage(suite.browser, {
       panel: 'flash',
       expanded: true,
       round: { dateRound: '2026-01-31' },
@@ -120,7 +109,7 @@ describe('the round options panels in Chromium', () => {
   });
 
   it('full panel: the switches, and a group growing from its header', async () => {
-    const page = await panelPage(browser, { panel: 'full', round: { routine: null } });
+    const page = await panelPage(suite.browser, { panel: 'full', round: { routine: null } });
     await pressSeen(page.getByTestId('Switch-WIND_DIRECTION'));
     expect((await round(page)).windDirection).toBe(1);
     await pressSeen(page.getByTestId('Switch-ROUTINE'));
@@ -141,7 +130,7 @@ describe('the round options panels in Chromium', () => {
         `screenshots the full panel as it opens at ${width}x${height} (${theme})`,
         async () => {
           const page = await panelPage(
-            browser,
+            suite.browser,
             { panel: 'full', courseLoading: true, round: { course: '', teebox: '' } },
             { width, height, theme },
           );
@@ -163,7 +152,7 @@ describe('the round options panels in Chromium', () => {
           `screenshots the ${panel} panel at ${width}x${height} (${theme})`,
           async () => {
             const page = await panelPage(
-              browser,
+              suite.browser,
               {
                 panel,
                 expanded: true,

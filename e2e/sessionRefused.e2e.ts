@@ -1,60 +1,35 @@
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import {
-  bearer,
-  call,
-  signUpAndLogin,
-  startStandIn,
-  type StandIn,
-} from '../backend/testSupport/standIn';
+import { afterAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { bearer, call, signUpAndLogin } from '../backend/testSupport/standIn';
 import { WEB_KEY_PREFIX } from '../src/platform/keyValueStore';
-import { projectRoot } from './servers';
 import { holeShown, scrollCarousel } from './roundSteps';
-import {
-  DEADLINE_MS,
-  appUrl,
-  launchBrowser,
-  pressOutsideWindow,
-  pressSeen,
-  seen,
-  stillShot,
-} from './support';
+import { appUrl, pressOutsideWindow, pressSeen, seen, SHOTS, stillShot, WAIT } from './support';
+import { BUILT_SERVER, standInForFile } from './standInPhone';
+import { KIM_LEE } from './standInUploads';
 
 // A session the server ends while the player records a round: the phone keeps the round, says
 // once that the session has ended, and the same player's login sends the round up.
 
-// The address the app is built with by default; requests to it are sent on to the stand-in.
-const BUILT_SERVER = 'http://127.0.0.1:8787';
-const SHOTS = join(projectRoot, 'test-results', 'screens');
 const PASSWORD = 'a walk in the park';
-const WAIT = { timeout: DEADLINE_MS };
 // Morges, on the lake west of Lausanne: the stand-in's Lakeside demo course is 10 km away.
 const DEVICE = { latitude: 46.511, longitude: 6.498 };
 
 type Json = Record<string, unknown>;
 
 describe('a session the server refused, in Chromium', () => {
-  let browser: Browser;
-  let standIn: StandIn;
+  const suite = standInForFile();
   let context: BrowserContext | undefined;
 
-  beforeAll(async () => {
-    mkdirSync(SHOTS, { recursive: true });
-    standIn = await startStandIn();
-    browser = await launchBrowser();
-  });
+  // Runs before the file's browser and stand-in stop.
   afterAll(async () => {
     await context?.close();
-    await browser?.close();
-    await standIn?.stop();
   });
 
   /** The rounds the server holds for the player, read with a token of the test's own. */
   async function serverRounds(token: string): Promise<Json[]> {
     const pulled = await call(
-      standIn.url,
+      suite.standIn.url,
       'POST',
       '/api/player/sync_data_outbox',
       { outbox: [], lastSynchronizeDate: 0 },
@@ -84,16 +59,8 @@ describe('a session the server refused, in Chromium', () => {
 
   it('keeps the round, says so once, and sends it after the same player logs in again', async () => {
     const mail = `refused-${Date.now()}@example.test`;
-    const reader = await signUpAndLogin(standIn.url, mail, PASSWORD, {
-      firstname: 'Kim',
-      name: 'Lee',
-      handicap: 18,
-      birthdate: '1990-12-10',
-      country: 'CH',
-      gender: 1,
-      category: 0,
-    });
-    context = await browser.newContext({
+    const reader = await signUpAndLogin(suite.standIn.url, mail, PASSWORD, KIM_LEE);
+    context = await suite.browser.newContext({
       viewport: { width: 390, height: 844 },
       locale: 'en-GB',
       geolocation: DEVICE,
@@ -102,7 +69,7 @@ describe('a session the server refused, in Chromium', () => {
     // Requests on their way to the stand-in: the session ends only once none is.
     let inFlight = 0;
     await context.route(BUILT_SERVER + '/**', async (route) => {
-      const url = route.request().url().replace(BUILT_SERVER, standIn.url);
+      const url = route.request().url().replace(BUILT_SERVER, suite.standIn.url);
       inFlight += 1;
       const response = await route
         .fetch({ url })
@@ -135,7 +102,13 @@ describe('a session the server refused, in Chromium', () => {
     );
     const token = JSON.parse(stored ?? 'null') as string;
     expect(typeof token).toBe('string');
-    const ended = await call(standIn.url, 'POST', '/api/player/logout-device', {}, bearer(token));
+    const ended = await call(
+      suite.standIn.url,
+      'POST',
+      '/api/player/logout-device',
+      {},
+      bearer(token),
+    );
     expect(ended.status).toBe(200);
 
     // The first hole's save tries to send the round.

@@ -1,20 +1,38 @@
 // A phone against the stand-in: the built app's requests sent on to this file's stand-in, the
 // login through the screens, and a new player's first Home (bag set up, tour closed).
-import type { BrowserContext, Page } from 'playwright-core';
-import { DEADLINE_MS, fillSeen, pressSeen, scrollSeen, seen } from './support';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, type TestContext } from 'vitest';
+import { startStandIn, type StandIn } from '../backend/testSupport/standIn';
+import {
+  appUrl,
+  DEADLINE_MS,
+  fillSeen,
+  launchBrowser,
+  pressSeen,
+  scrollSeen,
+  seen,
+  SHOTS,
+  WAIT,
+} from './support';
 
 /** The address the app is built with by default; requests to it go on to the stand-in. */
 export const BUILT_SERVER = 'http://127.0.0.1:8787';
-
-const WAIT = { timeout: DEADLINE_MS };
 
 /**
  * Sends the context's requests to the built server on to the stand-in at @standInUrl. A reply is
  * fetched whole and handed back; the notification stream never ends, so it goes on unbuffered. A
  * page or context closing while a reply is on its way disposes of the route: nothing to do.
+ * While `offline()` holds, a request fails as without a network.
  */
-export async function forwardToStandIn(context: BrowserContext, standInUrl: string): Promise<void> {
+export async function forwardToStandIn(
+  context: BrowserContext,
+  standInUrl: string,
+  { offline = () => false }: { offline?: () => boolean } = {},
+): Promise<void> {
   await context.route(BUILT_SERVER + '/**', async (route) => {
+    if (offline()) return route.abort('internetdisconnected');
     const url = route.request().url().replace(BUILT_SERVER, standInUrl);
     if (url.includes('/api/notification/stream')) {
       await route.continue({ url }).catch(() => undefined);
@@ -26,22 +44,118 @@ export async function forwardToStandIn(context: BrowserContext, standInUrl: stri
   });
 }
 
-/** From the welcome screen: the e-mail login, up to Home. */
-export async function loginThroughScreens(page: Page, mail: string, password: string) {
-  await pressSeen(page.getByTestId('SocialLoginLogin'));
+/**
+ * A stand-in and a browser for the file's tests, started before them (the screenshot folder
+ * made) and stopped after them. Read them from the tests and hooks, once they are there.
+ */
+export function standInForFile(): { readonly browser: Browser; readonly standIn: StandIn } {
+  const held = {} as { browser: Browser; standIn: StandIn };
+  beforeAll(async () => {
+    mkdirSync(SHOTS, { recursive: true });
+    held.standIn = await startStandIn();
+    held.browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await held.browser?.close();
+    await held.standIn?.stop();
+  });
+  return held;
+}
+
+/** The phone most flows run on. */
+export const PHONE = { width: 390, height: 844 };
+
+/**
+ * A page in a context of its own at @viewport, its server the stand-in at @standInUrl, with the
+ * errors the page has thrown. Handed the test, the context closes when the test ends, and a
+ * failure keeps the page's last picture (`<debugName>-debug-failed.png`) and prints the errors.
+ */
+export async function phoneOnStandIn(
+  browser: Browser,
+  standInUrl: string,
+  options: {
+    test?: Pick<TestContext, 'onTestFailed' | 'onTestFinished'>;
+    debugName?: string;
+    viewport?: { width: number; height: number };
+    locale?: string;
+  } = {},
+): Promise<{ page: Page; errors: string[] }> {
+  const { test, debugName = 'phone', viewport = PHONE, locale } = options;
+  const ctx = await browser.newContext({ viewport, ...(locale ? { locale } : {}) });
+  ctx.setDefaultTimeout(DEADLINE_MS);
+  test?.onTestFinished(() => ctx.close());
+  await forwardToStandIn(ctx, standInUrl);
+  const page = await ctx.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  if (test) {
+    test.onTestFailed(async () => {
+      await page.screenshot({ path: join(SHOTS, `${debugName}-debug-failed.png`) }).catch(() => {});
+      console.log(errors.join('\n'));
+    });
+  }
+  return { page, errors };
+}
+
+/** On the login screen: the e-mail and password sent, up to Home. */
+export async function submitLogin(page: Page, mail: string, password: string) {
   await fillSeen(page.getByTestId('LoginEmailField'), mail);
   await fillSeen(page.getByTestId('LoginPasswordField'), password);
   await pressSeen(page.getByTestId('LoginButton'));
+  // The guided tour may lie over Home: the screen is waited for, not looked at.
   await page.getByTestId('Home').waitFor(WAIT);
 }
 
-/** A new player's first Home: @clubs ticked in the first bag, then the tour closed. */
-export async function setUpFirstHome(page: Page, clubs: readonly number[] = [1, 19]) {
+/** From the welcome screen: the e-mail login, up to Home. */
+export async function loginThroughScreens(page: Page, mail: string, password: string) {
+  await pressSeen(page.getByTestId('SocialLoginLogin'));
+  await submitLogin(page, mail, password);
+}
+
+/**
+ * A new account's bag holds the putter alone: Home sends the player to the bag set-up, where
+ * @clubs are ticked and the bag sent.
+ */
+export async function setUpFirstBag(page: Page, clubs: readonly number[] = [1, 19]) {
   await seen(page.getByTestId('HomePageBagInit'));
   for (const club of clubs)
     await pressSeen(await scrollSeen(page.getByTestId(`ClubCheck-${club}`)));
   await pressSeen(page.getByTestId('BagInitSubmit'));
   await page.getByTestId('HomePageBagInit').waitFor({ state: 'detached', ...WAIT });
+}
+
+/** Home's first focus shows the guided tour once the icons are in place: it is closed here. */
+export async function closeHomeTour(page: Page) {
   await pressSeen(page.getByTestId('HomeTourClose'));
   await page.getByTestId('HomeTour').waitFor({ state: 'detached', ...WAIT });
+}
+
+/** A new player's first Home: @clubs ticked in the first bag, then the tour closed. */
+export async function setUpFirstHome(page: Page, clubs: readonly number[] = [1, 19]) {
+  await setUpFirstBag(page, clubs);
+  await closeHomeTour(page);
+}
+
+/** The app opened on the welcome screen, logged in through it, on a new player's first Home. */
+export async function logInToFirstHome(
+  page: Page,
+  mail: string,
+  password: string,
+  clubs: readonly number[] = [1, 19],
+) {
+  await page.goto(appUrl('/'));
+  await loginThroughScreens(page, mail, password);
+  await setUpFirstHome(page, clubs);
+}
+
+/** A phone of its own at the usual size, logged in as the player, on a new player's first Home. */
+export async function phoneAtFirstHome(
+  browser: Browser,
+  standInUrl: string,
+  mail: string,
+  password: string,
+): Promise<Page> {
+  const { page } = await phoneOnStandIn(browser, standInUrl);
+  await logInToFirstHome(page, mail, password);
+  return page;
 }

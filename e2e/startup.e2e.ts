@@ -2,45 +2,9 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startStandIn, type StandIn } from '../backend/testSupport/standIn';
 import { WEB_PUSH_EVENTS } from '../src/platform/push';
-import {
-  appUrl,
-  DEADLINE_MS,
-  harnessUrl,
-  launchBrowser,
-  seen,
-  untilDatabaseLetGo,
-} from './support';
-
-// The address the app is built with by default; requests to it are sent on to the stand-in.
-const BUILT_SERVER = 'http://127.0.0.1:8787';
-const SQLITE_HARNESS = '/e2e/harness/sqlite.html';
-/** A page of nothing on the harness pages' origin, answered by the test: it opens no database. */
-
-async function storePlayer(context: BrowserContext, firstname: string): Promise<void> {
-  const page = await context.newPage();
-  await page.goto(harnessUrl(SQLITE_HARNESS));
-  await page.waitForFunction(() => window.__sqlite !== undefined);
-  await page.evaluate(
-    (name) =>
-      window.__sqlite!.db.executeSql(
-        'INSERT INTO players (id, mail, name, firstname) VALUES (?, ?, ?, ?)',
-        [4242, 'ann@example.test', 'Lee', name],
-      ),
-    firstname,
-  );
-  // The database file has one holder at a time: the app's tab opens it next.
-  await page.close();
-  await untilDatabaseLetGo(context);
-}
-
-/** Creates the app's tables in the harness pages' origin by one fresh start. */
-async function firstStart(context: BrowserContext): Promise<void> {
-  const page = await context.newPage();
-  await page.goto(harnessUrl('/'));
-  await seen(page.getByTestId('SocialLogin'));
-  await page.close();
-  await untilDatabaseLetGo(context);
-}
+import { appUrl, DEADLINE_MS, harnessUrl, launchBrowser, seen } from './support';
+import { firstStart, storeSignedInPlayer } from './harnessDatabase';
+import { BUILT_SERVER } from './standInPhone';
 
 describe('start-up in Chromium', () => {
   let browser: Browser;
@@ -75,7 +39,7 @@ describe('start-up in Chromium', () => {
   it('welcomes a stored player back by first name, then opens Home', async () => {
     context = await browser.newContext();
     await firstStart(context);
-    await storePlayer(context, 'Ann');
+    await storeSignedInPlayer(context);
     const page = await context.newPage();
     await page.goto(harnessUrl('/'));
     // The text is laid out (transparent) from the first frame; the name comes with the player.
@@ -106,7 +70,7 @@ describe('start-up in Chromium', () => {
       else await route.abort('connectionrefused').catch(() => undefined);
     });
     await firstStart(context);
-    await storePlayer(context, 'Ann');
+    await storeSignedInPlayer(context);
     const page: Page = await context.newPage();
     await page.goto(harnessUrl('/'));
     await page.getByTestId('Home').waitFor();

@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import {
   chromium,
   type Browser,
@@ -7,8 +8,9 @@ import {
   type Locator,
   type Page,
 } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterAll, beforeAll, expect, inject, type ExpectStatic } from 'vitest';
 import { KG_BUTTON_WINDOW_MS } from '../src/widgets/pressWindow';
+import { projectRoot } from './servers';
 
 // Without these, Chromium keeps dialling out to services this machine cannot reach.
 const CHROMIUM_ARGS = [
@@ -63,6 +65,63 @@ export function harnessUrl(path: string): string {
 
 /** How long a condition of the end-to-end checks may take on a busy machine. */
 export const DEADLINE_MS = 30_000;
+
+/** The wait of a Playwright call or a poll: up to the deadline. */
+export const WAIT = { timeout: DEADLINE_MS };
+
+/** Polls `read` until the deadline, with the test's own `expect` when it is handed in. */
+export const until = <T>(read: () => Promise<T>, check: ExpectStatic = expect) =>
+  check.poll(read, WAIT);
+
+/** Screenshots for a person to look at; the folder is not committed. */
+export const SHOTS = join(projectRoot, 'test-results', 'screens');
+
+/** The two phone sizes and the two themes every screen is pictured in. */
+export const PHONE_SIZES = [
+  [390, 844],
+  [360, 640],
+] as const;
+export const THEMES = ['dark', 'light'] as const;
+
+/** Each phone size in each theme, the larger size first. */
+export const SCREEN_CASES = PHONE_SIZES.flatMap(([width, height]) =>
+  THEMES.map((theme) => ({ width, height, theme })),
+);
+
+/**
+ * One browser for the file's tests, launched before them (the screenshot folder made) and closed
+ * after them. Read `browser` from the tests and hooks, once it is there.
+ */
+export function browserForFile(): { readonly browser: Browser } {
+  const held = {} as { browser: Browser };
+  beforeAll(async () => {
+    mkdirSync(SHOTS, { recursive: true });
+    held.browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await held.browser?.close();
+  });
+  return held;
+}
+
+/**
+ * Runs the steps on the page and closes its context after them; when a step fails, the page's
+ * last picture is kept at `failedShot` first.
+ */
+export async function withFailureShot(
+  page: Page,
+  failedShot: string,
+  steps: () => Promise<void>,
+): Promise<void> {
+  try {
+    await steps();
+  } catch (error) {
+    await page.screenshot({ path: failedShot }).catch(() => undefined);
+    throw error;
+  } finally {
+    await page.context().close();
+  }
+}
 
 /**
  * Resolves once the page has stopped moving: two screenshots in a row, taken one frame apart,
@@ -200,6 +259,14 @@ export async function openScreenHarness(
   return page;
 }
 
+/** Dispatches plain actions, in order, to the store of the screen harness's page. */
+export async function dispatchOnHarness(page: Page, actions: [string, unknown][]): Promise<void> {
+  await page.evaluate(async (list) => {
+    const { store } = await window.__screen!.load('/src/app/store.ts');
+    for (const [type, payload] of list) store.dispatch({ type, payload });
+  }, actions);
+}
+
 /** Why a person would not see the element now, or null when they would: it is drawn (every
  * ancestor's opacity multiplied at least `atLeast`, by default `MIN_SEEN_OPACITY`, none hidden),
  * its centre is inside the viewport, and the topmost element at its centre is it or inside it (no
@@ -295,4 +362,20 @@ export async function scrollSeen(locator: Locator): Promise<Locator> {
 /** Types `text` into the field once a person sees it. */
 export async function fillSeen(locator: Locator, text: string): Promise<void> {
   await (await seen(locator)).fill(text);
+}
+
+/**
+ * Drags the element from the right of its middle line to the left, as a finger would: from 80 %
+ * of its width in ten moves of `stepShare` of its width each.
+ */
+export async function swipeLeft(page: Page, testID: string, stepShare = 0.05): Promise<void> {
+  const box = await (await seen(page.getByTestId(testID))).boundingBox();
+  if (!box) throw new Error(`${testID} has no box`);
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.8, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) {
+    await page.mouse.move(box.x + box.width * (0.8 - step * stepShare), y);
+  }
+  await page.mouse.up();
 }

@@ -15,13 +15,14 @@
 // - the theme: colours from `colours` or `theme.X` (the bag's own in `sections/bag.ts`), icons
 //   from `src/widgets/icons/`, every text through `t`.
 import { useCallback, useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useAppDispatch, useAppSelector } from '../kit/hooks';
 import { t } from '../texts/i18n';
-import { FontSize, h, w } from '../kit/sizes';
-import { colours } from '../kit/theme/colours';
+import { h, w } from '../kit/sizes';
 import { useAlertButtons } from '../widgets/alertButtons';
+import { BagScale } from '../widgets/bag/BagScale';
+import { SurfaceTabs } from '../widgets/bag/SurfaceTabs';
 import { Container } from '../widgets/Container';
 import HeaderBarStyle7 from '../widgets/headers/HeaderBarStyle7';
 import { ResetArrowIcon } from '../widgets/icons/ResetArrowIcon';
@@ -37,17 +38,9 @@ import {
   shareClick,
   surfaceChanged,
 } from './bagOverviewController';
-import type { BagClubRow, BagSurface } from './bagOverviewReducer';
+import type { BagClubRow } from './bagOverviewReducer';
 import { setClub } from './clubDetailController';
 import { BAG_COLUMNS, ClubRow, GUIDE_LINES } from './ClubRow';
-
-const TABS: readonly { surface: BagSurface; key: string }[] = [
-  { surface: 0, key: 'ALL' },
-  { surface: 1, key: 'TEE' },
-  { surface: 2, key: 'FW' },
-  { surface: 3, key: 'ROUGH' },
-];
-const SCALE = [60, 180, 300] as const;
 
 export function BagClubOverview({ navigation }: ScreenProps<'BagOverview'>) {
   const dispatch = useAppDispatch();
@@ -65,10 +58,6 @@ export function BagClubOverview({ navigation }: ScreenProps<'BagOverview'>) {
   );
   useEffect(() => () => void dispatch(resetData()), [dispatch]);
 
-  const pressTab = (surface: BagSurface) => {
-    if (surface === tab) return;
-    void dispatch(surfaceChanged(surface));
-  };
   const openClub = (club: BagClubRow) => {
     navigation.navigate('ClubBrandDetail');
     dispatch(setClub(club));
@@ -76,8 +65,6 @@ export function BagClubOverview({ navigation }: ScreenProps<'BagOverview'>) {
 
   const text = theme.TEXT_COLOR;
   const hasRows = bag.clubsData.length > 0;
-  const barWidth = w(BAG_COLUMNS.bar);
-  const scaleLeft = w(BAG_COLUMNS.margin + BAG_COLUMNS.code);
 
   return (
     <Container theme={theme}>
@@ -88,32 +75,14 @@ export function BagClubOverview({ navigation }: ScreenProps<'BagOverview'>) {
           setBtnShowClubs={() => void dispatch(onChangeShowBag(bag.showMyBag))}
         />
         {hasRows ? (
-          <View testID="BagScale" style={[styles.scale, { height: h(3.5) }]}>
-            {SCALE.map((value, i) => {
-              // Each label centred on its guide line; the last one may reach over the
-              // distance column, which is empty in this row.
-              const at = (barWidth * (GUIDE_LINES[i] ?? 0)) / 100;
-              const labelWidth = w(18);
-              return (
-                <Text
-                  key={value}
-                  numberOfLines={1}
-                  style={[
-                    styles.scaleText,
-                    {
-                      width: labelWidth,
-                      left: scaleLeft + at - labelWidth / 2,
-                      fontSize: FontSize(12),
-                      fontFamily: theme.FONT_FAMILY_REGULAR,
-                      color: theme.TEXT_COLOR_IN_CIRCLE,
-                    },
-                  ]}
-                >
-                  {`${value} ${bag.unit}`}
-                </Text>
-              );
-            })}
-          </View>
+          <BagScale
+            testID="BagScale"
+            theme={theme}
+            unit={bag.unit}
+            barLeft={w(BAG_COLUMNS.margin + BAG_COLUMNS.code)}
+            barWidth={w(BAG_COLUMNS.bar)}
+            guideLines={GUIDE_LINES}
+          />
         ) : null}
         <ScrollView style={styles.list} contentContainerStyle={{ paddingBottom: h(2) }}>
           {bag.clubsData.map((club, index) => (
@@ -149,40 +118,13 @@ export function BagClubOverview({ navigation }: ScreenProps<'BagOverview'>) {
             >
               <ResetArrowIcon color={text} size={h(3.2)} roundCorner />
             </TouchableOpacity>
-            <View style={styles.tabs} accessibilityRole="tablist">
-              {TABS.map(({ surface, key }) => {
-                const active = surface === tab;
-                return (
-                  <TouchableOpacity
-                    key={key}
-                    testID={`BagTab-${surface}`}
-                    accessibilityRole="tab"
-                    accessibilityState={{ selected: active }}
-                    onPress={() => pressTab(surface)}
-                    style={[styles.tab, { height: h(5) }]}
-                  >
-                    <Text
-                      numberOfLines={1}
-                      adjustsFontSizeToFit
-                      style={{
-                        fontSize: FontSize(15),
-                        fontFamily: active ? theme.FONT_FAMILY_BOLD : theme.FONT_FAMILY_REGULAR,
-                        fontWeight: active ? 'bold' : 'normal',
-                        color: active ? text : theme.TEXT_COLOR_IN_CIRCLE,
-                      }}
-                    >
-                      {t(key)}
-                    </Text>
-                    <View
-                      style={[
-                        styles.underline,
-                        { backgroundColor: active ? colours.ACCENT : colours.TRANSPARENT },
-                      ]}
-                    />
-                  </TouchableOpacity>
-                );
-              })}
-            </View>
+            <SurfaceTabs
+              theme={theme}
+              active={tab}
+              onChange={(surface) => void dispatch(surfaceChanged(surface))}
+              tabTestID="BagTab"
+              style={styles.tabs}
+            />
             <TouchableOpacity
               testID="BagShare"
               accessibilityRole="button"
@@ -209,8 +151,6 @@ export default BagClubOverview;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, width: '100%' },
-  scale: { width: '100%', position: 'relative', justifyContent: 'center' },
-  scaleText: { position: 'absolute', textAlign: 'center' },
   list: { flex: 1, width: '100%' },
   footer: {
     flexDirection: 'row',
@@ -221,6 +161,4 @@ const styles = StyleSheet.create({
   footerButton: { height: '100%', justifyContent: 'center' },
   right: { alignItems: 'flex-end' },
   tabs: { flex: 1, flexDirection: 'row', justifyContent: 'space-around' },
-  tab: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
-  underline: { height: 2, width: '100%', marginTop: 3, borderRadius: 1 },
 });

@@ -9,6 +9,7 @@ import type { ScreenProps } from '../kit/navigation/screenTypes';
 import { FontSize, h, w } from '../kit/sizes';
 import { colours } from '../kit/theme/colours';
 import { useAlertButtons } from '../widgets/alertButtons';
+import { BagScale } from '../widgets/bag/BagScale';
 import { Container } from '../widgets/Container';
 import HeaderBarStyle7 from '../widgets/headers/HeaderBarStyle7';
 import { PopUpTemplate } from '../widgets/PopUpTemplate';
@@ -18,8 +19,6 @@ import type { BagClubRow } from './bagOverviewReducer';
 import { setClub } from './clubDetailController';
 import { BAG_COLUMNS, ClubRow, GUIDE_LINES } from './ClubRow';
 import { Parameters } from '../data/constants/Parameters';
-
-const SCALE = [60, 180, 300] as const;
 
 export function HomePageBagInit({ navigation }: ScreenProps<'HomePageBagInit'>) {
   const dispatch = useAppDispatch();
@@ -47,8 +46,6 @@ export function HomePageBagInit({ navigation }: ScreenProps<'HomePageBagInit'>) 
     const route = await dispatch(submit());
     if (route) navigation.navigate(route, undefined, { pop: true });
   };
-  const barWidth = w(BAG_COLUMNS.bar);
-  const scaleLeft = w(BAG_COLUMNS.margin + BAG_COLUMNS.code);
   const hasRows = rows.length > 0;
 
   return (
@@ -77,30 +74,13 @@ export function HomePageBagInit({ navigation }: ScreenProps<'HomePageBagInit'>) 
           </Text>
         ) : null}
         {hasRows ? (
-          <View style={[styles.scale, { height: h(3.5) }]}>
-            {SCALE.map((value, i) => {
-              const at = (barWidth * (GUIDE_LINES[i] ?? 0)) / 100;
-              const labelWidth = w(18);
-              return (
-                <Text
-                  key={value}
-                  numberOfLines={1}
-                  style={[
-                    styles.scaleText,
-                    {
-                      width: labelWidth,
-                      left: scaleLeft + at - labelWidth / 2,
-                      fontSize: FontSize(12),
-                      fontFamily: theme.FONT_FAMILY_REGULAR,
-                      color: theme.TEXT_COLOR_IN_CIRCLE,
-                    },
-                  ]}
-                >
-                  {`${value} ${bag.unit}`}
-                </Text>
-              );
-            })}
-          </View>
+          <BagScale
+            theme={theme}
+            unit={bag.unit}
+            barLeft={w(BAG_COLUMNS.margin + BAG_COLUMNS.code)}
+            barWidth={w(BAG_COLUMNS.bar)}
+            guideLines={GUIDE_LINES}
+          />
         ) : null}
         <ScrollView style={styles.list} contentContainerStyle={{ paddingBottom: h(2) }}>
           {rows.map((club, index) => (
@@ -154,8 +134,6 @@ export default HomePageBagInit;
 const styles = StyleSheet.create({
   screen: { flex: 1, width: '100%' },
   instruction: { textAlign: 'center' },
-  scale: { width: '100%', position: 'relative', justifyContent: 'center' },
-  scaleText: { position: 'absolute', textAlign: 'center' },
   list: { flex: 1, width: '100%' },
   footer: { width: '100%', alignItems: 'center', justifyContent: 'center' },
   submit: { backgroundColor: colours.ACCENT, alignItems: 'center', justifyContent: 'center' },

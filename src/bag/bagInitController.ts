@@ -5,11 +5,9 @@ import { tellAlert } from '../kit/alerts';
 import { guarded } from '../kit/thunk';
 import { Parameters } from '../data/constants/Parameters';
 import { ClubDAO } from '../data/dao/ClubDAO';
-import { PlayerDAO } from '../data/dao/PlayerDAO';
-import { SettingsDAO } from '../data/dao/SettingsDAO';
 import type { ClubRow } from '../data/records/Club';
 import { haptics } from '../platform/haptics';
-import { MAX_CLUBS_IN_BAG } from './bagOverviewController';
+import { readClubs, readUnitSystem, saveClubCount, toggledInBag } from './bagOverviewController';
 import { bagInit, type BagInitClubRow } from './bagInitReducer';
 
 export const {
@@ -50,8 +48,7 @@ export const loadData = guarded('loadData', () => async (dispatch, getState) => 
 
 /** The bag (with `showMyBag`) or every club; no distance is read here. */
 export const updateShowedClubs = guarded('updateShowedClubs', () => async (dispatch, getState) => {
-  const clubs = await ClubDAO.getClubs();
-  if (!clubs) throw new Error('the clubs could not be read');
+  const clubs = await readClubs();
   const { showMyBag } = getState().bagInit;
   dispatch(setClubs(clubs));
   dispatch(setShowedClubs(showMyBag ? clubs.filter(inBag) : clubs));
@@ -62,18 +59,10 @@ export const initClub = guarded(
   'initClub',
   () => async (dispatch) => {
     dispatch(setShowMyBag(false));
-    const units = await SettingsDAO.getSettings(Parameters.settingsNameUnitSystem);
-    const imperial = units === Parameters.settingsValueUnitSystemImperial;
-    dispatch(
-      setUnitSystemIndex(
-        imperial
-          ? Parameters.settingsValueUnitSystemImperialIndex
-          : Parameters.settingsValueUnitSystemMetricIndex,
-      ),
-    );
-    dispatch(setUnit(imperial ? Parameters.unitYardText : Parameters.unitMetersText));
-    const clubs = await ClubDAO.getClubs();
-    if (!clubs) throw new Error('the clubs could not be read');
+    const units = await readUnitSystem(Parameters.unitYardText);
+    dispatch(setUnitSystemIndex(units.index));
+    dispatch(setUnit(units.unit));
+    const clubs = await readClubs();
     dispatch(setClubs(clubs));
     dispatch(setShowedClubs(clubs));
     dispatch(setNbClubs(clubs.filter(inBag).length));
@@ -103,24 +92,18 @@ export const selectClub = guarded('selectClub', (club: ClubRow) => async (dispat
   const state = getState().bagInit;
   // The club as the slice holds it now: a second quick press sees the first one.
   const current = state.showedClubs.find((row) => row.id === club.id) ?? club;
-  let count = state.nbClubs;
-  let used = Number(current.used);
-  if (used === 1) {
-    used = 0;
-    count -= 1;
-  } else if (count < MAX_CLUBS_IN_BAG) {
-    used = 1;
-    count += 1;
-  } else {
+  const toggled = toggledInBag(Number(current.used), state.nbClubs);
+  if (!toggled) {
+    // A full bag: nothing changes.
     void dispatch(showWarningAlert('', t('MAXIMUM_CLUBS_ALERT')));
     return;
   }
+  const { used, count } = toggled;
   const entry: ClubRow = { ...current, used };
   dispatch(setNbClubs(count));
   dispatch(setShowedClubs(state.showedClubs.map((row) => (row.id === entry.id ? entry : row))));
   await ClubDAO.saveData({ ...entry });
-  const player = await PlayerDAO.getPlayer();
-  if (player) await PlayerDAO.saveData({ ...player, nbClubs: count });
+  await saveClubCount(count);
   await dispatch(updateShowedClubs());
 });
 
@@ -135,8 +118,7 @@ export const submit = guarded(
       haptics().vibrate(Parameters.longVibration);
       const { nbClubs, basicBag } = getState().bagInit;
       if (nbClubs > 1) {
-        const player = await PlayerDAO.getPlayer();
-        if (player) await PlayerDAO.saveData({ ...player, nbClubs });
+        await saveClubCount(nbClubs);
         return basicBag ? 'HomePractice' : 'Home';
       }
       void dispatch(showWarningAlert('', t('MUST_CHOOSE_ONE_CLUB')));

@@ -23,6 +23,7 @@ import {
   selectClub,
   shareClick,
   surfaceChanged,
+  toggledInBag,
 } from './bagOverviewController';
 
 const ROUND = 1_700_000_000;
@@ -396,5 +397,17 @@ describe('mailing the bag table', () => {
       alertVisible: true,
       alertSubtitle: 'No mail app could be opened. Please check your email configuration.',
     });
+  });
+});
+
+describe('a press on a club box', () => {
+  it.each([
+    { name: 'takes a club out of the bag', used: 1, count: 5, after: { used: 0, count: 4 } },
+    { name: 'takes a club out of a full bag', used: 1, count: 16, after: { used: 0, count: 15 } },
+    { name: 'puts a club into the bag', used: 0, count: 5, after: { used: 1, count: 6 } },
+    { name: 'puts the 16th club in', used: 0, count: 15, after: { used: 1, count: 16 } },
+    { name: 'refuses a 17th club', used: 0, count: 16, after: null },
+  ])('$name', ({ used, count, after }) => {
+    expect(toggledInBag(used, count)).toEqual(after);
   });
 });

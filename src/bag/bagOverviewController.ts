@@ -88,10 +88,39 @@ async function averagesFrom(
   return (club) => averages.get(club.id)?.get(surface) ?? null;
 }
 
-async function readClubs(): Promise<ClubRow[]> {
+/** Every club; a failed read throws, so that the guard stops the pass. */
+export async function readClubs(): Promise<ClubRow[]> {
   const clubs = await ClubDAO.getClubs();
   if (!clubs) throw new Error('the clubs could not be read');
   return clubs;
+}
+
+/** The player's unit system: its index and the unit text, `yards` for the imperial one. */
+export async function readUnitSystem(yards: string): Promise<{ index: number; unit: string }> {
+  const units = await SettingsDAO.getSettings(Parameters.settingsNameUnitSystem);
+  const imperial = units === Parameters.settingsValueUnitSystemImperial;
+  return {
+    index: imperial
+      ? Parameters.settingsValueUnitSystemImperialIndex
+      : Parameters.settingsValueUnitSystemMetricIndex,
+    unit: imperial ? yards : Parameters.unitMetersText,
+  };
+}
+
+/**
+ * A press on a club's box: out of the bag, or into it while it holds fewer than the most clubs.
+ * Null when the bag is full and the club is not in it.
+ */
+export function toggledInBag(used: number, count: number): { used: number; count: number } | null {
+  if (used === 1) return { used: 0, count: count - 1 };
+  if (count < MAX_CLUBS_IN_BAG) return { used: 1, count: count + 1 };
+  return null;
+}
+
+/** Stores the bag's club count on the player, when there is one. */
+export async function saveClubCount(nbClubs: number): Promise<void> {
+  const player = await PlayerDAO.getPlayer();
+  if (player) await PlayerDAO.saveData({ ...player, nbClubs });
 }
 
 // Loads overlap (the home tile, the focus, a tab change): only the last one started may fill the
@@ -125,16 +154,9 @@ export const initClubOverview = guarded(
   'initClubOverview',
   () => async (dispatch) => {
     dispatch(setShowMyBag(true));
-    const units = await SettingsDAO.getSettings(Parameters.settingsNameUnitSystem);
-    const imperial = units === Parameters.settingsValueUnitSystemImperial;
-    dispatch(
-      setUnitSystemIndex(
-        imperial
-          ? Parameters.settingsValueUnitSystemImperialIndex
-          : Parameters.settingsValueUnitSystemMetricIndex,
-      ),
-    );
-    dispatch(setUnit(imperial ? Parameters.unitYardsText : Parameters.unitMetersText));
+    const units = await readUnitSystem(Parameters.unitYardsText);
+    dispatch(setUnitSystemIndex(units.index));
+    dispatch(setUnit(units.unit));
     const clubs = await readClubs();
     dispatch(setSurface(0));
     dispatch(setClubs(clubs));
@@ -181,25 +203,17 @@ export const selectClub = guarded(
     }
     // The row as the slice holds it now: the pressed one may be a draw behind a first press.
     const current = state.clubsData.find((row) => row.id === club.id) ?? club;
-    let count = state.nbClubs;
-    let used = Number(current.used);
-    if (used === 1) {
-      used = 0;
-      count -= 1;
-    } else if (count < MAX_CLUBS_IN_BAG) {
-      used = 1;
-      count += 1;
-    } else {
-      void dispatch(showWarningAlert('', t('MAXIMUM_CLUBS_ALERT')));
-    }
+    const toggled = toggledInBag(Number(current.used), state.nbClubs);
+    // A full bag: the club stays out, and the row and the count are stored as they are.
+    if (!toggled) void dispatch(showWarningAlert('', t('MAXIMUM_CLUBS_ALERT')));
+    const { used, count } = toggled ?? { used: Number(current.used), count: state.nbClubs };
     const entry: BagClubRow = { ...current, used, imgCheck: used === 1 };
     dispatch(setNbClubs(count));
     dispatch(setClubsData(state.clubsData.map((row) => (row.id === entry.id ? entry : row))));
 
     // The queued record is the row as shown: the stored fields with the display fields.
     await ClubDAO.saveData({ ...entry });
-    const player = await PlayerDAO.getPlayer();
-    if (player) await PlayerDAO.saveData({ ...player, nbClubs: count });
+    await saveClubCount(count);
     await dispatch(updateShowedClubs());
   },
 );

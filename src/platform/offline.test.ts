@@ -1,6 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { RegisterSWOptions } from 'vite-plugin-pwa/types';
-import { noOfflineCache, offlineCache, serviceWorkerCache, type RegisterLoader } from './offline';
+import {
+  followNewerWorker,
+  noOfflineCache,
+  offlineCache,
+  serviceWorkerCache,
+  type RegisterLoader,
+  type WorkerContainer,
+} from './offline';
 import { workerRegistrationSource, type UpdateRegistration } from './scriptUpdate';
 
 /** A registration module that hands its options to `browser`, as the browser's events would. */
@@ -109,5 +116,45 @@ describe('the registration handed to the update status', () => {
     const message = `service worker registration failed: ${detail}`;
     expect(failures).toEqual([message]);
     await expect(source.registration()).rejects.toThrow(message);
+  });
+});
+
+describe('a newer build taking over', () => {
+  /** A container whose controller the test swaps, as the browser does when a worker claims. */
+  function container(controller: object | null) {
+    const listeners: (() => void)[] = [];
+    const box = {
+      controller,
+      addEventListener: (_type: 'controllerchange', listener: () => void) => {
+        listeners.push(listener);
+      },
+      takeOver(next: object) {
+        box.controller = next;
+        for (const listener of listeners) listener();
+      },
+    };
+    return box satisfies WorkerContainer;
+  }
+  const older = { build: 'older' };
+  const newer = { build: 'newer' };
+
+  it.each([
+    { name: 'takes over later', before: older, takeOvers: [newer, newer], reloads: 1 },
+    { name: 'took over before the page listened', before: newer, takeOvers: [], reloads: 1 },
+    { name: 'never comes', before: older, takeOvers: [], reloads: 0 },
+  ])('reloads the page once when the newer worker $name', ({ before, takeOvers, reloads }) => {
+    const workers = container(before);
+    const reload = vi.fn();
+    followNewerWorker(workers, older, reload);
+    for (const next of takeOvers) workers.takeOver(next);
+    expect(reload).toHaveBeenCalledTimes(reloads);
+  });
+
+  it('reloads nothing on a first visit, when the first worker claims the page', () => {
+    const workers = container(null);
+    const reload = vi.fn();
+    followNewerWorker(workers, null, reload);
+    workers.takeOver(newer);
+    expect(reload).not.toHaveBeenCalled();
   });
 });

@@ -25,13 +25,48 @@ export type RegisterLoader = () => Promise<{ registerSW: RegisterSW }>;
 const detailOf = (error: unknown): string =>
   error instanceof Error ? error.message : String(error);
 
+/** What `followNewerWorker` reads of the browser's service worker container. */
+export interface WorkerContainer {
+  readonly controller: object | null;
+  addEventListener(type: 'controllerchange', listener: () => void): void;
+}
+
+/**
+ * Moves a page a worker served onto a newer build's worker as soon as that one takes over: one
+ * reload. The registration's own reload hears only of a worker it saw installing, and on a cold
+ * start with network the browser's own update check may install and activate the newer worker
+ * before the registration has run. `servedBy` is the worker that served the page when its script
+ * started; a first visit (none) is no update, so the first install reloads nothing.
+ */
+export function followNewerWorker(
+  container: WorkerContainer,
+  servedBy: object | null,
+  reload: () => void,
+): void {
+  if (!servedBy) return;
+  let reloading = false;
+  const moveOn = () => {
+    if (reloading) return;
+    reloading = true;
+    reload();
+  };
+  container.addEventListener('controllerchange', moveOn);
+  if (container.controller !== servedBy) moveOn();
+}
+
+// Read when the app's script starts, before anything waits.
+const workers = typeof navigator !== 'undefined' ? navigator.serviceWorker : undefined;
+const servedAtStart = workers?.controller ?? null;
+
 /** The registration through a given module loader; its outcome goes to `feed`. */
 export function serviceWorkerCache(
   load: RegisterLoader,
   feed: WorkerRegistrationFeed = noFeed,
+  follow: () => void = () => {},
 ): OfflineCache {
   return {
     async register(onFailure) {
+      follow();
       const fail = (error: unknown) => {
         const detail = 'service worker registration failed: ' + detailOf(error);
         feed.failed(detail);
@@ -57,9 +92,15 @@ export function serviceWorkerCache(
   };
 }
 
+let followed = false;
 export const webOfflineCache = serviceWorkerCache(
   () => import('virtual:pwa-register'),
   webWorkerRegistration,
+  () => {
+    if (followed || !workers) return;
+    followed = true;
+    followNewerWorker(workers, servedAtStart, () => window.location.reload());
+  },
 );
 
 /** Whether the build's worker already serves this page (every load after the first one). */

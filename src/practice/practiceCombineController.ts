@@ -16,7 +16,7 @@ import { HTTPManager } from '../server/HTTPManager';
 import { t } from '../texts/i18n';
 import { practiceCombine, type PracticeCombineState } from './practiceCombineReducer';
 import { showWarningAlert } from './practicePuttingController';
-import type { PuttRead } from './practicePuttingShotsReducer';
+import { puttChartThunks, savePuttOf } from './practicePuttingEntryController';
 import { practiceSlice, resetPracticeOptions, type Student } from './practiceReducer';
 import {
   CHECK_MARK_MS,
@@ -33,15 +33,9 @@ import {
   zeroDistanceLabel,
   type CombineSeriesType,
 } from './putting/puttingRules';
-import {
-  maxDistanceAt,
-  metresFromCentre,
-  ringOf,
-  scatterPoint,
-  zoomLabel,
-} from './range/rangeRules';
-import { queuePuttSave, validateStoredSession } from './putting/puttSaves';
-import { saveBall, todayText } from './range/rangeSession';
+import { maxDistanceAt, metresFromCentre, ringOf, zoomLabel } from './range/rangeRules';
+import { validateStoredSession } from './putting/puttSaves';
+import { todayText } from './range/rangeSession';
 import { asRecord, asShots, dropSession, readUnitSystem } from './range/storedSession';
 
 const C = practiceCombine.actions;
@@ -77,32 +71,12 @@ export const sliderChanged = (): AppThunk<void> => (dispatch, getState) => {
   dispatch(calculateDistance());
 };
 
-/** The chart's drawing surface reported its size in pixels. */
-export const scatterGraphSizeChange =
-  (size: { w: number; h: number }): AppThunk<void> =>
-  (dispatch) => {
-    dispatch(C.setScatterGraphCanvasSize(size));
-  };
-
-/** The finger moved to (x, y) pixels on the chart: the marked point follows it. */
-export const scatterGraphPointChange =
-  (touch: { x: number; y: number }): AppThunk<void> =>
-  (dispatch, getState) => {
-    const { scatterGraphCanvasSize, maxDistance } = combine(getState());
-    const point = scatterPoint(touch, scatterGraphCanvasSize);
-    dispatch(C.setScaterViewGraphPoints(point));
-    dispatch(C.setX(point.x));
-    dispatch(C.setY(point.y));
-    dispatch(C.setScaterViewGraphPointsQuality([1]));
-    dispatch(C.setScatterMaxDistance(ringOf(maxDistance)));
-    dispatch(calculateDistance());
-  };
-
-/** The finger lifted: the ball is drawn where the marked point is. */
-export const scatterPointerLastChange = (): AppThunk<void> => (dispatch, getState) => {
-  const point = combine(getState()).scaterViewGraphPoints ?? { x: 0, y: 0 };
-  dispatch(C.setScatterGraphBallPoint({ x: point.x, y: point.y }));
-};
+export const {
+  scatterGraphSizeChange,
+  scatterGraphPointChange,
+  scatterPointerLastChange,
+  setSwitchMisread,
+} = puttChartThunks(C, combine, calculateDistance);
 
 /** The combine screen's tab: 1 options, 2 data entry. */
 export const changeTab =
@@ -116,13 +90,6 @@ export const selectRoutine =
   (face: 0 | 1): AppThunk<void> =>
   (dispatch, getState) => {
     dispatch(C.setShotRoutine(combine(getState()).routine ? face : 1));
-  };
-
-/** The read slider: 0 misread, 1 neutral, 2 technique error. */
-export const setSwitchMisread =
-  (read: PuttRead): AppThunk<void> =>
-  (dispatch) => {
-    dispatch(C.setMisread(read));
   };
 
 /** Hides the check mark shown after a putt (`CHECK_MARK_MS` after the press). */
@@ -381,9 +348,8 @@ export const savePracticeData = guarded('savePracticeData', () => async (dispatc
   const c = combine(state);
   const p = state.practice;
   const windDirection = state.practicePutting.windDirection;
-  await queuePuttSave(async () => {
-    const player = await PlayerDAO.getPlayer();
-    await saveBall({
+  await savePuttOf(
+    {
       practice: c.practice,
       shots: c.shots,
       nbBalls: c.nbBalls,
@@ -399,16 +365,13 @@ export const savePracticeData = guarded('savePracticeData', () => async (dispatc
           windDirection: windDirection === 1,
           options: '',
           dateRound: todayText(),
-          ...(p.student && player
-            ? { player: Number(p.student.id), coach: Number(player.id) }
-            : {}),
         }),
-      onInserted: (record) => {
-        // The series may have been left meanwhile: only its own record is replaced.
-        if (combine(getState()).practice === c.practice) dispatch(C.setPractice(record));
-      },
-    });
-  });
+      current: (now) => combine(now).practice,
+      setPractice: C.setPractice,
+    },
+    dispatch,
+    getState,
+  );
 });
 
 /** NEXT (0) or HOLED (1): appends the putt of the series, shows the check mark, stores it and

@@ -2,6 +2,7 @@
 // zoom, the texts of the next drill putt and the drill's end, the putt presses, and the stored
 // session (the row with the first putt, every putt at once, the validation with the last drill
 // putt or with END). The shots controller offers these with the resume of a stored session.
+// The chart's thunks and the save of a putt serve the combine's entry as well, over its slice.
 import { SURFACES } from '../data/constants/codeTables';
 import { Parameters } from '../data/constants/Parameters';
 import { PuttingPracticeCodes } from '../data/constants/practiceCodes';
@@ -12,12 +13,18 @@ import { LogError } from '../data/logging';
 import { Practice } from '../data/records/Practice';
 import { PracticeShot } from '../data/records/PracticeShot';
 import { messageOf } from '../data/values';
+import type { AnyAction } from '../kit/actionTypes';
 import type { AppDispatch, AppThunk, RootState } from '../kit/store';
 import { guarded } from '../kit/thunk';
 import { HTTPManager } from '../server/HTTPManager';
 import { practicePutting } from './practicePuttingReducer';
 import { practicePuttingShots, type PuttRead } from './practicePuttingShotsReducer';
-import { practiceSlice, resetPracticeOptions } from './practiceReducer';
+import {
+  practiceSlice,
+  resetPracticeOptions,
+  type ScatterPoint,
+  type Student,
+} from './practiceReducer';
 import {
   CHECK_MARK_MS,
   PUTT_SCORE_SCALE,
@@ -89,45 +96,77 @@ export const sliderChanged = (): AppThunk<void> => (dispatch, getState) => {
   dispatch(calculateDistance());
 };
 
-/** The chart's drawing surface reported its size in pixels. */
-export const scatterGraphSizeChange =
-  (size: { w: number; h: number }): AppThunk<void> =>
-  (dispatch) => {
-    dispatch(S.setScatterGraphCanvasSize(size));
-  };
+/** What the chart's thunks read of an entry's state (drill and custom, or combine). */
+interface PuttChart {
+  scatterGraphCanvasSize: { w: number; h: number };
+  maxDistance: number;
+  scaterViewGraphPoints: ScatterPoint | null;
+}
 
-/** The finger moved to (x, y) pixels on the chart: the marked point follows it. */
-export const scatterGraphPointChange =
-  (touch: { x: number; y: number }): AppThunk<void> =>
-  (dispatch, getState) => {
-    const { scatterGraphCanvasSize, maxDistance } = entry(getState());
-    const point = scatterPoint(touch, scatterGraphCanvasSize);
-    dispatch(S.setScaterViewGraphPoints(point));
-    dispatch(S.setX(point.x));
-    dispatch(S.setY(point.y));
-    dispatch(S.setScaterViewGraphPointsQuality([1]));
-    dispatch(S.setScatterMaxDistance(ringOf(maxDistance)));
-    dispatch(calculateDistance());
-  };
+/** The setters of a putt entry's slice that its chart's thunks use. */
+export interface PuttChartSetters {
+  setScatterGraphCanvasSize: (size: { w: number; h: number }) => AnyAction;
+  setScaterViewGraphPoints: (point: ScatterPoint) => AnyAction;
+  setX: (x: number) => AnyAction;
+  setY: (y: number) => AnyAction;
+  setScaterViewGraphPointsQuality: (quality: number[]) => AnyAction;
+  setScatterMaxDistance: (ring: number) => AnyAction;
+  setScatterGraphBallPoint: (point: ScatterPoint) => AnyAction;
+  setMisread: (read: PuttRead) => AnyAction;
+}
 
-/** The finger lifted: the ball is drawn where the marked point is. */
-export const scatterPointerLastChange = (): AppThunk<void> => (dispatch, getState) => {
-  const point = entry(getState()).scaterViewGraphPoints ?? { x: 0, y: 0 };
-  dispatch(S.setScatterGraphBallPoint({ x: point.x, y: point.y }));
-};
+/** The chart's thunks of a putt entry, over its slice: the entry's own distance text follows. */
+export function puttChartThunks(
+  set: PuttChartSetters,
+  chart: (state: RootState) => PuttChart,
+  calculateDistance: () => AppThunk<void>,
+) {
+  return {
+    /** The chart's drawing surface reported its size in pixels. */
+    scatterGraphSizeChange:
+      (size: { w: number; h: number }): AppThunk<void> =>
+      (dispatch) => {
+        dispatch(set.setScatterGraphCanvasSize(size));
+      },
+    /** The finger moved to (x, y) pixels on the chart: the marked point follows it. */
+    scatterGraphPointChange:
+      (touch: { x: number; y: number }): AppThunk<void> =>
+      (dispatch, getState) => {
+        const { scatterGraphCanvasSize, maxDistance } = chart(getState());
+        const point = scatterPoint(touch, scatterGraphCanvasSize);
+        dispatch(set.setScaterViewGraphPoints(point));
+        dispatch(set.setX(point.x));
+        dispatch(set.setY(point.y));
+        dispatch(set.setScaterViewGraphPointsQuality([1]));
+        dispatch(set.setScatterMaxDistance(ringOf(maxDistance)));
+        dispatch(calculateDistance());
+      },
+    /** The finger lifted: the ball is drawn where the marked point is. */
+    scatterPointerLastChange: (): AppThunk<void> => (dispatch, getState) => {
+      const point = chart(getState()).scaterViewGraphPoints ?? { x: 0, y: 0 };
+      dispatch(set.setScatterGraphBallPoint({ x: point.x, y: point.y }));
+    },
+    /** The read slider: 0 misread, 1 neutral, 2 technique error. */
+    setSwitchMisread:
+      (read: PuttRead): AppThunk<void> =>
+      (dispatch) => {
+        dispatch(set.setMisread(read));
+      },
+  };
+}
+
+export const {
+  scatterGraphSizeChange,
+  scatterGraphPointChange,
+  scatterPointerLastChange,
+  setSwitchMisread,
+} = puttChartThunks(S, entry, calculateDistance);
 
 /** The routine face of the current putt (1 followed, 0 not); 1 while the routine option is off. */
 export const selectRoutine =
   (face: 0 | 1): AppThunk<void> =>
   (dispatch, getState) => {
     dispatch(S.setShotRoutine(getState().practicePutting.routine ? face : 1));
-  };
-
-/** The read slider: 0 misread, 1 neutral, 2 technique error. */
-export const setSwitchMisread =
-  (read: PuttRead): AppThunk<void> =>
-  (dispatch) => {
-    dispatch(S.setMisread(read));
   };
 
 /** Hides the check mark shown after a putt (`CHECK_MARK_MS` after the press). */
@@ -354,7 +393,7 @@ export const selectMissHitCustomMode =
 // ---- The stored session ----
 
 /** The row of a new drill or custom session, from the state when its first putt was entered. */
-function newSessionRecord(state: RootState, type: number, playerId: number | null): Practice {
+function newSessionRecord(state: RootState, type: number): Practice {
   const p = state.practice;
   const options = state.practicePutting;
   return Object.assign(new Practice(), {
@@ -376,7 +415,51 @@ function newSessionRecord(state: RootState, type: number, playerId: number | nul
           })
         : '',
     dateRound: todayText(),
-    ...(p.student && playerId !== null ? { player: Number(p.student.id), coach: playerId } : {}),
+  });
+}
+
+/** A putt session as its save needs it, taken from the state when the putt was entered. */
+export interface PuttSession {
+  practice: Practice;
+  shots: readonly PracticeShot[];
+  nbBalls: number;
+  student: Student | null;
+  /** The row of a new session; a coach's student's gets the player and the coach after it. */
+  newRecord: () => Practice;
+  /** The session row the entry holds now. */
+  current: (state: RootState) => Practice;
+  setPractice: (record: Practice) => AnyAction;
+}
+
+/**
+ * Stores the last putt of a session, after the putts queued before it: the first creates the
+ * session row (which then replaces the entry's, unless the session was left meanwhile), the
+ * last validates it.
+ */
+export function savePuttOf(
+  session: PuttSession,
+  dispatch: AppDispatch,
+  getState: () => RootState,
+): Promise<Practice> {
+  const { practice, student } = session;
+  return queuePuttSave(async () => {
+    const player = await PlayerDAO.getPlayer();
+    const playerId = player ? Number(player.id) : null;
+    return saveBall({
+      practice,
+      shots: session.shots,
+      nbBalls: session.nbBalls,
+      student,
+      newRecord: () =>
+        Object.assign(
+          session.newRecord(),
+          student && playerId !== null ? { player: Number(student.id), coach: playerId } : {},
+        ),
+      onInserted: (record) => {
+        // The session may have been left meanwhile: only its own record is replaced.
+        if (session.current(getState()) === practice) dispatch(session.setPractice(record));
+      },
+    });
   });
 }
 
@@ -384,21 +467,19 @@ function savePutt(type: number) {
   return async (dispatch: AppDispatch, getState: () => RootState): Promise<Practice> => {
     const state = getState();
     const e = entry(state);
-    return queuePuttSave(async () => {
-      const player = await PlayerDAO.getPlayer();
-      const playerId = player ? Number(player.id) : null;
-      return saveBall({
+    return savePuttOf(
+      {
         practice: e.practice,
         shots: e.shots,
         nbBalls: type === TYPES.DRILL ? state.practicePutting.nbBalls : Number.POSITIVE_INFINITY,
         student: state.practice.student,
-        newRecord: () => newSessionRecord(state, type, playerId),
-        onInserted: (record) => {
-          // The session may have been left meanwhile: only its own record is replaced.
-          if (entry(getState()).practice === e.practice) dispatch(S.setPractice(record));
-        },
-      });
-    });
+        newRecord: () => newSessionRecord(state, type),
+        current: (now) => entry(now).practice,
+        setPractice: S.setPractice,
+      },
+      dispatch,
+      getState,
+    );
   };
 }
 

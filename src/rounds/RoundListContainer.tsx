@@ -2,29 +2,18 @@
 // between separators and, outside delete mode, in a swipeable wrapper whose right side holds the
 // Validate (or Modify) and Delete actions. The swipe goes through the responder system; the small
 // mark at the start of each row opens the same actions with a press.
-import { Component, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  FlatList,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type PanResponderGestureState,
-} from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../kit/hooks';
 import type { AppNavigation } from '../kit/navigation/screenTypes';
-import { FontSize, h, w } from '../kit/sizes';
+import { h, w } from '../kit/sizes';
 import { colours } from '../kit/theme/colours';
 import { t } from '../texts/i18n';
-import { SWIPE_ROW_OVERFLOW, swipePanResponder } from '../widgets/swipe/swipePan';
+import { SwipeActionsRow } from '../widgets/lists/SwipeActionsRow';
 import { useThemeState } from '../widgets/themeState';
 import { deleteRound, validateOrModifiedRound } from './roundListController';
 import type { RoundListRow } from './roundListReducer';
 import { RoundRow } from './RoundRow';
-
-/** Share of the panel a released swipe must have uncovered for the row to stay open. */
-const OPEN_AT = 0.4;
 
 export interface SwipeableForDeleteRoundProps {
   /** The row's content; `open` uncovers the actions. */
@@ -40,129 +29,25 @@ export interface SwipeableForDeleteRoundProps {
   testID?: string;
 }
 
-export class SwipeableForDeleteRound extends Component<SwipeableForDeleteRoundProps> {
-  /** The panel: 24 % of the screen height, two actions of equal width. */
-  private readonly panel = h(24);
-  /** The content's offset: 0 closed, −panel open. */
-  private readonly offset = new Animated.Value(0);
-  /** Opening progress: 0 closed, 1 open. */
-  private readonly progress = this.offset.interpolate({
-    inputRange: [-this.panel, 0],
-    outputRange: [1, 0],
-    extrapolate: 'clamp',
-  });
-  private isOpen = false;
-  private mounted = false;
-
-  private readonly pan = swipePanResponder({
-    offset: this.offset,
-    follow: (g) => this.follow(g),
-    release: (g) => (this.base() + g.dx < -this.width() * OPEN_AT ? this.open() : this.close()),
-    settle: () => (this.isOpen ? this.open() : this.close()),
-  });
-
-  override componentDidMount(): void {
-    this.mounted = true;
-  }
-
-  override componentDidUpdate(previous: SwipeableForDeleteRoundProps): void {
-    const { filterCategoryIndex, display } = this.props;
-    if (previous.filterCategoryIndex !== filterCategoryIndex && display) this.close();
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
-    this.offset.stopAnimation();
-  }
-
-  private width(): number {
-    return this.props.display ? this.panel : 0;
-  }
-
-  private base(): number {
-    return this.isOpen ? -this.width() : 0;
-  }
-
-  /** Friction 1: the content follows the finger one to one, never past the panel nor right. */
-  private follow(g: PanResponderGestureState): void {
-    const at = Math.min(0, Math.max(-this.width(), this.base() + g.dx));
-    if (!this.isOpen && at < 0) {
-      this.isOpen = true;
-      this.props.detectRightToLeft();
-    }
-    this.offset.setValue(at);
-  }
-
-  private moveTo(open: boolean): void {
-    if (!this.mounted) return;
-    Animated.timing(this.offset, {
-      toValue: open ? -this.width() : 0,
-      duration: 180,
-      useNativeDriver: false,
-    }).start();
-  }
-
-  open = (): void => {
-    if (!this.isOpen) this.props.detectRightToLeft();
-    this.isOpen = true;
-    this.moveTo(true);
-  };
-
-  close = (): void => {
-    if (this.isOpen) this.props.detectClose();
-    this.isOpen = false;
-    this.moveTo(false);
-  };
-
-  renderRightAction(text: string, colour: string, onPress: () => void, id: string): ReactNode {
-    return (
-      <TouchableOpacity
-        testID={this.props.testID ? `${this.props.testID}-${id}` : undefined}
-        accessibilityRole="button"
-        onPress={() => {
-          onPress();
-          this.close();
-        }}
-        style={[styles.action, { backgroundColor: colour }]}
-      >
-        <Text numberOfLines={1} style={[styles.actionText, { fontSize: FontSize(14) }]}>
-          {text}
-        </Text>
-      </TouchableOpacity>
-    );
-  }
-
-  renderRightActions(progress: Animated.AnimatedInterpolation<number>): ReactNode {
-    const translateX = progress.interpolate({
-      inputRange: [0, 1, 2],
-      outputRange: [w(54.53), 1, 0],
-    });
-    return (
-      <Animated.View style={[styles.panel, { width: this.width(), transform: [{ translateX }] }]}>
-        {this.renderRightAction(
-          this.props.validated,
-          colours.ACCENT,
-          this.props.onValidate,
-          'validate',
-        )}
-        {this.renderRightAction(t('DELETE'), colours.PRESSED, this.props.onDelete, 'delete')}
-      </Animated.View>
-    );
-  }
-
-  override render(): ReactNode {
-    return (
-      <View testID={this.props.testID} style={styles.swipeRow}>
-        {this.renderRightActions(this.progress)}
-        <Animated.View
-          {...this.pan.panHandlers}
-          style={[styles.content, { transform: [{ translateX: this.offset }] }]}
-        >
-          {this.props.itemSwipe(this.open)}
-        </Animated.View>
-      </View>
-    );
-  }
+/** The swipe wrapper of one row: Validate (or Modify) and Delete, of equal width. */
+export function SwipeableForDeleteRound({
+  onValidate,
+  onDelete,
+  validated,
+  ...row
+}: SwipeableForDeleteRoundProps) {
+  return (
+    <SwipeActionsRow
+      {...row}
+      // The panel: 24 % of the screen height.
+      panel={h(24)}
+      slideFrom={w(54.53)}
+      actions={[
+        { id: 'validate', text: validated, colour: colours.ACCENT, onPress: onValidate },
+        { id: 'delete', text: t('DELETE'), colour: colours.PRESSED, onPress: onDelete },
+      ]}
+    />
+  );
 }
 
 export interface ItemProps {
@@ -277,9 +162,4 @@ export function RecycleTestComponent({
 const styles = StyleSheet.create({
   list: { flex: 1, width: '100%' },
   item: { width: '100%', borderTopWidth: 1 },
-  swipeRow: { overflow: SWIPE_ROW_OVERFLOW, alignSelf: 'stretch' },
-  content: { zIndex: 1 },
-  panel: { position: 'absolute', right: 0, top: 0, bottom: 0, flexDirection: 'row' },
-  action: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  actionText: { color: colours.WHITE, textAlign: 'center' },
 });

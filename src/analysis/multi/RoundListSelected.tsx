@@ -1,7 +1,7 @@
 // The hand-picked selection: the candidate rounds of the statistics form, each row ticked or
 // unticked by a press, and the play button that builds the report over the ticked rounds.
 import { useEffect } from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../kit/hooks';
 import type { ScreenProps } from '../../kit/navigation/screenTypes';
 import { FontSize, h, w } from '../../kit/sizes';
@@ -12,11 +12,11 @@ import { haptics } from '../../platform/haptics';
 import { t } from '../../texts/i18n';
 import { useAlertButtons } from '../../widgets/alertButtons';
 import { Container } from '../../widgets/Container';
-import { FooterPlayButton } from '../../widgets/FooterPlayButton';
 import HeaderBarStyle0 from '../../widgets/headers/HeaderBarStyle0';
 import { CheckMark } from '../../widgets/icons/choiceIcons';
 import { Star } from '../../widgets/icons/coachIcons';
 import { LineIcon, ROUND_OPTION_ICONS } from '../../widgets/icons/roundOptionIcons';
+import { TickListBody } from '../../widgets/lists/TickListBody';
 import { PopUpTemplate } from '../../widgets/PopUpTemplate';
 import { useThemeState } from '../../widgets/themeState';
 import { colours } from '../../kit/theme/colours';
@@ -183,31 +183,19 @@ export function RoundListSelected({ navigation }: ScreenProps<'RoundListSelected
       <View testID="RoundListSelected" style={styles.screen}>
         <HeaderBarStyle0 navigation={navigation} title={t('ROUNDS_LIST')} />
         {selection.rounds.length > 0 ? (
-          <>
-            {selection.roundListData.length > 0 ? (
-              <FlatList
-                style={styles.screen}
-                data={[...selection.roundListData, null]}
-                keyExtractor={(row, index) => (row ? String(row.id) : `end-${index}`)}
-                renderItem={({ item }) =>
-                  item ? (
-                    <RoundSelectedRow
-                      row={item}
-                      ticked={ticked.has(item.id)}
-                      onSelect={(selected, id) => dispatch(onUpdateSelectedItem(selected, id))}
-                    />
-                  ) : (
-                    <View style={{ height: 0.15 * bodyHeight }} />
-                  )
-                }
+          <TickListBody
+            rows={selection.roundListData}
+            renderRow={(item) => (
+              <RoundSelectedRow
+                row={item}
+                ticked={ticked.has(item.id)}
+                onSelect={(selected, id) => dispatch(onUpdateSelectedItem(selected, id))}
               />
-            ) : null}
-            <FooterPlayButton
-              testID="SelectionPlay"
-              onPress={() => void onPlay()}
-              style={{ position: 'absolute', bottom: 0, width: '100%', height: 0.15 * bodyHeight }}
-            />
-          </>
+            )}
+            bodyHeight={bodyHeight}
+            onPlay={() => void onPlay()}
+            playTestID="SelectionPlay"
+          />
         ) : null}
         <PopUpTemplate
           alertTitle={selection.alertTitle}

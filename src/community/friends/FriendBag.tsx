@@ -2,34 +2,23 @@
 // distance for the chosen surface, and whether it is in that golfer's bag. A row opens the
 // club's details. The golfer profile fills the clubs and distances before this opens.
 import { useCallback } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { BAG_COLUMNS, ClubRow, GUIDE_LINES, type BagClubRow } from '../../bag';
 import { useAppDispatch, useAppSelector } from '../../kit/hooks';
 import type { ScreenProps } from '../../kit/navigation/screenTypes';
-import { FontSize, h, w } from '../../kit/sizes';
-import { colours } from '../../kit/theme/colours';
+import { h, w } from '../../kit/sizes';
 import { t } from '../../texts/i18n';
 import { useAlertButtons } from '../../widgets/alertButtons';
+import { BagScale } from '../../widgets/bag/BagScale';
+import { SurfaceTabs } from '../../widgets/bag/SurfaceTabs';
 import { Container } from '../../widgets/Container';
 import HeaderBarBackHome from '../../widgets/headers/HeaderBarBackHome';
 import { PopUpTemplate } from '../../widgets/PopUpTemplate';
 import { useThemeState } from '../../widgets/themeState';
-import {
-  clubForDetails,
-  initClubOverview,
-  surfaceChanged,
-  type FriendSurface,
-} from '../communityFriendBagController';
+import { clubForDetails, initClubOverview, surfaceChanged } from '../communityFriendBagController';
 import { setClub } from './friendClubDetailController';
 
-const TABS: readonly { surface: FriendSurface; key: string }[] = [
-  { surface: 0, key: 'ALL' },
-  { surface: 1, key: 'TEE' },
-  { surface: 2, key: 'FW' },
-  { surface: 3, key: 'ROUGH' },
-];
-const SCALE = [60, 180, 300] as const;
 const nothing = () => undefined;
 
 export function FriendBag({ navigation }: ScreenProps<'CommunityFriendBag'>) {
@@ -48,9 +37,6 @@ export function FriendBag({ navigation }: ScreenProps<'CommunityFriendBag'>) {
     }, [dispatch]),
   );
 
-  const pressTab = (surface: FriendSurface) => {
-    if (surface !== tab) dispatch(surfaceChanged(surface));
-  };
   const openClub = (row: BagClubRow) => {
     const index = bag.clubsData.indexOf(row);
     if (index < 0) return;
@@ -58,10 +44,7 @@ export function FriendBag({ navigation }: ScreenProps<'CommunityFriendBag'>) {
     navigation.navigate('CommunityClubDetails');
   };
 
-  const text = theme.TEXT_COLOR;
   const hasRows = bag.clubsData.length > 0;
-  const barWidth = w(BAG_COLUMNS.bar);
-  const scaleLeft = w(BAG_COLUMNS.margin + BAG_COLUMNS.code);
 
   return (
     <Container theme={theme}>
@@ -72,30 +55,14 @@ export function FriendBag({ navigation }: ScreenProps<'CommunityFriendBag'>) {
           middleTitle={t('USER_BAG')}
         />
         {hasRows ? (
-          <View testID="FriendBagScale" style={[styles.scale, { height: h(3.5) }]}>
-            {SCALE.map((value, i) => {
-              const at = (barWidth * (GUIDE_LINES[i] ?? 0)) / 100;
-              const labelWidth = w(18);
-              return (
-                <Text
-                  key={value}
-                  numberOfLines={1}
-                  style={[
-                    styles.scaleText,
-                    {
-                      width: labelWidth,
-                      left: scaleLeft + at - labelWidth / 2,
-                      fontSize: FontSize(12),
-                      fontFamily: theme.FONT_FAMILY_REGULAR,
-                      color: theme.TEXT_COLOR_IN_CIRCLE,
-                    },
-                  ]}
-                >
-                  {`${value} ${bag.unit}`}
-                </Text>
-              );
-            })}
-          </View>
+          <BagScale
+            testID="FriendBagScale"
+            theme={theme}
+            unit={bag.unit}
+            barLeft={w(BAG_COLUMNS.margin + BAG_COLUMNS.code)}
+            barWidth={w(BAG_COLUMNS.bar)}
+            guideLines={GUIDE_LINES}
+          />
         ) : null}
         <ScrollView style={styles.list} contentContainerStyle={{ paddingBottom: h(2) }}>
           {bag.clubsData.map((club, index) => (
@@ -111,9 +78,12 @@ export function FriendBag({ navigation }: ScreenProps<'CommunityFriendBag'>) {
           ))}
         </ScrollView>
         {hasRows ? (
-          <View
+          <SurfaceTabs
             testID="FriendBagTabs"
-            accessibilityRole="tablist"
+            theme={theme}
+            active={tab}
+            onChange={(surface) => dispatch(surfaceChanged(surface))}
+            tabTestID="FriendBagTab"
             style={[
               styles.tabs,
               {
@@ -122,40 +92,7 @@ export function FriendBag({ navigation }: ScreenProps<'CommunityFriendBag'>) {
                 borderTopColor: theme.BAG_FOOTER_BORDER,
               },
             ]}
-          >
-            {TABS.map(({ surface, key }) => {
-              const active = surface === tab;
-              return (
-                <TouchableOpacity
-                  key={key}
-                  testID={`FriendBagTab-${surface}`}
-                  accessibilityRole="tab"
-                  accessibilityState={{ selected: active }}
-                  onPress={() => pressTab(surface)}
-                  style={[styles.tab, { height: h(5) }]}
-                >
-                  <Text
-                    numberOfLines={1}
-                    adjustsFontSizeToFit
-                    style={{
-                      fontSize: FontSize(15),
-                      fontFamily: active ? theme.FONT_FAMILY_BOLD : theme.FONT_FAMILY_REGULAR,
-                      fontWeight: active ? 'bold' : 'normal',
-                      color: active ? text : theme.TEXT_COLOR_IN_CIRCLE,
-                    }}
-                  >
-                    {t(key)}
-                  </Text>
-                  <View
-                    style={[
-                      styles.underline,
-                      { backgroundColor: active ? colours.ACCENT : colours.TRANSPARENT },
-                    ]}
-                  />
-                </TouchableOpacity>
-              );
-            })}
-          </View>
+          />
         ) : null}
         <PopUpTemplate
           alertTitle={bag.alertTitle}
@@ -172,8 +109,6 @@ export default FriendBag;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, width: '100%' },
-  scale: { width: '100%', position: 'relative', justifyContent: 'center' },
-  scaleText: { position: 'absolute', textAlign: 'center' },
   list: { flex: 1, width: '100%' },
   tabs: {
     flexDirection: 'row',
@@ -182,6 +117,4 @@ const styles = StyleSheet.create({
     width: '100%',
     borderTopWidth: 1,
   },
-  tab: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
-  underline: { height: 2, width: '100%', marginTop: 3, borderRadius: 1 },
 });

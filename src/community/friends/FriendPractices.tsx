@@ -3,12 +3,11 @@
 // session's result in read-only mode. The golfer profile downloads the sessions before this
 // opens; nothing here deletes, refreshes or resumes.
 import { useEffect } from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../kit/hooks';
 import { showLoading } from '../../kit/loadingController';
 import type { ScreenProps } from '../../kit/navigation/screenTypes';
-import { FontSize, h, w } from '../../kit/sizes';
-import { colours } from '../../kit/theme/colours';
+import { h } from '../../kit/sizes';
 import type { ThemeRecord } from '../../kit/theme/themeReducer';
 import {
   HeaderBarPracticeSession,
@@ -19,8 +18,8 @@ import {
 import { t } from '../../texts/i18n';
 import { useAlertButtons } from '../../widgets/alertButtons';
 import { Container } from '../../widgets/Container';
-import { GraphTabIcon } from '../../widgets/icons/analysisTabIcons';
-import { PageArrowIcon } from '../../widgets/icons/coachIcons';
+import { AnalysisButton } from '../../widgets/lists/AnalysisButton';
+import { CategorySwitcher, type CategoryStep } from '../../widgets/lists/CategorySwitcher';
 import { PopUpTemplate } from '../../widgets/PopUpTemplate';
 import { useThemeState } from '../../widgets/themeState';
 import {
@@ -97,7 +96,7 @@ export function FriendPractices({ navigation }: ScreenProps<'CommunityFriendPrac
     void dispatch(initCommunityFriendPractices());
   }, [dispatch]);
 
-  const changeCategory = (direction: 'pre' | 'next') => {
+  const changeCategory = (direction: CategoryStep) => {
     dispatch(showLoading());
     dispatch(onChangeCategory(direction));
   };
@@ -113,7 +112,6 @@ export function FriendPractices({ navigation }: ScreenProps<'CommunityFriendPrac
       FRIEND_REVIEW_DELAY_MS,
     );
   };
-  const textColor = { color: theme.TEXT_COLOR };
 
   return (
     <Container theme={theme}>
@@ -124,33 +122,12 @@ export function FriendPractices({ navigation }: ScreenProps<'CommunityFriendPrac
           middleTitle={t('SESSIONS')}
           showDelete={false}
         />
-        <View style={[styles.categories, { height: h(6), width: w(72) }]}>
-          <TouchableOpacity
-            testID="FriendCategoryPrevious"
-            accessibilityRole="button"
-            accessibilityLabel={t('A11Y_PREVIOUS')}
-            onPress={() => changeCategory('pre')}
-            style={styles.arrow}
-          >
-            <PageArrowIcon direction={-1} size={h(3)} color={theme.TEXT_COLOR} />
-          </TouchableOpacity>
-          <Text
-            testID="FriendCategoryName"
-            numberOfLines={1}
-            style={[textColor, styles.category, { fontSize: FontSize(17) }]}
-          >
-            {t(list.category?.name ?? 'ALL')}
-          </Text>
-          <TouchableOpacity
-            testID="FriendCategoryNext"
-            accessibilityRole="button"
-            accessibilityLabel={t('A11Y_NEXT')}
-            onPress={() => changeCategory('next')}
-            style={styles.arrow}
-          >
-            <PageArrowIcon direction={1} size={h(3)} color={theme.TEXT_COLOR} />
-          </TouchableOpacity>
-        </View>
+        <CategorySwitcher
+          theme={theme}
+          name={t(list.category?.name ?? 'ALL')}
+          onStep={changeCategory}
+          testIDPrefix="Friend"
+        />
         <View style={styles.body}>
           <FriendSessionList
             rows={list.practicesData}
@@ -161,18 +138,10 @@ export function FriendPractices({ navigation }: ScreenProps<'CommunityFriendPrac
             onOpen={open}
           />
         </View>
-        <TouchableOpacity
+        <AnalysisButton
           testID="FriendPracticeAnalysis"
-          accessibilityRole="button"
-          accessibilityLabel={t('ANALYSIS')}
           onPress={() => navigation.navigate('PracticeAnalysis', undefined)}
-          style={[
-            styles.analysis,
-            { width: h(7.5), height: h(7.5), borderRadius: h(3.75), right: w(5), bottom: h(4) },
-          ]}
-        >
-          <GraphTabIcon size={h(3.6)} color={colours.WHITE} />
-        </TouchableOpacity>
+        />
         <PopUpTemplate
           alertTitle={list.alertTitle}
           alertSubTitle={list.alertSubtitle}
@@ -188,20 +157,6 @@ export default FriendPractices;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  categories: {
-    alignSelf: 'center',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  arrow: { padding: 8 },
-  category: { flex: 1, textAlign: 'center' },
   body: { flex: 1 },
   item: { borderTopWidth: 1, width: '100%' },
-  analysis: {
-    position: 'absolute',
-    backgroundColor: colours.ACCENT,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

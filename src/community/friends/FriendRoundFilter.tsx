@@ -7,101 +7,33 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../kit/hooks';
 import { clearDeviceLocationWatch } from '../../kit/location';
 import type { ScreenProps } from '../../kit/navigation/screenTypes';
-import { FontSize, h, w } from '../../kit/sizes';
 import { Parameters } from '../../data/constants/Parameters';
 import { haptics } from '../../platform/haptics';
 import { t } from '../../texts/i18n';
 import { Container } from '../../widgets/Container';
-import { RectangleOption } from '../../widgets/filterOptions/RectangleOption';
-import { RoundWindowChoice } from '../../widgets/filterOptions/RoundWindowChoice';
-import { FooterPlayButton } from '../../widgets/FooterPlayButton';
+import {
+  FilterBand,
+  FilterPlayFooter,
+  FilterSegmentRows,
+} from '../../widgets/filterOptions/FilterForm';
+import { LIST_FILTER_ROWS, roundFilterRows } from '../../widgets/filterOptions/filterRows';
+import { RoundChoiceSection } from '../../widgets/filterOptions/RoundWindowChoice';
 import HeaderBarStyle0 from '../../widgets/headers/HeaderBarStyle0';
-import { ROUND_OPTION_ICONS } from '../../widgets/icons/roundOptionIcons';
 import { useThemeState } from '../../widgets/themeState';
 import {
   applyFilter,
   initRoundListFilter,
-  setCompetitionRoundSelectedIndex,
-  setDateEnd,
-  setDateStart,
-  setPickerViewNumberRoundsSelectedRow,
   setSegmentAddOptionSelectedIndex,
-  setSegmentCompetitionSelectedIndex,
-  setSegmentGreenspeedSelectedIndex,
-  setSegmentNbHolesSelectedIndex,
-  setSegmentRainSelectedIndex,
-  setSegmentShotByShotSelectedIndex,
-  setSegmentWindSelectedIndex,
-  setWeatherSelectedIndex,
 } from '../communityRoundListFilterController';
+import * as friendFilterActions from '../communityRoundListFilterController';
 import type { CommunityRoundListFilterState } from '../communityRoundListFilterReducer';
-import { FilterOptions } from './FriendStatsSelector';
 
-function filterRows(form: CommunityRoundListFilterState) {
-  const I = ROUND_OPTION_ICONS;
-  return [
-    {
-      key: 'HOLES',
-      path: I.course,
-      labels: form.segmentNbHolesLabels,
-      index: form.segmentNbHolesSelectedIndex,
-      set: setSegmentNbHolesSelectedIndex,
-    },
-    {
-      key: 'ROUND_TYPE',
-      path: I.shotTrajectory,
-      labels: form.segmentShotByShotLabels,
-      index: form.segmentShotByShotSelectedIndex,
-      set: setSegmentShotByShotSelectedIndex,
-    },
-    {
-      key: 'COMPETITION',
-      path: I.competition,
-      labels: form.segmentCompetitionLabels,
-      index: form.segmentCompetitionSelectedIndex,
-      set: setSegmentCompetitionSelectedIndex,
-    },
-    {
-      key: 'TOUR',
-      path: I.competition,
-      labels: form.competitionRoundLabel,
-      index: form.competitionRoundSelectedIndex,
-      set: setCompetitionRoundSelectedIndex,
-    },
-    {
-      key: 'GREENSPEED',
-      path: I.greenspeed,
-      labels: form.segmentGreenspeedLabels,
-      index: form.segmentGreenspeedSelectedIndex,
-      set: setSegmentGreenspeedSelectedIndex,
-    },
-    {
-      key: 'WIND',
-      path: I.wind,
-      labels: form.segmentWindLabels,
-      index: form.segmentWindSelectedIndex,
-      set: setSegmentWindSelectedIndex,
-    },
-    {
-      key: 'TEMPERATURE',
-      path: I.weather,
-      labels: form.weatherLabel,
-      index: form.weatherSelectedIndex,
-      set: setWeatherSelectedIndex,
-    },
-    {
-      key: 'RAIN',
-      path: I.weather,
-      labels: form.segmentRainLabels,
-      index: form.segmentRainSelectedIndex,
-      set: setSegmentRainSelectedIndex,
-    },
-  ];
-}
+const filterRows = (form: CommunityRoundListFilterState) =>
+  roundFilterRows(form, friendFilterActions, LIST_FILTER_ROWS);
 
 export function FriendRoundFilter({ navigation }: ScreenProps<'CommunityRoundListFilter'>) {
   const dispatch = useAppDispatch();
-  const { theme, bodyHeight } = useThemeState();
+  const { theme } = useThemeState();
   const form = useAppSelector((state) => state.communityRoundListFilter);
   const shown = useRef(true);
 
@@ -125,39 +57,19 @@ export function FriendRoundFilter({ navigation }: ScreenProps<'CommunityRoundLis
       <View testID="CommunityRoundListFilter" style={styles.screen}>
         <HeaderBarStyle0 navigation={navigation} title={t('FILTERS')} />
         <ScrollView style={styles.screen}>
-          <FilterOptions rows={filterRows(form)} onPick={(row, index) => dispatch(row.set(index))}>
-            <View style={[styles.choice, { marginTop: h(2) }]}>
-              <RectangleOption
-                testID="Segment-PERIOD"
-                listItem={form.segmentAddOptionLabels.map((label) => ({ label }))}
-                defaultIndex={form.segmentAddOptionSelectedIndex}
-                selectIndex={(index) =>
-                  dispatch(setSegmentAddOptionSelectedIndex(index as 0 | 1 | 2))
-                }
-                width={w(80)}
-                height={w(9)}
-                textFontSize={FontSize(13)}
-                borderWidth={1}
-              />
-              <RoundWindowChoice
-                choice={form.segmentAddOptionSelectedIndex}
-                bodyHeight={bodyHeight}
-                nbRoundsLabels={form.listNbRounds}
-                nbRoundsIndex={form.pickerViewNumberRoundsSelectedIndex}
-                onNbRounds={(index) => dispatch(setPickerViewNumberRoundsSelectedRow(index))}
-                dateStart={form.dateStart}
-                dateEnd={form.dateEnd}
-                onDateStart={(date) => dispatch(setDateStart(date))}
-                onDateEnd={(date) => dispatch(setDateEnd(date))}
-              />
-            </View>
-          </FilterOptions>
+          <FilterBand title="OPTIONS" />
+          <FilterSegmentRows rows={filterRows(form)} dispatch={dispatch} />
+          <RoundChoiceSection
+            testID="Segment-PERIOD"
+            labels={form.segmentAddOptionLabels}
+            choice={form.segmentAddOptionSelectedIndex}
+            onChoice={(index) => dispatch(setSegmentAddOptionSelectedIndex(index as 0 | 1 | 2))}
+            window={form}
+            actions={friendFilterActions}
+            dispatch={dispatch}
+          />
         </ScrollView>
-        <FooterPlayButton
-          testID="FriendFilterPlay"
-          onPress={onPlay}
-          style={{ position: 'absolute', bottom: 0, width: '100%', height: 0.15 * bodyHeight }}
-        />
+        <FilterPlayFooter testID="FriendFilterPlay" onPress={onPlay} />
       </View>
     </Container>
   );
@@ -167,5 +79,4 @@ export default FriendRoundFilter;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, width: '100%' },
-  choice: { alignItems: 'center', width: '100%' },
 });

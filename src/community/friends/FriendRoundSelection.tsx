@@ -2,7 +2,7 @@
 // the play button builds the several-rounds report over the ticked rounds and opens its
 // analysis. Leaving the screen forgets the rounds and the ticks.
 import { useEffect } from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../kit/hooks';
 import type { ScreenProps } from '../../kit/navigation/screenTypes';
 import { FontSize, h, w } from '../../kit/sizes';
@@ -11,10 +11,10 @@ import { Round } from '../../data/records/Round';
 import { t } from '../../texts/i18n';
 import { useAlertButtons } from '../../widgets/alertButtons';
 import { Container } from '../../widgets/Container';
-import { FooterPlayButton } from '../../widgets/FooterPlayButton';
 import HeaderBarStyle0 from '../../widgets/headers/HeaderBarStyle0';
 import { CheckMark } from '../../widgets/icons/choiceIcons';
 import { LineIcon, ROUND_OPTION_ICONS } from '../../widgets/icons/roundOptionIcons';
+import { TickListBody } from '../../widgets/lists/TickListBody';
 import { PopUpTemplate } from '../../widgets/PopUpTemplate';
 import { useThemeState } from '../../widgets/themeState';
 import {
@@ -161,31 +161,19 @@ export function FriendRoundSelection({ navigation }: ScreenProps<'FriendRoundLis
       <View testID="FriendRoundList" style={styles.screen}>
         <HeaderBarStyle0 navigation={navigation} title={t('ROUNDS_LIST')} />
         {selection.rounds.length > 0 ? (
-          <View style={styles.screen}>
-            {selection.roundListData.length > 0 ? (
-              <FlatList
-                style={styles.screen}
-                data={[...selection.roundListData, null]}
-                keyExtractor={(row, index) => (row ? String(row.id) : `end-${index}`)}
-                renderItem={({ item }) =>
-                  item ? (
-                    <FriendSelectionRow
-                      row={item}
-                      ticked={ticked.has(item.id)}
-                      onSelect={(selected, id) => dispatch(onUpdateSelectedItem(selected, id))}
-                    />
-                  ) : (
-                    <View style={{ height: 0.15 * bodyHeight }} />
-                  )
-                }
+          <TickListBody
+            rows={selection.roundListData}
+            renderRow={(item) => (
+              <FriendSelectionRow
+                row={item}
+                ticked={ticked.has(item.id)}
+                onSelect={(selected, id) => dispatch(onUpdateSelectedItem(selected, id))}
               />
-            ) : null}
-            <FooterPlayButton
-              testID="FriendSelectionPlay"
-              onPress={() => void onPlay()}
-              style={{ position: 'absolute', bottom: 0, width: '100%', height: 0.15 * bodyHeight }}
-            />
-          </View>
+            )}
+            bodyHeight={bodyHeight}
+            onPlay={() => void onPlay()}
+            playTestID="FriendSelectionPlay"
+          />
         ) : null}
         <PopUpTemplate
           alertTitle={selection.alertTitle}

@@ -2,23 +2,26 @@
 // the scope (all, the last N, a date range, hand-picked). The play button joins the matching
 // sessions and opens their result; none found says so and the form stays.
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { PracticeSessionCodes } from '../../data/constants/practiceCodes';
 import { Parameters } from '../../data/constants/Parameters';
 import { useAppDispatch, useAppSelector } from '../../kit/hooks';
 import type { ScreenProps } from '../../kit/navigation/screenTypes';
-import { FontSize, h, w } from '../../kit/sizes';
-import { deviceInfo } from '../../platform/device';
+import { FontSize, w } from '../../kit/sizes';
 import { haptics } from '../../platform/haptics';
 import { t } from '../../texts/i18n';
 import { useAlertButtons } from '../../widgets/alertButtons';
 import { Container } from '../../widgets/Container';
-import { RectangleOption } from '../../widgets/filterOptions/RectangleOption';
-import { RoundWindowChoice } from '../../widgets/filterOptions/RoundWindowChoice';
-import { FooterPlayButton } from '../../widgets/FooterPlayButton';
+import {
+  FilterBand,
+  FilterPlayFooter,
+  FilterSegmentRows,
+  FilterValueRow,
+} from '../../widgets/filterOptions/FilterForm';
+import type { FilterRow } from '../../widgets/filterOptions/filterRows';
+import { RoundChoiceSection } from '../../widgets/filterOptions/RoundWindowChoice';
 import HeaderBarBackHome from '../../widgets/headers/HeaderBarBackHome';
-import { ChevronIcon } from '../../widgets/icons/ChevronIcon';
-import { LineIcon, ROUND_OPTION_ICONS } from '../../widgets/icons/roundOptionIcons';
+import { ROUND_OPTION_ICONS as I } from '../../widgets/icons/roundOptionIcons';
 import { PopUpTemplate } from '../../widgets/PopUpTemplate';
 import { useThemeState } from '../../widgets/themeState';
 import {
@@ -41,6 +44,13 @@ import type { PracticeScope, PracticeSessionKind, PuttingKind } from '../practic
 import type { SessionTypeOption } from '../routes';
 
 const C = PracticeSessionCodes;
+
+/** The scope's wheel and dates, under the names the round forms give them. */
+const WINDOW_ACTIONS = {
+  setPickerViewNumberRoundsSelectedRow: setNumberRoundsSelected,
+  setDateStart,
+  setDateEnd,
+};
 
 /** The option tables of the form in the current language. */
 export function getStatLabel() {
@@ -82,7 +92,6 @@ export function PracticeAnalysis({ navigation }: ScreenProps<'PracticeAnalysis'>
   const form = useAppSelector((state) => state.practiceAnalysis);
   const popup = useAppSelector((state) => state.popup);
   const alertButtons = useAlertButtons(popup.alertButtons);
-  const text = theme.TEXT_COLOR;
 
   useEffect(() => {
     dispatch(resetData());
@@ -114,58 +123,37 @@ export function PracticeAnalysis({ navigation }: ScreenProps<'PracticeAnalysis'>
     void dispatch(startFilter(navigation));
   };
 
-  const segmentHeight = w(deviceInfo().isTablet ? 7 : 9);
-  const rowStyle = [styles.row, { minHeight: h(7), paddingHorizontal: w(4) }];
-  const line = { borderBottomWidth: 1, borderBottomColor: theme.ROUNDS_ROW_LINE };
-  const label = (key: string, path: string) => (
-    <View style={styles.label}>
-      <LineIcon path={path} color={text} size={h(2.6)} />
-      <Text
-        numberOfLines={2}
-        style={{ color: text, fontSize: FontSize(14), marginLeft: w(2), flex: 1 }}
-      >
-        {t(key)}
-      </Text>
-    </View>
-  );
-  const band = (key: string, note?: string) => (
-    <View style={[styles.band, { backgroundColor: theme.ROUNDS_SECTION_BAND, height: h(5) }]}>
-      <Text style={{ color: text, fontSize: FontSize(15), fontWeight: 'bold' }}>
-        {t(key)}
-        {note ? (
-          <Text style={{ fontSize: FontSize(12), fontWeight: 'normal' }}>{` ${t(note)}`}</Text>
-        ) : null}
-      </Text>
-    </View>
-  );
-  const segments = [
-    putting
-      ? {
-          key: 'GREENSPEED',
-          path: ROUND_OPTION_ICONS.greenspeed,
-          labels: tables.segmentGreenspeedLabels,
-          index: form.greenSpeedSelectedIndex,
-          set: setSegmentGreenspeedSelectedIndex,
-        }
-      : null,
+  const texts = (table: readonly { label: string }[]) => table.map((entry) => entry.label);
+  const segments: FilterRow[] = [
+    ...(putting
+      ? [
+          {
+            key: 'GREENSPEED',
+            path: I.greenspeed,
+            labels: texts(tables.segmentGreenspeedLabels),
+            index: form.greenSpeedSelectedIndex,
+            set: setSegmentGreenspeedSelectedIndex,
+          },
+        ]
+      : []),
     {
       key: 'WIND',
-      path: ROUND_OPTION_ICONS.wind,
-      labels: tables.segmentWindLabels,
+      path: I.wind,
+      labels: texts(tables.segmentWindLabels),
       index: form.windSelectedIndex,
       set: setSegmentWindSelectedIndex,
     },
     {
       key: 'TEMPERATURE',
-      path: ROUND_OPTION_ICONS.weather,
-      labels: tables.weatherLabel,
+      path: I.weather,
+      labels: texts(tables.weatherLabel),
       index: form.weatherSelectedIndex,
       set: setWeatherSelectedIndex,
     },
     {
       key: 'RAIN',
-      path: ROUND_OPTION_ICONS.weather,
-      labels: tables.segmentRainLabels,
+      path: I.weather,
+      labels: texts(tables.segmentRainLabels),
       index: form.rainSelectedIndex,
       set: setSegmentRainSelectedIndex,
     },
@@ -183,10 +171,12 @@ export function PracticeAnalysis({ navigation }: ScreenProps<'PracticeAnalysis'>
           style={styles.fill}
           contentContainerStyle={{ paddingBottom: 0.15 * bodyHeight }}
         >
-          {band('SESSION_INFORMATION')}
-          <TouchableOpacity
+          <FilterBand title="SESSION_INFORMATION" />
+          <FilterValueRow
             testID="AnalysisSession"
-            accessibilityRole="button"
+            label="SESSION"
+            path={I.course}
+            value={sessionLabel}
             onPress={() =>
               navigation.navigate('SelectSessionType', {
                 titleHeader: t('SESSION'),
@@ -194,18 +184,13 @@ export function PracticeAnalysis({ navigation }: ScreenProps<'PracticeAnalysis'>
                 onClick: handleClickSession,
               })
             }
-            style={[rowStyle, line]}
-          >
-            {label('SESSION', ROUND_OPTION_ICONS.course)}
-            <Text numberOfLines={1} style={[styles.value, { color: text, fontSize: FontSize(14) }]}>
-              {sessionLabel}
-            </Text>
-            <ChevronIcon color={text} size={h(2.4)} />
-          </TouchableOpacity>
-          <TouchableOpacity
+            withLine
+          />
+          <FilterValueRow
             testID="AnalysisPuttingType"
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !putting }}
+            label="TYPE"
+            path={I.competition}
+            value={puttingLabel}
             disabled={!putting}
             onPress={() =>
               navigation.navigate('SelectSessionType', {
@@ -214,61 +199,27 @@ export function PracticeAnalysis({ navigation }: ScreenProps<'PracticeAnalysis'>
                 onClick: handleClickPuttingType,
               })
             }
-            style={[rowStyle, { opacity: putting ? 1 : 0.4 }]}
-          >
-            {label('TYPE', ROUND_OPTION_ICONS.competition)}
-            <Text numberOfLines={1} style={[styles.value, { color: text, fontSize: FontSize(14) }]}>
-              {puttingLabel}
-            </Text>
-            <ChevronIcon color={text} size={h(2.4)} />
-          </TouchableOpacity>
-          {band('OPTIONS', 'SESSION_COMPLETED')}
-          {segments.map((row) =>
-            row ? (
-              <View key={row.key} testID={`AnalysisRow-${row.key}`} style={[rowStyle, line]}>
-                {label(row.key, row.path)}
-                <RectangleOption
-                  testID={`AnalysisSegment-${row.key}`}
-                  listItem={row.labels}
-                  defaultIndex={row.index}
-                  selectIndex={(index) => dispatch(row.set(index))}
-                  width={w(54)}
-                  height={segmentHeight}
-                  textFontSize={FontSize(12)}
-                  borderWidth={1}
-                />
-              </View>
-            ) : null,
-          )}
-          <View style={[styles.choice, { marginTop: h(2) }]}>
-            <RectangleOption
-              testID="AnalysisScope"
-              listItem={tables.segmentAddOptionLabels}
-              defaultIndex={form.optionSelectedIndex}
-              selectIndex={onSelectOptions}
-              width={w(80)}
-              height={w(9)}
-              textFontSize={FontSize(13)}
-              borderWidth={1}
-            />
-            <RoundWindowChoice
-              choice={form.optionSelectedIndex}
-              bodyHeight={bodyHeight}
-              nbRoundsLabels={form.listNbRounds}
-              nbRoundsIndex={form.pickerViewNumberRoundsSelectedIndex}
-              onNbRounds={(index) => dispatch(setNumberRoundsSelected(index))}
-              dateStart={form.dateStart}
-              dateEnd={form.dateEnd}
-              onDateStart={(date) => dispatch(setDateStart(date))}
-              onDateEnd={(date) => dispatch(setDateEnd(date))}
-            />
-          </View>
+          />
+          <FilterBand title="OPTIONS" caption="SESSION_COMPLETED" captionSize={FontSize(12)} />
+          <FilterSegmentRows
+            rows={segments}
+            dispatch={dispatch}
+            rowTestID="AnalysisRow"
+            segmentTestID="AnalysisSegment"
+            segmentWidth={w(54)}
+            fontSize={FontSize(12)}
+          />
+          <RoundChoiceSection
+            testID="AnalysisScope"
+            labels={texts(tables.segmentAddOptionLabels)}
+            choice={form.optionSelectedIndex}
+            onChoice={onSelectOptions}
+            window={form}
+            actions={WINDOW_ACTIONS}
+            dispatch={dispatch}
+          />
         </ScrollView>
-        <FooterPlayButton
-          testID="AnalysisPlay"
-          onPress={onPlay}
-          style={{ position: 'absolute', bottom: 0, width: '100%', height: 0.15 * bodyHeight }}
-        />
+        <FilterPlayFooter testID="AnalysisPlay" onPress={onPlay} />
         <PopUpTemplate
           alertTitle={popup.alertTitle}
           alertSubTitle={popup.alertSubtitle}
@@ -285,9 +236,4 @@ export default PracticeAnalysis;
 const styles = StyleSheet.create({
   screen: { flex: 1, width: '100%' },
   fill: { flex: 1, width: '100%' },
-  band: { justifyContent: 'center', paddingHorizontal: 16 },
-  row: { flexDirection: 'row', alignItems: 'center', width: '100%' },
-  label: { flexDirection: 'row', alignItems: 'center', flex: 1 },
-  value: { flex: 1, textAlign: 'right', marginRight: 6 },
-  choice: { alignItems: 'center', width: '100%' },
 });

@@ -3,7 +3,7 @@
 // practice statistics, and the footer (replay, putt detail, e-mail). The controller computes
 // everything from the putts the opener put into the result state.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Switch, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '../../kit/hooks';
 import type { ScreenProps } from '../../kit/navigation/screenTypes';
@@ -21,10 +21,10 @@ import { RadarViewer } from '../../widgets/dispersion/RadarViewer';
 import { StepSlider } from '../../widgets/dispersion/StepSlider';
 import { WindAndShotFilter } from '../../widgets/dispersion/WindAndShotFilter';
 import HeaderBarBackHome from '../../widgets/headers/HeaderBarBackHome';
-import { HistoryDots } from '../../widgets/icons/shotEntryIcons';
-import { LineIcon, ROUND_OPTION_ICONS } from '../../widgets/icons/roundOptionIcons';
 import type { BottomSheetHandle } from '../../widgets/sheets/BaseInfoModal';
 import { useThemeState } from '../../widgets/themeState';
+import { practiceHomeParams } from '../screens/practiceHome';
+import { ResultFooter } from '../screens/resultShared';
 import { ShotStatCircles } from './ShotStatCircles';
 import {
   initPracticeKavrinPuttingOption,
@@ -47,8 +47,6 @@ import {
   sliderSlopeChanged,
   switchSlopeChanged,
 } from '../practicePuttingShotDispersionController';
-
-const MAIL_PATH = 'M3 6h18v12H3zM3 7l9 6 9-6';
 
 type CallFrom = 'DRILL' | 'CUSTOM' | 'COMBINE' | 'SESSION_LIST' | 'ANALYSIS' | undefined;
 
@@ -127,10 +125,7 @@ export function PracticePuttingShotDispersion({
     if (result.action && callFrom !== 'SESSION_LIST') {
       navigation.navigate(
         'HomePractice',
-        {
-          coach: params.coach,
-          studentClubs: (store.getState().practice.studentClubs ?? []).map((club) => ({ ...club })),
-        },
+        practiceHomeParams(params.coach, store.getState().practice.studentClubs),
         { pop: true },
       );
       return;
@@ -170,7 +165,6 @@ export function PracticePuttingShotDispersion({
   const compact = bodyHeight < 700;
   const viewerHeight = bodyHeight * (analysis ? 0.44 : compact ? 0.5 : 0.52);
   const ringHeight = w(100) / (deviceInfo().isTablet ? 5.5 : 4.4);
-  const footerIcon = bodyHeight * 0.04;
 
   return (
     <Container theme={theme}>
@@ -277,48 +271,20 @@ export function PracticePuttingShotDispersion({
           <View style={styles.fill} />
         )}
         {analysis ? null : (
-          <View
-            testID="PuttFooter"
-            style={[styles.footer, { height: bodyHeight * 0.08, borderTopColor: `${text}33` }]}
-          >
-            <View style={styles.footerSlot}>
-              {result.action ? (
-                <TouchableOpacity
-                  testID="PuttReplay"
-                  accessibilityRole="button"
-                  accessibilityLabel={t('A11Y_RETAKE_TEST')}
-                  onPress={replay}
-                  style={styles.footerButton}
-                >
-                  <LineIcon path={ROUND_OPTION_ICONS.routine} color={text} size={footerIcon} />
-                </TouchableOpacity>
-              ) : null}
-            </View>
-            <View style={styles.footerSlot}>
-              <TouchableOpacity
-                testID="PuttDetail"
-                accessibilityRole="button"
-                accessibilityLabel={t('A11Y_SHOT_LIST')}
-                onPress={openDetail}
-                style={styles.footerButton}
-              >
-                <HistoryDots width={footerIcon * 1.2} color={colours.PINK} />
-              </TouchableOpacity>
-            </View>
-            <View style={styles.footerSlot}>
-              {result.action ? (
-                <TouchableOpacity
-                  testID="PuttEmail"
-                  accessibilityRole="button"
-                  accessibilityLabel={t('SEND_EMAIL')}
-                  onPress={() => void mail()}
-                  style={styles.footerButton}
-                >
-                  <LineIcon path={MAIL_PATH} color={text} size={footerIcon} />
-                </TouchableOpacity>
-              ) : null}
-            </View>
-          </View>
+          <ResultFooter
+            ids={{
+              footer: 'PuttFooter',
+              retake: 'PuttReplay',
+              list: 'PuttDetail',
+              mail: 'PuttEmail',
+            }}
+            height={bodyHeight * 0.08}
+            actions={Boolean(result.action)}
+            listColour={colours.PINK}
+            onRetake={replay}
+            onList={openDetail}
+            onMail={() => void mail()}
+          />
         )}
         <DispersionLegendModal
           ref={info}
@@ -365,12 +331,4 @@ const styles = StyleSheet.create({
   slopeBody: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   rings: { flex: 1, width: '100%', justifyContent: 'center' },
   fill: { flex: 1 },
-  footer: {
-    width: '100%',
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderTopWidth: StyleSheet.hairlineWidth,
-  },
-  footerSlot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  footerButton: { padding: 8 },
 });

@@ -9,23 +9,19 @@ import { useAppDispatch, useAppSelector } from '../../kit/hooks';
 import { FontSize, SwitchTransform, h, w } from '../../kit/sizes';
 import { colours } from '../../kit/theme/colours';
 import { t } from '../../texts/i18n';
-import { FooterPlayButton } from '../../widgets/FooterPlayButton';
 import { useThemeState } from '../../widgets/themeState';
-import { setRain, setWeather, setWind } from '../practiceController';
 import {
   setPickerviewBalls,
   setPickerviewMaximumDistance,
   setPickerviewMinimumDistance,
-  setShotTrajectory,
   setSwitchDriver,
   setSwitchRoutine,
-  setWindDirection,
   startCombineTest,
 } from '../practiceTargetsSettingsController';
 import { DistanceRange } from './DistanceRange';
 import { HeadlineBG } from './HeadlineBG';
-import { asFlag, BallsStrip, Divider, SwitchRows, switchOverhang } from './optionParts';
-import { PracticeSettingOptions } from './PracticeSettingOptions';
+import { BallsStrip, Divider, switchOverhang } from './optionParts';
+import { EntrySwitchesAndConditions, OptionsPlayButton } from './sessionOptions';
 
 /** A distance of the range lists as its row shows it: two digits at least, then the unit. */
 export const distanceItemLabel = (value: number, unit: string): string =>
@@ -126,55 +122,19 @@ export function KavrinTarget(_props: { navigation?: unknown }) {
             </View>
           </View>
         </View>
-        <View style={{ paddingHorizontal: w(8.5) }}>
-          <Divider />
-          <SwitchRows
-            testPrefix="TargetSwitch"
-            locked={locked}
-            rows={[
-              {
-                key: 'Routine',
-                label: t('ROUTINE'),
-                value: settings.routine,
-                change: () => dispatch(setSwitchRoutine(!settings.routine)),
-              },
-              {
-                key: 'WindDirection',
-                label: t('WIND_DIRECTION'),
-                value: asFlag(practice.windDirection),
-                change: (on) => dispatch(setWindDirection(on)),
-              },
-              {
-                key: 'ShotTrajectory',
-                label: t('SHOT_TRAJECTORY'),
-                value: asFlag(practice.shotTrajectory),
-                change: (on) => dispatch(setShotTrajectory(on)),
-              },
-            ]}
-          />
-          <PracticeSettingOptions
-            scrollViewRef={scroll}
-            wind={practice.wind}
-            weather={practice.weather}
-            rain={practice.rain}
-            onChangeWind={(code) => dispatch(setWind(code))}
-            onChangeWeather={(code) => dispatch(setWeather(code))}
-            onChangeRain={(code) => dispatch(setRain(code))}
-          />
-        </View>
+        <EntrySwitchesAndConditions
+          testPrefix="TargetSwitch"
+          locked={locked}
+          routine={settings.routine}
+          onRoutine={() => dispatch(setSwitchRoutine(!settings.routine))}
+          scroll={scroll}
+        />
         <View style={{ height: 0.15 * bodyHeight }} />
       </ScrollView>
-      <FooterPlayButton
+      <OptionsPlayButton
         testID="TargetTestPlay"
         onPress={() => void dispatch(startCombineTest())}
-        style={{
-          position: 'absolute',
-          left: 0,
-          bottom: 0,
-          width: w(100),
-          height: 0.15 * bodyHeight,
-          zIndex: 10,
-        }}
+        raised
       />
     </View>
   );

@@ -8,7 +8,6 @@ import { useAppDispatch, useAppSelector } from '../../kit/hooks';
 import { h, w } from '../../kit/sizes';
 import { colours } from '../../kit/theme/colours';
 import { t } from '../../texts/i18n';
-import { FooterPlayButton } from '../../widgets/FooterPlayButton';
 import { useThemeState } from '../../widgets/themeState';
 import {
   offeredPositions,
@@ -17,17 +16,10 @@ import {
   setSwitchRoutine,
   startClubsTest,
 } from '../practiceClubsSettingsController';
-import {
-  setRain,
-  setShotTrajectory,
-  setWeather,
-  setWind,
-  setWindDirection,
-} from '../practiceController';
 import { ClubSelected } from './ClubSelected';
 import { HeadlineBG } from './HeadlineBG';
-import { asFlag, BallsStrip, Divider, SwitchRows } from './optionParts';
-import { PracticeSettingOptions } from './PracticeSettingOptions';
+import { BallsStrip } from './optionParts';
+import { EntrySwitchesAndConditions, OptionsPlayButton } from './sessionOptions';
 
 export function PracticeClubsSettings(_props: { navigation?: unknown }) {
   const dispatch = useAppDispatch();
@@ -90,55 +82,16 @@ export function PracticeClubsSettings(_props: { navigation?: unknown }) {
             />
           </View>
         </View>
-        <View style={{ paddingHorizontal: w(8.5) }}>
-          <Divider />
-          <SwitchRows
-            testPrefix="ClubsSwitch"
-            locked={locked}
-            rows={[
-              {
-                key: 'Routine',
-                label: t('ROUTINE'),
-                value: practice.routine,
-                change: () => dispatch(setSwitchRoutine(!practice.routine)),
-              },
-              {
-                key: 'WindDirection',
-                label: t('WIND_DIRECTION'),
-                value: asFlag(practice.windDirection),
-                change: (on) => dispatch(setWindDirection(on)),
-              },
-              {
-                key: 'ShotTrajectory',
-                label: t('SHOT_TRAJECTORY'),
-                value: asFlag(practice.shotTrajectory),
-                change: (on) => dispatch(setShotTrajectory(on)),
-              },
-            ]}
-          />
-          <PracticeSettingOptions
-            scrollViewRef={scroll}
-            wind={practice.wind}
-            weather={practice.weather}
-            rain={practice.rain}
-            onChangeWind={(code) => dispatch(setWind(code))}
-            onChangeWeather={(code) => dispatch(setWeather(code))}
-            onChangeRain={(code) => dispatch(setRain(code))}
-          />
-        </View>
+        <EntrySwitchesAndConditions
+          testPrefix="ClubsSwitch"
+          locked={locked}
+          routine={practice.routine}
+          onRoutine={() => dispatch(setSwitchRoutine(!practice.routine))}
+          scroll={scroll}
+        />
         <View style={{ height: h(15) }} />
       </ScrollView>
-      <FooterPlayButton
-        testID="ClubsTestPlay"
-        onPress={() => void dispatch(startClubsTest())}
-        style={{
-          position: 'absolute',
-          left: 0,
-          bottom: 0,
-          width: w(100),
-          height: 0.15 * bodyHeight,
-        }}
-      />
+      <OptionsPlayButton testID="ClubsTestPlay" onPress={() => void dispatch(startClubsTest())} />
     </View>
   );
 }

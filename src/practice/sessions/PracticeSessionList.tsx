@@ -12,8 +12,8 @@ import { haptics } from '../../platform/haptics';
 import { t } from '../../texts/i18n';
 import { useAlertButtons } from '../../widgets/alertButtons';
 import { Container } from '../../widgets/Container';
-import { GraphTabIcon } from '../../widgets/icons/analysisTabIcons';
-import { PageArrowIcon } from '../../widgets/icons/coachIcons';
+import { AnalysisButton } from '../../widgets/lists/AnalysisButton';
+import { CategorySwitcher, type CategoryStep } from '../../widgets/lists/CategorySwitcher';
 import { ReloadIcon } from '../../widgets/icons/ReloadIcon';
 import { PopUpTemplate } from '../../widgets/PopUpTemplate';
 import { useThemeState } from '../../widgets/themeState';
@@ -57,7 +57,7 @@ export function PracticeSessionList({ navigation }: ScreenProps<'PracticeSession
     }
   };
 
-  const changeCategory = (direction: 'pre' | 'next') => {
+  const changeCategory = (direction: CategoryStep) => {
     dispatch(showLoading());
     void dispatch(onChangeCategory(direction));
   };
@@ -147,33 +147,11 @@ export function PracticeSessionList({ navigation }: ScreenProps<'PracticeSession
           showDelete
           onDeleteScreen={() => dispatch(toggleDeletePractice())}
         />
-        <View style={[styles.categories, { height: h(6), width: w(72) }]}>
-          <TouchableOpacity
-            testID="CategoryPrevious"
-            accessibilityRole="button"
-            accessibilityLabel={t('A11Y_PREVIOUS')}
-            onPress={() => changeCategory('pre')}
-            style={styles.arrow}
-          >
-            <PageArrowIcon direction={-1} size={h(3)} color={theme.TEXT_COLOR} />
-          </TouchableOpacity>
-          <Text
-            testID="CategoryName"
-            numberOfLines={1}
-            style={[textColor, styles.category, { fontSize: FontSize(17) }]}
-          >
-            {t(list.category?.name ?? 'ALL')}
-          </Text>
-          <TouchableOpacity
-            testID="CategoryNext"
-            accessibilityRole="button"
-            accessibilityLabel={t('A11Y_NEXT')}
-            onPress={() => changeCategory('next')}
-            style={styles.arrow}
-          >
-            <PageArrowIcon direction={1} size={h(3)} color={theme.TEXT_COLOR} />
-          </TouchableOpacity>
-        </View>
+        <CategorySwitcher
+          theme={theme}
+          name={t(list.category?.name ?? 'ALL')}
+          onStep={changeCategory}
+        />
         {/* The pull to refresh's button path, at the bar's end. */}
         <TouchableOpacity
           testID="SessionListRefresh"
@@ -187,18 +165,10 @@ export function PracticeSessionList({ navigation }: ScreenProps<'PracticeSession
         </TouchableOpacity>
         <View style={styles.body}>{body}</View>
         {!list.emptyPracticeData && !list.showDeletePractice ? (
-          <TouchableOpacity
+          <AnalysisButton
             testID="PracticeAnalysisButton"
-            accessibilityRole="button"
-            accessibilityLabel={t('ANALYSIS')}
             onPress={() => navigation.navigate('PracticeAnalysis', undefined)}
-            style={[
-              styles.analysis,
-              { width: h(7.5), height: h(7.5), borderRadius: h(3.75), right: w(5), bottom: h(4) },
-            ]}
-          >
-            <GraphTabIcon size={h(3.6)} color={colours.WHITE} />
-          </TouchableOpacity>
+          />
         ) : null}
         {list.showDeletePractice ? (
           <DeletePracticeFooter
@@ -222,24 +192,10 @@ export default PracticeSessionList;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  categories: {
-    alignSelf: 'center',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  arrow: { padding: 8 },
   refresh: { position: 'absolute', justifyContent: 'center', paddingHorizontal: 6 },
-  category: { flex: 1, textAlign: 'center' },
   body: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: '20%' },
   emptyTitle: { fontWeight: 'bold' },
   emptySub: { marginTop: 8, marginBottom: 24, opacity: 0.8 },
   roundButton: { borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },
-  analysis: {
-    position: 'absolute',
-    backgroundColor: colours.ACCENT,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -1,9 +1,8 @@
 // The slope bar of a putt: a scale from −5 % to 5 %, a wedge that grows from the centre with the
 // owner's value, and the knob `Pan` dragged along its foot. The arrow keys move the knob by
 // a tenth when it has the focus.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import {
-  PanResponder,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -14,6 +13,7 @@ import { w as widthShare } from '../../kit/sizes';
 import { colours } from '../../kit/theme/colours';
 import { t } from '../../texts/i18n';
 import { SlopeScale } from '../../widgets/shotEntry/SlopeScale';
+import { useDragFrom } from '../../widgets/shotEntry/useDragFrom';
 import { useThemeState } from '../../widgets/themeState';
 import { panDragPosition, wedgeSize } from './stepRules';
 
@@ -45,27 +45,15 @@ export function Pan({ value, setValue, width, disabled = false, testID = 'SlopeP
     if (own !== null && value === 0) setOwn(100);
   }
   const position = own ?? value + 100;
-  const latest = useRef({ position, trackWidth, setValue, disabled });
-  useEffect(() => {
-    latest.current = { position, trackWidth, setValue, disabled };
-  });
-  // The handlers read the latest props when the finger moves, never while drawing.
-  // eslint-disable-next-line react-hooks/refs
-  const [pan] = useState(() => {
-    let start = 0;
-    return PanResponder.create({
-      onStartShouldSetPanResponder: () => !latest.current.disabled,
-      onMoveShouldSetPanResponder: () => !latest.current.disabled,
-      onPanResponderGrant: () => {
-        start = latest.current.position;
-      },
-      onPanResponderMove: (_, g) => {
-        if (latest.current.disabled) return;
-        const next = panDragPosition(start, g.dx, latest.current.trackWidth);
-        setOwn(next);
-        latest.current.setValue(next - 100);
-      },
-    });
+  const pan = useDragFrom({
+    position,
+    width: trackWidth,
+    disabled,
+    follow: panDragPosition,
+    onDrag: (next) => {
+      setOwn(next);
+      setValue(next - 100);
+    },
   });
   const onKeyDown = (event: { nativeEvent: { key: string }; preventDefault?: () => void }) => {
     const key = event.nativeEvent.key;

@@ -146,6 +146,20 @@ describe('ReadTechSlider', () => {
     fireEvent.keyDown(screen.getByTestId('ReadTechSlider'), { key: 'ArrowRight' });
     expect(change).toHaveBeenCalledTimes(1);
   });
+
+  it('takes no focus and ignores the keys while inert', () => {
+    const change = vi.fn();
+    const { rerender } = draw(<ReadTechSlider value={1} onChange={change} />);
+    expect(screen.getByTestId('ReadTechSlider').getAttribute('tabindex')).toBe('0');
+    rerender(
+      <Provider store={createTestStore()}>
+        <ReadTechSlider value={1} onChange={change} inert />
+      </Provider>,
+    );
+    fireEvent.keyDown(screen.getByTestId('ReadTechSlider'), { key: 'ArrowLeft' });
+    expect(change).not.toHaveBeenCalled();
+    expect(screen.getByTestId('ReadTechSlider').getAttribute('tabindex')).not.toBe('0');
+  });
 });
 
 describe('FaceStatus', () => {

@@ -1,9 +1,13 @@
 // What a filter form shows under its round choice: the wheel of the number of latest rounds
 // (choice 1), the two dates of a range (choice 2), or the room they would take (any other).
-import { View } from 'react-native';
-import { h, w } from '../../kit/sizes';
+// `RoundChoiceSection` is the choice's segments with that window under them.
+import { StyleSheet, View } from 'react-native';
+import { FontSize, h, w } from '../../kit/sizes';
+import { useThemeState } from '../themeState';
 import { FilterDatePicker } from './FilterDatePicker';
+import { labelsOf, type FormAction, type FormDispatch, type NbRoundsWheel } from './filterRows';
 import { NBRoundPicker } from './NBRoundPicker';
+import { RectangleOption } from './RectangleOption';
 
 /** A size rounded up to a multiple of 4 px, so the wheels' rows fall on whole pixels. */
 export const toMultipleOf4 = (size: number): number => Math.ceil(Math.round(size) / 4) * 4;
@@ -68,3 +72,72 @@ export function RoundWindowChoice({
   }
   return <View style={{ height: 0.16 * bodyHeight }} />;
 }
+
+/** Where a form keeps its window: the wheel's numbers and position, the two dates. */
+export interface RoundWindowForm extends NbRoundsWheel {
+  dateStart: string;
+  dateEnd: string;
+}
+
+/** The window's setters, under the names the round forms' controllers give them. */
+export interface RoundWindowActions {
+  setPickerViewNumberRoundsSelectedRow: (index: number) => FormAction;
+  setDateStart: (date: string) => FormAction;
+  setDateEnd: (date: string) => FormAction;
+}
+
+export interface RoundChoiceSectionProps {
+  testID: string;
+  /** The choice's labels (texts, or keys already translated). */
+  labels: readonly (string | number)[];
+  choice: number;
+  onChoice: (index: number) => void;
+  width?: number;
+  window: RoundWindowForm;
+  /** What a turn of the wheel or of a date dispatches. */
+  actions: RoundWindowActions;
+  dispatch: FormDispatch;
+}
+
+/** The round choice's segments and, under them, the window the choice opens. */
+export function RoundChoiceSection({
+  testID,
+  labels,
+  choice,
+  onChoice,
+  width = w(80),
+  window,
+  actions,
+  dispatch,
+}: RoundChoiceSectionProps) {
+  const { bodyHeight } = useThemeState();
+  return (
+    <View style={[styles.choice, { marginTop: h(2) }]}>
+      <RectangleOption
+        testID={testID}
+        listItem={labelsOf(labels)}
+        defaultIndex={choice}
+        selectIndex={onChoice}
+        width={width}
+        height={w(9)}
+        textFontSize={FontSize(13)}
+        borderWidth={1}
+      />
+      <RoundWindowChoice
+        choice={choice}
+        bodyHeight={bodyHeight}
+        nbRoundsLabels={window.listNbRounds}
+        nbRoundsIndex={window.pickerViewNumberRoundsSelectedIndex}
+        onNbRounds={(index) => dispatch(actions.setPickerViewNumberRoundsSelectedRow(index))}
+        dateStart={window.dateStart}
+        dateEnd={window.dateEnd}
+        onDateStart={(date) => dispatch(actions.setDateStart(date))}
+        onDateEnd={(date) => dispatch(actions.setDateEnd(date))}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  choice: { alignItems: 'center', width: '100%' },
+});

@@ -17,20 +17,17 @@ import { useAppDispatch, useAppSelector } from '../../../kit/hooks';
 import { FontSize, h, w } from '../../../kit/sizes';
 import { colours } from '../../../kit/theme/colours';
 import { t } from '../../../texts/i18n';
-import { useAlertButtons } from '../../../widgets/alertButtons';
-import { FooterPlayButton } from '../../../widgets/FooterPlayButton';
 import { TeeIcon } from '../../../widgets/icons/courseIcons';
 import { PopUpTemplate } from '../../../widgets/PopUpTemplate';
 import { useThemeState } from '../../../widgets/themeState';
-import { setGreenSpeed, setRain, setWeather, setWind } from '../../practiceController';
-import { setSwitchRoutine, setWindDirection } from '../../practicePuttingController';
+import { setSwitchRoutine } from '../../practicePuttingController';
 import * as entry from '../../practicePuttingShotsController';
 import { longPressFeedback } from '../puttFeedback';
-import { SwitchRows } from '../../screens/optionParts';
-import { PracticeSettingOptions } from '../../screens/PracticeSettingOptions';
-import { Chart, type PuttChartSource } from './Chart';
+import { Chart } from './Chart';
 import { Controllers, useSeriesEnd } from './Controllers';
-import { ButtonRow } from './PuttEntry';
+import { ButtonRow, usePositions } from './PuttEntry';
+import { puttChartSource } from './puttChartSource';
+import { PlayFooter, PuttingOptionsAlert, SwitchesAndConditions } from './sharedPuttingOptions';
 import {
   distanceProblem,
   filterDistanceText,
@@ -38,17 +35,15 @@ import {
   hasTypedDistance,
   progressShare,
 } from './puttingScreenRules';
-import { SlopeBar, type ScreenRect } from './puttingWidgets';
-import { TutorialPracticePutting, type TutorialPositions } from './TutorialPracticePutting';
+import { SlopeBar } from './puttingWidgets';
+import { TutorialPracticePutting } from './TutorialPracticePutting';
 
 /** The custom options: the instruction, the two switches, the conditions and Play. */
 export function CustomModeOptions({ onPlayButtonPress }: { onPlayButtonPress: () => void }) {
   const dispatch = useAppDispatch();
   const { theme, bodyHeight } = useThemeState();
   const p = useAppSelector((state) => state.practicePutting);
-  const practice = useAppSelector((state) => state.practice);
   const locked = Number(useAppSelector((state) => state.practicePuttingShots.practice.id)) > 0;
-  const alertButtons = useAlertButtons(p.alertButtons || []);
   const scroll = useRef<ScrollView>(null);
   return (
     <View testID="CustomModeOptions" style={styles.fill}>
@@ -62,55 +57,17 @@ export function CustomModeOptions({ onPlayButtonPress }: { onPlayButtonPress: ()
           {t('CUSTOM_MODE_INSTRUCTION')}
         </Text>
         <View style={[styles.rule, { backgroundColor: theme.ROUNDS_ROW_LINE }]} />
-        <SwitchRows
+        <SwitchesAndConditions
           testPrefix="CustomSwitch"
           locked={locked}
-          rows={[
-            {
-              key: 'Routine',
-              label: t('ROUTINE'),
-              value: p.routine,
-              change: () => dispatch(setSwitchRoutine(!p.routine)),
-            },
-            {
-              key: 'WindDirection',
-              label: t('WIND_DIRECTION'),
-              value: p.windDirection !== 0,
-              change: (on) => dispatch(setWindDirection(on ? 1 : 0)),
-            },
-          ]}
-        />
-        <PracticeSettingOptions
-          wind={practice.wind}
-          weather={practice.weather}
-          rain={practice.rain}
-          greenspeed={practice.greenspeed}
-          showGreenSpeed
-          onChangeWind={(code) => dispatch(setWind(code))}
-          onChangeWeather={(code) => dispatch(setWeather(code))}
-          onChangeRain={(code) => dispatch(setRain(code))}
-          onChangeGreenSpeed={(code) => dispatch(setGreenSpeed(code))}
+          routine={p.routine}
+          onRoutineChange={() => dispatch(setSwitchRoutine(!p.routine))}
           scrollViewRef={scroll}
         />
         <View style={{ height: 0.15 * bodyHeight }} />
       </ScrollView>
-      <FooterPlayButton
-        testID="CustomPlay"
-        onPress={onPlayButtonPress}
-        style={{
-          position: 'absolute',
-          left: 0,
-          bottom: 0,
-          width: w(100),
-          height: 0.15 * bodyHeight,
-        }}
-      />
-      <PopUpTemplate
-        alertTitle={p.alertTitle}
-        alertSubTitle={p.alertSubtitle}
-        buttons={alertButtons}
-        isModalVisible={p.alertVisible}
-      />
+      <PlayFooter testID="CustomPlay" onPress={onPlayButtonPress} />
+      <PuttingOptionsAlert />
     </View>
   );
 }
@@ -213,10 +170,8 @@ export function CustomModeDataEntry() {
   const { isModalOpen, toggleModal } = useModal();
   const [message, setMessage] = useState('');
   const [buttonText, setButtonText] = useState(t('EDIT'));
-  const [positions, setPositions] = useState<TutorialPositions>({});
+  const { positions, measure } = usePositions();
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const measure = (key: keyof TutorialPositions) => (rect: ScreenRect) =>
-    setPositions((old) => ({ ...old, [key]: rect }));
 
   useEffect(() => {
     dispatch(entry.setSliderZoom(4));
@@ -263,26 +218,6 @@ export function CustomModeDataEntry() {
     longPressFeedback();
     void dispatch(entry.endCustom());
   };
-  const source: PuttChartSource = {
-    scatterMaxDistance: s.scatterMaxDistance,
-    ballPoint: s.scaterViewGraphBallPoint,
-    point: { x: s.x, y: s.y },
-    canvasSize: s.scatterGraphCanvasSize,
-    sliderZoom: s.sliderZoom,
-    lblZoom: s.lblZoom,
-    lblMaxValue: s.lblMaxValue,
-    lblDistanceToCenter: s.lblDistanceToCenter,
-    checkViewIsHidden: s.checkViewIsHidden,
-    misread: s.misread,
-    onPoint: (touch) => dispatch(entry.scatterGraphPointChange(touch)),
-    onLastPoint: () => dispatch(entry.scatterPointerLastChange()),
-    onSize: (size) => dispatch(entry.scatterGraphSizeChange(size)),
-    onZoom: (level) => {
-      dispatch(entry.setSliderZoom(level));
-      dispatch(entry.sliderChanged());
-    },
-    onMisread: (read) => dispatch(entry.setSwitchMisread(read)),
-  };
   const text = { color: theme.TEXT_COLOR };
   return (
     <View testID="CustomModeDataEntry" style={styles.fill}>
@@ -310,7 +245,7 @@ export function CustomModeDataEntry() {
         </TouchableOpacity>
       </View>
       <Chart
-        source={source}
+        source={puttChartSource(s, entry, dispatch)}
         style={{ marginTop: h(1) }}
         setPositionScatterView={measure('positionScatterView')}
         setReadTechPosition={measure('positionReadTech')}

@@ -7,20 +7,16 @@ import { useAppDispatch, useAppSelector } from '../../../kit/hooks';
 import { FontSize, w } from '../../../kit/sizes';
 import { colours } from '../../../kit/theme/colours';
 import { t } from '../../../texts/i18n';
-import { useAlertButtons } from '../../../widgets/alertButtons';
 import { PopUpTemplate } from '../../../widgets/PopUpTemplate';
 import { useThemeState } from '../../../widgets/themeState';
-import { setGreenSpeed, setRain, setWeather, setWind } from '../../practiceController';
 import {
   checkPracticeInPlay,
   initCombineMini,
   initCombinePro,
   setRoutine,
 } from '../../practiceCombineController';
-import { setWindDirection } from '../../practicePuttingController';
 import { longPressFeedback } from '../puttFeedback';
-import { SwitchRows } from '../../screens/optionParts';
-import { PracticeSettingOptions } from '../../screens/PracticeSettingOptions';
+import { PuttingOptionsAlert, SwitchesAndConditions } from './sharedPuttingOptions';
 
 /** The PRO rounds by their session type. */
 const PRO_ROUNDS = [11, 12, 13, 14] as const;
@@ -57,9 +53,6 @@ export function PracticeCombineSettings() {
   const dispatch = useAppDispatch();
   const { theme, bodyHeight } = useThemeState();
   const c = useAppSelector((state) => state.practiceCombine);
-  const putting = useAppSelector((state) => state.practicePutting);
-  const practice = useAppSelector((state) => state.practice);
-  const alertButtons = useAlertButtons(putting.alertButtons || []);
   const [pickerVisible, setPickerVisible] = useState(false);
   const scroll = useRef<ScrollView>(null);
   const inPlay = Number(c.practice.id) > 0;
@@ -93,34 +86,11 @@ export function PracticeCombineSettings() {
               : 'RIZEDERAZ_COMBINE_EXPLANATION_IMPERIAL',
           )}
         </Text>
-        <SwitchRows
+        <SwitchesAndConditions
           testPrefix="CombineSwitch"
           locked={inPlay}
-          rows={[
-            {
-              key: 'Routine',
-              label: t('ROUTINE'),
-              value: c.routine,
-              change: () => dispatch(setRoutine(!c.routine)),
-            },
-            {
-              key: 'WindDirection',
-              label: t('WIND_DIRECTION'),
-              value: putting.windDirection !== 0,
-              change: (on) => dispatch(setWindDirection(on ? 1 : 0)),
-            },
-          ]}
-        />
-        <PracticeSettingOptions
-          wind={practice.wind}
-          weather={practice.weather}
-          rain={practice.rain}
-          greenspeed={practice.greenspeed}
-          showGreenSpeed
-          onChangeWind={(code) => dispatch(setWind(code))}
-          onChangeWeather={(code) => dispatch(setWeather(code))}
-          onChangeRain={(code) => dispatch(setRain(code))}
-          onChangeGreenSpeed={(code) => dispatch(setGreenSpeed(code))}
+          routine={c.routine}
+          onRoutineChange={() => dispatch(setRoutine(!c.routine))}
           scrollViewRef={scroll}
         />
         <View style={{ height: 0.18 * bodyHeight }} />
@@ -158,12 +128,7 @@ export function PracticeCombineSettings() {
           { text: t('CANCEL'), type: 1, onPress: () => setPickerVisible(false) },
         ]}
       />
-      <PopUpTemplate
-        alertTitle={putting.alertTitle}
-        alertSubTitle={putting.alertSubtitle}
-        buttons={alertButtons}
-        isModalVisible={putting.alertVisible}
-      />
+      <PuttingOptionsAlert />
     </View>
   );
 }

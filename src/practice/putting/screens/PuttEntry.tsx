@@ -2,7 +2,7 @@
 // putt to play (distance and break), the chart, the routine faces with NEXT and HOLED, the putt
 // counter with the running score, and the tutorial over them. Everything shown comes from the
 // entry's state; every action goes to its controller.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../kit/hooks';
 import { FontSize, w } from '../../../kit/sizes';
@@ -14,8 +14,11 @@ import { AccentDivider } from '../../../widgets/shotEntry/windAndShotPictures';
 import { useThemeState } from '../../../widgets/themeState';
 import * as combine from '../../practiceCombineController';
 import * as entry from '../../practicePuttingShotsController';
-import { Chart, type PuttChartSource } from './Chart';
-import { Controllers, useSeriesEnd } from './Controllers';
+import type { AnyAction } from '../../../kit/actionTypes';
+import type { AppThunk } from '../../../kit/store';
+import { Chart } from './Chart';
+import { Controllers, useSeriesEnd, type SeriesEnd } from './Controllers';
+import { puttChartSource, type PuttChartActions, type PuttChartState } from './puttChartSource';
 import { combineTitleKey, progressShare, slopePictureName } from './puttingScreenRules';
 import { RoutineFaces, type ScreenRect } from './puttingWidgets';
 import { TutorialPracticePutting, type TutorialPositions } from './TutorialPracticePutting';
@@ -108,8 +111,8 @@ export function ProgressRow({
   );
 }
 
-/** The entry's own measured places for the tutorial. */
-function usePositions() {
+/** The entry's own measured places for the tutorial; a place measured again unchanged is kept. */
+export function usePositions() {
   const [positions, setPositions] = useState<TutorialPositions>({});
   const measure = (key: keyof TutorialPositions) => (rect: ScreenRect) =>
     setPositions((old) => {
@@ -155,152 +158,141 @@ export function ButtonRow({
   );
 }
 
-/** The drill's putt entry, on the drill screen's data-entry tab. */
-export function PuttingShotView() {
+/** What an entry of a series of putts (the drill's, the combine's) sends to its controller. */
+interface SeriesEntryActions extends PuttChartActions {
+  setIsFinish: (finished: boolean) => AnyAction;
+  selectRoutine: (face: 0 | 1) => AppThunk<void>;
+  selectMissHit: (quality: 0 | 1) => AppThunk<unknown>;
+}
+
+/** The putt entry of a series: header, chart, faces with NEXT and HOLED, the progress row. */
+function SeriesEntry({
+  testID,
+  s,
+  slopeImage,
+  slopeText,
+  routine,
+  nbBalls,
+  title,
+  callFrom,
+  actions,
+  onShow,
+  vibrateWhenLocked,
+  instantAtZero,
+}: {
+  testID: string;
+  s: PuttChartState & {
+    isFinish: boolean;
+    shots: SeriesEnd['shots'];
+    lblCombineDistance: string;
+    shotRoutine: number;
+    lblShotNumber: string;
+    lblProgress: string;
+  };
+  slopeImage: number;
+  slopeText: string;
+  routine: boolean;
+  nbBalls: number;
+  title: string;
+  callFrom: SeriesEnd['callFrom'];
+  actions: SeriesEntryActions;
+  /** Run once when the entry shows, before the series' end is watched. */
+  onShow?: () => void;
+  vibrateWhenLocked?: boolean;
+  instantAtZero?: boolean;
+}) {
   const dispatch = useAppDispatch();
   const { bodyHeight } = useThemeState();
-  const s = useAppSelector((state) => state.practicePuttingShots);
-  const options = useAppSelector((state) => state.practicePutting);
   const student = useAppSelector((state) => state.practice.student);
   const { positions, measure } = usePositions();
+  const shown = useRef(onShow);
+  useEffect(() => {
+    shown.current?.();
+  }, []);
   useSeriesEnd({
     isFinish: s.isFinish,
     shots: s.shots,
-    title: t('DRILLS'),
-    routine: options.routine,
-    callFrom: 'DRILL',
+    title,
+    routine,
+    callFrom,
     coach: student,
-    clearFinish: () => dispatch(entry.setIsFinish(false)),
+    clearFinish: () => dispatch(actions.setIsFinish(false)),
   });
-  const source: PuttChartSource = {
-    scatterMaxDistance: s.scatterMaxDistance,
-    ballPoint: s.scaterViewGraphBallPoint,
-    point: { x: s.x, y: s.y },
-    canvasSize: s.scatterGraphCanvasSize,
-    sliderZoom: s.sliderZoom,
-    lblZoom: s.lblZoom,
-    lblMaxValue: s.lblMaxValue,
-    lblDistanceToCenter: s.lblDistanceToCenter,
-    checkViewIsHidden: s.checkViewIsHidden,
-    misread: s.misread,
-    onPoint: (touch) => dispatch(entry.scatterGraphPointChange(touch)),
-    onLastPoint: () => dispatch(entry.scatterPointerLastChange()),
-    onSize: (size) => dispatch(entry.scatterGraphSizeChange(size)),
-    onZoom: (level) => {
-      dispatch(entry.setSliderZoom(level));
-      dispatch(entry.sliderChanged());
-    },
-    onMisread: (read) => dispatch(entry.setSwitchMisread(read)),
-  };
   return (
-    <View testID="PuttingShotView" style={styles.fill}>
-      <EntryHeader
-        distance={s.lblCombineDistance}
-        slopeImage={s.imageSlope}
-        slopeText={s.lblSlope}
-      />
+    <View testID={testID} style={styles.fill}>
+      <EntryHeader distance={s.lblCombineDistance} slopeImage={slopeImage} slopeText={slopeText} />
       <Chart
-        source={source}
+        source={puttChartSource(s, actions, dispatch)}
         setPositionScatterView={measure('positionScatterView')}
         setReadTechPosition={measure('positionReadTech')}
         setPositionWindTraj={measure('positionWindTraj')}
       />
       <View style={{ height: 0.034 * bodyHeight }} />
       <ButtonRow
-        routine={options.routine}
+        routine={routine}
         shotRoutine={s.shotRoutine}
-        onRoutine={(face) => dispatch(entry.selectRoutine(face))}
+        onRoutine={(face) => dispatch(actions.selectRoutine(face))}
         controllers={(style) => (
           <Controllers
             style={style}
             entered={s.shots.length}
-            nbBalls={options.nbBalls}
+            nbBalls={nbBalls}
+            vibrateWhenLocked={vibrateWhenLocked}
             setPositionHoled={measure('positionHoled')}
             onRecord={(quality) => {
-              if (s.shots.length < options.nbBalls) void dispatch(entry.selectMissHit(quality));
+              if (s.shots.length < nbBalls) void dispatch(actions.selectMissHit(quality));
             }}
           />
         )}
       />
-      <ProgressRow counter={s.lblShotNumber} progress={s.lblProgress} />
+      <ProgressRow
+        counter={s.lblShotNumber}
+        progress={s.lblProgress}
+        instantAtZero={instantAtZero}
+      />
       <TutorialPracticePutting {...positions} />
     </View>
+  );
+}
+
+/** The drill's putt entry, on the drill screen's data-entry tab. */
+export function PuttingShotView() {
+  const s = useAppSelector((state) => state.practicePuttingShots);
+  const options = useAppSelector((state) => state.practicePutting);
+  return (
+    <SeriesEntry
+      testID="PuttingShotView"
+      s={s}
+      slopeImage={s.imageSlope}
+      slopeText={s.lblSlope}
+      routine={options.routine}
+      nbBalls={options.nbBalls}
+      title={t('DRILLS')}
+      callFrom="DRILL"
+      actions={entry}
+    />
   );
 }
 
 /** The combine's putt entry, on the combine screen's data-entry tab. */
 export function KavrinTestDataEntry() {
   const dispatch = useAppDispatch();
-  const { bodyHeight } = useThemeState();
   const s = useAppSelector((state) => state.practiceCombine);
-  const student = useAppSelector((state) => state.practice.student);
-  const { positions, measure } = usePositions();
-  useEffect(() => {
-    void dispatch(combine.initPracticeKavrinDataEntryTab());
-  }, [dispatch]);
-  useSeriesEnd({
-    isFinish: s.isFinish,
-    shots: s.shots,
-    title: `${t('RIZEDERAZ_COMBINE')} ${t(combineTitleKey(s.type))}`,
-    routine: s.routine,
-    callFrom: 'COMBINE',
-    coach: student,
-    clearFinish: () => dispatch(combine.setIsFinish(false)),
-  });
-  const source: PuttChartSource = {
-    scatterMaxDistance: s.scatterMaxDistance,
-    ballPoint: s.scaterViewGraphBallPoint,
-    point: { x: s.x, y: s.y },
-    canvasSize: s.scatterGraphCanvasSize,
-    sliderZoom: s.sliderZoom,
-    lblZoom: s.lblZoom,
-    lblMaxValue: s.lblMaxValue,
-    lblDistanceToCenter: s.lblDistanceToCenter,
-    checkViewIsHidden: s.checkViewIsHidden,
-    misread: s.misread,
-    onPoint: (touch) => dispatch(combine.scatterGraphPointChange(touch)),
-    onLastPoint: () => dispatch(combine.scatterPointerLastChange()),
-    onSize: (size) => dispatch(combine.scatterGraphSizeChange(size)),
-    onZoom: (level) => {
-      dispatch(combine.setSliderZoom(level));
-      dispatch(combine.sliderChanged());
-    },
-    onMisread: (read) => dispatch(combine.setSwitchMisread(read)),
-  };
   return (
-    <View testID="KavrinTestDataEntry" style={styles.fill}>
-      <EntryHeader
-        distance={s.lblCombineDistance}
-        slopeImage={s.imgSlope}
-        slopeText={s.lblSlopeText}
-      />
-      <Chart
-        source={source}
-        setPositionScatterView={measure('positionScatterView')}
-        setReadTechPosition={measure('positionReadTech')}
-        setPositionWindTraj={measure('positionWindTraj')}
-      />
-      <View style={{ height: 0.034 * bodyHeight }} />
-      <ButtonRow
-        routine={s.routine}
-        shotRoutine={s.shotRoutine}
-        onRoutine={(face) => dispatch(combine.selectRoutine(face))}
-        controllers={(style) => (
-          <Controllers
-            style={style}
-            entered={s.shots.length}
-            nbBalls={s.nbBalls}
-            vibrateWhenLocked={false}
-            setPositionHoled={measure('positionHoled')}
-            onRecord={(quality) => {
-              if (s.shots.length < s.nbBalls) void dispatch(combine.selectMissHit(quality));
-            }}
-          />
-        )}
-      />
-      <ProgressRow counter={s.lblShotNumber} progress={s.lblProgress} instantAtZero />
-      <TutorialPracticePutting {...positions} />
-    </View>
+    <SeriesEntry
+      testID="KavrinTestDataEntry"
+      s={s}
+      slopeImage={s.imgSlope}
+      slopeText={s.lblSlopeText}
+      routine={s.routine}
+      nbBalls={s.nbBalls}
+      title={`${t('RIZEDERAZ_COMBINE')} ${t(combineTitleKey(s.type))}`}
+      callFrom="COMBINE"
+      actions={combine}
+      onShow={() => void dispatch(combine.initPracticeKavrinDataEntryTab())}
+      vibrateWhenLocked={false}
+      instantAtZero
+    />
   );
 }
 

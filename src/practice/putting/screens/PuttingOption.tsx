@@ -8,27 +8,21 @@ import { useAppDispatch, useAppSelector } from '../../../kit/hooks';
 import { FontSize, h, w } from '../../../kit/sizes';
 import { colours } from '../../../kit/theme/colours';
 import { t } from '../../../texts/i18n';
-import { useAlertButtons } from '../../../widgets/alertButtons';
-import { FooterPlayButton } from '../../../widgets/FooterPlayButton';
 import { ChevronIcon } from '../../../widgets/icons/ChevronIcon';
 import { HorizontalPickerStyle0 } from '../../../widgets/pickers/HorizontalPickerStyle0';
 import WheelPicker from '../../../widgets/pickers/WheelPicker';
-import { PopUpTemplate } from '../../../widgets/PopUpTemplate';
 import { useThemeState } from '../../../widgets/themeState';
-import { setGreenSpeed, setRain, setWeather, setWind } from '../../practiceController';
 import {
   PickerMaxChanged,
   PickerMinChanged,
   setPickerviewBalls,
   setSwitchRoutine,
-  setWindDirection,
   sliderSlopeMaxChanged,
   sliderSlopeMinChanged,
   startCombineTest,
 } from '../../practicePuttingController';
 import { HeadlineBG } from '../../screens/HeadlineBG';
-import { SwitchRows } from '../../screens/optionParts';
-import { PracticeSettingOptions } from '../../screens/PracticeSettingOptions';
+import { PlayFooter, PuttingOptionsAlert, SwitchesAndConditions } from './sharedPuttingOptions';
 import { SlopeBar } from './puttingWidgets';
 
 /** A distance entry as its wheel shows it: below 10 with a leading 0, then the unit. */
@@ -83,9 +77,7 @@ export function PuttingOption() {
   const dispatch = useAppDispatch();
   const { theme, bodyHeight } = useThemeState();
   const p = useAppSelector((state) => state.practicePutting);
-  const practice = useAppSelector((state) => state.practice);
   const locked = Number(useAppSelector((state) => state.practicePuttingShots.practice.id)) > 0;
-  const alertButtons = useAlertButtons(p.alertButtons || []);
   const scroll = useRef<ScrollView>(null);
   const text = { color: theme.TEXT_COLOR };
   // A row as tall as the smallest multiple of 4 points not below 3 % of the screen height.
@@ -244,55 +236,17 @@ export function PuttingOption() {
             dispatch(sliderSlopeMaxChanged(value)),
           )}
         </Section>
-        <SwitchRows
+        <SwitchesAndConditions
           testPrefix="PuttingSwitch"
           locked={locked}
-          rows={[
-            {
-              key: 'Routine',
-              label: t('ROUTINE'),
-              value: p.routine,
-              change: () => dispatch(setSwitchRoutine(!p.routine)),
-            },
-            {
-              key: 'WindDirection',
-              label: t('WIND_DIRECTION'),
-              value: p.windDirection !== 0,
-              change: (on) => dispatch(setWindDirection(on ? 1 : 0)),
-            },
-          ]}
-        />
-        <PracticeSettingOptions
-          wind={practice.wind}
-          weather={practice.weather}
-          rain={practice.rain}
-          greenspeed={practice.greenspeed}
-          showGreenSpeed
-          onChangeWind={(code) => dispatch(setWind(code))}
-          onChangeWeather={(code) => dispatch(setWeather(code))}
-          onChangeRain={(code) => dispatch(setRain(code))}
-          onChangeGreenSpeed={(code) => dispatch(setGreenSpeed(code))}
+          routine={p.routine}
+          onRoutineChange={() => dispatch(setSwitchRoutine(!p.routine))}
           scrollViewRef={scroll}
         />
         <View style={{ height: 0.15 * bodyHeight }} />
       </ScrollView>
-      <FooterPlayButton
-        testID="PuttingPlay"
-        onPress={() => void dispatch(startCombineTest())}
-        style={{
-          position: 'absolute',
-          left: 0,
-          bottom: 0,
-          width: w(100),
-          height: 0.15 * bodyHeight,
-        }}
-      />
-      <PopUpTemplate
-        alertTitle={p.alertTitle}
-        alertSubTitle={p.alertSubtitle}
-        buttons={alertButtons}
-        isModalVisible={p.alertVisible}
-      />
+      <PlayFooter testID="PuttingPlay" onPress={() => void dispatch(startCombineTest())} />
+      <PuttingOptionsAlert />
     </View>
   );
 }

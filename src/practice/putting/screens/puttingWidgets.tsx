@@ -1,24 +1,24 @@
-// The small controls every putt entry shares (its zoom slider is the shot entry's, from the
-// widgets): a view that reports its place on the screen, the three-position read / technique
-// slider, the horizontal slope bar and the routine faces. Each gesture has a keyboard path (arrow
-// keys while focused) or buttons.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+// The small controls every putt entry shares (the zoom slider, the read / technique slider and
+// the slope drag are the shot entry's, from the widgets): a view that reports its place on the
+// screen, the read / technique slider as the putt entries draw it, the horizontal slope bar and
+// the routine faces. Each gesture has a keyboard path (arrow keys while focused) or buttons.
+import { useRef, type ReactNode } from 'react';
 import {
-  PanResponder,
   StyleSheet,
   Text,
   TouchableOpacity,
   View,
-  type LayoutChangeEvent,
   type LayoutRectangle,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { FontSize, w } from '../../../kit/sizes';
+import { FontSize } from '../../../kit/sizes';
 import { colours } from '../../../kit/theme/colours';
 import { t } from '../../../texts/i18n';
 import { FaceIcon } from '../../../widgets/icons/shotEntryIcons';
+import { ReadTechSlider as SharedReadTechSlider } from '../../../widgets/shotEntry/ReadTechSlider';
+import { useDragFrom } from '../../../widgets/shotEntry/useDragFrom';
 import { useThemeState } from '../../../widgets/themeState';
 
 /** A control's place on the screen, measured after layout. */
@@ -60,16 +60,10 @@ export function Measured({
 
 const KNOB = 22;
 
-/** Each read position's thumb colour, the theme's name of its track colour and its text. */
-const READ_TECH = [
-  { thumb: colours.GREY, track: 'ROUND_MISREAD_TRACK', text: 'PRACTICE_MISREAD' },
-  { thumb: colours.WHITE, track: 'ROUND_NEUTRAL_TRACK', text: '' },
-  { thumb: colours.PINK, track: 'ROUND_TECHNIQUE_TRACK', text: 'PRACTICE_TECHNIQUE' },
-] as const;
-
 /**
- * The three-position read slider: 0 misread, 1 neither, 2 technique error. Tapped or dragged
- * along its track, or stepped with the arrow keys. `inert` draws it without reacting.
+ * The three-position read slider: 0 misread, 1 neither, 2 technique error, its text above it.
+ * Tapped or dragged along its track, or stepped with the arrow keys. `inert` draws it without
+ * reacting.
  */
 export function ReadTechSlider({
   value,
@@ -84,76 +78,16 @@ export function ReadTechSlider({
   textStyle?: StyleProp<TextStyle>;
   testID?: string;
 }) {
-  const { theme } = useThemeState();
-  const position = READ_TECH[value] ?? READ_TECH[1];
-  const width = w(24);
-  const [trackWidth, setTrackWidth] = useState(width);
-  const latest = useRef({ value, onChange, trackWidth, inert });
-  useEffect(() => {
-    latest.current = { value, onChange, trackWidth, inert };
-  });
-  // The handlers read the latest props when the finger moves, never while drawing.
-  // eslint-disable-next-line react-hooks/refs
-  const [pan] = useState(() => {
-    let startX = 0;
-    const report = (x: number) => {
-      const { trackWidth: tw, value: v, onChange: tell, inert: still } = latest.current;
-      if (still) return;
-      const next = Math.round((clamp(x, 0, tw) / Math.max(1, tw)) * 2) as 0 | 1 | 2;
-      if (next !== v) tell?.(next);
-    };
-    return PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: () => true,
-      onPanResponderGrant: (event) => {
-        startX = event.nativeEvent.locationX;
-        report(startX);
-      },
-      onPanResponderMove: (_, g) => report(startX + g.dx),
-    });
-  });
-  const onKeyDown = (event: KeyEvent) => {
-    const key = event.nativeEvent.key;
-    const delta = key === 'ArrowRight' ? 1 : key === 'ArrowLeft' ? -1 : 0;
-    if (delta === 0 || inert) return;
-    event.preventDefault?.();
-    const next = clamp(value + delta, 0, 2) as 0 | 1 | 2;
-    if (next !== value) onChange?.(next);
-  };
   return (
-    <View style={styles.readColumn}>
-      <Text
-        testID={`${testID}Text`}
-        numberOfLines={1}
-        style={[styles.readText, { color: position.thumb }, textStyle]}
-      >
-        {position.text ? t(position.text) : ' '}
-      </Text>
-      <View
-        testID={testID}
-        focusable={!inert}
-        accessibilityRole="adjustable"
-        accessibilityLabel={`${t('PRACTICE_MISREAD')} / ${t('PRACTICE_TECHNIQUE')}`}
-        accessibilityValue={{ min: 0, max: 2, now: value }}
-        {...keyProps(onKeyDown)}
-        {...pan.panHandlers}
-        onLayout={(event: LayoutChangeEvent) => setTrackWidth(event.nativeEvent.layout.width)}
-        style={[styles.readSlider, { width }]}
-      >
-        <View style={[styles.readTrack, { backgroundColor: theme[position.track] }]} />
-        <View
-          pointerEvents="none"
-          style={[
-            styles.readThumb,
-            {
-              left: (value / 2) * trackWidth - KNOB / 2,
-              backgroundColor: position.thumb,
-              borderColor: theme.ROUND_THUMB_EDGE,
-            },
-          ]}
-        />
-      </View>
-    </View>
+    <SharedReadTechSlider
+      value={value}
+      onChange={onChange ? (next) => onChange(next as 0 | 1 | 2) : undefined}
+      inert={inert}
+      thumbSize={KNOB}
+      layoutStyle={styles.readColumn}
+      textStyle={[styles.readText, textStyle]}
+      testID={testID}
+    />
   );
 }
 
@@ -177,25 +111,12 @@ export function SlopeBar({
   testID?: string;
 }) {
   const { theme } = useThemeState();
-  const latest = useRef({ value, onChange, width, disabled });
-  useEffect(() => {
-    latest.current = { value, onChange, width, disabled };
-  });
-  // The handlers read the latest props when the finger moves, never while drawing.
-  // eslint-disable-next-line react-hooks/refs
-  const [pan] = useState(() => {
-    let start = 0;
-    return PanResponder.create({
-      onStartShouldSetPanResponder: () => !latest.current.disabled,
-      onMoveShouldSetPanResponder: () => !latest.current.disabled,
-      onPanResponderGrant: () => {
-        start = latest.current.value;
-      },
-      onPanResponderMove: (_, g) => {
-        const next = clamp(start + (200 * g.dx) / Math.max(1, latest.current.width), -100, 100);
-        latest.current.onChange(next);
-      },
-    });
+  const pan = useDragFrom({
+    position: value,
+    width,
+    disabled,
+    follow: (start, dx, span) => clamp(start + (200 * dx) / Math.max(1, span), -100, 100),
+    onDrag: onChange,
   });
   const onKeyDown = (event: KeyEvent) => {
     const key = event.nativeEvent.key;
@@ -297,17 +218,8 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: colours.ACCENT,
   },
-  readColumn: { alignItems: 'center' },
-  readText: { opacity: 0.87, fontSize: FontSize(12), marginBottom: 2 },
-  readSlider: { height: KNOB + 12, justifyContent: 'center' },
-  readTrack: { height: 4, borderRadius: 2 },
-  readThumb: {
-    position: 'absolute',
-    width: KNOB,
-    height: KNOB,
-    borderRadius: KNOB / 2,
-    borderWidth: 1,
-  },
+  readColumn: { flexDirection: 'column', justifyContent: 'flex-start', gap: 0 },
+  readText: { marginBottom: 2 },
   slopeBox: { justifyContent: 'center' },
   slopeTrack: { width: '100%' },
   slopeFill: { position: 'absolute', backgroundColor: colours.ACCENT },

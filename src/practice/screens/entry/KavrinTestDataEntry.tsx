@@ -5,13 +5,9 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Parameters } from '../../../data/constants/Parameters';
 import { useAppDispatch, useAppSelector } from '../../../kit/hooks';
-import type { Student as CoachStudent } from '../../../kit/navigation/params';
 import type { AppNavigation } from '../../../kit/navigation/screenTypes';
-import { h, w } from '../../../kit/sizes';
-import { colours } from '../../../kit/theme/colours';
+import { w } from '../../../kit/sizes';
 import { haptics } from '../../../platform/haptics';
-import { t } from '../../../texts/i18n';
-import { CheckPicture } from '../../../widgets/icons/shotEntryIcons';
 import { useThemeState } from '../../../widgets/themeState';
 import { hideTutorial } from '../../practiceClubsShotsController';
 import {
@@ -25,37 +21,38 @@ import {
   selectRoutine,
   sliderChanged,
 } from '../../practiceController';
-import { setIsShowRoutine } from '../../practiceKavrinTestClubsController';
 import { changeHeaderBarBackHome } from '../../practiceTargetsSettingsController';
 import { ClubSelected } from '../ClubSelected';
 import {
-  BallLine,
-  Chart,
-  Controllers,
-  FaceRow,
-  FaceStatus,
-  TopBand,
-  zoomLevelFromSlider,
-  type ScreenRect,
-} from './entryParts';
+  EntryCheck,
+  EntryFaces,
+  EntryTarget,
+  useResultOnFinish,
+  type EntryTargetOps,
+} from '../entryShared';
+import { BallLine, TopBand, type ScreenRect } from './entryParts';
 import { IMPACT_RECORD_MS } from './entryTimes';
 import { PracticeTutorial } from './PracticeTutorial';
-import { useWindAndShotSelect } from './WindAndShotContainer';
+
+export { showsWindButton } from '../entryShared';
 
 const P = practiceActions;
 
-/** Whether the wind and trajectory button shows: wind entry on, or flight entry on off the putter. */
-export const showsWindButton = (windOn: boolean, flightOn: boolean, clubCode: string): boolean =>
-  windOn || (flightOn && clubCode !== 'PT');
+const TARGET_OPS: EntryTargetOps = {
+  pointerChange: scatterGraphPointChange,
+  pointerLastChange: scatterPointerLastChange,
+  sizeChange: scatterGraphSizeChange,
+  setSliderZoom: P.setSliderZoom,
+  sliderChanged,
+};
 
 export function KavrinTestDataEntry({ navigation }: { navigation: AppNavigation }) {
   const dispatch = useAppDispatch();
-  const { bodyHeight, theme } = useThemeState();
+  const { bodyHeight } = useThemeState();
   const p = useAppSelector((state) => state.practice);
   const tutorialHidden = useAppSelector(
     (state) => state.practiceClubsShots.tutorialViewMovePointHidden,
   );
-  const { openBottomSheet } = useWindAndShotSelect();
   const [windPlace, setWindPlace] = useState<ScreenRect>();
   const [impactPlace, setImpactPlace] = useState<{ x: number; y: number }>();
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -65,13 +62,7 @@ export function KavrinTestDataEntry({ navigation }: { navigation: AppNavigation 
     void dispatch(initPracticeKavrinTestDataEntryTab());
   }, [dispatch]);
 
-  useEffect(() => {
-    if (!p.isFinish) return;
-    dispatch(P.setIsFinish(false));
-    dispatch(setIsShowRoutine(p.routine));
-    // The student came in as the route's coach record.
-    navigation.navigate('PracticeKavrinTest', { coach: p.student as CoachStudent | null });
-  }, [p.isFinish, p.routine, p.student, dispatch, navigation]);
+  useResultOnFinish(navigation, p.isFinish, P.setIsFinish, p.routine, p.student);
 
   const backToClubs = () => {
     dispatch(P.setChooseClubViewIsHidden(false));
@@ -93,14 +84,7 @@ export function KavrinTestDataEntry({ navigation }: { navigation: AppNavigation 
 
   const chartShown = !p.chooseDirectionViewIsHidden;
   const clubsShown = !p.chooseClubViewIsHidden;
-  const windOn = Boolean(p.windDirection);
-  const flightOn = Boolean(p.shotTrajectory);
   const lastBall = p.shots.length + 1 === p.nbBalls;
-  const ballPoint =
-    p.scaterViewGraphBallPoint && !Array.isArray(p.scaterViewGraphBallPoint)
-      ? p.scaterViewGraphBallPoint
-      : null;
-  const checkShown = !p.checkViewIsHidden;
 
   return (
     <View testID="KavrinTestDataEntry" style={styles.fill}>
@@ -122,83 +106,33 @@ export function KavrinTestDataEntry({ navigation }: { navigation: AppNavigation 
       ) : null}
       {chartShown ? (
         <>
-          <Chart
-            point={{ x: p.x, y: p.y }}
-            canvasSize={p.scatterGraphCanvasSize}
-            scatterMaxDistance={p.scatterMaxDistance}
-            ballPoint={ballPoint}
-            lblMaxValue={p.lblMaxValue}
-            lblDistanceToCenter={p.lblDistanceToCenter}
-            lblZoom={p.lblZoom}
-            lblClubName={p.lblClubName}
+          <EntryTarget
+            entry={p}
+            ops={TARGET_OPS}
             sliderZoom={p.sliderZoom}
             sliderStyle={{ width: w(10), height: 0.4 * w(100) }}
-            showWindButton={showsWindButton(windOn, flightOn, p.lblClubName)}
-            windOn={windOn}
-            flightOn={flightOn}
-            onWindButton={() => openBottomSheet?.()}
+            clubOnChart
             onWindPlace={setWindPlace}
-            onPointerChange={(touch) => dispatch(scatterGraphPointChange(touch))}
-            onPointerLastChange={() => dispatch(scatterPointerLastChange())}
-            onCanvasSizeChange={(size) => dispatch(scatterGraphSizeChange(size))}
-            onZoom={(value) => {
-              dispatch(P.setSliderZoom(zoomLevelFromSlider(value)));
-              dispatch(sliderChanged());
-            }}
           />
-          <FaceRow>
-            {p.routine ? (
-              <FaceStatus
-                faceType="routine"
-                text={t('ROUTINE')}
-                width={w(42)}
-                sadFaceEnabled={p.shotRoutine === 0}
-                smileFaceEnabled={p.shotRoutine === 1}
-                isNeedVibration={false}
-                onNegativePress={() => dispatch(selectRoutine(0))}
-                onPositivePress={() => dispatch(selectRoutine(1))}
-              />
-            ) : null}
-            {p.missHitBtn1 === 'HOLED' ? (
-              <Controllers
-                missHitBtn1={p.missHitBtn1}
-                missHitBtn2={p.missHitBtn2}
-                onLeft={() => {
-                  haptic();
-                  rateMissHit(0);
-                }}
-                onRight={() => {
-                  haptic();
-                  rateMissHit(1);
-                }}
-              />
-            ) : (
-              <FaceStatus
-                faceType="impact"
-                text={t('QUALITY')}
-                width={w(42)}
-                sadFaceEnabled={p.quality === 0}
-                smileFaceEnabled={p.quality === 1}
-                isLongVibration={lastBall}
-                setPositionImpact={setImpactPlace}
-                onNegativePress={() => rateImpact(0)}
-                onPositivePress={() => rateImpact(1)}
-              />
-            )}
-          </FaceRow>
+          <EntryFaces
+            routine={p.routine}
+            shotRoutine={p.shotRoutine}
+            quality={p.quality}
+            missHitBtn1={p.missHitBtn1}
+            missHitBtn2={p.missHitBtn2}
+            lastBall={lastBall}
+            onRoutine={(value) => dispatch(selectRoutine(value))}
+            onImpact={rateImpact}
+            onHoled={(value) => {
+              haptic();
+              rateMissHit(value);
+            }}
+            onImpactPlace={setImpactPlace}
+          />
         </>
       ) : null}
       <BallLine lblShotNumber={p.lblShotNumber} lblProgress={p.lblProgress} />
-      {checkShown ? (
-        <View testID="EntryCheck" pointerEvents="none" style={styles.check}>
-          <CheckPicture
-            image={0}
-            size={h(20)}
-            ringColor={theme.TEXT_COLOR}
-            starColor={colours.WHITE}
-          />
-        </View>
-      ) : null}
+      <EntryCheck visible={!p.checkViewIsHidden} />
       <PracticeTutorial
         visible={chartShown && !tutorialHidden}
         positionWindTraj={windPlace}
@@ -215,14 +149,4 @@ export default KavrinTestDataEntry;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  check: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    height: '50%',
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 20,
-  },
 });

@@ -135,14 +135,38 @@ export interface ChooserProps {
   scale?: number;
 }
 
+/** A chooser's row: its picture and touch area, and the clear button at the right. */
+function ChooserRow({
+  testID,
+  height,
+  scale,
+  clear,
+  children,
+}: {
+  testID: string;
+  height: number;
+  scale: number;
+  clear: { testID: string; what: 'wind' | 'flight'; stored: boolean; onPress: () => void };
+  children: ReactNode;
+}) {
+  return (
+    <View testID={testID} style={[styles.row, { height, marginVertical: h(4 * scale) }]}>
+      {children}
+      <SelectorClearButton right={w(10)} {...clear} />
+    </View>
+  );
+}
+
 export function WindDirectionSelect({ value, onChange, scale = 1 }: ChooserProps) {
   const colors = useSelectorPictureColours();
   const s = chooserSizes('wind', scale, w(100), h(100));
   const stored = value !== null;
   return (
-    <View
+    <ChooserRow
       testID="WindDirectionSelect"
-      style={[styles.row, { height: s.height, marginVertical: h(4 * scale) }]}
+      height={s.height}
+      scale={scale}
+      clear={{ testID: 'WindDirectionClear', what: 'wind', stored, onPress: () => onChange(null) }}
     >
       <View style={{ width: s.width, height: s.height }}>
         <WindDirectionPicture
@@ -164,14 +188,7 @@ export function WindDirectionSelect({ value, onChange, scale = 1 }: ChooserProps
           valueAt={(x, y) => windCode(x, y, s.areaWidth)}
         />
       </View>
-      <SelectorClearButton
-        right={w(10)}
-        testID="WindDirectionClear"
-        what="wind"
-        stored={stored}
-        onPress={() => onChange(null)}
-      />
-    </View>
+    </ChooserRow>
   );
 }
 
@@ -181,13 +198,24 @@ interface FlightChooserProps {
   scale?: number;
 }
 
+/** The clear button of a flight chooser: it forgets the flight, whichever kind was chosen. */
+const flightClear = (testID: string, value: number | null, onChange: (flight: Flight) => void) =>
+  ({
+    testID,
+    what: 'flight',
+    stored: value !== null,
+    onPress: () => onChange({ type: null, value: null }),
+  }) as const;
+
 export function ShotTrajectorySelect({ value, onChange, scale = 1 }: FlightChooserProps) {
   const colors = useSelectorPictureColours();
   const s = chooserSizes('trajectory', scale, w(100), h(100));
   return (
-    <View
+    <ChooserRow
       testID="ShotTrajectorySelect"
-      style={[styles.row, { height: s.height, marginVertical: h(4 * scale) }]}
+      height={s.height}
+      scale={scale}
+      clear={flightClear('ShotTrajectoryClear', value, onChange)}
     >
       <View style={{ width: s.rowWidth, height: s.height, alignItems: 'center' }}>
         <ShotTrajectoryPicture
@@ -213,14 +241,7 @@ export function ShotTrajectorySelect({ value, onChange, scale = 1 }: FlightChoos
           </View>
         </View>
       </View>
-      <SelectorClearButton
-        right={w(10)}
-        testID="ShotTrajectoryClear"
-        what="flight"
-        stored={value !== null}
-        onPress={() => onChange({ type: null, value: null })}
-      />
-    </View>
+    </ChooserRow>
   );
 }
 
@@ -228,9 +249,11 @@ export function ShotShapeSelect({ value, onChange, scale = 1 }: FlightChooserPro
   const colors = useSelectorPictureColours();
   const s = chooserSizes('shape', scale, w(100), h(100));
   return (
-    <View
+    <ChooserRow
       testID="ShotShapeSelect"
-      style={[styles.row, { height: s.areaHeight, marginVertical: h(4 * scale) }]}
+      height={s.areaHeight}
+      scale={scale}
+      clear={flightClear('ShotShapeClear', value, onChange)}
     >
       <View style={{ width: s.width, height: s.areaHeight, justifyContent: 'flex-end' }}>
         <ShotShapePicture
@@ -252,14 +275,7 @@ export function ShotShapeSelect({ value, onChange, scale = 1 }: FlightChooserPro
           valueAt={(_x, y) => shapeCode(y, s.areaHeight)}
         />
       </View>
-      <SelectorClearButton
-        right={w(10)}
-        testID="ShotShapeClear"
-        what="flight"
-        stored={value !== null}
-        onPress={() => onChange({ type: null, value: null })}
-      />
-    </View>
+    </ChooserRow>
   );
 }
 

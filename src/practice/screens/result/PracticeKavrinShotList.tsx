@@ -2,14 +2,13 @@
 // and flight, distance from the target centre), under the result's three rings and above the bar
 // of the mean ball score. A row or the chart button opens the floating chart of one ball.
 import { useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../kit/hooks';
 import type { ScreenProps } from '../../../kit/navigation/screenTypes';
 import { FontSize, w } from '../../../kit/sizes';
 import { colours } from '../../../kit/theme/colours';
 import { t } from '../../../texts/i18n';
 import { RoutineFace } from '../../../widgets/board/historyPictures';
-import { WindTrajectoryMark } from '../../../widgets/board/holeDetailPictures';
 import { Container } from '../../../widgets/Container';
 import HeaderBarBackHome from '../../../widgets/headers/HeaderBarBackHome';
 import { useThemeState } from '../../../widgets/themeState';
@@ -23,7 +22,7 @@ import {
   resetPracticeShots,
   type ShotHistoryRow,
 } from '../../practiceShotsController';
-import { PopupChart } from './PopupChart';
+import { ShotList, WindFlightMark, type ShotListOps } from '../resultShared';
 import { ScoreRings, typeTitleKey } from './resultParts';
 
 /** The chart's title of a ball: its number and club, and its target in the Kavrin and target
@@ -36,20 +35,17 @@ export function shotViewTitle(
   return Number(type) === 1 || Number(type) === 2 ? `${base} - ${row.distance}` : base;
 }
 
-/** The bar's width in per cent from its label ("85%"); 0 when empty or unreadable. */
-export function progressWidth(label: string): number {
-  const value = parseFloat(label);
-  return Number.isFinite(value) ? Math.max(0, Math.min(100, value)) : 0;
-}
+export { progressWidth } from '../resultShared';
 
 const isRow = (shot: object): shot is ShotHistoryRow => 'len' in shot && 'clubName' in shot;
 
+const LIST_OPS: ShotListOps = { hidePoint, nextShot, previousShot };
+
 export function PracticeKavrinShotList({ navigation }: ScreenProps<'PracticeKavrinShotList'>) {
   const dispatch = useAppDispatch();
-  const { theme, darkMode, bodyHeight } = useThemeState();
+  const { theme, bodyHeight } = useThemeState();
   const detail = useAppSelector((state) => state.practiceShots);
   const type = useAppSelector((state) => Number(state.practiceKavrinTestClubs.practice.type));
-  const [modalVisible, setModalVisible] = useState(false);
   const [, setShowChart] = useState(false);
 
   useEffect(() => {
@@ -65,9 +61,7 @@ export function PracticeKavrinShotList({ navigation }: ScreenProps<'PracticeKavr
   const shown = isRow(detail.shot) ? detail.shot : null;
   const title = useMemo(() => (shown ? shotViewTitle(shown, type) : ''), [shown, type]);
   const text = theme.TEXT_COLOR;
-  const markColour = darkMode ? colours.WHITE : colours.ACCENT;
   const noProcess = detail.lblKGRoutine === '-';
-  const progress = detail.lblProgress === '' ? '0%' : detail.lblProgress;
   const cell = { color: text, fontSize: FontSize(13) };
   const mark = w(5);
 
@@ -81,31 +75,27 @@ export function PracticeKavrinShotList({ navigation }: ScreenProps<'PracticeKavr
           quality={detail.lblKGQuality}
           height={bodyHeight * 0.14}
         />
-        <ScrollView
-          testID="ShotListRows"
-          style={styles.list}
-          showsVerticalScrollIndicator={false}
-          contentContainerStyle={styles.listContent}
-        >
-          {detail.shotHistoryData.map((row, index) => (
-            <TouchableOpacity
-              key={index}
-              testID={`ShotRow-${index + 1}`}
-              accessibilityRole="button"
-              onPress={() => {
-                dispatch(chooseShot(row));
-                setModalVisible(true);
-                setShowChart(true);
-              }}
-              style={[
-                styles.row,
-                {
-                  height: bodyHeight * 0.065,
-                  borderBottomColor: `${text}26`,
-                  opacity: modalVisible && shown?.id !== row.id ? 0.5 : 1,
-                },
-              ]}
-            >
+        <ShotList
+          ids={{
+            list: 'ShotListRows',
+            row: 'ShotRow',
+            bar: 'ShotListBar',
+            fill: 'ShotListBarFill',
+            label: 'ShotListProgress',
+          }}
+          detail={detail}
+          ops={LIST_OPS}
+          rowKey={(_row, index) => index}
+          onChoose={(row) => {
+            dispatch(chooseShot(row));
+            setShowChart(true);
+          }}
+          shown={shown}
+          chartTitle={title}
+          chartDistance={shown?.len ?? ''}
+          trackAlpha="40"
+          renderRow={(row, index) => (
+            <>
               <Text style={[cell, styles.number]}>{`#${index + 1}`}</Text>
               <Text style={[cell, styles.target]} numberOfLines={1}>
                 {row.distance}
@@ -148,60 +138,14 @@ export function PracticeKavrinShotList({ navigation }: ScreenProps<'PracticeKavr
                 )}
               </View>
               <View style={styles.mark}>
-                <WindTrajectoryMark
-                  size={mark}
-                  color={markColour}
-                  wind={row.windDirection !== null && row.windDirection !== undefined}
-                  trajectory={row.shotTrajectory !== null && row.shotTrajectory !== undefined}
-                />
+                <WindFlightMark row={row} size={mark} />
               </View>
               <Text style={[cell, styles.len]} numberOfLines={1}>
                 {row.len}
               </Text>
-            </TouchableOpacity>
-          ))}
-        </ScrollView>
-        <View style={styles.popupSlot}>
-          <PopupChart
-            modalVisible={modalVisible}
-            onChange={setModalVisible}
-            setDefaultItem={() => dispatch(hidePoint())}
-            onNextShot={() => dispatch(nextShot())}
-            onPreviousShot={() => dispatch(previousShot())}
-            lblShotViewTitle={title}
-            lblDistanceToCenter={shown?.len ?? ''}
-            lblMaxValue={detail.lblMaxValue}
-            scatterViewGraphPoints={detail.scatterViewGraphPoints}
-            scatterViewGraphPointsQuality={detail.scatterViewGraphPointsQuality}
-            maxDistance={detail.scatterViewMaxDistance}
-            shot={shown}
-            darkMode={darkMode}
-            theme={theme}
-          />
-        </View>
-        <View testID="ShotListBar" style={[styles.bar, { height: bodyHeight * 0.07 }]}>
-          <View
-            style={[
-              styles.track,
-              {
-                width: w(76.5),
-                height: bodyHeight * 0.012,
-                backgroundColor: `${colours.ACCENT}40`,
-              },
-            ]}
-          >
-            <View
-              testID="ShotListBarFill"
-              style={[styles.fill, { width: `${progressWidth(progress)}%` }]}
-            />
-          </View>
-          <Text
-            testID="ShotListProgress"
-            style={[styles.progress, { color: text, fontSize: FontSize(14) }]}
-          >
-            {progress}
-          </Text>
-        </View>
+            </>
+          )}
+        />
       </View>
     </Container>
   );
@@ -211,21 +155,9 @@ export default PracticeKavrinShotList;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  list: { flex: 1 },
-  listContent: { paddingHorizontal: w(3) },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
   number: { width: '11%' },
   target: { width: '19%' },
   club: { width: '17%' },
   mark: { width: '11%', alignItems: 'center', justifyContent: 'center' },
   len: { width: '20%', textAlign: 'right' },
-  popupSlot: { width: '100%', zIndex: 10 },
-  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  track: { borderRadius: 10, overflow: 'hidden' },
-  fill: { height: '100%', backgroundColor: colours.ACCENT, borderRadius: 10 },
-  progress: { marginLeft: 10, minWidth: 44 },
 });

@@ -13,8 +13,7 @@ import { colours } from '../../../kit/theme/colours';
 import { t } from '../../../texts/i18n';
 import { Container } from '../../../widgets/Container';
 import HeaderBarBackHome from '../../../widgets/headers/HeaderBarBackHome';
-import { HistoryDots } from '../../../widgets/icons/shotEntryIcons';
-import { LineIcon, ROUND_OPTION_ICONS } from '../../../widgets/icons/roundOptionIcons';
+import { LineIcon } from '../../../widgets/icons/roundOptionIcons';
 import CirleProgress from '../../../widgets/radar/CirleProgress';
 import { CustomRadarChart } from '../../../widgets/radar/CustomRadarChart';
 import type { RadarEntry, RadarLabel } from '../../../widgets/radar/radarData';
@@ -34,12 +33,12 @@ import {
   setShots as setDetailShots,
 } from '../../practiceShotsController';
 import { changeHeaderBarBackHome } from '../../practiceTargetsSettingsController';
+import { practiceHomeParams } from '../practiceHome';
+import { ResultFooter } from '../resultShared';
 import { ConditionRow, leftTitleKey, ScoreRings, typeTitleKey } from './resultParts';
 
 // The club analysis answers this string; the practice flag tells it the shots are range balls.
 const ANALYSIS_SET_IS_PRACTICE = 'ANALYSE-STATS-CLUB/SET_IS_PRACTICE';
-
-const MAIL_PATH = 'M3 6h18v12H3zM3 7l9 6 9-6';
 
 export function PracticeKavrinTest({ navigation, route }: ScreenProps<'PracticeKavrinTest'>) {
   const dispatch = useAppDispatch();
@@ -77,10 +76,7 @@ export function PracticeKavrinTest({ navigation, route }: ScreenProps<'PracticeK
     if (callFrom !== 'ANALYSIS' && now.action && callFrom !== 'SESSION_LIST') {
       navigation.navigate(
         'HomePractice',
-        {
-          coach: params?.coach,
-          studentClubs: (practice.studentClubs ?? []).map((club) => ({ ...club })),
-        },
+        practiceHomeParams(params?.coach, practice.studentClubs),
         { pop: true },
       );
       return;
@@ -119,7 +115,6 @@ export function PracticeKavrinTest({ navigation, route }: ScreenProps<'PracticeK
   const ringSide = Math.min((rings.length === 1 ? 0.3 : 0.3 / 1.4) * bodyHeight, w(42));
   const chart = KavrinInClubHeightStyle;
   const chartFits = Math.min(chart.containerSize, areaHeight);
-  const footerIcon = bodyHeight * 0.04;
 
   return (
     <Container theme={theme}>
@@ -264,48 +259,21 @@ export function PracticeKavrinTest({ navigation, route }: ScreenProps<'PracticeK
           </View>
         ) : null}
         {!multiple ? (
-          <View
-            testID="ResultFooter"
-            style={[styles.footer, { height: bodyHeight * 0.07, borderTopColor: `${text}33` }]}
-          >
-            <View style={styles.footerSlot}>
-              {result.action ? (
-                <TouchableOpacity
-                  testID="ResultRetake"
-                  accessibilityRole="button"
-                  accessibilityLabel={t('A11Y_RETAKE_TEST')}
-                  onPress={retake}
-                  style={styles.footerButton}
-                >
-                  <LineIcon path={ROUND_OPTION_ICONS.routine} color={text} size={footerIcon} />
-                </TouchableOpacity>
-              ) : null}
-            </View>
-            <View style={styles.footerSlot}>
-              <TouchableOpacity
-                testID="ResultBallList"
-                accessibilityRole="button"
-                accessibilityLabel={t('A11Y_SHOT_LIST')}
-                onPress={openBallList}
-                style={styles.footerButton}
-              >
-                <HistoryDots width={footerIcon * 1.2} color={text} />
-              </TouchableOpacity>
-            </View>
-            <View style={styles.footerSlot}>
-              {result.action ? (
-                <TouchableOpacity
-                  testID="ResultEmail"
-                  accessibilityRole="button"
-                  accessibilityLabel={t('SEND_EMAIL')}
-                  onPress={() => void dispatch(sendEmail())}
-                  style={styles.footerButton}
-                >
-                  <LineIcon path={MAIL_PATH} color={text} size={footerIcon} />
-                </TouchableOpacity>
-              ) : null}
-            </View>
-          </View>
+          <ResultFooter
+            ids={{
+              footer: 'ResultFooter',
+              retake: 'ResultRetake',
+              list: 'ResultBallList',
+              mail: 'ResultEmail',
+            }}
+            height={bodyHeight * 0.07}
+            actions={Boolean(result.action)}
+            listColour={text}
+            onRetake={retake}
+            onList={openBallList}
+            onMail={() => void dispatch(sendEmail())}
+            style={styles.footer}
+          />
         ) : null}
       </View>
     </Container>
@@ -337,15 +305,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  footer: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderTopWidth: StyleSheet.hairlineWidth,
-  },
-  footerSlot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  footerButton: { padding: 8, alignItems: 'center', justifyContent: 'center' },
+  // The footer lies over the bottom of the screen.
+  footer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -1,0 +1,45 @@
+// The database of the harness pages' origin, as the app keeps it: its tables made by a first
+// start of the app, and a signed-in player stored through the SQLite harness page.
+import type { BrowserContext } from 'playwright-core';
+import { harnessUrl, seen, untilDatabaseLetGo } from './support';
+
+const SQLITE_HARNESS = '/e2e/harness/sqlite.html';
+
+/** Creates the app's tables in the harness pages' origin by one fresh start. */
+export async function firstStart(context: BrowserContext): Promise<void> {
+  const page = await context.newPage();
+  await page.goto(harnessUrl('/'));
+  await seen(page.getByTestId('SocialLogin'));
+  await page.close();
+  await untilDatabaseLetGo(context);
+}
+
+/**
+ * Stores the signed-in player Ann Lee (id 4242) through the SQLite harness page, with
+ * @firstname in place of Ann and @language when given. The database has one holder at a time:
+ * resolves once the harness has let go of it, for the app's tab to open it next.
+ */
+export async function storeSignedInPlayer(
+  context: BrowserContext,
+  { firstname = 'Ann', language }: { firstname?: string; language?: string } = {},
+): Promise<void> {
+  const [sql, values] =
+    language === undefined
+      ? [
+          'INSERT INTO players (id, mail, name, firstname) VALUES (?, ?, ?, ?)',
+          [4242, 'ann@example.test', 'Lee', firstname],
+        ]
+      : [
+          'INSERT INTO players (id, mail, name, firstname, language) VALUES (?, ?, ?, ?, ?)',
+          [4242, 'ann@example.test', 'Lee', firstname, language],
+        ];
+  const page = await context.newPage();
+  await page.goto(harnessUrl(SQLITE_HARNESS));
+  await page.waitForFunction(() => window.__sqlite !== undefined);
+  await page.evaluate(([text, args]) => window.__sqlite!.db.executeSql(text, args), [
+    sql,
+    values,
+  ] as const);
+  await page.close();
+  await untilDatabaseLetGo(context);
+}

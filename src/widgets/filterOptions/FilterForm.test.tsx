@@ -1,0 +1,139 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createAppStore } from '../../app/store';
+import { t } from '../../texts/i18n';
+import { FilterBand, FilterSegmentRows, FilterValueRow } from './FilterForm';
+import { RoundChoiceSection } from './RoundWindowChoice';
+
+afterEach(cleanup);
+
+const draw = (element: ReactElement) =>
+  render(<Provider store={createAppStore()}>{element}</Provider>);
+const SWATCH = { uri: 'data:image/png;base64,AA==' };
+
+describe('FilterBand', () => {
+  it('translates its title and puts the caption after it, in the size given', () => {
+    const { container } = draw(
+      <FilterBand title="OPTIONS" caption="OPTIONS_COMPLETED" captionSize={9} />,
+    );
+    expect(container.textContent).toBe(`${t('OPTIONS')} ${t('OPTIONS_COMPLETED')}`);
+    expect(screen.getByText(t('OPTIONS_COMPLETED')).style.fontSize).toBe('9px');
+  });
+});
+
+describe('FilterValueRow', () => {
+  const row = (extra: { swatch?: typeof SWATCH; disabled?: boolean }, onPress = vi.fn()) => {
+    draw(
+      <FilterValueRow
+        testID="FilterTee"
+        label="TEE"
+        path="M0 0"
+        value="Yellow"
+        onPress={onPress}
+        {...extra}
+      />,
+    );
+    return onPress;
+  };
+
+  it.each([
+    { what: 'a value', extra: {}, text: true, swatch: false },
+    { what: 'a swatch', extra: { swatch: SWATCH }, text: false, swatch: true },
+  ])('with $what shows the text $text and the swatch $swatch', ({ extra, text, swatch }) => {
+    row(extra);
+    expect(screen.getByText(t('TEE'))).toBeTruthy();
+    expect(screen.queryByText('Yellow') !== null).toBe(text);
+    expect(screen.queryByTestId('FilterTeeSwatch') !== null).toBe(swatch);
+  });
+
+  it.each([
+    { disabled: undefined, presses: 1, opacity: '', aria: null },
+    { disabled: false, presses: 1, opacity: '1', aria: null },
+    { disabled: true, presses: 0, opacity: '0.4', aria: 'true' },
+  ])(
+    'disabled $disabled: $presses press, opacity "$opacity"',
+    ({ disabled, presses, ...drawn }) => {
+      const onPress = row({ disabled });
+      const button = screen.getByTestId('FilterTee');
+      fireEvent.click(button);
+      expect(onPress).toHaveBeenCalledTimes(presses);
+      expect(button.style.opacity).toBe(drawn.opacity);
+      expect(button.getAttribute('aria-disabled')).toBe(drawn.aria);
+    },
+  );
+});
+
+describe('FilterSegmentRows', () => {
+  const setter = (type: string) => (payload: number) => ({ type, payload });
+
+  it("dispatches the pressed row's action, under the test ids given", () => {
+    const dispatch = vi.fn();
+    const rows = [
+      { key: 'WIND', path: 'M0 0', labels: ['a', 'b'], index: 0, set: setter('wind') },
+      { key: 'RAIN', path: 'M0 0', labels: ['c', 'd', 'e'], index: 2, set: setter('rain') },
+    ];
+    draw(<FilterSegmentRows rows={rows} dispatch={dispatch} rowTestID="Row" segmentTestID="Seg" />);
+    expect(screen.getByTestId('Row-RAIN')).toBeTruthy();
+    expect(screen.getByTestId('Seg-RAIN-2').getAttribute('aria-selected')).toBe('true');
+    fireEvent.click(screen.getByTestId('Seg-RAIN-1'));
+    expect(dispatch).toHaveBeenCalledWith({ type: 'rain', payload: 1 });
+  });
+
+  it('leaves out the presses a row does not allow', () => {
+    const dispatch = vi.fn();
+    const row = {
+      key: 'SCORING',
+      path: 'M0 0',
+      labels: ['a', 'b', 'c'],
+      index: 0,
+      set: setter('scoring'),
+      allowed: (index: number) => index !== 2,
+    };
+    draw(<FilterSegmentRows rows={[row]} dispatch={dispatch} />);
+    fireEvent.click(screen.getByTestId('Segment-SCORING-2'));
+    expect(dispatch).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('Segment-SCORING-1'));
+    expect(dispatch).toHaveBeenCalledWith({ type: 'scoring', payload: 1 });
+  });
+});
+
+describe('RoundChoiceSection', () => {
+  const window = {
+    listNbRounds: [1, 5, 10],
+    pickerViewNumberRoundsSelectedIndex: 1,
+    dateStart: '2026-01-01',
+    dateEnd: '2026-02-01',
+  };
+  const actions = {
+    setPickerViewNumberRoundsSelectedRow: (payload: number) => ({ type: 'rounds', payload }),
+    setDateStart: (payload: string) => ({ type: 'start', payload }),
+    setDateEnd: (payload: string) => ({ type: 'end', payload }),
+  };
+
+  it.each([
+    { choice: 0, wheel: false, dates: false },
+    { choice: 1, wheel: true, dates: false },
+    { choice: 2, wheel: false, dates: true },
+    { choice: 3, wheel: false, dates: false },
+  ])('choice $choice: wheel $wheel, dates $dates', ({ choice, wheel, dates }) => {
+    const onChoice = vi.fn();
+    draw(
+      <RoundChoiceSection
+        testID="Choice"
+        labels={['All', 'Last', 'Dates', 'Select']}
+        choice={choice}
+        onChoice={onChoice}
+        window={window}
+        actions={actions}
+        dispatch={vi.fn()}
+      />,
+    );
+    expect(screen.queryByTestId('FilterNbRounds') !== null).toBe(wheel);
+    expect(screen.queryByTestId('FilterDateStart') !== null).toBe(dates);
+    expect(screen.queryByTestId('FilterDateEnd') !== null).toBe(dates);
+    fireEvent.click(screen.getByTestId('Choice-3'));
+    expect(onChoice).toHaveBeenCalledWith(3);
+  });
+});
