@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetDatabasesForTests } from '../../platform/sqlite';
-import { query } from './daoSupport';
-import { OutBoxDAO } from './OutboxDAO';
+import { query, transact } from './daoSupport';
+import { OutBoxDAO, OutboxQueue } from './OutboxDAO';
 
 const records = async (tableName?: string) =>
   (await OutBoxDAO.getAllData())
@@ -47,6 +47,19 @@ describe('rounds', () => {
       ]),
     );
     expect(await records()).toHaveLength(2);
+  });
+
+  it('keeps a pending deletion over a late save of the round, with or without a hole', async () => {
+    await OutBoxDAO.addRoundData({ id: 10, score: 4 });
+    await OutBoxDAO.addRoundData({ id: 10, deleted: true });
+    await OutBoxDAO.addRoundData({ id: 10, score: 5 });
+    const late = { id: 10, score: 6 };
+    await transact<void>((tx, settle) =>
+      OutboxQueue.roundAndHole(tx, late, { roundId: 10, holeNumber: 3, shots: [{ n: 1 }] }, () =>
+        settle(),
+      ),
+    );
+    expect(await records()).toEqual([{ id: 10, deleted: true }]);
   });
 
   it('unwraps the id the insert hands over and never queues a round without an id', async () => {

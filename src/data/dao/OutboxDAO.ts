@@ -189,11 +189,16 @@ const holeRecord = ({ roundId, holeNumber, shots }: HoleShots) => ({ roundId, ho
 interface QueuedRound {
   id?: unknown;
   isOffline?: unknown;
+  deleted?: unknown;
 }
+
+/** A pending deletion of the round: a later copy of the round (a late save) must not undo it. */
+const deletesRound = (found: FoundEntry | undefined, round: QueuedRound) =>
+  found?.record.deleted === true && round.deleted !== true;
 
 /**
  * Rewrites the round's found entry (its offline mark kept, on the round too), or adds one when
- * the id is above 0.
+ * the id is above 0; a pending deletion stays as it is.
  */
 function queueFoundRound(
   tx: SqlTransaction,
@@ -202,7 +207,9 @@ function queueFoundRound(
   found: FoundEntry | undefined,
   then: AfterQueue,
 ): void {
-  if (found) {
+  if (deletesRound(found, round)) {
+    then(tx);
+  } else if (found) {
     if (found.record.isOffline === true) round.isOffline = true;
     rewriteEntry(tx, found.id, round, then);
   } else if (Number(id) > 0) {
@@ -270,6 +277,8 @@ export const OutboxQueue = {
     // Its callback runs after the one above, from the same message.
     findEntry(tx, 'kg_shots', isHoleEntry(hole), (tx2, holeEntry) => {
       round.id = id;
+      // The shots of a round whose deletion waits would go up after it: they stay here.
+      if (deletesRound(roundEntry, round)) return then(tx2);
       queueFoundRound(tx2, round, id, roundEntry, (tx3) =>
         rewriteFoundOrAdd(tx3, 'kg_shots', holeEntry, holeRecord(hole), then),
       );
