@@ -14,6 +14,7 @@ import {
   SHOTS,
   stillShot,
   until,
+  untilOpaque,
 } from './support';
 import { BUILT_SERVER, standInForFile } from './standInPhone';
 
@@ -183,6 +184,8 @@ describe('the practice analysis and the putting result in Chromium', () => {
       await pressSeen(page.getByTestId('ListSelectedPlay'));
       await seen(page.getByTestId('PracticePuttingShotDispersion'));
       await until(() => state(page, 'practicePuttingShotDispersion', 'nbShots')).toBe(15);
+      // The rings under the chart fade in once their figures are there.
+      await untilOpaque(page.getByTestId('MetricsInClubs'));
       await stillShot(page, name('putting-analysis'));
 
       await openListedResult(page);
