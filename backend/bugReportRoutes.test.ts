@@ -3,8 +3,6 @@ import { join } from 'node:path';
 import { strFromU8, strToU8, unzipSync, zipSync } from 'fflate';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 // @ts-expect-error -- plain JavaScript without type declarations
-import Database from './sqlite.mjs';
-// @ts-expect-error -- plain JavaScript without type declarations
 import { MAX_REPORT_BYTES, REPORTS_KEPT } from './bugReportRoutes.mjs';
 import {
   CHEAP_HASHES,
@@ -14,6 +12,7 @@ import {
   signUpAndLogin,
   startStandIn,
   type StandIn,
+  playerIdOf,
 } from './testSupport/standIn';
 
 const ROUTE = '/api/player/bug_report';
@@ -30,9 +29,7 @@ afterAll(async () => {
 async function account() {
   const mail = `reporter${(count += 1)}-${Date.now()}@example.test`;
   const token = await signUpAndLogin(server.url, mail);
-  const db = new Database(server.dbFile, { readonly: true });
-  const { id } = db.prepare('SELECT id FROM players WHERE mail = ?').get(mail) as { id: number };
-  db.close();
+  const id = playerIdOf(server, mail);
   return { token, id };
 }
 const folderOf = (id: number) => join(server.dataDir, 'bug-reports', String(id));

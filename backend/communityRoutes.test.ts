@@ -10,6 +10,7 @@ import {
   startStandIn,
   sync,
   type StandIn,
+  playerIdOf,
 } from './testSupport/standIn';
 
 let server: StandIn;
@@ -36,9 +37,7 @@ async function account(name = 'Player', firstname = 'Some'): Promise<Account> {
     country: 'FR',
     kgHandicap: 4.2,
   });
-  const db = new Database(server.dbFile, { readonly: true });
-  const { id } = db.prepare('SELECT id FROM players WHERE mail = ?').get(mail) as { id: number };
-  db.close();
+  const id = playerIdOf(server, mail);
   return { id, token, mail };
 }
 

@@ -10,6 +10,7 @@ import {
   startStandIn,
   sync,
   type StandIn,
+  playerIdOf,
 } from './testSupport/standIn';
 
 let server: StandIn;
@@ -30,9 +31,7 @@ interface Account {
 async function account(name: string, firstname: string): Promise<Account> {
   const mail = `live${(count += 1)}-${Date.now()}@example.test`;
   const token = await signUpAndLogin(server.url, mail, 'correct horse', { name, firstname });
-  const db = new Database(server.dbFile, { readonly: true });
-  const { id } = db.prepare('SELECT id FROM players WHERE mail = ?').get(mail) as { id: number };
-  db.close();
+  const id = playerIdOf(server, mail);
   return { id, token };
 }
 

@@ -9,6 +9,7 @@ import {
   CHEAP_HASHES,
   call,
   entry,
+  playerIdOf,
   signUpAndLogin,
   startStandIn,
   sync,
@@ -33,12 +34,10 @@ beforeAll(async () => {
     signUpAndLogin(server.url, mails.student),
     signUpAndLogin(server.url, mails.stranger),
   ]);
+  coachId = playerIdOf(server, mails.coach);
+  studentId = playerIdOf(server, mails.student);
+  strangerId = playerIdOf(server, mails.stranger);
   const db = new Database(server.dbFile);
-  const idOf = (address: string) =>
-    (db.prepare('SELECT id FROM players WHERE mail = ?').get(address) as { id: number }).id;
-  coachId = idOf(mails.coach);
-  studentId = idOf(mails.student);
-  strangerId = idOf(mails.stranger);
   db.prepare(
     `INSERT INTO relationships (player_id, other_id, kind, status, requested_by)
      VALUES (?, ?, 'coach', 'accepted', ?)`,

@@ -10,6 +10,7 @@ import {
   startStandIn,
   sync,
   type StandIn,
+  playerIdOf,
 } from './testSupport/standIn';
 
 const PASSWORD = 'correct horse';
@@ -27,9 +28,7 @@ const freshMail = () => `account${(count += 1)}-${Date.now()}@example.test`;
 async function account() {
   const mail = freshMail();
   const token = await signUpAndLogin(server.url, mail, PASSWORD);
-  const db = new Database(server.dbFile, { readonly: true });
-  const { id } = db.prepare('SELECT id FROM players WHERE mail = ?').get(mail) as { id: number };
-  db.close();
+  const id = playerIdOf(server, mail);
   return { mail, token, id };
 }
 const post = (path: string, token: string, body?: unknown) =>

@@ -13,6 +13,7 @@ import {
   stillShot,
   WAIT,
 } from './support';
+import { ANN_ARCHER, bobNamed } from './standInUploads';
 import { phoneAtFirstHome, standInForFile } from './standInPhone';
 
 const PASSWORD = 'a walk in the park';
@@ -41,21 +42,8 @@ describe('the community in Chromium against the stand-in', () => {
     const aMail = `community-a-${stamp}@example.test`;
     const bMail = `community-b-${stamp}@example.test`;
     const bName = `Zorro${stamp % 100000}`;
-    await signUpAndLogin(suite.standIn.url, aMail, PASSWORD, {
-      firstname: 'Ann',
-      name: 'Archer',
-      country: 'CH',
-      birthdate: '1990-01-01',
-      gender: 1,
-    });
-    await signUpAndLogin(suite.standIn.url, bMail, PASSWORD, {
-      firstname: 'Bob',
-      name: bName,
-      country: 'FR',
-      birthdate: '1991-01-01',
-      gender: 1,
-      kgHandicap: 5.25,
-    });
+    await signUpAndLogin(suite.standIn.url, aMail, PASSWORD, ANN_ARCHER);
+    await signUpAndLogin(suite.standIn.url, bMail, PASSWORD, bobNamed(bName));
     const a = await phone(aMail);
     const b = await phone(bMail);
     onTestFailed(async () => {

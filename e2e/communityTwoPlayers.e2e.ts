@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { entry, signUpAndLogin, sync } from '../backend/testSupport/standIn';
 import { DEADLINE_MS, fillSeen, pressSeen, seen, SHOTS, stillShot, WAIT } from './support';
+import { ANN_ARCHER, bobNamed } from './standInUploads';
 import { phoneAtFirstHome, standInForFile } from './standInPhone';
 
 // Two players on two phones (browser contexts) against one stand-in: a request and its
@@ -56,21 +57,8 @@ describe('two players in Chromium against one stand-in', () => {
     const aMail = `two-a-${stamp}@example.test`;
     const bMail = `two-b-${stamp}@example.test`;
     const bName = `Quill${stamp % 100000}`;
-    await signUpAndLogin(suite.standIn.url, aMail, PASSWORD, {
-      firstname: 'Ann',
-      name: 'Archer',
-      country: 'CH',
-      birthdate: '1990-01-01',
-      gender: 1,
-    });
-    const bToken = await signUpAndLogin(suite.standIn.url, bMail, PASSWORD, {
-      firstname: 'Bob',
-      name: bName,
-      country: 'FR',
-      birthdate: '1991-01-01',
-      gender: 1,
-      kgHandicap: 5.25,
-    });
+    await signUpAndLogin(suite.standIn.url, aMail, PASSWORD, ANN_ARCHER);
+    const bToken = await signUpAndLogin(suite.standIn.url, bMail, PASSWORD, bobNamed(bName));
     await sync(suite.standIn.url, bToken, [entry('kg_rounds', ROUND, 10)]);
     const a = await phone(aMail);
     const b = await phone(bMail);

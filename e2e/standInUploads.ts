@@ -12,6 +12,25 @@ export const KIM_LEE = {
   category: 0,
 };
 
+/** The asking player of the community flows. */
+export const ANN_ARCHER = {
+  firstname: 'Ann',
+  name: 'Archer',
+  country: 'CH',
+  birthdate: '1990-01-01',
+  gender: 1,
+};
+
+/** The player asked in the community flows, named @name so that a search finds only them. */
+export const bobNamed = (name: string) => ({
+  firstname: 'Bob',
+  name,
+  country: 'FR',
+  birthdate: '1991-01-01',
+  gender: 1,
+  kgHandicap: 5.25,
+});
+
 /** A validated practice session played without wind or rain, its own @fields over those. */
 export function practiceRecord(id: number, fields: Record<string, unknown>) {
   return {

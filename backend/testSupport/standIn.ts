@@ -5,6 +5,8 @@ import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+// @ts-expect-error -- plain JavaScript without type declarations
+import Database from '../sqlite.mjs';
 
 const SERVER = fileURLToPath(new URL('../server.mjs', import.meta.url));
 
@@ -203,6 +205,17 @@ export async function signUpAndLogin(
   const token = login.body.jwtToken;
   if (typeof token !== 'string') throw new Error('login failed');
   return token;
+}
+
+/** The id the stand-in gave the player of that address (read from its database file). */
+export function playerIdOf(standIn: StandIn, mail: string): number {
+  const db = new Database(standIn.dbFile, { readonly: true });
+  try {
+    const row = db.prepare('SELECT id FROM players WHERE mail = ?').get(mail) as { id: number };
+    return Number(row.id);
+  } finally {
+    db.close();
+  }
 }
 
 export interface OutboxUpload {

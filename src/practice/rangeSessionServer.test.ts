@@ -9,6 +9,7 @@ import {
   signUpAndLogin,
   startStandIn,
   type StandIn,
+  playerIdOf,
 } from '../../backend/testSupport/standIn';
 import { createTestStore, type TestStore } from '../app/testSupport/testStore';
 import { settle } from '../app/testSupport/thunkStore';
@@ -55,9 +56,7 @@ async function signedInPhone(mail: string): Promise<{ store: TestStore; id: numb
   await pullAfterLogin(device, token);
   setLogSink(() => undefined);
   await run('UPDATE clubs SET used = 1 WHERE id = 1');
-  const db = new Database(server.dbFile, { readonly: true });
-  const { id } = db.prepare('SELECT id FROM players WHERE mail = ?').get(mail) as { id: number };
-  db.close();
+  const id = playerIdOf(server, mail);
   return { store: createTestStore(), id };
 }
 
@@ -110,13 +109,7 @@ describe('a range session and the stand-in', () => {
     const studentToken = await signUpAndLogin(server.url, studentMail);
     expect(studentToken).toBeTruthy();
     const { store, id: coachId } = await signedInPhone(`coach-${Date.now()}@example.test`);
-    const db = new Database(server.dbFile);
-    const { id: studentId } = db
-      .prepare('SELECT id FROM players WHERE mail = ?')
-      .get(studentMail) as {
-      id: number;
-    };
-    db.close();
+    const studentId = playerIdOf(server, studentMail);
     store.dispatch(
       setStudentClubs([{ id: 1, code: 'DR', name: '', used: 1, manufacturer: '', model: '' }]),
     );

@@ -6,6 +6,7 @@ import {
   signUpAndLogin,
   startStandIn,
   type StandIn,
+  playerIdOf,
 } from '../../../backend/testSupport/standIn';
 // @ts-expect-error -- plain JavaScript without type declarations
 import Database from '../../../backend/sqlite.mjs';
@@ -57,9 +58,7 @@ async function player(name: string, firstname = 'Al'): Promise<Phone> {
   const mail = `mycommunity${(count += 1)}-${Date.now()}@example.test`;
   const token = await signUpAndLogin(server.url, mail, 'correct horse', { name, firstname });
   await StorageManager.saveItem(JWT_TOKEN, token);
-  const db = new Database(server.dbFile, { readonly: true });
-  const { id } = db.prepare('SELECT id FROM players WHERE mail = ?').get(mail) as { id: number };
-  db.close();
+  const id = playerIdOf(server, mail);
   return { token, id };
 }
 

@@ -8,6 +8,7 @@ import {
   signUpAndLogin,
   startStandIn,
   type StandIn,
+  playerIdOf,
 } from '../../../backend/testSupport/standIn';
 import { createTestStore } from '../../app/testSupport/testStore';
 import { settle } from '../../app/testSupport/thunkStore';
@@ -59,9 +60,7 @@ it('a drill validated offline with its last putt is validated on the server once
   const device = await freshDevice({ serverAddress: server.url });
   await pullAfterLogin(device, token);
   setLogSink(() => undefined);
-  const db = new Database(server.dbFile, { readonly: true });
-  const { id } = db.prepare('SELECT id FROM players WHERE mail = ?').get(mail) as { id: number };
-  db.close();
+  const id = playerIdOf(server, mail);
   const store = createTestStore();
 
   await store.dispatch(initPracticeKavrinPuttingOption());

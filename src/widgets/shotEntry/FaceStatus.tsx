@@ -1,7 +1,7 @@
 // A band with a sad and a smile face button: the shot's impact or its routine. A press locks the
 // band for 400 ms (a double tap records once) and gives its vibration; the band says it is busy
 // while locked.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { FontSize, h, w } from '../../kit/sizes';
 import { Parameters } from '../../data/constants/Parameters';
@@ -50,15 +50,8 @@ export function FaceStatus({
 }: FaceStatusProps) {
   const { theme } = useThemeState();
   const locked = useRef(false);
-  const shown = useRef(true);
   const [busy, setBusy] = useState(false);
   const band = useRef<View>(null);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   const press = (handler: (() => void) | undefined) => {
     if (locked.current) return;
@@ -70,7 +63,7 @@ export function FaceStatus({
     // Not cancelled when the band goes away: it only unlocks this band.
     setTimeout(() => {
       locked.current = false;
-      if (shown.current) setBusy(false);
+      setBusy(false);
     }, FACE_LOCK_MS);
   };
 
