@@ -115,17 +115,22 @@ describe('top view', () => {
     expect(result().lblKGRoutine).toBe('-');
   });
 
-  // The top view and the chart read the same putts: they must give the same routine rate,
-  // a routine recorded as true or false included.
-  it('gives one routine rate in the top view and on the chart', async () => {
+  // The top view counts a routine only when it is the number 0 or 1; the chart's rate counts
+  // true and false as 1 and 0.
+  it('leaves a routine recorded as true or false out of the top view, not out of the chart', async () => {
     await open([
       putt({ routine: true }, 1),
       putt({ routine: 0 }, 2),
       putt({ routine: false }, 3),
       putt({ routine: 1 }, 4),
+      putt({ routine: 1 }, 5),
     ]);
-    expect(result().lblKGRoutine).toBe('50');
-    expect(result().lblRoutineRate).toBe('50');
+    expect(result().totalRoutine).toBe(2);
+    expect(result().lblKGRoutine).toBe('67');
+    expect(result().lblRoutineRate).toBe('60');
+    // Only true values: nothing recorded for the top view.
+    await open([putt({ routine: true }, 1), putt({ routine: true }, 2)]);
+    expect([result().lblKGRoutine, result().lblRoutineRate]).toEqual(['-', '100']);
   });
 });
 
@@ -210,8 +215,20 @@ describe('chart and filters', () => {
     expect(result().lblShotsCountValue).toBe('0/0');
   });
 
+  it('gives the share of putts left short inside the grid over every putt shown', async () => {
+    // x16: the grid ring is 2 m. Short inside: 1; short beyond the ring: 1; long: 1.
+    await open([putt({ y: -0.4 }, 1), putt({ x: 0, y: -2.2 }, 2), putt({ y: 0.4 }, 3)]);
+    expect([result().lblShortPercent, result().shortBallPercent]).toEqual(['Short', '33.3 %']);
+    await open([putt({ x: 0, y: 0 }, 1), putt({ x: 0, y: 0 }, 2)]);
+    expect(result().shortBallPercent).toBe('-');
+    expect([result().lblDispersionX, result().lblDispersionY]).toEqual(['0.0 m', '0.0 m']);
+    await open([]);
+    expect(result().shortBallPercent).toBe('-');
+  });
+
   it('cycles the graph type and counts the routine putts in the Process view', async () => {
-    await open([putt({ routine: 1 }, 1), putt({ routine: null }, 2)]);
+    // A routine recorded as true is no number: the Process view leaves it out of its count.
+    await open([putt({ routine: 1 }, 1), putt({ routine: null }, 2), putt({ routine: true }, 3)]);
     for (const expected of ['Technique', 'Process']) {
       await store.dispatch(onToggleGraphType());
       expect(result().graphType).toBe(expected);
@@ -219,7 +236,7 @@ describe('chart and filters', () => {
     expect(result().lblShotsCountValue).toBe('1/1');
     await store.dispatch(onToggleGraphType());
     expect(result().graphType).toBe('Read');
-    expect(result().lblShotsCountValue).toBe('2/2');
+    expect(result().lblShotsCountValue).toBe('3/3');
   });
 
   it('hands the putts and the rates to the putt detail', async () => {

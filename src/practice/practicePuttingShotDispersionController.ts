@@ -33,6 +33,8 @@ import {
   puttsOfBucket,
   readRates,
   ringText,
+  shortShareText,
+  hasNumericRoutine,
   routineRateText,
   routineValue,
   roundUp,
@@ -80,6 +82,8 @@ export const {
   setLblDispersion,
   setLblDispersionX,
   setLblDispersionY,
+  setShortBallPercent,
+  setLblShortPercent,
   setLblRoutineRate,
   setLblReadRate,
   setLblTechniqueRate,
@@ -117,8 +121,11 @@ export const fillTopView = (): AppThunk<void> => (dispatch, getState) => {
   dispatch(A.setLblKGQuality(rate((1 - s.totalRead / n) * 100)));
   dispatch(A.setLblKGTech(rate((1 - s.totalTech / n) * 100)));
   // Read at the end: a caller may set the flag right after starting the opening.
-  const { isShowRoutine, shots } = getState().practicePuttingShotDispersion;
-  dispatch(A.setLblKGRoutine(isShowRoutine ? routineRateText(shots) : '-'));
+  // The routine counts only the numbers 0 and 1 here: a true or false value is left out.
+  const { isShowRoutine, shots, totalRoutine } = getState().practicePuttingShotDispersion;
+  const recorded = shots.filter(hasNumericRoutine).length;
+  const routine = isShowRoutine && recorded > 0 ? percentText((totalRoutine / recorded) * 100) : '-';
+  dispatch(A.setLblKGRoutine(routine));
 };
 
 /** Recomputes the chart and the analysis panel for the bucket, slope, filters and graph type. */
@@ -137,7 +144,7 @@ export const setTexts = guarded('setTexts', () => async (dispatch, getState) => 
   const ring = (maxDistance * (GRID_DIVISIONS - 1)) / GRID_DIVISIONS;
   const inGrid = (putt: ResultPutt) => cartesianToPolar(Number(putt.x), Number(putt.y)) <= ring;
   const inside = shown.filter(inGrid);
-  const withRoutine = shown.filter((putt) => routineValue(putt.routine) !== null);
+  const withRoutine = shown.filter(hasNumericRoutine);
   const process = graphType === 'Process' && withRoutine.length > 0;
 
   const [dx, dy] = dispersionTexts(process ? withRoutine : shown, metric);
@@ -145,6 +152,9 @@ export const setTexts = guarded('setTexts', () => async (dispatch, getState) => 
   dispatch(A.setLblDispersionY(dy));
   dispatch(A.setLblShotsCount(t('SHOTS_VER2')));
   dispatch(A.setLblDispersion(t('DISPERSION')));
+  dispatch(A.setLblShortPercent(t('SHORT')));
+  const shortInside = inside.filter((putt) => Number(putt.y) < 0).length;
+  dispatch(A.setShortBallPercent(shortShareText(shortInside, shown.length)));
 
   const points: ChartPoint[] = [];
   const reads: number[] = [];
@@ -316,7 +326,7 @@ export const intiPuttingShotDispersion = guarded(
       if (Number(putt.read) === 0) totalRead += 1;
       if (Number(putt.read) === 2) totalTech += 1;
       if (isHoled(putt)) totalHoled += 1;
-      if (routineValue(putt.routine) === 1) totalRoutine += 1;
+      if (putt.routine === 1) totalRoutine += 1;
     }
     dispatch(A.setTotalScore(totalScore));
     dispatch(A.setTotalRead(totalRead));

@@ -61,6 +61,10 @@ export interface PracticePuttingShotDispersionState {
   lblDispersion: string;
   lblDispersionX: string;
   lblDispersionY: string;
+  /** The share of putts left short, one decimal and " %", or "-". */
+  shortBallPercent: string;
+  /** Its caption. */
+  lblShortPercent: string;
   lblRoutineRate: string;
   lblReadRate: string;
   lblTechniqueRate: string;
@@ -115,6 +119,8 @@ const initialState: PracticePuttingShotDispersionState = {
   lblDispersion: '',
   lblDispersionX: '',
   lblDispersionY: '',
+  shortBallPercent: '',
+  lblShortPercent: '',
   lblRoutineRate: '',
   lblReadRate: '',
   lblTechniqueRate: '',
@@ -184,6 +190,8 @@ export const practicePuttingShotDispersion = defineSlice({
     setLblDispersion: [T + 'SET_LBL_DISPERSION', 'lblDispersion'],
     setLblDispersionX: [T + 'SET_LBL_DISPERSION_X', 'lblDispersionX'],
     setLblDispersionY: [T + 'SET_LBL_DISPERSION_Y', 'lblDispersionY'],
+    setShortBallPercent: [T + 'SET_SHORT_BALL_PERCENT', 'shortBallPercent'],
+    setLblShortPercent: [T + 'SET_LBL_SHORT_PERCENT', 'lblShortPercent'],
     setLblRoutineRate: [T + 'SET_LBL_ROUTINE_RATE', 'lblRoutineRate'],
     setLblReadRate: [T + 'SET_LBL_READ_RATE', 'lblReadRate'],
     setLblTechniqueRate: [T + 'SET_LBL_TECHNIQUE_RATE', 'lblTechniqueRate'],

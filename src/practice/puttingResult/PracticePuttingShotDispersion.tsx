@@ -254,6 +254,8 @@ export function PracticePuttingShotDispersion({
               lblDispersion={result.lblDispersion}
               lblDispersionX={result.lblDispersionX}
               lblDispersionY={result.lblDispersionY}
+              shortBallPercent={result.shortBallPercent}
+              lblShortPercent={result.lblShortPercent}
               lblRoutine={t('ROUTINE')}
               lblRead={t('READ')}
               lblTechnique={t('TECHNIQUE')}

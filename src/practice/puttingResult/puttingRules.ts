@@ -134,8 +134,19 @@ export const slopeMatches = (putt: PuttFields, barValue: number): boolean =>
 export const percentText = (value: number): string =>
   Number.isFinite(value) ? String(roundUp(value)) : '-';
 
-/** The routine rate over putts: done ÷ recorded × 100 ("-" when none recorded). One rule for
- * the top view and the chart: true counts as done, false as not done. */
+/** The putt recorded its routine as the number 0 or 1 (a true or false value is not counted). */
+export const hasNumericRoutine = (putt: PuttFields): boolean =>
+  putt.routine === 0 || putt.routine === 1;
+
+/** The share of putts left short: short ones within the grid ring × 100 ÷ all putts shown, one
+ * decimal and " %"; "-" when none stopped short. */
+export function shortShareText(shortInside: number, shown: number): string {
+  if (shortInside === 0) return '-';
+  return roundUp((shortInside * 100) / shown, 1).toFixed(1) + ' %';
+}
+
+/** The chart's routine rate over putts: done ÷ recorded × 100 ("-" when none recorded); a true or
+ * false routine counts as 1 or 0 here. */
 export function routineRateText(putts: readonly PuttFields[]): string {
   let done = 0;
   let recorded = 0;
