@@ -17,7 +17,7 @@ import { practicePuttingShotDispersionReducer } from '../src/practice/practicePu
 import { practicePuttingShotsReducer } from '../src/practice/practicePuttingShotsReducer';
 import { practiceReducer } from '../src/practice/practiceReducer';
 import { practiceShotsReducer } from '../src/practice/practiceShotsReducer';
-import { sessionKindsApart } from '../src/practice/analysis/analysisRules';
+import { PracticeSessionCodes } from '../src/data/constants/practiceCodes';
 import {
   getPracticesByFilter,
   navigationScreen,
@@ -71,9 +71,9 @@ export async function analyse(kind: PracticeSessionKind, count: number): Promise
   s.dispatch(setSegmentAddOptionSelectedIndex(1));
   s.dispatch(setNumberRoundsSelected(s.getState().practiceAnalysis.listNbRounds.indexOf(count)));
   const { practices, shotsByPractice } = await s.dispatch(getPracticesByFilter());
-  const apart = sessionKindsApart(kind, practices, shotsByPractice);
-  s.dispatch(navigationScreen(apart.sessions, apart.shotsByPractice, apart.putting));
-  if (apart.putting) {
+  const putting = kind === PracticeSessionCodes.PRACTICE_TYPES.PUTTING;
+  s.dispatch(navigationScreen(practices, shotsByPractice, putting));
+  if (putting) {
     await s.dispatch(intiPuttingShotDispersion());
     await s.dispatch(setTexts());
     return s.getState().practicePuttingShotDispersion.nbShots;

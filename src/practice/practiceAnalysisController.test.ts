@@ -180,26 +180,32 @@ describe('whose sessions and which', () => {
     );
   });
 
-  // Under "All" the range result scores range balls: a putt pooled into it would change the
-  // range score. The putts stay out; putting sessions alone open the putting result.
-  it('keeps putts out of the range result under "All"', async () => {
+  // The result follows the session type chosen: under "All" every matched session, putting
+  // ones included, goes to the range result.
+  it('sends every session to the range result under "All", putts and club tests included', async () => {
     await seed([
       { id: 1, date: '2026-01-01', type: 1, shots: 2 },
       { id: 2, date: '2026-01-02', type: 15, shots: 5 },
+      { id: 3, date: '2026-01-03', type: 3, shots: 1 },
+    ]);
+    await play();
+    expect(opened[0]).toEqual({
+      route: 'PracticeKavrinTest',
+      params: { callFrom: 'ANALYSIS', hideKavrinDistance: false },
+    });
+    const balls = store.getState().practiceKavrinTestClubs.shots;
+    expect(balls.map((b) => b.practice)).toEqual([3, 2, 2, 2, 2, 2, 1, 1]);
+    expect(balls.map((b) => b.shotNumber)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+  });
+
+  it('sends putting sessions alone to the range result under "All" too', async () => {
+    await seed([
+      { id: 2, date: '2026-01-02', type: 15, shots: 2 },
+      { id: 4, date: '2026-01-03', type: 10, shots: 2 },
     ]);
     await play();
     expect(opened[0]!.route).toBe('PracticeKavrinTest');
-    const balls = store.getState().practiceKavrinTestClubs.shots;
-    expect(balls.map((b) => b.practice)).toEqual([1, 1]);
-    expect(balls.every((b) => b.club !== 29)).toBe(true);
-  });
-
-  it('opens the putting result under "All" when only putting sessions match', async () => {
-    await seed([{ id: 2, date: '2026-01-02', type: 15, shots: 4, routine: 1 }]);
-    await play();
-    expect(opened[0]!.route).toBe('PracticePuttingShotDispersion');
-    const s = store.getState().practicePuttingShotDispersion;
-    expect([s.nbShots, s.isShowRoutine, s.lblKGRoutine]).toEqual([4, true, '100']);
+    expect(store.getState().practiceKavrinTestClubs.shots).toHaveLength(4);
   });
 
   it('warns and opens nothing without a matching session', async () => {

@@ -28,7 +28,6 @@ import {
   setShots as setPuttingShots,
 } from './practicePuttingShotDispersionController';
 import { openRangeResult } from './screens/result/openRangeResult';
-import { isPuttingType, sessionKindsApart } from './analysis/analysisRules';
 
 export const {
   setSegmentGreenspeedSelectedIndex,
@@ -249,9 +248,8 @@ export const RESULT_OPEN_DELAY_MS = 200;
 
 /**
  * The play button: the filter's sessions (or the ticked ones of the hand-pick list) go to the
- * putting result for putting, to the range result otherwise. Under "All" the putting sessions
- * are left out of the range result (their putts are no range balls), and a choice of putting
- * sessions only opens the putting result.
+ * putting result when the session type chosen is putting, and every one of them to the range
+ * result otherwise ("All" included).
  */
 export const startFilter = guarded(
   'startFilter',
@@ -272,15 +270,15 @@ export const startFilter = guarded(
         ({ practices: sessions, shotsByPractice } = await dispatch(getPracticesByFilter()));
         hideKavrinDistance = s.session === KINDS.CLUB;
       }
-      const apart = sessionKindsApart(s.session, sessions, shotsByPractice);
-      if (apart.sessions.length === 0) {
+      if (sessions.length === 0) {
         dispatch(showWarningAlert(t('NO_SESSIONS'), ''));
         return;
       }
-      const routine = apart.sessions.some((session) => isOn(session.routine));
+      const putting = s.session === KINDS.PUTTING;
+      const routine = sessions.some((session) => isOn(session.routine));
       await new Promise((resolve) => setTimeout(resolve, RESULT_OPEN_DELAY_MS));
-      dispatch(navigationScreen(apart.sessions, apart.shotsByPractice, apart.putting));
-      if (apart.putting) {
+      dispatch(navigationScreen(sessions, shotsByPractice, putting));
+      if (putting) {
         dispatch(setPuttingShowRoutine(routine));
         navigation.navigate('PracticePuttingShotDispersion', { callFrom: 'ANALYSIS' });
       } else {
@@ -289,4 +287,3 @@ export const startFilter = guarded(
     },
 );
 
-export { isPuttingType };
