@@ -115,11 +115,10 @@ const whole = (value: number): string => finiteOr(value, value.toFixed(0));
 const oneDecimal = (value: number, unit: string): string =>
   finiteOr(value, `${value.toFixed(1)}${unit}`);
 
-/** The greenside band (1 to 6) of a distance to the hole; imperial bands are compared in yards,
- * so that a shot shown under "< 5yds" lies within 5 yards. */
-export function greensideBand(distanceToHole: number, unitSystem: string): number {
-  const distance = isMetric(unitSystem) ? distanceToHole : distanceToHole * METRES_TO_YARDS;
-  const index = GREENSIDE_BAND_LIMITS.findIndex((limit) => distance <= limit);
+/** The greenside band (1 to 6) of a distance to the hole in metres; the yard labels name the same
+ * metre bands. */
+export function greensideBand(distanceToHole: number): number {
+  const index = GREENSIDE_BAND_LIMITS.findIndex((limit) => distanceToHole <= limit);
   return index === -1 ? GREENSIDE_BAND_LIMITS.length + 1 : index + 1;
 }
 
@@ -159,7 +158,7 @@ export function filteredShots(
   }
   const band = Math.trunc(Number(state.sliderGrSDistanceValue));
   if (page === Parameters.greensideCode && band > 0)
-    shots = shots.filter((s) => greensideBand(s.distanceToHole, state.unitSystem) === band);
+    shots = shots.filter((s) => greensideBand(s.distanceToHole) === band);
   if (pick.wind !== null && offered.wind) {
     const wind = pick.wind;
     shots = shots.filter((s) => selectedIn(wind, s.windDirection));

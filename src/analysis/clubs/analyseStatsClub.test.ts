@@ -238,11 +238,15 @@ describe('the per-club page', () => {
     expect(store.getState().analyseStatsClub.shortBallPercent).toBe('-');
   });
 
-  it('names the greenside page and its lies, and compares imperial bands in yards', async () => {
+  it('names the greenside page and its lies, and bands in metres in both unit systems', async () => {
     vi.useFakeTimers();
-    // 4.8 m is 5.2 yds: in the first metre band, in the second yard band.
+    // 4.8 m is 5.2 yds: still in the first band under "< 5yds"; beyond 25 m is band 6.
     const store = await pageStore(
-      [shot({ club: 25, surface: 7, distanceToHole: 4.8, x: 1, y: 1 })],
+      [
+        shot({ club: 25, surface: 7, distanceToHole: 4.8, x: 1, y: 1 }),
+        shot({ club: 25, surface: 7, distanceToHole: 5.2, x: 1, y: 1 }),
+        shot({ club: 25, surface: 7, distanceToHole: 40, x: 1, y: 1 }),
+      ],
       30,
     );
     let s = store.getState().analyseStatsClub;
@@ -251,15 +255,13 @@ describe('the per-club page', () => {
     store.dispatch(sliderGrSChanged(1));
     vi.advanceTimersByTime(100);
     expect(store.getState().analyseStatsClub.lblShotsCountValue).toBe('1/1');
-    expect(greensideBand(4.8, 'metric')).toBe(1);
-    expect(greensideBand(4.8, 'imperial')).toBe(2);
-    expect(greensideBand(40, 'metric')).toBe(6);
+    expect([4.8, 5, 5.01, 25, 25.1, 40].map(greensideBand)).toEqual([1, 1, 2, 5, 6, 6]);
     store.dispatch({ type: 'ANALYSE-STATS-CLUB/SET_UNIT_SYSTEM', payload: 'imperial' });
     store.dispatch(sliderGrSChanged(1));
     vi.advanceTimersByTime(100);
     s = store.getState().analyseStatsClub;
     expect(s.lblGrsDistance).toBe(t('DIST_0_5_0'));
-    expect(s.lblShotsCountValue).toBe('0/0');
+    expect(s.lblShotsCountValue).toBe('1/1');
   });
 
   it('gathers band moves into one recompute 100 ms after the last, and drops it on close', async () => {
