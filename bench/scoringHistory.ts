@@ -123,7 +123,7 @@ export function plainPass({ shots }: History): number {
           s.y +
           s.distanceToHole +
           s.read +
-          s.slope +
+          Number(s.slope) +
           s.shotDistance +
           s.shotDistanceSurface +
           s.visible +

@@ -37,7 +37,8 @@ import {
   slopeDirection,
   slopePercent,
   slopeTextOfPercent,
-  storedSlope,
+  storedCustomSlope,
+  storedDrillSlope,
   roundHalfAway,
   zeroDistanceLabel,
 } from './putting/puttingRules';
@@ -293,7 +294,7 @@ function drillPutt(state: RootState, button: 0 | 1): PracticeShot {
     quality: 1,
     ...missOrHoled(e.x, e.y, e.maxDistance, button),
     distanceToHole: e.shotDistance,
-    slope: storedSlope(options.slopes[n] ?? 0),
+    slope: storedDrillSlope(options.slopes[n] ?? 0),
     routine: options.routine ? e.shotRoutine : null,
     windDirection: options.shot.windDirection,
   });
@@ -379,7 +380,7 @@ export const selectMissHitCustomMode =
       quality: 1,
       ...missOrHoled(e.x, e.y, e.maxDistance, button),
       distanceToHole: meters,
-      slope: storedSlope(e.shotSlope),
+      slope: storedCustomSlope(e.shotSlope),
       routine: e.shotRoutine,
       windDirection: state.practicePutting.shot.windDirection,
     });

@@ -282,6 +282,26 @@ describe('a drill', () => {
     expect(push).not.toHaveBeenCalled();
   });
 
+  // A drill putt carries its slope as the formatter's text, "-0" for a slope between −0.5 % and 0;
+  // the stored row reads it back as a number.
+  it('carries the slope of each drill putt as whole-percent text', async () => {
+    await startDrill();
+    store.dispatch(practicePutting.actions.setSlopes([-9, 10, -10]));
+    for (let i = 0; i < 3; i += 1) store.dispatch(selectMissHit(1));
+    await puttSavesDone();
+    await settle(store);
+    expect(entry().shots.map((p) => p.slope)).toEqual(['-0', '1', '-1']);
+    const queued = await query(
+      "SELECT record FROM outboxes WHERE table_name = 'kg_practice_shots' ORDER BY date",
+    );
+    expect(queued.map((row) => (JSON.parse(String(row.record)) as { slope: unknown }).slope)).toEqual(
+      ['-0', '1', '-1'],
+    );
+    const [row] = await practices();
+    const stored = (await puttsOf(Number(row!.id))).map((p) => Number(p.slope));
+    expect(stored).toEqual([0, 1, -1]);
+  });
+
   it("a coach's drill is the student's, notifies the student and sends no practice end", async () => {
     store.dispatch(practiceSlice.actions.setStudent(STUDENT));
     await startDrill();
@@ -415,7 +435,7 @@ describe('the chart', () => {
 });
 
 describe('a custom session', () => {
-  it('stores its putts with the typed distance and the shown slope, and END validates it', async () => {
+  it('stores its putts with the typed distance and the slope rounded halves upwards, and END validates it', async () => {
     await store.dispatch(initPracticeKavrinPuttingOption());
     store.dispatch(scatterGraphSizeChange({ w: 200, h: 200 }));
     store.dispatch(setDistanceToHole('abc'));
@@ -430,7 +450,7 @@ describe('a custom session', () => {
     expect(rows).toHaveLength(1);
     expect(rows[0]).toMatchObject({ type: 16, validated: 1, options: null });
     expect(await puttsOf(Number(rows[0]!.id))).toEqual([
-      expect.objectContaining({ distanceToHole: 2.5, slope: -3, routine: 1, x: 0.1, quality: 1 }),
+      expect.objectContaining({ distanceToHole: 2.5, slope: -2, routine: 1, x: 0.1, quality: 1 }),
     ]);
     expect(await queuedPractices()).toEqual([expect.objectContaining({ validated: 1 })]);
     expect(entry()).toMatchObject({ isFinish: true, distanceToHole: '', shotSlope: 0 });

@@ -49,7 +49,8 @@ export interface ScoringShot {
   y: number;
   distanceToHole: number;
   read?: number;
-  slope?: number;
+  /** Whole per cent; a drill putt carries it as text. */
+  slope?: number | string;
   shotDistance?: number;
   shotDistanceSurface?: number;
   visible?: number;

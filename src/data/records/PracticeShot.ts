@@ -12,7 +12,8 @@ export class PracticeShot {
   y = 0;
   distanceToHole = 0;
   read = 0;
-  slope = 0;
+  /** Whole per cent, signed; a drill putt carries it as text ("2", "-1", "-0"). */
+  slope: number | string = 0;
   /** 1 or 0, or null when the practice does not record the routine. */
   routine: boolean | number | null = true;
   // Set by the entry screens when the session records them.

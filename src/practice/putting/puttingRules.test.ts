@@ -22,7 +22,8 @@ import {
   puttingProgress,
   slopeDirection,
   slopeLabel,
-  storedSlope,
+  storedCustomSlope,
+  storedDrillSlope,
 } from './puttingRules';
 
 /** A seeded source (a small linear congruential generator), and fixed ends of [0, 1). */
@@ -41,32 +42,28 @@ const LAST = 1 - 2 ** -40;
 
 describe('slope scale and labels', () => {
   it.each([
-    // slider, drill label, custom label, stored, range check
-    [0, '0%', '0%', 0, 0],
-    [9, '0%', '0%', 0, 0],
-    [10, '1%', '1%', 1, 1],
-    [-10, '1%', '1%', -1, 0],
-    [-9, '0%', '0%', 0, 0],
-    [30, '2%', '2%', 2, 2],
-    [-30, '2%', '2%', -2, -1],
-    [-50, '3%', '3%', -3, -2],
-    [50, '3%', '3%', 3, 3],
-    [90, '5%', '5%', 5, 5],
-    [91, '5%+', '5+%', 5, 5],
-    [-91, '5%+', '5+%', -5, -5],
-    [100, '5%+', '5+%', 5, 5],
-  ])('slider %d', (slider, drill, custom, stored, checked) => {
+    // slider, drill label, custom label, drill stored, custom stored, range check
+    [0, '0%', '0%', '0', 0, 0],
+    [9, '0%', '0%', '0', 0, 0],
+    [10, '1%', '1%', '1', 1, 1],
+    [-10, '1%', '1%', '-1', 0, 0],
+    [-9, '0%', '0%', '-0', 0, 0],
+    [-1, '0%', '0%', '-0', 0, 0],
+    [30, '2%', '2%', '2', 2, 2],
+    [-30, '2%', '2%', '-2', -1, -1],
+    [-50, '3%', '3%', '-3', -2, -2],
+    [50, '3%', '3%', '3', 3, 3],
+    [90, '5%', '5%', '5', 5, 5],
+    [91, '5%+', '5+%', '5', 5, 5],
+    [-91, '5%+', '5+%', '-5', -5, -5],
+    [100, '5%+', '5+%', '5', 5, 5],
+  ])('slider %d', (slider, drill, custom, drillStored, customStored, checked) => {
     expect(slopeLabel(slider)).toBe(drill);
     expect(customSlopeLabel(slider)).toBe(custom);
-    expect(storedSlope(slider)).toBe(stored);
-    expect(Object.is(storedSlope(slider), -0)).toBe(false);
+    expect(storedDrillSlope(slider)).toBe(drillStored);
+    expect(storedCustomSlope(slider)).toBe(customStored);
+    expect(Object.is(storedCustomSlope(slider), -0)).toBe(false);
     expect(checkedSlope(slider)).toBe(checked);
-  });
-
-  it('the custom label shows the number the putt stores, halves included', () => {
-    for (let slider = -90; slider <= 90; slider += 1) {
-      expect(customSlopeLabel(slider)).toBe(String(Math.abs(storedSlope(slider))) + '%');
-    }
   });
 
   it.each([

@@ -50,16 +50,24 @@ export function slopeTextOfPercent(percent: number, beyond = '5%+'): string {
 export const slopeLabel = (sliderValue: number): string =>
   slopeTextOfPercent(slopePercent(sliderValue));
 
-/** The label of the custom entry's slope slider; it rounds as `storedSlope` does. */
+/** The label of the custom entry's slope slider. */
 export const customSlopeLabel = (sliderValue: number): string =>
   slopeTextOfPercent(slopePercent(sliderValue), '5+%');
 
 /**
- * The slope a drill or custom putt stores: whole per cent, halves away from zero, signed
- * (positive breaks from right to left). The label of the same slider shows the same number.
+ * The slope a drill putt stores: the whole per cent (halves away from zero, positive breaks from
+ * right to left) as the text a number formatter without decimals writes: "2", "-1", "0", and "-0"
+ * for a slope between −0.5 % and 0.
  */
-export const storedSlope = (sliderValue: number): number =>
-  roundHalfAway(slopePercent(sliderValue));
+export function storedDrillSlope(sliderValue: number): string {
+  const percent = slopePercent(sliderValue);
+  const whole = roundHalfAway(percent);
+  return whole === 0 && percent < 0 ? '-0' : String(whole);
+}
+
+/** The slope a custom putt stores: the whole per cent, halves upwards (−2.5 % gives −2), signed. */
+export const storedCustomSlope = (sliderValue: number): number =>
+  roundHalfUp(slopePercent(sliderValue));
 
 /** The whole per cent the drill's range check compares: halves upwards. */
 export const checkedSlope = (sliderValue: number): number => roundHalfUp(slopePercent(sliderValue));
