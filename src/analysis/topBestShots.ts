@@ -48,7 +48,10 @@ export function distanceLine(meters: number, onGreen: boolean, unitSystem: strin
 }
 
 /** The slope mark of a putt of a round with aim-point readings. */
-export function slopeMark(slope: number | string | null | undefined): { label: string; image: string } {
+export function slopeMark(slope: number | string | null | undefined): {
+  label: string;
+  image: string;
+} {
   const value = Number(slope ?? 0);
   let mark: { label: string; image: string };
   if (value > 0) mark = { label: value.toFixed(0) + '%', image: 'aimpoint_right_left' };

@@ -294,9 +294,9 @@ describe('a drill', () => {
     const queued = await query(
       "SELECT record FROM outboxes WHERE table_name = 'kg_practice_shots' ORDER BY date",
     );
-    expect(queued.map((row) => (JSON.parse(String(row.record)) as { slope: unknown }).slope)).toEqual(
-      ['-0', '1', '-1'],
-    );
+    expect(
+      queued.map((row) => (JSON.parse(String(row.record)) as { slope: unknown }).slope),
+    ).toEqual(['-0', '1', '-1']);
     const [row] = await practices();
     const stored = (await puttsOf(Number(row!.id))).map((p) => Number(p.slope));
     expect(stored).toEqual([0, 1, -1]);
