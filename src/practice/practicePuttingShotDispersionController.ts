@@ -124,7 +124,8 @@ export const fillTopView = (): AppThunk<void> => (dispatch, getState) => {
   // The routine counts only the numbers 0 and 1 here: a true or false value is left out.
   const { isShowRoutine, shots, totalRoutine } = getState().practicePuttingShotDispersion;
   const recorded = shots.filter(hasNumericRoutine).length;
-  const routine = isShowRoutine && recorded > 0 ? percentText((totalRoutine / recorded) * 100) : '-';
+  const routine =
+    isShowRoutine && recorded > 0 ? percentText((totalRoutine / recorded) * 100) : '-';
   dispatch(A.setLblKGRoutine(routine));
 };
 
