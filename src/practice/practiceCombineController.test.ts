@@ -121,7 +121,7 @@ describe('a combine series', () => {
     await settle(store);
     const rows = await practices();
     expect(rows).toHaveLength(1);
-    expect(rows[0]).toMatchObject({ type: 10, validated: 1, options: null, coach: null });
+    expect(rows[0]).toMatchObject({ type: 10, validated: 1, options: '', coach: null });
     const putts = await puttsOf(Number(rows[0]!.id));
     expect(putts).toHaveLength(15);
     expect(putts[0]).toMatchObject({

@@ -448,7 +448,7 @@ describe('a custom session', () => {
     await settle(store);
     const rows = await practices();
     expect(rows).toHaveLength(1);
-    expect(rows[0]).toMatchObject({ type: 16, validated: 1, options: null });
+    expect(rows[0]).toMatchObject({ type: 16, validated: 1, options: '' });
     expect(await puttsOf(Number(rows[0]!.id))).toEqual([
       expect.objectContaining({ distanceToHole: 2.5, slope: -2, routine: 1, x: 0.1, quality: 1 }),
     ]);

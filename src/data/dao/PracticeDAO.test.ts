@@ -75,6 +75,22 @@ describe('PracticeDAO.addData', () => {
     expect(JSON.parse(entries[0]?.record ?? '')).toMatchObject({ id: 1_700_000_000, type: 1 });
   });
 
+  // A session's own insert keeps empty options as "" (combine and custom sessions have none);
+  // only the bulk insert of server practices writes NULL for them.
+  it('keeps the options text of a new session, empty included', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(1_700_000_000_000);
+    await PracticeDAO.addData(makePractice({ type: 10, options: '' }));
+    vi.setSystemTime(1_700_000_005_000);
+    await PracticeDAO.addData(makePractice({ type: 15, options: '{"nbBalls":3}' }));
+    await PracticeDAO.addManyData([serverPractice(3, { options: '' })]);
+    expect(await query('SELECT id, options FROM practices ORDER BY id')).toEqual([
+      { id: 3, options: null },
+      { id: 1_700_000_000, options: '' },
+      { id: 1_700_000_005, options: '{"nbBalls":3}' },
+    ]);
+  });
+
   it('stores a practice with an id with only its first columns; the rest take the defaults', async () => {
     await PracticeDAO.addData(makePractice({ id: 42, wind: 2, validated: 0 }));
     expect(await PracticeDAO.getPracticesById(42)).toEqual([

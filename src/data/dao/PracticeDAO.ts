@@ -90,7 +90,16 @@ async function ownPractices(): Promise<{ sql: string; params: SqlParam[] }> {
   return ownerCondition('player', await signedInPlayerId());
 }
 
-function rowValues(practice: PracticeInput, id: number, modified: number): SqlParam[] {
+/**
+ * The sixteen columns of a new row. A session's own insert keeps empty options as "" (combine and
+ * custom sessions have none); the bulk insert of server practices stores NULL for them.
+ */
+function rowValues(
+  practice: PracticeInput,
+  id: number,
+  modified: number,
+  emptyOptions: '' | null,
+): SqlParam[] {
   return [
     id,
     orNull(practice.dateRound),
@@ -103,7 +112,7 @@ function rowValues(practice: PracticeInput, id: number, modified: number): SqlPa
     orNull(practice.weather),
     orNull(practice.greenspeed),
     orNull(practice.validated),
-    practice.options === '' ? null : orNull(practice.options),
+    practice.options === '' ? emptyOptions : orNull(practice.options),
     orNull(practice.coach),
     orNull(practice.player),
     flagOrNull(practice.windDirection),
@@ -339,7 +348,7 @@ export class PracticeDAO {
     const statement = isNew
       ? {
           sql: `INSERT INTO practices (${ALL_COLUMNS.join(', ')}) VALUES (${placeholders(ALL_COLUMNS.length)})`,
-          params: rowValues(practice, localIdNow(), 1),
+          params: rowValues(practice, localIdNow(), 1, ''),
         }
       : {
           sql: 'INSERT INTO practices (id, dateRound, type, modified, deleted, routine) VALUES (?, ?, ?, 0, 0, ?)',
@@ -421,7 +430,7 @@ export class PracticeDAO {
     if (remaining.length === 0) return failure;
     const rows = remaining.map((practice) => {
       const isNew = numberOf(practice.id) < 0;
-      return rowValues(practice, isNew ? localIdNow() : numberOf(practice.id), isNew ? 1 : 0);
+      return rowValues(practice, isNew ? localIdNow() : numberOf(practice.id), isNew ? 1 : 0, null);
     });
     try {
       await insertMany('INSERT', 'practices', ALL_COLUMNS, rows);
