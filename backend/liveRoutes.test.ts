@@ -128,7 +128,15 @@ describe('live rounds', () => {
     const live = round();
     await sync(server.url, b.token, [entry('kg_rounds', live, 10)]);
 
-    const reply = await post(a, '/api/player/mute_live_rounds', { rounds: [{ id: live.id }] });
+    // The phone sends the row it shows: the round's fields and its own; only the id is read.
+    const [shown] = (await liveOf(a)).friendLiveRounds.rounds;
+    const row = {
+      ...shown,
+      player: { id: 1, fullName: 'Bo Beech' },
+      lblScore: '4',
+      deletedIndex: 0,
+    };
+    const reply = await post(a, '/api/player/mute_live_rounds', { rounds: [row] });
     expect(reply.body).toMatchObject({ connexion: true, muted: 1 });
     expect(ids((await liveOf(a)).friendLiveRounds)).toEqual([]);
     expect(ids((await liveOf(d)).friendLiveRounds)).toEqual([live.id]);

@@ -94,9 +94,9 @@ export function showRoundsOf(tab: string, search: string): AppThunk<void> {
 }
 
 /**
- * Sends the mute of the row being muted: only its round's id goes to the server. Resolves false
- * offline (nothing sent, the row still held for the revert), true once the request is on its way
- * (its reply is not awaited).
+ * Sends the mute of the row being muted: the row as held, with its round's fields and its former
+ * positions. Resolves false offline (nothing sent, the row still held for the revert), true once
+ * the request is on its way (its reply is not awaited).
  */
 export function sendMute(): AppThunk<Promise<boolean>> {
   return async (dispatch, getState) => {
@@ -104,7 +104,7 @@ export function sendMute(): AppThunk<Promise<boolean>> {
     if (!muted) return true;
     if (!(await InternetConnected())) return false;
     apiClient
-      .post(Parameters.URL_MUTE_LIVE_ROUNDS, { rounds: [{ id: muted.id }] })
+      .post(Parameters.URL_MUTE_LIVE_ROUNDS, { rounds: [muted] })
       .catch((error: unknown) => LogError('muteLiveRound', messageOf(error)));
     dispatch(resetDeleteRound());
     return true;

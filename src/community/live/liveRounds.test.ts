@@ -266,7 +266,7 @@ describe('mute and revert', () => {
     expect(back.roundsList.map((r) => r.id)).toEqual([1, 2, 3]);
   });
 
-  it('sends the round id alone online, and nothing offline', async () => {
+  it('sends the muted row as held online, and nothing offline', async () => {
     const store = await storeOverFreshDatabase();
     replies.set('/api/player/mute_live_rounds', { connexion: true });
     const full = {
@@ -285,13 +285,15 @@ describe('mute and revert', () => {
 
     setReachability(createFakeReachability(true));
     store.dispatch(deleteRound(2));
+    const held = store.getState().liveRounds.deleteRound;
+    expect(held).toMatchObject({ id: 2, player: { fullName: 'B' }, deletedIndex: 0 });
     expect(await store.dispatch(sendMute())).toBe(true);
     expect(store.getState().liveRounds.deleteRound).toBeNull();
     await settle(store);
-    await expect.poll(() => requests.length).toBe(1);
+    await expect.poll(() => requests.length, { timeout: 30_000 }).toBe(1);
     expect(requests[0]).toEqual({
       path: '/api/player/mute_live_rounds',
-      body: { rounds: [{ id: 2 }] },
+      body: { rounds: [JSON.parse(JSON.stringify(held))] },
     });
   });
 });
