@@ -169,6 +169,7 @@ export const navigationScreen = guarded(
         shots: shots as unknown as PuttingResultOpening['shots'],
         action: false,
         isShowRoutine: routine,
+        isFriend: true,
       };
       void dispatch(intiPuttingShotDispersion(opening));
       navigation.navigate('PracticePuttingShotDispersion', {

@@ -48,6 +48,7 @@ export const {
   setTitle,
   setAction,
   setIsShowRoutine,
+  setIsFriend,
   setScreenshot,
   setShotsByClub,
   setNbShots,
@@ -290,6 +291,8 @@ export interface PuttingResultOpening {
   action?: boolean;
   /** The session recorded the routine. */
   isShowRoutine?: boolean;
+  /** The putts are another golfer's; absent leaves the state's value. */
+  isFriend?: boolean;
 }
 
 /**
@@ -305,6 +308,7 @@ export const intiPuttingShotDispersion = guarded(
       dispatch(A.setShots(opening.shots));
       if (opening.action !== undefined) dispatch(A.setAction(opening.action));
       if (opening.isShowRoutine !== undefined) dispatch(A.setIsShowRoutine(opening.isShowRoutine));
+      if (opening.isFriend !== undefined) dispatch(A.setIsFriend(opening.isFriend));
     }
     await unitSetting();
     // Read after the first wait: callers set these right after starting the opening.

@@ -17,6 +17,8 @@ export interface PracticePuttingShotDispersionState {
   action: boolean;
   /** The sessions recorded the routine. */
   isShowRoutine: boolean;
+  /** The putts are another golfer's (opened from a friend's or a student's sessions). */
+  isFriend: boolean;
   /** The captured screen for the e-mail: a file path on iOS, PNG data as base64 on Android. */
   screenshot: string | undefined;
   /** The putts grouped by club and distance bucket; the putter's bucket 0 holds every putt. */
@@ -86,6 +88,7 @@ const initialState: PracticePuttingShotDispersionState = {
   title: '',
   action: true,
   isShowRoutine: false,
+  isFriend: false,
   screenshot: undefined,
   shotsByClub: [],
   nbShots: 0,
@@ -147,6 +150,7 @@ export const practicePuttingShotDispersion = defineSlice({
     setTitle: [T + 'SET_TITLE ', 'title'],
     setAction: [T + 'SET_ACTION', 'action'],
     setIsShowRoutine: [T + 'SET_IS_SHOW_ROUTINE ', 'isShowRoutine'],
+    setIsFriend: [T + 'SET_IS_FRIEND', 'isFriend'],
     setScreenshot: [T + 'SET_SCREENSHOT ', 'screenshot'],
     setShotsByClub: [T + 'SET_SHOT_BY_CLUB', 'shotsByClub'],
     setNbShots: [T + 'SET_NB_SHOTS', 'nbShots'],

@@ -183,8 +183,11 @@ describe('opening a friend session', () => {
     fireEvent.click(within(list()).getByTestId('SessionRow-303'));
     await waitFor(() => expect(stack().at(-1)).toBe('PracticePuttingShotDispersion'));
     const result = store.getState().practicePuttingShotDispersion;
-    expect(result.action).toBe(false);
+    expect([result.action, result.isFriend]).toEqual([false, true]);
     expect(result.shots.map((shot) => Number(shot.shotNumber))).toEqual([1]);
+    // The top view is computed as for the player's own putts.
+    await waitFor(() => expect(store.getState().practicePuttingShotDispersion.nbShots).toBe(1));
+    expect(store.getState().practicePuttingShotDispersion.lblKGHoled).not.toBe('');
   });
 
   it('heads the range result with the player when the golfer is the player', async () => {

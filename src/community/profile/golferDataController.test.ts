@@ -101,6 +101,23 @@ describe('the best rounds', () => {
     const marked = findBestRound(rounds, (r) => (r.id === 4 ? tee : undefined));
     expect(marked.map((r) => ('bestRound' in r ? r.id : null))).toEqual([null, 2, null, 4]);
   });
+
+  // Only validated rounds set the minimum; an unvalidated round equal to it carries the mark.
+  it.each([
+    { name: 'an unvalidated round equal to the validated best', validated: [1, 0], best: [1, 2] },
+    { name: 'no validated round', validated: [0, 0], best: [] },
+  ])('marks $name', ({ validated, best }) => {
+    const rounds = validated.map((v, i) =>
+      round(i + 1, {
+        pars: Array(18).fill(4),
+        score: [5, 5, 5, 5, ...Array(14).fill(4)],
+        played: played(18),
+        validated: v,
+      }),
+    );
+    const marked = findBestRound(rounds, () => undefined);
+    expect(marked.filter((r) => 'bestRound' in r).map((r) => r.id)).toEqual(best);
+  });
 });
 
 describe('the courses and tees of the rounds', () => {

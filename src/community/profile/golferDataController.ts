@@ -130,9 +130,11 @@ const scoreToPar = (round: Round, pars: readonly number[]): number | null => {
 };
 
 /**
- * The rounds in the same order, `bestRound` on every validated 18-hole round with the lowest
- * score to par of those, and likewise for 9 holes. Pars come from the round, or from its tee
- * when the round's own pars add up to nothing.
+ * The rounds in the same order, `bestRound` on every 18-hole round whose score to par equals the
+ * lowest of the validated 18-hole rounds, and likewise for 9 holes: only validated rounds set the
+ * minimum, and an unvalidated round that equals it is marked too (the list shows the mark on
+ * validated rounds only). Pars come from the round, or from its tee when the round's own pars add
+ * up to nothing.
  */
 export function findBestRound(
   rounds: readonly Round[],
@@ -141,12 +143,12 @@ export function findBestRound(
   const figures = rounds.map((round) => {
     const pars = calculateTotalInt(round.pars) > 0 ? round.pars : (teeOf(round)?.pars ?? []);
     const holes = calculateHolesPlayed(round.played as PlayedFlag[]).play;
-    const counts = Number(round.validated) === 1 && (holes === 9 || holes === 18);
-    return { holes, toPar: counts ? scoreToPar(round, pars) : null };
+    const toPar = holes === 9 || holes === 18 ? scoreToPar(round, pars) : null;
+    return { holes, toPar, validated: Number(round.validated) === 1 };
   });
   const best = new Map<number, number>();
-  for (const { holes, toPar } of figures) {
-    if (toPar !== null) best.set(holes, Math.min(best.get(holes) ?? Infinity, toPar));
+  for (const { holes, toPar, validated } of figures) {
+    if (validated && toPar !== null) best.set(holes, Math.min(best.get(holes) ?? Infinity, toPar));
   }
   return rounds.map((round, i) => {
     const { holes, toPar } = figures[i]!;
