@@ -283,42 +283,27 @@ export const navigationRoundListSelected = guarded(
   },
 );
 
-/** How often, and after how long, a refused or unsent benchmark level is sent again. */
-export const BENCHMARK_SYNC_RETRIES = [2000, 10000] as const;
-
-const wait = (milliseconds: number) =>
-  new Promise<void>((resolve) => setTimeout(resolve, milliseconds));
-
 /**
- * A benchmark level picked on the form: stored on this device first (the reports read it from
- * there), then sent to the server, again after a pause when that fails. A failed store, or a
- * level the server never took, is told in the form's alert. Resolves with whether both held.
+ * A benchmark level picked on the form: sent to the server first, then stored on this device (the
+ * reports read it from there). A level the server refuses or never receives is not stored and
+ * nothing is shown: the row shows the choice until the screen opens again, and the statistics keep
+ * the stored level. Resolves with whether the level was sent and stored.
  */
-export function savePlayerBenchmarkData(
-  value: number,
-  retries: readonly number[] = BENCHMARK_SYNC_RETRIES,
-): AppThunk<Promise<boolean>> {
-  return async (dispatch) => {
+export function savePlayerBenchmarkData(value: number): AppThunk<Promise<boolean>> {
+  return async () => {
     const entry = StrokesGained[value];
     if (!entry) return false;
+    try {
+      await HTTPManager.updateStrokesGained(entry.value);
+    } catch (error) {
+      LogError('updateStrokesGained', messageOf(error));
+      return false;
+    }
     const saved = await SettingsDAO.saveData(Parameters.settingsNameBenchmarkIndex, entry.value);
     if (isDaoFailure(saved)) {
       LogError('savePlayerBenchmarkData', 'the benchmark level was not stored');
-      dispatch(showWarningAlert(t('ERROR'), ''));
       return false;
     }
-    for (let attempt = 0; ; attempt++) {
-      try {
-        await HTTPManager.updateStrokesGained(entry.value);
-        return true;
-      } catch (error) {
-        LogError('updateStrokesGained', messageOf(error));
-        const pause = retries[attempt];
-        if (pause === undefined) break;
-        await wait(pause);
-      }
-    }
-    dispatch(showWarningAlert(t('BENCHMARK_NOT_SYNCED'), ''));
-    return false;
+    return true;
   };
 }

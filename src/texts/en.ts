@@ -2019,8 +2019,6 @@ export const en: Record<string, string> = {
   A11Y_SHOW_ROUND_ACTIONS: 'Show the actions',
   A11Y_SELECT_ROUND: 'Select',
   A11Y_LEAVE_DELETE_MODE: 'Stop deleting',
-  BENCHMARK_NOT_SYNCED:
-    'The benchmark level is saved on this phone, but the server could not be reached. Choose it again later to send it.',
   STATS_NOT_BUILT: 'The statistics could not be built. Please try again.',
   SHARE_DOWNLOADED: 'This browser cannot share files: the file was downloaded instead.',
   SHARE_NOT_DONE: 'The file could not be shared or downloaded.',

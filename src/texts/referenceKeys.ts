@@ -496,8 +496,8 @@ export const KEY_SET: readonly Area[] = [
   {
     area: 'Added for the several-rounds statistics and sharing',
     added: true,
-    count: 4,
-    keys: words('BENCHMARK_NOT_SYNCED STATS_NOT_BUILT SHARE_DOWNLOADED SHARE_NOT_DONE'),
+    count: 3,
+    keys: words('STATS_NOT_BUILT SHARE_DOWNLOADED SHARE_NOT_DONE'),
   },
   {
     area: 'Added for the golfer profile',

@@ -211,29 +211,30 @@ describe('the statistics filter', () => {
 describe('the benchmark level', () => {
   const stored = () => SettingsDAO.getSettings(Parameters.settingsNameBenchmarkIndex);
 
-  it('is stored on the phone first, then sent', async () => {
-    const send = vi.spyOn(HTTPManager, 'updateStrokesGained').mockResolvedValue({});
-    expect(await store.dispatch(savePlayerBenchmarkData(4, []))).toBe(true);
+  it('is sent to the server first, then stored', async () => {
+    await SettingsDAO.saveData(Parameters.settingsNameBenchmarkIndex, 2);
+    let whileSending: unknown;
+    const send = vi.spyOn(HTTPManager, 'updateStrokesGained').mockImplementation(async () => {
+      whileSending = await stored();
+      return {};
+    });
+    expect(await store.dispatch(savePlayerBenchmarkData(4))).toBe(true);
+    // The server is asked before anything is written.
+    expect(whileSending).toBe('2');
     expect(await stored()).toBe('4');
     expect(send).toHaveBeenCalledWith(4);
     expect(filter().alertVisible).toBe(false);
   });
 
-  it('stays stored when the server cannot be reached, is sent again, and the player is told', async () => {
-    const send = vi
-      .spyOn(HTTPManager, 'updateStrokesGained')
-      .mockRejectedValue(new Error('Network Error'));
-    expect(await store.dispatch(savePlayerBenchmarkData(6, [0, 0]))).toBe(false);
-    expect(await stored()).toBe('6');
-    expect(send).toHaveBeenCalledTimes(3);
-    expect(filter().alertTitle).toMatch(/saved on this phone/);
-  });
-
-  it('a retry that gets through ends quietly', async () => {
-    vi.spyOn(HTTPManager, 'updateStrokesGained')
-      .mockRejectedValueOnce(new Error('Network Error'))
-      .mockResolvedValue({});
-    expect(await store.dispatch(savePlayerBenchmarkData(2, [0]))).toBe(true);
+  it.each([
+    { name: 'cannot be reached', error: new Error('Network Error') },
+    { name: 'refuses it', error: Object.assign(new Error('Request failed'), { status: 500 }) },
+  ])('is neither stored nor told when the server $name', async ({ error }) => {
+    await SettingsDAO.saveData(Parameters.settingsNameBenchmarkIndex, 2);
+    const send = vi.spyOn(HTTPManager, 'updateStrokesGained').mockRejectedValue(error);
+    expect(await store.dispatch(savePlayerBenchmarkData(6))).toBe(false);
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(await stored()).toBe('2');
     expect(filter().alertVisible).toBe(false);
   });
 });
