@@ -23,6 +23,8 @@ export type ShareOutcome = 'shared' | 'downloaded' | 'dismissed';
 export interface FileShareSheet {
   /** Rejects when neither sharing nor downloading worked. */
   share(request: FileShareRequest): Promise<ShareOutcome>;
+  /** Whether the system's sheet takes files of these types (else `share` downloads them). */
+  canShareFiles(files: readonly Pick<SharedFile, 'name' | 'mimeType'>[]): boolean;
 }
 
 function bytesOf(base64: string): Uint8Array<ArrayBuffer> {
@@ -58,6 +60,13 @@ function download(file: File): void {
 }
 
 export const webFileShareSheet: FileShareSheet = {
+  canShareFiles: (files) => {
+    if (typeof navigator === 'undefined' || typeof navigator.share !== 'function') return false;
+    const probes = files.map(
+      (file) => new File([], safeFileName(file.name), { type: file.mimeType }),
+    );
+    return navigator.canShare?.({ files: probes }) === true;
+  },
   share: async ({ title, message, files }) => {
     const list = files.map(
       (file) => new File([bytesOf(file.base64)], safeFileName(file.name), { type: file.mimeType }),
@@ -81,13 +90,16 @@ export interface RecordingFileShareSheet extends FileShareSheet {
   readonly requests: FileShareRequest[];
 }
 
-/** Keeps every request and answers with `outcome`, or rejects when `outcome` is an Error. */
+/** Keeps every request and answers with `outcome`, or rejects when `outcome` is an Error;
+ * `canShare` is what it says of files. */
 export function createRecordingFileShareSheet(
   outcome: ShareOutcome | Error = 'shared',
+  canShare = true,
 ): RecordingFileShareSheet {
   const requests: FileShareRequest[] = [];
   return {
     requests,
+    canShareFiles: () => canShare,
     share: async (request) => {
       requests.push(request);
       if (outcome instanceof Error) throw outcome;

@@ -13,6 +13,12 @@ import {
   mailComposer,
   shareSheet,
 } from '../platform/mail';
+import { htmlToPdf, setHtmlToPdf } from '../platform/pdf';
+import {
+  createRecordingFileShareSheet,
+  fileShareSheet,
+  setFileShareSheet,
+} from '../platform/shareSheet';
 import {
   intiPuttingShotDispersion,
   onPrepare,
@@ -349,5 +355,78 @@ describe('e-mail', () => {
       setMailComposer(composer);
       setShareSheet(sheet);
     }
+  });
+});
+
+describe('e-mail in a browser', () => {
+  const told = () => store.getState().popup;
+  const before = { device: deviceProvider(), composer: mailComposer(), sheet: fileShareSheet() };
+  const pdf = htmlToPdf();
+
+  beforeEach(() => {
+    setDeviceProvider(fixedDeviceProvider({ platform: 'web' }));
+    setHtmlToPdf({ convert: async () => 'UERG' });
+  });
+  afterEach(() => {
+    setDeviceProvider(before.device);
+    setMailComposer(before.composer);
+    setFileShareSheet(before.sheet);
+    setHtmlToPdf(pdf);
+  });
+
+  async function mailWith(canShare: boolean, composerFails = false) {
+    const mail = createRecordingMail(composerFails);
+    const sheet = createRecordingFileShareSheet('shared', canShare);
+    setMailComposer(mail);
+    setFileShareSheet(sheet);
+    store.dispatch(setShots([putt({}, 1)]));
+    store.dispatch(setTitle('Drills'));
+    store.dispatch(setScreenshot('QUJD'));
+    await store.dispatch(sendEmail());
+    return { mail, sheet };
+  }
+
+  it('shares the PDF where the browser shares files, opens the mail program and says so', async () => {
+    await run('INSERT INTO players (id, mail) VALUES (7, ?)', ['me@example.com']);
+    const { mail, sheet } = await mailWith(true);
+    expect(sheet.requests[0]).toMatchObject({ title: 'Kavrin Putting Practice - Drills' });
+    expect(sheet.requests[0]!.files.map((f) => [f.name, f.base64])).toEqual([
+      ['Stats.pdf', 'UERG'],
+      ['ScoreBoard.png', 'QUJD'],
+    ]);
+    expect(mail.drafts[0]).toMatchObject({
+      recipients: ['me@example.com'],
+      subject: 'Kavrin Putting Practice - Drills',
+      isHTML: true,
+    });
+    expect([told().alertVisible, told().alertSubtitle]).toEqual([
+      true,
+      'Your message is ready in your mail app: send it from there.',
+    ]);
+  });
+
+  it.each([
+    { name: 'no own address', mail: null, canShare: true, fails: false },
+    {
+      name: 'an address that is no single address',
+      mail: 'a@b.c?bcc=x@y.z',
+      canShare: true,
+      fails: false,
+    },
+    {
+      name: 'no file sharing and no mail program',
+      mail: 'me@example.com',
+      canShare: false,
+      fails: true,
+    },
+  ])('tells the player when nothing was handed over: $name', async ({ mail, canShare, fails }) => {
+    if (mail !== null) await run('INSERT INTO players (id, mail) VALUES (7, ?)', [mail]);
+    const sent = await mailWith(canShare, fails);
+    expect(sent.sheet.requests).toEqual([]);
+    expect(sent.mail.drafts).toEqual([]);
+    expect([told().alertVisible, told().alertSubtitle]).toEqual([
+      true,
+      'No mail app could be opened. Please check your email configuration.',
+    ]);
   });
 });

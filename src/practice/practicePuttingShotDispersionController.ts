@@ -7,11 +7,14 @@ import { SettingsDAO } from '../data/dao/SettingsDAO';
 import { LogError } from '../data/logging';
 import { messageOf } from '../data/values';
 import { getBenchmarkIndex } from '../kit/benchmarkSetting';
-import { sendEmailAndroid } from '../kit/sendEmail';
+import { popup } from '../kit/popupReducer';
+import { sendEmailAndroid, tellMailHandOver } from '../kit/sendEmail';
 import type { AppThunk } from '../kit/store';
 import { guarded } from '../kit/thunk';
 import { deviceInfo } from '../platform/device';
-import { mailComposer } from '../platform/mail';
+import { isOneAddress, mailComposer } from '../platform/mail';
+import { htmlToPdf } from '../platform/pdf';
+import { fileShareSheet, type SharedFile } from '../platform/shareSheet';
 import { shotListToShotsByClubBySurface } from '../scoring/shotGrouping';
 import { cartesianToPolar } from '../scoring/dispersion';
 import { t } from '../texts/i18n';
@@ -371,13 +374,71 @@ export const onPrepare = (): AppThunk<void> => (dispatch, getState) => {
   void dispatch(initPracticePuttingShotDetail());
 };
 
-/** Mails the result to the player's own address, with the screen capture when one is stored. */
-export const sendEmail = guarded('sendEmail', () => async (_dispatch, getState) => {
+/** The PDF and the screen capture as the share sheet takes them. */
+async function resultFiles(html: string, screenshot: string): Promise<SharedFile[]> {
+  const files: SharedFile[] = [
+    { name: 'Stats.pdf', mimeType: 'application/pdf', base64: await htmlToPdf().convert(html) },
+  ];
+  if (screenshot !== '') {
+    files.push({ name: 'ScoreBoard.png', mimeType: 'image/png', base64: screenshot });
+  }
+  return files;
+}
+
+/**
+ * The browser's way: the PDF (and the capture) through the share sheet where the browser shares
+ * files, then the mail program on a "mailto:" draft with the document as text, as the app's other
+ * mails go. Resolves with whether anything was handed over.
+ */
+async function handOverInBrowser(
+  to: string,
+  mail: { subject: string; html: string },
+  screenshot: string,
+): Promise<boolean> {
+  let handedOver = false;
+  const sheet = fileShareSheet();
+  const kinds = [{ name: 'Stats.pdf', mimeType: 'application/pdf' }];
+  if (screenshot !== '') kinds.push({ name: 'ScoreBoard.png', mimeType: 'image/png' });
+  if (sheet.canShareFiles(kinds)) {
+    try {
+      const files = await resultFiles(mail.html, screenshot);
+      const outcome = await sheet.share({ title: mail.subject, message: mail.subject, files });
+      handedOver = outcome !== 'dismissed';
+    } catch (error) {
+      LogError('sendEmail', messageOf(error));
+    }
+  }
+  try {
+    await mailComposer().compose({
+      recipients: [to],
+      subject: mail.subject,
+      body: mail.html,
+      isHTML: true,
+    });
+    handedOver = true;
+  } catch (error) {
+    LogError('sendEmail', messageOf(error));
+  }
+  return handedOver;
+}
+
+/**
+ * Mails the result to the player's own address, with the screen capture when one is stored: on
+ * iOS through the mail composer, on Android as a PDF through the share sheet, in a browser as
+ * `handOverInBrowser` says; there the player is told whether the mail was handed over.
+ */
+export const sendEmail = guarded('sendEmail', () => async (dispatch, getState) => {
   const s = getState().practicePuttingShotDispersion;
   const shots = s.shots.map((putt) => ({ ...putt }));
+  const platform = deviceInfo().platform;
+  const inBrowser = platform !== 'ios' && platform !== 'android';
   const player = await PlayerDAO.getPlayer();
-  const to = player?.mail ? String(player.mail) : '';
-  if (to === '') throw new Error('no own address');
+  const to = player?.mail ? String(player.mail).trim() : '';
+  if (!isOneAddress(to)) {
+    LogError('sendEmail', 'the player has no valid e-mail address');
+    if (inBrowser) void dispatch(tellMailHandOver(popup.actions, false));
+    return;
+  }
   const metric = (await unitSetting()) === 'metric';
   const level = await getBenchmarkIndex();
   const mail = puttingResultMail({
@@ -388,8 +449,13 @@ export const sendEmail = guarded('sendEmail', () => async (_dispatch, getState) 
     level: Number.isFinite(level) ? level : 0,
   });
   const screenshot = s.screenshot ?? '';
+  if (inBrowser) {
+    const handedOver = await handOverInBrowser(to, mail, screenshot);
+    void dispatch(tellMailHandOver(popup.actions, handedOver));
+    return;
+  }
   try {
-    if (deviceInfo().platform === 'ios') {
+    if (platform === 'ios') {
       await mailComposer().compose({
         recipients: [to],
         subject: mail.subject,

@@ -152,13 +152,13 @@ export function PracticePuttingShotDispersion({
   };
 
   const mail = async () => {
+    let image = '';
     try {
-      const image = await viewCapture().capturePng(capture.current);
-      dispatch(setScreenshot(image));
+      image = await viewCapture().capturePng(capture.current);
     } catch {
-      // Without a capture nothing is sent.
-      return;
+      // Without a capture the mail goes without its picture.
     }
+    dispatch(setScreenshot(image));
     await dispatch(sendEmail());
   };
 
