@@ -359,7 +359,7 @@ describe('e-mail', () => {
 });
 
 describe('e-mail in a browser', () => {
-  const told = () => store.getState().popup;
+  const told = () => store.getState().practicePuttingShotDispersion;
   const before = { device: deviceProvider(), composer: mailComposer(), sheet: fileShareSheet() };
   const pdf = htmlToPdf();
 

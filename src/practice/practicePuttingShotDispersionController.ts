@@ -7,7 +7,6 @@ import { SettingsDAO } from '../data/dao/SettingsDAO';
 import { LogError } from '../data/logging';
 import { messageOf } from '../data/values';
 import { getBenchmarkIndex } from '../kit/benchmarkSetting';
-import { popup } from '../kit/popupReducer';
 import { sendEmailAndroid, tellMailHandOver } from '../kit/sendEmail';
 import type { AppThunk } from '../kit/store';
 import { guarded } from '../kit/thunk';
@@ -436,7 +435,7 @@ export const sendEmail = guarded('sendEmail', () => async (dispatch, getState) =
   const to = player?.mail ? String(player.mail).trim() : '';
   if (!isOneAddress(to)) {
     LogError('sendEmail', 'the player has no valid e-mail address');
-    if (inBrowser) void dispatch(tellMailHandOver(popup.actions, false));
+    if (inBrowser) void dispatch(tellMailHandOver(A, false));
     return;
   }
   const metric = (await unitSetting()) === 'metric';
@@ -451,7 +450,7 @@ export const sendEmail = guarded('sendEmail', () => async (dispatch, getState) =
   const screenshot = s.screenshot ?? '';
   if (inBrowser) {
     const handedOver = await handOverInBrowser(to, mail, screenshot);
-    void dispatch(tellMailHandOver(popup.actions, handedOver));
+    void dispatch(tellMailHandOver(A, handedOver));
     return;
   }
   try {

@@ -1,5 +1,6 @@
 // The state slice practicePuttingShotDispersion — putting results: the putts of one session, or
 // of the sessions chosen in the practice analysis, on a chart around the hole.
+import type { AlertButton } from '../kit/alertButton';
 import { defineSlice } from '../kit/slice';
 import type { ChartPoint, WindAndShot, WindAndShotFilter } from '../bag';
 import type { PracticeShot, PracticeShotListRow } from '../data/records/PracticeShot';
@@ -81,6 +82,11 @@ export interface PracticePuttingShotDispersionState {
   lblLegendeAverageText: string;
   windAndShotFilter: WindAndShotFilter;
   windAndShot: WindAndShot;
+  /** The screen's alert: what became of an e-mail in a browser. */
+  alertTitle: string;
+  alertSubtitle: string;
+  alertButtons: AlertButton[];
+  alertVisible: boolean;
 }
 
 const initialState: PracticePuttingShotDispersionState = {
@@ -137,6 +143,10 @@ const initialState: PracticePuttingShotDispersionState = {
   lblLegendeAverageText: '',
   windAndShotFilter: { wind: false, shotTrajectory: false, shotShape: false },
   windAndShot: { wind: null, shotTrajectory: null, shotShape: null },
+  alertTitle: '',
+  alertSubtitle: '',
+  alertButtons: [],
+  alertVisible: false,
 };
 
 const T = 'PRACTICE-SHOT-DISPERSION/';
@@ -213,6 +223,10 @@ export const practicePuttingShotDispersion = defineSlice({
       'merge',
     ],
     setWindAndShot: [T + 'SET_WIND_AND_SHOT_FILTER', 'windAndShot', 'merge'],
+    setAlertTitle: [T + 'SET_ALERT_TITLE', 'alertTitle'],
+    setAlertSubtitle: [T + 'SET_ALERT_SUBTITLE', 'alertSubtitle'],
+    setAlertButtons: [T + 'SET_ALERT_BUTTONS', 'alertButtons'],
+    setAlertVisible: [T + 'SET_ALERT_VISIBLE', 'alertVisible'],
   },
   resets: { resetData: T + 'RESET_DATA' },
 });

@@ -14,6 +14,7 @@ import { deviceInfo } from '../../platform/device';
 import { viewCapture } from '../../platform/viewCapture';
 import { t } from '../../texts/i18n';
 import type { GraphPoint } from '../../widgets/canvas/DrawingCanvas';
+import { useAlertButtons } from '../../widgets/alertButtons';
 import { Container } from '../../widgets/Container';
 import { DispersionLegendModal } from '../../widgets/dispersion/DispersionLegendModal';
 import { MetricsInClubs } from '../../widgets/dispersion/MetricsInClubs';
@@ -21,6 +22,7 @@ import { RadarViewer } from '../../widgets/dispersion/RadarViewer';
 import { StepSlider } from '../../widgets/dispersion/StepSlider';
 import { WindAndShotFilter } from '../../widgets/dispersion/WindAndShotFilter';
 import HeaderBarBackHome from '../../widgets/headers/HeaderBarBackHome';
+import { PopUpTemplate } from '../../widgets/PopUpTemplate';
 import type { BottomSheetHandle } from '../../widgets/sheets/BaseInfoModal';
 import { useThemeState } from '../../widgets/themeState';
 import { practiceHomeParams } from '../screens/practiceHome';
@@ -91,6 +93,7 @@ export function PracticePuttingShotDispersion({
   const store = useStore<RootState>();
   const { theme, bodyHeight } = useThemeState();
   const result = useAppSelector((state) => state.practicePuttingShotDispersion);
+  const alertButtons = useAlertButtons(result.alertButtons);
   const params = route.params ?? {};
   const callFrom = params.callFrom;
   const analysis = callFrom === 'ANALYSIS';
@@ -307,6 +310,12 @@ export function PracticePuttingShotDispersion({
             dispatch(setWindAndShot(selection));
             void dispatch(changeWindAndShotFilter());
           }}
+        />
+        <PopUpTemplate
+          alertTitle={result.alertTitle}
+          alertSubTitle={result.alertSubtitle}
+          buttons={alertButtons}
+          isModalVisible={result.alertVisible}
         />
       </View>
     </Container>
