@@ -190,11 +190,14 @@ describe('the practice analysis and the putting result in Chromium', () => {
 
       await openListedResult(page);
       await stillShot(page, name('putting-result'));
-      // In a browser the mail goes to the mail program, and the player is told so.
+      // In a browser the mail goes to the mail program, and the player is told so (the result
+      // opened from the analysis lies below with its own alert: the top one is read).
       await pressSeen(page.getByTestId('PuttEmail'));
-      await seen(page.getByText('Your message is ready in your mail app: send it from there.'));
+      await seen(
+        page.getByText('Your message is ready in your mail app: send it from there.').last(),
+      );
       await stillShot(page, name('putting-mail-told'));
-      await pressSeen(page.getByText('OK', { exact: true }));
+      await pressSeen(page.getByText('OK', { exact: true }).last());
       await seen(page.getByTestId('PuttFooter'));
       await pressSeen(page.getByTestId('PuttDetail'));
       await seen(page.getByTestId('PuttRow-6'));

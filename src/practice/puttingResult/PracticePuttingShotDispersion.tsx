@@ -166,8 +166,10 @@ export function PracticePuttingShotDispersion({
   };
 
   const compact = bodyHeight < 700;
-  const viewerHeight = bodyHeight * (analysis ? 0.44 : compact ? 0.5 : 0.52);
-  const ringHeight = w(100) / (deviceInfo().isTablet ? 5.5 : 4.4);
+  // On a short phone the chart and its distance slider need half the body: the analysis rings
+  // below shrink instead.
+  const viewerHeight = bodyHeight * (compact ? 0.5 : analysis ? 0.44 : 0.52);
+  const ringHeight = w(100) / (deviceInfo().isTablet ? 5.5 : compact ? 5.4 : 4.4);
 
   return (
     <Container theme={theme}>
