@@ -64,7 +64,8 @@ export const webMailComposer: MailComposer = {
   },
 };
 
-// A browser has no share sheet that takes files.
+// The Android path's sheet takes data links aimed at one app; a browser has no such sheet. Files
+// go to the browser's own sheet through `fileShareSheet` (`shareSheet.ts`).
 export const webShareSheet: ShareSheet = {
   open: async () => {
     throw new Error('the share sheet is not available in the browser');
