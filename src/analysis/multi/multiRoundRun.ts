@@ -3,7 +3,7 @@
 // built beside the per-club strokes gained, and the analysis states filled in their fixed order.
 import type { AnyAction } from '../../kit/actionTypes';
 import type { AppDispatch, RootState } from '../../kit/store';
-import { ShotDAO } from '../../data/dao/ShotDAO';
+import { readShotsOfRounds } from '../../data/dao/reportInputs';
 import { PlayerDAO } from '../../data/dao/PlayerDAO';
 import type { StoredRound } from '../../data/records/Round';
 import type { RoundShot } from '../../kit/sharedShapes/roundShot';
@@ -68,13 +68,9 @@ export function ranked(rounds: readonly StoredRound[], teePars: readonly number[
   return rounds.map((round) => ({ ...round, strokePars: strokeParsOf(round, teePars) }));
 }
 
-/** Each round's 18 hole lists, read one round after the other. */
+/** Each round's 18 hole lists, all read in one trip. */
 export async function readShotsByRound(rounds: readonly StoredRound[]): Promise<RoundShot[][][]> {
-  const shotsByRound: RoundShot[][][] = [];
-  for (const round of rounds) {
-    shotsByRound.push((await ShotDAO.getShotsForRound(round)) as unknown as RoundShot[][]);
-  }
-  return shotsByRound;
+  return (await readShotsOfRounds(rounds)) as unknown as RoundShot[][][];
 }
 
 const typed = (type: string, payload: unknown): AnyAction => ({ type, payload });
