@@ -75,6 +75,17 @@ export async function readShotsByRound(rounds: readonly StoredRound[]): Promise<
 
 const typed = (type: string, payload: unknown): AnyAction => ({ type, payload });
 
+const reportModule = () => import('../../scoring/report/multiRound/getStatsForMultiRound');
+
+/**
+ * Starts loading the report's code, a script of its own: the statistics filter calls it when it
+ * opens, so that the tap that starts the run does not wait for it. A failed load is tried again
+ * by the run.
+ */
+export function preloadMultiRoundReport(): void {
+  void reportModule().catch(() => undefined);
+}
+
 /**
  * Builds the report of these rounds (in the report's order, their shots aligned) and fills the
  * analysis states with it; the result is the report's shot-by-shot view flag. The rounds and
@@ -102,8 +113,7 @@ export async function runMultiRoundReport(
   dispatch(setShotsByRound(shotsByRound));
   dispatch(typed('ANALYSIS-CLUB/SET_SHOTS', flat));
   const darkMode = getState().theme.darkMode;
-  const { getStatsForMultiRound } =
-    await import('../../scoring/report/multiRound/getStatsForMultiRound');
+  const { getStatsForMultiRound } = await reportModule();
   const [report] = await Promise.all([
     getStatsForMultiRound({
       rounds: rounds as never,
