@@ -18,6 +18,7 @@ import {
   setViewShotByShot,
 } from '../../src/analysis/analyseController';
 import {
+  setSegmentAddOptionSelectedIndex,
   setSegmentNbHolesSelectedIndex,
   showStats,
 } from '../../src/analysis/statsFilterController';
@@ -211,8 +212,9 @@ const bench: AnalysisOpenBench = {
   },
 
   async openLikeTheApp() {
-    // Every stored round: completed, 18 holes, any conditions.
+    // Every stored round ("All" of the rounds choice): completed, 18 holes, any conditions.
     store.dispatch(setSegmentNbHolesSelectedIndex(1));
+    store.dispatch(setSegmentAddOptionSelectedIndex(0));
     const start = performance.now();
     const flag = await store.dispatch(showStats());
     if (flag !== true && flag !== false) throw new Error('the statistics run found no round');
