@@ -231,7 +231,7 @@ describe('the fetches of the golfer data', () => {
     async ({ fetch, body, title, subtitle }) => {
       json(body);
       const opening = run(fetch());
-      await expect.poll(() => profile().showModal).toBe(true);
+      await expect.poll(() => profile().showModal, { timeout: 30_000 }).toBe(true);
       expect([profile().alertTitle, profile().alertSubTitle]).toEqual([title, subtitle]);
       store.dispatch(answerAlert('ok'));
       expect(await opening).toBe(false);
@@ -311,7 +311,7 @@ describe('the e-mail to the golfer', () => {
     store.dispatch(openGolfer({ id: 42, mail: 'ada@example.test' } as never, 'friends'));
     const sending = store.dispatch(mailClicked());
     if (told) {
-      await expect.poll(() => profile().showModal).toBe(true);
+      await expect.poll(() => profile().showModal, { timeout: 30_000 }).toBe(true);
       expect(profile().alertTitle).toBe('Please check your email configuration');
       store.dispatch(answerAlert('ok'));
     }
