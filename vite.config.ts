@@ -45,6 +45,68 @@ function startDatabaseWorker(): Plugin {
   };
 }
 
+const source = (path: string) => fileURLToPath(new URL(path, import.meta.url));
+
+/**
+ * What a start waits for beyond the page's script: the signed-out route's screen (its own script,
+ * src/app/navigation/screenFolders.ts) and the tables' code the start-up sequence reads the player
+ * with (src/app/startup.ts). Their imports only start once the main script has arrived and run.
+ */
+const FIRST_SCREEN_MODULES = [
+  source('./src/account/SocialLogin.tsx'),
+  source('./src/data/DatabaseManager.ts'),
+  source('./src/data/dao/SettingsDAO.ts'),
+  source('./src/data/dao/PlayerDAO.ts'),
+];
+
+/**
+ * Names the scripts of FIRST_SCREEN_MODULES, with the scripts they import, in the page as module
+ * preloads: the browser fetches and compiles them beside the main script, and the imports find
+ * them ready. What the main script imports itself is left to the bundler's own preloads.
+ */
+function preloadFirstScreen(): Plugin {
+  let base = '/';
+  return {
+    name: 'kg-preload-first-screen',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle, chunk: entry }) {
+        const chunks = new Map<string, { imports: string[]; moduleIds: string[] }>();
+        for (const output of Object.values(bundle ?? {})) {
+          if (output.type === 'chunk') chunks.set(output.fileName, output);
+        }
+        const closure = (files: readonly string[]) => {
+          const seen = new Set<string>();
+          const visit = (file: string) => {
+            if (seen.has(file)) return;
+            seen.add(file);
+            for (const next of chunks.get(file)?.imports ?? []) visit(next);
+          };
+          files.forEach(visit);
+          return seen;
+        };
+        const loaded = closure(entry ? [entry.fileName] : []);
+        const starts = FIRST_SCREEN_MODULES.map((id) => {
+          const found = [...chunks].find(([, chunk]) => chunk.moduleIds.includes(id));
+          if (!found) throw new Error(`no script holds ${id}`);
+          return found[0];
+        });
+        return [...closure(starts)]
+          .filter((file) => !loaded.has(file))
+          .map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: base + file },
+            injectTo: 'head' as const,
+          }));
+      },
+    },
+  };
+}
+
 /**
  * The SQLite package's entry also exports its deprecated Worker "promiser", whose
  * `new Worker(new URL('sqlite3-worker1.mjs', …))` makes the bundler build and emit one more full
@@ -67,6 +129,7 @@ export default defineConfig({
     react(),
     withoutSqlitePromiser(),
     startDatabaseWorker(),
+    preloadFirstScreen(),
     // The service worker that lets the built app open without network once it has loaded once.
     // It precaches the whole build but source maps: the page, the scripts (the SQLite worker's
     // too), the SQLite WebAssembly and every image, flags included (~260 files, ~180 KB: a list

@@ -4,8 +4,10 @@
 // opened LAUNCHES times (the history stays stored from one launch to the next); every launch
 // taps TAPS times. The split (read, report, show) is given, and beside each figure the baselines
 // of the same page and launch: one plain pass over the shots of the in-memory history of as many
-// rounds, and the loader's five statements on the bare engine in a Worker of its own. Min /
-// median / max over every tap. Never fails on time.
+// rounds, and the loader's five statements on the bare engine in a Worker of its own. Taking
+// turns with those taps, the statistics filter's own button as the golfer taps it (its thunk, then
+// the analysis pushed), and its median beside the same tap over one round. Min / median / max
+// over every tap. Never fails on time.
 // Run: npx vitest run --config vitest.bench.config.ts bench/analysisOpen.bench.ts
 // (ANALYSIS_OPEN_DIST=<folder> uses a build made with bench/browser/analysisOpen.vite.config.ts.)
 import { execFileSync } from 'node:child_process';
@@ -21,7 +23,7 @@ import {
   viteBin,
   type RunningServer,
 } from '../e2e/servers';
-import type { Baselines, OpenTimes } from './browser/analysisOpenPage';
+import type { AppTapTimes, Baselines, OpenTimes } from './browser/analysisOpenPage';
 
 const SIZES = [1, 500, 2000] as const;
 const GOALS: Record<number, string> = { 1: '', 500: '<= 350 ms', 2000: '<= 1000 ms' };
@@ -54,6 +56,8 @@ const times = (values: number[]) => ms(values, 1) + ' ×';
 
 interface Measured {
   taps: OpenTimes[];
+  /** The statistics filter's own taps, taking turns with the loader's. */
+  appTaps: AppTapTimes[];
   /** Per tap, the baselines of its launch. */
   bases: Baselines[];
 }
@@ -101,7 +105,10 @@ describe.skipIf(!hasChromium)('the several-rounds analysis in Chromium', () => {
     if (builtHere && dist) rmSync(dist, { recursive: true, force: true });
     for (const profile of profiles) rmSync(profile, { recursive: true, force: true });
     if (measured.size === 0) return;
-    const table = [...measured].map(([rounds, { taps, bases }]) => {
+    const appMedian = (rounds: number) =>
+      spread((measured.get(rounds)?.appTaps ?? []).map((tap) => tap.total)).median;
+    const oneRound = appMedian(1);
+    const table = [...measured].map(([rounds, { taps, appTaps, bases }]) => {
       const part = (key: keyof OpenTimes) => taps.map((tap) => tap[key]);
       const against = (key: keyof OpenTimes, base: keyof Baselines) =>
         taps.map((tap, i) => tap[key] / bases[i]![base]);
@@ -119,6 +126,12 @@ describe.skipIf(!hasChromium)('the several-rounds analysis in Chromium', () => {
           3,
         ),
         'bare statements (ms)': ms(bases.map((b) => b.bareStatements)),
+        "filter's tap → first tab (ms)": ms(appTaps.map((tap) => tap.total)),
+        '… over rounds': appTaps[0]?.rounds ?? 0,
+        '… its run / show (ms)': `${spread(appTaps.map((tap) => tap.run)).median.toFixed(0)} / ${spread(
+          appTaps.map((tap) => tap.show),
+        ).median.toFixed(0)}`,
+        "… / the filter's tap over 1 round": `${(appMedian(rounds) / oneRound).toFixed(2)} × (goal <= 1.3 × at 500)`,
       };
     });
     console.log(
@@ -132,7 +145,7 @@ describe.skipIf(!hasChromium)('the several-rounds analysis in Chromium', () => {
   it.each(SIZES)('%i rounds', async (rounds) => {
     const profile = mkdtempSync(join(tmpdir(), 'kg-bench-profile-'));
     profiles.push(profile);
-    const result: Measured = { taps: [], bases: [] };
+    const result: Measured = { taps: [], appTaps: [], bases: [] };
     for (let launch = 0; launch < LAUNCHES; launch++) {
       const context = await launchPersistent(profile);
       try {
@@ -149,9 +162,18 @@ describe.skipIf(!hasChromium)('the several-rounds analysis in Chromium', () => {
         await tab.evaluate((n) => window.__analysisOpen!.seed(n), rounds);
         // One tap to warm up the screens' code, then the measured ones.
         await tab.evaluate(() => window.__analysisOpen!.open());
+        await tab.evaluate(() => window.__analysisOpen!.openLikeTheApp());
         for (let t = 0; t < TAPS; t++) {
           const base = await tab.evaluate(() => window.__analysisOpen!.baselines());
-          result.taps.push(await tab.evaluate(() => window.__analysisOpen!.open()));
+          const loader = () => tab.evaluate(() => window.__analysisOpen!.open());
+          const filter = () => tab.evaluate(() => window.__analysisOpen!.openLikeTheApp());
+          if (t % 2 === 0) {
+            result.taps.push(await loader());
+            result.appTaps.push(await filter());
+          } else {
+            result.appTaps.push(await filter());
+            result.taps.push(await loader());
+          }
           result.bases.push(base);
         }
       } finally {

@@ -5,6 +5,9 @@
 // through the app's Worker, the sides taking turns. The stand-in runs in a process
 // of its own. Prints min / median / max; never fails on time. Goal: each download path within
 // 3x its local path.
+// "Shown" is the golfer's wait: from the request to the server's ranking in the store (the friends
+// table's rewrite may still run), or to the profile's rounds handed over. Beside it, the request
+// alone with its reply read (the stand-in's and the network's part) and the thunk's return.
 // Run: npx vitest run --config vitest.bench.config.ts bench/community.bench.ts
 import { describe, it } from 'vitest';
 // @ts-expect-error -- plain JavaScript without type declarations
@@ -39,14 +42,19 @@ const rows: Record<string, string>[] = [];
 function report(where: string, work: string, figures: Figures) {
   const d = stats(figures.download);
   const l = stats(figures.local);
+  const r = stats(figures.reply);
+  const s = stats(figures.settled);
   const ms = (v: number) => v.toFixed(1);
   rows.push({
     where,
     work,
-    'download min / median / max (ms)': `${ms(d.min)} / ${ms(d.median)} / ${ms(d.max)}`,
+    'shown min / median / max (ms)': `${ms(d.min)} / ${ms(d.median)} / ${ms(d.max)}`,
     'local min / median / max (ms)': `${ms(l.min)} / ${ms(l.median)} / ${ms(l.max)}`,
     ratio: (d.median / l.median).toFixed(2) + 'x',
     goal: '<= 3x',
+    'of which the reply alone (ms)': ms(r.median),
+    'the app past the reply (ms)': ms(d.median - r.median),
+    'thunk settled (ms)': ms(s.median),
   });
 }
 

@@ -19,13 +19,22 @@ import { buildSections, getFriends, setPlayer } from '../src/community/ranking/r
 import { fixedDeviceProvider, setDeviceProvider } from '../src/platform/device';
 import { databaseStorage } from '../src/platform/sqlite';
 import { shotListToShotsByRoundByHole } from '../src/scoring/shotGrouping';
-import { friendFromMember } from '../src/server/communityCalls';
+import {
+  friendFromMember,
+  getCommunityMembers,
+  getFriendRoundsWithFilters,
+} from '../src/server/communityCalls';
 import { setApiClientTestOptions, setClientToken } from '../src/server/apiClient';
 import { history, loadThroughDaos } from './fiveYearHistory';
 
 export interface Figures {
+  /** From the request to what the golfer sees from the server's reply. */
   download: number[];
   local: number[];
+  /** The request alone, its reply read: the stand-in's and the network's part of `download`. */
+  reply: number[];
+  /** From the request to the thunk's return (for the ranking, the friends table rewritten too). */
+  settled: number[];
 }
 
 export interface CommunityBenchPage {
@@ -74,17 +83,33 @@ const page: CommunityBenchPage = {
     const player = await PlayerDAO.getPlayer();
     if (player) store.dispatch(setPlayer(player));
     store.dispatch(openGolfer({ id: memberId } as never, 'friends'));
+    // The moment the server's ranking reaches the screen: its sections replaced in the store.
+    const sectionsShown = () =>
+      new Promise<number>((resolve) => {
+        const before = store.getState().communityVisualization.friendSections;
+        const stop = store.subscribe(() => {
+          if (store.getState().communityVisualization.friendSections !== before) {
+            stop();
+            resolve(performance.now());
+          }
+        });
+      });
     const ranking = {
       download: async () => {
+        const shown = sectionsShown();
         const failed = await store.dispatch(getFriends());
         if (failed) throw new Error(`the ranking was not built: ${String(failed.error)}`);
+        return shown;
       },
       local: async () => buildSections(await FriendDAO.getFriends(), 'metric'),
+      reply: () => getCommunityMembers(),
     };
     const profile = {
       download: async () => {
         if (!(await store.dispatch(getRoundsWithFilters()))) throw new Error('nothing to open');
+        return performance.now();
       },
+      reply: () => getFriendRoundsWithFilters(memberId),
       local: async () => {
         const rounds = (await RoundDAO.getRounds()) as unknown as Round[];
         const shots = await ShotDAO.getShots();
@@ -93,16 +118,27 @@ const page: CommunityBenchPage = {
       },
     };
     const measure = async (work: {
-      download: () => Promise<unknown>;
+      download: () => Promise<number>;
       local: () => Promise<unknown>;
+      reply: () => Promise<unknown>;
     }) => {
-      const figures: Figures = { download: [], local: [] };
+      const figures: Figures = { download: [], local: [], reply: [], settled: [] };
       await work.download();
       await work.local();
+      await work.reply();
       for (let run = 0; run < runs; run += 1) {
         const order =
-          run % 2 === 0 ? (['download', 'local'] as const) : (['local', 'download'] as const);
-        for (const side of order) figures[side].push(await timed(work[side]));
+          run % 2 === 0
+            ? (['download', 'local', 'reply'] as const)
+            : (['reply', 'local', 'download'] as const);
+        for (const side of order) {
+          if (side === 'download') {
+            const started = performance.now();
+            const shown = await work.download();
+            figures.settled.push(performance.now() - started);
+            figures.download.push(shown - started);
+          } else figures[side].push(await timed(work[side]));
+        }
       }
       return figures;
     };

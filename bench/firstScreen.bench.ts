@@ -28,6 +28,8 @@ import {
   type RunningServer,
 } from '../e2e/servers';
 
+/** The marks that end the start-up steps (STEP_MARK in src/app/startup.ts, which Node does not load). */
+const STEP_MARK = 'startup step: ';
 const RUNS = Number(process.env.FIRST_SCREEN_RUNS ?? 5);
 const VIEWPORT = { width: 390, height: 844 };
 const SHELL_PAGE = 'firstScreenShell.html';
@@ -95,6 +97,8 @@ interface Fetched {
 
 interface Start {
   firstTextMs: number;
+  /** When each start-up step ended (src/app/startup.ts), by its name. */
+  steps: Record<string, number>;
   text: string;
   fetched: Fetched[];
   /** Chromium's console warnings of a preloaded file that nothing used. */
@@ -120,10 +124,16 @@ async function openOnce(profile: string, url: string): Promise<Start> {
       timeout: FIRST_TEXT_TIMEOUT_MS,
       polling: 50,
     });
-    const found = await page.evaluate(() => {
+    const found = await page.evaluate((prefix) => {
       const slot = window as unknown as { __firstText: { at: number; text: string } };
-      return { ...slot.__firstText, origin: performance.timeOrigin };
-    });
+      const steps = Object.fromEntries(
+        performance
+          .getEntriesByType('mark')
+          .filter((mark) => mark.name.startsWith(prefix))
+          .map((mark) => [mark.name.slice(prefix.length), mark.startTime]),
+      );
+      return { ...slot.__firstText, origin: performance.timeOrigin, steps };
+    }, STEP_MARK);
     // Whatever was under way at the first text finishes before the log is read.
     await page.waitForLoadState('load');
     await page.waitForTimeout(500);
@@ -150,7 +160,7 @@ async function openOnce(profile: string, url: string): Promise<Start> {
       const registration = await navigator.serviceWorker?.getRegistration();
       if (registration) await navigator.serviceWorker.ready;
     });
-    return { firstTextMs: found.at, text: found.text, fetched, unusedPreloads };
+    return { firstTextMs: found.at, text: found.text, steps: found.steps, fetched, unusedPreloads };
   } finally {
     await context.close();
   }
@@ -350,6 +360,20 @@ describe.skipIf(!hasChromium)('the first screen in Chromium', () => {
     console.log(
       `\nChromium's "preloaded but not used" warnings over all ${RUNS * 2} starts: project ${warnings(project)}, shell ${warnings(shell)}`,
     );
+
+    // Where the project's first text waits: when each start-up step ended, beside the text.
+    const stepRows = (which: 'first' | 'later') => {
+      const names = [...new Set(project[which].flatMap((start) => Object.keys(start.steps)))];
+      const ended = (name: string) =>
+        project[which].map((start) => start.steps[name]).filter((at) => at !== undefined);
+      return [
+        ...names.map((name) => ({ step: name, 'ended at (ms, median)': medianOf(ended(name)) })),
+        { step: 'first visible text', 'ended at (ms, median)': medianOf(times(project, which)) },
+      ].map((row) => ({ ...row, 'ended at (ms, median)': Math.round(row['ended at (ms, median)']) }));
+    };
+    console.log("\nThe project's start-up steps against its first text (first start, later start)");
+    console.table(stepRows('first'));
+    console.table(stepRows('later'));
 
     // The network log of the project's last first start: when each file was asked for and came.
     const last = project.first[project.first.length - 1];

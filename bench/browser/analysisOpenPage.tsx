@@ -17,6 +17,11 @@ import {
   setType,
   setViewShotByShot,
 } from '../../src/analysis/analyseController';
+import {
+  setSegmentAddOptionSelectedIndex,
+  setSegmentNbHolesSelectedIndex,
+  showStats,
+} from '../../src/analysis/statsFilterController';
 import { RootStack } from '../../src/app/navigation/RootStack';
 import { store } from '../../src/app/store';
 import { DatabaseManager } from '../../src/data/DatabaseManager';
@@ -49,6 +54,18 @@ export interface OpenTimes {
   show: number;
 }
 
+/** The filter's own tap: its thunk (the rounds found, their shots read, the report, the states
+ * filled) and the analysis pushed, to the first tab drawn. */
+export interface AppTapTimes {
+  total: number;
+  /** The statistics filter's thunk. */
+  run: number;
+  /** The analysis pushed, its first tab laid out and painted. */
+  show: number;
+  /** The rounds the run analysed. */
+  rounds: number;
+}
+
 export interface Baselines {
   /** One plain pass over the shots of the in-memory history of as many rounds. */
   plain: number;
@@ -62,6 +79,8 @@ export interface AnalysisOpenBench {
   seed(rounds: number): Promise<void>;
   /** Taps: opens the analysis of every stored round, then goes back. */
   open(): Promise<OpenTimes>;
+  /** Taps the statistics filter's button as the golfer does, then goes back. */
+  openLikeTheApp(): Promise<AppTapTimes>;
   baselines(): Promise<Baselines>;
 }
 
@@ -190,6 +209,25 @@ const bench: AnalysisOpenBench = {
       compute: computed - read,
       show: end - computed,
     };
+  },
+
+  async openLikeTheApp() {
+    // Every stored round ("All" of the rounds choice): completed, 18 holes, any conditions.
+    store.dispatch(setSegmentNbHolesSelectedIndex(1));
+    store.dispatch(setSegmentAddOptionSelectedIndex(0));
+    const start = performance.now();
+    const flag = await store.dispatch(showStats());
+    if (flag !== true && flag !== false) throw new Error('the statistics run found no round');
+    const ran = performance.now();
+    const rounds = store.getState().roundListSelected.selectedRounds.length;
+    (navigation.navigate as (name: string, params: object) => void)('MultiRoundAnalysis', {
+      round: Object.assign(new Round(), { shotByShot: flag }),
+    });
+    await firstTabDrawn();
+    const end = performance.now();
+    navigation.goBack();
+    await analysisGone();
+    return { total: end - start, run: ran - start, show: end - ran, rounds };
   },
 
   async baselines() {

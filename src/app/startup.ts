@@ -95,8 +95,14 @@ async function step<T>(name: string, run: () => T | Promise<T>, fallback: T): Pr
   } catch (error) {
     LogError('startup', name + ' failed: ' + messageOf(error));
     return fallback;
+  } finally {
+    // The end of each step on the page's timeline, for the profiler and the start-up benchmark.
+    globalThis.performance?.mark?.(STEP_MARK + name);
   }
 }
+
+/** The prefix of the performance marks that end the start-up steps (bench/firstScreen.bench.ts). */
+const STEP_MARK = 'startup step: ';
 
 /** The data layer's modules the sequence uses; a failed load fails each step that needs them. */
 function loadDataLayer() {

@@ -99,10 +99,13 @@ function firstIndexById(records: readonly { id?: unknown }[]): Map<string, numbe
 const byShotNumber = (a: { shotNumber?: number }, b: { shotNumber?: number }) =>
   (a.shotNumber ?? 0) - (b.shotNumber ?? 0);
 
-/** Per round, 18 hole lists of copies of its shots, each sorted by shot number. */
-export function shotListToShotsByRoundByHole<
-  S extends Pick<ScoringShot, 'round' | 'hole' | 'shotNumber' | 'routine'>,
->(rounds: readonly { id?: number; routine?: Flag }[], shots: readonly S[]): S[][][] {
+type RoundShot = Pick<ScoringShot, 'round' | 'hole' | 'shotNumber' | 'routine'>;
+
+function byRoundByHole<S extends RoundShot>(
+  rounds: readonly { id?: number; routine?: Flag }[],
+  shots: readonly S[],
+  take: (shot: S) => S,
+): S[][][] {
   const result: S[][][] = rounds.map(() => Array.from({ length: 18 }, () => [] as S[]));
   const firstRoundIndex = firstIndexById(rounds);
   for (const shot of shots) {
@@ -110,12 +113,31 @@ export function shotListToShotsByRoundByHole<
     if (i === undefined) continue;
     const holeList = result[i]![(shot.hole ?? 0) - 1];
     if (!holeList) continue;
-    const copy = { ...shot };
-    if (isRoutineUnset(rounds[i]!.routine)) copy.routine = null;
-    holeList.push(copy);
+    const kept = take(shot);
+    if (isRoutineUnset(rounds[i]!.routine)) kept.routine = null;
+    holeList.push(kept);
   }
   for (const holes of result) for (const hole of holes) hole.sort(byShotNumber);
   return result;
+}
+
+/** Per round, 18 hole lists of copies of its shots, each sorted by shot number. */
+export function shotListToShotsByRoundByHole<S extends RoundShot>(
+  rounds: readonly { id?: number; routine?: Flag }[],
+  shots: readonly S[],
+): S[][][] {
+  return byRoundByHole(rounds, shots, (shot) => ({ ...shot }));
+}
+
+/**
+ * As `shotListToShotsByRoundByHole`, for plain records made for it (a reply just mapped): the
+ * lists hold the records themselves, which may lose their routine mark, instead of copies.
+ */
+export function ownShotsToShotsByRoundByHole<S extends RoundShot>(
+  rounds: readonly { id?: number; routine?: Flag }[],
+  shots: S[],
+): S[][][] {
+  return byRoundByHole(rounds, shots, (shot) => shot);
 }
 
 /** Per practice, the copies of its shots sorted by shot number. */

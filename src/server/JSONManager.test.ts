@@ -178,6 +178,42 @@ describe('the other conversions', () => {
     expect(missing?.read).toBeNaN();
   });
 
+  // Numbers read as their texts would be: every field as parseInt / parseFloat of its text form.
+  it.each([
+    [3],
+    ['3'],
+    [-0],
+    ['-0'],
+    [3.7],
+    ['3.7'],
+    [-2.5],
+    [1e21],
+    [2 ** 60],
+    ['12abc'],
+    [''],
+    [null],
+    [undefined],
+    [true],
+    [Number.NaN],
+  ])('reads %s in a shot as its text form', (value) => {
+    const json = { round: value, x: value, well_read: value, windDirection: value };
+    const [shot] = JSONManager.jsonToShots([json]);
+    const [record] = JSONManager.jsonToShotRecords([json]);
+    const whole = parseInt(String(value), 10);
+    const decimal = parseFloat(String(value));
+    for (const read of [shot!, record!]) {
+      expect([read.round, read.read, read.x, read.windDirection]).toStrictEqual([
+        whole,
+        whole,
+        decimal,
+        value,
+      ]);
+    }
+    // The records hold what a copy of each shot holds, field for field and in order.
+    expect(record).toStrictEqual({ ...shot });
+    expect(Object.keys(record!)).toEqual(Object.keys(shot!));
+  });
+
   it('reads a club of a bag', () => {
     expect(
       JSONManager.jsonToClubs([{ club: '7', used: '1', manufacturer: 'Maker', model: 'M1' }]),

@@ -11,10 +11,14 @@ import * as teeStrings from '../data/records/teeboxStrings';
 
 type Json = Record<string, unknown>;
 
+// A whole number sent as a number is its own reading (`+ 0` turns −0 into 0, as its text does);
+// the server's long lists are mostly such numbers, and this skips a text per field.
 /** The value's text form read as a base-10 integer from its leading digits (else NaN). */
-const integer = (value: unknown): number => parseInt(String(value), 10);
+const integer = (value: unknown): number =>
+  Number.isSafeInteger(value) ? (value as number) + 0 : parseInt(String(value), 10);
 /** The value's text form read as a decimal number (else NaN). */
-const decimal = (value: unknown): number => parseFloat(String(value));
+const decimal = (value: unknown): number =>
+  typeof value === 'number' ? value + 0 : parseFloat(String(value));
 const text = (value: unknown): string =>
   value === undefined || value === null ? '' : String(value);
 
@@ -80,32 +84,33 @@ function serverRound(json: Json): Round {
   return round;
 }
 
-function serverShot(json: Json): Shot {
-  const shot = new Shot();
-  shot.round = integer(json.round);
-  shot.hole = integer(json.hole);
-  shot.shotNumber = integer(json.shotNumber);
-  shot.club = integer(json.club);
-  shot.attackGreen = integer(json.attackGreen);
-  shot.x = decimal(json.x);
-  shot.y = decimal(json.y);
-  shot.quality = integer(json.quality);
-  shot.surface = integer(json.surface);
-  shot.distanceToHole = decimal(json.distanceToHole);
-  shot.read = integer(json.well_read);
-  shot.slope = decimal(json.slope);
-  shot.shotDistanceSurface = integer(json.shotDistanceSurface);
-  shot.shotDistance = decimal(json.shotDistance);
-  shot.visible = integer(json.visible);
-  shot.routine = integer(json.routine);
-  shot.shortside = integer(json.shortside);
-  Object.assign(shot, {
-    windDirection: json.windDirection,
-    shotTrajectoryType: json.shotTrajectoryType,
-    shotTrajectory: json.shotTrajectory,
-  });
-  return shot;
+/** A server shot as a plain record: every field of `Shot`, in its order. */
+function serverShotFields(json: Json): Shot {
+  return {
+    round: integer(json.round),
+    hole: integer(json.hole),
+    shotNumber: integer(json.shotNumber),
+    surface: integer(json.surface),
+    club: integer(json.club),
+    quality: integer(json.quality),
+    attackGreen: integer(json.attackGreen),
+    x: decimal(json.x),
+    y: decimal(json.y),
+    distanceToHole: decimal(json.distanceToHole),
+    read: integer(json.well_read),
+    slope: decimal(json.slope),
+    shotDistanceSurface: integer(json.shotDistanceSurface),
+    shotDistance: decimal(json.shotDistance),
+    visible: integer(json.visible),
+    routine: integer(json.routine),
+    shortside: integer(json.shortside),
+    windDirection: json.windDirection as Shot['windDirection'],
+    shotTrajectoryType: json.shotTrajectoryType as Shot['shotTrajectoryType'],
+    shotTrajectory: json.shotTrajectory as Shot['shotTrajectory'],
+  };
 }
+
+const serverShot = (json: Json): Shot => Object.assign(new Shot(), serverShotFields(json));
 
 export class JSONManager {
   /** One round in the server's form; the round's coach and player are not sent. */
@@ -232,6 +237,11 @@ export class JSONManager {
 
   static jsonToShots(shots: unknown): Shot[] {
     return list(shots, 'jsonToShots').map(serverShot);
+  }
+
+  /** As `jsonToShots`, as plain records (what a copy of each `Shot` would hold). */
+  static jsonToShotRecords(shots: unknown): Shot[] {
+    return list(shots, 'jsonToShotRecords').map(serverShotFields);
   }
 
   static jsonToCourses(courses: unknown): Course[] {

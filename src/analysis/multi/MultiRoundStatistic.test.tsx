@@ -1,12 +1,27 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '../../app/testSupport/renderScreen';
 import { settle, storeOverFreshDatabase } from '../../app/testSupport/thunkStore';
 import { setPickerViewNumberRoundsSelectedRow } from '../statsFilterController';
 
 afterEach(cleanup);
 
+// Counts the loads of the report's code, a script of its own in the app.
+const loads = vi.hoisted(() => ({ report: 0 }));
+vi.mock('../../scoring/report/multiRound/getStatsForMultiRound', async (importOriginal) => {
+  loads.report += 1;
+  return await importOriginal();
+});
+
 describe('MultiRoundStatistic', () => {
+  it("starts loading the report's code as soon as it opens, before any tap", async () => {
+    expect(loads.report).toBe(0);
+    const store = await storeOverFreshDatabase();
+    renderScreen('MultiRoundStatistic', { store });
+    await act(() => settle(store));
+    await vi.waitFor(() => expect(loads.report).toBe(1), { timeout: 30_000 });
+  });
+
   it('takes a best or worst fifth only while the wheel shows 5 rounds or more', async () => {
     const store = await storeOverFreshDatabase();
     renderScreen('MultiRoundStatistic', { store });

@@ -41,6 +41,7 @@ import {
   showStats,
 } from '../statsFilterController';
 import * as statsFilterActions from '../statsFilterController';
+import { preloadMultiRoundReport } from './multiRoundRun';
 import type { StatsFilterState } from '../statsFilterReducer';
 
 const optionRows = (form: StatsFilterState) =>
@@ -57,6 +58,7 @@ export function MultiRoundStatistic({ navigation }: ScreenProps<'MultiRoundStati
 
   useEffect(() => {
     dispatch(initStatsFilter());
+    preloadMultiRoundReport();
   }, [dispatch]);
   useEffect(() => {
     dispatch(setBenchmarkIndex(Number.isFinite(stored) ? stored : 0));

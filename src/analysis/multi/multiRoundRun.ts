@@ -3,7 +3,7 @@
 // built beside the per-club strokes gained, and the analysis states filled in their fixed order.
 import type { AnyAction } from '../../kit/actionTypes';
 import type { AppDispatch, RootState } from '../../kit/store';
-import { ShotDAO } from '../../data/dao/ShotDAO';
+import { readShotsOfRounds } from '../../data/dao/reportInputs';
 import { PlayerDAO } from '../../data/dao/PlayerDAO';
 import type { StoredRound } from '../../data/records/Round';
 import type { RoundShot } from '../../kit/sharedShapes/roundShot';
@@ -68,16 +68,23 @@ export function ranked(rounds: readonly StoredRound[], teePars: readonly number[
   return rounds.map((round) => ({ ...round, strokePars: strokeParsOf(round, teePars) }));
 }
 
-/** Each round's 18 hole lists, read one round after the other. */
+/** Each round's 18 hole lists, all read in one trip. */
 export async function readShotsByRound(rounds: readonly StoredRound[]): Promise<RoundShot[][][]> {
-  const shotsByRound: RoundShot[][][] = [];
-  for (const round of rounds) {
-    shotsByRound.push((await ShotDAO.getShotsForRound(round)) as unknown as RoundShot[][]);
-  }
-  return shotsByRound;
+  return (await readShotsOfRounds(rounds)) as unknown as RoundShot[][][];
 }
 
 const typed = (type: string, payload: unknown): AnyAction => ({ type, payload });
+
+const reportModule = () => import('../../scoring/report/multiRound/getStatsForMultiRound');
+
+/**
+ * Starts loading the report's code, a script of its own: the statistics filter calls it when it
+ * opens, so that the tap that starts the run does not wait for it. A failed load is tried again
+ * by the run.
+ */
+export function preloadMultiRoundReport(): void {
+  void reportModule().catch(() => undefined);
+}
 
 /**
  * Builds the report of these rounds (in the report's order, their shots aligned) and fills the
@@ -106,8 +113,7 @@ export async function runMultiRoundReport(
   dispatch(setShotsByRound(shotsByRound));
   dispatch(typed('ANALYSIS-CLUB/SET_SHOTS', flat));
   const darkMode = getState().theme.darkMode;
-  const { getStatsForMultiRound } =
-    await import('../../scoring/report/multiRound/getStatsForMultiRound');
+  const { getStatsForMultiRound } = await reportModule();
   const [report] = await Promise.all([
     getStatsForMultiRound({
       rounds: rounds as never,

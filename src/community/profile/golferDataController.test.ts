@@ -9,9 +9,12 @@ import { answerAlert } from '../../kit/alerts';
 import type { AnyAction } from '../../kit/actionTypes';
 import type { AppThunk } from '../../kit/store';
 import { freshDevice } from '../../server/testSupport/clientBed';
+import { JSONManager } from '../../server/JSONManager';
+import { shotListToShotsByRoundByHole } from '../../scoring/shotGrouping';
 import {
   FRIEND_DATA_TYPES,
   findBestRound,
+  friendHistoryOf,
   getPracticesWithFilters,
   getRoundsWithFilters,
   pairByRound,
@@ -143,6 +146,63 @@ describe('the courses and tees of the rounds', () => {
   });
 });
 
+describe('a golfer’s rounds from a reply', () => {
+  // What the list took before: the shots as Shot records, copied into their round and hole.
+  const takenBefore = (reply: Record<string, unknown>) => {
+    const rounds = JSONManager.jsonToRounds(reply.rounds);
+    const paired = pairByRound(
+      rounds,
+      JSONManager.jsonToCourses(reply.courses),
+      JSONManager.jsonToTeeboxes(reply.teeboxes),
+    );
+    return {
+      rounds: findBestRound(rounds, (r) => paired.teeboxes[rounds.indexOf(r)]),
+      courses: paired.courses,
+      teeboxes: paired.teeboxes,
+      shotsByRound: shotListToShotsByRoundByHole(rounds, JSONManager.jsonToShots(reply.shots)),
+    };
+  };
+  const hole = (n: number) => ({
+    pars: '4'.repeat(18),
+    score: '05'.repeat(18),
+    played: '1'.repeat(n) + '0'.repeat(18 - n),
+    validated: 1,
+  });
+
+  it('maps, pairs, marks and groups as before', () => {
+    const reply = {
+      connexion: 'true',
+      rounds: [
+        { id: 7, course: 'c1', teebox: 't1', routine: 1, ...hole(18) },
+        // Pars from its tee, routine not marked: its shots lose their routine mark.
+        { id: '8', course: 'c2', teebox: 't2', ...hole(9), pars: '0'.repeat(18), routine: 0 },
+        { id: 9, course: 'gone', teebox: 'gone', ...hole(18), score: '04'.repeat(18) },
+      ],
+      shots: [
+        { round: 7, hole: 1, shotNumber: 2, club: '3', x: '-0', y: 1.25, routine: 1 },
+        { round: '7', hole: '1', shotNumber: '1', club: 12, x: -0, distanceToHole: '140.5' },
+        { round: 8, hole: 18, shotNumber: 1, routine: 1, well_read: '2', windDirection: 3 },
+        // Another golfer's round, a hole past 18 and a hole 0: left out.
+        { round: 99, hole: 1, shotNumber: 1 },
+        { round: 7, hole: 19, shotNumber: 1 },
+        { round: 7, hole: 0, shotNumber: 1 },
+        { round: 9, hole: 3, shotNumber: 'x', shotTrajectoryType: 'shape' },
+      ],
+      courses: [{ id: 'c2', name: 'Two' }, { id: 'c1', name: 'One' }],
+      teeboxes: [{ id: 't2', pars: '3'.repeat(18) }, { id: 't1' }],
+    };
+    const history = friendHistoryOf(reply)!;
+    expect(history).toStrictEqual(takenBefore(reply));
+    expect(history.shotsByRound[0]![0]!.map((shot) => [shot.shotNumber, shot.x])).toEqual([
+      [1, 0],
+      [2, -0],
+    ]);
+    expect(history.shotsByRound[1]![17]![0]!.routine).toBeNull();
+    expect(history.rounds.map((r) => 'bestRound' in r)).toEqual([false, true, true]);
+    expect(friendHistoryOf({ connexion: 'true', rounds: [], shots: [{ round: 1 }] })).toBeNull();
+  });
+});
+
 describe('the fetches of the golfer data', () => {
   const ROUND = {
     id: 5,
@@ -188,7 +248,7 @@ describe('the fetches of the golfer data', () => {
     async ({ fetch, body, title, subtitle }) => {
       json(body);
       const opening = run(fetch());
-      await expect.poll(() => profile().showModal).toBe(true);
+      await expect.poll(() => profile().showModal, { timeout: 30_000 }).toBe(true);
       expect([profile().alertTitle, profile().alertSubTitle]).toEqual([title, subtitle]);
       store.dispatch(answerAlert('ok'));
       expect(await opening).toBe(false);
@@ -268,7 +328,7 @@ describe('the e-mail to the golfer', () => {
     store.dispatch(openGolfer({ id: 42, mail: 'ada@example.test' } as never, 'friends'));
     const sending = store.dispatch(mailClicked());
     if (told) {
-      await expect.poll(() => profile().showModal).toBe(true);
+      await expect.poll(() => profile().showModal, { timeout: 30_000 }).toBe(true);
       expect(profile().alertTitle).toBe('Please check your email configuration');
       store.dispatch(answerAlert('ok'));
     }

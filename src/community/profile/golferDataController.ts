@@ -23,8 +23,8 @@ import {
 } from '../../scoring/holeScoring';
 import type { PlayedFlag } from '../../scoring/scoringTypes';
 import {
+  ownShotsToShotsByRoundByHole,
   shotListToShotsByPractice,
-  shotListToShotsByRoundByHole,
 } from '../../scoring/shotGrouping';
 import {
   getFriendBags,
@@ -177,30 +177,48 @@ export function pairByRound(rounds: readonly Round[], courses: Course[], teeboxe
   return { courses: pairedCourses, teeboxes: pairedTees };
 }
 
+/**
+ * A golfer's rounds from the server's reply, as the friend round list takes them: the rounds with
+ * their best marks, the course and tee at each round's position, and per round its shots by hole
+ * (plain records, shot order). Null when the reply holds no round.
+ */
+export function friendHistoryOf(reply: ReplyBody) {
+  const rounds = JSONManager.jsonToRounds(listIn(reply, 'rounds'));
+  if (rounds.length === 0) return null;
+  const paired = pairByRound(
+    rounds,
+    JSONManager.jsonToCourses(listIn(reply, 'courses')),
+    JSONManager.jsonToTeeboxes(listIn(reply, 'teeboxes')),
+  );
+  const teeOf = new Map(rounds.map((round, i) => [round, paired.teeboxes[i]]));
+  return {
+    rounds: findBestRound(rounds, (round) => teeOf.get(round)),
+    courses: paired.courses,
+    teeboxes: paired.teeboxes,
+    shotsByRound: ownShotsToShotsByRoundByHole(
+      rounds,
+      JSONManager.jsonToShotRecords(listIn(reply, 'shots')),
+    ),
+  };
+}
+
 export const getRoundsWithFilters = (): AppThunk<Promise<boolean>> =>
   fetchFrame(
     'getRoundsWithFilters of action',
     getFriendRoundsWithFilters,
     (reply) => async (dispatch, getState) => {
-      const rounds = JSONManager.jsonToRounds(listIn(reply, 'rounds'));
-      if (rounds.length === 0) return { title: 'NO_SAVED_ROUND', subtitle: '' };
-      const shots = JSONManager.jsonToShots(listIn(reply, 'shots'));
-      const paired = pairByRound(
-        rounds,
-        JSONManager.jsonToCourses(listIn(reply, 'courses')),
-        JSONManager.jsonToTeeboxes(listIn(reply, 'teeboxes')),
-      );
-      const marked = findBestRound(rounds, (round) => paired.teeboxes[rounds.indexOf(round)]);
+      const history = friendHistoryOf(reply);
+      if (history === null) return { title: 'NO_SAVED_ROUND', subtitle: '' };
       const golferId = Number(golferOf(getState()).id);
       const player = await PlayerDAO.getPlayer();
       const shown =
         player !== null && Number(player.id) === golferId
           ? Object.assign(new Player(), player)
           : await FriendDAO.getFriend(golferId);
-      dispatch(VIEW.setRounds(marked));
-      dispatch(VIEW.setCourses(paired.courses));
-      dispatch(VIEW.setTeeboxes(paired.teeboxes));
-      dispatch(VIEW.setShotsByRound(shotListToShotsByRoundByHole(rounds, shots)));
+      dispatch(VIEW.setRounds(history.rounds));
+      dispatch(VIEW.setCourses(history.courses));
+      dispatch(VIEW.setTeeboxes(history.teeboxes));
+      dispatch(VIEW.setShotsByRound(history.shotsByRound));
       dispatch(VIEW.setPlayer(shown));
       return null;
     },

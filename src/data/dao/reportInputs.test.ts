@@ -10,7 +10,13 @@ import {
 import { storedHistory, storeHistory } from '../../../bench/storedHistory';
 import { query, run } from './daoSupport';
 import { SettingsDAO } from './SettingsDAO';
-import { readReportContext, readReportInputs, REPORT_SHOT_COLUMNS } from './reportInputs';
+import {
+  readReportContext,
+  readReportInputs,
+  readShotsOfRounds,
+  REPORT_SHOT_COLUMNS,
+} from './reportInputs';
+import { ShotDAO } from './ShotDAO';
 
 async function seed(): Promise<void> {
   await DatabaseManager.createDB();
@@ -137,5 +143,43 @@ describe('the report of several rounds from the narrowed reads', () => {
     expect(narrowed[0]).toBe(true);
     expect(narrowed[2].length).toBeGreaterThan(10);
     expect(narrowed).toEqual(report(fullShots as unknown as MultiRoundInput['shotsByRound']));
+  });
+});
+
+describe('the shots of several rounds in one read', () => {
+  it('gives each round what reading it alone gives', async () => {
+    await seed();
+    const shot =
+      'INSERT INTO shots (round, hole, shotNumber, club, surface, x, routine) VALUES (?, ?, ?, ?, ?, ?, ?)';
+    // Two shots of one number, a hole past 18 and a hole 0: kept as a read of the hole keeps
+    // them, and left out.
+    await run(shot, [10, 5, 1, 7, 1, 1.5, 1]);
+    await run(shot, [10, 5, 1, 8, 2, -2.25, null]);
+    await run(shot, [10, 19, 1, 1, 1, 0, 1]);
+    await run(shot, [10, 0, 1, 1, 1, 0, 1]);
+    // 20 records no routine: its shots lose theirs; 30 has no shot; 404 is not stored.
+    const rounds = [
+      { id: 20, routine: 0 },
+      { id: 10, routine: 1 },
+      { id: 30, routine: 1 },
+      { id: 404 },
+      { id: 10, routine: 1 },
+    ];
+    const alone = [];
+    for (const round of rounds) alone.push(await ShotDAO.getShotsForRound(round));
+    const together = await readShotsOfRounds(rounds);
+    expect(together).toStrictEqual(alone);
+    expect(together[1]![4]!.map((row) => row.club)).toEqual([7, 8]);
+    expect(together[0]![0]![0]!.routine).toBeNull();
+    // The round asked for twice gets rows of its own each time.
+    expect(together[4]![1]![0]).not.toBe(together[1]![1]![0]);
+  });
+
+  it('gives empty hole lists when the read fails', async () => {
+    await seed();
+    await run('DROP TABLE shots');
+    const together = await readShotsOfRounds([{ id: 10 }, { id: 20 }]);
+    expect(together.map((holes) => holes.flat().length)).toEqual([0, 0]);
+    expect(together[0]).toHaveLength(18);
   });
 });

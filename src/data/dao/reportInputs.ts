@@ -6,7 +6,7 @@ import type { PlayerRow } from '../records/Player';
 import type { StoredRound } from '../records/Round';
 import type { ShotRow } from '../records/Shot';
 import { Teebox, type TeeboxDecoded } from '../records/Teebox';
-import { queryBatch, type SqlRow, type Statement } from './daoSupport';
+import { query, queryBatch, type SqlRow, type Statement } from './daoSupport';
 import { decodeRoundRow } from './RoundDAO';
 import { shotRowsOfRound } from './ShotDAO';
 import { decodeTeeboxRow, TEEBOX_READ_COLUMNS } from './TeeboxDAO';
@@ -123,6 +123,52 @@ export function reportInputStatements(roundIds: readonly number[]): Statement[] 
   ];
 }
 
+/** Per round, its rows in 18 hole lists (holes 1 to 18; rows of other holes or rounds left out). */
+function rowsByRoundByHole(
+  rounds: readonly { id: number }[],
+  rows: readonly SqlRow[],
+): Map<number, SqlRow[][]> {
+  const holesOf = new Map<number, SqlRow[][]>(
+    rounds.map((round) => [Number(round.id), Array.from({ length: 18 }, () => [])]),
+  );
+  for (const row of rows) {
+    const hole = Number(row.hole);
+    const holes = holesOf.get(Number(row.round));
+    if (holes && hole >= 1 && hole <= 18) holes[hole - 1]!.push(row);
+  }
+  return holesOf;
+}
+
+/**
+ * Each round's 18 hole lists of its stored shots (every column, in shot order, without a routine
+ * when the round records none), as `ShotDAO.getShotsForRound` gives one round, for all the
+ * rounds in one trip. When the read fails (logged) every round has 18 empty lists.
+ */
+export async function readShotsOfRounds(
+  rounds: readonly { id: number; routine?: unknown }[],
+): Promise<ShotRow[][][]> {
+  let rows: SqlRow[] = [];
+  try {
+    rows = await query(
+      // Shots of one number keep the order in which they were stored, as the index gives them.
+      `SELECT * FROM shots WHERE round IN (${IDS}) ORDER BY round, hole, shotNumber, rowid`,
+      [JSON.stringify(rounds.map((round) => Number(round.id)))],
+    );
+  } catch (e) {
+    logToFile(sqlErrorText('readShotsOfRounds', e));
+  }
+  const holesOf = rowsByRoundByHole(rounds, rows);
+  // A round asked for twice gets its own copies the second time, as two reads would give.
+  const handed = new Set<number>();
+  return rounds.map((round) => {
+    const id = Number(round.id);
+    const holes = holesOf.get(id)!;
+    const own = handed.has(id) ? holes.map((hole) => hole.map((row) => ({ ...row }))) : holes;
+    handed.add(id);
+    return own.map((hole) => shotRowsOfRound(hole, round));
+  });
+}
+
 /**
  * Reads the rounds with these ids and all they need, five statements in one trip. Resolves with
  * empty inputs when the read fails (logged).
@@ -133,14 +179,7 @@ export async function readReportInputs(roundIds: readonly number[]): Promise<Rep
       await queryBatch(reportInputStatements(roundIds));
     const byId = new Map(roundRows.map((row) => [Number(row.id), decodeRoundRow(row)]));
     const rounds = roundIds.map((id) => byId.get(Number(id))).filter((r) => r !== undefined);
-    const holesOf = new Map<number, SqlRow[][]>(
-      rounds.map((round) => [round.id, Array.from({ length: 18 }, () => [])]),
-    );
-    for (const row of shotRows) {
-      const hole = Number(row.hole);
-      const holes = holesOf.get(Number(row.round));
-      if (holes && hole >= 1 && hole <= 18) holes[hole - 1]!.push(row);
-    }
+    const holesOf = rowsByRoundByHole(rounds, shotRows);
     const context = contextOf(teeRows, settingRows, players);
     return {
       rounds,
