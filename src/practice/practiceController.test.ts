@@ -2,6 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TestStore } from '../app/testSupport/testStore';
 import { settle, storeOverFreshDatabase } from '../app/testSupport/thunkStore';
 import { query, run } from '../data/dao/daoSupport';
+import { PlayerDAO } from '../data/dao/PlayerDAO';
+import { PracticeDAO } from '../data/dao/PracticeDAO';
+import { PracticeShotDAO } from '../data/dao/PracticeShotDAO';
 import { setLogSink } from '../data/logging';
 import { answerAlert } from '../kit/alerts';
 import { HTTPManager } from '../server/HTTPManager';
@@ -113,6 +116,29 @@ describe('a Kavrin test', () => {
     const [me] = await query('SELECT kvScore, kvDate FROM players');
     expect(String(me!.kvScore) + '%').toBe(practice().lblProgress);
     expect(me!.kvDate).toBe(rows[0]!.dateRound);
+  });
+
+  it("sends each ball's write to the database in the turn of its press, reading nothing first", async () => {
+    await openKavrinTest();
+    const inserts = vi.spyOn(PracticeDAO, 'addData');
+    const balls = vi.spyOn(PracticeShotDAO, 'addShotData');
+    const reads = vi.spyOn(PlayerDAO, 'getPlayer');
+    for (let ball = 1; ball <= 30; ball += 1) {
+      await store.dispatch(selectClub(0));
+      store.dispatch(scatterGraphPointChange({ x: 120, y: 100 }));
+      reads.mockClear();
+      store.dispatch(selectMissHit(1));
+      // No turn of the event loop has passed: a tab closed now finds the write on its way.
+      expect([inserts.mock.calls.length, balls.mock.calls.length], `ball ${ball}`).toEqual([
+        1,
+        ball === 1 ? 0 : ball,
+      ]);
+      expect(reads).not.toHaveBeenCalled();
+      await savesDone();
+      await settle(store);
+    }
+    expect(balls).toHaveBeenCalledTimes(30);
+    expect(await query('SELECT COUNT(*) AS n FROM practiceshots')).toEqual([{ n: 30 }]);
   });
 
   it('overlapping saves of the first balls make one row, the balls numbered in order', async () => {

@@ -40,7 +40,7 @@ import {
   targetInUnit,
   zoomLabel,
 } from './range/rangeRules';
-import { saveBall, storeKavrinScore, todayText } from './range/rangeSession';
+import { saveBall, sessionRecord, storeKavrinScore, todayText } from './range/rangeSession';
 import {
   asRecord,
   asShots,
@@ -275,23 +275,24 @@ export const savePracticeData = guarded('savePracticeData', () => async (dispatc
   const targets = state.practiceTargetsSettings;
   const conditions = { wind: p.wind, rain: p.rain, weather: p.weather };
   const student = p.student;
-  const player = await PlayerDAO.getPlayer();
   const stored = await saveBall({
     practice: p.practice,
     shots: p.shots,
     nbBalls: p.nbBalls,
     student,
     newRecord: () =>
-      Object.assign(new Practice(), {
-        type: p.type,
-        routine: p.routine,
-        windDirection: p.windDirection === true,
-        shotTrajectory: p.shotTrajectory === true,
-        ...conditions,
-        options: optionsText(p.type, p.nbBalls, targets),
-        dateRound: todayText(),
-        ...(student && player ? { player: Number(student.id), coach: Number(player.id) } : {}),
-      }),
+      sessionRecord(
+        Object.assign(new Practice(), {
+          type: p.type,
+          routine: p.routine,
+          windDirection: p.windDirection === true,
+          shotTrajectory: p.shotTrajectory === true,
+          ...conditions,
+          options: optionsText(p.type, p.nbBalls, targets),
+          dateRound: todayText(),
+        }),
+        student,
+      ),
     onInserted: (record) => {
       // The session may have been left meanwhile: only its own record is replaced.
       if (getState().practice.practice === p.practice) dispatch(A.setPractice(record));

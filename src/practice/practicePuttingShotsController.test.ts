@@ -2,6 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TestStore } from '../app/testSupport/testStore';
 import { settle, storeOverFreshDatabase } from '../app/testSupport/thunkStore';
 import { query, run } from '../data/dao/daoSupport';
+import { PlayerDAO } from '../data/dao/PlayerDAO';
+import { PracticeDAO } from '../data/dao/PracticeDAO';
+import { PracticeShotDAO } from '../data/dao/PracticeShotDAO';
 import { SettingsDAO } from '../data/dao/SettingsDAO';
 import { setLogSink } from '../data/logging';
 import type { PracticeRow } from '../data/records/Practice';
@@ -225,6 +228,25 @@ describe('drill options', () => {
 });
 
 describe('a drill', () => {
+  it("sends each putt's write to the database in the turn of its press, reading nothing first", async () => {
+    await startDrill();
+    const inserts = vi.spyOn(PracticeDAO, 'addData');
+    const putts = vi.spyOn(PracticeShotDAO, 'addShotData');
+    const reads = vi.spyOn(PlayerDAO, 'getPlayer');
+    for (let putt = 1; putt <= 3; putt += 1) {
+      reads.mockClear();
+      store.dispatch(selectMissHit(putt === 2 ? 0 : 1));
+      expect([inserts.mock.calls.length, putts.mock.calls.length], `putt ${putt}`).toEqual([
+        1,
+        putt === 1 ? 0 : putt,
+      ]);
+      expect(reads).not.toHaveBeenCalled();
+      await puttSavesDone();
+      await settle(store);
+    }
+    expect(await query('SELECT COUNT(*) AS n FROM practiceshots')).toEqual([{ n: 3 }]);
+  });
+
   it('stores one row with the first putt, every putt, and validates it offline with the last', async () => {
     await startDrill();
     expect(entry()).toMatchObject({

@@ -1,6 +1,6 @@
-// The saves of putting sessions, one after the other from their very start: each reads the
-// signed-in player before it stores, and a later save must not overtake an earlier one that is
-// still reading. END of a custom session and the tests wait for them.
+// The saves of putting sessions go through the range session's queue (rangeSession.ts): one
+// after the other, each starting its write at the press when none is before it. END of a custom
+// session and the tests wait for them.
 import { LogError } from '../../data/logging';
 import type { Practice } from '../../data/records/Practice';
 import type { PracticeShot } from '../../data/records/PracticeShot';
@@ -9,18 +9,8 @@ import { HTTPManager } from '../../server/HTTPManager';
 import type { Student } from '../practiceReducer';
 import { savesDone, validateSession } from '../range/rangeSession';
 
-let chain: Promise<unknown> = Promise.resolve();
-
-/** Runs `work` after every putt save started before it, whatever they gave. */
-export function queuePuttSave<T>(work: () => Promise<T>): Promise<T> {
-  const next = chain.then(work, work);
-  chain = next.catch(() => undefined);
-  return next;
-}
-
-/** Resolves once every putt save started so far, and the session saves behind them, are done. */
+/** Resolves once every putt save started so far is done. */
 export async function puttSavesDone(): Promise<void> {
-  await chain;
   await savesDone();
 }
 

@@ -4,7 +4,10 @@
 // server calls of the session's end.
 //
 // Saves of one session run one at a time, so that overlapping saves never create two rows: a
-// save that starts while the first ball's insert is under way finds the inserted record.
+// save that starts while the first ball's insert is under way finds the inserted record. A save
+// with none before it starts in the turn of the press that made it, and reads nothing before its
+// write: the ball's transaction is on its way to the database before the screen moves on, so
+// that a tab closed right after the press loses a ball only while that transaction runs.
 import { isDaoFailure } from '../../data/dao/daoResult';
 import { PlayerDAO } from '../../data/dao/PlayerDAO';
 import { PracticeDAO } from '../../data/dao/PracticeDAO';
@@ -29,18 +32,28 @@ export interface BallSave {
   /** The balls entered so far, the ball to store last. */
   shots: readonly PracticeShot[];
   nbBalls: number;
-  /** The new row's fields, used when the session has no row yet. */
-  newRecord: () => Practice;
+  /** The new row's fields, used when the session has no row yet (read only then). */
+  newRecord: () => Practice | Promise<Practice>;
   student: Student | null;
   /** Called with the stored record right after the insert, before any network call. */
   onInserted: (record: Practice) => void;
 }
 
 let chain: Promise<unknown> = Promise.resolve();
+// The saves started and not yet over.
+let pending = 0;
 
-/** Runs the work after every save started before it, whatever they gave. */
+/** Runs the work after every save started before it, whatever they gave; at once when none is. */
 function queued<T>(work: () => Promise<T>): Promise<T> {
-  const next = chain.then(work, work);
+  const run = async () => {
+    try {
+      return await work();
+    } finally {
+      pending -= 1;
+    }
+  };
+  pending += 1;
+  const next = pending === 1 ? run() : chain.then(run, run);
   chain = next.catch(() => undefined);
   return next;
 }
@@ -60,7 +73,7 @@ async function nextFreeSecond(): Promise<void> {
 }
 
 async function insertSession(record: Practice): Promise<Practice | null> {
-  await nextFreeSecond();
+  if (Math.round(Date.now() / 1000) <= lastId) await nextFreeSecond();
   const id = await PracticeDAO.addData(record);
   if (isDaoFailure(id) || !(Number(id) > 0)) return null;
   lastId = Math.max(lastId, Number(id));
@@ -88,7 +101,8 @@ export function saveBall(save: BallSave): Promise<Practice> {
     let record = inserted.get(save.practice) ?? save.practice;
     if (k === 0 || k > save.nbBalls) return record;
     if (!(Number(record.id) > 0)) {
-      const stored = await insertSession(save.newRecord());
+      const fields = save.newRecord();
+      const stored = await insertSession(fields instanceof Promise ? await fields : fields);
       if (!stored) return record;
       inserted.set(save.practice, stored);
       record = stored;
@@ -112,6 +126,20 @@ export function saveBall(save: BallSave): Promise<Practice> {
     void HTTPManager.syncOutboxData();
     return record;
   });
+}
+
+/**
+ * A new session row of @fields: a coach recording for @student has it name the student as its
+ * player and the signed-in coach as its coach, the coach read only then.
+ */
+export function sessionRecord(
+  fields: Practice,
+  student: Student | null,
+): Practice | Promise<Practice> {
+  if (!student) return fields;
+  return PlayerDAO.getPlayer().then((coach) =>
+    coach ? Object.assign(fields, { player: Number(student.id), coach: Number(coach.id) }) : fields,
+  );
 }
 
 /** Waits for every save started so far (the end of a session, the tests). */
