@@ -17,6 +17,7 @@ import { Practice } from '../../data/records/Practice';
 import type { PracticeShot } from '../../data/records/PracticeShot';
 import { messageOf } from '../../data/values';
 import { HTTPManager } from '../../server/HTTPManager';
+import { writeQueue } from '../../kit/writeQueue';
 import type { Student } from '../practiceReducer';
 
 /** Today as "YYYY-MM-DD", in local time. */
@@ -39,24 +40,8 @@ export interface BallSave {
   onInserted: (record: Practice) => void;
 }
 
-let chain: Promise<unknown> = Promise.resolve();
-// The saves started and not yet over.
-let pending = 0;
-
-/** Runs the work after every save started before it, whatever they gave; at once when none is. */
-function queued<T>(work: () => Promise<T>): Promise<T> {
-  const run = async () => {
-    try {
-      return await work();
-    } finally {
-      pending -= 1;
-    }
-  };
-  pending += 1;
-  const next = pending === 1 ? run() : chain.then(run, run);
-  chain = next.catch(() => undefined);
-  return next;
-}
+const saves = writeQueue();
+const queued = <T>(work: () => Promise<T>): Promise<T> => saves.run(work);
 
 // The record each session's first insert gave, by the record the state held before it: every
 // ball entered before that insert answered finds it here.
