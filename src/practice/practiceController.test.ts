@@ -12,6 +12,7 @@ import {
   initPracticeKavrinTestOptionTab,
   kavrinTestStartCombineTest,
   offeredClubs,
+  pressImpact,
   resumePracticeTest,
   scatterGraphPointChange,
   scatterGraphSizeChange,
@@ -136,6 +137,31 @@ describe('a Kavrin test', () => {
     }
     expect(balls).toHaveBeenCalledTimes(30);
     expect(await query('SELECT COUNT(*) AS n FROM practiceshots')).toEqual([{ n: 30 }]);
+  });
+
+  it('stores the ball at the impact press, then records it in the session without a second write', async () => {
+    await openKavrinTest();
+    await playAll(29);
+    const balls = vi.spyOn(PracticeShotDAO, 'addShotData');
+    await store.dispatch(selectClub(0));
+    store.dispatch(scatterGraphPointChange({ x: 120, y: 100 }));
+    const record = store.dispatch(pressImpact(0));
+    expect(balls).toHaveBeenCalledTimes(1);
+    await savesDone();
+    // Stored and the session validated while the pressed face still shows.
+    const [row] = await practices();
+    expect(row).toMatchObject({ validated: 1 });
+    expect(await shotsOf(Number(row!.id))).toHaveLength(30);
+    expect(practice().shots).toHaveLength(29);
+
+    record();
+    await savesDone();
+    await settle(store);
+    expect(practice().shots).toHaveLength(30);
+    expect(practice().shots[29]).toMatchObject({ shotNumber: 30, quality: 0 });
+    expect(practice().isFinish).toBe(true);
+    expect(balls).toHaveBeenCalledTimes(1);
+    expect(await shotsOf(Number(row!.id))).toHaveLength(30);
   });
 
   it('overlapping saves of the first balls make one row, the balls numbered in order', async () => {
