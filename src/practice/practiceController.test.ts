@@ -246,6 +246,22 @@ describe('resuming a Kavrin test', () => {
     expect(practice().alertVisible).toBe(false);
   });
 
+  it('a resumed test whose balls were all stored ends at once, validated and queued', async () => {
+    await storedTest(30);
+    const [row] = await practices();
+    await store.dispatch(resumePracticeTest(row as never));
+    await store.dispatch(initPracticeKavrinTestDataEntryTab());
+    await savesDone();
+    await settle(store);
+    expect(practice().isFinish).toBe(true);
+    await vi.waitFor(
+      async () => expect((await practices())[0]).toMatchObject({ id: 1000, validated: 1 }),
+      { timeout: 30_000 },
+    );
+    expect(await queuedPractices()).toEqual([expect.objectContaining({ id: 1000, validated: 1 })]);
+    expect(status).toHaveBeenCalledWith(1000, 1);
+  });
+
   it.each([
     { name: 'an unvalidated test is offered', validated: 0, offered: true },
     { name: 'a validated one is not', validated: 1, offered: false },

@@ -40,7 +40,13 @@ import {
   targetInUnit,
   zoomLabel,
 } from './range/rangeRules';
-import { saveBall, sessionRecord, storeKavrinScore, todayText } from './range/rangeSession';
+import {
+  saveBall,
+  sessionRecord,
+  storeKavrinScore,
+  todayText,
+  validateStoredSession,
+} from './range/rangeSession';
 import {
   asRecord,
   asShots,
@@ -530,6 +536,12 @@ export const initPracticeKavrinTestDataEntryTab = guarded(
     dispatch(setClubButtons());
     dispatch(A.setCheckViewIsHidden(true));
     dispatch(A.setLabelCheckScoreIsHidden(true));
+    // A resumed test whose balls were all stored, the tab closed before its validation: it
+    // ends now, validated.
+    const { shots, nbBalls, practice: record } = getState().practice;
+    if (shots.length > 0 && shots.length >= nbBalls && Number(record.id) > 0) {
+      if (Number(record.validated) === 0) void validateStoredSession(record, shots, student);
+    }
     void dispatch(setTexts());
     dispatch(showClubView());
   },

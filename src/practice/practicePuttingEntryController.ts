@@ -47,8 +47,14 @@ import {
   scatterPoint,
   zoomLabel,
 } from './range/rangeRules';
-import { puttSavesDone, validateStoredSession } from './putting/puttSaves';
-import { saveBall, sessionRecord, todayText, validateSession } from './range/rangeSession';
+import { puttSavesDone } from './putting/puttSaves';
+import {
+  saveBall,
+  sessionRecord,
+  todayText,
+  validateSession,
+  validateStoredSession,
+} from './range/rangeSession';
 import { readUnitSystem } from './range/storedSession';
 
 const S = practicePuttingShots.actions;

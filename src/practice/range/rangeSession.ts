@@ -138,3 +138,29 @@ export async function storeKavrinScore(score: number, dateRound: string): Promis
   if (!player) return;
   await PlayerDAO.saveData({ ...player, kvScore: Math.round(score), kvDate: dateRound });
 }
+
+/**
+ * Validates a stored session whose balls or putts were all stored before (the app stopped between the
+ * last one and its validation): locally and queued in one transaction, on the server, the
+ * coach's push, the upload. Without it the session would show as ended, stay unvalidated and be
+ * offered for resume again.
+ */
+export async function validateStoredSession(
+  record: Practice,
+  putts: readonly PracticeShot[],
+  student: Student | null,
+): Promise<void> {
+  await savesDone();
+  const server = HTTPManager.updatePracticeStatus(Number(record.id), 1).catch((error: unknown) =>
+    LogError('updatePracticeStatus', messageOf(error)),
+  );
+  await Promise.all([validateSession(record), server]);
+  if (record.coach !== null && record.coach !== undefined && student) {
+    void HTTPManager.pushNotificationForStudentCoachAddResource({
+      practice: { ...record },
+      practiceShots: putts.map((putt) => ({ ...putt, routine: putt.routine as never })),
+      player: { ...student },
+    });
+  }
+  void HTTPManager.syncOutboxData();
+}
