@@ -1,9 +1,13 @@
 // The content security policy of the built pages, written into each page as
 // `<meta http-equiv="Content-Security-Policy">` at build time, so that every server of the build
-// (`vite preview`, `npm start`, any static host) hands it out. The dev server has no such policy:
+// (`vite preview`, `npm start`, any static host) hands it out. A server of the build sends it as
+// a header too, with what a `<meta>` cannot carry (no other site may frame the app): see
+// scripts/pageHeaders.mjs, which `vite preview` applies here. The dev server has no such policy:
 // its own client is an inline script.
 import { createHash } from 'node:crypto';
+import { resolve } from 'node:path';
 import { parseAst, type Plugin } from 'vite';
+import { builtPageHeaders } from './scripts/pageHeaders.mjs';
 
 /** What the page may reach beyond its own origin, as the build is configured. */
 export interface PolicySources {
@@ -162,11 +166,32 @@ export function inlinePageScripts(html: string): string[] {
 }
 
 /**
- * Writes the policy into every page of the build, first in its head. The build fails when a
- * page has an inline script (the policy refuses it: move it into a file) or when no web view
- * page script is found in the bundle (the drawing canvas would be refused without its hash).
+ * Writes the policy into every page of the build, first in its head, and has `vite preview`
+ * send it as a header with every answer. The build fails when a page has an inline script (the
+ * policy refuses it: move it into a file) or when no web view page script is found in the
+ * bundle (the drawing canvas would be refused without its hash).
  */
-export function contentSecurityPolicy(): Plugin {
+export function contentSecurityPolicy(): Plugin[] {
+  return [policyInPages(), policyHeadersInPreview()];
+}
+
+/** The headers of scripts/pageHeaders.mjs on every answer of `vite preview`, before its files. */
+function policyHeadersInPreview(): Plugin {
+  return {
+    name: 'kg-content-security-policy-headers',
+    configurePreviewServer(server) {
+      const dist = resolve(server.config.root, server.config.build.outDir);
+      server.middlewares.use((_req, res, next) => {
+        for (const [name, value] of Object.entries(builtPageHeaders(dist))) {
+          res.setHeader(name, value);
+        }
+        next();
+      });
+    },
+  };
+}
+
+function policyInPages(): Plugin {
   let env: Record<string, unknown> = {};
   const scriptsOfBundle = new WeakMap<object, string[]>();
   return {

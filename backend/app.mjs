@@ -169,10 +169,12 @@ function headerText(value) {
 /**
  * @param {{ store: ReturnType<typeof import('./store.mjs').openStore>, secret: string,
  *   minimumSyncVersion?: string, allowedOrigins?: string[], log?: (line: string) => void,
- *   clientAttempts?: number, addressAttempts?: number, scryptCost?: number,
+ *   clientAttempts?: number, addressAttempts?: number, accountAttempts?: number,
+ *   scryptCost?: number,
  *   filesDir?: string, reportsDir?: string, chunks?: Partial<import('./chunks.mjs').Chunks> }} options
  *   attempts: sign-ups, logins, e-mail checks and password changes allowed per minute for one
  *   client (10 by default) and for one network address before its clients are slowed down (30
+ *   by default), and password tries on one account from clients that never got in to it (10
  *   by default), see attemptLimits; scryptCost: log2 of scrypt's N for new password hashes (17
  *   by default);
  *   reportsDir: the folder of the players' bug reports (none: the route answers 503);
@@ -189,6 +191,7 @@ export function createApp(options) {
   const attempts = attemptLimits({
     perClient: options.clientAttempts ?? 10,
     perAddress: options.addressAttempts ?? 30,
+    perAccount: options.accountAttempts ?? 10,
   });
   const { hashPassword, needsRehash, verifyPassword } = passwordHashing(options.scryptCost);
 
@@ -206,15 +209,21 @@ export function createApp(options) {
   /**
    * Counts an attempt that names @account (an e-mail, a player; empty: none) from the request's
    * client (the DeviceId it sends) and network address: a 429 with Retry-After when it may not
-   * go on (see attemptLimits), after a delay when its address is busy. Resolves with `failed()`,
-   * to call when the attempt fails (a wrong password).
+   * go on (see attemptLimits), after a delay when its address is busy; @password names the
+   * account whose password it tries, when it tries one. Resolves with `failed()`, to call when
+   * the attempt fails (a wrong password), and `succeeded()`, when the password was right.
    */
-  async function countAttempt(req, /** @type {string} */ account) {
+  async function countAttempt(
+    req,
+    /** @type {string} */ account,
+    /** @type {string | undefined} */ password = undefined,
+  ) {
     try {
       return await attempts.admit({
         address: req.socket.remoteAddress ?? '',
         client: headerText(req.headers.deviceid) || null,
         account,
+        password,
       });
     } catch (error) {
       if (!(error instanceof AttemptRefused)) throw error;
@@ -259,19 +268,24 @@ export function createApp(options) {
     },
     'POST /api/player/login': async (body, req) => {
       const mail = normaliseMail(body.user_mail);
-      const attempt = await countAttempt(req, mail);
+      // An account's password tries are one count, whether by login or password change; the
+      // tries on an address without an account are counted just the same.
+      const tried = mail ? store.playerByMail(mail) : null;
+      const attempt = await countAttempt(req, mail, tried ? 'player ' + tried.id : 'mail ' + mail);
       const password = typeof body.user_pwd === 'string' ? body.user_pwd : '';
       // No password that long is a real one: refused before it costs a hash.
       if (password.length > MAX_PASSWORD_LENGTH) {
         attempt.failed();
         return { connexion: false };
       }
+      // Read again: the attempt may have waited.
       const player = mail ? store.playerByMail(mail) : null;
       const ok = await verifyPassword(password, player?.password_hash ?? null);
       if (!ok || !player) {
         attempt.failed();
         return { connexion: false };
       }
+      attempt.succeeded();
       if (needsRehash(player.password_hash)) {
         store.updatePasswordHash(player.id, player.password_hash, await hashPassword(password));
       }

@@ -1,23 +1,31 @@
 import { describe, expect, it } from 'vitest';
-// @ts-expect-error -- plain JavaScript without type declarations
-import { AttemptRefused, attemptLimits, MAX_DELAY_MS } from './attempts.mjs';
+import {
+  AttemptRefused,
+  attemptLimits,
+  MAX_DELAY_MS,
+  MAX_SHUT_MS,
+  SHUT_STEP_MS,
+  // @ts-expect-error -- plain JavaScript without type declarations
+} from './attempts.mjs';
 
 interface Attempt {
   address: string;
   client: string | null;
   account: string;
+  password?: string;
 }
 interface Limits {
-  admit(attempt: Attempt): Promise<{ failed(): void }>;
+  admit(attempt: Attempt): Promise<{ failed(): void; succeeded(): void }>;
 }
 
 /** Limits on a clock of their own; `delays` lists each wait they asked for. */
-function limits(perClient: number, perAddress: number) {
+function limits(perClient: number, perAddress: number, perAccount = 1_000_000) {
   const clock = { now: 1_000_000 };
   const delays: number[] = [];
   const guard: Limits = attemptLimits({
     perClient,
     perAddress,
+    perAccount,
     now: () => clock.now,
     sleep: async (ms: number) => {
       delays.push(ms);
@@ -39,7 +47,27 @@ function limits(perClient: number, perAddress: number) {
       return (error as { retryAfter: number }).retryAfter;
     }
   };
-  return { clock, delays, attempt };
+  /**
+   * A password try on @account's password by @client from one address, `right` when it gets
+   * in: null when let through, else the seconds of Retry-After.
+   */
+  const guess = async (client: string | null, right = false, account = 'player 7') => {
+    try {
+      const admitted = await guard.admit({
+        address: '10.0.0.1',
+        client,
+        account,
+        password: account,
+      });
+      if (right) admitted.succeeded();
+      else admitted.failed();
+      return null;
+    } catch (error) {
+      if (!(error instanceof AttemptRefused)) throw error;
+      return (error as { retryAfter: number }).retryAfter;
+    }
+  };
+  return { clock, delays, attempt, guess };
 }
 
 describe('attempt limits', () => {
@@ -143,5 +171,67 @@ describe('attempt limits', () => {
     expect(await attempt('10.0.0.1', 'guesser')).toBe(null);
     expect(await attempt('10.0.0.1', 'guesser')).toBe(null);
     expect(delays).toEqual([]);
+  });
+
+  describe('password tries per account', () => {
+    it('bounds tries sent all at once from a new client each, and never holds up the client that got in', async () => {
+      const { delays, guess } = limits(10, 30, 10);
+      expect(await guess('owner-phone', true)).toBe(null);
+      const answers = await Promise.all(
+        Array.from({ length: 150 }, (_, i) => guess(`stranger-${i}`)),
+      );
+      const letThrough = answers.filter((answer) => answer === null);
+      expect(letThrough.length).toBe(10);
+      expect(answers.slice(0, 10)).toEqual(letThrough);
+      expect(answers.slice(10).every((retry) => retry !== null && retry >= 1)).toBe(true);
+      // The owner, on the phone that got in before, only waits as long as the busy address asks.
+      expect(await guess('owner-phone', true)).toBe(null);
+      expect(Math.max(...delays)).toBeLessThanOrEqual(MAX_DELAY_MS);
+      // A client the account does not know waits like the strangers, on this account only.
+      expect(await guess('owner-new-tablet', true)).toBeGreaterThanOrEqual(1);
+      expect(await guess('owner-new-tablet', false, 'player 8')).toBe(null);
+    });
+
+    it('takes one try each time it opens again, shut twice as long after each, then starts afresh', async () => {
+      const { clock, guess } = limits(1_000, 1_000, 3);
+      let client = 0;
+      const stranger = () => guess(`stranger-${(client += 1)}`);
+      for (let i = 0; i < 3; i += 1) expect(await stranger()).toBe(null);
+      const shutFor: number[] = [];
+      let opened = clock.now;
+      while (shutFor.length < 12) {
+        clock.now += 500;
+        if ((await stranger()) !== null) continue;
+        shutFor.push(clock.now - opened);
+        opened = clock.now;
+      }
+      // The first wait follows the third try; each further one doubles, up to its cap.
+      expect(shutFor).toEqual(
+        [1, 2, 4, 8, 16, 32, 64, 128, 256, 300, 300, 300].map((seconds) => seconds * SHUT_STEP_MS),
+      );
+      expect(MAX_SHUT_MS).toBe(300 * SHUT_STEP_MS);
+      // Open for the longest shut without a try: the account forgets and has its tries again.
+      clock.now += 2 * MAX_SHUT_MS;
+      for (let i = 0; i < 3; i += 1) expect(await stranger()).toBe(null);
+      expect(await stranger()).toBeGreaterThanOrEqual(1);
+    });
+
+    it('takes back a try that got in and knows its client; other attempts on the account are not counted', async () => {
+      const { attempt, guess } = limits(1_000, 1_000, 3);
+      // E-mail checks and sign-ups name the account but try no password.
+      for (let i = 0; i < 20; i += 1) expect(await attempt('10.0.0.1', `checker-${i}`)).toBe(null);
+      expect(await guess('stranger-1')).toBe(null);
+      expect(await guess('owner-new-phone', true)).toBe(null);
+      expect(await guess('stranger-2')).toBe(null);
+      // The third try that fails shuts the account.
+      expect(await guess('stranger-3')).toBe(null);
+      expect(await guess('stranger-4')).toBeGreaterThanOrEqual(1);
+      expect(await guess('owner-new-phone', true)).toBe(null);
+      // A client named nothing is never known; one known to another account is not known here.
+      expect(await guess(null, true)).toBeGreaterThanOrEqual(1);
+      for (let i = 0; i < 3; i += 1)
+        expect(await guess(`other-${i}`, false, 'player 8')).toBe(null);
+      expect(await guess('owner-new-phone', true, 'player 8')).toBeGreaterThanOrEqual(1);
+    });
   });
 });

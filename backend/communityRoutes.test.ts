@@ -203,6 +203,27 @@ describe('relationship changes', () => {
     expect(await relation(a, b, 'friends')).toBe(2);
   });
 
+  it.each([
+    { request: 'add_coach', own: 'accept_coach', audience: 'coachs', other: 'accept_student' },
+    { request: 'add_student', own: 'accept_student', audience: 'students', other: 'accept_coach' },
+  ])(
+    'refuses the sender of a coaching request ($request) accepting it; the receiver can',
+    async ({ request, own, audience, other }) => {
+      const a = await account();
+      const b = await account();
+      await post(a, `/api/community/${request}`, { friend: b.id });
+      const refused = await post(a, `/api/community/${own}`, { friend: b.id });
+      expect(refused.body).toEqual({ connexion: 'false', error: 'NO_SUCH_REQUEST' });
+      // Still A's own request, waiting for B.
+      expect(await relation(a, b, audience)).toBe(2);
+      expect(await relation(b, a, MIRROR[audience]!)).toBe(3);
+      expect((await post(b, `/api/community/${other}`, { friend: a.id })).body.connexion).toBe(
+        'true',
+      );
+      expect(await relation(a, b, audience)).toBe(1);
+    },
+  );
+
   it('sends no notification for a request or relation that does not exist', async () => {
     const a = await account();
     const b = await account();

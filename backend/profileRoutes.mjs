@@ -27,14 +27,16 @@ export function picturePathId(/** @type {string} */ path) {
 /**
  * @param {{ store: any, HttpError: any, hashPassword: (p: string) => Promise<string>,
  *   verifyPassword: (p: string, h: string | null) => Promise<boolean>,
- *   countAttempt: (req: any, account: string) => Promise<{ failed: () => void }> }} deps
+ *   countAttempt: (req: any, account: string, password?: string) =>
+ *     Promise<{ failed: () => void, succeeded: () => void }> }} deps
  */
 export function profileRoutes({ store, HttpError, hashPassword, verifyPassword, countAttempt }) {
   return {
     // The previous password is required and checked; counted like a login, a wrong one as a
     // failed login.
     'POST /api/player/updateaccountdata': async (body, req, acting) => {
-      const attempt = await countAttempt(req, 'player ' + acting.playerId);
+      const account = 'player ' + acting.playerId;
+      const attempt = await countAttempt(req, account, account);
       const oldPassword = typeof body.oldPassword === 'string' ? body.oldPassword : '';
       const newPassword = body.newPassword;
       if (typeof newPassword !== 'string' || newPassword === '') {
@@ -48,6 +50,7 @@ export function profileRoutes({ store, HttpError, hashPassword, verifyPassword, 
         attempt.failed();
         return { connexion: false, error: 'WRONG_PASSWORD' };
       }
+      attempt.succeeded();
       const changed = store.changePassword(
         acting.playerId,
         stored,

@@ -75,6 +75,7 @@ const server = createApp({
   // it), "client" the network address the attempts come from.
   clientAttempts: attemptLimit('KAVRIN_ATTEMPTS_PER_ADDRESS'),
   addressAttempts: attemptLimit('KAVRIN_ATTEMPTS_PER_CLIENT'),
+  accountAttempts: attemptLimit('KAVRIN_ATTEMPTS_PER_ACCOUNT'),
   scryptCost: passwordCost(),
   // The tutorial videos, when a folder of them is given (they are not shipped).
   filesDir: process.env.KAVRIN_FILES_DIR ?? '',

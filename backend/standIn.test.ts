@@ -21,6 +21,7 @@ import {
   call,
   entry,
   failingStandIn,
+  type JsonReply,
   rawRequest,
   signUpAndLogin,
   startStandIn,
@@ -775,6 +776,87 @@ describe('attempt limits', () => {
     } finally {
       await small.stop();
     }
+  });
+});
+
+describe('password tries on one account', () => {
+  let guarded: StandIn;
+  beforeAll(async () => {
+    // Every limit at the server's own default.
+    guarded = await startStandIn({
+      env: {
+        ...CHEAP_HASHES,
+        KAVRIN_ATTEMPTS_PER_ADDRESS: '',
+        KAVRIN_ATTEMPTS_PER_CLIENT: '',
+        KAVRIN_ATTEMPTS_PER_ACCOUNT: '',
+      },
+    });
+  });
+  afterAll(async () => {
+    await guarded?.stop();
+  });
+
+  /** 150 requests at once, a new DeviceId each: how many were answered, how many refused. */
+  const flood = async (send: (deviceId: string) => Promise<JsonReply>, answered: unknown) => {
+    const replies = await Promise.all(
+      Array.from({ length: 150 }, (_, i) =>
+        send(`rotating-${randomBytes(6).toString('hex')}-${i}`),
+      ),
+    );
+    const wrong = replies.filter((reply) => reply.status === 200);
+    const refused = replies.filter((reply) => reply.status === 429);
+    for (const reply of wrong) expect(reply.body).toEqual(answered);
+    for (const reply of refused) {
+      expect(reply.body).toEqual({ connexion: false, error: 'TOO_MANY_ATTEMPTS' });
+    }
+    expect(wrong.length + refused.length).toBe(150);
+    return wrong.length;
+  };
+  // Ten tries, and one more each time the account opens again while the requests arrive (after
+  // 1 s, 2 s, 4 s …): a slow machine spreading them over half a minute adds five at most.
+  const BOUND = 15;
+
+  it('answers only a bounded number of wrong logins whatever the client names itself; the owner on their phone gets in', async () => {
+    const mail = freshMail();
+    await signUpAndLogin(guarded.url, mail, 'right password', {}, 'owner-phone');
+    const login = (deviceId: string, password: string) =>
+      call(
+        guarded.url,
+        'POST',
+        '/api/player/login',
+        { user_mail: mail, user_pwd: password },
+        { DeviceId: deviceId },
+      );
+    const wrong = await flood((deviceId) => login(deviceId, 'guess'), { connexion: false });
+    expect(wrong).toBeGreaterThanOrEqual(10);
+    expect(wrong).toBeLessThanOrEqual(BOUND);
+    // Even the right password is refused from a client that never got in…
+    expect((await login('rotating-right', 'right password')).status).toBe(429);
+    // …but not from the owner's phone, nor does another account wait.
+    const owner = await login('owner-phone', 'right password');
+    expect(owner.body).toMatchObject({ connexion: true, jwtToken: expect.any(String) });
+    const other = freshMail();
+    await signUpAndLogin(guarded.url, other, 'other words', {}, 'rotating-0');
+  });
+
+  it('answers only a bounded number of wrong previous passwords in a password change', async () => {
+    const mail = freshMail();
+    const token = await signUpAndLogin(guarded.url, mail, 'right password', {}, 'owner-phone');
+    const change = (deviceId: string, oldPassword: string) =>
+      call(
+        guarded.url,
+        'POST',
+        '/api/player/updateaccountdata',
+        { oldPassword, newPassword: 'new words' },
+        bearer(token, deviceId),
+      );
+    const wrong = await flood((deviceId) => change(deviceId, 'guess'), {
+      connexion: false,
+      error: 'WRONG_PASSWORD',
+    });
+    expect(wrong).toBeGreaterThanOrEqual(10);
+    expect(wrong).toBeLessThanOrEqual(BOUND);
+    expect((await change('owner-phone', 'right password')).body).toEqual({ connexion: true });
   });
 });
 

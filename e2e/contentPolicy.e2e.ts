@@ -7,8 +7,9 @@ import { appUrl, DEADLINE_MS, pressSeen, seen, WAIT } from './support';
 import { BUILT_SERVER, setUpFirstHome, standInForFile, submitLogin } from './standInPhone';
 
 // The built app under its content security policy (written into the page by the build,
-// vite.contentPolicy.ts): the start, the login, Home, the settings, the videos, a course download
-// and the first shot of a round on the drawing canvas, with no violation reported on the way.
+// vite.contentPolicy.ts, and sent as a header by its server, scripts/pageHeaders.mjs): the start,
+// the login, Home, the settings, the videos, a course download and the first shot of a round on
+// the drawing canvas, with no violation reported on the way; no other site can frame it.
 const PASSWORD = 'a walk in the park';
 // Morges, 10 km from the stand-in's Lakeside demo course.
 const DEVICE = { latitude: 46.511, longitude: 6.498 };
@@ -35,6 +36,8 @@ function listenForViolations(): void {
 interface Watched {
   context: BrowserContext;
   page: Page;
+  /** The headers the app's page came with. */
+  pageHeaders: Record<string, string>;
   /** Console lines about the policy, of every page and frame. */
   policyLines: string[];
   pageErrors: string[];
@@ -45,12 +48,14 @@ interface Watched {
 const violationsOf = (page: Page) =>
   page.evaluate(() => (window as unknown as { __policyViolations: string[] }).__policyViolations);
 
-/** The policy the page was given, or null. */
+/** The policy the loaded page carries in its head, or null. */
 const policyOf = (page: Page) =>
-  page
-    .locator('meta[http-equiv="Content-Security-Policy"]')
-    .getAttribute('content', { timeout: 1000 })
-    .catch(() => null);
+  page.evaluate(
+    () =>
+      document
+        .querySelector('meta[http-equiv="Content-Security-Policy"]')
+        ?.getAttribute('content') ?? null,
+  );
 
 function directive(policy: string, name: string): string[] {
   const found = policy
@@ -82,6 +87,7 @@ describe('the built app under its content security policy', () => {
     const opened: Watched = {
       context,
       page: undefined as unknown as Page,
+      pageHeaders: {},
       policyLines: [],
       pageErrors: [],
       serverRequests: [],
@@ -104,7 +110,7 @@ describe('the built app under its content security policy', () => {
     if (initScript) await context.addInitScript(initScript);
     opened.page = await context.newPage();
     opened.page.on('pageerror', (error) => opened.pageErrors.push(String(error)));
-    await opened.page.goto(appUrl('/'));
+    opened.pageHeaders = (await opened.page.goto(appUrl('/')))?.headers() ?? {};
     // The welcome screen, under the notice a browser without a private file system gets.
     await opened.page.getByTestId('SocialLogin').waitFor(WAIT);
     return opened;
@@ -143,7 +149,51 @@ describe('the built app under its content security policy', () => {
     expect(directive(policy!, 'connect-src')).toEqual(["'self'", BUILT_SERVER]);
     expect(directive(policy!, 'object-src')).toEqual(["'none'"]);
     expect(directive(policy!, 'base-uri')).toEqual(["'self'"]);
+    // The server sends the same policy, with what only a header carries: no site frames it.
+    expect(opened.pageHeaders['content-security-policy']).toBe(`${policy}; frame-ancestors 'none'`);
+    expect(opened.pageHeaders['x-frame-options']).toBe('DENY');
     await expectNoViolation(opened);
+  });
+
+  it('is shown in no frame, of another site or its own, its login screen included', async () => {
+    const context = await suite.browser.newContext({ viewport: { width: 390, height: 844 } });
+    context.setDefaultTimeout(DEADLINE_MS);
+    watched = { context } as Watched;
+    const app = appUrl('/');
+    // The page with the server's headers taken off, framed beside it on the app's own origin
+    // (another site's frame gets no storage, and the app needs it): shown, so that what refuses
+    // the other frame is the headers, nothing else about the frame.
+    const unheaded = appUrl('/?unheaded');
+    await context.route(
+      (url) => url.href === unheaded,
+      async (route) => {
+        const response = await route.fetch();
+        const { 'content-type': contentType } = response.headers();
+        await route.fulfill({ contentType, body: await response.text() });
+      },
+    );
+    const framers = { 'http://framer.example/': [app], [appUrl('/framing')]: [app, unheaded] };
+    for (const [framer, sources] of Object.entries(framers)) {
+      await context.route(framer, (route) =>
+        route.fulfill({
+          contentType: 'text/html',
+          body: sources
+            .map((src, i) => `<iframe name="frame-${i}" src="${src}" width="390" height="400">`)
+            .join('</iframe>'),
+        }),
+      );
+    }
+    const page = await context.newPage();
+    for (const [framer, sources] of Object.entries(framers)) {
+      await page.goto(framer);
+      if (sources.includes(unheaded)) {
+        await seen(page.frameLocator('iframe[name="frame-1"]').getByTestId('SocialLogin'));
+      }
+      // Chromium leaves its error page in the refused frame.
+      const refused = () => page.frames().find((frame) => frame.name() === 'frame-0');
+      await expect.poll(() => refused()?.url(), WAIT).toBe('chrome-error://chromewebdata/');
+      expect(await refused()!.getByTestId('SocialLogin').count()).toBe(0);
+    }
   });
 
   it('logs in, opens Home, the settings, a video and a course, and aims the first shot', async () => {

@@ -210,7 +210,8 @@ if (withBackend) {
 }
 console.log(`Serving the app (port ${appPort})…`);
 // Both ports were checked above, so Vite's own lock against a second preview of this project
-// (which also refuses one on other ports) is bypassed.
+// (which also refuses one on other ports) is bypassed. The preview sends the pages' content
+// policy as a header, framing refused (vite.contentPolicy.ts, scripts/pageHeaders.mjs).
 const app = startServer({
   name: 'app server',
   args: [

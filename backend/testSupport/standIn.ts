@@ -57,6 +57,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     ...process.env,
     KAVRIN_ATTEMPTS_PER_ADDRESS: String(UNLIMITED),
     KAVRIN_ATTEMPTS_PER_CLIENT: String(UNLIMITED),
+    KAVRIN_ATTEMPTS_PER_ACCOUNT: String(UNLIMITED),
     ...options.env,
   };
   for (const name of ['KAVRIN_TOKEN_SECRET', 'KAVRIN_SCRYPT_COST']) {

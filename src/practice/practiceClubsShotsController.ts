@@ -28,7 +28,7 @@ import {
   zoomLabel,
   type RandomSource,
 } from './range/rangeRules';
-import { saveBall, todayText } from './range/rangeSession';
+import { saveBall, sessionRecord, todayText } from './range/rangeSession';
 import { readUnitSystem } from './range/storedSession';
 
 export const clubsShotsActions = practiceClubsShots.actions;
@@ -211,23 +211,24 @@ export const savePracticeData = guarded('savePracticeData', () => async (dispatc
   const p = state.practice;
   const conditions = { wind: p.wind, rain: p.rain, weather: p.weather };
   const student = p.student;
-  const player = await PlayerDAO.getPlayer();
   const stored = await saveBall({
     practice: e.practice,
     shots: e.shots,
     nbBalls: total,
     student,
     newRecord: () =>
-      Object.assign(new Practice(), {
-        type: 3,
-        routine: p.routine,
-        windDirection: p.windDirection === true,
-        shotTrajectory: p.shotTrajectory === true,
-        ...conditions,
-        options: JSON.stringify({ nbBalls: total, selectedClubs }),
-        dateRound: todayText(),
-        ...(student && player ? { player: Number(student.id), coach: Number(player.id) } : {}),
-      }),
+      sessionRecord(
+        Object.assign(new Practice(), {
+          type: 3,
+          routine: p.routine,
+          windDirection: p.windDirection === true,
+          shotTrajectory: p.shotTrajectory === true,
+          ...conditions,
+          options: JSON.stringify({ nbBalls: total, selectedClubs }),
+          dateRound: todayText(),
+        }),
+        student,
+      ),
     onInserted: (record) => {
       if (getState().practiceClubsShots.practice === e.practice) dispatch(C.setPractice(record));
     },

@@ -34,8 +34,7 @@ import {
   type CombineSeriesType,
 } from './putting/puttingRules';
 import { maxDistanceAt, metresFromCentre, ringOf, zoomLabel } from './range/rangeRules';
-import { validateStoredSession } from './putting/puttSaves';
-import { todayText } from './range/rangeSession';
+import { todayText, validateStoredSession } from './range/rangeSession';
 import { asRecord, asShots, dropSession, readUnitSystem } from './range/storedSession';
 
 const C = practiceCombine.actions;

@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TestStore } from '../app/testSupport/testStore';
 import { settle, storeOverFreshDatabase } from '../app/testSupport/thunkStore';
 import { query, run } from '../data/dao/daoSupport';
+import { PlayerDAO } from '../data/dao/PlayerDAO';
+import { PracticeShotDAO } from '../data/dao/PracticeShotDAO';
 import { setLogSink } from '../data/logging';
 import { answerAlert } from '../kit/alerts';
 import { HTTPManager } from '../server/HTTPManager';
@@ -10,6 +12,7 @@ import {
   initPracticeKavrinTestOptionTab,
   kavrinTestStartCombineTest,
   offeredClubs,
+  pressImpact,
   resumePracticeTest,
   scatterGraphPointChange,
   scatterGraphSizeChange,
@@ -115,6 +118,52 @@ describe('a Kavrin test', () => {
     expect(me!.kvDate).toBe(rows[0]!.dateRound);
   });
 
+  it("sends each ball's write to the database in the turn of its press, reading nothing first", async () => {
+    await openKavrinTest();
+    const balls = vi.spyOn(PracticeShotDAO, 'addShotData');
+    const reads = vi.spyOn(PlayerDAO, 'getPlayer');
+    for (let ball = 1; ball <= 30; ball += 1) {
+      await store.dispatch(selectClub(0));
+      store.dispatch(scatterGraphPointChange({ x: 120, y: 100 }));
+      reads.mockClear();
+      const before = balls.mock.calls.length;
+      store.dispatch(selectMissHit(1));
+      // No turn of the event loop has passed: a tab closed now finds the write on its way.
+      // (The first ball's row may wait for a second no other session took.)
+      if (ball > 1) expect(balls.mock.calls.length, `ball ${ball}`).toBe(before + 1);
+      expect(reads, `ball ${ball}`).not.toHaveBeenCalled();
+      await savesDone();
+      await settle(store);
+    }
+    expect(balls).toHaveBeenCalledTimes(30);
+    expect(await query('SELECT COUNT(*) AS n FROM practiceshots')).toEqual([{ n: 30 }]);
+  });
+
+  it('stores the ball at the impact press, then records it in the session without a second write', async () => {
+    await openKavrinTest();
+    await playAll(29);
+    const balls = vi.spyOn(PracticeShotDAO, 'addShotData');
+    await store.dispatch(selectClub(0));
+    store.dispatch(scatterGraphPointChange({ x: 120, y: 100 }));
+    const record = store.dispatch(pressImpact(0));
+    expect(balls).toHaveBeenCalledTimes(1);
+    await savesDone();
+    // Stored and the session validated while the pressed face still shows.
+    const [row] = await practices();
+    expect(row).toMatchObject({ validated: 1 });
+    expect(await shotsOf(Number(row!.id))).toHaveLength(30);
+    expect(practice().shots).toHaveLength(29);
+
+    record();
+    await savesDone();
+    await settle(store);
+    expect(practice().shots).toHaveLength(30);
+    expect(practice().shots[29]).toMatchObject({ shotNumber: 30, quality: 0 });
+    expect(practice().isFinish).toBe(true);
+    expect(balls).toHaveBeenCalledTimes(1);
+    expect(await shotsOf(Number(row!.id))).toHaveLength(30);
+  });
+
   it('overlapping saves of the first balls make one row, the balls numbered in order', async () => {
     await openKavrinTest();
     // Three balls entered before the first insert has answered.
@@ -195,6 +244,22 @@ describe('resuming a Kavrin test', () => {
       type: 1,
     });
     expect(practice().alertVisible).toBe(false);
+  });
+
+  it('a resumed test whose balls were all stored ends at once, validated and queued', async () => {
+    await storedTest(30);
+    const [row] = await practices();
+    await store.dispatch(resumePracticeTest(row as never));
+    await store.dispatch(initPracticeKavrinTestDataEntryTab());
+    await savesDone();
+    await settle(store);
+    expect(practice().isFinish).toBe(true);
+    await vi.waitFor(
+      async () => expect((await practices())[0]).toMatchObject({ id: 1000, validated: 1 }),
+      { timeout: 30_000 },
+    );
+    expect(await queuedPractices()).toEqual([expect.objectContaining({ id: 1000, validated: 1 })]);
+    expect(status).toHaveBeenCalledWith(1000, 1);
   });
 
   it.each([

@@ -40,7 +40,13 @@ import {
   targetInUnit,
   zoomLabel,
 } from './range/rangeRules';
-import { saveBall, storeKavrinScore, todayText } from './range/rangeSession';
+import {
+  saveBall,
+  sessionRecord,
+  storeKavrinScore,
+  todayText,
+  validateStoredSession,
+} from './range/rangeSession';
 import {
   asRecord,
   asShots,
@@ -268,39 +274,48 @@ function optionsText(
   });
 }
 
-/** Stores the last ball entered; the first creates the session row, the last validates it. */
-export const savePracticeData = guarded('savePracticeData', () => async (dispatch, getState) => {
-  const state = getState();
-  const p = state.practice;
-  const targets = state.practiceTargetsSettings;
-  const conditions = { wind: p.wind, rain: p.rain, weather: p.weather };
-  const student = p.student;
-  const player = await PlayerDAO.getPlayer();
-  const stored = await saveBall({
-    practice: p.practice,
-    shots: p.shots,
-    nbBalls: p.nbBalls,
-    student,
-    newRecord: () =>
-      Object.assign(new Practice(), {
-        type: p.type,
-        routine: p.routine,
-        windDirection: p.windDirection === true,
-        shotTrajectory: p.shotTrajectory === true,
-        ...conditions,
-        options: optionsText(p.type, p.nbBalls, targets),
-        dateRound: todayText(),
-        ...(student && player ? { player: Number(student.id), coach: Number(player.id) } : {}),
-      }),
-    onInserted: (record) => {
-      // The session may have been left meanwhile: only its own record is replaced.
-      if (getState().practice.practice === p.practice) dispatch(A.setPractice(record));
-    },
-  });
-  dispatch(
-    practiceKavrinTestClubs.actions.setPractice(Object.assign(new Practice(), stored, conditions)),
-  );
-});
+/**
+ * Stores the last ball of @entered (by default the balls entered); the first creates the session
+ * row, the last validates it.
+ */
+export const savePracticeData = guarded(
+  'savePracticeData',
+  (entered?: readonly PracticeShot[]) => async (dispatch, getState) => {
+    const state = getState();
+    const p = state.practice;
+    const targets = state.practiceTargetsSettings;
+    const conditions = { wind: p.wind, rain: p.rain, weather: p.weather };
+    const student = p.student;
+    const stored = await saveBall({
+      practice: p.practice,
+      shots: entered ?? p.shots,
+      nbBalls: p.nbBalls,
+      student,
+      newRecord: () =>
+        sessionRecord(
+          Object.assign(new Practice(), {
+            type: p.type,
+            routine: p.routine,
+            windDirection: p.windDirection === true,
+            shotTrajectory: p.shotTrajectory === true,
+            ...conditions,
+            options: optionsText(p.type, p.nbBalls, targets),
+            dateRound: todayText(),
+          }),
+          student,
+        ),
+      onInserted: (record) => {
+        // The session may have been left meanwhile: only its own record is replaced.
+        if (getState().practice.practice === p.practice) dispatch(A.setPractice(record));
+      },
+    });
+    dispatch(
+      practiceKavrinTestClubs.actions.setPractice(
+        Object.assign(new Practice(), stored, conditions),
+      ),
+    );
+  },
+);
 
 /** The ball as the impact makes it. */
 function ballOf(p: PracticeState, quality: 0 | 1): PracticeShot {
@@ -321,19 +336,24 @@ function ballOf(p: PracticeState, quality: 0 | 1): PracticeShot {
   });
 }
 
-/** The impact: 1 the positive button, 0 the negative one. */
+/**
+ * The impact: 1 the positive button, 0 the negative one. @stored: the ball as the press built it
+ * and started storing (`pressImpact`), recorded now without another write.
+ */
 export const selectMissHit =
-  (quality: 0 | 1): AppThunk<void> =>
+  (quality: 0 | 1, stored?: PracticeShot): AppThunk<void> =>
   (dispatch, getState) => {
     const p = getState().practice;
     if (p.shots.length >= p.nbBalls) return;
+    // The session has moved on since the press (left, or another ball recorded): not this ball.
+    if (stored && stored.shotNumber !== p.shots.length + 1) return;
     dispatch(A.setQuality(quality));
-    const shots = [...p.shots, ballOf(getState().practice, quality)];
+    const shots = [...p.shots, stored ?? ballOf(getState().practice, quality)];
     dispatch(A.setShots(shots));
     dispatch(A.setCheckView(0));
     dispatch(A.setCheckViewIsHidden(false));
     setTimeout(() => dispatch(hideCheckView()), 500);
-    void dispatch(savePracticeData());
+    if (!stored) void dispatch(savePracticeData());
     dispatch(A.setQuality(null));
     dispatch(A.setDistanceToHole(0));
     dispatch(A.setX(0));
@@ -343,6 +363,21 @@ export const selectMissHit =
     if (shots.length < p.nbBalls) dispatch(showClubView());
     else dispatch(A.setAddShotViewIsHidden(true));
     dispatch(A.setShotRoutine(1));
+  };
+
+/**
+ * An impact face pressed: the ball is built and its write started at once, so that a tab closed
+ * while the pressed face shows selected keeps it; the call returned records it in the session
+ * (`selectMissHit`) once the face has shown.
+ */
+export const pressImpact =
+  (quality: 0 | 1): AppThunk<() => void> =>
+  (dispatch, getState) => {
+    const p = getState().practice;
+    if (p.shots.length >= p.nbBalls) return () => undefined;
+    const ball = ballOf(p, quality);
+    void dispatch(savePracticeData([...p.shots, ball]));
+    return () => dispatch(selectMissHit(quality, ball));
   };
 
 /** The labels of the next ball, or the end of the session after its last ball. */
@@ -501,6 +536,12 @@ export const initPracticeKavrinTestDataEntryTab = guarded(
     dispatch(setClubButtons());
     dispatch(A.setCheckViewIsHidden(true));
     dispatch(A.setLabelCheckScoreIsHidden(true));
+    // A resumed test whose balls were all stored, the tab closed before its validation: it
+    // ends now, validated.
+    const { shots, nbBalls, practice: record } = getState().practice;
+    if (shots.length > 0 && shots.length >= nbBalls && Number(record.id) > 0) {
+      if (Number(record.validated) === 0) void validateStoredSession(record, shots, student);
+    }
     void dispatch(setTexts());
     dispatch(showClubView());
   },

@@ -6,7 +6,6 @@
 import { SURFACES } from '../data/constants/codeTables';
 import { Parameters } from '../data/constants/Parameters';
 import { PuttingPracticeCodes } from '../data/constants/practiceCodes';
-import { PlayerDAO } from '../data/dao/PlayerDAO';
 import { PracticeDAO } from '../data/dao/PracticeDAO';
 import { SettingsDAO } from '../data/dao/SettingsDAO';
 import { LogError } from '../data/logging';
@@ -49,8 +48,14 @@ import {
   scatterPoint,
   zoomLabel,
 } from './range/rangeRules';
-import { puttSavesDone, queuePuttSave, validateStoredSession } from './putting/puttSaves';
-import { saveBall, todayText, validateSession } from './range/rangeSession';
+import { puttSavesDone } from './putting/puttSaves';
+import {
+  saveBall,
+  sessionRecord,
+  todayText,
+  validateSession,
+  validateStoredSession,
+} from './range/rangeSession';
 import { readUnitSystem } from './range/storedSession';
 
 const S = practicePuttingShots.actions;
@@ -443,24 +448,16 @@ export function savePuttOf(
   getState: () => RootState,
 ): Promise<Practice> {
   const { practice, student } = session;
-  return queuePuttSave(async () => {
-    const player = await PlayerDAO.getPlayer();
-    const playerId = player ? Number(player.id) : null;
-    return saveBall({
-      practice,
-      shots: session.shots,
-      nbBalls: session.nbBalls,
-      student,
-      newRecord: () =>
-        Object.assign(
-          session.newRecord(),
-          student && playerId !== null ? { player: Number(student.id), coach: playerId } : {},
-        ),
-      onInserted: (record) => {
-        // The session may have been left meanwhile: only its own record is replaced.
-        if (session.current(getState()) === practice) dispatch(session.setPractice(record));
-      },
-    });
+  return saveBall({
+    practice,
+    shots: session.shots,
+    nbBalls: session.nbBalls,
+    student,
+    newRecord: () => sessionRecord(session.newRecord(), student),
+    onInserted: (record) => {
+      // The session may have been left meanwhile: only its own record is replaced.
+      if (session.current(getState()) === practice) dispatch(session.setPractice(record));
+    },
   });
 }
 

@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TestStore } from '../app/testSupport/testStore';
 import { settle, storeOverFreshDatabase } from '../app/testSupport/thunkStore';
 import { query, run } from '../data/dao/daoSupport';
+import { PlayerDAO } from '../data/dao/PlayerDAO';
+import { PracticeShotDAO } from '../data/dao/PracticeShotDAO';
 import { SettingsDAO } from '../data/dao/SettingsDAO';
 import { setLogSink } from '../data/logging';
 import type { PracticeRow } from '../data/records/Practice';
@@ -225,6 +227,23 @@ describe('drill options', () => {
 });
 
 describe('a drill', () => {
+  it("sends each putt's write to the database in the turn of its press, reading nothing first", async () => {
+    await startDrill(2);
+    const putts = vi.spyOn(PracticeShotDAO, 'addShotData');
+    const reads = vi.spyOn(PlayerDAO, 'getPlayer');
+    for (let putt = 1; putt <= 5; putt += 1) {
+      reads.mockClear();
+      const before = putts.mock.calls.length;
+      store.dispatch(selectMissHit(putt === 2 ? 0 : 1));
+      // (The first putt's row may wait for a second no other session took.)
+      if (putt > 1) expect(putts.mock.calls.length, `putt ${putt}`).toBe(before + 1);
+      expect(reads, `putt ${putt}`).not.toHaveBeenCalled();
+      await puttSavesDone();
+      await settle(store);
+    }
+    expect(await query('SELECT COUNT(*) AS n FROM practiceshots')).toEqual([{ n: 5 }]);
+  });
+
   it('stores one row with the first putt, every putt, and validates it offline with the last', async () => {
     await startDrill();
     expect(entry()).toMatchObject({

@@ -591,6 +591,34 @@ describe('hole entry', () => {
     expect(row!.played).toEqual(Array(18).fill('1'));
   });
 
+  it("sends each hole's write to the database in the turn of the press that leaves it, the last hole's too", async () => {
+    await startOnHome();
+    store.dispatch(pressPlay());
+    const inserts = vi.spyOn(RoundDAO, 'addData');
+    const updates = vi.spyOn(RoundDAO, 'saveData');
+    const reads = vi.spyOn(PlayerDAO, 'getPlayer');
+    const presses: [string, () => unknown][] = [
+      ...Array.from({ length: 17 }, (_, i): [string, () => unknown] => [
+        `next from hole ${i + 1}`,
+        () => store.dispatch(pressNextHole()),
+      ]),
+      ['the scores tab from hole 18', () => store.dispatch(changeTab(2))],
+    ];
+    for (const [name, press] of presses) {
+      store.dispatch(scoreChange(5));
+      const before = inserts.mock.calls.length + updates.mock.calls.length;
+      reads.mockClear();
+      const pressed = press();
+      // No turn of the event loop has passed: a tab closed now finds the write on its way.
+      expect(inserts.mock.calls.length + updates.mock.calls.length, name).toBe(before + 1);
+      expect(reads, name).not.toHaveBeenCalled();
+      await pressed;
+      await roundWritesDone();
+    }
+    const [row] = await RoundDAO.getRound(fm().round.id);
+    expect(row!.score).toEqual(Array(18).fill(4));
+  });
+
   it('shows the banner of the hole left', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     try {

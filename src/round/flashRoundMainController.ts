@@ -39,6 +39,7 @@ import {
   teeShotOfCode,
   teeShotOfIndex,
 } from './flashRoundFigures';
+import { writeQueue } from '../kit/writeQueue';
 import { flashRoundMain } from './flashRoundMainReducer';
 import { HOLES, defaultScore, holeBanner } from './fullRoundFigures';
 import type { RoundShot } from './fullRoundReducer';
@@ -537,8 +538,10 @@ const goToHole = (dispatch: Dispatch, target: number) => {
 export const pressNextHole = guarded('pressNextHole', () => async (dispatch, getState) => {
   const h = state(getState).holeNumber;
   goToHole(dispatch, h >= HOLES ? 1 : h + 1);
+  // The round's write first, in the press's own turn; the texts meanwhile.
+  const saved = dispatch(saveData());
   await dispatch(setTexts());
-  await dispatch(saveData());
+  await saved;
   const s = state(getState);
   const { play } = calculateHolesPlayed(s.round.played);
   if (play > 0 && play % HOLES === 0 && s.showMidRoundRecap) {
@@ -550,15 +553,17 @@ export const pressNextHole = guarded('pressNextHole', () => async (dispatch, get
 export const pressPreviousHole = guarded('pressPreviousHole', () => async (dispatch, getState) => {
   const h = state(getState).holeNumber;
   goToHole(dispatch, h <= 1 ? HOLES : h - 1);
+  const saved = dispatch(saveData());
   await dispatch(setTexts());
-  await dispatch(saveData());
+  await saved;
 });
 
 export const changeHole = guarded('changeHole', (hole: number) => async (dispatch) => {
   if (!(Number.isInteger(hole) && hole >= 1 && hole <= HOLES)) return;
   goToHole(dispatch, hole);
+  const saved = dispatch(saveData());
   await dispatch(setTexts());
-  await dispatch(saveData());
+  await saved;
 });
 
 // ---------------------------------------------------------------------------------------------
@@ -566,19 +571,14 @@ export const changeHole = guarded('changeHole', (hole: number) => async (dispatc
 // holds it when its turn comes: a save started while the first insert runs finds the new id and
 // updates the row instead of inserting a second one.
 
-let writeQueue: Promise<unknown> = Promise.resolve();
-
-function queued<T>(work: () => Promise<T>): Promise<T> {
-  const next = writeQueue.then(work, work);
-  writeQueue = next.catch(() => undefined);
-  return next;
-}
+const writes = writeQueue();
+const queued = <T>(work: () => Promise<T>): Promise<T> => writes.run(work);
 
 /** Resolves once every write of the round started so far has ended. */
 export async function roundWritesDone(): Promise<void> {
   let seen: Promise<unknown> | null = null;
-  while (seen !== writeQueue) {
-    seen = writeQueue;
+  while (seen !== writes.tail) {
+    seen = writes.tail;
     await seen;
   }
 }
@@ -609,7 +609,9 @@ export const saveData = guarded(
       round.fairways[h - 1] = codeOfFw(s.fw);
       if (Number(round.pars[h - 1]) === 3) round.fairways[h - 1] = '1';
       round.handicapPlayed = calculateHandicapPlayed({ teebox: s.teebox, round });
-      const signedIn = await PlayerDAO.getPlayer();
+      // The coach is read before the write only for a student's round: the player's own is
+      // stored at once, the player read after it.
+      let signedIn = s.student ? await PlayerDAO.getPlayer() : null;
       if (s.student && signedIn) {
         round.coach = Number(signedIn.id);
         round.player = Number(s.student.id);
@@ -634,6 +636,7 @@ export const saveData = guarded(
       dispatch(blockCourseTeebox());
 
       const { play } = calculateHolesPlayed(round.played);
+      signedIn ??= await PlayerDAO.getPlayer();
       const me = signedIn?.id === undefined ? null : Number(signedIn.id);
       if (startPushDue(round, play, me) && !startPushAsked.has(round.id)) {
         // One request at a time: the saves made while it is unanswered do not ask again.

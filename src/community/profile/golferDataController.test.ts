@@ -5,6 +5,7 @@ import { createAppStore, type AppStore } from '../../app/store';
 import { Round } from '../../data/records/Round';
 import { Teebox } from '../../data/records/Teebox';
 import { Course } from '../../data/records/Course';
+import { query } from '../../data/dao/daoSupport';
 import { answerAlert } from '../../kit/alerts';
 import type { AnyAction } from '../../kit/actionTypes';
 import type { AppThunk } from '../../kit/store';
@@ -19,6 +20,7 @@ import {
   getRoundsWithFilters,
   pairByRound,
   showFriendBag,
+  showStatsSelector,
 } from './golferDataController';
 import { mailClicked, openGolfer, setImage } from './golferProfileController';
 import { createRecordingLinking, setLinking, webLinking } from '../../platform/linking';
@@ -299,6 +301,78 @@ describe('the fetches of the golfer data', () => {
     json({ connexion: 'true', clubs: [{ club: 1, used: 1 }], clubDistances: [{ 0: 200 }] });
     expect(await run(showFriendBag())).toBe(true);
     expect(handed(FRIEND_DATA_TYPES.clubDistances)).toEqual([[{ 0: 200 }]]);
+  });
+});
+
+describe("a friend's data on the phone", () => {
+  /** Every row of every table of the phone's database. */
+  async function phoneTables(): Promise<Record<string, unknown[]>> {
+    const tables = await query(
+      "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name",
+    );
+    const all: Record<string, unknown[]> = {};
+    for (const { name } of tables)
+      all[String(name)] = await query(`SELECT * FROM "${String(name)}"`);
+    return all;
+  }
+
+  it('is never stored: opening each kind of it leaves every table of the phone as it was', async () => {
+    // The player's own data, that a friend's must not overwrite or join.
+    await query("INSERT INTO players (id, mail, firstname) VALUES (7, 'me@example.test', 'Me')");
+    await query("UPDATE clubs SET used = 1, manufacturer = 'Mine' WHERE id IN (1, 7)");
+    const before = await phoneTables();
+    expect(before.clubs!.length).toBeGreaterThan(0);
+    const opened: [string, () => AppThunk<Promise<boolean> | void>, unknown][] = [
+      [
+        'rounds',
+        getRoundsWithFilters,
+        {
+          connexion: 'true',
+          rounds: [
+            {
+              id: 905,
+              course: 'c9',
+              teebox: 't9',
+              pars: Array(18).fill(4).join(','),
+              score: Array(18).fill(3).join(','),
+              played: played(18).join(','),
+              validated: 1,
+            },
+          ],
+          shots: [{ round: 905, hole: 1, shotNumber: 1, club: 1, x: 3, y: 4 }],
+          courses: [{ id: 'c9', name: "The friend's course" }],
+          teeboxes: [{ id: 't9', course: 'c9' }],
+        },
+      ],
+      [
+        'practices',
+        getPracticesWithFilters,
+        {
+          connexion: 'true',
+          practices: [{ id: 1700000905, validated: 1, type: 1, options: '{"nbBalls":3}' }],
+          shots: [{ practice: 1700000905, shotNumber: 1, club: 7, quality: 1 }],
+        },
+      ],
+      [
+        'bag',
+        showFriendBag,
+        {
+          connexion: 'true',
+          clubs: [
+            { club: 1, used: 0, manufacturer: 'Other', model: 'X' },
+            { club: 9, used: 1, manufacturer: 'Other' },
+          ],
+          clubDistances: [{ 0: 250 }],
+        },
+      ],
+      ['statistics', showStatsSelector, null],
+    ];
+    for (const [kind, open, body] of opened) {
+      if (body) json(body);
+      const shown = run(open());
+      if (body) expect(await shown, kind).toBe(true);
+      expect(await phoneTables(), kind).toEqual(before);
+    }
   });
 });
 

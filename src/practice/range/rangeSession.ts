@@ -4,7 +4,10 @@
 // server calls of the session's end.
 //
 // Saves of one session run one at a time, so that overlapping saves never create two rows: a
-// save that starts while the first ball's insert is under way finds the inserted record.
+// save that starts while the first ball's insert is under way finds the inserted record. A save
+// with none before it starts in the turn of the press that made it, and reads nothing before its
+// write: the ball's transaction is on its way to the database before the screen moves on, so
+// that a tab closed right after the press loses a ball only while that transaction runs.
 import { isDaoFailure } from '../../data/dao/daoResult';
 import { PlayerDAO } from '../../data/dao/PlayerDAO';
 import { PracticeDAO } from '../../data/dao/PracticeDAO';
@@ -14,6 +17,7 @@ import { Practice } from '../../data/records/Practice';
 import type { PracticeShot } from '../../data/records/PracticeShot';
 import { messageOf } from '../../data/values';
 import { HTTPManager } from '../../server/HTTPManager';
+import { writeQueue } from '../../kit/writeQueue';
 import type { Student } from '../practiceReducer';
 
 /** Today as "YYYY-MM-DD", in local time. */
@@ -29,21 +33,15 @@ export interface BallSave {
   /** The balls entered so far, the ball to store last. */
   shots: readonly PracticeShot[];
   nbBalls: number;
-  /** The new row's fields, used when the session has no row yet. */
-  newRecord: () => Practice;
+  /** The new row's fields, used when the session has no row yet (read only then). */
+  newRecord: () => Practice | Promise<Practice>;
   student: Student | null;
   /** Called with the stored record right after the insert, before any network call. */
   onInserted: (record: Practice) => void;
 }
 
-let chain: Promise<unknown> = Promise.resolve();
-
-/** Runs the work after every save started before it, whatever they gave. */
-function queued<T>(work: () => Promise<T>): Promise<T> {
-  const next = chain.then(work, work);
-  chain = next.catch(() => undefined);
-  return next;
-}
+const saves = writeQueue();
+const queued = <T>(work: () => Promise<T>): Promise<T> => saves.run(work);
 
 // The record each session's first insert gave, by the record the state held before it: every
 // ball entered before that insert answered finds it here.
@@ -60,7 +58,7 @@ async function nextFreeSecond(): Promise<void> {
 }
 
 async function insertSession(record: Practice): Promise<Practice | null> {
-  await nextFreeSecond();
+  if (Math.round(Date.now() / 1000) <= lastId) await nextFreeSecond();
   const id = await PracticeDAO.addData(record);
   if (isDaoFailure(id) || !(Number(id) > 0)) return null;
   lastId = Math.max(lastId, Number(id));
@@ -88,7 +86,8 @@ export function saveBall(save: BallSave): Promise<Practice> {
     let record = inserted.get(save.practice) ?? save.practice;
     if (k === 0 || k > save.nbBalls) return record;
     if (!(Number(record.id) > 0)) {
-      const stored = await insertSession(save.newRecord());
+      const fields = save.newRecord();
+      const stored = await insertSession(fields instanceof Promise ? await fields : fields);
       if (!stored) return record;
       inserted.set(save.practice, stored);
       record = stored;
@@ -114,6 +113,20 @@ export function saveBall(save: BallSave): Promise<Practice> {
   });
 }
 
+/**
+ * A new session row of @fields: a coach recording for @student has it name the student as its
+ * player and the signed-in coach as its coach, the coach read only then.
+ */
+export function sessionRecord(
+  fields: Practice,
+  student: Student | null,
+): Practice | Promise<Practice> {
+  if (!student) return fields;
+  return PlayerDAO.getPlayer().then((coach) =>
+    coach ? Object.assign(fields, { player: Number(student.id), coach: Number(coach.id) }) : fields,
+  );
+}
+
 /** Waits for every save started so far (the end of a session, the tests). */
 export function savesDone(): Promise<unknown> {
   return queued(() => Promise.resolve());
@@ -124,4 +137,30 @@ export async function storeKavrinScore(score: number, dateRound: string): Promis
   const player = await PlayerDAO.getPlayer();
   if (!player) return;
   await PlayerDAO.saveData({ ...player, kvScore: Math.round(score), kvDate: dateRound });
+}
+
+/**
+ * Validates a stored session whose balls or putts were all stored before (the app stopped between the
+ * last one and its validation): locally and queued in one transaction, on the server, the
+ * coach's push, the upload. Without it the session would show as ended, stay unvalidated and be
+ * offered for resume again.
+ */
+export async function validateStoredSession(
+  record: Practice,
+  putts: readonly PracticeShot[],
+  student: Student | null,
+): Promise<void> {
+  await savesDone();
+  const server = HTTPManager.updatePracticeStatus(Number(record.id), 1).catch((error: unknown) =>
+    LogError('updatePracticeStatus', messageOf(error)),
+  );
+  await Promise.all([validateSession(record), server]);
+  if (record.coach !== null && record.coach !== undefined && student) {
+    void HTTPManager.pushNotificationForStudentCoachAddResource({
+      practice: { ...record },
+      practiceShots: putts.map((putt) => ({ ...putt, routine: putt.routine as never })),
+      player: { ...student },
+    });
+  }
+  void HTTPManager.syncOutboxData();
 }

@@ -17,6 +17,7 @@ import {
   scatterGraphSizeChange,
   scatterPointerLastChange,
   selectClub,
+  pressImpact,
   selectMissHit,
   selectRoutine,
   sliderChanged,
@@ -71,9 +72,11 @@ export function KavrinTestDataEntry({ navigation }: { navigation: AppNavigation 
   };
   const rateImpact = (q: 0 | 1) => {
     dispatch(P.setQuality(q));
+    // Stored at the press; recorded in the session once the pressed face has shown.
+    const record = dispatch(pressImpact(q));
     clearTimeout(timer.current);
     timer.current = setTimeout(() => {
-      dispatch(selectMissHit(q));
+      record();
       backToClubs();
     }, IMPACT_RECORD_MS);
   };

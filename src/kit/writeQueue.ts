@@ -1,0 +1,36 @@
+// Writes that must run one at a time, each after every one started before it (a later save never
+// overtakes an earlier one still at work). A write with none before it starts at once, in its
+// caller's turn: its first statement is on its way to the database before the screen goes on
+// drawing, so that a tab closed right after the press that made it loses it only while its
+// transaction runs.
+
+export interface WriteQueue {
+  /** Runs @work after every write started before it, whatever they gave; at once when none is. */
+  run<T>(work: () => Promise<T>): Promise<T>;
+  /** Settles once every write started so far has ended (later ones not included). */
+  readonly tail: Promise<unknown>;
+}
+
+export function writeQueue(): WriteQueue {
+  let tail: Promise<unknown> = Promise.resolve();
+  // The writes started and not yet over.
+  let pending = 0;
+  return {
+    run<T>(work: () => Promise<T>): Promise<T> {
+      const write = async () => {
+        try {
+          return await work();
+        } finally {
+          pending -= 1;
+        }
+      };
+      pending += 1;
+      const next = pending === 1 ? write() : tail.then(write, write);
+      tail = next.catch(() => undefined);
+      return next;
+    },
+    get tail() {
+      return tail;
+    },
+  };
+}
