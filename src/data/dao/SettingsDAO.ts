@@ -187,12 +187,17 @@ export class SettingsDAO {
     return firstFailure(results);
   }
 
-  /** Changes the value of an existing key; a key without a row stays without one. */
+  /**
+   * Changes the value of an existing key; a key without a row stays without one. A value already
+   * known to be stored needs no trip, and a stored value left as it was commits no change, so
+   * what was read of the other keys is kept.
+   */
   static async saveData(key: string, value: unknown): Promise<DaoWrite> {
     const text = storedText(value);
     logToFile('saveData ' + JSON.stringify({ setting: key, value: text }));
+    if (text !== null && readSettings.known(key) === text) return;
     try {
-      await run('update settings set value=? WHERE setting=?', [text, key]);
+      await run('update settings set value=? WHERE setting=? AND value IS NOT ?', [text, key, text]);
     } catch (e) {
       logSqlFail('saveData settings', e);
       return new DaoFailure('saveData settings', e);
