@@ -23,6 +23,13 @@ import {
   type RunningServer,
 } from '../e2e/servers';
 import { passTutorial, targetReady } from '../e2e/roundSteps';
+import { forwardToStandIn } from '../e2e/standInPhone';
+import {
+  CHEAP_HASHES,
+  signUpAndLogin,
+  startStandIn,
+  type StandIn,
+} from '../backend/testSupport/standIn';
 import { chromiumPath, launchPersistent } from '../e2e/support';
 import { KG_BUTTON_WINDOW_MS } from '../src/widgets/pressWindow';
 import type { Drawn } from './fullRoundPage/fullRoundPage';
@@ -48,6 +55,8 @@ interface Account {
   name: string;
   history: number;
   server?: RunningServer;
+  /** The stand-in's token of this account's player, when the server is in reach. */
+  token?: string;
   page?: Page;
   times: Record<Step, number[]>;
   trips: number[];
@@ -221,7 +230,10 @@ async function openRound(target: Account, context: BrowserContext): Promise<void
   const page = target.page ?? (await context.newPage());
   target.page = page;
   await page.setViewportSize(VIEWPORT);
-  await page.goto(new URL(`${PAGE}?history=${target.history}`, target.server!.url).toString());
+  const token = target.token ? `&token=${encodeURIComponent(target.token)}` : '';
+  await page.goto(
+    new URL(`${PAGE}?history=${target.history}${token}`, target.server!.url).toString(),
+  );
   await page.waitForFunction(
     () => window.__fullRoundBench?.ready === true || window.__fullRoundBench?.error,
     undefined,
@@ -256,8 +268,21 @@ describe.skipIf(!hasChromium)('the shot-by-shot round in Chromium', () => {
   let build: { dist: string; builtHere: boolean } | undefined;
   let context: BrowserContext | undefined;
   let storage = '';
+  // The uploads and pushes go to the stand-in, as on a course with signal;
+  // FULL_ROUND_OFFLINE=1 plays without network (they wait in the outbox).
+  const offline = process.env.FULL_ROUND_OFFLINE === '1';
+  let standIn: StandIn | undefined;
 
   beforeAll(async () => {
+    if (!offline) {
+      standIn = await startStandIn({ env: CHEAP_HASHES });
+      for (const a of [empty, full]) {
+        a.token = await signUpAndLogin(
+          standIn.url,
+          `bench-${a.history}-${Date.now()}@example.test`,
+        );
+      }
+    }
     build = buildPage();
     // Two servers, two origins: each account has a database file of its own in the profile.
     empty.server = await serve(build.dist);
@@ -268,6 +293,7 @@ describe.skipIf(!hasChromium)('the shot-by-shot round in Chromium', () => {
     await context?.close();
     await empty.server?.stop();
     await full.server?.stop();
+    await standIn?.stop();
     if (build?.builtHere) rmSync(build.dist, { recursive: true, force: true });
     rmSync(profile, { recursive: true, force: true });
     if (full.times.club.length === 0) return;
@@ -301,7 +327,10 @@ describe.skipIf(!hasChromium)('the shot-by-shot round in Chromium', () => {
         return rows;
       }),
     );
-    console.log('Submission: OK of the end-of-round question → scorecard drawn');
+    console.log(
+      'Submission: OK of the end-of-round question → scorecard drawn, ' +
+        (offline ? 'without network' : 'the server (the stand-in) in reach'),
+    );
     console.table(
       [empty, full].map((a) => ({
         account: a.name,
@@ -318,8 +347,13 @@ describe.skipIf(!hasChromium)('the shot-by-shot round in Chromium', () => {
     context = await launchPersistent(profile);
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation(DEVICE);
-    // No network, as on a course without signal: uploads and pushes wait in the outbox.
-    await context.route('http://127.0.0.1:8787/**', (route) => route.abort('internetdisconnected'));
+    if (standIn) await forwardToStandIn(context, standIn.url);
+    else {
+      // No network, as on a course without signal: uploads and pushes wait in the outbox.
+      await context.route('http://127.0.0.1:8787/**', (route) =>
+        route.abort('internetdisconnected'),
+      );
+    }
     for (let r = 0; r < ROUNDS; r++) {
       const order = r % 2 === 0 ? [empty, full] : [full, empty];
       for (const a of order) await openRound(a, context);

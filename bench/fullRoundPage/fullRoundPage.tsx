@@ -27,6 +27,8 @@ import {
   sqliteEngine,
 } from '../../src/platform/sqlite';
 import { mountPoint } from '../../src/platform/webHost';
+import { JWT_TOKEN, StorageManager } from '../../src/data/StorageManager';
+import { setClientToken } from '../../src/server/apiClient';
 import { Loading } from '../../src/widgets/Loading';
 import { history, loadThroughDaos } from '../fiveYearHistory';
 
@@ -179,6 +181,12 @@ void (async () => {
         teeboxList: [tee('men', 1), tee('all', 0)],
       });
       if (wanted > 0) await loadThroughDaos(history());
+    }
+    // With a token the uploads go to the server the bench runs (signed in as its player).
+    const token = new URLSearchParams(window.location.search).get('token');
+    if (token) {
+      await StorageManager.saveItem(JWT_TOKEN, token);
+      setClientToken();
     }
     page.rounds = Number((await query('SELECT COUNT(*) AS n FROM rounds'))[0]?.n);
     page.storage = databaseStorage();

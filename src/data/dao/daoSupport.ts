@@ -9,6 +9,7 @@ import {
   type SqlRow,
   type SqlTransaction,
 } from '../../platform/sqlite';
+import { sliceClock, type SliceClock } from '../../platform/taskSlices';
 import { Parameters } from '../constants/Parameters';
 
 export type { SqlParam, SqlResultSet, SqlRow, SqlTransaction } from '../../platform/sqlite';
@@ -200,22 +201,70 @@ export function insertStatements(
   rows: readonly (readonly SqlParam[])[],
   maxParameters: number = MAX_BOUND_PARAMETERS,
 ): Statement[] {
-  if (rows.length === 0) return [];
+  const plan = insertPlan(verb, table, columns, rows.length, maxParameters);
+  const statements: Statement[] = [];
+  for (let start = 0; start < rows.length; start += plan.perStatement) {
+    statements.push(plan.statement(rows, start));
+  }
+  return statements;
+}
+
+/**
+ * As `insertStatements`, built statement by statement with the page let in between (through the
+ * slice clock): a pull stores tens of thousands of rows.
+ */
+export async function insertStatementsInSlices(
+  verb: 'INSERT' | 'INSERT OR REPLACE' | 'INSERT OR IGNORE',
+  table: string,
+  columns: readonly string[],
+  rows: readonly (readonly SqlParam[])[],
+  clock: SliceClock = sliceClock(),
+): Promise<Statement[]> {
+  const plan = insertPlan(verb, table, columns, rows.length, MAX_BOUND_PARAMETERS);
+  const statements: Statement[] = [];
+  for (let start = 0; start < rows.length; start += plan.perStatement) {
+    statements.push(plan.statement(rows, start));
+    await clock.pause();
+  }
+  return statements;
+}
+
+function insertPlan(
+  verb: string,
+  table: string,
+  columns: readonly string[],
+  count: number,
+  maxParameters: number,
+) {
   const width = columns.length;
   const perStatement = Math.max(1, Math.floor(maxParameters / width));
   const head = `${verb} INTO ${checkIdentifier(table)} (${columns.map(checkIdentifier).join(', ')}) VALUES `;
   const tuple = `(${placeholders(width)})`;
-  const statements: Statement[] = [];
-  for (let start = 0; start < rows.length; start += perStatement) {
-    const chunk = rows.slice(start, start + perStatement);
-    const params: SqlParam[] = [];
-    for (const row of chunk) {
-      if (row.length !== width) throw new Error(`row of ${row.length} values for ${width} columns`);
-      params.push(...row);
-    }
-    statements.push({ sql: head + Array(chunk.length).fill(tuple).join(', '), params });
-  }
-  return statements;
+  // The full statements all share one text; only the last may be shorter.
+  const fullSql =
+    count > 0 ? head + Array(Math.min(perStatement, count)).fill(tuple).join(', ') : '';
+  return {
+    perStatement,
+    statement(rows: readonly (readonly SqlParam[])[], start: number): Statement {
+      const end = Math.min(rows.length, start + perStatement);
+      const params: SqlParam[] = new Array<SqlParam>((end - start) * width);
+      let at = 0;
+      for (let r = start; r < end; r++) {
+        const row = rows[r]!;
+        if (row.length !== width)
+          throw new Error(`row of ${row.length} values for ${width} columns`);
+        for (let c = 0; c < width; c++) params[at++] = row[c]!;
+      }
+      const sql =
+        end - start === Math.min(perStatement, count)
+          ? fullSql
+          : head +
+            Array(end - start)
+              .fill(tuple)
+              .join(', ');
+      return { sql, params };
+    },
+  };
 }
 
 /** Inserts all rows in ONE transaction, batched under the bound-parameter limit. */

@@ -177,6 +177,36 @@ describe('settings read again', () => {
     expect(trips().trips).toBe(0);
   });
 
+  it('come for every key from one trip, a key without a row as ""; a later start reads none', async () => {
+    const keys = [
+      KEY,
+      Parameters.settingsNameBenchmarkIndex,
+      Parameters.settingsNameProfilePictureChanged,
+      'no-such-key',
+    ];
+    const answers = [];
+    for (const key of keys) answers.push(await SettingsDAO.getSettings(key));
+    expect(trips().trips).toBe(1);
+    // As each key read on its own answers.
+    const single = async (key: string) =>
+      ((await query('SELECT value FROM settings WHERE setting = ?', [key]))[0]?.value as
+        string | null | undefined) ?? '';
+    expect(answers).toEqual(await Promise.all(keys.map(single)));
+    // A value already stored is not written again, and keeps what was read.
+    trips();
+    expect(await SettingsDAO.saveData(KEY, 'metric')).toBeUndefined();
+    expect(await SettingsDAO.getSettings(Parameters.settingsNameBenchmarkIndex)).toBe(answers[1]);
+    expect(trips().trips).toBe(0);
+
+    await resetDatabasesForTests();
+    await SettingsDAO.createTable();
+    await SettingsDAO.initTable();
+    await SettingsDAO.initTable();
+    trips();
+    expect(await SettingsDAO.getSettings(KEY)).toBe('metric');
+    expect(trips().trips).toBe(0);
+  });
+
   it.each([
     { name: 'saveData', change: () => SettingsDAO.saveData(KEY, 'imperial'), after: 'imperial' },
     {
