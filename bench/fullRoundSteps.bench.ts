@@ -10,7 +10,7 @@
 // Run: npx vitest run --config vitest.bench.config.ts bench/fullRoundSteps.bench.ts
 // (FULL_ROUND_DIST=<folder> measures a build of bench/fullRoundPage/vite.config.ts made elsewhere.)
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
@@ -51,6 +51,8 @@ const hasChromium = (() => {
 })();
 
 type Step = 'club' | 'target' | 'impact' | 'lie' | 'quality' | 'submission';
+/** The target step from the frame's own pointerdown (the page does not hear taps in the frame). */
+type TimedStep = Step | 'target from its pointerdown';
 interface Account {
   name: string;
   history: number;
@@ -58,7 +60,7 @@ interface Account {
   /** The stand-in's token of this account's player, when the server is in reach. */
   token?: string;
   page?: Page;
-  times: Record<Step, number[]>;
+  times: Record<TimedStep, number[]>;
   trips: number[];
   /** When the last timed tap was made (the clock of this process). */
   lastTap: number;
@@ -66,7 +68,15 @@ interface Account {
 const account = (name: string, history: number): Account => ({
   name,
   history,
-  times: { club: [], target: [], impact: [], lie: [], quality: [], submission: [] },
+  times: {
+    club: [],
+    target: [],
+    'target from its pointerdown': [],
+    impact: [],
+    lie: [],
+    quality: [],
+    submission: [],
+  },
   trips: [],
   lastTap: 0,
 });
@@ -136,6 +146,7 @@ async function timed(
   step: Step,
   tap: () => Promise<unknown>,
   until: Drawn[],
+  frameTap?: () => Promise<number | null>,
 ): Promise<void> {
   const page = target.page!;
   // The app's buttons drop a press that comes within their window after the one before.
@@ -158,8 +169,14 @@ async function timed(
         );
     }, WAIT.timeout);
   });
-  const { ms, trips } = await Promise.race([drawn, stuck]).finally(() => clearTimeout(late));
+  const { ms, trips, drawnAt } = await Promise.race([drawn, stuck]).finally(() =>
+    clearTimeout(late),
+  );
   target.times[step].push(ms);
+  if (frameTap) {
+    const tappedAt = await frameTap();
+    if (tappedAt !== null) target.times['target from its pointerdown'].push(drawnAt - tappedAt);
+  }
   if (step === 'submission') target.trips.push(trips);
 }
 
@@ -171,6 +188,19 @@ async function tapTarget(target: Account, across: number, down: number): Promise
   const before = (await ballDistance(page)) ?? '';
   const frame = page.locator('[data-testid="ScatterContainer"] iframe').first();
   const box = (await frame.boundingBox())!;
+  const inside = await (await frame.elementHandle())!.contentFrame();
+  // The frame notes its own pointerdown on the clock every page shares.
+  await inside!.evaluate(() => {
+    const slot = window as unknown as { __tapAt?: number | null; __listens?: boolean };
+    slot.__tapAt = null;
+    if (slot.__listens) return;
+    slot.__listens = true;
+    document.addEventListener(
+      'pointerdown',
+      () => (slot.__tapAt = performance.timeOrigin + performance.now()),
+      { capture: true },
+    );
+  });
   await timed(
     target,
     'target',
@@ -180,6 +210,7 @@ async function tapTarget(target: Account, across: number, down: number): Promise
         .locator('#drawing-area')
         .click({ position: { x: box.width * across, y: box.height * down }, ...WAIT }),
     [{ testID: 'DistanceToCenter', textNot: before }],
+    () => inside!.evaluate(() => (window as unknown as { __tapAt: number | null }).__tapAt),
   );
 }
 
@@ -256,9 +287,23 @@ async function submit(target: Account): Promise<void> {
   await page.bringToFront();
   await page.getByTestId('ScoreSubmit').click(WAIT);
   await page.getByText('Do you wish to end the round ?').waitFor(WAIT);
+  // FULL_ROUND_CPU_PROFILE=<folder>: the page's CPU profile of each submission, for DevTools.
+  const folder = process.env.FULL_ROUND_CPU_PROFILE;
+  const cdp = folder ? await page.context().newCDPSession(page) : undefined;
+  if (cdp) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+  }
   await timed(target, 'submission', () => page.getByText('OK', { exact: true }).click(WAIT), [
     { testID: 'Analysis' },
   ]);
+  if (cdp) {
+    const { profile } = await cdp.send('Profiler.stop');
+    const name = `submission-${target.history}-${target.times.submission.length}.cpuprofile`;
+    writeFileSync(join(folder!, name), JSON.stringify(profile));
+    await cdp.detach();
+  }
 }
 
 describe.skipIf(!hasChromium)('the shot-by-shot round in Chromium', () => {
@@ -301,7 +346,14 @@ describe.skipIf(!hasChromium)('the shot-by-shot round in Chromium', () => {
       `\nShot-by-shot round in Chromium (built page, ${storage}, persistent profile), ` +
         `${ROUNDS} rounds of 18 holes per account, tap → next step drawn (ms, min / median / max)`,
     );
-    const steps: Step[] = ['club', 'target', 'impact', 'lie', 'quality'];
+    const steps: TimedStep[] = [
+      'club',
+      'target',
+      'target from its pointerdown',
+      'impact',
+      'lie',
+      'quality',
+    ];
     console.table(
       steps.flatMap((step) => {
         const line = (a: Account, values: number[]) => ({

@@ -44,7 +44,10 @@ export interface FullRoundBenchPage {
    * Waits for the next tap, then resolves at the first frame that draws everything `until`
    * names: the milliseconds from the tap to that frame and the trips to the database between.
    */
-  afterNextTap(until: Drawn[], inFrame?: boolean): Promise<{ ms: number; trips: number }>;
+  afterNextTap(
+    until: Drawn[],
+    inFrame?: boolean,
+  ): Promise<{ ms: number; trips: number; drawnAt: number }>;
 }
 
 declare global {
@@ -139,7 +142,9 @@ const page: FullRoundBenchPage = {
         // when the frame began, which may be before the tap).
         const from = inFrame ? armed : lastTap;
         const since = inFrame ? trips : tripsAtTap;
-        resolve({ ms: performance.now() - from, trips: recording.batches.length - since });
+        // On the clock every page of the browser shares, for a tap timed inside the frame.
+        const drawnAt = performance.timeOrigin + performance.now();
+        resolve({ ms: performance.now() - from, trips: recording.batches.length - since, drawnAt });
       };
       requestAnimationFrame(frame);
     }),

@@ -134,6 +134,11 @@ export class SettingsDAO {
     }
   }
 
+  /** What `getSettings` would answer without a trip; undefined when it would have to read. */
+  static knownSettings(key: string): string | null | undefined {
+    return readSettings.known(key);
+  }
+
   /**
    * The stored text of the key (null when stored as null), or "" when it has no row. Answers
    * read once are kept until a transaction that changes `settings` commits.

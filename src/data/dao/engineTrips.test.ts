@@ -14,6 +14,7 @@ import { setLogSink } from '../logging';
 import { db, query, run, transact } from './daoSupport';
 import { PlayerDAO } from './PlayerDAO';
 import { SettingsDAO } from './SettingsDAO';
+import { readStatsContext } from './statsContext';
 import { ShotDAO } from './ShotDAO';
 import { OutBoxDAO } from './OutboxDAO';
 import { RoundDAO } from './RoundDAO';
@@ -205,6 +206,25 @@ describe('settings read again', () => {
     trips();
     expect(await SettingsDAO.getSettings(KEY)).toBe('metric');
     expect(trips().trips).toBe(0);
+  });
+
+  it("give a round's statistics context without a trip once read, and its changes after", async () => {
+    await PlayerDAO.createTable();
+    await PlayerDAO.addData({ id: 4, mail: 'kim@example.test', firstname: 'Kim' });
+    trips();
+    const first = await readStatsContext();
+    expect(first).toMatchObject({ unitSystem: 'metric', player: { id: 4, firstname: 'Kim' } });
+    await SettingsDAO.getSettings(KEY);
+    await PlayerDAO.getPlayer();
+    trips();
+    expect(await readStatsContext()).toEqual(first);
+    expect(trips().trips).toBe(0);
+    await SettingsDAO.saveData(KEY, 'imperial');
+    await run("UPDATE players SET firstname = 'Lee'");
+    expect(await readStatsContext()).toMatchObject({
+      unitSystem: 'imperial',
+      player: { id: 4, firstname: 'Lee' },
+    });
   });
 
   it.each([

@@ -31,6 +31,11 @@ export function forgetSignedInPlayer(): void {
 
 const copy = (row: PlayerRow | null): PlayerRow | null => (row ? { ...row } : null);
 
+/** The row as kept from an earlier read (a copy; null: nobody signed in), undefined when none is. */
+export function knownSignedInPlayer(): PlayerRow | null | undefined {
+  return kept?.database === db() ? copy(kept.row) : undefined;
+}
+
 /**
  * The one player row, or null when nobody is signed in (or the read fails). Read once and kept
  * until `players` changes.
