@@ -12,7 +12,7 @@
 // min / median / max over the runs. Never fails on time.
 // Run: npx vitest run --config vitest.bench.config.ts bench/loginPull.bench.ts
 import { execFileSync } from 'node:child_process';
-import { cpSync, mkdtempSync, rmSync } from 'node:fs';
+import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { BrowserContext } from 'playwright-core';
@@ -232,6 +232,9 @@ describe.skipIf(!hasChromium)('the login in Chromium', () => {
   afterAll(async () => {
     await preview?.stop();
     await standIn?.stop();
+    // The build beside the CPU profiles, so that its source maps read them.
+    const folder = process.env.LOGIN_CPU_PROFILE;
+    if (folder) cpSync(dist, join(folder, 'dist'), { recursive: true });
     for (const dir of [dist, dataDir, profile, template]) {
       rmSync(dir, { recursive: true, force: true });
     }
@@ -376,6 +379,14 @@ describe.skipIf(!hasChromium)('the login in Chromium', () => {
           await pressSeen(page.getByTestId('SocialLoginLogin'));
           await fillSeen(page.getByTestId('LoginEmailField'), accounts[name].mail);
           await fillSeen(page.getByTestId('LoginPasswordField'), PASSWORD);
+          // LOGIN_CPU_PROFILE=<folder>: the page's CPU profile of each login, for DevTools.
+          const folder = process.env.LOGIN_CPU_PROFILE;
+          const cdp = folder ? await context.newCDPSession(page) : undefined;
+          if (cdp) {
+            await cdp.send('Profiler.enable');
+            await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+            await cdp.send('Profiler.start');
+          }
           await pressSeen(page.getByTestId('LoginButton'));
           await page.waitForFunction(
             () => (window as unknown as { __dial: { shownAt?: number } }).__dial.shownAt,
@@ -401,6 +412,11 @@ describe.skipIf(!hasChromium)('the login in Chromium', () => {
               longest: during.reduce((most, [, ms]) => Math.max(most, ms), 0),
             };
           });
+          if (cdp) {
+            const { profile } = await cdp.send('Profiler.stop');
+            writeFileSync(join(folder!, `login-${name}-${r}.cpuprofile`), JSON.stringify(profile));
+            await cdp.detach();
+          }
           dial[name].push(seenDial.tapToDial);
           replyToDial[name].push(seenDial.replyToDial);
           longTasks[name].push(seenDial.longTaskMs);

@@ -18,6 +18,7 @@ import {
   queryBatch,
   run,
   runBatch,
+  runBatchInPieces,
   tableColumns,
   tableExists,
   toParam,
@@ -732,7 +733,7 @@ export class ShotDAO {
     );
     statements.push(...(await insertStatementsInSlices('INSERT', 'shots', NAMES, rows, clock)));
     try {
-      await runBatch(statements);
+      await runBatchInPieces(statements);
       logToFile('SQL EXEC: GET DATA FROM SERVER STEP2: addData shotList success');
     } catch (e) {
       logToFile(sqlErrorText('insert shots', e));

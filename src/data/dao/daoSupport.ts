@@ -67,6 +67,55 @@ export function transact<T>(
   });
 }
 
+/** The bound values a trip of `runBatchInPieces` carries at most. */
+export const VALUES_PER_TRIP = 160_000;
+
+/**
+ * As `runBatch` for a write of many rows: still ONE transaction (all or nothing), but sent in
+ * pieces of at most `perTrip` bound values, the next piece queued once the Worker has run the one
+ * before. Each trip's message is copied while the page waits for it: in pieces, no copy freezes
+ * the page for long.
+ */
+export function runBatchInPieces(
+  statements: readonly Statement[],
+  perTrip: number = VALUES_PER_TRIP,
+): Promise<void> {
+  const pieces: Statement[][] = [];
+  let piece: Statement[] = [];
+  let values = 0;
+  for (const statement of statements) {
+    const count = statement.params?.length ?? 0;
+    if (piece.length > 0 && values + count > perTrip) {
+      pieces.push(piece);
+      piece = [];
+      values = 0;
+    }
+    piece.push(statement);
+    values += count;
+  }
+  if (piece.length > 0) pieces.push(piece);
+  if (pieces.length <= 1 || gathering?.takes(statements)) {
+    return runBatch(statements).then(() => undefined);
+  }
+  return transact<void>((first, settle) => {
+    const send = (tx: SqlTransaction, index: number) => {
+      const current = pieces[index]!;
+      const last = current.length - 1;
+      current.forEach((statement, i) => {
+        const params = statement.params ?? [];
+        if (i < last) tx.executeSql(statement.sql, params);
+        else if (index + 1 < pieces.length) {
+          tx.executeSql(statement.sql, params, (next) => send(next, index + 1));
+        } else {
+          // Queues nothing after it: the last piece's trip commits too.
+          tx.executeSqlForResult(statement.sql, params, () => settle());
+        }
+      });
+    };
+    send(first, 0);
+  });
+}
+
 /** "?, ?, ?" for a list of n values, one bound parameter each. */
 export const placeholders = (n: number): string => Array.from({ length: n }, () => '?').join(', ');
 
