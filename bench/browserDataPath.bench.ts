@@ -136,6 +136,15 @@ describe.skipIf(!hasChromium)('the data path in Chromium', () => {
         'project / that': '',
         goal: 'a handful',
       });
+      table.push({
+        what: 'reads of the player row, a later start and Home after it (Node count)',
+        'project (ms)': `${later.playerReads} reads`,
+        'bare in the Worker (ms)': '',
+        'project / bare': '',
+        'bare, a message per call (ms)': '',
+        'project / that': '',
+        goal: 'read once',
+      });
     }
     console.log(
       `\nThe data path in headless Chromium (Worker, OPFS), min / median / max of ${runs.length} runs`,

@@ -5,7 +5,7 @@
 // the database it takes with the five-year history and without. In memory on Node; prints tables,
 // never fails on time. The steps and the submission in Chromium, beside their baselines:
 // bench/fullRoundSteps.bench.ts.
-import { describe, it } from 'vitest';
+import { describe, it, vi } from 'vitest';
 import { combineReducers } from 'redux';
 import { ClubDAO } from '../src/data/dao/ClubDAO';
 import { query, run } from '../src/data/dao/daoSupport';
@@ -26,6 +26,11 @@ import {
 } from '../src/platform/sqlite';
 import { loadSqlite } from '../src/platform/sqlite/inProcessEngine';
 import { fullRound } from '../src/round/fullRoundReducer';
+import { pushesDone } from '../src/round/roundEntryShared';
+import * as playerStats from '../src/server/playerStats';
+import { runSyncOnce } from '../src/server/syncOutboxData';
+import { freshDevice, pullAfterLogin } from '../src/server/testSupport/clientBed';
+import { CHEAP_HASHES, signUpAndLogin, startStandIn } from '../backend/testSupport/standIn';
 import { BareEngine } from './bareEngine';
 import { history, loadThroughDaos } from './fiveYearHistory';
 import { holeShots, timedSubmission } from './roundFixtures';
@@ -218,6 +223,95 @@ describe('full round', () => {
       setSqliteEngine(inProcessEngine);
     }
     console.log('\nTrips to the database of a submission (18 holes, 80 shots)');
+    console.table(lines);
+  });
+
+  it('trips of a submission with the server in reach, until its upload and push have ended', async () => {
+    const server = await startStandIn({ env: CHEAP_HASHES });
+    // The profile statistics refreshed after an upload of rounds run on their own, after the
+    // scorecard: left out of the count.
+    const refresh = vi.spyOn(playerStats, 'refreshPlayerStats').mockResolvedValue(false);
+    const engine = createRecordingEngine(inProcessEngine);
+    setSqliteEngine(engine);
+    const count = (from: number, to: number, sql: RegExp) =>
+      engine.batches
+        .slice(from, to)
+        .filter((batch) => batch.statements.some((statement) => sql.test(statement.sql))).length;
+    const lines: Record<string, string | number>[] = [];
+    try {
+      for (const [account, withHistory] of [
+        ['empty account', false],
+        ['500 rounds', true],
+      ] as const) {
+        const device = await freshDevice({ serverAddress: server.url, timeout: 5000 });
+        const mail = `bench-${String(withHistory)}-${Date.now()}@example.test`;
+        const token = await signUpAndLogin(server.url, mail);
+        await pullAfterLogin(device, token);
+        if (withHistory) await loadThroughDaos(history());
+        const round = Object.assign(new Round(), {
+          course: 'c',
+          teebox: 't',
+          pars: Array(18).fill(4),
+        });
+        await RoundDAO.addData(round);
+        round.played = Array(18).fill('1');
+        const lists = Array.from({ length: 18 }, (_, h) =>
+          holeShots(round.id, h + 1, h < 8 ? 5 : 4),
+        );
+        // The holes as played: each saved, and uploaded, before the submission.
+        for (let h = 1; h <= 18; h++) await RoundDAO.saveDataAndHole(round, lists, h);
+        await runSyncOnce();
+        await pushesDone();
+        const teebox = Object.assign(new Teebox(), { id: 't', course: 'c' });
+        const reducer = combineReducers({
+          fullRound: fullRound.reducer,
+          theme: () => ({ darkMode: true }),
+        });
+        engine.batches.splice(0);
+        const start = performance.now();
+        await timedSubmission(reducer, round, teebox, lists);
+        const thunk = performance.now() - start;
+        const own = engine.batches.length;
+        // The upload the submission starts, and the push after it.
+        await pushesDone();
+        const all = engine.batches.length;
+        if (process.env.FULL_ROUND_TRIPS) {
+          engine.batches.forEach((batch, i) =>
+            console.log(
+              i,
+              batch.statements
+                .map(
+                  (statement) =>
+                    statement.sql.slice(0, 60) +
+                    JSON.stringify(statement.params ?? []).slice(0, 50),
+                )
+                .slice(0, 3)
+                .join(' | '),
+            ),
+          );
+        }
+        lines.push({
+          account,
+          'thunk (ms)': thunk.toFixed(0),
+          'until it resolves': own,
+          'until its upload and push ended': all,
+          'of those: outbox read whole': count(0, all, /^SELECT \* FROM outboxes/),
+          'settings read': count(0, all, /FROM settings WHERE setting/),
+          'players read': count(0, all, /^SELECT \* FROM players/),
+          'rounds read whole': count(0, all, /^SELECT \* FROM rounds$/),
+          goal: '<= 10',
+        });
+      }
+    } finally {
+      refresh.mockRestore();
+      await server.stop();
+      await resetDatabasesForTests();
+      setSqliteEngine(inProcessEngine);
+    }
+    console.log(
+      '\nTrips to the database of a submission with the server in reach (the stand-in, in ' +
+        'memory on Node; the statistics refresh after the upload left out)',
+    );
     console.table(lines);
   });
 });

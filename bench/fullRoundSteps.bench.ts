@@ -10,7 +10,7 @@
 // Run: npx vitest run --config vitest.bench.config.ts bench/fullRoundSteps.bench.ts
 // (FULL_ROUND_DIST=<folder> measures a build of bench/fullRoundPage/vite.config.ts made elsewhere.)
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
@@ -23,6 +23,13 @@ import {
   type RunningServer,
 } from '../e2e/servers';
 import { passTutorial, targetReady } from '../e2e/roundSteps';
+import { forwardToStandIn } from '../e2e/standInPhone';
+import {
+  CHEAP_HASHES,
+  signUpAndLogin,
+  startStandIn,
+  type StandIn,
+} from '../backend/testSupport/standIn';
 import { chromiumPath, launchPersistent } from '../e2e/support';
 import { KG_BUTTON_WINDOW_MS } from '../src/widgets/pressWindow';
 import type { Drawn } from './fullRoundPage/fullRoundPage';
@@ -44,12 +51,16 @@ const hasChromium = (() => {
 })();
 
 type Step = 'club' | 'target' | 'impact' | 'lie' | 'quality' | 'submission';
+/** The target step from the frame's own pointerdown (the page does not hear taps in the frame). */
+type TimedStep = Step | 'target from its pointerdown';
 interface Account {
   name: string;
   history: number;
   server?: RunningServer;
+  /** The stand-in's token of this account's player, when the server is in reach. */
+  token?: string;
   page?: Page;
-  times: Record<Step, number[]>;
+  times: Record<TimedStep, number[]>;
   trips: number[];
   /** When the last timed tap was made (the clock of this process). */
   lastTap: number;
@@ -57,7 +68,15 @@ interface Account {
 const account = (name: string, history: number): Account => ({
   name,
   history,
-  times: { club: [], target: [], impact: [], lie: [], quality: [], submission: [] },
+  times: {
+    club: [],
+    target: [],
+    'target from its pointerdown': [],
+    impact: [],
+    lie: [],
+    quality: [],
+    submission: [],
+  },
   trips: [],
   lastTap: 0,
 });
@@ -127,6 +146,7 @@ async function timed(
   step: Step,
   tap: () => Promise<unknown>,
   until: Drawn[],
+  frameTap?: () => Promise<number | null>,
 ): Promise<void> {
   const page = target.page!;
   // The app's buttons drop a press that comes within their window after the one before.
@@ -149,8 +169,14 @@ async function timed(
         );
     }, WAIT.timeout);
   });
-  const { ms, trips } = await Promise.race([drawn, stuck]).finally(() => clearTimeout(late));
+  const { ms, trips, drawnAt } = await Promise.race([drawn, stuck]).finally(() =>
+    clearTimeout(late),
+  );
   target.times[step].push(ms);
+  if (frameTap) {
+    const tappedAt = await frameTap();
+    if (tappedAt !== null) target.times['target from its pointerdown'].push(drawnAt - tappedAt);
+  }
   if (step === 'submission') target.trips.push(trips);
 }
 
@@ -162,6 +188,19 @@ async function tapTarget(target: Account, across: number, down: number): Promise
   const before = (await ballDistance(page)) ?? '';
   const frame = page.locator('[data-testid="ScatterContainer"] iframe').first();
   const box = (await frame.boundingBox())!;
+  const inside = await (await frame.elementHandle())!.contentFrame();
+  // The frame notes its own pointerdown on the clock every page shares.
+  await inside!.evaluate(() => {
+    const slot = window as unknown as { __tapAt?: number | null; __listens?: boolean };
+    slot.__tapAt = null;
+    if (slot.__listens) return;
+    slot.__listens = true;
+    document.addEventListener(
+      'pointerdown',
+      () => (slot.__tapAt = performance.timeOrigin + performance.now()),
+      { capture: true },
+    );
+  });
   await timed(
     target,
     'target',
@@ -171,6 +210,7 @@ async function tapTarget(target: Account, across: number, down: number): Promise
         .locator('#drawing-area')
         .click({ position: { x: box.width * across, y: box.height * down }, ...WAIT }),
     [{ testID: 'DistanceToCenter', textNot: before }],
+    () => inside!.evaluate(() => (window as unknown as { __tapAt: number | null }).__tapAt),
   );
 }
 
@@ -221,7 +261,10 @@ async function openRound(target: Account, context: BrowserContext): Promise<void
   const page = target.page ?? (await context.newPage());
   target.page = page;
   await page.setViewportSize(VIEWPORT);
-  await page.goto(new URL(`${PAGE}?history=${target.history}`, target.server!.url).toString());
+  const token = target.token ? `&token=${encodeURIComponent(target.token)}` : '';
+  await page.goto(
+    new URL(`${PAGE}?history=${target.history}${token}`, target.server!.url).toString(),
+  );
   await page.waitForFunction(
     () => window.__fullRoundBench?.ready === true || window.__fullRoundBench?.error,
     undefined,
@@ -244,9 +287,23 @@ async function submit(target: Account): Promise<void> {
   await page.bringToFront();
   await page.getByTestId('ScoreSubmit').click(WAIT);
   await page.getByText('Do you wish to end the round ?').waitFor(WAIT);
+  // FULL_ROUND_CPU_PROFILE=<folder>: the page's CPU profile of each submission, for DevTools.
+  const folder = process.env.FULL_ROUND_CPU_PROFILE;
+  const cdp = folder ? await page.context().newCDPSession(page) : undefined;
+  if (cdp) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+  }
   await timed(target, 'submission', () => page.getByText('OK', { exact: true }).click(WAIT), [
     { testID: 'Analysis' },
   ]);
+  if (cdp) {
+    const { profile } = await cdp.send('Profiler.stop');
+    const name = `submission-${target.history}-${target.times.submission.length}.cpuprofile`;
+    writeFileSync(join(folder!, name), JSON.stringify(profile));
+    await cdp.detach();
+  }
 }
 
 describe.skipIf(!hasChromium)('the shot-by-shot round in Chromium', () => {
@@ -256,8 +313,21 @@ describe.skipIf(!hasChromium)('the shot-by-shot round in Chromium', () => {
   let build: { dist: string; builtHere: boolean } | undefined;
   let context: BrowserContext | undefined;
   let storage = '';
+  // The uploads and pushes go to the stand-in, as on a course with signal;
+  // FULL_ROUND_OFFLINE=1 plays without network (they wait in the outbox).
+  const offline = process.env.FULL_ROUND_OFFLINE === '1';
+  let standIn: StandIn | undefined;
 
   beforeAll(async () => {
+    if (!offline) {
+      standIn = await startStandIn({ env: CHEAP_HASHES });
+      for (const a of [empty, full]) {
+        a.token = await signUpAndLogin(
+          standIn.url,
+          `bench-${a.history}-${Date.now()}@example.test`,
+        );
+      }
+    }
     build = buildPage();
     // Two servers, two origins: each account has a database file of its own in the profile.
     empty.server = await serve(build.dist);
@@ -268,6 +338,7 @@ describe.skipIf(!hasChromium)('the shot-by-shot round in Chromium', () => {
     await context?.close();
     await empty.server?.stop();
     await full.server?.stop();
+    await standIn?.stop();
     if (build?.builtHere) rmSync(build.dist, { recursive: true, force: true });
     rmSync(profile, { recursive: true, force: true });
     if (full.times.club.length === 0) return;
@@ -275,7 +346,14 @@ describe.skipIf(!hasChromium)('the shot-by-shot round in Chromium', () => {
       `\nShot-by-shot round in Chromium (built page, ${storage}, persistent profile), ` +
         `${ROUNDS} rounds of 18 holes per account, tap → next step drawn (ms, min / median / max)`,
     );
-    const steps: Step[] = ['club', 'target', 'impact', 'lie', 'quality'];
+    const steps: TimedStep[] = [
+      'club',
+      'target',
+      'target from its pointerdown',
+      'impact',
+      'lie',
+      'quality',
+    ];
     console.table(
       steps.flatMap((step) => {
         const line = (a: Account, values: number[]) => ({
@@ -301,7 +379,10 @@ describe.skipIf(!hasChromium)('the shot-by-shot round in Chromium', () => {
         return rows;
       }),
     );
-    console.log('Submission: OK of the end-of-round question → scorecard drawn');
+    console.log(
+      'Submission: OK of the end-of-round question → scorecard drawn, ' +
+        (offline ? 'without network' : 'the server (the stand-in) in reach'),
+    );
     console.table(
       [empty, full].map((a) => ({
         account: a.name,
@@ -318,8 +399,13 @@ describe.skipIf(!hasChromium)('the shot-by-shot round in Chromium', () => {
     context = await launchPersistent(profile);
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation(DEVICE);
-    // No network, as on a course without signal: uploads and pushes wait in the outbox.
-    await context.route('http://127.0.0.1:8787/**', (route) => route.abort('internetdisconnected'));
+    if (standIn) await forwardToStandIn(context, standIn.url);
+    else {
+      // No network, as on a course without signal: uploads and pushes wait in the outbox.
+      await context.route('http://127.0.0.1:8787/**', (route) =>
+        route.abort('internetdisconnected'),
+      );
+    }
     for (let r = 0; r < ROUNDS; r++) {
       const order = r % 2 === 0 ? [empty, full] : [full, empty];
       for (const a of order) await openRound(a, context);

@@ -12,7 +12,7 @@
 // min / median / max over the runs. Never fails on time.
 // Run: npx vitest run --config vitest.bench.config.ts bench/loginPull.bench.ts
 import { execFileSync } from 'node:child_process';
-import { cpSync, mkdtempSync, rmSync } from 'node:fs';
+import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { BrowserContext } from 'playwright-core';
@@ -107,9 +107,26 @@ async function fillAccount(
 
 /** Runs in the page before its own scripts: the click on LOGIN, and the first dial drawn. */
 function dialProbe(): void {
-  type Seen = { tappedAt?: number; shownAt?: number };
+  type Seen = {
+    tappedAt?: number;
+    shownAt?: number;
+    /** When the pull's reply had come in whole (the page's clock). */
+    replyAt?: number;
+    /** The main thread's long tasks: start and duration. */
+    longTasks: [number, number][];
+  };
   const slot = window as unknown as { __dial: Seen };
-  slot.__dial = {};
+  slot.__dial = { longTasks: [] };
+  new PerformanceObserver((list) => {
+    for (const task of list.getEntries()) {
+      slot.__dial.longTasks.push([task.startTime, task.duration]);
+    }
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as PerformanceResourceTiming[]) {
+      if (entry.name.endsWith('/sync_data_outbox')) slot.__dial.replyAt ??= entry.responseEnd;
+    }
+  }).observe({ type: 'resource', buffered: true });
   const isShown = (element: Element): boolean => {
     const box = element.getBoundingClientRect();
     if (box.width <= 0 || box.height <= 0) return false;
@@ -161,6 +178,11 @@ describe.skipIf(!hasChromium)('the login in Chromium', () => {
   const dial: Record<AccountName, number[]> = { 'five-year': [], empty: [] };
   /** The pull's request within it: sent to its reply's last byte (the stand-in and the wire). */
   const pullRequest: Record<AccountName, number[]> = { 'five-year': [], empty: [] };
+  /** From the pull's reply, in whole, to the dial. */
+  const replyToDial: Record<AccountName, number[]> = { 'five-year': [], empty: [] };
+  /** The main thread's long tasks between the tap and the dial: summed, and the longest. */
+  const longTasks: Record<AccountName, number[]> = { 'five-year': [], empty: [] };
+  const longestTask: Record<AccountName, number[]> = { 'five-year': [], empty: [] };
   const stored: Partial<Record<AccountName, Record<string, number>>> = {};
 
   beforeAll(async () => {
@@ -210,6 +232,9 @@ describe.skipIf(!hasChromium)('the login in Chromium', () => {
   afterAll(async () => {
     await preview?.stop();
     await standIn?.stop();
+    // The build beside the CPU profiles, so that its source maps read them.
+    const folder = process.env.LOGIN_CPU_PROFILE;
+    if (folder) cpSync(dist, join(folder, 'dist'), { recursive: true });
     for (const dir of [dist, dataDir, profile, template]) {
       rmSync(dir, { recursive: true, force: true });
     }
@@ -229,7 +254,7 @@ describe.skipIf(!hasChromium)('the login in Chromium', () => {
           figures.map((f) => f.perMessage),
           1,
         )} ms`,
-        goal: '<= 1.5x',
+        goal: '<= 1.3x',
       });
     }
     if (dial['five-year'].length > 0 && dial.empty.length > 0) {
@@ -240,6 +265,29 @@ describe.skipIf(!hasChromium)('the login in Chromium', () => {
         ratio: ratios(dial['five-year'], dial.empty),
         note: `built app, cached, persistent profile; of which the pull request ${spread(pullRequest['five-year'])} (empty account ${spread(pullRequest.empty)})`,
         goal: '<= 1.5x',
+      });
+    }
+    const five = storing['five-year'];
+    if (replyToDial['five-year'].length > 0 && replyToDial.empty.length > 0 && five.length > 0) {
+      // The baseline: the bare bulk insert of the same rows with their transfer to the Worker,
+      // plus the empty account's own reply → dial.
+      const bare = middle(five.map((f) => f.perMessage));
+      const base = replyToDial.empty.map((ms) => ms + bare);
+      table.push({
+        what: 'pull reply → dial, five-year account',
+        'ms (min / median / max)': spread(replyToDial['five-year']),
+        'baseline (ms)': `bare insert with its transfer ${bare.toFixed(0)} + empty account's reply → dial ${spread(replyToDial.empty)}`,
+        ratio: (middle(replyToDial['five-year']) / middle(base)).toFixed(2) + 'x',
+        note: 'ratio of the medians',
+        goal: '<= 1.2x',
+      });
+      table.push({
+        what: 'main-thread long tasks, tap → dial, five-year account (summed)',
+        'ms (min / median / max)': spread(longTasks['five-year']),
+        'baseline (ms)': `empty account ${spread(longTasks.empty)}`,
+        ratio: '',
+        note: `longest ${spread(longestTask['five-year'])} (empty account ${spread(longestTask.empty)})`,
+        goal: '<= 100 ms',
       });
     }
     console.log(
@@ -331,20 +379,48 @@ describe.skipIf(!hasChromium)('the login in Chromium', () => {
           await pressSeen(page.getByTestId('SocialLoginLogin'));
           await fillSeen(page.getByTestId('LoginEmailField'), accounts[name].mail);
           await fillSeen(page.getByTestId('LoginPasswordField'), PASSWORD);
+          // LOGIN_CPU_PROFILE=<folder>: the page's CPU profile of each login, for DevTools.
+          const folder = process.env.LOGIN_CPU_PROFILE;
+          const cdp = folder ? await context.newCDPSession(page) : undefined;
+          if (cdp) {
+            await cdp.send('Profiler.enable');
+            await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+            await cdp.send('Profiler.start');
+          }
           await pressSeen(page.getByTestId('LoginButton'));
           await page.waitForFunction(
             () => (window as unknown as { __dial: { shownAt?: number } }).__dial.shownAt,
             undefined,
             { timeout: DIAL_TIMEOUT_MS, polling: 100 },
           );
-          dial[name].push(
-            await page.evaluate(() => {
-              const { tappedAt, shownAt } = (
-                window as unknown as { __dial: { tappedAt: number; shownAt: number } }
-              ).__dial;
-              return shownAt - tappedAt;
-            }),
-          );
+          const seenDial = await page.evaluate(() => {
+            const { tappedAt, shownAt, replyAt, longTasks } = (
+              window as unknown as {
+                __dial: {
+                  tappedAt: number;
+                  shownAt: number;
+                  replyAt?: number;
+                  longTasks: [number, number][];
+                };
+              }
+            ).__dial;
+            const during = longTasks.filter(([at]) => at >= tappedAt && at <= shownAt);
+            return {
+              tapToDial: shownAt - tappedAt,
+              replyToDial: replyAt === undefined ? NaN : shownAt - replyAt,
+              longTaskMs: during.reduce((sum, [, ms]) => sum + ms, 0),
+              longest: during.reduce((most, [, ms]) => Math.max(most, ms), 0),
+            };
+          });
+          if (cdp) {
+            const { profile } = await cdp.send('Profiler.stop');
+            writeFileSync(join(folder!, `login-${name}-${r}.cpuprofile`), JSON.stringify(profile));
+            await cdp.detach();
+          }
+          dial[name].push(seenDial.tapToDial);
+          replyToDial[name].push(seenDial.replyToDial);
+          longTasks[name].push(seenDial.longTaskMs);
+          longestTask[name].push(seenDial.longest);
           pullRequest[name].push(pullMs);
         } finally {
           await context.close();

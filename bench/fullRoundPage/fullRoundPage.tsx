@@ -27,6 +27,8 @@ import {
   sqliteEngine,
 } from '../../src/platform/sqlite';
 import { mountPoint } from '../../src/platform/webHost';
+import { JWT_TOKEN, StorageManager } from '../../src/data/StorageManager';
+import { setClientToken } from '../../src/server/apiClient';
 import { Loading } from '../../src/widgets/Loading';
 import { history, loadThroughDaos } from '../fiveYearHistory';
 
@@ -42,7 +44,10 @@ export interface FullRoundBenchPage {
    * Waits for the next tap, then resolves at the first frame that draws everything `until`
    * names: the milliseconds from the tap to that frame and the trips to the database between.
    */
-  afterNextTap(until: Drawn[], inFrame?: boolean): Promise<{ ms: number; trips: number }>;
+  afterNextTap(
+    until: Drawn[],
+    inFrame?: boolean,
+  ): Promise<{ ms: number; trips: number; drawnAt: number }>;
 }
 
 declare global {
@@ -137,7 +142,9 @@ const page: FullRoundBenchPage = {
         // when the frame began, which may be before the tap).
         const from = inFrame ? armed : lastTap;
         const since = inFrame ? trips : tripsAtTap;
-        resolve({ ms: performance.now() - from, trips: recording.batches.length - since });
+        // On the clock every page of the browser shares, for a tap timed inside the frame.
+        const drawnAt = performance.timeOrigin + performance.now();
+        resolve({ ms: performance.now() - from, trips: recording.batches.length - since, drawnAt });
       };
       requestAnimationFrame(frame);
     }),
@@ -179,6 +186,12 @@ void (async () => {
         teeboxList: [tee('men', 1), tee('all', 0)],
       });
       if (wanted > 0) await loadThroughDaos(history());
+    }
+    // With a token the uploads go to the server the bench runs (signed in as its player).
+    const token = new URLSearchParams(window.location.search).get('token');
+    if (token) {
+      await StorageManager.saveItem(JWT_TOKEN, token);
+      setClientToken();
     }
     page.rounds = Number((await query('SELECT COUNT(*) AS n FROM rounds'))[0]?.n);
     page.storage = databaseStorage();

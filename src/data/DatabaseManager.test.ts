@@ -85,9 +85,9 @@ describe('a start on a database the running version wrote', () => {
 
   it.each([
     { stored: Parameters.APP_VERSION, writes: [] },
-    { stored: '1.3.0', writes: ['update settings set value=? WHERE setting=?'] },
+    { stored: '1.3.0', writes: ['update settings set value=? WHERE setting=? AND value IS NOT ?'] },
     // What a fresh settings table holds.
-    { stored: '0.0.0', writes: ['update settings set value=? WHERE setting=?'] },
+    { stored: '0.0.0', writes: ['update settings set value=? WHERE setting=? AND value IS NOT ?'] },
   ])('with $stored stored, writes $writes', async ({ stored, writes }) => {
     const engine = createRecordingEngine(inProcessEngine);
     setSqliteEngine(engine);

@@ -23,6 +23,7 @@ import {
   type KeyValueStore,
 } from '../platform/keyValueStore';
 import { createFakeReachability, setReachability, webReachability } from '../platform/reachability';
+import { createRecordingEngine, inProcessEngine, setSqliteEngine } from '../platform/sqlite';
 import { HTTPManager } from '../server/HTTPManager';
 import { apiClient } from '../server/apiClient';
 import {
@@ -159,6 +160,37 @@ afterEach(() => {
   setAppBadge(webAppBadge);
   setDeviceProvider(device);
   setLogSink(null);
+});
+
+describe('the player row at a start', () => {
+  it("is read once for Home's focus and its data, which show what they showed", async () => {
+    const engine = createRecordingEngine(inProcessEngine);
+    setSqliteEngine(engine);
+    try {
+      await storeOverFreshDatabase();
+      store = recordingStore();
+      await run('UPDATE clubs SET used = CASE WHEN id IN (1, 19, 24) THEN 1 ELSE 0 END');
+      await storePlayer();
+      stubServer();
+      setReachability(createFakeReachability(false));
+      engine.batches.splice(0);
+
+      expect(await store.dispatch(focusHome())).toBe('offline');
+      await settle(store);
+      await store.dispatch(loadScreenData());
+      await settle(store);
+
+      const reads = engine.batches
+        .flatMap((batch) => batch.statements)
+        .filter((statement) => statement.sql === 'SELECT * FROM players');
+      expect(reads).toHaveLength(1);
+      expect([home().displayName, home().handicap]).toEqual(['Kim Lee', expect.anything()]);
+      expect(calls.filter((call) => call.startsWith('displayName'))).toHaveLength(3);
+    } finally {
+      setSqliteEngine(inProcessEngine);
+      await storeOverFreshDatabase();
+    }
+  });
 });
 
 describe('the focus sequence', () => {

@@ -26,7 +26,7 @@ import {
   practiceFromServer,
   practiceShotFromServer,
   roundFromServer,
-  rowsFromServer,
+  rowsFromServerInSlices,
   shotFromServer,
 } from './serverRows';
 import { syncOutboxData } from './syncOutboxData';
@@ -59,8 +59,9 @@ function requiredList(value: unknown, position: number): unknown[] {
 const optionalList = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
 /** The rows of a list of the full pull that can be stored; the others are logged and skipped. */
+/** The pulled rows that map, in slices: a five-year account brings tens of thousands. */
 const pulled = <T>(rows: readonly unknown[], map: (row: unknown) => T | null, what: string) =>
-  rowsFromServer(rows, map, what, 'savePlayerDataOnPhone');
+  rowsFromServerInSlices(rows, map, what, 'savePlayerDataOnPhone');
 
 const FLAG_DONE = 'true';
 const isDone = (flag: unknown) => flag === FLAG_DONE || flag === true;
@@ -186,29 +187,37 @@ export class HTTPManager {
     if (!player) throw new Error('savePlayerDataOnPhone: player failed');
     check('player', stored ? await PlayerDAO.saveData(player) : await PlayerDAO.addData(player));
 
-    const rounds = pulled(optionalList(data[2]), roundFromServer, 'round');
+    const rounds = await pulled(optionalList(data[2]), roundFromServer, 'round');
     if (rounds.length > 0) check('rounds', await RoundDAO.addManyData(rounds, isLogin));
 
-    const shots = pulled(requiredList(data[3], 3), shotFromServer, 'shot');
+    const shots = await pulled(requiredList(data[3], 3), shotFromServer, 'shot');
     if (shots.length > 0) check('shots', await ShotDAO.addManyData(shots, 0, isLogin));
 
-    const clubs = pulled(requiredList(data[4], 4), clubFromServer, 'club');
+    const clubs = await pulled(requiredList(data[4], 4), clubFromServer, 'club');
     if (clubs.length > 0) check('clubs', await ClubDAO.saveManyData(clubs));
 
     await addUnknownCoursesAndTeeboxes(data[5], data[6]);
 
-    const practices = pulled(requiredList(data[7], 7), practiceFromServer, 'practice');
+    const practices = await pulled(requiredList(data[7], 7), practiceFromServer, 'practice');
     if (practices.length > 0) check('practices', await PracticeDAO.addManyData(practices));
-    const practiceShots = pulled(requiredList(data[8], 8), practiceShotFromServer, 'practice shot');
+    const practiceShots = await pulled(
+      requiredList(data[8], 8),
+      practiceShotFromServer,
+      'practice shot',
+    );
     if (practiceShots.length > 0) {
       check('practice shots', await PracticeShotDAO.addManyData(practiceShots, 0));
     }
 
     // Started for every entry at once, not awaited.
-    for (const { id } of pulled(optionalList(data[9]), deletionFromServer, 'deleted round')) {
+    for (const { id } of await pulled(optionalList(data[9]), deletionFromServer, 'deleted round')) {
       void ShotDAO.deleteShotsForRound(Number(id)).then(() => RoundDAO.deleteRound({ id }));
     }
-    for (const { id } of pulled(optionalList(data[10]), deletionFromServer, 'deleted practice')) {
+    for (const { id } of await pulled(
+      optionalList(data[10]),
+      deletionFromServer,
+      'deleted practice',
+    )) {
       void PracticeShotDAO.deleteShotsForPractice(id).then(() =>
         PracticeDAO.deletePractice({ id }),
       );

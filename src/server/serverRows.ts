@@ -17,6 +17,7 @@ import type { RoundInput } from '../data/records/Round';
 import type { ShotInput } from '../data/records/Shot';
 import type { TeeboxText } from '../data/records/Teebox';
 import { isObject } from '../data/values';
+import { inSlices, sliceClock, type SliceClock } from '../platform/taskSlices';
 
 type Json = Record<string, unknown>;
 
@@ -30,15 +31,15 @@ export const isId = (value: unknown): value is number | string =>
   (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)));
 
 const isAbsent = (value: unknown): value is Absent => value === undefined || value === null;
-const isPlain = (value: unknown): value is Plain =>
-  isAbsent(value) ||
-  typeof value === 'string' ||
-  typeof value === 'number' ||
-  typeof value === 'boolean';
+const isPlain = (value: unknown): value is Plain => {
+  if (value === undefined || value === null) return true;
+  const kind = typeof value;
+  return kind === 'string' || kind === 'number' || kind === 'boolean';
+};
 const isNumberOrText = (value: unknown): value is number | string | Absent =>
-  isAbsent(value) || typeof value === 'string' || typeof value === 'number';
+  value === undefined || value === null || typeof value === 'string' || typeof value === 'number';
 const isText = (value: unknown): value is string | Absent =>
-  isAbsent(value) || typeof value === 'string';
+  value === undefined || value === null || typeof value === 'string';
 /** A per-hole field: the server's per-hole text, or a list of plain entries. */
 const isPerHole = (value: unknown): value is string | readonly Plain[] | Absent =>
   isText(value) || (Array.isArray(value) && value.every(isPlain));
@@ -46,14 +47,31 @@ const isPerHole = (value: unknown): value is string | readonly Plain[] | Absent 
 /** One check per field of T, each narrowing the field to its type in T. */
 type FieldKinds<T> = { readonly [K in keyof T]-?: (value: unknown) => value is T[K] };
 
-function hasFields<T>(row: Json, fields: FieldKinds<T>): row is Json & T {
-  const checks: [string, (value: unknown) => boolean][] = Object.entries(fields);
-  return checks.every(([field, fits]) => fits(row[field]));
+/**
+ * The checks of a record's fields as a list made once: a pull checks tens of thousands of rows,
+ * each in one plain loop.
+ */
+interface FieldChecks<T> {
+  readonly list: readonly (readonly [field: string, fits: (value: unknown) => boolean])[];
+  /** The record the checks narrow to (never set). */
+  readonly record?: T;
+}
+
+const fieldChecks = <T>(fields: FieldKinds<T>): FieldChecks<T> => ({
+  list: Object.entries(fields),
+});
+
+function hasFields<T>(row: Json, { list }: FieldChecks<T>): row is Json & T {
+  for (let i = 0; i < list.length; i++) {
+    const [field, fits] = list[i]!;
+    if (!fits(row[field])) return false;
+  }
+  return true;
 }
 
 /** A shallow copy of the row when it is an object whose fields fit; else null. */
-function checked<T>(row: unknown, fields: FieldKinds<T>): (Json & T) | null {
-  return isObject(row) && hasFields(row, fields) ? { ...row } : null;
+function checked<T>(row: unknown, checks: FieldChecks<T>): (Json & T) | null {
+  return isObject(row) && hasFields(row, checks) ? { ...row } : null;
 }
 
 interface RoundFields {
@@ -89,7 +107,7 @@ interface RoundFields {
   shouldSendStartNotification?: Plain;
 }
 
-const ROUND: FieldKinds<RoundFields> = {
+const ROUND = fieldChecks<RoundFields>({
   id: isId,
   pars: isPerHole,
   length: isPerHole,
@@ -120,7 +138,7 @@ const ROUND: FieldKinds<RoundFields> = {
   createdAt: isPlain,
   lastSubmittedAt: isPlain,
   shouldSendStartNotification: isPlain,
-};
+});
 
 /** A round with its id; per-hole fields as texts or lists, every other column a plain value. */
 export const roundFromServer = (row: unknown): RoundInput | null => checked(row, ROUND);
@@ -148,7 +166,7 @@ interface ShotFields {
   shotTrajectory?: Plain;
 }
 
-const SHOT: FieldKinds<ShotFields> = {
+const SHOT = fieldChecks<ShotFields>({
   round: isId,
   hole: isId,
   shotNumber: isPlain,
@@ -169,15 +187,15 @@ const SHOT: FieldKinds<ShotFields> = {
   windDirection: isPlain,
   shotTrajectoryType: isPlain,
   shotTrajectory: isPlain,
-};
+});
 
 /** A shot of a round and hole; the server sends its read result as `well_read`. */
 export function shotFromServer(row: unknown): ShotInput | null {
-  const shot = checked(row, SHOT);
-  return shot && { ...shot, read: shot.well_read };
+  // One copy, the read result beside the rest.
+  return isObject(row) && hasFields(row, SHOT) ? { ...row, read: row.well_read } : null;
 }
 
-const PRACTICE: FieldKinds<PracticeInput> = {
+const PRACTICE = fieldChecks<PracticeInput>({
   id: isId,
   dateRound: isText,
   type: isNumberOrText,
@@ -192,11 +210,11 @@ const PRACTICE: FieldKinds<PracticeInput> = {
   player: isNumberOrText,
   windDirection: isPlain,
   shotTrajectory: isPlain,
-};
+});
 
 export const practiceFromServer = (row: unknown): PracticeInput | null => checked(row, PRACTICE);
 
-const PRACTICE_SHOT: FieldKinds<PracticeShotInput> = {
+const PRACTICE_SHOT = fieldChecks<PracticeShotInput>({
   practice: isId,
   shotNumber: isId,
   surface: isNumberOrText,
@@ -212,7 +230,7 @@ const PRACTICE_SHOT: FieldKinds<PracticeShotInput> = {
   windDirection: isNumberOrText,
   shotTrajectoryType: isText,
   shotTrajectory: isNumberOrText,
-};
+});
 
 /** A shot of a practice; the practice shots' DAO reads `well_read` itself. */
 export const practiceShotFromServer = (row: unknown): PracticeShotInput | null =>
@@ -223,7 +241,7 @@ type ClubFields = Pick<
   'id' | 'club' | 'code' | 'name' | 'used' | 'manufacturer' | 'model'
 >;
 
-const CLUB: FieldKinds<ClubFields> = {
+const CLUB = fieldChecks<ClubFields>({
   id: isNumberOrText,
   club: isNumberOrText,
   code: isText,
@@ -231,7 +249,7 @@ const CLUB: FieldKinds<ClubFields> = {
   used: isPlain,
   manufacturer: isText,
   model: isText,
-};
+});
 
 /** A club of the bag, known by its code: `club` in the server's form, else `id`. */
 export function clubFromServer(row: unknown): ClubInput | null {
@@ -327,10 +345,40 @@ export function rowsFromServer<T>(
   tag: string,
 ): T[] {
   const mapped: T[] = [];
-  rows.forEach((row, index) => {
-    const one = map(row);
-    if (one !== null) mapped.push(one);
-    else LogError(tag, `${what} ${index + 1} of ${rows.length} cannot be stored; skipped`);
+  mapRows(rows, 0, rows.length, map, mapped, what, tag);
+  return mapped;
+}
+
+/**
+ * As `rowsFromServer`, in slices with the page let in between (through the slice clock): the
+ * pull after a login maps tens of thousands of rows.
+ */
+export async function rowsFromServerInSlices<T>(
+  rows: readonly unknown[],
+  map: (row: unknown) => T | null,
+  what: string,
+  tag: string,
+  clock: SliceClock = sliceClock(),
+): Promise<T[]> {
+  const mapped: T[] = [];
+  await inSlices(rows.length, (start, end) => mapRows(rows, start, end, map, mapped, what, tag), {
+    clock,
   });
   return mapped;
+}
+
+function mapRows<T>(
+  rows: readonly unknown[],
+  start: number,
+  end: number,
+  map: (row: unknown) => T | null,
+  mapped: T[],
+  what: string,
+  tag: string,
+): void {
+  for (let index = start; index < end; index++) {
+    const one = map(rows[index]);
+    if (one !== null) mapped.push(one);
+    else LogError(tag, `${what} ${index + 1} of ${rows.length} cannot be stored; skipped`);
+  }
 }

@@ -34,6 +34,7 @@ import {
   saveRound,
   validatePractice,
 } from './testSupport/localWrites';
+import { onCommittedWrites } from '../platform/sqlite';
 import { apiClient, setApiClientTestOptions } from './apiClient';
 import * as playerStats from './playerStats';
 import {
@@ -358,10 +359,10 @@ describe('writes made while a run is in flight', () => {
     await saveRound({ ...round, score: Array<number>(18).fill(5) } as typeof round);
     // The reply echoes the saved round; the player deletes it after the merge has looked at the
     // outbox and before the merge reads which rounds are stored.
-    const storedRounds = RoundDAO.getRounds.bind(RoundDAO);
-    vi.spyOn(RoundDAO, 'getRounds').mockImplementationOnce(async () => {
+    const storedRounds = RoundDAO.storedIdsAmong.bind(RoundDAO);
+    vi.spyOn(RoundDAO, 'storedIdsAmong').mockImplementationOnce(async (ids) => {
       await deleteRound(round.id);
-      return storedRounds();
+      return storedRounds(ids);
     });
     expect(await runSyncOnce()).toBe(true);
 
@@ -373,6 +374,70 @@ describe('writes made while a run is in flight', () => {
     expect(await runSyncOnce()).toBe(true);
     const full = (await sync(server.url, token, [], 0)).body as { rounds: Json[] };
     expect(full.rounds).toEqual([]);
+  });
+});
+
+describe('what a run reads and writes again', () => {
+  /** The tables each committed transaction changed while `work` ran. */
+  async function committedDuring(work: () => Promise<unknown>): Promise<string[]> {
+    const tables: string[] = [];
+    const stop = onCommittedWrites((writes) => tables.push(...writes.map((w) => w.table)));
+    try {
+      await work();
+    } finally {
+      stop();
+    }
+    return tables;
+  }
+  const settingsAndPlayer = async () => ({
+    settings: await rows('SELECT setting, value FROM settings ORDER BY setting'),
+    player: await rows('SELECT * FROM players'),
+  });
+
+  it('reads the outbox once while nothing changes it, and rewrites no player or setting it already holds', async () => {
+    expect(await runSyncOnce()).toBe(true);
+    const before = { ...(await localSnapshot()), ...(await settingsAndPlayer()) };
+    const reads = vi.spyOn(OutBoxDAO, 'getAllData');
+
+    const changed = await committedDuring(async () => expect(await runSyncOnce()).toBe(true));
+
+    expect(reads).toHaveBeenCalledTimes(1);
+    expect(changed).toEqual([]);
+    expect({ ...(await localSnapshot()), ...(await settingsAndPlayer()) }).toEqual(before);
+  });
+
+  it('reads the outbox again once the merge has changed it, and leaves what it wrote right', async () => {
+    const known = makeRound(1710000090);
+    await createRound(known);
+    expect(await runSyncOnce()).toBe(true);
+    await fromOtherDevice('kg_rounds', { ...known, score: Array<number>(18).fill(6) });
+    const reads = vi.spyOn(OutBoxDAO, 'getAllData');
+
+    expect(await runSyncOnce()).toBe(true);
+
+    // The upload, then the look before the removal: the round's update queued the round again.
+    expect(reads).toHaveBeenCalledTimes(2);
+    const local = await localSnapshot();
+    expect(local.rounds.map((round) => [round.id, round.score])).toEqual([
+      [1710000090, '06'.repeat(18)],
+    ]);
+    expect(local.outbox).toEqual([]);
+  });
+
+  it('a setting changed by the reply is written, and read back as changed', async () => {
+    await SettingsDAO.getSettings(Parameters.settingsNameBenchmarkIndex);
+    await SettingsDAO.saveData(Parameters.settingsNameBenchmarkIndex, 'kept-only-here');
+    expect(await SettingsDAO.getSettings(Parameters.settingsNameBenchmarkIndex)).toBe(
+      'kept-only-here',
+    );
+    expect(await runSyncOnce()).toBe(true);
+    const [stored] = await rows('SELECT value FROM settings WHERE setting = ?', [
+      Parameters.settingsNameBenchmarkIndex,
+    ]);
+    expect(stored?.value).not.toBe('kept-only-here');
+    expect(await SettingsDAO.getSettings(Parameters.settingsNameBenchmarkIndex)).toBe(
+      stored?.value,
+    );
   });
 });
 

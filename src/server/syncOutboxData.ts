@@ -393,8 +393,12 @@ async function merge(
  * Removes the uploaded entries whose record nobody rewrote since, and the round entries
  * that still hold exactly what the merge's own round updates queued. Anything else stays.
  */
-async function removeSent(uploaded: Uploaded, queuedByMerge: ReadonlySet<string>): Promise<void> {
-  const after = await OutBoxDAO.getAllData();
+async function removeSent(
+  uploaded: Uploaded,
+  queuedByMerge: ReadonlySet<string>,
+  read: OutboxRead,
+): Promise<void> {
+  const after = (await readOutboxAgain(read)).entries;
   const removable = after.filter(
     (entry) =>
       asUploaded(uploaded, entry.id, entry.record) ||
@@ -404,11 +408,46 @@ async function removeSent(uploaded: Uploaded, queuedByMerge: ReadonlySet<string>
   if (removable.length > 0) await OutBoxDAO.deleteUploadedOutBoxes(removable);
 }
 
+/** The table the outbox DAO keeps. */
+const OUTBOX_TABLE = 'outboxes';
+
+// Committed changes of the outbox, counted, so that a run reads the outbox again only once
+// something has changed it since its last read (the adapter tells every committed change, and
+// this page is the database's only user).
+let outboxChanges = 0;
+let isCountingOutboxChanges = false;
+
+function outboxChangesSoFar(): number {
+  if (!isCountingOutboxChanges) {
+    isCountingOutboxChanges = true;
+    onCommittedWrites((writes) => {
+      if (writes.some((write) => write.table === OUTBOX_TABLE)) outboxChanges++;
+    });
+  }
+  return outboxChanges;
+}
+
+/** The outbox as read, and the count of its changes before the read was asked. */
+interface OutboxRead {
+  readonly entries: readonly OutboxEntry[];
+  readonly changes: number;
+}
+
+async function readOutbox(): Promise<OutboxRead> {
+  const changes = outboxChangesSoFar();
+  return { entries: await OutBoxDAO.getAllData(), changes };
+}
+
+/** The outbox now: the earlier read while no change of it has committed since, else read again. */
+const readOutboxAgain = (earlier: OutboxRead): Promise<OutboxRead> =>
+  outboxChangesSoFar() === earlier.changes ? Promise.resolve(earlier) : readOutbox();
+
 /** One synchronisation run: true when the server took the upload and the whole merge ran. */
 async function runOnce(): Promise<boolean> {
   try {
     const cursor = await keyValueStore().getItem(LAST_SYNC_DATE_KEY);
-    const entries = await OutBoxDAO.getAllData();
+    const read = await readOutbox();
+    const { entries } = read;
     const outbox = await prepareUpload(entries);
     const uploaded = new Map(entries.map((entry) => [entry.id, entry.record] as const));
 
@@ -435,14 +474,18 @@ async function runOnce(): Promise<boolean> {
       return false;
     }
 
-    const readPending = async () => new PendingLocal(await OutBoxDAO.getAllData(), uploaded);
+    let latest = read;
+    const readPending = async () => {
+      latest = await readOutboxAgain(latest);
+      return new PendingLocal(latest.entries, uploaded);
+    };
     const merged = await merge(reply, uploaded, readPending);
     // The entries the reply lists in `rejected` leave the outbox like the accepted ones. The
     // server refuses an upload older than the one it holds of that record, whose newer state
     // comes back in the changes (this reply's, merged above, or an earlier one's), or a record
     // it cannot take at all (unreadable, not the player's to write): sending either again would
     // change nothing.
-    await removeSent(uploaded, merged.queuedByMerge);
+    await removeSent(uploaded, merged.queuedByMerge, latest);
 
     const uploadedRounds = entries.some((entry) => entry.table_name === 'kg_rounds');
     // New or removed rounds change the profile statistics: refreshed, then sent by a next run.
@@ -548,8 +591,7 @@ export function resetSyncThrottle(): void {
 }
 
 // Uploads after every write, for a database that lives in memory only: what waits in the outbox
-// is lost with the tab. The outbox table is the one the outbox DAO keeps.
-const OUTBOX_TABLE = 'outboxes';
+// is lost with the tab.
 
 /**
  * A run that ended well while entries were written: what is still queued was written after it

@@ -1,5 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetDatabasesForTests } from '../../platform/sqlite';
+import {
+  createRecordingEngine,
+  inProcessEngine,
+  resetDatabasesForTests,
+  setSqliteEngine,
+} from '../../platform/sqlite';
 import { setLogSink } from '../logging';
 import { Player } from '../records/Player';
 import { query, run, tableColumns } from './daoSupport';
@@ -80,6 +85,80 @@ describe('PlayerDAO', () => {
     expect(await PlayerDAO.saveData(makePlayer())).toBeInstanceOf(DaoFailure);
     expect(log.at(-1)).toBe('ERROR SQL EXEC: update players fail: no such table: players');
     expect(await PlayerDAO.getPlayer()).toBeNull();
+  });
+});
+
+describe('the signed-in player, read once', () => {
+  const engine = createRecordingEngine(inProcessEngine);
+  beforeEach(async () => {
+    setSqliteEngine(engine);
+    await resetDatabasesForTests();
+  });
+  afterEach(async () => {
+    setSqliteEngine(inProcessEngine);
+    await resetDatabasesForTests();
+  });
+
+  /** The reads of `players` the engine ran while `work` ran. */
+  async function playerReads(work: () => Promise<unknown>): Promise<number> {
+    engine.batches.splice(0);
+    await work();
+    return engine.batches
+      .flatMap((batch) => batch.statements)
+      .filter((statement) => /^SELECT \* FROM players/.test(statement.sql)).length;
+  }
+
+  it('reads the row once until a change of it commits, and every caller gets its own copy', async () => {
+    await PlayerDAO.createTable();
+    await PlayerDAO.addData(makePlayer());
+    let first: Awaited<ReturnType<typeof PlayerDAO.getPlayer>> = null;
+    const reads = await playerReads(async () => {
+      first = await PlayerDAO.getPlayer();
+      await PlayerDAO.getPlayer();
+      await PlayerDAO.getPlayer();
+    });
+    expect(reads).toBe(1);
+    first!.firstname = 'changed by a caller';
+    expect(await PlayerDAO.getPlayer()).toMatchObject({ id: 12, firstname: 'Ana' });
+
+    // Each change is seen by the next read, however it was made.
+    const seen: unknown[] = [];
+    const afterChanges = await playerReads(async () => {
+      await PlayerDAO.saveData(makePlayer({ firstname: 'Bea' }));
+      seen.push((await PlayerDAO.getPlayer())?.firstname);
+      await run("UPDATE players SET firstname = 'Cy'");
+      seen.push((await PlayerDAO.getPlayer())?.firstname);
+      await PlayerDAO.deletePlayer();
+      seen.push(await PlayerDAO.getPlayer());
+    });
+    expect(seen).toEqual(['Bea', 'Cy', null]);
+    expect(afterChanges).toBe(3);
+  });
+
+  it('an update that leaves the row as it is commits no change, and the row is not read again', async () => {
+    await PlayerDAO.createTable();
+    await PlayerDAO.addData(makePlayer());
+    await PlayerDAO.saveData(makePlayer({ kvScore: 81 }));
+    const before = await query('SELECT * FROM players');
+    const reads = await playerReads(async () => {
+      await PlayerDAO.getPlayer();
+      await PlayerDAO.saveData(makePlayer({ kvScore: 81 }));
+      await PlayerDAO.getPlayer();
+    });
+    expect(reads).toBe(1);
+    expect(await query('SELECT * FROM players')).toEqual(before);
+  });
+
+  it('a read answered before a change committed is not kept', async () => {
+    await PlayerDAO.createTable();
+    await PlayerDAO.addData(makePlayer());
+    // The read is asked, then the update queued behind it commits before the answer is kept.
+    const [read] = await Promise.all([
+      PlayerDAO.getPlayer(),
+      PlayerDAO.saveData(makePlayer({ firstname: 'Dee' })),
+    ]);
+    expect(read?.firstname).toBe('Ana');
+    expect((await PlayerDAO.getPlayer())?.firstname).toBe('Dee');
   });
 });
 

@@ -16,7 +16,7 @@ import {
   type SqlParam,
 } from './daoSupport';
 import { OutboxQueue } from './OutboxDAO';
-import { signedInPlayer } from './signedInPlayer';
+import { forgetSignedInPlayer, signedInPlayer } from './signedInPlayer';
 import { logSqlFail, logWithError, errorJson } from './sqlLog';
 
 // The first version's columns, then the ones added on their own (to an older table as well).
@@ -43,10 +43,15 @@ function field(player: PlayerLike, name: string): SqlParam {
 const UPDATE_PLAYER = 'UPDATE players SET ' + UPDATED.map((column) => column + ' = ?').join(', ');
 const updateParams = (player: PlayerLike): SqlParam[] =>
   UPDATED.map((column) => (column === 'modified' ? 1 : field(player, column)));
+/** The update, leaving a row that already holds those values untouched: it commits no change. */
+const UPDATE_PLAYER_IF_CHANGED =
+  UPDATE_PLAYER + ' WHERE NOT (' + UPDATED.map((column) => column + ' IS ?').join(' AND ') + ')';
 
 export class PlayerDAO {
   /** Creates `players`, or adds the later columns (`language`, `strokesGained`) an older table lacks. */
   static async createTable(): Promise<DaoWrite> {
+    // The columns may change: a row read before would lack the new ones.
+    forgetSignedInPlayer();
     let exists: boolean;
     try {
       exists = await tableExists('players');
@@ -88,8 +93,9 @@ export class PlayerDAO {
 
   /** Rewrites the single row from the player; with no row it changes nothing. Queues nothing. */
   static async saveData(player: PlayerLike): Promise<DaoWrite> {
+    const params = updateParams(player);
     try {
-      await run(UPDATE_PLAYER, updateParams(player));
+      await run(UPDATE_PLAYER_IF_CHANGED, [...params, ...params]);
     } catch (e) {
       logSqlFail('update players', e);
       return new DaoFailure('update players', e);

@@ -5,8 +5,11 @@ import type {
 } from '../records/PracticeShot';
 import { DaoFailure, type DaoWrite } from './daoResult';
 import {
+  idChunks,
   insertMany,
   insertStatements,
+  insertStatementsInSlices,
+  placeholders,
   numberOf,
   query,
   queryBatch,
@@ -17,6 +20,7 @@ import {
   transact,
   type SqlParam,
 } from './daoSupport';
+import { inSlices, sliceClock } from '../../platform/taskSlices';
 import { OutboxQueue } from './OutboxDAO';
 import { flagOrNull } from './PracticeDAO';
 import { logSqlFail, logWithError } from './sqlLog';
@@ -267,30 +271,56 @@ export class PracticeShotDAO {
     if (shots.length === 0) return;
     let known: Set<string>;
     try {
-      known = new Set((await readAllShots()).map((row) => shotKey(row.practice, row.shotNumber)));
+      known = await storedShotKeys(shots);
     } catch (e) {
       // Without the stored shots every incoming one would be inserted again.
       logSqlFail('getShots', e);
       return new DaoFailure('getShots', e);
     }
+    // A pull brings thousands: built in slices, the page free in between.
+    const clock = sliceClock();
     const rows: SqlParam[][] = [];
-    for (const shot of shots) {
-      const key = shotKey(shot.practice, shot.shotNumber);
-      // The same shot twice in one reply is stored once.
-      if (known.has(key)) continue;
-      known.add(key);
-      rows.push(
-        rowValues(shot, orNull(shot.practice), orNull(shot.shotNumber), readOf(shot), modified),
-      );
-    }
+    await inSlices(
+      shots.length,
+      (start, end) => {
+        for (let i = start; i < end; i++) {
+          const shot = shots[i]!;
+          const key = shotKey(shot.practice, shot.shotNumber);
+          // The same shot twice in one reply is stored once.
+          if (known.has(key)) continue;
+          known.add(key);
+          rows.push(
+            rowValues(shot, orNull(shot.practice), orNull(shot.shotNumber), readOf(shot), modified),
+          );
+        }
+      },
+      { clock },
+    );
     if (rows.length === 0) return;
     try {
-      await insertMany('INSERT', 'practiceshots', INSERTED, rows);
+      await runBatch(
+        await insertStatementsInSlices('INSERT', 'practiceshots', INSERTED, rows, clock),
+      );
     } catch (e) {
       logSqlFail('insert practiceshots', e);
       return new DaoFailure('insert practiceshots', e);
     }
   }
+}
+
+/** The keys of the stored shots of the practices the shots belong to, read in one trip. */
+async function storedShotKeys(shots: readonly PracticeShotInput[]): Promise<Set<string>> {
+  const practices = [
+    ...new Set(shots.map((shot) => numberOf(shot.practice)).filter(Number.isFinite)),
+  ];
+  if (practices.length === 0) return new Set();
+  const found = await queryBatch(
+    idChunks(practices).map((chunk) => ({
+      sql: `SELECT practice, shotNumber FROM practiceshots WHERE practice IN (${placeholders(chunk.length)})`,
+      params: chunk,
+    })),
+  );
+  return new Set(found.flat().map((row) => shotKey(row.practice, row.shotNumber)));
 }
 
 async function readAllShots(): Promise<PracticeShotListRow[]> {

@@ -527,6 +527,24 @@ export class RoundDAO {
   }
 
   /** Every row as stored; only a NULL `pars` or `length` becomes its default array. */
+  /** Which of the ids have a row, read in one trip; none when the read fails. */
+  static async storedIdsAmong(ids: readonly number[]): Promise<Set<number>> {
+    const wanted = [...new Set(ids.filter((id) => id > 0))];
+    if (wanted.length === 0) return new Set();
+    try {
+      const found = await queryBatch(
+        idChunks(wanted).map((chunk) => ({
+          sql: `SELECT id FROM rounds WHERE id IN (${placeholders(chunk.length)})`,
+          params: chunk,
+        })),
+      );
+      return new Set(found.flat().map((row) => Number(row.id)));
+    } catch (e) {
+      logToFile(sqlErrorText('storedIdsAmong', e));
+      return new Set();
+    }
+  }
+
   static async getRounds(): Promise<RawRound[]> {
     try {
       return (await query('SELECT * FROM rounds')).map((row) => ({
@@ -730,7 +748,7 @@ export class RoundDAO {
   ): Promise<DaoWrite> {
     let failure: DaoFailure | undefined;
     if (!insertAll) {
-      const stored = new Set((await RoundDAO.getRounds()).map((row) => Number(row.id)));
+      const stored = await RoundDAO.storedIdsAmong(rounds.map((round) => num(round.id)));
       for (let i = 0; i < rounds.length;) {
         const round = rounds[i]!;
         const id = num(round.id);

@@ -63,12 +63,16 @@ function storedText(value: unknown): string | null {
  */
 class ReadSettings {
   private values = new Map<string, string | null>();
+  /** Every key's row was read: a key missing from `values` has none. */
+  private isComplete = false;
   private database: SqlDatabase | null = null;
   private changes = 0;
   private isListening = false;
 
   known(key: string): string | null | undefined {
-    return this.database === db() ? this.values.get(key) : undefined;
+    if (this.database !== db()) return undefined;
+    const value = this.values.get(key);
+    return value === undefined && this.isComplete ? '' : value;
   }
 
   ticket(): { readonly database: SqlDatabase; readonly changes: number } {
@@ -81,22 +85,32 @@ class ReadSettings {
     return { database: db(), changes: this.changes };
   }
 
-  keep(ticket: ReturnType<ReadSettings['ticket']>, key: string, value: string | null): void {
+  /** Keeps every key's value, read together under the ticket. */
+  keepAll(ticket: ReturnType<ReadSettings['ticket']>, values: Map<string, string | null>): void {
     if (ticket.changes !== this.changes || ticket.database !== db()) return;
-    if (this.database !== ticket.database) {
-      this.values = new Map();
-      this.database = ticket.database;
-    }
-    this.values.set(key, value);
+    this.values = values;
+    this.database = ticket.database;
+    this.isComplete = true;
   }
 
   private forget(): void {
     this.changes++;
     this.values = new Map();
+    this.isComplete = false;
   }
 }
 
 const readSettings = new ReadSettings();
+
+/** Every key's stored text (null when stored as null); a key of several rows reads as its first. */
+async function readAllSettings(): Promise<Map<string, string | null>> {
+  const values = new Map<string, string | null>();
+  for (const row of await query('SELECT setting, value FROM settings ORDER BY rowid')) {
+    const setting = String(row.setting);
+    if (!values.has(setting)) values.set(setting, row.value === null ? null : String(row.value));
+  }
+  return values;
+}
 
 export class SettingsDAO {
   static async createTable(): Promise<void> {
@@ -120,6 +134,11 @@ export class SettingsDAO {
     }
   }
 
+  /** What `getSettings` would answer without a trip; undefined when it would have to read. */
+  static knownSettings(key: string): string | null | undefined {
+    return readSettings.known(key);
+  }
+
   /**
    * The stored text of the key (null when stored as null), or "" when it has no row. Answers
    * read once are kept until a transaction that changes `settings` commits.
@@ -129,11 +148,11 @@ export class SettingsDAO {
     if (known !== undefined) return known;
     const ticket = readSettings.ticket();
     try {
-      const rows = await query('SELECT value FROM settings WHERE setting=?', [key]);
-      const row = rows[0];
-      const value = !row ? '' : row.value === null ? null : String(row.value);
-      readSettings.keep(ticket, key, value);
-      return value;
+      // The table is a few dozen short rows: all of them in the one trip, for the reads after.
+      const values = await readAllSettings();
+      readSettings.keepAll(ticket, values);
+      const value = values.get(key);
+      return value === undefined ? '' : value;
     } catch {
       return '';
     }
@@ -156,19 +175,20 @@ export class SettingsDAO {
    */
   static async initTable(): Promise<DaoWrite> {
     let missing: (readonly [string, string])[] | null;
+    const ticket = readSettings.ticket();
+    let stored = new Map<string, string | null>();
     try {
-      const stored = new Map<string, unknown>();
-      for (const row of await query('SELECT setting, value FROM settings')) {
-        // `getSettings` reads the first row of a key.
-        const key = String(row.setting);
-        if (!stored.has(key)) stored.set(key, row.value);
-      }
+      stored = await readAllSettings();
       missing = SETTINGS_DEFAULTS.filter(([key]) => !stored.has(key) || stored.get(key) === '');
     } catch {
       missing = null;
     }
     if (missing !== null) {
-      if (missing.length === 0) return;
+      if (missing.length === 0) {
+        // Nothing to add: what was read answers the reads after.
+        readSettings.keepAll(ticket, stored);
+        return;
+      }
       try {
         await runBatch(
           missing.map(([key, value]) => ({ sql: ADD_KEY, params: [key, storedText(value)] })),
@@ -187,12 +207,21 @@ export class SettingsDAO {
     return firstFailure(results);
   }
 
-  /** Changes the value of an existing key; a key without a row stays without one. */
+  /**
+   * Changes the value of an existing key; a key without a row stays without one. A value already
+   * known to be stored needs no trip, and a stored value left as it was commits no change, so
+   * what was read of the other keys is kept.
+   */
   static async saveData(key: string, value: unknown): Promise<DaoWrite> {
     const text = storedText(value);
     logToFile('saveData ' + JSON.stringify({ setting: key, value: text }));
+    if (text !== null && readSettings.known(key) === text) return;
     try {
-      await run('update settings set value=? WHERE setting=?', [text, key]);
+      await run('update settings set value=? WHERE setting=? AND value IS NOT ?', [
+        text,
+        key,
+        text,
+      ]);
     } catch (e) {
       logSqlFail('saveData settings', e);
       return new DaoFailure('saveData settings', e);

@@ -203,6 +203,46 @@ describe('addManyData', () => {
     expect((await stored()).map((s) => s.club)).toEqual([5]);
   });
 
+  it('stores every column as given across its statements, the pulled forms as before', async () => {
+    // Three statements' worth of rows; the edge forms sit at the statements' first and last rows.
+    const shots = Array.from({ length: 4_000 }, (_, i) =>
+      Object.assign(
+        makeShot({ round: 1 + Math.floor(i / 90), hole: 1 + (Math.floor(i / 5) % 18) }),
+        {
+          shotNumber: 1 + (i % 5),
+          x: i / 7,
+          y: i === 0 ? 0 : -i,
+          distanceToHole: String(i) as never,
+          read: i % 3,
+          slope: [2.6, '1.4', 'steep', null][i % 4] as never,
+          shotTrajectoryType: ['null', 2, null, 'fade'][i % 4] as never,
+          routine: i % 2 === 0 ? true : (undefined as never),
+          shortside: Number.NaN,
+        },
+      ),
+    );
+    expect(await ShotDAO.addManyData(shots, 1, true)).toBeUndefined();
+    const rows = await query(
+      'SELECT shotNumber, x, y, distanceToHole, read, slope, modified, shotTrajectoryType, routine, shortside FROM shots ORDER BY rowid',
+    );
+    expect(rows).toHaveLength(4_000);
+    const expected = (i: number) => ({
+      shotNumber: 1 + (i % 5),
+      x: i / 7,
+      y: i === 0 ? 0 : -i,
+      distanceToHole: i,
+      read: i % 3,
+      slope: [3, 1, null, null][i % 4],
+      modified: 1,
+      shotTrajectoryType: [null, '2', null, 'fade'][i % 4],
+      routine: i % 2 === 0 ? 1 : null,
+      shortside: null,
+    });
+    for (const i of [0, 1, 2, 3, 1_487, 1_488, 1_489, 2_977, 2_978, 2_979, 3_999]) {
+      expect(rows[i], `row ${i}`).toEqual(expected(i));
+    }
+  });
+
   it('stores a 50,000-shot account in one call', async () => {
     const shots = Array.from({ length: 50_000 }, (_, i) =>
       makeShot({

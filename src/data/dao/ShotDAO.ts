@@ -5,17 +5,20 @@ import { SURFACES } from '../constants/codeTables';
 import { logToFile, sqlErrorText } from '../logging';
 import { Shot, type ShotInput, type ShotRow } from '../records/Shot';
 import type { SqlTransaction } from '../../platform/sqlite';
+import { inSlices, sliceClock } from '../../platform/taskSlices';
 import {
   checkIdentifier,
   db,
   errorJson,
   idChunks,
   insertStatements,
+  insertStatementsInSlices,
   placeholders,
   query,
   queryBatch,
   run,
   runBatch,
+  runBatchInPieces,
   tableColumns,
   tableExists,
   toParam,
@@ -113,6 +116,24 @@ function shotValues(shot: ShotInput, overrides: Partial<Record<string, SqlParam>
       ? (overrides[name] ?? null)
       : toParam((shot as Record<string, unknown>)[name]),
   );
+}
+
+const SLOPE_AT = NAMES.indexOf('slope');
+const MODIFIED_AT = NAMES.indexOf('modified');
+const TRAJECTORY_TYPE_AT = NAMES.indexOf('shotTrajectoryType');
+
+/** A pulled shot's values: the slope rounded, the given `modified`, no "null" trajectory type. */
+function addedShotValues(shot: ShotInput, modified: number): SqlParam[] {
+  const record = shot as Record<string, unknown>;
+  const values = new Array<SqlParam>(NAMES.length);
+  for (let c = 0; c < NAMES.length; c++) values[c] = toParam(record[NAMES[c]!]);
+  const slope = num(shot.slope);
+  values[SLOPE_AT] = Number.isFinite(slope) ? Math.round(slope) : null;
+  values[MODIFIED_AT] = modified;
+  const type = shot.shotTrajectoryType;
+  values[TRAJECTORY_TYPE_AT] =
+    type === undefined || type === null || type === 'null' ? null : String(type);
+  return values;
 }
 
 /** What a submission changes in one hole's stored shots. */
@@ -700,19 +721,19 @@ export class ShotDAO {
   ): Promise<DaoWrite> {
     const statements: Statement[] = [];
     if (!keepExisting) statements.push(...deleteHolesStatements(shots));
-    const rows = shots.map((shot) => {
-      const slope = num(shot.slope);
-      const type = shot.shotTrajectoryType;
-      return shotValues(shot, {
-        slope: Number.isFinite(slope) ? Math.round(slope) : null,
-        modified,
-        shotTrajectoryType:
-          type === undefined || type === null || type === 'null' ? null : String(type),
-      });
-    });
-    statements.push(...insertStatements('INSERT', 'shots', NAMES, rows));
+    // A pull brings tens of thousands: built in slices, the page free in between.
+    const clock = sliceClock();
+    const rows = new Array<SqlParam[]>(shots.length);
+    await inSlices(
+      shots.length,
+      (start, end) => {
+        for (let i = start; i < end; i++) rows[i] = addedShotValues(shots[i]!, modified);
+      },
+      { clock },
+    );
+    statements.push(...(await insertStatementsInSlices('INSERT', 'shots', NAMES, rows, clock)));
     try {
-      await runBatch(statements);
+      await runBatchInPieces(statements);
       logToFile('SQL EXEC: GET DATA FROM SERVER STEP2: addData shotList success');
     } catch (e) {
       logToFile(sqlErrorText('insert shots', e));

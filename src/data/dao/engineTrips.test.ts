@@ -14,6 +14,7 @@ import { setLogSink } from '../logging';
 import { db, query, run, transact } from './daoSupport';
 import { PlayerDAO } from './PlayerDAO';
 import { SettingsDAO } from './SettingsDAO';
+import { readStatsContext } from './statsContext';
 import { ShotDAO } from './ShotDAO';
 import { OutBoxDAO } from './OutboxDAO';
 import { RoundDAO } from './RoundDAO';
@@ -175,6 +176,55 @@ describe('settings read again', () => {
     trips();
     expect(await SettingsDAO.getSettings(KEY)).toBe('metric');
     expect(trips().trips).toBe(0);
+  });
+
+  it('come for every key from one trip, a key without a row as ""; a later start reads none', async () => {
+    const keys = [
+      KEY,
+      Parameters.settingsNameBenchmarkIndex,
+      Parameters.settingsNameProfilePictureChanged,
+      'no-such-key',
+    ];
+    const answers = [];
+    for (const key of keys) answers.push(await SettingsDAO.getSettings(key));
+    expect(trips().trips).toBe(1);
+    // As each key read on its own answers.
+    const single = async (key: string) =>
+      ((await query('SELECT value FROM settings WHERE setting = ?', [key]))[0]?.value as
+        string | null | undefined) ?? '';
+    expect(answers).toEqual(await Promise.all(keys.map(single)));
+    // A value already stored is not written again, and keeps what was read.
+    trips();
+    expect(await SettingsDAO.saveData(KEY, 'metric')).toBeUndefined();
+    expect(await SettingsDAO.getSettings(Parameters.settingsNameBenchmarkIndex)).toBe(answers[1]);
+    expect(trips().trips).toBe(0);
+
+    await resetDatabasesForTests();
+    await SettingsDAO.createTable();
+    await SettingsDAO.initTable();
+    await SettingsDAO.initTable();
+    trips();
+    expect(await SettingsDAO.getSettings(KEY)).toBe('metric');
+    expect(trips().trips).toBe(0);
+  });
+
+  it("give a round's statistics context without a trip once read, and its changes after", async () => {
+    await PlayerDAO.createTable();
+    await PlayerDAO.addData({ id: 4, mail: 'kim@example.test', firstname: 'Kim' });
+    trips();
+    const first = await readStatsContext();
+    expect(first).toMatchObject({ unitSystem: 'metric', player: { id: 4, firstname: 'Kim' } });
+    await SettingsDAO.getSettings(KEY);
+    await PlayerDAO.getPlayer();
+    trips();
+    expect(await readStatsContext()).toEqual(first);
+    expect(trips().trips).toBe(0);
+    await SettingsDAO.saveData(KEY, 'imperial');
+    await run("UPDATE players SET firstname = 'Lee'");
+    expect(await readStatsContext()).toMatchObject({
+      unitSystem: 'imperial',
+      player: { id: 4, firstname: 'Lee' },
+    });
   });
 
   it.each([

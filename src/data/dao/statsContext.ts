@@ -5,7 +5,7 @@ import { Parameters } from '../constants/Parameters';
 import type { PlayerRow } from '../records/Player';
 import { queryBatch } from './daoSupport';
 import { SettingsDAO } from './SettingsDAO';
-import { signedInPlayer } from './signedInPlayer';
+import { knownSignedInPlayer, signedInPlayer } from './signedInPlayer';
 
 export interface StatsContext {
   /** The stored unit setting ("" when it has no row or reads as null). */
@@ -15,6 +15,12 @@ export interface StatsContext {
 
 /** The unit setting and the player, as `SettingsDAO.getSettings` and `PlayerDAO.getPlayer` give them. */
 export async function readStatsContext(): Promise<StatsContext> {
+  // Both already read and unchanged since: no trip at all.
+  const knownUnit = SettingsDAO.knownSettings(Parameters.settingsNameUnitSystem);
+  const knownPlayer = knownSignedInPlayer();
+  if (knownUnit !== undefined && knownPlayer !== undefined) {
+    return { unitSystem: knownUnit ?? '', player: knownPlayer };
+  }
   try {
     const [setting, players] = await queryBatch([
       {
