@@ -5,8 +5,8 @@ import { join, resolve } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { en } from '../src/texts/en';
-import { freePort, projectRoot, startNodeServer, viteBin, type RunningServer } from './servers';
-import { DEADLINE_MS, harnessUrl, launchPersistent } from './support';
+import { freePort, projectRoot, startStaticServer, type StaticServer } from './servers';
+import { DEADLINE_MS, harnessUrl, launchPersistent, load } from './support';
 import { firstStart, storeSignedInPlayer } from './harnessDatabase';
 
 // The built app served by a server of this file's own, so that the test can take the network
@@ -79,7 +79,7 @@ function writeOriginFiles(page: Page, files: StoredFile[]): Promise<void> {
 
 async function openBlank(context: BrowserContext, origin: string): Promise<Page> {
   const page = await context.newPage();
-  await page.goto(new URL(BLANK, origin).toString());
+  await load(page, new URL(BLANK, origin).toString());
   return page;
 }
 
@@ -162,25 +162,11 @@ describe('the built app without network', () => {
   let profile: string;
   let port: number;
   let origin: string;
-  let server: RunningServer | undefined;
+  let server: StaticServer | undefined;
   let context: BrowserContext | undefined;
 
   const serve = async () => {
-    server = await startNodeServer(
-      viteBin,
-      [
-        'preview',
-        '--outDir',
-        build,
-        '--host',
-        HOST,
-        '--port',
-        String(port),
-        '--strictPort',
-        '--bypass-lock',
-      ],
-      origin,
-    );
+    server = await startStaticServer([{ folder: build, port }]);
   };
   const stopServing = async () => {
     await server?.stop();
@@ -228,7 +214,7 @@ describe('the built app without network', () => {
     const page = await phone.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    await page.goto(origin);
+    await load(page, origin);
     await expectSignedIn(page);
     await controlled(page);
 
@@ -260,7 +246,7 @@ describe('the built app without network', () => {
     phone = await start();
     await phone.setOffline(true);
     const cold = phone.pages()[0] ?? (await phone.newPage());
-    await cold.goto(origin);
+    await load(cold, origin);
     await expectSignedIn(cold);
     expect(await buildOf(cold)).toBeNull();
 
@@ -283,7 +269,7 @@ describe('the built app without network', () => {
     await serve();
     phone = await start();
     const again = phone.pages()[0] ?? (await phone.newPage());
-    await again.goto(origin);
+    await load(again, origin);
     await runsBuild(again, 'third');
     // One flow of three starts and two updates: longer than the file's usual limit when busy.
   }, 240_000);

@@ -7,6 +7,7 @@ import {
   DEADLINE_MS,
   dispatchOnHarness,
   fillSeen,
+  load,
   openScreenHarness,
   pressSeen,
   pressSeenDimmed,
@@ -88,7 +89,7 @@ describe('putting practice in Chromium', () => {
   const suite = standInForFile();
 
   async function logIn(page: Page, mail: string) {
-    await page.goto(appUrl('/'));
+    await load(page, appUrl('/'));
     await seen(page.getByTestId('SocialLogin'));
     await loginThroughScreens(page, mail, PASSWORD);
     // A new account's bag holds the putter alone: Home sends the player to the bag set-up.
@@ -171,7 +172,7 @@ describe('putting practice in Chromium', () => {
         .toEqual([{ type: 15, validated: 1, putts: 5 }]);
 
       // A custom session of two typed putts, ended with END.
-      await page.goto(appUrl('/'));
+      await load(page, appUrl('/'));
       await page.getByTestId('Home').waitFor(WAIT);
       await openSelection(page);
       await pressSeen(page.getByTestId('PuttingModeCustom'));
@@ -199,7 +200,7 @@ describe('putting practice in Chromium', () => {
         ]);
 
       // A MINI combine: seven putts, then home; MINI again offers the session and resumes it.
-      await page.goto(appUrl('/'));
+      await load(page, appUrl('/'));
       await page.getByTestId('Home').waitFor(WAIT);
       await openSelection(page);
       await pressSeen(page.getByTestId('PuttingModeCombine'));

@@ -8,6 +8,7 @@ import { strokesGivenShown } from './roundSteps';
 import {
   browserForFile,
   harnessUrl,
+  load,
   pressSeen,
   seen,
   SHOTS,
@@ -25,7 +26,7 @@ async function panelPage(
 ): Promise<Page> {
   const context = await browser.newContext({ viewport: { width, height } });
   const page = await context.newPage();
-  await page.goto(harnessUrl(`${PAGE}?theme=${theme}`));
+  await load(page, harnessUrl(`${PAGE}?theme=${theme}`));
   await page.waitForFunction(() => window.__options?.ready === true, undefined, WAIT);
   await page.evaluate((k) => window.__options!.show(k), kind);
   await seen(page.getByTestId(kind.panel === 'flash' ? 'Options' : 'OptionsFullRound'));

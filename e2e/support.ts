@@ -50,21 +50,46 @@ export function launchPersistent(profileDir: string): Promise<BrowserContext> {
   });
 }
 
-/** An address of the built app. */
+/**
+ * This test worker's entry of a list the global set-up handed out, one per worker (its
+ * VITEST_POOL_ID counts from 1).
+ */
+function ownOf(list: readonly string[]): string {
+  const worker = Number(process.env.VITEST_POOL_ID) || 1;
+  return list[(worker - 1) % list.length]!;
+}
+
+/** An address of the built app (on this worker's server of it). */
 export function appUrl(path = '/'): string {
-  return new URL(path, inject('appUrl')).toString();
+  return new URL(path, ownOf(inject('appUrls'))).toString();
 }
 
 /**
- * An address on the harness server: the harness pages under e2e/harness/ and, at '/', the app's
- * page, built in test mode on an origin of their own.
+ * An address on this worker's harness server: the harness pages under e2e/harness/ and, at '/',
+ * the app's page, built in test mode on an origin of their own.
  */
 export function harnessUrl(path: string): string {
-  return new URL(path, inject('harnessUrl')).toString();
+  return new URL(path, ownOf(inject('harnessUrls'))).toString();
 }
 
 /** How long a condition of the end-to-end checks may take on a busy machine. */
 export const DEADLINE_MS = 30_000;
+
+/**
+ * Opens @url in the page and waits for its load event up to the deadline. A page that does not
+ * arrive fails as "page <url> did not load within …", told apart from a page that loaded and
+ * then shows the wrong screen (which fails on what the test looks for).
+ */
+export async function load(page: Page, url: string): Promise<void> {
+  try {
+    await page.goto(url, { timeout: DEADLINE_MS });
+  } catch (error) {
+    const why = String((error as Error).message ?? error).split('\n')[0];
+    throw new Error(`page ${url} did not load within ${DEADLINE_MS / 1000} s: ${why}`, {
+      cause: error,
+    });
+  }
+}
 
 /** The wait of a Playwright call or a poll: up to the deadline. */
 export const WAIT = { timeout: DEADLINE_MS };
@@ -250,11 +275,13 @@ export async function openScreenHarness(
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text());
   });
-  await page.goto(harnessUrl(`/e2e/harness/screen.html?theme=${theme}`));
+  await load(page, harnessUrl(`/e2e/harness/screen.html?theme=${theme}`));
   await page
     .waitForFunction(() => window.__screen?.ready === true, undefined, { timeout: DEADLINE_MS })
     .catch((e: unknown) => {
-      throw new Error(`the harness page never got ready: ${errors.join('; ') || String(e)}`);
+      throw new Error(
+        `the harness page loaded but never got ready: ${errors.join('; ') || String(e)}`,
+      );
     });
   return page;
 }
