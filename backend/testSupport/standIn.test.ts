@@ -29,7 +29,8 @@ describe('a stand-in a test starts', () => {
   it('that never says it listens is ended with its folder before the start fails', async () => {
     // A first module that never settles (NODE_OPTIONS splits at spaces: %20): the server's own
     // never runs.
-    const hang = '--import=data:text/javascript,setInterval(()=>{},1e3);await%20new%20Promise(()=>{})';
+    const hang =
+      '--import=data:text/javascript,setInterval(()=>{},1e3);await%20new%20Promise(()=>{})';
     const failure = await startStandIn({ env: { NODE_OPTIONS: hang }, startLimitMs: 1500 }).then(
       () => null,
       (error: Error) => error,
