@@ -61,14 +61,13 @@ async function putt(expect: ExpectStatic, page: Page, button: 'PuttNext' | 'Putt
   await expect.poll(() => counter.textContent(), WAIT).not.toBe(before);
 }
 
-/** Goes through the four tutorial pages when they show, tapping beside the HOLED copy last. */
+/**
+ * A new player's first putting session opens on the tutorial (its setting stored as not seen):
+ * goes through its four pages, tapping beside the HOLED copy last.
+ */
 async function passTutorial(page: Page) {
   const overlay = page.getByTestId('TutorialPracticePutting');
-  try {
-    await overlay.waitFor({ timeout: 3000 });
-  } catch {
-    return;
-  }
+  await seen(overlay);
   for (let step = 0; step < 4; step += 1) {
     const pageStep = page.getByTestId(`TutorialPuttingStep${step}`);
     await pageStep.waitFor(WAIT);
