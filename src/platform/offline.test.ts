@@ -87,8 +87,12 @@ describe('the registration handed to the update status', () => {
     const { load } = registrationModule((options) =>
       options.onRegisteredSW?.('/sw.js', swRegistration),
     );
-    expect(await serviceWorkerCache(load, source).register(() => {})).toBeUndefined();
+    const registered = vi.fn();
+    const cache = serviceWorkerCache(load, source, () => {}, registered);
+    expect(await cache.register(() => {})).toBeUndefined();
     await expect(source.registration()).resolves.toBe(registration);
+    // And to the app's own follow-up (a page a worker served checks for a newer build).
+    expect(registered).toHaveBeenCalledWith(registration);
   });
 
   it.each([

@@ -128,6 +128,7 @@ export function serviceWorkerCache(
   load: RegisterLoader,
   feed: WorkerRegistrationFeed = noFeed,
   follow: () => void = () => {},
+  registered: (registration: ServiceWorkerRegistration) => void = () => {},
 ): OfflineCache {
   return {
     async register(onFailure) {
@@ -145,8 +146,10 @@ export function serviceWorkerCache(
         registerSW({
           immediate: true,
           onRegisteredSW: (_url, registration) => {
-            if (registration) feed.registered(registration);
-            else fail('the browser gave no registration');
+            if (registration) {
+              feed.registered(registration);
+              registered(registration);
+            } else fail('the browser gave no registration');
           },
           onRegisterError: fail,
         });
@@ -169,6 +172,12 @@ export const webOfflineCache = serviceWorkerCache(
     if (servedAtStart) {
       void followWorkersBuild(buildMarks(document.head), workersPageMarks, reload, sessionMemory());
     }
+  },
+  (registration) => {
+    // The browser's own check for a newer build after a load comes when it gets to it, which a
+    // busy start puts off: a page a worker served asks at once. Without network the check
+    // fails, and the page runs on as it is.
+    if (servedAtStart) registration.update().catch(() => undefined);
   },
 );
 
