@@ -15,6 +15,7 @@ import {
   fillSeen,
   harnessUrl,
   launchBrowser,
+  load,
   pressSeen,
   scrollSeen,
   seen,
@@ -87,7 +88,7 @@ async function profilePage(
     await route.continue({ url, headers });
   });
   const page = await context.newPage();
-  await page.goto(harnessUrl(`${SCREEN}?theme=${theme}`));
+  await load(page, harnessUrl(`${SCREEN}?theme=${theme}`));
   await page.waitForFunction(() => window.__screen?.ready === true);
   const player = account?.player ?? {
     id: 5,
@@ -149,8 +150,11 @@ describe('the profile in Chromium', () => {
     browser = await launchBrowser();
   });
   afterAll(async () => {
-    await browser?.close();
-    await server?.stop();
+    try {
+      await browser?.close();
+    } finally {
+      await server?.stop();
+    }
   });
 
   it('edits the profile through its lists and the avatar, saves it and it reaches the server', async () => {

@@ -5,6 +5,7 @@ import {
   DEADLINE_MS,
   fillSeen,
   harnessUrl,
+  load,
   pressSeen,
   seen,
   SHOTS,
@@ -62,7 +63,7 @@ describe('accounts in Chromium', () => {
       await ctx.addInitScript(() => localStorage.setItem('kavringolf:darkMode', '"false"'));
     }
     const page = await ctx.newPage();
-    await page.goto(harnessUrl(HARNESS));
+    await load(page, harnessUrl(HARNESS));
     await seen(page.getByTestId('SocialLogin'));
     return page;
   }

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Frame, Page } from 'playwright-core';
-import { DEADLINE_MS, harnessUrl, launchBrowser } from './support';
+import { DEADLINE_MS, harnessUrl, launchBrowser, load } from './support';
 
 const HARNESS = '/e2e/harness/canvas.html';
 
@@ -19,7 +19,7 @@ describe('the drawing canvas in Chromium', () => {
         blocked.push(url);
       }
     });
-    await page.goto(harnessUrl(HARNESS));
+    await load(page, harnessUrl(HARNESS));
     await page.waitForFunction(() => (window.__canvas?.loaded ?? 0) > 0, undefined, {
       timeout: DEADLINE_MS,
     });

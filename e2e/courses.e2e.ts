@@ -7,6 +7,7 @@ import {
   DEADLINE_MS,
   fillSeen,
   harnessUrl,
+  load,
   pressSeen,
   SCREEN_CASES,
   seen,
@@ -37,7 +38,7 @@ describe('courses in Chromium', () => {
     context.setDefaultTimeout(DEADLINE_MS);
     await forwardToStandIn(context, suite.standIn.url);
     const page = await context.newPage();
-    await page.goto(harnessUrl(`${SCREEN}?theme=${theme}`));
+    await load(page, harnessUrl(`${SCREEN}?theme=${theme}`));
     await page.waitForFunction(() => window.__screen?.ready === true);
     return page;
   }

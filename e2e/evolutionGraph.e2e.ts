@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, it } from 'vitest';
@@ -125,6 +125,7 @@ describe('the evolution graph in Chromium', () => {
 
   it('makes the cheat-code PDF, shows its progress and saves a file that opens as a page', async ({
     expect,
+    onTestFinished,
   }) => {
     const page = await openScreenHarness(suite.browser, 390, 844, 'dark');
     await withFailureShot(page, 'cheatcode', async () => {
@@ -142,6 +143,7 @@ describe('the evolution graph in Chromium', () => {
       const file = await download;
       expect(file.suggestedFilename()).toBe('CheatCode.pdf');
       const dir = mkdtempSync(join(tmpdir(), 'kg-cheatcode-'));
+      onTestFinished(() => rmSync(dir, { recursive: true, force: true }));
       const path = join(dir, 'CheatCode.pdf');
       await file.saveAs(path);
       expect(readFileSync(path).subarray(0, 5).toString('latin1')).toBe('%PDF-');

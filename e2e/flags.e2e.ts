@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { projectRoot } from './servers';
-import { harnessUrl, launchBrowser, seen, SHOTS, stillShot } from './support';
+import { harnessUrl, launchBrowser, load, seen, SHOTS, stillShot } from './support';
 
 const HARNESS = '/e2e/harness/flags.html';
 const FLAGS = join(projectRoot, 'node_modules', 'country-flag-icons', '3x2');
@@ -52,7 +52,7 @@ describe('country flags', () => {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    await page.goto(harnessUrl(HARNESS));
+    await load(page, harnessUrl(HARNESS));
     await page.waitForFunction(() => window.__flags !== undefined);
     await seen(page.getByTestId('flag-an'));
     const flags = await drawnFlags(page);

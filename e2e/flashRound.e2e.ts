@@ -9,6 +9,7 @@ import {
   appUrl,
   DEADLINE_MS,
   harnessUrl,
+  load,
   pressOutsideWindow,
   pressSeen,
   SCREEN_CASES,
@@ -115,7 +116,7 @@ describe('the flash round in Chromium', () => {
   }
 
   async function logIn(page: Page, mail: string) {
-    await page.goto(appUrl('/'));
+    await load(page, appUrl('/'));
     await seen(page.getByTestId('SocialLogin'));
     await loginThroughScreens(page, mail, PASSWORD);
     await setUpFirstHome(page);
@@ -237,7 +238,7 @@ describe('the flash round in Chromium', () => {
     // The page's clock is Playwright's: it runs as the real one until a step stops it.
     await ctx.clock.install();
     const page = await ctx.newPage();
-    await page.goto(harnessUrl(`${SCREEN}?theme=${theme}`));
+    await load(page, harnessUrl(`${SCREEN}?theme=${theme}`));
     await page.waitForFunction(() => window.__screen?.ready === true);
     await page.evaluate(async (date) => {
       const run = window.__screen!.exec;

@@ -5,6 +5,7 @@ import { passScorecardTutorial } from './roundSteps';
 import {
   appUrl,
   DEADLINE_MS,
+  load,
   openScreenHarness,
   pressSeen,
   SCREEN_CASES,
@@ -180,7 +181,7 @@ describe("a friend's data and live rounds in Chromium against the stand-in", () 
       entry('kg_clubs', { club: 19, used: 1 }),
     ]);
     const openProfile = async () => {
-      await a.goto(appUrl('/'));
+      await load(a, appUrl('/'));
       await a.getByTestId('Home').waitFor(WAIT);
       await pressSeen(a.getByTestId('HomeIcon-community'));
       await a.getByTestId('CommunityVisualization').waitFor(WAIT);

@@ -18,6 +18,7 @@ import {
   DEADLINE_MS,
   fillSeen,
   harnessUrl,
+  load,
   pressSeen,
   SCREEN_CASES,
   seen,
@@ -68,7 +69,7 @@ describe('the shot-by-shot round in Chromium', () => {
     await context.routeWebSocket(/./, () => undefined);
     await forwardToStandIn(context, suite.standIn.url);
     const page = await context.newPage();
-    await page.goto(harnessUrl(`${SCREEN}?theme=${theme}`));
+    await load(page, harnessUrl(`${SCREEN}?theme=${theme}`));
     await page.waitForFunction(() => window.__screen?.ready === true, undefined, WAIT);
     return page;
   }
@@ -139,7 +140,7 @@ describe('the shot-by-shot round in Chromium', () => {
       else await route.abort('connectionrefused').catch(() => undefined);
     });
     const page = await context.newPage();
-    await page.goto(harnessUrl(`${SCREEN}?theme=dark`));
+    await load(page, harnessUrl(`${SCREEN}?theme=dark`));
     await page.waitForFunction(() => window.__screen?.ready === true, undefined, WAIT);
     await storeRoundSetting(page, player);
     return page;

@@ -3,14 +3,23 @@ import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { StepKind } from './harness/stepsHarness';
 import { tapTarget, targetReady } from './roundSteps';
-import { browserForFile, fillSeen, harnessUrl, pressSeen, SHOTS, stillShot, WAIT } from './support';
+import {
+  browserForFile,
+  fillSeen,
+  harnessUrl,
+  load,
+  pressSeen,
+  SHOTS,
+  stillShot,
+  WAIT,
+} from './support';
 
 const STEPS = '/e2e/harness/steps.html';
 
 async function stepsPage(browser: Browser, width: number, height: number, theme = 'dark') {
   const context = await browser.newContext({ viewport: { width, height } });
   const page = await context.newPage();
-  await page.goto(harnessUrl(`${STEPS}?theme=${theme}`));
+  await load(page, harnessUrl(`${STEPS}?theme=${theme}`));
   await page.waitForFunction(() => window.__steps?.ready === true, undefined, WAIT);
   return page;
 }

@@ -3,50 +3,42 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { TestProject } from 'vitest/node';
-import { freePort, projectRoot, startNodeServer, viteBin, type RunningServer } from './servers';
+import { projectRoot, startStaticServer, viteBin, type StaticServer } from './servers';
 
 declare module 'vitest' {
   export interface ProvidedContext {
-    appUrl: string;
-    harnessUrl: string;
+    /** Per test worker (VITEST_POOL_ID 1, 2 …): the address of its server of the built app. */
+    appUrls: string[];
+    /** Per test worker: the address of its server of the harness pages. */
+    harnessUrls: string[];
   }
 }
 
-let servers: RunningServer[] = [];
+let servers: StaticServer[] = [];
 let harnessDist = '';
-
-const host = '127.0.0.1';
-
-async function preview(dist: string): Promise<RunningServer> {
-  const port = await freePort();
-  // Each run has its own ports, so another run of the same project (a second terminal, another
-  // checkout step) is no reason to refuse to start.
-  return startNodeServer(
-    viteBin,
-    [
-      'preview',
-      '--outDir',
-      dist,
-      '--host',
-      host,
-      '--port',
-      String(port),
-      '--strictPort',
-      '--bypass-lock',
-    ],
-    `http://${host}:${port}/`,
-  );
-}
 
 /** The harness pages, built from the sources into a folder of this run's own. */
 function buildHarness(): string {
   const dist = mkdtempSync(join(tmpdir(), 'kg-e2e-harness-'));
-  execFileSync(
-    process.execPath,
-    // Its own folder: another run building at the same time is no reason to refuse.
-    [viteBin, 'build', '--config', 'e2e/harness/vite.config.ts', '--outDir', dist, '--bypass-lock'],
-    { cwd: projectRoot, stdio: 'inherit', env: { ...process.env, NODE_ENV: 'test' } },
-  );
+  try {
+    execFileSync(
+      process.execPath,
+      // Its own folder: another run building at the same time is no reason to refuse.
+      [
+        viteBin,
+        'build',
+        '--config',
+        'e2e/harness/vite.config.ts',
+        '--outDir',
+        dist,
+        '--bypass-lock',
+      ],
+      { cwd: projectRoot, stdio: 'inherit', env: { ...process.env, NODE_ENV: 'test' } },
+    );
+  } catch (error) {
+    rmSync(dist, { recursive: true, force: true });
+    throw error;
+  }
   return dist;
 }
 
@@ -58,12 +50,29 @@ export async function setup(project: TestProject): Promise<void> {
     throw new Error(`${dist}/ is missing: run \`npm run build\` before the end-to-end tests`);
   }
   harnessDist = buildHarness();
-  // The built app as `npm start` serves it, and the harness pages of the screen and platform
-  // checks on an origin of their own (the app's service worker never sees them).
-  const [app, harness] = await Promise.all([preview(dist), preview(harnessDist)]);
-  servers = [app, harness];
-  project.provide('appUrl', app.url);
-  project.provide('harnessUrl', harness.url);
+  // Every test worker gets a server of its own, for the built app as `npm start` serves it and
+  // for the harness pages of the screen and platform checks on an origin of their own (the app's
+  // service worker never sees them): a worker's page loads never queue behind another's.
+  const workers = Math.max(1, project.globalConfig.maxWorkers);
+  const started = await Promise.allSettled(
+    Array.from({ length: workers }, () =>
+      startStaticServer([{ folder: dist }, { folder: harnessDist }]),
+    ),
+  );
+  servers = started.flatMap((result) => (result.status === 'fulfilled' ? [result.value] : []));
+  const failed = started.find((result) => result.status === 'rejected');
+  if (failed) {
+    await teardown();
+    throw failed.reason;
+  }
+  project.provide(
+    'appUrls',
+    servers.map((server) => server.urls[0]!),
+  );
+  project.provide(
+    'harnessUrls',
+    servers.map((server) => server.urls[1]!),
+  );
 }
 
 export async function teardown(): Promise<void> {

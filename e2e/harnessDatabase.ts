@@ -1,14 +1,14 @@
 // The database of the harness pages' origin, as the app keeps it: its tables made by a first
 // start of the app, and a signed-in player stored through the SQLite harness page.
 import type { BrowserContext } from 'playwright-core';
-import { harnessUrl, seen, untilDatabaseLetGo } from './support';
+import { harnessUrl, load, seen, untilDatabaseLetGo } from './support';
 
 const SQLITE_HARNESS = '/e2e/harness/sqlite.html';
 
 /** Creates the app's tables in the harness pages' origin by one fresh start. */
 export async function firstStart(context: BrowserContext): Promise<void> {
   const page = await context.newPage();
-  await page.goto(harnessUrl('/'));
+  await load(page, harnessUrl('/'));
   await seen(page.getByTestId('SocialLogin'));
   await page.close();
   await untilDatabaseLetGo(context);
@@ -34,7 +34,7 @@ export async function storeSignedInPlayer(
           [4242, 'ann@example.test', 'Lee', firstname, language],
         ];
   const page = await context.newPage();
-  await page.goto(harnessUrl(SQLITE_HARNESS));
+  await load(page, harnessUrl(SQLITE_HARNESS));
   await page.waitForFunction(() => window.__sqlite !== undefined);
   await page.evaluate(([text, args]) => window.__sqlite!.db.executeSql(text, args), [
     sql,

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { bearer, call, signUpAndLogin } from '../backend/testSupport/standIn';
 import { handicapText } from '../src/home/homeRules';
-import { appUrl, pressSeen, seen, SHOTS, stillShot, untilOpaque, WAIT } from './support';
+import { appUrl, load, pressSeen, seen, SHOTS, stillShot, untilOpaque, WAIT } from './support';
 import {
   closeHomeTour,
   forwardToStandIn,
@@ -31,7 +31,7 @@ describe('home and settings in Chromium', () => {
     context = ctx;
     await forwardToStandIn(ctx, suite.standIn.url);
     const page = await ctx.newPage();
-    await page.goto(appUrl('/'));
+    await load(page, appUrl('/'));
     await seen(page.getByTestId('SocialLogin'));
     return page;
   }

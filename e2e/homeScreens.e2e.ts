@@ -10,6 +10,7 @@ import {
   browserForFile,
   DEADLINE_MS,
   fillSeen,
+  load,
   openScreenHarness,
   pressSeen,
   SCREEN_CASES,
@@ -163,7 +164,7 @@ describe('the bug report in Chromium', () => {
     await forwardToStandIn(context, suite.standIn.url);
     try {
       const page = await context.newPage();
-      await page.goto(appUrl('/'));
+      await load(page, appUrl('/'));
       await pressSeen(page.getByTestId('SocialLoginLogin'));
       await fillSeen(page.getByTestId('LoginEmailField'), mail);
       await fillSeen(page.getByTestId('LoginPasswordField'), PASSWORD);

@@ -9,6 +9,7 @@ import {
   DEADLINE_MS,
   harnessUrl,
   launchBrowser,
+  load,
   seen,
   stillShot,
   untilOpaque,
@@ -67,7 +68,7 @@ describe('the app in each language', () => {
       const context = await browser.newContext({ viewport: VIEWPORT, locale });
       try {
         const page = await context.newPage();
-        await page.goto(appUrl());
+        await load(page, appUrl());
         const screen = page.getByTestId('SocialLogin');
         await seen(screen);
         await seen(screen.getByText(textOf(shown, 'ALREADY_HAVE_AN_ACCOUNT')));
@@ -98,7 +99,7 @@ describe('the app in each language', () => {
         await firstStart(context);
         await storeSignedInPlayer(context, { language: code });
         const page = await context.newPage();
-        await page.goto(harnessUrl('/'));
+        await load(page, harnessUrl('/'));
         // The guided tour may lie over Home: the screen is waited for, not looked at.
         await page.getByTestId('Home').waitFor();
         const settings = page.getByTestId('HomeSettings');

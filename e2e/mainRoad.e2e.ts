@@ -21,6 +21,7 @@ import {
   appUrl,
   DEADLINE_MS,
   fillSeen,
+  load,
   pressOutsideWindow,
   pressSeen,
   scrollSeen,
@@ -55,7 +56,7 @@ const FULL_ROUND_SHOTS = 3 * 4 + 15 * 2;
  */
 async function readLocalDatabase(context: BrowserContext): Promise<Buffer> {
   const page = await context.newPage();
-  await page.goto(appUrl(BLANK));
+  await load(page, appUrl(BLANK));
   const files = await page.evaluate(async (timeout) => {
     const deadline = Date.now() + timeout;
     const { held = [] } = await navigator.locks.query();
@@ -290,7 +291,7 @@ describe('the main road in Chromium', () => {
     const openPage = async () => {
       const opened = await ctx.newPage();
       opened.on('pageerror', (error) => errors.push(String(error)));
-      await opened.goto(appUrl('/'));
+      await load(opened, appUrl('/'));
       return opened;
     };
     /** The app's database file as the device holds it, once its tab has let go of it. */

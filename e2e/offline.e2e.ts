@@ -5,8 +5,8 @@ import { join, resolve } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { en } from '../src/texts/en';
-import { freePort, projectRoot, startNodeServer, viteBin, type RunningServer } from './servers';
-import { DEADLINE_MS, harnessUrl, launchPersistent } from './support';
+import { freePort, projectRoot, startStaticServer, type StaticServer } from './servers';
+import { DEADLINE_MS, harnessUrl, launchPersistent, load } from './support';
 import { firstStart, storeSignedInPlayer } from './harnessDatabase';
 
 // The built app served by a server of this file's own, so that the test can take the network
@@ -79,7 +79,7 @@ function writeOriginFiles(page: Page, files: StoredFile[]): Promise<void> {
 
 async function openBlank(context: BrowserContext, origin: string): Promise<Page> {
   const page = await context.newPage();
-  await page.goto(new URL(BLANK, origin).toString());
+  await load(page, new URL(BLANK, origin).toString());
   return page;
 }
 
@@ -118,8 +118,11 @@ const buildOf = (page: Page) =>
     () => document.querySelector('meta[name="kavringolf-build"]')?.getAttribute('content') ?? null,
   );
 
-/** A newer build in place: its page changed, so its worker's list of files changed too. */
-function putNewerBuild(build: string, label: string): void {
+/**
+ * A newer build in place: its page changed, so its worker's list of files changed too. Resolves
+ * with the page's new revision in that list.
+ */
+function putNewerBuild(build: string, label: string): string {
   const index = join(build, 'index.html');
   const meta = `<meta name="kavringolf-build" content="${label}" />`;
   const page = readFileSync(index, 'utf8')
@@ -132,20 +135,49 @@ function putNewerBuild(build: string, label: string): void {
   expect(revision).toBeDefined();
   const newRevision = createHash('md5').update(page).digest('hex');
   writeFileSync(worker, script.replace(revision!, newRevision));
+  return newRevision;
 }
 
+/** Whether the origin's worker cache holds the page at @revision; false while the page reloads. */
+const holdsRevision = (page: Page, revision: string) =>
+  page
+    .evaluate(async (wanted) => {
+      for (const name of await caches.keys()) {
+        const keys = await (await caches.open(name)).keys();
+        if (keys.some(({ url }) => url.includes('index.html') && url.includes(wanted))) return true;
+      }
+      return false;
+    }, revision)
+    .catch(() => false);
+
 /**
- * Waits until the page runs the build of that label (after at most one reload), signed in. The
- * wait spans a chain (the update check, the newer worker's install, the reload, the start), each
- * link of which may take a condition's deadline on a busy machine: it gets two.
+ * Waits until the page runs the build of that label and revision (after at most one reload),
+ * signed in, link by link, so that a failure names the link: the browser's check for the newer
+ * build and its install (two links of the chain: two deadlines), then the page's move onto it
+ * (the reload and the start: one more). A build installed that the page never moves onto is the
+ * app left on its older build.
  */
-async function runsBuild(page: Page, label: string): Promise<void> {
-  await page.waitForFunction(
-    (expected) =>
-      document.querySelector('meta[name="kavringolf-build"]')?.getAttribute('content') === expected,
-    label,
-    { timeout: 2 * DEADLINE_MS },
-  );
+async function runsBuild(page: Page, label: string, revision: string): Promise<void> {
+  await expect
+    .poll(() => holdsRevision(page, revision), {
+      timeout: 2 * DEADLINE_MS,
+      message: `the build ${label} was not installed`,
+    })
+    .toBe(true);
+  await page
+    .waitForFunction(
+      (expected) =>
+        document.querySelector('meta[name="kavringolf-build"]')?.getAttribute('content') ===
+        expected,
+      label,
+      { timeout: DEADLINE_MS },
+    )
+    .catch(async (error: unknown) => {
+      const shown = await buildOf(page).catch(() => 'unknown');
+      throw new Error(`the build ${label} is installed, but the page stayed on ${shown}`, {
+        cause: error,
+      });
+    });
   await expectSignedIn(page);
 }
 
@@ -162,25 +194,11 @@ describe('the built app without network', () => {
   let profile: string;
   let port: number;
   let origin: string;
-  let server: RunningServer | undefined;
+  let server: StaticServer | undefined;
   let context: BrowserContext | undefined;
 
   const serve = async () => {
-    server = await startNodeServer(
-      viteBin,
-      [
-        'preview',
-        '--outDir',
-        build,
-        '--host',
-        HOST,
-        '--port',
-        String(port),
-        '--strictPort',
-        '--bypass-lock',
-      ],
-      origin,
-    );
+    server = await startStaticServer([{ folder: build, port }]);
   };
   const stopServing = async () => {
     await server?.stop();
@@ -228,7 +246,7 @@ describe('the built app without network', () => {
     const page = await phone.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    await page.goto(origin);
+    await load(page, origin);
     await expectSignedIn(page);
     await controlled(page);
 
@@ -260,17 +278,17 @@ describe('the built app without network', () => {
     phone = await start();
     await phone.setOffline(true);
     const cold = phone.pages()[0] ?? (await phone.newPage());
-    await cold.goto(origin);
+    await load(cold, origin);
     await expectSignedIn(cold);
     expect(await buildOf(cold)).toBeNull();
 
     // A newer build on the server: the next load with network installs it and moves onto it
     // by itself (one reload); a load without network then runs it too.
-    putNewerBuild(build, 'second');
+    const second = putNewerBuild(build, 'second');
     await serve();
     await phone.setOffline(false);
     await cold.reload();
-    await runsBuild(cold, 'second');
+    await runsBuild(cold, 'second', second);
     await stopServing();
     await phone.setOffline(true);
     await cold.reload();
@@ -279,12 +297,12 @@ describe('the built app without network', () => {
 
     // The same on a cold start with network.
     await phone.close();
-    putNewerBuild(build, 'third');
+    const third = putNewerBuild(build, 'third');
     await serve();
     phone = await start();
     const again = phone.pages()[0] ?? (await phone.newPage());
-    await again.goto(origin);
-    await runsBuild(again, 'third');
+    await load(again, origin);
+    await runsBuild(again, 'third', third);
     // One flow of three starts and two updates: longer than the file's usual limit when busy.
-  }, 240_000);
+  }, 300_000);
 });

@@ -8,6 +8,7 @@ import {
   DEADLINE_MS,
   harnessUrl,
   launchBrowser,
+  load,
   seen,
   SHOTS,
   stillShot,
@@ -28,7 +29,7 @@ async function openPhonePage(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
   // Sizes are measured once, when the page loads.
   await page.setViewportSize(PHONE);
-  await page.goto(harnessUrl('/'));
+  await load(page, harnessUrl('/'));
   return page;
 }
 
@@ -103,7 +104,7 @@ describe('the app in two tabs', () => {
   it('titles the built app with its name on the sign-in route of a fresh start', async () => {
     context = await browser.newContext();
     const page = await context.newPage();
-    await page.goto(appUrl());
+    await load(page, appUrl());
     await seen(page.getByTestId('SocialLogin'));
     expect(await page.title()).toBe('KavrinGolf');
   });

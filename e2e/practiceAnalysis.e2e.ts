@@ -6,6 +6,7 @@ import {
   browserForFile,
   DEADLINE_MS,
   harnessUrl,
+  load,
   openScreenHarness,
   pressSeen,
   SCREEN_CASES,
@@ -319,7 +320,7 @@ describe("a golfer's sessions from the stand-in in Chromium", () => {
     });
     const page = await context.newPage();
     try {
-      await page.goto(harnessUrl('/e2e/harness/screen.html?theme=dark'));
+      await load(page, harnessUrl('/e2e/harness/screen.html?theme=dark'));
       await page.waitForFunction(() => window.__screen?.ready === true, undefined, {
         timeout: DEADLINE_MS,
       });

@@ -7,6 +7,7 @@ import {
   DEADLINE_MS,
   dispatchOnHarness,
   fillSeen,
+  load,
   openScreenHarness,
   pressSeen,
   pressSeenDimmed,
@@ -60,14 +61,13 @@ async function putt(expect: ExpectStatic, page: Page, button: 'PuttNext' | 'Putt
   await expect.poll(() => counter.textContent(), WAIT).not.toBe(before);
 }
 
-/** Goes through the four tutorial pages when they show, tapping beside the HOLED copy last. */
+/**
+ * A new player's first putting session opens on the tutorial (its setting stored as not seen):
+ * goes through its four pages, tapping beside the HOLED copy last.
+ */
 async function passTutorial(page: Page) {
   const overlay = page.getByTestId('TutorialPracticePutting');
-  try {
-    await overlay.waitFor({ timeout: 3000 });
-  } catch {
-    return;
-  }
+  await seen(overlay);
   for (let step = 0; step < 4; step += 1) {
     const pageStep = page.getByTestId(`TutorialPuttingStep${step}`);
     await pageStep.waitFor(WAIT);
@@ -88,7 +88,7 @@ describe('putting practice in Chromium', () => {
   const suite = standInForFile();
 
   async function logIn(page: Page, mail: string) {
-    await page.goto(appUrl('/'));
+    await load(page, appUrl('/'));
     await seen(page.getByTestId('SocialLogin'));
     await loginThroughScreens(page, mail, PASSWORD);
     // A new account's bag holds the putter alone: Home sends the player to the bag set-up.
@@ -171,7 +171,7 @@ describe('putting practice in Chromium', () => {
         .toEqual([{ type: 15, validated: 1, putts: 5 }]);
 
       // A custom session of two typed putts, ended with END.
-      await page.goto(appUrl('/'));
+      await load(page, appUrl('/'));
       await page.getByTestId('Home').waitFor(WAIT);
       await openSelection(page);
       await pressSeen(page.getByTestId('PuttingModeCustom'));
@@ -199,7 +199,7 @@ describe('putting practice in Chromium', () => {
         ]);
 
       // A MINI combine: seven putts, then home; MINI again offers the session and resumes it.
-      await page.goto(appUrl('/'));
+      await load(page, appUrl('/'));
       await page.getByTestId('Home').waitFor(WAIT);
       await openSelection(page);
       await pressSeen(page.getByTestId('PuttingModeCombine'));

@@ -12,6 +12,7 @@ import {
   browserForFile,
   DEADLINE_MS,
   harnessUrl,
+  load,
   openScreenHarness,
   pressSeen,
   pressSeenDimmed,
@@ -227,7 +228,7 @@ describe('the range tests in Chromium', () => {
       await route.continue({ url, headers }).catch(() => undefined);
     });
     const page = await context.newPage();
-    await page.goto(harnessUrl(`${SCREEN}?theme=dark`));
+    await load(page, harnessUrl(`${SCREEN}?theme=dark`));
     await page.waitForFunction(() => window.__screen?.ready === true, undefined, WAIT);
     return page;
   }

@@ -15,6 +15,7 @@ import { club, lie, scrollCarousel, wellHit } from './roundSteps';
 import {
   DEADLINE_MS,
   harnessUrl,
+  load,
   pressSeen,
   seen,
   SHOTS,
@@ -137,7 +138,7 @@ describe('faults of the landed screens, as a person sees them', () => {
       else await route.abort('connectionrefused').catch(() => undefined);
     });
     const page = await context.newPage();
-    await page.goto(harnessUrl(`${SCREEN}?theme=${theme}`));
+    await load(page, harnessUrl(`${SCREEN}?theme=${theme}`));
     await page.waitForFunction(() => window.__screen?.ready === true, undefined, WAIT);
     return page;
   }

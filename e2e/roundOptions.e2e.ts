@@ -8,6 +8,7 @@ import { strokesGivenShown } from './roundSteps';
 import {
   browserForFile,
   harnessUrl,
+  load,
   pressSeen,
   seen,
   SHOTS,
@@ -21,11 +22,13 @@ const PAGE = '/e2e/harness/roundOptions.html';
 async function panelPage(
   browser: Browser,
   kind: PanelKind,
-  { width = 390, height = 844, theme = 'dark' } = {},
+  { width = 390, height = 844, theme = 'dark', clock = false } = {},
 ): Promise<Page> {
   const context = await browser.newContext({ viewport: { width, height } });
   const page = await context.newPage();
-  await page.goto(harnessUrl(`${PAGE}?theme=${theme}`));
+  // Playwright's clock, which goes on as a real one until a test moves it on.
+  if (clock) await page.clock.install();
+  await load(page, harnessUrl(`${PAGE}?theme=${theme}`));
   await page.waitForFunction(() => window.__options?.ready === true, undefined, WAIT);
   await page.evaluate((k) => window.__options!.show(k), kind);
   await seen(page.getByTestId(kind.panel === 'flash' ? 'Options' : 'OptionsFullRound'));
@@ -52,25 +55,24 @@ async function turnWheel(page: Page, testID: string, rows: number) {
 
 /**
  * Resolves once the strokes-given wheel has made the report of its last move, if any: it makes
- * it STROKES_GIVEN_DEBOUNCE_MS after its last scroll event, and the page runs timers of one
- * delay in the order they were set. The scroll event of a move comes before the next frame.
+ * it STROKES_GIVEN_DEBOUNCE_MS after its last scroll event, which comes before the next frame.
+ * The page runs on Playwright's clock (`panelPage(…, { clock: true })`), moved on past the
+ * report's time: the timers due by then have run once it resolves.
  */
 async function strokesGivenReported(page: Page) {
-  await page.evaluate(async (delay) => {
-    await new Promise((done) => requestAnimationFrame(done));
-    await new Promise((done) => setTimeout(done, delay));
-  }, STROKES_GIVEN_DEBOUNCE_MS);
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+  await page.clock.runFor(STROKES_GIVEN_DEBOUNCE_MS);
 }
 
 describe('the round options panels in Chromium', () => {
   const suite = browserForFile();
 
   it('flash panel: conditions follow the round, strokes given and date are stored soundly', async () => {
-    const page = await panelPage(suite.browser, {
-      panel: 'flash',
-      expanded: true,
-      round: { dateRound: '2026-01-31' },
-    });
+    const page = await panelPage(
+      suite.browser,
+      { panel: 'flash', expanded: true, round: { dateRound: '2026-01-31' } },
+      { clock: true },
+    );
     await expect.poll(() => page.getByTestId('BenchmarkValue').textContent(), WAIT).toBe('9 - 12');
     await pressSeen(page.getByTestId('Option-GREENSPEED_SLOW'));
     expect((await round(page)).greenspeed).toBe(0);

@@ -4,7 +4,16 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { bearer, call, signUpAndLogin } from '../backend/testSupport/standIn';
 import { WEB_KEY_PREFIX } from '../src/platform/keyValueStore';
 import { holeShown, scrollCarousel } from './roundSteps';
-import { appUrl, pressOutsideWindow, pressSeen, seen, SHOTS, stillShot, WAIT } from './support';
+import {
+  appUrl,
+  load,
+  pressOutsideWindow,
+  pressSeen,
+  seen,
+  SHOTS,
+  stillShot,
+  WAIT,
+} from './support';
 import { BUILT_SERVER, standInForFile } from './standInPhone';
 import { KIM_LEE } from './standInUploads';
 
@@ -39,7 +48,7 @@ describe('a session the server refused, in Chromium', () => {
   }
 
   async function logIn(page: Page, mail: string) {
-    await page.goto(appUrl('/'));
+    await load(page, appUrl('/'));
     await page.getByTestId('SocialLogin').waitFor(WAIT);
     await page.getByTestId('SocialLoginLogin').click();
     await page.getByTestId('LoginEmailField').fill(mail);

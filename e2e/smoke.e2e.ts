@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { appUrl, launchBrowser, seen } from './support';
+import { appUrl, launchBrowser, load, seen } from './support';
 
 describe('the built app', () => {
   let browser: Browser;
@@ -15,7 +15,7 @@ describe('the built app', () => {
     const page = await browser.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    await page.goto(appUrl());
+    await load(page, appUrl());
     await seen(page.getByTestId('SocialLogin'));
     // The welcome screen itself, not a placeholder: its login button is there.
     await seen(page.getByTestId('SocialLoginLogin'));

@@ -3,13 +3,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { DEADLINE_MS, harnessUrl, launchPersistent } from './support';
+import { DEADLINE_MS, harnessUrl, launchPersistent, load } from './support';
 
 const HARNESS = '/e2e/harness/sqlite.html';
 
 async function openHarness(context: BrowserContext, page?: Page): Promise<Page> {
   const tab = page ?? (await context.newPage());
-  await tab.goto(harnessUrl(HARNESS));
+  await load(tab, harnessUrl(HARNESS));
   await tab.waitForFunction(() => window.__sqlite !== undefined);
   return tab;
 }

@@ -10,6 +10,7 @@ import {
   DEADLINE_MS,
   fillSeen,
   launchBrowser,
+  load,
   pressSeen,
   scrollSeen,
   seen,
@@ -56,8 +57,11 @@ export function standInForFile(): { readonly browser: Browser; readonly standIn:
     held.browser = await launchBrowser();
   });
   afterAll(async () => {
-    await held.browser?.close();
-    await held.standIn?.stop();
+    try {
+      await held.browser?.close();
+    } finally {
+      await held.standIn?.stop();
+    }
   });
   return held;
 }
@@ -143,7 +147,7 @@ export async function logInToFirstHome(
   password: string,
   clubs: readonly number[] = [1, 19],
 ) {
-  await page.goto(appUrl('/'));
+  await load(page, appUrl('/'));
   await loginThroughScreens(page, mail, password);
   await setUpFirstHome(page, clubs);
 }

@@ -1,8 +1,9 @@
+import { rmSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startStandIn, type StandIn } from '../backend/testSupport/standIn';
 import { WEB_PUSH_EVENTS } from '../src/platform/push';
-import { appUrl, DEADLINE_MS, harnessUrl, launchBrowser, seen } from './support';
+import { appUrl, DEADLINE_MS, harnessUrl, launchBrowser, load, seen } from './support';
 import { firstStart, storeSignedInPlayer } from './harnessDatabase';
 import { BUILT_SERVER } from './standInPhone';
 
@@ -15,10 +16,13 @@ describe('start-up in Chromium', () => {
     browser = await launchBrowser();
   });
   afterEach(async () => {
-    await context?.close();
-    context = undefined;
-    await standIn?.stop();
-    standIn = undefined;
+    try {
+      await context?.close();
+    } finally {
+      context = undefined;
+      await standIn?.stop();
+      standIn = undefined;
+    }
   });
   afterAll(async () => {
     await browser?.close();
@@ -29,7 +33,7 @@ describe('start-up in Chromium', () => {
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    await page.goto(appUrl());
+    await load(page, appUrl());
     await seen(page.getByTestId('SocialLogin'));
     expect(await page.getByTestId('Home').count()).toBe(0);
     expect(await page.getByTestId('Splash').count()).toBe(0);
@@ -41,7 +45,7 @@ describe('start-up in Chromium', () => {
     await firstStart(context);
     await storeSignedInPlayer(context);
     const page = await context.newPage();
-    await page.goto(harnessUrl('/'));
+    await load(page, harnessUrl('/'));
     // The text is laid out (transparent) from the first frame; the name comes with the player.
     // This page is the test build, whose animations jump to their end: the fade in and out of
     // the welcome ends transparent at once, so the text is looked for, not looked at.
@@ -56,8 +60,12 @@ describe('start-up in Chromium', () => {
     expect(await page.getByTestId('SocialLogin').count()).toBe(0);
   });
 
-  it('shows the banner while the server is unreachable and hides it once it answers', async () => {
+  it('shows the banner while the server is unreachable and hides it once it answers', async ({
+    onTestFinished,
+  }) => {
     const dataDir = (standIn = await startStandIn({ keepData: true })).dataDir;
+    // Kept over the stand-in's restart; gone once the second one has stopped (afterEach).
+    onTestFinished(() => rmSync(dataDir, { recursive: true, force: true }));
     let target: string | null = standIn.url;
     context = await browser.newContext();
     await context.route(BUILT_SERVER + '/**', async (route) => {
@@ -72,7 +80,7 @@ describe('start-up in Chromium', () => {
     await firstStart(context);
     await storeSignedInPlayer(context);
     const page: Page = await context.newPage();
-    await page.goto(harnessUrl('/'));
+    await load(page, harnessUrl('/'));
     await page.getByTestId('Home').waitFor();
     const banner = page.getByTestId('NetworkProblemNotification');
     expect(await banner.count()).toBe(0);

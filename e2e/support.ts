@@ -50,21 +50,46 @@ export function launchPersistent(profileDir: string): Promise<BrowserContext> {
   });
 }
 
-/** An address of the built app. */
+/**
+ * This test worker's entry of a list the global set-up handed out, one per worker (its
+ * VITEST_POOL_ID counts from 1).
+ */
+function ownOf(list: readonly string[]): string {
+  const worker = Number(process.env.VITEST_POOL_ID) || 1;
+  return list[(worker - 1) % list.length]!;
+}
+
+/** An address of the built app (on this worker's server of it). */
 export function appUrl(path = '/'): string {
-  return new URL(path, inject('appUrl')).toString();
+  return new URL(path, ownOf(inject('appUrls'))).toString();
 }
 
 /**
- * An address on the harness server: the harness pages under e2e/harness/ and, at '/', the app's
- * page, built in test mode on an origin of their own.
+ * An address on this worker's harness server: the harness pages under e2e/harness/ and, at '/',
+ * the app's page, built in test mode on an origin of their own.
  */
 export function harnessUrl(path: string): string {
-  return new URL(path, inject('harnessUrl')).toString();
+  return new URL(path, ownOf(inject('harnessUrls'))).toString();
 }
 
 /** How long a condition of the end-to-end checks may take on a busy machine. */
 export const DEADLINE_MS = 30_000;
+
+/**
+ * Opens @url in the page and waits for its load event up to the deadline. A page that does not
+ * arrive fails as "page <url> did not load within …", told apart from a page that loaded and
+ * then shows the wrong screen (which fails on what the test looks for).
+ */
+export async function load(page: Page, url: string): Promise<void> {
+  try {
+    await page.goto(url, { timeout: DEADLINE_MS });
+  } catch (error) {
+    const why = String((error as Error).message ?? error).split('\n')[0];
+    throw new Error(`page ${url} did not load within ${DEADLINE_MS / 1000} s: ${why}`, {
+      cause: error,
+    });
+  }
+}
 
 /** The wait of a Playwright call or a poll: up to the deadline. */
 export const WAIT = { timeout: DEADLINE_MS };
@@ -177,8 +202,10 @@ export async function untilOpaque(locator: Locator, opacity = 1): Promise<void> 
 /**
  * Waits until the closed tabs of the context have let go of the database on `origin` (the
  * harness pages' by default): a tab's locks (its own and its Worker's) go a moment after the
- * tab, and a page opened before that would be told the app is open in another tab. Each held
- * lock is taken and given back at once, in its turn after its holder.
+ * tab, and the Worker's access handles on the database's files a moment after its locks; a page
+ * opened before both would be told the app is open in another tab. Each held lock is taken and
+ * given back at once, in its turn after its holder; then every file of the origin's private file
+ * system is tried until none is still held open (a writer is refused beside an access handle).
  */
 export async function untilDatabaseLetGo(
   context: BrowserContext,
@@ -191,6 +218,7 @@ export async function untilDatabaseLetGo(
   );
   await page.goto(blank);
   await page.evaluate(async (timeout) => {
+    const deadline = Date.now() + timeout;
     const { held = [] } = await navigator.locks.query();
     for (const { name } of held) {
       await navigator.locks
@@ -199,6 +227,30 @@ export async function untilDatabaseLetGo(
           throw new Error(`the lock ${name} is still held`);
         });
     }
+    type Dir = FileSystemDirectoryHandle & {
+      values(): AsyncIterable<FileSystemDirectoryHandle | FileSystemFileHandle>;
+    };
+    async function untilFree(file: FileSystemFileHandle, path: string): Promise<void> {
+      for (;;) {
+        try {
+          // A writer writes to a copy of its own, dropped by the abort: the file stays as it is.
+          await (await file.createWritable()).abort();
+          return;
+        } catch (error) {
+          if (Date.now() > deadline) {
+            throw new Error(`${path} is still held open: ${String(error)}`, { cause: error });
+          }
+          await new Promise((next) => requestAnimationFrame(next));
+        }
+      }
+    }
+    async function walk(dir: Dir, prefix: string): Promise<void> {
+      for await (const entry of dir.values()) {
+        if (entry.kind === 'directory') await walk(entry as Dir, `${prefix}${entry.name}/`);
+        else await untilFree(entry as FileSystemFileHandle, prefix + entry.name);
+      }
+    }
+    await walk((await navigator.storage.getDirectory()) as Dir, '');
   }, DEADLINE_MS);
   await page.close();
 }
@@ -250,11 +302,13 @@ export async function openScreenHarness(
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text());
   });
-  await page.goto(harnessUrl(`/e2e/harness/screen.html?theme=${theme}`));
+  await load(page, harnessUrl(`/e2e/harness/screen.html?theme=${theme}`));
   await page
     .waitForFunction(() => window.__screen?.ready === true, undefined, { timeout: DEADLINE_MS })
     .catch((e: unknown) => {
-      throw new Error(`the harness page never got ready: ${errors.join('; ') || String(e)}`);
+      throw new Error(
+        `the harness page loaded but never got ready: ${errors.join('; ') || String(e)}`,
+      );
     });
   return page;
 }

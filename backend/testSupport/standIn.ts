@@ -4,7 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 // @ts-expect-error -- plain JavaScript without type declarations
 import Database from '../sqlite.mjs';
 
@@ -35,6 +35,8 @@ export interface StandInOptions {
   env?: Record<string, string>;
   /** Keep the data folder at stop (the caller removes it). */
   keepData?: boolean;
+  /** How long the server may take to say it listens before it is given up (30 s). */
+  startLimitMs?: number;
 }
 
 const UNLIMITED = 1_000_000_000;
@@ -45,13 +47,61 @@ const UNLIMITED = 1_000_000_000;
  */
 export const CHEAP_HASHES = { KAVRIN_SCRYPT_COST: '10' } as const;
 
+const EXIT_WITH_PARENT = fileURLToPath(new URL('./exitWithParent.mjs', import.meta.url));
+
+/** How long a stand-in may take to say it listens: ample for a busy machine, within the hooks'. */
+const START_LIMIT_MS = 30_000;
+
+/** How long a stopped server may take to end before it is killed. */
+const STOP_GRACE_MS = 5_000;
+
+function ended(child: ChildProcess): boolean {
+  return child.exitCode !== null || child.signalCode !== null;
+}
+
 function waitForExit(child: ChildProcess): Promise<number | null> {
-  if (child.exitCode !== null) return Promise.resolve(child.exitCode);
+  if (ended(child)) return Promise.resolve(child.exitCode);
   return new Promise((resolve) => child.once('exit', (code) => resolve(code)));
 }
 
+/** Ends the child: SIGTERM, SIGKILL when it has not ended after the grace; resolves once gone. */
+export async function endChild(child: ChildProcess): Promise<void> {
+  if (ended(child)) return;
+  const exit = waitForExit(child);
+  child.kill('SIGTERM');
+  const kill = setTimeout(() => child.kill('SIGKILL'), STOP_GRACE_MS);
+  await exit;
+  clearTimeout(kill);
+}
+
+/**
+ * Starts `node <script> …args` for a test: its stdin a pipe, so that the server ends when the
+ * test's process goes away without stopping it (exitWithParent.mjs), and with it @folder.
+ */
+export function spawnForTest(
+  script: string,
+  args: string[],
+  env: NodeJS.ProcessEnv,
+  { cwd, folder }: { cwd?: string; folder?: string } = {},
+): ChildProcess {
+  const child = spawn(
+    process.execPath,
+    ['--import', pathToFileURL(EXIT_WITH_PARENT).href, script, ...args],
+    {
+      cwd,
+      env: folder ? { ...env, KAVRIN_TEST_FOLDER: folder } : env,
+      stdio: ['pipe', 'pipe', 'pipe'],
+    },
+  );
+  // The pipe stays open, nothing written: it closes with this process.
+  child.stdin?.on('error', () => undefined);
+  return child;
+}
+
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
+  const ownFolder = options.dataDir === undefined;
   const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), 'kavrin-standin-'));
+  const removeData = ownFolder && !options.keepData;
   const dbFile = join(dataDir, 'standin.db');
   const env: NodeJS.ProcessEnv = {
     ...process.env,
@@ -63,14 +113,25 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   for (const name of ['KAVRIN_TOKEN_SECRET', 'KAVRIN_SCRYPT_COST']) {
     if (!options.env || !(name in options.env)) delete env[name];
   }
-  const child = spawn(process.execPath, [SERVER, '--port', '0', '--db', dbFile], {
-    env,
-    stdio: ['ignore', 'pipe', 'pipe'],
+  const child = spawnForTest(SERVER, ['--port', '0', '--db', dbFile], env, {
+    folder: removeData ? dataDir : undefined,
   });
   let output = '';
+  const stop = async () => {
+    await endChild(child);
+    if (removeData) rmSync(dataDir, { recursive: true, force: true });
+  };
+  const limit = options.startLimitMs ?? START_LIMIT_MS;
   const url = await new Promise<string>((resolve, reject) => {
-    // Ample for a busy machine, and within the test hooks' own limit.
-    const timer = setTimeout(() => reject(new Error('stand-in did not start: ' + output)), 30_000);
+    const timer = setTimeout(
+      () =>
+        reject(
+          new Error(
+            `stand-in (pid ${child.pid}, data ${dataDir}) did not start within ${limit} ms: ${output}`,
+          ),
+        ),
+      limit,
+    );
     const onData = (chunk: Buffer) => {
       output += chunk.toString();
       const match = /listening on (http:\/\/\S+)/.exec(output);
@@ -83,22 +144,26 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     child.stderr?.on('data', (chunk: Buffer) => {
       output += chunk.toString();
     });
+    child.once('error', (error) => {
+      clearTimeout(timer);
+      reject(error);
+    });
     child.once('exit', (code) => {
       clearTimeout(timer);
       reject(new Error(`stand-in exited (${code}): ${output}`));
     });
+  }).catch(async (error: unknown) => {
+    // Given up: the server and its folder go before the failure is told.
+    await stop();
+    throw error;
   });
   return {
     url,
     dataDir,
     dbFile,
     output: () => output,
-    running: () => child.exitCode === null && child.signalCode === null,
-    async stop() {
-      if (child.exitCode === null) child.kill('SIGTERM');
-      await waitForExit(child);
-      if (!options.keepData && !options.dataDir) rmSync(dataDir, { recursive: true, force: true });
-    },
+    running: () => !ended(child),
+    stop,
   };
 }
 
@@ -107,15 +172,19 @@ export async function failingStandIn(
   env: Record<string, string>,
 ): Promise<{ code: number | null; output: string }> {
   const dataDir = mkdtempSync(join(tmpdir(), 'kavrin-standin-'));
-  const child = spawn(process.execPath, [SERVER, '--port', '0', '--db', join(dataDir, 'x.db')], {
-    env: { ...process.env, ...env },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
+  const child = spawnForTest(
+    SERVER,
+    ['--port', '0', '--db', join(dataDir, 'x.db')],
+    { ...process.env, ...env },
+    { folder: dataDir },
+  );
   let output = '';
   child.stdout?.on('data', (c: Buffer) => (output += c.toString()));
   child.stderr?.on('data', (c: Buffer) => (output += c.toString()));
-  const timer = setTimeout(() => child.kill('SIGTERM'), 30_000);
-  const code = await waitForExit(child);
+  const exit = waitForExit(child);
+  // A server that does not fail as it should is stopped all the same.
+  const timer = setTimeout(() => void endChild(child), START_LIMIT_MS);
+  const code = await exit;
   clearTimeout(timer);
   rmSync(dataDir, { recursive: true, force: true });
   return { code, output };

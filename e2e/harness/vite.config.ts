@@ -1,10 +1,11 @@
 // The harness pages of the end-to-end run, built once per run (`e2e/globalSetup.ts`) and served
-// by `vite preview`: `NODE_ENV=test vite build --config e2e/harness/vite.config.ts --outDir
-// <folder>`. The pages keep their paths (`<folder>/e2e/harness/screen.html`); the app's page,
-// built the same way, is `<folder>/index.html` (the platform checks open the app, then a harness
-// page of the same origin that reads the database it left). Built with NODE_ENV "test", as the
-// dev server used to serve them: no offline cache is registered, every screen folder and
-// dictionary is loaded up front, and react-native-web's test driver finishes animations at once.
+// by e2e/staticServer.mjs, a server per test worker:
+// `NODE_ENV=test vite build --config e2e/harness/vite.config.ts --outDir <folder>`.
+// The pages keep their paths (`<folder>/e2e/harness/screen.html`); the app's page, built the
+// same way, is `<folder>/index.html` (the platform checks open the app, then a harness page of
+// the same origin that reads the database it left). Built with NODE_ENV "test", as the dev
+// server used to serve them: no offline cache is registered, every screen folder and dictionary
+// is loaded up front, and react-native-web's test driver finishes animations at once.
 import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { mergeConfig } from 'vite';

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { RegisterSWOptions } from 'vite-plugin-pwa/types';
 import {
   followNewerWorker,
+  followWorkersBuild,
   noOfflineCache,
   offlineCache,
   serviceWorkerCache,
@@ -86,8 +87,12 @@ describe('the registration handed to the update status', () => {
     const { load } = registrationModule((options) =>
       options.onRegisteredSW?.('/sw.js', swRegistration),
     );
-    expect(await serviceWorkerCache(load, source).register(() => {})).toBeUndefined();
+    const registered = vi.fn();
+    const cache = serviceWorkerCache(load, source, () => {}, registered);
+    expect(await cache.register(() => {})).toBeUndefined();
     await expect(source.registration()).resolves.toBe(registration);
+    // And to the app's own follow-up (a page a worker served checks for a newer build).
+    expect(registered).toHaveBeenCalledWith(registration);
   });
 
   it.each([
@@ -155,6 +160,58 @@ describe('a newer build taking over', () => {
     const reload = vi.fn();
     followNewerWorker(workers, null, reload);
     workers.takeOver(newer);
+    expect(reload).not.toHaveBeenCalled();
+  });
+});
+
+describe('a page of an older build that starts under a newer worker', () => {
+  const older = ['SCRIPT src=/assets/index-old.js type=module', 'META charset=UTF-8'];
+  const newer = ['SCRIPT src=/assets/index-new.js type=module', 'META charset=UTF-8'];
+
+  function memory(stored: Record<string, string> = {}) {
+    return {
+      stored,
+      getItem: (key: string) => stored[key] ?? null,
+      setItem: (key: string, value: string) => void (stored[key] = value),
+      removeItem: (key: string) => void delete stored[key],
+    };
+  }
+
+  it.each([
+    { name: 'reloads once onto the build its worker serves', page: older, reloads: 1 },
+    { name: 'stays when it is that build', page: newer, reloads: 0 },
+    {
+      name: 'stays when it is that build with elements of its own added since (a preload)',
+      page: [...newer, 'LINK href=/assets/Home-1.js rel=modulepreload'],
+      reloads: 0,
+    },
+  ])('$name', async ({ page, reloads }) => {
+    const reload = vi.fn();
+    const kept = memory();
+    await followWorkersBuild(page, async () => newer, reload, kept);
+    expect(reload).toHaveBeenCalledTimes(reloads);
+    // The reload is remembered until the page is of its worker's build.
+    expect(Object.keys(kept.stored)).toHaveLength(reloads);
+  });
+
+  it('does not reload again when the reload brought the same older page back', async () => {
+    const reload = vi.fn();
+    const kept = memory();
+    await followWorkersBuild(older, async () => newer, reload, kept);
+    await followWorkersBuild(older, async () => newer, reload, kept);
+    expect(reload).toHaveBeenCalledTimes(1);
+    // Once on its worker's build, a later newer build is followed again.
+    await followWorkersBuild(newer, async () => newer, reload, kept);
+    await followWorkersBuild(newer, async () => ['SCRIPT src=/assets/index-3.js'], reload, kept);
+    expect(reload).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    { name: 'has no page', answer: async () => null },
+    { name: 'fails', answer: () => Promise.reject(new Error('offline')) },
+  ])('stays when the worker $name', async ({ answer }) => {
+    const reload = vi.fn();
+    await followWorkersBuild(older, answer, reload, memory());
     expect(reload).not.toHaveBeenCalled();
   });
 });

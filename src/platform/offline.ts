@@ -54,6 +54,71 @@ export function followNewerWorker(
   if (container.controller !== servedBy) moveOn();
 }
 
+/**
+ * The elements of a page's head that name its build, each as one string: its scripts, links and
+ * metas (their tag and attributes). A newer build's page has one the older page lacks: a script
+ * of another name at least.
+ */
+export function buildMarks(head: ParentNode): string[] {
+  return [...head.querySelectorAll('script[src], link[href], meta')].map((element) =>
+    [element.tagName, ...[...element.attributes].map((a) => `${a.name}=${a.value}`).sort()].join(
+      ' ',
+    ),
+  );
+}
+
+/** Where the page keeps the build it last reloaded towards, so that it does so once. */
+export interface ReloadMemory {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}
+
+const RELOADED_TOWARDS = 'kavringolf-reloaded-towards-build';
+
+/**
+ * Moves a page onto the build its worker serves when the page is of an older one: once, when
+ * one of the worker's page's build marks is not in this page's. A newer worker may take over
+ * between the moment the older one served the page and the start of the page's script: the page
+ * then starts under the newer worker with nothing to tell it (no take-over left to hear). A
+ * reload that brought the same mismatch back is not repeated. A page its worker cannot answer
+ * for (no page, a failure) stays.
+ */
+export async function followWorkersBuild(
+  pageMarks: readonly string[],
+  workersPage: () => Promise<readonly string[] | null>,
+  reload: () => void,
+  memory: ReloadMemory | null,
+): Promise<void> {
+  const served = await workersPage().catch(() => null);
+  if (!served || served.length === 0) return;
+  const own = new Set(pageMarks);
+  if (served.every((mark) => own.has(mark))) {
+    memory?.removeItem(RELOADED_TOWARDS);
+    return;
+  }
+  const towards = served.join('\n');
+  if (memory?.getItem(RELOADED_TOWARDS) === towards) return;
+  memory?.setItem(RELOADED_TOWARDS, towards);
+  reload();
+}
+
+/** The build marks of the page the worker serves for the app's address; null without one. */
+async function workersPageMarks(): Promise<string[] | null> {
+  const reply = await fetch(new URL('index.html', document.baseURI));
+  if (!reply.ok) return null;
+  const page = new DOMParser().parseFromString(await reply.text(), 'text/html');
+  return buildMarks(page.head);
+}
+
+const sessionMemory = (): ReloadMemory | null => {
+  try {
+    return window.sessionStorage;
+  } catch {
+    return null;
+  }
+};
+
 // Read when the app's script starts, before anything waits.
 const workers = typeof navigator !== 'undefined' ? navigator.serviceWorker : undefined;
 const servedAtStart = workers?.controller ?? null;
@@ -63,6 +128,7 @@ export function serviceWorkerCache(
   load: RegisterLoader,
   feed: WorkerRegistrationFeed = noFeed,
   follow: () => void = () => {},
+  registered: (registration: ServiceWorkerRegistration) => void = () => {},
 ): OfflineCache {
   return {
     async register(onFailure) {
@@ -80,8 +146,10 @@ export function serviceWorkerCache(
         registerSW({
           immediate: true,
           onRegisteredSW: (_url, registration) => {
-            if (registration) feed.registered(registration);
-            else fail('the browser gave no registration');
+            if (registration) {
+              feed.registered(registration);
+              registered(registration);
+            } else fail('the browser gave no registration');
           },
           onRegisterError: fail,
         });
@@ -99,7 +167,17 @@ export const webOfflineCache = serviceWorkerCache(
   () => {
     if (followed || !workers) return;
     followed = true;
-    followNewerWorker(workers, servedAtStart, () => window.location.reload());
+    const reload = () => window.location.reload();
+    followNewerWorker(workers, servedAtStart, reload);
+    if (servedAtStart) {
+      void followWorkersBuild(buildMarks(document.head), workersPageMarks, reload, sessionMemory());
+    }
+  },
+  (registration) => {
+    // The browser's own check for a newer build after a load comes when it gets to it, which a
+    // busy start puts off: a page a worker served asks at once. Without network the check
+    // fails, and the page runs on as it is.
+    if (servedAtStart) registration.update().catch(() => undefined);
   },
 );
 
