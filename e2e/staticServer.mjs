@@ -9,10 +9,13 @@
 // a file with its type, a weak ETag from its size and time and `Cache-Control: no-cache` (a
 // matching If-None-Match gets 304); a request that takes HTML (a navigation) to a path that is no
 // file gets `<path>.html` or `<path>/index.html` when there is one, else the folder's index.html;
-// anything else missing is 404. GET and HEAD only. Ends on SIGTERM or SIGINT.
-import { createReadStream, statSync } from 'node:fs';
+// anything else missing is 404. GET and HEAD only. A build whose pages carry a content policy
+// (the app's dist/) sends it as a header with framing refused, as `npm start`'s server does
+// (scripts/pageHeaders.mjs). Ends on SIGTERM or SIGINT.
+import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { builtPageHeaders, pagePolicy } from '../scripts/pageHeaders.mjs';
 
 const HOST = '127.0.0.1';
 
@@ -71,7 +74,19 @@ function lookUp(root, pathname, request) {
   return page ?? fileIn(root, 'index.html');
 }
 
+/** The app's build carries its policy in its page; the harness pages carry none. */
+function carriesPolicy(root) {
+  const page = fileIn(root, 'index.html');
+  if (!page) return false;
+  try {
+    return pagePolicy(readFileSync(page.abs, 'utf8')) !== null;
+  } catch {
+    return false;
+  }
+}
+
 function handler(root) {
+  const policy = carriesPolicy(root);
   return (request, response) => {
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       response.writeHead(405, { Allow: 'GET, HEAD' }).end();
@@ -96,6 +111,7 @@ function handler(root) {
       'Last-Modified': stats.mtime.toUTCString(),
       ETag: etag,
       'Cache-Control': 'no-cache',
+      ...(policy ? builtPageHeaders(root) : {}),
     };
     if (request.headers['if-none-match'] === etag) {
       response.writeHead(304, headers).end();
