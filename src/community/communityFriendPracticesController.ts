@@ -144,13 +144,12 @@ export const loadView = guarded('loadView', () => async (dispatch, getState) => 
 let refreshing: { id: unknown; done: Promise<unknown> } | null = null;
 function refreshOnce(friend: unknown, refresh: () => Promise<unknown>): Promise<unknown> {
   const id = isObject(friend) ? (friend as Person).id : undefined;
-  if (refreshing?.id !== id) {
-    const done = refresh().finally(() => {
-      if (refreshing?.done === done) refreshing = null;
-    });
-    refreshing = { id, done };
-  }
-  return refreshing.done;
+  if (refreshing && refreshing.id === id) return refreshing.done;
+  const done = refresh().finally(() => {
+    if (refreshing?.done === done) refreshing = null;
+  });
+  refreshing = { id, done };
+  return done;
 }
 
 /** Every opening starts on "ALL", with the golfer's record complete when it can be. */

@@ -73,6 +73,7 @@ import {
   onScriptUpdateStatus,
   readUpdateMetadata,
 } from './updateController';
+import { storeTourSeen, tourSetting } from './tourSeen';
 
 export type { HomeTarget, SyncStatus };
 
@@ -204,10 +205,13 @@ export function cancelTimedSyncs(): void {
   timers.clear();
 }
 
-/** The tour's step from the setting `tutorial_homepage`, decided after the entrance. */
+/**
+ * The tour's step from the setting `tutorial_homepage`, decided after the entrance; a tour closed
+ * in this run stays closed unless the setting was set back to "false".
+ */
 export const decideTour = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   const link = screenLink(dispatch, getState);
-  link.put(setTour(tourAfterFocus(await readTourSetting())));
+  link.put(setTour(tourAfterFocus(tourSetting(await readTourSetting()))));
 };
 
 /**
@@ -577,7 +581,7 @@ export const readTourSetting = (): Promise<string | null> =>
 
 /** The tour finished or closed: not shown again until the tutorials are reset. */
 export function finishTour(): void {
-  void SettingsDAO.saveData(Parameters.settingsNameTutorialHomepage, 'true');
+  void storeTourSeen();
 }
 
 /** A tap on the tour: its next step, or the tour gone (and stored as seen) after the last one. */
