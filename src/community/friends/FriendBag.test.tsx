@@ -5,6 +5,7 @@ import type { TestStore } from '../../app/testSupport/testStore';
 import { settle, storeOverFreshDatabase } from '../../app/testSupport/thunkStore';
 import { query, run } from '../../data/dao/daoSupport';
 import type { ClubRow } from '../../data/records/Club';
+import { changeLanguage } from '../../texts/i18n';
 import { setClubDistances, setClubs } from '../communityFriendBagController';
 
 let store: TestStore;
@@ -36,6 +37,7 @@ beforeEach(async () => {
 afterEach(async () => {
   await act(() => settle(store));
   cleanup();
+  changeLanguage('en');
 });
 
 const distance = (id: number) => screen.getByTestId(`ClubDistance-${id}`).textContent;
@@ -141,5 +143,19 @@ describe('a friend club', () => {
     fireEvent.click(screen.getByLabelText('Putter'));
     await waitFor(() => expect(screen.getByTestId('FriendClubName').textContent).toBe('Putter'));
     expect(screen.queryByTestId('FriendClubDistances')).toBeNull();
+  });
+});
+
+describe('the friend bag header', () => {
+  // The golf dictionaries give BACK as the back nine; the back control says where it goes.
+  it.each([
+    ['de', 'Zurück', 'Back Nine'],
+    ['jp', '戻る', 'バック'],
+  ])('captions its back control in %s as the other screens do', async (code, caption, nine) => {
+    changeLanguage(code);
+    renderScreen('CommunityFriendBag', { store, below: ['Home', 'CommunityGolfer'] });
+    const bag = await screen.findByTestId('CommunityFriendBag');
+    expect(within(within(bag).getByTestId('HeaderBack')).getByText(caption)).toBeTruthy();
+    expect(within(bag).queryByText(nine)).toBeNull();
   });
 });

@@ -51,7 +51,7 @@ export function FriendBag({ navigation }: ScreenProps<'CommunityFriendBag'>) {
       <View testID="CommunityFriendBag" style={styles.screen}>
         <HeaderBarBackHome
           navigation={navigation}
-          leftTitle={t('BACK')}
+          leftTitle={t('A11Y_BACK')}
           middleTitle={t('USER_BAG')}
         />
         {hasRows ? (

@@ -7,6 +7,7 @@ import { query, run } from '../../data/dao/daoSupport';
 import { FriendDAO } from '../../data/dao/FriendDAO';
 import { setLogSink } from '../../data/logging';
 import { HTTPManager } from '../../server/HTTPManager';
+import { changeLanguage } from '../../texts/i18n';
 import type { SessionRecord, SessionShot } from '../../practice';
 import {
   initCommunityFriendPractices,
@@ -88,6 +89,7 @@ afterEach(async () => {
   cleanup();
   vi.restoreAllMocks();
   setLogSink(null);
+  changeLanguage('en');
 });
 
 const list = () => screen.getByTestId('CommunityFriendPractices');
@@ -136,6 +138,17 @@ describe('a friend practice list', () => {
     expect(store.getState().practiceSessions.practicesData).toEqual([]);
     expect(store.getState().practiceSessions.practices).toEqual([]);
     expect(inList.getByTestId('FriendPracticeAnalysis')).toBeTruthy();
+  });
+
+  it.each([
+    ['de', 'Zurück', 'Back Nine'],
+    ['jp', '戻る', 'バック'],
+  ])('captions its back control in %s as the other screens do', async (code, caption, nine) => {
+    changeLanguage(code);
+    renderScreen('CommunityFriendPractices', { store, below: ['Home', 'CommunityGolfer'] });
+    await waitFor(() => expect(rowIds()).toHaveLength(5));
+    expect(within(within(list()).getByTestId('HeaderBack')).getByText(caption)).toBeTruthy();
+    expect(within(list()).queryByText(nine)).toBeNull();
   });
 
   it('filters by category without losing the download, wrapping both ways', async () => {
