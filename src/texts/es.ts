@@ -139,6 +139,7 @@ export const es: Record<string, string> = {
   GERMAN: 'Alemán',
   JAPANESE: 'Japonés',
   KOREAN: 'Coreano',
+  ITALIAN: 'Italiano',
   LANGUAGE: 'es',
   WELCOME_BACK: 'Bienvenido de nuevo',
   TERMS_LINK: 'termsconditions_es/',
