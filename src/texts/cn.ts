@@ -1782,4 +1782,11 @@ export const cn: Record<string, string> = {
   NO_CLUB_IN_BAG: '该球员的球包中还没有球杆。',
   A11Y_PROFILE_MENU: '更多操作',
   A11Y_RECORD_SESSION: '记录一次训练',
+
+  // Added for the empty states of the community and the cheat code card
+  MY_COMMUNITY_EMPTY: '这里还没有人。在上方的搜索框中输入球员的名字，即可找到他并发送请求。',
+  CHEAT_CODE_NO_SHOTS_TITLE: '没有可显示的击球',
+  CHEAT_CODE_NO_SHOTS:
+    '这些轮次是在没有击球记录的情况下录入的：速查卡将是空的。请逐杆记录轮次以填写它。',
+  CHEAT_CODE_PDF_READY: '您的 PDF 已准备好',
 };

@@ -1834,4 +1834,12 @@ export const es: Record<string, string> = {
   NO_CLUB_IN_BAG: 'La bolsa de este golfista aún no tiene palos.',
   A11Y_PROFILE_MENU: 'Más acciones',
   A11Y_RECORD_SESSION: 'Registrar una sesión',
+
+  // Added for the empty states of the community and the cheat code card
+  MY_COMMUNITY_EMPTY:
+    'Todavía no hay nadie. Escribe el nombre de un golfista en el buscador de arriba para encontrarlo y enviarle una solicitud.',
+  CHEAT_CODE_NO_SHOTS_TITLE: 'No hay golpes que mostrar',
+  CHEAT_CODE_NO_SHOTS:
+    'Estas rondas se registraron sin golpes: la tarjeta cheat code quedaría vacía. Registra rondas golpe a golpe para completarla.',
+  CHEAT_CODE_PDF_READY: 'Tu PDF está listo',
 };
