@@ -55,13 +55,17 @@ describe('a friend bag', () => {
     expect([distance(1), distance(19), distance(29)]).toEqual(['310 m', '150 m', '']);
     // 300 units fill the bar; the putter has none whatever its figures.
     expect(percents()).toEqual([100, 50, 0]);
-    expect(screen.getByTestId('ClubCheck-19').getAttribute('aria-checked')).toBe('false');
+    // Read-only: a tick for a club in the bag, nothing for one left out, and no box to tick.
+    expect(screen.queryAllByTestId(/^ClubCheck-/)).toEqual([]);
+    expect(screen.queryAllByRole('checkbox')).toEqual([]);
+    expect(screen.getByTestId('ClubInBag-1').getAttribute('aria-label')).toBe('In the bag: Driver');
+    expect(screen.getByTestId('ClubInBag-19').childElementCount).toBe(0);
     for (const label of ['60 m', '180 m', '300 m', 'Back', 'Bag']) {
       expect(within(screen.getByTestId('CommunityFriendBag')).getByText(label)).toBeTruthy();
     }
     // The mark opens nothing and changes nothing.
-    fireEvent.click(screen.getByTestId('ClubCheck-19'));
-    expect(store.getState().communityFriendBag.clubs[1]!.used).toBe(0);
+    fireEvent.click(screen.getByTestId('ClubInBag-1'));
+    expect(store.getState().communityFriendBag.clubs[0]!.used).toBe(1);
   });
 
   it('shows the distances of the tab pressed; a zero reads "-"', async () => {
