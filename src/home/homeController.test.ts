@@ -192,6 +192,19 @@ describe('the focus sequence', () => {
     expect(await kv.getItem('firstSyncComplete')).toBe('true');
   });
 
+  it("opens a new player's bag set-up at the focus, before the synchronisation is due", async () => {
+    await storePlayer();
+    stubServer();
+    await run('UPDATE clubs SET used = CASE WHEN id = 1 THEN 1 ELSE 0 END');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    expect(await store.dispatch(focusHome())).toBe('online');
+    // Nothing of the server has run yet: no 500 ms wait, no upload, no counters first.
+    expect(calls).toContain('navigate:HomePageBagInit');
+    expect(calls).not.toContain('syncOutboxData');
+    expect(calls).not.toContain('getNewRoundsAndNewPracticesCreatedByCoach');
+    vi.useRealTimers();
+  });
+
   it('loads the data at once offline: no upload, no registration, no store popup', async () => {
     await storePlayer();
     stubServer();

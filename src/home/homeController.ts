@@ -267,6 +267,9 @@ export const focusHome = guarded(
         link.put(setTarget('BlockerScreen'));
         return 'blocked';
       }
+      // A new player's bag holds its one club: the bag set-up opens now, not seconds later
+      // after the synchronisation; the data load still checks again.
+      if (await holdsOneClub()) link.put(setTarget('HomePageBagInit'));
       if (await isOnline()) {
         const timer = setTimeout(() => {
           timers.delete(timer);
@@ -358,6 +361,12 @@ const timedSyncPass =
     }
   };
 
+/** The bag holds exactly one used club: a new player's, whose bag is still to be set up. */
+async function holdsOneClub(): Promise<boolean> {
+  const clubs = (await ClubDAO.getClubs()) ?? [];
+  return clubs.filter((club) => Number(club.used) === 1).length === 1;
+}
+
 /** The data load of a focus (offline at once, online after the synchronisation). */
 export const loadScreenData = guarded('loadScreenData', () => async (dispatch, getState) => {
   await dispatch(loadScreenDataSteps(screenLink(dispatch, getState)));
@@ -375,8 +384,7 @@ const loadScreenDataSteps =
     applyLanguage(player, dispatch);
     void dispatch(loadCoachCounters());
     await dispatch(requestCount(link));
-    const clubs = (await ClubDAO.getClubs()) ?? [];
-    if (clubs.filter((club) => Number(club.used) === 1).length === 1) {
+    if (await holdsOneClub()) {
       link.put(setTarget('HomePageBagInit'));
       return done;
     }

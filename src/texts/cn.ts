@@ -1789,4 +1789,7 @@ export const cn: Record<string, string> = {
   CHEAT_CODE_NO_SHOTS:
     '这些轮次是在没有击球记录的情况下录入的：速查卡将是空的。请逐杆记录轮次以填写它。',
   CHEAT_CODE_PDF_READY: '您的 PDF 已准备好',
+
+  // Added for the wait after the last putt
+  PUTTING_RESULT_COMING: '正在准备您的结果…',
 };

@@ -1837,4 +1837,7 @@ export const de: Record<string, string> = {
   CHEAT_CODE_NO_SHOTS:
     'Diese Runden wurden ohne Schläge erfasst: Die Cheat-Code-Karte bliebe leer. Erfasse Runden Schlag für Schlag, um sie zu füllen.',
   CHEAT_CODE_PDF_READY: 'Dein PDF ist fertig',
+
+  // Added for the wait after the last putt
+  PUTTING_RESULT_COMING: 'Dein Ergebnis wird vorbereitet…',
 };

@@ -2038,4 +2038,7 @@ export const en: Record<string, string> = {
   CHEAT_CODE_NO_SHOTS:
     'These rounds were entered without shots: the cheat code card would stay empty. Record rounds shot by shot to fill it.',
   CHEAT_CODE_PDF_READY: 'Your PDF is ready',
+
+  // Added for the wait after the last putt
+  PUTTING_RESULT_COMING: 'Preparing your result…',
 };

@@ -1842,4 +1842,7 @@ export const es: Record<string, string> = {
   CHEAT_CODE_NO_SHOTS:
     'Estas rondas se registraron sin golpes: la tarjeta cheat code quedaría vacía. Registra rondas golpe a golpe para completarla.',
   CHEAT_CODE_PDF_READY: 'Tu PDF está listo',
+
+  // Added for the wait after the last putt
+  PUTTING_RESULT_COMING: 'Preparando tu resultado…',
 };

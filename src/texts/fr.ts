@@ -1861,4 +1861,7 @@ export const fr: Record<string, string> = {
   CHEAT_CODE_NO_SHOTS:
     'Ces parties ont été saisies sans coups : la carte cheat code resterait vide. Enregistrez vos parties coup par coup pour la remplir.',
   CHEAT_CODE_PDF_READY: 'Votre PDF est prêt',
+
+  // Added for the wait after the last putt
+  PUTTING_RESULT_COMING: 'Préparation de votre résultat…',
 };

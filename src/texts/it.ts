@@ -1852,4 +1852,7 @@ export const it: Record<string, string> = {
   CHEAT_CODE_NO_SHOTS:
     'Questi giri sono stati inseriti senza colpi: la scheda cheat code resterebbe vuota. Registra i giri colpo per colpo per riempirla.',
   CHEAT_CODE_PDF_READY: 'Il tuo PDF è pronto',
+
+  // Added for the wait after the last putt
+  PUTTING_RESULT_COMING: 'Preparazione del risultato…',
 };

@@ -1896,4 +1896,7 @@ export const jp: Record<string, string> = {
   CHEAT_CODE_NO_SHOTS:
     'これらのラウンドはショットなしで入力されたため、チートコードカードは空になります。カードを埋めるには、ショットごとにラウンドを記録してください。',
   CHEAT_CODE_PDF_READY: 'PDF の準備ができました',
+
+  // Added for the wait after the last putt
+  PUTTING_RESULT_COMING: '結果を準備しています…',
 };

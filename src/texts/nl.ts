@@ -1906,4 +1906,7 @@ export const nl: Record<string, string> = {
   CHEAT_CODE_NO_SHOTS:
     'Deze rondes zijn zonder slagen ingevoerd: de cheat code-kaart zou leeg blijven. Registreer rondes slag voor slag om hem te vullen.',
   CHEAT_CODE_PDF_READY: 'Je pdf is klaar',
+
+  // Added for the wait after the last putt
+  PUTTING_RESULT_COMING: 'Je resultaat wordt voorbereid…',
 };

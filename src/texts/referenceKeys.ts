@@ -514,6 +514,12 @@ export const KEY_SET: readonly Area[] = [
     ),
   },
   {
+    area: 'Added for the wait after the last putt',
+    added: true,
+    count: 1,
+    keys: words('PUTTING_RESULT_COMING'),
+  },
+  {
     area: 'Keys that nothing asks for',
     count: 338,
     keys: words(`
