@@ -267,10 +267,13 @@ export const focusHome = guarded(
         link.put(setTarget('BlockerScreen'));
         return 'blocked';
       }
-      // A new player's bag holds its one club: the bag set-up opens now, not seconds later
-      // after the synchronisation; the data load still checks again.
-      if (await holdsOneClub()) link.put(setTarget('HomePageBagInit'));
       if (await isOnline()) {
+        // A new player's bag holds its one club: the bag set-up opens after the synchronisation
+        // and its data load. Until then Home says it is busy instead of standing still.
+        if (await holdsOneClub()) {
+          if (!bagSetUpAwaited) dispatch(showLoading());
+          bagSetUpAwaited = true;
+        }
         const timer = setTimeout(() => {
           timers.delete(timer);
           void dispatch(timedSync());
@@ -325,7 +328,23 @@ export const timedSync = (): AppThunk<Promise<void>> => async (dispatch, getStat
   }
 };
 
+// Home showed its busy indicator for the bag set-up that the next data load opens.
+let bagSetUpAwaited = false;
+
 const timedSyncPass =
+  (link: ScreenLink): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    try {
+      await dispatch(timedSyncSteps(link));
+    } finally {
+      if (bagSetUpAwaited) {
+        bagSetUpAwaited = false;
+        dispatch(hideLoading());
+      }
+    }
+  };
+
+const timedSyncSteps =
   (link: ScreenLink): AppThunk<Promise<void>> =>
   async (dispatch) => {
     let pending: unknown[];

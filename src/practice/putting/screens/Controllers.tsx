@@ -216,7 +216,11 @@ export default Controllers;
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   finishing: {
-    ...StyleSheet.absoluteFillObject,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
