@@ -92,6 +92,23 @@ const BALLS = [
   shotTrajectory: null,
 }));
 
+/** The golfer as the community lists hand it to the profile. */
+const GOLFER = {
+  id: 42,
+  mail: '42@x.test',
+  name: 'Birch',
+  firstname: 'Bob',
+  category: 0,
+  kgHandicap: 8.4,
+  fwPercentage: 52,
+  girPercentage: 38,
+  putts: 31.5,
+  driveDistance: 232,
+  grsResult: 3.1,
+  wastedShots: 2.2,
+  strokesGained: 4,
+};
+
 async function friendWithData(page: Harness) {
   await exec(
     page,
@@ -232,7 +249,7 @@ describe('finishing touches in Chromium', () => {
 
         // The profile's menu names its two buttons; the record sheet its three.
         await open(page, 'CommunityGolfer', {
-          friend: { id: 42, mail: '42@x.test', name: 'Birch', firstname: 'Bob', category: 0 },
+          friend: GOLFER,
           relationship: 'friends',
         });
         await pressSeen(page.getByTestId('ProfileMenu'));
@@ -240,7 +257,7 @@ describe('finishing touches in Chromium', () => {
         await seen(page.getByTestId('ProfileMenu-email-caption').getByText('Email'));
         await stillShot(page, name('golfer-menu'));
         await open(page, 'CommunityGolfer', {
-          friend: { id: 42, mail: '42@x.test', name: 'Birch', firstname: 'Bob', category: 0 },
+          friend: GOLFER,
           relationship: 'students',
         });
         await pressSeen(page.getByTestId('GolferBar-plus-icon'));
