@@ -16,9 +16,9 @@ import {
 } from './support';
 import { firstStart, storeSignedInPlayer } from './harnessDatabase';
 
-// Each language on the welcome screen and on Home. A browser whose language code is one of the
-// app's starts in it; Chinese and Japanese browsers report "zh" and "ja", so their welcome screen
-// is English, and their language comes from the player's stored choice, which Home applies.
+// Each language on the welcome screen and on Home. A browser whose language is one of the app's
+// starts in it; Chinese and Japanese browsers report "zh" and "ja", which the app takes as its
+// "cn" and "jp".
 const SHOTS = 'test-results/screens';
 const VIEWPORT = { width: 390, height: 844 };
 
@@ -40,9 +40,13 @@ const written = (code: string): boolean =>
   code === 'en' || Object.keys(dictionaries[code] ?? {}).length > 0;
 /** The text a screen shows for `key` in `code`: its own, else English. */
 const textOf = (code: string, key: string): string => dictionaries[code]?.[key] ?? en[key] ?? key;
-/** The browser starts in the language when its code is the device's language code. */
-const startsInBrowserLanguage = (code: string): boolean =>
-  BROWSER_LOCALE[code]?.split('-')[0] === code;
+/** The device's language codes the app holds under codes of its own. */
+const APP_CODE_OF: Record<string, string> = { zh: 'cn', ja: 'jp' };
+/** The browser starts in the language when its device code is, or stands for, the app's code. */
+const startsInBrowserLanguage = (code: string): boolean => {
+  const device = BROWSER_LOCALE[code]?.split('-')[0] ?? '';
+  return (APP_CODE_OF[device] ?? device) === code;
+};
 
 describe('the app in each language', () => {
   let browser: Browser;

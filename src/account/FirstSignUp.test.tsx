@@ -111,7 +111,8 @@ describe('step 1', () => {
 
 describe('step 2', () => {
   it('asks for country and language only once step 2 was submitted', async () => {
-    useLocale('zh-CN');
+    // A language the app has not, and no region: nothing to preset.
+    useLocale('pt');
     await openSignUp();
     await toStep(2);
     expect([message('SignUpCountry'), message('SignUpLanguage')]).toEqual(['', '']);
@@ -129,8 +130,10 @@ describe('step 2', () => {
   it.each([
     { tag: 'fr-FR', language: 'fr', country: 'FR' },
     { tag: 'en-IN', language: 'en', country: null },
-    { tag: 'ja-JP', language: null, country: null },
-    { tag: 'jp-JP', language: 'jp', country: 'JP' },
+    // The device says "ja" and "zh"; the app's codes are "jp" and "cn".
+    { tag: 'ja-JP', language: 'jp', country: 'JP' },
+    { tag: 'zh-CN', language: 'cn', country: 'CN' },
+    { tag: 'pt-BR', language: null, country: null },
   ])('presets from the device locale $tag', async ({ tag, language, country }) => {
     useLocale(tag);
     await openSignUp();

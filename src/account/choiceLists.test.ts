@@ -51,7 +51,7 @@ describe('the look-up of a stored code', () => {
   });
 
   it.each([
-    { code: 'cn', label: '中国人' },
+    { code: 'cn', label: '中文' },
     { code: 'jp', label: '日本語' },
     { code: 'xx', label: null },
     { code: null, label: null },

@@ -102,10 +102,10 @@ describe('the language lists', () => {
       params: { code: 'cn', hideStatus: false },
     });
     expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(
-      expect.arrayContaining(['English', 'Français', '中国人', '日本語', '한국어', 'Italiano']),
+      expect.arrayContaining(['English', 'Français', '中文', '日本語', '한국어', 'Italiano']),
     );
     expect(screen.queryAllByTestId(/^Language-/)).toHaveLength(9);
-    expect(marked()).toEqual(['中国人']);
+    expect(marked()).toEqual(['中文']);
   });
 
   it.each([
@@ -117,7 +117,7 @@ describe('the language lists', () => {
     {
       route: 'SelectLanguage' as const,
       read: (s: RootState) => s.signupByEmail.language,
-      sent: { name: 'CHINESE', code: 'cn', label: '中国人' },
+      sent: { name: 'CHINESE', code: 'cn', label: '中文' },
     },
   ])(
     '$route sends its choice and goes back, the app language unchanged',

@@ -4,7 +4,7 @@ import { askAlert, hideAlert } from '../kit/alerts';
 import { hideLoading, showLoading } from '../kit/loadingController';
 import type { AppThunk } from '../kit/store';
 import { guarded } from '../kit/thunk';
-import { Countries, Languages } from '../data/constants/codeTables';
+import { Countries, languageOfDevice } from '../data/constants/codeTables';
 import { Parameters } from '../data/constants/Parameters';
 import { logToFile } from '../data/logging';
 import { Player } from '../data/records/Player';
@@ -223,7 +223,7 @@ export const chooseSignUpAvatar = guarded(
 export const presetFromLocale = (): AppThunk<void> => (dispatch) => {
   const [first] = localeProvider().preferredLocales();
   if (!first) return;
-  const language = Languages.find((entry) => entry.code === first.languageCode);
+  const language = languageOfDevice(first.languageCode);
   if (!language) return;
   const country = Countries.find((entry) => entry.code === first.countryCode);
   dispatch(updatePlayerInfo(country ? { language, country } : { language }));

@@ -163,6 +163,22 @@ describe('generateCheatCodePdf', () => {
     expect([counts[band(145)], counts[15 + band(145)], counts[30 + band(145)]]).toEqual([1, 0, 0]);
     expect(counts.reduce((sum, n) => sum + n, 0)).toBe(3 + 2 + 0);
   });
+
+  it.each([
+    ['rounds entered without shots', []],
+    ['putts alone', [fairway(100, { club: 29 })]],
+  ])('with %s says why instead of making 45 empty targets', (_case, shots) => {
+    const store = createTestStore({
+      analyseClub: { shots: shots as unknown as RoundShot[] },
+      analyse: { unitSystem: 'metric' },
+    });
+    store.dispatch(generateCheatCodePdf());
+    const s = store.getState().analyse;
+    expect(s.isGeneratingCheatCodePDF).toBe(false);
+    expect(s.cheatCodeChartData).toEqual([]);
+    expect([s.alertVisible, s.alertTitle]).toEqual([true, 'No shots to show']);
+    expect(s.alertSubtitle).toMatch(/entered without shots/);
+  });
 });
 
 describe('the card bins', () => {

@@ -2,7 +2,9 @@
 // unit), where the green-attacking shots finished on average, from any lie, from the fairway and
 // from the rough, over the shots of the report's mean dispersions. Each chart zooms in as far as
 // its mean point stays on the chart.
+import { tellAlert } from '../kit/alerts';
 import type { AppThunk } from '../kit/store';
+import { t } from '../texts/i18n';
 import { Parameters } from '../data/constants/Parameters';
 import type { ScoringShot } from '../scoring/scoringTypes';
 import { calculateEllipse } from '../scoring/dispersion';
@@ -140,12 +142,27 @@ export function cheatCodeChartData(
   return generateChartDataForDistances({ shotsForDistances });
 }
 
-/** Computes the cheat-code charts of the analysed shots and starts the export. */
+const A = analyse.actions;
+const ANALYSIS_ALERT = {
+  setAlertTitle: A.setAlertTitle,
+  setAlertSubtitle: A.setAlertSubtitle,
+  setAlertButtons: A.setAlertButtons,
+  setAlertVisible: A.setAlertVisible,
+};
+
+/**
+ * Computes the cheat-code charts of the analysed shots and starts the export. Rounds entered
+ * without shots fill none of the 45 targets: the player is told so, and no card is made.
+ */
 export const generateCheatCodePdf = (): AppThunk<void> => (dispatch, getState) => {
   const [charts, counts] = cheatCodeChartData(
     getState().analyseClub.shots,
     getState().analyse.unitSystem,
   );
+  if (counts.every((count) => count === 0)) {
+    void dispatch(tellAlert(ANALYSIS_ALERT, t('CHEAT_CODE_NO_SHOTS_TITLE'), t('CHEAT_CODE_NO_SHOTS'), t('OK')));
+    return;
+  }
   dispatch(analyse.actions.setIsGeneratingCheatCode(true));
   dispatch(analyse.actions.setCheatCodeChartData(charts));
   dispatch(analyse.actions.setCheatCodeShotsInGrid(counts));

@@ -101,14 +101,15 @@ describe('a fresh install', () => {
   });
 
   it.each([
-    { name: 'Portuguese', tag: 'pt-BR' },
-    { name: 'Chinese (the app says "cn")', tag: 'zh-CN' },
-    { name: 'Japanese (the app says "jp")', tag: 'ja-JP' },
-  ])('a device in $name starts in English', async ({ tag }) => {
+    { name: 'Portuguese', tag: 'pt-BR', language: 'en' },
+    // The device says "zh" and "ja"; the app's codes are "cn" and "jp".
+    { name: 'Chinese', tag: 'zh-CN', language: 'cn' },
+    { name: 'Japanese', tag: 'ja-JP', language: 'jp' },
+  ])('a device in $name starts in "$language"', async ({ tag, language }) => {
     deviceLanguage(tag);
     await start();
-    expect(currentLanguage()).toBe('en');
-    expect(actions[0]).toEqual({ type: SET_LOCALE, payload: 'en' });
+    expect(currentLanguage()).toBe(language);
+    expect(actions[0]).toEqual({ type: SET_LOCALE, payload: language });
   });
 });
 

@@ -6,6 +6,7 @@ import { FontSize, h, w } from '../kit/sizes';
 import { colours } from '../kit/theme/colours';
 import type { ThemeRecord } from '../kit/theme/themeReducer';
 import { CheckBoxIcon } from '../widgets/icons/CheckBoxIcon';
+import { LineIcon } from '../widgets/icons/roundOptionIcons';
 import type { BagClubRow } from './bagOverviewReducer';
 import { CenterHomePageBag } from './CenterHomePageBag';
 
@@ -18,6 +19,9 @@ export const BAG_COLUMNS = {
   distance: 16,
   check: 8,
 } as const;
+/** The bare tick of a club in another golfer's bag. */
+const CHECK_MARK = 'M5 12.5l4.5 4.5L19 7.5';
+
 /** Where 60, 180 and about 300 units fall on the bar column. */
 export const GUIDE_LINES = [20, 60, 97] as const;
 
@@ -27,7 +31,8 @@ export interface ClubRowProps {
   index: number;
   tabActive: number;
   onOpen: (club: BagClubRow) => void;
-  onToggle: (club: BagClubRow) => void;
+  /** Left out for another golfer's bag, which is read-only: a mark, not a box to tick. */
+  onToggle?: (club: BagClubRow) => void;
 }
 
 export function ClubRow({ theme, club, index, tabActive, onOpen, onToggle }: ClubRowProps) {
@@ -108,16 +113,29 @@ export function ClubRow({ theme, club, index, tabActive, onOpen, onToggle }: Clu
           {club.lblClubDistance}
         </Text>
       </TouchableOpacity>
-      <TouchableOpacity
-        testID={`ClubCheck-${club.id}`}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked }}
-        accessibilityLabel={`${t('A11Y_IN_BAG')}: ${club.name}`}
-        onPress={() => onToggle(club)}
-        style={[styles.check, { width: w(BAG_COLUMNS.check), height: rowHeight }]}
-      >
-        <CheckBoxIcon checked={checked} color={theme.TEXT_COLOR_IN_CIRCLE} size={h(2.8)} />
-      </TouchableOpacity>
+      {onToggle ? (
+        <TouchableOpacity
+          testID={`ClubCheck-${club.id}`}
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked }}
+          accessibilityLabel={`${t('A11Y_IN_BAG')}: ${club.name}`}
+          onPress={() => onToggle(club)}
+          style={[styles.check, { width: w(BAG_COLUMNS.check), height: rowHeight }]}
+        >
+          <CheckBoxIcon checked={checked} color={theme.TEXT_COLOR_IN_CIRCLE} size={h(2.8)} />
+        </TouchableOpacity>
+      ) : (
+        <View
+          testID={`ClubInBag-${club.id}`}
+          accessible={checked}
+          accessibilityLabel={checked ? `${t('A11Y_IN_BAG')}: ${club.name}` : undefined}
+          style={[styles.check, { width: w(BAG_COLUMNS.check), height: rowHeight }]}
+        >
+          {checked ? (
+            <LineIcon path={CHECK_MARK} color={theme.TEXT_COLOR_IN_CIRCLE} size={h(2.6)} />
+          ) : null}
+        </View>
+      )}
     </View>
   );
 }

@@ -27,6 +27,7 @@ import {
   type SessionShot,
 } from '../practice';
 import { communityFriendPractices } from './communityFriendPracticesReducer';
+import { getFriends } from './relationshipsController';
 
 export const {
   resetState,
@@ -53,16 +54,27 @@ type Person = Record<string, unknown>;
 type Navigation = ScreenProps<'CommunityFriendPractices'>['navigation'];
 
 /**
- * Whose sessions are listed: the player's own record when the golfer is the player, otherwise
- * the golfer's row of the friends table (an empty record when there is none).
+ * Whose sessions are listed, and so whose scale scores them: the player's own record when the
+ * golfer is the player, otherwise the golfer's row of the friends table over the golfer's
+ * record as the profile opened it. The list and the result read this one record, so a session
+ * scores the same in both.
  */
 async function personOf(friend: unknown): Promise<Person> {
-  const id = isObject(friend) ? Number((friend as Person).id) : NaN;
+  const golfer = isObject(friend) ? (friend as Person) : {};
+  const id = Number(golfer.id);
   const row = Number.isFinite(id) ? await FriendDAO.getFriend(id) : {};
   const player = await PlayerDAO.getPlayer();
   if (player && Number(player.id) === id) return { ...player };
-  return { ...row };
+  return { ...golfer, ...row };
 }
+
+/** Whether the record says enough to choose the golfer's scale (a gender and a birth date). */
+const knowsScale = (person: Person) =>
+  person.gender !== null &&
+  person.gender !== undefined &&
+  person.gender !== '' &&
+  typeof person.birthdate === 'string' &&
+  person.birthdate !== '';
 
 /** The sessions of the category, in the order of the download; every one for "ALL". */
 function listedSessions(
@@ -128,11 +140,28 @@ export const loadView = guarded('loadView', () => async (dispatch, getState) => 
   }
 });
 
-/** Every opening starts on "ALL". */
+// The profile's download and the list's mount both start a build: one refresh serves both.
+let refreshing: { id: unknown; done: Promise<unknown> } | null = null;
+function refreshOnce(friend: unknown, refresh: () => Promise<unknown>): Promise<unknown> {
+  const id = isObject(friend) ? (friend as Person).id : undefined;
+  if (refreshing && refreshing.id === id) return refreshing.done;
+  const done = refresh().finally(() => {
+    if (refreshing?.done === done) refreshing = null;
+  });
+  refreshing = { id, done };
+  return done;
+}
+
+/** Every opening starts on "ALL", with the golfer's record complete when it can be. */
 export const initCommunityFriendPractices = guarded(
   'initCommunityFriendPractices',
-  () => async (dispatch) => {
+  () => async (dispatch, getState) => {
     dispatch(setCategory({ type: 0, name: 'ALL' }));
+    // A golfer met after the last refresh of the friends table has no row yet, and the member
+    // lists carry no birth date: the golfer's sessions would score on another scale than the
+    // golfer's own list. The table is refreshed once, before the first build.
+    const { friend } = getState().communityFriendPractices;
+    if (!knowsScale(await personOf(friend))) await refreshOnce(friend, () => dispatch(getFriends()));
     await dispatch(loadView());
   },
 );

@@ -10,7 +10,9 @@ import { createMemoryKeyValueStore, setKeyValueStore } from '../platform/keyValu
 import { createFakeReachability, setReachability, webReachability } from '../platform/reachability';
 import { scriptedScriptUpdate, setScriptUpdate, webScriptUpdate } from '../platform/scriptUpdate';
 import { HTTPManager } from '../server/HTTPManager';
+import { SettingsDAO } from '../data/dao/SettingsDAO';
 import { cancelTimedSyncs } from './homeController';
+import { resetTutorials } from './settingsController';
 import { setTotalPracticeCreatedByCoach, setTotalRoundCreatedByCoach } from './homeStateController';
 
 let store: TestStore;
@@ -158,6 +160,33 @@ describe('Home', () => {
     act(() => navigation.goBack());
     await settle(store);
     expect(screen.queryByTestId('HomeTour')).toBeNull();
+  });
+
+  it.each([
+    ['its row was gone when it closed', 'row gone', null],
+    ['a later read of the setting fails', 'read fails', null],
+    ['the tutorials were reset since', 'reset', 'HomeTour'],
+  ] as const)('a closed tour at three returns to Home: %s', async (_case, kind, shown) => {
+    await storePlayer();
+    const { navigation } = await openHome(false);
+    await screen.findByTestId('HomeTour');
+    if (kind === 'row gone') await run("DELETE FROM settings WHERE setting = 'tutorial_homepage'");
+    fireEvent.click(screen.getByTestId('HomeTourClose'));
+    await settle(store);
+    if (kind === 'row gone') {
+      const rows = await query("SELECT value FROM settings WHERE setting = 'tutorial_homepage'");
+      expect(rows).toEqual([{ value: 'true' }]);
+    }
+    // A failed read answers "", as a missing row does.
+    if (kind === 'read fails') vi.spyOn(SettingsDAO, 'getSettings').mockResolvedValue('');
+    if (kind === 'reset') await resetTutorials();
+    for (let visit = 0; visit < 3; visit += 1) {
+      act(() => navigation.navigate('MainSetting'));
+      act(() => navigation.goBack());
+      await settle(store);
+      if (shown) await screen.findByTestId(shown);
+      else expect(screen.queryByTestId('HomeTour')).toBeNull();
+    }
   });
 
   it('the live icon offline says there is no connection', async () => {

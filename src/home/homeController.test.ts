@@ -224,6 +224,35 @@ describe('the focus sequence', () => {
     expect(await kv.getItem('firstSyncComplete')).toBe('true');
   });
 
+  it("says it is busy from the focus until a new player's bag set-up opens", async () => {
+    await storePlayer();
+    stubServer();
+    await run('UPDATE clubs SET used = CASE WHEN id = 1 THEN 1 ELSE 0 END');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    expect(await store.dispatch(focusHome())).toBe('online');
+    // Busy at once, before the synchronisation is due.
+    expect(store.getState().loading.default).toBe(1);
+    expect(calls).not.toContain('syncOutboxData');
+    await vi.advanceTimersByTimeAsync(500);
+    vi.useRealTimers();
+    await settle(store);
+    expect(calls).toContain('navigate:HomePageBagInit');
+    expect(store.getState().loading.default ?? 0).toBe(0);
+  });
+
+  it('drops its busy indicator when the synchronisation before the bag set-up fails', async () => {
+    await storePlayer();
+    stubServer();
+    vi.spyOn(HTTPManager, 'syncOutboxData').mockRejectedValue(new Error('offline now'));
+    await run('UPDATE clubs SET used = CASE WHEN id = 1 THEN 1 ELSE 0 END');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await store.dispatch(focusHome());
+    await vi.advanceTimersByTimeAsync(500);
+    vi.useRealTimers();
+    await settle(store);
+    expect(store.getState().loading.default ?? 0).toBe(0);
+  });
+
   it('loads the data at once offline: no upload, no registration, no store popup', async () => {
     await storePlayer();
     stubServer();

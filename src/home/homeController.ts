@@ -73,6 +73,7 @@ import {
   onScriptUpdateStatus,
   readUpdateMetadata,
 } from './updateController';
+import { storeTourSeen, tourSetting } from './tourSeen';
 
 export type { HomeTarget, SyncStatus };
 
@@ -204,10 +205,13 @@ export function cancelTimedSyncs(): void {
   timers.clear();
 }
 
-/** The tour's step from the setting `tutorial_homepage`, decided after the entrance. */
+/**
+ * The tour's step from the setting `tutorial_homepage`, decided after the entrance; a tour closed
+ * in this run stays closed unless the setting was set back to "false".
+ */
 export const decideTour = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   const link = screenLink(dispatch, getState);
-  link.put(setTour(tourAfterFocus(await readTourSetting())));
+  link.put(setTour(tourAfterFocus(tourSetting(await readTourSetting()))));
 };
 
 /**
@@ -264,6 +268,12 @@ export const focusHome = guarded(
         return 'blocked';
       }
       if (await isOnline()) {
+        // A new player's bag holds its one club: the bag set-up opens after the synchronisation
+        // and its data load. Until then Home says it is busy instead of standing still.
+        if (await holdsOneClub()) {
+          if (!bagSetUpAwaited) dispatch(showLoading());
+          bagSetUpAwaited = true;
+        }
         const timer = setTimeout(() => {
           timers.delete(timer);
           void dispatch(timedSync());
@@ -318,7 +328,23 @@ export const timedSync = (): AppThunk<Promise<void>> => async (dispatch, getStat
   }
 };
 
+// Home showed its busy indicator for the bag set-up that the next data load opens.
+let bagSetUpAwaited = false;
+
 const timedSyncPass =
+  (link: ScreenLink): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    try {
+      await dispatch(timedSyncSteps(link));
+    } finally {
+      if (bagSetUpAwaited) {
+        bagSetUpAwaited = false;
+        dispatch(hideLoading());
+      }
+    }
+  };
+
+const timedSyncSteps =
   (link: ScreenLink): AppThunk<Promise<void>> =>
   async (dispatch) => {
     let pending: unknown[];
@@ -354,6 +380,12 @@ const timedSyncPass =
     }
   };
 
+/** The bag holds exactly one used club: a new player's, whose bag is still to be set up. */
+async function holdsOneClub(): Promise<boolean> {
+  const clubs = (await ClubDAO.getClubs()) ?? [];
+  return clubs.filter((club) => Number(club.used) === 1).length === 1;
+}
+
 /** The data load of a focus (offline at once, online after the synchronisation). */
 export const loadScreenData = guarded('loadScreenData', () => async (dispatch, getState) => {
   await dispatch(loadScreenDataSteps(screenLink(dispatch, getState)));
@@ -371,8 +403,7 @@ const loadScreenDataSteps =
     applyLanguage(player, dispatch);
     void dispatch(loadCoachCounters());
     await dispatch(requestCount(link));
-    const clubs = (await ClubDAO.getClubs()) ?? [];
-    if (clubs.filter((club) => Number(club.used) === 1).length === 1) {
+    if (await holdsOneClub()) {
       link.put(setTarget('HomePageBagInit'));
       return done;
     }
@@ -577,7 +608,7 @@ export const readTourSetting = (): Promise<string | null> =>
 
 /** The tour finished or closed: not shown again until the tutorials are reset. */
 export function finishTour(): void {
-  void SettingsDAO.saveData(Parameters.settingsNameTutorialHomepage, 'true');
+  void storeTourSeen();
 }
 
 /** A tap on the tour: its next step, or the tour gone (and stored as seen) after the last one. */

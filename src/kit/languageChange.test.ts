@@ -60,14 +60,14 @@ describe('full change of language', () => {
     expect(push.lastLanguage).toBeUndefined();
   });
 
-  it('starts a Japanese device in English', () => {
+  it('starts a Japanese device in Japanese, the app\'s "jp" for the device\'s "ja"', () => {
     setLocaleProvider({
       preferredLocales: () => [parseLanguageTag('ja-JP')],
       timeZone: () => 'UTC',
     });
     const locales: string[] = [];
     applyStartupLanguage((language) => locales.push(language));
-    expect(locales).toEqual(['en']);
+    expect(locales).toEqual(['jp']);
   });
 });
 

@@ -1,15 +1,15 @@
 import { Parameters } from '../data/constants/Parameters';
 import { LogError } from '../data/logging';
 import { messageOf } from '../data/values';
-import { Languages } from '../data/constants/languages';
+import { languageOfDevice } from '../data/constants/languages';
 import { localeProvider } from '../platform/locale';
 import { changeLanguage, currentLanguage, isLanguageLoaded, loadLanguage } from '../texts/i18n';
 import { setOneSignalLanguage } from './utils';
 
-/** The device's first preferred language if it is one of the nine (exact code match), else "en". */
+/** The device's first preferred language if it is one of the nine ("zh" is "cn"), else "en". */
 export function chooseStartupLanguage(): string {
   const deviceCode = localeProvider().preferredLocales()[0]?.languageCode;
-  return Languages.find((l) => l.code === deviceCode)?.code ?? 'en';
+  return languageOfDevice(deviceCode)?.code ?? 'en';
 }
 
 // Kept apart from the text engine: Parameters translates at load, so the engine must not import it.

@@ -18,8 +18,9 @@ describe('start-up language', () => {
     { device: ['ko-KR'], out: 'ko' },
     { device: ['pt-BR'], out: 'en' },
     // The platform says "zh" and "ja"; the app's codes are "cn" and "jp".
-    { device: ['zh-Hans-CN'], out: 'en' },
-    { device: ['ja-JP'], out: 'en' },
+    { device: ['zh-Hans-CN'], out: 'cn' },
+    { device: ['zh_Hant_TW'], out: 'cn' },
+    { device: ['ja-JP'], out: 'jp' },
     // Only the first preferred locale counts.
     { device: ['pt-PT', 'es-ES'], out: 'en' },
     { device: [], out: 'en' },

@@ -117,11 +117,12 @@ export const cn: Record<string, string> = {
   ENGLISH: '英语',
   FRENCH: '法语',
   SPANISH: '西班牙语',
-  CHINESE: '中国人',
+  CHINESE: '中文',
   DUTCH: '荷兰语',
   GERMAN: '德语',
   JAPANESE: '日语',
   KOREAN: '韩语',
+  ITALIAN: '意大利语',
   LANGUAGE: 'cn',
   WELCOME_BACK: '欢迎回来',
   TERMS_LINK: 'termsconditions_en/',
@@ -1781,4 +1782,14 @@ export const cn: Record<string, string> = {
   NO_CLUB_IN_BAG: '该球员的球包中还没有球杆。',
   A11Y_PROFILE_MENU: '更多操作',
   A11Y_RECORD_SESSION: '记录一次训练',
+
+  // Added for the empty states of the community and the cheat code card
+  MY_COMMUNITY_EMPTY: '这里还没有人。在上方的搜索框中输入球员的名字，即可找到他并发送请求。',
+  CHEAT_CODE_NO_SHOTS_TITLE: '没有可显示的击球',
+  CHEAT_CODE_NO_SHOTS:
+    '这些轮次是在没有击球记录的情况下录入的：速查卡将是空的。请逐杆记录轮次以填写它。',
+  CHEAT_CODE_PDF_READY: '您的 PDF 已准备好',
+
+  // Added for the wait after the last putt
+  PUTTING_RESULT_COMING: '正在准备您的结果…',
 };

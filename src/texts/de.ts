@@ -118,10 +118,11 @@ export const de: Record<string, string> = {
   FRENCH: 'Französisch',
   SPANISH: 'Spanisch',
   CHINESE: 'Chinesisch',
-  DUTCH: 'Dutch',
-  GERMAN: 'Deutsche',
+  DUTCH: 'Niederländisch',
+  GERMAN: 'Deutsch',
   JAPANESE: 'Japanisch',
   KOREAN: 'Koreanisch',
+  ITALIAN: 'Italienisch',
   LANGUAGE: 'de',
   WELCOME_BACK: 'Willkommen zurück',
   TERMS_LINK: 'termsconditions_en/',
@@ -1828,4 +1829,15 @@ export const de: Record<string, string> = {
   NO_CLUB_IN_BAG: 'Im Bag dieses Golfers ist noch kein Schläger.',
   A11Y_PROFILE_MENU: 'Weitere Aktionen',
   A11Y_RECORD_SESSION: 'Eine Einheit aufzeichnen',
+
+  // Added for the empty states of the community and the cheat code card
+  MY_COMMUNITY_EMPTY:
+    'Hier ist noch niemand. Gib oben im Suchfeld den Namen eines Golfers ein, um ihn zu finden und eine Anfrage zu senden.',
+  CHEAT_CODE_NO_SHOTS_TITLE: 'Keine Schläge vorhanden',
+  CHEAT_CODE_NO_SHOTS:
+    'Diese Runden wurden ohne Schläge erfasst: Die Cheat-Code-Karte bliebe leer. Erfasse Runden Schlag für Schlag, um sie zu füllen.',
+  CHEAT_CODE_PDF_READY: 'Dein PDF ist fertig',
+
+  // Added for the wait after the last putt
+  PUTTING_RESULT_COMING: 'Dein Ergebnis wird vorbereitet…',
 };

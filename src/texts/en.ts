@@ -2028,4 +2028,15 @@ export const en: Record<string, string> = {
   NO_CLUB_IN_BAG: "This golfer's bag holds no club yet.",
   A11Y_PROFILE_MENU: 'More actions',
   A11Y_RECORD_SESSION: 'Record a session',
+
+  // Added for the empty states of the community and the cheat code card
+  MY_COMMUNITY_EMPTY:
+    "Nobody here yet. Type a golfer's name in the search box above to find them and send a request.",
+  CHEAT_CODE_NO_SHOTS_TITLE: 'No shots to show',
+  CHEAT_CODE_NO_SHOTS:
+    'These rounds were entered without shots: the cheat code card would stay empty. Record rounds shot by shot to fill it.',
+  CHEAT_CODE_PDF_READY: 'Your PDF is ready',
+
+  // Added for the wait after the last putt
+  PUTTING_RESULT_COMING: 'Preparing your result…',
 };

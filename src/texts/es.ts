@@ -139,6 +139,7 @@ export const es: Record<string, string> = {
   GERMAN: 'Alemán',
   JAPANESE: 'Japonés',
   KOREAN: 'Coreano',
+  ITALIAN: 'Italiano',
   LANGUAGE: 'es',
   WELCOME_BACK: 'Bienvenido de nuevo',
   TERMS_LINK: 'termsconditions_es/',
@@ -1833,4 +1834,15 @@ export const es: Record<string, string> = {
   NO_CLUB_IN_BAG: 'La bolsa de este golfista aún no tiene palos.',
   A11Y_PROFILE_MENU: 'Más acciones',
   A11Y_RECORD_SESSION: 'Registrar una sesión',
+
+  // Added for the empty states of the community and the cheat code card
+  MY_COMMUNITY_EMPTY:
+    'Todavía no hay nadie. Escribe el nombre de un golfista en el buscador de arriba para encontrarlo y enviarle una solicitud.',
+  CHEAT_CODE_NO_SHOTS_TITLE: 'No hay golpes que mostrar',
+  CHEAT_CODE_NO_SHOTS:
+    'Estas rondas se registraron sin golpes: la tarjeta cheat code quedaría vacía. Registra rondas golpe a golpe para completarla.',
+  CHEAT_CODE_PDF_READY: 'Tu PDF está listo',
+
+  // Added for the wait after the last putt
+  PUTTING_RESULT_COMING: 'Preparando tu resultado…',
 };

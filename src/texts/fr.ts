@@ -1853,4 +1853,15 @@ export const fr: Record<string, string> = {
   NO_CLUB_IN_BAG: 'Le sac de ce golfeur ne contient encore aucun club.',
   A11Y_PROFILE_MENU: "Plus d'actions",
   A11Y_RECORD_SESSION: 'Enregistrer une session',
+
+  // Added for the empty states of the community and the cheat code card
+  MY_COMMUNITY_EMPTY:
+    "Personne pour l'instant. Tapez le nom d'un golfeur dans le champ de recherche ci-dessus pour le trouver et lui envoyer une demande.",
+  CHEAT_CODE_NO_SHOTS_TITLE: 'Aucun coup à afficher',
+  CHEAT_CODE_NO_SHOTS:
+    'Ces parties ont été saisies sans coups : la carte cheat code resterait vide. Enregistrez vos parties coup par coup pour la remplir.',
+  CHEAT_CODE_PDF_READY: 'Votre PDF est prêt',
+
+  // Added for the wait after the last putt
+  PUTTING_RESULT_COMING: 'Préparation de votre résultat…',
 };

@@ -1844,4 +1844,15 @@ export const it: Record<string, string> = {
   NO_CLUB_IN_BAG: 'La sacca di questo golfista non contiene ancora bastoni.',
   A11Y_PROFILE_MENU: 'Altre azioni',
   A11Y_RECORD_SESSION: 'Registra una sessione',
+
+  // Added for the empty states of the community and the cheat code card
+  MY_COMMUNITY_EMPTY:
+    'Ancora nessuno. Scrivi il nome di un golfista nella casella di ricerca qui sopra per trovarlo e inviargli una richiesta.',
+  CHEAT_CODE_NO_SHOTS_TITLE: 'Nessun colpo da mostrare',
+  CHEAT_CODE_NO_SHOTS:
+    'Questi giri sono stati inseriti senza colpi: la scheda cheat code resterebbe vuota. Registra i giri colpo per colpo per riempirla.',
+  CHEAT_CODE_PDF_READY: 'Il tuo PDF è pronto',
+
+  // Added for the wait after the last putt
+  PUTTING_RESULT_COMING: 'Preparazione del risultato…',
 };

@@ -1888,4 +1888,15 @@ export const jp: Record<string, string> = {
   NO_CLUB_IN_BAG: 'このゴルファーのバッグにはまだクラブがありません。',
   A11Y_PROFILE_MENU: 'その他の操作',
   A11Y_RECORD_SESSION: 'セッションを記録',
+
+  // Added for the empty states of the community and the cheat code card
+  MY_COMMUNITY_EMPTY:
+    'まだ誰もいません。上の検索欄にゴルファーの名前を入力して見つけ、リクエストを送りましょう。',
+  CHEAT_CODE_NO_SHOTS_TITLE: '表示するショットがありません',
+  CHEAT_CODE_NO_SHOTS:
+    'これらのラウンドはショットなしで入力されたため、チートコードカードは空になります。カードを埋めるには、ショットごとにラウンドを記録してください。',
+  CHEAT_CODE_PDF_READY: 'PDF の準備ができました',
+
+  // Added for the wait after the last putt
+  PUTTING_RESULT_COMING: '結果を準備しています…',
 };

@@ -1883,4 +1883,15 @@ export const ko: Record<string, string> = {
   NO_CLUB_IN_BAG: '이 골퍼의 백에는 아직 클럽이 없습니다.',
   A11Y_PROFILE_MENU: '추가 작업',
   A11Y_RECORD_SESSION: '세션 기록',
+
+  // Added for the empty states of the community and the cheat code card
+  MY_COMMUNITY_EMPTY:
+    '아직 아무도 없습니다. 위의 검색창에 골퍼 이름을 입력해 찾은 다음 요청을 보내세요.',
+  CHEAT_CODE_NO_SHOTS_TITLE: '표시할 샷이 없습니다',
+  CHEAT_CODE_NO_SHOTS:
+    '이 라운드는 샷 없이 입력되어 치트 코드 카드가 비어 있게 됩니다. 카드를 채우려면 라운드를 샷별로 기록하세요.',
+  CHEAT_CODE_PDF_READY: 'PDF가 준비되었습니다',
+
+  // Added for the wait after the last putt
+  PUTTING_RESULT_COMING: '결과를 준비하는 중…',
 };

@@ -1898,4 +1898,15 @@ export const nl: Record<string, string> = {
   NO_CLUB_IN_BAG: 'De tas van deze golfer bevat nog geen clubs.',
   A11Y_PROFILE_MENU: 'Meer acties',
   A11Y_RECORD_SESSION: 'Een sessie vastleggen',
+
+  // Added for the empty states of the community and the cheat code card
+  MY_COMMUNITY_EMPTY:
+    'Hier staat nog niemand. Typ de naam van een golfer in het zoekveld hierboven om hem te vinden en een verzoek te sturen.',
+  CHEAT_CODE_NO_SHOTS_TITLE: 'Geen slagen om te tonen',
+  CHEAT_CODE_NO_SHOTS:
+    'Deze rondes zijn zonder slagen ingevoerd: de cheat code-kaart zou leeg blijven. Registreer rondes slag voor slag om hem te vullen.',
+  CHEAT_CODE_PDF_READY: 'Je pdf is klaar',
+
+  // Added for the wait after the last putt
+  PUTTING_RESULT_COMING: 'Je resultaat wordt voorbereid…',
 };

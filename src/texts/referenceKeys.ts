@@ -506,6 +506,20 @@ export const KEY_SET: readonly Area[] = [
     keys: words('GOLFER_DATA_REFUSED NO_CLUB_IN_BAG A11Y_PROFILE_MENU A11Y_RECORD_SESSION'),
   },
   {
+    area: 'Added for the empty states of the community and the cheat code card',
+    added: true,
+    count: 4,
+    keys: words(
+      'MY_COMMUNITY_EMPTY CHEAT_CODE_NO_SHOTS_TITLE CHEAT_CODE_NO_SHOTS CHEAT_CODE_PDF_READY',
+    ),
+  },
+  {
+    area: 'Added for the wait after the last putt',
+    added: true,
+    count: 1,
+    keys: words('PUTTING_RESULT_COMING'),
+  },
+  {
     area: 'Keys that nothing asks for',
     count: 338,
     keys: words(`

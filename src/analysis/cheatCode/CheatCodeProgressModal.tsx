@@ -68,7 +68,7 @@ export const CheatCodeProgressModal = memo(function CheatCodeProgressModal({
             testID="CheatCodeProgressText"
             style={[styles.line, { color: theme.TEXT_COLOR, fontSize: FontSize(20) }]}
           >
-            {`${key ? t(key) : ''} ${percent}`}
+            {step === 3 ? t(key) : `${key ? t(key) : ''} ${percent}`}
           </Text>
           <View style={[styles.row, { width: barWidth, minHeight: h(15) }]}>
             <View

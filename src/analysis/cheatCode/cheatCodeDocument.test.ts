@@ -55,6 +55,14 @@ describe('progress', () => {
   ])('step $step after $current charts: $want', ({ step, current, want }) => {
     expect(progressOf(step, current).percent).toBe(want);
   });
+
+  it('says the PDF is ready once it is, not that it is still being made', () => {
+    expect(progressOf(3, 45).key).toBe('CHEAT_CODE_PDF_READY');
+    expect([1, 2].map((step) => progressOf(step, 10).key)).toEqual([
+      'CREATING_CHEAT_CODE',
+      'CREATING_CHEAT_CODE',
+    ]);
+  });
 });
 
 describe('snippets', () => {

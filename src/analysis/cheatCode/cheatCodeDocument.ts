@@ -54,7 +54,8 @@ export function progressOf(step: number, current: number): { key: string; percen
     };
   }
   if (step === 2) return { key: 'CREATING_CHEAT_CODE', percent: '95%' };
-  if (step === 3) return { key: 'GENERATING_PDF', percent: '100%' };
+  // Ready beside its Download button: no longer said to be busy.
+  if (step === 3) return { key: 'CHEAT_CODE_PDF_READY', percent: '100%' };
   return { key: '', percent: '0%' };
 }
 

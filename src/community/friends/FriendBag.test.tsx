@@ -5,6 +5,7 @@ import type { TestStore } from '../../app/testSupport/testStore';
 import { settle, storeOverFreshDatabase } from '../../app/testSupport/thunkStore';
 import { query, run } from '../../data/dao/daoSupport';
 import type { ClubRow } from '../../data/records/Club';
+import { changeLanguage } from '../../texts/i18n';
 import { setClubDistances, setClubs } from '../communityFriendBagController';
 
 let store: TestStore;
@@ -36,6 +37,7 @@ beforeEach(async () => {
 afterEach(async () => {
   await act(() => settle(store));
   cleanup();
+  changeLanguage('en');
 });
 
 const distance = (id: number) => screen.getByTestId(`ClubDistance-${id}`).textContent;
@@ -53,13 +55,17 @@ describe('a friend bag', () => {
     expect([distance(1), distance(19), distance(29)]).toEqual(['310 m', '150 m', '']);
     // 300 units fill the bar; the putter has none whatever its figures.
     expect(percents()).toEqual([100, 50, 0]);
-    expect(screen.getByTestId('ClubCheck-19').getAttribute('aria-checked')).toBe('false');
+    // Read-only: a tick for a club in the bag, nothing for one left out, and no box to tick.
+    expect(screen.queryAllByTestId(/^ClubCheck-/)).toEqual([]);
+    expect(screen.queryAllByRole('checkbox')).toEqual([]);
+    expect(screen.getByTestId('ClubInBag-1').getAttribute('aria-label')).toBe('In the bag: Driver');
+    expect(screen.getByTestId('ClubInBag-19').childElementCount).toBe(0);
     for (const label of ['60 m', '180 m', '300 m', 'Back', 'Bag']) {
       expect(within(screen.getByTestId('CommunityFriendBag')).getByText(label)).toBeTruthy();
     }
     // The mark opens nothing and changes nothing.
-    fireEvent.click(screen.getByTestId('ClubCheck-19'));
-    expect(store.getState().communityFriendBag.clubs[1]!.used).toBe(0);
+    fireEvent.click(screen.getByTestId('ClubInBag-1'));
+    expect(store.getState().communityFriendBag.clubs[0]!.used).toBe(1);
   });
 
   it('shows the distances of the tab pressed; a zero reads "-"', async () => {
@@ -141,5 +147,19 @@ describe('a friend club', () => {
     fireEvent.click(screen.getByLabelText('Putter'));
     await waitFor(() => expect(screen.getByTestId('FriendClubName').textContent).toBe('Putter'));
     expect(screen.queryByTestId('FriendClubDistances')).toBeNull();
+  });
+});
+
+describe('the friend bag header', () => {
+  // The golf dictionaries give BACK as the back nine; the back control says where it goes.
+  it.each([
+    ['de', 'Zurück', 'Back Nine'],
+    ['jp', '戻る', 'バック'],
+  ])('captions its back control in %s as the other screens do', async (code, caption, nine) => {
+    changeLanguage(code);
+    renderScreen('CommunityFriendBag', { store, below: ['Home', 'CommunityGolfer'] });
+    const bag = await screen.findByTestId('CommunityFriendBag');
+    expect(within(within(bag).getByTestId('HeaderBack')).getByText(caption)).toBeTruthy();
+    expect(within(bag).queryByText(nine)).toBeNull();
   });
 });

@@ -19,8 +19,6 @@ import { useThemeState } from '../../widgets/themeState';
 import { clubForDetails, initClubOverview, surfaceChanged } from '../communityFriendBagController';
 import { setClub } from './friendClubDetailController';
 
-const nothing = () => undefined;
-
 export function FriendBag({ navigation }: ScreenProps<'CommunityFriendBag'>) {
   const dispatch = useAppDispatch();
   const { theme } = useThemeState();
@@ -51,7 +49,7 @@ export function FriendBag({ navigation }: ScreenProps<'CommunityFriendBag'>) {
       <View testID="CommunityFriendBag" style={styles.screen}>
         <HeaderBarBackHome
           navigation={navigation}
-          leftTitle={t('BACK')}
+          leftTitle={t('A11Y_BACK')}
           middleTitle={t('USER_BAG')}
         />
         {hasRows ? (
@@ -73,7 +71,6 @@ export function FriendBag({ navigation }: ScreenProps<'CommunityFriendBag'>) {
               index={index}
               tabActive={tab}
               onOpen={openClub}
-              onToggle={nothing}
             />
           ))}
         </ScrollView>

@@ -46,7 +46,8 @@ export function FriendClubDetails({ navigation }: ScreenProps<'CommunityClubDeta
   ];
   const label = { color: text, fontSize: FontSize(15), fontFamily: theme.FONT_FAMILY_REGULAR };
   const value = { color: text, fontSize: FontSize(15), fontFamily: theme.FONT_FAMILY_BOLD };
-  const box = [styles.box, { borderColor: line, paddingHorizontal: w(3), minWidth: w(26) }];
+  // Plain figures, not fields: nothing here can be changed.
+  const box = [styles.box, { minWidth: w(26) }];
 
   const title = (key: string) => (
     <View
@@ -146,7 +147,7 @@ const styles = StyleSheet.create({
   band: { flexDirection: 'row', alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth },
   grow: { flex: 1 },
-  box: { borderWidth: 1, borderRadius: 8, paddingVertical: 6, justifyContent: 'center' },
+  box: { paddingVertical: 6, justifyContent: 'center' },
   boxRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   number: { textAlign: 'right' },
   unit: { marginLeft: 6 },

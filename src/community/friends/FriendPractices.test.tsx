@@ -6,8 +6,11 @@ import { settle, storeOverFreshDatabase } from '../../app/testSupport/thunkStore
 import { query, run } from '../../data/dao/daoSupport';
 import { FriendDAO } from '../../data/dao/FriendDAO';
 import { setLogSink } from '../../data/logging';
+import { HTTPManager } from '../../server/HTTPManager';
+import { changeLanguage } from '../../texts/i18n';
 import type { SessionRecord, SessionShot } from '../../practice';
 import {
+  initCommunityFriendPractices,
   setFriend,
   setPractices,
   setShotsArray,
@@ -86,6 +89,7 @@ afterEach(async () => {
   cleanup();
   vi.restoreAllMocks();
   setLogSink(null);
+  changeLanguage('en');
 });
 
 const list = () => screen.getByTestId('CommunityFriendPractices');
@@ -134,6 +138,17 @@ describe('a friend practice list', () => {
     expect(store.getState().practiceSessions.practicesData).toEqual([]);
     expect(store.getState().practiceSessions.practices).toEqual([]);
     expect(inList.getByTestId('FriendPracticeAnalysis')).toBeTruthy();
+  });
+
+  it.each([
+    ['de', 'Zurück', 'Back Nine'],
+    ['jp', '戻る', 'バック'],
+  ])('captions its back control in %s as the other screens do', async (code, caption, nine) => {
+    changeLanguage(code);
+    renderScreen('CommunityFriendPractices', { store, below: ['Home', 'CommunityGolfer'] });
+    await waitFor(() => expect(rowIds()).toHaveLength(5));
+    expect(within(within(list()).getByTestId('HeaderBack')).getByText(caption)).toBeTruthy();
+    expect(within(list()).queryByText(nine)).toBeNull();
   });
 
   it('filters by category without losing the download, wrapping both ways', async () => {
@@ -197,4 +212,56 @@ describe('opening a friend session', () => {
     await waitFor(() => expect(stack().at(-1)).toBe('PracticeKavrinTest'));
     expect(store.getState().practiceKavrinTestClubs.player.firstname).toBe('Me');
   });
+});
+
+describe('the score of a friend session', () => {
+  // A 5 m miss at 100 m scores differently on the two scales, so a record chosen wrongly shows.
+  const JANE = { id: 42, firstname: 'Jane', name: 'Doe', gender: 0, birthdate: '1990-01-01' };
+  const rowScore = (id: number) =>
+    store.getState().communityFriendPractices.practicesData.find((row) => row.id === id)
+      ?.lblScore;
+
+  async function listAndResultScores() {
+    // The profile's download starts a build, and so does the list's mount.
+    void store.dispatch(initCommunityFriendPractices());
+    const { stack } = await openList();
+    const listed = rowScore(301);
+    fireEvent.click(within(list()).getByTestId('SessionRow-301'));
+    await waitFor(() => expect(stack().at(-1)).toBe('PracticeKavrinTest'));
+    await waitFor(() =>
+      expect(store.getState().practiceKavrinTestClubs.lblKGScore).not.toBe(''),
+    );
+    return { listed, result: Number(store.getState().practiceKavrinTestClubs.lblKGScore) };
+  }
+
+  it.each([
+    ['a friends row with the birth date', true, null, 'adult'],
+    ['no row yet: the refreshed friends table gives it', false, JANE, 'adult'],
+    ['no row and no refresh: nothing says the age', false, undefined, 'unknown'],
+  ] as const)('agrees between the list and the result: %s', async (_case, row, served, scale) => {
+    if (!row) await run('DELETE FROM friends');
+    const refresh = vi.spyOn(HTTPManager, 'getFriends').mockResolvedValue(
+      served === undefined
+        ? { data: { connexion: 'false' } }
+        : { data: { connexion: 'true', myFriends: [served], myStudents: [], myCoachs: [] } },
+    );
+    store.dispatch(setFriend({ id: 42, firstname: 'Jane', name: 'Doe', gender: 0 } as never));
+    const { listed, result } = await listAndResultScores();
+    expect(result).toBe(listed);
+    expect(refresh).toHaveBeenCalledTimes(row ? 0 : 1);
+    // The adult scale is the one the golfer's own list uses.
+    const adult = await scoreOnOwnScale();
+    if (scale === 'adult') expect(listed).toBe(adult);
+    else expect(listed).not.toBe(adult);
+  });
+
+  async function scoreOnOwnScale() {
+    const { buildSessionList, scoreScale } = await import('../../practice');
+    const built = buildSessionList(
+      [PRACTICES[0]] as never,
+      SHOTS as never,
+      scoreScale({ gender: 0, birthdate: '1990-01-01' }),
+    );
+    return built.rows[0]!.lblScore;
+  }
 });

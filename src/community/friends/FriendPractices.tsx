@@ -117,7 +117,7 @@ export function FriendPractices({ navigation }: ScreenProps<'CommunityFriendPrac
     <Container theme={theme}>
       <View testID="CommunityFriendPractices" style={styles.screen}>
         <HeaderBarPracticeSession
-          leftTitle={t('BACK')}
+          leftTitle={t('A11Y_BACK')}
           navigation={navigation}
           middleTitle={t('SESSIONS')}
           showDelete={false}

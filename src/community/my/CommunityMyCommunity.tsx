@@ -164,6 +164,15 @@ export function CommunityMyCommunity({ navigation }: ScreenProps<'CommunityMyCom
             })}
             renderItem={({ item }) => memberRow(item, true)}
           />
+        ) : rows.length === 2 ? (
+          // Nobody yet, neither invited nor related: how to find a golfer, not two bare headings.
+          <View testID="CommunityEmpty" style={[styles.list, styles.empty]}>
+            <Text
+              style={[styles.emptyText, { color: theme.TEXT_COLOR, fontSize: FontSize(16) }]}
+            >
+              {t('MY_COMMUNITY_EMPTY')}
+            </Text>
+          </View>
         ) : (
           <FlatList
             testID="CommunityList"
@@ -247,6 +256,8 @@ const styles = StyleSheet.create({
   },
   search: { paddingVertical: 8 },
   list: { flex: 1 },
+  empty: { justifyContent: 'center', paddingHorizontal: 32 },
+  emptyText: { textAlign: 'center', lineHeight: 24 },
   section: { justifyContent: 'flex-end', paddingHorizontal: 12, paddingBottom: 6 },
   sectionText: { fontWeight: 'bold' },
   tabs: { flexDirection: 'row', width: '100%', borderTopWidth: StyleSheet.hairlineWidth },

@@ -134,9 +134,23 @@ export function HbShareCommunity({
               accessibilityRole="button"
               accessibilityLabel={item.label}
               onPress={item.onPress}
-              style={[styles.menuButton, { width: button, height: button }]}
+              style={styles.menuItem}
             >
-              {item.icon}
+              {/* What the button does, beside it: the two icons alone do not say it. */}
+              <Text
+                testID={`ProfileMenu-${item.id}-caption`}
+                numberOfLines={1}
+                style={[
+                  styles.menuCaption,
+                  { backgroundColor: theme.BACKGROUND_COLOR, color: theme.TEXT_COLOR },
+                  { fontSize: FontSize(13), maxWidth: w(50) },
+                ]}
+              >
+                {item.label}
+              </Text>
+              <View style={[styles.menuButton, { width: button, height: button }]}>
+                {item.icon}
+              </View>
             </TouchableOpacity>
           </Animated.View>
         ))}
@@ -204,6 +218,13 @@ const styles = StyleSheet.create({
   dots: { flexDirection: 'column', gap: 3 },
   dot: { width: 4, height: 4, borderRadius: 2 },
   menu: { position: 'absolute', width: 60, height: 0, zIndex: 5 },
+  menuItem: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  menuCaption: {
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 12,
+    overflow: 'hidden',
+  },
   menuButton: {
     borderRadius: 100,
     backgroundColor: colours.ACCENT,

@@ -91,7 +91,11 @@ export function playerFigures(
     const [first = '', second] = row[2].split(' ');
     const number = Number(first);
     const value = Number.isFinite(number) && Math.abs(number) >= 1000 ? '-' : first;
-    figures[circle.key] = { rank: row[0], value, unit: second === undefined ? '' : ' ' + second };
+    // No figure: no unit after the dash and no place, as the list rows without one.
+    figures[circle.key] =
+      value === '-' || value === ''
+        ? { rank: '', value: '-', unit: '' }
+        : { rank: row[0], value, unit: second === undefined ? '' : ' ' + second };
   }
   return figures;
 }
@@ -135,9 +139,11 @@ export function FriendRow({
   onChooseFriend: (id: number) => void;
 }) {
   const { theme } = useThemeState();
-  const [rank, name, value, idText, category] = stat;
+  const [place, name, value, idText, category] = stat;
   const id = parseInt(idText, 10);
-  const medal = Number(rank) <= 3;
+  // A golfer without the figure has no place in its ranking.
+  const rank = shownValue(value) === '-' ? '' : place;
+  const medal = rank !== '' && Number(rank) <= 3;
   return (
     <TouchableOpacity
       testID={`RankingRow-${id}`}
@@ -285,9 +291,12 @@ export function Community({ navigation }: ScreenProps<'CommunityVisualization'>)
     [sections, slice.friendSections, slice.player.mail],
   );
 
+  // The strip is drawn once the rows are in, which may be after `ready`: it is placed on the
+  // chosen circle then too, never left at its start with the two empty slots of its padding.
+  const hasRows = (shown?.items.length ?? 0) > 0;
   useEffect(() => {
-    if (ready) carousel.current?.scrollTo({ x: index * slot, animated: false });
-  }, [ready, index, slot]);
+    if (ready && hasRows) carousel.current?.scrollTo({ x: index * slot, animated: false });
+  }, [ready, hasRows, index, slot]);
 
   const open = async (id: number) => {
     const chosen = await dispatch(chooseGolfer(id, audience));
@@ -348,7 +357,7 @@ export function Community({ navigation }: ScreenProps<'CommunityVisualization'>)
                 style={[styles.circleSlot, { width: slot }]}
               >
                 <View style={styles.circleTop}>
-                  {mine && Number(mine.rank) <= 3 ? (
+                  {mine && mine.rank !== '' && Number(mine.rank) <= 3 ? (
                     <Medal rank={mine.rank} size={h(2.6)} />
                   ) : (
                     <Text style={{ color: theme.TEXT_COLOR, fontSize: FontSize(11) }}>

@@ -6,6 +6,7 @@ import {
   Countries,
   isPromise,
   Languages,
+  languageOfDevice,
   PlayingStatus,
   SportswearBrands,
   StrokesGained,
@@ -48,6 +49,40 @@ describe('Languages', () => {
 
   it.each(['zh', 'ja', 'pt', ''])('does not find the device code "%s"', (code) => {
     expect(Languages.find((l) => l.code === code)).toBeUndefined();
+  });
+
+  it.each([
+    ['zh', 'cn'],
+    ['ZH', 'cn'],
+    ['ja', 'jp'],
+    ['de', 'de'],
+    ['pt', undefined],
+    ['', undefined],
+    [undefined, undefined],
+  ])('takes the device code %s as the language %s', (device, code) => {
+    expect(languageOfDevice(device)?.code).toBe(code);
+  });
+
+  it('shows each language under its own name, the one its dictionary gives it', async () => {
+    const { dictionaries } = await import('../../texts');
+    for (const language of Languages) {
+      const own = dictionaries[language.code]!;
+      expect([language.code, own[language.name]]).toEqual([language.code, language.label]);
+    }
+    expect(Languages.map((l) => l.label)).toEqual([
+      'English', 'Français', 'Español', '中文', 'Nederlands', 'Deutsch', '日本語', '한국어', 'Italiano',
+    ]); // prettier-ignore
+  });
+
+  it('is named in every dictionary', async () => {
+    const { dictionaries } = await import('../../texts');
+    for (const [code, dictionary] of Object.entries(dictionaries))
+      for (const { name } of Languages)
+        expect([code, name, typeof dictionary[name]]).toEqual([
+          code,
+          name,
+          'string',
+        ]);
   });
 
   it('keeps the picker order', () => {

@@ -1,7 +1,7 @@
 import { t } from '../../texts/i18n';
 import { buildSettings } from './buildSettings';
 
-export { Languages, type Language } from './languages';
+export { Languages, languageOfDevice, type Language } from './languages';
 
 /** Lie of a shot; the label key of a code has the same name. 12 and 13 end a hole. */
 export const SURFACES = Object.freeze({

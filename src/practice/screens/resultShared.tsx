@@ -44,7 +44,8 @@ export function ResultFooter({
 }: ResultFooterProps) {
   const { theme, bodyHeight } = useThemeState();
   const text = theme.TEXT_COLOR;
-  const icon = bodyHeight * 0.04;
+  // The icon and its caption share the footer's height.
+  const icon = Math.min(bodyHeight * 0.04, height * 0.5);
   return (
     <View
       testID={ids.footer}
@@ -78,6 +79,7 @@ function FooterSlot({
   onPress: () => void;
   children: ReactNode;
 }) {
+  const { theme } = useThemeState();
   return (
     <View style={styles.footerSlot}>
       {shown ? (
@@ -89,6 +91,13 @@ function FooterSlot({
           style={styles.footerButton}
         >
           {children}
+          <Text
+            testID={`${testID}-caption`}
+            numberOfLines={1}
+            style={[styles.caption, { color: theme.TEXT_COLOR, fontSize: FontSize(10) }]}
+          >
+            {t(label)}
+          </Text>
         </TouchableOpacity>
       ) : null}
     </View>
@@ -247,7 +256,14 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
   },
   footerSlot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  footerButton: { padding: 8, alignItems: 'center', justifyContent: 'center' },
+  footerButton: {
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    maxWidth: '100%',
+  },
+  caption: { marginTop: 2, textAlign: 'center' },
   list: { flex: 1 },
   listContent: { paddingHorizontal: w(3) },
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth },

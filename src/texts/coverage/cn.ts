@@ -16,7 +16,6 @@ export const cnCoverage: DictionaryCoverage = {
     'DIST_15_20_FT',
     'OKAY',
     'SEARCH_BY_PLAYER',
-    'ITALIAN',
     'SHOT_PLAYED',
     'LIVE_GAME_NOTIF_TITLE',
     'LIVE_ROUNDS_INTRUCTION_1',

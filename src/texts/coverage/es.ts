@@ -15,7 +15,6 @@ export const esCoverage: DictionaryCoverage = {
     'DIST_12_15_FT',
     'DIST_15_20_FT',
     'SEARCH_BY_PLAYER',
-    'ITALIAN',
     'SHOT_PLAYED',
     'ANALYSIS',
     'WATCH_THE_VIDEO',

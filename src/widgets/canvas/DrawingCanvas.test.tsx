@@ -1,5 +1,5 @@
 // The canvas widget against a recording web view: what it sends the page, and when.
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { useImperativeHandle } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setWebViewProvider, webWebView, type WebViewHostProps } from '../../platform/webView';
@@ -112,6 +112,17 @@ describe('DrawingCanvas', () => {
       setGraphType: 'Impact',
       setBallImage: BLUE_BALL_BASE64,
     });
+  });
+
+  it('says it is busy until its page has drawn, letting touches through meanwhile', async () => {
+    const host = recordingHost();
+    render(<DrawingCanvas {...base} />);
+    await advance(1500);
+    const busy = screen.getByTestId('CanvasLoading');
+    expect(busy.getAttribute('aria-label')).toBe('Loading your data');
+    host.fromPage({ type: 'READY_EVENT' });
+    await advance(100);
+    expect(screen.queryByTestId('CanvasLoading')).toBeNull();
   });
 
   it.each([

@@ -9,10 +9,12 @@ import {
   useState,
   type Ref,
 } from 'react';
-import { Alert, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Alert, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { deviceInfo } from '../../platform/device';
 import { webViewProvider, type WebViewHandle } from '../../platform/webView';
 import { w } from '../../kit/sizes';
+import { colours } from '../../kit/theme/colours';
+import { t } from '../../texts/i18n';
 import { BLUE_BALL_BASE64, GRAY_BALL_BASE64, PINK_BALL_BASE64 } from './ballImages';
 import { buildCanvasPage } from './canvasPages';
 import { pageCallMessage, parsePageMessage, type PageCall } from './canvasProtocol';
@@ -234,6 +236,19 @@ function DrawingCanvasView(props: DrawingCanvasProps) {
       ]}
     >
       <Host ref={webView} html={htmlStr} onMessage={onWebViewMessage} style={styles.webView} />
+      {/* Until the page has drawn (it starts in a frame of its own, slower on a busy phone or
+          after a language change redraws the screen): the chart says it is coming. */}
+      {isLoaded || props.isPdfRender ? null : (
+        <View
+          testID="CanvasLoading"
+          pointerEvents="none"
+          accessibilityRole="progressbar"
+          accessibilityLabel={t('LOADING_MESSAGE')}
+          style={styles.loading}
+        >
+          <ActivityIndicator color={colours.ACCENT} />
+        </View>
+      )}
     </View>
   );
 }
@@ -244,4 +259,13 @@ export const DrawingCanvas = memo(DrawingCanvasView);
 const styles = StyleSheet.create({
   container: { position: 'absolute' },
   webView: { flex: 1, backgroundColor: 'transparent' },
+  loading: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

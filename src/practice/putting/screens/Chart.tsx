@@ -204,7 +204,7 @@ export function Chart({
             </Measured>
             <Text style={[styles.label, text, { fontSize: FontSize(11) }]}>{t('SHORT')}</Text>
             <Measured onMeasure={setReadTechPosition}>
-              <ReadTechSlider value={source.misread} onChange={source.onMisread} />
+              <ReadTechSlider value={source.misread} onChange={source.onMisread} caption />
             </Measured>
           </View>
         </View>

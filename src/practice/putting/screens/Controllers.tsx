@@ -3,7 +3,7 @@
 // enters the last putt of a series) and, while the pair is unlocked, locks both buttons for
 // 400 ms and records the putt.
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableHighlight, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 import { useAppDispatch } from '../../../kit/hooks';
 import { useAppNavigation } from '../../../kit/navigation/screenTypes';
 import type { CoachParams } from '../../../kit/navigation/params';
@@ -87,6 +87,15 @@ export function Controllers({
 }: ControllersProps) {
   const { theme } = useThemeState();
   const [locked, setLocked] = useState(false);
+  // From the last putt of a series until its result replaces the entry: the player sees that
+  // the result is on its way, not a still screen. Given up after a while (a save that failed
+  // says so itself), so the buttons never stay hidden.
+  const [finishing, setFinishing] = useState(false);
+  useEffect(() => {
+    if (!finishing) return;
+    const giveUp = setTimeout(() => setFinishing(false), FINISHING_GIVE_UP_MS);
+    return () => clearTimeout(giveUp);
+  }, [finishing]);
   const lock = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
@@ -102,6 +111,7 @@ export function Controllers({
       return;
     }
     puttPressFeedback(last);
+    if (last) setFinishing(true);
     lock.current = true;
     setLocked(true);
     timer.current = setTimeout(() => {
@@ -138,9 +148,25 @@ export function Controllers({
           onPress={() => press(1)}
         />
       </Measured>
+      {finishing ? (
+        <View
+          testID="PuttFinishing"
+          accessibilityRole="progressbar"
+          accessibilityLabel={t('PUTTING_RESULT_COMING')}
+          style={[styles.finishing, { backgroundColor: theme.BACKGROUND_COLOR }]}
+        >
+          <ActivityIndicator color={colours.ACCENT} />
+          <Text numberOfLines={1} style={[styles.finishingText, { color: theme.TEXT_COLOR }]}>
+            {t('PUTTING_RESULT_COMING')}
+          </Text>
+        </View>
+      ) : null}
     </View>
   );
 }
+
+/** How long the busy line waits for the result before it gives the buttons back. */
+export const FINISHING_GIVE_UP_MS = 15_000;
 
 /** What a finished series hands to the putting result, and where the result opens from. */
 export interface SeriesEnd {
@@ -189,6 +215,19 @@ export default Controllers;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
+  finishing: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    borderRadius: 999,
+  },
+  finishingText: { fontSize: FontSize(15) },
   pill: {
     flex: 1,
     borderWidth: 1.5,

@@ -110,14 +110,16 @@ export function DistanceToHoleInput({
           if (kept !== undefined) onChange(kept);
         }}
         onSubmitEditing={onSubmitEditing}
+        placeholder={t('DISTANCE')}
+        placeholderTextColor={`${theme.TEXT_COLOR}88`}
         keyboardType="numeric"
         returnKeyType="done"
         selectTextOnFocus
         autoFocus
         numberOfLines={1}
-        style={[styles.input, { color: theme.TEXT_COLOR, fontSize: FontSize(18) }]}
+        style={[styles.input, { color: theme.TEXT_COLOR, fontSize: FontSize(16) }]}
       />
-      <Text style={{ color: theme.TEXT_COLOR, fontSize: FontSize(16) }}>
+      <Text testID="CustomDistanceUnit" style={[styles.unit, { color: theme.TEXT_COLOR, fontSize: FontSize(16) }]}>
         {unitSystem === 'metric' ? Parameters.unitMetersText : Parameters.unitFeetText}
       </Text>
     </View>
@@ -252,11 +254,18 @@ export function CustomModeDataEntry() {
         setPositionWindTraj={measure('positionWindTraj')}
       />
       <View style={styles.slopeRow}>
+        <Text
+          testID="CustomSlopeCaption"
+          numberOfLines={1}
+          style={[text, { fontSize: FontSize(14), maxWidth: w(16) }]}
+        >
+          {t('SLOPE')}
+        </Text>
         <SlopeBar
           testID="CustomSlopeBar"
           value={s.shotSlope}
           onChange={(value) => dispatch(entry.setShotSlope(value))}
-          width={w(60)}
+          width={w(54)}
           height={0.04 * bodyHeight}
         />
         <Text testID="CustomSlopeText" style={[text, { fontSize: FontSize(16), width: w(14) }]}>
@@ -312,7 +321,16 @@ const styles = StyleSheet.create({
     width: w(34),
     height: h(6),
   },
-  input: { flex: 1, textAlign: 'center', minWidth: 0 },
+  // The field's own frame is the box's border: no second outline inside it.
+  input: {
+    flex: 1,
+    textAlign: 'center',
+    minWidth: 0,
+    alignSelf: 'stretch',
+    borderWidth: 0,
+    outlineWidth: 0,
+  },
+  unit: { marginLeft: 4 },
   counter: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   end: {
     backgroundColor: colours.PINK,

@@ -120,7 +120,10 @@ describe('the drill entry', () => {
       press(button);
       const long = recorder.calls.some((c) => c.call === 'vibrate' && c.milliseconds === 200);
       expect(long).toBe(i === 2);
+      // From the last putt on, the entry says the result is on its way.
+      expect(screen.queryByTestId('PuttFinishing') !== null).toBe(i === 2);
     }
+    expect(screen.getByTestId('PuttFinishing').textContent).toBe('Preparing your result…');
     await waitFor(() => expect(view.stack()).toEqual(['Home', 'PracticePuttingShotDispersion']));
     const { practicePuttingShotDispersion, practicePuttingShots } = store.getState();
     expect(practicePuttingShotDispersion.title).toBe(t('DRILLS'));

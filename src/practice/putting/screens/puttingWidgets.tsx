@@ -13,7 +13,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { FontSize } from '../../../kit/sizes';
+import { FontSize, w } from '../../../kit/sizes';
 import { colours } from '../../../kit/theme/colours';
 import { t } from '../../../texts/i18n';
 import { FaceIcon } from '../../../widgets/icons/shotEntryIcons';
@@ -71,14 +71,18 @@ export function ReadTechSlider({
   inert = false,
   textStyle,
   testID = 'PuttReadTech',
+  caption = false,
 }: {
   value: number;
   onChange?: (value: 0 | 1 | 2) => void;
   inert?: boolean;
   textStyle?: StyleProp<TextStyle>;
   testID?: string;
+  /** Says under the track what it sets (the entry's slider: its middle position shows no text). */
+  caption?: boolean;
 }) {
-  return (
+  const { theme } = useThemeState();
+  const slider = (
     <SharedReadTechSlider
       value={value}
       onChange={onChange ? (next) => onChange(next as 0 | 1 | 2) : undefined}
@@ -88,6 +92,19 @@ export function ReadTechSlider({
       textStyle={[styles.readText, textStyle]}
       testID={testID}
     />
+  );
+  if (!caption) return slider;
+  return (
+    <View style={styles.readColumn}>
+      {slider}
+      <Text
+        testID={`${testID}Caption`}
+        numberOfLines={1}
+        style={[styles.readCaption, { color: theme.TEXT_COLOR, fontSize: FontSize(10) }]}
+      >
+        {`${t('PRACTICE_MISREAD')} / ${t('PRACTICE_TECHNIQUE')}`}
+      </Text>
+    </View>
   );
 }
 
@@ -220,6 +237,7 @@ const styles = StyleSheet.create({
   },
   readColumn: { flexDirection: 'column', justifyContent: 'flex-start', gap: 0 },
   readText: { marginBottom: 2 },
+  readCaption: { opacity: 0.7, textAlign: 'center', maxWidth: w(30) },
   slopeBox: { justifyContent: 'center' },
   slopeTrack: { width: '100%' },
   slopeFill: { position: 'absolute', backgroundColor: colours.ACCENT },

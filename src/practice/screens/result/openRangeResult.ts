@@ -117,6 +117,20 @@ export function numberedBalls(rows: readonly StoredRangeBall[]): PracticeShot[] 
 }
 
 /**
+ * A friend's record as the result's player. The result scores with the player's gender and birth
+ * date, so a record without them must not take a new player's (a man of 2000): the birth date
+ * stays empty, which scores on the scale the friend's list used.
+ */
+function friendPlayer(friend: Player | Friend): Player {
+  const player = Object.assign(new Player(), friend);
+  const gender: unknown = (friend as { gender?: unknown }).gender;
+  const birthdate: unknown = (friend as { birthdate?: unknown }).birthdate;
+  if (gender === null || gender === undefined || gender === '' || typeof birthdate !== 'string')
+    player.birthdate = '';
+  return player;
+}
+
+/**
  * Fills the range-test result for a stored session (or several pooled ones) opened from a list.
  * The result state starts clean, so nothing of a result shown before adds to this one. After it
  * the caller opens the result:
@@ -141,7 +155,7 @@ export const openRangeResult =
     dispatch(R.setIsShowRoutine(routine));
     dispatch(R.setIsMultiplePractices(Boolean(source.pooled)));
     if (source.friend) {
-      dispatch(R.setPlayer(Object.assign(new Player(), source.friend)));
+      dispatch(R.setPlayer(friendPlayer(source.friend)));
       dispatch(R.setIsFriend(true));
     }
     dispatch(R.setAction(!source.friend));
