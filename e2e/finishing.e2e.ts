@@ -121,14 +121,20 @@ async function friendWithData(page: Harness) {
      isStudent, modified) VALUES (42, '42@x.test', 'Birch', 'Bob', 0, '1985-03-04', 1, 0, 0, 0)`,
   );
   await put(page, [
-    ['BAG-OVERVIEW/SET_CLUBS', [
-      { id: 1, code: 'Dr', name: 'Driver', used: 1, manufacturer: 'Acme', model: 'M1' },
-      { id: 19, code: '7i', name: '7 Iron', used: 0, manufacturer: 'Acme', model: 'M19' },
-    ]],
-    ['BAG-OVERVIEW/SET_CLUB_DISTANCES', [
-      { 0: 230, 1: 240, 2: 220, 3: 0 },
-      { 0: 150, 1: 0, 2: 148, 3: 140 },
-    ]],
+    [
+      'BAG-OVERVIEW/SET_CLUBS',
+      [
+        { id: 1, code: 'Dr', name: 'Driver', used: 1, manufacturer: 'Acme', model: 'M1' },
+        { id: 19, code: '7i', name: '7 Iron', used: 0, manufacturer: 'Acme', model: 'M19' },
+      ],
+    ],
+    [
+      'BAG-OVERVIEW/SET_CLUB_DISTANCES',
+      [
+        { 0: 230, 1: 240, 2: 220, 3: 0 },
+        { 0: 150, 1: 0, 2: 148, 3: 140 },
+      ],
+    ],
   ]);
 }
 
@@ -247,7 +253,7 @@ describe('finishing touches in Chromium', () => {
         await seen(page.getByTestId('ResultBallList-caption').getByText('Shot list'));
         await stillShot(page, name('result-footer'));
 
-        // The profile's menu names its two buttons; the record sheet its three.
+        // The profile's menu names its two buttons; the record sheet's three are labelled.
         await open(page, 'CommunityGolfer', {
           friend: GOLFER,
           relationship: 'friends',
@@ -266,7 +272,13 @@ describe('finishing touches in Chromium', () => {
           ['FullRound', 'Full Round'],
           ['HomePractice', 'Practice'],
         ])
-          await seen(page.getByTestId(`Record-${route}-caption`).getByText(caption));
+          // The sheet's three buttons are icons, as its design draws them: each says what it
+          // opens to a screen reader.
+          await seen(
+            page
+              .getByRole('button', { name: caption, exact: true })
+              .and(page.getByTestId(`Record-${route}`)),
+          );
         await stillShot(page, name('record-sheet'));
 
         // My Community with nobody says how to find a golfer.
@@ -333,7 +345,9 @@ describe('finishing touches in Chromium', () => {
       // In the Kavrin test's list the player without a figure has no place beside the dash.
       await pressSeen(page.getByTestId('RankingCircle-32'));
       await until(() => page.getByTestId('RankingValue-9').textContent()).toBe('-');
-      expect(await page.getByTestId('RankingRow-9').locator('[data-testid^="Medal-"]').count()).toBe(0);
+      expect(
+        await page.getByTestId('RankingRow-9').locator('[data-testid^="Medal-"]').count(),
+      ).toBe(0);
       await stillShot(page, shot('ranking-no-figure', width, height, theme));
     } finally {
       await page.context().close();
@@ -347,7 +361,10 @@ describe('finishing touches in Chromium', () => {
     await page.goto(appUrl('/'));
     await loginThroughScreens(page, mail, PASSWORD);
     // Home says it is busy until the bag set-up it sends a new player to opens.
-    await page.getByTestId('Loading').first().waitFor({ state: 'attached', ...WAIT });
+    await page
+      .getByTestId('Loading')
+      .first()
+      .waitFor({ state: 'attached', ...WAIT });
     await page.getByTestId('HomePageBagInit').waitFor(WAIT);
     await expect.poll(() => page.getByTestId('Loading').count(), WAIT).toBe(0);
     await setUpFirstBag(page);

@@ -196,13 +196,6 @@ export function RecordSessionModal({
               plate={darkMode ? colours.DEEP_SEA : colours.WHITE}
               ring={colours.ACCENT}
             />
-            <Text
-              testID={`Record-${button.route}-caption`}
-              numberOfLines={2}
-              style={[styles.recordCaption, { color: theme.TEXT_COLOR, fontSize: FontSize(12) }]}
-            >
-              {t(button.label)}
-            </Text>
           </TouchableOpacity>
         ))}
       </View>
@@ -299,7 +292,6 @@ export function BenchmarkModal({
 }
 
 const styles = StyleSheet.create({
-  recordCaption: { marginTop: 6, textAlign: 'center' },
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 20 },
   card: {
     position: 'absolute',
