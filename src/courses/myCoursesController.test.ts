@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { poll } from '../testSetup/deadline';
 import type { TestStore } from '../app/testSupport/testStore';
 import { storeOverFreshDatabase } from '../app/testSupport/thunkStore';
 import { CourseDAO } from '../data/dao/CourseDAO';
@@ -180,7 +181,7 @@ describe('the stored-course list', () => {
     location.setPosition({ latitude: 0, longitude: 0 });
     const shown: string[][] = [];
     loadStoredCourses((rows) => shown.push(rows.map((c) => c.id)));
-    await expect.poll(() => shown.length).toBe(1);
+    await poll(() => shown.length).toBe(1);
     location.move(43.5, 5.4);
     expect(shown).toEqual([
       ['a', 'b', 'g'],
@@ -205,8 +206,8 @@ describe('the stored-course list', () => {
     location.setPosition({ latitude: 0, longitude: 0 });
     const list = () => store.getState().myCourses;
     store.dispatch(showStoredCourses());
-    await expect.poll(() => list().storedCourses?.map((c) => c.id)).toEqual(['a', 'b', 'g']);
-    await expect.poll(() => list().unitSystem).toBe('imperial');
+    await poll(() => list().storedCourses?.map((c) => c.id)).toEqual(['a', 'b', 'g']);
+    await poll(() => list().unitSystem).toBe('imperial');
     // Stopped, the list is not re-sorted by a position that still comes.
     store.dispatch(stopStoredCourses());
     location.move(43.5, 5.4);

@@ -2,6 +2,7 @@
 // may differ from the server's, the mark says so, so that a failed upload, or the app closed
 // while the upload is on its way, still ends with the picture on the server at a later load.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { waitFor } from '../testSetup/deadline';
 import { signUpAndLogin, sync } from '../../backend/testSupport/standIn';
 import { deleteAvatar, pickAvatar } from '../account/myProfileController';
 import { serverBehindProxy } from '../account/testSupport/serverBed';
@@ -22,8 +23,6 @@ let count = 0;
 const PICTURE = 'QUJD';
 const PICTURE_URI = 'data:image/jpeg;base64,' + PICTURE;
 const OLD_URI = 'data:image/jpeg;base64,T0xE';
-// Generous: other test runs may share the machine.
-const DEADLINE_MS = 10_000;
 
 beforeEach(async () => {
   token = await signUpAndLogin(bed.server.url, `avatar${(count += 1)}-${Date.now()}@example.test`);
@@ -40,8 +39,7 @@ beforeEach(async () => {
 const mark = async () =>
   (await query("SELECT value FROM settings WHERE setting = 'profile_picture_changed'"))[0]?.value;
 /** The clear after a successful upload is not waited for: waits until it has been written. */
-const markCleared = () =>
-  vi.waitFor(async () => expect(await mark()).toBe('false'), { timeout: DEADLINE_MS });
+const markCleared = () => waitFor(async () => expect(await mark()).toBe('false'));
 const onServer = async () => (await sync(bed.server.url, token, [])).body.avatar ?? null;
 const isPictureRequest = (path: string) => path.endsWith('/profilepicture');
 /** Faults for the picture's uploads only; everything else passes. */
@@ -113,9 +111,8 @@ describe("Home's avatar change", () => {
     const seen = markAtPictureWrites();
     pictureFaults('timeout');
     const change = bed.store.dispatch(changeAvatar(PICTURE));
-    await vi.waitFor(
-      () => expect(bed.proxy.requests.some((request) => isPictureRequest(request.path))).toBe(true),
-      { timeout: DEADLINE_MS },
+    await waitFor(() =>
+      expect(bed.proxy.requests.some((request) => isPictureRequest(request.path))).toBe(true),
     );
     // The app is closed now: what it leaves must make the next start send the picture.
     expect(await mark()).toBe('true');

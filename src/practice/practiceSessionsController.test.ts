@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { waitFor } from '../testSetup/deadline';
 import type { TestStore } from '../app/testSupport/testStore';
 import { settle, storeOverFreshDatabase } from '../app/testSupport/thunkStore';
 import { query, run } from '../data/dao/daoSupport';
@@ -360,7 +361,7 @@ describe('deleting', () => {
   it('CONFIRM marks the row, then deletes the session and its shots and queues the deletion', async () => {
     const deleting = store.dispatch(deleteItem(row(103)));
     store.dispatch(answerAlert('confirm'));
-    await vi.waitFor(() => expect(list().itemListToDelete).toEqual([103]));
+    await waitFor(() => expect(list().itemListToDelete).toEqual([103]));
     expect(await query('SELECT id FROM practices WHERE id = 103')).toHaveLength(1);
     await deleting;
     expect(list().itemListToDelete).toEqual([]);

@@ -2,6 +2,7 @@
 // queues the round with that hole's result in the same write, so that it goes up with the next
 // upload, or with the first one after the app was closed offline.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { waitFor } from '../testSetup/deadline';
 import {
   CHEAP_HASHES,
   signUpAndLogin,
@@ -102,7 +103,7 @@ async function startOnHome() {
   location.setPosition({ latitude: 45, longitude: 5 });
   setLocationProvider(location);
   await store.dispatch(initFlashroundMain({ coach: null }));
-  await vi.waitFor(() => expect(fm().courseLoading).toBe(false), { timeout: 10_000 });
+  await waitFor(() => expect(fm().courseLoading).toBe(false));
   await settle(store);
   store.dispatch(pressPlay());
 }

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { waitFor } from '../testSetup/deadline';
 import {
   CHEAP_HASHES,
   entry,
@@ -217,7 +218,7 @@ describe('the merge', () => {
     vi.mocked(playerStats.refreshPlayerStats).mockResolvedValue(true);
     await fromOtherDevice('kg_rounds', makeRound(1710000032));
     expect(await runSyncOnce()).toBe(true);
-    await vi.waitFor(() => expect(syncBodies()).toHaveLength(2));
+    await waitFor(() => expect(syncBodies()).toHaveLength(2));
   });
 
   it('replaces the shots of a hole changed elsewhere and applies deletions', async () => {
@@ -495,7 +496,7 @@ describe('one run at a time', () => {
     await released;
     expect(await first).toBe(true);
     // The window is long over: the waiting run starts as soon as the first has ended.
-    await vi.waitFor(() => expect(uploads).toHaveLength(2));
+    await waitFor(() => expect(uploads).toHaveLength(2));
     await Promise.all(uploads);
     await vi.advanceTimersByTimeAsync(3 * SYNC_THROTTLE_MS);
     expect(uploads).toHaveLength(2);
@@ -515,7 +516,7 @@ describe('uploads after every write (a database kept in memory only)', () => {
   it('uploads each queued change at once, and nothing for a write that queues none', async () => {
     stop = uploadAfterEveryWrite();
     await createRound(makeRound(1710000110));
-    await vi.waitFor(outboxEmpty);
+    await waitFor(outboxEmpty);
     expect(uploadedRecords(syncBodies()[0]!).map((item) => item.record.id)).toEqual([1710000110]);
 
     await SettingsDAO.saveData(Parameters.settingLiveRoundsNotification, 'true');
@@ -536,8 +537,8 @@ describe('uploads after every write (a database kept in memory only)', () => {
     await saveHole(1710000111, 1, [makeShot()]);
     await proxy.releaseLate();
 
-    await vi.waitFor(() => expect(syncBodies()).toHaveLength(2));
-    await vi.waitFor(outboxEmpty);
+    await waitFor(() => expect(syncBodies()).toHaveLength(2));
+    await waitFor(outboxEmpty);
     expect(uploadedRecords(syncBodies()[1]!).map((item) => item.table)).toEqual(['kg_shots']);
     // The second run's own writes (the merged echoes) start no third.
     await new Promise((resolve) => setTimeout(resolve, 2 * SYNC_THROTTLE_MS));
@@ -549,7 +550,7 @@ describe('uploads after every write (a database kept in memory only)', () => {
     proxy.setFaults(() => 'drop');
     await createRound(makeRound(1710000112));
     // The failed run marks the round offline, an outbox write of its own.
-    await vi.waitFor(async () => {
+    await waitFor(async () => {
       const [queued] = (await localSnapshot()).outbox;
       expect(JSON.parse(String(queued?.record))).toMatchObject({ isOffline: true });
     });
@@ -669,7 +670,7 @@ describe('the throttle', () => {
     await vi.advanceTimersByTimeAsync(199);
     expect(proxy.requests).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);
-    await vi.waitFor(() => expect(syncBodies()).toHaveLength(2));
+    await waitFor(() => expect(syncBodies()).toHaveLength(2));
   });
 
   it('starts a run at once again once a window has passed with no call', async () => {
@@ -677,7 +678,7 @@ describe('the throttle', () => {
     expect(await syncOutboxData()).toBe(true);
     await vi.advanceTimersByTimeAsync(600);
     const later = syncOutboxData();
-    await vi.waitFor(() => expect(syncBodies()).toHaveLength(2));
+    await waitFor(() => expect(syncBodies()).toHaveLength(2));
     expect(await later).toBe(true);
   });
 });

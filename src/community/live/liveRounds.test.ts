@@ -1,6 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { poll } from '../../testSetup/deadline';
 import { settle, storeOverFreshDatabase } from '../../app/testSupport/thunkStore';
 import { run } from '../../data/dao/daoSupport';
 import { setLogSink } from '../../data/logging';
@@ -288,7 +289,7 @@ describe('mute and revert', () => {
     expect(await store.dispatch(sendMute())).toBe(true);
     expect(store.getState().liveRounds.deleteRound).toBeNull();
     await settle(store);
-    await expect.poll(() => requests.length).toBe(1);
+    await poll(() => requests.length).toBe(1);
     expect(requests[0]).toEqual({
       path: '/api/player/mute_live_rounds',
       body: { rounds: [{ id: 2 }] },
