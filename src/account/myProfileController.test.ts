@@ -175,7 +175,7 @@ describe('the rules the profile shows', () => {
 
 describe('against the stand-in', () => {
   beforeEach(async () => {
-    device = await freshDevice({ serverAddress: server.url, timeout: 3000 });
+    device = await freshDevice({ serverAddress: server.url });
     mail = `profile${(count += 1)}-${Date.now()}@example.test`;
     token = await signUpAndLogin(server.url, mail, PASSWORD, {
       firstname: 'Ada',

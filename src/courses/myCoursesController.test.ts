@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { poll } from '../testSetup/deadline';
+import { HUNG_REQUEST_MS, poll } from '../testSetup/deadline';
 import type { TestStore } from '../app/testSupport/testStore';
 import { storeOverFreshDatabase } from '../app/testSupport/thunkStore';
 import { CourseDAO } from '../data/dao/CourseDAO';
@@ -43,7 +43,7 @@ beforeAll(async () => {
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
-  setApiClientTestOptions({ serverAddress: `http://127.0.0.1:${port}`, timeout: 300 });
+  setApiClientTestOptions({ serverAddress: `http://127.0.0.1:${port}`, timeout: null });
 });
 afterAll(async () => {
   setApiClientTestOptions({ serverAddress: null, timeout: null });
@@ -80,6 +80,7 @@ describe('the course requests', () => {
     { name: 'no reply before the time-out', answer: 'hang' as Answer },
   ])('resolves $name with the failure object, never rejecting', async ({ answer: next }) => {
     answer = next;
+    setApiClientTestOptions({ timeout: next === 'hang' ? HUNG_REQUEST_MS : null });
     const nearby = await store.dispatch(getAllCoursesFromServer({ latitude: 1, longitude: 2 }));
     const search = await store.dispatch(getOneCourseFromServer({ searchText: 'pine' }));
     for (const reply of [nearby, search]) {

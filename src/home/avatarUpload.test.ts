@@ -2,7 +2,7 @@
 // may differ from the server's, the mark says so, so that a failed upload, or the app closed
 // while the upload is on its way, still ends with the picture on the server at a later load.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { waitFor } from '../testSetup/deadline';
+import { HUNG_REQUEST_MS, waitFor } from '../testSetup/deadline';
 import { signUpAndLogin, sync } from '../../backend/testSupport/standIn';
 import { deleteAvatar, pickAvatar } from '../account/myProfileController';
 import { serverBehindProxy } from '../account/testSupport/serverBed';
@@ -93,14 +93,14 @@ describe("Home's avatar change", () => {
   ] as const)(
     'keeps the mark after $name, and the next load sends the picture',
     async ({ fault }) => {
-      setApiClientTestOptions({ timeout: 300 });
+      if (fault === 'timeout') setApiClientTestOptions({ timeout: HUNG_REQUEST_MS });
       pictureFaults(fault);
       await bed.store.dispatch(changeAvatar(PICTURE));
       expect(await StorageManager.getItem(PLAYER_AVATAR)).toBe(PICTURE_URI);
       expect(await mark()).toBe('true');
       expect(await onServer()).toBeNull();
 
-      setApiClientTestOptions({ timeout: 2000 });
+      setApiClientTestOptions({ timeout: null });
       await nextLoad();
       expect(await onServer()).toBe(PICTURE_URI);
       await markCleared();
@@ -109,6 +109,7 @@ describe("Home's avatar change", () => {
 
   it('holds the mark raised while the upload is on its way (the app may close then)', async () => {
     const seen = markAtPictureWrites();
+    setApiClientTestOptions({ timeout: HUNG_REQUEST_MS });
     pictureFaults('timeout');
     const change = bed.store.dispatch(changeAvatar(PICTURE));
     await waitFor(() =>
@@ -118,6 +119,7 @@ describe("Home's avatar change", () => {
     expect(await mark()).toBe('true');
     expect(seen).toEqual(['true']);
     await change;
+    setApiClientTestOptions({ timeout: null });
     await nextLoad();
     expect(await onServer()).toBe(PICTURE_URI);
   });
@@ -127,14 +129,13 @@ describe("Home's avatar change", () => {
     pictureFaults('late');
     const first = bed.store.dispatch(changeAvatar('Rmlyc3Q='));
     await bed.proxy.waitForLate(1);
-    setApiClientTestOptions({ timeout: 300 });
     pictureFaults('drop');
     await bed.store.dispatch(changeAvatar(PICTURE));
     await bed.proxy.releaseLate();
     await first;
     expect(await mark()).toBe('true');
 
-    setApiClientTestOptions({ timeout: 2000 });
+    setApiClientTestOptions({ timeout: null });
     await nextLoad();
     expect(await onServer()).toBe(PICTURE_URI);
   });

@@ -46,7 +46,7 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   resetSyncThrottle();
-  const device = await freshDevice({ serverAddress: server.url, timeout: 3000 });
+  const device = await freshDevice({ serverAddress: server.url });
   token = await signUpAndLogin(server.url, `flashholes${(count += 1)}-${Date.now()}@example.test`);
   await pullAfterLogin(device, token);
   store = createTestStore();
@@ -189,7 +189,7 @@ describe('the holes of a flash round', () => {
 
       // Closed and opened again with the network back: the outbox alone carries the holes.
       store = createTestStore();
-      setApiClientTestOptions({ serverAddress: server.url, timeout: 3000 });
+      setApiClientTestOptions({ serverAddress: server.url, timeout: null });
       expect(await runSyncOnce()).toBe(true);
       const pulled = (await sync(server.url, token, [], 0, 'other-phone')).body as {
         rounds: { id: number; score: string }[];

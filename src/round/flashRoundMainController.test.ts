@@ -77,7 +77,7 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   resetSyncThrottle();
-  const device = await freshDevice({ serverAddress: server.url, timeout: 3000 });
+  const device = await freshDevice({ serverAddress: server.url });
   token = await signUpAndLogin(server.url, `flash${(mailCount += 1)}-${Date.now()}@example.test`);
   await pullAfterLogin(device, token);
   store = createTestStore();

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { waitFor } from '../testSetup/deadline';
+import { HUNG_REQUEST_MS, waitFor } from '../testSetup/deadline';
 import {
   CHEAP_HASHES,
   entry,
@@ -65,7 +65,7 @@ afterAll(async () => {
 beforeEach(async () => {
   proxy.setFaults(null);
   proxy.setReplyRewrite(null);
-  device = await freshDevice({ serverAddress: proxy.url, timeout: 400 });
+  device = await freshDevice({ serverAddress: proxy.url });
   token = await signUpAndLogin(server.url, `sync${(mailCount += 1)}-${Date.now()}@example.test`);
   await pullAfterLogin(device, token);
   // The statistics refresh has its own tests below; here it would start further runs.
@@ -479,8 +479,6 @@ describe('one run at a time', () => {
 
   it('leaves exactly one run waiting behind a run longer than the window', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
-    // The held reply must outlast the fake window, not the real client time-out.
-    setApiClientTestOptions({ timeout: 10000 });
     const { uploads, counts } = watchUploads();
     holdFirstReply();
     const first = syncOutboxData();
@@ -585,6 +583,7 @@ describe('failures', () => {
     await pendingWork();
     const before = { local: await localSnapshot(), cursor: await cursor() };
     proxy.setFaults(() => fault);
+    if (fault === 'timeout') setApiClientTestOptions({ timeout: HUNG_REQUEST_MS });
     expect(await runSyncOnce()).toBe(false);
     expect(await localSnapshot()).toEqual(before.local);
     expect(await cursor()).toBe(before.cursor);

@@ -9,6 +9,12 @@ import { expect, vi } from 'vitest';
  */
 export const DEADLINE_MS = 30_000;
 
+/**
+ * The request limit for a request a test makes hang on purpose (a server that never answers), so
+ * that the test need not wait out the app's own. Every other request keeps the app's limit.
+ */
+export const HUNG_REQUEST_MS = 400;
+
 /** `vi.waitFor` with the deadline: retries `check` until it returns without throwing. */
 export const waitFor = <T>(check: () => T | Promise<T>, options: { interval?: number } = {}) =>
   vi.waitFor(check, { ...options, timeout: DEADLINE_MS });

@@ -55,7 +55,7 @@ export function entryTestBed(): EntryBed {
   });
   beforeEach(async () => {
     resetSyncThrottle();
-    const device = await freshDevice({ serverAddress: server.url, timeout: 3000 });
+    const device = await freshDevice({ serverAddress: server.url });
     const mail = `round${(mailCount += 1)}-${Date.now()}@example.test`;
     const token = await signUpAndLogin(server.url, mail);
     await pullAfterLogin(device, token);
