@@ -55,13 +55,21 @@ async function until(check: () => boolean): Promise<void> {
   while (!check() && Date.now() < deadline) {
     await act(() => new Promise((resolve) => setImmediate(resolve)));
   }
-  if (!check()) throw new Error('condition never met');
+  if (!check()) {
+    const shown = screen.queryByTestId('SplashWelcome')?.textContent ?? 'no splash';
+    const routes = navigationRef.isReady() ? routeNames()?.join(' > ') : 'no navigator';
+    throw new Error(
+      `condition never met: ${check.toString()} (splash: ${shown}; routes: ${routes})`,
+    );
+  }
 }
 
 async function storePlayer(firstname: string): Promise<void> {
   await DatabaseManager.createDB();
   const player = new Player();
-  Object.assign(player, { id: 7, mail: 'ann@example.test', firstname });
+  // English, as the device: Home's data load switches the app to the player's language, and a
+  // previous test's load can still land while the next test's welcome plays.
+  Object.assign(player, { id: 7, mail: 'ann@example.test', firstname, language: 'en' });
   await PlayerDAO.addData(player);
 }
 
