@@ -223,10 +223,23 @@ describe('loading the list', () => {
   });
 
   it('of overlapping loads the last one started writes the rows', async () => {
+    // The first load's read is held until the second load has written its rows.
+    const read = PracticeDAO.getSessionList.bind(PracticeDAO);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    vi.spyOn(PracticeDAO, 'getSessionList')
+      .mockImplementationOnce(async (...args) => {
+        await held;
+        return read(...args);
+      })
+      .mockImplementation(read);
     store.dispatch(setCategory(list().categories[1]!));
     const first = store.dispatch(loadView());
     store.dispatch(setCategory(list().categories[2]!));
-    await Promise.all([first, store.dispatch(loadView())]);
+    await store.dispatch(loadView());
+    expect(ids()).toEqual([103]);
+    release();
+    await first;
     expect(ids()).toEqual([103]);
   });
 });
