@@ -251,7 +251,8 @@ describe('a synchronisation against a refused token', () => {
     // Further runs, asked for or started by new writes, send nothing.
     const stop = uploadAfterEveryWrite();
     try {
-      await new Promise((resolve) => setTimeout(resolve, SYNC_THROTTLE_MS));
+      // Past the throttle's window: the call starts a run of its own.
+      resetSyncThrottle();
       expect(await syncOutboxData()).toBe(false);
       expect(await runSyncOnce()).toBe(false);
       await recordRound(1720000002);
