@@ -25,6 +25,7 @@ import {
   setSqliteEngine,
 } from '../platform/sqlite';
 import { en } from '../texts/en';
+import { DEADLINE_MS } from '../testSetup/deadline';
 import { App, navigationRef } from './App';
 import { createAppStore } from './store';
 
@@ -51,7 +52,7 @@ function renderApp() {
  * most, which a loaded machine needs (the test's own limit is longer).
  */
 async function until(check: () => boolean): Promise<void> {
-  const deadline = Date.now() + 30_000;
+  const deadline = Date.now() + DEADLINE_MS;
   while (!check() && Date.now() < deadline) {
     await act(() => new Promise((resolve) => setImmediate(resolve)));
   }

@@ -1,10 +1,11 @@
 import type { AnyAction } from '../actionTypes';
 
-/** A slice as `defineSlice` gives it, seen from outside. */
+/** A slice as `defineSlice` gives it, seen from outside (its creators' payloads untyped). */
 interface ProbedSlice {
-  readonly reducer: (state: never, action: AnyAction) => object;
-  readonly actions: Readonly<Record<string, (payload?: unknown) => AnyAction>>;
+  readonly reducer: object;
+  readonly actions: object;
 }
+type Creator = (payload?: unknown) => AnyAction;
 
 /**
  * The fields each setter of a slice writes, found by dispatching each setter once on the initial
@@ -16,7 +17,7 @@ export function setterFields(slice: ProbedSlice): Record<string, string[]> {
   const reduce = slice.reducer as (state: object | undefined, action: AnyAction) => object;
   const start = reduce(undefined, { type: '@probe/init' }) as Record<string, unknown>;
   const fields: Record<string, string[]> = {};
-  for (const [name, create] of Object.entries(slice.actions)) {
+  for (const [name, create] of Object.entries(slice.actions as Record<string, Creator>)) {
     if (create.length === 0) continue;
     const next = reduce(start, create({ probe: name })) as Record<string, unknown>;
     fields[name] = Object.keys(next).filter((key) => next[key] !== start[key]);
