@@ -23,6 +23,26 @@ const THEMED_FEATURES = [
 ];
 const COLOUR_LITERAL = String.raw`/^(#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})|(rgb|hsl)a?\(.*)$/`;
 
+// A test's wait names its limit: Vitest's default second for `vi.waitFor` and `expect.poll` is
+// overrun on a busy machine. Tests call `waitFor` / `poll` from `src/testSetup/deadline.ts` (the
+// project's deadline), or pass an options object that carries `timeout`.
+const WAITS = [
+  ["[callee.object.name='vi'][callee.property.name='waitFor']", 'vi.waitFor'],
+  ["[callee.object.name='expect'][callee.property.name='poll']", 'expect.poll'],
+];
+const BARE_WAITS = WAITS.flatMap(([callee, name]) => {
+  const message = `${name} without a timeout waits Vitest's default second: use waitFor / poll from src/testSetup/deadline.ts, or pass { timeout: DEADLINE_MS }.`;
+  return [
+    // No options at all…
+    { selector: `CallExpression${callee}:not([arguments.1])`, message },
+    // …or options written out without a timeout (a spread may carry one).
+    {
+      selector: `CallExpression${callee} > ObjectExpression:not(:has(> Property[key.name='timeout'])):not(:has(> SpreadElement))`,
+      message,
+    },
+  ];
+});
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'coverage/**', '.e2e-profile/**', 'backend/data/**'] },
   js.configs.recommended,
@@ -39,6 +59,11 @@ export default tseslint.config(
       ],
       '@typescript-eslint/no-explicit-any': 'error',
     },
+  },
+  {
+    // A later block that sets no-restricted-syntax replaces this list: it spreads BARE_WAITS too.
+    files: ['**/*.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...BARE_WAITS] },
   },
   {
     // Only the platform layer may reach browser globals; everything else imports it.
@@ -69,6 +94,7 @@ export default tseslint.config(
           message:
             'Take the colour from the theme: colours (src/kit/theme/colours.ts) or the palette.',
         },
+        ...BARE_WAITS,
       ],
       'no-restricted-imports': [
         'error',

@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { alias, define, extensions } from './vite.shared.ts';
 import { LongestFirstSequencer } from './testSequencer.ts';
+import { DEADLINE_MS } from './src/testSetup/deadline.ts';
 
 // React Native libraries ship untranspiled ES modules and CommonJS builds side by side: inline
 // them so that Vite resolves their web forms instead of Node loading the native sources.
@@ -42,6 +43,8 @@ export default defineConfig({
           server: { deps: { inline } },
           testTimeout: TIME_LIMIT_MS,
           hookTimeout: TIME_LIMIT_MS,
+          // A poll that names no limit of its own waits as long as the helpers' (deadline.ts).
+          expect: { poll: { timeout: DEADLINE_MS } },
         },
       },
       {
@@ -55,6 +58,8 @@ export default defineConfig({
           server: { deps: { inline } },
           testTimeout: TIME_LIMIT_MS,
           hookTimeout: TIME_LIMIT_MS,
+          // A poll that names no limit of its own waits as long as the helpers' (deadline.ts).
+          expect: { poll: { timeout: DEADLINE_MS } },
         },
       },
     ],

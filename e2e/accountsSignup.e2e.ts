@@ -155,8 +155,8 @@ describe('accounts in Chromium', () => {
 
     await page.evaluate(() => window.__accounts!.logout());
     await seen(page.getByTestId('SocialLogin'));
-    await expect.poll(() => count(page, 'players')).toBe(0);
-    await expect.poll(() => count(page, 'clubs')).toBe(0);
+    await expect.poll(() => count(page, 'players'), { timeout: DEADLINE_MS }).toBe(0);
+    await expect.poll(() => count(page, 'clubs'), { timeout: DEADLINE_MS }).toBe(0);
     expect(await page.evaluate(() => localStorage.getItem('kavringolf:jwt_token'))).toBeNull();
 
     await logIn(page, mail);
@@ -206,7 +206,7 @@ describe('accounts in Chromium', () => {
 
   it('shows the network error when the login finds no network, and changes nothing', async () => {
     const { page, mail } = await signedUpThenLoggedOut();
-    await expect.poll(() => count(page, 'players')).toBe(0);
+    await expect.poll(() => count(page, 'players'), { timeout: DEADLINE_MS }).toBe(0);
 
     offline = true;
     await logIn(page, mail);

@@ -229,7 +229,9 @@ describe('the built app under its content security policy', () => {
       await pressSeen(page.getByTestId('VideoRow-0'));
       await seen(page.getByTestId('VideoPlayerCover'));
       await expect
-        .poll(() => opened.serverRequests.some((url) => url.includes('/files/')))
+        .poll(() => opened.serverRequests.some((url) => url.includes('/files/')), {
+          timeout: DEADLINE_MS,
+        })
         .toBe(true);
       await pressSeen(page.getByTestId('VideoClose'));
       await pressSeen(page.getByTestId('HeaderHome').last());
@@ -241,7 +243,9 @@ describe('the built app under its content security policy', () => {
       await pressSeen(page.getByTestId('Setting-MY_COURSES'));
       await pressSeen(page.getByTestId(`AddCourseRow-${LAKESIDE}`));
       await expect
-        .poll(() => page.getByTestId(`AddCourseMark-${LAKESIDE}`).getAttribute('aria-label'))
+        .poll(() => page.getByTestId(`AddCourseMark-${LAKESIDE}`).getAttribute('aria-label'), {
+          timeout: DEADLINE_MS,
+        })
         .toBe('Stored');
       await pressSeen(page.getByTestId('HeaderHome').last());
       await seen(page.getByTestId('HomeDial'));
@@ -251,13 +255,16 @@ describe('the built app under its content security policy', () => {
       await seen(page.getByTestId('FullRound'));
       // The data entry opens once the round has its course and tee.
       await expect
-        .poll(() => page.getByTestId('CourseName').textContent())
+        .poll(() => page.getByTestId('CourseName').textContent(), { timeout: DEADLINE_MS })
         .toBe('Lakeside Demo Club');
       await expect
-        .poll(async () => {
-          await pressRoundTab(page, 'FullRoundTab-1');
-          return page.getByTestId('DataEntryClub').count();
-        })
+        .poll(
+          async () => {
+            await pressRoundTab(page, 'FullRoundTab-1');
+            return page.getByTestId('DataEntryClub').count();
+          },
+          { timeout: DEADLINE_MS },
+        )
         .toBe(1);
       await club(page, 0);
       await wellHit(page);
@@ -271,7 +278,9 @@ describe('the built app under its content security policy', () => {
       delete (StorageManager.prototype as Partial<StorageManager>).getDirectory;
     });
     // The database's Worker runs under the policy.
-    await expect.poll(() => opened.page.workers().length).toBeGreaterThan(0);
+    await expect
+      .poll(() => opened.page.workers().length, { timeout: DEADLINE_MS })
+      .toBeGreaterThan(0);
     // Such a browser is told, once per start, that the data lasts only as long as the tab.
     await seen(opened.page.getByText(en.DATABASE_IN_MEMORY!, { exact: true }));
     await pressSeen(opened.page.getByText('OK', { exact: true }));

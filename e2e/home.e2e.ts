@@ -3,7 +3,17 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { bearer, call, signUpAndLogin } from '../backend/testSupport/standIn';
 import { handicapText } from '../src/home/homeRules';
-import { appUrl, load, pressSeen, seen, SHOTS, stillShot, untilOpaque, WAIT } from './support';
+import {
+  appUrl,
+  DEADLINE_MS,
+  load,
+  pressSeen,
+  seen,
+  SHOTS,
+  stillShot,
+  untilOpaque,
+  WAIT,
+} from './support';
 import {
   closeHomeTour,
   forwardToStandIn,
@@ -99,7 +109,9 @@ describe('home and settings in Chromium', () => {
     await backHome(page);
     await openParameters(page);
     await expect
-      .poll(() => page.getByTestId('UnitImperial').getAttribute('aria-selected'))
+      .poll(() => page.getByTestId('UnitImperial').getAttribute('aria-selected'), {
+        timeout: DEADLINE_MS,
+      })
       .toBe('true');
     await pressSeen(page.getByTestId('UnitMetric'));
     await backHome(page);
@@ -123,8 +135,8 @@ describe('home and settings in Chromium', () => {
         .evaluate((node) => getComputedStyle(node).color);
     const darkColour = await titleColour();
     await pressSeen(darkSwitch);
-    await expect.poll(() => darkSwitch.isChecked()).toBe(false);
-    await expect.poll(titleColour).not.toBe(darkColour);
+    await expect.poll(() => darkSwitch.isChecked(), { timeout: DEADLINE_MS }).toBe(false);
+    await expect.poll(titleColour, { timeout: DEADLINE_MS }).not.toBe(darkColour);
     expect(await page.evaluate(() => localStorage.getItem('kavringolf:darkMode'))).toBe('"false"');
 
     await page.reload();
@@ -133,7 +145,7 @@ describe('home and settings in Chromium', () => {
     await openParameters(page);
     expect(await page.getByTestId('SwitchDarkMode').locator('input').isChecked()).toBe(false);
     await pressSeen(page.getByTestId('SwitchDarkMode').locator('input'));
-    await expect.poll(() => titleColour()).toBe(darkColour);
+    await expect.poll(() => titleColour(), { timeout: DEADLINE_MS }).toBe(darkColour);
   });
 
   it('logs out to the welcome screen; the next account sees nothing of the first', async () => {
@@ -158,7 +170,9 @@ describe('home and settings in Chromium', () => {
     if (await syncFirst.isVisible()) await pressSeen(syncFirst);
     await seen(welcome);
     await expect
-      .poll(() => page.evaluate(() => localStorage.getItem('kavringolf:jwt_token')))
+      .poll(() => page.evaluate(() => localStorage.getItem('kavringolf:jwt_token')), {
+        timeout: DEADLINE_MS,
+      })
       .toBeNull();
 
     const second = await account('Hedy', 'Lamarr');

@@ -533,7 +533,9 @@ describe('the main road in Chromium', () => {
       if (await syncFirst.isVisible()) await pressSeen(syncFirst);
       await seen(welcome);
       await expect
-        .poll(() => page.evaluate(() => localStorage.getItem('kavringolf:jwt_token')))
+        .poll(() => page.evaluate(() => localStorage.getItem('kavringolf:jwt_token')), {
+          timeout: DEADLINE_MS,
+        })
         .toBeNull();
       // The tables are emptied in one transaction that may end just after the welcome shows: a
       // tab closed within it keeps the whole account. The tab closes once the database has

@@ -165,7 +165,7 @@ describe('step 2', () => {
     await waitFor(() => expect(stepTitle()).toBe('Kavrin Account'));
     expect(form()).toMatchObject({ firstName: 'Léa', lastName: 'Moreau', mail: 'lea@example.org' });
     fireEvent.click(screen.getByTestId('HeaderBack'));
-    await waitFor(() => expect(stack()).toEqual(['SocialLogin']), { timeout: 5000 });
+    await waitFor(() => expect(stack()).toEqual(['SocialLogin']));
     // Closed: the next sign-up starts from the initial values.
     expect(form().mail).toBeNull();
   });
@@ -262,7 +262,7 @@ describe('step 3', () => {
     await toStep(3);
     fireEvent.click(screen.getByTestId('SignUpStart'));
     await act(() => settle(store));
-    if (text) expect(await screen.findByText(text, undefined, { timeout: 15_000 })).toBeTruthy();
+    if (text) expect(await screen.findByText(text, undefined)).toBeTruthy();
     else expect(screen.queryByText('OK')).toBeNull();
     expect(stepTitle()).toBe('Playing Information');
     expect(form()).toMatchObject({ signUpFail: false, signupErrorInfo: '', firstName: 'Léa' });

@@ -1,5 +1,5 @@
 import { cleanup, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '../app/testSupport/renderScreen';
 import type { TestStore } from '../app/testSupport/testStore';
 import { storeOverFreshDatabase } from '../app/testSupport/thunkStore';
@@ -15,7 +15,10 @@ beforeEach(async () => {
   setKeyValueStore(createMemoryKeyValueStore());
   store = await storeOverFreshDatabase();
 });
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 const field = () => (screen.getByTestId('LoginEmailField') as HTMLInputElement).value;
 
@@ -30,9 +33,11 @@ describe('the login of a player still on the phone', () => {
     { name: 'an empty field without a stored player', mail: null },
   ])('starts with $name', async ({ mail }) => {
     if (mail) await PlayerDAO.addData({ id: 5, mail, firstname: 'Ana', name: 'Ruiz' });
+    const read = vi.spyOn(PlayerDAO, 'getPlayer');
     await openLogin();
-    // Time for the read of the players table to end and reach the field.
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The read of the players table has ended (and reached the field, for an address).
+    await waitFor(() => expect(read).toHaveBeenCalledTimes(1));
+    await read.mock.results[0]!.value;
     await waitFor(() => expect(field()).toBe(mail ?? ''));
   });
 });

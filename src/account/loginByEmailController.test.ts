@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { waitFor } from '../testSetup/deadline';
 import { call, sync } from '../../backend/testSupport/standIn';
 import { loadingCount } from '../kit/loadingBarReducer';
 import { ClubDAO } from '../data/dao/ClubDAO';
@@ -91,7 +92,7 @@ const bodiesTo = (path: string) =>
 /** Logs in and waits until the pull has answered one way or the other. */
 async function logIn(mail: string, password = PASSWORD) {
   const reply = await bed.store.dispatch(loginByEmail(mail, password));
-  await vi.waitFor(() => expect(loading()).toBe(0), { timeout: 10000 });
+  await waitFor(() => expect(loading()).toBe(0));
   return reply;
 }
 
@@ -231,10 +232,8 @@ describe('logout', () => {
     expect(ClubDAO.clubsFromDb.size).toBe(0);
     expect(bed.store.getState().loginByEmail.loginSuccess).toBe(false);
     // The request carried the token, and the server ended that session.
-    await vi.waitFor(() => expect(bodiesTo('/logout-device')).toHaveLength(1));
-    await vi.waitFor(async () =>
-      expect((await sync(bed.server.url, token, [], 0)).status).toBe(401),
-    );
+    await waitFor(() => expect(bodiesTo('/logout-device')).toHaveLength(1));
+    await waitFor(async () => expect((await sync(bed.server.url, token, [], 0)).status).toBe(401));
   });
 
   it('empties the device all the same while offline', async () => {

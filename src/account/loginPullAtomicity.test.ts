@@ -3,6 +3,7 @@
 // is stored and no success is told, and once the pull has given up the device is as before the
 // login (no token, no cursor, no player's rows), so the next login pulls the whole account again.
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { waitFor } from '../testSetup/deadline';
 import { entry, signUpAndLogin, sync } from '../../backend/testSupport/standIn';
 import { loadingCount } from '../kit/loadingBarReducer';
 import { setLogSink } from '../data/logging';
@@ -159,9 +160,7 @@ async function counts(tables: readonly string[]): Promise<Record<string, number>
 /** Logs in; resolves once the pull has ended one way or the other. */
 async function logIn(mail: string) {
   await bed.store.dispatch(loginByEmail(mail, PASSWORD));
-  await vi.waitFor(() => expect(loadingCount(bed.store.getState().loading)).toBe(0), {
-    timeout: 10000,
-  });
+  await waitFor(() => expect(loadingCount(bed.store.getState().loading)).toBe(0));
 }
 
 describe('the login pull', () => {

@@ -3,6 +3,7 @@
 // batches must leave exactly the same rows, in the same order, and queue the same entries.
 import { createHash } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { waitFor } from '../testSetup/deadline';
 import { call, entry, sync } from '../../backend/testSupport/standIn';
 import { PlayerDAO } from '../data/dao/PlayerDAO';
 import { DatabaseManager } from '../data/DatabaseManager';
@@ -218,7 +219,7 @@ const loading = () => loadingCount(bed.store.getState().loading);
 
 async function logIn(mail: string): Promise<void> {
   await bed.store.dispatch(loginByEmail(mail, PASSWORD));
-  await vi.waitFor(() => expect(loading()).toBe(0), { timeout: 30000 });
+  await waitFor(() => expect(loading()).toBe(0));
   expect(bed.store.getState().loginByEmail.loginSuccess).toBe(true);
 }
 

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { poll } from '../testSetup/deadline';
 import {
   CHEAP_HASHES,
   bearer,
@@ -174,7 +175,7 @@ describe('the rules the profile shows', () => {
 
 describe('against the stand-in', () => {
   beforeEach(async () => {
-    device = await freshDevice({ serverAddress: server.url, timeout: 3000 });
+    device = await freshDevice({ serverAddress: server.url });
     mail = `profile${(count += 1)}-${Date.now()}@example.test`;
     token = await signUpAndLogin(server.url, mail, PASSWORD, {
       firstname: 'Ada',
@@ -248,7 +249,7 @@ describe('against the stand-in', () => {
     it('online: the synchronisation it starts brings the profile to the server', async () => {
       expect(await store.dispatch(onUpdateLocalPlayerInfo(fields))).toBe('SAVED');
       await settle(store);
-      await expect.poll(async () => (await outbox()).length).toBe(0);
+      await poll(async () => (await outbox()).length).toBe(0);
       expect((await pull()).player).toMatchObject({ name: 'Byron', birthdate: '1990-12-10' });
     });
 

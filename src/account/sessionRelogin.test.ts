@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { waitFor } from '../testSetup/deadline';
 import { bearer, call, sync } from '../../backend/testSupport/standIn';
 import { answerAlert } from '../kit/alerts';
 import { loadingCount } from '../kit/loadingBarReducer';
@@ -57,7 +58,7 @@ async function account(firstname = 'Ana'): Promise<string> {
 }
 
 const loading = () => loadingCount(bed.store.getState().loading);
-const settled = () => vi.waitFor(() => expect(loading()).toBe(0), { timeout: 10000 });
+const settled = () => waitFor(() => expect(loading()).toBe(0));
 const flags = () => {
   const { loginSuccess, loginFail, pullFail } = bed.store.getState().loginByEmail;
   return { loginSuccess, loginFail, pullFail };
@@ -184,7 +185,7 @@ describe('another player logging in on the phone', () => {
     const token = await StorageManager.getItem(JWT_TOKEN);
 
     const login = bed.store.dispatch(loginByEmail(other, PASSWORD));
-    await vi.waitFor(() => expect(loginAlert().alertVisible).toBe(true));
+    await waitFor(() => expect(loginAlert().alertVisible).toBe(true));
     expect(loginAlert()).toMatchObject({
       alertScreen: 'LoginEmail',
       alertTitle: t('UNSENT_CHANGES', { count: before.outbox.length }),
@@ -207,7 +208,7 @@ describe('another player logging in on the phone', () => {
     await refusedWithQueuedChanges(first);
 
     const login = bed.store.dispatch(loginByEmail(other, PASSWORD));
-    await vi.waitFor(() => expect(loginAlert().alertVisible).toBe(true));
+    await waitFor(() => expect(loginAlert().alertVisible).toBe(true));
     bed.store.dispatch(answerAlert('login'));
     await login;
     await settled();
@@ -247,7 +248,7 @@ describe('the logout with changes still queued', () => {
   /** Dispatches the logout and waits for its question; resolves with the logout's promise. */
   async function askedLogout() {
     const done = bed.store.dispatch(logout());
-    await vi.waitFor(() => expect(popup().alertVisible).toBe(true));
+    await waitFor(() => expect(popup().alertVisible).toBe(true));
     return { done };
   }
 

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { waitFor } from '../testSetup/deadline';
 import { call } from '../../backend/testSupport/standIn';
 import { loadingCount } from '../kit/loadingBarReducer';
 import { createTestStore } from '../app/testSupport/testStore';
@@ -128,9 +129,7 @@ describe('registration', () => {
 
     // The login that follows brings the account in, picture included.
     await bed.store.dispatch(loginByEmail(mail, PASSWORD));
-    await vi.waitFor(() => expect(bed.store.getState().loginByEmail.loginSuccess).toBe(true), {
-      timeout: 10000,
-    });
+    await waitFor(() => expect(bed.store.getState().loginByEmail.loginSuccess).toBe(true));
     expect(bed.store.getState().loginByEmail).toMatchObject({
       playerInfo: { firstname: 'Léa', name: 'Moreau', country: 'FR', language: 'fr' },
       playerAvatar: 'data:image/jpeg;base64,' + PIXEL,
@@ -264,9 +263,7 @@ describe('the stand-in', () => {
     });
     expect(created.body).toEqual({ connexion: true });
     await bed.store.dispatch(loginByEmail(mail, PASSWORD));
-    await vi.waitFor(() => expect(bed.store.getState().loginByEmail.loginSuccess).toBe(true), {
-      timeout: 10000,
-    });
+    await waitFor(() => expect(bed.store.getState().loginByEmail.loginSuccess).toBe(true));
     expect(bed.store.getState().loginByEmail.playerAvatar).toBeNull();
   });
 });

@@ -25,6 +25,7 @@ import {
   setSqliteEngine,
 } from '../platform/sqlite';
 import { en } from '../texts/en';
+import { DEADLINE_MS } from '../testSetup/deadline';
 import { App, navigationRef } from './App';
 import { createAppStore } from './store';
 
@@ -51,17 +52,25 @@ function renderApp() {
  * most, which a loaded machine needs (the test's own limit is longer).
  */
 async function until(check: () => boolean): Promise<void> {
-  const deadline = Date.now() + 30_000;
+  const deadline = Date.now() + DEADLINE_MS;
   while (!check() && Date.now() < deadline) {
     await act(() => new Promise((resolve) => setImmediate(resolve)));
   }
-  if (!check()) throw new Error('condition never met');
+  if (!check()) {
+    const shown = screen.queryByTestId('SplashWelcome')?.textContent ?? 'no splash';
+    const routes = navigationRef.isReady() ? routeNames()?.join(' > ') : 'no navigator';
+    throw new Error(
+      `condition never met: ${check.toString()} (splash: ${shown}; routes: ${routes})`,
+    );
+  }
 }
 
 async function storePlayer(firstname: string): Promise<void> {
   await DatabaseManager.createDB();
   const player = new Player();
-  Object.assign(player, { id: 7, mail: 'ann@example.test', firstname });
+  // English, as the device: Home's data load switches the app to the player's language, and a
+  // previous test's load can still land while the next test's welcome plays.
+  Object.assign(player, { id: 7, mail: 'ann@example.test', firstname, language: 'en' });
   await PlayerDAO.addData(player);
 }
 

@@ -4,6 +4,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DEADLINE_MS } from '../testSetup/deadline';
 import { setApiClientTestOptions } from '../server/apiClient';
 import { NetworkProblemNotification } from './NetworkBanner';
 import { show } from './networkIssueActions';
@@ -26,7 +27,7 @@ beforeAll(async () => {
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
-  setApiClientTestOptions({ serverAddress: `http://127.0.0.1:${port}`, timeout: 2000 });
+  setApiClientTestOptions({ serverAddress: `http://127.0.0.1:${port}`, timeout: null });
 });
 afterAll(async () => {
   setApiClientTestOptions({ serverAddress: null, timeout: null });
@@ -52,8 +53,9 @@ function renderBanner() {
 
 /** Waits, on the real clock, until the polled request has had its answer. */
 async function until(check: () => boolean): Promise<void> {
-  const deadline = Date.now() + 5000;
-  while (!check() && Date.now() < deadline) {
+  const deadline = Date.now() + DEADLINE_MS;
+  while (!check()) {
+    if (Date.now() > deadline) throw new Error('condition never met: ' + check.toString());
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   }
 }

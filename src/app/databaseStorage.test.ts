@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { waitFor } from '../testSetup/deadline';
 import { Parameters } from '../data/constants/Parameters';
 import { DatabaseManager } from '../data/DatabaseManager';
 import { OutBoxDAO } from '../data/dao/OutboxDAO';
@@ -52,7 +53,7 @@ describe('the shell and where the database lives', () => {
     const syncs = () =>
       post.mock.calls.filter(([address]) => address === Parameters.URL_SYNC_OUTBOX_DATA);
     if (tab) {
-      await vi.waitFor(() => expect(syncs()).toHaveLength(1));
+      await waitFor(() => expect(syncs()).toHaveLength(1));
       expect((syncs()[0]?.[1] as { outbox: unknown[] }).outbox).toHaveLength(1);
     }
     // Past the throttle's window: no second upload (one listener; a refused run is not retried).

@@ -1,6 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { waitFor } from '../testSetup/deadline';
 import { DatabaseManager } from '../data/DatabaseManager';
 import { FriendDAO } from '../data/dao/FriendDAO';
 import { PlayerDAO } from '../data/dao/PlayerDAO';
@@ -57,7 +58,7 @@ beforeAll(async () => {
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
-  setApiClientTestOptions({ serverAddress: `http://127.0.0.1:${port}`, timeout: 3000 });
+  setApiClientTestOptions({ serverAddress: `http://127.0.0.1:${port}`, timeout: null });
 });
 afterAll(async () => {
   setApiClientTestOptions({ serverAddress: null, timeout: null });
@@ -115,12 +116,8 @@ function press(h: Harness, text: string): void {
 }
 
 /** Waits until a pressed button's action is done: its popup closed or replaced by the error. */
-async function answered(h: Harness): Promise<void> {
-  const deadline = Date.now() + 5000;
-  while (h.popup.isVisible && h.popup.title !== 'Connection Error' && Date.now() < deadline) {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
+const answered = (h: Harness) =>
+  waitFor(() => expect(h.popup.isVisible && h.popup.title !== 'Connection Error').toBe(false));
 
 async function storePlayer(): Promise<void> {
   const player = new Player();

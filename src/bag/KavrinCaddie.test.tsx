@@ -108,7 +108,7 @@ describe('KavrinCaddie', () => {
     await open({ viewType: 1 });
     fireEvent.click(screen.getByTestId('DistanceStep-down'));
     fireEvent.click(screen.getByTestId('DistanceStep-down'));
-    await waitFor(() => expect(caddie().viewType.label).toBe('5-15 m'), { timeout: 2000 });
+    await waitFor(() => expect(caddie().viewType.label).toBe('5-15 m'));
     await act(() => settle(store));
     expect(caddie().pickerviewLength.listIndex).toBe(3);
     expect(caddie().sliderZoom.value).toBe(3);

@@ -152,9 +152,7 @@ describe('AddCourse', () => {
     });
     renderScreen('AddCourse', { store, below: ['Home'] });
     fireEvent.change(screen.getByTestId('AddCourseSearch'), { target: { value: ' near ' } });
-    await waitFor(() => expect(screen.queryByTestId('AddCourseRow-near')).not.toBeNull(), {
-      timeout: 2000,
-    });
+    await waitFor(() => expect(screen.queryByTestId('AddCourseRow-near')).not.toBeNull());
     expect(rowText('near')).toBe('Near Golf (13 mi)Lyon, FR');
     expect(server.received.find((r) => r.path === '/api/course/one')?.body).toEqual({
       searchText: 'near',

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { poll } from '../testSetup/deadline';
 import type { TestStore } from '../app/testSupport/testStore';
 import { settle, storeOverFreshDatabase } from '../app/testSupport/thunkStore';
 import { CourseDAO } from '../data/dao/CourseDAO';
@@ -420,7 +421,7 @@ describe('the open search', () => {
     { name: 'once it has closed, changes nothing', closed: true },
   ])('a position that comes $name', async ({ closed }) => {
     store.dispatch(openCourseSearch());
-    await expect.poll(() => location.activeWatches).toBe(1);
+    await poll(() => location.activeWatches).toBe(1);
     expect(search().searchStatus).toEqual({ ...IDLE_STATUS, isTracking: true });
     if (closed) store.dispatch(closeCourseSearch());
     location.move(45.7, 4.8);

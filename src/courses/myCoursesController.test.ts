@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { HUNG_REQUEST_MS, poll } from '../testSetup/deadline';
 import type { TestStore } from '../app/testSupport/testStore';
 import { storeOverFreshDatabase } from '../app/testSupport/thunkStore';
 import { CourseDAO } from '../data/dao/CourseDAO';
@@ -42,7 +43,7 @@ beforeAll(async () => {
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
-  setApiClientTestOptions({ serverAddress: `http://127.0.0.1:${port}`, timeout: 300 });
+  setApiClientTestOptions({ serverAddress: `http://127.0.0.1:${port}`, timeout: null });
 });
 afterAll(async () => {
   setApiClientTestOptions({ serverAddress: null, timeout: null });
@@ -79,6 +80,7 @@ describe('the course requests', () => {
     { name: 'no reply before the time-out', answer: 'hang' as Answer },
   ])('resolves $name with the failure object, never rejecting', async ({ answer: next }) => {
     answer = next;
+    setApiClientTestOptions({ timeout: next === 'hang' ? HUNG_REQUEST_MS : null });
     const nearby = await store.dispatch(getAllCoursesFromServer({ latitude: 1, longitude: 2 }));
     const search = await store.dispatch(getOneCourseFromServer({ searchText: 'pine' }));
     for (const reply of [nearby, search]) {
@@ -180,7 +182,7 @@ describe('the stored-course list', () => {
     location.setPosition({ latitude: 0, longitude: 0 });
     const shown: string[][] = [];
     loadStoredCourses((rows) => shown.push(rows.map((c) => c.id)));
-    await expect.poll(() => shown.length).toBe(1);
+    await poll(() => shown.length).toBe(1);
     location.move(43.5, 5.4);
     expect(shown).toEqual([
       ['a', 'b', 'g'],
@@ -205,8 +207,8 @@ describe('the stored-course list', () => {
     location.setPosition({ latitude: 0, longitude: 0 });
     const list = () => store.getState().myCourses;
     store.dispatch(showStoredCourses());
-    await expect.poll(() => list().storedCourses?.map((c) => c.id)).toEqual(['a', 'b', 'g']);
-    await expect.poll(() => list().unitSystem).toBe('imperial');
+    await poll(() => list().storedCourses?.map((c) => c.id)).toEqual(['a', 'b', 'g']);
+    await poll(() => list().unitSystem).toBe('imperial');
     // Stopped, the list is not re-sorted by a position that still comes.
     store.dispatch(stopStoredCourses());
     location.move(43.5, 5.4);

@@ -2,6 +2,7 @@
 // may differ from the server's, the mark says so, so that a failed upload, or the app closed
 // while the upload is on its way, still ends with the picture on the server at a later load.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { HUNG_REQUEST_MS, waitFor } from '../testSetup/deadline';
 import { signUpAndLogin, sync } from '../../backend/testSupport/standIn';
 import { deleteAvatar, pickAvatar } from '../account/myProfileController';
 import { serverBehindProxy } from '../account/testSupport/serverBed';
@@ -22,8 +23,6 @@ let count = 0;
 const PICTURE = 'QUJD';
 const PICTURE_URI = 'data:image/jpeg;base64,' + PICTURE;
 const OLD_URI = 'data:image/jpeg;base64,T0xE';
-// Generous: other test runs may share the machine.
-const DEADLINE_MS = 10_000;
 
 beforeEach(async () => {
   token = await signUpAndLogin(bed.server.url, `avatar${(count += 1)}-${Date.now()}@example.test`);
@@ -40,8 +39,7 @@ beforeEach(async () => {
 const mark = async () =>
   (await query("SELECT value FROM settings WHERE setting = 'profile_picture_changed'"))[0]?.value;
 /** The clear after a successful upload is not waited for: waits until it has been written. */
-const markCleared = () =>
-  vi.waitFor(async () => expect(await mark()).toBe('false'), { timeout: DEADLINE_MS });
+const markCleared = () => waitFor(async () => expect(await mark()).toBe('false'));
 const onServer = async () => (await sync(bed.server.url, token, [])).body.avatar ?? null;
 const isPictureRequest = (path: string) => path.endsWith('/profilepicture');
 /** Faults for the picture's uploads only; everything else passes. */
@@ -95,14 +93,14 @@ describe("Home's avatar change", () => {
   ] as const)(
     'keeps the mark after $name, and the next load sends the picture',
     async ({ fault }) => {
-      setApiClientTestOptions({ timeout: 300 });
+      if (fault === 'timeout') setApiClientTestOptions({ timeout: HUNG_REQUEST_MS });
       pictureFaults(fault);
       await bed.store.dispatch(changeAvatar(PICTURE));
       expect(await StorageManager.getItem(PLAYER_AVATAR)).toBe(PICTURE_URI);
       expect(await mark()).toBe('true');
       expect(await onServer()).toBeNull();
 
-      setApiClientTestOptions({ timeout: 2000 });
+      setApiClientTestOptions({ timeout: null });
       await nextLoad();
       expect(await onServer()).toBe(PICTURE_URI);
       await markCleared();
@@ -111,16 +109,17 @@ describe("Home's avatar change", () => {
 
   it('holds the mark raised while the upload is on its way (the app may close then)', async () => {
     const seen = markAtPictureWrites();
+    setApiClientTestOptions({ timeout: HUNG_REQUEST_MS });
     pictureFaults('timeout');
     const change = bed.store.dispatch(changeAvatar(PICTURE));
-    await vi.waitFor(
-      () => expect(bed.proxy.requests.some((request) => isPictureRequest(request.path))).toBe(true),
-      { timeout: DEADLINE_MS },
+    await waitFor(() =>
+      expect(bed.proxy.requests.some((request) => isPictureRequest(request.path))).toBe(true),
     );
     // The app is closed now: what it leaves must make the next start send the picture.
     expect(await mark()).toBe('true');
     expect(seen).toEqual(['true']);
     await change;
+    setApiClientTestOptions({ timeout: null });
     await nextLoad();
     expect(await onServer()).toBe(PICTURE_URI);
   });
@@ -130,14 +129,13 @@ describe("Home's avatar change", () => {
     pictureFaults('late');
     const first = bed.store.dispatch(changeAvatar('Rmlyc3Q='));
     await bed.proxy.waitForLate(1);
-    setApiClientTestOptions({ timeout: 300 });
     pictureFaults('drop');
     await bed.store.dispatch(changeAvatar(PICTURE));
     await bed.proxy.releaseLate();
     await first;
     expect(await mark()).toBe('true');
 
-    setApiClientTestOptions({ timeout: 2000 });
+    setApiClientTestOptions({ timeout: null });
     await nextLoad();
     expect(await onServer()).toBe(PICTURE_URI);
   });

@@ -1,6 +1,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { waitFor } from '../testSetup/deadline';
 import {
   CHEAP_HASHES,
   signUpAndLogin,
@@ -273,9 +274,7 @@ describe('the bug report', () => {
       const earlier = (await files.files())[0]!.text;
 
       const report = store.dispatch(sendBugReport('the map froze'));
-      await vi.waitFor(() => expect(store.getState().homeState.alertSubtitle).toBe(t(text)), {
-        timeout: 10_000,
-      });
+      await waitFor(() => expect(store.getState().homeState.alertSubtitle).toBe(t(text)));
       expect(store.getState().homeState.alertTitle).toBe(title === '' ? '' : t(title));
       expect(store.getState().loading.default ?? 0).toBe(0);
       store.dispatch(answerAlert('ok'));

@@ -122,9 +122,7 @@ describe('MainSetting', () => {
         target: { value: 'The map froze' },
       });
       fireEvent.click(screen.getByText('Send'));
-      expect(
-        await screen.findByText('No Internet Connection', {}, { timeout: 10_000 }),
-      ).toBeTruthy();
+      expect(await screen.findByText('No Internet Connection')).toBeTruthy();
       expect(
         screen.getByText(
           'The report could not be sent. The log files stay on this phone: send it again later.',
@@ -173,10 +171,8 @@ describe('SettingParameter', () => {
       fireEvent.click(screen.getByTestId(other));
       await settle(store);
       // The write is queued behind the database's other work: wait for it, however loaded.
-      await vi.waitFor(
-        async () =>
-          expect(await setting('unit_system')).toBe(other === 'UnitMetric' ? 'metric' : 'imperial'),
-        { timeout: 10_000 },
+      await waitFor(async () =>
+        expect(await setting('unit_system')).toBe(other === 'UnitMetric' ? 'metric' : 'imperial'),
       );
     },
   );

@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
+import { poll } from '../testSetup/deadline';
 import { createMemoryKeyValueStore, keyValueStore, setKeyValueStore } from './keyValueStore';
 import type { PushNotification } from './push';
 import {
@@ -87,7 +88,7 @@ describe('the stream', () => {
       { url, authorization: async () => 'Bearer secret' },
       { foreground: (n) => got.push(n) },
     );
-    await expect.poll(() => got.length, { timeout: 10_000 }).toBe(2);
+    await poll(() => got.length).toBe(2);
     stream.stop();
     expect(got.map((n) => n.additionalData?.friend)).toEqual([1, 2]);
     expect(requests.map((r) => [r.url, r.headers.authorization])).toEqual([
@@ -116,7 +117,7 @@ describe('the stream', () => {
         },
       },
     );
-    await expect.poll(() => got.length, { timeout: 10_000 }).toBe(2);
+    await poll(() => got.length).toBe(2);
     stream.stop();
     expect(got.map((n) => n.additionalData?.friend)).toEqual([1, 2]);
     // The second login starts from its own present, not after the first one's last id.
@@ -140,7 +141,7 @@ describe('the stream', () => {
       { url, authorization: async () => authorization, onStopped: () => (stopped = true) },
       { foreground: () => {} },
     );
-    await expect.poll(() => stopped, { timeout: 10_000 }).toBe(true);
+    await poll(() => stopped).toBe(true);
     expect(requests.length).toBe(asked);
   });
 });

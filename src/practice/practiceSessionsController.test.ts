@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { waitFor } from '../testSetup/deadline';
 import type { TestStore } from '../app/testSupport/testStore';
 import { settle, storeOverFreshDatabase } from '../app/testSupport/thunkStore';
 import { query, run } from '../data/dao/daoSupport';
@@ -222,10 +223,23 @@ describe('loading the list', () => {
   });
 
   it('of overlapping loads the last one started writes the rows', async () => {
+    // The first load's read is held until the second load has written its rows.
+    const read = PracticeDAO.getSessionList.bind(PracticeDAO);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    vi.spyOn(PracticeDAO, 'getSessionList')
+      .mockImplementationOnce(async (...args) => {
+        await held;
+        return read(...args);
+      })
+      .mockImplementation(read);
     store.dispatch(setCategory(list().categories[1]!));
     const first = store.dispatch(loadView());
     store.dispatch(setCategory(list().categories[2]!));
-    await Promise.all([first, store.dispatch(loadView())]);
+    await store.dispatch(loadView());
+    expect(ids()).toEqual([103]);
+    release();
+    await first;
     expect(ids()).toEqual([103]);
   });
 });
@@ -360,7 +374,7 @@ describe('deleting', () => {
   it('CONFIRM marks the row, then deletes the session and its shots and queues the deletion', async () => {
     const deleting = store.dispatch(deleteItem(row(103)));
     store.dispatch(answerAlert('confirm'));
-    await vi.waitFor(() => expect(list().itemListToDelete).toEqual([103]));
+    await waitFor(() => expect(list().itemListToDelete).toEqual([103]));
     expect(await query('SELECT id FROM practices WHERE id = 103')).toHaveLength(1);
     await deleting;
     expect(list().itemListToDelete).toEqual([]);

@@ -2,6 +2,7 @@
 // queues the round with that hole's result in the same write, so that it goes up with the next
 // upload, or with the first one after the app was closed offline.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { waitFor } from '../testSetup/deadline';
 import {
   CHEAP_HASHES,
   signUpAndLogin,
@@ -45,7 +46,7 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   resetSyncThrottle();
-  const device = await freshDevice({ serverAddress: server.url, timeout: 3000 });
+  const device = await freshDevice({ serverAddress: server.url });
   token = await signUpAndLogin(server.url, `flashholes${(count += 1)}-${Date.now()}@example.test`);
   await pullAfterLogin(device, token);
   store = createTestStore();
@@ -102,7 +103,7 @@ async function startOnHome() {
   location.setPosition({ latitude: 45, longitude: 5 });
   setLocationProvider(location);
   await store.dispatch(initFlashroundMain({ coach: null }));
-  await vi.waitFor(() => expect(fm().courseLoading).toBe(false), { timeout: 10_000 });
+  await waitFor(() => expect(fm().courseLoading).toBe(false));
   await settle(store);
   store.dispatch(pressPlay());
 }
@@ -188,7 +189,7 @@ describe('the holes of a flash round', () => {
 
       // Closed and opened again with the network back: the outbox alone carries the holes.
       store = createTestStore();
-      setApiClientTestOptions({ serverAddress: server.url, timeout: 3000 });
+      setApiClientTestOptions({ serverAddress: server.url, timeout: null });
       expect(await runSyncOnce()).toBe(true);
       const pulled = (await sync(server.url, token, [], 0, 'other-phone')).body as {
         rounds: { id: number; score: string }[];

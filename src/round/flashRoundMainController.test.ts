@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { waitFor } from '../testSetup/deadline';
 import {
   CHEAP_HASHES,
   signUpAndLogin,
@@ -76,7 +77,7 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   resetSyncThrottle();
-  const device = await freshDevice({ serverAddress: server.url, timeout: 3000 });
+  const device = await freshDevice({ serverAddress: server.url });
   token = await signUpAndLogin(server.url, `flash${(mailCount += 1)}-${Date.now()}@example.test`);
   await pullAfterLogin(device, token);
   store = createTestStore();
@@ -152,7 +153,7 @@ async function startOnHome(): Promise<void> {
   await storeCourse('home', 45, 5);
   location.setPosition({ latitude: 45, longitude: 5 });
   await store.dispatch(initFlashroundMain({ coach: null }));
-  await vi.waitFor(() => expect(fm().courseLoading).toBe(false));
+  await waitFor(() => expect(fm().courseLoading).toBe(false));
   await settle(store);
 }
 
@@ -183,7 +184,7 @@ describe('start and resume', () => {
     await storeCourse('near', 45.01, 5);
     location.setPosition({ latitude: 45, longitude: 5 });
     await store.dispatch(initFlashroundMain({ coach: null }));
-    await vi.waitFor(() => expect(fm().courseLoading).toBe(false));
+    await waitFor(() => expect(fm().courseLoading).toBe(false));
     await settle(store);
     const { round, course, teebox } = fm();
     expect([course.id, teebox.id, round.course, round.teebox]).toEqual([
@@ -233,7 +234,7 @@ describe('start and resume', () => {
       ]);
       expect(fm().courseLoading).toBe(true);
     } else {
-      await vi.waitFor(() => expect(fm().courseLoading).toBe(false));
+      await waitFor(() => expect(fm().courseLoading).toBe(false));
       expect(fm().round.id).toBe(-1);
     }
     // An older round stays as it was.
@@ -260,7 +261,7 @@ describe('start and resume', () => {
       // The busy layer takes every tap until the round is read back: a hole changed meanwhile
       // would save the first hole over with empty scores.
       expect(store.getState().loading.default).toBe(1);
-      await vi.waitFor(() => expect(fm().courseLoading).toBe(false));
+      await waitFor(() => expect(fm().courseLoading).toBe(false));
       await settle(store);
       expect(store.getState().loading.default).toBe(0);
       expect([fm().round.id, fm().holeNumber, fm().isBlockCourseTee, fm().isResume]).toEqual([
@@ -290,7 +291,7 @@ describe('start and resume', () => {
     await store.dispatch(initFlashroundMain({ coach: null }));
     expect(location.activeWatches).toBe(0);
     await press('NEW_ROUND');
-    await vi.waitFor(() => expect(fm().courseLoading).toBe(false));
+    await waitFor(() => expect(fm().courseLoading).toBe(false));
     expect([fm().alertVisible, fm().round.id, fm().course.id]).toEqual([false, -1, 'home']);
   });
 
@@ -313,7 +314,7 @@ describe('start and resume', () => {
     expect([fm().courseLoading, fm().course.id]).toEqual([true, 'alpha']);
     setReachability(createFakeReachability(false));
     location.move(45, 5);
-    await vi.waitFor(() => expect(fm().courseLoading).toBe(false));
+    await waitFor(() => expect(fm().courseLoading).toBe(false));
     expect([fm().course.id, location.activeWatches]).toEqual(['alpha', 0]);
   });
 
@@ -329,7 +330,7 @@ describe('start and resume', () => {
     });
     location.setPosition({ latitude: 45, longitude: 5 });
     await store.dispatch(initFlashroundMain({ coach: null }));
-    await vi.waitFor(() => expect(reads).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(reads).toHaveBeenCalledTimes(1));
     // The player sets options while the choice runs, and the device reports again.
     store.dispatch(switchCompetitionChanged(3));
     store.dispatch(switchGreenspeedChanged(3));
@@ -337,7 +338,7 @@ describe('start and resume', () => {
     location.move(45.02, 5);
     location.move(10, 10);
     release();
-    await vi.waitFor(() => expect(fm().courseLoading).toBe(false));
+    await waitFor(() => expect(fm().courseLoading).toBe(false));
     await settle(store);
     expect(reads).toHaveBeenCalledTimes(1);
     const { round } = fm();
@@ -357,11 +358,11 @@ describe('start and resume', () => {
     });
     location.setPosition({ latitude: 45, longitude: 5 });
     await store.dispatch(initFlashroundMain({ coach: null }));
-    await vi.waitFor(() => expect(reads).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(reads).toHaveBeenCalledTimes(1));
     const [alpha] = await CourseDAO.getOneCourseFromLocal({ courseId: 'alpha' });
     await store.dispatch(chooseCourse(alpha));
     release();
-    await vi.waitFor(() => expect(fm().courseLoading).toBe(false));
+    await waitFor(() => expect(fm().courseLoading).toBe(false));
     expect([fm().course.id, fm().round.course]).toEqual(['alpha', 'alpha']);
   });
 
@@ -376,7 +377,7 @@ describe('start and resume', () => {
     });
     location.setPosition({ latitude: 45, longitude: 5 });
     await store.dispatch(initFlashroundMain({ coach: null }));
-    await vi.waitFor(() => expect(reads).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(reads).toHaveBeenCalledTimes(1));
     stopFlashRoundPositionWatch();
     store.dispatch(resetFlashroundMain());
     const left = fm();
@@ -746,7 +747,7 @@ describe('saving', () => {
     // One push asked and answered: the round no longer waits for it.
     expect(idsAtPush.length).toBeGreaterThanOrEqual(1);
     expect(idsAtPush.every((id) => id === stored[0]!.id)).toBe(true);
-    await vi.waitFor(async () =>
+    await waitFor(async () =>
       expect((await RoundDAO.getRound(fm().round.id))[0]!.shouldSendStartNotification).toBe(0),
     );
     expect(fm().round.shouldSendStartNotification).toBe(0);
@@ -881,7 +882,7 @@ describe('submission', () => {
     store = createTestStore();
     await store.dispatch(initFlashroundMain({ coach: null }));
     await press('CONTINUE');
-    await vi.waitFor(() => expect(fm().courseLoading).toBe(false));
+    await waitFor(() => expect(fm().courseLoading).toBe(false));
     expect([fm().round.id, fm().holeNumber, fm().round.score.slice(0, 9)]).toEqual([
       id,
       10,

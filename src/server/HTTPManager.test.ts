@@ -39,7 +39,7 @@ afterAll(async () => {
 beforeEach(async () => {
   proxy.setFaults(null);
   proxy.requests.length = 0;
-  device = await freshDevice({ serverAddress: proxy.url, timeout: 2000 });
+  device = await freshDevice({ serverAddress: proxy.url });
   token = await signUpAndLogin(server.url, `ops${(mailCount += 1)}-${Date.now()}@example.test`);
 });
 afterEach(() => {

@@ -1,6 +1,7 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HUNG_REQUEST_MS } from '../testSetup/deadline';
 import { Parameters } from '../data/constants/Parameters';
 import { JWT_TOKEN, StorageManager } from '../data/StorageManager';
 import { setLogSink } from '../data/logging';
@@ -49,7 +50,7 @@ beforeEach(() => {
   setKeyValueStore(createMemoryKeyValueStore());
   setDeviceProvider(fixedDeviceProvider({ uniqueId: 'device-42' }));
   setNetworkTroubleListener((report) => trouble.push(report));
-  setApiClientTestOptions({ serverAddress: address, timeout: 300 });
+  setApiClientTestOptions({ serverAddress: address, timeout: null });
 });
 
 const path = (name: string) => Parameters.API_URL + '/' + name;
@@ -125,7 +126,7 @@ describe("which failures are the network's", () => {
   }>([
     {
       name: 'a time-out',
-      failure: () => failureOf(() => apiClient.get(path('slow'))),
+      failure: () => failureOf(() => apiClient.get(path('slow'), { timeout: HUNG_REQUEST_MS })),
       kind: 'timeout',
       reply: false,
     },
@@ -207,7 +208,7 @@ describe('apiClient whose code cannot load (no network before the offline copy h
     const line = await import('./networkTrouble');
     const reports: boolean[] = [];
     line.setNetworkTroubleListener((report) => reports.push(report));
-    client.setApiClientTestOptions({ serverAddress: address, timeout: 300 });
+    client.setApiClientTestOptions({ serverAddress: address, timeout: null });
     return { ...client, reports };
   }
   beforeEach(() => {

@@ -221,7 +221,7 @@ describe('a reply with rows that cannot be stored', () => {
     await server?.stop();
   });
   beforeEach(async () => {
-    const device = await freshDevice({ serverAddress: proxy.url, timeout: 2000 });
+    const device = await freshDevice({ serverAddress: proxy.url });
     const token = await signUpAndLogin(server.url, `rows-${Date.now()}@example.test`);
     await pullAfterLogin(device, token);
     vi.spyOn(playerStats, 'refreshPlayerStats').mockResolvedValue(false);

@@ -1,6 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HUNG_REQUEST_MS } from '../testSetup/deadline';
 import {
   CHEAP_HASHES,
   bearer,
@@ -91,7 +92,7 @@ describe('the client on a refused token', () => {
     trouble = [];
     setKeyValueStore(createMemoryKeyValueStore());
     setNetworkTroubleListener((report) => trouble.push(report));
-    setApiClientTestOptions({ serverAddress: address, timeout: 300 });
+    setApiClientTestOptions({ serverAddress: address, timeout: null });
     await StorageManager.saveItem(JWT_TOKEN, 'stored.token.value');
   });
 
@@ -195,7 +196,7 @@ describe('a synchronisation against a refused token', () => {
   });
   beforeEach(async () => {
     proxy.setFaults(null);
-    const device = await freshDevice({ serverAddress: proxy.url, timeout: 400 });
+    const device = await freshDevice({ serverAddress: proxy.url });
     mail = `refused${(mailCount += 1)}-${Date.now()}@example.test`;
     token = await signUpAndLogin(server.url, mail, PASSWORD);
     await pullAfterLogin(device, token);
@@ -250,7 +251,8 @@ describe('a synchronisation against a refused token', () => {
     // Further runs, asked for or started by new writes, send nothing.
     const stop = uploadAfterEveryWrite();
     try {
-      await new Promise((resolve) => setTimeout(resolve, SYNC_THROTTLE_MS));
+      // Past the throttle's window: the call starts a run of its own.
+      resetSyncThrottle();
       expect(await syncOutboxData()).toBe(false);
       expect(await runSyncOnce()).toBe(false);
       await recordRound(1720000002);
@@ -283,11 +285,14 @@ describe('a synchronisation against a refused token', () => {
     await recordRound(1720000010);
     const before = await localSnapshot();
     proxy.setFaults(() => fault);
+    // Only the requests this test leaves unanswered get a short limit.
+    if (fault === 'timeout') setApiClientTestOptions({ timeout: HUNG_REQUEST_MS });
     expect(await runSyncOnce()).toBe(false);
     expect(await localSnapshot()).toEqual(before);
     expect(await runSyncOnce()).toBe(false);
     expect(syncRequests()).toBe(2);
     proxy.setFaults(null);
+    setApiClientTestOptions({ timeout: null });
     expect(await runSyncOnce()).toBe(true);
     expect(reports).toEqual([]);
     expect(await serverRounds()).toEqual([1720000010]);

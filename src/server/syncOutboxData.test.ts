@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HUNG_REQUEST_MS, waitFor } from '../testSetup/deadline';
 import {
   CHEAP_HASHES,
   entry,
@@ -65,7 +66,7 @@ afterAll(async () => {
 beforeEach(async () => {
   proxy.setFaults(null);
   proxy.setReplyRewrite(null);
-  device = await freshDevice({ serverAddress: proxy.url, timeout: 400 });
+  device = await freshDevice({ serverAddress: proxy.url });
   token = await signUpAndLogin(server.url, `sync${(mailCount += 1)}-${Date.now()}@example.test`);
   await pullAfterLogin(device, token);
   // The statistics refresh has its own tests below; here it would start further runs.
@@ -218,7 +219,7 @@ describe('the merge', () => {
     vi.mocked(playerStats.refreshPlayerStats).mockResolvedValue(true);
     await fromOtherDevice('kg_rounds', makeRound(1710000032));
     expect(await runSyncOnce()).toBe(true);
-    await vi.waitFor(() => expect(syncBodies()).toHaveLength(2));
+    await waitFor(() => expect(syncBodies()).toHaveLength(2));
   });
 
   it('replaces the shots of a hole changed elsewhere and applies deletions', async () => {
@@ -543,8 +544,6 @@ describe('one run at a time', () => {
 
   it('leaves exactly one run waiting behind a run longer than the window', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
-    // The held reply must outlast the fake window, not the real client time-out.
-    setApiClientTestOptions({ timeout: 10000 });
     const { uploads, counts } = watchUploads();
     holdFirstReply();
     const first = syncOutboxData();
@@ -560,7 +559,7 @@ describe('one run at a time', () => {
     await released;
     expect(await first).toBe(true);
     // The window is long over: the waiting run starts as soon as the first has ended.
-    await vi.waitFor(() => expect(uploads).toHaveLength(2));
+    await waitFor(() => expect(uploads).toHaveLength(2));
     await Promise.all(uploads);
     await vi.advanceTimersByTimeAsync(3 * SYNC_THROTTLE_MS);
     expect(uploads).toHaveLength(2);
@@ -580,7 +579,7 @@ describe('uploads after every write (a database kept in memory only)', () => {
   it('uploads each queued change at once, and nothing for a write that queues none', async () => {
     stop = uploadAfterEveryWrite();
     await createRound(makeRound(1710000110));
-    await vi.waitFor(outboxEmpty);
+    await waitFor(outboxEmpty);
     expect(uploadedRecords(syncBodies()[0]!).map((item) => item.record.id)).toEqual([1710000110]);
 
     await SettingsDAO.saveData(Parameters.settingLiveRoundsNotification, 'true');
@@ -601,8 +600,8 @@ describe('uploads after every write (a database kept in memory only)', () => {
     await saveHole(1710000111, 1, [makeShot()]);
     await proxy.releaseLate();
 
-    await vi.waitFor(() => expect(syncBodies()).toHaveLength(2));
-    await vi.waitFor(outboxEmpty);
+    await waitFor(() => expect(syncBodies()).toHaveLength(2));
+    await waitFor(outboxEmpty);
     expect(uploadedRecords(syncBodies()[1]!).map((item) => item.table)).toEqual(['kg_shots']);
     // The second run's own writes (the merged echoes) start no third.
     await new Promise((resolve) => setTimeout(resolve, 2 * SYNC_THROTTLE_MS));
@@ -614,7 +613,7 @@ describe('uploads after every write (a database kept in memory only)', () => {
     proxy.setFaults(() => 'drop');
     await createRound(makeRound(1710000112));
     // The failed run marks the round offline, an outbox write of its own.
-    await vi.waitFor(async () => {
+    await waitFor(async () => {
       const [queued] = (await localSnapshot()).outbox;
       expect(JSON.parse(String(queued?.record))).toMatchObject({ isOffline: true });
     });
@@ -649,6 +648,7 @@ describe('failures', () => {
     await pendingWork();
     const before = { local: await localSnapshot(), cursor: await cursor() };
     proxy.setFaults(() => fault);
+    if (fault === 'timeout') setApiClientTestOptions({ timeout: HUNG_REQUEST_MS });
     expect(await runSyncOnce()).toBe(false);
     expect(await localSnapshot()).toEqual(before.local);
     expect(await cursor()).toBe(before.cursor);
@@ -734,7 +734,7 @@ describe('the throttle', () => {
     await vi.advanceTimersByTimeAsync(199);
     expect(proxy.requests).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);
-    await vi.waitFor(() => expect(syncBodies()).toHaveLength(2));
+    await waitFor(() => expect(syncBodies()).toHaveLength(2));
   });
 
   it('starts a run at once again once a window has passed with no call', async () => {
@@ -742,7 +742,7 @@ describe('the throttle', () => {
     expect(await syncOutboxData()).toBe(true);
     await vi.advanceTimersByTimeAsync(600);
     const later = syncOutboxData();
-    await vi.waitFor(() => expect(syncBodies()).toHaveLength(2));
+    await waitFor(() => expect(syncBodies()).toHaveLength(2));
     expect(await later).toBe(true);
   });
 });

@@ -1,5 +1,6 @@
 import { configure, getConfig } from '@testing-library/react';
 import { unstable_LowPriority, unstable_scheduleCallback } from 'scheduler';
+import { DEADLINE_MS } from './deadline';
 
 // jsdom lacks ResizeObserver, which react-native-web's layout events use.
 class ResizeObserverStub {
@@ -25,7 +26,7 @@ configure({
   // `findBy…` and `waitFor` give up after this long. Screens wait on timers, the database and
   // module loads, which on a busy machine (several test runs side by side) take far more than
   // the library's default second; a passing wait ends as soon as its condition holds.
-  asyncUtilTimeout: 10_000,
+  asyncUtilTimeout: DEADLINE_MS,
   // A wait's condition can hold as soon as a render is committed, before React has run that
   // render's effects; react-native-web hands a touchable its new onPress in one of them. A press
   // right after the wait would then run the handler of the render before (the sign-up's back

@@ -28,7 +28,7 @@ export function serverBehindProxy(): ServerBed {
   beforeEach(async () => {
     bed.proxy.setFaults(null);
     bed.proxy.setReplyRewrite(null);
-    bed.device = await freshDevice({ serverAddress: bed.proxy.url, timeout: 2000 });
+    bed.device = await freshDevice({ serverAddress: bed.proxy.url });
     bed.store = createTestStore();
     bed.proxy.requests.length = 0;
   });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { storeOverFreshDatabase } from '../../app/testSupport/thunkStore';
+import { setterFaults } from '../../kit/testSupport/sliceFields';
 import { Shot } from '../../data/records/Shot';
 import type { RoundShot } from '../../kit/sharedShapes/roundShot';
 import { shotsToShotsByClubBySurface } from '../../scoring/shotGrouping';
@@ -59,7 +60,12 @@ describe('the clubs-tab state', () => {
     expect(analyseClubReducer(state, analyseClub.actions.resetData())).toBe(
       analyseClub.initialState,
     );
-    expect(Object.keys(analyseClub.actions)).toHaveLength(31);
+    // Each setter writes one field, and each field has one setter.
+    expect(setterFaults(analyseClub)).toEqual({
+      settersNotWritingOneField: [],
+      fieldsWithoutSetter: [],
+      fieldsWithTwoSetters: [],
+    });
   });
 });
 

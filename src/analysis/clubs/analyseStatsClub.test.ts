@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { storeOverFreshDatabase } from '../../app/testSupport/thunkStore';
+import { setterFaults } from '../../kit/testSupport/sliceFields';
 import { Club } from '../../data/records/Club';
 import { Shot } from '../../data/records/Shot';
 import type { RoundShot } from '../../kit/sharedShapes/roundShot';
@@ -58,7 +59,12 @@ describe('the per-club statistics state', () => {
     const types = new Set(
       Object.values(analyseStatsClub.actions).map((creator) => (creator as { type: string }).type),
     );
-    expect(types.size).toBe(65);
+    // Each setter writes one field, and each field but the two fixed lists has one setter.
+    expect(setterFaults(analyseStatsClub)).toEqual({
+      settersNotWritingOneField: [],
+      fieldsWithoutSetter: ['sliderPutterRangeListValue', 'slopeReading'],
+      fieldsWithTwoSetters: [],
+    });
     for (const type of [
       'ANALYSE-STATS-CLUB/GRAPHTYPE',
       'ANALYSE-STATS-CLUB/SET_LBL_GRS_DISTANCE',

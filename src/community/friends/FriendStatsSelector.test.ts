@@ -1,6 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { waitFor } from '../../testSetup/deadline';
 import { createAppStore, type AppStore } from '../../app/store';
 import { linkCommunity } from '../../app/communityWiring';
 import { answerAlert } from '../../kit/alerts';
@@ -26,8 +27,9 @@ import {
 } from '../friendsStatsSelectorReducer';
 import { fifthOf, strokesToPar } from './FriendStatsRun';
 
-// A server answering each request, in order, with the next queued reply after its delay.
-type Reply = { body: unknown; delay?: number };
+// A server answering each request, in the order they arrive, with the next queued reply: at once,
+// or once the test releases it (`held`).
+type Reply = { body: unknown; held?: Promise<void> };
 let replies: Reply[] = [];
 const bodies: { url: string; body: Record<string, unknown> }[] = [];
 let fake: Server;
@@ -40,10 +42,10 @@ beforeAll(async () => {
     req.on('end', () => {
       bodies.push({ url: req.url ?? '', body: JSON.parse(raw || '{}') });
       const reply = replies.shift() ?? { body: {} };
-      setTimeout(() => {
+      void (reply.held ?? Promise.resolve()).then(() => {
         res.writeHead(200, { 'Content-Type': 'application/json' });
         res.end(JSON.stringify(reply.body));
-      }, reply.delay ?? 0);
+      });
     });
   });
   await new Promise<void>((resolve) => fake.listen(0, '127.0.0.1', resolve));
@@ -319,13 +321,20 @@ describe('the statistics run', () => {
   });
 
   it('drops a reply that a newer request outdated, and one that came after the screen closed', async () => {
-    replies.push({ body: reply(six.slice(0, 2)), delay: 150 }, { body: reply(six.slice(2, 4)) });
-    const [first, second] = await Promise.all([
-      store.dispatch(getStats()),
-      new Promise((resolve) => setTimeout(resolve, 30)).then(() => store.dispatch(getStats())),
-    ]);
-    expect(first).toBeUndefined();
-    expect(typeof second).toBe('boolean');
+    // The first request's reply is held until the newer request has had its own.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    replies.push({ body: reply(six.slice(0, 2)), held }, { body: reply(six.slice(2, 4)) });
+    const first = store.dispatch(getStats());
+    try {
+      await waitFor(() => expect(bodies).toHaveLength(1));
+      const second = await store.dispatch(getStats());
+      expect(typeof second).toBe('boolean');
+      expect(form().rounds.map((r) => r.id)).toEqual([4, 3]);
+    } finally {
+      release();
+    }
+    expect(await first).toBeUndefined();
     expect(form().rounds.map((r) => r.id)).toEqual([4, 3]);
 
     replies.push({ body: reply(six) });

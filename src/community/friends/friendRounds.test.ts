@@ -42,7 +42,7 @@ beforeAll(async () => {
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
-  setApiClientTestOptions({ serverAddress: `http://127.0.0.1:${port}`, timeout: 3000 });
+  setApiClientTestOptions({ serverAddress: `http://127.0.0.1:${port}`, timeout: null });
   linkCommunity();
 });
 afterAll(async () => {

@@ -1,8 +1,10 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { poll, waitFor } from '../../testSetup/deadline';
 import { settle, storeOverFreshDatabase } from '../../app/testSupport/thunkStore';
 import { run } from '../../data/dao/daoSupport';
+import { FriendDAO } from '../../data/dao/FriendDAO';
 import { setLogSink } from '../../data/logging';
 import { createFakeReachability, setReachability } from '../../platform/reachability';
 import { setApiClientTestOptions } from '../../server/apiClient';
@@ -52,7 +54,7 @@ beforeAll(async () => {
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
-  setApiClientTestOptions({ serverAddress: `http://127.0.0.1:${port}`, timeout: 3000 });
+  setApiClientTestOptions({ serverAddress: `http://127.0.0.1:${port}`, timeout: null });
 });
 afterAll(async () => {
   setApiClientTestOptions({ serverAddress: null, timeout: null });
@@ -168,20 +170,38 @@ describe('live rows', () => {
 
   it('an overtaken build puts nothing in', async () => {
     const store = await storeOverFreshDatabase();
-    const first = store.dispatch(
-      buildRoundListData({
-        friendLiveRounds: group([serverRound(1, '1', [4])]),
-        studentLiveRounds: group([]),
-      }),
-    );
-    const second = store.dispatch(
-      buildRoundListData({
-        friendLiveRounds: group([serverRound(2, '1', [4])]),
-        studentLiveRounds: group([]),
-      }),
-    );
-    await Promise.all([first, second]);
-    expect(store.getState().liveRounds.friends.map((r) => r.id)).toEqual([2]);
+    // The first build's lookup of the golfer is held until the second build has put its rows in.
+    const lookUp = FriendDAO.getFriend.bind(FriendDAO);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const lookups = vi
+      .spyOn(FriendDAO, 'getFriend')
+      .mockImplementationOnce(async (id) => {
+        await held;
+        return lookUp(id);
+      })
+      .mockImplementation(lookUp);
+    try {
+      const first = store.dispatch(
+        buildRoundListData({
+          friendLiveRounds: group([serverRound(1, '1', [4])]),
+          studentLiveRounds: group([]),
+        }),
+      );
+      await waitFor(() => expect(lookups).toHaveBeenCalledTimes(1));
+      await store.dispatch(
+        buildRoundListData({
+          friendLiveRounds: group([serverRound(2, '1', [4])]),
+          studentLiveRounds: group([]),
+        }),
+      );
+      expect(store.getState().liveRounds.friends.map((r) => r.id)).toEqual([2]);
+      release();
+      await first;
+      expect(store.getState().liveRounds.friends.map((r) => r.id)).toEqual([2]);
+    } finally {
+      lookups.mockRestore();
+    }
   });
 });
 
@@ -290,7 +310,7 @@ describe('mute and revert', () => {
     expect(await store.dispatch(sendMute())).toBe(true);
     expect(store.getState().liveRounds.deleteRound).toBeNull();
     await settle(store);
-    await expect.poll(() => requests.length, { timeout: 30_000 }).toBe(1);
+    await poll(() => requests.length).toBe(1);
     expect(requests[0]).toEqual({
       path: '/api/player/mute_live_rounds',
       body: { rounds: [JSON.parse(JSON.stringify(held))] },

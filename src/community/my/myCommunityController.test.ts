@@ -1,6 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { poll } from '../../testSetup/deadline';
 import {
   CHEAP_HASHES,
   signUpAndLogin,
@@ -107,7 +108,7 @@ describe('a friendship from the search to the acceptance', () => {
       'Send Friend Request',
     );
     // The search runs again after the change: B is now a pending request sent.
-    await expect.poll(() => state().friends.map((m) => [m.id, m.isFriend])).toEqual([[b.id, 2]]);
+    await poll(() => state().friends.map((m) => [m.id, m.isFriend])).toEqual([[b.id, 2]]);
 
     await actAs(b);
     await store.dispatch(getFriendRequests());
@@ -116,8 +117,8 @@ describe('a friendship from the search to the acceptance', () => {
     expect(ids(state().friendRequests)).toEqual([a.id]);
     const request = state().friendRequests[0]!;
     await press(store.dispatch(acceptFriendRequest(request)), 'confirm');
-    await expect.poll(() => ids(state().myFriends)).toEqual([a.id]);
-    await expect.poll(() => state().nbFriendRequests).toBe(0);
+    await poll(() => ids(state().myFriends)).toEqual([a.id]);
+    await poll(() => state().nbFriendRequests).toBe(0);
 
     await actAs(a);
     await searchFor('');
@@ -142,7 +143,7 @@ describe('a friendship from the search to the acceptance', () => {
     expect(
       await press(store.dispatch(rejectFriendRequest(state().friendRequests[0]!)), 'confirm'),
     ).toBe('Decline Friend Request');
-    await expect.poll(() => state().friendRequests).toEqual([]);
+    await poll(() => state().friendRequests).toEqual([]);
   });
 
   it('keeps the audience in view when the popup opened, for texts and the call', async () => {

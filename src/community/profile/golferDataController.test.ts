@@ -1,6 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { poll } from '../../testSetup/deadline';
 import { createAppStore, type AppStore } from '../../app/store';
 import { Round } from '../../data/records/Round';
 import { Teebox } from '../../data/records/Teebox';
@@ -250,7 +251,7 @@ describe('the fetches of the golfer data', () => {
     async ({ fetch, body, title, subtitle }) => {
       json(body);
       const opening = run(fetch());
-      await expect.poll(() => profile().showModal, { timeout: 30_000 }).toBe(true);
+      await poll(() => profile().showModal).toBe(true);
       expect([profile().alertTitle, profile().alertSubTitle]).toEqual([title, subtitle]);
       store.dispatch(answerAlert('ok'));
       expect(await opening).toBe(false);
@@ -402,7 +403,7 @@ describe('the e-mail to the golfer', () => {
     store.dispatch(openGolfer({ id: 42, mail: 'ada@example.test' } as never, 'friends'));
     const sending = store.dispatch(mailClicked());
     if (told) {
-      await expect.poll(() => profile().showModal, { timeout: 30_000 }).toBe(true);
+      await poll(() => profile().showModal).toBe(true);
       expect(profile().alertTitle).toBe('Please check your email configuration');
       store.dispatch(answerAlert('ok'));
     }

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { waitFor } from '../../testSetup/deadline';
 import { resetDatabasesForTests } from '../../platform/sqlite';
 import { setLogSink } from '../logging';
 import { PracticeShot, type PracticeShotInput } from '../records/PracticeShot';
@@ -59,7 +60,7 @@ describe('PracticeShotDAO', () => {
       [2, 1, 1],
       [3, 1, 1],
     ]);
-    await vi.waitFor(async () => expect(await OutBoxDAO.getAllData()).toHaveLength(3));
+    await waitFor(async () => expect(await OutBoxDAO.getAllData()).toHaveLength(3));
     const records = (await OutBoxDAO.getAllData()).map((entry) => JSON.parse(entry.record ?? ''));
     expect(records.map((r) => [r.practice, r.shotNumber]).sort()).toEqual([
       [900, 1],
@@ -70,7 +71,7 @@ describe('PracticeShotDAO', () => {
 
   it('stores a list in entry order with saveShots', async () => {
     PracticeShotDAO.saveShots([makeShot({ x: 1 }), makeShot({ x: 2 }), makeShot({ x: 3 })], 7);
-    await vi.waitFor(async () =>
+    await waitFor(async () =>
       expect(await PracticeShotDAO.getShotsForPractice({ id: 7 })).toHaveLength(3),
     );
     const rows = await PracticeShotDAO.getShotsForPractice({ id: 7 });

@@ -72,7 +72,7 @@ describe('the practice statistics form', () => {
     fireEvent.click(screen.getByTestId('SelectSession-2'));
     expect(store.getState().practiceAnalysis.itemsSelected).toEqual([2]);
     fireEvent.click(screen.getByTestId('ListSelectedPlay'));
-    await waitFor(() => expect(view.stack().at(-1)).toBe('PracticeKavrinTest'), { timeout: 3000 });
+    await waitFor(() => expect(view.stack().at(-1)).toBe('PracticeKavrinTest'));
     expect(view.navigation.getCurrentRoute()?.params).toEqual({
       callFrom: 'ANALYSIS',
       hideKavrinDistance: false,

@@ -36,7 +36,7 @@ afterAll(async () => {
 afterEach(() => setLogSink(null));
 
 const online = () => {
-  setApiClientTestOptions({ serverAddress: server.url, timeout: 5000 });
+  setApiClientTestOptions({ serverAddress: server.url, timeout: null });
   resetSyncThrottle();
 };
 const offline = () =>

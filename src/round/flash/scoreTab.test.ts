@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { waitFor } from '../../testSetup/deadline';
 import type { AlertButton } from '../../kit/alertButton';
 import { answerAlert } from '../../kit/alerts';
 import { storeOverFreshDatabase } from '../../app/testSupport/thunkStore';
@@ -16,7 +17,7 @@ describe('the submission from the scores tab', () => {
     const store = await storeOverFreshDatabase();
     const fm = () => store.getState().flashRoundMain;
     const asked = store.dispatch(startSubmission(false, played(holes)));
-    await vi.waitFor(() => expect(fm().alertVisible).toBe(true));
+    await waitFor(() => expect(fm().alertVisible).toBe(true));
     store.dispatch(answerAlert((fm().alertButtons as AlertButton[])[button]!.answer!));
     expect(await asked).toBe(outcome);
     expect([fm().alertVisible, store.getState().analyse.callFrom]).toEqual([false, 'rounds']);

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { waitFor } from '../../testSetup/deadline';
 import type { OutboxUpload } from '../../../backend/testSupport/standIn';
 import { settle } from '../../app/testSupport/thunkStore';
 import { Parameters } from '../../data/constants/Parameters';
@@ -53,7 +54,7 @@ describe('hole play and saving', () => {
     ]);
     expect(push).toHaveBeenCalledTimes(1);
     expect(push.mock.calls[0]![2]).toBe(true);
-    await vi.waitFor(() => expect(fr().round.shouldSendStartNotification).toBe(0));
+    await waitFor(() => expect(fr().round.shouldSendStartNotification).toBe(0));
 
     await playTwoShotHole(bed.store);
     await holeSavesDone();

@@ -11,7 +11,7 @@ import {
   selectQuality,
   selectSurface,
 } from './shotSteps';
-import { startPlaying, entryTestBed, wait } from './testBed';
+import { startPlaying, entryTestBed } from './testBed';
 
 const bed = entryTestBed();
 const fr = () => bed.store.getState().fullRound;
@@ -143,9 +143,15 @@ describe('shot entry steps', () => {
   it('an impact press within 300 ms of a hole change records nothing on either hole', async () => {
     bed.store.dispatch(setTxtDistanceToHole('360'));
     await bed.store.dispatch(selectClub(0));
-    bed.store.dispatch(pressQuality(1));
-    bed.store.dispatch(nextPage());
-    await wait(400);
+    // The press waits on the clock: take the clock, then let every timer it holds run.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      bed.store.dispatch(pressQuality(1));
+      bed.store.dispatch(nextPage());
+      await vi.runOnlyPendingTimersAsync();
+    } finally {
+      vi.useRealTimers();
+    }
     await settle(bed.store);
     expect(fr().shots[0]).toEqual([]);
     expect(fr().shots[1]).toEqual([]);

@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { waitFor } from '../../testSetup/deadline';
 import { answerAlert } from '../../kit/alerts';
 import { settle } from '../../app/testSupport/thunkStore';
 import { Parameters } from '../../data/constants/Parameters';
@@ -25,7 +26,7 @@ describe('start and course choice', () => {
     await run('UPDATE players SET gender = 1');
     bed.location.setPosition({ latitude: 45.77, longitude: 4.83 });
     await bed.store.dispatch(initFullRound());
-    await vi.waitFor(() => expect(fr().courseLoading).toBe(false), { timeout: 3000 });
+    await waitFor(() => expect(fr().courseLoading).toBe(false));
     await settle(bed.store);
     const stored = await CourseDAO.getCourses();
     expect(stored).toHaveLength(5);

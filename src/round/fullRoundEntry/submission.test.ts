@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { waitFor } from '../../testSetup/deadline';
 import { answerAlert } from '../../kit/alerts';
 import { createTestStore } from '../../app/testSupport/testStore';
 import { settle } from '../../app/testSupport/thunkStore';
@@ -61,7 +62,7 @@ describe('validation and submission', () => {
       ],
     });
     const valid = bed.store.dispatch(validateRound());
-    await vi.waitFor(() =>
+    await waitFor(() =>
       expect(fr().alertSubtitle).toBe(
         "Hole cannot end with 'Penalty'. End the hole with Picked-Up ?",
       ),
@@ -172,7 +173,7 @@ describe('validation and submission', () => {
       [29, 0],
     ]);
     await settle(bed.store);
-    await vi.waitFor(() => expect(pushed).toEqual([[1, 1]]));
+    await waitFor(() => expect(pushed).toEqual([[1, 1]]));
     expect(fr().round.validated).toBe(1);
     expect(bed.store.getState().analyse.round).toEqual(fr().round);
     expect(bed.store.getState().analyse.shots[1]).toHaveLength(1);

@@ -2,6 +2,7 @@
 // player signed up and pulled onto a fresh device, a store and a fake position. After each test
 // every save, upload and push it began has ended, so nothing of it writes into the next one.
 import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
+import { waitFor } from '../../testSetup/deadline';
 import {
   CHEAP_HASHES,
   signUpAndLogin,
@@ -54,7 +55,7 @@ export function entryTestBed(): EntryBed {
   });
   beforeEach(async () => {
     resetSyncThrottle();
-    const device = await freshDevice({ serverAddress: server.url, timeout: 3000 });
+    const device = await freshDevice({ serverAddress: server.url });
     const mail = `round${(mailCount += 1)}-${Date.now()}@example.test`;
     const token = await signUpAndLogin(server.url, mail);
     await pullAfterLogin(device, token);
@@ -119,7 +120,7 @@ export async function startPlaying(bed: EntryBed): Promise<void> {
   await storeCourse('home', 45, 5);
   bed.location.setPosition({ latitude: 45, longitude: 5 });
   await store.dispatch(initFullRound());
-  await vi.waitFor(() => expect(store.getState().fullRound.courseLoading).toBe(false));
+  await waitFor(() => expect(store.getState().fullRound.courseLoading).toBe(false));
   await settle(store);
   await run('UPDATE clubs SET used = 1 WHERE id IN (1, 8)');
   await store.dispatch(initFullRoundDataEntryTab());

@@ -34,12 +34,19 @@ const isChecked = (text: string) =>
 async function turnStrokesGiven(label: number) {
   const row = screen.getByTestId('StrokesGivenPicker-wheel-row-0');
   const scroller = row.parentElement!.parentElement!;
-  act(() => {
-    scroller.scrollTop = (label + 20) * strokesGivenRowHeight();
-    fireEvent.scroll(scroller);
-  });
-  // The scroll view reports once more when it comes to rest, 100 ms after the last move.
-  await wait(100 + STROKES_GIVEN_DEBOUNCE_MS + 50);
+  // The scroll view reports once more when it comes to rest, 100 ms after the last move, and the
+  // wheel waits its quiet time after that: both on the clock, taken here.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  try {
+    act(() => {
+      scroller.scrollTop = (label + 20) * strokesGivenRowHeight();
+      fireEvent.scroll(scroller);
+    });
+    act(() => vi.advanceTimersByTime(100 + STROKES_GIVEN_DEBOUNCE_MS));
+    act(() => vi.runOnlyPendingTimers());
+  } finally {
+    vi.useRealTimers();
+  }
 }
 
 describe('the flash round panel', () => {

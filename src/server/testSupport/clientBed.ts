@@ -39,9 +39,10 @@ export async function freshDevice(options: {
   setSecureStore(webSecureStore);
   setReachability(createFakeReachability(true));
   setDeviceProvider(fixedDeviceProvider({ uniqueId: options.deviceId ?? 'phone-1' }));
+  // The app's own request limit unless a test asks otherwise: a busy machine answers late.
   setApiClientTestOptions({
     serverAddress: options.serverAddress,
-    timeout: options.timeout ?? 5000,
+    timeout: options.timeout ?? null,
   });
   setClientToken();
   resetSyncThrottle();

@@ -57,6 +57,22 @@ describe('round numbers', () => {
     { n: 12, numbers: [1, 3, 5, 7, 9, 11], dashes: [1, 3, 5, 7, 9, 11, 12] },
     { n: 20, numbers: [1, 4, 7, 10, 13, 16, 19], dashes: [1, 4, 7, 10, 13, 16, 19, 20] },
     { n: 24, numbers: [1, 12, 23], dashes: [1, 12, 23, 24] },
+    // Seven steps where they divide the gaps: 14, 28 (not a multiple of 8) and 49 of them.
+    {
+      n: 15,
+      numbers: [1, 3, 5, 7, 9, 11, 13, 15],
+      dashes: [1, 3, 5, 7, 9, 11, 13, 15],
+    },
+    {
+      n: 29,
+      numbers: [1, 5, 9, 13, 17, 21, 25, 29],
+      dashes: [1, 5, 9, 13, 17, 21, 25, 29],
+    },
+    {
+      n: 50,
+      numbers: [1, 8, 15, 22, 29, 36, 43, 50],
+      dashes: [1, 8, 15, 22, 29, 36, 43, 50],
+    },
     {
       n: 25,
       numbers: [1, 4, 7, 10, 13, 16, 19, 22, 25],

@@ -7,7 +7,6 @@ import { Practice } from '../../../data/records/Practice';
 import { createRecordingHaptics, haptics, setHaptics } from '../../../platform/haptics';
 import { t } from '../../../texts/i18n';
 import { initPracticeKavrinPuttingOption } from '../../practicePuttingController';
-import { PRESS_LOCK_MS } from '../puttingRules';
 import {
   distanceProblem,
   filterDistanceText,
@@ -27,7 +26,11 @@ afterEach(() => {
 });
 
 const press = (testID: string) => fireEvent.click(screen.getByTestId(testID));
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/** Waits out the putt buttons' press lock: they are disabled while it holds. */
+const unlocked = () =>
+  waitFor(() =>
+    expect(screen.getByTestId('PuttNext').getAttribute('aria-disabled')).not.toBe('true'),
+  );
 
 /** The drill screen on its entry tab: the options set up, a drill of `balls` started. */
 async function openDrill(ballsIndex = 0) {
@@ -95,7 +98,7 @@ describe('the drill entry', () => {
     expect(store.getState().practicePuttingShots.misread).toBe(1);
     await waitFor(() => expect(screen.getByTestId('PuttCounter').textContent).toBe('2/3'));
 
-    await pause(PRESS_LOCK_MS + 50);
+    await unlocked();
     fireEvent.keyDown(screen.getByTestId('PuttReadTech'), { key: 'ArrowRight' });
     press('PuttNext');
     shots = store.getState().practicePuttingShots.shots;
@@ -115,7 +118,7 @@ describe('the drill entry', () => {
     setHaptics(recorder);
     const view = await openDrill();
     for (const [i, button] of (['PuttNext', 'PuttHoled', 'PuttHoled'] as const).entries()) {
-      if (i > 0) await pause(PRESS_LOCK_MS + 50);
+      if (i > 0) await unlocked();
       recorder.calls.length = 0;
       press(button);
       const long = recorder.calls.some((c) => c.call === 'vibrate' && c.milliseconds === 200);
@@ -221,7 +224,7 @@ describe('the custom entry', () => {
     fireEvent.keyDown(screen.getByTestId('CustomSlopeBar'), { key: 'ArrowRight' });
     fireEvent.keyDown(screen.getByTestId('CustomSlopeBar'), { key: 'ArrowRight' });
     expect(screen.getByTestId('CustomSlopeText').textContent).toBe('2%');
-    await pause(PRESS_LOCK_MS + 50);
+    await unlocked();
     press('PuttHoled');
     const [putt] = store.getState().practicePuttingShots.shots;
     expect(putt).toMatchObject({ distanceToHole: 12.3, x: 0, y: 0 });

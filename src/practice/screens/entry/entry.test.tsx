@@ -189,8 +189,10 @@ describe('the club test entry', () => {
       );
       fireEvent.click(screen.getByTestId('FaceStatus-impact-smile'));
       await waitFor(() => expect(store.getState().practiceClubsShots.shots).toHaveLength(ball));
-      // The face is locked for 400 ms after a touch.
-      await new Promise((done) => setTimeout(done, 450));
+      // The face is locked for a moment after a touch, and says so.
+      await waitFor(() =>
+        expect(screen.getByTestId('FaceStatus-impact').getAttribute('aria-busy')).not.toBe('true'),
+      );
     }
     await waitFor(() => expect(screen.queryByTestId('PracticeKavrinTest')).not.toBeNull());
     expect(store.getState().practiceClubsShots.isFinish).toBe(false);
