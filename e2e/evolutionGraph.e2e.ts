@@ -102,6 +102,12 @@ describe('the evolution graph in Chromium', () => {
     }
   }
 
+  /** The fixture's rounds were entered without shots: the card first says it stays empty. */
+  async function closeNoShotsNotice(page: Page): Promise<void> {
+    await seen(page.getByText('No shots to show', { exact: true }));
+    await pressSeen(page.getByRole('button', { name: 'OK', exact: true }));
+  }
+
   for (const [width, height] of PHONE_SIZES) {
     for (const theme of THEMES) {
       const tag = `${width}x${height}-${theme}`;
@@ -112,6 +118,7 @@ describe('the evolution graph in Chromium', () => {
           const graph = page.getByTestId('MultiRoundGraph');
           await pressSeen(graph.getByTestId('ShareFloatingAction'));
           await pressSeen(graph.getByTestId('FloatingCheatCode'));
+          await closeNoShotsNotice(page);
           const progress = page.getByTestId('CheatCodeProgressText');
           await seen(progress);
           await expect.poll(() => progress.textContent(), WAIT).toMatch(/%$/);
@@ -133,6 +140,7 @@ describe('the evolution graph in Chromium', () => {
       const graph = page.getByTestId('MultiRoundGraph');
       await pressSeen(graph.getByTestId('ShareFloatingAction'));
       await pressSeen(graph.getByTestId('FloatingCheatCode'));
+      await closeNoShotsNotice(page);
       const progress = page.getByTestId('CheatCodeProgressText');
       await seen(progress);
       await expect.poll(() => progress.textContent(), PDF_WAIT).toMatch(/100%$/);

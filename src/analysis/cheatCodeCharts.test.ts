@@ -18,6 +18,7 @@ import { computeRoundStatistics } from '../scoring/statsForRound/computeRoundSta
 import { cheatCodeCounts, cheatCodeDispersions } from '../scoring/report/reportExtras';
 import type { RoundShot } from '../kit/sharedShapes/roundShot';
 import { generateCheatCodePdf } from './analyseController';
+import { answerAlert } from '../kit/alerts';
 import {
   cheatCodeChartData,
   generateChartDataForDistances,
@@ -167,17 +168,23 @@ describe('generateCheatCodePdf', () => {
   it.each([
     ['rounds entered without shots', []],
     ['putts alone', [fairway(100, { club: 29 })]],
-  ])('with %s says why instead of making 45 empty targets', (_case, shots) => {
+  ])('with %s says why before it makes the 45 empty targets', async (_case, shots) => {
     const store = createTestStore({
       analyseClub: { shots: shots as unknown as RoundShot[] },
       analyse: { unitSystem: 'metric' },
     });
-    store.dispatch(generateCheatCodePdf());
-    const s = store.getState().analyse;
+    const making = store.dispatch(generateCheatCodePdf());
+    let s = store.getState().analyse;
     expect(s.isGeneratingCheatCodePDF).toBe(false);
     expect(s.cheatCodeChartData).toEqual([]);
     expect([s.alertVisible, s.alertTitle]).toEqual([true, 'No shots to show']);
     expect(s.alertSubtitle).toMatch(/entered without shots/);
+    store.dispatch(answerAlert('ok'));
+    await making;
+    s = store.getState().analyse;
+    expect(s.alertVisible).toBe(false);
+    expect(s.isGeneratingCheatCodePDF).toBe(true);
+    expect(s.cheatCodeShotsInGrid).toEqual(Array(45).fill(0));
   });
 });
 

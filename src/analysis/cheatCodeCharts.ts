@@ -152,16 +152,16 @@ const ANALYSIS_ALERT = {
 
 /**
  * Computes the cheat-code charts of the analysed shots and starts the export. Rounds entered
- * without shots fill none of the 45 targets: the player is told so, and no card is made.
+ * without shots fill none of the 45 targets: the player is told so first, then the card is made.
  */
-export const generateCheatCodePdf = (): AppThunk<void> => (dispatch, getState) => {
+export const generateCheatCodePdf = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   const [charts, counts] = cheatCodeChartData(
     getState().analyseClub.shots,
     getState().analyse.unitSystem,
   );
   if (counts.every((count) => count === 0)) {
-    void dispatch(tellAlert(ANALYSIS_ALERT, t('CHEAT_CODE_NO_SHOTS_TITLE'), t('CHEAT_CODE_NO_SHOTS'), t('OK')));
-    return;
+    const title = t('CHEAT_CODE_NO_SHOTS_TITLE');
+    await dispatch(tellAlert(ANALYSIS_ALERT, title, t('CHEAT_CODE_NO_SHOTS'), t('OK')));
   }
   dispatch(analyse.actions.setIsGeneratingCheatCode(true));
   dispatch(analyse.actions.setCheatCodeChartData(charts));

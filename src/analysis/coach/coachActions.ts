@@ -69,7 +69,7 @@ export function useCoachActions(): CoachActions {
         if (type === 2) void dispatch(shareScoreViaEmail(''));
         else dispatch(triggerShareScore(1));
       },
-      generateCheatCodePdf: () => dispatch(generateCheatCodePdf()),
+      generateCheatCodePdf: () => void dispatch(generateCheatCodePdf()),
     }),
     [dispatch],
   );
