@@ -104,8 +104,9 @@ describe('the evolution graph in Chromium', () => {
 
   /** The fixture's rounds were entered without shots: the card first says it stays empty. */
   async function closeNoShotsNotice(page: Page): Promise<void> {
-    await seen(page.getByText('No shots to show', { exact: true }));
-    await pressSeen(page.getByRole('button', { name: 'OK', exact: true }));
+    const notice = page.getByTestId('PopUpTemplate');
+    await seen(notice.getByText('No shots to show', { exact: true }));
+    await pressSeen(notice.getByTestId('PopUpButton-0'));
   }
 
   for (const [width, height] of PHONE_SIZES) {
@@ -143,7 +144,7 @@ describe('the evolution graph in Chromium', () => {
       await closeNoShotsNotice(page);
       const progress = page.getByTestId('CheatCodeProgressText');
       await seen(progress);
-      await expect.poll(() => progress.textContent(), PDF_WAIT).toMatch(/100%$/);
+      await expect.poll(() => progress.textContent(), PDF_WAIT).toBe('Your PDF is ready');
       const button = page.getByTestId('CheatCodeProgressButton');
       await expect.poll(() => button.textContent(), WAIT).toBe('Download');
       const download = page.waitForEvent('download', PDF_WAIT);
