@@ -3,7 +3,7 @@
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useAppSelector } from '../../kit/hooks';
-import { FontSize, h, w } from '../../kit/sizes';
+import { FontSize, h, w, sizedStyles } from '../../kit/sizes';
 import { colours } from '../../kit/theme/colours';
 import { t } from '../../texts/i18n';
 import { HoleZonePicture, type HoleZone } from '../../widgets/coach/coachDrawings';
@@ -143,16 +143,18 @@ export function Coach(props: AnalysisTabProps) {
 
 export default Coach;
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  strip: { flexDirection: 'row', alignItems: 'center', width: '100%' },
-  limit: { position: 'absolute', color: colours.WHITE },
-  overview: { alignItems: 'center', justifyContent: 'center' },
-  badge: {
-    position: 'absolute',
-    top: -h(0.4),
-    right: -w(0.5),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
+const styles = sizedStyles(() =>
+  StyleSheet.create({
+    fill: { flex: 1 },
+    strip: { flexDirection: 'row', alignItems: 'center', width: '100%' },
+    limit: { position: 'absolute', color: colours.WHITE },
+    overview: { alignItems: 'center', justifyContent: 'center' },
+    badge: {
+      position: 'absolute',
+      top: -h(0.4),
+      right: -w(0.5),
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  }),
+);

@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch } from '../../kit/hooks';
 import { t } from '../../texts/i18n';
-import { FontSize, h, w } from '../../kit/sizes';
+import { FontSize, h, w, sizedStyles } from '../../kit/sizes';
 import { colours } from '../../kit/theme/colours';
 import { logToFile } from '../../data/logging';
 import {
@@ -335,16 +335,18 @@ export function ScoreBoard(props: ScoreBoardProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  head: { flexDirection: 'row', alignItems: 'center' },
-  headLines: { flex: 1, marginLeft: w(3), gap: 3 },
-  inline: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  conditions: { flexWrap: 'wrap', columnGap: 10 },
-  blocks: { flexDirection: 'row', justifyContent: 'space-between' },
-  block: { flexDirection: 'row', alignItems: 'flex-start' },
-  pill: { alignItems: 'center' },
-  centre: { alignItems: 'center', justifyContent: 'center' },
-  centred: { textAlign: 'center' },
-  underline: { textDecorationLine: 'underline' },
-  totalLine: { flexDirection: 'row', alignItems: 'center' },
-});
+const styles = sizedStyles(() =>
+  StyleSheet.create({
+    head: { flexDirection: 'row', alignItems: 'center' },
+    headLines: { flex: 1, marginLeft: w(3), gap: 3 },
+    inline: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+    conditions: { flexWrap: 'wrap', columnGap: 10 },
+    blocks: { flexDirection: 'row', justifyContent: 'space-between' },
+    block: { flexDirection: 'row', alignItems: 'flex-start' },
+    pill: { alignItems: 'center' },
+    centre: { alignItems: 'center', justifyContent: 'center' },
+    centred: { textAlign: 'center' },
+    underline: { textDecorationLine: 'underline' },
+    totalLine: { flexDirection: 'row', alignItems: 'center' },
+  }),
+);

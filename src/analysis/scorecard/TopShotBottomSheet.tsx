@@ -15,7 +15,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useAppDispatch } from '../../kit/hooks';
 import { t } from '../../texts/i18n';
 import { useAppNavigation } from '../../kit/navigation/screenTypes';
-import { FontSize, h, w } from '../../kit/sizes';
+import { FontSize, h, w, sizedStyles } from '../../kit/sizes';
 import { colours } from '../../kit/theme/colours';
 import { deviceInfo } from '../../platform/device';
 import {
@@ -334,28 +334,30 @@ export function TopShotBottomSheet({ topBestShots, disableHighlight }: TopShotBo
   );
 }
 
-const styles = StyleSheet.create({
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    borderTopLeftRadius: 30,
-    borderTopRightRadius: 30,
-    overflow: 'hidden',
-  },
-  indicator: { height: 5, borderRadius: 3, backgroundColor: PINK },
-  content: { paddingBottom: h(3), paddingHorizontal: w(2) },
-  title: { textAlign: 'center' },
-  centre: { alignItems: 'center', justifyContent: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  cap: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-  },
-  groupLine: { position: 'absolute', left: 0, right: 0, height: 1, top: '50%' },
-  pill: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, borderRadius: 999 },
-});
+const styles = sizedStyles(() =>
+  StyleSheet.create({
+    sheet: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 0,
+      borderTopLeftRadius: 30,
+      borderTopRightRadius: 30,
+      overflow: 'hidden',
+    },
+    indicator: { height: 5, borderRadius: 3, backgroundColor: PINK },
+    content: { paddingBottom: h(3), paddingHorizontal: w(2) },
+    title: { textAlign: 'center' },
+    centre: { alignItems: 'center', justifyContent: 'center' },
+    row: { flexDirection: 'row', alignItems: 'center' },
+    cap: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      alignItems: 'center',
+      justifyContent: 'flex-end',
+    },
+    groupLine: { position: 'absolute', left: 0, right: 0, height: 1, top: '50%' },
+    pill: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, borderRadius: 999 },
+  }),
+);

@@ -6,7 +6,7 @@ import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { logToFile } from '../../data/logging';
 import { useAppDispatch, useAppSelector } from '../../kit/hooks';
-import { FontSize, SwitchTransform, h, w } from '../../kit/sizes';
+import { FontSize, SwitchTransform, h, w, sizedStyles } from '../../kit/sizes';
 import { colours } from '../../kit/theme/colours';
 import { t } from '../../texts/i18n';
 import { useThemeState } from '../../widgets/themeState';
@@ -142,11 +142,18 @@ export function KavrinTarget(_props: { navigation?: unknown }) {
 
 export default KavrinTarget;
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  center: { alignItems: 'center' },
-  rangeRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  half: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: { fontSize: FontSize(15) },
-  driverRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 8 },
-});
+const styles = sizedStyles(() =>
+  StyleSheet.create({
+    fill: { flex: 1 },
+    center: { alignItems: 'center' },
+    rangeRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+    half: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+    label: { fontSize: FontSize(15) },
+    driverRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginTop: 8,
+    },
+  }),
+);

@@ -5,7 +5,7 @@ import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { logToFile } from '../../data/logging';
 import { useAppDispatch, useAppSelector } from '../../kit/hooks';
-import { h, w } from '../../kit/sizes';
+import { h, w, sizedStyles } from '../../kit/sizes';
 import { colours } from '../../kit/theme/colours';
 import { t } from '../../texts/i18n';
 import { useThemeState } from '../../widgets/themeState';
@@ -98,8 +98,10 @@ export function PracticeClubsSettings(_props: { navigation?: unknown }) {
 
 export default PracticeClubsSettings;
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  // The headline's own bottom margin is taken back: its rule lies on the panel's top edge.
-  overPanel: { marginBottom: -h(3), zIndex: 2 },
-});
+const styles = sizedStyles(() =>
+  StyleSheet.create({
+    fill: { flex: 1 },
+    // The headline's own bottom margin is taken back: its rule lies on the panel's top edge.
+    overPanel: { marginBottom: -h(3), zIndex: 2 },
+  }),
+);

@@ -7,7 +7,7 @@ import { StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 import { useAppDispatch } from '../../../kit/hooks';
 import { useAppNavigation } from '../../../kit/navigation/screenTypes';
 import type { CoachParams } from '../../../kit/navigation/params';
-import { FontSize } from '../../../kit/sizes';
+import { FontSize, sizedStyles } from '../../../kit/sizes';
 import { colours } from '../../../kit/theme/colours';
 import type { PracticeShot } from '../../../data/records/PracticeShot';
 import { t } from '../../../texts/i18n';
@@ -187,20 +187,22 @@ export function useSeriesEnd(end: SeriesEnd): void {
 
 export default Controllers;
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row' },
-  pill: {
-    flex: 1,
-    borderWidth: 1.5,
-    borderRadius: 999,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  glow: {
-    shadowColor: colours.ACCENT,
-    shadowOpacity: 0.8,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 0 },
-  },
-  text: { fontSize: FontSize(14), fontWeight: '600' },
-});
+const styles = sizedStyles(() =>
+  StyleSheet.create({
+    row: { flexDirection: 'row' },
+    pill: {
+      flex: 1,
+      borderWidth: 1.5,
+      borderRadius: 999,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    glow: {
+      shadowColor: colours.ACCENT,
+      shadowOpacity: 0.8,
+      shadowRadius: 8,
+      shadowOffset: { width: 0, height: 0 },
+    },
+    text: { fontSize: FontSize(14), fontWeight: '600' },
+  }),
+);
