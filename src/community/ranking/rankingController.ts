@@ -234,14 +234,11 @@ export const getFriends =
       const friends = members('myFriends', FRIEND);
       const students = members('myStudents', STUDENT);
       const coachs = members('myCoachs', COACH);
+      dispatch(setFriends(friends));
       dispatch(setStudents(students));
       dispatch(setCoachs(coachs));
       const { player } = getState().communityVisualization;
       const count = Number(player.nbFriends) !== friends.length ? friends.length : null;
-      const counted = count === null ? player : ({ ...player, nbFriends: count } as PlayerRow);
-      // The ranking is drawn from the reply at once; the friends table follows it.
-      dispatch(setFriends(withOwnEntry(friends, counted)));
-      dispatch(calculateRanking());
       await serialFriendsRebuild(() =>
         FriendDAO.replaceAll(
           [
@@ -252,7 +249,9 @@ export const getFriends =
           count,
         ),
       );
-      if (count !== null) dispatch(setPlayer(counted));
+      if (count !== null) dispatch(setPlayer({ ...player, nbFriends: count } as PlayerRow));
+      dispatch(setFriends(withOwnEntry(friends, getState().communityVisualization.player)));
+      dispatch(calculateRanking());
     } catch (error) {
       LogError('Call method getFriends: ', messageOf(error));
       return { error };
