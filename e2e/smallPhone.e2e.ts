@@ -6,9 +6,11 @@ import type { Locator, Page } from 'playwright-core';
 import {
   browserForFile,
   DEADLINE_MS,
+  dispatchOnHarness,
   openScreenHarness,
   pressSeen,
   SCREEN_CASES,
+  scrollSeen,
   seen,
   SHOTS,
   stillShot,
@@ -101,8 +103,9 @@ describe('a small phone', () => {
       try {
         const bar = page.getByTestId('GolferBar');
         await untilInsideWindow(page, bar);
-        // The bar takes the window's new width and sits on its bottom edge.
+        // The bar takes the window's new width and tenth of its height, on its bottom edge.
         await expect.poll(async () => (await boxOf(bar)).width, WAIT).toBe(SMALL.width);
+        await expect.poll(async () => (await boxOf(bar)).height, WAIT).toBe(0.1 * SMALL.height);
         await expect
           .poll(async () => {
             const box = await boxOf(bar);
@@ -124,5 +127,90 @@ describe('a small phone', () => {
     });
   });
 
-  void SCREEN_CASES;
+  // Forms with the play button across their foot: the rows a small phone first shows under it.
+  const FORMS: {
+    name: string;
+    open: (page: Page) => Promise<void>;
+    play: string;
+    rows: string[];
+  }[] = [
+    {
+      name: 'the club test options',
+      open: async (page) => {
+        await page.evaluate(() => window.__screen!.open('Practice'));
+        await dispatchOnHarness(page, [['PRACTICE/SET_PRACTICE_TYPE', 2]]);
+      },
+      play: 'ClubsTestPlay',
+      rows: ['ClubsBalls', 'Conditions-weather'],
+    },
+    {
+      name: 'the target test options',
+      open: async (page) => {
+        await page.evaluate(() => window.__screen!.open('Practice'));
+        await dispatchOnHarness(page, [['PRACTICE/SET_PRACTICE_TYPE', 1]]);
+      },
+      play: 'TargetTestPlay',
+      rows: ['TargetSwitchShotTrajectory', 'Conditions-wind', 'Conditions-weather'],
+    },
+    {
+      name: 'the round-list filter',
+      open: (page) => page.evaluate(() => window.__screen!.open('RoundListFilter')),
+      play: 'FilterPlay',
+      rows: ['FilterRow-RAIN', 'Segment-ROUND_CHOICE-1', 'Segment-ROUND_CHOICE-2'],
+    },
+    {
+      name: 'the practice-analysis filter',
+      open: (page) => page.evaluate(() => window.__screen!.open('PracticeAnalysis')),
+      play: 'AnalysisPlay',
+      rows: ['AnalysisRow-RAIN', 'FilterNbRounds'],
+    },
+  ];
+
+  /** Scrolls each row into view as a finger would; it must lie wholly above the play band. */
+  async function rowsClearOfFooter(page: Page, play: string, rows: readonly string[]) {
+    const band = await boxOf(page.getByTestId(play).locator('..'));
+    for (const row of rows) {
+      const locator = page.getByTestId(row);
+      await scrollSeen(locator);
+      const box = await boxOf(locator);
+      expect(box.y + box.height, `${row} ends above the play band`).toBeLessThanOrEqual(band.y);
+    }
+  }
+
+  describe('a form scrolls its last rows clear of the play button', () => {
+    it.for(
+      FORMS.flatMap((form) => [
+        { ...form, when: 'at a fresh 360 × 640 start', start: SMALL, resizeTo: undefined },
+        { ...form, when: 'after a resize to 360 × 640', start: TALL, resizeTo: SMALL },
+      ]),
+    )('$name $when', async (c) => {
+      const page = await screenAt(suite, c.start, 'dark', c.open, c.resizeTo);
+      try {
+        await seen(page.getByTestId(c.play));
+        await untilInsideWindow(page, page.getByTestId(c.play));
+        await rowsClearOfFooter(page, c.play, c.rows);
+        await seen(page.getByTestId(c.play));
+      } finally {
+        await page.context().close();
+      }
+    });
+
+    it.for(SCREEN_CASES)('the forms at $width × $height, $theme', async (size) => {
+      const { width, height, theme } = size;
+      await Promise.all(
+        FORMS.map(async (form, index) => {
+          const page = await screenAt(suite, { width, height }, theme, form.open);
+          try {
+            await seen(page.getByTestId(form.play));
+            const name = `smallphone-form${index}-${width}x${height}-${theme}`;
+            await stillShot(page, join(SHOTS, `${name}-top.png`));
+            await rowsClearOfFooter(page, form.play, form.rows.slice(-1));
+            await stillShot(page, join(SHOTS, `${name}-end.png`));
+          } finally {
+            await page.context().close();
+          }
+        }),
+      );
+    });
+  });
 });

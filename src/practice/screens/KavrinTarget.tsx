@@ -22,6 +22,7 @@ import { DistanceRange } from './DistanceRange';
 import { HeadlineBG } from './HeadlineBG';
 import { BallsStrip, Divider, switchOverhang } from './optionParts';
 import { EntrySwitchesAndConditions, OptionsPlayButton } from './sessionOptions';
+import { FooterScrollView } from '../../widgets/FooterPlayButton';
 
 /** A distance of the range lists as its row shows it: two digits at least, then the unit. */
 export const distanceItemLabel = (value: number, unit: string): string =>
@@ -33,7 +34,7 @@ export const distanceRowHeight = (screenHeight: number): number =>
 
 export function KavrinTarget(_props: { navigation?: unknown }) {
   const dispatch = useAppDispatch();
-  const { theme, darkMode, bodyHeight } = useThemeState();
+  const { theme, darkMode } = useThemeState();
   const settings = useAppSelector((state) => state.practiceTargetsSettings);
   const practice = useAppSelector((state) => state.practice);
   const scroll = useRef<ScrollView>(null);
@@ -55,7 +56,7 @@ export function KavrinTarget(_props: { navigation?: unknown }) {
 
   return (
     <View testID="KavrinTarget" style={styles.fill}>
-      <ScrollView ref={scroll} scrollsToTop={false}>
+      <FooterScrollView ref={scroll} scrollsToTop={false}>
         <View style={{ marginTop: h(8) }}>
           <HeadlineBG
             textLabel={t('BALLS')}
@@ -129,8 +130,7 @@ export function KavrinTarget(_props: { navigation?: unknown }) {
           onRoutine={() => dispatch(setSwitchRoutine(!settings.routine))}
           scroll={scroll}
         />
-        <View style={{ height: 0.15 * bodyHeight }} />
-      </ScrollView>
+      </FooterScrollView>
       <OptionsPlayButton
         testID="TargetTestPlay"
         onPress={() => void dispatch(startCombineTest())}

@@ -20,6 +20,7 @@ import { ClubSelected } from './ClubSelected';
 import { HeadlineBG } from './HeadlineBG';
 import { BallsStrip } from './optionParts';
 import { EntrySwitchesAndConditions, OptionsPlayButton } from './sessionOptions';
+import { FooterScrollView } from '../../widgets/FooterPlayButton';
 
 export function PracticeClubsSettings(_props: { navigation?: unknown }) {
   const dispatch = useAppDispatch();
@@ -38,7 +39,7 @@ export function PracticeClubsSettings(_props: { navigation?: unknown }) {
 
   return (
     <View testID="PracticeClubsSettings" style={styles.fill}>
-      <ScrollView ref={scroll} showsVerticalScrollIndicator={false}>
+      <FooterScrollView ref={scroll} showsVerticalScrollIndicator={false}>
         <View style={{ marginTop: h(4) }}>
           <View style={styles.overPanel}>
             <HeadlineBG
@@ -89,8 +90,7 @@ export function PracticeClubsSettings(_props: { navigation?: unknown }) {
           onRoutine={() => dispatch(setSwitchRoutine(!practice.routine))}
           scroll={scroll}
         />
-        <View style={{ height: h(15) }} />
-      </ScrollView>
+      </FooterScrollView>
       <OptionsPlayButton testID="ClubsTestPlay" onPress={() => void dispatch(startClubsTest())} />
     </View>
   );
