@@ -91,6 +91,48 @@ async function openGolfer(page: Page) {
   await seen(page.getByTestId('GolferBar-community'));
 }
 
+/** The fixture round's report, built by the real report builder, in the analysis state as a
+ * several-rounds statistics run leaves it (back leads to the player's filter, so the floating
+ * share button shows), then the analysis opened on its coach tab. */
+async function openStatisticsCoach(page: Page, shotByShot: boolean) {
+  await page.evaluate(async (shotByShot) => {
+    const load = (path: string) => window.__screen!.load(path);
+    const { store } = await load('/src/app/store.ts');
+    const { analyseFromReport, fixtureReport } = await load(
+      '/src/analysis/testSupport/analysisFixtures.ts',
+    );
+    const c = await load('/src/analysis/analyseController.ts');
+    const { Round } = await load('/src/data/records/Round.ts');
+    const filled = analyseFromReport(fixtureReport(shotByShot));
+    store.dispatch({ type: 'ANALYSE-EVOL-GRAPH/SET_SHOW_HEADER_COMMUNITY', payload: false });
+    store.dispatch(c.setType(2));
+    store.dispatch(c.setViewShotByShot(filled.viewShotByShot));
+    store.dispatch(c.setStats(filled.stats));
+    store.dispatch(c.setSections(filled.sections));
+    store.dispatch(c.setOrderArray(filled.orderArray));
+    store.dispatch(c.setPuttStatsFull(filled.puttStatsFull));
+    store.dispatch(c.setRound(filled.round));
+    window.__screen!.open('MultiRoundAnalysis', {
+      round: Object.assign(new Round(), { shotByShot }),
+    });
+  }, shotByShot);
+  if (shotByShot) {
+    await expect
+      .poll(async () => {
+        await pressSeen(page.getByTestId('Tab-FullRoundCoach'));
+        return page.getByTestId('FullRoundCoach').isVisible();
+      }, WAIT)
+      .toBe(true);
+  }
+  await seen(
+    page.getByTestId(shotByShot ? 'FullRoundCoach' : 'Coach').getByTestId('ComparisonPanel'),
+  );
+}
+
+/** Whether two boxes overlap. */
+const overlap = (a: Awaited<ReturnType<typeof boxOf>>, b: Awaited<ReturnType<typeof boxOf>>) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
 describe('a small phone', () => {
   const suite = browserForFile();
 
@@ -124,6 +166,91 @@ describe('a small phone', () => {
       } finally {
         await page.context().close();
       }
+    });
+  });
+
+  describe('the statistics coach', () => {
+    const TARGETS = ['ProjectionTarget-1', 'ProjectionTarget-2', 'ProjectionTarget-7'];
+    it.for(
+      [false, true].flatMap((shotByShot) => [
+        { shotByShot, when: 'at 390 × 844', start: TALL, resizeTo: undefined },
+        { shotByShot, when: 'at a fresh 360 × 640 start', start: SMALL, resizeTo: undefined },
+        { shotByShot, when: 'after a resize to 360 × 640', start: TALL, resizeTo: SMALL },
+      ]),
+    )(
+      'shot by shot $shotByShot, $when: the comparison scrolls clear of the "+", the strip spans the window',
+      async (c) => {
+        const page = await screenAt(
+          suite,
+          c.start,
+          'dark',
+          (p) => openStatisticsCoach(p, c.shotByShot),
+          c.resizeTo,
+        );
+        try {
+          // The tab shown: the navigator keeps the others drawn beneath it.
+          const tab = page.getByTestId(c.shotByShot ? 'FullRoundCoach' : 'Coach');
+          const fab = tab.getByTestId('ShareFloatingAction');
+          await seen(fab);
+          // A finger scrolls the page to its end over the comparison.
+          await (await seen(tab.getByTestId('ComparisonPanel'))).hover();
+          await page.mouse.wheel(0, 4000);
+          await expect
+            .poll(
+              async () =>
+                overlap(await boxOf(tab.getByTestId('ProjectionTarget-7')), await boxOf(fab)),
+              WAIT,
+            )
+            .toBe(false);
+          for (const target of TARGETS) {
+            const locator = tab.getByTestId(target);
+            await scrollSeen(locator);
+            expect(overlap(await boxOf(locator), await boxOf(fab)), `${target} clear of "+"`).toBe(
+              false,
+            );
+          }
+          // The strip keeps the same margin on the right as on the left, on a zone's page too.
+          await pressSeen(tab.getByTestId('CoachPage-next'));
+          await seen(tab.getByTestId('OverviewButton'));
+          const view = page.viewportSize()!;
+          const tee = await boxOf(tab.getByTestId('Zone-tee'));
+          const overview = await boxOf(tab.getByTestId('OverviewButton'));
+          expect(Math.abs(view.width - (overview.x + overview.width) - tee.x)).toBeLessThanOrEqual(
+            1,
+          );
+          const green = await boxOf(tab.getByTestId('Zone-green'));
+          expect(green.x + green.width).toBeLessThanOrEqual(overview.x + 1);
+          if (!c.shotByShot && c.start === SMALL) {
+            await stillShot(page, join(SHOTS, 'smallphone-coach-page-360x640-dark.png'));
+          }
+        } finally {
+          await page.context().close();
+        }
+      },
+    );
+
+    it.for(SCREEN_CASES)('the coach at $width × $height, $theme', async (size) => {
+      const { width, height, theme } = size;
+      await Promise.all(
+        [false, true].map(async (shotByShot) => {
+          const page = await screenAt(suite, { width, height }, theme, (p) =>
+            openStatisticsCoach(p, shotByShot),
+          );
+          try {
+            const tab = page.getByTestId(shotByShot ? 'FullRoundCoach' : 'Coach');
+            await (await seen(tab.getByTestId('ComparisonPanel'))).hover();
+            await page.mouse.wheel(0, 4000);
+            await scrollSeen(tab.getByTestId('ProjectionTarget-7'));
+            const kind = shotByShot ? 'sbs' : 'flash';
+            await stillShot(
+              page,
+              join(SHOTS, `smallphone-coach-${kind}-${width}x${height}-${theme}.png`),
+            );
+          } finally {
+            await page.context().close();
+          }
+        }),
+      );
     });
   });
 
