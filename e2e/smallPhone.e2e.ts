@@ -254,6 +254,92 @@ describe('a small phone', () => {
     });
   });
 
+  describe('a ball-count strip takes taps', () => {
+    // The target test's and the drills' counts, as their set-up leaves them.
+    const balls = [5, 10, 15, 20, 25, 30].map((label) => ({ label }));
+    const STRIPS: { name: string; route: string; strip: string; actions: [string, unknown][] }[] = [
+      {
+        name: 'the club test',
+        route: 'Practice',
+        strip: 'ClubsBallsPicker',
+        actions: [['PRACTICE/SET_PRACTICE_TYPE', 2]],
+      },
+      {
+        name: 'the target test',
+        route: 'Practice',
+        strip: 'TargetBallsPicker',
+        actions: [
+          ['PRACTICE/SET_PRACTICE_TYPE', 1],
+          ['PRACTICE_TARGETS_SETTING/SET_LIST_NBBALLS', balls],
+          ['PRACTICE_TARGETS_SETTING/SET_PICKERVIEW_BALLS', 2],
+        ],
+      },
+      {
+        name: 'the putting drills',
+        route: 'PracticePutting',
+        strip: 'PuttingBalls',
+        actions: [
+          ['PRACTICE_PUTTING/SET_LIST_NBBALLS', balls],
+          ['PRACTICE_PUTTING/SET_PICKERVIEW_BALLS', 2],
+        ],
+      },
+    ];
+
+    /** The label in the strip's middle cell, the one drawn chosen. */
+    const chosenLabel = (page: Page, strip: string) =>
+      page
+        .locator(`[data-testid^="${strip}-cell-"][aria-selected="true"]`)
+        .first()
+        .textContent({ timeout: DEADLINE_MS });
+
+    /** The labels of the strip's cells, in order (the empty end cells give ''). */
+    const labelsOf = (page: Page, strip: string) =>
+      page.locator(`[data-testid^="${strip}-cell-"]`).allTextContents();
+
+    it.for(STRIPS)(
+      '$name: a tap on a neighbour or on "..." chooses it, and it stays chosen',
+      async (c) => {
+        const page = await screenAt(suite, SMALL, 'dark', async (p) => {
+          await p.evaluate((route) => window.__screen!.open(route as never), c.route);
+          await dispatchOnHarness(p, c.actions);
+        });
+        try {
+          const cell = (at: number) => page.getByTestId(`${c.strip}-cell-${at}`);
+          await scrollSeen(page.getByTestId(c.strip));
+          const labels = await labelsOf(page, c.strip);
+          const first = labels.indexOf((await chosenLabel(page, c.strip)) ?? '');
+          expect(first).toBeGreaterThan(0);
+          // The right neighbour, the "..." after it, then the left neighbour. The drills' step
+          // arrows lie over their "...", and do the same: there the next number is tapped.
+          const more =
+            c.strip === 'PuttingBalls'
+              ? cell(first + 2)
+              : page.getByTestId(`${c.strip}-more-right`);
+          const steps: [() => Locator, number][] = [
+            [() => cell(first + 1), first + 1],
+            [() => more, first + 2],
+            [() => cell(first + 1), first + 1],
+          ];
+          for (const [target, at] of steps) {
+            await (await scrollSeen(target())).click();
+            await expect.poll(() => chosenLabel(page, c.strip), WAIT).toBe(labels[at]);
+            // Carried to the middle, and still the one chosen once the strip stands still.
+            await expect
+              .poll(async () => {
+                const box = await boxOf(cell(at));
+                const strip = await boxOf(page.getByTestId(c.strip));
+                return Math.abs(box.x + box.width / 2 - (strip.x + strip.width / 2)) <= 1;
+              }, WAIT)
+              .toBe(true);
+            expect(await chosenLabel(page, c.strip)).toBe(labels[at]);
+          }
+        } finally {
+          await page.context().close();
+        }
+      },
+    );
+  });
+
   // Forms with the play button across their foot: the rows a small phone first shows under it.
   const FORMS: {
     name: string;
