@@ -3,6 +3,7 @@
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
+import { openFixtureAnalysis } from './fixtureAnalysis';
 import {
   browserForFile,
   DEADLINE_MS,
@@ -12,6 +13,7 @@ import {
   SCREEN_CASES,
   scrollSeen,
   seen,
+  seenDimmed,
   SHOTS,
   stillShot,
   WAIT,
@@ -332,6 +334,54 @@ describe('a small phone', () => {
               }, WAIT)
               .toBe(true);
             expect(await chosenLabel(page, c.strip)).toBe(labels[at]);
+          }
+        } finally {
+          await page.context().close();
+        }
+      },
+    );
+  });
+
+  describe('the scorecard tutorial', () => {
+    it.for(SCREEN_CASES)(
+      'its captions leave the Front / Back / Total rows clear at $width × $height, $theme',
+      async (size) => {
+        const { width, height, theme } = size;
+        const page = await screenAt(suite, { width, height }, theme, (p) =>
+          openFixtureAnalysis(p, true),
+        );
+        try {
+          const tutorial = page.getByTestId('ScorecardTutorial');
+          const message = page.getByTestId('TutorialMessage');
+          await seen(tutorial);
+          const rows = ['ScorecardFRONT', 'ScorecardBACK', 'ScorecardTOTAL'];
+          for (let step = 0; (await tutorial.count()) > 0 && step < 3; step++) {
+            const text = await message.textContent();
+            if (text) {
+              // The caption fades in to 90 % on purpose.
+              await seenDimmed(message, 0.85);
+              await stillShot(
+                page,
+                join(SHOTS, `smallphone-scorecard-tutorial${step}-${width}x${height}-${theme}.png`),
+              );
+              const caption = await boxOf(message);
+              for (const row of rows) {
+                const box = await boxOf(page.getByTestId(row));
+                expect(overlap(caption, box), `step ${step}: the caption over ${row}`).toBe(false);
+              }
+              const sheet = page.getByTestId('TopShotHandle');
+              if ((await sheet.count()) > 0 && (await sheet.isVisible())) {
+                expect(caption.y + caption.height).toBeLessThanOrEqual((await boxOf(sheet)).y);
+              }
+            }
+            await pressSeen(tutorial);
+            await expect
+              .poll(
+                async () =>
+                  (await tutorial.count()) === 0 || (await message.textContent()) !== text,
+                WAIT,
+              )
+              .toBe(true);
           }
         } finally {
           await page.context().close();

@@ -84,6 +84,8 @@ export const scorecardSizes = () => ({
   gap: h(1),
   pill: { width: w(10), height: h(41) },
   column: w(9),
+  /** One of the Front / Back / Total lines under the nines (the back nine has two). */
+  totalLine: h(3.6),
 });
 
 export function ScoreBoard(props: ScoreBoardProps) {
@@ -238,7 +240,7 @@ export function ScoreBoard(props: ScoreBoardProps) {
   );
 
   const totalLine = (key: 'FRONT' | 'BACK' | 'TOTAL', toPar: number, figure: string) => (
-    <View testID={`Scorecard${key}`} style={[styles.totalLine, { height: h(3.6) }]}>
+    <View testID={`Scorecard${key}`} style={[styles.totalLine, { height: sizes.totalLine }]}>
       <Text
         numberOfLines={1}
         style={[font, { width: sizes.pill.width + 2 * sizes.column, paddingLeft: w(2) }]}

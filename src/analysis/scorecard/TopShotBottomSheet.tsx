@@ -33,6 +33,9 @@ import { SoundUtil } from '../../widgets/SoundUtil';
 import { useThemeState } from '../../widgets/themeState';
 import { analyse, type TopShotRow } from '../analyseReducer';
 
+/** The height of the sheet while it lies closed at the foot of the scorecard. */
+export const topShotSheetCollapsed = (): number => h(7);
+
 const PINK = colours.PINK;
 const BLUE = colours.ACCENT;
 
@@ -196,7 +199,7 @@ export function TopShotBottomSheet({ topBestShots, disableHighlight }: TopShotBo
     return value;
   });
   const handle = h(3);
-  const collapsed = h(7);
+  const collapsed = topShotSheetCollapsed();
   const full = Math.max(handle + contentHeight, collapsed);
   const travel = full - collapsed;
 
