@@ -428,6 +428,35 @@ describe('a small phone', () => {
     });
   });
 
+  describe('in German and Japanese', () => {
+    /** The whole change of language, as the profile's language list makes it. */
+    const speak = (page: Page, code: string) =>
+      page.evaluate(async (code) => {
+        const { store } = await window.__screen!.load('/src/app/store.ts');
+        const { changeAppLanguage } = await window.__screen!.load('/src/kit/languageChange.ts');
+        const setLocale = (c: string) => store.dispatch({ type: 'i18n/SET_LOCALE', payload: c });
+        await changeAppLanguage(code, setLocale, () => {});
+      }, code);
+
+    it.for([
+      { code: 'de', strokes: 'Schläge' },
+      { code: 'jp', strokes: 'ストローク' },
+    ])('$code: the coach names its strokes ring in the language', async (c) => {
+      const page = await screenAt(suite, SMALL, 'dark', async (p) => {
+        await speak(p, c.code);
+        await openStatisticsCoach(p, false);
+      });
+      try {
+        const coach = page.getByTestId('Coach');
+        await seen(coach.getByText(c.strokes, { exact: true }));
+        await expect(coach.getByText('Strokes', { exact: true }).count()).resolves.toBe(0);
+        await stillShot(page, join(SHOTS, `smallphone-coach-${c.code}-360x640-dark.png`));
+      } finally {
+        await page.context().close();
+      }
+    });
+  });
+
   // Forms with the play button across their foot: the rows a small phone first shows under it.
   const FORMS: {
     name: string;
