@@ -438,6 +438,48 @@ describe('a small phone', () => {
         await changeAppLanguage(code, setLocale, () => {});
       }, code);
 
+    /** The texts among `selector` that the page cuts (an ellipsis, or wider than their box). */
+    const cutTexts = (page: Page, selector: string) =>
+      page.evaluate(
+        (selector) =>
+          [...document.querySelectorAll<HTMLElement>(selector)]
+            .filter((node) => node.scrollWidth > node.clientWidth + 1)
+            .map((node) => node.textContent),
+        selector,
+      );
+
+    it.for(['de', 'jp', 'en'])(
+      '%s: the settings header shows its back caption whole, the filter its segment labels',
+      async (code) => {
+        const settings = await screenAt(suite, SMALL, 'dark', async (p) => {
+          await speak(p, code);
+          await p.evaluate(() => window.__screen!.open('SettingParameter'));
+        });
+        try {
+          await seen(settings.getByTestId('HeaderBackCaption'));
+          await expect
+            .poll(() => cutTexts(settings, '[data-testid="HeaderBackCaption"]'), WAIT)
+            .toEqual([]);
+          await stillShot(settings, join(SHOTS, `smallphone-settings-${code}-360x640-dark.png`));
+        } finally {
+          await settings.context().close();
+        }
+        const filter = await screenAt(suite, SMALL, 'dark', async (p) => {
+          await speak(p, code);
+          await p.evaluate(() => window.__screen!.open('RoundListFilter'));
+        });
+        try {
+          await seen(filter.getByTestId('Segment-GREENSPEED'));
+          await expect
+            .poll(() => cutTexts(filter, '[data-testid^="Segment-"][data-testid$="-label"]'), WAIT)
+            .toEqual([]);
+          await stillShot(filter, join(SHOTS, `smallphone-filter-${code}-360x640-dark.png`));
+        } finally {
+          await filter.context().close();
+        }
+      },
+    );
+
     it.for([
       { code: 'de', strokes: 'Schläge' },
       { code: 'jp', strokes: 'ストローク' },

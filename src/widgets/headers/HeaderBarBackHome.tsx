@@ -1,6 +1,14 @@
 // Back button with a caption, centred title, optional information button and a home button: the
 // most common header.
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useState } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { clearDeviceLocationWatch } from '../../kit/location';
 import { FontSize, h, w } from '../../kit/sizes';
 import { FitText } from '../FitText';
@@ -51,6 +59,13 @@ export default function HeaderBarBackHome({
   const { theme, bodyHeight } = useThemeState();
   const BackIcon = theme.HEADER_BACK_BTN;
   const HomeIcon = theme.HEADER_HOME_BTN;
+  // The back caption takes the room the title leaves beside it, never less than its own share:
+  // a short title leaves a long caption ("Einstellungen") room to show whole.
+  const titleSize = FontSize(20);
+  const [measured, setMeasured] = useState<{ key: string; width: number } | null>(null);
+  const titleKey = `${String(middleTitle)}|${titleSize}`;
+  const titleRoom = Math.min(w(56), measured?.key === titleKey ? measured.width : w(56));
+  const backWidth = Math.max(w(18), (w(100) - titleRoom) / 2 - w(4.1) - w(2));
 
   const onBack = () => {
     if (fakeBack) {
@@ -78,7 +93,7 @@ export default function HeaderBarBackHome({
         accessibilityRole="button"
         accessibilityLabel={leftTitle || t('A11Y_BACK')}
         onPress={onBack}
-        style={[styles.back, { left: w(4.1), width: w(18), height: h(4) }]}
+        style={[styles.back, { left: w(4.1), width: backWidth, height: h(4) }]}
       >
         <BackLabel
           Icon={BackIcon}
@@ -91,6 +106,15 @@ export default function HeaderBarBackHome({
       </TouchableOpacity>
       {/* Clear of the back button and of the home button: a long title shrinks, then ends in an
           ellipsis. */}
+      <Text
+        aria-hidden
+        pointerEvents="none"
+        numberOfLines={1}
+        onLayout={(event) => setMeasured({ key: titleKey, width: event.nativeEvent.layout.width })}
+        style={[styles.measure, { fontSize: titleSize }]}
+      >
+        {middleTitle}
+      </Text>
       <View style={[styles.titleBlock, { width: w(56), height: h(4) }]}>
         <FitText
           minScale={TITLE_MIN_SCALE}
@@ -116,6 +140,8 @@ export default function HeaderBarBackHome({
 }
 
 const styles = StyleSheet.create({
+  // Laid out unseen at the title's own width, to learn the room it leaves.
+  measure: { position: 'absolute', opacity: 0, maxWidth: 100_000, left: 0, top: 0 },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
