@@ -480,6 +480,55 @@ describe('a small phone', () => {
       },
     );
 
+    it('jp: the ranking names its figures in Japanese', async () => {
+      const page = await screenAt(suite, SMALL, 'dark', async (p) => {
+        const exec = (sql: string) => p.evaluate((sql) => window.__screen!.exec(sql), sql);
+        await exec(
+          `INSERT INTO players (id, mail, name, firstname, kgHandicap, kvScore, driveDistance,
+           fwPercentage, girPercentage, grsResult, putts, wastedShots, nbFriends)
+           VALUES (9, 'kim@example.test', 'Lee', 'Kim', 4.2, 72, 231, 55.5, 40.1, 3.4, 31.2, 2.3, 1)`,
+        );
+        await exec(
+          `INSERT INTO friends (id, mail, name, firstname, country, category, kgHandicap, kvScore,
+           driveDistance, fwPercentage, girPercentage, grsResult, putts, wastedShots, isFriend,
+           isCoach, isStudent, modified)
+           VALUES (21, '21@x.test', 'Martin', 'Zoe', 'FR', 1, -1.25, 65, 240, 60, 45, 2.9, 30.5,
+           1.8, 1, 0, 0, 0)`,
+        );
+        await exec(
+          "INSERT OR REPLACE INTO settings (setting, value) VALUES ('tutorial_community', 'true')",
+        );
+        await speak(p, 'jp');
+        await p.evaluate(() => window.__screen!.open('CommunityVisualization'));
+      });
+      try {
+        await seen(page.getByTestId('RankingRow-21'));
+        // The carousel repeats its circles: the ones in the window read Japanese.
+        await expect
+          .poll(
+            () =>
+              page.evaluate(
+                () =>
+                  [...document.querySelectorAll('div')].filter((node) => {
+                    if (node.childElementCount > 0 || node.textContent !== 'ハンディキャップ') {
+                      return false;
+                    }
+                    const box = node.getBoundingClientRect();
+                    return box.left >= 0 && box.right <= innerWidth && box.width > 0;
+                  }).length,
+              ),
+            WAIT,
+          )
+          .toBeGreaterThan(0);
+        for (const english of ['Handicap', 'Driving', 'Kavrin Handicap']) {
+          await expect(page.getByText(english, { exact: true }).count()).resolves.toBe(0);
+        }
+        await stillShot(page, join(SHOTS, 'smallphone-ranking-jp-360x640-dark.png'));
+      } finally {
+        await page.context().close();
+      }
+    });
+
     it.for([
       { code: 'de', strokes: 'Schläge' },
       { code: 'jp', strokes: 'ストローク' },
