@@ -3,7 +3,7 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { t } from '../../texts/i18n';
 import { FontSize, h, w } from '../../kit/sizes';
-import { BackLabel } from '../../widgets/headers/BackLabel';
+import { BackLabel, useBackRoom } from '../../widgets/headers/BackLabel';
 import { ReloadIcon } from '../../widgets/icons/ReloadIcon';
 import { useThemeState } from '../../widgets/themeState';
 
@@ -24,6 +24,14 @@ export function HeaderBarBackSync({
 }: HeaderBarBackSyncProps) {
   const { theme, bodyHeight } = useThemeState();
   const BackIcon = theme.HEADER_BACK_BTN;
+  const titleSize = FontSize(20);
+  const back = useBackRoom({
+    title: middleTitle,
+    titleSize,
+    titleBox: w(60),
+    left: w(5),
+    least: w(18),
+  });
   return (
     <View
       testID="HeaderBarBackSync"
@@ -34,7 +42,7 @@ export function HeaderBarBackSync({
         accessibilityRole="button"
         accessibilityLabel={leftTitle || t('A11Y_BACK')}
         onPress={() => navigation.goBack()}
-        style={[styles.side, { left: w(5), width: w(18), height: h(4) }]}
+        style={[styles.side, { left: w(5), width: back.width, height: h(4) }]}
       >
         <BackLabel
           Icon={BackIcon}
@@ -45,10 +53,11 @@ export function HeaderBarBackSync({
           gap={w(1)}
         />
       </TouchableOpacity>
+      {back.measure}
       <Text
         numberOfLines={1}
         adjustsFontSizeToFit
-        style={[styles.title, { width: w(60), fontSize: FontSize(20), color: theme.TEXT_COLOR }]}
+        style={[styles.title, { width: w(60), fontSize: titleSize, color: theme.TEXT_COLOR }]}
       >
         {middleTitle}
       </Text>

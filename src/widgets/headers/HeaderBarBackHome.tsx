@@ -1,21 +1,13 @@
 // Back button with a caption, centred title, optional information button and a home button: the
 // most common header.
-import { useState } from 'react';
-import {
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { clearDeviceLocationWatch } from '../../kit/location';
 import { FontSize, h, w } from '../../kit/sizes';
 import { FitText } from '../FitText';
 import BenchmarkInfoButton from '../sheets/BenchmarkInfoButton';
 import { useThemeState } from '../themeState';
 import { t } from '../../texts/i18n';
-import { BackLabel } from './BackLabel';
+import { BackLabel, useBackRoom } from './BackLabel';
 import { goHome, type HeaderAction, type HeaderNavigation } from './headerNavigation';
 
 // The device-position watch that the round screens start.
@@ -59,13 +51,14 @@ export default function HeaderBarBackHome({
   const { theme, bodyHeight } = useThemeState();
   const BackIcon = theme.HEADER_BACK_BTN;
   const HomeIcon = theme.HEADER_HOME_BTN;
-  // The back caption takes the room the title leaves beside it, never less than its own share:
-  // a short title leaves a long caption ("Einstellungen") room to show whole.
   const titleSize = FontSize(20);
-  const [measured, setMeasured] = useState<{ key: string; width: number } | null>(null);
-  const titleKey = `${String(middleTitle)}|${titleSize}`;
-  const titleRoom = Math.min(w(56), measured?.key === titleKey ? measured.width : w(56));
-  const backWidth = Math.max(w(18), (w(100) - titleRoom) / 2 - w(4.1) - w(2));
+  const back = useBackRoom({
+    title: middleTitle,
+    titleSize,
+    titleBox: w(56),
+    left: w(4.1),
+    least: w(18),
+  });
 
   const onBack = () => {
     if (fakeBack) {
@@ -93,7 +86,7 @@ export default function HeaderBarBackHome({
         accessibilityRole="button"
         accessibilityLabel={leftTitle || t('A11Y_BACK')}
         onPress={onBack}
-        style={[styles.back, { left: w(4.1), width: backWidth, height: h(4) }]}
+        style={[styles.back, { left: w(4.1), width: back.width, height: h(4) }]}
       >
         <BackLabel
           Icon={BackIcon}
@@ -106,15 +99,7 @@ export default function HeaderBarBackHome({
       </TouchableOpacity>
       {/* Clear of the back button and of the home button: a long title shrinks, then ends in an
           ellipsis. */}
-      <Text
-        aria-hidden
-        pointerEvents="none"
-        numberOfLines={1}
-        onLayout={(event) => setMeasured({ key: titleKey, width: event.nativeEvent.layout.width })}
-        style={[styles.measure, { fontSize: titleSize }]}
-      >
-        {middleTitle}
-      </Text>
+      {back.measure}
       <View style={[styles.titleBlock, { width: w(56), height: h(4) }]}>
         <FitText
           minScale={TITLE_MIN_SCALE}
@@ -140,8 +125,6 @@ export default function HeaderBarBackHome({
 }
 
 const styles = StyleSheet.create({
-  // Laid out unseen at the title's own width, to learn the room it leaves.
-  measure: { position: 'absolute', opacity: 0, maxWidth: 100_000, left: 0, top: 0 },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
