@@ -135,7 +135,7 @@ async function openStatisticsCoach(page: Page, shotByShot: boolean) {
 const overlap = (a: Awaited<ReturnType<typeof boxOf>>, b: Awaited<ReturnType<typeof boxOf>>) =>
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
-describe('a small phone', () => {
+describe.concurrent('a small phone', () => {
   const suite = browserForFile();
 
   describe('the screens follow a change of the window size', () => {

@@ -1,8 +1,9 @@
 // The header of a scorecard still being played: back, the title, and a sync button that asks the
 // host to fetch the round again. The host shows the loading indicator while it fetches.
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { t } from '../../texts/i18n';
 import { FontSize, h, w } from '../../kit/sizes';
+import { FitText } from '../../widgets/FitText';
 import { BackLabel, useBackRoom } from '../../widgets/headers/BackLabel';
 import { ReloadIcon } from '../../widgets/icons/ReloadIcon';
 import { useThemeState } from '../../widgets/themeState';
@@ -53,14 +54,13 @@ export function HeaderBarBackSync({
           gap={w(1)}
         />
       </TouchableOpacity>
-      {back.measure}
-      <Text
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        style={[styles.title, { width: w(60), fontSize: titleSize, color: theme.TEXT_COLOR }]}
+      <FitText
+        boxStyle={{ width: w(60), alignSelf: 'center' }}
+        onMeasure={back.onTitleMeasure}
+        style={[styles.title, { fontSize: titleSize, color: theme.TEXT_COLOR }]}
       >
         {middleTitle}
-      </Text>
+      </FitText>
       <TouchableOpacity
         testID="HeaderSync"
         accessibilityRole="button"

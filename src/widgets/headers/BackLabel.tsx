@@ -1,8 +1,8 @@
 // What a header's back button shows: the theme's chevron, always at its full size, then the
 // caption, which takes the room that is left, shrinking to fit it and ending in an ellipsis past
 // that (a long word of another language must never squeeze the chevron away).
-import { useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { w } from '../../kit/sizes';
 import type { HeaderIcon } from '../../kit/theme/headerIcons';
 import { FitText } from '../FitText';
@@ -46,8 +46,8 @@ export function BackLabel({ Icon, size, caption, color, fontSize, gap }: BackLab
 /**
  * The width a header's back button may take: the room its centred title leaves beside it, less a
  * gap, and never less than `least`. A short title leaves a long caption ("Einstellungen", "Live
- * Rounds") room to show whole. `measure` lays the title out unseen at its own width: draw it in
- * the header.
+ * Rounds") room to show whole. The title, drawn in a `FitText`, reports its natural width to
+ * `onTitleMeasure`.
  */
 export function useBackRoom({
   title,
@@ -63,28 +63,15 @@ export function useBackRoom({
   /** The back button's left edge. */
   left: number;
   least: number;
-}): { width: number; measure: ReactNode } {
+}): { width: number; onTitleMeasure: (naturalWidth: number) => void } {
   const [measured, setMeasured] = useState<{ key: string; width: number } | null>(null);
   const key = `${String(title)}|${titleSize}`;
   const titleWidth = Math.min(titleBox, measured?.key === key ? measured.width : titleBox);
   const width = Math.max(least, (w(100) - titleWidth) / 2 - left - w(2));
-  const measure = (
-    <Text
-      aria-hidden
-      pointerEvents="none"
-      numberOfLines={1}
-      onLayout={(event) => setMeasured({ key, width: event.nativeEvent.layout.width })}
-      style={[styles.measure, { fontSize: titleSize }]}
-    >
-      {title}
-    </Text>
-  );
-  return { width, measure };
+  return { width, onTitleMeasure: (natural) => setMeasured({ key, width: natural }) };
 }
 
 const styles = StyleSheet.create({
-  // Laid out unseen at the title's own width, to learn the room it leaves.
-  measure: { position: 'absolute', opacity: 0, maxWidth: 100_000, left: 0, top: 0 },
   chevron: { flexShrink: 0 },
   caption: { flex: 1, minWidth: 0, alignSelf: 'center' },
 });

@@ -99,10 +99,10 @@ export default function HeaderBarBackHome({
       </TouchableOpacity>
       {/* Clear of the back button and of the home button: a long title shrinks, then ends in an
           ellipsis. */}
-      {back.measure}
       <View style={[styles.titleBlock, { width: w(56), height: h(4) }]}>
         <FitText
           minScale={TITLE_MIN_SCALE}
+          onMeasure={back.onTitleMeasure}
           style={[styles.centred, { fontSize: FontSize(20), color: theme.TEXT_COLOR }]}
         >
           {middleTitle}
