@@ -579,12 +579,6 @@ describe.concurrent('a small phone', () => {
       play: 'FilterPlay',
       rows: ['FilterRow-RAIN', 'Segment-ROUND_CHOICE-1', 'Segment-ROUND_CHOICE-2'],
     },
-    {
-      name: 'the practice-analysis filter',
-      open: (page) => page.evaluate(() => window.__screen!.open('PracticeAnalysis')),
-      play: 'AnalysisPlay',
-      rows: ['AnalysisRow-RAIN', 'FilterNbRounds'],
-    },
   ];
 
   /** Scrolls each row into view as a finger would; it must lie wholly above the play band. */

@@ -54,13 +54,16 @@ export function HeaderBarBackSync({
           gap={w(1)}
         />
       </TouchableOpacity>
-      <FitText
-        boxStyle={{ width: w(60), alignSelf: 'center' }}
-        onMeasure={back.onTitleMeasure}
-        style={[styles.title, { fontSize: titleSize, color: theme.TEXT_COLOR }]}
-      >
-        {middleTitle}
-      </FitText>
+      {/* The title takes no touch: a back button grown into its empty sides stays pressable. */}
+      <View pointerEvents="none" style={{ width: w(60) }}>
+        <FitText
+          boxStyle={{ width: w(60), alignSelf: 'center' }}
+          onMeasure={back.onTitleMeasure}
+          style={[styles.title, { fontSize: titleSize, color: theme.TEXT_COLOR }]}
+        >
+          {middleTitle}
+        </FitText>
+      </View>
       <TouchableOpacity
         testID="HeaderSync"
         accessibilityRole="button"

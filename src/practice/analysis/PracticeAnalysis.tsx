@@ -2,7 +2,7 @@
 // the scope (all, the last N, a date range, hand-picked). The play button joins the matching
 // sessions and opens their result; none found says so and the form stays.
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { PracticeSessionCodes } from '../../data/constants/practiceCodes';
 import { Parameters } from '../../data/constants/Parameters';
 import { useAppDispatch, useAppSelector } from '../../kit/hooks';
@@ -42,7 +42,6 @@ import {
 } from '../practiceAnalysisController';
 import type { PracticeScope, PracticeSessionKind, PuttingKind } from '../practiceAnalysisReducer';
 import type { SessionTypeOption } from '../routes';
-import { FooterScrollView } from '../../widgets/FooterPlayButton';
 
 const C = PracticeSessionCodes;
 
@@ -89,7 +88,7 @@ export function getStatLabel() {
 
 export function PracticeAnalysis({ navigation }: ScreenProps<'PracticeAnalysis'>) {
   const dispatch = useAppDispatch();
-  const { theme } = useThemeState();
+  const { theme, bodyHeight } = useThemeState();
   const form = useAppSelector((state) => state.practiceAnalysis);
   const popup = useAppSelector((state) => state.popup);
   const alertButtons = useAlertButtons(popup.alertButtons);
@@ -168,7 +167,10 @@ export function PracticeAnalysis({ navigation }: ScreenProps<'PracticeAnalysis'>
           leftTitle={t('SESSIONS')}
           middleTitle={t('STATISTICS')}
         />
-        <FooterScrollView style={styles.fill}>
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={{ paddingBottom: 0.15 * bodyHeight }}
+        >
           <FilterBand title="SESSION_INFORMATION" />
           <FilterValueRow
             testID="AnalysisSession"
@@ -216,7 +218,7 @@ export function PracticeAnalysis({ navigation }: ScreenProps<'PracticeAnalysis'>
             actions={WINDOW_ACTIONS}
             dispatch={dispatch}
           />
-        </FooterScrollView>
+        </ScrollView>
         <FilterPlayFooter testID="AnalysisPlay" onPress={onPlay} />
         <PopUpTemplate
           alertTitle={popup.alertTitle}

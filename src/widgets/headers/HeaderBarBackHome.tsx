@@ -99,7 +99,8 @@ export default function HeaderBarBackHome({
       </TouchableOpacity>
       {/* Clear of the back button and of the home button: a long title shrinks, then ends in an
           ellipsis. */}
-      <View style={[styles.titleBlock, { width: w(56), height: h(4) }]}>
+      {/* The title takes no touch: a back button grown into its empty sides stays pressable. */}
+      <View pointerEvents="none" style={[styles.titleBlock, { width: w(56), height: h(4) }]}>
         <FitText
           minScale={TITLE_MIN_SCALE}
           onMeasure={back.onTitleMeasure}
