@@ -220,7 +220,7 @@ describe('the round list in Chromium', () => {
         await stillShot(page, join(SHOTS, `roundlistfilter-top-${width}x${height}-${theme}.png`));
         await pressSeen(await scrollSeen(page.getByTestId('Segment-ROUND_CHOICE-2')));
         // The dates lie at the end of the form: scrolled up clear of the play button.
-        const form = await seen(page.getByTestId('Segment-HOLES-0'));
+        const form = await scrollSeen(page.getByTestId('Segment-HOLES-0'));
         await form.hover();
         await page.mouse.wheel(0, 3000);
         await seen(page.getByTestId('FilterDateStart'));

@@ -11,7 +11,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 import { t } from '../texts/i18n';
-import { FontSize, h, w } from '../kit/sizes';
+import { FontSize, h, w, sizedStyles } from '../kit/sizes';
 import { colours } from '../kit/theme/colours';
 import { PlayingStatus, StrokesGained } from '../data/constants/codeTables';
 import { HandicapPicker } from '../widgets/pickers/HandicapPicker';
@@ -383,14 +383,16 @@ export function PlayingStep(props: PlayingStepProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  step: { alignItems: 'center', width: '100%' },
-  fill: { width: '100%', height: '100%' },
-  choice: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1 },
-  error: { marginTop: 4 },
-  row: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
-  rowLabel: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
-  rowValue: { width: w(46), alignItems: 'center' },
-  pair: { flexDirection: 'row', gap: 16 },
-  circle: { alignItems: 'center', justifyContent: 'center', borderWidth: 1.5 },
-});
+const styles = sizedStyles(() =>
+  StyleSheet.create({
+    step: { alignItems: 'center', width: '100%' },
+    fill: { width: '100%', height: '100%' },
+    choice: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1 },
+    error: { marginTop: 4 },
+    row: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
+    rowLabel: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
+    rowValue: { width: w(46), alignItems: 'center' },
+    pair: { flexDirection: 'row', gap: 16 },
+    circle: { alignItems: 'center', justifyContent: 'center', borderWidth: 1.5 },
+  }),
+);

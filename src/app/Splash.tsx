@@ -13,8 +13,6 @@ import background from '../assets/images/background.png';
 import {
   deviceInfo,
   windowMetrics,
-  type DevicePlatform,
-  type WindowMetrics,
 } from '../platform/device';
 import { launchScreen } from '../platform/launchScreen';
 import { t } from '../texts/i18n';
@@ -22,31 +20,14 @@ import { FontSize } from '../kit/sizes';
 import { WELCOME_FADE_IN_MS, WELCOME_FADE_OUT_IOS_MS } from './splashTiming';
 import type { AppDispatch, RootState } from '../kit/store';
 import { SET_BODYHEIGHT } from '../kit/theme/themeController';
+import { splashBodyMetrics } from '../kit/theme/bodyMetrics';
 
-export { WELCOME_FADE_IN_MS, WELCOME_FADE_OUT_IOS_MS };
-const ANDROID_MIN_STATUS_BAR = 23;
+export { WELCOME_FADE_IN_MS, WELCOME_FADE_OUT_IOS_MS, splashBodyMetrics };
 
 export interface SplashProps {
   welcomeHome: boolean;
   firstName: string;
   setInitialRouteName: (route: 'Home') => void;
-}
-
-/** Usable height and top margin of every screen, from the window, status bar and bottom inset. */
-export function splashBodyMetrics(
-  platform: DevicePlatform,
-  metrics: Pick<WindowMetrics, 'height' | 'statusBarHeight' | 'bottomInset'>,
-): { bodyHeight: number; marginTop: number } {
-  if (platform === 'ios') {
-    return {
-      bodyHeight: metrics.height - metrics.statusBarHeight - metrics.bottomInset,
-      marginTop: 0,
-    };
-  }
-  return {
-    bodyHeight: metrics.height,
-    marginTop: metrics.statusBarHeight >= ANDROID_MIN_STATUS_BAR ? metrics.statusBarHeight : 0,
-  };
 }
 
 /** Drawn while the start-up sequence runs; for a stored player it plays the welcome text. */

@@ -9,6 +9,10 @@ import { t } from '../texts/i18n';
 import { hide, show } from './networkIssueActions';
 import type { AppDispatch, AppThunk, RootState } from '../kit/store';
 import { rootReducer } from './rootReducer';
+import { followWindowSize } from '../kit/sizes';
+import { splashBodyMetrics } from '../kit/theme/bodyMetrics';
+import { SET_BODYHEIGHT } from '../kit/theme/themeController';
+import { deviceInfo } from '../platform/device';
 
 /** A new store with every slice at its initial state (the app uses `store`; tests make their own). */
 export function createAppStore() {
@@ -17,6 +21,13 @@ export function createAppStore() {
 
 export const store = createAppStore();
 export type AppStore = typeof store;
+
+// After a change of the window's size the sizes are measured again and the theme state takes the
+// new body height, which draws every screen that reads it again.
+followWindowSize((metrics) => {
+  const { bodyHeight, marginTop } = splashBodyMetrics(deviceInfo().platform, metrics);
+  store.dispatch({ type: SET_BODYHEIGHT, bodyHeight, marginTop });
+});
 
 // The HTTP client's reports of network trouble go straight into this store, mounted screen or not.
 setNetworkTroubleListener((trouble) => store.dispatch(trouble ? show() : hide()));

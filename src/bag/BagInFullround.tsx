@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { useAppDispatch, useAppSelector } from '../kit/hooks';
 import { t } from '../texts/i18n';
 import type { ScreenProps } from '../kit/navigation/screenTypes';
-import { FontSize, h, w } from '../kit/sizes';
+import { FontSize, h, w, sizedStyles } from '../kit/sizes';
 import { colours } from '../kit/theme/colours';
 import { Parameters } from '../data/constants/Parameters';
 import { Container } from '../widgets/Container';
@@ -174,17 +174,19 @@ export function BagInFullround({ navigation }: ScreenProps<'BagInFullround'>) {
 
 export default BagInFullround;
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, width: '100%' },
-  list: { flex: 1, width: '100%', paddingHorizontal: w((100 - INNER) / 2) },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  scale: { position: 'absolute', top: '30%', textAlign: 'center', opacity: 0.4 },
-  guide: { position: 'absolute', top: 0, bottom: 0, width: 1 },
-  tabs: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    flexDirection: 'row',
-    justifyContent: 'center',
-  },
-});
+const styles = sizedStyles(() =>
+  StyleSheet.create({
+    screen: { flex: 1, width: '100%' },
+    list: { flex: 1, width: '100%', paddingHorizontal: w((100 - INNER) / 2) },
+    row: { flexDirection: 'row', alignItems: 'center' },
+    scale: { position: 'absolute', top: '30%', textAlign: 'center', opacity: 0.4 },
+    guide: { position: 'absolute', top: 0, bottom: 0, width: 1 },
+    tabs: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      flexDirection: 'row',
+      justifyContent: 'center',
+    },
+  }),
+);

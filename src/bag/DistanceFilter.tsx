@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../kit/hooks';
 import { t } from '../texts/i18n';
-import { FontSize, h, w } from '../kit/sizes';
+import { FontSize, h, w, sizedStyles } from '../kit/sizes';
 import { colours } from '../kit/theme/colours';
 import type { LabelValue } from '../data/constants/codeTables';
 import { Carousel, CarouselItem } from '../widgets/dispersion/Carousel';
@@ -235,9 +235,11 @@ export function DistanceFilter({ dotType }: { dotType: string }) {
 
 export default DistanceFilter;
 
-const styles = StyleSheet.create({
-  page: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  arrows: { width: w(8), justifyContent: 'center' },
-  arrow: { alignItems: 'center', justifyContent: 'center' },
-  rangeLabel: { marginHorizontal: w(2) },
-});
+const styles = sizedStyles(() =>
+  StyleSheet.create({
+    page: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+    arrows: { width: w(8), justifyContent: 'center' },
+    arrow: { alignItems: 'center', justifyContent: 'center' },
+    rangeLabel: { marginHorizontal: w(2) },
+  }),
+);

@@ -30,7 +30,7 @@ import {
 import { TeesPicker } from './TeesPicker';
 
 /** A wheel row: 5 % of the screen height rounded up, then down to a multiple of 4. */
-const ROW_HEIGHT = Math.floor(Math.ceil(h(5)) / 4) * 4;
+const rowHeight = () => Math.floor(Math.ceil(h(5)) / 4) * 4;
 
 export function StrokesGiven({ navigation }: ScreenProps<'StrokesGiven'>) {
   const dispatch = useAppDispatch();
@@ -104,8 +104,8 @@ export function StrokesGiven({ navigation }: ScreenProps<'StrokesGiven'>) {
             <>
               <Text style={[label, styles.grow]}>{t('HANDICAP')}</Text>
               <HandicapPicker
-                style={{ width: w(20), height: ROW_HEIGHT * 3 }}
-                itemHeight={ROW_HEIGHT}
+                style={{ width: w(20), height: rowHeight() * 3 }}
+                itemHeight={rowHeight()}
                 defaultValue={state.handicapValue}
                 accessibilityLabel={t('HANDICAP')}
                 onChange={(value) => dispatch(setHandicapValue(value))}

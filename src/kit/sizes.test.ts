@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fixedDeviceProvider, type DeviceInfo, type WindowMetrics } from '../platform/device';
 import * as loaded from './sizes';
-import { computeSizes } from './sizes';
+import { applyWindowMetrics, computeSizes, sizedStyles } from './sizes';
 
 function sizesFor(info: Partial<DeviceInfo> = {}, metrics: Partial<WindowMetrics> = {}) {
   const device = fixedDeviceProvider(info, metrics);
@@ -115,4 +115,30 @@ it('exports the sizes of the device it loaded on', () => {
   expect(loaded.w(100)).toBe(390);
   expect(loaded.bodyHeight).toBe(844);
   expect(loaded.FontSize(12)).toBeCloseTo(phone.FontSize(12));
+});
+
+describe('a change of the window size', () => {
+  it('moves the exported sizes and remakes a sized style sheet at its next use', () => {
+    let made = 0;
+    const styles = sizedStyles(() => {
+      made += 1;
+      return { row: { height: loaded.h(10), width: loaded.w(50) } };
+    });
+    try {
+      expect(made).toBe(0);
+      expect(styles.row).toEqual({ height: 84.4, width: 195 });
+      expect(styles.row).toBe(styles.row);
+      expect(made).toBe(1);
+      applyWindowMetrics({ width: 360, height: 640, statusBarHeight: 0, bottomInset: 0 });
+      expect(loaded.w(100)).toBe(360);
+      expect(loaded.bodyHeight).toBe(640);
+      expect(loaded.RardarHeight).toBeCloseTo(0.8 * 360);
+      expect(styles.row).toEqual({ height: 64, width: 180 });
+      expect(Object.keys(styles)).toEqual(['row']);
+      expect(made).toBe(2);
+    } finally {
+      applyWindowMetrics({ width: 390, height: 844, statusBarHeight: 0, bottomInset: 0 });
+    }
+    expect(loaded.w(100)).toBe(390);
+  });
 });

@@ -1,6 +1,14 @@
-// Sizes relative to the screen, measured once when this module loads (a rotation is not followed).
-// The web lays out like Android.
-import { deviceInfo, windowMetrics, type DeviceInfo, type WindowMetrics } from '../platform/device';
+// Sizes relative to the window. They are measured when this module loads and again after each
+// change of the window's size (`followWindowSize`): the exported values are live bindings, so a
+// screen that reads them while it draws takes the new size at its next render, and a style sheet
+// made with `sizedStyles` is made again. The web lays out like Android.
+import {
+  deviceInfo,
+  onWindowChange,
+  windowMetrics,
+  type DeviceInfo,
+  type WindowMetrics,
+} from '../platform/device';
 
 export type FontWeightValue = 'bold' | 'normal' | '100' | '200' | '300' | '700';
 export type SwitchScale = [{ scaleX: number }, { scaleY: number }];
@@ -87,7 +95,12 @@ export function computeSizes(metrics: WindowMetrics, info: DeviceInfo): Sizes {
   };
 }
 
-export const {
+let current = computeSizes(windowMetrics(), deviceInfo());
+/** Counts the changes of size since the start; a style sheet made at another count is stale. */
+let generation = 0;
+const sizeListeners = new Set<(metrics: WindowMetrics) => void>();
+
+export let {
   w,
   h,
   bodyHeight,
@@ -97,4 +110,62 @@ export const {
   SwitchTransform,
   FontSize,
   FontWeight,
-} = computeSizes(windowMetrics(), deviceInfo());
+} = current;
+
+/** Takes the sizes of a window of `metrics` (the device information stays the one read at the
+ * start: a window made smaller does not turn a tablet into a phone). */
+export function applyWindowMetrics(metrics: WindowMetrics): void {
+  current = computeSizes(metrics, deviceInfo());
+  generation += 1;
+  ({
+    w,
+    h,
+    bodyHeight,
+    DataEntryContainHeight,
+    RardarHeight,
+    KavrinInClubHeightStyle,
+    SwitchTransform,
+    FontSize,
+    FontWeight,
+  } = current);
+  for (const listener of [...sizeListeners]) listener(metrics);
+}
+
+let stopFollowing: (() => void) | null = null;
+
+/** From now on the sizes follow the window; `listener` hears each change after the sizes took
+ * it (the shell hands the new body height to the theme state, which draws every screen again).
+ * The returned function stops the listener. */
+export function followWindowSize(listener?: (metrics: WindowMetrics) => void): () => void {
+  stopFollowing ??= onWindowChange(applyWindowMetrics);
+  if (listener) sizeListeners.add(listener);
+  return () => {
+    if (listener) sizeListeners.delete(listener);
+  };
+}
+
+/**
+ * A module's style sheet whose values come from the sizes: made on first use and made again at
+ * the first use after a change of the window's size. Use it like the sheet itself:
+ * `const styles = sizedStyles(() => StyleSheet.create({ row: { height: h(7) } }));`
+ */
+export function sizedStyles<T extends object>(make: () => T): T {
+  let made: T | undefined;
+  let madeAt = -1;
+  const sheet = (): T => {
+    if (!made || madeAt !== generation) {
+      made = make();
+      madeAt = generation;
+    }
+    return made;
+  };
+  return new Proxy({} as T, {
+    get: (_target, key) => Reflect.get(sheet(), key),
+    has: (_target, key) => Reflect.has(sheet(), key),
+    ownKeys: () => Reflect.ownKeys(sheet()),
+    getOwnPropertyDescriptor: (_target, key) => {
+      const descriptor = Reflect.getOwnPropertyDescriptor(sheet(), key);
+      return descriptor && { ...descriptor, configurable: true };
+    },
+  });
+}

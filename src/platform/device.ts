@@ -23,8 +23,12 @@ export interface WindowMetrics {
 
 export interface DeviceProvider {
   deviceInfo(): DeviceInfo;
-  /** Measured once: later window changes (rotation, resizing) are not followed. */
+  /** The window as it is now (the last size a change reported). */
   windowMetrics(): WindowMetrics;
+  /** Calls `listener` with the new metrics after each change of the window's size (a resized
+   * browser window, a turned tablet); the returned function stops it. A device whose window
+   * never changes leaves this out. */
+  onWindowChange?(listener: (metrics: WindowMetrics) => void): () => void;
 }
 
 /** The shortest window side from which a device counts as a tablet. */
@@ -69,18 +73,35 @@ function webUniqueId(): string {
   }
 }
 
-/** The browser as a device: measured at the first call and kept. */
+const measureWindow = (): WindowMetrics => ({
+  width: window.innerWidth,
+  height: window.innerHeight,
+  statusBarHeight: 0,
+  bottomInset: 0,
+});
+
+/** The browser as a device: the window measured at the first call and again after each resize;
+ * the device information (a tablet or not) is read once. */
 export function createWebDeviceProvider(): DeviceProvider {
   let info: Omit<DeviceInfo, 'appVersion'> | undefined;
   let metrics: WindowMetrics | undefined;
+  const listeners = new Set<(metrics: WindowMetrics) => void>();
+  const onResize = () => {
+    const next = measureWindow();
+    if (metrics && next.width === metrics.width && next.height === metrics.height) return;
+    metrics = next;
+    for (const listener of [...listeners]) listener(next);
+  };
   const provider: DeviceProvider = {
-    windowMetrics: () =>
-      (metrics ??= {
-        width: window.innerWidth,
-        height: window.innerHeight,
-        statusBarHeight: 0,
-        bottomInset: 0,
-      }),
+    windowMetrics: () => (metrics ??= measureWindow()),
+    onWindowChange: (listener) => {
+      listeners.add(listener);
+      if (listeners.size === 1) window.addEventListener('resize', onResize);
+      return () => {
+        listeners.delete(listener);
+        if (listeners.size === 0) window.removeEventListener('resize', onResize);
+      };
+    },
     deviceInfo: () => {
       if (!info) {
         const { width, height } = provider.windowMetrics();
@@ -131,4 +152,8 @@ export const deviceInfo = (): DeviceInfo => current.deviceInfo();
 export const windowMetrics = (): WindowMetrics => current.windowMetrics();
 export function setDeviceProvider(provider: DeviceProvider): void {
   current = provider;
+}
+/** Follows the window's size on the device in use (nothing to follow where it never changes). */
+export function onWindowChange(listener: (metrics: WindowMetrics) => void): () => void {
+  return current.onWindowChange?.(listener) ?? (() => {});
 }

@@ -61,6 +61,42 @@ describe('web device', () => {
       isTablet: Math.min(window.innerWidth, window.innerHeight) >= 600,
     });
   });
+
+  it('reports a change of the window size to each listener, and the tablet flag stays', () => {
+    const device = createWebDeviceProvider();
+    const { width, height } = device.windowMetrics();
+    const wasTablet = device.deviceInfo().isTablet;
+    const first = vi.fn();
+    const second = vi.fn();
+    const stopFirst = device.onWindowChange!(first);
+    const stopSecond = device.onWindowChange!(second);
+    const resize = (w: number, h: number) => {
+      Object.assign(window, { innerWidth: w, innerHeight: h });
+      window.dispatchEvent(new Event('resize'));
+    };
+    try {
+      resize(width + 100, height + 200);
+      // A resize event that leaves the size as it was reports nothing.
+      resize(width + 100, height + 200);
+      const grown = {
+        width: width + 100,
+        height: height + 200,
+        statusBarHeight: 0,
+        bottomInset: 0,
+      };
+      expect(first.mock.calls).toEqual([[grown]]);
+      expect(second.mock.calls).toEqual([[grown]]);
+      expect(device.windowMetrics()).toEqual(grown);
+      expect(device.deviceInfo().isTablet).toBe(wasTablet);
+      stopFirst();
+      resize(width, height);
+      expect(first).toHaveBeenCalledTimes(1);
+      expect(second).toHaveBeenCalledTimes(2);
+    } finally {
+      stopSecond();
+      resize(width, height);
+    }
+  });
 });
 
 describe('web reachability and app state', () => {

@@ -3,7 +3,7 @@
 // date range). The play button runs the query; rounds found replace the list and the form goes
 // back to it, none found says so and the form stays.
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../kit/hooks';
 import type { ScreenProps } from '../kit/navigation/screenTypes';
 import { coursePickerSource } from '../courses';
@@ -32,6 +32,7 @@ import {
 import * as roundListFilterActions from './roundListFilterController';
 import type { RoundListFilterState } from './roundListFilterReducer';
 import { ROUND_PATHS } from './roundPaths';
+import { FooterScrollView } from '../widgets/FooterPlayButton';
 
 /** The option rows; the round type and the rain show the round list's own icons. */
 const optionRows = (form: RoundListFilterState) =>
@@ -42,7 +43,7 @@ const optionRows = (form: RoundListFilterState) =>
 
 export function RoundListFilter({ navigation }: ScreenProps<'RoundListFilter'>) {
   const dispatch = useAppDispatch();
-  const { theme, bodyHeight } = useThemeState();
+  const { theme } = useThemeState();
   const form = useAppSelector((state) => state.roundListFilter);
   const [sheet, setSheet] = useState<'course' | 'tee' | null>(null);
 
@@ -58,10 +59,7 @@ export function RoundListFilter({ navigation }: ScreenProps<'RoundListFilter'>) 
     <Container theme={theme}>
       <View testID="RoundListFilter" style={styles.screen}>
         <HeaderBarStyle0 navigation={navigation} title={t('FILTERS')} />
-        <ScrollView
-          style={styles.fill}
-          contentContainerStyle={{ paddingBottom: 0.15 * bodyHeight }}
-        >
+        <FooterScrollView style={styles.fill}>
           <CourseTeeRows form={form} onOpen={setSheet} />
           <FilterBand title="OPTIONS" />
           <FilterSegmentRows rows={optionRows(form)} dispatch={dispatch} />
@@ -77,7 +75,7 @@ export function RoundListFilter({ navigation }: ScreenProps<'RoundListFilter'>) 
             actions={roundListFilterActions}
             dispatch={dispatch}
           />
-        </ScrollView>
+        </FooterScrollView>
         <FilterPlayFooter testID="FilterPlay" onPress={() => void onFilterPress()} />
         <CourseTeeSheet
           navigation={navigation}

@@ -35,6 +35,8 @@ export interface FitTextProps {
   /** The box's own style (its place in its parent: `flex: 1` in a row, say). */
   boxStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Told the line's natural width (at its own font size) each time it is measured. */
+  onMeasure?: (naturalWidth: number) => void;
 }
 
 export function FitText({
@@ -44,6 +46,7 @@ export function FitText({
   align = 'center',
   boxStyle,
   testID,
+  onMeasure,
 }: FitTextProps) {
   const flat = StyleSheet.flatten(style) ?? {};
   const size = typeof flat.fontSize === 'number' ? flat.fontSize : DEFAULT_FONT_SIZE;
@@ -63,7 +66,10 @@ export function FitText({
         numberOfLines={1}
         onLayout={
           measured === null
-            ? (event) => setNatural({ key, width: event.nativeEvent.layout.width })
+            ? (event) => {
+                setNatural({ key, width: event.nativeEvent.layout.width });
+                onMeasure?.(event.nativeEvent.layout.width);
+              }
             : undefined
         }
         style={[style, { fontSize: size * scale }, measured === null ? styles.unbounded : null]}

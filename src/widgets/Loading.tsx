@@ -9,7 +9,6 @@ import { loadingAnimation } from './loading/loadingAnimation';
 import { VectorAnimationPlayer } from './loading/VectorAnimationPlayer';
 
 // Measured once when the module loads.
-const ANIMATION_SIDE = w(20);
 
 const selectDefaultCount = (state: RootState): number =>
   state.loading?.[LOADING_DEFAULT_SCOPE] ?? 0;
@@ -27,8 +26,8 @@ export function Loading() {
         <View style={styles.box}>
           <VectorAnimationPlayer
             source={loadingAnimation}
-            width={ANIMATION_SIDE}
-            height={ANIMATION_SIDE}
+            width={w(20)}
+            height={w(20)}
           />
         </View>
       </View>

@@ -21,7 +21,7 @@ import { t } from '../texts/i18n';
 import { FontSize, FontWeight, h, w } from '../kit/sizes';
 import { isJson } from '../data/values';
 import lineDown from '../assets/images/light-mode/line-down-02.png';
-import { BlurLayer } from './BlurLayer';
+import { DimmedBackdrop } from './BlurLayer';
 import { useThemeState } from './themeState';
 
 /** A button of the dialog. In the news and rating layouts `onPress` gets the press event. */
@@ -263,7 +263,6 @@ export function PopUpTemplate(props: PopUpTemplateProps) {
   function renderWatchNewContent(entries: NewsEntry[]) {
     return (
       <>
-        <BlurLayer amount={2} />
         <View style={[card, styles.newsCard, { width: 0.8 * W, height: '70%' }]} testID="PopUpNews">
           <View style={styles.fullWidth}>
             <Text style={[styles.title, { fontSize: FontSize(20), color: textColor }]}>
@@ -294,7 +293,6 @@ export function PopUpTemplate(props: PopUpTemplateProps) {
     const subtitle = typeof alertSubTitle === 'string' ? alertSubTitle.replace(/\*/g, '•') : '';
     return (
       <>
-        {enableBlur ? <BlurLayer amount={2} /> : null}
         <View style={[card, styles.ratingCard, { width: 0.8 * W }]} testID="PopUpRating">
           <View style={styles.fullWidth}>
             <Text style={[styles.title, { fontSize: FontSize(20), color: textColor }]}>
@@ -337,9 +335,14 @@ export function PopUpTemplate(props: PopUpTemplateProps) {
 
   const layer = (
     <View style={styles.layer}>
-      <TouchableWithoutFeedback onPress={backdropPress} testID="PopUpBackdrop">
-        <View style={StyleSheet.absoluteFill} />
-      </TouchableWithoutFeedback>
+      {/* Dimmed under every layout; the rating's alone may leave the screen clear. */}
+      {isWhatNew && !newsEntries(alertSubTitle) && !enableBlur ? (
+        <TouchableWithoutFeedback onPress={backdropPress} testID="PopUpBackdrop">
+          <View style={StyleSheet.absoluteFill} />
+        </TouchableWithoutFeedback>
+      ) : (
+        <DimmedBackdrop onPress={backdropPress} testID="PopUpBackdrop" />
+      )}
       {content}
     </View>
   );

@@ -2,7 +2,7 @@
 // back or home, over a line that says the screen is not available yet.
 import { StyleSheet, Text, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { FontSize, h, w } from '../kit/sizes';
+import { FontSize, h, w, sizedStyles } from '../kit/sizes';
 import { t } from '../texts/i18n';
 import { Container } from './Container';
 import HeaderBarBackHome from './headers/HeaderBarBackHome';
@@ -40,8 +40,10 @@ export function RoutePlaceholder({ withHeader = true }: { withHeader?: boolean }
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: w(8) },
-  line: { fontSize: FontSize(17), textAlign: 'center', marginBottom: h(10) },
-});
+const styles = sizedStyles(() =>
+  StyleSheet.create({
+    screen: { flex: 1 },
+    body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: w(8) },
+    line: { fontSize: FontSize(17), textAlign: 'center', marginBottom: h(10) },
+  }),
+);

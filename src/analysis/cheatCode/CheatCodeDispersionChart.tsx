@@ -2,7 +2,7 @@
 // page, with LONG above and SHORT below, sized to the capture frame.
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { FontSize, RardarHeight } from '../../kit/sizes';
+import { FontSize, RardarHeight, sizedStyles } from '../../kit/sizes';
 import { t } from '../../texts/i18n';
 import { DrawingCanvas } from '../../widgets/canvas/DrawingCanvas';
 import { useThemeState } from '../../widgets/themeState';
@@ -64,9 +64,11 @@ export const CheatCodeDispersionChart = memo(function CheatCodeDispersionChart(
   );
 });
 
-const styles = StyleSheet.create({
-  fill: { width: '100%', height: '100%' },
-  band: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
-  bottom: { top: undefined, bottom: 0 },
-  label: { color: chartColours.TARGET_LABEL, opacity: 0.5, fontSize: FontSize(11) },
-});
+const styles = sizedStyles(() =>
+  StyleSheet.create({
+    fill: { width: '100%', height: '100%' },
+    band: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
+    bottom: { top: undefined, bottom: 0 },
+    label: { color: chartColours.TARGET_LABEL, opacity: 0.5, fontSize: FontSize(11) },
+  }),
+);

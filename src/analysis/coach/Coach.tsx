@@ -1,9 +1,9 @@
 // The coach tab of a scorecard-only analysis (a flash round, or rounds none of which was played
 // shot by shot): the zone strip, the page title between its arrows and the four pages.
 import { useRef } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useAppSelector } from '../../kit/hooks';
-import { FontSize, h, w } from '../../kit/sizes';
+import { FontSize, h, w, sizedStyles } from '../../kit/sizes';
 import { colours } from '../../kit/theme/colours';
 import { t } from '../../texts/i18n';
 import { HoleZonePicture, type HoleZone } from '../../widgets/coach/coachDrawings';
@@ -16,7 +16,7 @@ import { ArrowTitle, FadeIn } from './coachParts';
 import { flashBrightZones, flashPageOf, stepPage } from './coachRules';
 import { ComparisonInfoModal } from './Favorites';
 import { FlashPage } from './FlashPages';
-import { TabFrame, type AnalysisTabProps } from './tabFrame';
+import { TabFrame, TabScroll, type AnalysisTabProps } from './tabFrame';
 
 const FLASH_PAGES = 4;
 const TITLES = ['TOTAL', 'STROKES_GAINED_OFF_TEE', 'TO_THE_GREEN', 'ON_THE_GREEN'] as const;
@@ -47,10 +47,17 @@ export function ZoneStrip({
   const { theme } = useThemeState();
   const longLimit = useAppSelector((state) => state.analyse.lblLongLimit);
   const aroundLimit = useAppSelector((state) => state.analyse.lblAroundLimit);
-  const pictureWidth = w(16.4);
+  // The five pictures share the width the side margins and the overview button leave, so that
+  // the strip spans the window from margin to margin.
+  const margin = w(2);
+  const overviewWidth = w(8);
+  const pictureWidth = (w(100) - 2 * margin - overviewWidth) / ZONES.length;
   const pictureHeight = h(6.5);
   return (
-    <View testID="ZoneStrip" style={[styles.strip, { paddingHorizontal: w(2), marginTop: h(0.5) }]}>
+    <View
+      testID="ZoneStrip"
+      style={[styles.strip, { paddingHorizontal: margin, marginTop: h(0.5) }]}
+    >
       {ZONES.map((zone, k) => {
         const badge = badges?.[k];
         return (
@@ -102,7 +109,7 @@ export function ZoneStrip({
         accessibilityRole="button"
         accessibilityLabel={t('TOTAL')}
         onPress={onOverview}
-        style={[styles.overview, { width: w(12), height: pictureHeight }]}
+        style={[styles.overview, { width: overviewWidth, height: pictureHeight }]}
       >
         {showOverviewIcon ? <OverviewIcon size={w(6)} color={theme.ANALYSIS_ICON_INK} /> : null}
       </TouchableOpacity>
@@ -131,11 +138,11 @@ export function Coach(props: AnalysisTabProps) {
         onPrevious={() => actions.changePage(stepPage(page, -1, FLASH_PAGES))}
         onNext={() => actions.changePage(stepPage(page, 1, FLASH_PAGES))}
       />
-      <ScrollView style={styles.fill} contentContainerStyle={{ paddingBottom: h(4) }}>
+      <TabScroll style={styles.fill} paddingBottom={h(4)}>
         <FadeIn key={page}>
           <FlashPage page={page} onShowComparison={showComparison} />
         </FadeIn>
-      </ScrollView>
+      </TabScroll>
       <ComparisonInfoModal ref={legend} title="COMPARISON_INFO_TITLE" />
     </TabFrame>
   );
@@ -143,16 +150,19 @@ export function Coach(props: AnalysisTabProps) {
 
 export default Coach;
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  strip: { flexDirection: 'row', alignItems: 'center', width: '100%' },
-  limit: { position: 'absolute', color: colours.WHITE },
-  overview: { alignItems: 'center', justifyContent: 'center' },
-  badge: {
-    position: 'absolute',
-    top: -h(0.4),
-    right: -w(0.5),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
+const styles = sizedStyles(() =>
+  StyleSheet.create({
+    fill: { flex: 1 },
+    strip: { flexDirection: 'row', alignItems: 'center', width: '100%' },
+    limit: { position: 'absolute', color: colours.WHITE },
+    // The icon keeps to the right margin, as the first picture keeps to the left one.
+    overview: { alignItems: 'flex-end', justifyContent: 'center' },
+    badge: {
+      position: 'absolute',
+      top: -h(0.4),
+      right: -w(0.5),
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  }),
+);

@@ -2,7 +2,7 @@
 // category from the tee to the hole), each with its place on the strokes-gained scale, four
 // rings, its body and the favourites.
 import { useRef, useState, type Ref } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useAppSelector } from '../../kit/hooks';
 import { FontSize, h, w } from '../../kit/sizes';
 import { colours } from '../../kit/theme/colours';
@@ -23,7 +23,7 @@ import { LongShotsFullRound, OffTheTeeFullRound } from './LongGamePages';
 import { OnGreenFullRound } from './OnGreenFullRound';
 import { ApproachGreenFullRound, AroundGreenFullRound } from './ShortGamePages';
 import { StrokeGainedPicker } from './StrokeGainedPicker';
-import { TabFrame, type AnalysisTabProps } from './tabFrame';
+import { TabFrame, TabScroll, type AnalysisTabProps } from './tabFrame';
 
 const PAGES = 6;
 export const FULL_ROUND_TITLES = [
@@ -290,7 +290,7 @@ export function FullRoundCoach(props: AnalysisTabProps) {
         onPrevious={() => actions.changePage(stepPage(page, -1, PAGES))}
         onNext={() => actions.changePage(stepPage(page, 1, PAGES))}
       />
-      <ScrollView style={styles.fill}>
+      <TabScroll style={styles.fill}>
         <FadeIn key={page}>
           <View style={{ alignItems: 'center', marginTop: h(1) }}>
             <StrokeGainedPicker
@@ -315,7 +315,7 @@ export function FullRoundCoach(props: AnalysisTabProps) {
           </View>
           <View style={{ height: 0.05 * bodyHeight }} />
         </FadeIn>
-      </ScrollView>
+      </TabScroll>
       <ComparisonInfoModal ref={comparison} title="COMPARISON_INFO_TITLE" />
       <BenchmarkInfoMModal ref={sgInfo} />
     </TabFrame>

@@ -1,7 +1,7 @@
 // Pages 1 and 2 of the shot-by-shot coach tab: the drives and the fairway accuracy chart off the
 // tee, and the same chart for the long shots and lay-ups.
 import { StyleSheet, Text, View } from 'react-native';
-import { FontSize, h, w } from '../../kit/sizes';
+import { FontSize, h, w, sizedStyles } from '../../kit/sizes';
 import { colours } from '../../kit/theme/colours';
 import { t } from '../../texts/i18n';
 import { FairwayDrawing } from '../../widgets/coach/coachDrawings';
@@ -126,21 +126,23 @@ export function LongShotsFullRound(props: AccuracyChartProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  chart: { borderRadius: 6, overflow: 'hidden' },
-  labels: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: '5%',
-  },
-  badge: { position: 'absolute', top: -h(1) },
-  driveRow: { flexDirection: 'row', alignItems: 'center' },
-  track: {
-    flex: 1,
-    marginHorizontal: w(3),
-    borderRadius: 10,
-    overflow: 'hidden',
-    justifyContent: 'center',
-  },
-});
+const styles = sizedStyles(() =>
+  StyleSheet.create({
+    chart: { borderRadius: 6, overflow: 'hidden' },
+    labels: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingHorizontal: '5%',
+    },
+    badge: { position: 'absolute', top: -h(1) },
+    driveRow: { flexDirection: 'row', alignItems: 'center' },
+    track: {
+      flex: 1,
+      marginHorizontal: w(3),
+      borderRadius: 10,
+      overflow: 'hidden',
+      justifyContent: 'center',
+    },
+  }),
+);

@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '../../kit/hooks';
-import { FontSize, h, w } from '../../kit/sizes';
+import { FontSize, h, w, sizedStyles } from '../../kit/sizes';
 import { colours } from '../../kit/theme/colours';
 import { t } from '../../texts/i18n';
 import { CircleOption } from '../../widgets/CircleOption';
@@ -296,13 +296,20 @@ export function AroundGreenFullRound(props: AroundGreenFullRoundProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  lieRow: { flexDirection: 'row', alignItems: 'center' },
-  lieName: { flexDirection: 'row', alignItems: 'center' },
-  track: { borderRadius: 10, overflow: 'hidden', justifyContent: 'center', marginHorizontal: w(2) },
-  chart: { borderRadius: 6, overflow: 'hidden' },
-  corners: { justifyContent: 'space-between' },
-  cornerRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  centre: { alignItems: 'center', justifyContent: 'center' },
-  badge: { position: 'absolute', top: -h(1) },
-});
+const styles = sizedStyles(() =>
+  StyleSheet.create({
+    lieRow: { flexDirection: 'row', alignItems: 'center' },
+    lieName: { flexDirection: 'row', alignItems: 'center' },
+    track: {
+      borderRadius: 10,
+      overflow: 'hidden',
+      justifyContent: 'center',
+      marginHorizontal: w(2),
+    },
+    chart: { borderRadius: 6, overflow: 'hidden' },
+    corners: { justifyContent: 'space-between' },
+    cornerRow: { flexDirection: 'row', justifyContent: 'space-between' },
+    centre: { alignItems: 'center', justifyContent: 'center' },
+    badge: { position: 'absolute', top: -h(1) },
+  }),
+);

@@ -5,7 +5,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
-  ScrollView,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -29,7 +28,7 @@ import {
   starLimit,
   type ValuePiece,
 } from './coachRules';
-import { TabFrame, type AnalysisTabProps } from './tabFrame';
+import { TabFrame, TabScroll, type AnalysisTabProps } from './tabFrame';
 
 const OPEN_MS = 300;
 
@@ -220,12 +219,12 @@ export function Statistics(props: AnalysisTabProps) {
   const sections = useAppSelector((state) => state.analyse.sections);
   return (
     <TabFrame {...props} middleTitle="STATS" testID="Statistics">
-      <ScrollView style={styles.fill}>
+      <TabScroll style={styles.fill}>
         {sections.map((section, i) => (
           <StatisticItem key={`${i}-${section.name}`} section={section} i={i} />
         ))}
         <View style={{ height: 0.05 * bodyHeight }} />
-      </ScrollView>
+      </TabScroll>
     </TabFrame>
   );
 }

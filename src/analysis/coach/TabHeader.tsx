@@ -15,6 +15,11 @@ export function TabHeader(props: Omit<TabHeaderProps, 'emailShareOnly'>) {
   return <SharedTabHeader {...props} emailShareOnly={clubType === 2} />;
 }
 
+/** The room the floating share button takes at the foot of a tab: its offset, its side and a
+ * gap, so that a tab's last row scrolls clear of it. */
+export const floatingActionClearance = (bodyHeight: number): number =>
+  0.04 * bodyHeight + w(14) + h(1.5);
+
 /** The floating share button of a tab that offers the PDF export: the data report and the
  * cheat-code PDF. */
 export function ShareFloatingAction({

@@ -1,15 +1,15 @@
 // What every analysis tab is given by its navigator, and the frame the coach tabs and the
 // statistics list share: the header with its share handlers and, when the PDF export is offered,
 // the floating share button.
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { createContext, useContext, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type ScrollViewProps } from 'react-native';
 import { useAppSelector } from '../../kit/hooks';
 import type { AppNavigation } from '../../kit/navigation/screenTypes';
 import { Container } from '../../widgets/Container';
 import { useThemeState } from '../../widgets/themeState';
 import { useCoachActions } from './coachActions';
 import { offersPdfExport } from './coachRules';
-import { ShareFloatingAction, TabHeader } from './TabHeader';
+import { floatingActionClearance, ShareFloatingAction, TabHeader } from './TabHeader';
 
 export interface AnalysisTabProps {
   /** The root stack: the tabs open other routes there. */
@@ -20,6 +20,29 @@ export interface AnalysisTabProps {
   previousScreen: string;
   /** Run by back before it navigates (one round only). */
   resetBottomTab?: () => void;
+}
+
+/** Whether the frame around a tab draws the floating share button. */
+const FloatingActionShown = createContext(false);
+
+/**
+ * A tab's scroll view inside its frame: below its content it leaves `paddingBottom`, and the
+ * floating share button's room too where the frame draws it, so that the last row scrolls clear.
+ */
+export function TabScroll({
+  paddingBottom = 0,
+  contentContainerStyle,
+  ...props
+}: ScrollViewProps & { paddingBottom?: number }) {
+  const { bodyHeight } = useThemeState();
+  const floating = useContext(FloatingActionShown);
+  const bottom = paddingBottom + (floating ? floatingActionClearance(bodyHeight) : 0);
+  return (
+    <ScrollView
+      {...props}
+      contentContainerStyle={[contentContainerStyle, { paddingBottom: bottom }]}
+    />
+  );
 }
 
 export function TabFrame({
@@ -51,7 +74,7 @@ export function TabFrame({
           onPressShareTwitter={() => actions.triggerShareScore(3)}
           onPressShareOther={() => actions.triggerShareScore(4)}
         />
-        {children}
+        <FloatingActionShown.Provider value={showPdfExport}>{children}</FloatingActionShown.Provider>
         {showPdfExport ? (
           <ShareFloatingAction
             onReport={() => actions.shareByEmail(type)}

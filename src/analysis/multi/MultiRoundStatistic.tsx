@@ -3,7 +3,7 @@
 // the round choice (all, the latest rounds, a date range, or picked one by one). The play button
 // builds the report over the matching completed rounds and opens its analysis.
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { benchmarkLabel } from '../../kit/benchmarkSetting';
 import { useAppDispatch, useAppSelector } from '../../kit/hooks';
 import type { ScreenProps } from '../../kit/navigation/screenTypes';
@@ -43,13 +43,14 @@ import {
 import * as statsFilterActions from '../statsFilterController';
 import { preloadMultiRoundReport } from './multiRoundRun';
 import type { StatsFilterState } from '../statsFilterReducer';
+import { FooterScrollView } from '../../widgets/FooterPlayButton';
 
 const optionRows = (form: StatsFilterState) =>
   roundFilterRows(form, statsFilterActions, STATS_FILTER_ROWS, { ROUND_TYPE: I.course });
 
 export function MultiRoundStatistic({ navigation }: ScreenProps<'MultiRoundStatistic'>) {
   const dispatch = useAppDispatch();
-  const { theme, bodyHeight } = useThemeState();
+  const { theme } = useThemeState();
   const form = useAppSelector((state) => state.statsFilter);
   const alertButtons = useAlertButtons(form.alertButtons);
   const stored = useBenchmarkIndex();
@@ -86,10 +87,7 @@ export function MultiRoundStatistic({ navigation }: ScreenProps<'MultiRoundStati
     <Container theme={theme}>
       <View testID="MultiRoundStatistic" style={styles.screen}>
         <HeaderBarStyle0 navigation={navigation} title={t('STATISTICS')} />
-        <ScrollView
-          style={styles.fill}
-          contentContainerStyle={{ paddingBottom: 0.15 * bodyHeight }}
-        >
+        <FooterScrollView style={styles.fill}>
           <FilterBand title="PLAYER_INFOMATION" />
           <FilterValueRow
             testID="StatsBenchmark"
@@ -111,7 +109,7 @@ export function MultiRoundStatistic({ navigation }: ScreenProps<'MultiRoundStati
             actions={statsFilterActions}
             dispatch={dispatch}
           />
-        </ScrollView>
+        </FooterScrollView>
         <FilterPlayFooter testID="StatsPlay" onPress={() => void onFilterPress()} />
         {sheet === 'benchmark' ? (
           <View testID="StatsBenchmarkSheet" style={[StyleSheet.absoluteFill, styles.sheet]}>

@@ -1,9 +1,10 @@
 // The header of a scorecard still being played: back, the title, and a sync button that asks the
 // host to fetch the round again. The host shows the loading indicator while it fetches.
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { t } from '../../texts/i18n';
 import { FontSize, h, w } from '../../kit/sizes';
-import { BackLabel } from '../../widgets/headers/BackLabel';
+import { FitText } from '../../widgets/FitText';
+import { BackLabel, useBackRoom } from '../../widgets/headers/BackLabel';
 import { ReloadIcon } from '../../widgets/icons/ReloadIcon';
 import { useThemeState } from '../../widgets/themeState';
 
@@ -24,6 +25,14 @@ export function HeaderBarBackSync({
 }: HeaderBarBackSyncProps) {
   const { theme, bodyHeight } = useThemeState();
   const BackIcon = theme.HEADER_BACK_BTN;
+  const titleSize = FontSize(20);
+  const back = useBackRoom({
+    title: middleTitle,
+    titleSize,
+    titleBox: w(60),
+    left: w(5),
+    least: w(18),
+  });
   return (
     <View
       testID="HeaderBarBackSync"
@@ -34,7 +43,7 @@ export function HeaderBarBackSync({
         accessibilityRole="button"
         accessibilityLabel={leftTitle || t('A11Y_BACK')}
         onPress={() => navigation.goBack()}
-        style={[styles.side, { left: w(5), width: w(18), height: h(4) }]}
+        style={[styles.side, { left: w(5), width: back.width, height: h(4) }]}
       >
         <BackLabel
           Icon={BackIcon}
@@ -45,13 +54,16 @@ export function HeaderBarBackSync({
           gap={w(1)}
         />
       </TouchableOpacity>
-      <Text
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        style={[styles.title, { width: w(60), fontSize: FontSize(20), color: theme.TEXT_COLOR }]}
-      >
-        {middleTitle}
-      </Text>
+      {/* The title takes no touch: a back button grown into its empty sides stays pressable. */}
+      <View pointerEvents="none" style={{ width: w(60) }}>
+        <FitText
+          boxStyle={{ width: w(60), alignSelf: 'center' }}
+          onMeasure={back.onTitleMeasure}
+          style={[styles.title, { fontSize: titleSize, color: theme.TEXT_COLOR }]}
+        >
+          {middleTitle}
+        </FitText>
+      </View>
       <TouchableOpacity
         testID="HeaderSync"
         accessibilityRole="button"

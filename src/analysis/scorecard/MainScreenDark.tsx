@@ -30,7 +30,7 @@ import {
   type ScoreColumnEntry,
   type TutorialColumn,
 } from './scorecardRules';
-import { TopShotBottomSheet } from './TopShotBottomSheet';
+import { TopShotBottomSheet, topShotSheetCollapsed } from './TopShotBottomSheet';
 import { isShotByShot } from '../../data/records/holeStrings';
 
 /** The holes as the table takes them: entry i is hole i + 1. */
@@ -291,23 +291,31 @@ export function MainScreenDark({
             >
               {step === 'P' ? strips(columnP, 'P', 3) : null}
               {step === 'S' && shotByShot ? strips(columnS, 'S', 2) : null}
-              {/* Under the highlighted columns, over the totals: clear of the columns a step
-                  explains and above the sheet the last step explains. */}
-              <Animated.Text
-                testID="TutorialMessage"
+              {/* Between the Front / Back / Total lines under the highlighted columns and the
+                  sheet's handle: clear of the columns a step explains, of the totals, and of the
+                  sheet the last step explains. */}
+              <View
+                pointerEvents="none"
                 style={[
-                  styles.message,
+                  styles.messageBox,
                   {
-                    top: sizes.pill.height + h(1),
-                    fontSize: FontSize(18),
-                    opacity: messageOpacity,
+                    top: sizes.pill.height + 2 * sizes.totalLine + h(0.8),
+                    bottom: sheetShown ? topShotSheetCollapsed() : 0,
                     width: w(84),
                     left: w(8),
                   },
                 ]}
               >
-                {message}
-              </Animated.Text>
+                <Animated.Text
+                  testID="TutorialMessage"
+                  style={[
+                    styles.message,
+                    { fontSize: FontSize(15), lineHeight: FontSize(20), opacity: messageOpacity },
+                  ]}
+                >
+                  {message}
+                </Animated.Text>
+              </View>
             </Pressable>
           </>
         ) : null}
@@ -331,7 +339,8 @@ const styles = StyleSheet.create({
   capture: { flex: 1 },
   // Above the header too.
   overlay: { position: 'absolute', left: 0, right: 0, zIndex: 3 },
-  message: { position: 'absolute', color: colours.WHITE, textAlign: 'center' },
+  messageBox: { position: 'absolute', justifyContent: 'center' },
+  message: { color: colours.WHITE, textAlign: 'center' },
   strip: { position: 'absolute' },
   stripLight: { position: 'absolute', top: 0, left: 0, right: 0, borderRadius: 6 },
   stripHead: { textDecorationLine: 'underline' },

@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch } from '../../kit/hooks';
 import { t } from '../../texts/i18n';
-import { FontSize, h, w } from '../../kit/sizes';
+import { FontSize, h, w, sizedStyles } from '../../kit/sizes';
 import { colours } from '../../kit/theme/colours';
 import { logToFile } from '../../data/logging';
 import {
@@ -84,6 +84,8 @@ export const scorecardSizes = () => ({
   gap: h(1),
   pill: { width: w(10), height: h(41) },
   column: w(9),
+  /** One of the Front / Back / Total lines under the nines (the back nine has two). */
+  totalLine: h(3.6),
 });
 
 export function ScoreBoard(props: ScoreBoardProps) {
@@ -238,7 +240,7 @@ export function ScoreBoard(props: ScoreBoardProps) {
   );
 
   const totalLine = (key: 'FRONT' | 'BACK' | 'TOTAL', toPar: number, figure: string) => (
-    <View testID={`Scorecard${key}`} style={[styles.totalLine, { height: h(3.6) }]}>
+    <View testID={`Scorecard${key}`} style={[styles.totalLine, { height: sizes.totalLine }]}>
       <Text
         numberOfLines={1}
         style={[font, { width: sizes.pill.width + 2 * sizes.column, paddingLeft: w(2) }]}
@@ -335,16 +337,18 @@ export function ScoreBoard(props: ScoreBoardProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  head: { flexDirection: 'row', alignItems: 'center' },
-  headLines: { flex: 1, marginLeft: w(3), gap: 3 },
-  inline: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  conditions: { flexWrap: 'wrap', columnGap: 10 },
-  blocks: { flexDirection: 'row', justifyContent: 'space-between' },
-  block: { flexDirection: 'row', alignItems: 'flex-start' },
-  pill: { alignItems: 'center' },
-  centre: { alignItems: 'center', justifyContent: 'center' },
-  centred: { textAlign: 'center' },
-  underline: { textDecorationLine: 'underline' },
-  totalLine: { flexDirection: 'row', alignItems: 'center' },
-});
+const styles = sizedStyles(() =>
+  StyleSheet.create({
+    head: { flexDirection: 'row', alignItems: 'center' },
+    headLines: { flex: 1, marginLeft: w(3), gap: 3 },
+    inline: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+    conditions: { flexWrap: 'wrap', columnGap: 10 },
+    blocks: { flexDirection: 'row', justifyContent: 'space-between' },
+    block: { flexDirection: 'row', alignItems: 'flex-start' },
+    pill: { alignItems: 'center' },
+    centre: { alignItems: 'center', justifyContent: 'center' },
+    centred: { textAlign: 'center' },
+    underline: { textDecorationLine: 'underline' },
+    totalLine: { flexDirection: 'row', alignItems: 'center' },
+  }),
+);

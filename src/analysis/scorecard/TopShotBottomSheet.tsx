@@ -15,7 +15,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useAppDispatch } from '../../kit/hooks';
 import { t } from '../../texts/i18n';
 import { useAppNavigation } from '../../kit/navigation/screenTypes';
-import { FontSize, h, w } from '../../kit/sizes';
+import { FontSize, h, w, sizedStyles } from '../../kit/sizes';
 import { colours } from '../../kit/theme/colours';
 import { deviceInfo } from '../../platform/device';
 import {
@@ -32,6 +32,9 @@ import BaseText from '../../widgets/sheets/BaseText';
 import { SoundUtil } from '../../widgets/SoundUtil';
 import { useThemeState } from '../../widgets/themeState';
 import { analyse, type TopShotRow } from '../analyseReducer';
+
+/** The height of the sheet while it lies closed at the foot of the scorecard. */
+export const topShotSheetCollapsed = (): number => h(7);
 
 const PINK = colours.PINK;
 const BLUE = colours.ACCENT;
@@ -196,7 +199,7 @@ export function TopShotBottomSheet({ topBestShots, disableHighlight }: TopShotBo
     return value;
   });
   const handle = h(3);
-  const collapsed = h(7);
+  const collapsed = topShotSheetCollapsed();
   const full = Math.max(handle + contentHeight, collapsed);
   const travel = full - collapsed;
 
@@ -334,28 +337,30 @@ export function TopShotBottomSheet({ topBestShots, disableHighlight }: TopShotBo
   );
 }
 
-const styles = StyleSheet.create({
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    borderTopLeftRadius: 30,
-    borderTopRightRadius: 30,
-    overflow: 'hidden',
-  },
-  indicator: { height: 5, borderRadius: 3, backgroundColor: PINK },
-  content: { paddingBottom: h(3), paddingHorizontal: w(2) },
-  title: { textAlign: 'center' },
-  centre: { alignItems: 'center', justifyContent: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  cap: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-  },
-  groupLine: { position: 'absolute', left: 0, right: 0, height: 1, top: '50%' },
-  pill: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, borderRadius: 999 },
-});
+const styles = sizedStyles(() =>
+  StyleSheet.create({
+    sheet: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 0,
+      borderTopLeftRadius: 30,
+      borderTopRightRadius: 30,
+      overflow: 'hidden',
+    },
+    indicator: { height: 5, borderRadius: 3, backgroundColor: PINK },
+    content: { paddingBottom: h(3), paddingHorizontal: w(2) },
+    title: { textAlign: 'center' },
+    centre: { alignItems: 'center', justifyContent: 'center' },
+    row: { flexDirection: 'row', alignItems: 'center' },
+    cap: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      alignItems: 'center',
+      justifyContent: 'flex-end',
+    },
+    groupLine: { position: 'absolute', left: 0, right: 0, height: 1, top: '50%' },
+    pill: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, borderRadius: 999 },
+  }),
+);

@@ -3,7 +3,7 @@
 // The play button asks the server; rounds found replace the golfer's list and the form goes back
 // to it. Its messages are the app's shared popup, drawn over every screen.
 import { useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../kit/hooks';
 import { clearDeviceLocationWatch } from '../../kit/location';
 import type { ScreenProps } from '../../kit/navigation/screenTypes';
@@ -27,6 +27,7 @@ import {
 } from '../communityRoundListFilterController';
 import * as friendFilterActions from '../communityRoundListFilterController';
 import type { CommunityRoundListFilterState } from '../communityRoundListFilterReducer';
+import { FooterScrollView } from '../../widgets/FooterPlayButton';
 
 const filterRows = (form: CommunityRoundListFilterState) =>
   roundFilterRows(form, friendFilterActions, LIST_FILTER_ROWS);
@@ -56,7 +57,7 @@ export function FriendRoundFilter({ navigation }: ScreenProps<'CommunityRoundLis
     <Container theme={theme}>
       <View testID="CommunityRoundListFilter" style={styles.screen}>
         <HeaderBarStyle0 navigation={navigation} title={t('FILTERS')} />
-        <ScrollView style={styles.screen}>
+        <FooterScrollView style={styles.screen}>
           <FilterBand title="OPTIONS" />
           <FilterSegmentRows rows={filterRows(form)} dispatch={dispatch} />
           <RoundChoiceSection
@@ -68,7 +69,7 @@ export function FriendRoundFilter({ navigation }: ScreenProps<'CommunityRoundLis
             actions={friendFilterActions}
             dispatch={dispatch}
           />
-        </ScrollView>
+        </FooterScrollView>
         <FilterPlayFooter testID="FriendFilterPlay" onPress={onPlay} />
       </View>
     </Container>

@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../kit/hooks';
 import type { ScreenProps } from '../../kit/navigation/screenTypes';
-import { FontSize, h, w } from '../../kit/sizes';
+import { FontSize, h, w, sizedStyles } from '../../kit/sizes';
 import { roundsFixed } from '../../kit/theme/sections/rounds';
 import { Round } from '../../data/records/Round';
 import { t } from '../../texts/i18n';
@@ -188,11 +188,13 @@ export function FriendRoundSelection({ navigation }: ScreenProps<'FriendRoundLis
 
 export default FriendRoundSelection;
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, width: '100%' },
-  row: { flexDirection: 'row', alignItems: 'center', width: '100%' },
-  dot: { width: w(3), height: w(3), borderRadius: w(1.5) },
-  info: { flex: 1, justifyContent: 'center' },
-  line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  tick: { borderWidth: 1, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-});
+const styles = sizedStyles(() =>
+  StyleSheet.create({
+    screen: { flex: 1, width: '100%' },
+    row: { flexDirection: 'row', alignItems: 'center', width: '100%' },
+    dot: { width: w(3), height: w(3), borderRadius: w(1.5) },
+    info: { flex: 1, justifyContent: 'center' },
+    line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+    tick: { borderWidth: 1, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  }),
+);

@@ -3,7 +3,7 @@
 // range, or picked by hand). The play button builds the several-rounds report of the golfer's
 // matching rounds and opens its analysis; "Select" downloads the rounds to pick from.
 import { useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../kit/hooks';
 import type { ScreenProps } from '../../kit/navigation/screenTypes';
 import { w } from '../../kit/sizes';
@@ -33,6 +33,7 @@ import {
 import * as friendsStatsActions from '../friendsStatsSelectorController';
 import type { FriendsStatsSelectorState } from '../friendsStatsSelectorReducer';
 import { communityLinks } from './communityLinks';
+import { FooterScrollView } from '../../widgets/FooterPlayButton';
 
 const optionRows = (form: FriendsStatsSelectorState) =>
   roundFilterRows(form, friendsStatsActions, STATS_FILTER_ROWS);
@@ -80,7 +81,7 @@ export function FriendStatsSelector({ navigation }: ScreenProps<'CommunityFriend
     <Container theme={theme}>
       <View testID="CommunityFriendStatsSelector" style={styles.screen}>
         <HeaderBarStyle0 navigation={navigation} title={t('STATISTICS')} />
-        <ScrollView style={styles.screen}>
+        <FooterScrollView style={styles.screen}>
           <FilterBand title="OPTIONS" />
           <FilterSegmentRows rows={optionRows(form)} dispatch={dispatch} />
           <RoundChoiceSection
@@ -93,7 +94,7 @@ export function FriendStatsSelector({ navigation }: ScreenProps<'CommunityFriend
             actions={friendsStatsActions}
             dispatch={dispatch}
           />
-        </ScrollView>
+        </FooterScrollView>
         <FilterPlayFooter testID="FriendStatsPlay" onPress={() => void onFilterPress()} />
         {loading > 0 ? null : (
           <PopUpTemplate

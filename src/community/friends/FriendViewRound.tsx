@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../kit/hooks';
 import type { ScreenProps } from '../../kit/navigation/screenTypes';
-import { FontSize, h, w } from '../../kit/sizes';
+import { FontSize, h, w, sizedStyles } from '../../kit/sizes';
 import { colours } from '../../kit/theme/colours';
 import { t } from '../../texts/i18n';
 import { Container } from '../../widgets/Container';
@@ -186,21 +186,23 @@ export function FriendViewRound({ navigation }: ScreenProps<'CommunityFriendView
 
 export default FriendViewRound;
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, width: '100%' },
-  header: { flexDirection: 'row', alignItems: 'center' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-    paddingLeft: w(3),
-  },
-  information: { flex: 1, marginLeft: w(3), justifyContent: 'center' },
-  marks: { flexDirection: 'row', alignItems: 'center', marginTop: h(0.4), flexWrap: 'wrap' },
-  mark: { marginRight: w(1) },
-  date: { fontSize: FontSize(11.5), opacity: 0.87, marginRight: w(1.5) },
-  figure: { fontSize: FontSize(11.5), marginRight: w(2) },
-  arrow: { width: w(7), alignItems: 'center' },
-  legend: { paddingHorizontal: w(6), paddingBottom: h(4) },
-  legendLine: { fontSize: FontSize(14), marginBottom: h(1) },
-});
+const styles = sizedStyles(() =>
+  StyleSheet.create({
+    screen: { flex: 1, width: '100%' },
+    header: { flexDirection: 'row', alignItems: 'center' },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderBottomWidth: 1,
+      paddingLeft: w(3),
+    },
+    information: { flex: 1, marginLeft: w(3), justifyContent: 'center' },
+    marks: { flexDirection: 'row', alignItems: 'center', marginTop: h(0.4), flexWrap: 'wrap' },
+    mark: { marginRight: w(1) },
+    date: { fontSize: FontSize(11.5), opacity: 0.87, marginRight: w(1.5) },
+    figure: { fontSize: FontSize(11.5), marginRight: w(2) },
+    arrow: { width: w(7), alignItems: 'center' },
+    legend: { paddingHorizontal: w(6), paddingBottom: h(4) },
+    legendLine: { fontSize: FontSize(14), marginBottom: h(1) },
+  }),
+);

@@ -2,7 +2,7 @@
 // score circle (a ring for a validated round, a dashed disc for one in progress, the best-round
 // star), the condition marks and the tee colour.
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { FontSize, h, w } from '../../kit/sizes';
+import { FontSize, h, w, sizedStyles } from '../../kit/sizes';
 import { colours } from '../../kit/theme/colours';
 import { roundsFixed } from '../../kit/theme/sections/rounds';
 import { Star } from '../../widgets/icons/coachIcons';
@@ -118,10 +118,12 @@ export function TeeColour({ color }: { color: unknown }) {
   );
 }
 
-const styles = StyleSheet.create({
-  circleBlock: { alignItems: 'center', justifyContent: 'center' },
-  circle: { alignItems: 'center', justifyContent: 'center' },
-  badge: { position: 'absolute' },
-  mark: { flexDirection: 'row', alignItems: 'center', marginRight: w(1) },
-  tee: { width: w(8), alignItems: 'center', justifyContent: 'center' },
-});
+const styles = sizedStyles(() =>
+  StyleSheet.create({
+    circleBlock: { alignItems: 'center', justifyContent: 'center' },
+    circle: { alignItems: 'center', justifyContent: 'center' },
+    badge: { position: 'absolute' },
+    mark: { flexDirection: 'row', alignItems: 'center', marginRight: w(1) },
+    tee: { width: w(8), alignItems: 'center', justifyContent: 'center' },
+  }),
+);

@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import { Animated, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Parameters } from '../../data/constants/Parameters';
-import { FontSize, h, w } from '../../kit/sizes';
+import { FontSize, h, w, sizedStyles } from '../../kit/sizes';
 import { colours } from '../../kit/theme/colours';
 import { t } from '../../texts/i18n';
 import { Star } from '../../widgets/icons/coachIcons';
@@ -151,22 +151,24 @@ export function LiveRoundItem({ row, height, onOpen, onMute }: LiveRoundItemProp
   );
 }
 
-const styles = StyleSheet.create({
-  row: { width: '100%', overflow: SWIPE_ROW_OVERFLOW },
-  panel: { position: 'absolute', right: 0, top: 0, bottom: 0 },
-  action: {
-    flex: 1,
-    backgroundColor: colours.PRESSED,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  actionText: { color: colours.WHITE, fontWeight: '600' },
-  content: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  open: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: w(3) },
-  information: { flex: 1, marginLeft: w(3), justifyContent: 'center' },
-  line: { flexDirection: 'row', alignItems: 'center', marginBottom: h(0.3) },
-  name: { flexShrink: 1, fontWeight: '500' },
-  badge: { marginLeft: w(1.5) },
-  turned: { transform: [{ rotate: '180deg' }] },
-  more: { width: w(8), height: '100%', alignItems: 'center', justifyContent: 'center' },
-});
+const styles = sizedStyles(() =>
+  StyleSheet.create({
+    row: { width: '100%', overflow: SWIPE_ROW_OVERFLOW },
+    panel: { position: 'absolute', right: 0, top: 0, bottom: 0 },
+    action: {
+      flex: 1,
+      backgroundColor: colours.PRESSED,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    actionText: { color: colours.WHITE, fontWeight: '600' },
+    content: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+    open: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: w(3) },
+    information: { flex: 1, marginLeft: w(3), justifyContent: 'center' },
+    line: { flexDirection: 'row', alignItems: 'center', marginBottom: h(0.3) },
+    name: { flexShrink: 1, fontWeight: '500' },
+    badge: { marginLeft: w(1.5) },
+    turned: { transform: [{ rotate: '180deg' }] },
+    more: { width: w(8), height: '100%', alignItems: 'center', justifyContent: 'center' },
+  }),
+);

@@ -15,7 +15,7 @@ import {
 import { InternetConnected } from '../../data/StorageManager';
 import { useAppDispatch, useAppSelector } from '../../kit/hooks';
 import type { ScreenProps } from '../../kit/navigation/screenTypes';
-import { FontSize, h, w } from '../../kit/sizes';
+import { FontSize, h, w, sizedStyles } from '../../kit/sizes';
 import { colours } from '../../kit/theme/colours';
 import { t } from '../../texts/i18n';
 import { Container } from '../../widgets/Container';
@@ -244,24 +244,26 @@ export function LiveRounds({ navigation, route }: ScreenProps<'LiveRounds'>) {
 
 export default LiveRounds;
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, width: '100%' },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(4) },
-  headerSide: { width: w(12), alignItems: 'center', justifyContent: 'center' },
-  titleBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { textAlign: 'center', fontWeight: '600' },
-  updated: { textAlign: 'center', fontSize: FontSize(12), opacity: 0.8, marginBottom: h(1) },
-  search: {
-    marginHorizontal: w(5),
-    marginBottom: h(1),
-    paddingHorizontal: w(3),
-    height: h(5),
-    borderWidth: 1,
-    borderRadius: h(2.5),
-  },
-  list: { flex: 1 },
-  infoText: { fontSize: FontSize(14), paddingHorizontal: w(6), paddingBottom: h(4) },
-  line: { height: StyleSheet.hairlineWidth, width: '100%' },
-  tabs: { flexDirection: 'row' },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', borderTopWidth: 3 },
-});
+const styles = sizedStyles(() =>
+  StyleSheet.create({
+    screen: { flex: 1, width: '100%' },
+    header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(4) },
+    headerSide: { width: w(12), alignItems: 'center', justifyContent: 'center' },
+    titleBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    title: { textAlign: 'center', fontWeight: '600' },
+    updated: { textAlign: 'center', fontSize: FontSize(12), opacity: 0.8, marginBottom: h(1) },
+    search: {
+      marginHorizontal: w(5),
+      marginBottom: h(1),
+      paddingHorizontal: w(3),
+      height: h(5),
+      borderWidth: 1,
+      borderRadius: h(2.5),
+    },
+    list: { flex: 1 },
+    infoText: { fontSize: FontSize(14), paddingHorizontal: w(6), paddingBottom: h(4) },
+    line: { height: StyleSheet.hairlineWidth, width: '100%' },
+    tabs: { flexDirection: 'row' },
+    tab: { flex: 1, alignItems: 'center', justifyContent: 'center', borderTopWidth: 3 },
+  }),
+);

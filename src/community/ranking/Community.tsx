@@ -15,7 +15,7 @@ import {
 import { useFocusEffect } from '@react-navigation/native';
 import { useAppDispatch, useAppSelector } from '../../kit/hooks';
 import type { ScreenProps } from '../../kit/navigation/screenTypes';
-import { FontSize, h, w } from '../../kit/sizes';
+import { FontSize, h, w, sizedStyles } from '../../kit/sizes';
 import { colours } from '../../kit/theme/colours';
 import { Parameters } from '../../data/constants/Parameters';
 import { t } from '../../texts/i18n';
@@ -490,58 +490,60 @@ export function Community({ navigation }: ScreenProps<'CommunityVisualization'>)
 
 export default Community;
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, width: '100%' },
-  fill: { flex: 1 },
-  circleSlot: { alignItems: 'center', justifyContent: 'center' },
-  circleTop: { height: h(3), alignItems: 'center', justifyContent: 'center' },
-  circle: { borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
-  medal: { alignItems: 'center', justifyContent: 'center' },
-  medalText: { color: colours.WHITE, fontWeight: 'bold' },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  arrow: { width: w(14), alignItems: 'center', justifyContent: 'center' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  rank: { alignItems: 'center', justifyContent: 'center' },
-  rowName: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6 },
-  value: { textAlign: 'right', marginRight: 6 },
-  badge: { backgroundColor: colours.ACCENT, borderRadius: 6, paddingHorizontal: 4 },
-  badgeText: { color: colours.WHITE, fontWeight: 'bold' },
-  request: { backgroundColor: colours.ACCENT, alignItems: 'center', justifyContent: 'center' },
-  requestCount: { color: colours.WHITE, fontWeight: 'bold' },
-  floating: { position: 'absolute', right: 16, bottom: 16 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  emptyTitle: { fontWeight: 'bold', textAlign: 'center' },
-  emptyText: { textAlign: 'center', marginTop: 8 },
-  tabs: { flexDirection: 'row', width: '100%', borderTopWidth: StyleSheet.hairlineWidth },
-  tab: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderTopWidth: 2,
-    borderTopColor: colours.TRANSPARENT,
-  },
-  activeTab: { borderTopColor: colours.ACCENT },
-  tutorial: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  tutorialLayer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: colours.NIGHT,
-    opacity: 0.8,
-  },
-  tutorialText: {
-    position: 'absolute',
-    left: 24,
-    right: 24,
-    textAlign: 'center',
-    color: colours.WHITE,
-  },
-  hand: { position: 'absolute', alignSelf: 'center' },
-});
+const styles = sizedStyles(() =>
+  StyleSheet.create({
+    screen: { flex: 1, width: '100%' },
+    fill: { flex: 1 },
+    circleSlot: { alignItems: 'center', justifyContent: 'center' },
+    circleTop: { height: h(3), alignItems: 'center', justifyContent: 'center' },
+    circle: { borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+    medal: { alignItems: 'center', justifyContent: 'center' },
+    medalText: { color: colours.WHITE, fontWeight: 'bold' },
+    titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+    arrow: { width: w(14), alignItems: 'center', justifyContent: 'center' },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 8,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+    },
+    rank: { alignItems: 'center', justifyContent: 'center' },
+    rowName: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6 },
+    value: { textAlign: 'right', marginRight: 6 },
+    badge: { backgroundColor: colours.ACCENT, borderRadius: 6, paddingHorizontal: 4 },
+    badgeText: { color: colours.WHITE, fontWeight: 'bold' },
+    request: { backgroundColor: colours.ACCENT, alignItems: 'center', justifyContent: 'center' },
+    requestCount: { color: colours.WHITE, fontWeight: 'bold' },
+    floating: { position: 'absolute', right: 16, bottom: 16 },
+    empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+    emptyTitle: { fontWeight: 'bold', textAlign: 'center' },
+    emptyText: { textAlign: 'center', marginTop: 8 },
+    tabs: { flexDirection: 'row', width: '100%', borderTopWidth: StyleSheet.hairlineWidth },
+    tab: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderTopWidth: 2,
+      borderTopColor: colours.TRANSPARENT,
+    },
+    activeTab: { borderTopColor: colours.ACCENT },
+    tutorial: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+    tutorialLayer: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      bottom: 0,
+      backgroundColor: colours.NIGHT,
+      opacity: 0.8,
+    },
+    tutorialText: {
+      position: 'absolute',
+      left: 24,
+      right: 24,
+      textAlign: 'center',
+      color: colours.WHITE,
+    },
+    hand: { position: 'absolute', alignSelf: 'center' },
+  }),
+);

@@ -6,7 +6,7 @@ import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { logToFile } from '../../data/logging';
 import { useAppDispatch, useAppSelector } from '../../kit/hooks';
-import { FontSize, SwitchTransform, h, w } from '../../kit/sizes';
+import { FontSize, SwitchTransform, h, w, sizedStyles } from '../../kit/sizes';
 import { colours } from '../../kit/theme/colours';
 import { t } from '../../texts/i18n';
 import { useThemeState } from '../../widgets/themeState';
@@ -22,6 +22,7 @@ import { DistanceRange } from './DistanceRange';
 import { HeadlineBG } from './HeadlineBG';
 import { BallsStrip, Divider, switchOverhang } from './optionParts';
 import { EntrySwitchesAndConditions, OptionsPlayButton } from './sessionOptions';
+import { FooterScrollView } from '../../widgets/FooterPlayButton';
 
 /** A distance of the range lists as its row shows it: two digits at least, then the unit. */
 export const distanceItemLabel = (value: number, unit: string): string =>
@@ -33,7 +34,7 @@ export const distanceRowHeight = (screenHeight: number): number =>
 
 export function KavrinTarget(_props: { navigation?: unknown }) {
   const dispatch = useAppDispatch();
-  const { theme, darkMode, bodyHeight } = useThemeState();
+  const { theme, darkMode } = useThemeState();
   const settings = useAppSelector((state) => state.practiceTargetsSettings);
   const practice = useAppSelector((state) => state.practice);
   const scroll = useRef<ScrollView>(null);
@@ -55,7 +56,7 @@ export function KavrinTarget(_props: { navigation?: unknown }) {
 
   return (
     <View testID="KavrinTarget" style={styles.fill}>
-      <ScrollView ref={scroll} scrollsToTop={false}>
+      <FooterScrollView ref={scroll} scrollsToTop={false}>
         <View style={{ marginTop: h(8) }}>
           <HeadlineBG
             textLabel={t('BALLS')}
@@ -129,8 +130,7 @@ export function KavrinTarget(_props: { navigation?: unknown }) {
           onRoutine={() => dispatch(setSwitchRoutine(!settings.routine))}
           scroll={scroll}
         />
-        <View style={{ height: 0.15 * bodyHeight }} />
-      </ScrollView>
+      </FooterScrollView>
       <OptionsPlayButton
         testID="TargetTestPlay"
         onPress={() => void dispatch(startCombineTest())}
@@ -142,11 +142,18 @@ export function KavrinTarget(_props: { navigation?: unknown }) {
 
 export default KavrinTarget;
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  center: { alignItems: 'center' },
-  rangeRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  half: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: { fontSize: FontSize(15) },
-  driverRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 8 },
-});
+const styles = sizedStyles(() =>
+  StyleSheet.create({
+    fill: { flex: 1 },
+    center: { alignItems: 'center' },
+    rangeRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+    half: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+    label: { fontSize: FontSize(15) },
+    driverRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginTop: 8,
+    },
+  }),
+);

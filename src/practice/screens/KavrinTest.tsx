@@ -8,7 +8,11 @@ import { deviceInfo } from '../../platform/device';
 import { FontSize, w } from '../../kit/sizes';
 import { logToFile } from '../../data/logging';
 import { t } from '../../texts/i18n';
-import { FooterPlayButton } from '../../widgets/FooterPlayButton';
+import {
+  FooterPlayButton,
+  footerBandHeight,
+  FooterScrollView,
+} from '../../widgets/FooterPlayButton';
 import { useThemeState } from '../../widgets/themeState';
 import {
   kavrinTestStartCombineTest,
@@ -86,7 +90,7 @@ export function KavrinTest(_props: { navigation?: unknown }) {
 
   return (
     <View testID="KavrinTest" style={styles.fill}>
-      <ScrollView
+      <FooterScrollView
         ref={scroll}
         contentContainerStyle={{
           paddingHorizontal: w(8.5),
@@ -128,8 +132,7 @@ export function KavrinTest(_props: { navigation?: unknown }) {
           onChangeWeather={(code) => dispatch(setWeather(code))}
           onChangeRain={(code) => dispatch(setRain(code))}
         />
-        <View style={{ height: 0.15 * bodyHeight }} />
-      </ScrollView>
+      </FooterScrollView>
       <FooterPlayButton
         testID="KavrinTestPlay"
         onPress={() => void dispatch(kavrinTestStartCombineTest())}
@@ -138,7 +141,7 @@ export function KavrinTest(_props: { navigation?: unknown }) {
           left: 0,
           bottom: 0,
           width: w(100),
-          height: 0.15 * bodyHeight,
+          height: footerBandHeight(bodyHeight),
         }}
       />
     </View>

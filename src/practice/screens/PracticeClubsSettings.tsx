@@ -5,7 +5,7 @@ import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { logToFile } from '../../data/logging';
 import { useAppDispatch, useAppSelector } from '../../kit/hooks';
-import { h, w } from '../../kit/sizes';
+import { h, w, sizedStyles } from '../../kit/sizes';
 import { colours } from '../../kit/theme/colours';
 import { t } from '../../texts/i18n';
 import { useThemeState } from '../../widgets/themeState';
@@ -20,6 +20,7 @@ import { ClubSelected } from './ClubSelected';
 import { HeadlineBG } from './HeadlineBG';
 import { BallsStrip } from './optionParts';
 import { EntrySwitchesAndConditions, OptionsPlayButton } from './sessionOptions';
+import { FooterScrollView } from '../../widgets/FooterPlayButton';
 
 export function PracticeClubsSettings(_props: { navigation?: unknown }) {
   const dispatch = useAppDispatch();
@@ -38,7 +39,7 @@ export function PracticeClubsSettings(_props: { navigation?: unknown }) {
 
   return (
     <View testID="PracticeClubsSettings" style={styles.fill}>
-      <ScrollView ref={scroll} showsVerticalScrollIndicator={false}>
+      <FooterScrollView ref={scroll} showsVerticalScrollIndicator={false}>
         <View style={{ marginTop: h(4) }}>
           <View style={styles.overPanel}>
             <HeadlineBG
@@ -89,8 +90,7 @@ export function PracticeClubsSettings(_props: { navigation?: unknown }) {
           onRoutine={() => dispatch(setSwitchRoutine(!practice.routine))}
           scroll={scroll}
         />
-        <View style={{ height: h(15) }} />
-      </ScrollView>
+      </FooterScrollView>
       <OptionsPlayButton testID="ClubsTestPlay" onPress={() => void dispatch(startClubsTest())} />
     </View>
   );
@@ -98,8 +98,10 @@ export function PracticeClubsSettings(_props: { navigation?: unknown }) {
 
 export default PracticeClubsSettings;
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  // The headline's own bottom margin is taken back: its rule lies on the panel's top edge.
-  overPanel: { marginBottom: -h(3), zIndex: 2 },
-});
+const styles = sizedStyles(() =>
+  StyleSheet.create({
+    fill: { flex: 1 },
+    // The headline's own bottom margin is taken back: its rule lies on the panel's top edge.
+    overPanel: { marginBottom: -h(3), zIndex: 2 },
+  }),
+);

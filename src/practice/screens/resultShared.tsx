@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 import { useAppDispatch } from '../../kit/hooks';
 import type { AppDispatch } from '../../kit/store';
-import { FontSize, w } from '../../kit/sizes';
+import { FontSize, w, sizedStyles } from '../../kit/sizes';
 import { colours } from '../../kit/theme/colours';
 import { t } from '../../texts/i18n';
 import { WindTrajectoryMark } from '../../widgets/board/holeDetailPictures';
@@ -248,28 +248,34 @@ export function WindFlightMark({
   );
 }
 
-const styles = StyleSheet.create({
-  footer: {
-    width: '100%',
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderTopWidth: StyleSheet.hairlineWidth,
-  },
-  footerSlot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  footerButton: {
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    maxWidth: '100%',
-  },
-  caption: { marginTop: 2, textAlign: 'center' },
-  list: { flex: 1 },
-  listContent: { paddingHorizontal: w(3) },
-  row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth },
-  popupSlot: { width: '100%', zIndex: 10 },
-  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  track: { borderRadius: 10, overflow: 'hidden' },
-  fill: { height: '100%', backgroundColor: colours.ACCENT, borderRadius: 10 },
-  progress: { marginLeft: 10, minWidth: 44 },
-});
+const styles = sizedStyles(() =>
+  StyleSheet.create({
+    footer: {
+      width: '100%',
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderTopWidth: StyleSheet.hairlineWidth,
+    },
+    footerSlot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    footerButton: {
+      paddingHorizontal: 8,
+      paddingVertical: 2,
+      alignItems: 'center',
+      justifyContent: 'center',
+      maxWidth: '100%',
+    },
+    caption: { marginTop: 2, textAlign: 'center' },
+    list: { flex: 1 },
+    listContent: { paddingHorizontal: w(3) },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderBottomWidth: StyleSheet.hairlineWidth,
+    },
+    popupSlot: { width: '100%', zIndex: 10 },
+    bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+    track: { borderRadius: 10, overflow: 'hidden' },
+    fill: { height: '100%', backgroundColor: colours.ACCENT, borderRadius: 10 },
+    progress: { marginLeft: 10, minWidth: 44 },
+  }),
+);

@@ -7,7 +7,7 @@ import { View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../kit/hooks';
 import { w } from '../../kit/sizes';
 import { t } from '../../texts/i18n';
-import { FooterPlayButton } from '../../widgets/FooterPlayButton';
+import { FooterPlayButton, footerBandHeight } from '../../widgets/FooterPlayButton';
 import { useThemeState } from '../../widgets/themeState';
 import {
   setRain,
@@ -92,7 +92,7 @@ export function OptionsPlayButton({
         left: 0,
         bottom: 0,
         width: w(100),
-        height: 0.15 * bodyHeight,
+        height: footerBandHeight(bodyHeight),
         ...(raised ? { zIndex: 10 } : null),
       }}
     />

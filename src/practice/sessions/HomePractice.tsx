@@ -6,7 +6,7 @@ import { useCallback, useEffect, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useAppDispatch } from '../../kit/hooks';
 import type { ScreenProps } from '../../kit/navigation/screenTypes';
-import { FontSize, w } from '../../kit/sizes';
+import { FontSize, w, sizedStyles } from '../../kit/sizes';
 import { deviceInfo } from '../../platform/device';
 import { colours } from '../../kit/theme/colours';
 import { t } from '../../texts/i18n';
@@ -143,24 +143,26 @@ export function HomePractice({ navigation, route }: ScreenProps<'HomePractice'>)
 
 export default HomePractice;
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center' },
-  body: { marginTop: '4%' },
-  row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: w(4) },
-  tile: {
-    borderWidth: 1.5,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 6,
-  },
-  picture: { alignItems: 'center', justifyContent: 'center' },
-  label: { opacity: 0.87, textAlign: 'center' },
-  sessions: {
-    width: '100%',
-    borderWidth: 1.5,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
+const styles = sizedStyles(() =>
+  StyleSheet.create({
+    screen: { flex: 1, alignItems: 'center' },
+    body: { marginTop: '4%' },
+    row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: w(4) },
+    tile: {
+      borderWidth: 1.5,
+      borderRadius: 12,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: 6,
+    },
+    picture: { alignItems: 'center', justifyContent: 'center' },
+    label: { opacity: 0.87, textAlign: 'center' },
+    sessions: {
+      width: '100%',
+      borderWidth: 1.5,
+      borderRadius: 12,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  }),
+);

@@ -4,7 +4,7 @@
 // `DeleteToast` covers a row while its deletion runs.
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { FontSize, h, w } from '../../kit/sizes';
+import { FontSize, h, w, sizedStyles } from '../../kit/sizes';
 import { colours } from '../../kit/theme/colours';
 import type { ThemeRecord } from '../../kit/theme/themeReducer';
 import { t } from '../../texts/i18n';
@@ -186,26 +186,28 @@ export function DeleteToast({ id }: { id: number }) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingRight: w(4) },
-  marker: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  markerDot: { width: 6, height: 6, borderRadius: 3, opacity: 0.6 },
-  ring: { borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
-  badge: { position: 'absolute', top: -4, right: -6 },
-  information: { flex: 1, marginLeft: w(4), justifyContent: 'center' },
-  dateLine: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
-  conditionIcon: { marginLeft: 6, justifyContent: 'center' },
-  end: { flexDirection: 'row', alignItems: 'center' },
-  chevron: { marginLeft: w(2) },
-  toast: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: colours.PRESSED,
-    justifyContent: 'center',
-    paddingLeft: w(4),
-  },
-  toastText: { color: colours.WHITE },
-});
+const styles = sizedStyles(() =>
+  StyleSheet.create({
+    row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingRight: w(4) },
+    marker: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+    markerDot: { width: 6, height: 6, borderRadius: 3, opacity: 0.6 },
+    ring: { borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+    badge: { position: 'absolute', top: -4, right: -6 },
+    information: { flex: 1, marginLeft: w(4), justifyContent: 'center' },
+    dateLine: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
+    conditionIcon: { marginLeft: 6, justifyContent: 'center' },
+    end: { flexDirection: 'row', alignItems: 'center' },
+    chevron: { marginLeft: w(2) },
+    toast: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      bottom: 0,
+      backgroundColor: colours.PRESSED,
+      justifyContent: 'center',
+      paddingLeft: w(4),
+    },
+    toastText: { color: colours.WHITE },
+  }),
+);

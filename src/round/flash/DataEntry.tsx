@@ -13,7 +13,7 @@ import {
   View,
 } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../kit/hooks';
-import { FontSize, h, w } from '../../kit/sizes';
+import { FontSize, h, w, sizedStyles } from '../../kit/sizes';
 import { colours } from '../../kit/theme/colours';
 import { deviceInfo } from '../../platform/device';
 import { t } from '../../texts/i18n';
@@ -317,35 +317,37 @@ export function DataEntry(props: DataEntryProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  tab: { flex: 1, width: '100%' },
-  page: { flex: 1 },
-  content: { alignItems: 'center', flexGrow: 1, justifyContent: 'space-evenly' },
-  row: { alignItems: 'center', marginBottom: h(1.2), width: '100%' },
-  pill: {
-    borderWidth: 1,
-    borderRadius: 20,
-    paddingVertical: 4,
-    marginBottom: 4,
-  },
-  lengthZone: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderRadius: 14,
-    marginTop: h(1),
-    gap: 8,
-  },
-  lengthInput: { textAlign: 'center', fontWeight: 'bold', paddingVertical: 2 },
-  bannerLayer: centredFill,
-  banner: {
-    alignItems: 'center',
-    paddingHorizontal: 28,
-    paddingVertical: 18,
-    borderRadius: 18,
-    gap: 10,
-  },
-  bannerText: { fontWeight: 'bold', textAlign: 'center' },
-  footer: { position: 'absolute', bottom: 0, left: 0 },
-});
+const styles = sizedStyles(() =>
+  StyleSheet.create({
+    tab: { flex: 1, width: '100%' },
+    page: { flex: 1 },
+    content: { alignItems: 'center', flexGrow: 1, justifyContent: 'space-evenly' },
+    row: { alignItems: 'center', marginBottom: h(1.2), width: '100%' },
+    pill: {
+      borderWidth: 1,
+      borderRadius: 20,
+      paddingVertical: 4,
+      marginBottom: 4,
+    },
+    lengthZone: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderWidth: 1,
+      borderRadius: 14,
+      marginTop: h(1),
+      gap: 8,
+    },
+    lengthInput: { textAlign: 'center', fontWeight: 'bold', paddingVertical: 2 },
+    bannerLayer: centredFill,
+    banner: {
+      alignItems: 'center',
+      paddingHorizontal: 28,
+      paddingVertical: 18,
+      borderRadius: 18,
+      gap: 10,
+    },
+    bannerText: { fontWeight: 'bold', textAlign: 'center' },
+    footer: { position: 'absolute', bottom: 0, left: 0 },
+  }),
+);

@@ -2,7 +2,7 @@
 // that sways sideways below it. A tap anywhere dismisses it.
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
-import { FontSize, h, w } from '../../kit/sizes';
+import { FontSize, h, w, sizedStyles } from '../../kit/sizes';
 import { colours } from '../../kit/theme/colours';
 import { t } from '../../texts/i18n';
 import { SwipeHandIcon } from '../../widgets/icons/flashRoundIcons';
@@ -60,17 +60,19 @@ export function DataEntryTutorial({ onHide }: { onHide: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 10,
-  },
-  part: { flex: 1, alignItems: 'center' },
-  top: { justifyContent: 'flex-end', paddingBottom: h(4) },
-  bottom: { justifyContent: 'flex-start', paddingTop: h(4) },
-  text: { color: colours.WHITE, textAlign: 'center' },
-});
+const styles = sizedStyles(() =>
+  StyleSheet.create({
+    layer: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      bottom: 0,
+      zIndex: 10,
+    },
+    part: { flex: 1, alignItems: 'center' },
+    top: { justifyContent: 'flex-end', paddingBottom: h(4) },
+    bottom: { justifyContent: 'flex-start', paddingTop: h(4) },
+    text: { color: colours.WHITE, textAlign: 'center' },
+  }),
+);

@@ -20,6 +20,7 @@ import { BagIcon, CaddieIcon } from '../../widgets/icons/flashRoundIcons';
 import { KGButton } from '../../widgets/KGButton';
 import { useThemeState } from '../../widgets/themeState';
 import { ArrowIcon } from '../../widgets/board/holeDetailPictures';
+import { BlurLayer } from '../../widgets/BlurLayer';
 
 export interface FooterNavigation {
   navigate(route: 'BagInFullround'): void;
@@ -190,6 +191,7 @@ export function FooterDataEntry(props: FooterDataEntryProps) {
           style={styles.backdrop}
           onPress={() => setHoleChooser(false)}
         >
+          <BlurLayer amount={2} />
           <View
             testID="HoleChooser"
             style={[styles.holePanel, { backgroundColor: theme.ROUND_CHOOSER_FILL }]}
@@ -227,6 +229,7 @@ export function FooterDataEntry(props: FooterDataEntryProps) {
           style={styles.backdrop}
           onPress={() => setParChooser(false)}
         >
+          <BlurLayer amount={2} />
           <View
             testID="ParChooser"
             style={[

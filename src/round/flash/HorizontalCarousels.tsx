@@ -31,6 +31,7 @@ import {
   slotsOf,
   type CarouselItem,
 } from './carouselRules';
+import { useTapChoice } from '../../widgets/pickers/tapChoice';
 
 export interface HorizontalCarouselProps {
   items: readonly CarouselItem[];
@@ -59,8 +60,7 @@ function Carousel({ variant, ...props }: HorizontalCarouselProps & { variant: Va
   const position = useRef(1);
   const [shown, setShown] = useState(1);
   const dragging = useRef(false);
-  /** The slot a tap chose, while the scroller moves it to the middle. */
-  const chosen = useRef<number | null>(null);
+  const tap = useTapChoice();
   const ready = useRef(false);
 
   const move = (to: number) => {
@@ -105,7 +105,7 @@ function Carousel({ variant, ...props }: HorizontalCarouselProps & { variant: Va
   const web = useWebScrollSettle(() => ({
     dragStart: () => {
       dragging.current = true;
-      chosen.current = null;
+      tap.drop();
     },
     dragEnd: () => {},
     momentumStart: () => {},
@@ -113,10 +113,10 @@ function Carousel({ variant, ...props }: HorizontalCarouselProps & { variant: Va
       dragging.current = false;
       // The web scroller does not snap by itself: settle on the slot a tap chose meanwhile, else
       // on the nearest one (a swipe's settle that ends late must not undo the tap).
-      const at = chosen.current ?? positionAtOffset(x, slot, latest.current.items.length);
+      const at = tap.settleAt(positionAtOffset(x, slot, latest.current.items.length));
       const target = offsetOfPosition(at, slot);
       if (Math.abs(target - x) > 0.5) scroll.current?.scrollTo({ x: target, animated: true });
-      else chosen.current = null;
+      else tap.drop();
     },
   }));
 
@@ -125,10 +125,7 @@ function Carousel({ variant, ...props }: HorizontalCarouselProps & { variant: Va
     web.onScroll(x);
     const q = positionAtOffset(x, slot, latest.current.items.length);
     // On its way to a tapped value the scroller passes the others: the choice stays the tapped one.
-    if (chosen.current !== null) {
-      if (Math.abs(offsetOfPosition(chosen.current, slot) - x) <= 0.5) chosen.current = null;
-      return;
-    }
+    if (tap.passing(x, (at) => offsetOfPosition(at, slot))) return;
     if (q !== position.current && (isStyle4 || dragging.current)) SoundUtil.playSound();
     if (q !== position.current) move(q);
     latest.current.onChange(q - 1);
@@ -138,7 +135,7 @@ function Carousel({ variant, ...props }: HorizontalCarouselProps & { variant: Va
   // and its scroll events report it. The middle item and the empty end slots take no tap.
   const choose = (at: number) => {
     if (at === position.current || at < 1 || at > latest.current.items.length) return;
-    chosen.current = at;
+    tap.take(at);
     move(at);
     latest.current.onChange(at - 1);
     scroll.current?.scrollTo({ x: offsetOfPosition(at, slot), animated: true });
@@ -187,7 +184,7 @@ function Carousel({ variant, ...props }: HorizontalCarouselProps & { variant: Va
         showsHorizontalScrollIndicator={false}
         onScrollBeginDrag={() => {
           dragging.current = true;
-          chosen.current = null;
+          tap.drop();
         }}
         onMomentumScrollEnd={() => {
           dragging.current = false;

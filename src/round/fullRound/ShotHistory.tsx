@@ -15,7 +15,7 @@ import {
 import { useAppDispatch, useAppSelector } from '../../kit/hooks';
 import { t } from '../../texts/i18n';
 import type { AppNavigation } from '../../kit/navigation/screenTypes';
-import { FontSize, w } from '../../kit/sizes';
+import { FontSize, w, sizedStyles } from '../../kit/sizes';
 import { colours } from '../../kit/theme/colours';
 import type { ThemeRecord } from '../../kit/theme/themeReducer';
 import { ReloadIcon } from '../../widgets/icons/ReloadIcon';
@@ -391,56 +391,58 @@ export function ShotHistory({ navigation, navigationKavrinCaddie }: ShotHistoryP
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignSelf: 'stretch' },
-  figures: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  figure: { alignItems: 'center', marginHorizontal: w(7) },
-  ring: { borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
-  refresh: {
-    position: 'absolute',
-    right: w(4),
-    top: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  list: { flex: 1 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: w(2),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  cell: { alignItems: 'center', justifyContent: 'center' },
-  lie: { justifyContent: 'center', paddingLeft: 4 },
-  bold: { fontWeight: 'bold' },
-  openDot: { width: 14, height: 14, borderRadius: 7, backgroundColor: colours.PRESSED },
-  readDot: { width: 10, height: 10, borderRadius: 5 },
-  moveButtons: {
-    position: 'absolute',
-    right: w(18),
-    top: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  moveButton: {
-    backgroundColor: colours.ACCENT,
-    borderRadius: 16,
-    padding: 2,
-    marginHorizontal: 3,
-  },
-  banner: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: colours.PRESSED,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  bannerText: { color: colours.WHITE, fontWeight: 'bold' },
-  add: {
-    position: 'absolute',
-    backgroundColor: colours.ACCENT,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 4,
-  },
-});
+const styles = sizedStyles(() =>
+  StyleSheet.create({
+    screen: { flex: 1, alignSelf: 'stretch' },
+    figures: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+    figure: { alignItems: 'center', marginHorizontal: w(7) },
+    ring: { borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+    refresh: {
+      position: 'absolute',
+      right: w(4),
+      top: 8,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    list: { flex: 1 },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: w(2),
+      borderBottomWidth: StyleSheet.hairlineWidth,
+    },
+    cell: { alignItems: 'center', justifyContent: 'center' },
+    lie: { justifyContent: 'center', paddingLeft: 4 },
+    bold: { fontWeight: 'bold' },
+    openDot: { width: 14, height: 14, borderRadius: 7, backgroundColor: colours.PRESSED },
+    readDot: { width: 10, height: 10, borderRadius: 5 },
+    moveButtons: {
+      position: 'absolute',
+      right: w(18),
+      top: 0,
+      bottom: 0,
+      flexDirection: 'row',
+      alignItems: 'center',
+    },
+    moveButton: {
+      backgroundColor: colours.ACCENT,
+      borderRadius: 16,
+      padding: 2,
+      marginHorizontal: 3,
+    },
+    banner: {
+      ...StyleSheet.absoluteFill,
+      backgroundColor: colours.PRESSED,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    bannerText: { color: colours.WHITE, fontWeight: 'bold' },
+    add: {
+      position: 'absolute',
+      backgroundColor: colours.ACCENT,
+      alignItems: 'center',
+      justifyContent: 'center',
+      elevation: 4,
+    },
+  }),
+);

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../kit/hooks';
 import { t } from '../../texts/i18n';
-import { FontSize, h, w } from '../../kit/sizes';
+import { FontSize, h, w, sizedStyles } from '../../kit/sizes';
 import { colours } from '../../kit/theme/colours';
 import { deviceInfo, windowMetrics } from '../../platform/device';
 import { DrawingCanvas } from '../../widgets/canvas/DrawingCanvas';
@@ -392,24 +392,26 @@ export function TutorialDataEntryGreenside({
   );
 }
 
-const styles = StyleSheet.create({
-  layer: { flex: 1, margin: 0 },
-  sentence: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    textAlign: 'center',
-  },
-  hand: { position: 'absolute', alignSelf: 'center' },
-  plate: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
-  windTraj: { alignItems: 'center', justifyContent: 'center' },
-  target: { position: 'absolute', overflow: 'hidden' },
-  column: { flexDirection: 'column', alignItems: 'flex-end', gap: 2 },
-  readTechText: { fontSize: FontSize(11), opacity: 0.5 },
-  holed: {
-    borderWidth: 2,
-    borderColor: colours.ACCENT,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
+const styles = sizedStyles(() =>
+  StyleSheet.create({
+    layer: { flex: 1, margin: 0 },
+    sentence: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      textAlign: 'center',
+    },
+    hand: { position: 'absolute', alignSelf: 'center' },
+    plate: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
+    windTraj: { alignItems: 'center', justifyContent: 'center' },
+    target: { position: 'absolute', overflow: 'hidden' },
+    column: { flexDirection: 'column', alignItems: 'flex-end', gap: 2 },
+    readTechText: { fontSize: FontSize(11), opacity: 0.5 },
+    holed: {
+      borderWidth: 2,
+      borderColor: colours.ACCENT,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  }),
+);

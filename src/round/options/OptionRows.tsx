@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { t } from '../../texts/i18n';
-import { FontSize, h, w } from '../../kit/sizes';
+import { FontSize, h, w, sizedStyles } from '../../kit/sizes';
 import { colours } from '../../kit/theme/colours';
 import {
   Chevron,
@@ -253,22 +253,24 @@ export function CompetitionItems({ marks, onTour, onNumber, onQualifying }: Comp
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  label: { flexShrink: 1, marginLeft: 14, marginRight: 8 },
-  right: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  value: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  valueText: { flexShrink: 1, marginRight: 4, textAlign: 'right' },
-  group: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingBottom: 8,
-    minHeight: h(6),
-  },
-  radioItem: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  rain: { padding: 6 },
-  tours: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  tour: { alignItems: 'center', justifyContent: 'center' },
-});
+const styles = sizedStyles(() =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+    label: { flexShrink: 1, marginLeft: 14, marginRight: 8 },
+    right: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+    value: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+    valueText: { flexShrink: 1, marginRight: 4, textAlign: 'right' },
+    group: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingHorizontal: 16,
+      paddingBottom: 8,
+      minHeight: h(6),
+    },
+    radioItem: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+    rain: { padding: 6 },
+    tours: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+    tour: { alignItems: 'center', justifyContent: 'center' },
+  }),
+);

@@ -1,7 +1,7 @@
 // The body both round options panels share: benchmark, date, course, tee and strokes given, the
 // rows a panel adds, the four condition groups, and the play button floating at the foot.
 import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { t } from '../../texts/i18n';
 import { h, w } from '../../kit/sizes';
 import { coursePickerSource } from '../../courses';
@@ -13,7 +13,11 @@ import { SideSheet } from '../../widgets/coursePickers/courseWidgets';
 import { MyCoursesPicker } from '../../widgets/coursePickers/MyCoursesPicker';
 import { TeesPicker } from '../../widgets/coursePickers/TeesPicker';
 import { BenchmarkSelector } from '../../widgets/pickers/BenchmarkSelector';
-import { FooterPlayButton } from '../../widgets/FooterPlayButton';
+import {
+  FooterPlayButton,
+  footerBandHeight,
+  FooterScrollView,
+} from '../../widgets/FooterPlayButton';
 import { getColorForTees } from '../../widgets/icons/teeIcons';
 import { useThemeState } from '../../widgets/themeState';
 import { Chevron, CompetitionItems, ConditionItems, ICONS, Item, RowValue } from './OptionRows';
@@ -128,7 +132,7 @@ export function RoundOptionsPanel(props: RoundOptionsPanelProps) {
 
   return (
     <View testID={testID} style={styles.panel}>
-      <ScrollView nestedScrollEnabled showsVerticalScrollIndicator={false}>
+      <FooterScrollView nestedScrollEnabled showsVerticalScrollIndicator={false}>
         {theme.TOP_BORDER({ width: w(100) })}
         <Item
           testID="OptionRow-BENCHMARK"
@@ -220,10 +224,9 @@ export function RoundOptionsPanel(props: RoundOptionsPanelProps) {
             />
           );
         })}
-        <View style={{ height: 0.15 * bodyHeight }} />
-      </ScrollView>
+      </FooterScrollView>
       <FooterPlayButton
-        style={{ ...styles.play, height: 0.15 * bodyHeight }}
+        style={{ ...styles.play, height: footerBandHeight(bodyHeight) }}
         disabled={courseLoading}
         onPress={props.submitOption}
       />

@@ -15,7 +15,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../kit/hooks';
-import { FontSize, w } from '../../kit/sizes';
+import { FontSize, w, sizedStyles } from '../../kit/sizes';
 import { colours } from '../../kit/theme/colours';
 import { Parameters } from '../../data/constants/Parameters';
 import { haptics } from '../../platform/haptics';
@@ -374,56 +374,58 @@ export function DataEntryDispersion({ style, renderTutorial }: DataEntryDispersi
   );
 }
 
-const styles = StyleSheet.create({
-  container: { width: '100%' },
-  upper: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  zoomColumn: { alignItems: 'center', justifyContent: 'flex-start', gap: 4 },
-  targetColumn: { alignItems: 'center', gap: 4 },
-  club: { fontSize: FontSize(16), fontWeight: 'bold' },
-  small: { fontSize: FontSize(12) },
-  range: { position: 'absolute', right: -w(13), width: w(12), fontSize: FontSize(11) },
-  distanceBox: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 2,
-  },
-  distanceInput: {
-    width: w(13),
-    fontSize: FontSize(16),
-    borderBottomWidth: 1,
-    paddingVertical: 2,
-    textAlign: 'center',
-  },
-  windPlace: { position: 'absolute', left: 0, bottom: 0 },
-  windButton: { backgroundColor: colours.ACCENT, alignItems: 'center', justifyContent: 'center' },
-  cornerRight: { position: 'absolute', right: 0, bottom: 0, alignItems: 'flex-end' },
-  column: { flexDirection: 'column', alignItems: 'flex-end', gap: 2 },
-  readTechText: { fontSize: FontSize(11), opacity: 0.5 },
-  shortSide: { flexDirection: 'column', gap: 2 },
-  panel: { width: '100%', alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 4 },
-  slopeRow: { flexDirection: 'row', alignItems: 'center', gap: w(2), marginBottom: 28 },
-  slopeLabel: { width: w(12), fontSize: FontSize(14) },
-  faces: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: w(2) },
-  controllers: { flexDirection: 'row', alignItems: 'center', gap: w(3) },
-  pill: {
-    flex: 1,
-    height: '80%',
-    borderWidth: 1.5,
-    borderRadius: 999,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pillPlace: { flex: 1, height: '100%', justifyContent: 'center' },
-  holed: {
-    shadowColor: colours.ACCENT,
-    shadowOpacity: 0.9,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 0 },
-  },
-  pillText: { fontSize: FontSize(16) },
-});
+const styles = sizedStyles(() =>
+  StyleSheet.create({
+    container: { width: '100%' },
+    upper: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+    zoomColumn: { alignItems: 'center', justifyContent: 'flex-start', gap: 4 },
+    targetColumn: { alignItems: 'center', gap: 4 },
+    club: { fontSize: FontSize(16), fontWeight: 'bold' },
+    small: { fontSize: FontSize(12) },
+    range: { position: 'absolute', right: -w(13), width: w(12), fontSize: FontSize(11) },
+    distanceBox: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 2,
+    },
+    distanceInput: {
+      width: w(13),
+      fontSize: FontSize(16),
+      borderBottomWidth: 1,
+      paddingVertical: 2,
+      textAlign: 'center',
+    },
+    windPlace: { position: 'absolute', left: 0, bottom: 0 },
+    windButton: { backgroundColor: colours.ACCENT, alignItems: 'center', justifyContent: 'center' },
+    cornerRight: { position: 'absolute', right: 0, bottom: 0, alignItems: 'flex-end' },
+    column: { flexDirection: 'column', alignItems: 'flex-end', gap: 2 },
+    readTechText: { fontSize: FontSize(11), opacity: 0.5 },
+    shortSide: { flexDirection: 'column', gap: 2 },
+    panel: { width: '100%', alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 4 },
+    slopeRow: { flexDirection: 'row', alignItems: 'center', gap: w(2), marginBottom: 28 },
+    slopeLabel: { width: w(12), fontSize: FontSize(14) },
+    faces: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: w(2) },
+    controllers: { flexDirection: 'row', alignItems: 'center', gap: w(3) },
+    pill: {
+      flex: 1,
+      height: '80%',
+      borderWidth: 1.5,
+      borderRadius: 999,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    pillPlace: { flex: 1, height: '100%', justifyContent: 'center' },
+    holed: {
+      shadowColor: colours.ACCENT,
+      shadowOpacity: 0.9,
+      shadowRadius: 8,
+      shadowOffset: { width: 0, height: 0 },
+    },
+    pillText: { fontSize: FontSize(16) },
+  }),
+);
 
 export default DataEntryDispersion;

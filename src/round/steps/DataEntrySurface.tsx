@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useAppDispatch } from '../../kit/hooks';
-import { FontSize, w } from '../../kit/sizes';
+import { FontSize, w, sizedStyles } from '../../kit/sizes';
 import { colours } from '../../kit/theme/colours';
 import { Parameters } from '../../data/constants/Parameters';
 import { SURFACES } from '../../data/constants/codeTables';
@@ -101,18 +101,20 @@ export function DataEntrySurface({ style }: DataEntrySurfaceProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  container: { width: '100%', justifyContent: 'center', paddingHorizontal: w(6) },
-  row: { flexDirection: 'row', justifyContent: 'center', gap: w(6) },
-  pill: {
-    flex: 1,
-    maxWidth: w(42),
-    borderWidth: 1.5,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: w(2),
-  },
-  label: { fontSize: FontSize(16) },
-});
+const styles = sizedStyles(() =>
+  StyleSheet.create({
+    container: { width: '100%', justifyContent: 'center', paddingHorizontal: w(6) },
+    row: { flexDirection: 'row', justifyContent: 'center', gap: w(6) },
+    pill: {
+      flex: 1,
+      maxWidth: w(42),
+      borderWidth: 1.5,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: w(2),
+    },
+    label: { fontSize: FontSize(16) },
+  }),
+);
 
 export default DataEntrySurface;

@@ -12,7 +12,7 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../kit/hooks';
-import { h, w } from '../../kit/sizes';
+import { h, w, sizedStyles } from '../../kit/sizes';
 import { t } from '../../texts/i18n';
 import { BaseInfoModal, type BottomSheetHandle } from '../../widgets/sheets/BaseInfoModal';
 import { AccentDivider } from '../../widgets/shotEntry/windAndShotPictures';
@@ -94,7 +94,9 @@ export function WindAndShotSheet({ ref }: { ref?: Ref<BottomSheetHandle> }) {
   );
 }
 
-const styles = StyleSheet.create({
-  host: { flex: 1 },
-  body: { width: w(100), alignItems: 'center', paddingBottom: h(3) },
-});
+const styles = sizedStyles(() =>
+  StyleSheet.create({
+    host: { flex: 1 },
+    body: { width: w(100), alignItems: 'center', paddingBottom: h(3) },
+  }),
+);

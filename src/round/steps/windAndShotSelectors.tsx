@@ -3,7 +3,7 @@
 // button; the finger's place picks a value, which goes to the round's controller. Focused, the
 // touch area also steps the value with the arrow keys.
 import { StyleSheet, View } from 'react-native';
-import { h, w } from '../../kit/sizes';
+import { h, w, sizedStyles } from '../../kit/sizes';
 import { useAppDispatch, useAppSelector } from '../../kit/hooks';
 import { t } from '../../texts/i18n';
 import {
@@ -20,8 +20,8 @@ import { setShotTrajectory, setWindDirection } from '../fullRoundReducer';
 import { selectorSizes, shapeCode, trajectoryCode, windCode } from './stepRules';
 
 // Measured once, when the widgets are first loaded.
-const SIZES = selectorSizes(w(100), h(100));
-const DOT = h(0.6);
+const sizes = () => selectorSizes(w(100), h(100));
+const dot = () => h(0.6);
 
 type Stored = number | null | undefined;
 
@@ -104,7 +104,7 @@ export function WindDirectionSelect() {
   const dispatch = useAppDispatch();
   const value = useAppSelector((state) => state.fullRound.windDirection);
   const colors = useSelectorPictureColours();
-  const { width, height, square } = SIZES.wind;
+  const { width, height, square } = sizes().wind;
   const stored = value !== null && value !== undefined;
   return (
     <View testID="WindDirectionSelect" style={[styles.selector, { height }]}>
@@ -113,7 +113,7 @@ export function WindDirectionSelect() {
           values={stored ? [value] : []}
           width={width}
           height={height}
-          dot={DOT}
+          dot={dot()}
           colors={colors}
         />
         <View style={{ position: 'absolute', left: 0, bottom: 0, width: square, height: square }}>
@@ -138,7 +138,7 @@ export function ShotTrajectorySelect() {
   const dispatch = useAppDispatch();
   const value = useAppSelector((state) => state.fullRound.shotTrajectory);
   const colors = useSelectorPictureColours();
-  const { width, height, areaWidth } = SIZES.trajectory;
+  const { width, height, areaWidth } = sizes().trajectory;
   return (
     <View testID="ShotTrajectorySelect" style={[styles.selector, { height }]}>
       <View style={{ width: areaWidth, height, alignItems: 'center' }}>
@@ -146,7 +146,7 @@ export function ShotTrajectorySelect() {
           values={[value]}
           width={width}
           height={height}
-          dot={DOT}
+          dot={dot()}
           colors={colors}
         />
         <ShotTrajectoryGesture
@@ -170,7 +170,7 @@ export function ShotShapeSelect() {
   const dispatch = useAppDispatch();
   const value = useAppSelector((state) => state.fullRound.shotTrajectory);
   const colors = useSelectorPictureColours();
-  const { width, height, areaHeight } = SIZES.shape;
+  const { width, height, areaHeight } = sizes().shape;
   return (
     <View testID="ShotShapeSelect" style={[styles.selector, { height: areaHeight }]}>
       <View style={{ width, height: areaHeight, justifyContent: 'flex-end' }}>
@@ -178,7 +178,7 @@ export function ShotShapeSelect() {
           values={[value]}
           width={width}
           height={height}
-          dot={DOT}
+          dot={dot()}
           colors={colors}
         />
         <ShotShapeGesture
@@ -198,12 +198,14 @@ export function ShotShapeSelect() {
   );
 }
 
-const styles = StyleSheet.create({
-  selector: {
-    width: w(100),
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginVertical: h(1.5),
-  },
-});
+const styles = sizedStyles(() =>
+  StyleSheet.create({
+    selector: {
+      width: w(100),
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginVertical: h(1.5),
+    },
+  }),
+);

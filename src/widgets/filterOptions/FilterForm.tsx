@@ -11,7 +11,7 @@ import {
 import { FontSize, h, w } from '../../kit/sizes';
 import { deviceInfo } from '../../platform/device';
 import { t } from '../../texts/i18n';
-import { FooterPlayButton } from '../FooterPlayButton';
+import { FooterPlayButton, footerBandHeight } from '../FooterPlayButton';
 import { ChevronIcon } from '../icons/ChevronIcon';
 import { LineIcon } from '../icons/roundOptionIcons';
 import { useThemeState } from '../themeState';
@@ -168,14 +168,19 @@ export function FilterSegmentRows({
   );
 }
 
-/** The play button over the foot of the form. */
+/** The play button across the foot of the form (the form scrolls in a `FooterScrollView`). */
 export function FilterPlayFooter({ testID, onPress }: { testID: string; onPress: () => void }) {
   const { bodyHeight } = useThemeState();
   return (
     <FooterPlayButton
       testID={testID}
       onPress={onPress}
-      style={{ position: 'absolute', bottom: 0, width: '100%', height: 0.15 * bodyHeight }}
+      style={{
+        position: 'absolute',
+        bottom: 0,
+        width: '100%',
+        height: footerBandHeight(bodyHeight),
+      }}
     />
   );
 }

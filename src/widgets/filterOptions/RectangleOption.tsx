@@ -4,6 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { t } from '../../texts/i18n';
 import { colours } from '../../kit/theme/colours';
 import { LineIcon } from '../icons/roundOptionIcons';
+import { FitText } from '../FitText';
 
 /** The best-rounds and last-rounds marks of the scoring choice. */
 const BEST_PATH = 'M12 3l2.6 5.6 6.1.7-4.5 4.2 1.2 6-5.4-3-5.4 3 1.2-6L3.3 9.3l6.1-.7z';
@@ -84,13 +85,13 @@ export function RectangleOption({
                 <Text style={{ color: colour, fontSize: textFontSize }}>20%</Text>
               </View>
             ) : (
-              <Text
-                numberOfLines={1}
-                adjustsFontSizeToFit
+              // A label longer than its segment (another language's word) shrinks to fit it.
+              <FitText
+                testID={`${testID}-${index}-label`}
                 style={[styles.label, { color: colour, fontSize: textFontSize }]}
               >
                 {label}
-              </Text>
+              </FitText>
             )}
           </TouchableOpacity>
         );

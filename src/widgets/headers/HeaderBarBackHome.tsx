@@ -7,7 +7,7 @@ import { FitText } from '../FitText';
 import BenchmarkInfoButton from '../sheets/BenchmarkInfoButton';
 import { useThemeState } from '../themeState';
 import { t } from '../../texts/i18n';
-import { BackLabel } from './BackLabel';
+import { BackLabel, useBackRoom } from './BackLabel';
 import { goHome, type HeaderAction, type HeaderNavigation } from './headerNavigation';
 
 // The device-position watch that the round screens start.
@@ -51,6 +51,14 @@ export default function HeaderBarBackHome({
   const { theme, bodyHeight } = useThemeState();
   const BackIcon = theme.HEADER_BACK_BTN;
   const HomeIcon = theme.HEADER_HOME_BTN;
+  const titleSize = FontSize(20);
+  const back = useBackRoom({
+    title: middleTitle,
+    titleSize,
+    titleBox: w(56),
+    left: w(4.1),
+    least: w(18),
+  });
 
   const onBack = () => {
     if (fakeBack) {
@@ -78,7 +86,7 @@ export default function HeaderBarBackHome({
         accessibilityRole="button"
         accessibilityLabel={leftTitle || t('A11Y_BACK')}
         onPress={onBack}
-        style={[styles.back, { left: w(4.1), width: w(18), height: h(4) }]}
+        style={[styles.back, { left: w(4.1), width: back.width, height: h(4) }]}
       >
         <BackLabel
           Icon={BackIcon}
@@ -91,9 +99,11 @@ export default function HeaderBarBackHome({
       </TouchableOpacity>
       {/* Clear of the back button and of the home button: a long title shrinks, then ends in an
           ellipsis. */}
-      <View style={[styles.titleBlock, { width: w(56), height: h(4) }]}>
+      {/* The title takes no touch: a back button grown into its empty sides stays pressable. */}
+      <View pointerEvents="none" style={[styles.titleBlock, { width: w(56), height: h(4) }]}>
         <FitText
           minScale={TITLE_MIN_SCALE}
+          onMeasure={back.onTitleMeasure}
           style={[styles.centred, { fontSize: FontSize(20), color: theme.TEXT_COLOR }]}
         >
           {middleTitle}

@@ -1,9 +1,10 @@
 // A horizontal strip of three cells whose middle cell is the selected entry. It reports only the
-// changes the user makes (a drag and its fling), never its first placement or a jump to a new
-// `defaultIndex`. Two variants: the profile's, whose highlight follows the strip, and the shared
+// changes the user makes (a drag and its fling, a tap on a neighbour or on a "..." marker), never
+// its first placement or a jump to a new `defaultIndex`. Two variants: the profile's, whose highlight follows the strip, and the shared
 // one, which the caller controls: its highlight and "..." markers follow `defaultIndex`.
 import { useEffect, useRef, useState } from 'react';
 import {
+  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -18,6 +19,7 @@ import { FontSize } from '../../kit/sizes';
 import { SoundUtil } from '../SoundUtil';
 import { useThemeState } from '../themeState';
 import { offsetOf, positionAt, slotSize } from './pickerRules';
+import { useTapChoice } from './tapChoice';
 import { useWebScrollSettle } from './webScrollSettle';
 
 export interface HorizontalPickerEntry {
@@ -106,6 +108,7 @@ export function HorizontalPickerStyle0(props: HorizontalPickerStyle0Props) {
   const dragging = useRef(false);
   const initialised = useRef(false);
   const [heldShown, setHeldShown] = useState(1);
+  const tap = useTapChoice();
 
   const jumpTo = (position: number) => {
     scroll.current?.scrollTo({ x: offsetOf(position, slot), animated: false });
@@ -141,19 +144,24 @@ export function HorizontalPickerStyle0(props: HorizontalPickerStyle0Props) {
     dragStart: () => {
       userDrag.current = true;
       dragging.current = true;
+      tap.drop();
     },
     dragEnd: () => {},
     momentumStart: () => {},
     momentumEnd: (x) => {
       dragging.current = false;
-      const target = offsetOf(positionAt(x, slot, count), slot);
-      if (target !== x) scroll.current?.scrollTo({ x: target, animated: true });
+      // Settle on the slot a tap chose meanwhile, else on the nearest one.
+      const target = offsetOf(tap.settleAt(positionAt(x, slot, count)), slot);
+      if (Math.abs(target - x) > 0.5) scroll.current?.scrollTo({ x: target, animated: true });
+      else tap.drop();
     },
   }));
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = event.nativeEvent.contentOffset.x;
     web.onScroll(x);
+    // On its way to a tapped value the scroller passes the others: the choice stays the tapped one.
+    if (tap.passing(x, (at) => offsetOf(at, slot))) return;
     if (isShared && !userDrag.current) return;
     const position = positionAt(x, slot, count);
     if (position === held.current) return;
@@ -164,6 +172,18 @@ export function HorizontalPickerStyle0(props: HorizontalPickerStyle0Props) {
   };
 
   const selected = isShared ? Math.min((defaultIndex ?? 0) + 1, count) : heldShown;
+
+  // A tap on a neighbour (or on the "..." beyond it) chooses it as a swipe onto it would: the
+  // choice is reported at once and the scroller carries it to the middle.
+  const choose = (at: number) => {
+    if ((isShared && disabled) || at === selected || at < 1 || at > count) return;
+    tap.take(at);
+    held.current = at;
+    if (!isShared) setHeldShown(at);
+    SoundUtil.playSound();
+    latest.current.onChange?.(at - 1);
+    scroll.current?.scrollTo({ x: offsetOf(at, slot), animated: true });
+  };
   const cells: (HorizontalPickerEntry | null)[] = [null, ...items, null];
   const faint = threePoint ? slot * 1.5 : slot;
   const faintStart = threePoint ? -slot / 2 : 0;
@@ -186,6 +206,8 @@ export function HorizontalPickerStyle0(props: HorizontalPickerStyle0Props) {
       {threePoint && selected > 1 ? (
         <Text
           testID={`${testID}-more-left`}
+          accessibilityRole="button"
+          onPress={() => choose(selected - 1)}
           style={[styles.dots, textStyle, { left: -slot / 2, width: slot / 2, lineHeight: height }]}
         >
           ...
@@ -194,6 +216,8 @@ export function HorizontalPickerStyle0(props: HorizontalPickerStyle0Props) {
       {threePoint && selected < count ? (
         <Text
           testID={`${testID}-more-right`}
+          accessibilityRole="button"
+          onPress={() => choose(selected + 1)}
           style={[
             styles.dots,
             textStyle,
@@ -219,6 +243,7 @@ export function HorizontalPickerStyle0(props: HorizontalPickerStyle0Props) {
         onScrollBeginDrag={() => {
           userDrag.current = true;
           dragging.current = true;
+          tap.drop();
         }}
         onMomentumScrollEnd={() => {
           dragging.current = false;
@@ -232,9 +257,13 @@ export function HorizontalPickerStyle0(props: HorizontalPickerStyle0Props) {
         } as object)}
       >
         {cells.map((item, position) => (
-          <View
+          <Pressable
             key={position}
             testID={`${testID}-cell-${position}`}
+            accessibilityRole={item ? 'button' : undefined}
+            accessibilityState={item ? { selected: position === selected } : undefined}
+            disabled={!item || (isShared && disabled)}
+            onPress={() => choose(position)}
             style={[styles.cell, { width: slot, height }]}
           >
             {item && item.label !== '' ? (
@@ -245,7 +274,7 @@ export function HorizontalPickerStyle0(props: HorizontalPickerStyle0Props) {
                 <Badge value={item.value} testID={`${testID}-badge`} />
               </View>
             ) : null}
-          </View>
+          </Pressable>
         ))}
       </ScrollView>
     </View>

@@ -3,7 +3,7 @@
 // while locked.
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { FontSize, h, w } from '../../kit/sizes';
+import { FontSize, h, w, sizedStyles } from '../../kit/sizes';
 import { Parameters } from '../../data/constants/Parameters';
 import { haptics } from '../../platform/haptics';
 import { t } from '../../texts/i18n';
@@ -122,16 +122,18 @@ export function FaceStatus({
   );
 }
 
-const styles = StyleSheet.create({
-  band: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: w(2),
-    paddingHorizontal: w(2),
-  },
-  text: { fontSize: FontSize(14), flexShrink: 1 },
-  face: { alignItems: 'center', justifyContent: 'center' },
-});
+const styles = sizedStyles(() =>
+  StyleSheet.create({
+    band: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: w(2),
+      paddingHorizontal: w(2),
+    },
+    text: { fontSize: FontSize(14), flexShrink: 1 },
+    face: { alignItems: 'center', justifyContent: 'center' },
+  }),
+);
 
 export default FaceStatus;

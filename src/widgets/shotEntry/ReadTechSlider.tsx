@@ -12,7 +12,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { FontSize, w } from '../../kit/sizes';
+import { FontSize, w, sizedStyles } from '../../kit/sizes';
 import { colours } from '../../kit/theme/colours';
 import { t } from '../../texts/i18n';
 import { useThemeState } from '../themeState';
@@ -143,12 +143,14 @@ export function ReadTechSlider({
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
-  text: { opacity: 0.87, fontSize: FontSize(12) },
-  slider: { justifyContent: 'center' },
-  track: { height: 4, borderRadius: 2 },
-  thumb: { position: 'absolute', borderWidth: 1 },
-});
+const styles = sizedStyles(() =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+    text: { opacity: 0.87, fontSize: FontSize(12) },
+    slider: { justifyContent: 'center' },
+    track: { height: 4, borderRadius: 2 },
+    thumb: { position: 'absolute', borderWidth: 1 },
+  }),
+);
 
 export default ReadTechSlider;

@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useAppSelector } from '../../../kit/hooks';
-import { FontSize, RardarHeight, h, w } from '../../../kit/sizes';
+import { FontSize, RardarHeight, h, w, sizedStyles } from '../../../kit/sizes';
 import { colours } from '../../../kit/theme/colours';
 import { deviceInfo } from '../../../platform/device';
 import { t } from '../../../texts/i18n';
@@ -230,26 +230,28 @@ export function Chart({
 
 export default Chart;
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, justifyContent: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  zoomColumn: { alignItems: 'center', justifyContent: 'space-between', paddingVertical: 4 },
-  frameColumn: { alignItems: 'center' },
-  label: { opacity: 0.5 },
-  scatter: { overflow: 'hidden' },
-  distance: { position: 'absolute', top: 2, right: 4, fontWeight: '600' },
-  range: { position: 'absolute', right: -w(11) },
-  under: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  wind: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colours.SKY,
-  },
-  check: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
+const styles = sizedStyles(() =>
+  StyleSheet.create({
+    fill: { flex: 1, justifyContent: 'center' },
+    row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+    zoomColumn: { alignItems: 'center', justifyContent: 'space-between', paddingVertical: 4 },
+    frameColumn: { alignItems: 'center' },
+    label: { opacity: 0.5 },
+    scatter: { overflow: 'hidden' },
+    distance: { position: 'absolute', top: 2, right: 4, fontWeight: '600' },
+    range: { position: 'absolute', right: -w(11) },
+    under: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+    wind: {
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colours.SKY,
+    },
+    check: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  }),
+);

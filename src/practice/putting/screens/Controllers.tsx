@@ -7,7 +7,7 @@ import { ActivityIndicator, StyleSheet, Text, TouchableHighlight, View } from 'r
 import { useAppDispatch } from '../../../kit/hooks';
 import { useAppNavigation } from '../../../kit/navigation/screenTypes';
 import type { CoachParams } from '../../../kit/navigation/params';
-import { FontSize } from '../../../kit/sizes';
+import { FontSize, sizedStyles } from '../../../kit/sizes';
 import { colours } from '../../../kit/theme/colours';
 import type { PracticeShot } from '../../../data/records/PracticeShot';
 import { t } from '../../../texts/i18n';
@@ -213,33 +213,35 @@ export function useSeriesEnd(end: SeriesEnd): void {
 
 export default Controllers;
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row' },
-  finishing: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 10,
-    borderRadius: 999,
-  },
-  finishingText: { fontSize: FontSize(15) },
-  pill: {
-    flex: 1,
-    borderWidth: 1.5,
-    borderRadius: 999,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  glow: {
-    shadowColor: colours.ACCENT,
-    shadowOpacity: 0.8,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 0 },
-  },
-  text: { fontSize: FontSize(14), fontWeight: '600' },
-});
+const styles = sizedStyles(() =>
+  StyleSheet.create({
+    row: { flexDirection: 'row' },
+    finishing: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      bottom: 0,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: 10,
+      borderRadius: 999,
+    },
+    finishingText: { fontSize: FontSize(15) },
+    pill: {
+      flex: 1,
+      borderWidth: 1.5,
+      borderRadius: 999,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    glow: {
+      shadowColor: colours.ACCENT,
+      shadowOpacity: 0.8,
+      shadowRadius: 8,
+      shadowOffset: { width: 0, height: 0 },
+    },
+    text: { fontSize: FontSize(14), fontWeight: '600' },
+  }),
+);

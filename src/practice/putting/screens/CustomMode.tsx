@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import { Parameters } from '../../../data/constants/Parameters';
 import { useAppDispatch, useAppSelector } from '../../../kit/hooks';
-import { FontSize, h, w } from '../../../kit/sizes';
+import { FontSize, h, w, sizedStyles } from '../../../kit/sizes';
 import { colours } from '../../../kit/theme/colours';
 import { t } from '../../../texts/i18n';
 import { TeeIcon } from '../../../widgets/icons/courseIcons';
@@ -119,7 +119,10 @@ export function DistanceToHoleInput({
         numberOfLines={1}
         style={[styles.input, { color: theme.TEXT_COLOR, fontSize: FontSize(16) }]}
       />
-      <Text testID="CustomDistanceUnit" style={[styles.unit, { color: theme.TEXT_COLOR, fontSize: FontSize(16) }]}>
+      <Text
+        testID="CustomDistanceUnit"
+        style={[styles.unit, { color: theme.TEXT_COLOR, fontSize: FontSize(16) }]}
+      >
         {unitSystem === 'metric' ? Parameters.unitMetersText : Parameters.unitFeetText}
       </Text>
     </View>
@@ -307,55 +310,57 @@ export function CustomModeDataEntry() {
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  instruction: { lineHeight: 21, marginBottom: 12 },
-  rule: { height: StyleSheet.hairlineWidth, marginVertical: 6 },
-  distanceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderRadius: 10,
-    paddingHorizontal: 10,
-    width: w(34),
-    height: h(6),
-  },
-  // The field's own frame is the box's border: no second outline inside it.
-  input: {
-    flex: 1,
-    textAlign: 'center',
-    minWidth: 0,
-    alignSelf: 'stretch',
-    borderWidth: 0,
-    outlineWidth: 0,
-  },
-  unit: { marginLeft: 4 },
-  counter: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  end: {
-    backgroundColor: colours.PINK,
-    borderRadius: 999,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  endText: { color: colours.WHITE, fontWeight: '700' },
-  slopeRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: w(3),
-    marginVertical: h(1),
-  },
-  progress: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
-  track: { overflow: 'hidden', justifyContent: 'center' },
-  tint: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: colours.ACCENT,
-    opacity: 0.2,
-  },
-  bar: { height: '100%', backgroundColor: colours.ACCENT },
-});
+const styles = sizedStyles(() =>
+  StyleSheet.create({
+    fill: { flex: 1 },
+    instruction: { lineHeight: 21, marginBottom: 12 },
+    rule: { height: StyleSheet.hairlineWidth, marginVertical: 6 },
+    distanceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+    field: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderWidth: 1,
+      borderRadius: 10,
+      paddingHorizontal: 10,
+      width: w(34),
+      height: h(6),
+    },
+    // The field's own frame is the box's border: no second outline inside it.
+    input: {
+      flex: 1,
+      textAlign: 'center',
+      minWidth: 0,
+      alignSelf: 'stretch',
+      borderWidth: 0,
+      outlineWidth: 0,
+    },
+    unit: { marginLeft: 4 },
+    counter: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+    end: {
+      backgroundColor: colours.PINK,
+      borderRadius: 999,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    endText: { color: colours.WHITE, fontWeight: '700' },
+    slopeRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: w(3),
+      marginVertical: h(1),
+    },
+    progress: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
+    track: { overflow: 'hidden', justifyContent: 'center' },
+    tint: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      bottom: 0,
+      backgroundColor: colours.ACCENT,
+      opacity: 0.2,
+    },
+    bar: { height: '100%', backgroundColor: colours.ACCENT },
+  }),
+);

@@ -4,7 +4,7 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../kit/hooks';
-import { FontSize, w } from '../../../kit/sizes';
+import { FontSize, w, sizedStyles } from '../../../kit/sizes';
 import { colours } from '../../../kit/theme/colours';
 import { t } from '../../../texts/i18n';
 import { PopUpTemplate } from '../../../widgets/PopUpTemplate';
@@ -135,26 +135,28 @@ export function PracticeCombineSettings() {
 
 export default PracticeCombineSettings;
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  explanation: { lineHeight: 21, marginBottom: 12 },
-  footer: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  footerRow: { flexDirection: 'row', width: w(100), gap: w(5), paddingHorizontal: w(8) },
-  footerButton: {
-    flex: 1,
-    height: 46,
-    borderRadius: 23,
-    backgroundColor: colours.ACCENT,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  footerText: { color: colours.WHITE, fontWeight: '700', letterSpacing: 1 },
-});
+const styles = sizedStyles(() =>
+  StyleSheet.create({
+    fill: { flex: 1 },
+    explanation: { lineHeight: 21, marginBottom: 12 },
+    footer: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 0,
+      alignItems: 'center',
+      justifyContent: 'center',
+      overflow: 'hidden',
+    },
+    footerRow: { flexDirection: 'row', width: w(100), gap: w(5), paddingHorizontal: w(8) },
+    footerButton: {
+      flex: 1,
+      height: 46,
+      borderRadius: 23,
+      backgroundColor: colours.ACCENT,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    footerText: { color: colours.WHITE, fontWeight: '700', letterSpacing: 1 },
+  }),
+);

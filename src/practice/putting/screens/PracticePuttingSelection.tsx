@@ -4,7 +4,7 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useAppDispatch } from '../../../kit/hooks';
 import type { ScreenProps } from '../../../kit/navigation/screenTypes';
-import { FontSize, h, w } from '../../../kit/sizes';
+import { FontSize, h, w, sizedStyles } from '../../../kit/sizes';
 import { colours } from '../../../kit/theme/colours';
 import { Practice } from '../../../data/records/Practice';
 import { t } from '../../../texts/i18n';
@@ -104,18 +104,20 @@ export function PracticePuttingSelection({
 
 export default PracticePuttingSelection;
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  modes: { gap: w(4), paddingTop: h(3) },
-  pair: { flexDirection: 'row', gap: w(4) },
-  half: { flex: 1 },
-  tile: {
-    borderWidth: 1,
-    borderRadius: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: h(1.2),
-    paddingHorizontal: 8,
-  },
-  title: { textAlign: 'center', fontWeight: '600' },
-});
+const styles = sizedStyles(() =>
+  StyleSheet.create({
+    fill: { flex: 1 },
+    modes: { gap: w(4), paddingTop: h(3) },
+    pair: { flexDirection: 'row', gap: w(4) },
+    half: { flex: 1 },
+    tile: {
+      borderWidth: 1,
+      borderRadius: 18,
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: h(1.2),
+      paddingHorizontal: 8,
+    },
+    title: { textAlign: 'center', fontWeight: '600' },
+  }),
+);

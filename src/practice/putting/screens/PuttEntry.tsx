@@ -5,7 +5,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../kit/hooks';
-import { FontSize, w } from '../../../kit/sizes';
+import { FontSize, w, sizedStyles } from '../../../kit/sizes';
 import { colours } from '../../../kit/theme/colours';
 import { t } from '../../../texts/i18n';
 import { SlopePicture } from '../../../widgets/board/historyPictures';
@@ -296,33 +296,35 @@ export function KavrinTestDataEntry() {
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: w(2) },
-  headerText: { maxWidth: w(28), textAlign: 'center' },
-  slope: { alignItems: 'center', justifyContent: 'center' },
-  buttons: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: w(1),
-  },
-  progress: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: w(4),
-  },
-  counter: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  track: { height: 6, borderRadius: 3, overflow: 'hidden' },
-  trackTint: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: colours.ACCENT,
-    opacity: 0.2,
-  },
-  bar: { height: 6, borderRadius: 3, backgroundColor: colours.ACCENT },
-});
+const styles = sizedStyles(() =>
+  StyleSheet.create({
+    fill: { flex: 1 },
+    header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: w(2) },
+    headerText: { maxWidth: w(28), textAlign: 'center' },
+    slope: { alignItems: 'center', justifyContent: 'center' },
+    buttons: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: w(1),
+    },
+    progress: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingHorizontal: w(4),
+    },
+    counter: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+    track: { height: 6, borderRadius: 3, overflow: 'hidden' },
+    trackTint: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      bottom: 0,
+      backgroundColor: colours.ACCENT,
+      opacity: 0.2,
+    },
+    bar: { height: 6, borderRadius: 3, backgroundColor: colours.ACCENT },
+  }),
+);

@@ -5,7 +5,7 @@
 import { useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../kit/hooks';
-import { FontSize, h, w } from '../../../kit/sizes';
+import { FontSize, h, w, sizedStyles } from '../../../kit/sizes';
 import { colours } from '../../../kit/theme/colours';
 import { t } from '../../../texts/i18n';
 import { ChevronIcon } from '../../../widgets/icons/ChevronIcon';
@@ -253,25 +253,27 @@ export function PuttingOption() {
 
 export default PuttingOption;
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  section: { marginTop: 14 },
-  ballsRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: w(3) },
-  step: { padding: 6, alignItems: 'center', justifyContent: 'center' },
-  wheels: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: w(4),
-    marginTop: 6,
-  },
-  wheelColumn: { alignItems: 'center' },
-  slopeRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginTop: 10,
-  },
-  slopeName: { width: w(10) },
-  slopeText: { width: w(12), textAlign: 'right' },
-});
+const styles = sizedStyles(() =>
+  StyleSheet.create({
+    fill: { flex: 1 },
+    section: { marginTop: 14 },
+    ballsRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: w(3) },
+    step: { padding: 6, alignItems: 'center', justifyContent: 'center' },
+    wheels: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: w(4),
+      marginTop: 6,
+    },
+    wheelColumn: { alignItems: 'center' },
+    slopeRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      marginTop: 10,
+    },
+    slopeName: { width: w(10) },
+    slopeText: { width: w(12), textAlign: 'right' },
+  }),
+);

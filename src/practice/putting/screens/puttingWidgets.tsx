@@ -13,7 +13,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { FontSize, w } from '../../../kit/sizes';
+import { FontSize, sizedStyles, w } from '../../../kit/sizes';
 import { colours } from '../../../kit/theme/colours';
 import { t } from '../../../texts/i18n';
 import { FaceIcon } from '../../../widgets/icons/shotEntryIcons';
@@ -226,22 +226,24 @@ export function RoutineFaces({
   );
 }
 
-const styles = StyleSheet.create({
-  knob: {
-    width: KNOB,
-    height: KNOB,
-    borderRadius: KNOB / 2,
-    backgroundColor: colours.WHITE,
-    borderWidth: 2,
-    borderColor: colours.ACCENT,
-  },
-  readColumn: { flexDirection: 'column', justifyContent: 'flex-start', gap: 0 },
-  readText: { marginBottom: 2 },
-  readCaption: { opacity: 0.7, textAlign: 'center', maxWidth: w(30) },
-  slopeBox: { justifyContent: 'center' },
-  slopeTrack: { width: '100%' },
-  slopeFill: { position: 'absolute', backgroundColor: colours.ACCENT },
-  slopeKnob: { position: 'absolute' },
-  faces: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
-  faceLabel: { fontSize: FontSize(12), maxWidth: '40%' },
-});
+const styles = sizedStyles(() =>
+  StyleSheet.create({
+    knob: {
+      width: KNOB,
+      height: KNOB,
+      borderRadius: KNOB / 2,
+      backgroundColor: colours.WHITE,
+      borderWidth: 2,
+      borderColor: colours.ACCENT,
+    },
+    readColumn: { flexDirection: 'column', justifyContent: 'flex-start', gap: 0 },
+    readText: { marginBottom: 2 },
+    readCaption: { opacity: 0.7, textAlign: 'center', maxWidth: w(30) },
+    slopeBox: { justifyContent: 'center' },
+    slopeTrack: { width: '100%' },
+    slopeFill: { position: 'absolute', backgroundColor: colours.ACCENT },
+    slopeKnob: { position: 'absolute' },
+    faces: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
+    faceLabel: { fontSize: FontSize(12), maxWidth: '40%' },
+  }),
+);

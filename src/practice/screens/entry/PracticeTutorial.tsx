@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch } from '../../../kit/hooks';
-import { FontSize, h, w } from '../../../kit/sizes';
+import { FontSize, h, w, sizedStyles } from '../../../kit/sizes';
 import { colours } from '../../../kit/theme/colours';
 import { t } from '../../../texts/i18n';
 import { PointingHandIcon } from '../../../widgets/icons/shotEntryIcons';
@@ -148,19 +148,21 @@ export function PracticeTutorial({
 
 export default PracticeTutorial;
 
-const styles = StyleSheet.create({
-  layer: { flex: 1 },
-  shade: { backgroundColor: colours.BLACK, opacity: 0.7 },
-  text: {
-    position: 'absolute',
-    left: w(8),
-    right: w(8),
-    textAlign: 'center',
-    color: colours.WHITE,
-    fontSize: FontSize(18),
-    fontWeight: '600',
-  },
-  handHost: { position: 'absolute', left: 0, right: 0, top: 0 },
-  handArea: { width: '100%', alignItems: 'center' },
-  plate: { position: 'absolute', borderRadius: h(1), overflow: 'hidden' },
-});
+const styles = sizedStyles(() =>
+  StyleSheet.create({
+    layer: { flex: 1 },
+    shade: { backgroundColor: colours.BLACK, opacity: 0.7 },
+    text: {
+      position: 'absolute',
+      left: w(8),
+      right: w(8),
+      textAlign: 'center',
+      color: colours.WHITE,
+      fontSize: FontSize(18),
+      fontWeight: '600',
+    },
+    handHost: { position: 'absolute', left: 0, right: 0, top: 0 },
+    handArea: { width: '100%', alignItems: 'center' },
+    plate: { position: 'absolute', borderRadius: h(1), overflow: 'hidden' },
+  }),
+);

@@ -15,7 +15,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 import { Parameters } from '../../../data/constants/Parameters';
 import { useAppDispatch, useAppSelector } from '../../../kit/hooks';
-import { h, w } from '../../../kit/sizes';
+import { h, w, sizedStyles } from '../../../kit/sizes';
 import { t } from '../../../texts/i18n';
 import { shapeCode, trajectoryCode, windCode } from '../../../widgets/dispersion/dispersionRules';
 import { BaseInfoModal, type BottomSheetHandle } from '../../../widgets/sheets/BaseInfoModal';
@@ -345,17 +345,19 @@ export function WindAndShotSheet({ ref }: { ref?: Ref<BottomSheetHandle> }) {
   );
 }
 
-const styles = StyleSheet.create({
-  host: { flex: 1 },
-  // The closed sheet waits below the screen; its own clipped layer keeps it from lengthening
-  // the screen, which a focused control would otherwise scroll.
-  sheetLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden' },
-  body: { width: w(100), alignItems: 'center', paddingBottom: h(3) },
-  row: {
-    width: w(100),
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  areaBox: { position: 'absolute', left: 0, top: 0, alignItems: 'center' },
-});
+const styles = sizedStyles(() =>
+  StyleSheet.create({
+    host: { flex: 1 },
+    // The closed sheet waits below the screen; its own clipped layer keeps it from lengthening
+    // the screen, which a focused control would otherwise scroll.
+    sheetLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden' },
+    body: { width: w(100), alignItems: 'center', paddingBottom: h(3) },
+    row: {
+      width: w(100),
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    areaBox: { position: 'absolute', left: 0, top: 0, alignItems: 'center' },
+  }),
+);

@@ -11,7 +11,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { FontSize, RardarHeight, h, w } from '../../../kit/sizes';
+import { FontSize, RardarHeight, h, w, sizedStyles } from '../../../kit/sizes';
 import { colours } from '../../../kit/theme/colours';
 import { deviceInfo } from '../../../platform/device';
 import { t } from '../../../texts/i18n';
@@ -342,34 +342,36 @@ export function FaceRow({
   return <View style={[styles.faceRow, style]}>{children}</View>;
 }
 
-const styles = StyleSheet.create({
-  chartRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  zoomColumn: { width: w(12), alignItems: 'center', justifyContent: 'center' },
-  club: { fontWeight: '700', marginBottom: 6 },
-  edge: { opacity: 0.5, textAlign: 'center' },
-  maxValue: { position: 'absolute', right: 0 },
-  toCentre: { position: 'absolute', right: 0, top: 0 },
-  windPlace: { position: 'absolute', left: 0, bottom: 0 },
-  windButton: {
-    backgroundColor: colours.ACCENT,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  controllers: { flexDirection: 'row', justifyContent: 'center', gap: w(4) },
-  pill: {
-    minWidth: w(36),
-    borderRadius: 999,
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: w(4),
-  },
-  ballLine: { alignItems: 'center', marginTop: 'auto', marginBottom: h(2) },
-  counter: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 6 },
-  ball: { width: 12, height: 12, borderRadius: 6, borderWidth: 1.5 },
-  progressRow: { flexDirection: 'row', alignItems: 'center' },
-  progressTrack: { height: 8, borderRadius: 4, overflow: 'hidden' },
-  progressFill: { height: 8, borderRadius: 4, backgroundColor: colours.ACCENT },
-  progressText: { marginLeft: 8, fontSize: FontSize(14), minWidth: 40 },
-  faceRow: { flexDirection: 'row', justifyContent: 'center', gap: w(3), marginTop: h(1) },
-});
+const styles = sizedStyles(() =>
+  StyleSheet.create({
+    chartRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+    zoomColumn: { width: w(12), alignItems: 'center', justifyContent: 'center' },
+    club: { fontWeight: '700', marginBottom: 6 },
+    edge: { opacity: 0.5, textAlign: 'center' },
+    maxValue: { position: 'absolute', right: 0 },
+    toCentre: { position: 'absolute', right: 0, top: 0 },
+    windPlace: { position: 'absolute', left: 0, bottom: 0 },
+    windButton: {
+      backgroundColor: colours.ACCENT,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    controllers: { flexDirection: 'row', justifyContent: 'center', gap: w(4) },
+    pill: {
+      minWidth: w(36),
+      borderRadius: 999,
+      borderWidth: 2,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: w(4),
+    },
+    ballLine: { alignItems: 'center', marginTop: 'auto', marginBottom: h(2) },
+    counter: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 6 },
+    ball: { width: 12, height: 12, borderRadius: 6, borderWidth: 1.5 },
+    progressRow: { flexDirection: 'row', alignItems: 'center' },
+    progressTrack: { height: 8, borderRadius: 4, overflow: 'hidden' },
+    progressFill: { height: 8, borderRadius: 4, backgroundColor: colours.ACCENT },
+    progressText: { marginLeft: 8, fontSize: FontSize(14), minWidth: 40 },
+    faceRow: { flexDirection: 'row', justifyContent: 'center', gap: w(3), marginTop: h(1) },
+  }),
+);

@@ -5,7 +5,7 @@
 // buttons through `onChange`.
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { FontSize, w } from '../../../kit/sizes';
+import { FontSize, w, sizedStyles } from '../../../kit/sizes';
 import { colours } from '../../../kit/theme/colours';
 import type { ThemeRecord } from '../../../kit/theme/themeReducer';
 import { t } from '../../../texts/i18n';
@@ -194,28 +194,35 @@ export function PopupChart(props: PopupChartProps) {
 
 export default PopupChart;
 
-const styles = StyleSheet.create({
-  closedRow: { width: '100%', alignItems: 'flex-end', paddingHorizontal: w(4), paddingVertical: 4 },
-  openButton: { padding: 4 },
-  // The panel colours of both themes hold the panel's slight transparency (0.85).
-  panel: { position: 'absolute', bottom: 6, zIndex: 10 },
-  titleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingTop: 6,
-    paddingHorizontal: 4,
-  },
-  centre: { alignItems: 'center', justifyContent: 'center' },
-  canvasRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-start' },
-  labels: {
-    position: 'absolute',
-    right: w(1.5),
-    top: 0,
-    alignItems: 'flex-end',
-    paddingTop: w(3),
-    gap: w(20),
-  },
-  corner: { position: 'absolute', bottom: w(2), zIndex: 5 },
-  close: { position: 'absolute', zIndex: 11 },
-});
+const styles = sizedStyles(() =>
+  StyleSheet.create({
+    closedRow: {
+      width: '100%',
+      alignItems: 'flex-end',
+      paddingHorizontal: w(4),
+      paddingVertical: 4,
+    },
+    openButton: { padding: 4 },
+    // The panel colours of both themes hold the panel's slight transparency (0.85).
+    panel: { position: 'absolute', bottom: 6, zIndex: 10 },
+    titleRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingTop: 6,
+      paddingHorizontal: 4,
+    },
+    centre: { alignItems: 'center', justifyContent: 'center' },
+    canvasRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-start' },
+    labels: {
+      position: 'absolute',
+      right: w(1.5),
+      top: 0,
+      alignItems: 'flex-end',
+      paddingTop: w(3),
+      gap: w(20),
+    },
+    corner: { position: 'absolute', bottom: w(2), zIndex: 5 },
+    close: { position: 'absolute', zIndex: 11 },
+  }),
+);
