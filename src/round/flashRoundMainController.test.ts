@@ -386,6 +386,59 @@ describe('start and resume', () => {
     expect(fm()).toBe(left);
   });
 
+  it.each([
+    { name: 'before its position choice began', held: 'player read' },
+    { name: 'while its connection was checked', held: 'connection check' },
+  ])(
+    'gives the next screen its course choice when the screen left goes on late: $name',
+    async ({ held }) => {
+      await run('UPDATE players SET gender = 1');
+      await storeCourse('home', 45, 5);
+      location.setPosition({ latitude: 45, longitude: 5 });
+      // The left screen's opening waits at this step until the next screen has started its watch.
+      let release: () => void = () => undefined;
+      const holding = new Promise<void>((resolve) => (release = resolve));
+      let waiting = false;
+      const hold = async () => {
+        waiting = true;
+        await holding;
+      };
+      const connection = createFakeReachability(true);
+      if (held === 'player read') {
+        const read = PlayerDAO.getPlayer.bind(PlayerDAO);
+        vi.spyOn(PlayerDAO, 'getPlayer').mockImplementationOnce(async () => {
+          await hold();
+          return read();
+        });
+      } else {
+        setReachability({ ...connection, isConnected: () => hold().then(() => true) });
+      }
+      const left = store;
+      void left.dispatch(initFlashroundMain({ coach: null }));
+      await waitFor(() => expect(waiting).toBe(true));
+      stopFlashRoundPositionWatch();
+      setReachability(connection);
+      // The device's first fix for the next screen comes after the left screen went on.
+      const fixes: (() => void)[] = [];
+      const watchPosition = location.watchPosition.bind(location);
+      vi.spyOn(location, 'watchPosition').mockImplementation((onSuccess, onError, options) =>
+        watchPosition((fix) => fixes.push(() => onSuccess(fix)), onError, options),
+      );
+      store = createTestStore();
+      await store.dispatch(initFlashroundMain({ coach: null }));
+      release();
+      await settle(left);
+      for (const fix of fixes) fix();
+      await waitFor(() => expect(fm().courseLoading).toBe(false));
+      expect([fm().course.id, fm().round.teebox, location.activeWatches]).toEqual([
+        'home',
+        'home-men',
+        0,
+      ]);
+      expect(fixes).toHaveLength(1);
+    },
+  );
+
   it('prepares a coach’s round for the student and resumes only the student’s rounds', async () => {
     await storeCourse('home', 45, 5);
     await storeFlashRound({ played: Array(18).fill('1') });

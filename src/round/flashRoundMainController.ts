@@ -180,6 +180,9 @@ export const initFlashroundMain = guarded(
   'initFlashroundMain',
   ({ coach }: { coach?: Friend | FriendRow | null } = {}) =>
     async (dispatch, getState) => {
+      // The screen this opening belongs to: left before the reads below are done, its position
+      // choice never starts.
+      const screen = screenGeneration;
       dispatch(setScoreArray(Array.from({ length: 17 }, (_, i) => i + 1)));
       dispatch(setPuttsArray(Array.from({ length: 17 }, (_, i) => String(Math.min(i, 9)))));
       const signedIn = await PlayerDAO.getPlayer();
@@ -225,7 +228,7 @@ export const initFlashroundMain = guarded(
         dispatch(setTeebox(teebox));
       }
 
-      if (state(getState).showAlert) await dispatch(existsUnvalidatedRound());
+      if (state(getState).showAlert) await dispatch(existsUnvalidatedRound(screen));
 
       const tutorial = await SettingsDAO.getSettings(
         Parameters.settingsNameTutorialRoundMovePicker,
@@ -241,16 +244,22 @@ export const navigationFocus = guarded('navigationFocus', () => async (dispatch,
 
 export const existsUnvalidatedRound = guarded(
   'existsUnvalidatedRound',
-  () => async (dispatch, getState) => {
-    const found = await newestUnvalidatedRound(0, state(getState).student);
-    // Only a round of today is offered; an older one stays unvalidated in the round list.
-    if (!found || found.dateRound !== localDateToday()) {
-      await dispatch(startLocation());
-      return;
-    }
-    if (state(getState).tabActived !== 0) return;
-    void dispatch(entry.resumeQuestion(() => onResumeRound(found), startLocation));
-  },
+  (screen: number = screenGeneration) =>
+    async (dispatch, getState) => {
+      const found = await newestUnvalidatedRound(0, state(getState).student);
+      // Only a round of today is offered; an older one stays unvalidated in the round list.
+      if (!found || found.dateRound !== localDateToday()) {
+        await dispatch(startLocation(screen));
+        return;
+      }
+      if (state(getState).tabActived !== 0) return;
+      void dispatch(
+        entry.resumeQuestion(
+          () => onResumeRound(found),
+          () => startLocation(screen),
+        ),
+      );
+    },
 );
 
 // The busy layer takes every tap until the round is read back: a hole changed meanwhile would
@@ -270,17 +279,26 @@ export const onResumeRound = guarded(
 export const openListedRound = (stored: StoredRound) =>
   entry.continueRound(() => onResumeRound(stored));
 
-export const startLocation = guarded('startLocation', () => async (dispatch, getState) => {
-  watch.stop();
-  dispatch(setCourseLoading(true));
-  const golfer = state(getState).player;
-  if (await InternetConnected()) {
-    watch.start((position) => void dispatch(locationManager(golfer, position)));
-  } else {
-    dispatch(setCourseLoading(false));
-    await dispatch(locationManager(golfer, null));
-  }
-});
+/** Starts the position choice of the screen opened as `screen`; nothing once it was left. */
+export const startLocation = guarded(
+  'startLocation',
+  (screen: number = screenGeneration) =>
+    async (dispatch, getState) => {
+      if (screen !== screenGeneration) return;
+      watch.stop();
+      dispatch(setCourseLoading(true));
+      const golfer = state(getState).player;
+      const online = await InternetConnected();
+      // Left while the connection was checked: the watch is the next screen's now, hands off.
+      if (screen !== screenGeneration) return;
+      if (online) {
+        watch.start((position) => void dispatch(locationManager(golfer, position, screen)));
+      } else {
+        dispatch(setCourseLoading(false));
+        await dispatch(locationManager(golfer, null, screen));
+      }
+    },
+);
 
 /** Play has begun, the round is stored or resumed: a position no longer chooses anything. */
 function choiceIsClosed(getState: GetState): boolean {
@@ -295,11 +313,14 @@ const endPositionChoice = (dispatch: Dispatch) => {
 
 export const locationManager = guarded(
   'locationManager',
-  (golfer: Golfer, reported: Position | null) => async (dispatch, getState) => {
-    const screen = screenGeneration;
-    if (choiceRunningFor === screen) return;
+  (golfer: Golfer, reported: Position | null, screen: number) => async (dispatch, getState) => {
+    // A report for a screen already left neither chooses nor touches the watch and the choice
+    // slot, which belong to the screen shown now.
+    if (screen !== screenGeneration || choiceRunningFor === screen) return;
+    const online = await InternetConnected();
+    if (screen !== screenGeneration) return;
     // Offline (or no longer needed) the provisional course stays and play is possible.
-    if (choiceIsClosed(getState) || !(await InternetConnected())) {
+    if (choiceIsClosed(getState) || !online) {
       endPositionChoice(dispatch);
       return;
     }
