@@ -18,6 +18,8 @@ class EndToEndLongestFirst extends LongestFirstSequencer {
     'e2e/putting.e2e.ts': 113,
     'e2e/accountsProfile.e2e.ts': 103,
     'e2e/offline.e2e.ts': 89,
+    'e2e/finishing.e2e.ts': 80,
+    'e2e/smallPhone.e2e.ts': 75,
     'e2e/practiceAnalysis.e2e.ts': 89,
     'e2e/community.e2e.ts': 78,
     'e2e/friendsData.e2e.ts': 76,
