@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '../../app/store';
 import { t } from '../../texts/i18n';
 import { FilterBand, FilterSegmentRows, FilterValueRow } from './FilterForm';
+import { NBRoundPicker } from './NBRoundPicker';
 import { RoundChoiceSection } from './RoundWindowChoice';
 
 afterEach(cleanup);
@@ -135,5 +136,34 @@ describe('RoundChoiceSection', () => {
     expect(screen.queryByTestId('FilterDateEnd') !== null).toBe(dates);
     fireEvent.click(screen.getByTestId('Choice-3'));
     expect(onChoice).toHaveBeenCalledWith(3);
+  });
+});
+
+describe('NBRoundPicker', () => {
+  // The wheel's scroller as the browser shows it: its offset and its height on screen.
+  const scrollWheel = (scroller: HTMLElement, top: number, height: number) => {
+    Object.defineProperty(scroller, 'offsetHeight', { configurable: true, value: height });
+    scroller.scrollTop = top;
+    fireEvent.scroll(scroller);
+  };
+
+  it('keeps the chosen count while its screen is hidden and the browser drops the offset', () => {
+    const onChange = vi.fn();
+    draw(
+      <NBRoundPicker
+        testID="Wheel"
+        items={[1, 2, 3, 4, 5, 10, 15].map((label) => ({ label }))}
+        style={{ width: 60, height: 100 }}
+        defaultIndex={5}
+        onChange={onChange}
+      />,
+    );
+    const scroller = screen.getByTestId('Wheel').firstElementChild as HTMLElement;
+    scrollWheel(scroller, 100, 100);
+    expect(onChange).toHaveBeenLastCalledWith(5);
+    onChange.mockClear();
+    // Another screen covers the form: the wheel has no height and its offset reads 0.
+    scrollWheel(scroller, 0, 0);
+    expect(onChange).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,8 @@
 // A five-row snapping wheel of round counts: the entry in the middle row is the chosen one. It
 // reports the middle entry on every scroll event and goes to `defaultIndex` when that changes.
+// A wheel with no height (its screen hidden under another one, where the browser drops its
+// scroll position) has no middle entry: it reports nothing then, and goes back to the chosen
+// entry once it is shown again.
 import { useEffect, useRef, useState } from 'react';
 import {
   ScrollView,
@@ -72,6 +75,7 @@ export function NBRoundPicker(props: NBRoundPickerProps) {
   }));
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (event.nativeEvent.layoutMeasurement.height === 0) return;
     const y = event.nativeEvent.contentOffset.y;
     const index = indexAt(y, row, count);
     if (index !== chosen.current && dragging.current) SoundUtil.playSound();
@@ -87,8 +91,8 @@ export function NBRoundPicker(props: NBRoundPickerProps) {
       <ScrollView
         ref={scroll}
         style={{ width: style.width, height: row * ROWS }}
-        onContentSizeChange={() => {
-          if (row === 0) return;
+        onContentSizeChange={(_width, height) => {
+          if (row === 0 || height === 0) return;
           ready.current = true;
           jumpTo(Math.max(0, latest.current.defaultIndex));
         }}
