@@ -126,7 +126,7 @@ describe('accounts in Chromium', () => {
     await signUp(page, mail);
     // The guided tour may lie over Home: the screen is waited for, not looked at.
     await page.getByTestId('Home').waitFor();
-    await page.evaluate(() => window.__accounts!.logout());
+    expect(await page.evaluate(() => window.__accounts!.logout())).toBe(true);
     await seen(page.getByTestId('SocialLogin'));
     return { page, mail };
   }
@@ -153,7 +153,7 @@ describe('accounts in Chromium', () => {
     });
     expect(await page.evaluate(() => localStorage.getItem('kavringolf:jwt_token'))).not.toBeNull();
 
-    await page.evaluate(() => window.__accounts!.logout());
+    expect(await page.evaluate(() => window.__accounts!.logout())).toBe(true);
     await seen(page.getByTestId('SocialLogin'));
     await expect.poll(() => count(page, 'players'), { timeout: DEADLINE_MS }).toBe(0);
     await expect.poll(() => count(page, 'clubs'), { timeout: DEADLINE_MS }).toBe(0);

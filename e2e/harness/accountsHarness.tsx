@@ -11,8 +11,11 @@ import { query } from '../../src/data/dao/daoSupport';
 import { mountPoint } from '../../src/platform/webHost';
 
 export interface AccountsHarness {
-  /** As the settings menu does it: the logout started, the stack reset to the welcome. */
-  logout(): void;
+  /**
+   * As the settings menu does it: the logout, then, once it has emptied the device, the stack
+   * reset to the welcome. Resolves whether it logged out.
+   */
+  logout(): Promise<boolean>;
   player(): Promise<Record<string, unknown> | null>;
   count(table: string): Promise<number>;
 }
@@ -24,9 +27,12 @@ declare global {
 }
 
 window.__accounts = {
-  logout: () => {
-    void store.dispatch(logout());
-    navigationRef.reset({ index: 0, routes: [{ name: 'SocialLogin' }] });
+  // The welcome opened before the logout has ended would still find the player (and go on to
+  // Home, whose state the logout then resets): the menu waits, and so does this.
+  logout: async () => {
+    const loggedOut = (await store.dispatch(logout())) === true;
+    if (loggedOut) navigationRef.reset({ index: 0, routes: [{ name: 'SocialLogin' }] });
+    return loggedOut;
   },
   player: async () => (await PlayerDAO.getPlayer()) as Record<string, unknown> | null,
   count: async (table) => {
