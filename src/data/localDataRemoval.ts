@@ -11,6 +11,7 @@ import { RoundDAO } from './dao/RoundDAO';
 import { SettingsDAO } from './dao/SettingsDAO';
 import { ShotDAO } from './dao/ShotDAO';
 import { run, runBatch } from './dao/daoSupport';
+import { removingSignedInPlayer } from './dao/signedInPlayer';
 import { logToFile, sqlErrorText } from './logging';
 
 /** The raw key-value entry holding the server's synchronisation cursor. */
@@ -62,14 +63,18 @@ export async function deletePlayer(keepSettings = false, deleteActivity = true):
   ];
   ClubDAO.clubsFromDb.clear();
   try {
-    await runBatch(tables.map((table) => ({ sql: `DELETE FROM ${table}` })));
+    // A read of the player asked from now on waits for the removal and finds no player (the
+    // welcome screen, opened at once, must find none).
+    await removingSignedInPlayer(
+      runBatch(tables.map((table) => ({ sql: `DELETE FROM ${table}` }))),
+    );
     return;
   } catch (e) {
     logToFile(sqlErrorText('delete player data', e));
   }
   await step(async () => {
     try {
-      await run('DELETE FROM players');
+      await removingSignedInPlayer(run('DELETE FROM players'));
     } catch (e) {
       logToFile(sqlErrorText('delete players', e));
     }

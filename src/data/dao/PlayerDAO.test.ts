@@ -149,6 +149,17 @@ describe('the signed-in player, read once', () => {
     expect(await query('SELECT * FROM players')).toEqual(before);
   });
 
+  it('a read asked once the logout has sent its removal finds no player', async () => {
+    await PlayerDAO.createTable();
+    await PlayerDAO.addData(makePlayer());
+    expect(await PlayerDAO.getPlayer()).toMatchObject({ id: 12 });
+    // The welcome screen asks right after the removal was sent, before it has committed.
+    const removal = PlayerDAO.deletePlayer();
+    const asked = PlayerDAO.getPlayer();
+    await removal;
+    expect(await asked).toBeNull();
+  });
+
   it('a read answered before a change committed is not kept', async () => {
     await PlayerDAO.createTable();
     await PlayerDAO.addData(makePlayer());

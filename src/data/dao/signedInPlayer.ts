@@ -29,6 +29,21 @@ export function forgetSignedInPlayer(): void {
   kept = null;
 }
 
+// A removal of the row on its way: reads asked meanwhile wait for it, whatever order the engine
+// answers them in, so that nobody is told of a player the removal already sent is taking away.
+let removal: Promise<unknown> | null = null;
+
+/** Forgets the row and has every read asked until @work ends wait for it; hands @work back. */
+export function removingSignedInPlayer<T>(work: Promise<T>): Promise<T> {
+  forgetSignedInPlayer();
+  const pending = work.catch(() => undefined);
+  removal = pending;
+  void pending.then(() => {
+    if (removal === pending) removal = null;
+  });
+  return work;
+}
+
 const copy = (row: PlayerRow | null): PlayerRow | null => (row ? { ...row } : null);
 
 /** The row as kept from an earlier read (a copy; null: nobody signed in), undefined when none is. */
@@ -41,6 +56,7 @@ export function knownSignedInPlayer(): PlayerRow | null | undefined {
  * until `players` changes.
  */
 export async function signedInPlayer(): Promise<PlayerRow | null> {
+  if (removal) await removal;
   const database = db();
   if (kept?.database === database) return copy(kept.row);
   const asked = changesSoFar();
