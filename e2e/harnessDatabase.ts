@@ -1,6 +1,6 @@
 // The database of the harness pages' origin, as the app keeps it: its tables made by a first
 // start of the app, and a signed-in player stored through the SQLite harness page.
-import type { BrowserContext } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { harnessUrl, load, seen, untilDatabaseLetGo } from './support';
 
 const SQLITE_HARNESS = '/e2e/harness/sqlite.html';
@@ -42,4 +42,25 @@ export async function storeSignedInPlayer(
   ] as const);
   await page.close();
   await untilDatabaseLetGo(context);
+}
+
+/**
+ * Stores @player (a stand-in account's player, as its login answers it) as the signed-in row
+ * through a screen harness page: the columns the local table has, the password left out.
+ */
+export async function storeScreenPlayer(
+  page: Page,
+  player: Record<string, unknown>,
+): Promise<void> {
+  await page.evaluate(async (p) => {
+    const known = (await window.__screen!.exec('PRAGMA table_info(players)')) as {
+      name: string;
+    }[];
+    const local = new Set(known.map((column) => column.name));
+    const columns = Object.keys(p).filter((key) => local.has(key) && key !== 'password');
+    await window.__screen!.exec(
+      `INSERT INTO players (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
+      columns.map((key) => p[key] as string | number | null),
+    );
+  }, player);
 }

@@ -23,6 +23,7 @@ import {
   until,
   WAIT,
 } from './support';
+import { storeScreenPlayer } from './harnessDatabase';
 import { BUILT_SERVER } from './standInPhone';
 
 const SCREEN = '/e2e/harness/screen.html';
@@ -233,20 +234,6 @@ describe('the range tests in Chromium', () => {
     return page;
   }
 
-  async function storePlayer(page: Page, player: Record<string, unknown>) {
-    await page.evaluate(async (p) => {
-      const known = (await window.__screen!.exec('PRAGMA table_info(players)')) as {
-        name: string;
-      }[];
-      const local = new Set(known.map((column) => column.name));
-      const columns = Object.keys(p).filter((key) => local.has(key) && key !== 'password');
-      await window.__screen!.exec(
-        `INSERT INTO players (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
-        columns.map((key) => p[key] as string | number | null),
-      );
-    }, player);
-  }
-
   /** Clicks through the entry tutorial lying over the first chart. */
   async function passTutorial(page: Page) {
     await pressSeen(page.getByTestId('TutorialPinpointBall'));
@@ -290,7 +277,7 @@ describe('the range tests in Chromium', () => {
     const context = await newPage();
     try {
       const page = await accountPage(context, account);
-      await storePlayer(page, account.player);
+      await storeScreenPlayer(page, account.player);
       await useBag(page);
       await open(page, 'HomePractice');
       await pressSeen(page.getByTestId('PracticeTileKavrin'));
@@ -339,7 +326,7 @@ describe('the range tests in Chromium', () => {
     const setting = async (key: string, field: string) => (await slice(page, key))[field];
     const page = await accountPage(context, account);
     try {
-      await storePlayer(page, account.player);
+      await storeScreenPlayer(page, account.player);
       await useBag(page);
 
       // A target test of 3 balls from 80 to 155 m, the ball count stepped from the keyboard.

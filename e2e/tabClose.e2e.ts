@@ -16,6 +16,7 @@ import {
   type StandIn,
 } from '../backend/testSupport/standIn';
 import { browserForFile, DEADLINE_MS, harnessUrl, pressSeen, seen, until, WAIT } from './support';
+import { storeScreenPlayer } from './harnessDatabase';
 import { BUILT_SERVER } from './standInPhone';
 
 const SCREEN = '/e2e/harness/screen.html?theme=dark';
@@ -95,17 +96,7 @@ describe.runIf(process.env.TAB_CLOSE_SWEEP)('a tab closed just after a press', (
       await route.continue({ url, headers }).catch(() => undefined);
     });
     const page = await harnessPage(context);
-    await page.evaluate(async (p) => {
-      const known = (await window.__screen!.exec('PRAGMA table_info(players)')) as {
-        name: string;
-      }[];
-      const local = new Set(known.map((column) => column.name));
-      const columns = Object.keys(p).filter((key) => local.has(key) && key !== 'password');
-      await window.__screen!.exec(
-        `INSERT INTO players (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
-        columns.map((key) => p[key] as string | number | null),
-      );
-    }, player);
+    await storeScreenPlayer(page, player);
     await rows(page, `UPDATE clubs SET used = 1 WHERE id IN (${BAG.join(', ')})`);
     return { context, page };
   }
