@@ -419,12 +419,32 @@ export async function fillSeen(locator: Locator, text: string): Promise<void> {
 }
 
 /**
+ * The box of the element @testID once it is seen and stands still over two frames: a row of a
+ * screen still sliding in moves under the pointer, and a drag begun on it misses.
+ */
+async function settledBox(
+  page: Page,
+  testID: string,
+): Promise<{ x: number; y: number; width: number; height: number }> {
+  const element = await seen(page.getByTestId(testID));
+  const deadline = Date.now() + DEADLINE_MS;
+  let last = await element.boundingBox();
+  for (;;) {
+    await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+    const next = await element.boundingBox();
+    if (!next) throw new Error(`${testID} has no box`);
+    if (last && next.x === last.x && next.y === last.y && next.width === last.width) return next;
+    if (Date.now() > deadline) throw new Error(`${testID} kept moving until the deadline`);
+    last = next;
+  }
+}
+
+/**
  * Drags the element from the right of its middle line to the left, as a finger would: from 80 %
  * of its width in ten moves of `stepShare` of its width each.
  */
 export async function swipeLeft(page: Page, testID: string, stepShare = 0.05): Promise<void> {
-  const box = await (await seen(page.getByTestId(testID))).boundingBox();
-  if (!box) throw new Error(`${testID} has no box`);
+  const box = await settledBox(page, testID);
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width * 0.8, y);
   await page.mouse.down();
