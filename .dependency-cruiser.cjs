@@ -19,7 +19,7 @@ const FEATURES = [
   'account',
   'analysis',
   'community',
-  'rounds',
+  'roundList',
   'practice',
   'bag',
   'courses',

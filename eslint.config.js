@@ -17,7 +17,7 @@ const THEMED_FEATURES = [
   'home',
   'practice',
   'round',
-  'rounds',
+  'roundList',
   'widgets/coursePickers',
   'widgets/headers',
 ];

@@ -5,7 +5,7 @@ import { Parameters } from '../src/data/constants/Parameters';
 import { query } from '../src/data/dao/daoSupport';
 import { RoundDAO, type RoundListCriteria } from '../src/data/dao/RoundDAO';
 import { SettingsDAO } from '../src/data/dao/SettingsDAO';
-import { buildRows } from '../src/rounds/roundListRows';
+import { buildRows } from '../src/roundList/roundListRows';
 
 const OWNER = '(player IS NULL OR player = (SELECT id FROM players LIMIT 1))';
 

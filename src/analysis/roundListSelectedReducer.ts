@@ -2,7 +2,7 @@
 import type { AlertButton } from '../kit/alertButton';
 import { defineSlice } from '../kit/slice';
 import type { StoredRound } from '../data/records/Round';
-import type { RoundListRow } from '../rounds';
+import type { RoundListRow } from '../roundList';
 
 /** A row of the selection list: the round list's row less its list-only marks. */
 export type SelectionRow = Pick<

@@ -3,9 +3,9 @@ import { storeOverFreshDatabase } from './testSupport/thunkStore';
 import type { TestStore } from './testSupport/testStore';
 import { run } from '../data/dao/daoSupport';
 import { setLogSink } from '../data/logging';
-import { initRoundList, selectRound } from '../rounds/roundListController';
-import { provideRoundListLinks } from '../rounds/roundListLinks';
-import { storeRounds } from '../rounds/testSupport/roundFixtures';
+import { initRoundList, selectRound } from '../roundList/roundListController';
+import { provideRoundListLinks } from '../roundList/roundListLinks';
+import { storeRounds } from '../roundList/testSupport/roundFixtures';
 import { linkRoundList } from './roundListWiring';
 
 let store: TestStore;

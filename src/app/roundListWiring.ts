@@ -3,7 +3,7 @@
 // when the list's screens load. Each feature's code loads with the first use.
 import type { AppDispatch } from '../kit/store';
 import type { StoredRound } from '../data/records/Round';
-import { provideRoundListLinks } from '../rounds/roundListLinks';
+import { provideRoundListLinks } from '../roundList/roundListLinks';
 
 export function linkRoundList(): void {
   provideRoundListLinks({

@@ -8,7 +8,7 @@ import { setLogSink } from '../../data/logging';
 import { Teebox } from '../../data/records/Teebox';
 import { LOADING_DEFAULT_SCOPE } from '../../kit/loadingController';
 import { HTTPManager } from '../../server/HTTPManager';
-import { storeRounds, type RoundFixture } from '../../rounds/testSupport/roundFixtures';
+import { storeRounds, type RoundFixture } from '../../roundList/testSupport/roundFixtures';
 import {
   onUpdateSelectedItem,
   buildRoundListData,

@@ -10,7 +10,7 @@ import type { CoursesRoutes } from '../../courses/routes';
 import type { HomeRoutes } from '../../home/routes';
 import type { PracticeRoutes } from '../../practice/routes';
 import type { RoundRoutes } from '../../round/routes';
-import type { RoundsRoutes } from '../../rounds/routes';
+import type { RoundListRoutes } from '../../roundList/routes';
 import { createAppStore } from '../store';
 import { RootStack } from './RootStack';
 import { ROUTES, type RootStackParamList, type RouteName, type ShellRoutes } from './routes';
@@ -71,7 +71,7 @@ describe('the route table', () => {
       | keyof HomeRoutes
       | keyof RoundRoutes
       | keyof AnalysisRoutes
-      | keyof RoundsRoutes
+      | keyof RoundListRoutes
       | keyof CoursesRoutes
       | keyof BagRoutes
       | keyof PracticeRoutes

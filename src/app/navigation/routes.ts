@@ -11,7 +11,7 @@ import type { CoursesRoutes } from '../../courses/routes';
 import type { HomeRoutes } from '../../home/routes';
 import type { PracticeRoutes } from '../../practice/routes';
 import type { RoundRoutes } from '../../round/routes';
-import type { RoundsRoutes } from '../../rounds/routes';
+import type { RoundListRoutes } from '../../roundList/routes';
 import type {
   RootStackParamList,
   RouteName as DeclaredRouteName,
@@ -120,7 +120,7 @@ type RouteTables = [
   HomeRoutes,
   RoundRoutes,
   AnalysisRoutes,
-  RoundsRoutes,
+  RoundListRoutes,
   CoursesRoutes,
   BagRoutes,
   PracticeRoutes,

@@ -9,7 +9,7 @@ import type { CoursesRoutes } from '../../courses/routes';
 import type { HomeRoutes } from '../../home/routes';
 import type { PracticeRoutes } from '../../practice/routes';
 import type { RoundRoutes } from '../../round/routes';
-import type { RoundsRoutes } from '../../rounds/routes';
+import type { RoundListRoutes } from '../../roundList/routes';
 import type { RootStackParamList, RouteName, ShellRoutes } from './routes';
 import type { ScreenMap } from '../../kit/navigation/screenTypes';
 
@@ -19,7 +19,7 @@ type FolderRoutes = {
   home: HomeRoutes;
   round: RoundRoutes;
   analysis: AnalysisRoutes;
-  rounds: RoundsRoutes;
+  roundList: RoundListRoutes;
   courses: CoursesRoutes;
   bag: BagRoutes;
   practice: PracticeRoutes;
@@ -39,13 +39,13 @@ const LOADERS: FolderLoaders = {
   home: async () => (await import('../../home/screens')).homeScreens,
   round: async () => (await import('../../round/screens')).roundScreens,
   analysis: async () => (await import('../../analysis/screens')).analysisScreens,
-  rounds: async () => {
-    const [{ roundsScreens }, { linkRoundList }] = await Promise.all([
-      import('../../rounds/screens'),
+  roundList: async () => {
+    const [{ roundListScreens }, { linkRoundList }] = await Promise.all([
+      import('../../roundList/screens'),
       import('../roundListWiring'),
     ]);
     linkRoundList();
-    return roundsScreens;
+    return roundListScreens;
   },
   courses: async () => (await import('../../courses/screens')).coursesScreens,
   bag: async () => (await import('../../bag/screens')).bagScreens,
@@ -149,8 +149,8 @@ export const ROUTE_FOLDERS: RouteFolderTable = {
   FullRound: 'round',
   Analysis: 'analysis',
   RoundInProgress: 'community',
-  RoundList: 'rounds',
-  RoundListFilter: 'rounds',
+  RoundList: 'roundList',
+  RoundListFilter: 'roundList',
   CommunityRoundListFilter: 'community',
   HoleDetail: 'round',
   DataEntryFullRound: 'round',

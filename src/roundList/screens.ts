@@ -2,6 +2,6 @@
 import type { ScreenMap } from '../kit/navigation/screenTypes';
 import { RoundList } from './RoundList';
 import { RoundListFilter } from './RoundListFilter';
-import type { RoundsRoutes } from './routes';
+import type { RoundListRoutes } from './routes';
 
-export const roundsScreens: ScreenMap<RoundsRoutes> = { RoundList, RoundListFilter };
+export const roundListScreens: ScreenMap<RoundListRoutes> = { RoundList, RoundListFilter };

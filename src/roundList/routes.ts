@@ -1,7 +1,7 @@
 // The round list and its filter.
 import type { EmptyParams } from '../kit/navigation/params';
 
-export type RoundsRoutes = {
+export type RoundListRoutes = {
   // A tapped "coach_create_round" notification opens the list with `{}`.
   RoundList: EmptyParams | undefined;
   RoundListFilter: undefined;
@@ -9,5 +9,5 @@ export type RoundsRoutes = {
 
 declare module '../kit/navigation/routeTable' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface RouteTable extends RoundsRoutes {}
+  interface RouteTable extends RoundListRoutes {}
 }
