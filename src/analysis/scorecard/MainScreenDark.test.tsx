@@ -17,6 +17,7 @@ import { deviceProvider, fixedDeviceProvider, setDeviceProvider } from '../../pl
 import { createRecordingMail, setMailComposer, webMailComposer } from '../../platform/mail';
 import { MainScreenDark, type MainScreenDarkProps } from './MainScreenDark';
 import { setScorecardCapture } from './scorecardController';
+import { poll } from '../../testSetup/deadline';
 
 const Stack = createStackNavigator();
 let store: TestStore;
@@ -314,5 +315,29 @@ describe('the headers', () => {
     host({ callFrom: 'Community', showInProgress: false });
     await waitFor(() => expect(screen.getByText('Scorecard')).toBeTruthy());
     expect(screen.queryByTestId('HeaderBarBackSync')).toBeNull();
+  });
+
+  // The store still holds the view of a scorecard left under its tutorial (a browser back, say):
+  // the next scorecard's header is drawn clear from its first draw, and stays clear unless its
+  // own tutorial is due.
+  it.each([
+    { name: "a friend's round", props: { callFrom: 'Community' }, header: 'TabHeader' },
+    {
+      name: "a friend's round in play",
+      props: { callFrom: 'Community', showInProgress: true },
+      header: 'HeaderBarBackSync',
+    },
+    { name: 'a round of the player whose tutorial was ended', props: {}, header: 'TabHeader' },
+  ])('$name: no tutorial of another scorecard over the first header', async ({ props, header }) => {
+    store.dispatch({
+      type: 'ANALYSE/SET_SCORECARD_VIEW',
+      payload: { tutorialDone: false, unitSystem: 'metric', dateLabel: '' },
+    });
+    host(props as Partial<TabProps>);
+    expect(screen.getByTestId(header)).toBeTruthy();
+    expect(screen.getByTestId('HeaderBack')).toBeTruthy();
+    expect(screen.queryByTestId('ScorecardTutorialBar')).toBeNull();
+    await poll(() => store.getState().analyse.scorecardView.tutorialDone).toBe(true);
+    expect(screen.queryByTestId('ScorecardTutorialBar')).toBeNull();
   });
 });

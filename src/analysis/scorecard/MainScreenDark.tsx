@@ -21,6 +21,7 @@ import {
   endScorecardTutorial,
   leaveScorecardView,
   loadScorecardView,
+  openScorecardView,
   setScorecardView,
 } from './scorecardController';
 import {
@@ -59,11 +60,12 @@ export function MainScreenDark({
   const { theme, bodyHeight } = useThemeState();
   const topBestShots = useAppSelector((state) => state.analyse.topBestShots);
   const origin = useAppSelector((state) => state.analyse.callFrom);
-  const {
-    tutorialDone,
-    unitSystem,
-    dateLabel: lblDate,
-  } = useAppSelector((state) => state.analyse.scorecardView);
+  const view = useAppSelector((state) => state.analyse.scorecardView);
+  // Until this tab has read its own view, the one in the store is another scorecard's (one left
+  // under a tutorial, say): nothing of it is drawn, so the first draw has the header clear.
+  const [viewRead, setViewRead] = useState(false);
+  const tutorialDone = !viewRead || view.tutorialDone;
+  const { unitSystem, dateLabel: lblDate } = view;
   const round = props.round as unknown as
     | (ScorecardRound & {
         dateRound?: string;
@@ -84,12 +86,19 @@ export function MainScreenDark({
 
   // At the start and whenever a refreshed round brings new played flags.
   useEffect(() => {
-    let current = true;
+    const opening = openScorecardView();
     const played = JSON.parse(playedKey) as string[];
     void dispatch(
-      loadScorecardView(shotByShot, props.callFrom, played, String(round?.dateRound ?? '')),
+      loadScorecardView(
+        shotByShot,
+        props.callFrom,
+        played,
+        String(round?.dateRound ?? ''),
+        opening,
+      ),
     ).then((view) => {
-      if (!current || !view) return;
+      if (opening.closed || !view) return;
+      setViewRead(true);
       Animated.timing(offset, {
         toValue: 0,
         duration: view.tutorialDone ? 800 : 0,
@@ -97,8 +106,7 @@ export function MainScreenDark({
       }).start();
     });
     return () => {
-      current = false;
-      dispatch(leaveScorecardView());
+      dispatch(leaveScorecardView(opening));
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [playedKey]);

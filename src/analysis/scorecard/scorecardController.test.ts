@@ -26,6 +26,7 @@ import {
   endScorecardTutorial,
   leaveScorecardView,
   loadScorecardView,
+  openScorecardView,
   readScorecardSettings,
 } from './scorecardController';
 
@@ -123,10 +124,26 @@ describe("the scorecard tab's view in its slice", () => {
     expect((await second)?.dateLabel).toBe('02/05/2026');
     expect(view().dateLabel).toBe('02/05/2026');
 
-    const late = store.dispatch(loadScorecardView(true, 'Community', fivePlayed, '2026-05-03'));
-    store.dispatch(leaveScorecardView());
+    const opening = openScorecardView();
+    const late = store.dispatch(
+      loadScorecardView(true, 'Community', fivePlayed, '2026-05-03', opening),
+    );
+    store.dispatch(leaveScorecardView(opening));
     expect(await late).toBeNull();
     expect(view().dateLabel).toBe('02/05/2026');
+  });
+
+  it("a tab closed after the next scorecard began its read leaves that read to write", async () => {
+    // The stack unmounts a scorecard left only once it has slid away: the next one is open by then.
+    const left = openScorecardView();
+    await store.dispatch(loadScorecardView(false, 'FullRound', fivePlayed, '2026-05-02', left));
+    const next = openScorecardView();
+    const reading = store.dispatch(
+      loadScorecardView(false, 'Community', Array(18).fill('1'), '2026-05-03', next),
+    );
+    store.dispatch(leaveScorecardView(left));
+    expect((await reading)?.dateLabel).toBe('03/05/2026');
+    expect(view()).toMatchObject({ tutorialDone: true, dateLabel: '03/05/2026' });
   });
 
   it("the tutorial's last tap hides it at once and stores its end", async () => {

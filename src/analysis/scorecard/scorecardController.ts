@@ -45,14 +45,23 @@ export async function readScorecardSettings(
   return { tutorialFlag, unitSystem };
 }
 
+/** One opening of the scorecard tab: closed once the tab it belongs to has gone. */
+export interface ScorecardOpening {
+  closed: boolean;
+}
+
+export const openScorecardView = (): ScorecardOpening => ({ closed: false });
+
 // Reads of the tab's view may overlap (a refreshed round brings new played holes): only the last
-// one started writes, and none once the tab has closed.
-let viewGeneration = 0;
+// one started writes, and none of an opening that has closed. A tab is unmounted only after its
+// screen has slid away, when the next scorecard may already be reading: its closing ends its own
+// reads, never the next one's.
+let latestRead: object | null = null;
 
 /**
  * Reads what the scorecard tab starts from into `analyse.scorecardView`: whether the tutorial of
  * the round's kind was ended, the unit setting and the date label of the holes played. Resolves
- * with the view written, or null when a later read (or the tab's closing) took its place.
+ * with the view written, or null when a later read (or the opening's closing) took its place.
  */
 export const loadScorecardView = guarded(
   'loadScorecardView',
@@ -61,11 +70,13 @@ export const loadScorecardView = guarded(
     callFrom: string,
     played: readonly (string | number)[],
     dateRound: string,
+    opening: ScorecardOpening = openScorecardView(),
   ): AppThunk<Promise<ScorecardView | null>> =>
     async (dispatch) => {
-      const generation = ++viewGeneration;
+      const read = {};
+      latestRead = read;
       const settings = await readScorecardSettings(shotByShot, callFrom);
-      if (generation !== viewGeneration) return null;
+      if (latestRead !== read || opening.closed) return null;
       const view: ScorecardView = {
         tutorialDone: settings.tutorialFlag === 'true',
         unitSystem: settings.unitSystem,
@@ -76,10 +87,12 @@ export const loadScorecardView = guarded(
     },
 );
 
-/** The scorecard tab has closed: a read of its view still under way writes nothing. */
-export const leaveScorecardView = (): AppThunk<void> => () => {
-  viewGeneration++;
-};
+/** The opening's tab has closed: a read of its view still under way writes nothing. */
+export const leaveScorecardView =
+  (opening: ScorecardOpening): AppThunk<void> =>
+  () => {
+    opening.closed = true;
+  };
 
 /** The player tapped the tutorial's last step: it goes away at once, and its end is stored. */
 export const endScorecardTutorial =
