@@ -57,6 +57,7 @@ export function HeaderBarBackSync({
       {/* The title takes no touch: a back button grown into its empty sides stays pressable. */}
       <View pointerEvents="none" style={{ width: w(60) }}>
         <FitText
+          testID="HeaderTitle"
           boxStyle={{ width: w(60), alignSelf: 'center' }}
           onMeasure={back.onTitleMeasure}
           style={[styles.title, { fontSize: titleSize, color: theme.TEXT_COLOR }]}
