@@ -61,6 +61,7 @@ import {
   teeShotChange,
   validateRound,
 } from './flashRoundMainController';
+import { HELD_STEPS, holdFixes, holdOpeningAt } from './testSupport/openingHolds';
 
 let server: StandIn;
 let store: TestStore;
@@ -386,47 +387,24 @@ describe('start and resume', () => {
     expect(fm()).toBe(left);
   });
 
-  it.each([
-    { name: 'before its position choice began', held: 'player read' },
-    { name: 'while its connection was checked', held: 'connection check' },
-  ])(
+  it.each(HELD_STEPS)(
     'gives the next screen its course choice when the screen left goes on late: $name',
     async ({ held }) => {
       await run('UPDATE players SET gender = 1');
       await storeCourse('home', 45, 5);
       location.setPosition({ latitude: 45, longitude: 5 });
       // The left screen's opening waits at this step until the next screen has started its watch.
-      let release: () => void = () => undefined;
-      const holding = new Promise<void>((resolve) => (release = resolve));
-      let waiting = false;
-      const hold = async () => {
-        waiting = true;
-        await holding;
-      };
-      const connection = createFakeReachability(true);
-      if (held === 'player read') {
-        const read = PlayerDAO.getPlayer.bind(PlayerDAO);
-        vi.spyOn(PlayerDAO, 'getPlayer').mockImplementationOnce(async () => {
-          await hold();
-          return read();
-        });
-      } else {
-        setReachability({ ...connection, isConnected: () => hold().then(() => true) });
-      }
+      const hold = holdOpeningAt(held);
       const left = store;
       void left.dispatch(initFlashroundMain({ coach: null }));
-      await waitFor(() => expect(waiting).toBe(true));
+      await waitFor(() => expect(hold.waiting()).toBe(true));
       stopFlashRoundPositionWatch();
-      setReachability(connection);
+      hold.answerAtOnce();
       // The device's first fix for the next screen comes after the left screen went on.
-      const fixes: (() => void)[] = [];
-      const watchPosition = location.watchPosition.bind(location);
-      vi.spyOn(location, 'watchPosition').mockImplementation((onSuccess, onError, options) =>
-        watchPosition((fix) => fixes.push(() => onSuccess(fix)), onError, options),
-      );
+      const fixes = holdFixes(location);
       store = createTestStore();
       await store.dispatch(initFlashroundMain({ coach: null }));
-      release();
+      hold.release();
       await settle(left);
       for (const fix of fixes) fix();
       await waitFor(() => expect(fm().courseLoading).toBe(false));
@@ -438,6 +416,32 @@ describe('start and resume', () => {
       expect(fixes).toHaveLength(1);
     },
   );
+
+  it("keeps the next screen's course when the screen left finishes its opening late", async () => {
+    await run('UPDATE players SET gender = 1');
+    // The first stored course is the one a new round starts on; the position chooses the other.
+    await storeCourse('alpha', 10, 10);
+    await storeCourse('home', 45, 5);
+    location.setPosition({ latitude: 45, longitude: 5 });
+    const hold = holdOpeningAt('player read');
+    // One store, as in the app: the screen left empties it, the next one fills it again.
+    const left = store.dispatch(initFlashroundMain({ coach: null }));
+    await waitFor(() => expect(hold.waiting()).toBe(true));
+    stopFlashRoundPositionWatch();
+    store.dispatch(resetFlashroundMain());
+    await store.dispatch(initFlashroundMain({ coach: null }));
+    await waitFor(() => expect(fm().courseLoading).toBe(false));
+    await settle(store);
+    expect(fm().round.course).toBe('home');
+    hold.release();
+    await left;
+    await settle(store);
+    expect([fm().course.id, fm().round.course, fm().round.teebox]).toEqual([
+      'home',
+      'home',
+      'home-men',
+    ]);
+  });
 
   it('prepares a coach’s round for the student and resumes only the student’s rounds', async () => {
     await storeCourse('home', 45, 5);

@@ -48,12 +48,11 @@ import {
   asCourse,
   copyRound,
   copyTeebox,
-  createPositionWatch,
+  createScreenPositionWatch,
   entryThunks,
   firstStoredCourseAndTee,
   handicapOf,
   nearestCourseAndTee,
-  newestUnvalidatedRound,
   pointsGivenFor,
   pushAfterUpload,
   setDefaultScores,
@@ -160,20 +159,18 @@ export const { blockCourseTeebox } = entry;
 // ---------------------------------------------------------------------------------------------
 // Start, resume and course choice
 
-const watch = createPositionWatch();
+/** Left with the screen: a position choice of the screen before writes nothing. */
+const watch = createScreenPositionWatch();
 /** Raised by every course or tee the player chooses: a position choice begun before drops its
  * result. */
 let courseChoiceGeneration = 0;
-/** Raised when the screen is left: a position choice of the screen before writes nothing. */
-let screenGeneration = 0;
 /** One position choice at a time: the screen generation of the one running, if any. Reports that
  * come while it runs are dropped. */
 let choiceRunningFor: number | null = null;
 
 /** Stops the course choice's position watch; the screen calls it when it is left. */
 export function stopFlashRoundPositionWatch(): void {
-  watch.stop();
-  screenGeneration += 1;
+  watch.leave();
 }
 
 export const initFlashroundMain = guarded(
@@ -182,11 +179,13 @@ export const initFlashroundMain = guarded(
     async (dispatch, getState) => {
       // The screen this opening belongs to: left before the reads below are done, its position
       // choice never starts.
-      const screen = screenGeneration;
+      const screen = watch.shown();
       dispatch(setScoreArray(Array.from({ length: 17 }, (_, i) => i + 1)));
       dispatch(setPuttsArray(Array.from({ length: 17 }, (_, i) => String(Math.min(i, 9)))));
       const signedIn = await PlayerDAO.getPlayer();
       if (!signedIn) throw new Error('no signed-in player');
+      // Left meanwhile: the state is the next screen's now, this opening writes nothing into it.
+      if (!watch.isShown(screen)) return;
       let golfer: Golfer = signedIn as unknown as Player;
       if (coach) {
         dispatch(setStudent(coach));
@@ -211,6 +210,7 @@ export const initFlashroundMain = guarded(
         round.dateRound = localDateToday();
         round.shotByShot = false;
         const first = await firstStoredCourseAndTee(Number(golfer.gender));
+        if (!watch.isShown(screen)) return;
         course = first.course;
         teebox = first.tee ?? new Teebox();
         if (first.tee) {
@@ -233,7 +233,7 @@ export const initFlashroundMain = guarded(
       const tutorial = await SettingsDAO.getSettings(
         Parameters.settingsNameTutorialRoundMovePicker,
       );
-      if (tutorial === 'true') dispatch(setTutorialHidden(true));
+      if (tutorial === 'true' && watch.isShown(screen)) dispatch(setTutorialHidden(true));
     },
 );
 
@@ -244,22 +244,15 @@ export const navigationFocus = guarded('navigationFocus', () => async (dispatch,
 
 export const existsUnvalidatedRound = guarded(
   'existsUnvalidatedRound',
-  (screen: number = screenGeneration) =>
-    async (dispatch, getState) => {
-      const found = await newestUnvalidatedRound(0, state(getState).student);
+  (screen: number = watch.shown()) =>
+    entry.offerUnvalidatedRound({
+      kind: 0,
       // Only a round of today is offered; an older one stays unvalidated in the round list.
-      if (!found || found.dateRound !== localDateToday()) {
-        await dispatch(startLocation(screen));
-        return;
-      }
-      if (state(getState).tabActived !== 0) return;
-      void dispatch(
-        entry.resumeQuestion(
-          () => onResumeRound(found),
-          () => startLocation(screen),
-        ),
-      );
-    },
+      offered: (found) => found.dateRound === localDateToday(),
+      shown: () => watch.isShown(screen),
+      resume: onResumeRound,
+      startNew: () => startLocation(screen),
+    }),
 );
 
 // The busy layer takes every tap until the round is read back: a hole changed meanwhile would
@@ -280,24 +273,10 @@ export const openListedRound = (stored: StoredRound) =>
   entry.continueRound(() => onResumeRound(stored));
 
 /** Starts the position choice of the screen opened as `screen`; nothing once it was left. */
-export const startLocation = guarded(
-  'startLocation',
-  (screen: number = screenGeneration) =>
-    async (dispatch, getState) => {
-      if (screen !== screenGeneration) return;
-      watch.stop();
-      dispatch(setCourseLoading(true));
-      const golfer = state(getState).player;
-      const online = await InternetConnected();
-      // Left while the connection was checked: the watch is the next screen's now, hands off.
-      if (screen !== screenGeneration) return;
-      if (online) {
-        watch.start((position) => void dispatch(locationManager(golfer, position, screen)));
-      } else {
-        dispatch(setCourseLoading(false));
-        await dispatch(locationManager(golfer, null, screen));
-      }
-    },
+export const startLocation = guarded('startLocation', (screen: number = watch.shown()) =>
+  entry.startPositionChoice(watch, screen, (golfer, position) =>
+    locationManager(golfer, position, screen),
+  ),
 );
 
 /** Play has begun, the round is stored or resumed: a position no longer chooses anything. */
@@ -306,9 +285,9 @@ function choiceIsClosed(getState: GetState): boolean {
   return s.isResume || s.isBlockCourseTee || s.round.id > 0;
 }
 
-const endPositionChoice = (dispatch: Dispatch) => {
+const endPositionChoice = (dispatch: Dispatch, screen: number) => {
   dispatch(setCourseLoading(false));
-  watch.stop();
+  watch.stop(screen);
 };
 
 export const locationManager = guarded(
@@ -316,22 +295,22 @@ export const locationManager = guarded(
   (golfer: Golfer, reported: Position | null, screen: number) => async (dispatch, getState) => {
     // A report for a screen already left neither chooses nor touches the watch and the choice
     // slot, which belong to the screen shown now.
-    if (screen !== screenGeneration || choiceRunningFor === screen) return;
+    if (!watch.isShown(screen) || choiceRunningFor === screen) return;
     const online = await InternetConnected();
-    if (screen !== screenGeneration) return;
+    if (!watch.isShown(screen)) return;
     // Offline (or no longer needed) the provisional course stays and play is possible.
     if (choiceIsClosed(getState) || !online) {
-      endPositionChoice(dispatch);
+      endPositionChoice(dispatch, screen);
       return;
     }
     choiceRunningFor = screen;
     const generation = courseChoiceGeneration;
     try {
       // The first report decides: no later one starts a second choice.
-      watch.stop();
+      watch.stop(screen);
       const position = usablePosition(reported);
       const { course, teebox } = await nearestCourseAndTee(dispatch, golfer, position, 0);
-      const stale = screen !== screenGeneration || generation !== courseChoiceGeneration;
+      const stale = !watch.isShown(screen) || generation !== courseChoiceGeneration;
       if (stale || choiceIsClosed(getState)) return;
       // Only the course, the tee and what follows from them go into the round as it is now: the
       // options the player changed meanwhile stay.
@@ -352,7 +331,7 @@ export const locationManager = guarded(
       await dispatch(setTexts());
     } finally {
       if (choiceRunningFor === screen) choiceRunningFor = null;
-      if (screen === screenGeneration) endPositionChoice(dispatch);
+      if (watch.isShown(screen)) endPositionChoice(dispatch, screen);
     }
   },
 );

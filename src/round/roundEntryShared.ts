@@ -23,6 +23,7 @@ import type { Friend, FriendRow } from '../data/records/Friend';
 import type { Player } from '../data/records/Player';
 import { Round, localDateToday, roundFromStored, type StoredRound } from '../data/records/Round';
 import { Teebox } from '../data/records/Teebox';
+import { InternetConnected } from '../data/StorageManager';
 import {
   calculateDefaultScoreForRound,
   calculateHolesPlayed,
@@ -200,6 +201,43 @@ export function createPositionWatch(): PositionWatch {
   };
 }
 
+/**
+ * The position watch of a round entry's course choice, owned by the screen shown. Each opening
+ * of the screen takes the screen's number when it starts (`shown()`) and hands it through every
+ * step of its course choice; once that screen is left (`leave()`), its steps neither start nor
+ * stop the watch, which is the next screen's by then.
+ */
+export interface ScreenPositionWatch {
+  /** The number of the screen shown now. */
+  shown(): number;
+  isShown(screen: number): boolean;
+  /** Starts the watch for @screen, stopping any before; nothing for a screen left. */
+  start(screen: number, report: (position: Position | null) => void): void;
+  /** Stops the watch while @screen is the one shown; nothing for a screen left. */
+  stop(screen: number): void;
+  /** The screen is left: its watch stops, and its openings touch it no more. */
+  leave(): void;
+}
+
+export function createScreenPositionWatch(): ScreenPositionWatch {
+  const watch = createPositionWatch();
+  let screen = 0;
+  return {
+    shown: () => screen,
+    isShown: (asked) => asked === screen,
+    start(asked, report) {
+      if (asked === screen) watch.start(report);
+    },
+    stop(asked) {
+      if (asked === screen) watch.stop();
+    },
+    leave() {
+      watch.stop();
+      screen += 1;
+    },
+  };
+}
+
 // ---------------------------------------------------------------------------------------------
 // Courses near a position
 
@@ -253,7 +291,12 @@ export function calendarDate({ day, month, year }: PickedDate): string | null {
 
 /** What the shared thunks read and dispatch of an entry's slice. */
 export interface EntrySlice {
-  select: (state: RootState) => { round: Round };
+  select: (state: RootState) => {
+    round: Round;
+    player: Golfer;
+    tabActived: number;
+    student: Friend | FriendRow | null | undefined;
+  };
   setRound: (round: Round) => AnyAction;
   /** The slice's alert fields: every alert of the entry is asked through them. */
   alerts: AlertFields;
@@ -375,6 +418,64 @@ export function entryThunks(slice: EntrySlice) {
       else if (answer === 'new') await dispatch(startNew());
     };
 
+  /**
+   * Starts the course choice by position of the screen opened as `screen`: the watch, whose
+   * reports go to `choose` with the golfer of the moment, once the connection is known; offline,
+   * `choose` at once without a position. Nothing once that screen was left, before or while the
+   * connection was checked.
+   */
+  const startPositionChoice =
+    (
+      watch: ScreenPositionWatch,
+      screen: number,
+      choose: (golfer: Golfer, position: Position | null) => AppThunk<Promise<unknown>>,
+    ): AppThunk<Promise<void>> =>
+    async (dispatch, getState) => {
+      if (!watch.isShown(screen)) return;
+      watch.stop(screen);
+      const golfer = slice.select(getState()).player;
+      dispatch(slice.setCourseLoading(true));
+      const online = await InternetConnected();
+      if (!watch.isShown(screen)) return;
+      if (online) {
+        watch.start(screen, (position) => void dispatch(choose(golfer, position)));
+      } else {
+        dispatch(slice.setCourseLoading(false));
+        await dispatch(choose(golfer, null));
+      }
+    };
+
+  /**
+   * An opening's look for an unvalidated round of the kind (1 shot by shot, 0 flash): one that
+   * `offered` takes is offered, without waiting for the answer (the opening goes on while the
+   * question is shown); with none, `startNew` runs at once. Nothing once the opening's screen is
+   * no longer `shown`, nor while the player is past the options tab.
+   */
+  const offerUnvalidatedRound =
+    ({
+      kind,
+      offered = () => true,
+      shown,
+      resume,
+      startNew,
+    }: {
+      kind: 0 | 1;
+      offered?: (found: StoredRound) => boolean;
+      shown: () => boolean;
+      resume: (found: StoredRound) => AppThunk<Promise<unknown>>;
+      startNew: () => AppThunk<Promise<unknown>>;
+    }): AppThunk<Promise<void>> =>
+    async (dispatch, getState) => {
+      const found = await newestUnvalidatedRound(kind, slice.select(getState()).student);
+      if (!shown()) return;
+      if (!found || !offered(found)) {
+        await dispatch(startNew());
+        return;
+      }
+      if (slice.select(getState()).tabActived !== 0) return;
+      void dispatch(resumeQuestion(() => resume(found), startNew));
+    };
+
   /** Goes on with a stored round (`resume` loads it) instead of preparing a new one. */
   const continueRound =
     (resume: () => AppThunk<Promise<unknown>>): AppThunk<Promise<void>> =>
@@ -429,6 +530,8 @@ export function entryThunks(slice: EntrySlice) {
     optionThunk,
     endRoundAlert,
     resumeQuestion,
+    startPositionChoice,
+    offerUnvalidatedRound,
     switchCompetitionChanged: optionThunk<number>((r, v) => (r.competition = v)),
     switchCompetitionRoundChanged: optionThunk<number | null>(
       (r, v) => (r.competitionRound = v ?? null),

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { waitFor } from '../../testSetup/deadline';
 import { answerAlert } from '../../kit/alerts';
+import { createTestStore } from '../../app/testSupport/testStore';
 import { settle } from '../../app/testSupport/thunkStore';
 import { Parameters } from '../../data/constants/Parameters';
 import { CourseDAO } from '../../data/dao/CourseDAO';
@@ -14,8 +15,10 @@ import { rows } from '../../server/testSupport/clientBed';
 import { newestUnvalidatedRound } from '../roundEntryShared';
 import { initFullRoundDataEntryTab, setTexts } from './holeEntry';
 import { chooseCourse, switchGreenSpeedChanged } from './options';
-import { initFullRound, onResumeRound } from './start';
+import { initFullRound, onResumeRound, stopFullRoundPositionWatch } from './start';
 import { pressPlay } from './tabs';
+import { resetFullRound } from '../fullRoundReducer';
+import { HELD_STEPS, holdFixes, holdOpeningAt } from '../testSupport/openingHolds';
 import { shot, storeCourse, entryTestBed } from './testBed';
 
 const bed = entryTestBed();
@@ -167,5 +170,62 @@ describe('start and course choice', () => {
     expect(fr().round.course).toBe('far');
     expect(fr().round.greenspeed).toBe(2);
     expect(fr().round).toEqual(before);
+  });
+
+  it.each(HELD_STEPS)(
+    'gives the next screen its course choice when the screen left goes on late: $name',
+    async ({ held }) => {
+      await run('UPDATE players SET gender = 1');
+      await storeCourse('home', 45, 5);
+      bed.location.setPosition({ latitude: 45, longitude: 5 });
+      // The left screen's opening waits at this step until the next screen has started its watch.
+      const hold = holdOpeningAt(held);
+      const left = bed.store;
+      void left.dispatch(initFullRound());
+      await waitFor(() => expect(hold.waiting()).toBe(true));
+      stopFullRoundPositionWatch();
+      hold.answerAtOnce();
+      // The device's first fix for the next screen comes after the left screen went on.
+      const fixes = holdFixes(bed.location);
+      bed.store = createTestStore();
+      await bed.store.dispatch(initFullRound());
+      hold.release();
+      await settle(left);
+      for (const fix of fixes) fix();
+      await waitFor(() => expect(fr().courseLoading).toBe(false));
+      await settle(bed.store);
+      expect([fr().course.id, fr().round.teebox, bed.location.activeWatches]).toEqual([
+        'home',
+        'home-men',
+        0,
+      ]);
+      expect(fixes).toHaveLength(1);
+    },
+  );
+
+  it("keeps the next screen's course when the screen left finishes its opening late", async () => {
+    await run('UPDATE players SET gender = 1');
+    // The first stored course is the one a new round starts on; the position chooses the other.
+    await storeCourse('alpha', 10, 10, 'A first');
+    await storeCourse('home', 45, 5, 'B near');
+    bed.location.setPosition({ latitude: 45, longitude: 5 });
+    const hold = holdOpeningAt('player read');
+    // One store, as in the app: the screen left empties it, the next one fills it again.
+    const left = bed.store.dispatch(initFullRound());
+    await waitFor(() => expect(hold.waiting()).toBe(true));
+    stopFullRoundPositionWatch();
+    bed.store.dispatch(resetFullRound());
+    await bed.store.dispatch(initFullRound());
+    await waitFor(() => expect(fr().courseLoading).toBe(false));
+    await settle(bed.store);
+    expect(fr().round.course).toBe('home');
+    hold.release();
+    await left;
+    await settle(bed.store);
+    expect([fr().course.id, fr().round.course, fr().round.teebox]).toEqual([
+      'home',
+      'home',
+      'home-men',
+    ]);
   });
 });

@@ -1,6 +1,6 @@
 // Starting a shot-by-shot round: the golfer and the new round's preparation, the question about
 // an unvalidated round (and its resume), and the course the device's position chooses.
-import type { AppThunk } from '../../kit/store';
+import type { AppDispatch, AppThunk } from '../../kit/store';
 import { guarded } from '../../kit/thunk';
 import { isDaoFailure } from '../../data/dao/daoResult';
 import { PlayerDAO } from '../../data/dao/PlayerDAO';
@@ -25,11 +25,10 @@ import {
 import {
   applyCourseAndTee,
   copyRound,
-  createPositionWatch,
+  createScreenPositionWatch,
   firstStoredCourseAndTee,
   handicapOf,
   nearestCourseAndTee,
-  newestUnvalidatedRound,
   type Golfer,
   type Position,
   usablePosition,
@@ -38,13 +37,14 @@ import { copyLists, entry, state, updateRound, type GetState } from './context';
 import { setTexts } from './holeEntry';
 
 // ---------------------------------------------------------------------------------------------
-// The position watch of the course choice
+// The position watch of the course choice, left with the screen: a position choice of the
+// screen before touches neither the watch nor the round.
 
-const watch = createPositionWatch();
+const watch = createScreenPositionWatch();
 
 /** Stops the course choice's position watch; the screen calls it when it is left. */
 export function stopFullRoundPositionWatch(): void {
-  watch.stop();
+  watch.leave();
 }
 
 /** Play has begun or the round is stored: a position no longer chooses anything. */
@@ -61,8 +61,13 @@ const ANY = { competition: -1, wind: -1, greenspeed: -1, rain: -1, validated: -1
 export const initFullRound = guarded(
   'initFullRound',
   (student?: Friend | FriendRow | null) => async (dispatch, getState) => {
+    // The screen this opening belongs to: left before the reads below are done, its position
+    // choice never starts.
+    const screen = watch.shown();
     const signedIn = await PlayerDAO.getPlayer();
     if (!signedIn) throw new Error('no signed-in player');
+    // Left meanwhile: the state is the next screen's now, this opening writes nothing into it.
+    if (!watch.isShown(screen)) return;
     let golfer: Golfer = signedIn as unknown as Player;
     if (student) {
       dispatch(setStudent(student));
@@ -70,7 +75,8 @@ export const initFullRound = guarded(
     }
     dispatch(setPlayer(golfer as Player));
 
-    if (state(getState).showAlert) await dispatch(existsUnvalidatedRound());
+    if (state(getState).showAlert) await dispatch(existsUnvalidatedRound(screen));
+    if (!watch.isShown(screen)) return;
 
     const s = state(getState);
     const round = copyRound(s.round);
@@ -108,6 +114,7 @@ export const initFullRound = guarded(
       applyCourseAndTee(round, course, teebox);
     }
 
+    if (!watch.isShown(screen)) return;
     // A resume chosen meanwhile, or a position choice that already ran, keeps its round.
     const now = state(getState);
     if (now.isResume) return;
@@ -144,15 +151,13 @@ export const navigationFocus = (): AppThunk<void> => (dispatch, getState) => {
  */
 export const existsUnvalidatedRound = guarded(
   'existsUnvalidatedRound',
-  () => async (dispatch, getState) => {
-    const found = await newestUnvalidatedRound(1, state(getState).student);
-    if (!found) {
-      await dispatch(startLocation());
-      return;
-    }
-    if (state(getState).tabActived !== 0) return;
-    void dispatch(entry.resumeQuestion(() => onResumeRound(found), startLocation));
-  },
+  (screen: number = watch.shown()) =>
+    entry.offerUnvalidatedRound({
+      kind: 1,
+      shown: () => watch.isShown(screen),
+      resume: onResumeRound,
+      startNew: () => startLocation(screen),
+    }),
 );
 
 // The busy layer takes every touch until the round is read back: a hole left meanwhile would be
@@ -170,55 +175,58 @@ export const openListedRound = (stored: StoredRound) =>
 // ---------------------------------------------------------------------------------------------
 // The course chosen by position
 
-export const startLocation = guarded('startLocation', () => async (dispatch, getState) => {
-  stopFullRoundPositionWatch();
-  const golfer = state(getState).player;
-  if (await InternetConnected()) {
-    dispatch(setCourseLoading(true));
-    watch.start((position) => void dispatch(locationManager(golfer, position)));
-  } else {
-    dispatch(setCourseLoading(false));
-    await dispatch(locationManager(golfer, null));
-  }
-});
+/** Starts the position choice of the screen opened as `screen`; nothing once it was left. */
+export const startLocation = guarded('startLocation', (screen: number = watch.shown()) =>
+  entry.startPositionChoice(watch, screen, (golfer, position) =>
+    locationManager(golfer, position, screen),
+  ),
+);
+
+const endPositionChoice = (dispatch: AppDispatch, screen: number) => {
+  dispatch(setCourseLoading(false));
+  watch.stop(screen);
+};
 
 export const locationManager = guarded(
   'locationManager',
-  (golfer: Golfer, reported: Position | null) => async (dispatch, getState) => {
-    const position = usablePosition(reported);
-    // A late fix never replaces what the player has begun to play.
-    if (choiceIsClosed(getState)) {
-      dispatch(setCourseLoading(false));
-      stopFullRoundPositionWatch();
-      return;
-    }
-    if (!(await InternetConnected())) {
-      dispatch(setCourseLoading(false));
-      stopFullRoundPositionWatch();
-      return;
-    }
-    const { course, teebox } = await nearestCourseAndTee(dispatch, golfer, position, -1);
-    if (choiceIsClosed(getState)) {
-      dispatch(setCourseLoading(false));
-      stopFullRoundPositionWatch();
-      return;
-    }
-    const round = updateRound(dispatch, getState, (next) => {
-      applyCourseAndTee(next, course, teebox);
-      next.shotByShot = true;
-      next.competition = 1;
-      next.greenspeed = 1;
-      next.dateRound = localDateToday();
-      next.handicap = handicapOf(golfer);
-    });
-    dispatch(setCourse(course));
-    dispatch(setTeebox(teebox));
-    await dispatch(setTexts());
-    if (round.id > 0 && !state(getState).isResume) {
-      const saved = await RoundDAO.saveData(copyRound(round));
-      if (isDaoFailure(saved)) LogError('locationManager', messageOf(saved.error));
-    }
-    dispatch(setCourseLoading(false));
-    stopFullRoundPositionWatch();
-  },
+  (golfer: Golfer, reported: Position | null, screen: number = watch.shown()) =>
+    async (dispatch, getState) => {
+      // A report for a screen already left touches neither the watch nor the round, which belong
+      // to the screen shown now.
+      if (!watch.isShown(screen)) return;
+      const position = usablePosition(reported);
+      // A late fix never replaces what the player has begun to play.
+      if (choiceIsClosed(getState)) {
+        endPositionChoice(dispatch, screen);
+        return;
+      }
+      const online = await InternetConnected();
+      if (!watch.isShown(screen)) return;
+      if (!online) {
+        endPositionChoice(dispatch, screen);
+        return;
+      }
+      const { course, teebox } = await nearestCourseAndTee(dispatch, golfer, position, -1);
+      if (!watch.isShown(screen)) return;
+      if (choiceIsClosed(getState)) {
+        endPositionChoice(dispatch, screen);
+        return;
+      }
+      const round = updateRound(dispatch, getState, (next) => {
+        applyCourseAndTee(next, course, teebox);
+        next.shotByShot = true;
+        next.competition = 1;
+        next.greenspeed = 1;
+        next.dateRound = localDateToday();
+        next.handicap = handicapOf(golfer);
+      });
+      dispatch(setCourse(course));
+      dispatch(setTeebox(teebox));
+      await dispatch(setTexts());
+      if (round.id > 0 && !state(getState).isResume) {
+        const saved = await RoundDAO.saveData(copyRound(round));
+        if (isDaoFailure(saved)) LogError('locationManager', messageOf(saved.error));
+      }
+      if (watch.isShown(screen)) endPositionChoice(dispatch, screen);
+    },
 );
