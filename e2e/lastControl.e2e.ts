@@ -265,7 +265,12 @@ const openRoute = (page: Page, route: string, params?: object) =>
 interface ScreenCase {
   name: string;
   /** Screens of one group are walked in one page, one after the other. */
-  group: 'round forms' | 'practice' | 'bag, settings and community' | 'statistics tabs';
+  group:
+    | 'round forms'
+    | "a friend's forms"
+    | 'practice'
+    | 'bag, settings and community'
+    | 'statistics tabs';
   /** Opens the screen (the harness draws it in place of the one before). */
   open: (page: Page, check: ExpectStatic) => Promise<void>;
   /** The screen's own box: a tab navigator keeps its other tabs drawn beneath. */
@@ -323,7 +328,7 @@ const SCREENS: ScreenCase[] = [
   },
   {
     name: "a friend's statistics filter",
-    group: 'round forms',
+    group: "a friend's forms",
     open: async (p) => {
       await dispatchOnHarness(p, [['FRIENDS_STATS_SELECTOR/SET_FRIEND', { id: 21 }]]);
       await openRoute(p, 'CommunityFriendStatsSelector');
@@ -334,7 +339,7 @@ const SCREENS: ScreenCase[] = [
   },
   {
     name: "a friend's round filter",
-    group: 'round forms',
+    group: "a friend's forms",
     open: (p) => openRoute(p, 'CommunityRoundListFilter'),
     root: 'CommunityRoundListFilter',
     over: [band('FriendFilterPlay')],
