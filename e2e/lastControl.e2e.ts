@@ -269,6 +269,7 @@ interface ScreenCase {
     | 'round forms'
     | "a friend's forms"
     | 'practice'
+    | 'putting options'
     | 'bag, settings and community'
     | 'statistics tabs';
   /** Opens the screen (the harness draws it in place of the one before). */
@@ -301,6 +302,7 @@ const SCREENS: ScreenCase[] = [
     group: 'round forms',
     open: (p) => openRoute(p, 'FullRound'),
     root: 'OptionsFullRound',
+    over: [band('FooterPlayButton')],
     presses: ['OptionRow-WEATHER'],
   },
   {
@@ -308,6 +310,7 @@ const SCREENS: ScreenCase[] = [
     group: 'round forms',
     open: (p) => openRoute(p, 'Flashround'),
     root: 'Options',
+    over: [band('FooterPlayButton')],
     presses: ['OptionRow-WEATHER'],
   },
   {
@@ -371,9 +374,26 @@ const SCREENS: ScreenCase[] = [
   },
   {
     name: 'the drills options',
-    group: 'practice',
+    group: 'putting options',
     open: (p) => openRoute(p, 'PracticePutting'),
     root: 'PracticePutting',
+    over: [band('PuttingPlay')],
+    presses: CONDITIONS,
+  },
+  {
+    name: 'the putting combine options',
+    group: 'putting options',
+    open: (p) => openRoute(p, 'PracticePuttingCombine'),
+    root: 'PracticeCombineSettings',
+    over: [band('CombinePro')],
+    presses: CONDITIONS,
+  },
+  {
+    name: 'the free putting options',
+    group: 'putting options',
+    open: (p) => openRoute(p, 'PracticePuttingFreeMode'),
+    root: 'CustomModeOptions',
+    over: [band('CustomPlay')],
     presses: CONDITIONS,
   },
   {
