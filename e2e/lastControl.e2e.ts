@@ -163,7 +163,9 @@ const overlap = (a: Box, b: Box) =>
 /**
  * Scrolls the screen to its end and checks its last control as a person sees it: wholly inside
  * the window, opaque and on top at its centre, and clear of `over` (the play band, a bar, a
- * floating button: things drawn over the foot that let touches through around them).
+ * floating button: things drawn over the foot that let touches through around them). A screen
+ * still growing (a group that unfolds, a list that draws more rows) is scrolled and looked at
+ * again until the same control is the last twice in a row.
  */
 async function lastControlReachable(
   root: Locator,
@@ -171,18 +173,33 @@ async function lastControlReachable(
   what: string,
   expect: ExpectStatic,
 ) {
-  const page = root.page();
   const floats = over.map(overSelector);
   await seen(root);
-  await scrollToEnd(root);
-  const described = await markLastControl(root, floats);
-  expect(described, `${what}: a control to reach`).not.toBeNull();
+  let before: string | null = null;
+  for (let round = 0; round < 4; round++) {
+    await scrollToEnd(root);
+    const described = await markLastControl(root, floats);
+    expect(described, `${what}: a control to reach`).not.toBeNull();
+    await lastControlSeen(root.page(), floats, `${what}: the last control ${described}`, expect);
+    if (described === before) return;
+    before = described;
+  }
+  throw new Error(`${what}: the last control kept changing (${before})`);
+}
+
+/** The marked control in the window, seen, and clear of every box `floats` selects. */
+async function lastControlSeen(
+  page: Page,
+  floats: readonly string[],
+  what: string,
+  expect: ExpectStatic,
+) {
   const control = page.locator(`[${MARK}]`);
   // A screen whose rows after its last control are taller than the window has scrolled it away
   // upwards: a finger brings it back (one under a footer counts as in view, and stays there).
   await control.scrollIntoViewIfNeeded({ timeout: DEADLINE_MS });
   await seen(control).catch((error: Error) => {
-    throw new Error(`${what}: the last control ${described}: ${error.message}`);
+    throw new Error(`${what}: ${error.message}`);
   });
   const box = await boxOf(control);
   const view = page.viewportSize()!;
@@ -191,20 +208,16 @@ async function lastControlReachable(
       box.y + box.height <= view.height &&
       box.x >= 0 &&
       box.x + box.width <= view.width,
-    `${what}: the last control ${described} (${JSON.stringify(box)}) lies inside the window`,
+    `${what} (${JSON.stringify(box)}) lies inside the window`,
   ).toBe(true);
   for (const selector of floats) {
     const cover = page.locator(selector);
     for (let at = 0; at < (await cover.count()); at++) {
       const shown = cover.nth(at);
       if (!(await shown.isVisible())) continue;
-      expect(
-        overlap(box, await boxOf(shown)),
-        `${what}: the last control ${described} clear of ${selector}`,
-      ).toBe(false);
+      expect(overlap(box, await boxOf(shown)), `${what} clear of ${selector}`).toBe(false);
     }
   }
-  return described;
 }
 
 /** The play band of a form: the box that holds its play button. */
