@@ -1,6 +1,8 @@
-// Opens the one-round analysis of the scoring fixture's round in a harness page, its states
-// filled the way a submission fills them.
+// Opens the analyses of the scoring fixture's round in a harness page, their states filled the
+// way a submission or a several-rounds run fills them.
 import type { Page } from 'playwright-core';
+import { expect, type ExpectStatic } from 'vitest';
+import { pressSeen, seen, WAIT } from './support';
 
 /**
  * Fills the analysis state the way a submission does (the fixture round's report, built by the
@@ -61,4 +63,46 @@ export async function openFixtureAnalysis(page: Page, shotByShot: boolean) {
       shots,
     });
   }, shotByShot);
+}
+
+/** The fixture round's report, built by the real report builder, in the analysis state as a
+ * several-rounds statistics run leaves it (back leads to the player's filter, so the floating
+ * share button shows), then the analysis opened on its coach tab. */
+export async function openStatisticsCoach(
+  page: Page,
+  shotByShot: boolean,
+  check: ExpectStatic = expect,
+) {
+  await page.evaluate(async (shotByShot) => {
+    const load = (path: string) => window.__screen!.load(path);
+    const { store } = await load('/src/app/store.ts');
+    const { analyseFromReport, fixtureReport } = await load(
+      '/src/analysis/testSupport/analysisFixtures.ts',
+    );
+    const c = await load('/src/analysis/analyseController.ts');
+    const { Round } = await load('/src/data/records/Round.ts');
+    const filled = analyseFromReport(fixtureReport(shotByShot));
+    store.dispatch({ type: 'ANALYSE-EVOL-GRAPH/SET_SHOW_HEADER_COMMUNITY', payload: false });
+    store.dispatch(c.setType(2));
+    store.dispatch(c.setViewShotByShot(filled.viewShotByShot));
+    store.dispatch(c.setStats(filled.stats));
+    store.dispatch(c.setSections(filled.sections));
+    store.dispatch(c.setOrderArray(filled.orderArray));
+    store.dispatch(c.setPuttStatsFull(filled.puttStatsFull));
+    store.dispatch(c.setRound(filled.round));
+    window.__screen!.open('MultiRoundAnalysis', {
+      round: Object.assign(new Round(), { shotByShot }),
+    });
+  }, shotByShot);
+  if (shotByShot) {
+    await check
+      .poll(async () => {
+        await pressSeen(page.getByTestId('Tab-FullRoundCoach'));
+        return page.getByTestId('FullRoundCoach').isVisible();
+      }, WAIT)
+      .toBe(true);
+  }
+  await seen(
+    page.getByTestId(shotByShot ? 'FullRoundCoach' : 'Coach').getByTestId('ComparisonPanel'),
+  );
 }

@@ -3,7 +3,7 @@
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { openFixtureAnalysis } from './fixtureAnalysis';
+import { openFixtureAnalysis, openStatisticsCoach } from './fixtureAnalysis';
 import {
   browserForFile,
   DEADLINE_MS,
@@ -91,44 +91,6 @@ async function openGolfer(page: Page) {
     GOLFER,
   );
   await seen(page.getByTestId('GolferBar-community'));
-}
-
-/** The fixture round's report, built by the real report builder, in the analysis state as a
- * several-rounds statistics run leaves it (back leads to the player's filter, so the floating
- * share button shows), then the analysis opened on its coach tab. */
-async function openStatisticsCoach(page: Page, shotByShot: boolean) {
-  await page.evaluate(async (shotByShot) => {
-    const load = (path: string) => window.__screen!.load(path);
-    const { store } = await load('/src/app/store.ts');
-    const { analyseFromReport, fixtureReport } = await load(
-      '/src/analysis/testSupport/analysisFixtures.ts',
-    );
-    const c = await load('/src/analysis/analyseController.ts');
-    const { Round } = await load('/src/data/records/Round.ts');
-    const filled = analyseFromReport(fixtureReport(shotByShot));
-    store.dispatch({ type: 'ANALYSE-EVOL-GRAPH/SET_SHOW_HEADER_COMMUNITY', payload: false });
-    store.dispatch(c.setType(2));
-    store.dispatch(c.setViewShotByShot(filled.viewShotByShot));
-    store.dispatch(c.setStats(filled.stats));
-    store.dispatch(c.setSections(filled.sections));
-    store.dispatch(c.setOrderArray(filled.orderArray));
-    store.dispatch(c.setPuttStatsFull(filled.puttStatsFull));
-    store.dispatch(c.setRound(filled.round));
-    window.__screen!.open('MultiRoundAnalysis', {
-      round: Object.assign(new Round(), { shotByShot }),
-    });
-  }, shotByShot);
-  if (shotByShot) {
-    await expect
-      .poll(async () => {
-        await pressSeen(page.getByTestId('Tab-FullRoundCoach'));
-        return page.getByTestId('FullRoundCoach').isVisible();
-      }, WAIT)
-      .toBe(true);
-  }
-  await seen(
-    page.getByTestId(shotByShot ? 'FullRoundCoach' : 'Coach').getByTestId('ComparisonPanel'),
-  );
 }
 
 /** Whether two boxes overlap. */
@@ -579,6 +541,12 @@ describe.concurrent('a small phone', () => {
       play: 'FilterPlay',
       rows: ['FilterRow-RAIN', 'Segment-ROUND_CHOICE-1', 'Segment-ROUND_CHOICE-2'],
     },
+    {
+      name: 'the practice-analysis filter',
+      open: (page) => page.evaluate(() => window.__screen!.open('PracticeAnalysis')),
+      play: 'AnalysisPlay',
+      rows: ['AnalysisRow-RAIN', 'AnalysisScope-2', 'FilterNbRounds'],
+    },
   ];
 
   /** Scrolls each row into view as a finger would; it must lie wholly above the play band. */
@@ -627,5 +595,68 @@ describe.concurrent('a small phone', () => {
         }),
       );
     });
+  });
+  describe('the practice-analysis filter', () => {
+    /** The practice-analysis slice's field, as the store holds it. */
+    const analysisField = (page: Page, field: string) =>
+      page.evaluate(async (field) => {
+        const { store } = await window.__screen!.load('/src/app/store.ts');
+        return (store.getState().practiceAnalysis as Record<string, unknown>)[field];
+      }, field);
+
+    it.for([
+      { when: 'at a fresh 360 × 640 start', start: SMALL, resizeTo: undefined },
+      { when: 'after a resize from 390 × 844 to 360 × 640', start: TALL, resizeTo: SMALL },
+    ])(
+      '$when: the count turned on its wheel survives a screen opened over the form and is the one asked',
+      async (c, { expect }) => {
+        const page = await screenAt(
+          suite,
+          c.start,
+          'dark',
+          async (p) => {
+            // A golfer's page lies under the analysis: the sessions are asked of the server.
+            await dispatchOnHarness(p, [['COMMUNITY_PROFILE/FRIEND', { id: 21 }]]);
+            await p.evaluate(() => window.__screen!.open('PracticeAnalysis'));
+            await seen(p.getByTestId('AnalysisPlay'));
+          },
+          c.resizeTo,
+        );
+        try {
+          const asked: Record<string, unknown>[] = [];
+          await page.route('http://127.0.0.1:8787/**', async (route) => {
+            if (route.request().url().includes('friend_practices')) {
+              asked.push(route.request().postDataJSON() as Record<string, unknown>);
+            }
+            await route.abort('internetdisconnected');
+          });
+          const counts = (await analysisField(page, 'listNbRounds')) as number[];
+          const twenty = counts.indexOf(20);
+          expect(await analysisField(page, 'pickerViewNumberRoundsSelectedIndex')).toBe(
+            counts.indexOf(10),
+          );
+          // A finger turns the wheel two rows down, from 10 to 20.
+          const wheel = await scrollSeen(page.getByTestId('FilterNbRounds'));
+          const row = (await boxOf(wheel)).height / 5;
+          await wheel.hover();
+          await page.mouse.wheel(0, 2 * row);
+          await expect
+            .poll(() => analysisField(page, 'pickerViewNumberRoundsSelectedIndex'), WAIT)
+            .toBe(twenty);
+          await seen(page.getByTestId(`FilterNbRounds-row-${twenty}`));
+          // The session type's list covers the form, and a choice there leads back to it.
+          await pressSeen(page.getByTestId('AnalysisSession'));
+          await pressSeen(page.getByTestId('SessionOption-4'));
+          await seen(page.getByTestId('AnalysisRow-GREENSPEED'));
+          await scrollSeen(page.getByTestId(`FilterNbRounds-row-${twenty}`));
+          expect(await analysisField(page, 'pickerViewNumberRoundsSelectedIndex')).toBe(twenty);
+          await pressSeen(page.getByTestId('AnalysisPlay'));
+          await expect.poll(() => asked.length, WAIT).toBeGreaterThan(0);
+          expect(asked[0]).toMatchObject({ friend: 21, practiceType: 4, nbRounds: 20 });
+        } finally {
+          await page.context().close();
+        }
+      },
+    );
   });
 });

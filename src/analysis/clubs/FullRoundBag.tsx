@@ -18,7 +18,7 @@ import { t } from '../../texts/i18n';
 import { PageArrowIcon } from '../../widgets/icons/coachIcons';
 import { useThemeState } from '../../widgets/themeState';
 import type { ClubFigure } from '../analyseReducer';
-import { TabFrame, type AnalysisTabProps } from '../coach/tabFrame';
+import { FloatingActionRoom, TabFrame, type AnalysisTabProps } from '../coach/tabFrame';
 import {
   barShare,
   changeStats,
@@ -305,6 +305,7 @@ export function FullRoundBag(props: AnalysisTabProps) {
             );
           })}
         </Row>
+        <FloatingActionRoom />
       </View>
     </TabFrame>
   );

@@ -12,6 +12,7 @@ import {
 } from '../../platform/haptics';
 import { t } from '../../texts/i18n';
 import { analyseFromReport, fixtureReport } from '../testSupport/analysisFixtures';
+import { floatingActionClearance } from './TabHeader';
 
 let haptic: RecordingHaptics;
 const previousHaptics = haptics();
@@ -210,6 +211,30 @@ describe('the flash coach tab', () => {
       });
       expect(!!screen.queryByTestId('ShareFloatingAction')).toBe(floating);
       expect(!!screen.queryByTestId('HeaderShare')).toBe(!floating);
+    },
+  );
+
+  it.each([
+    { name: 'own statistics', showHeaderCommunity: false, floating: true },
+    { name: "a friend's statistics", showHeaderCommunity: true, floating: false },
+  ])(
+    "$name: the bag tab's surface strip leaves the share button's room under it: $floating",
+    async ({ showHeaderCommunity, floating }) => {
+      const { store } = await open(true, {
+        analyseEvolGraph: { showHeaderCommunity },
+        communityMyCommunity: { viewPeople: 'friends' },
+      });
+      fireEvent.click(screen.getByTestId('Tab-FullRoundBag'));
+      const bag = await screen.findByTestId('FullRoundBag');
+      const room = within(bag).getByTestId('FloatingActionRoom');
+      const clearance = floatingActionClearance(store.getState().theme.bodyHeight);
+      expect(clearance).toBeGreaterThan(0);
+      expect(getComputedStyle(room).height).toBe(`${floating ? clearance : 0}px`);
+      // The strip comes just before the room, at the tab's foot.
+      expect(
+        room.previousElementSibling?.querySelector('[data-testid^="BagSurface-"]'),
+      ).toBeTruthy();
+      expect(!!within(bag).queryByTestId('ShareFloatingAction')).toBe(floating);
     },
   );
 

@@ -25,6 +25,19 @@ export interface AnalysisTabProps {
 /** Whether the frame around a tab draws the floating share button. */
 const FloatingActionShown = createContext(false);
 
+/** Inside a tab's frame: the room its floating share button takes at the tab's foot, none where
+ * the frame does not draw it. */
+function useFloatingActionRoom(): number {
+  const { bodyHeight } = useThemeState();
+  return useContext(FloatingActionShown) ? floatingActionClearance(bodyHeight) : 0;
+}
+
+/** The floating share button's room, under what a tab draws across its foot (a strip of
+ * controls): that stays above the button, not under it. */
+export function FloatingActionRoom() {
+  return <View testID="FloatingActionRoom" style={{ height: useFloatingActionRoom() }} />;
+}
+
 /**
  * A tab's scroll view inside its frame: below its content it leaves `paddingBottom`, and the
  * floating share button's room too where the frame draws it, so that the last row scrolls clear.
@@ -34,9 +47,7 @@ export function TabScroll({
   contentContainerStyle,
   ...props
 }: ScrollViewProps & { paddingBottom?: number }) {
-  const { bodyHeight } = useThemeState();
-  const floating = useContext(FloatingActionShown);
-  const bottom = paddingBottom + (floating ? floatingActionClearance(bodyHeight) : 0);
+  const bottom = paddingBottom + useFloatingActionRoom();
   return (
     <ScrollView
       {...props}
@@ -74,7 +85,9 @@ export function TabFrame({
           onPressShareTwitter={() => actions.triggerShareScore(3)}
           onPressShareOther={() => actions.triggerShareScore(4)}
         />
-        <FloatingActionShown.Provider value={showPdfExport}>{children}</FloatingActionShown.Provider>
+        <FloatingActionShown.Provider value={showPdfExport}>
+          {children}
+        </FloatingActionShown.Provider>
         {showPdfExport ? (
           <ShareFloatingAction
             onReport={() => actions.shareByEmail(type)}

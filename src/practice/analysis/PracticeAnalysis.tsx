@@ -2,7 +2,7 @@
 // the scope (all, the last N, a date range, hand-picked). The play button joins the matching
 // sessions and opens their result; none found says so and the form stays.
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { PracticeSessionCodes } from '../../data/constants/practiceCodes';
 import { Parameters } from '../../data/constants/Parameters';
 import { useAppDispatch, useAppSelector } from '../../kit/hooks';
@@ -11,6 +11,7 @@ import { FontSize, w } from '../../kit/sizes';
 import { haptics } from '../../platform/haptics';
 import { t } from '../../texts/i18n';
 import { useAlertButtons } from '../../widgets/alertButtons';
+import { FooterScrollView } from '../../widgets/FooterPlayButton';
 import { Container } from '../../widgets/Container';
 import {
   FilterBand,
@@ -88,7 +89,7 @@ export function getStatLabel() {
 
 export function PracticeAnalysis({ navigation }: ScreenProps<'PracticeAnalysis'>) {
   const dispatch = useAppDispatch();
-  const { theme, bodyHeight } = useThemeState();
+  const { theme } = useThemeState();
   const form = useAppSelector((state) => state.practiceAnalysis);
   const popup = useAppSelector((state) => state.popup);
   const alertButtons = useAlertButtons(popup.alertButtons);
@@ -167,10 +168,7 @@ export function PracticeAnalysis({ navigation }: ScreenProps<'PracticeAnalysis'>
           leftTitle={t('SESSIONS')}
           middleTitle={t('STATISTICS')}
         />
-        <ScrollView
-          style={styles.fill}
-          contentContainerStyle={{ paddingBottom: 0.15 * bodyHeight }}
-        >
+        <FooterScrollView style={styles.fill}>
           <FilterBand title="SESSION_INFORMATION" />
           <FilterValueRow
             testID="AnalysisSession"
@@ -218,7 +216,7 @@ export function PracticeAnalysis({ navigation }: ScreenProps<'PracticeAnalysis'>
             actions={WINDOW_ACTIONS}
             dispatch={dispatch}
           />
-        </ScrollView>
+        </FooterScrollView>
         <FilterPlayFooter testID="AnalysisPlay" onPress={onPlay} />
         <PopUpTemplate
           alertTitle={popup.alertTitle}

@@ -1,0 +1,546 @@
+// Every screen a player reaches scrolls to its last control on a small phone: at a fresh
+// 360 × 640 start and after a window made smaller from 390 × 844, the last control of each form
+// and long screen, once its scroll view is at its end, lies in the window, drawn whole and on top,
+// clear of the play band, the bars and the floating buttons at its foot.
+import { join } from 'node:path';
+import { describe, it, type ExpectStatic } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import {
+  browserForFile,
+  DEADLINE_MS,
+  dispatchOnHarness,
+  openScreenHarness,
+  pressSeen,
+  SCREEN_CASES,
+  scrollSeen,
+  seen,
+  SHOTS,
+  stillShot,
+  WAIT,
+} from './support';
+import { openStatisticsCoach } from './fixtureAnalysis';
+
+const SMALL = { width: 360, height: 640 };
+const TALL = { width: 390, height: 844 };
+
+/** What a player presses: buttons, fields, switches and anything focusable by a tap. */
+const CONTROLS = [
+  'button',
+  'input',
+  'textarea',
+  'select',
+  'a[href]',
+  '[role="button"]',
+  '[role="switch"]',
+  '[role="checkbox"]',
+  '[role="radio"]',
+  '[role="slider"]',
+  '[role="tab"]',
+  '[role="link"]',
+  '[role="menuitem"]',
+  '[tabindex="0"]',
+].join(',');
+
+const MARK = 'data-last-control';
+
+/**
+ * Scrolls the outermost vertical scroll views of `root` to their ends, again until they stand
+ * still (a list that draws more rows as it scrolls grows meanwhile).
+ */
+async function scrollToEnd(root: Locator): Promise<void> {
+  const page = root.page();
+  const deadline = Date.now() + DEADLINE_MS;
+  let last = '';
+  for (;;) {
+    const now = await root.evaluate((node) => {
+      const scrollers = [...node.querySelectorAll<HTMLElement>('*')].filter((el) => {
+        const style = getComputedStyle(el);
+        return /(auto|scroll)/.test(style.overflowY) && el.clientHeight > 0;
+      });
+      const outer = scrollers.filter((el) => !scrollers.some((o) => o !== el && o.contains(el)));
+      for (const el of outer) el.scrollTop = el.scrollHeight;
+      return outer.map((el) => `${el.scrollTop}/${el.scrollHeight}/${el.clientHeight}`).join(',');
+    });
+    await page.evaluate(
+      () =>
+        new Promise<void>((done) =>
+          requestAnimationFrame(() => requestAnimationFrame(() => done())),
+        ),
+    );
+    if (now === last) return;
+    if (Date.now() > deadline) throw new Error('the scroll views kept moving until the deadline');
+    last = now;
+  }
+}
+
+/**
+ * Marks the last control of `root` a player can reach: the one lowest down in its scroll views
+ * (all of the screen's controls where it has none), leaving out those drawn away on purpose
+ * (faint, of no size, or cut off by a box inside the scroll view: a wheel's far rows, a strip's
+ * cells beyond its edge, a folded group). Returns a description of it.
+ */
+function markLastControl(root: Locator, floats: readonly string[]): Promise<string | null> {
+  return root.evaluate(
+    (node, { selector, mark, floats }) => {
+      for (const old of document.querySelectorAll(`[${mark}]`)) old.removeAttribute(mark);
+      const scrollers = [...node.querySelectorAll<HTMLElement>('*')].filter((el) => {
+        const style = getComputedStyle(el);
+        return /(auto|scroll)/.test(style.overflowY) && el.clientHeight > 0;
+      });
+      const outer = scrollers.filter((el) => !scrollers.some((o) => o !== el && o.contains(el)));
+      const opacity = (el: Element) => {
+        let shown = 1;
+        for (let box: Element | null = el; box; box = box.parentElement) {
+          const style = getComputedStyle(box);
+          if (style.display === 'none' || style.visibility === 'hidden') return 0;
+          shown *= Number(style.opacity);
+        }
+        return shown;
+      };
+      /** The element's box cut by the boxes between it and `scroller` that clip their content. */
+      const clipped = (el: Element, scroller: Element | null) => {
+        const r = el.getBoundingClientRect();
+        let [left, top, right, bottom] = [r.left, r.top, r.right, r.bottom];
+        for (let box = el.parentElement; box && box !== scroller && box !== node;) {
+          const style = getComputedStyle(box);
+          if (style.overflowX !== 'visible' || style.overflowY !== 'visible') {
+            const c = box.getBoundingClientRect();
+            left = Math.max(left, c.left);
+            top = Math.max(top, c.top);
+            right = Math.min(right, c.right);
+            bottom = Math.min(bottom, c.bottom);
+          }
+          box = box.parentElement;
+        }
+        return right - left >= 1 && bottom - top >= 1 ? { top, bottom } : null;
+      };
+      // A wheel or a list inside the screen's scroll view is a control too: a finger turns it.
+      const inner = scrollers.filter((el) => !outer.includes(el));
+      const controls = [...node.querySelectorAll<HTMLElement>(selector), ...inner].filter((el) => {
+        if (el.getAttribute('aria-disabled') === 'true') return false;
+        if ((el as HTMLButtonElement).disabled) return false;
+        return opacity(el) >= 0.5;
+      });
+      // What floats over the foot is not the end of the screen, wherever it is drawn.
+      const floating = [...document.querySelectorAll(floats)];
+      const own = controls.filter((el) => !floating.some((f) => f.contains(el)));
+      const inside = (el: Element) => outer.find((s) => s.contains(el)) ?? null;
+      const scrolled = own.filter((el) => inside(el));
+      const pool = scrolled.length ? scrolled : own;
+      let best: { el: HTMLElement; bottom: number } | null = null;
+      for (const el of pool) {
+        const box = clipped(el, inside(el));
+        if (!box) continue;
+        if (!best || box.bottom >= best.bottom - 0.5) best = { el, bottom: box.bottom };
+      }
+      if (!best) return null;
+      best.el.setAttribute(mark, '');
+      const id = best.el.getAttribute('data-testid');
+      const label = best.el.getAttribute('aria-label');
+      const text = (best.el.textContent ?? '').trim().slice(0, 30);
+      return `${best.el.tagName.toLowerCase()}${id ? `#${id}` : ''}${label ? ` [${label}]` : ''}${text ? ` "${text}"` : ''}`;
+    },
+    { selector: CONTROLS, mark: MARK, floats: floats.join(',') || ':not(*)' },
+  );
+}
+
+/** The element's box in the page, rounded to whole pixels. */
+async function boxOf(locator: Locator) {
+  const box = await locator.first().boundingBox({ timeout: DEADLINE_MS });
+  if (!box) throw new Error(`${String(locator)} has no box`);
+  return {
+    x: Math.round(box.x),
+    y: Math.round(box.y),
+    width: Math.round(box.width),
+    height: Math.round(box.height),
+  };
+}
+
+type Box = Awaited<ReturnType<typeof boxOf>>;
+const overlap = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+/**
+ * Scrolls the screen to its end and checks its last control as a person sees it: wholly inside
+ * the window, opaque and on top at its centre, and clear of `over` (the play band, a bar, a
+ * floating button: things drawn over the foot that let touches through around them). A screen
+ * still growing (a group that unfolds, a list that draws more rows) is scrolled and looked at
+ * again until the same control is the last twice in a row.
+ */
+async function lastControlReachable(
+  root: Locator,
+  over: readonly string[],
+  what: string,
+  expect: ExpectStatic,
+) {
+  const floats = over.map(overSelector);
+  await seen(root);
+  let before: string | null = null;
+  for (let round = 0; round < 4; round++) {
+    await scrollToEnd(root);
+    const described = await markLastControl(root, floats);
+    expect(described, `${what}: a control to reach`).not.toBeNull();
+    await lastControlSeen(root.page(), floats, `${what}: the last control ${described}`, expect);
+    if (described === before) return;
+    before = described;
+  }
+  throw new Error(`${what}: the last control kept changing (${before})`);
+}
+
+/** The marked control in the window, seen, and clear of every box `floats` selects. */
+async function lastControlSeen(
+  page: Page,
+  floats: readonly string[],
+  what: string,
+  expect: ExpectStatic,
+) {
+  const control = page.locator(`[${MARK}]`);
+  // A screen whose rows after its last control are taller than the window has scrolled it away
+  // upwards: a finger brings it back (one under a footer counts as in view, and stays there).
+  await control.scrollIntoViewIfNeeded({ timeout: DEADLINE_MS });
+  await seen(control).catch((error: Error) => {
+    throw new Error(`${what}: ${error.message}`);
+  });
+  const box = await boxOf(control);
+  const view = page.viewportSize()!;
+  expect(
+    box.y >= 0 &&
+      box.y + box.height <= view.height &&
+      box.x >= 0 &&
+      box.x + box.width <= view.width,
+    `${what} (${JSON.stringify(box)}) lies inside the window`,
+  ).toBe(true);
+  for (const selector of floats) {
+    const cover = page.locator(selector);
+    for (let at = 0; at < (await cover.count()); at++) {
+      const shown = cover.nth(at);
+      if (!(await shown.isVisible())) continue;
+      expect(overlap(box, await boxOf(shown)), `${what} clear of ${selector}`).toBe(false);
+    }
+  }
+}
+
+/** The play band of a form: the box that holds its play button. */
+const band = (play: string) => `${play}::band`;
+
+/** The CSS selector of a test id, or of the band around a play button (`<id>::band`). */
+const overSelector = (id: string) =>
+  id.endsWith('::band')
+    ? `*:has(> [data-testid="${id.slice(0, -'::band'.length)}"])`
+    : `[data-testid="${id}"]`;
+
+/** A player with three clubs in the bag and a friend, as the screens below read them. */
+async function seedPlayer(page: Page) {
+  await page.evaluate(async () => {
+    const run = window.__screen!.exec;
+    await run(
+      `INSERT INTO players (id, mail, name, firstname, gender, birthdate, kgHandicap, kvScore,
+       driveDistance, fwPercentage, girPercentage, grsResult, putts, wastedShots, nbFriends, nbClubs)
+       VALUES (9, 'kim@example.test', 'Lee', 'Kim', 1, '1980-01-01', 4.2, 72, 231, 55.5, 40.1, 3.4,
+       31.2, 2.3, 1, 3)`,
+    );
+    await run('UPDATE clubs SET used = CASE WHEN id IN (1, 19, 29) THEN 1 ELSE 0 END');
+    await run(
+      `INSERT INTO friends (id, mail, name, firstname, country, category, kgHandicap, kvScore,
+       driveDistance, fwPercentage, girPercentage, grsResult, putts, wastedShots, isFriend,
+       isCoach, isStudent, modified)
+       VALUES (21, '21@x.test', 'Martin', 'Zoe', 'FR', 1, -1.25, 65, 240, 60, 45, 2.9, 30.5,
+       1.8, 1, 0, 0, 0)`,
+    );
+    await run(
+      "INSERT OR REPLACE INTO settings (setting, value) VALUES ('tutorial_community', 'true')",
+    );
+  });
+}
+
+const FRIEND = {
+  id: 21,
+  mail: '21@x.test',
+  name: 'Martin',
+  firstname: 'Zoe',
+  category: 1,
+  kgHandicap: -1.25,
+  fwPercentage: 60,
+  girPercentage: 45,
+  putts: 30.5,
+  driveDistance: 240,
+  grsResult: 2.9,
+  wastedShots: 1.8,
+  strokesGained: 4,
+};
+
+const openRoute = (page: Page, route: string, params?: object) =>
+  page.evaluate(([r, p]) => window.__screen!.open(r as never, p as never), [
+    route,
+    params,
+  ] as const);
+
+interface ScreenCase {
+  name: string;
+  /** Screens of one group are walked in one page, one after the other. */
+  group:
+    | 'round forms'
+    | "a friend's forms"
+    | 'practice'
+    | 'putting options'
+    | 'bag, settings and community'
+    | 'statistics tabs';
+  /** Opens the screen (the harness draws it in place of the one before). */
+  open: (page: Page, check: ExpectStatic) => Promise<void>;
+  /** The screen's own box: a tab navigator keeps its other tabs drawn beneath. */
+  root: string;
+  /** Drawn over the screen's foot and letting touches through around it. */
+  over?: string[];
+  /** Controls pressed in turn, each followed by the check again (a choice that opens more rows). */
+  presses?: string[];
+}
+
+const practice = (type: number) => async (page: Page) => {
+  await openRoute(page, 'Practice');
+  await dispatchOnHarness(page, [['PRACTICE/SET_PRACTICE_TYPE', type]]);
+};
+
+/** The box each statistics tab draws itself in, where it is not named after the tab. */
+const TAB_ROOTS: Record<string, string> = {
+  FullRoundGraph: 'MultiRoundGraph',
+  FullRoundStats: 'Statistics',
+};
+
+const CHOICE = ['Segment-ROUND_CHOICE-1', 'Segment-ROUND_CHOICE-2'];
+const CONDITIONS = ['Conditions-wind', 'Conditions-weather'];
+
+const SCREENS: ScreenCase[] = [
+  {
+    name: 'the round options',
+    group: 'round forms',
+    open: (p) => openRoute(p, 'FullRound'),
+    root: 'OptionsFullRound',
+    over: [band('FooterPlayButton')],
+    presses: ['OptionRow-WEATHER'],
+  },
+  {
+    name: 'the flash round options',
+    group: 'round forms',
+    open: (p) => openRoute(p, 'Flashround'),
+    root: 'Options',
+    over: [band('FooterPlayButton')],
+    presses: ['OptionRow-WEATHER'],
+  },
+  {
+    name: 'the round-list filter',
+    group: 'round forms',
+    open: (p) => openRoute(p, 'RoundListFilter'),
+    root: 'RoundListFilter',
+    over: [band('FilterPlay')],
+    presses: CHOICE,
+  },
+  {
+    name: 'the several-rounds filter',
+    group: 'round forms',
+    open: (p) => openRoute(p, 'MultiRoundStatistic'),
+    root: 'MultiRoundStatistic',
+    over: [band('StatsPlay')],
+    presses: CHOICE,
+  },
+  {
+    name: "a friend's statistics filter",
+    group: "a friend's forms",
+    open: async (p) => {
+      await dispatchOnHarness(p, [['FRIENDS_STATS_SELECTOR/SET_FRIEND', { id: 21 }]]);
+      await openRoute(p, 'CommunityFriendStatsSelector');
+    },
+    root: 'CommunityFriendStatsSelector',
+    over: [band('FriendStatsPlay')],
+    presses: CHOICE,
+  },
+  {
+    name: "a friend's round filter",
+    group: "a friend's forms",
+    open: (p) => openRoute(p, 'CommunityRoundListFilter'),
+    root: 'CommunityRoundListFilter',
+    over: [band('FriendFilterPlay')],
+    presses: ['Segment-PERIOD-1', 'Segment-PERIOD-2'],
+  },
+  {
+    name: 'the Kavrin test options',
+    group: 'practice',
+    open: practice(0),
+    root: 'KavrinTest',
+    over: [band('KavrinTestPlay')],
+    presses: CONDITIONS,
+  },
+  {
+    name: 'the target test options',
+    group: 'practice',
+    open: practice(1),
+    root: 'KavrinTarget',
+    over: [band('TargetTestPlay')],
+    presses: ['TargetSwitchShotTrajectory', ...CONDITIONS],
+  },
+  {
+    name: 'the club test options',
+    group: 'practice',
+    open: practice(2),
+    root: 'PracticeClubsSettings',
+    over: [band('ClubsTestPlay')],
+    presses: CONDITIONS,
+  },
+  {
+    name: 'the drills options',
+    group: 'putting options',
+    open: (p) => openRoute(p, 'PracticePutting'),
+    root: 'PracticePutting',
+    over: [band('PuttingPlay')],
+    presses: CONDITIONS,
+  },
+  {
+    name: 'the putting combine options',
+    group: 'putting options',
+    open: (p) => openRoute(p, 'PracticePuttingCombine'),
+    root: 'PracticeCombineSettings',
+    over: [band('CombinePro')],
+    presses: CONDITIONS,
+  },
+  {
+    name: 'the free putting options',
+    group: 'putting options',
+    open: (p) => openRoute(p, 'PracticePuttingFreeMode'),
+    root: 'CustomModeOptions',
+    over: [band('CustomPlay')],
+    presses: CONDITIONS,
+  },
+  {
+    name: 'the practice-analysis filter',
+    group: 'practice',
+    open: (p) => openRoute(p, 'PracticeAnalysis'),
+    root: 'PracticeAnalysis',
+    over: [band('AnalysisPlay')],
+    presses: ['AnalysisScope-1', 'AnalysisScope-2'],
+  },
+  {
+    name: 'the bag overview',
+    group: 'bag, settings and community',
+    open: (p) => openRoute(p, 'BagOverview'),
+    root: 'BagOverview',
+  },
+  {
+    name: "a club's details",
+    group: 'bag, settings and community',
+    open: async (p) => {
+      await openRoute(p, 'BagOverview');
+      await pressSeen(p.getByLabel('7 Iron', { exact: true }));
+    },
+    root: 'ClubBrandDetail',
+  },
+  {
+    name: 'the settings',
+    group: 'bag, settings and community',
+    open: (p) => openRoute(p, 'MainSetting'),
+    root: 'MainSetting',
+  },
+  {
+    name: 'the settings parameters',
+    group: 'bag, settings and community',
+    open: (p) => openRoute(p, 'SettingParameter'),
+    root: 'SettingParameter',
+  },
+  {
+    name: 'my profile',
+    group: 'bag, settings and community',
+    open: (p) => openRoute(p, 'MyProfile', { title: 'SETTINGS' }),
+    root: 'MyProfile',
+  },
+  {
+    name: 'the community ranking',
+    group: 'bag, settings and community',
+    open: (p) => openRoute(p, 'CommunityVisualization'),
+    root: 'CommunityVisualization',
+  },
+  {
+    name: 'my community',
+    group: 'bag, settings and community',
+    open: (p) => openRoute(p, 'CommunityMyCommunity'),
+    root: 'CommunityMyCommunity',
+  },
+  {
+    name: 'the golfer page',
+    group: 'bag, settings and community',
+    open: (p) => openRoute(p, 'CommunityGolfer', { friend: FRIEND, relationship: 'friends' }),
+    root: 'CommunityGolfer',
+  },
+  ...[false, true].flatMap((shotByShot) =>
+    (shotByShot
+      ? ['FullRoundClubs', 'FullRoundCoach', 'FullRoundStats', 'FullRoundBag', 'FullRoundGraph']
+      : ['Coach', 'Statistics', 'FullRoundGraph']
+    ).map((tab): ScreenCase => ({
+      name: `the statistics ${shotByShot ? 'shot-by-shot' : 'scorecard'} tab ${tab}`,
+      group: 'statistics tabs',
+      open: async (p, check) => {
+        await openStatisticsCoach(p, shotByShot, check);
+        await check
+          .poll(async () => {
+            await pressSeen(p.getByTestId(`Tab-${tab}`));
+            return p.getByTestId(`TabFocus-${tab}`).count();
+          }, WAIT)
+          .toBe(1);
+      },
+      root: TAB_ROOTS[tab] ?? tab,
+      over: ['ShareFloatingAction', 'MultiRoundTabBar'],
+    })),
+  ),
+];
+
+const GROUPS = [...new Set(SCREENS.map((screen) => screen.group))];
+
+describe.concurrent('every screen scrolls to its last control', () => {
+  const suite = browserForFile();
+
+  it.for(
+    GROUPS.flatMap((group) => [
+      { group, when: 'at a fresh 360 × 640 start', resize: false },
+      { group, when: 'after a resize from 390 × 844 to 360 × 640', resize: true },
+    ]),
+  )('$group $when', async (c, { expect }) => {
+    const start = c.resize ? TALL : SMALL;
+    const page = await openScreenHarness(suite.browser, start.width, start.height, 'dark', {
+      serverUnreachable: true,
+    });
+    try {
+      await seedPlayer(page);
+      for (const screen of SCREENS.filter((one) => one.group === c.group)) {
+        if (c.resize) await page.setViewportSize(TALL);
+        await screen.open(page, expect);
+        const root = page.getByTestId(screen.root);
+        await seen(root);
+        if (c.resize) await page.setViewportSize(SMALL);
+        for (const press of [undefined, ...(screen.presses ?? [])]) {
+          if (press) await (await scrollSeen(root.getByTestId(press))).click();
+          await lastControlReachable(
+            root,
+            screen.over ?? [],
+            press ? `${screen.name}, ${press} pressed` : screen.name,
+            expect,
+          );
+        }
+      }
+    } finally {
+      await page.context().close();
+    }
+  });
+  it.for(SCREEN_CASES)(
+    "the statistics bag tab's surface strip above the share button at $width × $height, $theme",
+    async ({ width, height, theme }, { expect }) => {
+      const page = await openScreenHarness(suite.browser, width, height, theme, {
+        serverUnreachable: true,
+      });
+      try {
+        const bag = SCREENS.find((screen) => screen.root === 'FullRoundBag')!;
+        await bag.open(page, expect);
+        await lastControlReachable(page.getByTestId('FullRoundBag'), bag.over!, bag.name, expect);
+        await stillShot(page, join(SHOTS, `lastcontrol-bag-tab-${width}x${height}-${theme}.png`));
+      } finally {
+        await page.context().close();
+      }
+    },
+  );
+});
