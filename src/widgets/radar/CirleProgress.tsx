@@ -123,8 +123,14 @@ export default function CirleProgress({
           </Text>
         </View>
       </View>
-      <View style={[styles.caption, { height: 0.04 * bodyHeight }]}>
-        <Text style={{ color: theme.TEXT_COLOR, fontSize: FontSize(12), textAlign: 'center' }}>
+      {/* At least one line's room under the ring, the line at its foot; a caption of two lines
+          takes more room below, so that it never runs up into the ring. */}
+      <View style={[styles.caption, { minHeight: 0.04 * bodyHeight }]}>
+        <Text
+          testID="CirleProgressCaption"
+          numberOfLines={2}
+          style={{ color: theme.TEXT_COLOR, fontSize: FontSize(12), textAlign: 'center' }}
+        >
           {t(textLabel)}
         </Text>
       </View>
