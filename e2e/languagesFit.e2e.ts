@@ -1,11 +1,13 @@
 // Every main screen at a small phone's size in each of the nine languages: no header title, back
 // caption, button, tab or segment label is cut, runs out of its control or lies over another
-// text, and no ring's caption runs up into its ring. Each screen is pictured for a person to
-// look at.
+// text; no ring's caption runs up into its ring, nor its figure over its line. Each screen is
+// pictured for a person to look at.
 import { join } from 'node:path';
-import { describe, it } from 'vitest';
+import { describe, it, type ExpectStatic } from 'vitest';
 import type { Page } from 'playwright-core';
 import { Languages } from '../src/data/constants/languages';
+import { en } from '../src/texts/en';
+import { dictionaries } from '../src/texts/index';
 import { openFixtureAnalysis } from './fixtureAnalysis';
 import {
   browserForFile,
@@ -182,15 +184,61 @@ function cutTexts(page: Page): Promise<string[]> {
       if (r.top < ring.getBoundingClientRect().bottom - 1)
         problems.push(`into its ring: "${name(caption)}"`);
       if (caption.scrollHeight > caption.clientHeight + 2) problems.push(`cut: "${name(caption)}"`);
+      // Its figure stays inside the ring's line.
+      const figure = column.querySelector('[data-testid="CirleProgressValue"]');
+      const box = ring.getBoundingClientRect();
+      const f = figure?.getBoundingClientRect();
+      if (figure && f && (f.left < box.left + 1 || f.right > box.right - 1))
+        problems.push(`figure over its ring: "${name(figure)}"`);
     }
     return [...new Set(problems)];
   });
 }
 
+// A friend's target test, for the range result and its three rings.
+const TARGET_TEST = {
+  id: 1_800_000_101,
+  type: 2,
+  dateRound: '2026-11-02',
+  validated: 1,
+  routine: 1,
+  wind: 0,
+  weather: 0,
+  rain: 0,
+  greenspeed: 1,
+  options: '',
+};
+const BALLS = [
+  [0, 0],
+  [4, 3],
+  [9, -6],
+].map(([x, y], i) => ({
+  practice: TARGET_TEST.id,
+  shotNumber: i + 1,
+  club: 19,
+  quality: 1,
+  surface: 1,
+  x,
+  y,
+  distanceToHole: 100 + i * 10,
+  read: 1,
+  slope: 0,
+  routine: 1,
+  windDirection: null,
+  shotTrajectoryType: null,
+  shotTrajectory: null,
+}));
+
+/** A dictionary's text for @key in @code (English where it has none), its number filled in. */
+const textOf = (code: string, key: string, number?: number): string =>
+  (dictionaries[code]?.[key] ?? en[key] ?? key).replace('{{number}}', String(number));
+
 interface Screen {
   name: string;
   /** Opens the screen and waits until a person sees it. */
   show: (page: Page) => Promise<void>;
+  /** What the screen must say in the language @code, looked at once it stands still. */
+  says?: (page: Page, code: string, check: ExpectStatic) => Promise<void>;
 }
 
 const opened = (route: string, ready: string, params?: object) => async (page: Page) => {
@@ -235,16 +283,46 @@ const SCREENS: Screen[] = [
   { name: 'practice-home', show: opened('HomePractice', 'HomePractice') },
   { name: 'practice-range', show: opened('Practice', 'KavrinTestPlay') },
   { name: 'practice-putting', show: opened('PracticePutting', 'PracticePutting') },
-  { name: 'bag', show: opened('BagOverview', 'ClubRow-19') },
+  {
+    name: 'bag',
+    show: opened('BagOverview', 'ClubRow-19'),
+    // The 7 iron's box names the club in the player's language; its row stores "7 Iron".
+    says: async (page, code, check) => {
+      const label = await page.getByTestId('ClubCheck-19').getAttribute('aria-label');
+      check(label).toBe(`${textOf(code, 'A11Y_IN_BAG')}: ${textOf(code, 'CLUB_IRON', 7)}`);
+    },
+  },
   {
     name: 'club',
     show: async (page) => {
       await pressSeen(page.getByTestId('ClubDistance-19'));
       await seen(page.getByTestId('ClubDetailName'));
     },
+    says: async (page, code, check) => {
+      check(await page.getByTestId('ClubDetailName').textContent()).toBe(
+        textOf(code, 'CLUB_IRON', 7),
+      );
+      const [row] = await page.evaluate(() =>
+        window.__screen!.exec('SELECT name FROM clubs WHERE id = 19'),
+      );
+      check(row).toEqual({ name: '7 Iron' });
+    },
   },
   { name: 'ranking', show: opened('CommunityVisualization', 'RankingRow-21') },
   { name: 'my-community', show: opened('CommunityMyCommunity', 'CommunityMyCommunity') },
+  {
+    name: 'practice-result',
+    show: async (page) => {
+      await put(page, [
+        ['COMMUNITY_FRIEND_PRACTICES/SET_PRACTICES', [TARGET_TEST]],
+        ['COMMUNITY_FRIEND_PRACTICES/SET_SHOTS_ARRAY', BALLS],
+        ['COMMUNITY_FRIEND_PRACTICES/SET_FRIEND', { id: 21, name: 'Martin', firstname: 'Zoe' }],
+      ]);
+      await open(page, 'CommunityFriendPractices');
+      await pressSeen(page.getByTestId(`SessionRow-${TARGET_TEST.id}`));
+      await seen(page.getByTestId('ResultRing-Score'));
+    },
+  },
   { name: 'settings', show: opened('MainSetting', 'MainSetting') },
   { name: 'parameters', show: opened('SettingParameter', 'SettingParameter', { title: null }) },
   { name: 'my-profile', show: opened('MyProfile', 'MyProfile', { title: 'SETTINGS' }) },
@@ -268,6 +346,7 @@ describe('every main screen fits at 360 × 640', () => {
         await stillShot(page, join(SHOTS, `fit-${screen.name}-${code}-360x640-dark.png`), {
           animations: 'disabled',
         });
+        await screen.says?.(page, code, expect);
         const cut = await cutTexts(page);
         if (cut.length > 0) found[screen.name] = cut;
       }
