@@ -4,7 +4,7 @@
 // pictured for a person to look at.
 import { join } from 'node:path';
 import { describe, it, type ExpectStatic } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { Languages } from '../src/data/constants/languages';
 import { en } from '../src/texts/en';
 import { dictionaries } from '../src/texts/index';
@@ -14,9 +14,11 @@ import {
   openScreenHarness,
   pressSeen,
   seen,
+  SCREEN_CASES,
   SHOTS,
   stillShot,
   untilOpaque,
+  untilStill,
 } from './support';
 
 const SMALL = { width: 360, height: 640 };
@@ -273,6 +275,29 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'clubs',
+    show: async (page) => {
+      await pressSeen(page.getByTestId('AnalysisTab-FullRoundClubs'));
+      await untilOpaque(page.getByTestId('AnalysisTabFocus-FullRoundClubs'));
+      await seen(page.getByTestId('ClubsFigureRing'));
+    },
+  },
+  {
+    name: 'club-analysis',
+    show: async (page) => {
+      // The round's first club, the driver.
+      await pressSeen(
+        page.locator('[data-testid^="RadarItem-"], [data-testid^="ClubCircle-"]').first(),
+      );
+      await seen(page.getByTestId('ClubTitle'));
+    },
+    says: async (page, code, check) => {
+      await check
+        .poll(() => page.getByTestId('ClubTitle').textContent())
+        .toBe(textOf(code, 'DRIVER'));
+    },
+  },
+  {
     name: 'flash-coach',
     show: async (page) => {
       await openFixtureAnalysis(page, false);
@@ -329,35 +354,78 @@ const SCREENS: Screen[] = [
   { name: 'rounds-filter', show: opened('MultiRoundStatistic', 'StatsBenchmark') },
 ];
 
-describe('every main screen fits at 360 × 640', () => {
+/**
+ * Walks every screen in @code on a harness page at @size and @theme, pictures the screens
+ * `pictured` keeps (all by default), and gives what it found cut on each.
+ */
+async function walk(
+  browser: Browser,
+  { code, width, height, theme }: { code: string; width: number; height: number; theme: string },
+  check: ExpectStatic,
+  pictured: (name: string) => boolean = () => true,
+): Promise<Record<string, string[]>> {
+  const page = await openScreenHarness(browser, width, height, theme, { serverUnreachable: true });
+  const found: Record<string, string[]> = {};
+  try {
+    await storePlayer(page);
+    await speak(page, code);
+    await put(page, [['ANALYSE-EVOL-GRAPH/SET_SHOW_HEADER_COMMUNITY', false]]);
+    for (const screen of SCREENS) {
+      await screen.show(page);
+      const picture = join(SHOTS, `fit-${screen.name}-${code}-${width}x${height}-${theme}.png`);
+      if (pictured(screen.name)) await stillShot(page, picture, { animations: 'disabled' });
+      else await untilStill(page, { animations: 'disabled' });
+      await screen.says?.(page, code, check);
+      const cut = await cutTexts(page);
+      if (cut.length > 0) found[screen.name] = cut;
+    }
+  } catch (error) {
+    await page
+      .screenshot({ path: join(SHOTS, `fit-debug-${code}-${width}x${height}-${theme}-failed.png`) })
+      .catch(() => undefined);
+    throw error;
+  } finally {
+    await page.context().close();
+  }
+  return found;
+}
+
+/** The screens whose pieces the fit of long labels changed, pictured at both sizes and themes. */
+const CHANGED = new Set([
+  'coach',
+  'clubs',
+  'club-analysis',
+  'flash-coach',
+  'practice-range',
+  'practice-putting',
+  'practice-result',
+  'bag',
+  'club',
+  'ranking',
+  'my-profile',
+]);
+
+describe('every main screen fits', () => {
   const suite = browserForFile();
 
-  it.concurrent.for(LANGUAGES)('in %s', { timeout: 300_000 }, async (code, { expect }) => {
-    const page = await openScreenHarness(suite.browser, SMALL.width, SMALL.height, 'dark', {
-      serverUnreachable: true,
-    });
-    const found: Record<string, string[]> = {};
-    try {
-      await storePlayer(page);
-      await speak(page, code);
-      await put(page, [['ANALYSE-EVOL-GRAPH/SET_SHOW_HEADER_COMMUNITY', false]]);
-      for (const screen of SCREENS) {
-        await screen.show(page);
-        await stillShot(page, join(SHOTS, `fit-${screen.name}-${code}-360x640-dark.png`), {
-          animations: 'disabled',
-        });
-        await screen.says?.(page, code, expect);
-        const cut = await cutTexts(page);
-        if (cut.length > 0) found[screen.name] = cut;
-      }
-    } catch (error) {
-      await page
-        .screenshot({ path: join(SHOTS, `fit-debug-${code}-failed.png`) })
-        .catch(() => undefined);
-      throw error;
-    } finally {
-      await page.context().close();
-    }
-    expect(found).toEqual({});
-  });
+  it.concurrent.for(LANGUAGES)(
+    'at 360 × 640 in %s',
+    { timeout: 300_000 },
+    async (code, { expect }) => {
+      const found = await walk(suite.browser, { code, ...SMALL, theme: 'dark' }, expect);
+      expect(found).toEqual({});
+    },
+  );
+
+  // Japanese: the script whose captions wrapped; the changed screens at each size and theme.
+  it.concurrent.for(SCREEN_CASES)(
+    'in Japanese at $width × $height, $theme',
+    { timeout: 300_000 },
+    async (size, { expect }) => {
+      const found = await walk(suite.browser, { code: 'jp', ...size }, expect, (name) =>
+        CHANGED.has(name),
+      );
+      expect(found).toEqual({});
+    },
+  );
 });
