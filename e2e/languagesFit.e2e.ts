@@ -307,6 +307,19 @@ const SCREENS: Screen[] = [
   },
   { name: 'practice-home', show: opened('HomePractice', 'HomePractice') },
   { name: 'practice-range', show: opened('Practice', 'KavrinTestPlay') },
+  ...(
+    [
+      ['practice-targets', 1, 'KavrinTarget'],
+      ['practice-club-test', 2, 'PracticeClubsSettings'],
+    ] as const
+  ).map(([name, type, ready]) => ({
+    name,
+    show: async (page: Page) => {
+      await opened('Practice', 'PracticeContent')(page);
+      await put(page, [['PRACTICE/SET_PRACTICE_TYPE', type]]);
+      await seen(page.getByTestId(ready));
+    },
+  })),
   { name: 'practice-putting', show: opened('PracticePutting', 'PracticePutting') },
   {
     name: 'bag',
@@ -397,6 +410,8 @@ const CHANGED = new Set([
   'club-analysis',
   'flash-coach',
   'practice-range',
+  'practice-targets',
+  'practice-club-test',
   'practice-putting',
   'practice-result',
   'bag',
