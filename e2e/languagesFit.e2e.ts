@@ -78,6 +78,35 @@ async function storePlayer(page: Page) {
     await run(
       "INSERT INTO teeboxes (id, course, color, gender, pars) VALUES ('t1', 'c1', 2, 1, '444444444444444444')",
     );
+    // Two putting drills of six putts, every third holed.
+    for (const [practice, date] of [
+      [1_740_000_001, '2026-03-02'],
+      [1_740_000_002, '2026-03-20'],
+    ] as const) {
+      await run(
+        `INSERT INTO practices (id, dateRound, type, modified, deleted, routine, wind, rain,
+         weather, greenspeed, validated, player) VALUES (?, ?, 15, 0, 0, 1, 0, 0, 0, 1, 1, 9)`,
+        [practice, date],
+      );
+      for (let n = 1; n <= 6; n += 1) {
+        const holed = n % 3 === 0;
+        await run(
+          `INSERT INTO practiceshots (practice, shotNumber, surface, club, quality, x, y,
+           distanceToHole, read, slope, modified, routine, windDirection)
+           VALUES (?, ?, 10, 29, 1, ?, ?, ?, ?, ?, 0, ?, NULL)`,
+          [
+            practice,
+            n,
+            holed ? 0 : ((n % 5) - 2) * 0.3 + 0.1,
+            holed ? 0 : ((n % 4) - 2) * 0.35,
+            1 + (n % 6) * 0.8,
+            n % 4 === 1 ? 0 : n % 4 === 2 ? 2 : 1,
+            (n % 5) - 2,
+            n % 3 === 1 ? 0 : 1,
+          ],
+        );
+      }
+    }
     for (const [id, date, shotByShot] of [
       [1, '2026-06-12', 1],
       [2, '2026-06-05', 0],
@@ -361,6 +390,19 @@ const SCREENS: Screen[] = [
       await seen(page.getByTestId('ResultRing-Score'));
     },
   },
+  { name: 'practice-analysis', show: opened('PracticeAnalysis', 'AnalysisPlay') },
+  {
+    name: 'putting-result',
+    show: async (page) => {
+      // Putting drills, the last sessions of the player.
+      await pressSeen(page.getByTestId('AnalysisSession'));
+      await pressSeen(page.getByTestId('SessionOption-4'));
+      await pressSeen(page.getByTestId('AnalysisPuttingType'));
+      await pressSeen(page.getByTestId('SessionOption-2'));
+      await pressSeen(page.getByTestId('AnalysisPlay'));
+      await seen(page.getByTestId('PuttCircle-Score'));
+    },
+  },
   { name: 'settings', show: opened('MainSetting', 'MainSetting') },
   { name: 'parameters', show: opened('SettingParameter', 'SettingParameter', { title: null }) },
   { name: 'my-profile', show: opened('MyProfile', 'MyProfile', { title: 'SETTINGS' }) },
@@ -414,6 +456,7 @@ const CHANGED = new Set([
   'practice-club-test',
   'practice-putting',
   'practice-result',
+  'putting-result',
   'bag',
   'club',
   'ranking',
