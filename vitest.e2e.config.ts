@@ -26,6 +26,7 @@ class EndToEndLongestFirst extends LongestFirstSequencer {
     'e2e/friendsData.e2e.ts': 76,
     'e2e/accountsSignup.e2e.ts': 66,
     'e2e/languages.e2e.ts': 65,
+    'e2e/languagesFit.e2e.ts': 60,
     'e2e/bagCaddie.e2e.ts': 64,
     'e2e/roundList.e2e.ts': 64,
     'e2e/flashRound.e2e.ts': 62,

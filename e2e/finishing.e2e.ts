@@ -142,11 +142,11 @@ describe('finishing touches in Chromium', () => {
   const suite = standInForFile();
 
   it.for([
-    ['de', 'Zurück', 'Back Nine'],
-    ['jp', '戻る', 'バック'],
+    ['de', 'Zurück', 'Back Nine', 'Holz 1'],
+    ['jp', '戻る', 'バック', 'ドライバー'],
   ] as const)(
     "a friend's bag and sessions in %s: their back caption, a read-only bag, one score",
-    async ([code, back, nine]) => {
+    async ([code, back, nine, driver]) => {
       const page = await openScreenHarness(suite.browser, 390, 844, 'dark', {
         serverUnreachable: true,
       });
@@ -163,6 +163,8 @@ describe('finishing touches in Chromium', () => {
         await pressSeen(bag.getByTestId('ClubDistance-1'));
         const details = page.getByTestId('CommunityClubDetails');
         await seen(details.getByTestId('FriendClubDistance-1'));
+        // The club's name in the language, as the friend's row stores it in English.
+        await until(() => details.getByTestId('FriendClubName').textContent()).toBe(driver);
         // Plain figures: no framed field around them.
         const frame = await details
           .getByTestId('FriendClubDistance-1')

@@ -15,7 +15,7 @@ export async function openFixtureAnalysis(page: Page, shotByShot: boolean) {
     const load = window.__screen!.load as <M>(path: string) => Promise<M>;
     const run = window.__screen!.exec;
     await run(
-      "INSERT INTO players (id, mail, name, firstname, gender) VALUES (9, 'kim@example.test', 'Lee', 'Kim', 1)",
+      "INSERT OR IGNORE INTO players (id, mail, name, firstname, gender) VALUES (9, 'kim@example.test', 'Lee', 'Kim', 1)",
     );
     const { FavoriteDAO } = await load<typeof import('../src/data/dao/FavoriteDAO')>(
       '/src/data/dao/FavoriteDAO.ts',

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../kit/hooks';
 import { t } from '../texts/i18n';
+import { displayClubName } from '../data/constants/clubNames';
 import type { ScreenProps } from '../kit/navigation/screenTypes';
 import { FontSize, h, w, sizedStyles } from '../kit/sizes';
 import { colours } from '../kit/theme/colours';
@@ -93,7 +94,7 @@ export function BagInFullround({ navigation }: ScreenProps<'BagInFullround'>) {
               key={row.id}
               testID={`FullroundClub-${row.id}`}
               accessibilityRole="button"
-              accessibilityLabel={row.lblClub.text}
+              accessibilityLabel={displayClubName(row.lblClub.text)}
               onPress={() => open(row)}
               style={[styles.row, { height: lineHeight }]}
             >

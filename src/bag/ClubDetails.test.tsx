@@ -5,6 +5,8 @@ import type { TestStore } from '../app/testSupport/testStore';
 import { settle, storeOverFreshDatabase } from '../app/testSupport/thunkStore';
 import { query, run } from '../data/dao/daoSupport';
 import type { ClubRow } from '../data/records/Club';
+import { changeLanguage } from '../texts/i18n';
+import { waitFor as until } from '../testSetup/deadline';
 import { setClub } from './clubDetailController';
 
 let store: TestStore;
@@ -67,6 +69,32 @@ describe('ClubDetails', () => {
     expect(await query('SELECT manufacturer FROM clubs WHERE id = 19')).toEqual([
       { manufacturer: 'Other' },
     ]);
+  });
+
+  it("shows the club's name in the player's language and keeps the stored one", async () => {
+    changeLanguage('de');
+    try {
+      const [club] = (await query(
+        'SELECT id, code, name, used, manufacturer, model FROM clubs WHERE id = 19',
+      )) as unknown as ClubRow[];
+      store.dispatch(setClub(club!));
+      const { stack } = renderScreen('ClubBrandDetail', { store, below: ['Home', 'BagOverview'] });
+      await until(() => expect(screen.getByTestId('ClubDetailName').textContent).toBe('Eisen 7'));
+      expect(store.getState().clubDetail.textfieldClubName).toBe('7 Iron');
+      fireEvent.click(screen.getByTestId('HeaderBack'));
+      await until(() => expect(stack()).toEqual(['Home', 'BagOverview']));
+      await act(() => settle(store));
+      // The row and what goes to the server keep the English name.
+      expect(await query('SELECT name FROM clubs WHERE id = 19')).toEqual([{ name: '7 Iron' }]);
+      const queued = (await query("SELECT record FROM outboxes WHERE table_name = 'kg_clubs'")) as {
+        record: string;
+      }[];
+      expect(queued.length).toBeGreaterThan(0);
+      for (const { record } of queued) expect(JSON.stringify(record)).not.toContain('Eisen');
+      expect(queued.some(({ record }) => String(record).includes('7 Iron'))).toBe(true);
+    } finally {
+      changeLanguage('en');
+    }
   });
 
   it('saves the model and the family copy when it leaves', async () => {

@@ -14,6 +14,7 @@ import {
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useAppDispatch, useAppSelector } from '../kit/hooks';
 import { t } from '../texts/i18n';
+import { displayClubName } from '../data/constants/clubNames';
 import type { ScreenProps } from '../kit/navigation/screenTypes';
 import { FontSize, h, w } from '../kit/sizes';
 import { Parameters } from '../data/constants/Parameters';
@@ -117,7 +118,7 @@ export function ClubDetails({ navigation }: ScreenProps<'ClubBrandDetail'>) {
             <View style={rowStyle}>
               <Text style={[label, styles.grow]}>{t('CLUB')}</Text>
               <Text testID="ClubDetailName" style={value}>
-                {detail.textfieldClubName}
+                {displayClubName(detail.textfieldClubName)}
               </Text>
             </View>
             <View style={rowStyle}>

@@ -2,6 +2,7 @@
 // and the box that says whether it is in the bag.
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { t } from '../texts/i18n';
+import { displayClubName } from '../data/constants/clubNames';
 import { FontSize, h, w } from '../kit/sizes';
 import { colours } from '../kit/theme/colours';
 import type { ThemeRecord } from '../kit/theme/themeReducer';
@@ -71,7 +72,7 @@ export function ClubRow({ theme, club, index, tabActive, onOpen, onToggle }: Clu
       </TouchableOpacity>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel={club.name}
+        accessibilityLabel={displayClubName(club.name)}
         onPress={open}
         style={[styles.barColumn, { width: barWidth, height: rowHeight }]}
       >
@@ -118,7 +119,7 @@ export function ClubRow({ theme, club, index, tabActive, onOpen, onToggle }: Clu
           testID={`ClubCheck-${club.id}`}
           accessibilityRole="checkbox"
           accessibilityState={{ checked }}
-          accessibilityLabel={`${t('A11Y_IN_BAG')}: ${club.name}`}
+          accessibilityLabel={`${t('A11Y_IN_BAG')}: ${displayClubName(club.name)}`}
           onPress={() => onToggle(club)}
           style={[styles.check, { width: w(BAG_COLUMNS.check), height: rowHeight }]}
         >
@@ -128,7 +129,9 @@ export function ClubRow({ theme, club, index, tabActive, onOpen, onToggle }: Clu
         <View
           testID={`ClubInBag-${club.id}`}
           accessible={checked}
-          accessibilityLabel={checked ? `${t('A11Y_IN_BAG')}: ${club.name}` : undefined}
+          accessibilityLabel={
+            checked ? `${t('A11Y_IN_BAG')}: ${displayClubName(club.name)}` : undefined
+          }
           style={[styles.check, { width: w(BAG_COLUMNS.check), height: rowHeight }]}
         >
           {checked ? (

@@ -1792,4 +1792,16 @@ export const cn: Record<string, string> = {
 
   // Added for the wait after the last putt
   PUTTING_RESULT_COMING: '正在准备您的结果…',
+
+  // Added for the club names
+  CLUB_WOOD: '{{number}}号球道木',
+  CLUB_UTILITY_IRON: '实用铁杆',
+  CLUB_HYBRID: '{{number}}号混合杆',
+  CLUB_IRON: '{{number}}号铁杆',
+  CLUB_PITCHING_WEDGE: '劈起杆',
+  CLUB_GAP_WEDGE: '间隙挖起杆',
+  CLUB_SAND_WEDGE: '沙坑杆',
+  CLUB_LOB_WEDGE: '高抛挖起杆',
+  CLUB_CHIPPER: '切滚杆',
+  CLUB_PUTTER: '推杆',
 };

@@ -1840,4 +1840,16 @@ export const de: Record<string, string> = {
 
   // Added for the wait after the last putt
   PUTTING_RESULT_COMING: 'Dein Ergebnis wird vorbereitet…',
+
+  // Added for the club names
+  CLUB_WOOD: 'Holz {{number}}',
+  CLUB_UTILITY_IRON: 'Utility-Eisen',
+  CLUB_HYBRID: 'Hybrid {{number}}',
+  CLUB_IRON: 'Eisen {{number}}',
+  CLUB_PITCHING_WEDGE: 'Pitching-Wedge',
+  CLUB_GAP_WEDGE: 'Gap-Wedge',
+  CLUB_SAND_WEDGE: 'Sand-Wedge',
+  CLUB_LOB_WEDGE: 'Lob-Wedge',
+  CLUB_CHIPPER: 'Chipper',
+  CLUB_PUTTER: 'Putter',
 };

@@ -160,7 +160,7 @@ it.each(APP_LANGUAGE_CODES.filter((code) => code !== 'en'))(
 // The figures each language's coverage must reach, as its dictionary is defined.
 const FIGURES: readonly { code: string; lacks: number; unchanged: number; empty: number }[] = [
   { code: 'cn', lacks: 21, unchanged: 326, empty: 4 },
-  { code: 'de', lacks: 21, unchanged: 710, empty: 2 },
+  { code: 'de', lacks: 21, unchanged: 713, empty: 2 },
 ];
 
 describe.each(FIGURES.filter(({ code }) => coverages[code] !== undefined))(

@@ -64,6 +64,9 @@ describe('dictionary form', () => {
       name: 'placeholders',
       marker: /\{\{[^}]*\}\}/g,
       holders: {
+        CLUB_HYBRID: ['{{number}}'],
+        CLUB_IRON: ['{{number}}'],
+        CLUB_WOOD: ['{{number}}'],
         DIST_FROM_TO_BY_M: ['{{from}}', '{{to}}'],
         DIST_FROM_TO_BY_FT: ['{{from}}', '{{to}}'],
         DIST_LESS_THAN_BY_M: ['{{to}}'],

@@ -2039,4 +2039,16 @@ export const en: Record<string, string> = {
 
   // Added for the wait after the last putt
   PUTTING_RESULT_COMING: 'Preparing your result…',
+
+  // Added for the club names
+  CLUB_WOOD: '{{number}} Wood',
+  CLUB_UTILITY_IRON: 'Utility Iron',
+  CLUB_HYBRID: 'Hybrid {{number}}',
+  CLUB_IRON: '{{number}} Iron',
+  CLUB_PITCHING_WEDGE: 'Pitching Wedge',
+  CLUB_GAP_WEDGE: 'Gap Wedge',
+  CLUB_SAND_WEDGE: 'Sand Wedge',
+  CLUB_LOB_WEDGE: 'Lob Wedge',
+  CLUB_CHIPPER: 'Chipper',
+  CLUB_PUTTER: 'Putter',
 };

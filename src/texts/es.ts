@@ -1845,4 +1845,16 @@ export const es: Record<string, string> = {
 
   // Added for the wait after the last putt
   PUTTING_RESULT_COMING: 'Preparando tu resultado…',
+
+  // Added for the club names
+  CLUB_WOOD: 'Madera {{number}}',
+  CLUB_UTILITY_IRON: 'Hierro utilitario',
+  CLUB_HYBRID: 'Híbrido {{number}}',
+  CLUB_IRON: 'Hierro {{number}}',
+  CLUB_PITCHING_WEDGE: 'Pitching wedge',
+  CLUB_GAP_WEDGE: 'Gap wedge',
+  CLUB_SAND_WEDGE: 'Sand wedge',
+  CLUB_LOB_WEDGE: 'Lob wedge',
+  CLUB_CHIPPER: 'Chipper',
+  CLUB_PUTTER: 'Putter',
 };

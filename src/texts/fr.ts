@@ -1864,4 +1864,16 @@ export const fr: Record<string, string> = {
 
   // Added for the wait after the last putt
   PUTTING_RESULT_COMING: 'Préparation de votre résultat…',
+
+  // Added for the club names
+  CLUB_WOOD: 'Bois {{number}}',
+  CLUB_UTILITY_IRON: 'Fer utilitaire',
+  CLUB_HYBRID: 'Hybride {{number}}',
+  CLUB_IRON: 'Fer {{number}}',
+  CLUB_PITCHING_WEDGE: 'Pitching wedge',
+  CLUB_GAP_WEDGE: 'Gap wedge',
+  CLUB_SAND_WEDGE: 'Sand wedge',
+  CLUB_LOB_WEDGE: 'Lob wedge',
+  CLUB_CHIPPER: 'Chipper',
+  CLUB_PUTTER: 'Putter',
 };

@@ -1855,4 +1855,16 @@ export const it: Record<string, string> = {
 
   // Added for the wait after the last putt
   PUTTING_RESULT_COMING: 'Preparazione del risultato…',
+
+  // Added for the club names
+  CLUB_WOOD: 'Legno {{number}}',
+  CLUB_UTILITY_IRON: 'Ferro utility',
+  CLUB_HYBRID: 'Ibrido {{number}}',
+  CLUB_IRON: 'Ferro {{number}}',
+  CLUB_PITCHING_WEDGE: 'Pitching wedge',
+  CLUB_GAP_WEDGE: 'Gap wedge',
+  CLUB_SAND_WEDGE: 'Sand wedge',
+  CLUB_LOB_WEDGE: 'Lob wedge',
+  CLUB_CHIPPER: 'Chipper',
+  CLUB_PUTTER: 'Putter',
 };

@@ -1899,4 +1899,16 @@ export const jp: Record<string, string> = {
 
   // Added for the wait after the last putt
   PUTTING_RESULT_COMING: '結果を準備しています…',
+
+  // Added for the club names
+  CLUB_WOOD: '{{number}}番ウッド',
+  CLUB_UTILITY_IRON: 'ユーティリティアイアン',
+  CLUB_HYBRID: '{{number}}番ハイブリッド',
+  CLUB_IRON: '{{number}}番アイアン',
+  CLUB_PITCHING_WEDGE: 'ピッチングウェッジ',
+  CLUB_GAP_WEDGE: 'ギャップウェッジ',
+  CLUB_SAND_WEDGE: 'サンドウェッジ',
+  CLUB_LOB_WEDGE: 'ロブウェッジ',
+  CLUB_CHIPPER: 'チッパー',
+  CLUB_PUTTER: 'パター',
 };

@@ -1894,4 +1894,16 @@ export const ko: Record<string, string> = {
 
   // Added for the wait after the last putt
   PUTTING_RESULT_COMING: '결과를 준비하는 중…',
+
+  // Added for the club names
+  CLUB_WOOD: '{{number}}번 우드',
+  CLUB_UTILITY_IRON: '유틸리티 아이언',
+  CLUB_HYBRID: '{{number}}번 하이브리드',
+  CLUB_IRON: '{{number}}번 아이언',
+  CLUB_PITCHING_WEDGE: '피칭 웨지',
+  CLUB_GAP_WEDGE: '갭 웨지',
+  CLUB_SAND_WEDGE: '샌드 웨지',
+  CLUB_LOB_WEDGE: '로브 웨지',
+  CLUB_CHIPPER: '치퍼',
+  CLUB_PUTTER: '퍼터',
 };

@@ -1909,4 +1909,16 @@ export const nl: Record<string, string> = {
 
   // Added for the wait after the last putt
   PUTTING_RESULT_COMING: 'Je resultaat wordt voorbereid…',
+
+  // Added for the club names
+  CLUB_WOOD: 'Hout {{number}}',
+  CLUB_UTILITY_IRON: 'Utility-ijzer',
+  CLUB_HYBRID: 'Hybride {{number}}',
+  CLUB_IRON: 'IJzer {{number}}',
+  CLUB_PITCHING_WEDGE: 'Pitching wedge',
+  CLUB_GAP_WEDGE: 'Gap wedge',
+  CLUB_SAND_WEDGE: 'Sand wedge',
+  CLUB_LOB_WEDGE: 'Lob wedge',
+  CLUB_CHIPPER: 'Chipper',
+  CLUB_PUTTER: 'Putter',
 };

@@ -520,6 +520,14 @@ export const KEY_SET: readonly Area[] = [
     keys: words('PUTTING_RESULT_COMING'),
   },
   {
+    area: 'Added for the club names',
+    added: true,
+    count: 10,
+    keys: words(
+      'CLUB_WOOD CLUB_UTILITY_IRON CLUB_HYBRID CLUB_IRON CLUB_PITCHING_WEDGE CLUB_GAP_WEDGE CLUB_SAND_WEDGE CLUB_LOB_WEDGE CLUB_CHIPPER CLUB_PUTTER',
+    ),
+  },
+  {
     area: 'Keys that nothing asks for',
     count: 338,
     keys: words(`

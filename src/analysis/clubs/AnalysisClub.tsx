@@ -9,6 +9,7 @@ import { FontSize, SwitchTransform, w } from '../../kit/sizes';
 import { colours } from '../../kit/theme/colours';
 import { deviceInfo } from '../../platform/device';
 import { t } from '../../texts/i18n';
+import { displayClubName } from '../../data/constants/clubNames';
 import type { GraphPoint } from '../../widgets/canvas/DrawingCanvas';
 import { Container } from '../../widgets/Container';
 import { AnalysisClubInfoModal } from '../../widgets/dispersion/AnalysisClubInfoModal';
@@ -117,7 +118,7 @@ export function FullRoundSingleAnalysisClub({ navigation, route }: ScreenProps<'
             numberOfLines={1}
             style={[styles.clubTitle, { color: text, fontSize: FontSize(18), width: w(60) }]}
           >
-            {s.lblClubText}
+            {displayClubName(s.lblClubText)}
           </Text>
           {arrow(1)}
         </View>

@@ -9,6 +9,7 @@ import { useAppDispatch, useAppSelector } from '../../kit/hooks';
 import type { ScreenProps } from '../../kit/navigation/screenTypes';
 import { FontSize, h, w } from '../../kit/sizes';
 import { t } from '../../texts/i18n';
+import { displayClubName } from '../../data/constants/clubNames';
 import { useAlertButtons } from '../../widgets/alertButtons';
 import { Container } from '../../widgets/Container';
 import HeaderBarBackHome from '../../widgets/headers/HeaderBarBackHome';
@@ -94,7 +95,7 @@ export function FriendClubDetails({ navigation }: ScreenProps<'CommunityClubDeta
           <View style={rowStyle}>
             <Text style={[label, styles.grow]}>{t('CLUB')}</Text>
             <Text testID="FriendClubName" numberOfLines={1} style={value}>
-              {detail.textfieldClubName}
+              {displayClubName(detail.textfieldClubName)}
             </Text>
           </View>
           <View style={rowStyle}>

@@ -382,12 +382,13 @@ export function Community({ navigation }: ScreenProps<'CommunityVisualization'>)
                     <Text style={{ fontSize: FontSize(11) }}>{mine?.unit ?? ''}</Text>
                   </Text>
                 </View>
-                <Text
-                  numberOfLines={1}
-                  style={{ color: theme.TEXT_COLOR, fontSize: FontSize(11), marginTop: 2 }}
+                <FitText
+                  testID={`RankingCircle-${i}-label`}
+                  boxStyle={{ marginTop: 2 }}
+                  style={{ color: theme.TEXT_COLOR, fontSize: FontSize(11) }}
                 >
                   {t(item.label)}
-                </Text>
+                </FitText>
               </TouchableOpacity>
             );
           })}

@@ -1,3 +1,4 @@
+import { DEFAULT_CLUBS } from '../constants/clubNames';
 import { Club, type ClubInput, type ClubRow } from '../records/Club';
 import { DaoFailure, type DaoWrite } from './daoResult';
 import {
@@ -14,38 +15,8 @@ import {
 import { OutboxQueue } from './OutboxDAO';
 import { logSqlFail, logWithError } from './sqlLog';
 
-/** The 29 clubs every bag is made of (id, code, name); only the putter starts in the bag. */
-export const DEFAULT_CLUBS: readonly (readonly [id: number, code: string, name: string])[] = [
-  [1, 'DR', 'Driver'],
-  [2, '2W', '2 Wood'],
-  [3, '3W', '3 Wood'],
-  [4, '4W', '4 Wood'],
-  [5, '5W', '5 Wood'],
-  [6, '7W', '7 Wood'],
-  [7, '9W', '9 Wood'],
-  [8, 'UI', 'Utility Iron'],
-  [9, '3H', 'Hybrid 3'],
-  [10, '4H', 'Hybrid 4'],
-  [11, '5H', 'Hybrid 5'],
-  [12, '6H', 'Hybrid 6'],
-  [13, '1i', '1 Iron'],
-  [14, '2i', '2 Iron'],
-  [15, '3i', '3 Iron'],
-  [16, '4i', '4 Iron'],
-  [17, '5i', '5 Iron'],
-  [18, '6i', '6 Iron'],
-  [19, '7i', '7 Iron'],
-  [20, '8i', '8 Iron'],
-  [21, '9i', '9 Iron'],
-  [22, '10i', '10 Iron'],
-  [23, '11i', '11 Iron'],
-  [24, 'PW', 'Pitching Wedge'],
-  [25, 'GW', 'Gap Wedge'],
-  [26, 'SW', 'Sand Wedge'],
-  [27, 'LW', 'Lob Wedge'],
-  [28, 'CH', 'Chipper'],
-  [29, 'PT', 'Putter'],
-];
+/** The default clubs, kept with how their names are shown. */
+export { DEFAULT_CLUBS } from '../constants/clubNames';
 const PUTTER_ID = 29;
 
 const CREATE_CLUBS =

@@ -24,7 +24,7 @@ export function ShotStatCircles({ score, hole, routine, read, tech }: ShotStatCi
   const track = darkMode ? '59' : '33';
   const dot = darkMode ? colours.WHITE : colours.BLACK;
   const circle = (id: string, value: string, label: string, colour: string) => (
-    <View testID={`PuttCircle-${id}`} style={{ height: 0.14 * bodyHeight }}>
+    <View testID={`PuttCircle-${id}`} style={{ minHeight: 0.14 * bodyHeight }}>
       <CirleProgress
         style={{ width: side }}
         progress={value === '' ? '-' : value}
@@ -56,6 +56,8 @@ export function ShotStatCircles({ score, hole, routine, read, tech }: ShotStatCi
           accessibilityRole="button"
           accessibilityLabel={t(holed ? 'HOLED' : 'KAVRIN_SCORE')}
           onPress={() => setHoled((now) => !now)}
+          // As wide as the ring's caption, which reaches a tenth of the ring past each side.
+          style={{ paddingHorizontal: 0.1 * side }}
         >
           {holed
             ? circle('Holed', hole, 'HOLED', colours.ACCENT)

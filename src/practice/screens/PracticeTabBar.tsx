@@ -1,9 +1,10 @@
 // The three-tab bar of the practice screens: back to the practice home, the options, the data
 // entry. The screen decides what each press does.
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { FontSize, w } from '../../kit/sizes';
 import { colours } from '../../kit/theme/colours';
 import { t } from '../../texts/i18n';
+import { FitText } from '../../widgets/FitText';
 import { useThemeState } from '../../widgets/themeState';
 
 export type PracticeTabId = 0 | 1 | 2;
@@ -50,9 +51,9 @@ export function PracticeTabBar({
               active && glow ? styles.glow : null,
             ]}
           >
-            <Text
-              numberOfLines={1}
-              adjustsFontSizeToFit
+            <FitText
+              testID={`${testID}${tab.id}-label`}
+              boxStyle={styles.label}
               style={{
                 color: active ? colours.WHITE : theme.TEXT_COLOR,
                 fontSize: FontSize(14),
@@ -60,7 +61,7 @@ export function PracticeTabBar({
               }}
             >
               {t(tab.key)}
-            </Text>
+            </FitText>
           </TouchableOpacity>
         );
       })}
@@ -78,6 +79,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 6,
   },
+  label: { alignSelf: 'stretch' },
   glow: {
     shadowColor: colours.ACCENT,
     shadowOpacity: 0.7,

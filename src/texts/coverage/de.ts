@@ -735,6 +735,9 @@ export const deCoverage: DictionaryCoverage = {
     'UPS_AND_DOWNS',
     'WEDGES',
     'WOODS',
+    'CLUB_HYBRID',
+    'CLUB_CHIPPER',
+    'CLUB_PUTTER',
   ],
   empty: ['KAVRIN_CHEAT_CODE_BODY_2', 'TUTORIAL_MOVE_PICKER'],
 };

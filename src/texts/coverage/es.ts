@@ -688,6 +688,8 @@ export const esCoverage: DictionaryCoverage = {
     'TUTORIAL_MOVE_PICKER',
     'UPS_AND_DOWNS',
     'WEDGES',
+    'CLUB_CHIPPER',
+    'CLUB_PUTTER',
   ],
   empty: ['KAVRIN_CHEAT_CODE_BODY_2', 'TUTORIAL_MOVE_PICKER'],
 };

@@ -560,6 +560,8 @@ export const frCoverage: DictionaryCoverage = {
     'WEDGES',
     'A11Y_INFO',
     'PAGE_NUMBER',
+    'CLUB_CHIPPER',
+    'CLUB_PUTTER',
   ],
   empty: ['KAVRIN_CHEAT_CODE_BODY_2', 'TUTORIAL_MOVE_PICKER'],
 };

@@ -563,6 +563,8 @@ export const itCoverage: DictionaryCoverage = {
     'WEDGES',
     'WOODS',
     'A11Y_HOME',
+    'CLUB_CHIPPER',
+    'CLUB_PUTTER',
   ],
   empty: ['KAVRIN_CHEAT_CODE_BODY_2', 'TUTORIAL_MOVE_PICKER'],
 };

@@ -16,6 +16,7 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { FontSize } from '../../kit/sizes';
+import { FitText } from '../FitText';
 import { SoundUtil } from '../SoundUtil';
 import { useThemeState } from '../themeState';
 import { offsetOf, positionAt, slotSize } from './pickerRules';
@@ -267,10 +268,16 @@ export function HorizontalPickerStyle0(props: HorizontalPickerStyle0Props) {
             style={[styles.cell, { width: slot, height }]}
           >
             {item && item.label !== '' ? (
-              <View style={[styles.cellInner, { opacity: position === selected ? 1 : 0.4 }]}>
-                <Text numberOfLines={1} style={[textStyle, { color: theme.TEXT_COLOR }]}>
+              <View
+                style={[
+                  styles.cellInner,
+                  { maxWidth: slot, opacity: position === selected ? 1 : 0.4 },
+                ]}
+              >
+                {/* A long label (and its badge) shrinks to stay inside its cell. */}
+                <FitText boxStyle={styles.label} style={[textStyle, { color: theme.TEXT_COLOR }]}>
                   {item.label}
-                </Text>
+                </FitText>
                 <Badge value={item.value} testID={`${testID}-badge`} />
               </View>
             ) : null}
@@ -298,5 +305,6 @@ const styles = StyleSheet.create({
   dots: { position: 'absolute', top: 0, textAlign: 'center', color: '#8E8E93' },
   cell: { alignItems: 'center', justifyContent: 'center' },
   cellInner: { flexDirection: 'row', alignItems: 'center' },
+  label: { flexShrink: 1, alignSelf: 'auto' },
   badge: { marginLeft: 3 },
 });

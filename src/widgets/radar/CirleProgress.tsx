@@ -68,6 +68,11 @@ export default function CirleProgress({
     };
   }, [animated, target]);
 
+  // The value is drawn at its own size while it fits inside the ring's line, and shrunk when a
+  // small ring would have it cross the line.
+  const [valueWidth, setValueWidth] = useState(0);
+  const valueRoom = 0.86 * (side - 2 * borderWidth);
+  const valueScale = valueWidth > valueRoom ? valueRoom / valueWidth : 1;
   const valueColour = darkMode ? { color: '#AEBCC6' } : { color: '#000', opacity: 0.87 };
   const hasNoValue = String(progress).includes('-');
   return (
@@ -110,7 +115,16 @@ export default function CirleProgress({
           />
         )}
         <View style={[StyleSheet.absoluteFill, styles.centre]}>
-          <Text testID="CirleProgressValue" style={[{ fontSize: FontSize(28) }, valueColour]}>
+          <Text
+            testID="CirleProgressValue"
+            numberOfLines={1}
+            onLayout={(event) => setValueWidth(event.nativeEvent.layout.width)}
+            style={[
+              { fontSize: FontSize(28), maxWidth: 100_000 },
+              valueColour,
+              valueScale < 1 ? { transform: [{ scale: valueScale }] } : null,
+            ]}
+          >
             {' '}
             {text !== '' ? text : progress}
             {textUnit !== '' ? (
@@ -123,8 +137,14 @@ export default function CirleProgress({
           </Text>
         </View>
       </View>
-      <View style={[styles.caption, { height: 0.04 * bodyHeight }]}>
-        <Text style={{ color: theme.TEXT_COLOR, fontSize: FontSize(12), textAlign: 'center' }}>
+      {/* At least one line's room under the ring, the line at its foot; a caption of two lines
+          takes more room below, so that it never runs up into the ring. */}
+      <View style={[styles.caption, { minHeight: 0.04 * bodyHeight }]}>
+        <Text
+          testID="CirleProgressCaption"
+          numberOfLines={2}
+          style={{ color: theme.TEXT_COLOR, fontSize: FontSize(12), textAlign: 'center' }}
+        >
           {t(textLabel)}
         </Text>
       </View>

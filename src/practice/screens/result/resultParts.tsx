@@ -107,7 +107,7 @@ export function ScoreRings({
     { id: 'Quality', value: quality, label: 'QUALITY', colour: colours.PINK },
   ];
   return (
-    <View testID="ResultRings" style={[styles.rings, { height }]}>
+    <View testID="ResultRings" style={[styles.rings, { minHeight: height }]}>
       {rings.map((ring) => (
         <View key={ring.id} testID={`ResultRing-${ring.id}`}>
           <CirleProgress
@@ -132,7 +132,8 @@ const styles = StyleSheet.create({
   rings: {
     width: '100%',
     flexDirection: 'row',
-    alignItems: 'center',
+    // The rings stand on one line; a caption of two lines takes its room below.
+    alignItems: 'flex-start',
     justifyContent: 'space-evenly',
   },
 });

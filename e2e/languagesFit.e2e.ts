@@ -1,0 +1,489 @@
+// Every main screen at a small phone's size in each of the nine languages: no header title, back
+// caption, button, tab or segment label is cut, runs out of its control or lies over another
+// text; no ring's caption runs up into its ring, nor its figure over its line. Each screen is
+// pictured for a person to look at.
+import { join } from 'node:path';
+import { describe, it, type ExpectStatic } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { Languages } from '../src/data/constants/languages';
+import { en } from '../src/texts/en';
+import { dictionaries } from '../src/texts/index';
+import { openFixtureAnalysis } from './fixtureAnalysis';
+import {
+  browserForFile,
+  openScreenHarness,
+  pressSeen,
+  seen,
+  SCREEN_CASES,
+  SHOTS,
+  stillShot,
+  untilOpaque,
+  untilStill,
+} from './support';
+
+const SMALL = { width: 360, height: 640 };
+
+const LANGUAGES = Languages.map((language) => language.code);
+
+/** The whole change of language, as the profile's language list makes it. */
+const speak = (page: Page, code: string) =>
+  page.evaluate(async (code) => {
+    const { store } = await window.__screen!.load('/src/app/store.ts');
+    const { changeAppLanguage } = await window.__screen!.load('/src/kit/languageChange.ts');
+    const setLocale = (c: string) => store.dispatch({ type: 'i18n/SET_LOCALE', payload: c });
+    await changeAppLanguage(code, setLocale, () => {});
+  }, code);
+
+const open = (page: Page, route: string, params?: object) =>
+  page.evaluate(([r, p]) => window.__screen!.open(r as never, p as object | undefined), [
+    route,
+    params,
+  ] as const);
+
+const put = (page: Page, actions: [string, unknown][]) =>
+  page.evaluate(async (list) => {
+    const { store } = await window.__screen!.load('/src/app/store.ts');
+    for (const [type, payload] of list) store.dispatch({ type, payload });
+  }, actions);
+
+/** A player with a history of rounds, a bag, a friend to rank against, and every tour seen. */
+async function storePlayer(page: Page) {
+  await page.evaluate(async () => {
+    const run = window.__screen!.exec;
+    await run(
+      `INSERT INTO players (id, mail, name, firstname, gender, birthdate, kgHandicap, category,
+       kvScore, driveDistance, fwPercentage, girPercentage, grsResult, putts, wastedShots,
+       nbFriends)
+       VALUES (9, 'kim@example.test', 'Lee', 'Kim', 1, '1980-01-01', 8.4, 1, 62, 231, 48, 40.1,
+       3.4, 31.2, 2.3, 1)`,
+    );
+    await run(
+      `INSERT INTO friends (id, mail, name, firstname, country, category, kgHandicap, kvScore,
+       driveDistance, fwPercentage, girPercentage, grsResult, putts, wastedShots, isFriend,
+       isCoach, isStudent, modified)
+       VALUES (21, '21@x.test', 'Martin', 'Zoe', 'FR', 0, 3.1, 65, 240, 60, 45, 2.9, 30.5, 1.8,
+       1, 0, 0, 0)`,
+    );
+    await run("UPDATE settings SET value = 'true' WHERE setting LIKE 'tutorial%'");
+    for (const setting of ['tutorial_community', 'tutorial_homepage']) {
+      await run('INSERT OR REPLACE INTO settings (setting, value) VALUES (?, ?)', [
+        setting,
+        'true',
+      ]);
+    }
+    await run(
+      'UPDATE clubs SET used = CASE WHEN id IN (1, 3, 9, 19, 24, 26, 29) THEN 1 ELSE 0 END',
+    );
+    await run("INSERT INTO courses (id, name, deleted) VALUES ('c1', 'Lakeside Golf Club', 0)");
+    await run(
+      "INSERT INTO teeboxes (id, course, color, gender, pars) VALUES ('t1', 'c1', 2, 1, '444444444444444444')",
+    );
+    // Two putting drills of six putts, every third holed.
+    for (const [practice, date] of [
+      [1_740_000_001, '2026-03-02'],
+      [1_740_000_002, '2026-03-20'],
+    ] as const) {
+      await run(
+        `INSERT INTO practices (id, dateRound, type, modified, deleted, routine, wind, rain,
+         weather, greenspeed, validated, player) VALUES (?, ?, 15, 0, 0, 1, 0, 0, 0, 1, 1, 9)`,
+        [practice, date],
+      );
+      for (let n = 1; n <= 6; n += 1) {
+        const holed = n % 3 === 0;
+        await run(
+          `INSERT INTO practiceshots (practice, shotNumber, surface, club, quality, x, y,
+           distanceToHole, read, slope, modified, routine, windDirection)
+           VALUES (?, ?, 10, 29, 1, ?, ?, ?, ?, ?, 0, ?, NULL)`,
+          [
+            practice,
+            n,
+            holed ? 0 : ((n % 5) - 2) * 0.3 + 0.1,
+            holed ? 0 : ((n % 4) - 2) * 0.35,
+            1 + (n % 6) * 0.8,
+            n % 4 === 1 ? 0 : n % 4 === 2 ? 2 : 1,
+            (n % 5) - 2,
+            n % 3 === 1 ? 0 : 1,
+          ],
+        );
+      }
+    }
+    for (const [id, date, shotByShot] of [
+      [1, '2026-06-12', 1],
+      [2, '2026-06-05', 0],
+    ] as const) {
+      await run(
+        `INSERT INTO rounds (id, dateRound, played, score, putts, fairways, pars, validated,
+           competition, wind, greenspeed, rain, weather, handicapPlayed, shotByShot, course,
+           teebox, deleted)
+         VALUES (?, ?, '111111111111111111', '050404040504040404040404050404040404',
+           '221222122222221222', '111L1R111R1111L111', '444444444444444444', 1, 1, 0, 1, 0, 0,
+           14.2, ?, 'c1', 't1', 0)`,
+        [id, date, shotByShot],
+      );
+    }
+  });
+}
+
+/**
+ * The texts of the screen on top that a person would find cut: every text drawn in a header, a
+ * button, a tab or a segment whose line is wider (or taller) than its box, that ends in an
+ * ellipsis, that runs out of its control, or that lies over another text of the same control.
+ * Texts under another screen or a veil are left out: only what is on top counts.
+ */
+function cutTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const CONTROLS = [
+      '[role="button"]',
+      '[role="tab"]',
+      '[role="radio"]',
+      '[role="checkbox"]',
+      '[data-testid^="Header"]',
+      '[data-testid^="Segment-"]',
+    ].join(', ');
+    const hasOwnText = (node: Element) =>
+      [...node.childNodes].some((c) => c.nodeType === 3 && (c.textContent ?? '').trim() !== '');
+    const onTop = (node: Element, r: DOMRect) => {
+      const x = r.left + r.width / 2;
+      const y = r.top + r.height / 2;
+      if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return false;
+      const top = document.elementFromPoint(x, y);
+      return !!top && (top === node || node.contains(top) || top.contains(node));
+    };
+    const drawn = (node: Element) => {
+      for (let box: Element | null = node; box; box = box.parentElement) {
+        const style = getComputedStyle(box);
+        if (style.display === 'none' || style.visibility === 'hidden') return false;
+        if (Number(style.opacity) === 0) return false;
+      }
+      return true;
+    };
+    const texts = [...document.querySelectorAll<HTMLElement>('div[dir], span[dir]')].filter(
+      (node) => {
+        if (!hasOwnText(node) || !node.closest(CONTROLS) || !drawn(node)) return false;
+        const r = node.getBoundingClientRect();
+        return r.width >= 1 && r.height >= 1 && onTop(node, r);
+      },
+    );
+    const inStrip = (node: Element) => {
+      for (let box = node.parentElement; box; box = box.parentElement) {
+        const { overflowX } = getComputedStyle(box);
+        if ((overflowX === 'auto' || overflowX === 'scroll') && box.scrollWidth > box.clientWidth)
+          return true;
+      }
+      return false;
+    };
+    /** The control around a text (a text that is a control itself has none around it). */
+    const controlOf = (node: Element) => node.parentElement?.closest(CONTROLS) ?? null;
+    const name = (node: Element) => (node.textContent ?? '').trim().slice(0, 40);
+    const problems: string[] = [];
+    for (const node of texts) {
+      const style = getComputedStyle(node);
+      const r = node.getBoundingClientRect();
+      // An inline run inside a text is measured with the text that holds it.
+      if (style.display === 'inline') continue;
+      if (node.scrollWidth > node.clientWidth + 1) problems.push(`cut across: "${name(node)}"`);
+      else if (node.scrollHeight > node.clientHeight + 2 && style.overflow !== 'visible')
+        problems.push(`cut below: "${name(node)}"`);
+      const control = controlOf(node);
+      const c = control?.getBoundingClientRect();
+      if (c && (r.left < c.left - 1 || r.right > c.right + 1))
+        problems.push(`out of its control: "${name(node)}"`);
+      // A strip that scrolls sideways shows its neighbours cut at its edges on purpose.
+      if ((r.left < -1 || r.right > innerWidth + 1) && !inStrip(node))
+        problems.push(`out of the window: "${name(node)}"`);
+    }
+    // Two texts of one control over each other.
+    for (const [i, a] of texts.entries()) {
+      for (const b of texts.slice(i + 1)) {
+        if (a.contains(b) || b.contains(a)) continue;
+        const control = controlOf(a);
+        if (!control || control !== controlOf(b)) continue;
+        const p = a.getBoundingClientRect();
+        const q = b.getBoundingClientRect();
+        const across = Math.min(p.right, q.right) - Math.max(p.left, q.left);
+        const down = Math.min(p.bottom, q.bottom) - Math.max(p.top, q.top);
+        if (across > 2 && down > 2) problems.push(`"${name(a)}" over "${name(b)}"`);
+      }
+    }
+    // A ring's caption lies wholly under its ring.
+    for (const column of document.querySelectorAll('[data-testid="CirleProgress"]')) {
+      const ring = column.firstElementChild;
+      const caption = column.lastElementChild?.querySelector('[dir]');
+      if (!ring || !caption || ring === column.lastElementChild) continue;
+      const r = caption.getBoundingClientRect();
+      if (r.width < 1 || !onTop(caption, r)) continue;
+      if (r.top < ring.getBoundingClientRect().bottom - 1)
+        problems.push(`into its ring: "${name(caption)}"`);
+      if (caption.scrollHeight > caption.clientHeight + 2) problems.push(`cut: "${name(caption)}"`);
+      // Its figure stays inside the ring's line.
+      const figure = column.querySelector('[data-testid="CirleProgressValue"]');
+      const box = ring.getBoundingClientRect();
+      const f = figure?.getBoundingClientRect();
+      if (figure && f && (f.left < box.left + 1 || f.right > box.right - 1))
+        problems.push(`figure over its ring: "${name(figure)}"`);
+    }
+    return [...new Set(problems)];
+  });
+}
+
+// A friend's target test, for the range result and its three rings.
+const TARGET_TEST = {
+  id: 1_800_000_101,
+  type: 2,
+  dateRound: '2026-11-02',
+  validated: 1,
+  routine: 1,
+  wind: 0,
+  weather: 0,
+  rain: 0,
+  greenspeed: 1,
+  options: '',
+};
+const BALLS = [
+  [0, 0],
+  [4, 3],
+  [9, -6],
+].map(([x, y], i) => ({
+  practice: TARGET_TEST.id,
+  shotNumber: i + 1,
+  club: 19,
+  quality: 1,
+  surface: 1,
+  x,
+  y,
+  distanceToHole: 100 + i * 10,
+  read: 1,
+  slope: 0,
+  routine: 1,
+  windDirection: null,
+  shotTrajectoryType: null,
+  shotTrajectory: null,
+}));
+
+/** A dictionary's text for @key in @code (English where it has none), its number filled in. */
+const textOf = (code: string, key: string, number?: number): string =>
+  (dictionaries[code]?.[key] ?? en[key] ?? key).replace('{{number}}', String(number));
+
+interface Screen {
+  name: string;
+  /** Opens the screen and waits until a person sees it. */
+  show: (page: Page) => Promise<void>;
+  /** What the screen must say in the language @code, looked at once it stands still. */
+  says?: (page: Page, code: string, check: ExpectStatic) => Promise<void>;
+}
+
+const opened = (route: string, ready: string, params?: object) => async (page: Page) => {
+  await open(page, route, params);
+  await seen(page.getByTestId(ready).last());
+};
+
+const SCREENS: Screen[] = [
+  { name: 'home', show: opened('Home', 'HomeHandicap') },
+  { name: 'round-list', show: opened('RoundList', 'RoundRow-1') },
+  { name: 'round-list-filter', show: opened('RoundListFilter', 'Segment-GREENSPEED') },
+  { name: 'round-options', show: opened('Flashround', 'Options') },
+  {
+    name: 'scorecard',
+    show: async (page) => {
+      await openFixtureAnalysis(page, true);
+      await seen(page.getByTestId('ScorecardTOTAL'));
+    },
+  },
+  {
+    name: 'statistics',
+    show: async (page) => {
+      await pressSeen(page.getByTestId('AnalysisTab-FullRoundStats'));
+      await untilOpaque(page.getByTestId('AnalysisTabFocus-FullRoundStats'));
+    },
+  },
+  {
+    name: 'coach',
+    show: async (page) => {
+      await pressSeen(page.getByTestId('AnalysisTab-FullRoundCoach'));
+      await untilOpaque(page.getByTestId('AnalysisTabFocus-FullRoundCoach'));
+    },
+  },
+  {
+    name: 'clubs',
+    show: async (page) => {
+      await pressSeen(page.getByTestId('AnalysisTab-FullRoundClubs'));
+      await untilOpaque(page.getByTestId('AnalysisTabFocus-FullRoundClubs'));
+      await seen(page.getByTestId('ClubsFigureRing'));
+    },
+  },
+  {
+    name: 'club-analysis',
+    show: async (page) => {
+      // The round's first club, the driver.
+      await pressSeen(
+        page.locator('[data-testid^="RadarItem-"], [data-testid^="ClubCircle-"]').first(),
+      );
+      await seen(page.getByTestId('ClubTitle'));
+    },
+    says: async (page, code, check) => {
+      await check
+        .poll(() => page.getByTestId('ClubTitle').textContent())
+        .toBe(textOf(code, 'DRIVER'));
+    },
+  },
+  {
+    name: 'flash-coach',
+    show: async (page) => {
+      await openFixtureAnalysis(page, false);
+      await pressSeen(page.getByTestId('AnalysisTab-Coach'));
+      await untilOpaque(page.getByTestId('AnalysisTabFocus-Coach'));
+    },
+  },
+  { name: 'practice-home', show: opened('HomePractice', 'HomePractice') },
+  { name: 'practice-range', show: opened('Practice', 'KavrinTestPlay') },
+  ...(
+    [
+      ['practice-targets', 1, 'KavrinTarget'],
+      ['practice-club-test', 2, 'PracticeClubsSettings'],
+    ] as const
+  ).map(([name, type, ready]) => ({
+    name,
+    show: async (page: Page) => {
+      await opened('Practice', 'PracticeContent')(page);
+      await put(page, [['PRACTICE/SET_PRACTICE_TYPE', type]]);
+      await seen(page.getByTestId(ready));
+    },
+  })),
+  { name: 'practice-putting', show: opened('PracticePutting', 'PracticePutting') },
+  {
+    name: 'bag',
+    show: opened('BagOverview', 'ClubRow-19'),
+    // The 7 iron's box names the club in the player's language; its row stores "7 Iron".
+    says: async (page, code, check) => {
+      const label = await page.getByTestId('ClubCheck-19').getAttribute('aria-label');
+      check(label).toBe(`${textOf(code, 'A11Y_IN_BAG')}: ${textOf(code, 'CLUB_IRON', 7)}`);
+    },
+  },
+  {
+    name: 'club',
+    show: async (page) => {
+      await pressSeen(page.getByTestId('ClubDistance-19'));
+      await seen(page.getByTestId('ClubDetailName'));
+    },
+    says: async (page, code, check) => {
+      check(await page.getByTestId('ClubDetailName').textContent()).toBe(
+        textOf(code, 'CLUB_IRON', 7),
+      );
+      const [row] = await page.evaluate(() =>
+        window.__screen!.exec('SELECT name FROM clubs WHERE id = 19'),
+      );
+      check(row).toEqual({ name: '7 Iron' });
+    },
+  },
+  { name: 'ranking', show: opened('CommunityVisualization', 'RankingRow-21') },
+  { name: 'my-community', show: opened('CommunityMyCommunity', 'CommunityMyCommunity') },
+  {
+    name: 'practice-result',
+    show: async (page) => {
+      await put(page, [
+        ['COMMUNITY_FRIEND_PRACTICES/SET_PRACTICES', [TARGET_TEST]],
+        ['COMMUNITY_FRIEND_PRACTICES/SET_SHOTS_ARRAY', BALLS],
+        ['COMMUNITY_FRIEND_PRACTICES/SET_FRIEND', { id: 21, name: 'Martin', firstname: 'Zoe' }],
+      ]);
+      await open(page, 'CommunityFriendPractices');
+      await pressSeen(page.getByTestId(`SessionRow-${TARGET_TEST.id}`));
+      await seen(page.getByTestId('ResultRing-Score'));
+    },
+  },
+  { name: 'practice-analysis', show: opened('PracticeAnalysis', 'AnalysisPlay') },
+  {
+    name: 'putting-result',
+    show: async (page) => {
+      // Putting drills, the last sessions of the player.
+      await pressSeen(page.getByTestId('AnalysisSession'));
+      await pressSeen(page.getByTestId('SessionOption-4'));
+      await pressSeen(page.getByTestId('AnalysisPuttingType'));
+      await pressSeen(page.getByTestId('SessionOption-2'));
+      await pressSeen(page.getByTestId('AnalysisPlay'));
+      await seen(page.getByTestId('PuttCircle-Score'));
+    },
+  },
+  { name: 'settings', show: opened('MainSetting', 'MainSetting') },
+  { name: 'parameters', show: opened('SettingParameter', 'SettingParameter', { title: null }) },
+  { name: 'my-profile', show: opened('MyProfile', 'MyProfile', { title: 'SETTINGS' }) },
+  { name: 'rounds-filter', show: opened('MultiRoundStatistic', 'StatsBenchmark') },
+];
+
+/**
+ * Walks every screen in @code on a harness page at @size and @theme, pictures the screens
+ * `pictured` keeps (all by default), and gives what it found cut on each.
+ */
+async function walk(
+  browser: Browser,
+  { code, width, height, theme }: { code: string; width: number; height: number; theme: string },
+  check: ExpectStatic,
+  pictured: (name: string) => boolean = () => true,
+): Promise<Record<string, string[]>> {
+  const page = await openScreenHarness(browser, width, height, theme, { serverUnreachable: true });
+  const found: Record<string, string[]> = {};
+  try {
+    await storePlayer(page);
+    await speak(page, code);
+    await put(page, [['ANALYSE-EVOL-GRAPH/SET_SHOW_HEADER_COMMUNITY', false]]);
+    for (const screen of SCREENS) {
+      await screen.show(page);
+      const picture = join(SHOTS, `fit-${screen.name}-${code}-${width}x${height}-${theme}.png`);
+      if (pictured(screen.name)) await stillShot(page, picture, { animations: 'disabled' });
+      else await untilStill(page, { animations: 'disabled' });
+      await screen.says?.(page, code, check);
+      const cut = await cutTexts(page);
+      if (cut.length > 0) found[screen.name] = cut;
+    }
+  } catch (error) {
+    await page
+      .screenshot({ path: join(SHOTS, `fit-debug-${code}-${width}x${height}-${theme}-failed.png`) })
+      .catch(() => undefined);
+    throw error;
+  } finally {
+    await page.context().close();
+  }
+  return found;
+}
+
+/** The screens whose pieces the fit of long labels changed, pictured at both sizes and themes. */
+const CHANGED = new Set([
+  'coach',
+  'clubs',
+  'club-analysis',
+  'flash-coach',
+  'practice-range',
+  'practice-targets',
+  'practice-club-test',
+  'practice-putting',
+  'practice-result',
+  'putting-result',
+  'bag',
+  'club',
+  'ranking',
+  'my-profile',
+]);
+
+describe('every main screen fits', () => {
+  const suite = browserForFile();
+
+  it.concurrent.for(LANGUAGES)(
+    'at 360 × 640 in %s',
+    { timeout: 300_000 },
+    async (code, { expect }) => {
+      const found = await walk(suite.browser, { code, ...SMALL, theme: 'dark' }, expect);
+      expect(found).toEqual({});
+    },
+  );
+
+  // Japanese: the script whose captions wrapped; the changed screens at each size and theme.
+  it.concurrent.for(SCREEN_CASES)(
+    'in Japanese at $width × $height, $theme',
+    { timeout: 300_000 },
+    async (size, { expect }) => {
+      const found = await walk(suite.browser, { code: 'jp', ...size }, expect, (name) =>
+        CHANGED.has(name),
+      );
+      expect(found).toEqual({});
+    },
+  );
+});
