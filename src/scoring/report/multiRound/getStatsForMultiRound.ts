@@ -5,11 +5,9 @@ import {
   readBenchmarkLevel,
   type BenchmarkLevelInput,
 } from '../../benchmarks';
-import { parsOfRound } from '../../holeScoring';
 import type { Section } from '../../reportRows';
 import { Teebox } from '../../../data/records/Teebox';
 import type { ScoringPlayer, ScoringRound, ScoringTeebox } from '../../scoringTypes';
-import { computeRoundStatistics } from '../../statsForRound/computeRoundStatistics';
 import { averageStrokesGained, type StrokesGainedResult } from '../../strokesGained';
 import { gainedOrder, type CoachPage } from '../coachGroups';
 import type { ReportShot } from '../oneRound/getStats';
@@ -88,21 +86,14 @@ export function buildSelectionReport(
   const ctx = new ReportContext({ unitSystem, benchmarkIndex, player, nbHoles, darkMode });
   const now = input.now ?? Date.now();
   const shotsByRound = rounds.map((_, i) => input.shotsByRound[i] ?? []);
-  // Each round's statistics are added as soon as they are made: none of them outlives its round.
-  function* roundStatistics() {
-    for (let i = 0; i < rounds.length; i++) {
-      const round = rounds[i]!;
-      const teebox = input.teeboxOfRound[i];
-      const shots = shotsByRound[i]!;
-      yield {
-        round,
-        pars: parsOfRound(round, teebox),
-        shots,
-        stats: computeRoundStatistics({ round, teebox, shots, unitSystem, player, now }),
-      };
-    }
-  }
-  const totals = accumulateRounds(roundStatistics());
+  const totals = accumulateRounds(
+    rounds.map((round, i) => ({
+      round,
+      teebox: input.teeboxOfRound[i],
+      shots: shotsByRound[i]!,
+    })),
+    { unitSystem, player, now },
+  );
   const sg = averageStrokesGained({
     rounds,
     shots: shotsByRound,
