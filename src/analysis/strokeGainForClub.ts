@@ -39,25 +39,29 @@ export function initStrokeGainForClub(): AppThunk<Promise<void>> {
     const own = state.roundListSelected.selectedRounds;
     const friends = state.communityFriendRoundListSelected.selectedRounds;
     const { round, shots, shotsByRound } = state.analyse;
-    const metric =
-      (await SettingsDAO.getSettings(Parameters.settingsNameUnitSystem)) ===
-      Parameters.settingsValueUnitSystemMetric;
     const several = own.length > 0 || friends.length > 0;
-    const clubs: Record<number, number>[] = [];
-    for (const surfaceFilter of SURFACE_FILTERS) {
-      const result = several
-        ? await StrokesGainedCalculator.calculateStrokesGained({
-            shots: shotsByRound,
-            rounds: friends.length > 0 ? friends : own,
-            surfaceFilter,
-          })
-        : await StrokesGainedCalculator.calculateStrokesGainedForRound({
-            round,
-            shots,
-            metric,
-            surfaceFilter,
-          });
-      clubs.push(result.sgClubs);
+    let clubs: Record<number, number>[] = [];
+    if (several) {
+      // One pass over the rounds' shots gives the four filters' figures.
+      const results = await StrokesGainedCalculator.calculateStrokesGainedByFilter({
+        shots: shotsByRound,
+        rounds: friends.length > 0 ? friends : own,
+        surfaceFilters: SURFACE_FILTERS,
+      });
+      clubs = results.map((result) => result.sgClubs);
+    } else {
+      const metric =
+        (await SettingsDAO.getSettings(Parameters.settingsNameUnitSystem)) ===
+        Parameters.settingsValueUnitSystemMetric;
+      for (const surfaceFilter of SURFACE_FILTERS) {
+        const result = await StrokesGainedCalculator.calculateStrokesGainedForRound({
+          round,
+          shots,
+          metric,
+          surfaceFilter,
+        });
+        clubs.push(result.sgClubs);
+      }
     }
     if (run !== generation) return;
     dispatch(setStrokeGainClubs(clubs));
