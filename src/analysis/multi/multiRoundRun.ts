@@ -3,7 +3,7 @@
 // built beside the per-club strokes gained, and the analysis states filled in their fixed order.
 import type { AnyAction } from '../../kit/actionTypes';
 import type { AppDispatch, RootState } from '../../kit/store';
-import { readShotsOfRounds } from '../../data/dao/reportInputs';
+import { holdShotRows, readShotsOfRounds } from '../../data/dao/reportInputs';
 import { PlayerDAO } from '../../data/dao/PlayerDAO';
 import type { StoredRound } from '../../data/records/Round';
 import type { RoundShot } from '../../kit/sharedShapes/roundShot';
@@ -68,7 +68,16 @@ export function ranked(rounds: readonly StoredRound[], teePars: readonly number[
   return rounds.map((round) => ({ ...round, strokePars: strokeParsOf(round, teePars) }));
 }
 
-/** Each round's 18 hole lists, all read in one trip. */
+/**
+ * Keeps the shots that the runs read until the returned release is called: the statistics filter
+ * holds them while it is open, so that a run over rounds read before makes no trip for their
+ * shots. A change to the stored shots drops them.
+ */
+export function holdRunShots(): () => void {
+  return holdShotRows();
+}
+
+/** Each round's 18 hole lists, all read in one trip (none for the rounds whose shots are held). */
 export async function readShotsByRound(rounds: readonly StoredRound[]): Promise<RoundShot[][][]> {
   return (await readShotsOfRounds(rounds)) as unknown as RoundShot[][][];
 }
