@@ -10,7 +10,8 @@ import { StrokesGainedCalculator } from '../scoring/strokesGained/StrokesGainedC
 import type { ClubFigure } from './analyseReducer';
 import { setStrokeGainClubs, setStrokeGainClubsData } from './analyseController';
 
-const SURFACE_FILTERS = [0, 1, 2, 3] as const;
+/** Every lie, tee, fairway, rough: the order of the stored figure sets. */
+export const SURFACE_FILTERS = [0, 1, 2, 3] as const;
 
 /** The strokes-gained rows of one surface filter: one per club, "-" without a value or at 0. */
 export function strokeGainRows(
@@ -64,6 +65,18 @@ export function initStrokeGainForClub(): AppThunk<Promise<void>> {
       }
     }
     if (run !== generation) return;
+    dispatch(storeStrokeGainClubs(clubs));
+  };
+}
+
+/**
+ * Stores figure sets made elsewhere (one per `SURFACE_FILTERS` entry, as the several-rounds
+ * report makes them beside its own): a run of `initStrokeGainForClub` started before stores
+ * nothing after them.
+ */
+export function storeStrokeGainClubs(clubs: Record<number, number>[]): AppThunk<void> {
+  return (dispatch, getState) => {
+    generation++;
     dispatch(setStrokeGainClubs(clubs));
     // A bag table built before the figures arrived shows them now.
     const { clubs: bagClubs, surface } = getState().analyse;

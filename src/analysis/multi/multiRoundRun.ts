@@ -1,6 +1,6 @@
 // The several-rounds statistics run shared by the statistics filter and the hand-picked selection:
-// strokes to par and the best or worst fifth, the rounds' shots read round by round, the report
-// built beside the per-club strokes gained, and the analysis states filled in their fixed order.
+// strokes to par and the best or worst fifth, the rounds' shots read in one trip, the report
+// built with the per-club strokes gained, and the analysis states filled in their fixed order.
 import type { AnyAction } from '../../kit/actionTypes';
 import type { AppDispatch, RootState } from '../../kit/store';
 import { holdShotRows, readShotsOfRounds } from '../../data/dao/reportInputs';
@@ -21,7 +21,7 @@ import {
   setType,
   setViewShotByShot,
 } from '../analyseController';
-import { initStrokeGainForClub } from '../strokeGainForClub';
+import { storeStrokeGainClubs, SURFACE_FILTERS } from '../strokeGainForClub';
 
 /** A round of a run with its strokes to par, used only for ranking. */
 export type RankedRound = StoredRound & { strokePars: number };
@@ -98,8 +98,9 @@ export function preloadMultiRoundReport(): void {
 /**
  * Builds the report of these rounds (in the report's order, their shots aligned) and fills the
  * analysis states with it; the result is the report's shot-by-shot view flag. The rounds and
- * their shots reach the selection and the analysis before the per-club strokes gained starts.
- * A failing read or build rejects.
+ * their shots reach the selection and the analysis before the report is built; the per-club
+ * strokes gained of the four surface filters are stored as soon as it is. A failing read or
+ * build rejects.
  */
 export async function runMultiRoundReport(
   dispatch: AppDispatch,
@@ -122,9 +123,10 @@ export async function runMultiRoundReport(
   dispatch(setShotsByRound(shotsByRound));
   dispatch(typed('ANALYSIS-CLUB/SET_SHOTS', flat));
   const darkMode = getState().theme.darkMode;
-  const { getStatsForMultiRound } = await reportModule();
-  const [report] = await Promise.all([
-    getStatsForMultiRound({
+  const { getStatsAndClubsForMultiRound } = await reportModule();
+  // The per-club strokes gained come from the report's own valuing of the shots.
+  const { report, clubs } = await getStatsAndClubsForMultiRound(
+    {
       rounds: rounds as never,
       shotsByRound: shotsByRound as never,
       teeboxes: [],
@@ -132,9 +134,10 @@ export async function runMultiRoundReport(
       darkMode,
       isCheckRoutine: true,
       nbHoles,
-    }),
-    dispatch(initStrokeGainForClub()),
-  ]);
+    },
+    SURFACE_FILTERS,
+  );
+  dispatch(storeStrokeGainClubs(clubs));
   const [viewShotByShot, stats, sections, orderArray, mailSections, puttStatsFull] = report;
   const [, , , , , , isCheckRoutine, benchmarkGirdOverlay, cheatCodeDispersions] = report;
   dispatch(setCheatCodeDispersions(cheatCodeDispersions));

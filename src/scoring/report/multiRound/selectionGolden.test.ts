@@ -5,7 +5,8 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { computeRoundStatistics } from '../../statsForRound/computeRoundStatistics';
-import { buildSelectionReport } from './getStatsForMultiRound';
+import { averageStrokesGained } from '../../strokesGained';
+import { buildSelectionReport, buildSelectionReportAndClubs } from './getStatsForMultiRound';
 import { exactTree, GOLDEN_NOW, goldenCases, type GoldenCase } from './selectionGolden';
 
 const FILE = new URL('./selectionGolden.json', import.meta.url);
@@ -70,6 +71,37 @@ describe('the several-rounds figures over fixed selections', () => {
     // Neither the statistics nor the report change what they read.
     expect(JSON.stringify(exactTree(c.rounds))).toBe(before);
   });
+
+  it.each(cases.map((c) => [c.name, c] as const))(
+    '%s: the same report beside the clubs of four surface filters, and those clubs',
+    (name, c) => {
+      const input = {
+        rounds: c.rounds.map((r) => r.round),
+        shotsByRound: c.rounds.map((r) => r.shots),
+        teeboxOfRound: c.rounds.map((r) => r.teebox),
+        darkMode: c.darkMode,
+        isCheckRoutine: c.isCheckRoutine,
+        nbHoles: c.nbHoles,
+        unitSystem: c.unitSystem,
+        benchmarkIndex: c.benchmarkIndex,
+        player: c.player,
+        now: GOLDEN_NOW,
+      };
+      const { report, clubs } = buildSelectionReportAndClubs(input, [0, 1, 2, 3]);
+      expect(exactTree(report)).toEqual((stored[name] as { report: unknown }).report);
+      const apart = [0, 1, 2, 3].map(
+        (surfaceFilter) =>
+          averageStrokesGained({
+            rounds: input.rounds,
+            shots: input.shotsByRound.map((holes) => holes ?? []),
+            metric: c.unitSystem === 'metric',
+            surfaceFilter,
+            benchmarkLevel: parseInt(String(c.benchmarkIndex), 10),
+          }).sgClubs,
+      );
+      expect(clubs).toEqual(apart);
+    },
+  );
 
   it('gives the same figures on a second run over the same rounds', () => {
     const c = cases.find((x) => x.name === 'everything')!;
