@@ -63,7 +63,7 @@ describe('strokes gained per club of the analysed rounds', () => {
     store.dispatch(setRound(roundOfOneHole(1)));
     store.dispatch(setShots([hole()]));
     const earlier = store.dispatch(initStrokeGainForClub());
-    const made = [{ 1: 0.5 }, { 1: 0.5 }, {}, {}];
+    const made: Record<number, number>[] = [{ 1: 0.5 }, { 1: 0.5 }, {}, {}];
     store.dispatch(storeStrokeGainClubs(made));
     await earlier;
     expect(store.getState().analyse.strokeGainClubs).toEqual(made);
