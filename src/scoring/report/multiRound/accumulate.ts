@@ -9,13 +9,12 @@
 // distances) and the figures read per round are made in records of the round's own, whose sums
 // are then added to the totals in round order: the totals come out the same to the last bit.
 import { Parameters } from '../../../data/constants/Parameters';
-import { isHolePlayed } from '../../holeScoring';
+import { isHolePlayed, parsOfRound } from '../../holeScoring';
 import { isInRegulation } from '../../holeVectors';
 import type { ScoringPlayer, ScoringRound, ScoringShot, ScoringTeebox } from '../../scoringTypes';
 import { createRoundStatistics, type RoundStatistics } from '../../statsForRound/RoundStatistics';
 import { unitBands } from '../../statsForRound/bands';
 import { addRoundStatistics, shotScoreTypeFor } from '../../statsForRound/computeRoundStatistics';
-import { parsOfRound } from '../../holeScoring';
 import { listMax, listMin, sum } from '../reportText';
 
 type Stats<S> = RoundStatistics<S>;

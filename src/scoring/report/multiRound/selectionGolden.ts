@@ -123,6 +123,10 @@ function makeGoldenRound(
     routine: number;
     teeHas?: 'own' | 'teeOnly' | 'none';
     gaps?: boolean;
+    /** A card-only round whose shots were stored all the same. */
+    keepShots?: boolean;
+    /** The round's flags in another of the forms they are stored in. */
+    flags?: { shotByShot: unknown; routine: unknown };
   },
 ): GoldenRound {
   const { holes, shotByShot, routine } = options;
@@ -169,7 +173,8 @@ function makeGoldenRound(
     routine,
   });
   let shots: GoldenRound['shots'] = holeShots.map((hole, h) => (h < holes ? hole : []));
-  if (!shotByShot) shots = rng() < 0.5 ? [] : null;
+  if (!shotByShot && !options.keepShots) shots = rng() < 0.5 ? [] : null;
+  if (options.flags) Object.assign(round, options.flags);
   if (options.gaps && shots) {
     // Holes whose shots were never stored, and shots missing fields older rows lack.
     shots[2] = undefined;
@@ -220,6 +225,19 @@ export function goldenCases(): GoldenCase[] {
     next({ holes: 18, shotByShot: true, routine: 0, gaps: true }),
     next({ holes: 9, shotByShot: true, routine: 1, gaps: true, teeHas: 'teeOnly' }),
     next({ holes: 18, shotByShot: false, routine: 0, teeHas: 'none' }),
+  ];
+  const forms = [
+    next({ holes: 18, shotByShot: false, routine: 1, keepShots: true }),
+    next({ holes: 18, shotByShot: true, routine: 1, flags: { shotByShot: 1, routine: 2 } }),
+    next({ holes: 18, shotByShot: true, routine: 1, flags: { shotByShot: '1', routine: true } }),
+    next({ holes: 9, shotByShot: true, routine: 1, flags: { shotByShot: 1, routine: '1' } }),
+    next({
+      holes: 18,
+      shotByShot: false,
+      routine: 0,
+      keepShots: true,
+      flags: { shotByShot: 0, routine: 1 },
+    }),
   ];
   const man = { gender: 1, birthdate: '1980-01-01' };
   const woman = { gender: 2, birthdate: '1992-03-04' };
@@ -310,6 +328,14 @@ export function goldenCases(): GoldenCase[] {
       unitSystem: 'metric',
       benchmarkIndex: 1,
       player: woman,
+      ...base,
+    },
+    {
+      name: 'flags in their other forms, and cards with their shots',
+      rounds: forms,
+      unitSystem: 'metric',
+      benchmarkIndex: 7,
+      player: man,
       ...base,
     },
     {
