@@ -3,7 +3,8 @@
 // built with the per-club strokes gained, and the analysis states filled in their fixed order.
 import type { AnyAction } from '../../kit/actionTypes';
 import type { AppDispatch, RootState } from '../../kit/store';
-import { holdShotRows, readShotsOfRounds } from '../../data/dao/reportInputs';
+import { holdRows } from '../../data/dao/heldRows';
+import { readShotsOfRounds } from '../../data/dao/reportInputs';
 import { PlayerDAO } from '../../data/dao/PlayerDAO';
 import type { StoredRound } from '../../data/records/Round';
 import type { RoundShot } from '../../kit/sharedShapes/roundShot';
@@ -69,12 +70,12 @@ export function ranked(rounds: readonly StoredRound[], teePars: readonly number[
 }
 
 /**
- * Keeps the shots that the runs read until the returned release is called: the statistics filter
- * holds them while it is open, so that a run over rounds read before makes no trip for their
- * shots. A change to the stored shots drops them.
+ * Keeps the rounds and shots that the runs read until the returned release is called: the
+ * statistics filter holds them while it is open, so that a run over rounds read before makes no
+ * trip for them. A change to the stored rounds, shots or player drops them.
  */
-export function holdRunShots(): () => void {
-  return holdShotRows();
+export function holdRunReads(): () => void {
+  return holdRows();
 }
 
 /** Each round's 18 hole lists, all read in one trip (none for the rounds whose shots are held). */

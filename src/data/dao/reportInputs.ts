@@ -6,8 +6,8 @@ import type { PlayerRow } from '../records/Player';
 import type { StoredRound } from '../records/Round';
 import type { ShotRow } from '../records/Shot';
 import { Teebox, type TeeboxDecoded } from '../records/Teebox';
-import { onCommittedWrites, type SqlDatabase } from '../../platform/sqlite';
-import { db, query, queryBatch, type SqlRow, type Statement } from './daoSupport';
+import { query, queryBatch, type SqlRow, type Statement } from './daoSupport';
+import { HeldRows } from './heldRows';
 import { decodeRoundRow } from './RoundDAO';
 import { shotRowsOfRound } from './ShotDAO';
 import { decodeTeeboxRow, TEEBOX_READ_COLUMNS } from './TeeboxDAO';
@@ -140,75 +140,8 @@ function rowsByRoundByHole(
   return holesOf;
 }
 
-/**
- * The stored shot rows of rounds, by round, kept while a screen that reads them again and again
- * holds them (`holdShotRows`): the statistics filter, whose every run reads the shots of the
- * rounds it picks. Every change committed to `shots` forgets them, and rows read across such a
- * change, or from another database, are not kept. The kept rows are never handed out: every read
- * gets copies of its own.
- */
-class KeptShotRows {
-  private rows = new Map<number, SqlRow[]>();
-  private database: SqlDatabase | null = null;
-  private changes = 0;
-  private holders = 0;
-  private isListening = false;
-
-  hold(): () => void {
-    if (!this.isListening) {
-      this.isListening = true;
-      onCommittedWrites((writes) => {
-        if (writes.some((write) => write.table === 'shots')) this.forget();
-      });
-    }
-    this.holders++;
-    let released = false;
-    return () => {
-      if (released) return;
-      released = true;
-      if (--this.holders === 0) this.forget();
-    };
-  }
-
-  /** The kept rows of a round, or undefined when they are not kept. */
-  known(id: number): SqlRow[] | undefined {
-    if (this.holders === 0 || this.database !== db()) return undefined;
-    return this.rows.get(id);
-  }
-
-  ticket(): { readonly database: SqlDatabase; readonly changes: number } {
-    return { database: db(), changes: this.changes };
-  }
-
-  /** Keeps rounds' rows read under the ticket, unless a change committed since; says whether. */
-  keep(ticket: ReturnType<KeptShotRows['ticket']>, rows: Map<number, SqlRow[]>): boolean {
-    if (this.holders === 0 || ticket.changes !== this.changes) return false;
-    if (this.database !== ticket.database) {
-      if (ticket.database !== db()) return false;
-      this.rows = new Map();
-      this.database = ticket.database;
-    }
-    for (const [id, list] of rows) this.rows.set(id, list);
-    return true;
-  }
-
-  private forget(): void {
-    this.changes++;
-    this.rows = new Map();
-    this.database = null;
-  }
-}
-
-const keptShotRows = new KeptShotRows();
-
-/**
- * Keeps the shot rows that `readShotsOfRounds` reads until the returned release is called (each
- * hold is released once; the rows go when the last hold does), so that a later read of the same
- * rounds makes no trip to the engine.
- */
-export function holdShotRows(): () => void {
-  return keptShotRows.hold();
-}
+// The shot rows of rounds, by round id, kept while the rows are held (`holdRows`).
+const keptShotRows = new HeldRows<number>(['shots']);
 
 /**
  * Each round's stored rows in shot order, read in one trip for the rounds whose rows are not kept;
@@ -252,7 +185,7 @@ async function shotRowsByRound(
 /**
  * Each round's 18 hole lists of its stored shots (every column, in shot order, without a routine
  * when the round records none), as `ShotDAO.getShotsForRound` gives one round, for all the
- * rounds in one trip (none for rounds whose rows are held, `holdShotRows`). Every round's lists
+ * rounds in one trip (none for rounds whose rows are held, `holdRows`). Every round's lists
  * are rows of its own, a round asked for twice included. When the read fails (logged) every
  * round read has 18 empty lists.
  */
