@@ -9,7 +9,8 @@
 // the analysis pushed), and its median beside the same tap over one round. Min / median / max
 // over every tap. Never fails on time.
 // Run: npx vitest run --config vitest.bench.config.ts bench/analysisOpen.bench.ts
-// (ANALYSIS_OPEN_DIST=<folder> uses a build made with bench/browser/analysisOpen.vite.config.ts.)
+// (ANALYSIS_OPEN_DIST=<folder> uses a build made with bench/browser/analysisOpen.vite.config.ts and
+// NODE_ENV=production.)
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -86,7 +87,8 @@ describe.skipIf(!hasChromium)('the several-rounds analysis in Chromium', () => {
           '--logLevel',
           'warn',
         ],
-        { cwd: projectRoot, stdio: 'inherit' },
+        // Built as the app is: the runner's NODE_ENV "test" would give React's development build.
+        { cwd: projectRoot, stdio: 'inherit', env: { ...process.env, NODE_ENV: 'production' } },
       );
     }
     if (!existsSync(join(dist, PAGE))) throw new Error(`${dist} holds no ${PAGE}`);

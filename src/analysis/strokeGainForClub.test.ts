@@ -3,7 +3,7 @@ import { storeOverFreshDatabase } from '../app/testSupport/thunkStore';
 import { Round } from '../data/records/Round';
 import type { RoundShot } from '../kit/sharedShapes/roundShot';
 import { setRound, setShots, setShotsByRound } from './analyseController';
-import { initStrokeGainForClub } from './strokeGainForClub';
+import { initStrokeGainForClub, storeStrokeGainClubs } from './strokeGainForClub';
 
 // One par 4: a driver from the tee, a 7-iron from the fairway, two putts.
 const hole = (): RoundShot[] =>
@@ -56,5 +56,16 @@ describe('strokes gained per club of the analysed rounds', () => {
     await several.dispatch(initStrokeGainForClub());
     const mean = several.getState().analyse.strokeGainClubs[0]!;
     for (const club of [1, 19, 29]) expect(mean[club]).toBeCloseTo(single[club]!, 9);
+  });
+
+  it('keeps figures stored from elsewhere over those of a run started before them', async () => {
+    const store = await storeOverFreshDatabase();
+    store.dispatch(setRound(roundOfOneHole(1)));
+    store.dispatch(setShots([hole()]));
+    const earlier = store.dispatch(initStrokeGainForClub());
+    const made: Record<number, number>[] = [{ 1: 0.5 }, { 1: 0.5 }, {}, {}];
+    store.dispatch(storeStrokeGainClubs(made));
+    await earlier;
+    expect(store.getState().analyse.strokeGainClubs).toEqual(made);
   });
 });

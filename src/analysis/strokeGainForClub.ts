@@ -10,7 +10,8 @@ import { StrokesGainedCalculator } from '../scoring/strokesGained/StrokesGainedC
 import type { ClubFigure } from './analyseReducer';
 import { setStrokeGainClubs, setStrokeGainClubsData } from './analyseController';
 
-const SURFACE_FILTERS = [0, 1, 2, 3] as const;
+/** Every lie, tee, fairway, rough: the order of the stored figure sets. */
+export const SURFACE_FILTERS = [0, 1, 2, 3] as const;
 
 /** The strokes-gained rows of one surface filter: one per club, "-" without a value or at 0. */
 export function strokeGainRows(
@@ -39,27 +40,43 @@ export function initStrokeGainForClub(): AppThunk<Promise<void>> {
     const own = state.roundListSelected.selectedRounds;
     const friends = state.communityFriendRoundListSelected.selectedRounds;
     const { round, shots, shotsByRound } = state.analyse;
-    const metric =
-      (await SettingsDAO.getSettings(Parameters.settingsNameUnitSystem)) ===
-      Parameters.settingsValueUnitSystemMetric;
     const several = own.length > 0 || friends.length > 0;
-    const clubs: Record<number, number>[] = [];
-    for (const surfaceFilter of SURFACE_FILTERS) {
-      const result = several
-        ? await StrokesGainedCalculator.calculateStrokesGained({
-            shots: shotsByRound,
-            rounds: friends.length > 0 ? friends : own,
-            surfaceFilter,
-          })
-        : await StrokesGainedCalculator.calculateStrokesGainedForRound({
-            round,
-            shots,
-            metric,
-            surfaceFilter,
-          });
-      clubs.push(result.sgClubs);
+    let clubs: Record<number, number>[] = [];
+    if (several) {
+      // One pass over the rounds' shots gives the four filters' figures.
+      const results = await StrokesGainedCalculator.calculateStrokesGainedByFilter({
+        shots: shotsByRound,
+        rounds: friends.length > 0 ? friends : own,
+        surfaceFilters: SURFACE_FILTERS,
+      });
+      clubs = results.map((result) => result.sgClubs);
+    } else {
+      const metric =
+        (await SettingsDAO.getSettings(Parameters.settingsNameUnitSystem)) ===
+        Parameters.settingsValueUnitSystemMetric;
+      for (const surfaceFilter of SURFACE_FILTERS) {
+        const result = await StrokesGainedCalculator.calculateStrokesGainedForRound({
+          round,
+          shots,
+          metric,
+          surfaceFilter,
+        });
+        clubs.push(result.sgClubs);
+      }
     }
     if (run !== generation) return;
+    dispatch(storeStrokeGainClubs(clubs));
+  };
+}
+
+/**
+ * Stores figure sets made elsewhere (one per `SURFACE_FILTERS` entry, as the several-rounds
+ * report makes them beside its own): a run of `initStrokeGainForClub` started before stores
+ * nothing after them.
+ */
+export function storeStrokeGainClubs(clubs: Record<number, number>[]): AppThunk<void> {
+  return (dispatch, getState) => {
+    generation++;
     dispatch(setStrokeGainClubs(clubs));
     // A bag table built before the figures arrived shows them now.
     const { clubs: bagClubs, surface } = getState().analyse;

@@ -50,15 +50,29 @@ export function cheatCodeBinsOf(
 ): number[] {
   if (!isDispersionShot(hole, i)) return [];
   const shot = hole[i]!;
+  const bin = cheatCodeDistanceBin(shot, isMetric);
+  if (bin < 0) return [];
+  const offset = cheatCodeLieOffset(shot);
+  return offset < 0 ? [bin] : [bin, offset + bin];
+}
+
+/**
+ * The distance bin (0–14) over all lies of a dispersion shot (`isDispersionShot`), or −1 when its
+ * distance has none: the shot's first bin in `cheatCodeBinsOf`.
+ */
+export function cheatCodeDistanceBin(shot: CheatCodeShot, isMetric: boolean): number {
   const band = unitBands(isMetric).dispersion(Number(shot.distanceToHole));
   // Band 1 of the dispersion bands ends at 60: the card's first bin is the extra 50–60 band, the
   // others are the bands 2 (above 60 up to 70) to 15 (above 190 up to 200).
-  const bin = band === DISPERSION_EXTRA_BAND ? 0 : band >= 2 && band <= 15 ? band - 1 : -1;
-  if (bin < 0) return [];
+  return band === DISPERSION_EXTRA_BAND ? 0 : band >= 2 && band <= 15 ? band - 1 : -1;
+}
+
+/** Where the run of the shot's lie starts (fairway or rough), or −1 for another lie. */
+export function cheatCodeLieOffset(shot: CheatCodeShot): number {
   const surface = Number(shot.surface);
-  if (surface === SURFACES.FAIRWAY) return [bin, CHEAT_CODE_FAIRWAY_OFFSET + bin];
-  if (surface === SURFACES.ROUGH) return [bin, CHEAT_CODE_ROUGH_OFFSET + bin];
-  return [bin];
+  if (surface === SURFACES.FAIRWAY) return CHEAT_CODE_FAIRWAY_OFFSET;
+  if (surface === SURFACES.ROUGH) return CHEAT_CODE_ROUGH_OFFSET;
+  return -1;
 }
 
 /**

@@ -41,7 +41,7 @@ import {
   showStats,
 } from '../statsFilterController';
 import * as statsFilterActions from '../statsFilterController';
-import { preloadMultiRoundReport } from './multiRoundRun';
+import { holdRunReads, preloadMultiRoundReport } from './multiRoundRun';
 import type { StatsFilterState } from '../statsFilterReducer';
 import { FooterScrollView } from '../../widgets/FooterPlayButton';
 
@@ -61,6 +61,8 @@ export function MultiRoundStatistic({ navigation }: ScreenProps<'MultiRoundStati
     dispatch(initStatsFilter());
     preloadMultiRoundReport();
   }, [dispatch]);
+  // The rounds and shots read by one run serve the next ones while the filter is open.
+  useEffect(() => holdRunReads(), []);
   useEffect(() => {
     dispatch(setBenchmarkIndex(Number.isFinite(stored) ? stored : 0));
   }, [dispatch, stored]);

@@ -1,8 +1,9 @@
 // The several-rounds statistics run shared by the statistics filter and the hand-picked selection:
-// strokes to par and the best or worst fifth, the rounds' shots read round by round, the report
-// built beside the per-club strokes gained, and the analysis states filled in their fixed order.
+// strokes to par and the best or worst fifth, the rounds' shots read in one trip, the report
+// built with the per-club strokes gained, and the analysis states filled in their fixed order.
 import type { AnyAction } from '../../kit/actionTypes';
 import type { AppDispatch, RootState } from '../../kit/store';
+import { holdRows } from '../../data/dao/heldRows';
 import { readShotsOfRounds } from '../../data/dao/reportInputs';
 import { PlayerDAO } from '../../data/dao/PlayerDAO';
 import type { StoredRound } from '../../data/records/Round';
@@ -21,7 +22,7 @@ import {
   setType,
   setViewShotByShot,
 } from '../analyseController';
-import { initStrokeGainForClub } from '../strokeGainForClub';
+import { storeStrokeGainClubs, SURFACE_FILTERS } from '../strokeGainForClub';
 
 /** A round of a run with its strokes to par, used only for ranking. */
 export type RankedRound = StoredRound & { strokePars: number };
@@ -68,7 +69,16 @@ export function ranked(rounds: readonly StoredRound[], teePars: readonly number[
   return rounds.map((round) => ({ ...round, strokePars: strokeParsOf(round, teePars) }));
 }
 
-/** Each round's 18 hole lists, all read in one trip. */
+/**
+ * Keeps the rounds and shots that the runs read until the returned release is called: the
+ * statistics filter holds them while it is open, so that a run over rounds read before makes no
+ * trip for them. A change to the stored rounds, shots or player drops them.
+ */
+export function holdRunReads(): () => void {
+  return holdRows();
+}
+
+/** Each round's 18 hole lists, all read in one trip (none for the rounds whose shots are held). */
 export async function readShotsByRound(rounds: readonly StoredRound[]): Promise<RoundShot[][][]> {
   return (await readShotsOfRounds(rounds)) as unknown as RoundShot[][][];
 }
@@ -89,8 +99,9 @@ export function preloadMultiRoundReport(): void {
 /**
  * Builds the report of these rounds (in the report's order, their shots aligned) and fills the
  * analysis states with it; the result is the report's shot-by-shot view flag. The rounds and
- * their shots reach the selection and the analysis before the per-club strokes gained starts.
- * A failing read or build rejects.
+ * their shots reach the selection and the analysis before the report is built; the per-club
+ * strokes gained of the four surface filters are stored as soon as it is. A failing read or
+ * build rejects.
  */
 export async function runMultiRoundReport(
   dispatch: AppDispatch,
@@ -113,9 +124,10 @@ export async function runMultiRoundReport(
   dispatch(setShotsByRound(shotsByRound));
   dispatch(typed('ANALYSIS-CLUB/SET_SHOTS', flat));
   const darkMode = getState().theme.darkMode;
-  const { getStatsForMultiRound } = await reportModule();
-  const [report] = await Promise.all([
-    getStatsForMultiRound({
+  const { getStatsAndClubsForMultiRound } = await reportModule();
+  // The per-club strokes gained come from the report's own valuing of the shots.
+  const { report, clubs } = await getStatsAndClubsForMultiRound(
+    {
       rounds: rounds as never,
       shotsByRound: shotsByRound as never,
       teeboxes: [],
@@ -123,9 +135,10 @@ export async function runMultiRoundReport(
       darkMode,
       isCheckRoutine: true,
       nbHoles,
-    }),
-    dispatch(initStrokeGainForClub()),
-  ]);
+    },
+    SURFACE_FILTERS,
+  );
+  dispatch(storeStrokeGainClubs(clubs));
   const [viewShotByShot, stats, sections, orderArray, mailSections, puttStatsFull] = report;
   const [, , , , , , isCheckRoutine, benchmarkGirdOverlay, cheatCodeDispersions] = report;
   dispatch(setCheatCodeDispersions(cheatCodeDispersions));

@@ -30,6 +30,8 @@ import {
   showStats,
 } from '../statsFilterController';
 import { fifthCut, strokeParsOf } from './multiRoundRun';
+import { run } from '../../data/dao/daoSupport';
+import { initStrokeGainForClub, storeStrokeGainClubs } from '../strokeGainForClub';
 
 let store: TestStore;
 let log: string[];
@@ -147,6 +149,34 @@ describe('the statistics filter', () => {
     expect(ids(store.getState().analyseEvolGraph.rounds)).toEqual([3, 2, 1]);
     expect(store.getState().analyseEvolGraph.showHeaderCommunity).toBe(false);
     expect(loading()).toBe(0);
+  });
+
+  it('stores the per-club strokes gained of the four surface filters, as the club thunk makes them', async () => {
+    await storeRounds(monthly([3, 1, 2]));
+    const shot =
+      'INSERT INTO shots (round, hole, shotNumber, club, surface, distanceToHole, x, y, attackGreen) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)';
+    // Tee, fairway, rough and greenside shots with different clubs, and putts.
+    for (const [round, clubs] of [
+      [1, [1, 19, 29, 29]],
+      [2, [3, 20, 26, 29]],
+      [3, [1, 21, 29, 29]],
+    ] as const) {
+      const lies = [1, 2, round === 2 ? 7 : 3, 10];
+      const distances = [380, 150 + round, 20 + round, 4];
+      for (let i = 0; i < 4; i++) {
+        await run(shot, [round, 1, i + 1, clubs[i], lies[i], distances[i], 1, -2, i === 0 ? 0 : 1]);
+      }
+      await run(shot, [round, 1, 5, 29, 10, 0.5 + round / 10, 0, 0, 1]);
+    }
+    store.dispatch(initStatsFilter());
+    expect(await store.dispatch(showStats())).toBe(false);
+    const stored = store.getState().analyse.strokeGainClubs;
+    expect(stored).toHaveLength(4);
+    expect(Object.keys(stored[0]!).map(Number)).toEqual(expect.arrayContaining([1, 19, 26, 29]));
+    // The club thunk over the same selection gives the very same figures.
+    store.dispatch(storeStrokeGainClubs([]));
+    await store.dispatch(initStrokeGainForClub());
+    expect(store.getState().analyse.strokeGainClubs).toEqual(stored);
   });
 
   it('cuts the last 10 rounds to their best fifth and names the count', async () => {

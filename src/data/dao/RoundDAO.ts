@@ -28,6 +28,7 @@ import {
   type SqlParam,
   type SqlRow,
 } from './daoSupport';
+import { HeldRows } from './heldRows';
 import { DaoFailure, isDaoFailure, type DaoWrite } from './daoResult';
 import { OutBoxDAO, OutboxQueue } from './OutboxDAO';
 import type { ShotInput } from '../records/Shot';
@@ -429,7 +430,15 @@ export class RoundDAO {
   static async getRoundsForList(criteria: RoundListCriteria): Promise<StoredRound[]> {
     try {
       const { sql, params } = roundListStatement(criteria);
-      return (await query(sql, params)).map(decodeRound);
+      // While the rows are held (`holdRows`), a list asked for again makes no trip.
+      const key = `${sql}\n${JSON.stringify(params)}`;
+      const kept = keptRoundLists.known(key);
+      if (kept) return kept.map(decodeRoundRow);
+      const ticket = keptRoundLists.ticket();
+      const rows = await query(sql, params);
+      return keptRoundLists.keep(ticket, new Map([[key, rows]]))
+        ? rows.map(decodeRoundRow)
+        : rows.map(decodeRound);
     } catch (e) {
       logToFile(sqlErrorText('getRoundsForList', e));
       return [];
@@ -828,3 +837,7 @@ export class RoundDAO {
 /** A `rounds` row as `getRound` decodes it, for batch reads that read the table themselves. */
 /** A row as a decoded round, the row itself left as it was. */
 export const decodeRoundRow = (row: SqlRow): StoredRound => decodeRound({ ...row });
+
+// The rows of the round lists asked for, by statement, kept while the rows are held: the lists
+// read the rounds and, for the signed-in player's id, the players.
+const keptRoundLists = new HeldRows<string>(['rounds', 'players']);

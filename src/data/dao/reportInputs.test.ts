@@ -10,6 +10,7 @@ import {
 import { storedHistory, storeHistory } from '../../../bench/storedHistory';
 import { query, run } from './daoSupport';
 import { SettingsDAO } from './SettingsDAO';
+import { holdRows } from './heldRows';
 import {
   readReportContext,
   readReportInputs,
@@ -181,5 +182,90 @@ describe('the shots of several rounds in one read', () => {
     const together = await readShotsOfRounds([{ id: 10 }, { id: 20 }]);
     expect(together.map((holes) => holes.flat().length)).toEqual([0, 0]);
     expect(together[0]).toHaveLength(18);
+  });
+});
+
+describe('the shot rows held while the statistics filter is open', () => {
+  const clubsOf = (holes: { club: unknown }[][]) => holes.flat().map((row) => Number(row.club));
+  const routinesOf = (holes: { routine: unknown }[][]) => holes.flat().map((row) => row.routine);
+
+  it('reads rounds it has not kept, then answers from what it kept until released', async () => {
+    await seed();
+    const release = holdRows();
+    try {
+      const [first] = await readShotsOfRounds([{ id: 10 }]);
+      // Rounds read since are added to those kept; a table gone unseen shows what was kept.
+      await readShotsOfRounds([{ id: 20 }]);
+      await run('DROP TABLE shots');
+      const [ten, twenty] = await readShotsOfRounds([{ id: 10 }, { id: 20 }]);
+      expect(ten).toStrictEqual(first);
+      expect(clubsOf(ten!)).toEqual([1, 29, 1]);
+      expect(clubsOf(twenty!)).toEqual([1]);
+    } finally {
+      release();
+    }
+    const [after] = await readShotsOfRounds([{ id: 10 }]);
+    expect(after!.flat()).toEqual([]);
+  });
+
+  it('hands out rows of their own: neither a change to them nor a hidden routine reaches the next read', async () => {
+    await seed();
+    const release = holdRows();
+    try {
+      const [hidden] = await readShotsOfRounds([{ id: 10, routine: 0 }]);
+      expect(routinesOf(hidden!)).toEqual([null, null, null]);
+      hidden![1]![0]!.club = 77;
+      const [shown, again] = await readShotsOfRounds([
+        { id: 10, routine: 1 },
+        { id: 10, routine: 1 },
+      ]);
+      expect(routinesOf(shown!)).toEqual([1, 1, 0]);
+      expect(clubsOf(shown!)).toEqual([1, 29, 1]);
+      expect(again![1]![0]).not.toBe(shown![1]![0]);
+      expect(again).toStrictEqual(shown);
+    } finally {
+      release();
+    }
+  });
+
+  it.each([
+    [
+      'a shot stored',
+      'INSERT INTO shots (round, hole, shotNumber, club) VALUES (10, 3, 1, 5)',
+      [1, 29, 5, 1],
+    ],
+    ['a shot changed', 'UPDATE shots SET club = 6 WHERE round = 10 AND hole = 18', [1, 29, 6]],
+    ['a shot removed', 'DELETE FROM shots WHERE round = 10 AND hole = 2', [1]],
+  ])('forgets what it kept once %s has committed', async (_, sql, clubs) => {
+    await seed();
+    const release = holdRows();
+    try {
+      await readShotsOfRounds([{ id: 10 }]);
+      await run(sql);
+      const [ten] = await readShotsOfRounds([{ id: 10 }]);
+      expect(clubsOf(ten!)).toEqual(clubs);
+    } finally {
+      release();
+    }
+  });
+
+  it('keeps nothing of another database, and keeps until the last of two holds is released', async () => {
+    await seed();
+    const one = holdRows();
+    const two = holdRows();
+    try {
+      await readShotsOfRounds([{ id: 10 }]);
+      one();
+      one();
+      await run('DROP TABLE shots');
+      const [kept] = await readShotsOfRounds([{ id: 10 }]);
+      expect(clubsOf(kept!)).toEqual([1, 29, 1]);
+      await resetDatabasesForTests();
+      await DatabaseManager.createDB();
+      const [fresh] = await readShotsOfRounds([{ id: 10 }]);
+      expect(fresh!.flat()).toEqual([]);
+    } finally {
+      two();
+    }
   });
 });

@@ -7,6 +7,7 @@ import type { StoredRound } from '../records/Round';
 import type { ShotRow } from '../records/Shot';
 import { Teebox, type TeeboxDecoded } from '../records/Teebox';
 import { query, queryBatch, type SqlRow, type Statement } from './daoSupport';
+import { HeldRows } from './heldRows';
 import { decodeRoundRow } from './RoundDAO';
 import { shotRowsOfRound } from './ShotDAO';
 import { decodeTeeboxRow, TEEBOX_READ_COLUMNS } from './TeeboxDAO';
@@ -139,33 +140,69 @@ function rowsByRoundByHole(
   return holesOf;
 }
 
+// The shot rows of rounds, by round id, kept while the rows are held (`holdRows`).
+const keptShotRows = new HeldRows<number>(['shots']);
+
 /**
- * Each round's 18 hole lists of its stored shots (every column, in shot order, without a routine
- * when the round records none), as `ShotDAO.getShotsForRound` gives one round, for all the
- * rounds in one trip. When the read fails (logged) every round has 18 empty lists.
+ * Each round's stored rows in shot order, read in one trip for the rounds whose rows are not kept;
+ * `fresh` names the rounds whose rows were read here and not kept, which the caller may hand out.
  */
-export async function readShotsOfRounds(
-  rounds: readonly { id: number; routine?: unknown }[],
-): Promise<ShotRow[][][]> {
-  let rows: SqlRow[] = [];
+async function shotRowsByRound(
+  ids: readonly number[],
+): Promise<{ byRound: Map<number, readonly SqlRow[]>; fresh: Set<number> }> {
+  const byRound = new Map<number, readonly SqlRow[]>();
+  const fresh = new Set<number>();
+  const missing: number[] = [];
+  for (const id of ids) {
+    if (byRound.has(id)) continue;
+    const known = keptShotRows.known(id);
+    if (known) byRound.set(id, known);
+    else if (!missing.includes(id)) missing.push(id);
+  }
+  if (missing.length === 0) return { byRound, fresh };
+  const ticket = keptShotRows.ticket();
+  let rows: SqlRow[];
   try {
     rows = await query(
       // Shots of one number keep the order in which they were stored, as the index gives them.
       `SELECT * FROM shots WHERE round IN (${IDS}) ORDER BY round, hole, shotNumber, rowid`,
-      [JSON.stringify(rounds.map((round) => Number(round.id)))],
+      [JSON.stringify(missing)],
     );
   } catch (e) {
     logToFile(sqlErrorText('readShotsOfRounds', e));
+    return { byRound, fresh };
   }
-  const holesOf = rowsByRoundByHole(rounds, rows);
-  // A round asked for twice gets its own copies the second time, as two reads would give.
-  const handed = new Set<number>();
+  const read = new Map<number, SqlRow[]>(missing.map((id) => [id, []]));
+  for (const row of rows) read.get(Number(row.round))?.push(row);
+  const isKept = keptShotRows.keep(ticket, read);
+  for (const [id, list] of read) {
+    byRound.set(id, list);
+    if (!isKept) fresh.add(id);
+  }
+  return { byRound, fresh };
+}
+
+/**
+ * Each round's 18 hole lists of its stored shots (every column, in shot order, without a routine
+ * when the round records none), as `ShotDAO.getShotsForRound` gives one round, for all the
+ * rounds in one trip (none for rounds whose rows are held, `holdRows`). Every round's lists
+ * are rows of its own, a round asked for twice included. When the read fails (logged) every
+ * round read has 18 empty lists.
+ */
+export async function readShotsOfRounds(
+  rounds: readonly { id: number; routine?: unknown }[],
+): Promise<ShotRow[][][]> {
+  const { byRound, fresh } = await shotRowsByRound(rounds.map((round) => Number(round.id)));
   return rounds.map((round) => {
     const id = Number(round.id);
-    const holes = holesOf.get(id)!;
-    const own = handed.has(id) ? holes.map((hole) => hole.map((row) => ({ ...row }))) : holes;
-    handed.add(id);
-    return own.map((hole) => shotRowsOfRound(hole, round));
+    // Rows read for this call go to the first round that asks for them; every other use copies.
+    const own = fresh.delete(id);
+    const holes: SqlRow[][] = Array.from({ length: 18 }, () => []);
+    for (const row of byRound.get(id) ?? []) {
+      const hole = Number(row.hole);
+      if (hole >= 1 && hole <= 18) holes[hole - 1]!.push(own ? row : { ...row });
+    }
+    return holes.map((hole) => shotRowsOfRound(hole, round));
   });
 }
 

@@ -9,7 +9,7 @@ import type {
   ShotsByHole,
 } from '../scoringTypes';
 import { createRoundStatistics, type RoundStatistics } from './RoundStatistics';
-import { unitBands } from './bands';
+import { unitBands, type UnitBands } from './bands';
 import { runHolePass, summarisePutts } from './holePass';
 import { runShotPass } from './shotPass';
 
@@ -57,16 +57,28 @@ export function computeRoundStatistics<S extends ScoringShot>({
   player: ScoringPlayer | null | undefined;
   now: number;
 }): RoundStatistics<S> {
-  const pars = parsOfRound(round, teebox);
-  const isMetric = unitSystem === Parameters.settingsValueUnitSystemMetric;
   const stats = createRoundStatistics<S>();
-  const shotScoreType = shotScoreTypeFor(player, now);
+  const bands = unitBands(unitSystem === Parameters.settingsValueUnitSystemMetric);
+  addRoundStatistics(stats, { round, teebox, shots }, bands, shotScoreTypeFor(player, now));
+  return stats;
+}
 
+/**
+ * Adds one round's statistics into `stats`, a record in which every figure starts at 0 and every
+ * list empty for a round of its own; a record that other rounds fill too takes their sums, as
+ * the several-rounds report uses it.
+ */
+export function addRoundStatistics<S extends ScoringShot>(
+  stats: RoundStatistics<S>,
+  { round, teebox, shots }: RoundStatisticsInput<S>,
+  bands: UnitBands,
+  shotScoreType: ShotScoreType,
+): void {
+  const pars = parsOfRound(round, teebox);
   // A tee that could not be read leaves the stroke indexes (and pars) empty rather than failing.
   runHolePass(round, { holeIndex: teebox?.holeIndex ?? [] }, pars, stats);
   if (shots && shots.length > 0) {
-    runShotPass({ round, pars, shots, shotScoreType, bands: unitBands(isMetric), stats });
+    runShotPass({ round, pars, shots, shotScoreType, bands, stats });
   }
   summarisePutts(stats);
-  return stats;
 }

@@ -13,7 +13,7 @@ const TEE_LIE = SURFACES.TEE;
 // through its module: the helpers are taken once too.
 const { DISPERSION_EXTRA_BAND, puttBandMetres, puttCountBand } = bandModule;
 const { leaveAfter } = leave;
-const { CHEAT_CODE_FAIRWAY_OFFSET, CHEAT_CODE_ROUGH_OFFSET, cheatCodeBinsOf, isDispersionShot } =
+const { CHEAT_CODE_FAIRWAY_OFFSET, cheatCodeDistanceBin, cheatCodeLieOffset, isDispersionShot } =
   cheatCode;
 
 const CAP = 32;
@@ -89,13 +89,14 @@ export function addAttackDispersion(
   const left = Math.min(CAP, leave);
   const miss = Math.min(CAP, Math.sqrt(shot.x * shot.x + shot.y * shot.y));
 
-  // The card's bins over all lies above 60 are the dispersion bands 2 to 15 themselves.
-  for (const bin of cheatCodeBinsOf(shots, i, bands.isMetric)) {
+  // The card's bins over all lies above 60 are the dispersion bands 2 to 15 themselves: of its
+  // bins (`cheatCodeBinsOf`), the extra band and the fairway and rough runs are kept here.
+  const bin = cheatCodeDistanceBin(shot, bands.isMetric);
+  if (bin >= 0) {
     if (bin === 0) stats.distanceDispersionRound2_d[19]!.push(miss);
-    else if (bin >= CHEAT_CODE_ROUGH_OFFSET)
-      stats.roughDispersions[bin - CHEAT_CODE_ROUGH_OFFSET]!.push(miss);
-    else if (bin >= CHEAT_CODE_FAIRWAY_OFFSET)
-      stats.fairwayDispersions[bin - CHEAT_CODE_FAIRWAY_OFFSET]!.push(miss);
+    const offset = cheatCodeLieOffset(shot);
+    if (offset === CHEAT_CODE_FAIRWAY_OFFSET) stats.fairwayDispersions[bin]!.push(miss);
+    else if (offset >= 0) stats.roughDispersions[bin]!.push(miss);
   }
 
   const band = bands.dispersion(d);

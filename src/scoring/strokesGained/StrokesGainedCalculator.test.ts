@@ -2,9 +2,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Parameters } from '../../data/constants/Parameters';
 import { SettingsDAO } from '../../data/dao/SettingsDAO';
 import { resetDatabasesForTests } from '../../platform/sqlite';
+import { goldenCases } from '../report/multiRound/selectionGolden';
 import {
   StrokesGainedCalculator,
   averageStrokesGained,
+  averageStrokesGainedByFilter,
   strokesGainedForRound,
   type StrokesGainedShot,
 } from './StrokesGainedCalculator';
@@ -213,6 +215,56 @@ describe('averages over several rounds', () => {
     expect(result.sgStats.every(Number.isNaN)).toBe(true);
     expect(result.nbCountDistances.every((n) => n === 0)).toBe(true);
     expect(result.sgClubs).toEqual({});
+  });
+});
+
+describe('the figures of several surface filters from one pass', () => {
+  const everything = goldenCases().find((c) => c.name === 'everything')!;
+  const rounds = everything.rounds.map((r) => r.round);
+  const shots = everything.rounds.map((r) => r.shots);
+
+  it.each([
+    [true, 7],
+    [false, 0],
+    [true, 12],
+    [false, Number.NaN],
+  ])('equals each filter on its own to the last bit (metric %s, level %s)', (metric, level) => {
+    const filters = [0, 1, 2, 3, 5, 9];
+    const together = averageStrokesGainedByFilter({
+      rounds,
+      shots,
+      metric,
+      surfaceFilters: filters,
+      benchmarkLevel: level,
+    });
+    const apart = filters.map((surfaceFilter) =>
+      averageStrokesGained({ rounds, shots, metric, surfaceFilter, benchmarkLevel: level }),
+    );
+    expect(together).toEqual(apart);
+    expect(Object.keys(together[0]!.sgClubs).length).toBeGreaterThan(3);
+    // Every result owns its lists.
+    expect(together[0]!.sgStats).not.toBe(together[1]!.sgStats);
+  });
+
+  it('gives nothing for no filter, and the not-a-number means when no round holds a record', () => {
+    expect(
+      averageStrokesGainedByFilter({
+        rounds,
+        shots,
+        metric: true,
+        surfaceFilters: [],
+        benchmarkLevel: 7,
+      }),
+    ).toEqual([]);
+    const [none] = averageStrokesGainedByFilter({
+      rounds: [{ pars: [4] }],
+      shots: [[[], []]],
+      metric: true,
+      surfaceFilters: [0],
+      benchmarkLevel: 7,
+    });
+    expect(none!.sgStats.every(Number.isNaN)).toBe(true);
+    expect(none!.sgClubs).toEqual({});
   });
 });
 

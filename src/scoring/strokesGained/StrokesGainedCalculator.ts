@@ -70,8 +70,9 @@ interface Tally {
   readonly categories: Float64Array;
   readonly bands: Float64Array;
   readonly counts: Int32Array;
-  readonly clubs: Map<number, number> | null;
-  readonly filter: number;
+  /** Per surface filter asked for, its club sums. */
+  readonly clubs: readonly Map<number, number>[];
+  readonly filters: readonly number[];
   readonly longBands: BandIndex;
   readonly greenBands: BandIndex;
 }
@@ -89,39 +90,30 @@ function book(tally: Tally, value: number, shot: StrokesGainedShot, par: number)
   tally.categories[category] = (tally.categories[category] as number) + value;
   tally.bands[band] = (tally.bands[band] as number) + value;
   tally.counts[band] = (tally.counts[band] as number) + 1;
-  if (tally.clubs && passesFilter(surface, tally.filter)) {
-    tally.clubs.set(shot.club, (tally.clubs.get(shot.club) ?? 0) + value);
+  for (let f = 0; f < tally.filters.length; f++) {
+    if (!passesFilter(surface, tally.filters[f]!)) continue;
+    const clubs = tally.clubs[f]!;
+    clubs.set(shot.club, (clubs.get(shot.club) ?? 0) + value);
   }
 }
 
-/**
- * One round, synchronously, with the level and the unit already known (the operations below read
- * them from the settings first).
- */
-export function strokesGainedForRound({
-  round,
-  shots = [],
-  metric,
-  surfaceFilter,
-  benchmarkLevel,
-}: {
-  round: StrokesGainedRound;
-  shots?: StrokesGainedHoles;
-  metric: boolean;
-  surfaceFilter?: SurfaceFilter;
-  benchmarkLevel: number;
-}): StrokesGainedResult {
-  const hasFilter = surfaceFilter !== undefined && surfaceFilter !== null;
+/** One round's results, one per surface filter (`filters` empty: one result without clubs). */
+function roundByFilters(
+  round: StrokesGainedRound,
+  shots: StrokesGainedHoles,
+  metric: boolean,
+  filters: readonly number[],
+  expected: (shot: StrokesGainedShot) => number,
+): StrokesGainedResult[] {
   const tally: Tally = {
     categories: new Float64Array(6),
     bands: new Float64Array(BAND_COUNT),
     counts: new Int32Array(BAND_COUNT),
-    clubs: hasFilter ? new Map<number, number>() : null,
-    filter: hasFilter ? surfaceFilter : 0,
+    clubs: filters.map(() => new Map<number, number>()),
+    filters,
     longBands: metric ? METRIC_LONG_BANDS : IMPERIAL_LONG_BANDS,
     greenBands: GREEN_BAND_INDEX,
   };
-  const expected = expectedStrokesAt(benchmarkLevel);
 
   for (let h = 0; h < shots.length; h++) {
     const list = shots[h];
@@ -154,15 +146,40 @@ export function strokesGainedForRound({
     book(tally, (eBefore ?? expected(last)) - 1, last, par);
   }
 
-  const sgClubs: Record<number, number> = {};
-  for (const [club, value] of tally.clubs ?? []) sgClubs[club] = value;
   const [, ott = 0, long = 0, approach = 0, around = 0, putting = 0] = tally.categories;
-  return {
-    sgStats: [ott + long + approach + around + putting, ott, long, approach, around, putting],
-    sgDistances: Array.from(tally.bands),
-    nbCountDistances: Array.from(tally.counts),
-    sgClubs,
+  const result = (clubs: Map<number, number> | undefined): StrokesGainedResult => {
+    const sgClubs: Record<number, number> = {};
+    for (const [club, value] of clubs ?? []) sgClubs[club] = value;
+    return {
+      sgStats: [ott + long + approach + around + putting, ott, long, approach, around, putting],
+      sgDistances: Array.from(tally.bands),
+      nbCountDistances: Array.from(tally.counts),
+      sgClubs,
+    };
   };
+  return filters.length === 0 ? [result(undefined)] : tally.clubs.map(result);
+}
+
+/**
+ * One round, synchronously, with the level and the unit already known (the operations below read
+ * them from the settings first).
+ */
+export function strokesGainedForRound({
+  round,
+  shots = [],
+  metric,
+  surfaceFilter,
+  benchmarkLevel,
+}: {
+  round: StrokesGainedRound;
+  shots?: StrokesGainedHoles;
+  metric: boolean;
+  surfaceFilter?: SurfaceFilter;
+  benchmarkLevel: number;
+}): StrokesGainedResult {
+  const hasFilter = surfaceFilter !== undefined && surfaceFilter !== null;
+  const filters = hasFilter ? [surfaceFilter] : [];
+  return roundByFilters(round, shots, metric, filters, expectedStrokesAt(benchmarkLevel))[0]!;
 }
 
 function hasRecords(holes: StrokesGainedHoles | null | undefined): boolean {
@@ -219,6 +236,28 @@ export class StrokesGainedCalculator {
     return averageStrokesGained({ rounds, shots, metric, surfaceFilter, benchmarkLevel });
   }
 
+  /**
+   * `calculateStrokesGained` for each of these surface filters, in their order, with the unit and
+   * the level read once and every shot valued once.
+   */
+  static async calculateStrokesGainedByFilter({
+    rounds,
+    shots,
+    surfaceFilters,
+    benchmarkIndex,
+  }: {
+    rounds: readonly StrokesGainedRound[];
+    shots: readonly (StrokesGainedHoles | null | undefined)[];
+    surfaceFilters: readonly number[];
+    benchmarkIndex?: number | string | null;
+  }): Promise<StrokesGainedResult[]> {
+    const metric =
+      (await SettingsDAO.getSettings(Parameters.settingsNameUnitSystem)) ===
+      Parameters.settingsValueUnitSystemMetric;
+    const benchmarkLevel = await benchmarkLevelOf(benchmarkIndex);
+    return averageStrokesGainedByFilter({ rounds, shots, metric, surfaceFilters, benchmarkLevel });
+  }
+
   static convertMToYd(meters: number): number {
     return convertMToYd(meters);
   }
@@ -246,37 +285,73 @@ export function averageStrokesGained({
   surfaceFilter?: SurfaceFilter;
   benchmarkLevel: number;
 }): StrokesGainedResult {
+  const hasFilter = surfaceFilter !== undefined && surfaceFilter !== null;
+  const filters = hasFilter ? [surfaceFilter] : [];
+  return averageByFilters(rounds, shots, metric, filters, benchmarkLevel)[0]!;
+}
+
+/**
+ * `averageStrokesGained` for each of these surface filters, in their order, from one pass over
+ * the shots: each shot is valued once for all of them.
+ */
+export function averageStrokesGainedByFilter({
+  rounds,
+  shots,
+  metric,
+  surfaceFilters,
+  benchmarkLevel,
+}: {
+  rounds: readonly StrokesGainedRound[];
+  shots: readonly (StrokesGainedHoles | null | undefined)[];
+  metric: boolean;
+  surfaceFilters: readonly number[];
+  benchmarkLevel: number;
+}): StrokesGainedResult[] {
+  if (surfaceFilters.length === 0) return [];
+  return averageByFilters(rounds, shots, metric, surfaceFilters, benchmarkLevel);
+}
+
+function averageByFilters(
+  rounds: readonly StrokesGainedRound[],
+  shots: readonly (StrokesGainedHoles | null | undefined)[],
+  metric: boolean,
+  filters: readonly number[],
+  benchmarkLevel: number,
+): StrokesGainedResult[] {
+  const slots = Math.max(1, filters.length);
   const sgStats = [0, 0, 0, 0, 0, 0];
   const sgDistances = new Array<number>(BAND_COUNT).fill(0);
   const nbCountDistances = new Array<number>(BAND_COUNT).fill(0);
-  const sgClubs: Record<number, number> = {};
+  const sgClubs: Record<number, number>[] = Array.from({ length: slots }, () => ({}));
+  const expected = expectedStrokesAt(benchmarkLevel);
   let counted = 0;
   rounds.forEach((round, i) => {
     const holes = shots[i];
     if (!hasRecords(holes)) return;
     counted++;
-    const one = strokesGainedForRound({
-      round,
-      shots: holes ?? [],
-      metric,
-      surfaceFilter,
-      benchmarkLevel,
-    });
+    const byFilter = roundByFilters(round, holes ?? [], metric, filters, expected);
+    // The sums by category and band are the same under every filter.
+    const one = byFilter[0]!;
     one.sgStats.forEach((v, k) => (sgStats[k] = (sgStats[k] ?? 0) + v));
     one.sgDistances.forEach((v, k) => (sgDistances[k] = (sgDistances[k] ?? 0) + v));
     one.nbCountDistances.forEach((v, k) => (nbCountDistances[k] = (nbCountDistances[k] ?? 0) + v));
-    for (const [club, v] of Object.entries(one.sgClubs)) {
-      const code = Number(club);
-      sgClubs[code] = (sgClubs[code] ?? 0) + v;
-    }
+    byFilter.forEach((result, f) => {
+      const sums = sgClubs[f]!;
+      for (const [club, v] of Object.entries(result.sgClubs)) {
+        const code = Number(club);
+        sums[code] = (sums[code] ?? 0) + v;
+      }
+    });
   });
   const mean = (v: number) => v / counted;
-  const clubs: Record<number, number> = {};
-  for (const [club, v] of Object.entries(sgClubs)) clubs[Number(club)] = mean(v);
-  return {
-    sgStats: sgStats.map(mean),
-    sgDistances: sgDistances.map(mean),
-    nbCountDistances,
-    sgClubs: clubs,
-  };
+  return sgClubs.map((sums) => {
+    const clubs: Record<number, number> = {};
+    for (const [club, v] of Object.entries(sums)) clubs[Number(club)] = mean(v);
+    return {
+      sgStats: sgStats.map(mean),
+      sgDistances: sgDistances.map(mean),
+      nbCountDistances: [...nbCountDistances],
+      sgClubs: clubs,
+    };
+  });
 }

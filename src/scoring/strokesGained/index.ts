@@ -6,6 +6,7 @@
 export {
   StrokesGainedCalculator,
   averageStrokesGained,
+  averageStrokesGainedByFilter,
   strokesGainedForRound,
   type StrokesGainedHoles,
   type StrokesGainedResult,

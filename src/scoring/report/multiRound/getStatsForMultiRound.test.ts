@@ -8,7 +8,6 @@ import {
 import { t } from '../../../texts/i18n';
 import { makeFixtureRound } from '../../testFixtures/fixtureRound';
 import { makeRound, makeTeebox, putt, tee, type TestRound } from '../../testFixtures/makeScoring';
-import { computeRoundStatistics } from '../../statsForRound/computeRoundStatistics';
 import { accumulateRounds } from './accumulate';
 import { buildSelectionReport, getStatsForMultiRound } from './getStatsForMultiRound';
 import {
@@ -42,19 +41,8 @@ function report(rounds: TestRound[], shots: ReturnType<typeof makeFixtureRound>[
 
 function totalsOf(rounds: TestRound[], shots: ReturnType<typeof makeFixtureRound>['shots'][] = []) {
   return accumulateRounds(
-    rounds.map((round, i) => ({
-      round,
-      pars: round.pars,
-      shots: shots[i] ?? [],
-      stats: computeRoundStatistics({
-        round,
-        teebox: null,
-        shots: shots[i] ?? [],
-        unitSystem: 'metric',
-        player: MAN,
-        now: NOW,
-      }),
-    })),
+    rounds.map((round, i) => ({ round, teebox: null, shots: shots[i] ?? [] })),
+    { unitSystem: 'metric', player: MAN, now: NOW },
   );
 }
 

@@ -5,12 +5,14 @@ import {
   readBenchmarkLevel,
   type BenchmarkLevelInput,
 } from '../../benchmarks';
-import { parsOfRound } from '../../holeScoring';
 import type { Section } from '../../reportRows';
 import { Teebox } from '../../../data/records/Teebox';
 import type { ScoringPlayer, ScoringRound, ScoringTeebox } from '../../scoringTypes';
-import { computeRoundStatistics } from '../../statsForRound/computeRoundStatistics';
-import { averageStrokesGained, type StrokesGainedResult } from '../../strokesGained';
+import {
+  averageStrokesGained,
+  averageStrokesGainedByFilter,
+  type StrokesGainedResult,
+} from '../../strokesGained';
 import { gainedOrder, type CoachPage } from '../coachGroups';
 import type { ReportShot } from '../oneRound/getStats';
 import {
@@ -73,42 +75,58 @@ export interface MultiRoundOptions extends MultiRoundInput {
   player?: ScoringPlayer | null;
 }
 
+type SelectionInput = MultiRoundInput & {
+  /** The tee of each round, aligned with `rounds`. */
+  teeboxOfRound: readonly (ScoringTeebox | null | undefined)[];
+  unitSystem: string;
+  benchmarkIndex: BenchmarkLevelInput;
+  player: ScoringPlayer | null | undefined;
+  now?: number;
+};
+
 /** The report once tees, settings and player are known; reads nothing. */
-export function buildSelectionReport(
-  input: MultiRoundInput & {
-    /** The tee of each round, aligned with `rounds`. */
-    teeboxOfRound: readonly (ScoringTeebox | null | undefined)[];
-    unitSystem: string;
-    benchmarkIndex: BenchmarkLevelInput;
-    player: ScoringPlayer | null | undefined;
-    now?: number;
-  },
-): MultiRoundReport {
+export function buildSelectionReport(input: SelectionInput): MultiRoundReport {
+  return buildSelectionReportAndClubs(input, []).report;
+}
+
+/**
+ * The report and, from the same valuing of every shot, the strokes gained per club of the rounds
+ * under each surface filter (`averageStrokesGained` with that filter, its `sgClubs`).
+ */
+export function buildSelectionReportAndClubs(
+  input: SelectionInput,
+  clubSurfaceFilters: readonly number[],
+): { report: MultiRoundReport; clubs: Record<number, number>[] } {
   const { rounds, darkMode, nbHoles, unitSystem, benchmarkIndex, player } = input;
   const ctx = new ReportContext({ unitSystem, benchmarkIndex, player, nbHoles, darkMode });
   const now = input.now ?? Date.now();
   const shotsByRound = rounds.map((_, i) => input.shotsByRound[i] ?? []);
-  // Each round's statistics are added as soon as they are made: none of them outlives its round.
-  function* roundStatistics() {
-    for (let i = 0; i < rounds.length; i++) {
-      const round = rounds[i]!;
-      const teebox = input.teeboxOfRound[i];
-      const shots = shotsByRound[i]!;
-      yield {
-        round,
-        pars: parsOfRound(round, teebox),
-        shots,
-        stats: computeRoundStatistics({ round, teebox, shots, unitSystem, player, now }),
-      };
-    }
-  }
-  const totals = accumulateRounds(roundStatistics());
-  const sg = averageStrokesGained({
+  const totals = accumulateRounds(
+    rounds.map((round, i) => ({
+      round,
+      teebox: input.teeboxOfRound[i],
+      shots: shotsByRound[i]!,
+    })),
+    { unitSystem, player, now },
+  );
+  const sgInput = {
     rounds,
     shots: shotsByRound,
     metric: ctx.metric,
     benchmarkLevel: readBenchmarkLevel(benchmarkIndex),
-  });
+  };
+  const byFilter = averageStrokesGainedByFilter({ ...sgInput, surfaceFilters: clubSurfaceFilters });
+  const clubs = byFilter.map((result) => result.sgClubs);
+  // The sums by category and band are the same under every filter; the report's have no clubs.
+  const first = byFilter[0];
+  const sg: StrokesGainedResult = first
+    ? {
+        sgStats: [...first.sgStats],
+        sgDistances: [...first.sgDistances],
+        nbCountDistances: [...first.nbCountDistances],
+        sgClubs: {},
+      }
+    : averageStrokesGained(sgInput);
   const viewShotByShot = totals.nbShotByShotRounds > 0;
   const order = gainedOrder(sg.sgStats);
   const {
@@ -124,7 +142,7 @@ export function buildSelectionReport(
     : scorecardSelectionReport(ctx, totals);
   const orderArray = viewShotByShot ? order.orderArray : [0, 0, 0, 0, 0];
   const t = totals.totals;
-  return [
+  const report: MultiRoundReport = [
     viewShotByShot,
     pages,
     sections,
@@ -146,6 +164,7 @@ export function buildSelectionReport(
     getBenchmarkGirdOverlayForClub({ benchmarkIndex, nbHoles }),
     cheatCodeDispersions(t),
   ];
+  return { report, clubs };
 }
 
 function selectionSections(
@@ -197,11 +216,26 @@ function selectionSections(
  * settings in one trip; a friend's rounds bring their tees. A failing read rejects.
  */
 export async function getStatsForMultiRound(options: MultiRoundOptions): Promise<MultiRoundReport> {
+  return buildSelectionReportAndClubs(await selectionInput(options), []).report;
+}
+
+/**
+ * `getStatsForMultiRound`, and the strokes gained per club of the rounds under each surface
+ * filter, at the unit and level of the report, from one valuing of every shot.
+ */
+export async function getStatsAndClubsForMultiRound(
+  options: MultiRoundOptions,
+  clubSurfaceFilters: readonly number[],
+): Promise<{ report: MultiRoundReport; clubs: Record<number, number>[] }> {
+  return buildSelectionReportAndClubs(await selectionInput(options), clubSurfaceFilters);
+}
+
+async function selectionInput(options: MultiRoundOptions): Promise<SelectionInput> {
   const teeIds = options.forFriend ? [] : options.rounds.map((round) => round.teebox ?? '');
   const context = await readReportContext(teeIds);
   const friendTee = (id: unknown) =>
     options.teeboxes.find((tee) => String(tee.id) === String(id)) ?? new Teebox();
-  return buildSelectionReport({
+  return {
     ...options,
     teeboxOfRound: options.rounds.map((round) =>
       options.forFriend
@@ -212,5 +246,5 @@ export async function getStatsForMultiRound(options: MultiRoundOptions): Promise
     benchmarkIndex:
       options.benchmarkIndex !== undefined ? options.benchmarkIndex : context.benchmarkIndex,
     player: options.player !== undefined ? options.player : context.player,
-  });
+  };
 }
