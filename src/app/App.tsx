@@ -27,6 +27,7 @@ import { loadLanguage } from '../texts/i18n';
 import { OtherTabNotice } from './OtherTabNotice';
 import { Splash } from './Splash';
 import { loadThemeDrawings } from '../kit/theme/themeDrawings';
+import { loadFeatureSlices } from './rootReducer';
 import { preloadApiClient, preloadDataLayer, runStartupSequence, setUpProcess } from './startup';
 import { setLoginOpener } from './store';
 import type { AppDispatch, RootState } from '../kit/store';
@@ -47,10 +48,13 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 // it). A failed load waits for nothing; the next notification tries again.
 type PushHandlerModule = typeof import('./pushHandlers');
 let loadedPushHandlers: PushHandlerModule | null = null;
+// They read and fill feature slices (Home's counters, the live rounds): they wait for those too.
 const pushHandlers = (): Promise<PushHandlerModule> =>
   loadedPushHandlers
     ? Promise.resolve(loadedPushHandlers)
-    : import('./pushHandlers').then((module) => (loadedPushHandlers = module));
+    : Promise.all([import('./pushHandlers'), loadFeatureSlices()]).then(
+        ([module]) => (loadedPushHandlers = module),
+      );
 const logPushFailure = (error: unknown) => LogError('push', messageOf(error));
 /** Runs `handle` on the handlers: at once when they have loaded, else once they have. */
 function withPushHandlers(
@@ -145,7 +149,7 @@ function AppRoot() {
     // route's folder (the login and sign-up screens), the shell's own screens (the
     // forced-update screen), the busy indicator, the dialog, the HTTP client (so that a login
     // tried after the network has gone still reaches the network-error path) and the
-    // notification handlers.
+    // notification handlers (every folder and the handlers bring the rest of the slices).
     void firstScreenShown().then(() => {
       void preloadFoldersOf([FIRST_ROUTE_SIGNED_OUT]).catch(() => undefined);
       preload('BlockerScreen');

@@ -125,11 +125,56 @@ export function preloadDataLayer(): void {
   loadDataLayer();
 }
 
+/** What the steps before the push set-up found. */
+interface StartupReads {
+  isInOtherTab: boolean;
+  player: PlayerRow | null;
+}
+
+// The steps up to the player's read, begun by the entry before the splash draws (see
+// `beginStartupSequence`); the sequence of the first mount takes them over.
+let begun: Promise<StartupReads> | null = null;
+
+/**
+ * Begins the sequence's steps up to the player's read at once, so that they run on the database's
+ * Worker while the page draws its splash: the entry calls it just before it draws. The steps and
+ * their order are those of `runStartupSequence`, which the next mount runs and which takes these
+ * over instead of beginning them again; the push set-up still waits for the mount's handlers.
+ */
+export function beginStartupSequence(dispatch: Dispatch, fontFamily: string): void {
+  begun ??= startupReads(dispatch, fontFamily);
+}
+
+/**
+ * The whole sequence: the steps up to the player's read (or those the entry began), then the
+ * push service with the given handlers. Each call after the first begins the steps again.
+ */
 export async function runStartupSequence(
   dispatch: Dispatch,
   fontFamily: string,
   handlers: PushHandlers,
 ): Promise<StartupResult> {
+  const reads = begun ?? startupReads(dispatch, fontFamily);
+  begun = null;
+  const { isInOtherTab, player } = await reads;
+  if (isInOtherTab) return { isInOtherTab: true, player: null, removeObservers: () => {} };
+  // 10. Push service: log levels, application id, then the handlers.
+  const removeObservers = await step(
+    'push',
+    () => {
+      const push = pushService();
+      push.setLogLevel(PUSH_LOG_LEVEL_VERBOSE, PUSH_LOG_LEVEL_NONE);
+      push.setAppId(buildSettings.pushAppId);
+      push.setForegroundHandler(handlers.onForeground);
+      push.setOpenedHandler(handlers.onOpened);
+      return push.addSubscriptionObserver(handlers.onIds);
+    },
+    () => {},
+  );
+  return { isInOtherTab: false, player, removeObservers };
+}
+
+async function startupReads(dispatch: Dispatch, fontFamily: string): Promise<StartupReads> {
   // The tables' code (every DAO) loads beside the first steps, apart from the first script.
   const dataLayer = loadDataLayer();
   const chooseLanguage = () =>
@@ -143,7 +188,7 @@ export async function runStartupSequence(
   } as const);
   if (!database.isOpen && database.isInOtherTab) {
     await chooseLanguage();
-    return { isInOtherTab: true, player: null, removeObservers: () => {} };
+    return { isInOtherTab: true, player: null };
   }
   // 2. Position permission, then notification permission; not awaited.
   await step(
@@ -187,18 +232,5 @@ export async function runStartupSequence(
   );
   // 9. Signed in while the players table holds a row.
   const player = await step('player', async () => (await dataLayer).PlayerDAO.getPlayer(), null);
-  // 10. Push service: log levels, application id, then the handlers.
-  const removeObservers = await step(
-    'push',
-    () => {
-      const push = pushService();
-      push.setLogLevel(PUSH_LOG_LEVEL_VERBOSE, PUSH_LOG_LEVEL_NONE);
-      push.setAppId(buildSettings.pushAppId);
-      push.setForegroundHandler(handlers.onForeground);
-      push.setOpenedHandler(handlers.onOpened);
-      return push.addSubscriptionObserver(handlers.onIds);
-    },
-    () => {},
-  );
-  return { isInOtherTab: false, player, removeObservers };
+  return { isInOtherTab: false, player };
 }
