@@ -28,7 +28,13 @@ import { OtherTabNotice } from './OtherTabNotice';
 import { Splash } from './Splash';
 import { loadThemeDrawings } from '../kit/theme/themeDrawings';
 import { loadFeatureSlices } from './rootReducer';
-import { preloadApiClient, preloadDataLayer, runStartupSequence, setUpProcess } from './startup';
+import {
+  preloadApiClient,
+  preloadDataLayer,
+  runStartupSequence,
+  setUpProcess,
+  type PushHandlers,
+} from './startup';
 import { setLoginOpener } from './store';
 import type { AppDispatch, RootState } from '../kit/store';
 
@@ -157,7 +163,7 @@ function AppRoot() {
       void preloadApiClient();
       void pushHandlers().catch(logPushFailure);
     });
-    const sequence = runStartupSequence((action) => dispatch({ ...action }), fontFamily, {
+    const handlers: PushHandlers = {
       onForeground: (event) =>
         withPushHandlers(
           ({ onForeground }) => onForeground(pushContext, event),
@@ -169,7 +175,17 @@ function AppRoot() {
         ),
       onOpened: (event) => withPushHandlers(({ onOpened }) => onOpened(pushContext, event)),
       onIds: (userId) => withPushHandlers(({ onIds }) => onIds(userId)),
-    });
+    };
+    // A first start knows that nobody is signed in before its tables are made: the login opens
+    // then, and the rest of the sequence goes on behind it.
+    let hasRoute = false;
+    const openSignedOut = () => {
+      if (!isMounted.current || hasRoute) return;
+      hasRoute = true;
+      setInitialRouteName(FIRST_ROUTE_SIGNED_OUT);
+    };
+    const dispatchCopy = (action: { type: string }) => dispatch({ ...action });
+    const sequence = runStartupSequence(dispatchCopy, fontFamily, handlers, openSignedOut);
     void sequence.then((result) => {
       const { isInOtherTab: inOtherTab, player, removeObservers: remove } = result;
       if (!isMounted.current) return remove();
@@ -177,12 +193,14 @@ function AppRoot() {
       if (inOtherTab) {
         // No route: the tab stays on the notice until it is reloaded.
         setInOtherTab(true);
+      } else if (hasRoute) {
+        // The login is up already: it stays.
       } else if (player) {
         preload(FIRST_ROUTE_SIGNED_IN);
         setFirstName(typeof player.firstname === 'string' ? player.firstname : '');
         setWelcomeHome(true);
       } else {
-        setInitialRouteName(FIRST_ROUTE_SIGNED_OUT);
+        openSignedOut();
       }
     });
   }, [dispatch, fontFamily, pushContext]);

@@ -209,6 +209,57 @@ describe('order', () => {
   });
 });
 
+describe('nobody signed in, known early', () => {
+  afterEach(async () => {
+    await resetDatabasesForTests();
+    setSqliteEngine(inProcessEngine);
+  });
+
+  const SCHEMA = /^\s*(create|alter)\b/i;
+
+  it('on a first start: told after the catalogue read, before any table is made', async () => {
+    const engine = createRecordingEngine(inProcessEngine);
+    setSqliteEngine(engine);
+    const seen: { schemaRun: boolean; pushSet: boolean }[] = [];
+    const { player } = await runStartupSequence(dispatch, 'F', handlers, () =>
+      seen.push({
+        schemaRun: engine.batches.some((b) => b.statements.some((st) => SCHEMA.test(st.sql))),
+        pushSet: push.appId !== undefined,
+      }),
+    );
+    expect(seen).toEqual([{ schemaRun: false, pushSet: false }]);
+    expect(player).toBeNull();
+    // The sequence went on behind it: tables, defaults, theme, push.
+    const tables = await query("SELECT name FROM sqlite_master WHERE type = 'table'");
+    expect(tables.map((t) => t.name)).toEqual(expect.arrayContaining([...TABLE_NAMES]));
+    expect(actions).toContainEqual({ type: SET_THEME, payload: DARK_THEME });
+    expect(push.appId).toBeDefined();
+  });
+
+  it.each([
+    { name: 'an empty players table (after a logout)', firstname: null },
+    { name: 'a stored player', firstname: 'Ann' },
+  ])('never with $name', async ({ firstname }) => {
+    await start();
+    if (firstname) {
+      const player = new Player();
+      Object.assign(player, { id: 3, mail: 'ann@example.test', firstname });
+      await PlayerDAO.addData(player);
+    }
+    let told = 0;
+    const again = await runStartupSequence(dispatch, 'F', handlers, () => (told += 1));
+    expect(told).toBe(0);
+    expect(again.player?.firstname ?? null).toBe(firstname);
+  });
+
+  it('reaches the sequence that takes over the steps the entry began', async () => {
+    beginStartupSequence(dispatch, 'F');
+    let told = 0;
+    await runStartupSequence(dispatch, 'F', handlers, () => (told += 1));
+    expect(told).toBe(1);
+  });
+});
+
 describe('steps begun by the entry before the splash draws', () => {
   afterEach(async () => {
     await resetDatabasesForTests();

@@ -131,9 +131,23 @@ interface StartupReads {
   player: PlayerRow | null;
 }
 
+/** The steps up to the player's read, under way. */
+interface BegunReads {
+  /** Resolves as soon as it is known that nobody is signed in, before those steps end: a
+   * database without a players table (the first start); never otherwise. */
+  nobodySignedIn: Promise<void>;
+  reads: Promise<StartupReads>;
+}
+
 // The steps up to the player's read, begun by the entry before the splash draws (see
 // `beginStartupSequence`); the sequence of the first mount takes them over.
-let begun: Promise<StartupReads> | null = null;
+let begun: BegunReads | null = null;
+
+function beginReads(dispatch: Dispatch, fontFamily: string): BegunReads {
+  let tell = () => {};
+  const nobodySignedIn = new Promise<void>((resolve) => (tell = resolve));
+  return { nobodySignedIn, reads: startupReads(dispatch, fontFamily, () => tell()) };
+}
 
 /**
  * Begins the sequence's steps up to the player's read at once, so that they run on the database's
@@ -142,20 +156,25 @@ let begun: Promise<StartupReads> | null = null;
  * over instead of beginning them again; the push set-up still waits for the mount's handlers.
  */
 export function beginStartupSequence(dispatch: Dispatch, fontFamily: string): void {
-  begun ??= startupReads(dispatch, fontFamily);
+  begun ??= beginReads(dispatch, fontFamily);
 }
 
 /**
  * The whole sequence: the steps up to the player's read (or those the entry began), then the
  * push service with the given handlers. Each call after the first begins the steps again.
+ * `onNobodySignedIn` is called as soon as the steps know that nobody is signed in, which on a
+ * first start is before the tables are made (the result's player is null then too); the
+ * sequence goes on meanwhile.
  */
 export async function runStartupSequence(
   dispatch: Dispatch,
   fontFamily: string,
   handlers: PushHandlers,
+  onNobodySignedIn: () => void = () => {},
 ): Promise<StartupResult> {
-  const reads = begun ?? startupReads(dispatch, fontFamily);
+  const { nobodySignedIn, reads } = begun ?? beginReads(dispatch, fontFamily);
   begun = null;
+  void nobodySignedIn.then(onNobodySignedIn);
   const { isInOtherTab, player } = await reads;
   if (isInOtherTab) return { isInOtherTab: true, player: null, removeObservers: () => {} };
   // 10. Push service: log levels, application id, then the handlers.
@@ -174,7 +193,11 @@ export async function runStartupSequence(
   return { isInOtherTab: false, player, removeObservers };
 }
 
-async function startupReads(dispatch: Dispatch, fontFamily: string): Promise<StartupReads> {
+async function startupReads(
+  dispatch: Dispatch,
+  fontFamily: string,
+  onNoPlayers: () => void,
+): Promise<StartupReads> {
   // The tables' code (every DAO) loads beside the first steps, apart from the first script.
   const dataLayer = loadDataLayer();
   const chooseLanguage = () =>
@@ -204,7 +227,13 @@ async function startupReads(dispatch: Dispatch, fontFamily: string): Promise<Sta
   // 3. The device's language if it is one of the nine, else English.
   await chooseLanguage();
   // 4, 5. Tables, then the settings defaults.
-  await step('createDB', async () => (await dataLayer).DatabaseManager.createDB(), undefined);
+  // A database without a players table has nobody signed in: that is known from the catalogue's
+  // read, before the tables are made, and the login need not wait for the steps after it.
+  await step(
+    'createDB',
+    async () => (await dataLayer).DatabaseManager.createDB(onNoPlayers),
+    undefined,
+  );
   await step('initTable', async () => (await dataLayer).SettingsDAO.initTable(), undefined);
   // 6. Stored theme; a first start stores and uses dark.
   await step('theme', () => applyStoredTheme(dispatch), undefined);

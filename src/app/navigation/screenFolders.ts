@@ -100,9 +100,8 @@ export function screenUnitOf(route: RouteName): ScreenUnit {
  * fill other folders' slices too. A screen that loads on its own (the first screen) uses only the
  * slices of the first script.
  */
-const withEverySlice =
-  (load: () => Promise<AnyScreenMap>) => (): Promise<AnyScreenMap> =>
-    Promise.all([load(), loadFeatureSlices()]).then(([screens]) => screens);
+const withEverySlice = (load: () => Promise<AnyScreenMap>) => (): Promise<AnyScreenMap> =>
+  Promise.all([load(), loadFeatureSlices()]).then(([screens]) => screens);
 
 const loaderOf = (unit: ScreenUnit): (() => Promise<AnyScreenMap>) =>
   isOwnScreenRoute(unit)
