@@ -1,15 +1,30 @@
 // The database of the harness pages' origin, as the app keeps it: its tables made by a first
 // start of the app, and a signed-in player stored through the SQLite harness page.
 import type { BrowserContext, Page } from 'playwright-core';
-import { harnessUrl, load, seen, untilDatabaseLetGo } from './support';
+import { DEADLINE_MS, harnessUrl, load, seen, untilDatabaseLetGo } from './support';
 
 const SQLITE_HARNESS = '/e2e/harness/sqlite.html';
 
-/** Creates the app's tables in the harness pages' origin by one fresh start. */
+/**
+ * The key a first start stores once its tables are made (the push id's, after the tables, the
+ * settings and the theme; src/app/startup.ts), as the page's storage holds it.
+ */
+const STORED_AFTER_TABLES = 'kavringolf:onesignal_player_id';
+
+/**
+ * Creates the app's tables in the harness pages' origin by one fresh start. A first start opens
+ * the login before its tables are made: the key stored after them is waited for too.
+ */
 export async function firstStart(context: BrowserContext): Promise<void> {
   const page = await context.newPage();
   await load(page, harnessUrl('/'));
   await seen(page.getByTestId('SocialLogin'));
+  await page.waitForFunction(
+    (key) => localStorage.getItem(key) !== null,
+    STORED_AFTER_TABLES,
+    // Polled on a timer, not on frames: a test may have installed the page's clock.
+    { timeout: DEADLINE_MS, polling: 100 },
+  );
   await page.close();
   await untilDatabaseLetGo(context);
 }

@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DatabaseManager } from '../data/DatabaseManager';
 import { PlayerDAO } from '../data/dao/PlayerDAO';
+import { SettingsDAO } from '../data/dao/SettingsDAO';
 import { Player } from '../data/records/Player';
 import {
   createAppStateEmitter,
@@ -92,12 +93,60 @@ afterEach(() => {
 const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
 describe('App', () => {
-  it('shows the splash until the sequence ends, then SocialLogin with nobody signed in', async () => {
+  it('shows the splash, then SocialLogin with nobody signed in', async () => {
     renderApp();
     expect(screen.getByTestId('Splash')).toBeTruthy();
     await until(() => screen.queryByTestId('SocialLogin') !== null);
     expect(screen.queryByTestId('Splash')).toBeNull();
     expect(routeNames()).toEqual(['SocialLogin']);
+  });
+
+  it('on a first start opens SocialLogin while the sequence still makes the tables, and keeps it', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const initTable = SettingsDAO.initTable.bind(SettingsDAO);
+    const waiting = vi.spyOn(SettingsDAO, 'initTable').mockImplementation(async () => {
+      await held;
+      return initTable();
+    });
+    try {
+      renderApp();
+      await until(() => screen.queryByTestId('SocialLogin') !== null);
+      expect(waiting).toHaveBeenCalled();
+      expect(push.appId).toBeUndefined();
+      release();
+      await until(() => push.appId !== undefined);
+      await act(() => new Promise((resolve) => setImmediate(resolve)));
+      expect(routeNames()).toEqual(['SocialLogin']);
+      expect(screen.queryByTestId('Splash')).toBeNull();
+    } finally {
+      release();
+      waiting.mockRestore();
+    }
+  });
+
+  it('a later start with nobody signed in waits for the player read before SocialLogin', async () => {
+    await DatabaseManager.createDB();
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const getPlayer = PlayerDAO.getPlayer.bind(PlayerDAO);
+    const reading = vi.spyOn(PlayerDAO, 'getPlayer').mockImplementation(async () => {
+      await held;
+      return getPlayer();
+    });
+    try {
+      renderApp();
+      await until(() => reading.mock.calls.length > 0);
+      await act(() => new Promise((resolve) => setImmediate(resolve)));
+      expect(screen.getByTestId('Splash')).toBeTruthy();
+      expect(screen.queryByTestId('SocialLogin')).toBeNull();
+      release();
+      await until(() => screen.queryByTestId('SocialLogin') !== null);
+      expect(routeNames()).toEqual(['SocialLogin']);
+    } finally {
+      release();
+      reading.mockRestore();
+    }
   });
 
   it('titles the page with the app name, not the route name', async () => {

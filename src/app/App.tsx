@@ -27,7 +27,14 @@ import { loadLanguage } from '../texts/i18n';
 import { OtherTabNotice } from './OtherTabNotice';
 import { Splash } from './Splash';
 import { loadThemeDrawings } from '../kit/theme/themeDrawings';
-import { preloadApiClient, preloadDataLayer, runStartupSequence, setUpProcess } from './startup';
+import { loadFeatureSlices } from './rootReducer';
+import {
+  preloadApiClient,
+  preloadDataLayer,
+  runStartupSequence,
+  setUpProcess,
+  type PushHandlers,
+} from './startup';
 import { setLoginOpener } from './store';
 import type { AppDispatch, RootState } from '../kit/store';
 
@@ -47,10 +54,13 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 // it). A failed load waits for nothing; the next notification tries again.
 type PushHandlerModule = typeof import('./pushHandlers');
 let loadedPushHandlers: PushHandlerModule | null = null;
+// They read and fill feature slices (Home's counters, the live rounds): they wait for those too.
 const pushHandlers = (): Promise<PushHandlerModule> =>
   loadedPushHandlers
     ? Promise.resolve(loadedPushHandlers)
-    : import('./pushHandlers').then((module) => (loadedPushHandlers = module));
+    : Promise.all([import('./pushHandlers'), loadFeatureSlices()]).then(
+        ([module]) => (loadedPushHandlers = module),
+      );
 const logPushFailure = (error: unknown) => LogError('push', messageOf(error));
 /** Runs `handle` on the handlers: at once when they have loaded, else once they have. */
 function withPushHandlers(
@@ -145,7 +155,7 @@ function AppRoot() {
     // route's folder (the login and sign-up screens), the shell's own screens (the
     // forced-update screen), the busy indicator, the dialog, the HTTP client (so that a login
     // tried after the network has gone still reaches the network-error path) and the
-    // notification handlers.
+    // notification handlers (every folder and the handlers bring the rest of the slices).
     void firstScreenShown().then(() => {
       void preloadFoldersOf([FIRST_ROUTE_SIGNED_OUT]).catch(() => undefined);
       preload('BlockerScreen');
@@ -153,7 +163,7 @@ function AppRoot() {
       void preloadApiClient();
       void pushHandlers().catch(logPushFailure);
     });
-    const sequence = runStartupSequence((action) => dispatch({ ...action }), fontFamily, {
+    const handlers: PushHandlers = {
       onForeground: (event) =>
         withPushHandlers(
           ({ onForeground }) => onForeground(pushContext, event),
@@ -165,7 +175,17 @@ function AppRoot() {
         ),
       onOpened: (event) => withPushHandlers(({ onOpened }) => onOpened(pushContext, event)),
       onIds: (userId) => withPushHandlers(({ onIds }) => onIds(userId)),
-    });
+    };
+    // A first start knows that nobody is signed in before its tables are made: the login opens
+    // then, and the rest of the sequence goes on behind it.
+    let hasRoute = false;
+    const openSignedOut = () => {
+      if (!isMounted.current || hasRoute) return;
+      hasRoute = true;
+      setInitialRouteName(FIRST_ROUTE_SIGNED_OUT);
+    };
+    const dispatchCopy = (action: { type: string }) => dispatch({ ...action });
+    const sequence = runStartupSequence(dispatchCopy, fontFamily, handlers, openSignedOut);
     void sequence.then((result) => {
       const { isInOtherTab: inOtherTab, player, removeObservers: remove } = result;
       if (!isMounted.current) return remove();
@@ -173,12 +193,14 @@ function AppRoot() {
       if (inOtherTab) {
         // No route: the tab stays on the notice until it is reloaded.
         setInOtherTab(true);
+      } else if (hasRoute) {
+        // The login is up already: it stays.
       } else if (player) {
         preload(FIRST_ROUTE_SIGNED_IN);
         setFirstName(typeof player.firstname === 'string' ? player.firstname : '');
         setWelcomeHome(true);
       } else {
-        setInitialRouteName(FIRST_ROUTE_SIGNED_OUT);
+        openSignedOut();
       }
     });
   }, [dispatch, fontFamily, pushContext]);

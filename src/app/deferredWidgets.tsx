@@ -1,5 +1,5 @@
 // Shell widgets that the first screen does not draw (the busy indicator with its vector animation,
-// the dialog): scripts of their own, so that the first script carries neither. The shell starts
+// the dialog, the stand-in of a route that its folder does not draw): scripts of their own, so that the first script carries neither. The shell starts
 // loading them with the first route's screens; a widget drawn before its script has arrived
 // draws nothing until it has. The dev server and the tests have them from the start.
 import type { ComponentType } from 'react';
@@ -37,9 +37,18 @@ export const deferredPopUp = deferredWidget<PopUpTemplateProps>('PopUpTemplate',
   import('../widgets/PopUpTemplate').then((module) => module.PopUpTemplate),
 );
 
+// Its header bar draws with the vector library, which the first screen does not need.
+export const deferredRoutePlaceholder = deferredWidget<object>('RoutePlaceholder', () =>
+  import('../widgets/RoutePlaceholder').then((module) => module.RoutePlaceholder),
+);
+
 /** Starts loading every deferred widget (with the first route's screens). */
 export function preloadDeferredWidgets(): Promise<void> {
-  return Promise.all([deferredLoading.preload(), deferredPopUp.preload()]).then(() => undefined);
+  return Promise.all([
+    deferredLoading.preload(),
+    deferredPopUp.preload(),
+    deferredRoutePlaceholder.preload(),
+  ]).then(() => undefined);
 }
 
 if (!import.meta.env.PROD) await preloadDeferredWidgets();

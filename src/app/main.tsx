@@ -8,7 +8,8 @@ import { mountPoint } from '../platform/webHost';
 import { firstScreenShown } from './firstScreen';
 import { preloadFirstScreen } from './App';
 import { Root } from './Root';
-import { fixTextScaling } from './startup';
+import { beginStartupSequence, fixTextScaling } from './startup';
+import { store } from './store';
 
 export const APP_NAME = 'KavrinGolf';
 export const APP_DISPLAY_NAME = 'KavrinGolf';
@@ -20,6 +21,12 @@ allowWebPushStream();
 
 // The first screen's code and the tables' code load while the splash is drawn.
 preloadFirstScreen();
+// The start-up steps up to the player's read begin now: the database's Worker runs them while
+// the page draws the splash, and the first screen no longer waits for that draw first.
+beginStartupSequence(
+  (action) => store.dispatch({ ...action }),
+  store.getState().theme.theme.FONT_FAMILY_REGULAR,
+);
 
 AppRegistry.registerComponent(APP_NAME, () => Root);
 AppRegistry.runApplication(APP_NAME, { rootTag: mountPoint() });

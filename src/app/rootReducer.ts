@@ -1,5 +1,12 @@
 // The root reducer: the 54 slices of the app's one state, in their registered order.
-import { combineReducers } from 'redux';
+//
+// The first script holds only the slices that the start and the first screen use (the shell's and
+// the kit's, the login's and the sign-up's); every other slice comes in one script of its own
+// (`featureSlices.ts`), added to every store once it has loaded. Every screen folder waits for
+// it before its screens are handed out (src/app/navigation/screenFolders.ts), and so do the
+// notification handlers: no screen or controller can meet a missing slice. The development
+// server and the tests have all of them from the start.
+import { combineReducers, type Reducer } from 'redux';
 import type { AnyAction } from '../kit/actionTypes';
 import { LOGOUT_RESET } from '../kit/logout';
 import type { RootState } from '../kit/store';
@@ -7,125 +14,96 @@ import { signupByEmailReducer } from '../account/signupByEmailReducer';
 import { loadingBarReducer } from '../kit/loadingBarReducer';
 import { networkProblemReducer } from './networkProblemReducer';
 import { loginByEmailReducer } from '../account/loginByEmailReducer';
-import { myProfileReducer } from '../account/myProfileReducer';
 import { updateBrandReducer } from './updateBrandReducer';
-import { strokeGivenSettingReducer } from '../courses/strokeGivenSettingReducer';
-import { flashRoundMainReducer } from '../round/flashRoundMainReducer';
 import { i18nReducer } from '../kit/i18nReducer';
-import { analyseReducer } from '../analysis/analyseReducer';
-import { analyseClubReducer } from '../analysis/analyseClubReducer';
-import { analyseStatsClubReducer } from '../analysis/analyseStatsClubReducer';
-import { analyseEvolGraphReducer } from '../analysis/analyseEvolGraphReducer';
-import { forgetPasswordReducer } from '../account/forgetPasswordReducer';
-import { myCoursesReducer } from '../courses/myCoursesReducer';
 import { themeReducer } from '../kit/theme/themeReducer';
-import { fullRoundReducer } from '../round/fullRoundReducer';
-import { liveRoundsReducer } from '../community/liveRoundsReducer';
-import { liveScorecardReducer } from '../community/liveScorecardReducer';
-import { practiceReducer } from '../practice/practiceReducer';
-import { practiceCombineReducer } from '../practice/practiceCombineReducer';
-import { roundListReducer } from '../roundList/roundListReducer';
-import { roundListFilterReducer } from '../roundList/roundListFilterReducer';
-import { communityVisualizationReducer } from '../community/communityVisualizationReducer';
-import { practiceShotsReducer } from '../practice/practiceShotsReducer';
-import { practiceKavrinTestClubsReducer } from '../practice/practiceKavrinTestClubsReducer';
-import { statsFilterReducer } from '../analysis/statsFilterReducer';
-import { roundListSelectedReducer } from '../analysis/roundListSelectedReducer';
-import { kavrinCaddieReducer } from '../bag/kavrinCaddieReducer';
-import { bagInFullroundReducer } from '../bag/bagInFullroundReducer';
-import { practiceClubsShotsReducer } from '../practice/practiceClubsShotsReducer';
-import { practiceTargetsSettingsReducer } from '../practice/practiceTargetsSettingsReducer';
-import { practiceClubsSettingsReducer } from '../practice/practiceClubsSettingsReducer';
-import { practiceSessionsReducer } from '../practice/practiceSessionsReducer';
-import { practicePuttingReducer } from '../practice/practicePuttingReducer';
-import { practicePuttingShotsReducer } from '../practice/practicePuttingShotsReducer';
-import { practicePuttingShotDispersionReducer } from '../practice/practicePuttingShotDispersionReducer';
-import { practicePuttingShotDetailReducer } from '../practice/practicePuttingShotDetailReducer';
-import { communityProfileReducer } from '../community/communityProfileReducer';
-import { communityFriendViewRoundReducer } from '../community/communityFriendViewRoundReducer';
-import { bagOverviewReducer } from '../bag/bagOverviewReducer';
-import { friendsStatsSelectorReducer } from '../community/friendsStatsSelectorReducer';
-import { communityFriendPracticesReducer } from '../community/communityFriendPracticesReducer';
-import { communityFriendBagReducer } from '../community/communityFriendBagReducer';
-import { communityMyCommunityReducer } from '../community/communityMyCommunityReducer';
-import { communityRoundListFilterReducer } from '../community/communityRoundListFilterReducer';
-import { roundInProgressReducer } from '../community/roundInProgressReducer';
-import { communityFriendRoundListSelectedReducer } from '../community/communityFriendRoundListSelectedReducer';
-import { bagInitReducer } from '../bag/bagInitReducer';
-import { clubDetailReducer } from '../bag/clubDetailReducer';
-import { communityFriendsFriendsReducer } from '../community/communityFriendsFriendsReducer';
 import { popupReducer } from '../kit/popupReducer';
-import { homeStateReducer } from '../home/homeStateReducer';
-import { practiceAnalysisReducer } from '../practice/practiceAnalysisReducer';
+import type { featureSlices } from './featureSlices';
 
-const sliceReducers = {
+/** The slices in the first script. */
+const entrySlices = {
   signupByEmail: signupByEmailReducer,
   loading: loadingBarReducer,
   networkIssue: networkProblemReducer,
   loginByEmail: loginByEmailReducer,
-  myProfile: myProfileReducer,
   updateBrandMyBag: updateBrandReducer,
-  strokeGivenSetting: strokeGivenSettingReducer,
-  flashRoundMain: flashRoundMainReducer,
   i18n: i18nReducer,
-  analyse: analyseReducer,
-  analyseClub: analyseClubReducer,
-  analyseStatsClub: analyseStatsClubReducer,
-  analyseEvolGraph: analyseEvolGraphReducer,
-  forgetPassword: forgetPasswordReducer,
-  myCourses: myCoursesReducer,
   theme: themeReducer,
-  fullRound: fullRoundReducer,
-  liveRounds: liveRoundsReducer,
-  liveScorecard: liveScorecardReducer,
-  practice: practiceReducer,
-  practiceCombine: practiceCombineReducer,
-  roundList: roundListReducer,
-  roundListFilter: roundListFilterReducer,
-  communityVisualization: communityVisualizationReducer,
-  practiceShots: practiceShotsReducer,
-  practiceKavrinTestClubs: practiceKavrinTestClubsReducer,
-  statsFilter: statsFilterReducer,
-  roundListSelected: roundListSelectedReducer,
-  kavrinCaddie: kavrinCaddieReducer,
-  bagInFullround: bagInFullroundReducer,
-  practiceClubsShots: practiceClubsShotsReducer,
-  practiceTargetsSettings: practiceTargetsSettingsReducer,
-  practiceClubsSettings: practiceClubsSettingsReducer,
-  practiceSessions: practiceSessionsReducer,
-  practicePutting: practicePuttingReducer,
-  practicePuttingShots: practicePuttingShotsReducer,
-  practicePuttingShotDispersion: practicePuttingShotDispersionReducer,
-  practicePuttingShotDetail: practicePuttingShotDetailReducer,
-  communityProfile: communityProfileReducer,
-  communityFriendViewRound: communityFriendViewRoundReducer,
-  bagOverview: bagOverviewReducer,
-  friendsStatsSelector: friendsStatsSelectorReducer,
-  communityFriendPractices: communityFriendPracticesReducer,
-  communityFriendBag: communityFriendBagReducer,
-  communityMyCommunity: communityMyCommunityReducer,
-  communityRoundListFilter: communityRoundListFilterReducer,
-  roundInProgress: roundInProgressReducer,
-  communityFriendRoundListSelected: communityFriendRoundListSelectedReducer,
-  bagInit: bagInitReducer,
-  clubDetail: clubDetailReducer,
-  communityFriendsFriends: communityFriendsFriendsReducer,
   popup: popupReducer,
-  homeState: homeStateReducer,
-  practiceAnalysis: practiceAnalysisReducer,
 };
 
-const combined = combineReducers(sliceReducers);
+type FeatureSlices = typeof featureSlices;
+type AllSlices = typeof entrySlices & FeatureSlices;
 
-type Combined = ReturnType<typeof combined>;
+/** The state keys in their registered order. */
+export const STATE_KEYS = [
+  'signupByEmail',
+  'loading',
+  'networkIssue',
+  'loginByEmail',
+  'myProfile',
+  'updateBrandMyBag',
+  'strokeGivenSetting',
+  'flashRoundMain',
+  'i18n',
+  'analyse',
+  'analyseClub',
+  'analyseStatsClub',
+  'analyseEvolGraph',
+  'forgetPassword',
+  'myCourses',
+  'theme',
+  'fullRound',
+  'liveRounds',
+  'liveScorecard',
+  'practice',
+  'practiceCombine',
+  'roundList',
+  'roundListFilter',
+  'communityVisualization',
+  'practiceShots',
+  'practiceKavrinTestClubs',
+  'statsFilter',
+  'roundListSelected',
+  'kavrinCaddie',
+  'bagInFullround',
+  'practiceClubsShots',
+  'practiceTargetsSettings',
+  'practiceClubsSettings',
+  'practiceSessions',
+  'practicePutting',
+  'practicePuttingShots',
+  'practicePuttingShotDispersion',
+  'practicePuttingShotDetail',
+  'communityProfile',
+  'communityFriendViewRound',
+  'bagOverview',
+  'friendsStatsSelector',
+  'communityFriendPractices',
+  'communityFriendBag',
+  'communityMyCommunity',
+  'communityRoundListFilter',
+  'roundInProgress',
+  'communityFriendRoundListSelected',
+  'bagInit',
+  'clubDetail',
+  'communityFriendsFriends',
+  'popup',
+  'homeState',
+  'practiceAnalysis',
+] as const satisfies readonly (keyof RootState)[];
 
 // The slices combined here are exactly those that the kit and the feature folders declare in
-// `RootState` (`src/kit/store.ts`, each folder's `state.ts`): each check fails to compile,
-// naming the keys at fault, when one side has a slice the other lacks or types it otherwise.
+// `RootState` (`src/kit/store.ts`, each folder's `state.ts`), and each has its place in the order:
+// each check fails to compile, naming the keys at fault, when one side has a slice the other lacks
+// or types it otherwise.
+type Combined = { [K in keyof AllSlices]: ReturnType<AllSlices[K]> };
 type NoneOf<Names> = [Names] extends [never] ? true : Names;
 type Holds<_Check extends true> = never;
 type _EverySliceDeclared = Holds<NoneOf<Exclude<keyof Combined, keyof RootState>>>;
 type _NoUndeclaredSlice = Holds<NoneOf<Exclude<keyof RootState, keyof Combined>>>;
+type _EverySliceOrdered = Holds<NoneOf<Exclude<keyof RootState, (typeof STATE_KEYS)[number]>>>;
+type _NoSliceInBoth = Holds<NoneOf<keyof typeof entrySlices & keyof FeatureSlices>>;
 type _SameTypes = Holds<
   NoneOf<
     {
@@ -138,11 +116,28 @@ type _SameTypes = Holds<
   >
 >;
 
-/** The state keys in their registered order. */
-export const STATE_KEYS = Object.keys(sliceReducers) as (keyof RootState)[];
+type AnySlices = Partial<Record<keyof RootState, Reducer<unknown, AnyAction>>>;
+type CombinedReducer = (state: Partial<RootState> | undefined, action: AnyAction) => RootState;
+
+/** The slices given, combined in the registered order. */
+function combineInOrder(slices: AnySlices): CombinedReducer {
+  const ordered: AnySlices = {};
+  for (const key of STATE_KEYS) if (slices[key]) ordered[key] = slices[key];
+  const reducers = ordered as Record<string, Reducer<unknown, AnyAction>>;
+  return combineReducers(reducers) as unknown as CombinedReducer;
+}
+
+let combined = combineInOrder(entrySlices as AnySlices);
+let hasFeatureSlices = false;
+const whenAdded = new Set<() => void>();
 
 const SURVIVES_LOGOUT = ['loading', 'networkIssue', 'i18n', 'theme'] as const;
 
+/**
+ * The app's reducer over the slices in hand: the first script's, then every slice once
+ * `loadFeatureSlices` has brought the rest. Slices that come after a logout start from their
+ * initial states like the ones the logout reset.
+ */
 export function rootReducer(state: RootState | undefined, action: AnyAction): RootState {
   if (action.type === LOGOUT_RESET && state) {
     // Slices left out of the record start again from their reducers' initial states.
@@ -152,3 +147,49 @@ export function rootReducer(state: RootState | undefined, action: AnyAction): Ro
   }
   return combined(state, action);
 }
+
+/** Whether every slice is in the root reducer. */
+export function featureSlicesLoaded(): boolean {
+  return hasFeatureSlices;
+}
+
+/**
+ * Calls `listener` once, when the rest of the slices have joined the root reducer (a store then
+ * takes its reducer again, so that the new slices hold their initial states at once). Returns
+ * the removal.
+ */
+export function onFeatureSlicesAdded(listener: () => void): () => void {
+  whenAdded.add(listener);
+  return () => whenAdded.delete(listener);
+}
+
+function addFeatureSlices(slices: FeatureSlices): void {
+  if (hasFeatureSlices) return;
+  combined = combineInOrder({ ...entrySlices, ...slices } as AnySlices);
+  hasFeatureSlices = true;
+  const listeners = [...whenAdded];
+  whenAdded.clear();
+  for (const listener of listeners) listener();
+}
+
+let loading: Promise<void> | null = null;
+
+/**
+ * Loads the rest of the slices once and adds them to the root reducer; every caller gets the same
+ * promise. A failed load (offline before the app was ever cached) is forgotten, so that the next
+ * caller tries again.
+ */
+export function loadFeatureSlices(): Promise<void> {
+  if (hasFeatureSlices) return Promise.resolve();
+  loading ??= import('./featureSlices').then(
+    ({ featureSlices }) => addFeatureSlices(featureSlices),
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+// The development server and the tests have every slice from the start.
+if (!import.meta.env.PROD) await loadFeatureSlices();

@@ -48,8 +48,15 @@ import {
   type SqliteEngine,
 } from '../platform/sqlite';
 import { changeLanguage, currentLanguage } from '../texts/i18n';
+import { poll } from '../testSetup/deadline';
 import { SET_LOCALE } from '../kit/i18nController';
-import { fixTextScaling, runStartupSequence, setUpProcess, type PushHandlers } from './startup';
+import {
+  beginStartupSequence,
+  fixTextScaling,
+  runStartupSequence,
+  setUpProcess,
+  type PushHandlers,
+} from './startup';
 import { DARK_THEME, LIGHT_THEME, SET_THEME } from '../kit/theme/themeController';
 
 let push: InAppPushService;
@@ -199,6 +206,127 @@ describe('order', () => {
     removeObservers();
     push.setSubscriptionId('sub-2');
     expect(actions.filter((a) => a.type === 'ids')).toEqual([{ type: 'ids', payload: 'sub-1' }]);
+  });
+});
+
+describe('nobody signed in, known early', () => {
+  afterEach(async () => {
+    await resetDatabasesForTests();
+    setSqliteEngine(inProcessEngine);
+  });
+
+  const SCHEMA = /^\s*(create|alter)\b/i;
+
+  it('on a first start: told after the catalogue read, before any table is made', async () => {
+    const engine = createRecordingEngine(inProcessEngine);
+    setSqliteEngine(engine);
+    const seen: { schemaRun: boolean; pushSet: boolean }[] = [];
+    const { player } = await runStartupSequence(dispatch, 'F', handlers, () =>
+      seen.push({
+        schemaRun: engine.batches.some((b) => b.statements.some((st) => SCHEMA.test(st.sql))),
+        pushSet: push.appId !== undefined,
+      }),
+    );
+    expect(seen).toEqual([{ schemaRun: false, pushSet: false }]);
+    expect(player).toBeNull();
+    // The sequence went on behind it: tables, defaults, theme, push.
+    const tables = await query("SELECT name FROM sqlite_master WHERE type = 'table'");
+    expect(tables.map((t) => t.name)).toEqual(expect.arrayContaining([...TABLE_NAMES]));
+    expect(actions).toContainEqual({ type: SET_THEME, payload: DARK_THEME });
+    expect(push.appId).toBeDefined();
+  });
+
+  it.each([
+    { name: 'an empty players table (after a logout)', firstname: null },
+    { name: 'a stored player', firstname: 'Ann' },
+  ])('never with $name', async ({ firstname }) => {
+    await start();
+    if (firstname) {
+      const player = new Player();
+      Object.assign(player, { id: 3, mail: 'ann@example.test', firstname });
+      await PlayerDAO.addData(player);
+    }
+    let told = 0;
+    const again = await runStartupSequence(dispatch, 'F', handlers, () => (told += 1));
+    expect(told).toBe(0);
+    expect(again.player?.firstname ?? null).toBe(firstname);
+  });
+
+  it('reaches the sequence that takes over the steps the entry began', async () => {
+    beginStartupSequence(dispatch, 'F');
+    let told = 0;
+    await runStartupSequence(dispatch, 'F', handlers, () => (told += 1));
+    expect(told).toBe(1);
+  });
+});
+
+describe('steps begun by the entry before the splash draws', () => {
+  afterEach(async () => {
+    await resetDatabasesForTests();
+    setSqliteEngine(inProcessEngine);
+  });
+
+  it('run once, in the same order, up to the player; the push set-up waits for the mount', async () => {
+    const engine = createRecordingEngine(inProcessEngine);
+    setSqliteEngine(engine);
+    await start();
+    const player = new Player();
+    Object.assign(player, { id: 3, mail: 'ann@example.test', firstname: 'Ann' });
+    await PlayerDAO.addData(player);
+    await query('SELECT 1');
+    const alone = () => {
+      engine.batches.splice(0);
+      actions = [];
+      push = createInAppPushService();
+      setPushService(push);
+    };
+    // The same later start twice: once as one call, once begun early and taken over.
+    alone();
+    const whole = await start();
+    await query('SELECT 1');
+    const wholeBatches = engine.batches.map((b) => b.statements.map((st) => st.sql));
+    const wholeActions = actions;
+
+    alone();
+    beginStartupSequence(dispatch, 'SourceSansPro-Regular');
+    // The begun steps reach the player's read with nobody to take them over yet.
+    await poll(() =>
+      engine.batches.some((b) => b.statements.some((st) => /FROM players/i.test(st.sql))),
+    ).toBe(true);
+    expect(push.appId).toBeUndefined();
+    let ids = 0;
+    const taken = await runStartupSequence(dispatch, 'other font', {
+      ...handlers,
+      onIds: () => (ids += 1),
+    });
+    await query('SELECT 1');
+    expect(taken.player?.firstname).toBe(whole.player?.firstname);
+    expect(engine.batches.map((b) => b.statements.map((st) => st.sql))).toEqual(wholeBatches);
+    expect(actions).toEqual(wholeActions);
+    expect(fonts.fontFamily).toBe('SourceSansPro-Regular');
+    expect(push.appId).toBe('kavringolf-push-dev');
+    push.setSubscriptionId('sub-1');
+    expect(ids).toBe(1);
+
+    // Taken over once: the next mount's sequence runs every step again.
+    alone();
+    await start();
+    await query('SELECT 1');
+    expect(engine.batches.map((b) => b.statements.map((st) => st.sql))).toEqual(wholeBatches);
+  });
+
+  it('in a tab that another tab beat to the database: no push set-up either', async () => {
+    setSqliteEngine({
+      storage: 'device',
+      open: () => Promise.reject(new DatabaseOpenError('held by another tab', true)),
+    });
+    beginStartupSequence(dispatch, 'SourceSansPro-Regular');
+    const result = await start();
+    expect({ isInOtherTab: result.isInOtherTab, player: result.player }).toEqual({
+      isInOtherTab: true,
+      player: null,
+    });
+    expect(push.appId).toBeUndefined();
   });
 });
 

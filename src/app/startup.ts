@@ -125,11 +125,79 @@ export function preloadDataLayer(): void {
   loadDataLayer();
 }
 
+/** What the steps before the push set-up found. */
+interface StartupReads {
+  isInOtherTab: boolean;
+  player: PlayerRow | null;
+}
+
+/** The steps up to the player's read, under way. */
+interface BegunReads {
+  /** Resolves as soon as it is known that nobody is signed in, before those steps end: a
+   * database without a players table (the first start); never otherwise. */
+  nobodySignedIn: Promise<void>;
+  reads: Promise<StartupReads>;
+}
+
+// The steps up to the player's read, begun by the entry before the splash draws (see
+// `beginStartupSequence`); the sequence of the first mount takes them over.
+let begun: BegunReads | null = null;
+
+function beginReads(dispatch: Dispatch, fontFamily: string): BegunReads {
+  let tell = () => {};
+  const nobodySignedIn = new Promise<void>((resolve) => (tell = resolve));
+  return { nobodySignedIn, reads: startupReads(dispatch, fontFamily, () => tell()) };
+}
+
+/**
+ * Begins the sequence's steps up to the player's read at once, so that they run on the database's
+ * Worker while the page draws its splash: the entry calls it just before it draws. The steps and
+ * their order are those of `runStartupSequence`, which the next mount runs and which takes these
+ * over instead of beginning them again; the push set-up still waits for the mount's handlers.
+ */
+export function beginStartupSequence(dispatch: Dispatch, fontFamily: string): void {
+  begun ??= beginReads(dispatch, fontFamily);
+}
+
+/**
+ * The whole sequence: the steps up to the player's read (or those the entry began), then the
+ * push service with the given handlers. Each call after the first begins the steps again.
+ * `onNobodySignedIn` is called as soon as the steps know that nobody is signed in, which on a
+ * first start is before the tables are made (the result's player is null then too); the
+ * sequence goes on meanwhile.
+ */
 export async function runStartupSequence(
   dispatch: Dispatch,
   fontFamily: string,
   handlers: PushHandlers,
+  onNobodySignedIn: () => void = () => {},
 ): Promise<StartupResult> {
+  const { nobodySignedIn, reads } = begun ?? beginReads(dispatch, fontFamily);
+  begun = null;
+  void nobodySignedIn.then(onNobodySignedIn);
+  const { isInOtherTab, player } = await reads;
+  if (isInOtherTab) return { isInOtherTab: true, player: null, removeObservers: () => {} };
+  // 10. Push service: log levels, application id, then the handlers.
+  const removeObservers = await step(
+    'push',
+    () => {
+      const push = pushService();
+      push.setLogLevel(PUSH_LOG_LEVEL_VERBOSE, PUSH_LOG_LEVEL_NONE);
+      push.setAppId(buildSettings.pushAppId);
+      push.setForegroundHandler(handlers.onForeground);
+      push.setOpenedHandler(handlers.onOpened);
+      return push.addSubscriptionObserver(handlers.onIds);
+    },
+    () => {},
+  );
+  return { isInOtherTab: false, player, removeObservers };
+}
+
+async function startupReads(
+  dispatch: Dispatch,
+  fontFamily: string,
+  onNoPlayers: () => void,
+): Promise<StartupReads> {
   // The tables' code (every DAO) loads beside the first steps, apart from the first script.
   const dataLayer = loadDataLayer();
   const chooseLanguage = () =>
@@ -143,7 +211,7 @@ export async function runStartupSequence(
   } as const);
   if (!database.isOpen && database.isInOtherTab) {
     await chooseLanguage();
-    return { isInOtherTab: true, player: null, removeObservers: () => {} };
+    return { isInOtherTab: true, player: null };
   }
   // 2. Position permission, then notification permission; not awaited.
   await step(
@@ -159,7 +227,13 @@ export async function runStartupSequence(
   // 3. The device's language if it is one of the nine, else English.
   await chooseLanguage();
   // 4, 5. Tables, then the settings defaults.
-  await step('createDB', async () => (await dataLayer).DatabaseManager.createDB(), undefined);
+  // A database without a players table has nobody signed in: that is known from the catalogue's
+  // read, before the tables are made, and the login need not wait for the steps after it.
+  await step(
+    'createDB',
+    async () => (await dataLayer).DatabaseManager.createDB(onNoPlayers),
+    undefined,
+  );
   await step('initTable', async () => (await dataLayer).SettingsDAO.initTable(), undefined);
   // 6. Stored theme; a first start stores and uses dark.
   await step('theme', () => applyStoredTheme(dispatch), undefined);
@@ -187,18 +261,5 @@ export async function runStartupSequence(
   );
   // 9. Signed in while the players table holds a row.
   const player = await step('player', async () => (await dataLayer).PlayerDAO.getPlayer(), null);
-  // 10. Push service: log levels, application id, then the handlers.
-  const removeObservers = await step(
-    'push',
-    () => {
-      const push = pushService();
-      push.setLogLevel(PUSH_LOG_LEVEL_VERBOSE, PUSH_LOG_LEVEL_NONE);
-      push.setAppId(buildSettings.pushAppId);
-      push.setForegroundHandler(handlers.onForeground);
-      push.setOpenedHandler(handlers.onOpened);
-      return push.addSubscriptionObserver(handlers.onIds);
-    },
-    () => {},
-  );
-  return { isInOtherTab: false, player, removeObservers };
+  return { isInOtherTab: false, player };
 }

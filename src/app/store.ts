@@ -8,15 +8,20 @@ import { setSessionRefusedListener } from '../server/sessionRefused';
 import { t } from '../texts/i18n';
 import { hide, show } from './networkIssueActions';
 import type { AppDispatch, AppThunk, RootState } from '../kit/store';
-import { rootReducer } from './rootReducer';
+import { featureSlicesLoaded, onFeatureSlicesAdded, rootReducer } from './rootReducer';
 import { followWindowSize } from '../kit/sizes';
 import { splashBodyMetrics } from '../kit/theme/bodyMetrics';
 import { SET_BODYHEIGHT } from '../kit/theme/themeController';
 import { deviceInfo } from '../platform/device';
 
-/** A new store with every slice at its initial state (the app uses `store`; tests make their own). */
+/**
+ * A new store with every slice in hand at its initial state (the app uses `store`; tests make
+ * their own). Slices that load later join it with their initial states as soon as they are in.
+ */
 export function createAppStore() {
-  return legacy_createStore(rootReducer, applyMiddleware<AppDispatch, RootState>(thunk));
+  const created = legacy_createStore(rootReducer, applyMiddleware<AppDispatch, RootState>(thunk));
+  if (!featureSlicesLoaded()) onFeatureSlicesAdded(() => created.replaceReducer(rootReducer));
+  return created;
 }
 
 export const store = createAppStore();

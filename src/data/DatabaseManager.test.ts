@@ -27,6 +27,34 @@ beforeEach(async () => {
 });
 
 describe('createDB', () => {
+  describe('telling that the database has no players table', () => {
+    afterEach(() => setSqliteEngine(inProcessEngine));
+
+    it.each([
+      {
+        name: 'a fresh database: told once, with no trip beyond those without it',
+        before: false,
+        told: 1,
+      },
+      { name: 'a database with its tables: never told', before: true, told: 0 },
+    ])('$name', async ({ before, told }) => {
+      if (before) await DatabaseManager.createDB();
+      const sqlOf = async (run: () => Promise<void>) => {
+        const engine = createRecordingEngine(inProcessEngine);
+        setSqliteEngine(engine);
+        await run();
+        setSqliteEngine(inProcessEngine);
+        return engine.batches.map((batch) => batch.statements.map((statement) => statement.sql));
+      };
+      let times = 0;
+      const withQuestion = await sqlOf(() => DatabaseManager.createDB(() => (times += 1)));
+      expect(times).toBe(told);
+      await resetDatabasesForTests();
+      if (before) await DatabaseManager.createDB();
+      expect(await sqlOf(() => DatabaseManager.createDB())).toEqual(withQuestion);
+    });
+  });
+
   it('creates the twelve tables with their indexes, and a second start changes nothing', async () => {
     await DatabaseManager.createDB();
     const tables = (await schema()).filter((row) => row.type === 'table').map((row) => row.name);

@@ -11,7 +11,7 @@ import { RoundDAO } from './dao/RoundDAO';
 import { SettingsDAO } from './dao/SettingsDAO';
 import { ShotDAO } from './dao/ShotDAO';
 import { TeeboxDAO } from './dao/TeeboxDAO';
-import { inOneTransaction } from './dao/daoSupport';
+import { inOneTransaction, tableExists } from './dao/daoSupport';
 
 /** The twelve tables in creation order, each created or upgraded by its own DAO. */
 const TABLES: readonly { readonly name: string; readonly createTable: () => Promise<unknown> }[] = [
@@ -36,9 +36,18 @@ export class DatabaseManager {
    * Creates or upgrades the twelve tables in order, as one transaction after one read of the
    * catalogue; should that transaction fail, table by table, each step with its own failure
    * handling. Rejects with the first failure that rejects.
+   *
+   * `whenNoPlayers` is called once the catalogue has been read, before any table is made, when it
+   * holds no players table: a database that has never had anyone signed in (the start-up uses it
+   * to open the login at once). The question is answered from that read, no extra trip.
    */
-  static async createDB(): Promise<void> {
+  static async createDB(whenNoPlayers?: () => void): Promise<void> {
+    let hasAsked = !whenNoPlayers;
     const createAll = async () => {
+      if (!hasAsked) {
+        hasAsked = true;
+        if (!(await tableExists('players').catch(() => true))) whenNoPlayers?.();
+      }
       for (const table of TABLES) await table.createTable();
     };
     if (!(await inOneTransaction(createAll))) await createAll();

@@ -2,12 +2,13 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 import { useThemeState } from '../../widgets/themeState';
-import { RoutePlaceholder } from '../../widgets/RoutePlaceholder';
+import { deferredRoutePlaceholder } from '../deferredWidgets';
 import { ROUTES, type RootStackParamList, type RouteName } from './routes';
 import { loadedScreens, loadScreens, screenUnitOf } from './screenFolders';
 
 // Created once, when the module loads: the navigator's identity must not change between draws.
 const Stack = createStackNavigator<RootStackParamList>();
+const RoutePlaceholder = deferredRoutePlaceholder.Component;
 
 /** What a card shows while its folder's screens load: the theme's bare background. */
 function ScreenLoading() {

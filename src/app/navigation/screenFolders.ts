@@ -12,6 +12,7 @@ import type { RoundRoutes } from '../../round/routes';
 import type { RoundListRoutes } from '../../roundList/routes';
 import type { RootStackParamList, RouteName, ShellRoutes } from './routes';
 import type { ScreenMap } from '../../kit/navigation/screenTypes';
+import { loadFeatureSlices } from '../rootReducer';
 
 /** Each folder's route types, by the folder's name. */
 type FolderRoutes = {
@@ -94,10 +95,18 @@ export function screenUnitOf(route: RouteName): ScreenUnit {
   return isOwnScreenRoute(route) ? route : ROUTE_FOLDERS[route];
 }
 
+/**
+ * A folder's screens come once every slice is in the store: its screens and controllers read and
+ * fill other folders' slices too. A screen that loads on its own (the first screen) uses only the
+ * slices of the first script.
+ */
+const withEverySlice = (load: () => Promise<AnyScreenMap>) => (): Promise<AnyScreenMap> =>
+  Promise.all([load(), loadFeatureSlices()]).then(([screens]) => screens);
+
 const loaderOf = (unit: ScreenUnit): (() => Promise<AnyScreenMap>) =>
-  (isOwnScreenRoute(unit)
-    ? OWN_SCREEN_LOADERS[unit]
-    : LOADERS[unit]) as () => Promise<AnyScreenMap>;
+  isOwnScreenRoute(unit)
+    ? (OWN_SCREEN_LOADERS[unit] as () => Promise<AnyScreenMap>)
+    : withEverySlice(LOADERS[unit] as () => Promise<AnyScreenMap>);
 
 type OwnersOf<Name> = {
   [Folder in ScreenFolder]: Name extends keyof FolderRoutes[Folder] ? Folder : never;
