@@ -1,7 +1,7 @@
 // A band with a sad and a smile face button: the shot's impact or its routine. A press locks the
 // band for 400 ms (a double tap records once) and gives its vibration; the band says it is busy
 // while locked.
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { FontSize, h, w, sizedStyles } from '../../kit/sizes';
 import { Parameters } from '../../data/constants/Parameters';
@@ -52,6 +52,8 @@ export function FaceStatus({
   const locked = useRef(false);
   const [busy, setBusy] = useState(false);
   const band = useRef<View>(null);
+  const unlock = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(unlock.current), []);
 
   const press = (handler: (() => void) | undefined) => {
     if (locked.current) return;
@@ -60,8 +62,8 @@ export function FaceStatus({
     handler?.();
     if (isLongVibration) haptics().vibrate(Parameters.longVibration);
     else if (isNeedVibration) SoundUtil.playSound();
-    // Not cancelled when the band goes away: it only unlocks this band.
-    setTimeout(() => {
+    // Cancelled when the band goes away: a band gone has nothing left to unlock.
+    unlock.current = setTimeout(() => {
       locked.current = false;
       setBusy(false);
     }, FACE_LOCK_MS);
