@@ -1,6 +1,7 @@
 // The one asynchronous SQLite interface every DAO uses. Transactions run strictly in the order
 // they were started (one FIFO queue per process); a statement that fails rolls its whole
 // transaction back. Every value is a bound parameter.
+import type { PackedRows } from './packedRows';
 
 export type SqlValue = string | number | null | Uint8Array;
 /** Booleans and undefined are accepted as parameters and bound as 1/0 and NULL. */
@@ -58,9 +59,13 @@ export interface SqlDatabase {
   ): void;
   /** Promise form of a one-statement transaction: resolves with its result, rejects with its SqlError. */
   executeSql(sql: string, params?: readonly SqlParam[]): Promise<SqlResultSet>;
-  /** Runs the statements in one transaction; resolves with every result, or rejects and rolls back. */
+  /**
+   * Runs the statements in one transaction; resolves with every result, or rejects and rolls back.
+   * A statement with `rows` runs once per row, each row bound as its parameters; its rows move to
+   * the engine and cannot be read here afterwards.
+   */
   executeBatch(
-    statements: readonly { sql: string; params?: readonly SqlParam[] }[],
+    statements: readonly { sql: string; params?: readonly SqlParam[]; rows?: PackedRows }[],
   ): Promise<SqlResultSet[]>;
   /**
    * Runs reads together, in order, in one trip to the engine and one consistent view of the data:
