@@ -367,6 +367,21 @@ export async function rowsFromServerInSlices<T>(
   return mapped;
 }
 
+/**
+ * As `rowsFromServer`, each row that does not map told to `skip` instead of logged: the pull's
+ * reader maps off the page's thread and hands its lines to the page's log.
+ */
+export function rowsFromServerTelling<T>(
+  rows: readonly unknown[],
+  map: (row: unknown) => T | null,
+  what: string,
+  skip: (message: string) => void,
+): T[] {
+  const mapped: T[] = [];
+  mapRows(rows, 0, rows.length, map, mapped, what, skip);
+  return mapped;
+}
+
 function mapRows<T>(
   rows: readonly unknown[],
   start: number,
@@ -374,11 +389,15 @@ function mapRows<T>(
   map: (row: unknown) => T | null,
   mapped: T[],
   what: string,
-  tag: string,
+  tag: string | ((message: string) => void),
 ): void {
   for (let index = start; index < end; index++) {
     const one = map(rows[index]);
     if (one !== null) mapped.push(one);
-    else LogError(tag, `${what} ${index + 1} of ${rows.length} cannot be stored; skipped`);
+    else {
+      const message = `${what} ${index + 1} of ${rows.length} cannot be stored; skipped`;
+      if (typeof tag === 'string') LogError(tag, message);
+      else tag(message);
+    }
   }
 }

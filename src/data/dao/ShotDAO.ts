@@ -29,7 +29,7 @@ import {
 } from './daoSupport';
 import { RowPacker } from '../../platform/sqlite';
 import { DaoFailure, type DaoWrite } from './daoResult';
-import { COLUMNS, NAMES, addedShotValues } from './shotRows';
+import { COLUMNS, NAMES, addedShotValues, holesOf, type PackedShots } from './shotRows';
 import { OutboxQueue, type AfterQueue } from './OutboxDAO';
 import { SettingsDAO } from './SettingsDAO';
 import { signedInOwnerCondition } from './signedInPlayer';
@@ -691,7 +691,7 @@ export class ShotDAO {
     keepExisting = false,
   ): Promise<DaoWrite> {
     const statements: Statement[] = [];
-    if (!keepExisting) statements.push(...deleteHolesStatements(shots));
+    if (!keepExisting) statements.push(...deleteHolesStatements(holesOf(shots)));
     // A pull brings tens of thousands: packed in slices, the page free in between.
     const packer = new RowPacker(NAMES.length);
     await inSlices(shots.length, (start, end) => {
@@ -700,9 +700,9 @@ export class ShotDAO {
     return insertShots(statements, packer.finish());
   }
 
-  /** Pulled shots packed already (`packShots`), inserted in ONE transaction as `addManyData`. */
-  static addPackedShots(rows: PackedRows): Promise<DaoWrite> {
-    return insertShots([], rows);
+  /** Pulled shots packed already (`packShots`), stored as `addManyData` stores them. */
+  static addPackedShots(shots: PackedShots, keepExisting = false): Promise<DaoWrite> {
+    return insertShots(keepExisting ? [] : deleteHolesStatements(shots.holes), shots.rows);
   }
 
   /**
@@ -934,15 +934,11 @@ function insertStatementsRun(rows: SqlParam[][]) {
 }
 
 /** Deletes of every distinct (round, hole) among the shots, a few hundred pairs a statement. */
-function deleteHolesStatements(shots: readonly ShotInput[]): Statement[] {
-  const pairs = new Map<string, [SqlParam, SqlParam]>();
-  for (const shot of shots) {
-    const round = toParam(shot.round);
-    const hole = toParam(shot.hole);
-    pairs.set(`${String(round)}|${String(hole)}`, [round, hole]);
-  }
+function deleteHolesStatements(
+  holes: readonly (readonly [round: SqlParam, hole: SqlParam])[],
+): Statement[] {
   const statements: Statement[] = [];
-  for (const chunk of idChunks([...pairs.values()].flat(), 500 * 2)) {
+  for (const chunk of idChunks(holes.flat(), 500 * 2)) {
     const tuples = Array.from({ length: chunk.length / 2 }, () => '(?, ?)').join(', ');
     statements.push({
       sql: `DELETE FROM shots WHERE (round, hole) IN (VALUES ${tuples})`,

@@ -52,9 +52,26 @@ export function addedShotValues(shot: ShotInput, modified: number): SqlParam[] {
   return values;
 }
 
-/** The shots' values packed, in `NAMES` order. */
-export function packShots(shots: readonly ShotInput[], modified: number): PackedRows {
+/** Pulled shots packed, in `NAMES` order, with the holes they belong to. */
+export interface PackedShots {
+  readonly rows: PackedRows;
+  /** Each (round, hole) of the shots once, as bound values. */
+  readonly holes: readonly (readonly [round: SqlParam, hole: SqlParam])[];
+}
+
+export function packShots(shots: readonly ShotInput[], modified: number): PackedShots {
   const packer = new RowPacker(NAMES.length);
   for (let i = 0; i < shots.length; i++) packer.add(addedShotValues(shots[i]!, modified));
-  return packer.finish();
+  return { rows: packer.finish(), holes: holesOf(shots) };
+}
+
+/** Each (round, hole) of the shots once, as bound values. */
+export function holesOf(shots: readonly ShotInput[]): [SqlParam, SqlParam][] {
+  const pairs = new Map<string, [SqlParam, SqlParam]>();
+  for (const shot of shots) {
+    const round = toParam(shot.round);
+    const hole = toParam(shot.hole);
+    pairs.set(`${String(round)}|${String(hole)}`, [round, hole]);
+  }
+  return [...pairs.values()];
 }
