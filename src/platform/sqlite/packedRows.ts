@@ -47,7 +47,16 @@ export class RowPacker {
     const { width } = this;
     if (row.length !== width) throw new Error(`row of ${row.length} values for ${width} columns`);
     if (this.values + width > this.kinds.length) this.growValues(this.values + width);
-    for (let c = 0; c < width; c++) this.put(row[c]);
+    const { values, texts, byteLength } = this;
+    try {
+      for (let c = 0; c < width; c++) this.put(row[c]);
+    } catch (e) {
+      // A value that cannot be bound leaves no part of its row behind.
+      this.values = values;
+      this.texts = texts;
+      this.byteLength = byteLength;
+      throw e;
+    }
   }
 
   private put(value: SqlParam): void {
@@ -76,7 +85,6 @@ export class RowPacker {
       this.bytes.set(value, this.byteLength);
       this.endText(this.byteLength + value.byteLength);
     } else {
-      this.values--;
       throw new Error(`a value of type ${typeof value} cannot be bound`);
     }
   }

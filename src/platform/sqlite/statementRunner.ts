@@ -284,6 +284,8 @@ export function createStatementRunner(sqlite3: Sqlite3Static, db: number): State
     }
   }
 
+  const control = (sql: string): void => void execute(sql, [], false, readRows);
+
   /** Binds a number as `bind` does. */
   function bindNumber(stmt: number, index: number, value: number): number {
     if (Number.isInteger(value) && value >= INT32_MIN && value <= INT32_MAX) {
@@ -314,6 +316,9 @@ export function createStatementRunner(sqlite3: Sqlite3Static, db: number): State
         throw failure(`rows of ${rows.width} values for a statement of ${parameters} parameters`);
       }
       if (rows.kinds.length !== rows.width * rows.count) throw failure('packed rows are cut short');
+      // Alone, the statement would commit each row by itself: its rows go in (or not) together.
+      const isOwnTransaction = raw.sqlite3_get_autocommit(db) !== 0;
+      if (isOwnTransaction) control('BEGIN');
       if (rows.bytes.byteLength > 0) {
         block = wasm.alloc(rows.bytes.byteLength) as number;
         wasm.heap8u().set(rows.bytes, block);
@@ -350,6 +355,8 @@ export function createStatementRunner(sqlite3: Sqlite3Static, db: number): State
         if (rc !== SQLITE_DONE) throw failure(rc === SQLITE_ROW ? 'packed rows need a write' : undefined);
         if (raw.sqlite3_total_changes(db) !== before) changes += raw.sqlite3_changes(db);
       }
+      raw.sqlite3_reset(stmt);
+      if (isOwnTransaction) control('COMMIT');
       const result = read(0, SQLITE_DONE);
       lastRc = SQLITE_DONE;
       result.rowsAffected = changes;
@@ -372,8 +379,6 @@ export function createStatementRunner(sqlite3: Sqlite3Static, db: number): State
       ? executeRows(statement.sql, statement.rows, isReadOnlyBatch, read)
       : execute(statement.sql, statement.params, isReadOnlyBatch, read);
   }
-
-  const control = (sql: string): void => void execute(sql, [], false, readRows);
 
   function rollbackIfOpen(): void {
     if (raw.sqlite3_get_autocommit(db) === 0) {
