@@ -177,7 +177,9 @@ export const apiClient = {
    * reply is then read where the caller chooses, not parsed on the page's thread.
    */
   postForBytes(address: string, body?: unknown): Promise<AxiosResponse<unknown>> {
-    return client().then((http) => http.post<unknown>(address, body, { responseType: 'arraybuffer' }));
+    return client().then((http) =>
+      http.post<unknown>(address, body, { responseType: 'arraybuffer' }),
+    );
   },
 };
 

@@ -3,9 +3,15 @@
 // tables take them. It reads no database and logs nothing, so that it runs off the page's thread
 // (pullWorker.ts) as well as on it: what the checks leave out comes back as lines for the log.
 import { packPracticeShots, type PackedPracticeShots } from '../data/dao/practiceShotRows';
-import { packShots, type PackedShots } from '../data/dao/shotRows';
+import { ShotPacker, type PackedShots } from '../data/dao/shotRows';
+import type { ShotInput } from '../data/records/Shot';
 import { isObject } from '../data/values';
-import { practiceShotFromServer, rowsFromServerTelling, shotFromServer } from './serverRows';
+import {
+  isServerShot,
+  practiceShotFromServer,
+  rowsFromServerTelling,
+  skippedLine,
+} from './serverRows';
 
 type Json = Record<string, unknown>;
 
@@ -30,12 +36,10 @@ export interface PulledAccount {
 export function packPulledLists(shots: unknown, practiceShots: unknown): PulledLists {
   const skippedShots: string[] = [];
   const skippedPracticeShots: string[] = [];
-  const tellShot = (line: string) => skippedShots.push(line);
+  const tellShot = (line: string) => void skippedShots.push(line);
   const tellPracticeShot = (line: string) => skippedPracticeShots.push(line);
   return {
-    shots: Array.isArray(shots)
-      ? packShots(rowsFromServerTelling(shots, shotFromServer, 'shot', tellShot), 0)
-      : null,
+    shots: Array.isArray(shots) ? packServerShots(shots, tellShot) : null,
     practiceShots: Array.isArray(practiceShots)
       ? packPracticeShots(
           rowsFromServerTelling(
@@ -50,6 +54,20 @@ export function packPulledLists(shots: unknown, practiceShots: unknown): PulledL
     skippedShots,
     skippedPracticeShots,
   };
+}
+
+/**
+ * The server's shots packed as `packShots` packs the mapped records (`shotFromServer`), read
+ * where they lie: no copy of each, no array of its values.
+ */
+function packServerShots(rows: readonly unknown[], tell: (line: string) => void): PackedShots {
+  const packer = new ShotPacker(0, 'well_read');
+  for (let index = 0; index < rows.length; index++) {
+    const row = rows[index];
+    if (isServerShot(row)) packer.add(row as ShotInput);
+    else tell(skippedLine('shot', index, rows.length));
+  }
+  return packer.finish();
 }
 
 /** A parsed pull reply split as the login stores it. */

@@ -189,10 +189,14 @@ const SHOT = fieldChecks<ShotFields>({
   shotTrajectory: isPlain,
 });
 
+/** Whether the row is a shot the server sends: its read result as `well_read`. */
+export const isServerShot = (row: unknown): row is Json & ShotFields =>
+  isObject(row) && hasFields(row, SHOT);
+
 /** A shot of a round and hole; the server sends its read result as `well_read`. */
 export function shotFromServer(row: unknown): ShotInput | null {
   // One copy, the read result beside the rest.
-  return isObject(row) && hasFields(row, SHOT) ? { ...row, read: row.well_read } : null;
+  return isServerShot(row) ? { ...row, read: row.well_read } : null;
 }
 
 const PRACTICE = fieldChecks<PracticeInput>({
@@ -382,6 +386,10 @@ export function rowsFromServerTelling<T>(
   return mapped;
 }
 
+/** The log line of a row left out. */
+export const skippedLine = (what: string, index: number, count: number): string =>
+  `${what} ${index + 1} of ${count} cannot be stored; skipped`;
+
 function mapRows<T>(
   rows: readonly unknown[],
   start: number,
@@ -395,7 +403,7 @@ function mapRows<T>(
     const one = map(rows[index]);
     if (one !== null) mapped.push(one);
     else {
-      const message = `${what} ${index + 1} of ${rows.length} cannot be stored; skipped`;
+      const message = skippedLine(what, index, rows.length);
       if (typeof tag === 'string') LogError(tag, message);
       else tag(message);
     }

@@ -34,7 +34,6 @@ import { OutboxQueue, type AfterQueue } from './OutboxDAO';
 import { SettingsDAO } from './SettingsDAO';
 import { signedInOwnerCondition } from './signedInPlayer';
 
-
 const CREATE_TABLE =
   'CREATE TABLE IF NOT EXISTS shots (' + COLUMNS.map(([n, t]) => `${n} ${t}`).join(', ') + ')';
 const CREATE_INDEXES: [string, string][] = [

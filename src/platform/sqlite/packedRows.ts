@@ -1,26 +1,14 @@
 // Many rows of one statement's values in a few flat arrays whose buffers move to the Worker
 // instead of being copied: a kind per value, the numbers, and the texts' UTF-8 bytes one after the
 // other. The Worker binds them straight from there (statementRunner.ts).
-import type { SqlParam, SqlValue } from './types';
+import type { PackedRows, SqlParam, SqlValue } from './types';
+
+export type { PackedRows } from './types';
 
 export const VALUE_NULL = 0;
 export const VALUE_NUMBER = 1;
 export const VALUE_TEXT = 2;
 export const VALUE_BLOB = 3;
-
-export interface PackedRows {
-  /** Values a row. */
-  readonly width: number;
-  readonly count: number;
-  /** One of the VALUE_ kinds per value, row after row. */
-  readonly kinds: Uint8Array;
-  /** The value of each VALUE_NUMBER, at the value's own index. */
-  readonly numbers: Float64Array;
-  /** The bytes of every text and blob, in order. */
-  readonly bytes: Uint8Array;
-  /** Where each text or blob ends in `bytes`, in order. */
-  readonly ends: Uint32Array;
-}
 
 const encoder = new TextEncoder();
 

@@ -352,7 +352,8 @@ export function createStatementRunner(sqlite3: Sqlite3Static, db: number): State
         if (r === 0) raw.sqlite3_set_last_insert_rowid(db, NO_ROWID);
         const before = raw.sqlite3_total_changes(db);
         const rc = raw.sqlite3_step(stmt);
-        if (rc !== SQLITE_DONE) throw failure(rc === SQLITE_ROW ? 'packed rows need a write' : undefined);
+        if (rc !== SQLITE_DONE)
+          throw failure(rc === SQLITE_ROW ? 'packed rows need a write' : undefined);
         if (raw.sqlite3_total_changes(db) !== before) changes += raw.sqlite3_changes(db);
       }
       raw.sqlite3_reset(stmt);

@@ -1,13 +1,30 @@
 // The one asynchronous SQLite interface every DAO uses. Transactions run strictly in the order
 // they were started (one FIFO queue per process); a statement that fails rolls its whole
 // transaction back. Every value is a bound parameter.
-import type { PackedRows } from './packedRows';
 
 export type SqlValue = string | number | null | Uint8Array;
 /** Booleans and undefined are accepted as parameters and bound as 1/0 and NULL. */
 export type SqlParam = SqlValue | boolean | undefined;
 
 export type SqlRow = Record<string, SqlValue>;
+
+/**
+ * Many rows of one statement's values in a few flat arrays (packedRows.ts), whose buffers move to
+ * the Worker instead of being copied.
+ */
+export interface PackedRows {
+  /** Values a row. */
+  readonly width: number;
+  readonly count: number;
+  /** One of the VALUE_ kinds per value, row after row. */
+  readonly kinds: Uint8Array;
+  /** The value of each VALUE_NUMBER, at the value's own index. */
+  readonly numbers: Float64Array;
+  /** The bytes of every text and blob, in order. */
+  readonly bytes: Uint8Array;
+  /** Where each text or blob ends in `bytes`, in order. */
+  readonly ends: Uint32Array;
+}
 
 export interface SqlResultSet {
   /** rowid of the last row inserted by this statement; undefined when it inserted none. */

@@ -73,7 +73,14 @@ export function packBatch(batch: EngineBatch): PackedBatch {
     text.push(index);
     params.push(statement.params);
   }
-  const packed = { begin: batch.begin, end: batch.end, readOnly: batch.readOnly, texts, text, params };
+  const packed = {
+    begin: batch.begin,
+    end: batch.end,
+    readOnly: batch.readOnly,
+    texts,
+    text,
+    params,
+  };
   return rows ? { ...packed, rows } : packed;
 }
 
