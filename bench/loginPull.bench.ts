@@ -250,7 +250,7 @@ describe.skipIf(!hasChromium)('the login in Chromium', () => {
         'ms (min / median / max)': spread(project),
         'baseline (ms)': `bare bulk insert in the Worker ${spread(inWorker, 1)}`,
         ratio: ratios(project, inWorker),
-        note: `${rows.toLocaleString('en')} rows; of which reading the bytes ${spread(
+        note: `${rows.toLocaleString('en')} rows; of which parsing the bytes (pull Worker, to the reply's head) ${spread(
           figures.map((f) => f.reading),
           1,
         )} ms; bare with its message ${spread(

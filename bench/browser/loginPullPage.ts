@@ -19,7 +19,7 @@ import { ask } from './bareClient';
 export interface StoringFigures {
   /** The reply's bytes read and `storeAccount` on emptied tables, timed on this page. */
   project: number;
-  /** Of which the reading of the bytes (the pull's Worker, there and back). */
+  /** Of which the parse of the bytes, to the reply without its lists (the pull's Worker). */
   reading: number;
   /** The bare engine's insert of the same rows, timed inside its Worker. */
   inWorker: number;

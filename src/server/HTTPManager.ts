@@ -182,13 +182,13 @@ export class HTTPManager {
    * 4 clubs, 5 courses, 6 tees, 7 practices, 8 practice shots, 9 and 10 deletions). A missing
    * list, a player that cannot be stored or a failing write fails the operation at that step;
    * what was stored before stays. A row of a list that cannot be stored is logged and skipped.
-   * `lists`: the shots and practice shots read already (`readPulledAccount`); positions 3 and 8
-   * are then not looked at.
+   * `lists`: the shots and practice shots read elsewhere (`readPulledAccount`), waited for once
+   * the rounds are stored; positions 3 and 8 are then not looked at.
    */
   static async savePlayerDataOnPhone(
     data: readonly unknown[],
     isLogin: boolean,
-    lists?: PulledLists,
+    lists?: Promise<PulledLists>,
   ): Promise<void> {
     CheckPlayerNull('savePlayerDataOnPhone', data[1]);
     const player = playerFromServer(data[1]);
@@ -199,7 +199,7 @@ export class HTTPManager {
     const rounds = await pulled(optionalList(data[2]), roundFromServer, 'round');
     if (rounds.length > 0) check('rounds', await RoundDAO.addManyData(rounds, isLogin));
 
-    const packed = lists ?? packPulledLists(data[3], data[8]);
+    const packed = await (lists ?? packPulledLists(data[3], data[8]));
     if (!packed.shots) throw new Error('savePlayerDataOnPhone: no list at 3');
     logSkipped(packed.skippedShots);
     if (packed.shots.rows.count > 0) {

@@ -29,7 +29,8 @@ export interface PulledLists {
 export interface PulledAccount {
   /** The reply without `shots` and `practice_shots`. */
   readonly reply: Json;
-  readonly lists: PulledLists;
+  /** Ready once they are packed: the account's first rows can be stored meanwhile. */
+  readonly lists: Promise<PulledLists>;
 }
 
 /** The shots and practice shots of a pull as their tables take them; `modified` 0 for both. */
@@ -70,21 +71,33 @@ function packServerShots(rows: readonly unknown[], tell: (line: string) => void)
   return packer.finish();
 }
 
-/** A parsed pull reply split as the login stores it. */
-export function pulledAccountOf(reply: Json): PulledAccount {
-  const { shots, practice_shots: practiceShots, ...rest } = reply;
-  return { reply: rest, lists: packPulledLists(shots ?? [], practiceShots ?? []) };
-}
-
 const decoder = new TextDecoder();
 
-/** The reply's bytes read; null when they are no JSON object (as a reply that could not be read). */
-export function readPulledAccount(bytes: Uint8Array): PulledAccount | null {
+/** A parsed pull reply without its two long lists, and those lists. */
+export function splitPull(reply: Json): { rest: Json; shots: unknown; practiceShots: unknown } {
+  const { shots, practice_shots: practiceShots, ...rest } = reply;
+  return { rest, shots: shots ?? [], practiceShots: practiceShots ?? [] };
+}
+
+/** A parsed pull reply split as the login stores it, its lists packed in this thread. */
+export function pulledAccountOf(reply: Json): PulledAccount {
+  const { rest, shots, practiceShots } = splitPull(reply);
+  return { reply: rest, lists: Promise.resolve(packPulledLists(shots, practiceShots)) };
+}
+
+/** The bytes of a reply as the JSON object they hold; null when they hold none. */
+export function parsePull(bytes: Uint8Array): Json | null {
   let reply: unknown;
   try {
     reply = JSON.parse(decoder.decode(bytes));
   } catch {
     return null;
   }
-  return isObject(reply) ? pulledAccountOf(reply) : null;
+  return isObject(reply) ? reply : null;
+}
+
+/** The reply's bytes read; null when they are no JSON object (as a reply that could not be read). */
+export function readPulledAccount(bytes: Uint8Array): PulledAccount | null {
+  const reply = parsePull(bytes);
+  return reply ? pulledAccountOf(reply) : null;
 }
