@@ -259,6 +259,16 @@ describe.skipIf(!hasChromium)('the login in Chromium', () => {
         )} ms`,
         goal: '<= 1.3x',
       });
+      // The measure as it stood while the page parsed the reply itself: the parse left out.
+      const afterParse = figures.map((f) => f.project - f.reading);
+      table.push({
+        what: `  the same once the reply is parsed, ${name} account`,
+        'ms (min / median / max)': spread(afterParse),
+        'baseline (ms)': `bare bulk insert in the Worker ${spread(inWorker, 1)}`,
+        ratio: ratios(afterParse, inWorker),
+        note: 'the lists packed in the pull Worker meanwhile',
+        goal: '<= 1.3x',
+      });
     }
     if (dial['five-year'].length > 0 && dial.empty.length > 0) {
       table.push({
