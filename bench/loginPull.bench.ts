@@ -2,8 +2,8 @@
 // practices with 9,000 balls, a bag of 29 clubs) and on an account with the same bag and nothing
 // else, both on the stand-in. Headless Chromium, a build of the app made in this run (with the
 // bench page bench/browser/loginPull.html beside it), persistent profiles.
-// - Storing the pull: `storeAccount` on emptied tables through the app's Worker engine and OPFS
-//   file, beside the bare engine inserting the very same rows (read back after the storing) in
+// - Storing the pull: from the reply's bytes (read off the page by the pull's Worker) through
+//   `storeAccount` on emptied tables, the app's Worker engine and OPFS file, beside the bare engine inserting the very same rows (read back after the storing) in
 //   ONE transaction inside a Worker of the same page. Three browser runs on one profile, each
 //   row taking turns three times (the side that goes first alternates); the median of a run.
 // - Tap LOGIN to the dial: the built app on a profile that has loaded it once (a copy per login,
@@ -246,14 +246,27 @@ describe.skipIf(!hasChromium)('the login in Chromium', () => {
       const inWorker = figures.map((f) => f.inWorker);
       const rows = Object.values(stored[name] ?? {}).reduce((sum, n) => sum + n, 0);
       table.push({
-        what: `storing the pull, ${name} account (storeAccount)`,
+        what: `storing the pull, ${name} account (bytes read + storeAccount)`,
         'ms (min / median / max)': spread(project),
         'baseline (ms)': `bare bulk insert in the Worker ${spread(inWorker, 1)}`,
         ratio: ratios(project, inWorker),
-        note: `${rows.toLocaleString('en')} rows; bare with its message ${spread(
+        note: `${rows.toLocaleString('en')} rows; of which parsing the bytes (pull Worker, to the reply's head) ${spread(
+          figures.map((f) => f.reading),
+          1,
+        )} ms; bare with its message ${spread(
           figures.map((f) => f.perMessage),
           1,
         )} ms`,
+        goal: '<= 1.3x',
+      });
+      // The measure as it stood while the page parsed the reply itself: the parse left out.
+      const afterParse = figures.map((f) => f.project - f.reading);
+      table.push({
+        what: `  the same once the reply is parsed, ${name} account`,
+        'ms (min / median / max)': spread(afterParse),
+        'baseline (ms)': `bare bulk insert in the Worker ${spread(inWorker, 1)}`,
+        ratio: ratios(afterParse, inWorker),
+        note: 'the lists packed in the pull Worker meanwhile',
         goal: '<= 1.3x',
       });
     }
@@ -335,6 +348,7 @@ describe.skipIf(!hasChromium)('the login in Chromium', () => {
         for (const name of ACCOUNTS) {
           storing[name].push({
             project: middle(measured[name].map((m) => m.project)),
+            reading: middle(measured[name].map((m) => m.reading)),
             inWorker: middle(measured[name].map((m) => m.inWorker)),
             perMessage: middle(measured[name].map((m) => m.perMessage)),
           });

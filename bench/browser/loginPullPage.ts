@@ -1,5 +1,6 @@
-// Page of the login pull benchmark: the login's storing of a pulled account (`storeAccount`, the
-// step between the pull's reply and Home) through the app's Worker engine and its OPFS file, and
+// Page of the login pull benchmark: the login's storing of a pulled account from the reply's bytes
+// (read off the page by the pull's Worker, then `storeAccount`: the step between the pull's reply
+// and Home) through the app's Worker engine and its OPFS file, and
 // the bare engine inserting the very same rows (read back after the storing) with one prepared
 // statement per table in ONE transaction, in a Worker of its own (bareWorker.ts). Each measure
 // runs both once, in the order asked, and returns the times.
@@ -11,12 +12,15 @@ import { CourseDAO } from '../../src/data/dao/CourseDAO';
 import { PlayerDAO } from '../../src/data/dao/PlayerDAO';
 import { TeeboxDAO } from '../../src/data/dao/TeeboxDAO';
 import { query } from '../../src/data/dao/daoSupport';
+import { startPullReader } from '../../src/server/pullReader';
 import { sqliteEngine, workerEngine, type SqlRow } from '../../src/platform/sqlite';
 import { ask } from './bareClient';
 
 export interface StoringFigures {
-  /** `storeAccount` on emptied tables, timed on this page. */
+  /** The reply's bytes read and `storeAccount` on emptied tables, timed on this page. */
   project: number;
+  /** Of which the parse of the bytes, to the reply without its lists (the pull's Worker). */
+  reading: number;
   /** The bare engine's insert of the same rows, timed inside its Worker. */
   inWorker: number;
   /** The same, with the message there and back, timed on this page. */
@@ -54,7 +58,7 @@ const TABLES = [
   'outboxes',
 ] as const;
 
-const replies = new Map<string, Record<string, unknown>>();
+const replies = new Map<string, ArrayBuffer>();
 const storedRows = new Map<string, Record<string, SqlRow[]>>();
 let schema: string[] = [];
 let tableNames: string[] = [];
@@ -67,19 +71,26 @@ async function emptyDevice(): Promise<void> {
   ClubDAO.clubsFromDb.clear();
 }
 
-async function project(name: string): Promise<number> {
+async function project(name: string): Promise<{ project: number; reading: number }> {
   const reply = replies.get(name);
   if (!reply) throw new Error('no pull for ' + name);
+  // As at the login, the reader starts ahead (there with the request); the bytes are fresh (they
+  // move to it).
+  const reader = startPullReader();
+  const bytes = reply.slice(0);
   await emptyDevice();
   const start = performance.now();
-  await storeAccount(reply, true);
+  const pulled = await reader.read(bytes);
+  if (!pulled) throw new Error('the pull of ' + name + ' could not be read');
+  const reading = performance.now() - start;
+  await storeAccount(pulled, true);
   const ms = performance.now() - start;
   if (!storedRows.has(name)) {
     const tables: Record<string, SqlRow[]> = {};
     for (const table of TABLES) tables[table] = await query(`SELECT * FROM ${table}`);
     storedRows.set(name, tables);
   }
-  return ms;
+  return { project: ms, reading };
 }
 
 async function baseline(name: string): Promise<{ inWorker: number; perMessage: number }> {
@@ -115,19 +126,20 @@ window.__loginPull = {
       },
       body: JSON.stringify({ lastSynchronizeDate: 0, outbox: [] }),
     });
-    const body = (await reply.json()) as Record<string, unknown>;
+    const bytes = await reply.arrayBuffer();
+    const body = JSON.parse(new TextDecoder().decode(bytes)) as Record<string, unknown>;
     if (body.connexion !== true) throw new Error('the pull of ' + name + ' was refused');
-    replies.set(name, body);
+    replies.set(name, bytes);
   },
 
   async storing(name, projectFirst) {
     // The baseline needs the rows of one storing first.
     if (!storedRows.has(name) || projectFirst) {
       const projectMs = await project(name);
-      return { project: projectMs, ...(await baseline(name)) };
+      return { ...projectMs, ...(await baseline(name)) };
     }
     const base = await baseline(name);
-    return { project: await project(name), ...base };
+    return { ...(await project(name)), ...base };
   },
 
   rows(name) {

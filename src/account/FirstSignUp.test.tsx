@@ -5,6 +5,7 @@ import type { TestStore } from '../app/testSupport/testStore';
 import { settle, storeOverFreshDatabase } from '../app/testSupport/thunkStore';
 import { Countries, Languages } from '../data/constants/codeTables';
 import { localeProvider, parseLanguageTag, setLocaleProvider } from '../platform/locale';
+import { pulledAccountOf } from '../server/pulledAccount';
 import { LoginByEmailEffect } from './loginByEmailController';
 import { SignupByEmailEffect, updatePlayerInfo } from './signupByEmailController';
 
@@ -231,10 +232,12 @@ describe('step 3', () => {
     const login = vi
       .spyOn(LoginByEmailEffect, 'loginByEmail')
       .mockResolvedValue({ connexion: true, jwtToken: 'a.b' });
-    vi.spyOn(LoginByEmailEffect, 'getCurrentLogin').mockResolvedValue({
-      connexion: true,
-      player: { id: 8, mail: 'lea@example.org', firstname: 'Léa', strokesGained: 8 },
-    });
+    vi.spyOn(LoginByEmailEffect, 'getCurrentLogin').mockResolvedValue(
+      pulledAccountOf({
+        connexion: true,
+        player: { id: 8, mail: 'lea@example.org', firstname: 'Léa', strokesGained: 8 },
+      }),
+    );
     useLocale('fr-FR');
     const { stack } = await openSignUp();
     await toStep(3);

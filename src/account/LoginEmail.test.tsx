@@ -6,6 +6,7 @@ import { settle, storeOverFreshDatabase } from '../app/testSupport/thunkStore';
 import { Parameters } from '../data/constants/Parameters';
 import { query } from '../data/dao/daoSupport';
 import { createMemoryKeyValueStore, setKeyValueStore } from '../platform/keyValueStore';
+import { pulledAccountOf } from '../server/pulledAccount';
 import { LoginByEmailEffect } from './loginByEmailController';
 
 let store: TestStore;
@@ -33,9 +34,9 @@ const PULL = {
   avatar: null,
 };
 
-function serverAnswers(login: unknown, pull: unknown = PULL) {
+function serverAnswers(login: unknown, pull: Record<string, unknown> = PULL) {
   const sent = vi.spyOn(LoginByEmailEffect, 'loginByEmail').mockResolvedValue(login as never);
-  vi.spyOn(LoginByEmailEffect, 'getCurrentLogin').mockResolvedValue(pull as never);
+  vi.spyOn(LoginByEmailEffect, 'getCurrentLogin').mockResolvedValue(pulledAccountOf(pull));
   return sent;
 }
 

@@ -3,7 +3,10 @@ import { waitFor } from '../testSetup/deadline';
 import { call, sync } from '../../backend/testSupport/standIn';
 import { loadingCount } from '../kit/loadingBarReducer';
 import { ClubDAO } from '../data/dao/ClubDAO';
-import { tableColumns } from '../data/dao/daoSupport';
+import { insertMany, run, tableColumns } from '../data/dao/daoSupport';
+import { PracticeShotDAO } from '../data/dao/PracticeShotDAO';
+import { NAMES as SHOT_COLUMNS, addedShotValues } from '../data/dao/shotRows';
+import { practiceShotFromServer, rowsFromServer, shotFromServer } from '../server/serverRows';
 import { MAX_BOUND_PARAMETERS } from '../platform/sqlite';
 import { setLogSink } from '../data/logging';
 import { rows } from '../server/testSupport/clientBed';
@@ -291,6 +294,176 @@ describe('a large account', () => {
     // One statement for them all would have bound more values than the engine takes.
     expect(1800 * (await tableColumns('shots')).size).toBeGreaterThan(MAX_BOUND_PARAMETERS);
   }, 60000);
+});
+
+// Pulled rows of every kind a server may send: numbers as texts, flags as booleans, a "null"
+// trajectory type, large and fractional numbers, one shot twice, and rows the checks refuse.
+const SHOTS: unknown[] = [
+  {
+    round: 1_700_000_500,
+    hole: 1,
+    shotNumber: 1,
+    surface: 1,
+    club: 3,
+    quality: 2,
+    attackGreen: 0,
+    x: 0.25,
+    y: -3.5,
+    distanceToHole: 143.7,
+    well_read: 1,
+    slope: 2.6,
+    shotDistanceSurface: 1,
+    shotDistance: 210.4,
+    visible: 1,
+    routine: 1,
+    shortside: 0,
+    windDirection: 3,
+    shotTrajectoryType: 'high',
+    shotTrajectory: 2,
+  },
+  { round: '1700000500', hole: '2', shotNumber: '1', club: '12', x: '1.5', slope: '-1.5' },
+  { round: 1_700_000_500, hole: 2, shotNumber: 2, visible: true, routine: false },
+  { round: 1_700_000_500, hole: 2, shotNumber: 3, x: 3_000_000_000, shotTrajectoryType: 'null' },
+  { round: 1_700_000_500, hole: 3, shotNumber: 1, y: 2 ** 53 - 1, shotTrajectoryType: 7 },
+  { round: 1_700_000_500, hole: 3, shotNumber: 2, surface: 'Genève ⛳', slope: null },
+  { round: 1_700_000_500 },
+  'not a shot',
+  { round: 1_700_000_500, hole: 3, x: { at: 1 } },
+];
+const PRACTICE_SHOTS: unknown[] = [
+  {
+    practice: 9001,
+    shotNumber: 1,
+    club: 5,
+    x: 1.25,
+    y: -2,
+    quality: 1,
+    surface: 2,
+    distanceToHole: 3.5,
+    read: '',
+    well_read: 1,
+    slope: 0.5,
+    routine: '1',
+    windDirection: 2,
+    shotTrajectoryType: 'null',
+    shotTrajectory: 1,
+  },
+  { practice: '9001', shotNumber: '1', club: 6 },
+  {
+    practice: 9001,
+    shotNumber: 2,
+    read: 0,
+    well_read: 2,
+    routine: true,
+    shotTrajectoryType: 'low',
+  },
+  { practice: 9002, shotNumber: 1, read: 3, well_read: 1, routine: 0 },
+  { practice: 9002 },
+  [1, 2],
+];
+
+describe('the pulled shots', () => {
+  it('are stored as the mapped records were in multi-row statements, the skipped ones logged', async () => {
+    const mail = await account();
+    bed.proxy.setReplyRewrite((reply, path) =>
+      path.endsWith('/sync_data_outbox')
+        ? { ...reply, shots: SHOTS, practice_shots: PRACTICE_SHOTS }
+        : reply,
+    );
+    await logIn(mail);
+    expect(flags().loginSuccess).toBe(true);
+    const skipped = () => log.filter((line) => line.includes('skipped'));
+    const pulled = {
+      shots: await rows('SELECT * FROM shots ORDER BY rowid'),
+      practiceShots: await rows('SELECT * FROM practiceshots ORDER BY rowid'),
+      skipped: skipped(),
+    };
+
+    // The same lists as the login stored them before: mapped on the page, then inserted in
+    // multi-row statements (the practice shots through their DAO's records).
+    await run('DELETE FROM shots');
+    await run('DELETE FROM practiceshots');
+    log = [];
+    const tag = 'savePlayerDataOnPhone';
+    const shots = rowsFromServer(SHOTS, shotFromServer, 'shot', tag);
+    await insertMany(
+      'INSERT',
+      'shots',
+      SHOT_COLUMNS,
+      shots.map((s) => addedShotValues(s, 0)),
+    );
+    const practiceShots = rowsFromServer(
+      PRACTICE_SHOTS,
+      practiceShotFromServer,
+      'practice shot',
+      tag,
+    );
+    expect(await PracticeShotDAO.addManyData(practiceShots, 0)).toBeUndefined();
+    expect(pulled).toEqual({
+      shots: await rows('SELECT * FROM shots ORDER BY rowid'),
+      practiceShots: await rows('SELECT * FROM practiceshots ORDER BY rowid'),
+      skipped: skipped(),
+    });
+
+    expect(
+      pulled.shots.map(({ hole, shotNumber, slope, read, shotTrajectoryType }) => [
+        hole,
+        shotNumber,
+        slope,
+        read,
+        shotTrajectoryType,
+      ]),
+    ).toEqual([
+      [1, 1, 3, 1, 'high'],
+      [2, 1, -1, null, null],
+      [2, 2, null, null, null],
+      [2, 3, null, null, null],
+      [3, 1, null, null, '7'],
+      [3, 2, null, null, null],
+    ]);
+    expect(
+      pulled.practiceShots.map(({ practice, shotNumber, club, read, routine }) => [
+        practice,
+        shotNumber,
+        club,
+        read,
+        routine,
+      ]),
+    ).toEqual([
+      [9001, 1, 5, 1, 1],
+      [9001, 2, null, 2, 1],
+      [9002, 1, null, 3, 0],
+    ]);
+    expect(pulled.skipped).toEqual([
+      'ERROR: savePlayerDataOnPhone - shot 7 of 9 cannot be stored; skipped',
+      'ERROR: savePlayerDataOnPhone - shot 8 of 9 cannot be stored; skipped',
+      'ERROR: savePlayerDataOnPhone - shot 9 of 9 cannot be stored; skipped',
+      'ERROR: savePlayerDataOnPhone - practice shot 5 of 6 cannot be stored; skipped',
+      'ERROR: savePlayerDataOnPhone - practice shot 6 of 6 cannot be stored; skipped',
+    ]);
+  });
+
+  it.each([
+    { list: 'practice_shots', stored: 'the practices' },
+    { list: 'shots', stored: 'the rounds' },
+  ])('that are no list ($list) leave nothing, though $stored went in first', async ({ list }) => {
+    const mail = await account();
+    bed.proxy.setReplyRewrite((reply, path) =>
+      path.endsWith('/sync_data_outbox')
+        ? {
+            ...reply,
+            rounds: [{ id: 1_700_000_600, course: 'demo-1', dateRound: '' }],
+            practices: [{ id: 9003, dateRound: '2024-05-01', type: 1 }],
+            [list]: { not: 'a list' },
+          }
+        : reply,
+    );
+    await logIn(mail);
+    expect(flags()).toEqual({ loginSuccess: false, loginFail: false, pullFail: true });
+    expect(Object.values(await counts()).every((n) => n === 0)).toBe(true);
+    for (const name of SESSION_KEYS) expect(await key(name)).toBeNull();
+    expect(log.some((line) => line.includes(`no list at ${list === 'shots' ? 3 : 8}`))).toBe(true);
+  });
 });
 
 describe('the pull on its own', () => {

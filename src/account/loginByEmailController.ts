@@ -31,6 +31,8 @@ import { apiClient } from '../server/apiClient';
 import { HTTPManager } from '../server/HTTPManager';
 import { stopNotificationStream } from '../server/communityCalls';
 import { JSONManager } from '../server/JSONManager';
+import type { PulledAccount } from '../server/pulledAccount';
+import { startPullReader } from '../server/pullReader';
 import { clearSessionRefused, isSessionRefused } from '../server/sessionRefused';
 import { runSyncOnce } from '../server/syncOutboxData';
 import { t } from '../texts/i18n';
@@ -100,16 +102,22 @@ export class LoginByEmailEffect {
     }
   }
 
-  /** The full pull: an empty outbox from the stored cursor (0 when none); the reply or null. */
-  static async getCurrentLogin(): Promise<Json | null> {
+  /**
+   * The full pull: an empty outbox from the stored cursor (0 when none); the reply read off the
+   * page's thread, its long lists packed for their tables; null on any failure.
+   */
+  static async getCurrentLogin(): Promise<PulledAccount | null> {
+    // Started with the request: it has loaded by the time the reply is in.
+    const reader = startPullReader();
     try {
       const stored = Number((await keyValueStore().getItem(LAST_SYNC_DATE)) ?? 0);
-      const reply = await apiClient.post<Json>(Parameters.URL_SYNC_OUTBOX_DATA, {
+      const reply = await apiClient.postForBytes(Parameters.URL_SYNC_OUTBOX_DATA, {
         lastSynchronizeDate: Number.isFinite(stored) ? stored : 0,
         outbox: [],
       });
-      return isObject(reply.data) ? reply.data : null;
+      return await reader.read(reply.data);
     } catch (error) {
+      reader.stop();
       logToFile('getCurrentLogin err - ' + messageOf(error));
       return null;
     }
@@ -129,7 +137,10 @@ export class LoginByEmailEffect {
  * The pulled account written into the empty tables, in the order the later steps rely on; the
  * cursor last, once every row is in. Rejects at the first write that fails.
  */
-export async function storeAccount(reply: Json, isLogin: boolean): Promise<void> {
+export async function storeAccount(
+  { reply, lists }: PulledAccount,
+  isLogin: boolean,
+): Promise<void> {
   // The default clubs go in first (queued, in order): the pulled clubs then update them.
   const seeded = [await ClubDAO.initTable(), await FavoriteDAO.initTable()];
   // Before the benchmark level: saving a setting changes an existing row only.
@@ -146,14 +157,15 @@ export async function storeAccount(reply: Json, isLogin: boolean): Promise<void>
       reply.connexion,
       player,
       rounds,
-      reply.shots ?? [],
+      null,
       reply.clubs ?? [],
       reply.courses ?? [],
       reply.teeboxes ?? [],
       reply.practices ?? [],
-      reply.practice_shots ?? [],
+      null,
     ],
     isLogin,
+    lists,
   );
   await StorageManager.saveItem(
     PLAYER_AVATAR,
@@ -180,13 +192,14 @@ export const getCurrentLogin = guarded(
   'getCurrentLogin',
   ({ isLogin }: { isLogin: boolean }): AppThunk<Promise<Json | null>> =>
     async (dispatch) => {
-      const reply = await LoginByEmailEffect.getCurrentLogin();
+      const pulled = await LoginByEmailEffect.getCurrentLogin();
+      const reply = pulled?.reply ?? null;
       let stored = false;
       if (reply?.connexion === true && !isObject(reply.player)) {
         LogError('getCurrentLogin', 'the pull carries no player');
-      } else if (reply?.connexion === true) {
+      } else if (pulled && reply?.connexion === true) {
         try {
-          await storeAccount(reply, isLogin);
+          await storeAccount(pulled, isLogin);
           stored = true;
         } catch (error) {
           // Part of it may be written: the device goes back to its logged-out state.

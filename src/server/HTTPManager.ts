@@ -24,11 +24,10 @@ import {
   deletionFromServer,
   playerFromServer,
   practiceFromServer,
-  practiceShotFromServer,
   roundFromServer,
   rowsFromServerInSlices,
-  shotFromServer,
 } from './serverRows';
+import { packPulledLists, type PulledLists } from './pulledAccount';
 import { syncOutboxData } from './syncOutboxData';
 import { addUnknownCoursesAndTeeboxes } from './unknownCourses';
 
@@ -62,6 +61,10 @@ const optionalList = (value: unknown): unknown[] => (Array.isArray(value) ? valu
 /** The pulled rows that map, in slices: a five-year account brings tens of thousands. */
 const pulled = <T>(rows: readonly unknown[], map: (row: unknown) => T | null, what: string) =>
   rowsFromServerInSlices(rows, map, what, 'savePlayerDataOnPhone');
+
+const logSkipped = (lines: readonly string[]) => {
+  for (const line of lines) LogError('savePlayerDataOnPhone', line);
+};
 
 const FLAG_DONE = 'true';
 const isDone = (flag: unknown) => flag === FLAG_DONE || flag === true;
@@ -179,8 +182,14 @@ export class HTTPManager {
    * 4 clubs, 5 courses, 6 tees, 7 practices, 8 practice shots, 9 and 10 deletions). A missing
    * list, a player that cannot be stored or a failing write fails the operation at that step;
    * what was stored before stays. A row of a list that cannot be stored is logged and skipped.
+   * `lists`: the shots and practice shots read elsewhere (`readPulledAccount`), waited for once
+   * the rounds are stored; positions 3 and 8 are then not looked at.
    */
-  static async savePlayerDataOnPhone(data: readonly unknown[], isLogin: boolean): Promise<void> {
+  static async savePlayerDataOnPhone(
+    data: readonly unknown[],
+    isLogin: boolean,
+    lists?: Promise<PulledLists>,
+  ): Promise<void> {
     CheckPlayerNull('savePlayerDataOnPhone', data[1]);
     const player = playerFromServer(data[1]);
     const stored = await PlayerDAO.getPlayer();
@@ -190,8 +199,12 @@ export class HTTPManager {
     const rounds = await pulled(optionalList(data[2]), roundFromServer, 'round');
     if (rounds.length > 0) check('rounds', await RoundDAO.addManyData(rounds, isLogin));
 
-    const shots = await pulled(requiredList(data[3], 3), shotFromServer, 'shot');
-    if (shots.length > 0) check('shots', await ShotDAO.addManyData(shots, 0, isLogin));
+    const packed = await (lists ?? packPulledLists(data[3], data[8]));
+    if (!packed.shots) throw new Error('savePlayerDataOnPhone: no list at 3');
+    logSkipped(packed.skippedShots);
+    if (packed.shots.rows.count > 0) {
+      check('shots', await ShotDAO.addPackedShots(packed.shots, isLogin));
+    }
 
     const clubs = await pulled(requiredList(data[4], 4), clubFromServer, 'club');
     if (clubs.length > 0) check('clubs', await ClubDAO.saveManyData(clubs));
@@ -200,13 +213,10 @@ export class HTTPManager {
 
     const practices = await pulled(requiredList(data[7], 7), practiceFromServer, 'practice');
     if (practices.length > 0) check('practices', await PracticeDAO.addManyData(practices));
-    const practiceShots = await pulled(
-      requiredList(data[8], 8),
-      practiceShotFromServer,
-      'practice shot',
-    );
-    if (practiceShots.length > 0) {
-      check('practice shots', await PracticeShotDAO.addManyData(practiceShots, 0));
+    if (!packed.practiceShots) throw new Error('savePlayerDataOnPhone: no list at 8');
+    logSkipped(packed.skippedPracticeShots);
+    if (packed.practiceShots.rows.count > 0) {
+      check('practice shots', await PracticeShotDAO.addPackedShots(packed.practiceShots));
     }
 
     // Started for every entry at once, not awaited.

@@ -172,6 +172,15 @@ export const apiClient = {
   post<T = unknown>(address: string, body?: unknown): Promise<AxiosResponse<T>> {
     return client().then((http) => http.post<T>(address, body));
   },
+  /**
+   * As `post`, the reply's body left as its bytes (an ArrayBuffer; a Buffer in Node): a long
+   * reply is then read where the caller chooses, not parsed on the page's thread.
+   */
+  postForBytes(address: string, body?: unknown): Promise<AxiosResponse<unknown>> {
+    return client().then((http) =>
+      http.post<unknown>(address, body, { responseType: 'arraybuffer' }),
+    );
+  },
 };
 
 /** Test seam: where requests go and how long they may take (null/undefined restore). */

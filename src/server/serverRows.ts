@@ -189,10 +189,14 @@ const SHOT = fieldChecks<ShotFields>({
   shotTrajectory: isPlain,
 });
 
+/** Whether the row is a shot the server sends: its read result as `well_read`. */
+export const isServerShot = (row: unknown): row is Json & ShotFields =>
+  isObject(row) && hasFields(row, SHOT);
+
 /** A shot of a round and hole; the server sends its read result as `well_read`. */
 export function shotFromServer(row: unknown): ShotInput | null {
   // One copy, the read result beside the rest.
-  return isObject(row) && hasFields(row, SHOT) ? { ...row, read: row.well_read } : null;
+  return isServerShot(row) ? { ...row, read: row.well_read } : null;
 }
 
 const PRACTICE = fieldChecks<PracticeInput>({
@@ -367,6 +371,25 @@ export async function rowsFromServerInSlices<T>(
   return mapped;
 }
 
+/**
+ * As `rowsFromServer`, each row that does not map told to `skip` instead of logged: the pull's
+ * reader maps off the page's thread and hands its lines to the page's log.
+ */
+export function rowsFromServerTelling<T>(
+  rows: readonly unknown[],
+  map: (row: unknown) => T | null,
+  what: string,
+  skip: (message: string) => void,
+): T[] {
+  const mapped: T[] = [];
+  mapRows(rows, 0, rows.length, map, mapped, what, skip);
+  return mapped;
+}
+
+/** The log line of a row left out. */
+export const skippedLine = (what: string, index: number, count: number): string =>
+  `${what} ${index + 1} of ${count} cannot be stored; skipped`;
+
 function mapRows<T>(
   rows: readonly unknown[],
   start: number,
@@ -374,11 +397,15 @@ function mapRows<T>(
   map: (row: unknown) => T | null,
   mapped: T[],
   what: string,
-  tag: string,
+  tag: string | ((message: string) => void),
 ): void {
   for (let index = start; index < end; index++) {
     const one = map(rows[index]);
     if (one !== null) mapped.push(one);
-    else LogError(tag, `${what} ${index + 1} of ${rows.length} cannot be stored; skipped`);
+    else {
+      const message = skippedLine(what, index, rows.length);
+      if (typeof tag === 'string') LogError(tag, message);
+      else tag(message);
+    }
   }
 }

@@ -19,6 +19,7 @@ import {
   type SqlParam,
 } from './daoSupport';
 import { OutboxQueue } from './OutboxDAO';
+import { flagOrNull } from './sqlValues';
 import { signedInPlayerId } from './signedInPlayer';
 import { logSqlFail, logWithError } from './sqlLog';
 
@@ -76,11 +77,7 @@ const SHOT_LIST_COLUMNS =
 const ANY_VALUE = -2;
 const DEFAULT_NUMBER_OF_PRACTICES = 200;
 
-/** 1 or 0 for a flag that may travel as true, 1 or "1" ("0" is off); null stays null. */
-export function flagOrNull(value: unknown): 0 | 1 | null {
-  if (value === null || value === undefined) return null;
-  return isOn(value) ? 1 : 0;
-}
+export { flagOrNull };
 
 const orNull = (value: unknown): SqlParam =>
   value === undefined || value === null ? null : (value as SqlParam);

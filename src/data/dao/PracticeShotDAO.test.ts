@@ -7,6 +7,7 @@ import { query, run, tableColumns } from './daoSupport';
 import { DaoFailure } from './daoResult';
 import { OutBoxDAO } from './OutboxDAO';
 import { PracticeShotDAO } from './PracticeShotDAO';
+import { packPracticeShots } from './practiceShotRows';
 
 let log: string[];
 
@@ -145,6 +146,39 @@ describe('PracticeShotDAO', () => {
         modified: 0,
       },
     ]);
+  });
+
+  it('stores packed pulled shots as it stores the same records: no shot twice, none stored again', async () => {
+    const pulled = [
+      serverShot('1', '2', { read: '', well_read: 3, routine: true }),
+      serverShot(1, 3, { shotTrajectoryType: 'null' }),
+      serverShot(1, 3, { club: 5 }),
+      serverShot(2, 1, { routine: '0', shotTrajectoryType: 'fade' }),
+    ];
+    const stored = async (add: () => Promise<unknown>) => {
+      await run('DELETE FROM practiceshots');
+      await PracticeShotDAO.addManyData([serverShot(1, 1), serverShot(1, 2)]);
+      expect(await add()).toBeUndefined();
+      return query('SELECT * FROM practiceshots ORDER BY rowid');
+    };
+    const fromRecords = await stored(() => PracticeShotDAO.addManyData(pulled));
+    const fromPacked = await stored(() =>
+      PracticeShotDAO.addPackedShots(packPracticeShots(pulled, 0)),
+    );
+    expect(fromPacked).toEqual(fromRecords);
+    expect(fromPacked.map((row) => [row.practice, row.shotNumber, row.club])).toEqual([
+      [1, 1, 29],
+      [1, 2, 29],
+      [1, 3, 29],
+      [2, 1, 29],
+    ]);
+  });
+
+  it('inserts no packed shot when the stored shots cannot be read', async () => {
+    await run('DROP TABLE practiceshots');
+    const packed = packPracticeShots([serverShot(1, 1)], 0);
+    expect(await PracticeShotDAO.addPackedShots(packed)).toBeInstanceOf(DaoFailure);
+    expect(log).toContain('ERROR SQL EXEC: getShots fail: no such table: practiceshots');
   });
 
   it('inserts no duplicates when the stored shots cannot be read', async () => {

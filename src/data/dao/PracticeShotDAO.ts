@@ -7,8 +7,8 @@ import { DaoFailure, type DaoWrite } from './daoResult';
 import {
   idChunks,
   insertMany,
+  insertRows,
   insertStatements,
-  insertStatementsInSlices,
   placeholders,
   numberOf,
   query,
@@ -18,11 +18,20 @@ import {
   tableColumns,
   tableExists,
   transact,
+  type PackedRows,
   type SqlParam,
 } from './daoSupport';
-import { inSlices, sliceClock } from '../../platform/taskSlices';
+import { inSlices } from '../../platform/taskSlices';
 import { OutboxQueue } from './OutboxDAO';
-import { flagOrNull } from './PracticeDAO';
+import {
+  INSERTED,
+  orNull,
+  readOf,
+  rowValues,
+  shotKey,
+  type PackedPracticeShots,
+} from './practiceShotRows';
+import { keepRows, RowPacker } from '../../platform/sqlite';
 import { logSqlFail, logWithError } from './sqlLog';
 
 const CREATE_PRACTICE_SHOTS =
@@ -40,72 +49,9 @@ const NEWER_COLUMNS: readonly (readonly [name: string, definition: string])[] = 
   ['shotTrajectory', 'integer default NULL'],
 ];
 
-const INSERTED = [
-  'practice',
-  'shotNumber',
-  'club',
-  'x',
-  'y',
-  'quality',
-  'surface',
-  'distanceToHole',
-  'read',
-  'slope',
-  'modified',
-  'routine',
-  'windDirection',
-  'shotTrajectoryType',
-  'shotTrajectory',
-] as const;
-
 const LIST_COLUMNS =
   'practice, shotNumber, club, x, y, quality, surface, distanceToHole, read, slope, routine, ' +
   'windDirection, shotTrajectoryType, shotTrajectory';
-
-const orNull = (value: unknown): SqlParam =>
-  value === undefined || value === null ? null : (value as SqlParam);
-
-function trajectoryType(value: unknown): string | null {
-  if (value === undefined || value === null || value === 'null') return null;
-  return String(value);
-}
-
-/** The server sends the read result as `well_read`; a zero or empty `read` gives way to it. */
-function readOf(shot: PracticeShotInput): SqlParam {
-  const read = shot.read;
-  const isEmpty = read === undefined || read === null || read === '' || numberOf(read) === 0;
-  return isEmpty ? orNull(shot.well_read) : read;
-}
-
-function rowValues(
-  shot: PracticeShotInput,
-  practice: SqlParam,
-  shotNumber: SqlParam,
-  read: SqlParam,
-  modified: number,
-): SqlParam[] {
-  return [
-    practice,
-    shotNumber,
-    orNull(shot.club),
-    orNull(shot.x),
-    orNull(shot.y),
-    orNull(shot.quality),
-    orNull(shot.surface),
-    orNull(shot.distanceToHole),
-    read,
-    orNull(shot.slope),
-    modified,
-    flagOrNull(shot.routine),
-    orNull(shot.windDirection),
-    trajectoryType(shot.shotTrajectoryType),
-    orNull(shot.shotTrajectory),
-  ];
-}
-
-/** A shot is known by its practice and number, compared as numbers ("12" is 12). */
-const shotKey = (practice: unknown, shotNumber: unknown): string =>
-  numberOf(practice) + ':' + numberOf(shotNumber);
 
 export class PracticeShotDAO {
   static async createTable(): Promise<void> {
@@ -271,48 +217,64 @@ export class PracticeShotDAO {
     if (shots.length === 0) return;
     let known: Set<string>;
     try {
-      known = await storedShotKeys(shots);
+      known = await storedShotKeys(practicesOf(shots));
     } catch (e) {
       // Without the stored shots every incoming one would be inserted again.
       logSqlFail('getShots', e);
       return new DaoFailure('getShots', e);
     }
-    // A pull brings thousands: built in slices, the page free in between.
-    const clock = sliceClock();
-    const rows: SqlParam[][] = [];
-    await inSlices(
-      shots.length,
-      (start, end) => {
-        for (let i = start; i < end; i++) {
-          const shot = shots[i]!;
-          const key = shotKey(shot.practice, shot.shotNumber);
-          // The same shot twice in one reply is stored once.
-          if (known.has(key)) continue;
-          known.add(key);
-          rows.push(
-            rowValues(shot, orNull(shot.practice), orNull(shot.shotNumber), readOf(shot), modified),
-          );
-        }
-      },
-      { clock },
-    );
-    if (rows.length === 0) return;
+    // A pull brings thousands: packed in slices, the page free in between.
+    const packer = new RowPacker(INSERTED.length);
+    await inSlices(shots.length, (start, end) => {
+      for (let i = start; i < end; i++) {
+        const shot = shots[i]!;
+        const key = shotKey(shot.practice, shot.shotNumber);
+        // The same shot twice in one reply is stored once.
+        if (known.has(key)) continue;
+        known.add(key);
+        packer.add(
+          rowValues(shot, orNull(shot.practice), orNull(shot.shotNumber), readOf(shot), modified),
+        );
+      }
+    });
+    return insertShots(packer.finish());
+  }
+
+  /**
+   * Pulled shots packed already (`packPracticeShots`, each shot once), stored as `addManyData`
+   * stores them: a shot its practice holds already is left out.
+   */
+  static async addPackedShots(pulled: PackedPracticeShots): Promise<DaoWrite> {
+    if (pulled.rows.count === 0) return;
+    let known: Set<string>;
     try {
-      await runBatch(
-        await insertStatementsInSlices('INSERT', 'practiceshots', INSERTED, rows, clock),
-      );
+      known = await storedShotKeys(pulled.practices);
     } catch (e) {
-      logSqlFail('insert practiceshots', e);
-      return new DaoFailure('insert practiceshots', e);
+      logSqlFail('getShots', e);
+      return new DaoFailure('getShots', e);
     }
+    const rows =
+      known.size === 0 ? pulled.rows : keepRows(pulled.rows, (i) => !known.has(pulled.keys[i]!));
+    return insertShots(rows);
   }
 }
 
+async function insertShots(rows: PackedRows): Promise<DaoWrite> {
+  if (rows.count === 0) return;
+  try {
+    await runBatch([insertRows('INSERT', 'practiceshots', INSERTED, rows)]);
+  } catch (e) {
+    logSqlFail('insert practiceshots', e);
+    return new DaoFailure('insert practiceshots', e);
+  }
+}
+
+const practicesOf = (shots: readonly PracticeShotInput[]): number[] => [
+  ...new Set(shots.map((shot) => numberOf(shot.practice)).filter(Number.isFinite)),
+];
+
 /** The keys of the stored shots of the practices the shots belong to, read in one trip. */
-async function storedShotKeys(shots: readonly PracticeShotInput[]): Promise<Set<string>> {
-  const practices = [
-    ...new Set(shots.map((shot) => numberOf(shot.practice)).filter(Number.isFinite)),
-  ];
+async function storedShotKeys(practices: readonly number[]): Promise<Set<string>> {
   if (practices.length === 0) return new Set();
   const found = await queryBatch(
     idChunks(practices).map((chunk) => ({

@@ -5,58 +5,34 @@ import { SURFACES } from '../constants/codeTables';
 import { logToFile, sqlErrorText } from '../logging';
 import { Shot, type ShotInput, type ShotRow } from '../records/Shot';
 import type { SqlTransaction } from '../../platform/sqlite';
-import { inSlices, sliceClock } from '../../platform/taskSlices';
+import { inSlices } from '../../platform/taskSlices';
 import {
   checkIdentifier,
   db,
   errorJson,
   idChunks,
+  insertRows,
   insertStatements,
-  insertStatementsInSlices,
   placeholders,
   query,
   queryBatch,
   run,
   runBatch,
-  runBatchInPieces,
   tableColumns,
   tableExists,
   toParam,
   transact,
+  type PackedRows,
   type SqlParam,
   type SqlRow,
   type Statement,
 } from './daoSupport';
+import { RowPacker } from '../../platform/sqlite';
 import { DaoFailure, type DaoWrite } from './daoResult';
+import { COLUMNS, NAMES, addedShotValues, holesOf, type PackedShots } from './shotRows';
 import { OutboxQueue, type AfterQueue } from './OutboxDAO';
 import { SettingsDAO } from './SettingsDAO';
 import { signedInOwnerCondition } from './signedInPlayer';
-
-// Every column in creation order, with the declaration it is added under to an older table.
-const COLUMNS: readonly (readonly [name: string, type: string])[] = [
-  ['round', 'INTEGER'],
-  ['hole', 'INTEGER'],
-  ['shotNumber', 'INTEGER'],
-  ['surface', 'INTEGER'],
-  ['club', 'INTEGER'],
-  ['attackGreen', 'INTEGER'],
-  ['quality', 'INTEGER'],
-  ['x', 'FLOAT'],
-  ['y', 'FLOAT'],
-  ['distanceToHole', 'FLOAT'],
-  ['read', 'INTEGER'],
-  ['slope', 'FLOAT'],
-  ['shotDistanceSurface', 'INTEGER'],
-  ['shotDistance', 'FLOAT'],
-  ['visible', 'INTEGER'],
-  ['modified', 'INTEGER'],
-  ['routine', 'INTEGER'],
-  ['shortside', 'INTEGER'],
-  ['windDirection', 'INTEGER'],
-  ['shotTrajectoryType', 'TEXT'],
-  ['shotTrajectory', 'INTEGER'],
-];
-const NAMES = COLUMNS.map(([name]) => name);
 
 const CREATE_TABLE =
   'CREATE TABLE IF NOT EXISTS shots (' + COLUMNS.map(([n, t]) => `${n} ${t}`).join(', ') + ')';
@@ -118,22 +94,16 @@ function shotValues(shot: ShotInput, overrides: Partial<Record<string, SqlParam>
   );
 }
 
-const SLOPE_AT = NAMES.indexOf('slope');
-const MODIFIED_AT = NAMES.indexOf('modified');
-const TRAJECTORY_TYPE_AT = NAMES.indexOf('shotTrajectoryType');
-
-/** A pulled shot's values: the slope rounded, the given `modified`, no "null" trajectory type. */
-function addedShotValues(shot: ShotInput, modified: number): SqlParam[] {
-  const record = shot as Record<string, unknown>;
-  const values = new Array<SqlParam>(NAMES.length);
-  for (let c = 0; c < NAMES.length; c++) values[c] = toParam(record[NAMES[c]!]);
-  const slope = num(shot.slope);
-  values[SLOPE_AT] = Number.isFinite(slope) ? Math.round(slope) : null;
-  values[MODIFIED_AT] = modified;
-  const type = shot.shotTrajectoryType;
-  values[TRAJECTORY_TYPE_AT] =
-    type === undefined || type === null || type === 'null' ? null : String(type);
-  return values;
+/** The statements, then the rows' insert, in ONE transaction; the failure logged and handed back. */
+async function insertShots(statements: Statement[], rows: PackedRows): Promise<DaoWrite> {
+  if (rows.count > 0) statements.push(insertRows('INSERT', 'shots', NAMES, rows));
+  try {
+    await runBatch(statements);
+    logToFile('SQL EXEC: GET DATA FROM SERVER STEP2: addData shotList success');
+  } catch (e) {
+    logToFile(sqlErrorText('insert shots', e));
+    return new DaoFailure('insert shots', e);
+  }
 }
 
 /** What a submission changes in one hole's stored shots. */
@@ -720,25 +690,18 @@ export class ShotDAO {
     keepExisting = false,
   ): Promise<DaoWrite> {
     const statements: Statement[] = [];
-    if (!keepExisting) statements.push(...deleteHolesStatements(shots));
-    // A pull brings tens of thousands: built in slices, the page free in between.
-    const clock = sliceClock();
-    const rows = new Array<SqlParam[]>(shots.length);
-    await inSlices(
-      shots.length,
-      (start, end) => {
-        for (let i = start; i < end; i++) rows[i] = addedShotValues(shots[i]!, modified);
-      },
-      { clock },
-    );
-    statements.push(...(await insertStatementsInSlices('INSERT', 'shots', NAMES, rows, clock)));
-    try {
-      await runBatchInPieces(statements);
-      logToFile('SQL EXEC: GET DATA FROM SERVER STEP2: addData shotList success');
-    } catch (e) {
-      logToFile(sqlErrorText('insert shots', e));
-      return new DaoFailure('insert shots', e);
-    }
+    if (!keepExisting) statements.push(...deleteHolesStatements(holesOf(shots)));
+    // A pull brings tens of thousands: packed in slices, the page free in between.
+    const packer = new RowPacker(NAMES.length);
+    await inSlices(shots.length, (start, end) => {
+      for (let i = start; i < end; i++) packer.add(addedShotValues(shots[i]!, modified));
+    });
+    return insertShots(statements, packer.finish());
+  }
+
+  /** Pulled shots packed already (`packShots`), stored as `addManyData` stores them. */
+  static addPackedShots(shots: PackedShots, keepExisting = false): Promise<DaoWrite> {
+    return insertShots(keepExisting ? [] : deleteHolesStatements(shots.holes), shots.rows);
   }
 
   /**
@@ -970,15 +933,11 @@ function insertStatementsRun(rows: SqlParam[][]) {
 }
 
 /** Deletes of every distinct (round, hole) among the shots, a few hundred pairs a statement. */
-function deleteHolesStatements(shots: readonly ShotInput[]): Statement[] {
-  const pairs = new Map<string, [SqlParam, SqlParam]>();
-  for (const shot of shots) {
-    const round = toParam(shot.round);
-    const hole = toParam(shot.hole);
-    pairs.set(`${String(round)}|${String(hole)}`, [round, hole]);
-  }
+function deleteHolesStatements(
+  holes: readonly (readonly [round: SqlParam, hole: SqlParam])[],
+): Statement[] {
   const statements: Statement[] = [];
-  for (const chunk of idChunks([...pairs.values()].flat(), 500 * 2)) {
+  for (const chunk of idChunks(holes.flat(), 500 * 2)) {
     const tuples = Array.from({ length: chunk.length / 2 }, () => '(?, ?)').join(', ');
     statements.push({
       sql: `DELETE FROM shots WHERE (round, hole) IN (VALUES ${tuples})`,

@@ -3,6 +3,7 @@
 import {
   MAX_BOUND_PARAMETERS,
   openDatabase,
+  type PackedRows,
   type SqlDatabase,
   type SqlParam,
   type SqlResultSet,
@@ -12,12 +13,19 @@ import {
 import { sliceClock, type SliceClock } from '../../platform/taskSlices';
 import { Parameters } from '../constants/Parameters';
 
-export type { SqlParam, SqlResultSet, SqlRow, SqlTransaction } from '../../platform/sqlite';
+export type {
+  PackedRows,
+  SqlParam,
+  SqlResultSet,
+  SqlRow,
+  SqlTransaction,
+} from '../../platform/sqlite';
 
-/** One statement of a batch. */
+/** One statement of a batch; with `rows`, run once per row (see `insertRows`). */
 export interface Statement {
   readonly sql: string;
   readonly params?: readonly SqlParam[];
+  readonly rows?: PackedRows;
 }
 
 /** The app's database, opened by its file name. */
@@ -316,6 +324,26 @@ function insertPlan(
   };
 }
 
+/**
+ * One single-row INSERT run for every packed row: the engine prepares it once and binds each row
+ * in turn, and the rows travel to it without a copy. Run it in one transaction with the rest.
+ */
+export function insertRows(
+  verb: 'INSERT' | 'INSERT OR REPLACE' | 'INSERT OR IGNORE',
+  table: string,
+  columns: readonly string[],
+  rows: PackedRows,
+): Statement {
+  if (rows.width !== columns.length) {
+    throw new Error(`rows of ${rows.width} values for ${columns.length} columns`);
+  }
+  const names = columns.map(checkIdentifier).join(', ');
+  return {
+    sql: `${verb} INTO ${checkIdentifier(table)} (${names}) VALUES (${placeholders(columns.length)})`,
+    rows,
+  };
+}
+
 /** Inserts all rows in ONE transaction, batched under the bound-parameter limit. */
 export function insertMany(
   verb: 'INSERT' | 'INSERT OR REPLACE' | 'INSERT OR IGNORE',
@@ -341,32 +369,7 @@ export function idChunks<T extends SqlParam>(
 /** The id a record created on the phone takes at its first insert: Unix time in seconds. */
 export const localIdNow = (): number => Math.round(Date.now() / 1000);
 
-/** Column text or number as a number ("0" is 0, absent or unparsable is NaN). */
-export function numberOf(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'boolean') return value ? 1 : 0;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value);
-  return NaN;
-}
-
-/** A truth flag that may travel as 1/0, "1"/"0", true/false: "0" means off. */
-export function isOn(value: unknown): boolean {
-  if (typeof value === 'string') {
-    const n = numberOf(value);
-    return Number.isNaN(n) ? value === 'true' : n !== 0;
-  }
-  const n = numberOf(value);
-  return !Number.isNaN(n) && n !== 0;
-}
-
-/** A record field as a bound value: numbers, texts and booleans as they are; NaN and absent as NULL. */
-export function toParam(value: unknown): SqlParam {
-  if (value === undefined || value === null) return null;
-  if (typeof value === 'number') return Number.isNaN(value) ? null : value;
-  if (typeof value === 'string' || typeof value === 'boolean') return value;
-  if (value instanceof Uint8Array) return value;
-  return JSON.stringify(value);
-}
+export { isOn, numberOf, toParam } from './sqlValues';
 
 export { errorJson, messageOf } from '../values';
 

@@ -1,6 +1,7 @@
 // The adapter over an engine: one FIFO queue of transactions for the whole process, with the
 // statement callbacks run here, on the caller's thread. The engine only sees plain batches.
 import type { EngineStatement, SqliteConnection } from './engine';
+import type { PackedRows } from './packedRows';
 import { errorMessage } from './statementRunner';
 import {
   SqliteError,
@@ -133,9 +134,14 @@ class QueuedTransaction implements SqlTransaction {
     this.queue(sql, params.slice(), { collect: onResult });
   }
 
-  queue(sql: string, params: readonly SqlParam[], callbacks: StatementCallbacks): void {
+  queue(
+    sql: string,
+    params: readonly SqlParam[],
+    callbacks: StatementCallbacks,
+    rows?: PackedRows,
+  ): void {
     if (!this.isOpen) throw new Error('executeSql was called after its transaction had ended');
-    this.statements.push({ sql, params });
+    this.statements.push(rows ? { sql, params, rows } : { sql, params });
     this.callbacks.push(callbacks);
   }
 
@@ -300,15 +306,19 @@ export class QueuedDatabase implements SqlDatabase {
   }
 
   executeBatch(
-    statements: readonly { sql: string; params?: readonly SqlParam[] }[],
+    statements: readonly { sql: string; params?: readonly SqlParam[]; rows?: PackedRows }[],
   ): Promise<SqlResultSet[]> {
-    const bound = statements.map(({ sql, params = [] }) => ({ sql, params: params.slice() }));
+    const bound = statements.map(({ sql, params = [], rows }) => ({
+      sql,
+      params: params.slice(),
+      rows,
+    }));
     return new Promise((resolve, reject) => {
       const results: SqlResultSet[] = [];
       const collect = (r: SqlResultSet) => void results.push(r);
       this.enqueueJob(
         (tx) => {
-          for (const { sql, params } of bound) tx.queue(sql, params, { collect });
+          for (const { sql, params, rows } of bound) tx.queue(sql, params, { collect }, rows);
         },
         reject,
         () => resolve(results),

@@ -1,10 +1,16 @@
 // What the adapter needs of an SQLite engine: open a database, then run plain statement batches
 // inside a transaction. Callbacks never cross this line, so a batch can be posted to a Worker.
+import type { PackedRows } from './packedRows';
 import type { SqlError, SqlParam, SqlResultSet } from './types';
 
 export interface EngineStatement {
   readonly sql: string;
   readonly params: readonly SqlParam[];
+  /**
+   * Runs the statement once per row, each row bound as its parameters (`params` unused): one
+   * result, the rows it changed summed and the last row's id.
+   */
+  readonly rows?: PackedRows;
 }
 
 /** One round trip to the engine. */

@@ -17,6 +17,7 @@ export type {
   SqliteEngine,
 } from './engine';
 export { DatabaseOpenError } from './engine';
+export { keepRows, packRows, RowPacker, unpackRowValues, type PackedRows } from './packedRows';
 export { inProcessEngine } from './inProcessEngine';
 export { createRecordingEngine, type RecordingEngine } from './recordingEngine';
 export {

@@ -3,7 +3,8 @@
 // low-level column calls is about 4x faster than the library's object-per-row helpers, and
 // reusing prepared statements keeps bulk inserts close to the bare engine.
 import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import type { EngineBatch, EngineOutcome } from './engine';
+import type { EngineBatch, EngineOutcome, EngineStatement } from './engine';
+import { VALUE_BLOB, VALUE_NUMBER, VALUE_TEXT, type PackedRows } from './packedRows';
 import type { SqlError, SqlParam, SqlRow, SqlValue } from './types';
 import type { PackedOutcome } from './workerProtocol';
 
@@ -285,6 +286,101 @@ export function createStatementRunner(sqlite3: Sqlite3Static, db: number): State
 
   const control = (sql: string): void => void execute(sql, [], false, readRows);
 
+  /** Binds a number as `bind` does. */
+  function bindNumber(stmt: number, index: number, value: number): number {
+    if (Number.isInteger(value) && value >= INT32_MIN && value <= INT32_MAX) {
+      return raw.sqlite3_bind_int(stmt, index, value);
+    }
+    if (Number.isSafeInteger(value)) return raw.sqlite3_bind_int64(stmt, index, BigInt(value));
+    return raw.sqlite3_bind_double(stmt, index, value);
+  }
+
+  /**
+   * Runs one prepared statement once per packed row. The rows' texts are copied into the engine's
+   * memory once and bound where they lie; they are freed once the last row has run.
+   */
+  function executeRows<R extends Counted>(
+    sql: string,
+    rows: PackedRows,
+    isReadOnlyBatch: boolean,
+    read: (stmt: number, firstRc: number) => R,
+  ): R {
+    const stmt = cachedStatement(sql);
+    if (stmt === 0) throw failure('packed rows need a statement');
+    let block = 0;
+    try {
+      if (raw.sqlite3_stmt_readonly(stmt) !== 0) throw failure('packed rows need a write');
+      if (isReadOnlyBatch) throw failure(READ_ONLY_REFUSAL);
+      const parameters = raw.sqlite3_bind_parameter_count(stmt);
+      if (parameters !== rows.width) {
+        throw failure(`rows of ${rows.width} values for a statement of ${parameters} parameters`);
+      }
+      if (rows.kinds.length !== rows.width * rows.count) throw failure('packed rows are cut short');
+      // Alone, the statement would commit each row by itself: its rows go in (or not) together.
+      const isOwnTransaction = raw.sqlite3_get_autocommit(db) !== 0;
+      if (isOwnTransaction) control('BEGIN');
+      if (rows.bytes.byteLength > 0) {
+        block = wasm.alloc(rows.bytes.byteLength) as number;
+        wasm.heap8u().set(rows.bytes, block);
+      }
+      const { kinds, numbers, ends, width } = rows;
+      let changes = 0;
+      let text = 0;
+      let start = 0;
+      for (let r = 0, at = 0; r < rows.count; r++) {
+        if (r > 0) {
+          raw.sqlite3_reset(stmt);
+          raw.sqlite3_clear_bindings(stmt);
+        }
+        for (let c = 1; c <= width; c++, at++) {
+          const kind = kinds[at];
+          let rc = SQLITE_OK;
+          if (kind === VALUE_NUMBER) rc = bindNumber(stmt, c, numbers[at] as number);
+          else if (kind === VALUE_TEXT || kind === VALUE_BLOB) {
+            const end = ends[text++] as number;
+            // SQLITE_STATIC: the block outlives every step of the statement.
+            rc =
+              kind === VALUE_TEXT
+                ? raw.sqlite3_bind_text(stmt, c, block + start, end - start, 0)
+                : end === start
+                  ? raw.sqlite3_bind_zeroblob(stmt, c, 0)
+                  : raw.sqlite3_bind_blob(stmt, c, block + start, end - start, 0);
+            start = end;
+          }
+          check(rc);
+        }
+        if (r === 0) raw.sqlite3_set_last_insert_rowid(db, NO_ROWID);
+        const before = raw.sqlite3_total_changes(db);
+        const rc = raw.sqlite3_step(stmt);
+        if (rc !== SQLITE_DONE)
+          throw failure(rc === SQLITE_ROW ? 'packed rows need a write' : undefined);
+        if (raw.sqlite3_total_changes(db) !== before) changes += raw.sqlite3_changes(db);
+      }
+      raw.sqlite3_reset(stmt);
+      if (isOwnTransaction) control('COMMIT');
+      const result = read(0, SQLITE_DONE);
+      lastRc = SQLITE_DONE;
+      result.rowsAffected = changes;
+      const rowid = raw.sqlite3_last_insert_rowid(db);
+      result.insertId = rows.count === 0 || rowid === NO_ROWID ? undefined : Number(rowid);
+      return result;
+    } finally {
+      raw.sqlite3_reset(stmt);
+      raw.sqlite3_clear_bindings(stmt);
+      if (block !== 0) wasm.dealloc(block);
+    }
+  }
+
+  function executeStatement<R extends Counted>(
+    statement: EngineStatement,
+    isReadOnlyBatch: boolean,
+    read: (stmt: number, firstRc: number) => R,
+  ): R {
+    return statement.rows
+      ? executeRows(statement.sql, statement.rows, isReadOnlyBatch, read)
+      : execute(statement.sql, statement.params, isReadOnlyBatch, read);
+  }
+
   function rollbackIfOpen(): void {
     if (raw.sqlite3_get_autocommit(db) === 0) {
       try {
@@ -306,7 +402,7 @@ export function createStatementRunner(sqlite3: Sqlite3Static, db: number): State
       if (batch.begin) control('BEGIN');
       isInStatements = true;
       for (const statement of batch.statements) {
-        results.push(execute(statement.sql, statement.params, isReadOnly, read));
+        results.push(executeStatement(statement, isReadOnly, read));
       }
       isInStatements = false;
       if (batch.end === 'commit') {

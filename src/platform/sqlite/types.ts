@@ -8,6 +8,24 @@ export type SqlParam = SqlValue | boolean | undefined;
 
 export type SqlRow = Record<string, SqlValue>;
 
+/**
+ * Many rows of one statement's values in a few flat arrays (packedRows.ts), whose buffers move to
+ * the Worker instead of being copied.
+ */
+export interface PackedRows {
+  /** Values a row. */
+  readonly width: number;
+  readonly count: number;
+  /** One of the VALUE_ kinds per value, row after row. */
+  readonly kinds: Uint8Array;
+  /** The value of each VALUE_NUMBER, at the value's own index. */
+  readonly numbers: Float64Array;
+  /** The bytes of every text and blob, in order. */
+  readonly bytes: Uint8Array;
+  /** Where each text or blob ends in `bytes`, in order. */
+  readonly ends: Uint32Array;
+}
+
 export interface SqlResultSet {
   /** rowid of the last row inserted by this statement; undefined when it inserted none. */
   readonly insertId: number | undefined;
@@ -58,9 +76,13 @@ export interface SqlDatabase {
   ): void;
   /** Promise form of a one-statement transaction: resolves with its result, rejects with its SqlError. */
   executeSql(sql: string, params?: readonly SqlParam[]): Promise<SqlResultSet>;
-  /** Runs the statements in one transaction; resolves with every result, or rejects and rolls back. */
+  /**
+   * Runs the statements in one transaction; resolves with every result, or rejects and rolls back.
+   * A statement with `rows` runs once per row, each row bound as its parameters; its rows move to
+   * the engine and cannot be read here afterwards.
+   */
   executeBatch(
-    statements: readonly { sql: string; params?: readonly SqlParam[] }[],
+    statements: readonly { sql: string; params?: readonly SqlParam[]; rows?: PackedRows }[],
   ): Promise<SqlResultSet[]>;
   /**
    * Runs reads together, in order, in one trip to the engine and one consistent view of the data:

@@ -10,7 +10,13 @@ import {
   type SqliteEngine,
 } from './engine';
 import { inProcessEngine } from './inProcessEngine';
-import { packBatch, unpackOutcome, type WorkerReply, type WorkerRequest } from './workerProtocol';
+import {
+  batchTransferables,
+  packBatch,
+  unpackOutcome,
+  type WorkerReply,
+  type WorkerRequest,
+} from './workerProtocol';
 
 type WithoutId<T> = T extends unknown ? Omit<T, 'id'> : never;
 type Request = WithoutId<WorkerRequest>;
@@ -69,14 +75,14 @@ class WorkerClient {
     this.pending.clear();
   }
 
-  request(request: Request): Promise<WorkerReply> {
+  request(request: Request, transfer: Transferable[] = []): Promise<WorkerReply> {
     if (this.failure) return Promise.reject(this.failure);
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
       try {
         // Throws DataCloneError when a parameter cannot be copied to the Worker.
-        this.worker.postMessage({ ...request, id } as WorkerRequest);
+        this.worker.postMessage({ ...request, id } as WorkerRequest, transfer);
       } catch (e) {
         this.pending.delete(id);
         reject(e instanceof Error ? e : new Error(String(e)));
@@ -164,7 +170,12 @@ async function connect(worker: WorkerClient, name: string): Promise<SqliteConnec
   const connection = reply.connection;
   return {
     async run(batch: EngineBatch): Promise<EngineOutcome> {
-      const answer = await worker.request({ type: 'run', connection, batch: packBatch(batch) });
+      const packed = packBatch(batch);
+      // Packed rows move to the Worker: no copy of them holds this thread up.
+      const answer = await worker.request(
+        { type: 'run', connection, batch: packed },
+        batchTransferables(packed),
+      );
       if (answer.type !== 'ran') throw new Error('the database worker answered oddly');
       return unpackOutcome(answer.outcome);
     },

@@ -3,6 +3,7 @@
 // message each way, in a packed form that the structured clone copies cheaply: statement texts
 // once each, parameters as arrays, result rows as one flat array of values under the column names.
 import type { EngineBatch, EngineOutcome } from './engine';
+import { transferablesOf, type PackedRows } from './packedRows';
 import type { SqlError, SqlParam, SqlResultSet, SqlRow, SqlValue } from './types';
 
 /** A batch as it is posted: the distinct texts once, each statement naming its text by index. */
@@ -13,6 +14,8 @@ export interface PackedBatch {
   readonly texts: readonly string[];
   readonly text: readonly number[];
   readonly params: readonly (readonly SqlParam[])[];
+  /** The packed rows of the statements that carry them, by statement index. */
+  readonly rows?: Readonly<Record<number, PackedRows>>;
 }
 
 /** One statement's result with its rows packed: `columns.length` values per row, row after row. */
@@ -58,7 +61,9 @@ export function packBatch(batch: EngineBatch): PackedBatch {
   const indexes = new Map<string, number>();
   const text: number[] = [];
   const params: (readonly SqlParam[])[] = [];
+  let rows: Record<number, PackedRows> | undefined;
   for (const statement of batch.statements) {
+    if (statement.rows) (rows ??= {})[text.length] = statement.rows;
     let index = indexes.get(statement.sql);
     if (index === undefined) {
       index = texts.length;
@@ -68,7 +73,25 @@ export function packBatch(batch: EngineBatch): PackedBatch {
     text.push(index);
     params.push(statement.params);
   }
-  return { begin: batch.begin, end: batch.end, readOnly: batch.readOnly, texts, text, params };
+  const packed = {
+    begin: batch.begin,
+    end: batch.end,
+    readOnly: batch.readOnly,
+    texts,
+    text,
+    params,
+  };
+  return rows ? { ...packed, rows } : packed;
+}
+
+/** The buffers a packed batch moves to the Worker rather than copies (its packed rows'). */
+export function batchTransferables(batch: PackedBatch): ArrayBuffer[] {
+  if (!batch.rows) return [];
+  const buffers = new Set<ArrayBuffer>();
+  for (const rows of Object.values(batch.rows)) {
+    for (const buffer of transferablesOf(rows)) buffers.add(buffer);
+  }
+  return [...buffers];
 }
 
 export function unpackBatch(batch: PackedBatch): EngineBatch {
@@ -76,10 +99,12 @@ export function unpackBatch(batch: PackedBatch): EngineBatch {
     begin: batch.begin,
     end: batch.end,
     readOnly: batch.readOnly,
-    statements: batch.text.map((index, i) => ({
-      sql: batch.texts[index] as string,
-      params: batch.params[i] as readonly SqlParam[],
-    })),
+    statements: batch.text.map((index, i) => {
+      const sql = batch.texts[index] as string;
+      const params = batch.params[i] as readonly SqlParam[];
+      const rows = batch.rows?.[i];
+      return rows ? { sql, params, rows } : { sql, params };
+    }),
   };
 }
 

@@ -1,0 +1,112 @@
+// Reads the full pull's reply off the page's thread where there are Workers (pullWorker.ts), in
+// this thread elsewhere (Node, jsdom) or when the Worker could not start. Started before the
+// request goes out, so that the Worker has loaded its script by the time the reply is in.
+import { readPulledAccount, type PulledAccount, type PulledLists } from './pulledAccount';
+import type { PullWorkerReply } from './pullWorker';
+
+type Json = Record<string, unknown>;
+
+export interface PullReader {
+  /**
+   * The reply's bytes read (null when they hold no JSON object); the bytes are handed over. It
+   * resolves once the reply is parsed; its lists follow when packed, and reject when the reader
+   * fails meanwhile.
+   */
+  read(data: unknown): Promise<PulledAccount | null>;
+  /** Lets the Worker go; what it has not answered yet fails. */
+  stop(): void;
+}
+
+/** The reply's body as bytes: an ArrayBuffer in browsers, a Buffer in Node. */
+function bytesOf(data: unknown): Uint8Array | null {
+  if (data instanceof ArrayBuffer) return new Uint8Array(data);
+  if (ArrayBuffer.isView(data))
+    return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
+  if (typeof data === 'string') return new TextEncoder().encode(data);
+  return null;
+}
+
+function startWorker(): Worker | null {
+  if (typeof Worker === 'undefined') return null;
+  try {
+    return new Worker(new URL('./pullWorker.ts', import.meta.url), { type: 'module' });
+  } catch {
+    return null;
+  }
+}
+
+interface Deferred<T> {
+  promise: Promise<T>;
+  resolve(value: T): void;
+  reject(error: Error): void;
+}
+
+function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (error: Error) => void;
+  const promise = new Promise<T>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+export function startPullReader(): PullReader {
+  let worker = startWorker();
+  const reply = deferred<Json | null>();
+  const lists = deferred<PulledLists>();
+  // Looked at only by a read, and the lists only once the rows before them are stored: a failure
+  // nobody waits for is no fault.
+  reply.promise.catch(() => undefined);
+  lists.promise.catch(() => undefined);
+  // A Worker that fails to start says so once, maybe before anything is asked of it.
+  let failure: Error | null = null;
+  const stop = (error = new Error('the pull reader stopped')) => {
+    worker?.terminate();
+    worker = null;
+    // Settled ones stay as they are.
+    reply.reject(error);
+    lists.reject(error);
+  };
+  const fail = (error: Error) => {
+    failure ??= error;
+    stop(error);
+  };
+  if (worker) {
+    worker.onerror = (event) => {
+      event.preventDefault();
+      fail(new Error(event.message || 'the pull reader failed'));
+    };
+    worker.onmessageerror = () => fail(new Error('the pull reader answered oddly'));
+    worker.onmessage = (event: MessageEvent<PullWorkerReply>) => {
+      const message = event.data;
+      if (message.kind === 'reply') {
+        reply.resolve(message.reply);
+        if (message.reply === null) stop();
+      } else if (message.kind === 'lists') {
+        lists.resolve(message.lists);
+        stop();
+      } else fail(new Error(message.message));
+    };
+  }
+  return {
+    stop: () => stop(),
+    async read(data) {
+      const bytes = bytesOf(data);
+      const running = worker;
+      if (!bytes || !running || failure) {
+        // Not started, or failed before it was asked anything: the bytes are still here.
+        stop();
+        return bytes ? readPulledAccount(bytes) : null;
+      }
+      // A buffer of its own, whole: it moves to the Worker.
+      const buffer =
+        bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength
+          ? (bytes.buffer as ArrayBuffer)
+          : bytes.slice().buffer;
+      running.postMessage(buffer, [buffer]);
+      const head = await reply.promise;
+      return head ? { reply: head, lists: lists.promise } : null;
+    },
+  };
+}
