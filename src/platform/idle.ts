@@ -30,18 +30,41 @@ export function whenIdle(task: () => void, afterMs = 0): () => void {
 }
 
 /**
- * Runs `task` once the page has drawn its next frame (in the turn after that frame's drawing);
- * the returned function cancels it. Where there are no frames, at the next turn.
+ * Runs `task` once, after the page has drawn its next frame (in the turn after that frame's
+ * drawing). A hidden page draws none: there, or once the page is hidden while it waits, and where
+ * the page has no frames at all, at the next turn. The returned function cancels it.
  */
 export function afterNextPaint(task: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const later = () => {
-    timer = setTimeout(task, 0);
-  };
-  const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(later) : null;
-  if (frame === null) later();
-  return () => {
+  const page = typeof document === 'undefined' ? null : document;
+  let isDone = false;
+  let frame: number | null = null;
+  let turn: ReturnType<typeof setTimeout> | undefined;
+  const cancel = () => {
+    isDone = true;
     if (frame !== null) cancelAnimationFrame(frame);
-    clearTimeout(timer);
+    clearTimeout(turn);
+    page?.removeEventListener('visibilitychange', onHidden);
   };
+  const nextTurn = () => {
+    clearTimeout(turn);
+    turn = setTimeout(() => {
+      if (isDone) return;
+      cancel();
+      task();
+    }, 0);
+  };
+  function onHidden() {
+    if (page?.visibilityState === 'hidden') nextTurn();
+  }
+  if (typeof requestAnimationFrame !== 'function' || page?.visibilityState === 'hidden') {
+    nextTurn();
+  } else {
+    frame = requestAnimationFrame(nextTurn);
+    page?.addEventListener('visibilitychange', onHidden);
+  }
+  return cancel;
 }
+
+/** `afterNextPaint` as a promise. */
+export const nextPaint = (): Promise<void> =>
+  new Promise((resolve) => void afterNextPaint(resolve));
