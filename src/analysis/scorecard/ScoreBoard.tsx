@@ -1,7 +1,7 @@
 // The scorecard of one analysed round: the score badge, the player, course, tee, date and playing
 // conditions, then the front and back nines side by side with one statistic column, which a tap
 // on the card moves on. In a round entered shot by shot a tap on a score opens the hole's shots.
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch } from '../../kit/hooks';
 import { t } from '../../texts/i18n';
@@ -88,7 +88,9 @@ export const scorecardSizes = () => ({
   totalLine: h(3.6),
 });
 
-export function ScoreBoard(props: ScoreBoardProps) {
+// Drawn again only when its own props change: the tab's tutorial and sheet around it change
+// often in its first frames, the card does not.
+export const ScoreBoard = memo(function ScoreBoard(props: ScoreBoardProps) {
   const { data, round, teebox, player, course, lblDate, unitSystem, callFrom } = props;
   const dispatch = useAppDispatch();
   const { theme, darkMode, bodyHeight } = useThemeState();
@@ -335,7 +337,7 @@ export function ScoreBoard(props: ScoreBoardProps) {
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = sizedStyles(() =>
   StyleSheet.create({
