@@ -169,7 +169,7 @@ async function timed(
         );
     }, WAIT.timeout);
   });
-  const { ms, trips, drawnAt } = await Promise.race([drawn, stuck]).finally(() =>
+  const { ms, trips, drawnAt, statements } = await Promise.race([drawn, stuck]).finally(() =>
     clearTimeout(late),
   );
   target.times[step].push(ms);
@@ -177,7 +177,11 @@ async function timed(
     const tappedAt = await frameTap();
     if (tappedAt !== null) target.times['target from its pointerdown'].push(drawnAt - tappedAt);
   }
-  if (step === 'submission') target.trips.push(trips);
+  if (step === 'submission') {
+    target.trips.push(trips);
+    // FULL_ROUND_TRIPS=1: the submission's trips one by one.
+    if (process.env.FULL_ROUND_TRIPS) console.log(`${target.name}: ${statements.join('\n  ')}`);
+  }
 }
 
 const ballDistance = (page: Page) => page.getByTestId('DistanceToCenter').textContent();
@@ -295,8 +299,11 @@ async function submit(target: Account): Promise<void> {
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
     await cdp.send('Profiler.start');
   }
+  // Drawn once the card's figures stand inside the window (it may slide in from below).
   await timed(target, 'submission', () => page.getByText('OK', { exact: true }).click(WAIT), [
     { testID: 'Analysis' },
+    { testID: 'ScorecardStrokes', inView: true },
+    { testID: 'ScorecardTOTAL-stat', inView: true },
   ]);
   if (cdp) {
     const { profile } = await cdp.send('Profiler.stop');

@@ -47,7 +47,7 @@ export interface FullRoundBenchPage {
   afterNextTap(
     until: Drawn[],
     inFrame?: boolean,
-  ): Promise<{ ms: number; trips: number; drawnAt: number }>;
+  ): Promise<{ ms: number; trips: number; drawnAt: number; statements: string[] }>;
 }
 
 declare global {
@@ -67,17 +67,26 @@ function noteTap(): void {
 }
 document.addEventListener('pointerdown', noteTap, { capture: true });
 
-/** What the next step shows: an element drawn with a box, with that text or another one. */
+/**
+ * What the next step shows: an element drawn with a box, with that text or another one; with
+ * `inView`, its box inside the window too (not still below it, as a card sliding in).
+ */
 export interface Drawn {
   testID: string;
   text?: string;
   textNot?: string;
+  inView?: boolean;
 }
 
-function holds({ testID, text, textNot }: Drawn): boolean {
+function holds({ testID, text, textNot, inView }: Drawn): boolean {
   return [...document.querySelectorAll(`[data-testid="${testID}"]`)].some((element) => {
     const box = element.getBoundingClientRect();
     if (box.width <= 0 || box.height <= 0) return false;
+    if (
+      inView &&
+      (box.top < 0 || box.left < 0 || box.bottom > innerHeight || box.right > innerWidth)
+    )
+      return false;
     const content = element.textContent ?? '';
     return (
       (text === undefined || content === text) && (textNot === undefined || content !== textNot)
@@ -144,7 +153,16 @@ const page: FullRoundBenchPage = {
         const since = inFrame ? trips : tripsAtTap;
         // On the clock every page of the browser shares, for a tap timed inside the frame.
         const drawnAt = performance.timeOrigin + performance.now();
-        resolve({ ms: performance.now() - from, trips: recording.batches.length - since, drawnAt });
+        // Each trip by the start of its first statement, to tell them apart.
+        const statements = recording.batches
+          .slice(since)
+          .map((batch) => batch.statements[0]?.sql.slice(0, 70) ?? '');
+        resolve({
+          ms: performance.now() - from,
+          trips: recording.batches.length - since,
+          drawnAt,
+          statements,
+        });
       };
       requestAnimationFrame(frame);
     }),

@@ -16,6 +16,7 @@ import {
 } from '../platform/haptics';
 import type { AnalyseState } from './analyseReducer';
 import { previousScreenOf, resetBottomTabFor } from './Analysis';
+import { poll } from '../testSetup/deadline';
 import { analyseFromReport, fixtureReport } from './testSupport/analysisFixtures';
 
 const device = deviceProvider();
@@ -74,12 +75,36 @@ describe('Analysis', () => {
       'FullRoundBag',
     ]);
     expect(screen.getByTestId('AnalysisTabFocus-MainScreenDark')).toBeTruthy();
+    // They start once the scorecard's first frame is drawn.
+    await poll(() => store.getState().analyse.topBestShots.length).toBeGreaterThan(10);
+    await act(() => settle(store));
     const s = store.getState().analyse;
     expect(s.lblLongLimit).toBe('200 m');
     expect(s.favorites.length).toBeGreaterThan(0);
     expect(s.topBestShots.length).toBeGreaterThan(10);
     expect(s.scorecardOnShow).toEqual({ dateRound: s.round.dateRound, courseName: 'Old Links' });
     expect(screen.getByLabelText('Score Card')).toBeTruthy();
+  });
+
+  it('draws the scorecard before it starts the coach pages and best shots, which wait for its frame', async () => {
+    // The page's frames held: what waits for the next one stays waiting.
+    const frames: FrameRequestCallback[] = [];
+    const frame = vi
+      .spyOn(window, 'requestAnimationFrame')
+      .mockImplementation((callback) => frames.push(callback));
+    try {
+      await openAnalysis(true, { lblLongLimit: '', topBestShots: [] });
+      expect(screen.getByTestId('ScorecardStrokes')).toBeTruthy();
+      const before = store.getState().analyse;
+      expect([before.lblLongLimit, before.topBestShots, before.favorites]).toEqual(['', [], []]);
+    } finally {
+      frame.mockRestore();
+    }
+    act(() => frames.splice(0).forEach((callback) => callback(performance.now())));
+    await poll(() => store.getState().analyse.topBestShots.length).toBeGreaterThan(10);
+    await act(() => settle(store));
+    expect(store.getState().analyse.lblLongLimit).toBe('200 m');
+    expect(store.getState().analyse.favorites.length).toBeGreaterThan(0);
   });
 
   it('shows three tabs for a flash round', async () => {

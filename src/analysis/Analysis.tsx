@@ -11,6 +11,7 @@ import {
 import { useAppDispatch, useAppSelector } from '../kit/hooks';
 import type { ScreenProps } from '../kit/navigation/screenTypes';
 import { w } from '../kit/sizes';
+import { afterNextPaint } from '../platform/idle';
 import { t } from '../texts/i18n';
 import { useThemeState } from '../widgets/themeState';
 import {
@@ -117,9 +118,14 @@ export function Analysis({ navigation, route }: ScreenProps<'Analysis'>) {
 
   useEffect(() => {
     dispatch(setScorecardOnShow(onShow));
-    void dispatch(initCoach());
-    void dispatch(initTopBestShots());
+    // The coach pages and the best shots are not in the scorecard's first frame (the sheet of
+    // the best shots rises in after it): they start once that frame is drawn.
+    const cancel = afterNextPaint(() => {
+      void dispatch(initCoach());
+      void dispatch(initTopBestShots());
+    });
     return () => {
+      cancel();
       dispatch(setSelectedRounds([]));
       dispatch(resetAnalysis());
     };

@@ -31,6 +31,7 @@ import {
 } from '../scoring/holeScoring';
 import { HTTPManager } from '../server/HTTPManager';
 import { runSyncOnce } from '../server/syncOutboxData';
+import { nextPaint } from '../platform/idle';
 import { t } from '../texts/i18n';
 import { fillAnalysisStates } from '../analysis';
 import { HOLES } from './fullRoundFigures';
@@ -562,10 +563,12 @@ export async function pushesDone(): Promise<void> {
 /**
  * Uploads the outbox and, once that upload has ended, asks for the push: the server accepts a
  * push only for a round it knows. The upload is a run of its own (after any run in flight), not
- * the throttled one, which may answer with an earlier run that did not carry the round.
+ * the throttled one, which may answer with an earlier run that did not carry the round. It starts
+ * at once, or once `startAfter` has resolved.
  */
-export function pushAfterUpload(push: () => Promise<unknown>): void {
-  trackPush(runSyncOnce().then(push));
+export function pushAfterUpload(push: () => Promise<unknown>, startAfter?: Promise<void>): void {
+  const upload = startAfter ? startAfter.then(runSyncOnce) : runSyncOnce();
+  trackPush(upload.then(push));
 }
 
 /**
@@ -674,10 +677,14 @@ export async function submitRound(
   }
   fillAnalysisStates(dispatch, { report, round, teebox, shots, player });
   const pushed = { ...round };
-  pushAfterUpload(() =>
-    byCoach
-      ? HTTPManager.pushNotificationForStudentCoachAddResource({ round: pushed })
-      : HTTPManager.sendPushNotificationForRound(pushed, nbHoles),
+  // The upload starts once the frame after the submission is drawn: its reads and its reply's
+  // merge do not hold up the round's analysis, which opens meanwhile.
+  pushAfterUpload(
+    () =>
+      byCoach
+        ? HTTPManager.pushNotificationForStudentCoachAddResource({ round: pushed })
+        : HTTPManager.sendPushNotificationForRound(pushed, nbHoles),
+    nextPaint(),
   );
   return round;
 }

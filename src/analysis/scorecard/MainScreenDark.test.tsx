@@ -8,7 +8,9 @@ import type { AppNavigation } from '../../kit/navigation/screenTypes';
 import type { TestStore } from '../../app/testSupport/testStore';
 import { settle, storeOverFreshDatabase } from '../../app/testSupport/thunkStore';
 import { query, run } from '../../data/dao/daoSupport';
+import { SettingsDAO } from '../../data/dao/SettingsDAO';
 import { setLogSink } from '../../data/logging';
+import { poll } from '../../testSetup/deadline';
 import { Round } from '../../data/records/Round';
 import { analysedRound, testRound, testTeebox } from '../testSupport/holeDetailTestRound';
 import { HoleDetail } from '../../round/holeDetail/HoleDetail';
@@ -17,7 +19,6 @@ import { deviceProvider, fixedDeviceProvider, setDeviceProvider } from '../../pl
 import { createRecordingMail, setMailComposer, webMailComposer } from '../../platform/mail';
 import { MainScreenDark, type MainScreenDarkProps } from './MainScreenDark';
 import { setScorecardCapture } from './scorecardController';
-import { poll } from '../../testSetup/deadline';
 
 const Stack = createStackNavigator();
 let store: TestStore;
@@ -173,6 +174,33 @@ describe('the tutorial', () => {
       { setting: 'tutorial_scorecard_score', value: 'false' },
     ]);
   });
+
+  it.each([
+    {
+      settings: 'read already',
+      before: { date: /^\(5\/18 holes\) /, inPlace: true, tutorial: true },
+    },
+    { settings: 'not read yet', before: { date: /^$/, inPlace: false, tutorial: false } },
+  ])(
+    'with its settings $settings, its first frame shows what it shows once they are read',
+    async ({ settings, before }) => {
+      if (settings === 'read already') await SettingsDAO.getSettings('unit_system');
+      expect(SettingsDAO.knownSettings('unit_system') !== undefined).toBe(
+        settings === 'read already',
+      );
+      host({});
+      // The first frame, before any read has answered.
+      const card = () => screen.getByTestId('ScorecardCapture').parentElement!;
+      const inPlace = () => /translateY\(0px\)/.test(card().style.transform);
+      expect(textOf('ScorecardDate')).toMatch(before.date);
+      expect(inPlace()).toBe(before.inPlace);
+      expect(screen.queryByTestId('ScorecardTutorial') !== null).toBe(before.tutorial);
+      // Once read, both show the same.
+      await poll(() => screen.queryByTestId('ScorecardTutorial') !== null).toBe(true);
+      await poll(inPlace).toBe(true);
+      expect(textOf('ScorecardDate')).toMatch(/^\(5\/18 holes\) /);
+    },
+  );
 
   it("a friend's round never shows it", async () => {
     host({ callFrom: 'Community' });

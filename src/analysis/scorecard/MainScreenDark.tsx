@@ -19,6 +19,7 @@ import {
   captureScorecard,
   carryOutShare,
   endScorecardTutorial,
+  knownScorecardView,
   leaveScorecardView,
   loadScorecardView,
   openScorecardView,
@@ -60,12 +61,6 @@ export function MainScreenDark({
   const { theme, bodyHeight } = useThemeState();
   const topBestShots = useAppSelector((state) => state.analyse.topBestShots);
   const origin = useAppSelector((state) => state.analyse.callFrom);
-  const view = useAppSelector((state) => state.analyse.scorecardView);
-  // Until this tab has read its own view, the one in the store is another scorecard's (one left
-  // under a tutorial, say): nothing of it is drawn, so the first draw has the header clear.
-  const [viewRead, setViewRead] = useState(false);
-  const tutorialDone = !viewRead || view.tutorialDone;
-  const { unitSystem, dateLabel: lblDate } = view;
   const round = props.round as unknown as
     | (ScorecardRound & {
         dateRound?: string;
@@ -73,15 +68,38 @@ export function MainScreenDark({
       })
     | undefined;
   const shotByShot = isShotByShot(round?.shotByShot);
+  const playedKey = JSON.stringify(round?.played ?? []);
+  // With its settings read already, the tab's view is drawn from its first frame; otherwise, and
+  // once the tab's own read has written it, the view comes from the slice.
+  const [knownView] = useState(() =>
+    knownScorecardView(
+      shotByShot,
+      props.callFrom,
+      round?.played ?? [],
+      String(round?.dateRound ?? ''),
+    ),
+  );
+  const [isViewRead, setViewRead] = useState(false);
+  const storedView = useAppSelector((state) => state.analyse.scorecardView);
+  // Until this tab has read its own view, the one in the store is another scorecard's (one left
+  // under a tutorial, say): its tutorial is not drawn, so the first draw has the header clear.
+  const {
+    tutorialDone,
+    unitSystem,
+    dateLabel: lblDate,
+  } = isViewRead ? storedView : (knownView ?? { ...storedView, tutorialDone: true });
   const sheetShown = shotByShot && topBestShots.length > 5;
   const [columnP, setColumnP] = useState<TutorialColumn<PuttColumnEntry> | null>(null);
   const [columnS, setColumnS] = useState<TutorialColumn<ScoreColumnEntry> | null>(null);
   const [columnsReady, setColumnsReady] = useState(false);
   const [step, setStep] = useState<TutorialStep>('P');
-  const [offset] = useState(() => new Animated.Value(h(100)));
+  // The card rises into place once its view is read; without the slide (the tutorial not done)
+  // a view known at once puts it in place from the start.
+  const [offset] = useState(
+    () => new Animated.Value(knownView && !knownView.tutorialDone ? 0 : h(100)),
+  );
   const [messageOpacity] = useState(() => new Animated.Value(0));
   const [highlight] = useState(() => new Animated.Value(h(10)));
-  const playedKey = JSON.stringify(round?.played ?? []);
   const margin = (shotByShot ? 0.03 : 0.1) * bodyHeight;
 
   // At the start and whenever a refreshed round brings new played flags.

@@ -1,7 +1,7 @@
 // The scorecard of one analysed round: the score badge, the player, course, tee, date and playing
 // conditions, then the front and back nines side by side with one statistic column, which a tap
 // on the card moves on. In a round entered shot by shot a tap on a score opens the hole's shots.
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch } from '../../kit/hooks';
 import { t } from '../../texts/i18n';
@@ -88,14 +88,17 @@ export const scorecardSizes = () => ({
   totalLine: h(3.6),
 });
 
-export function ScoreBoard(props: ScoreBoardProps) {
+// Drawn again only when its own props change: the tab's tutorial and sheet around it change
+// often in its first frames, the card does not.
+export const ScoreBoard = memo(function ScoreBoard(props: ScoreBoardProps) {
   const { data, round, teebox, player, course, lblDate, unitSystem, callFrom } = props;
   const dispatch = useAppDispatch();
   const { theme, darkMode, bodyHeight } = useThemeState();
   const [statistic, setStatistic] = useState<ScoreCardStatistic>(FIRST_STATISTIC);
   const sizes = scorecardSizes();
   const text = theme.TEXT_COLOR;
-  const font = { color: text, fontSize: FontSize(14) };
+  // The same compiled styles for every cell of the card, made once per size and colour.
+  const font = [styles.figure, textColour(text)];
   const open = holesOpen(callFrom, round.shotByShot);
 
   useEffect(() => {
@@ -125,8 +128,8 @@ export function ScoreBoard(props: ScoreBoardProps) {
   };
   const icon = h(2.2);
 
-  const cellBox = { width: sizes.column, height: sizes.cell, marginBottom: sizes.gap };
-  const headerBox = { width: sizes.column, height: sizes.header };
+  const cellBox = styles.cellBox;
+  const headerBox = styles.headerBox;
 
   const scoreCell = (entry: ScorecardHole) => {
     const i = entry.no.id;
@@ -134,11 +137,7 @@ export function ScoreBoard(props: ScoreBoardProps) {
     const content = cells.played ? (
       <View
         testID={`ScoreMark-${entry.no.value}`}
-        style={[
-          styles.centre,
-          { width: sizes.cell, height: sizes.cell },
-          scoreCellStyle(cells.toPar, darkMode, sizes.cell),
-        ]}
+        style={[styles.centre, styles.markBox, scoreCellStyle(cells.toPar, darkMode, sizes.cell)]}
       >
         <Text style={[font, { color: scoreTextColor(cells.toPar, text) }]}>{cells.scoreText}</Text>
       </View>
@@ -201,17 +200,11 @@ export function ScoreBoard(props: ScoreBoardProps) {
           },
         ]}
       >
-        <View style={[styles.centre, { width: sizes.pill.width, height: sizes.header }]}>
+        <View style={[styles.centre, styles.pillHead]}>
           <HoleHead size={sizes.cell} color={text} />
         </View>
         {holes.map((entry) => (
-          <View
-            key={entry.no.id}
-            style={[
-              styles.centre,
-              { width: sizes.pill.width, height: sizes.cell, marginBottom: sizes.gap },
-            ]}
-          >
+          <View key={entry.no.id} style={[styles.centre, styles.pillRow]}>
             <Text style={font}>{entry.no.value}</Text>
           </View>
         ))}
@@ -335,10 +328,28 @@ export function ScoreBoard(props: ScoreBoardProps) {
       </View>
     </Pressable>
   );
+});
+
+// One compiled colour per text colour of the themes (a handful).
+const textColours = new Map<string, { color: string }>();
+function textColour(color: string): { color: string } {
+  let style = textColours.get(color);
+  if (!style) {
+    style = StyleSheet.create({ text: { color } }).text;
+    textColours.set(color, style);
+  }
+  return style;
 }
 
-const styles = sizedStyles(() =>
-  StyleSheet.create({
+const styles = sizedStyles(() => {
+  const sizes = scorecardSizes();
+  return StyleSheet.create({
+    figure: { fontSize: FontSize(14) },
+    cellBox: { width: sizes.column, height: sizes.cell, marginBottom: sizes.gap },
+    headerBox: { width: sizes.column, height: sizes.header },
+    markBox: { width: sizes.cell, height: sizes.cell },
+    pillHead: { width: sizes.pill.width, height: sizes.header },
+    pillRow: { width: sizes.pill.width, height: sizes.cell, marginBottom: sizes.gap },
     head: { flexDirection: 'row', alignItems: 'center' },
     headLines: { flex: 1, marginLeft: w(3), gap: 3 },
     inline: { flexDirection: 'row', alignItems: 'center', gap: 4 },
@@ -350,5 +361,5 @@ const styles = sizedStyles(() =>
     centred: { textAlign: 'center' },
     underline: { textDecorationLine: 'underline' },
     totalLine: { flexDirection: 'row', alignItems: 'center' },
-  }),
-);
+  });
+});

@@ -37,10 +37,7 @@ export async function readScorecardSettings(
       return '';
     }
   };
-  const tutorialKey = shotByShot
-    ? Parameters.settingsNameTutorialScorecardScore
-    : Parameters.settingsNameTutorialScorecardOption;
-  const tutorialFlag = callFrom === 'Community' ? 'true' : await read(tutorialKey);
+  const tutorialFlag = callFrom === 'Community' ? 'true' : await read(tutorialKeyOf(shotByShot));
   const unitSystem = await read(Parameters.settingsNameUnitSystem);
   return { tutorialFlag, unitSystem };
 }
@@ -51,6 +48,42 @@ export interface ScorecardOpening {
 }
 
 export const openScorecardView = (): ScorecardOpening => ({ closed: false });
+
+const tutorialKeyOf = (shotByShot: boolean) =>
+  shotByShot
+    ? Parameters.settingsNameTutorialScorecardScore
+    : Parameters.settingsNameTutorialScorecardOption;
+
+const viewOf = (
+  settings: ScorecardSettings,
+  played: readonly (string | number)[],
+  dateRound: string,
+): ScorecardView => ({
+  tutorialDone: settings.tutorialFlag === 'true',
+  unitSystem: settings.unitSystem,
+  dateLabel: scorecardDateLabel(played, dateRound),
+});
+
+/**
+ * The view `loadScorecardView` would write, when the settings it reads are known already (read
+ * and unchanged since): the tab draws it in its first frame. Null when they would need a read.
+ */
+export function knownScorecardView(
+  shotByShot: boolean,
+  callFrom: string,
+  played: readonly (string | number)[],
+  dateRound: string,
+): ScorecardView | null {
+  const tutorialFlag =
+    callFrom === 'Community' ? 'true' : SettingsDAO.knownSettings(tutorialKeyOf(shotByShot));
+  const unitSystem = SettingsDAO.knownSettings(Parameters.settingsNameUnitSystem);
+  if (tutorialFlag === undefined || unitSystem === undefined) return null;
+  return viewOf(
+    { tutorialFlag: tutorialFlag ?? '', unitSystem: unitSystem ?? '' },
+    played,
+    dateRound,
+  );
+}
 
 // Reads of the tab's view may overlap (a refreshed round brings new played holes): only the last
 // one started writes, and none of an opening that has closed. A tab is unmounted only after its
@@ -77,11 +110,7 @@ export const loadScorecardView = guarded(
       latestRead = read;
       const settings = await readScorecardSettings(shotByShot, callFrom);
       if (latestRead !== read || opening.closed) return null;
-      const view: ScorecardView = {
-        tutorialDone: settings.tutorialFlag === 'true',
-        unitSystem: settings.unitSystem,
-        dateLabel: scorecardDateLabel(played, dateRound),
-      };
+      const view = viewOf(settings, played, dateRound);
       dispatch(analyse.actions.setScorecardView(view));
       return view;
     },

@@ -11,6 +11,7 @@ import type { HomeRoutes } from '../../home/routes';
 import type { PracticeRoutes } from '../../practice/routes';
 import type { RoundRoutes } from '../../round/routes';
 import type { RoundListRoutes } from '../../roundList/routes';
+import { poll } from '../../testSetup/deadline';
 import { createAppStore } from '../store';
 import { RootStack } from './RootStack';
 import { ROUTES, type RootStackParamList, type RouteName, type ShellRoutes } from './routes';
@@ -230,6 +231,24 @@ describe('a folder not loaded yet', () => {
       const account = await folders.loadScreens('account');
       expect(folders.loadedScreens('SocialLogin')).toBe(account);
       expect(await folders.loadScreens('SocialLogin')).toBe(account);
+    },
+    LOADING_TEST_MS,
+  );
+
+  it(
+    "loads a round's analysis and report while the round is open, and nothing for other routes",
+    async () => {
+      const { folders, testing } = await renderFresh('FullRound');
+      try {
+        expect(await testing.screen.findByTestId('FullRound', undefined, LOADED)).toBeTruthy();
+        // The card after the submission is drawn from code that is already there.
+        await poll(() => folders.loadedScreens('analysis') !== undefined).toBe(true);
+        expect(folders.preloadFollowOnsOf('Flashround')).toBeInstanceOf(Promise);
+        expect(folders.preloadFollowOnsOf('Home')).toBeNull();
+        expect(folders.preloadFollowOnsOf('Analysis')).toBeNull();
+      } finally {
+        testing.cleanup();
+      }
     },
     LOADING_TEST_MS,
   );

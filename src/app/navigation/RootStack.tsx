@@ -4,7 +4,8 @@ import { createStackNavigator, TransitionPresets } from '@react-navigation/stack
 import { useThemeState } from '../../widgets/themeState';
 import { deferredRoutePlaceholder } from '../deferredWidgets';
 import { ROUTES, type RootStackParamList, type RouteName } from './routes';
-import { loadedScreens, loadScreens, screenUnitOf } from './screenFolders';
+import { whenIdle } from '../../platform/idle';
+import { loadedScreens, loadScreens, preloadFollowOnsOf, screenUnitOf } from './screenFolders';
 
 // Created once, when the module loads: the navigator's identity must not change between draws.
 const Stack = createStackNavigator<RootStackParamList>();
@@ -43,6 +44,14 @@ function routeScreen(name: RouteName): ComponentType<object> {
         isCurrent = false;
       };
     }, [screens]);
+    // Once the screen is up, what it leads to loads in a quiet moment (a round, its analysis).
+    useEffect(() => {
+      if (!screens) return;
+      return whenIdle(
+        () => void preloadFollowOnsOf(name)?.catch(() => undefined),
+        FOLLOW_ON_DELAY_MS,
+      );
+    }, [screens]);
     if (failure) throw failure.error;
     if (!screens) return <ScreenLoading />;
     const Screen = (screens[name] ?? RoutePlaceholder) as ComponentType<object>;
@@ -51,6 +60,9 @@ function routeScreen(name: RouteName): ComponentType<object> {
   RouteScreen.displayName = `Route(${name})`;
   return RouteScreen;
 }
+
+/** After a screen is up, its follow-ons wait this long: clear of its opening slide. */
+export const FOLLOW_ON_DELAY_MS = 1_000;
 
 // One component per route, made once: the navigator must get the same one on every draw.
 const SCREENS = new Map<RouteName, ComponentType<object>>(

@@ -245,6 +245,23 @@ export function preloadFoldersOf(routes: readonly RouteName[]): Promise<void> {
   return Promise.all([...folders].map(loadScreens)).then(() => undefined);
 }
 
+/**
+ * What a screen leads to, loaded while it is open: a round ends on its submission, which computes
+ * the round's report and opens its analysis while the golfer waits for the card.
+ */
+const roundEnd = () =>
+  Promise.all([loadScreens('analysis'), import('../../scoring/StatsCalculatorDetail')]);
+const FOLLOW_ONS: { readonly [Name in RouteName]?: () => Promise<unknown> } = {
+  FullRound: roundEnd,
+  Flashround: roundEnd,
+};
+
+/** Starts loading what the route's screen leads to; null when it leads nowhere in particular. */
+export function preloadFollowOnsOf(route: RouteName): Promise<void> | null {
+  const load = FOLLOW_ONS[route];
+  return load ? load().then(() => undefined) : null;
+}
+
 /** Every folder's screens; for tests that draw screens without waiting for them. */
 export function loadAllScreens(): Promise<void> {
   return Promise.all((Object.keys(LOADERS) as ScreenFolder[]).map(loadScreens)).then(

@@ -180,6 +180,45 @@ describe('validation and submission', () => {
   });
 });
 
+describe('the upload a submission starts', () => {
+  beforeEach(async () => {
+    await startPlaying(bed);
+  });
+
+  it('waits for the frame after the submission, then uploads and asks for the push', async () => {
+    bed.store.dispatch(
+      setShots(fr().shots.map((list, i) => (i === 0 ? [shot({ surface: 1, club: 1 })] : list))),
+    );
+    await bed.store.dispatch(saveData());
+    await holeSavesDone();
+    await syncOutboxData();
+    // The page's frames held: what waits for the next one stays waiting.
+    const frames: (() => void)[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: () => void) => frames.push(callback));
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    const pushed: number[] = [];
+    vi.spyOn(HTTPManager, 'sendPushNotificationForRound').mockImplementation(async (round) => {
+      pushed.push(Number(round.id));
+      return { status: 200 };
+    });
+    const reads = vi.spyOn(OutBoxDAO, 'getAllData');
+    try {
+      const submitted = await bed.store.dispatch(submitScoreFullRound(1));
+      await settle(bed.store);
+      expect(reads).not.toHaveBeenCalled();
+      expect(pushed).toEqual([]);
+      // The round waits in the outbox meanwhile.
+      const queued = await run("SELECT COUNT(*) AS n FROM outboxes WHERE table_name = 'kg_rounds'");
+      expect(Number(queued.rows[0]!.n)).toBeGreaterThan(0);
+      frames.splice(0).forEach((frame) => frame());
+      await waitFor(() => expect(pushed).toEqual([submitted!.id]));
+      expect(reads).toHaveBeenCalled();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});
+
 describe('what a submission stores and queues', () => {
   // Eighteen holes that each take another path through the distances: measured drives and
   // approaches, shots that no longer count, stale distances, holed last putts, a hole with
