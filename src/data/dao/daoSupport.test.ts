@@ -1,19 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import {
-  createRecordingEngine,
-  inProcessEngine,
-  resetDatabasesForTests,
-  setSqliteEngine,
-} from '../../platform/sqlite';
-import {
-  insertMany,
-  insertStatements,
-  isOn,
-  query,
-  runBatchInPieces,
-  tableColumns,
-  tableExists,
-} from './daoSupport';
+import { resetDatabasesForTests } from '../../platform/sqlite';
+import { insertMany, insertStatements, isOn, query, tableColumns, tableExists } from './daoSupport';
 
 beforeEach(async () => {
   await resetDatabasesForTests();
@@ -83,34 +70,4 @@ it.each([
   [undefined, false],
 ])('isOn(%j) is %s', (value, on) => {
   expect(isOn(value)).toBe(on);
-});
-
-describe('a large write in pieces', () => {
-  const rows = Array.from({ length: 10 }, (_, i) => [i, 'v' + i, i * 2]);
-  const statements = () => insertStatements('INSERT', 'things', ['id', 'a', 'b'], rows, 6);
-
-  it('stores every row, a trip of at most the given values each, in the order given', async () => {
-    const engine = createRecordingEngine(inProcessEngine);
-    setSqliteEngine(engine);
-    try {
-      await resetDatabasesForTests();
-      await query(CREATE_THINGS);
-      engine.batches.splice(0);
-      await runBatchInPieces(statements(), 12);
-      // Ten rows of three, two rows a statement, two statements a trip.
-      expect(engine.batches.map((batch) => batch.statements.length)).toEqual([2, 2, 1]);
-      expect(await query('SELECT id, a, b FROM things ORDER BY id')).toEqual(
-        rows.map(([id, a, b]) => ({ id, a, b })),
-      );
-    } finally {
-      setSqliteEngine(inProcessEngine);
-    }
-  });
-
-  it('keeps nothing when a later piece fails: all the pieces are one transaction', async () => {
-    await query(CREATE_THINGS);
-    await query('INSERT INTO things (id, a) VALUES (8, ?)', ['already there']);
-    await expect(runBatchInPieces(statements(), 12)).rejects.toThrow(/UNIQUE/);
-    expect(await query('SELECT id, a FROM things')).toEqual([{ id: 8, a: 'already there' }]);
-  });
 });

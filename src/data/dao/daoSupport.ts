@@ -10,7 +10,6 @@ import {
   type SqlRow,
   type SqlTransaction,
 } from '../../platform/sqlite';
-import { sliceClock, type SliceClock } from '../../platform/taskSlices';
 import { Parameters } from '../constants/Parameters';
 
 export type {
@@ -72,55 +71,6 @@ export function transact<T>(
       reject,
       () => resolve(result),
     );
-  });
-}
-
-/** The bound values a trip of `runBatchInPieces` carries at most. */
-export const VALUES_PER_TRIP = 160_000;
-
-/**
- * As `runBatch` for a write of many rows: still ONE transaction (all or nothing), but sent in
- * pieces of at most `perTrip` bound values, the next piece queued once the Worker has run the one
- * before. Each trip's message is copied while the page waits for it: in pieces, no copy freezes
- * the page for long.
- */
-export function runBatchInPieces(
-  statements: readonly Statement[],
-  perTrip: number = VALUES_PER_TRIP,
-): Promise<void> {
-  const pieces: Statement[][] = [];
-  let piece: Statement[] = [];
-  let values = 0;
-  for (const statement of statements) {
-    const count = statement.params?.length ?? 0;
-    if (piece.length > 0 && values + count > perTrip) {
-      pieces.push(piece);
-      piece = [];
-      values = 0;
-    }
-    piece.push(statement);
-    values += count;
-  }
-  if (piece.length > 0) pieces.push(piece);
-  if (pieces.length <= 1 || gathering?.takes(statements)) {
-    return runBatch(statements).then(() => undefined);
-  }
-  return transact<void>((first, settle) => {
-    const send = (tx: SqlTransaction, index: number) => {
-      const current = pieces[index]!;
-      const last = current.length - 1;
-      current.forEach((statement, i) => {
-        const params = statement.params ?? [];
-        if (i < last) tx.executeSql(statement.sql, params);
-        else if (index + 1 < pieces.length) {
-          tx.executeSql(statement.sql, params, (next) => send(next, index + 1));
-        } else {
-          // Queues nothing after it: the last piece's trip commits too.
-          tx.executeSqlForResult(statement.sql, params, () => settle());
-        }
-      });
-    };
-    send(first, 0);
   });
 }
 
@@ -262,26 +212,6 @@ export function insertStatements(
   const statements: Statement[] = [];
   for (let start = 0; start < rows.length; start += plan.perStatement) {
     statements.push(plan.statement(rows, start));
-  }
-  return statements;
-}
-
-/**
- * As `insertStatements`, built statement by statement with the page let in between (through the
- * slice clock): a pull stores tens of thousands of rows.
- */
-export async function insertStatementsInSlices(
-  verb: 'INSERT' | 'INSERT OR REPLACE' | 'INSERT OR IGNORE',
-  table: string,
-  columns: readonly string[],
-  rows: readonly (readonly SqlParam[])[],
-  clock: SliceClock = sliceClock(),
-): Promise<Statement[]> {
-  const plan = insertPlan(verb, table, columns, rows.length, MAX_BOUND_PARAMETERS);
-  const statements: Statement[] = [];
-  for (let start = 0; start < rows.length; start += plan.perStatement) {
-    statements.push(plan.statement(rows, start));
-    await clock.pause();
   }
   return statements;
 }
