@@ -11,6 +11,7 @@ import { dictionaries } from '../src/texts/index';
 import { openFixtureAnalysis } from './fixtureAnalysis';
 import {
   browserForFile,
+  DEADLINE_MS,
   openScreenHarness,
   pressSeen,
   seen,
@@ -405,7 +406,34 @@ const SCREENS: Screen[] = [
   },
   { name: 'settings', show: opened('MainSetting', 'MainSetting') },
   { name: 'parameters', show: opened('SettingParameter', 'SettingParameter', { title: null }) },
-  { name: 'my-profile', show: opened('MyProfile', 'MyProfile', { title: 'SETTINGS' }) },
+  {
+    name: 'my-profile',
+    show: async (page) => {
+      await opened('MyProfile', 'MyProfile', { title: 'SETTINGS' })(page);
+      // The screen reads the player a moment after it is drawn: pictured once the read is shown
+      // and the completion worked out from it.
+      await page.waitForFunction(
+        () => {
+          const value = (id: string) =>
+            (document.querySelector(`[data-testid="${id}"]`) as HTMLInputElement | null)?.value;
+          const shown = document.querySelector('[data-testid="ProfileFullName"]')?.textContent;
+          return value('ProfileLastName') === 'Lee' && value('ProfileFirstName') === 'Kim'
+            ? shown === 'Kim Lee'
+            : false;
+        },
+        undefined,
+        { timeout: DEADLINE_MS },
+      );
+      await page.waitForFunction(
+        async () => {
+          const { store } = await window.__screen!.load('/src/app/store.ts');
+          return !(store.getState().myProfile as { isUpdated: boolean }).isUpdated;
+        },
+        undefined,
+        { timeout: DEADLINE_MS },
+      );
+    },
+  },
   { name: 'rounds-filter', show: opened('MultiRoundStatistic', 'StatsBenchmark') },
 ];
 

@@ -1,7 +1,8 @@
 // Every screen a player reaches scrolls to its last control on a small phone: at a fresh
 // 360 × 640 start and after a window made smaller from 390 × 844, the last control of each form
 // and long screen, once its scroll view is at its end, lies in the window, drawn whole and on top,
-// clear of the play band, the bars and the floating buttons at its foot.
+// clear of the play band, the bars and the floating buttons at its foot; and every control, once
+// its scroll view has brought it into view, lies clear of the band or bar across the foot.
 import { join } from 'node:path';
 import { describe, it, type ExpectStatic } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
@@ -220,6 +221,105 @@ async function lastControlSeen(
   }
 }
 
+/**
+ * Every control of `root` inside its scroll views, brought into its view as a focus moving down
+ * the form brings it (the outer view only: a strip or a wheel keeps its place and its choice),
+ * lies inside the window and clear of every box `floats` selects: a view that reaches under the
+ * play band shows rows there as in view. Returns the ones that do not, described.
+ */
+function controlsUnderFloats(root: Locator, floats: readonly string[]): Promise<string[]> {
+  return root.evaluate(
+    (node, { selector, floats }) => {
+      const scrollers = [...node.querySelectorAll<HTMLElement>('*')].filter((el) => {
+        const style = getComputedStyle(el);
+        return /(auto|scroll)/.test(style.overflowY) && el.clientHeight > 0;
+      });
+      const outer = scrollers.filter((el) => !scrollers.some((o) => o !== el && o.contains(el)));
+      const inner = scrollers.filter((el) => !outer.includes(el));
+      const shown = (el: Element) => {
+        let opacity = 1;
+        for (let box: Element | null = el; box; box = box.parentElement) {
+          const style = getComputedStyle(box);
+          if (style.display === 'none' || style.visibility === 'hidden') return false;
+          opacity *= Number(style.opacity);
+        }
+        return opacity >= 0.5;
+      };
+      /** The element's box cut by the boxes between it and its scroll view that clip it. */
+      const clipped = (el: Element, scroller: Element) => {
+        const r = el.getBoundingClientRect();
+        let [left, top, right, bottom] = [r.left, r.top, r.right, r.bottom];
+        for (let box = el.parentElement; box && box !== scroller; box = box.parentElement) {
+          const style = getComputedStyle(box);
+          if (style.overflowX !== 'visible' || style.overflowY !== 'visible') {
+            const c = box.getBoundingClientRect();
+            left = Math.max(left, c.left);
+            top = Math.max(top, c.top);
+            right = Math.min(right, c.right);
+            bottom = Math.min(bottom, c.bottom);
+          }
+        }
+        return right - left >= 1 && bottom - top >= 1 ? { left, top, right, bottom } : null;
+      };
+      const floating = [...document.querySelectorAll(floats)];
+      const covers = floating
+        .map((f) => f.getBoundingClientRect())
+        .filter((r) => r.width > 0 && r.height > 0);
+      const faults: string[] = [];
+      for (const scroller of outer) scroller.scrollTop = 0;
+      for (const el of [...node.querySelectorAll<HTMLElement>(selector), ...inner]) {
+        if (el.getAttribute('aria-disabled') === 'true' || (el as HTMLButtonElement).disabled) {
+          continue;
+        }
+        if (!shown(el) || floating.some((f) => f.contains(el))) continue;
+        const scroller = outer.find((o) => o.contains(el));
+        if (!scroller) continue;
+        if (!clipped(el, scroller)) continue;
+        // As a focus moving down the form does: the view moves only as far as brings the
+        // control wholly into it, so what the view holds is what a person is shown.
+        const r = el.getBoundingClientRect();
+        const view = scroller.getBoundingClientRect();
+        const viewBottom = view.top + scroller.clientHeight;
+        if (r.bottom > viewBottom) {
+          scroller.scrollTop += Math.ceil(Math.min(r.bottom - viewBottom, r.top - view.top));
+        } else if (r.top < view.top) scroller.scrollTop -= Math.ceil(view.top - r.top);
+        const cut = clipped(el, scroller);
+        if (!cut) continue;
+        // Cut by the view's own edges too (its height is whole pixels, its place is not).
+        const edge = scroller.getBoundingClientRect();
+        const box = {
+          ...cut,
+          top: Math.max(cut.top, edge.top),
+          bottom: Math.min(cut.bottom, edge.top + scroller.clientHeight),
+        };
+        if (box.bottom - box.top < 1) continue;
+        const outside =
+          box.top < -0.5 || box.bottom > innerHeight + 0.5 || box.right > innerWidth + 0.5;
+        const under = covers.some(
+          (c) =>
+            box.left < c.right - 0.5 &&
+            c.left < box.right - 0.5 &&
+            box.top < c.bottom - 0.5 &&
+            c.top < box.bottom - 0.5,
+        );
+        if (outside || under) {
+          const id = el.getAttribute('data-testid') ?? el.getAttribute('aria-label') ?? '';
+          const text = (el.textContent ?? '').trim().slice(0, 20);
+          faults.push(
+            `${el.tagName.toLowerCase()}${id ? `#${id}` : ''}${text ? ` "${text}"` : ''} ` +
+              `${Math.round(box.top)}-${Math.round(box.bottom)}${outside ? ' outside' : ' under'}`,
+          );
+        }
+      }
+      return faults;
+    },
+    { selector: CONTROLS, floats: floats.join(',') || ':not(*)' },
+  );
+}
+
+/** What floats over a screen's foot in a corner, with the rows passing under it. */
+const FLOATING_BUTTONS = ['ShareFloatingAction'];
+
 /** The play band of a form: the box that holds its play button. */
 const band = (play: string) => `${play}::band`;
 
@@ -398,7 +498,7 @@ const SCREENS: ScreenCase[] = [
     group: 'putting options',
     open: (p) => openRoute(p, 'PracticePuttingCombine'),
     root: 'PracticeCombineSettings',
-    over: [band('CombinePro')],
+    over: ['CombineFooter'],
     presses: CONDITIONS,
   },
   {
@@ -515,12 +615,15 @@ describe.concurrent('every screen scrolls to its last control', () => {
         if (c.resize) await page.setViewportSize(SMALL);
         for (const press of [undefined, ...(screen.presses ?? [])]) {
           if (press) await (await scrollSeen(root.getByTestId(press))).click();
-          await lastControlReachable(
-            root,
-            screen.over ?? [],
-            press ? `${screen.name}, ${press} pressed` : screen.name,
-            expect,
-          );
+          const what = press ? `${screen.name}, ${press} pressed` : screen.name;
+          await lastControlReachable(root, screen.over ?? [], what, expect);
+          // A floating button lets rows pass under it; a band or a bar across the foot ends the
+          // view, so no row the view shows lies under it.
+          const across = (screen.over ?? []).filter((id) => !FLOATING_BUTTONS.includes(id));
+          expect(
+            await controlsUnderFloats(root, across.map(overSelector)),
+            `${what}: every control scrolls clear of what lies over the foot`,
+          ).toEqual([]);
         }
       }
     } finally {

@@ -515,6 +515,8 @@ describe.concurrent('a small phone', () => {
     name: string;
     open: (page: Page) => Promise<void>;
     play: string;
+    /** The band across the foot, where it is not the box that holds the play button. */
+    band?: string;
     rows: string[];
   }[] = [
     {
@@ -547,12 +549,63 @@ describe.concurrent('a small phone', () => {
       play: 'AnalysisPlay',
       rows: ['AnalysisRow-RAIN', 'AnalysisScope-2', 'FilterNbRounds'],
     },
+    {
+      name: 'the putting drills options',
+      open: (page) => page.evaluate(() => window.__screen!.open('PracticePutting')),
+      play: 'PuttingPlay',
+      rows: [
+        'PuttingMaxWheel',
+        'PuttingSlopeMin',
+        'PuttingSlopeMax',
+        'PuttingSwitchRoutineRow',
+        'PuttingSwitchWindDirectionRow',
+        'Conditions-greenspeed',
+        'Conditions-wind',
+        'Conditions-weather',
+      ],
+    },
+    {
+      name: 'the putting combine options',
+      open: (page) => page.evaluate(() => window.__screen!.open('PracticePuttingCombine')),
+      play: 'CombinePro',
+      band: 'CombineFooter',
+      rows: [
+        'CombineExplanation',
+        'CombineSwitchRoutineRow',
+        'CombineSwitchWindDirectionRow',
+        'Conditions-greenspeed',
+        'Conditions-weather',
+      ],
+    },
+    {
+      name: 'the free putting options',
+      open: (page) => page.evaluate(() => window.__screen!.open('PracticePuttingFreeMode')),
+      play: 'CustomPlay',
+      rows: [
+        'CustomSwitchRoutineRow',
+        'CustomSwitchWindDirectionRow',
+        'Conditions-greenspeed',
+        'Conditions-weather',
+      ],
+    },
+    {
+      name: 'the Kavrin test options',
+      open: async (page) => {
+        await page.evaluate(() => window.__screen!.open('Practice'));
+        await dispatchOnHarness(page, [['PRACTICE/SET_PRACTICE_TYPE', 0]]);
+      },
+      play: 'KavrinTestPlay',
+      rows: ['KavrinSwitchRoutineRow', 'Conditions-wind', 'Conditions-weather'],
+    },
   ];
 
   /** Scrolls each row into view as a finger would; it must lie wholly above the play band. */
-  async function rowsClearOfFooter(page: Page, play: string, rows: readonly string[]) {
-    const band = await boxOf(page.getByTestId(play).locator('..'));
-    for (const row of rows) {
+  async function rowsClearOfFooter(page: Page, form: (typeof FORMS)[number], rows?: string[]) {
+    const { play } = form;
+    const band = await boxOf(
+      form.band ? page.getByTestId(form.band) : page.getByTestId(play).locator('..'),
+    );
+    for (const row of rows ?? form.rows) {
       const locator = page.getByTestId(row);
       await scrollSeen(locator);
       const box = await boxOf(locator);
@@ -571,7 +624,7 @@ describe.concurrent('a small phone', () => {
       try {
         await seen(page.getByTestId(c.play));
         await untilInsideWindow(page, page.getByTestId(c.play));
-        await rowsClearOfFooter(page, c.play, c.rows);
+        await rowsClearOfFooter(page, c);
         await seen(page.getByTestId(c.play));
       } finally {
         await page.context().close();
@@ -587,7 +640,7 @@ describe.concurrent('a small phone', () => {
             await seen(page.getByTestId(form.play));
             const name = `smallphone-form${index}-${width}x${height}-${theme}`;
             await stillShot(page, join(SHOTS, `${name}-top.png`));
-            await rowsClearOfFooter(page, form.play, form.rows.slice(-1));
+            await rowsClearOfFooter(page, form, form.rows.slice(-1));
             await stillShot(page, join(SHOTS, `${name}-end.png`));
           } finally {
             await page.context().close();

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { changeLanguage } from '../texts/i18n';
 import { renderScreen } from '../app/testSupport/renderScreen';
 import type { TestStore } from '../app/testSupport/testStore';
@@ -11,6 +11,8 @@ import { SettingsDAO } from '../data/dao/SettingsDAO';
 import { Player } from '../data/records/Player';
 import { PLAYER_AVATAR, StorageManager } from '../data/StorageManager';
 import { onPlayingStatusChanged } from './myProfileController';
+import { PLAYER_READS, saveProfile } from './myProfileFlows';
+import { poll } from '../testSetup/deadline';
 import { setImagePicker, webImagePicker, type ImagePickResult } from '../platform/imagePicker';
 import { createMemoryKeyValueStore, setKeyValueStore } from '../platform/keyValueStore';
 import { createFakeReachability, setReachability } from '../platform/reachability';
@@ -246,5 +248,38 @@ describe('MyProfile', () => {
     await waitFor(() => expect(stack()).toEqual(['Home', 'MainSetting']));
     await waitFor(() => expect(store.getState().myProfile.mail).toBeNull());
     expect(await query('SELECT dexterity FROM players')).toEqual([{ dexterity: 0 }]);
+  });
+
+  describe('a read of the player that finds nothing', () => {
+    afterEach(() => vi.restoreAllMocks());
+
+    it('is tried again: the form shows the player, not blanks', async () => {
+      await seed();
+      const read = vi.spyOn(PlayerDAO, 'getPlayer').mockResolvedValueOnce(null);
+      // Opened alone: nothing below reads the player in its place.
+      renderScreen('MyProfile', { store, below: [] });
+      await poll(() => text('ProfileFullName')).toBe('Ada Lovelace');
+      expect((screen.getByTestId('ProfileLastName') as HTMLInputElement).value).toBe('Lovelace');
+      expect(read).toHaveBeenCalledTimes(2);
+      expect(store.getState().myProfile.loaded).toBe(true);
+    });
+
+    it('each time: the form stays unloaded and UPDATE writes no blanks over the player', async () => {
+      await seed();
+      const read = vi.spyOn(PlayerDAO, 'getPlayer').mockResolvedValue(null);
+      renderScreen('MyProfile', { store, below: [] });
+      await poll(() => read.mock.calls.length).toBe(PLAYER_READS);
+      await act(() => settle(store));
+      expect(store.getState().myProfile.loaded).toBe(false);
+      expect(text('ProfileFullName')).toBe('');
+      await act(() =>
+        store.dispatch(saveProfile({ name: '', firstname: '', birthdate: '1990-12-10' })),
+      );
+      await poll(popupText).toContain('Error');
+      expect(await query('SELECT name, firstname, country FROM players')).toEqual([
+        { name: 'Lovelace', firstname: 'Ada', country: 'FR' },
+      ]);
+      expect(await query('SELECT table_name FROM outboxes')).toEqual([]);
+    });
   });
 });

@@ -34,11 +34,25 @@ const SHORT_VIBRATION_MS = 100;
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const ok = (title: string, subtitle = '') => tellAlert(profileAlert, title, subtitle, t('OK'));
 
-/** The opening: the player into the form (the date wheels wait for it) and the avatar. */
+/** How often the opening reads the player before it gives up, and the wait between two reads. */
+export const PLAYER_READS = 3;
+export const PLAYER_READ_RETRY_MS = 300;
+
+/**
+ * The opening: the player into the form (the date wheels wait for it) and the avatar. The form is
+ * the player's only once the player has been read: a read that finds nothing (the database busy
+ * a moment) is tried again, and until one succeeds the form stays unloaded, so that it shows no
+ * blank names as the player's and UPDATE writes none over them.
+ */
 export const openProfile = (): AppThunk<void> => (dispatch) => {
   void (async () => {
-    await dispatch(loadProfile());
-    dispatch(setLoaded(true));
+    for (let read = 1; read <= PLAYER_READS; read++) {
+      if (await dispatch(loadProfile())) {
+        dispatch(setLoaded(true));
+        return;
+      }
+      if (read < PLAYER_READS) await wait(PLAYER_READ_RETRY_MS);
+    }
   })();
   void (async () => {
     const picture = await dispatch(loadPicture());
@@ -49,13 +63,19 @@ export const openProfile = (): AppThunk<void> => (dispatch) => {
 
 /**
  * UPDATE: the profile with the typed names and the picked birthdate is saved; a refused date
- * says so, a save says so a moment later (unless the screen has gone meanwhile).
+ * says so, a save says so a moment later (unless the screen has gone meanwhile). A form the
+ * player could not be read into saves nothing and says so.
  */
 export const saveProfile = guarded(
   'saveProfile',
   (fields: { name: string; firstname: string; birthdate: string }): AppThunk<Promise<void>> =>
     async (dispatch, getState) => {
       haptics().vibrate(Parameters.longVibration);
+      // A form the player was never read into holds blanks, not the player's data.
+      if (!getState().myProfile.loaded) {
+        void dispatch(ok(t('ERROR')));
+        return;
+      }
       const outcome = await dispatch(onUpdateLocalPlayerInfo(fields));
       if (outcome === 'DATE_INVALID') {
         void dispatch(ok(t('WARNING'), t('DATE_INVALID')));

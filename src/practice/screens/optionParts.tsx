@@ -51,6 +51,7 @@ export function SwitchRows({
       {rows.map((row, i) => (
         <View
           key={row.key}
+          testID={`${testPrefix}${row.key}Row`}
           style={[
             styles.switchRow,
             {

@@ -5,18 +5,19 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 import {
   Animated,
   Easing,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
   TouchableOpacity,
   View,
+  type ScrollView,
 } from 'react-native';
 import { Parameters } from '../../../data/constants/Parameters';
 import { useAppDispatch, useAppSelector } from '../../../kit/hooks';
 import { FontSize, h, w, sizedStyles } from '../../../kit/sizes';
 import { colours } from '../../../kit/theme/colours';
 import { t } from '../../../texts/i18n';
+import { FooterScrollView } from '../../../widgets/FooterPlayButton';
 import { TeeIcon } from '../../../widgets/icons/courseIcons';
 import { PopUpTemplate } from '../../../widgets/PopUpTemplate';
 import { useThemeState } from '../../../widgets/themeState';
@@ -47,7 +48,7 @@ export function CustomModeOptions({ onPlayButtonPress }: { onPlayButtonPress: ()
   const scroll = useRef<ScrollView>(null);
   return (
     <View testID="CustomModeOptions" style={styles.fill}>
-      <ScrollView ref={scroll} contentContainerStyle={{ paddingHorizontal: w(6) }}>
+      <FooterScrollView ref={scroll} contentContainerStyle={{ paddingHorizontal: w(6) }}>
         <Text
           style={[
             styles.instruction,
@@ -64,8 +65,7 @@ export function CustomModeOptions({ onPlayButtonPress }: { onPlayButtonPress: ()
           onRoutineChange={() => dispatch(setSwitchRoutine(!p.routine))}
           scrollViewRef={scroll}
         />
-        <View style={{ height: 0.15 * bodyHeight }} />
-      </ScrollView>
+      </FooterScrollView>
       <PlayFooter testID="CustomPlay" onPress={onPlayButtonPress} />
       <PuttingOptionsAlert />
     </View>

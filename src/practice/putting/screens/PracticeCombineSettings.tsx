@@ -2,11 +2,12 @@
 // switches, the session conditions, and the PRO and MINI buttons, which start a series or offer
 // the unfinished one of their kind. PRO first asks for the round.
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, type ScrollView } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../kit/hooks';
 import { FontSize, w, sizedStyles } from '../../../kit/sizes';
 import { colours } from '../../../kit/theme/colours';
 import { t } from '../../../texts/i18n';
+import { footerBandHeight, FooterScrollView } from '../../../widgets/FooterPlayButton';
 import { PopUpTemplate } from '../../../widgets/PopUpTemplate';
 import { useThemeState } from '../../../widgets/themeState';
 import {
@@ -69,10 +70,9 @@ export function PracticeCombineSettings() {
     const shown = await dispatch(checkPracticeInPlay([...PRO_ROUNDS], openPicker));
     if (!shown) openPicker();
   };
-  const footer = 0.15 * bodyHeight;
   return (
     <View testID="PracticeCombineSettings" style={styles.fill}>
-      <ScrollView ref={scroll} contentContainerStyle={{ paddingHorizontal: w(6) }}>
+      <FooterScrollView ref={scroll} contentContainerStyle={{ paddingHorizontal: w(6) }}>
         <Text
           testID="CombineExplanation"
           style={[
@@ -93,9 +93,12 @@ export function PracticeCombineSettings() {
           onRoutineChange={() => dispatch(setRoutine(!c.routine))}
           scrollViewRef={scroll}
         />
-        <View style={{ height: 0.18 * bodyHeight }} />
-      </ScrollView>
-      <View pointerEvents="box-none" style={[styles.footer, { height: footer }]}>
+      </FooterScrollView>
+      <View
+        testID="CombineFooter"
+        pointerEvents="box-none"
+        style={[styles.footer, { height: footerBandHeight(bodyHeight) }]}
+      >
         {theme.BOTTOM_CIRCLE(bodyHeight)}
         <View style={styles.footerRow}>
           <FooterButton

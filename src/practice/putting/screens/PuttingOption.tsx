@@ -3,11 +3,12 @@
 // Once the session's row exists the options that shape the drill are locked; the conditions and
 // Play stay usable. Every value shown lives in the putting options state.
 import { useRef, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, type ScrollView } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../kit/hooks';
 import { FontSize, h, w, sizedStyles } from '../../../kit/sizes';
 import { colours } from '../../../kit/theme/colours';
 import { t } from '../../../texts/i18n';
+import { FooterScrollView } from '../../../widgets/FooterPlayButton';
 import { ChevronIcon } from '../../../widgets/icons/ChevronIcon';
 import { HorizontalPickerStyle0 } from '../../../widgets/pickers/HorizontalPickerStyle0';
 import WheelPicker from '../../../widgets/pickers/WheelPicker';
@@ -75,7 +76,7 @@ function Section({ label, children }: { label: string; children: ReactNode }) {
 
 export function PuttingOption() {
   const dispatch = useAppDispatch();
-  const { theme, bodyHeight } = useThemeState();
+  const { theme } = useThemeState();
   const p = useAppSelector((state) => state.practicePutting);
   const locked = Number(useAppSelector((state) => state.practicePuttingShots.practice.id)) > 0;
   const scroll = useRef<ScrollView>(null);
@@ -127,7 +128,7 @@ export function PuttingOption() {
 
   return (
     <View testID="PuttingOption" style={styles.fill}>
-      <ScrollView ref={scroll} contentContainerStyle={{ paddingHorizontal: w(4) }}>
+      <FooterScrollView ref={scroll} contentContainerStyle={{ paddingHorizontal: w(4) }}>
         <Section label="BALLS">
           <View style={styles.ballsRow}>
             <StepButton
@@ -243,8 +244,7 @@ export function PuttingOption() {
           onRoutineChange={() => dispatch(setSwitchRoutine(!p.routine))}
           scrollViewRef={scroll}
         />
-        <View style={{ height: 0.15 * bodyHeight }} />
-      </ScrollView>
+      </FooterScrollView>
       <PlayFooter testID="PuttingPlay" onPress={() => void dispatch(startCombineTest())} />
       <PuttingOptionsAlert />
     </View>

@@ -6,7 +6,7 @@ import { useAppDispatch, useAppSelector } from '../../../kit/hooks';
 import { w } from '../../../kit/sizes';
 import { t } from '../../../texts/i18n';
 import { useAlertButtons } from '../../../widgets/alertButtons';
-import { FooterPlayButton } from '../../../widgets/FooterPlayButton';
+import { footerBandHeight, FooterPlayButton } from '../../../widgets/FooterPlayButton';
 import { PopUpTemplate } from '../../../widgets/PopUpTemplate';
 import { useThemeState } from '../../../widgets/themeState';
 import { setGreenSpeed, setRain, setWeather, setWind } from '../../practiceController';
@@ -62,7 +62,7 @@ export function SwitchesAndConditions({
   );
 }
 
-/** The play button across the foot of the options, 15 % of the body high. */
+/** The play button across the foot of the options, in the band the options' scroll view ends at. */
 export function PlayFooter({ testID, onPress }: { testID: string; onPress: () => void }) {
   const { bodyHeight } = useThemeState();
   return (
@@ -74,7 +74,7 @@ export function PlayFooter({ testID, onPress }: { testID: string; onPress: () =>
         left: 0,
         bottom: 0,
         width: w(100),
-        height: 0.15 * bodyHeight,
+        height: footerBandHeight(bodyHeight),
       }}
     />
   );
