@@ -8,7 +8,8 @@
 //   row taking turns three times (the side that goes first alternates); the median of a run.
 // - Tap LOGIN to the dial: the built app on a profile that has loaded it once (a copy per login,
 //   so every login starts logged out with the app cached), from the click on the button to the
-//   first frame that draws Home's dial at full opacity; the two accounts take turns.
+//   first frame that draws Home's dial at full opacity (the end of the icons' 1.3 s flight from
+//   the centre that follows a login, timed apart); the two accounts take turns.
 // min / median / max over the runs. Never fails on time.
 // Run: npx vitest run --config vitest.bench.config.ts bench/loginPull.bench.ts
 import { execFileSync } from 'node:child_process';
@@ -109,6 +110,8 @@ async function fillAccount(
 function dialProbe(): void {
   type Seen = {
     tappedAt?: number;
+    /** The first frame that draws the dial's icon at all: its entrance starts there. */
+    drawnAt?: number;
     shownAt?: number;
     /** When the pull's reply had come in whole (the page's clock). */
     replyAt?: number;
@@ -151,6 +154,7 @@ function dialProbe(): void {
     const dial = slot.__dial;
     if (dial.tappedAt !== undefined) {
       const icon = document.querySelector('[data-testid="HomeIcon-flash"]');
+      if (icon) dial.drawnAt ??= performance.now();
       if (icon && isShown(icon)) dial.shownAt = performance.now();
     }
     if (dial.shownAt === undefined) requestAnimationFrame(frame);
@@ -180,6 +184,8 @@ describe.skipIf(!hasChromium)('the login in Chromium', () => {
   const pullRequest: Record<AccountName, number[]> = { 'five-year': [], empty: [] };
   /** From the pull's reply, in whole, to the dial. */
   const replyToDial: Record<AccountName, number[]> = { 'five-year': [], empty: [] };
+  /** Of which the icons' flight after the login: from the dial first drawn to full opacity. */
+  const entrance: Record<AccountName, number[]> = { 'five-year': [], empty: [] };
   /** The main thread's long tasks between the tap and the dial: summed, and the longest. */
   const longTasks: Record<AccountName, number[]> = { 'five-year': [], empty: [] };
   const longestTask: Record<AccountName, number[]> = { 'five-year': [], empty: [] };
@@ -291,7 +297,7 @@ describe.skipIf(!hasChromium)('the login in Chromium', () => {
         'ms (min / median / max)': spread(replyToDial['five-year']),
         'baseline (ms)': `bare insert with its transfer ${bare.toFixed(0)} + empty account's reply → dial ${spread(replyToDial.empty)}`,
         ratio: (middle(replyToDial['five-year']) / middle(base)).toFixed(2) + 'x',
-        note: 'ratio of the medians',
+        note: `ratio of the medians; of which the icons' flight (drawn → full opacity) ${spread(entrance['five-year'])} (empty account ${spread(entrance.empty)})`,
         goal: '<= 1.2x',
       });
       table.push({
@@ -408,10 +414,11 @@ describe.skipIf(!hasChromium)('the login in Chromium', () => {
             { timeout: DIAL_TIMEOUT_MS, polling: 100 },
           );
           const seenDial = await page.evaluate(() => {
-            const { tappedAt, shownAt, replyAt, longTasks } = (
+            const { tappedAt, drawnAt, shownAt, replyAt, longTasks } = (
               window as unknown as {
                 __dial: {
                   tappedAt: number;
+                  drawnAt: number;
                   shownAt: number;
                   replyAt?: number;
                   longTasks: [number, number][];
@@ -422,6 +429,7 @@ describe.skipIf(!hasChromium)('the login in Chromium', () => {
             return {
               tapToDial: shownAt - tappedAt,
               replyToDial: replyAt === undefined ? NaN : shownAt - replyAt,
+              entrance: shownAt - drawnAt,
               longTaskMs: during.reduce((sum, [, ms]) => sum + ms, 0),
               longest: during.reduce((most, [, ms]) => Math.max(most, ms), 0),
             };
@@ -433,6 +441,7 @@ describe.skipIf(!hasChromium)('the login in Chromium', () => {
           }
           dial[name].push(seenDial.tapToDial);
           replyToDial[name].push(seenDial.replyToDial);
+          entrance[name].push(seenDial.entrance);
           longTasks[name].push(seenDial.longTaskMs);
           longestTask[name].push(seenDial.longest);
           pullRequest[name].push(pullMs);

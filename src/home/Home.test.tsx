@@ -97,6 +97,27 @@ describe('Home', () => {
     expect(stack()).toEqual(['Home', 'MainSetting']);
   });
 
+  // Home is drawn a few frames before its first focus starts the entrance: after a login the
+  // icons wait at the centre, unseen, instead of standing at rest for those frames.
+  it.each([
+    { after: 'a login', animation: 0, opacity: '0' },
+    { after: 'its entrance', animation: 1, opacity: '1' },
+  ])('before its first focus, after $after, the icons are drawn at opacity $opacity', async ({
+    animation,
+    opacity,
+  }) => {
+    await storePlayer();
+    Parameters.homePageAnimation = animation;
+    renderScreen('MainSetting', { store, below: ['Home'] });
+    await settle(store);
+    const icons = screen.getAllByTestId(/^HomeIcon-/, { hidden: true } as never);
+    expect(icons).toHaveLength(7);
+    for (const icon of icons) {
+      expect(getComputedStyle(icon.parentElement as Element).opacity).toBe(opacity);
+    }
+    expect(Parameters.homePageAnimation).toBe(animation);
+  });
+
   it.each([
     { count: 0, shown: null },
     { count: 3, shown: '3' },

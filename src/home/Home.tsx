@@ -19,6 +19,7 @@ import {
   closeTour,
   decideTour,
   homeFocused,
+  isEntranceAnimated,
   leaveHome,
   newHomeSession,
   pressLive,
@@ -41,7 +42,10 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
   const [areaTop, setAreaTop] = useState(0);
   const [dialAt, setDialAt] = useState({ x: 0, y: 0 });
   const dialFrame = { x: dialAt.x, y: areaTop + dialAt.y };
-  const [iconMotion] = useState(() => new Animated.Value(1));
+  // Drawn from the first frame as the entrance will start: the focus that starts it comes a
+  // few frames after the first drawing, and icons drawn at rest meanwhile would flash in whole
+  // before their flight.
+  const [iconMotion] = useState(() => new Animated.Value(isEntranceAnimated() ? 0 : 1));
   const [captionOpacity] = useState(() => new Animated.Value(1));
   const sizes = homeSizes();
   // This Home's number: a stack may hold a second Home above it, and only the one shown draws

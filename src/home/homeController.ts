@@ -214,6 +214,9 @@ export const decideTour = (): AppThunk<Promise<void>> => async (dispatch, getSta
   link.put(setTour(tourAfterFocus(tourSetting(await readTourSetting()))));
 };
 
+/** Whether Home's next entrance is the flight from the centre (a login, or the app's start). */
+export const isEntranceAnimated = (): boolean => Parameters.homePageAnimation === 0;
+
 /**
  * The icons' entrance: after a login they fly out from the centre (the screen animates them and
  * decides the tour when they are in place); otherwise they stand at once and the tour is decided
@@ -223,7 +226,7 @@ const entrance =
   (link: ScreenLink): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const count = getState().homeState.entrance.count + 1;
-    if (Parameters.homePageAnimation === 0) {
+    if (isEntranceAnimated()) {
       Parameters.homePageAnimation = 1;
       link.put(setEntrance({ count, animated: true }));
       return;
