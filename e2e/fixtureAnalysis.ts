@@ -9,6 +9,23 @@ import { pressSeen, seen, WAIT } from './support';
  * real report code in the page), then opens `Analysis` on that round; the caller waits for what
  * it looks at.
  */
+/** A friend's row as the golfer page takes it: the harness pages open Zoe Martin's. */
+export const HARNESS_FRIEND = {
+  id: 21,
+  mail: '21@x.test',
+  name: 'Martin',
+  firstname: 'Zoe',
+  category: 1,
+  kgHandicap: -1.25,
+  fwPercentage: 60,
+  girPercentage: 45,
+  putts: 30.5,
+  driveDistance: 240,
+  grsResult: 2.9,
+  wastedShots: 1.8,
+  strokesGained: 4,
+};
+
 export async function openFixtureAnalysis(page: Page, shotByShot: boolean) {
   await page.evaluate(async (withShots) => {
     // The harness's own modules: the instances the page runs.

@@ -19,7 +19,7 @@ import {
   stillShot,
   WAIT,
 } from './support';
-import { openStatisticsCoach } from './fixtureAnalysis';
+import { HARNESS_FRIEND, openStatisticsCoach } from './fixtureAnalysis';
 
 const SMALL = { width: 360, height: 640 };
 const TALL = { width: 390, height: 844 };
@@ -353,22 +353,6 @@ async function seedPlayer(page: Page) {
   });
 }
 
-const FRIEND = {
-  id: 21,
-  mail: '21@x.test',
-  name: 'Martin',
-  firstname: 'Zoe',
-  category: 1,
-  kgHandicap: -1.25,
-  fwPercentage: 60,
-  girPercentage: 45,
-  putts: 30.5,
-  driveDistance: 240,
-  grsResult: 2.9,
-  wastedShots: 1.8,
-  strokesGained: 4,
-};
-
 const openRoute = (page: Page, route: string, params?: object) =>
   page.evaluate(([r, p]) => window.__screen!.open(r as never, p as never), [
     route,
@@ -565,7 +549,8 @@ const SCREENS: ScreenCase[] = [
   {
     name: 'the golfer page',
     group: 'bag, settings and community',
-    open: (p) => openRoute(p, 'CommunityGolfer', { friend: FRIEND, relationship: 'friends' }),
+    open: (p) =>
+      openRoute(p, 'CommunityGolfer', { friend: HARNESS_FRIEND, relationship: 'friends' }),
     root: 'CommunityGolfer',
   },
   ...[false, true].flatMap((shotByShot) =>

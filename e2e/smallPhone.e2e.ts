@@ -3,7 +3,7 @@
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { openFixtureAnalysis, openStatisticsCoach } from './fixtureAnalysis';
+import { HARNESS_FRIEND, openFixtureAnalysis, openStatisticsCoach } from './fixtureAnalysis';
 import {
   browserForFile,
   DEADLINE_MS,
@@ -69,26 +69,10 @@ async function screenAt(
   return page;
 }
 
-const GOLFER = {
-  id: 21,
-  mail: '21@x.test',
-  name: 'Martin',
-  firstname: 'Zoe',
-  category: 1,
-  kgHandicap: -1.25,
-  fwPercentage: 60,
-  girPercentage: 45,
-  putts: 30.5,
-  driveDistance: 240,
-  grsResult: 2.9,
-  wastedShots: 1.8,
-  strokesGained: 4,
-};
-
 async function openGolfer(page: Page) {
   await page.evaluate(
     (friend) => window.__screen!.open('CommunityGolfer', { friend, relationship: 'friends' }),
-    GOLFER,
+    HARNESS_FRIEND,
   );
   await seen(page.getByTestId('GolferBar-community'));
 }
