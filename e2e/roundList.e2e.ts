@@ -11,7 +11,7 @@ import {
   seen,
   SHOTS,
   stillShot,
-  swipeLeft as swipeRowLeft,
+  swipeOpen as swipeRowOpen,
   until,
   WAIT,
 } from './support';
@@ -61,8 +61,9 @@ async function listedIds(page: Page): Promise<number[]> {
   return ids.sort();
 }
 
-/** Drags the row from its right side to the left, as a finger would, far enough to open it. */
-const swipeLeft = (page: Page, testID: string) => swipeRowLeft(page, testID, 0.06);
+/** Drags the row from its right side to the left, as a finger would, until its action shows. */
+const swipeOpen = (page: Page, row: string, action: string) =>
+  swipeRowOpen(page, row, action, 0.06);
 
 describe('the round list in Chromium', () => {
   const suite = standInForFile();
@@ -129,7 +130,7 @@ describe('the round list in Chromium', () => {
       await until(() => page.getByTestId('Analysis').count()).toBe(0);
 
       // Modify re-opens the flash round; a tap then takes it into its entry screen, unasked.
-      await swipeLeft(page, `RoundRow-${FLASH_ID}`);
+      await swipeOpen(page, `RoundRow-${FLASH_ID}`, `RoundSwipe-${FLASH_ID}-validate`);
       await pressSeen(page.getByTestId(`RoundSwipe-${FLASH_ID}-validate`));
       await seen(page.getByTestId(`RoundRow-${FLASH_ID}`).getByTestId('RoundInProgress'));
       await pressSeen(page.getByTestId(`RoundRowOpen-${FLASH_ID}`));
@@ -142,7 +143,7 @@ describe('the round list in Chromium', () => {
       await until(() => page.getByTestId('Flashround').count()).toBe(0);
 
       // A swipe opens the row's actions; Delete asks, Confirm deletes.
-      await swipeLeft(page, `RoundRow-${FLASH_ID}`);
+      await swipeOpen(page, `RoundRow-${FLASH_ID}`, `RoundSwipe-${FLASH_ID}-delete`);
       await pressSeen(page.getByTestId(`RoundSwipe-${FLASH_ID}-delete`));
       await seen(page.getByTestId('PopUpTemplate'));
       await pressSeen(page.getByTestId('PopUpButton-0'));

@@ -440,6 +440,29 @@ async function settledBox(
 }
 
 /**
+ * Swipes a row open until its action shows, as a person swipes again when the row springs back:
+ * a list that builds its rows again (once its sync has answered, say) lays its busy layer over
+ * the screen for a moment, and a swipe under way is lost under it.
+ */
+export async function swipeOpen(
+  page: Page,
+  rowTestID: string,
+  actionTestID: string,
+  stepShare?: number,
+): Promise<void> {
+  const action = page.getByTestId(actionTestID);
+  for (let attempt = 1; ; attempt++) {
+    await page.getByTestId('Loading').waitFor({ state: 'detached', timeout: DEADLINE_MS });
+    await swipeLeft(page, rowTestID, stepShare);
+    const shown = await action.waitFor({ state: 'visible', timeout: 5_000 }).then(
+      () => true,
+      () => false,
+    );
+    if (shown || attempt === 3) return;
+  }
+}
+
+/**
  * Drags the element from the right of its middle line to the left, as a finger would: from 80 %
  * of its width in ten moves of `stepShare` of its width each.
  */
