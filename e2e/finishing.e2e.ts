@@ -2,6 +2,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { signUpAndLogin } from '../backend/testSupport/standIn';
+import { friendTargetTest } from './fixtureAnalysis';
 import {
   appUrl,
   openScreenHarness,
@@ -58,39 +59,15 @@ const shot = (name: string, width: number, height: number, theme: string) =>
   join(SHOTS, `finishing-${name}-${width}x${height}-${theme}.png`);
 
 // A friend's target test: balls near and far from the aim, so that the two score scales differ.
-const TARGET_TEST = {
-  id: 1_800_000_101,
-  type: 2,
-  dateRound: '2026-11-02',
-  validated: 1,
-  routine: 0,
-  wind: 0,
-  weather: 0,
-  rain: 0,
-  greenspeed: 1,
-  options: '',
-};
-const BALLS = [
-  [0, 0],
-  [4, 3],
-  [9, -6],
-  [2, 12],
-].map(([x, y], i) => ({
-  practice: TARGET_TEST.id,
-  shotNumber: i + 1,
-  club: 7,
-  quality: 1,
-  surface: 1,
-  x,
-  y,
-  distanceToHole: 100 + i * 10,
-  read: 1,
-  slope: 0,
-  routine: null,
-  windDirection: null,
-  shotTrajectoryType: null,
-  shotTrajectory: null,
-}));
+const { test: TARGET_TEST, balls: BALLS } = friendTargetTest(
+  [
+    [0, 0],
+    [4, 3],
+    [9, -6],
+    [2, 12],
+  ],
+  { club: 7, routine: 0 },
+);
 
 /** The golfer as the community lists hand it to the profile. */
 const GOLFER = {

@@ -26,6 +26,52 @@ export const HARNESS_FRIEND = {
   strokesGained: 4,
 };
 
+/** The harness friend's row in the friends table (Zoe Martin, a friend, no coach relation). */
+export const HARNESS_FRIEND_ROW = `INSERT INTO friends (id, mail, name, firstname, country, category, kgHandicap, kvScore,
+       driveDistance, fwPercentage, girPercentage, grsResult, putts, wastedShots, isFriend,
+       isCoach, isStudent, modified)
+       VALUES (21, '21@x.test', 'Martin', 'Zoe', 'FR', 1, -1.25, 65, 240, 60, 45, 2.9, 30.5,
+       1.8, 1, 0, 0, 0)`;
+
+/**
+ * A friend's target test with a ball at each spot (metres off the aim), hit with @club; with
+ * @routine its balls are marked as played with the routine.
+ */
+export function friendTargetTest(
+  spots: readonly (readonly [number, number])[],
+  { club, routine }: { club: number; routine: 0 | 1 },
+) {
+  const test = {
+    id: 1_800_000_101,
+    type: 2,
+    dateRound: '2026-11-02',
+    validated: 1,
+    routine,
+    wind: 0,
+    weather: 0,
+    rain: 0,
+    greenspeed: 1,
+    options: '',
+  };
+  const balls = spots.map(([x, y], i) => ({
+    practice: test.id,
+    shotNumber: i + 1,
+    club,
+    quality: 1,
+    surface: 1,
+    x,
+    y,
+    distanceToHole: 100 + i * 10,
+    read: 1,
+    slope: 0,
+    routine: routine ? 1 : null,
+    windDirection: null,
+    shotTrajectoryType: null,
+    shotTrajectory: null,
+  }));
+  return { test, balls };
+}
+
 export async function openFixtureAnalysis(page: Page, shotByShot: boolean) {
   await page.evaluate(async (withShots) => {
     // The harness's own modules: the instances the page runs.

@@ -8,7 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 import { Languages } from '../src/data/constants/languages';
 import { en } from '../src/texts/en';
 import { dictionaries } from '../src/texts/index';
-import { openFixtureAnalysis } from './fixtureAnalysis';
+import { friendTargetTest, openFixtureAnalysis } from './fixtureAnalysis';
 import {
   browserForFile,
   DEADLINE_MS,
@@ -228,38 +228,14 @@ function cutTexts(page: Page): Promise<string[]> {
 }
 
 // A friend's target test, for the range result and its three rings.
-const TARGET_TEST = {
-  id: 1_800_000_101,
-  type: 2,
-  dateRound: '2026-11-02',
-  validated: 1,
-  routine: 1,
-  wind: 0,
-  weather: 0,
-  rain: 0,
-  greenspeed: 1,
-  options: '',
-};
-const BALLS = [
-  [0, 0],
-  [4, 3],
-  [9, -6],
-].map(([x, y], i) => ({
-  practice: TARGET_TEST.id,
-  shotNumber: i + 1,
-  club: 19,
-  quality: 1,
-  surface: 1,
-  x,
-  y,
-  distanceToHole: 100 + i * 10,
-  read: 1,
-  slope: 0,
-  routine: 1,
-  windDirection: null,
-  shotTrajectoryType: null,
-  shotTrajectory: null,
-}));
+const { test: TARGET_TEST, balls: BALLS } = friendTargetTest(
+  [
+    [0, 0],
+    [4, 3],
+    [9, -6],
+  ],
+  { club: 19, routine: 1 },
+);
 
 /** A dictionary's text for @key in @code (English where it has none), its number filled in. */
 const textOf = (code: string, key: string, number?: number): string =>

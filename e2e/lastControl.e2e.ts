@@ -19,7 +19,7 @@ import {
   stillShot,
   WAIT,
 } from './support';
-import { HARNESS_FRIEND, openStatisticsCoach } from './fixtureAnalysis';
+import { HARNESS_FRIEND, HARNESS_FRIEND_ROW, openStatisticsCoach } from './fixtureAnalysis';
 
 const SMALL = { width: 360, height: 640 };
 const TALL = { width: 390, height: 844 };
@@ -331,7 +331,7 @@ const overSelector = (id: string) =>
 
 /** A player with three clubs in the bag and a friend, as the screens below read them. */
 async function seedPlayer(page: Page) {
-  await page.evaluate(async () => {
+  await page.evaluate(async (friendRow) => {
     const run = window.__screen!.exec;
     await run(
       `INSERT INTO players (id, mail, name, firstname, gender, birthdate, kgHandicap, kvScore,
@@ -340,17 +340,11 @@ async function seedPlayer(page: Page) {
        31.2, 2.3, 1, 3)`,
     );
     await run('UPDATE clubs SET used = CASE WHEN id IN (1, 19, 29) THEN 1 ELSE 0 END');
-    await run(
-      `INSERT INTO friends (id, mail, name, firstname, country, category, kgHandicap, kvScore,
-       driveDistance, fwPercentage, girPercentage, grsResult, putts, wastedShots, isFriend,
-       isCoach, isStudent, modified)
-       VALUES (21, '21@x.test', 'Martin', 'Zoe', 'FR', 1, -1.25, 65, 240, 60, 45, 2.9, 30.5,
-       1.8, 1, 0, 0, 0)`,
-    );
+    await run(friendRow);
     await run(
       "INSERT OR REPLACE INTO settings (setting, value) VALUES ('tutorial_community', 'true')",
     );
-  });
+  }, HARNESS_FRIEND_ROW);
 }
 
 const openRoute = (page: Page, route: string, params?: object) =>

@@ -3,7 +3,12 @@
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { HARNESS_FRIEND, openFixtureAnalysis, openStatisticsCoach } from './fixtureAnalysis';
+import {
+  HARNESS_FRIEND,
+  HARNESS_FRIEND_ROW,
+  openFixtureAnalysis,
+  openStatisticsCoach,
+} from './fixtureAnalysis';
 import {
   browserForFile,
   DEADLINE_MS,
@@ -434,13 +439,7 @@ describe.concurrent('a small phone', () => {
            fwPercentage, girPercentage, grsResult, putts, wastedShots, nbFriends)
            VALUES (9, 'kim@example.test', 'Lee', 'Kim', 4.2, 72, 231, 55.5, 40.1, 3.4, 31.2, 2.3, 1)`,
         );
-        await exec(
-          `INSERT INTO friends (id, mail, name, firstname, country, category, kgHandicap, kvScore,
-           driveDistance, fwPercentage, girPercentage, grsResult, putts, wastedShots, isFriend,
-           isCoach, isStudent, modified)
-           VALUES (21, '21@x.test', 'Martin', 'Zoe', 'FR', 1, -1.25, 65, 240, 60, 45, 2.9, 30.5,
-           1.8, 1, 0, 0, 0)`,
-        );
+        await exec(HARNESS_FRIEND_ROW);
         await exec(
           "INSERT OR REPLACE INTO settings (setting, value) VALUES ('tutorial_community', 'true')",
         );
