@@ -159,9 +159,10 @@ describe('shareScoreViaEmail', () => {
     expect(mail.shares[0]!.filenames).toEqual(['Stats.pdf']);
   });
 
+  const severalRounds: Partial<AnalyseState> = { type: 2, criteria: '', triggerShareScore: 1 };
   it.each([
     { platform: 'ios' as const, analyse: oneRound },
-    { platform: 'web' as const, analyse: { type: 2, criteria: '', triggerShareScore: 1 } },
+    { platform: 'web' as const, analyse: severalRounds },
   ])(
     'on $platform mails an own address with letters beyond ASCII, as the sign-up took it',
     async ({ platform, analyse }) => {
