@@ -59,9 +59,9 @@ export function htmlToPlainText(html: string): string {
 // whether a program took the link; it rejects only on a recipient that is not one address.
 export const webMailComposer: MailComposer = {
   compose: async (draft) => {
+    const to = draft.recipients.map(mailtoAddress).join(',');
     const body = draft.isHTML ? htmlToPlainText(draft.body) : draft.body;
     const query = `subject=${encodeURIComponent(draft.subject)}&body=${encodeURIComponent(body)}`;
-    const to = draft.recipients.map(mailtoAddress).join(',');
     window.location.assign(`mailto:${to}?${query}`);
   },
 };
