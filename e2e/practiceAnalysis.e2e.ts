@@ -191,11 +191,15 @@ describe('the practice analysis and the putting result in Chromium', () => {
 
       await openListedResult(page);
       await stillShot(page, name('putting-result'));
-      // In a browser the mail goes to the mail program, and the player is told so (the result
-      // opened from the analysis lies below with its own alert: the top one is read).
+      // In a browser the mail program is asked for the mail, and the player is told only that
+      // (the result opened from the analysis lies below with its own alert: the top one is read).
       await pressSeen(page.getByTestId('PuttEmail'));
       await seen(
-        page.getByText('Your message is ready in your mail app: send it from there.').last(),
+        page
+          .getByText(
+            'Your mail app was asked to open the message. If nothing opened, no mail app is set up on this device.',
+          )
+          .last(),
       );
       await stillShot(page, name('putting-mail-told'));
       await pressSeen(page.getByText('OK', { exact: true }).last());

@@ -389,7 +389,7 @@ describe('faults of the landed screens, as a person sees them', () => {
   );
 
   it.concurrent(
-    'a tee scorecard names the tees it goes back to; the mail of a course error is said handed over',
+    'a tee scorecard names the tees it goes back to; the mail of a course error says the mail app was asked',
     async () => {
       const page = await harnessPage(390, 844);
       await withPage(page, 'tees', async () => {
@@ -408,10 +408,10 @@ describe('faults of the landed screens, as a person sees them', () => {
           middleTitle: LAKESIDE.name,
         });
         await pressSeen(page.getByText('Update Request', { exact: true }));
-        await seen(page.getByText(en.MAIL_APP_OPENED!, { exact: true }));
+        await seen(page.getByText(en.MAIL_APP_ASKED!, { exact: true }));
         await stillShot(page, join(SHOTS, 'faults-mail-told-390x844-dark.png'));
         await pressSeen(page.getByText('OK', { exact: true }));
-        await page.getByText(en.MAIL_APP_OPENED!).waitFor({ state: 'detached', ...WAIT });
+        await page.getByText(en.MAIL_APP_ASKED!).waitFor({ state: 'detached', ...WAIT });
 
         await pressSeen(page.getByTestId(`TeeRow-${tees[0]!.id}`));
         await page.getByTestId('Scorecard').waitFor(WAIT);

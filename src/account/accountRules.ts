@@ -1,8 +1,9 @@
 // The form rules of the login and sign-up screens.
 
-/** A whole address: a local part (dotted runs, or quoted text), "@", and a domain. */
-export const EmailPattern =
-  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
+import { EmailPattern, isEmailAddress } from '../platform/mailAddress';
+
+// The address rule is the mails' too: it lives with them, below every feature.
+export { EmailPattern };
 
 /** The address as the fields keep it: every whitespace character removed, wherever it stands. */
 export const withoutWhitespace = (text: string): string => text.replace(/\s/g, '');
@@ -12,7 +13,7 @@ export function emailError(
   mail: string,
 ): 'PLEASE_ENTER_YOUR_EMAIL_ADDRESS' | 'EMAIL_ADDRESS_NOT_VALID' | null {
   if (mail === '') return 'PLEASE_ENTER_YOUR_EMAIL_ADDRESS';
-  return EmailPattern.test(mail) ? null : 'EMAIL_ADDRESS_NOT_VALID';
+  return isEmailAddress(mail) ? null : 'EMAIL_ADDRESS_NOT_VALID';
 }
 
 /**

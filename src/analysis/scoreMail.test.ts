@@ -97,9 +97,16 @@ describe('shareScoreViaEmail', () => {
     scorecardOnShow: { dateRound: '2026-05-02', courseName: 'Old Links' },
   };
 
-  it.each([{ platform: 'ios' as const }, { platform: 'web' as const }])(
+  const OPENED = 'Your message is ready in your mail app: send it from there.';
+  const ASKED =
+    'Your mail app was asked to open the message. If nothing opened, no mail app is set up on this device.';
+  it.each([
+    { platform: 'ios' as const, text: OPENED },
+    // A browser only asks for the "mailto:" link and cannot learn whether anything opened.
+    { platform: 'web' as const, text: ASKED },
+  ])(
     'on $platform opens the composer with the HTML summary and "Scoreboard.png"',
-    async ({ platform }) => {
+    async ({ platform, text }) => {
       setDeviceProvider(fixedDeviceProvider({ platform }));
       const store = await storeFor(oneRound);
       await store.dispatch(shareScoreViaEmail('/tmp/card.png', 'UE5H'));
@@ -114,8 +121,7 @@ describe('shareScoreViaEmail', () => {
         },
       ]);
       expect(mail.shares).toEqual([]);
-      // The mail app has it now: the analysis says so.
-      expect(told(store)).toBe('Your message is ready in your mail app: send it from there.');
+      expect(told(store)).toBe(text);
     },
   );
 
@@ -153,6 +159,20 @@ describe('shareScoreViaEmail', () => {
     expect(mail.shares[0]!.filenames).toEqual(['Stats.pdf']);
   });
 
+  const severalRounds: Partial<AnalyseState> = { type: 2, criteria: '', triggerShareScore: 1 };
+  it.each([
+    { platform: 'ios' as const, analyse: oneRound },
+    { platform: 'web' as const, analyse: severalRounds },
+  ])(
+    'on $platform mails an own address with letters beyond ASCII, as the sign-up took it',
+    async ({ platform, analyse }) => {
+      setDeviceProvider(fixedDeviceProvider({ platform }));
+      const store = await storeFor(analyse, 'josé@example.fr');
+      await store.dispatch(shareScoreViaEmail());
+      expect(mail.drafts.map((draft) => draft.recipients)).toEqual([['josé@example.fr']]);
+    },
+  );
+
   it.each([
     { name: 'a list of addresses', address: 'jane@example.com,eve@example.com' },
     { name: 'an address carrying a query', address: 'jane@example.com?bcc=eve@example.com' },
@@ -165,7 +185,9 @@ describe('shareScoreViaEmail', () => {
     expect(mail.shares).toEqual([]);
     expect(store.getState().analyse.triggerShareScore).toBe(0);
     expect(log.some((line) => line.startsWith('ERROR: shareScoreViaEmail'))).toBe(true);
-    expect(told(store)).toBe('No mail app could be opened. Please check your email configuration.');
+    expect(told(store)).toBe(
+      'No mail was opened: the email address is missing or cannot be used for a mail.',
+    );
   });
 
   it('logs a composer that fails, and says that the mail app was not opened', async () => {

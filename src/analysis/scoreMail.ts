@@ -14,7 +14,12 @@ import { isOneAddress, mailComposer } from '../platform/mail';
 import type { Section } from '../scoring/reportRows';
 import { analysisFixed } from '../kit/theme/sections/analysis';
 import { analyse } from './analyseReducer';
-import { sendEmailAndroid, tellMailHandOver } from '../kit/sendEmail';
+import {
+  failedHandOver,
+  sendEmailAndroid,
+  tellMailHandOver,
+  type MailHandOver,
+} from '../kit/sendEmail';
 
 const a = analyse.actions;
 
@@ -78,13 +83,13 @@ async function recipient(): Promise<{ to: string; name: string; firstname: strin
 const send =
   (to: string, mail: Mail): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    const tell = (handedOver: boolean) => void dispatch(tellMailHandOver(a, handedOver));
+    const tell = (outcome: MailHandOver) => void dispatch(tellMailHandOver(a, outcome));
     if (deviceInfo().platform === 'android') {
       const sending = sendEmailAndroid(mail.subject, [to], mail.body, mail.picture).then(
-        () => tell(true),
+        () => tell('handed-over'),
         (error: unknown) => {
           LogError('send email err', error);
-          tell(false);
+          tell(failedHandOver(error));
         },
       );
       if (mail.waitForAndroid) await sending;
@@ -100,10 +105,10 @@ const send =
           ? [{ name: 'Scoreboard.png', mimeType: 'image/png', base64: mail.picture }]
           : [],
       });
-      tell(true);
+      tell('handed-over');
     } catch (error) {
       LogError('send email err', error);
-      tell(false);
+      tell(failedHandOver(error));
     }
   };
 
@@ -114,7 +119,7 @@ export const shareClickedForMultiRound = guarded(
     dispatch(a.triggerShareScore(0));
     const who = await recipient();
     if (!who) {
-      void dispatch(tellMailHandOver(a, false));
+      void dispatch(tellMailHandOver(a, 'refused-address'));
       return;
     }
     const { criteria, mailSections } = getState().analyse;
@@ -141,7 +146,7 @@ export const shareScoreViaEmail = guarded(
       dispatch(a.triggerShareScore(0));
       const who = await recipient();
       if (!who) {
-        void dispatch(tellMailHandOver(a, false));
+        void dispatch(tellMailHandOver(a, 'refused-address'));
         return;
       }
       const { scorecardOnShow, round, mailSections } = getState().analyse;

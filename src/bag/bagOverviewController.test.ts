@@ -398,6 +398,19 @@ describe('mailing the bag table', () => {
       alertSubtitle: 'No mail app could be opened. Please check your email configuration.',
     });
   });
+
+  it('in a browser, opens no draft without an own address and says why', async () => {
+    setMailComposer(webMailComposer);
+    setDeviceProvider(fixedDeviceProvider({ platform: 'web' }));
+    await load();
+    await run("UPDATE players SET mail = '' WHERE id = 7");
+    await store.dispatch(shareClick());
+    expect(store.getState().bagOverview).toMatchObject({
+      alertVisible: true,
+      alertSubtitle:
+        'No mail was opened: the email address is missing or cannot be used for a mail.',
+    });
+  });
 });
 
 describe('a press on a club box', () => {

@@ -18,7 +18,12 @@ import { LogError } from '../data/logging';
 import type { ClubRow } from '../data/records/Club';
 import { deviceInfo } from '../platform/device';
 import { mailComposer } from '../platform/mail';
-import { sendEmailAndroid, tellMailHandOver } from '../kit/sendEmail';
+import {
+  failedHandOver,
+  sendEmailAndroid,
+  tellMailHandOver,
+  type MailHandOver,
+} from '../kit/sendEmail';
 import { bagOverview, type BagClubRow, type BagSurface } from './bagOverviewReducer';
 
 export const {
@@ -291,9 +296,9 @@ export async function bagTableHtml(rows: readonly BagClubRow[], unit: string): P
 export const shareClick = guarded('shareClick', () => async (dispatch, getState) => {
   const { clubsData, unit } = getState().bagOverview;
   const player = await PlayerDAO.getPlayer();
-  const to = player?.mail ? String(player.mail) : '';
+  const to = player?.mail ? String(player.mail).trim() : '';
   const html = await bagTableHtml(clubsData, unit);
-  let handedOver = true;
+  let outcome: MailHandOver = 'handed-over';
   try {
     if (deviceInfo().platform === 'android') {
       await sendEmailAndroid(MAIL_SUBJECT, [to], html);
@@ -307,9 +312,9 @@ export const shareClick = guarded('shareClick', () => async (dispatch, getState)
     }
   } catch (error) {
     LogError('send email err', error);
-    handedOver = false;
+    outcome = failedHandOver(error);
   }
-  void dispatch(tellMailHandOver(bagOverview.actions, handedOver));
+  void dispatch(tellMailHandOver(bagOverview.actions, outcome));
 });
 
 /** What the screen runs on every focus: the ALL tab, the full load, the focus flag. */

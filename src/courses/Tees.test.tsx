@@ -90,9 +90,10 @@ describe('Tees', () => {
 
   it.each([
     {
-      name: 'the mail app takes it',
+      name: 'the mail app is asked for it',
       canOpen: true,
-      told: 'Your message is ready in your mail app: send it from there.',
+      // A browser cannot learn whether a program took the link.
+      told: 'Your mail app was asked to open the message. If nothing opened, no mail app is set up on this device.',
     },
     {
       name: 'no mail app takes it',

@@ -408,7 +408,7 @@ export function reportCourseProblem(): AppThunk<Promise<void>> {
           ? 'MAIL_SUBJECT_UPDATE_COURSE'
           : null;
     if (!subject) return;
-    const handedOver = await mailCourseRequest(t(subject), addOrUpdateBody());
-    if (open()) void dispatch(tellMailHandOver(myCourses.actions, handedOver));
+    const outcome = await mailCourseRequest(t(subject), addOrUpdateBody());
+    if (open()) void dispatch(tellMailHandOver(myCourses.actions, outcome));
   };
 }

@@ -75,6 +75,6 @@ export { readUnitSystem };
 export const mailTeeList =
   (subject: string, body: string): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    const handedOver = await mailCourseRequest(subject, body);
-    void dispatch(tellMailHandOver(myCourses.actions, handedOver));
+    const outcome = await mailCourseRequest(subject, body);
+    void dispatch(tellMailHandOver(myCourses.actions, outcome));
   };

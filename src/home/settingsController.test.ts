@@ -26,6 +26,7 @@ import {
   setKeyValueStore,
   type KeyValueStore,
 } from '../platform/keyValueStore';
+import { deviceProvider, fixedDeviceProvider, setDeviceProvider } from '../platform/device';
 import { createRecordingLinking, setLinking, webLinking } from '../platform/linking';
 import { isOneAddress, mailtoUrl } from '../platform/mail';
 import { unzipTextFiles, zipTextFiles } from '../platform/zip';
@@ -202,6 +203,21 @@ describe('the settings menu', () => {
     expect(store.getState().homeState.alertSubtitle).toBe(t('MAIL_APP_OPENED'));
     store.dispatch(answerAlert('ok'));
     await told;
+  });
+
+  it('in a browser, says only that the mail app was asked to open the message', async () => {
+    const before = deviceProvider();
+    setDeviceProvider(fixedDeviceProvider({ platform: 'web' }));
+    try {
+      setLinking(createRecordingLinking());
+      const told = store.dispatch(sendSupportMail());
+      await settle(store);
+      expect(store.getState().homeState.alertSubtitle).toBe(t('MAIL_APP_ASKED'));
+      store.dispatch(answerAlert('ok'));
+      await told;
+    } finally {
+      setDeviceProvider(before);
+    }
   });
 
   it('logs, and opens nothing, when no mail program takes the link', async () => {

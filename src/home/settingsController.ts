@@ -5,6 +5,7 @@ import { t } from '../texts/i18n';
 import { hideLoading, showLoading } from '../kit/loadingController';
 import type { AppThunk } from '../kit/store';
 import { DARK_THEME, LIGHT_THEME, setTheme } from '../kit/theme/themeController';
+import { failedHandOver, mailHandOverText, type MailHandOver } from '../kit/sendEmail';
 import { guarded } from '../kit/thunk';
 import { openWebPage, sitePage } from '../kit/webPages';
 import { buildSettings } from '../data/constants/buildSettings';
@@ -160,18 +161,16 @@ export async function hasStoredCourses(): Promise<boolean | null> {
  * says whether the mail app took it.
  */
 export const sendSupportMail = (): AppThunk<Promise<void>> => async (dispatch) => {
-  let handedOver = false;
+  let outcome: MailHandOver = 'handed-over';
   try {
     const url = mailtoUrl(Parameters.EMAIL_SUPPORT, { subject: t('MAIL_SUBJECT_SUPPORT') });
     if (!(await linking().canOpenURL(url))) throw new Error('Provided URL can not be handled');
     await linking().openURL(url);
-    handedOver = true;
   } catch (error) {
     LogError('sendEmail', messageOf(error));
+    outcome = failedHandOver(error);
   }
-  await dispatch(
-    tellHomeAlert('MainSetting', '', t(handedOver ? 'MAIL_APP_OPENED' : 'MAIL_APP_NOT_OPENED')),
-  );
+  await dispatch(tellHomeAlert('MainSetting', '', mailHandOverText(outcome)));
 };
 
 /**

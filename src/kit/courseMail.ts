@@ -1,21 +1,21 @@
 // The course e-mails: a request to add or correct a course, sent to the course-request address.
 import { t } from '../texts/i18n';
-import { sendEmail } from './sendEmail';
+import { failedHandOver, sendEmail, type MailHandOver } from './sendEmail';
 import { Parameters } from '../data/constants/Parameters';
 import { LogError } from '../data/logging';
 import { messageOf } from '../data/values';
 import { haptics } from '../platform/haptics';
 
 /**
- * Opens the mail composer on the request and gives the long pulse at once; resolves with whether
- * the message was handed to the mail app (a failure is logged), for the caller to tell the player.
+ * Opens the mail composer on the request and gives the long pulse at once; resolves with how the
+ * hand-over to the mail app ended (a failure is logged), for the caller to tell the player.
  */
-export async function mailCourseRequest(subject: string, body: string): Promise<boolean> {
+export async function mailCourseRequest(subject: string, body: string): Promise<MailHandOver> {
   const sending = sendEmail(Parameters.EMAIL_COURSE, subject, body).then(
-    () => true,
+    (): MailHandOver => 'handed-over',
     (error: unknown) => {
       LogError('sendEmail', messageOf(error));
-      return false;
+      return failedHandOver(error);
     },
   );
   haptics().vibrate(Parameters.longVibration);

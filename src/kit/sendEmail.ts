@@ -4,7 +4,8 @@
 import { t } from '../texts/i18n';
 import { logToFile } from '../data/logging';
 import { linking } from '../platform/linking';
-import { mailtoUrl, shareSheet } from '../platform/mail';
+import { deviceInfo } from '../platform/device';
+import { mailtoUrl, RefusedAddressError, shareSheet } from '../platform/mail';
 import { htmlToPdf } from '../platform/pdf';
 import { tellAlert, type AlertAnswer, type AlertFields } from './alerts';
 import type { AppThunk } from './store';
@@ -75,12 +76,33 @@ export async function sendEmailAndroid(
 }
 
 /**
+ * How handing a message over ended: handed to the mail facilities, refused by them (no mail app,
+ * a composer that failed), or never tried because the address is missing or not one address.
+ */
+export type MailHandOver = 'handed-over' | 'not-opened' | 'refused-address';
+
+/** The outcome of a hand-over that failed with `error`. */
+export const failedHandOver = (error: unknown): MailHandOver =>
+  error instanceof RefusedAddressError ? 'refused-address' : 'not-opened';
+
+/**
+ * What the player reads after a hand-over. A phone's composer or mail app says whether it took
+ * the message; a browser only asks for the "mailto:" link and never learns whether a program
+ * opened it, so there the text says just that.
+ */
+export function mailHandOverText(outcome: MailHandOver): string {
+  if (outcome === 'refused-address') return t('MAIL_ADDRESS_REFUSED');
+  if (outcome === 'not-opened') return t('MAIL_APP_NOT_OPENED');
+  return t(deviceInfo().platform === 'web' ? 'MAIL_APP_ASKED' : 'MAIL_APP_OPENED');
+}
+
+/**
  * After a message was handed to the mail app (or could not be): tells the player so in the
  * slice's alert, since the app itself shows nothing of it. Resolves when the alert is closed.
  */
 export function tellMailHandOver(
   fields: AlertFields,
-  handedOver: boolean,
+  outcome: MailHandOver,
 ): AppThunk<Promise<AlertAnswer>> {
-  return tellAlert(fields, '', t(handedOver ? 'MAIL_APP_OPENED' : 'MAIL_APP_NOT_OPENED'), t('OK'));
+  return tellAlert(fields, '', mailHandOverText(outcome), t('OK'));
 }

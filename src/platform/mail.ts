@@ -1,4 +1,5 @@
 // Sending mail: the system's mail composer, and the share sheet that hands files to a mail app.
+import { mailtoRefusal } from './mailAddress';
 
 export interface MailAttachment {
   name: string;
@@ -54,12 +55,13 @@ export function htmlToPlainText(html: string): string {
 }
 
 // A browser has no composer that takes an HTML body or files: it opens the mail program through a
-// "mailto:" address with the body as plain text, and attachments are left out.
+// "mailto:" address with the body as plain text, and attachments are left out. It cannot learn
+// whether a program took the link; it rejects only on a recipient that is not one address.
 export const webMailComposer: MailComposer = {
   compose: async (draft) => {
+    const to = draft.recipients.map(mailtoAddress).join(',');
     const body = draft.isHTML ? htmlToPlainText(draft.body) : draft.body;
     const query = `subject=${encodeURIComponent(draft.subject)}&body=${encodeURIComponent(body)}`;
-    const to = draft.recipients.map(encodeURIComponent).join(',');
     window.location.assign(`mailto:${to}?${query}`);
   },
 };
@@ -114,27 +116,41 @@ export interface MailtoFields {
   bcc?: string;
 }
 
-// One plain address: no list, no header or query characters, nothing that would end the path.
-const ONE_ADDRESS =
-  /^[A-Za-z0-9.!#$%&'*+/=^_`{|}~-]+@[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)+$/;
+/** An address the mail cannot go to: not an address by the app's rule, or one that would change
+ * the "mailto:" link it heads. Nothing is opened then. */
+export class RefusedAddressError extends Error {
+  constructor() {
+    super('not one e-mail address');
+    this.name = 'RefusedAddressError';
+  }
+}
 
-/** Whether the text is one e-mail address (a list, blanks or "?" make it none). */
+/** Whether the text is one e-mail address that can head a "mailto:" link (a list, blanks, "?" or
+ * "#" make it none). */
 export function isOneAddress(text: string): boolean {
-  return text.length <= 254 && ONE_ADDRESS.test(text);
+  return mailtoRefusal(text) === null;
+}
+
+/** The address as the path of a "mailto:" link: percent-encoded but for its last "@". Throws
+ * `RefusedAddressError` on an address that is not one. */
+function mailtoAddress(text: string): string {
+  if (!isOneAddress(text)) throw new RefusedAddressError();
+  const at = text.lastIndexOf('@');
+  return encodeURIComponent(text.slice(0, at)) + '@' + encodeURIComponent(text.slice(at + 1));
 }
 
 /**
  * The "mailto:" link of a message: the address checked as one address, every field encoded.
- * Throws on an address that is not one, so that nothing is opened.
+ * Throws `RefusedAddressError` on an address that is not one, so that nothing is opened.
  */
 export function mailtoUrl(to: string, fields: MailtoFields = {}): string {
-  if (!isOneAddress(to)) throw new Error('not one e-mail address');
+  const path = mailtoAddress(to);
   for (const address of [fields.cc, fields.bcc]) {
     if (address !== undefined && address !== '' && !isOneAddress(address)) {
-      throw new Error('not one e-mail address');
+      throw new RefusedAddressError();
     }
   }
-  const url = new URL('mailto:' + encodeURIComponent(to).replace(/%40/g, '@'));
+  const url = new URL('mailto:' + path);
   const query = new URLSearchParams();
   for (const key of ['subject', 'body', 'cc', 'bcc'] as const) {
     const value = fields[key];

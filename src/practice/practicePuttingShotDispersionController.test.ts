@@ -399,34 +399,45 @@ describe('e-mail in a browser', () => {
       subject: 'Kavrin Putting Practice - Drills',
       isHTML: true,
     });
+    // A browser cannot learn whether a mail program took the link: it says it asked for one.
     expect([told().alertVisible, told().alertSubtitle]).toEqual([
       true,
-      'Your message is ready in your mail app: send it from there.',
+      'Your mail app was asked to open the message. If nothing opened, no mail app is set up on this device.',
     ]);
   });
 
+  it('mails an own address with letters beyond ASCII, as the sign-up took it', async () => {
+    await run('INSERT INTO players (id, mail) VALUES (7, ?)', ['josé@example.fr']);
+    const { mail } = await mailWith(false);
+    expect(mail.drafts.map((draft) => draft.recipients)).toEqual([['josé@example.fr']]);
+  });
+
+  const REFUSED = 'No mail was opened: the email address is missing or cannot be used for a mail.';
+  const NOT_OPENED = 'No mail app could be opened. Please check your email configuration.';
   it.each([
-    { name: 'no own address', mail: null, canShare: true, fails: false },
+    { name: 'no own address', mail: null, canShare: true, fails: false, text: REFUSED },
     {
       name: 'an address that is no single address',
       mail: 'a@b.c?bcc=x@y.z',
       canShare: true,
       fails: false,
+      text: REFUSED,
     },
     {
       name: 'no file sharing and no mail program',
       mail: 'me@example.com',
       canShare: false,
       fails: true,
+      text: NOT_OPENED,
     },
-  ])('tells the player when nothing was handed over: $name', async ({ mail, canShare, fails }) => {
-    if (mail !== null) await run('INSERT INTO players (id, mail) VALUES (7, ?)', [mail]);
-    const sent = await mailWith(canShare, fails);
-    expect(sent.sheet.requests).toEqual([]);
-    expect(sent.mail.drafts).toEqual([]);
-    expect([told().alertVisible, told().alertSubtitle]).toEqual([
-      true,
-      'No mail app could be opened. Please check your email configuration.',
-    ]);
-  });
+  ])(
+    'tells the player why nothing was handed over: $name',
+    async ({ mail, canShare, fails, text }) => {
+      if (mail !== null) await run('INSERT INTO players (id, mail) VALUES (7, ?)', [mail]);
+      const sent = await mailWith(canShare, fails);
+      expect(sent.sheet.requests).toEqual([]);
+      expect(sent.mail.drafts).toEqual([]);
+      expect([told().alertVisible, told().alertSubtitle]).toEqual([true, text]);
+    },
+  );
 });

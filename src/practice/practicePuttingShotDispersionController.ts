@@ -7,7 +7,12 @@ import { SettingsDAO } from '../data/dao/SettingsDAO';
 import { LogError } from '../data/logging';
 import { messageOf } from '../data/values';
 import { getBenchmarkIndex } from '../kit/benchmarkSetting';
-import { sendEmailAndroid, tellMailHandOver } from '../kit/sendEmail';
+import {
+  failedHandOver,
+  sendEmailAndroid,
+  tellMailHandOver,
+  type MailHandOver,
+} from '../kit/sendEmail';
 import type { AppThunk } from '../kit/store';
 import { guarded } from '../kit/thunk';
 import { deviceInfo } from '../platform/device';
@@ -387,13 +392,14 @@ async function resultFiles(html: string, screenshot: string): Promise<SharedFile
 /**
  * The browser's way: the PDF (and the capture) through the share sheet where the browser shares
  * files, then the mail program on a "mailto:" draft with the document as text, as the app's other
- * mails go. Resolves with whether anything was handed over.
+ * mails go. Resolves with how the hand-over ended: handed over when the sheet shared the files or
+ * the mail program was asked for the draft.
  */
 async function handOverInBrowser(
   to: string,
   mail: { subject: string; html: string },
   screenshot: string,
-): Promise<boolean> {
+): Promise<MailHandOver> {
   let handedOver = false;
   const sheet = fileShareSheet();
   const kinds = [{ name: 'Stats.pdf', mimeType: 'application/pdf' }];
@@ -414,11 +420,11 @@ async function handOverInBrowser(
       body: mail.html,
       isHTML: true,
     });
-    handedOver = true;
+    return 'handed-over';
   } catch (error) {
     LogError('sendEmail', messageOf(error));
+    return handedOver ? 'handed-over' : failedHandOver(error);
   }
-  return handedOver;
 }
 
 /**
@@ -435,7 +441,7 @@ export const sendEmail = guarded('sendEmail', () => async (dispatch, getState) =
   const to = player?.mail ? String(player.mail).trim() : '';
   if (!isOneAddress(to)) {
     LogError('sendEmail', 'the player has no valid e-mail address');
-    if (inBrowser) void dispatch(tellMailHandOver(A, false));
+    if (inBrowser) void dispatch(tellMailHandOver(A, 'refused-address'));
     return;
   }
   const metric = (await unitSetting()) === 'metric';
@@ -449,8 +455,7 @@ export const sendEmail = guarded('sendEmail', () => async (dispatch, getState) =
   });
   const screenshot = s.screenshot ?? '';
   if (inBrowser) {
-    const handedOver = await handOverInBrowser(to, mail, screenshot);
-    void dispatch(tellMailHandOver(A, handedOver));
+    void dispatch(tellMailHandOver(A, await handOverInBrowser(to, mail, screenshot)));
     return;
   }
   try {

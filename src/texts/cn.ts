@@ -1756,6 +1756,8 @@ export const cn: Record<string, string> = {
   // Added for a message handed to the mail app
   MAIL_APP_OPENED: '邮件已在您的邮件应用中准备好，请在邮件应用中发送。',
   MAIL_APP_NOT_OPENED: '无法打开邮件应用。请检查您的邮件设置。',
+  MAIL_APP_ASKED: '已请求邮件应用打开此邮件。如果没有任何应用打开，说明此设备上未设置邮件应用。',
+  MAIL_ADDRESS_REFUSED: '未打开邮件：电子邮件地址缺失，或无法用于发送邮件。',
   PAGE_NOT_AVAILABLE: '此页面在此版本的应用中不可用。',
 
   // Added for the bag and caddie screens without shots

@@ -1797,6 +1797,10 @@ export const de: Record<string, string> = {
   MAIL_APP_OPENED: 'Ihre Nachricht liegt in Ihrer Mail-App bereit: Senden Sie sie von dort.',
   MAIL_APP_NOT_OPENED:
     'Es konnte keine Mail-App geöffnet werden. Bitte prüfen Sie Ihre E-Mail-Einstellungen.',
+  MAIL_APP_ASKED:
+    'Ihre Mail-App wurde gebeten, die Nachricht zu öffnen. Wenn sich nichts geöffnet hat, ist auf diesem Gerät keine Mail-App eingerichtet.',
+  MAIL_ADDRESS_REFUSED:
+    'Es wurde keine Mail geöffnet: Die E-Mail-Adresse fehlt oder kann für eine Mail nicht verwendet werden.',
   PAGE_NOT_AVAILABLE: 'Diese Seite ist in dieser Version der App nicht verfügbar.',
 
   // Added for the bag and caddie screens without shots

@@ -1995,6 +1995,10 @@ export const en: Record<string, string> = {
   // Added for a message handed to the mail app
   MAIL_APP_OPENED: 'Your message is ready in your mail app: send it from there.',
   MAIL_APP_NOT_OPENED: 'No mail app could be opened. Please check your email configuration.',
+  MAIL_APP_ASKED:
+    'Your mail app was asked to open the message. If nothing opened, no mail app is set up on this device.',
+  MAIL_ADDRESS_REFUSED:
+    'No mail was opened: the email address is missing or cannot be used for a mail.',
   PAGE_NOT_AVAILABLE: 'This page is not available in this version of the app.',
 
   // Added for the bag and caddie screens without shots

@@ -1804,6 +1804,10 @@ export const es: Record<string, string> = {
   MAIL_APP_OPENED: 'Su mensaje está listo en su aplicación de correo: envíelo desde allí.',
   MAIL_APP_NOT_OPENED:
     'No se ha podido abrir ninguna aplicación de correo. Compruebe la configuración de su correo.',
+  MAIL_APP_ASKED:
+    'Se ha pedido a su aplicación de correo que abra el mensaje. Si no se ha abierto nada, no hay ninguna aplicación de correo configurada en este dispositivo.',
+  MAIL_ADDRESS_REFUSED:
+    'No se ha abierto ningún correo: falta la dirección de correo electrónico o no se puede usar para un correo.',
   PAGE_NOT_AVAILABLE: 'Esta página no está disponible en esta versión de la aplicación.',
 
   // Added for the bag and caddie screens without shots

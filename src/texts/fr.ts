@@ -1821,6 +1821,10 @@ export const fr: Record<string, string> = {
     'Votre message est prêt dans votre application de messagerie : envoyez-le depuis celle-ci.',
   MAIL_APP_NOT_OPENED:
     "Aucune application de messagerie n'a pu être ouverte. Veuillez vérifier votre configuration email.",
+  MAIL_APP_ASKED:
+    "Votre application de messagerie a été invitée à ouvrir le message. Si rien ne s'est ouvert, aucune application de messagerie n'est configurée sur cet appareil.",
+  MAIL_ADDRESS_REFUSED:
+    "Aucun e-mail n'a été ouvert : l'adresse e-mail est absente ou ne peut pas servir à un e-mail.",
   PAGE_NOT_AVAILABLE: "Cette page n'est pas disponible dans cette version de l'application.",
 
   // Added for the bag and caddie screens without shots

@@ -1813,6 +1813,10 @@ export const it: Record<string, string> = {
   MAIL_APP_OPENED: "Il messaggio è pronto nell'app di posta: invialo da lì.",
   MAIL_APP_NOT_OPENED:
     "Non è stato possibile aprire un'app di posta. Controlla la configurazione della tua email.",
+  MAIL_APP_ASKED:
+    "È stato chiesto all'app di posta di aprire il messaggio. Se non si è aperto nulla, su questo dispositivo non è configurata alcuna app di posta.",
+  MAIL_ADDRESS_REFUSED:
+    "Nessuna e-mail è stata aperta: l'indirizzo e-mail manca o non può essere usato per una e-mail.",
   PAGE_NOT_AVAILABLE: "Questa pagina non è disponibile in questa versione dell'app.",
 
   // Added for the bag and caddie screens without shots

@@ -1857,6 +1857,10 @@ export const jp: Record<string, string> = {
   // Added for a message handed to the mail app
   MAIL_APP_OPENED: 'メッセージをメールアプリに用意しました。メールアプリから送信してください。',
   MAIL_APP_NOT_OPENED: 'メールアプリを開けませんでした。メールの設定を確認してください。',
+  MAIL_APP_ASKED:
+    'メールアプリにメッセージを開くよう依頼しました。何も開かなかった場合、この端末にはメールアプリが設定されていません。',
+  MAIL_ADDRESS_REFUSED:
+    'メールは開かれていません。メールアドレスがないか、メールに使えないアドレスです。',
   PAGE_NOT_AVAILABLE: 'このページはこのバージョンのアプリでは利用できません。',
 
   // Added for the bag and caddie screens without shots

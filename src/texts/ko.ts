@@ -1852,6 +1852,10 @@ export const ko: Record<string, string> = {
   // Added for a message handed to the mail app
   MAIL_APP_OPENED: '메일 앱에 메시지가 준비되었습니다. 메일 앱에서 보내세요.',
   MAIL_APP_NOT_OPENED: '메일 앱을 열 수 없습니다. 이메일 설정을 확인하십시오.',
+  MAIL_APP_ASKED:
+    '메일 앱에 메시지를 열도록 요청했습니다. 아무것도 열리지 않았다면 이 기기에 설정된 메일 앱이 없습니다.',
+  MAIL_ADDRESS_REFUSED:
+    '메일을 열지 않았습니다. 이메일 주소가 없거나 메일에 사용할 수 없는 주소입니다.',
   PAGE_NOT_AVAILABLE: '이 페이지는 이 버전의 앱에서 사용할 수 없습니다.',
 
   // Added for the bag and caddie screens without shots

@@ -1866,6 +1866,10 @@ export const nl: Record<string, string> = {
   // Added for a message handed to the mail app
   MAIL_APP_OPENED: 'Je bericht staat klaar in je mail-app: verstuur het vanaf daar.',
   MAIL_APP_NOT_OPENED: 'Er kon geen mail-app worden geopend. Controleer je e-mailinstellingen.',
+  MAIL_APP_ASKED:
+    'Je mail-app is gevraagd het bericht te openen. Als er niets is geopend, is er op dit apparaat geen mail-app ingesteld.',
+  MAIL_ADDRESS_REFUSED:
+    'Er is geen mail geopend: het e-mailadres ontbreekt of kan niet voor een mail worden gebruikt.',
   PAGE_NOT_AVAILABLE: 'Deze pagina is niet beschikbaar in deze versie van de app.',
 
   // Added for the bag and caddie screens without shots

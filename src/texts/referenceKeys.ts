@@ -470,8 +470,10 @@ export const KEY_SET: readonly Area[] = [
   {
     area: 'Added for a message handed to the mail app, and a web page the build has no address for',
     added: true,
-    count: 3,
-    keys: words('MAIL_APP_OPENED MAIL_APP_NOT_OPENED PAGE_NOT_AVAILABLE'),
+    count: 5,
+    keys: words(
+      'MAIL_APP_OPENED MAIL_APP_NOT_OPENED MAIL_APP_ASKED MAIL_ADDRESS_REFUSED PAGE_NOT_AVAILABLE',
+    ),
   },
   {
     area: 'Added for the bag and caddie screens without shots',
