@@ -1,6 +1,7 @@
 // What the login pull leaves on the phone: every table and the outbox after a login, over a table
 // of accounts. The expectations were taken from the pull as it stored row by row; storing it in
-// batches must leave exactly the same rows, in the same order, and queue the same entries.
+// batches must leave exactly the same rows, in the same order, and queue nothing: a pulled row is
+// not an edit.
 import { createHash } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { waitFor } from '../testSetup/deadline';
@@ -16,6 +17,7 @@ import {
   setSqliteEngine,
 } from '../platform/sqlite';
 import { rows } from '../server/testSupport/clientBed';
+import { initClub, selectClub } from '../bag/bagInitController';
 import { loginByEmail } from './loginByEmailController';
 import { serverBehindProxy } from './testSupport/serverBed';
 
@@ -340,18 +342,8 @@ const EXPECTED: Record<string, unknown> = {
       '["demo-1-white","demo-1",1,1,"443544345434544354","071115010513170309081604021206181014","357396172505386383160377489371147364477358397173506387",132,72.4,0,0]',
       '["demo-1-yellow","demo-1",2,1,"443544345434544354","071115010513170309081604021206181014","330366159467357354147348452342136337440331367160468358",127,70.8,0,0]',
     ],
-    outboxes: [
-      'kg_clubs {"club":1,"used":1,"manufacturer":"Acme","model":"D1"}',
-      'kg_clubs {"club":3,"used":1,"manufacturer":"Acme","model":"F3"}',
-      'kg_clubs {"club":9,"used":1,"manufacturer":"Birdie","model":"H3"}',
-      'kg_clubs {"club":17,"used":1,"manufacturer":"Birdie","model":"I5"}',
-      'kg_clubs {"club":18,"used":1,"manufacturer":"Birdie","model":"I6"}',
-      'kg_clubs {"club":19,"used":1,"manufacturer":"Birdie","model":"I7"}',
-      'kg_clubs {"club":24,"used":1,"manufacturer":"Wedgeco","model":"PW"}',
-      'kg_clubs {"club":26,"used":1,"manufacturer":"Wedgeco","model":"56"}',
-      'kg_clubs {"club":28,"used":0,"manufacturer":"","model":""}',
-      'kg_clubs {"club":29,"used":1,"manufacturer":"Roll","model":"P2"}',
-    ],
+    // The pulled bag is the server's own: nothing of it is queued back.
+    outboxes: [],
   },
   '500 rounds, practices and the whole bag': {
     players: [
@@ -403,37 +395,8 @@ const EXPECTED: Record<string, unknown> = {
       '["demo-1-white","demo-1",1,1,"443544345434544354","071115010513170309081604021206181014","357396172505386383160377489371147364477358397173506387",132,72.4,0,0]',
       '["demo-1-yellow","demo-1",2,1,"443544345434544354","071115010513170309081604021206181014","330366159467357354147348452342136337440331367160468358",127,70.8,0,0]',
     ],
-    outboxes: [
-      'kg_clubs {"club":1,"used":1,"manufacturer":"Acme","model":"D1"}',
-      'kg_clubs {"club":2,"used":0,"manufacturer":"Kit","model":"M2"}',
-      'kg_clubs {"club":3,"used":1,"manufacturer":"Acme","model":"F3"}',
-      'kg_clubs {"club":4,"used":0,"manufacturer":"Kit","model":"M4"}',
-      'kg_clubs {"club":5,"used":0,"manufacturer":"Kit","model":"M5"}',
-      'kg_clubs {"club":6,"used":1,"manufacturer":"Kit","model":"M6"}',
-      'kg_clubs {"club":7,"used":0,"manufacturer":"Kit","model":"M7"}',
-      'kg_clubs {"club":8,"used":0,"manufacturer":"Kit","model":"M8"}',
-      'kg_clubs {"club":9,"used":1,"manufacturer":"Birdie","model":"H3"}',
-      'kg_clubs {"club":10,"used":0,"manufacturer":"Kit","model":"M10"}',
-      'kg_clubs {"club":11,"used":0,"manufacturer":"Kit","model":"M11"}',
-      'kg_clubs {"club":12,"used":1,"manufacturer":"Kit","model":"M12"}',
-      'kg_clubs {"club":13,"used":0,"manufacturer":"Kit","model":"M13"}',
-      'kg_clubs {"club":14,"used":0,"manufacturer":"Kit","model":"M14"}',
-      'kg_clubs {"club":15,"used":1,"manufacturer":"Kit","model":"M15"}',
-      'kg_clubs {"club":16,"used":0,"manufacturer":"Kit","model":"M16"}',
-      'kg_clubs {"club":17,"used":1,"manufacturer":"Birdie","model":"I5"}',
-      'kg_clubs {"club":18,"used":1,"manufacturer":"Birdie","model":"I6"}',
-      'kg_clubs {"club":19,"used":1,"manufacturer":"Birdie","model":"I7"}',
-      'kg_clubs {"club":20,"used":0,"manufacturer":"Kit","model":"M20"}',
-      'kg_clubs {"club":21,"used":1,"manufacturer":"Kit","model":"M21"}',
-      'kg_clubs {"club":22,"used":0,"manufacturer":"Kit","model":"M22"}',
-      'kg_clubs {"club":23,"used":0,"manufacturer":"Kit","model":"M23"}',
-      'kg_clubs {"club":24,"used":1,"manufacturer":"Wedgeco","model":"PW"}',
-      'kg_clubs {"club":25,"used":0,"manufacturer":"Kit","model":"M25"}',
-      'kg_clubs {"club":26,"used":1,"manufacturer":"Wedgeco","model":"56"}',
-      'kg_clubs {"club":27,"used":1,"manufacturer":"Kit","model":"M27"}',
-      'kg_clubs {"club":28,"used":0,"manufacturer":"","model":""}',
-      'kg_clubs {"club":29,"used":1,"manufacturer":"Roll","model":"P2"}',
-    ],
+    // The pulled bag is the server's own: nothing of it is queued back.
+    outboxes: [],
   },
 };
 
@@ -449,6 +412,22 @@ describe('the login pull as stored', () => {
     },
     120000,
   );
+});
+
+describe('the outbox after a login', () => {
+  it('is empty, and a club the player then ticks is queued alone', async () => {
+    const mail = await account('a bag, then an edit', { ...NONE, clubs: BAG });
+    await PlayerDAO.deletePlayer();
+    await logIn(mail);
+    expect(await rows('SELECT table_name FROM outboxes')).toEqual([]);
+    await bed.store.dispatch(initClub());
+    const eightIron = bed.store.getState().bagInit.showedClubs.find((club) => club.id === 20);
+    expect(eightIron?.used).toBe(0);
+    await bed.store.dispatch(selectClub(eightIron!));
+    const queued = await rows('SELECT table_name, record FROM outboxes');
+    expect(queued.map((entry) => entry.table_name)).toEqual(['kg_clubs']);
+    expect(JSON.parse(String(queued[0]!.record))).toMatchObject({ id: 20, used: 1 });
+  }, 120000);
 });
 
 describe('the login pull in trips to the engine', () => {

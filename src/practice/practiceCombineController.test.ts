@@ -102,6 +102,9 @@ describe('a combine series', () => {
     ['imperial', '1/15', '8 ft', '2%', 1],
   ])('MINI in %s units opens on putt 1', async (unitSystem, number, distance, slope, picture) => {
     await SettingsDAO.saveData('unit_system', unitSystem);
+    // As in the app, the signed-in player's row is already kept: reading it takes no trip, while
+    // the changed unit has to be read from the database.
+    await PlayerDAO.getPlayer();
     await openSeries(10);
     expect(combine()).toMatchObject({
       lblShotNumber: number,

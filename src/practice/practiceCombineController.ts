@@ -197,7 +197,8 @@ export const setTexts = guarded('setTexts', (afterPress = false) => async (dispa
 export const initPracticeKavrinDataEntryTab = guarded(
   'initPracticeKavrinDataEntryTab',
   () => async (dispatch) => {
-    void dispatch(initParameters());
+    // The texts below are written in the unit this reads.
+    await dispatch(initParameters());
     const player = await PlayerDAO.getPlayer();
     dispatch(C.setPlayer(Object.assign(new Player(), player ?? {})));
     // Putts are scored on the putting table whoever plays them.

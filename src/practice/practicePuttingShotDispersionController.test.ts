@@ -181,21 +181,27 @@ describe('chart and filters', () => {
     expect(result().lblSlopeText).toBe('5%+');
   });
 
-  // The imperial labels name feet ranges: a bucket must hold the putts its label names.
-  it('chooses the putts of an imperial bucket by the feet range of its label', async () => {
-    const putts = [putt({ distanceToHole: 2.7 }, 1), putt({ distanceToHole: 2.2 }, 2)];
-    await open(putts);
-    await store.dispatch(sliderPutterChanged(6));
-    expect([result().lblPutterDistance, result().lblShotsCountValue]).toEqual(['2.5-3m', '1/1']);
-    await useUnits('imperial');
-    // 2.7 m is 8.9 ft: "8-10ft" (bucket 7), not "6-8ft" (bucket 6), which holds 2.2 m (7.2 ft).
-    await store.dispatch(sliderPutterChanged(6));
-    expect([result().lblPutterDistance, result().lblShotsCountValue]).toEqual(['6-8ft', '1/1']);
-    expect(result().scatterViewGraphPoints).toHaveLength(1);
-    await store.dispatch(sliderPutterChanged(7));
-    expect(result().lblPutterDistance).toBe('8-10ft');
-    expect(result().lblShotsCountValue).toBe('1/1');
-  });
+  // A bucket holds the same putts in both unit systems; only its label changes with the unit.
+  it.each([
+    { bucket: 5, metric: '2-2.5m', imperial: '5-6ft', putts: '1/1' },
+    { bucket: 6, metric: '2.5-3m', imperial: '6-8ft', putts: '2/2' },
+    { bucket: 7, metric: '3-3.5m', imperial: '8-10ft', putts: '0/0' },
+  ])(
+    'bucket $bucket holds $putts putts as $metric and as $imperial',
+    async ({ bucket, metric, imperial, putts }) => {
+      // 2.2 m is 7.2 ft, 2.7 and 2.8 m are 8.9 and 9.2 ft: the feet of the imperial labels do not
+      // pick the putts.
+      await open([2.7, 2.2, 2.8].map((distanceToHole, i) => putt({ distanceToHole }, i + 1)));
+      await store.dispatch(sliderPutterChanged(bucket));
+      const metricView = [result().lblPutterDistance, result().lblShotsCountValue];
+      const metricPoints = result().scatterViewGraphPoints;
+      await useUnits('imperial');
+      await store.dispatch(sliderPutterChanged(bucket));
+      expect(metricView).toEqual([metric, putts]);
+      expect([result().lblPutterDistance, result().lblShotsCountValue]).toEqual([imperial, putts]);
+      expect(result().scatterViewGraphPoints).toEqual(metricPoints);
+    },
+  );
 
   it('filters by wind and leaves nothing with both trajectory and shape chosen', async () => {
     const putts = [

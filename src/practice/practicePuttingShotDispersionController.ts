@@ -145,7 +145,7 @@ export const setTexts = guarded('setTexts', () => async (dispatch, getState) => 
   const metric = (await unitSetting()) === 'metric';
   const { windAndShot, windAndShotFilter } = getState().practicePuttingShotDispersion;
 
-  const inBucket = puttsOfBucket(putterBuckets(shotsByClub), sliderPutterDistanceValue, metric);
+  const inBucket = puttsOfBucket(putterBuckets(shotsByClub), sliderPutterDistanceValue);
   const filtered = applyWindAndShot(inBucket, windAndShot, windAndShotFilter);
   const shown = switchSlopeOn
     ? filtered.filter((putt) => slopeMatches(putt, sliderSlopeValue))

@@ -16,6 +16,7 @@ import {
   deleteItem,
   deletePractices,
   initPreviousSessions,
+  loadData,
   loadView,
   navigationScreen,
   onChangeCategory,
@@ -269,6 +270,19 @@ describe('opening the list', () => {
     expect(list().alertVisible).toBe(false);
     expect(ids()).toEqual([101]);
   });
+
+  // The pull to refresh stops its spinner when the load resolves: the rows must be there by then.
+  it.each([true, false])(
+    'a refresh (online: %s) resolves with the rows listed, a session stored since included',
+    async (online) => {
+      await store.dispatch(openSessionList());
+      await settle(store);
+      setReachability(createFakeReachability(online));
+      await seed([{ id: 102, type: 2, shots: [ON_TARGET] }]);
+      await store.dispatch(loadData());
+      expect(ids()).toEqual([102, 101]);
+    },
+  );
 });
 
 describe('the empty flag', () => {

@@ -273,7 +273,8 @@ export const loadData = guarded('loadData', () => async (dispatch) => {
   const online = await InternetConnected();
   if (online === true) await HTTPManager.syncOutboxData().catch(noteFailure('loadData sync'));
   else void dispatch(showNoInternetPopup());
-  void dispatch(initPreviousSessions());
+  // The refresh ends when this resolves: with the rows built.
+  await dispatch(initPreviousSessions());
 });
 
 /**

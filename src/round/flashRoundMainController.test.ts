@@ -37,6 +37,7 @@ import {
   endRoundAlert,
   finishChangeLength,
   initFlashroundMain,
+  navigationFocus,
   navigationKavrinCaddie,
   pressNextHole,
   pressPlay,
@@ -306,6 +307,22 @@ describe('start and resume', () => {
     await store.dispatch(initFlashroundMain({ coach: null }));
     await settle(store);
     expect([fm().round.id, fm().alertVisible, location.activeWatches]).toEqual([id, '', 0]);
+  });
+
+  it('opens offline on the first stored course with the texts of its first hole', async () => {
+    await storeCourse('alpha', 10, 10, 3);
+    setReachability(createFakeReachability(false));
+    location.move(45, 5);
+    // As the screen does: its focus writes the texts while its opening prepares the round.
+    const focus = store.dispatch(navigationFocus());
+    await Promise.resolve();
+    await store.dispatch(initFlashroundMain({ coach: null }));
+    await focus;
+    await waitFor(() => expect(fm().courseLoading).toBe(false));
+    await settle(store);
+    const tee = fm().teebox;
+    expect([fm().course.id, tee.course, fm().par, fm().hcp]).toEqual(['alpha', 'alpha', 3, 1]);
+    expect(fm().length).toEqual({ length: Number(tee.length[0]) });
   });
 
   it('ends the course loading when a position comes while offline, keeping the first course', async () => {

@@ -226,6 +226,8 @@ export const initFlashroundMain = guarded(
         dispatch(setRound(round));
         dispatch(setCourse(course));
         dispatch(setTeebox(teebox));
+        // The screen's focus wrote the hole's texts before this round was in the state.
+        await dispatch(setTexts());
       }
 
       if (state(getState).showAlert) await dispatch(existsUnvalidatedRound(screen));

@@ -207,7 +207,8 @@ export class HTTPManager {
     }
 
     const clubs = await pulled(requiredList(data[4], 4), clubFromServer, 'club');
-    if (clubs.length > 0) check('clubs', await ClubDAO.saveManyData(clubs));
+    // The server's own bag: stored, not queued back (an edit queues, a pulled row does not).
+    if (clubs.length > 0) check('clubs', await ClubDAO.saveManyData(clubs, false));
 
     await addUnknownCoursesAndTeeboxes(data[5], data[6]);
 

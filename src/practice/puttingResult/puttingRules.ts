@@ -70,30 +70,15 @@ export const puttScore = (putt: PuttFields): number =>
     },
   }).score;
 
-// The feet ranges of the imperial bucket labels ("<2ft", "2-3ft" … "> 40ft").
-const FEET_LIMITS = [2, 3, 4, 5, 6, 8, 10, 12, 15, 20, 30, 40];
-
-/** The imperial bucket (1–13) of a putt length in metres: the feet range its label names. */
-export function feetBucket(metres: number): number {
-  const feet = metres * 3.28084;
-  const i = FEET_LIMITS.findIndex((limit) => feet <= limit);
-  return i === -1 ? FEET_LIMITS.length + 1 : i + 1;
-}
-
 /**
- * The putts of a distance bucket (0 every putt). In metric the bucket is the grouping's list; in
- * imperial units the labels name feet ranges, so the putts are chosen by their length in feet
- * and a label always describes the putts it shows.
+ * The putts of a distance bucket (0 every putt): the grouping's list, the same in both unit
+ * systems (only the labels change with the unit).
  */
 export function puttsOfBucket<P extends PuttFields>(
   byBucket: readonly (readonly P[])[],
   bucket: number,
-  metric: boolean,
 ): P[] {
-  const all = byBucket[0] ?? [];
-  if (bucket === 0) return [...all];
-  if (metric) return [...(byBucket[bucket] ?? [])];
-  return all.filter((putt) => feetBucket(num(putt.distanceToHole)) === bucket);
+  return [...(byBucket[bucket] ?? [])];
 }
 
 /** The wind, trajectory and shape filters, applied one after the other. */
