@@ -28,7 +28,7 @@ import {
   type SqlParam,
   type SqlRow,
 } from './daoSupport';
-import { ReadCache, ReadHold } from './readCache';
+import { copyRows, ReadCache, ReadHold } from './readCache';
 import { DaoFailure, isDaoFailure, type DaoWrite } from './daoResult';
 import { OutBoxDAO, OutboxQueue } from './OutboxDAO';
 import type { ShotInput } from '../records/Shot';
@@ -839,9 +839,6 @@ export const decodeRoundRow = (row: SqlRow): StoredRound => decodeRound({ ...row
  * makes no trip for them.
  */
 export const statisticsReads = new ReadHold();
-
-/** Each row a copy of its own. */
-export const copyRows = (rows: readonly SqlRow[]): SqlRow[] => rows.map((row) => ({ ...row }));
 
 // The rows of the round lists asked for, by statement, kept while the statistics reads are held:
 // the lists read the rounds and, for the signed-in player's id, the players.

@@ -5,9 +5,9 @@ import { DatabaseManager } from '../DatabaseManager';
 import { setLogSink } from '../logging';
 import { db, query, run, type SqlRow } from './daoSupport';
 import { PlayerDAO } from './PlayerDAO';
-import { ReadCache, ReadHold } from './readCache';
+import { copyRows, ReadCache, ReadHold } from './readCache';
 import { readShotsOfRounds } from './reportInputs';
-import { copyRows, RoundDAO, statisticsReads } from './RoundDAO';
+import { RoundDAO, statisticsReads } from './RoundDAO';
 import { SettingsDAO } from './SettingsDAO';
 
 beforeEach(async () => {

@@ -7,7 +7,10 @@
 // statistics filter holds the rounds and shots it reads while it is open, a synchronisation run
 // holds the outbox it read.
 import { onCommittedWrites, type SqlDatabase } from '../../platform/sqlite';
-import { db } from './daoSupport';
+import { db, type SqlRow } from './daoSupport';
+
+/** The copy of a list of rows: each row a copy of its own (their values are plain). */
+export const copyRows = (rows: readonly SqlRow[]): SqlRow[] => rows.map((row) => ({ ...row }));
 
 /** Caches that keep while it is taken; the last release forgets what they kept. */
 export class ReadHold {

@@ -7,8 +7,8 @@ import type { StoredRound } from '../records/Round';
 import type { ShotRow } from '../records/Shot';
 import { Teebox, type TeeboxDecoded } from '../records/Teebox';
 import { query, queryBatch, type SqlRow, type Statement } from './daoSupport';
-import { ReadCache } from './readCache';
-import { copyRows, decodeRoundRow, statisticsReads } from './RoundDAO';
+import { copyRows, ReadCache } from './readCache';
+import { decodeRoundRow, statisticsReads } from './RoundDAO';
 import { shotRowsOfRound } from './ShotDAO';
 import { decodeTeeboxRow, TEEBOX_READ_COLUMNS } from './TeeboxDAO';
 
