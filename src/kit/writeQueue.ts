@@ -2,13 +2,14 @@
 // overtakes an earlier one still at work). A write with none before it starts at once, in its
 // caller's turn: its first statement is on its way to the database before the screen goes on
 // drawing, so that a tab closed right after the press that made it loses it only while its
-// transaction runs.
+// transaction runs. Each entry that writes as the player plays (the flash round, the shot-by-shot
+// round, the range sessions) keeps its writes in one queue of its own.
 
 export interface WriteQueue {
   /** Runs @work after every write started before it, whatever they gave; at once when none is. */
   run<T>(work: () => Promise<T>): Promise<T>;
-  /** Settles once every write started so far has ended (later ones not included). */
-  readonly tail: Promise<unknown>;
+  /** Resolves once every write started so far has ended, and every one started meanwhile. */
+  done(): Promise<void>;
 }
 
 export function writeQueue(): WriteQueue {
@@ -29,8 +30,12 @@ export function writeQueue(): WriteQueue {
       tail = next.catch(() => undefined);
       return next;
     },
-    get tail() {
-      return tail;
+    async done() {
+      let seen: Promise<unknown> | null = null;
+      while (seen !== tail) {
+        seen = tail;
+        await seen;
+      }
     },
   };
 }

@@ -577,13 +577,7 @@ const writes = writeQueue();
 const queued = <T>(work: () => Promise<T>): Promise<T> => writes.run(work);
 
 /** Resolves once every write of the round started so far has ended. */
-export async function roundWritesDone(): Promise<void> {
-  let seen: Promise<unknown> | null = null;
-  while (seen !== writes.tail) {
-    seen = writes.tail;
-    await seen;
-  }
-}
+export const roundWritesDone = (): Promise<void> => writes.done();
 
 /**
  * Inserts the round (first store) or rewrites its row, with its outbox entry; the new id and the

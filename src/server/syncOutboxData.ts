@@ -7,6 +7,7 @@ import { Parameters } from '../data/constants/Parameters';
 import { ClubDAO } from '../data/dao/ClubDAO';
 import { isDaoFailure } from '../data/dao/daoResult';
 import { OutBoxDAO, type OutboxEntry } from '../data/dao/OutboxDAO';
+import { ReadCache, ReadHold } from '../data/dao/readCache';
 import { PlayerDAO } from '../data/dao/PlayerDAO';
 import { PracticeDAO } from '../data/dao/PracticeDAO';
 import { PracticeShotDAO } from '../data/dao/PracticeShotDAO';
@@ -396,9 +397,8 @@ async function merge(
 async function removeSent(
   uploaded: Uploaded,
   queuedByMerge: ReadonlySet<string>,
-  read: OutboxRead,
 ): Promise<void> {
-  const after = (await readOutboxAgain(read)).entries;
+  const after = await readOutbox();
   const removable = after.filter(
     (entry) =>
       asUploaded(uploaded, entry.id, entry.record) ||
@@ -411,43 +411,26 @@ async function removeSent(
 /** The table the outbox DAO keeps. */
 const OUTBOX_TABLE = 'outboxes';
 
-// Committed changes of the outbox, counted, so that a run reads the outbox again only once
-// something has changed it since its last read (the adapter tells every committed change, and
-// this page is the database's only user).
-let outboxChanges = 0;
-let isCountingOutboxChanges = false;
+// The outbox a run read, kept while the run holds it: a run reads the outbox again only once
+// something has changed it since its last read.
+const runReads = new ReadHold();
+const OUTBOX = 'outbox';
+const keptOutbox = new ReadCache<typeof OUTBOX, readonly OutboxEntry[]>({
+  tables: [OUTBOX_TABLE],
+  copy: (entries) => entries.map((entry) => ({ ...entry })),
+  whileHeld: runReads,
+});
 
-function outboxChangesSoFar(): number {
-  if (!isCountingOutboxChanges) {
-    isCountingOutboxChanges = true;
-    onCommittedWrites((writes) => {
-      if (writes.some((write) => write.table === OUTBOX_TABLE)) outboxChanges++;
-    });
-  }
-  return outboxChanges;
-}
-
-/** The outbox as read, and the count of its changes before the read was asked. */
-interface OutboxRead {
-  readonly entries: readonly OutboxEntry[];
-  readonly changes: number;
-}
-
-async function readOutbox(): Promise<OutboxRead> {
-  const changes = outboxChangesSoFar();
-  return { entries: await OutBoxDAO.getAllData(), changes };
-}
-
-/** The outbox now: the earlier read while no change of it has committed since, else read again. */
-const readOutboxAgain = (earlier: OutboxRead): Promise<OutboxRead> =>
-  outboxChangesSoFar() === earlier.changes ? Promise.resolve(earlier) : readOutbox();
+/** The outbox now: what the run read while no change of it has committed since, else read again. */
+const readOutbox = (): Promise<readonly OutboxEntry[]> =>
+  keptOutbox.read(OUTBOX, () => OutBoxDAO.getAllData());
 
 /** One synchronisation run: true when the server took the upload and the whole merge ran. */
 async function runOnce(): Promise<boolean> {
+  const release = runReads.take();
   try {
     const cursor = await keyValueStore().getItem(LAST_SYNC_DATE_KEY);
-    const read = await readOutbox();
-    const { entries } = read;
+    const entries = await readOutbox();
     const outbox = await prepareUpload(entries);
     const uploaded = new Map(entries.map((entry) => [entry.id, entry.record] as const));
 
@@ -474,18 +457,14 @@ async function runOnce(): Promise<boolean> {
       return false;
     }
 
-    let latest = read;
-    const readPending = async () => {
-      latest = await readOutboxAgain(latest);
-      return new PendingLocal(latest.entries, uploaded);
-    };
+    const readPending = async () => new PendingLocal(await readOutbox(), uploaded);
     const merged = await merge(reply, uploaded, readPending);
     // The entries the reply lists in `rejected` leave the outbox like the accepted ones. The
     // server refuses an upload older than the one it holds of that record, whose newer state
     // comes back in the changes (this reply's, merged above, or an earlier one's), or a record
     // it cannot take at all (unreadable, not the player's to write): sending either again would
     // change nothing.
-    await removeSent(uploaded, merged.queuedByMerge, latest);
+    await removeSent(uploaded, merged.queuedByMerge);
 
     const uploadedRounds = entries.some((entry) => entry.table_name === 'kg_rounds');
     // New or removed rounds change the profile statistics: refreshed, then sent by a next run.
@@ -498,6 +477,8 @@ async function runOnce(): Promise<boolean> {
   } catch (error) {
     LogError('syncOutboxData', error instanceof Error ? error.message : String(error));
     return false;
+  } finally {
+    release();
   }
 }
 

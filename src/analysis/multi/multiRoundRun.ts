@@ -3,9 +3,9 @@
 // built with the per-club strokes gained, and the analysis states filled in their fixed order.
 import type { AnyAction } from '../../kit/actionTypes';
 import type { AppDispatch, RootState } from '../../kit/store';
-import { holdRows } from '../../data/dao/heldRows';
 import { readShotsOfRounds } from '../../data/dao/reportInputs';
 import { PlayerDAO } from '../../data/dao/PlayerDAO';
+import { statisticsReads } from '../../data/dao/RoundDAO';
 import type { StoredRound } from '../../data/records/Round';
 import type { RoundShot } from '../../kit/sharedShapes/roundShot';
 import { calculateTotalInt } from '../../scoring/holeScoring';
@@ -75,7 +75,7 @@ export function ranked(rounds: readonly StoredRound[], teePars: readonly number[
  * trip for them. A change to the stored rounds, shots or player drops them.
  */
 export function holdRunReads(): () => void {
-  return holdRows();
+  return statisticsReads.take();
 }
 
 /** Each round's 18 hole lists, all read in one trip (none for the rounds whose shots are held). */

@@ -28,7 +28,7 @@ import {
   type SqlParam,
   type SqlRow,
 } from './daoSupport';
-import { HeldRows } from './heldRows';
+import { copyRows, ReadCache, ReadHold } from './readCache';
 import { DaoFailure, isDaoFailure, type DaoWrite } from './daoResult';
 import { OutBoxDAO, OutboxQueue } from './OutboxDAO';
 import type { ShotInput } from '../records/Shot';
@@ -430,15 +430,10 @@ export class RoundDAO {
   static async getRoundsForList(criteria: RoundListCriteria): Promise<StoredRound[]> {
     try {
       const { sql, params } = roundListStatement(criteria);
-      // While the rows are held (`holdRows`), a list asked for again makes no trip.
+      // While the statistics reads are held, a list asked for again makes no trip.
       const key = `${sql}\n${JSON.stringify(params)}`;
-      const kept = keptRoundLists.known(key);
-      if (kept) return kept.map(decodeRoundRow);
-      const ticket = keptRoundLists.ticket();
-      const rows = await query(sql, params);
-      return keptRoundLists.keep(ticket, new Map([[key, rows]]))
-        ? rows.map(decodeRoundRow)
-        : rows.map(decodeRound);
+      const rows = await keptRoundLists.read(key, () => query(sql, params));
+      return rows.map(decodeRound);
     } catch (e) {
       logToFile(sqlErrorText('getRoundsForList', e));
       return [];
@@ -838,6 +833,17 @@ export class RoundDAO {
 /** A row as a decoded round, the row itself left as it was. */
 export const decodeRoundRow = (row: SqlRow): StoredRound => decodeRound({ ...row });
 
-// The rows of the round lists asked for, by statement, kept while the rows are held: the lists
-// read the rounds and, for the signed-in player's id, the players.
-const keptRoundLists = new HeldRows<string>(['rounds', 'players']);
+/**
+ * The statistics filter's hold, taken while it is open: the round lists (here) and the rounds'
+ * shot rows (`readShotsOfRounds`) it reads are kept meanwhile, so a run over rounds read before
+ * makes no trip for them.
+ */
+export const statisticsReads = new ReadHold();
+
+// The rows of the round lists asked for, by statement, kept while the statistics reads are held:
+// the lists read the rounds and, for the signed-in player's id, the players.
+const keptRoundLists = new ReadCache<string, SqlRow[]>({
+  tables: ['rounds', 'players'],
+  copy: copyRows,
+  whileHeld: statisticsReads,
+});

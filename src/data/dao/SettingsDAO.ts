@@ -1,8 +1,8 @@
 import { Parameters } from '../constants/Parameters';
 import { logToFile } from '../logging';
 import { DaoFailure, firstFailure, type DaoWrite } from './daoResult';
-import { onCommittedWrites, type SqlDatabase } from '../../platform/sqlite';
-import { db, indexExists, query, run, runBatch, tableExists } from './daoSupport';
+import { indexExists, query, run, runBatch, tableExists } from './daoSupport';
+import { ReadCache } from './readCache';
 import { logSqlFail, logWithError } from './sqlLog';
 
 /** Defaults that `initTable` writes for missing keys, in this order. */
@@ -55,52 +55,20 @@ function storedText(value: unknown): string | null {
   return typeof value === 'string' ? value : String(value);
 }
 
-/**
- * Settings already read, for the database they were read from. The app's database has one user,
- * this page (another tab gets none), and every change goes through the adapter, which tells each
- * committed change of `settings`: that forgets them all. A read keeps its answer only if no such
- * change committed since it was asked, so an answer older than a change is never kept.
- */
-class ReadSettings {
-  private values = new Map<string, string | null>();
-  /** Every key's row was read: a key missing from `values` has none. */
-  private isComplete = false;
-  private database: SqlDatabase | null = null;
-  private changes = 0;
-  private isListening = false;
+// Every key's value, read together in one trip and kept until a change of `settings` commits:
+// a key missing from the kept map has no row. The map is never handed out (only its texts), so it
+// is its own copy.
+const ALL = 'all';
+const keptSettings = new ReadCache<typeof ALL, ReadonlyMap<string, string | null>>({
+  tables: ['settings'],
+  copy: (values) => values,
+});
 
-  known(key: string): string | null | undefined {
-    if (this.database !== db()) return undefined;
-    const value = this.values.get(key);
-    return value === undefined && this.isComplete ? '' : value;
-  }
-
-  ticket(): { readonly database: SqlDatabase; readonly changes: number } {
-    if (!this.isListening) {
-      this.isListening = true;
-      onCommittedWrites((writes) => {
-        if (writes.some((write) => write.table === 'settings')) this.forget();
-      });
-    }
-    return { database: db(), changes: this.changes };
-  }
-
-  /** Keeps every key's value, read together under the ticket. */
-  keepAll(ticket: ReturnType<ReadSettings['ticket']>, values: Map<string, string | null>): void {
-    if (ticket.changes !== this.changes || ticket.database !== db()) return;
-    this.values = values;
-    this.database = ticket.database;
-    this.isComplete = true;
-  }
-
-  private forget(): void {
-    this.changes++;
-    this.values = new Map();
-    this.isComplete = false;
-  }
+function knownSetting(key: string): string | null | undefined {
+  const values = keptSettings.known(ALL);
+  if (!values) return undefined;
+  return values.has(key) ? (values.get(key) as string | null) : '';
 }
-
-const readSettings = new ReadSettings();
 
 /** Every key's stored text (null when stored as null); a key of several rows reads as its first. */
 async function readAllSettings(): Promise<Map<string, string | null>> {
@@ -136,7 +104,7 @@ export class SettingsDAO {
 
   /** What `getSettings` would answer without a trip; undefined when it would have to read. */
   static knownSettings(key: string): string | null | undefined {
-    return readSettings.known(key);
+    return knownSetting(key);
   }
 
   /**
@@ -144,15 +112,12 @@ export class SettingsDAO {
    * read once are kept until a transaction that changes `settings` commits.
    */
   static async getSettings(key: string): Promise<string | null> {
-    const known = readSettings.known(key);
+    const known = knownSetting(key);
     if (known !== undefined) return known;
-    const ticket = readSettings.ticket();
     try {
       // The table is a few dozen short rows: all of them in the one trip, for the reads after.
-      const values = await readAllSettings();
-      readSettings.keepAll(ticket, values);
-      const value = values.get(key);
-      return value === undefined ? '' : value;
+      const values = await keptSettings.read(ALL, readAllSettings);
+      return values.has(key) ? (values.get(key) as string | null) : '';
     } catch {
       return '';
     }
@@ -175,7 +140,7 @@ export class SettingsDAO {
    */
   static async initTable(): Promise<DaoWrite> {
     let missing: (readonly [string, string])[] | null;
-    const ticket = readSettings.ticket();
+    const ticket = keptSettings.ticket();
     let stored = new Map<string, string | null>();
     try {
       stored = await readAllSettings();
@@ -186,7 +151,7 @@ export class SettingsDAO {
     if (missing !== null) {
       if (missing.length === 0) {
         // Nothing to add: what was read answers the reads after.
-        readSettings.keepAll(ticket, stored);
+        keptSettings.keep(ticket, [[ALL, stored]]);
         return;
       }
       try {
@@ -215,7 +180,7 @@ export class SettingsDAO {
   static async saveData(key: string, value: unknown): Promise<DaoWrite> {
     const text = storedText(value);
     logToFile('saveData ' + JSON.stringify({ setting: key, value: text }));
-    if (text !== null && readSettings.known(key) === text) return;
+    if (text !== null && knownSetting(key) === text) return;
     try {
       await run('update settings set value=? WHERE setting=? AND value IS NOT ?', [
         text,

@@ -10,7 +10,7 @@ import {
 import { storedHistory, storeHistory } from '../../../bench/storedHistory';
 import { query, run } from './daoSupport';
 import { SettingsDAO } from './SettingsDAO';
-import { holdRows } from './heldRows';
+import { statisticsReads } from './RoundDAO';
 import {
   readReportContext,
   readReportInputs,
@@ -191,7 +191,7 @@ describe('the shot rows held while the statistics filter is open', () => {
 
   it('reads rounds it has not kept, then answers from what it kept until released', async () => {
     await seed();
-    const release = holdRows();
+    const release = statisticsReads.take();
     try {
       const [first] = await readShotsOfRounds([{ id: 10 }]);
       // Rounds read since are added to those kept; a table gone unseen shows what was kept.
@@ -210,7 +210,7 @@ describe('the shot rows held while the statistics filter is open', () => {
 
   it('hands out rows of their own: neither a change to them nor a hidden routine reaches the next read', async () => {
     await seed();
-    const release = holdRows();
+    const release = statisticsReads.take();
     try {
       const [hidden] = await readShotsOfRounds([{ id: 10, routine: 0 }]);
       expect(routinesOf(hidden!)).toEqual([null, null, null]);
@@ -238,7 +238,7 @@ describe('the shot rows held while the statistics filter is open', () => {
     ['a shot removed', 'DELETE FROM shots WHERE round = 10 AND hole = 2', [1]],
   ])('forgets what it kept once %s has committed', async (_, sql, clubs) => {
     await seed();
-    const release = holdRows();
+    const release = statisticsReads.take();
     try {
       await readShotsOfRounds([{ id: 10 }]);
       await run(sql);
@@ -251,8 +251,8 @@ describe('the shot rows held while the statistics filter is open', () => {
 
   it('keeps nothing of another database, and keeps until the last of two holds is released', async () => {
     await seed();
-    const one = holdRows();
-    const two = holdRows();
+    const one = statisticsReads.take();
+    const two = statisticsReads.take();
     try {
       await readShotsOfRounds([{ id: 10 }]);
       one();

@@ -7,8 +7,8 @@ import type { StoredRound } from '../records/Round';
 import type { ShotRow } from '../records/Shot';
 import { Teebox, type TeeboxDecoded } from '../records/Teebox';
 import { query, queryBatch, type SqlRow, type Statement } from './daoSupport';
-import { HeldRows } from './heldRows';
-import { decodeRoundRow } from './RoundDAO';
+import { copyRows, ReadCache } from './readCache';
+import { decodeRoundRow, statisticsReads } from './RoundDAO';
 import { shotRowsOfRound } from './ShotDAO';
 import { decodeTeeboxRow, TEEBOX_READ_COLUMNS } from './TeeboxDAO';
 
@@ -140,12 +140,17 @@ function rowsByRoundByHole(
   return holesOf;
 }
 
-// The shot rows of rounds, by round id, kept while the rows are held (`holdRows`).
-const keptShotRows = new HeldRows<number>(['shots']);
+// The shot rows of rounds, by round id, kept while the statistics reads are held.
+const keptShotRows = new ReadCache<number, SqlRow[]>({
+  tables: ['shots'],
+  copy: copyRows,
+  whileHeld: statisticsReads,
+});
 
 /**
  * Each round's stored rows in shot order, read in one trip for the rounds whose rows are not kept;
- * `fresh` names the rounds whose rows were read here and not kept, which the caller may hand out.
+ * `fresh` names the rounds whose rows are the caller's own (copies of kept rows, or rows read and
+ * not kept), which it may hand out once.
  */
 async function shotRowsByRound(
   ids: readonly number[],
@@ -156,8 +161,10 @@ async function shotRowsByRound(
   for (const id of ids) {
     if (byRound.has(id)) continue;
     const known = keptShotRows.known(id);
-    if (known) byRound.set(id, known);
-    else if (!missing.includes(id)) missing.push(id);
+    if (known) {
+      byRound.set(id, known);
+      fresh.add(id);
+    } else if (!missing.includes(id)) missing.push(id);
   }
   if (missing.length === 0) return { byRound, fresh };
   const ticket = keptShotRows.ticket();
@@ -185,7 +192,7 @@ async function shotRowsByRound(
 /**
  * Each round's 18 hole lists of its stored shots (every column, in shot order, without a routine
  * when the round records none), as `ShotDAO.getShotsForRound` gives one round, for all the
- * rounds in one trip (none for rounds whose rows are held, `holdRows`). Every round's lists
+ * rounds in one trip (none for rounds whose rows are held, `statisticsReads`). Every round's lists
  * are rows of its own, a round asked for twice included. When the read fails (logged) every
  * round read has 18 empty lists.
  */

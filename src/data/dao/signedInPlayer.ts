@@ -1,32 +1,20 @@
 // Who is signed in: the one row of `players` (the app counts as signed in while it holds one).
 // `PlayerDAO.getPlayer` hands this on. It stands apart from PlayerDAO because the DAOs that keep
 // to the player's own rows ask for it, and PlayerDAO's logout removal calls those DAOs.
-import { onCommittedWrites, type SqlDatabase } from '../../platform/sqlite';
 import type { PlayerRow } from '../records/Player';
-import { db, query } from './daoSupport';
+import { query } from './daoSupport';
+import { ReadCache } from './readCache';
 
-// The row as last read, for the database it was read from. This page is the database's only user
-// and every change goes through the adapter, which tells each committed change of `players`: that
-// forgets it. A read keeps its answer only if no such change committed since it was asked, so an
-// answer older than a change is never kept. Each caller gets a copy of its own.
-let kept: { readonly database: SqlDatabase; readonly row: PlayerRow | null } | null = null;
-let changes = 0;
-let isListening = false;
-
-function changesSoFar(): number {
-  if (!isListening) {
-    isListening = true;
-    onCommittedWrites((writes) => {
-      if (writes.some((write) => write.table === 'players')) forgetSignedInPlayer();
-    });
-  }
-  return changes;
-}
+// The row as last read, kept until a change of `players` commits; each caller gets a copy.
+const PLAYER = 'player';
+const keptPlayer = new ReadCache<typeof PLAYER, PlayerRow | null>({
+  tables: ['players'],
+  copy: (row) => (row ? { ...row } : null),
+});
 
 /** Forgets the row read; the next read asks the database (the table's columns changed). */
 export function forgetSignedInPlayer(): void {
-  changes++;
-  kept = null;
+  keptPlayer.forget();
 }
 
 // A removal of the row on its way: reads asked meanwhile wait for it, whatever order the engine
@@ -44,11 +32,9 @@ export function removingSignedInPlayer<T>(work: Promise<T>): Promise<T> {
   return work;
 }
 
-const copy = (row: PlayerRow | null): PlayerRow | null => (row ? { ...row } : null);
-
 /** The row as kept from an earlier read (a copy; null: nobody signed in), undefined when none is. */
 export function knownSignedInPlayer(): PlayerRow | null | undefined {
-  return kept?.database === db() ? copy(kept.row) : undefined;
+  return keptPlayer.known(PLAYER);
 }
 
 /**
@@ -57,14 +43,11 @@ export function knownSignedInPlayer(): PlayerRow | null | undefined {
  */
 export async function signedInPlayer(): Promise<PlayerRow | null> {
   if (removal) await removal;
-  const database = db();
-  if (kept?.database === database) return copy(kept.row);
-  const asked = changesSoFar();
   try {
-    const rows = await query('SELECT * FROM players');
-    const row = (rows[0] as PlayerRow | undefined) ?? null;
-    if (asked === changes && db() === database) kept = { database, row: copy(row) };
-    return row;
+    return await keptPlayer.read(PLAYER, async () => {
+      const rows = await query('SELECT * FROM players');
+      return (rows[0] as PlayerRow | undefined) ?? null;
+    });
   } catch {
     return null;
   }

@@ -128,9 +128,7 @@ export function sessionRecord(
 }
 
 /** Waits for every save started so far (the end of a session, the tests). */
-export function savesDone(): Promise<unknown> {
-  return queued(() => Promise.resolve());
-}
+export const savesDone = (): Promise<void> => saves.done();
 
 /** The signed-in player's `kvScore` and `kvDate` after a Kavrin or target test of their own. */
 export async function storeKavrinScore(score: number, dateRound: string): Promise<void> {

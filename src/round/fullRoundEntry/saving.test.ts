@@ -78,6 +78,24 @@ describe('hole play and saving', () => {
     expect((await RoundDAO.getRound(fr().round.id))[0]!.played.slice(0, 2)).toEqual(['1', '1']);
   });
 
+  it('stores the holes one after the other, in the order they were left', async () => {
+    await startPlaying(bed);
+    const real = RoundDAO.saveDataAndHole.bind(RoundDAO);
+    const log: string[] = [];
+    vi.spyOn(RoundDAO, 'saveDataAndHole').mockImplementation(async (round, lists, hole) => {
+      log.push(`hole ${hole} starts`);
+      // The first hole's save is the slow one: the second must still wait for it.
+      if (hole === 1) await wait(150);
+      const saved = await real(round, lists, hole);
+      log.push(`hole ${hole} ends`);
+      return saved;
+    });
+    await playTwoShotHole(bed.store);
+    await playTwoShotHole(bed.store);
+    await holeSavesDone();
+    expect(log).toEqual(['hole 1 starts', 'hole 1 ends', 'hole 2 starts', 'hole 2 ends']);
+  });
+
   it('asks for no start push on a round begun more than 12 hours ago, and stores that', async () => {
     const push = vi.spyOn(HTTPManager, 'sendPushNotificationForRound');
     await startPlaying(bed);

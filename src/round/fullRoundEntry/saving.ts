@@ -3,6 +3,7 @@
 // "start_round" push once a hole is played. The submission waits for every save begun.
 import type { AppThunk } from '../../kit/store';
 import { guarded } from '../../kit/thunk';
+import { writeQueue } from '../../kit/writeQueue';
 import { isDaoFailure } from '../../data/dao/daoResult';
 import { PlayerDAO } from '../../data/dao/PlayerDAO';
 import { RoundDAO } from '../../data/dao/RoundDAO';
@@ -16,82 +17,85 @@ import {
   setDefaultScores,
   startPushDue,
 } from '../roundEntryShared';
-import { TWELVE_HOURS_MS, copyLists, entry, state, updateRound } from './context';
+import {
+  TWELVE_HOURS_MS,
+  copyLists,
+  entry,
+  state,
+  updateRound,
+  type Dispatch,
+  type GetState,
+} from './context';
 
-/** The insert of the round's row, while it runs: later saves wait for its id. */
-let pendingInsert: Promise<unknown> | null = null;
-/** Hole saves still running; the submission waits for them before it reads shots back. */
-const pendingSaves = new Set<Promise<unknown>>();
+// The round's writes, one at a time in the order asked: a save started while the first insert
+// runs finds the new id in the state and updates the row instead of inserting a second one.
+const writes = writeQueue();
 
-function track<T>(work: Promise<T>): Promise<T> {
-  pendingSaves.add(work);
-  void work.finally(() => pendingSaves.delete(work));
-  return work;
-}
-
-/** Resolves once every hole save started so far has ended. */
-export async function holeSavesDone(): Promise<void> {
-  while (pendingSaves.size > 0 || pendingInsert) {
-    await Promise.allSettled([...pendingSaves, pendingInsert]);
-  }
-}
+/** Resolves once every save of the round started so far has ended. */
+export const holeSavesDone = (): Promise<void> => writes.done();
 
 export const saveDataWhenGoScore = guarded(
   'saveDataWhenGoScore',
-  () => async (dispatch, getState) => {
+  () => (dispatch, getState) =>
     // One insert per round: a second start waits for the first and then updates.
-    while (pendingInsert) await pendingInsert.catch(() => undefined);
-    const s = state(getState);
-    const round = copyRound(s.round);
-    const teebox = copyTeebox(s.teebox);
-    const isNew = !(round.id > 0);
-    if (isNew) setDefaultScores(round, teebox);
-    round.handicapPlayed = calculateHandicapPlayed({ teebox, round });
-    if (round.pointsGiven === null || round.pointsGiven === undefined) {
-      round.pointsGiven = s.pointGiven ?? 0;
-    }
-    if (!isNew) {
-      dispatch(entry.blockCourseTeebox());
-      const saved = await RoundDAO.saveData(round);
-      if (isDaoFailure(saved)) throw saved.error;
-    } else {
-      const insert = RoundDAO.addData(round);
-      pendingInsert = insert;
-      try {
-        const added = await insert;
+    writes.run(async () => {
+      const s = state(getState);
+      const round = copyRound(s.round);
+      const teebox = copyTeebox(s.teebox);
+      const isNew = !(round.id > 0);
+      if (isNew) setDefaultScores(round, teebox);
+      round.handicapPlayed = calculateHandicapPlayed({ teebox, round });
+      if (round.pointsGiven === null || round.pointsGiven === undefined) {
+        round.pointsGiven = s.pointGiven ?? 0;
+      }
+      if (!isNew) {
+        dispatch(entry.blockCourseTeebox());
+        const saved = await RoundDAO.saveData(round);
+        if (isDaoFailure(saved)) throw saved.error;
+      } else {
+        const added = await RoundDAO.addData(round);
         if (isDaoFailure(added)) throw added.error;
         round.id = added.newId;
-      } finally {
-        pendingInsert = null;
       }
-    }
-    updateRound(dispatch, getState, (next) => {
-      next.id = round.id;
-      next.createdAt = round.createdAt;
-      next.shouldSendStartNotification = round.shouldSendStartNotification;
-      next.handicapPlayed = round.handicapPlayed;
-      next.pointsGiven = round.pointsGiven;
-      if (isNew) {
-        next.score = next.score.map((score, i) =>
-          next.played[i] === '0' ? round.score[i]! : score,
-        );
-      }
-    });
-  },
+      updateRound(dispatch, getState, (next) => {
+        next.id = round.id;
+        next.createdAt = round.createdAt;
+        next.shouldSendStartNotification = round.shouldSendStartNotification;
+        next.handicapPlayed = round.handicapPlayed;
+        next.pointsGiven = round.pointsGiven;
+        if (isNew) {
+          next.score = next.score.map((score, i) =>
+            next.played[i] === '0' ? round.score[i]! : score,
+          );
+        }
+      });
+    }),
 );
 
 /** Saves the hole being left: the round's row, the hole's shots and both outbox entries. */
 export const saveData = (): AppThunk<Promise<void>> => (dispatch) =>
-  track(dispatch(saveHole()).then(() => undefined));
+  dispatch(saveHole()).then(() => undefined);
 
-const saveHole = guarded('saveData', () => async (dispatch, getState) => {
-  const s = state(getState);
-  const round = copyRound(s.round);
-  const teebox = copyTeebox(s.teebox);
-  const lists = copyLists(s.shots);
-  const h = s.holeNumber;
-  const student = s.student;
-  if (pendingInsert) await pendingInsert.catch(() => undefined);
+/** The hole as it is left, copied from the state: stored in its turn, after the saves before it. */
+const holeLeft = (s: ReturnType<typeof state>) => ({
+  round: copyRound(s.round),
+  teebox: copyTeebox(s.teebox),
+  lists: copyLists(s.shots),
+  h: s.holeNumber,
+  student: s.student,
+});
+
+const saveHole = guarded('saveData', () => (dispatch, getState) => {
+  const left = holeLeft(state(getState));
+  return writes.run(() => storeHole(dispatch, getState, left));
+});
+
+async function storeHole(
+  dispatch: Dispatch,
+  getState: GetState,
+  left: ReturnType<typeof holeLeft>,
+): Promise<void> {
+  const { round, teebox, lists, h, student } = left;
   if (!(round.id > 0)) round.id = state(getState).round.id;
   if (!(round.id > 0)) throw new Error('the round is not stored yet');
   const player = await PlayerDAO.getPlayer();
@@ -125,7 +129,7 @@ const saveHole = guarded('saveData', () => async (dispatch, getState) => {
   );
   if (pushDue) pushAfterUpload(() => dispatch(askStartPush(round)));
   else void HTTPManager.syncOutboxData();
-});
+}
 
 /** The "start_round" push; once answered with 200 it is not asked for again. */
 const askStartPush = guarded('askStartPush', (round: Round) => async (dispatch, getState) => {

@@ -1,0 +1,232 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { resetDatabasesForTests } from '../../platform/sqlite';
+import { storeRounds } from '../../roundList/testSupport/roundFixtures';
+import { DatabaseManager } from '../DatabaseManager';
+import { setLogSink } from '../logging';
+import { db, query, run, type SqlRow } from './daoSupport';
+import { PlayerDAO } from './PlayerDAO';
+import { copyRows, ReadCache, ReadHold } from './readCache';
+import { readShotsOfRounds } from './reportInputs';
+import { RoundDAO, statisticsReads } from './RoundDAO';
+import { SettingsDAO } from './SettingsDAO';
+
+beforeEach(async () => {
+  await resetDatabasesForTests();
+  setLogSink(() => undefined);
+  return () => setLogSink(null);
+});
+
+describe('the read cache', () => {
+  beforeEach(async () => {
+    await run('CREATE TABLE notes (id INTEGER, text TEXT)');
+    await run('CREATE TABLE others (id INTEGER)');
+    await run("INSERT INTO notes VALUES (1, 'one')");
+  });
+
+  /** A cache of `notes` and how many times its reads reached the database. */
+  function notesCache(whileHeld?: ReadHold) {
+    const cache = new ReadCache<'notes', SqlRow[]>({ tables: ['notes'], copy: copyRows, whileHeld });
+    const counted = { reads: 0 };
+    const read = (during?: () => Promise<unknown>) =>
+      cache.read('notes', async () => {
+        counted.reads++;
+        const rows = await query('SELECT * FROM notes');
+        await during?.();
+        return rows;
+      });
+    return { cache, read, counted };
+  }
+
+  // Each rule holds in both scopes: kept until a change, and kept while a hold is taken.
+  const scopes = [
+    ['kept always', () => undefined],
+    [
+      'kept while held',
+      () => {
+        const hold = new ReadHold();
+        hold.take();
+        return hold;
+      },
+    ],
+  ] as const;
+
+  describe.each(scopes)('%s', (_, holdOf) => {
+    it('answers from what it kept, every reader with a copy of its own', async () => {
+      const { read, counted } = notesCache(holdOf());
+      const first = await read();
+      first[0]!.text = 'changed by a reader';
+      first.push({ id: 2 });
+      const second = await read();
+      const third = await read();
+      expect(second).toEqual([{ id: 1, text: 'one' }]);
+      expect(third[0]).not.toBe(second[0]);
+      expect(counted.reads).toBe(1);
+    });
+
+    it('keeps no read that began before a change of its table committed', async () => {
+      const { cache, read, counted } = notesCache(holdOf());
+      const stale = await read(() => run("UPDATE notes SET text = 'two'"));
+      expect(stale).toEqual([{ id: 1, text: 'one' }]);
+      expect(await read()).toEqual([{ id: 1, text: 'two' }]);
+      expect(counted.reads).toBe(2);
+      // Taken by hand, the same: the ticket predates the change.
+      const ticket = cache.ticket();
+      await run("UPDATE notes SET text = 'three'");
+      expect(cache.keep(ticket, [['notes', [{ id: 1, text: 'old' }]]])).toBe(false);
+      expect(cache.known('notes')).toBeUndefined();
+    });
+
+    it.each([
+      ['an update of its table', "UPDATE notes SET text = 'two'", true],
+      ['an insert into its table', 'INSERT INTO notes VALUES (2, NULL)', true],
+      ['a removal from its table', 'DELETE FROM notes', true],
+      ['a change of another table', 'INSERT INTO others VALUES (1)', false],
+      ['a statement of its table that changes no row', 'DELETE FROM notes WHERE id = 9', false],
+    ])('after %s, forgets what it kept: %s', async (_, sql, forgets) => {
+      const { read, counted } = notesCache(holdOf());
+      await read();
+      await run(sql);
+      await read();
+      expect(counted.reads).toBe(forgets ? 2 : 1);
+    });
+
+    it('keeps nothing of a rolled-back change, and nothing across another database', async () => {
+      const { read, counted } = notesCache(holdOf());
+      await read();
+      await expect(
+        db().executeBatch([
+          { sql: "UPDATE notes SET text = 'two'" },
+          { sql: 'INSERT INTO missing VALUES (1)' },
+        ]),
+      ).rejects.toThrow('no such table');
+      expect(await read()).toEqual([{ id: 1, text: 'one' }]);
+      expect(counted.reads).toBe(1);
+      await resetDatabasesForTests();
+      await expect(read()).rejects.toThrow('no such table');
+    });
+  });
+
+  it('while held: keeps nothing without a take, and until the last of two takes is released', async () => {
+    const hold = new ReadHold();
+    const { read, counted } = notesCache(hold);
+    await read();
+    await read();
+    expect(counted.reads).toBe(2);
+
+    const one = hold.take();
+    const two = hold.take();
+    await read();
+    one();
+    one();
+    await read();
+    expect(counted.reads).toBe(3);
+    two();
+    await read();
+    expect(counted.reads).toBe(4);
+    // Taken again, it starts from nothing: what the last hold kept went with it.
+    const again = hold.take();
+    await read();
+    again();
+    expect(counted.reads).toBe(5);
+  });
+
+  it('while held: a read asked before the last release is not kept by a take after it', async () => {
+    const hold = new ReadHold();
+    const { read, counted } = notesCache(hold);
+    const release = hold.take();
+    let retake: () => void = () => undefined;
+    await read(async () => {
+      release();
+      retake = hold.take();
+    });
+    await read();
+    retake();
+    expect(counted.reads).toBe(2);
+  });
+});
+
+describe('the reads built on it', () => {
+  beforeEach(async () => {
+    await DatabaseManager.createDB();
+    await SettingsDAO.initTable();
+    await PlayerDAO.addData({ id: 7, mail: 'p@example.com' });
+    await storeRounds([
+      { id: 1, date: '2024-03-01' },
+      { id: 2, date: '2024-02-01', over: 2 },
+      { id: 3, date: '2024-01-01' },
+    ]);
+    await run('INSERT INTO shots (round, hole, shotNumber, club) VALUES (1, 1, 1, 4)');
+  });
+
+  const ids = (rounds: readonly { id: number }[]) => rounds.map((round) => round.id);
+  const clubs = (holes: readonly { club: unknown }[][]) => holes.flat().map((row) => row.club);
+  const users = [
+    {
+      name: 'the round lists',
+      read: async () => ids(await RoundDAO.getRoundsForList({})),
+      table: 'rounds',
+      changes: ['UPDATE rounds SET wind = 2 WHERE id = 1', "UPDATE players SET mail = 'q@x.org'"],
+      other: 'INSERT INTO shots (round, hole, shotNumber, club) VALUES (1, 2, 1, 1)',
+      gone: [],
+    },
+    {
+      name: "the rounds' shot rows",
+      read: async () => clubs((await readShotsOfRounds([{ id: 1 }]))[0]!),
+      table: 'shots',
+      changes: ['UPDATE shots SET club = 5'],
+      other: 'UPDATE rounds SET wind = 2 WHERE id = 1',
+      gone: [],
+    },
+    {
+      name: 'the settings',
+      read: () => SettingsDAO.getSettings('unit_system'),
+      table: 'settings',
+      changes: ["UPDATE settings SET value = 'imperial' WHERE setting = 'unit_system'"],
+      other: "UPDATE players SET mail = 'q@x.org'",
+      gone: '',
+    },
+    {
+      name: 'the signed-in player',
+      read: async () => (await PlayerDAO.getPlayer())?.id,
+      table: 'players',
+      changes: ["UPDATE players SET mail = 'q@x.org'"],
+      other: "UPDATE settings SET value = 'imperial' WHERE setting = 'unit_system'",
+      gone: undefined,
+    },
+  ];
+  const cases = users.flatMap((user) => [
+    ...user.changes.map((sql) => ({ ...user, sql, forgets: true })),
+    { ...user, sql: user.other, forgets: false },
+  ]);
+
+  it.each(cases)('$name: after "$sql", forget what they kept: $forgets', async (user) => {
+    const release = statisticsReads.take();
+    try {
+      const first = await user.read();
+      await run(user.sql);
+      // A table gone unseen shows whether the next read came from what was kept.
+      await run(`DROP TABLE ${user.table}`);
+      expect(await user.read()).toEqual(user.forgets ? user.gone : first);
+    } finally {
+      release();
+    }
+  });
+
+  it('the round lists: answer from what they kept, with rounds of their own, until released', async () => {
+    const release = statisticsReads.take();
+    try {
+      const first = await RoundDAO.getRoundsForList({});
+      expect(ids(first)).toEqual([1, 2, 3]);
+      (first[1]!.score as number[])[0] = 99;
+      await run('DROP TABLE rounds');
+      const again = await RoundDAO.getRoundsForList({});
+      expect(ids(again)).toEqual([1, 2, 3]);
+      expect(again[1]!.score[0]).toBe(6);
+      expect(again[1]).not.toBe(first[1]);
+      expect(await RoundDAO.getRoundsForList({ numberOfRounds: 1 })).toEqual([]);
+    } finally {
+      release();
+    }
+    expect(await RoundDAO.getRoundsForList({})).toEqual([]);
+  });
+});

@@ -1,0 +1,117 @@
+// The one way to keep a read until a commit changes its table. A cache names the tables its
+// values come from; every change the adapter commits to one of them forgets what it kept. A read
+// is kept only if no such change committed since it was asked (its ticket), and only for the
+// database it was read from. Kept values are never handed out: every reader gets its own copy.
+//
+// Scope: kept always (until a change), or only while a `ReadHold` is taken (`whileHeld`): the
+// statistics filter holds the rounds and shots it reads while it is open, a synchronisation run
+// holds the outbox it read.
+import { onCommittedWrites, type SqlDatabase } from '../../platform/sqlite';
+import { db, type SqlRow } from './daoSupport';
+
+/** The copy of a list of rows: each row a copy of its own (their values are plain). */
+export const copyRows = (rows: readonly SqlRow[]): SqlRow[] => rows.map((row) => ({ ...row }));
+
+/** Caches that keep while it is taken; the last release forgets what they kept. */
+export class ReadHold {
+  private takers = 0;
+  private readonly caches = new Set<ReadCache<unknown, unknown>>();
+
+  get isTaken(): boolean {
+    return this.takers > 0;
+  }
+
+  /** Keeps from now on until the returned release is called (each take is released once). */
+  take(): () => void {
+    this.takers++;
+    let isReleased = false;
+    return () => {
+      if (isReleased) return;
+      isReleased = true;
+      if (--this.takers === 0) for (const cache of this.caches) cache.forget();
+    };
+  }
+
+  /** @internal Called by the caches held by this hold. */
+  add(cache: ReadCache<unknown, unknown>): void {
+    this.caches.add(cache);
+  }
+}
+
+export interface ReadCacheOptions<V> {
+  /** The tables the values are read from, in lower case. */
+  readonly tables: readonly string[];
+  /** A reader's own copy of a kept value (a value nobody can change may be its own copy). */
+  readonly copy: (value: V) => V;
+  /** Keep only while this hold is taken; without it, kept until a change. */
+  readonly whileHeld?: ReadHold;
+}
+
+/** Taken before a read whose answer may be kept. */
+export interface ReadTicket {
+  readonly database: SqlDatabase;
+  readonly changes: number;
+}
+
+export class ReadCache<K, V> {
+  private values = new Map<K, V>();
+  private database: SqlDatabase | null = null;
+  private changes = 0;
+  private isListening = false;
+
+  constructor(private readonly options: ReadCacheOptions<V>) {
+    options.whileHeld?.add(this as ReadCache<unknown, unknown>);
+  }
+
+  private get mayKeep(): boolean {
+    return this.options.whileHeld?.isTaken ?? true;
+  }
+
+  /** A copy of the value kept under the key; undefined when none is. */
+  known(key: K): V | undefined {
+    if (!this.mayKeep || this.database !== db() || !this.values.has(key)) return undefined;
+    return this.options.copy(this.values.get(key) as V);
+  }
+
+  /** To be taken before the read whose answers `keep` is then given. */
+  ticket(): ReadTicket {
+    if (!this.isListening) {
+      this.isListening = true;
+      const { tables } = this.options;
+      onCommittedWrites((writes) => {
+        if (writes.some((write) => tables.includes(write.table))) this.forget();
+      });
+    }
+    return { database: db(), changes: this.changes };
+  }
+
+  /**
+   * Keeps the values read under the ticket, unless a change of the tables committed since it was
+   * taken (or the database is another); says whether. Kept values belong to the cache from now on.
+   */
+  keep(ticket: ReadTicket, entries: Iterable<readonly [K, V]>): boolean {
+    if (!this.mayKeep || ticket.changes !== this.changes || ticket.database !== db()) return false;
+    if (this.database !== ticket.database) {
+      this.values = new Map();
+      this.database = ticket.database;
+    }
+    for (const [key, value] of entries) this.values.set(key, value);
+    return true;
+  }
+
+  /** The kept value of the key (a copy), else what `load` reads, kept when it may be. */
+  async read(key: K, load: () => Promise<V>): Promise<V> {
+    const known = this.known(key);
+    if (known !== undefined) return known;
+    const ticket = this.ticket();
+    const value = await load();
+    return this.keep(ticket, [[key, value]]) ? this.options.copy(value) : value;
+  }
+
+  /** Forgets every kept value; reads under an earlier ticket are no longer kept. */
+  forget(): void {
+    this.changes++;
+    this.values = new Map();
+    this.database = null;
+  }
+}
