@@ -1185,7 +1185,7 @@ export const de: Record<string, string> = {
   CANCEL_STUDENT: 'Schüleranfrage zurückziehen',
   CHECK_EMAIL_CONFIG: 'Bitte prüfen Sie Ihre E-Mail-Einstellungen',
   COACHS: 'Coaches',
-  DRIVING: 'Abschläge',
+  DRIVING: 'Holz 1',
   FRIENDS: 'Freunde',
   FRIENDS_LIST: 'Freundesliste',
   FW_PERCENTAGE: 'Fairway %',
