@@ -191,7 +191,7 @@ describe('the community in Chromium against the stand-in', () => {
           ['Flashround', 'Flash Round'],
           ['FullRound', 'Full Round'],
           ['HomePractice', 'Practice'],
-        ]) {
+        ] as const) {
           await seen(page.getByTestId(`Record-${route}`).getByText(caption, { exact: true }));
         }
         await stillShot(page, join(SHOTS, `community-record-${width}x${height}-${theme}.png`));

@@ -256,6 +256,18 @@ function englishLeft(page: Page, code: string): Promise<string[]> {
   }, onlyEnglish);
 }
 
+/** The segment rows on screen one of whose labels is drawn smaller than its neighbours. */
+function unevenSegments(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[role="tablist"][data-testid^="Segment-"]')].flatMap((row) => {
+      const sizes = [...row.querySelectorAll('[data-testid$="-label"]')].map(
+        (label) => getComputedStyle(label).fontSize,
+      );
+      return new Set(sizes).size > 1 ? [row.getAttribute('data-testid') ?? ''] : [];
+    }),
+  );
+}
+
 // A friend's target test, for the range result and its three rings.
 const { test: TARGET_TEST, balls: BALLS } = friendTargetTest(
   [
@@ -485,7 +497,9 @@ async function walk(
       await screen.says?.(page, code, check);
       const cut = await cutTexts(page);
       const english = (await englishLeft(page, code)).map((text) => `in English: "${text}"`);
-      if (cut.length + english.length > 0) found[screen.name] = [...cut, ...english];
+      const uneven = (await unevenSegments(page)).map((row) => `a label shrunk alone: ${row}`);
+      const faults = [...cut, ...english, ...uneven];
+      if (faults.length > 0) found[screen.name] = faults;
     }
   } catch (error) {
     await page
