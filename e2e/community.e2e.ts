@@ -186,7 +186,14 @@ describe('the community in Chromium against the stand-in', () => {
         await stillShot(page, join(SHOTS, `community-student-${width}x${height}-${theme}.png`));
         await pressSeen(page.getByTestId('GolferBar-plus-icon'));
         await seen(page.getByText('Record a session for this student'));
-        await seen(page.getByTestId('Record-HomePractice'));
+        // Each of the three icons is captioned with what it records.
+        for (const [route, caption] of [
+          ['Flashround', 'Flash Round'],
+          ['FullRound', 'Full Round'],
+          ['HomePractice', 'Practice'],
+        ] as const) {
+          await seen(page.getByTestId(`Record-${route}`).getByText(caption, { exact: true }));
+        }
         await stillShot(page, join(SHOTS, `community-record-${width}x${height}-${theme}.png`));
         await pressSeen(page.getByTestId('GolferBar-plus-icon'));
         await page.getByTestId('Record-HomePractice').waitFor({ state: 'hidden', ...WAIT });

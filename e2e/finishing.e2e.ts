@@ -219,6 +219,9 @@ describe('finishing touches in Chromium', () => {
         await stillShot(page, name('friend-bag'));
         await pressSeen(page.getByTestId('ClubDistance-1'));
         await seen(page.getByTestId('FriendClubDistance-2'));
+        // The driver has no distance from the rough: a dash, not a bare unit.
+        await until(() => page.getByTestId('FriendClubDistance-3').textContent()).toBe('-');
+        expect(await page.getByTestId('FriendClubUnit-3').count()).toBe(0);
         await stillShot(page, name('friend-club'));
 
         // The friend's sessions and a result: the footer's icon says what it opens.

@@ -1,5 +1,5 @@
 import { join } from 'node:path';
-import { describe, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
   browserForFile,
@@ -139,6 +139,15 @@ describe('the friend statistics screens in Chromium', () => {
         ]);
         await page.evaluate(() => window.__screen!.open('CommunityFriendViewRound'));
         await seen(page.getByTestId('FriendRound-1'));
+        // The title stands in the middle of the screen, whatever the buttons beside it.
+        const title = page
+          .getByTestId('CommunityFriendViewRound')
+          .getByText('Rounds', { exact: true });
+        const box = await (await seen(title)).boundingBox();
+        expect(Math.abs(box!.x + box!.width / 2 - width / 2)).toBeLessThan(2);
+        await seen(
+          page.getByTestId('FriendRoundsHeaderButtons').getByTestId('BenchmarkInfoButton'),
+        );
         await stillShot(page, shot('round-list-header'));
         await pressSeen(page.getByTestId('FriendRoundFilterButton'));
         await seen(page.getByText('Filters'));

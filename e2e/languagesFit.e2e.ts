@@ -227,6 +227,47 @@ function cutTexts(page: Page): Promise<string[]> {
   });
 }
 
+/**
+ * The texts on top that only English writes: a text of the English dictionary that @code's own
+ * dictionary never holds (nor in capitals), so a key it lacks or a text set in the code itself.
+ * Names, figures and the texts a translation keeps as in English are not among them.
+ */
+function englishLeft(page: Page, code: string): Promise<string[]> {
+  // A text may be drawn in capitals; a letter or two ("L", "FW") is a mark, not a word.
+  const values = Object.values(dictionaries[code] ?? {});
+  const own = new Set([...values, ...values.map((text) => text.toLocaleUpperCase(code))]);
+  const word = (text: string) => (text.match(/\p{L}/gu) ?? []).length > 2;
+  const onlyEnglish =
+    code === 'en' ? [] : [...new Set(Object.values(en))].filter((t) => word(t) && !own.has(t));
+  return page.evaluate((candidates) => {
+    const english = new Set(candidates);
+    const found = new Set<string>();
+    for (const node of document.querySelectorAll<HTMLElement>('div[dir], span[dir]')) {
+      const text = (node.textContent ?? '').trim();
+      if (!english.has(text) || node.closest('[aria-hidden="true"]')) continue;
+      const r = node.getBoundingClientRect();
+      const x = r.left + r.width / 2;
+      const y = r.top + r.height / 2;
+      if (r.width < 1 || x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue;
+      const top = document.elementFromPoint(x, y);
+      if (top && (top === node || node.contains(top) || top.contains(node))) found.add(text);
+    }
+    return [...found];
+  }, onlyEnglish);
+}
+
+/** The segment rows on screen one of whose labels is drawn smaller than its neighbours. */
+function unevenSegments(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[role="tablist"][data-testid^="Segment-"]')].flatMap((row) => {
+      const sizes = [...row.querySelectorAll('[data-testid$="-label"]')].map(
+        (label) => getComputedStyle(label).fontSize,
+      );
+      return new Set(sizes).size > 1 ? [row.getAttribute('data-testid') ?? ''] : [];
+    }),
+  );
+}
+
 // A friend's target test, for the range result and its three rings.
 const { test: TARGET_TEST, balls: BALLS } = friendTargetTest(
   [
@@ -411,6 +452,25 @@ const SCREENS: Screen[] = [
     },
   },
   { name: 'rounds-filter', show: opened('MultiRoundStatistic', 'StatsBenchmark') },
+  {
+    name: 'quick-tour-last',
+    show: async (page) => {
+      await opened('QuickTour', 'QuickTourPager')(page);
+      // The player swipes to the last page, whose button fades in once the pager rests there.
+      await page.getByTestId('QuickTourPager').evaluate((node) => {
+        const scroller = [node, ...Array.from(node.querySelectorAll('*'))].find(
+          (e) => e.scrollWidth > e.clientWidth + 10,
+        ) as HTMLElement;
+        scroller.scrollLeft = scroller.scrollWidth;
+      });
+      await untilOpaque(page.getByTestId('QuickTourDone'));
+    },
+    says: async (page, code, check) => {
+      check(await page.getByTestId('QuickTourCaption').textContent()).toBe(
+        textOf(code, 'TUTORIAL_6'),
+      );
+    },
+  },
 ];
 
 /**
@@ -436,7 +496,10 @@ async function walk(
       else await untilStill(page, { animations: 'disabled' });
       await screen.says?.(page, code, check);
       const cut = await cutTexts(page);
-      if (cut.length > 0) found[screen.name] = cut;
+      const english = (await englishLeft(page, code)).map((text) => `in English: "${text}"`);
+      const uneven = (await unevenSegments(page)).map((row) => `a label shrunk alone: ${row}`);
+      const faults = [...cut, ...english, ...uneven];
+      if (faults.length > 0) found[screen.name] = faults;
     }
   } catch (error) {
     await page

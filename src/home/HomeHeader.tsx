@@ -80,7 +80,7 @@ export function HomeHeader(props: HomeHeaderProps) {
             style={[styles.nameBadge, { backgroundColor: badgeColour }]}
           >
             <Text style={[styles.nameBadgeText, { fontSize: FontSize(9) }]}>
-              {badge === 'ambassador' ? '★' : badge === 'pro' ? 'PRO' : 'C'}
+              {badge === 'ambassador' ? '★' : badge === 'pro' ? t('PRO').toLocaleUpperCase() : 'C'}
             </Text>
           </View>
         ) : null}

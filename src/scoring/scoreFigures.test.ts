@@ -57,12 +57,21 @@ describe('scorecard figures of a round', () => {
         putts: 17,
         fairways: '67%',
         greens: '50%',
+        playedHoles: 8,
       },
     },
     {
       name: 'back nine, three holes played',
       holes: BACK_NINE,
-      expected: { strokes: 11, toPar: 0, stableford: 8, putts: 5, fairways: '50%', greens: '67%' },
+      expected: {
+        strokes: 11,
+        toPar: 0,
+        stableford: 8,
+        putts: 5,
+        fairways: '50%',
+        greens: '67%',
+        playedHoles: 3,
+      },
     },
     {
       // 5 fairways of 8 is 62.5%: halves go up
@@ -75,6 +84,7 @@ describe('scorecard figures of a round', () => {
         putts: 22,
         fairways: '63%',
         greens: '55%',
+        playedHoles: 11,
       },
     },
   ])('$name', ({ holes, expected }) => {
@@ -101,6 +111,7 @@ describe('scorecard figures of a round', () => {
       putts: 0,
       fairways: '-',
       greens: '-',
+      playedHoles: 0,
     });
     expect(signedToPar(figures.toPar)).toBe('+0');
   });

@@ -139,6 +139,8 @@ export interface ScoreFigures {
   fairways: string;
   /** greens in regulation among the played holes, "63%" or "-" */
   greens: string;
+  /** how many of the holes were played */
+  playedHoles: number;
 }
 
 /** The figures of a set of holes (a nine, or all 18). */
@@ -176,6 +178,7 @@ export function scoreFigures(
     putts,
     fairways: percentText(fairwayHits, fairwayHoles),
     greens: percentText(greens, playedHoles),
+    playedHoles,
   };
 }
 

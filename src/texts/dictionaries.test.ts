@@ -3,7 +3,7 @@ import { coverages, type DictionaryCoverage } from './coverage';
 import { en } from './en';
 import { APP_LANGUAGE_CODES, changeLanguage, t } from './i18n';
 import { dictionaries } from './index';
-import { ALL_KEYS, REFERENCE_KEYS } from './referenceKeys';
+import { ALL_KEYS, KEY_SET, REFERENCE_KEYS } from './referenceKeys';
 
 // Each dictionary is measured against English: the reference keys less the ones it leaves to the
 // English fallback, no key of its own, every marker its callers fill or render, the line breaks
@@ -48,6 +48,17 @@ const ENGLISH: DictionaryCoverage = {
   empty: ['TUTORIAL_MOVE_PICKER'],
 };
 
+// A key a translation lacks is read in English on its screen, in the middle of its own words. Only
+// the keys nothing asks for may be missing, and the imperial putt bands: "<2ft", "2-3ft" … are
+// written alike in every language that offers feet.
+const FEET_BANDS = ['2', '2_3', '3_4', '4_5', '5_6', '6_8', '8_10', '10_12', '12_15', '15_20'].map(
+  (band) => `DIST_${band}_FT`,
+);
+const MAY_STAY_ENGLISH = new Set([
+  ...(KEY_SET.find((area) => area.area === 'Keys that nothing asks for')?.keys ?? []),
+  ...FEET_BANDS,
+]);
+
 const coverageOf = (code: string): DictionaryCoverage | undefined =>
   code === 'en' ? ENGLISH : coverages[code];
 
@@ -73,6 +84,10 @@ describe.each(written.map((code) => ({ code })))('$code dictionary', ({ code }) 
     expect(REFERENCE_KEYS.filter((key) => !lacks.has(key) && !present(key))).toEqual([]);
     expect(coverage.lacks.filter(present)).toEqual([]);
     expect(keys.filter((key) => !known.has(key))).toEqual([]);
+  });
+
+  it('leaves to English only keys that no screen shows', () => {
+    expect(coverage.lacks.filter((key) => !MAY_STAY_ENGLISH.has(key))).toEqual([]);
   });
 
   it('carries every placeholder, marker and tag of the English text, and none of its own', () => {
@@ -159,8 +174,8 @@ it.each(APP_LANGUAGE_CODES.filter((code) => code !== 'en'))(
 
 // The figures each language's coverage must reach, as its dictionary is defined.
 const FIGURES: readonly { code: string; lacks: number; unchanged: number; empty: number }[] = [
-  { code: 'cn', lacks: 21, unchanged: 326, empty: 4 },
-  { code: 'de', lacks: 21, unchanged: 713, empty: 2 },
+  { code: 'cn', lacks: 19, unchanged: 326, empty: 4 },
+  { code: 'de', lacks: 19, unchanged: 708, empty: 2 },
 ];
 
 describe.each(FIGURES.filter(({ code }) => coverages[code] !== undefined))(

@@ -933,6 +933,7 @@ export const fr: Record<string, string> = {
   AROUND_GREEN_25_30_M: '25-30m',
   ALL_ROUNDS: 'Toutes les Parties',
   ALL_SLOPES: 'Toutes les Pentes',
+  ANALYSIS: 'Analyse',
   AVERAGE: 'Moyenne',
   AVERAGE_DISPERSION_FROM_THE_PLAYER: 'Dispersion moyenne par rapport au joueur',
   AVERAGE_SHOT_DISPERSION: 'Dispersion moyenne des coups',

@@ -950,6 +950,7 @@ export const jp: Record<string, string> = {
   // Club analysis, round selection, graphs and PDF export
   ALL_ROUNDS: '全ラウンド',
   ALL_SLOPES: '全傾斜',
+  ANALYSIS: '分析',
   AVERAGE: '平均',
   AVERAGE_DISPERSION_FROM_THE_PLAYER: 'プレーヤーからの平均ディスパーション',
   AVERAGE_SHOT_DISPERSION: 'ショットの平均ディスパーション',

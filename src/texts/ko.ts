@@ -948,6 +948,7 @@ export const ko: Record<string, string> = {
   // Club analysis, round selection, graphs and PDF export
   ALL_ROUNDS: '전체 라운드',
   ALL_SLOPES: '전체 경사',
+  ANALYSIS: '분석',
   AVERAGE: '에버리지',
   AVERAGE_DISPERSION_FROM_THE_PLAYER: '플레이어로부터의 평균 분산',
   AVERAGE_SHOT_DISPERSION: '평균 샷 분산',

@@ -100,18 +100,30 @@ describe('the scorecard table', () => {
     await waitFor(() => expect(textOf('ScorecardDate')).toMatch(/^\(5\/18 holes\) /));
     // holes 1–5: 4, 5, 7*, 4, 3 on pars 4, 4, 4, 4, 3
     expect([textOf('ScorecardStrokes'), textOf('ScorecardToPar')]).toEqual(['23', '+4']);
-    expect([textOf('ScorecardFRONT-toPar'), textOf('ScorecardBACK-toPar')]).toEqual(['+4', '+0']);
+    expect(textOf('ScorecardFRONT-toPar')).toBe('+4');
+    // No hole of the back nine was played: it has no total line.
+    expect(screen.queryByTestId('ScorecardBACK')).toBeNull();
     expect(textOf('ScorecardTOTAL-toPar')).toBe('+4');
     expect(textOf('ScoreCell-3')).toBe('7*');
     expect(textOf('ScoreCell-6')).toBe('-');
     const stats: string[][] = [];
     for (let i = 0; i < 5; i++) {
       stats.push([textOf('StatHeaderFront')!, textOf('ScorecardTOTAL-stat')!]);
-      fireEvent.click(screen.getByTestId('ScorecardBACK'));
+      fireEvent.click(screen.getByTestId('ScorecardTOTAL'));
     }
     expect(stats.map(([header]) => header)).toEqual(['P', 'STF', 'FW', 'GIR', 'P']);
     expect(stats[0]![1]).toBe('6');
     expect(log).toContain('tab-score - flash round - init - start');
+  });
+
+  it('a round of the back nine has no front total, its nine and the round have theirs', async () => {
+    const round = testRound();
+    round.played = [...Array(9).fill('0'), ...Array(9).fill('1')];
+    host({ round });
+    await waitFor(() => expect(textOf('ScorecardDate')).toMatch(/^\(9\/18 holes\) /));
+    expect(screen.queryByTestId('ScorecardFRONT')).toBeNull();
+    // Holes 10–18: nine 4s on a par of 36.
+    expect([textOf('ScorecardBACK-toPar'), textOf('ScorecardTOTAL-toPar')]).toEqual(['+0', '+0']);
   });
 
   it('a score of a shot-by-shot round opens its hole, without moving the statistic', async () => {

@@ -318,11 +318,16 @@ export const ScoreBoard = memo(function ScoreBoard(props: ScoreBoardProps) {
       <View style={styles.blocks}>
         <View>
           {block(frontHoles, 'Front')}
-          {totalLine('FRONT', front.toPar, statisticTotalText(front, statistic))}
+          {/* A nine without a played hole (the other half of a 9-hole round) has no total. */}
+          {front.playedHoles > 0
+            ? totalLine('FRONT', front.toPar, statisticTotalText(front, statistic))
+            : null}
         </View>
         <View>
           {block(backHoles, 'Back')}
-          {totalLine('BACK', back.toPar, statisticTotalText(back, statistic))}
+          {back.playedHoles > 0
+            ? totalLine('BACK', back.toPar, statisticTotalText(back, statistic))
+            : null}
           {totalLine('TOTAL', total.toPar, statisticTotalText(total, statistic))}
         </View>
       </View>

@@ -101,7 +101,7 @@ describe('a friend club', () => {
   const detailValue = (surface: number) =>
     screen.getByTestId(`FriendClubDistance-${surface}`).textContent;
   const units = () =>
-    [1, 2, 3].map((surface) => screen.getByTestId(`FriendClubUnit-${surface}`).textContent);
+    [1, 2, 3].map((surface) => screen.queryByTestId(`FriendClubUnit-${surface}`)?.textContent);
 
   it('opens from its row with the golfer figures, and leaves nothing behind', async () => {
     const before = await query('SELECT * FROM clubs ORDER BY id');
@@ -113,9 +113,9 @@ describe('a friend club', () => {
     expect(screen.getByTestId('FriendClubCode').textContent).toBe('7i');
     expect(screen.getByTestId('FriendClubManufacturer').textContent).toBe('Acme');
     expect(screen.getByTestId('FriendClubModel').textContent).toBe('M19');
-    // The tee is 0: an empty value beside its unit.
-    expect([detailValue(1), detailValue(2), detailValue(3)]).toEqual(['', '100', '140']);
-    expect(units()).toEqual(['m', 'm', 'm']);
+    // The tee is 0: a dash without a unit, as the bag's list shows it.
+    expect([detailValue(1), detailValue(2), detailValue(3)]).toEqual(['-', '100', '140']);
+    expect(units()).toEqual([undefined, 'm', 'm']);
 
     fireEvent.click(within(screen.getByTestId('CommunityClubDetails')).getByTestId('HeaderBack'));
     await waitFor(() => expect(stack().at(-1)).toBe('CommunityFriendBag'));

@@ -62,6 +62,7 @@ export function FriendClubDetails({ navigation }: ScreenProps<'CommunityClubDeta
       </Text>
     </View>
   );
+  // A surface without a distance reads "-", as in the bag's list, and carries no unit.
   const distanceRow = (key: string, shown: string, surface: number) => (
     <View key={key} style={rowStyle}>
       <Text style={[label, styles.grow]}>{t(key)}</Text>
@@ -72,16 +73,18 @@ export function FriendClubDetails({ navigation }: ScreenProps<'CommunityClubDeta
           adjustsFontSizeToFit
           style={[value, styles.number]}
         >
-          {shown}
+          {shown === '' ? '-' : shown}
         </Text>
-        <Text
-          testID={`FriendClubUnit-${surface}`}
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          style={[label, styles.unit]}
-        >
-          {detail.unit}
-        </Text>
+        {shown === '' ? null : (
+          <Text
+            testID={`FriendClubUnit-${surface}`}
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            style={[label, styles.unit]}
+          >
+            {detail.unit}
+          </Text>
+        )}
       </View>
     </View>
   );

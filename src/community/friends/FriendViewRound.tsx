@@ -10,6 +10,7 @@ import { colours } from '../../kit/theme/colours';
 import { t } from '../../texts/i18n';
 import { Container } from '../../widgets/Container';
 import HeaderBarBackHome from '../../widgets/headers/HeaderBarBackHome';
+import BenchmarkInfoButton from '../../widgets/sheets/BenchmarkInfoButton';
 import { ChevronIcon } from '../../widgets/icons/ChevronIcon';
 import { LineIcon } from '../../widgets/icons/roundOptionIcons';
 import { BaseInfoModal, type BottomSheetHandle } from '../../widgets/sheets/BaseInfoModal';
@@ -84,20 +85,26 @@ export function FriendViewRound({ navigation }: ScreenProps<'CommunityFriendView
   return (
     <Container theme={theme}>
       <View testID="CommunityFriendViewRound" style={styles.screen}>
+        {/* The bar spans the screen so that its title is centred on it; the information and
+            filter buttons stand beside the home button, on the side the back button balances. */}
         <View style={styles.header}>
-          <HeaderBarBackHome
-            navigation={navigation}
-            middleTitle={t('ROUNDS')}
-            showInfoButton
-            onShowInfo={() => legend.current?.expand()}
-            style={{ width: w(89) }}
-          />
-          <FriendFilterButton
-            onPress={() => {
-              dispatch(setFilterFriend(player as never));
-              navigation.navigate('CommunityRoundListFilter');
-            }}
-          />
+          <HeaderBarBackHome navigation={navigation} middleTitle={t('ROUNDS')} />
+          <View
+            testID="FriendRoundsHeaderButtons"
+            style={[styles.headerButtons, { right: w(14.3) }]}
+          >
+            <BenchmarkInfoButton
+              iconSize={FontSize(20)}
+              onPress={() => legend.current?.expand()}
+              style={{ marginRight: w(3) }}
+            />
+            <FriendFilterButton
+              onPress={() => {
+                dispatch(setFilterFriend(player as never));
+                navigation.navigate('CommunityRoundListFilter');
+              }}
+            />
+          </View>
         </View>
         <FlatList
           testID="FriendRoundList"
@@ -189,7 +196,8 @@ export default FriendViewRound;
 const styles = sizedStyles(() =>
   StyleSheet.create({
     screen: { flex: 1, width: '100%' },
-    header: { flexDirection: 'row', alignItems: 'center' },
+    header: { position: 'relative', justifyContent: 'center' },
+    headerButtons: { position: 'absolute', flexDirection: 'row', alignItems: 'center' },
     row: {
       flexDirection: 'row',
       alignItems: 'center',

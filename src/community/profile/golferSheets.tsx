@@ -196,6 +196,16 @@ export function RecordSessionModal({
               plate={darkMode ? colours.DEEP_SEA : colours.WHITE}
               ring={colours.ACCENT}
             />
+            <Text
+              testID={`Record-${button.route}-caption`}
+              numberOfLines={2}
+              style={[
+                styles.recordCaption,
+                { color: theme.TEXT_COLOR, fontSize: FontSize(13), marginTop: h(1) },
+              ]}
+            >
+              {t(button.label)}
+            </Text>
           </TouchableOpacity>
         ))}
       </View>
@@ -302,6 +312,7 @@ const styles = StyleSheet.create({
   },
   title: { fontWeight: 'bold', textAlign: 'center', paddingHorizontal: 12 },
   recordRow: { flexDirection: 'row', justifyContent: 'space-around', width: '100%' },
+  recordCaption: { textAlign: 'center' },
   selector: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   pill: {
     backgroundColor: colours.ACCENT,

@@ -2,8 +2,6 @@ import type { DictionaryCoverage } from './types';
 
 export const cnCoverage: DictionaryCoverage = {
   lacks: [
-    'ANALYSIS',
-    'WATCH_THE_VIDEO',
     'DIST_2_FT',
     'DIST_2_3_FT',
     'DIST_3_4_FT',

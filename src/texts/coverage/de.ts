@@ -2,8 +2,6 @@ import type { DictionaryCoverage } from './types';
 
 export const deCoverage: DictionaryCoverage = {
   lacks: [
-    'ANALYSIS',
-    'WATCH_THE_VIDEO',
     'DIST_2_FT',
     'DIST_2_3_FT',
     'DIST_3_4_FT',
@@ -579,16 +577,11 @@ export const deCoverage: DictionaryCoverage = {
     'AROUND_GREEN_25_30_M',
     'BENCHMARK_KAVRIN_SCORE',
     'CHEAT_CODE',
-    'COMP',
-    'COMPL',
-    'FLASH',
     'FLOATING_ACTION_CHEATCODE_EXPORT',
     'GREENSIDE',
     'GRID_VIEW',
     'KAVRIN_CHEAT_CODE',
     'KAVRIN_SCORE_STAR',
-    'QUALIF',
-    'SHOT_BY_SHOT',
     'APRIL',
     'AUGUST',
     'FW_2',

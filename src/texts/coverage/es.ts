@@ -16,8 +16,6 @@ export const esCoverage: DictionaryCoverage = {
     'DIST_15_20_FT',
     'SEARCH_BY_PLAYER',
     'SHOT_PLAYED',
-    'ANALYSIS',
-    'WATCH_THE_VIDEO',
     'LIVE_ROUNDS_INTRUCTION_1',
     'LIVE_ROUNDS_INTRUCTION_2',
     'LIVE_ROUNDS_INTRUCTION_3',

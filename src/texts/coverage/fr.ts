@@ -13,7 +13,6 @@ export const frCoverage: DictionaryCoverage = {
     'DIST_10_12_FT',
     'DIST_12_15_FT',
     'DIST_15_20_FT',
-    'ANALYSIS',
   ],
   unchanged: [
     'DR',

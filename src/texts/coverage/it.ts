@@ -13,12 +13,9 @@ export const itCoverage: DictionaryCoverage = {
     'DIST_10_12_FT',
     'DIST_12_15_FT',
     'DIST_15_20_FT',
-    'ANALYSIS',
-    'UPDATING',
-    'LAYUP_ATTACK_HIT_ROUND',
-    'MY_PROFILE_HANDICAP',
   ],
   unchanged: [
+    'MY_PROFILE_HANDICAP',
     'DR',
     'W2',
     'W3',

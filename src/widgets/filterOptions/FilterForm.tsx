@@ -1,5 +1,6 @@
 // The parts every filter form is built of: the section band, a row's icon and label, a row that
 // opens a choice and shows its value, the segment rows, and the play button at the foot.
+import { useState } from 'react';
 import {
   Image,
   StyleSheet,
@@ -16,7 +17,7 @@ import { ChevronIcon } from '../icons/ChevronIcon';
 import { LineIcon } from '../icons/roundOptionIcons';
 import { useThemeState } from '../themeState';
 import { labelsOf, type FilterRow, type FormDispatch } from './filterRows';
-import { RectangleOption } from './RectangleOption';
+import { RectangleOption, SEGMENT_TEXT_INSET } from './RectangleOption';
 
 /** A section's band: its title in bold, a caption after it in a smaller plain font. */
 export function FilterBand({
@@ -134,7 +135,15 @@ export interface FilterSegmentRowsProps {
   fontSize?: number;
 }
 
-/** The segment rows, each with its label, under a line. */
+/**
+ * Whether a row of @count segments @width wide leaves each label its natural width: a longer
+ * word of some language does not shrink alone beside its neighbours, the row gives it room.
+ */
+export const segmentsFit = (naturalWidths: readonly number[], count: number, width: number) =>
+  naturalWidths.every((natural) => natural <= width / Math.max(count, 1) - SEGMENT_TEXT_INSET);
+
+/** The segment rows, each with its label, under a line: the segments beside the label, or under
+ * it across the row where a label would not fit beside it. */
 export function FilterSegmentRows({
   rows,
   dispatch,
@@ -145,25 +154,44 @@ export function FilterSegmentRows({
 }: FilterSegmentRowsProps) {
   const rowStyle = useRowStyle(true);
   const segmentHeight = w(deviceInfo().isTablet ? 7 : 9);
+  // The natural width of each row's labels at the font size, by row and segment.
+  const [naturals, setNaturals] = useState<Record<string, number[]>>({});
+  const stackedWidth = w(92);
   return (
     <>
-      {rows.map((row) => (
-        <View key={row.key} testID={`${rowTestID}-${row.key}`} style={rowStyle}>
-          <FilterLabel label={row.key} path={row.path} />
-          <RectangleOption
-            testID={`${segmentTestID}-${row.key}`}
-            listItem={labelsOf(row.labels)}
-            defaultIndex={row.index}
-            selectIndex={(index) => {
-              if (row.allowed?.(index) ?? true) dispatch(row.set(index));
-            }}
-            width={segmentWidth}
-            height={segmentHeight}
-            textFontSize={fontSize}
-            borderWidth={1}
-          />
-        </View>
-      ))}
+      {rows.map((row) => {
+        const labels = labelsOf(row.labels);
+        const stacked = !segmentsFit(naturals[row.key] ?? [], labels.length, segmentWidth);
+        const onLabelMeasure = (index: number, natural: number) =>
+          setNaturals((known) => {
+            const widths = [...(known[row.key] ?? [])];
+            if (widths[index] === natural) return known;
+            widths[index] = natural;
+            return { ...known, [row.key]: widths };
+          });
+        return (
+          <View
+            key={row.key}
+            testID={`${rowTestID}-${row.key}`}
+            style={[rowStyle, stacked ? [styles.stacked, { paddingVertical: h(1) }] : null]}
+          >
+            <FilterLabel label={row.key} path={row.path} />
+            <RectangleOption
+              testID={`${segmentTestID}-${row.key}`}
+              listItem={labels}
+              defaultIndex={row.index}
+              selectIndex={(index) => {
+                if (row.allowed?.(index) ?? true) dispatch(row.set(index));
+              }}
+              width={stacked ? stackedWidth : segmentWidth}
+              height={segmentHeight}
+              textFontSize={fontSize}
+              borderWidth={1}
+              onLabelMeasure={onLabelMeasure}
+            />
+          </View>
+        );
+      })}
     </>
   );
 }
@@ -190,4 +218,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', width: '100%' },
   label: { flexDirection: 'row', alignItems: 'center', flex: 1 },
   value: { flex: 1, textAlign: 'right', marginRight: 6 },
+  stacked: { flexDirection: 'column', alignItems: 'stretch', gap: 6 },
 });

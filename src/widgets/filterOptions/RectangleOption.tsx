@@ -21,7 +21,12 @@ export interface RectangleOptionProps {
   textColorInActive?: string;
   borderWidth?: number;
   testID?: string;
+  /** Told each label's natural width, at `textFontSize`, when it is measured. */
+  onLabelMeasure?: (index: number, naturalWidth: number) => void;
 }
+
+/** The room a segment leaves its label: its share less its padding and border. */
+export const SEGMENT_TEXT_INSET = 2 * 2 + 2;
 
 /** The segments' layout: each as wide as an equal share, rounded corners at both ends. */
 export function segmentLayout(count: number, width: number, height: number) {
@@ -42,6 +47,7 @@ export function RectangleOption({
   textColorInActive = colours.ACCENT,
   borderWidth = 2,
   testID = 'RectangleOption',
+  onLabelMeasure,
 }: RectangleOptionProps) {
   const { segmentWidth, radius } = segmentLayout(listItem.length, width, height);
   const last = listItem.length - 1;
@@ -88,6 +94,7 @@ export function RectangleOption({
               // A label longer than its segment (another language's word) shrinks to fit it.
               <FitText
                 testID={`${testID}-${index}-label`}
+                onMeasure={onLabelMeasure ? (width) => onLabelMeasure(index, width) : undefined}
                 style={[styles.label, { color: colour, fontSize: textFontSize }]}
               >
                 {label}
