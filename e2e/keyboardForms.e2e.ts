@@ -121,6 +121,14 @@ describe('forms by keyboard alone', () => {
       country: 'GB',
       language: 'en',
     });
+
+    // Turned sideways, the new player's Home waits under the ask to turn back.
+    await page.setViewportSize({ width: 844, height: 390 });
+    await seen(page.getByTestId('TurnPhoneNotice'));
+    await stillShot(page, join(SHOTS, `sideways-home-844x390-${theme}.png`));
+    await page.setViewportSize({ width, height });
+    await expect.poll(() => page.getByTestId('TurnPhoneNotice').count(), WAIT).toBe(0);
+    await page.getByTestId('Home').waitFor({ timeout: DEADLINE_MS });
   });
 
   it('logs in by Enter in the password field', async () => {
