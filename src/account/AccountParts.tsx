@@ -123,7 +123,7 @@ export function AccountField({
 }: AccountFieldProps) {
   const { theme } = useThemeState();
   const [focused, setFocused] = useState(false);
-  const line = error ? theme.ACCOUNT_ERROR : focused ? theme.ACCOUNT_FIELD_FOCUS : null;
+  const line = error ? theme.ACCOUNT_ERROR : focused ? theme.FOCUS_COLOR : null;
   return (
     <View style={{ width }}>
       <View

@@ -18,8 +18,6 @@ export const dark = {
   ACCOUNT_INK: '#FFFFFF',
   /** The underline of a field and of a sign-up choice. */
   ACCOUNT_FIELD_LINE: 'rgba(255,255,255,0.45)',
-  /** The underline of the field that holds the focus. */
-  ACCOUNT_FIELD_FOCUS: '#4D9BFF',
   /** A field's placeholder, and a sign-up choice not made yet. */
   ACCOUNT_PLACEHOLDER: 'rgba(255,255,255,0.55)',
   /** The sign-up's avatar placeholder: its disc and its figure. */
@@ -43,7 +41,6 @@ export const light: typeof dark = {
   ...accountFixed,
   ACCOUNT_INK: '#014D68',
   ACCOUNT_FIELD_LINE: 'rgba(0,0,0,0.35)',
-  ACCOUNT_FIELD_FOCUS: '#0050BB',
   ACCOUNT_PLACEHOLDER: 'rgba(0,0,0,0.45)',
   ACCOUNT_SIGNUP_AVATAR_DISC: 'rgba(1,77,104,0.08)',
   ACCOUNT_SIGNUP_AVATAR_FIGURE: 'rgba(1,77,104,0.7)',
