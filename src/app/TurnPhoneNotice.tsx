@@ -11,9 +11,13 @@ import { t } from '../texts/i18n';
 import type { RootState } from '../kit/store';
 import { Container } from '../widgets/Container';
 
+/** How much wider than high a phone's window is before it counts as held sideways: a browser
+ * that makes the window smaller for the on-screen keyboard leaves an upright phone about square. */
+const SIDEWAYS_RATIO = 1.25;
+
 /** Whether a window of this size on this device is a phone held sideways (a tablet turns freely). */
 export const isPhoneSideways = (width: number, height: number, isTablet: boolean): boolean =>
-  !isTablet && width > height;
+  !isTablet && width > SIDEWAYS_RATIO * height;
 
 export function TurnPhoneNotice() {
   const { width, height } = useWindowDimensions();
