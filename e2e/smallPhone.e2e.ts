@@ -741,7 +741,21 @@ describe('a phone turned sideways', () => {
       SIDEWAYS,
     );
     expect(hits).toEqual([true, true, true, true, true]);
+    // Nor does the keyboard reach what lies beneath.
+    for (let press = 0; press < 4; press += 1) {
+      await page.keyboard.press('Tab');
+      expect(await focusBeneath(page)).toBeNull();
+    }
   }
+
+  /** The test id (or tag) of the element holding the focus when it lies outside the notice. */
+  const focusBeneath = (page: Page) =>
+    page.evaluate(() => {
+      const active = document.activeElement;
+      if (!active || active === document.body) return null;
+      if (active.closest('[data-testid="TurnPhoneNotice"]')) return null;
+      return active.getAttribute('data-testid') ?? active.tagName;
+    });
 
   it.each(['dark', 'light'])(
     '%s: a form and its popup wait under the notice until the phone is upright again',
@@ -760,6 +774,13 @@ describe('a phone turned sideways', () => {
           'sideways@example.test',
         );
         expect(await page.getByTestId('SignUpPassword').inputValue()).toBe('a walk in the park');
+        // Upright again, the keyboard reaches the form.
+        await expect
+          .poll(async () => {
+            await page.keyboard.press('Tab');
+            return focusBeneath(page);
+          }, WAIT)
+          .not.toBeNull();
 
         // A popup open when the phone turns stays under the notice, and is there on turning back.
         await pressSeen(page.getByTestId('HeaderBack'));
