@@ -1,5 +1,6 @@
 // A small phone: the screens at 360 × 640 from the start and after a window made smaller, what
-// a person sees of the forms' last rows, the pickers, the popups and the texts in other languages.
+// a person sees of the forms' last rows, the pickers, the popups and the texts in other languages;
+// and a phone turned sideways (844 × 390), which is asked to turn back and loses nothing.
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
@@ -13,6 +14,9 @@ import {
   browserForFile,
   DEADLINE_MS,
   dispatchOnHarness,
+  fillSeen,
+  harnessUrl,
+  load,
   openScreenHarness,
   pressSeen,
   SCREEN_CASES,
@@ -694,5 +698,131 @@ describe.concurrent('a small phone', () => {
         }
       },
     );
+  });
+});
+
+/** A phone held sideways, and the tablet that turns freely. */
+const SIDEWAYS = { width: 844, height: 390 };
+const TABLET = { width: 768, height: 1024 };
+
+describe('a phone turned sideways', () => {
+  const suite = browserForFile();
+
+  /** The whole app (welcome, login, sign-up) at `size`, without a server. */
+  async function openApp(size: { width: number; height: number }, theme: string) {
+    const context = await suite.browser.newContext({ viewport: size, locale: 'en-GB' });
+    context.setDefaultTimeout(DEADLINE_MS);
+    await context.route('http://127.0.0.1:8787/**', (route) => route.abort('internetdisconnected'));
+    if (theme === 'light') {
+      await context.addInitScript(() => localStorage.setItem('kavringolf:darkMode', '"false"'));
+    }
+    const page = await context.newPage();
+    await load(page, harnessUrl('/e2e/harness/accounts.html'));
+    return page;
+  }
+
+  /** Waits until the notice covers the whole window, on top of everything. */
+  async function untilAskedToTurn(page: Page) {
+    const notice = await seen(page.getByTestId('TurnPhoneNotice'));
+    await seen(notice.getByText('Turn your phone upright'));
+    expect(await boxOf(notice)).toEqual({ x: 0, y: 0, ...SIDEWAYS });
+    // Every corner and the middle of the window belong to it.
+    const hits = await page.evaluate(
+      ({ width, height }) =>
+        [
+          [1, 1],
+          [width - 2, 1],
+          [width / 2, height / 2],
+          [1, height - 2],
+          [width - 2, height - 2],
+        ].map(([x, y]) =>
+          Boolean(document.elementFromPoint(x!, y!)?.closest('[data-testid="TurnPhoneNotice"]')),
+        ),
+      SIDEWAYS,
+    );
+    expect(hits).toEqual([true, true, true, true, true]);
+    // Nor does the keyboard reach what lies beneath.
+    for (let press = 0; press < 4; press += 1) {
+      await page.keyboard.press('Tab');
+      expect(await focusBeneath(page)).toBeNull();
+    }
+  }
+
+  /** The test id (or tag) of the element holding the focus when it lies outside the notice. */
+  const focusBeneath = (page: Page) =>
+    page.evaluate(() => {
+      const active = document.activeElement;
+      if (!active || active === document.body) return null;
+      if (active.closest('[data-testid="TurnPhoneNotice"]')) return null;
+      return active.getAttribute('data-testid') ?? active.tagName;
+    });
+
+  it.each(['dark', 'light'])(
+    '%s: a form and its popup wait under the notice until the phone is upright again',
+    async (theme) => {
+      const page = await openApp(TALL, theme);
+      try {
+        await pressSeen(page.getByTestId('SocialLoginEmailSignUp'));
+        await fillSeen(page.getByTestId('SignUpEmail'), 'sideways@example.test');
+        await fillSeen(page.getByTestId('SignUpPassword'), 'a walk in the park');
+        await page.setViewportSize(SIDEWAYS);
+        await untilAskedToTurn(page);
+        await stillShot(page, join(SHOTS, `sideways-signup-844x390-${theme}.png`));
+        await page.setViewportSize(TALL);
+        await expect.poll(() => page.getByTestId('TurnPhoneNotice').count(), WAIT).toBe(0);
+        expect(await (await seen(page.getByTestId('SignUpEmail'))).inputValue()).toBe(
+          'sideways@example.test',
+        );
+        expect(await page.getByTestId('SignUpPassword').inputValue()).toBe('a walk in the park');
+        // Upright again, the keyboard reaches the form.
+        await expect
+          .poll(async () => {
+            await page.keyboard.press('Tab');
+            return focusBeneath(page);
+          }, WAIT)
+          .not.toBeNull();
+
+        // A popup open when the phone turns stays under the notice, and is there on turning back.
+        await pressSeen(page.getByTestId('HeaderBack'));
+        await pressSeen(page.getByTestId('SocialLoginLogin'));
+        await pressSeen(page.getByTestId('LoginForgotPassword'));
+        await pressSeen(page.getByTestId('ForgotPasswordSend'));
+        await seen(page.getByText('Email is empty.'));
+        await page.setViewportSize(SIDEWAYS);
+        await untilAskedToTurn(page);
+        await stillShot(page, join(SHOTS, `sideways-popup-844x390-${theme}.png`));
+        await page.setViewportSize(SMALL);
+        await pressSeen(page.getByText('OK', { exact: true }));
+        await seen(page.getByTestId('ForgotPassword'));
+      } finally {
+        await page.context().close();
+      }
+    },
+  );
+
+  it.each(['dark', 'light'])('%s: a start held sideways is asked to turn first', async (theme) => {
+    const page = await openApp(SIDEWAYS, theme);
+    try {
+      await untilAskedToTurn(page);
+      await page.getByTestId('SocialLogin').waitFor({ state: 'attached', timeout: DEADLINE_MS });
+      await stillShot(page, join(SHOTS, `sideways-start-844x390-${theme}.png`));
+      await page.setViewportSize(SMALL);
+      await seen(page.getByTestId('SocialLoginLogin'));
+      expect(await page.getByTestId('TurnPhoneNotice').count()).toBe(0);
+    } finally {
+      await page.context().close();
+    }
+  });
+
+  it('a tablet turns freely', async () => {
+    const page = await openApp(TABLET, 'dark');
+    try {
+      await seen(page.getByTestId('SocialLoginLogin'));
+      await page.setViewportSize({ width: TABLET.height, height: TABLET.width });
+      await seen(page.getByTestId('SocialLoginLogin'));
+      expect(await page.getByTestId('TurnPhoneNotice').count()).toBe(0);
+    } finally {
+      await page.context().close();
+    }
   });
 });

@@ -1,7 +1,7 @@
 // What the welcome, login, recovery and sign-up screens share: the logo, the back-only header,
 // the text field with its icon and error line, the rounded outlined button, and the pop-up that
 // draws a slice's alert.
-import type { ReactNode, Ref } from 'react';
+import { useState, type ReactNode, type Ref } from 'react';
 import {
   Animated,
   StyleSheet,
@@ -106,16 +106,35 @@ export interface AccountFieldProps extends TextInputProps {
   inputRef?: Ref<TextInput>;
 }
 
-/** A text field with its icon before it and its error message under it. */
-export function AccountField({ icon, error, width, inputRef, style, ...input }: AccountFieldProps) {
+/**
+ * A text field with its icon before it and its error message under it. While it holds the focus
+ * its underline is drawn thick in the focus colour (red when in error), so that a person typing
+ * from a keyboard sees where the text goes.
+ */
+export function AccountField({
+  icon,
+  error,
+  width,
+  inputRef,
+  style,
+  onFocus,
+  onBlur,
+  ...input
+}: AccountFieldProps) {
   const { theme } = useThemeState();
+  const [focused, setFocused] = useState(false);
+  const line = error ? theme.ACCOUNT_ERROR : focused ? theme.FOCUS_COLOR : null;
   return (
     <View style={{ width }}>
       <View
+        testID={input.testID ? `${input.testID}-line` : undefined}
         style={[
           styles.field,
           {
-            borderBottomColor: error ? theme.ACCOUNT_ERROR : theme.ACCOUNT_FIELD_LINE,
+            borderBottomColor: line ?? theme.ACCOUNT_FIELD_LINE,
+            // The thicker line takes its room from above, so that nothing below moves.
+            borderBottomWidth: focused ? FOCUSED_LINE : 1,
+            paddingTop: focused ? FOCUSED_LINE - 1 : 0,
             height: h(6),
           },
         ]}
@@ -135,6 +154,14 @@ export function AccountField({ icon, error, width, inputRef, style, ...input }: 
             },
             style,
           ]}
+          onFocus={(event) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
           {...input}
         />
       </View>
@@ -212,6 +239,9 @@ export function LinkText({
     </Text>
   );
 }
+
+/** The underline's width while the field holds the focus. */
+const FOCUSED_LINE = 3;
 
 const styles = StyleSheet.create({
   badge: { position: 'absolute', right: 0, bottom: 0 },

@@ -331,6 +331,7 @@ export function SignUp({ navigation }: ScreenProps<'FirstSignUp'>) {
           onMail={onEmailChange}
           onPassword={onPasswordChange}
           onConfirm={onConfirmChange}
+          onSubmit={onNext}
         />
       ) : step === 2 ? (
         <PersonalStep
@@ -360,6 +361,7 @@ export function SignUp({ navigation }: ScreenProps<'FirstSignUp'>) {
           onLanguage={() =>
             navigation.navigate('SelectLanguage', { code: form.language?.code ?? null })
           }
+          onSubmit={onNext}
         />
       ) : (
         <PlayingStep

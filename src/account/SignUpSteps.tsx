@@ -1,11 +1,12 @@
 // The three steps of the sign-up form: the account, the personal details, the playing details.
 // Each draws what the screen hands it and reports every change; the screen holds the rules.
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import {
   Animated,
   Image,
   StyleSheet,
   Text,
+  TextInput,
   TouchableOpacity,
   View,
   type TextInputProps,
@@ -33,10 +34,14 @@ export interface AccountStepProps {
   onMail: (text: string) => void;
   onPassword: (text: string) => void;
   onConfirm: (text: string) => void;
+  /** Enter in the last field: the step's Next. */
+  onSubmit: () => void;
 }
 
 export function AccountStep(props: AccountStepProps) {
   const shared: Partial<TextInputProps> = { autoCapitalize: 'none' };
+  const password = useRef<TextInput>(null);
+  const confirm = useRef<TextInput>(null);
   return (
     <View style={styles.step}>
       <AccountField
@@ -50,6 +55,9 @@ export function AccountStep(props: AccountStepProps) {
         value={props.mail}
         onChangeText={props.onMail}
         error={props.errors.mail}
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => password.current?.focus()}
       />
       <AccountField
         {...shared}
@@ -59,9 +67,13 @@ export function AccountStep(props: AccountStepProps) {
         placeholder={t('PASSWORD')}
         secureTextEntry
         autoComplete="new-password"
+        inputRef={password}
         value={props.password}
         onChangeText={props.onPassword}
         error={props.errors.password}
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => confirm.current?.focus()}
       />
       <AccountField
         {...shared}
@@ -71,9 +83,12 @@ export function AccountStep(props: AccountStepProps) {
         placeholder={t('CONFIRMATION_PASSWORD')}
         secureTextEntry
         autoComplete="new-password"
+        inputRef={confirm}
         value={props.confirmPassword}
         onChangeText={props.onConfirm}
         error={props.errors.confirm}
+        returnKeyType="next"
+        onSubmitEditing={props.onSubmit}
       />
     </View>
   );
@@ -96,6 +111,8 @@ export interface PersonalStepProps {
   onNameBlur: () => void;
   onCountry: () => void;
   onLanguage: () => void;
+  /** Enter in the last name: the step's Next. */
+  onSubmit: () => void;
 }
 
 function ChoiceButton({
@@ -156,6 +173,7 @@ export function PersonalStep(props: PersonalStepProps) {
   const { theme } = useThemeState();
   const { form, errors } = props;
   const full = h(15);
+  const lastName = useRef<TextInput>(null);
   return (
     <View style={styles.step}>
       <TouchableOpacity
@@ -201,6 +219,9 @@ export function PersonalStep(props: PersonalStepProps) {
         onFocus={props.onNameFocus}
         onBlur={props.onNameBlur}
         error={errors.firstName}
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => lastName.current?.focus()}
       />
       <AccountField
         testID="SignUpLastName"
@@ -212,8 +233,11 @@ export function PersonalStep(props: PersonalStepProps) {
         value={form.lastName ?? ''}
         onChangeText={props.onLastName}
         onFocus={props.onNameFocus}
+        inputRef={lastName}
         onBlur={props.onNameBlur}
         error={errors.lastName}
+        returnKeyType="next"
+        onSubmitEditing={props.onSubmit}
       />
       <ChoiceButton
         testID="SignUpCountry"

@@ -7,10 +7,12 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { i18n } from '../texts/i18n';
 import { NetworkProblemNotification } from './NetworkBanner';
 import { store } from './store';
+import { TurnPhoneNotice } from './TurnPhoneNotice';
 
 /**
  * The fixed outer tree: store, error boundary, safe area, then `App` with the notice of a
- * database kept in memory only and the banner above it.
+ * database kept in memory only and the banner above it, and over all of them the ask to turn a
+ * phone held sideways upright again.
  */
 export function Root() {
   return (
@@ -21,6 +23,7 @@ export function Root() {
             <App />
             <DatabaseInMemoryNotice />
             <NetworkProblemNotification />
+            <TurnPhoneNotice />
           </SafeAreaProvider>
         </I18nextProvider>
       </ErrorBoundary>

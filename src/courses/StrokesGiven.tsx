@@ -1,6 +1,6 @@
 // The strokes-given calculator: a handicap on a wheel, a stored course and tee or typed slope,
 // SSS and par, and the strokes given in a ring, following every change at once.
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../kit/hooks';
 import { t } from '../texts/i18n';
@@ -59,12 +59,17 @@ export function StrokesGiven({ navigation }: ScreenProps<'StrokesGiven'>) {
   const teeHead = colon >= 0 ? teeText.slice(0, colon) : teeText;
   const teeRest = colon >= 0 ? teeText.slice(colon + 1).trim() : '';
 
+  const [focusedField, setFocusedField] = useState<string | null>(null);
   const input = (testID: string, value: number | string, onChange: (typed: string) => void) => (
     <TextInput
       testID={testID}
       value={String(value)}
       onChangeText={onChange}
-      onBlur={() => dispatch(handleInputBlur())}
+      onFocus={() => setFocusedField(testID)}
+      onBlur={() => {
+        setFocusedField(null);
+        dispatch(handleInputBlur());
+      }}
       keyboardType="numeric"
       inputMode="decimal"
       returnKeyType="done"
@@ -76,7 +81,9 @@ export function StrokesGiven({ navigation }: ScreenProps<'StrokesGiven'>) {
           fontSize: FontSize(17),
           width: w(24),
           height: h(5),
-          borderColor: theme.COURSES_INPUT_BORDER,
+          // The field that holds the focus shows it.
+          borderColor: focusedField === testID ? theme.FOCUS_COLOR : theme.COURSES_INPUT_BORDER,
+          borderWidth: focusedField === testID ? 2 : 1,
           backgroundColor: theme.COURSES_INPUT_BACKGROUND,
         },
       ]}

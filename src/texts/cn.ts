@@ -1700,6 +1700,10 @@ export const cn: Record<string, string> = {
   DATABASE_IN_MEMORY:
     '此浏览器无法在本设备上保留您的数据：数据只保留到关闭此标签页为止。请保持在线，以便数据同步到您的账户。',
   OPEN_IN_ANOTHER_TAB: 'KavrinGolf 已在另一个标签页中打开。请关闭那个标签页，然后重新加载本页。',
+
+  // A phone held sideways
+  TURN_PHONE_TITLE: '请将手机竖过来',
+  TURN_PHONE_MESSAGE: 'KavrinGolf 专为竖握的手机设计。您已输入的内容都会保留。',
   PWD_NOT_CHANGED: '密码无法更改。请稍后再试。',
   IMAGE_NOT_A_PICTURE: '此文件不是图片。请选择一张照片。',
   IMAGE_TOO_LARGE: '此图片太大。请选择较小的图片。',

@@ -1734,6 +1734,11 @@ export const de: Record<string, string> = {
     'Dieser Browser kann Ihre Daten nicht auf diesem Gerät behalten: Sie bleiben nur, bis dieser Tab geschlossen wird. Bleiben Sie online, damit sie Ihr Konto erreichen.',
   OPEN_IN_ANOTHER_TAB:
     'KavrinGolf ist bereits in einem anderen Tab geöffnet. Schließen Sie diesen Tab und laden Sie diese Seite dann neu.',
+
+  // A phone held sideways
+  TURN_PHONE_TITLE: 'Bitte das Handy hochkant halten',
+  TURN_PHONE_MESSAGE:
+    'KavrinGolf ist für ein hochkant gehaltenes Handy gestaltet. Alles, was Sie eingegeben haben, bleibt erhalten.',
   PWD_NOT_CHANGED:
     'Das Passwort konnte nicht geändert werden. Bitte versuchen Sie es später erneut.',
   IMAGE_NOT_A_PICTURE: 'Diese Datei ist kein Bild. Bitte wählen Sie ein Foto.',

@@ -1921,6 +1921,11 @@ export const en: Record<string, string> = {
   OPEN_IN_ANOTHER_TAB:
     'KavrinGolf is already open in another tab. Close that tab, then reload this page.',
 
+  // A phone held sideways
+  TURN_PHONE_TITLE: 'Turn your phone upright',
+  TURN_PHONE_MESSAGE:
+    'KavrinGolf is laid out for a phone held upright. Everything you have entered stays as it is.',
+
   // The profile: a refused password change and a refused picture
   PWD_NOT_CHANGED: 'The password could not be changed. Please try again later.',
   IMAGE_NOT_A_PICTURE: 'This file is not a picture. Please choose a photo.',

@@ -1743,6 +1743,11 @@ export const es: Record<string, string> = {
     'Este navegador no puede guardar sus datos en este dispositivo: solo se conservan hasta que se cierre esta pestaña. Permanezca conectado para que lleguen a su cuenta.',
   OPEN_IN_ANOTHER_TAB:
     'KavrinGolf ya está abierto en otra pestaña. Cierre esa pestaña y vuelva a cargar esta página.',
+
+  // A phone held sideways
+  TURN_PHONE_TITLE: 'Gire el teléfono en vertical',
+  TURN_PHONE_MESSAGE:
+    'KavrinGolf está diseñado para un teléfono en posición vertical. Todo lo que ha introducido se conserva.',
   PWD_NOT_CHANGED: 'No se ha podido cambiar la contraseña. Inténtelo de nuevo más tarde.',
   IMAGE_NOT_A_PICTURE: 'Este archivo no es una imagen. Elija una foto.',
   IMAGE_TOO_LARGE: 'Esta imagen es demasiado grande. Elija una más pequeña.',

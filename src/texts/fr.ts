@@ -1758,6 +1758,11 @@ export const fr: Record<string, string> = {
     "Ce navigateur ne peut pas conserver vos données sur cet appareil : elles sont gardées seulement jusqu'à la fermeture de cet onglet. Restez en ligne pour qu'elles parviennent à votre compte.",
   OPEN_IN_ANOTHER_TAB:
     'KavrinGolf est déjà ouvert dans un autre onglet. Fermez cet onglet, puis rechargez cette page.',
+
+  // A phone held sideways
+  TURN_PHONE_TITLE: 'Tenez votre téléphone à la verticale',
+  TURN_PHONE_MESSAGE:
+    'KavrinGolf est conçu pour un téléphone tenu à la verticale. Tout ce que vous avez saisi est conservé.',
   PWD_NOT_CHANGED: "Le mot de passe n'a pas pu être modifié. Veuillez réessayer plus tard.",
   IMAGE_NOT_A_PICTURE: "Ce fichier n'est pas une image. Veuillez choisir une photo.",
   IMAGE_TOO_LARGE: 'Cette image est trop grande. Veuillez en choisir une plus petite.',

@@ -1753,6 +1753,11 @@ export const it: Record<string, string> = {
     'Questo browser non può conservare i tuoi dati su questo dispositivo: restano solo finché questa scheda è aperta. Resta online perché arrivino al tuo account.',
   OPEN_IN_ANOTHER_TAB:
     "KavrinGolf è già aperto in un'altra scheda. Chiudi quella scheda, poi ricarica questa pagina.",
+
+  // A phone held sideways
+  TURN_PHONE_TITLE: 'Gira il telefono in verticale',
+  TURN_PHONE_MESSAGE:
+    "KavrinGolf è pensato per un telefono tenuto in verticale. Tutto ciò che hai inserito resta com'è.",
   PWD_NOT_CHANGED: 'Non è stato possibile cambiare la password. Riprova più tardi.',
   IMAGE_NOT_A_PICTURE: "Questo file non è un'immagine. Scegli una foto.",
   IMAGE_TOO_LARGE: 'Questa immagine è troppo grande. Scegline una più piccola.',

@@ -1792,6 +1792,11 @@ export const jp: Record<string, string> = {
   OPEN_IN_ANOTHER_TAB:
     'KavrinGolfは別のタブで既に開いています。そのタブを閉じてから、このページを再読み込みしてください。',
 
+  // A phone held sideways
+  TURN_PHONE_TITLE: 'スマートフォンを縦向きにしてください',
+  TURN_PHONE_MESSAGE:
+    'KavrinGolfは縦向きのスマートフォン用に作られています。入力した内容はそのまま残ります。',
+
   // The profile: a refused password change and a refused picture
   PWD_NOT_CHANGED: 'パスワードを変更できませんでした。しばらくしてからもう一度お試しください。',
   IMAGE_NOT_A_PICTURE: 'このファイルは画像ではありません。写真を選択してください。',

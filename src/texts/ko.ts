@@ -1788,6 +1788,11 @@ export const ko: Record<string, string> = {
   OPEN_IN_ANOTHER_TAB:
     'KavrinGolf가 이미 다른 탭에서 열려 있습니다. 그 탭을 닫은 뒤 이 페이지를 새로고침하세요.',
 
+  // A phone held sideways
+  TURN_PHONE_TITLE: '휴대폰을 세로로 돌려 주세요',
+  TURN_PHONE_MESSAGE:
+    'KavrinGolf는 세로로 든 휴대폰에 맞게 만들어졌습니다. 입력한 내용은 그대로 남아 있습니다.',
+
   // The profile: a refused password change and a refused picture
   PWD_NOT_CHANGED: '비밀번호를 변경할 수 없습니다. 나중에 다시 시도하십시오.',
   IMAGE_NOT_A_PICTURE: '이 파일은 사진이 아닙니다. 사진을 선택하십시오.',

@@ -1805,6 +1805,11 @@ export const nl: Record<string, string> = {
   OPEN_IN_ANOTHER_TAB:
     'KavrinGolf is al geopend in een ander tabblad. Sluit dat tabblad en laad deze pagina opnieuw.',
 
+  // A phone held sideways
+  TURN_PHONE_TITLE: 'Houd je telefoon rechtop',
+  TURN_PHONE_MESSAGE:
+    'KavrinGolf is gemaakt voor een telefoon die rechtop wordt gehouden. Alles wat je hebt ingevoerd, blijft bewaard.',
+
   // The profile: a refused password change and a refused picture
   PWD_NOT_CHANGED: 'Het wachtwoord kon niet worden gewijzigd. Probeer het later opnieuw.',
   IMAGE_NOT_A_PICTURE: 'Dit bestand is geen afbeelding. Kies een foto.',

@@ -390,6 +390,12 @@ export const KEY_SET: readonly Area[] = [
     keys: words('OPEN_IN_ANOTHER_TAB'),
   },
   {
+    area: 'A phone held sideways',
+    added: true,
+    count: 2,
+    keys: words('TURN_PHONE_TITLE TURN_PHONE_MESSAGE'),
+  },
+  {
     area: 'The profile: a refused password change and a refused picture',
     added: true,
     count: 3,

@@ -41,6 +41,8 @@ export interface CorePalette {
   SWITCH_COLOR_TRUE: string;
   SWITCH_COLOR_FALSE: string;
   TEXT_COLOR_IN_CIRCLE: string;
+  /** The line or border of the text field that holds the focus. */
+  FOCUS_COLOR: string;
   VIEW_BORDER: ViewStyle | null;
   BACKGROUND_IMAGE: ImageSourcePropType;
   BACKGROUND_IMAGE_LOGIN: ImageSourcePropType;
@@ -155,6 +157,7 @@ export const darkTheme: Palette = {
   SWITCH_COLOR_TRUE: '#063F8B',
   SWITCH_COLOR_FALSE: '#767577',
   TEXT_COLOR_IN_CIRCLE: '#AEB9C2',
+  FOCUS_COLOR: '#4D9BFF',
   VIEW_BORDER: null,
   BACKGROUND_IMAGE: image(background),
   BACKGROUND_IMAGE_LOGIN: image(background),
@@ -177,6 +180,7 @@ export const lightTheme: Palette = {
   SWITCH_COLOR_TRUE: '#99C2FF',
   SWITCH_COLOR_FALSE: '#E9E9E9',
   TEXT_COLOR_IN_CIRCLE: '#212121',
+  FOCUS_COLOR: '#0050BB',
   VIEW_BORDER: { borderWidth: 1, borderColor: '#D1D1D1' },
   BACKGROUND_IMAGE: image(lightScreenBackground),
   BACKGROUND_IMAGE_LOGIN: image(lightBackground),
