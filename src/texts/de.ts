@@ -1191,6 +1191,7 @@ export const de: Record<string, string> = {
   GRS_DISPERSION: 'GrS-Streuung',
   KGS_HANDICAP: 'Kavrin Handicap',
   LAST_20_ROUNDS: 'Letzte 20 Runden',
+  PUTTS_PER_18_HOLES: 'Putts / 18 Löcher',
   MY_COMMUNITY_TEXT: 'Meine Community',
   NO_FRIENDS_YET: 'Leere Community',
   NO_SAVED_PRACTICE: 'Keine Daten gespeichert',

@@ -1200,6 +1200,7 @@ export const es: Record<string, string> = {
   GRS_DISPERSION: 'Dispersión GrS',
   KGS_HANDICAP: 'Handicap Kavrin',
   LAST_20_ROUNDS: 'Últimas 20 vueltas',
+  PUTTS_PER_18_HOLES: 'Putts / 18 hoyos',
   MY_COMMUNITY_TEXT: 'Mi comunidad',
   NO_FRIENDS_YET: 'Comunidad vacía',
   NO_SAVED_PRACTICE: 'Ningún dato guardado',

@@ -1206,6 +1206,7 @@ export const fr: Record<string, string> = {
   GRS_DISPERSION: 'Dispersion Bdg',
   KGS_HANDICAP: 'Kavrin Handicap',
   LAST_20_ROUNDS: '20 Dernières Parties',
+  PUTTS_PER_18_HOLES: 'Putts / 18 trous',
   MY_COMMUNITY_TEXT: 'Ma Communauté',
   NO_FRIENDS_YET: 'Communauté Vide',
   NO_SAVED_PRACTICE: 'Aucune Donnée Enregistrée',

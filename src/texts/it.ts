@@ -1202,6 +1202,7 @@ export const it: Record<string, string> = {
   GRS_DISPERSION: 'Dispersione GrS',
   KGS_HANDICAP: 'Kavrin Handicap',
   LAST_20_ROUNDS: 'Ultimi 20 Giri',
+  PUTTS_PER_18_HOLES: 'Putts / 18 buche',
   MY_COMMUNITY_TEXT: 'La Mia Comunità',
   NO_FRIENDS_YET: 'Comunità Vuota',
   NO_SAVED_PRACTICE: 'Nessun Dato Salvato',

@@ -1233,6 +1233,7 @@ export const jp: Record<string, string> = {
   GRS_DISPERSION: 'グリーンサイドのディスパーション',
   KGS_HANDICAP: 'Kavrin ハンディキャップ',
   LAST_20_ROUNDS: '過去20ラウンド',
+  PUTTS_PER_18_HOLES: 'パット / 18ホール',
   MY_COMMUNITY_TEXT: 'マイコミュニティ',
   NO_FRIENDS_YET: 'コミュニティは空です',
   NO_SAVED_PRACTICE: '保存されたデータはありません',

@@ -1231,6 +1231,7 @@ export const ko: Record<string, string> = {
   GRS_DISPERSION: 'GrS 분산',
   KGS_HANDICAP: 'Kavrin 핸디캡',
   LAST_20_ROUNDS: '마지막 20라운드',
+  PUTTS_PER_18_HOLES: '퍼트 / 18홀',
   MY_COMMUNITY_TEXT: '내 커뮤니티',
   NO_FRIENDS_YET: '빈 커뮤니티',
   NO_SAVED_PRACTICE: '저장된 데이터 없음',

@@ -1235,6 +1235,7 @@ export const nl: Record<string, string> = {
   GRS_DISPERSION: 'GrS Verspreiding',
   KGS_HANDICAP: 'Kavrin Handicap',
   LAST_20_ROUNDS: 'Laatste 20 rondes',
+  PUTTS_PER_18_HOLES: 'Putts / 18 holes',
   MY_COMMUNITY_TEXT: 'Mijn Gemeenschap',
   NO_FRIENDS_YET: 'Lege Gemeenschap',
   NO_SAVED_PRACTICE: 'Geen gegevens opgeslagen',
