@@ -1009,7 +1009,7 @@ export const de: Record<string, string> = {
   FW_2: 'FW',
   GIR: 'GIR',
   HCP: 'Hcp',
-  INPROGRESS_THRU: 'In Arbeit – nach :',
+  INPROGRESS_THRU: 'Läuft – gespielt:',
   JANUARY: 'Januar',
   JULY: 'Juli',
   JUNE: 'Juni',
@@ -1214,7 +1214,7 @@ export const de: Record<string, string> = {
   LIVE_ROUND_INSTRUCTION:
     'Automatische Aktualisierung alle 15 Minuten. \n\nNach unten wischen oder auf der Scorekarte die Aktualisierungstaste drücken, um manuell zu aktualisieren. \n\nNach links wischen, um Runden aus der Beobachtungsliste zu entfernen.',
   MUTE: 'Stumm',
-  THRU: 'Nach :',
+  THRU: 'Gespielt:',
   ACCOUNT_EXISTS: 'Für diese E-Mail besteht bereits ein Konto. Bitte melden Sie sich an.',
   ALREADY_HAVE_AN_ACCOUNT: 'Sie haben bereits ein Konto?',
   AND: 'und',

@@ -1021,7 +1021,7 @@ export const es: Record<string, string> = {
   FW_2: 'FW',
   GIR: 'GIR',
   HCP: 'Hcp',
-  INPROGRESS_THRU: 'En curso - durante :',
+  INPROGRESS_THRU: 'En curso – jugados:',
   JANUARY: 'Enero',
   JULY: 'Julio',
   JUNE: 'Junio',
@@ -1223,7 +1223,7 @@ export const es: Record<string, string> = {
   LIVE_ROUND_INSTRUCTION:
     'Actualización automática cada 15 minutos. \n\nDeslice hacia abajo o pulse el botón de actualizar de la tarjeta para refrescar manualmente. \n\nDeslice a la izquierda para quitar rondas de la lista de seguimiento.',
   MUTE: 'Silenciar',
-  THRU: 'Durante :',
+  THRU: 'Jugados:',
   ACCOUNT_EXISTS: 'Ya existe una cuenta con este correo. Inicia sesión.',
   ALREADY_HAVE_AN_ACCOUNT: '¿Ya tienes una cuenta?',
   AND: 'y',

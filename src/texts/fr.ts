@@ -1025,7 +1025,7 @@ export const fr: Record<string, string> = {
   FW_2: 'FW',
   GIR: 'Reg.',
   HCP: 'Hcp',
-  INPROGRESS_THRU: 'En cours – Après :',
+  INPROGRESS_THRU: 'En cours – joués :',
   JANUARY: 'Janvier',
   JULY: 'Juillet',
   JUNE: 'Juin',
@@ -1229,7 +1229,7 @@ export const fr: Record<string, string> = {
   LIVE_ROUND_INSTRUCTION:
     'Mise à jour automatique toutes les 15 minutes. \n\nGlissez vers le bas ou appuyez sur le bouton de mise à jour de la carte pour rafraîchir manuellement. \n\nGlissez à gauche pour retirer des parties de la liste de suivi.',
   MUTE: 'Muet',
-  THRU: 'Après :',
+  THRU: 'Joués :',
   ACCOUNT_EXISTS: 'Un compte existe déjà pour cet email. Veuillez vous connecter.',
   ALREADY_HAVE_AN_ACCOUNT: 'Vous avez déjà un compte ?',
   AND: 'et',

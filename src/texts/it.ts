@@ -1022,7 +1022,7 @@ export const it: Record<string, string> = {
   FW_2: 'FW',
   GIR: 'GIR',
   HCP: 'Hcp',
-  INPROGRESS_THRU: 'In corso – Dopo :',
+  INPROGRESS_THRU: 'In corso – giocate:',
   JANUARY: 'Gennaio',
   JULY: 'Luglio',
   JUNE: 'Giugno',
@@ -1225,7 +1225,7 @@ export const it: Record<string, string> = {
   LIVE_ROUND_INSTRUCTION:
     'Aggiornamento automatico ogni 15 minuti. \n\nScorri verso il basso o premi il pulsante di aggiornamento sulla scorecard per aggiornare manualmente. \n\nScorri a sinistra per rimuovere i giri dalla lista seguita.',
   MUTE: 'Silenzioso',
-  THRU: 'Dopo :',
+  THRU: 'Giocate:',
   ACCOUNT_EXISTS: "Esiste già un account per questa email. Effettua l'accesso.",
   ALREADY_HAVE_AN_ACCOUNT: 'Hai già un account?',
   AND: 'e',

@@ -1043,7 +1043,7 @@ export const jp: Record<string, string> = {
   FW_2: 'FW',
   GIR: 'GIR',
   HCP: 'HDCP',
-  INPROGRESS_THRU: '進行中- その後:',
+  INPROGRESS_THRU: '進行中 – 消化ホール:',
   JANUARY: '1月',
   JULY: '7月',
   JUNE: '6月',
@@ -1260,7 +1260,7 @@ export const jp: Record<string, string> = {
   LIVE_ROUND_INSTRUCTION:
     '15分毎に自動更新。\n\n下にスワイプするか、スコアカードの更新ボタンを押すと手動で更新できます。\n\n左にスワイプするとウォッチリストからラウンドを削除します。',
   MUTE: 'ミュート',
-  THRU: 'その後:',
+  THRU: '消化ホール:',
 
   // Accounts
   ACCOUNT_EXISTS: 'このメールアドレスのアカウントは既に存在します。ログインしてください。',
