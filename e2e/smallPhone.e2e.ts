@@ -155,7 +155,12 @@ describe.concurrent('a small phone', () => {
               .filter((value) => {
                 const r = value.getBoundingClientRect();
                 const [x, y] = [r.x + r.width / 2, r.y + r.height / 2];
-                if (y < 0 || y > window.innerHeight) return false;
+                let scroller = value.parentElement;
+                while (scroller && !/auto|scroll/.test(getComputedStyle(scroller).overflowY)) {
+                  scroller = scroller.parentElement;
+                }
+                const view = scroller?.getBoundingClientRect();
+                if (!view || y < view.top || y > view.bottom) return false;
                 const hit = document.elementFromPoint(x, y);
                 if (hit && plus.contains(hit)) return true;
                 const drawn = hit !== null && value.contains(hit);
