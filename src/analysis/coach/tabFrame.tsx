@@ -62,7 +62,8 @@ export function TabFrame({
           onPressShareTwitter={() => actions.triggerShareScore(3)}
           onPressShareOther={() => actions.triggerShareScore(4)}
         />
-        <View style={styles.fill}>{children}</View>
+        {/* Clipped, so that a closed sheet of the tab stays hidden above the band. */}
+        <View style={[styles.fill, styles.clip]}>{children}</View>
         {/* The floating share button keeps a band of its own at the foot: nothing the tab
             shows lies under it, scrolled or not. */}
         {showPdfExport ? (
@@ -82,4 +83,7 @@ export function TabFrame({
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, width: '100%' } });
+const styles = StyleSheet.create({
+  fill: { flex: 1, width: '100%' },
+  clip: { overflow: 'hidden' },
+});
