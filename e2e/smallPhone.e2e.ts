@@ -132,7 +132,7 @@ describe.concurrent('a small phone', () => {
       ]),
     )(
       'shot by shot $shotByShot, $when: the comparison scrolls clear of the "+", the strip spans the window',
-      async (c) => {
+      async (c, { expect }) => {
         const page = await screenAt(
           suite,
           c.start,
