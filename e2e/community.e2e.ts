@@ -155,6 +155,8 @@ describe('the community in Chromium against the stand-in', () => {
         await pressSeen(page.getByTestId('RankingRow-21'));
         await page.getByTestId('CommunityGolfer').waitFor(WAIT);
         await seen(page.getByText('Kavrin Handicap : +1.3'));
+        // The putts figure is counted per 18 holes, and the caption says so.
+        await seen(page.getByText('Putts / 18 holes', { exact: true }));
         await stillShot(page, join(SHOTS, `community-golfer-${width}x${height}-${theme}.png`));
         await pressSeen(page.getByTestId('ProfileMenu'));
         await seen(page.getByTestId('ProfileMenu-remove'));

@@ -20,8 +20,9 @@ import {
 const PDF_WAIT = { timeout: 120_000 };
 
 /** Several scorecard rounds loaded as a run of the player's own statistics leaves them, and the
- * analysis opened on them. */
-async function openAnalysis(page: Page, rounds: number) {
+ * analysis opened on them. With `shots`, the rounds also hold a few green attacks (from 100 m and
+ * 150 m, off the fairway), which fill some of the cheat-code card's targets. */
+async function openAnalysis(page: Page, rounds: number, shots = false) {
   await page.evaluate(`(async () => {
     await window.__screen.exec(
       "INSERT INTO players (id, mail, name, firstname, gender, birthdate) VALUES (7, 'kim@example.test', 'Lee', 'Kim', 0, '1980-01-01')",
@@ -53,6 +54,14 @@ async function openAnalysis(page: Page, rounds: number) {
         fairways: pars.map((_, h) => ((h + i) % 2 === 0 ? '1' : 'L')),
       }),
     );
+    const attack = (round, hole, surface, distanceToHole, x) =>
+      ({ round, hole, shotNumber: 2, surface, club: 20, attackGreen: 1, distanceToHole, x, y: 1 });
+    const holed = (round, hole) =>
+      ({ round, hole, shotNumber: 3, surface: 10, club: 29, attackGreen: 0, distanceToHole: 2, x: 0, y: 0 });
+    const attacks = ${shots}
+      ? [1, 2, 3].flatMap((hole) => [attack(1, hole, 2, 100, hole), holed(1, hole), attack(1, 10 + hole, 3, 150, -hole), holed(1, 10 + hole)])
+      : [];
+    store.dispatch({ type: 'ANALYSIS-CLUB/SET_SHOTS', payload: attacks });
     const evol = (type, payload) => store.dispatch({ type: 'ANALYSE-EVOL-GRAPH/' + type, payload });
     evol('SET_SHOW_HEADER_COMMUNITY', false);
     evol('SET_ROUNDS', rounds);
@@ -102,32 +111,59 @@ describe('the evolution graph in Chromium', () => {
     }
   }
 
-  /** The fixture's rounds were entered without shots: the card first says it stays empty. */
-  async function closeNoShotsNotice(page: Page): Promise<void> {
-    const notice = page.getByTestId('PopUpTemplate');
-    await seen(notice.getByText('No shots to show', { exact: true }));
-    await pressSeen(notice.getByTestId('PopUpButton-0'));
-  }
+  it('says why the card of rounds without shots would stay empty and makes none', async ({
+    expect,
+  }) => {
+    const page = await openScreenHarness(suite.browser, 360, 640, 'dark');
+    await withFailureShot(page, 'cheatcode-no-shots', async () => {
+      await openAnalysis(page, 3);
+      const graph = page.getByTestId('MultiRoundGraph');
+      await pressSeen(graph.getByTestId('ShareFloatingAction'));
+      await pressSeen(graph.getByTestId('FloatingCheatCode'));
+      const notice = page.getByTestId('PopUpTemplate');
+      await seen(notice.getByText('No shots to show', { exact: true }));
+      await pressSeen(notice.getByTestId('PopUpButton-0'));
+      await expect.poll(() => notice.isVisible(), WAIT).toBe(false);
+      await seen(graph);
+      expect(await page.getByTestId('CheatCodeProgress').count()).toBe(0);
+    });
+  });
 
   for (const [width, height] of PHONE_SIZES) {
     for (const theme of THEMES) {
       const tag = `${width}x${height}-${theme}`;
-      it.concurrent(`shows the cheat-code progress and cancels it (${tag})`, async ({ expect }) => {
-        const page = await openScreenHarness(suite.browser, width, height, theme);
-        await withFailureShot(page, `progress-${tag}`, async () => {
-          await openAnalysis(page, 3);
-          const graph = page.getByTestId('MultiRoundGraph');
-          await pressSeen(graph.getByTestId('ShareFloatingAction'));
-          await pressSeen(graph.getByTestId('FloatingCheatCode'));
-          await closeNoShotsNotice(page);
-          const progress = page.getByTestId('CheatCodeProgressText');
-          await seen(progress);
-          await expect.poll(() => progress.textContent(), WAIT).toMatch(/%$/);
-          await stillShot(page, join(SHOTS, `graph-cheatcode-progress-${tag}.png`));
-          await pressSeen(page.getByTestId('CheatCodeProgressButton'));
-          await expect.poll(() => progress.isVisible(), WAIT).toBe(false);
-        });
-      });
+      it.concurrent(
+        `shows the cheat-code progress, cancels it, and closes the ready PDF (${tag})`,
+        async ({ expect }) => {
+          const page = await openScreenHarness(suite.browser, width, height, theme);
+          await withFailureShot(page, `progress-${tag}`, async () => {
+            await openAnalysis(page, 3, true);
+            const graph = page.getByTestId('MultiRoundGraph');
+            await pressSeen(graph.getByTestId('ShareFloatingAction'));
+            await pressSeen(graph.getByTestId('FloatingCheatCode'));
+            const progress = page.getByTestId('CheatCodeProgressText');
+            await seen(progress);
+            await expect.poll(() => progress.textContent(), WAIT).toMatch(/%$/);
+            await stillShot(page, join(SHOTS, `graph-cheatcode-progress-${tag}.png`));
+            await pressSeen(page.getByTestId('CheatCodeProgressButton'));
+            await expect.poll(() => progress.isVisible(), WAIT).toBe(false);
+            // Made again, the ready card can be closed without downloading it.
+            await pressSeen(graph.getByTestId('ShareFloatingAction'));
+            await pressSeen(graph.getByTestId('FloatingCheatCode'));
+            await expect.poll(() => progress.textContent(), PDF_WAIT).toBe('Your PDF is ready');
+            const close = page.getByTestId('CheatCodeProgressClose');
+            await seen(close);
+            await seen(page.getByTestId('CheatCodeProgressButton').getByText('Download'));
+            await stillShot(page, join(SHOTS, `graph-cheatcode-ready-${tag}.png`));
+            let downloads = 0;
+            page.on('download', () => downloads++);
+            await pressSeen(close);
+            await expect.poll(() => progress.isVisible(), WAIT).toBe(false);
+            await seen(graph);
+            expect(downloads).toBe(0);
+          });
+        },
+      );
     }
   }
 
@@ -137,16 +173,16 @@ describe('the evolution graph in Chromium', () => {
   }) => {
     const page = await openScreenHarness(suite.browser, 390, 844, 'dark');
     await withFailureShot(page, 'cheatcode', async () => {
-      await openAnalysis(page, 3);
+      await openAnalysis(page, 3, true);
       const graph = page.getByTestId('MultiRoundGraph');
       await pressSeen(graph.getByTestId('ShareFloatingAction'));
       await pressSeen(graph.getByTestId('FloatingCheatCode'));
-      await closeNoShotsNotice(page);
       const progress = page.getByTestId('CheatCodeProgressText');
       await seen(progress);
       await expect.poll(() => progress.textContent(), PDF_WAIT).toBe('Your PDF is ready');
       const button = page.getByTestId('CheatCodeProgressButton');
       await expect.poll(() => button.textContent(), WAIT).toBe('Download');
+
       const download = page.waitForEvent('download', PDF_WAIT);
       await pressSeen(button);
       const file = await download;

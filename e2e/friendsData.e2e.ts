@@ -368,4 +368,33 @@ describe("a friend's data and live rounds in Chromium against the stand-in", () 
       await page.context().close();
     }
   });
+
+  it('the live list in Japanese: holes played, the score as the live card writes it, the clock', async ({
+    expect,
+  }) => {
+    const page = await openScreenHarness(suite.browser, 360, 640, 'dark');
+    await page
+      .context()
+      .route(BUILT_SERVER + '/api/player/live_rounds', (route) =>
+        route.fulfill({ contentType: 'application/json', body: JSON.stringify(liveReply()) }),
+      );
+    try {
+      await page.evaluate(async () => {
+        const { changeLanguage, loadLanguage } = await window.__screen!.load('/src/texts/i18n.ts');
+        await loadLanguage('jp');
+        changeLanguage('jp');
+        window.__screen!.open('LiveRounds', { routeTo: 'friends' });
+      });
+      // Four holes played at two over: "+2", as the live scorecard writes it.
+      const row = page.getByTestId('LiveRound-12');
+      await seen(row.getByText('消化ホール: 4', { exact: true }));
+      await seen(row.getByTestId('ScoreCircle').getByText('+2', { exact: true }));
+      await seen(page.getByTestId('LiveRound-11').getByText('+7', { exact: true }));
+      const updated = page.getByTestId('LiveRoundsUpdated');
+      await expect.poll(() => updated.textContent(), WAIT).toMatch(/^最終更新 \(\d{1,2}:\d{2}\)$/);
+      await stillShot(page, join(SHOTS, 'friends-live-jp-360x640-dark.png'));
+    } finally {
+      await page.context().close();
+    }
+  });
 });

@@ -367,6 +367,25 @@ describe('the shot-by-shot round in Chromium', () => {
     }
   }
 
+  it('a new player with no course stored: the course found by position gives her strokes given', async ({
+    expect,
+  }) => {
+    const page = await harnessPage(360, 640);
+    // Ladies' tees, the declared handicap 20, no computed one yet.
+    await page.evaluate(() =>
+      window.__screen!.exec(
+        "INSERT INTO players (id, mail, name, firstname, handicap, kgHandicap, gender) VALUES (9, 'ann@example.test', 'Lee', 'Ann', 20, 1000, 2)",
+      ),
+    );
+    await page.evaluate(() => window.__screen!.open('FullRound'));
+    await expect.poll(() => page.getByTestId('CourseName').textContent(), WAIT).toBe(COURSE.name);
+    await strokesGivenShown(page);
+    // Lakeside's red ladies' tee: 20 × 119 / 113 + 70.2 − 70 = 21.3.
+    const wheel = page.getByTestId('StrokesGivenPicker-wheel');
+    await seen(wheel);
+    await expect.poll(() => wheel.textContent(), WAIT).toBe('21');
+  });
+
   it.concurrent.for(SCREEN_CASES)(
     'draws at $width × $height in the $theme theme',
     async ({ width, height, theme }, { expect }) => {

@@ -136,7 +136,7 @@ describe.concurrent('a small phone', () => {
       ]),
     )(
       'shot by shot $shotByShot, $when: the comparison scrolls clear of the "+", the strip spans the window',
-      async (c) => {
+      async (c, { expect }) => {
         const page = await screenAt(
           suite,
           c.start,
@@ -149,6 +149,38 @@ describe.concurrent('a small phone', () => {
           const tab = page.getByTestId(c.shotByShot ? 'FullRoundCoach' : 'Coach');
           const fab = tab.getByTestId('ShareFloatingAction');
           await seen(fab);
+          // Before any scroll, no comparison value lies under the "+": where a value is drawn
+          // (not clipped away by its scroll view), the "+" covers none of it.
+          await seen(tab.getByTestId('ProjectionTarget-0'));
+          const covered = await tab.evaluate((root) => {
+            const plus = root.querySelector('[data-testid="ShareFloatingAction"]')!;
+            const p = plus.getBoundingClientRect();
+            return [...root.querySelectorAll('[data-testid^="ProjectionTarget-"]')]
+              .filter((value) => {
+                const r = value.getBoundingClientRect();
+                const [x, y] = [r.x + r.width / 2, r.y + r.height / 2];
+                let scroller = value.parentElement;
+                while (scroller && !/auto|scroll/.test(getComputedStyle(scroller).overflowY)) {
+                  scroller = scroller.parentElement;
+                }
+                const view = scroller?.getBoundingClientRect();
+                if (!view || y < view.top || y > view.bottom) return false;
+                const hit = document.elementFromPoint(x, y);
+                if (hit && plus.contains(hit)) return true;
+                const drawn = hit !== null && value.contains(hit);
+                const overlaps = r.x < p.right && p.x < r.right && r.y < p.bottom && p.y < r.bottom;
+                return drawn && overlaps;
+              })
+              .map((value) => value.getAttribute('data-testid'));
+          });
+          expect(covered, 'values under the "+"').toEqual([]);
+          // On the overview, which has no overview button, the strip spans the window too.
+          const strip = {
+            tee: await boxOf(tab.getByTestId('Zone-tee')),
+            green: await boxOf(tab.getByTestId('Zone-green')),
+          };
+          const right = page.viewportSize()!.width - (strip.green.x + strip.green.width);
+          expect(Math.abs(right - strip.tee.x)).toBeLessThanOrEqual(1);
           // A finger scrolls the page to its end over the comparison.
           await (await seen(tab.getByTestId('ComparisonPanel'))).hover();
           await page.mouse.wheel(0, 4000);

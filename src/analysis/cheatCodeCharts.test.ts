@@ -168,7 +168,7 @@ describe('generateCheatCodePdf', () => {
   it.each([
     ['rounds entered without shots', []],
     ['putts alone', [fairway(100, { club: 29 })]],
-  ])('with %s says why before it makes the 45 empty targets', async (_case, shots) => {
+  ])('with %s says why and makes no card', async (_case, shots) => {
     const store = createTestStore({
       analyseClub: { shots: shots as unknown as RoundShot[] },
       analyse: { unitSystem: 'metric' },
@@ -183,8 +183,8 @@ describe('generateCheatCodePdf', () => {
     await making;
     s = store.getState().analyse;
     expect(s.alertVisible).toBe(false);
-    expect(s.isGeneratingCheatCodePDF).toBe(true);
-    expect(s.cheatCodeShotsInGrid).toEqual(Array(45).fill(0));
+    expect(s.isGeneratingCheatCodePDF).toBe(false);
+    expect(s.cheatCodeChartData).toEqual([]);
   });
 });
 

@@ -152,7 +152,7 @@ const ANALYSIS_ALERT = {
 
 /**
  * Computes the cheat-code charts of the analysed shots and starts the export. Rounds entered
- * without shots fill none of the 45 targets: the player is told so first, then the card is made.
+ * without shots fill none of the 45 targets: the player is told so, and no card is made.
  */
 export const generateCheatCodePdf = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   const [charts, counts] = cheatCodeChartData(
@@ -162,6 +162,7 @@ export const generateCheatCodePdf = (): AppThunk<Promise<void>> => async (dispat
   if (counts.every((count) => count === 0)) {
     const title = t('CHEAT_CODE_NO_SHOTS_TITLE');
     await dispatch(tellAlert(ANALYSIS_ALERT, title, t('CHEAT_CODE_NO_SHOTS'), t('OK')));
+    return;
   }
   dispatch(analyse.actions.setIsGeneratingCheatCode(true));
   dispatch(analyse.actions.setCheatCodeChartData(charts));

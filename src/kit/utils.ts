@@ -1,6 +1,7 @@
 // Input checks and small helpers shared by the screens.
 import { pushService } from '../platform/push';
 import { systemSettings } from '../platform/systemSettings';
+import { languageTagOf } from '../texts/i18n';
 
 // The value checks live low, in src/data/values.ts; handed on for the screens that take them here.
 export { isJson, isObject } from '../data/values';
@@ -81,12 +82,6 @@ export async function navigateGPSSetting(): Promise<void> {
   }
 }
 
-// The app's codes for Chinese and Japanese are not the push service's.
-const PUSH_LANGUAGE = new Map([
-  ['cn', 'zh-Hans'],
-  ['jp', 'ja'],
-]);
-
 export function setOneSignalLanguage(code: string): void {
-  pushService().setLanguage(PUSH_LANGUAGE.get(code) ?? code);
+  pushService().setLanguage(languageTagOf(code));
 }

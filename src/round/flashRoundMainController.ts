@@ -216,7 +216,9 @@ export const initFlashroundMain = guarded(
         if (first.tee) {
           round.pars = [...first.tee.pars];
           round.length = [...first.tee.length];
-        } else round.pointsGiven = 0;
+        }
+        // The strokes given follow the tee (computed from it), 0 without one.
+        round.pointsGiven = first.tee ? null : 0;
         round.course = course.id;
         round.teebox = teebox.id;
         setDefaultScores(round, teebox);
@@ -351,10 +353,9 @@ function takeTee(
   applyCourseAndTee(round, course, teebox);
   let strokes = 0;
   if (tee) {
-    round.pointsGiven = null;
     strokes = pointsGivenFor(tee, round.handicap);
     dispatch(setPointGiven(strokes));
-  } else round.pointsGiven = 0;
+  }
   round.score = calculateDefaultScoreForRound({
     pars: round.pars.map(Number),
     holeIndexes: teebox.holeIndex,

@@ -118,12 +118,17 @@ export async function newestUnvalidatedRound(
   return found;
 }
 
-/** The round takes the course's and tee's ids and the tee's pars and lengths. */
+/**
+ * The round takes the course's and tee's ids and the tee's pars and lengths. Its strokes given
+ * follow the tee: none of its own with a tee (they are computed from the tee and the handicap),
+ * 0 without one. A 0 left from a start without any tee would otherwise outlive the tee found later.
+ */
 export function applyCourseAndTee(round: Round, course: { id: string }, tee: Teebox): void {
   round.course = course.id;
   round.teebox = tee.id;
   round.pars = [...tee.pars];
   round.length = [...tee.length];
+  round.pointsGiven = tee.id === '' ? 0 : null;
 }
 
 /** Default scores of every hole: par plus the strokes received (none while `pointsGiven` is null). */

@@ -1177,6 +1177,7 @@ export const cn: Record<string, string> = {
   GRS_DISPERSION: '散布 GrS',
   KGS_HANDICAP: 'Kavrin 差点',
   LAST_20_ROUNDS: '最近20轮',
+  PUTTS_PER_18_HOLES: '推杆数 / 18洞',
   MY_COMMUNITY_TEXT: '我的社区',
   NO_FRIENDS_YET: '社区为空',
   NO_SAVED_PRACTICE: '没有已存储的数据',

@@ -1337,6 +1337,7 @@ export const en: Record<string, string> = {
   GRS_DISPERSION: 'GrS Dispersion',
   KGS_HANDICAP: 'Kavrin Handicap',
   LAST_20_ROUNDS: 'Last 20 Rounds',
+  PUTTS_PER_18_HOLES: 'Putts / 18 holes',
   MY_COMMUNITY_TEXT: 'My Community',
   NO_FRIENDS_YET: 'Empty Community',
   NO_SAVED_PRACTICE: 'No Data Stored',

@@ -94,3 +94,14 @@ export function changeLanguage(code: string): void {
 export function currentLanguage(): string {
   return i18next.language;
 }
+
+// The app's codes for Chinese and Japanese are not the standard language tags.
+const LANGUAGE_TAGS = new Map([
+  ['cn', 'zh-Hans'],
+  ['jp', 'ja'],
+]);
+
+/** The standard language tag of an app language code ("jp" → "ja"), for `Intl` and others. */
+export function languageTagOf(code: string): string {
+  return LANGUAGE_TAGS.get(code) ?? code;
+}

@@ -1044,7 +1044,7 @@ export const jp: Record<string, string> = {
   FW_2: 'FW',
   GIR: 'GIR',
   HCP: 'HDCP',
-  INPROGRESS_THRU: '進行中- その後:',
+  INPROGRESS_THRU: '進行中 – 消化ホール:',
   JANUARY: '1月',
   JULY: '7月',
   JUNE: '6月',
@@ -1234,6 +1234,7 @@ export const jp: Record<string, string> = {
   GRS_DISPERSION: 'グリーンサイドのディスパーション',
   KGS_HANDICAP: 'Kavrin ハンディキャップ',
   LAST_20_ROUNDS: '過去20ラウンド',
+  PUTTS_PER_18_HOLES: 'パット / 18ホール',
   MY_COMMUNITY_TEXT: 'マイコミュニティ',
   NO_FRIENDS_YET: 'コミュニティは空です',
   NO_SAVED_PRACTICE: '保存されたデータはありません',
@@ -1260,7 +1261,7 @@ export const jp: Record<string, string> = {
   LIVE_ROUND_INSTRUCTION:
     '15分毎に自動更新。\n\n下にスワイプするか、スコアカードの更新ボタンを押すと手動で更新できます。\n\n左にスワイプするとウォッチリストからラウンドを削除します。',
   MUTE: 'ミュート',
-  THRU: 'その後:',
+  THRU: '消化ホール:',
 
   // Accounts
   ACCOUNT_EXISTS: 'このメールアドレスのアカウントは既に存在します。ログインしてください。',

@@ -1042,7 +1042,7 @@ export const ko: Record<string, string> = {
   FW_2: 'FW',
   GIR: '그린 적중률',
   HCP: '핸디캡',
-  INPROGRESS_THRU: '진행 중 – 이후:',
+  INPROGRESS_THRU: '진행 중 – 완료 홀:',
   JANUARY: '1월',
   JULY: '7월',
   JUNE: '6월',
@@ -1232,6 +1232,7 @@ export const ko: Record<string, string> = {
   GRS_DISPERSION: 'GrS 분산',
   KGS_HANDICAP: 'Kavrin 핸디캡',
   LAST_20_ROUNDS: '마지막 20라운드',
+  PUTTS_PER_18_HOLES: '퍼트 / 18홀',
   MY_COMMUNITY_TEXT: '내 커뮤니티',
   NO_FRIENDS_YET: '빈 커뮤니티',
   NO_SAVED_PRACTICE: '저장된 데이터 없음',
@@ -1258,7 +1259,7 @@ export const ko: Record<string, string> = {
   LIVE_ROUND_INSTRUCTION:
     '15분마다 자동 업데이트. \n\n아래로 밀거나 스코어카드의 업데이트 버튼을 눌러 수동으로 새로고침하세요. \n\n왼쪽으로 밀면 관심 목록에서 라운드가 삭제됩니다.',
   MUTE: '음소거',
-  THRU: '이후:',
+  THRU: '완료 홀:',
 
   // Accounts
   ACCOUNT_EXISTS: '이 이메일의 계정이 이미 있습니다. 로그인하십시오.',

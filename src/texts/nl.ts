@@ -1046,7 +1046,7 @@ export const nl: Record<string, string> = {
   FW_2: 'FW',
   GIR: 'GIR',
   HCP: 'Hcp',
-  INPROGRESS_THRU: 'In uitvoering – tot :',
+  INPROGRESS_THRU: 'Bezig – gespeeld:',
   JANUARY: 'Januari',
   JULY: 'Juli',
   JUNE: 'Juni',
@@ -1240,6 +1240,7 @@ export const nl: Record<string, string> = {
   GRS_DISPERSION: 'GrS Verspreiding',
   KGS_HANDICAP: 'Kavrin Handicap',
   LAST_20_ROUNDS: 'Laatste 20 rondes',
+  PUTTS_PER_18_HOLES: 'Putts per 18 holes',
   MY_COMMUNITY_TEXT: 'Mijn Gemeenschap',
   NO_FRIENDS_YET: 'Lege Gemeenschap',
   NO_SAVED_PRACTICE: 'Geen gegevens opgeslagen',
@@ -1266,7 +1267,7 @@ export const nl: Record<string, string> = {
   LIVE_ROUND_INSTRUCTION:
     'Automatische update elke 15 minuten. \n\nVeeg naar beneden of druk op de updateknop op de scorekaart om handmatig te vernieuwen. \n\nVeeg naar links om rondes uit de volglijst te verwijderen.',
   MUTE: 'Dempen',
-  THRU: 'Tot :',
+  THRU: 'Gespeeld:',
 
   // Accounts
   ACCOUNT_EXISTS: 'Er bestaat al een account voor dit e-mailadres. Log in.',

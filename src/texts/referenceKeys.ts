@@ -510,8 +510,10 @@ export const KEY_SET: readonly Area[] = [
   {
     area: 'Added for the golfer profile',
     added: true,
-    count: 4,
-    keys: words('GOLFER_DATA_REFUSED NO_CLUB_IN_BAG A11Y_PROFILE_MENU A11Y_RECORD_SESSION'),
+    count: 5,
+    keys: words(
+      'GOLFER_DATA_REFUSED NO_CLUB_IN_BAG A11Y_PROFILE_MENU A11Y_RECORD_SESSION PUTTS_PER_18_HOLES',
+    ),
   },
   {
     area: 'Added for the empty states of the community and the cheat code card',

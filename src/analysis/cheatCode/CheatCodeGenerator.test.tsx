@@ -84,6 +84,17 @@ describe('CheatCodeGenerator', () => {
     expect(store.getState().analyse.cheatCodeGeneratingCurrentChart).toBe(0);
   });
 
+  it('closes the ready PDF without sharing it', async () => {
+    const sheet = createRecordingFileShareSheet('downloaded');
+    setFileShareSheet(sheet);
+    const { store } = start(async () => 'JVBERi0=');
+    await waitFor(() => expect(screen.getByText('Download')).toBeTruthy());
+    await act(async () => fireEvent.click(screen.getByText('Close')));
+    expect(sheet.requests).toEqual([]);
+    expect(store.getState().analyse.isGeneratingCheatCodePDF).toBe(false);
+    expect(store.getState().analyse.cheatCodeGeneratingCurrentChart).toBe(0);
+  });
+
   it('ends the generation with the reason when the conversion fails', async () => {
     const sheet = createRecordingFileShareSheet();
     setFileShareSheet(sheet);

@@ -1,5 +1,6 @@
 // The overlay over a running cheat-code generation: the progress line and bar, and one button
-// that cancels until the PDF is ready and then downloads it.
+// that cancels until the PDF is ready and then downloads it; beside Download, Close ends the
+// generation without downloading.
 import { memo, useEffect, useState } from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../kit/hooks';
@@ -35,22 +36,25 @@ export const CheatCodeProgressModal = memo(function CheatCodeProgressModal({
   const { key, percent } = progressOf(step, current);
   const downloads = step === 3 && ready;
   const disabled = step === 3 && !ready;
+  const close = () => {
+    dispatch(setIsGeneratingCheatCode(false));
+    dispatch(setCheatCodeGeneratingCurrentChart(0));
+    setReady(false);
+    setPressed(false);
+  };
   const onPress = () => {
     if (downloads) {
       onDownLoad();
       return;
     }
-    dispatch(setIsGeneratingCheatCode(false));
-    dispatch(setCheatCodeGeneratingCurrentChart(0));
-    setReady(false);
-    setPressed(false);
+    close();
   };
   const barHeight = h(6.5);
   const barWidth = w(70);
   const fill = (barWidth * parseInt(percent, 10)) / 100;
 
   return (
-    <Modal transparent animationType="slide" visible={visible}>
+    <Modal transparent animationType="slide" visible={visible} onRequestClose={close}>
       <View testID="CheatCodeProgress" style={styles.screen}>
         <BlurLayer amount={2} />
         <View
@@ -112,6 +116,19 @@ export const CheatCodeProgressModal = memo(function CheatCodeProgressModal({
                 {downloads ? t('DOWNLOAD') : t('CANCEL_CHEAT_CODE')}
               </Text>
             </TouchableOpacity>
+            {downloads ? (
+              <TouchableOpacity
+                testID="CheatCodeProgressClose"
+                accessibilityRole="button"
+                onPress={close}
+                style={[
+                  styles.button,
+                  { height: h(6), width: w(47), borderRadius: h(3), borderColor: BLUE },
+                ]}
+              >
+                <Text style={{ color: theme.TEXT_COLOR }}>{t('CLOSE')}</Text>
+              </TouchableOpacity>
+            ) : null}
           </View>
         </View>
       </View>

@@ -18,7 +18,7 @@ import { t } from '../../texts/i18n';
 import { PageArrowIcon } from '../../widgets/icons/coachIcons';
 import { useThemeState } from '../../widgets/themeState';
 import type { ClubFigure } from '../analyseReducer';
-import { FloatingActionRoom, TabFrame, type AnalysisTabProps } from '../coach/tabFrame';
+import { TabFrame, type AnalysisTabProps } from '../coach/tabFrame';
 import {
   barShare,
   changeStats,
@@ -305,7 +305,6 @@ export function FullRoundBag(props: AnalysisTabProps) {
             );
           })}
         </Row>
-        <FloatingActionRoom />
       </View>
     </TabFrame>
   );

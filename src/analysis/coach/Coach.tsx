@@ -48,9 +48,10 @@ export function ZoneStrip({
   const longLimit = useAppSelector((state) => state.analyse.lblLongLimit);
   const aroundLimit = useAppSelector((state) => state.analyse.lblAroundLimit);
   // The five pictures share the width the side margins and the overview button leave, so that
-  // the strip spans the window from margin to margin.
+  // the strip spans the window from margin to margin; on the overview itself, which shows no
+  // button, they take its room too.
   const margin = w(2);
-  const overviewWidth = w(8);
+  const overviewWidth = showOverviewIcon ? w(8) : 0;
   const pictureWidth = (w(100) - 2 * margin - overviewWidth) / ZONES.length;
   const pictureHeight = h(6.5);
   return (
@@ -104,15 +105,17 @@ export function ZoneStrip({
           </TouchableOpacity>
         );
       })}
-      <TouchableOpacity
-        testID="OverviewButton"
-        accessibilityRole="button"
-        accessibilityLabel={t('TOTAL')}
-        onPress={onOverview}
-        style={[styles.overview, { width: overviewWidth, height: pictureHeight }]}
-      >
-        {showOverviewIcon ? <OverviewIcon size={w(6)} color={theme.ANALYSIS_ICON_INK} /> : null}
-      </TouchableOpacity>
+      {showOverviewIcon ? (
+        <TouchableOpacity
+          testID="OverviewButton"
+          accessibilityRole="button"
+          accessibilityLabel={t('TOTAL')}
+          onPress={onOverview}
+          style={[styles.overview, { width: overviewWidth, height: pictureHeight }]}
+        >
+          <OverviewIcon size={w(6)} color={theme.ANALYSIS_ICON_INK} />
+        </TouchableOpacity>
+      ) : null}
     </View>
   );
 }

@@ -218,7 +218,7 @@ describe('the flash coach tab', () => {
     { name: 'own statistics', showHeaderCommunity: false, floating: true },
     { name: "a friend's statistics", showHeaderCommunity: true, floating: false },
   ])(
-    "$name: the bag tab's surface strip leaves the share button's room under it: $floating",
+    "$name: the share button keeps a band of its own under the tab's content: $floating",
     async ({ showHeaderCommunity, floating }) => {
       const { store } = await open(true, {
         analyseEvolGraph: { showHeaderCommunity },
@@ -226,15 +226,19 @@ describe('the flash coach tab', () => {
       });
       fireEvent.click(screen.getByTestId('Tab-FullRoundBag'));
       const bag = await screen.findByTestId('FullRoundBag');
-      const room = within(bag).getByTestId('FloatingActionRoom');
+      const band = within(bag).queryByTestId('FloatingActionBand');
+      expect(!!within(bag).queryByTestId('ShareFloatingAction')).toBe(floating);
+      if (!floating) {
+        expect(band).toBeNull();
+        return;
+      }
       const clearance = floatingActionClearance(store.getState().theme.bodyHeight);
       expect(clearance).toBeGreaterThan(0);
-      expect(getComputedStyle(room).height).toBe(`${floating ? clearance : 0}px`);
-      // The strip comes just before the room, at the tab's foot.
+      expect(getComputedStyle(band!).height).toBe(`${clearance}px`);
+      // The band comes just after the content, whose surface strip ends it.
       expect(
-        room.previousElementSibling?.querySelector('[data-testid^="BagSurface-"]'),
+        band!.previousElementSibling?.querySelector('[data-testid^="BagSurface-"]'),
       ).toBeTruthy();
-      expect(!!within(bag).queryByTestId('ShareFloatingAction')).toBe(floating);
     },
   );
 

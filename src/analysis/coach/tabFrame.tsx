@@ -1,7 +1,7 @@
 // What every analysis tab is given by its navigator, and the frame the coach tabs and the
 // statistics list share: the header with its share handlers and, when the PDF export is offered,
 // the floating share button.
-import { createContext, useContext, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type ScrollViewProps } from 'react-native';
 import { useAppSelector } from '../../kit/hooks';
 import type { AppNavigation } from '../../kit/navigation/screenTypes';
@@ -22,37 +22,14 @@ export interface AnalysisTabProps {
   resetBottomTab?: () => void;
 }
 
-/** Whether the frame around a tab draws the floating share button. */
-const FloatingActionShown = createContext(false);
-
-/** Inside a tab's frame: the room its floating share button takes at the tab's foot, none where
- * the frame does not draw it. */
-function useFloatingActionRoom(): number {
-  const { bodyHeight } = useThemeState();
-  return useContext(FloatingActionShown) ? floatingActionClearance(bodyHeight) : 0;
-}
-
-/** The floating share button's room, under what a tab draws across its foot (a strip of
- * controls): that stays above the button, not under it. */
-export function FloatingActionRoom() {
-  return <View testID="FloatingActionRoom" style={{ height: useFloatingActionRoom() }} />;
-}
-
-/**
- * A tab's scroll view inside its frame: below its content it leaves `paddingBottom`, and the
- * floating share button's room too where the frame draws it, so that the last row scrolls clear.
- */
+/** A tab's scroll view inside its frame: below its content it leaves `paddingBottom`. */
 export function TabScroll({
   paddingBottom = 0,
   contentContainerStyle,
   ...props
 }: ScrollViewProps & { paddingBottom?: number }) {
-  const bottom = paddingBottom + useFloatingActionRoom();
   return (
-    <ScrollView
-      {...props}
-      contentContainerStyle={[contentContainerStyle, { paddingBottom: bottom }]}
-    />
+    <ScrollView {...props} contentContainerStyle={[contentContainerStyle, { paddingBottom }]} />
   );
 }
 
@@ -65,7 +42,7 @@ export function TabFrame({
   testID,
   children,
 }: AnalysisTabProps & { middleTitle: string; testID: string; children: ReactNode }) {
-  const { theme } = useThemeState();
+  const { theme, bodyHeight } = useThemeState();
   const type = useAppSelector((state) => state.analyse.type);
   const viewPeople = useAppSelector((state) => state.communityMyCommunity.viewPeople);
   const actions = useCoachActions();
@@ -85,9 +62,16 @@ export function TabFrame({
           onPressShareTwitter={() => actions.triggerShareScore(3)}
           onPressShareOther={() => actions.triggerShareScore(4)}
         />
-        <FloatingActionShown.Provider value={showPdfExport}>
-          {children}
-        </FloatingActionShown.Provider>
+        {/* Clipped, so that a closed sheet of the tab stays hidden above the band. */}
+        <View style={[styles.fill, styles.clip]}>{children}</View>
+        {/* The floating share button keeps a band of its own at the foot: nothing the tab
+            shows lies under it, scrolled or not. */}
+        {showPdfExport ? (
+          <View
+            testID="FloatingActionBand"
+            style={{ height: floatingActionClearance(bodyHeight) }}
+          />
+        ) : null}
         {showPdfExport ? (
           <ShareFloatingAction
             onReport={() => actions.shareByEmail(type)}
@@ -99,4 +83,7 @@ export function TabFrame({
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, width: '100%' } });
+const styles = StyleSheet.create({
+  fill: { flex: 1, width: '100%' },
+  clip: { overflow: 'hidden' },
+});

@@ -13,6 +13,7 @@ import { SWIPE_ROW_OVERFLOW, swipePanResponder } from '../../widgets/swipe/swipe
 import { useThemeState } from '../../widgets/themeState';
 import { Marks, ScoreCircle, TeeColour } from '../friends/RoundRowParts';
 import type { LiveRoundRow } from '../liveRoundsReducer';
+import { liveScoreText } from './liveRoundRows';
 
 const OPEN_AT = 0.4;
 
@@ -101,7 +102,7 @@ export function LiveRoundItem({ row, height, onOpen, onMute }: LiveRoundItemProp
             validated={validated}
             competition={row.competition}
             holesPlayed={row.holesPlayed}
-            big={String(row.lblScore)}
+            big={liveScoreText(row)}
             best={Boolean(row.bestRound)}
           />
           <View style={styles.information}>

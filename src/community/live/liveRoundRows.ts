@@ -5,8 +5,10 @@ import type { FriendRow } from '../../data/records/Friend';
 import type { Shot } from '../../data/records/Shot';
 import { isObject } from '../../data/values';
 import { calculateHolesPlayed, calculateStrokesToParForRound } from '../../scoring/holeScoring';
+import { signedToPar } from '../../scoring/scoreFigures';
 import type { PlayedFlag } from '../../scoring/scoringTypes';
 import { JSONManager } from '../../server/JSONManager';
+import { currentLanguage, languageTagOf } from '../../texts/i18n';
 import type { ShotsByHole } from '../communityFriendViewRoundReducer';
 import type { LiveRoundCourse, LiveRoundRow } from '../liveRoundsReducer';
 
@@ -156,9 +158,14 @@ export function rowsForTab(
   return rows.filter((row) => liveFullName(row).toLowerCase().includes(wanted));
 }
 
-/** "3:07 PM": the hour on a 12-hour clock, the minutes, AM or PM, whatever the language. */
-export function clockText(date: Date): string {
-  const hours = date.getHours();
-  const minutes = String(date.getMinutes()).padStart(2, '0');
-  return `${hours % 12 === 0 ? 12 : hours % 12}:${minutes} ${hours < 12 ? 'AM' : 'PM'}`;
+/** The hour and minutes as the app's language writes them: "3:07 PM", "15:07", "15:07". */
+export function clockText(date: Date, language = currentLanguage()): string {
+  return new Intl.DateTimeFormat(languageTagOf(language), {
+    hour: 'numeric',
+    minute: '2-digit',
+  }).format(date);
 }
+
+/** A row's score to par as the live scorecard writes it ("+2", "+0", "-1"); "-" without one. */
+export const liveScoreText = (row: Pick<LiveRoundRow, 'lblScore'>): string =>
+  typeof row.lblScore === 'number' ? signedToPar(row.lblScore) : String(row.lblScore);

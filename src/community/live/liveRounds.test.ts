@@ -8,6 +8,7 @@ import { FriendDAO } from '../../data/dao/FriendDAO';
 import { setLogSink } from '../../data/logging';
 import { createFakeReachability, setReachability } from '../../platform/reachability';
 import { setApiClientTestOptions } from '../../server/apiClient';
+import { changeLanguage } from '../../texts/i18n';
 import {
   buildRoundListData,
   deleteRound,
@@ -31,6 +32,7 @@ import {
   buildLiveRows,
   clockText,
   compareLiveRows,
+  liveScoreText,
   rowsForTab,
   type LiveRoundGroup,
 } from './liveRoundRows';
@@ -334,12 +336,37 @@ describe('the fetch', () => {
   });
 
   it.each([
-    { hours: 0, minutes: 5, text: '12:05 AM' },
-    { hours: 12, minutes: 0, text: '12:00 PM' },
-    { hours: 15, minutes: 7, text: '3:07 PM' },
-    { hours: 9, minutes: 30, text: '9:30 AM' },
-  ])('writes $text', ({ hours, minutes, text }) => {
-    expect(clockText(new Date(2026, 0, 1, hours, minutes))).toBe(text);
+    { language: 'en', at: '00:05', text: '12:05 AM' },
+    { language: 'en', at: '12:00', text: '12:00 PM' },
+    { language: 'en', at: '15:07', text: '3:07 PM' },
+    { language: 'en', at: '09:30', text: '9:30 AM' },
+    { language: 'de', at: '19:10', text: '19:10' },
+    { language: 'fr', at: '19:10', text: '19:10' },
+    { language: 'jp', at: '19:10', text: '19:10' },
+    { language: 'cn', at: '19:10', text: '19:10' },
+  ])('writes $at in $language as $text', ({ language, at, text }) => {
+    const [hours, minutes] = at.split(':').map(Number);
+    expect(clockText(new Date(2026, 0, 1, hours, minutes), language)).toBe(text);
+  });
+
+  it('writes the clock in the language the app shows', () => {
+    const at = new Date(2026, 0, 1, 19, 10);
+    try {
+      changeLanguage('jp');
+      expect(clockText(at)).toBe('19:10');
+    } finally {
+      changeLanguage('en');
+    }
+    expect(clockText(at)).toBe('7:10 PM');
+  });
+
+  it.each([
+    { lblScore: 2, text: '+2' },
+    { lblScore: 0, text: '+0' },
+    { lblScore: -3, text: '-3' },
+    { lblScore: '-', text: '-' },
+  ] as const)('writes the score $lblScore to par as the live scorecard does: $text', (row) => {
+    expect(liveScoreText(row)).toBe(row.text);
   });
 });
 

@@ -75,6 +75,9 @@ describe('the golfer profile', () => {
     expect(fw.textContent).toBe('-FW %');
     expect(screen.getByText('45').parentElement!.textContent).toBe('45%');
     expect(screen.getByText('240').parentElement!.textContent).toBe('240 m');
+    // The putts figure is scaled to 18 holes, and its caption says so.
+    const putts = screen.getByText('Putts / 18 holes').parentElement!.parentElement!;
+    expect(putts.textContent).toBe('30.5Putts / 18 holes');
     // A junior level (10) is not offered: the benchmark line shows no label.
     expect(screen.getByTestId('BenchmarkLabel').textContent).toBe('');
     expect(screen.getByTestId('GolferBadge-pro')).toBeTruthy();

@@ -200,7 +200,8 @@ export function CommunityGolfer({ navigation, route }: ScreenProps<'CommunityGol
     [
       [`${t('FW')} %`, profile.lblStatValueFW, true],
       [t('GIR_PERCENTAGE'), profile.lblStatValueGIR, true],
-      [t('PUTTS'), profile.lblStatValuePutts, false],
+      // The profile's putts are counted per 18 holes, whatever the rounds' lengths.
+      [t('PUTTS_PER_18_HOLES'), profile.lblStatValuePutts, false],
     ],
     [
       [t('DRIVER'), profile.lblStatValueDriveDistance, false],

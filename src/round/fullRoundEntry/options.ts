@@ -26,12 +26,8 @@ export const chooseCourse = guarded(
     let teebox: Teebox;
     if (tee) {
       teebox = tee;
-      round.pointsGiven = null;
       dispatch(setPointGiven(pointsGivenFor(tee, round.handicap)));
-    } else {
-      teebox = new Teebox();
-      round.pointsGiven = 0;
-    }
+    } else teebox = new Teebox();
     applyCourseAndTee(round, chosen, teebox);
     dispatch(setRound(round));
     dispatch(setTeebox(teebox));
@@ -48,7 +44,6 @@ export const chooseTee =
     const s = state(getState);
     const round = copyRound(s.round);
     applyCourseAndTee(round, s.course, teebox);
-    round.pointsGiven = null;
     dispatch(setPointGiven(pointsGivenFor(teebox, round.handicap)));
     dispatch(setRound(round));
     dispatch(setTeebox(teebox));

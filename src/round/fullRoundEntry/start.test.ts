@@ -12,6 +12,7 @@ import { Round } from '../../data/records/Round';
 import { setLocationProvider, type GeoPosition } from '../../platform/location';
 import { createFakeReachability, setReachability } from '../../platform/reachability';
 import { rows } from '../../server/testSupport/clientBed';
+import { strokesGivenDefault } from '../options/roundOptionRules';
 import { newestUnvalidatedRound } from '../roundEntryShared';
 import { initFullRoundDataEntryTab, setTexts } from './holeEntry';
 import { chooseCourse, switchGreenSpeedChanged } from './options';
@@ -228,4 +229,35 @@ describe('start and course choice', () => {
       'home-men',
     ]);
   });
+
+  // A new player (no computed handicap yet, declared 20) with no course stored: the position
+  // downloads the courses around, and the options show the strokes given of the tee taken for
+  // the player's tees, 20 × slope / 113 + SSS − par rounded, never the 0 of the start without
+  // a tee. The hand-made stand-in courses: Pinewood (white men 132/72.4, yellow men 127/70.8,
+  // red ladies 124/72.1, par 72), Lakeside (yellow all 121/68.9, red ladies 119/70.2, par 70),
+  // Harbour View (blue men 138/73.9, yellow all 130/71.5, par 72); the first stored tee for the
+  // player's tees or for all is taken.
+  it.each([
+    { tees: 'M', gender: 1, at: [48.8049, 2.1204], tee: 'demo-1-white', strokes: 24 },
+    { tees: 'F', gender: 2, at: [48.8049, 2.1204], tee: 'demo-1-red', strokes: 22 },
+    { tees: 'M', gender: 1, at: [46.5197, 6.6323], tee: 'demo-2-yellow', strokes: 20 },
+    { tees: 'F', gender: 2, at: [46.5197, 6.6323], tee: 'demo-2-red', strokes: 21 },
+    { tees: 'M', gender: 1, at: [56.3398, -2.7967], tee: 'demo-3-blue', strokes: 26 },
+    { tees: 'F', gender: 2, at: [56.3398, -2.7967], tee: 'demo-3-yellow', strokes: 23 },
+  ])(
+    'a new player with tees $tees gets $strokes strokes on $tee',
+    async ({ gender, at, tee, strokes }) => {
+      await run('UPDATE players SET gender = ?, handicap = 20, kgHandicap = ?', [
+        gender,
+        Parameters.PLAYER_STATS_DEFAULT_VALUE,
+      ]);
+      bed.location.setPosition({ latitude: at[0]!, longitude: at[1]! });
+      await bed.store.dispatch(initFullRound());
+      await waitFor(() => expect(fr().courseLoading).toBe(false));
+      await settle(bed.store);
+      const { round, teebox } = fr();
+      expect([round.teebox, teebox.id, round.handicap]).toEqual([tee, tee, 20]);
+      expect(strokesGivenDefault(round, teebox, false)).toBe(strokes);
+    },
+  );
 });

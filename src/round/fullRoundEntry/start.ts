@@ -110,7 +110,6 @@ export const initFullRound = guarded(
       const first = await firstStoredCourseAndTee(Number(golfer.gender));
       course = first.course;
       teebox = first.tee ?? new Teebox();
-      if (!first.tee) round.pointsGiven = 0;
       applyCourseAndTee(round, course, teebox);
     }
 
