@@ -357,6 +357,7 @@ function averageByFilters(
   // One tally for every round, emptied after each: the round's sums are added to the totals in
   // round order, as the rounds' own results would be.
   const tally = newTally(metric, filters);
+  const roundClubs = new Map<string, number>();
   let counted = 0;
   for (let i = 0; i < rounds.length; i++) {
     const holes = shots[i];
@@ -371,8 +372,12 @@ function averageByFilters(
       nbCountDistances[k]! += counts[k]!;
     }
     for (let f = 0; f < tally.clubs.length; f++) {
+      // A round's figure per club as its own result keys it (by text: a later entry of the
+      // same text replaces an earlier one), then added to the sums.
+      roundClubs.clear();
+      for (const [club, v] of tally.clubs[f]!) roundClubs.set(String(club), v);
       const sums = sgClubs[f]!;
-      for (const [club, v] of tally.clubs[f]!) {
+      for (const [club, v] of roundClubs) {
         const code = Number(club);
         sums[code] = (sums[code] ?? 0) + v;
       }
