@@ -7,6 +7,12 @@ import type { ScoringShot } from './scoringTypes';
 import { DISPERSION_EXTRA_BAND, unitBands } from './statsForRound/bands';
 import { leaveAfter } from './statsForRound/leave';
 
+// Codes read for every shot, taken once: the codes class holds hundreds of members.
+const PUTTER = Parameters.putterCode;
+const GREEN_LIE = SURFACES.GREEN;
+const FAIRWAY_LIE = SURFACES.FAIRWAY;
+const ROUGH_LIE = SURFACES.ROUGH;
+
 /** Distance bins per lie group: 50 to 60 (both ends), then above 60 up to 70, … up to 200. */
 export const CHEAT_CODE_DISTANCE_BINS = 15;
 export const CHEAT_CODE_BIN_COUNT = 3 * CHEAT_CODE_DISTANCE_BINS;
@@ -30,8 +36,8 @@ export function isDispersionShot(hole: readonly CheatCodeShot[], i: number): boo
   return (
     shot !== undefined &&
     Number(shot.attackGreen) === 1 &&
-    Number(shot.surface) !== SURFACES.GREEN &&
-    Number(shot.club) !== Parameters.putterCode &&
+    Number(shot.surface) !== GREEN_LIE &&
+    Number(shot.club) !== PUTTER &&
     leaveAfter(hole, i) !== undefined
   );
 }
@@ -70,8 +76,8 @@ export function cheatCodeDistanceBin(shot: CheatCodeShot, isMetric: boolean): nu
 /** Where the run of the shot's lie starts (fairway or rough), or −1 for another lie. */
 export function cheatCodeLieOffset(shot: CheatCodeShot): number {
   const surface = Number(shot.surface);
-  if (surface === SURFACES.FAIRWAY) return CHEAT_CODE_FAIRWAY_OFFSET;
-  if (surface === SURFACES.ROUGH) return CHEAT_CODE_ROUGH_OFFSET;
+  if (surface === FAIRWAY_LIE) return CHEAT_CODE_FAIRWAY_OFFSET;
+  if (surface === ROUGH_LIE) return CHEAT_CODE_ROUGH_OFFSET;
   return -1;
 }
 

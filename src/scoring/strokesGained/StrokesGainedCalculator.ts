@@ -97,15 +97,8 @@ function book(tally: Tally, value: number, shot: StrokesGainedShot, par: number)
   }
 }
 
-/** One round's results, one per surface filter (`filters` empty: one result without clubs). */
-function roundByFilters(
-  round: StrokesGainedRound,
-  shots: StrokesGainedHoles,
-  metric: boolean,
-  filters: readonly number[],
-  expected: (shot: StrokesGainedShot) => number,
-): StrokesGainedResult[] {
-  const tally: Tally = {
+function newTally(metric: boolean, filters: readonly number[]): Tally {
+  return {
     categories: new Float64Array(6),
     bands: new Float64Array(BAND_COUNT),
     counts: new Int32Array(BAND_COUNT),
@@ -114,7 +107,23 @@ function roundByFilters(
     longBands: metric ? METRIC_LONG_BANDS : IMPERIAL_LONG_BANDS,
     greenBands: GREEN_BAND_INDEX,
   };
+}
 
+/** Empties a tally for the next round. */
+function clearTally(tally: Tally): void {
+  tally.categories.fill(0);
+  tally.bands.fill(0);
+  tally.counts.fill(0);
+  for (const clubs of tally.clubs) clubs.clear();
+}
+
+/** Books every shot of one round into an empty tally. */
+function tallyRound(
+  tally: Tally,
+  round: StrokesGainedRound,
+  shots: StrokesGainedHoles,
+  expected: (shot: StrokesGainedShot) => number,
+): void {
   for (let h = 0; h < shots.length; h++) {
     const list = shots[h];
     if (!list || list.length === 0) continue;
@@ -145,13 +154,34 @@ function roundByFilters(
     const last = list[n - 1] as StrokesGainedShot;
     book(tally, (eBefore ?? expected(last)) - 1, last, par);
   }
+}
 
-  const [, ott = 0, long = 0, approach = 0, around = 0, putting = 0] = tally.categories;
+/** The round's category figures: [total, off the tee, long, approach, around, putting]. */
+function categoryStats(tally: Tally): number[] {
+  const c = tally.categories;
+  const ott = c[OFF_THE_TEE]!;
+  const long = c[LONG_SHOTS]!;
+  const approach = c[APPROACH]!;
+  const around = c[AROUND_THE_GREEN]!;
+  const putting = c[PUTTING]!;
+  return [ott + long + approach + around + putting, ott, long, approach, around, putting];
+}
+
+/** One round's results, one per surface filter (`filters` empty: one result without clubs). */
+function roundByFilters(
+  round: StrokesGainedRound,
+  shots: StrokesGainedHoles,
+  metric: boolean,
+  filters: readonly number[],
+  expected: (shot: StrokesGainedShot) => number,
+): StrokesGainedResult[] {
+  const tally = newTally(metric, filters);
+  tallyRound(tally, round, shots, expected);
   const result = (clubs: Map<number, number> | undefined): StrokesGainedResult => {
     const sgClubs: Record<number, number> = {};
     for (const [club, value] of clubs ?? []) sgClubs[club] = value;
     return {
-      sgStats: [ott + long + approach + around + putting, ott, long, approach, around, putting],
+      sgStats: categoryStats(tally),
       sgDistances: Array.from(tally.bands),
       nbCountDistances: Array.from(tally.counts),
       sgClubs,
@@ -324,25 +354,36 @@ function averageByFilters(
   const nbCountDistances = new Array<number>(BAND_COUNT).fill(0);
   const sgClubs: Record<number, number>[] = Array.from({ length: slots }, () => ({}));
   const expected = expectedStrokesAt(benchmarkLevel);
+  // One tally for every round, emptied after each: the round's sums are added to the totals in
+  // round order, as the rounds' own results would be.
+  const tally = newTally(metric, filters);
+  const roundClubs = new Map<string, number>();
   let counted = 0;
-  rounds.forEach((round, i) => {
+  for (let i = 0; i < rounds.length; i++) {
     const holes = shots[i];
-    if (!hasRecords(holes)) return;
+    if (!holes || !hasRecords(holes)) continue;
     counted++;
-    const byFilter = roundByFilters(round, holes ?? [], metric, filters, expected);
-    // The sums by category and band are the same under every filter.
-    const one = byFilter[0]!;
-    one.sgStats.forEach((v, k) => (sgStats[k] = (sgStats[k] ?? 0) + v));
-    one.sgDistances.forEach((v, k) => (sgDistances[k] = (sgDistances[k] ?? 0) + v));
-    one.nbCountDistances.forEach((v, k) => (nbCountDistances[k] = (nbCountDistances[k] ?? 0) + v));
-    byFilter.forEach((result, f) => {
+    tallyRound(tally, rounds[i]!, holes, expected);
+    const stats = categoryStats(tally);
+    for (let k = 0; k < stats.length; k++) sgStats[k]! += stats[k]!;
+    const { bands, counts } = tally;
+    for (let k = 0; k < BAND_COUNT; k++) {
+      sgDistances[k]! += bands[k]!;
+      nbCountDistances[k]! += counts[k]!;
+    }
+    for (let f = 0; f < tally.clubs.length; f++) {
+      // A round's figure per club as its own result keys it (by text: a later entry of the
+      // same text replaces an earlier one), then added to the sums.
+      roundClubs.clear();
+      for (const [club, v] of tally.clubs[f]!) roundClubs.set(String(club), v);
       const sums = sgClubs[f]!;
-      for (const [club, v] of Object.entries(result.sgClubs)) {
+      for (const [club, v] of roundClubs) {
         const code = Number(club);
         sums[code] = (sums[code] ?? 0) + v;
       }
-    });
-  });
+    }
+    clearTally(tally);
+  }
   const mean = (v: number) => v / counted;
   return sgClubs.map((sums) => {
     const clubs: Record<number, number> = {};
