@@ -102,7 +102,8 @@ describe('accounts in Chromium', () => {
       // Six rows up the whole-number wheel: 18 becomes 12, whose level is "9 - 12".
       const wheel = page.getByTestId('SignUpHandicap-whole');
       const row = ((await wheel.boundingBox())?.height ?? 0) / 3;
-      await wheel.hover();
+      // Pressed first: a wheel takes the mouse wheel once the player has it in hand.
+      await wheel.click();
       await page.mouse.wheel(0, -handicapRows * row);
       await seen(page.getByTestId('SignUpBenchmark').getByText('9 - 12'));
       await wheelRestsOn(page, 'SignUpBenchmark', '9 - 12');

@@ -49,6 +49,9 @@ async function turnWheel(page: Page, testID: string, rows: number) {
   const wheel = page.getByTestId(testID);
   const box = (await wheel.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // Pressed first: a wheel takes the mouse wheel once the player has it in hand.
+  await page.mouse.down();
+  await page.mouse.up();
   const rowHeight = box.height / 3;
   await page.mouse.wheel(0, rows * rowHeight);
 }

@@ -710,7 +710,8 @@ describe.concurrent('a small phone', () => {
           // A finger turns the wheel two rows down, from 10 to 20.
           const wheel = await scrollSeen(page.getByTestId('FilterNbRounds'));
           const row = (await boxOf(wheel)).height / 5;
-          await wheel.hover();
+          // Pressed first: a wheel takes the mouse wheel once the player has it in hand.
+          await wheel.click();
           await page.mouse.wheel(0, 2 * row);
           await expect
             .poll(() => analysisField(page, 'pickerViewNumberRoundsSelectedIndex'), WAIT)

@@ -48,6 +48,7 @@ const MODULES: Record<string, () => Promise<Record<string, unknown>>> = {
     import('../../src/scoring/report/oneRound/getStats'),
   '/src/scoring/testFixtures/fixtureRound.ts': () =>
     import('../../src/scoring/testFixtures/fixtureRound'),
+  '/src/server/JSONManager.ts': () => import('../../src/server/JSONManager'),
   '/src/texts/i18n.ts': () => import('../../src/texts/i18n'),
 };
 

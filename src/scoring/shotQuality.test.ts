@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { calculateShotScore, getScoreForPracticeShots } from './shotQuality';
+import { calculateShotScore, getScoreForPracticeShots, practiceBallScore } from './shotQuality';
 
 type Shot = Parameters<typeof calculateShotScore>[0]['shot'];
 const shot = (fields: Partial<Shot>): Shot => ({
@@ -110,6 +110,24 @@ describe('practice session score', () => {
     expect(getScoreForPracticeShots([holedShort, eighty], type, { type: practiceType })).toBe(
       expected,
     );
+  });
+
+  it("scores a friend's balls, held as round-shot records (attack flag 0), as the stored ones", () => {
+    // A target test as the player's phone stores it (no attack flag) and as a friend's phone
+    // downloads it: the same balls, each with the round shot's default flag 0.
+    const stored = [
+      shot({ attackGreen: undefined, distanceToHole: 100, x: 4, y: 3 }),
+      shot({ attackGreen: undefined, distanceToHole: 110, x: 9, y: -6 }),
+      shot({ attackGreen: undefined, distanceToHole: 120, x: 2, y: 12 }),
+    ];
+    const downloaded = stored.map((ball) => ({ ...ball, attackGreen: 0 }));
+    for (const type of [1, 2]) {
+      const own = getScoreForPracticeShots(stored, type, { type: 2 });
+      expect(getScoreForPracticeShots(downloaded, type, { type: 2 })).toBe(own);
+      expect(downloaded.map((ball) => practiceBallScore(type, ball).score)).toEqual(
+        stored.map((ball) => calculateShotScore({ type, shot: ball }).score),
+      );
+    }
   });
 
   it('scores a putting session on table 1 whatever the type asked for', () => {

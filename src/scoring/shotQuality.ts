@@ -93,9 +93,10 @@ function puttValue(shot: QualityShot, tolerant: boolean): number {
   return value < 0 ? 0 : value;
 }
 
-function shotValue(type: ShotScoreType, shot: QualityShot): number {
+/** `aimed`: a practice ball, always aimed at its target, whatever attack flag its record holds. */
+function shotValue(type: ShotScoreType, shot: QualityShot, aimed = false): number {
   const tolerant = type === 1;
-  if (isNotAimedAtGreen(shot.attackGreen)) return layUpValue(shot, tolerant);
+  if (!aimed && isNotAimedAtGreen(shot.attackGreen)) return layUpValue(shot, tolerant);
   if (shot.surface === GREEN_LIE) return puttValue(shot, tolerant);
   return approachValue(shot, tolerant);
 }
@@ -131,7 +132,23 @@ const PUTTING_TYPES = new Set<number>([
   ...Object.values(PuttingPracticeCodes.PRACTICE_TYPES),
 ]);
 
-/** A practice session's score: the mean shot score, over every shot, as a whole number. */
+/**
+ * The score of one ball of a practice session. A practice ball is aimed at its target: a
+ * practice shot has no attack flag, and the round-shot records a friend's sessions arrive as
+ * (attack flag 0 by default) must not score their balls as lay-ups.
+ */
+export function practiceBallScore(type: ShotScoreType, shot: QualityShot): ShotScore {
+  const value = shotValue(type, shot, true);
+  return {
+    score: scoreOfValue(value, shot.quality),
+    counting: value === HOLED_NOT_COUNTING ? 0 : 1,
+  };
+}
+
+/**
+ * A practice session's score: the mean ball score, over every ball, as a whole number. Every
+ * list and result of a session shows this figure.
+ */
 export function getScoreForPracticeShots(
   shots: readonly QualityShot[],
   type: ShotScoreType,
@@ -140,10 +157,10 @@ export function getScoreForPracticeShots(
   if (shots.length === 0) return 0;
   let total = 0;
   if (PUTTING_TYPES.has(Number(practice.type))) {
-    for (const shot of shots) total += shotScoreOf(1, shot);
+    for (const shot of shots) total += practiceBallScore(1, shot).score;
   } else {
     for (const shot of shots) {
-      const { score, counting } = calculateShotScore({ type, shot });
+      const { score, counting } = practiceBallScore(type, shot);
       total += score * counting;
     }
   }

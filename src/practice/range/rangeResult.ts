@@ -4,7 +4,7 @@
 import { Parameters } from '../../data/constants/Parameters';
 import type { PracticeShot } from '../../data/records/PracticeShot';
 import type { Shot } from '../../data/records/Shot';
-import { calculateShotScore, type ShotScoreType } from '../../scoring/shotQuality';
+import { practiceBallScore, type ShotScoreType } from '../../scoring/shotQuality';
 import { JSONManager } from '../../server/JSONManager';
 
 /** The band list (1–9) of a distance to the hole in metres. */
@@ -69,7 +69,8 @@ export function rangeFigures(groups: readonly Shot[][][], scale: ShotScoreType):
     let n = 0;
     let r = 0;
     for (const shot of group[0] ?? []) {
-      const { score, counting } = calculateShotScore({ type: scale, shot });
+      // The ball's score by the rule of the session lists, so list and result agree.
+      const { score, counting } = practiceBallScore(scale, shot);
       s += score * counting;
       q += Number(shot.quality) * counting;
       n += counting;

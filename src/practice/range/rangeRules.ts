@@ -4,7 +4,7 @@
 import { MeasurementConvert } from '../../data/constants/MeasurementConvert';
 import { Parameters } from '../../data/constants/Parameters';
 import type { PracticeShot } from '../../data/records/PracticeShot';
-import { calculateShotScore, type ShotScoreType } from '../../scoring/shotQuality';
+import { practiceBallScore, type ShotScoreType } from '../../scoring/shotQuality';
 import { shotScoreTypeFor } from '../../scoring/statsForRound/computeRoundStatistics';
 import { t } from '../../texts/i18n';
 
@@ -186,8 +186,7 @@ export function meanBallScore(balls: readonly ScoredBall[], scale: ShotScoreType
   if (balls.length === 0) return 0;
   // A range ball always counts; the rounded mean is what the session's score stores.
   let total = 0;
-  for (const ball of balls)
-    total += calculateShotScore({ type: scale, shot: rangeBall(ball) }).score;
+  for (const ball of balls) total += practiceBallScore(scale, rangeBall(ball)).score;
   return total / balls.length;
 }
 

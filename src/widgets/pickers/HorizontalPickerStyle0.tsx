@@ -2,7 +2,7 @@
 // changes the user makes (a drag and its fling, a tap on a neighbour or on a "..." marker), never
 // its first placement or a jump to a new `defaultIndex`. Two variants: the profile's, whose highlight follows the strip, and the shared
 // one, which the caller controls: its highlight and "..." markers follow `defaultIndex`.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -19,7 +19,7 @@ import { FontSize } from '../../kit/sizes';
 import { FitText } from '../FitText';
 import { SoundUtil } from '../SoundUtil';
 import { useThemeState } from '../themeState';
-import { offsetOf, positionAt, slotSize } from './pickerRules';
+import { heldPosition, offsetOf, positionAt, slotSize } from './pickerRules';
 import { useTapChoice } from './tapChoice';
 import { useWebScrollSettle } from './webScrollSettle';
 
@@ -104,32 +104,40 @@ export function HorizontalPickerStyle0(props: HorizontalPickerStyle0Props) {
   useEffect(() => {
     latest.current = props;
   });
-  const held = useRef(1);
   const userDrag = useRef(false);
   const dragging = useRef(false);
   const initialised = useRef(false);
-  const [heldShown, setHeldShown] = useState(1);
+  const [heldShown, setHeldShown] = useState(() => heldPosition(defaultIndex, count));
+  const held = useRef(heldShown);
   const tap = useTapChoice();
 
   const jumpTo = (position: number) => {
     scroll.current?.scrollTo({ x: offsetOf(position, slot), animated: false });
   };
 
-  const onContentSizeChange = () => {
-    if (initialised.current || defaultIndex === null || slot === 0) return;
+  // The strip stands on the value it holds from its first frame: placed before the browser paints,
+  // and placed again whenever its cells change in number (a list that arrives after the strip)
+  // or in size (a new window size). A strip without entries yet holds nothing to stand on.
+  const place = () => {
+    if (defaultIndex === null || slot === 0 || count === 0 || dragging.current) return;
+    const position = heldPosition(
+      isShared || !initialised.current ? defaultIndex : held.current - 1,
+      count,
+    );
     initialised.current = true;
-    const position = Math.min((latest.current.defaultIndex ?? 0) + 1, Math.max(count, 1));
     held.current = position;
     setHeldShown(position);
     jumpTo(position);
   };
+  useLayoutEffect(place, [slot, count]); // eslint-disable-line react-hooks/exhaustive-deps
+  const onContentSizeChange = place;
 
   const previousDefault = useRef(defaultIndex);
   useEffect(() => {
     if (previousDefault.current === defaultIndex) return;
     previousDefault.current = defaultIndex;
     if (!initialised.current || defaultIndex === null) return;
-    const position = Math.min((defaultIndex ?? 0) + 1, count);
+    const position = heldPosition(defaultIndex, count);
     if (position === held.current) return;
     userDrag.current = false;
     if (!isShared) {
@@ -172,7 +180,7 @@ export function HorizontalPickerStyle0(props: HorizontalPickerStyle0Props) {
     if (userDrag.current) latest.current.onChange?.(position - 1);
   };
 
-  const selected = isShared ? Math.min((defaultIndex ?? 0) + 1, count) : heldShown;
+  const selected = isShared ? heldPosition(defaultIndex, count) : heldShown;
 
   // A tap on a neighbour (or on the "..." beyond it) chooses it as a swipe onto it would: the
   // choice is reported at once and the scroller carries it to the middle.

@@ -8,6 +8,7 @@ import {
   dateIndices,
   handicapIndices,
   handicapOf,
+  heldPosition,
   nextTrigger,
   positionAt,
   slotSize,
@@ -132,5 +133,19 @@ describe('the middle slot', () => {
     expect(positionAt(15, 31, 5)).toBe(1);
     expect(positionAt(15, 31, 5, Math.ceil(31 / 2))).toBe(2);
     expect([slotSize(100), slotSize(0), slotSize(undefined)]).toEqual([34, 0, 0]);
+  });
+});
+
+describe('the position a strip stands on', () => {
+  it.each([
+    { index: 7, count: 58, position: 8 },
+    { index: 0, count: 58, position: 1 },
+    { index: null, count: 58, position: 1 },
+    { index: undefined, count: 5, position: 1 },
+    { index: 9, count: 5, position: 5 },
+    { index: -2, count: 5, position: 1 },
+    { index: 7, count: 0, position: 1 },
+  ])('entry $index of $count stands at $position', ({ index, count, position }) => {
+    expect(heldPosition(index, count)).toBe(position);
   });
 });

@@ -18,6 +18,15 @@ export function positionAt(offset: number, slot: number, count: number, half = s
   return Math.min(Math.max(p, 1), count);
 }
 
+/**
+ * The position (1 … n) of the entry at `index` (0 … n − 1): none gives the first entry, an index
+ * past the end the last one.
+ */
+export function heldPosition(index: number | null | undefined, count: number): number {
+  const at = typeof index === 'number' && Number.isFinite(index) ? Math.trunc(index) : 0;
+  return Math.min(Math.max(at, 0), Math.max(count - 1, 0)) + 1;
+}
+
 /** The scroll offset that puts position p (1 … n) in the middle slot. */
 export const offsetOf = (position: number, slot: number): number => (position - 1) * slot;
 

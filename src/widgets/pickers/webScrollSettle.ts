@@ -1,8 +1,11 @@
 // The web's scroll views report only scroll positions and touches: no drag or momentum events and
 // no snapping. This stands in for them there: a touch is a drag, scrolling without a finger is
-// momentum, and 100 ms without a scroll event is the momentum's end.
+// momentum, and 100 ms without a scroll event is the momentum's end. The scroller is marked as a
+// picker's, so that a mouse wheel scrolling the page past it leaves it alone until the player
+// takes it in hand.
 import { useEffect, useRef } from 'react';
 import { deviceInfo } from '../../platform/device';
+import { guardWheelPickers, WHEEL_PICKER_KEY } from '../../platform/wheelPickerScroll';
 
 export const WEB_SETTLE_MS = 100;
 
@@ -18,6 +21,9 @@ export function useWebScrollSettle(gestures: () => ScrollGestures) {
   const state = useRef({ isTouching: false, isMoving: false, y: 0 });
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
+  useEffect(() => {
+    if (isWeb) guardWheelPickers();
+  }, [isWeb]);
 
   if (!isWeb) return { onScroll: () => {}, touchProps: {} };
   return {
@@ -36,6 +42,7 @@ export function useWebScrollSettle(gestures: () => ScrollGestures) {
       }, WEB_SETTLE_MS);
     },
     touchProps: {
+      dataSet: { [WHEEL_PICKER_KEY]: 'true' },
       onTouchStart: () => {
         state.current.isTouching = true;
         gestures().dragStart();
