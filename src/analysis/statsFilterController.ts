@@ -60,15 +60,11 @@ export const {
 } = statsFilter.actions;
 
 /** The course and tee rows' thunks, on this form's slice. */
-export const { selectCourse, selectTeebox, setTeeboxColorImage } = roundFilterThunks({
-  select: (state) => state.statsFilter,
-  setCourse,
-  setTeebox,
-  setCourseCellTextLabel,
-  setTeeboxCellTextLabel,
-  setTeeboxColor,
-  teeIcon: getColorForTees,
-});
+export const { selectCourse, selectTeebox, setTeeboxColorImage } = roundFilterThunks(
+  statsFilter.actions,
+  (state) => state.statsFilter,
+  getColorForTees,
+);
 
 const ALERT = { setAlertTitle, setAlertSubtitle, setAlertButtons, setAlertVisible };
 

@@ -8,16 +8,13 @@ import { Teebox } from '../data/records/Teebox';
 import type { AnyAction } from './actionTypes';
 import type { AppThunk, RootState } from './store';
 
-/** What the filter thunks need of a form's slice. */
-export interface RoundFilterSlice {
-  select: (state: RootState) => { readonly teebox: Teebox };
+/** The creators the filter thunks dispatch, as a form's slice declares them. */
+export interface RoundFilterCreators {
   setCourse: (course: Course) => AnyAction;
   setTeebox: (teebox: Teebox) => AnyAction;
   setCourseCellTextLabel: (label: string) => AnyAction;
   setTeeboxCellTextLabel: (label: string) => AnyAction;
   setTeeboxColor: (icon: ImageSourcePropType | null) => AnyAction;
-  /** The swatch of a tee colour in the theme (the widgets' icons; the kit imports no widget). */
-  teeIcon: (color: number, darkMode: boolean) => ImageSourcePropType | null;
 }
 
 /** Whether the record is a chosen one: any course and any tee have the empty id. */
@@ -31,15 +28,21 @@ export const courseLabel = (course: Course): string => (hasId(course) ? course.n
 export const teeLabel = (teebox: Teebox): string =>
   hasId(teebox) ? (Parameters.teeboxes[Number(teebox.color)] ?? '') : t('ALL');
 
-/** The course choice, the tee choice and the tee swatch of a filter form, on its slice. */
-export function roundFilterThunks(slice: RoundFilterSlice) {
+/**
+ * The course choice, the tee choice and the tee swatch of a filter form: its slice's creators,
+ * where its state lies, and the swatch of a tee colour in a theme (the widgets' icons: the kit
+ * imports no widget).
+ */
+export function roundFilterThunks(
+  slice: RoundFilterCreators,
+  select: (state: RootState) => { readonly teebox: Teebox },
+  teeIcon: (color: number, darkMode: boolean) => ImageSourcePropType | null,
+) {
   /** The chosen tee's swatch in the current theme; none for any tee. */
   const setTeeboxColorImage = (): AppThunk<void> => (dispatch, getState) => {
-    const { teebox } = slice.select(getState());
+    const { teebox } = select(getState());
     const darkMode = getState().theme.darkMode;
-    dispatch(
-      slice.setTeeboxColor(hasId(teebox) ? slice.teeIcon(Number(teebox.color), darkMode) : null),
-    );
+    dispatch(slice.setTeeboxColor(hasId(teebox) ? teeIcon(Number(teebox.color), darkMode) : null));
   };
 
   /** A course, or any course (an empty id); the tee goes back to any tee. */

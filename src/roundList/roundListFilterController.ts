@@ -46,15 +46,11 @@ export const {
 } = roundListFilter.actions;
 
 /** The course and tee rows' thunks, on this form's slice. */
-export const { selectCourse, selectTeebox, setTeeboxColorImage } = roundFilterThunks({
-  select: (state) => state.roundListFilter,
-  setCourse,
-  setTeebox,
-  setCourseCellTextLabel,
-  setTeeboxCellTextLabel,
-  setTeeboxColor,
-  teeIcon: getColorForTees,
-});
+export const { selectCourse, selectTeebox, setTeeboxColorImage } = roundFilterThunks(
+  roundListFilter.actions,
+  (state) => state.roundListFilter,
+  getColorForTees,
+);
 
 /** The option keys of each segment, in their order. */
 export const SEGMENT_KEYS = {
