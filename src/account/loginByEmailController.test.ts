@@ -3,9 +3,9 @@ import { waitFor } from '../testSetup/deadline';
 import { call, sync } from '../../backend/testSupport/standIn';
 import { loadingCount } from '../kit/loadingBarReducer';
 import { ClubDAO } from '../data/dao/ClubDAO';
-import { insertMany, run, tableColumns } from '../data/dao/daoSupport';
+import { insertRows, run, runBatch, tableColumns } from '../data/dao/daoSupport';
 import { PracticeShotDAO } from '../data/dao/PracticeShotDAO';
-import { NAMES as SHOT_COLUMNS, addedShotValues } from '../data/dao/shotRows';
+import { NAMES as SHOT_COLUMNS, shotValues } from '../data/dao/shotRows';
 import { practiceShotFromServer, rowsFromServer, shotFromServer } from '../server/serverRows';
 import { MAX_BOUND_PARAMETERS } from '../platform/sqlite';
 import { setLogSink } from '../data/logging';
@@ -386,12 +386,14 @@ describe('the pulled shots', () => {
     log = [];
     const tag = 'savePlayerDataOnPhone';
     const shots = rowsFromServer(SHOTS, shotFromServer, 'shot', tag);
-    await insertMany(
-      'INSERT',
-      'shots',
-      SHOT_COLUMNS,
-      shots.map((s) => addedShotValues(s, 0)),
-    );
+    await runBatch([
+      insertRows(
+        'INSERT',
+        'shots',
+        SHOT_COLUMNS,
+        shots.map((s) => shotValues(s, { modified: 0 })),
+      ),
+    ]);
     const practiceShots = rowsFromServer(
       PRACTICE_SHOTS,
       practiceShotFromServer,

@@ -5,6 +5,7 @@ import { t } from '../texts/i18n';
 import { tellAlert } from '../kit/alerts';
 import type { AppThunk } from '../kit/store';
 import { guarded } from '../kit/thunk';
+import { courseLabel, hasId, roundFilterThunks, teeLabel } from '../kit/roundFilterThunks';
 import { hideLoading, showLoading } from '../kit/loadingController';
 import { Parameters } from '../data/constants/Parameters';
 import { StrokesGained } from '../data/constants/codeTables';
@@ -13,9 +14,7 @@ import { messageOf } from '../data/values';
 import { RoundDAO, type RoundListCriteria } from '../data/dao/RoundDAO';
 import { SettingsDAO } from '../data/dao/SettingsDAO';
 import { isDaoFailure } from '../data/dao/daoResult';
-import type { Course } from '../data/records/Course';
 import { localDateToday, type StoredRound } from '../data/records/Round';
-import { Teebox } from '../data/records/Teebox';
 import { HTTPManager } from '../server/HTTPManager';
 import { getColorForTees } from '../widgets/icons/teeIcons';
 import { setCriteria } from './analyseController';
@@ -60,6 +59,13 @@ export const {
   resetMultiRoundsStatistics,
 } = statsFilter.actions;
 
+/** The course and tee rows' thunks, on this form's slice. */
+export const { selectCourse, selectTeebox, setTeeboxColorImage } = roundFilterThunks(
+  statsFilter.actions,
+  (state) => state.statsFilter,
+  getColorForTees,
+);
+
 const ALERT = { setAlertTitle, setAlertSubtitle, setAlertButtons, setAlertVisible };
 
 /** The option keys of each control, in their order. */
@@ -81,10 +87,6 @@ const TEN_ROUNDS_ROW = 5;
 const WEATHER_OF_OPTION: readonly (number | null)[] = [null, 0, 1, -1];
 
 const translated = (keys: readonly string[]) => keys.map((key) => t(key));
-const hasId = (record: { id?: unknown }) =>
-  record.id !== undefined && record.id !== null && record.id !== '';
-const teeLabel = (teebox: Teebox) =>
-  hasId(teebox) ? (Parameters.teeboxes[Number(teebox.color)] ?? '') : t('ALL');
 
 /**
  * The round query of the form's choices, without the round choice. Every chosen condition is an
@@ -137,7 +139,7 @@ export function selectAddOption(): AppThunk<void> {
 export function initStatsFilter(now: Date = new Date()): AppThunk<void> {
   return (dispatch, getState) => {
     const form = getState().statsFilter;
-    dispatch(setCourseCellTextLabel(hasId(form.course) ? form.course.name : t('ALL')));
+    dispatch(setCourseCellTextLabel(courseLabel(form.course)));
     dispatch(setTeeboxCellTextLabel(teeLabel(form.teebox)));
     dispatch(setSegmentNbHolesLabels(translated(STATS_SEGMENT_KEYS.holes)));
     dispatch(setSegmentNbHolesSelectedIndex(1));
@@ -162,37 +164,6 @@ export function initStatsFilter(now: Date = new Date()): AppThunk<void> {
     dispatch(selectAddOption());
     dispatch(setCompetitionRoundLabel([t('ALL'), 1, 2, 3, 4]));
     dispatch(setWeatherLabel(translated(STATS_SEGMENT_KEYS.temperature)));
-  };
-}
-
-/** The chosen tee's swatch in the current theme; none for any tee. */
-export function setTeeboxColorImage(): AppThunk<void> {
-  return (dispatch, getState) => {
-    const { teebox } = getState().statsFilter;
-    const darkMode = getState().theme.darkMode;
-    dispatch(
-      setTeeboxColor(hasId(teebox) ? getColorForTees(Number(teebox.color), darkMode) : null),
-    );
-  };
-}
-
-/** A course, or any course (an empty id); the tee goes back to any tee. */
-export function selectCourse(course: Course): AppThunk<void> {
-  return (dispatch) => {
-    dispatch(setCourse(course));
-    dispatch(setCourseCellTextLabel(hasId(course) ? course.name : t('ALL')));
-    dispatch(setTeebox(new Teebox()));
-    dispatch(setTeeboxCellTextLabel(t('ALL')));
-    dispatch(setTeeboxColorImage());
-  };
-}
-
-/** A tee, or any tee (an empty id). */
-export function selectTeebox(teebox: Teebox): AppThunk<void> {
-  return (dispatch) => {
-    dispatch(setTeebox(teebox));
-    dispatch(setTeeboxCellTextLabel(teeLabel(teebox)));
-    dispatch(setTeeboxColorImage());
   };
 }
 

@@ -4,11 +4,9 @@
 import { t } from '../texts/i18n';
 import type { AppThunk } from '../kit/store';
 import { guarded } from '../kit/thunk';
-import { Parameters } from '../data/constants/Parameters';
+import { courseLabel, roundFilterThunks, teeLabel } from '../kit/roundFilterThunks';
 import { RoundDAO, type RoundListCriteria } from '../data/dao/RoundDAO';
-import type { Course } from '../data/records/Course';
 import { localDateToday } from '../data/records/Round';
-import { Teebox } from '../data/records/Teebox';
 import { getColorForTees } from '../widgets/icons/teeIcons';
 import { setIsEmptyList, setRounds, startListChange } from './roundListController';
 import { roundListFilter, type RoundListFilterState } from './roundListFilterReducer';
@@ -47,6 +45,13 @@ export const {
   resetRoundListFilter,
 } = roundListFilter.actions;
 
+/** The course and tee rows' thunks, on this form's slice. */
+export const { selectCourse, selectTeebox, setTeeboxColorImage } = roundFilterThunks(
+  roundListFilter.actions,
+  (state) => state.roundListFilter,
+  getColorForTees,
+);
+
 /** The option keys of each segment, in their order. */
 export const SEGMENT_KEYS = {
   holes: ['ALL_2', 'HOLES_9', 'HOLES_18'],
@@ -63,12 +68,6 @@ export const SEGMENT_KEYS = {
 const WEATHER_OF_OPTION: readonly (number | null)[] = [null, 0, 1, -1];
 
 const translated = (keys: readonly string[]) => keys.map((key) => t(key));
-const hasId = (record: { id?: unknown }) =>
-  record.id !== undefined && record.id !== null && record.id !== '';
-
-/** The tee row's text: "ALL" for any tee, else its colour's key. */
-const teeLabel = (teebox: Teebox) =>
-  hasId(teebox) ? (Parameters.teeboxes[Number(teebox.color)] ?? '') : t('ALL');
 
 /** The criteria of the round query that the form's choices give. */
 export function filterCriteria(form: RoundListFilterState): RoundListCriteria {
@@ -114,23 +113,12 @@ export function selectAddOption(): AppThunk<void> {
   };
 }
 
-/** The chosen tee's swatch in the current theme; none for any tee. */
-export function setTeeboxColorImage(): AppThunk<void> {
-  return (dispatch, getState) => {
-    const { teebox } = getState().roundListFilter;
-    const darkMode = getState().theme.darkMode;
-    dispatch(
-      setTeeboxColor(hasId(teebox) ? getColorForTees(Number(teebox.color), darkMode) : null),
-    );
-  };
-}
-
 /** What the form shows when it opens: the texts in the current language, the segments on their
  * stored values, the dates of this year when none is chosen yet. */
 export function initRoundListFilter(now: Date = new Date()): AppThunk<void> {
   return (dispatch, getState) => {
     const form = getState().roundListFilter;
-    dispatch(setCourseCellTextLabel(hasId(form.course) ? form.course.name : t('ALL')));
+    dispatch(setCourseCellTextLabel(courseLabel(form.course)));
     dispatch(setTeeboxCellTextLabel(teeLabel(form.teebox)));
     dispatch(setSegmentNbHolesLabels(translated(SEGMENT_KEYS.holes)));
     dispatch(setSegmentNbHolesSelectedIndex(form.nbHoles + 1));
@@ -153,26 +141,6 @@ export function initRoundListFilter(now: Date = new Date()): AppThunk<void> {
     dispatch(selectAddOption());
     dispatch(setCompetitionRoundLabel([t('ALL'), 1, 2, 3, 4]));
     dispatch(setWeatherLabel(translated(SEGMENT_KEYS.temperature)));
-  };
-}
-
-/** A course, or any course (an empty id); the tee goes back to any tee. */
-export function selectCourse(course: Course): AppThunk<void> {
-  return (dispatch) => {
-    dispatch(setCourse(course));
-    dispatch(setCourseCellTextLabel(hasId(course) ? course.name : t('ALL')));
-    dispatch(setTeebox(new Teebox()));
-    dispatch(setTeeboxCellTextLabel(t('ALL')));
-    dispatch(setTeeboxColorImage());
-  };
-}
-
-/** A tee, or any tee (an empty id). */
-export function selectTeebox(teebox: Teebox): AppThunk<void> {
-  return (dispatch) => {
-    dispatch(setTeebox(teebox));
-    dispatch(setTeeboxCellTextLabel(teeLabel(teebox)));
-    dispatch(setTeeboxColorImage());
   };
 }
 

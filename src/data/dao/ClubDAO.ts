@@ -2,15 +2,16 @@ import { DEFAULT_CLUBS } from '../constants/clubNames';
 import { Club, type ClubInput, type ClubRow } from '../records/Club';
 import { DaoFailure, type DaoWrite } from './daoResult';
 import {
-  insertStatements,
+  insertRows,
   isOn,
   numberOf,
   placeholders,
   query,
+  queueStatement,
   run,
+  type SqlParam,
   tableExists,
   transact,
-  type SqlParam,
 } from './daoSupport';
 import { OutboxQueue } from './OutboxDAO';
 import { logSqlFail, logWithError } from './sqlLog';
@@ -88,9 +89,7 @@ export class ClubDAO {
         ids,
         (result) => (stored = Number(result.rows[0]?.n) || 0),
       );
-      for (const { sql, params } of insertStatements('INSERT OR IGNORE', 'clubs', COLUMNS, rows)) {
-        tx.executeSql(sql, params);
-      }
+      queueStatement(tx, insertRows('INSERT OR IGNORE', 'clubs', COLUMNS, rows));
       settle();
     }).then(
       () => {

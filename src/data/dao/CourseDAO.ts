@@ -4,14 +4,13 @@ import { DaoFailure, firstFailure, type DaoWrite } from './daoResult';
 import type { TeeboxText } from '../records/Teebox';
 import {
   idChunks,
-  insertMany,
-  insertStatements,
+  insertRows,
   placeholders,
   query,
   run,
   runBatch,
-  tableExists,
   type SqlParam,
+  tableExists,
 } from './daoSupport';
 import { logSqlFail, logWithError } from './sqlLog';
 import { TeeboxDAO, teeboxInsertStatements } from './TeeboxDAO';
@@ -91,7 +90,7 @@ export class CourseDAO {
 
   static async addData(course: CourseInput): Promise<DaoWrite> {
     try {
-      await insertMany('INSERT', 'courses', INSERTED, [insertValues(course)]);
+      await runBatch([insertRows('INSERT', 'courses', INSERTED, [insertValues(course)])]);
     } catch (e) {
       logSqlFail('insert courses', e);
       return new DaoFailure('insert courses', e);
@@ -175,7 +174,9 @@ export class CourseDAO {
 
   /** Inserts the course; rejects when the statement fails or wrote nothing. */
   static async addCourseToLocal({ course }: { course: CourseInput }): Promise<true> {
-    const [result] = await insertMany('INSERT', 'courses', INSERTED, [insertValues(course)]);
+    const [result] = await runBatch([
+      insertRows('INSERT', 'courses', INSERTED, [insertValues(course)]),
+    ]);
     if (!result || result.rowsAffected === 0) throw new Error(NOT_INSERTED);
     return true;
   }
@@ -188,7 +189,9 @@ export class CourseDAO {
   }): Promise<true> {
     let written: number;
     try {
-      const results = await insertMany('INSERT', 'courses', INSERTED, courseList.map(insertValues));
+      const results = await runBatch([
+        insertRows('INSERT', 'courses', INSERTED, courseList.map(insertValues)),
+      ]);
       written = results.reduce((n, result) => n + result.rowsAffected, 0);
     } catch (e) {
       logWithError('addManyCourseToLocal error: ', e);
@@ -226,7 +229,7 @@ export class CourseDAO {
     teeboxList: readonly TeeboxText[];
   }): Promise<true> {
     await runBatch([
-      ...insertStatements('INSERT', 'courses', INSERTED, [insertValues(course)]),
+      insertRows('INSERT', 'courses', INSERTED, [insertValues(course)]),
       ...teeboxInsertStatements(teeboxList),
     ]);
     return true;
@@ -247,7 +250,7 @@ export class CourseDAO {
     await runBatch([
       { sql: 'DELETE FROM courses WHERE id = ?', params: [course.id] },
       { sql: 'DELETE FROM teeboxes WHERE course = ?', params: [course.id] },
-      ...insertStatements('INSERT', 'courses', INSERTED, [insertValues(course)]),
+      insertRows('INSERT', 'courses', INSERTED, [insertValues(course)]),
       ...teeboxInsertStatements(teeboxList),
     ]);
     return true;

@@ -1,5 +1,5 @@
 import { DaoFailure, type DaoWrite } from './daoResult';
-import { insertMany, query, run, tableExists } from './daoSupport';
+import { insertRows, query, run, runBatch, tableExists } from './daoSupport';
 import { logSqlFail, logWithError } from './sqlLog';
 
 /** Default favourites of the one-round analysis (type 1), in the order they are written. */
@@ -46,7 +46,7 @@ export class FavoriteDAO {
       ...DEFAULT_FAVORITES_MULTI_ROUND.map((stat) => [2, stat]),
     ];
     try {
-      await insertMany('INSERT', 'favorites', ['type', 'stat'], pairs);
+      await runBatch([insertRows('INSERT', 'favorites', ['type', 'stat'], pairs)]);
     } catch (e) {
       logSqlFail('insert favorites', e);
       return new DaoFailure('insert favorites', e);

@@ -1,14 +1,6 @@
 import type { Friend, FriendRow } from '../records/Friend';
 import { DaoFailure, type DaoWrite } from './daoResult';
-import {
-  insertMany,
-  insertStatements,
-  query,
-  run,
-  runBatch,
-  tableExists,
-  type SqlParam,
-} from './daoSupport';
+import { insertRows, query, run, runBatch, type SqlParam, tableExists } from './daoSupport';
 import { logSqlFail, logWithError } from './sqlLog';
 
 const COLUMNS = [
@@ -109,7 +101,7 @@ export class FriendDAO {
     const source = friend as unknown as Record<string, SqlParam>;
     const values = COLUMNS.map((column) => (column === 'modified' ? 0 : source[column]));
     try {
-      await insertMany('INSERT', 'friends', COLUMNS, [values]);
+      await runBatch([insertRows('INSERT', 'friends', COLUMNS, [values])]);
     } catch (e) {
       logSqlFail('addData friends', e);
       throw e;
@@ -131,7 +123,7 @@ export class FriendDAO {
     });
     const statements = [
       { sql: 'DELETE FROM friends', params: [] },
-      ...insertStatements('INSERT', 'friends', COLUMNS, values),
+      insertRows('INSERT', 'friends', COLUMNS, values),
     ];
     if (nbFriends !== null) {
       statements.push({ sql: 'UPDATE players SET nbFriends = ?', params: [nbFriends] });

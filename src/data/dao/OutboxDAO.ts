@@ -5,11 +5,12 @@ import {
   idChunks,
   placeholders,
   query,
+  queueStatement,
   run,
   runBatch,
+  type Statement,
   toParam,
   transact,
-  type Statement,
 } from './daoSupport';
 
 export type { OutboxEntry } from '../records/OutboxEntry';
@@ -437,8 +438,7 @@ export class OutBoxDAO {
           if (wanted.has(id) && isLocalChange(Number(row.id), text)) skipped.add(id);
         }
         const kept = rounds.filter((round) => !skipped.has(Number(round.id)));
-        for (const statement of statementsFor(kept))
-          tx2.executeSql(statement.sql, statement.params);
+        for (const statement of statementsFor(kept)) queueStatement(tx2, statement);
         settle(skipped);
       }),
     );

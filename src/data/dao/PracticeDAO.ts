@@ -3,7 +3,7 @@ import type { PracticeInput, PracticeListRow, PracticeRow } from '../records/Pra
 import type { PracticeShotListRow } from '../records/PracticeShot';
 import { DaoFailure, firstFailure, type DaoWrite } from './daoResult';
 import {
-  insertMany,
+  insertRows,
   isOn,
   localIdNow,
   numberOf,
@@ -13,10 +13,10 @@ import {
   queryBatch,
   run,
   runBatch,
+  type SqlParam,
   tableColumns,
   tableExists,
   transact,
-  type SqlParam,
 } from './daoSupport';
 import { OutboxQueue } from './OutboxDAO';
 import { flagOrNull } from './sqlValues';
@@ -430,7 +430,7 @@ export class PracticeDAO {
       return rowValues(practice, isNew ? localIdNow() : numberOf(practice.id), isNew ? 1 : 0, null);
     });
     try {
-      await insertMany('INSERT', 'practices', ALL_COLUMNS, rows);
+      await runBatch([insertRows('INSERT', 'practices', ALL_COLUMNS, rows)]);
       return failure;
     } catch (e) {
       logSqlFail('insert practices', e);

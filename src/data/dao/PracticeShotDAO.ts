@@ -6,20 +6,19 @@ import type {
 import { DaoFailure, type DaoWrite } from './daoResult';
 import {
   idChunks,
-  insertMany,
   insertRows,
-  insertStatements,
-  placeholders,
   numberOf,
+  type PackedRows,
+  placeholders,
   query,
   queryBatch,
+  queueStatement,
   run,
   runBatch,
+  type SqlParam,
   tableColumns,
   tableExists,
   transact,
-  type PackedRows,
-  type SqlParam,
 } from './daoSupport';
 import { inSlices } from '../../platform/taskSlices';
 import { OutboxQueue } from './OutboxDAO';
@@ -174,7 +173,7 @@ export class PracticeShotDAO {
       modified,
     );
     try {
-      await insertMany('INSERT', 'practiceshots', INSERTED, [values]);
+      await runBatch([insertRows('INSERT', 'practiceshots', INSERTED, [values])]);
     } catch (e) {
       logSqlFail('insert practiceshots', e);
       return new DaoFailure('insert practiceshots', e);
@@ -196,9 +195,7 @@ export class PracticeShotDAO {
     const queued = { ...shot, shotNumber, practice: practiceId };
     try {
       await transact<void>((tx, settle) => {
-        for (const insert of insertStatements('INSERT', 'practiceshots', INSERTED, [values])) {
-          tx.executeSql(insert.sql, insert.params);
-        }
+        queueStatement(tx, insertRows('INSERT', 'practiceshots', INSERTED, [values]));
         OutboxQueue.practiceShot(tx, queued, () => settle());
       });
     } catch (e) {

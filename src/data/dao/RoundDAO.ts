@@ -12,21 +12,22 @@ import {
   checkIdentifier,
   errorJson,
   idChunks,
-  insertStatements,
+  insertRows,
   localIdNow,
   messageOf,
   ownerCondition,
   placeholders,
   query,
   queryBatch,
+  queueStatement,
   run,
   runBatch,
+  type SqlParam,
+  type SqlRow,
   tableColumns,
   tableExists,
   toParam,
   transact,
-  type SqlParam,
-  type SqlRow,
 } from './daoSupport';
 import { copyRows, ReadCache, ReadHold } from './readCache';
 import { DaoFailure, isDaoFailure, type DaoWrite } from './daoResult';
@@ -84,9 +85,7 @@ const UPDATE_COLUMNS = COLUMNS.map(([name]) => name).filter(
   (name) => name !== 'createdAt' && name !== 'deleted',
 );
 const UPDATE_ROUND = `UPDATE rounds SET ${UPDATE_COLUMNS.map((c) => c + ' = ?').join(', ')} WHERE id = ?`;
-const INSERT_ROUND = insertStatements('INSERT', 'rounds', INSERT_COLUMNS, [
-  INSERT_COLUMNS.map(() => null),
-])[0]!.sql;
+const INSERT_ROUND = insertRows('INSERT', 'rounds', INSERT_COLUMNS, []).sql;
 
 /** Any course and any tee: a record whose id is the empty text. */
 interface IdRecord {
@@ -713,8 +712,7 @@ export class RoundDAO {
     try {
       await transact<void>((tx, settle) => {
         tx.executeSql(UPDATE_ROUND, [...updateValues(round, 1), toParam(round.id)]);
-        for (const statement of hole.statements)
-          tx.executeSql(statement.sql, statement.params ?? []);
+        for (const statement of hole.statements) queueStatement(tx, statement);
         OutboxQueue.roundAndHole(tx, queued, { roundId, holeNumber, shots: hole.numbered }, () =>
           settle(),
         );
@@ -785,8 +783,9 @@ export class RoundDAO {
           deleted: 0,
         });
       });
-    const statementsFor = (list: readonly RoundInput[]) =>
-      insertStatements('INSERT', 'rounds', INSERT_COLUMNS, rowsOf(list));
+    const statementsFor = (list: readonly RoundInput[]) => [
+      insertRows('INSERT', 'rounds', INSERT_COLUMNS, rowsOf(list)),
+    ];
     try {
       if (isLocalChange && !insertAll) {
         // A round deleted or saved here since the caller looked stays as the player left it.

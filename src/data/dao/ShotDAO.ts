@@ -12,24 +12,24 @@ import {
   errorJson,
   idChunks,
   insertRows,
-  insertStatements,
+  type PackedRows,
   placeholders,
   query,
   queryBatch,
+  queueStatement,
   run,
   runBatch,
+  type SqlParam,
+  type SqlRow,
+  type Statement,
   tableColumns,
   tableExists,
   toParam,
   transact,
-  type PackedRows,
-  type SqlParam,
-  type SqlRow,
-  type Statement,
 } from './daoSupport';
 import { RowPacker } from '../../platform/sqlite';
 import { DaoFailure, type DaoWrite } from './daoResult';
-import { COLUMNS, NAMES, addedShotValues, holesOf, type PackedShots } from './shotRows';
+import { COLUMNS, NAMES, holesOf, shotValues, type PackedShots } from './shotRows';
 import { OutboxQueue, type AfterQueue } from './OutboxDAO';
 import { SettingsDAO } from './SettingsDAO';
 import { signedInOwnerCondition } from './signedInPlayer';
@@ -85,14 +85,6 @@ const num = (value: unknown): number =>
 
 /** The round's routine option hides the shots' marks when it is 0. */
 const hidesRoutine = (routine: unknown) => routine === 0 || routine === '0';
-
-function shotValues(shot: ShotInput, overrides: Partial<Record<string, SqlParam>>): SqlParam[] {
-  return NAMES.map((name) =>
-    name in overrides
-      ? (overrides[name] ?? null)
-      : toParam((shot as Record<string, unknown>)[name]),
-  );
-}
 
 /** The statements, then the rows' insert, in ONE transaction; the failure logged and handed back. */
 async function insertShots(statements: Statement[], rows: PackedRows): Promise<DaoWrite> {
@@ -260,7 +252,7 @@ export function holeRewrite(
   return {
     statements: [
       { sql: DELETE_HOLE, params: [roundId, holeNumber] },
-      ...insertStatements('INSERT', 'shots', NAMES, rows),
+      insertRows('INSERT', 'shots', NAMES, rows),
     ],
     numbered,
   };
@@ -438,7 +430,7 @@ export class ShotDAO {
 
   static async addData(shot: ShotInput, modified: number): Promise<DaoWrite> {
     try {
-      await insertStatementsRun([shotValues(shot, { modified })]);
+      await runBatch([insertRows('INSERT', 'shots', NAMES, [shotValues(shot, { modified })])]);
       logToFile('SQL EXEC: CHECK SHOT READ', shot.read);
     } catch (e) {
       logToFile(sqlErrorText('insert shots', e));
@@ -454,7 +446,7 @@ export class ShotDAO {
           sql: 'DELETE FROM shots WHERE round = ? AND hole = ? AND shotNumber = ?',
           params: [toParam(shot.round), toParam(shot.hole), toParam(shot.shotNumber)],
         },
-        ...insertStatements('INSERT', 'shots', NAMES, [shotValues(shot, { modified: 1 })]),
+        insertRows('INSERT', 'shots', NAMES, [shotValues(shot, { modified: 1 })]),
       ]);
     } catch (e) {
       logToFile(sqlErrorText('addShotDistance', e));
@@ -480,9 +472,7 @@ export class ShotDAO {
     try {
       await transact<void>((tx, settle) => {
         tx.executeSql(DELETE_HOLE, [roundId, holeNumber]);
-        for (const insert of insertStatements('INSERT', 'shots', NAMES, rows)) {
-          tx.executeSql(insert.sql, insert.params);
-        }
+        queueStatement(tx, insertRows('INSERT', 'shots', NAMES, rows));
         OutboxQueue.shotsForHole(tx, { roundId, holeNumber, shots: numbered }, () => settle());
       });
     } catch (e) {
@@ -693,8 +683,9 @@ export class ShotDAO {
     if (!keepExisting) statements.push(...deleteHolesStatements(holesOf(shots)));
     // A pull brings tens of thousands: packed in slices, the page free in between.
     const packer = new RowPacker(NAMES.length);
+    const fields = { modified };
     await inSlices(shots.length, (start, end) => {
-      for (let i = start; i < end; i++) packer.add(addedShotValues(shots[i]!, modified));
+      for (let i = start; i < end; i++) packer.add(shotValues(shots[i]!, fields));
     });
     return insertShots(statements, packer.finish());
   }
@@ -927,10 +918,6 @@ const hideOneParams = (shot: ShotInput): SqlParam[] => [
   toParam(shot.hole),
   toParam(shot.shotNumber),
 ];
-
-function insertStatementsRun(rows: SqlParam[][]) {
-  return runBatch(insertStatements('INSERT', 'shots', NAMES, rows));
-}
 
 /** Deletes of every distinct (round, hole) among the shots, a few hundred pairs a statement. */
 function deleteHolesStatements(

@@ -8,13 +8,13 @@ import {
 import { stringToHoleIndex, stringToLength, stringToPars } from '../records/teeboxStrings';
 import { DaoFailure, type DaoWrite } from './daoResult';
 import {
-  insertMany,
-  insertStatements,
+  insertRows,
   query,
   run,
-  tableExists,
+  runBatch,
   type SqlRow,
   type Statement,
+  tableExists,
 } from './daoSupport';
 import { logSqlFail, logWithError } from './sqlLog';
 
@@ -92,7 +92,7 @@ const NOT_ADDED = 'Can not add teebox';
 
 /** The INSERT statements of the tees (lists as texts), for a transaction of the caller's. */
 export function teeboxInsertStatements(teeboxList: readonly TeeboxText[]): Statement[] {
-  return insertStatements('INSERT', 'teeboxes', INSERTED, teeboxList.map(insertValues));
+  return [insertRows('INSERT', 'teeboxes', INSERTED, teeboxList.map(insertValues))];
 }
 
 // Like the courses' FromLocal and ToLocal operations, `getTeeboxesForCourseInLocal`,
@@ -143,7 +143,7 @@ export class TeeboxDAO {
 
   static async addData(teebox: TeeboxText): Promise<DaoWrite> {
     try {
-      await insertMany('INSERT', 'teeboxes', INSERTED, [insertValues(teebox)]);
+      await runBatch([insertRows('INSERT', 'teeboxes', INSERTED, [insertValues(teebox)])]);
       logToFile('SQL EXEC: insert teeboxes success');
     } catch (e) {
       logSqlFail('insert teeboxes', e);
@@ -192,7 +192,9 @@ export class TeeboxDAO {
 
   /** Inserts the tee (lists as texts); rejects when the statement fails or wrote nothing. */
   static async addTeeboxToLocal({ teebox }: { teebox: TeeboxText }): Promise<true> {
-    const [result] = await insertMany('INSERT', 'teeboxes', INSERTED, [insertValues(teebox)]);
+    const [result] = await runBatch([
+      insertRows('INSERT', 'teeboxes', INSERTED, [insertValues(teebox)]),
+    ]);
     if (!result || result.rowsAffected === 0) throw new Error(NOT_ADDED);
     return true;
   }
@@ -204,7 +206,7 @@ export class TeeboxDAO {
     teeboxList: readonly TeeboxText[];
   }): Promise<true> {
     logToFile('addManyTeeboxToLocal - start');
-    const results = await insertMany('INSERT', 'teeboxes', INSERTED, teeboxList.map(insertValues));
+    const results = await runBatch(teeboxInsertStatements(teeboxList));
     if (results.reduce((n, result) => n + result.rowsAffected, 0) === 0) throw new Error(NOT_ADDED);
     return true;
   }

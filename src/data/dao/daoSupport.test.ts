@@ -1,6 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetDatabasesForTests } from '../../platform/sqlite';
-import { insertMany, insertStatements, isOn, query, tableColumns, tableExists } from './daoSupport';
+import { packRows, resetDatabasesForTests } from '../../platform/sqlite';
+import {
+  insertRows,
+  isOn,
+  query,
+  queueStatement,
+  runBatch,
+  tableColumns,
+  tableExists,
+  transact,
+} from './daoSupport';
 
 beforeEach(async () => {
   await resetDatabasesForTests();
@@ -19,38 +28,79 @@ describe('the catalogue', () => {
   });
 });
 
-describe('insertStatements', () => {
-  it('splits rows under the bound-parameter limit and keeps every value', async () => {
-    const rows = Array.from({ length: 10 }, (_, i) => [i, 'v' + i, i * 2]);
-    const statements = insertStatements('INSERT', 'things', ['id', 'a', 'b'], rows, 7);
-    expect(statements).toHaveLength(5);
-    expect(statements.every((s) => (s.params?.length ?? 0) <= 7)).toBe(true);
+describe('insertRows', () => {
+  const COLUMNS = ['id', 'a', 'b'];
+
+  it('stores value arrays and packed rows alike, past the bound-parameter limit', async () => {
     await query(CREATE_THINGS);
-    await insertMany('INSERT', 'things', ['id', 'a', 'b'], rows);
-    expect(await query('SELECT COUNT(*) AS n FROM things')).toEqual([{ n: 10 }]);
+    // 3 × 12,000 values: more than one statement could bind.
+    const rows = Array.from({ length: 12_000 }, (_, i) => [i, 'v' + i, i * 2]);
+    await runBatch([insertRows('INSERT', 'things', COLUMNS, rows.slice(0, 6_000))]);
+    await runBatch([insertRows('INSERT', 'things', COLUMNS, packRows(3, rows.slice(6_000)))]);
+    expect(await query('SELECT COUNT(*) AS n, SUM(b) AS b FROM things')).toEqual([
+      { n: 12_000, b: 12_000 * 11_999 },
+    ]);
+    expect(await query('SELECT a FROM things WHERE id = 11999')).toEqual([{ a: 'v11999' }]);
+  });
+
+  it('runs in a callback transaction with the statements around it', async () => {
+    await query(CREATE_THINGS);
+    await transact<void>((tx, settle) => {
+      tx.executeSql('INSERT INTO things (id, a) VALUES (1, ?)', ['first']);
+      queueStatement(
+        tx,
+        insertRows('INSERT', 'things', COLUMNS, [
+          [2, 'x', 5],
+          [3, 'y', 6],
+        ]),
+      );
+      tx.executeSql('UPDATE things SET b = b + 1', [], () => settle());
+    });
+    expect(await query('SELECT id, b FROM things ORDER BY id')).toEqual([
+      { id: 1, b: 2 },
+      { id: 2, b: 6 },
+      { id: 3, b: 7 },
+    ]);
   });
 
   it.each([
-    { name: 'a table', table: 'things; DROP TABLE x', columns: ['id'] },
-    { name: 'a column', table: 'things', columns: ['id', 'a) VALUES (1); --'] },
-  ])('refuses $name that is not a plain identifier', ({ table, columns }) => {
-    expect(() => insertStatements('INSERT', table, columns, [columns.map(() => 1)])).toThrow(
-      'not an SQL identifier',
-    );
+    {
+      name: 'a table',
+      table: 'things; DROP TABLE x',
+      columns: ['id'],
+      error: 'not an SQL identifier',
+    },
+    {
+      name: 'a column',
+      table: 'things',
+      columns: ['id', 'a) VALUES (1); --'],
+      error: 'not an SQL identifier',
+    },
+    {
+      name: 'a row of another width',
+      table: 'things',
+      columns: ['id', 'a'],
+      error: 'row of 1 values for 2 columns',
+    },
+  ])('refuses $name', ({ table, columns, error }) => {
+    expect(() => insertRows('INSERT', table, columns, [[1]])).toThrow(error);
   });
 
-  it('rolls every chunk back when one row fails', async () => {
+  it('rolls every row back when one fails, in a batch and in a callback transaction', async () => {
     await query(CREATE_THINGS);
+    const rows = [
+      [1, 'x', 1],
+      [1, 'dup', 1],
+    ];
+    await expect(runBatch([insertRows('INSERT', 'things', COLUMNS, rows)])).rejects.toThrow(
+      'UNIQUE',
+    );
     await expect(
-      insertMany(
-        'INSERT',
-        'things',
-        ['id', 'a', 'b'],
-        [
-          [1, 'x', 1],
-          [1, 'dup', 1],
-        ],
-      ),
+      transact<void>((tx, settle) => {
+        tx.executeSql('INSERT INTO things (id, a) VALUES (5, ?)', ['kept?']);
+        queueStatement(tx, insertRows('INSERT', 'things', COLUMNS, rows));
+        settle();
+      }),
     ).rejects.toThrow('UNIQUE');
     expect(await query('SELECT COUNT(*) AS n FROM things')).toEqual([{ n: 0 }]);
   });

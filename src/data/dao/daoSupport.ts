@@ -3,6 +3,7 @@
 import {
   MAX_BOUND_PARAMETERS,
   openDatabase,
+  packRows,
   type PackedRows,
   type SqlDatabase,
   type SqlParam,
@@ -197,92 +198,30 @@ export async function inOneTransaction(work: () => Promise<unknown>): Promise<bo
   }
 }
 
-/**
- * Multi-row INSERT statements for the rows, split so that no statement binds more than the
- * engine's limit. `verb` is "INSERT" or "INSERT OR REPLACE". Run them in one transaction.
- */
-export function insertStatements(
-  verb: 'INSERT' | 'INSERT OR REPLACE' | 'INSERT OR IGNORE',
-  table: string,
-  columns: readonly string[],
-  rows: readonly (readonly SqlParam[])[],
-  maxParameters: number = MAX_BOUND_PARAMETERS,
-): Statement[] {
-  const plan = insertPlan(verb, table, columns, rows.length, maxParameters);
-  const statements: Statement[] = [];
-  for (let start = 0; start < rows.length; start += plan.perStatement) {
-    statements.push(plan.statement(rows, start));
-  }
-  return statements;
-}
-
-function insertPlan(
-  verb: string,
-  table: string,
-  columns: readonly string[],
-  count: number,
-  maxParameters: number,
-) {
-  const width = columns.length;
-  const perStatement = Math.max(1, Math.floor(maxParameters / width));
-  const head = `${verb} INTO ${checkIdentifier(table)} (${columns.map(checkIdentifier).join(', ')}) VALUES `;
-  const tuple = `(${placeholders(width)})`;
-  // The full statements all share one text; only the last may be shorter.
-  const fullSql =
-    count > 0 ? head + Array(Math.min(perStatement, count)).fill(tuple).join(', ') : '';
-  return {
-    perStatement,
-    statement(rows: readonly (readonly SqlParam[])[], start: number): Statement {
-      const end = Math.min(rows.length, start + perStatement);
-      const params: SqlParam[] = new Array<SqlParam>((end - start) * width);
-      let at = 0;
-      for (let r = start; r < end; r++) {
-        const row = rows[r]!;
-        if (row.length !== width)
-          throw new Error(`row of ${row.length} values for ${width} columns`);
-        for (let c = 0; c < width; c++) params[at++] = row[c]!;
-      }
-      const sql =
-        end - start === Math.min(perStatement, count)
-          ? fullSql
-          : head +
-            Array(end - start)
-              .fill(tuple)
-              .join(', ');
-      return { sql, params };
-    },
-  };
-}
-
-/**
- * One single-row INSERT run for every packed row: the engine prepares it once and binds each row
- * in turn, and the rows travel to it without a copy. Run it in one transaction with the rest.
- */
+/** The one insert of rows, packed or as value arrays: run it in `runBatch` or `queueStatement`. */
 export function insertRows(
   verb: 'INSERT' | 'INSERT OR REPLACE' | 'INSERT OR IGNORE',
   table: string,
   columns: readonly string[],
-  rows: PackedRows,
+  rows: PackedRows | readonly (readonly SqlParam[])[],
 ): Statement {
-  if (rows.width !== columns.length) {
-    throw new Error(`rows of ${rows.width} values for ${columns.length} columns`);
-  }
   const names = columns.map(checkIdentifier).join(', ');
-  return {
-    sql: `${verb} INTO ${checkIdentifier(table)} (${names}) VALUES (${placeholders(columns.length)})`,
-    rows,
-  };
+  const sql = `${verb} INTO ${checkIdentifier(table)} (${names}) VALUES (${placeholders(columns.length)})`;
+  const packed = isPacked(rows) ? rows : packRows(columns.length, rows);
+  if (packed.width !== columns.length) {
+    throw new Error(`rows of ${packed.width} values for ${columns.length} columns`);
+  }
+  return { sql, rows: packed };
 }
 
-/** Inserts all rows in ONE transaction, batched under the bound-parameter limit. */
-export function insertMany(
-  verb: 'INSERT' | 'INSERT OR REPLACE' | 'INSERT OR IGNORE',
-  table: string,
-  columns: readonly string[],
-  rows: readonly (readonly SqlParam[])[],
-): Promise<SqlResultSet[]> {
-  return runBatch(insertStatements(verb, table, columns, rows));
+/** Queues a batch's statement in a callback transaction, an insert of rows included. */
+export function queueStatement(tx: SqlTransaction, { sql, params = [], rows }: Statement): void {
+  if (rows) tx.executeRows(sql, rows);
+  else tx.executeSql(sql, params);
 }
+
+const isPacked = (rows: PackedRows | readonly (readonly SqlParam[])[]): rows is PackedRows =>
+  !Array.isArray(rows);
 
 /** Id lists bound one parameter each, split under the limit: `sql(chunkPlaceholders)` per chunk. */
 export function idChunks<T extends SqlParam>(

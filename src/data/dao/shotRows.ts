@@ -38,15 +38,24 @@ const SLOPE_AT = NAMES.indexOf('slope');
 const MODIFIED_AT = NAMES.indexOf('modified');
 const TRAJECTORY_TYPE_AT = NAMES.indexOf('shotTrajectoryType');
 const READ_AT = NAMES.indexOf('read');
+const ROUND_AT = NAMES.indexOf('round');
+const HOLE_AT = NAMES.indexOf('hole');
+
+/** What a stored shot takes in place of its own fields: always its `modified` mark. */
+export interface ShotFields {
+  readonly modified: number;
+  readonly round?: SqlParam;
+  readonly hole?: SqlParam;
+}
 
 /**
- * A pulled shot's values: the slope rounded, the given `modified`, no "null" trajectory type.
- * `into`: the array to fill (a packer copies it at once); `readField`: where the read result is
- * (`well_read` in the server's own rows).
+ * The one builder of a shot's stored values, in `NAMES` order: `fields` in place of the shot's own,
+ * the slope rounded, no "null" trajectory type. `into`: the array to fill (a packer copies it at
+ * once); `readField`: where the read result is (`well_read` in the server's own rows).
  */
-export function addedShotValues(
+export function shotValues(
   shot: ShotInput,
-  modified: number,
+  fields: ShotFields,
   into: SqlParam[] = new Array<SqlParam>(NAMES.length),
   readField: 'read' | 'well_read' = 'read',
 ): SqlParam[] {
@@ -56,7 +65,9 @@ export function addedShotValues(
   }
   const slope = num(shot.slope);
   into[SLOPE_AT] = Number.isFinite(slope) ? Math.round(slope) : null;
-  into[MODIFIED_AT] = modified;
+  into[MODIFIED_AT] = fields.modified;
+  if ('round' in fields) into[ROUND_AT] = fields.round ?? null;
+  if ('hole' in fields) into[HOLE_AT] = fields.hole ?? null;
   const type = shot.shotTrajectoryType;
   into[TRAJECTORY_TYPE_AT] =
     type === undefined || type === null || type === 'null' ? null : String(type);
@@ -70,19 +81,22 @@ export interface PackedShots {
   readonly holes: readonly (readonly [round: SqlParam, hole: SqlParam])[];
 }
 
-/** Packs shots one by one (`readField` as in `addedShotValues`), noting their holes. */
+/** Packs shots one by one (`readField` as in `shotValues`), noting their holes. */
 export class ShotPacker {
   private readonly packer = new RowPacker(NAMES.length);
   private readonly values = new Array<SqlParam>(NAMES.length);
   private readonly holes = new Map<string, [SqlParam, SqlParam]>();
+  private readonly fields: ShotFields;
 
   constructor(
-    private readonly modified: number,
+    modified: number,
     private readonly readField: 'read' | 'well_read' = 'read',
-  ) {}
+  ) {
+    this.fields = { modified };
+  }
 
   add(shot: ShotInput): void {
-    this.packer.add(addedShotValues(shot, this.modified, this.values, this.readField));
+    this.packer.add(shotValues(shot, this.fields, this.values, this.readField));
     noteHole(this.holes, shot);
   }
 

@@ -134,6 +134,10 @@ class QueuedTransaction implements SqlTransaction {
     this.queue(sql, params.slice(), { collect: onResult });
   }
 
+  executeRows(sql: string, rows: PackedRows): void {
+    this.queue(sql, [], {}, rows);
+  }
+
   queue(
     sql: string,
     params: readonly SqlParam[],

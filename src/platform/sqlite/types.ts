@@ -54,6 +54,8 @@ export interface SqlTransaction {
     onOk?: StatementCallback,
     onErr?: StatementErrorCallback,
   ): void;
+  /** Queues a statement run once per packed row, as `executeBatch` runs one with `rows`. */
+  executeRows(sql: string, rows: PackedRows): void;
   /**
    * Queues a statement whose result is only looked at: `onResult` cannot queue statements, so a
    * transaction whose last statements are all of this kind commits in the same trip to the
