@@ -1,7 +1,12 @@
 // Reads the full pull's reply off the page's thread where there are Workers (pullWorker.ts), in
 // this thread elsewhere (Node, jsdom) or when the Worker could not start. Started before the
 // request goes out, so that the Worker has loaded its script by the time the reply is in.
-import { readPulledAccount, type PulledAccount, type PulledLists } from './pulledAccount';
+import {
+  accountOf,
+  readPulledAccount,
+  type PulledAccount,
+  type PulledLists,
+} from './pulledAccount';
 import type { PullWorkerReply } from './pullWorker';
 
 type Json = Record<string, unknown>;
@@ -106,7 +111,7 @@ export function startPullReader(): PullReader {
           : bytes.slice().buffer;
       running.postMessage(buffer, [buffer]);
       const head = await reply.promise;
-      return head ? { reply: head, lists: lists.promise } : null;
+      return head ? accountOf(head, lists.promise) : null;
     },
   };
 }
