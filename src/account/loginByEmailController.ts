@@ -147,9 +147,9 @@ export const getCurrentLogin = guarded(
       const pulled = await LoginByEmailEffect.getCurrentLogin();
       const reply = pulled?.reply ?? null;
       let stored = false;
-      if (reply?.connexion === true && !isObject(reply.player)) {
+      if (pulled?.connexion && !isObject(pulled.player)) {
         LogError('getCurrentLogin', 'the pull carries no player');
-      } else if (pulled && reply?.connexion === true) {
+      } else if (pulled?.connexion) {
         try {
           await HTTPManager.savePlayerDataOnPhone(pulled, isLogin);
           stored = true;

@@ -27,7 +27,7 @@ export interface PulledLists {
 }
 
 /**
- * The full pull by name, as the login stores it (`storePulledAccount`). The lists are as the
+ * The full pull by name, as the login stores it (`HTTPManager.savePlayerDataOnPhone`). The lists are as the
  * server sent them (a missing one is empty); the storing checks each one.
  */
 export interface PulledAccount {
