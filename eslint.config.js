@@ -72,9 +72,16 @@ export default tseslint.config(
     rules: {
       'no-restricted-globals': [
         'error',
-        ...['window', 'document', 'navigator', 'localStorage', 'sessionStorage', 'indexedDB'].map(
-          (name) => ({ name, message: 'Reach the browser through src/platform/.' }),
-        ),
+        ...[
+          'window',
+          'document',
+          'navigator',
+          'localStorage',
+          'sessionStorage',
+          'indexedDB',
+          'Worker',
+          'self',
+        ].map((name) => ({ name, message: 'Reach the browser through src/platform/.' })),
       ],
     },
   },

@@ -3,7 +3,7 @@
 // else, both on the stand-in. Headless Chromium, a build of the app made in this run (with the
 // bench page bench/browser/loginPull.html beside it), persistent profiles.
 // - Storing the pull: from the reply's bytes (read off the page by the pull's Worker) through
-//   `storeAccount` on emptied tables, the app's Worker engine and OPFS file, beside the bare engine inserting the very same rows (read back after the storing) in
+//   `HTTPManager.savePlayerDataOnPhone` on emptied tables, the app's Worker engine and OPFS file, beside the bare engine inserting the very same rows (read back after the storing) in
 //   ONE transaction inside a Worker of the same page. Three browser runs on one profile, each
 //   row taking turns three times (the side that goes first alternates); the median of a run.
 // - Tap LOGIN to the dial: the built app on a profile that has loaded it once (a copy per login,
@@ -252,7 +252,7 @@ describe.skipIf(!hasChromium)('the login in Chromium', () => {
       const inWorker = figures.map((f) => f.inWorker);
       const rows = Object.values(stored[name] ?? {}).reduce((sum, n) => sum + n, 0);
       table.push({
-        what: `storing the pull, ${name} account (bytes read + storeAccount)`,
+        what: `storing the pull, ${name} account (bytes read + savePlayerDataOnPhone)`,
         'ms (min / median / max)': spread(project),
         'baseline (ms)': `bare bulk insert in the Worker ${spread(inWorker, 1)}`,
         ratio: ratios(project, inWorker),

@@ -1,10 +1,9 @@
 // Page of the login pull benchmark: the login's storing of a pulled account from the reply's bytes
-// (read off the page by the pull's Worker, then `storeAccount`: the step between the pull's reply
+// (read off the page by the pull's Worker, then `HTTPManager.savePlayerDataOnPhone`: the step between the pull's reply
 // and Home) through the app's Worker engine and its OPFS file, and
 // the bare engine inserting the very same rows (read back after the storing) with one prepared
 // statement per table in ONE transaction, in a Worker of its own (bareWorker.ts). Each measure
 // runs both once, in the order asked, and returns the times.
-import { storeAccount } from '../../src/account/loginByEmailController';
 import { Parameters } from '../../src/data/constants/Parameters';
 import { DatabaseManager } from '../../src/data/DatabaseManager';
 import { ClubDAO } from '../../src/data/dao/ClubDAO';
@@ -12,12 +11,13 @@ import { CourseDAO } from '../../src/data/dao/CourseDAO';
 import { PlayerDAO } from '../../src/data/dao/PlayerDAO';
 import { TeeboxDAO } from '../../src/data/dao/TeeboxDAO';
 import { query } from '../../src/data/dao/daoSupport';
+import { HTTPManager } from '../../src/server/HTTPManager';
 import { startPullReader } from '../../src/server/pullReader';
 import { sqliteEngine, workerEngine, type SqlRow } from '../../src/platform/sqlite';
 import { ask } from './bareClient';
 
 export interface StoringFigures {
-  /** The reply's bytes read and `storeAccount` on emptied tables, timed on this page. */
+  /** The reply's bytes read and `HTTPManager.savePlayerDataOnPhone` on emptied tables, timed on this page. */
   project: number;
   /** Of which the parse of the bytes, to the reply without its lists (the pull's Worker). */
   reading: number;
@@ -83,7 +83,7 @@ async function project(name: string): Promise<{ project: number; reading: number
   const pulled = await reader.read(bytes);
   if (!pulled) throw new Error('the pull of ' + name + ' could not be read');
   const reading = performance.now() - start;
-  await storeAccount(pulled, true);
+  await HTTPManager.savePlayerDataOnPhone(pulled, true);
   const ms = performance.now() - start;
   if (!storedRows.has(name)) {
     const tables: Record<string, SqlRow[]> = {};

@@ -464,7 +464,11 @@ describe('the pulled shots', () => {
     expect(flags()).toEqual({ loginSuccess: false, loginFail: false, pullFail: true });
     expect(Object.values(await counts()).every((n) => n === 0)).toBe(true);
     for (const name of SESSION_KEYS) expect(await key(name)).toBeNull();
-    expect(log.some((line) => line.includes(`no list at ${list === 'shots' ? 3 : 8}`))).toBe(true);
+    expect(
+      log.some((line) =>
+        line.includes(`no list of ${list === 'shots' ? 'shots' : 'practice shots'}`),
+      ),
+    ).toBe(true);
   });
 });
 

@@ -15,11 +15,8 @@ import { guarded } from '../kit/thunk';
 import { Parameters } from '../data/constants/Parameters';
 import { ClubDAO } from '../data/dao/ClubDAO';
 import { CourseDAO } from '../data/dao/CourseDAO';
-import { firstFailure } from '../data/dao/daoResult';
-import { FavoriteDAO } from '../data/dao/FavoriteDAO';
 import { OutBoxDAO } from '../data/dao/OutboxDAO';
 import { PlayerDAO } from '../data/dao/PlayerDAO';
-import { SettingsDAO } from '../data/dao/SettingsDAO';
 import { TeeboxDAO } from '../data/dao/TeeboxDAO';
 import { LogError, logToFile } from '../data/logging';
 import { Player } from '../data/records/Player';
@@ -30,7 +27,6 @@ import { keyValueStore } from '../platform/keyValueStore';
 import { apiClient } from '../server/apiClient';
 import { HTTPManager } from '../server/HTTPManager';
 import { stopNotificationStream } from '../server/communityCalls';
-import { JSONManager } from '../server/JSONManager';
 import type { PulledAccount } from '../server/pulledAccount';
 import { startPullReader } from '../server/pullReader';
 import { clearSessionRefused, isSessionRefused } from '../server/sessionRefused';
@@ -133,50 +129,6 @@ export class LoginByEmailEffect {
   }
 }
 
-/**
- * The pulled account written into the empty tables, in the order the later steps rely on; the
- * cursor last, once every row is in. Rejects at the first write that fails.
- */
-export async function storeAccount(
-  { reply, lists }: PulledAccount,
-  isLogin: boolean,
-): Promise<void> {
-  // The default clubs go in first (queued, in order): the pulled clubs then update them.
-  const seeded = [await ClubDAO.initTable(), await FavoriteDAO.initTable()];
-  // Before the benchmark level: saving a setting changes an existing row only.
-  seeded.push(await SettingsDAO.initTable());
-  const player = reply.player as Json;
-  seeded.push(
-    await SettingsDAO.saveData(Parameters.settingsNameBenchmarkIndex, player.strokesGained),
-  );
-  const failed = firstFailure(seeded);
-  if (failed) throw failed.error;
-  const rounds = JSONManager.jsonToRounds(reply.rounds ?? []);
-  await HTTPManager.savePlayerDataOnPhone(
-    [
-      reply.connexion,
-      player,
-      rounds,
-      null,
-      reply.clubs ?? [],
-      reply.courses ?? [],
-      reply.teeboxes ?? [],
-      reply.practices ?? [],
-      null,
-    ],
-    isLogin,
-    lists,
-  );
-  await StorageManager.saveItem(
-    PLAYER_AVATAR,
-    typeof reply.avatar === 'string' ? reply.avatar : null,
-  );
-  // Only now: a cursor kept from a pull that was not stored would make the next pull skip data.
-  if (reply.lastSynchronizeDate !== undefined && reply.lastSynchronizeDate !== null) {
-    await keyValueStore().setItem(LAST_SYNC_DATE, String(reply.lastSynchronizeDate));
-  }
-}
-
 /** Empties every table, as the logout does. */
 async function emptyDevice(): Promise<void> {
   await PlayerDAO.deletePlayer();
@@ -195,11 +147,11 @@ export const getCurrentLogin = guarded(
       const pulled = await LoginByEmailEffect.getCurrentLogin();
       const reply = pulled?.reply ?? null;
       let stored = false;
-      if (reply?.connexion === true && !isObject(reply.player)) {
+      if (pulled?.connexion && !isObject(pulled.player)) {
         LogError('getCurrentLogin', 'the pull carries no player');
-      } else if (pulled && reply?.connexion === true) {
+      } else if (pulled?.connexion) {
         try {
-          await storeAccount(pulled, isLogin);
+          await HTTPManager.savePlayerDataOnPhone(pulled, isLogin);
           stored = true;
         } catch (error) {
           // Part of it may be written: the device goes back to its logged-out state.

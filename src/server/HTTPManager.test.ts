@@ -20,6 +20,7 @@ import { startFaultProxy, type FaultProxy } from './testSupport/faultProxy';
 import { createRound, makeRound, makeShot } from './testSupport/localWrites';
 import { HTTPManager } from './HTTPManager';
 import { JSONManager } from './JSONManager';
+import { packPulledLists, pulledAccountOf } from './pulledAccount';
 import * as sync_ from './syncOutboxData';
 
 let server: StandIn;
@@ -88,18 +89,28 @@ describe('the full pull after login', () => {
     many.push(makeRound(1_700_100_000)); // the same id twice fails the last statement
     await expect(
       HTTPManager.savePlayerDataOnPhone(
-        [true, await PlayerDAO.getPlayer(), many, [], [], [], [], [], []],
+        pulledAccountOf({
+          connexion: true,
+          player: await PlayerDAO.getPlayer(),
+          rounds: many.map((round) => JSONManager.roundToJson(round)),
+        }),
         true,
       ),
     ).rejects.toThrow();
     expect(await rows('SELECT COUNT(*) AS n FROM rounds')).toEqual([{ n: 0 }]);
   });
 
-  it.each([3, 4, 7, 8])('fails when the list at position %i is missing', async (position) => {
+  it.each([
+    ['shots', { lists: Promise.resolve(packPulledLists(undefined, [])) }],
+    ['clubs', { clubs: undefined }],
+    ['practices', { practices: undefined }],
+    ['practice shots', { lists: Promise.resolve(packPulledLists([], undefined)) }],
+  ])('fails when the list of %s is missing', async (name, missing) => {
     await pullAfterLogin(device, token);
-    const data: unknown[] = [true, await PlayerDAO.getPlayer(), [], [], [], [], [], [], []];
-    data[position] = undefined;
-    await expect(HTTPManager.savePlayerDataOnPhone(data, true)).rejects.toThrow(String(position));
+    const account = pulledAccountOf({ connexion: true, player: await PlayerDAO.getPlayer() });
+    await expect(
+      HTTPManager.savePlayerDataOnPhone({ ...account, ...missing }, true),
+    ).rejects.toThrow(`no list of ${name}`);
   });
 
   it('still stores tees, practices and practice shots when every course is stored already', async () => {
@@ -141,9 +152,15 @@ describe('the full pull after login', () => {
       read: 0,
       well_read: 0,
     };
-    await HTTPManager.savePlayerDataOnPhone([true, player, [], [], [], [course], [], [], []], true);
+    const account = (reply: Json) => pulledAccountOf({ connexion: true, player, ...reply });
+    await HTTPManager.savePlayerDataOnPhone(account({ courses: [course] }), true);
     await HTTPManager.savePlayerDataOnPhone(
-      [true, player, [], [], [], [course], [tee], [practice], [shot]],
+      account({
+        courses: [course],
+        teeboxes: [tee],
+        practices: [practice],
+        practice_shots: [shot],
+      }),
       true,
     );
     expect(await rows('SELECT COUNT(*) AS n FROM courses')).toEqual([{ n: 1 }]);

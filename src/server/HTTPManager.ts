@@ -2,7 +2,8 @@
 // the bearer token and the device id.
 import { Parameters } from '../data/constants/Parameters';
 import { ClubDAO } from '../data/dao/ClubDAO';
-import { isDaoFailure } from '../data/dao/daoResult';
+import { firstFailure, isDaoFailure } from '../data/dao/daoResult';
+import { FavoriteDAO } from '../data/dao/FavoriteDAO';
 import { PlayerDAO } from '../data/dao/PlayerDAO';
 import { PracticeDAO } from '../data/dao/PracticeDAO';
 import { PracticeShotDAO } from '../data/dao/PracticeShotDAO';
@@ -11,9 +12,15 @@ import { SettingsDAO } from '../data/dao/SettingsDAO';
 import { ShotDAO } from '../data/dao/ShotDAO';
 import { LogError, logToFile } from '../data/logging';
 import type { Round } from '../data/records/Round';
-import { InternetConnected, ONESIGNALPLAYERID, StorageManager } from '../data/StorageManager';
-import { messageOf } from '../data/values';
+import {
+  InternetConnected,
+  ONESIGNALPLAYERID,
+  PLAYER_AVATAR,
+  StorageManager,
+} from '../data/StorageManager';
+import { isObject, messageOf } from '../data/values';
 import { deviceInfo } from '../platform/device';
+import { keyValueStore } from '../platform/keyValueStore';
 import type { ScoringShot } from '../scoring/scoringTypes';
 import { apiClient } from './apiClient';
 import { JSONManager } from './JSONManager';
@@ -21,14 +28,13 @@ import { CheckPlayerNull } from './logUpload';
 import { refreshPlayerStats } from './playerStats';
 import {
   clubFromServer,
-  deletionFromServer,
   playerFromServer,
   practiceFromServer,
   roundFromServer,
   rowsFromServerInSlices,
 } from './serverRows';
-import { packPulledLists, type PulledLists } from './pulledAccount';
-import { syncOutboxData } from './syncOutboxData';
+import type { PulledAccount } from './pulledAccount';
+import { LAST_SYNC_DATE_KEY, syncOutboxData } from './syncOutboxData';
 import { addUnknownCoursesAndTeeboxes } from './unknownCourses';
 
 // The scoring code loads with the first score a request needs, not with the app's first screen.
@@ -50,14 +56,11 @@ function check(step: string, result: unknown): void {
   if (isDaoFailure(result)) throw new Error('savePlayerDataOnPhone: ' + step + ' failed');
 }
 
-function requiredList(value: unknown, position: number): unknown[] {
-  if (!Array.isArray(value)) throw new Error(`savePlayerDataOnPhone: no list at ${position}`);
+function requiredList(value: unknown, what: string): unknown[] {
+  if (!Array.isArray(value)) throw new Error(`savePlayerDataOnPhone: no list of ${what}`);
   return value;
 }
 
-const optionalList = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
-
-/** The rows of a list of the full pull that can be stored; the others are logged and skipped. */
 /** The pulled rows that map, in slices: a five-year account brings tens of thousands. */
 const pulled = <T>(rows: readonly unknown[], map: (row: unknown) => T | null, what: string) =>
   rowsFromServerInSlices(rows, map, what, 'savePlayerDataOnPhone');
@@ -178,60 +181,62 @@ export class HTTPManager {
   }
 
   /**
-   * Stores a full pull: `data` by position (0 success, 1 player, 2 rounds as records, 3 shots,
-   * 4 clubs, 5 courses, 6 tees, 7 practices, 8 practice shots, 9 and 10 deletions). A missing
-   * list, a player that cannot be stored or a failing write fails the operation at that step;
-   * what was stored before stays. A row of a list that cannot be stored is logged and skipped.
-   * `lists`: the shots and practice shots read elsewhere (`readPulledAccount`), waited for once
-   * the rounds are stored; positions 3 and 8 are then not looked at.
+   * Stores the full pull into the empty tables, in the order the later steps rely on: the seeded
+   * rows, the player, the rounds, their shots (waited for once the rounds are stored), the clubs,
+   * the courses and tees, the practices and their shots, the avatar, and the cursor last, once
+   * every row is in. A list that is not one, a player that cannot be stored or a failing write
+   * fails the operation at that step; what was stored before stays. A row of a list that cannot
+   * be stored is logged and skipped.
    */
-  static async savePlayerDataOnPhone(
-    data: readonly unknown[],
-    isLogin: boolean,
-    lists?: Promise<PulledLists>,
-  ): Promise<void> {
-    CheckPlayerNull('savePlayerDataOnPhone', data[1]);
-    const player = playerFromServer(data[1]);
+  static async savePlayerDataOnPhone(account: PulledAccount, isLogin: boolean): Promise<void> {
+    // The default clubs go in first (queued, in order): the pulled clubs then update them.
+    const seeded = [await ClubDAO.initTable(), await FavoriteDAO.initTable()];
+    // Before the benchmark level: saving a setting changes an existing row only.
+    seeded.push(await SettingsDAO.initTable());
+    const strokesGained = isObject(account.player) ? account.player.strokesGained : undefined;
+    seeded.push(await SettingsDAO.saveData(Parameters.settingsNameBenchmarkIndex, strokesGained));
+    const failed = firstFailure(seeded);
+    if (failed) throw failed.error;
+
+    CheckPlayerNull('savePlayerDataOnPhone', account.player);
+    const player = playerFromServer(account.player);
     const stored = await PlayerDAO.getPlayer();
     if (!player) throw new Error('savePlayerDataOnPhone: player failed');
     check('player', stored ? await PlayerDAO.saveData(player) : await PlayerDAO.addData(player));
 
-    const rounds = await pulled(optionalList(data[2]), roundFromServer, 'round');
+    const roundRecords = JSONManager.jsonToRounds(account.rounds);
+    const rounds = await pulled(roundRecords, roundFromServer, 'round');
     if (rounds.length > 0) check('rounds', await RoundDAO.addManyData(rounds, isLogin));
 
-    const packed = await (lists ?? packPulledLists(data[3], data[8]));
-    if (!packed.shots) throw new Error('savePlayerDataOnPhone: no list at 3');
+    const packed = await account.lists;
+    if (!packed.shots) throw new Error('savePlayerDataOnPhone: no list of shots');
     logSkipped(packed.skippedShots);
     if (packed.shots.rows.count > 0) {
       check('shots', await ShotDAO.addPackedShots(packed.shots, isLogin));
     }
 
-    const clubs = await pulled(requiredList(data[4], 4), clubFromServer, 'club');
+    const clubs = await pulled(requiredList(account.clubs, 'clubs'), clubFromServer, 'club');
     // The server's own bag: stored, not queued back (an edit queues, a pulled row does not).
     if (clubs.length > 0) check('clubs', await ClubDAO.saveManyData(clubs, false));
 
-    await addUnknownCoursesAndTeeboxes(data[5], data[6]);
+    await addUnknownCoursesAndTeeboxes(account.courses, account.teeboxes);
 
-    const practices = await pulled(requiredList(data[7], 7), practiceFromServer, 'practice');
+    const practices = await pulled(
+      requiredList(account.practices, 'practices'),
+      practiceFromServer,
+      'practice',
+    );
     if (practices.length > 0) check('practices', await PracticeDAO.addManyData(practices));
-    if (!packed.practiceShots) throw new Error('savePlayerDataOnPhone: no list at 8');
+    if (!packed.practiceShots) throw new Error('savePlayerDataOnPhone: no list of practice shots');
     logSkipped(packed.skippedPracticeShots);
     if (packed.practiceShots.rows.count > 0) {
       check('practice shots', await PracticeShotDAO.addPackedShots(packed.practiceShots));
     }
 
-    // Started for every entry at once, not awaited.
-    for (const { id } of await pulled(optionalList(data[9]), deletionFromServer, 'deleted round')) {
-      void ShotDAO.deleteShotsForRound(Number(id)).then(() => RoundDAO.deleteRound({ id }));
-    }
-    for (const { id } of await pulled(
-      optionalList(data[10]),
-      deletionFromServer,
-      'deleted practice',
-    )) {
-      void PracticeShotDAO.deleteShotsForPractice(id).then(() =>
-        PracticeDAO.deletePractice({ id }),
-      );
+    await StorageManager.saveItem(PLAYER_AVATAR, account.avatar);
+    // Only now: a cursor kept from a pull that was not stored would make the next pull skip data.
+    if (account.lastSynchronizeDate !== undefined && account.lastSynchronizeDate !== null) {
+      await keyValueStore().setItem(LAST_SYNC_DATE_KEY, String(account.lastSynchronizeDate));
     }
   }
 

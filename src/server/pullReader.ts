@@ -1,8 +1,15 @@
 // Reads the full pull's reply off the page's thread where there are Workers (pullWorker.ts), in
 // this thread elsewhere (Node, jsdom) or when the Worker could not start. Started before the
 // request goes out, so that the Worker has loaded its script by the time the reply is in.
-import { readPulledAccount, type PulledAccount, type PulledLists } from './pulledAccount';
+import { startScriptWorker } from '../platform/scriptWorker';
+import {
+  accountOf,
+  readPulledAccount,
+  type PulledAccount,
+  type PulledLists,
+} from './pulledAccount';
 import type { PullWorkerReply } from './pullWorker';
+import PullWorker from './pullWorker?worker';
 
 type Json = Record<string, unknown>;
 
@@ -26,15 +33,6 @@ function bytesOf(data: unknown): Uint8Array | null {
   return null;
 }
 
-function startWorker(): Worker | null {
-  if (typeof Worker === 'undefined') return null;
-  try {
-    return new Worker(new URL('./pullWorker.ts', import.meta.url), { type: 'module' });
-  } catch {
-    return null;
-  }
-}
-
 interface Deferred<T> {
   promise: Promise<T>;
   resolve(value: T): void;
@@ -52,7 +50,7 @@ function deferred<T>(): Deferred<T> {
 }
 
 export function startPullReader(): PullReader {
-  let worker = startWorker();
+  let worker = startScriptWorker(PullWorker);
   const reply = deferred<Json | null>();
   const lists = deferred<PulledLists>();
   // Looked at only by a read, and the lists only once the rows before them are stored: a failure
@@ -106,7 +104,7 @@ export function startPullReader(): PullReader {
           : bytes.slice().buffer;
       running.postMessage(buffer, [buffer]);
       const head = await reply.promise;
-      return head ? { reply: head, lists: lists.promise } : null;
+      return head ? accountOf(head, lists.promise) : null;
     },
   };
 }

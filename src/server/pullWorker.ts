@@ -2,6 +2,7 @@
 // and answers twice: the reply without its long lists as soon as it is parsed (the page stores the
 // player and the rounds meanwhile), then the shots and practice shots checked, mapped and packed,
 // their buffers moved back, so that the page's thread neither parses nor maps a five-year account.
+import { serveWorkerMessages } from '../platform/scriptWorker';
 import { transferablesOf } from '../platform/sqlite/packedRows';
 import { packPulledLists, parsePull, splitPull, type PulledLists } from './pulledAccount';
 
@@ -12,14 +13,9 @@ export type PullWorkerReply =
   /** Reading failed for another reason than the bytes (a fault of this code). */
   | { readonly kind: 'failure'; readonly message: string };
 
-const scope = self as unknown as DedicatedWorkerGlobalScope;
-
-const post = (reply: PullWorkerReply, transfer: ArrayBuffer[] = []) =>
-  scope.postMessage(reply, transfer);
-
-scope.onmessage = (event: MessageEvent<ArrayBuffer>) => {
+serveWorkerMessages<ArrayBuffer, PullWorkerReply>((data, post) => {
   try {
-    const reply = parsePull(new Uint8Array(event.data));
+    const reply = parsePull(new Uint8Array(data));
     if (!reply) {
       post({ kind: 'reply', reply: null });
       return;
@@ -34,4 +30,4 @@ scope.onmessage = (event: MessageEvent<ArrayBuffer>) => {
   } catch (e) {
     post({ kind: 'failure', message: e instanceof Error ? e.message : String(e) });
   }
-};
+});

@@ -26,11 +26,42 @@ export interface PulledLists {
   readonly skippedPracticeShots: readonly string[];
 }
 
+/**
+ * The full pull by name, as the login stores it (`HTTPManager.savePlayerDataOnPhone`). The lists are as the
+ * server sent them (a missing one is empty); the storing checks each one.
+ */
 export interface PulledAccount {
-  /** The reply without `shots` and `practice_shots`. */
+  /** The reply without `shots` and `practice_shots`: what the login's state shows. */
   readonly reply: Json;
-  /** Ready once they are packed: the account's first rows can be stored meanwhile. */
+  readonly connexion: boolean;
+  readonly player: unknown;
+  readonly rounds: unknown;
+  readonly clubs: unknown;
+  readonly courses: unknown;
+  readonly teeboxes: unknown;
+  readonly practices: unknown;
+  readonly avatar: string | null;
+  /** The server's synchronisation cursor; undefined or null when the reply carries none. */
+  readonly lastSynchronizeDate: unknown;
+  /** The shots and practice shots, ready once they are packed: the first rows are stored meanwhile. */
   readonly lists: Promise<PulledLists>;
+}
+
+/** The reply (without its two long lists) and those lists packed, named. */
+export function accountOf(reply: Json, lists: Promise<PulledLists>): PulledAccount {
+  return {
+    reply,
+    connexion: reply.connexion === true,
+    player: reply.player,
+    rounds: reply.rounds ?? [],
+    clubs: reply.clubs ?? [],
+    courses: reply.courses ?? [],
+    teeboxes: reply.teeboxes ?? [],
+    practices: reply.practices ?? [],
+    avatar: typeof reply.avatar === 'string' ? reply.avatar : null,
+    lastSynchronizeDate: reply.lastSynchronizeDate,
+    lists,
+  };
 }
 
 /** The shots and practice shots of a pull as their tables take them; `modified` 0 for both. */
@@ -82,7 +113,7 @@ export function splitPull(reply: Json): { rest: Json; shots: unknown; practiceSh
 /** A parsed pull reply split as the login stores it, its lists packed in this thread. */
 export function pulledAccountOf(reply: Json): PulledAccount {
   const { rest, shots, practiceShots } = splitPull(reply);
-  return { reply: rest, lists: Promise.resolve(packPulledLists(shots, practiceShots)) };
+  return accountOf(rest, Promise.resolve(packPulledLists(shots, practiceShots)));
 }
 
 /** The bytes of a reply as the JSON object they hold; null when they hold none. */

@@ -11,6 +11,7 @@ import { freshDevice, pullAfterLogin, rows } from './testSupport/clientBed';
 import { startFaultProxy, type FaultProxy } from './testSupport/faultProxy';
 import { HTTPManager } from './HTTPManager';
 import * as playerStats from './playerStats';
+import { pulledAccountOf } from './pulledAccount';
 import {
   clubFromServer,
   courseFromServer,
@@ -241,17 +242,14 @@ describe('a reply with rows that cannot be stored', () => {
   it('the full pull stores the others and logs each one it skips', async () => {
     const player = await PlayerDAO.getPlayer();
     await HTTPManager.savePlayerDataOnPhone(
-      [
-        true,
+      pulledAccountOf({
+        connexion: true,
         player,
-        [round(1_700_000_001), { course: 'demo-1' }],
-        [{ round: 1_700_000_001, hole: 1, shotNumber: 1, well_read: 1 }, { round: 1 }],
-        [null],
-        [course, { ...course, id: 'c-10', longitude: 2 }],
-        [],
-        [],
-        [],
-      ],
+        rounds: [round(1_700_000_001), { course: 'demo-1' }],
+        shots: [{ round: 1_700_000_001, hole: 1, shotNumber: 1, well_read: 1 }, { round: 1 }],
+        clubs: [null],
+        courses: [course, { ...course, id: 'c-10', longitude: 2 }],
+      }),
       true,
     );
 

@@ -394,10 +394,7 @@ async function merge(
  * Removes the uploaded entries whose record nobody rewrote since, and the round entries
  * that still hold exactly what the merge's own round updates queued. Anything else stays.
  */
-async function removeSent(
-  uploaded: Uploaded,
-  queuedByMerge: ReadonlySet<string>,
-): Promise<void> {
+async function removeSent(uploaded: Uploaded, queuedByMerge: ReadonlySet<string>): Promise<void> {
   const after = await readOutbox();
   const removable = after.filter(
     (entry) =>

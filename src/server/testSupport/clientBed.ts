@@ -18,7 +18,7 @@ import { createFakeReachability, setReachability } from '../../platform/reachabi
 import { resetDatabasesForTests } from '../../platform/sqlite';
 import { apiClient, setApiClientTestOptions, setClientToken } from '../apiClient';
 import { HTTPManager } from '../HTTPManager';
-import { JSONManager } from '../JSONManager';
+import { pulledAccountOf } from '../pulledAccount';
 import { LAST_SYNC_DATE_KEY, resetSyncThrottle } from '../syncOutboxData';
 
 export interface Device {
@@ -60,26 +60,9 @@ export async function pullAfterLogin(
     outbox: [],
   });
   const data = reply.data;
-  if (data.lastSynchronizeDate !== undefined) {
-    await device.store.setItem(LAST_SYNC_DATE_KEY, String(data.lastSynchronizeDate));
-  }
   if (data.connexion !== true) throw new Error('pull refused');
-  const player = data.player as Record<string, unknown>;
-  await SettingsDAO.saveData(Parameters.settingsNameBenchmarkIndex, player.strokesGained);
-  await HTTPManager.savePlayerDataOnPhone(
-    [
-      data.connexion,
-      player,
-      JSONManager.jsonToRounds(data.rounds),
-      data.shots,
-      data.clubs,
-      data.courses,
-      data.teeboxes,
-      data.practices,
-      data.practice_shots,
-    ],
-    true,
-  );
+  // As the login stores it: seeded rows, the account, the cursor last.
+  await HTTPManager.savePlayerDataOnPhone(pulledAccountOf(data), true);
   return data;
 }
 
