@@ -9,6 +9,7 @@ import {
   type Page,
 } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject, type ExpectStatic } from 'vitest';
+import { DEADLINE_MS } from '../src/testSetup/deadline';
 import { KG_BUTTON_WINDOW_MS } from '../src/widgets/pressWindow';
 import { projectRoot } from './servers';
 
@@ -72,8 +73,8 @@ export function harnessUrl(path: string): string {
   return new URL(path, ownOf(inject('harnessUrls'))).toString();
 }
 
-/** How long a condition of the end-to-end checks may take on a busy machine. */
-export const DEADLINE_MS = 30_000;
+/** How long a condition of the end-to-end checks may take on a busy machine (as in unit tests). */
+export { DEADLINE_MS };
 
 /**
  * Opens @url in the page and waits for its load event up to the deadline. A page that does not

@@ -32,7 +32,7 @@ import {
 import * as roundListFilterActions from './roundListFilterController';
 import type { RoundListFilterState } from './roundListFilterReducer';
 import { ROUND_PATHS } from './roundPaths';
-import { FooterScrollView } from '../widgets/FooterPlayButton';
+import { FooterScrollView } from '../widgets/FooterScrollView';
 
 /** The option rows; the round type and the rain show the round list's own icons. */
 const optionRows = (form: RoundListFilterState) =>

@@ -1,15 +1,7 @@
 // The round play button that floats at the foot of an options panel, over the theme's bottom
 // circle. A press runs `onPress`, then the long vibration. The form above it scrolls in a
 // `FooterScrollView`, whose view ends where the band begins: no row lies under the button.
-import type { Ref } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type ScrollViewProps,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { t } from '../texts/i18n';
 import { Parameters } from '../data/constants/Parameters';
@@ -72,27 +64,6 @@ export default FooterPlayButton;
 /** The height of the play band at the foot of a form, on a screen of `bodyHeight`. */
 export const footerBandHeight = (bodyHeight: number): number => 0.15 * bodyHeight;
 
-/**
- * The scroll view of a form with the play band across its foot: it takes the room above the band,
- * so that its rows are cut at the band's edge rather than drawn under the button, and the last
- * one scrolls clear of it. The band itself stays where the screen puts it (`bottom: 0`).
- */
-export function FooterScrollView({
-  style,
-  ref,
-  ...props
-}: ScrollViewProps & { ref?: Ref<ScrollView> }) {
-  const { bodyHeight } = useThemeState();
-  return (
-    <ScrollView
-      ref={ref}
-      {...props}
-      style={[styles.scroll, style, { marginBottom: footerBandHeight(bodyHeight) }]}
-    />
-  );
-}
-
 const styles = StyleSheet.create({
   band: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  scroll: { flex: 1 },
 });

@@ -43,7 +43,7 @@ import {
 import * as statsFilterActions from '../statsFilterController';
 import { holdRunReads, preloadMultiRoundReport } from './multiRoundRun';
 import type { StatsFilterState } from '../statsFilterReducer';
-import { FooterScrollView } from '../../widgets/FooterPlayButton';
+import { FooterScrollView } from '../../widgets/FooterScrollView';
 
 const optionRows = (form: StatsFilterState) =>
   roundFilterRows(form, statsFilterActions, STATS_FILTER_ROWS, { ROUND_TYPE: I.course });

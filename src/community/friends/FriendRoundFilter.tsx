@@ -27,7 +27,7 @@ import {
 } from '../communityRoundListFilterController';
 import * as friendFilterActions from '../communityRoundListFilterController';
 import type { CommunityRoundListFilterState } from '../communityRoundListFilterReducer';
-import { FooterScrollView } from '../../widgets/FooterPlayButton';
+import { FooterScrollView } from '../../widgets/FooterScrollView';
 
 const filterRows = (form: CommunityRoundListFilterState) =>
   roundFilterRows(form, friendFilterActions, LIST_FILTER_ROWS);

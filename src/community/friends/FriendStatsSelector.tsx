@@ -33,7 +33,7 @@ import {
 import * as friendsStatsActions from '../friendsStatsSelectorController';
 import type { FriendsStatsSelectorState } from '../friendsStatsSelectorReducer';
 import { communityLinks } from './communityLinks';
-import { FooterScrollView } from '../../widgets/FooterPlayButton';
+import { FooterScrollView } from '../../widgets/FooterScrollView';
 
 const optionRows = (form: FriendsStatsSelectorState) =>
   roundFilterRows(form, friendsStatsActions, STATS_FILTER_ROWS);

@@ -11,7 +11,7 @@ import { FontSize, w } from '../../kit/sizes';
 import { haptics } from '../../platform/haptics';
 import { t } from '../../texts/i18n';
 import { useAlertButtons } from '../../widgets/alertButtons';
-import { FooterScrollView } from '../../widgets/FooterPlayButton';
+import { FooterScrollView } from '../../widgets/FooterScrollView';
 import { Container } from '../../widgets/Container';
 import {
   FilterBand,

@@ -22,7 +22,7 @@ import { DistanceRange } from './DistanceRange';
 import { HeadlineBG } from './HeadlineBG';
 import { BallsStrip, Divider, switchOverhang } from './optionParts';
 import { EntrySwitchesAndConditions, OptionsPlayButton } from './sessionOptions';
-import { FooterScrollView } from '../../widgets/FooterPlayButton';
+import { FooterScrollView } from '../../widgets/FooterScrollView';
 
 /** A distance of the range lists as its row shows it: two digits at least, then the unit. */
 export const distanceItemLabel = (value: number, unit: string): string =>

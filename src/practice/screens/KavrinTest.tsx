@@ -8,11 +8,8 @@ import { deviceInfo } from '../../platform/device';
 import { FontSize, w } from '../../kit/sizes';
 import { logToFile } from '../../data/logging';
 import { t } from '../../texts/i18n';
-import {
-  FooterPlayButton,
-  footerBandHeight,
-  FooterScrollView,
-} from '../../widgets/FooterPlayButton';
+import { FooterPlayButton, footerBandHeight } from '../../widgets/FooterPlayButton';
+import { FooterScrollView } from '../../widgets/FooterScrollView';
 import { useThemeState } from '../../widgets/themeState';
 import {
   kavrinTestStartCombineTest,

@@ -20,7 +20,7 @@ import { ClubSelected } from './ClubSelected';
 import { HeadlineBG } from './HeadlineBG';
 import { BallsStrip } from './optionParts';
 import { EntrySwitchesAndConditions, OptionsPlayButton } from './sessionOptions';
-import { FooterScrollView } from '../../widgets/FooterPlayButton';
+import { FooterScrollView } from '../../widgets/FooterScrollView';
 
 export function PracticeClubsSettings(_props: { navigation?: unknown }) {
   const dispatch = useAppDispatch();

@@ -13,11 +13,8 @@ import { SideSheet } from '../../widgets/coursePickers/courseWidgets';
 import { MyCoursesPicker } from '../../widgets/coursePickers/MyCoursesPicker';
 import { TeesPicker } from '../../widgets/coursePickers/TeesPicker';
 import { BenchmarkSelector } from '../../widgets/pickers/BenchmarkSelector';
-import {
-  FooterPlayButton,
-  footerBandHeight,
-  FooterScrollView,
-} from '../../widgets/FooterPlayButton';
+import { FooterPlayButton, footerBandHeight } from '../../widgets/FooterPlayButton';
+import { FooterScrollView } from '../../widgets/FooterScrollView';
 import { getColorForTees } from '../../widgets/icons/teeIcons';
 import { useThemeState } from '../../widgets/themeState';
 import { Chevron, CompetitionItems, ConditionItems, ICONS, Item, RowValue } from './OptionRows';

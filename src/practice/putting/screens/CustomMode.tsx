@@ -17,7 +17,7 @@ import { useAppDispatch, useAppSelector } from '../../../kit/hooks';
 import { FontSize, h, w, sizedStyles } from '../../../kit/sizes';
 import { colours } from '../../../kit/theme/colours';
 import { t } from '../../../texts/i18n';
-import { FooterScrollView } from '../../../widgets/FooterPlayButton';
+import { FooterScrollView } from '../../../widgets/FooterScrollView';
 import { TeeIcon } from '../../../widgets/icons/courseIcons';
 import { PopUpTemplate } from '../../../widgets/PopUpTemplate';
 import { useThemeState } from '../../../widgets/themeState';

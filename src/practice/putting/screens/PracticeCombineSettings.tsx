@@ -7,7 +7,8 @@ import { useAppDispatch, useAppSelector } from '../../../kit/hooks';
 import { FontSize, w, sizedStyles } from '../../../kit/sizes';
 import { colours } from '../../../kit/theme/colours';
 import { t } from '../../../texts/i18n';
-import { footerBandHeight, FooterScrollView } from '../../../widgets/FooterPlayButton';
+import { footerBandHeight } from '../../../widgets/FooterPlayButton';
+import { FooterScrollView } from '../../../widgets/FooterScrollView';
 import { PopUpTemplate } from '../../../widgets/PopUpTemplate';
 import { useThemeState } from '../../../widgets/themeState';
 import {

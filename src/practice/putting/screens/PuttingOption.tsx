@@ -8,7 +8,7 @@ import { useAppDispatch, useAppSelector } from '../../../kit/hooks';
 import { FontSize, h, w, sizedStyles } from '../../../kit/sizes';
 import { colours } from '../../../kit/theme/colours';
 import { t } from '../../../texts/i18n';
-import { FooterScrollView } from '../../../widgets/FooterPlayButton';
+import { FooterScrollView } from '../../../widgets/FooterScrollView';
 import { ChevronIcon } from '../../../widgets/icons/ChevronIcon';
 import { HorizontalPickerStyle0 } from '../../../widgets/pickers/HorizontalPickerStyle0';
 import WheelPicker from '../../../widgets/pickers/WheelPicker';

@@ -7,9 +7,14 @@ import { describe, expect, it } from 'vitest';
 import { computeRoundStatistics } from '../../statsForRound/computeRoundStatistics';
 import { averageStrokesGained } from '../../strokesGained';
 import { buildSelectionReport, buildSelectionReportAndClubs } from './getStatsForMultiRound';
-import { exactTree, GOLDEN_NOW, goldenCases, type GoldenCase } from './selectionGolden';
+import {
+  exactTree,
+  GOLDEN_NOW,
+  goldenCases,
+  type GoldenCase,
+} from '../../testFixtures/selectionGolden';
 
-const FILE = new URL('./selectionGolden.json', import.meta.url);
+const FILE = new URL('../../testFixtures/selectionGolden.json', import.meta.url);
 
 // Selections whose rounds another selection has already brought under the same unit system and
 // shot-score table store their report only.

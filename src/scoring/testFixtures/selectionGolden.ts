@@ -17,9 +17,9 @@ import {
   tee,
   type TestRound,
   type TestShot,
-} from '../../testFixtures/makeScoring';
-import type { ScoringPlayer, ScoringTeebox } from '../../scoringTypes';
-import type { BenchmarkLevelInput } from '../../benchmarks';
+} from './makeScoring';
+import type { ScoringPlayer, ScoringTeebox } from '../scoringTypes';
+import type { BenchmarkLevelInput } from '../benchmarks';
 
 export const GOLDEN_NOW = Date.UTC(2026, 5, 15, 10);
 
