@@ -165,8 +165,8 @@ const overlap = (a: Box, b: Box) =>
  * Scrolls the screen to its end and checks its last control as a person sees it: wholly inside
  * the window, opaque and on top at its centre, and clear of `over` (the play band, a bar, a
  * floating button: things drawn over the foot that let touches through around them). A screen
- * still growing (a group that unfolds, a list that draws more rows) is scrolled and looked at
- * again until the same control is the last twice in a row.
+ * still growing (a group that unfolds, a list that draws more rows) is scrolled again until the
+ * same control is the last twice in a row; that one is looked at.
  */
 async function lastControlReachable(
   root: Locator,
@@ -181,8 +181,11 @@ async function lastControlReachable(
     await scrollToEnd(root);
     const described = await markLastControl(root, floats);
     expect(described, `${what}: a control to reach`).not.toBeNull();
-    await lastControlSeen(root.page(), floats, `${what}: the last control ${described}`, expect);
-    if (described === before) return;
+    // Looked at once the screen has stopped growing: the same control twice.
+    if (described === before) {
+      await lastControlSeen(root.page(), floats, `${what}: the last control ${described}`, expect);
+      return;
+    }
     before = described;
   }
   throw new Error(`${what}: the last control kept changing (${before})`);
@@ -355,14 +358,6 @@ const openRoute = (page: Page, route: string, params?: object) =>
 
 interface ScreenCase {
   name: string;
-  /** Screens of one group are walked in one page, one after the other. */
-  group:
-    | 'round forms'
-    | "a friend's forms"
-    | 'practice'
-    | 'putting options'
-    | 'bag, settings and community'
-    | 'statistics tabs';
   /** Opens the screen (the harness draws it in place of the one before). */
   open: (page: Page, check: ExpectStatic) => Promise<void>;
   /** The screen's own box: a tab navigator keeps its other tabs drawn beneath. */
@@ -390,7 +385,6 @@ const CONDITIONS = ['Conditions-wind', 'Conditions-weather'];
 const SCREENS: ScreenCase[] = [
   {
     name: 'the round options',
-    group: 'round forms',
     open: (p) => openRoute(p, 'FullRound'),
     root: 'OptionsFullRound',
     over: [band('FooterPlayButton')],
@@ -398,7 +392,6 @@ const SCREENS: ScreenCase[] = [
   },
   {
     name: 'the flash round options',
-    group: 'round forms',
     open: (p) => openRoute(p, 'Flashround'),
     root: 'Options',
     over: [band('FooterPlayButton')],
@@ -406,7 +399,6 @@ const SCREENS: ScreenCase[] = [
   },
   {
     name: 'the round-list filter',
-    group: 'round forms',
     open: (p) => openRoute(p, 'RoundListFilter'),
     root: 'RoundListFilter',
     over: [band('FilterPlay')],
@@ -414,7 +406,6 @@ const SCREENS: ScreenCase[] = [
   },
   {
     name: 'the several-rounds filter',
-    group: 'round forms',
     open: (p) => openRoute(p, 'MultiRoundStatistic'),
     root: 'MultiRoundStatistic',
     over: [band('StatsPlay')],
@@ -422,7 +413,6 @@ const SCREENS: ScreenCase[] = [
   },
   {
     name: "a friend's statistics filter",
-    group: "a friend's forms",
     open: async (p) => {
       await dispatchOnHarness(p, [['FRIENDS_STATS_SELECTOR/SET_FRIEND', { id: 21 }]]);
       await openRoute(p, 'CommunityFriendStatsSelector');
@@ -433,7 +423,6 @@ const SCREENS: ScreenCase[] = [
   },
   {
     name: "a friend's round filter",
-    group: "a friend's forms",
     open: (p) => openRoute(p, 'CommunityRoundListFilter'),
     root: 'CommunityRoundListFilter',
     over: [band('FriendFilterPlay')],
@@ -441,7 +430,6 @@ const SCREENS: ScreenCase[] = [
   },
   {
     name: 'the Kavrin test options',
-    group: 'practice',
     open: practice(0),
     root: 'KavrinTest',
     over: [band('KavrinTestPlay')],
@@ -449,7 +437,6 @@ const SCREENS: ScreenCase[] = [
   },
   {
     name: 'the target test options',
-    group: 'practice',
     open: practice(1),
     root: 'KavrinTarget',
     over: [band('TargetTestPlay')],
@@ -457,7 +444,6 @@ const SCREENS: ScreenCase[] = [
   },
   {
     name: 'the club test options',
-    group: 'practice',
     open: practice(2),
     root: 'PracticeClubsSettings',
     over: [band('ClubsTestPlay')],
@@ -465,7 +451,6 @@ const SCREENS: ScreenCase[] = [
   },
   {
     name: 'the drills options',
-    group: 'putting options',
     open: (p) => openRoute(p, 'PracticePutting'),
     root: 'PracticePutting',
     over: [band('PuttingPlay')],
@@ -473,7 +458,6 @@ const SCREENS: ScreenCase[] = [
   },
   {
     name: 'the putting combine options',
-    group: 'putting options',
     open: (p) => openRoute(p, 'PracticePuttingCombine'),
     root: 'PracticeCombineSettings',
     over: ['CombineFooter'],
@@ -481,7 +465,6 @@ const SCREENS: ScreenCase[] = [
   },
   {
     name: 'the free putting options',
-    group: 'putting options',
     open: (p) => openRoute(p, 'PracticePuttingFreeMode'),
     root: 'CustomModeOptions',
     over: [band('CustomPlay')],
@@ -489,7 +472,6 @@ const SCREENS: ScreenCase[] = [
   },
   {
     name: 'the practice-analysis filter',
-    group: 'practice',
     open: (p) => openRoute(p, 'PracticeAnalysis'),
     root: 'PracticeAnalysis',
     over: [band('AnalysisPlay')],
@@ -497,13 +479,11 @@ const SCREENS: ScreenCase[] = [
   },
   {
     name: 'the bag overview',
-    group: 'bag, settings and community',
     open: (p) => openRoute(p, 'BagOverview'),
     root: 'BagOverview',
   },
   {
     name: "a club's details",
-    group: 'bag, settings and community',
     open: async (p) => {
       await openRoute(p, 'BagOverview');
       await pressSeen(p.getByLabel('7 Iron', { exact: true }));
@@ -512,37 +492,31 @@ const SCREENS: ScreenCase[] = [
   },
   {
     name: 'the settings',
-    group: 'bag, settings and community',
     open: (p) => openRoute(p, 'MainSetting'),
     root: 'MainSetting',
   },
   {
     name: 'the settings parameters',
-    group: 'bag, settings and community',
     open: (p) => openRoute(p, 'SettingParameter'),
     root: 'SettingParameter',
   },
   {
     name: 'my profile',
-    group: 'bag, settings and community',
     open: (p) => openRoute(p, 'MyProfile', { title: 'SETTINGS' }),
     root: 'MyProfile',
   },
   {
     name: 'the community ranking',
-    group: 'bag, settings and community',
     open: (p) => openRoute(p, 'CommunityVisualization'),
     root: 'CommunityVisualization',
   },
   {
     name: 'my community',
-    group: 'bag, settings and community',
     open: (p) => openRoute(p, 'CommunityMyCommunity'),
     root: 'CommunityMyCommunity',
   },
   {
     name: 'the golfer page',
-    group: 'bag, settings and community',
     open: (p) =>
       openRoute(p, 'CommunityGolfer', { friend: HARNESS_FRIEND, relationship: 'friends' }),
     root: 'CommunityGolfer',
@@ -553,7 +527,6 @@ const SCREENS: ScreenCase[] = [
       : ['Coach', 'Statistics', 'FullRoundGraph']
     ).map((tab): ScreenCase => ({
       name: `the statistics ${shotByShot ? 'shot-by-shot' : 'scorecard'} tab ${tab}`,
-      group: 'statistics tabs',
       open: async (p, check) => {
         await openStatisticsCoach(p, shotByShot, check);
         await check
@@ -569,41 +542,38 @@ const SCREENS: ScreenCase[] = [
   ),
 ];
 
-const GROUPS = [...new Set(SCREENS.map((screen) => screen.group))];
-
 describe.concurrent('every screen scrolls to its last control', () => {
   const suite = browserForFile();
 
+  // A page of its own per screen: a screen and its presses are a walk of a few checks, which a
+  // busy machine slows several times over; several screens in one walk outgrow the test's time.
   it.for(
-    GROUPS.flatMap((group) => [
-      { group, when: 'at a fresh 360 × 640 start', resize: false },
-      { group, when: 'after a resize from 390 × 844 to 360 × 640', resize: true },
+    SCREENS.flatMap((screen) => [
+      { screen, when: 'at a fresh 360 × 640 start', resize: false },
+      { screen, when: 'after a resize from 390 × 844 to 360 × 640', resize: true },
     ]),
-  )('$group $when', async (c, { expect }) => {
-    const start = c.resize ? TALL : SMALL;
+  )('$screen.name $when', async ({ screen, resize }, { expect }) => {
+    const start = resize ? TALL : SMALL;
     const page = await openScreenHarness(suite.browser, start.width, start.height, 'dark', {
       serverUnreachable: true,
     });
     try {
       await seedPlayer(page);
-      for (const screen of SCREENS.filter((one) => one.group === c.group)) {
-        if (c.resize) await page.setViewportSize(TALL);
-        await screen.open(page, expect);
-        const root = page.getByTestId(screen.root);
-        await seen(root);
-        if (c.resize) await page.setViewportSize(SMALL);
-        for (const press of [undefined, ...(screen.presses ?? [])]) {
-          if (press) await (await scrollSeen(root.getByTestId(press))).click();
-          const what = press ? `${screen.name}, ${press} pressed` : screen.name;
-          await lastControlReachable(root, screen.over ?? [], what, expect);
-          // A floating button lets rows pass under it; a band or a bar across the foot ends the
-          // view, so no row the view shows lies under it.
-          const across = (screen.over ?? []).filter((id) => !FLOATING_BUTTONS.includes(id));
-          expect(
-            await controlsUnderFloats(root, across.map(overSelector)),
-            `${what}: every control scrolls clear of what lies over the foot`,
-          ).toEqual([]);
-        }
+      await screen.open(page, expect);
+      const root = page.getByTestId(screen.root);
+      await seen(root);
+      if (resize) await page.setViewportSize(SMALL);
+      for (const press of [undefined, ...(screen.presses ?? [])]) {
+        if (press) await (await scrollSeen(root.getByTestId(press))).click();
+        const what = press ? `${screen.name}, ${press} pressed` : screen.name;
+        await lastControlReachable(root, screen.over ?? [], what, expect);
+        // A floating button lets rows pass under it; a band or a bar across the foot ends the
+        // view, so no row the view shows lies under it.
+        const across = (screen.over ?? []).filter((id) => !FLOATING_BUTTONS.includes(id));
+        expect(
+          await controlsUnderFloats(root, across.map(overSelector)),
+          `${what}: every control scrolls clear of what lies over the foot`,
+        ).toEqual([]);
       }
     } finally {
       await page.context().close();

@@ -650,23 +650,23 @@ describe.concurrent('a small phone', () => {
       }
     });
 
-    it.for(SCREEN_CASES)('the forms at $width × $height, $theme', async (size) => {
-      const { width, height, theme } = size;
-      await Promise.all(
-        FORMS.map(async (form, index) => {
-          const page = await screenAt(suite, { width, height }, theme, form.open);
-          try {
-            await seen(page.getByTestId(form.play));
-            const name = `smallphone-form${index}-${width}x${height}-${theme}`;
-            await stillShot(page, join(SHOTS, `${name}-top.png`));
-            await rowsClearOfFooter(page, form, form.rows.slice(-1));
-            await stillShot(page, join(SHOTS, `${name}-end.png`));
-          } finally {
-            await page.context().close();
-          }
-        }),
-      );
-    });
+    // A page of its own per form and size: the forms' pages, opened all at once, would start
+    // side by side with those of the file's other tests.
+    it.for(SCREEN_CASES.flatMap((size) => FORMS.map((form, index) => ({ ...size, form, index }))))(
+      '$form.name at $width × $height, $theme',
+      async ({ width, height, theme, form, index }) => {
+        const page = await screenAt(suite, { width, height }, theme, form.open);
+        try {
+          await seen(page.getByTestId(form.play));
+          const name = `smallphone-form${index}-${width}x${height}-${theme}`;
+          await stillShot(page, join(SHOTS, `${name}-top.png`));
+          await rowsClearOfFooter(page, form, form.rows.slice(-1));
+          await stillShot(page, join(SHOTS, `${name}-end.png`));
+        } finally {
+          await page.context().close();
+        }
+      },
+    );
   });
   describe('the practice-analysis filter', () => {
     /** The practice-analysis slice's field, as the store holds it. */

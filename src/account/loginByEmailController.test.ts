@@ -1,15 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { waitFor } from '../testSetup/deadline';
 import { call, sync } from '../../backend/testSupport/standIn';
 import { loadingCount } from '../kit/loadingBarReducer';
 import { ClubDAO } from '../data/dao/ClubDAO';
 import { insertRows, run, runBatch, tableColumns } from '../data/dao/daoSupport';
 import { PracticeShotDAO } from '../data/dao/PracticeShotDAO';
-import { NAMES as SHOT_COLUMNS, shotValues } from '../data/dao/shotRows';
+import { NAMES as SHOT_COLUMNS, ShotPacker, shotValues } from '../data/dao/shotRows';
 import { practiceShotFromServer, rowsFromServer, shotFromServer } from '../server/serverRows';
 import { MAX_BOUND_PARAMETERS } from '../platform/sqlite';
 import { setLogSink } from '../data/logging';
 import { rows } from '../server/testSupport/clientBed';
+import { loadPullWorker, StandInPullWorker } from '../server/testSupport/pullWorkerStandIn';
 import { createRound, makeRound, makeShot, saveHole } from '../server/testSupport/localWrites';
 import { HTTPManager } from '../server/HTTPManager';
 import * as playerStats from '../server/playerStats';
@@ -477,5 +478,46 @@ describe('the pull on its own', () => {
     expect(await bed.store.dispatch(getCurrentLogin({ isLogin: true }))).toBeNull();
     expect(flags()).toEqual({ loginSuccess: false, loginFail: false, pullFail: false });
     expect((await counts()).players).toBe(0);
+  });
+});
+
+describe('the pull read in its Worker', () => {
+  beforeAll(loadPullWorker);
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    StandInPullWorker.reset();
+  });
+
+  it('stores no row and no cursor when packing the shots fails there; the next login brings them', async () => {
+    vi.spyOn(playerStats, 'refreshPlayerStats').mockResolvedValue(false);
+    const mail = await account();
+    await logIn(mail);
+    const round = makeRound(1_700_000_400);
+    await createRound(round);
+    await saveHole(round.id, 1, [makeShot({ shotNumber: 1 }), makeShot({ shotNumber: 2 })]);
+    expect(await HTTPManager.syncOutboxData()).toBe(true);
+    await bed.store.dispatch(logout());
+    bed.store.dispatch(resetLogin());
+
+    vi.stubGlobal('Worker', StandInPullWorker);
+    // As a Worker whose memory runs out while it packs a long account.
+    const packing = vi.spyOn(ShotPacker.prototype, 'add').mockImplementation(() => {
+      throw new RangeError('Array buffer allocation failed');
+    });
+    await logIn(mail);
+    expect(StandInPullWorker.made).toHaveLength(1);
+    expect(flags()).toEqual({ loginSuccess: false, loginFail: false, pullFail: true });
+    // Neither the player without their shots nor the cursor that would skip them next time.
+    for (const name of SESSION_KEYS) expect(await key(name)).toBeNull();
+    expect(Object.values(await counts()).every((n) => n === 0)).toBe(true);
+    expect(log.some((line) => line.includes('Array buffer allocation failed'))).toBe(true);
+
+    packing.mockRestore();
+    bed.store.dispatch(resetLogin());
+    await logIn(mail);
+    expect(StandInPullWorker.made).toHaveLength(2);
+    expect(flags().loginSuccess).toBe(true);
+    expect(await counts()).toMatchObject({ players: 1, rounds: 1, shots: 2 });
+    expect(await key(LAST_SYNC_DATE)).not.toBeNull();
   });
 });

@@ -38,20 +38,53 @@ describe('createDB', () => {
       },
       { name: 'a database with its tables: never told', before: true, told: 0 },
     ])('$name', async ({ before, told }) => {
-      if (before) await DatabaseManager.createDB();
+      // Recording from the open on: a database opened before would keep its first engine.
+      const engine = createRecordingEngine(inProcessEngine);
+      setSqliteEngine(engine);
       const sqlOf = async (run: () => Promise<void>) => {
-        const engine = createRecordingEngine(inProcessEngine);
-        setSqliteEngine(engine);
+        await resetDatabasesForTests();
+        if (before) await DatabaseManager.createDB();
+        engine.batches.splice(0);
         await run();
-        setSqliteEngine(inProcessEngine);
         return engine.batches.map((batch) => batch.statements.map((statement) => statement.sql));
       };
       let times = 0;
       const withQuestion = await sqlOf(() => DatabaseManager.createDB(() => (times += 1)));
       expect(times).toBe(told);
-      await resetDatabasesForTests();
-      if (before) await DatabaseManager.createDB();
+      expect(withQuestion.length).toBeGreaterThan(0);
       expect(await sqlOf(() => DatabaseManager.createDB())).toEqual(withQuestion);
+    });
+
+    it.each([
+      { name: 'a database with its tables', before: true },
+      { name: 'a fresh database', before: false },
+    ])('never told on $name whose table list cannot be read', async ({ before }) => {
+      // From the switch on, every read of the catalogue fails, as on a disk that fails its reads.
+      let failing = false;
+      const reads: string[] = [];
+      setSqliteEngine({
+        open: async (name) => {
+          const connection = await inProcessEngine.open(name);
+          return {
+            close: () => connection.close(),
+            run: async (batch) => {
+              const at = batch.statements.findIndex(({ sql }) => sql.includes('sqlite_master'));
+              if (!failing || at < 0) return connection.run(batch);
+              reads.push(batch.statements[at]!.sql);
+              const error = { message: 'disk I/O error', code: 10 };
+              return { results: [], error, failedStatement: at };
+            },
+          };
+        },
+      });
+      if (before) await DatabaseManager.createDB();
+      failing = true;
+      let times = 0;
+      await DatabaseManager.createDB(() => (times += 1)).catch(() => undefined);
+      // The one-read catalogue and then the players table's own question both failed.
+      expect(reads.some((sql) => sql.includes('pragma_table_info'))).toBe(true);
+      expect(reads.some((sql) => sql.includes('name = ?'))).toBe(true);
+      expect(times).toBe(0);
     });
   });
 

@@ -1,61 +1,18 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { ShotPacker } from '../data/dao/shotRows';
 import { unpackRowValues } from '../platform/sqlite';
 import { readPulledAccount, type PulledLists } from './pulledAccount';
 import { startPullReader } from './pullReader';
-import type { PullWorkerReply } from './pullWorker';
+import { loadPullWorker, StandInPullWorker } from './testSupport/pullWorkerStandIn';
 
-// The pull's Worker module runs here against a stand-in of its global scope; the stand-in Worker
-// hands messages over a turn later, as a Worker would, and notes what was moved.
-type Scope = {
-  onmessage: ((event: { data: ArrayBuffer }) => void) | null;
-  postMessage(reply: PullWorkerReply, transfer?: ArrayBuffer[]): void;
-};
-const scope: Scope = { onmessage: null, postMessage: () => undefined };
-/** The stand-in Worker the reader made last. */
-const made: StandInWorker[] = [];
-const current = () => made[made.length - 1];
-/** What the stand-in does instead of the module: null runs the module. */
-let behaviour: ((worker: StandInWorker) => void) | null = null;
-
-class StandInWorker {
-  onmessage: ((event: { data: PullWorkerReply }) => void) | null = null;
-  onerror: ((event: { message: string; preventDefault(): void }) => void) | null = null;
-  onmessageerror: (() => void) | null = null;
-  moved: ArrayBuffer[] = [];
-  terminated = false;
-
-  constructor() {
-    made.push(this);
-  }
-
-  postMessage(data: ArrayBuffer, transfer: ArrayBuffer[]): void {
-    this.moved.push(...transfer);
-    setTimeout(() => {
-      if (behaviour) return behaviour(this);
-      scope.postMessage = (reply) => setTimeout(() => this.onmessage?.({ data: reply }));
-      scope.onmessage?.({ data });
-    });
-  }
-
-  answer(reply: PullWorkerReply): void {
-    setTimeout(() => this.onmessage?.({ data: reply }));
-  }
-
-  terminate(): void {
-    this.terminated = true;
-  }
-}
-
-beforeAll(async () => {
-  vi.stubGlobal('self', scope);
-  await import('./pullWorker');
-});
+// The pull's Worker module runs here against a stand-in of its global scope (pullWorkerStandIn).
+beforeAll(loadPullWorker);
 afterEach(() => {
   vi.unstubAllGlobals();
-  vi.stubGlobal('self', scope);
-  behaviour = null;
-  made.length = 0;
+  vi.restoreAllMocks();
+  StandInPullWorker.reset();
 });
+const current = () => StandInPullWorker.last();
 
 const REPLY = {
   connexion: true,
@@ -80,7 +37,7 @@ const plain = (lists: PulledLists) => ({
 
 describe('the pull reader', () => {
   it("reads the reply in its Worker as this thread would, the reply's bytes moved there", async () => {
-    vi.stubGlobal('Worker', StandInWorker);
+    vi.stubGlobal('Worker', StandInPullWorker);
     const reader = startPullReader();
     const buffer = bytes(REPLY);
     const account = await reader.read(buffer);
@@ -101,15 +58,15 @@ describe('the pull reader', () => {
     { name: 'a JSON list', data: bytes([REPLY]) },
     { name: 'no bytes at all', data: { connexion: true } },
   ])('gives null for $name, in its Worker or not', async ({ data }) => {
-    vi.stubGlobal('Worker', StandInWorker);
+    vi.stubGlobal('Worker', StandInPullWorker);
     expect(await startPullReader().read(data)).toBeNull();
     vi.stubGlobal('Worker', undefined);
     expect(await startPullReader().read(data)).toBeNull();
   });
 
   it('fails the lists, not the reply, when its Worker fails after the reply', async () => {
-    vi.stubGlobal('Worker', StandInWorker);
-    behaviour = (worker) => {
+    vi.stubGlobal('Worker', StandInPullWorker);
+    StandInPullWorker.behaviour = (worker) => {
       worker.answer({ kind: 'reply', reply: { connexion: true } });
       worker.answer({ kind: 'failure', message: 'out of memory' });
     };
@@ -119,15 +76,27 @@ describe('the pull reader', () => {
     expect(current()!.terminated).toBe(true);
   });
 
+  it('fails the lists, never answering them empty, when packing them fails in its Worker', async () => {
+    vi.stubGlobal('Worker', StandInPullWorker);
+    // As a Worker whose memory runs out while it packs a long account.
+    vi.spyOn(ShotPacker.prototype, 'add').mockImplementation(() => {
+      throw new RangeError('Array buffer allocation failed');
+    });
+    const account = await startPullReader().read(bytes(REPLY));
+    expect(account?.reply).toMatchObject({ connexion: true, rounds: REPLY.rounds });
+    await expect(account!.lists).rejects.toThrow('Array buffer allocation failed');
+    expect(current()!.terminated).toBe(true);
+  });
+
   it('fails the read when its Worker stops before answering', async () => {
-    vi.stubGlobal('Worker', StandInWorker);
-    behaviour = (worker) =>
+    vi.stubGlobal('Worker', StandInPullWorker);
+    StandInPullWorker.behaviour = (worker) =>
       worker.onerror?.({ message: 'the script could not load', preventDefault: () => undefined });
     await expect(startPullReader().read(bytes(REPLY))).rejects.toThrow('the script could not load');
   });
 
   it('reads in this thread when its Worker failed before it was asked anything', async () => {
-    vi.stubGlobal('Worker', StandInWorker);
+    vi.stubGlobal('Worker', StandInPullWorker);
     const reader = startPullReader();
     current()!.onerror?.({ message: 'no worker here', preventDefault: () => undefined });
     const account = await reader.read(bytes(REPLY));

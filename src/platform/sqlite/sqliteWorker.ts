@@ -17,10 +17,12 @@ interface PoolUtil {
 }
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
-// A reloaded page may start before the previous one has let go of the lock and the file handles.
-const LOCK_WAIT_MS = 3000;
-const POOL_ATTEMPTS = 5;
+// The page asks for a file only once it holds the tab lock (workerEngine.ts): whoever still holds
+// the pool's lock or its files then is the Worker of a page that has gone (reloaded, closed), which
+// lets go a moment after its page, many moments on a busy machine. It is waited for that long.
+const PREDECESSOR_WAIT_MS = 15_000;
 const POOL_RETRY_MS = 200;
+const POOL_RETRY_MAX_MS = 1000;
 
 class OpenFailure extends Error {
   constructor(
@@ -45,7 +47,7 @@ function holdPoolLock(wait: boolean): Promise<boolean> {
   const locks = scope.navigator.locks as LockManager | undefined;
   if (!locks) return Promise.resolve(true);
   const options: LockOptions = wait
-    ? { signal: AbortSignal.timeout(LOCK_WAIT_MS) }
+    ? { signal: AbortSignal.timeout(PREDECESSOR_WAIT_MS) }
     : { ifAvailable: true };
   return new Promise((resolve, reject) => {
     locks
@@ -78,8 +80,8 @@ function loadSqlite(): Promise<Sqlite3Static> {
 type InstalledPool = { sqlite3: Sqlite3Static; pool: PoolUtil };
 
 /**
- * `wait`: for the lock of a reloaded page's predecessor, and for its file handles (a few tries);
- * else one try, with a free lock only.
+ * `wait`: for the lock of a reloaded page's predecessor, and for its file handles (tried again
+ * until PREDECESSOR_WAIT_MS after the lock is held); else one try, with a free lock only.
  */
 async function installPool(wait: boolean): Promise<InstalledPool> {
   // The pool's lock is asked for while SQLite may still be compiling; once held it is kept, also
@@ -105,6 +107,7 @@ async function installPool(wait: boolean): Promise<InstalledPool> {
     // Lets the retries below try again instead of getting the first failure back.
     forceReinitIfPreviouslyFailed: true,
   };
+  const deadline = Date.now() + PREDECESSOR_WAIT_MS;
   for (let attempt = 1; ; attempt++) {
     try {
       const pool = await sqlite3.installOpfsSAHPoolVfs(options);
@@ -112,8 +115,8 @@ async function installPool(wait: boolean): Promise<InstalledPool> {
     } catch (e) {
       // Another tab's handles, or those of the page this one replaces that are not closed yet.
       const isHeldElsewhere = e instanceof Error && e.name === 'NoModificationAllowedError';
-      if (isHeldElsewhere && wait && attempt < POOL_ATTEMPTS) {
-        await pause(POOL_RETRY_MS * attempt);
+      if (isHeldElsewhere && wait && Date.now() < deadline) {
+        await pause(Math.min(POOL_RETRY_MS * attempt, POOL_RETRY_MAX_MS));
         continue;
       }
       throw new OpenFailure(

@@ -69,6 +69,12 @@ class WorkerClient {
     };
   }
 
+  /** Ends the Worker, and with it whatever it holds; what it has not answered fails. */
+  terminate(): void {
+    this.worker.terminate();
+    this.fail(new Error('the database worker was stopped'));
+  }
+
   private fail(error: Error): void {
     this.failure = error;
     for (const waiting of this.pending.values()) waiting.reject(error);
@@ -100,16 +106,66 @@ const TAB_LOCK_NAME = 'kavringolf-database-tab';
 const TAB_LOCK_WAIT_MS = 500;
 
 /**
+ * Where the page that holds the tab lock notes the moment it goes (a reload, the app's own reload
+ * onto a newer build, a closed tab): its locks and its Worker's files go a moment later, many
+ * moments on a busy machine, and the page that starts meanwhile waits for them instead of telling
+ * the player that another tab has the app. Not one of the app's stored keys (keyValueStore.ts).
+ */
+export const LEAVING_KEY = 'kavringolf-database-leaving';
+/** How long after its leave a holder may keep the lock before the page starting gives up. */
+export const LEAVING_WAIT_MS = 15_000;
+
+/** The storage the leave is noted in; null where there is none (or it is refused). */
+function leaveNotes(): Storage | null {
+  try {
+    return typeof localStorage === 'undefined' ? null : localStorage;
+  } catch {
+    return null;
+  }
+}
+
+/** When the lock's holder said it goes; null when it said nothing. */
+function holderLeftAt(): number | null {
+  const noted = Number(leaveNotes()?.getItem(LEAVING_KEY) ?? NaN);
+  return Number.isFinite(noted) ? noted : null;
+}
+
+/**
+ * How long the page waits for a held lock from now: the short wait, or, once the holder has
+ * said it goes, until LEAVING_WAIT_MS after its leave (never longer than that from now).
+ */
+function waitFor(holderLeft: number | null): number {
+  if (holderLeft === null) return TAB_LOCK_WAIT_MS;
+  const left = holderLeft + LEAVING_WAIT_MS - Date.now();
+  return Math.min(LEAVING_WAIT_MS, Math.max(TAB_LOCK_WAIT_MS, left));
+}
+
+/** From the moment the page holds the lock: its leave is noted as it goes. */
+function noteLeaveWhenGoing(): void {
+  const notes = leaveNotes();
+  if (!notes || typeof window === 'undefined') return;
+  // The leave noted by the page before this one is over.
+  notes.removeItem(LEAVING_KEY);
+  window.addEventListener('pagehide', () => notes.setItem(LEAVING_KEY, String(Date.now())));
+  // Back from the back-forward cache: the page holds its lock again.
+  window.addEventListener('pageshow', (event) => {
+    if (event.persisted) notes.removeItem(LEAVING_KEY);
+  });
+}
+
+/**
  * Takes the tab lock and keeps it; false if another tab holds it. Without Web Locks: true. A free
  * lock is taken without a deadline: the deadline runs on this thread, and a page whose thread is
  * busy past it while starting (a slow device, a loaded machine) would find its wait run out with
- * no other tab holding the lock. Only a held lock is waited for.
+ * no other tab holding the lock. Only a held lock is waited for: briefly, or, when its holder has
+ * said it goes (now or while this page waits), until that holder's wait is over.
  */
 function holdTabLock(): Promise<boolean> {
   const locks = navigator.locks as LockManager | undefined;
   if (!locks) return Promise.resolve(true);
   return new Promise((resolve, reject) => {
     const keep = () => {
+      noteLeaveWhenGoing();
       resolve(true);
       return new Promise<never>(() => {});
     };
@@ -118,9 +174,26 @@ function holdTabLock(): Promise<boolean> {
       .request(TAB_LOCK_NAME, { ifAvailable: true }, (lock) => {
         if (lock) return keep();
         // Held: by another tab, or by the page this one replaces, which lets go a moment later.
+        const giveUp = new AbortController();
+        let deadline = setTimeout(() => giveUp.abort(), waitFor(holderLeftAt()));
+        const onNote = (event: StorageEvent) => {
+          if (event.key !== LEAVING_KEY) return;
+          clearTimeout(deadline);
+          deadline = setTimeout(() => giveUp.abort(), waitFor(holderLeftAt()));
+        };
+        // The page this one replaces may note its leave only once this page has asked.
+        if (typeof window !== 'undefined') window.addEventListener('storage', onNote);
+        const done = () => {
+          clearTimeout(deadline);
+          if (typeof window !== 'undefined') window.removeEventListener('storage', onNote);
+        };
         locks
-          .request(TAB_LOCK_NAME, { signal: AbortSignal.timeout(TAB_LOCK_WAIT_MS) }, keep)
+          .request(TAB_LOCK_NAME, { signal: giveUp.signal }, () => {
+            done();
+            return keep();
+          })
           .catch((e: unknown) => {
+            done();
             const name = e instanceof Error || e instanceof DOMException ? e.name : '';
             if (name === 'TimeoutError' || name === 'AbortError') resolve(false);
             else fail(e);
@@ -140,7 +213,7 @@ export const workerEngine: SqliteEngine = {
     // The Worker starts at once and compiles SQLite on its own thread while this one is still
     // busy (the tab lock below is granted only once this thread is free). It touches no file
     // before an open message, which is sent only once the tab lock is held.
-    client ??= new WorkerClient();
+    const worker = (client ??= new WorkerClient());
     let isHeld: boolean;
     try {
       isHeld = await (tabLock ??= holdTabLock());
@@ -149,11 +222,18 @@ export const workerEngine: SqliteEngine = {
       throw new DatabaseOpenError(e instanceof Error ? e.message : String(e));
     }
     if (!isHeld) {
-      // Asked again at the next open: the other tab may have closed by then.
+      // Asked again at the next open, by a Worker of its own: the other tab may have closed by
+      // then. This one goes now: its early start may have taken the files while they were free
+      // for a moment (the tab that holds the lock reloading), and the page that took the lock
+      // would wait for them in vain.
       tabLock = undefined;
+      if (client === worker) {
+        worker.terminate();
+        client = undefined;
+      }
       throw new DatabaseOpenError(IN_OTHER_TAB_MESSAGE, true);
     }
-    return connect(client, name);
+    return connect(worker, name);
   },
 };
 
