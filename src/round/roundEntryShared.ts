@@ -2,11 +2,8 @@
 // on, the position watch behind the course choice, the course download when none is stored, the
 // calendar check of a picked date, the submission (report, validated row, analysis states) and
 // the pushes, each sent only after the upload that tells the server about the round.
-import {
-  UpdateDeviceLocation,
-  clearDeviceLocationWatch,
-  type DevicePosition,
-} from '../kit/location';
+import { GetDistanceFromLatLng } from '../kit/location';
+import type { Position, ScreenPositionWatch } from '../kit/positionWatch';
 import type { AnyAction } from '../kit/actionTypes';
 import { askAlert, type AlertFields, type AlertRequest } from '../kit/alerts';
 import type { AppDispatch, AppThunk, RootState } from '../kit/store';
@@ -38,7 +35,6 @@ import { HOLES } from './fullRoundFigures';
 import type { RoundShot } from './fullRoundReducer';
 
 export type Golfer = Player | Friend | FriendRow;
-export type Position = { latitude: number; longitude: number };
 
 export const copyRound = (round: Round): Round =>
   Object.assign(new Round(), structuredClone(round));
@@ -50,15 +46,6 @@ export const asCourse = (row: CourseRow | Course): Course => Object.assign(new C
 export function handicapOf(golfer: Golfer): number {
   const kg = Number(golfer.kgHandicap);
   return kg === Parameters.PLAYER_STATS_DEFAULT_VALUE ? Number(golfer.handicap) : kg;
-}
-
-/** A position with both coordinates present and non-zero, else null. */
-export function usablePosition(position: DevicePosition | null | undefined): Position | null {
-  if (!position) return null;
-  const { latitude, longitude } = position;
-  if (typeof latitude !== 'number' || typeof longitude !== 'number') return null;
-  if (latitude === 0 || longitude === 0) return null;
-  return { latitude, longitude };
 }
 
 const ANY = { competition: -1, wind: -1, greenspeed: -1, rain: -1, validated: -1, shotByShot: -1 };
@@ -150,98 +137,17 @@ export function coursesByDistance<C extends { latitude?: unknown; longitude?: un
 ): C[] {
   const distance = (course: C) =>
     typeof course.latitude === 'number' && typeof course.longitude === 'number'
-      ? greatCircleKm(position, { latitude: course.latitude, longitude: course.longitude })
+      ? GetDistanceFromLatLng({
+          lat1: position.latitude,
+          lng1: position.longitude,
+          lat2: course.latitude,
+          lng2: course.longitude,
+        })
       : Number.POSITIVE_INFINITY;
   return courses
     .map((course, index) => ({ course, index, km: distance(course) }))
     .sort((a, b) => a.km - b.km || a.index - b.index)
     .map(({ course }) => course);
-}
-
-function greatCircleKm(a: Position, b: Position): number {
-  const radians = (degrees: number) => (degrees * Math.PI) / 180;
-  const dPhi = radians(b.latitude - a.latitude);
-  const dLambda = radians(b.longitude - a.longitude);
-  const h =
-    Math.sin(dPhi / 2) ** 2 +
-    Math.cos(radians(a.latitude)) * Math.cos(radians(b.latitude)) * Math.sin(dLambda / 2) ** 2;
-  return 12742 * Math.asin(Math.sqrt(h));
-}
-
-// ---------------------------------------------------------------------------------------------
-// The position watch: one per round entry, its id kept so that every exit can stop it. Reports
-// of a stopped watch are dropped by their generation.
-
-export interface PositionWatch {
-  /** Stops any watch and starts a new one; each report gives a usable position or null. */
-  start(report: (position: Position | null) => void): void;
-  stop(): void;
-}
-
-export function createPositionWatch(): PositionWatch {
-  let watchId = -1;
-  let generation = 0;
-  const stop = () => {
-    generation += 1;
-    const id = watchId;
-    watchId = -1;
-    clearDeviceLocationWatch(id);
-  };
-  return {
-    stop,
-    start(report) {
-      stop();
-      const own = generation;
-      const id = UpdateDeviceLocation(
-        (position) => {
-          if (own === generation) report(usablePosition(position));
-        },
-        () => {
-          if (own === generation) report(null);
-        },
-      );
-      // A watch that reported synchronously and was stopped already.
-      if (own !== generation) clearDeviceLocationWatch(id);
-      else watchId = id;
-    },
-  };
-}
-
-/**
- * The position watch of a round entry's course choice, owned by the screen shown. Each opening
- * of the screen takes the screen's number when it starts (`shown()`) and hands it through every
- * step of its course choice; once that screen is left (`leave()`), its steps neither start nor
- * stop the watch, which is the next screen's by then.
- */
-export interface ScreenPositionWatch {
-  /** The number of the screen shown now. */
-  shown(): number;
-  isShown(screen: number): boolean;
-  /** Starts the watch for @screen, stopping any before; nothing for a screen left. */
-  start(screen: number, report: (position: Position | null) => void): void;
-  /** Stops the watch while @screen is the one shown; nothing for a screen left. */
-  stop(screen: number): void;
-  /** The screen is left: its watch stops, and its openings touch it no more. */
-  leave(): void;
-}
-
-export function createScreenPositionWatch(): ScreenPositionWatch {
-  const watch = createPositionWatch();
-  let screen = 0;
-  return {
-    shown: () => screen,
-    isShown: (asked) => asked === screen,
-    start(asked, report) {
-      if (asked === screen) watch.start(report);
-    },
-    stop(asked) {
-      if (asked === screen) watch.stop();
-    },
-    leave() {
-      watch.stop();
-      screen += 1;
-    },
-  };
 }
 
 // ---------------------------------------------------------------------------------------------
