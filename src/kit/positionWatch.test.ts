@@ -17,7 +17,8 @@ import { createFakeReachability, setReachability } from '../platform/reachabilit
 import { courseViewsWatch, loadStoredCourses } from '../courses/myCoursesController';
 import { strokeGivenSettingDidMount } from '../courses/strokeGivenSettingController';
 import { serverCourse } from '../courses/testSupport/courseFixtures';
-import { entryThunks, type EntrySlice, type Golfer } from '../round/roundEntryShared';
+import { entryThunks, type EntrySlice } from '../round/entryThunks';
+import { type Golfer } from '../round/entryRecords';
 import type { AnyAction } from './actionTypes';
 import {
   createPositionWatch,

@@ -45,25 +45,25 @@ import { HOLES, defaultScore, holeBanner } from './fullRoundFigures';
 import type { RoundShot } from './fullRoundReducer';
 import {
   applyCourseAndTee,
+  firstStoredCourseAndTee,
+  nearestCourseAndTee,
+  teeForCourse,
+} from './courseChoice';
+import {
   asCourse,
   copyRound,
   copyTeebox,
-  entryThunks,
-  firstStoredCourseAndTee,
   handicapOf,
-  nearestCourseAndTee,
   pointsGivenFor,
-  pushAfterUpload,
   setDefaultScores,
-  startPushDue,
-  submitRound,
-  teeForCourse,
   type Golfer,
-  writeRound,
-} from './roundEntryShared';
+} from './entryRecords';
+import { entryThunks } from './entryThunks';
+import { pushAfterUpload, startPushDue } from './roundPushes';
+import { submitRound, writeRound } from './roundSubmission';
 import { createScreenPositionWatch, type Position } from '../kit/positionWatch';
 
-export { pushesDone } from './roundEntryShared';
+export { pushesDone } from './roundPushes';
 
 export const {
   setTabDataEntryTutorial,

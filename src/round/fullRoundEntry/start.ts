@@ -22,14 +22,8 @@ import {
   setStudent,
   setTeebox,
 } from '../fullRoundReducer';
-import {
-  applyCourseAndTee,
-  copyRound,
-  firstStoredCourseAndTee,
-  handicapOf,
-  nearestCourseAndTee,
-  type Golfer,
-} from '../roundEntryShared';
+import { applyCourseAndTee, firstStoredCourseAndTee, nearestCourseAndTee } from '../courseChoice';
+import { copyRound, handicapOf, type Golfer } from '../entryRecords';
 import { createScreenPositionWatch, type Position } from '../../kit/positionWatch';
 import { copyLists, entry, state, updateRound, type GetState } from './context';
 import { setTexts } from './holeEntry';
