@@ -69,7 +69,7 @@ describe('a usable position', () => {
 });
 
 describe('the watch', () => {
-  it('hands on each reading as a usable position or null, and says why a failure has none', async () => {
+  it('hands on each reading as a usable position or null, says why a failure has none', async () => {
     const platform = handDrivenLocation();
     const reports: Report[] = [];
     createPositionWatch().start((position, failure) => reports.push([position, failure]));

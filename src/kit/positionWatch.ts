@@ -1,7 +1,7 @@
 // The one device-position watch, beside the location service: every report is a usable
 // position or null (a reading without usable coordinates, a refusal, a failed fix), and a
-// stopped watch reports nothing more. A round entry holds one per screen (`createScreenPositionWatch`);
-// the course views share one (`createPositionWatch`).
+// stopped watch reports nothing more. A round entry holds one per screen
+// (`createScreenPositionWatch`); the course views share one (`createPositionWatch`).
 import { UpdateDeviceLocation, clearDeviceLocationWatch, type DevicePosition } from './location';
 
 export type Position = { latitude: number; longitude: number };
