@@ -26,7 +26,7 @@ import {
 } from '../src/platform/sqlite';
 import { loadSqlite } from '../src/platform/sqlite/inProcessEngine';
 import { fullRound } from '../src/round/fullRoundReducer';
-import { pushesDone } from '../src/round/roundEntryShared';
+import { pushesDone } from '../src/round/roundPushes';
 import * as playerStats from '../src/server/playerStats';
 import { runSyncOnce } from '../src/server/syncOutboxData';
 import { freshDevice, pullAfterLogin } from '../src/server/testSupport/clientBed';

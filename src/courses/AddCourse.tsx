@@ -5,11 +5,11 @@ import { useEffect } from 'react';
 import type { ScreenProps } from '../kit/navigation/screenTypes';
 import { goHome } from '../widgets/headers/headerNavigation';
 import { AddCourseView } from './AddCourseView';
-import { stopPositionWatch } from './positionWatch';
+import { courseViewsWatch } from './myCoursesController';
 
 export function AddCourse({ navigation, route }: ScreenProps<'AddCourse'>) {
   const navigateBack = route.params?.navigateBack;
-  useEffect(() => () => stopPositionWatch(), []);
+  useEffect(() => () => courseViewsWatch.stop(), []);
 
   /** The back button's own route, when it opens one. */
   const backRoute = (stored: readonly unknown[]) => {
@@ -28,7 +28,7 @@ export function AddCourse({ navigation, route }: ScreenProps<'AddCourse'>) {
       alertOverDisplay={false}
       onBack={(stored) => (backRoute(stored) ?? (() => navigation.goBack()))()}
       onHome={(stored) => {
-        stopPositionWatch();
+        courseViewsWatch.stop();
         backRoute(stored)?.();
         goHome(navigation);
       }}

@@ -13,7 +13,7 @@ import { useThemeState } from '../widgets/themeState';
 import { SideSheet, useWobble } from '../widgets/coursePickers/courseWidgets';
 import { CourseIcon, RowChevronIcon, TeeIcon } from '../widgets/icons/courseIcons';
 import { MyCoursesPicker } from './MyCoursesPicker';
-import { stopPositionWatch } from './positionWatch';
+import { courseViewsWatch } from './myCoursesController';
 import {
   handleInputBlur,
   onSssIndexChange,
@@ -39,10 +39,10 @@ export function StrokesGiven({ navigation }: ScreenProps<'StrokesGiven'>) {
   const wobble = useWobble(3);
 
   useEffect(() => {
-    stopPositionWatch();
+    courseViewsWatch.stop();
     void dispatch(strokeGivenSettingDidMount());
     return () => {
-      stopPositionWatch();
+      courseViewsWatch.stop();
       dispatch(resetStrokesGivenState());
     };
   }, [dispatch]);

@@ -25,8 +25,7 @@ import {
   updateCourse,
 } from './addCourseController';
 import { decodeTee, teeFault, courseFault } from './courseReply';
-import { setTriggerReload } from './myCoursesController';
-import { stopPositionWatch } from './positionWatch';
+import { courseViewsWatch, setTriggerReload } from './myCoursesController';
 import { INDEX_18, PARS_72, serverCourse, serverTee } from './testSupport/courseFixtures';
 
 let store: TestStore;
@@ -414,7 +413,7 @@ describe('the open search', () => {
     // Offline, a usable position ends in the no-connection alert, without a request.
     setReachability(createFakeReachability(false));
   });
-  afterEach(() => stopPositionWatch());
+  afterEach(() => courseViewsWatch.stop());
 
   it.each([
     { name: 'while it is open, tells it', closed: false },

@@ -4,6 +4,7 @@
 import { t } from '../texts/i18n';
 import { askAlert, hideAlert, tellAlert } from '../kit/alerts';
 import { GetDistanceFromLatLng } from '../kit/location';
+import type { Position } from '../kit/positionWatch';
 import { hideLoading, showLoading } from '../kit/loadingController';
 import type { AppThunk } from '../kit/store';
 import { CourseDAO } from '../data/dao/CourseDAO';
@@ -29,12 +30,11 @@ import {
   getOneCourseFromServer,
   readUnitSystem,
   setTriggerReload,
-  type Position,
+  courseViewsWatch,
 } from './myCoursesController';
 import { myCourses } from './myCoursesReducer';
 import { addOrUpdateBody, mailCourseRequest } from '../kit/courseMail';
 import { tellMailHandOver } from '../kit/sendEmail';
-import { startPositionWatch, stopPositionWatch, usablePosition } from './positionWatch';
 
 export const { setSearchLists, setSearchStatus, setSearchUnitSystem } = myCourses.actions;
 
@@ -245,35 +245,32 @@ export function getAllCourse(): AppThunk<void> {
       if (open()) dispatch(setSearchStatus(patch));
     };
     try {
-      stopPositionWatch();
+      courseViewsWatch.stop();
       status({ isTracking: true });
-      startPositionWatch(
-        (reading) => {
-          const position = usablePosition(reading);
-          if (!position || !open()) return;
-          status({ isTracking: false, isPermissionDenied: false, isTrackingFailed: false });
-          stopPositionWatch();
-          void (async () => {
-            if ((await InternetConnected()) !== true) {
-              if (open()) void dispatch(tellNoConnection());
-              return;
-            }
-            const reply = await dispatch(getAllCoursesFromServer(position));
-            if (open() && asked === lastAsked) {
-              await dispatch(showReply(readReply(reply, position, false)));
-            }
-          })();
-        },
-        (reason) => {
-          if (!open()) return;
-          const refused = typeof reason === 'object' && Boolean(reason.messageError);
+      courseViewsWatch.start((position, failure) => {
+        if (!open()) return;
+        if (failure) {
           status(
-            refused
+            failure === 'refused'
               ? { isTracking: false, isPermissionDenied: true }
               : { isTracking: false, isTrackingFailed: true },
           );
-        },
-      );
+          return;
+        }
+        if (!position) return;
+        status({ isTracking: false, isPermissionDenied: false, isTrackingFailed: false });
+        courseViewsWatch.stop();
+        void (async () => {
+          if ((await InternetConnected()) !== true) {
+            if (open()) void dispatch(tellNoConnection());
+            return;
+          }
+          const reply = await dispatch(getAllCoursesFromServer(position));
+          if (open() && asked === lastAsked) {
+            await dispatch(showReply(readReply(reply, position, false)));
+          }
+        })();
+      });
     } catch (error) {
       LogError('getAllCourse of add-course', messageOf(error));
     }
@@ -305,25 +302,16 @@ export function closeCourseSearch(): AppThunk<void> {
   };
 }
 
-/** The first outcome of the position watch: a reading, or null after a failure. */
+/** The first report of the position watch: its usable position, or null. */
 function firstReading(): Promise<Position | null> {
   return new Promise((resolve) => {
     let done = false;
-    const finish = (position: Position | null) => {
+    courseViewsWatch.start((position) => {
       if (done) return;
       done = true;
-      stopPositionWatch();
+      courseViewsWatch.stop();
       resolve(position);
-    };
-    startPositionWatch(
-      (reading) =>
-        finish(
-          typeof reading.latitude === 'number' && typeof reading.longitude === 'number'
-            ? { latitude: reading.latitude, longitude: reading.longitude }
-            : null,
-        ),
-      () => finish(null),
-    );
+    });
   });
 }
 
@@ -358,7 +346,7 @@ export function onSearch(text: string): AppThunk<Promise<void>> {
       if (open()) dispatch(setSearchStatus(patch));
     };
     try {
-      stopPositionWatch();
+      courseViewsWatch.stop();
       status({ isTracking: false });
       if ((await InternetConnected()) !== true) {
         if (open()) void dispatch(tellNoConnection());

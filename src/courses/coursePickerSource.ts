@@ -9,8 +9,12 @@ import {
   reportCourseProblem,
   rowState,
 } from './addCourseController';
-import { leaveStoredCourses, showStoredCourses, stopStoredCourses } from './myCoursesController';
-import { stopPositionWatch } from './positionWatch';
+import {
+  courseViewsWatch,
+  leaveStoredCourses,
+  showStoredCourses,
+  stopStoredCourses,
+} from './myCoursesController';
 import { leavePickerTees, loadPickerTees, mailTeeList, stopPickerTees } from './teesController';
 
 const SOURCE: CoursePickerSource = {
@@ -18,7 +22,7 @@ const SOURCE: CoursePickerSource = {
   showStoredCourses,
   stopStoredCourses,
   leaveStoredCourses,
-  stopPositionWatch,
+  stopPositionWatch: courseViewsWatch.stop,
   loadPickerTees,
   stopPickerTees,
   leavePickerTees,

@@ -2,6 +2,7 @@
 // list screen and the course picker show (stored courses by distance from the device), in the
 // myCourses slice.
 import { GetDistanceFromLatLng } from '../kit/location';
+import { createPositionWatch, type Position } from '../kit/positionWatch';
 import { hideLoading, showLoading } from '../kit/loadingController';
 import type { AppThunk } from '../kit/store';
 import { Parameters } from '../data/constants/Parameters';
@@ -14,7 +15,6 @@ import { messageOf } from '../data/values';
 import { apiClient } from '../server/apiClient';
 import type { CourseReply } from './courseReply';
 import { myCourses } from './myCoursesReducer';
-import { startPositionWatch, stopPositionWatch, usablePosition } from './positionWatch';
 
 export const { setTriggerReload, setStoredCourses, setUnitSystem, setPickerTees } =
   myCourses.actions;
@@ -24,10 +24,11 @@ export const reloadCoursesOnNextFocus = (): AppThunk<void> => (dispatch) => {
   dispatch(setTriggerReload('TRIGGER_RELOAD'));
 };
 
-export interface Position {
-  latitude: number;
-  longitude: number;
-}
+/**
+ * The course views' one position watch. A view stops the running watch before it starts its own
+ * and as soon as a usable position has arrived, so each load acts on one reading.
+ */
+export const courseViewsWatch = createPositionWatch();
 
 /** The reply body; the failure object `{ error }` (no courses, no tees) on any failure. */
 export function getAllCoursesFromServer({
@@ -150,22 +151,17 @@ export function loadStoredCourses(
     // Once sorted by a position, a late refusal or failure changes nothing.
     let sorted = false;
     const byName = () => courses.map((course) => asCourse(course));
-    startPositionWatch(
-      (reading) => {
-        if (!live || sorted) return;
-        const position = usablePosition(reading);
-        if (!position) {
-          show(byName());
-          return;
-        }
-        sorted = true;
-        stopPositionWatch();
-        show(sortByDistance(byName(), position));
-      },
-      () => {
-        if (!sorted) show(byName());
-      },
-    );
+    // A reading without a usable position and a failure alike leave the name order.
+    courseViewsWatch.start((position) => {
+      if (!live || sorted) return;
+      if (!position) {
+        show(byName());
+        return;
+      }
+      sorted = true;
+      courseViewsWatch.stop();
+      show(sortByDistance(byName(), position));
+    });
   })();
   return () => {
     live = false;
@@ -202,7 +198,7 @@ export const stopStoredCourses = (): AppThunk<void> => () => {
  * next list to show before it has read its own. */
 export const leaveStoredCourses = (): AppThunk<void> => (dispatch) => {
   stopListLoad();
-  stopPositionWatch();
+  courseViewsWatch.stop();
   dispatch(setStoredCourses(null));
 };
 

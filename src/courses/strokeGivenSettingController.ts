@@ -1,7 +1,8 @@
 // Strokes-given calculator: the creators of its slice and its thunks. The player's handicap
 // comes from the stored player; slope, SSS and par from a chosen tee or typed in; every edit
 // turns the calculation into personalized values.
-import { GetDistanceFromLatLng, type DevicePosition } from '../kit/location';
+import { GetDistanceFromLatLng } from '../kit/location';
+import type { Position } from '../kit/positionWatch';
 import { t } from '../texts/i18n';
 import { containsOnlyDigits } from '../kit/utils';
 import type { AppThunk } from '../kit/store';
@@ -15,8 +16,7 @@ import { Teebox, type TeeboxDecoded } from '../data/records/Teebox';
 import { messageOf } from '../data/values';
 import { Calculator } from '../scoring/Calculator';
 import { getColorForTees } from '../widgets/icons/teeIcons';
-import { asCourse } from './myCoursesController';
-import { startPositionWatch, stopPositionWatch } from './positionWatch';
+import { asCourse, courseViewsWatch } from './myCoursesController';
 import { strokeGivenSetting } from './strokeGivenSettingReducer';
 
 export const {
@@ -100,15 +100,18 @@ export function setDonnees(): AppThunk<void> {
   };
 }
 
-/** The first position: the stored courses nearest first (kept in the slice, not shown). */
-export function locationManager(position: DevicePosition): AppThunk<Promise<void>> {
+/**
+ * The first reading: the stored courses nearest first (kept in the slice, not shown); in their
+ * stored order, each at distance 0, without a usable position.
+ */
+export function locationManager(position: Position | null): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    stopPositionWatch();
+    courseViewsWatch.stop();
     const courses = (await CourseDAO.getCourses()).map(asCourse);
     for (const course of courses) {
       course.distanceFromPosition = GetDistanceFromLatLng({
-        lat1: position.latitude ?? NaN,
-        lng1: position.longitude ?? NaN,
+        lat1: position?.latitude ?? NaN,
+        lng1: position?.longitude ?? NaN,
         lat2: course.latitude,
         lng2: course.longitude,
       });
@@ -121,10 +124,9 @@ export function locationManager(position: DevicePosition): AppThunk<Promise<void
 /** Opening: the position watch, then the player's computed handicap (else the declared one). */
 export function strokeGivenSettingDidMount(): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    startPositionWatch(
-      (position) => void dispatch(locationManager(position)),
-      () => undefined,
-    );
+    courseViewsWatch.start((position, failure) => {
+      if (!failure) void dispatch(locationManager(position));
+    });
     const player = await PlayerDAO.getPlayer();
     if (!player) return;
     const computed = Number(player.kgHandicap);

@@ -45,27 +45,25 @@ import { HOLES, defaultScore, holeBanner } from './fullRoundFigures';
 import type { RoundShot } from './fullRoundReducer';
 import {
   applyCourseAndTee,
+  firstStoredCourseAndTee,
+  nearestCourseAndTee,
+  teeForCourse,
+} from './courseChoice';
+import {
   asCourse,
   copyRound,
   copyTeebox,
-  createScreenPositionWatch,
-  entryThunks,
-  firstStoredCourseAndTee,
   handicapOf,
-  nearestCourseAndTee,
   pointsGivenFor,
-  pushAfterUpload,
   setDefaultScores,
-  startPushDue,
-  submitRound,
-  teeForCourse,
   type Golfer,
-  type Position,
-  usablePosition,
-  writeRound,
-} from './roundEntryShared';
+} from './entryRecords';
+import { entryThunks } from './entryThunks';
+import { pushAfterUpload, startPushDue } from './roundPushes';
+import { submitRound, writeRound } from './roundSubmission';
+import { createScreenPositionWatch, type Position } from '../kit/positionWatch';
 
-export { pushesDone } from './roundEntryShared';
+export { pushesDone } from './roundPushes';
 
 export const {
   setTabDataEntryTutorial,
@@ -296,7 +294,7 @@ const endPositionChoice = (dispatch: Dispatch, screen: number) => {
 
 export const locationManager = guarded(
   'locationManager',
-  (golfer: Golfer, reported: Position | null, screen: number) => async (dispatch, getState) => {
+  (golfer: Golfer, position: Position | null, screen: number) => async (dispatch, getState) => {
     // A report for a screen already left neither chooses nor touches the watch and the choice
     // slot, which belong to the screen shown now.
     if (!watch.isShown(screen) || choiceRunningFor === screen) return;
@@ -312,7 +310,6 @@ export const locationManager = guarded(
     try {
       // The first report decides: no later one starts a second choice.
       watch.stop(screen);
-      const position = usablePosition(reported);
       const { course, teebox } = await nearestCourseAndTee(dispatch, golfer, position, 0);
       const stale = !watch.isShown(screen) || generation !== courseChoiceGeneration;
       if (stale || choiceIsClosed(getState)) return;

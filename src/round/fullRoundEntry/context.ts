@@ -3,7 +3,7 @@
 import type { AppDispatch, RootState } from '../../kit/store';
 import { HOLES } from '../fullRoundFigures';
 import { fullRound, type RoundShot } from '../fullRoundReducer';
-import { entryThunks } from '../roundEntryShared';
+import { entryThunks } from '../entryThunks';
 
 export type GetState = () => RootState;
 export type Dispatch = AppDispatch;

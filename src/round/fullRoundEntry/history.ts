@@ -11,7 +11,7 @@ import { messageOf } from '../../data/values';
 import { HTTPManager } from '../../server/HTTPManager';
 import { shotHistoryRows } from '../fullRoundFigures';
 import { setAddShootViewHidden, setShotHistoryData, setShots } from '../fullRoundReducer';
-import { copyRound } from '../roundEntryShared';
+import { copyRound } from '../entryRecords';
 import { copyLists, entry, state, updateRound } from './context';
 import { addShot, setTexts } from './holeEntry';
 import { holeSavesDone, saveData } from './saving';

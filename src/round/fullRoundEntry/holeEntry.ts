@@ -57,7 +57,7 @@ import {
   setTxtGreenDistanceToHole,
   setUnitSystem,
 } from '../fullRoundReducer';
-import { copyTeebox } from '../roundEntryShared';
+import { copyTeebox } from '../entryRecords';
 import { copyLists, state, updateRound } from './context';
 import { resetTarget, sliderChanged } from './target';
 

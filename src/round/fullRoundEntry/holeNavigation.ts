@@ -9,7 +9,7 @@ import { deviceInfo } from '../../platform/device';
 import { haptics } from '../../platform/haptics';
 import { HOLES } from '../fullRoundFigures';
 import { setAddShootViewHidden, setHoleNumber } from '../fullRoundReducer';
-import { copyRound } from '../roundEntryShared';
+import { copyRound } from '../entryRecords';
 import { state, updateRound } from './context';
 import { setTexts } from './holeEntry';
 import { cancelQualityPress } from './pendingPress';

@@ -5,13 +5,8 @@ import { guarded } from '../../kit/thunk';
 import type { Course, CourseRow } from '../../data/records/Course';
 import { Teebox } from '../../data/records/Teebox';
 import { setCourse, setPointGiven, setRound, setTeebox } from '../fullRoundReducer';
-import {
-  applyCourseAndTee,
-  asCourse,
-  copyRound,
-  pointsGivenFor,
-  teeForCourse,
-} from '../roundEntryShared';
+import { applyCourseAndTee, teeForCourse } from '../courseChoice';
+import { asCourse, copyRound, pointsGivenFor } from '../entryRecords';
 import { entry, state } from './context';
 import { setTexts } from './holeEntry';
 

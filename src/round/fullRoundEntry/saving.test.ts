@@ -12,7 +12,7 @@ import { Friend } from '../../data/records/Friend';
 import { createFakeReachability, setReachability } from '../../platform/reachability';
 import { apiClient } from '../../server/apiClient';
 import { HTTPManager } from '../../server/HTTPManager';
-import { pushesDone } from '../roundEntryShared';
+import { pushesDone } from '../roundPushes';
 import { deleteShotHistoryItem } from './history';
 import { initFullRoundDataEntryTab } from './holeEntry';
 import { changePage } from './holeNavigation';

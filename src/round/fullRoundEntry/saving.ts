@@ -10,13 +10,8 @@ import { RoundDAO } from '../../data/dao/RoundDAO';
 import type { Round } from '../../data/records/Round';
 import { calculateHandicapPlayed, calculateHolesPlayed } from '../../scoring/holeScoring';
 import { HTTPManager } from '../../server/HTTPManager';
-import {
-  copyRound,
-  copyTeebox,
-  pushAfterUpload,
-  setDefaultScores,
-  startPushDue,
-} from '../roundEntryShared';
+import { copyRound, copyTeebox, setDefaultScores } from '../entryRecords';
+import { pushAfterUpload, startPushDue } from '../roundPushes';
 import {
   TWELVE_HOURS_MS,
   copyLists,

@@ -10,7 +10,7 @@ import { setLogSink } from '../../data/logging';
 import { createFakeLocation, setLocationProvider } from '../../platform/location';
 import { rows, pullAfterLogin } from '../../server/testSupport/clientBed';
 import { resetSyncThrottle, runSyncOnce } from '../../server/syncOutboxData';
-import { pushesDone } from '../roundEntryShared';
+import { pushesDone } from '../roundPushes';
 import { refreshShotHistory, reorderShotHistoryItems } from './history';
 import { nextPage, previousPage } from './holeNavigation';
 import { holeSavesDone } from './saving';

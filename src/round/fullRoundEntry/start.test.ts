@@ -13,7 +13,7 @@ import { setLocationProvider, type GeoPosition } from '../../platform/location';
 import { createFakeReachability, setReachability } from '../../platform/reachability';
 import { rows } from '../../server/testSupport/clientBed';
 import { strokesGivenDefault } from '../options/roundOptionRules';
-import { newestUnvalidatedRound } from '../roundEntryShared';
+import { newestUnvalidatedRound } from '../courseChoice';
 import { initFullRoundDataEntryTab, setTexts } from './holeEntry';
 import { chooseCourse, switchGreenSpeedChanged } from './options';
 import { initFullRound, onResumeRound, stopFullRoundPositionWatch } from './start';

@@ -22,17 +22,9 @@ import {
   setStudent,
   setTeebox,
 } from '../fullRoundReducer';
-import {
-  applyCourseAndTee,
-  copyRound,
-  createScreenPositionWatch,
-  firstStoredCourseAndTee,
-  handicapOf,
-  nearestCourseAndTee,
-  type Golfer,
-  type Position,
-  usablePosition,
-} from '../roundEntryShared';
+import { applyCourseAndTee, firstStoredCourseAndTee, nearestCourseAndTee } from '../courseChoice';
+import { copyRound, handicapOf, type Golfer } from '../entryRecords';
+import { createScreenPositionWatch, type Position } from '../../kit/positionWatch';
 import { copyLists, entry, state, updateRound, type GetState } from './context';
 import { setTexts } from './holeEntry';
 
@@ -188,12 +180,11 @@ const endPositionChoice = (dispatch: AppDispatch, screen: number) => {
 
 export const locationManager = guarded(
   'locationManager',
-  (golfer: Golfer, reported: Position | null, screen: number = watch.shown()) =>
+  (golfer: Golfer, position: Position | null, screen: number = watch.shown()) =>
     async (dispatch, getState) => {
       // A report for a screen already left touches neither the watch nor the round, which belong
       // to the screen shown now.
       if (!watch.isShown(screen)) return;
-      const position = usablePosition(reported);
       // A late fix never replaces what the player has begun to play.
       if (choiceIsClosed(getState)) {
         endPositionChoice(dispatch, screen);

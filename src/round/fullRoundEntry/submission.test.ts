@@ -13,7 +13,7 @@ import type { Shot } from '../../data/records/Shot';
 import { HTTPManager } from '../../server/HTTPManager';
 import { syncOutboxData } from '../../server/syncOutboxData';
 import { setHoleNumber, setShots } from '../fullRoundReducer';
-import { competitionAfter } from '../roundEntryShared';
+import { competitionAfter } from '../roundSubmission';
 import { initFullRoundDataEntryTab } from './holeEntry';
 import { holeSavesDone, saveData } from './saving';
 import { initFullRound } from './start';

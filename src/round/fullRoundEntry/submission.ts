@@ -15,7 +15,8 @@ import { calculateShotDistances } from '../../scoring/shotDistances';
 import { t } from '../../texts/i18n';
 import { defaultScore, isPenalty, markerEntry } from '../fullRoundFigures';
 import { setRound, setShots, type RoundShot } from '../fullRoundReducer';
-import { copyRound, copyTeebox, submitRound } from '../roundEntryShared';
+import { copyRound, copyTeebox } from '../entryRecords';
+import { submitRound } from '../roundSubmission';
 import { alerts, copyLists, entry, state } from './context';
 import { holeSavesDone } from './saving';
 

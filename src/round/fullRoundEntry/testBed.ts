@@ -26,7 +26,7 @@ import { freshDevice, pullAfterLogin } from '../../server/testSupport/clientBed'
 import { setApiClientTestOptions } from '../../server/apiClient';
 import { resetSyncThrottle, syncOutboxData } from '../../server/syncOutboxData';
 import { setTxtDistanceToHole } from '../fullRoundReducer';
-import { pushesDone } from '../roundEntryShared';
+import { pushesDone } from '../roundPushes';
 import { initFullRoundDataEntryTab } from './holeEntry';
 import { holeSavesDone } from './saving';
 import { selectClub, selectQuality, selectSurface } from './shotSteps';

@@ -1,0 +1,115 @@
+// The submission of a round: its confirmation, the validated row, the analysis states and the
+// end push.
+import type { AlertRequest } from '../kit/alerts';
+import type { AppDispatch } from '../kit/store';
+import { isDaoFailure } from '../data/dao/daoResult';
+import { RoundDAO } from '../data/dao/RoundDAO';
+import type { Player } from '../data/records/Player';
+import type { Round } from '../data/records/Round';
+import type { Teebox } from '../data/records/Teebox';
+import { HTTPManager } from '../server/HTTPManager';
+import { nextPaint } from '../platform/idle';
+import { t } from '../texts/i18n';
+import { fillAnalysisStates } from '../analysis';
+import { copyRound } from './entryRecords';
+import type { RoundShot } from './fullRoundReducer';
+import { pushAfterUpload } from './roundPushes';
+
+/** The confirmation of a submission by the holes played: OK answers "confirm"; a round without
+ * a hole played gets the empty-round notice, whose OK only closes it. */
+export function submissionAlert(holesPlayed: number): AlertRequest {
+  if (holesPlayed === 0) {
+    return { title: t('EMPTY_ROUND'), buttons: [{ text: t('OK'), type: 0, answer: 'ok' }] };
+  }
+  const counting = holesPlayed === 9 || holesPlayed === 18;
+  return {
+    title: t('VALIDATE_ROUND'),
+    subtitle: t(counting ? 'VALIDATE_ALERT' : 'VALIDATE_NON_COUNTING_ALERT'),
+    buttons: [
+      { text: t('OK'), type: 0, answer: 'confirm' },
+      { text: t('CANCEL'), type: 1, answer: 'cancel' },
+    ],
+  };
+}
+
+/**
+ * Rewrites the round's row, or inserts it (the new id goes into `round.id`), with its outbox
+ * entry. Rejects with the engine's error when the write fails.
+ */
+export async function writeRound(round: Round): Promise<void> {
+  if (round.id > 0) {
+    const saved = await RoundDAO.saveData(round);
+    if (isDaoFailure(saved)) throw saved.error;
+    return;
+  }
+  const added = await RoundDAO.addData(round);
+  if (isDaoFailure(added)) throw added.error;
+  round.id = added.newId;
+}
+
+/** The stored competition after `nbHoles` holes: only 9 or 18 count, qualifying always. */
+export function competitionAfter(competition: number, nbHoles: number): number {
+  if (competition === 3) return 3;
+  if (nbHoles !== 9 && nbHoles !== 18) return 0;
+  return competition === 2 ? 2 : 1;
+}
+
+/**
+ * Submits a round: builds its one-round report, stores it validated (submission time, no start
+ * push any more, competition settled by the hole count), then fills the analysis states and asks
+ * for the end push ("coach_create_round" when `byCoach`) after the upload. Rejects, with nothing
+ * filled or asked for, when the row cannot be stored. Resolves with the stored copy.
+ */
+export async function submitRound(
+  dispatch: AppDispatch,
+  {
+    round: given,
+    teebox,
+    shots,
+    player,
+    darkMode,
+    nbHoles,
+    byCoach,
+  }: {
+    round: Round;
+    teebox: Teebox;
+    shots: RoundShot[][];
+    player: Pick<Player, 'gender' | 'birthdate'>;
+    darkMode: boolean;
+    nbHoles: number;
+    byCoach: boolean;
+  },
+): Promise<Round> {
+  const round = copyRound(given);
+  const { StatsCalculatorDetail } = await import('../scoring/StatsCalculatorDetail');
+  const report = await StatsCalculatorDetail.getStats({
+    round,
+    teebox,
+    shots,
+    darkMode,
+    nbHoles,
+  });
+  round.validated = 1;
+  round.lastSubmittedAt = Date.now();
+  round.shouldSendStartNotification = 0;
+  round.competition = competitionAfter(Number(round.competition), nbHoles);
+  const isNew = !(round.id > 0);
+  await writeRound(round);
+  if (isNew) {
+    // A first insert always waits for the start push: the row is rewritten without it.
+    round.shouldSendStartNotification = 0;
+    await writeRound(round);
+  }
+  fillAnalysisStates(dispatch, { report, round, teebox, shots, player });
+  const pushed = { ...round };
+  // The upload starts once the frame after the submission is drawn: its reads and its reply's
+  // merge do not hold up the round's analysis, which opens meanwhile.
+  pushAfterUpload(
+    () =>
+      byCoach
+        ? HTTPManager.pushNotificationForStudentCoachAddResource({ round: pushed })
+        : HTTPManager.sendPushNotificationForRound(pushed, nbHoles),
+    nextPaint(),
+  );
+  return round;
+}
