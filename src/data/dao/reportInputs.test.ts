@@ -8,7 +8,7 @@ import {
   type MultiRoundInput,
 } from '../../scoring/report/multiRound/getStatsForMultiRound';
 import { storedHistory, storeHistory } from '../../../bench/storedHistory';
-import { query, run } from './daoSupport';
+import { query, run, type SqlRow } from './daoSupport';
 import { SettingsDAO } from './SettingsDAO';
 import { statisticsReads } from './RoundDAO';
 import {
@@ -16,6 +16,7 @@ import {
   readReportInputs,
   readShotsOfRounds,
   REPORT_SHOT_COLUMNS,
+  RUN_SHOT_COLUMNS,
 } from './reportInputs';
 import { ShotDAO } from './ShotDAO';
 
@@ -166,10 +167,18 @@ describe('the shots of several rounds in one read', () => {
       { id: 404 },
       { id: 10, routine: 1 },
     ];
+    // What reading a round alone gives, with the columns the analysis of a run reads.
+    const picked = (row: object) =>
+      Object.fromEntries(RUN_SHOT_COLUMNS.map((name) => [name, (row as SqlRow)[name]]));
     const alone = [];
-    for (const round of rounds) alone.push(await ShotDAO.getShotsForRound(round));
+    for (const round of rounds) {
+      const holes = await ShotDAO.getShotsForRound(round);
+      alone.push(holes.map((hole) => hole.map(picked)));
+    }
     const together = await readShotsOfRounds(rounds);
     expect(together).toStrictEqual(alone);
+    // Only those columns are read: the bag-distance flag and the change mark stay behind.
+    expect(Object.keys(together[1]![4]![0]!).sort()).toEqual([...RUN_SHOT_COLUMNS].sort());
     expect(together[1]![4]!.map((row) => row.club)).toEqual([7, 8]);
     expect(together[0]![0]![0]!.routine).toBeNull();
     // The round asked for twice gets rows of its own each time.

@@ -49,6 +49,18 @@ export const REPORT_SHOT_COLUMNS = [
 
 export type ReportShotRow = Pick<ShotRow, (typeof REPORT_SHOT_COLUMNS)[number]>;
 
+/** The shot columns the analysis opened by a several-rounds run reads: the report's, and the
+ * wind and trajectory the caddie's filters read off the analysis's club shots. The bag-distance
+ * flag and the change mark are of no use there. */
+export const RUN_SHOT_COLUMNS = [
+  ...REPORT_SHOT_COLUMNS,
+  'windDirection',
+  'shotTrajectoryType',
+  'shotTrajectory',
+] as const satisfies readonly (keyof ShotRow)[];
+
+export type RunShotRow = Pick<ShotRow, (typeof RUN_SHOT_COLUMNS)[number]>;
+
 // The ids travel as one JSON list, so the statements stay the same for any number of rounds.
 const IDS = 'SELECT value FROM json_each(?)';
 
@@ -172,7 +184,7 @@ async function shotRowsByRound(
   try {
     rows = await query(
       // Shots of one number keep the order in which they were stored, as the index gives them.
-      `SELECT * FROM shots WHERE round IN (${IDS}) ORDER BY round, hole, shotNumber, rowid`,
+      `SELECT ${RUN_SHOT_COLUMNS.join(', ')} FROM shots WHERE round IN (${IDS}) ORDER BY round, hole, shotNumber, rowid`,
       [JSON.stringify(missing)],
     );
   } catch (e) {
@@ -190,15 +202,16 @@ async function shotRowsByRound(
 }
 
 /**
- * Each round's 18 hole lists of its stored shots (every column, in shot order, without a routine
- * when the round records none), as `ShotDAO.getShotsForRound` gives one round, for all the
+ * Each round's 18 hole lists of its stored shots (the columns `RUN_SHOT_COLUMNS`, in shot order,
+ * without a routine when the round records none), as `ShotDAO.getShotsForRound` gives one round
+ * with those columns, for all the
  * rounds in one trip (none for rounds whose rows are held, `statisticsReads`). Every round's lists
  * are rows of its own, a round asked for twice included. When the read fails (logged) every
  * round read has 18 empty lists.
  */
 export async function readShotsOfRounds(
   rounds: readonly { id: number; routine?: unknown }[],
-): Promise<ShotRow[][][]> {
+): Promise<RunShotRow[][][]> {
   const { byRound, fresh } = await shotRowsByRound(rounds.map((round) => Number(round.id)));
   return rounds.map((round) => {
     const id = Number(round.id);
