@@ -3,7 +3,7 @@
 // longer than its slot shrinks to fit. Style2 (score, putts) marks with "..." that more items
 // lie beyond an edge; Style4 (tee shot) pages, translates the fairway labels and reports a new
 // `defaultIndex` at once.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -21,13 +21,12 @@ import { FitText } from '../../widgets/FitText';
 import { SoundUtil } from '../../widgets/SoundUtil';
 import { useWebScrollSettle } from '../../widgets/pickers/webScrollSettle';
 import { useThemeState } from '../../widgets/themeState';
+import { heldPosition, offsetOf, positionAt } from '../../widgets/pickers/pickerRules';
+import { useStripPlacement } from '../../widgets/pickers/stripPlacement';
 import {
   CAROUSEL_INSET,
   carouselSlot,
   moreMarks,
-  offsetOfPosition,
-  positionAtOffset,
-  positionOfIndex,
   slotsOf,
   type CarouselItem,
 } from './carouselRules';
@@ -57,33 +56,26 @@ function Carousel({ variant, ...props }: HorizontalCarouselProps & { variant: Va
   useEffect(() => {
     latest.current = props;
   });
-  const position = useRef(1);
-  const [shown, setShown] = useState(1);
   const dragging = useRef(false);
+  // The carousel stands on the controller's choice: from its first frame, and again when its
+  // items or its size change.
+  const {
+    shown,
+    held: position,
+    placed: ready,
+    hold: move,
+    jumpTo,
+    place,
+  } = useStripPlacement({ scroll, slot, count: items.length, index: defaultIndex, dragging });
+  const onContentSizeChange = place;
   const tap = useTapChoice();
-  const ready = useRef(false);
-
-  const move = (to: number) => {
-    position.current = to;
-    setShown(to);
-  };
-  const jumpTo = (to: number) => {
-    scroll.current?.scrollTo({ x: offsetOfPosition(to, slot), animated: false });
-  };
-
-  // First placement, and again whenever the content size changes (new items).
-  const onContentSizeChange = () => {
-    if (slot === 0) return;
-    jumpTo(positionOfIndex(latest.current.defaultIndex));
-    ready.current = true;
-  };
 
   const previousDefault = useRef(defaultIndex);
   useEffect(() => {
     if (previousDefault.current === defaultIndex) return;
     previousDefault.current = defaultIndex;
     if (!ready.current) return;
-    const target = positionOfIndex(defaultIndex);
+    const target = heldPosition(defaultIndex, items.length);
     if (target === position.current) return;
     if (isStyle4) latest.current.onChange(target - 1);
     jumpTo(target);
@@ -96,10 +88,9 @@ function Carousel({ variant, ...props }: HorizontalCarouselProps & { variant: Va
     previousItems.current = items;
     if (type !== 'PUTT') return;
     // The highlight follows the controller's choice at once when the putt list is rebuilt.
-    const to = positionOfIndex(latest.current.defaultIndex);
-    position.current = to;
-    setShown(to);
+    move(heldPosition(latest.current.defaultIndex, items.length));
     if (isStyle4) latest.current.onChange(latest.current.defaultIndex);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [items, type, isStyle4]);
 
   const web = useWebScrollSettle(() => ({
@@ -113,8 +104,8 @@ function Carousel({ variant, ...props }: HorizontalCarouselProps & { variant: Va
       dragging.current = false;
       // The web scroller does not snap by itself: settle on the slot a tap chose meanwhile, else
       // on the nearest one (a swipe's settle that ends late must not undo the tap).
-      const at = tap.settleAt(positionAtOffset(x, slot, latest.current.items.length));
-      const target = offsetOfPosition(at, slot);
+      const at = tap.settleAt(positionAt(x, slot, latest.current.items.length));
+      const target = offsetOf(at, slot);
       if (Math.abs(target - x) > 0.5) scroll.current?.scrollTo({ x: target, animated: true });
       else tap.drop();
     },
@@ -123,9 +114,9 @@ function Carousel({ variant, ...props }: HorizontalCarouselProps & { variant: Va
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = event.nativeEvent.contentOffset.x;
     web.onScroll(x);
-    const q = positionAtOffset(x, slot, latest.current.items.length);
+    const q = positionAt(x, slot, latest.current.items.length);
     // On its way to a tapped value the scroller passes the others: the choice stays the tapped one.
-    if (tap.passing(x, (at) => offsetOfPosition(at, slot))) return;
+    if (tap.passing(x, (at) => offsetOf(at, slot))) return;
     if (q !== position.current && (isStyle4 || dragging.current)) SoundUtil.playSound();
     if (q !== position.current) move(q);
     latest.current.onChange(q - 1);
@@ -138,7 +129,7 @@ function Carousel({ variant, ...props }: HorizontalCarouselProps & { variant: Va
     tap.take(at);
     move(at);
     latest.current.onChange(at - 1);
-    scroll.current?.scrollTo({ x: offsetOfPosition(at, slot), animated: true });
+    scroll.current?.scrollTo({ x: offsetOf(at, slot), animated: true });
   };
 
   const marks = moreMarks(shown, items.length);

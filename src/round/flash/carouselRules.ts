@@ -1,6 +1,7 @@
 // The geometry of the flash entry's carousels: three slots show at once, the middle one is the
 // choice, and one empty slot before the first and after the last item lets either end sit in
-// the middle. Positions count slots from 1 (position 1 = the first item in the middle).
+// the middle. Positions count slots from 1 (position 1 = the first item in the middle); the
+// offset and position of a slot are the strips' own (`positionAt`, `offsetOf`, `heldPosition`).
 
 /** The width the scroller leaves inside the caller's box. */
 export const CAROUSEL_INSET = 33;
@@ -11,24 +12,6 @@ export const carouselSlot = (boxWidth: number): number =>
 
 /** The slot list: the items with one empty slot before and after. */
 export const slotsOf = <T>(items: readonly T[]): (T | null)[] => [null, ...items, null];
-
-/**
- * The middle position at a scroll offset: the offset in slots, halves going up, kept between
- * the first and the last item (a bounce before the start gives the first item).
- */
-export function positionAtOffset(offset: number, slot: number, itemCount: number): number {
-  if (slot <= 0 || itemCount <= 0) return 1;
-  const q = Math.floor(offset / slot + 0.5) + 1;
-  return Math.min(Math.max(q, 1), itemCount);
-}
-
-/** The position `defaultIndex` puts in the middle; 0 or none gives the first item. */
-export const positionOfIndex = (defaultIndex: number | null | undefined): number =>
-  typeof defaultIndex === 'number' && defaultIndex > 0 ? defaultIndex + 1 : 1;
-
-/** The scroll offset that puts a position in the middle. */
-export const offsetOfPosition = (position: number, slot: number): number =>
-  Math.max(0, position - 1) * slot;
 
 /** Whether more items lie beyond each edge while `position` is in the middle. */
 export function moreMarks(position: number, itemCount: number): { left: boolean; right: boolean } {

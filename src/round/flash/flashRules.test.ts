@@ -1,13 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  carouselItems,
-  carouselSlot,
-  moreMarks,
-  offsetOfPosition,
-  positionAtOffset,
-  positionOfIndex,
-  slotsOf,
-} from './carouselRules';
+import { carouselItems, carouselSlot, moreMarks, slotsOf } from './carouselRules';
 import { digitsOnly, swipeOf } from './entryRules';
 import {
   boardLength,
@@ -23,23 +15,6 @@ describe('carousel geometry', () => {
     expect(carouselSlot(333)).toBe(100);
     expect(carouselSlot(334)).toBe(101);
     expect(slotsOf(['a', 'b'])).toEqual([null, 'a', 'b', null]);
-  });
-
-  it.each([
-    { name: 'the start', offset: 0, position: 1 },
-    { name: 'just under half a slot', offset: 49, position: 1 },
-    { name: 'half a slot, which goes up', offset: 50, position: 2 },
-    { name: 'a slot and a half', offset: 150, position: 3 },
-    { name: 'a bounce before the start', offset: -30, position: 1 },
-    { name: 'past the last item', offset: 900, position: 4 },
-  ])('reads the middle item at $name', ({ offset, position }) => {
-    expect(positionAtOffset(offset, 100, 4)).toBe(position);
-  });
-
-  it('places a default index and back, 0 or nothing being the first item', () => {
-    expect([positionOfIndex(0), positionOfIndex(undefined), positionOfIndex(5)]).toEqual([1, 1, 6]);
-    expect(offsetOfPosition(6, 40)).toBe(200);
-    expect(positionAtOffset(offsetOfPosition(6, 40), 40, 10)).toBe(6);
   });
 
   it.each([

@@ -2,7 +2,7 @@
 // changes the user makes (a drag and its fling, a tap on a neighbour or on a "..." marker), never
 // its first placement or a jump to a new `defaultIndex`. Two variants: the profile's, whose highlight follows the strip, and the shared
 // one, which the caller controls: its highlight and "..." markers follow `defaultIndex`.
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -20,6 +20,7 @@ import { FitText } from '../FitText';
 import { SoundUtil } from '../SoundUtil';
 import { useThemeState } from '../themeState';
 import { heldPosition, offsetOf, positionAt, slotSize } from './pickerRules';
+import { useStripPlacement } from './stripPlacement';
 import { useTapChoice } from './tapChoice';
 import { useWebScrollSettle } from './webScrollSettle';
 
@@ -106,30 +107,22 @@ export function HorizontalPickerStyle0(props: HorizontalPickerStyle0Props) {
   });
   const userDrag = useRef(false);
   const dragging = useRef(false);
-  const initialised = useRef(false);
-  const [heldShown, setHeldShown] = useState(() => heldPosition(defaultIndex, count));
-  const held = useRef(heldShown);
+  const {
+    shown: heldShown,
+    held,
+    placed: initialised,
+    hold,
+    jumpTo,
+    place,
+  } = useStripPlacement({
+    scroll,
+    slot,
+    count,
+    index: defaultIndex,
+    keepOwn: !isShared,
+    dragging,
+  });
   const tap = useTapChoice();
-
-  const jumpTo = (position: number) => {
-    scroll.current?.scrollTo({ x: offsetOf(position, slot), animated: false });
-  };
-
-  // The strip stands on the value it holds from its first frame: placed before the browser paints,
-  // and placed again whenever its cells change in number (a list that arrives after the strip)
-  // or in size (a new window size). A strip without entries yet holds nothing to stand on.
-  const place = () => {
-    if (defaultIndex === null || slot === 0 || count === 0 || dragging.current) return;
-    const position = heldPosition(
-      isShared || !initialised.current ? defaultIndex : held.current - 1,
-      count,
-    );
-    initialised.current = true;
-    held.current = position;
-    setHeldShown(position);
-    jumpTo(position);
-  };
-  useLayoutEffect(place, [slot, count]); // eslint-disable-line react-hooks/exhaustive-deps
   const onContentSizeChange = place;
 
   const previousDefault = useRef(defaultIndex);
@@ -140,11 +133,7 @@ export function HorizontalPickerStyle0(props: HorizontalPickerStyle0Props) {
     const position = heldPosition(defaultIndex, count);
     if (position === held.current) return;
     userDrag.current = false;
-    if (!isShared) {
-      held.current = position;
-      // eslint-disable-next-line react-hooks/set-state-in-effect -- a reaction to the store
-      setHeldShown(position);
-    }
+    if (!isShared) hold(position);
     jumpTo(position);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [defaultIndex]);
@@ -174,8 +163,7 @@ export function HorizontalPickerStyle0(props: HorizontalPickerStyle0Props) {
     if (isShared && !userDrag.current) return;
     const position = positionAt(x, slot, count);
     if (position === held.current) return;
-    held.current = position;
-    if (!isShared) setHeldShown(position);
+    hold(position, !isShared);
     if (dragging.current) SoundUtil.playSound();
     if (userDrag.current) latest.current.onChange?.(position - 1);
   };
@@ -187,8 +175,7 @@ export function HorizontalPickerStyle0(props: HorizontalPickerStyle0Props) {
   const choose = (at: number) => {
     if ((isShared && disabled) || at === selected || at < 1 || at > count) return;
     tap.take(at);
-    held.current = at;
-    if (!isShared) setHeldShown(at);
+    hold(at, !isShared);
     SoundUtil.playSound();
     latest.current.onChange?.(at - 1);
     scroll.current?.scrollTo({ x: offsetOf(at, slot), animated: true });

@@ -10,6 +10,7 @@ import {
   handicapOf,
   heldPosition,
   nextTrigger,
+  offsetOf,
   positionAt,
   slotSize,
   yearLabels,
@@ -117,16 +118,32 @@ describe('the date wheels', () => {
 
 describe('the middle slot', () => {
   it.each([
-    { offset: 0, position: 1 },
-    { offset: 14, position: 1 },
-    { offset: 15, position: 2 },
-    { offset: 30, position: 2 },
-    { offset: 44.9, position: 2 },
-    { offset: 45, position: 3 },
-    { offset: 500, position: 5 },
-    { offset: -20, position: 1 },
-  ])('puts offset $offset on position $position of 5 (slots of 30)', ({ offset, position }) => {
-    expect(positionAt(offset, 30, 5)).toBe(position);
+    { offset: 0, slot: 30, count: 5, position: 1 },
+    { offset: 14, slot: 30, count: 5, position: 1 },
+    { offset: 15, slot: 30, count: 5, position: 2 },
+    { offset: 30, slot: 30, count: 5, position: 2 },
+    { offset: 44.9, slot: 30, count: 5, position: 2 },
+    { offset: 45, slot: 30, count: 5, position: 3 },
+    { offset: 500, slot: 30, count: 5, position: 5 },
+    { offset: -20, slot: 30, count: 5, position: 1 },
+    // The flash entry's carousels: the start, just under half a slot, half a slot (which goes
+    // up), a slot and a half, a bounce before the start, past the last item.
+    { offset: 0, slot: 100, count: 4, position: 1 },
+    { offset: 49, slot: 100, count: 4, position: 1 },
+    { offset: 50, slot: 100, count: 4, position: 2 },
+    { offset: 150, slot: 100, count: 4, position: 3 },
+    { offset: -30, slot: 100, count: 4, position: 1 },
+    { offset: 900, slot: 100, count: 4, position: 4 },
+  ])(
+    'puts offset $offset on position $position of $count (slots of $slot)',
+    ({ offset, slot, count, position }) => {
+      expect(positionAt(offset, slot, count)).toBe(position);
+    },
+  );
+
+  it('puts each position back at its own offset, none before the first', () => {
+    expect([offsetOf(6, 40), offsetOf(1, 40), offsetOf(0, 40)]).toEqual([200, 0, 0]);
+    expect(positionAt(offsetOf(6, 40), 40, 10)).toBe(6);
   });
 
   it('rounds the vertical half slot up', () => {
@@ -145,6 +162,7 @@ describe('the position a strip stands on', () => {
     { index: 9, count: 5, position: 5 },
     { index: -2, count: 5, position: 1 },
     { index: 7, count: 0, position: 1 },
+    { index: 5, count: 10, position: 6 },
   ])('entry $index of $count stands at $position', ({ index, count, position }) => {
     expect(heldPosition(index, count)).toBe(position);
   });

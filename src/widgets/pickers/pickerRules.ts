@@ -1,5 +1,6 @@
-// The rules behind the date, handicap and strip pickers of the account forms: which entry sits in
-// the middle slot, which entries a value selects, and which value the selected entries give.
+// The rules behind the wheels and strips (the account forms' date, handicap and strip pickers, the
+// flash entry's carousels): which entry sits in the middle slot, which entries a value selects,
+// and which value the selected entries give.
 
 // ---------------------------------------------------------------------------------------------
 // Middle slot
@@ -27,8 +28,9 @@ export function heldPosition(index: number | null | undefined, count: number): n
   return Math.min(Math.max(at, 0), Math.max(count - 1, 0)) + 1;
 }
 
-/** The scroll offset that puts position p (1 … n) in the middle slot. */
-export const offsetOf = (position: number, slot: number): number => (position - 1) * slot;
+/** The scroll offset that puts position p (1 … n) in the middle slot; none before the first. */
+export const offsetOf = (position: number, slot: number): number =>
+  Math.max(0, position - 1) * slot;
 
 // ---------------------------------------------------------------------------------------------
 // Handicap
