@@ -160,6 +160,55 @@ describe('the upload', () => {
     expect((await localSnapshot()).outbox).toEqual([]);
   });
 
+  it('sends each stored round entry as stored, a copy with its score text, whichever form its lists have', async () => {
+    // The app's own save queues per-hole arrays; a server copy, and entries stored by earlier
+    // versions, hold per-hole texts. Each goes up in its own form, byte for byte.
+    await createRound(makeRound(1710000013, { score: [...Array<number>(17).fill(4), 2] }));
+    const asTexts = {
+      ...makeRound(1710000014),
+      pars: '4'.repeat(18),
+      score: '05'.repeat(18),
+      played: '1'.repeat(17) + '0',
+      length: '100'.repeat(18),
+      isOffline: true,
+    };
+    await OutBoxDAO.addData({ tableName: 'kg_rounds', record: asTexts });
+    // A server copy is queued as it came, its lists as texts.
+    const serverCopy = { ...asTexts, id: 1710000017, isOffline: undefined, score: '04'.repeat(18) };
+    expect(await RoundDAO.saveData(serverCopy, 0)).toBeUndefined();
+    await OutBoxDAO.addData({
+      tableName: 'kg_rounds',
+      record: { ...makeRound(1710000015), score: { hole: 1 } },
+    });
+    await OutBoxDAO.addData({ tableName: 'kg_rounds', record: { id: 1710000016, deleted: true } });
+    const stored = new Map(
+      (await OutBoxDAO.getAllData()).map((item) => [item.id, String(item.record)] as const),
+    );
+    expect([...stored.values()].filter((text) => text.includes('"pars":"4444'))).toHaveLength(2);
+    const withScore = (text: string, score: string) =>
+      text.slice(0, -1) + `,"scoreText":"${score}"}`;
+
+    expect(await runSyncOnce()).toBe(true);
+
+    const sent = new Map(
+      syncBodies()[0]!.outbox.map((item) => [Number(item.id), String(item.record)] as const),
+    );
+    const expected = new Map(
+      [...stored].map(([id, text]) => {
+        const record = JSON.parse(text) as Json;
+        const scores: Record<number, string> = {
+          1710000013: '70 (-2)',
+          1710000014: '85 (+17)',
+          1710000017: '68 (+0)',
+        };
+        const score = scores[Number(record.id)];
+        return [id, score ? withScore(text, score) : text] as const;
+      }),
+    );
+    expect(sent).toEqual(expected);
+    expect([...sent.values()].filter((text) => text.includes('scoreText'))).toHaveLength(3);
+  });
+
   it('writes a plus sign before a score at par', async () => {
     await createRound(makeRound(1710000012, { score: Array<number>(18).fill(4) }));
     expect(await runSyncOnce()).toBe(true);

@@ -7,6 +7,7 @@ import { Parameters } from '../data/constants/Parameters';
 import { ClubDAO } from '../data/dao/ClubDAO';
 import { isDaoFailure } from '../data/dao/daoResult';
 import { OutBoxDAO, type OutboxEntry } from '../data/dao/OutboxDAO';
+import { outboxRoundFrom } from '../data/records/OutboxEntry';
 import { ReadCache, ReadHold } from '../data/dao/readCache';
 import { PlayerDAO } from '../data/dao/PlayerDAO';
 import { PracticeDAO } from '../data/dao/PracticeDAO';
@@ -16,7 +17,6 @@ import { SettingsDAO } from '../data/dao/SettingsDAO';
 import { ShotDAO } from '../data/dao/ShotDAO';
 import { LogError } from '../data/logging';
 import type { ClubInput } from '../data/records/Club';
-import * as holeStrings from '../data/records/holeStrings';
 import type { PracticeInput } from '../data/records/Practice';
 import type { PracticeShotInput } from '../data/records/PracticeShot';
 import type { RoundInput } from '../data/records/Round';
@@ -24,7 +24,6 @@ import type { ShotInput } from '../data/records/Shot';
 import { StorageManager } from '../data/StorageManager';
 import { keyValueStore } from '../platform/keyValueStore';
 import { onCommittedWrites } from '../platform/sqlite';
-import type { ScoringRound } from '../scoring/scoringTypes';
 import { apiClient } from './apiClient';
 import { networkFailureOf } from './networkFailure';
 import { refreshPlayerStats } from './playerStats';
@@ -73,45 +72,6 @@ function parseOrNull(text: string | null): unknown {
 
 const key = (...parts: unknown[]) => parts.map((part) => String(Number(part))).join('/');
 
-type ScorableRound = Pick<ScoringRound, 'pars' | 'score' | 'played' | 'teebox'>;
-
-/**
- * A per-hole field as a list: a per-hole text decoded, a list whose entries all read as entries
- * as those entries; null for anything else. An absent field is no holes, as the scoring code
- * reads it.
- */
-function holeList<T>(
-  value: unknown,
-  decode: (text: unknown) => T[],
-  entry: (value: unknown) => T | undefined,
-): readonly T[] | null {
-  if (typeof value === 'string') return decode(value);
-  if (value === undefined) return [];
-  if (!Array.isArray(value)) return null;
-  const entries = value.map(entry);
-  return entries.every((one) => one !== undefined) ? entries : null;
-}
-
-const numberEntry = (value: unknown) => (typeof value === 'number' ? value : undefined);
-// A number that could not be written as JSON (NaN) was queued as null; the sums read it as 0.
-const scoreEntry = (value: unknown) => (value === null ? 0 : numberEntry(value));
-const playedEntry = (value: unknown) => (typeof value === 'string' ? value : undefined);
-
-/**
- * A round record as queued, with per-hole lists whatever form it was queued in; null when its
- * score or played holes cannot be read, or its tee is no id.
- */
-function scorable(record: Json): ScorableRound | null {
-  // Pars that cannot be read total no number: the round is scored on its tee's pars, as one
-  // whose pars are all 0.
-  const pars = holeList(record.pars, holeStrings.stringToPars, numberEntry) ?? [];
-  const score = holeList(record.score, holeStrings.stringToScore, scoreEntry);
-  const played = holeList(record.played, holeStrings.stringToPlayed, playedEntry);
-  const teebox = record.teebox ?? undefined;
-  if (teebox !== undefined && typeof teebox !== 'string' && typeof teebox !== 'number') return null;
-  return score && played ? { pars, score, played, teebox } : null;
-}
-
 /** The upload, built in memory: the stored entries keep their records. */
 async function prepareUpload(entries: readonly OutboxEntry[]): Promise<Json[]> {
   const records = entries.map((entry) => parse(entry.record));
@@ -133,18 +93,23 @@ async function prepareUpload(entries: readonly OutboxEntry[]): Promise<Json[]> {
     let record = records[i];
     if (entry.table_name === 'kg_practice_shots' && isObject(record)) {
       record = { ...record, well_read: record.read };
-    } else if (entry.table_name === 'kg_rounds' && isObject(record) && record.deleted !== true) {
-      const round = record;
-      try {
-        // The scoring code loads with the first round uploaded, not with the app's first screen.
-        const { Calculator } = await import('../scoring/Calculator');
-        const lists = scorable(round);
-        if (!lists) throw new Error('per-hole lists that cannot be read');
-        const scoreText = await Calculator.getScoreForRound(lists);
-        record = { ...round, scoreText };
-      } catch (error) {
-        // A score that cannot be computed must not hold the whole outbox back.
-        LogError('syncOutboxData', 'scoreText of round ' + String(round.id) + ': ' + String(error));
+    } else if (entry.table_name === 'kg_rounds' && isObject(record)) {
+      const round = outboxRoundFrom(record);
+      // A copy goes up as stored, with its score text; a deletion marker as it is.
+      if (round?.kind === 'copy') {
+        try {
+          // The scoring code loads with the first round uploaded, not with the app's first screen.
+          const { Calculator } = await import('../scoring/Calculator');
+          if (!round.holes) throw new Error('per-hole lists that cannot be read');
+          const scoreText = await Calculator.getScoreForRound(round.holes);
+          record = { ...record, scoreText };
+        } catch (error) {
+          // A score that cannot be computed must not hold the whole outbox back.
+          LogError(
+            'syncOutboxData',
+            'scoreText of round ' + String(round.id) + ': ' + String(error),
+          );
+        }
       }
     } else if (entry.table_name === 'kg_practices' && isObject(record)) {
       record = currentPractice.get(key(record.id)) ?? record;

@@ -1,5 +1,5 @@
 import type { SqlParam, SqlTransaction } from '../../platform/sqlite';
-import type { OutboxEntry, OutboxTableName } from '../records/OutboxEntry';
+import type { OutboxEntry, OutboxRound, OutboxTableName } from '../records/OutboxEntry';
 import { DaoFailure, type DaoWrite } from './daoResult';
 import {
   idChunks,
@@ -13,7 +13,7 @@ import {
   transact,
 } from './daoSupport';
 
-export type { OutboxEntry } from '../records/OutboxEntry';
+export type { OutboxEntry, OutboxRound } from '../records/OutboxEntry';
 
 const CREATE_TABLE =
   'CREATE TABLE IF NOT EXISTS outboxes (id INTEGER PRIMARY KEY NOT NULL, date INTEGER NOT NULL, ' +
@@ -187,14 +187,8 @@ const isHoleEntry =
     sameNumber(record.roundId, roundId) && sameNumber(record.holeNumber, holeNumber);
 const holeRecord = ({ roundId, holeNumber, shots }: HoleShots) => ({ roundId, holeNumber, shots });
 
-interface QueuedRound {
-  id?: unknown;
-  isOffline?: unknown;
-  deleted?: unknown;
-}
-
 /** A pending deletion of the round: a later copy of the round (a late save) must not undo it. */
-const deletesRound = (found: FoundEntry | undefined, round: QueuedRound) =>
+const deletesRound = (found: FoundEntry | undefined, round: OutboxRound) =>
   found?.record.deleted === true && round.deleted !== true;
 
 /**
@@ -203,7 +197,7 @@ const deletesRound = (found: FoundEntry | undefined, round: QueuedRound) =>
  */
 function queueFoundRound(
   tx: SqlTransaction,
-  round: QueuedRound,
+  round: OutboxRound,
   id: unknown,
   found: FoundEntry | undefined,
   then: AfterQueue,
@@ -221,7 +215,7 @@ function queueFoundRound(
 }
 
 /** The id a round is queued under: the wrapper {newId} that the round insert hands over, opened. */
-function queuedRoundId(round: QueuedRound): unknown {
+function queuedRoundId(round: OutboxRound): unknown {
   const wrapped = round.id;
   return wrapped && typeof wrapped === 'object' && 'newId' in wrapped
     ? (wrapped as { newId: unknown }).newId
@@ -244,7 +238,7 @@ export const OutboxQueue = {
    * offline mark kept, on the round too) or adds one when the id is above 0. The round's `id`
    * becomes the unwrapped id.
    */
-  round(tx: SqlTransaction, round: QueuedRound, then: AfterQueue): void {
+  round(tx: SqlTransaction, round: OutboxRound, then: AfterQueue): void {
     const id = queuedRoundId(round);
     findEntry(
       tx,
@@ -266,7 +260,7 @@ export const OutboxQueue = {
    * `round`, then `shotsForHole`, with the pending entries of both read in the same message to
    * the database: a hole change then takes two trips, the reads and the writes with the commit.
    */
-  roundAndHole(tx: SqlTransaction, round: QueuedRound, hole: HoleShots, then: AfterQueue): void {
+  roundAndHole(tx: SqlTransaction, round: OutboxRound, hole: HoleShots, then: AfterQueue): void {
     const id = queuedRoundId(round);
     let roundEntry: FoundEntry | undefined;
     findEntry(
@@ -385,7 +379,7 @@ export class OutBoxDAO {
    * Queues a round or a deletion marker {id, deleted: true}: rewrites the round's pending entry
    * (keeping its offline mark, on the round too) or adds one when the id is above 0.
    */
-  static addRoundData<T extends QueuedRound>(round: T): Promise<void> {
+  static addRoundData<T extends OutboxRound>(round: T): Promise<void> {
     return queueAlone((tx, then) => OutboxQueue.round(tx, round, then));
   }
 
@@ -396,7 +390,7 @@ export class OutBoxDAO {
    * record text) from one the running upload already carries. Resolves with whether it applied.
    */
   static applyServerRound(
-    round: QueuedRound,
+    round: OutboxRound,
     update: { sql: string; params: readonly SqlParam[] },
     isLocalChange: (entryId: number, record: string | null) => boolean,
   ): Promise<boolean> {

@@ -210,6 +210,27 @@ describe('saveData', () => {
     expect(JSON.parse(entries[0]!.record!).score[0]).toBe(6);
   });
 
+  it('puts the offline mark of the pending entry on the round, only once all is stored', async () => {
+    const round = makeRound();
+    const added = await RoundDAO.addData(round);
+    if (isDaoFailure(added)) throw added.error;
+    await RoundDAO.saveData(round);
+    expect(round.isOffline).toBeUndefined();
+    await OutBoxDAO.markRoundsOffline();
+    await RoundDAO.saveData(round);
+    expect(round.isOffline).toBe(true);
+    expect(JSON.parse((await OutBoxDAO.getAllData())[0]!.record!)).toMatchObject({
+      id: added.newId,
+      isOffline: true,
+    });
+    // A save that fails leaves the round as it was.
+    const other = makeRound({ id: added.newId + 1 });
+    await OutBoxDAO.addRoundData({ id: other.id, isOffline: true });
+    await query('DROP TABLE rounds');
+    expect(await RoundDAO.saveData(other)).toBeInstanceOf(DaoFailure);
+    expect(other.isOffline).toBeUndefined();
+  });
+
   it('resolves with the failure and queues nothing when the update fails', async () => {
     await query('DROP TABLE rounds');
     const failure = await RoundDAO.saveData(makeRound({ id: 3 }));

@@ -31,7 +31,7 @@ import {
 } from './daoSupport';
 import { copyRows, ReadCache, ReadHold } from './readCache';
 import { DaoFailure, isDaoFailure, type DaoWrite } from './daoResult';
-import { OutBoxDAO, OutboxQueue } from './OutboxDAO';
+import { OutBoxDAO, OutboxQueue, type OutboxRound } from './OutboxDAO';
 import type { ShotInput } from '../records/Shot';
 import { holeRewrite } from './ShotDAO';
 import { signedInOwnerCondition, signedInPlayerId } from './signedInPlayer';
@@ -197,11 +197,8 @@ function commonValues(round: RoundInput): Record<string, SqlParam> {
   };
 }
 
-/** The copy of a round that is queued: the queueing sets its id and its offline mark. */
-type QueuedCopy = { id?: unknown; isOffline?: unknown };
-
 /** Once the round and its entry are stored, the round takes the id and mark it was queued with. */
-function takeQueuedFields(round: RoundInput, queued: QueuedCopy): void {
+function takeQueuedFields(round: RoundInput, queued: OutboxRound): void {
   round.id = queued.id;
   if (queued.isOffline === true) round.isOffline = true;
 }
@@ -638,7 +635,7 @@ export class RoundDAO {
       deleted: 0,
     });
     // The queued copy is the record with its new id; the record itself changes once all is stored.
-    const queued: QueuedCopy = { ...round };
+    const queued: OutboxRound = { ...round };
     let newId: number;
     try {
       newId = await transact<number>((tx, settle) =>
@@ -683,7 +680,7 @@ export class RoundDAO {
    * when either fails nothing changes and it resolves with the failure.
    */
   static async saveData(round: RoundInput, modified = 1): Promise<DaoWrite> {
-    const queued: QueuedCopy = { ...round };
+    const queued: OutboxRound = { ...round };
     try {
       await transact<void>((tx, settle) => {
         tx.executeSql(UPDATE_ROUND, [...updateValues(round, modified), toParam(round.id)]);
@@ -706,7 +703,7 @@ export class RoundDAO {
     shotsByHole: readonly (readonly ShotInput[] | undefined)[],
     holeNumber: number,
   ): Promise<DaoWrite> {
-    const queued: QueuedCopy = { ...round };
+    const queued: OutboxRound = { ...round };
     const roundId = Number(round.id);
     const hole = holeRewrite(shotsByHole, roundId, holeNumber);
     try {
