@@ -20,7 +20,7 @@ import {
   type MultiRoundInput,
 } from '../src/scoring/report/multiRound/getStatsForMultiRound';
 import { buildRoundReport } from '../src/scoring/report/oneRound/getStats';
-import { makeFixtureRound } from '../src/scoring/testFixtures/fixtureRound';
+import { makeFixtureRound } from '../src/scoring/testSupport/fixtureRound';
 import { BareEngine } from './bareEngine';
 import { history, loadThroughDaos } from './fiveYearHistory';
 import { makeHistory, plainPass, type History } from './scoringHistory';

@@ -11,7 +11,7 @@ import {
   tee,
   type TestRound,
   type TestShot,
-} from '../src/scoring/testFixtures/makeScoring';
+} from '../src/scoring/testSupport/makeScoring';
 
 const PARS = [4, 4, 3, 5, 4, 4, 3, 4, 5, 4, 3, 5, 4, 4, 3, 4, 4, 5];
 const LENGTHS = [

@@ -25,7 +25,7 @@ async function openTab(page: Page, tab: 'FullRoundClubs' | 'FullRoundBag'): Prom
   return page;
 }
 
-// What the fixture round (src/scoring/testFixtures/fixtureRound.ts) makes the screens show:
+// What the fixture round (src/scoring/testSupport/fixtureRound.ts) makes the screens show:
 // - 75 strokes on a par of 72;
 // - the driver off 13 tees (the 14 holes of par 4 and 5 but the 5th, played with the 3 wood),
 //   two of them off the fairway (the 2nd, left, and the 12th, right): 11/13;

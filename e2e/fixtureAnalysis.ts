@@ -86,8 +86,8 @@ export async function openFixtureAnalysis(page: Page, shotByShot: boolean) {
     await FavoriteDAO.initTable();
     const { store } = await load<typeof import('../src/app/store')>('/src/app/store.ts');
     const { makeFixtureRound } = await load<
-      typeof import('../src/scoring/testFixtures/fixtureRound')
-    >('/src/scoring/testFixtures/fixtureRound.ts');
+      typeof import('../src/scoring/testSupport/fixtureRound')
+    >('/src/scoring/testSupport/fixtureRound.ts');
     const { getStats } = await load<typeof import('../src/scoring/report/oneRound/getStats')>(
       '/src/scoring/report/oneRound/getStats.ts',
     );

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { entry, signUpAndLogin, sync } from '../backend/testSupport/standIn';
-import { makeFixtureRound } from '../src/scoring/testFixtures/fixtureRound';
+import { makeFixtureRound } from '../src/scoring/testSupport/fixtureRound';
 import { pressSeen, scrollSeen, seen, until } from './support';
 import { logInToFirstHome, phoneOnStandIn, standInForFile } from './standInPhone';
 import { KIM_LEE } from './standInUploads';

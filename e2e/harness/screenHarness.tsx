@@ -46,8 +46,8 @@ const MODULES: Record<string, () => Promise<Record<string, unknown>>> = {
   '/src/data/records/Teebox.ts': () => import('../../src/data/records/Teebox'),
   '/src/scoring/report/oneRound/getStats.ts': () =>
     import('../../src/scoring/report/oneRound/getStats'),
-  '/src/scoring/testFixtures/fixtureRound.ts': () =>
-    import('../../src/scoring/testFixtures/fixtureRound'),
+  '/src/scoring/testSupport/fixtureRound.ts': () =>
+    import('../../src/scoring/testSupport/fixtureRound'),
   '/src/server/JSONManager.ts': () => import('../../src/server/JSONManager'),
   '/src/texts/i18n.ts': () => import('../../src/texts/i18n'),
 };

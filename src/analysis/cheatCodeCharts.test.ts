@@ -13,7 +13,7 @@ import {
   putt,
   rough,
   tee,
-} from '../scoring/testFixtures/makeScoring';
+} from '../scoring/testSupport/makeScoring';
 import { computeRoundStatistics } from '../scoring/statsForRound/computeRoundStatistics';
 import { cheatCodeCounts, cheatCodeDispersions } from '../scoring/report/reportExtras';
 import type { RoundShot } from '../kit/sharedShapes/roundShot';

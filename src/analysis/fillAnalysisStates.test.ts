@@ -4,7 +4,7 @@ import type { AppDispatch } from '../kit/store';
 import { Round } from '../data/records/Round';
 import { Teebox } from '../data/records/Teebox';
 import { fixtureReport } from './testSupport/analysisFixtures';
-import { makeFixtureRound } from '../scoring/testFixtures/fixtureRound';
+import { makeFixtureRound } from '../scoring/testSupport/fixtureRound';
 import { ANALYSIS_FILL_TYPES, fillAnalysisStates } from './fillAnalysisStates';
 import type { RoundShot } from '../kit/sharedShapes/roundShot';
 

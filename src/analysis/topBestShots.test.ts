@@ -11,7 +11,7 @@ import {
   recovery,
   tee,
   type TestShot,
-} from '../scoring/testFixtures/makeScoring';
+} from '../scoring/testSupport/makeScoring';
 import { SHOT_BEFORE_PICKUP_VALUE } from '../scoring/shotStrokesGained';
 import { t } from '../texts/i18n';
 import type { AnalyseState } from './analyseReducer';

@@ -7,7 +7,7 @@ import { holeIndexToString, lengthToString, parsToString } from '../data/records
 import { resetDatabasesForTests } from '../platform/sqlite';
 import { Calculator } from './Calculator';
 import { measuredShotDistance } from './shotDistances';
-import { fairway, makeRound, makeShot, putt, rough, tee } from './testFixtures/makeScoring';
+import { fairway, makeRound, makeShot, putt, rough, tee } from './testSupport/makeScoring';
 
 beforeEach(async () => {
   await resetDatabasesForTests();

@@ -17,7 +17,7 @@ import {
   tee,
   type TestRound,
   type TestShot,
-} from './testFixtures/makeScoring';
+} from './testSupport/makeScoring';
 
 describe('player handicap', () => {
   it.each([

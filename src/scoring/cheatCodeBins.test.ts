@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { cheatCodeShotBins, splitIntoHoles } from './cheatCodeBins';
-import { fairway, numbered, pickUp, putt, rough, tee } from './testFixtures/makeScoring';
+import { fairway, numbered, pickUp, putt, rough, tee } from './testSupport/makeScoring';
 
 const countedBins = (bins: unknown[][]) => bins.flatMap((b, i) => (b.length > 0 ? [i] : []));
 

@@ -13,7 +13,7 @@ import {
   type RecordingEngine,
 } from '../platform/sqlite';
 import { calculateShotDistances } from './shotDistances';
-import { fairway, putt, tee } from './testFixtures/makeScoring';
+import { fairway, putt, tee } from './testSupport/makeScoring';
 
 const roundId = 1_700_000_000;
 const round = { id: roundId, routine: 1 };

@@ -4,7 +4,7 @@ import type { StateOverrides } from '../../app/testSupport/testStore';
 import { Round } from '../../data/records/Round';
 import { buildRoundReport, type StatsReport } from '../../scoring/report/oneRound/getStats';
 import { NOW, MAN } from '../../scoring/report/reportTestFixtures';
-import { makeFixtureRound } from '../../scoring/testFixtures/fixtureRound';
+import { makeFixtureRound } from '../../scoring/testSupport/fixtureRound';
 import type { AnalyseState, CoachPage } from '../analyseReducer';
 
 export function fixtureReport(shotByShot: boolean, unitSystem = 'metric'): StatsReport {

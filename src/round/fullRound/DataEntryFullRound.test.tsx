@@ -14,7 +14,7 @@ import {
   setLblCheckScoreHidden,
   setShots,
 } from '../fullRoundReducer';
-import { fullRoundBed } from './testBed';
+import { fullRoundBed } from './testSupport/testBed';
 
 afterEach(async () => {
   cleanup();

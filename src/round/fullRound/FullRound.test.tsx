@@ -7,7 +7,7 @@ import { holeSavesDone } from '../fullRoundEntry/saving';
 import { pressQuality } from '../fullRoundEntry/shotSteps';
 import { stopFullRoundPositionWatch } from '../fullRoundEntry/start';
 import { setRound } from '../fullRoundReducer';
-import { fullRoundBed } from './testBed';
+import { fullRoundBed } from './testSupport/testBed';
 
 afterEach(async () => {
   cleanup();

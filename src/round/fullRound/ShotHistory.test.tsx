@@ -13,7 +13,7 @@ import { stopFullRoundPositionWatch } from '../fullRoundEntry/start';
 import { pressPlay } from '../fullRoundEntry/tabs';
 import { setAddShootViewHidden, setShots } from '../fullRoundReducer';
 import { readColor } from './ShotHistory';
-import { fullRoundBed } from './testBed';
+import { fullRoundBed } from './testSupport/testBed';
 
 afterEach(async () => {
   cleanup();

@@ -7,7 +7,7 @@ import { setTxtDistanceToHole } from '../fullRoundReducer';
 import { deleteShotHistoryItem, refreshShotHistory, reorderShotHistoryItems } from './history';
 import { saveData } from './saving';
 import { selectClub, selectQuality, selectSurface } from './shotSteps';
-import { serverOutOfReach, startPlaying, entryTestBed } from './testBed';
+import { serverOutOfReach, startPlaying, entryTestBed } from './testSupport/testBed';
 
 const bed = entryTestBed();
 const fr = () => bed.store.getState().fullRound;

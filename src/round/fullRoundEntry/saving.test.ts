@@ -27,7 +27,7 @@ import {
   type SyncReply,
   entryTestBed,
   wait,
-} from './testBed';
+} from './testSupport/testBed';
 
 const bed = entryTestBed();
 const fr = () => bed.store.getState().fullRound;

@@ -17,7 +17,7 @@ import { holeSavesDone } from './saving';
 import { stopFullRoundPositionWatch } from './start';
 import { setTxtDistanceToHole } from '../fullRoundReducer';
 import { selectClub, selectQuality, selectSurface } from './shotSteps';
-import { startPlaying, type EntryBed } from './testBed';
+import { startPlaying, type EntryBed } from './testSupport/testBed';
 import { SURFACES } from '../../data/constants/codeTables';
 
 const bed = serverBehindProxy();

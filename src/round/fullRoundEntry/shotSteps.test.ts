@@ -11,7 +11,7 @@ import {
   selectQuality,
   selectSurface,
 } from './shotSteps';
-import { startPlaying, entryTestBed } from './testBed';
+import { startPlaying, entryTestBed } from './testSupport/testBed';
 
 const bed = entryTestBed();
 const fr = () => bed.store.getState().fullRound;

@@ -20,7 +20,7 @@ import { initFullRound, onResumeRound, stopFullRoundPositionWatch } from './star
 import { pressPlay } from './tabs';
 import { resetFullRound } from '../fullRoundReducer';
 import { HELD_STEPS, holdFixes, holdOpeningAt } from '../testSupport/openingHolds';
-import { shot, storeCourse, entryTestBed } from './testBed';
+import { shot, storeCourse, entryTestBed } from './testSupport/testBed';
 
 const bed = entryTestBed();
 const fr = () => bed.store.getState().fullRound;

@@ -18,7 +18,7 @@ import { initFullRoundDataEntryTab } from './holeEntry';
 import { holeSavesDone, saveData } from './saving';
 import { initFullRound } from './start';
 import { endRoundAlert, submitScoreFullRound, validateRound } from './submission';
-import { playTwoShotHole, serverOutOfReach, shot, startPlaying, entryTestBed } from './testBed';
+import { playTwoShotHole, serverOutOfReach, shot, startPlaying, entryTestBed } from './testSupport/testBed';
 
 const bed = entryTestBed();
 const fr = () => bed.store.getState().fullRound;

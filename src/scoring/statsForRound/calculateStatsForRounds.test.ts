@@ -11,7 +11,7 @@ import {
   setSqliteEngine,
   type RecordingEngine,
 } from '../../platform/sqlite';
-import { makeFixtureRound } from '../testFixtures/fixtureRound';
+import { makeFixtureRound } from '../testSupport/fixtureRound';
 import { calculateStatsForRound, calculateStatsForRounds } from './calculateStatsForRound';
 
 let engine: RecordingEngine;

@@ -12,7 +12,7 @@ import {
   tee,
   type TestRound,
   type TestShot,
-} from '../testFixtures/makeScoring';
+} from '../testSupport/makeScoring';
 import { computeRoundStatistics, shotScoreTypeFor } from './computeRoundStatistics';
 import { createRoundStatistics } from './RoundStatistics';
 import { summarisePutts } from './holePass';

@@ -3,7 +3,7 @@ import { PlayerDAO } from '../../data/dao/PlayerDAO';
 import { SettingsDAO } from '../../data/dao/SettingsDAO';
 import { Player } from '../../data/records/Player';
 import { resetDatabasesForTests } from '../../platform/sqlite';
-import { makeFixtureRound } from '../testFixtures/fixtureRound';
+import { makeFixtureRound } from '../testSupport/fixtureRound';
 import type { RoundStatistics } from './RoundStatistics';
 import { calculateStatsForRound } from './calculateStatsForRound';
 

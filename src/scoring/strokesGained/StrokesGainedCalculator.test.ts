@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Parameters } from '../../data/constants/Parameters';
 import { SettingsDAO } from '../../data/dao/SettingsDAO';
 import { resetDatabasesForTests } from '../../platform/sqlite';
-import { goldenCases } from '../testFixtures/selectionGolden';
+import { goldenCases } from '../testSupport/selectionGolden';
 import {
   StrokesGainedCalculator,
   averageStrokesGained,

@@ -6,8 +6,8 @@ import {
   parsToString,
 } from '../../../data/records/teeboxStrings';
 import { t } from '../../../texts/i18n';
-import { makeFixtureRound } from '../../testFixtures/fixtureRound';
-import { makeRound, makeTeebox, putt, tee, type TestRound } from '../../testFixtures/makeScoring';
+import { makeFixtureRound } from '../../testSupport/fixtureRound';
+import { makeRound, makeTeebox, putt, tee, type TestRound } from '../../testSupport/makeScoring';
 import { accumulateRounds } from './accumulate';
 import { buildSelectionReport, getStatsForMultiRound } from './getStatsForMultiRound';
 import {

@@ -12,9 +12,9 @@ import {
   GOLDEN_NOW,
   goldenCases,
   type GoldenCase,
-} from '../../testFixtures/selectionGolden';
+} from '../../testSupport/selectionGolden';
 
-const FILE = new URL('../../testFixtures/selectionGolden.json', import.meta.url);
+const FILE = new URL('../../testSupport/selectionGolden.json', import.meta.url);
 
 // Selections whose rounds another selection has already brought under the same unit system and
 // shot-score table store their report only.

@@ -3,8 +3,8 @@ import { PlayerDAO } from '../../../data/dao/PlayerDAO';
 import { t } from '../../../texts/i18n';
 import { getBenchmarkGirdOverlayForClub } from '../../benchmarks';
 import { StatsCalculatorDetail } from '../../StatsCalculatorDetail';
-import { makeFixtureRound } from '../../testFixtures/fixtureRound';
-import { makeRound } from '../../testFixtures/makeScoring';
+import { makeFixtureRound } from '../../testSupport/fixtureRound';
+import { makeRound } from '../../testSupport/makeScoring';
 import type { Section } from '../../reportRows';
 import { buildRoundReport, type StatsReport } from './getStats';
 import {

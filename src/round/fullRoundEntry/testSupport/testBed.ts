@@ -2,36 +2,36 @@
 // player signed up and pulled onto a fresh device, a store and a fake position. After each test
 // every save, upload and push it began has ended, so nothing of it writes into the next one.
 import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
-import { waitFor } from '../../testSetup/deadline';
+import { waitFor } from '../../../testSetup/deadline';
 import {
   CHEAP_HASHES,
   signUpAndLogin,
   startStandIn,
   type StandIn,
-} from '../../../backend/testSupport/standIn';
-import { createTestStore, type TestStore } from '../../app/testSupport/testStore';
-import { settle } from '../../app/testSupport/thunkStore';
-import { SURFACES } from '../../data/constants/codeTables';
-import { CourseDAO } from '../../data/dao/CourseDAO';
-import { run } from '../../data/dao/daoSupport';
-import { setLogSink } from '../../data/logging';
-import { Shot } from '../../data/records/Shot';
-import { holeIndexToString, lengthToString, parsToString } from '../../data/records/teeboxStrings';
+} from '../../../../backend/testSupport/standIn';
+import { createTestStore, type TestStore } from '../../../app/testSupport/testStore';
+import { settle } from '../../../app/testSupport/thunkStore';
+import { SURFACES } from '../../../data/constants/codeTables';
+import { CourseDAO } from '../../../data/dao/CourseDAO';
+import { run } from '../../../data/dao/daoSupport';
+import { setLogSink } from '../../../data/logging';
+import { Shot } from '../../../data/records/Shot';
+import { holeIndexToString, lengthToString, parsToString } from '../../../data/records/teeboxStrings';
 import {
   createFakeLocation,
   setLocationProvider,
   type FakeLocation,
-} from '../../platform/location';
-import { freshDevice, pullAfterLogin } from '../../server/testSupport/clientBed';
-import { setApiClientTestOptions } from '../../server/apiClient';
-import { resetSyncThrottle, syncOutboxData } from '../../server/syncOutboxData';
-import { setTxtDistanceToHole } from '../fullRoundReducer';
-import { pushesDone } from '../roundPushes';
-import { initFullRoundDataEntryTab } from './holeEntry';
-import { holeSavesDone } from './saving';
-import { selectClub, selectQuality, selectSurface } from './shotSteps';
-import { initFullRound, stopFullRoundPositionWatch } from './start';
-import { pressPlay } from './tabs';
+} from '../../../platform/location';
+import { freshDevice, pullAfterLogin } from '../../../server/testSupport/clientBed';
+import { setApiClientTestOptions } from '../../../server/apiClient';
+import { resetSyncThrottle, syncOutboxData } from '../../../server/syncOutboxData';
+import { setTxtDistanceToHole } from '../../fullRoundReducer';
+import { pushesDone } from '../../roundPushes';
+import { initFullRoundDataEntryTab } from '../holeEntry';
+import { holeSavesDone } from '../saving';
+import { selectClub, selectQuality, selectSurface } from '../shotSteps';
+import { initFullRound, stopFullRoundPositionWatch } from '../start';
+import { pressPlay } from '../tabs';
 
 /** What a test works with; each test gets new ones. */
 export interface EntryBed {

@@ -1,11 +1,11 @@
 // The set-up the full-round screen tests share: a player, a bag and a stored course at the
 // device's position, with the network off.
-import { run } from '../../data/dao/daoSupport';
-import { CourseDAO } from '../../data/dao/CourseDAO';
-import { createFakeLocation, setLocationProvider } from '../../platform/location';
-import { createFakeReachability, setReachability } from '../../platform/reachability';
-import { settle, storeOverFreshDatabase } from '../../app/testSupport/thunkStore';
-import type { StateOverrides } from '../../app/testSupport/testStore';
+import { run } from '../../../data/dao/daoSupport';
+import { CourseDAO } from '../../../data/dao/CourseDAO';
+import { createFakeLocation, setLocationProvider } from '../../../platform/location';
+import { createFakeReachability, setReachability } from '../../../platform/reachability';
+import { settle, storeOverFreshDatabase } from '../../../app/testSupport/thunkStore';
+import type { StateOverrides } from '../../../app/testSupport/testStore';
 
 export const PARS = [4, 4, 3, 5, 4, 4, 3, 4, 5, 4, 3, 4, 5, 4, 4, 3, 5, 4];
 
