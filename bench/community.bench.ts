@@ -1,13 +1,16 @@
-// The ranking over 200 friends with their statistics, and the golfer profile's rounds of a
-// friend with a five-year history (500 rounds, 40,000 shots): from the stand-in (the download,
-// the mapping to records, the friends table's rebuild and the ranking; the shots by round and
-// hole and the best rounds) beside the same work over the same rows stored locally, in Chromium
-// through the app's Worker, the sides taking turns. The stand-in runs in a process
-// of its own. Prints min / median / max; never fails on time. Goal: each download path within
-// 3x its local path.
-// "Shown" is the golfer's wait: from the request to the server's ranking in the store (the friends
-// table's rewrite may still run), or to the profile's rounds handed over. Beside it, the request
-// alone with its reply read (the stand-in's and the network's part) and the thunk's return.
+// The ranking over 200 friends with their statistics, and the friend round list of a friend with
+// a five-year history (500 rounds, 40,000 shots), in Chromium through the app's Worker, the sides
+// taking turns; the stand-in runs in a process of its own. The ranking: from the stand-in (the
+// download, the mapping to records, the friends table's rebuild and the ranking) beside the same
+// work over the same rows stored locally. The friend round list: from the stand-in (the download,
+// the mapping, the shots by round and hole, the best rounds, the list's rows) beside the player's
+// own round list opened over the same rows stored locally. Prints min / median / max; never fails
+// on time. Goal: each download path within 3x its local path.
+// "Shown" is the golfer's wait, and this is the bench of record for both: from the request to the
+// server's ranking in the store (the friends table's rewrite may still run), or to the friend
+// round list's rows built. Beside it, the request alone with its reply read (the stand-in's and
+// the network's part) and the thunk's return. bench/friendData.bench.ts times the same friend
+// round list beside the same own list in Node, without the request: the page's part of it, split.
 // Run: npx vitest run --config vitest.bench.config.ts bench/community.bench.ts
 import { describe, it } from 'vitest';
 // @ts-expect-error -- plain JavaScript without type declarations
@@ -149,7 +152,11 @@ describe('the ranking and a friend’s profile against the stand-in', () => {
             [server.url, caller, member, RUNS] as const,
           );
           report(`Chromium (${storage})`, `ranking of ${figures.friends} friends`, figures.ranking);
-          report(`Chromium (${storage})`, `profile rounds (${figures.rounds})`, figures.profile);
+          report(
+            `Chromium (${storage})`,
+            `friend round list (${figures.rounds} rounds)`,
+            figures.profile,
+          );
         },
       );
 

@@ -1,24 +1,21 @@
 // The community benchmark's browser page, served by the dev server: the app's database through
 // its browser engine with the same rows the stand-in holds (200 friends with their statistics
 // in the friends table, a friend's five-year history as rounds and shots), then, on request,
-// the ranking and the golfer profile's rounds from the stand-in beside the same work over the
-// local rows, taking turns.
+// the ranking from the stand-in beside the same work over the local rows, and the friend round
+// list from the stand-in beside the player's own round list over the same rows, taking turns.
 import { createAppStore } from '../src/app/store';
 import { DatabaseManager } from '../src/data/DatabaseManager';
 import { FriendDAO } from '../src/data/dao/FriendDAO';
 import { PlayerDAO } from '../src/data/dao/PlayerDAO';
-import { RoundDAO } from '../src/data/dao/RoundDAO';
 import { SettingsDAO } from '../src/data/dao/SettingsDAO';
-import { ShotDAO } from '../src/data/dao/ShotDAO';
 import { query } from '../src/data/dao/daoSupport';
-import type { Round } from '../src/data/records/Round';
 import { JWT_TOKEN, StorageManager } from '../src/data/StorageManager';
-import { findBestRound, getRoundsWithFilters } from '../src/community/profile/golferDataController';
+import { friendRoundRow } from '../src/community/friends/friendRoundRows';
+import { getRoundsWithFilters } from '../src/community/profile/golferDataController';
 import { openGolfer } from '../src/community/profile/golferProfileController';
 import { buildSections, getFriends, setPlayer } from '../src/community/ranking/rankingController';
 import { fixedDeviceProvider, setDeviceProvider } from '../src/platform/device';
 import { databaseStorage } from '../src/platform/sqlite';
-import { shotListToShotsByRoundByHole } from '../src/scoring/shotGrouping';
 import {
   friendFromMember,
   getCommunityMembers,
@@ -26,6 +23,7 @@ import {
 } from '../src/server/communityCalls';
 import { setApiClientTestOptions, setClientToken } from '../src/server/apiClient';
 import { history, loadThroughDaos } from './fiveYearHistory';
+import { openList } from './roundListWork';
 
 export interface Figures {
   /** From the request to what the golfer sees from the server's reply. */
@@ -104,18 +102,18 @@ const page: CommunityBenchPage = {
       local: async () => buildSections(await FriendDAO.getFriends(), 'metric'),
       reply: () => getCommunityMembers(),
     };
+    // The friend round list: the rounds handed over and the list's rows built from them, beside
+    // the player's own round list opened over the same rows stored locally.
+    const settings = { benchmarkIndex: 5, unitSystemIndex: 1, gender: 1 };
     const profile = {
       download: async () => {
         if (!(await store.dispatch(getRoundsWithFilters()))) throw new Error('nothing to open');
+        const { rounds, courses, teeboxes } = store.getState().communityFriendViewRound;
+        rounds.map((round, i) => friendRoundRow(round, courses[i], teeboxes[i], settings));
         return performance.now();
       },
       reply: () => getFriendRoundsWithFilters(memberId),
-      local: async () => {
-        const rounds = (await RoundDAO.getRounds()) as unknown as Round[];
-        const shots = await ShotDAO.getShots();
-        shotListToShotsByRoundByHole(rounds, shots);
-        findBestRound(rounds, () => undefined);
-      },
+      local: () => openList(),
     };
     const measure = async (work: {
       download: () => Promise<number>;

@@ -3,8 +3,9 @@
 // tees by id, the best rounds marked and every row built; beside the player's own round list
 // opened over the same rows stored locally (read from SQLite, rows built). Goal: the friend's
 // side within 3× of the local one, the transfer aside. Node, in-memory SQLite. It prints its
-// figures and never fails on time. bench/community.bench.ts times the same history and the
-// ranking in Chromium against the stand-in.
+// figures and never fails on time. The golfer's wait is bench/community.bench.ts's friend round
+// list row: the same two sides in Chromium, the request to the stand-in and its reply included;
+// this one splits the page's part of it (reading the text, mapping, rows).
 // Run: npx vitest run --config vitest.bench.config.ts bench/friendData.bench.ts
 import { it } from 'vitest';
 import { DatabaseManager } from '../src/data/DatabaseManager';
