@@ -201,6 +201,7 @@ export function AddCourseView({
           fakeBackHome={{ action: () => onHome(lists.localCourses) }}
         />
         <View
+          testID="AddCourseSearchBox"
           style={[
             styles.searchBox,
             {
