@@ -40,7 +40,12 @@ async function tabTo(page: Page, testID: string, most = MOST_TABS): Promise<stri
  * Waits until the field @testID holds the focus and its underline (the field's own, or that of
  * the box @lineID around it) is drawn as focused: 3 px wide, or in the focus colour @colour.
  */
-async function focusShownOn(page: Page, testID: string, lineID = `${testID}-line`, colour?: string) {
+async function focusShownOn(
+  page: Page,
+  testID: string,
+  lineID = `${testID}-line`,
+  colour?: string,
+) {
   await expect.poll(() => focusedId(page), WAIT).toBe(testID);
   const line = page.getByTestId(lineID);
   if (colour) {

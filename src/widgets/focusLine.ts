@@ -7,7 +7,6 @@ import type { CorePalette } from '../kit/theme/palettes';
 /** The underline's width while a field holds the focus. */
 export const FOCUSED_LINE = 3;
 
-
 /**
  * Whether the field holds the focus, with the focus and blur handlers that keep it so; the
  * field's own handlers, when it has them, are called as well.
@@ -34,7 +33,11 @@ export function useFocusLine(
  * The underline of a field: @rest when it does not hold the focus (none when not given), the
  * focus colour when it does. Its width does not change, so that the text stays where it was.
  */
-export function focusLineStyle(focused: boolean, theme: Pick<CorePalette, 'FOCUS_COLOR'>, rest?: string) {
+export function focusLineStyle(
+  focused: boolean,
+  theme: Pick<CorePalette, 'FOCUS_COLOR'>,
+  rest?: string,
+) {
   return {
     borderBottomWidth: FOCUSED_LINE,
     borderBottomColor: focused ? theme.FOCUS_COLOR : (rest ?? 'transparent'),
