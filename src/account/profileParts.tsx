@@ -231,7 +231,8 @@ const styles = StyleSheet.create({
   },
   lineLabel: { paddingVertical: 8, paddingRight: 8 },
   lineValue: { flex: 1, alignItems: 'flex-start', justifyContent: 'center', paddingVertical: 6 },
-  field: { width: '100%', paddingVertical: 8 },
+  // The underline shows the focus; the browser's own frame would crowd the text.
+  field: { width: '100%', paddingVertical: 8, outlineStyle: 'none' } as never,
   choice: { flexDirection: 'row', alignItems: 'center', width: '100%', paddingVertical: 8 },
   choiceText: { flex: 1 },
   pair: { flexDirection: 'row', alignItems: 'center' },
