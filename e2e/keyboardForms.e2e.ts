@@ -7,6 +7,7 @@ import { DEADLINE_MS, harnessUrl, load, seen, SHOTS, stillShot, WAIT } from './s
 import { forwardToStandIn, standInForFile } from './standInPhone';
 
 const HARNESS = '/e2e/harness/accounts.html';
+const SCREEN = '/e2e/harness/screen.html';
 /** More Tabs than any of these screens has stops: a control not reached by then is not reachable. */
 const MOST_TABS = 20;
 
@@ -19,12 +20,12 @@ const focusedId = (page: Page) =>
 
 /**
  * Presses Tab until the element @testID holds the focus and returns the ids passed on the way
- * (the focus's reading order); fails when it is not reached within `MOST_TABS` presses. The
+ * (the focus's reading order); fails when it is not reached within @most presses. The
  * element reached is seen: in view, opaque, on top.
  */
-async function tabTo(page: Page, testID: string): Promise<string[]> {
+async function tabTo(page: Page, testID: string, most = MOST_TABS): Promise<string[]> {
   const passed: string[] = [];
-  for (let press = 0; press < MOST_TABS; press += 1) {
+  for (let press = 0; press < most; press += 1) {
     if ((await focusedId(page)) === testID) {
       await seen(page.getByTestId(testID));
       return passed;
@@ -35,14 +36,46 @@ async function tabTo(page: Page, testID: string): Promise<string[]> {
   throw new Error(`${testID} is not reached by Tab; the focus went ${passed.join(' → ')}`);
 }
 
-/** Waits until the field @testID holds the focus and its underline is drawn as focused. */
-async function focusShownOn(page: Page, testID: string) {
+/**
+ * Waits until the field @testID holds the focus and its underline (the field's own, or that of
+ * the box @lineID around it) is drawn as focused: 3 px wide, or in the focus colour @colour.
+ */
+async function focusShownOn(
+  page: Page,
+  testID: string,
+  lineID = `${testID}-line`,
+  colour?: string,
+) {
   await expect.poll(() => focusedId(page), WAIT).toBe(testID);
-  const line = page.getByTestId(`${testID}-line`);
-  await expect
-    .poll(() => line.evaluate((box) => getComputedStyle(box).borderBottomWidth), WAIT)
-    .toBe('3px');
+  const line = page.getByTestId(lineID);
+  if (colour) {
+    await expect
+      .poll(() => line.evaluate((box) => getComputedStyle(box).borderBottomColor), WAIT)
+      .toBe(colour);
+  } else {
+    await expect
+      .poll(() => line.evaluate((box) => getComputedStyle(box).borderBottomWidth), WAIT)
+      .toBe('3px');
+  }
 }
+
+/** The focus colour of the dark and the light theme, as the browser reports it. */
+const FOCUS = { dark: 'rgb(77, 155, 255)', light: 'rgb(0, 80, 187)' } as const;
+
+/** The player of the profile checks, stored on the phone as a login would leave it. */
+const PLAYER = {
+  id: 5,
+  mail: 'ada@example.test',
+  firstname: 'Ada',
+  name: 'Lovelace',
+  handicap: -2.3,
+  birthdate: '1990-12-10',
+  country: 'GB',
+  language: 'en',
+  gender: 1,
+  dexterity: 0,
+  category: 0,
+};
 
 describe('forms by keyboard alone', () => {
   const suite = standInForFile();
@@ -154,4 +187,103 @@ describe('forms by keyboard alone', () => {
     await page.keyboard.press('Enter');
     await seen(page.getByText('Wrong email or password.'));
   });
+
+  /** The screen harness at a phone's size and in a theme, its requests sent to the stand-in. */
+  async function screenPage(width: number, height: number, theme: 'dark' | 'light') {
+    const ctx = await suite.browser.newContext({
+      viewport: { width, height },
+      locale: 'en-GB',
+      geolocation: { latitude: 46.511, longitude: 6.498 },
+      permissions: ['geolocation'],
+    });
+    context = ctx;
+    ctx.setDefaultTimeout(DEADLINE_MS);
+    await forwardToStandIn(ctx, suite.standIn.url);
+    const page = await ctx.newPage();
+    await load(page, harnessUrl(`${SCREEN}?theme=${theme}`));
+    await page.waitForFunction(() => window.__screen?.ready === true);
+    return page;
+  }
+
+  const SIZES = [
+    { width: 360, height: 640, theme: 'dark' },
+    { width: 390, height: 844, theme: 'light' },
+    { width: 844, height: 390, theme: 'dark' },
+  ] as const;
+
+  it.each(SIZES)(
+    'edits and saves My Profile by Tab, typing and Enter at $width x $height, $theme',
+    async ({ width, height, theme }) => {
+      const page = await screenPage(width, height, theme);
+      await page.evaluate(async (p) => {
+        const columns = Object.keys(p);
+        await window.__screen!.exec(
+          `INSERT INTO players (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
+          columns.map((key) => p[key as keyof typeof p]),
+        );
+      }, PLAYER);
+      const openProfile = () =>
+        page.evaluate(() => window.__screen!.open('MyProfile', { title: 'SETTINGS' }));
+      await openProfile();
+      const fullName = page.getByTestId('ProfileFullName');
+      await expect.poll(() => fullName.textContent(), WAIT).toBe('Ada Lovelace');
+
+      // The name, then Enter on to the first name, then Enter: UPDATE.
+      await tabTo(page, 'ProfileLastName');
+      await focusShownOn(page, 'ProfileLastName', 'ProfileLastName', FOCUS[theme]);
+      await page.keyboard.press('ControlOrMeta+A');
+      await page.keyboard.type('Byron');
+      await stillShot(page, join(SHOTS, `keyboard-profile-${width}x${height}-${theme}.png`));
+      await page.keyboard.press('Enter');
+      await focusShownOn(page, 'ProfileFirstName', 'ProfileFirstName', FOCUS[theme]);
+      await page.keyboard.press('ControlOrMeta+A');
+      await page.keyboard.type('Augusta');
+      await page.keyboard.press('Enter');
+      await seen(page.getByTestId('PopUpTemplate').getByText('Saved', { exact: false }));
+      await tabTo(page, 'PopUpButton-0');
+      await page.keyboard.press('Enter');
+      await expect.poll(() => page.getByTestId('PopUpTemplate').count(), WAIT).toBe(0);
+
+      // Reopened, the profile shows what was saved.
+      await page.evaluate(() => window.__screen!.open('MainSetting'));
+      await expect.poll(() => page.getByTestId('MyProfile').count(), WAIT).toBe(0);
+      await openProfile();
+      await expect.poll(() => fullName.textContent(), WAIT).toBe('Augusta Byron');
+      expect(await page.getByTestId('ProfileLastName').inputValue()).toBe('Byron');
+      expect(await page.getByTestId('ProfileFirstName').inputValue()).toBe('Augusta');
+
+      // The passwords go on by Enter as well; the Tab after the last one is their button.
+      // The whole form lies before them: its fields, wheels and choices.
+      await tabTo(page, 'ProfileOldPassword', 3 * MOST_TABS);
+      await focusShownOn(page, 'ProfileOldPassword', 'ProfileOldPassword', FOCUS[theme]);
+      await page.keyboard.press('Enter');
+      await focusShownOn(page, 'ProfileNewPassword', 'ProfileNewPassword', FOCUS[theme]);
+      await page.keyboard.press('Enter');
+      await focusShownOn(page, 'ProfileRetypedPassword', 'ProfileRetypedPassword', FOCUS[theme]);
+      expect(await tabTo(page, 'ProfileUpdatePassword')).toEqual(['ProfileUpdatePassword']);
+    },
+  );
+
+  it.each(SIZES)(
+    'asks the add-course search by Tab, typing and Enter at $width x $height, $theme',
+    async ({ width, height, theme }) => {
+      const page = await screenPage(width, height, theme);
+      await page.evaluate(() => window.__screen!.open('AddCourse'));
+      await seen(page.getByTestId('AddCourseSearch'));
+      await tabTo(page, 'AddCourseSearch');
+      await focusShownOn(page, 'AddCourseSearch', 'AddCourseSearchBox', FOCUS[theme]);
+      await page.keyboard.type('harbour vi');
+      await stillShot(page, join(SHOTS, `keyboard-add-course-${width}x${height}-${theme}.png`));
+      // Enter searches at once, before the typing's pause would.
+      await page.keyboard.press('Enter');
+      const rows = page.locator('[data-testid^="AddCourseRow-"]');
+      await expect
+        .poll(() => rows.allTextContents(), WAIT)
+        .toEqual([expect.stringContaining('Harbour View')]);
+      await seen(rows.first());
+      // The magnifier, then the rows, then the report button, in reading order.
+      const order = await tabTo(page, 'AddCourseReport');
+      expect(order[0]).toBe('AddCourseSearchButton');
+    },
+  );
 });

@@ -1,7 +1,7 @@
 // What the welcome, login, recovery and sign-up screens share: the logo, the back-only header,
 // the text field with its icon and error line, the rounded outlined button, and the pop-up that
 // draws a slice's alert.
-import { useState, type ReactNode, type Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import {
   Animated,
   StyleSheet,
@@ -18,6 +18,7 @@ import { t } from '../texts/i18n';
 import { FontSize, bodyHeight, h, w } from '../kit/sizes';
 import { colours } from '../kit/theme/colours';
 import { useAlertButtons } from '../widgets/alertButtons';
+import { FOCUSED_LINE, useFocusLine } from '../widgets/focusLine';
 import { FieldIcon, type FieldIconKind } from '../widgets/icons/fieldIcons';
 import { KavrinLogo, LogoBadge, LOGO_RATIO } from '../widgets/icons/kavrinLogo';
 import { PopUpTemplate } from '../widgets/PopUpTemplate';
@@ -122,7 +123,7 @@ export function AccountField({
   ...input
 }: AccountFieldProps) {
   const { theme } = useThemeState();
-  const [focused, setFocused] = useState(false);
+  const { focused, ...focusHandlers } = useFocusLine(onFocus, onBlur);
   const line = error ? theme.ACCOUNT_ERROR : focused ? theme.FOCUS_COLOR : null;
   return (
     <View style={{ width }}>
@@ -154,14 +155,7 @@ export function AccountField({
             },
             style,
           ]}
-          onFocus={(event) => {
-            setFocused(true);
-            onFocus?.(event);
-          }}
-          onBlur={(event) => {
-            setFocused(false);
-            onBlur?.(event);
-          }}
+          {...focusHandlers}
           {...input}
         />
       </View>
@@ -239,9 +233,6 @@ export function LinkText({
     </Text>
   );
 }
-
-/** The underline's width while the field holds the focus. */
-const FOCUSED_LINE = 3;
 
 const styles = StyleSheet.create({
   badge: { position: 'absolute', right: 0, bottom: 0 },

@@ -121,6 +121,7 @@ export function MyProfile({ navigation, route }: ScreenProps<'MyProfile'>) {
               onLastName={(last) => setNames({ last, first: firstName })}
               onFirstName={(first) => setNames({ last: lastName, first })}
               onBirthdate={setBirthdate}
+              onSubmit={save}
             />
             <PlayerSection profile={profile} />
             <ClubSection profile={profile} />

@@ -1,6 +1,7 @@
 // The profile's login section: the account's address, the three password fields with their
 // button, and the deletion of the account.
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet, Text, TextInput, TouchableOpacity } from 'react-native';
 import { t } from '../texts/i18n';
 import { FontSize, h } from '../kit/sizes';
 import { useThemeState } from '../widgets/themeState';
@@ -23,6 +24,8 @@ export interface ProfileLoginSectionProps {
 export function ProfileLoginSection(props: ProfileLoginSectionProps) {
   const { theme } = useThemeState();
   const { passwords } = props;
+  const newPassword = useRef<TextInput>(null);
+  const retyped = useRef<TextInput>(null);
   return (
     <>
       <Band title={t('LOGIN_INFOMATION')} />
@@ -46,6 +49,7 @@ export function ProfileLoginSection(props: ProfileLoginSectionProps) {
           secureTextEntry
           value={passwords.oldPassword}
           onChangeText={(oldPassword) => props.onPasswords({ oldPassword })}
+          next={newPassword}
           placeholder={t('ENTER_YOUR_PASSWORD')}
         />
       </Line>
@@ -56,6 +60,8 @@ export function ProfileLoginSection(props: ProfileLoginSectionProps) {
           secureTextEntry
           value={passwords.newPassword}
           onChangeText={(newPassword) => props.onPasswords({ newPassword })}
+          inputRef={newPassword}
+          next={retyped}
           placeholder={t('ENTER_A_NEW_PASSWORD')}
         />
       </Line>
@@ -66,6 +72,8 @@ export function ProfileLoginSection(props: ProfileLoginSectionProps) {
           secureTextEntry
           value={passwords.retypedPassword}
           onChangeText={(retypedPassword) => props.onPasswords({ retypedPassword })}
+          inputRef={retyped}
+          onSubmitEditing={props.onChangePassword}
           placeholder={t('CONFIRM_YOUR_PASSWORD')}
         />
       </Line>

@@ -1,6 +1,8 @@
 // The profile's editable sections: the personal details (names, birthdate, country, language),
 // the player information (playing status, handicap, tees, dexterity) and the favourite brands.
 // Choices go into the profile state at once; names and birthdate are the screen's until UPDATE.
+import { useRef } from 'react';
+import type { TextInput } from 'react-native';
 import { useAppDispatch } from '../kit/hooks';
 import { t } from '../texts/i18n';
 import { h, w } from '../kit/sizes';
@@ -29,6 +31,8 @@ export interface PersonalSectionProps {
   onLastName: (text: string) => void;
   onFirstName: (text: string) => void;
   onBirthdate: (date: string) => void;
+  /** Enter in the first name, the last of the texts: the profile's UPDATE. */
+  onSubmit: () => void;
 }
 
 export function PersonalSection(props: PersonalSectionProps) {
@@ -36,6 +40,7 @@ export function PersonalSection(props: PersonalSectionProps) {
   const { profile } = props;
   const country = countryOf(profile.country);
   const language = languageOf(profile.language);
+  const firstName = useRef<TextInput>(null);
   return (
     <>
       <Line label={t('NAME')}>
@@ -44,6 +49,7 @@ export function PersonalSection(props: PersonalSectionProps) {
           accessibilityLabel={t('NAME')}
           value={props.lastName}
           onChangeText={props.onLastName}
+          next={firstName}
         />
       </Line>
       <Line label={t('FIRSTNAME')}>
@@ -52,6 +58,8 @@ export function PersonalSection(props: PersonalSectionProps) {
           accessibilityLabel={t('FIRSTNAME')}
           value={props.firstName}
           onChangeText={props.onFirstName}
+          inputRef={firstName}
+          onSubmitEditing={props.onSubmit}
         />
       </Line>
       <Line label={t('BIRTHDAY')}>

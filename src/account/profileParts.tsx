@@ -1,6 +1,6 @@
 // The small parts of the profile's form: the section band, the labelled line, the text field, the
 // value that opens a list, the pair of round choices and the main button.
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import {
   Image,
   StyleSheet,
@@ -14,6 +14,7 @@ import { FontSize, h, w } from '../kit/sizes';
 import { colours } from '../kit/theme/colours';
 import { Chevron } from '../widgets/icons/choiceIcons';
 import type { getCountryFlag } from '../widgets/icons/countryFlags';
+import { focusLineStyle, useFocusLine } from '../widgets/focusLine';
 import { useThemeState } from '../widgets/themeState';
 
 /** The band of a section's title. */
@@ -74,17 +75,39 @@ export function Line({ label, children }: { label: string; children: ReactNode }
   );
 }
 
-export function Field(props: TextInputProps) {
+/**
+ * A text field of the form, underlined in the focus colour while it holds the focus. Enter goes
+ * on to the field @next when it is given (the focus stays in the form, so that no keyboard closes
+ * and opens again); otherwise it is the field's `onSubmitEditing`, the section's button.
+ */
+export function Field({
+  inputRef,
+  next,
+  onFocus,
+  onBlur,
+  ...props
+}: TextInputProps & {
+  inputRef?: Ref<TextInput>;
+  next?: { current: TextInput | null };
+}) {
   const { theme } = useThemeState();
+  const { focused, ...focusHandlers } = useFocusLine(onFocus, onBlur);
+  const goOn = next ? { submitBehavior: 'submit' as const, returnKeyType: 'next' as const } : null;
   return (
     <TextInput
+      ref={inputRef}
       autoCapitalize="none"
       autoCorrect={false}
       placeholderTextColor={theme.TEXT_COLOR_IN_CIRCLE}
+      returnKeyType="done"
+      {...goOn}
+      {...focusHandlers}
       {...props}
+      onSubmitEditing={next ? () => next.current?.focus() : props.onSubmitEditing}
       style={[
         styles.field,
         { color: theme.TEXT_COLOR, fontFamily: theme.FONT_FAMILY_REGULAR, fontSize: FontSize(16) },
+        focusLineStyle(focused, theme),
       ]}
     />
   );
@@ -208,7 +231,8 @@ const styles = StyleSheet.create({
   },
   lineLabel: { paddingVertical: 8, paddingRight: 8 },
   lineValue: { flex: 1, alignItems: 'flex-start', justifyContent: 'center', paddingVertical: 6 },
-  field: { width: '100%', paddingVertical: 8 },
+  // The underline shows the focus; the browser's own frame would crowd the text.
+  field: { width: '100%', paddingVertical: 8, outlineStyle: 'none' } as never,
   choice: { flexDirection: 'row', alignItems: 'center', width: '100%', paddingVertical: 8 },
   choiceText: { flex: 1 },
   pair: { flexDirection: 'row', alignItems: 'center' },

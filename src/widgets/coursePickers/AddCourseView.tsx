@@ -16,6 +16,7 @@ import { Container } from '../Container';
 import { DownloadMarkIcon, SearchIcon, StoredMarkIcon, UpdateMarkIcon } from '../icons/courseIcons';
 import HeaderBarBackHome from '../headers/HeaderBarBackHome';
 import type { HeaderNavigation } from '../headers/headerNavigation';
+import { useFocusLine } from '../focusLine';
 import { PopUpTemplate } from '../PopUpTemplate';
 import { useThemeState } from '../themeState';
 import type { CoursePickerSource } from './coursePickerSource';
@@ -58,6 +59,7 @@ export function AddCourseView({
   const alertButtons = useAlertButtons(search.alertButtons);
   const [searchText, setSearchText] = useState('');
   const pause = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const searchFocus = useFocusLine();
 
   useEffect(() => {
     dispatch(searchSource.open());
@@ -199,13 +201,15 @@ export function AddCourseView({
           fakeBackHome={{ action: () => onHome(lists.localCourses) }}
         />
         <View
+          testID="AddCourseSearchBox"
           style={[
             styles.searchBox,
             {
               marginHorizontal: w(5),
               height: h(6),
               backgroundColor: theme.COURSES_SEARCH_BACKGROUND,
-              borderColor: theme.COURSES_SEARCH_BORDER,
+              // The frame shows where the focus is, in the same width either way.
+              borderColor: searchFocus.focused ? theme.FOCUS_COLOR : theme.COURSES_SEARCH_BORDER,
             },
           ]}
         >
@@ -219,6 +223,10 @@ export function AddCourseView({
             autoCapitalize="none"
             autoCorrect={false}
             maxLength={SEARCH_MAX_LENGTH}
+            returnKeyType="search"
+            onSubmitEditing={() => runSearch(searchText)}
+            onFocus={searchFocus.onFocus}
+            onBlur={searchFocus.onBlur}
             style={[styles.input, { color: text, fontSize: FontSize(15), paddingHorizontal: w(4) }]}
           />
           <TouchableOpacity
@@ -269,7 +277,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 10,
-    borderWidth: 1,
+    borderWidth: 2,
   },
   input: { flex: 1, height: '100%', outlineStyle: 'none' } as object,
   magnifier: { height: '100%', alignItems: 'center', justifyContent: 'center' },
