@@ -14,6 +14,7 @@ import { setLogSink } from '../logging';
 import { db, query, run, transact } from './daoSupport';
 import { PlayerDAO } from './PlayerDAO';
 import { SettingsDAO } from './SettingsDAO';
+import { readReportContext, readReportInputs } from './reportInputs';
 import { readStatsContext } from './statsContext';
 import { ShotDAO } from './ShotDAO';
 import { OutBoxDAO } from './OutboxDAO';
@@ -224,6 +225,49 @@ describe('settings read again', () => {
     expect(await readStatsContext()).toMatchObject({
       unitSystem: 'imperial',
       player: { id: 4, firstname: 'Lee' },
+    });
+  });
+
+  describe.each([
+    { name: "a round's statistics context", read: async () => (await readStatsContext()).player },
+    { name: 'a report context', read: async () => (await readReportContext(['t'])).player },
+    { name: "a report's inputs", read: async () => (await readReportInputs([1])).player },
+  ])('$name', ({ read }) => {
+    const PLAYER_READ = /^\s*SELECT \* FROM players\b/i;
+    /** Reads of the player's row since the last call. */
+    const playerReads = () =>
+      engine.batches.splice(0).flatMap((b) => b.statements.filter((s) => PLAYER_READ.test(s.sql)))
+        .length;
+
+    beforeEach(async () => {
+      await DatabaseManager.createDB();
+      await PlayerDAO.addData({ id: 4, mail: 'kim@example.test', firstname: 'Kim' });
+      playerReads();
+    });
+
+    it('shares the read of the signed-in player, whichever reads first', async () => {
+      await PlayerDAO.getPlayer();
+      playerReads();
+      expect(await read()).toMatchObject({ id: 4, firstname: 'Kim' });
+      expect(playerReads()).toBe(0);
+
+      await run("UPDATE players SET firstname = 'Lee'");
+      playerReads();
+      const fresh = await read();
+      expect(fresh).toMatchObject({ id: 4, firstname: 'Lee' });
+      expect(playerReads()).toBe(1);
+      // Kept for the next reader, who gets a copy of its own.
+      fresh!.firstname = 'changed by the report';
+      expect(await PlayerDAO.getPlayer()).toMatchObject({ firstname: 'Lee' });
+      expect(await read()).toMatchObject({ firstname: 'Lee' });
+      expect(playerReads()).toBe(0);
+    });
+
+    it('reads no player once a logout removed it', async () => {
+      await PlayerDAO.getPlayer();
+      await PlayerDAO.deletePlayer();
+      expect(await read()).toBeNull();
+      expect(await PlayerDAO.getPlayer()).toBeNull();
     });
   });
 
