@@ -191,10 +191,12 @@ export class HTTPManager {
   static async savePlayerDataOnPhone(account: PulledAccount, isLogin: boolean): Promise<void> {
     // The default clubs go in first (queued, in order): the pulled clubs then update them.
     const seeded = [await ClubDAO.initTable(), await FavoriteDAO.initTable()];
-    // Before the benchmark level: saving a setting changes an existing row only.
-    seeded.push(await SettingsDAO.initTable());
+    // The benchmark level after the defaults (saving a setting changes an existing row only), in
+    // their transaction.
     const strokesGained = isObject(account.player) ? account.player.strokesGained : undefined;
-    seeded.push(await SettingsDAO.saveData(Parameters.settingsNameBenchmarkIndex, strokesGained));
+    seeded.push(
+      await SettingsDAO.initTable([Parameters.settingsNameBenchmarkIndex, strokesGained]),
+    );
     const failed = firstFailure(seeded);
     if (failed) throw failed.error;
 

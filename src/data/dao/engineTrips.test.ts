@@ -144,6 +144,54 @@ describe('the settings defaults', () => {
     expect(trips()).toEqual({ trips: 1, writes: 0 });
   });
 
+  it.each([
+    { name: 'on a first start', stored: '', level: 3, trips: { trips: 2, writes: 1 } },
+    {
+      name: 'with a key missing',
+      stored: "('unit_system', 'metric')",
+      level: 3,
+      trips: { trips: 2, writes: 1 },
+    },
+    { name: 'with the level stored', stored: 'all', level: '4', trips: { trips: 2, writes: 1 } },
+    {
+      name: 'with the level stored already',
+      stored: 'all',
+      level: 3,
+      trips: { trips: 1, writes: 0 },
+    },
+    { name: 'with no level', stored: '', level: undefined, trips: { trips: 2, writes: 1 } },
+  ])(
+    'save a level with the defaults, in their transaction, as saving it after them did: $name',
+    async ({ stored, level, trips: expected }) => {
+      const BENCHMARK = Parameters.settingsNameBenchmarkIndex;
+      const prepare = async () => {
+        await run('DELETE FROM settings');
+        if (stored === 'all') {
+          await SettingsDAO.initTable();
+          await SettingsDAO.saveData(BENCHMARK, 3);
+        } else if (stored) await run(`INSERT INTO settings VALUES ${stored}`);
+        await SettingsDAO.getSettings(BENCHMARK);
+        trips();
+      };
+      const all = async () =>
+        (await query('SELECT setting, value FROM settings ORDER BY rowid')).map((row) => ({
+          ...row,
+        }));
+      await prepare();
+      await SettingsDAO.initTable();
+      await SettingsDAO.saveData(BENCHMARK, level);
+      const oneAfterTheOther = await all();
+
+      await prepare();
+      expect(await SettingsDAO.initTable([BENCHMARK, level])).toBeUndefined();
+      expect(trips()).toEqual(expected);
+      expect(await all()).toEqual(oneAfterTheOther);
+      expect(await SettingsDAO.getSettings(BENCHMARK)).toBe(
+        level === undefined ? null : String(level),
+      );
+    },
+  );
+
   it('fill a key stored as "" and keep one stored as null or with a value', async () => {
     await run(
       "INSERT INTO settings VALUES ('benchmarkIndex', ''), ('unit_system', NULL), ('push_notifications_friends', 'false')",
