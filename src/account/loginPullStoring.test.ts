@@ -434,7 +434,7 @@ describe('the login pull in trips to the engine', () => {
   const WRITE = /^\s*(insert|update|delete)\b/i;
 
   /** The trips that write while the login stores the account, on a device a logout emptied. */
-  async function writeTrips(name: string, shape: Account): Promise<number> {
+  async function writingTrips(name: string, shape: Account): Promise<string[][]> {
     const mail = await account(name, shape);
     const engine = createRecordingEngine(inProcessEngine);
     setSqliteEngine(engine);
@@ -442,8 +442,12 @@ describe('the login pull in trips to the engine', () => {
     await DatabaseManager.createDB();
     engine.batches.length = 0;
     await logIn(mail);
-    return engine.batches.filter((batch) => batch.statements.some((s) => WRITE.test(s.sql))).length;
+    return engine.batches
+      .filter((batch) => batch.statements.some((s) => WRITE.test(s.sql)))
+      .map((batch) => batch.statements.map((s) => s.sql.replace(/\s+/g, ' ')));
   }
+  const writeTrips = async (name: string, shape: Account) =>
+    (await writingTrips(name, shape)).length;
 
   it('takes as many whatever the size of the bag: no trip per favourite, club or entry', async () => {
     const shape = { rounds: 1, shotsPerHole: 2, practices: 1, ballsPerPractice: 3 };
@@ -452,5 +456,21 @@ describe('the login pull in trips to the engine', () => {
     expect(wholeBag).toBe(oneClub);
     // Far fewer than the 123 favourites and 29 clubs the login writes.
     expect(wholeBag).toBeLessThan(29);
+  }, 120000);
+
+  it("seeds the defaults in two: clubs with favourites, settings with the player's level", async () => {
+    const shape = { rounds: 1, shotsPerHole: 1, practices: 0, ballsPerPractice: 0, clubs: [] };
+    const trips = await writingTrips('trips, the seeds', shape);
+    const tripOf = (pattern: RegExp) =>
+      trips.filter((sqls) => sqls.some((sql) => pattern.test(sql)));
+    const favorites = tripOf(/^INSERT INTO favorites\b/i);
+    expect(favorites).toHaveLength(1);
+    expect(favorites[0]!.some((sql) => /^INSERT OR IGNORE INTO clubs\b/i.test(sql))).toBe(true);
+    const defaults = tripOf(/^INSERT OR IGNORE INTO settings\b/i);
+    expect(defaults).toHaveLength(1);
+    expect(defaults[0]!.at(-1)).toMatch(/^update settings set value=\? WHERE setting=\?/);
+    expect(await rows("SELECT value FROM settings WHERE setting = 'benchmarkIndex'")).toEqual([
+      { value: '3' },
+    ]);
   }, 120000);
 });

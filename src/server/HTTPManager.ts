@@ -3,7 +3,7 @@
 import { Parameters } from '../data/constants/Parameters';
 import { ClubDAO } from '../data/dao/ClubDAO';
 import { firstFailure, isDaoFailure } from '../data/dao/daoResult';
-import { FavoriteDAO } from '../data/dao/FavoriteDAO';
+import { defaultFavoritesStatement } from '../data/dao/FavoriteDAO';
 import { PlayerDAO } from '../data/dao/PlayerDAO';
 import { PracticeDAO } from '../data/dao/PracticeDAO';
 import { PracticeShotDAO } from '../data/dao/PracticeShotDAO';
@@ -189,12 +189,15 @@ export class HTTPManager {
    * be stored is logged and skipped.
    */
   static async savePlayerDataOnPhone(account: PulledAccount, isLogin: boolean): Promise<void> {
-    // The default clubs go in first (queued, in order): the pulled clubs then update them.
-    const seeded = [await ClubDAO.initTable(), await FavoriteDAO.initTable()];
-    // Before the benchmark level: saving a setting changes an existing row only.
-    seeded.push(await SettingsDAO.initTable());
+    // The default clubs go in first, with the default favourites: the pulled clubs then update
+    // them.
+    const seeded = [await ClubDAO.initTable([defaultFavoritesStatement()])];
+    // The benchmark level after the defaults (saving a setting changes an existing row only), in
+    // their transaction.
     const strokesGained = isObject(account.player) ? account.player.strokesGained : undefined;
-    seeded.push(await SettingsDAO.saveData(Parameters.settingsNameBenchmarkIndex, strokesGained));
+    seeded.push(
+      await SettingsDAO.initTable([Parameters.settingsNameBenchmarkIndex, strokesGained]),
+    );
     const failed = firstFailure(seeded);
     if (failed) throw failed.error;
 

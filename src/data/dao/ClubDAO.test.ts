@@ -5,6 +5,7 @@ import { Club } from '../records/Club';
 import { query, run } from './daoSupport';
 import { DaoFailure } from './daoResult';
 import { ClubDAO, DEFAULT_CLUBS } from './ClubDAO';
+import { defaultFavoritesStatement, FavoriteDAO } from './FavoriteDAO';
 import { OutBoxDAO } from './OutboxDAO';
 
 let log: string[];
@@ -44,6 +45,22 @@ describe('ClubDAO', () => {
     expect(await ClubDAO.getUsedClubs()).toEqual([
       { id: 29, code: 'PT', name: 'Putter', used: 1, manufacturer: '', model: '' },
     ]);
+  });
+
+  it('commits the defaults given alongside in its transaction: all of them or none', async () => {
+    await FavoriteDAO.createTable();
+    await FavoriteDAO.initTable();
+    const favorites = await query('SELECT type, stat FROM favorites ORDER BY rowid');
+    await run('DELETE FROM favorites');
+
+    expect(await ClubDAO.initTable([defaultFavoritesStatement()])).toBeUndefined();
+    expect(await query('SELECT type, stat FROM favorites ORDER BY rowid')).toEqual(favorites);
+    expect(await ClubDAO.getClubs()).toHaveLength(29);
+
+    await run('DELETE FROM clubs');
+    await run('DROP TABLE favorites');
+    expect(await ClubDAO.initTable([defaultFavoritesStatement()])).toBeInstanceOf(DaoFailure);
+    expect(await ClubDAO.getClubs()).toEqual([]);
   });
 
   it('keeps the stored bag when seeded again, logging each refused insert', async () => {

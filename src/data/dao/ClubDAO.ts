@@ -10,6 +10,7 @@ import {
   queueStatement,
   run,
   type SqlParam,
+  type Statement,
   tableExists,
   transact,
 } from './daoSupport';
@@ -73,9 +74,10 @@ export class ClubDAO {
   /**
    * The insert of the 29 default clubs, in ONE transaction; a caller may leave it running. A club
    * the table already has is refused (logged, one line each) and stays as it is stored; the
-   * others go in. Resolves with the failure when the transaction did not run.
+   * others go in. The statements `alongside` (other tables' defaults) commit in the same
+   * transaction, after the clubs: all or nothing. Resolves with the failure when it did not run.
    */
-  static initTable(): Promise<DaoWrite> {
+  static initTable(alongside: readonly Statement[] = []): Promise<DaoWrite> {
     const ids = DEFAULT_CLUBS.map(([id]) => id);
     const rows = DEFAULT_CLUBS.map(([id, code, name]) => {
       const club = new Club().init(id, code, name, id === PUTTER_ID ? 1 : 0);
@@ -90,6 +92,7 @@ export class ClubDAO {
         (result) => (stored = Number(result.rows[0]?.n) || 0),
       );
       queueStatement(tx, insertRows('INSERT OR IGNORE', 'clubs', COLUMNS, rows));
+      for (const statement of alongside) queueStatement(tx, statement);
       settle();
     }).then(
       () => {

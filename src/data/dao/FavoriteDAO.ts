@@ -1,5 +1,5 @@
 import { DaoFailure, type DaoWrite } from './daoResult';
-import { insertRows, query, run, runBatch, tableExists } from './daoSupport';
+import { insertRows, query, run, runBatch, tableExists, type Statement } from './daoSupport';
 import { logSqlFail, logWithError } from './sqlLog';
 
 /** Default favourites of the one-round analysis (type 1), in the order they are written. */
@@ -16,6 +16,18 @@ export const DEFAULT_FAVORITES_MULTI_ROUND: readonly number[] = [
   404, 405, 406, 411, 415, 416, 501, 502, 504, 505, 507, 508, 509, 517, 518, 511, 514, 522, 516,
   1000,
 ];
+
+/** The insert of the default favourites in their order, as `FavoriteDAO.initTable` runs it. */
+export const defaultFavoritesStatement = (): Statement =>
+  insertRows(
+    'INSERT',
+    'favorites',
+    ['type', 'stat'],
+    [
+      ...DEFAULT_FAVORITES_ONE_ROUND.map((stat) => [1, stat]),
+      ...DEFAULT_FAVORITES_MULTI_ROUND.map((stat) => [2, stat]),
+    ],
+  );
 
 const CREATE_FAVORITES = 'create table if not exists favorites (type integer, stat integer)';
 
@@ -41,12 +53,8 @@ export class FavoriteDAO {
    * it resolves with the failure. Callers empty the table first or call it on an empty one.
    */
   static async initTable(): Promise<DaoWrite> {
-    const pairs = [
-      ...DEFAULT_FAVORITES_ONE_ROUND.map((stat) => [1, stat]),
-      ...DEFAULT_FAVORITES_MULTI_ROUND.map((stat) => [2, stat]),
-    ];
     try {
-      await runBatch([insertRows('INSERT', 'favorites', ['type', 'stat'], pairs)]);
+      await runBatch([defaultFavoritesStatement()]);
     } catch (e) {
       logSqlFail('insert favorites', e);
       return new DaoFailure('insert favorites', e);

@@ -50,6 +50,18 @@ const UNIQUE_KEY = `CREATE UNIQUE INDEX IF NOT EXISTS ${UNIQUE_KEY_NAME} ON sett
 const ADD_KEY = 'INSERT OR IGNORE INTO settings (setting, value) VALUES (?,?)';
 
 /** Numbers and booleans are stored as their text ("0", "true"); absent values as null. */
+/** The change of an existing key's value that `saveData` commits (none when it is stored so). */
+function saveStatement(key: string, value: unknown): { sql: string; params: (string | null)[] } {
+  const text = storedText(value);
+  return {
+    sql: 'update settings set value=? WHERE setting=? AND value IS NOT ?',
+    params: [text, key, text],
+  };
+}
+
+const logSaved = (key: string, text: string | null) =>
+  logToFile('saveData ' + JSON.stringify({ setting: key, value: text }));
+
 function storedText(value: unknown): string | null {
   if (value === null || value === undefined) return null;
   return typeof value === 'string' ? value : String(value);
@@ -136,9 +148,10 @@ export class SettingsDAO {
   /**
    * Writes the default of every key that reads as "". One read of every key and, when some are
    * missing, one transaction of their inserts; should either fail, one key after the other, each
-   * also after a failed one. Resolves with the first failure.
+   * also after a failed one. With `saving`, then changes that key's value as `saveData` does, in
+   * the transaction of the inserts when there is one. Resolves with the first failure.
    */
-  static async initTable(): Promise<DaoWrite> {
+  static async initTable(saving?: readonly [key: string, value: unknown]): Promise<DaoWrite> {
     let missing: (readonly [string, string])[] | null;
     const ticket = keptSettings.ticket();
     let stored = new Map<string, string | null>();
@@ -148,16 +161,21 @@ export class SettingsDAO {
     } catch {
       missing = null;
     }
+    const saved = async (failure: DaoWrite): Promise<DaoWrite> =>
+      firstFailure([failure, saving ? await SettingsDAO.saveData(...saving) : undefined]);
     if (missing !== null) {
       if (missing.length === 0) {
         // Nothing to add: what was read answers the reads after.
         keptSettings.keep(ticket, [[ALL, stored]]);
-        return;
+        return saved(undefined);
       }
       try {
-        await runBatch(
-          missing.map(([key, value]) => ({ sql: ADD_KEY, params: [key, storedText(value)] })),
-        );
+        const inserts = missing.map(([key, value]) => ({
+          sql: ADD_KEY,
+          params: [key, storedText(value)],
+        }));
+        await runBatch(saving ? [...inserts, saveStatement(...saving)] : inserts);
+        if (saving) logSaved(saving[0], storedText(saving[1]));
         return;
       } catch {
         // Key by key below, each failure logged on its own.
@@ -169,7 +187,7 @@ export class SettingsDAO {
         results.push(await SettingsDAO.addData(key, value));
       }
     }
-    return firstFailure(results);
+    return saved(firstFailure(results));
   }
 
   /**
@@ -179,14 +197,11 @@ export class SettingsDAO {
    */
   static async saveData(key: string, value: unknown): Promise<DaoWrite> {
     const text = storedText(value);
-    logToFile('saveData ' + JSON.stringify({ setting: key, value: text }));
+    logSaved(key, text);
     if (text !== null && knownSetting(key) === text) return;
     try {
-      await run('update settings set value=? WHERE setting=? AND value IS NOT ?', [
-        text,
-        key,
-        text,
-      ]);
+      const { sql, params } = saveStatement(key, value);
+      await run(sql, params);
     } catch (e) {
       logSqlFail('saveData settings', e);
       return new DaoFailure('saveData settings', e);

@@ -14,6 +14,7 @@ import { setLogSink } from '../logging';
 import { db, query, run, transact } from './daoSupport';
 import { PlayerDAO } from './PlayerDAO';
 import { SettingsDAO } from './SettingsDAO';
+import { readReportContext, readReportInputs } from './reportInputs';
 import { readStatsContext } from './statsContext';
 import { ShotDAO } from './ShotDAO';
 import { OutBoxDAO } from './OutboxDAO';
@@ -143,6 +144,54 @@ describe('the settings defaults', () => {
     expect(trips()).toEqual({ trips: 1, writes: 0 });
   });
 
+  it.each([
+    { name: 'on a first start', stored: '', level: 3, trips: { trips: 2, writes: 1 } },
+    {
+      name: 'with a key missing',
+      stored: "('unit_system', 'metric')",
+      level: 3,
+      trips: { trips: 2, writes: 1 },
+    },
+    { name: 'with the level stored', stored: 'all', level: '4', trips: { trips: 2, writes: 1 } },
+    {
+      name: 'with the level stored already',
+      stored: 'all',
+      level: 3,
+      trips: { trips: 1, writes: 0 },
+    },
+    { name: 'with no level', stored: '', level: undefined, trips: { trips: 2, writes: 1 } },
+  ])(
+    'save a level with the defaults, in their transaction, as saving it after them did: $name',
+    async ({ stored, level, trips: expected }) => {
+      const BENCHMARK = Parameters.settingsNameBenchmarkIndex;
+      const prepare = async () => {
+        await run('DELETE FROM settings');
+        if (stored === 'all') {
+          await SettingsDAO.initTable();
+          await SettingsDAO.saveData(BENCHMARK, 3);
+        } else if (stored) await run(`INSERT INTO settings VALUES ${stored}`);
+        await SettingsDAO.getSettings(BENCHMARK);
+        trips();
+      };
+      const all = async () =>
+        (await query('SELECT setting, value FROM settings ORDER BY rowid')).map((row) => ({
+          ...row,
+        }));
+      await prepare();
+      await SettingsDAO.initTable();
+      await SettingsDAO.saveData(BENCHMARK, level);
+      const oneAfterTheOther = await all();
+
+      await prepare();
+      expect(await SettingsDAO.initTable([BENCHMARK, level])).toBeUndefined();
+      expect(trips()).toEqual(expected);
+      expect(await all()).toEqual(oneAfterTheOther);
+      expect(await SettingsDAO.getSettings(BENCHMARK)).toBe(
+        level === undefined ? null : String(level),
+      );
+    },
+  );
+
   it('fill a key stored as "" and keep one stored as null or with a value', async () => {
     await run(
       "INSERT INTO settings VALUES ('benchmarkIndex', ''), ('unit_system', NULL), ('push_notifications_friends', 'false')",
@@ -224,6 +273,49 @@ describe('settings read again', () => {
     expect(await readStatsContext()).toMatchObject({
       unitSystem: 'imperial',
       player: { id: 4, firstname: 'Lee' },
+    });
+  });
+
+  describe.each([
+    { name: "a round's statistics context", read: async () => (await readStatsContext()).player },
+    { name: 'a report context', read: async () => (await readReportContext(['t'])).player },
+    { name: "a report's inputs", read: async () => (await readReportInputs([1])).player },
+  ])('$name', ({ read }) => {
+    const PLAYER_READ = /^\s*SELECT \* FROM players\b/i;
+    /** Reads of the player's row since the last call. */
+    const playerReads = () =>
+      engine.batches.splice(0).flatMap((b) => b.statements.filter((s) => PLAYER_READ.test(s.sql)))
+        .length;
+
+    beforeEach(async () => {
+      await DatabaseManager.createDB();
+      await PlayerDAO.addData({ id: 4, mail: 'kim@example.test', firstname: 'Kim' });
+      playerReads();
+    });
+
+    it('shares the read of the signed-in player, whichever reads first', async () => {
+      await PlayerDAO.getPlayer();
+      playerReads();
+      expect(await read()).toMatchObject({ id: 4, firstname: 'Kim' });
+      expect(playerReads()).toBe(0);
+
+      await run("UPDATE players SET firstname = 'Lee'");
+      playerReads();
+      const fresh = await read();
+      expect(fresh).toMatchObject({ id: 4, firstname: 'Lee' });
+      expect(playerReads()).toBe(1);
+      // Kept for the next reader, who gets a copy of its own.
+      fresh!.firstname = 'changed by the report';
+      expect(await PlayerDAO.getPlayer()).toMatchObject({ firstname: 'Lee' });
+      expect(await read()).toMatchObject({ firstname: 'Lee' });
+      expect(playerReads()).toBe(0);
+    });
+
+    it('reads no player once a logout removed it', async () => {
+      await PlayerDAO.getPlayer();
+      await PlayerDAO.deletePlayer();
+      expect(await read()).toBeNull();
+      expect(await PlayerDAO.getPlayer()).toBeNull();
     });
   });
 

@@ -10,6 +10,7 @@ import { query, queryBatch, type SqlRow, type Statement } from './daoSupport';
 import { copyRows, ReadCache } from './readCache';
 import { decodeRoundRow, statisticsReads } from './RoundDAO';
 import { shotRowsOfRound } from './ShotDAO';
+import { signedInPlayerInBatch, type PlayerInBatch } from './signedInPlayer';
 import { decodeTeeboxRow, TEEBOX_READ_COLUMNS } from './TeeboxDAO';
 
 export interface ReportInputs {
@@ -85,16 +86,18 @@ const SETTINGS_STATEMENT = {
   sql: 'SELECT setting, value FROM settings WHERE setting IN (?, ?)',
   params: [Parameters.settingsNameUnitSystem, Parameters.settingsNameBenchmarkIndex],
 };
-const PLAYER_STATEMENT = { sql: 'SELECT * FROM players' };
-
-function contextOf(teeRows: SqlRow[], settingRows: SqlRow[], players: SqlRow[]): ReportContextRows {
+function contextOf(
+  teeRows: SqlRow[],
+  settingRows: SqlRow[],
+  player: PlayerRow | null,
+): ReportContextRows {
   const setting = (name: string) => {
     const value = settingRows.find((row) => row.setting === name)?.value;
     return value === null || value === undefined ? '' : String(value);
   };
   return {
     teeboxes: new Map(teeRows.map((row) => [String(row.id), decodeTeeboxRow(row)])),
-    player: (players[0] as PlayerRow | undefined) ?? null,
+    player,
     unitSystem: setting(Parameters.settingsNameUnitSystem),
     benchmarkIndex: setting(Parameters.settingsNameBenchmarkIndex),
   };
@@ -107,18 +110,25 @@ function contextOf(teeRows: SqlRow[], settingRows: SqlRow[], players: SqlRow[]):
 export async function readReportContext(
   teeboxIds: readonly (string | number)[],
 ): Promise<ReportContextRows> {
+  const player = await signedInPlayerInBatch();
   const [teeRows = [], settingRows = [], players = []] = await queryBatch([
     {
       sql: `SELECT ${TEEBOX_READ_COLUMNS} FROM teeboxes WHERE id IN (${IDS})`,
       params: [JSON.stringify(teeboxIds.map(String))],
     },
     SETTINGS_STATEMENT,
-    PLAYER_STATEMENT,
+    ...playerStatements(player),
   ]);
-  return contextOf(teeRows, settingRows, players);
+  return contextOf(teeRows, settingRows, playerFrom(player, players));
 }
 
-/** The five reads of `readReportInputs`, in its order: rounds, shots, tees, settings, player. */
+// The player read with the other reads only when it is not kept already (`signedInPlayer`).
+const playerStatements = (player: PlayerInBatch): Statement[] =>
+  'statement' in player ? [player.statement] : [];
+const playerFrom = (player: PlayerInBatch, rows: readonly SqlRow[]): PlayerRow | null =>
+  'known' in player ? player.known : player.take(rows);
+
+/** The four reads of `readReportInputs` before the player's, in its order: rounds, shots, tees, settings. */
 export function reportInputStatements(roundIds: readonly number[]): Statement[] {
   const ids = JSON.stringify(roundIds.map(Number));
   return [
@@ -132,7 +142,6 @@ export function reportInputStatements(roundIds: readonly number[]): Statement[] 
       params: [ids],
     },
     SETTINGS_STATEMENT,
-    PLAYER_STATEMENT,
   ];
 }
 
@@ -227,17 +236,18 @@ export async function readShotsOfRounds(
 }
 
 /**
- * Reads the rounds with these ids and all they need, five statements in one trip. Resolves with
- * empty inputs when the read fails (logged).
+ * Reads the rounds with these ids and all they need in one trip (the player's row only when it is
+ * not kept). Resolves with empty inputs when the read fails (logged).
  */
 export async function readReportInputs(roundIds: readonly number[]): Promise<ReportInputs> {
   try {
+    const player = await signedInPlayerInBatch();
     const [roundRows = [], shotRows = [], teeRows = [], settingRows = [], players = []] =
-      await queryBatch(reportInputStatements(roundIds));
+      await queryBatch([...reportInputStatements(roundIds), ...playerStatements(player)]);
     const byId = new Map(roundRows.map((row) => [Number(row.id), decodeRoundRow(row)]));
     const rounds = roundIds.map((id) => byId.get(Number(id))).filter((r) => r !== undefined);
     const holesOf = rowsByRoundByHole(rounds, shotRows);
-    const context = contextOf(teeRows, settingRows, players);
+    const context = contextOf(teeRows, settingRows, playerFrom(player, players));
     return {
       rounds,
       shotsByRound: rounds.map((round) =>

@@ -2,7 +2,7 @@
 // `PlayerDAO.getPlayer` hands this on. It stands apart from PlayerDAO because the DAOs that keep
 // to the player's own rows ask for it, and PlayerDAO's logout removal calls those DAOs.
 import type { PlayerRow } from '../records/Player';
-import { query } from './daoSupport';
+import { query, type SqlRow, type Statement } from './daoSupport';
 import { ReadCache } from './readCache';
 
 // The row as last read, kept until a change of `players` commits; each caller gets a copy.
@@ -37,6 +37,10 @@ export function knownSignedInPlayer(): PlayerRow | null | undefined {
   return keptPlayer.known(PLAYER);
 }
 
+const PLAYER_STATEMENT: Statement = { sql: 'SELECT * FROM players' };
+const playerOf = (rows: readonly SqlRow[]): PlayerRow | null =>
+  (rows[0] as PlayerRow | undefined) ?? null;
+
 /**
  * The one player row, or null when nobody is signed in (or the read fails). Read once and kept
  * until `players` changes.
@@ -44,13 +48,39 @@ export function knownSignedInPlayer(): PlayerRow | null | undefined {
 export async function signedInPlayer(): Promise<PlayerRow | null> {
   if (removal) await removal;
   try {
-    return await keptPlayer.read(PLAYER, async () => {
-      const rows = await query('SELECT * FROM players');
-      return (rows[0] as PlayerRow | undefined) ?? null;
-    });
+    return await keptPlayer.read(PLAYER, async () => playerOf(await query(PLAYER_STATEMENT.sql)));
   } catch {
     return null;
   }
+}
+
+/** The player for a batch of reads: kept already, or read by the statement it adds. */
+export type PlayerInBatch =
+  | { readonly known: PlayerRow | null }
+  | {
+      readonly statement: Statement;
+      /** The player from the statement's rows (a copy), kept as `signedInPlayer` keeps it. */
+      readonly take: (rows: readonly SqlRow[]) => PlayerRow | null;
+    };
+
+/**
+ * For reads that go to the engine together and need the player: the kept row (no statement), else
+ * the statement to add to the batch. Waits for a removal on its way, as `signedInPlayer` does.
+ */
+export async function signedInPlayerInBatch(): Promise<PlayerInBatch> {
+  if (removal) await removal;
+  const known = keptPlayer.known(PLAYER);
+  if (known !== undefined) return { known };
+  const ticket = keptPlayer.ticket();
+  return {
+    statement: PLAYER_STATEMENT,
+    take: (rows) => {
+      const player = playerOf(rows);
+      // What the caller gets is its own: the kept row is another copy.
+      keptPlayer.keep(ticket, [[PLAYER, player ? { ...player } : null]]);
+      return player;
+    },
+  };
 }
 
 /** The signed-in player's id; null when nobody is signed in or the id is not a number. */

@@ -5,7 +5,7 @@ import { Parameters } from '../constants/Parameters';
 import type { PlayerRow } from '../records/Player';
 import { queryBatch } from './daoSupport';
 import { SettingsDAO } from './SettingsDAO';
-import { knownSignedInPlayer, signedInPlayer } from './signedInPlayer';
+import { signedInPlayer, signedInPlayerInBatch } from './signedInPlayer';
 
 export interface StatsContext {
   /** The stored unit setting ("" when it has no row or reads as null). */
@@ -15,28 +15,32 @@ export interface StatsContext {
 
 /** The unit setting and the player, as `SettingsDAO.getSettings` and `PlayerDAO.getPlayer` give them. */
 export async function readStatsContext(): Promise<StatsContext> {
-  // Both already read and unchanged since: no trip at all.
+  // What is already read and unchanged since takes no trip; the rest goes in one.
   const knownUnit = SettingsDAO.knownSettings(Parameters.settingsNameUnitSystem);
-  const knownPlayer = knownSignedInPlayer();
-  if (knownUnit !== undefined && knownPlayer !== undefined) {
-    return { unitSystem: knownUnit ?? '', player: knownPlayer };
+  const player = await signedInPlayerInBatch();
+  if (knownUnit !== undefined && 'known' in player) {
+    return { unitSystem: knownUnit ?? '', player: player.known };
   }
+  if (knownUnit !== undefined) {
+    return { unitSystem: knownUnit ?? '', player: await signedInPlayer() };
+  }
+  const playerStatements = 'statement' in player ? [player.statement] : [];
   try {
-    const [setting, players] = await queryBatch([
+    const [setting, players = []] = await queryBatch([
       {
         sql: 'SELECT value FROM settings WHERE setting=?',
         params: [Parameters.settingsNameUnitSystem],
       },
-      { sql: 'SELECT * FROM players' },
+      ...playerStatements,
     ]);
     const value = setting?.[0]?.value;
     return {
       unitSystem: value === null || value === undefined ? '' : String(value),
-      player: (players?.[0] as PlayerRow | undefined) ?? null,
+      player: 'known' in player ? player.known : player.take(players),
     };
   } catch {
     // One of the two failed: each read alone gives what it can (an empty setting, no player).
     const unitSystem = (await SettingsDAO.getSettings(Parameters.settingsNameUnitSystem)) ?? '';
-    return { unitSystem, player: await signedInPlayer() };
+    return { unitSystem, player: 'known' in player ? player.known : await signedInPlayer() };
   }
 }
