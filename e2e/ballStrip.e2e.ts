@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserForFile, openScreenHarness, pressSeen, scrollSeen, seen, until } from './support';
+import {
+  browserForFile,
+  openScreenHarness,
+  pressSeen,
+  scrollSeen,
+  seen,
+  until,
+  SIZE_CASES,
+} from './support';
 
 // The club test's "Balls per club" strip shows the count it holds in its middle from the first
 // frame it is drawn in, at every window size, with no tap needed to bring strip and count in step.
@@ -50,33 +58,32 @@ const heldCount = (page: Page) =>
 describe('the ball-count strip in Chromium', () => {
   const suite = browserForFile();
 
-  it.for([
-    { when: 'at a fresh 360 × 640 start', start: [360, 640], resize: null },
-    { when: 'after a resize from 390 × 844 to 360 × 640', start: [390, 844], resize: [360, 640] },
-    { when: 'at 844 × 390', start: [844, 390], resize: null },
-  ] as const)('shows the count it holds from its first frame, $when', async ({ start, resize }) => {
-    const page = await openScreenHarness(suite.browser, start[0], start[1], 'dark', {
-      serverUnreachable: true,
-    });
-    try {
-      await page.evaluate(() => window.__screen!.open('HomePractice'));
-      await watchMiddle(page);
-      await pressSeen(await scrollSeen(page.getByTestId('PracticeTileClubs')));
-      const strip = await scrollSeen(page.getByTestId('ClubsBalls'));
-      await until(() => heldCount(page)).toBe('10');
-      await until(() => middles(page)).toEqual(['10']);
-      if (resize) {
-        await page.setViewportSize({ width: resize[0], height: resize[1] });
-        await scrollSeen(strip);
-        await until(() => page.evaluate(() => window.innerWidth)).toBe(resize[0]);
+  it.for(SIZE_CASES)(
+    'shows the count it holds from its first frame, $when',
+    async ({ start, resize }) => {
+      const page = await openScreenHarness(suite.browser, start[0], start[1], 'dark', {
+        serverUnreachable: true,
+      });
+      try {
+        await page.evaluate(() => window.__screen!.open('HomePractice'));
+        await watchMiddle(page);
+        await pressSeen(await scrollSeen(page.getByTestId('PracticeTileClubs')));
+        const strip = await scrollSeen(page.getByTestId('ClubsBalls'));
+        await until(() => heldCount(page)).toBe('10');
+        await until(() => middles(page)).toEqual(['10']);
+        if (resize) {
+          await page.setViewportSize({ width: resize[0], height: resize[1] });
+          await scrollSeen(strip);
+          await until(() => page.evaluate(() => window.innerWidth)).toBe(resize[0]);
+        }
+        // The count in the middle is the one shown as chosen, and a person sees it there.
+        const middle = page.getByTestId(STRIP).locator('[aria-selected="true"]');
+        await seen(middle);
+        expect(await middle.textContent()).toBe('10');
+        expect(await middles(page)).toEqual(['10']);
+      } finally {
+        await page.context().close();
       }
-      // The count in the middle is the one shown as chosen, and a person sees it there.
-      const middle = page.getByTestId(STRIP).locator('[aria-selected="true"]');
-      await seen(middle);
-      expect(await middle.textContent()).toBe('10');
-      expect(await middles(page)).toEqual(['10']);
-    } finally {
-      await page.context().close();
-    }
-  });
+    },
+  );
 });

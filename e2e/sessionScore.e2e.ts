@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { friendTargetTest } from './fixtureAnalysis';
-import { browserForFile, openScreenHarness, pressSeen, scrollSeen, seen, until } from './support';
+import {
+  browserForFile,
+  openScreenHarness,
+  pressSeen,
+  scrollSeen,
+  seen,
+  until,
+  SIZE_CASES,
+} from './support';
 
 // One target test, seen in the three places that show its score: its player's own session list,
 // the list of his sessions another player opens from his profile, and the result opened there.
@@ -107,11 +115,7 @@ const resultScore = async (page: Page) => {
 describe("a session's score in Chromium", () => {
   const suite = browserForFile();
 
-  it.for([
-    { when: 'at a fresh 360 × 640 start', start: [360, 640], resize: null },
-    { when: 'after a resize from 390 × 844 to 360 × 640', start: [390, 844], resize: [360, 640] },
-    { when: 'at 844 × 390', start: [844, 390], resize: null },
-  ] as const)(
+  it.for(SIZE_CASES)(
     "a friend's target test shows one score in his list, in the other player's and opened, $when",
     async ({ start, resize }) => {
       const phone = async () => {

@@ -115,6 +115,16 @@ export const SCREEN_CASES = PHONE_SIZES.flatMap(([width, height]) =>
 );
 
 /**
+ * The three starts a phone check runs at: a small phone fresh, a larger one resized to it, and a
+ * phone held sideways (`resize` null: the start's size stays).
+ */
+export const SIZE_CASES = [
+  { when: 'at a fresh 360 × 640 start', start: [360, 640], resize: null },
+  { when: 'after a resize from 390 × 844 to 360 × 640', start: [390, 844], resize: [360, 640] },
+  { when: 'at 844 × 390', start: [844, 390], resize: null },
+] as const;
+
+/**
  * One browser for the file's tests, launched before them (the screenshot folder made) and closed
  * after them. Read `browser` from the tests and hooks, once it is there.
  */

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserForFile, openScreenHarness, pressSeen, scrollSeen, until } from './support';
+import {
+  browserForFile,
+  openScreenHarness,
+  pressSeen,
+  scrollSeen,
+  until,
+  SIZE_CASES,
+} from './support';
 
 // A form scrolled with the mouse wheel while the pointer rests on a wheel picker: the page
 // scrolls, the picker stays on the value it holds, and Update saves that value. A picker the
@@ -58,11 +65,7 @@ async function pointAt(page: Page, testID: string) {
 describe('the mouse wheel over wheel pickers in Chromium', () => {
   const suite = browserForFile();
 
-  it.for([
-    { when: 'at a fresh 360 × 640 start', start: [360, 640], resize: null },
-    { when: 'after a resize from 390 × 844 to 360 × 640', start: [390, 844], resize: [360, 640] },
-    { when: 'at 844 × 390', start: [844, 390], resize: null },
-  ] as const)(
+  it.for(SIZE_CASES)(
     'scrolls My Profile past the handicap, which Update saves unchanged, $when',
     async ({ start, resize }) => {
       const page = await openScreenHarness(suite.browser, start[0], start[1], 'dark', {
