@@ -44,13 +44,18 @@ export const webDragClickGuard: DragClickGuard = {
       event.stopPropagation();
       event.preventDefault();
     };
+    // The click follows the button's release in the same task; a later one (a key on a link)
+    // is not this press's.
+    const released = () => setTimeout(done, 0);
     const done = () => {
       window.removeEventListener('click', check, true);
       window.removeEventListener('pointerdown', done, true);
+      window.removeEventListener('pointerup', released, true);
     };
     // The press that called this has had its pointerdown: the next one belongs to a new press.
     window.addEventListener('click', check, true);
     window.addEventListener('pointerdown', done, true);
+    window.addEventListener('pointerup', released, true);
   },
 };
 
