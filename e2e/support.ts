@@ -450,10 +450,15 @@ async function settledBox(
   }
 }
 
+/** How long a swiped row may take to show its action before a person swipes again. */
+const SWIPE_SHOWS_MS = 5_000;
+
 /**
- * Swipes a row open until its action shows, as a person swipes again when the row springs back:
- * a list that builds its rows again (once its sync has answered, say) lays its busy layer over
- * the screen for a moment, and a swipe under way is lost under it.
+ * Swipes a row open until a person sees its action, as a person swipes again when the row springs
+ * back: a list that builds its rows again (once its sync has answered, say) lays its busy layer
+ * over the screen for a moment, and a swipe under way is lost under it. The action counts as
+ * shown only once it is seen: the panel of a closed row is in the page all along, clipped at its
+ * right edge, so the browser calls it visible before any swipe.
  */
 export async function swipeOpen(
   page: Page,
@@ -461,15 +466,17 @@ export async function swipeOpen(
   actionTestID: string,
   stepShare?: number,
 ): Promise<void> {
-  const action = page.getByTestId(actionTestID);
+  const action = page.getByTestId(actionTestID).first();
   for (let attempt = 1; ; attempt++) {
     await page.getByTestId('Loading').waitFor({ state: 'detached', timeout: DEADLINE_MS });
     await swipeLeft(page, rowTestID, stepShare);
-    const shown = await action.waitFor({ state: 'visible', timeout: 5_000 }).then(
-      () => true,
-      () => false,
-    );
-    if (shown || attempt === 3) return;
+    const until = Date.now() + SWIPE_SHOWS_MS;
+    for (;;) {
+      const reason = await unseenReason(action).catch((error: Error) => error.message);
+      if (reason === null || attempt === 3) return;
+      if (Date.now() > until) break;
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+    }
   }
 }
 

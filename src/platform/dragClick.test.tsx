@@ -37,4 +37,33 @@ describe('the click a mouse sends after a drag', () => {
     target.click();
     expect(pressed).toHaveBeenCalledTimes(1);
   });
+
+  describe('after a press on a swipe row', () => {
+    const at = (x: number) => new MouseEvent('click', { bubbles: true, clientX: x });
+
+    it.each([
+      { name: 'a click near where it went down goes through', x: 104, calls: 1 },
+      { name: 'a click far to the side is dropped', x: 40, calls: 0 },
+    ])('$name', ({ x, calls }) => {
+      const { target, pressed } = button();
+      webDragClickGuard.dropClickIfDraggedFrom(100);
+      target.dispatchEvent(at(x));
+      expect(pressed).toHaveBeenCalledTimes(calls);
+      target.dispatchEvent(at(x));
+      expect(pressed).toHaveBeenCalledTimes(calls + 1);
+    });
+
+    it.each([
+      { name: 'a new press', end: 'pointerdown' },
+      { name: 'the release, a moment later', end: 'pointerup' },
+    ])('stops looking at clicks after $name', ({ end }) => {
+      vi.useFakeTimers();
+      const { target, pressed } = button();
+      webDragClickGuard.dropClickIfDraggedFrom(100);
+      target.dispatchEvent(new Event(end, { bubbles: true }));
+      vi.advanceTimersByTime(1);
+      target.dispatchEvent(at(0));
+      expect(pressed).toHaveBeenCalledTimes(1);
+    });
+  });
 });

@@ -85,4 +85,25 @@ describe('SwipeActionsRow', () => {
     view.rerender(row([], { display: false }));
     expect(panel().style.width).toBe('0px');
   });
+
+  // A mouse swipe whose moves a layer over the screen took (the busy layer, say) never reaches
+  // the row's release; the click the button sends still lands on the row's content.
+  it.each([
+    { name: 'a tap opens through the content', upAt: 300, calls: ['opens'] },
+    { name: 'a press that wandered a few px is still a tap', upAt: 305, calls: ['opens'] },
+    { name: 'a press dragged far left is not a tap', upAt: 100, calls: [] },
+    { name: 'a press dragged right is not a tap', upAt: 330, calls: [] },
+  ])('$name', ({ upAt, calls: expected }) => {
+    const calls: string[] = [];
+    render(row(calls));
+    const content = screen.getByTestId('Row-dot');
+    const layer = document.createElement('div');
+    document.body.append(layer);
+    fireEvent.mouseDown(content, { clientX: 300, clientY: 20, buttons: 1 });
+    fireEvent.mouseMove(layer, { clientX: (300 + upAt) / 2, clientY: 20, buttons: 1 });
+    layer.remove();
+    fireEvent.mouseUp(content, { clientX: upAt, clientY: 20 });
+    fireEvent.click(content, { clientX: upAt, clientY: 20 });
+    expect(calls).toEqual(expected);
+  });
 });

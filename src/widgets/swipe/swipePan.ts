@@ -1,7 +1,8 @@
 // The gesture of a row that a swipe from right to left opens onto actions at its right edge: the
 // row claims a mostly horizontal move of more than 8 points, follows the finger while it moves,
 // and decides where it rests on release. A moved row drops the click a mouse sends after the
-// drag, so the pressable under it does not open as if tapped.
+// drag, so the pressable under it does not open as if tapped; so does a press that went far
+// sideways, even when the row lost the gesture on the way and never saw its release.
 import {
   PanResponder,
   Platform,
@@ -22,6 +23,10 @@ export interface SwipeTarget {
 
 export function swipePanResponder(target: SwipeTarget) {
   return PanResponder.create({
+    onStartShouldSetPanResponderCapture: (event) => {
+      dragClickGuard().dropClickIfDraggedFrom(event.nativeEvent.pageX);
+      return false;
+    },
     onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
     onPanResponderGrant: () => target.offset.stopAnimation(),
     onPanResponderMove: (_, g) => target.follow(g),
