@@ -341,7 +341,9 @@ const styles = sizedStyles(() =>
       alignSelf: 'stretch',
       borderWidth: 0,
       outlineWidth: 0,
-    },
+      // The browser's own focus ring ignores a zero width; none of it over the text.
+      outlineStyle: 'none',
+    } as object,
     unit: { marginLeft: 4 },
     counter: { flexDirection: 'row', alignItems: 'center', gap: 4 },
     end: {
