@@ -3,8 +3,10 @@
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { DEADLINE_MS, harnessUrl, load, seen, SHOTS, stillShot, WAIT } from './support';
-import { forwardToStandIn, standInForFile } from './standInPhone';
+import { signUpAndLogin } from '../backend/testSupport/standIn';
+import { DEADLINE_MS, harnessUrl, load, pressSeen, seen, SHOTS, stillShot, WAIT } from './support';
+import { ANN_ARCHER, bobNamed } from './standInUploads';
+import { forwardToStandIn, phoneAtFirstHome, standInForFile } from './standInPhone';
 
 const HARNESS = '/e2e/harness/accounts.html';
 const SCREEN = '/e2e/harness/screen.html';
@@ -34,6 +36,19 @@ async function tabTo(page: Page, testID: string, most = MOST_TABS): Promise<stri
     passed.push((await focusedId(page)) ?? '');
   }
   throw new Error(`${testID} is not reached by Tab; the focus went ${passed.join(' → ')}`);
+}
+
+/** Presses Tab until an element whose test id starts with @prefix holds the focus; its id. */
+async function tabToFirst(page: Page, prefix: string, most = MOST_TABS): Promise<string> {
+  for (let press = 0; press < most; press += 1) {
+    const id = (await focusedId(page)) ?? '';
+    if (id.startsWith(prefix)) {
+      await seen(page.getByTestId(id));
+      return id;
+    }
+    await page.keyboard.press('Tab');
+  }
+  throw new Error(`nothing starting with ${prefix} is reached by Tab`);
 }
 
 /**
@@ -286,4 +301,97 @@ describe('forms by keyboard alone', () => {
       expect(order[0]).toBe('AddCourseSearchButton');
     },
   );
+
+  it.each(SIZES)(
+    "edits a club's model by Tab, typing and Enter at $width x $height, $theme",
+    async ({ width, height, theme }) => {
+      const page = await screenPage(width, height, theme);
+      await page.evaluate(async () => {
+        const run = window.__screen!.exec;
+        await run(
+          "INSERT INTO players (id, mail, name, firstname, nbClubs) VALUES (9, 'kim@example.test', 'Lee', 'Kim', 3)",
+        );
+        await run('UPDATE clubs SET used = 1 WHERE id IN (1, 19)');
+      });
+      await page.evaluate(() => window.__screen!.open('BagOverview'));
+      await pressSeen(page.getByLabel('7 Iron', { exact: true }));
+      await seen(page.getByTestId('ClubBrandDetail'));
+      await expect
+        .poll(() => page.getByTestId('ClubDetailName').textContent(), WAIT)
+        .toBe('7 Iron');
+
+      // The maker, the model, the reset and the three distances, in reading order.
+      const order = await tabTo(page, 'ClubDistanceRow-3');
+      const stops = ['ClubDetailBrand', 'ClubDetailModel', 'ClubDetailReset'].concat(
+        [1, 2, 3].map((surface) => `ClubDistanceRow-${surface}`),
+      );
+      expect(order.filter((id) => stops.includes(id))).toEqual(stops);
+
+      for (let back = 0; back < 10 && (await focusedId(page)) !== 'ClubDetailModel'; back += 1) {
+        await page.keyboard.press('Shift+Tab');
+      }
+      await focusShownOn(page, 'ClubDetailModel', 'ClubDetailModel', FOCUS[theme]);
+      await page.keyboard.press('ControlOrMeta+A');
+      await page.keyboard.type('Tour 7');
+      await stillShot(page, join(SHOTS, `keyboard-club-model-${width}x${height}-${theme}.png`));
+      // Enter is the field's done: the model is kept, the focus (and its colour) leaves it.
+      await page.keyboard.press('Enter');
+      await expect.poll(() => focusedId(page), WAIT).not.toBe('ClubDetailModel');
+      await expect
+        .poll(
+          () =>
+            page.evaluate(() => window.__screen!.exec('SELECT model FROM clubs WHERE id = 19', [])),
+          WAIT,
+        )
+        .toEqual([{ model: 'Tour 7' }]);
+      await expect
+        .poll(
+          () =>
+            page
+              .getByTestId('ClubDetailModel')
+              .evaluate((field) => getComputedStyle(field).borderBottomColor),
+          WAIT,
+        )
+        .not.toBe(FOCUS[theme]);
+      expect(await page.getByTestId('ClubDetailModel').inputValue()).toBe('Tour 7');
+    },
+  );
+
+  it('searches the community by Tab, typing and Enter, and asks a friend by keyboard', async () => {
+    const stamp = Date.now();
+    const aMail = `keys-community-a-${stamp}@example.test`;
+    const bMail = `keys-community-b-${stamp}@example.test`;
+    const bName = `Quill${stamp % 100000}`;
+    const password = 'a walk in the park';
+    await signUpAndLogin(suite.standIn.url, aMail, password, ANN_ARCHER);
+    await signUpAndLogin(suite.standIn.url, bMail, password, bobNamed(bName));
+    const page = await phoneAtFirstHome(suite.browser, suite.standIn.url, aMail, password);
+    context = page.context();
+    await pressSeen(page.getByTestId('HomeIcon-community'));
+    await page.getByTestId('CommunityVisualization').waitFor(WAIT);
+    await pressSeen(page.getByTestId('CommunityRequestButton'));
+    await seen(page.getByTestId('CommunityMyCommunity'));
+
+    await tabTo(page, 'CommunitySearch');
+    await focusShownOn(page, 'CommunitySearch', 'CommunitySearchBox', FOCUS.dark);
+    await page.keyboard.type(bName);
+    await page.keyboard.press('Enter');
+    // The search keeps the focus; the player found is listed, with the button to ask him.
+    await expect.poll(() => focusedId(page), WAIT).toBe('CommunitySearch');
+    const found = page.getByTestId('CommunitySearchList');
+    await seen(found.getByText(bName, { exact: false }).first());
+    await stillShot(page, join(SHOTS, 'keyboard-community-search-390x844-dark.png'));
+    await page.setViewportSize({ width: 360, height: 640 });
+    await focusShownOn(page, 'CommunitySearch', 'CommunitySearchBox', FOCUS.dark);
+    await stillShot(page, join(SHOTS, 'keyboard-community-search-360x640-dark.png'));
+
+    // Tab goes on from the search to the row's button; Enter asks, the popup's OK by Enter.
+    await tabToFirst(page, 'MemberAdd-');
+    await page.keyboard.press('Enter');
+    const confirm = page.getByTestId('PopUpButton-0').filter({ hasText: 'Send Friend Request' });
+    await seen(confirm);
+    await tabTo(page, 'PopUpButton-0');
+    await page.keyboard.press('Enter');
+    await seen(page.locator('[data-testid^="MemberCancel-"]').first());
+  });
 });

@@ -10,6 +10,7 @@ import type { Country } from '../data/constants/codeTables';
 import { Container } from '../widgets/Container';
 import HeaderBarStyle0 from '../widgets/headers/HeaderBarStyle0';
 import { getCountryFlag } from '../widgets/icons/countryFlags';
+import { useFocusLine } from '../widgets/focusLine';
 import { useThemeState } from '../widgets/themeState';
 import { searchCountries, SORTED_COUNTRIES } from './choiceLists';
 import { ChoiceRow, ChoiceSeparator } from './ChoiceRow';
@@ -29,6 +30,7 @@ interface CountryListProps {
 function CountryList({ route, code, goBack, canGoBack, onChoose, allRows }: CountryListProps) {
   const { theme, darkMode } = useThemeState();
   const [search, setSearch] = useState('');
+  const { focused: searchFocused, ...searchFocus } = useFocusLine();
   const shown = useMemo(() => searchCountries(search), [search]);
   const chosen = code ?? '';
   return (
@@ -46,6 +48,8 @@ function CountryList({ route, code, goBack, canGoBack, onChoose, allRows }: Coun
             autoCapitalize="none"
             autoCorrect={false}
             accessibilityLabel={t('SEARCH_COUNTRY')}
+            returnKeyType="search"
+            {...searchFocus}
             style={[
               styles.search,
               {
@@ -55,7 +59,8 @@ function CountryList({ route, code, goBack, canGoBack, onChoose, allRows }: Coun
                 fontFamily: theme.FONT_FAMILY_REGULAR,
                 color: theme.TEXT_COLOR,
                 backgroundColor: theme.ACCOUNT_SEARCH,
-                borderColor: theme.ACCOUNT_SEARCH_BORDER,
+                // The frame shows where the focus is, in the same width either way.
+                borderColor: searchFocused ? theme.FOCUS_COLOR : theme.ACCOUNT_SEARCH_BORDER,
               },
             ]}
           />
@@ -125,5 +130,5 @@ export function SelectCountryMyProfile({
 const styles = StyleSheet.create({
   screen: { flex: 1, width: '100%' },
   list: { flex: 1, width: '100%' },
-  search: { width: '100%', borderWidth: 1, borderRadius: 10 },
+  search: { width: '100%', borderWidth: 1, borderRadius: 10, outlineStyle: 'none' } as never,
 });

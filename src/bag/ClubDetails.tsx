@@ -24,6 +24,7 @@ import HeaderBarBackHome from '../widgets/headers/HeaderBarBackHome';
 import { ChevronIcon } from '../widgets/icons/ChevronIcon';
 import { ResetArrowIcon } from '../widgets/icons/ResetArrowIcon';
 import { PopUpTemplate } from '../widgets/PopUpTemplate';
+import { focusLineStyle, useFocusLine } from '../widgets/focusLine';
 import { useThemeState } from '../widgets/themeState';
 import {
   changeModelValue,
@@ -43,6 +44,7 @@ export function ClubDetails({ navigation }: ScreenProps<'ClubBrandDetail'>) {
   const focused = useIsFocused();
   const [spec] = useState(() => new Animated.Value(0));
   const [distance] = useState(() => new Animated.Value(0));
+  const { focused: modelFocused, ...modelFocus } = useFocusLine();
 
   useFocusEffect(
     useCallback(() => {
@@ -148,11 +150,12 @@ export function ClubDetails({ navigation }: ScreenProps<'ClubBrandDetail'>) {
                   value={detail.textfieldClubModel}
                   autoCapitalize="none"
                   returnKeyType="done"
+                  {...modelFocus}
                   onChangeText={(model) => void dispatch(changeModelValue(model, false))}
                   onSubmitEditing={(event) =>
                     void dispatch(changeModelValue(event.nativeEvent.text, true))
                   }
-                  style={[value, styles.model, { width: w(50), borderBottomColor: line }]}
+                  style={[value, styles.model, { width: w(50) }, focusLineStyle(modelFocused, theme, line)]}
                 />
               </View>
             </Animated.View>
@@ -196,5 +199,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth },
   grow: { flex: 1 },
   number: { textAlign: 'right' },
-  model: { textAlign: 'right', borderBottomWidth: 1, paddingVertical: 4 },
+  // The underline alone shows the focus, without the browser's frame over the text.
+  model: { textAlign: 'right', paddingVertical: 4, outlineStyle: 'none' } as never,
 });

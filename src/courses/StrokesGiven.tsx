@@ -1,6 +1,6 @@
 // The strokes-given calculator: a handicap on a wheel, a stored course and tee or typed slope,
 // SSS and par, and the strokes given in a ring, following every change at once.
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Animated, Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../kit/hooks';
 import { t } from '../texts/i18n';
@@ -9,6 +9,7 @@ import { FontSize, h, w } from '../kit/sizes';
 import { Container } from '../widgets/Container';
 import HeaderBarBackHome from '../widgets/headers/HeaderBarBackHome';
 import { HandicapPicker } from '../widgets/pickers/HandicapPicker';
+import { useFocusLine } from '../widgets/focusLine';
 import { useThemeState } from '../widgets/themeState';
 import { SideSheet, useWobble } from '../widgets/coursePickers/courseWidgets';
 import { CourseIcon, RowChevronIcon, TeeIcon } from '../widgets/icons/courseIcons';
@@ -31,6 +32,40 @@ import { TeesPicker } from './TeesPicker';
 
 /** A wheel row: 5 % of the screen height rounded up, then down to a multiple of 4. */
 const rowHeight = () => Math.floor(Math.ceil(h(5)) / 4) * 4;
+
+/** A figure of the course; its frame shows the focus, in the same width either way. */
+function NumberField(props: {
+  testID: string;
+  value: string;
+  onChange: (typed: string) => void;
+  onBlur: () => void;
+}) {
+  const { theme } = useThemeState();
+  const { focused, ...focusHandlers } = useFocusLine(undefined, props.onBlur);
+  return (
+    <TextInput
+      testID={props.testID}
+      value={props.value}
+      onChangeText={props.onChange}
+      {...focusHandlers}
+      keyboardType="numeric"
+      inputMode="decimal"
+      returnKeyType="done"
+      selectTextOnFocus
+      style={[
+        styles.input,
+        {
+          color: theme.TEXT_COLOR,
+          fontSize: FontSize(17),
+          width: w(24),
+          height: h(5),
+          borderColor: focused ? theme.FOCUS_COLOR : theme.COURSES_INPUT_BORDER,
+          backgroundColor: theme.COURSES_INPUT_BACKGROUND,
+        },
+      ]}
+    />
+  );
+}
 
 export function StrokesGiven({ navigation }: ScreenProps<'StrokesGiven'>) {
   const dispatch = useAppDispatch();
@@ -59,34 +94,12 @@ export function StrokesGiven({ navigation }: ScreenProps<'StrokesGiven'>) {
   const teeHead = colon >= 0 ? teeText.slice(0, colon) : teeText;
   const teeRest = colon >= 0 ? teeText.slice(colon + 1).trim() : '';
 
-  const [focusedField, setFocusedField] = useState<string | null>(null);
   const input = (testID: string, value: number | string, onChange: (typed: string) => void) => (
-    <TextInput
+    <NumberField
       testID={testID}
       value={String(value)}
-      onChangeText={onChange}
-      onFocus={() => setFocusedField(testID)}
-      onBlur={() => {
-        setFocusedField(null);
-        dispatch(handleInputBlur());
-      }}
-      keyboardType="numeric"
-      inputMode="decimal"
-      returnKeyType="done"
-      selectTextOnFocus
-      style={[
-        styles.input,
-        {
-          color: text,
-          fontSize: FontSize(17),
-          width: w(24),
-          height: h(5),
-          // The field that holds the focus shows it.
-          borderColor: focusedField === testID ? theme.FOCUS_COLOR : theme.COURSES_INPUT_BORDER,
-          borderWidth: focusedField === testID ? 2 : 1,
-          backgroundColor: theme.COURSES_INPUT_BACKGROUND,
-        },
-      ]}
+      onChange={onChange}
+      onBlur={() => dispatch(handleInputBlur())}
     />
   );
   const row = (children: React.ReactNode, key: string) => (

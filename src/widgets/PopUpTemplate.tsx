@@ -22,6 +22,7 @@ import { FontSize, FontWeight, h, w } from '../kit/sizes';
 import { isJson } from '../data/values';
 import lineDown from '../assets/images/light-mode/line-down-02.png';
 import { DimmedBackdrop } from './BlurLayer';
+import { focusLineStyle, useFocusLine } from './focusLine';
 import { useThemeState } from './themeState';
 
 /** A button of the dialog. In the news and rating layouts `onPress` gets the press event. */
@@ -94,6 +95,7 @@ export function PopUpTemplate(props: PopUpTemplateProps) {
   } = props;
   const { darkMode, theme } = useThemeState();
   const [inputText, setInputText] = useState('');
+  const { focused: inputFocused, ...inputFocus } = useFocusLine();
   // The button held down, with the list it belongs to: a new list has none held.
   const [held, setHeld] = useState<{ of: PopUpTemplateProps['buttons']; index: number } | null>(
     null,
@@ -180,6 +182,18 @@ export function PopUpTemplate(props: PopUpTemplateProps) {
     return null;
   }
 
+  /** A button of the standard layout: its handler gets the typed text, which is then cleared. */
+  const pressButton = (button: PopUpButton) => {
+    const typed = inputText;
+    (button.onPress as InputHandler)?.(typed);
+    setInputText('');
+  };
+  // Enter in the text field is the first button, unless an empty text disables it.
+  const submitInput = () => {
+    const confirm = buttons?.[0];
+    if (confirm && !isDisabledByEmpty) pressButton(confirm);
+  };
+
   function renderStandard() {
     const width = popupWidth ?? (isLargePopup ? 0.9 * W : 0.6 * W);
     return (
@@ -195,8 +209,12 @@ export function PopUpTemplate(props: PopUpTemplateProps) {
             <View style={styles.inputBox}>
               <TextInput
                 testID="PopUpInput"
-                style={styles.input}
+                style={[styles.input, focusLineStyle(inputFocused, theme)]}
                 multiline
+                submitBehavior="submit"
+                returnKeyType="done"
+                onSubmitEditing={submitInput}
+                {...inputFocus}
                 maxLength={INPUT_MAX_LENGTH}
                 textAlignVertical="top"
                 placeholder={textAreaPlaceHolder}
@@ -218,11 +236,7 @@ export function PopUpTemplate(props: PopUpTemplateProps) {
                 disabled={isDisabledByEmpty && index === 0}
                 onPressIn={() => setHeld({ of: buttons, index })}
                 onPressOut={() => setHeld(null)}
-                onPress={() => {
-                  const typed = inputText;
-                  (button.onPress as InputHandler)?.(typed);
-                  setInputText('');
-                }}
+                onPress={() => pressButton(button)}
               >
                 <Text style={labelStyle}>{button.text}</Text>
               </TouchableHighlight>
@@ -384,7 +398,14 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     marginBottom: 8,
   },
-  input: { height: 170, padding: 8, textAlignVertical: 'top', color: '#000' },
+  // The underline alone shows the focus, without the browser's frame over the text.
+  input: {
+    height: 170,
+    padding: 8,
+    textAlignVertical: 'top',
+    color: '#000',
+    outlineStyle: 'none',
+  } as never,
   buttonGap: { marginTop: 8 },
   whatNewBlock: {
     position: 'absolute',

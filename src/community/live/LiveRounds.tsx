@@ -27,6 +27,7 @@ import BaseText from '../../widgets/sheets/BaseText';
 import BenchmarkInfoButton from '../../widgets/sheets/BenchmarkInfoButton';
 import { SoundUtil } from '../../widgets/SoundUtil';
 import { useThemeState } from '../../widgets/themeState';
+import { useFocusLine } from '../../widgets/focusLine';
 import type { Audience } from '../routes';
 import {
   buildRoundListData,
@@ -61,6 +62,7 @@ export function LiveRounds({ navigation, route }: ScreenProps<'LiveRounds'>) {
   const { friendLiveRounds, studentLiveRounds } = poller;
   const [tab, setTab] = useState<string>(route.params?.routeTo ?? FRIENDS_TYPE);
   const [search, setSearch] = useState('');
+  const { focused: searchFocused, ...searchFocus } = useFocusLine();
   const [refreshing, setRefreshing] = useState(false);
   const [alert, setAlert] = useState<Alert>({ visible: false, onOk: null });
   const info = useRef<BottomSheetHandle>(null);
@@ -168,9 +170,16 @@ export function LiveRounds({ navigation, route }: ScreenProps<'LiveRounds'>) {
           autoCapitalize="none"
           autoCorrect={false}
           selectTextOnFocus
+          returnKeyType="search"
+          {...searchFocus}
           style={[
             styles.search,
-            { color: text, borderColor: theme.ROUNDS_ROW_LINE, fontSize: FontSize(15) },
+            {
+              color: text,
+              // The frame shows where the focus is, in the same width either way.
+              borderColor: searchFocused ? theme.FOCUS_COLOR : theme.ROUNDS_ROW_LINE,
+              fontSize: FontSize(15),
+            },
           ]}
         />
         <FlatList
@@ -259,7 +268,8 @@ const styles = sizedStyles(() =>
       height: h(5),
       borderWidth: 1,
       borderRadius: h(2.5),
-    },
+      outlineStyle: 'none',
+    } as never,
     list: { flex: 1 },
     infoText: { fontSize: FontSize(14), paddingHorizontal: w(6), paddingBottom: h(4) },
     line: { height: StyleSheet.hairlineWidth, width: '100%' },

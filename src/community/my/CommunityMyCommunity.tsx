@@ -14,6 +14,7 @@ import { Container } from '../../widgets/Container';
 import HeaderBarBackHome from '../../widgets/headers/HeaderBarBackHome';
 import { PopUpTemplate } from '../../widgets/PopUpTemplate';
 import { SoundUtil } from '../../widgets/SoundUtil';
+import { useFocusLine } from '../../widgets/focusLine';
 import { useThemeState } from '../../widgets/themeState';
 import type { CommunityMember, ViewPeople } from '../communityMyCommunityReducer';
 import {
@@ -69,6 +70,7 @@ export function CommunityMyCommunity({ navigation }: ScreenProps<'CommunityMyCom
   const alertButtons = useAlertButtons(slice.alertButtons);
   const [text, setText] = useState('');
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const searchFocus = useFocusLine();
 
   useEffect(() => {
     void dispatch(initMyCommunity());
@@ -91,6 +93,12 @@ export function CommunityMyCommunity({ navigation }: ScreenProps<'CommunityMyCom
     },
     [],
   );
+  // Enter searches at once, without waiting for the pause.
+  const searchNow = () => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+    void dispatch(search());
+  };
 
   const rowHeight = Math.round(bodyHeight * 0.07);
   const sectionHeight = Math.round(bodyHeight * 0.08);
@@ -137,12 +145,24 @@ export function CommunityMyCommunity({ navigation }: ScreenProps<'CommunityMyCom
     <Container theme={theme}>
       <View testID="CommunityMyCommunity" style={styles.screen}>
         <HeaderBarBackHome navigation={navigation} middleTitle={t('MY_COMMUNITY_TEXT')} />
-        <View style={[styles.searchBox, { borderColor: theme.ROUNDS_ROW_LINE }]}>
+        <View
+          testID="CommunitySearchBox"
+          style={[
+            styles.searchBox,
+            // The frame shows where the focus is, in the same width either way.
+            { borderColor: searchFocus.focused ? theme.FOCUS_COLOR : theme.ROUNDS_ROW_LINE },
+          ]}
+        >
           <TextInput
             testID="CommunitySearch"
             accessibilityLabel={t('A11Y_SEARCH')}
             value={text}
             onChangeText={setText}
+            onSubmitEditing={searchNow}
+            submitBehavior="submit"
+            returnKeyType="search"
+            onFocus={searchFocus.onFocus}
+            onBlur={searchFocus.onBlur}
             placeholder={t('SEARCH_FOR_PLAYER') + '...'}
             placeholderTextColor={colours.GREY}
             autoCapitalize="none"
@@ -254,7 +274,7 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     paddingHorizontal: 14,
   },
-  search: { paddingVertical: 8 },
+  search: { paddingVertical: 8, outlineStyle: 'none' } as never,
   list: { flex: 1 },
   empty: { justifyContent: 'center', paddingHorizontal: 32 },
   emptyText: { textAlign: 'center', lineHeight: 24 },

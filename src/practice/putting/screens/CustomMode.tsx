@@ -21,6 +21,7 @@ import { FooterScrollView } from '../../../widgets/FooterScrollView';
 import { TeeIcon } from '../../../widgets/icons/courseIcons';
 import { PopUpTemplate } from '../../../widgets/PopUpTemplate';
 import { useThemeState } from '../../../widgets/themeState';
+import { useFocusLine } from '../../../widgets/focusLine';
 import { setSwitchRoutine } from '../../practicePuttingController';
 import * as entry from '../../practicePuttingShotsController';
 import { longPressFeedback } from '../puttFeedback';
@@ -93,11 +94,17 @@ export function DistanceToHoleInput({
   inputRef: RefObject<TextInput | null>;
 }) {
   const { theme } = useThemeState();
+  const { focused, ...focusHandlers } = useFocusLine();
   return (
     <View
+      testID="CustomDistanceBox"
       style={[
         styles.field,
-        { borderColor: colours.ACCENT, backgroundColor: theme.ROUND_HOLE_DETAIL_PANEL },
+        {
+          // The frame shows where the focus is, in the same width either way.
+          borderColor: focused ? theme.FOCUS_COLOR : colours.ACCENT,
+          backgroundColor: theme.ROUND_HOLE_DETAIL_PANEL,
+        },
       ]}
     >
       <TextInput
@@ -110,6 +117,7 @@ export function DistanceToHoleInput({
           if (kept !== undefined) onChange(kept);
         }}
         onSubmitEditing={onSubmitEditing}
+        {...focusHandlers}
         placeholder={t('DISTANCE')}
         placeholderTextColor={`${theme.TEXT_COLOR}88`}
         keyboardType="numeric"
@@ -333,7 +341,9 @@ const styles = sizedStyles(() =>
       alignSelf: 'stretch',
       borderWidth: 0,
       outlineWidth: 0,
-    },
+      // The browser's own focus ring ignores a zero width; none of it over the text.
+      outlineStyle: 'none',
+    } as object,
     unit: { marginLeft: 4 },
     counter: { flexDirection: 'row', alignItems: 'center', gap: 4 },
     end: {
