@@ -77,28 +77,18 @@ describe('PopUpTemplate', () => {
     expect(send).toHaveBeenCalledTimes(1);
   });
 
-  it('takes Enter in the text field as its first button', () => {
+  it('keeps Enter in the text field as a new line of the message', () => {
     const send = vi.fn();
-    const cancel = vi.fn();
     show({
       isModalVisible: true,
       modelWithInputMode: true,
       disableOnEmptyContent: true,
-      buttons: [
-        { text: 'SEND', type: 0, onPress: send },
-        { text: 'CANCEL', type: 1, onPress: cancel },
-      ],
+      buttons: [{ text: 'SEND', type: 0, onPress: send }],
     });
-    const enter = () =>
-      fireEvent.keyDown(screen.getByTestId('PopUpInput'), { key: 'Enter' });
-    // Empty, the first button is disabled: Enter does not press it either.
-    enter();
-    expect(send).not.toHaveBeenCalled();
     type('it crashed');
-    enter();
-    expect(send).toHaveBeenCalledWith('it crashed');
-    expect(cancel).not.toHaveBeenCalled();
-    expect((screen.getByTestId('PopUpInput') as HTMLTextAreaElement).value).toBe('');
+    fireEvent.keyDown(screen.getByTestId('PopUpInput'), { key: 'Enter' });
+    expect(send).not.toHaveBeenCalled();
+    expect((screen.getByTestId('PopUpInput') as HTMLTextAreaElement).value).toBe('it crashed');
   });
 
   it('lets every button through without the empty-input rule', () => {

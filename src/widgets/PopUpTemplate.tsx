@@ -188,11 +188,6 @@ export function PopUpTemplate(props: PopUpTemplateProps) {
     (button.onPress as InputHandler)?.(typed);
     setInputText('');
   };
-  // Enter in the text field is the first button, unless an empty text disables it.
-  const submitInput = () => {
-    const confirm = buttons?.[0];
-    if (confirm && !isDisabledByEmpty) pressButton(confirm);
-  };
 
   function renderStandard() {
     const width = popupWidth ?? (isLargePopup ? 0.9 * W : 0.6 * W);
@@ -210,10 +205,8 @@ export function PopUpTemplate(props: PopUpTemplateProps) {
               <TextInput
                 testID="PopUpInput"
                 style={[styles.input, focusLineStyle(inputFocused, theme)]}
+                // A message of several lines: Enter starts a new line, Tab reaches the buttons.
                 multiline
-                submitBehavior="submit"
-                returnKeyType="done"
-                onSubmitEditing={submitInput}
                 {...inputFocus}
                 maxLength={INPUT_MAX_LENGTH}
                 textAlignVertical="top"
