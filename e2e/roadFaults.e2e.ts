@@ -247,74 +247,83 @@ describe('faults of the landed screens, as a person sees them', () => {
     await page.getByTestId('Analysis').waitFor(WAIT);
   }
 
-  it.concurrent.for(LOOKS)(
-    'the scorecard tutorial at $width × $height, $theme: each caption leaves the round and what it explains in view',
-    async ({ width, height, theme }, { expect }) => {
-      for (const shotByShot of [true, false]) {
-        const page = await harnessPage(width, height, theme, true);
-        const kind = shotByShot ? 'shots' : 'flash';
-        await withPage(page, `tutorial-${kind}-${width}x${height}-${theme}`, async () => {
-          await openAnalysis(page, shotByShot);
-          const tutorial = page.getByTestId('ScorecardTutorial');
-          const message = tutorial.getByTestId('TutorialMessage');
-          // The round's name, course and date over the card.
-          const lines = [
-            page.getByText('Kim Lee', { exact: true }),
-            page.getByText('Old Links', { exact: true }),
-            page.getByTestId('ScorecardDate'),
-          ];
-          // What each step explains: the putt column, the score column, the best shots' sheet.
-          const steps = shotByShot
-            ? [
-                ['TutorialStrip-P-left', 'TutorialStrip-P-right'],
-                ['TutorialStrip-S-left', 'TutorialStrip-S-right'],
-                ['TopShotHandle'],
-              ]
-            : [['TutorialStrip-P-left', 'TutorialStrip-P-right']];
-          for (const [at, explained] of steps.entries()) {
-            await expect
-              .poll(() => message.textContent(), WAIT)
-              .toBe(
-                textOf(
-                  'en',
-                  ['TUTORIAL_SCORECARD_OPTION', 'TUTORIAL_SCORECARD_SCORE', 'SHOT_PERF_TUTORIAL'][
-                    at
-                  ]!,
-                ),
-              );
-            for (const line of lines) await seen(line);
-            for (const id of explained) await seen(page.getByTestId(id).first());
-            // The caption itself lies over neither.
-            const caption = (await message.boundingBox())!;
-            for (const target of [...lines, ...explained.map((id) => page.getByTestId(id))]) {
-              const box = (await target.first().boundingBox())!;
-              const apart =
-                box.y >= caption.y + caption.height ||
-                box.y + box.height <= caption.y ||
-                box.x >= caption.x + caption.width ||
-                box.x + box.width <= caption.x;
-              expect(apart).toBe(true);
-            }
-            await stillShot(
-              page,
-              join(SHOTS, `faults-tutorial-${kind}-${at}-${width}x${height}-${theme}.png`),
+  // One test a round kind and a look: each walks one tutorial, with room on a busy machine.
+  it.concurrent.for(
+    [true, false].flatMap((shotByShot) =>
+      LOOKS.map((look) => ({ ...look, shotByShot, kind: shotByShot ? 'shots' : 'flash' })),
+    ),
+  )(
+    'the scorecard tutorial of a $kind round at $width × $height, $theme: each caption leaves the round and what it explains in view',
+    async ({ width, height, theme, shotByShot, kind }, { expect }) => {
+      const page = await harnessPage(width, height, theme, true);
+      await withPage(page, `tutorial-${kind}-${width}x${height}-${theme}`, async () => {
+        await openAnalysis(page, shotByShot);
+        const tutorial = page.getByTestId('ScorecardTutorial');
+        const message = tutorial.getByTestId('TutorialMessage');
+        // The round's name, course and date over the card.
+        const lines = [
+          page.getByText('Kim Lee', { exact: true }),
+          page.getByText('Old Links', { exact: true }),
+          page.getByTestId('ScorecardDate'),
+        ];
+        // What each step explains: the putt column, the score column, the best shots' sheet.
+        const steps = shotByShot
+          ? [
+              ['TutorialStrip-P-left', 'TutorialStrip-P-right'],
+              ['TutorialStrip-S-left', 'TutorialStrip-S-right'],
+              ['TopShotHandle'],
+            ]
+          : [['TutorialStrip-P-left', 'TutorialStrip-P-right']];
+        for (const [at, explained] of steps.entries()) {
+          await expect
+            .poll(() => message.textContent(), WAIT)
+            .toBe(
+              textOf(
+                'en',
+                ['TUTORIAL_SCORECARD_OPTION', 'TUTORIAL_SCORECARD_SCORE', 'SHOT_PERF_TUTORIAL'][
+                  at
+                ]!,
+              ),
             );
-            await tutorial.click({ position: { x: 10, y: 10 } });
+          for (const line of lines) await seen(line);
+          for (const id of explained) await seen(page.getByTestId(id).first());
+          // The caption itself lies over neither.
+          const caption = (await message.boundingBox())!;
+          for (const target of [...lines, ...explained.map((id) => page.getByTestId(id))]) {
+            const box = (await target.first().boundingBox())!;
+            const apart =
+              box.y >= caption.y + caption.height ||
+              box.y + box.height <= caption.y ||
+              box.x >= caption.x + caption.width ||
+              box.x + box.width <= caption.x;
+            expect(apart).toBe(true);
           }
-          await tutorial.waitFor({ state: 'detached', ...WAIT });
-        });
-      }
+          await stillShot(
+            page,
+            join(SHOTS, `faults-tutorial-${kind}-${at}-${width}x${height}-${theme}.png`),
+          );
+          await tutorial.click({ position: { x: 10, y: 10 } });
+        }
+        await tutorial.waitFor({ state: 'detached', ...WAIT });
+      });
     },
   );
 
   // ---------------------------------------------------------------------------------------------
   // Captions over text
 
-  it.concurrent.for([LOOKS[2], LOOKS[1]])(
-    "Home's tour at $width × $height, $theme: each caption above the dial, the player's lines out of sight",
-    async ({ width, height, theme }, { expect }) => {
+  // The tour's nine pages are checked in two tests a look (the second clicks through the pages
+  // the first checks), each with room on a busy machine.
+  it.concurrent.for(
+    [LOOKS[2], LOOKS[1]].flatMap((look) => [
+      { ...look, from: 0, to: 4, pages: '1 to 5' },
+      { ...look, from: 5, to: 8, pages: '6 to 9' },
+    ]),
+  )(
+    "Home's tour at $width × $height, $theme, pages $pages: each caption above the dial, the player's lines out of sight",
+    async ({ width, height, theme, from, to }, { expect }) => {
       const page = await harnessPage(width, height, theme, true);
-      await withPage(page, `home-tour-${width}-${theme}`, async () => {
+      await withPage(page, `home-tour-${width}-${theme}-${from}`, async () => {
         await storePlayer(page);
         await open(page, 'Home');
         // The harness opens the route over a Home of its own: the one on top is the last.
@@ -322,6 +331,12 @@ describe('faults of the landed screens, as a person sees them', () => {
         const header = page.getByTestId('HomeHeader').last();
         const dial = page.getByTestId('HomeDial').last();
         for (let step = 0; step < 9; step += 1) {
+          if (step < from) {
+            const passed = await title.textContent();
+            await page.mouse.click(width / 2, 12);
+            await expect.poll(() => title.textContent(), WAIT).not.toBe(passed);
+            continue;
+          }
           await seen(title);
           await untilOpaque(title);
           // The caption ends above the dial, and nothing of the name or handicap shows through.
@@ -337,7 +352,7 @@ describe('faults of the landed screens, as a person sees them', () => {
           if (step === 0)
             await stillShot(page, join(SHOTS, `faults-home-tour-${width}-${theme}.png`));
           const before = await title.textContent();
-          if (step === 8) break;
+          if (step === to) break;
           await page.mouse.click(width / 2, 12);
           await expect.poll(() => title.textContent(), WAIT).not.toBe(before);
         }
