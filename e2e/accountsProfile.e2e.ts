@@ -21,6 +21,7 @@ import {
   seen,
   SHOTS,
   stillShot,
+  PROFILE_PLAYER,
 } from './support';
 
 const SCREEN = '/e2e/harness/screen.html';
@@ -90,20 +91,7 @@ async function profilePage(
   const page = await context.newPage();
   await load(page, harnessUrl(`${SCREEN}?theme=${theme}`));
   await page.waitForFunction(() => window.__screen?.ready === true);
-  const player = account?.player ?? {
-    id: 5,
-    mail: 'ada@example.test',
-    firstname: 'Ada',
-    name: 'Lovelace',
-    handicap: -2.3,
-    birthdate: '1990-12-10',
-    country: 'GB',
-    language: 'en',
-    gender: 1,
-    dexterity: 0,
-    category: 0,
-    favoriteClubs: 'Ping',
-  };
+  const player = account?.player ?? { ...PROFILE_PLAYER, favoriteClubs: 'Ping' };
   await page.evaluate(async (p) => {
     const known = (await window.__screen!.exec('PRAGMA table_info(players)')) as { name: string }[];
     const local = new Set(known.map((column) => column.name));

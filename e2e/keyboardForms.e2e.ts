@@ -4,7 +4,17 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { signUpAndLogin } from '../backend/testSupport/standIn';
-import { DEADLINE_MS, harnessUrl, load, pressSeen, seen, SHOTS, stillShot, WAIT } from './support';
+import {
+  DEADLINE_MS,
+  harnessUrl,
+  load,
+  pressSeen,
+  seen,
+  SHOTS,
+  stillShot,
+  WAIT,
+  PROFILE_PLAYER,
+} from './support';
 import { ANN_ARCHER, bobNamed } from './standInUploads';
 import { forwardToStandIn, phoneAtFirstHome, standInForFile } from './standInPhone';
 
@@ -76,21 +86,6 @@ async function focusShownOn(
 
 /** The focus colour of the dark and the light theme, as the browser reports it. */
 const FOCUS = { dark: 'rgb(77, 155, 255)', light: 'rgb(0, 80, 187)' } as const;
-
-/** The player of the profile checks, stored on the phone as a login would leave it. */
-const PLAYER = {
-  id: 5,
-  mail: 'ada@example.test',
-  firstname: 'Ada',
-  name: 'Lovelace',
-  handicap: -2.3,
-  birthdate: '1990-12-10',
-  country: 'GB',
-  language: 'en',
-  gender: 1,
-  dexterity: 0,
-  category: 0,
-};
 
 describe('forms by keyboard alone', () => {
   const suite = standInForFile();
@@ -236,7 +231,7 @@ describe('forms by keyboard alone', () => {
           `INSERT INTO players (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
           columns.map((key) => p[key as keyof typeof p]),
         );
-      }, PLAYER);
+      }, PROFILE_PLAYER);
       const openProfile = () =>
         page.evaluate(() => window.__screen!.open('MyProfile', { title: 'SETTINGS' }));
       await openProfile();

@@ -114,6 +114,21 @@ export const SCREEN_CASES = PHONE_SIZES.flatMap(([width, height]) =>
   THEMES.map((theme) => ({ width, height, theme })),
 );
 
+/** The player of the profile checks, stored on the phone as a login would leave it. */
+export const PROFILE_PLAYER = {
+  id: 5,
+  mail: 'ada@example.test',
+  firstname: 'Ada',
+  name: 'Lovelace',
+  handicap: -2.3,
+  birthdate: '1990-12-10',
+  country: 'GB',
+  language: 'en',
+  gender: 1,
+  dexterity: 0,
+  category: 0,
+};
+
 /**
  * The three starts a phone check runs at: a small phone fresh, a larger one resized to it, and a
  * phone held sideways (`resize` null: the start's size stays).
