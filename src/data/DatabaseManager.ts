@@ -40,8 +40,12 @@ export class DatabaseManager {
    * `whenNoPlayers` is called once the catalogue has been read, before any table is made, when it
    * holds no players table: a database that has never had anyone signed in (the start-up uses it
    * to open the login at once). The question is answered from that read, no extra trip.
+   *
+   * `isKnownEmpty`: nothing was ever stored on this device. The catalogue is not read; the one
+   * transaction that makes every table is queued before the database has opened, ahead of any
+   * write asked after this call.
    */
-  static async createDB(whenNoPlayers?: () => void): Promise<void> {
+  static async createDB(whenNoPlayers?: () => void, isKnownEmpty = false): Promise<void> {
     let hasAsked = !whenNoPlayers;
     const createAll = async () => {
       if (!hasAsked) {
@@ -50,7 +54,7 @@ export class DatabaseManager {
       }
       for (const table of TABLES) await table.createTable();
     };
-    if (!(await inOneTransaction(createAll))) await createAll();
+    if (!(await inOneTransaction(createAll, isKnownEmpty))) await createAll();
   }
 
   /**
