@@ -39,7 +39,8 @@ export interface PushHandlers {
 export interface StartupResult {
   /**
    * Another tab of the app holds the database: the sequence stopped before its first read or
-   * write, and no route may be chosen (the player is null because nothing was read).
+   * write, and no route may be chosen (the player is null because nothing was read). On a device
+   * with nothing stored the login may be up already: it gives way to the notice.
    */
   isInOtherTab: boolean;
   /** The stored player, or null when nobody is signed in (or the read failed). */
