@@ -331,6 +331,8 @@ describe('a device with nothing stored yet', () => {
       open: () => Promise.reject(new DatabaseOpenError('held by another tab', true)),
     });
     let told = 0;
+    const failures: string[] = [];
+    setLogSink((line) => void (/err|fail/i.test(line) && failures.push(line)));
     const result = await runStartupSequence(
       dispatch,
       'F',
@@ -339,6 +341,8 @@ describe('a device with nothing stored yet', () => {
       () => Promise.resolve(),
     );
     await new Promise((resolve) => setTimeout(resolve, 0));
+    // The tables' transaction, queued before the open answered, fails alone: nothing else tried.
+    expect(failures).toEqual([]);
     expect(told).toBe(1);
     expect({ isInOtherTab: result.isInOtherTab, player: result.player }).toEqual({
       isInOtherTab: true,

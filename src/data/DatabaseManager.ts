@@ -12,6 +12,7 @@ import { SettingsDAO } from './dao/SettingsDAO';
 import { ShotDAO } from './dao/ShotDAO';
 import { TeeboxDAO } from './dao/TeeboxDAO';
 import { inOneTransaction, tableExists } from './dao/daoSupport';
+import { databaseStatus } from '../platform/sqlite';
 
 /** The twelve tables in creation order, each created or upgraded by its own DAO. */
 const TABLES: readonly { readonly name: string; readonly createTable: () => Promise<unknown> }[] = [
@@ -54,7 +55,11 @@ export class DatabaseManager {
       }
       for (const table of TABLES) await table.createTable();
     };
-    if (!(await inOneTransaction(createAll, isKnownEmpty))) await createAll();
+    if (await inOneTransaction(createAll, isKnownEmpty)) return;
+    // A database that another tab of the app holds has no tables to make here, one by one either.
+    const status = await databaseStatus(Parameters.DATABASE_NAME);
+    if (!status.isOpen && status.isInOtherTab) return;
+    await createAll();
   }
 
   /**
