@@ -42,9 +42,9 @@ export class DatabaseManager {
    * holds no players table: a database that has never had anyone signed in (the start-up uses it
    * to open the login at once). The question is answered from that read, no extra trip.
    *
-   * `isKnownEmpty`: nothing was ever stored on this device. The catalogue is not read; the one
-   * transaction that makes every table is queued before the database has opened, ahead of any
-   * write asked after this call.
+   * `isKnownEmpty`: nothing was ever stored on this device. The catalogue is not read: the one
+   * transaction that makes every table is queued within this call's first turn, before the
+   * database has opened, ahead of what is asked of the database from a later turn on.
    */
   static async createDB(whenNoPlayers?: () => void, isKnownEmpty = false): Promise<void> {
     let hasAsked = !whenNoPlayers;
