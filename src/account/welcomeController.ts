@@ -10,6 +10,7 @@ import { storeVersionCheck } from '../platform/appUpdates';
 import { deviceInfo } from '../platform/device';
 import { haptics } from '../platform/haptics';
 import { launchScreen } from '../platform/launchScreen';
+import { afterNextPaint } from '../platform/paint';
 import { linking } from '../platform/linking';
 import { askLoginAlert, signUpAlertFields } from './accountAlerts';
 import { tellAlert } from '../kit/alerts';
@@ -18,8 +19,13 @@ import { openWebPage } from '../kit/webPages';
 
 export { PrivatePolicy, TermAndConditions } from '../data/constants/codeTables';
 
-/** True when the device holds a player (a signed-in device never stays on the welcome). */
+/**
+ * True when the device holds a player (a signed-in device never stays on the welcome). Asked once
+ * the welcome has been painted: on a device with nothing stored the welcome is the first screen,
+ * drawn before the database opens, and this read would open it.
+ */
 export async function hasStoredPlayer(): Promise<boolean> {
+  await afterNextPaint();
   return (await signedInPlayer()) !== null;
 }
 
