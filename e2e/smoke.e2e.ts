@@ -32,32 +32,24 @@ describe('the built app', () => {
     });
     await page.goto(appUrl());
     await seen(page.getByTestId('SocialLoginLogin'));
-    const scripts = () =>
-      page.evaluate(() => {
-        const file = (url: string) =>
-          new URL(url).pathname.replace(/^\/assets\/|-[\w-]+\.js$/g, '');
-        return {
-          preloaded: [
-            ...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]'),
-          ].map((link) => file(link.href)),
-          fetched: performance
-            .getEntriesByType('resource')
-            .map((entry) => file(entry.name))
-            .filter((name) => !name.startsWith('/')),
-        };
-      });
+    const file = (url: string) => new URL(url).pathname.replace(/^\/assets\/|-[\w-]+\.js$/g, '');
+    // The page as served: the module preloads it names itself (a dynamic import adds its own to
+    // the document later).
+    const html = await (await page.request.get(appUrl())).text();
+    const named = [...html.matchAll(/<link rel="modulepreload"[^>]*href="([^"]+)"/g)].map((match) =>
+      file(new URL(match[1]!, appUrl()).href),
+    );
+    const fetched = () =>
+      page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));
     // The login screen is named in the page and fetched once: the main script's import takes the
     // preloaded script. The tables' code is not named: a start with nothing stored draws the
     // login without it and fetches it once the login is up, each script once.
-    const { preloaded } = await scripts();
-    expect(preloaded).toContain('SocialLogin');
+    expect(named).toContain('SocialLogin');
     const tables = ['DatabaseManager', 'PlayerDAO', 'SettingsDAO'];
-    for (const file of tables) expect(preloaded, file).not.toContain(file);
+    for (const table of tables) expect(named, table).not.toContain(table);
     await until(async () => {
-      const { fetched } = await scripts();
-      return ['SocialLogin', ...tables].map(
-        (file) => fetched.filter((name) => name === file).length,
-      );
+      const names = (await fetched()).map(file);
+      return ['SocialLogin', ...tables].map((name) => names.filter((n) => n === name).length);
     }).toEqual([1, 1, 1, 1]);
     expect(warnings.filter((text) => /preload/i.test(text))).toEqual([]);
     await page.close();
