@@ -94,3 +94,67 @@ describe('without an early start (the dev server, tests)', () => {
     expect(FakeWorker.made[0]!.url).toMatch(/sqliteWorker\.ts$/);
   });
 });
+
+describe('on an origin that may have kept nothing', () => {
+  const refusal = (name: string) => Object.assign(new Error(name), { name });
+  /** The origin-private file system, answering once `answer` is called. */
+  const fileSystem = (lookup: () => Promise<unknown>) => {
+    let answer = () => {};
+    const asked = new Promise<void>((resolve) => (answer = resolve));
+    const root = { getDirectoryHandle: () => asked.then(lookup) };
+    vi.stubGlobal('navigator', { storage: { getDirectory: async () => root } });
+    return { answer };
+  };
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it.each([
+    {
+      name: 'no pool directory',
+      lookup: () => Promise.reject(refusal('NotFoundError')),
+      worker: false,
+    },
+    { name: 'a pool directory', lookup: () => Promise.resolve({}), worker: true },
+    {
+      name: 'a look that is refused',
+      lookup: () => Promise.reject(refusal('SecurityError')),
+      worker: true,
+    },
+  ])(
+    '$name: a Worker started early is $worker, and the engine says so',
+    async ({ lookup, worker }) => {
+      const files = fileSystem(lookup);
+      await startEarly();
+      expect(FakeWorker.made).toHaveLength(0);
+      files.answer();
+      await settled();
+      expect(FakeWorker.made).toHaveLength(worker ? 1 : 0);
+      expect(SLOT in globalThis).toBe(worker);
+      const { workerEngine } = await engineModule();
+      expect(await workerEngine.mayHoldDatabases?.()).toBe(worker);
+      // Either way one Worker serves the open.
+      await workerEngine.open('kavringolf.db');
+      expect(FakeWorker.made).toHaveLength(1);
+    },
+  );
+
+  it('that has kept values before starts the Worker at once, without waiting for the look', async () => {
+    fileSystem(() => Promise.reject(refusal('NotFoundError')));
+    vi.stubGlobal('localStorage', { length: 1 });
+    await startEarly();
+    expect(FakeWorker.made).toHaveLength(1);
+    // The engine takes the kept values for a sign that something may be stored too.
+    const { workerEngine } = await engineModule();
+    expect(await workerEngine.mayHoldDatabases?.()).toBe(true);
+  });
+
+  it('starts none once the engine has opened on its own while the page still looked', async () => {
+    const files = fileSystem(() => Promise.resolve({}));
+    await startEarly();
+    const { workerEngine } = await engineModule();
+    await workerEngine.open('kavringolf.db');
+    files.answer();
+    await settled();
+    expect(FakeWorker.made).toHaveLength(1);
+    expect(FakeWorker.made[0]!.posted[0]).toMatchObject({ type: 'open' });
+  });
+});
