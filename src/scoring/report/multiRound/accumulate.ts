@@ -2,18 +2,19 @@
 // of one round's statistics, so every reader of a round's figures can read them too; which rounds
 // add to a field (all, the shot-by-shot ones, those that record the routine) is fixed per field.
 //
-// Each round's statistics are made into a record whose lists and counts are the totals' own:
-// every count a round's passes make is a whole number, so adding it straight to the total gives
-// the total that adding the round's count would, and every list grows in the order in which the
-// rounds' lists would have been joined. The figures a round sums from shot values (scores, flags,
-// distances) and the figures read per round are made in records of the round's own, whose sums
-// are then added to the totals in round order: the totals come out the same to the last bit.
+// Each round's figures are its statistics as they are made for it alone (`roundFigures`), so
+// that they can be kept and a later selection takes them as they are. They are added to the
+// totals in round order: counts and sums are added, lists are joined in the order in which the
+// rounds' lists come, and the figures a round sums from shot values (scores, flags, distances)
+// are its own sums added once: the totals come out the same to the last bit whichever rounds
+// came before.
 import { Parameters } from '../../../data/constants/Parameters';
 import { isHolePlayed, parsOfRound } from '../../holeScoring';
 import { isInRegulation } from '../../holeVectors';
+import type { ShotScoreType } from '../../shotQuality';
 import type { ScoringPlayer, ScoringRound, ScoringShot, ScoringTeebox } from '../../scoringTypes';
 import { createRoundStatistics, type RoundStatistics } from '../../statsForRound/RoundStatistics';
-import { unitBands } from '../../statsForRound/bands';
+import { unitBands, type UnitBands } from '../../statsForRound/bands';
 import { addRoundStatistics, shotScoreTypeFor } from '../../statsForRound/computeRoundStatistics';
 import { listMax, listMin, sum } from '../reportText';
 
@@ -126,17 +127,6 @@ const SBS_TABLE_SUMS: readonly TableKey[] = [
   'puttStatsFullRoutineRound',
 ];
 const ROUTINE_SUMS: readonly VectorKey[] = ['routineRound'];
-/** Figures read per round and lists of the round's own, emptied for the next. */
-const ROUND_VECTORS: readonly VectorKey[] = [
-  'streaksRound',
-  'distanceScoreRoundShotNumber',
-  'puttRoutineDistanceRoundCount',
-];
-const ROUND_LISTS: readonly ListKey[] = [
-  'missedPuttsRound',
-  'puttsMadeRound',
-  'birdiePuttsMadeRound',
-];
 /** The tables whose rows the rounds' rows are joined into: none until a round adds its rows. */
 const ALL_JOINED_TABLES: readonly TableKey[] = [
   'scoreFWHitRound',
@@ -156,29 +146,41 @@ function addVector(into: number[], from: number[]): void {
   for (let i = 0; i < from.length; i++) into[i]! += from[i]!;
 }
 
-function clearVector(from: number[]): void {
-  from.fill(0);
-}
+/** How a round's field of counts or lists goes into the totals, read off a fresh record. */
+type Merge = 'add' | 'append' | 'addRows' | 'appendRows';
+const FRESH = createRoundStatistics<unknown>();
 
-/** Empties a list, or every list of a table of lists; zeroes a table of counts. */
-function clearList(list: unknown[]): void {
-  if (list.length > 0 && Array.isArray(list[0])) {
-    for (const row of list as unknown[][]) {
-      if (typeof row[0] === 'number' && row.length > 0) row.fill(0);
-      else row.length = 0;
-    }
-  } else if (typeof list[0] === 'number') {
-    list.fill(0);
-  } else {
-    list.length = 0;
+function mergeOf(key: ListKey): Merge {
+  const value = FRESH[key] as unknown[];
+  if (value.length > 0 && Array.isArray(value[0])) {
+    return (value[0] as unknown[]).length > 0 ? 'addRows' : 'appendRows';
   }
+  return value.length > 0 ? 'add' : 'append';
 }
 
-/** A record for one round whose fields in `direct` are the totals' own. */
-function sharing<S>(round: Stats<S>, totals: Stats<S>, direct: readonly ListKey[]): Stats<S> {
-  const view = { ...round };
-  for (const key of direct) (view as Record<ListKey, unknown>)[key] = totals[key];
-  return view;
+type Merged = readonly (readonly [ListKey, Merge])[];
+const merged = (keys: readonly ListKey[]): Merged => keys.map((key) => [key, mergeOf(key)]);
+const ALL_MERGED = merged(ALL_DIRECT);
+const SBS_MERGED = merged(SBS_DIRECT);
+const ROUTINE_MERGED = merged(ROUTINE_DIRECT);
+
+function append(into: unknown[], from: readonly unknown[]): void {
+  for (let i = 0; i < from.length; i++) into.push(from[i]);
+}
+
+/** Adds or joins the round's fields into the totals; the round's own lists are left as they are. */
+function mergeInto<S>(totals: Stats<S>, stats: Stats<S>, fields: Merged): void {
+  for (const [key, merge] of fields) {
+    const into = totals[key] as unknown[];
+    const from = stats[key] as unknown[];
+    if (merge === 'add') addVector(into as number[], from as number[]);
+    else if (merge === 'append') append(into, from);
+    else if (merge === 'addRows') {
+      for (let r = 0; r < from.length; r++) addVector(into[r] as number[], from[r] as number[]);
+    } else {
+      for (let r = 0; r < from.length; r++) append(into[r] as unknown[], from[r] as unknown[]);
+    }
+  }
 }
 
 function addNumbers<S>(t: Stats<S>, s: Stats<S>): void {
@@ -202,30 +204,6 @@ function addShotByShotNumbers<S>(t: Stats<S>, s: Stats<S>): void {
   t.longShotsNextCanAttackRound += s.longShotsNextCanAttackRound;
   t.layUpAttackHitRound += s.layUpAttackHitRound;
   t.distanceMakePuttRound += s.distanceMakePuttRound;
-}
-
-function clearNumbers<S>(s: Stats<S>): void {
-  s.strokesRound = 0;
-  s.parsRound = 0;
-  s.brutRound = 0;
-  s.netRound = 0;
-  s.puttsRound = 0;
-  s.pointsGivenRound = 0;
-  s.holesPlayedRound = 0;
-  s.holesPickedUpRound = 0;
-  s.holesPlayedShotByShotRound = 0;
-  s.nbGirRound = 0;
-  s.birdiesInGirRound = 0;
-  s.nbGirPlusOneRound = 0;
-  s.parsInGirPlusOneRound = 0;
-  s.wastedPenaltiesRound = 0;
-  s.wastedRecoveriesRound = 0;
-  s.techs = 0;
-  s.techsRoundCount = 0;
-  s.longShotsNextCanAttackRound = 0;
-  s.layUpAttackHitRound = 0;
-  s.nbShortPuttsMissedRound = 0;
-  s.distanceMakePuttRound = 0;
 }
 
 /** The eight hole runs, in report order. */
@@ -279,11 +257,55 @@ export interface SelectionRound<S> {
   /** The round's tee: its pars when the round has none, and its stroke indexes. */
   readonly teebox: ScoringTeebox | null | undefined;
   readonly shots: readonly (readonly S[] | undefined)[];
+  /** The round's figures made before from these very round, tee and shots, under the same unit
+   * system and shot-score table; absent, they are made now. */
+  readonly figures?: RoundFigures<S>;
+}
+
+/** One round's figures as the totals take them. Never changed once made. */
+export interface RoundFigures<S> {
+  /** Its statistics as `computeRoundStatistics` makes them for it alone. */
+  readonly stats: Stats<S>;
+  /** Per hole that holds shots, in hole order: 1 when none of them is a penalty, recovery or
+   * pick-up entry, else 0. */
+  readonly cleanHoles: readonly number[];
+}
+
+/** What a round's figures are made under besides its own rows. */
+export interface FiguresBasis {
+  readonly bands: UnitBands;
+  readonly shotScoreType: ShotScoreType;
+}
+
+export function figuresBasis(
+  unitSystem: string,
+  player: ScoringPlayer | null | undefined,
+  now: number,
+): FiguresBasis {
+  return {
+    bands: unitBands(unitSystem === Parameters.settingsValueUnitSystemMetric),
+    shotScoreType: shotScoreTypeFor(player, now),
+  };
+}
+
+/** The figures of one round, which the totals of any selection that holds it take. */
+export function roundFigures<S extends ScoringShot>(
+  { round, teebox, shots }: SelectionRound<S>,
+  { bands, shotScoreType }: FiguresBasis,
+): RoundFigures<S> {
+  const stats = createRoundStatistics<S>();
+  addRoundStatistics(stats, { round, teebox, shots }, bands, shotScoreType);
+  const cleanHoles: number[] = [];
+  for (const hole of shots) {
+    if (!hole || hole.length === 0) continue;
+    cleanHoles.push(hole.some((shot) => shot.club > 90) ? 0 : 1);
+  }
+  return { stats, cleanHoles };
 }
 
 /**
- * One pass over the rounds, in the order in which the runs are counted: each round's statistics
- * (as `computeRoundStatistics` makes them) added to the totals as they are made.
+ * One pass over the rounds, in the order in which the runs are counted: each round's figures
+ * (those it brings, else made now) added to the totals.
  */
 export function accumulateRounds<S extends ScoringShot>(
   rounds: readonly SelectionRound<S>[],
@@ -293,15 +315,16 @@ export function accumulateRounds<S extends ScoringShot>(
     now,
   }: { unitSystem: string; player: ScoringPlayer | null | undefined; now: number },
 ): SelectionTotals<S> {
-  const bands = unitBands(unitSystem === Parameters.settingsValueUnitSystemMetric);
-  const shotScoreType = shotScoreTypeFor(player, now);
+  const basis = figuresBasis(unitSystem, player, now);
+  return accumulateFigures(rounds, (entry) => entry.figures ?? roundFigures(entry, basis));
+}
+
+/** `accumulateRounds` with each round's figures from `figuresOf`. */
+export function accumulateFigures<S extends ScoringShot, R extends SelectionRound<S>>(
+  rounds: readonly R[],
+  figuresOf: (entry: R, index: number) => RoundFigures<S>,
+): SelectionTotals<S> {
   const totals = createRoundStatistics<S>();
-  // The round's own record; the counts and lists of a kind of round it does not add to are left
-  // there and emptied after the round.
-  const own = createRoundStatistics<S>();
-  const cardView = sharing(own, totals, ALL_DIRECT);
-  const shotByShotView = sharing(own, totals, [...ALL_DIRECT, ...SBS_DIRECT]);
-  const routineView = sharing(own, totals, [...ALL_DIRECT, ...SBS_DIRECT, ...ROUTINE_DIRECT]);
   let nbShotByShotRounds = 0;
   let nbRoutineRounds = 0;
   let toParTotal = 0;
@@ -325,14 +348,13 @@ export function accumulateRounds<S extends ScoringShot>(
   const routinePuttCount = new Array<number>(13).fill(0);
 
   let nbRounds = 0;
-  for (const { round, teebox, shots } of rounds) {
+  for (const entry of rounds) {
+    const { round, teebox } = entry;
     const i = nbRounds++;
     const routine = isSet(round.routine);
     const shotByShot = isSet(round.shotByShot);
     if (routine) nbRoutineRounds++;
-    const stats = shotByShot ? (routine ? routineView : shotByShotView) : cardView;
-    clearNumbers(stats);
-    addRoundStatistics(stats, { round, teebox, shots }, bands, shotScoreType);
+    const { stats, cleanHoles } = figuresOf(entry, i);
     const pars = parsOfRound(round, teebox);
     lastRoundHolesPlayed = stats.holesPlayedRound;
     const toPar = stats.strokesRound - stats.parsRound;
@@ -354,12 +376,14 @@ export function accumulateRounds<S extends ScoringShot>(
     highestScore = i === 0 ? stats.strokesRound : Math.max(highestScore, stats.strokesRound);
 
     addNumbers(totals, stats);
+    mergeInto(totals, stats, ALL_MERGED);
     for (const key of ALL_SUMS) addVector(totals[key], stats[key]);
     countHoleRuns(round, pars, runs, longest);
 
     if (shotByShot) {
       nbShotByShotRounds++;
       addShotByShotNumbers(totals, stats);
+      mergeInto(totals, stats, SBS_MERGED);
       for (const key of SBS_SUMS) addVector(totals[key], stats[key]);
       for (const key of SBS_TABLE_SUMS) {
         const into = totals[key];
@@ -367,6 +391,7 @@ export function accumulateRounds<S extends ScoringShot>(
         for (let r = 0; r < from.length; r++) addVector(into[r]!, from[r]!);
       }
       if (routine) {
+        mergeInto(totals, stats, ROUTINE_MERGED);
         for (const key of ROUTINE_SUMS) addVector(totals[key], stats[key]);
         for (let k = 0; k < 19; k++)
           routineShotCount[k]! += stats.distanceDispersionRound_shot_number[k]!;
@@ -383,18 +408,8 @@ export function accumulateRounds<S extends ScoringShot>(
         longestMade += listMax(stats.puttsMadeRound);
         longestMadeRounds++;
       }
-      countCleanHoles(shots, runs, longest);
+      countCleanHoles(cleanHoles, runs, longest);
     }
-
-    // The round's own record, empty again for the next round.
-    for (const key of ALL_SUMS) clearVector(own[key]);
-    for (const key of SBS_SUMS) clearVector(own[key]);
-    for (const key of SBS_TABLE_SUMS) for (const row of own[key]) clearVector(row);
-    for (const key of ROUTINE_SUMS) clearVector(own[key]);
-    for (const key of ROUND_VECTORS) clearVector(own[key]);
-    for (const key of ROUND_LISTS) own[key].length = 0;
-    if (!shotByShot) for (const key of SBS_DIRECT) clearList(own[key]);
-    if (!shotByShot || !routine) for (const key of ROUTINE_DIRECT) clearList(own[key]);
   }
   // A joined table has the rounds' rows once a round has added them.
   if (nbRounds === 0) for (const key of ALL_JOINED_TABLES) totals[key].length = 0;
@@ -462,14 +477,9 @@ function countHoleRuns(
 }
 
 /** Run 7: holes with shots and no penalty, recovery or pick-up entry, across rounds. */
-function countCleanHoles(
-  shots: readonly (readonly ScoringShot[] | undefined)[],
-  runs: number[],
-  longest: number[],
-): void {
-  for (const hole of shots) {
-    if (!hole || hole.length === 0) continue;
-    runs[7] = hole.some((shot) => shot.club > 90) ? 0 : runs[7]! + 1;
+function countCleanHoles(cleanHoles: readonly number[], runs: number[], longest: number[]): void {
+  for (const clean of cleanHoles) {
+    runs[7] = clean === 1 ? runs[7]! + 1 : 0;
     longest[7] = Math.max(longest[7]!, runs[7]!);
   }
 }
