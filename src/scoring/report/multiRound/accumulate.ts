@@ -2,12 +2,12 @@
 // of one round's statistics, so every reader of a round's figures can read them too; which rounds
 // add to a field (all, the shot-by-shot ones, those that record the routine) is fixed per field.
 //
-// Each round's figures are its statistics as they are made for it alone (`roundFigures`), so
-// that they can be kept and a later selection takes them as they are. They are added to the
-// totals in round order: counts and sums are added, lists are joined in the order in which the
-// rounds' lists come, and the figures a round sums from shot values (scores, flags, distances)
-// are its own sums added once: the totals come out the same to the last bit whichever rounds
-// came before.
+// Each round's figures (`roundFigures`) are read off its statistics as they are made for it
+// alone: the numbers it adds, each in a cell of one flat layout, and the lists it joins. They
+// can be kept, and a later selection takes them as they are. The totals add them in round order:
+// every sum takes the rounds' values in that order (a round's own sums of shot values, scores,
+// flags and distances, added once it is done) and every list joins the rounds' lists in it, so
+// the totals come out the same to the last bit whichever rounds came before.
 import { Parameters } from '../../../data/constants/Parameters';
 import { isHolePlayed, parsOfRound } from '../../holeScoring';
 import { isInRegulation } from '../../holeVectors';
@@ -28,6 +28,9 @@ type TableKey = {
 }[Key];
 type ListKey = {
   [K in Key]: Stats<unknown>[K] extends unknown[] ? K : never;
+}[Key];
+type NumberKey = {
+  [K in Key]: Stats<unknown>[K] extends number ? K : never;
 }[Key];
 
 /** Counts every round makes straight into the totals, and the lists and tables of lists it grows. */
@@ -142,68 +145,229 @@ const SBS_JOINED_TABLES: readonly TableKey[] = [
   'roughDispersions',
 ];
 
-function addVector(into: number[], from: number[]): void {
-  for (let i = 0; i < from.length; i++) into[i]! += from[i]!;
-}
+/** The numbers every round adds straight into the totals. */
+const ALL_NUMBERS: readonly NumberKey[] = [
+  'strokesRound',
+  'parsRound',
+  'brutRound',
+  'netRound',
+  'puttsRound',
+  'techs',
+  'techsRoundCount',
+  'wastedPenaltiesRound',
+  'wastedRecoveriesRound',
+  'birdiesInGirRound',
+  'nbGirRound',
+  'parsInGirPlusOneRound',
+  'nbGirPlusOneRound',
+];
+/** The same for a shot-by-shot round. */
+const SBS_NUMBERS: readonly NumberKey[] = [
+  'nbShortPuttsMissedRound',
+  'longShotsNextCanAttackRound',
+  'layUpAttackHitRound',
+  'distanceMakePuttRound',
+];
 
-/** How a round's field of counts or lists goes into the totals, read off a fresh record. */
-type Merge = 'add' | 'append' | 'addRows' | 'appendRows';
+// Every figure a round adds into the totals has a cell of its own in one flat layout: the cells
+// every round adds, then those of a shot-by-shot round, then those of a round that records the
+// routine. Every list a round joins to the totals' has a place in a list of its own. The layout
+// is read off a fresh record: a field of counts or sums holds zeros there, a list is empty.
 const FRESH = createRoundStatistics<unknown>();
 
-function mergeOf(key: ListKey): Merge {
-  const value = FRESH[key] as unknown[];
-  if (value.length > 0 && Array.isArray(value[0])) {
-    return (value[0] as unknown[]).length > 0 ? 'addRows' : 'appendRows';
+/** A field's cells: a number, a row of numbers, or rows of numbers (their lengths). */
+type Cells = { key: Key; rows: readonly number[] | null; length: number; offset: number };
+/** A list the totals join: a field, or one row of a field (its index). */
+type ListPlace = { key: Key; row: number };
+
+interface Layout {
+  /** Each group's fields of numbers, in cell order. */
+  readonly cells: readonly (readonly Cells[])[];
+  /** Each group's lists, in place order. */
+  readonly lists: readonly (readonly ListPlace[])[];
+  /** Cells and places up to the end of each group. */
+  readonly cellEnds: readonly number[];
+  readonly listEnds: readonly number[];
+}
+
+function layoutOf(groups: readonly (readonly Key[])[]): Layout {
+  const seen = new Set<Key>();
+  const cells: Cells[][] = [];
+  const lists: ListPlace[][] = [];
+  const cellEnds: number[] = [];
+  const listEnds: number[] = [];
+  let offset = 0;
+  let places = 0;
+  for (const keys of groups) {
+    const groupCells: Cells[] = [];
+    const groupLists: ListPlace[] = [];
+    for (const key of keys) {
+      if (seen.has(key)) throw new Error(`${key} is added twice`);
+      seen.add(key);
+      const fresh = FRESH[key] as unknown;
+      if (typeof fresh === 'number') {
+        groupCells.push({ key, rows: null, length: 1, offset });
+        offset += 1;
+      } else if (Array.isArray(fresh) && fresh.length > 0 && Array.isArray(fresh[0])) {
+        const rows = (fresh as unknown[][]).map((row) => row.length);
+        if (rows.every((n) => n === 0)) {
+          for (let row = 0; row < rows.length; row++) groupLists.push({ key, row });
+        } else {
+          const length = rows.reduce((n, m) => n + m, 0);
+          groupCells.push({ key, rows, length, offset });
+          offset += length;
+        }
+      } else if ((fresh as unknown[]).length > 0) {
+        const length = (fresh as unknown[]).length;
+        groupCells.push({ key, rows: null, length, offset });
+        offset += length;
+      } else {
+        groupLists.push({ key, row: -1 });
+      }
+    }
+    places += groupLists.length;
+    cells.push(groupCells);
+    lists.push(groupLists);
+    cellEnds.push(offset);
+    listEnds.push(places);
   }
-  return value.length > 0 ? 'add' : 'append';
+  return { cells, lists, cellEnds, listEnds };
 }
 
-type Merged = readonly (readonly [ListKey, Merge])[];
-const merged = (keys: readonly ListKey[]): Merged => keys.map((key) => [key, mergeOf(key)]);
-const ALL_MERGED = merged(ALL_DIRECT);
-const SBS_MERGED = merged(SBS_DIRECT);
-const ROUTINE_MERGED = merged(ROUTINE_DIRECT);
-
-function append(into: unknown[], from: readonly unknown[]): void {
-  for (let i = 0; i < from.length; i++) into.push(from[i]);
+/** Groups: every round, a shot-by-shot round, a round that records the routine. */
+const LAYOUT = layoutOf([
+  [...ALL_NUMBERS, ...ALL_DIRECT, ...ALL_SUMS],
+  [...SBS_NUMBERS, ...SBS_DIRECT, ...SBS_SUMS, ...SBS_TABLE_SUMS],
+  [...ROUTINE_DIRECT, ...ROUTINE_SUMS],
+]);
+const ROUTINE_GROUP = 2;
+if (LAYOUT.cellEnds[ROUTINE_GROUP]! > 0xffff || LAYOUT.listEnds[ROUTINE_GROUP]! > 0xffff) {
+  throw new Error('the figures outgrow their cell numbers');
 }
 
-/** Adds or joins the round's fields into the totals; the round's own lists are left as they are. */
-function mergeInto<S>(totals: Stats<S>, stats: Stats<S>, fields: Merged): void {
-  for (const [key, merge] of fields) {
-    const into = totals[key] as unknown[];
-    const from = stats[key] as unknown[];
-    if (merge === 'add') addVector(into as number[], from as number[]);
-    else if (merge === 'append') append(into, from);
-    else if (merge === 'addRows') {
-      for (let r = 0; r < from.length; r++) addVector(into[r] as number[], from[r] as number[]);
+/** A field of a record, or one row of it, as a list. */
+function listAt<S>(stats: Stats<S>, { key, row }: ListPlace): unknown[] {
+  const list = stats[key] as unknown[];
+  return row < 0 ? list : (list[row] as unknown[]);
+}
+
+/** Puts a list in place of a field, or of one row of it, in the totals' record. */
+function setListAt<S>(totals: Stats<S>, { key, row }: ListPlace, list: unknown[]): void {
+  const record = totals as unknown as Record<Key, unknown>;
+  if (row < 0) record[key] = list;
+  else (record[key] as unknown[][])[row] = list;
+}
+
+// Where a round's cells are gathered before they are copied into its figures.
+const CELL_BUFFER = new Uint16Array(LAYOUT.cellEnds[ROUTINE_GROUP]!);
+const VALUE_BUFFER = new Float64Array(LAYOUT.cellEnds[ROUTINE_GROUP]!);
+
+/**
+ * Gathers a cell group's values that are not 0, in cell order, off a record, from `count` on in
+ * the buffers; gives the count after them. (Adding 0 leaves any sum as it is, -0 as well: the
+ * sums start at 0.)
+ */
+function gatherCells<S>(stats: Stats<S>, fields: readonly Cells[], count: number): number {
+  let n = count;
+  const record = stats as unknown as Record<Key, unknown>;
+  for (const { key, rows, length, offset } of fields) {
+    const value = record[key];
+    if (rows === null && typeof value === 'number') {
+      if (value !== 0) {
+        CELL_BUFFER[n] = offset;
+        VALUE_BUFFER[n++] = value;
+      }
+    } else if (rows === null) {
+      const list = value as number[];
+      for (let i = 0; i < length; i++) {
+        const v = list[i]!;
+        if (v !== 0) {
+          CELL_BUFFER[n] = offset + i;
+          VALUE_BUFFER[n++] = v;
+        }
+      }
     } else {
-      for (let r = 0; r < from.length; r++) append(into[r] as unknown[], from[r] as unknown[]);
+      const table = value as number[][];
+      let cell = offset;
+      for (let r = 0; r < rows.length; r++) {
+        const row = table[r]!;
+        const width = rows[r]!;
+        for (let c = 0; c < width; c++, cell++) {
+          const v = row[c]!;
+          if (v !== 0) {
+            CELL_BUFFER[n] = cell;
+            VALUE_BUFFER[n++] = v;
+          }
+        }
+      }
+    }
+  }
+  return n;
+}
+
+/** Writes the summed cells back into the totals' record. */
+function writeCells<S>(totals: Stats<S>, fields: readonly Cells[], sums: Float64Array): void {
+  for (const { key, rows, length, offset } of fields) {
+    const record = totals as unknown as Record<Key, unknown>;
+    if (length === 1 && rows === null && typeof record[key] === 'number') {
+      record[key] = sums[offset]!;
+    } else if (rows === null) {
+      const list = record[key] as number[];
+      for (let i = 0; i < length; i++) list[i] = sums[offset + i]!;
+    } else {
+      const table = record[key] as number[][];
+      let cell = offset;
+      for (let r = 0; r < rows.length; r++) {
+        const row = table[r]!;
+        for (let c = 0; c < rows[r]!; c++) row[c] = sums[cell++]!;
+      }
     }
   }
 }
 
-function addNumbers<S>(t: Stats<S>, s: Stats<S>): void {
-  t.strokesRound += s.strokesRound;
-  t.parsRound += s.parsRound;
-  t.brutRound += s.brutRound;
-  t.netRound += s.netRound;
-  t.puttsRound += s.puttsRound;
-  t.techs += s.techs;
-  t.techsRoundCount += s.techsRoundCount;
-  t.wastedPenaltiesRound += s.wastedPenaltiesRound;
-  t.wastedRecoveriesRound += s.wastedRecoveriesRound;
-  t.birdiesInGirRound += s.birdiesInGirRound;
-  t.nbGirRound += s.nbGirRound;
-  t.parsInGirPlusOneRound += s.parsInGirPlusOneRound;
-  t.nbGirPlusOneRound += s.nbGirPlusOneRound;
+/** How each field of a fresh record is emptied again: a number, numbers, a list, rows of them. */
+type Emptying =
+  | { key: Key; kind: 'number' }
+  | { key: Key; kind: 'numbers'; length: number }
+  | { key: Key; kind: 'list' }
+  | { key: Key; kind: 'rows'; widths: readonly number[] };
+const EMPTYING: readonly Emptying[] = (Object.keys(FRESH) as Key[]).map((key): Emptying => {
+  const fresh = FRESH[key] as unknown;
+  if (typeof fresh === 'number') return { key, kind: 'number' };
+  const list = fresh as unknown[];
+  if (list.length > 0 && Array.isArray(list[0])) {
+    return { key, kind: 'rows', widths: (list as unknown[][]).map((row) => row.length) };
+  }
+  return list.length > 0 ? { key, kind: 'numbers', length: list.length } : { key, kind: 'list' };
+});
+
+function emptyNumbers(list: number[], length: number): void {
+  if (list.length !== length) list.length = length;
+  for (let i = 0; i < length; i++) list[i] = 0;
 }
 
-function addShotByShotNumbers<S>(t: Stats<S>, s: Stats<S>): void {
-  t.nbShortPuttsMissedRound += s.nbShortPuttsMissedRound;
-  t.longShotsNextCanAttackRound += s.longShotsNextCanAttackRound;
-  t.layUpAttackHitRound += s.layUpAttackHitRound;
-  t.distanceMakePuttRound += s.distanceMakePuttRound;
+/** Empties a record for the next round: every number 0, every list empty, as a fresh one. */
+function resetRecord<S>(stats: Stats<S>): void {
+  const record = stats as unknown as Record<Key, unknown>;
+  for (const field of EMPTYING) {
+    const { key } = field;
+    if (field.kind === 'number') {
+      record[key] = 0;
+    } else if (field.kind === 'numbers') {
+      emptyNumbers(record[key] as number[], field.length);
+    } else if (field.kind === 'list') {
+      const list = record[key] as unknown[];
+      if (list.length !== 0) list.length = 0;
+    } else {
+      const rows = record[key] as unknown[][];
+      for (let r = 0; r < field.widths.length; r++) {
+        const width = field.widths[r]!;
+        const row = rows[r]!;
+        if (width > 0) emptyNumbers(row as number[], width);
+        else if (row.length !== 0) row.length = 0;
+      }
+    }
+  }
 }
 
 /** The eight hole runs, in report order. */
@@ -257,15 +421,30 @@ export interface SelectionRound<S> {
   /** The round's tee: its pars when the round has none, and its stroke indexes. */
   readonly teebox: ScoringTeebox | null | undefined;
   readonly shots: readonly (readonly S[] | undefined)[];
-  /** The round's figures made before from these very round, tee and shots, under the same unit
-   * system and shot-score table; absent, they are made now. */
-  readonly figures?: RoundFigures<S>;
 }
 
-/** One round's figures as the totals take them. Never changed once made. */
+/**
+ * One round's figures as the totals take them, from its statistics as `computeRoundStatistics`
+ * makes them for it alone: the cells it adds (those that are not 0) and the lists it joins (those
+ * that are not empty), for the kind of round it is; and what the runs and extremes read. Never
+ * changed once made.
+ */
 export interface RoundFigures<S> {
-  /** Its statistics as `computeRoundStatistics` makes them for it alone. */
-  readonly stats: Stats<S>;
+  readonly cells: Uint16Array;
+  readonly values: Float64Array;
+  readonly listPlaces: Uint16Array;
+  readonly lists: readonly (readonly (S | number)[])[];
+  readonly strokes: number;
+  readonly pars: number;
+  readonly holesPlayed: number;
+  readonly madePuttsTotal: number;
+  readonly birdiePuttsTotal: number;
+  /** The shortest missed putt and the longest holed one; null when there was none. */
+  readonly shortestMissed: number | null;
+  readonly longestMade: number | null;
+  /** Shots and putts per band, for a round that records the routine. */
+  readonly routineShots: readonly number[];
+  readonly routinePutts: readonly number[];
   /** Per hole that holds shots, in hole order: 1 when none of them is a penalty, recovery or
    * pick-up entry, else 0. */
   readonly cleanHoles: readonly number[];
@@ -288,24 +467,66 @@ export function figuresBasis(
   };
 }
 
+// The record a round's statistics are made in, emptied again once its figures are read.
+let scratch: Stats<unknown> | null = null;
+
 /** The figures of one round, which the totals of any selection that holds it take. */
 export function roundFigures<S extends ScoringShot>(
   { round, teebox, shots }: SelectionRound<S>,
   { bands, shotScoreType }: FiguresBasis,
 ): RoundFigures<S> {
-  const stats = createRoundStatistics<S>();
+  const stats = (scratch ??= createRoundStatistics<unknown>()) as Stats<S>;
   addRoundStatistics(stats, { round, teebox, shots }, bands, shotScoreType);
-  const cleanHoles: number[] = [];
+  const shotByShot = isSet(round.shotByShot);
+  const groups = shotByShot ? (isSet(round.routine) ? 3 : 2) : 1;
+  let count = 0;
+  const listPlaces: number[] = [];
+  const lists: (S | number)[][] = [];
+  let place = 0;
+  for (let g = 0; g < groups; g++) {
+    count = gatherCells(stats, LAYOUT.cells[g]!, count);
+    for (const at of LAYOUT.lists[g]!) {
+      const list = listAt(stats, at);
+      if (list.length > 0) {
+        listPlaces.push(place);
+        lists.push(list.slice() as (S | number)[]);
+      }
+      place++;
+    }
+  }
+  const routine = groups === 3;
+  const figures: RoundFigures<S> = {
+    cells: CELL_BUFFER.slice(0, count),
+    values: VALUE_BUFFER.slice(0, count),
+    listPlaces: Uint16Array.from(listPlaces),
+    lists,
+    strokes: stats.strokesRound,
+    pars: stats.parsRound,
+    holesPlayed: stats.holesPlayedRound,
+    madePuttsTotal: sum(stats.puttsMadeRound),
+    birdiePuttsTotal: sum(stats.birdiePuttsMadeRound),
+    shortestMissed: stats.missedPuttsRound.length > 0 ? listMin(stats.missedPuttsRound) : null,
+    longestMade: stats.puttsMadeRound.length > 0 ? listMax(stats.puttsMadeRound) : null,
+    routineShots: routine ? stats.distanceDispersionRound_shot_number.slice(0, 19) : [],
+    routinePutts: routine ? stats.puttRoutineDistanceRoundCount.slice(0, 13) : [],
+    cleanHoles: shotByShot ? cleanHolesOf(shots) : [],
+  };
+  resetRecord(stats);
+  return figures;
+}
+
+function cleanHolesOf(shots: readonly (readonly ScoringShot[] | undefined)[]): number[] {
+  const clean: number[] = [];
   for (const hole of shots) {
     if (!hole || hole.length === 0) continue;
-    cleanHoles.push(hole.some((shot) => shot.club > 90) ? 0 : 1);
+    clean.push(hole.some((shot) => shot.club > 90) ? 0 : 1);
   }
-  return { stats, cleanHoles };
+  return clean;
 }
 
 /**
- * One pass over the rounds, in the order in which the runs are counted: each round's figures
- * (those it brings, else made now) added to the totals.
+ * One pass over the rounds, in the order in which the runs are counted: each round's statistics
+ * (as `computeRoundStatistics` makes them) added to the totals.
  */
 export function accumulateRounds<S extends ScoringShot>(
   rounds: readonly SelectionRound<S>[],
@@ -316,7 +537,7 @@ export function accumulateRounds<S extends ScoringShot>(
   }: { unitSystem: string; player: ScoringPlayer | null | undefined; now: number },
 ): SelectionTotals<S> {
   const basis = figuresBasis(unitSystem, player, now);
-  return accumulateFigures(rounds, (entry) => entry.figures ?? roundFigures(entry, basis));
+  return accumulateFigures(rounds, (entry) => roundFigures(entry, basis));
 }
 
 /** `accumulateRounds` with each round's figures from `figuresOf`. */
@@ -325,6 +546,10 @@ export function accumulateFigures<S extends ScoringShot, R extends SelectionRoun
   figuresOf: (entry: R, index: number) => RoundFigures<S>,
 ): SelectionTotals<S> {
   const totals = createRoundStatistics<S>();
+  const sums = new Float64Array(LAYOUT.cellEnds[ROUTINE_GROUP]!);
+  // Per list, the rounds' lists in round order, joined once all are in.
+  const places = LAYOUT.lists.flat();
+  const pieces = places.map((): (readonly (S | number)[])[] => []);
   let nbShotByShotRounds = 0;
   let nbRoutineRounds = 0;
   let toParTotal = 0;
@@ -354,10 +579,10 @@ export function accumulateFigures<S extends ScoringShot, R extends SelectionRoun
     const routine = isSet(round.routine);
     const shotByShot = isSet(round.shotByShot);
     if (routine) nbRoutineRounds++;
-    const { stats, cleanHoles } = figuresOf(entry, i);
+    const figures = figuresOf(entry, i);
     const pars = parsOfRound(round, teebox);
-    lastRoundHolesPlayed = stats.holesPlayedRound;
-    const toPar = stats.strokesRound - stats.parsRound;
+    lastRoundHolesPlayed = figures.holesPlayed;
+    const toPar = figures.strokes - figures.pars;
     toParTotal += toPar;
     handicapPlayedTotal += Number(round.handicapPlayed ?? 0);
     if (toPar < 0) {
@@ -372,45 +597,38 @@ export function accumulateFigures<S extends ScoringShot, R extends SelectionRoun
     }
     longestUnderPar = Math.max(longestUnderPar, underPar);
     longestParOrBetter = Math.max(longestParOrBetter, parOrBetter);
-    lowestScore = i === 0 ? stats.strokesRound : Math.min(lowestScore, stats.strokesRound);
-    highestScore = i === 0 ? stats.strokesRound : Math.max(highestScore, stats.strokesRound);
+    lowestScore = i === 0 ? figures.strokes : Math.min(lowestScore, figures.strokes);
+    highestScore = i === 0 ? figures.strokes : Math.max(highestScore, figures.strokes);
 
-    addNumbers(totals, stats);
-    mergeInto(totals, stats, ALL_MERGED);
-    for (const key of ALL_SUMS) addVector(totals[key], stats[key]);
+    const { cells, values, listPlaces, lists } = figures;
+    for (let k = 0; k < cells.length; k++) sums[cells[k]!]! += values[k]!;
+    for (let k = 0; k < listPlaces.length; k++) pieces[listPlaces[k]!]!.push(lists[k]!);
     countHoleRuns(round, pars, runs, longest);
 
     if (shotByShot) {
       nbShotByShotRounds++;
-      addShotByShotNumbers(totals, stats);
-      mergeInto(totals, stats, SBS_MERGED);
-      for (const key of SBS_SUMS) addVector(totals[key], stats[key]);
-      for (const key of SBS_TABLE_SUMS) {
-        const into = totals[key];
-        const from = stats[key];
-        for (let r = 0; r < from.length; r++) addVector(into[r]!, from[r]!);
-      }
       if (routine) {
-        mergeInto(totals, stats, ROUTINE_MERGED);
-        for (const key of ROUTINE_SUMS) addVector(totals[key], stats[key]);
-        for (let k = 0; k < 19; k++)
-          routineShotCount[k]! += stats.distanceDispersionRound_shot_number[k]!;
-        for (let k = 0; k < 13; k++)
-          routinePuttCount[k]! += stats.puttRoutineDistanceRoundCount[k]!;
+        for (let k = 0; k < 19; k++) routineShotCount[k]! += figures.routineShots[k]!;
+        for (let k = 0; k < 13; k++) routinePuttCount[k]! += figures.routinePutts[k]!;
       }
-      madePutts += sum(stats.puttsMadeRound);
-      birdiePutts += sum(stats.birdiePuttsMadeRound);
-      if (stats.missedPuttsRound.length > 0) {
-        shortestMissed += listMin(stats.missedPuttsRound);
+      madePutts += figures.madePuttsTotal;
+      birdiePutts += figures.birdiePuttsTotal;
+      if (figures.shortestMissed !== null) {
+        shortestMissed += figures.shortestMissed;
         shortestMissedRounds++;
       }
-      if (stats.puttsMadeRound.length > 0) {
-        longestMade += listMax(stats.puttsMadeRound);
+      if (figures.longestMade !== null) {
+        longestMade += figures.longestMade;
         longestMadeRounds++;
       }
-      countCleanHoles(cleanHoles, runs, longest);
+      countCleanHoles(figures.cleanHoles, runs, longest);
     }
   }
+  for (const fields of LAYOUT.cells) writeCells(totals, fields, sums);
+  places.forEach((at, place) => {
+    const parts = pieces[place]!;
+    if (parts.length > 0) setListAt(totals, at, ([] as unknown[]).concat(...parts));
+  });
   // A joined table has the rounds' rows once a round has added them.
   if (nbRounds === 0) for (const key of ALL_JOINED_TABLES) totals[key].length = 0;
   if (nbShotByShotRounds === 0) for (const key of SBS_JOINED_TABLES) totals[key].length = 0;
