@@ -128,7 +128,10 @@ export async function runMultiRoundReport(
     figuresTicket?: ReadTicket;
   },
 ): Promise<boolean> {
-  const flat = shotsByRound.flat(2);
+  // Every shot in round, hole and shot order: a plain loop, many times quicker than flat(2).
+  const flat: RoundShot[] = [];
+  for (const holes of shotsByRound)
+    for (const hole of holes) for (const shot of hole) flat.push(shot);
   const shotsByClub = shotListToShotsByClubBySurface(flat);
   dispatch(setSelectedRounds(rounds));
   dispatch(setShotsByRound(shotsByRound));

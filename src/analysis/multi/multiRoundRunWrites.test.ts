@@ -217,9 +217,13 @@ describe("the filter's run after a write", () => {
     expect(after).not.toEqual(before);
   });
 
-  it('a run again with nothing written shows the same report', async () => {
+  it('a run again with nothing written shows the same report, and the same shots', async () => {
     const first = await shownAfterRun();
     expect(await shownAfterRun()).toEqual(first);
     expect(first).toEqual(await madeFromStoredRows());
+    // The club analysis has every shot of the rounds, in round, hole and shot order.
+    const { analyse, analyseClub } = store.getState();
+    expect(analyseClub.shots).toHaveLength(3 * 18 * 4);
+    expect(analyseClub.shots).toEqual(analyse.shotsByRound.flat(2));
   });
 });
