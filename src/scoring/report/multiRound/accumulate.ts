@@ -489,7 +489,12 @@ export function roundFigures<S extends ScoringShot>(
       const list = listAt(stats, at);
       if (list.length > 0) {
         listPlaces.push(place);
-        lists.push(list.slice() as (S | number)[]);
+        // Shots are copied too: the kept figures must not follow a change made to them later.
+        lists.push(
+          (typeof list[0] === 'object'
+            ? list.map((shot) => ({ ...(shot as S) }))
+            : list.slice()) as (S | number)[],
+        );
       }
       place++;
     }

@@ -80,6 +80,18 @@ describe('a report over kept figures', () => {
     expect(built(moved, SURFACE_FILTERS, ticket)).toEqual(first);
   });
 
+  it('keeps figures of its own: a later change to the rows it was made from does not reach them', () => {
+    const c = goldenCases().find((x) => x.name === 'shot by shot and cards, metric')!;
+    const ticket = roundFiguresTicket();
+    const first = built(c, SURFACE_FILTERS, ticket);
+    for (const { shots } of c.rounds) {
+      for (const shot of (shots ?? []).flat()) {
+        if (shot) shot.shotDistance = Number(shot.shotDistance) + 50;
+      }
+    }
+    expect(built(c, SURFACE_FILTERS, ticket)).toEqual(first);
+  });
+
   it('after a committed change to the shots, neither takes nor keeps figures of the old rows', async () => {
     const c = cases.find((x) => x.name === 'shot by shot and cards, metric')!;
     const moved = movedShots(c);
