@@ -216,6 +216,8 @@ function figuresOfRounds(
   const made = new Map<number, KeptRoundFigures>();
   const perRound = entries.map((entry): PerRound => {
     const id = Number(entry.round.id);
+    // A round without an id of its own is no stored one: its figures are made, never kept.
+    if (!Number.isFinite(id)) return make(entry);
     const known = made.get(id) ?? keptFiguresOf(id, basisKey);
     const gained = known && gainedUnder(known, filtersKey);
     if (known && gained !== undefined) {

@@ -70,6 +70,18 @@ describe('a report over kept figures', () => {
     }
   });
 
+  it('keeps nothing for rounds without an id, however many there are', () => {
+    const everything = cases.find((c) => c.name === 'everything')!;
+    const unnamed = {
+      ...everything,
+      rounds: everything.rounds.map((r) => ({ ...r, round: { ...r.round, id: undefined } })),
+    };
+    const ticket = roundFiguresTicket();
+    for (let pass = 0; pass < 2; pass++) {
+      expect(built(unnamed, SURFACE_FILTERS, ticket)).toEqual(built(unnamed, SURFACE_FILTERS));
+    }
+  });
+
   it('takes the kept figures, not the rows, while nothing changed since its ticket', () => {
     const c = cases.find((x) => x.name === 'shot by shot and cards, metric')!;
     const ticket = roundFiguresTicket();
