@@ -264,27 +264,34 @@ const VALUE_BUFFER = new Float64Array(LAYOUT.cellEnds[ROUTINE_GROUP]!);
 
 /**
  * Gathers a cell group's values that are not 0, in cell order, off a record, from `count` on in
- * the buffers; gives the count after them. (Adding 0 leaves any sum as it is, -0 as well: the
- * sums start at 0.)
+ * the buffers (when `isKept`), and sets each cell back to 0; gives the count after them. (Adding
+ * 0 leaves any sum as it is, -0 as well: the sums start at 0.)
  */
-function gatherCells<S>(stats: Stats<S>, fields: readonly Cells[], count: number): number {
+function takeCells<S>(
+  stats: Stats<S>,
+  fields: readonly Cells[],
+  count: number,
+  isKept: boolean,
+): number {
   let n = count;
   const record = stats as unknown as Record<Key, unknown>;
   for (const { key, rows, length, offset } of fields) {
     const value = record[key];
     if (rows === null && typeof value === 'number') {
-      if (value !== 0) {
+      if (isKept && value !== 0) {
         CELL_BUFFER[n] = offset;
         VALUE_BUFFER[n++] = value;
       }
+      record[key] = 0;
     } else if (rows === null) {
       const list = value as number[];
       for (let i = 0; i < length; i++) {
         const v = list[i]!;
-        if (v !== 0) {
+        if (isKept && v !== 0) {
           CELL_BUFFER[n] = offset + i;
           VALUE_BUFFER[n++] = v;
         }
+        list[i] = 0;
       }
     } else {
       const table = value as number[][];
@@ -294,10 +301,11 @@ function gatherCells<S>(stats: Stats<S>, fields: readonly Cells[], count: number
         const width = rows[r]!;
         for (let c = 0; c < width; c++, cell++) {
           const v = row[c]!;
-          if (v !== 0) {
+          if (isKept && v !== 0) {
             CELL_BUFFER[n] = cell;
             VALUE_BUFFER[n++] = v;
           }
+          row[c] = 0;
         }
       }
     }
@@ -346,10 +354,17 @@ function emptyNumbers(list: number[], length: number): void {
   for (let i = 0; i < length; i++) list[i] = 0;
 }
 
-/** Empties a record for the next round: every number 0, every list empty, as a fresh one. */
-function resetRecord<S>(stats: Stats<S>): void {
+// The fields a round's figures do not take: the layout's are emptied as they are taken.
+const IN_LAYOUT = new Set<Key>([
+  ...LAYOUT.cells.flat().map((cells) => cells.key),
+  ...LAYOUT.lists.flat().map((at) => at.key),
+]);
+const OTHER_EMPTYING = EMPTYING.filter((field) => !IN_LAYOUT.has(field.key));
+
+/** Empties the fields outside the layout for the next round, as a fresh record has them. */
+function emptyOthers<S>(stats: Stats<S>): void {
   const record = stats as unknown as Record<Key, unknown>;
-  for (const field of EMPTYING) {
+  for (const field of OTHER_EMPTYING) {
     const { key } = field;
     if (field.kind === 'number') {
       record[key] = 0;
@@ -479,32 +494,10 @@ export function roundFigures<S extends ScoringShot>(
   addRoundStatistics(stats, { round, teebox, shots }, bands, shotScoreType);
   const shotByShot = isSet(round.shotByShot);
   const groups = shotByShot ? (isSet(round.routine) ? 3 : 2) : 1;
-  let count = 0;
   const listPlaces: number[] = [];
   const lists: (S | number)[][] = [];
-  let place = 0;
-  for (let g = 0; g < groups; g++) {
-    count = gatherCells(stats, LAYOUT.cells[g]!, count);
-    for (const at of LAYOUT.lists[g]!) {
-      const list = listAt(stats, at);
-      if (list.length > 0) {
-        listPlaces.push(place);
-        // Shots are copied too: the kept figures must not follow a change made to them later.
-        lists.push(
-          (typeof list[0] === 'object'
-            ? list.map((shot) => ({ ...(shot as S) }))
-            : list.slice()) as (S | number)[],
-        );
-      }
-      place++;
-    }
-  }
   const routine = groups === 3;
-  const figures: RoundFigures<S> = {
-    cells: CELL_BUFFER.slice(0, count),
-    values: VALUE_BUFFER.slice(0, count),
-    listPlaces: Uint16Array.from(listPlaces),
-    lists,
+  const extras = {
     strokes: stats.strokesRound,
     pars: stats.parsRound,
     holesPlayed: stats.holesPlayedRound,
@@ -516,8 +509,37 @@ export function roundFigures<S extends ScoringShot>(
     routinePutts: routine ? stats.puttRoutineDistanceRoundCount.slice(0, 13) : [],
     cleanHoles: shotByShot ? cleanHolesOf(shots) : [],
   };
-  resetRecord(stats);
-  return figures;
+  // Every group is emptied for the next round; only the round's own kind of groups is taken.
+  let count = 0;
+  let place = 0;
+  for (let g = 0; g < LAYOUT.cells.length; g++) {
+    const isKept = g < groups;
+    count = takeCells(stats, LAYOUT.cells[g]!, count, isKept);
+    for (const at of LAYOUT.lists[g]!) {
+      const list = listAt(stats, at);
+      if (list.length > 0) {
+        if (isKept) {
+          listPlaces.push(place);
+          // Shots are copied too: the kept figures must not follow a change made to them later.
+          lists.push(
+            (typeof list[0] === 'object'
+              ? list.map((shot) => ({ ...(shot as S) }))
+              : list.slice()) as (S | number)[],
+          );
+        }
+        list.length = 0;
+      }
+      place++;
+    }
+  }
+  emptyOthers(stats);
+  return {
+    cells: CELL_BUFFER.slice(0, count),
+    values: VALUE_BUFFER.slice(0, count),
+    listPlaces: Uint16Array.from(listPlaces),
+    lists,
+    ...extras,
+  };
 }
 
 function cleanHolesOf(shots: readonly (readonly ScoringShot[] | undefined)[]): number[] {
