@@ -251,13 +251,6 @@ function listAt<S>(stats: Stats<S>, { key, row }: ListPlace): unknown[] {
   return row < 0 ? list : (list[row] as unknown[]);
 }
 
-/** Puts a list in place of a field, or of one row of it, in the totals' record. */
-function setListAt<S>(totals: Stats<S>, { key, row }: ListPlace, list: unknown[]): void {
-  const record = totals as unknown as Record<Key, unknown>;
-  if (row < 0) record[key] = list;
-  else (record[key] as unknown[][])[row] = list;
-}
-
 // Where a round's cells are gathered before they are copied into its figures.
 const CELL_BUFFER = new Uint16Array(LAYOUT.cellEnds[ROUTINE_GROUP]!);
 const VALUE_BUFFER = new Float64Array(LAYOUT.cellEnds[ROUTINE_GROUP]!);
@@ -447,8 +440,10 @@ export interface SelectionRound<S> {
 export interface RoundFigures<S> {
   readonly cells: Uint16Array;
   readonly values: Float64Array;
+  /** The lists it joins: their places, where each ends in `listValues`, and their values. */
   readonly listPlaces: Uint16Array;
-  readonly lists: readonly (readonly (S | number)[])[];
+  readonly listEnds: Uint32Array;
+  readonly listValues: readonly (S | number)[];
   readonly strokes: number;
   readonly pars: number;
   readonly holesPlayed: number;
@@ -495,7 +490,8 @@ export function roundFigures<S extends ScoringShot>(
   const shotByShot = isSet(round.shotByShot);
   const groups = shotByShot ? (isSet(round.routine) ? 3 : 2) : 1;
   const listPlaces: number[] = [];
-  const lists: (S | number)[][] = [];
+  const listEnds: number[] = [];
+  const listValues: (S | number)[] = [];
   const routine = groups === 3;
   const extras = {
     strokes: stats.strokesRound,
@@ -520,12 +516,13 @@ export function roundFigures<S extends ScoringShot>(
       if (list.length > 0) {
         if (isKept) {
           listPlaces.push(place);
-          // Shots are copied too: the kept figures must not follow a change made to them later.
-          lists.push(
-            (typeof list[0] === 'object'
-              ? list.map((shot) => ({ ...(shot as S) }))
-              : list.slice()) as (S | number)[],
-          );
+          // Shots are copied: the kept figures must not follow a change made to them later.
+          if (typeof list[0] === 'object') {
+            for (const shot of list) listValues.push({ ...(shot as S) });
+          } else {
+            for (const value of list) listValues.push(value as number);
+          }
+          listEnds.push(listValues.length);
         }
         list.length = 0;
       }
@@ -536,8 +533,9 @@ export function roundFigures<S extends ScoringShot>(
   return {
     cells: CELL_BUFFER.slice(0, count),
     values: VALUE_BUFFER.slice(0, count),
-    listPlaces: Uint16Array.from(listPlaces),
-    lists,
+    listPlaces: new Uint16Array(listPlaces),
+    listEnds: new Uint32Array(listEnds),
+    listValues,
     ...extras,
   };
 }
@@ -574,9 +572,7 @@ export function accumulateFigures<S extends ScoringShot, R extends SelectionRoun
 ): SelectionTotals<S> {
   const totals = createRoundStatistics<S>();
   const sums = new Float64Array(LAYOUT.cellEnds[ROUTINE_GROUP]!);
-  // Per list, the rounds' lists in round order, joined once all are in.
-  const places = LAYOUT.lists.flat();
-  const pieces = places.map((): (readonly (S | number)[])[] => []);
+  const joined = LAYOUT.lists.flat().map((at) => listAt(totals, at));
   let nbShotByShotRounds = 0;
   let nbRoutineRounds = 0;
   let toParTotal = 0;
@@ -627,9 +623,12 @@ export function accumulateFigures<S extends ScoringShot, R extends SelectionRoun
     lowestScore = i === 0 ? figures.strokes : Math.min(lowestScore, figures.strokes);
     highestScore = i === 0 ? figures.strokes : Math.max(highestScore, figures.strokes);
 
-    const { cells, values, listPlaces, lists } = figures;
+    const { cells, values, listPlaces, listEnds, listValues } = figures;
     for (let k = 0; k < cells.length; k++) sums[cells[k]!]! += values[k]!;
-    for (let k = 0; k < listPlaces.length; k++) pieces[listPlaces[k]!]!.push(lists[k]!);
+    for (let k = 0, v = 0; k < listPlaces.length; k++) {
+      const into = joined[listPlaces[k]!]!;
+      for (const end = listEnds[k]!; v < end; v++) into.push(listValues[v]);
+    }
     countHoleRuns(round, pars, runs, longest);
 
     if (shotByShot) {
@@ -652,10 +651,6 @@ export function accumulateFigures<S extends ScoringShot, R extends SelectionRoun
     }
   }
   for (const fields of LAYOUT.cells) writeCells(totals, fields, sums);
-  places.forEach((at, place) => {
-    const parts = pieces[place]!;
-    if (parts.length > 0) setListAt(totals, at, ([] as unknown[]).concat(...parts));
-  });
   // A joined table has the rounds' rows once a round has added them.
   if (nbRounds === 0) for (const key of ALL_JOINED_TABLES) totals[key].length = 0;
   if (nbShotByShotRounds === 0) for (const key of SBS_JOINED_TABLES) totals[key].length = 0;
