@@ -33,7 +33,8 @@ type NumberKey = {
   [K in Key]: Stats<unknown>[K] extends number ? K : never;
 }[Key];
 
-/** Counts every round makes straight into the totals, and the lists and tables of lists it grows. */
+/** Counts every round makes (whole numbers, in any order the same sums), and the lists and tables
+ * of lists it grows. */
 const ALL_DIRECT: readonly ListKey[] = [
   'qualityAfterMadePutt',
   'qualityAfterMissPutt',
@@ -145,7 +146,7 @@ const SBS_JOINED_TABLES: readonly TableKey[] = [
   'roughDispersions',
 ];
 
-/** The numbers every round adds straight into the totals. */
+/** The numbers every round adds into the totals. */
 const ALL_NUMBERS: readonly NumberKey[] = [
   'strokesRound',
   'parsRound',
