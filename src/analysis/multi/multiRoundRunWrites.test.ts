@@ -10,6 +10,7 @@ import { readShotsOfRounds } from '../../data/dao/reportInputs';
 import { RoundDAO } from '../../data/dao/RoundDAO';
 import { SettingsDAO } from '../../data/dao/SettingsDAO';
 import { ShotDAO } from '../../data/dao/ShotDAO';
+import { packShots } from '../../data/dao/shotRows';
 import { TeeboxDAO } from '../../data/dao/TeeboxDAO';
 import { setLogSink } from '../../data/logging';
 import type { ShotInput } from '../../data/records/Shot';
@@ -179,8 +180,15 @@ describe("the filter's run after a write", () => {
       },
     },
     {
-      name: 'the pull storing the shots of a round again',
-      write: async () => check(await ShotDAO.addManyData(shotsOf(2, 60), 0)),
+      name: "the pull storing a round's shots from the reply's packed rows",
+      write: async () => check(await ShotDAO.addPackedShots(packShots(shotsOf(2, 60), 0))),
+    },
+    {
+      name: 'the pull storing a round the server has and the phone had not',
+      write: async () => {
+        check(await RoundDAO.addManyData([storedRound(4)], true));
+        check(await ShotDAO.addPackedShots(packShots(shotsOf(4, 120), 0)));
+      },
     },
     {
       name: "a round's tee stored again with other pars",
