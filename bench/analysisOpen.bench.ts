@@ -2,12 +2,13 @@
 // (bench/browser/analysisOpenPage.tsx) in headless Chromium over the app's Worker engine and its
 // OPFS file, with 1, 500 and 2,000 stored rounds of 80 shots. Each size on one persistent profile
 // opened LAUNCHES times (the history stays stored from one launch to the next); every launch
-// taps TAPS times. The split (read, report, show) is given, and beside each figure the baselines
-// of the same page and launch: one plain pass over the shots of the in-memory history of as many
-// rounds, and the loader's five statements on the bare engine in a Worker of its own. Taking
-// turns with those taps, the statistics filter's own button as the golfer taps it (its thunk, then
-// the analysis pushed), and its median beside the same tap over one round. Min / median / max
-// over every tap. Never fails on time.
+// taps TAPS times. The split (read, report, show) is given, the report taking the rounds' figures
+// the taps before kept, and apart the same report with nothing kept (the first tap's); beside
+// each figure the baselines of the same page and launch: one plain pass over the shots of the
+// in-memory history of as many rounds, and the loader's five statements on the bare engine in a
+// Worker of its own. Taking turns with those taps, the statistics filter's own button as the
+// golfer taps it (its thunk, then the analysis pushed), and its median beside the same tap over
+// one round. Min / median / max over every tap. Never fails on time.
 // Run: npx vitest run --config vitest.bench.config.ts bench/analysisOpen.bench.ts
 // (ANALYSIS_OPEN_DIST=<folder> uses a build made with bench/browser/analysisOpen.vite.config.ts and
 // NODE_ENV=production.)
@@ -120,8 +121,10 @@ describe.skipIf(!hasChromium)('the several-rounds analysis in Chromium', () => {
         goal: GOALS[rounds] ?? '',
         'read (ms)': ms(part('read')),
         'read / bare statements': ms(against('read', 'bareStatements'), 2) + ' ×',
-        'report (ms)': ms(part('compute')),
-        'report / plain pass': times(against('compute', 'plain')),
+        'report, figures kept (ms)': ms(part('compute')),
+        'report, figures kept / plain pass': times(against('compute', 'plain')),
+        'report, nothing kept (ms)': ms(part('computeNothingKept')),
+        'report, nothing kept / plain pass': times(against('computeNothingKept', 'plain')),
         'show (ms)': ms(part('show')),
         'plain pass (ms)': ms(
           bases.map((b) => b.plain),

@@ -2,7 +2,9 @@
 // statistics form's run over every round (the query, each round's shots, the report, the per-club
 // strokes gained and the analysis states), in Node and through the app's Worker in Chromium,
 // beside one bare pass over the same rows with its reads, in the same run, taking turns; and the
-// run over 100, 500 and 2,000 rounds in Node, to show that its cost grows with the rounds.
+// run over 100, 500 and 2,000 rounds in Node, to show that its cost grows with the rounds. Each
+// run as the form's tap makes it, taking the rounds' figures the runs before kept, and as the
+// first run after a start makes it, with nothing kept.
 // Prints the figures; never fails on time. Goal: the run within 30× the bare pass with its reads.
 // Run: npx vitest run --config vitest.bench.config.ts bench/multiRound.bench.ts
 import { afterAll, describe, it } from 'vitest';
@@ -18,6 +20,7 @@ import type { MultiRoundBenchPage } from './multiRoundPage';
 import { barePassWithReads, historyOf, statisticsRun } from './multiRoundWork';
 
 const RUNS = 5;
+const KEPT: Record<string, string> = { false: 'figures kept', true: 'nothing kept' };
 type Pair = Awaited<ReturnType<typeof measurePair>>;
 
 const line = (where: string, rounds: number, m: Pair) => ({
@@ -52,7 +55,16 @@ describe('the several-rounds statistics over a five-year history', () => {
   it('measures in Node at 100, 500 and 2,000 rounds', async () => {
     for (const rounds of [100, 500, 2000]) {
       await freshHistory(rounds);
-      table.push(line('Node', rounds, await measurePair(statisticsRun, barePassWithReads, RUNS)));
+      for (const nothingKept of [false, true]) {
+        const run = () => statisticsRun({ nothingKept });
+        table.push(
+          line(
+            `Node, ${KEPT[String(nothingKept)]}`,
+            rounds,
+            await measurePair(run, barePassWithReads, RUNS),
+          ),
+        );
+      }
     }
   });
 
@@ -61,12 +73,17 @@ describe('the several-rounds statistics over a five-year history', () => {
       'bench/multiRoundPage.html',
       '__multiRoundBench',
       async (page, storage) => {
-        const figures = await page.evaluate(
-          (runs) =>
-            (window as { __multiRoundBench?: MultiRoundBenchPage }).__multiRoundBench!.run(runs),
-          RUNS,
-        );
-        table.push(line(`Chromium (${storage})`, 500, figures));
+        for (const nothingKept of [false, true]) {
+          const figures = await page.evaluate(
+            ([runs, nothing]) =>
+              (window as { __multiRoundBench?: MultiRoundBenchPage }).__multiRoundBench!.run(
+                runs,
+                nothing,
+              ),
+            [RUNS, nothingKept] as const,
+          );
+          table.push(line(`Chromium (${storage}), ${KEPT[String(nothingKept)]}`, 500, figures));
+        }
       },
     );
   });

@@ -17,7 +17,8 @@ export interface MultiRoundBenchPage {
   ready: boolean;
   error: string;
   storage: string;
-  run(runs: number): Promise<Pair>;
+  /** The run beside the bare pass; `nothingKept`: no run's figures taken (a first run). */
+  run(runs: number, nothingKept: boolean): Promise<Pair>;
 }
 
 declare global {
@@ -30,7 +31,8 @@ const page: MultiRoundBenchPage = {
   ready: false,
   error: '',
   storage: '',
-  run: (runs) => measurePair(statisticsRun, barePassWithReads, runs),
+  run: (runs, nothingKept) =>
+    measurePair(() => statisticsRun({ nothingKept }), barePassWithReads, runs),
 };
 window.__multiRoundBench = page;
 

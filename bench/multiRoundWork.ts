@@ -18,6 +18,7 @@ import {
   fifthCut,
   ranked,
   readShotsByRound,
+  runFiguresTicket,
   runMultiRoundReport,
 } from '../src/analysis/multi/multiRoundRun';
 import { history, type History } from './fiveYearHistory';
@@ -79,9 +80,13 @@ export function historyOf(rounds: number): History {
 /**
  * The form's run over every completed round, step by step as its thunk takes them (the thunk's
  * module also draws the tee swatches, which Node cannot load): the query, the ranking, each
- * round's shots, the report and the analysis states. Resolves with the rounds analysed.
+ * round's shots, the report and the analysis states. Resolves with the rounds analysed. As the
+ * thunk does, it lets the report take the rounds' figures kept by the runs before it; with
+ * `nothingKept`, as the first run after a start, or after a change of rounds, shots or tees, the
+ * report makes them all.
  */
-export async function statisticsRun(): Promise<number> {
+export async function statisticsRun({ nothingKept = false } = {}): Promise<number> {
+  const figuresTicket = nothingKept ? undefined : runFiguresTicket();
   const store = createRunStore();
   const found = (await RoundDAO.getRoundsForList({ competition: -1, nbHoles: 1 }))
     .filter((round) => Number(round.validated) === 1)
@@ -94,6 +99,7 @@ export async function statisticsRun(): Promise<number> {
     shotsByRound,
     nbHoles: 18,
     setSelectedRounds: roundListSelected.actions.setSelectedRounds,
+    figuresTicket,
   });
   return store.getState().roundListSelected.selectedRounds.length;
 }

@@ -1,5 +1,6 @@
 // The statistics reports over the five-year history (500 rounds, 40,000 shots): the several-rounds
-// report with its loader's reads and without them, the one-round report of an 18-hole round, and
+// report with its loader's reads and without them (with nothing kept, and taking every round's
+// figures a report before kept), the one-round report of an 18-hole round, and
 // how the several-rounds cost grows with the history. Each figure is paired, trial by trial and in
 // alternating order, with one baseline: one plain pass over the shots (every field of every shot
 // of the in-memory history of as many rounds), the loader also with the bare engine running the
@@ -19,7 +20,9 @@ import {
   buildSelectionReport,
   type MultiRoundInput,
 } from '../src/scoring/report/multiRound/getStatsForMultiRound';
+import { roundFiguresTicket } from '../src/scoring/report/multiRound/keptRoundFigures';
 import { buildRoundReport } from '../src/scoring/report/oneRound/getStats';
+import type { ReadTicket } from '../src/data/dao/readCache';
 import { makeFixtureRound } from '../src/scoring/testSupport/fixtureRound';
 import { BareEngine } from './bareEngine';
 import { history, loadThroughDaos } from './fiveYearHistory';
@@ -85,8 +88,10 @@ async function paired(
   return { ms: spread(ms), ratio: spread(ratios) };
 }
 
-function selectionReport({ rounds, shots }: History) {
+/** With a ticket, the report takes the rounds' figures the reports before it kept under it. */
+function selectionReport({ rounds, shots }: History, keptFigures?: ReadTicket) {
   return buildSelectionReport({
+    keptFigures,
     rounds,
     shotsByRound: shots,
     teeboxOfRound: rounds.map(() => TEEBOX),
@@ -115,7 +120,7 @@ it('prints the report figures', async () => {
   const inMemory = makeHistory(500);
   lines.push(
     row(
-      'several rounds, 500 rounds, no reads',
+      'several rounds, 500 rounds, no reads, nothing kept',
       await paired(() => selectionReport(inMemory), onePlainPass(inMemory)),
       '<= 30 ×',
     ),
@@ -127,6 +132,15 @@ it('prints the report figures', async () => {
   await SettingsDAO.initTable();
   await PlayerDAO.addData(
     Object.assign(new Player(), { id: 1, mail: 'bench@example.com', gender: 1 }),
+  );
+  // The same report as a later run makes it: every round's figures kept by the one before.
+  const ticket = roundFiguresTicket();
+  lines.push(
+    row(
+      'several rounds, 500 rounds, no reads, figures kept',
+      await paired(() => selectionReport(inMemory, ticket), onePlainPass(inMemory)),
+      '<= 30 ×',
+    ),
   );
   const stored = history();
   await loadThroughDaos(stored);

@@ -1,6 +1,7 @@
 // Page of the several-rounds analysis benchmark: the app's root stack and store over the app's
 // Worker engine (OPFS file), a history stored through the DAOs, and the tap that opens the
-// analysis of all its rounds: the loader's one trip, the report, the analysis states filled as
+// analysis of all its rounds: the loader's one trip, the report (over the rounds' figures the taps
+// before kept; apart, with nothing kept), the analysis states filled as
 // a statistics run fills them, the analysis pushed, until its first tab has been drawn. Beside it
 // in the same page, the baselines: one plain pass over the shots of the in-memory history of as
 // many rounds, and the bare engine in a Worker of its own running the loader's five statements.
@@ -38,6 +39,7 @@ import {
   buildSelectionReport,
   type MultiRoundInput,
 } from '../../src/scoring/report/multiRound/getStatsForMultiRound';
+import { roundFiguresTicket } from '../../src/scoring/report/multiRound/keptRoundFigures';
 import { makeHistory, plainPass, type History } from '../scoringHistory';
 import { storedHistory, storeHistory } from '../storedHistory';
 import { ask } from './bareClient';
@@ -48,8 +50,10 @@ export interface OpenTimes {
   total: number;
   /** The loader's one trip. */
   read: number;
-  /** The report from the rows read. */
+  /** The report from the rows read, taking the rounds' figures the taps before kept. */
   compute: number;
+  /** After the tap, the same report with nothing kept, as the first tap after a start makes it. */
+  computeNothingKept: number;
   /** The states filled, the route pushed, the first tab laid out and painted. */
   show: number;
 }
@@ -173,9 +177,10 @@ const bench: AnalysisOpenBench = {
 
   async open() {
     const start = performance.now();
+    const ticket = roundFiguresTicket();
     const inputs = await readReportInputs(ids);
     const read = performance.now();
-    const report = buildSelectionReport({
+    const input = {
       // stored rounds hold null where a field was never set; the report reads none of those
       rounds: inputs.rounds as unknown as MultiRoundInput['rounds'],
       shotsByRound: inputs.shotsByRound,
@@ -186,7 +191,8 @@ const bench: AnalysisOpenBench = {
       unitSystem: inputs.unitSystem,
       benchmarkIndex: inputs.benchmarkIndex,
       player: inputs.player,
-    });
+    };
+    const report = buildSelectionReport({ ...input, keptFigures: ticket });
     const computed = performance.now();
     const [viewShotByShot, stats, sections, orderArray, mailSections, puttStatsFull] = report;
     store.dispatch(setType(2));
@@ -203,10 +209,13 @@ const bench: AnalysisOpenBench = {
     const end = performance.now();
     navigation.goBack();
     await analysisGone();
+    const nothingKept = performance.now();
+    buildSelectionReport(input);
     return {
       total: end - start,
       read: read - start,
       compute: computed - read,
+      computeNothingKept: performance.now() - nothingKept,
       show: end - computed,
     };
   },

@@ -12,6 +12,7 @@ import { RoundDAO } from '../data/dao/RoundDAO';
 import { SettingsDAO } from '../data/dao/SettingsDAO';
 import type { StoredRound } from '../data/records/Round';
 import { setCriteria } from './analyseController';
+import { selectionFiguresTicket } from './statsFilterController';
 import { fifthCut, ranked, readShotsByRound, runMultiRoundReport } from './multi/multiRoundRun';
 import { buildSelectionRows } from './multi/selectionRows';
 import { roundListSelected } from './roundListSelectedReducer';
@@ -114,6 +115,8 @@ export function showStats(): AppThunk<Promise<boolean | undefined>> {
         shotsByRound,
         nbHoles: filter.segmentNbHolesSelectedIndex === 0 ? 9 : 18,
         setSelectedRounds,
+        // The ticked rounds are rows read with the candidates.
+        figuresTicket: selectionFiguresTicket(),
       });
     } catch (error) {
       LogError('showStats', messageOf(error));

@@ -18,7 +18,14 @@ import { localDateToday, type StoredRound } from '../data/records/Round';
 import { HTTPManager } from '../server/HTTPManager';
 import { getColorForTees } from '../widgets/icons/teeIcons';
 import { setCriteria } from './analyseController';
-import { fifthCut, ranked, readShotsByRound, runMultiRoundReport } from './multi/multiRoundRun';
+import type { ReadTicket } from '../data/dao/readCache';
+import {
+  fifthCut,
+  ranked,
+  readShotsByRound,
+  runFiguresTicket,
+  runMultiRoundReport,
+} from './multi/multiRoundRun';
 import { roundListSelected } from './roundListSelectedReducer';
 import { statsFilter, type StatsFilterState } from './statsFilterReducer';
 
@@ -200,6 +207,7 @@ export function showStats(): AppThunk<Promise<boolean | undefined>> {
   return async (dispatch, getState) => {
     dispatch(showLoading());
     try {
+      const figuresTicket = runFiguresTicket();
       const form = getState().statsFilter;
       const choice = roundsChoice(form);
       const criteria = { ...statsCriteria(form), dateStart: choice.dateStart ?? '' };
@@ -222,6 +230,7 @@ export function showStats(): AppThunk<Promise<boolean | undefined>> {
         shotsByRound,
         nbHoles: form.segmentNbHolesSelectedIndex === 0 ? 9 : 18,
         setSelectedRounds: roundListSelected.actions.setSelectedRounds,
+        figuresTicket,
       });
     } catch (error) {
       LogError('showStats', messageOf(error));
@@ -233,6 +242,13 @@ export function showStats(): AppThunk<Promise<boolean | undefined>> {
   };
 }
 
+// Taken before the candidates in the selection's state were read: a run over them may take and
+// keep the rounds' figures while nothing changed since.
+let candidatesTicket: ReadTicket | undefined;
+
+/** The ticket taken before the hand-picked selection's candidates were read. */
+export const selectionFiguresTicket = (): ReadTicket | undefined => candidatesTicket;
+
 /**
  * The candidates of the hand-picked selection: the validated rounds that match the form's other
  * choices (the rounds choice plays no part), newest first, cut to the asked fifth. Yields the
@@ -241,6 +257,7 @@ export function showStats(): AppThunk<Promise<boolean | undefined>> {
 export const navigationRoundListSelected = guarded(
   'navigationRoundListSelected',
   () => async (dispatch, getState) => {
+    const ticket = runFiguresTicket();
     const form = getState().statsFilter;
     const found = await validatedRounds(statsCriteria(form));
     const kept = fifthCut(ranked(found, form.teebox.pars), form.segmentScoringSelectedIndex);
@@ -250,6 +267,7 @@ export const navigationRoundListSelected = guarded(
     }
     const rounds: StoredRound[] = kept.map(({ strokePars: _strokePars, ...round }) => round);
     dispatch(roundListSelected.actions.setRounds(rounds));
+    candidatesTicket = ticket;
     return rounds;
   },
 );

@@ -8,6 +8,7 @@ import { PlayerDAO } from '../../data/dao/PlayerDAO';
 import { statisticsReads } from '../../data/dao/RoundDAO';
 import type { StoredRound } from '../../data/records/Round';
 import type { RoundShot } from '../../kit/sharedShapes/roundShot';
+import type { ReadTicket } from '../../data/dao/readCache';
 import { calculateTotalInt } from '../../scoring/holeScoring';
 import { shotListToShotsByClubBySurface } from '../../scoring/shotGrouping';
 import {
@@ -78,6 +79,12 @@ export function holdRunReads(): () => void {
   return statisticsReads.take();
 }
 
+/**
+ * To be taken before a run reads its rounds and shots: the run then takes the rounds' figures
+ * kept from earlier reports and keeps those it makes, as long as nothing changed since.
+ */
+export { roundFiguresTicket as runFiguresTicket } from '../../scoring/report/multiRound/keptRoundFigures';
+
 /** Each round's 18 hole lists, all read in one trip (none for the rounds whose shots are held). */
 export async function readShotsByRound(rounds: readonly StoredRound[]): Promise<RoundShot[][][]> {
   return (await readShotsOfRounds(rounds)) as unknown as RoundShot[][][];
@@ -100,8 +107,9 @@ export function preloadMultiRoundReport(): void {
  * Builds the report of these rounds (in the report's order, their shots aligned) and fills the
  * analysis states with it; the result is the report's shot-by-shot view flag. The rounds and
  * their shots reach the selection and the analysis before the report is built; the per-club
- * strokes gained of the four surface filters are stored as soon as it is. A failing read or
- * build rejects.
+ * strokes gained of the four surface filters are stored as soon as it is. `figuresTicket`, taken
+ * before the rounds and shots were read (`runFiguresTicket`), lets the report take and keep the
+ * rounds' figures. A failing read or build rejects.
  */
 export async function runMultiRoundReport(
   dispatch: AppDispatch,
@@ -111,14 +119,19 @@ export async function runMultiRoundReport(
     shotsByRound,
     nbHoles,
     setSelectedRounds,
+    figuresTicket,
   }: {
     rounds: StoredRound[];
     shotsByRound: RoundShot[][][];
     nbHoles: number;
     setSelectedRounds: (rounds: StoredRound[]) => AnyAction;
+    figuresTicket?: ReadTicket;
   },
 ): Promise<boolean> {
-  const flat = shotsByRound.flat(2);
+  // Every shot in round, hole and shot order: a plain loop, many times quicker than flat(2).
+  const flat: RoundShot[] = [];
+  for (const holes of shotsByRound)
+    for (const hole of holes) for (const shot of hole) flat.push(shot);
   const shotsByClub = shotListToShotsByClubBySurface(flat);
   dispatch(setSelectedRounds(rounds));
   dispatch(setShotsByRound(shotsByRound));
@@ -135,6 +148,7 @@ export async function runMultiRoundReport(
       darkMode,
       isCheckRoutine: true,
       nbHoles,
+      keptFigures: figuresTicket,
     },
     SURFACE_FILTERS,
   );

@@ -25,7 +25,11 @@ describe('the read cache', () => {
 
   /** A cache of `notes` and how many times its reads reached the database. */
   function notesCache(whileHeld?: ReadHold) {
-    const cache = new ReadCache<'notes', SqlRow[]>({ tables: ['notes'], copy: copyRows, whileHeld });
+    const cache = new ReadCache<'notes', SqlRow[]>({
+      tables: ['notes'],
+      copy: copyRows,
+      whileHeld,
+    });
     const counted = { reads: 0 };
     const read = (during?: () => Promise<unknown>) =>
       cache.read('notes', async () => {
@@ -71,9 +75,16 @@ describe('the read cache', () => {
       expect(counted.reads).toBe(2);
       // Taken by hand, the same: the ticket predates the change.
       const ticket = cache.ticket();
+      await run('INSERT INTO others VALUES (1)');
+      expect(cache.isCurrent(ticket)).toBe(true);
       await run("UPDATE notes SET text = 'three'");
+      expect(cache.isCurrent(ticket)).toBe(false);
       expect(cache.keep(ticket, [['notes', [{ id: 1, text: 'old' }]]])).toBe(false);
       expect(cache.known('notes')).toBeUndefined();
+      // Nor is a ticket of one database current on another.
+      const before = cache.ticket();
+      await resetDatabasesForTests();
+      expect(cache.isCurrent(before)).toBe(false);
     });
 
     it.each([

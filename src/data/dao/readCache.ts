@@ -85,12 +85,17 @@ export class ReadCache<K, V> {
     return { database: db(), changes: this.changes };
   }
 
+  /** Whether no change of the tables committed since the ticket was taken (same database). */
+  isCurrent(ticket: ReadTicket): boolean {
+    return ticket.changes === this.changes && ticket.database === db();
+  }
+
   /**
    * Keeps the values read under the ticket, unless a change of the tables committed since it was
    * taken (or the database is another); says whether. Kept values belong to the cache from now on.
    */
   keep(ticket: ReadTicket, entries: Iterable<readonly [K, V]>): boolean {
-    if (!this.mayKeep || ticket.changes !== this.changes || ticket.database !== db()) return false;
+    if (!this.mayKeep || !this.isCurrent(ticket)) return false;
     if (this.database !== ticket.database) {
       this.values = new Map();
       this.database = ticket.database;

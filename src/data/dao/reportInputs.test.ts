@@ -200,6 +200,7 @@ describe('the shot rows held while the statistics filter is open', () => {
 
   it('reads rounds it has not kept, then answers from what it kept until released', async () => {
     await seed();
+    const [unheld] = await readShotsOfRounds([{ id: 10 }]);
     const release = statisticsReads.take();
     try {
       const [first] = await readShotsOfRounds([{ id: 10 }]);
@@ -208,6 +209,9 @@ describe('the shot rows held while the statistics filter is open', () => {
       await run('DROP TABLE shots');
       const [ten, twenty] = await readShotsOfRounds([{ id: 10 }, { id: 20 }]);
       expect(ten).toStrictEqual(first);
+      // Kept rows are handed out as the engine gives them, column for column and in its order.
+      expect(ten).toStrictEqual(unheld);
+      expect(ten!.flat().map(Object.keys)).toEqual(unheld!.flat().map(Object.keys));
       expect(clubsOf(ten!)).toEqual([1, 29, 1]);
       expect(clubsOf(twenty!)).toEqual([1]);
     } finally {

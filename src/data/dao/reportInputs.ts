@@ -7,7 +7,7 @@ import type { StoredRound } from '../records/Round';
 import type { ShotRow } from '../records/Shot';
 import { Teebox, type TeeboxDecoded } from '../records/Teebox';
 import { query, queryBatch, type SqlRow, type Statement } from './daoSupport';
-import { copyRows, ReadCache } from './readCache';
+import { ReadCache } from './readCache';
 import { decodeRoundRow, statisticsReads } from './RoundDAO';
 import { shotRowsOfRound } from './ShotDAO';
 import { signedInPlayerInBatch, type PlayerInBatch } from './signedInPlayer';
@@ -161,10 +161,35 @@ function rowsByRoundByHole(
   return holesOf;
 }
 
+/** A reader's own copy of a row read with `RUN_SHOT_COLUMNS`: a literal of one shape, made far
+ * faster than a copy of any row. */
+const copyRunShotRow = (row: SqlRow): SqlRow =>
+  ({
+    round: row.round,
+    hole: row.hole,
+    shotNumber: row.shotNumber,
+    surface: row.surface,
+    club: row.club,
+    attackGreen: row.attackGreen,
+    quality: row.quality,
+    x: row.x,
+    y: row.y,
+    distanceToHole: row.distanceToHole,
+    read: row.read,
+    slope: row.slope,
+    shotDistanceSurface: row.shotDistanceSurface,
+    shotDistance: row.shotDistance,
+    routine: row.routine,
+    shortside: row.shortside,
+    windDirection: row.windDirection,
+    shotTrajectoryType: row.shotTrajectoryType,
+    shotTrajectory: row.shotTrajectory,
+  }) satisfies Record<(typeof RUN_SHOT_COLUMNS)[number], unknown> as SqlRow;
+
 // The shot rows of rounds, by round id, kept while the statistics reads are held.
 const keptShotRows = new ReadCache<number, SqlRow[]>({
   tables: ['shots'],
-  copy: copyRows,
+  copy: (rows) => rows.map(copyRunShotRow),
   whileHeld: statisticsReads,
 });
 

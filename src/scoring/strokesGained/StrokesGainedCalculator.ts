@@ -341,48 +341,85 @@ export function averageStrokesGainedByFilter({
   return averageByFilters(rounds, shots, metric, surfaceFilters, benchmarkLevel);
 }
 
-function averageByFilters(
-  rounds: readonly StrokesGainedRound[],
-  shots: readonly (StrokesGainedHoles | null | undefined)[],
+/**
+ * One round's strokes gained under a list of surface filters, as the several-rounds sums add
+ * them: its category figures, its band sums and counts, and per filter its club figures keyed
+ * as the round's own result keys them (by text: a later entry of the same text replaces an
+ * earlier one). Null for a round without a record, which the means leave out.
+ */
+export interface RoundGained {
+  readonly stats: readonly number[];
+  readonly bands: readonly number[];
+  readonly counts: readonly number[];
+  /** Per filter, the club codes and their figures, in the order the sums take them. */
+  readonly clubs: readonly (readonly (readonly [code: number, value: number])[])[];
+}
+
+/**
+ * Values every shot of a round once for all the filters: its `RoundGained` figures, null for a
+ * round without records. One tally serves every round it is given.
+ */
+export function roundGainedValuer(
   metric: boolean,
   filters: readonly number[],
   benchmarkLevel: number,
+): (round: StrokesGainedRound, holes: StrokesGainedHoles | null | undefined) => RoundGained | null {
+  const tally = newTally(metric, filters);
+  const expected = expectedStrokesAt(benchmarkLevel);
+  return (round, holes) => gainedOf(round, holes, tally, expected);
+}
+
+function gainedOf(
+  round: StrokesGainedRound,
+  holes: StrokesGainedHoles | null | undefined,
+  tally: Tally,
+  expected: (shot: StrokesGainedShot) => number,
+): RoundGained | null {
+  if (!holes || !hasRecords(holes)) return null;
+  clearTally(tally);
+  tallyRound(tally, round, holes, expected);
+  const roundClubs = new Map<string, number>();
+  const clubs = tally.clubs.map((byClub) => {
+    roundClubs.clear();
+    for (const [club, v] of byClub) roundClubs.set(String(club), v);
+    return Array.from(roundClubs, ([club, v]) => [Number(club), v] as const);
+  });
+  return {
+    stats: categoryStats(tally),
+    bands: Array.from(tally.bands),
+    counts: Array.from(tally.counts),
+    clubs,
+  };
+}
+
+/**
+ * The means over rounds of their `RoundGained` figures (null: a round without records), one
+ * result per filter they were made under (one without clubs for none); the sums are taken in
+ * round order, as `averageStrokesGainedByFilter` takes them.
+ */
+export function averageOfRoundsGained(
+  perRound: readonly (RoundGained | null)[],
+  filterCount: number,
 ): StrokesGainedResult[] {
-  const slots = Math.max(1, filters.length);
+  const slots = Math.max(1, filterCount);
   const sgStats = [0, 0, 0, 0, 0, 0];
   const sgDistances = new Array<number>(BAND_COUNT).fill(0);
   const nbCountDistances = new Array<number>(BAND_COUNT).fill(0);
   const sgClubs: Record<number, number>[] = Array.from({ length: slots }, () => ({}));
-  const expected = expectedStrokesAt(benchmarkLevel);
-  // One tally for every round, emptied after each: the round's sums are added to the totals in
-  // round order, as the rounds' own results would be.
-  const tally = newTally(metric, filters);
-  const roundClubs = new Map<string, number>();
   let counted = 0;
-  for (let i = 0; i < rounds.length; i++) {
-    const holes = shots[i];
-    if (!holes || !hasRecords(holes)) continue;
+  for (const gained of perRound) {
+    if (!gained) continue;
     counted++;
-    tallyRound(tally, rounds[i]!, holes, expected);
-    const stats = categoryStats(tally);
+    const { stats, bands, counts } = gained;
     for (let k = 0; k < stats.length; k++) sgStats[k]! += stats[k]!;
-    const { bands, counts } = tally;
     for (let k = 0; k < BAND_COUNT; k++) {
       sgDistances[k]! += bands[k]!;
       nbCountDistances[k]! += counts[k]!;
     }
-    for (let f = 0; f < tally.clubs.length; f++) {
-      // A round's figure per club as its own result keys it (by text: a later entry of the
-      // same text replaces an earlier one), then added to the sums.
-      roundClubs.clear();
-      for (const [club, v] of tally.clubs[f]!) roundClubs.set(String(club), v);
+    for (let f = 0; f < filterCount; f++) {
       const sums = sgClubs[f]!;
-      for (const [club, v] of roundClubs) {
-        const code = Number(club);
-        sums[code] = (sums[code] ?? 0) + v;
-      }
+      for (const [code, v] of gained.clubs[f]!) sums[code] = (sums[code] ?? 0) + v;
     }
-    clearTally(tally);
   }
   const mean = (v: number) => v / counted;
   return sgClubs.map((sums) => {
@@ -395,4 +432,18 @@ function averageByFilters(
       sgClubs: clubs,
     };
   });
+}
+
+function averageByFilters(
+  rounds: readonly StrokesGainedRound[],
+  shots: readonly (StrokesGainedHoles | null | undefined)[],
+  metric: boolean,
+  filters: readonly number[],
+  benchmarkLevel: number,
+): StrokesGainedResult[] {
+  const valued = roundGainedValuer(metric, filters, benchmarkLevel);
+  return averageOfRoundsGained(
+    rounds.map((round, i) => valued(round, shots[i])),
+    filters.length,
+  );
 }

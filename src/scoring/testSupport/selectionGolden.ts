@@ -201,6 +201,22 @@ export interface GoldenCase {
   isCheckRoutine: boolean | null | undefined;
 }
 
+/** A selection as the report's input, at the fixed time of the stored figures. */
+export function goldenReportInput(c: GoldenCase) {
+  return {
+    rounds: c.rounds.map((r) => r.round),
+    shotsByRound: c.rounds.map((r) => r.shots),
+    teeboxOfRound: c.rounds.map((r) => r.teebox),
+    darkMode: c.darkMode,
+    isCheckRoutine: c.isCheckRoutine,
+    nbHoles: c.nbHoles,
+    unitSystem: c.unitSystem,
+    benchmarkIndex: c.benchmarkIndex,
+    player: c.player,
+    now: GOLDEN_NOW,
+  };
+}
+
 /** The selections, each as the statistics filter could hand it to the report. */
 export function goldenCases(): GoldenCase[] {
   const rng = seeded(20261228);

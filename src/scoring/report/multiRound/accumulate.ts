@@ -2,18 +2,19 @@
 // of one round's statistics, so every reader of a round's figures can read them too; which rounds
 // add to a field (all, the shot-by-shot ones, those that record the routine) is fixed per field.
 //
-// Each round's statistics are made into a record whose lists and counts are the totals' own:
-// every count a round's passes make is a whole number, so adding it straight to the total gives
-// the total that adding the round's count would, and every list grows in the order in which the
-// rounds' lists would have been joined. The figures a round sums from shot values (scores, flags,
-// distances) and the figures read per round are made in records of the round's own, whose sums
-// are then added to the totals in round order: the totals come out the same to the last bit.
+// Each round's figures (`roundFigures`) are read off its statistics as they are made for it
+// alone: the numbers it adds, each in a cell of one flat layout, and the lists it joins. They
+// can be kept, and a later selection takes them as they are. The totals add them in round order:
+// every sum takes the rounds' values in that order (a round's own sums of shot values, scores,
+// flags and distances, added once it is done) and every list joins the rounds' lists in it, so
+// the totals come out the same to the last bit whichever rounds came before.
 import { Parameters } from '../../../data/constants/Parameters';
 import { isHolePlayed, parsOfRound } from '../../holeScoring';
 import { isInRegulation } from '../../holeVectors';
+import type { ShotScoreType } from '../../shotQuality';
 import type { ScoringPlayer, ScoringRound, ScoringShot, ScoringTeebox } from '../../scoringTypes';
 import { createRoundStatistics, type RoundStatistics } from '../../statsForRound/RoundStatistics';
-import { unitBands } from '../../statsForRound/bands';
+import { unitBands, type UnitBands } from '../../statsForRound/bands';
 import { addRoundStatistics, shotScoreTypeFor } from '../../statsForRound/computeRoundStatistics';
 import { listMax, listMin, sum } from '../reportText';
 
@@ -28,8 +29,12 @@ type TableKey = {
 type ListKey = {
   [K in Key]: Stats<unknown>[K] extends unknown[] ? K : never;
 }[Key];
+type NumberKey = {
+  [K in Key]: Stats<unknown>[K] extends number ? K : never;
+}[Key];
 
-/** Counts every round makes straight into the totals, and the lists and tables of lists it grows. */
+/** Counts every round makes (whole numbers, in any order the same sums), and the lists and tables
+ * of lists it grows. */
 const ALL_DIRECT: readonly ListKey[] = [
   'qualityAfterMadePutt',
   'qualityAfterMissPutt',
@@ -126,17 +131,6 @@ const SBS_TABLE_SUMS: readonly TableKey[] = [
   'puttStatsFullRoutineRound',
 ];
 const ROUTINE_SUMS: readonly VectorKey[] = ['routineRound'];
-/** Figures read per round and lists of the round's own, emptied for the next. */
-const ROUND_VECTORS: readonly VectorKey[] = [
-  'streaksRound',
-  'distanceScoreRoundShotNumber',
-  'puttRoutineDistanceRoundCount',
-];
-const ROUND_LISTS: readonly ListKey[] = [
-  'missedPuttsRound',
-  'puttsMadeRound',
-  'birdiePuttsMadeRound',
-];
 /** The tables whose rows the rounds' rows are joined into: none until a round adds its rows. */
 const ALL_JOINED_TABLES: readonly TableKey[] = [
   'scoreFWHitRound',
@@ -152,80 +146,237 @@ const SBS_JOINED_TABLES: readonly TableKey[] = [
   'roughDispersions',
 ];
 
-function addVector(into: number[], from: number[]): void {
-  for (let i = 0; i < from.length; i++) into[i]! += from[i]!;
+/** The numbers every round adds into the totals. */
+const ALL_NUMBERS: readonly NumberKey[] = [
+  'strokesRound',
+  'parsRound',
+  'brutRound',
+  'netRound',
+  'puttsRound',
+  'techs',
+  'techsRoundCount',
+  'wastedPenaltiesRound',
+  'wastedRecoveriesRound',
+  'birdiesInGirRound',
+  'nbGirRound',
+  'parsInGirPlusOneRound',
+  'nbGirPlusOneRound',
+];
+/** The same for a shot-by-shot round. */
+const SBS_NUMBERS: readonly NumberKey[] = [
+  'nbShortPuttsMissedRound',
+  'longShotsNextCanAttackRound',
+  'layUpAttackHitRound',
+  'distanceMakePuttRound',
+];
+
+// Every figure a round adds into the totals has a cell of its own in one flat layout: the cells
+// every round adds, then those of a shot-by-shot round, then those of a round that records the
+// routine. Every list a round joins to the totals' has a place in a list of its own. The layout
+// is read off a fresh record: a field of counts or sums holds zeros there, a list is empty.
+const FRESH = createRoundStatistics<unknown>();
+
+/** A field's cells: a number, a row of numbers, or rows of numbers (their lengths). */
+type Cells = { key: Key; rows: readonly number[] | null; length: number; offset: number };
+/** A list the totals join: a field, or one row of a field (its index). */
+type ListPlace = { key: Key; row: number };
+
+interface Layout {
+  /** Each group's fields of numbers, in cell order. */
+  readonly cells: readonly (readonly Cells[])[];
+  /** Each group's lists, in place order. */
+  readonly lists: readonly (readonly ListPlace[])[];
+  /** Cells and places up to the end of each group. */
+  readonly cellEnds: readonly number[];
+  readonly listEnds: readonly number[];
 }
 
-function clearVector(from: number[]): void {
-  from.fill(0);
-}
-
-/** Empties a list, or every list of a table of lists; zeroes a table of counts. */
-function clearList(list: unknown[]): void {
-  if (list.length > 0 && Array.isArray(list[0])) {
-    for (const row of list as unknown[][]) {
-      if (typeof row[0] === 'number' && row.length > 0) row.fill(0);
-      else row.length = 0;
+function layoutOf(groups: readonly (readonly Key[])[]): Layout {
+  const seen = new Set<Key>();
+  const cells: Cells[][] = [];
+  const lists: ListPlace[][] = [];
+  const cellEnds: number[] = [];
+  const listEnds: number[] = [];
+  let offset = 0;
+  let places = 0;
+  for (const keys of groups) {
+    const groupCells: Cells[] = [];
+    const groupLists: ListPlace[] = [];
+    for (const key of keys) {
+      if (seen.has(key)) throw new Error(`${key} is added twice`);
+      seen.add(key);
+      const fresh = FRESH[key] as unknown;
+      if (typeof fresh === 'number') {
+        groupCells.push({ key, rows: null, length: 1, offset });
+        offset += 1;
+      } else if (Array.isArray(fresh) && fresh.length > 0 && Array.isArray(fresh[0])) {
+        const rows = (fresh as unknown[][]).map((row) => row.length);
+        if (rows.every((n) => n === 0)) {
+          for (let row = 0; row < rows.length; row++) groupLists.push({ key, row });
+        } else {
+          const length = rows.reduce((n, m) => n + m, 0);
+          groupCells.push({ key, rows, length, offset });
+          offset += length;
+        }
+      } else if ((fresh as unknown[]).length > 0) {
+        const length = (fresh as unknown[]).length;
+        groupCells.push({ key, rows: null, length, offset });
+        offset += length;
+      } else {
+        groupLists.push({ key, row: -1 });
+      }
     }
-  } else if (typeof list[0] === 'number') {
-    list.fill(0);
-  } else {
-    list.length = 0;
+    places += groupLists.length;
+    cells.push(groupCells);
+    lists.push(groupLists);
+    cellEnds.push(offset);
+    listEnds.push(places);
+  }
+  return { cells, lists, cellEnds, listEnds };
+}
+
+/** Groups: every round, a shot-by-shot round, a round that records the routine. */
+const LAYOUT = layoutOf([
+  [...ALL_NUMBERS, ...ALL_DIRECT, ...ALL_SUMS],
+  [...SBS_NUMBERS, ...SBS_DIRECT, ...SBS_SUMS, ...SBS_TABLE_SUMS],
+  [...ROUTINE_DIRECT, ...ROUTINE_SUMS],
+]);
+const ROUTINE_GROUP = 2;
+if (LAYOUT.cellEnds[ROUTINE_GROUP]! > 0xffff || LAYOUT.listEnds[ROUTINE_GROUP]! > 0xffff) {
+  throw new Error('the figures outgrow their cell numbers');
+}
+
+/** A field of a record, or one row of it, as a list. */
+function listAt<S>(stats: Stats<S>, { key, row }: ListPlace): unknown[] {
+  const list = stats[key] as unknown[];
+  return row < 0 ? list : (list[row] as unknown[]);
+}
+
+// Where a round's cells are gathered before they are copied into its figures.
+const CELL_BUFFER = new Uint16Array(LAYOUT.cellEnds[ROUTINE_GROUP]!);
+const VALUE_BUFFER = new Float64Array(LAYOUT.cellEnds[ROUTINE_GROUP]!);
+
+/**
+ * Gathers a cell group's values that are not 0, in cell order, off a record, from `count` on in
+ * the buffers (when `isKept`), and sets each cell back to 0; gives the count after them. (Adding
+ * 0 leaves any sum as it is, -0 as well: the sums start at 0.)
+ */
+function takeCells<S>(
+  stats: Stats<S>,
+  fields: readonly Cells[],
+  count: number,
+  isKept: boolean,
+): number {
+  let n = count;
+  const record = stats as unknown as Record<Key, unknown>;
+  for (const { key, rows, length, offset } of fields) {
+    const value = record[key];
+    if (rows === null && typeof value === 'number') {
+      if (isKept && value !== 0) {
+        CELL_BUFFER[n] = offset;
+        VALUE_BUFFER[n++] = value;
+      }
+      record[key] = 0;
+    } else if (rows === null) {
+      const list = value as number[];
+      for (let i = 0; i < length; i++) {
+        const v = list[i]!;
+        if (isKept && v !== 0) {
+          CELL_BUFFER[n] = offset + i;
+          VALUE_BUFFER[n++] = v;
+        }
+        list[i] = 0;
+      }
+    } else {
+      const table = value as number[][];
+      let cell = offset;
+      for (let r = 0; r < rows.length; r++) {
+        const row = table[r]!;
+        const width = rows[r]!;
+        for (let c = 0; c < width; c++, cell++) {
+          const v = row[c]!;
+          if (isKept && v !== 0) {
+            CELL_BUFFER[n] = cell;
+            VALUE_BUFFER[n++] = v;
+          }
+          row[c] = 0;
+        }
+      }
+    }
+  }
+  return n;
+}
+
+/** Writes the summed cells back into the totals' record. */
+function writeCells<S>(totals: Stats<S>, fields: readonly Cells[], sums: Float64Array): void {
+  for (const { key, rows, length, offset } of fields) {
+    const record = totals as unknown as Record<Key, unknown>;
+    if (length === 1 && rows === null && typeof record[key] === 'number') {
+      record[key] = sums[offset]!;
+    } else if (rows === null) {
+      const list = record[key] as number[];
+      for (let i = 0; i < length; i++) list[i] = sums[offset + i]!;
+    } else {
+      const table = record[key] as number[][];
+      let cell = offset;
+      for (let r = 0; r < rows.length; r++) {
+        const row = table[r]!;
+        for (let c = 0; c < rows[r]!; c++) row[c] = sums[cell++]!;
+      }
+    }
   }
 }
 
-/** A record for one round whose fields in `direct` are the totals' own. */
-function sharing<S>(round: Stats<S>, totals: Stats<S>, direct: readonly ListKey[]): Stats<S> {
-  const view = { ...round };
-  for (const key of direct) (view as Record<ListKey, unknown>)[key] = totals[key];
-  return view;
+/** How each field of a fresh record is emptied again: a number, numbers, a list, rows of them. */
+type Emptying =
+  | { key: Key; kind: 'number' }
+  | { key: Key; kind: 'numbers'; length: number }
+  | { key: Key; kind: 'list' }
+  | { key: Key; kind: 'rows'; widths: readonly number[] };
+const EMPTYING: readonly Emptying[] = (Object.keys(FRESH) as Key[]).map((key): Emptying => {
+  const fresh = FRESH[key] as unknown;
+  if (typeof fresh === 'number') return { key, kind: 'number' };
+  const list = fresh as unknown[];
+  if (list.length > 0 && Array.isArray(list[0])) {
+    return { key, kind: 'rows', widths: (list as unknown[][]).map((row) => row.length) };
+  }
+  return list.length > 0 ? { key, kind: 'numbers', length: list.length } : { key, kind: 'list' };
+});
+
+function emptyNumbers(list: number[], length: number): void {
+  if (list.length !== length) list.length = length;
+  for (let i = 0; i < length; i++) list[i] = 0;
 }
 
-function addNumbers<S>(t: Stats<S>, s: Stats<S>): void {
-  t.strokesRound += s.strokesRound;
-  t.parsRound += s.parsRound;
-  t.brutRound += s.brutRound;
-  t.netRound += s.netRound;
-  t.puttsRound += s.puttsRound;
-  t.techs += s.techs;
-  t.techsRoundCount += s.techsRoundCount;
-  t.wastedPenaltiesRound += s.wastedPenaltiesRound;
-  t.wastedRecoveriesRound += s.wastedRecoveriesRound;
-  t.birdiesInGirRound += s.birdiesInGirRound;
-  t.nbGirRound += s.nbGirRound;
-  t.parsInGirPlusOneRound += s.parsInGirPlusOneRound;
-  t.nbGirPlusOneRound += s.nbGirPlusOneRound;
-}
+// The fields a round's figures do not take: the layout's are emptied as they are taken.
+const IN_LAYOUT = new Set<Key>([
+  ...LAYOUT.cells.flat().map((cells) => cells.key),
+  ...LAYOUT.lists.flat().map((at) => at.key),
+]);
+const OTHER_EMPTYING = EMPTYING.filter((field) => !IN_LAYOUT.has(field.key));
 
-function addShotByShotNumbers<S>(t: Stats<S>, s: Stats<S>): void {
-  t.nbShortPuttsMissedRound += s.nbShortPuttsMissedRound;
-  t.longShotsNextCanAttackRound += s.longShotsNextCanAttackRound;
-  t.layUpAttackHitRound += s.layUpAttackHitRound;
-  t.distanceMakePuttRound += s.distanceMakePuttRound;
-}
-
-function clearNumbers<S>(s: Stats<S>): void {
-  s.strokesRound = 0;
-  s.parsRound = 0;
-  s.brutRound = 0;
-  s.netRound = 0;
-  s.puttsRound = 0;
-  s.pointsGivenRound = 0;
-  s.holesPlayedRound = 0;
-  s.holesPickedUpRound = 0;
-  s.holesPlayedShotByShotRound = 0;
-  s.nbGirRound = 0;
-  s.birdiesInGirRound = 0;
-  s.nbGirPlusOneRound = 0;
-  s.parsInGirPlusOneRound = 0;
-  s.wastedPenaltiesRound = 0;
-  s.wastedRecoveriesRound = 0;
-  s.techs = 0;
-  s.techsRoundCount = 0;
-  s.longShotsNextCanAttackRound = 0;
-  s.layUpAttackHitRound = 0;
-  s.nbShortPuttsMissedRound = 0;
-  s.distanceMakePuttRound = 0;
+/** Empties the fields outside the layout for the next round, as a fresh record has them. */
+function emptyOthers<S>(stats: Stats<S>): void {
+  const record = stats as unknown as Record<Key, unknown>;
+  for (const field of OTHER_EMPTYING) {
+    const { key } = field;
+    if (field.kind === 'number') {
+      record[key] = 0;
+    } else if (field.kind === 'numbers') {
+      emptyNumbers(record[key] as number[], field.length);
+    } else if (field.kind === 'list') {
+      const list = record[key] as unknown[];
+      if (list.length !== 0) list.length = 0;
+    } else {
+      const rows = record[key] as unknown[][];
+      for (let r = 0; r < field.widths.length; r++) {
+        const width = field.widths[r]!;
+        const row = rows[r]!;
+        if (width > 0) emptyNumbers(row as number[], width);
+        else if (row.length !== 0) row.length = 0;
+      }
+    }
+  }
 }
 
 /** The eight hole runs, in report order. */
@@ -282,8 +433,126 @@ export interface SelectionRound<S> {
 }
 
 /**
+ * One round's figures as the totals take them, from its statistics as `computeRoundStatistics`
+ * makes them for it alone: the cells it adds (those that are not 0) and the lists it joins (those
+ * that are not empty), for the kind of round it is; and what the runs and extremes read. Never
+ * changed once made.
+ */
+export interface RoundFigures<S> {
+  readonly cells: Uint16Array;
+  readonly values: Float64Array;
+  /** The lists it joins: their places, where each ends in `listValues`, and their values. */
+  readonly listPlaces: Uint16Array;
+  readonly listEnds: Uint32Array;
+  readonly listValues: readonly (S | number)[];
+  readonly strokes: number;
+  readonly pars: number;
+  readonly holesPlayed: number;
+  readonly madePuttsTotal: number;
+  readonly birdiePuttsTotal: number;
+  /** The shortest missed putt and the longest holed one; null when there was none. */
+  readonly shortestMissed: number | null;
+  readonly longestMade: number | null;
+  /** Shots and putts per band, for a round that records the routine. */
+  readonly routineShots: readonly number[];
+  readonly routinePutts: readonly number[];
+  /** Per hole that holds shots, in hole order: 1 when none of them is a penalty, recovery or
+   * pick-up entry, else 0. */
+  readonly cleanHoles: readonly number[];
+}
+
+/** What a round's figures are made under besides its own rows. */
+export interface FiguresBasis {
+  readonly bands: UnitBands;
+  readonly shotScoreType: ShotScoreType;
+}
+
+export function figuresBasis(
+  unitSystem: string,
+  player: ScoringPlayer | null | undefined,
+  now: number,
+): FiguresBasis {
+  return {
+    bands: unitBands(unitSystem === Parameters.settingsValueUnitSystemMetric),
+    shotScoreType: shotScoreTypeFor(player, now),
+  };
+}
+
+// The record a round's statistics are made in, emptied again once its figures are read.
+let scratch: Stats<unknown> | null = null;
+
+/** The figures of one round, which the totals of any selection that holds it take. */
+export function roundFigures<S extends ScoringShot>(
+  { round, teebox, shots }: SelectionRound<S>,
+  { bands, shotScoreType }: FiguresBasis,
+): RoundFigures<S> {
+  const stats = (scratch ??= createRoundStatistics<unknown>()) as Stats<S>;
+  addRoundStatistics(stats, { round, teebox, shots }, bands, shotScoreType);
+  const shotByShot = isSet(round.shotByShot);
+  const groups = shotByShot ? (isSet(round.routine) ? 3 : 2) : 1;
+  const listPlaces: number[] = [];
+  const listEnds: number[] = [];
+  const listValues: (S | number)[] = [];
+  const routine = groups === 3;
+  const extras = {
+    strokes: stats.strokesRound,
+    pars: stats.parsRound,
+    holesPlayed: stats.holesPlayedRound,
+    madePuttsTotal: sum(stats.puttsMadeRound),
+    birdiePuttsTotal: sum(stats.birdiePuttsMadeRound),
+    shortestMissed: stats.missedPuttsRound.length > 0 ? listMin(stats.missedPuttsRound) : null,
+    longestMade: stats.puttsMadeRound.length > 0 ? listMax(stats.puttsMadeRound) : null,
+    routineShots: routine ? stats.distanceDispersionRound_shot_number.slice(0, 19) : [],
+    routinePutts: routine ? stats.puttRoutineDistanceRoundCount.slice(0, 13) : [],
+    cleanHoles: shotByShot ? cleanHolesOf(shots) : [],
+  };
+  // Every group is emptied for the next round; only the round's own kind of groups is taken.
+  let count = 0;
+  let place = 0;
+  for (let g = 0; g < LAYOUT.cells.length; g++) {
+    const isKept = g < groups;
+    count = takeCells(stats, LAYOUT.cells[g]!, count, isKept);
+    for (const at of LAYOUT.lists[g]!) {
+      const list = listAt(stats, at);
+      if (list.length > 0) {
+        if (isKept) {
+          listPlaces.push(place);
+          // Shots are copied: the kept figures must not follow a change made to them later.
+          if (typeof list[0] === 'object') {
+            for (const shot of list) listValues.push({ ...(shot as S) });
+          } else {
+            for (const value of list) listValues.push(value as number);
+          }
+          listEnds.push(listValues.length);
+        }
+        list.length = 0;
+      }
+      place++;
+    }
+  }
+  emptyOthers(stats);
+  return {
+    cells: CELL_BUFFER.slice(0, count),
+    values: VALUE_BUFFER.slice(0, count),
+    listPlaces: new Uint16Array(listPlaces),
+    listEnds: new Uint32Array(listEnds),
+    listValues,
+    ...extras,
+  };
+}
+
+function cleanHolesOf(shots: readonly (readonly ScoringShot[] | undefined)[]): number[] {
+  const clean: number[] = [];
+  for (const hole of shots) {
+    if (!hole || hole.length === 0) continue;
+    clean.push(hole.some((shot) => shot.club > 90) ? 0 : 1);
+  }
+  return clean;
+}
+
+/**
  * One pass over the rounds, in the order in which the runs are counted: each round's statistics
- * (as `computeRoundStatistics` makes them) added to the totals as they are made.
+ * (as `computeRoundStatistics` makes them) added to the totals.
  */
 export function accumulateRounds<S extends ScoringShot>(
   rounds: readonly SelectionRound<S>[],
@@ -293,15 +562,18 @@ export function accumulateRounds<S extends ScoringShot>(
     now,
   }: { unitSystem: string; player: ScoringPlayer | null | undefined; now: number },
 ): SelectionTotals<S> {
-  const bands = unitBands(unitSystem === Parameters.settingsValueUnitSystemMetric);
-  const shotScoreType = shotScoreTypeFor(player, now);
+  const basis = figuresBasis(unitSystem, player, now);
+  return accumulateFigures(rounds, (entry) => roundFigures(entry, basis));
+}
+
+/** `accumulateRounds` with each round's figures from `figuresOf`. */
+export function accumulateFigures<S extends ScoringShot, R extends SelectionRound<S>>(
+  rounds: readonly R[],
+  figuresOf: (entry: R, index: number) => RoundFigures<S>,
+): SelectionTotals<S> {
   const totals = createRoundStatistics<S>();
-  // The round's own record; the counts and lists of a kind of round it does not add to are left
-  // there and emptied after the round.
-  const own = createRoundStatistics<S>();
-  const cardView = sharing(own, totals, ALL_DIRECT);
-  const shotByShotView = sharing(own, totals, [...ALL_DIRECT, ...SBS_DIRECT]);
-  const routineView = sharing(own, totals, [...ALL_DIRECT, ...SBS_DIRECT, ...ROUTINE_DIRECT]);
+  const sums = new Float64Array(LAYOUT.cellEnds[ROUTINE_GROUP]!);
+  const joined = LAYOUT.lists.flat().map((at) => listAt(totals, at));
   let nbShotByShotRounds = 0;
   let nbRoutineRounds = 0;
   let toParTotal = 0;
@@ -325,17 +597,16 @@ export function accumulateRounds<S extends ScoringShot>(
   const routinePuttCount = new Array<number>(13).fill(0);
 
   let nbRounds = 0;
-  for (const { round, teebox, shots } of rounds) {
+  for (const entry of rounds) {
+    const { round, teebox } = entry;
     const i = nbRounds++;
     const routine = isSet(round.routine);
     const shotByShot = isSet(round.shotByShot);
     if (routine) nbRoutineRounds++;
-    const stats = shotByShot ? (routine ? routineView : shotByShotView) : cardView;
-    clearNumbers(stats);
-    addRoundStatistics(stats, { round, teebox, shots }, bands, shotScoreType);
+    const figures = figuresOf(entry, i);
     const pars = parsOfRound(round, teebox);
-    lastRoundHolesPlayed = stats.holesPlayedRound;
-    const toPar = stats.strokesRound - stats.parsRound;
+    lastRoundHolesPlayed = figures.holesPlayed;
+    const toPar = figures.strokes - figures.pars;
     toParTotal += toPar;
     handicapPlayedTotal += Number(round.handicapPlayed ?? 0);
     if (toPar < 0) {
@@ -350,52 +621,37 @@ export function accumulateRounds<S extends ScoringShot>(
     }
     longestUnderPar = Math.max(longestUnderPar, underPar);
     longestParOrBetter = Math.max(longestParOrBetter, parOrBetter);
-    lowestScore = i === 0 ? stats.strokesRound : Math.min(lowestScore, stats.strokesRound);
-    highestScore = i === 0 ? stats.strokesRound : Math.max(highestScore, stats.strokesRound);
+    lowestScore = i === 0 ? figures.strokes : Math.min(lowestScore, figures.strokes);
+    highestScore = i === 0 ? figures.strokes : Math.max(highestScore, figures.strokes);
 
-    addNumbers(totals, stats);
-    for (const key of ALL_SUMS) addVector(totals[key], stats[key]);
+    const { cells, values, listPlaces, listEnds, listValues } = figures;
+    for (let k = 0; k < cells.length; k++) sums[cells[k]!]! += values[k]!;
+    for (let k = 0, v = 0; k < listPlaces.length; k++) {
+      const into = joined[listPlaces[k]!]!;
+      for (const end = listEnds[k]!; v < end; v++) into.push(listValues[v]);
+    }
     countHoleRuns(round, pars, runs, longest);
 
     if (shotByShot) {
       nbShotByShotRounds++;
-      addShotByShotNumbers(totals, stats);
-      for (const key of SBS_SUMS) addVector(totals[key], stats[key]);
-      for (const key of SBS_TABLE_SUMS) {
-        const into = totals[key];
-        const from = stats[key];
-        for (let r = 0; r < from.length; r++) addVector(into[r]!, from[r]!);
-      }
       if (routine) {
-        for (const key of ROUTINE_SUMS) addVector(totals[key], stats[key]);
-        for (let k = 0; k < 19; k++)
-          routineShotCount[k]! += stats.distanceDispersionRound_shot_number[k]!;
-        for (let k = 0; k < 13; k++)
-          routinePuttCount[k]! += stats.puttRoutineDistanceRoundCount[k]!;
+        for (let k = 0; k < 19; k++) routineShotCount[k]! += figures.routineShots[k]!;
+        for (let k = 0; k < 13; k++) routinePuttCount[k]! += figures.routinePutts[k]!;
       }
-      madePutts += sum(stats.puttsMadeRound);
-      birdiePutts += sum(stats.birdiePuttsMadeRound);
-      if (stats.missedPuttsRound.length > 0) {
-        shortestMissed += listMin(stats.missedPuttsRound);
+      madePutts += figures.madePuttsTotal;
+      birdiePutts += figures.birdiePuttsTotal;
+      if (figures.shortestMissed !== null) {
+        shortestMissed += figures.shortestMissed;
         shortestMissedRounds++;
       }
-      if (stats.puttsMadeRound.length > 0) {
-        longestMade += listMax(stats.puttsMadeRound);
+      if (figures.longestMade !== null) {
+        longestMade += figures.longestMade;
         longestMadeRounds++;
       }
-      countCleanHoles(shots, runs, longest);
+      countCleanHoles(figures.cleanHoles, runs, longest);
     }
-
-    // The round's own record, empty again for the next round.
-    for (const key of ALL_SUMS) clearVector(own[key]);
-    for (const key of SBS_SUMS) clearVector(own[key]);
-    for (const key of SBS_TABLE_SUMS) for (const row of own[key]) clearVector(row);
-    for (const key of ROUTINE_SUMS) clearVector(own[key]);
-    for (const key of ROUND_VECTORS) clearVector(own[key]);
-    for (const key of ROUND_LISTS) own[key].length = 0;
-    if (!shotByShot) for (const key of SBS_DIRECT) clearList(own[key]);
-    if (!shotByShot || !routine) for (const key of ROUTINE_DIRECT) clearList(own[key]);
   }
+  for (const fields of LAYOUT.cells) writeCells(totals, fields, sums);
   // A joined table has the rounds' rows once a round has added them.
   if (nbRounds === 0) for (const key of ALL_JOINED_TABLES) totals[key].length = 0;
   if (nbShotByShotRounds === 0) for (const key of SBS_JOINED_TABLES) totals[key].length = 0;
@@ -462,14 +718,9 @@ function countHoleRuns(
 }
 
 /** Run 7: holes with shots and no penalty, recovery or pick-up entry, across rounds. */
-function countCleanHoles(
-  shots: readonly (readonly ScoringShot[] | undefined)[],
-  runs: number[],
-  longest: number[],
-): void {
-  for (const hole of shots) {
-    if (!hole || hole.length === 0) continue;
-    runs[7] = hole.some((shot) => shot.club > 90) ? 0 : runs[7]! + 1;
+function countCleanHoles(cleanHoles: readonly number[], runs: number[], longest: number[]): void {
+  for (const clean of cleanHoles) {
+    runs[7] = clean === 1 ? runs[7]! + 1 : 0;
     longest[7] = Math.max(longest[7]!, runs[7]!);
   }
 }

@@ -9,10 +9,12 @@ import type { Section } from '../../reportRows';
 import { Teebox } from '../../../data/records/Teebox';
 import type { ScoringPlayer, ScoringRound, ScoringTeebox } from '../../scoringTypes';
 import {
-  averageStrokesGained,
-  averageStrokesGainedByFilter,
+  averageOfRoundsGained,
+  roundGainedValuer,
+  type RoundGained,
   type StrokesGainedResult,
 } from '../../strokesGained';
+import type { ReadTicket } from '../../../data/dao/readCache';
 import { gainedOrder, type CoachPage } from '../coachGroups';
 import type { ReportShot } from '../oneRound/getStats';
 import {
@@ -27,7 +29,19 @@ import {
 } from '../sharedSections';
 import { cheatCodeDispersions, normaliseSelectionPuttMatrices } from '../reportExtras';
 import { ReportContext } from '../reportModel';
-import { accumulateRounds, type SelectionTotals } from './accumulate';
+import {
+  accumulateFigures,
+  figuresBasis,
+  roundFigures,
+  type RoundFigures,
+  type SelectionTotals,
+} from './accumulate';
+import {
+  isCurrentTicket,
+  keepRoundFigures,
+  keptFiguresOf,
+  type KeptRoundFigures,
+} from './keptRoundFigures';
 import { scorecardSelectionReport } from './scorecardSelection';
 import { selectionCoachPages } from './selectionCoach';
 import { selectionMailSections } from './selectionMail';
@@ -64,6 +78,12 @@ export interface MultiRoundInput {
   /** The caller wants to know whether no round records the routine. */
   isCheckRoutine?: boolean | null;
   nbHoles: number;
+  /**
+   * The rounds are stored ones with their stored shots, read after this ticket was taken
+   * (`roundFiguresTicket`): while no change committed since, the figures kept for them are
+   * taken, and those made are kept.
+   */
+  keptFigures?: ReadTicket;
 }
 
 export interface MultiRoundOptions extends MultiRoundInput {
@@ -100,33 +120,26 @@ export function buildSelectionReportAndClubs(
   const { rounds, darkMode, nbHoles, unitSystem, benchmarkIndex, player } = input;
   const ctx = new ReportContext({ unitSystem, benchmarkIndex, player, nbHoles, darkMode });
   const now = input.now ?? Date.now();
-  const shotsByRound = rounds.map((_, i) => input.shotsByRound[i] ?? []);
-  const totals = accumulateRounds(
-    rounds.map((round, i) => ({
-      round,
-      teebox: input.teeboxOfRound[i],
-      shots: shotsByRound[i]!,
-    })),
-    { unitSystem, player, now },
+  const entries = rounds.map((round, i) => ({
+    round,
+    teebox: input.teeboxOfRound[i],
+    shots: input.shotsByRound[i] ?? [],
+  }));
+  const perRound = figuresOfRounds(entries, input, ctx.metric, now, clubSurfaceFilters);
+  const totals = accumulateFigures(entries, (_, i) => perRound[i]!.accumulation);
+  const byFilter = averageOfRoundsGained(
+    perRound.map((figures) => figures.gained),
+    clubSurfaceFilters.length,
   );
-  const sgInput = {
-    rounds,
-    shots: shotsByRound,
-    metric: ctx.metric,
-    benchmarkLevel: readBenchmarkLevel(benchmarkIndex),
-  };
-  const byFilter = averageStrokesGainedByFilter({ ...sgInput, surfaceFilters: clubSurfaceFilters });
-  const clubs = byFilter.map((result) => result.sgClubs);
+  const clubs = clubSurfaceFilters.length === 0 ? [] : byFilter.map((result) => result.sgClubs);
   // The sums by category and band are the same under every filter; the report's have no clubs.
-  const first = byFilter[0];
-  const sg: StrokesGainedResult = first
-    ? {
-        sgStats: [...first.sgStats],
-        sgDistances: [...first.sgDistances],
-        nbCountDistances: [...first.nbCountDistances],
-        sgClubs: {},
-      }
-    : averageStrokesGained(sgInput);
+  const first = byFilter[0]!;
+  const sg: StrokesGainedResult = {
+    sgStats: [...first.sgStats],
+    sgDistances: [...first.sgDistances],
+    nbCountDistances: [...first.nbCountDistances],
+    sgClubs: {},
+  };
   const viewShotByShot = totals.nbShotByShotRounds > 0;
   const order = gainedOrder(sg.sgStats);
   const {
@@ -165,6 +178,75 @@ export function buildSelectionReportAndClubs(
     cheatCodeDispersions(t),
   ];
   return { report, clubs };
+}
+
+type SelectionEntry = {
+  round: SelectionRound;
+  teebox: ScoringTeebox | null | undefined;
+  shots: Holes;
+};
+
+interface PerRound {
+  accumulation: RoundFigures<ReportShot>;
+  gained: RoundGained | null;
+}
+
+/**
+ * Each round's figures: with a ticket under which nothing changed, those kept for it under the
+ * report's basis, else made now and kept; without, all made now.
+ */
+function figuresOfRounds(
+  entries: readonly SelectionEntry[],
+  input: SelectionInput,
+  metric: boolean,
+  now: number,
+  filters: readonly number[],
+): PerRound[] {
+  const basis = figuresBasis(input.unitSystem, input.player, now);
+  const level = readBenchmarkLevel(input.benchmarkIndex);
+  const valued = roundGainedValuer(metric, filters, level);
+  const make = (entry: SelectionEntry): PerRound => ({
+    accumulation: roundFigures(entry, basis),
+    gained: valued(entry.round, entry.shots),
+  });
+  const ticket = input.keptFigures;
+  if (!ticket || !isCurrentTicket(ticket)) return entries.map(make);
+  const basisKey = `${metric}|${basis.shotScoreType}|${level}`;
+  const filtersKey = filters.join(',');
+  const made = new Map<number, KeptRoundFigures>();
+  const perRound = entries.map((entry): PerRound => {
+    const id = Number(entry.round.id);
+    // A round without an id of its own is no stored one: its figures are made, never kept.
+    if (!Number.isFinite(id)) return make(entry);
+    const known = made.get(id) ?? keptFiguresOf(id, basisKey);
+    const gained = known && gainedUnder(known, filtersKey);
+    if (known && gained !== undefined) {
+      return { accumulation: known.accumulation as RoundFigures<ReportShot>, gained };
+    }
+    const figures: PerRound = known
+      ? {
+          accumulation: known.accumulation as RoundFigures<ReportShot>,
+          gained: valued(entry.round, entry.shots),
+        }
+      : make(entry);
+    const gainedByFilters = new Map(known?.gained ?? []);
+    gainedByFilters.set(filtersKey, figures.gained);
+    made.set(id, { basis: basisKey, accumulation: figures.accumulation, gained: gainedByFilters });
+    return figures;
+  });
+  if (made.size > 0) keepRoundFigures(ticket, made);
+  return perRound;
+}
+
+/** The kept strokes gained under these filters; with none asked, those under any list do. */
+function gainedUnder(
+  figures: KeptRoundFigures,
+  filtersKey: string,
+): RoundGained | null | undefined {
+  if (figures.gained.has(filtersKey)) return figures.gained.get(filtersKey);
+  if (filtersKey !== '') return undefined;
+  for (const gained of figures.gained.values()) return gained;
+  return undefined;
 }
 
 function selectionSections(

@@ -11,6 +11,7 @@ import {
   exactTree,
   GOLDEN_NOW,
   goldenCases,
+  goldenReportInput,
   type GoldenCase,
 } from '../../testSupport/selectionGolden';
 
@@ -32,18 +33,7 @@ function figuresOf(c: GoldenCase) {
     : rounds.map(({ round, teebox, shots }) =>
         computeRoundStatistics({ round, teebox, shots, unitSystem, player, now: GOLDEN_NOW }),
       );
-  const report = buildSelectionReport({
-    rounds: rounds.map((r) => r.round),
-    shotsByRound: rounds.map((r) => r.shots),
-    teeboxOfRound: rounds.map((r) => r.teebox),
-    darkMode: c.darkMode,
-    isCheckRoutine: c.isCheckRoutine,
-    nbHoles: c.nbHoles,
-    unitSystem,
-    benchmarkIndex: c.benchmarkIndex,
-    player,
-    now: GOLDEN_NOW,
-  });
+  const report = buildSelectionReport(goldenReportInput(c));
   return exactTree({ roundStatistics, report });
 }
 
@@ -80,18 +70,7 @@ describe('the several-rounds figures over fixed selections', () => {
   it.each(cases.map((c) => [c.name, c] as const))(
     '%s: the same report beside the clubs of four surface filters, and those clubs',
     (name, c) => {
-      const input = {
-        rounds: c.rounds.map((r) => r.round),
-        shotsByRound: c.rounds.map((r) => r.shots),
-        teeboxOfRound: c.rounds.map((r) => r.teebox),
-        darkMode: c.darkMode,
-        isCheckRoutine: c.isCheckRoutine,
-        nbHoles: c.nbHoles,
-        unitSystem: c.unitSystem,
-        benchmarkIndex: c.benchmarkIndex,
-        player: c.player,
-        now: GOLDEN_NOW,
-      };
+      const input = goldenReportInput(c);
       const { report, clubs } = buildSelectionReportAndClubs(input, [0, 1, 2, 3]);
       expect(exactTree(report)).toEqual((stored[name] as { report: unknown }).report);
       const apart = [0, 1, 2, 3].map(

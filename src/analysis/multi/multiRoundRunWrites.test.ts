@@ -1,0 +1,237 @@
+// The statistics filter's run after each way the app changes what a round's figures are made of:
+// the report shown is the one the stored rows make, never one of figures kept from before.
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { storeOverFreshDatabase } from '../../app/testSupport/thunkStore';
+import type { TestStore } from '../../app/testSupport/testStore';
+import { Parameters } from '../../data/constants/Parameters';
+import { isDaoFailure } from '../../data/dao/daoResult';
+import { PlayerDAO } from '../../data/dao/PlayerDAO';
+import { readShotsOfRounds } from '../../data/dao/reportInputs';
+import { RoundDAO } from '../../data/dao/RoundDAO';
+import { SettingsDAO } from '../../data/dao/SettingsDAO';
+import { ShotDAO } from '../../data/dao/ShotDAO';
+import { packShots } from '../../data/dao/shotRows';
+import { TeeboxDAO } from '../../data/dao/TeeboxDAO';
+import { setLogSink } from '../../data/logging';
+import type { ShotInput } from '../../data/records/Shot';
+import { roundOf } from '../../roundList/testSupport/roundFixtures';
+import { getStatsAndClubsForMultiRound } from '../../scoring/report/multiRound/getStatsForMultiRound';
+import { initStatsFilter, showStats } from '../statsFilterController';
+import { SURFACE_FILTERS } from '../strokeGainForClub';
+
+let store: TestStore;
+
+const PLAYER = { id: 1, mail: 'golfer@example.com', gender: 1, birthdate: '1980-01-01' };
+const TEE = {
+  id: 'T1',
+  course: 'C1',
+  color: 1,
+  gender: 1,
+  pars: '4'.repeat(18),
+  holeIndex: '1,2,3,4,5,6,7,8,9,10,11,12,13,14,15,16,17,18',
+  length: '',
+  slope: 113,
+  sss: 72,
+};
+
+/** Four strokes a hole: a drive, an approach from `approach` metres and two putts. */
+function shotsOf(roundId: number, approach: number, hole?: number): ShotInput[] {
+  const holes = hole === undefined ? Array.from({ length: 18 }, (_, h) => h + 1) : [hole];
+  return holes.flatMap((h) => [
+    {
+      round: roundId,
+      hole: h,
+      shotNumber: 1,
+      club: 1,
+      surface: 1,
+      distanceToHole: 360,
+      x: 3,
+      y: -2,
+      quality: 1,
+    },
+    {
+      round: roundId,
+      hole: h,
+      shotNumber: 2,
+      club: 19,
+      surface: 2,
+      distanceToHole: approach,
+      x: 1,
+      y: 4,
+      attackGreen: 1,
+      quality: 1,
+    },
+    {
+      round: roundId,
+      hole: h,
+      shotNumber: 3,
+      club: 29,
+      surface: 10,
+      distanceToHole: 6 + (h % 3),
+      x: 0,
+      y: 0,
+      quality: 1,
+    },
+    {
+      round: roundId,
+      hole: h,
+      shotNumber: 4,
+      club: 29,
+      surface: 10,
+      distanceToHole: 0.6,
+      x: 0,
+      y: 0,
+      quality: 0,
+    },
+  ]);
+}
+
+/** Round 2 keeps no pars of its own: it is scored on its tee's. */
+const storedRound = (id: number) =>
+  Object.assign(roundOf({ id, date: `2024-0${id}-10`, shotByShot: true }), {
+    pars: new Array<number>(18).fill(id === 2 ? 0 : 4),
+  });
+
+const check = (written: unknown) => {
+  if (isDaoFailure(written as never)) throw new Error('a write failed');
+};
+
+beforeEach(async () => {
+  store = await storeOverFreshDatabase();
+  setLogSink(() => undefined);
+  check(await PlayerDAO.addData(PLAYER));
+  check(await TeeboxDAO.addData(TEE));
+  for (const id of [1, 2, 3]) {
+    check(await RoundDAO.addData(storedRound(id)));
+    check(await ShotDAO.addManyData(shotsOf(id, 140 + id * 10), 0));
+  }
+  check(await SettingsDAO.saveData(Parameters.settingsNameBenchmarkIndex, '7'));
+});
+afterEach(() => setLogSink(null));
+
+/** What the analysis shows after the filter's run over every stored round. */
+async function shownAfterRun() {
+  store.dispatch(initStatsFilter());
+  expect(await store.dispatch(showStats())).toBe(true);
+  const { sections, stats, strokeGainClubs } = store.getState().analyse;
+  return { sections, stats, strokeGainClubs };
+}
+
+/** The report the stored rows make, built from a fresh read with nothing kept. */
+async function madeFromStoredRows() {
+  const rounds = store.getState().roundListSelected.selectedRounds;
+  const shotsByRound = await readShotsOfRounds(rounds);
+  const { report, clubs } = await getStatsAndClubsForMultiRound(
+    {
+      rounds: rounds as never,
+      shotsByRound: shotsByRound as never,
+      teeboxes: [],
+      forFriend: false,
+      darkMode: store.getState().theme.darkMode,
+      isCheckRoutine: true,
+      nbHoles: 18,
+    },
+    SURFACE_FILTERS,
+  );
+  return { sections: report[2], stats: report[1], strokeGainClubs: clubs };
+}
+
+const round = async (id: number) => (await RoundDAO.getRound(id))[0]!;
+
+describe("the filter's run after a write", () => {
+  it.each([
+    {
+      name: 'a round submitted again with another score',
+      write: async () => {
+        const r = await round(3);
+        check(await RoundDAO.saveData({ ...r, score: r.score.map((s, h) => (h < 3 ? s + 2 : s)) }));
+      },
+    },
+    {
+      name: 'a hole saved with its shots during a round',
+      write: async () => {
+        const holes = Array.from({ length: 18 }, () => [] as ShotInput[]);
+        holes[4] = shotsOf(1, 40, 5);
+        check(await RoundDAO.saveDataAndHole(await round(1), holes, 5));
+      },
+    },
+    {
+      name: "a shot's place cleared",
+      write: async () => check(await ShotDAO.updateShotXY({ round: 2, hole: 1, shotNumber: 2 })),
+    },
+    {
+      name: 'a round deleted and queued',
+      write: async () => check(await RoundDAO.deleteAndQueueRounds([2])),
+    },
+    {
+      name: "the sync bringing the server's copy of a round and its shots",
+      write: async () => {
+        const r = await round(1);
+        const changed = { ...r, score: r.score.map((s, h) => (h === 0 ? s + 1 : s)) };
+        check(await RoundDAO.addManyData([changed], false, () => false));
+        check(await ShotDAO.addManyData(shotsOf(1, 95), 0));
+      },
+    },
+    {
+      name: 'the sync removing a round the server deleted',
+      write: async () => {
+        check(await ShotDAO.deleteShotsForRound(3));
+        check(await RoundDAO.deleteRound({ id: 3 }));
+      },
+    },
+    {
+      name: "the pull storing a round's shots from the reply's packed rows",
+      write: async () => check(await ShotDAO.addPackedShots(packShots(shotsOf(2, 60), 0))),
+    },
+    {
+      name: 'the pull storing a round the server has and the phone had not',
+      write: async () => {
+        check(await RoundDAO.addManyData([storedRound(4)], true));
+        check(await ShotDAO.addPackedShots(packShots(shotsOf(4, 120), 0)));
+      },
+    },
+    {
+      name: "a round's tee stored again with other pars",
+      write: async () => {
+        check(await TeeboxDAO.deleteTeeboxes());
+        check(await TeeboxDAO.addData({ ...TEE, pars: '5'.repeat(18) }));
+      },
+    },
+    {
+      name: 'the unit system changed',
+      write: async () =>
+        check(
+          await SettingsDAO.saveData(
+            Parameters.settingsNameUnitSystem,
+            Parameters.settingsValueUnitSystemImperial,
+          ),
+        ),
+    },
+    {
+      name: 'the benchmark level changed',
+      write: async () =>
+        check(await SettingsDAO.saveData(Parameters.settingsNameBenchmarkIndex, '2')),
+    },
+    {
+      name: "the player's gender unset, which changes the shot scores' table",
+      write: async () => check(await PlayerDAO.saveData({ ...PLAYER, gender: 0 })),
+    },
+  ])('$name', async ({ write }) => {
+    const before = await shownAfterRun();
+    await write();
+    const after = await shownAfterRun();
+    expect(after).toEqual(await madeFromStoredRows());
+    // The write changes the figures: a report of the figures kept before would be wrong.
+    expect(after).not.toEqual(before);
+  });
+
+  it('a run again with nothing written shows the same report, and the same shots', async () => {
+    const first = await shownAfterRun();
+    expect(await shownAfterRun()).toEqual(first);
+    expect(first).toEqual(await madeFromStoredRows());
+    // The club analysis has every shot of the rounds, in round, hole and shot order.
+    const { analyse, analyseClub } = store.getState();
+    expect(analyseClub.shots).toHaveLength(3 * 18 * 4);
+    expect(analyseClub.shots).toEqual(analyse.shotsByRound.flat(2));
+  });
+});

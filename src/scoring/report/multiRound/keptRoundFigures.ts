@@ -1,0 +1,56 @@
+// Each stored round's figures, kept from one several-rounds report to the next: its statistics
+// as the totals take them and its strokes gained, so that another selection, another filter or
+// the same tap again adds up what it kept and makes figures only for rounds it has not met.
+// They are made from the round's row, its shots and its tee: a change committed to any of those
+// tables drops them all. The unit system, the shot-score table and the benchmark level they were
+// made under are kept with them: a report under another one makes them again.
+//
+// A report takes and keeps figures only under a ticket taken before the reads its rounds and
+// shots come from (`roundFiguresTicket`), and only while no change committed since: a write
+// between those reads and the report leaves its rows behind the stored ones, and the report then
+// makes every figure from the rows it holds and keeps none.
+import { ReadCache, type ReadTicket } from '../../../data/dao/readCache';
+import type { RoundGained } from '../../strokesGained';
+import type { RoundFigures } from './accumulate';
+
+export interface KeptRoundFigures {
+  /** The unit system, shot-score table and benchmark level they were made under. */
+  readonly basis: string;
+  readonly accumulation: RoundFigures<unknown>;
+  /** By the list of surface filters they were valued under, the round's strokes gained. */
+  readonly gained: ReadonlyMap<string, RoundGained | null>;
+}
+
+// Kept figures are only read: the report adds them into totals of its own and never changes
+// them, so every reader may have the kept value itself.
+const kept = new ReadCache<number, KeptRoundFigures>({
+  tables: ['rounds', 'shots', 'teeboxes'],
+  copy: (figures) => figures,
+});
+
+/** To be taken before reading the rounds and shots of a report whose figures may be kept. */
+export function roundFiguresTicket(): ReadTicket {
+  return kept.ticket();
+}
+
+/**
+ * Whether the rows read under the ticket are still the stored ones: only then may a report take
+ * kept figures beside them, or keep the figures it makes from them.
+ */
+export function isCurrentTicket(ticket: ReadTicket): boolean {
+  return kept.isCurrent(ticket);
+}
+
+/** The figures kept for the round, when they were made under this basis. */
+export function keptFiguresOf(roundId: number, basis: string): KeptRoundFigures | undefined {
+  const figures = kept.known(roundId);
+  return figures?.basis === basis ? figures : undefined;
+}
+
+/** Keeps figures made from rows read under the ticket, unless a change committed since. */
+export function keepRoundFigures(
+  ticket: ReadTicket,
+  entries: Iterable<readonly [number, KeptRoundFigures]>,
+): void {
+  kept.keep(ticket, entries);
+}
