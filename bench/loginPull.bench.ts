@@ -2,7 +2,8 @@
 // practices with 9,000 balls, a bag of 29 clubs) and on an account with the same bag and nothing
 // else, both on the stand-in. Headless Chromium, a build of the app made in this run (with the
 // bench page bench/browser/loginPull.html beside it), persistent profiles.
-// - Storing the pull: from the reply's bytes (read off the page by the pull's Worker) through
+// - Storing the pull: from the reply's bytes (received and read off the page by the pull's
+//   Worker, from a server of this bench that replays the stand-in's reply at once) through
 //   `HTTPManager.savePlayerDataOnPhone` on emptied tables, the app's Worker engine and OPFS file, beside the bare engine inserting the very same rows (read back after the storing) in
 //   ONE transaction inside a Worker of the same page. Three browser runs on one profile, each
 //   row taking turns three times (the side that goes first alternates); the median of a run.
@@ -14,6 +15,8 @@
 // Run: npx vitest run --config vitest.bench.config.ts bench/loginPull.bench.ts
 import { execFileSync } from 'node:child_process';
 import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { BrowserContext } from 'playwright-core';
@@ -106,6 +109,27 @@ async function fillAccount(
   return { mail, token };
 }
 
+/**
+ * A server that answers `POST /<account>/api/player/sync_data_outbox` with the bytes the stand-in
+ * gave for that account's pull, at once: the storing's figure then holds no work of the stand-in.
+ */
+async function startReplay(replies: ReadonlyMap<string, Buffer>): Promise<Server> {
+  const server = createServer((req, res) => {
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    res.setHeader('Access-Control-Allow-Headers', '*');
+    res.setHeader('Access-Control-Allow-Methods', 'POST');
+    req.resume();
+    req.on('end', () => {
+      if (req.method === 'OPTIONS') return void res.writeHead(204).end();
+      const body = replies.get(req.url?.split('/')[1] ?? '');
+      if (!body) return void res.writeHead(404).end();
+      res.writeHead(200, { 'Content-Type': 'application/json' }).end(body);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return server;
+}
+
 /** Runs in the page before its own scripts: the click on LOGIN, and the first dial drawn. */
 function dialProbe(): void {
   type Seen = {
@@ -113,8 +137,6 @@ function dialProbe(): void {
     /** The first frame that draws the dial's icon at all: its entrance starts there. */
     drawnAt?: number;
     shownAt?: number;
-    /** When the pull's reply had come in whole (the page's clock). */
-    replyAt?: number;
     /** The main thread's long tasks: start and duration. */
     longTasks: [number, number][];
   };
@@ -125,11 +147,6 @@ function dialProbe(): void {
       slot.__dial.longTasks.push([task.startTime, task.duration]);
     }
   }).observe({ type: 'longtask', buffered: true });
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries() as PerformanceResourceTiming[]) {
-      if (entry.name.endsWith('/sync_data_outbox')) slot.__dial.replyAt ??= entry.responseEnd;
-    }
-  }).observe({ type: 'resource', buffered: true });
   const isShown = (element: Element): boolean => {
     const box = element.getBoundingClientRect();
     if (box.width <= 0 || box.height <= 0) return false;
@@ -175,6 +192,8 @@ describe.skipIf(!hasChromium)('the login in Chromium', () => {
   const profile = mkdtempSync(join(tmpdir(), 'kg-bench-login-profile-'));
   const template = mkdtempSync(join(tmpdir(), 'kg-bench-login-template-'));
   let standIn: RunningServer | undefined;
+  let replay: Server | undefined;
+  let replayUrl = '';
   let preview: RunningServer | undefined;
   let origin = '';
   const accounts = {} as Record<AccountName, { mail: string; token: string }>;
@@ -225,7 +244,26 @@ describe.skipIf(!hasChromium)('the login in Chromium', () => {
         KAVRIN_ATTEMPTS_PER_CLIENT: '1000000000',
       },
     );
-    for (const name of ACCOUNTS) accounts[name] = await fillAccount(apiUrl, name);
+    const replies = new Map<string, Buffer>();
+    for (const name of ACCOUNTS) {
+      accounts[name] = await fillAccount(apiUrl, name);
+      const reply = await fetch(apiUrl + '/api/player/sync_data_outbox', {
+        method: 'POST',
+        headers: {
+          'Content-Type': 'application/json',
+          Authorization: 'Bearer ' + accounts[name].token,
+          DeviceId: 'test-device',
+        },
+        body: JSON.stringify({ lastSynchronizeDate: 0, outbox: [] }),
+      });
+      const bytes = Buffer.from(await reply.arrayBuffer());
+      if ((JSON.parse(bytes.toString('utf8')) as { connexion?: unknown }).connexion !== true) {
+        throw new Error('the pull of ' + name + ' was refused');
+      }
+      replies.set(name, bytes);
+    }
+    replay = await startReplay(replies);
+    replayUrl = `http://127.0.0.1:${(replay.address() as AddressInfo).port}`;
     const port = await freePort();
     origin = `http://127.0.0.1:${port}/`;
     preview = await startNodeServer(
@@ -238,6 +276,7 @@ describe.skipIf(!hasChromium)('the login in Chromium', () => {
   afterAll(async () => {
     await preview?.stop();
     await standIn?.stop();
+    await new Promise((resolve) => (replay ? replay.close(resolve) : resolve(undefined)));
     // The build beside the CPU profiles, so that its source maps read them.
     const folder = process.env.LOGIN_CPU_PROFILE;
     if (folder) cpSync(dist, join(folder, 'dist'), { recursive: true });
@@ -252,11 +291,11 @@ describe.skipIf(!hasChromium)('the login in Chromium', () => {
       const inWorker = figures.map((f) => f.inWorker);
       const rows = Object.values(stored[name] ?? {}).reduce((sum, n) => sum + n, 0);
       table.push({
-        what: `storing the pull, ${name} account (bytes read + savePlayerDataOnPhone)`,
+        what: `storing the pull, ${name} account (bytes received and read + savePlayerDataOnPhone)`,
         'ms (min / median / max)': spread(project),
         'baseline (ms)': `bare bulk insert in the Worker ${spread(inWorker, 1)}`,
         ratio: ratios(project, inWorker),
-        note: `${rows.toLocaleString('en')} rows; of which parsing the bytes (pull Worker, to the reply's head) ${spread(
+        note: `${rows.toLocaleString('en')} rows; of which receiving and parsing the bytes (pull Worker, to the reply's head) ${spread(
           figures.map((f) => f.reading),
           1,
         )} ms; bare with its message ${spread(
@@ -331,14 +370,7 @@ describe.skipIf(!hasChromium)('the login in Chromium', () => {
         if (!(await tab.evaluate(() => window.__loginPull!.isWorkerEngine))) {
           throw new Error('the page did not get the Worker engine');
         }
-        await tab.evaluate(() => window.__loginPull!.prepare());
-        for (const name of ACCOUNTS) {
-          const { token } = accounts[name];
-          await tab.evaluate(([n, t]) => window.__loginPull!.pull(n, t, 'test-device'), [
-            name,
-            token,
-          ] as const);
-        }
+        await tab.evaluate((url) => window.__loginPull!.prepare(url), replayUrl);
         const measured: Record<AccountName, StoringFigures[]> = { 'five-year': [], empty: [] };
         for (let p = 0; p < PAIRS; p++) {
           for (const name of ACCOUNTS) {
@@ -389,9 +421,14 @@ describe.skipIf(!hasChromium)('the login in Chromium', () => {
           await context.addInitScript(dialProbe);
           const page = context.pages()[0] ?? (await context.newPage());
           let pullMs = NaN;
+          // When the pull's reply had come in whole, on the wall clock: the pull's Worker makes
+          // the request, whose timings the page's own timeline does not hold.
+          let replyAt = NaN;
           page.on('requestfinished', (request) => {
             if (Number.isNaN(pullMs) && request.url().endsWith('/sync_data_outbox')) {
-              pullMs = request.timing().responseEnd;
+              const timing = request.timing();
+              pullMs = timing.responseEnd;
+              replyAt = timing.startTime + timing.responseEnd;
             }
           });
           await page.setViewportSize(VIEWPORT);
@@ -413,27 +450,27 @@ describe.skipIf(!hasChromium)('the login in Chromium', () => {
             undefined,
             { timeout: DIAL_TIMEOUT_MS, polling: 100 },
           );
-          const seenDial = await page.evaluate(() => {
-            const { tappedAt, drawnAt, shownAt, replyAt, longTasks } = (
+          const seenDial = await page.evaluate((replyWallAt) => {
+            const { tappedAt, drawnAt, shownAt, longTasks } = (
               window as unknown as {
                 __dial: {
                   tappedAt: number;
                   drawnAt: number;
                   shownAt: number;
-                  replyAt?: number;
                   longTasks: [number, number][];
                 };
               }
             ).__dial;
+            const replyAt = replyWallAt - performance.timeOrigin;
             const during = longTasks.filter(([at]) => at >= tappedAt && at <= shownAt);
             return {
               tapToDial: shownAt - tappedAt,
-              replyToDial: replyAt === undefined ? NaN : shownAt - replyAt,
+              replyToDial: shownAt - replyAt,
               entrance: shownAt - drawnAt,
               longTaskMs: during.reduce((sum, [, ms]) => sum + ms, 0),
               longest: during.reduce((most, [, ms]) => Math.max(most, ms), 0),
             };
-          });
+          }, replyAt);
           if (cdp) {
             const { profile } = await cdp.send('Profiler.stop');
             writeFileSync(join(folder!, `login-${name}-${r}.cpuprofile`), JSON.stringify(profile));
