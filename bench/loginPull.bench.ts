@@ -3,7 +3,7 @@
 // else, both on the stand-in. Headless Chromium, a build of the app made in this run (with the
 // bench page bench/browser/loginPull.html beside it), persistent profiles.
 // - Storing the pull: from the reply's bytes (received and read off the page by the pull's
-//   Worker, from a server of this bench that replays the stand-in's reply at once) through
+//   Worker, from the page's server replaying the stand-in's reply at once) through
 //   `HTTPManager.savePlayerDataOnPhone` on emptied tables, the app's Worker engine and OPFS file, beside the bare engine inserting the very same rows (read back after the storing) in
 //   ONE transaction inside a Worker of the same page. Three browser runs on one profile, each
 //   row taking turns three times (the side that goes first alternates); the median of a run.
@@ -15,8 +15,6 @@
 // Run: npx vitest run --config vitest.bench.config.ts bench/loginPull.bench.ts
 import { execFileSync } from 'node:child_process';
 import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { BrowserContext } from 'playwright-core';
@@ -109,27 +107,6 @@ async function fillAccount(
   return { mail, token };
 }
 
-/**
- * A server that answers `POST /<account>/api/player/sync_data_outbox` with the bytes the stand-in
- * gave for that account's pull, at once: the storing's figure then holds no work of the stand-in.
- */
-async function startReplay(replies: ReadonlyMap<string, Buffer>): Promise<Server> {
-  const server = createServer((req, res) => {
-    res.setHeader('Access-Control-Allow-Origin', '*');
-    res.setHeader('Access-Control-Allow-Headers', '*');
-    res.setHeader('Access-Control-Allow-Methods', 'POST');
-    req.resume();
-    req.on('end', () => {
-      if (req.method === 'OPTIONS') return void res.writeHead(204).end();
-      const body = replies.get(req.url?.split('/')[1] ?? '');
-      if (!body) return void res.writeHead(404).end();
-      res.writeHead(200, { 'Content-Type': 'application/json' }).end(body);
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  return server;
-}
-
 /** Runs in the page before its own scripts: the click on LOGIN, and the first dial drawn. */
 function dialProbe(): void {
   type Seen = {
@@ -192,8 +169,8 @@ describe.skipIf(!hasChromium)('the login in Chromium', () => {
   const profile = mkdtempSync(join(tmpdir(), 'kg-bench-login-profile-'));
   const template = mkdtempSync(join(tmpdir(), 'kg-bench-login-template-'));
   let standIn: RunningServer | undefined;
-  let replay: Server | undefined;
-  let replayUrl = '';
+  /** The page's server replays each account's pull from here (bench/browser/loginPull.config.ts). */
+  const replays = mkdtempSync(join(tmpdir(), 'kg-bench-login-replay-'));
   let preview: RunningServer | undefined;
   let origin = '';
   const accounts = {} as Record<AccountName, { mail: string; token: string }>;
@@ -244,7 +221,6 @@ describe.skipIf(!hasChromium)('the login in Chromium', () => {
         KAVRIN_ATTEMPTS_PER_CLIENT: '1000000000',
       },
     );
-    const replies = new Map<string, Buffer>();
     for (const name of ACCOUNTS) {
       accounts[name] = await fillAccount(apiUrl, name);
       const reply = await fetch(apiUrl + '/api/player/sync_data_outbox', {
@@ -260,27 +236,36 @@ describe.skipIf(!hasChromium)('the login in Chromium', () => {
       if ((JSON.parse(bytes.toString('utf8')) as { connexion?: unknown }).connexion !== true) {
         throw new Error('the pull of ' + name + ' was refused');
       }
-      replies.set(name, bytes);
+      writeFileSync(join(replays, name + '.json'), bytes);
     }
-    replay = await startReplay(replies);
-    replayUrl = `http://127.0.0.1:${(replay.address() as AddressInfo).port}`;
     const port = await freePort();
     origin = `http://127.0.0.1:${port}/`;
     preview = await startNodeServer(
       viteBin,
-      ['preview', '--outDir', dist, '--host', '127.0.0.1', '--port', String(port), '--strictPort'],
+      [
+        'preview',
+        '--config',
+        'bench/browser/loginPull.config.ts',
+        '--outDir',
+        dist,
+        '--host',
+        '127.0.0.1',
+        '--port',
+        String(port),
+        '--strictPort',
+      ],
       origin,
+      { LOGIN_PULL_REPLAY: replays },
     );
   }, 900_000);
 
   afterAll(async () => {
     await preview?.stop();
     await standIn?.stop();
-    await new Promise((resolve) => (replay ? replay.close(resolve) : resolve(undefined)));
     // The build beside the CPU profiles, so that its source maps read them.
     const folder = process.env.LOGIN_CPU_PROFILE;
     if (folder) cpSync(dist, join(folder, 'dist'), { recursive: true });
-    for (const dir of [dist, dataDir, profile, template]) {
+    for (const dir of [dist, dataDir, profile, template, replays]) {
       rmSync(dir, { recursive: true, force: true });
     }
     const table = [];
@@ -370,7 +355,10 @@ describe.skipIf(!hasChromium)('the login in Chromium', () => {
         if (!(await tab.evaluate(() => window.__loginPull!.isWorkerEngine))) {
           throw new Error('the page did not get the Worker engine');
         }
-        await tab.evaluate((url) => window.__loginPull!.prepare(url), replayUrl);
+        await tab.evaluate(
+          (url) => window.__loginPull!.prepare(url),
+          new URL('replay', origin).toString(),
+        );
         const measured: Record<AccountName, StoringFigures[]> = { 'five-year': [], empty: [] };
         for (let p = 0; p < PAIRS; p++) {
           for (const name of ACCOUNTS) {
