@@ -2,7 +2,8 @@
 // practices with 9,000 balls, a bag of 29 clubs) and on an account with the same bag and nothing
 // else, both on the stand-in. Headless Chromium, a build of the app made in this run (with the
 // bench page bench/browser/loginPull.html beside it), persistent profiles.
-// - Storing the pull: from the reply's bytes (read off the page by the pull's Worker) through
+// - Storing the pull: from the reply's bytes (received and read off the page by the pull's
+//   Worker, from the page's server replaying the stand-in's reply at once) through
 //   `HTTPManager.savePlayerDataOnPhone` on emptied tables, the app's Worker engine and OPFS file, beside the bare engine inserting the very same rows (read back after the storing) in
 //   ONE transaction inside a Worker of the same page. Three browser runs on one profile, each
 //   row taking turns three times (the side that goes first alternates); the median of a run.
@@ -113,8 +114,6 @@ function dialProbe(): void {
     /** The first frame that draws the dial's icon at all: its entrance starts there. */
     drawnAt?: number;
     shownAt?: number;
-    /** When the pull's reply had come in whole (the page's clock). */
-    replyAt?: number;
     /** The main thread's long tasks: start and duration. */
     longTasks: [number, number][];
   };
@@ -125,11 +124,6 @@ function dialProbe(): void {
       slot.__dial.longTasks.push([task.startTime, task.duration]);
     }
   }).observe({ type: 'longtask', buffered: true });
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries() as PerformanceResourceTiming[]) {
-      if (entry.name.endsWith('/sync_data_outbox')) slot.__dial.replyAt ??= entry.responseEnd;
-    }
-  }).observe({ type: 'resource', buffered: true });
   const isShown = (element: Element): boolean => {
     const box = element.getBoundingClientRect();
     if (box.width <= 0 || box.height <= 0) return false;
@@ -175,6 +169,8 @@ describe.skipIf(!hasChromium)('the login in Chromium', () => {
   const profile = mkdtempSync(join(tmpdir(), 'kg-bench-login-profile-'));
   const template = mkdtempSync(join(tmpdir(), 'kg-bench-login-template-'));
   let standIn: RunningServer | undefined;
+  /** The page's server replays each account's pull from here (bench/browser/loginPull.config.ts). */
+  const replays = mkdtempSync(join(tmpdir(), 'kg-bench-login-replay-'));
   let preview: RunningServer | undefined;
   let origin = '';
   const accounts = {} as Record<AccountName, { mail: string; token: string }>;
@@ -225,13 +221,41 @@ describe.skipIf(!hasChromium)('the login in Chromium', () => {
         KAVRIN_ATTEMPTS_PER_CLIENT: '1000000000',
       },
     );
-    for (const name of ACCOUNTS) accounts[name] = await fillAccount(apiUrl, name);
+    for (const name of ACCOUNTS) {
+      accounts[name] = await fillAccount(apiUrl, name);
+      const reply = await fetch(apiUrl + '/api/player/sync_data_outbox', {
+        method: 'POST',
+        headers: {
+          'Content-Type': 'application/json',
+          Authorization: 'Bearer ' + accounts[name].token,
+          DeviceId: 'test-device',
+        },
+        body: JSON.stringify({ lastSynchronizeDate: 0, outbox: [] }),
+      });
+      const bytes = Buffer.from(await reply.arrayBuffer());
+      if ((JSON.parse(bytes.toString('utf8')) as { connexion?: unknown }).connexion !== true) {
+        throw new Error('the pull of ' + name + ' was refused');
+      }
+      writeFileSync(join(replays, name + '.json'), bytes);
+    }
     const port = await freePort();
     origin = `http://127.0.0.1:${port}/`;
     preview = await startNodeServer(
       viteBin,
-      ['preview', '--outDir', dist, '--host', '127.0.0.1', '--port', String(port), '--strictPort'],
+      [
+        'preview',
+        '--config',
+        'bench/browser/loginPull.config.ts',
+        '--outDir',
+        dist,
+        '--host',
+        '127.0.0.1',
+        '--port',
+        String(port),
+        '--strictPort',
+      ],
       origin,
+      { LOGIN_PULL_REPLAY: replays },
     );
   }, 900_000);
 
@@ -241,7 +265,7 @@ describe.skipIf(!hasChromium)('the login in Chromium', () => {
     // The build beside the CPU profiles, so that its source maps read them.
     const folder = process.env.LOGIN_CPU_PROFILE;
     if (folder) cpSync(dist, join(folder, 'dist'), { recursive: true });
-    for (const dir of [dist, dataDir, profile, template]) {
+    for (const dir of [dist, dataDir, profile, template, replays]) {
       rmSync(dir, { recursive: true, force: true });
     }
     const table = [];
@@ -252,11 +276,11 @@ describe.skipIf(!hasChromium)('the login in Chromium', () => {
       const inWorker = figures.map((f) => f.inWorker);
       const rows = Object.values(stored[name] ?? {}).reduce((sum, n) => sum + n, 0);
       table.push({
-        what: `storing the pull, ${name} account (bytes read + savePlayerDataOnPhone)`,
+        what: `storing the pull, ${name} account (bytes received and read + savePlayerDataOnPhone)`,
         'ms (min / median / max)': spread(project),
         'baseline (ms)': `bare bulk insert in the Worker ${spread(inWorker, 1)}`,
         ratio: ratios(project, inWorker),
-        note: `${rows.toLocaleString('en')} rows; of which parsing the bytes (pull Worker, to the reply's head) ${spread(
+        note: `${rows.toLocaleString('en')} rows; of which receiving and parsing the bytes (pull Worker, to the reply's head) ${spread(
           figures.map((f) => f.reading),
           1,
         )} ms; bare with its message ${spread(
@@ -331,14 +355,10 @@ describe.skipIf(!hasChromium)('the login in Chromium', () => {
         if (!(await tab.evaluate(() => window.__loginPull!.isWorkerEngine))) {
           throw new Error('the page did not get the Worker engine');
         }
-        await tab.evaluate(() => window.__loginPull!.prepare());
-        for (const name of ACCOUNTS) {
-          const { token } = accounts[name];
-          await tab.evaluate(([n, t]) => window.__loginPull!.pull(n, t, 'test-device'), [
-            name,
-            token,
-          ] as const);
-        }
+        await tab.evaluate(
+          (url) => window.__loginPull!.prepare(url),
+          new URL('replay', origin).toString(),
+        );
         const measured: Record<AccountName, StoringFigures[]> = { 'five-year': [], empty: [] };
         for (let p = 0; p < PAIRS; p++) {
           for (const name of ACCOUNTS) {
@@ -389,9 +409,14 @@ describe.skipIf(!hasChromium)('the login in Chromium', () => {
           await context.addInitScript(dialProbe);
           const page = context.pages()[0] ?? (await context.newPage());
           let pullMs = NaN;
+          // When the pull's reply had come in whole, on the wall clock: the pull's Worker makes
+          // the request, whose timings the page's own timeline does not hold.
+          let replyAt = NaN;
           page.on('requestfinished', (request) => {
             if (Number.isNaN(pullMs) && request.url().endsWith('/sync_data_outbox')) {
-              pullMs = request.timing().responseEnd;
+              const timing = request.timing();
+              pullMs = timing.responseEnd;
+              replyAt = timing.startTime + timing.responseEnd;
             }
           });
           await page.setViewportSize(VIEWPORT);
@@ -413,27 +438,27 @@ describe.skipIf(!hasChromium)('the login in Chromium', () => {
             undefined,
             { timeout: DIAL_TIMEOUT_MS, polling: 100 },
           );
-          const seenDial = await page.evaluate(() => {
-            const { tappedAt, drawnAt, shownAt, replyAt, longTasks } = (
+          const seenDial = await page.evaluate((replyWallAt) => {
+            const { tappedAt, drawnAt, shownAt, longTasks } = (
               window as unknown as {
                 __dial: {
                   tappedAt: number;
                   drawnAt: number;
                   shownAt: number;
-                  replyAt?: number;
                   longTasks: [number, number][];
                 };
               }
             ).__dial;
+            const replyAt = replyWallAt - performance.timeOrigin;
             const during = longTasks.filter(([at]) => at >= tappedAt && at <= shownAt);
             return {
               tapToDial: shownAt - tappedAt,
-              replyToDial: replyAt === undefined ? NaN : shownAt - replyAt,
+              replyToDial: shownAt - replyAt,
               entrance: shownAt - drawnAt,
               longTaskMs: during.reduce((sum, [, ms]) => sum + ms, 0),
               longest: during.reduce((most, [, ms]) => Math.max(most, ms), 0),
             };
-          });
+          }, replyAt);
           if (cdp) {
             const { profile } = await cdp.send('Profiler.stop');
             writeFileSync(join(folder!, `login-${name}-${r}.cpuprofile`), JSON.stringify(profile));

@@ -49,16 +49,21 @@ describe('accounts in Chromium', () => {
   let context: BrowserContext | undefined;
   /** While true, requests to the server fail as without a network. */
   let offline = false;
+  /** While true, the account's pull alone fails so. */
+  let pullOffline = false;
 
   afterEach(async () => {
     offline = false;
+    pullOffline = false;
     await context?.close();
     context = undefined;
   });
 
   async function openApp(width: number, height: number, theme: 'dark' | 'light' = 'dark') {
     const ctx = await suite.browser.newContext({ viewport: { width, height }, locale: 'en-GB' });
-    await forwardToStandIn(ctx, suite.standIn.url, { offline: () => offline });
+    await forwardToStandIn(ctx, suite.standIn.url, {
+      offline: (url) => offline || (pullOffline && url.endsWith('/api/player/sync_data_outbox')),
+    });
     if (theme === 'light') {
       await ctx.addInitScript(() => localStorage.setItem('kavringolf:darkMode', '"false"'));
     }
@@ -225,6 +230,28 @@ describe('accounts in Chromium', () => {
     offline = false;
     await pressSeen(page.getByTestId('LoginButton'));
     await page.getByTestId('Home').waitFor();
+  });
+
+  it('shows the network error when the pull after the login finds no network, and stores nothing', async () => {
+    const { page, mail } = await signedUpThenLoggedOut();
+    await expect.poll(() => count(page, 'players'), { timeout: DEADLINE_MS }).toBe(0);
+
+    // The pull's own Worker makes the request: the route sees it there too.
+    const workers: string[] = [];
+    page.on('worker', (worker) => workers.push(worker.url()));
+    pullOffline = true;
+    await logIn(page, mail);
+    await seen(page.getByTestId('NetworkProblemNotification'));
+    expect(workers.some((url) => /pullWorker/.test(url))).toBe(true);
+    await seen(page.getByTestId('LoginEmail'));
+    expect(await count(page, 'players')).toBe(0);
+    expect(await page.evaluate(() => localStorage.getItem('kavringolf:jwt_token'))).toBeNull();
+
+    // With the network back, the same press logs in and brings the account.
+    pullOffline = false;
+    await pressSeen(page.getByTestId('LoginButton'));
+    await page.getByTestId('Home').waitFor();
+    await expect.poll(() => count(page, 'players'), { timeout: DEADLINE_MS }).toBe(1);
   });
 
   // Each size and theme in a page of its own, side by side.

@@ -25,15 +25,15 @@ export const BUILT_SERVER = 'http://127.0.0.1:8787';
  * Sends the context's requests to the built server on to the stand-in at @standInUrl. A reply is
  * fetched whole and handed back; the notification stream never ends, so it goes on unbuffered. A
  * page or context closing while a reply is on its way disposes of the route: nothing to do.
- * While `offline()` holds, a request fails as without a network.
+ * A request for which `offline(its address)` holds fails as without a network.
  */
 export async function forwardToStandIn(
   context: BrowserContext,
   standInUrl: string,
-  { offline = () => false }: { offline?: () => boolean } = {},
+  { offline = () => false }: { offline?: (url: string) => boolean } = {},
 ): Promise<void> {
   await context.route(BUILT_SERVER + '/**', async (route) => {
-    if (offline()) return route.abort('internetdisconnected');
+    if (offline(route.request().url())) return route.abort('internetdisconnected');
     const url = route.request().url().replace(BUILT_SERVER, standInUrl);
     if (url.includes('/api/notification/stream')) {
       await route.continue({ url }).catch(() => undefined);

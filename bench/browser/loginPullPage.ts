@@ -1,5 +1,6 @@
 // Page of the login pull benchmark: the login's storing of a pulled account from the reply's bytes
-// (read off the page by the pull's Worker, then `HTTPManager.savePlayerDataOnPhone`: the step between the pull's reply
+// (received and read off the page by the pull's Worker from a server that only replays the bytes
+// the stand-in gave, then `HTTPManager.savePlayerDataOnPhone`: the step between the pull's reply
 // and Home) through the app's Worker engine and its OPFS file, and
 // the bare engine inserting the very same rows (read back after the storing) with one prepared
 // statement per table in ONE transaction, in a Worker of its own (bareWorker.ts). Each measure
@@ -11,15 +12,16 @@ import { CourseDAO } from '../../src/data/dao/CourseDAO';
 import { PlayerDAO } from '../../src/data/dao/PlayerDAO';
 import { TeeboxDAO } from '../../src/data/dao/TeeboxDAO';
 import { query } from '../../src/data/dao/daoSupport';
+import { setApiClientTestOptions } from '../../src/server/apiClient';
 import { HTTPManager } from '../../src/server/HTTPManager';
 import { startPullReader } from '../../src/server/pullReader';
 import { sqliteEngine, workerEngine, type SqlRow } from '../../src/platform/sqlite';
 import { ask } from './bareClient';
 
 export interface StoringFigures {
-  /** The reply's bytes read and `HTTPManager.savePlayerDataOnPhone` on emptied tables, timed on this page. */
+  /** The reply's bytes received and read, and `HTTPManager.savePlayerDataOnPhone` on emptied tables, timed on this page. */
   project: number;
-  /** Of which the parse of the bytes, to the reply without its lists (the pull's Worker). */
+  /** Of which the request to the replay and the parse of its bytes, to the reply without its lists (the pull's Worker). */
   reading: number;
   /** The bare engine's insert of the same rows, timed inside its Worker. */
   inWorker: number;
@@ -29,9 +31,8 @@ export interface StoringFigures {
 
 export interface LoginPullBench {
   isWorkerEngine: boolean;
-  prepare(): Promise<void>;
-  /** Fetches the account's full pull from the server, as the login asks for it. */
-  pull(name: string, token: string, deviceId: string): Promise<void>;
+  /** `replay`: the server that answers `<replay>/<account>/…` with that account's pull. */
+  prepare(replay: string): Promise<void>;
   storing(name: string, projectFirst: boolean): Promise<StoringFigures>;
   /** Rows the storing of that account left, by table. */
   rows(name: string): Record<string, number>;
@@ -58,7 +59,7 @@ const TABLES = [
   'outboxes',
 ] as const;
 
-const replies = new Map<string, ArrayBuffer>();
+let replayAddress = '';
 const storedRows = new Map<string, Record<string, SqlRow[]>>();
 let schema: string[] = [];
 let tableNames: string[] = [];
@@ -72,15 +73,15 @@ async function emptyDevice(): Promise<void> {
 }
 
 async function project(name: string): Promise<{ project: number; reading: number }> {
-  const reply = replies.get(name);
-  if (!reply) throw new Error('no pull for ' + name);
-  // As at the login, the reader starts ahead (there with the request); the bytes are fresh (they
-  // move to it).
+  setApiClientTestOptions({ serverAddress: replayAddress + '/' + name });
+  // As at the login, the reader starts ahead (there while the request is written).
   const reader = startPullReader();
-  const bytes = reply.slice(0);
   await emptyDevice();
   const start = performance.now();
-  const pulled = await reader.read(bytes);
+  const pulled = await reader.pull(Parameters.URL_SYNC_OUTBOX_DATA, {
+    lastSynchronizeDate: 0,
+    outbox: [],
+  });
   if (!pulled) throw new Error('the pull of ' + name + ' could not be read');
   const reading = performance.now() - start;
   await HTTPManager.savePlayerDataOnPhone(pulled, true);
@@ -105,7 +106,8 @@ async function baseline(name: string): Promise<{ inWorker: number; perMessage: n
 window.__loginPull = {
   isWorkerEngine: sqliteEngine() === workerEngine,
 
-  async prepare() {
+  async prepare(replay) {
+    replayAddress = replay;
     await DatabaseManager.createDB();
     await emptyDevice();
     const catalogue = await query(
@@ -114,22 +116,6 @@ window.__loginPull = {
     schema = catalogue.map((row) => String(row.sql));
     tableNames = catalogue.filter((row) => row.type === 'table').map((row) => String(row.name));
     await ask({ type: 'open' });
-  },
-
-  async pull(name, token, deviceId) {
-    const reply = await fetch(Parameters.URL_SYNC_OUTBOX_DATA, {
-      method: 'POST',
-      headers: {
-        'Content-Type': 'application/json',
-        Authorization: 'Bearer ' + token,
-        DeviceId: deviceId,
-      },
-      body: JSON.stringify({ lastSynchronizeDate: 0, outbox: [] }),
-    });
-    const bytes = await reply.arrayBuffer();
-    const body = JSON.parse(new TextDecoder().decode(bytes)) as Record<string, unknown>;
-    if (body.connexion !== true) throw new Error('the pull of ' + name + ' was refused');
-    replies.set(name, bytes);
   },
 
   async storing(name, projectFirst) {

@@ -520,4 +520,30 @@ describe('the pull read in its Worker', () => {
     expect(await counts()).toMatchObject({ players: 1, rounds: 1, shots: 2 });
     expect(await key(LAST_SYNC_DATE)).not.toBeNull();
   });
+
+  it.each(['drop', '500', 'malformed'] as const)(
+    'ends a pull that meets %s as the pull made on the page does',
+    async (fault) => {
+      const mail = await account();
+      const outcome = async (worker: boolean) => {
+        vi.stubGlobal('Worker', worker ? StandInPullWorker : undefined);
+        bed.store.dispatch(resetLogin());
+        log = [];
+        bed.proxy.setFaults(({ path }) => (path.endsWith('/sync_data_outbox') ? fault : 'pass'));
+        await logIn(mail);
+        return {
+          flags: flags(),
+          pullLines: log.filter((line) => line.includes('getCurrentLogin')),
+          tables: await counts(),
+          token: await key('jwt_token'),
+        };
+      };
+      const onPage = await outcome(false);
+      const inWorker = await outcome(true);
+      expect(StandInPullWorker.made).toHaveLength(1);
+      expect(inWorker).toEqual(onPage);
+      expect(inWorker.flags.loginSuccess).toBe(false);
+      expect(inWorker.token).toBeNull();
+    },
+  );
 });

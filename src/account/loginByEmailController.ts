@@ -98,15 +98,14 @@ export class LoginByEmailEffect {
    * page's thread, its long lists packed for their tables; null on any failure.
    */
   static async getCurrentLogin(): Promise<PulledAccount | null> {
-    // Started with the request: it has loaded by the time the reply is in.
+    // Started while the request is written: it has loaded by the time it is asked.
     const reader = startPullReader();
     try {
       const stored = Number((await keyValueStore().getItem(LAST_SYNC_DATE)) ?? 0);
-      const reply = await apiClient.postForBytes(Parameters.URL_SYNC_OUTBOX_DATA, {
+      return await reader.pull(Parameters.URL_SYNC_OUTBOX_DATA, {
         lastSynchronizeDate: Number.isFinite(stored) ? stored : 0,
         outbox: [],
       });
-      return await reader.read(reply.data);
     } catch (error) {
       reader.stop();
       logToFile('getCurrentLogin err - ' + messageOf(error));

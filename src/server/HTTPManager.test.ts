@@ -8,9 +8,11 @@ import {
   type StandIn,
 } from '../../backend/testSupport/standIn';
 import { Parameters } from '../data/constants/Parameters';
+import { CourseDAO } from '../data/dao/CourseDAO';
 import { OutBoxDAO } from '../data/dao/OutboxDAO';
 import { PlayerDAO } from '../data/dao/PlayerDAO';
 import { SettingsDAO } from '../data/dao/SettingsDAO';
+import { TeeboxDAO } from '../data/dao/TeeboxDAO';
 import { StorageManager, ONESIGNALPLAYERID } from '../data/StorageManager';
 import { fixedDeviceProvider, setDeviceProvider } from '../platform/device';
 import { MAX_BOUND_PARAMETERS } from '../platform/sqlite';
@@ -113,63 +115,76 @@ describe('the full pull after login', () => {
     ).rejects.toThrow(`no list of ${name}`);
   });
 
-  it('still stores tees, practices and practice shots when every course is stored already', async () => {
-    await pullAfterLogin(device, token);
-    const player = await PlayerDAO.getPlayer();
-    const course = {
-      id: 'c-1',
-      name: 'C',
-      country: 'FR',
-      state: '',
-      city: '',
-      latitude: 1,
-      longitude: 2,
-    };
-    const tee = {
-      id: 't-1',
-      course: 'c-1',
-      color: 1,
-      gender: 1,
-      pars: '4'.repeat(18),
-      holeIndex: Array.from({ length: 18 }, (_, i) => String(i + 1).padStart(2, '0')).join(''),
-      length: '350'.repeat(18),
-      slope: 120,
-      sss: 71.2,
-    };
-    const practice = {
-      id: 1_700_200_000,
-      dateRound: '2024-01-02',
-      type: 1,
-      routine: 1,
-      validated: 1,
-    };
-    const shot = {
-      practice: 1_700_200_000,
-      shotNumber: 1,
-      club: 7,
-      x: 1,
-      y: 2,
-      read: 0,
-      well_read: 0,
-    };
-    const account = (reply: Json) => pulledAccountOf({ connexion: true, player, ...reply });
-    await HTTPManager.savePlayerDataOnPhone(account({ courses: [course] }), true);
-    await HTTPManager.savePlayerDataOnPhone(
-      account({
-        courses: [course],
-        teeboxes: [tee],
-        practices: [practice],
-        practice_shots: [shot],
-      }),
-      true,
-    );
-    expect(await rows('SELECT COUNT(*) AS n FROM courses')).toEqual([{ n: 1 }]);
-    expect(await rows('SELECT id FROM teeboxes')).toEqual([{ id: 't-1' }]);
-    expect(await rows('SELECT id FROM practices')).toEqual([{ id: 1_700_200_000 }]);
-    expect(await rows('SELECT practice, shotNumber FROM practiceshots')).toEqual([
-      { practice: 1_700_200_000, shotNumber: 1 },
-    ]);
-  });
+  it.each([
+    { name: 'both read in one trip', together: true },
+    { name: 'each read apart, that trip failing', together: false },
+  ])(
+    'still stores tees, practices and practice shots when every course is stored already: $name',
+    async ({ together }) => {
+      await pullAfterLogin(device, token);
+      if (!together) {
+        vi.spyOn(CourseDAO, 'storedCourseAndTeeboxIds').mockRejectedValue(
+          new Error('no such table'),
+        );
+      }
+      const apart = [vi.spyOn(CourseDAO, 'getCourses'), vi.spyOn(TeeboxDAO, 'getTeeboxes')];
+      const player = await PlayerDAO.getPlayer();
+      const course = {
+        id: 'c-1',
+        name: 'C',
+        country: 'FR',
+        state: '',
+        city: '',
+        latitude: 1,
+        longitude: 2,
+      };
+      const tee = {
+        id: 't-1',
+        course: 'c-1',
+        color: 1,
+        gender: 1,
+        pars: '4'.repeat(18),
+        holeIndex: Array.from({ length: 18 }, (_, i) => String(i + 1).padStart(2, '0')).join(''),
+        length: '350'.repeat(18),
+        slope: 120,
+        sss: 71.2,
+      };
+      const practice = {
+        id: 1_700_200_000,
+        dateRound: '2024-01-02',
+        type: 1,
+        routine: 1,
+        validated: 1,
+      };
+      const shot = {
+        practice: 1_700_200_000,
+        shotNumber: 1,
+        club: 7,
+        x: 1,
+        y: 2,
+        read: 0,
+        well_read: 0,
+      };
+      const account = (reply: Json) => pulledAccountOf({ connexion: true, player, ...reply });
+      await HTTPManager.savePlayerDataOnPhone(account({ courses: [course] }), true);
+      await HTTPManager.savePlayerDataOnPhone(
+        account({
+          courses: [course],
+          teeboxes: [tee],
+          practices: [practice],
+          practice_shots: [shot],
+        }),
+        true,
+      );
+      expect(apart.map((read) => read.mock.calls.length)).toEqual(together ? [0, 0] : [2, 1]);
+      expect(await rows('SELECT COUNT(*) AS n FROM courses')).toEqual([{ n: 1 }]);
+      expect(await rows('SELECT id FROM teeboxes')).toEqual([{ id: 't-1' }]);
+      expect(await rows('SELECT id FROM practices')).toEqual([{ id: 1_700_200_000 }]);
+      expect(await rows('SELECT practice, shotNumber FROM practiceshots')).toEqual([
+        { practice: 1_700_200_000, shotNumber: 1 },
+      ]);
+    },
+  );
 });
 
 describe('the profile-statistics refresh', () => {

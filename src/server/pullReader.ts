@@ -1,25 +1,27 @@
-// Reads the full pull's reply off the page's thread where there are Workers (pullWorker.ts), in
-// this thread elsewhere (Node, jsdom) or when the Worker could not start. Started before the
-// request goes out, so that the Worker has loaded its script by the time the reply is in.
+// Receives and reads the full pull's reply off the page's thread where there are Workers
+// (pullWorker.ts makes the request itself), with the client's own request and in this thread
+// elsewhere (Node, jsdom) or when the Worker could not start. Started while the request is
+// written, so that the Worker has loaded its script by the time it is asked.
 import { startScriptWorker } from '../platform/scriptWorker';
+import { apiClient, type SentElsewhere } from './apiClient';
 import {
   accountOf,
   readPulledAccount,
   type PulledAccount,
   type PulledLists,
 } from './pulledAccount';
-import type { PullWorkerReply } from './pullWorker';
+import type { PullWorkerAsk, PullWorkerReply } from './pullWorker';
 import PullWorker from './pullWorker?worker';
 
 type Json = Record<string, unknown>;
 
 export interface PullReader {
   /**
-   * The reply's bytes read (null when they hold no JSON object); the bytes are handed over. It
-   * resolves once the reply is parsed; its lists follow when packed, and reject when the reader
-   * fails meanwhile.
+   * Posts the pull's request and reads its reply (null when it holds no JSON object). It resolves
+   * once the reply is parsed; its lists follow when packed, and reject when the reader fails
+   * meanwhile. A request that fails rejects as the client's own requests do.
    */
-  read(data: unknown): Promise<PulledAccount | null>;
+  pull(address: string, body: unknown): Promise<PulledAccount | null>;
   /** Lets the Worker go; what it has not answered yet fails. */
   stop(): void;
 }
@@ -51,7 +53,7 @@ function deferred<T>(): Deferred<T> {
 
 export function startPullReader(): PullReader {
   let worker = startScriptWorker(PullWorker);
-  const reply = deferred<Json | null>();
+  const reply = deferred<SentElsewhere<Json | null>>();
   const lists = deferred<PulledLists>();
   // Looked at only by a read, and the lists only once the rows before them are stored: a failure
   // nobody waits for is no fault.
@@ -79,8 +81,11 @@ export function startPullReader(): PullReader {
     worker.onmessage = (event: MessageEvent<PullWorkerReply>) => {
       const message = event.data;
       if (message.kind === 'reply') {
-        reply.resolve(message.reply);
+        reply.resolve({ ok: true, value: message.reply });
         if (message.reply === null) stop();
+      } else if (message.kind === 'failed') {
+        reply.resolve({ ok: false, failure: message.failure });
+        stop();
       } else if (message.kind === 'lists') {
         lists.resolve(message.lists);
         stop();
@@ -89,21 +94,19 @@ export function startPullReader(): PullReader {
   }
   return {
     stop: () => stop(),
-    async read(data) {
-      const bytes = bytesOf(data);
+    async pull(address, body) {
       const running = worker;
-      if (!bytes || !running || failure) {
-        // Not started, or failed before it was asked anything: the bytes are still here.
+      if (!running || failure) {
+        // Not started, or failed before it was asked anything: the client's own request.
         stop();
+        const bytes = bytesOf((await apiClient.postForBytes(address, body)).data);
         return bytes ? readPulledAccount(bytes) : null;
       }
-      // A buffer of its own, whole: it moves to the Worker.
-      const buffer =
-        bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength
-          ? (bytes.buffer as ArrayBuffer)
-          : bytes.slice().buffer;
-      running.postMessage(buffer, [buffer]);
-      const head = await reply.promise;
+      const head = await apiClient.postThrough(address, body, (request) => {
+        const ask: PullWorkerAsk = { kind: 'fetch', request };
+        running.postMessage(ask);
+        return reply.promise;
+      });
       return head ? accountOf(head, lists.promise) : null;
     },
   };

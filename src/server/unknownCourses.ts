@@ -6,16 +6,36 @@ import { courseFromServer, rowsFromServer, teeboxFromServer } from './serverRows
 
 const TAG = 'addUnknownCoursesAndTeeboxes';
 
-/** The entries of `incoming` whose id is not stored yet; a single stored record counts as one. */
-function notStored<T extends { id: string }>(
-  incoming: readonly T[],
+/** The ids of stored records; a single stored record counts as one. */
+function idsOf(
   stored: readonly { id: unknown }[] | { id: unknown } | null | undefined,
   what: string,
-): T[] {
+): Set<string> {
   if (stored === null || stored === undefined) throw new Error(what + ' read failed');
   const list = Array.isArray(stored) ? stored : [stored];
-  const ids = new Set(list.map((row) => String(row.id)));
-  return incoming.filter((item) => !ids.has(item.id));
+  return new Set(list.map((row) => String(row.id)));
+}
+
+type StoredIds = { courses: Set<string>; teeboxes: Set<string> };
+
+/**
+ * Both tables' ids in one trip; should that read fail, each table is read as the tables' own reads
+ * do it, with their logs and their outcome (no course read: none stored; no tee read: it throws).
+ */
+async function storedIds(): Promise<{
+  courses(): Promise<Set<string>>;
+  teeboxes(): Promise<Set<string>>;
+}> {
+  let both: StoredIds | null = null;
+  try {
+    both = await CourseDAO.storedCourseAndTeeboxIds();
+  } catch {
+    // Read apart below.
+  }
+  return {
+    courses: async () => both?.courses ?? idsOf(await CourseDAO.getCourses(), 'courses'),
+    teeboxes: async () => both?.teeboxes ?? idsOf(await TeeboxDAO.getTeeboxes(), 'teeboxes'),
+  };
 }
 
 /**
@@ -26,14 +46,21 @@ export async function addUnknownCoursesAndTeeboxes(
   courses: unknown,
   teeboxes: unknown,
 ): Promise<void> {
-  if (Array.isArray(courses) && courses.length > 0) {
+  const withCourses = Array.isArray(courses) && courses.length > 0;
+  const withTeeboxes = Array.isArray(teeboxes) && teeboxes.length > 0;
+  if (!withCourses && !withTeeboxes) return;
+  // Read before either insert: neither changes the other's table.
+  const stored = await storedIds();
+  if (withCourses) {
     const incoming = rowsFromServer(courses, courseFromServer, 'course', TAG);
-    const fresh = notStored(incoming, await CourseDAO.getCourses(), 'courses');
+    const ids = await stored.courses();
+    const fresh = incoming.filter((item) => !ids.has(item.id));
     if (fresh.length > 0) await CourseDAO.addManyCourseToLocal({ courseList: fresh });
   }
-  if (Array.isArray(teeboxes) && teeboxes.length > 0) {
+  if (withTeeboxes) {
     const incoming = rowsFromServer(teeboxes, teeboxFromServer, 'tee', TAG);
-    const fresh = notStored(incoming, await TeeboxDAO.getTeeboxes(), 'teeboxes');
+    const ids = await stored.teeboxes();
+    const fresh = incoming.filter((item) => !ids.has(item.id));
     if (fresh.length > 0) await TeeboxDAO.addManyTeeboxToLocal({ teeboxList: fresh });
   }
 }

@@ -1,12 +1,13 @@
 import { logToFile } from '../logging';
 import type { Course, CourseRow } from '../records/Course';
 import { DaoFailure, firstFailure, type DaoWrite } from './daoResult';
-import type { TeeboxText } from '../records/Teebox';
+import { Teebox, type TeeboxText } from '../records/Teebox';
 import {
   idChunks,
   insertRows,
   placeholders,
   query,
+  queryBatch,
   run,
   runBatch,
   type SqlParam,
@@ -257,6 +258,27 @@ export class CourseDAO {
   }
 
   /** The not-deleted courses by name; [] on failure, like no course. */
+  /**
+   * The ids `getCourses` and `TeeboxDAO.getTeeboxes` give (the courses not deleted, every tee;
+   * an empty tee table gives the id of one empty `Teebox`, as there), read in one trip. Rejects
+   * with the engine's error.
+   */
+  static async storedCourseAndTeeboxIds(): Promise<{
+    courses: Set<string>;
+    teeboxes: Set<string>;
+  }> {
+    const [courses = [], teeboxes = []] = await queryBatch([
+      { sql: 'SELECT id FROM courses WHERE deleted = 0' },
+      { sql: 'SELECT id FROM teeboxes' },
+    ]);
+    const ids = (rows: readonly { readonly [column: string]: unknown }[]) =>
+      new Set(rows.map((row) => String(row.id)));
+    return {
+      courses: ids(courses),
+      teeboxes: teeboxes.length > 0 ? ids(teeboxes) : new Set([String(new Teebox().id)]),
+    };
+  }
+
   static async getCourses(): Promise<CourseRow[]> {
     try {
       return (await query(

@@ -1,11 +1,12 @@
 // Test support: the pull's Worker module run in this thread against a stand-in of its global
-// scope. The stand-in Worker (the global `Worker` a test stubs with it) hands messages over a turn
-// later, as a Worker would, and notes what was moved; a test may answer in the module's stead.
+// scope (its requests go out with this runtime's `fetch`). The stand-in Worker (the global
+// `Worker` a test stubs with it) hands messages over a turn later, as a Worker would, and notes
+// what it was asked and what was moved; a test may answer in the module's stead.
 import { vi } from 'vitest';
-import type { PullWorkerReply } from '../pullWorker';
+import type { PullWorkerAsk, PullWorkerReply } from '../pullWorker';
 
 type Scope = {
-  onmessage: ((event: { data: ArrayBuffer }) => void) | null;
+  onmessage: ((event: { data: PullWorkerAsk }) => void) | null;
   postMessage(reply: PullWorkerReply, transfer?: ArrayBuffer[]): void;
 };
 const scope: Scope = { onmessage: null, postMessage: () => undefined };
@@ -24,7 +25,7 @@ export async function loadPullWorker(): Promise<void> {
 export class StandInPullWorker {
   /** The stand-ins made, the last one last. */
   static readonly made: StandInPullWorker[] = [];
-  /** What a stand-in does instead of the module with the bytes it is given: null runs the module. */
+  /** What a stand-in does instead of the module when it is asked: null runs the module. */
   static behaviour: ((worker: StandInPullWorker) => void) | null = null;
 
   static last(): StandInPullWorker | undefined {
@@ -40,14 +41,16 @@ export class StandInPullWorker {
   onmessage: ((event: { data: PullWorkerReply }) => void) | null = null;
   onerror: ((event: { message: string; preventDefault(): void }) => void) | null = null;
   onmessageerror: (() => void) | null = null;
-  moved: ArrayBuffer[] = [];
+  asked: PullWorkerAsk[] = [];
+  moved: Transferable[] = [];
   terminated = false;
 
   constructor() {
     StandInPullWorker.made.push(this);
   }
 
-  postMessage(data: ArrayBuffer, transfer: ArrayBuffer[]): void {
+  postMessage(data: PullWorkerAsk, transfer: Transferable[] = []): void {
+    this.asked.push(data);
     this.moved.push(...transfer);
     setTimeout(() => {
       const { behaviour } = StandInPullWorker;
