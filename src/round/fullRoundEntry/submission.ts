@@ -109,7 +109,7 @@ export const submitScoreFullRound = guarded(
       round.coach = Number(coach.id);
       round.player = Number(student.id);
     }
-    const submitted = await submitRound(dispatch, {
+    const submitted = await submitRound({
       round,
       teebox,
       shots,
