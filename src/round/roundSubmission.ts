@@ -3,6 +3,7 @@
 import type { AlertRequest } from '../kit/alerts';
 import { isDaoFailure } from '../data/dao/daoResult';
 import { RoundDAO } from '../data/dao/RoundDAO';
+import type { HoleDistanceChanges } from '../data/dao/ShotDAO';
 import type { Player } from '../data/records/Player';
 import type { Round } from '../data/records/Round';
 import type { Teebox } from '../data/records/Teebox';
@@ -33,11 +34,18 @@ export function submissionAlert(holesPlayed: number): AlertRequest {
 
 /**
  * Rewrites the round's row, or inserts it (the new id goes into `round.id`), with its outbox
- * entry. Rejects with the engine's error when the write fails.
+ * entry; a stored round's shot distance changes go in the same transaction, before it. Rejects
+ * with the engine's error when the write fails.
  */
-export async function writeRound(round: Round): Promise<void> {
+export async function writeRound(
+  round: Round,
+  distances: readonly HoleDistanceChanges[] = [],
+): Promise<void> {
   if (round.id > 0) {
-    const saved = await RoundDAO.saveData(round);
+    const saved =
+      distances.length > 0
+        ? await RoundDAO.saveDataAndDistances(round, distances)
+        : await RoundDAO.saveData(round);
     if (isDaoFailure(saved)) throw saved.error;
     return;
   }
@@ -55,10 +63,11 @@ export function competitionAfter(competition: number, nbHoles: number): number {
 
 /**
  * Submits a round: stores it validated (submission time, no start push any more, competition
- * settled by the hole count), leaves the analysis states to be filled with its one-round report
- * once the analysis it opens has drawn its scorecard, and asks for the end push
- * ("coach_create_round" when `byCoach`) after the upload. Rejects, with nothing filled or asked
- * for, when the row cannot be stored. Resolves with the stored copy.
+ * settled by the hole count) together with its shots' `distances` changes, leaves the analysis
+ * states to be filled with its one-round report once the analysis it opens has drawn its
+ * scorecard, and asks for the end push ("coach_create_round" when `byCoach`) after the upload.
+ * Rejects, with nothing stored, filled or asked for, when the row cannot be stored. Resolves
+ * with the stored copy.
  */
 export async function submitRound({
   round: given,
@@ -68,6 +77,7 @@ export async function submitRound({
   darkMode,
   nbHoles,
   byCoach,
+  distances = [],
 }: {
   round: Round;
   teebox: Teebox;
@@ -76,6 +86,8 @@ export async function submitRound({
   darkMode: boolean;
   nbHoles: number;
   byCoach: boolean;
+  /** The changes `shotDistanceChanges` found in the stored holes, not stored yet. */
+  distances?: readonly HoleDistanceChanges[];
 }): Promise<Round> {
   const round = copyRound(given);
   // The report is made of the round as it was handed in.
@@ -85,7 +97,7 @@ export async function submitRound({
   round.shouldSendStartNotification = 0;
   round.competition = competitionAfter(Number(round.competition), nbHoles);
   const isNew = !(round.id > 0);
-  await writeRound(round);
+  await writeRound(round, distances);
   if (isNew) {
     // A first insert always waits for the start push: the row is rewritten without it.
     round.shouldSendStartNotification = 0;

@@ -258,6 +258,67 @@ export function holeRewrite(
   };
 }
 
+/**
+ * The steps of `ShotDAO.updateHolesAndQueue`, for a transaction of the caller's: the changes,
+ * then, from one callback, each changed hole's entry (the hole as stored after the changes) in
+ * hole order and `after`, whose own reads share that message. Without a change, `after` at once.
+ */
+export function queueDistanceChanges(
+  tx: SqlTransaction,
+  round: { id: number; routine?: unknown },
+  holes: readonly HoleDistanceChanges[],
+  after: (tx: SqlTransaction) => void,
+): void {
+  if (holes.length === 0) return after(tx);
+  const at = (shot: ShotInput) => [
+    toParam(shot.round),
+    toParam(shot.hole),
+    toParam(shot.shotNumber),
+  ];
+  const numbers = holes.map((changes) => changes.hole);
+  for (const changes of holes) {
+    for (const shot of changes.distances) {
+      tx.executeSql(
+        'UPDATE shots SET shotDistanceSurface = ?, shotDistance = ?, visible = 1 ' +
+          'WHERE round = ? AND hole = ? AND shotNumber = ?',
+        [toParam(shot.shotDistanceSurface), toParam(shot.shotDistance), ...at(shot)],
+      );
+    }
+    for (const shot of changes.hidden ?? []) {
+      tx.executeSql(
+        'UPDATE shots SET shotDistanceSurface = 0, shotDistance = 0, visible = 0 ' +
+          'WHERE round = ? AND hole = ? AND shotNumber = ?',
+        at(shot),
+      );
+    }
+    if (changes.holed) {
+      tx.executeSql(
+        'UPDATE shots SET x = 0, y = 0 WHERE round = ? AND hole = ? AND shotNumber = ?',
+        at(changes.holed),
+      );
+    }
+  }
+  tx.executeSql(
+    `SELECT * FROM shots WHERE round = ? AND hole IN (${placeholders(numbers.length)}) ` +
+      'ORDER BY hole, shotNumber',
+    [round.id, ...numbers],
+    (tx2, result) => {
+      const byHole = new Map<number, SqlRow[]>(numbers.map((hole) => [hole, []]));
+      for (const row of result.rows) byHole.get(Number(row.hole))?.push(row);
+      // Queued in hole order from the same callback: their reads share one trip and their
+      // writes the next, dated in that order.
+      for (const hole of numbers) {
+        OutboxQueue.shotsForHole(
+          tx2,
+          { roundId: round.id, holeNumber: hole, shots: withRoutine(byHole.get(hole)!, round) },
+          () => undefined,
+        );
+      }
+      after(tx2);
+    },
+  );
+}
+
 export class ShotDAO {
   static async createTable(): Promise<void> {
     let exists: boolean;
@@ -494,59 +555,8 @@ export class ShotDAO {
     holes: readonly HoleDistanceChanges[],
   ): Promise<void> {
     if (holes.length === 0) return;
-    const at = (shot: ShotInput) => [
-      toParam(shot.round),
-      toParam(shot.hole),
-      toParam(shot.shotNumber),
-    ];
-    const numbers = holes.map((changes) => changes.hole);
     try {
-      await transact<void>((tx) => {
-        for (const changes of holes) {
-          for (const shot of changes.distances) {
-            tx.executeSql(
-              'UPDATE shots SET shotDistanceSurface = ?, shotDistance = ?, visible = 1 ' +
-                'WHERE round = ? AND hole = ? AND shotNumber = ?',
-              [toParam(shot.shotDistanceSurface), toParam(shot.shotDistance), ...at(shot)],
-            );
-          }
-          for (const shot of changes.hidden ?? []) {
-            tx.executeSql(
-              'UPDATE shots SET shotDistanceSurface = 0, shotDistance = 0, visible = 0 ' +
-                'WHERE round = ? AND hole = ? AND shotNumber = ?',
-              at(shot),
-            );
-          }
-          if (changes.holed) {
-            tx.executeSql(
-              'UPDATE shots SET x = 0, y = 0 WHERE round = ? AND hole = ? AND shotNumber = ?',
-              at(changes.holed),
-            );
-          }
-        }
-        tx.executeSql(
-          `SELECT * FROM shots WHERE round = ? AND hole IN (${placeholders(numbers.length)}) ` +
-            'ORDER BY hole, shotNumber',
-          [round.id, ...numbers],
-          (tx2, result) => {
-            const byHole = new Map<number, SqlRow[]>(numbers.map((hole) => [hole, []]));
-            for (const row of result.rows) byHole.get(Number(row.hole))?.push(row);
-            // Queued in hole order from the same callback: their reads share one trip and
-            // their writes the next, dated in that order.
-            for (const hole of numbers) {
-              OutboxQueue.shotsForHole(
-                tx2,
-                {
-                  roundId: round.id,
-                  holeNumber: hole,
-                  shots: withRoutine(byHole.get(hole)!, round),
-                },
-                () => undefined,
-              );
-            }
-          },
-        );
-      });
+      await transact<void>((tx) => queueDistanceChanges(tx, round, holes, () => undefined));
     } catch (e) {
       logToFile(sqlErrorText('updateHolesAndQueue', e));
       throw e;
