@@ -31,6 +31,7 @@ import { RowPacker } from '../../platform/sqlite';
 import { DaoFailure, type DaoWrite } from './daoResult';
 import { COLUMNS, NAMES, holesOf, shotValues, type PackedShots } from './shotRows';
 import { OutboxQueue, type AfterQueue } from './OutboxDAO';
+import { copyRows, ReadCache } from './readCache';
 import { SettingsDAO } from './SettingsDAO';
 import { signedInOwnerCondition } from './signedInPlayer';
 
@@ -110,6 +111,21 @@ export interface HoleDistanceChanges {
 
 /** The rows, fresh from a read, with their routine marks cleared in place where the round hides
  * them: no copy of a row for one flag. */
+interface KeptHoles {
+  round: number;
+  holes: SqlRow[][];
+}
+const LAST_ROUND = 'last';
+const keptCopy = ({ round, holes }: KeptHoles): KeptHoles => ({
+  round,
+  holes: holes.map(copyRows),
+});
+// The holes of the round read last, as stored.
+const keptHoles = new ReadCache<typeof LAST_ROUND, KeptHoles>({
+  tables: ['shots'],
+  copy: keptCopy,
+});
+
 function withRoutine(rows: SqlRow[], round?: { routine?: unknown }): ShotRow[] {
   if (round !== undefined && hidesRoutine(round.routine)) {
     for (let i = 0; i < rows.length; i++) rows[i]!.routine = null;
@@ -400,14 +416,23 @@ export class ShotDAO {
     }
   }
 
-  /** 18 lists: the shots of holes 1 to 18, read in one trip to the engine. */
+  /**
+   * 18 lists: the shots of holes 1 to 18, read in one trip to the engine; the round read last
+   * takes none until a change of shots commits (the end of a round checks its holes, then
+   * submits them as they are).
+   */
   static async getShotsForRound(round: { id: number; routine?: unknown }): Promise<ShotRow[][]> {
+    const kept = keptHoles.known(LAST_ROUND);
+    if (kept?.round === round.id) return kept.holes.map((rows) => withRoutine(rows, round));
     const holes = Array.from({ length: 18 }, (_, h) => ({
       sql: 'SELECT * FROM shots WHERE round = ? AND hole = ? ORDER BY shotNumber',
       params: [round.id, h + 1],
     }));
     try {
-      return (await queryBatch(holes)).map((rows) => withRoutine(rows, round));
+      const ticket = keptHoles.ticket();
+      const read = { round: round.id, holes: await queryBatch(holes) };
+      const own = keptHoles.keep(ticket, [[LAST_ROUND, read]]) ? keptCopy(read) : read;
+      return own.holes.map((rows) => withRoutine(rows, round));
     } catch (e) {
       logToFile(sqlErrorText('getShotsForRoundWithHole', e));
       return holes.map(() => []);

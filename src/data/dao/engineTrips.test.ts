@@ -375,11 +375,44 @@ describe('reads of several statements', () => {
     expect(trips()).toEqual({ trips: 1, writes: 0 });
   });
 
+  it('getShotsForRound reads the round read last without a trip until a change of shots commits', async () => {
+    const insert =
+      'INSERT INTO shots (round, hole, shotNumber, club, routine) VALUES (?, ?, ?, ?, ?)';
+    await run(insert, [1, 2, 1, 8, 3]);
+    trips();
+    const first = await ShotDAO.getShotsForRound({ id: 1, routine: 1 });
+    expect(trips().trips).toBe(1);
+    // Every reader its own rows, the routine hidden for its own round only.
+    first[1]![0]!.club = 99;
+    const hidden = await ShotDAO.getShotsForRound({ id: 1, routine: 0 });
+    const again = await ShotDAO.getShotsForRound({ id: 1, routine: 1 });
+    expect(trips().trips).toBe(0);
+    expect([hidden[1]![0]!.routine, again[1]![0]!.routine, again[1]![0]!.club]).toEqual([
+      null,
+      3,
+      8,
+    ]);
+    expect(again).toEqual(await ShotDAO.getShotsForRound({ id: 1, routine: 1 }));
+    // Another round is read; so is the first after a change of shots.
+    await ShotDAO.getShotsForRound({ id: 2 });
+    expect(trips().trips).toBe(1);
+    await ShotDAO.getShotsForRound({ id: 1 });
+    expect(trips().trips).toBe(1);
+    await run(insert, [1, 2, 2, 29, 3]);
+    trips();
+    const changed = await ShotDAO.getShotsForRound({ id: 1 });
+    expect(trips().trips).toBe(1);
+    expect(changed[1]!.map((shot) => shot.club)).toEqual([8, 29]);
+  });
+
   it('getShotsForRound gives 18 empty lists and one log line when the read fails', async () => {
     await run('DROP TABLE shots');
     trips();
     expect(await ShotDAO.getShotsForRound({ id: 1 })).toEqual(Array.from({ length: 18 }, () => []));
     expect(log.filter((line) => line.includes('getShotsForRoundWithHole'))).toHaveLength(1);
+    // A failed read is not kept: the next one tries again.
+    await ShotDAO.getShotsForRound({ id: 1 });
+    expect(trips().trips).toBe(2);
   });
 
   it.each([
