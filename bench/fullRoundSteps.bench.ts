@@ -40,6 +40,8 @@ const WAIT = { timeout: 30_000 };
 /** The wait the impact press holds before the shot is recorded (the dispersion step's rule). */
 const IMPACT_HOLD_MS = 300;
 const VIEWPORT = { width: 390, height: 844 };
+/** The longest wait from the end-of-round OK to the drawn scorecard, in any one submission. */
+const SUBMISSION_GOAL_MS = 150;
 const DEVICE = { latitude: 46.521, longitude: 6.633 };
 
 const hasChromium = (() => {
@@ -390,14 +392,17 @@ describe.skipIf(!hasChromium)('the shot-by-shot round in Chromium', () => {
       'Submission: OK of the end-of-round question → scorecard drawn, ' +
         (offline ? 'without network' : 'the server (the stand-in) in reach'),
     );
+    // The goal holds for every submission, not for their median: each run is shown.
     console.table(
       [empty, full].map((a) => ({
         account: a.name,
-        'tap → scorecard (ms)': ms(a.times.submission),
+        'each run (ms)': a.times.submission.map((t) => t.toFixed(0)).join(', '),
+        'min / median / max (ms)': ms(a.times.submission),
+        'runs over 150 ms': `${a.times.submission.filter((t) => t > SUBMISSION_GOAL_MS).length} of ${a.times.submission.length}`,
         'ratio to the empty account':
           (median(a.times.submission) / median(empty.times.submission)).toFixed(2) + 'x',
         'trips to the Worker': a.trips.join(', '),
-        goal: '<= 150 ms, <= 10 trips',
+        goal: `<= ${SUBMISSION_GOAL_MS} ms in every run, <= 10 trips`,
       })),
     );
   });

@@ -18,6 +18,7 @@ import type { AnalyseState } from './analyseReducer';
 import { previousScreenOf, resetBottomTabFor } from './Analysis';
 import { poll } from '../testSetup/deadline';
 import { analyseFromReport, fixtureReport } from './testSupport/analysisFixtures';
+import { fillAnalysisStatesOnceDrawn } from './fillAnalysisStates';
 
 const device = deviceProvider();
 let store: TestStore;
@@ -105,6 +106,54 @@ describe('Analysis', () => {
     await act(() => settle(store));
     expect(store.getState().analyse.lblLongLimit).toBe('200 m');
     expect(store.getState().analyse.favorites.length).toBeGreaterThan(0);
+  });
+
+  it('opened on a round just submitted, makes its report once the scorecard is drawn, the coach pages and best shots then over it', async () => {
+    store = await storeOverFreshDatabase();
+    await FavoriteDAO.initTable();
+    const empty = store.getState().analyse;
+    const made = fixtureReport(true);
+    const { round, shots } = analyseFromReport(made);
+    const report = vi.fn(() => Promise.resolve(made));
+    const teebox = new Teebox();
+    const player = { gender: 1, birthdate: '1980-01-01' };
+    fillAnalysisStatesOnceDrawn({ report, round: round!, teebox, shots: shots!, player });
+    const frames: FrameRequestCallback[] = [];
+    const frame = vi
+      .spyOn(window, 'requestAnimationFrame')
+      .mockImplementation((callback) => frames.push(callback));
+    try {
+      renderScreen('Analysis', {
+        store,
+        below: ['Home', 'FullRound'],
+        params: {
+          round: round!,
+          player: new Player(),
+          course: new Course(),
+          teebox,
+          shots: shots!,
+        },
+      });
+      await screen.findByTestId('ScorecardStrokes');
+      await act(() => settle(store));
+      expect(report).not.toHaveBeenCalled();
+      expect(store.getState().analyse).toEqual({
+        ...empty,
+        scorecardOnShow: expect.anything(),
+        scorecardView: expect.anything(),
+      });
+    } finally {
+      frame.mockRestore();
+    }
+    act(() => frames.splice(0).forEach((callback) => callback(performance.now())));
+    // The best shots come of the filled shots: they were read after the fill.
+    await poll(() => store.getState().analyse.topBestShots.length).toBeGreaterThan(10);
+    await act(() => settle(store));
+    expect(report).toHaveBeenCalledTimes(1);
+    const s = store.getState().analyse;
+    expect([s.type, s.round, s.sections]).toEqual([1, round, made[2]]);
+    expect(s.lblLongLimit).toBe('200 m');
+    expect(s.favorites.length).toBeGreaterThan(0);
   });
 
   it('shows three tabs for a flash round', async () => {

@@ -1,7 +1,8 @@
 // The analysis of one round: bottom tabs over the scorecard and the analysis tabs, five for a
 // round entered shot by shot (scorecard, clubs, coach, statistics, bag) and three for a flash
-// round (scorecard, coach, statistics). It starts the coach pages and the best shots when it
-// opens and clears the analysis when it leaves the stack.
+// round (scorecard, coach, statistics). Once its scorecard is drawn it fills the report a
+// submission left for it and starts the coach pages and the best shots; it clears the analysis
+// when it leaves the stack.
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import {
@@ -29,6 +30,7 @@ import {
 } from './analysisTabBar';
 import { AnalysisAlert } from './AnalysisAlert';
 import { ANALYSIS_TAB_BODIES } from './analysisTabBodies';
+import { fillLeftAnalysis } from './fillAnalysisStates';
 import type { AnalysisTabBodyProps, AnalysisTabName } from './analysisTabTypes';
 import { isShotByShot } from '../data/records/holeStrings';
 import { setSelectedRounds } from './roundListSelectedController';
@@ -116,20 +118,28 @@ export function Analysis({ navigation, route }: ScreenProps<'Analysis'>) {
     courseName: String(params.course?.name ?? ''),
   }));
 
+  const [roundId] = useState(() => params.round?.id);
+
   useEffect(() => {
     dispatch(setScorecardOnShow(onShow));
-    // The coach pages and the best shots are not in the scorecard's first frame (the sheet of
-    // the best shots rises in after it): they start once that frame is drawn.
+    // The report of a round just submitted, the coach pages and the best shots are not in the
+    // scorecard's first frame (the sheet of the best shots rises in after it): they are made
+    // once that frame is drawn, the report first, as the other two read it.
+    let isLeft = false;
     const cancel = afterNextPaint(() => {
-      void dispatch(initCoach());
-      void dispatch(initTopBestShots());
+      void dispatch(fillLeftAnalysis(roundId)).then(() => {
+        if (isLeft) return;
+        void dispatch(initCoach());
+        void dispatch(initTopBestShots());
+      });
     });
     return () => {
+      isLeft = true;
       cancel();
       dispatch(setSelectedRounds([]));
       dispatch(resetAnalysis());
     };
-  }, [dispatch, onShow]);
+  }, [dispatch, onShow, roundId]);
 
   const resetBottomTab = useCallback(
     () => resetBottomTabFor(callFrom, navigation),

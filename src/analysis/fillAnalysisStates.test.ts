@@ -1,11 +1,17 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createTestStore } from '../app/testSupport/testStore';
 import type { AppDispatch } from '../kit/store';
 import { Round } from '../data/records/Round';
 import { Teebox } from '../data/records/Teebox';
 import { fixtureReport } from './testSupport/analysisFixtures';
 import { makeFixtureRound } from '../scoring/testSupport/fixtureRound';
-import { ANALYSIS_FILL_TYPES, fillAnalysisStates } from './fillAnalysisStates';
+import { setLogSink } from '../data/logging';
+import {
+  ANALYSIS_FILL_TYPES,
+  fillAnalysisStates,
+  fillAnalysisStatesOnceDrawn,
+  fillLeftAnalysis,
+} from './fillAnalysisStates';
 import type { RoundShot } from '../kit/sharedShapes/roundShot';
 
 function input() {
@@ -66,5 +72,79 @@ describe('fillAnalysisStates', () => {
     expect(s.puttStatsFull).toBe(puttStatsFull);
     expect(s.shots).toBe(args.shots);
     expect(store.getState().liveScorecard.shots).toBe(args.shots);
+  });
+});
+
+describe('a fill left until the scorecard is drawn', () => {
+  afterEach(() => setLogSink(null));
+
+  function leave(id: number, report: () => Promise<ReturnType<typeof fixtureReport>>) {
+    const args = input();
+    args.round.id = id;
+    fillAnalysisStatesOnceDrawn({ ...args, report });
+    return args;
+  }
+
+  it('is made for its own round only, once, its report made then', async () => {
+    const store = createTestStore();
+    const made = fixtureReport(true);
+    const report = vi.fn(() => Promise.resolve(made));
+    const args = leave(7, report);
+    expect(report).not.toHaveBeenCalled();
+    await store.dispatch(fillLeftAnalysis(7));
+    expect(report).toHaveBeenCalledTimes(1);
+    const s = store.getState().analyse;
+    expect([s.round.id, s.sections, s.shots]).toEqual([7, made[2], args.shots]);
+    // Taken: the next opening has nothing left to fill.
+    await store.dispatch(fillLeftAnalysis(7));
+    expect(report).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    {
+      name: 'another round opened: dropped',
+      after: (store: ReturnType<typeof createTestStore>) => store.dispatch(fillLeftAnalysis(8)),
+    },
+    {
+      name: 'a fill made at once: replaced',
+      after: (store: ReturnType<typeof createTestStore>) => {
+        fillAnalysisStates(store.dispatch, { ...input(), report: fixtureReport(false) });
+      },
+    },
+  ])('$name, it never fills', async ({ after }) => {
+    const store = createTestStore();
+    const report = vi.fn(() => Promise.resolve(fixtureReport(true)));
+    leave(7, report);
+    await after(store);
+    const before = store.getState().analyse;
+    await store.dispatch(fillLeftAnalysis(7));
+    expect(report).not.toHaveBeenCalled();
+    expect(store.getState().analyse).toBe(before);
+  });
+
+  it('keeps a fill asked for while its report was being made', async () => {
+    const store = createTestStore();
+    let finish: (report: ReturnType<typeof fixtureReport>) => void = () => undefined;
+    leave(7, () => new Promise((resolve) => (finish = resolve)));
+    const filling = store.dispatch(fillLeftAnalysis(7));
+    const later = input();
+    later.round.id = 9;
+    fillAnalysisStates(store.dispatch, { ...later, report: fixtureReport(false) });
+    finish(fixtureReport(true));
+    await filling;
+    expect(store.getState().analyse.round.id).toBe(9);
+    expect(store.getState().analyse.viewShotByShot).toBe(false);
+  });
+
+  it('logs a report that fails and leaves the states as they were', async () => {
+    const lines: string[] = [];
+    setLogSink((line) => lines.push(line));
+    const store = createTestStore();
+    leave(7, () => Promise.reject(new Error('no report')));
+    const before = store.getState().analyse;
+    await store.dispatch(fillLeftAnalysis(7));
+    expect(store.getState().analyse).toBe(before);
+    expect(lines.filter((line) => line.includes('fillLeftAnalysis'))).toHaveLength(1);
+    expect(lines.join('\n')).toContain('no report');
   });
 });

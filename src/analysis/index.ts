@@ -1,7 +1,8 @@
-// The analysis's entry for other features: filling its states with a finished round's report,
+// The analysis's entry for other features: filling its states with a finished round's report (at
+// once, or once its scorecard is drawn),
 // where it goes back to, and the hole detail's thunks over its states.
 export { setAnalysisOrigin } from './analyseController';
-export { fillAnalysisStates } from './fillAnalysisStates';
+export { fillAnalysisStates, fillAnalysisStatesOnceDrawn } from './fillAnalysisStates';
 export {
   buildShotHistoryData,
   changePage,

@@ -25,6 +25,7 @@ import { createFakeLocation, setLocationProvider, type FakeLocation } from '../p
 import { createFakeReachability, setReachability } from '../platform/reachability';
 import { freshDevice, pullAfterLogin, rows } from '../server/testSupport/clientBed';
 import { setApiClientTestOptions } from '../server/apiClient';
+import { fillLeftAnalysis } from '../analysis/fillAnalysisStates';
 import { HTTPManager } from '../server/HTTPManager';
 import { t } from '../texts/i18n';
 import { resetSyncThrottle, syncOutboxData } from '../server/syncOutboxData';
@@ -979,6 +980,9 @@ describe('submission', () => {
     });
     const submitted = await store.dispatch(submitScore(18));
     expect(submitted!.validated).toBe(1);
+    // The analysis is filled once its screen has drawn the scorecard.
+    expect(store.getState().analyse.round.id).not.toBe(id);
+    await store.dispatch(fillLeftAnalysis(id));
     const { analyse, liveScorecard } = store.getState();
     expect([analyse.type, fm().type, liveScorecard.type]).toEqual([1, 1, 1]);
     expect(analyse.sections.length).toBeGreaterThan(0);

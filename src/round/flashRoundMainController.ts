@@ -780,7 +780,7 @@ export const submitScore = guarded(
       const teebox = copyTeebox(s.teebox);
       const lists = round.id > 0 ? await ShotDAO.getShotsForRound(round) : [];
       const shots = (lists.length === HOLES ? lists : emptyLists()) as unknown as RoundShot[][];
-      const submitted = await submitRound(dispatch, {
+      const submitted = await submitRound({
         round,
         teebox,
         shots,

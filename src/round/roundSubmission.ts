@@ -1,16 +1,16 @@
 // The submission of a round: its confirmation, the validated row, the analysis states and the
 // end push.
 import type { AlertRequest } from '../kit/alerts';
-import type { AppDispatch } from '../kit/store';
 import { isDaoFailure } from '../data/dao/daoResult';
 import { RoundDAO } from '../data/dao/RoundDAO';
+import type { HoleDistanceChanges } from '../data/dao/ShotDAO';
 import type { Player } from '../data/records/Player';
 import type { Round } from '../data/records/Round';
 import type { Teebox } from '../data/records/Teebox';
 import { HTTPManager } from '../server/HTTPManager';
 import { nextPaint } from '../platform/idle';
 import { t } from '../texts/i18n';
-import { fillAnalysisStates } from '../analysis';
+import { fillAnalysisStatesOnceDrawn } from '../analysis';
 import { copyRound } from './entryRecords';
 import type { RoundShot } from './fullRoundReducer';
 import { pushAfterUpload } from './roundPushes';
@@ -34,11 +34,18 @@ export function submissionAlert(holesPlayed: number): AlertRequest {
 
 /**
  * Rewrites the round's row, or inserts it (the new id goes into `round.id`), with its outbox
- * entry. Rejects with the engine's error when the write fails.
+ * entry; a stored round's shot distance changes go in the same transaction, before it. Rejects
+ * with the engine's error when the write fails.
  */
-export async function writeRound(round: Round): Promise<void> {
+export async function writeRound(
+  round: Round,
+  distances: readonly HoleDistanceChanges[] = [],
+): Promise<void> {
   if (round.id > 0) {
-    const saved = await RoundDAO.saveData(round);
+    const saved =
+      distances.length > 0
+        ? await RoundDAO.saveDataAndDistances(round, distances)
+        : await RoundDAO.saveData(round);
     if (isDaoFailure(saved)) throw saved.error;
     return;
   }
@@ -55,52 +62,59 @@ export function competitionAfter(competition: number, nbHoles: number): number {
 }
 
 /**
- * Submits a round: builds its one-round report, stores it validated (submission time, no start
- * push any more, competition settled by the hole count), then fills the analysis states and asks
- * for the end push ("coach_create_round" when `byCoach`) after the upload. Rejects, with nothing
- * filled or asked for, when the row cannot be stored. Resolves with the stored copy.
+ * Submits a round: stores it validated (submission time, no start push any more, competition
+ * settled by the hole count) together with its shots' `distances` changes, leaves the analysis
+ * states to be filled with its one-round report once the analysis it opens has drawn its
+ * scorecard, and asks for the end push ("coach_create_round" when `byCoach`) after the upload.
+ * Rejects, with nothing stored, filled or asked for, when the row cannot be stored. Resolves
+ * with the stored copy.
  */
-export async function submitRound(
-  dispatch: AppDispatch,
-  {
-    round: given,
-    teebox,
-    shots,
-    player,
-    darkMode,
-    nbHoles,
-    byCoach,
-  }: {
-    round: Round;
-    teebox: Teebox;
-    shots: RoundShot[][];
-    player: Pick<Player, 'gender' | 'birthdate'>;
-    darkMode: boolean;
-    nbHoles: number;
-    byCoach: boolean;
-  },
-): Promise<Round> {
+export async function submitRound({
+  round: given,
+  teebox,
+  shots,
+  player,
+  darkMode,
+  nbHoles,
+  byCoach,
+  distances = [],
+}: {
+  round: Round;
+  teebox: Teebox;
+  shots: RoundShot[][];
+  player: Pick<Player, 'gender' | 'birthdate'>;
+  darkMode: boolean;
+  nbHoles: number;
+  byCoach: boolean;
+  /** The changes `shotDistanceChanges` found in the stored holes, not stored yet. */
+  distances?: readonly HoleDistanceChanges[];
+}): Promise<Round> {
   const round = copyRound(given);
-  const { StatsCalculatorDetail } = await import('../scoring/StatsCalculatorDetail');
-  const report = await StatsCalculatorDetail.getStats({
-    round,
-    teebox,
-    shots,
-    darkMode,
-    nbHoles,
-  });
+  // The report is made of the round as it was handed in.
+  const reported = copyRound(given);
   round.validated = 1;
   round.lastSubmittedAt = Date.now();
   round.shouldSendStartNotification = 0;
   round.competition = competitionAfter(Number(round.competition), nbHoles);
   const isNew = !(round.id > 0);
-  await writeRound(round);
+  await writeRound(round, distances);
   if (isNew) {
     // A first insert always waits for the start push: the row is rewritten without it.
     round.shouldSendStartNotification = 0;
     await writeRound(round);
   }
-  fillAnalysisStates(dispatch, { report, round, teebox, shots, player });
+  // The scorecard is drawn from the stored round alone: the report, which only the other tabs
+  // show, is made after its first frame.
+  fillAnalysisStatesOnceDrawn({
+    report: async () => {
+      const { StatsCalculatorDetail } = await import('../scoring/StatsCalculatorDetail');
+      return StatsCalculatorDetail.getStats({ round: reported, teebox, shots, darkMode, nbHoles });
+    },
+    round,
+    teebox,
+    shots,
+    player,
+  });
   const pushed = { ...round };
   // The upload starts once the frame after the submission is drawn: its reads and its reply's
   // merge do not hold up the round's analysis, which opens meanwhile.

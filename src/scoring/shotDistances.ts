@@ -47,9 +47,21 @@ export async function calculateShotDistances(round: {
   id: number;
   routine?: unknown;
 }): Promise<ShotRow[][]> {
-  const holes = await ShotDAO.getShotsForRound(round);
+  const { holes, changed } = shotDistanceChanges(await ShotDAO.getShotsForRound(round));
+  await ShotDAO.updateHolesAndQueue(round, changed);
+  return holes;
+}
+
+/**
+ * What `calculateShotDistances` changes in the holes as stored, and the holes as they are once
+ * the changes are stored; for a caller that stores them together with a write of its own.
+ */
+export function shotDistanceChanges(stored: readonly (readonly ShotRow[])[]): {
+  holes: ShotRow[][];
+  changed: HoleDistanceChanges[];
+} {
   const changed: HoleDistanceChanges[] = [];
-  const stored = holes.map((holeShots) => {
+  const holes = stored.map((holeShots) => {
     const distances: ScoringShotInput[] = [];
     const hidden: ScoringShotInput[] = [];
     let holed: ScoringShotInput | undefined;
@@ -81,6 +93,5 @@ export async function calculateShotDistances(round: {
     }
     return after;
   });
-  await ShotDAO.updateHolesAndQueue(round, changed);
-  return stored;
+  return { holes, changed };
 }

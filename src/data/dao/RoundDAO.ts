@@ -33,7 +33,7 @@ import { copyRows, ReadCache, ReadHold } from './readCache';
 import { DaoFailure, isDaoFailure, type DaoWrite } from './daoResult';
 import { OutBoxDAO, OutboxQueue, type OutboxRound } from './OutboxDAO';
 import type { ShotInput } from '../records/Shot';
-import { holeRewrite } from './ShotDAO';
+import { holeRewrite, queueDistanceChanges, type HoleDistanceChanges } from './ShotDAO';
 import { signedInOwnerCondition, signedInPlayerId } from './signedInPlayer';
 
 // Every column in creation order, with the declaration it is added under to an older table
@@ -689,6 +689,31 @@ export class RoundDAO {
     } catch (e) {
       logToFile(sqlErrorText('saveData Rounds', e));
       return new DaoFailure('saveData Rounds', e);
+    }
+    takeQueuedFields(round, queued);
+  }
+
+  /**
+   * `saveData` and `ShotDAO.updateHolesAndQueue` in ONE transaction: the shots' distance
+   * changes and their holes' entries, then the round's row and entry (dated after them), in the
+   * three trips of the distances alone (without a change, `saveData`'s two). On failure nothing
+   * changes or is queued, and it resolves with the failure.
+   */
+  static async saveDataAndDistances(
+    round: RoundInput,
+    holes: readonly HoleDistanceChanges[],
+  ): Promise<DaoWrite> {
+    const queued: OutboxRound = { ...round };
+    try {
+      await transact<void>((tx, settle) => {
+        queueDistanceChanges(tx, { id: Number(round.id), routine: round.routine }, holes, (tx2) => {
+          tx2.executeSql(UPDATE_ROUND, [...updateValues(round, 1), toParam(round.id)]);
+          OutboxQueue.round(tx2, queued, () => settle());
+        });
+      });
+    } catch (e) {
+      logToFile(sqlErrorText('saveDataAndDistances Rounds', e));
+      return new DaoFailure('saveDataAndDistances Rounds', e);
     }
     takeQueuedFields(round, queued);
   }

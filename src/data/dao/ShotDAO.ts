@@ -31,6 +31,7 @@ import { RowPacker } from '../../platform/sqlite';
 import { DaoFailure, type DaoWrite } from './daoResult';
 import { COLUMNS, NAMES, holesOf, shotValues, type PackedShots } from './shotRows';
 import { OutboxQueue, type AfterQueue } from './OutboxDAO';
+import { copyRows, ReadCache } from './readCache';
 import { SettingsDAO } from './SettingsDAO';
 import { signedInOwnerCondition } from './signedInPlayer';
 
@@ -110,6 +111,21 @@ export interface HoleDistanceChanges {
 
 /** The rows, fresh from a read, with their routine marks cleared in place where the round hides
  * them: no copy of a row for one flag. */
+interface KeptHoles {
+  round: number;
+  holes: SqlRow[][];
+}
+const LAST_ROUND = 'last';
+const keptCopy = ({ round, holes }: KeptHoles): KeptHoles => ({
+  round,
+  holes: holes.map(copyRows),
+});
+// The holes of the round read last, as stored.
+const keptHoles = new ReadCache<typeof LAST_ROUND, KeptHoles>({
+  tables: ['shots'],
+  copy: keptCopy,
+});
+
 function withRoutine(rows: SqlRow[], round?: { routine?: unknown }): ShotRow[] {
   if (round !== undefined && hidesRoutine(round.routine)) {
     for (let i = 0; i < rows.length; i++) rows[i]!.routine = null;
@@ -258,6 +274,67 @@ export function holeRewrite(
   };
 }
 
+/**
+ * The steps of `ShotDAO.updateHolesAndQueue`, for a transaction of the caller's: the changes,
+ * then, from one callback, each changed hole's entry (the hole as stored after the changes) in
+ * hole order and `after`, whose own reads share that message. Without a change, `after` at once.
+ */
+export function queueDistanceChanges(
+  tx: SqlTransaction,
+  round: { id: number; routine?: unknown },
+  holes: readonly HoleDistanceChanges[],
+  after: (tx: SqlTransaction) => void,
+): void {
+  if (holes.length === 0) return after(tx);
+  const at = (shot: ShotInput) => [
+    toParam(shot.round),
+    toParam(shot.hole),
+    toParam(shot.shotNumber),
+  ];
+  const numbers = holes.map((changes) => changes.hole);
+  for (const changes of holes) {
+    for (const shot of changes.distances) {
+      tx.executeSql(
+        'UPDATE shots SET shotDistanceSurface = ?, shotDistance = ?, visible = 1 ' +
+          'WHERE round = ? AND hole = ? AND shotNumber = ?',
+        [toParam(shot.shotDistanceSurface), toParam(shot.shotDistance), ...at(shot)],
+      );
+    }
+    for (const shot of changes.hidden ?? []) {
+      tx.executeSql(
+        'UPDATE shots SET shotDistanceSurface = 0, shotDistance = 0, visible = 0 ' +
+          'WHERE round = ? AND hole = ? AND shotNumber = ?',
+        at(shot),
+      );
+    }
+    if (changes.holed) {
+      tx.executeSql(
+        'UPDATE shots SET x = 0, y = 0 WHERE round = ? AND hole = ? AND shotNumber = ?',
+        at(changes.holed),
+      );
+    }
+  }
+  tx.executeSql(
+    `SELECT * FROM shots WHERE round = ? AND hole IN (${placeholders(numbers.length)}) ` +
+      'ORDER BY hole, shotNumber',
+    [round.id, ...numbers],
+    (tx2, result) => {
+      const byHole = new Map<number, SqlRow[]>(numbers.map((hole) => [hole, []]));
+      for (const row of result.rows) byHole.get(Number(row.hole))?.push(row);
+      // Queued in hole order from the same callback: their reads share one trip and their
+      // writes the next, dated in that order.
+      for (const hole of numbers) {
+        OutboxQueue.shotsForHole(
+          tx2,
+          { roundId: round.id, holeNumber: hole, shots: withRoutine(byHole.get(hole)!, round) },
+          () => undefined,
+        );
+      }
+      after(tx2);
+    },
+  );
+}
+
 export class ShotDAO {
   static async createTable(): Promise<void> {
     let exists: boolean;
@@ -339,14 +416,23 @@ export class ShotDAO {
     }
   }
 
-  /** 18 lists: the shots of holes 1 to 18, read in one trip to the engine. */
+  /**
+   * 18 lists: the shots of holes 1 to 18, read in one trip to the engine; the round read last
+   * takes none until a change of shots commits (the end of a round checks its holes, then
+   * submits them as they are).
+   */
   static async getShotsForRound(round: { id: number; routine?: unknown }): Promise<ShotRow[][]> {
+    const kept = keptHoles.known(LAST_ROUND);
+    if (kept?.round === round.id) return kept.holes.map((rows) => withRoutine(rows, round));
     const holes = Array.from({ length: 18 }, (_, h) => ({
       sql: 'SELECT * FROM shots WHERE round = ? AND hole = ? ORDER BY shotNumber',
       params: [round.id, h + 1],
     }));
     try {
-      return (await queryBatch(holes)).map((rows) => withRoutine(rows, round));
+      const ticket = keptHoles.ticket();
+      const read = { round: round.id, holes: await queryBatch(holes) };
+      const own = keptHoles.keep(ticket, [[LAST_ROUND, read]]) ? keptCopy(read) : read;
+      return own.holes.map((rows) => withRoutine(rows, round));
     } catch (e) {
       logToFile(sqlErrorText('getShotsForRoundWithHole', e));
       return holes.map(() => []);
@@ -494,59 +580,8 @@ export class ShotDAO {
     holes: readonly HoleDistanceChanges[],
   ): Promise<void> {
     if (holes.length === 0) return;
-    const at = (shot: ShotInput) => [
-      toParam(shot.round),
-      toParam(shot.hole),
-      toParam(shot.shotNumber),
-    ];
-    const numbers = holes.map((changes) => changes.hole);
     try {
-      await transact<void>((tx) => {
-        for (const changes of holes) {
-          for (const shot of changes.distances) {
-            tx.executeSql(
-              'UPDATE shots SET shotDistanceSurface = ?, shotDistance = ?, visible = 1 ' +
-                'WHERE round = ? AND hole = ? AND shotNumber = ?',
-              [toParam(shot.shotDistanceSurface), toParam(shot.shotDistance), ...at(shot)],
-            );
-          }
-          for (const shot of changes.hidden ?? []) {
-            tx.executeSql(
-              'UPDATE shots SET shotDistanceSurface = 0, shotDistance = 0, visible = 0 ' +
-                'WHERE round = ? AND hole = ? AND shotNumber = ?',
-              at(shot),
-            );
-          }
-          if (changes.holed) {
-            tx.executeSql(
-              'UPDATE shots SET x = 0, y = 0 WHERE round = ? AND hole = ? AND shotNumber = ?',
-              at(changes.holed),
-            );
-          }
-        }
-        tx.executeSql(
-          `SELECT * FROM shots WHERE round = ? AND hole IN (${placeholders(numbers.length)}) ` +
-            'ORDER BY hole, shotNumber',
-          [round.id, ...numbers],
-          (tx2, result) => {
-            const byHole = new Map<number, SqlRow[]>(numbers.map((hole) => [hole, []]));
-            for (const row of result.rows) byHole.get(Number(row.hole))?.push(row);
-            // Queued in hole order from the same callback: their reads share one trip and
-            // their writes the next, dated in that order.
-            for (const hole of numbers) {
-              OutboxQueue.shotsForHole(
-                tx2,
-                {
-                  roundId: round.id,
-                  holeNumber: hole,
-                  shots: withRoutine(byHole.get(hole)!, round),
-                },
-                () => undefined,
-              );
-            }
-          },
-        );
-      });
+      await transact<void>((tx) => queueDistanceChanges(tx, round, holes, () => undefined));
     } catch (e) {
       logToFile(sqlErrorText('updateHolesAndQueue', e));
       throw e;

@@ -19,6 +19,7 @@ import { readStatsContext } from './statsContext';
 import { ShotDAO } from './ShotDAO';
 import { OutBoxDAO } from './OutboxDAO';
 import { RoundDAO } from './RoundDAO';
+import { isDaoFailure } from './daoResult';
 import { Round } from '../records/Round';
 import { Shot } from '../records/Shot';
 
@@ -374,11 +375,44 @@ describe('reads of several statements', () => {
     expect(trips()).toEqual({ trips: 1, writes: 0 });
   });
 
+  it('getShotsForRound reads the round read last without a trip until a change of shots commits', async () => {
+    const insert =
+      'INSERT INTO shots (round, hole, shotNumber, club, routine) VALUES (?, ?, ?, ?, ?)';
+    await run(insert, [1, 2, 1, 8, 3]);
+    trips();
+    const first = await ShotDAO.getShotsForRound({ id: 1, routine: 1 });
+    expect(trips().trips).toBe(1);
+    // Every reader its own rows, the routine hidden for its own round only.
+    first[1]![0]!.club = 99;
+    const hidden = await ShotDAO.getShotsForRound({ id: 1, routine: 0 });
+    const again = await ShotDAO.getShotsForRound({ id: 1, routine: 1 });
+    expect(trips().trips).toBe(0);
+    expect([hidden[1]![0]!.routine, again[1]![0]!.routine, again[1]![0]!.club]).toEqual([
+      null,
+      3,
+      8,
+    ]);
+    expect(again).toEqual(await ShotDAO.getShotsForRound({ id: 1, routine: 1 }));
+    // Another round is read; so is the first after a change of shots.
+    await ShotDAO.getShotsForRound({ id: 2 });
+    expect(trips().trips).toBe(1);
+    await ShotDAO.getShotsForRound({ id: 1 });
+    expect(trips().trips).toBe(1);
+    await run(insert, [1, 2, 2, 29, 3]);
+    trips();
+    const changed = await ShotDAO.getShotsForRound({ id: 1 });
+    expect(trips().trips).toBe(1);
+    expect(changed[1]!.map((shot) => shot.club)).toEqual([8, 29]);
+  });
+
   it('getShotsForRound gives 18 empty lists and one log line when the read fails', async () => {
     await run('DROP TABLE shots');
     trips();
     expect(await ShotDAO.getShotsForRound({ id: 1 })).toEqual(Array.from({ length: 18 }, () => []));
     expect(log.filter((line) => line.includes('getShotsForRoundWithHole'))).toHaveLength(1);
+    // A failed read is not kept: the next one tries again.
+    await ShotDAO.getShotsForRound({ id: 1 });
+    expect(trips().trips).toBe(2);
   });
 
   it.each([
@@ -416,6 +450,82 @@ describe('writes that queue an outbox entry', () => {
     expect(entries.map((e) => e.table_name)).toEqual(['kg_rounds', 'kg_shots']);
     expect(entries[0]!.date).toBeLessThan(entries[1]!.date);
     expect(JSON.parse(String(entries[1]!.record))).toMatchObject({ roundId: 7, holeNumber: 1 });
+  });
+
+  describe("a submitted round's distances and row", () => {
+    const at = (hole: number, shotNumber: number, fields: Partial<Shot> = {}) =>
+      Object.assign(new Shot(), { round: 7, hole, shotNumber }, fields);
+    const DISTANCES = [
+      {
+        hole: 2,
+        distances: [at(2, 1, { shotDistance: 230, shotDistanceSurface: 1 })],
+        hidden: [at(2, 2)],
+        holed: at(2, 3),
+      },
+      { hole: 5, distances: [at(5, 2, { shotDistance: 140, shotDistanceSurface: 2 })] },
+    ];
+
+    async function playedRound() {
+      const round = Object.assign(new Round(), {
+        id: 7,
+        course: 'c',
+        teebox: 't',
+        createdAt: 1_798_000_000_000,
+      });
+      await RoundDAO.addData(round);
+      const holes = Array.from({ length: 18 }, (_, h) =>
+        shots(7, h + 1).map((shot) => Object.assign(shot, { visible: 1, x: 2, y: 1 })),
+      );
+      for (const hole of [2, 5]) await RoundDAO.saveDataAndHole(round, holes, hole);
+      round.validated = 1;
+      trips();
+      return round;
+    }
+
+    /** The shots, the round's row and the queued entries in the order of their dates. */
+    const stored = async () => ({
+      shots: await query('SELECT * FROM shots ORDER BY hole, shotNumber'),
+      rounds: await query('SELECT * FROM rounds'),
+      entries: (await OutBoxDAO.getAllData())
+        .sort((a, b) => Number(a.date) - Number(b.date))
+        .map((e) => [e.table_name, JSON.parse(String(e.record)) as unknown]),
+    });
+
+    it('are stored in one transaction of three trips, as the two writes apart store them', async () => {
+      const round = await playedRound();
+      await ShotDAO.updateHolesAndQueue(round, DISTANCES);
+      expect(await RoundDAO.saveData(round)).toBeUndefined();
+      expect(trips()).toEqual({ trips: 5, writes: 4 });
+      const apart = await stored();
+
+      await resetDatabasesForTests();
+      await DatabaseManager.createDB();
+      const again = await playedRound();
+      expect(await RoundDAO.saveDataAndDistances(again, DISTANCES)).toBeUndefined();
+      expect(trips()).toEqual({ trips: 3, writes: 3 });
+      const together = await stored();
+      // The entries' dates are the clock's: their order is the same, shots first.
+      expect(together.entries).toEqual(apart.entries);
+      expect(together.entries.map(([table]) => table)).toEqual([
+        'kg_shots',
+        'kg_shots',
+        'kg_rounds',
+      ]);
+      expect(together.rounds).toEqual(apart.rounds);
+      expect(together.shots).toEqual(apart.shots);
+      expect(together.rounds[0]!.validated).toBe(1);
+    });
+
+    it('change nothing when the row cannot be written', async () => {
+      const round = await playedRound();
+      const before = await stored();
+      await run('ALTER TABLE rounds RENAME TO rounds_away');
+      const saved = await RoundDAO.saveDataAndDistances(round, DISTANCES);
+      expect(isDaoFailure(saved)).toBe(true);
+      await run('ALTER TABLE rounds_away RENAME TO rounds');
+      expect(await stored()).toEqual(before);
+      expect(log.some((line) => line.includes('saveDataAndDistances'))).toBe(true);
+    });
   });
 
   it('a new entry takes the trip of its own write', async () => {

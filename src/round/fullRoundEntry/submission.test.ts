@@ -12,13 +12,22 @@ import { TeeboxDAO } from '../../data/dao/TeeboxDAO';
 import type { Shot } from '../../data/records/Shot';
 import { HTTPManager } from '../../server/HTTPManager';
 import { syncOutboxData } from '../../server/syncOutboxData';
-import { setHoleNumber, setShots } from '../fullRoundReducer';
+import { fillAnalysisStates, fillLeftAnalysis } from '../../analysis/fillAnalysisStates';
+import { getStats } from '../../scoring/report/oneRound/getStats';
+import { copyRound } from '../entryRecords';
+import { setHoleNumber, setShots, type RoundShot } from '../fullRoundReducer';
 import { competitionAfter } from '../roundSubmission';
 import { initFullRoundDataEntryTab } from './holeEntry';
 import { holeSavesDone, saveData } from './saving';
 import { initFullRound } from './start';
 import { endRoundAlert, submitScoreFullRound, validateRound } from './submission';
-import { playTwoShotHole, serverOutOfReach, shot, startPlaying, entryTestBed } from './testSupport/testBed';
+import {
+  playTwoShotHole,
+  serverOutOfReach,
+  shot,
+  startPlaying,
+  entryTestBed,
+} from './testSupport/testBed';
 
 const bed = entryTestBed();
 const fr = () => bed.store.getState().fullRound;
@@ -175,6 +184,8 @@ describe('validation and submission', () => {
     await settle(bed.store);
     await waitFor(() => expect(pushed).toEqual([[1, 1]]));
     expect(fr().round.validated).toBe(1);
+    // The analysis is filled once its screen has drawn the scorecard.
+    await bed.store.dispatch(fillLeftAnalysis(id));
     expect(bed.store.getState().analyse.round).toEqual(fr().round);
     expect(bed.store.getState().analyse.shots[1]).toHaveLength(1);
   });
@@ -302,11 +313,34 @@ describe('what a submission stores and queues', () => {
       [id],
     );
 
-    expect(await bed.store.dispatch(submitScoreFullRound(PLAYED))).toBeTruthy();
+    const handedIn = copyRound(fr().round);
+    const submitted = await bed.store.dispatch(submitScoreFullRound(PLAYED));
+    expect(submitted).toBeTruthy();
     expect(await storedAndQueued(id)).toMatchSnapshot();
-    // What the report and the analysis are built from is the holes as stored.
+    // Until the analysis has drawn its scorecard, its states hold nothing of the round.
+    const filled = () => {
+      const { analyse, analyseClub, liveScorecard } = bed.store.getState();
+      return { analyse, analyseClub, liveScorecard };
+    };
+    const empty = createTestStore().getState();
+    expect(filled().analyse).toEqual(empty.analyse);
+    expect(filled().analyseClub).toEqual(empty.analyseClub);
+    await bed.store.dispatch(fillLeftAnalysis(id));
+    await settle(bed.store);
+    // What the report and the analysis are built from is the holes as stored: the states are
+    // those a fill made at once of the report of the round as handed in gives.
     const stored = await ShotDAO.getShotsForRound({ id });
     expect(bed.store.getState().analyse.shots).toEqual(stored.map((list) => [...list]));
+    const reference = createTestStore();
+    const shots = stored.map((list) => [...list]) as unknown as RoundShot[][];
+    const { teebox, player } = fr();
+    const { darkMode } = bed.store.getState().theme;
+    const report = await getStats({ round: handedIn, teebox, shots, darkMode, nbHoles: PLAYED });
+    fillAnalysisStates(reference.dispatch, { report, round: submitted!, teebox, shots, player });
+    await settle(reference);
+    const { analyse, analyseClub, liveScorecard } = reference.getState();
+    expect(filled()).toEqual({ analyse, analyseClub, liveScorecard });
+    expect(filled().analyse.sections.length).toBeGreaterThan(0);
   });
 });
 

@@ -11,7 +11,7 @@ import { ShotDAO } from '../../data/dao/ShotDAO';
 import type { Teebox } from '../../data/records/Teebox';
 import { calculateHandicapPlayed } from '../../scoring/holeScoring';
 import { checkMisplacedEndShot, checkMisplacedStartShot } from '../../scoring/shotGrouping';
-import { calculateShotDistances } from '../../scoring/shotDistances';
+import { shotDistanceChanges } from '../../scoring/shotDistances';
 import { t } from '../../texts/i18n';
 import { defaultScore, isPenalty, markerEntry } from '../fullRoundFigures';
 import { setRound, setShots, type RoundShot } from '../fullRoundReducer';
@@ -97,8 +97,10 @@ export const submitScoreFullRound = guarded(
     await holeSavesDone();
     const round = copyRound(state(getState).round);
     if (!(round.id > 0)) throw new Error('the round is not stored');
-    // The holes as the distances leave them stored: no second read.
-    const shots = copyLists(await calculateShotDistances(round));
+    // The holes as the distances leave them stored: no second read. The distances are stored
+    // with the validated row, in its transaction.
+    const { holes, changed } = shotDistanceChanges(await ShotDAO.getShotsForRound(round));
+    const shots = copyLists(holes);
     const teebox = copyTeebox(state(getState).teebox);
     const player = state(getState).player;
     const darkMode = getState().theme.darkMode;
@@ -109,7 +111,7 @@ export const submitScoreFullRound = guarded(
       round.coach = Number(coach.id);
       round.player = Number(student.id);
     }
-    const submitted = await submitRound(dispatch, {
+    const submitted = await submitRound({
       round,
       teebox,
       shots,
@@ -117,6 +119,7 @@ export const submitScoreFullRound = guarded(
       darkMode,
       nbHoles,
       byCoach: Boolean(student),
+      distances: changed,
     });
     dispatch(setRound(copyRound(submitted)));
     return submitted;
