@@ -49,11 +49,15 @@ const source = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
 /**
  * What a start waits for beyond the page's script: the signed-out route's screen (its own script,
- * src/app/navigation/screenFolders.ts). Its import only starts once the main script has arrived
- * and run. The tables' code is not named: a first start draws that screen without it, and a
- * start that finds a database stored asks for it at once (src/app/startup.ts).
+ * src/app/navigation/screenFolders.ts) and the tables' code the start-up sequence reads the player
+ * with (src/app/startup.ts). Their imports only start once the main script has arrived and run.
  */
-const FIRST_SCREEN_MODULES = [source('./src/account/SocialLogin.tsx')];
+const FIRST_SCREEN_MODULES = [
+  source('./src/account/SocialLogin.tsx'),
+  source('./src/data/DatabaseManager.ts'),
+  source('./src/data/dao/SettingsDAO.ts'),
+  source('./src/data/dao/PlayerDAO.ts'),
+];
 
 /**
  * Names the scripts of FIRST_SCREEN_MODULES, with the scripts they import, in the page as module

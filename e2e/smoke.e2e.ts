@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { appUrl, launchBrowser, load, seen, until } from './support';
+import { appUrl, launchBrowser, load, seen } from './support';
 
 describe('the built app', () => {
   let browser: Browser;
@@ -24,7 +24,7 @@ describe('the built app', () => {
     await page.close();
   });
 
-  it("names the first screen's script in the page; the tables' code comes behind it, each once", async () => {
+  it("names the first screen's scripts in the page: fetched beside the main one, once each", async () => {
     const page = await browser.newPage();
     const warnings: string[] = [];
     page.on('console', (message) => {
@@ -32,25 +32,24 @@ describe('the built app', () => {
     });
     await page.goto(appUrl());
     await seen(page.getByTestId('SocialLoginLogin'));
-    const file = (url: string) => new URL(url).pathname.replace(/^\/assets\/|-[\w-]+\.js$/g, '');
-    // The page as served: the module preloads it names itself (a dynamic import adds its own to
-    // the document later).
-    const html = await (await page.request.get(appUrl())).text();
-    const named = [...html.matchAll(/<link rel="modulepreload"[^>]*href="([^"]+)"/g)].map((match) =>
-      file(new URL(match[1]!, appUrl()).href),
-    );
-    const fetched = () =>
-      page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));
-    // The login screen is named in the page and fetched once: the main script's import takes the
-    // preloaded script. The tables' code is not named: a start with nothing stored draws the
-    // login without it and fetches it once the login is up, each script once.
-    expect(named).toContain('SocialLogin');
-    const tables = ['DatabaseManager', 'PlayerDAO', 'SettingsDAO'];
-    for (const table of tables) expect(named, table).not.toContain(table);
-    await until(async () => {
-      const names = (await fetched()).map(file);
-      return ['SocialLogin', ...tables].map((name) => names.filter((n) => n === name).length);
-    }).toEqual([1, 1, 1, 1]);
+    const { preloaded, fetched } = await page.evaluate(() => {
+      const file = (url: string) => new URL(url).pathname.replace(/^\/assets\/|-[\w-]+\.js$/g, '');
+      return {
+        preloaded: [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map(
+          (link) => file(link.href),
+        ),
+        fetched: performance
+          .getEntriesByType('resource')
+          .map((entry) => file(entry.name))
+          .filter((name) => !name.startsWith('/')),
+      };
+    });
+    // The login screen and the tables' code the start reads the player with are named in the
+    // page, and each is fetched once: the main script's imports take the preloaded scripts.
+    for (const file of ['SocialLogin', 'DatabaseManager', 'PlayerDAO', 'SettingsDAO']) {
+      expect(preloaded, file).toContain(file);
+      expect(fetched.filter((name) => name === file), file).toHaveLength(1);
+    }
     expect(warnings.filter((text) => /preload/i.test(text))).toEqual([]);
     await page.close();
   });

@@ -17,13 +17,9 @@ import { Container } from '../widgets/Container';
 import { MailSignUpIcon } from '../widgets/icons/fieldIcons';
 import { useThemeState } from '../widgets/themeState';
 import { AccountLogo, AccountPopUp, LinkText, RoundButton } from './AccountParts';
+import { resetLogin } from './loginByEmailController';
 import { requestResetStateRegisterByEmail } from './signupByEmailController';
-import {
-  hasStoredPlayer,
-  hideLaunchScreen,
-  offerStoreUpdate,
-  resetLoginForHome,
-} from './welcomeController';
+import { hasStoredPlayer, hideLaunchScreen, offerStoreUpdate } from './welcomeController';
 
 export function SocialLogin({ navigation }: ScreenProps<'SocialLogin'>) {
   const dispatch = useAppDispatch();
@@ -40,7 +36,7 @@ export function SocialLogin({ navigation }: ScreenProps<'SocialLogin'>) {
     void hasStoredPlayer().then((stored) => {
       if (gone || !stored) return;
       navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
-      void dispatch(resetLoginForHome());
+      dispatch(resetLogin());
     });
     Animated.sequence([
       Animated.timing(rise, { toValue: 1, duration: 1000, useNativeDriver: false }),

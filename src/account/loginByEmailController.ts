@@ -22,8 +22,9 @@ import { LogError, logToFile } from '../data/logging';
 import { Player } from '../data/records/Player';
 import { JWT_TOKEN, PLAYER_AVATAR, StorageManager } from '../data/StorageManager';
 import { isObject, messageOf } from '../data/values';
+import { deviceInfo } from '../platform/device';
 import { keyValueStore } from '../platform/keyValueStore';
-import { apiClient, deviceTypeName } from '../server/apiClient';
+import { apiClient } from '../server/apiClient';
 import { HTTPManager } from '../server/HTTPManager';
 import { stopNotificationStream } from '../server/communityCalls';
 import type { PulledAccount } from '../server/pulledAccount';
@@ -66,6 +67,10 @@ export async function forgetSession(): Promise<void> {
   stopNotificationStream();
   for (const key of SESSION_KEYS) await StorageManager.removeItem(key);
 }
+
+/** The platform's name as the server knows it; the web build behaves as Android elsewhere too. */
+export const deviceTypeName = (): 'ios' | 'android' =>
+  deviceInfo().platform === 'ios' ? 'ios' : 'android';
 
 export const updateLoginStatus = (model: unknown) => ({ type: LOGIN_BY_EMAIL, model });
 export const getAccountInfo = (model?: PullOutcome) => ({ type: GET_CURRENT_LOGIN, model });

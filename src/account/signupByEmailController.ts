@@ -11,9 +11,10 @@ import { Player } from '../data/records/Player';
 import { isObject, messageOf } from '../data/values';
 import { imagePicker, type ImagePickError } from '../platform/imagePicker';
 import { localeProvider } from '../platform/locale';
-import { apiClient, deviceTypeName } from '../server/apiClient';
+import { apiClient } from '../server/apiClient';
 import { t } from '../texts/i18n';
 import { signUpAlertFields, tellSignUpError } from './accountAlerts';
+import { deviceTypeName } from './loginByEmailController';
 import {
   CHECK_EMAIL_EXISTED_FAIL,
   CHECK_EMAIL_EXISTED_SUCCESS,

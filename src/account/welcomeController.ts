@@ -3,14 +3,13 @@
 import { guarded } from '../kit/thunk';
 import { t } from '../texts/i18n';
 import { Parameters } from '../data/constants/Parameters';
-import { signedInPlayer } from '../data/dao/signedInPlayer';
+import { PlayerDAO } from '../data/dao/PlayerDAO';
 import { logToFile } from '../data/logging';
 import { messageOf } from '../data/values';
 import { storeVersionCheck } from '../platform/appUpdates';
 import { deviceInfo } from '../platform/device';
 import { haptics } from '../platform/haptics';
 import { launchScreen } from '../platform/launchScreen';
-import { afterNextPaint } from '../platform/paint';
 import { linking } from '../platform/linking';
 import { askLoginAlert, signUpAlertFields } from './accountAlerts';
 import { tellAlert } from '../kit/alerts';
@@ -19,25 +18,10 @@ import { openWebPage } from '../kit/webPages';
 
 export { PrivatePolicy, TermAndConditions } from '../data/constants/codeTables';
 
-/**
- * True when the device holds a player (a signed-in device never stays on the welcome). Asked once
- * the welcome has been painted: on a device with nothing stored the welcome is the first screen,
- * drawn before the database opens, and this read would open it.
- */
+/** True when the device holds a player (a signed-in device never stays on the welcome). */
 export async function hasStoredPlayer(): Promise<boolean> {
-  await afterNextPaint();
-  return (await signedInPlayer()) !== null;
+  return (await PlayerDAO.getPlayer()) !== null;
 }
-
-/**
- * The login state back to its start (`resetLogin`), for a welcome that hands over to Home: the
- * login's code (and the whole data layer behind it) comes in only then, so that the welcome, the
- * first screen of a device without a player, is drawn without it.
- */
-export const resetLoginForHome = guarded('resetLoginForHome', () => async (dispatch) => {
-  const { resetLogin } = await import('./loginByEmailController');
-  dispatch(resetLogin());
-});
 
 export function hideLaunchScreen(): void {
   launchScreen().hide();

@@ -2,7 +2,6 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Parameters } from '../data/constants/Parameters';
 import { DatabaseManager } from '../data/DatabaseManager';
 import { PlayerDAO } from '../data/dao/PlayerDAO';
 import { SettingsDAO } from '../data/dao/SettingsDAO';
@@ -160,46 +159,6 @@ describe('App', () => {
     act(() => navigationRef.navigate('RoundList', {}));
     await until(() => routeNames()?.at(-1) === 'RoundList');
     expect(document.title).toBe('KavrinGolf');
-  });
-
-  describe('on a device with nothing stored yet', () => {
-    afterEach(async () => {
-      await resetDatabasesForTests();
-      setSqliteEngine(inProcessEngine);
-    });
-
-    it('draws SocialLogin while the database is still opening, and keeps it once it has', async () => {
-      let open = () => {};
-      const opened = new Promise<void>((resolve) => (open = resolve));
-      setSqliteEngine({
-        storage: 'device',
-        mayHoldDatabases: () => Promise.resolve(false),
-        open: async (name) => {
-          await opened;
-          return inProcessEngine.open(name);
-        },
-      });
-      renderApp();
-      await until(() => screen.queryByTestId('SocialLogin') !== null);
-      expect(push.appId).toBeUndefined();
-      expect(await keyValueStore().getAllKeys()).toEqual([]);
-      open();
-      await until(() => push.appId !== undefined);
-      expect(routeNames()).toEqual(['SocialLogin']);
-      expect(await keyValueStore().getItem(Parameters.settingsDarkMode)).toBe('"true"');
-    });
-
-    it('gives way to the notice when another tab holds the database', async () => {
-      setSqliteEngine({
-        storage: 'device',
-        mayHoldDatabases: () => Promise.resolve(false),
-        open: () => Promise.reject(new DatabaseOpenError('held by another tab', true)),
-      });
-      renderApp();
-      await until(() => screen.queryByTestId('OtherTabNotice') !== null);
-      expect(screen.queryByTestId('SocialLogin')).toBeNull();
-      expect(await keyValueStore().getAllKeys()).toEqual([]);
-    });
   });
 
   it('with the database held by another tab: the notice, no route, nothing stored', async () => {

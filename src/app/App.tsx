@@ -176,19 +176,13 @@ function AppRoot() {
       onOpened: (event) => withPushHandlers(({ onOpened }) => onOpened(pushContext, event)),
       onIds: (userId) => withPushHandlers(({ onIds }) => onIds(userId)),
     };
-    // A first start knows that nobody is signed in before its tables are made (before its
-    // database opens, when nothing is stored yet): the login opens then, and the rest of the
-    // sequence goes on behind it. The route is set once the login's script has come (or failed
-    // to), so that the stack's first card draws the login itself, not the bare background.
+    // A first start knows that nobody is signed in before its tables are made: the login opens
+    // then, and the rest of the sequence goes on behind it.
     let hasRoute = false;
     const openSignedOut = () => {
       if (!isMounted.current || hasRoute) return;
       hasRoute = true;
-      void preloadScreensOf([FIRST_ROUTE_SIGNED_OUT])
-        .catch(() => undefined)
-        .then(() => {
-          if (isMounted.current) setInitialRouteName(FIRST_ROUTE_SIGNED_OUT);
-        });
+      setInitialRouteName(FIRST_ROUTE_SIGNED_OUT);
     };
     const dispatchCopy = (action: { type: string }) => dispatch({ ...action });
     const sequence = runStartupSequence(dispatchCopy, fontFamily, handlers, openSignedOut);

@@ -4,7 +4,6 @@ import { sentryIgnoreErrors } from '../data/constants/codeTables';
 import { Parameters } from '../data/constants/Parameters';
 import { TABLE_NAMES } from '../data/DatabaseManager';
 import { query } from '../data/dao/daoSupport';
-import { isDaoFailure } from '../data/dao/daoResult';
 import { FriendDAO } from '../data/dao/FriendDAO';
 import { PlayerDAO } from '../data/dao/PlayerDAO';
 import { setLogSink } from '../data/logging';
@@ -258,129 +257,6 @@ describe('nobody signed in, known early', () => {
     let told = 0;
     await runStartupSequence(dispatch, 'F', handlers, () => (told += 1));
     expect(told).toBe(1);
-  });
-});
-
-describe('a device with nothing stored yet', () => {
-  afterEach(async () => {
-    await resetDatabasesForTests();
-    setSqliteEngine(inProcessEngine);
-  });
-
-  /** An engine that is sure it holds nothing, over `under`; its opens are counted. */
-  const nothingStored = (under: SqliteEngine = inProcessEngine) => {
-    const engine = {
-      storage: 'device' as const,
-      opens: 0,
-      mayHoldDatabases: () => Promise.resolve(false),
-      open: (name: string) => {
-        engine.opens += 1;
-        return under.open(name);
-      },
-    };
-    setSqliteEngine(engine);
-    return engine;
-  };
-
-  /** A first screen that the test puts on the page when it says so. */
-  const heldFirstScreen = () => {
-    let show = () => {};
-    const shown = new Promise<void>((resolve) => (show = resolve));
-    return { show, untilShown: () => shown };
-  };
-
-  it('has the login drawn in the device language before the database opens, which waits for it', async () => {
-    deviceLanguage('fr-FR');
-    const engine = nothingStored();
-    const screen = heldFirstScreen();
-    const told: { opens: number; actions: unknown[] }[] = [];
-    const sequence = runStartupSequence(
-      dispatch,
-      'F',
-      handlers,
-      () => told.push({ opens: engine.opens, actions: [...actions] }),
-      screen.untilShown,
-    );
-    await poll(() => told.length).toBe(1);
-    expect(told).toEqual([{ opens: 0, actions: [{ type: SET_LOCALE, payload: 'fr' }] }]);
-    // Nothing asked, nothing stored while the login is being drawn.
-    expect(engine.opens).toBe(0);
-    expect(await keyValueStore().getAllKeys()).toEqual([]);
-    expect(location.requests).toEqual([]);
-
-    screen.show();
-    const { player, isInOtherTab } = await sequence;
-    expect({ player, isInOtherTab }).toEqual({ player: null, isInOtherTab: false });
-    expect(engine.opens).toBe(1);
-    // The rest as on any first start: tables, defaults, dark theme, push id, the language once.
-    const tables = await query("SELECT name FROM sqlite_master WHERE type = 'table'");
-    expect(tables.map((t) => t.name)).toEqual(expect.arrayContaining([...TABLE_NAMES]));
-    expect((await query('SELECT COUNT(*) AS n FROM settings'))[0]?.n).toBeGreaterThan(0);
-    expect(await keyValueStore().getItem(Parameters.settingsDarkMode)).toBe('"true"');
-    expect(await keyValueStore().getItem(ONESIGNALPLAYERID)).toBe('""');
-    expect(actions).toEqual([
-      { type: SET_LOCALE, payload: 'fr' },
-      { type: SET_THEME, payload: DARK_THEME },
-    ]);
-    expect(push.appId).toBe('kavringolf-push-dev');
-  });
-
-  it('in a tab that another tab beat to the database: the login gives way, nothing asked or stored', async () => {
-    deviceLanguage('de-DE');
-    nothingStored({
-      open: () => Promise.reject(new DatabaseOpenError('held by another tab', true)),
-    });
-    let told = 0;
-    const failures: string[] = [];
-    setLogSink((line) => void (/err|fail/i.test(line) && failures.push(line)));
-    const result = await runStartupSequence(
-      dispatch,
-      'F',
-      handlers,
-      () => (told += 1),
-      () => Promise.resolve(),
-    );
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    // The tables' transaction, queued before the open answered, fails alone: nothing else tried.
-    expect(failures).toEqual([]);
-    expect(told).toBe(1);
-    expect({ isInOtherTab: result.isInOtherTab, player: result.player }).toEqual({
-      isInOtherTab: true,
-      player: null,
-    });
-    expect(actions).toEqual([{ type: SET_LOCALE, payload: 'de' }]);
-    expect(await keyValueStore().getAllKeys()).toEqual([]);
-    expect(location.requests).toEqual([]);
-    expect(push.permissionRequests).toEqual([]);
-    expect(push.appId).toBeUndefined();
-  });
-
-  it('a write the login asks for before the database has opened comes after the tables', async () => {
-    let open = () => {};
-    const opened = new Promise<void>((resolve) => (open = resolve));
-    const engine = nothingStored({
-      open: async (name) => {
-        await opened;
-        return inProcessEngine.open(name);
-      },
-    });
-    const sequence = runStartupSequence(
-      dispatch,
-      'F',
-      handlers,
-      () => {},
-      () => Promise.resolve(),
-    );
-    await poll(() => engine.opens).toBe(1);
-    // The login is up, its code loaded, and a sign-in stores its player while the open is slow.
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    const player = new Player();
-    Object.assign(player, { id: 3, mail: 'ann@example.test', firstname: 'Ann' });
-    const stored = PlayerDAO.addData(player);
-    open();
-    expect(isDaoFailure(await stored)).toBe(false);
-    await sequence;
-    expect((await PlayerDAO.getPlayer())?.firstname).toBe('Ann');
   });
 });
 

@@ -17,11 +17,10 @@ import {
   type OpenedHandler,
   type SubscriptionObserver,
 } from '../platform/push';
-import { databaseMayBeStored, databaseStatus } from '../platform/sqlite';
+import { databaseStatus } from '../platform/sqlite';
 import { textDefaults } from '../platform/textDefaults';
 import { setClientToken } from '../server/apiClient';
 import { followDatabaseStorage } from './databaseStorage';
-import { firstScreenShown } from './firstScreen';
 import { setLocale } from '../kit/i18nController';
 import { applyStartupLanguage } from '../kit/languageChange';
 import { GetDeviceLocation } from '../kit/location';
@@ -39,8 +38,7 @@ export interface PushHandlers {
 export interface StartupResult {
   /**
    * Another tab of the app holds the database: the sequence stopped before its first read or
-   * write, and no route may be chosen (the player is null because nothing was read). On a device
-   * with nothing stored the login may be up already: it gives way to the notice.
+   * write, and no route may be chosen (the player is null because nothing was read).
    */
   isInOtherTab: boolean;
   /** The stored player, or null when nobody is signed in (or the read failed). */
@@ -122,14 +120,9 @@ function loadDataLayer() {
   return modules;
 }
 
-/**
- * Starts fetching the tables' code that the sequence's steps use (see `loadDataLayer`) when a
- * database may be stored; a first start fetches it once its first screen is up.
- */
+/** Starts fetching the tables' code that the sequence's steps use (see `loadDataLayer`). */
 export function preloadDataLayer(): void {
-  void databaseMayBeStored().then((mayBeStored) => {
-    if (mayBeStored) loadDataLayer();
-  });
+  loadDataLayer();
 }
 
 /** What the steps before the push set-up found. */
@@ -150,17 +143,10 @@ interface BegunReads {
 // `beginStartupSequence`); the sequence of the first mount takes them over.
 let begun: BegunReads | null = null;
 
-/** Resolves once the first screen is on the page (`firstScreenShown`, or a test's own). */
-type FirstScreenShown = () => Promise<void>;
-
-function beginReads(
-  dispatch: Dispatch,
-  fontFamily: string,
-  untilShown: FirstScreenShown,
-): BegunReads {
+function beginReads(dispatch: Dispatch, fontFamily: string): BegunReads {
   let tell = () => {};
   const nobodySignedIn = new Promise<void>((resolve) => (tell = resolve));
-  return { nobodySignedIn, reads: startupReads(dispatch, fontFamily, () => tell(), untilShown) };
+  return { nobodySignedIn, reads: startupReads(dispatch, fontFamily, () => tell()) };
 }
 
 /**
@@ -169,12 +155,8 @@ function beginReads(
  * their order are those of `runStartupSequence`, which the next mount runs and which takes these
  * over instead of beginning them again; the push set-up still waits for the mount's handlers.
  */
-export function beginStartupSequence(
-  dispatch: Dispatch,
-  fontFamily: string,
-  untilShown: FirstScreenShown = firstScreenShown,
-): void {
-  begun ??= beginReads(dispatch, fontFamily, untilShown);
+export function beginStartupSequence(dispatch: Dispatch, fontFamily: string): void {
+  begun ??= beginReads(dispatch, fontFamily);
 }
 
 /**
@@ -182,17 +164,15 @@ export function beginStartupSequence(
  * push service with the given handlers. Each call after the first begins the steps again.
  * `onNobodySignedIn` is called as soon as the steps know that nobody is signed in, which on a
  * first start is before the tables are made (the result's player is null then too); the
- * sequence goes on meanwhile. Where nothing is stored yet, that is known before the database
- * opens, and the open waits for `untilShown`: the first screen is drawn without the database.
+ * sequence goes on meanwhile.
  */
 export async function runStartupSequence(
   dispatch: Dispatch,
   fontFamily: string,
   handlers: PushHandlers,
   onNobodySignedIn: () => void = () => {},
-  untilShown: FirstScreenShown = firstScreenShown,
 ): Promise<StartupResult> {
-  const { nobodySignedIn, reads } = begun ?? beginReads(dispatch, fontFamily, untilShown);
+  const { nobodySignedIn, reads } = begun ?? beginReads(dispatch, fontFamily);
   begun = null;
   void nobodySignedIn.then(onNobodySignedIn);
   const { isInOtherTab, player } = await reads;
@@ -217,38 +197,20 @@ async function startupReads(
   dispatch: Dispatch,
   fontFamily: string,
   onNoPlayers: () => void,
-  untilShown: FirstScreenShown,
 ): Promise<StartupReads> {
+  // The tables' code (every DAO) loads beside the first steps, apart from the first script.
+  const dataLayer = loadDataLayer();
   const chooseLanguage = () =>
     step('language', () => applyStartupLanguage((code) => dispatch(setLocale(code))), undefined);
   // 1. Synchronous, before anything else.
   await step('font', () => textDefaults().setDefaultFontFamily(fontFamily), undefined);
-  // Nothing stored on this device yet: nobody is signed in, known without the database. The
-  // login is drawn at once, in the device's language (chosen as below, nothing stored), and the
-  // database opens once it is on the page, so that neither the database's Worker nor the tables'
-  // code competes with it. Whatever asks or stores something still waits for the open.
-  const mayBeStored = await step('stored', () => databaseMayBeStored(), true);
-  if (!mayBeStored) {
-    await chooseLanguage();
-    onNoPlayers();
-    await untilShown();
-  }
-  // The tables' code (every DAO) loads beside the next steps, apart from the first script.
-  const dataLayer = loadDataLayer();
-  // With nothing stored there is no catalogue to read: the transaction that makes the tables
-  // takes its place in the queue as soon as their code has come, so that no write the login asks
-  // for meanwhile can come before it; it runs once the database has opened.
-  const tablesMade = mayBeStored
-    ? null
-    : dataLayer.then(({ DatabaseManager }) => DatabaseManager.createDB(onNoPlayers, true));
-  tablesMade?.catch(() => undefined);
   // The database opens first: a tab that another tab of the app has beaten to it asks for no
   // permission and stores nothing; it only learns the language its notice is written in.
   const database = await step('database', () => databaseStatus(Parameters.DATABASE_NAME), {
     isOpen: true,
   } as const);
   if (!database.isOpen && database.isInOtherTab) {
-    if (mayBeStored) await chooseLanguage();
+    await chooseLanguage();
     return { isInOtherTab: true, player: null };
   }
   // 2. Position permission, then notification permission; not awaited.
@@ -262,15 +224,14 @@ async function startupReads(
       ),
     undefined,
   );
-  // 3. The device's language if it is one of the nine, else English (chosen already when
-  // nothing was stored).
-  if (mayBeStored) await chooseLanguage();
+  // 3. The device's language if it is one of the nine, else English.
+  await chooseLanguage();
   // 4, 5. Tables, then the settings defaults.
   // A database without a players table has nobody signed in: that is known from the catalogue's
   // read, before the tables are made, and the login need not wait for the steps after it.
   await step(
     'createDB',
-    async () => tablesMade ?? (await dataLayer).DatabaseManager.createDB(onNoPlayers),
+    async () => (await dataLayer).DatabaseManager.createDB(onNoPlayers),
     undefined,
   );
   await step('initTable', async () => (await dataLayer).SettingsDAO.initTable(), undefined);

@@ -88,29 +88,6 @@ describe('createDB', () => {
     });
   });
 
-  describe('on a device known to hold nothing', () => {
-    afterEach(() => setSqliteEngine(inProcessEngine));
-
-    it('makes the same schema in one transaction, without reading the catalogue first', async () => {
-      const engine = createRecordingEngine(inProcessEngine);
-      setSqliteEngine(engine);
-      await DatabaseManager.createDB();
-      const readBatches = engine.batches.length;
-      const read = await schema();
-
-      await resetDatabasesForTests();
-      engine.batches.splice(0);
-      let told = 0;
-      await DatabaseManager.createDB(() => (told += 1), true);
-      expect(told).toBe(1);
-      expect(engine.batches).toHaveLength(readBatches - 1);
-      expect(
-        engine.batches.flatMap((b) => b.statements).some((s) => /sqlite_master/.test(s.sql)),
-      ).toBe(false);
-      expect(await schema()).toEqual(read);
-    });
-  });
-
   it('creates the twelve tables with their indexes, and a second start changes nothing', async () => {
     await DatabaseManager.createDB();
     const tables = (await schema()).filter((row) => row.type === 'table').map((row) => row.name);

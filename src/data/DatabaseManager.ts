@@ -12,7 +12,6 @@ import { SettingsDAO } from './dao/SettingsDAO';
 import { ShotDAO } from './dao/ShotDAO';
 import { TeeboxDAO } from './dao/TeeboxDAO';
 import { inOneTransaction, tableExists } from './dao/daoSupport';
-import { databaseStatus } from '../platform/sqlite';
 
 /** The twelve tables in creation order, each created or upgraded by its own DAO. */
 const TABLES: readonly { readonly name: string; readonly createTable: () => Promise<unknown> }[] = [
@@ -41,12 +40,8 @@ export class DatabaseManager {
    * `whenNoPlayers` is called once the catalogue has been read, before any table is made, when it
    * holds no players table: a database that has never had anyone signed in (the start-up uses it
    * to open the login at once). The question is answered from that read, no extra trip.
-   *
-   * `isKnownEmpty`: nothing was ever stored on this device. The catalogue is not read: the one
-   * transaction that makes every table is queued within this call's first turn, before the
-   * database has opened, ahead of what is asked of the database from a later turn on.
    */
-  static async createDB(whenNoPlayers?: () => void, isKnownEmpty = false): Promise<void> {
+  static async createDB(whenNoPlayers?: () => void): Promise<void> {
     let hasAsked = !whenNoPlayers;
     const createAll = async () => {
       if (!hasAsked) {
@@ -55,11 +50,7 @@ export class DatabaseManager {
       }
       for (const table of TABLES) await table.createTable();
     };
-    if (await inOneTransaction(createAll, isKnownEmpty)) return;
-    // A database that another tab of the app holds has no tables to make here, one by one either.
-    const status = await databaseStatus(Parameters.DATABASE_NAME);
-    if (!status.isOpen && status.isInOtherTab) return;
-    await createAll();
+    if (!(await inOneTransaction(createAll))) await createAll();
   }
 
   /**

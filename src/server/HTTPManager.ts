@@ -19,9 +19,10 @@ import {
   StorageManager,
 } from '../data/StorageManager';
 import { isObject, messageOf } from '../data/values';
+import { deviceInfo } from '../platform/device';
 import { keyValueStore } from '../platform/keyValueStore';
 import type { ScoringShot } from '../scoring/scoringTypes';
-import { apiClient, deviceTypeName } from './apiClient';
+import { apiClient } from './apiClient';
 import { JSONManager } from './JSONManager';
 import { CheckPlayerNull } from './logUpload';
 import { refreshPlayerStats } from './playerStats';
@@ -84,7 +85,8 @@ export class HTTPManager {
       if (!player) throw new Error('no player stored');
       await apiClient.post(Parameters.URL_PUSH_NOTIFICATIONS_REGISTER, {
         device_token: deviceToken,
-        device_type: deviceTypeName(),
+        // The web build registers as Android, as it behaves elsewhere.
+        device_type: deviceInfo().platform === 'ios' ? 'ios' : 'android',
         user_id: player.id,
       });
     } catch (error) {

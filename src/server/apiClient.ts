@@ -13,10 +13,6 @@ import { isSessionRefusal, reportSessionRefused } from './sessionRefused';
 
 export const REQUEST_TIMEOUT_MS = 15000;
 
-/** The platform's name as the server knows it; the web build behaves as Android elsewhere too. */
-export const deviceTypeName = (): 'ios' | 'android' =>
-  deviceInfo().platform === 'ios' ? 'ios' : 'android';
-
 let serverAddressOverride: string | null = null;
 let timeoutOverride: number | null = null;
 let tokenHandlerInstalled = false;

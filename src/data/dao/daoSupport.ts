@@ -156,27 +156,19 @@ let gathering: GatheredWrites | null = null;
  * work again the ordinary way, one statement at a time, with its own failure handling and logs.
  * Meant for start-up, before the screens use the database: catalogue questions and schema
  * statements from anywhere else meanwhile are answered and held back in the same way.
- * `isKnownEmpty`: the caller knows that the database holds nothing yet (a device where nothing
- * was ever stored): no catalogue is read, and the one transaction is queued as soon as the work
- * has run, without waiting for the database to open.
  */
-export async function inOneTransaction(
-  work: () => Promise<unknown>,
-  isKnownEmpty = false,
-): Promise<boolean> {
+export async function inOneTransaction(work: () => Promise<unknown>): Promise<boolean> {
   if (gathering) return false;
   let catalogue: SqlRow[][];
   try {
-    catalogue = isKnownEmpty
-      ? []
-      : await queryBatch([
-          {
-            sql:
-              'SELECT m.name AS tableName, c.name AS columnName FROM sqlite_master m ' +
-              "JOIN pragma_table_info(m.name) c WHERE m.type = 'table'",
-          },
-          { sql: "SELECT name FROM sqlite_master WHERE type = 'index'" },
-        ]);
+    catalogue = await queryBatch([
+      {
+        sql:
+          'SELECT m.name AS tableName, c.name AS columnName FROM sqlite_master m ' +
+          "JOIN pragma_table_info(m.name) c WHERE m.type = 'table'",
+      },
+      { sql: "SELECT name FROM sqlite_master WHERE type = 'index'" },
+    ]);
   } catch {
     return false;
   }

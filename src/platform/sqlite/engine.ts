@@ -55,11 +55,6 @@ export interface SqliteEngine {
   readonly storage?: DatabaseStorage;
   /** Resolves once statements can run; rejects with a DatabaseOpenError. */
   open(name: string): Promise<SqliteConnection>;
-  /**
-   * Resolves false only when this engine is certain that it has never kept a database here (a
-   * first start: nothing to read); true otherwise. Absent: true.
-   */
-  readonly mayHoldDatabases?: () => Promise<boolean>;
 }
 
 export class DatabaseOpenError extends Error {

@@ -55,21 +55,6 @@ export const databaseStorage = (): DatabaseStorage => sqliteEngine().storage ?? 
 /** Serves the databases opened from now on (tests: after resetDatabasesForTests). */
 export function setSqliteEngine(next: SqliteEngine): void {
   engine = next;
-  storedBeforeStart = undefined;
-}
-
-let storedBeforeStart: Promise<boolean> | undefined;
-
-/**
- * Whether a database may have been kept before this page started: false only when the engine is
- * certain that none was, so that a first start knows without opening one that there is nothing
- * to read. Asked once; the first answer stays (the start's own open keeps a database from then on).
- */
-export function databaseMayBeStored(): Promise<boolean> {
-  storedBeforeStart ??= (sqliteEngine().mayHoldDatabases?.() ?? Promise.resolve(true)).catch(
-    () => true,
-  );
-  return storedBeforeStart;
 }
 
 const databases = new Map<string, QueuedDatabase>();

@@ -101,8 +101,6 @@ async function installPool(wait: boolean): Promise<InstalledPool> {
     loadSqlite(),
   ]);
   if (!isHeld) throw new OpenFailure(IN_OTHER_TAB_MESSAGE, true);
-  // The pool keeps the VFS's default name and directory: the page tells a first start by that
-  // directory's absence (POOL_DIRECTORY, poolDirectory.ts).
   const options = {
     // The default on a failed start removes the pool's directory, i.e. the user's data.
     preserveOnInitFailure: true,

@@ -10,7 +10,6 @@ import {
   type SqliteEngine,
 } from './engine';
 import { inProcessEngine } from './inProcessEngine';
-import { originMayHoldDatabases } from './poolDirectory';
 import {
   batchTransferables,
   packBatch,
@@ -26,25 +25,17 @@ type Request = WithoutId<WorkerRequest>;
 export const STARTED_WORKER_SLOT = '__kavrinGolfDatabaseWorker';
 
 interface StartedWorker {
-  /** Null while the page still looks whether anything is stored (see workerStart.ts). */
-  worker: Worker | null;
+  worker: Worker;
   /** Set when the Worker failed before the engine took it over. */
   failure: string | null;
-  /** Set by the engine as it takes the slot: a page that has not started its Worker yet never does. */
-  isTaken: boolean;
 }
 
-/**
- * The Worker the page started ahead of the app's script, taken once; undefined when none, also
- * when the page is still looking whether to start one (the engine then starts its own, alone).
- */
+/** The Worker the page started ahead of the app's script, taken once; undefined when none. */
 function takeStartedWorker(): StartedWorker | undefined {
   const slot = globalThis as { [STARTED_WORKER_SLOT]?: StartedWorker };
   const started = slot[STARTED_WORKER_SLOT];
   delete slot[STARTED_WORKER_SLOT];
-  if (!started) return undefined;
-  started.isTaken = true;
-  return started.worker ? started : undefined;
+  return started;
 }
 
 const workerFailure = (message: string) => new Error(`the database worker failed: ${message}`);
@@ -218,7 +209,6 @@ let client: WorkerClient | undefined;
 
 export const workerEngine: SqliteEngine = {
   storage: 'device',
-  mayHoldDatabases: originMayHoldDatabases,
   async open(name: string): Promise<SqliteConnection> {
     // The Worker starts at once and compiles SQLite on its own thread while this one is still
     // busy (the tab lock below is granted only once this thread is free). It touches no file
@@ -283,8 +273,6 @@ async function connect(worker: WorkerClient, name: string): Promise<SqliteConnec
  */
 export const tabMemoryEngine: SqliteEngine = {
   storage: 'tab',
-  // Every page starts with an empty memory.
-  mayHoldDatabases: () => Promise.resolve(false),
   open: import.meta.env.PROD
     ? () => connect((client ??= new WorkerClient()), MEMORY_DATABASE)
     : (name) => inProcessEngine.open(name),
