@@ -151,8 +151,9 @@ export default defineConfig({
         // A newer build's worker takes over as soon as it has installed.
         skipWaiting: true,
         clientsClaim: true,
-        // The tap on a notification shown while the app was in the background (public/).
-        importScripts: ['push-worker.js'],
+        // The tap on a notification shown while the app was in the background, and the requests
+        // to other origins routed past the worker (public/).
+        importScripts: ['push-worker.js', 'worker-routes.js'],
       },
     }),
     // Last, so that the policy goes in front of what the other plugins add to the head.

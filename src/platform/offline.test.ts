@@ -5,6 +5,7 @@ import {
   followWorkersBuild,
   noOfflineCache,
   offlineCache,
+  reloadOnce,
   serviceWorkerCache,
   type RegisterLoader,
   type WorkerContainer,
@@ -39,8 +40,29 @@ describe('the service worker registration', () => {
     expect(registerSW).toHaveBeenCalledTimes(1);
     const options = registerSW.mock.calls[0]![0];
     expect(options.immediate).toBe(true);
-    // A handler here would replace the reload that moves the page onto the newer build.
+    // Without the page's own reload, the registration reloads by itself.
     expect(options.onNeedReload).toBeUndefined();
+  });
+
+  it('moves the page once when the registration and the take-over both tell of a newer build', async () => {
+    const { registerSW, load } = registrationModule();
+    const reload = vi.fn();
+    const pageReload = reloadOnce(reload);
+    const workers = {
+      controller: { build: 'newer' } as object | null,
+      listeners: [] as (() => void)[],
+      addEventListener(_type: 'controllerchange', listener: () => void) {
+        this.listeners.push(listener);
+      },
+    };
+    const follow = () => followNewerWorker(workers, { build: 'older' }, pageReload);
+    await serviceWorkerCache(load, undefined, follow, undefined, pageReload).register(() => {});
+    // The registration's news of the activation comes after the take-over was seen.
+    const { onNeedReload } = registerSW.mock.calls[0]![0];
+    expect(onNeedReload).toBe(pageReload);
+    onNeedReload!();
+    for (const listener of workers.listeners) listener();
+    expect(reload).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -150,7 +172,7 @@ describe('a newer build taking over', () => {
   ])('reloads the page once when the newer worker $name', ({ before, takeOvers, reloads }) => {
     const workers = container(before);
     const reload = vi.fn();
-    followNewerWorker(workers, older, reload);
+    followNewerWorker(workers, older, reloadOnce(reload));
     for (const next of takeOvers) workers.takeOver(next);
     expect(reload).toHaveBeenCalledTimes(reloads);
   });

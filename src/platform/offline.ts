@@ -32,11 +32,26 @@ export interface WorkerContainer {
 }
 
 /**
- * Moves a page a worker served onto a newer build's worker as soon as that one takes over: one
- * reload. The registration's own reload hears only of a worker it saw installing, and on a cold
- * start with network the browser's own update check may install and activate the newer worker
- * before the registration has run. `servedBy` is the worker that served the page when its script
- * started; a first visit (none) is no update, so the first install reloads nothing.
+ * The page's one move onto a newer build: however many signs of it arrive (the take-over, the
+ * registration's own news of the activation, a page older than its worker's), the page reloads
+ * once. A second reload during the first one's navigation would start the page twice over.
+ */
+export function reloadOnce(reload: () => void): () => void {
+  let reloading = false;
+  return () => {
+    if (reloading) return;
+    reloading = true;
+    reload();
+  };
+}
+
+/**
+ * Moves a page a worker served onto a newer build's worker as soon as that one takes over. The
+ * registration's own reload hears only of a worker it saw installing, and on a cold start with
+ * network the browser's own update check may install and activate the newer worker before the
+ * registration has run. `servedBy` is the worker that served the page when its script started;
+ * a first visit (none) is no update, so the first install reloads nothing. `reload` is the
+ * page's one reload (`reloadOnce`).
  */
 export function followNewerWorker(
   container: WorkerContainer,
@@ -44,14 +59,8 @@ export function followNewerWorker(
   reload: () => void,
 ): void {
   if (!servedBy) return;
-  let reloading = false;
-  const moveOn = () => {
-    if (reloading) return;
-    reloading = true;
-    reload();
-  };
-  container.addEventListener('controllerchange', moveOn);
-  if (container.controller !== servedBy) moveOn();
+  container.addEventListener('controllerchange', reload);
+  if (container.controller !== servedBy) reload();
 }
 
 /**
@@ -123,12 +132,17 @@ const sessionMemory = (): ReloadMemory | null => {
 const workers = typeof navigator !== 'undefined' ? navigator.serviceWorker : undefined;
 const servedAtStart = workers?.controller ?? null;
 
-/** The registration through a given module loader; its outcome goes to `feed`. */
+/**
+ * The registration through a given module loader; its outcome goes to `feed`. `reload` is the
+ * page's one reload (`reloadOnce`), also when the registration hears of a newer build's
+ * activation; without it, the registration reloads by itself.
+ */
 export function serviceWorkerCache(
   load: RegisterLoader,
   feed: WorkerRegistrationFeed = noFeed,
   follow: () => void = () => {},
   registered: (registration: ServiceWorkerRegistration) => void = () => {},
+  reload?: () => void,
 ): OfflineCache {
   return {
     async register(onFailure) {
@@ -145,6 +159,7 @@ export function serviceWorkerCache(
         // first screen has drawn, so that the precaching does not compete with the start.
         registerSW({
           immediate: true,
+          onNeedReload: reload,
           onRegisteredSW: (_url, registration) => {
             if (registration) {
               feed.registered(registration);
@@ -161,16 +176,21 @@ export function serviceWorkerCache(
 }
 
 let followed = false;
+const pageReload = reloadOnce(() => window.location.reload());
 export const webOfflineCache = serviceWorkerCache(
   () => import('virtual:pwa-register'),
   webWorkerRegistration,
   () => {
     if (followed || !workers) return;
     followed = true;
-    const reload = () => window.location.reload();
-    followNewerWorker(workers, servedAtStart, reload);
+    followNewerWorker(workers, servedAtStart, pageReload);
     if (servedAtStart) {
-      void followWorkersBuild(buildMarks(document.head), workersPageMarks, reload, sessionMemory());
+      void followWorkersBuild(
+        buildMarks(document.head),
+        workersPageMarks,
+        pageReload,
+        sessionMemory(),
+      );
     }
   },
   (registration) => {
@@ -179,6 +199,7 @@ export const webOfflineCache = serviceWorkerCache(
     // fails, and the page runs on as it is.
     if (servedAtStart) registration.update().catch(() => undefined);
   },
+  pageReload,
 );
 
 /** Whether the build's worker already serves this page (every load after the first one). */
