@@ -12,6 +12,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 // @ts-expect-error -- plain JavaScript without type declarations
+import { SHUT_STEP_MS } from './attempts.mjs';
+// @ts-expect-error -- plain JavaScript without type declarations
 import Database from './sqlite.mjs';
 // @ts-expect-error -- plain JavaScript without type declarations
 import { openStore } from './store.mjs';
@@ -827,11 +829,19 @@ describe('password tries on one account', () => {
         { user_mail: mail, user_pwd: password },
         { DeviceId: deviceId },
       );
+    const floodSent = Date.now();
     const wrong = await flood((deviceId) => login(deviceId, 'guess'), { connexion: false });
     expect(wrong).toBeGreaterThanOrEqual(10);
     expect(wrong).toBeLessThanOrEqual(BOUND);
-    // Even the right password is refused from a client that never got in…
-    expect((await login('rotating-right', 'right password')).status).toBe(429);
+    // Even the right password is refused from a client that never got in, while the account is
+    // shut: for a second after the tenth try, twice as long after each one more, counted from the
+    // last try let through, which came after the flood was sent. A machine slow enough to spend
+    // that long on the flood finds the account open again, which gives a stranger its one try
+    // (the guard's own tests pin that on their clock).
+    const stranger = await login('rotating-right', 'right password');
+    if (Date.now() - floodSent < SHUT_STEP_MS * 2 ** (wrong - 10)) {
+      expect(stranger.status).toBe(429);
+    }
     // …but not from the owner's phone, nor does another account wait.
     const owner = await login('owner-phone', 'right password');
     expect(owner.body).toMatchObject({ connexion: true, jwtToken: expect.any(String) });
