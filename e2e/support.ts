@@ -483,7 +483,8 @@ export async function swipeOpen(
 ): Promise<void> {
   const action = page.getByTestId(actionTestID).first();
   for (let attempt = 1; ; attempt++) {
-    await page.getByTestId('Loading').waitFor({ state: 'detached', timeout: DEADLINE_MS });
+    // Every busy layer gone: the list's own and the one it may lay over the screen as a dialog.
+    await expect.poll(() => page.getByTestId('Loading').count(), { timeout: DEADLINE_MS }).toBe(0);
     await swipeLeft(page, rowTestID, stepShare);
     const until = Date.now() + SWIPE_SHOWS_MS;
     for (;;) {
