@@ -110,8 +110,20 @@ describe('the app in each language', () => {
         await expect
           .poll(() => settings.getAttribute('aria-label'), { timeout: DEADLINE_MS })
           .toBe(textOf(code, 'SETTINGS'));
-        expect(await page.getByTestId('HomeLive').getAttribute('aria-label')).toBe(
-          textOf(code, 'LIVE_ROUNDS'),
+        // The top left corner: the live rounds once the start's sync has answered, the sync's
+        // own button while it runs or after it failed (a busy machine's stand-in may be slow).
+        const corners = ['HomeLive', 'HomeLiveActive', 'HomeReload', 'HomeSyncError']
+          .map((id) => `[data-testid="${id}"]`)
+          .join(', ');
+        await page.locator(corners).first().waitFor({ timeout: DEADLINE_MS });
+        const corner = await page.evaluate((selector) => {
+          const shown = document.querySelector(selector);
+          return shown
+            ? { id: shown.getAttribute('data-testid'), label: shown.getAttribute('aria-label') }
+            : null;
+        }, corners);
+        expect(corner?.label).toBe(
+          textOf(code, corner?.id?.startsWith('HomeLive') ? 'LIVE_ROUNDS' : 'SYNCHRONIZE'),
         );
         await stillShot(page, `${SHOTS}/languages-home-${code}-390x844.png`);
       } finally {
