@@ -30,11 +30,16 @@ interface StartedWorker {
   failure: string | null;
 }
 
-/** The Worker the page started ahead of the app's script, taken once; undefined when none. */
+/**
+ * The Worker the page started ahead of the app's script, taken once; undefined when none. The
+ * slot is left marked as taken: the start script is loaded async and may run only after this
+ * (a busy machine, a cached main script), and a second Worker of its own would take the pool
+ * away from the engine's, which would then tell the player that another tab has the app.
+ */
 function takeStartedWorker(): StartedWorker | undefined {
-  const slot = globalThis as { [STARTED_WORKER_SLOT]?: StartedWorker };
-  const started = slot[STARTED_WORKER_SLOT];
-  delete slot[STARTED_WORKER_SLOT];
+  const slot = globalThis as { [STARTED_WORKER_SLOT]?: StartedWorker | null };
+  const started = slot[STARTED_WORKER_SLOT] ?? undefined;
+  slot[STARTED_WORKER_SLOT] = null;
   return started;
 }
 

@@ -51,7 +51,7 @@ const startEarly = () => import('./workerStart');
 const engineModule = () => import('./workerEngine');
 
 describe('the Worker started ahead of the app', () => {
-  it('is the one the engine opens the database in: no second Worker, the slot emptied', async () => {
+  it('is the one the engine opens the database in: no second Worker, the slot marked taken', async () => {
     await startEarly();
     expect(FakeWorker.made).toHaveLength(1);
     expect(FakeWorker.made[0]!.url).toMatch(/sqliteWorker\.ts$/);
@@ -61,7 +61,7 @@ describe('the Worker started ahead of the app', () => {
     const connection = await workerEngine.open('kavringolf.db');
     expect(FakeWorker.made).toHaveLength(1);
     expect(FakeWorker.made[0]!.posted).toEqual([{ type: 'open', id: 1, name: 'kavringolf.db' }]);
-    expect(SLOT in globalThis).toBe(false);
+    expect((globalThis as Record<string, unknown>)[SLOT]).toBeNull();
     await connection.close();
     expect(FakeWorker.made[0]!.posted.at(-1)).toMatchObject({ type: 'close', connection: 7 });
   });
@@ -92,5 +92,15 @@ describe('without an early start (the dev server, tests)', () => {
     await workerEngine.open('kavringolf.db');
     expect(FakeWorker.made).toHaveLength(1);
     expect(FakeWorker.made[0]!.url).toMatch(/sqliteWorker\.ts$/);
+  });
+
+  it('a start script that runs after the first open starts no second Worker', async () => {
+    // Loaded async, the start script may run once the main script has opened the database: a
+    // second Worker would take the pool's lock and files from the engine's.
+    const { workerEngine } = await engineModule();
+    await workerEngine.open('kavringolf.db');
+    await startEarly();
+    expect(FakeWorker.made).toHaveLength(1);
+    expect(FakeWorker.made[0]!.posted).toEqual([{ type: 'open', id: 1, name: 'kavringolf.db' }]);
   });
 });

@@ -13,8 +13,9 @@ interface StartedWorker {
 }
 
 (() => {
-  const slot = globalThis as { __kavrinGolfDatabaseWorker?: StartedWorker };
-  if (typeof Worker === 'undefined' || slot.__kavrinGolfDatabaseWorker) return;
+  // null: the engine got here first and runs a Worker of its own.
+  const slot = globalThis as { __kavrinGolfDatabaseWorker?: StartedWorker | null };
+  if (typeof Worker === 'undefined' || slot.__kavrinGolfDatabaseWorker !== undefined) return;
   try {
     const worker = new Worker(new URL('./sqliteWorker.ts', import.meta.url), { type: 'module' });
     const started: StartedWorker = { worker, failure: null };
