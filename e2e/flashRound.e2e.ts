@@ -18,6 +18,7 @@ import {
   stillShot,
   unseenReason,
   WAIT,
+  fingerDrag,
 } from './support';
 import {
   forwardToStandIn,
@@ -64,10 +65,14 @@ async function swipeFooter(page: Page, direction: 'left' | 'right') {
   const y = box.y + box.height * 0.2;
   const from = box.x + box.width * (direction === 'left' ? 0.7 : 0.3);
   const to = box.x + box.width * (direction === 'left' ? 0.3 : 0.7);
-  await page.mouse.move(from, y);
-  await page.mouse.down();
-  await page.mouse.move(to, y + 5, { steps: 4 });
-  await page.mouse.up();
+  // Four moves to the end, drifting 5 points down on the way.
+  await fingerDrag(
+    page,
+    Array.from({ length: 5 }, (_, step) => ({
+      x: from + ((to - from) * step) / 4,
+      y: y + (5 * step) / 4,
+    })),
+  );
 }
 
 /**

@@ -496,6 +496,45 @@ export async function swipeOpen(
   }
 }
 
+/** The time between two moves of a dragging finger: one frame. */
+const DRAG_STEP_S = 1 / 60;
+
+/**
+ * Presses at the first point, moves through the others and lifts at the last, each event stamped
+ * a frame after the one before: the page times the gesture as a finger gives it, however late a
+ * busy machine hands the events over.
+ */
+export async function fingerDrag(page: Page, points: { x: number; y: number }[]): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  try {
+    const startedAt = Date.now() / 1000;
+    const send = (
+      type: 'mouseMoved' | 'mousePressed' | 'mouseReleased',
+      { x, y }: { x: number; y: number },
+      step: number,
+      buttons: number,
+    ) =>
+      session.send('Input.dispatchMouseEvent', {
+        type,
+        x,
+        y,
+        // The first move comes before the press; the release lifts the left button.
+        button: buttons === 0 && type === 'mouseMoved' ? 'none' : 'left',
+        buttons,
+        clickCount: 1,
+        timestamp: startedAt + step * DRAG_STEP_S,
+      });
+    await send('mouseMoved', points[0]!, 0, 0);
+    await send('mousePressed', points[0]!, 0, 1);
+    for (let step = 1; step < points.length; step++) {
+      await send('mouseMoved', points[step]!, step, 1);
+    }
+    await send('mouseReleased', points.at(-1)!, points.length, 0);
+  } finally {
+    await session.detach();
+  }
+}
+
 /**
  * Drags the element from the right of its middle line to the left, as a finger would: from 80 %
  * of its width in ten moves of `stepShare` of its width each.
@@ -503,10 +542,11 @@ export async function swipeOpen(
 export async function swipeLeft(page: Page, testID: string, stepShare = 0.05): Promise<void> {
   const box = await settledBox(page, testID);
   const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * 0.8, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) {
-    await page.mouse.move(box.x + box.width * (0.8 - step * stepShare), y);
-  }
-  await page.mouse.up();
+  await fingerDrag(
+    page,
+    Array.from({ length: 11 }, (_, step) => ({
+      x: box.x + box.width * (0.8 - step * stepShare),
+      y,
+    })),
+  );
 }

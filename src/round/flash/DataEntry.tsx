@@ -57,17 +57,22 @@ export interface DataEntryProps {
 }
 
 type Row = 'score' | 'putt' | 'teeShot';
-/** Takes horizontal drags on the footer and reports a quick one as a swipe. */
-function swipeResponder(onLeft: () => void, onRight: () => void) {
+/**
+ * Takes horizontal drags on the footer and reports a quick one as a swipe. Its speed is the
+ * finger's, timed by the touches' own times: on a busy phone the handlers run late, and a quick
+ * swipe handled late is still a swipe.
+ */
+export function swipeResponder(onLeft: () => void, onRight: () => void) {
   let startedAt = 0;
   return PanResponder.create({
     onMoveShouldSetPanResponderCapture: (_event, gesture) =>
       Math.abs(gesture.dx) > 10 && Math.abs(gesture.dx) > Math.abs(gesture.dy),
-    onPanResponderGrant: () => {
-      startedAt = Date.now();
+    onPanResponderGrant: (event) => {
+      startedAt = event.nativeEvent.timestamp;
     },
-    onPanResponderRelease: (_event, gesture) => {
-      const direction = swipeOf(gesture.dx, gesture.dy, Date.now() - startedAt);
+    onPanResponderRelease: (event, gesture) => {
+      const took = event.nativeEvent.timestamp - startedAt;
+      const direction = swipeOf(gesture.dx, gesture.dy, took);
       if (direction === 'left') onLeft();
       else if (direction === 'right') onRight();
     },
