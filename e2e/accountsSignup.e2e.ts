@@ -178,7 +178,6 @@ describe('accounts in Chromium', () => {
     const mail = newMail();
     await signUp(page, mail, 0, true);
     await page.getByTestId('Home').waitFor();
-    await page.getByTestId('Home').waitFor();
     expect(await player(page)).toMatchObject({ mail, category: 2, handicap: 0, strokesGained: 0 });
   });
 

@@ -165,13 +165,16 @@ describe('forms by keyboard alone', () => {
       language: 'en',
     });
 
-    // Turned sideways, the new player's Home waits under the ask to turn back.
+    // A new player's Home goes on by itself to the bag set-up once the first synchronisation
+    // is done. Turned sideways, that screen waits under the ask to turn back; upright again, it
+    // is there as it was. (Turned while Home still shows, the set-up can open beneath the ask.)
+    await seen(page.getByTestId('HomePageBagInit'));
     await page.setViewportSize({ width: 844, height: 390 });
     await seen(page.getByTestId('TurnPhoneNotice'));
-    await stillShot(page, join(SHOTS, `sideways-home-844x390-${theme}.png`));
+    await stillShot(page, join(SHOTS, `sideways-bag-set-up-844x390-${theme}.png`));
     await page.setViewportSize({ width, height });
     await expect.poll(() => page.getByTestId('TurnPhoneNotice').count(), WAIT).toBe(0);
-    await page.getByTestId('Home').waitFor({ timeout: DEADLINE_MS });
+    await seen(page.getByTestId('HomePageBagInit'));
   });
 
   it('logs in by Enter in the password field', async () => {
