@@ -144,7 +144,11 @@ describe('the evolution graph in Chromium', () => {
             const progress = page.getByTestId('CheatCodeProgressText');
             await seen(progress);
             await expect.poll(() => progress.textContent(), WAIT).toMatch(/%$/);
-            await stillShot(page, join(SHOTS, `graph-cheatcode-progress-${tag}.png`));
+            // The percentage and its bar advance while the charts are drawn: the card that
+            // holds them has to have slid in, not to stand still.
+            await stillShot(page, join(SHOTS, `graph-cheatcode-progress-${tag}.png`), {
+              moving: [progress.locator('..')],
+            });
             await pressSeen(page.getByTestId('CheatCodeProgressButton'));
             await expect.poll(() => progress.isVisible(), WAIT).toBe(false);
             // Made again, the ready card can be closed without downloading it.

@@ -179,22 +179,34 @@ export async function withFailureShot(
  * are the same (an animation, a scroll or a fade has ended). Rejects after the deadline.
  * Resolves with the last screenshot. `animations: 'disabled'` is for a page where a spinner turns
  * for ever: the screenshots show CSS animations at their end (or, endless ones, at their start),
- * so that only the rest of the page has to stand still.
+ * so that only the rest of the page has to stand still. `moving` names what goes on changing as
+ * long as it is drawn (a progress that advances): the screenshots compared cover those elements'
+ * boxes, so only the rest of the page and where those boxes lie have to stand still, and the one
+ * resolved is taken afterwards with them drawn.
  */
 export async function untilStill(
   page: Page,
-  options: { fullPage?: boolean; timeout?: number; animations?: 'allow' | 'disabled' } = {},
+  options: {
+    fullPage?: boolean;
+    timeout?: number;
+    animations?: 'allow' | 'disabled';
+    moving?: Locator[];
+  } = {},
 ): Promise<Buffer> {
   const deadline = Date.now() + (options.timeout ?? DEADLINE_MS);
   const frame = () =>
     page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
-  const take = () =>
-    page.screenshot({ fullPage: options.fullPage, animations: options.animations ?? 'allow' });
-  let last = await take();
+  const take = (mask?: Locator[]) =>
+    page.screenshot({
+      fullPage: options.fullPage,
+      animations: options.animations ?? 'allow',
+      mask,
+    });
+  let last = await take(options.moving);
   for (;;) {
     await frame();
-    const next = await take();
-    if (next.equals(last)) return next;
+    const next = await take(options.moving);
+    if (next.equals(last)) return options.moving ? take() : next;
     if (Date.now() > deadline) throw new Error('the page kept moving until the deadline');
     last = next;
   }
