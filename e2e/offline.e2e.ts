@@ -119,6 +119,24 @@ const buildOf = (page: Page) =>
   );
 
 /**
+ * Where the page's workers stand, for a failure's message: the state of the registration's
+ * installing, waiting and active worker, and whether the page's controller is the active one.
+ */
+const workersOf = (page: Page) =>
+  page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.getRegistration();
+    if (!registration) return 'no registration';
+    const { installing, waiting, active } = registration;
+    const controller = navigator.serviceWorker.controller;
+    return [
+      `installing ${installing?.state ?? 'none'}`,
+      `waiting ${waiting?.state ?? 'none'}`,
+      `active ${active?.state ?? 'none'}`,
+      `controller ${controller === null ? 'none' : controller === active ? 'the active' : 'another'}`,
+    ].join(', ');
+  });
+
+/**
  * A newer build in place: its page changed, so its worker's list of files changed too. Resolves
  * with the page's new revision in that list.
  */
@@ -174,9 +192,13 @@ async function runsBuild(page: Page, label: string, revision: string): Promise<v
     )
     .catch(async (error: unknown) => {
       const shown = await buildOf(page).catch(() => 'unknown');
-      throw new Error(`the build ${label} is installed, but the page stayed on ${shown}`, {
-        cause: error,
-      });
+      const workers = await workersOf(page).catch(() => 'unknown');
+      throw new Error(
+        `the build ${label} is installed, but the page stayed on ${shown} (${workers})`,
+        {
+          cause: error,
+        },
+      );
     });
   await expectSignedIn(page);
 }
