@@ -151,8 +151,9 @@ export default defineConfig({
         // A newer build's worker takes over as soon as it has installed.
         skipWaiting: true,
         clientsClaim: true,
-        // The tap on a notification shown while the app was in the background, and the requests
-        // to other origins routed past the worker (public/).
+        // The tap on a notification shown while the app was in the background, and what lets a
+        // newer worker take over at once: requests to other origins routed past the worker, and
+        // a worker woken while a newer one waits having that one ask again (public/).
         importScripts: ['push-worker.js', 'worker-routes.js'],
       },
     }),

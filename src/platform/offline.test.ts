@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { runInNewContext } from 'node:vm';
 import { describe, expect, it, vi } from 'vitest';
 import type { RegisterSWOptions } from 'vite-plugin-pwa/types';
 import {
@@ -183,6 +185,63 @@ describe('a newer build taking over', () => {
     followNewerWorker(workers, null, reload);
     workers.takeOver(newer);
     expect(reload).not.toHaveBeenCalled();
+  });
+});
+
+describe("the worker's part in a newer worker's take-over", () => {
+  const script = readFileSync(new URL('../../public/worker-routes.js', import.meta.url), 'utf8');
+  type Listener = (event: { data?: unknown }) => void;
+
+  /**
+   * One life of a worker running the script: `waiting` is the registration's waiting worker as
+   * the life starts (the test may change it later), `skipWaiting` what asking to take over does.
+   */
+  function workerLife(waiting: { postMessage: (message: unknown) => void } | null) {
+    const listeners = new Map<string, Listener[]>();
+    const skipWaiting = vi.fn(async () => {});
+    const self = {
+      registration: { waiting },
+      location: new URL('https://app.example/sw.js'),
+      skipWaiting,
+      addEventListener: (type: string, listener: Listener) => {
+        listeners.set(type, [...(listeners.get(type) ?? []), listener]);
+      },
+    };
+    runInNewContext(script, { self });
+    const dispatch = (type: string, event: { data?: unknown } = {}) => {
+      for (const listener of listeners.get(type) ?? []) listener(event);
+    };
+    return { self, skipWaiting, dispatch };
+  }
+
+  it.each([
+    { name: 'started while a newer worker waits (woken again)', waitsAtStart: true, asks: 1 },
+    { name: 'that was running before the newer worker installed', waitsAtStart: false, asks: 0 },
+  ])(
+    'has the newer worker ask again once, from its first request, in a life $name',
+    ({ waitsAtStart, asks }) => {
+      const newer = { postMessage: vi.fn() };
+      const life = workerLife(waitsAtStart ? newer : null);
+      life.self.registration.waiting = newer;
+      for (let request = 0; request < 3; request += 1) life.dispatch('fetch');
+      expect(newer.postMessage).toHaveBeenCalledTimes(asks);
+      // The ask reaches the newer worker, which runs the same script.
+      const receiver = workerLife(null);
+      for (const [message] of newer.postMessage.mock.calls)
+        receiver.dispatch('message', { data: message });
+      expect(receiver.skipWaiting).toHaveBeenCalledTimes(asks);
+    },
+  );
+
+  it('asks nothing once the newer worker has taken over, and hears no other message', () => {
+    const newer = { postMessage: vi.fn() };
+    const life = workerLife(newer);
+    life.self.registration.waiting = null;
+    life.dispatch('fetch');
+    expect(newer.postMessage).not.toHaveBeenCalled();
+    life.dispatch('message', { data: { type: 'something else' } });
+    life.dispatch('message', { data: null });
+    expect(life.skipWaiting).not.toHaveBeenCalled();
   });
 });
 
