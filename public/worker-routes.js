@@ -27,8 +27,9 @@ self.addEventListener('install', (event) => {
 const takeOverAsk = { type: 'SKIP_WAITING' };
 let askOnce = self.registration.waiting !== null;
 self.addEventListener('fetch', () => {
+  if (!askOnce) return;
   const waiting = self.registration.waiting;
-  if (!askOnce || !waiting) return;
+  if (!waiting) return;
   askOnce = false;
   waiting.postMessage(takeOverAsk);
 });
