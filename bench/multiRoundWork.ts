@@ -18,7 +18,7 @@ import {
   fifthCut,
   ranked,
   readShotsByRound,
-  runFiguresTicket,
+  roundFiguresTicket,
   runMultiRoundReport,
 } from '../src/analysis/multi/multiRoundRun';
 import { history, type History } from './fiveYearHistory';
@@ -86,7 +86,7 @@ export function historyOf(rounds: number): History {
  * report makes them all.
  */
 export async function statisticsRun({ nothingKept = false } = {}): Promise<number> {
-  const figuresTicket = nothingKept ? undefined : runFiguresTicket();
+  const figuresTicket = nothingKept ? undefined : roundFiguresTicket();
   const store = createRunStore();
   const found = (await RoundDAO.getRoundsForList({ competition: -1, nbHoles: 1 }))
     .filter((round) => Number(round.validated) === 1)

@@ -23,7 +23,7 @@ import {
   fifthCut,
   ranked,
   readShotsByRound,
-  runFiguresTicket,
+  roundFiguresTicket,
   runMultiRoundReport,
 } from './multi/multiRoundRun';
 import { roundListSelected } from './roundListSelectedReducer';
@@ -207,7 +207,7 @@ export function showStats(): AppThunk<Promise<boolean | undefined>> {
   return async (dispatch, getState) => {
     dispatch(showLoading());
     try {
-      const figuresTicket = runFiguresTicket();
+      const figuresTicket = roundFiguresTicket();
       const form = getState().statsFilter;
       const choice = roundsChoice(form);
       const criteria = { ...statsCriteria(form), dateStart: choice.dateStart ?? '' };
@@ -257,7 +257,7 @@ export const selectionFiguresTicket = (): ReadTicket | undefined => candidatesTi
 export const navigationRoundListSelected = guarded(
   'navigationRoundListSelected',
   () => async (dispatch, getState) => {
-    const ticket = runFiguresTicket();
+    const ticket = roundFiguresTicket();
     const form = getState().statsFilter;
     const found = await validatedRounds(statsCriteria(form));
     const kept = fifthCut(ranked(found, form.teebox.pars), form.segmentScoringSelectedIndex);

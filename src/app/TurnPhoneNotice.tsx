@@ -3,13 +3,12 @@
 // phone to be turned back. The app stays mounted beneath it, screens, forms and all, so that
 // turning back finds everything as it was.
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useSelector } from 'react-redux';
-import Svg, { Path, Rect } from 'react-native-svg';
 import { deviceInfo } from '../platform/device';
 import { OnTopLayer } from '../platform/topLayer';
 import { t } from '../texts/i18n';
-import type { RootState } from '../kit/store';
+import { useAppSelector } from '../kit/hooks';
 import { Container } from '../widgets/Container';
+import { TurnPhoneIcon } from '../widgets/icons/TurnPhoneIcon';
 
 /** How much wider than high a phone's window is before it counts as held sideways: a browser
  * that makes the window smaller for the on-screen keyboard leaves an upright phone about square. */
@@ -21,9 +20,9 @@ export const isPhoneSideways = (width: number, height: number, isTablet: boolean
 
 export function TurnPhoneNotice() {
   const { width, height } = useWindowDimensions();
-  const theme = useSelector((state: RootState) => state.theme.theme);
+  const theme = useAppSelector((state) => state.theme.theme);
   // Drawn again in the language the player chooses.
-  useSelector((state: RootState) => state.i18n.currentLocale);
+  useAppSelector((state) => state.i18n.currentLocale);
   if (!isPhoneSideways(width, height, deviceInfo().isTablet)) return null;
 
   // Sized from the window's height, its shorter side here.
@@ -33,27 +32,7 @@ export function TurnPhoneNotice() {
     <OnTopLayer>
       <View testID="TurnPhoneNotice" style={styles.cover}>
         <Container theme={theme} style={styles.content}>
-          <Svg width={icon} height={icon} viewBox="0 0 100 100" accessibilityElementsHidden>
-            <Rect
-              x="32"
-              y="14"
-              width="36"
-              height="64"
-              rx="6"
-              fill="none"
-              stroke={colour}
-              strokeWidth="4"
-            />
-            <Path d="M45 70 H55" stroke={colour} strokeWidth="4" strokeLinecap="round" />
-            <Path
-              d="M88 46 A36 36 0 0 0 74 10 M88 46 L80 39 M88 46 L95 37"
-              fill="none"
-              stroke={colour}
-              strokeWidth="4"
-              strokeLinecap="round"
-              strokeLinejoin="round"
-            />
-          </Svg>
+          <TurnPhoneIcon size={icon} colour={colour} />
           <Text
             accessibilityRole="header"
             style={[

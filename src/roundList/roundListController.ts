@@ -130,7 +130,6 @@ export const showNoInternetPopup = guarded('showNoInternetPopup', () => async (d
 // ---------------------------------------------------------------------------------------------
 // Opening a round
 
-/** A stored row as the round record the analysis and the entry screens take. */
 /** The round's course, tee, 18 hole lists of shots and the player, in that order. */
 async function readOpened(stored: StoredRound): Promise<OpenedRound> {
   const round = roundFromStored(stored);

@@ -83,7 +83,7 @@ export function holdRunReads(): () => void {
  * To be taken before a run reads its rounds and shots: the run then takes the rounds' figures
  * kept from earlier reports and keeps those it makes, as long as nothing changed since.
  */
-export { roundFiguresTicket as runFiguresTicket } from '../../scoring/report/multiRound/keptRoundFigures';
+export { roundFiguresTicket } from '../../scoring/report/multiRound/keptRoundFigures';
 
 /** Each round's 18 hole lists, all read in one trip (none for the rounds whose shots are held). */
 export async function readShotsByRound(rounds: readonly StoredRound[]): Promise<RoundShot[][][]> {
@@ -108,7 +108,7 @@ export function preloadMultiRoundReport(): void {
  * analysis states with it; the result is the report's shot-by-shot view flag. The rounds and
  * their shots reach the selection and the analysis before the report is built; the per-club
  * strokes gained of the four surface filters are stored as soon as it is. `figuresTicket`, taken
- * before the rounds and shots were read (`runFiguresTicket`), lets the report take and keep the
+ * before the rounds and shots were read (`roundFiguresTicket`), lets the report take and keep the
  * rounds' figures. A failing read or build rejects.
  */
 export async function runMultiRoundReport(

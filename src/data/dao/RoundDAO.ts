@@ -850,8 +850,10 @@ export class RoundDAO {
   static stringToAimPoint = holeStrings.stringToAimPoint;
 }
 
-/** A `rounds` row as `getRound` decodes it, for batch reads that read the table themselves. */
-/** A row as a decoded round, the row itself left as it was. */
+/**
+ * A `rounds` row as `getRound` decodes it, for batch reads that read the table themselves; the
+ * row itself is left as it was.
+ */
 export const decodeRoundRow = (row: SqlRow): StoredRound => decodeRound({ ...row });
 
 /**

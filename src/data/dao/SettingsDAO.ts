@@ -49,7 +49,6 @@ const UNIQUE_KEY = `CREATE UNIQUE INDEX IF NOT EXISTS ${UNIQUE_KEY_NAME} ON sett
 
 const ADD_KEY = 'INSERT OR IGNORE INTO settings (setting, value) VALUES (?,?)';
 
-/** Numbers and booleans are stored as their text ("0", "true"); absent values as null. */
 /** The change of an existing key's value that `saveData` commits (none when it is stored so). */
 function saveStatement(key: string, value: unknown): { sql: string; params: (string | null)[] } {
   const text = storedText(value);
@@ -62,6 +61,7 @@ function saveStatement(key: string, value: unknown): { sql: string; params: (str
 const logSaved = (key: string, text: string | null) =>
   logToFile('saveData ' + JSON.stringify({ setting: key, value: text }));
 
+/** Numbers and booleans are stored as their text ("0", "true"); absent values as null. */
 function storedText(value: unknown): string | null {
   if (value === null || value === undefined) return null;
   return typeof value === 'string' ? value : String(value);

@@ -131,10 +131,10 @@ export const stringToPutts = (text: unknown): number[] => decodeIntegers(text, 1
 export const stringToFairways = (text: unknown): string[] => decodeCharacters(text);
 export const stringToPlayed = (text: unknown): string[] => decodeCharacters(text);
 
-/** True when the stored flag is 1 (the text "1", the number 1, or true). */
 /** A round's shot-by-shot flag as stored or held: true, 1 and "1" (a stored "0" is off). */
 export const isShotByShot = (flag: unknown): boolean => flagToString(flag) === '1';
 
+/** True when the stored flag is 1 (the text "1", the number 1, or true). */
 export const stringToShotByShot = (value: unknown): boolean =>
   value === true || (value !== '' && value !== null && Number(value) === 1);
 export const stringToAimPoint = stringToShotByShot;

@@ -6,6 +6,7 @@ import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.or
 import { IN_OTHER_TAB_MESSAGE, MEMORY_DATABASE } from './engine';
 import { createStatementRunner, errorMessage, type StatementRunner } from './statementRunner';
 import {
+  LEAVING_WAIT_MS,
   POOL_LOCK_NAME,
   unpackBatch,
   type WorkerReply,
@@ -18,9 +19,8 @@ interface PoolUtil {
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 // The page asks for a file only once it holds the tab lock (workerEngine.ts): whoever still holds
-// the pool's lock or its files then is the Worker of a page that has gone (reloaded, closed), which
-// lets go a moment after its page, many moments on a busy machine. It is waited for that long.
-const PREDECESSOR_WAIT_MS = 15_000;
+// the pool's lock or its files then is the Worker of a page that has gone (reloaded, closed),
+// which lets go a moment after its page. It is waited for LEAVING_WAIT_MS.
 const POOL_RETRY_MS = 200;
 const POOL_RETRY_MAX_MS = 1000;
 
@@ -47,7 +47,7 @@ function holdPoolLock(wait: boolean): Promise<boolean> {
   const locks = scope.navigator.locks as LockManager | undefined;
   if (!locks) return Promise.resolve(true);
   const options: LockOptions = wait
-    ? { signal: AbortSignal.timeout(PREDECESSOR_WAIT_MS) }
+    ? { signal: AbortSignal.timeout(LEAVING_WAIT_MS) }
     : { ifAvailable: true };
   return new Promise((resolve, reject) => {
     locks
@@ -81,7 +81,7 @@ type InstalledPool = { sqlite3: Sqlite3Static; pool: PoolUtil };
 
 /**
  * `wait`: for the lock of a reloaded page's predecessor, and for its file handles (tried again
- * until PREDECESSOR_WAIT_MS after the lock is held); else one try, with a free lock only.
+ * until LEAVING_WAIT_MS after the lock is held); else one try, with a free lock only.
  */
 async function installPool(wait: boolean): Promise<InstalledPool> {
   // The pool's lock is asked for while SQLite may still be compiling; once held it is kept, also
@@ -107,7 +107,7 @@ async function installPool(wait: boolean): Promise<InstalledPool> {
     // Lets the retries below try again instead of getting the first failure back.
     forceReinitIfPreviouslyFailed: true,
   };
-  const deadline = Date.now() + PREDECESSOR_WAIT_MS;
+  const deadline = Date.now() + LEAVING_WAIT_MS;
   for (let attempt = 1; ; attempt++) {
     try {
       const pool = await sqlite3.installOpfsSAHPoolVfs(options);

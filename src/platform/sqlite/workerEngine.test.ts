@@ -4,7 +4,7 @@
 // and events, and the Worker; the page's clock is the test's.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StandInLocks } from './testSupport/standInLocks';
-import type { WorkerReply, WorkerRequest } from './workerProtocol';
+import { LEAVING_WAIT_MS, type WorkerReply, type WorkerRequest } from './workerProtocol';
 
 const TAB_LOCK = 'kavringolf-database-tab';
 
@@ -143,7 +143,6 @@ describe('a page that finds the database held', () => {
 
   it('held past the wait by a page that said it goes, is told another tab has the app', async () => {
     locks.hold(TAB_LOCK);
-    const { LEAVING_WAIT_MS } = await import('./workerEngine');
     storage.setItem(await LEAVING(), String(Date.now() - 1_000));
     const open = (await engine()).open('kavringolf.db');
     expect(await openAfter(open, LEAVING_WAIT_MS - 1_500)).toBe('waiting');

@@ -12,6 +12,7 @@ import {
 import { inProcessEngine } from './inProcessEngine';
 import {
   batchTransferables,
+  LEAVING_WAIT_MS,
   packBatch,
   unpackOutcome,
   type WorkerReply,
@@ -117,8 +118,6 @@ const TAB_LOCK_WAIT_MS = 500;
  * the player that another tab has the app. Not one of the app's stored keys (keyValueStore.ts).
  */
 export const LEAVING_KEY = 'kavringolf-database-leaving';
-/** How long after its leave a holder may keep the lock before the page starting gives up. */
-export const LEAVING_WAIT_MS = 15_000;
 
 /** The storage the leave is noted in; null where there is none (or it is refused). */
 function leaveNotes(): Storage | null {

@@ -56,6 +56,14 @@ export type WorkerReply =
 /** The sahpool VFS holds every file of its pool, so one lock covers all databases of the origin. */
 export const POOL_LOCK_NAME = 'kavringolf-sqlite-pool';
 
+/**
+ * How long a page that has gone (reloaded, closed) may still hold the database: its locks and its
+ * Worker's files go a moment after the page, many moments on a busy machine. The page starting
+ * waits this long after the leave its predecessor noted (workerEngine.ts), and its Worker this
+ * long for the pool's lock and files (sqliteWorker.ts).
+ */
+export const LEAVING_WAIT_MS = 15_000;
+
 export function packBatch(batch: EngineBatch): PackedBatch {
   const texts: string[] = [];
   const indexes = new Map<string, number>();
