@@ -124,19 +124,53 @@ function withoutSqlitePromiser(): Plugin {
   };
 }
 
+/** The service worker's side of a newer build's take-over (src/platform/takeOver/index.ts). */
+const TAKE_OVER_PART = source('./src/platform/takeOver/serviceWorkerPart.ts');
+/** Its script in the build, beside the generated worker, which imports it. */
+const TAKE_OVER_SCRIPT = 'sw-take-over.js';
+
+/**
+ * Builds TAKE_OVER_PART into TAKE_OVER_SCRIPT, a chunk of the build of its own under a fixed
+ * name. The worker loads it with importScripts, as a classic script: the build fails should the
+ * chunk import or export anything.
+ */
+function serviceWorkerTakeOver(): Plugin {
+  return {
+    name: 'kg-service-worker-take-over',
+    apply: 'build',
+    buildStart() {
+      this.emitFile({ type: 'chunk', id: TAKE_OVER_PART, fileName: TAKE_OVER_SCRIPT });
+    },
+    // Its names stay its own: a classic script's top-level names are the worker's globals.
+    banner: (chunk) => (chunk.fileName === TAKE_OVER_SCRIPT ? '(() => {' : ''),
+    footer: (chunk) => (chunk.fileName === TAKE_OVER_SCRIPT ? '})();' : ''),
+    generateBundle(_options, bundle) {
+      const chunk = bundle[TAKE_OVER_SCRIPT];
+      if (chunk?.type !== 'chunk') throw new Error(`${TAKE_OVER_SCRIPT} was not built`);
+      const links = [...chunk.imports, ...chunk.dynamicImports, ...chunk.exports];
+      if (links.length > 0 || /^\s*(import|export)\b/m.test(chunk.code)) {
+        throw new Error(`${TAKE_OVER_SCRIPT} must be one classic script; it links ${links}`);
+      }
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
     withoutSqlitePromiser(),
     startDatabaseWorker(),
     preloadFirstScreen(),
+    serviceWorkerTakeOver(),
     // The service worker that lets the built app open without network once it has loaded once.
     // It precaches the whole build but source maps: the page, the scripts (the SQLite worker's
     // too), the SQLite WebAssembly and every image, flags included (~260 files, ~180 KB: a list
-    // of countries first drawn offline must still show its flags). Nothing else is routed, so a
-    // request to another origin, the back-end's API above all, never meets a cache. A new build
-    // installs in the background on a load with network, takes over at once and the page
-    // reloads on it (registration and updates: src/platform/offline.ts).
+    // of countries first drawn offline must still show its flags). It answers from that cache
+    // only: a request to another origin, the back-end's API above all, never meets a cache. A
+    // newer build installs in the background on a load with network, takes over at once and the
+    // page reloads onto it; every piece of that take-over, the worker's side included (its
+    // skipWaiting, claim and routes: TAKE_OVER_SCRIPT), is src/platform/takeOver/
+    // (registration: src/platform/offline.ts).
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,
@@ -148,13 +182,10 @@ export default defineConfig({
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         navigateFallback: 'index.html',
         cleanupOutdatedCaches: true,
-        // A newer build's worker takes over as soon as it has installed.
-        skipWaiting: true,
-        clientsClaim: true,
-        // The tap on a notification shown while the app was in the background, and what lets a
-        // newer worker take over at once: requests to other origins routed past the worker, and
-        // a worker woken while a newer one waits having that one ask again (public/).
-        importScripts: ['push-worker.js', 'worker-routes.js'],
+        // No skipWaiting nor clientsClaim here: the take-over's script does both.
+        // The tap on a notification shown while the app was in the background (public/), and
+        // the worker's side of the take-over (built from src/platform/takeOver/).
+        importScripts: ['push-worker.js', TAKE_OVER_SCRIPT],
       },
     }),
     // Last, so that the policy goes in front of what the other plugins add to the head.
