@@ -168,9 +168,9 @@ export default defineConfig({
     // of countries first drawn offline must still show its flags). It answers from that cache
     // only: a request to another origin, the back-end's API above all, never meets a cache. A
     // newer build installs in the background on a load with network, takes over at once and the
-    // page reloads onto it; every piece of that take-over, the worker's side included (its
-    // skipWaiting, claim and routes: TAKE_OVER_SCRIPT), is src/platform/takeOver/
-    // (registration: src/platform/offline.ts).
+    // page reloads onto it. Every piece of that take-over, the worker's (TAKE_OVER_SCRIPT) and
+    // the page's, is in src/platform/takeOver/, whose index.ts says which browser lapse each
+    // answers; the registration is src/platform/offline.ts.
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,
@@ -182,7 +182,8 @@ export default defineConfig({
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         navigateFallback: 'index.html',
         cleanupOutdatedCaches: true,
-        // No skipWaiting nor clientsClaim here: the take-over's script does both.
+        // No skipWaiting nor clientsClaim here: the take-over's script does both (the generator
+        // then writes a `SKIP_WAITING` listener of its own, which answers older builds' ask).
         // The tap on a notification shown while the app was in the background (public/), and
         // the worker's side of the take-over (built from src/platform/takeOver/).
         importScripts: ['push-worker.js', TAKE_OVER_SCRIPT],
