@@ -11,7 +11,7 @@ import { RoundDAO } from '../../data/dao/RoundDAO';
 import { Course } from '../../data/records/Course';
 import { Round, localDateToday } from '../../data/records/Round';
 import { TeeboxDAO } from '../../data/dao/TeeboxDAO';
-import { roundWritesDone } from '../flashRoundMainController';
+import { roundWritesDone } from '../flashEntry/saving';
 import { previousLeaveDone } from './flashScreenLifecycle';
 
 // A course of par 4 holes (hole 3 a par 3), stroke index = hole number, 150 m each.

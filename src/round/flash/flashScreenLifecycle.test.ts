@@ -6,7 +6,7 @@ import { Course } from '../../data/records/Course';
 import { Round } from '../../data/records/Round';
 import { Teebox } from '../../data/records/Teebox';
 import { HTTPManager } from '../../server/HTTPManager';
-import { roundWritesDone } from '../flashRoundMainController';
+import { roundWritesDone } from '../flashEntry/saving';
 import type { FlashRoundMainState } from '../flashRoundMainReducer';
 import { leaveFlashround, previousLeaveDone, storesOnLeave } from './flashScreenLifecycle';
 

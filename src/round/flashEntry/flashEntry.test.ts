@@ -1,69 +1,68 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { waitFor } from '../testSetup/deadline';
+import { waitFor } from '../../testSetup/deadline';
 import {
   CHEAP_HASHES,
   signUpAndLogin,
   startStandIn,
   sync,
   type StandIn,
-} from '../../backend/testSupport/standIn';
-import type { AlertButton } from '../kit/alertButton';
-import { answerAlert } from '../kit/alerts';
-import { createTestStore, type TestStore } from '../app/testSupport/testStore';
-import { settle } from '../app/testSupport/thunkStore';
-import { CourseDAO } from '../data/dao/CourseDAO';
-import { run } from '../data/dao/daoSupport';
-import { OutBoxDAO } from '../data/dao/OutboxDAO';
-import { PlayerDAO } from '../data/dao/PlayerDAO';
-import { RoundDAO } from '../data/dao/RoundDAO';
-import { SettingsDAO } from '../data/dao/SettingsDAO';
-import { setLogSink } from '../data/logging';
-import { Friend } from '../data/records/Friend';
-import { Round, localDateToday } from '../data/records/Round';
-import { Teebox } from '../data/records/Teebox';
-import { createFakeLocation, setLocationProvider, type FakeLocation } from '../platform/location';
-import { createFakeReachability, setReachability } from '../platform/reachability';
-import { freshDevice, pullAfterLogin, rows } from '../server/testSupport/clientBed';
-import { setApiClientTestOptions } from '../server/apiClient';
-import { fillLeftAnalysis } from '../analysis/fillAnalysisStates';
-import { HTTPManager } from '../server/HTTPManager';
-import { t } from '../texts/i18n';
-import { resetSyncThrottle, syncOutboxData } from '../server/syncOutboxData';
+} from '../../../backend/testSupport/standIn';
+import type { AlertButton } from '../../kit/alertButton';
+import { answerAlert } from '../../kit/alerts';
+import { createTestStore, type TestStore } from '../../app/testSupport/testStore';
+import { settle } from '../../app/testSupport/thunkStore';
+import { CourseDAO } from '../../data/dao/CourseDAO';
+import { run } from '../../data/dao/daoSupport';
+import { OutBoxDAO } from '../../data/dao/OutboxDAO';
+import { PlayerDAO } from '../../data/dao/PlayerDAO';
+import { RoundDAO } from '../../data/dao/RoundDAO';
+import { SettingsDAO } from '../../data/dao/SettingsDAO';
+import { setLogSink } from '../../data/logging';
+import { Friend } from '../../data/records/Friend';
+import { Round, localDateToday } from '../../data/records/Round';
+import { Teebox } from '../../data/records/Teebox';
 import {
-  changeHole,
-  changeTab,
-  chooseCourse,
-  chooseDate,
-  chooseTee,
-  endRoundAlert,
-  finishChangeLength,
-  initFlashroundMain,
-  navigationFocus,
-  navigationKavrinCaddie,
-  pressNextHole,
-  pressPlay,
-  pressPreviousHole,
-  puttChange,
-  pushesDone,
+  createFakeLocation,
+  setLocationProvider,
+  type FakeLocation,
+} from '../../platform/location';
+import { createFakeReachability, setReachability } from '../../platform/reachability';
+import { freshDevice, pullAfterLogin, rows } from '../../server/testSupport/clientBed';
+import { setApiClientTestOptions } from '../../server/apiClient';
+import { fillLeftAnalysis } from '../../analysis/fillAnalysisStates';
+import { HTTPManager } from '../../server/HTTPManager';
+import { t } from '../../texts/i18n';
+import { resetSyncThrottle, syncOutboxData } from '../../server/syncOutboxData';
+import {
   resetFlashroundMain,
-  roundWritesDone,
-  saveData,
-  saveDataInParModal,
-  scoreChange,
   setCourse,
   setCourseLoading,
   setHoleNumber,
   setRound,
   setShowAlert,
   setTeebox,
-  stopFlashRoundPositionWatch,
-  submitScore,
+} from '../flashRoundMainReducer';
+import {
+  finishChangeLength,
+  navigationKavrinCaddie,
+  puttChange,
+  scoreChange,
+  teeShotChange,
+} from './holeEntry';
+import { changeHole, pressNextHole, pressPreviousHole, saveDataInParModal } from './holeNavigation';
+import {
+  chooseCourse,
+  chooseDate,
+  chooseTee,
   switchCompetitionChanged,
   switchGreenspeedChanged,
-  teeShotChange,
-  validateRound,
-} from './flashRoundMainController';
-import { HELD_STEPS, holdFixes, holdOpeningAt } from './testSupport/openingHolds';
+} from './options';
+import { roundWritesDone, saveData } from './saving';
+import { initFlashroundMain, navigationFocus, stopFlashRoundPositionWatch } from './start';
+import { endRoundAlert, submitScore, validateRound } from './submission';
+import { changeTab, pressPlay } from './tabs';
+import { pushesDone } from '../roundPushes';
+import { HELD_STEPS, holdFixes, holdOpeningAt } from '../testSupport/openingHolds';
 
 let server: StandIn;
 let store: TestStore;
