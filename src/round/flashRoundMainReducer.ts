@@ -57,6 +57,8 @@ export interface FlashRoundMainState {
   teebox: Teebox;
   /** The shot lists of a stored round, one per hole. */
   shots: RoundShot[][];
+  // The score, putts and tee shot of the hole shown as the round holds them: the round is their
+  // one home, these follow it.
   score: number;
   putts: number;
   /** Tee-shot code: 0 fairway, 1 left, 2 right, 3 other. */

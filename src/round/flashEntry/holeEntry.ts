@@ -48,6 +48,19 @@ import { queued, storeRound } from './saving';
 /** The longest hole the length field takes, in the unit shown. */
 const MAX_LENGTH = 999;
 
+/**
+ * The score, putts and tee shot of the hole shown, as the slice shows them: read from the round,
+ * their one home. Every entry goes into the round; the save stores the round as it stands.
+ */
+const showHoleResult = (): AppThunk<void> => (dispatch, getState) => {
+  const s = state(getState);
+  const i = s.holeNumber - 1;
+  const par = Number(s.round.pars[i] ?? 0);
+  dispatch(setScore(Number(s.round.score[i] ?? 0)));
+  dispatch(setPutts(Number(s.round.putts[i] ?? 0)));
+  dispatch(setFw(teeShotOfCode(par, String(s.round.fairways[i] ?? '1')).fw));
+};
+
 export const setTexts = guarded('setTexts', () => async (dispatch, getState) => {
   const s = state(getState);
   const i = s.holeNumber - 1;
@@ -57,11 +70,9 @@ export const setTexts = guarded('setTexts', () => async (dispatch, getState) => 
   const putts = Number(s.round.putts[i] ?? 0);
   const code = String(s.round.fairways[i] ?? '1');
   dispatch(setScoreTextArray(scoreLabels(par)));
-  dispatch(setScore(score));
-  dispatch(setPutts(putts));
+  dispatch(showHoleResult());
   dispatch(setPuttsArray(puttsLabels(played, score)));
   dispatch(setFwArray(teeShotLabels(par, played)));
-  dispatch(setFw(teeShotOfCode(par, code).fw));
   const unit = await SettingsDAO.getSettings(Parameters.settingsNameUnitSystem);
   const metric = unit === 'metric';
   const metres = Number(s.round.length[i] ?? 0);
@@ -89,9 +100,7 @@ export const setDefault = (): AppThunk<void> => (dispatch, getState) => {
     round.putts[h - 1] = 2;
     round.fairways[h - 1] = '1';
   });
-  dispatch(setScore(score));
-  dispatch(setPutts(2));
-  dispatch(setFw(0));
+  dispatch(showHoleResult());
   dispatch(setFwIndex(0));
 };
 
@@ -111,12 +120,9 @@ export const handleChangePicker =
         dispatch(setDefault());
         dispatch(setPuttsIndex(0));
         if (pickedUp) {
-          const score = state(getState).score + 2;
-          updateRound(dispatch, getState, (next) => (next.score[i] = score));
-          dispatch(setScore(score));
-          const tee = teeShotOfCode(par, '1');
-          dispatch(setFw(tee.fw));
-          dispatch(setFwIndex(tee.fwIndex));
+          updateRound(dispatch, getState, (next) => (next.score[i] = next.score[i]! + 2));
+          dispatch(showHoleResult());
+          dispatch(setFwIndex(teeShotOfCode(par, '1').fwIndex));
         }
         dispatch(setPuttsArray(puttsLabels(round.played[i]!, 0)));
         dispatch(setFwArray(teeShotLabels(par, round.played[i]!)));
@@ -127,13 +133,10 @@ export const handleChangePicker =
       round.played[i] = '1';
       round.score[i] = score;
       round.putts[i] = putts;
-      dispatch(setScore(score));
       dispatch(setPuttsIndex(putts));
-      dispatch(setPutts(putts));
       dispatch(setRound(round));
-      const tee = teeShotOfCode(par, String(round.fairways[i] ?? '1'));
-      dispatch(setFw(tee.fw));
-      dispatch(setFwIndex(tee.fwIndex));
+      dispatch(showHoleResult());
+      dispatch(setFwIndex(teeShotOfCode(par, String(round.fairways[i] ?? '1')).fwIndex));
       dispatch(setPuttsArray(puttsLabels('1', score)));
       dispatch(setFwArray(teeShotLabels(par, '1')));
       return;
@@ -144,15 +147,14 @@ export const handleChangePicker =
       const label = s.puttsArray[index];
       const putts = s.scoreIndex > 1 && label !== undefined ? Number.parseInt(label, 10) : 2;
       round.putts[i] = Number.isNaN(putts) ? 2 : putts;
-      dispatch(setPutts(round.putts[i]!));
       dispatch(setRound(round));
+      dispatch(showHoleResult());
       return;
     }
     dispatch(setFwIndex(index as 0 | 1 | 2 | 3));
-    const { code, fw } = teeShotOfIndex(index);
-    round.fairways[i] = code;
-    dispatch(setFw(fw));
+    round.fairways[i] = teeShotOfIndex(index).code;
     dispatch(setRound(round));
+    dispatch(showHoleResult());
   };
 
 export const scoreChange =

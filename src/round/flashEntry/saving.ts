@@ -9,7 +9,6 @@ import { PlayerDAO } from '../../data/dao/PlayerDAO';
 import type { Round } from '../../data/records/Round';
 import { calculateHandicapPlayed, calculateHolesPlayed } from '../../scoring/holeScoring';
 import { HTTPManager } from '../../server/HTTPManager';
-import { codeOfFw } from '../flashRoundFigures';
 import { copyRound } from '../entryRecords';
 import { pushAfterUpload, startPushDue } from '../roundPushes';
 import { writeRound } from '../roundSubmission';
@@ -53,9 +52,6 @@ export const saveData = guarded(
       const s = state(getState);
       const h = s.holeNumber;
       const round = copyRound(s.round);
-      round.score[h - 1] = s.score;
-      round.putts[h - 1] = s.putts;
-      round.fairways[h - 1] = codeOfFw(s.fw);
       if (Number(round.pars[h - 1]) === 3) round.fairways[h - 1] = '1';
       round.handicapPlayed = calculateHandicapPlayed({ teebox: s.teebox, round });
       // The coach is read before the write only for a student's round: the player's own is
