@@ -57,7 +57,7 @@ import {
   switchCompetitionChanged,
   switchGreenspeedChanged,
 } from './options';
-import { roundWritesDone, saveData } from './saving';
+import { writesDone, saveData } from './saving';
 import { initFlashroundMain, navigationFocus, stopFlashRoundPositionWatch } from './start';
 import { endRoundAlert, submitScore, validateRound } from './submission';
 import { changeTab, pressPlay } from './tabs';
@@ -91,12 +91,12 @@ beforeEach(async () => {
 afterEach(async () => {
   stopFlashRoundPositionWatch();
   // Nothing of this test may still write when the next one resets the database.
-  await roundWritesDone();
+  await writesDone();
   await settle(store);
   setReachability(createFakeReachability(true));
   await syncOutboxData();
   await pushesDone();
-  await roundWritesDone();
+  await writesDone();
   await settle(store);
   setLogSink(null);
   vi.restoreAllMocks();
@@ -688,7 +688,7 @@ describe('hole entry', () => {
       expect(inserts.mock.calls.length + updates.mock.calls.length, name).toBe(before + 1);
       expect(reads, name).not.toHaveBeenCalled();
       await pressed;
-      await roundWritesDone();
+      await writesDone();
     }
     const [row] = await RoundDAO.getRound(fm().round.id);
     expect(row!.score).toEqual(Array(18).fill(4));
@@ -751,7 +751,7 @@ describe('hole entry', () => {
   it('keeps a par change of a round not stored yet in the state only', async () => {
     await startOnHome();
     await store.dispatch(saveDataInParModal(3, 1));
-    await roundWritesDone();
+    await writesDone();
     expect([fm().round.pars[0], fm().scoreTextArray.length, fm().fwArray]).toEqual([3, 15, ['']]);
     expect(await roundRows()).toEqual([]);
     expect(await queuedRounds()).toEqual([]);
@@ -809,9 +809,9 @@ describe('saving', () => {
     void store.dispatch(saveData());
     void store.dispatch(changeHole(3));
     store.dispatch(changeTab(2));
-    await roundWritesDone();
+    await writesDone();
     await pushesDone();
-    await roundWritesDone();
+    await writesDone();
     const stored = await roundRows();
     expect(stored).toHaveLength(1);
     // No save failed on the way (a second insert in the same second would clash on the id).
@@ -842,7 +842,7 @@ describe('saving', () => {
     store.dispatch(scoreChange(5));
     await store.dispatch(changeHole(3));
     await pushesDone();
-    await roundWritesDone();
+    await writesDone();
     expect(replies).toEqual([200]);
     const [row] = await RoundDAO.getRound(fm().round.id);
     expect(row!.shouldSendStartNotification).toBe(0);
@@ -859,7 +859,7 @@ describe('saving', () => {
     store.dispatch(scoreChange(5));
     await store.dispatch(changeHole(2));
     await pushesDone();
-    await roundWritesDone();
+    await writesDone();
     expect(await roundRows()).toHaveLength(1);
     expect(fm().round.id).toBe(new Round().id);
   });
@@ -947,7 +947,7 @@ describe('submission', () => {
       store.dispatch(scoreChange(hole === 5 ? 4 : 6)); // eight bogeys and a birdie
       await store.dispatch(pressNextHole());
     }
-    await roundWritesDone();
+    await writesDone();
     await pushesDone();
     const id = fm().round.id;
     expect((await RoundDAO.getRound(id))[0]!.shouldSendStartNotification).toBe(0);
@@ -1005,7 +1005,7 @@ describe('submission', () => {
 
     // Back from the analysis to the entry, another hole shown: the round stays validated.
     await store.dispatch(changeHole(4));
-    await roundWritesDone();
+    await writesDone();
     expect((await RoundDAO.getRound(id))[0]!.validated).toBe(1);
   });
 

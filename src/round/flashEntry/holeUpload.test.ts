@@ -22,7 +22,7 @@ import { freshDevice, pullAfterLogin } from '../../server/testSupport/clientBed'
 import { resetSyncThrottle, runSyncOnce, syncOutboxData } from '../../server/syncOutboxData';
 import { finishChangeLength, scoreChange } from './holeEntry';
 import { changeHole, pressNextHole, pressPreviousHole } from './holeNavigation';
-import { roundWritesDone } from './saving';
+import { writesDone } from './saving';
 import { initFlashroundMain, stopFlashRoundPositionWatch } from './start';
 import { pressPlay } from './tabs';
 import { pushesDone } from '../roundPushes';
@@ -61,9 +61,9 @@ afterEach(async () => {
 const fm = () => store.getState().flashRoundMain;
 
 async function allWritesDone() {
-  await roundWritesDone();
+  await writesDone();
   await pushesDone();
-  await roundWritesDone();
+  await writesDone();
   await settle(store);
 }
 

@@ -11,7 +11,7 @@ import { HTTPManager } from '../../server/HTTPManager';
 import { setCourse, setCourseLoading, setRound, setTeebox } from '../flashRoundMainReducer';
 import { puttChange, scoreChange, teeShotChange } from './holeEntry';
 import { changeHole, pressNextHole, pressPreviousHole } from './holeNavigation';
-import { roundWritesDone } from './saving';
+import { writesDone } from './saving';
 
 let store: TestStore;
 
@@ -41,7 +41,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   await settle(store);
-  await roundWritesDone();
+  await writesDone();
   vi.restoreAllMocks();
 });
 
@@ -74,10 +74,10 @@ describe('a hole change', () => {
     // Hole 1: 5 strokes, 2 putts, left; hole 2: 3 strokes, 1 putt, right.
     pick(6, 2, 0);
     await store.dispatch(pressNextHole());
-    await roundWritesDone();
+    await writesDone();
     pick(4, 1, 2);
     await back();
-    await roundWritesDone();
+    await writesDone();
     expect(await storedHoles()).toEqual({ score: [5, 3], putts: [2, 1], fairways: ['L', 'R'] });
     expect(store.getState().flashRoundMain.score).toBe(5);
   });
@@ -86,7 +86,7 @@ describe('a hole change', () => {
     // Hole 1: 7 strokes, 3 putts, right; hole 2 not played yet.
     pick(8, 3, 2);
     await store.dispatch(pressNextHole());
-    await roundWritesDone();
+    await writesDone();
     const { round } = store.getState().flashRoundMain;
     expect(round.score[0]).toBe(7);
     expect(await storedHoles()).toEqual({

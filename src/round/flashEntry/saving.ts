@@ -22,10 +22,11 @@ import {
 } from './context';
 
 const writes = writeQueue();
+/** Runs @work in the round's turn: after every write begun before it, before every one after. */
 export const queued = <T>(work: () => Promise<T>): Promise<T> => writes.run(work);
 
 /** Resolves once every write of the round started so far has ended. */
-export const roundWritesDone = (): Promise<void> => writes.done();
+export const writesDone = (): Promise<void> => writes.done();
 
 /**
  * Inserts the round (first store) or rewrites its row, with its outbox entry; the new id and the
