@@ -17,7 +17,7 @@ export function linkRoundList(): void {
         const { openListedRound } = await import('../round/fullRoundEntry/start');
         await dispatch(openListedRound(stored));
       } else {
-        const { openListedRound } = await import('../round/flashRoundMainController');
+        const { openListedRound } = await import('../round/flashEntry/start');
         await dispatch(openListedRound(stored));
       }
     },

@@ -3,7 +3,9 @@
 // caller's turn: its first statement is on its way to the database before the screen goes on
 // drawing, so that a tab closed right after the press that made it loses it only while its
 // transaction runs. Each entry that writes as the player plays (the flash round, the shot-by-shot
-// round, the range sessions) keeps its writes in one queue of its own.
+// round, the range sessions) keeps its writes in one queue of its own, and exports its `done()` as
+// `writesDone`. A round's submission is one more write in its entry's queue: it waits for the
+// saves begun before it, and a save begun after waits for it.
 
 export interface WriteQueue {
   /** Runs @work after every write started before it, whatever they gave; at once when none is. */

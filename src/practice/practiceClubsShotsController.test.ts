@@ -19,7 +19,7 @@ import {
   setClubRandom,
 } from './practiceClubsShotsController';
 import { setType } from './practiceController';
-import { savesDone } from './range/rangeSession';
+import { writesDone } from './range/rangeSession';
 
 let store: TestStore;
 
@@ -72,7 +72,7 @@ async function playBalls(count: number) {
     store.dispatch(selectMissHit(1));
     await settle(store);
   }
-  await savesDone();
+  await writesDone();
   await settle(store);
 }
 

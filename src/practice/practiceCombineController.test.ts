@@ -21,7 +21,7 @@ import {
   setRoutine,
 } from './practiceCombineController';
 import { practiceSlice } from './practiceReducer';
-import { puttSavesDone } from './putting/puttSaves';
+import { writesDone } from './range/rangeSession';
 
 let store: TestStore;
 let push: ReturnType<typeof vi.spyOn>;
@@ -48,7 +48,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   // No save of a test may land in the next test's database.
-  await puttSavesDone();
+  await writesDone();
   vi.restoreAllMocks();
   setLogSink(null);
 });
@@ -120,7 +120,7 @@ describe('a combine series', () => {
   it('a MINI series stores one row, validates it and puts the shown score on the player', async () => {
     await openSeries(10);
     play(15);
-    await puttSavesDone();
+    await writesDone();
     await settle(store);
     const rows = await practices();
     expect(rows).toHaveLength(1);
@@ -154,7 +154,7 @@ describe('a combine series', () => {
     expect(expected).toBe(14);
     play(1);
     store.dispatch(resetDataEntry());
-    await puttSavesDone();
+    await writesDone();
     await settle(store);
     expect(await me()).toMatchObject({ kvDate: '2024-02-02' });
     expect(Number((await me()).kvScore)).toBeGreaterThan(0);
@@ -183,7 +183,7 @@ describe('a combine series', () => {
     store.dispatch(practiceSlice.actions.setStudent(STUDENT));
     await openSeries(11);
     play(30);
-    await puttSavesDone();
+    await writesDone();
     await settle(store);
     expect((await practices())[0]).toMatchObject({
       type: 11,
@@ -273,7 +273,7 @@ describe('resume check', () => {
     expect(await store.dispatch(checkPracticeInPlay([11, 12, 13, 14], start))).toBe(false);
     await openSeries(12);
     play(1);
-    await puttSavesDone();
+    await writesDone();
     await settle(store);
     const rows = await practices();
     expect(rows).toHaveLength(1);

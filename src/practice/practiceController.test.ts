@@ -22,7 +22,7 @@ import {
   setStudentClubs,
   setType,
 } from './practiceController';
-import { savesDone } from './range/rangeSession';
+import { writesDone } from './range/rangeSession';
 
 let store: TestStore;
 let push: ReturnType<typeof vi.spyOn>;
@@ -89,7 +89,7 @@ async function playAll(count: number) {
     await playBall();
     await settle(store);
   }
-  await savesDone();
+  await writesDone();
   await settle(store);
 }
 
@@ -132,7 +132,7 @@ describe('a Kavrin test', () => {
       // (The first ball's row may wait for a second no other session took.)
       if (ball > 1) expect(balls.mock.calls.length, `ball ${ball}`).toBe(before + 1);
       expect(reads, `ball ${ball}`).not.toHaveBeenCalled();
-      await savesDone();
+      await writesDone();
       await settle(store);
     }
     expect(balls).toHaveBeenCalledTimes(30);
@@ -147,7 +147,7 @@ describe('a Kavrin test', () => {
     store.dispatch(scatterGraphPointChange({ x: 120, y: 100 }));
     const record = store.dispatch(pressImpact(0));
     expect(balls).toHaveBeenCalledTimes(1);
-    await savesDone();
+    await writesDone();
     // Stored and the session validated while the pressed face still shows.
     const [row] = await practices();
     expect(row).toMatchObject({ validated: 1 });
@@ -155,7 +155,7 @@ describe('a Kavrin test', () => {
     expect(practice().shots).toHaveLength(29);
 
     record();
-    await savesDone();
+    await writesDone();
     await settle(store);
     expect(practice().shots).toHaveLength(30);
     expect(practice().shots[29]).toMatchObject({ shotNumber: 30, quality: 0 });
@@ -171,7 +171,7 @@ describe('a Kavrin test', () => {
       await store.dispatch(selectClub(0));
       store.dispatch(selectMissHit(1));
     }
-    await savesDone();
+    await writesDone();
     await settle(store);
     const rows = await practices();
     expect(rows).toHaveLength(1);
@@ -201,7 +201,7 @@ describe('a Kavrin test', () => {
     store.dispatch(selectMissHit(0));
     await store.dispatch(selectClub(0));
     store.dispatch(selectMissHit(1));
-    await savesDone();
+    await writesDone();
     await settle(store);
     const [first, second] = await shotsOf(Number((await practices())[0]!.id));
     expect(first!.x).toBeCloseTo(0.5 * 18.6667, 3);
@@ -251,7 +251,7 @@ describe('resuming a Kavrin test', () => {
     const [row] = await practices();
     await store.dispatch(resumePracticeTest(row as never));
     await store.dispatch(initPracticeKavrinTestDataEntryTab());
-    await savesDone();
+    await writesDone();
     await settle(store);
     expect(practice().isFinish).toBe(true);
     await vi.waitFor(

@@ -48,13 +48,13 @@ import {
   scatterPoint,
   zoomLabel,
 } from './range/rangeRules';
-import { puttSavesDone } from './putting/puttSaves';
 import {
   saveBall,
   sessionRecord,
   todayText,
   validateSession,
   validateStoredSession,
+  writesDone,
 } from './range/rangeSession';
 import { readUnitSystem } from './range/storedSession';
 
@@ -504,7 +504,7 @@ export const endCustom = guarded('endCustom', () => async (dispatch, getState) =
   const student = state.practice.student;
   const { shots } = entry(state);
   dispatch(S.setIsFinish(true));
-  await puttSavesDone();
+  await writesDone();
   // The first putt's save has put the stored row into the state by now.
   const record = entry(getState()).practice;
   if (Number(record.id) > 0) {

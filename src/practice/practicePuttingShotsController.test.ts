@@ -40,7 +40,7 @@ import {
 } from './practicePuttingShotsController';
 import { practicePutting } from './practicePuttingReducer';
 import { practiceSlice } from './practiceReducer';
-import { puttSavesDone } from './putting/puttSaves';
+import { writesDone } from './range/rangeSession';
 
 let store: TestStore;
 let push: ReturnType<typeof vi.spyOn>;
@@ -70,7 +70,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   // No save of a test may land in the next test's database.
-  await puttSavesDone();
+  await writesDone();
   vi.restoreAllMocks();
   setLogSink(null);
 });
@@ -238,7 +238,7 @@ describe('a drill', () => {
       // (The first putt's row may wait for a second no other session took.)
       if (putt > 1) expect(putts.mock.calls.length, `putt ${putt}`).toBe(before + 1);
       expect(reads, `putt ${putt}`).not.toHaveBeenCalled();
-      await puttSavesDone();
+      await writesDone();
       await settle(store);
     }
     expect(await query('SELECT COUNT(*) AS n FROM practiceshots')).toEqual([{ n: 5 }]);
@@ -258,7 +258,7 @@ describe('a drill', () => {
     store.dispatch(selectMissHit(0));
     store.dispatch(selectMissHit(1));
     store.dispatch(selectMissHit(1));
-    await puttSavesDone();
+    await writesDone();
     await settle(store);
 
     const rows = await practices();
@@ -307,7 +307,7 @@ describe('a drill', () => {
     await startDrill();
     store.dispatch(practicePutting.actions.setSlopes([-9, 10, -10]));
     for (let i = 0; i < 3; i += 1) store.dispatch(selectMissHit(1));
-    await puttSavesDone();
+    await writesDone();
     await settle(store);
     expect(entry().shots.map((p) => p.slope)).toEqual(['-0', '1', '-1']);
     const queued = await query(
@@ -327,7 +327,7 @@ describe('a drill', () => {
     store.dispatch(setSwitchRoutine(true));
     store.dispatch(selectRoutine(0));
     for (let i = 0; i < 3; i += 1) store.dispatch(selectMissHit(1));
-    await puttSavesDone();
+    await writesDone();
     await settle(store);
     const [row] = await practices();
     expect(row).toMatchObject({ player: STUDENT.id, coach: ME, validated: 1 });
@@ -358,7 +358,7 @@ describe('a drill', () => {
     });
     expect(entry().lblShotNumber).toBe('2/3');
     store.dispatch(selectMissHit(1));
-    await puttSavesDone();
+    await writesDone();
     await settle(store);
     expect((await puttsOf(row.id)).map((p) => p.shotNumber)).toEqual([1, 2]);
     expect(await practices()).toHaveLength(1);
@@ -391,7 +391,7 @@ describe('a drill', () => {
     expect(options()).toMatchObject({ tabActived: 1, pickerviewMaximumDistance: 13 });
     await startDrill();
     store.dispatch(selectMissHit(1));
-    await puttSavesDone();
+    await writesDone();
     await settle(store);
     const rows = await practices();
     expect(rows).toHaveLength(1);
@@ -402,11 +402,11 @@ describe('a drill', () => {
   it('after a reset the next drill stores a row of its own, not under the ended one', async () => {
     await startDrill();
     for (let i = 0; i < 3; i += 1) store.dispatch(selectMissHit(1));
-    await puttSavesDone();
+    await writesDone();
     store.dispatch(resetData());
     await startDrill();
     store.dispatch(selectMissHit(0));
-    await puttSavesDone();
+    await writesDone();
     await settle(store);
     const rows = await practices();
     expect(rows.map((row) => row.validated)).toEqual([1, 0]);

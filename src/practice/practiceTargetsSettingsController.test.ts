@@ -20,7 +20,7 @@ import {
   setTargetRandom,
   startCombineTest,
 } from './practiceTargetsSettingsController';
-import { savesDone } from './range/rangeSession';
+import { writesDone } from './range/rangeSession';
 
 let store: TestStore;
 
@@ -74,7 +74,7 @@ describe('the target test', () => {
     await store.dispatch(selectClub(0));
     store.dispatch(selectMissHit(1));
     await settle(store);
-    await savesDone();
+    await writesDone();
     const [row] = await query('SELECT type, options FROM practices');
     expect(row).toEqual({
       type: 2,

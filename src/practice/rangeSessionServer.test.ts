@@ -31,7 +31,7 @@ import {
   setPickerviewBalls,
   startCombineTest,
 } from './practiceTargetsSettingsController';
-import { savesDone } from './range/rangeSession';
+import { writesDone } from './range/rangeSession';
 
 let server: StandIn;
 
@@ -72,7 +72,7 @@ async function playTargetTest(store: TestStore, offlineFrom: number) {
     await store.dispatch(selectClub(0));
     store.dispatch(selectMissHit(1));
     await settle(store);
-    await savesDone();
+    await writesDone();
   }
   await settle(store);
 }

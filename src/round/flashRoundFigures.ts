@@ -79,14 +79,6 @@ export function teeShotOfIndex(index: number): { code: string; fw: 0 | 1 | 2 | 3
   return { code: '0', fw: 3 };
 }
 
-/** The stored fairway code of `fw`. */
-export function codeOfFw(fw: number): string {
-  if (fw === 0) return '1';
-  if (fw === 1) return 'L';
-  if (fw === 2) return 'R';
-  return '0';
-}
-
 /** The entries a stored hole selects on the three pickers. */
 export function selectedEntries(
   par: number,

@@ -57,6 +57,8 @@ export interface FlashRoundMainState {
   teebox: Teebox;
   /** The shot lists of a stored round, one per hole. */
   shots: RoundShot[][];
+  // The score, putts and tee shot of the hole shown as the round holds them: the round is their
+  // one home, these follow it.
   score: number;
   putts: number;
   /** Tee-shot code: 0 fairway, 1 left, 2 right, 3 other. */
@@ -201,3 +203,50 @@ function withNumericStrokes(round: Round): Round {
 }
 
 export const flashRoundMainReducer = flashRoundMain.reducer;
+
+/** The slice's creators, one per setter and the reset. */
+export const {
+  setTabDataEntryTutorial,
+  setHideTutorialScoreAnalysis,
+  setScoreIndex,
+  setFwIndex,
+  setPuttsIndex,
+  setScoreTextArray,
+  setPuttsArray,
+  setFwArray,
+  setCheckScoreText,
+  setShowCheckView,
+  setCheckViewImageType,
+  setHoleNumber,
+  setPar,
+  setHcp,
+  setLblUnit,
+  setLength,
+  setUnitSystemForInput,
+  setRound,
+  setScoreArray,
+  setTabActived,
+  setShowAlert,
+  setTutorialHidden,
+  setPlayer,
+  setCourse,
+  setTeebox,
+  setShots,
+  setScore,
+  setPutts,
+  setFw,
+  setRoundHandicap,
+  setShowMidRoundRecap,
+  setAlertTitle,
+  setAlertSubtitle,
+  setAlertButtons,
+  setAlertVisible,
+  setIsBlockCourseTee,
+  setAlwayShowSubItemOption,
+  setIsResume,
+  setCourseLoading,
+  setFocusDistanceToHole,
+  setStudent,
+  setPointGiven,
+  resetFlashroundMain,
+} = flashRoundMain.actions;

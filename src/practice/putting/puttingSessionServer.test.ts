@@ -23,7 +23,7 @@ import {
   startCombineTest,
 } from '../practicePuttingController';
 import { selectMissHit } from '../practicePuttingShotsController';
-import { puttSavesDone } from './puttSaves';
+import { writesDone } from '../range/rangeSession';
 
 let server: StandIn;
 
@@ -69,7 +69,7 @@ it('a drill validated offline with its last putt is validated on the server once
   for (let putt = 0; putt < 3; putt += 1) {
     if (putt === 2) offline();
     store.dispatch(selectMissHit(1));
-    await puttSavesDone();
+    await writesDone();
     await settle(store);
   }
   expect(serverPractices(id).rows).toEqual([expect.objectContaining({ type: 15, validated: 0 })]);

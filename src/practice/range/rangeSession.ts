@@ -127,8 +127,8 @@ export function sessionRecord(
   );
 }
 
-/** Waits for every save started so far (the end of a session, the tests). */
-export const savesDone = (): Promise<void> => saves.done();
+/** Waits for every save started so far, putts included (the end of a session, the tests). */
+export const writesDone = (): Promise<void> => saves.done();
 
 /** The signed-in player's `kvScore` and `kvDate` after a Kavrin or target test of their own. */
 export async function storeKavrinScore(score: number, dateRound: string): Promise<void> {
@@ -148,7 +148,7 @@ export async function validateStoredSession(
   putts: readonly PracticeShot[],
   student: Student | null,
 ): Promise<void> {
-  await savesDone();
+  await writesDone();
   const server = HTTPManager.updatePracticeStatus(Number(record.id), 1).catch((error: unknown) =>
     LogError('updatePracticeStatus', messageOf(error)),
   );

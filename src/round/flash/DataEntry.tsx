@@ -19,7 +19,7 @@ import { deviceInfo } from '../../platform/device';
 import { t } from '../../texts/i18n';
 import { HoleResultIcon, LengthFlagIcon } from '../../widgets/icons/flashRoundIcons';
 import { useThemeState } from '../../widgets/themeState';
-import { setFocusDistanceToHole } from '../flashRoundMainController';
+import { setFocusDistanceToHole } from '../flashRoundMainReducer';
 import { centredFill } from '../../widgets/board/scoreBoardParts';
 import { carouselItems, type CarouselItem } from './carouselRules';
 import { digitsOnly, lengthText, swipeOf } from './entryRules';

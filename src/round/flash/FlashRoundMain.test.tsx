@@ -11,7 +11,7 @@ import { RoundDAO } from '../../data/dao/RoundDAO';
 import { Course } from '../../data/records/Course';
 import { Round, localDateToday } from '../../data/records/Round';
 import { TeeboxDAO } from '../../data/dao/TeeboxDAO';
-import { roundWritesDone } from '../flashRoundMainController';
+import { writesDone } from '../flashEntry/saving';
 import { previousLeaveDone } from './flashScreenLifecycle';
 
 // A course of par 4 holes (hole 3 a par 3), stroke index = hole number, 150 m each.
@@ -37,7 +37,7 @@ beforeEach(async () => {
 afterEach(async () => {
   cleanup();
   await previousLeaveDone();
-  await roundWritesDone();
+  await writesDone();
 });
 
 const rounds = () =>
@@ -104,7 +104,7 @@ describe('FlashRoundMain', () => {
     expect(store.getState().flashRoundMain.puttsIndex).toBe(1);
     fireEvent.click(screen.getByLabelText('Next hole'));
     await settle(store);
-    await roundWritesDone();
+    await writesDone();
     expect(screen.getByTestId('FooterHoleNumber').textContent).toBe('2');
     const [stored] = await rounds();
     expect(stored!.played.slice(0, 2)).toBe('10');
@@ -134,7 +134,7 @@ describe('FlashRoundMain', () => {
     await pick('score', 5);
     act(() => navigation.goBack());
     await previousLeaveDone();
-    await roundWritesDone();
+    await writesDone();
     const [stored] = await rounds();
     expect(stored!.played.slice(0, 3)).toBe('110');
     expect(stored!.score.slice(0, 4)).toBe('0504');
@@ -146,7 +146,7 @@ describe('FlashRoundMain', () => {
     const { navigation } = await openFlashround();
     act(() => navigation.goBack());
     await previousLeaveDone();
-    await roundWritesDone();
+    await writesDone();
     expect(await rounds()).toEqual([]);
   });
 
@@ -188,7 +188,7 @@ describe('FlashRoundMain', () => {
       store.dispatch(answerAlert((alert.alertButtons as AlertButton[])[1]!.answer!));
     });
     await settle(store);
-    await roundWritesDone();
+    await writesDone();
     expect(store.getState().flashRoundMain.alertVisible).toBe(false);
     expect(stack()).toEqual(['Home', 'Flashround']);
     expect((await rounds()).filter((row) => row.validated === 1)).toEqual([]);
@@ -261,7 +261,7 @@ describe('FlashRoundMain', () => {
         own.dispatch(answerAlert((alert.alertButtons as AlertButton[])[0]!.answer!));
       });
       await waitFor(() => expect(stack()).toEqual(expected));
-      await roundWritesDone();
+      await writesDone();
       const [stored] = await query('SELECT validated, competition FROM rounds WHERE id = ?', [
         round.id,
       ]);
@@ -349,7 +349,7 @@ describe('FlashRoundMain', () => {
     fireEvent.change(field(), { target: { value: '212' } });
     fireEvent.keyDown(field(), { key: 'Enter', code: 'Enter', keyCode: 13 });
     await settle(store);
-    await roundWritesDone();
+    await writesDone();
     expect(store.getState().flashRoundMain.round.length[0]).toBe(212);
   });
 });

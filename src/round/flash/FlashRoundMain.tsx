@@ -14,34 +14,35 @@ import { useAlertButtons } from '../../widgets/alertButtons';
 import { PopUpTemplate } from '../../widgets/PopUpTemplate';
 import { SoundUtil } from '../../widgets/SoundUtil';
 import { useThemeState } from '../../widgets/themeState';
+import { setHoleNumber } from '../flashRoundMainReducer';
+import {
+  finishChangeLength,
+  hideTutorial,
+  navigationKavrinCaddie,
+  puttChange,
+  scoreChange,
+  setTexts,
+  teeShotChange,
+} from '../flashEntry/holeEntry';
 import {
   changeHole,
-  changeTab,
+  pressNextHole,
+  pressPreviousHole,
+  saveDataInParModal,
+} from '../flashEntry/holeNavigation';
+import {
   chooseCourse,
   chooseDate,
   chooseTee,
-  finishChangeLength,
-  hideTutorial,
-  initFlashroundMain,
-  navigationFocus,
-  navigationKavrinCaddie,
-  pressNextHole,
-  pressPlay,
-  pressPreviousHole,
-  puttChange,
-  saveDataInParModal,
-  scoreChange,
-  dateBlocksPlay,
-  setHoleNumber,
-  setTexts,
   switchCompetitionChanged,
   switchCompetitionRoundChanged,
   switchGreenspeedChanged,
   switchRainChanged,
   switchWeatherChanged,
   switchWindChanged,
-  teeShotChange,
-} from '../flashRoundMainController';
+} from '../flashEntry/options';
+import { initFlashroundMain, navigationFocus } from '../flashEntry/start';
+import { changeTab, dateBlocksPlay, pressPlay } from '../flashEntry/tabs';
 import { Options } from '../options/Options';
 import { DataEntry } from './DataEntry';
 import { DataEntryTutorial } from './DataEntryTutorial';

@@ -6,7 +6,7 @@ import { FontSize, w } from '../../kit/sizes';
 import { colours } from '../../kit/theme/colours';
 import { t } from '../../texts/i18n';
 import { useThemeState } from '../../widgets/themeState';
-import { dateBlocksPlay } from '../flashRoundMainController';
+import { dateBlocksPlay } from '../flashEntry/tabs';
 
 export interface FlashroundTabProps {
   setTab: (tab: 0 | 1 | 2) => void;

@@ -13,7 +13,7 @@ import type { Teebox } from '../../data/records/Teebox';
 import { haptics } from '../../platform/haptics';
 import { t } from '../../texts/i18n';
 import { useThemeState } from '../../widgets/themeState';
-import { submitScore } from '../flashRoundMainController';
+import { submitScore } from '../flashEntry/submission';
 import { submitScoreFullRound } from '../fullRoundEntry/submission';
 import type { RoundShot } from '../fullRoundReducer';
 import { dateLabel, isShotByShot, readUnitSystem, startSubmission } from './scoreTab';

@@ -6,7 +6,7 @@ import { Course } from '../../data/records/Course';
 import { Round } from '../../data/records/Round';
 import { Teebox } from '../../data/records/Teebox';
 import { HTTPManager } from '../../server/HTTPManager';
-import { roundWritesDone } from '../flashRoundMainController';
+import { writesDone } from '../flashEntry/saving';
 import type { FlashRoundMainState } from '../flashRoundMainReducer';
 import { leaveFlashround, previousLeaveDone, storesOnLeave } from './flashScreenLifecycle';
 
@@ -79,7 +79,7 @@ describe('leaving the screen', () => {
 
     void store.dispatch(leaveFlashround());
     await settle(store);
-    await roundWritesDone();
+    await writesDone();
     // Stored at once; the slice waits for the push's answer.
     expect(await query('SELECT played, score FROM rounds')).toEqual([
       { played: `1${'0'.repeat(17)}`, score: `05${'04'.repeat(17)}` },
@@ -89,7 +89,7 @@ describe('leaving the screen', () => {
     expect(push).toHaveBeenCalledTimes(1);
     for (const answer of waiting) answer({ status: 200 });
     await previousLeaveDone();
-    await roundWritesDone();
+    await writesDone();
     // The answer went to that round; the fresh slice got nothing, and no other row appeared.
     expect(await query('SELECT shouldSendStartNotification AS flag FROM rounds')).toEqual([
       { flag: 0 },
@@ -111,7 +111,7 @@ describe('leaving the screen', () => {
     store.dispatch({ type: 'SET_TEEBOX', payload: Object.assign(new Teebox(), { id: 't1' }) });
     void store.dispatch(leaveFlashround());
     await settle(store);
-    await roundWritesDone();
+    await writesDone();
     // The round list opens a stored round of its own before the push has answered.
     const other = Object.assign(new Round(), { id: 1_600_000_000, shotByShot: false });
     store.dispatch({ type: 'SET_ROUND', payload: other });

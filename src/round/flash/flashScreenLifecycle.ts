@@ -2,12 +2,10 @@
 // putts and tee shot are otherwise only stored by the next hole change), and the slice goes back
 // to its start. The next opening starts once that has happened, so it never meets the reset.
 import type { AppThunk } from '../../kit/store';
-import {
-  pushesDone,
-  resetFlashroundMain,
-  saveData,
-  stopFlashRoundPositionWatch,
-} from '../flashRoundMainController';
+import { resetFlashroundMain } from '../flashRoundMainReducer';
+import { saveData } from '../flashEntry/saving';
+import { stopFlashRoundPositionWatch } from '../flashEntry/start';
+import { pushesDone } from '../roundPushes';
 import type { FlashRoundMainState } from '../flashRoundMainReducer';
 import { holesPlayed } from './scoreTab';
 

@@ -7,7 +7,7 @@ import { SettingsDAO } from '../../data/dao/SettingsDAO';
 import { calculateHolesPlayed } from '../../scoring/holeScoring';
 import type { PlayedFlag } from '../../scoring/scoringTypes';
 import { t } from '../../texts/i18n';
-import * as flash from '../flashRoundMainController';
+import * as flash from '../flashEntry/submission';
 import * as full from '../fullRoundEntry/submission';
 
 export { isShotByShot } from './boardRules';

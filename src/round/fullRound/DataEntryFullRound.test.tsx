@@ -4,7 +4,7 @@ import { renderScreen } from '../../app/testSupport/renderScreen';
 import { settle } from '../../app/testSupport/thunkStore';
 import type { TestStore } from '../../app/testSupport/testStore';
 import { Shot } from '../../data/records/Shot';
-import { holeSavesDone } from '../fullRoundEntry/saving';
+import { writesDone } from '../fullRoundEntry/saving';
 import { stopFullRoundPositionWatch } from '../fullRoundEntry/start';
 import {
   setAddShootViewHidden,
@@ -19,7 +19,7 @@ import { fullRoundBed } from './testSupport/testBed';
 afterEach(async () => {
   cleanup();
   stopFullRoundPositionWatch();
-  await holeSavesDone();
+  await writesDone();
 });
 
 const fr = (store: TestStore) => store.getState().fullRound;

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { renderScreen } from '../../app/testSupport/renderScreen';
 import { settle } from '../../app/testSupport/thunkStore';
 import { localDateToday } from '../../data/records/Round';
-import { holeSavesDone } from '../fullRoundEntry/saving';
+import { writesDone } from '../fullRoundEntry/saving';
 import { pressQuality } from '../fullRoundEntry/shotSteps';
 import { stopFullRoundPositionWatch } from '../fullRoundEntry/start';
 import { setRound } from '../fullRoundReducer';
@@ -12,7 +12,7 @@ import { fullRoundBed } from './testSupport/testBed';
 afterEach(async () => {
   cleanup();
   stopFullRoundPositionWatch();
-  await holeSavesDone();
+  await writesDone();
 });
 
 const tomorrow = () => {

@@ -8,7 +8,7 @@ import { Shot } from '../../data/records/Shot';
 import { SURFACES } from '../../data/constants/codeTables';
 import { setTexts } from '../fullRoundEntry/holeEntry';
 import { nextPage } from '../fullRoundEntry/holeNavigation';
-import { holeSavesDone } from '../fullRoundEntry/saving';
+import { writesDone } from '../fullRoundEntry/saving';
 import { stopFullRoundPositionWatch } from '../fullRoundEntry/start';
 import { pressPlay } from '../fullRoundEntry/tabs';
 import { setAddShootViewHidden, setShots } from '../fullRoundReducer';
@@ -18,7 +18,7 @@ import { fullRoundBed } from './testSupport/testBed';
 afterEach(async () => {
   cleanup();
   stopFullRoundPositionWatch();
-  await holeSavesDone();
+  await writesDone();
 });
 
 const fr = (store: TestStore) => store.getState().fullRound;
@@ -104,7 +104,7 @@ describe('ShotHistory', () => {
     await deleteRow(0);
     await screen.findByTestId('DataEntryClub');
     await settle(store);
-    await holeSavesDone();
+    await writesDone();
     expect(fr(store).round.played[0]).toBe('0');
     expect(fr(store).shots[0]).toEqual([]);
     const queued = (await query('SELECT table_name, record FROM outboxes')) as {
@@ -138,7 +138,7 @@ describe('ShotHistory', () => {
       ),
     );
     await settle(store);
-    await holeSavesDone();
+    await writesDone();
     expect(rowTexts()).toHaveLength(4);
     expect(await query('SELECT club FROM shots WHERE hole = 1 ORDER BY shotNumber')).toEqual(
       [1, 19, 29, 29].map((club) => ({ club })),

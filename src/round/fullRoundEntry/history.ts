@@ -14,7 +14,7 @@ import { setAddShootViewHidden, setShotHistoryData, setShots } from '../fullRoun
 import { copyRound } from '../entryRecords';
 import { copyLists, entry, state, updateRound } from './context';
 import { addShot, setTexts } from './holeEntry';
-import { holeSavesDone, saveData } from './saving';
+import { writesDone, saveData } from './saving';
 
 // The round and hole whose shot the entry's steps hold (the entry shown draws them for the hole
 // shown), or null when unknown: a hole change with the shot list shown leaves the steps of the
@@ -79,7 +79,7 @@ export const refreshShotHistory = guarded(
   'refreshShotHistory',
   () => async (dispatch, getState) => {
     if (state(getState).round.id > 0) await dispatch(saveData());
-    await holeSavesDone();
+    await writesDone();
     await HTTPManager.syncOutboxData();
     const round = state(getState).round;
     dispatch(setShots(copyLists(await ShotDAO.getShotsForRound(round))));

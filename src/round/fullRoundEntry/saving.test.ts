@@ -16,7 +16,7 @@ import { pushesDone } from '../roundPushes';
 import { deleteShotHistoryItem } from './history';
 import { initFullRoundDataEntryTab } from './holeEntry';
 import { changePage } from './holeNavigation';
-import { holeSavesDone, saveData } from './saving';
+import { writesDone, saveData } from './saving';
 import { initFullRound } from './start';
 import { pressPlay } from './tabs';
 import {
@@ -38,7 +38,7 @@ describe('hole play and saving', () => {
     await startPlaying(bed);
     await playTwoShotHole(bed.store);
     // The push is asked once the upload after the hole's save has ended.
-    await holeSavesDone();
+    await writesDone();
     await pushesDone();
     await settle(bed.store);
     expect(fr().holeNumber).toBe(2);
@@ -57,7 +57,7 @@ describe('hole play and saving', () => {
     await waitFor(() => expect(fr().round.shouldSendStartNotification).toBe(0));
 
     await playTwoShotHole(bed.store);
-    await holeSavesDone();
+    await writesDone();
     await pushesDone();
     expect(push).toHaveBeenCalledTimes(1);
   });
@@ -72,7 +72,7 @@ describe('hole play and saving', () => {
     await playTwoShotHole(bed.store);
     // Hole 1's save is still on its way while hole 2 is played to the end.
     await playTwoShotHole(bed.store);
-    await holeSavesDone();
+    await writesDone();
     await settle(bed.store);
     expect(fr().round.played.slice(0, 2)).toEqual(['1', '1']);
     expect((await RoundDAO.getRound(fr().round.id))[0]!.played.slice(0, 2)).toEqual(['1', '1']);
@@ -92,7 +92,7 @@ describe('hole play and saving', () => {
     });
     await playTwoShotHole(bed.store);
     await playTwoShotHole(bed.store);
-    await holeSavesDone();
+    await writesDone();
     expect(log).toEqual(['hole 1 starts', 'hole 1 ends', 'hole 2 starts', 'hole 2 ends']);
   });
 
@@ -149,7 +149,7 @@ describe('hole play and saving', () => {
     await playTwoShotHole(bed.store);
     // The hole's save starts an upload of its own (the start push waits for it), which takes
     // the round's entry out of the outbox once the server has answered: read what it sent.
-    await holeSavesDone();
+    await writesDone();
     await pushesDone();
     const me = await PlayerDAO.getPlayer();
     const [row] = await RoundDAO.getRound(fr().round.id);

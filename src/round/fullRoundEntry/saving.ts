@@ -25,9 +25,11 @@ import {
 // The round's writes, one at a time in the order asked: a save started while the first insert
 // runs finds the new id in the state and updates the row instead of inserting a second one.
 const writes = writeQueue();
+/** Runs @work in the round's turn: after every write begun before it, before every one after. */
+export const queued = <T>(work: () => Promise<T>): Promise<T> => writes.run(work);
 
-/** Resolves once every save of the round started so far has ended. */
-export const holeSavesDone = (): Promise<void> => writes.done();
+/** Resolves once every write of the round started so far has ended. */
+export const writesDone = (): Promise<void> => writes.done();
 
 export const saveDataWhenGoScore = guarded(
   'saveDataWhenGoScore',

@@ -13,7 +13,7 @@ import { resetSyncThrottle, runSyncOnce } from '../../server/syncOutboxData';
 import { pushesDone } from '../roundPushes';
 import { refreshShotHistory, reorderShotHistoryItems } from './history';
 import { nextPage, previousPage } from './holeNavigation';
-import { holeSavesDone } from './saving';
+import { writesDone } from './saving';
 import { stopFullRoundPositionWatch } from './start';
 import { setTxtDistanceToHole } from '../fullRoundReducer';
 import { selectClub, selectQuality, selectSurface } from './shotSteps';
@@ -50,9 +50,9 @@ afterEach(async () => {
 const fr = () => bed.store.getState().fullRound;
 
 async function allSaved() {
-  await holeSavesDone();
+  await writesDone();
   await pushesDone();
-  await holeSavesDone();
+  await writesDone();
   await settle(bed.store);
 }
 

@@ -18,7 +18,7 @@ import { copyRound } from '../entryRecords';
 import { setHoleNumber, setShots, type RoundShot } from '../fullRoundReducer';
 import { competitionAfter } from '../roundSubmission';
 import { initFullRoundDataEntryTab } from './holeEntry';
-import { holeSavesDone, saveData } from './saving';
+import { writesDone, saveData } from './saving';
 import { initFullRound } from './start';
 import { endRoundAlert, submitScoreFullRound, validateRound } from './submission';
 import {
@@ -157,7 +157,7 @@ describe('validation and submission', () => {
       return { status: 200 };
     });
     // The server out of reach: what the submission queues stays in the outbox to be read here.
-    await holeSavesDone();
+    await writesDone();
     await syncOutboxData();
     serverOutOfReach();
     const submitted = await bed.store.dispatch(submitScoreFullRound(2));
@@ -201,7 +201,7 @@ describe('the upload a submission starts', () => {
       setShots(fr().shots.map((list, i) => (i === 0 ? [shot({ surface: 1, club: 1 })] : list))),
     );
     await bed.store.dispatch(saveData());
-    await holeSavesDone();
+    await writesDone();
     await syncOutboxData();
     // The page's frames held: what waits for the next one stays waiting.
     const frames: (() => void)[] = [];
@@ -295,14 +295,14 @@ describe('what a submission stores and queues', () => {
     bed.store.dispatch(setShots(lists));
     for (let hole = 1; hole <= PLAYED; hole += 1) {
       if (hole === PLAYED / 2 + 1) {
-        await holeSavesDone();
+        await writesDone();
         await syncOutboxData();
         serverOutOfReach();
       }
       bed.store.dispatch(setHoleNumber(hole));
       await bed.store.dispatch(saveData());
     }
-    await holeSavesDone();
+    await writesDone();
     // Distances left from an earlier order of the holes, one of them already right.
     await run(
       'UPDATE shots SET visible = 1, shotDistance = 999 WHERE round = ? AND club = 29 AND hole IN (3, 12)',

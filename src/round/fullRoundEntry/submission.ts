@@ -18,7 +18,7 @@ import { setRound, setShots, type RoundShot } from '../fullRoundReducer';
 import { copyRound, copyTeebox } from '../entryRecords';
 import { submitRound } from '../roundSubmission';
 import { alerts, copyLists, entry, state } from './context';
-import { holeSavesDone } from './saving';
+import { queued } from './saving';
 
 /**
  * Checks the stored holes: true when the round may be submitted. A hole that starts with a
@@ -33,8 +33,8 @@ const checkStoredHoles = guarded('validateRound', () => async (dispatch, getStat
   const s = state(getState);
   const teebox = copyTeebox(s.teebox);
   const misread = s.misread;
-  await holeSavesDone();
-  const stored = copyLists(await ShotDAO.getShotsForRound(s.round));
+  // Read in the round's turn: every hole save begun before is stored by then.
+  const stored = copyLists(await queued(() => ShotDAO.getShotsForRound(s.round)));
   if (!checkMisplacedStartShot(stored)) {
     void dispatch(tellAlert(alerts, t('ERROR'), t('MISPLACED_START_SHOT'), t('OK')));
     return false;
@@ -91,37 +91,43 @@ const closePenaltyHoles = guarded(
 
 export const { endRoundAlert } = entry;
 
+/**
+ * Submits the round in its turn, after every save begun before it and before any begun after:
+ * the distances, the report into the analysis states, the row stored validated, the end push and
+ * the upload. The state keeps the submitted copy. Resolves with it, or undefined when it could
+ * not be stored.
+ */
 export const submitScoreFullRound = guarded(
   'submitScoreFullRound',
-  (nbHoles: number) => async (dispatch, getState) => {
-    await holeSavesDone();
-    const round = copyRound(state(getState).round);
-    if (!(round.id > 0)) throw new Error('the round is not stored');
-    // The holes as the distances leave them stored: no second read. The distances are stored
-    // with the validated row, in its transaction.
-    const { holes, changed } = shotDistanceChanges(await ShotDAO.getShotsForRound(round));
-    const shots = copyLists(holes);
-    const teebox = copyTeebox(state(getState).teebox);
-    const player = state(getState).player;
-    const darkMode = getState().theme.darkMode;
-    const student = state(getState).student;
-    if (student) {
-      const coach = await PlayerDAO.getPlayer();
-      if (!coach) throw new Error('no signed-in player');
-      round.coach = Number(coach.id);
-      round.player = Number(student.id);
-    }
-    const submitted = await submitRound({
-      round,
-      teebox,
-      shots,
-      player,
-      darkMode,
-      nbHoles,
-      byCoach: Boolean(student),
-      distances: changed,
-    });
-    dispatch(setRound(copyRound(submitted)));
-    return submitted;
-  },
+  (nbHoles: number) => (dispatch, getState) =>
+    queued(async () => {
+      const round = copyRound(state(getState).round);
+      if (!(round.id > 0)) throw new Error('the round is not stored');
+      // The holes as the distances leave them stored: no second read. The distances are stored
+      // with the validated row, in its transaction.
+      const { holes, changed } = shotDistanceChanges(await ShotDAO.getShotsForRound(round));
+      const shots = copyLists(holes);
+      const teebox = copyTeebox(state(getState).teebox);
+      const player = state(getState).player;
+      const darkMode = getState().theme.darkMode;
+      const student = state(getState).student;
+      if (student) {
+        const coach = await PlayerDAO.getPlayer();
+        if (!coach) throw new Error('no signed-in player');
+        round.coach = Number(coach.id);
+        round.player = Number(student.id);
+      }
+      const submitted = await submitRound({
+        round,
+        teebox,
+        shots,
+        player,
+        darkMode,
+        nbHoles,
+        byCoach: Boolean(student),
+        distances: changed,
+      });
+      dispatch(setRound(copyRound(submitted)));
+      return submitted;
+    }),
 );

@@ -28,7 +28,7 @@ import { resetSyncThrottle, syncOutboxData } from '../../../server/syncOutboxDat
 import { setTxtDistanceToHole } from '../../fullRoundReducer';
 import { pushesDone } from '../../roundPushes';
 import { initFullRoundDataEntryTab } from '../holeEntry';
-import { holeSavesDone } from '../saving';
+import { writesDone } from '../saving';
 import { selectClub, selectQuality, selectSurface } from '../shotSteps';
 import { initFullRound, stopFullRoundPositionWatch } from '../start';
 import { pressPlay } from '../tabs';
@@ -68,7 +68,7 @@ export function entryTestBed(): EntryBed {
   afterEach(async () => {
     stopFullRoundPositionWatch();
     // Nothing of this test may still write when the next one resets the database.
-    await holeSavesDone();
+    await writesDone();
     await settle(bed.store);
     await syncOutboxData();
     await pushesDone();

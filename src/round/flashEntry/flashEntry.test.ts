@@ -1,69 +1,68 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { waitFor } from '../testSetup/deadline';
+import { waitFor } from '../../testSetup/deadline';
 import {
   CHEAP_HASHES,
   signUpAndLogin,
   startStandIn,
   sync,
   type StandIn,
-} from '../../backend/testSupport/standIn';
-import type { AlertButton } from '../kit/alertButton';
-import { answerAlert } from '../kit/alerts';
-import { createTestStore, type TestStore } from '../app/testSupport/testStore';
-import { settle } from '../app/testSupport/thunkStore';
-import { CourseDAO } from '../data/dao/CourseDAO';
-import { run } from '../data/dao/daoSupport';
-import { OutBoxDAO } from '../data/dao/OutboxDAO';
-import { PlayerDAO } from '../data/dao/PlayerDAO';
-import { RoundDAO } from '../data/dao/RoundDAO';
-import { SettingsDAO } from '../data/dao/SettingsDAO';
-import { setLogSink } from '../data/logging';
-import { Friend } from '../data/records/Friend';
-import { Round, localDateToday } from '../data/records/Round';
-import { Teebox } from '../data/records/Teebox';
-import { createFakeLocation, setLocationProvider, type FakeLocation } from '../platform/location';
-import { createFakeReachability, setReachability } from '../platform/reachability';
-import { freshDevice, pullAfterLogin, rows } from '../server/testSupport/clientBed';
-import { setApiClientTestOptions } from '../server/apiClient';
-import { fillLeftAnalysis } from '../analysis/fillAnalysisStates';
-import { HTTPManager } from '../server/HTTPManager';
-import { t } from '../texts/i18n';
-import { resetSyncThrottle, syncOutboxData } from '../server/syncOutboxData';
+} from '../../../backend/testSupport/standIn';
+import type { AlertButton } from '../../kit/alertButton';
+import { answerAlert } from '../../kit/alerts';
+import { createTestStore, type TestStore } from '../../app/testSupport/testStore';
+import { settle } from '../../app/testSupport/thunkStore';
+import { CourseDAO } from '../../data/dao/CourseDAO';
+import { run } from '../../data/dao/daoSupport';
+import { OutBoxDAO } from '../../data/dao/OutboxDAO';
+import { PlayerDAO } from '../../data/dao/PlayerDAO';
+import { RoundDAO } from '../../data/dao/RoundDAO';
+import { SettingsDAO } from '../../data/dao/SettingsDAO';
+import { setLogSink } from '../../data/logging';
+import { Friend } from '../../data/records/Friend';
+import { Round, localDateToday } from '../../data/records/Round';
+import { Teebox } from '../../data/records/Teebox';
 import {
-  changeHole,
-  changeTab,
-  chooseCourse,
-  chooseDate,
-  chooseTee,
-  endRoundAlert,
-  finishChangeLength,
-  initFlashroundMain,
-  navigationFocus,
-  navigationKavrinCaddie,
-  pressNextHole,
-  pressPlay,
-  pressPreviousHole,
-  puttChange,
-  pushesDone,
+  createFakeLocation,
+  setLocationProvider,
+  type FakeLocation,
+} from '../../platform/location';
+import { createFakeReachability, setReachability } from '../../platform/reachability';
+import { freshDevice, pullAfterLogin, rows } from '../../server/testSupport/clientBed';
+import { setApiClientTestOptions } from '../../server/apiClient';
+import { fillLeftAnalysis } from '../../analysis/fillAnalysisStates';
+import { HTTPManager } from '../../server/HTTPManager';
+import { t } from '../../texts/i18n';
+import { resetSyncThrottle, syncOutboxData } from '../../server/syncOutboxData';
+import {
   resetFlashroundMain,
-  roundWritesDone,
-  saveData,
-  saveDataInParModal,
-  scoreChange,
   setCourse,
   setCourseLoading,
   setHoleNumber,
   setRound,
   setShowAlert,
   setTeebox,
-  stopFlashRoundPositionWatch,
-  submitScore,
+} from '../flashRoundMainReducer';
+import {
+  finishChangeLength,
+  navigationKavrinCaddie,
+  puttChange,
+  scoreChange,
+  teeShotChange,
+} from './holeEntry';
+import { changeHole, pressNextHole, pressPreviousHole, saveDataInParModal } from './holeNavigation';
+import {
+  chooseCourse,
+  chooseDate,
+  chooseTee,
   switchCompetitionChanged,
   switchGreenspeedChanged,
-  teeShotChange,
-  validateRound,
-} from './flashRoundMainController';
-import { HELD_STEPS, holdFixes, holdOpeningAt } from './testSupport/openingHolds';
+} from './options';
+import { writesDone, saveData } from './saving';
+import { initFlashroundMain, navigationFocus, stopFlashRoundPositionWatch } from './start';
+import { endRoundAlert, submitScore, validateRound } from './submission';
+import { changeTab, pressPlay } from './tabs';
+import { pushesDone } from '../roundPushes';
+import { HELD_STEPS, holdFixes, holdOpeningAt } from '../testSupport/openingHolds';
 
 let server: StandIn;
 let store: TestStore;
@@ -92,12 +91,12 @@ beforeEach(async () => {
 afterEach(async () => {
   stopFlashRoundPositionWatch();
   // Nothing of this test may still write when the next one resets the database.
-  await roundWritesDone();
+  await writesDone();
   await settle(store);
   setReachability(createFakeReachability(true));
   await syncOutboxData();
   await pushesDone();
-  await roundWritesDone();
+  await writesDone();
   await settle(store);
   setLogSink(null);
   vi.restoreAllMocks();
@@ -689,7 +688,7 @@ describe('hole entry', () => {
       expect(inserts.mock.calls.length + updates.mock.calls.length, name).toBe(before + 1);
       expect(reads, name).not.toHaveBeenCalled();
       await pressed;
-      await roundWritesDone();
+      await writesDone();
     }
     const [row] = await RoundDAO.getRound(fm().round.id);
     expect(row!.score).toEqual(Array(18).fill(4));
@@ -752,7 +751,7 @@ describe('hole entry', () => {
   it('keeps a par change of a round not stored yet in the state only', async () => {
     await startOnHome();
     await store.dispatch(saveDataInParModal(3, 1));
-    await roundWritesDone();
+    await writesDone();
     expect([fm().round.pars[0], fm().scoreTextArray.length, fm().fwArray]).toEqual([3, 15, ['']]);
     expect(await roundRows()).toEqual([]);
     expect(await queuedRounds()).toEqual([]);
@@ -810,9 +809,9 @@ describe('saving', () => {
     void store.dispatch(saveData());
     void store.dispatch(changeHole(3));
     store.dispatch(changeTab(2));
-    await roundWritesDone();
+    await writesDone();
     await pushesDone();
-    await roundWritesDone();
+    await writesDone();
     const stored = await roundRows();
     expect(stored).toHaveLength(1);
     // No save failed on the way (a second insert in the same second would clash on the id).
@@ -843,7 +842,7 @@ describe('saving', () => {
     store.dispatch(scoreChange(5));
     await store.dispatch(changeHole(3));
     await pushesDone();
-    await roundWritesDone();
+    await writesDone();
     expect(replies).toEqual([200]);
     const [row] = await RoundDAO.getRound(fm().round.id);
     expect(row!.shouldSendStartNotification).toBe(0);
@@ -860,7 +859,7 @@ describe('saving', () => {
     store.dispatch(scoreChange(5));
     await store.dispatch(changeHole(2));
     await pushesDone();
-    await roundWritesDone();
+    await writesDone();
     expect(await roundRows()).toHaveLength(1);
     expect(fm().round.id).toBe(new Round().id);
   });
@@ -948,7 +947,7 @@ describe('submission', () => {
       store.dispatch(scoreChange(hole === 5 ? 4 : 6)); // eight bogeys and a birdie
       await store.dispatch(pressNextHole());
     }
-    await roundWritesDone();
+    await writesDone();
     await pushesDone();
     const id = fm().round.id;
     expect((await RoundDAO.getRound(id))[0]!.shouldSendStartNotification).toBe(0);
@@ -1006,7 +1005,7 @@ describe('submission', () => {
 
     // Back from the analysis to the entry, another hole shown: the round stays validated.
     await store.dispatch(changeHole(4));
-    await roundWritesDone();
+    await writesDone();
     expect((await RoundDAO.getRound(id))[0]!.validated).toBe(1);
   });
 

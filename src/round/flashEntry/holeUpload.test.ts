@@ -2,36 +2,30 @@
 // queues the round with that hole's result in the same write, so that it goes up with the next
 // upload, or with the first one after the app was closed offline.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { waitFor } from '../testSetup/deadline';
+import { waitFor } from '../../testSetup/deadline';
 import {
   CHEAP_HASHES,
   signUpAndLogin,
   startStandIn,
   sync,
   type StandIn,
-} from '../../backend/testSupport/standIn';
-import { createTestStore, type TestStore } from '../app/testSupport/testStore';
-import { settle } from '../app/testSupport/thunkStore';
-import { CourseDAO } from '../data/dao/CourseDAO';
-import { run } from '../data/dao/daoSupport';
-import { OutBoxDAO } from '../data/dao/OutboxDAO';
-import { setLogSink } from '../data/logging';
-import { createFakeLocation, setLocationProvider } from '../platform/location';
-import { setApiClientTestOptions } from '../server/apiClient';
-import { freshDevice, pullAfterLogin } from '../server/testSupport/clientBed';
-import { resetSyncThrottle, runSyncOnce, syncOutboxData } from '../server/syncOutboxData';
-import {
-  changeHole,
-  finishChangeLength,
-  initFlashroundMain,
-  pressNextHole,
-  pressPlay,
-  pressPreviousHole,
-  pushesDone,
-  roundWritesDone,
-  scoreChange,
-  stopFlashRoundPositionWatch,
-} from './flashRoundMainController';
+} from '../../../backend/testSupport/standIn';
+import { createTestStore, type TestStore } from '../../app/testSupport/testStore';
+import { settle } from '../../app/testSupport/thunkStore';
+import { CourseDAO } from '../../data/dao/CourseDAO';
+import { run } from '../../data/dao/daoSupport';
+import { OutBoxDAO } from '../../data/dao/OutboxDAO';
+import { setLogSink } from '../../data/logging';
+import { createFakeLocation, setLocationProvider } from '../../platform/location';
+import { setApiClientTestOptions } from '../../server/apiClient';
+import { freshDevice, pullAfterLogin } from '../../server/testSupport/clientBed';
+import { resetSyncThrottle, runSyncOnce, syncOutboxData } from '../../server/syncOutboxData';
+import { finishChangeLength, scoreChange } from './holeEntry';
+import { changeHole, pressNextHole, pressPreviousHole } from './holeNavigation';
+import { writesDone } from './saving';
+import { initFlashroundMain, stopFlashRoundPositionWatch } from './start';
+import { pressPlay } from './tabs';
+import { pushesDone } from '../roundPushes';
 
 let server: StandIn;
 let store: TestStore;
@@ -67,9 +61,9 @@ afterEach(async () => {
 const fm = () => store.getState().flashRoundMain;
 
 async function allWritesDone() {
-  await roundWritesDone();
+  await writesDone();
   await pushesDone();
-  await roundWritesDone();
+  await writesDone();
   await settle(store);
 }
 
