@@ -1797,6 +1797,7 @@ export const cn: Record<string, string> = {
   CHEAT_CODE_NO_SHOTS_TITLE: '没有可显示的击球',
   CHEAT_CODE_NO_SHOTS:
     '这些轮次是在没有击球记录的情况下录入的：速查卡将是空的。请逐杆记录轮次以填写它。',
+  CHEAT_CODE_NO_SHOTS_IN_DISTANCES: '这些轮次中没有从速查卡所列距离攻果岭的击球：速查卡将是空的。',
   CHEAT_CODE_PDF_READY: '您的 PDF 已准备好',
 
   // Added for the wait after the last putt

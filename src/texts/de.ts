@@ -1848,6 +1848,8 @@ export const de: Record<string, string> = {
   CHEAT_CODE_NO_SHOTS_TITLE: 'Keine Schläge vorhanden',
   CHEAT_CODE_NO_SHOTS:
     'Diese Runden wurden ohne Schläge erfasst: Die Cheat-Code-Karte bliebe leer. Erfasse Runden Schlag für Schlag, um sie zu füllen.',
+  CHEAT_CODE_NO_SHOTS_IN_DISTANCES:
+    'Keiner der Schläge dieser Runden greift das Green aus den Entfernungen der Karte an: Die Cheat-Code-Karte bliebe leer.',
   CHEAT_CODE_PDF_READY: 'Dein PDF ist fertig',
 
   // Added for the wait after the last putt

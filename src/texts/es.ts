@@ -1853,6 +1853,8 @@ export const es: Record<string, string> = {
   CHEAT_CODE_NO_SHOTS_TITLE: 'No hay golpes que mostrar',
   CHEAT_CODE_NO_SHOTS:
     'Estas rondas se registraron sin golpes: la tarjeta cheat code quedaría vacía. Registra rondas golpe a golpe para completarla.',
+  CHEAT_CODE_NO_SHOTS_IN_DISTANCES:
+    'Ningún golpe de estas rondas ataca el green desde las distancias de la tarjeta: la tarjeta cheat code quedaría vacía.',
   CHEAT_CODE_PDF_READY: 'Tu PDF está listo',
 
   // Added for the wait after the last putt

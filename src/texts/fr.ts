@@ -1871,6 +1871,8 @@ export const fr: Record<string, string> = {
   CHEAT_CODE_NO_SHOTS_TITLE: 'Aucun coup à afficher',
   CHEAT_CODE_NO_SHOTS:
     'Ces parties ont été saisies sans coups : la carte cheat code resterait vide. Enregistrez vos parties coup par coup pour la remplir.',
+  CHEAT_CODE_NO_SHOTS_IN_DISTANCES:
+    "Aucun coup de ces parties n'attaque le green depuis les distances de la carte : la carte cheat code resterait vide.",
   CHEAT_CODE_PDF_READY: 'Votre PDF est prêt',
 
   // Added for the wait after the last putt

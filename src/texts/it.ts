@@ -1865,6 +1865,8 @@ export const it: Record<string, string> = {
   CHEAT_CODE_NO_SHOTS_TITLE: 'Nessun colpo da mostrare',
   CHEAT_CODE_NO_SHOTS:
     'Questi giri sono stati inseriti senza colpi: la scheda cheat code resterebbe vuota. Registra i giri colpo per colpo per riempirla.',
+  CHEAT_CODE_NO_SHOTS_IN_DISTANCES:
+    'Nessun colpo di questi giri attacca il green dalle distanze della scheda: la scheda cheat code resterebbe vuota.',
   CHEAT_CODE_PDF_READY: 'Il tuo PDF è pronto',
 
   // Added for the wait after the last putt

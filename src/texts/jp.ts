@@ -1906,6 +1906,8 @@ export const jp: Record<string, string> = {
   CHEAT_CODE_NO_SHOTS_TITLE: '表示するショットがありません',
   CHEAT_CODE_NO_SHOTS:
     'これらのラウンドはショットなしで入力されたため、チートコードカードは空になります。カードを埋めるには、ショットごとにラウンドを記録してください。',
+  CHEAT_CODE_NO_SHOTS_IN_DISTANCES:
+    'これらのラウンドには、カードの距離からグリーンを狙ったショットがないため、チートコードカードは空になります。',
   CHEAT_CODE_PDF_READY: 'PDF の準備ができました',
 
   // Added for the wait after the last putt

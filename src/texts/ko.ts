@@ -1901,6 +1901,8 @@ export const ko: Record<string, string> = {
   CHEAT_CODE_NO_SHOTS_TITLE: '표시할 샷이 없습니다',
   CHEAT_CODE_NO_SHOTS:
     '이 라운드는 샷 없이 입력되어 치트 코드 카드가 비어 있게 됩니다. 카드를 채우려면 라운드를 샷별로 기록하세요.',
+  CHEAT_CODE_NO_SHOTS_IN_DISTANCES:
+    '이 라운드에는 카드의 거리에서 그린을 공략한 샷이 없어 치트 코드 카드가 비어 있게 됩니다.',
   CHEAT_CODE_PDF_READY: 'PDF가 준비되었습니다',
 
   // Added for the wait after the last putt

@@ -1921,6 +1921,8 @@ export const nl: Record<string, string> = {
   CHEAT_CODE_NO_SHOTS_TITLE: 'Geen slagen om te tonen',
   CHEAT_CODE_NO_SHOTS:
     'Deze rondes zijn zonder slagen ingevoerd: de cheat code-kaart zou leeg blijven. Registreer rondes slag voor slag om hem te vullen.',
+  CHEAT_CODE_NO_SHOTS_IN_DISTANCES:
+    'Geen enkele slag van deze rondes valt de green aan vanaf de afstanden van de kaart: de cheat code-kaart zou leeg blijven.',
   CHEAT_CODE_PDF_READY: 'Je pdf is klaar',
 
   // Added for the wait after the last putt

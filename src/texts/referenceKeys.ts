@@ -518,9 +518,9 @@ export const KEY_SET: readonly Area[] = [
   {
     area: 'Added for the empty states of the community and the cheat code card',
     added: true,
-    count: 4,
+    count: 5,
     keys: words(
-      'MY_COMMUNITY_EMPTY CHEAT_CODE_NO_SHOTS_TITLE CHEAT_CODE_NO_SHOTS CHEAT_CODE_PDF_READY',
+      'MY_COMMUNITY_EMPTY CHEAT_CODE_NO_SHOTS_TITLE CHEAT_CODE_NO_SHOTS CHEAT_CODE_NO_SHOTS_IN_DISTANCES CHEAT_CODE_PDF_READY',
     ),
   },
   {
