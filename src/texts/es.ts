@@ -607,7 +607,7 @@ export const es: Record<string, string> = {
   FAIRWAYS_PERC_PAR5: 'Calles % (Par 5)',
   FAIRWAY_HIT_AFTER_ONE_PUTT: 'Calle tras 1 Putt',
   FAIRWAY_HIT_AFTER_THREE_PUTT_OR_SHORT: 'Calle tras Putt fallado',
-  GOING_IN_TWO: 'A por ello en 2',
+  GOING_IN_TWO: 'A por ello en 2 %',
   GOING_IN_TWO_HIT_GREEN: '% A por ello en 2 - Green alcanzado',
   GREEN_HIT: 'Ataques al Green acertados',
   GREEN_HIT_FROM_BUNKER: 'Golpes al Green desde el Bunker',
@@ -1840,6 +1840,10 @@ export const es: Record<string, string> = {
   A11Y_SHOW_ROUND_ACTIONS: 'Mostrar las acciones',
   A11Y_SELECT_ROUND: 'Seleccionar',
   A11Y_LEAVE_DELETE_MODE: 'Dejar de eliminar',
+  STATS_NOT_BUILT: 'No se pudieron calcular las estadísticas. Inténtelo de nuevo.',
+  SHARE_DOWNLOADED:
+    'Este navegador no puede compartir archivos: el archivo se ha descargado en su lugar.',
+  SHARE_NOT_DONE: 'No se pudo compartir ni descargar el archivo.',
 
   // Added for the golfer profile
   GOLFER_DATA_REFUSED: 'Los datos de este golfista no se comparten contigo.',

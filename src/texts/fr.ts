@@ -848,7 +848,7 @@ export const fr: Record<string, string> = {
   LONGEST_MADE_PUTT: 'Plus Long Putt Rentré',
   NB_BIRDIES: 'Birdies',
   NB_BOGEYS: 'Bogeys',
-  NB_DBOGEYS: '2xBogeys & +',
+  NB_DBOGEYS: '2xBogeys',
   NB_EAGLESM: 'Eagles & -',
   NB_PARS: 'Pars',
   NB_SHORT_PUTTS_MISSED: 'Putts Courts Ratés',
@@ -1858,6 +1858,10 @@ export const fr: Record<string, string> = {
   A11Y_SHOW_ROUND_ACTIONS: 'Afficher les actions',
   A11Y_SELECT_ROUND: 'Sélectionner',
   A11Y_LEAVE_DELETE_MODE: 'Arrêter la suppression',
+  STATS_NOT_BUILT: "Les statistiques n'ont pas pu être calculées. Veuillez réessayer.",
+  SHARE_DOWNLOADED:
+    'Ce navigateur ne peut pas partager de fichiers : le fichier a été téléchargé à la place.',
+  SHARE_NOT_DONE: "Le fichier n'a pu être ni partagé ni téléchargé.",
 
   // Added for the golfer profile
   GOLFER_DATA_REFUSED: 'Les données de ce golfeur ne vous sont pas partagées.',

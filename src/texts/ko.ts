@@ -1888,6 +1888,9 @@ export const ko: Record<string, string> = {
   A11Y_SHOW_ROUND_ACTIONS: '작업 보기',
   A11Y_SELECT_ROUND: '선택',
   A11Y_LEAVE_DELETE_MODE: '삭제 그만하기',
+  STATS_NOT_BUILT: '통계를 만들 수 없습니다. 다시 시도해 주세요.',
+  SHARE_DOWNLOADED: '이 브라우저는 파일을 공유할 수 없어 대신 파일을 다운로드했습니다.',
+  SHARE_NOT_DONE: '파일을 공유하거나 다운로드할 수 없습니다.',
 
   // Added for the golfer profile
   GOLFER_DATA_REFUSED: '이 골퍼의 데이터는 공유되지 않았습니다.',

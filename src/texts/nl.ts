@@ -1908,6 +1908,10 @@ export const nl: Record<string, string> = {
   A11Y_SHOW_ROUND_ACTIONS: 'Acties tonen',
   A11Y_SELECT_ROUND: 'Selecteren',
   A11Y_LEAVE_DELETE_MODE: 'Stoppen met verwijderen',
+  STATS_NOT_BUILT: 'De statistieken konden niet worden berekend. Probeer het opnieuw.',
+  SHARE_DOWNLOADED:
+    'Deze browser kan geen bestanden delen: het bestand is in plaats daarvan gedownload.',
+  SHARE_NOT_DONE: 'Het bestand kon niet worden gedeeld of gedownload.',
 
   // Added for the golfer profile
   GOLFER_DATA_REFUSED: 'De gegevens van deze golfer worden niet met je gedeeld.',

@@ -1,5 +1,6 @@
 // The English key set, the measure of every dictionary: the reference keys area by area, and the
-// areas the app added beyond them (`added`), which a translation may hold or leave to English.
+// areas the app added beyond them (`added`). Every translation holds them all, but the few texts
+// that stay English on purpose (`dictionaries.test.ts`).
 const words = (text: string): string[] => text.split(/\s+/).filter(Boolean);
 /** `${prefix}${n}` for n from `first` to `last`. */
 const series = (prefix: string, first: number, last: number): string[] =>
