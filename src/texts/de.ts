@@ -1849,7 +1849,7 @@ export const de: Record<string, string> = {
   // Added for the empty states of the community and the cheat code card
   MY_COMMUNITY_EMPTY:
     'Hier ist noch niemand. Gib oben im Suchfeld den Namen eines Golfers ein, um ihn zu finden und eine Anfrage zu senden.',
-  CHEAT_CODE_NO_SHOTS_TITLE: 'Keine Schläge vorhanden',
+  CHEAT_CODE_NO_SHOTS_TITLE: 'Keine Schläge anzuzeigen',
   CHEAT_CODE_NO_SHOTS:
     'Diese Runden wurden ohne Schläge erfasst: Die Cheat-Code-Karte bliebe leer. Erfasse Runden Schlag für Schlag, um sie zu füllen.',
   CHEAT_CODE_NO_SHOTS_IN_DISTANCES:
