@@ -33,6 +33,7 @@ export interface CourseIndex {
   ): (CatalogueCourse & { distanceFromPosition?: number })[];
 }
 export const GENERATED_COURSE_COUNT: number;
+export const MEN_ONLY_COURSE_ID: string;
 export function generateCatalogue(
   count?: number,
   avoid?: readonly { latitude: number; longitude: number }[],

@@ -128,14 +128,23 @@ const LAYOUTS = [
   { 3: 6, 4: 10, 5: 2 }, // 68
 ];
 // Tee sets: [colour, gender, length scale, slope offset]. Colours: 0 black, 1 white,
-// 2 yellow, 3 blue, 4 red.
-const TEE_SETS = [
-  [1, 1, 1.0, 6],
-  [2, 1, 0.94, 2],
-  [3, 2, 0.86, 0],
-  [4, 2, 0.82, -2],
-  [0, 0, 1.06, 9],
-];
+// 2 yellow, 3 blue, 4 red; genders: 1 men, 2 ladies.
+const WHITE = [1, 1, 1.0, 6];
+const YELLOW = [2, 1, 0.94, 2];
+const BLUE = [3, 2, 0.86, 0];
+const RED = [4, 2, 0.82, -2];
+// The tees of a course by their count, 2 to 4: as on nearly every real course, men's tees from
+// the back and ladies' tees from the front, at least one of each.
+const TEE_SETS_BY_COUNT = {
+  2: [WHITE, RED],
+  3: [WHITE, YELLOW, RED],
+  4: [WHITE, YELLOW, BLUE, RED],
+};
+/**
+ * The one generated course with men's tees only (white and yellow): the case of a course that
+ * offers a lady no tee, kept for the tests that need it.
+ */
+export const MEN_ONLY_COURSE_ID = 'gen-00001';
 // Hole lengths in metres by par: [shortest, longest].
 const LENGTHS = { 3: [115, 205], 4: [290, 420], 5: [440, 560] };
 
@@ -173,8 +182,9 @@ function haversineKm(lat1, lng1, lat2, lng2) {
 }
 
 /**
- * The generated demo courses and their tees (1 to 4 a course), the same for the same arguments.
- * No course comes within DEMO_CLEARANCE_KM of the given hand-made ones.
+ * The generated demo courses and their tees (2 to 4 a course, men's and ladies' but on
+ * MEN_ONLY_COURSE_ID), the same for the same arguments. No course comes within DEMO_CLEARANCE_KM
+ * of the given hand-made ones.
  */
 export function generateCatalogue(count = GENERATED_COURSE_COUNT, avoid = [], seed = SEED) {
   const random = randomSource(seed);
@@ -208,8 +218,9 @@ export function generateCatalogue(count = GENERATED_COURSE_COUNT, avoid = [], se
     });
     const par = pars.reduce((sum, p) => sum + p, 0);
     const difficulty = Math.floor(random() * 14);
-    const teeCount = 1 + Math.floor(random() * 4);
-    for (const [color, gender, scale, slopeOffset] of TEE_SETS.slice(0, teeCount)) {
+    const teeCount = 2 + Math.floor(random() * 3);
+    const sets = id === MEN_ONLY_COURSE_ID ? [WHITE, YELLOW] : TEE_SETS_BY_COUNT[teeCount];
+    for (const [color, gender, scale, slopeOffset] of sets) {
       const length = base.map((metres) => Math.min(999, Math.round(metres * scale)));
       const total = length.reduce((sum, m) => sum + m, 0);
       teeboxes.push({

@@ -4,6 +4,7 @@ import {
   createCourseIndex,
   foldText,
   generateCatalogue,
+  MEN_ONLY_COURSE_ID,
   type CatalogueCourse as Course,
   type CatalogueTee as Tee,
 } from './courseCatalogue.mjs';
@@ -24,7 +25,7 @@ describe('the generated catalogue', () => {
     expect(new Set(courses.map((c) => c.country)).size).toBeGreaterThan(5);
   });
 
-  it('gives every course 1 to 4 tees a real course could have', () => {
+  it('gives every course 2 to 4 tees a real course could have', () => {
     const perCourse = new Map<string, number>();
     for (const tee of teeboxes) {
       perCourse.set(tee.course, (perCourse.get(tee.course) ?? 0) + 1);
@@ -43,9 +44,32 @@ describe('the generated catalogue', () => {
     }
     for (const course of courses) {
       const count = perCourse.get(course.id) ?? 0;
-      expect(count).toBeGreaterThanOrEqual(1);
+      expect(count).toBeGreaterThanOrEqual(2);
       expect(count).toBeLessThanOrEqual(4);
     }
+  });
+
+  // A lady finds a tee to play on every course but the one kept for the case of a course without.
+  it("gives every course a men's and a ladies' tee, but one course with men's tees only", () => {
+    const genders = new Map<string, Set<number>>();
+    for (const tee of teeboxes) {
+      const own = genders.get(tee.course) ?? new Set<number>();
+      genders.set(tee.course, own.add(tee.gender));
+    }
+    // Gender 0 is a tee for both.
+    const lacking = (gender: number) =>
+      courses
+        .filter((course) => {
+          const own = genders.get(course.id) ?? new Set<number>();
+          return !own.has(gender) && !own.has(0);
+        })
+        .map((course) => course.id);
+    expect(lacking(1)).toEqual([]);
+    expect(lacking(2)).toEqual([MEN_ONLY_COURSE_ID]);
+    expect([...genders.get(MEN_ONLY_COURSE_ID)!]).toEqual([1]);
+    // The five courses nearest Annecy, as a new player there meets them.
+    const near = createCourseIndex(courses).nearest(45.899, 6.129, 5);
+    expect(near.filter((course) => !genders.get(course.id)!.has(2))).toEqual([]);
   });
 });
 

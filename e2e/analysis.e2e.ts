@@ -1,18 +1,29 @@
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { dictionaries } from '../src/texts/index';
 import { openFixtureAnalysis } from './fixtureAnalysis';
 import {
   browserForFile,
   openScreenHarness,
   PHONE_SIZES,
   pressSeen,
+  scrollSeen,
   seen,
   SHOTS,
   stillShot,
   untilOpaque,
   WAIT,
 } from './support';
+
+/** The whole change of language, as the profile's language list makes it. */
+const speak = (page: Page, code: string) =>
+  page.evaluate(async (code) => {
+    const { store } = await window.__screen!.load('/src/app/store.ts');
+    const { changeAppLanguage } = await window.__screen!.load('/src/kit/languageChange.ts');
+    const setLocale = (c: string) => store.dispatch({ type: 'i18n/SET_LOCALE', payload: c });
+    await changeAppLanguage(code, setLocale, () => {});
+  }, code);
 
 /** The fixture round's analysis, once a person sees it. */
 async function openAnalysis(page: Page, shotByShot: boolean) {
@@ -47,6 +58,33 @@ describe('the one-round analysis in Chromium', () => {
     await untilOpaque(flash.getByTestId('AnalysisTabFocus-Coach'));
     await flash.context().close();
   });
+
+  // The score classes in the player's language: double bogeys alone, then triple bogeys and worse.
+  for (const code of ['de', 'fr']) {
+    it(`counts the double bogeys apart from worse holes in ${code}`, async () => {
+      const texts = dictionaries[code]!;
+      const page = await openScreenHarness(suite.browser, 390, 844);
+      await speak(page, code);
+      await openAnalysis(page, false);
+      await pressSeen(page.getByTestId('AnalysisTab-Statistics'));
+      await untilOpaque(page.getByTestId('AnalysisTabFocus-Statistics'));
+      const list = page.getByTestId('Statistics');
+      const row = (name: string) =>
+        list
+          .locator('[data-testid^="StatisticRow-"]')
+          .filter({ has: page.getByText(name, { exact: true }) });
+      // The scoring section opens on a press on its header.
+      await pressSeen(
+        list
+          .locator('[data-testid^="StatisticSectionHeader-"]')
+          .filter({ has: page.getByText(texts.SCORING!, { exact: true }) }),
+      );
+      await scrollSeen(row(texts.NB_DBOGEYS!));
+      await seen(row(texts.NB_TBOGEYSP!));
+      await stillShot(page, join(SHOTS, `analysis-flash-Statistics-${code}-390x844-dark.png`));
+      await page.context().close();
+    });
+  }
 
   for (const theme of ['dark', 'light']) {
     for (const [width, height] of PHONE_SIZES) {

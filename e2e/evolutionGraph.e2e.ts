@@ -16,13 +16,20 @@ import {
   WAIT,
   withFailureShot as withFailureShotAt,
 } from './support';
+import { dictionaries } from '../src/texts/index';
 
 const PDF_WAIT = { timeout: 120_000 };
 
 /** Several scorecard rounds loaded as a run of the player's own statistics leaves them, and the
- * analysis opened on them. With `shots`, the rounds also hold a few green attacks (from 100 m and
- * 150 m, off the fairway), which fill some of the cheat-code card's targets. */
-async function openAnalysis(page: Page, rounds: number, shots = false) {
+ * analysis opened on them. With `shots` 'attacks', the first round also holds a few green attacks
+ * (from 100 m and 150 m, off the fairway), which fill some of the cheat-code card's targets; with
+ * 'putted', it was played shot by shot with the putter from every tee (125 to 527 m), which fills
+ * none. */
+async function openAnalysis(
+  page: Page,
+  rounds: number,
+  shots: 'none' | 'attacks' | 'putted' = 'none',
+) {
   await page.evaluate(`(async () => {
     await window.__screen.exec(
       "INSERT INTO players (id, mail, name, firstname, gender, birthdate) VALUES (7, 'kim@example.test', 'Lee', 'Kim', 0, '1980-01-01')",
@@ -58,9 +65,13 @@ async function openAnalysis(page: Page, rounds: number, shots = false) {
       ({ round, hole, shotNumber: 2, surface, club: 20, attackGreen: 1, distanceToHole, x, y: 1 });
     const holed = (round, hole) =>
       ({ round, hole, shotNumber: 3, surface: 10, club: 29, attackGreen: 0, distanceToHole: 2, x: 0, y: 0 });
-    const attacks = ${shots}
+    const putted = (round, hole, distanceToHole) =>
+      ({ round, hole, shotNumber: 1, surface: 1, club: 29, attackGreen: distanceToHole < 200 ? 1 : 0, distanceToHole, x: 0, y: 0 });
+    const attacks = ${JSON.stringify(shots)} === 'attacks'
       ? [1, 2, 3].flatMap((hole) => [attack(1, hole, 2, 100, hole), holed(1, hole), attack(1, 10 + hole, 3, 150, -hole), holed(1, 10 + hole)])
-      : [];
+      : ${JSON.stringify(shots)} === 'putted'
+        ? [527, 412, 125].flatMap((length, h) => [putted(1, h + 1, length), holed(1, h + 1)])
+        : [];
     store.dispatch({ type: 'ANALYSIS-CLUB/SET_SHOTS', payload: attacks });
     const evol = (type, payload) => store.dispatch({ type: 'ANALYSE-EVOL-GRAPH/' + type, payload });
     evol('SET_SHOW_HEADER_COMMUNITY', false);
@@ -76,6 +87,15 @@ async function openAnalysis(page: Page, rounds: number, shots = false) {
   await pressSeen(page.getByTestId('Tab-FullRoundGraph'));
   await seen(page.getByTestId('MultiRoundGraph'));
 }
+
+/** The whole change of language, as the profile's language list makes it. */
+const speak = (page: Page, code: string) =>
+  page.evaluate(async (code) => {
+    const { store } = await window.__screen!.load('/src/app/store.ts');
+    const { changeAppLanguage } = await window.__screen!.load('/src/kit/languageChange.ts');
+    const setLocale = (c: string) => store.dispatch({ type: 'i18n/SET_LOCALE', payload: c });
+    await changeAppLanguage(code, setLocale, () => {});
+  }, code);
 
 const withFailureShot = (page: Page, name: string, steps: () => Promise<void>) =>
   withFailureShotAt(page, join(SHOTS, `graph-failed-${name}.png`), steps);
@@ -129,6 +149,32 @@ describe('the evolution graph in Chromium', () => {
     });
   });
 
+  // A shot-by-shot round whose shots are none of the card's targets: the notice names that reason,
+  // in the player's language.
+  for (const code of ['de', 'fr']) {
+    it(`says in ${code} that no shot of the rounds is one of the card's targets`, async ({
+      expect,
+    }) => {
+      const texts = dictionaries[code]!;
+      const page = await openScreenHarness(suite.browser, 390, 844, 'dark');
+      await withFailureShot(page, `cheatcode-no-targets-${code}`, async () => {
+        await speak(page, code);
+        await openAnalysis(page, 2, 'putted');
+        const graph = page.getByTestId('MultiRoundGraph');
+        await pressSeen(graph.getByTestId('ShareFloatingAction'));
+        await pressSeen(graph.getByTestId('FloatingCheatCode'));
+        const notice = page.getByTestId('PopUpTemplate');
+        await seen(notice.getByText(texts.CHEAT_CODE_NO_SHOTS_TITLE!, { exact: true }));
+        await seen(notice.getByText(texts.CHEAT_CODE_NO_SHOTS_IN_DISTANCES!, { exact: true }));
+        await stillShot(page, join(SHOTS, `graph-cheatcode-no-targets-${code}-390x844-dark.png`));
+        await pressSeen(notice.getByTestId('PopUpButton-0'));
+        await expect.poll(() => notice.isVisible(), WAIT).toBe(false);
+        expect(await page.getByTestId('CheatCodeProgress').count()).toBe(0);
+      });
+      await page.context().close();
+    });
+  }
+
   for (const [width, height] of PHONE_SIZES) {
     for (const theme of THEMES) {
       const tag = `${width}x${height}-${theme}`;
@@ -137,7 +183,7 @@ describe('the evolution graph in Chromium', () => {
         async ({ expect }) => {
           const page = await openScreenHarness(suite.browser, width, height, theme);
           await withFailureShot(page, `progress-${tag}`, async () => {
-            await openAnalysis(page, 3, true);
+            await openAnalysis(page, 3, 'attacks');
             const graph = page.getByTestId('MultiRoundGraph');
             await pressSeen(graph.getByTestId('ShareFloatingAction'));
             await pressSeen(graph.getByTestId('FloatingCheatCode'));
@@ -177,7 +223,7 @@ describe('the evolution graph in Chromium', () => {
   }) => {
     const page = await openScreenHarness(suite.browser, 390, 844, 'dark');
     await withFailureShot(page, 'cheatcode', async () => {
-      await openAnalysis(page, 3, true);
+      await openAnalysis(page, 3, 'attacks');
       const graph = page.getByTestId('MultiRoundGraph');
       await pressSeen(graph.getByTestId('ShareFloatingAction'));
       await pressSeen(graph.getByTestId('FloatingCheatCode'));

@@ -165,12 +165,34 @@ describe('generateCheatCodePdf', () => {
     expect(counts.reduce((sum, n) => sum + n, 0)).toBe(3 + 2 + 0);
   });
 
+  // The analysed shots of several rounds, in round, hole and shot order, as the run stores them.
+  const flashRound = (): RoundShot[][] => Array.from({ length: 18 }, () => []);
+  // Putter shots from the tee, 125 to 527 m: a par 3's attack among them, none a card's target.
+  const puttedFromTheTee = () =>
+    numbered([
+      [tee(527, { club: 29 }), putt(20), putt(1)],
+      [tee(412, { club: 29 }), putt(8)],
+      [tee(125, { club: 29, attackGreen: 1 }), putt(2)],
+    ]) as unknown as RoundShot[][];
+  const NO_SHOTS = /^These rounds were entered without shots: /;
+  const NO_SHOTS_IN_DISTANCES =
+    /^None of the shots of these rounds attacks the green from the card's distances: /;
   it.each([
-    ['rounds entered without shots', []],
-    ['putts alone', [fairway(100, { club: 29 })]],
-  ])('with %s says why and makes no card', async (_case, shots) => {
+    { name: 'one flash round', rounds: [flashRound()], reason: NO_SHOTS },
+    { name: 'two flash rounds', rounds: [flashRound(), flashRound()], reason: NO_SHOTS },
+    {
+      name: 'a flash round and a shot-by-shot round putted from the tee',
+      rounds: [flashRound(), puttedFromTheTee()],
+      reason: NO_SHOTS_IN_DISTANCES,
+    },
+    {
+      name: 'putts alone',
+      rounds: [[[fairway(100, { club: 29 })]] as unknown as RoundShot[][]],
+      reason: NO_SHOTS_IN_DISTANCES,
+    },
+  ])('with $name says why and makes no card', async ({ rounds, reason }) => {
     const store = createTestStore({
-      analyseClub: { shots: shots as unknown as RoundShot[] },
+      analyseClub: { shots: rounds.flat(2) },
       analyse: { unitSystem: 'metric' },
     });
     const making = store.dispatch(generateCheatCodePdf());
@@ -178,7 +200,7 @@ describe('generateCheatCodePdf', () => {
     expect(s.isGeneratingCheatCodePDF).toBe(false);
     expect(s.cheatCodeChartData).toEqual([]);
     expect([s.alertVisible, s.alertTitle]).toEqual([true, 'No shots to show']);
-    expect(s.alertSubtitle).toMatch(/entered without shots/);
+    expect(s.alertSubtitle).toMatch(reason);
     store.dispatch(answerAlert('ok'));
     await making;
     s = store.getState().analyse;

@@ -151,17 +151,19 @@ const ANALYSIS_ALERT = {
 };
 
 /**
- * Computes the cheat-code charts of the analysed shots and starts the export. Rounds entered
- * without shots fill none of the 45 targets: the player is told so, and no card is made.
+ * Computes the cheat-code charts of the analysed shots and starts the export. When none of the 45
+ * targets gets a shot no card is made, and the player is told why: the rounds were entered
+ * without shots, or none of their shots attacks the green from the card's distances.
  */
 export const generateCheatCodePdf = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
-  const [charts, counts] = cheatCodeChartData(
-    getState().analyseClub.shots,
-    getState().analyse.unitSystem,
-  );
+  const shots = getState().analyseClub.shots;
+  const [charts, counts] = cheatCodeChartData(shots, getState().analyse.unitSystem);
   if (counts.every((count) => count === 0)) {
     const title = t('CHEAT_CODE_NO_SHOTS_TITLE');
-    await dispatch(tellAlert(ANALYSIS_ALERT, title, t('CHEAT_CODE_NO_SHOTS'), t('OK')));
+    const reason = t(
+      shots.length === 0 ? 'CHEAT_CODE_NO_SHOTS' : 'CHEAT_CODE_NO_SHOTS_IN_DISTANCES',
+    );
+    await dispatch(tellAlert(ANALYSIS_ALERT, title, reason, t('OK')));
     return;
   }
   dispatch(analyse.actions.setIsGeneratingCheatCode(true));

@@ -190,6 +190,30 @@ describe('shareScoreViaEmail', () => {
     );
   });
 
+  // Addresses the sign-up takes whose "?", "&", "#" would change a "mailto:" link: only the
+  // browser builds one and refuses them; the phone's composer and share sheet take them as they are.
+  const REFUSED_TEXT =
+    'No mail was opened: the email address is missing or cannot be used for a mail.';
+  it.each(
+    ['a&b@example.com', 'tom#1@example.com', 'what?@example.com'].flatMap((address) => [
+      { platform: 'ios' as const, address, drafts: [[address]], shares: [], text: OPENED },
+      { platform: 'android' as const, address, drafts: [], shares: [address], text: OPENED },
+      { platform: 'web' as const, address, drafts: [], shares: [], text: REFUSED_TEXT },
+    ]),
+  )(
+    'on $platform the own address $address: handed over as it is, or its link refused',
+    async ({ platform, address, drafts, shares, text }) => {
+      setDeviceProvider(fixedDeviceProvider({ platform }));
+      if (platform === 'web') setMailComposer(webMailComposer);
+      const store = await storeFor(oneRound, address);
+      await store.dispatch(shareScoreViaEmail('', 'UE5H'));
+      await settle(store);
+      expect(mail.drafts.map((draft) => draft.recipients)).toEqual(drafts);
+      expect(mail.shares.map((share) => share.email)).toEqual(shares);
+      expect(told(store)).toBe(text);
+    },
+  );
+
   it('logs a composer that fails, and says that the mail app was not opened', async () => {
     setDeviceProvider(fixedDeviceProvider({ platform: 'ios' }));
     setMailComposer(createRecordingMail(true));

@@ -10,7 +10,8 @@ import { PlayerDAO } from '../data/dao/PlayerDAO';
 import { escapeHtml } from '../data/html';
 import { LogError } from '../data/logging';
 import { deviceInfo } from '../platform/device';
-import { isOneAddress, mailComposer } from '../platform/mail';
+import { mailComposer } from '../platform/mail';
+import { isEmailAddress } from '../platform/mailAddress';
 import type { Section } from '../scoring/reportRows';
 import { analysisFixed } from '../kit/theme/sections/analysis';
 import { analyse } from './analyseReducer';
@@ -64,11 +65,15 @@ interface Mail {
   waitForAndroid: boolean;
 }
 
-/** The player's own address and name, or none when the address is not one address. */
+/**
+ * The player's own address and name, or none when the address is not one by the sign-up's rule.
+ * The address goes to the composer or the share sheet as it is: only a "mailto:" link, where the
+ * browser's composer builds one, refuses what would change the link.
+ */
 async function recipient(): Promise<{ to: string; name: string; firstname: string } | null> {
   const player = await PlayerDAO.getPlayer();
   const to = player?.mail ? String(player.mail).trim() : '';
-  if (!isOneAddress(to)) {
+  if (!isEmailAddress(to)) {
     LogError('shareScoreViaEmail', 'the player has no valid e-mail address');
     return null;
   }

@@ -12,6 +12,7 @@ import {
   setShareSheet,
   mailComposer,
   shareSheet,
+  webMailComposer,
 } from '../platform/mail';
 import { htmlToPdf, setHtmlToPdf } from '../platform/pdf';
 import {
@@ -444,6 +445,51 @@ describe('e-mail in a browser', () => {
       expect(sent.sheet.requests).toEqual([]);
       expect(sent.mail.drafts).toEqual([]);
       expect([told().alertVisible, told().alertSubtitle]).toEqual([true, text]);
+    },
+  );
+});
+
+// Addresses the sign-up takes whose "&", "#", "?" would change a "mailto:" link: the iOS composer
+// and the Android share sheet take them as they are; only the browser builds a link, and refuses.
+describe('the own address on each platform', () => {
+  const before = {
+    device: deviceProvider(),
+    composer: mailComposer(),
+    sheet: shareSheet(),
+    files: fileShareSheet(),
+  };
+  const pdf = htmlToPdf();
+  afterEach(() => {
+    setDeviceProvider(before.device);
+    setMailComposer(before.composer);
+    setShareSheet(before.sheet);
+    setFileShareSheet(before.files);
+    setHtmlToPdf(pdf);
+  });
+
+  const REFUSED = 'No mail was opened: the email address is missing or cannot be used for a mail.';
+  it.each(
+    ['a&b@example.com', 'tom#1@example.com', 'what?@example.com'].flatMap((address) => [
+      { platform: 'ios' as const, address, drafts: [[address]], shares: [], told: null },
+      { platform: 'android' as const, address, drafts: [], shares: [address], told: null },
+      { platform: 'web' as const, address, drafts: [], shares: [], told: REFUSED },
+    ]),
+  )(
+    'on $platform mails $address as it is, or refuses it where a link is built',
+    async ({ platform, address, drafts, shares, told }) => {
+      const mail = createRecordingMail();
+      setMailComposer(platform === 'web' ? webMailComposer : mail);
+      setShareSheet(mail);
+      setFileShareSheet(createRecordingFileShareSheet('shared', false));
+      setHtmlToPdf({ convert: async () => 'UERG' });
+      setDeviceProvider(fixedDeviceProvider({ platform }));
+      await run('INSERT INTO players (id, mail) VALUES (7, ?)', [address]);
+      store.dispatch(setShots([putt({}, 1)]));
+      await store.dispatch(sendEmail());
+      await settle(store);
+      expect(mail.drafts.map((draft) => draft.recipients)).toEqual(drafts);
+      expect(mail.shares.map((share) => share.email)).toEqual(shares);
+      expect(result().alertVisible ? result().alertSubtitle : null).toBe(told);
     },
   );
 });

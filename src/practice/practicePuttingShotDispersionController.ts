@@ -16,7 +16,8 @@ import {
 import type { AppThunk } from '../kit/store';
 import { guarded } from '../kit/thunk';
 import { deviceInfo } from '../platform/device';
-import { isOneAddress, mailComposer } from '../platform/mail';
+import { mailComposer } from '../platform/mail';
+import { isEmailAddress } from '../platform/mailAddress';
 import { htmlToPdf } from '../platform/pdf';
 import { fileShareSheet, type SharedFile } from '../platform/shareSheet';
 import { shotListToShotsByClubBySurface } from '../scoring/shotGrouping';
@@ -439,7 +440,9 @@ export const sendEmail = guarded('sendEmail', () => async (dispatch, getState) =
   const inBrowser = platform !== 'ios' && platform !== 'android';
   const player = await PlayerDAO.getPlayer();
   const to = player?.mail ? String(player.mail).trim() : '';
-  if (!isOneAddress(to)) {
+  // The sign-up's rule: the composer and the share sheet take the address as it is, and the
+  // browser's "mailto:" link refuses what would change it.
+  if (!isEmailAddress(to)) {
     LogError('sendEmail', 'the player has no valid e-mail address');
     if (inBrowser) void dispatch(tellMailHandOver(A, 'refused-address'));
     return;

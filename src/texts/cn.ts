@@ -584,7 +584,7 @@ export const cn: Record<string, string> = {
   FAIRWAY_HIT_AFTER_ONE_PUTT: '一推进洞后的球道命中',
   FAIRWAY_HIT_AFTER_THREE_PUTT_OR_SHORT: '推杆失误后的球道命中',
   GOING_IN_TWO: '两杆攻果岭 %',
-  GOING_IN_TWO_HIT_GREEN: '在2中去 - 击中 Green %',
+  GOING_IN_TWO_HIT_GREEN: '两杆攻果岭 - 上果岭 %',
   GREEN_HIT: '攻果岭命中',
   GREEN_HIT_FROM_BUNKER: '从沙坑攻果岭',
   GREEN_HIT_FROM_FW: '从球道攻果岭',
@@ -1785,6 +1785,9 @@ export const cn: Record<string, string> = {
   A11Y_SHOW_ROUND_ACTIONS: '显示操作',
   A11Y_SELECT_ROUND: '选择',
   A11Y_LEAVE_DELETE_MODE: '停止删除',
+  STATS_NOT_BUILT: '无法生成统计数据。请重试。',
+  SHARE_DOWNLOADED: '此浏览器无法分享文件：已改为下载该文件。',
+  SHARE_NOT_DONE: '无法分享或下载该文件。',
 
   // Added for the golfer profile
   GOLFER_DATA_REFUSED: '该球员的数据未与您共享。',
@@ -1797,6 +1800,7 @@ export const cn: Record<string, string> = {
   CHEAT_CODE_NO_SHOTS_TITLE: '没有可显示的击球',
   CHEAT_CODE_NO_SHOTS:
     '这些轮次是在没有击球记录的情况下录入的：速查卡将是空的。请逐杆记录轮次以填写它。',
+  CHEAT_CODE_NO_SHOTS_IN_DISTANCES: '这些轮次中没有从速查卡所列距离攻果岭的击球：速查卡将是空的。',
   CHEAT_CODE_PDF_READY: '您的 PDF 已准备好',
 
   // Added for the wait after the last putt

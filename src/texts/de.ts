@@ -592,7 +592,7 @@ export const de: Record<string, string> = {
   FAIRWAY_HIT_AFTER_ONE_PUTT: 'Fairway getroffen nach 1-Putt',
   FAIRWAY_HIT_AFTER_THREE_PUTT_OR_SHORT: 'Fairway getroffen nach Fehlputt',
   GOING_IN_TWO: 'Mit dem 2. aufs Green %',
-  GOING_IN_TWO_HIT_GREEN: 'Going for it in 2 - Hit Green %',
+  GOING_IN_TWO_HIT_GREEN: 'Mit dem 2. aufs Green - Green getroffen %',
   GREEN_HIT: 'Green-Angriffe getroffen',
   GREEN_HIT_FROM_BUNKER: 'Green-Angr. aus dem Bunker',
   GREEN_HIT_FROM_FW: 'Green-Angr. vom Fairway',
@@ -844,7 +844,7 @@ export const de: Record<string, string> = {
   SHORTEST_MISSED_PUTT: 'Kürzester verschobener Putt',
   THREE_PUTTS_AND_WORSE: '3-Putts & +',
   DISTANCE_PUTTS_MADE_0: 'Feet gelochter Putts',
-  DISTANCE_PUTTS_MADE_1: 'Meters of Putts Made',
+  DISTANCE_PUTTS_MADE_1: 'Meter gelochter Putts',
   DISTANCE_BIRDIE_PUTTS_MADE_0: 'Feet gelochter Birdie-Putts',
   DISTANCE_BIRDIE_PUTTS_MADE_1: 'Meter gelochter Birdie-Putts',
   ACCURACY: 'Genauigkeit',
@@ -1835,6 +1835,10 @@ export const de: Record<string, string> = {
   A11Y_SHOW_ROUND_ACTIONS: 'Aktionen anzeigen',
   A11Y_SELECT_ROUND: 'Auswählen',
   A11Y_LEAVE_DELETE_MODE: 'Löschen beenden',
+  STATS_NOT_BUILT: 'Die Statistiken konnten nicht erstellt werden. Bitte versuchen Sie es erneut.',
+  SHARE_DOWNLOADED:
+    'Dieser Browser kann keine Dateien teilen: Die Datei wurde stattdessen heruntergeladen.',
+  SHARE_NOT_DONE: 'Die Datei konnte weder geteilt noch heruntergeladen werden.',
 
   // Added for the golfer profile
   GOLFER_DATA_REFUSED: 'Die Daten dieses Golfers sind nicht für dich freigegeben.',
@@ -1845,9 +1849,11 @@ export const de: Record<string, string> = {
   // Added for the empty states of the community and the cheat code card
   MY_COMMUNITY_EMPTY:
     'Hier ist noch niemand. Gib oben im Suchfeld den Namen eines Golfers ein, um ihn zu finden und eine Anfrage zu senden.',
-  CHEAT_CODE_NO_SHOTS_TITLE: 'Keine Schläge vorhanden',
+  CHEAT_CODE_NO_SHOTS_TITLE: 'Keine Schläge anzuzeigen',
   CHEAT_CODE_NO_SHOTS:
     'Diese Runden wurden ohne Schläge erfasst: Die Cheat-Code-Karte bliebe leer. Erfasse Runden Schlag für Schlag, um sie zu füllen.',
+  CHEAT_CODE_NO_SHOTS_IN_DISTANCES:
+    'Keiner der Schläge dieser Runden greift das Green aus den Entfernungen der Karte an: Die Cheat-Code-Karte bliebe leer.',
   CHEAT_CODE_PDF_READY: 'Dein PDF ist fertig',
 
   // Added for the wait after the last putt

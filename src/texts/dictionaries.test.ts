@@ -3,9 +3,10 @@ import { coverages, type DictionaryCoverage } from './coverage';
 import { en } from './en';
 import { APP_LANGUAGE_CODES, changeLanguage, t } from './i18n';
 import { dictionaries } from './index';
-import { ALL_KEYS, KEY_SET, REFERENCE_KEYS } from './referenceKeys';
+import { ALL_KEYS } from './referenceKeys';
+import { keysTheCodeNames } from './testSupport/codeKeys';
 
-// Each dictionary is measured against English: the reference keys less the ones it leaves to the
+// Each dictionary is measured against English: every English key less the ones it leaves to the
 // English fallback, no key of its own, every marker its callers fill or render, the line breaks
 // of English, the texts it keeps English and its empty texts exactly as its coverage file says.
 
@@ -31,6 +32,16 @@ function breaksOf(value: string): { crlf: number; lf: number; cr: number } {
   return { crlf, lf: rest.split('\n').length - 1, cr: rest.split('\r').length - 1 };
 }
 
+/**
+ * The open ends and the percent signs of a text, counted: "& +" and "& -" (Korean spells them
+ * "앤 플러스", "앤 마이너스"), and "%" in either width.
+ */
+function boundsOf(value: string): { orMore: number; orLess: number; percent: number } {
+  const text = value.replaceAll('앤 플러스', '& +').replaceAll('앤 마이너스', '& -');
+  const count = (pattern: RegExp) => text.match(pattern)?.length ?? 0;
+  return { orMore: count(/&\s*\+/g), orLess: count(/&\s*-/g), percent: count(/[%％]/g) };
+}
+
 // Deliberate departures from English of one dictionary, each with its reason.
 const MARKER_DEPARTURES: Readonly<Record<string, Readonly<Record<string, string[]>>>> = {
   // Japanese sets the new feature's name in corner brackets instead of bold.
@@ -48,16 +59,53 @@ const ENGLISH: DictionaryCoverage = {
   empty: ['TUTORIAL_MOVE_PICKER'],
 };
 
-// A key a translation lacks is read in English on its screen, in the middle of its own words. Only
-// the keys nothing asks for may be missing, and the imperial putt bands: "<2ft", "2-3ft" … are
-// written alike in every language that offers feet.
+// A key a translation lacks is read in English on its screen, in the middle of its own words. So
+// every key the code names, whoever added it, is in every dictionary, but for the short list of
+// texts that stay English on purpose, each with its reason. A translation may lack only those, and
+// keys that no code names.
 const FEET_BANDS = ['2', '2_3', '3_4', '4_5', '5_6', '6_8', '8_10', '10_12', '12_15', '15_20'].map(
   (band) => `DIST_${band}_FT`,
 );
-const MAY_STAY_ENGLISH = new Set([
-  ...(KEY_SET.find((area) => area.area === 'Keys that nothing asks for')?.keys ?? []),
-  ...FEET_BANDS,
-]);
+const STAY_ENGLISH: ReadonlyMap<string, string> = new Map(
+  // "<2ft", "2-3ft" …: the imperial putt bands are written alike in every language that offers feet.
+  FEET_BANDS.map((key) => [key, 'an imperial putt band, written alike in every language']),
+);
+/** Every English key the app's code names, with the first source file naming it. */
+const NAMED_BY_CODE = keysTheCodeNames(ALL_KEYS);
+
+describe('the keys the code names', () => {
+  it('are read from every way the code names them', () => {
+    const named = [...NAMED_BY_CODE.keys()];
+    expect(named).toEqual(
+      expect.arrayContaining([
+        // t('…'), a key in a table, a key built by a template, a piece joined to the rest.
+        'STATS_NOT_BUILT',
+        'SHARE_DOWNLOADED',
+        'NB_DBOGEYS',
+        'TUTORIAL_3',
+        'GREEN_ATTACK_ACCURACY_2_1_VER2',
+        'TOTAL_NB_DBOGEYS',
+      ]),
+    );
+    // Keys only the dictionaries hold are not taken for keys the code names.
+    expect(NAMED_BY_CODE.has('LIVE_ROUNDS_INTRUCTION_1')).toBe(false);
+  });
+
+  it('stay English only where a reason is given, and those are keys the code names', () => {
+    expect([...STAY_ENGLISH.keys()].filter((key) => !NAMED_BY_CODE.has(key))).toEqual([]);
+  });
+
+  it.each(APP_LANGUAGE_CODES.filter((code) => code !== 'en'))(
+    'are all in the %s dictionary, but the texts that stay English',
+    (code) => {
+      const dictionary = dictionaries[code] ?? {};
+      const missing = [...NAMED_BY_CODE]
+        .filter(([key]) => !(key in dictionary) && !STAY_ENGLISH.has(key))
+        .map(([key, file]) => `${key} (${file})`);
+      expect(missing).toEqual([]);
+    },
+  );
+});
 
 const coverageOf = (code: string): DictionaryCoverage | undefined =>
   code === 'en' ? ENGLISH : coverages[code];
@@ -77,17 +125,18 @@ describe.each(written.map((code) => ({ code })))('$code dictionary', ({ code }) 
     expect(dictionary.LANGUAGE).toBe(code);
   });
 
-  it('holds the reference keys but the ones it leaves to English, and no key of its own', () => {
+  it('holds every English key but the ones it leaves to English, and no key of its own', () => {
     const lacks = new Set(coverage.lacks);
-    expect(coverage.lacks.filter((key) => !REFERENCE_KEYS.includes(key))).toEqual([]);
+    expect(coverage.lacks.filter((key) => !known.has(key))).toEqual([]);
     expect(new Set(coverage.lacks).size).toBe(coverage.lacks.length);
-    expect(REFERENCE_KEYS.filter((key) => !lacks.has(key) && !present(key))).toEqual([]);
+    expect(ALL_KEYS.filter((key) => !lacks.has(key) && !present(key))).toEqual([]);
     expect(coverage.lacks.filter(present)).toEqual([]);
     expect(keys.filter((key) => !known.has(key))).toEqual([]);
   });
 
-  it('leaves to English only keys that no screen shows', () => {
-    expect(coverage.lacks.filter((key) => !MAY_STAY_ENGLISH.has(key))).toEqual([]);
+  it('leaves to English only texts that stay English, and keys no code names', () => {
+    const shown = coverage.lacks.filter((key) => NAMED_BY_CODE.has(key));
+    expect(shown.filter((key) => !STAY_ENGLISH.has(key))).toEqual([]);
   });
 
   it('carries every placeholder, marker and tag of the English text, and none of its own', () => {
@@ -106,6 +155,17 @@ describe.each(written.map((code) => ({ code })))('$code dictionary', ({ code }) 
       const expected = breaksOf(english(key));
       expected.crlf += departures[key] ?? 0;
       const found = breaksOf(dictionary[key] ?? '');
+      return JSON.stringify(found) === JSON.stringify(expected) ? [] : [{ key, found, expected }];
+    });
+    expect(wrong).toEqual([]);
+  });
+
+  // "2xBogeys" counts double bogeys, "3xBogeys & +" triple bogeys and worse: a count or a rate
+  // that adds "& +" or drops its "%" says another thing than English.
+  it('keeps the open ends ("& +", "& -") and the "%" of the English text', () => {
+    const wrong = keys.flatMap((key) => {
+      const expected = boundsOf(english(key));
+      const found = boundsOf(dictionary[key] ?? '');
       return JSON.stringify(found) === JSON.stringify(expected) ? [] : [{ key, found, expected }];
     });
     expect(wrong).toEqual([]);
@@ -175,7 +235,7 @@ it.each(APP_LANGUAGE_CODES.filter((code) => code !== 'en'))(
 // The figures each language's coverage must reach, as its dictionary is defined.
 const FIGURES: readonly { code: string; lacks: number; unchanged: number; empty: number }[] = [
   { code: 'cn', lacks: 19, unchanged: 326, empty: 4 },
-  { code: 'de', lacks: 19, unchanged: 708, empty: 2 },
+  { code: 'de', lacks: 19, unchanged: 706, empty: 2 },
 ];
 
 describe.each(FIGURES.filter(({ code }) => coverages[code] !== undefined))(

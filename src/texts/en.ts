@@ -2045,6 +2045,8 @@ export const en: Record<string, string> = {
   CHEAT_CODE_NO_SHOTS_TITLE: 'No shots to show',
   CHEAT_CODE_NO_SHOTS:
     'These rounds were entered without shots: the cheat code card would stay empty. Record rounds shot by shot to fill it.',
+  CHEAT_CODE_NO_SHOTS_IN_DISTANCES:
+    "None of the shots of these rounds attacks the green from the card's distances: the cheat code card would stay empty.",
   CHEAT_CODE_PDF_READY: 'Your PDF is ready',
 
   // Added for the wait after the last putt

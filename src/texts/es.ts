@@ -607,7 +607,7 @@ export const es: Record<string, string> = {
   FAIRWAYS_PERC_PAR5: 'Calles % (Par 5)',
   FAIRWAY_HIT_AFTER_ONE_PUTT: 'Calle tras 1 Putt',
   FAIRWAY_HIT_AFTER_THREE_PUTT_OR_SHORT: 'Calle tras Putt fallado',
-  GOING_IN_TWO: 'A por ello en 2',
+  GOING_IN_TWO: 'A por ello en 2 %',
   GOING_IN_TWO_HIT_GREEN: '% A por ello en 2 - Green alcanzado',
   GREEN_HIT: 'Ataques al Green acertados',
   GREEN_HIT_FROM_BUNKER: 'Golpes al Green desde el Bunker',
@@ -1840,6 +1840,10 @@ export const es: Record<string, string> = {
   A11Y_SHOW_ROUND_ACTIONS: 'Mostrar las acciones',
   A11Y_SELECT_ROUND: 'Seleccionar',
   A11Y_LEAVE_DELETE_MODE: 'Dejar de eliminar',
+  STATS_NOT_BUILT: 'No se pudieron calcular las estadísticas. Inténtelo de nuevo.',
+  SHARE_DOWNLOADED:
+    'Este navegador no puede compartir archivos: el archivo se ha descargado en su lugar.',
+  SHARE_NOT_DONE: 'No se pudo compartir ni descargar el archivo.',
 
   // Added for the golfer profile
   GOLFER_DATA_REFUSED: 'Los datos de este golfista no se comparten contigo.',
@@ -1853,6 +1857,8 @@ export const es: Record<string, string> = {
   CHEAT_CODE_NO_SHOTS_TITLE: 'No hay golpes que mostrar',
   CHEAT_CODE_NO_SHOTS:
     'Estas rondas se registraron sin golpes: la tarjeta cheat code quedaría vacía. Registra rondas golpe a golpe para completarla.',
+  CHEAT_CODE_NO_SHOTS_IN_DISTANCES:
+    'Ningún golpe de estas rondas ataca el green desde las distancias de la tarjeta: la tarjeta cheat code quedaría vacía.',
   CHEAT_CODE_PDF_READY: 'Tu PDF está listo',
 
   // Added for the wait after the last putt

@@ -848,7 +848,7 @@ export const fr: Record<string, string> = {
   LONGEST_MADE_PUTT: 'Plus Long Putt Rentré',
   NB_BIRDIES: 'Birdies',
   NB_BOGEYS: 'Bogeys',
-  NB_DBOGEYS: '2xBogeys & +',
+  NB_DBOGEYS: '2xBogeys',
   NB_EAGLESM: 'Eagles & -',
   NB_PARS: 'Pars',
   NB_SHORT_PUTTS_MISSED: 'Putts Courts Ratés',
@@ -1858,6 +1858,10 @@ export const fr: Record<string, string> = {
   A11Y_SHOW_ROUND_ACTIONS: 'Afficher les actions',
   A11Y_SELECT_ROUND: 'Sélectionner',
   A11Y_LEAVE_DELETE_MODE: 'Arrêter la suppression',
+  STATS_NOT_BUILT: "Les statistiques n'ont pas pu être calculées. Veuillez réessayer.",
+  SHARE_DOWNLOADED:
+    'Ce navigateur ne peut pas partager de fichiers : le fichier a été téléchargé à la place.',
+  SHARE_NOT_DONE: "Le fichier n'a pu être ni partagé ni téléchargé.",
 
   // Added for the golfer profile
   GOLFER_DATA_REFUSED: 'Les données de ce golfeur ne vous sont pas partagées.',
@@ -1871,6 +1875,8 @@ export const fr: Record<string, string> = {
   CHEAT_CODE_NO_SHOTS_TITLE: 'Aucun coup à afficher',
   CHEAT_CODE_NO_SHOTS:
     'Ces parties ont été saisies sans coups : la carte cheat code resterait vide. Enregistrez vos parties coup par coup pour la remplir.',
+  CHEAT_CODE_NO_SHOTS_IN_DISTANCES:
+    "Aucun coup de ces parties n'attaque le green depuis les distances de la carte : la carte cheat code resterait vide.",
   CHEAT_CODE_PDF_READY: 'Votre PDF est prêt',
 
   // Added for the wait after the last putt

@@ -411,8 +411,8 @@ export const it: Record<string, string> = {
   KAVRIN_TEST: 'KAVRIN TEST',
   KAVRIN_TEST_LOWER: 'Kavrin Test',
   MINI: 'Mini',
-  NB_ROUNDS: 'Nb Partenza',
-  NB_ROUNDS_FILTER: 'Ultimo',
+  NB_ROUNDS: 'Nb Giri',
+  NB_ROUNDS_FILTER: 'Ultimi',
   NO: 'No',
   PRO_ROUND_1: 'Pro Partita 1',
   PRO_ROUND_2: 'Pro Partita 2',
@@ -1852,6 +1852,9 @@ export const it: Record<string, string> = {
   A11Y_SHOW_ROUND_ACTIONS: 'Mostra le azioni',
   A11Y_SELECT_ROUND: 'Seleziona',
   A11Y_LEAVE_DELETE_MODE: 'Smetti di eliminare',
+  STATS_NOT_BUILT: 'Non è stato possibile calcolare le statistiche. Riprova.',
+  SHARE_DOWNLOADED: 'Questo browser non può condividere file: il file è stato invece scaricato.',
+  SHARE_NOT_DONE: 'Non è stato possibile condividere né scaricare il file.',
 
   // Added for the golfer profile
   GOLFER_DATA_REFUSED: 'I dati di questo golfista non sono condivisi con te.',
@@ -1865,6 +1868,8 @@ export const it: Record<string, string> = {
   CHEAT_CODE_NO_SHOTS_TITLE: 'Nessun colpo da mostrare',
   CHEAT_CODE_NO_SHOTS:
     'Questi giri sono stati inseriti senza colpi: la scheda cheat code resterebbe vuota. Registra i giri colpo per colpo per riempirla.',
+  CHEAT_CODE_NO_SHOTS_IN_DISTANCES:
+    'Nessun colpo di questi giri attacca il green dalle distanze della scheda: la scheda cheat code resterebbe vuota.',
   CHEAT_CODE_PDF_READY: 'Il tuo PDF è pronto',
 
   // Added for the wait after the last putt

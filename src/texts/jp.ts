@@ -725,10 +725,10 @@ export const jp: Record<string, string> = {
   WASTED_SHOTS: '無駄なショット',
   WELL_HIT_MISS_FW: 'ナイスショット -> FWミス',
   WELL_HIT_MISS_GREEN: 'ナイスショット -> グリーンミス',
-  AVERAGE_DISTANCE_PUTTS_MADE_0: '平均パットした合計フィート数',
-  AVERAGE_DISTANCE_PUTTS_MADE_1: '平均パットした合計メートル数',
-  AVERAGE_DISTANCE_BIRDIE_PUTTS_MADE_0: '平均バーディーパットした合計フィート数',
-  AVERAGE_DISTANCE_BIRDIE_PUTTS_MADE_1: '平均バーディーパットした合計メートル数',
+  AVERAGE_DISTANCE_PUTTS_MADE_0: 'カップインしたパットの合計フィート数（平均）',
+  AVERAGE_DISTANCE_PUTTS_MADE_1: 'カップインしたパットの合計メートル数（平均）',
+  AVERAGE_DISTANCE_BIRDIE_PUTTS_MADE_0: 'カップインしたバーディーパットの合計フィート数（平均）',
+  AVERAGE_DISTANCE_BIRDIE_PUTTS_MADE_1: 'カップインしたバーディーパットの合計メートル数（平均）',
   SHORT_PUTTS_MISSED_0: '<3フィートのミス',
   SHORT_PUTTS_MISSED_1: '<0.9mのミス',
   DIST_30_0: '< 30yds',
@@ -873,10 +873,10 @@ export const jp: Record<string, string> = {
   RECOVERIES: 'リカバリー',
   SHORTEST_MISSED_PUTT: '最短ミスパット',
   THREE_PUTTS_AND_WORSE: '3パット & +',
-  DISTANCE_PUTTS_MADE_0: 'パットした合計フィート数',
-  DISTANCE_PUTTS_MADE_1: 'パットした合計メートル数',
-  DISTANCE_BIRDIE_PUTTS_MADE_0: 'バーディーパットした合計フィート数',
-  DISTANCE_BIRDIE_PUTTS_MADE_1: 'バーディーパットした合計メートル数',
+  DISTANCE_PUTTS_MADE_0: 'カップインしたパットの合計フィート数',
+  DISTANCE_PUTTS_MADE_1: 'カップインしたパットの合計メートル数',
+  DISTANCE_BIRDIE_PUTTS_MADE_0: 'カップインしたバーディーパットの合計フィート数',
+  DISTANCE_BIRDIE_PUTTS_MADE_1: 'カップインしたバーディーパットの合計メートル数',
 
   // Round analysis
   ACCURACY: '精度',
@@ -1893,6 +1893,10 @@ export const jp: Record<string, string> = {
   A11Y_SHOW_ROUND_ACTIONS: '操作を表示',
   A11Y_SELECT_ROUND: '選択',
   A11Y_LEAVE_DELETE_MODE: '削除をやめる',
+  STATS_NOT_BUILT: '統計を作成できませんでした。もう一度お試しください。',
+  SHARE_DOWNLOADED:
+    'このブラウザではファイルを共有できないため、代わりにファイルをダウンロードしました。',
+  SHARE_NOT_DONE: 'ファイルを共有することもダウンロードすることもできませんでした。',
 
   // Added for the golfer profile
   GOLFER_DATA_REFUSED: 'このゴルファーのデータはあなたと共有されていません。',
@@ -1906,6 +1910,8 @@ export const jp: Record<string, string> = {
   CHEAT_CODE_NO_SHOTS_TITLE: '表示するショットがありません',
   CHEAT_CODE_NO_SHOTS:
     'これらのラウンドはショットなしで入力されたため、チートコードカードは空になります。カードを埋めるには、ショットごとにラウンドを記録してください。',
+  CHEAT_CODE_NO_SHOTS_IN_DISTANCES:
+    'これらのラウンドには、カードの距離からグリーンを狙ったショットがないため、チートコードカードは空になります。',
   CHEAT_CODE_PDF_READY: 'PDF の準備ができました',
 
   // Added for the wait after the last putt

@@ -1888,6 +1888,9 @@ export const ko: Record<string, string> = {
   A11Y_SHOW_ROUND_ACTIONS: '작업 보기',
   A11Y_SELECT_ROUND: '선택',
   A11Y_LEAVE_DELETE_MODE: '삭제 그만하기',
+  STATS_NOT_BUILT: '통계를 만들 수 없습니다. 다시 시도해 주세요.',
+  SHARE_DOWNLOADED: '이 브라우저는 파일을 공유할 수 없어 대신 파일을 다운로드했습니다.',
+  SHARE_NOT_DONE: '파일을 공유하거나 다운로드할 수 없습니다.',
 
   // Added for the golfer profile
   GOLFER_DATA_REFUSED: '이 골퍼의 데이터는 공유되지 않았습니다.',
@@ -1901,6 +1904,8 @@ export const ko: Record<string, string> = {
   CHEAT_CODE_NO_SHOTS_TITLE: '표시할 샷이 없습니다',
   CHEAT_CODE_NO_SHOTS:
     '이 라운드는 샷 없이 입력되어 치트 코드 카드가 비어 있게 됩니다. 카드를 채우려면 라운드를 샷별로 기록하세요.',
+  CHEAT_CODE_NO_SHOTS_IN_DISTANCES:
+    '이 라운드에는 카드의 거리에서 그린을 공략한 샷이 없어 치트 코드 카드가 비어 있게 됩니다.',
   CHEAT_CODE_PDF_READY: 'PDF가 준비되었습니다',
 
   // Added for the wait after the last putt

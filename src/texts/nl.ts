@@ -1908,6 +1908,10 @@ export const nl: Record<string, string> = {
   A11Y_SHOW_ROUND_ACTIONS: 'Acties tonen',
   A11Y_SELECT_ROUND: 'Selecteren',
   A11Y_LEAVE_DELETE_MODE: 'Stoppen met verwijderen',
+  STATS_NOT_BUILT: 'De statistieken konden niet worden berekend. Probeer het opnieuw.',
+  SHARE_DOWNLOADED:
+    'Deze browser kan geen bestanden delen: het bestand is in plaats daarvan gedownload.',
+  SHARE_NOT_DONE: 'Het bestand kon niet worden gedeeld of gedownload.',
 
   // Added for the golfer profile
   GOLFER_DATA_REFUSED: 'De gegevens van deze golfer worden niet met je gedeeld.',
@@ -1921,6 +1925,8 @@ export const nl: Record<string, string> = {
   CHEAT_CODE_NO_SHOTS_TITLE: 'Geen slagen om te tonen',
   CHEAT_CODE_NO_SHOTS:
     'Deze rondes zijn zonder slagen ingevoerd: de cheat code-kaart zou leeg blijven. Registreer rondes slag voor slag om hem te vullen.',
+  CHEAT_CODE_NO_SHOTS_IN_DISTANCES:
+    'Geen enkele slag van deze rondes valt de green aan vanaf de afstanden van de kaart: de cheat code-kaart zou leeg blijven.',
   CHEAT_CODE_PDF_READY: 'Je pdf is klaar',
 
   // Added for the wait after the last putt

@@ -1,5 +1,6 @@
 // The English key set, the measure of every dictionary: the reference keys area by area, and the
-// areas the app added beyond them (`added`), which a translation may hold or leave to English.
+// areas the app added beyond them (`added`). Every translation holds them all, but the few texts
+// that stay English on purpose (`dictionaries.test.ts`).
 const words = (text: string): string[] => text.split(/\s+/).filter(Boolean);
 /** `${prefix}${n}` for n from `first` to `last`. */
 const series = (prefix: string, first: number, last: number): string[] =>
@@ -518,9 +519,9 @@ export const KEY_SET: readonly Area[] = [
   {
     area: 'Added for the empty states of the community and the cheat code card',
     added: true,
-    count: 4,
+    count: 5,
     keys: words(
-      'MY_COMMUNITY_EMPTY CHEAT_CODE_NO_SHOTS_TITLE CHEAT_CODE_NO_SHOTS CHEAT_CODE_PDF_READY',
+      'MY_COMMUNITY_EMPTY CHEAT_CODE_NO_SHOTS_TITLE CHEAT_CODE_NO_SHOTS CHEAT_CODE_NO_SHOTS_IN_DISTANCES CHEAT_CODE_PDF_READY',
     ),
   },
   {

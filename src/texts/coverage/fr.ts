@@ -368,6 +368,7 @@ export const frCoverage: DictionaryCoverage = {
     'HOLE_OUTS',
     'NB_BIRDIES',
     'NB_BOGEYS',
+    'NB_DBOGEYS',
     'NB_EAGLESM',
     'NB_PARS',
     'NB_TBOGEYSP',
