@@ -323,6 +323,137 @@ describe('the shot-by-shot round in Chromium', () => {
     expect(body.shots.length).toBe(shots.length);
   }
 
+  /** A new player signed up on the stand-in, on a page of their own with the round's setting. */
+  async function newPlayerPage(name: string): Promise<Page> {
+    const mail = `${name}-${Date.now()}@example.test`;
+    const token = await signUpAndLogin(suite.standIn.url, mail, PASSWORD, KIM_LEE);
+    const pulled = await call(
+      suite.standIn.url,
+      'POST',
+      '/api/player/sync_data_outbox',
+      { outbox: [], lastSynchronizeDate: 0 },
+      bearer(token),
+    );
+    return playerPage(token, (pulled.body as { player: Record<string, unknown> }).player);
+  }
+
+  /** The stored entries of a hole, in playing order. */
+  const storedHole = async (page: Page, hole: number) =>
+    (
+      (await exec(
+        page,
+        `SELECT club, surface FROM shots WHERE hole = ${hole} ORDER BY shotNumber`,
+      )) as { club: number; surface: number }[]
+    ).map((s): Stored => [s.club, s.surface]);
+
+  /**
+   * A new round, hole 1: the driver from the tee, the ball on the target, a penalty on the lie
+   * step. Resolves with the hole's shot list as it shows then.
+   */
+  async function teeShotAndPenalty(page: Page, expect: ExpectStatic) {
+    await page.evaluate(() => window.__screen!.open('FullRound'));
+    await expect.poll(() => page.getByTestId('CourseName').textContent(), WAIT).toBe(COURSE.name);
+    await pressRoundTab(page, 'FullRoundTab-1');
+    await expect.poll(() => holeShown(page), WAIT).toBe('1');
+    await club(page, 0);
+    await wellHit(page);
+    await lie(page, 11);
+    await seen(page.getByTestId('DataEntrySurface'));
+    await pressSeen(page.getByTestId('ShotHistoryHandle'));
+    await seen(page.getByTestId('ShotHistory'));
+    await expect
+      .poll(() => historyRows(page), WAIT)
+      .toEqual([expect.stringMatching(/^Tee\(\d+ m\)DR$/), 'Penalty']);
+    return historyRows(page);
+  }
+
+  /**
+   * The round in play resumed from the question: hole 1 shows the list it was left with, and is
+   * played on from its lie step to its end, every stroke stored.
+   */
+  async function resumeAndFinishHole(page: Page, rows: string[], expect: ExpectStatic) {
+    await seen(page.getByText('Round in play'));
+    await pressSeen(page.getByText('Resume', { exact: true }));
+    await pressRoundTab(page, 'FullRoundTab-1');
+    // The round read back opens on the hole after the last one played: the one left is before it.
+    await expect.poll(() => holeShown(page), WAIT).toBe('2');
+    await pressSeen(page.getByTestId('FooterPrevious'));
+    await expect.poll(() => holeShown(page), WAIT).toBe('1');
+    await seen(page.getByTestId('ShotHistory'));
+    await expect.poll(() => historyRows(page), WAIT).toEqual(rows);
+    await pressSeen(page.getByTestId('AddShot'));
+    await lie(page, 2);
+    await club(page, 1, '150');
+    await wellHit(page, 0.5, 0.5);
+    await lie(page, 10);
+    await putt(page, false);
+    await putt(page, true);
+    await expect.poll(() => holeShown(page), WAIT).toBe('2');
+    await expect
+      .poll(() => storedHole(page, 1), WAIT)
+      .toEqual([TEE_SHOT, [PENALTY, 0], APPROACH, PUTT, PUTT]);
+    expect(
+      await exec(
+        page,
+        'SELECT substr(played, 1, 1) AS played, substr(score, 1, 2) AS score FROM rounds',
+      ),
+    ).toEqual([{ played: '1', score: '05' }]);
+  }
+
+  it.concurrent(
+    'a hole left in the middle for Home and other screens keeps its shots for the resume',
+    async ({ expect }) => {
+      const page = await newPlayerPage('left-mid-hole');
+      try {
+        await exec(
+          page,
+          "INSERT OR REPLACE INTO settings (setting, value) VALUES ('tutorial_homepage', 'true')",
+        );
+        const rows = await teeShotAndPenalty(page, expect);
+        await pressSeen(page.getByTestId('HeaderHome'));
+        await seen(page.getByTestId('HomeDial'));
+        await pressSeen(page.getByTestId('HomeIcon-list'));
+        await seen(page.getByTestId('RoundList'));
+        await pressSeen(page.getByTestId('RoundListBack'));
+        await seen(page.getByTestId('HomeDial'));
+        await pressSeen(page.getByTestId('HomeIcon-bag'));
+        await seen(page.getByTestId('BagOverview'));
+        await pressSeen(page.getByLabel('Home', { exact: true }).last());
+        await seen(page.getByTestId('HomeDial'));
+        await pressSeen(page.getByTestId('HomeIcon-full'));
+        await resumeAndFinishHole(page, rows, expect);
+      } catch (error) {
+        await page.screenshot({ path: join(SHOTS, 'frscreen-left-failure.png') }).catch(() => {});
+        throw error;
+      } finally {
+        await page.context().close();
+      }
+    },
+    300_000,
+  );
+
+  it.concurrent(
+    'a tab closed in the middle of a hole keeps the shots entered for the resume',
+    async ({ expect }) => {
+      const page = await newPlayerPage('closed-mid-hole');
+      const context = page.context();
+      try {
+        const rows = await teeShotAndPenalty(page, expect);
+        // Each entry is stored as it is made: both are there before the tab is closed.
+        await expect.poll(() => storedHole(page, 1), WAIT).toEqual([TEE_SHOT, [PENALTY, 0]]);
+        await page.close();
+        const again = await context.newPage();
+        await load(again, harnessUrl(`${SCREEN}?theme=dark`));
+        await again.waitForFunction(() => window.__screen?.ready === true, undefined, WAIT);
+        await again.evaluate(() => window.__screen!.open('FullRound'));
+        await resumeAndFinishHole(again, rows, expect);
+      } finally {
+        await context.close();
+      }
+    },
+    300_000,
+  );
+
   /**
    * `untilStill` for a page whose clock is stopped (`page.clock.pauseAt`), where no animation
    * frame comes by itself: the clock moves on one frame between two screenshots until they match.

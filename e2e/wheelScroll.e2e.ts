@@ -121,6 +121,15 @@ describe('the mouse wheel over wheel pickers in Chromium', () => {
       await page.mouse.wheel(0, (2 * box.height) / 3);
       await until(() => held(page)).toBe(22);
       expect(await handicapTop(page)).toBe(top);
+
+      // A press elsewhere lets it go: wheeling on over it scrolls the page, the picker stays.
+      await pressSeen(await scrollSeen(page.getByTestId('ProfileLastName')));
+      await scrollSeen(page.getByTestId('HandicapPicker-whole'));
+      const again = await handicapTop(page);
+      await pointAt(page, 'HandicapPicker-whole');
+      await page.mouse.wheel(0, 120);
+      await until(() => handicapTop(page)).toBeLessThan(again - 60);
+      expect(await held(page)).toBe(22);
     } finally {
       await page.context().close();
     }

@@ -54,6 +54,19 @@ describe('the click a mouse sends after a drag', () => {
     });
 
     it.each([
+      { name: 'far to the side is dropped', x: 40, calls: 0 },
+      { name: 'near where it went down goes through', x: 104, calls: 1 },
+    ])('the click the release brings at once, $name', ({ x, calls }) => {
+      vi.useFakeTimers();
+      const { target, pressed } = button();
+      webDragClickGuard.dropClickIfDraggedFrom(100);
+      // The browser's order: the button goes up, and its click follows in the same task.
+      target.dispatchEvent(new Event('pointerup', { bubbles: true }));
+      target.dispatchEvent(at(x));
+      expect(pressed).toHaveBeenCalledTimes(calls);
+    });
+
+    it.each([
       { name: 'a new press', end: 'pointerdown' },
       { name: 'the release, a moment later', end: 'pointerup' },
     ])('stops looking at clicks after $name', ({ end }) => {

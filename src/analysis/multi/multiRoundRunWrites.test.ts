@@ -1,6 +1,7 @@
-// The statistics filter's run after each way the app changes what a round's figures are made of:
-// the report shown is the one the stored rows make, never one of figures kept from before.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+// The statistics filter's run after each way the app changes what a round's figures are made of,
+// and after a write committed while a run was reading: the report shown is the one the stored
+// rows make, never one of figures kept from before.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { storeOverFreshDatabase } from '../../app/testSupport/thunkStore';
 import type { TestStore } from '../../app/testSupport/testStore';
 import { Parameters } from '../../data/constants/Parameters';
@@ -16,7 +17,11 @@ import { setLogSink } from '../../data/logging';
 import type { ShotInput } from '../../data/records/Shot';
 import { roundOf } from '../../roundList/testSupport/roundFixtures';
 import { getStatsAndClubsForMultiRound } from '../../scoring/report/multiRound/getStatsForMultiRound';
-import { initStatsFilter, showStats } from '../statsFilterController';
+import {
+  onUpdateSelectedItem,
+  showStats as showSelectionStats,
+} from '../roundListSelectedController';
+import { initStatsFilter, navigationRoundListSelected, showStats } from '../statsFilterController';
 import { SURFACE_FILTERS } from '../strokeGainForClub';
 
 let store: TestStore;
@@ -234,4 +239,56 @@ describe("the filter's run after a write", () => {
     expect(analyseClub.shots).toHaveLength(3 * 18 * 4);
     expect(analyseClub.shots).toEqual(analyse.shotsByRound.flat(2));
   });
+});
+
+/** What the analysis shows after a run over every stored round, picked by hand on the list. */
+async function shownAfterSelection() {
+  store.dispatch(initStatsFilter());
+  const candidates = await store.dispatch(navigationRoundListSelected());
+  for (const candidate of candidates ?? []) {
+    store.dispatch(onUpdateSelectedItem(true, candidate.id));
+  }
+  expect(await store.dispatch(showSelectionStats())).toBe(true);
+  const { sections, stats, strokeGainClubs } = store.getState().analyse;
+  return { sections, stats, strokeGainClubs };
+}
+
+/** Holds the next read of the round list, once it has read its rows, until `release`. */
+function holdRoundsRead() {
+  const real = RoundDAO.getRoundsForList.bind(RoundDAO);
+  let release = () => {};
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  let reached = () => {};
+  const read = new Promise<void>((resolve) => (reached = resolve));
+  vi.spyOn(RoundDAO, 'getRoundsForList').mockImplementationOnce(async (criteria) => {
+    const rows = await real(criteria);
+    reached();
+    await gate;
+    return rows;
+  });
+  return { read, release };
+}
+
+describe('a write committed while a run reads its rounds', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    { name: "the filter's run", run: shownAfterRun },
+    { name: 'the hand-picked selection', run: shownAfterSelection },
+  ])(
+    '$name keeps no figure of the rows it read: the next run shows the new ones',
+    async ({ run }) => {
+      const { read, release } = holdRoundsRead();
+      const running = run();
+      await read;
+      const r = await round(3);
+      check(await RoundDAO.saveData({ ...r, score: r.score.map((s, h) => (h < 3 ? s + 2 : s)) }));
+      release();
+      // The run goes on with the rows it read before the write.
+      const during = await running;
+      const next = await run();
+      expect(next).toEqual(await madeFromStoredRows());
+      expect(next).not.toEqual(during);
+    },
+  );
 });

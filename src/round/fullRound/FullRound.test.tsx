@@ -1,10 +1,16 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '../../app/testSupport/renderScreen';
 import { settle } from '../../app/testSupport/thunkStore';
+import type { TestStore } from '../../app/testSupport/testStore';
+import { Parameters } from '../../data/constants/Parameters';
+import { SURFACES } from '../../data/constants/codeTables';
+import { RoundDAO } from '../../data/dao/RoundDAO';
+import { ShotDAO } from '../../data/dao/ShotDAO';
 import { localDateToday } from '../../data/records/Round';
 import { writesDone } from '../fullRoundEntry/saving';
-import { pressQuality } from '../fullRoundEntry/shotSteps';
+import { previousLeaveDone } from '../fullRoundEntry/screenLifecycle';
+import { pressQuality, selectQuality } from '../fullRoundEntry/shotSteps';
 import { stopFullRoundPositionWatch } from '../fullRoundEntry/start';
 import { setRound } from '../fullRoundReducer';
 import { fullRoundBed } from './testSupport/testBed';
@@ -14,6 +20,8 @@ afterEach(async () => {
   stopFullRoundPositionWatch();
   await writesDone();
 });
+
+const PENALTY_CLUB = Parameters.penaltyCode;
 
 const tomorrow = () => {
   const date = new Date();
@@ -121,6 +129,7 @@ describe('FullRound', () => {
     await screen.findByTestId('DataEntryClub');
     fireEvent.click(screen.getByTestId('HeaderHome'));
     await waitFor(() => expect(stack()).toEqual(['Home']));
+    await previousLeaveDone();
     const state = store.getState().fullRound;
     expect([state.tabActived, state.round.id, state.clubBtnList, state.course.id]).toEqual([
       0,
@@ -128,5 +137,60 @@ describe('FullRound', () => {
       [],
       '',
     ]);
+  });
+
+  /** Hole 1 in play: the driver from the tee, the ball on the target, a penalty on the lie step. */
+  async function teeShotAndPenalty(store: TestStore) {
+    fireEvent.click(screen.getByTestId('FullRoundTab-1'));
+    fireEvent.click(await screen.findByTestId('ClubButton-0'));
+    await screen.findByTestId('DataEntryDispersion');
+    act(() => void store.dispatch(selectQuality(1)));
+    fireEvent.click(await screen.findByTestId(`surface-${SURFACES.PENALTY}`));
+    await waitFor(() =>
+      expect(store.getState().fullRound.shots[0]!.map((s) => s.club)).toEqual([1, PENALTY_CLUB]),
+    );
+    await screen.findByTestId('DataEntrySurface');
+  }
+
+  it('a hole left in the middle keeps its shots: the resume finds them', async () => {
+    const { store, stack, navigation } = await openRound();
+    await teeShotAndPenalty(store);
+    const id = store.getState().fullRound.round.id;
+    fireEvent.click(screen.getByTestId('HeaderHome'));
+    await waitFor(() => expect(stack()).toEqual(['Home']));
+    await previousLeaveDone();
+    expect(store.getState().fullRound.shots).toEqual([]);
+    expect((await ShotDAO.getShotsForRound({ id }))[0]!.map((s) => [s.club, s.surface])).toEqual([
+      [1, SURFACES.TEE],
+      [PENALTY_CLUB, 0],
+    ]);
+
+    act(() => navigation.navigate('FullRound'));
+    fireEvent.click(await screen.findByText('Resume'));
+    await waitFor(() => expect(store.getState().fullRound.round.id).toBe(id));
+    await waitFor(() =>
+      expect(store.getState().fullRound.shots[0]!.map((s) => s.club)).toEqual([1, PENALTY_CLUB]),
+    );
+    expect(store.getState().fullRound.round.score[0]).toBe(2);
+  });
+
+  it('a save still at work when the screen is left never writes into the next opening', async () => {
+    const { store, stack } = await openRound();
+    const real = RoundDAO.saveDataAndHole.bind(RoundDAO);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const save = vi.spyOn(RoundDAO, 'saveDataAndHole').mockImplementation(async (...args) => {
+      await held;
+      return real(...args);
+    });
+    await teeShotAndPenalty(store);
+    fireEvent.click(screen.getByTestId('HeaderHome'));
+    await waitFor(() => expect(stack()).toEqual(['Home']));
+    expect(save).toHaveBeenCalled();
+    release();
+    await previousLeaveDone();
+    await writesDone();
+    expect(store.getState().fullRound.round.id).toBe(-1);
+    save.mockRestore();
   });
 });

@@ -14,14 +14,9 @@ import { PopUpTemplate } from '../../widgets/PopUpTemplate';
 import { useThemeState } from '../../widgets/themeState';
 import { initFullRoundDataEntryTab, navigationKavrinCaddie } from '../fullRoundEntry/holeEntry';
 import { changePage } from '../fullRoundEntry/holeNavigation';
-import { cancelQualityPress } from '../fullRoundEntry/pendingPress';
-import {
-  initFullRound,
-  navigationFocus,
-  stopFullRoundPositionWatch,
-} from '../fullRoundEntry/start';
+import { leaveFullRound, previousLeaveDone } from '../fullRoundEntry/screenLifecycle';
+import { initFullRound, navigationFocus } from '../fullRoundEntry/start';
 import { changeTab, dateBlocksPlay, pressPlay } from '../fullRoundEntry/tabs';
-import { resetFullRound } from '../fullRoundReducer';
 import { WindAndShotContainer } from '../steps';
 import { DataEntryFullRound } from './DataEntryFullRound';
 import { FullRoundOptionsTab } from './FullRoundOptionsTab';
@@ -49,15 +44,15 @@ export function FullRound({ navigation, route }: ScreenProps<'FullRound'>) {
   useEffect(() => {
     let mounted = true;
     void (async () => {
+      // A round left a moment ago may still be storing its last hole.
+      await previousLeaveDone();
+      if (!mounted) return;
       await dispatch(initFullRound(start.coach));
       if (mounted) await dispatch(initFullRoundDataEntryTab(start.studentClubs));
     })();
     return () => {
       mounted = false;
-      // An impact pressed just before leaving must not land in the emptied state.
-      cancelQualityPress();
-      stopFullRoundPositionWatch();
-      dispatch(resetFullRound());
+      void dispatch(leaveFullRound());
     };
   }, [dispatch, start]);
 

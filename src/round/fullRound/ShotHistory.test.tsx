@@ -88,15 +88,19 @@ describe('ShotHistory', () => {
     expect(screen.getAllByTestId(/^ReadDot-/)).toHaveLength(4);
   });
 
-  it('deletes the second of four shots: three rows keyed 0 to 2, nothing stored yet', async () => {
+  it('deletes the second of four shots: three rows keyed 0 to 2, the hole stored at once', async () => {
     const { store } = await openHistory(HOLE);
+    expect(await query('SELECT * FROM shots')).toEqual([]);
     await deleteRow(1);
     await waitFor(() => expect(rowTexts()).toHaveLength(3));
     expect(rowTexts()).toEqual(['Tee(360 m)DR', 'Green(6 m)PT', 'Green(0.8 m)PT']);
     expect(fr(store).shotHistoryData.map((row) => row.key)).toEqual([0, 1, 2]);
     expect(fr(store).shots[0]!.map((s) => s.club)).toEqual([1, 29, 29]);
     expect(screen.getByTestId('HoleScore').textContent).toBe('3');
-    expect(await query('SELECT * FROM shots')).toEqual([]);
+    await writesDone();
+    expect(await query('SELECT club FROM shots ORDER BY shotNumber')).toEqual(
+      [1, 29, 29].map((club) => ({ club })),
+    );
   });
 
   it('deleting the only shot leaves the hole unplayed, queues its empty list and opens the tee shot', async () => {
@@ -127,6 +131,12 @@ describe('ShotHistory', () => {
     expect(rowTexts()[2]).toBe('Green(0.8 m)PT');
     fireEvent.click(screen.getByTestId('ShotRowHandle-2'));
     expect(screen.queryByTestId(/^ShotRowUp-/)).toBeNull();
+    // The new order is stored at once.
+    await settle(store);
+    await writesDone();
+    expect(await query('SELECT distanceToHole AS d FROM shots ORDER BY shotNumber')).toEqual(
+      [360, 135, 0.8, 6].map((d) => ({ d })),
+    );
   });
 
   it('refreshes the hole: its shots kept, stored in their order', async () => {

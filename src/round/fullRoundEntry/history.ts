@@ -14,7 +14,7 @@ import { setAddShootViewHidden, setShotHistoryData, setShots } from '../fullRoun
 import { copyRound } from '../entryRecords';
 import { copyLists, entry, state, updateRound } from './context';
 import { addShot, setTexts } from './holeEntry';
-import { writesDone, saveData } from './saving';
+import { writesDone, saveData, saveEntry } from './saving';
 
 // The round and hole whose shot the entry's steps hold (the entry shown draws them for the hole
 // shown), or null when unknown: a hole change with the shot list shown leaves the steps of the
@@ -41,7 +41,8 @@ export const deleteShotHistoryItem = guarded(
     if (!(key >= 0 && key < list.length)) return;
     lists[h - 1] = list.filter((_, i) => i !== key);
     const round = copyRound(s.round);
-    if (lists[h - 1]!.length === 0) {
+    const emptied = lists[h - 1]!.length === 0;
+    if (emptied) {
       round.played[h - 1] = '0';
       if (round.id > 0) {
         // The stored hole and its upload are emptied together with the round's row.
@@ -52,6 +53,7 @@ export const deleteShotHistoryItem = guarded(
     updateRound(dispatch, getState, (next) => (next.played[h - 1] = round.played[h - 1]!));
     dispatch(setShots(lists));
     await dispatch(setTexts());
+    if (!emptied) dispatch(saveEntry());
   },
 );
 
@@ -71,6 +73,7 @@ export const reorderShotHistoryItems = guarded(
     lists[h - 1] = keys.map((key) => list[key]!);
     dispatch(setShots(lists));
     await dispatch(setTexts());
+    dispatch(saveEntry());
   },
 );
 

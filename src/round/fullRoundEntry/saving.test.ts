@@ -3,6 +3,7 @@ import { waitFor } from '../../testSetup/deadline';
 import type { OutboxUpload } from '../../../backend/testSupport/standIn';
 import { settle } from '../../app/testSupport/thunkStore';
 import { Parameters } from '../../data/constants/Parameters';
+import { SURFACES } from '../../data/constants/codeTables';
 import { run } from '../../data/dao/daoSupport';
 import { OutBoxDAO } from '../../data/dao/OutboxDAO';
 import { PlayerDAO } from '../../data/dao/PlayerDAO';
@@ -12,11 +13,13 @@ import { Friend } from '../../data/records/Friend';
 import { createFakeReachability, setReachability } from '../../platform/reachability';
 import { apiClient } from '../../server/apiClient';
 import { HTTPManager } from '../../server/HTTPManager';
+import { setTxtDistanceToHole } from '../fullRoundReducer';
 import { pushesDone } from '../roundPushes';
 import { deleteShotHistoryItem } from './history';
 import { initFullRoundDataEntryTab } from './holeEntry';
 import { changePage } from './holeNavigation';
 import { writesDone, saveData } from './saving';
+import { executeSelectClub, selectClub, selectQuality, selectSurface } from './shotSteps';
 import { initFullRound } from './start';
 import { pressPlay } from './tabs';
 import {
@@ -62,6 +65,39 @@ describe('hole play and saving', () => {
     expect(push).toHaveBeenCalledTimes(1);
   });
 
+  it('stores each entry of a hole as it is made, before the hole is left, and asks no push for it', async () => {
+    const push = vi.spyOn(HTTPManager, 'sendPushNotificationForRound');
+    await startPlaying(bed);
+    const id = fr().round.id;
+    const storedHole = async () => {
+      await writesDone();
+      return (await ShotDAO.getShotsForRound({ id }))[0]!.map((s) => [s.club, s.surface]);
+    };
+    bed.store.dispatch(setTxtDistanceToHole('360'));
+    await bed.store.dispatch(selectClub(0));
+    await bed.store.dispatch(selectQuality(2));
+    expect(await storedHole()).toEqual([[1, SURFACES.TEE]]);
+    await bed.store.dispatch(selectSurface(SURFACES.PENALTY));
+    expect(await storedHole()).toEqual([
+      [1, SURFACES.TEE],
+      [Parameters.penaltyCode, 0],
+    ]);
+    // A recovery entered from the club step.
+    await bed.store.dispatch(selectSurface(SURFACES.ROUGH));
+    bed.store.dispatch(setTxtDistanceToHole('150'));
+    await bed.store.dispatch(executeSelectClub(16));
+    expect((await storedHole()).map(([club]) => club)).toEqual([
+      1,
+      Parameters.penaltyCode,
+      Parameters.recoveryCode,
+    ]);
+    expect(fr().holeNumber).toBe(1);
+    const [row] = await RoundDAO.getRound(id);
+    expect([row!.played[0], row!.score[0]]).toEqual(['1', 3]);
+    await pushesDone();
+    expect(push).not.toHaveBeenCalled();
+  });
+
   it('a slow save of the hole left never marks the next hole, played meanwhile, as unplayed', async () => {
     await startPlaying(bed);
     const real = RoundDAO.saveDataAndHole.bind(RoundDAO);
@@ -93,7 +129,11 @@ describe('hole play and saving', () => {
     await playTwoShotHole(bed.store);
     await playTwoShotHole(bed.store);
     await writesDone();
-    expect(log).toEqual(['hole 1 starts', 'hole 1 ends', 'hole 2 starts', 'hole 2 ends']);
+    // Each hole is stored at its tee shot, then when it is left.
+    expect(log).toEqual([
+      ...['hole 1 starts', 'hole 1 ends', 'hole 1 starts', 'hole 1 ends'],
+      ...['hole 2 starts', 'hole 2 ends', 'hole 2 starts', 'hole 2 ends'],
+    ]);
   });
 
   it('asks for no start push on a round begun more than 12 hours ago, and stores that', async () => {
@@ -121,11 +161,13 @@ describe('hole play and saving', () => {
     const outboxBefore = await OutBoxDAO.getAllData();
     const rowBefore = await RoundDAO.getRound(id);
 
-    await bed.store.dispatch(deleteShotHistoryItem(0));
     await run(
       "CREATE TRIGGER no_shots BEFORE INSERT ON shots BEGIN SELECT RAISE(ABORT, 'disk full'); END",
     );
+    // The deletion's own save, and the one of the hole left.
+    await bed.store.dispatch(deleteShotHistoryItem(0));
     await bed.store.dispatch(saveData());
+    await writesDone();
     expect(bed.log.some((line) => line.includes('saveData'))).toBe(true);
     expect((await ShotDAO.getShotsForRound({ id }))[0]).toHaveLength(2);
     expect(await RoundDAO.getRound(id)).toEqual(rowBefore);

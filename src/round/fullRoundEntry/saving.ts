@@ -1,6 +1,6 @@
-// Storing a shot-by-shot round: its first insert when play starts, each hole left (the round's
-// row, the hole's shots and both outbox entries in one transaction, the upload after), and the
-// "start_round" push once a hole is played. The submission waits for every save begun.
+// Storing a shot-by-shot round: its first insert when play starts, each hole left and each entry
+// that changes a hole's shots (the round's row, the hole's shots and both outbox entries in one
+// transaction, the upload after), and the "start_round" push once a hole is played. The submission waits for every save begun.
 import type { AppThunk } from '../../kit/store';
 import { guarded } from '../../kit/thunk';
 import { writeQueue } from '../../kit/writeQueue';
@@ -71,7 +71,15 @@ export const saveDataWhenGoScore = guarded(
 
 /** Saves the hole being left: the round's row, the hole's shots and both outbox entries. */
 export const saveData = (): AppThunk<Promise<void>> => (dispatch) =>
-  dispatch(saveHole()).then(() => undefined);
+  dispatch(saveHole(true)).then(() => undefined);
+
+/**
+ * Saves the hole shown once an entry has changed its shots (a shot, a penalty, a shot deleted or
+ * moved), as a hole left is saved but for the start push, which waits for a hole left: its write
+ * starts in the entry's turn. Only what is stored outlives the screen, which a player may leave,
+ * the phone hide or the tab close in the middle of a hole.
+ */
+export const saveEntry = (): AppThunk<void> => (dispatch) => void dispatch(saveHole(false));
 
 /** The hole as it is left, copied from the state: stored in its turn, after the saves before it. */
 const holeLeft = (s: ReturnType<typeof state>) => ({
@@ -82,15 +90,16 @@ const holeLeft = (s: ReturnType<typeof state>) => ({
   student: s.student,
 });
 
-const saveHole = guarded('saveData', () => (dispatch, getState) => {
+const saveHole = guarded('saveData', (withPush: boolean) => (dispatch, getState) => {
   const left = holeLeft(state(getState));
-  return writes.run(() => storeHole(dispatch, getState, left));
+  return writes.run(() => storeHole(dispatch, getState, left, withPush));
 });
 
 async function storeHole(
   dispatch: Dispatch,
   getState: GetState,
   left: ReturnType<typeof holeLeft>,
+  withPush: boolean,
 ): Promise<void> {
   const { round, teebox, lists, h, student } = left;
   if (!(round.id > 0)) round.id = state(getState).round.id;
@@ -119,11 +128,9 @@ async function storeHole(
   if (isDaoFailure(saved)) throw saved.error;
   updateRound(dispatch, getState, (next) => changes(next, state(getState).shots));
 
-  const pushDue = startPushDue(
-    round,
-    calculateHolesPlayed(round.played).play,
-    player ? Number(player.id) : null,
-  );
+  const pushDue =
+    withPush &&
+    startPushDue(round, calculateHolesPlayed(round.played).play, player ? Number(player.id) : null);
   if (pushDue) pushAfterUpload(() => dispatch(askStartPush(round)));
   else void HTTPManager.syncOutboxData();
 }

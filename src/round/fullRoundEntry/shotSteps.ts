@@ -41,6 +41,7 @@ import { copyLists, entry, state, updateRound, type Dispatch, type GetState } fr
 import { newShot, setTexts, showClubView, showDirectionView } from './holeEntry';
 import { nextPage } from './holeNavigation';
 import { holdQualityPress } from './pendingPress';
+import { saveEntry } from './saving';
 import { changeTab } from './tabs';
 
 // ---------------------------------------------------------------------------------------------
@@ -95,6 +96,7 @@ export const selectSurface = guarded(
     if (code === SURFACES.PENALTY) {
       appendToHole(dispatch, getState, h, markerEntry('penalty', entryAt(s)));
       await dispatch(setTexts());
+      dispatch(saveEntry());
       flashTick(dispatch);
       dispatch(newShot());
     } else if (code === SURFACES.PICKUP) {
@@ -182,6 +184,7 @@ export const executeSelectClub = guarded(
     });
     appendToHole(dispatch, getState, h, recovery);
     await dispatch(setTexts());
+    dispatch(saveEntry());
     flashTick(dispatch);
     dispatch(newShot());
   },
@@ -269,11 +272,13 @@ export const selectQuality = guarded(
 
     await dispatch(setTexts());
     if (onGreen && quality === 1) {
+      // The hole ends: the scores or the next hole save it.
       dispatch(showStarView());
       if (calculateHolesPlayed(state(getState).round.played).play === HOLES) {
         await dispatch(changeTab(2));
       } else dispatch(nextPage());
     } else {
+      dispatch(saveEntry());
       dispatch(newShot());
       flashTick(dispatch);
     }

@@ -1,0 +1,36 @@
+// Leaving the shot-by-shot screen: the course choice's position watch stops, an impact press not
+// recorded yet is dropped, the hole shown is stored as a hole left is (each entry stored its
+// shots already; a save that failed is made again, and the start push asked when due), and the
+// slice goes back to its start once the round's writes have ended. The next opening starts once
+// that has happened, so it never meets the reset.
+import { entryScreenLeave } from '../entryScreenLeave';
+import { resetFullRound, type FullRoundState } from '../fullRoundReducer';
+import { cancelQualityPress } from './pendingPress';
+import { writesDone, saveData } from './saving';
+import { stopFullRoundPositionWatch } from './start';
+
+/** Whether leaving stores the hole shown: a round in play on a course and tee, not submitted. */
+export function storesOnLeave(s: FullRoundState): boolean {
+  if (Number(s.round.validated) === 1) return false;
+  if (s.course.id === '' || s.teebox.id === '') return false;
+  // Play inserts the round; a shot entered while that insert runs is stored once it has.
+  return s.round.id > 0 || s.shots.some((list) => list.length > 0);
+}
+
+const screen = entryScreenLeave({
+  stop: () => {
+    // An impact pressed just before leaving must not land in the slice of the next opening.
+    cancelQualityPress();
+    stopFullRoundPositionWatch();
+  },
+  storesOnLeave: (root) => storesOnLeave(root.fullRound),
+  save: saveData,
+  writesDone: writesDone,
+  roundId: (root) => root.fullRound.round.id,
+  reset: resetFullRound,
+});
+
+export const leaveFullRound = screen.leave;
+
+/** Resolves once the last leave has stored its hole and reset the slice. */
+export const previousLeaveDone = screen.previousLeaveDone;
