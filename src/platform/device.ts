@@ -63,7 +63,11 @@ export function columnOf(
   if (Math.min(tabletWidth, height) >= TABLET_MIN_SIDE) {
     return { width: tabletWidth, height, isTablet: true };
   }
-  return { width: Math.min(width, Math.round(height * PHONE_COLUMN_RATIO)), height, isTablet: false };
+  return {
+    width: Math.min(width, Math.round(height * PHONE_COLUMN_RATIO)),
+    height,
+    isTablet: false,
+  };
 }
 
 export const DEVICE_ID_STORAGE_KEY = 'kavringolf.deviceId';
