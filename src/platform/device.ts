@@ -138,7 +138,7 @@ export function createWebDeviceProvider(): DeviceProvider {
     isTouchPhone = isTouchPhoneScreen();
     const column = columnOf(window.innerWidth, window.innerHeight, isTouchPhone);
     isTablet = column.isTablet;
-    placeColumn(column.width);
+    placeColumn(column.width < window.innerWidth ? column.width : null);
     return { width: column.width, height: column.height, statusBarHeight: 0, bottomInset: 0 };
   };
   const onResize = () => {

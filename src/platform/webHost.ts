@@ -9,16 +9,20 @@ export function mountPoint(): HTMLElement {
 }
 
 /**
- * Makes the page's body the app's column: `width` wide, the window's full height, centred. The
+ * Makes the page's body the app's column: `width` wide (null: the window's width), the window's
+ * full height, centred. The
  * body holds every layer the app draws (screens, dialogs, the top layer), and each of them is
  * placed in it and cut off at its edges, fixed ones included, so that nothing of the app lies
  * beside the column. What shows beside it is the page's background (`setPageBackground`).
  */
-export function placeColumn(width: number): void {
+export function placeColumn(width: number | null): void {
   if (typeof document === 'undefined' || !document.body) return;
   Object.assign(document.documentElement.style, { overflow: 'hidden' });
   Object.assign(document.body.style, {
-    width: `${width}px`,
+    // A column as wide as the window is the page's own width: a phone's browser would otherwise
+    // fit the page to a width that was the window's before it turned.
+    width: width === null ? '' : `${width}px`,
+    maxWidth: '100%',
     marginLeft: 'auto',
     marginRight: 'auto',
     // The body, not the window, is where fixed layers are placed, and what they are cut to.

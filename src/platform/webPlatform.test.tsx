@@ -103,6 +103,8 @@ describe('web device', () => {
       expect(first).toHaveBeenCalledTimes(1);
       expect(second.mock.calls.at(-1)).toEqual([metricsOf(768, 1024)]);
       expect(device.deviceInfo().isTablet).toBe(true);
+      // A column as wide as the window is the page's own width, not a number of pixels.
+      expect(document.body.style.width).toBe('');
     } finally {
       stopSecond();
       resize(innerWidth, innerHeight);
