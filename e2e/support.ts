@@ -131,12 +131,18 @@ export const PROFILE_PLAYER = {
 
 /**
  * The three starts a phone check runs at: a small phone fresh, a larger one resized to it, and a
- * phone held sideways (`resize` null: the start's size stays).
+ * phone held sideways (`resize` null: the start's size stays), a touch phone's (`touchPhone`: a
+ * desktop window of that shape draws the app in a column of its own).
  */
 export const SIZE_CASES = [
-  { when: 'at a fresh 360 × 640 start', start: [360, 640], resize: null },
-  { when: 'after a resize from 390 × 844 to 360 × 640', start: [390, 844], resize: [360, 640] },
-  { when: 'at 844 × 390', start: [844, 390], resize: null },
+  { when: 'at a fresh 360 × 640 start', start: [360, 640], resize: null, touchPhone: false },
+  {
+    when: 'after a resize from 390 × 844 to 360 × 640',
+    start: [390, 844],
+    resize: [360, 640],
+    touchPhone: false,
+  },
+  { when: 'at 844 × 390', start: [844, 390], resize: null, touchPhone: true },
 ] as const;
 
 /**
@@ -320,16 +326,17 @@ export async function pressOutsideWindow(button: Locator): Promise<void> {
  * The screen harness (`e2e/harness/screen.html`) in a context of its own at a phone's size and
  * theme, once its tables exist. Its actions wait up to the deadline; the page's errors are told
  * when it never gets ready. `serverUnreachable`: the built app's server address fails as without
- * network.
+ * network. `touchPhone`: the window is a phone's touch screen (no mouse).
  */
 export async function openScreenHarness(
   browser: Browser,
   width: number,
   height: number,
   theme = 'dark',
-  options: { serverUnreachable?: boolean } = {},
+  options: { serverUnreachable?: boolean; touchPhone?: boolean } = {},
 ): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width, height } });
+  const phone = options.touchPhone ? { hasTouch: true, isMobile: true } : {};
+  const context = await browser.newContext({ viewport: { width, height }, ...phone });
   context.setDefaultTimeout(DEADLINE_MS);
   if (options.serverUnreachable) {
     await context.route('http://127.0.0.1:8787/**', (route) => route.abort('internetdisconnected'));
@@ -714,7 +721,8 @@ export function unreachableControls(page: Page): Promise<string[]> {
     for (const node of onScreen) {
       node.scrollIntoView({ block: 'center', inline: 'center' });
       const where = atMiddle(node);
-      if (where !== 'it') unreachable.push(`${name(node)}: ${where === 'outside' ? 'out of the column' : 'covered'}`);
+      if (where !== 'it')
+        unreachable.push(`${name(node)}: ${where === 'outside' ? 'out of the column' : 'covered'}`);
     }
     return [...new Set(unreachable)];
   });
