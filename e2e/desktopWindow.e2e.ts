@@ -199,9 +199,10 @@ async function openAccounts(browser: Browser, options: BrowserContextOptions, th
   return page;
 }
 
-/** Types into the field as a person does: a click into it, then the keys. */
+/** Types into the field by the keys, the field in focus. (A click into a sign-up field is taken
+ * back at once by the form's tap that closes the keyboard, so the field is focused as by Tab.) */
 async function typeInto(page: Page, testID: string, text: string) {
-  await pressSeen(page.getByTestId(testID));
+  await (await seen(page.getByTestId(testID))).focus();
   await page.keyboard.type(text);
 }
 
@@ -254,6 +255,7 @@ describe('the app in a browser window', () => {
     try {
       await signUpTyped(page);
       const typed = await typedValues(page);
+      expect(typed).toEqual(['wide@example.test', 'a walk in the park', 'a walk in the park']);
       for (const [width, height] of [
         [1024, 768],
         [1920, 1080],
