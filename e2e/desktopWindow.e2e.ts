@@ -1,190 +1,23 @@
-// The app in a browser window of any shape: the screens lie in one portrait column of the window's
-// height, centred, as on a phone; nowhere a text over another or cut, every control within reach.
-// A desktop window, however short, shows the app; only a phone held sideways is asked to turn.
+// The app in a browser window of any shape: the welcome and the sign-up lie in one portrait column
+// of the window's height, centred, as on a phone, laid out again as the window is resized with
+// nothing lost. A desktop window, however short, shows the app; only a phone held sideways is
+// asked to turn.
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
-import { openFixtureAnalysis, storeHistoryPlayer } from './fixtureAnalysis';
-import { pressRoundTab } from './roundSteps';
+import { CASES, columnBox, expectedColumn, faultsOf } from './desktopWindows';
 import {
   browserForFile,
-  cutTexts,
   DEADLINE_MS,
   harnessUrl,
   load,
-  openScreenHarness,
   pressSeen,
   seen,
   SHOTS,
   stillShot,
-  THEMES,
-  unreachableControls,
-  untilOpaque,
   untilStill,
   WAIT,
 } from './support';
-
-/** Desktop windows, a tablet turned, and the phone whose screens stay as they were. */
-const WINDOWS = [
-  [1280, 720],
-  [1920, 1080],
-  [1366, 600],
-  [1024, 768],
-  [390, 844],
-] as const;
-/** The windows whose screens are pictured in both themes, for a person to look at. */
-const PICTURED = new Set(['1280x720', '1024x768']);
-
-/** The column the app is drawn in, as the page lays it out: its box in the window. */
-const columnBox = (page: Page) =>
-  page.evaluate(() => {
-    const { left, top, width, height } = document.body.getBoundingClientRect();
-    return { left, top, width, height };
-  });
-
-/** The column a window of @width × @height draws the app in: its full height, centred. */
-function expectedColumn(width: number, height: number) {
-  const tablet = Math.min(width, Math.round((height * 3) / 4));
-  const columnWidth =
-    Math.min(tablet, height) >= 600 ? tablet : Math.min(width, Math.round((height * 9) / 16));
-  return { left: (width - columnWidth) / 2, top: 0, width: columnWidth, height };
-}
-
-const open = (page: Page, route: string, params?: object) =>
-  page.evaluate(([r, p]) => window.__screen!.open(r as never, p as object | undefined), [
-    route,
-    params,
-  ] as const);
-
-/** A round of each kind under way on today's date, at hole 1: a flash round and a shot-by-shot one. */
-async function storeRoundsUnderWay(page: Page) {
-  await page.evaluate(async () => {
-    const run = window.__screen!.exec;
-    const d = new Date();
-    const date = [d.getFullYear(), d.getMonth() + 1, d.getDate()]
-      .map((n) => String(n).padStart(2, '0'))
-      .join('-');
-    const lengths = '350410160520380330170400510360420150390500340180410370';
-    await run(
-      "INSERT INTO teeboxes (id, course, color, gender, pars, holeIndex, length, slope, sss) VALUES ('t2', 'c1', 2, 1, '443454344435444354', '010203040506070809101112131415161718', ?, 125, 71)",
-      [lengths],
-    );
-    for (const [id, shotByShot] of [
-      [1_700_000_000, 0],
-      [1_700_000_001, 1],
-    ] as const) {
-      await run(
-        `INSERT INTO rounds (id, course, teebox, dateRound, shotByShot, validated, pars, length, score, putts, fairways, played, player, competition, greenspeed, wind, weather, rain, pointsGiven, handicap, createdAt, shouldSendStartNotification, deleted)
-         VALUES (?, 'c1', 't2', ?, ?, 0, '443454344435444354', ?, '000000000000000000000000000000000000', '000000000000000000', '000000000000000000', '000000000000000000', 9, 1, 2, 1, 1, 1, 18, 18, ?, 0, 0)`,
-        [id, date, shotByShot, lengths, Date.now()],
-      );
-    }
-  });
-}
-
-interface Screen {
-  name: string;
-  /** Opens the screen and waits until a person sees it. */
-  show: (page: Page) => Promise<void>;
-}
-
-const opened = (route: string, ready: string) => async (page: Page) => {
-  await open(page, route);
-  await seen(page.getByTestId(ready).last());
-};
-
-/** The main screens a player goes through after the sign-up, on the screen harness. */
-const SCREENS: Screen[] = [
-  { name: 'home', show: opened('Home', 'HomeHandicap') },
-  { name: 'bag', show: opened('BagOverview', 'ClubRow-19') },
-  {
-    name: 'flash-entry',
-    show: async (page) => {
-      await open(page, 'Flashround');
-      await pressSeen(page.getByText('Resume', { exact: true }));
-      await pressRoundTab(page, 'FlashroundTab-1');
-      await seen(page.getByTestId('FooterHole'));
-    },
-  },
-  {
-    name: 'shot-entry',
-    show: async (page) => {
-      await open(page, 'FullRound');
-      await pressSeen(page.getByText('Resume', { exact: true }));
-      await pressRoundTab(page, 'FullRoundTab-1');
-      await seen(page.getByTestId('DataEntryClub'));
-    },
-  },
-  {
-    name: 'scorecard',
-    show: async (page) => {
-      await openFixtureAnalysis(page, true);
-      await seen(page.getByTestId('ScorecardTOTAL'));
-    },
-  },
-  {
-    name: 'statistics',
-    show: async (page) => {
-      await pressSeen(page.getByTestId('AnalysisTab-FullRoundStats'));
-      await untilOpaque(page.getByTestId('AnalysisTabFocus-FullRoundStats'));
-    },
-  },
-  {
-    name: 'range-entry',
-    show: async (page) => {
-      await opened('Practice', 'KavrinTestPlay')(page);
-      await pressSeen(page.getByTestId('KavrinTestPlay'));
-      await seen(page.getByTestId('PracticeTab2'));
-    },
-  },
-  { name: 'community', show: opened('CommunityVisualization', 'RankingRow-21') },
-];
-
-/** What a person finds wrong on the screen on top: texts cut or over each other, controls out of reach. */
-async function faultsOf(page: Page): Promise<string[]> {
-  const cut = await cutTexts(page, { everyText: true });
-  const unreachable = (await unreachableControls(page)).map((control) => `unreachable: ${control}`);
-  return [...cut, ...unreachable];
-}
-
-/** Walks the main screens at @width × @height and @theme; gives what it found on each. */
-async function walk(
-  browser: Browser,
-  width: number,
-  height: number,
-  theme: string,
-): Promise<Record<string, string[]>> {
-  const page = await openScreenHarness(browser, width, height, theme, { serverUnreachable: true });
-  const found: Record<string, string[]> = {};
-  try {
-    expect(await columnBox(page)).toEqual(expectedColumn(width, height));
-    await storeHistoryPlayer(page);
-    await storeRoundsUnderWay(page);
-    for (const screen of SCREENS) {
-      await screen.show(page);
-      const picture = join(SHOTS, `desktop-${screen.name}-${width}x${height}-${theme}.png`);
-      await stillShot(page, picture, { animations: 'disabled' });
-      const faults = await faultsOf(page);
-      if (faults.length > 0) found[screen.name] = faults;
-    }
-  } catch (error) {
-    await page
-      .screenshot({ path: join(SHOTS, `desktop-failed-${width}x${height}-${theme}.png`) })
-      .catch(() => undefined);
-    throw error;
-  } finally {
-    await page.context().close();
-  }
-  return found;
-}
-
-const CASES = WINDOWS.flatMap(([width, height]) =>
-  (PICTURED.has(`${width}x${height}`) ? THEMES : (['dark'] as const)).map((theme) => ({
-    width,
-    height,
-    theme,
-  })),
-);
 
 /** The whole app (welcome, login, sign-up) in a window of @options, without a server. */
 async function openAccounts(browser: Browser, options: BrowserContextOptions, theme = 'dark') {
@@ -303,12 +136,4 @@ describe('the app in a browser window', () => {
       await phone.context().close();
     }
   });
-
-  it.concurrent.for(CASES)(
-    'the main screens at $width × $height, $theme',
-    { timeout: 240_000 },
-    async ({ width, height, theme }, { expect }) => {
-      expect(await walk(suite.browser, width, height, theme)).toEqual({});
-    },
-  );
 });

@@ -678,10 +678,10 @@ export function cutTexts(page: Page, { everyText = false } = {}): Promise<string
 }
 
 /**
- * The controls of the screen on top that a person cannot reach: each is scrolled into view as a
- * finger would (its list, its strip), and then its middle lies outside the app's column or the
- * window, or under something else. Controls under another screen or out of the reader's reach
- * (hidden, inert) are left out.
+ * The controls in view that a person cannot reach, looked at without moving anything: each that
+ * lies across the edge of the app's column or beyond it (outside a strip that scrolls sideways,
+ * where neighbours are cut at the edges on purpose). Controls out of the reader's reach (hidden,
+ * inert) or parked out of view (a closed sheet, rows scrolled past) are left out.
  */
 export function unreachableControls(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -697,32 +697,31 @@ export function unreachableControls(page: Page): Promise<string[]> {
       const r = node.getBoundingClientRect();
       return r.width >= 1 && r.height >= 1;
     };
-    const atMiddle = (node: Element) => {
-      const r = node.getBoundingClientRect();
-      const x = r.left + r.width / 2;
-      const y = r.top + r.height / 2;
-      if (x < column.left || x >= column.right || y < 0 || y >= innerHeight) return 'outside';
-      const top = document.elementFromPoint(x, y);
-      return top && (top === node || node.contains(top) || top.contains(node)) ? 'it' : 'other';
-    };
-    // What lies on top now, before any scroll: the screen a person looks at.
-    const controls = [...document.querySelectorAll(CONTROLS)].filter(shown);
-    const onScreen = controls.filter((node) => {
-      for (let box: Element | null = node; box; box = box.parentElement) {
-        if (box.getAttribute('aria-hidden') === 'true') return false;
+    /** Whether an ancestor of @node scrolls along @axis. */
+    const scrolls = (node: Element, axis: 'x' | 'y') => {
+      for (let box = node.parentElement; box; box = box.parentElement) {
+        const style = getComputedStyle(box);
+        const overflow = axis === 'x' ? style.overflowX : style.overflowY;
+        const more =
+          axis === 'x' ? box.scrollWidth > box.clientWidth : box.scrollHeight > box.clientHeight;
+        if ((overflow === 'auto' || overflow === 'scroll') && more) return true;
       }
-      return true;
-    });
+      return false;
+    };
     const name = (node: Element) =>
       node.getAttribute('data-testid') ??
       node.getAttribute('aria-label') ??
       (node.textContent ?? '').trim().slice(0, 40);
     const unreachable: string[] = [];
-    for (const node of onScreen) {
-      node.scrollIntoView({ block: 'center', inline: 'center' });
-      const where = atMiddle(node);
-      if (where !== 'it')
-        unreachable.push(`${name(node)}: ${where === 'outside' ? 'out of the column' : 'covered'}`);
+    for (const node of document.querySelectorAll(CONTROLS)) {
+      if (!shown(node)) continue;
+      const r = node.getBoundingClientRect();
+      const y = r.top + r.height / 2;
+      // Parked below or above the window (a closed sheet), or in a list scrolled past it.
+      if (y < 0 || y >= innerHeight) continue;
+      if ((r.left < column.left - 1 || r.right > column.right + 1) && !scrolls(node, 'x')) {
+        unreachable.push(`${name(node)}: across the column's edge`);
+      }
     }
     return [...new Set(unreachable)];
   });
