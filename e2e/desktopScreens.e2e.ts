@@ -1,11 +1,12 @@
 // The app's main screens in a browser window of any shape: one portrait column of the window's
 // height, centred, as on a phone; nowhere a text over another or cut, every control within reach.
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { CASES, columnBox, expectedColumn, faultsOf, PICTURED } from './desktopWindows';
 import { openFixtureAnalysis, storeHistoryPlayer } from './fixtureAnalysis';
-import { passTutorial, pressRoundTab, targetReady } from './roundSteps';
+import { passScorecardTutorial, passTutorial, pressRoundTab, targetReady } from './roundSteps';
 import {
   browserForFile,
   openScreenHarness,
@@ -15,6 +16,7 @@ import {
   stillShot,
   untilOpaque,
   untilStill,
+  WAIT,
 } from './support';
 
 const open = (page: Page, route: string, params?: object) =>
@@ -165,4 +167,30 @@ describe('the main screens in a browser window', () => {
       expect(await walk(suite.browser, width, height, theme)).toEqual({});
     },
   );
+
+  it('shares the scorecard as a phone draws it, from a desktop window', async () => {
+    const page = await openScreenHarness(suite.browser, 1280, 720);
+    try {
+      // A browser without the Web Share API downloads the picture.
+      await page.evaluate(() => {
+        Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
+        Object.defineProperty(navigator, 'canShare', { value: undefined, configurable: true });
+      });
+      await openFixtureAnalysis(page, false);
+      await seen(page.getByTestId('Analysis'));
+      await passScorecardTutorial(page);
+      const card = (await (await seen(page.getByTestId('ScorecardCapture'))).boundingBox())!;
+      const download = page.waitForEvent('download', WAIT);
+      await pressSeen(page.getByTestId('HeaderShare').last());
+      await pressSeen(page.getByTestId('ShareOther').last());
+      const png = readFileSync((await (await download).path())!);
+      // The picture's size, from its header: the card as the column draws it, no wider.
+      const size = { width: png.readUInt32BE(16), height: png.readUInt32BE(20) };
+      expect(Math.abs(size.width - card.width)).toBeLessThanOrEqual(1);
+      expect(Math.abs(size.height - card.height)).toBeLessThanOrEqual(1);
+      expect(card.width).toBeLessThanOrEqual(expectedColumn(1280, 720).width);
+    } finally {
+      await page.context().close();
+    }
+  });
 });
