@@ -60,9 +60,10 @@ describe('the ball-count strip in Chromium', () => {
 
   it.for(SIZE_CASES)(
     'shows the count it holds from its first frame, $when',
-    async ({ start, resize }) => {
+    async ({ start, resize, touchPhone }) => {
       const page = await openScreenHarness(suite.browser, start[0], start[1], 'dark', {
         serverUnreachable: true,
+        touchPhone,
       });
       try {
         await page.evaluate(() => window.__screen!.open('HomePractice'));

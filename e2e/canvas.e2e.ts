@@ -10,7 +10,7 @@ describe('the drawing canvas in Chromium', () => {
 
   beforeAll(async () => {
     browser = await launchBrowser();
-    page = await browser.newPage({ viewport: { width: 800, height: 500 } });
+    page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     const blocked: string[] = [];
     // The target pages load nothing from outside: any request but the harness server's is a fault.
     page.on('request', (request) => {

@@ -169,3 +169,81 @@ export async function openStatisticsCoach(
     page.getByTestId(shotByShot ? 'FullRoundCoach' : 'Coach').getByTestId('ComparisonPanel'),
   );
 }
+
+/** A player with a history of rounds, a bag, a friend to rank against, and every tour seen. */
+export async function storeHistoryPlayer(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const run = window.__screen!.exec;
+    await run(
+      `INSERT INTO players (id, mail, name, firstname, gender, birthdate, kgHandicap, category,
+       kvScore, driveDistance, fwPercentage, girPercentage, grsResult, putts, wastedShots,
+       nbFriends)
+       VALUES (9, 'kim@example.test', 'Lee', 'Kim', 1, '1980-01-01', 8.4, 1, 62, 231, 48, 40.1,
+       3.4, 31.2, 2.3, 1)`,
+    );
+    await run(
+      `INSERT INTO friends (id, mail, name, firstname, country, category, kgHandicap, kvScore,
+       driveDistance, fwPercentage, girPercentage, grsResult, putts, wastedShots, isFriend,
+       isCoach, isStudent, modified)
+       VALUES (21, '21@x.test', 'Martin', 'Zoe', 'FR', 0, 3.1, 65, 240, 60, 45, 2.9, 30.5, 1.8,
+       1, 0, 0, 0)`,
+    );
+    await run("UPDATE settings SET value = 'true' WHERE setting LIKE 'tutorial%'");
+    for (const setting of ['tutorial_community', 'tutorial_homepage']) {
+      await run('INSERT OR REPLACE INTO settings (setting, value) VALUES (?, ?)', [
+        setting,
+        'true',
+      ]);
+    }
+    await run(
+      'UPDATE clubs SET used = CASE WHEN id IN (1, 3, 9, 19, 24, 26, 29) THEN 1 ELSE 0 END',
+    );
+    await run("INSERT INTO courses (id, name, deleted) VALUES ('c1', 'Lakeside Golf Club', 0)");
+    await run(
+      "INSERT INTO teeboxes (id, course, color, gender, pars) VALUES ('t1', 'c1', 2, 1, '444444444444444444')",
+    );
+    // Two putting drills of six putts, every third holed.
+    for (const [practice, date] of [
+      [1_740_000_001, '2026-03-02'],
+      [1_740_000_002, '2026-03-20'],
+    ] as const) {
+      await run(
+        `INSERT INTO practices (id, dateRound, type, modified, deleted, routine, wind, rain,
+         weather, greenspeed, validated, player) VALUES (?, ?, 15, 0, 0, 1, 0, 0, 0, 1, 1, 9)`,
+        [practice, date],
+      );
+      for (let n = 1; n <= 6; n += 1) {
+        const holed = n % 3 === 0;
+        await run(
+          `INSERT INTO practiceshots (practice, shotNumber, surface, club, quality, x, y,
+           distanceToHole, read, slope, modified, routine, windDirection)
+           VALUES (?, ?, 10, 29, 1, ?, ?, ?, ?, ?, 0, ?, NULL)`,
+          [
+            practice,
+            n,
+            holed ? 0 : ((n % 5) - 2) * 0.3 + 0.1,
+            holed ? 0 : ((n % 4) - 2) * 0.35,
+            1 + (n % 6) * 0.8,
+            n % 4 === 1 ? 0 : n % 4 === 2 ? 2 : 1,
+            (n % 5) - 2,
+            n % 3 === 1 ? 0 : 1,
+          ],
+        );
+      }
+    }
+    for (const [id, date, shotByShot] of [
+      [1, '2026-06-12', 1],
+      [2, '2026-06-05', 0],
+    ] as const) {
+      await run(
+        `INSERT INTO rounds (id, dateRound, played, score, putts, fairways, pars, validated,
+           competition, wind, greenspeed, rain, weather, handicapPlayed, shotByShot, course,
+           teebox, deleted)
+         VALUES (?, ?, '111111111111111111', '050404040504040404040404050404040404',
+           '221222122222221222', '111L1R111R1111L111', '444444444444444444', 1, 1, 0, 1, 0, 0,
+           14.2, ?, 'c1', 't1', 0)`,
+        [id, date, shotByShot],
+      );
+    }
+  });
+}

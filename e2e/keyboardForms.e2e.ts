@@ -99,7 +99,13 @@ describe('forms by keyboard alone', () => {
     { width: 360, height: 640, theme: 'dark' },
     { width: 390, height: 844, theme: 'light' },
   ] as const)('signs a player up at $width x $height, $theme', async ({ width, height, theme }) => {
-    const ctx = await suite.browser.newContext({ viewport: { width, height }, locale: 'en-GB' });
+    // A phone's touch screen with a keyboard: turned sideways, it is asked to turn back.
+    const ctx = await suite.browser.newContext({
+      viewport: { width, height },
+      locale: 'en-GB',
+      hasTouch: true,
+      isMobile: true,
+    });
     context = ctx;
     await forwardToStandIn(ctx, suite.standIn.url);
     if (theme === 'light') {

@@ -8,9 +8,10 @@ import type { Browser, Page } from 'playwright-core';
 import { Languages } from '../src/data/constants/languages';
 import { en } from '../src/texts/en';
 import { dictionaries } from '../src/texts/index';
-import { friendTargetTest, openFixtureAnalysis } from './fixtureAnalysis';
+import { friendTargetTest, openFixtureAnalysis, storeHistoryPlayer } from './fixtureAnalysis';
 import {
   browserForFile,
+  cutTexts,
   DEADLINE_MS,
   openScreenHarness,
   pressSeen,
@@ -46,186 +47,6 @@ const put = (page: Page, actions: [string, unknown][]) =>
     const { store } = await window.__screen!.load('/src/app/store.ts');
     for (const [type, payload] of list) store.dispatch({ type, payload });
   }, actions);
-
-/** A player with a history of rounds, a bag, a friend to rank against, and every tour seen. */
-async function storePlayer(page: Page) {
-  await page.evaluate(async () => {
-    const run = window.__screen!.exec;
-    await run(
-      `INSERT INTO players (id, mail, name, firstname, gender, birthdate, kgHandicap, category,
-       kvScore, driveDistance, fwPercentage, girPercentage, grsResult, putts, wastedShots,
-       nbFriends)
-       VALUES (9, 'kim@example.test', 'Lee', 'Kim', 1, '1980-01-01', 8.4, 1, 62, 231, 48, 40.1,
-       3.4, 31.2, 2.3, 1)`,
-    );
-    await run(
-      `INSERT INTO friends (id, mail, name, firstname, country, category, kgHandicap, kvScore,
-       driveDistance, fwPercentage, girPercentage, grsResult, putts, wastedShots, isFriend,
-       isCoach, isStudent, modified)
-       VALUES (21, '21@x.test', 'Martin', 'Zoe', 'FR', 0, 3.1, 65, 240, 60, 45, 2.9, 30.5, 1.8,
-       1, 0, 0, 0)`,
-    );
-    await run("UPDATE settings SET value = 'true' WHERE setting LIKE 'tutorial%'");
-    for (const setting of ['tutorial_community', 'tutorial_homepage']) {
-      await run('INSERT OR REPLACE INTO settings (setting, value) VALUES (?, ?)', [
-        setting,
-        'true',
-      ]);
-    }
-    await run(
-      'UPDATE clubs SET used = CASE WHEN id IN (1, 3, 9, 19, 24, 26, 29) THEN 1 ELSE 0 END',
-    );
-    await run("INSERT INTO courses (id, name, deleted) VALUES ('c1', 'Lakeside Golf Club', 0)");
-    await run(
-      "INSERT INTO teeboxes (id, course, color, gender, pars) VALUES ('t1', 'c1', 2, 1, '444444444444444444')",
-    );
-    // Two putting drills of six putts, every third holed.
-    for (const [practice, date] of [
-      [1_740_000_001, '2026-03-02'],
-      [1_740_000_002, '2026-03-20'],
-    ] as const) {
-      await run(
-        `INSERT INTO practices (id, dateRound, type, modified, deleted, routine, wind, rain,
-         weather, greenspeed, validated, player) VALUES (?, ?, 15, 0, 0, 1, 0, 0, 0, 1, 1, 9)`,
-        [practice, date],
-      );
-      for (let n = 1; n <= 6; n += 1) {
-        const holed = n % 3 === 0;
-        await run(
-          `INSERT INTO practiceshots (practice, shotNumber, surface, club, quality, x, y,
-           distanceToHole, read, slope, modified, routine, windDirection)
-           VALUES (?, ?, 10, 29, 1, ?, ?, ?, ?, ?, 0, ?, NULL)`,
-          [
-            practice,
-            n,
-            holed ? 0 : ((n % 5) - 2) * 0.3 + 0.1,
-            holed ? 0 : ((n % 4) - 2) * 0.35,
-            1 + (n % 6) * 0.8,
-            n % 4 === 1 ? 0 : n % 4 === 2 ? 2 : 1,
-            (n % 5) - 2,
-            n % 3 === 1 ? 0 : 1,
-          ],
-        );
-      }
-    }
-    for (const [id, date, shotByShot] of [
-      [1, '2026-06-12', 1],
-      [2, '2026-06-05', 0],
-    ] as const) {
-      await run(
-        `INSERT INTO rounds (id, dateRound, played, score, putts, fairways, pars, validated,
-           competition, wind, greenspeed, rain, weather, handicapPlayed, shotByShot, course,
-           teebox, deleted)
-         VALUES (?, ?, '111111111111111111', '050404040504040404040404050404040404',
-           '221222122222221222', '111L1R111R1111L111', '444444444444444444', 1, 1, 0, 1, 0, 0,
-           14.2, ?, 'c1', 't1', 0)`,
-        [id, date, shotByShot],
-      );
-    }
-  });
-}
-
-/**
- * The texts of the screen on top that a person would find cut: every text drawn in a header, a
- * button, a tab or a segment whose line is wider (or taller) than its box, that ends in an
- * ellipsis, that runs out of its control, or that lies over another text of the same control.
- * Texts under another screen or a veil are left out: only what is on top counts.
- */
-function cutTexts(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const CONTROLS = [
-      '[role="button"]',
-      '[role="tab"]',
-      '[role="radio"]',
-      '[role="checkbox"]',
-      '[data-testid^="Header"]',
-      '[data-testid^="Segment-"]',
-    ].join(', ');
-    const hasOwnText = (node: Element) =>
-      [...node.childNodes].some((c) => c.nodeType === 3 && (c.textContent ?? '').trim() !== '');
-    const onTop = (node: Element, r: DOMRect) => {
-      const x = r.left + r.width / 2;
-      const y = r.top + r.height / 2;
-      if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return false;
-      const top = document.elementFromPoint(x, y);
-      return !!top && (top === node || node.contains(top) || top.contains(node));
-    };
-    const drawn = (node: Element) => {
-      for (let box: Element | null = node; box; box = box.parentElement) {
-        const style = getComputedStyle(box);
-        if (style.display === 'none' || style.visibility === 'hidden') return false;
-        if (Number(style.opacity) === 0) return false;
-      }
-      return true;
-    };
-    const texts = [...document.querySelectorAll<HTMLElement>('div[dir], span[dir]')].filter(
-      (node) => {
-        if (!hasOwnText(node) || !node.closest(CONTROLS) || !drawn(node)) return false;
-        const r = node.getBoundingClientRect();
-        return r.width >= 1 && r.height >= 1 && onTop(node, r);
-      },
-    );
-    const inStrip = (node: Element) => {
-      for (let box = node.parentElement; box; box = box.parentElement) {
-        const { overflowX } = getComputedStyle(box);
-        if ((overflowX === 'auto' || overflowX === 'scroll') && box.scrollWidth > box.clientWidth)
-          return true;
-      }
-      return false;
-    };
-    /** The control around a text (a text that is a control itself has none around it). */
-    const controlOf = (node: Element) => node.parentElement?.closest(CONTROLS) ?? null;
-    const name = (node: Element) => (node.textContent ?? '').trim().slice(0, 40);
-    const problems: string[] = [];
-    for (const node of texts) {
-      const style = getComputedStyle(node);
-      const r = node.getBoundingClientRect();
-      // An inline run inside a text is measured with the text that holds it.
-      if (style.display === 'inline') continue;
-      if (node.scrollWidth > node.clientWidth + 1) problems.push(`cut across: "${name(node)}"`);
-      else if (node.scrollHeight > node.clientHeight + 2 && style.overflow !== 'visible')
-        problems.push(`cut below: "${name(node)}"`);
-      const control = controlOf(node);
-      const c = control?.getBoundingClientRect();
-      if (c && (r.left < c.left - 1 || r.right > c.right + 1))
-        problems.push(`out of its control: "${name(node)}"`);
-      // A strip that scrolls sideways shows its neighbours cut at its edges on purpose.
-      if ((r.left < -1 || r.right > innerWidth + 1) && !inStrip(node))
-        problems.push(`out of the window: "${name(node)}"`);
-    }
-    // Two texts of one control over each other.
-    for (const [i, a] of texts.entries()) {
-      for (const b of texts.slice(i + 1)) {
-        if (a.contains(b) || b.contains(a)) continue;
-        const control = controlOf(a);
-        if (!control || control !== controlOf(b)) continue;
-        const p = a.getBoundingClientRect();
-        const q = b.getBoundingClientRect();
-        const across = Math.min(p.right, q.right) - Math.max(p.left, q.left);
-        const down = Math.min(p.bottom, q.bottom) - Math.max(p.top, q.top);
-        if (across > 2 && down > 2) problems.push(`"${name(a)}" over "${name(b)}"`);
-      }
-    }
-    // A ring's caption lies wholly under its ring.
-    for (const column of document.querySelectorAll('[data-testid="CirleProgress"]')) {
-      const ring = column.firstElementChild;
-      const caption = column.lastElementChild?.querySelector('[dir]');
-      if (!ring || !caption || ring === column.lastElementChild) continue;
-      const r = caption.getBoundingClientRect();
-      if (r.width < 1 || !onTop(caption, r)) continue;
-      if (r.top < ring.getBoundingClientRect().bottom - 1)
-        problems.push(`into its ring: "${name(caption)}"`);
-      if (caption.scrollHeight > caption.clientHeight + 2) problems.push(`cut: "${name(caption)}"`);
-      // Its figure stays inside the ring's line.
-      const figure = column.querySelector('[data-testid="CirleProgressValue"]');
-      const box = ring.getBoundingClientRect();
-      const f = figure?.getBoundingClientRect();
-      if (figure && f && (f.left < box.left + 1 || f.right > box.right - 1))
-        problems.push(`figure over its ring: "${name(figure)}"`);
-    }
-    return [...new Set(problems)];
-  });
-}
 
 /**
  * The texts on top that only English writes: a text of the English dictionary that @code's own
@@ -486,7 +307,7 @@ async function walk(
   const page = await openScreenHarness(browser, width, height, theme, { serverUnreachable: true });
   const found: Record<string, string[]> = {};
   try {
-    await storePlayer(page);
+    await storeHistoryPlayer(page);
     await speak(page, code);
     await put(page, [['ANALYSE-EVOL-GRAPH/SET_SHOW_HEADER_COMMUNITY', false]]);
     for (const screen of SCREENS) {

@@ -117,10 +117,11 @@ describe("a session's score in Chromium", () => {
 
   it.for(SIZE_CASES)(
     "a friend's target test shows one score in his list, in the other player's and opened, $when",
-    async ({ start, resize }) => {
+    async ({ start, resize, touchPhone }) => {
       const phone = async () => {
         const opened = await openScreenHarness(suite.browser, start[0], start[1], 'dark', {
           serverUnreachable: true,
+          touchPhone,
         });
         if (resize) await opened.setViewportSize({ width: resize[0], height: resize[1] });
         return opened;

@@ -741,9 +741,14 @@ const TABLET = { width: 768, height: 1024 };
 describe('a phone turned sideways', () => {
   const suite = browserForFile();
 
-  /** The whole app (welcome, login, sign-up) at `size`, without a server. */
+  /** The whole app (welcome, login, sign-up) on a touch screen at `size`, without a server. */
   async function openApp(size: { width: number; height: number }, theme: string) {
-    const context = await suite.browser.newContext({ viewport: size, locale: 'en-GB' });
+    const context = await suite.browser.newContext({
+      viewport: size,
+      locale: 'en-GB',
+      hasTouch: true,
+      isMobile: true,
+    });
     context.setDefaultTimeout(DEADLINE_MS);
     await context.route('http://127.0.0.1:8787/**', (route) => route.abort('internetdisconnected'));
     if (theme === 'light') {

@@ -67,9 +67,10 @@ describe('the mouse wheel over wheel pickers in Chromium', () => {
 
   it.for(SIZE_CASES)(
     'scrolls My Profile past the handicap, which Update saves unchanged, $when',
-    async ({ start, resize }) => {
+    async ({ start, resize, touchPhone }) => {
       const page = await openScreenHarness(suite.browser, start[0], start[1], 'dark', {
         serverUnreachable: true,
+        touchPhone,
       });
       try {
         if (resize) await page.setViewportSize({ width: resize[0], height: resize[1] });

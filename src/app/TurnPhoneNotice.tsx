@@ -1,6 +1,7 @@
 // The app is laid out for a phone held upright, and a web page cannot lock the window's
 // orientation: on a phone turned sideways this notice covers the whole window and asks for the
-// phone to be turned back. The app stays mounted beneath it, screens, forms and all, so that
+// phone to be turned back (any other window, a tablet's or a desktop's, draws the app in a column
+// of its own, and is never asked). The app stays mounted beneath it, screens, forms and all, so that
 // turning back finds everything as it was.
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { deviceInfo } from '../platform/device';
@@ -14,16 +15,17 @@ import { TurnPhoneIcon } from '../widgets/icons/TurnPhoneIcon';
  * that makes the window smaller for the on-screen keyboard leaves an upright phone about square. */
 const SIDEWAYS_RATIO = 1.25;
 
-/** Whether a window of this size on this device is a phone held sideways (a tablet turns freely). */
-export const isPhoneSideways = (width: number, height: number, isTablet: boolean): boolean =>
-  !isTablet && width > SIDEWAYS_RATIO * height;
+/** Whether a window of this size is a phone held sideways (only a phone is: a tablet and a
+ * desktop window turn freely). On a phone the app's column is its whole window. */
+export const isPhoneSideways = (width: number, height: number, isTouchPhone: boolean): boolean =>
+  isTouchPhone && width > SIDEWAYS_RATIO * height;
 
 export function TurnPhoneNotice() {
   const { width, height } = useWindowDimensions();
   const theme = useAppSelector((state) => state.theme.theme);
   // Drawn again in the language the player chooses.
   useAppSelector((state) => state.i18n.currentLocale);
-  if (!isPhoneSideways(width, height, deviceInfo().isTablet)) return null;
+  if (!isPhoneSideways(width, height, deviceInfo().isTouchPhone)) return null;
 
   // Sized from the window's height, its shorter side here.
   const icon = height * 0.26;

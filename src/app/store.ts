@@ -13,6 +13,7 @@ import { followWindowSize } from '../kit/sizes';
 import { splashBodyMetrics } from '../kit/theme/bodyMetrics';
 import { SET_BODYHEIGHT } from '../kit/theme/themeController';
 import { deviceInfo } from '../platform/device';
+import { setPageBackground } from '../platform/webHost';
 
 /**
  * A new store with every slice in hand at its initial state (the app uses `store`; tests make
@@ -33,6 +34,17 @@ followWindowSize((metrics) => {
   const { bodyHeight, marginTop } = splashBodyMetrics(deviceInfo().platform, metrics);
   store.dispatch({ type: SET_BODYHEIGHT, bodyHeight, marginTop });
 });
+
+// Beside the app's column (a window wider than a phone's), the page shows the theme's background.
+let pageBackground = '';
+const showThemeBeside = () => {
+  const colour = store.getState().theme.theme.BACKGROUND_COLOR;
+  if (colour === pageBackground) return;
+  pageBackground = colour;
+  setPageBackground(colour);
+};
+showThemeBeside();
+store.subscribe(showThemeBeside);
 
 // The HTTP client's reports of network trouble go straight into this store, mounted screen or not.
 setNetworkTroubleListener((trouble) => store.dispatch(trouble ? show() : hide()));

@@ -1,7 +1,8 @@
-// Sizes relative to the window. They are measured when this module loads and again after each
-// change of the window's size (`followWindowSize`): the exported values are live bindings, so a
-// screen that reads them while it draws takes the new size at its next render, and a style sheet
-// made with `sizedStyles` is made again. The web lays out like Android.
+// Sizes relative to the app's column: the window of a phone, the part of a wider window the app is
+// drawn in (`columnOf` in src/platform/device.ts). They are measured when this module loads and
+// again after each change of the window's size (`followWindowSize`): the exported values are live
+// bindings, so a screen that reads them while it draws takes the new size at its next render, and
+// a style sheet made with `sizedStyles` is made again. The web lays out like Android.
 import {
   deviceInfo,
   onWindowChange,
@@ -14,16 +15,16 @@ export type FontWeightValue = 'bold' | 'normal' | '100' | '200' | '300' | '700';
 export type SwitchScale = [{ scaleX: number }, { scaleY: number }];
 
 export interface Sizes {
-  /** p % of the window width. */
+  /** p % of the column's width. */
   w(percent: number): number;
-  /** p % of the window height. */
+  /** p % of the column's height. */
   h(percent: number): number;
   bodyHeight: number;
   DataEntryContainHeight: number;
   RardarHeight: number;
   KavrinInClubHeightStyle: { containerSize: number; chartSize: number };
   SwitchTransform: SwitchScale;
-  /** The font size for a design size, as a share of the window width. */
+  /** The font size for a design size, as a share of the column's width. */
   FontSize(size: number): number;
   FontWeight(name: string): FontWeightValue;
 }
@@ -112,8 +113,8 @@ export let {
   FontWeight,
 } = current;
 
-/** Takes the sizes of a window of `metrics` (the device information stays the one read at the
- * start: a window made smaller does not turn a tablet into a phone). */
+/** Takes the sizes of a column of `metrics`, laid out as a tablet or a phone as the device now
+ * says (a window made smaller can turn a tablet's layout into a phone's). */
 export function applyWindowMetrics(metrics: WindowMetrics): void {
   current = computeSizes(metrics, deviceInfo());
   generation += 1;

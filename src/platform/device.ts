@@ -1,10 +1,16 @@
 // Device information and screen metrics.
+import { placeColumn } from './webHost';
 
 export type DevicePlatform = 'ios' | 'android' | 'web';
 
 export interface DeviceInfo {
   platform: DevicePlatform;
+  /** Laid out as a tablet: the column the app is drawn in is at least `TABLET_MIN_SIDE` on its
+   * shorter side. */
   isTablet: boolean;
+  /** A phone: a touch screen without a fine pointer, too small to be a tablet. Its window is the
+   * app's column whatever its shape (turned sideways, it is asked to turn back). */
+  isTouchPhone: boolean;
   /** Stable id of this installation, sent to the server with every request. */
   uniqueId: string;
   appVersion: string;
@@ -12,6 +18,8 @@ export interface DeviceInfo {
   pixelRatio: number;
 }
 
+/** The app's column: the part of the window the app is drawn in, which every size is measured
+ * from (the whole window on a phone). */
 export interface WindowMetrics {
   width: number;
   height: number;
@@ -31,8 +39,36 @@ export interface DeviceProvider {
   onWindowChange?(listener: (metrics: WindowMetrics) => void): () => void;
 }
 
-/** The shortest window side from which a device counts as a tablet. */
+/** The shortest side of the column from which the app is laid out as a tablet. */
 export const TABLET_MIN_SIDE = 600;
+
+/** The widest a column laid out as a phone is, for its height (a phone held upright, 9 : 16). */
+export const PHONE_COLUMN_RATIO = 9 / 16;
+/** The widest a column laid out as a tablet is, for its height: a tablet held upright (3 : 4)
+ * fills its window. */
+export const TABLET_COLUMN_RATIO = 3 / 4;
+
+/**
+ * The column the app is drawn in, in a window of `width` × `height`: the window's full height,
+ * at most as wide as a tablet held upright; where that column would be too small for a tablet, at
+ * most as wide as a phone held upright. A phone's own window is the column whatever its shape.
+ */
+export function columnOf(
+  width: number,
+  height: number,
+  isTouchPhone: boolean,
+): { width: number; height: number; isTablet: boolean } {
+  if (isTouchPhone) return { width, height, isTablet: false };
+  const tabletWidth = Math.min(width, Math.round(height * TABLET_COLUMN_RATIO));
+  if (Math.min(tabletWidth, height) >= TABLET_MIN_SIDE) {
+    return { width: tabletWidth, height, isTablet: true };
+  }
+  return {
+    width: Math.min(width, Math.round(height * PHONE_COLUMN_RATIO)),
+    height,
+    isTablet: false,
+  };
+}
 
 export const DEVICE_ID_STORAGE_KEY = 'kavringolf.deviceId';
 
@@ -73,27 +109,46 @@ function webUniqueId(): string {
   }
 }
 
-const measureWindow = (): WindowMetrics => ({
-  width: window.innerWidth,
-  height: window.innerHeight,
-  statusBarHeight: 0,
-  bottomInset: 0,
-});
+const matches = (query: string): boolean =>
+  typeof window.matchMedia === 'function' && window.matchMedia(query).matches;
 
-/** The browser as a device: the window measured at the first call and again after each resize;
- * the device information (a tablet or not) is read once. */
+/** Whether the browser runs on a phone: a touch screen without a fine pointer (no mouse, no
+ * pad), whose screen is smaller than a tablet's on its shorter side. */
+export function isTouchPhoneScreen(): boolean {
+  const { width, height } = window.screen ?? { width: 0, height: 0 };
+  return (
+    matches('(pointer: coarse)') &&
+    !matches('(any-pointer: fine)') &&
+    Math.min(width, height) < TABLET_MIN_SIDE
+  );
+}
+
+/**
+ * The browser as a device: the window measured at the first call and again after each resize,
+ * the column the app is drawn in worked out from it and placed in the page. The tablet-or-phone
+ * choice follows the column.
+ */
 export function createWebDeviceProvider(): DeviceProvider {
-  let info: Omit<DeviceInfo, 'appVersion'> | undefined;
+  let info: Omit<DeviceInfo, 'appVersion' | 'isTablet' | 'isTouchPhone'> | undefined;
   let metrics: WindowMetrics | undefined;
+  let isTablet = false;
+  let isTouchPhone = false;
   const listeners = new Set<(metrics: WindowMetrics) => void>();
+  const measure = (): WindowMetrics => {
+    isTouchPhone = isTouchPhoneScreen();
+    const column = columnOf(window.innerWidth, window.innerHeight, isTouchPhone);
+    isTablet = column.isTablet;
+    placeColumn(column.width < window.innerWidth ? column.width : null);
+    return { width: column.width, height: column.height, statusBarHeight: 0, bottomInset: 0 };
+  };
   const onResize = () => {
-    const next = measureWindow();
+    const next = measure();
     if (metrics && next.width === metrics.width && next.height === metrics.height) return;
     metrics = next;
     for (const listener of [...listeners]) listener(next);
   };
   const provider: DeviceProvider = {
-    windowMetrics: () => (metrics ??= measureWindow()),
+    windowMetrics: () => (metrics ??= measure()),
     onWindowChange: (listener) => {
       listeners.add(listener);
       if (listeners.size === 1) window.addEventListener('resize', onResize);
@@ -103,16 +158,13 @@ export function createWebDeviceProvider(): DeviceProvider {
       };
     },
     deviceInfo: () => {
-      if (!info) {
-        const { width, height } = provider.windowMetrics();
-        info = {
-          platform: 'web',
-          isTablet: Math.min(width, height) >= TABLET_MIN_SIDE,
-          uniqueId: webUniqueId(),
-          pixelRatio: window.devicePixelRatio || 1,
-        };
-      }
-      return { ...info, appVersion: installedVersion };
+      provider.windowMetrics();
+      info ??= {
+        platform: 'web',
+        uniqueId: webUniqueId(),
+        pixelRatio: window.devicePixelRatio || 1,
+      };
+      return { ...info, isTablet, isTouchPhone, appVersion: installedVersion };
     },
   };
   return provider;
@@ -122,6 +174,7 @@ export function createWebDeviceProvider(): DeviceProvider {
 export const NODE_PHONE_INFO: Omit<DeviceInfo, 'appVersion'> = {
   platform: 'android',
   isTablet: false,
+  isTouchPhone: true,
   uniqueId: 'node-device-0001',
   pixelRatio: 3,
 };

@@ -46,57 +46,104 @@ describe('web device', () => {
     expect(createWebDeviceProvider().deviceInfo().uniqueId).not.toBe(first.uniqueId);
   });
 
-  it('reads the window once and calls a wide window a tablet', () => {
-    const device = createWebDeviceProvider();
-    const metrics = device.windowMetrics();
-    expect(metrics).toEqual({
-      width: window.innerWidth,
-      height: window.innerHeight,
-      statusBarHeight: 0,
-      bottomInset: 0,
-    });
-    expect(device.windowMetrics()).toBe(metrics);
-    expect(device.deviceInfo()).toMatchObject({
-      platform: 'web',
-      isTablet: Math.min(window.innerWidth, window.innerHeight) >= 600,
-    });
+  const resize = (w: number, h: number) => {
+    Object.assign(window, { innerWidth: w, innerHeight: h });
+    window.dispatchEvent(new Event('resize'));
+  };
+  const metricsOf = (width: number, height: number) => ({
+    width,
+    height,
+    statusBarHeight: 0,
+    bottomInset: 0,
   });
 
-  it('reports a change of the window size to each listener, and the tablet flag stays', () => {
+  it('measures the column once, places it in the page, and makes the tablet choice from it', () => {
+    const { innerWidth, innerHeight } = window;
+    try {
+      resize(1920, 1080);
+      const device = createWebDeviceProvider();
+      const metrics = device.windowMetrics();
+      expect(metrics).toEqual(metricsOf(810, 1080));
+      expect(device.windowMetrics()).toBe(metrics);
+      expect(device.deviceInfo()).toMatchObject({
+        platform: 'web',
+        isTablet: true,
+        isTouchPhone: false,
+      });
+      expect(document.body.style.width).toBe('810px');
+      expect(document.body.style.marginLeft).toBe('auto');
+    } finally {
+      resize(innerWidth, innerHeight);
+    }
+  });
+
+  it('reports a change of the column to each listener, and makes the tablet choice again', () => {
+    const { innerWidth, innerHeight } = window;
+    resize(768, 1024);
     const device = createWebDeviceProvider();
-    const { width, height } = device.windowMetrics();
-    const wasTablet = device.deviceInfo().isTablet;
+    expect(device.windowMetrics()).toEqual(metricsOf(768, 1024));
+    expect(device.deviceInfo().isTablet).toBe(true);
     const first = vi.fn();
     const second = vi.fn();
     const stopFirst = device.onWindowChange!(first);
     const stopSecond = device.onWindowChange!(second);
-    const resize = (w: number, h: number) => {
-      Object.assign(window, { innerWidth: w, innerHeight: h });
-      window.dispatchEvent(new Event('resize'));
-    };
     try {
-      resize(width + 100, height + 200);
-      // A resize event that leaves the size as it was reports nothing.
-      resize(width + 100, height + 200);
-      const grown = {
-        width: width + 100,
-        height: height + 200,
-        statusBarHeight: 0,
-        bottomInset: 0,
-      };
-      expect(first.mock.calls).toEqual([[grown]]);
-      expect(second.mock.calls).toEqual([[grown]]);
-      expect(device.windowMetrics()).toEqual(grown);
-      expect(device.deviceInfo().isTablet).toBe(wasTablet);
+      // The tablet turned: a column as a phone's in the middle of its window.
+      resize(1024, 768);
+      // A resize event that leaves the column as it was reports nothing.
+      resize(1024, 768);
+      resize(1100, 768);
+      expect(first.mock.calls).toEqual([[metricsOf(432, 768)]]);
+      expect(second.mock.calls).toEqual([[metricsOf(432, 768)]]);
+      expect(device.windowMetrics()).toEqual(metricsOf(432, 768));
+      expect(device.deviceInfo().isTablet).toBe(false);
+      expect(document.body.style.width).toBe('432px');
       stopFirst();
-      resize(width, height);
+      resize(768, 1024);
       expect(first).toHaveBeenCalledTimes(1);
-      expect(second).toHaveBeenCalledTimes(2);
+      expect(second.mock.calls.at(-1)).toEqual([metricsOf(768, 1024)]);
+      expect(device.deviceInfo().isTablet).toBe(true);
+      // A column as wide as the window is the page's own width, not a number of pixels.
+      expect(document.body.style.width).toBe('');
     } finally {
       stopSecond();
-      resize(width, height);
+      resize(innerWidth, innerHeight);
     }
   });
+
+  it.each([
+    { name: 'a touch phone', coarse: true, fine: false, screen: [390, 844], phone: true },
+    { name: 'a touch tablet', coarse: true, fine: false, screen: [820, 1180], phone: false },
+    {
+      name: 'a touch screen with a mouse',
+      coarse: true,
+      fine: true,
+      screen: [390, 844],
+      phone: false,
+    },
+    { name: 'a desktop', coarse: false, fine: true, screen: [1920, 1080], phone: false },
+  ])(
+    '$name held sideways: its column is the whole window $phone',
+    ({ coarse, fine, screen, phone }) => {
+      const { innerWidth, innerHeight } = window;
+      const matchMedia = vi.fn((query: string) => ({
+        matches: query === '(pointer: coarse)' ? coarse : query === '(any-pointer: fine)' && fine,
+      }));
+      vi.stubGlobal('matchMedia', matchMedia);
+      vi.spyOn(window.screen, 'width', 'get').mockReturnValue(screen[1]!);
+      vi.spyOn(window.screen, 'height', 'get').mockReturnValue(screen[0]!);
+      try {
+        resize(844, 390);
+        const device = createWebDeviceProvider();
+        expect(device.windowMetrics()).toEqual(phone ? metricsOf(844, 390) : metricsOf(219, 390));
+        expect(device.deviceInfo()).toMatchObject({ isTouchPhone: phone, isTablet: false });
+      } finally {
+        vi.unstubAllGlobals();
+        vi.restoreAllMocks();
+        resize(innerWidth, innerHeight);
+      }
+    },
+  );
 });
 
 describe('web reachability and app state', () => {

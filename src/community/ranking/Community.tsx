@@ -336,7 +336,12 @@ export function Community({ navigation }: ScreenProps<'CommunityVisualization'>)
           showsHorizontalScrollIndicator={false}
           snapToInterval={slot}
           decelerationRate="fast"
-          style={{ flexGrow: 0, height: h(16) }}
+          // As high as a circle with its rank and label needs where the column is wide for its
+          // height (a tablet's): the circles are sized from the width.
+          style={{
+            flexGrow: 0,
+            height: Math.max(h(16), h(3) + slot * 0.8 + FontSize(11) * 1.4 + 2),
+          }}
           contentContainerStyle={{ paddingHorizontal: slot * 2 }}
         >
           {circles.map((item, i) => {
