@@ -172,6 +172,7 @@ describe('the round entry read aloud, in Chromium at 390 × 844', () => {
     await page.evaluate(() => window.__screen!.open('Flashround'));
     await pressSeen(page.getByText(resume, { exact: true }));
     await seen(page.getByTestId('CourseName'));
+    await strokesGivenShown(page);
     await pressRoundTab(page, 'FlashroundTab-1');
     await pressSeen(page.getByTestId('DataEntryTutorialTop'));
     await page.getByTestId('DataEntryTutorial').waitFor({ state: 'detached', ...WAIT });
@@ -194,6 +195,9 @@ describe('the round entry read aloud, in Chromium at 390 × 844', () => {
   it('reads each carousel of the flash entry as a named radio group holding the hole entered', async () => {
     const page = await harnessPage();
     await flashEntryOn(page, 4);
+    // The options' strokes-given wheel, left behind on the first tab, is read by its row's name.
+    const given = page.getByRole('slider', { name: 'Strokes Given', includeHidden: true });
+    expect(await given.getAttribute('aria-valuetext')).toBe('18');
     // Hole 4: a bogey 5 with two putts, on the fairway.
     await until(() => checkedOf(page, 'Score')).toEqual(['Bogey 5']);
     expect(await checkedOf(page, 'Putt')).toEqual(['2']);
