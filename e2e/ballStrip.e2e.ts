@@ -78,7 +78,7 @@ describe('the ball-count strip in Chromium', () => {
           await until(() => page.evaluate(() => window.innerWidth)).toBe(resize[0]);
         }
         // The count in the middle is the one shown as chosen, and a person sees it there.
-        const middle = page.getByTestId(STRIP).locator('[aria-selected="true"]');
+        const middle = page.getByTestId(STRIP).locator('[aria-checked="true"]');
         await seen(middle);
         expect(await middle.textContent()).toBe('10');
         expect(await middles(page)).toEqual(['10']);

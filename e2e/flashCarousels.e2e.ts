@@ -58,7 +58,7 @@ async function watchCarousels(page: Page) {
           const d = Math.abs(r.left + r.width / 2 - centre);
           if (d < distance) [nearest, distance] = [item, d];
         }
-        const chosen = scroller.querySelector('[aria-selected="true"]');
+        const chosen = scroller.querySelector('[aria-checked="true"]');
         const entry = `${nearest?.textContent?.trim() ?? ''} | ${chosen?.textContent?.trim() ?? ''}`;
         const seenEntries = log[id]!;
         if (seenEntries[seenEntries.length - 1] !== entry) seenEntries.push(entry);
@@ -129,7 +129,7 @@ describe('the flash entry carousels in Chromium', () => {
       }
       // The chosen items are in view where a person reads them, and nothing else came by.
       for (const id of CAROUSELS) {
-        await seen(page.getByTestId(`${id}-scroller`).locator('[aria-selected="true"]'));
+        await seen(page.getByTestId(`${id}-scroller`).locator('[aria-checked="true"]'));
       }
       expect(await watched(page)).toEqual(held);
       expect(await heldEntries(page)).toEqual(held);

@@ -4,7 +4,7 @@ import { describe, it, type ExpectStatic } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { bearer, call, signUpAndLogin } from '../backend/testSupport/standIn';
 import { KG_BUTTON_WINDOW_MS } from '../src/widgets/pressWindow';
-import { holeShown, pressRoundTab, scrollCarousel } from './roundSteps';
+import { holeShown, pressRoundTab, scrollCarousel, strokesGivenShown } from './roundSteps';
 import {
   appUrl,
   DEADLINE_MS,
@@ -305,6 +305,7 @@ describe('the flash round in Chromium', () => {
       await stillShot(page, path('resume'), { animations: 'disabled' });
       await pressSeen(page.getByText('Resume', { exact: true }));
       await seen(page.getByTestId('CourseName'));
+      await strokesGivenShown(page);
       await shot('options');
 
       await pressRoundTab(page, 'FlashroundTab-1');

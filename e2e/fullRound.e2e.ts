@@ -622,14 +622,14 @@ describe('the shot-by-shot round in Chromium', () => {
       await page.mouse.down();
       // Held long enough, the row is picked up: its handle shows it, and the page has drawn it.
       // A row picked up is drawn at half opacity while it moves.
-      await seenDimmed(page.locator('[data-testid="ShotRowHandle-1"][aria-selected="true"]'), 0.5);
+      await seenDimmed(page.locator('[data-testid="ShotRowHandle-1"][aria-pressed="true"]'), 0.5);
       await untilStill(page);
       await page.mouse.move(handle.x + handle.width / 2, handle.y - row.height, { steps: 10 });
       await page.mouse.up();
       await expect.poll(rowTexts, WAIT).toEqual([first[1], first[0]]);
       // The first row picked by a tap on its handle: its arrows show beside it.
       await pressSeen(page.getByTestId('ShotRowHandle-0'));
-      await seen(page.locator('[data-testid="ShotRowHandle-0"][aria-selected="true"]'));
+      await seen(page.locator('[data-testid="ShotRowHandle-0"][aria-pressed="true"]'));
       const still = await untilStill(page);
       const footer = await page.getByTestId('FooterDataEntry').boundingBox();
       expect(footer && footer.y + footer.height).toBeLessThanOrEqual(height + 0.5);

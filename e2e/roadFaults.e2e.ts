@@ -220,7 +220,7 @@ describe('faults of the landed screens, as a person sees them', () => {
         await pressSeen(page.getByTestId('DataEntryTutorialTop'));
         const item = (key: number) => page.getByTestId(`ScoreCarousel-item-${key}`);
         await scrollCarousel(page, 'ScoreCarousel', 0);
-        await expect.poll(() => item(0).getAttribute('aria-selected'), WAIT).toBe('true');
+        await expect.poll(() => item(0).getAttribute('aria-checked'), WAIT).toBe('true');
         const pickup = item(0).getByText(textOf(code, 'PICKUP'), { exact: true });
         await seen(pickup);
         const count = await page.locator('[data-testid^="ScoreCarousel-item-"]').count();
@@ -232,8 +232,8 @@ describe('faults of the landed screens, as a person sees them', () => {
 
         // A tap on the neighbour chooses it.
         await pressSeen(item(1));
-        await expect.poll(() => item(1).getAttribute('aria-selected'), WAIT).toBe('true');
-        expect(await item(0).getAttribute('aria-selected')).toBe('false');
+        await expect.poll(() => item(1).getAttribute('aria-checked'), WAIT).toBe('true');
+        expect(await item(0).getAttribute('aria-checked')).toBe('false');
       });
     },
   );

@@ -277,7 +277,7 @@ describe.concurrent('a small phone', () => {
     /** The label in the strip's middle cell, the one drawn chosen. */
     const chosenLabel = (page: Page, strip: string) =>
       page
-        .locator(`[data-testid^="${strip}-cell-"][aria-selected="true"]`)
+        .locator(`[data-testid^="${strip}-cell-"][aria-checked="true"]`)
         .first()
         .textContent({ timeout: DEADLINE_MS });
 

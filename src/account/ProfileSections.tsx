@@ -67,6 +67,7 @@ export function PersonalSection(props: PersonalSectionProps) {
           // A player without a birthdate starts from a default one, so that the profile can be
           // saved at all.
           <DatePicker
+            accessibilityLabel={t('BIRTHDAY')}
             defaultDate={profile.birthdate || FIRST_BIRTHDATE}
             style={{ width: w(60), height: wheelRow() }}
             onSetDate={props.onBirthdate}
@@ -118,6 +119,7 @@ export function PlayerSection({ profile }: { profile: MyProfileState }) {
       <Line label={t('PLAYING_STATUS')}>
         <HorizontalPickerStyle0
           variant="profile"
+          accessibilityLabel={t('PLAYING_STATUS')}
           items={PlayingStatus}
           style={{ width: w(57), height: h(6) }}
           defaultIndex={statusIndex}
@@ -127,6 +129,7 @@ export function PlayerSection({ profile }: { profile: MyProfileState }) {
       <Line label={t('HANDICAP')}>
         {profile.handicap !== null ? (
           <HandicapPicker
+            accessibilityLabel={t('HANDICAP')}
             style={{ width: w(40), height: wheelRow() * 3 }}
             defaultValue={profile.handicap}
             onChange={(handicap) => dispatch(updatePlayerInfo({ handicap }))}

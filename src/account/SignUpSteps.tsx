@@ -358,6 +358,7 @@ export function PlayingStep(props: PlayingStepProps) {
       <Row label={t('PLAYING_STATUS')}>
         <HorizontalPickerStyle0
           testID="SignUpStatus"
+          accessibilityLabel={t('PLAYING_STATUS')}
           items={PlayingStatus}
           style={{ width: wheelWidth, height: rowHeight }}
           defaultIndex={props.statusIndex}
@@ -368,6 +369,7 @@ export function PlayingStep(props: PlayingStepProps) {
         {form.handicapValue !== null ? (
           <HandicapPicker
             testID="SignUpHandicap"
+            accessibilityLabel={t('HANDICAP')}
             style={{ width: wheelWidth, height: rowHeight * 3 }}
             defaultValue={form.handicapValue}
             onChange={props.onHandicap}
@@ -396,6 +398,7 @@ export function PlayingStep(props: PlayingStepProps) {
       >
         <VerticalPickerStyle0
           testID="SignUpBenchmark"
+          accessibilityLabel={t('BENCHMARK')}
           type="STROKE_GAINED"
           items={StrokesGained}
           style={{ width: wheelWidth, height: rowHeight * 3 }}

@@ -173,6 +173,7 @@ export function DistanceFilter({ dotType }: { dotType: string }) {
                   <WheelPicker
                     ref={listWheel}
                     testID="DistanceList"
+                    accessibilityLabel={t('DISTANCE')}
                     dataSource={dottedEntries(picker.list, dotType, theme.BAG_PROCESS_DOT)}
                     selectedIndex={picker.listIndex}
                     onValueChange={onWheelList}
@@ -199,6 +200,7 @@ export function DistanceFilter({ dotType }: { dotType: string }) {
                 <View style={{ width: w(15) }}>
                   <WheelPicker
                     testID="DistanceMin"
+                    accessibilityLabel={t('MIN')}
                     dataSource={wheelItems(picker.range.min)}
                     selectedIndex={rangeIndex.min}
                     maxIndex={rangeIndex.max + 1}
@@ -213,6 +215,7 @@ export function DistanceFilter({ dotType }: { dotType: string }) {
                 <View style={{ width: w(15) }}>
                   <WheelPicker
                     testID="DistanceMax"
+                    accessibilityLabel={t('MAX')}
                     dataSource={wheelItems(picker.range.max)}
                     selectedIndex={rangeIndex.max}
                     minIndex={Math.max(0, rangeIndex.min - 1)}

@@ -1960,11 +1960,25 @@ export const en: Record<string, string> = {
   A11Y_LIE_STEP: 'Lie',
   A11Y_CLUB_STEP: 'Club',
   A11Y_SHOW_DELETE: 'Show Delete',
-  A11Y_MOVE_SHOT: 'Move shot',
-  A11Y_MOVE_UP: 'Move up',
-  A11Y_MOVE_DOWN: 'Move down',
+  A11Y_MOVE_SHOT: 'Move shot {{number}} ({{shot}})',
+  A11Y_MOVE_UP: 'Move shot {{number}} up',
+  A11Y_MOVE_DOWN: 'Move shot {{number}} down',
   A11Y_REFRESH: 'Refresh',
   A11Y_ADD_SHOT: 'Add a shot',
+
+  // Added for the round entry as a screen reader reads it
+  A11Y_NOT_PLAYED: 'Not played',
+  A11Y_NO_TEE_SHOT: 'No tee shot to enter on a par 3',
+  A11Y_HANDICAP_WHOLE: 'Whole number',
+  A11Y_HANDICAP_TENTH: 'Tenths',
+  A11Y_DAY: 'Day',
+  A11Y_MONTH: 'Month',
+  A11Y_FIRST_DAY: 'First day',
+  A11Y_LAST_DAY: 'Last day',
+  A11Y_BALL_DISTANCE: 'Ball {{distance}} from the centre',
+  A11Y_SHOW_DELETE_SHOT: 'Show Delete for shot {{number}} ({{shot}})',
+  A11Y_DELETE_SHOT: 'Delete shot {{number}} ({{shot}})',
+  PENALTY_ADDED: 'Penalty stroke added: {{count}} on this hole',
 
   // Added for the flash-round screens
   A11Y_PREVIOUS_HOLE: 'Previous hole',

@@ -449,6 +449,14 @@ export const KEY_SET: readonly Area[] = [
     ),
   },
   {
+    area: 'Added for the round entry as a screen reader reads it',
+    added: true,
+    count: 12,
+    keys: words(
+      'A11Y_NOT_PLAYED A11Y_NO_TEE_SHOT A11Y_HANDICAP_WHOLE A11Y_HANDICAP_TENTH A11Y_DAY A11Y_MONTH A11Y_FIRST_DAY A11Y_LAST_DAY A11Y_BALL_DISTANCE A11Y_SHOW_DELETE_SHOT A11Y_DELETE_SHOT PENALTY_ADDED',
+    ),
+  },
+  {
     area: 'Added for the scorecard and hole-detail screens',
     added: true,
     count: 3,

@@ -290,6 +290,7 @@ export function BenchmarkModal({
       <View style={{ marginTop: h(1.5) }}>
         <VerticalPickerStyle0
           testID="BenchmarkWheel"
+          accessibilityLabel={t('PLAYER_BENCHMARK')}
           type="STROKE_GAINED"
           items={StrokesGained}
           defaultIndex={benchmark}

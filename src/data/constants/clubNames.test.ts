@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { APP_LANGUAGE_CODES, changeLanguage } from '../../texts/i18n';
-import { DEFAULT_CLUBS, displayClubName } from './clubNames';
+import { DEFAULT_CLUBS, clubNameOfCode, displayClubName } from './clubNames';
 
 afterEach(() => changeLanguage('en'));
 
@@ -60,5 +60,28 @@ describe('displayClubName', () => {
         ).toEqual([]);
       }
     }
+  });
+});
+
+describe('clubNameOfCode', () => {
+  // A shot's club code × language → the full name read where the screen shows "DR", "UI", "PT".
+  it.each([
+    { code: 1, language: 'en', name: 'Driver' },
+    { code: 8, language: 'en', name: 'Utility Iron' },
+    { code: 29, language: 'en', name: 'Putter' },
+    { code: 19, language: 'de', name: 'Eisen 7' },
+    { code: 1, language: 'jp', name: 'ドライバー' },
+    { code: 26, language: 'de', name: 'Sand-Wedge' },
+    // The long and short putt codes are the putter's.
+    { code: 31, language: 'en', name: 'Putter' },
+    { code: 32, language: 'jp', name: 'パター' },
+    // The greenside code and the markers (pick-up, recovery, penalty) are no club.
+    { code: 30, language: 'en', name: '' },
+    { code: 97, language: 'en', name: '' },
+    { code: 99, language: 'en', name: '' },
+    { code: 0, language: 'en', name: '' },
+  ])('code $code in $language reads "$name"', ({ code, language, name }) => {
+    changeLanguage(language);
+    expect(clubNameOfCode(code)).toBe(name);
   });
 });

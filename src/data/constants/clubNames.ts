@@ -64,3 +64,19 @@ export function displayClubName(stored: unknown): string {
   const [key, number] = shown;
   return number === undefined ? t(key) : t(key, { number });
 }
+
+const NAME_BY_CODE: ReadonlyMap<number, string> = new Map(
+  DEFAULT_CLUBS.map(([id, , name]) => [id, name]),
+);
+/** The putter's long and short putt codes (`CLUBS.PUTTER_LONG`, `CLUBS.PUTTER_SHORT`). */
+const PUTTER_CODES: ReadonlySet<number> = new Set([31, 32]);
+
+/**
+ * The full name, in the current language, of the club a shot's club code (a `CLUBS` code; the
+ * default club of that id) stands for: what a screen reader says where the screen shows the
+ * club's short code ("DR" reads "Driver"). A code that is no club gives ''.
+ */
+export function clubNameOfCode(code: number): string {
+  const name = NAME_BY_CODE.get(PUTTER_CODES.has(code) ? 29 : code);
+  return name === undefined ? '' : displayClubName(name);
+}

@@ -4,7 +4,9 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 import { FontSize, SwitchTransform, h, w } from '../../kit/sizes';
 import { colours } from '../../kit/theme/colours';
 import { LineIcon, ROUND_OPTION_ICONS } from '../../widgets/icons/roundOptionIcons';
+import { t } from '../../texts/i18n';
 import { HorizontalPickerStyle0 } from '../../widgets/pickers/HorizontalPickerStyle0';
+import { wheelProps } from '../../widgets/pickers/pickerAccessibility';
 import { useThemeState } from '../../widgets/themeState';
 
 /** A flag of the practice state: anything but 0, false or empty is on. */
@@ -128,8 +130,7 @@ export function BallsStrip({
     <View
       testID={testID}
       focusable
-      accessibilityRole="adjustable"
-      accessibilityValue={{ now: items[index]?.label ?? 0 }}
+      {...wheelProps(t('BALLS'), index, items.length, String(items[index]?.label ?? ''))}
       {...keyProps}
       style={styles.strip}
     >

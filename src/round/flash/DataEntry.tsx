@@ -180,11 +180,21 @@ export function DataEntry(props: DataEntryProps) {
 
   const pickerOf: Record<
     Row,
-    { items: readonly CarouselItem[]; index: number; report: (i: number) => void }
+    { items: readonly CarouselItem[]; index: number; report: (i: number) => void; name: string }
   > = {
-    score: { items: scoreItems, index: props.scoreIndex, report: props.onScoreChange },
-    putt: { items: puttItems, index: props.puttsIndex, report: props.onPuttChange },
-    teeShot: { items: fwPickerItems, index: props.fwIndex, report: props.onTeeShotChange },
+    score: {
+      items: scoreItems,
+      index: props.scoreIndex,
+      report: props.onScoreChange,
+      name: 'SCORE',
+    },
+    putt: { items: puttItems, index: props.puttsIndex, report: props.onPuttChange, name: 'PUTT' },
+    teeShot: {
+      items: fwPickerItems,
+      index: props.fwIndex,
+      report: props.onTeeShotChange,
+      name: 'TEE_SHOT',
+    },
   };
   const open = picker ? pickerOf[picker] : null;
 
@@ -200,6 +210,7 @@ export function DataEntry(props: DataEntryProps) {
           {pill('score', 'SCORE')}
           <HorizontalCarouselStyle2
             testID="ScoreCarousel"
+            accessibilityLabel={t('SCORE')}
             type="SCORE"
             items={scoreItems}
             style={scoreStyle}
@@ -211,6 +222,7 @@ export function DataEntry(props: DataEntryProps) {
           {pill('putt', 'PUTT')}
           <HorizontalCarouselStyle2
             testID="PuttCarousel"
+            accessibilityLabel={t('PUTT')}
             type="PUTT"
             items={puttItems}
             style={carouselStyle}
@@ -222,6 +234,7 @@ export function DataEntry(props: DataEntryProps) {
           {pill('teeShot', 'TEE_SHOT')}
           <HorizontalCarouselStyle4
             testID="TeeShotCarousel"
+            accessibilityLabel={t('TEE_SHOT')}
             items={fwItems}
             style={carouselStyle}
             defaultIndex={props.fwIndex}
@@ -313,6 +326,7 @@ export function DataEntry(props: DataEntryProps) {
       <PointPicker
         testID="PointPicker"
         isOpenModal={open !== null}
+        accessibilityLabel={open ? t(open.name) : undefined}
         itemsArray={open?.items ?? []}
         pointIndex={open?.index ?? 0}
         onChange={(position) => open?.report(position)}

@@ -28,9 +28,11 @@ import {
   carouselSlot,
   moreMarks,
   slotsOf,
+  spokenLabel,
   type CarouselItem,
 } from './carouselRules';
 import { useTapChoice } from '../../widgets/pickers/tapChoice';
+import { choiceGroupProps, choiceItemProps } from '../../widgets/pickers/pickerAccessibility';
 
 export interface HorizontalCarouselProps {
   items: readonly CarouselItem[];
@@ -40,13 +42,22 @@ export interface HorizontalCarouselProps {
   type?: 'SCORE' | 'PUTT';
   /** Accepted and ignored. */
   nextTap?: unknown;
+  /** What a screen reader names the carousel: the value it holds. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
 type Variant = 'style2' | 'style4';
 
 function Carousel({ variant, ...props }: HorizontalCarouselProps & { variant: Variant }) {
-  const { items, style, defaultIndex, type, testID = 'HorizontalCarousel' } = props;
+  const {
+    items,
+    style,
+    defaultIndex,
+    type,
+    accessibilityLabel,
+    testID = 'HorizontalCarousel',
+  } = props;
   const { theme } = useThemeState();
   const isStyle4 = variant === 'style4';
   const slot = carouselSlot(style.width);
@@ -144,11 +155,13 @@ function Carousel({ variant, ...props }: HorizontalCarouselProps & { variant: Va
   return (
     <View
       testID={testID}
+      {...choiceGroupProps(accessibilityLabel)}
       style={[styles.box, { width: style.width, height: style.height, marginTop: style.marginTop }]}
     >
       {!isStyle4 && marks.left ? (
         <Text
           testID={`${testID}-more-left`}
+          aria-hidden
           style={[
             styles.more,
             textStyle,
@@ -186,8 +199,7 @@ function Carousel({ variant, ...props }: HorizontalCarouselProps & { variant: Va
           <Pressable
             key={at}
             testID={item ? `${testID}-item-${item.key}` : undefined}
-            accessibilityRole={item ? 'button' : undefined}
-            accessibilityState={item ? { selected: at === shown } : undefined}
+            {...(item ? choiceItemProps(at === shown, spokenLabel(item)) : {})}
             disabled={!item}
             onPress={() => choose(at)}
             style={[styles.slot, { width: slot, height: style.height }]}
@@ -204,6 +216,7 @@ function Carousel({ variant, ...props }: HorizontalCarouselProps & { variant: Va
       {!isStyle4 && marks.right ? (
         <Text
           testID={`${testID}-more-right`}
+          aria-hidden
           style={[
             styles.more,
             textStyle,

@@ -14,14 +14,18 @@ import { FontSize } from '../../kit/sizes';
 import { colours } from '../../kit/theme/colours';
 import { t } from '../../texts/i18n';
 import { useThemeState } from '../../widgets/themeState';
+import { choiceGroupProps, choiceItemProps } from '../../widgets/pickers/pickerAccessibility';
+import { spokenLabel, type CarouselItem } from './carouselRules';
 
 export interface PointPickerProps {
   /** The key of the chosen entry. */
   pointIndex: number;
   onChange: (position: number) => void;
-  itemsArray: readonly { label: string; key: number }[];
+  itemsArray: readonly CarouselItem[];
   isOpenModal: boolean;
   closeModal: (open: false) => void;
+  /** What a screen reader names the list: the value it holds. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -60,29 +64,33 @@ export function PointPicker(props: PointPickerProps) {
             style={{ height: WHEEL_HEIGHT, width: WHEEL_WIDTH, flexGrow: 0 }}
             showsVerticalScrollIndicator={false}
           >
-            {itemsArray.map((item, position) => {
-              const isChosen = position === chosen;
-              return (
-                <TouchableOpacity
-                  key={item.key}
-                  testID={`${testID}-item-${position}`}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: isChosen }}
-                  onPress={() => props.onChange(position)}
-                  style={[styles.row, isChosen ? { backgroundColor: theme.ROUND_ACCENT_12 } : null]}
-                >
-                  <Text
-                    numberOfLines={1}
+            <View {...choiceGroupProps(props.accessibilityLabel)}>
+              {itemsArray.map((item, position) => {
+                const isChosen = position === chosen;
+                return (
+                  <TouchableOpacity
+                    key={item.key}
+                    testID={`${testID}-item-${position}`}
+                    {...choiceItemProps(isChosen, spokenLabel(item))}
+                    onPress={() => props.onChange(position)}
                     style={[
-                      styles.label,
-                      { fontSize: FontSize(16), fontWeight: isChosen ? 'bold' : 'normal' },
+                      styles.row,
+                      isChosen ? { backgroundColor: theme.ROUND_ACCENT_12 } : null,
                     ]}
                   >
-                    {item.label === '' ? ' ' : item.label}
-                  </Text>
-                </TouchableOpacity>
-              );
-            })}
+                    <Text
+                      numberOfLines={1}
+                      style={[
+                        styles.label,
+                        { fontSize: FontSize(16), fontWeight: isChosen ? 'bold' : 'normal' },
+                      ]}
+                    >
+                      {item.label === '' ? ' ' : item.label}
+                    </Text>
+                  </TouchableOpacity>
+                );
+              })}
+            </View>
           </ScrollView>
           <Pressable
             testID={`${testID}-close`}

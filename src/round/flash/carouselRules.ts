@@ -2,6 +2,7 @@
 // choice, and one empty slot before the first and after the last item lets either end sit in
 // the middle. Positions count slots from 1 (position 1 = the first item in the middle); the
 // offset and position of a slot are the strips' own (`positionAt`, `offsetOf`, `heldPosition`).
+import { t } from '../../texts/i18n';
 
 /** The width the scroller leaves inside the caller's box. */
 export const CAROUSEL_INSET = 33;
@@ -32,3 +33,13 @@ export interface CarouselItem {
 /** A picker list as carousel items: `value` the list's text, `key` its index. */
 export const carouselItems = (texts: readonly string[], isScore = false): CarouselItem[] =>
   texts.map((text, key) => ({ label: carouselLabel(text, isScore), value: text, key }));
+
+/**
+ * The name a screen reader gives an item whose label is no word: "-" (the hole not played) and
+ * the empty entry of a par 3's tee shot; other items are read by their label (undefined).
+ */
+export function spokenLabel(item: CarouselItem): string | undefined {
+  if (item.label === '') return t('A11Y_NO_TEE_SHOT');
+  if (item.value === '-' || item.value === t('NOT_PLAYED')) return t('A11Y_NOT_PLAYED');
+  return undefined;
+}

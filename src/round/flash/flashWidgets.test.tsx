@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import type { AlertButton } from '../../kit/alertButton';
@@ -167,7 +167,7 @@ describe('the carousels', () => {
       items
         .filter(
           (item) =>
-            screen.getByTestId(`C-item-${item.key}`).getAttribute('aria-selected') === 'true',
+            screen.getByTestId(`C-item-${item.key}`).getAttribute('aria-checked') === 'true',
         )
         .map((item) => item.key);
     expect(chosen()).toEqual([0]);
@@ -183,6 +183,52 @@ describe('the carousels', () => {
     fireEvent.click(screen.getByTestId('C-item-2'));
     expect(reported).toEqual([1, 2]);
     expect(chosen()).toEqual([2]);
+  });
+
+  it.each([
+    { name: 'score and putts (Style2)', Carousel: HorizontalCarouselStyle2 },
+    { name: 'tee shot (Style4)', Carousel: HorizontalCarouselStyle4 },
+  ])('reads as a named radio group with its choice checked: $name', ({ Carousel }) => {
+    const props = { testID: 'C', items, style, onChange: () => {} };
+    withStore(<Carousel {...props} defaultIndex={2} accessibilityLabel="Score" />);
+    const group = screen.getByRole('radiogroup', { name: 'Score' });
+    const radios = within(group).getAllByRole('radio');
+    // The empty end slots are no choice; "-" is read by what it means.
+    expect(radios.map((radio) => radio.getAttribute('aria-label') ?? radio.textContent)).toEqual([
+      'Picked Up',
+      'Not played',
+      'Hole in One',
+      'Eagle   2',
+    ]);
+    const checked = () =>
+      within(group)
+        .getAllByRole('radio', { checked: true })
+        .map((radio) => radio.textContent);
+    expect(checked()).toEqual(['Hole in One']);
+    // A tap on a neighbour checks it.
+    fireEvent.click(screen.getByTestId('C-item-3'));
+    expect(checked()).toEqual(['Eagle   2']);
+    // The "..." marks are drawn for the eye only.
+    expect(
+      screen.queryByText('...', { ignore: '[aria-hidden="true"], [aria-hidden="true"] *' }),
+    ).toBeNull();
+  });
+
+  it('names the empty tee-shot entry of a par 3', () => {
+    withStore(
+      <HorizontalCarouselStyle4
+        testID="T"
+        items={carouselItems([''])}
+        style={style}
+        defaultIndex={0}
+        onChange={() => {}}
+        accessibilityLabel="Tee Shot"
+      />,
+    );
+    const group = screen.getByRole('radiogroup', { name: 'Tee Shot' });
+    expect(within(group).getByRole('radio', { checked: true }).getAttribute('aria-label')).toBe(
+      'No tee shot to enter on a par 3',
+    );
   });
 
   it('marks with "..." only the edges beyond which items lie (Style2)', () => {

@@ -16,6 +16,7 @@ import { t } from '../../texts/i18n';
 import { FontSize, SwitchTransform, w } from '../../kit/sizes';
 import { colours } from '../../kit/theme/colours';
 import { Parameters } from '../../data/constants/Parameters';
+import { clubNameOfCode } from '../../data/constants/clubNames';
 import { AimGreenIcon, DistanceToPinIcon } from '../../widgets/icons/shotEntryIcons';
 import { KGButton } from '../../widgets/KGButton';
 import { useThemeState } from '../../widgets/themeState';
@@ -145,6 +146,8 @@ export function DataEntryClub({ style, isHiddenRecoveryButton }: DataEntryClubPr
                   key={index}
                   testID={`ClubButton-${index}`}
                   accessibilityRole="button"
+                  // The button shows the club's short code; a reader says its name.
+                  accessibilityLabel={clubNameOfCode(button.title) || undefined}
                   onPressIn={() => setHeld({ row: r, column: c })}
                   onPressOut={() => setHeld(null)}
                   onPress={() => void dispatch(selectClub(index))}

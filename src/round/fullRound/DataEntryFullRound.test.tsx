@@ -63,6 +63,39 @@ describe('DataEntryFullRound', () => {
     expect(fr(store).chooseSurfaceViewHidden).toBe(true);
   });
 
+  it('reads the clubs by their names and marks the step being entered, never as disabled', async () => {
+    const { store } = await openDataEntry();
+    expect(screen.getAllByTestId(/^ClubButton-/).map((b) => b.getAttribute('aria-label'))).toEqual([
+      'Driver',
+      'Hybrid 3',
+      '7 Iron',
+      'Putter',
+    ]);
+    const steps = () =>
+      ['StepLie', 'StepClub', 'StepDispersion'].map((id) => {
+        const step = screen.getByTestId(id);
+        return [
+          step.getAttribute('aria-label'),
+          step.getAttribute('aria-current'),
+          step.getAttribute('aria-disabled'),
+        ];
+      });
+    // The tee shot opens on the club step: the lie is not to be gone back to yet.
+    expect(steps()).toEqual([
+      ['Lie', null, 'true'],
+      ['Club', 'step', null],
+      ['Target', null, null],
+    ]);
+    fireEvent.click(screen.getByTestId('ClubButton-2'));
+    await screen.findByTestId('DataEntryDispersion');
+    expect(steps()).toEqual([
+      ['Lie', null, 'true'],
+      ['Club', null, null],
+      ['Target', 'step', null],
+    ]);
+    expect(fr(store).club).toBe(19);
+  });
+
   it.each([
     { typed: '12,5', then: '12.5,', stored: '12.5' },
     { typed: '12.', then: '12.a', stored: '12.' },

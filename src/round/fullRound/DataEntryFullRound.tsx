@@ -56,6 +56,18 @@ export function DataEntryFullRound({
   }
 
   const icon = w(5);
+  const current = !fullRound.chooseSurfaceViewHidden
+    ? 'lie'
+    : !fullRound.chooseClubViewHidden
+      ? 'club'
+      : !fullRound.chooseDirectionViewHidden
+        ? 'dispersion'
+        : null;
+  // The step being entered is the current one, never a disabled one.
+  const step = (name: typeof current, reachable: boolean) => ({
+    accessibilityState: { disabled: name !== current && !reachable },
+    ...(name === current ? ({ 'aria-current': 'step' } as object) : {}),
+  });
   const clubReached = !fullRound.chooseClubViewHidden || !fullRound.chooseDirectionViewHidden;
   const lineColor = theme.ROUND_STEP_LINE;
   const line = <View style={[styles.line, { width: w(30.5), backgroundColor: lineColor }]} />;
@@ -80,7 +92,7 @@ export function DataEntryFullRound({
             testID="StepLie"
             accessibilityRole="button"
             accessibilityLabel={t('A11Y_LIE_STEP')}
-            accessibilityState={{ disabled: !fullRound.canGoToSurface }}
+            {...step('lie', fullRound.canGoToSurface)}
             onPress={() => {
               if (fullRound.canGoToSurface) dispatch(showSurfaceView());
             }}
@@ -93,7 +105,7 @@ export function DataEntryFullRound({
             testID="StepClub"
             accessibilityRole="button"
             accessibilityLabel={t('A11Y_CLUB_STEP')}
-            accessibilityState={{ disabled: !fullRound.canGoToClubs }}
+            {...step('club', fullRound.canGoToClubs)}
             onPress={() => {
               if (fullRound.canGoToClubs) dispatch(showClubView());
             }}
@@ -102,7 +114,13 @@ export function DataEntryFullRound({
             <ClubIcon size={icon} reached={clubReached} waitingColor={theme.ROUND_WAITING} />
           </TouchableOpacity>
           {line}
-          <View testID="StepDispersion" style={styles.stepIcon}>
+          <View
+            testID="StepDispersion"
+            accessibilityRole="image"
+            accessibilityLabel={t('A11Y_TARGET')}
+            {...(current === 'dispersion' ? ({ 'aria-current': 'step' } as object) : {})}
+            style={styles.stepIcon}
+          >
             <DispersionIcon
               size={icon}
               reached={!fullRound.chooseDirectionViewHidden}

@@ -24,6 +24,7 @@ afterEach(async () => {
 const fr = (store: TestStore) => store.getState().fullRound;
 const shot = (fields: Partial<Shot>) =>
   Object.assign(new Shot(), { hole: 1, quality: 1, read: 1, ...fields });
+const penalty = () => shot({ surface: 0, club: 99, distanceToHole: 0 });
 
 // Hole 1 (par 4): driver from the tee, 7 iron from the fairway, two putts.
 const HOLE = [
@@ -86,6 +87,32 @@ describe('ShotHistory', () => {
     expect(screen.getByTestId('HolePutts').textContent).toBe('2');
     expect(screen.getByTestId('AttackGreenMark')).toBeTruthy();
     expect(screen.getAllByTestId(/^ReadDot-/)).toHaveLength(4);
+  });
+
+  it('names the shot each row button acts on, the club by its name', async () => {
+    await openHistory([...HOLE.slice(0, 2), penalty()]);
+    const names = (index: number) =>
+      [`ShotRowOpen-${index}`, `ShotRow-${index}-delete`, `ShotRowHandle-${index}`].map((id) =>
+        screen.getByTestId(id).getAttribute('aria-label'),
+      );
+    expect(names(0)).toEqual([
+      'Show Delete for shot 1 (Tee, 360 m, Driver)',
+      'Delete shot 1 (Tee, 360 m, Driver)',
+      'Move shot 1 (Tee, 360 m, Driver)',
+    ]);
+    expect(names(2)).toEqual([
+      'Show Delete for shot 3 (Penalty)',
+      'Delete shot 3 (Penalty)',
+      'Move shot 3 (Penalty)',
+    ]);
+    // Picked up by its handle, the row is a pressed toggle with arrows that name it too.
+    fireEvent.click(screen.getByTestId('ShotRowHandle-1'));
+    expect(screen.getByTestId('ShotRowHandle-1').getAttribute('aria-pressed')).toBe('true');
+    expect(
+      ['ShotRowUp-1', 'ShotRowDown-1'].map((id) =>
+        screen.getByTestId(id).getAttribute('aria-label'),
+      ),
+    ).toEqual(['Move shot 2 up', 'Move shot 2 down']);
   });
 
   it('deletes the second of four shots: three rows keyed 0 to 2, the hole stored at once', async () => {

@@ -18,6 +18,7 @@ import type { AppNavigation } from '../../kit/navigation/screenTypes';
 import { FontSize, w, sizedStyles } from '../../kit/sizes';
 import { colours } from '../../kit/theme/colours';
 import type { ThemeRecord } from '../../kit/theme/themeReducer';
+import { clubNameOfCode } from '../../data/constants/clubNames';
 import { ReloadIcon } from '../../widgets/icons/ReloadIcon';
 import { KGButton } from '../../widgets/KGButton';
 import { useThemeState } from '../../widgets/themeState';
@@ -47,6 +48,16 @@ export function readColor(read: number | undefined): string | null {
   if (read === 0) return colours.GREY;
   if (read === 2) return colours.PINK;
   return colours.ACCENT;
+}
+
+/**
+ * What a reader hears of a row, so that a row's buttons say which shot they act on: its lie, its
+ * distance and its club by name ("Tee, 374 m, Driver").
+ */
+export function shotDescription(item: ShotHistoryRow): string {
+  const club =
+    item.secondCol === '' ? '' : clubNameOfCode(Number(item.shot.club)) || item.secondCol;
+  return [item.firstCol, item.firstColSecondLine, club].filter((part) => part !== '').join(', ');
 }
 
 export interface ItemProps {
@@ -82,6 +93,7 @@ export function Item({
   const mark = w(5);
   const dim = { opacity: open ? 0.5 : 1 };
   const dot = readColor(item.read);
+  const which = { number: index + 1, shot: shotDescription(item) };
 
   const fadeOut = () => {
     // One press removes one shot: a press while the banner fades does nothing more.
@@ -99,6 +111,7 @@ export function Item({
   return (
     <SwipeableForDelete
       testID={`ShotRow-${index}`}
+      deleteLabel={t('A11Y_DELETE_SHOT', which)}
       detectRightToLeft={() => setOpen(true)}
       detectLeftToRight={() => setOpen(false)}
       setShowShotDel={() => setBanner(true)}
@@ -117,7 +130,7 @@ export function Item({
           <TouchableOpacity
             testID={`ShotRowOpen-${index}`}
             accessibilityRole="button"
-            accessibilityLabel={t('A11Y_SHOW_DELETE')}
+            accessibilityLabel={t('A11Y_SHOW_DELETE_SHOT', which)}
             onPress={openRow}
             style={[styles.cell, { width: w(9) }]}
           >
@@ -171,8 +184,9 @@ export function Item({
           <Pressable
             testID={`ShotRowHandle-${index}`}
             accessibilityRole="button"
-            accessibilityLabel={t('A11Y_MOVE_SHOT')}
-            accessibilityState={{ selected: isActive }}
+            accessibilityLabel={t('A11Y_MOVE_SHOT', which)}
+            // Picked up to be moved by the arrows: a pressed toggle.
+            {...({ 'aria-pressed': isActive } as object)}
             onPress={onPick}
             onLongPress={drag}
             delayLongPress={400}
@@ -186,7 +200,7 @@ export function Item({
                 <TouchableOpacity
                   testID={`ShotRowUp-${index}`}
                   accessibilityRole="button"
-                  accessibilityLabel={t('A11Y_MOVE_UP')}
+                  accessibilityLabel={t('A11Y_MOVE_UP', which)}
                   onPress={() => onMove(-1)}
                   style={styles.moveButton}
                 >
@@ -197,7 +211,7 @@ export function Item({
                 <TouchableOpacity
                   testID={`ShotRowDown-${index}`}
                   accessibilityRole="button"
-                  accessibilityLabel={t('A11Y_MOVE_DOWN')}
+                  accessibilityLabel={t('A11Y_MOVE_DOWN', which)}
                   onPress={() => onMove(1)}
                   style={styles.moveButton}
                 >

@@ -29,6 +29,8 @@ export interface SwipeableForDeleteProps {
   setShowShotDel: (show: boolean) => void;
   /** Second call after a press on Delete. */
   ontextFadeOutToScreen: () => void;
+  /** What a reader hears of the Delete action: which row it deletes. */
+  deleteLabel?: string;
   testID?: string;
 }
 
@@ -119,6 +121,7 @@ export class SwipeableForDelete extends Component<SwipeableForDeleteProps> {
       <TouchableOpacity
         testID={this.props.testID ? `${this.props.testID}-delete` : undefined}
         accessibilityRole="button"
+        accessibilityLabel={this.props.deleteLabel}
         onPress={this.pressDelete}
         style={styles.action}
       >

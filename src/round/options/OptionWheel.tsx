@@ -15,6 +15,8 @@ export interface OptionWheelProps {
   scrollEnabled?: boolean;
   /** Each new non-zero value sends the wheel back to `defaultIndex`. */
   triggerUpdate?: number;
+  /** What a screen reader names the wheel: the value it holds. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 

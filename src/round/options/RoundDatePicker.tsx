@@ -10,6 +10,9 @@ import {
   nextTrigger,
   type DateIndices,
 } from '../../widgets/pickers/pickerRules';
+import { t } from '../../texts/i18n';
+import { wheelGroupProps } from '../../widgets/pickers/pickerAccessibility';
+import { DATE_WHEEL_NAMES } from '../../widgets/pickers/useDateWheels';
 import { OptionWheel } from './OptionWheel';
 import { calendarDate, roundYearLabels } from './roundOptionRules';
 
@@ -100,11 +103,16 @@ export function RoundDatePicker({
 
   const wheelWidth = Math.ceil(style.width / 3);
   return (
-    <View testID={testID} style={[styles.row, { width: wheelWidth * 3, height: style.height * 3 }]}>
+    <View
+      testID={testID}
+      {...wheelGroupProps(t('DATE'))}
+      style={[styles.row, { width: wheelWidth * 3, height: style.height * 3 }]}
+    >
       {WHEELS.map((wheel) => (
         <OptionWheel
           key={wheel}
           testID={`${testID}-${wheel}`}
+          accessibilityLabel={t(DATE_WHEEL_NAMES[wheel])}
           items={ITEMS[wheel]}
           style={{ width: wheelWidth, height: style.height * 3 }}
           defaultIndex={defaults[wheel]}

@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 import { h, w } from '../../kit/sizes';
+import { t } from '../../texts/i18n';
 import { OptionWheel } from './OptionWheel';
 import {
   STROKES_GIVEN_DEBOUNCE_MS,
@@ -83,6 +84,7 @@ export function StrokesGivenPicker({
     <Animated.View testID={testID} style={{ opacity }}>
       <OptionWheel
         testID={`${testID}-wheel`}
+        accessibilityLabel={t('CALCULATOR')}
         items={ITEMS}
         style={{ width, height: row * 3 }}
         defaultIndex={found}

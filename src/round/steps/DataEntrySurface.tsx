@@ -1,5 +1,6 @@
 // The lie step of a shot: six lies, then picked up and holed out, then a penalty stroke. Each press
-// hands its lie code to the round's controller, which opens the next step or the next hole.
+// hands its lie code to the round's controller, which opens the next step or the next hole. A
+// penalty leaves the player on this step: the line under its button says that it was counted.
 import { useState } from 'react';
 import {
   StyleSheet,
@@ -9,7 +10,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useAppDispatch } from '../../kit/hooks';
+import { useAppDispatch, useAppSelector } from '../../kit/hooks';
 import { FontSize, w, sizedStyles } from '../../kit/sizes';
 import { colours } from '../../kit/theme/colours';
 import { Parameters } from '../../data/constants/Parameters';
@@ -19,6 +20,7 @@ import { t } from '../../texts/i18n';
 import { KGButton } from '../../widgets/KGButton';
 import { useThemeState } from '../../widgets/themeState';
 import { selectSurface } from '../fullRoundEntry/shotSteps';
+import { penaltiesJustAdded } from './stepRules';
 
 export interface DataEntrySurfaceProps {
   /** The container's style; the host sets its height. */
@@ -51,6 +53,10 @@ export function DataEntrySurface({ style }: DataEntrySurfaceProps) {
   const { theme, bodyHeight } = useThemeState();
   const [held, setHeld] = useState<number | null>(null);
   const rowHeight = Math.min(bodyHeight * 0.075, 64);
+  const penalties = useAppSelector((state) =>
+    penaltiesJustAdded(state.fullRound.shots[state.fullRound.holeNumber - 1] ?? []),
+  );
+  const lastRow = ROWS.length - 1;
 
   const onPress = (code: number, press: Press) => {
     if (press === 'long') haptics().vibrate(Parameters.longVibration);
@@ -95,6 +101,26 @@ export function DataEntrySurface({ style }: DataEntrySurfaceProps) {
               </KGButton>
             );
           })}
+          {r === lastRow ? (
+            // Always there, so that a reader hears each new answer as it comes.
+            <View
+              testID="PenaltyAnswer"
+              accessibilityLiveRegion="polite"
+              style={[styles.answer, { top: rowHeight * 1.08 }]}
+            >
+              {penalties > 0 ? (
+                <Text
+                  numberOfLines={1}
+                  style={[
+                    styles.answerText,
+                    { color: theme.TEXT_COLOR, fontFamily: theme.FONT_FAMILY_BOLD },
+                  ]}
+                >
+                  {t('PENALTY_ADDED', { count: penalties })}
+                </Text>
+              ) : null}
+            </View>
+          ) : null}
         </View>
       ))}
     </View>
@@ -114,6 +140,8 @@ const styles = sizedStyles(() =>
       paddingHorizontal: w(2),
     },
     label: { fontSize: FontSize(16) },
+    answer: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+    answerText: { fontSize: FontSize(14) },
   }),
 );
 

@@ -26,6 +26,7 @@ export function ScatterContainer({ style }: ScatterContainerProps) {
   const size = useAppSelector((state) => state.fullRound.scatterGraphCanvasSize);
   const x = useAppSelector((state) => state.fullRound.x);
   const y = useAppSelector((state) => state.fullRound.y);
+  const distance = useAppSelector((state) => state.fullRound.lblDistanceToCenter);
 
   const onKeyDown = (event: { nativeEvent: { key: string }; preventDefault?: () => void }) => {
     const next = keyStepPoint({ x, y }, event.nativeEvent.key);
@@ -41,6 +42,7 @@ export function ScatterContainer({ style }: ScatterContainerProps) {
       focusable
       accessibilityRole="adjustable"
       accessibilityLabel={t('A11Y_TARGET')}
+      accessibilityValue={{ text: distance === '' ? '' : t('A11Y_BALL_DISTANCE', { distance }) }}
       {...keyProps}
       style={[styles.box, style]}
     >

@@ -153,3 +153,13 @@ export function keyStepPoint(
     y: clamp(Math.round((point.y + move[1]) * 1000) / 1000, -1, 1),
   };
 }
+
+/**
+ * The penalty strokes of a hole, while the last entry of its shots is one: what the lie step
+ * answers a press on Penalty with (0: nothing to answer, the last entry is a shot or none).
+ */
+export function penaltiesJustAdded(holeShots: readonly { club: number }[]): number {
+  const last = holeShots[holeShots.length - 1];
+  if (!last || Number(last.club) !== Parameters.penaltyCode) return 0;
+  return holeShots.filter((shot) => Number(shot.club) === Parameters.penaltyCode).length;
+}

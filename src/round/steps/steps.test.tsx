@@ -77,6 +77,30 @@ describe('DataEntrySurface', () => {
     expect([fr().surface, fr().club, fr().chooseDirectionViewHidden]).toEqual([10, 29, false]);
   });
 
+  it('answers each penalty under its button, in a live region, until the next shot', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    store.dispatch(
+      setShots([[{ ...roundWith(), club: 1, surface: 1 } as never], ...emptyHoles().slice(1)]),
+    );
+    draw(<DataEntrySurface />);
+    const answer = screen.getByTestId('PenaltyAnswer');
+    // The region is there before any answer, so that a reader hears the first one.
+    expect([answer.getAttribute('aria-live'), answer.textContent]).toEqual(['polite', '']);
+    for (const count of [1, 2]) {
+      vi.setSystemTime(Date.now() + 500);
+      fireEvent.click(screen.getByTestId('surface-11'));
+      await settle(store);
+      expect(screen.getByTestId('PenaltyAnswer').textContent).toBe(
+        `Penalty stroke added: ${count} on this hole`,
+      );
+    }
+    // A shot after the penalties: nothing left to answer.
+    act(() => {
+      store.dispatch(setShots([[...hole(), { ...roundWith(), club: 19, surface: 2 } as never]]));
+    });
+    expect(screen.getByTestId('PenaltyAnswer').textContent).toBe('');
+  });
+
   it('takes one penalty from a double tap, a second one after 400 ms', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     draw(<DataEntrySurface />);
@@ -165,9 +189,14 @@ describe('DataEntryDispersion', () => {
     expect(fr().x).toBeCloseTo(0.5);
     expect(fr().scatterGraphBallPoint.x).toBeCloseTo(0.5);
     expect(fr().lblDistanceToCenter).toBe('9 m');
+    // A reader hears the target's value: the ball's distance.
+    const value = () =>
+      screen.getByRole('slider', { name: 'Target' }).getAttribute('aria-valuetext');
+    expect(value()).toBe('Ball 9 m from the centre');
     fireEvent.keyDown(screen.getByTestId('ZoomSlider'), { key: 'ArrowDown' });
     expect([fr().sliderZoomValue, fr().lblZoom, fr().lblMaxValue]).toEqual([0, '1x', '32 m']);
     expect(screen.getByTestId('DistanceToCenter').textContent).toBe('19 m');
+    expect(value()).toBe('Ball 19 m from the centre');
   });
 
   it('a putt: the distance field, read/tech, NEXT and HOLED; the panel leaves while typing', async () => {

@@ -7,7 +7,13 @@ import { StyleSheet, View } from 'react-native';
 import { t } from '../../texts/i18n';
 import { colours } from '../../kit/theme/colours';
 import { DAY_LABELS, yearLabels } from '../pickers/pickerRules';
-import { DATE_WHEELS, useDateWheels, type DateWheel } from '../pickers/useDateWheels';
+import { wheelGroupProps } from '../pickers/pickerAccessibility';
+import {
+  DATE_WHEELS,
+  DATE_WHEEL_NAMES,
+  useDateWheels,
+  type DateWheel,
+} from '../pickers/useDateWheels';
 import { VerticalPicker } from '../pickers/VerticalPicker';
 
 /** The month keys, January first. */
@@ -34,6 +40,8 @@ export interface FilterDatePickerProps {
   onSetDate?: (date: string) => void;
   /** `width` of the three wheels together, `height` of one row. */
   style: { width: number; height: number };
+  /** What a screen reader names the three wheels together. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -41,6 +49,7 @@ export function FilterDatePicker({
   defaultDate,
   onSetDate,
   style,
+  accessibilityLabel,
   testID = 'FilterDatePicker',
 }: FilterDatePickerProps) {
   const [years] = useState(() => yearLabels(new Date()));
@@ -54,11 +63,16 @@ export function FilterDatePicker({
   };
   const wheelWidth = Math.ceil(style.width / 3);
   return (
-    <View testID={testID} style={[styles.row, { width: wheelWidth * 3, height: style.height * 3 }]}>
+    <View
+      testID={testID}
+      {...wheelGroupProps(accessibilityLabel)}
+      style={[styles.row, { width: wheelWidth * 3, height: style.height * 3 }]}
+    >
       {DATE_WHEELS.map((wheel) => (
         <VerticalPicker
           key={wheel}
           testID={`${testID}-${wheel}`}
+          accessibilityLabel={t(DATE_WHEEL_NAMES[wheel])}
           items={items[wheel]}
           style={{ width: wheelWidth, height: style.height * 3 }}
           defaultIndex={defaults[wheel]}

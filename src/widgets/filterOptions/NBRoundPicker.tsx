@@ -17,6 +17,7 @@ import { colours } from '../../kit/theme/colours';
 import { useWebScrollSettle } from '../pickers/webScrollSettle';
 import { SoundUtil } from '../SoundUtil';
 import { useThemeState } from '../themeState';
+import { wheelProps } from '../pickers/pickerAccessibility';
 import { indexAt, paddedRows, rowHeight } from './wheelRules';
 
 const ROWS = 5;
@@ -29,11 +30,13 @@ export interface NBRoundPickerProps {
   onChange: (index: number) => void;
   /** "STROKE_GAINED" draws the side marks of the middle row. */
   type?: string;
+  /** What a screen reader names the wheel: the value it holds. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
 export function NBRoundPicker(props: NBRoundPickerProps) {
-  const { items, style, defaultIndex, type, testID = 'NBRoundPicker' } = props;
+  const { items, style, defaultIndex, type, accessibilityLabel, testID = 'NBRoundPicker' } = props;
   const { theme } = useThemeState();
   const row = rowHeight(style.height, ROWS);
   const count = items.length;
@@ -90,6 +93,12 @@ export function NBRoundPicker(props: NBRoundPickerProps) {
     <View testID={testID} style={{ width: style.width, height: row * ROWS }}>
       <ScrollView
         ref={scroll}
+        {...wheelProps(
+          accessibilityLabel,
+          shown,
+          count,
+          items[shown] === undefined ? undefined : String(items[shown]!.label),
+        )}
         style={{ width: style.width, height: row * ROWS }}
         onContentSizeChange={(_width, height) => {
           if (row === 0 || height === 0) return;

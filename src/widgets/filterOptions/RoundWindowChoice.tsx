@@ -3,6 +3,7 @@
 // `RoundChoiceSection` is the choice's segments with that window under them.
 import { StyleSheet, View } from 'react-native';
 import { FontSize, h, w } from '../../kit/sizes';
+import { t } from '../../texts/i18n';
 import { useThemeState } from '../themeState';
 import { FilterDatePicker } from './FilterDatePicker';
 import { labelsOf, type FormAction, type FormDispatch, type NbRoundsWheel } from './filterRows';
@@ -43,6 +44,7 @@ export function RoundWindowChoice({
       <View style={{ marginTop: h(2), marginBottom: 0.16 * bodyHeight }}>
         <NBRoundPicker
           testID="FilterNbRounds"
+          accessibilityLabel={t('NB_ROUNDS')}
           type="STROKE_GAINED"
           items={nbRoundsLabels.map((label) => ({ label }))}
           style={{ width: w(15), height: wheelRow * 5 }}
@@ -57,12 +59,14 @@ export function RoundWindowChoice({
       <View style={{ marginTop: h(2), marginBottom: 0.18 * bodyHeight }}>
         <FilterDatePicker
           testID="FilterDateStart"
+          accessibilityLabel={t('A11Y_FIRST_DAY')}
           defaultDate={dateStart}
           onSetDate={onDateStart}
           style={{ width: w(60), height: dateRow }}
         />
         <FilterDatePicker
           testID="FilterDateEnd"
+          accessibilityLabel={t('A11Y_LAST_DAY')}
           defaultDate={dateEnd}
           onSetDate={onDateEnd}
           style={{ width: w(60), height: dateRow }}

@@ -1,8 +1,10 @@
 // Three wheels, day | month | year, for a birth date. It reports only real dates that are not in
 // the future: an impossible day moves back to the month's last day, a future date to today.
 import { StyleSheet, View } from 'react-native';
+import { t } from '../../texts/i18n';
+import { wheelGroupProps } from './pickerAccessibility';
 import { DAY_LABELS, MONTH_LABELS, yearLabels } from './pickerRules';
-import { DATE_WHEELS, useDateWheels } from './useDateWheels';
+import { DATE_WHEELS, DATE_WHEEL_NAMES, useDateWheels } from './useDateWheels';
 import { VerticalPicker } from './VerticalPicker';
 
 // Built once for the life of the app.
@@ -19,6 +21,8 @@ export interface DatePickerProps {
   /** `width` for the three wheels together, `height` of one row. */
   style: { width: number; height: number };
   onSetDate: (date: string) => void;
+  /** What a screen reader names the three wheels together. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -26,16 +30,18 @@ export function DatePicker({
   defaultDate,
   style,
   onSetDate,
+  accessibilityLabel,
   testID = 'DatePicker',
 }: DatePickerProps) {
   const { defaults, triggers, onWheel } = useDateWheels(defaultDate, YEARS, onSetDate);
   const wheelWidth = Math.ceil(style.width / 3);
   return (
-    <View testID={testID} style={styles.row}>
+    <View testID={testID} {...wheelGroupProps(accessibilityLabel)} style={styles.row}>
       {DATE_WHEELS.map((wheel) => (
         <VerticalPicker
           key={wheel}
           testID={`${testID}-${wheel}`}
+          accessibilityLabel={t(DATE_WHEEL_NAMES[wheel])}
           items={ITEMS[wheel]}
           style={{ width: wheelWidth, height: style.height * 3 }}
           defaultIndex={defaults[wheel]}

@@ -4,7 +4,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { FontSize } from '../../kit/sizes';
+import { t } from '../../texts/i18n';
 import { useThemeState } from '../themeState';
+import { wheelGroupProps } from './pickerAccessibility';
 import { HANDICAP_DECIMAL, HANDICAP_WHOLE, handicapIndices, handicapOf } from './pickerRules';
 import { VerticalPickerStyle0 } from './VerticalPickerStyle0';
 
@@ -15,6 +17,7 @@ export interface HandicapPickerProps {
   onChange: (value: number) => void;
   /** The height of one row, when the caller gives it: the wheels are then three of them high. */
   itemHeight?: number;
+  /** What a screen reader names the two wheels together. */
   accessibilityLabel?: string;
   testID?: string;
 }
@@ -53,13 +56,14 @@ export function HandicapPicker({
   return (
     <View
       testID={testID}
-      accessibilityLabel={accessibilityLabel}
+      {...wheelGroupProps(accessibilityLabel)}
       style={[styles.outer, style, { width: style.width, height }]}
     >
       <View pointerEvents="none" style={[styles.line, { top: row, width: style.width + 6 }]} />
       <View pointerEvents="none" style={[styles.line, { top: row * 2, width: style.width + 6 }]} />
       <VerticalPickerStyle0
         testID={`${testID}-whole`}
+        accessibilityLabel={t('A11Y_HANDICAP_WHOLE')}
         items={HANDICAP_WHOLE}
         style={wheel}
         defaultIndex={indices.whole}
@@ -69,9 +73,12 @@ export function HandicapPicker({
           report();
         }}
       />
-      <Text style={[styles.point, { color: theme.TEXT_COLOR, fontSize: FontSize(16) }]}>.</Text>
+      <Text aria-hidden style={[styles.point, { color: theme.TEXT_COLOR, fontSize: FontSize(16) }]}>
+        .
+      </Text>
       <VerticalPickerStyle0
         testID={`${testID}-decimal`}
+        accessibilityLabel={t('A11Y_HANDICAP_TENTH')}
         items={HANDICAP_DECIMAL}
         style={wheel}
         defaultIndex={indices.decimal}

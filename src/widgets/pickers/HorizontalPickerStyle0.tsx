@@ -16,9 +16,11 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { FontSize } from '../../kit/sizes';
+import { t } from '../../texts/i18n';
 import { FitText } from '../FitText';
 import { SoundUtil } from '../SoundUtil';
 import { useThemeState } from '../themeState';
+import { choiceGroupProps, choiceItemProps } from './pickerAccessibility';
 import { heldPosition, offsetOf, positionAt, slotSize } from './pickerRules';
 import { useStripPlacement } from './stripPlacement';
 import { useTapChoice } from './tapChoice';
@@ -44,6 +46,8 @@ export interface HorizontalPickerStyle0Props {
   disabled?: boolean;
   /** 'shared' (sign-up, practice screens) or 'profile'. */
   variant?: 'shared' | 'profile';
+  /** What a screen reader names the strip: the value it holds. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -93,6 +97,7 @@ export function HorizontalPickerStyle0(props: HorizontalPickerStyle0Props) {
     threePoint = false,
     disabled = false,
     variant = 'shared',
+    accessibilityLabel,
     testID = 'HorizontalPickerStyle0',
   } = props;
   const isShared = variant === 'shared';
@@ -186,7 +191,7 @@ export function HorizontalPickerStyle0(props: HorizontalPickerStyle0Props) {
   const textStyle = { fontSize: FontSize(16), fontFamily: theme.FONT_FAMILY_REGULAR };
 
   return (
-    <View testID={testID} style={[style, styles.outer]}>
+    <View testID={testID} {...choiceGroupProps(accessibilityLabel)} style={[style, styles.outer]}>
       {type ? (
         <>
           <View style={[styles.line, styles.accent, { left: slot, width: slot, top: 0 }]} />
@@ -203,6 +208,7 @@ export function HorizontalPickerStyle0(props: HorizontalPickerStyle0Props) {
         <Text
           testID={`${testID}-more-left`}
           accessibilityRole="button"
+          accessibilityLabel={t('A11Y_PREVIOUS')}
           onPress={() => choose(selected - 1)}
           style={[styles.dots, textStyle, { left: -slot / 2, width: slot / 2, lineHeight: height }]}
         >
@@ -213,6 +219,7 @@ export function HorizontalPickerStyle0(props: HorizontalPickerStyle0Props) {
         <Text
           testID={`${testID}-more-right`}
           accessibilityRole="button"
+          accessibilityLabel={t('A11Y_NEXT')}
           onPress={() => choose(selected + 1)}
           style={[
             styles.dots,
@@ -256,8 +263,7 @@ export function HorizontalPickerStyle0(props: HorizontalPickerStyle0Props) {
           <Pressable
             key={position}
             testID={`${testID}-cell-${position}`}
-            accessibilityRole={item ? 'button' : undefined}
-            accessibilityState={item ? { selected: position === selected } : undefined}
+            {...(item ? choiceItemProps(position === selected) : {})}
             disabled={!item || (isShared && disabled)}
             onPress={() => choose(position)}
             style={[styles.cell, { width: slot, height }]}

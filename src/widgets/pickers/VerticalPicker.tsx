@@ -18,6 +18,7 @@ import { FontSize } from '../../kit/sizes';
 import { colours } from '../../kit/theme/colours';
 import { SoundUtil } from '../SoundUtil';
 import { useThemeState } from '../themeState';
+import { wheelProps } from './pickerAccessibility';
 import { offsetOf, positionAt, slotSize } from './pickerRules';
 import { useWebScrollSettle } from './webScrollSettle';
 
@@ -37,6 +38,8 @@ export interface VerticalPickerProps {
    * shown again after being hidden); by default only on the first one. */
   followLayout?: boolean;
   decelerationRate?: 'normal' | 'fast';
+  /** What a screen reader names the wheel: the value it holds. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -50,6 +53,7 @@ export function VerticalPicker(props: VerticalPickerProps) {
     scrollEnabled = true,
     followLayout = false,
     decelerationRate = 'fast',
+    accessibilityLabel,
     testID = 'VerticalPicker',
   } = props;
   const { theme } = useThemeState();
@@ -143,6 +147,7 @@ export function VerticalPicker(props: VerticalPickerProps) {
     <View testID={testID} style={{ width, height }}>
       <ScrollView
         ref={scroll}
+        {...wheelProps(accessibilityLabel, shown - 1, count, items[shown - 1]?.label)}
         style={{ width, height }}
         scrollEnabled={scrollEnabled}
         onContentSizeChange={onContentSizeChange}

@@ -21,6 +21,7 @@ import {
   type VerticalPickerType,
 } from './pickerLogic';
 import { useWebScrollSettle } from './webScrollSettle';
+import { wheelProps } from './pickerAccessibility';
 
 export interface VerticalPickerItem {
   label?: string;
@@ -41,6 +42,8 @@ export interface VerticalPickerStyle0Props {
   activeColor?: string;
   /** Accepted and ignored. */
   showDot?: unknown;
+  /** What a screen reader names the wheel: the value it holds. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -56,6 +59,7 @@ export function VerticalPickerStyle0(props: VerticalPickerStyle0Props) {
     min,
     max,
     activeColor,
+    accessibilityLabel,
     testID = 'VerticalPickerStyle0',
   } = props;
   const { theme } = useThemeState();
@@ -140,6 +144,12 @@ export function VerticalPickerStyle0(props: VerticalPickerStyle0Props) {
       ) : null}
       <ScrollView
         ref={scroll}
+        {...wheelProps(
+          accessibilityLabel,
+          currentRow - 1,
+          items.length,
+          items[currentRow - 1]?.label,
+        )}
         style={{ width: style.width, height: style.height }}
         contentOffset={isIos ? { x: 0, y: startOffset } : undefined}
         onContentSizeChange={onContentSizeChange}

@@ -23,6 +23,7 @@ import {
   wheelWindowHeight,
 } from './pickerLogic';
 import { useWebScrollSettle } from './webScrollSettle';
+import { wheelProps } from './pickerAccessibility';
 
 export interface WheelEntry {
   label: string;
@@ -52,6 +53,8 @@ export interface WheelPickerProps<T extends WheelEntry = WheelEntry> {
   showDot?: unknown;
   /** Accepted and ignored. */
   scrollViewComponent?: unknown;
+  /** What a screen reader names the wheel: the value it holds. */
+  accessibilityLabel?: string;
   testID?: string;
   ref?: Ref<WheelPickerHandle>;
 }
@@ -71,6 +74,7 @@ export default function WheelPicker<T extends WheelEntry = WheelEntry>(props: Wh
     disabled = false,
     highlightColor = '#0068FF',
     isHideHightlight = false,
+    accessibilityLabel,
     testID = 'WheelPicker',
     ref,
   } = props;
@@ -145,8 +149,10 @@ export default function WheelPicker<T extends WheelEntry = WheelEntry>(props: Wh
           ]}
         />
       )}
+      {/* The labels are drawn for the eye; the scroller above them is the wheel a reader hears. */}
       <Animated.View
         testID={`${testID}-column`}
+        aria-hidden
         style={[styles.column, { transform: [{ translateY: columnOffset }] }]}
       >
         {dataSource.map((entry, index) => (
@@ -174,6 +180,7 @@ export default function WheelPicker<T extends WheelEntry = WheelEntry>(props: Wh
       </Animated.View>
       <ScrollView
         ref={scroll}
+        {...wheelProps(accessibilityLabel, selected, n, dataSource[selected]?.label)}
         style={StyleSheet.absoluteFill}
         bounces={false}
         showsVerticalScrollIndicator={false}

@@ -13,6 +13,12 @@ import {
 
 export type DateWheel = keyof DateIndices;
 export const DATE_WHEELS: readonly DateWheel[] = ['day', 'month', 'year'];
+/** The text key of each wheel's name, read with its value. */
+export const DATE_WHEEL_NAMES: Readonly<Record<DateWheel, string>> = {
+  day: 'A11Y_DAY',
+  month: 'A11Y_MONTH',
+  year: 'YEAR',
+};
 
 export interface DateWheels {
   /** Where each wheel stands. */

@@ -140,6 +140,7 @@ export function PuttingOption() {
             />
             <HorizontalPickerStyle0
               testID="PuttingBalls"
+              accessibilityLabel={t('BALLS')}
               items={balls}
               defaultIndex={p.pickerviewBalls}
               onChange={(index) => {
@@ -173,6 +174,7 @@ export function PuttingOption() {
               <View style={{ width: wheel }}>
                 <WheelPicker
                   testID="PuttingMinWheel"
+                  accessibilityLabel={t('MIN')}
                   dataSource={minEntries}
                   selectedIndex={minIndex}
                   maxIndex={Math.max(0, maxIndex - 1)}
@@ -205,6 +207,7 @@ export function PuttingOption() {
               <View style={{ width: wheel }}>
                 <WheelPicker
                   testID="PuttingMaxWheel"
+                  accessibilityLabel={t('MAX')}
                   dataSource={maxEntries}
                   selectedIndex={maxIndex}
                   minIndex={Math.min(last, minIndex + 1)}

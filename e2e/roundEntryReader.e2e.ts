@@ -1,0 +1,514 @@
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { DEMO_COURSES, DEMO_TEES } from '../backend/demoCourses.mjs';
+import { holeShown, passTutorial, pressRoundTab, strokesGivenShown, tapTarget } from './roundSteps';
+import {
+  harnessUrl,
+  load,
+  PROFILE_PLAYER,
+  pressSeen,
+  SCREEN_CASES,
+  scrollSeen,
+  seen,
+  SHOTS,
+  stillShot,
+  until,
+  untilStill,
+  WAIT,
+} from './support';
+import { forwardToStandIn, standInForFile } from './standInPhone';
+import { de } from '../src/texts/de';
+import { fr } from '../src/texts/fr';
+
+// The round entry as a screen reader meets it, read from the page's accessibility tree: every
+// carousel and wheel a named control whose value is the one the eye sees, the clubs by their
+// names, the target by the ball's distance, the step being entered, the shot a row's buttons act
+// on, and the answer to a press on Penalty.
+
+const SCREEN = '/e2e/harness/screen.html';
+const ACCOUNTS = '/e2e/harness/accounts.html';
+const DEVICE = { latitude: 46.521, longitude: 6.633 };
+const COURSE = DEMO_COURSES.find((course) => course.id === 'demo-2')!;
+const TEES = DEMO_TEES.filter((tee) => tee.course === COURSE.id);
+
+/** The whole change of language, as the profile's language list makes it. */
+const speak = (page: Page, code: string) =>
+  page.evaluate(async (code) => {
+    const { store } = await window.__screen!.load('/src/app/store.ts');
+    const { changeAppLanguage } = await window.__screen!.load('/src/kit/languageChange.ts');
+    const setLocale = (c: string) => store.dispatch({ type: 'i18n/SET_LOCALE', payload: c });
+    await changeAppLanguage(code, setLocale, () => {});
+  }, code);
+
+/** Types into a field as a person does: a tap on it, then the keys. */
+async function typeInto(field: Locator, text: string) {
+  await (await seen(field)).click();
+  await until(() => field.evaluate((e) => e === document.activeElement)).toBe(true);
+  await field.page().keyboard.type(text);
+  await until(() => field.inputValue()).toBe(text);
+}
+
+/**
+ * Types into a field reached by the Tab key, as a keyboard user does. (The sign-up's form lets a
+ * tap on a field go to the layer under it, which takes the focus away again.)
+ */
+async function typeByKeyboard(field: Locator, text: string) {
+  await seen(field);
+  const page = field.page();
+  for (let presses = 0; presses < 30; presses += 1) {
+    if (await field.evaluate((e) => e === document.activeElement)) break;
+    await page.keyboard.press('Tab');
+  }
+  await page.keyboard.type(text);
+  await until(() => field.inputValue()).toBe(text);
+}
+
+/** The text drawn at the middle of a wheel: what the eye reads as its value. */
+const middleText = (wheel: Locator) =>
+  wheel.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    // The scroller lies over its rows: the row drawn under the middle is read beneath it.
+    const under = document
+      .elementsFromPoint(x, y)
+      .find((e) => e.textContent?.trim() && !e.contains(element) && e.childElementCount === 0);
+    return under?.textContent?.trim() ?? null;
+  });
+
+/** A wheel read as a reader hears it: its name and value text, and the value the eye sees. */
+async function wheelHeard(wheel: Locator) {
+  await seen(wheel);
+  await untilStill(wheel.page());
+  return {
+    name: await wheel.getAttribute('aria-label'),
+    value: await wheel.getAttribute('aria-valuetext'),
+    seen: await middleText(wheel),
+  };
+}
+
+describe('the round entry read aloud, in Chromium at 390 × 844', () => {
+  const suite = standInForFile();
+
+  async function harnessPage(width = 390, height = 844, theme = 'dark'): Promise<Page> {
+    const context: BrowserContext = await suite.browser.newContext({
+      viewport: { width, height },
+      geolocation: DEVICE,
+      permissions: ['geolocation'],
+    });
+    await context.routeWebSocket(/./, () => undefined);
+    await forwardToStandIn(context, suite.standIn.url);
+    const page = await context.newPage();
+    await load(page, harnessUrl(`${SCREEN}?theme=${theme}`));
+    await page.waitForFunction(() => window.__screen?.ready === true, undefined, WAIT);
+    return page;
+  }
+
+  /** Half a flash round of today: holes 1 … 14 entered (hole 10 picked up), 15 … 18 to come. */
+  async function storeHalfFlashRound(page: Page) {
+    await page.evaluate(async () => {
+      const run = window.__screen!.exec;
+      const d = new Date();
+      const date = [d.getFullYear(), d.getMonth() + 1, d.getDate()]
+        .map((n) => String(n).padStart(2, '0'))
+        .join('-');
+      const lengths = '350410160520380330170400510360420150390500340180410370';
+      await run(
+        "INSERT INTO players (id, mail, name, firstname, handicap, kgHandicap, gender) VALUES (9, 'kim@example.test', 'Lee', 'Kim', 18, 1000, 1)",
+      );
+      await run(
+        "INSERT INTO courses (id, name, country, state, city, latitude, longitude) VALUES ('c1', 'Lakeside Demo Club', 'CH', 'Vaud', 'Lausanne', 46.5, 6.6)",
+      );
+      await run(
+        "INSERT INTO teeboxes (id, course, color, gender, pars, holeIndex, length, slope, sss) VALUES ('t1', 'c1', 2, 0, '443454344435444354', '010203040506070809101112131415161718', ?, 125, 71)",
+        [lengths],
+      );
+      await run(
+        `INSERT INTO rounds (id, course, teebox, dateRound, shotByShot, validated, pars, length, score, putts, fairways, played, player, competition, greenspeed, wind, weather, rain, pointsGiven, handicap, createdAt, shouldSendStartNotification, deleted)
+         VALUES (1700000000, 'c1', 't1', ?, 0, 0, '443454344435444354', ?, '040503050604020405050403060405030405', '212232122221233212', '1LR1011R01L1R01101', '111111111X11110000', 9, 1, 2, 1, 1, 1, 18, 18, ?, 0, 0)`,
+        [date, lengths, Date.now()],
+      );
+    });
+  }
+
+  /** The player, a bag of the driver, the 7 iron and the putter, and the Lakeside course. */
+  async function storeFullRoundSetting(page: Page) {
+    await page.evaluate(
+      async ({ course, tees }) => {
+        const run = window.__screen!.exec;
+        await run(
+          "INSERT INTO players (id, mail, name, firstname, handicap, kgHandicap, gender) VALUES (9, 'kim@example.test', 'Lee', 'Kim', 18, 1000, 1)",
+        );
+        await run('UPDATE clubs SET used = CASE WHEN id IN (1, 19, 29) THEN 1 ELSE 0 END');
+        await run(
+          'INSERT INTO courses (id, name, country, state, city, latitude, longitude) VALUES (?, ?, ?, ?, ?, ?, ?)',
+          [
+            course.id,
+            course.name,
+            course.country,
+            course.state,
+            course.city,
+            course.latitude,
+            course.longitude,
+          ],
+        );
+        for (const tee of tees as unknown as Record<string, string | number>[]) {
+          await run(
+            'INSERT INTO teeboxes (id, course, color, gender, pars, holeIndex, length, slope, sss) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
+            ['id', 'course', 'color', 'gender', 'pars', 'holeIndex', 'length', 'slope', 'sss'].map(
+              (k) => tee[k]!,
+            ),
+          );
+        }
+      },
+      { course: COURSE, tees: TEES },
+    );
+  }
+
+  /** The flash entry of the stored half round, on hole `hole`. */
+  async function flashEntryOn(page: Page, hole: number, resume = 'Resume') {
+    await storeHalfFlashRound(page);
+    await page.evaluate(() => window.__screen!.open('Flashround'));
+    await pressSeen(page.getByText(resume, { exact: true }));
+    await seen(page.getByTestId('CourseName'));
+    await strokesGivenShown(page);
+    await pressRoundTab(page, 'FlashroundTab-1');
+    await pressSeen(page.getByTestId('DataEntryTutorialTop'));
+    await page.getByTestId('DataEntryTutorial').waitFor({ state: 'detached', ...WAIT });
+    await pressSeen(page.getByTestId('FooterHole'));
+    await pressSeen(page.getByTestId(`HoleChoice-${hole}`));
+    await until(() => holeShown(page)).toBe(String(hole));
+  }
+
+  /** The checked radio of the carousel a reader knows by `name`, by the name it is read with. */
+  const checkedOf = (page: Page, name: string) =>
+    page
+      .getByRole('radiogroup', { name, exact: true })
+      .getByRole('radio', { checked: true })
+      .evaluateAll((radios) =>
+        radios.map((radio) =>
+          (radio.getAttribute('aria-label') ?? radio.textContent ?? '').replace(/\s+/g, ' ').trim(),
+        ),
+      );
+
+  it('reads each carousel of the flash entry as a named radio group holding the hole entered', async () => {
+    const page = await harnessPage();
+    await flashEntryOn(page, 4);
+    // The options' strokes-given wheel, left behind on the first tab, is read by its row's name.
+    const given = page.getByRole('slider', { name: 'Strokes Given', includeHidden: true });
+    expect(await given.getAttribute('aria-valuetext')).toBe('18');
+    // Hole 4: a bogey 5 with two putts, on the fairway.
+    await until(() => checkedOf(page, 'Score')).toEqual(['Bogey 5']);
+    expect(await checkedOf(page, 'Putt')).toEqual(['2']);
+    expect(await checkedOf(page, 'Tee Shot')).toEqual(['Fairway']);
+    const tree = await page.getByTestId('ScoreCarousel').ariaSnapshot();
+    expect(tree).toContain('radiogroup "Score"');
+    expect(tree).toMatch(/radio "Bogey 5" \[checked\]/);
+    expect(tree).toMatch(/radio "Par 4"/);
+    await stillShot(page, join(SHOTS, 'reader-flash-entry-390x844-dark.png'));
+
+    // A tap on a neighbour is announced as the new checked value.
+    await pressSeen(page.getByRole('radio', { name: 'Par 4', exact: true }));
+    await until(() => checkedOf(page, 'Score')).toEqual(['Par 4']);
+    await until(() =>
+      page.evaluate(async () => {
+        const { store } = await window.__screen!.load('/src/app/store.ts');
+        return store.getState().flashRoundMain.scoreIndex;
+      }),
+    ).toBe(5);
+
+    // A hole not played yet: its "-" entries are read by what they mean.
+    await pressSeen(page.getByTestId('FooterHole'));
+    await pressSeen(page.getByTestId('HoleChoice-15'));
+    await until(() => holeShown(page)).toBe('15');
+    await until(() => checkedOf(page, 'Score')).toEqual(['Not played']);
+    expect(await checkedOf(page, 'Putt')).toEqual(['Not played']);
+    expect(await checkedOf(page, 'Tee Shot')).toEqual(['Not played']);
+    // A par 3 has no tee shot to enter: the empty entry says so.
+    await pressSeen(page.getByTestId('FooterHole'));
+    await pressSeen(page.getByTestId('HoleChoice-3'));
+    await until(() => holeShown(page)).toBe('3');
+    await until(() => checkedOf(page, 'Tee Shot')).toEqual(['No tee shot to enter on a par 3']);
+
+    // The list picker behind a row's pill: the same group, the same checked value.
+    await pressSeen(page.getByTestId('DataEntryPill-score'));
+    const sheet = page.getByTestId('PointPicker');
+    await seen(sheet);
+    expect(await sheet.ariaSnapshot()).toMatch(
+      /radiogroup "Score"[\s\S]*radio "Par 3" \[checked\]/,
+    );
+    await page.context().close();
+  });
+
+  it('reads the shot-by-shot entry: clubs by name, the step, the target, the shots and a penalty', async () => {
+    const page = await harnessPage();
+    await storeFullRoundSetting(page);
+    await page.evaluate(() => window.__screen!.open('FullRound'));
+    await until(() => page.getByTestId('CourseName').textContent()).toBe(COURSE.name);
+    await strokesGivenShown(page);
+    await expect
+      .poll(async () => {
+        await pressRoundTab(page, 'FullRoundTab-1');
+        return page.getByTestId('DataEntryClub').count();
+      }, WAIT)
+      .toBe(1);
+
+    // The club step: the clubs read by their names, the step marked current and not disabled.
+    const clubs = page.getByTestId('ClubGrid').getByRole('button');
+    expect(await clubs.evaluateAll((b) => b.map((e) => e.getAttribute('aria-label')))).toEqual([
+      'Driver',
+      '7 Iron',
+      'Putter',
+    ]);
+    expect(await clubs.allTextContents()).toEqual(['DR', '7i', 'PT']);
+    const header = page.getByTestId('StepHeader');
+    const step = (name: string) => header.getByRole(name === 'Target' ? 'img' : 'button', { name });
+    expect(await step('Club').getAttribute('aria-current')).toBe('step');
+    expect(await step('Club').isDisabled()).toBe(false);
+    expect(await header.getByRole('button', { name: 'Lie', disabled: true }).count()).toBe(1);
+    expect(await step('Target').getAttribute('aria-current')).toBeNull();
+
+    // The driver from the tee, the ball placed on the target.
+    await typeInto(page.getByTestId('DistanceToHole'), '323');
+    await pressSeen(page.getByRole('button', { name: 'Driver', exact: true }));
+    await page.getByTestId('DataEntryDispersion').waitFor(WAIT);
+    await passTutorial(page, ['TutorialPinpointBall', 'TutorialWindTraj', 'TutorialImpact']);
+    expect(await step('Target').getAttribute('aria-current')).toBe('step');
+    expect(await step('Club').getAttribute('aria-current')).toBeNull();
+    const target = page.getByRole('slider', { name: 'Target', exact: true });
+    const distance = page.getByTestId('DistanceToCenter');
+    await tapTarget(page, 0.7, 0.35);
+    await until(async () => [
+      await target.getAttribute('aria-valuetext'),
+      await distance.textContent(),
+    ]).toEqual([
+      `Ball ${await distance.textContent()} from the centre`,
+      await distance.textContent(),
+    ]);
+    expect(await distance.textContent()).not.toBe('0 m');
+    await stillShot(page, join(SHOTS, 'reader-target-390x844-dark.png'));
+    await pressSeen(page.getByTestId('FaceStatus-impact-smile'));
+    await page.getByTestId('DataEntryDispersion').waitFor({ state: 'detached', ...WAIT });
+
+    // A penalty on the lie step: a line under its button, in a live region, says it was counted.
+    await seen(page.getByTestId('DataEntrySurface'));
+    await page.getByTestId('CheckView').waitFor({ state: 'detached', ...WAIT });
+    const answer = page.getByTestId('PenaltyAnswer');
+    expect([await answer.getAttribute('aria-live'), await answer.textContent()]).toEqual([
+      'polite',
+      '',
+    ]);
+    expect(await step('Lie').getAttribute('aria-current')).toBe('step');
+    await pressSeen(page.getByRole('button', { name: 'Penalty', exact: true }));
+    await seen(answer.getByText('Penalty stroke added: 1 on this hole', { exact: true }));
+    await page.getByTestId('CheckView').waitFor({ state: 'detached', ...WAIT });
+    await stillShot(page, join(SHOTS, 'reader-penalty-390x844-dark.png'));
+
+    // The shot list: every row's buttons say which shot they act on.
+    await pressSeen(page.getByTestId('ShotHistoryHandle'));
+    await seen(page.getByTestId('ShotHistory'));
+    const tee = (await page.getByTestId('ShotRow-0').textContent())!.match(/\((\d+ m)\)/)![1];
+    expect(tee).toBe('323 m');
+    const names = (index: number) =>
+      page
+        .getByTestId(`ShotRow-${index}`)
+        .getByRole('button')
+        .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')));
+    expect(await names(0)).toEqual([
+      'Delete shot 1 (Tee, 323 m, Driver)',
+      'Show Delete for shot 1 (Tee, 323 m, Driver)',
+      'Move shot 1 (Tee, 323 m, Driver)',
+    ]);
+    expect(await names(1)).toEqual([
+      'Delete shot 2 (Penalty)',
+      'Show Delete for shot 2 (Penalty)',
+      'Move shot 2 (Penalty)',
+    ]);
+    await pressSeen(page.getByRole('button', { name: 'Move shot 2 (Penalty)' }));
+    await seen(page.getByRole('button', { name: 'Move shot 2 up' }));
+    expect(
+      await page.getByRole('button', { name: 'Move shot 2 (Penalty)', pressed: true }).count(),
+    ).toBe(1);
+    await page.context().close();
+  });
+
+  it('reads the wheels of My Profile as named groups of wheels whose value is the one shown', async () => {
+    const page = await harnessPage();
+    await page.evaluate(async (p) => {
+      const known = (await window.__screen!.exec('PRAGMA table_info(players)')) as {
+        name: string;
+      }[];
+      const local = new Set(known.map((column) => column.name));
+      const columns = Object.keys(p).filter((key) => local.has(key));
+      await window.__screen!.exec(
+        `INSERT INTO players (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
+        columns.map((key) => p[key as keyof typeof p] as string | number | null),
+      );
+    }, PROFILE_PLAYER);
+    await page.evaluate(() => window.__screen!.open('MyProfile', { title: 'SETTINGS' }));
+    await until(() => page.getByTestId('ProfileFullName').textContent()).toBe('Ada Lovelace');
+
+    const birthday = page.getByRole('group', { name: 'Birthday' });
+    await scrollSeen(birthday);
+    const heard = async (group: Locator) => {
+      const wheels = await group.getByRole('slider').all();
+      const out = [];
+      for (const wheel of wheels) out.push(await wheelHeard(wheel));
+      return out;
+    };
+    // 10 December 1990, each wheel's value the entry drawn in its middle.
+    expect(await heard(birthday)).toEqual([
+      { name: 'Day', value: '10', seen: '10' },
+      { name: 'Month', value: '12', seen: '12' },
+      { name: 'Year', value: '1990', seen: '1990' },
+    ]);
+    const handicap = page.getByRole('group', { name: 'Handicap' });
+    await scrollSeen(handicap);
+    // A plus handicap of 2.3.
+    expect(await heard(handicap)).toEqual([
+      { name: 'Whole number', value: '+2', seen: '+2' },
+      { name: 'Tenths', value: '3', seen: '3' },
+    ]);
+    // The five scrollers that take the focus are these wheels, each with its name.
+    const focusable = await page.getByTestId('MyProfile').evaluate((root) =>
+      [...root.querySelectorAll<HTMLElement>('*')]
+        .filter((e) => {
+          const style = getComputedStyle(e);
+          return /auto|scroll/.test(style.overflowY) && e.scrollHeight > e.clientHeight + 1;
+        })
+        .filter((e) => e.getAttribute('role') === 'slider')
+        .map((e) => e.getAttribute('aria-label')),
+    );
+    expect(focusable).toEqual(['Day', 'Month', 'Year', 'Whole number', 'Tenths']);
+    const status = page.getByRole('radiogroup', { name: 'Playing Status' });
+    await scrollSeen(status);
+    expect(await status.getByRole('radio', { checked: true }).count()).toBe(1);
+    await stillShot(page, join(SHOTS, 'reader-profile-390x844-dark.png'));
+    await page.context().close();
+  });
+
+  it('reads the handicap wheel of the sign-up as a named group of two named wheels', async () => {
+    const context = await suite.browser.newContext({
+      viewport: { width: 390, height: 844 },
+      locale: 'en-GB',
+    });
+    await forwardToStandIn(context, suite.standIn.url);
+    const page = await context.newPage();
+    await load(page, harnessUrl(ACCOUNTS));
+    await pressSeen(page.getByTestId('SocialLoginEmailSignUp'));
+    await seen(page.getByTestId('FirstSignUp'));
+    await typeByKeyboard(page.getByTestId('SignUpEmail'), `reader-${Date.now()}@example.test`);
+    await typeByKeyboard(page.getByTestId('SignUpPassword'), 'a walk in the park');
+    await typeByKeyboard(page.getByTestId('SignUpConfirm'), 'a walk in the park');
+    await pressSeen(page.getByTestId('SignUpNext'));
+    await seen(page.getByText('Personal Details'));
+    await typeByKeyboard(page.getByTestId('SignUpFirstName'), 'Léa');
+    await typeByKeyboard(page.getByTestId('SignUpLastName'), 'Moreau');
+    await seen(page.getByText('United Kingdom'));
+    await pressSeen(page.getByTestId('SignUpNext'));
+    await seen(page.getByText('Playing Information'));
+
+    const handicap = page.getByRole('group', { name: 'Handicap' });
+    await seen(handicap);
+    const wheels = await handicap.getByRole('slider').all();
+    const heard = [];
+    for (const wheel of wheels) heard.push(await wheelHeard(wheel));
+    expect(heard.map((wheel) => wheel.name)).toEqual(['Whole number', 'Tenths']);
+    for (const wheel of heard) expect(wheel.value).toBe(wheel.seen);
+    expect(heard.every((wheel) => wheel.value !== '')).toBe(true);
+    const benchmark = await wheelHeard(page.getByRole('slider', { name: 'Benchmark' }));
+    expect(benchmark.value).toBe(benchmark.seen);
+    const status = page.getByRole('radiogroup', { name: 'Playing Status' });
+    expect(await status.getByRole('radio').allTextContents()).toEqual(['Pro', 'Am', 'Coach']);
+    expect(await status.getByRole('radio', { checked: true }).count()).toBe(1);
+    await stillShot(page, join(SHOTS, 'reader-signup-390x844-dark.png'));
+    await context.close();
+  });
+
+  it.for([
+    { code: 'de', texts: de },
+    { code: 'fr', texts: fr },
+  ])("reads the entry in the player's language ($code)", async ({ code, texts }) => {
+    const page = await harnessPage();
+    await speak(page, code);
+    await flashEntryOn(page, 15, texts.CONTINUE!);
+    await until(() => checkedOf(page, texts.SCORE!)).toEqual([texts.A11Y_NOT_PLAYED]);
+    await stillShot(page, join(SHOTS, `reader-flash-entry-390x844-dark-${code}.png`));
+    await page.context().close();
+
+    const round = await harnessPage();
+    await speak(round, code);
+    await storeFullRoundSetting(round);
+    await round.evaluate(() => window.__screen!.open('FullRound'));
+    await until(() => round.getByTestId('CourseName').textContent()).toBe(COURSE.name);
+    await strokesGivenShown(round);
+    await expect
+      .poll(async () => {
+        await pressRoundTab(round, 'FullRoundTab-1');
+        return round.getByTestId('DataEntryClub').count();
+      }, WAIT)
+      .toBe(1);
+    const names = await round
+      .getByTestId('ClubGrid')
+      .getByRole('button')
+      .evaluateAll((b) => b.map((e) => e.getAttribute('aria-label')));
+    expect(names).toEqual([
+      texts.DRIVER,
+      texts.CLUB_IRON!.replace('{{number}}', '7'),
+      texts.CLUB_PUTTER,
+    ]);
+    await typeInto(round.getByTestId('DistanceToHole'), '323');
+    await pressSeen(round.getByRole('button', { name: texts.DRIVER, exact: true }));
+    await round.getByTestId('DataEntryDispersion').waitFor(WAIT);
+    await passTutorial(round, ['TutorialPinpointBall', 'TutorialWindTraj', 'TutorialImpact']);
+    await tapTarget(round, 0.55, 0.45);
+    await pressSeen(round.getByTestId('FaceStatus-impact-smile'));
+    await seen(round.getByTestId('DataEntrySurface'));
+    await round.getByTestId('CheckView').waitFor({ state: 'detached', ...WAIT });
+    await pressSeen(round.getByTestId('surface-11'));
+    await seen(round.getByText(texts.PENALTY_ADDED!.replace('{{count}}', '1'), { exact: true }));
+    await round.getByTestId('CheckView').waitFor({ state: 'detached', ...WAIT });
+    await stillShot(round, join(SHOTS, `reader-penalty-390x844-dark-${code}.png`));
+    await round.context().close();
+  });
+
+  it.concurrent.for(SCREEN_CASES)(
+    'draws the answer to a penalty at $width × $height in the $theme theme',
+    async ({ width, height, theme }) => {
+      const page = await harnessPage(width, height, theme);
+      await storeFullRoundSetting(page);
+      await page.evaluate(() => window.__screen!.open('FullRound'));
+      await until(() => page.getByTestId('CourseName').textContent()).toBe(COURSE.name);
+      await strokesGivenShown(page);
+      await expect
+        .poll(async () => {
+          await pressRoundTab(page, 'FullRoundTab-1');
+          return page.getByTestId('DataEntryClub').count();
+        }, WAIT)
+        .toBe(1);
+      await typeInto(page.getByTestId('DistanceToHole'), '323');
+      await pressSeen(page.getByRole('button', { name: 'Driver', exact: true }));
+      await page.getByTestId('DataEntryDispersion').waitFor(WAIT);
+      await passTutorial(page, ['TutorialPinpointBall', 'TutorialWindTraj', 'TutorialImpact']);
+      await tapTarget(page, 0.55, 0.45);
+      await pressSeen(page.getByTestId('FaceStatus-impact-smile'));
+      await seen(page.getByTestId('DataEntrySurface'));
+      await page.getByTestId('CheckView').waitFor({ state: 'detached', ...WAIT });
+      await pressSeen(page.getByRole('button', { name: 'Penalty', exact: true }));
+      const line = page.getByText('Penalty stroke added: 1 on this hole', { exact: true });
+      await seen(line);
+      await page.getByTestId('CheckView').waitFor({ state: 'detached', ...WAIT });
+      // The line stands clear of the footer and of the buttons above it.
+      const [lineBox, footer, penalty] = await Promise.all([
+        line.boundingBox(),
+        page.getByTestId('FooterDataEntry').boundingBox(),
+        page.getByTestId('surface-11').boundingBox(),
+      ]);
+      expect(lineBox!.y).toBeGreaterThanOrEqual(penalty!.y + penalty!.height);
+      expect(lineBox!.y + lineBox!.height).toBeLessThanOrEqual(footer!.y);
+      await stillShot(page, join(SHOTS, `reader-penalty-${width}x${height}-${theme}.png`));
+      await page.context().close();
+    },
+  );
+});
