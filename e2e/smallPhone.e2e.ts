@@ -44,7 +44,7 @@ describe.concurrent('a small phone', () => {
 
     it.for(['de', 'jp', 'en'])(
       '%s: the settings header shows its back caption whole, the filter its segment labels',
-      async (code) => {
+      async (code, { expect }) => {
         const settings = await screenAt(suite, SMALL, 'dark', async (p) => {
           await speak(p, code);
           await p.evaluate(() => window.__screen!.open('SettingParameter'));
@@ -74,7 +74,7 @@ describe.concurrent('a small phone', () => {
       },
     );
 
-    it('jp: the ranking names its figures in Japanese', async () => {
+    it('jp: the ranking names its figures in Japanese', async ({ expect }) => {
       const page = await screenAt(suite, SMALL, 'dark', async (p) => {
         const exec = (sql: string) => p.evaluate((sql) => window.__screen!.exec(sql), sql);
         await exec(
@@ -120,10 +120,10 @@ describe.concurrent('a small phone', () => {
     it.for([
       { code: 'de', strokes: 'Schläge' },
       { code: 'jp', strokes: 'ストローク' },
-    ])('$code: the coach names its strokes ring in the language', async (c) => {
+    ])('$code: the coach names its strokes ring in the language', async (c, { expect }) => {
       const page = await screenAt(suite, SMALL, 'dark', async (p) => {
         await speak(p, c.code);
-        await openStatisticsCoach(p, false);
+        await openStatisticsCoach(p, false, expect);
       });
       try {
         const coach = page.getByTestId('Coach');

@@ -1,7 +1,7 @@
 // A small phone, 360 × 640 from the start and after a window made smaller: the golfer page's bar
 // and the statistics coach (its comparison clear of the "+", its strip across the window).
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { describe, it } from 'vitest';
 import { openStatisticsCoach } from './fixtureAnalysis';
 import {
   browserForFile,
@@ -30,11 +30,11 @@ describe.concurrent('a small phone', () => {
     it.for([
       { name: 'at a fresh 360 × 640 start', start: SMALL, resizeTo: undefined },
       { name: 'after a resize from 390 × 844 to 360 × 640', start: TALL, resizeTo: SMALL },
-    ])('the golfer page: its bar lies inside the window and opens $name', async (c) => {
+    ])('the golfer page: its bar lies inside the window and opens $name', async (c, { expect }) => {
       const page = await screenAt(suite, c.start, 'dark', openGolfer, c.resizeTo);
       try {
         const bar = page.getByTestId('GolferBar');
-        await untilInsideWindow(page, bar);
+        await untilInsideWindow(page, bar, expect);
         // The bar takes the window's new width and tenth of its height, on its bottom edge.
         await expect.poll(async () => (await boxOf(bar)).width, WAIT).toBe(SMALL.width);
         await expect.poll(async () => (await boxOf(bar)).height, WAIT).toBe(0.1 * SMALL.height);
@@ -74,7 +74,7 @@ describe.concurrent('a small phone', () => {
           suite,
           c.start,
           'dark',
-          (p) => openStatisticsCoach(p, c.shotByShot),
+          (p) => openStatisticsCoach(p, c.shotByShot, expect),
           c.resizeTo,
         );
         try {
@@ -151,12 +151,12 @@ describe.concurrent('a small phone', () => {
       },
     );
 
-    it.for(SCREEN_CASES)('the coach at $width × $height, $theme', async (size) => {
+    it.for(SCREEN_CASES)('the coach at $width × $height, $theme', async (size, { expect }) => {
       const { width, height, theme } = size;
       await Promise.all(
         [false, true].map(async (shotByShot) => {
           const page = await screenAt(suite, { width, height }, theme, (p) =>
-            openStatisticsCoach(p, shotByShot),
+            openStatisticsCoach(p, shotByShot, expect),
           );
           try {
             const tab = page.getByTestId(shotByShot ? 'FullRoundCoach' : 'Coach');

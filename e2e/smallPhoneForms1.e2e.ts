@@ -38,12 +38,12 @@ describe.concurrent('a small phone', () => {
         { ...form, when: 'at a fresh 360 × 640 start', start: SMALL, resizeTo: undefined },
         { ...form, when: 'after a resize to 360 × 640', start: TALL, resizeTo: SMALL },
       ]),
-    )('$name $when', async (c) => {
+    )('$name $when', async (c, { expect }) => {
       const page = await screenAt(suite, c.start, 'dark', c.open, c.resizeTo);
       try {
         await seen(page.getByTestId(c.play));
-        await untilInsideWindow(page, page.getByTestId(c.play));
-        await rowsClearOfFooter(page, c);
+        await untilInsideWindow(page, page.getByTestId(c.play), expect);
+        await rowsClearOfFooter(page, c, expect);
         await seen(page.getByTestId(c.play));
       } finally {
         await page.context().close();
@@ -56,18 +56,21 @@ describe.concurrent('a small phone', () => {
       SCREEN_CASES.flatMap((size) =>
         GROUP.map((form) => ({ ...size, form, index: FORMS.indexOf(form) })),
       ),
-    )('$form.name at $width × $height, $theme', async ({ width, height, theme, form, index }) => {
-      const page = await screenAt(suite, { width, height }, theme, form.open);
-      try {
-        await seen(page.getByTestId(form.play));
-        const name = `smallphone-form${index}-${width}x${height}-${theme}`;
-        await stillShot(page, join(SHOTS, `${name}-top.png`));
-        await rowsClearOfFooter(page, form, form.rows.slice(-1));
-        await stillShot(page, join(SHOTS, `${name}-end.png`));
-      } finally {
-        await page.context().close();
-      }
-    });
+    )(
+      '$form.name at $width × $height, $theme',
+      async ({ width, height, theme, form, index }, { expect }) => {
+        const page = await screenAt(suite, { width, height }, theme, form.open);
+        try {
+          await seen(page.getByTestId(form.play));
+          const name = `smallphone-form${index}-${width}x${height}-${theme}`;
+          await stillShot(page, join(SHOTS, `${name}-top.png`));
+          await rowsClearOfFooter(page, form, expect, form.rows.slice(-1));
+          await stillShot(page, join(SHOTS, `${name}-end.png`));
+        } finally {
+          await page.context().close();
+        }
+      },
+    );
   });
   describe('the practice-analysis filter', () => {
     /** The practice-analysis slice's field, as the store holds it. */

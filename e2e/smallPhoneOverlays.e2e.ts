@@ -1,7 +1,7 @@
 // A small phone: the ball-count strips take taps, the scorecard tutorial's captions leave the
 // totals clear, and a popup dims the screen behind it.
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { describe, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { openFixtureAnalysis } from './fixtureAnalysis';
 import {
@@ -66,7 +66,7 @@ describe.concurrent('a small phone', () => {
 
     it.for(STRIPS)(
       '$name: a tap on a neighbour or on "..." chooses it, and it stays chosen',
-      async (c) => {
+      async (c, { expect }) => {
         const page = await screenAt(suite, SMALL, 'dark', async (p) => {
           await p.evaluate((route) => window.__screen!.open(route as never), c.route);
           await dispatchOnHarness(p, c.actions);
@@ -111,7 +111,7 @@ describe.concurrent('a small phone', () => {
   describe('the scorecard tutorial', () => {
     it.for(SCREEN_CASES)(
       'its captions leave the Front / Back / Total rows clear at $width × $height, $theme',
-      async (size) => {
+      async (size, { expect }) => {
         const { width, height, theme } = size;
         const page = await screenAt(suite, { width, height }, theme, (p) =>
           openFixtureAnalysis(p, true),
@@ -157,40 +157,43 @@ describe.concurrent('a small phone', () => {
   });
 
   describe('a popup over a screen', () => {
-    it.for(SCREEN_CASES)('dims the screen behind it at $width × $height, $theme', async (size) => {
-      const { width, height, theme } = size;
-      const page = await screenAt(suite, { width, height }, theme, async (p) => {
-        await p.evaluate(() => window.__screen!.open('Practice'));
-        await dispatchOnHarness(p, [
-          ['PRACTICE/SET_ALERT_TITLE', 'Kavrin Test'],
-          ['PRACTICE/SET_ALERT_SUBTITLE', 'The session is saved.'],
-          ['PRACTICE/SET_ALERT_VISIBLE', true],
-        ]);
-      });
-      try {
-        await seen(page.getByTestId('PopUpTemplate'));
-        // Beside the card, at the header and at the foot, what is on top is the dimmed veil.
-        const veil = await page.evaluate(() =>
-          [0.05, 0.95].map((share) => {
-            const top = document.elementFromPoint(innerWidth / 2, innerHeight * share);
-            // The veil lets touches through to the backdrop that holds it.
-            const backdrop = top?.closest('[data-testid="PopUpBackdrop"]');
-            const dim = backdrop?.querySelector('[data-testid="PopUpBackdrop-dim"]') ?? null;
-            if (!dim) return null;
-            const style = getComputedStyle(dim);
-            const alpha = Number(/rgba\(.*,\s*([\d.]+)\)/.exec(style.backgroundColor)?.[1] ?? 0);
-            return { alpha, blur: style.backdropFilter };
-          }),
-        );
-        for (const at of veil) {
-          expect(at, 'the veil is on top beside the card').not.toBeNull();
-          expect(at!.alpha).toBeGreaterThanOrEqual(0.3);
-          expect(at!.blur).toContain('blur');
+    it.for(SCREEN_CASES)(
+      'dims the screen behind it at $width × $height, $theme',
+      async (size, { expect }) => {
+        const { width, height, theme } = size;
+        const page = await screenAt(suite, { width, height }, theme, async (p) => {
+          await p.evaluate(() => window.__screen!.open('Practice'));
+          await dispatchOnHarness(p, [
+            ['PRACTICE/SET_ALERT_TITLE', 'Kavrin Test'],
+            ['PRACTICE/SET_ALERT_SUBTITLE', 'The session is saved.'],
+            ['PRACTICE/SET_ALERT_VISIBLE', true],
+          ]);
+        });
+        try {
+          await seen(page.getByTestId('PopUpTemplate'));
+          // Beside the card, at the header and at the foot, what is on top is the dimmed veil.
+          const veil = await page.evaluate(() =>
+            [0.05, 0.95].map((share) => {
+              const top = document.elementFromPoint(innerWidth / 2, innerHeight * share);
+              // The veil lets touches through to the backdrop that holds it.
+              const backdrop = top?.closest('[data-testid="PopUpBackdrop"]');
+              const dim = backdrop?.querySelector('[data-testid="PopUpBackdrop-dim"]') ?? null;
+              if (!dim) return null;
+              const style = getComputedStyle(dim);
+              const alpha = Number(/rgba\(.*,\s*([\d.]+)\)/.exec(style.backgroundColor)?.[1] ?? 0);
+              return { alpha, blur: style.backdropFilter };
+            }),
+          );
+          for (const at of veil) {
+            expect(at, 'the veil is on top beside the card').not.toBeNull();
+            expect(at!.alpha).toBeGreaterThanOrEqual(0.3);
+            expect(at!.blur).toContain('blur');
+          }
+          await stillShot(page, join(SHOTS, `smallphone-popup-${width}x${height}-${theme}.png`));
+        } finally {
+          await page.context().close();
         }
-        await stillShot(page, join(SHOTS, `smallphone-popup-${width}x${height}-${theme}.png`));
-      } finally {
-        await page.context().close();
-      }
-    });
+      },
+    );
   });
 });

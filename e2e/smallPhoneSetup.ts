@@ -1,7 +1,7 @@
 // What the small-phone checks (smallPhone*.e2e.ts) share: the two sizes, a screen opened at one of
 // them (and made smaller after), the boxes a person sees, and the forms with the play button
 // across their foot.
-import { expect } from 'vitest';
+import type { ExpectStatic } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { HARNESS_FRIEND } from './fixtureAnalysis';
 import {
@@ -29,8 +29,8 @@ export async function boxOf(locator: Locator) {
 }
 
 /** Waits until the element lies wholly inside the window (left, top, right and bottom). */
-export async function untilInsideWindow(page: Page, locator: Locator) {
-  await expect
+export async function untilInsideWindow(page: Page, locator: Locator, check: ExpectStatic) {
+  await check
     .poll(
       async () => {
         const box = await boxOf(locator);
@@ -167,7 +167,12 @@ export const FORMS: {
 ];
 
 /** Scrolls each row into view as a finger would; it must lie wholly above the play band. */
-export async function rowsClearOfFooter(page: Page, form: (typeof FORMS)[number], rows?: string[]) {
+export async function rowsClearOfFooter(
+  page: Page,
+  form: (typeof FORMS)[number],
+  check: ExpectStatic,
+  rows?: string[],
+) {
   const { play } = form;
   const band = await boxOf(
     form.band ? page.getByTestId(form.band) : page.getByTestId(play).locator('..'),
@@ -176,6 +181,6 @@ export async function rowsClearOfFooter(page: Page, form: (typeof FORMS)[number]
     const locator = page.getByTestId(row);
     await scrollSeen(locator);
     const box = await boxOf(locator);
-    expect(box.y + box.height, `${row} ends above the play band`).toBeLessThanOrEqual(band.y);
+    check(box.y + box.height, `${row} ends above the play band`).toBeLessThanOrEqual(band.y);
   }
 }
