@@ -9,13 +9,14 @@ import { LongestFirstSequencer } from './testSequencer.ts';
 const workers =
   Number(process.env.E2E_WORKERS) || Math.max(2, Math.floor(availableParallelism() / 2));
 
-/** The end-to-end files that take longest, in seconds (a full run on 15 cores, 7 workers, the machine busy). */
+/**
+ * The end-to-end files that take longest, in seconds (a full run on 15 cores, 7 workers, the
+ * machine busy; the smallPhone*, languagesFit*, lastControl* and fullRound* files measured side by
+ * side, 4 workers, the machine as busy).
+ */
 class EndToEndLongestFirst extends LongestFirstSequencer {
   protected override knownLong = {
-    'e2e/languagesFit.e2e.ts': 305,
-    'e2e/smallPhone.e2e.ts': 282,
-    'e2e/lastControl.e2e.ts': 256,
-    'e2e/fullRound.e2e.ts': 173,
+    'e2e/fullRoundPlayed.e2e.ts': 147,
     'e2e/roadFaults.e2e.ts': 130,
     'e2e/evolutionGraph.e2e.ts': 116,
     'e2e/mainRoad.e2e.ts': 109,
@@ -27,27 +28,41 @@ class EndToEndLongestFirst extends LongestFirstSequencer {
     'e2e/courses.e2e.ts': 77,
     'e2e/homeScreens.e2e.ts': 76,
     'e2e/fullRoundSteps.e2e.ts': 73,
+    'e2e/languagesFitJapanese.e2e.ts': 73,
+    'e2e/smallPhoneForms2.e2e.ts': 73,
+    'e2e/lastControlStatistics.e2e.ts': 70,
     'e2e/accountsSignup.e2e.ts': 69,
     'e2e/languages.e2e.ts': 69,
     'e2e/practiceAnalysis.e2e.ts': 67,
     'e2e/flashRound.e2e.ts': 66,
+    'e2e/smallPhoneForms1.e2e.ts': 66,
     'e2e/friendsData.e2e.ts': 65,
+    'e2e/languagesFitEastAsian.e2e.ts': 65,
     'e2e/rangeResult.e2e.ts': 64,
     'e2e/scorecardHeader.e2e.ts': 64,
     'e2e/analysisClubs.e2e.ts': 63,
     'e2e/bagClubs.e2e.ts': 60,
     'e2e/community.e2e.ts': 58,
+    'e2e/fullRound.e2e.ts': 58,
     'e2e/home.e2e.ts': 57,
     'e2e/roundOptions.e2e.ts': 57,
     'e2e/analysis.e2e.ts': 56,
+    'e2e/lastControlPractice.e2e.ts': 56,
     'e2e/practiceSessions.e2e.ts': 54,
     'e2e/roundList.e2e.ts': 54,
+    'e2e/smallPhoneCoach.e2e.ts': 52,
+    'e2e/lastControlRounds.e2e.ts': 51,
     'e2e/coachPages.e2e.ts': 48,
+    'e2e/languagesFitGermanic.e2e.ts': 48,
     'e2e/offline.e2e.ts': 47,
     'e2e/sessionRefused.e2e.ts': 45,
+    'e2e/languagesFitRomance.e2e.ts': 45,
     'e2e/multiRound.e2e.ts': 44,
     'e2e/friendStats.e2e.ts': 43,
+    'e2e/smallPhone.e2e.ts': 43,
+    'e2e/lastControlScreens.e2e.ts': 42,
     'e2e/holeDetail.e2e.ts': 41,
+    'e2e/smallPhoneOverlays.e2e.ts': 32,
   };
 }
 

@@ -2,6 +2,9 @@
 // caption, button, tab or segment label is cut, runs out of its control or lies over another
 // text; no ring's caption runs up into its ring, nor its figure over its line. Each screen is
 // pictured for a person to look at.
+//
+// Shared by the languagesFit*.e2e.ts files, a group of languages each (and Japanese at each size
+// and theme): every screen walked on one page per language.
 import { join } from 'node:path';
 import { describe, it, type ExpectStatic } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
@@ -16,7 +19,6 @@ import {
   openScreenHarness,
   pressSeen,
   seen,
-  SCREEN_CASES,
   SHOTS,
   stillShot,
   untilOpaque,
@@ -26,6 +28,15 @@ import {
 const SMALL = { width: 360, height: 640 };
 
 const LANGUAGES = Languages.map((language) => language.code);
+
+/** The app's languages by group, a file each; a language not named here joins the Germanic ones. */
+const ROMANCE = ['fr', 'es', 'it'];
+const EAST_ASIAN = ['cn', 'jp', 'ko'];
+export const LANGUAGE_GROUPS = {
+  romance: LANGUAGES.filter((code) => ROMANCE.includes(code)),
+  eastAsian: LANGUAGES.filter((code) => EAST_ASIAN.includes(code)),
+  germanic: LANGUAGES.filter((code) => !ROMANCE.includes(code) && !EAST_ASIAN.includes(code)),
+};
 
 /** The whole change of language, as the profile's language list makes it. */
 const speak = (page: Page, code: string) =>
@@ -298,7 +309,7 @@ const SCREENS: Screen[] = [
  * Walks every screen in @code on a harness page at @size and @theme, pictures the screens
  * `pictured` keeps (all by default), and gives what it found cut on each.
  */
-async function walk(
+export async function walk(
   browser: Browser,
   { code, width, height, theme }: { code: string; width: number; height: number; theme: string },
   check: ExpectStatic,
@@ -334,7 +345,7 @@ async function walk(
 }
 
 /** The screens whose pieces the fit of long labels changed, pictured at both sizes and themes. */
-const CHANGED = new Set([
+export const CHANGED = new Set([
   'coach',
   'clubs',
   'club-analysis',
@@ -351,27 +362,18 @@ const CHANGED = new Set([
   'my-profile',
 ]);
 
-describe('every main screen fits', () => {
-  const suite = browserForFile();
+/** Every main screen walked at 360 × 640, dark, in each language of `codes`, a page each. */
+export function everyScreenFitsIn(codes: readonly string[]): void {
+  describe('every main screen fits', () => {
+    const suite = browserForFile();
 
-  it.concurrent.for(LANGUAGES)(
-    'at 360 × 640 in %s',
-    { timeout: 300_000 },
-    async (code, { expect }) => {
-      const found = await walk(suite.browser, { code, ...SMALL, theme: 'dark' }, expect);
-      expect(found).toEqual({});
-    },
-  );
-
-  // Japanese: the script whose captions wrapped; the changed screens at each size and theme.
-  it.concurrent.for(SCREEN_CASES)(
-    'in Japanese at $width × $height, $theme',
-    { timeout: 300_000 },
-    async (size, { expect }) => {
-      const found = await walk(suite.browser, { code: 'jp', ...size }, expect, (name) =>
-        CHANGED.has(name),
-      );
-      expect(found).toEqual({});
-    },
-  );
-});
+    it.concurrent.for(codes)(
+      'at 360 × 640 in %s',
+      { timeout: 300_000 },
+      async (code, { expect }) => {
+        const found = await walk(suite.browser, { code, ...SMALL, theme: 'dark' }, expect);
+        expect(found).toEqual({});
+      },
+    );
+  });
+}

@@ -3,23 +3,20 @@
 // and long screen, once its scroll view is at its end, lies in the window, drawn whole and on top,
 // clear of the play band, the bars and the floating buttons at its foot; and every control, once
 // its scroll view has brought it into view, lies clear of the band or bar across the foot.
-import { join } from 'node:path';
-import { describe, it, type ExpectStatic } from 'vitest';
+//
+// The checks and the helpers they share; each lastControl*.e2e.ts file holds the table of a group
+// of screens (rounds, practice, screens, statistics).
+import { it, type ExpectStatic } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import {
-  browserForFile,
+  type browserForFile,
   DEADLINE_MS,
   dispatchOnHarness,
   openScreenHarness,
-  pressSeen,
-  SCREEN_CASES,
   scrollSeen,
   seen,
-  SHOTS,
-  stillShot,
-  WAIT,
 } from './support';
-import { HARNESS_FRIEND, HARNESS_FRIEND_ROW, openStatisticsCoach } from './fixtureAnalysis';
+import { HARNESS_FRIEND_ROW } from './fixtureAnalysis';
 
 const SMALL = { width: 360, height: 640 };
 const TALL = { width: 390, height: 844 };
@@ -168,7 +165,7 @@ const overlap = (a: Box, b: Box) =>
  * still growing (a group that unfolds, a list that draws more rows) is scrolled again until the
  * same control is the last twice in a row; that one is looked at.
  */
-async function lastControlReachable(
+export async function lastControlReachable(
   root: Locator,
   over: readonly string[],
   what: string,
@@ -324,7 +321,7 @@ function controlsUnderFloats(root: Locator, floats: readonly string[]): Promise<
 const FLOATING_BUTTONS = ['ShareFloatingAction'];
 
 /** The play band of a form: the box that holds its play button. */
-const band = (play: string) => `${play}::band`;
+export const band = (play: string) => `${play}::band`;
 
 /** The CSS selector of a test id, or of the band around a play button (`<id>::band`). */
 const overSelector = (id: string) =>
@@ -350,13 +347,13 @@ async function seedPlayer(page: Page) {
   }, HARNESS_FRIEND_ROW);
 }
 
-const openRoute = (page: Page, route: string, params?: object) =>
+export const openRoute = (page: Page, route: string, params?: object) =>
   page.evaluate(([r, p]) => window.__screen!.open(r as never, p as never), [
     route,
     params,
   ] as const);
 
-interface ScreenCase {
+export interface ScreenCase {
   name: string;
   /** Opens the screen (the harness draws it in place of the one before). */
   open: (page: Page, check: ExpectStatic) => Promise<void>;
@@ -368,187 +365,25 @@ interface ScreenCase {
   presses?: string[];
 }
 
-const practice = (type: number) => async (page: Page) => {
+export const practice = (type: number) => async (page: Page) => {
   await openRoute(page, 'Practice');
   await dispatchOnHarness(page, [['PRACTICE/SET_PRACTICE_TYPE', type]]);
 };
 
-/** The box each statistics tab draws itself in, where it is not named after the tab. */
-const TAB_ROOTS: Record<string, string> = {
-  FullRoundGraph: 'MultiRoundGraph',
-  FullRoundStats: 'Statistics',
-};
+export const CONDITIONS = ['Conditions-wind', 'Conditions-weather'];
 
-const CHOICE = ['Segment-ROUND_CHOICE-1', 'Segment-ROUND_CHOICE-2'];
-const CONDITIONS = ['Conditions-wind', 'Conditions-weather'];
-
-const SCREENS: ScreenCase[] = [
-  {
-    name: 'the round options',
-    open: (p) => openRoute(p, 'FullRound'),
-    root: 'OptionsFullRound',
-    over: [band('FooterPlayButton')],
-    presses: ['OptionRow-WEATHER'],
-  },
-  {
-    name: 'the flash round options',
-    open: (p) => openRoute(p, 'Flashround'),
-    root: 'Options',
-    over: [band('FooterPlayButton')],
-    presses: ['OptionRow-WEATHER'],
-  },
-  {
-    name: 'the round-list filter',
-    open: (p) => openRoute(p, 'RoundListFilter'),
-    root: 'RoundListFilter',
-    over: [band('FilterPlay')],
-    presses: CHOICE,
-  },
-  {
-    name: 'the several-rounds filter',
-    open: (p) => openRoute(p, 'MultiRoundStatistic'),
-    root: 'MultiRoundStatistic',
-    over: [band('StatsPlay')],
-    presses: CHOICE,
-  },
-  {
-    name: "a friend's statistics filter",
-    open: async (p) => {
-      await dispatchOnHarness(p, [['FRIENDS_STATS_SELECTOR/SET_FRIEND', { id: 21 }]]);
-      await openRoute(p, 'CommunityFriendStatsSelector');
-    },
-    root: 'CommunityFriendStatsSelector',
-    over: [band('FriendStatsPlay')],
-    presses: CHOICE,
-  },
-  {
-    name: "a friend's round filter",
-    open: (p) => openRoute(p, 'CommunityRoundListFilter'),
-    root: 'CommunityRoundListFilter',
-    over: [band('FriendFilterPlay')],
-    presses: ['Segment-PERIOD-1', 'Segment-PERIOD-2'],
-  },
-  {
-    name: 'the Kavrin test options',
-    open: practice(0),
-    root: 'KavrinTest',
-    over: [band('KavrinTestPlay')],
-    presses: CONDITIONS,
-  },
-  {
-    name: 'the target test options',
-    open: practice(1),
-    root: 'KavrinTarget',
-    over: [band('TargetTestPlay')],
-    presses: ['TargetSwitchShotTrajectory', ...CONDITIONS],
-  },
-  {
-    name: 'the club test options',
-    open: practice(2),
-    root: 'PracticeClubsSettings',
-    over: [band('ClubsTestPlay')],
-    presses: CONDITIONS,
-  },
-  {
-    name: 'the drills options',
-    open: (p) => openRoute(p, 'PracticePutting'),
-    root: 'PracticePutting',
-    over: [band('PuttingPlay')],
-    presses: CONDITIONS,
-  },
-  {
-    name: 'the putting combine options',
-    open: (p) => openRoute(p, 'PracticePuttingCombine'),
-    root: 'PracticeCombineSettings',
-    over: ['CombineFooter'],
-    presses: CONDITIONS,
-  },
-  {
-    name: 'the free putting options',
-    open: (p) => openRoute(p, 'PracticePuttingFreeMode'),
-    root: 'CustomModeOptions',
-    over: [band('CustomPlay')],
-    presses: CONDITIONS,
-  },
-  {
-    name: 'the practice-analysis filter',
-    open: (p) => openRoute(p, 'PracticeAnalysis'),
-    root: 'PracticeAnalysis',
-    over: [band('AnalysisPlay')],
-    presses: ['AnalysisScope-1', 'AnalysisScope-2'],
-  },
-  {
-    name: 'the bag overview',
-    open: (p) => openRoute(p, 'BagOverview'),
-    root: 'BagOverview',
-  },
-  {
-    name: "a club's details",
-    open: async (p) => {
-      await openRoute(p, 'BagOverview');
-      await pressSeen(p.getByLabel('7 Iron', { exact: true }));
-    },
-    root: 'ClubBrandDetail',
-  },
-  {
-    name: 'the settings',
-    open: (p) => openRoute(p, 'MainSetting'),
-    root: 'MainSetting',
-  },
-  {
-    name: 'the settings parameters',
-    open: (p) => openRoute(p, 'SettingParameter'),
-    root: 'SettingParameter',
-  },
-  {
-    name: 'my profile',
-    open: (p) => openRoute(p, 'MyProfile', { title: 'SETTINGS' }),
-    root: 'MyProfile',
-  },
-  {
-    name: 'the community ranking',
-    open: (p) => openRoute(p, 'CommunityVisualization'),
-    root: 'CommunityVisualization',
-  },
-  {
-    name: 'my community',
-    open: (p) => openRoute(p, 'CommunityMyCommunity'),
-    root: 'CommunityMyCommunity',
-  },
-  {
-    name: 'the golfer page',
-    open: (p) =>
-      openRoute(p, 'CommunityGolfer', { friend: HARNESS_FRIEND, relationship: 'friends' }),
-    root: 'CommunityGolfer',
-  },
-  ...[false, true].flatMap((shotByShot) =>
-    (shotByShot
-      ? ['FullRoundClubs', 'FullRoundCoach', 'FullRoundStats', 'FullRoundBag', 'FullRoundGraph']
-      : ['Coach', 'Statistics', 'FullRoundGraph']
-    ).map((tab): ScreenCase => ({
-      name: `the statistics ${shotByShot ? 'shot-by-shot' : 'scorecard'} tab ${tab}`,
-      open: async (p, check) => {
-        await openStatisticsCoach(p, shotByShot, check);
-        await check
-          .poll(async () => {
-            await pressSeen(p.getByTestId(`Tab-${tab}`));
-            return p.getByTestId(`TabFocus-${tab}`).count();
-          }, WAIT)
-          .toBe(1);
-      },
-      root: TAB_ROOTS[tab] ?? tab,
-      over: ['ShareFloatingAction', 'MultiRoundTabBar'],
-    })),
-  ),
-];
-
-describe.concurrent('every screen scrolls to its last control', () => {
-  const suite = browserForFile();
-
+/**
+ * The check of each screen of `screens`, at a fresh 360 × 640 start and after a resize from
+ * 390 × 844: its last control reachable, and every control clear of what lies over its foot.
+ */
+export function eachLastControlReachable(
+  suite: ReturnType<typeof browserForFile>,
+  screens: readonly ScreenCase[],
+): void {
   // A page of its own per screen: a screen and its presses are a walk of a few checks, which a
   // busy machine slows several times over; several screens in one walk outgrow the test's time.
   it.for(
-    SCREENS.flatMap((screen) => [
+    screens.flatMap((screen) => [
       { screen, when: 'at a fresh 360 × 640 start', resize: false },
       { screen, when: 'after a resize from 390 × 844 to 360 × 640', resize: true },
     ]),
@@ -579,20 +414,4 @@ describe.concurrent('every screen scrolls to its last control', () => {
       await page.context().close();
     }
   });
-  it.for(SCREEN_CASES)(
-    "the statistics bag tab's surface strip above the share button at $width × $height, $theme",
-    async ({ width, height, theme }, { expect }) => {
-      const page = await openScreenHarness(suite.browser, width, height, theme, {
-        serverUnreachable: true,
-      });
-      try {
-        const bag = SCREENS.find((screen) => screen.root === 'FullRoundBag')!;
-        await bag.open(page, expect);
-        await lastControlReachable(page.getByTestId('FullRoundBag'), bag.over!, bag.name, expect);
-        await stillShot(page, join(SHOTS, `lastcontrol-bag-tab-${width}x${height}-${theme}.png`));
-      } finally {
-        await page.context().close();
-      }
-    },
-  );
-});
+}

@@ -1,0 +1,358 @@
+// The shot-by-shot round played whole on the stand-in: eighteen holes, a reload that resumes the
+// round, and its submission (the round's screens at each size: fullRound.e2e.ts).
+import { join } from 'node:path';
+import { describe, it, type ExpectStatic } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { bearer, call, signUpAndLogin } from '../backend/testSupport/standIn';
+import { club, holeShown, lie, pressRoundTab, putt, wellHit } from './roundSteps';
+import { harnessUrl, load, pressSeen, seen, SHOTS, WAIT } from './support';
+import { BUILT_SERVER, standInForFile } from './standInPhone';
+import { KIM_LEE } from './standInUploads';
+import { COURSE, DEVICE, SCREEN, storeRoundSetting } from './fullRoundSetup';
+
+const PASSWORD = 'a walk in the park';
+
+// Club codes and lies as the round stores them.
+const DR = 1;
+const IRON7 = 19;
+const PT = 29;
+const PENALTY = 99;
+const PICKUP = 97;
+type Stored = [club: number, surface: number];
+const TEE_SHOT: Stored = [DR, 1];
+const APPROACH: Stored = [IRON7, 2];
+const PUTT: Stored = [PT, 10];
+
+describe('the shot-by-shot round in Chromium', () => {
+  const suite = standInForFile();
+
+  /** The round's own page: the player's account, its requests to the stand-in with its token. */
+  async function playerPage(token: string, player: Record<string, unknown>): Promise<Page> {
+    const context: BrowserContext = await suite.browser.newContext({
+      viewport: { width: 390, height: 844 },
+      geolocation: DEVICE,
+      permissions: ['geolocation'],
+    });
+    await context.routeWebSocket(/./, () => undefined);
+    await context.route(BUILT_SERVER + '/**', async (route) => {
+      const url = route.request().url().replace(BUILT_SERVER, suite.standIn.url);
+      const headers = { ...route.request().headers(), authorization: 'Bearer ' + token };
+      const response = await route.fetch({ url, headers }).catch(() => null);
+      if (response) await route.fulfill({ response }).catch(() => undefined);
+      else await route.abort('connectionrefused').catch(() => undefined);
+    });
+    const page = await context.newPage();
+    await load(page, harnessUrl(`${SCREEN}?theme=dark`));
+    await page.waitForFunction(() => window.__screen?.ready === true, undefined, WAIT);
+    await storeRoundSetting(page, player);
+    return page;
+  }
+
+  const exec = (page: Page, sql: string) => page.evaluate((q) => window.__screen!.exec(q), sql);
+
+  /** Tee shot, approach, two putts: the hole's four strokes. */
+  async function playHole(page: Page) {
+    await club(page, 0);
+    await wellHit(page);
+    await lie(page, 2);
+    await club(page, 1, '120');
+    await wellHit(page, 0.5, 0.5);
+    await lie(page, 10);
+    await putt(page, false);
+    await putt(page, true);
+  }
+
+  const historyRows = (page: Page) =>
+    page
+      .locator('[data-testid^="ShotRow-"]:not([data-testid$="-delete"])')
+      .evaluateAll((rows) => rows.map((row) => (row.textContent ?? '').replace(/Delete/g, '')));
+
+  // Beside the screenshots of fullRound.e2e.ts: a page and a player of its own.
+  /** A new player signed up on the stand-in, on a page of their own with the round's setting. */
+  async function newPlayerPage(name: string): Promise<Page> {
+    const mail = `${name}-${Date.now()}@example.test`;
+    const token = await signUpAndLogin(suite.standIn.url, mail, PASSWORD, KIM_LEE);
+    const pulled = await call(
+      suite.standIn.url,
+      'POST',
+      '/api/player/sync_data_outbox',
+      { outbox: [], lastSynchronizeDate: 0 },
+      bearer(token),
+    );
+    return playerPage(token, (pulled.body as { player: Record<string, unknown> }).player);
+  }
+
+  /** The stored entries of a hole, in playing order. */
+  const storedHole = async (page: Page, hole: number) =>
+    (
+      (await exec(
+        page,
+        `SELECT club, surface FROM shots WHERE hole = ${hole} ORDER BY shotNumber`,
+      )) as { club: number; surface: number }[]
+    ).map((s): Stored => [s.club, s.surface]);
+
+  /**
+   * A new round, hole 1: the driver from the tee, the ball on the target, a penalty on the lie
+   * step. Resolves with the hole's shot list as it shows then.
+   */
+  async function teeShotAndPenalty(page: Page, expect: ExpectStatic) {
+    await page.evaluate(() => window.__screen!.open('FullRound'));
+    await expect.poll(() => page.getByTestId('CourseName').textContent(), WAIT).toBe(COURSE.name);
+    await pressRoundTab(page, 'FullRoundTab-1');
+    await expect.poll(() => holeShown(page), WAIT).toBe('1');
+    await club(page, 0);
+    await wellHit(page);
+    await lie(page, 11);
+    await seen(page.getByTestId('DataEntrySurface'));
+    await pressSeen(page.getByTestId('ShotHistoryHandle'));
+    await seen(page.getByTestId('ShotHistory'));
+    await expect
+      .poll(() => historyRows(page), WAIT)
+      .toEqual([expect.stringMatching(/^Tee\(\d+ m\)DR$/), 'Penalty']);
+    return historyRows(page);
+  }
+
+  /**
+   * The round in play resumed from the question: hole 1 shows the list it was left with, and is
+   * played on from its lie step to its end, every stroke stored.
+   */
+  async function resumeAndFinishHole(page: Page, rows: string[], expect: ExpectStatic) {
+    await seen(page.getByText('Round in play'));
+    await pressSeen(page.getByText('Resume', { exact: true }));
+    await pressRoundTab(page, 'FullRoundTab-1');
+    // The round read back opens on the hole after the last one played: the one left is before it.
+    await expect.poll(() => holeShown(page), WAIT).toBe('2');
+    await pressSeen(page.getByTestId('FooterPrevious'));
+    await expect.poll(() => holeShown(page), WAIT).toBe('1');
+    await seen(page.getByTestId('ShotHistory'));
+    await expect.poll(() => historyRows(page), WAIT).toEqual(rows);
+    await pressSeen(page.getByTestId('AddShot'));
+    await lie(page, 2);
+    await club(page, 1, '150');
+    await wellHit(page, 0.5, 0.5);
+    await lie(page, 10);
+    await putt(page, false);
+    await putt(page, true);
+    await expect.poll(() => holeShown(page), WAIT).toBe('2');
+    await expect
+      .poll(() => storedHole(page, 1), WAIT)
+      .toEqual([TEE_SHOT, [PENALTY, 0], APPROACH, PUTT, PUTT]);
+    expect(
+      await exec(
+        page,
+        'SELECT substr(played, 1, 1) AS played, substr(score, 1, 2) AS score FROM rounds',
+      ),
+    ).toEqual([{ played: '1', score: '05' }]);
+  }
+
+  it.concurrent(
+    'a hole left in the middle for Home and other screens keeps its shots for the resume',
+    async ({ expect }) => {
+      const page = await newPlayerPage('left-mid-hole');
+      try {
+        await exec(
+          page,
+          "INSERT OR REPLACE INTO settings (setting, value) VALUES ('tutorial_homepage', 'true')",
+        );
+        const rows = await teeShotAndPenalty(page, expect);
+        await pressSeen(page.getByTestId('HeaderHome'));
+        await seen(page.getByTestId('HomeDial'));
+        await pressSeen(page.getByTestId('HomeIcon-list'));
+        await seen(page.getByTestId('RoundList'));
+        await pressSeen(page.getByTestId('RoundListBack'));
+        await seen(page.getByTestId('HomeDial'));
+        await pressSeen(page.getByTestId('HomeIcon-bag'));
+        await seen(page.getByTestId('BagOverview'));
+        await pressSeen(page.getByLabel('Home', { exact: true }).last());
+        await seen(page.getByTestId('HomeDial'));
+        await pressSeen(page.getByTestId('HomeIcon-full'));
+        await resumeAndFinishHole(page, rows, expect);
+      } catch (error) {
+        await page.screenshot({ path: join(SHOTS, 'frscreen-left-failure.png') }).catch(() => {});
+        throw error;
+      } finally {
+        await page.context().close();
+      }
+    },
+    300_000,
+  );
+
+  it.concurrent(
+    'a tab closed in the middle of a hole keeps the shots entered for the resume',
+    async ({ expect }) => {
+      const page = await newPlayerPage('closed-mid-hole');
+      const context = page.context();
+      try {
+        const rows = await teeShotAndPenalty(page, expect);
+        // Each entry is stored as it is made: both are there before the tab is closed.
+        await expect.poll(() => storedHole(page, 1), WAIT).toEqual([TEE_SHOT, [PENALTY, 0]]);
+        await page.close();
+        const again = await context.newPage();
+        await load(again, harnessUrl(`${SCREEN}?theme=dark`));
+        await again.waitForFunction(() => window.__screen?.ready === true, undefined, WAIT);
+        await again.evaluate(() => window.__screen!.open('FullRound'));
+        await resumeAndFinishHole(again, rows, expect);
+      } finally {
+        await context.close();
+      }
+    },
+    300_000,
+  );
+
+  it.concurrent(
+    'plays a whole round shot by shot, resumes it after a reload and submits it',
+    async ({ expect }) => {
+      const mail = `full-${Date.now()}@example.test`;
+      const token = await signUpAndLogin(suite.standIn.url, mail, PASSWORD, KIM_LEE);
+      const pulled = await call(
+        suite.standIn.url,
+        'POST',
+        '/api/player/sync_data_outbox',
+        { outbox: [], lastSynchronizeDate: 0 },
+        bearer(token),
+      );
+      const player = (pulled.body as { player: Record<string, unknown> }).player;
+      const page = await playerPage(token, player);
+      try {
+        await playRound(page, token, expect);
+      } catch (error) {
+        // The screen and the stored round as they stood when a step did not come, for the
+        // person reading the failure.
+        await page.screenshot({ path: join(SHOTS, 'frscreen-round-failure.png') }).catch(() => {});
+        const stored = await exec(page, 'SELECT played, score FROM rounds').catch(String);
+        console.error('the stored round when the step did not come:', JSON.stringify(stored));
+        throw error;
+      } finally {
+        await page.context().close();
+      }
+    },
+    600_000,
+  );
+
+  async function playRound(page: Page, token: string, expect: ExpectStatic) {
+    await page.evaluate(() => window.__screen!.open('FullRound'));
+    await expect.poll(() => page.getByTestId('CourseName').textContent(), WAIT).toBe(COURSE.name);
+    await pressRoundTab(page, 'FullRoundTab-1');
+
+    const expected: Stored[][] = [];
+    for (let hole = 1; hole <= 9; hole += 1) {
+      await expect.poll(() => holeShown(page), WAIT).toBe(String(hole));
+      if (hole === 3) {
+        // A ball in the water off the tee: the penalty stroke, then the approach.
+        await club(page, 0);
+        await wellHit(page);
+        await lie(page, 11);
+        await lie(page, 2);
+        await club(page, 1, '150');
+        await wellHit(page, 0.5, 0.5);
+        await lie(page, 10);
+        await putt(page, false);
+        await putt(page, true);
+        expected.push([TEE_SHOT, [PENALTY, 0], APPROACH, PUTT, PUTT]);
+      } else if (hole === 5) {
+        // Picked up after the tee shot: the next hole opens by itself.
+        await club(page, 0);
+        await wellHit(page);
+        await lie(page, 13);
+        expected.push([TEE_SHOT, [PICKUP, 0]]);
+      } else if (hole === 7) {
+        // A shot entered by mistake is deleted; the approach moved up and back down again.
+        await club(page, 0);
+        await wellHit(page);
+        await lie(page, 2);
+        await club(page, 1, '130');
+        await wellHit(page, 0.5, 0.5);
+        await lie(page, 2);
+        await club(page, 0, '40');
+        await wellHit(page, 0.5, 0.5);
+        await seen(page.getByTestId('DataEntrySurface'));
+        await pressSeen(page.getByTestId('ShotHistoryHandle'));
+        await seen(page.getByTestId('ShotHistory'));
+        await expect
+          .poll(() => historyRows(page), WAIT)
+          .toEqual(['Tee(344 m)DR', 'Fairway(130 m)7i', 'Fairway(40 m)DR']);
+        await pressSeen(page.getByTestId('ShotRowOpen-2'));
+        await pressSeen(page.getByTestId('ShotRow-2-delete'));
+        await expect.poll(() => historyRows(page), WAIT).toHaveLength(2);
+        await pressSeen(page.getByTestId('ShotRowHandle-1'));
+        await pressSeen(page.getByTestId('ShotRowUp-1'));
+        await expect
+          .poll(() => historyRows(page), WAIT)
+          .toEqual(['Fairway(130 m)7i', 'Tee(344 m)DR']);
+        await pressSeen(page.getByTestId('ShotRowDown-0'));
+        await expect
+          .poll(() => historyRows(page), WAIT)
+          .toEqual(['Tee(344 m)DR', 'Fairway(130 m)7i']);
+        await pressSeen(page.getByTestId('ShotRowHandle-1'));
+        await pressSeen(page.getByTestId('AddShot'));
+        await lie(page, 10);
+        await putt(page, false);
+        await putt(page, true);
+        expected.push([TEE_SHOT, APPROACH, PUTT, PUTT]);
+      } else {
+        await playHole(page);
+        expected.push([TEE_SHOT, APPROACH, PUTT, PUTT]);
+      }
+    }
+    await expect.poll(() => holeShown(page), WAIT).toBe('10');
+    // The hole left is stored a moment after the next one opens: the reload waits for it.
+    await expect
+      .poll(async () => {
+        const rows = (await exec(page, 'SELECT played FROM rounds')) as { played: string }[];
+        return rows[0]?.played.slice(0, 9);
+      }, WAIT)
+      .toBe('1111X1111');
+
+    // The page reloads in the middle of the round: the round is offered again and goes on.
+    await page.reload();
+    await page.waitForFunction(() => window.__screen?.ready === true, undefined, WAIT);
+    await page.evaluate(() => window.__screen!.open('FullRound'));
+    await seen(page.getByText('Round in play'));
+    await pressSeen(page.getByText('Resume', { exact: true }));
+    await pressRoundTab(page, 'FullRoundTab-1');
+    // The round read back opens on the first hole left to play.
+    await expect.poll(() => holeShown(page), WAIT).toBe('10');
+    for (let hole = 10; hole <= 18; hole += 1) {
+      await expect.poll(() => holeShown(page), WAIT).toBe(String(hole));
+      await playHole(page);
+      expected.push([TEE_SHOT, APPROACH, PUTT, PUTT]);
+    }
+
+    // The eighteenth hole holed: the scores tab opens; SUBMIT ends the round.
+    await seen(page.getByTestId('Score'));
+    await pressSeen(page.getByTestId('ScoreSubmit'));
+    await seen(page.getByText('Do you wish to end the round ?'));
+    await pressSeen(page.getByText('OK', { exact: true }));
+    // The round's analysis opens over the screen.
+    await page.getByTestId('FullRound').waitFor({ state: 'hidden', ...WAIT });
+    await expect
+      .poll(() => exec(page, 'SELECT validated, played FROM rounds'), WAIT)
+      .toEqual([{ validated: 1, played: '1111X1111111111111' }]);
+    const shots = (await exec(
+      page,
+      'SELECT hole, club, surface FROM shots ORDER BY hole, shotNumber',
+    )) as { hole: number; club: number; surface: number }[];
+    const byHole = expected.map((_, i) =>
+      shots.filter((s) => s.hole === i + 1).map((s): Stored => [s.club, s.surface]),
+    );
+    expect(byHole).toEqual(expected);
+    await expect
+      .poll(() => exec(page, 'SELECT COUNT(*) AS n FROM outboxes'), WAIT)
+      .toEqual([{ n: 0 }]);
+
+    // The server holds the round, validated, with the same shots.
+    const server = await call(
+      suite.standIn.url,
+      'POST',
+      '/api/player/sync_data_outbox',
+      { outbox: [], lastSynchronizeDate: 0 },
+      bearer(token),
+    );
+    const body = server.body as {
+      rounds: Record<string, unknown>[];
+      shots: Record<string, unknown>[];
+    };
+    expect(body.rounds.map((r) => Number(r.validated))).toEqual([1]);
+    expect(body.shots.length).toBe(shots.length);
+  }
+});
