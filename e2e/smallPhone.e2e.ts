@@ -14,7 +14,7 @@ import {
   browserForFile,
   DEADLINE_MS,
   dispatchOnHarness,
-  fillSeen,
+  typeSeen,
   harnessUrl,
   load,
   openScreenHarness,
@@ -796,8 +796,8 @@ describe('a phone turned sideways', () => {
       const page = await openApp(TALL, theme);
       try {
         await pressSeen(page.getByTestId('SocialLoginEmailSignUp'));
-        await fillSeen(page.getByTestId('SignUpEmail'), 'sideways@example.test');
-        await fillSeen(page.getByTestId('SignUpPassword'), 'a walk in the park');
+        await typeSeen(page.getByTestId('SignUpEmail'), 'sideways@example.test');
+        await typeSeen(page.getByTestId('SignUpPassword'), 'a walk in the park');
         await page.setViewportSize(SIDEWAYS);
         await untilAskedToTurn(page);
         await stillShot(page, join(SHOTS, `sideways-signup-844x390-${theme}.png`));

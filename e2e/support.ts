@@ -451,9 +451,44 @@ export async function scrollSeen(locator: Locator): Promise<Locator> {
   return seen(locator);
 }
 
-/** Types `text` into the field once a person sees it. */
-export async function fillSeen(locator: Locator, text: string): Promise<void> {
-  await (await seen(locator)).fill(text);
+/** Whether the page was opened on a touch screen (a context made with `hasTouch`). */
+export function isTouchPage(page: Page): Promise<boolean> {
+  return page.evaluate(() => navigator.maxTouchPoints > 0);
+}
+
+/**
+ * Types `text` into the field as a person does: once the field is seen, a tap on it (a touch
+ * screen) or a click (a mouse), then the keys. The field must hold the focus the tap gave it; what
+ * it held before is selected and typed over from the keyboard, and afterwards the field must show
+ * @shows (by default `text` itself). The one way the checks put text in a field: the lint refuses
+ * Playwright's `fill()`, which sets a field without touching it.
+ */
+export async function typeSeen(
+  locator: Locator,
+  text: string,
+  { shows = text }: { shows?: string } = {},
+): Promise<void> {
+  const field = await seen(locator);
+  const page = field.page();
+  if (await isTouchPage(page)) await field.tap();
+  else await field.click();
+  await until(() => holdsFocus(field), expect).toBe(true);
+  // What the field held is selected, and the keys type over it (as a person does: a field may
+  // refuse to stand empty in between); an empty text deletes it.
+  if ((await field.inputValue()) !== '') {
+    await page.keyboard.press('ControlOrMeta+A');
+    if (text === '') await page.keyboard.press('Backspace');
+  }
+  if (text !== '') await page.keyboard.type(text);
+  await until(() => field.inputValue()).toBe(shows);
+}
+
+/** Whether the page's focus is on @field (or inside it: a field drawn around its input). */
+function holdsFocus(field: Locator): Promise<boolean> {
+  return field.evaluate((element) => {
+    const active = element.ownerDocument.activeElement;
+    return active !== null && (active === element || element.contains(active));
+  });
 }
 
 /**
