@@ -461,18 +461,19 @@ export function isTouchPage(page: Page): Promise<boolean> {
  * screen) or a click (a mouse), then the keys. The field must hold the focus the tap gave it; what
  * it held before is selected and typed over from the keyboard, and afterwards the field must show
  * @shows (by default `text` itself). The one way the checks put text in a field: the lint refuses
- * Playwright's `fill()`, which sets a field without touching it.
+ * Playwright's `fill()`, which sets a field without touching it. A test that runs beside others
+ * (`it.concurrent`) hands in its own `expect` as `check`.
  */
 export async function typeSeen(
   locator: Locator,
   text: string,
-  { shows = text }: { shows?: string } = {},
+  { shows = text, check = expect }: { shows?: string; check?: ExpectStatic } = {},
 ): Promise<void> {
   const field = await seen(locator);
   const page = field.page();
   if (await isTouchPage(page)) await field.tap();
   else await field.click();
-  await until(() => holdsFocus(field), expect).toBe(true);
+  await until(() => holdsFocus(field), check).toBe(true);
   // What the field held is selected, and the keys type over it (as a person does: a field may
   // refuse to stand empty in between); an empty text deletes it.
   if ((await field.inputValue()) !== '') {
@@ -480,7 +481,7 @@ export async function typeSeen(
     if (text === '') await page.keyboard.press('Backspace');
   }
   if (text !== '') await page.keyboard.type(text);
-  await until(() => field.inputValue()).toBe(shows);
+  await until(() => field.inputValue(), check).toBe(shows);
 }
 
 /** Whether the page's focus is on @field (or inside it: a field drawn around its input). */
