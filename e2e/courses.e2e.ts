@@ -161,7 +161,8 @@ describe('courses in Chromium', () => {
     const result = page.getByTestId('StrokesGivenResult');
     await until(() => result.textContent()).toBe('18');
     await typeSeen(page.getByTestId('StrokesGivenSlope'), '125');
-    await typeSeen(page.getByTestId('StrokesGivenSss'), '71,2');
+    // A comma is read as a point as it is typed.
+    await typeSeen(page.getByTestId('StrokesGivenSss'), '71,2', { shows: '71.2' });
     await typeSeen(page.getByTestId('StrokesGivenPar'), '72');
     await page.getByTestId('StrokesGivenPar').blur();
     expect(await page.getByTestId('StrokesGivenSss').inputValue()).toBe('71.2');
