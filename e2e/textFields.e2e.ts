@@ -66,6 +66,11 @@ const open = (page: Page, route: string, params?: object) =>
 const exec = (page: Page, sql: string, params: (string | number | null)[] = []) =>
   page.evaluate(([s, p]) => window.__screen!.exec(s, p), [sql, params] as const);
 
+async function openProfile({ page }: Walker) {
+  await open(page, 'MyProfile', { title: 'SETTINGS' });
+  await seen(page.getByTestId('ProfileFullName'));
+}
+
 /** How each screen is reached from the screen before it on the walk's page. */
 const SCREENS = {
   login: async ({ page }: Walker) => {
@@ -85,10 +90,9 @@ const SCREENS = {
     await pressSeen(page.getByTestId('SignUpNext'));
     await seen(page.getByText('Personal Details'));
   },
-  'My Profile': async ({ page }: Walker) => {
-    await open(page, 'MyProfile', { title: 'SETTINGS' });
-    await seen(page.getByTestId('ProfileFullName'));
-  },
+  'My Profile': openProfile,
+  // The same screen, in a page of its own: a long form, typed into a key at a time.
+  "My Profile's password change": openProfile,
   "My Profile's country": async ({ page }: Walker) => {
     await pressSeen(await scrollSeen(page.getByTestId('ProfileCountry')));
     await seen(page.getByTestId('SelectCountryMyProfile'));
@@ -174,9 +178,9 @@ const ROWS: Row[] = [
   { screen: 'sign-up, step 2', field: 'SignUpLastName', type: 'Moreau' },
   { screen: 'My Profile', field: 'ProfileLastName', type: 'Byron' },
   { screen: 'My Profile', field: 'ProfileFirstName', type: 'Augusta' },
-  { screen: 'My Profile', field: 'ProfileOldPassword', type: 'an old secret' },
-  { screen: 'My Profile', field: 'ProfileNewPassword', type: 'a new secret' },
-  { screen: 'My Profile', field: 'ProfileRetypedPassword', type: 'a new secret' },
+  { screen: "My Profile's password change", field: 'ProfileOldPassword', type: 'an old secret' },
+  { screen: "My Profile's password change", field: 'ProfileNewPassword', type: 'a new secret' },
+  { screen: "My Profile's password change", field: 'ProfileRetypedPassword', type: 'a new secret' },
   { screen: "My Profile's country", field: 'CountrySearch', type: 'fra' },
   { screen: 'bug report', field: 'PopUpInput', type: 'The map froze on the 7th' },
   { screen: "club's details", field: 'ClubDetailModel', type: 'Tour 7' },
@@ -198,6 +202,16 @@ const KIM =
   "INSERT INTO players (id, mail, name, firstname, handicap, kgHandicap, gender, nbClubs) VALUES (9, 'kim@example.test', 'Lee', 'Kim', 18.4, 1000, 1, 3)";
 const BAG = 'UPDATE clubs SET used = CASE WHEN id IN (1, 19, 29) THEN 1 ELSE 0 END';
 
+/** The player of the profile, as a login leaves it. */
+async function storeProfilePlayer(page: Page) {
+  const columns = Object.keys(PROFILE_PLAYER);
+  await exec(
+    page,
+    `INSERT INTO players (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
+    Object.values(PROFILE_PLAYER),
+  );
+}
+
 /**
  * The walks: each one page, its rows stored first, its screens in order. Walks run side by side.
  */
@@ -213,14 +227,13 @@ const WALKS: {
     name: 'the profile',
     harness: 'screen',
     screens: ['My Profile', "My Profile's country"],
-    store: async (page) => {
-      const columns = Object.keys(PROFILE_PLAYER);
-      await exec(
-        page,
-        `INSERT INTO players (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
-        Object.values(PROFILE_PLAYER),
-      );
-    },
+    store: storeProfilePlayer,
+  },
+  {
+    name: "the profile's password change",
+    harness: 'screen',
+    screens: ["My Profile's password change"],
+    store: storeProfilePlayer,
   },
   {
     name: 'the bag, the putting and the settings',
