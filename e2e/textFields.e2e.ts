@@ -413,7 +413,7 @@ async function walkRow(walker: Walker, row: Row) {
   // A field below the fold is scrolled to first, as a finger would.
   await scrollSeen(field);
   const text = typeof row.type === 'function' ? row.type(walker) : row.type;
-  await typeSeen(field, text, { shows: row.shows ?? text, check: expect });
+  await typeSeen(field, text, { shows: row.shows ?? text });
   // Still holding the focus, it shows so.
   await expect.poll(() => bordersAround(page, row.field), WAIT).toContain(FOCUS[input.theme]);
   await page.screenshot({
