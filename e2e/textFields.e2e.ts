@@ -405,9 +405,11 @@ async function walkRow(walker: Walker, row: Row) {
   const { page, input, expect } = walker;
   const field = page.getByTestId(row.field);
   if ('tapBeside' in row) {
-    await expect.poll(() => focused(page, row.field), WAIT).toBe(true);
+    const holds = (message: string) =>
+      expect.poll(() => focused(page, row.field), { ...WAIT, message });
+    await holds('the field holds the focus before the tap beside it').toBe(true);
     await pressBeside(page, row.tapBeside, row.field, input);
-    await expect.poll(() => focused(page, row.field), WAIT).toBe(false);
+    await holds('the tap beside the field takes the focus from it').toBe(false);
     return;
   }
   // A field below the fold is scrolled to first, as a finger would.
@@ -415,7 +417,9 @@ async function walkRow(walker: Walker, row: Row) {
   const text = typeof row.type === 'function' ? row.type(walker) : row.type;
   await typeSeen(field, text, { shows: row.shows ?? text });
   // Still holding the focus, it shows so.
-  await expect.poll(() => bordersAround(page, row.field), WAIT).toContain(FOCUS[input.theme]);
+  await expect
+    .poll(() => bordersAround(page, row.field), { ...WAIT, message: 'its focus look is drawn' })
+    .toContain(FOCUS[input.theme]);
   await page.screenshot({
     path: join(SHOTS, `textfield-${row.field}-${input.width}x${input.height}-${input.theme}.png`),
   });
