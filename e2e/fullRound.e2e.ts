@@ -410,8 +410,7 @@ describe('the shot-by-shot round in Chromium', () => {
 
       // The distance field reads a comma as a point and refuses what is no number.
       const distance = page.getByTestId('DistanceToHole');
-      await typeSeen(distance, '32,5');
-      await expect.poll(() => distance.inputValue(), WAIT).toBe('32.5');
+      await typeSeen(distance, '32,5', { shows: '32.5' });
       await distance.press('End');
       await distance.press('a');
       await distance.press(',');
