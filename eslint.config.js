@@ -66,6 +66,49 @@ export default tseslint.config(
     rules: { 'no-restricted-syntax': ['error', ...BARE_WAITS] },
   },
   {
+    // The checks put text in a field as a person does, by a tap and the keys (`typeSeen` in
+    // e2e/support.ts): Playwright's `fill()` sets a field without touching it, and would pass
+    // over a field that a finger cannot type into. (An array's `fill` is left alone.)
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.property.name='fill']:not([callee.object.callee.name='Array'])",
+          message: 'Type into a field as a person does: typeSeen(field, text) from e2e/support.ts.',
+        },
+        ...BARE_WAITS,
+      ],
+    },
+  },
+  {
+    // Every form types through the app's text field (src/widgets/TextField.tsx), which owns the
+    // focus look and what a tap in it does; a bare TextInput would get either wrong.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/widgets/TextField.tsx',
+      'src/platform/**',
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['TextInput'],
+              allowTypeImports: true,
+              message: 'Use TextField from src/widgets/TextField.tsx.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Only the platform layer may reach browser globals; everything else imports it.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/testSetup/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],

@@ -23,6 +23,7 @@ class EndToEndLongestFirst extends LongestFirstSequencer {
     'e2e/finishing.e2e.ts': 99,
     'e2e/rangeTests.e2e.ts': 95,
     'e2e/putting.e2e.ts': 94,
+    'e2e/textFields.e2e.ts': 92,
     'e2e/bagCaddie.e2e.ts': 83,
     'e2e/accountsProfile.e2e.ts': 79,
     'e2e/courses.e2e.ts': 77,

@@ -28,7 +28,7 @@ import {
   viteBin,
   type RunningServer,
 } from '../e2e/servers';
-import { chromiumPath, fillSeen, launchPersistent, pressSeen, seen } from '../e2e/support';
+import { chromiumPath, typeSeen, launchPersistent, pressSeen, seen } from '../e2e/support';
 import type { StoringFigures } from './browser/loginPullPage';
 import { history } from './fiveYearHistory';
 
@@ -422,8 +422,8 @@ describe.skipIf(!hasChromium)('the login in Chromium', () => {
           await page.setViewportSize(VIEWPORT);
           await page.goto(origin);
           await pressSeen(page.getByTestId('SocialLoginLogin'));
-          await fillSeen(page.getByTestId('LoginEmailField'), accounts[name].mail);
-          await fillSeen(page.getByTestId('LoginPasswordField'), PASSWORD);
+          await typeSeen(page.getByTestId('LoginEmailField'), accounts[name].mail);
+          await typeSeen(page.getByTestId('LoginPasswordField'), PASSWORD);
           // LOGIN_CPU_PROFILE=<folder>: the page's CPU profile of each login, for DevTools.
           const folder = process.env.LOGIN_CPU_PROFILE;
           const cdp = folder ? await context.newCDPSession(page) : undefined;

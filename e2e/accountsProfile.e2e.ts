@@ -12,7 +12,7 @@ import {
 import { projectRoot } from './servers';
 import {
   DEADLINE_MS,
-  fillSeen,
+  typeSeen,
   harnessUrl,
   launchBrowser,
   load,
@@ -154,12 +154,12 @@ describe('the profile in Chromium', () => {
     expect(await page.getByTestId('ProfileHandicap').textContent()).toBe('Handicap: +2.3');
     expect(await page.getByTestId('ProfileMail').textContent()).toBe(account.mail);
 
-    await fillSeen(page.getByTestId('ProfileFirstName'), 'Augusta');
+    await typeSeen(page.getByTestId('ProfileFirstName'), 'Augusta');
     expect(await fullName.textContent()).toBe('Augusta Lovelace');
 
     // Country by its key, whatever the shown name.
     await pressSeen(page.getByTestId('ProfileCountry'));
-    await fillSeen(page.getByTestId('CountrySearch'), '  fra ');
+    await typeSeen(page.getByTestId('CountrySearch'), '  fra ');
     await poll(() => page.locator('[data-testid^="Country-"]').count()).toBe(1);
     await pressSeen(page.getByTestId('Country-FR'));
     await poll(() => page.getByTestId('ProfileCountry').textContent()).toContain('France');
@@ -235,9 +235,9 @@ describe('the profile in Chromium', () => {
     await poll(() => page.getByTestId('ProfileFullName').textContent()).toBe('Ada Lovelace');
 
     const typeAll = async (previous: string, next: string, retyped: string) => {
-      await fillSeen(await scrollSeen(page.getByTestId('ProfileOldPassword')), previous);
-      await fillSeen(await scrollSeen(page.getByTestId('ProfileNewPassword')), next);
-      await fillSeen(await scrollSeen(page.getByTestId('ProfileRetypedPassword')), retyped);
+      await typeSeen(await scrollSeen(page.getByTestId('ProfileOldPassword')), previous);
+      await typeSeen(await scrollSeen(page.getByTestId('ProfileNewPassword')), next);
+      await typeSeen(await scrollSeen(page.getByTestId('ProfileRetypedPassword')), retyped);
       await pressSeen(await scrollSeen(page.getByTestId('ProfileUpdatePassword')));
     };
     await typeAll(PASSWORD, 'new secret', 'New secret');

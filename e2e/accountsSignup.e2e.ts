@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import {
   DEADLINE_MS,
-  fillSeen,
+  typeSeen,
   harnessUrl,
   load,
   pressSeen,
@@ -81,13 +81,13 @@ describe('accounts in Chromium', () => {
   async function signUp(page: Page, mail: string, handicapRows = 0, coach = false) {
     await pressSeen(page.getByTestId('SocialLoginEmailSignUp'));
     await seen(page.getByTestId('FirstSignUp'));
-    await fillSeen(page.getByTestId('SignUpEmail'), mail);
-    await fillSeen(page.getByTestId('SignUpPassword'), PASSWORD);
-    await fillSeen(page.getByTestId('SignUpConfirm'), PASSWORD);
+    await typeSeen(page.getByTestId('SignUpEmail'), mail);
+    await typeSeen(page.getByTestId('SignUpPassword'), PASSWORD);
+    await typeSeen(page.getByTestId('SignUpConfirm'), PASSWORD);
     await pressSeen(page.getByTestId('SignUpNext'));
     await seen(page.getByText('Personal Details'));
-    await fillSeen(page.getByTestId('SignUpFirstName'), 'Léa');
-    await fillSeen(page.getByTestId('SignUpLastName'), 'Moreau');
+    await typeSeen(page.getByTestId('SignUpFirstName'), 'Léa');
+    await typeSeen(page.getByTestId('SignUpLastName'), 'Moreau');
     // Language and country come from the browser's locale (en-GB).
     await seen(page.getByText('United Kingdom'));
     await pressSeen(page.getByTestId('SignUpNext'));
@@ -119,8 +119,8 @@ describe('accounts in Chromium', () => {
   async function logIn(page: Page, mail: string, password = PASSWORD) {
     await pressSeen(page.getByTestId('SocialLoginLogin'));
     await seen(page.getByTestId('LoginEmail'));
-    await fillSeen(page.getByTestId('LoginEmailField'), mail);
-    await fillSeen(page.getByTestId('LoginPasswordField'), password);
+    await typeSeen(page.getByTestId('LoginEmailField'), mail);
+    await typeSeen(page.getByTestId('LoginPasswordField'), password);
     await pressSeen(page.getByTestId('LoginButton'));
   }
 
@@ -198,9 +198,9 @@ describe('accounts in Chromium', () => {
     const { page, mail } = await signedUpThenLoggedOut();
 
     await pressSeen(page.getByTestId('SocialLoginEmailSignUp'));
-    await fillSeen(page.getByTestId('SignUpEmail'), mail);
-    await fillSeen(page.getByTestId('SignUpPassword'), 'another one');
-    await fillSeen(page.getByTestId('SignUpConfirm'), 'another one');
+    await typeSeen(page.getByTestId('SignUpEmail'), mail);
+    await typeSeen(page.getByTestId('SignUpPassword'), 'another one');
+    await typeSeen(page.getByTestId('SignUpConfirm'), 'another one');
     await pressSeen(page.getByTestId('SignUpNext'));
     await seen(page.getByText('An account already exists for this email. Please log in.'));
     await shot(page, 'signup-taken-390x844-dark.png');
@@ -295,12 +295,12 @@ describe('accounts in Chromium', () => {
     await seen(page.getByText('Please enter your confirm password'));
     await shot(page, name('signup-1'));
 
-    await fillSeen(page.getByTestId('SignUpEmail'), newMail());
-    await fillSeen(page.getByTestId('SignUpPassword'), PASSWORD);
-    await fillSeen(page.getByTestId('SignUpConfirm'), PASSWORD);
+    await typeSeen(page.getByTestId('SignUpEmail'), newMail());
+    await typeSeen(page.getByTestId('SignUpPassword'), PASSWORD);
+    await typeSeen(page.getByTestId('SignUpConfirm'), PASSWORD);
     await pressSeen(page.getByTestId('SignUpNext'));
     await seen(page.getByText('Personal Details'));
-    await fillSeen(page.getByTestId('SignUpFirstName'), 'Léa');
+    await typeSeen(page.getByTestId('SignUpFirstName'), 'Léa');
     // Off the name field, the picture grows back.
     await page.getByTestId('SignUpFirstName').blur();
     await shot(page, name('signup-2'));
@@ -308,7 +308,7 @@ describe('accounts in Chromium', () => {
     await seen(page.getByText('Select Avatar'));
     await shot(page, name('signup-avatar'));
     await pressSeen(page.getByText('Cancel', { exact: true }));
-    await fillSeen(page.getByTestId('SignUpLastName'), 'Moreau');
+    await typeSeen(page.getByTestId('SignUpLastName'), 'Moreau');
     await pressSeen(page.getByTestId('SignUpNext'));
     await seen(page.getByText('Playing Information'));
     await shot(page, name('signup-3'));

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
   browserForFile,
-  fillSeen,
+  typeSeen,
   openScreenHarness,
   pressSeen,
   SCREEN_CASES,
@@ -83,7 +83,7 @@ describe('the bag and club screens in Chromium', () => {
     await pressSeen(page.getByTestId('ClubDetailBrand'));
     await pressSeen(await scrollSeen(page.getByTestId('ClubBrand-30')));
     await until(() => page.getByTestId('ClubDetailManufacturer').textContent()).toBe('Other');
-    await fillSeen(page.getByTestId('ClubDetailModel'), 'Tour 7');
+    await typeSeen(page.getByTestId('ClubDetailModel'), 'Tour 7');
     await page.getByTestId('ClubDetailModel').press('Enter');
     await pressSeen(page.getByTestId('HeaderBack').last());
     await seen(page.getByTestId('BagOverview'));

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { signUpAndLogin } from '../backend/testSupport/standIn';
 import {
   DEADLINE_MS,
-  fillSeen,
+  typeSeen,
   openScreenHarness,
   pressSeen,
   SCREEN_CASES,
@@ -57,7 +57,7 @@ describe('the community in Chromium against the stand-in', () => {
     await stillShot(a, join(SHOTS, 'community-ranking-empty-390x844-dark.png'));
     await pressSeen(a.getByTestId('CommunityRequestButton'));
     await a.getByTestId('CommunityMyCommunity').waitFor(WAIT);
-    await fillSeen(a.getByTestId('CommunitySearch'), bName);
+    await typeSeen(a.getByTestId('CommunitySearch'), bName);
     const addB = a.locator('[data-testid^="MemberAdd-"]');
     await seen(addB.first());
     await stillShot(a, join(SHOTS, 'community-search-390x844-dark.png'));

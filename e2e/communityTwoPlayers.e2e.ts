@@ -2,7 +2,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { entry, signUpAndLogin, sync } from '../backend/testSupport/standIn';
-import { DEADLINE_MS, fillSeen, pressSeen, seen, SHOTS, stillShot, WAIT } from './support';
+import { DEADLINE_MS, typeSeen, pressSeen, seen, SHOTS, stillShot, WAIT } from './support';
 import { ANN_ARCHER, bobNamed } from './standInUploads';
 import { phoneAtFirstHome, standInForFile } from './standInPhone';
 
@@ -42,7 +42,7 @@ describe('two players in Chromium against one stand-in', () => {
   /** A asks B from the my-community tab of @audience, and confirms with @confirm. */
   async function ask(page: Page, audience: string, name: string, confirm: string) {
     await pressSeen(page.getByTestId(`CommunityTab-${audience}`));
-    await fillSeen(page.getByTestId('CommunitySearch'), name);
+    await typeSeen(page.getByTestId('CommunitySearch'), name);
     const add = page.locator('[data-testid^="MemberAdd-"]');
     await seen(add.first());
     await pressSeen(add.first());
@@ -119,7 +119,7 @@ describe('two players in Chromium against one stand-in', () => {
     expect((await (await accepted).json()).connexion).toBe('true');
 
     // The ranking lists both players.
-    await a.getByTestId('CommunitySearch').fill('');
+    await typeSeen(a.getByTestId('CommunitySearch'), '');
     await pressSeen(a.getByTestId('HeaderBack'));
     await a.getByTestId('CommunityVisualization').waitFor(WAIT);
     const rows = a.locator('[data-testid^="RankingRow-"]');

@@ -5,7 +5,7 @@ import type { CatalogueCourse } from '../backend/courseCatalogue.mjs';
 import { call } from '../backend/testSupport/standIn';
 import {
   DEADLINE_MS,
-  fillSeen,
+  typeSeen,
   harnessUrl,
   load,
   pressSeen,
@@ -105,7 +105,7 @@ describe('courses in Chromium', () => {
     await pressSeen(page.getByTestId('MyCoursesAdd'));
     await seen(page.getByTestId('AddCourseRow-demo-2'));
     await until(() => markOf(page, 'demo-2')).toBe('Stored');
-    await fillSeen(page.getByTestId('AddCourseSearch'), 'harbour vi');
+    await typeSeen(page.getByTestId('AddCourseSearch'), 'harbour vi');
     const found = page.getByTestId('AddCourseRow-demo-3');
     await until(() => found.textContent()).toBe('Harbour View Demo Links (787 mi)St Andrews, GB');
     await until(() => markOf(page, 'demo-3')).toBe('Download');
@@ -160,9 +160,10 @@ describe('courses in Chromium', () => {
     await page.evaluate(() => window.__screen!.open('StrokesGiven'));
     const result = page.getByTestId('StrokesGivenResult');
     await until(() => result.textContent()).toBe('18');
-    await fillSeen(page.getByTestId('StrokesGivenSlope'), '125');
-    await fillSeen(page.getByTestId('StrokesGivenSss'), '71,2');
-    await fillSeen(page.getByTestId('StrokesGivenPar'), '72');
+    await typeSeen(page.getByTestId('StrokesGivenSlope'), '125');
+    // A comma is read as a point as it is typed.
+    await typeSeen(page.getByTestId('StrokesGivenSss'), '71,2', { shows: '71.2' });
+    await typeSeen(page.getByTestId('StrokesGivenPar'), '72');
     await page.getByTestId('StrokesGivenPar').blur();
     expect(await page.getByTestId('StrokesGivenSss').inputValue()).toBe('71.2');
     // 18.4 × 125 / 113 + 71.2 − 72 = 19.55…

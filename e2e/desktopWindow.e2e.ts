@@ -15,6 +15,7 @@ import {
   seen,
   SHOTS,
   stillShot,
+  typeSeen,
   untilStill,
   WAIT,
 } from './support';
@@ -32,19 +33,12 @@ async function openAccounts(browser: Browser, options: BrowserContextOptions, th
   return page;
 }
 
-/** Types into the field by the keys, the field in focus. (A click into a sign-up field is taken
- * back at once by the form's tap that closes the keyboard, so the field is focused as by Tab.) */
-async function typeInto(page: Page, testID: string, text: string) {
-  await (await seen(page.getByTestId(testID))).focus();
-  await page.keyboard.type(text);
-}
-
 /** The sign-up's first step with its three fields typed in. */
 async function signUpTyped(page: Page) {
   await pressSeen(page.getByTestId('SocialLoginEmailSignUp'));
-  await typeInto(page, 'SignUpEmail', 'wide@example.test');
-  await typeInto(page, 'SignUpPassword', 'a walk in the park');
-  await typeInto(page, 'SignUpConfirm', 'a walk in the park');
+  await typeSeen(page.getByTestId('SignUpEmail'), 'wide@example.test');
+  await typeSeen(page.getByTestId('SignUpPassword'), 'a walk in the park');
+  await typeSeen(page.getByTestId('SignUpConfirm'), 'a walk in the park');
 }
 
 const typedValues = (page: Page) =>

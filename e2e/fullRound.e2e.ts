@@ -8,7 +8,7 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { club, lie, pressRoundTab, strokesGivenShown, tapTarget, wellHit } from './roundSteps';
 import {
   DEADLINE_MS,
-  fillSeen,
+  typeSeen,
   harnessUrl,
   load,
   pressSeen,
@@ -136,13 +136,12 @@ describe('the shot-by-shot round in Chromium', () => {
 
       // The distance field reads a comma as a point and refuses what is no number.
       const distance = page.getByTestId('DistanceToHole');
-      await fillSeen(distance, '32,5');
-      await expect.poll(() => distance.inputValue(), WAIT).toBe('32.5');
+      await typeSeen(distance, '32,5', { shows: '32.5' });
       await distance.press('End');
       await distance.press('a');
       await distance.press(',');
       expect(await distance.inputValue()).toBe('32.5');
-      await fillSeen(distance, '323');
+      await typeSeen(distance, '323');
 
       // The dispersion step with its direction tutorial, hint by hint.
       await club(page, 0);

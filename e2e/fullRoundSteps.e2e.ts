@@ -5,7 +5,7 @@ import type { StepKind } from './harness/stepsHarness';
 import { tapTarget, targetReady } from './roundSteps';
 import {
   browserForFile,
-  fillSeen,
+  typeSeen,
   harnessUrl,
   load,
   pressSeen,
@@ -109,7 +109,7 @@ describe('the shot-entry steps in Chromium', () => {
       .poll(() => page.getByTestId('ReadTechSliderText').textContent(), WAIT)
       .toBe('Misread');
     const input = page.getByTestId('GreenDistanceInput');
-    await fillSeen(input, '');
+    await typeSeen(input, '');
     await input.pressSequentially('12,55');
     expect(await input.inputValue()).toBe('12.5');
     // While the field has the focus the rating is out of reach.

@@ -9,7 +9,7 @@ import {
   appUrl,
   browserForFile,
   DEADLINE_MS,
-  fillSeen,
+  typeSeen,
   load,
   openScreenHarness,
   pressSeen,
@@ -143,7 +143,7 @@ describe('the bug report in Chromium', () => {
   /** Types a description into the report popup of the settings menu and sends it. */
   async function report(page: Page, description: string) {
     await pressSeen(page.getByTestId('Setting-REPORT_A_BUG').last());
-    await fillSeen(page.getByPlaceholder(en.REPORT_BUG_DESCRIPTION!), description);
+    await typeSeen(page.getByPlaceholder(en.REPORT_BUG_DESCRIPTION!), description);
     await pressSeen(page.getByText(en.SEND_REPORT!, { exact: true }));
   }
 
@@ -166,8 +166,8 @@ describe('the bug report in Chromium', () => {
       const page = await context.newPage();
       await load(page, appUrl('/'));
       await pressSeen(page.getByTestId('SocialLoginLogin'));
-      await fillSeen(page.getByTestId('LoginEmailField'), mail);
-      await fillSeen(page.getByTestId('LoginPasswordField'), PASSWORD);
+      await typeSeen(page.getByTestId('LoginEmailField'), mail);
+      await typeSeen(page.getByTestId('LoginPasswordField'), PASSWORD);
       await pressSeen(page.getByTestId('LoginButton'));
       // A new account's bag holds the putter alone: Home sends the player to the bag set-up.
       for (const club of [1, 19])

@@ -20,7 +20,7 @@ import {
 import {
   appUrl,
   DEADLINE_MS,
-  fillSeen,
+  typeSeen,
   load,
   pressOutsideWindow,
   pressSeen,
@@ -186,15 +186,15 @@ describe('the main road in Chromium', () => {
   async function signUp(page: Page, mail: string) {
     await pressSeen(page.getByTestId('SocialLoginEmailSignUp'));
     await seen(page.getByTestId('FirstSignUp'));
-    await fillSeen(page.getByTestId('SignUpEmail'), mail);
-    await fillSeen(page.getByTestId('SignUpPassword'), PASSWORD);
-    await fillSeen(page.getByTestId('SignUpConfirm'), PASSWORD);
+    await typeSeen(page.getByTestId('SignUpEmail'), mail);
+    await typeSeen(page.getByTestId('SignUpPassword'), PASSWORD);
+    await typeSeen(page.getByTestId('SignUpConfirm'), PASSWORD);
     await shot(page, 'signup-account');
     await pressSeen(page.getByTestId('SignUpNext'));
     await seen(page.getByText('Personal Details'));
     // Each step's form is seen, not only present: a fade left half-way once hid step 3 whole.
-    await fillSeen(page.getByTestId('SignUpFirstName'), 'Léa');
-    await fillSeen(page.getByTestId('SignUpLastName'), 'Moreau');
+    await typeSeen(page.getByTestId('SignUpFirstName'), 'Léa');
+    await typeSeen(page.getByTestId('SignUpLastName'), 'Moreau');
     await page.getByTestId('SignUpLastName').blur();
     await seen(page.getByText('United Kingdom'));
     // Each step fades in once the one before has faded out.
@@ -211,8 +211,8 @@ describe('the main road in Chromium', () => {
   async function logIn(page: Page, mail: string) {
     await pressSeen(page.getByTestId('SocialLoginLogin'));
     await seen(page.getByTestId('LoginEmail'));
-    await fillSeen(page.getByTestId('LoginEmailField'), mail);
-    await fillSeen(page.getByTestId('LoginPasswordField'), PASSWORD);
+    await typeSeen(page.getByTestId('LoginEmailField'), mail);
+    await typeSeen(page.getByTestId('LoginPasswordField'), PASSWORD);
     await shot(page, 'login');
     await pressSeen(page.getByTestId('LoginButton'));
   }

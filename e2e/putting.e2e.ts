@@ -6,7 +6,7 @@ import {
   appUrl,
   DEADLINE_MS,
   dispatchOnHarness,
-  fillSeen,
+  typeSeen,
   load,
   openScreenHarness,
   pressSeen,
@@ -180,10 +180,10 @@ describe('putting practice in Chromium', () => {
       await seen(page.getByTestId('CustomModeDataEntry'));
       // The tutorial was completed in the drill: it does not come back.
       await expect(page.getByTestId('TutorialPracticePutting').count()).resolves.toBe(0);
-      await fillSeen(page.getByTestId('CustomDistanceInput'), '3.5');
+      await typeSeen(page.getByTestId('CustomDistanceInput'), '3.5');
       await pressSeen(page.getByTestId('PuttHoled'));
       await expect.poll(() => page.getByTestId('CustomCounter').textContent(), WAIT).toBe('2');
-      await fillSeen(page.getByTestId('CustomDistanceInput'), '6');
+      await typeSeen(page.getByTestId('CustomDistanceInput'), '6');
       await tapTarget(page, 0.4, 0.8);
       const next = page.getByTestId('PuttNext');
       await expect.poll(() => next.getAttribute('aria-disabled'), WAIT).not.toBe('true');

@@ -20,6 +20,7 @@ import {
   seen,
   SHOTS,
   stillShot,
+  typeSeen,
   unseenReason,
   untilOpaque,
   WAIT,
@@ -446,10 +447,10 @@ describe('faults of the landed screens, as a person sees them', () => {
       await open(page, 'AddCourse');
       const lakeside = page.getByTestId(`AddCourseRow-${LAKESIDE.id}`);
       await seen(lakeside);
-      await page.getByTestId('AddCourseSearch').fill('no such links');
+      await typeSeen(page.getByTestId('AddCourseSearch'), 'no such links');
       await pressSeen(page.getByTestId('AddCourseSearchButton'));
       await seen(page.getByText('No Course. Try different Keywords/Spelling.', { exact: true }));
-      await page.getByTestId('AddCourseSearch').fill('');
+      await typeSeen(page.getByTestId('AddCourseSearch'), '');
       await seen(lakeside);
       await stillShot(page, join(SHOTS, 'faults-course-search-cleared-390x844-dark.png'));
     });

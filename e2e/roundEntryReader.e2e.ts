@@ -13,6 +13,7 @@ import {
   seen,
   SHOTS,
   stillShot,
+  typeSeen,
   until,
   untilStill,
   WAIT,
@@ -40,29 +41,6 @@ const speak = (page: Page, code: string) =>
     const setLocale = (c: string) => store.dispatch({ type: 'i18n/SET_LOCALE', payload: c });
     await changeAppLanguage(code, setLocale, () => {});
   }, code);
-
-/** Types into a field as a person does: a tap on it, then the keys. */
-async function typeInto(field: Locator, text: string) {
-  await (await seen(field)).click();
-  await until(() => field.evaluate((e) => e === document.activeElement)).toBe(true);
-  await field.page().keyboard.type(text);
-  await until(() => field.inputValue()).toBe(text);
-}
-
-/**
- * Types into a field reached by the Tab key, as a keyboard user does. (The sign-up's form lets a
- * tap on a field go to the layer under it, which takes the focus away again.)
- */
-async function typeByKeyboard(field: Locator, text: string) {
-  await seen(field);
-  const page = field.page();
-  for (let presses = 0; presses < 30; presses += 1) {
-    if (await field.evaluate((e) => e === document.activeElement)) break;
-    await page.keyboard.press('Tab');
-  }
-  await page.keyboard.type(text);
-  await until(() => field.inputValue()).toBe(text);
-}
 
 /** The text drawn at the middle of a wheel: what the eye reads as its value. */
 const middleText = (wheel: Locator) =>
@@ -270,7 +248,7 @@ describe('the round entry read aloud, in Chromium at 390 × 844', () => {
     expect(await step('Target').getAttribute('aria-current')).toBeNull();
 
     // The driver from the tee, the ball placed on the target.
-    await typeInto(page.getByTestId('DistanceToHole'), '323');
+    await typeSeen(page.getByTestId('DistanceToHole'), '323');
     await pressSeen(page.getByRole('button', { name: 'Driver', exact: true }));
     await page.getByTestId('DataEntryDispersion').waitFor(WAIT);
     await passTutorial(page, ['TutorialPinpointBall', 'TutorialWindTraj', 'TutorialImpact']);
@@ -398,13 +376,13 @@ describe('the round entry read aloud, in Chromium at 390 × 844', () => {
     await load(page, harnessUrl(ACCOUNTS));
     await pressSeen(page.getByTestId('SocialLoginEmailSignUp'));
     await seen(page.getByTestId('FirstSignUp'));
-    await typeByKeyboard(page.getByTestId('SignUpEmail'), `reader-${Date.now()}@example.test`);
-    await typeByKeyboard(page.getByTestId('SignUpPassword'), 'a walk in the park');
-    await typeByKeyboard(page.getByTestId('SignUpConfirm'), 'a walk in the park');
+    await typeSeen(page.getByTestId('SignUpEmail'), `reader-${Date.now()}@example.test`);
+    await typeSeen(page.getByTestId('SignUpPassword'), 'a walk in the park');
+    await typeSeen(page.getByTestId('SignUpConfirm'), 'a walk in the park');
     await pressSeen(page.getByTestId('SignUpNext'));
     await seen(page.getByText('Personal Details'));
-    await typeByKeyboard(page.getByTestId('SignUpFirstName'), 'Léa');
-    await typeByKeyboard(page.getByTestId('SignUpLastName'), 'Moreau');
+    await typeSeen(page.getByTestId('SignUpFirstName'), 'Léa');
+    await typeSeen(page.getByTestId('SignUpLastName'), 'Moreau');
     await seen(page.getByText('United Kingdom'));
     await pressSeen(page.getByTestId('SignUpNext'));
     await seen(page.getByText('Playing Information'));
@@ -458,7 +436,7 @@ describe('the round entry read aloud, in Chromium at 390 × 844', () => {
       texts.CLUB_IRON!.replace('{{number}}', '7'),
       texts.CLUB_PUTTER,
     ]);
-    await typeInto(round.getByTestId('DistanceToHole'), '323');
+    await typeSeen(round.getByTestId('DistanceToHole'), '323');
     await pressSeen(round.getByRole('button', { name: texts.DRIVER, exact: true }));
     await round.getByTestId('DataEntryDispersion').waitFor(WAIT);
     await passTutorial(round, ['TutorialPinpointBall', 'TutorialWindTraj', 'TutorialImpact']);
@@ -487,7 +465,7 @@ describe('the round entry read aloud, in Chromium at 390 × 844', () => {
           return page.getByTestId('DataEntryClub').count();
         }, WAIT)
         .toBe(1);
-      await typeInto(page.getByTestId('DistanceToHole'), '323');
+      await typeSeen(page.getByTestId('DistanceToHole'), '323');
       await pressSeen(page.getByRole('button', { name: 'Driver', exact: true }));
       await page.getByTestId('DataEntryDispersion').waitFor(WAIT);
       await passTutorial(page, ['TutorialPinpointBall', 'TutorialWindTraj', 'TutorialImpact']);

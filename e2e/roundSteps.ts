@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import {
   DEADLINE_MS,
-  fillSeen,
+  typeSeen,
   pressOutsideWindow,
   pressSeen,
   pressSeenDimmed,
@@ -116,7 +116,7 @@ export async function tapTarget(page: Page, across: number, down: number) {
 
 export async function club(page: Page, index: number, distance?: string) {
   await seen(page.getByTestId('DataEntryClub'));
-  if (distance !== undefined) await fillSeen(page.getByTestId('DistanceToHole'), distance);
+  if (distance !== undefined) await typeSeen(page.getByTestId('DistanceToHole'), distance);
   await pressSeen(page.getByTestId(`ClubButton-${index}`));
 }
 

@@ -12,6 +12,7 @@ import {
   seen,
   SHOTS,
   stillShot,
+  typeSeen,
   WAIT,
 } from './support';
 import { BUILT_SERVER, standInForFile } from './standInPhone';
@@ -51,8 +52,8 @@ describe('a session the server refused, in Chromium', () => {
     await load(page, appUrl('/'));
     await page.getByTestId('SocialLogin').waitFor(WAIT);
     await page.getByTestId('SocialLoginLogin').click();
-    await page.getByTestId('LoginEmailField').fill(mail);
-    await page.getByTestId('LoginPasswordField').fill(PASSWORD);
+    await typeSeen(page.getByTestId('LoginEmailField'), mail);
+    await typeSeen(page.getByTestId('LoginPasswordField'), PASSWORD);
     await page.getByTestId('LoginButton').click();
     await page.getByTestId('Home').waitFor(WAIT);
     // A new account's bag holds the putter alone: Home sends the player to the bag set-up.
@@ -139,7 +140,7 @@ describe('a session the server refused, in Chromium', () => {
     await page.getByTestId('LoginEmail').waitFor(WAIT);
     await expect.poll(() => page.getByTestId('LoginEmailField').inputValue(), WAIT).toBe(mail);
     await stillShot(page, join(SHOTS, 'sessionrefused-login-390x844-dark.png'));
-    await page.getByTestId('LoginPasswordField').fill(PASSWORD);
+    await typeSeen(page.getByTestId('LoginPasswordField'), PASSWORD);
     await page.getByTestId('LoginButton').click();
     await seen(page.getByTestId('HomeDial'));
 

@@ -8,7 +8,7 @@ import { HARNESS_FRIEND_ROW, openStatisticsCoach } from './fixtureAnalysis';
 import {
   browserForFile,
   DEADLINE_MS,
-  fillSeen,
+  typeSeen,
   harnessUrl,
   load,
   pressSeen,
@@ -204,8 +204,8 @@ describe('a phone turned sideways', () => {
       const page = await openApp(TALL, theme);
       try {
         await pressSeen(page.getByTestId('SocialLoginEmailSignUp'));
-        await fillSeen(page.getByTestId('SignUpEmail'), 'sideways@example.test');
-        await fillSeen(page.getByTestId('SignUpPassword'), 'a walk in the park');
+        await typeSeen(page.getByTestId('SignUpEmail'), 'sideways@example.test');
+        await typeSeen(page.getByTestId('SignUpPassword'), 'a walk in the park');
         await page.setViewportSize(SIDEWAYS);
         await untilAskedToTurn(page);
         await stillShot(page, join(SHOTS, `sideways-signup-844x390-${theme}.png`));

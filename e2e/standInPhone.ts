@@ -8,7 +8,7 @@ import { startStandIn, type StandIn } from '../backend/testSupport/standIn';
 import {
   appUrl,
   DEADLINE_MS,
-  fillSeen,
+  typeSeen,
   launchBrowser,
   load,
   pressSeen,
@@ -103,8 +103,8 @@ export async function phoneOnStandIn(
 
 /** On the login screen: the e-mail and password sent, up to Home. */
 export async function submitLogin(page: Page, mail: string, password: string) {
-  await fillSeen(page.getByTestId('LoginEmailField'), mail);
-  await fillSeen(page.getByTestId('LoginPasswordField'), password);
+  await typeSeen(page.getByTestId('LoginEmailField'), mail);
+  await typeSeen(page.getByTestId('LoginPasswordField'), password);
   await pressSeen(page.getByTestId('LoginButton'));
   // The guided tour may lie over Home: the screen is waited for, not looked at.
   await page.getByTestId('Home').waitFor(WAIT);

@@ -458,9 +458,75 @@ export async function scrollSeen(locator: Locator): Promise<Locator> {
   return seen(locator);
 }
 
-/** Types `text` into the field once a person sees it. */
-export async function fillSeen(locator: Locator, text: string): Promise<void> {
-  await (await seen(locator)).fill(text);
+/** Whether the page was opened on a touch screen (a context made with `hasTouch`). */
+export function isTouchPage(page: Page): Promise<boolean> {
+  return page.evaluate(() => navigator.maxTouchPoints > 0);
+}
+
+/**
+ * Types `text` into the field as a person does: once the field is seen, a tap on it (a touch
+ * screen) or a click (a mouse), then the keys. The field must hold the focus the tap gave it; what
+ * it held before is selected and typed over from the keyboard, and afterwards the field must show
+ * @shows (by default `text` itself). The one way the checks put text in a field: the lint refuses
+ * Playwright's `fill()`, which sets a field without touching it. It waits by itself, not through a
+ * test's `expect`, so that tests side by side (`it.concurrent`) can call it.
+ */
+export async function typeSeen(
+  locator: Locator,
+  text: string,
+  { shows = text }: { shows?: string } = {},
+): Promise<void> {
+  const field = await seen(locator);
+  const page = field.page();
+  const touch = await isTouchPage(page);
+  if (touch) await field.tap();
+  else await field.click();
+  await untilFrame(
+    page,
+    () => holdsFocus(field),
+    (held) => held,
+    () => `${String(locator)} does not hold the focus the ${touch ? 'tap' : 'click'} gave it`,
+  );
+  // What the field held is selected, and the keys type over it (as a person does: a field may
+  // refuse to stand empty in between); an empty text deletes it.
+  if ((await field.inputValue()) !== '') {
+    await page.keyboard.press('ControlOrMeta+A');
+    if (text === '') await page.keyboard.press('Backspace');
+  }
+  if (text !== '') await page.keyboard.type(text);
+  await untilFrame(
+    page,
+    () => field.inputValue(),
+    (value) => value === shows,
+    (value) => `${String(locator)} shows ${JSON.stringify(value)}, not ${JSON.stringify(shows)}`,
+  );
+}
+
+/**
+ * Reads @read a frame at a time until @done holds for what it read; after the deadline, fails
+ * with @failure of the last reading.
+ */
+async function untilFrame<T>(
+  page: Page,
+  read: () => Promise<T>,
+  done: (value: T) => boolean,
+  failure: (value: T) => string,
+): Promise<void> {
+  const deadline = Date.now() + DEADLINE_MS;
+  for (;;) {
+    const value = await read();
+    if (done(value)) return;
+    if (Date.now() > deadline) throw new Error(failure(value));
+    await page.evaluate(() => new Promise((next) => requestAnimationFrame(() => next(null))));
+  }
+}
+
+/** Whether the page's focus is on @field (or inside it: a field drawn around its input). */
+function holdsFocus(field: Locator): Promise<boolean> {
+  return field.evaluate((element) => {
+    const active = element.ownerDocument.activeElement;
+    return active !== null && (active === element || element.contains(active));
+  });
 }
 
 /**

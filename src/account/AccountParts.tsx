@@ -6,10 +6,10 @@ import {
   Animated,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   View,
   type StyleProp,
+  type TextInput,
   type TextInputProps,
   type ViewStyle,
 } from 'react-native';
@@ -18,10 +18,10 @@ import { t } from '../texts/i18n';
 import { FontSize, bodyHeight, h, w } from '../kit/sizes';
 import { colours } from '../kit/theme/colours';
 import { useAlertButtons } from '../widgets/alertButtons';
-import { FOCUSED_LINE, useFocusLine } from '../widgets/focusLine';
 import { FieldIcon, type FieldIconKind } from '../widgets/icons/fieldIcons';
 import { KavrinLogo, LogoBadge, LOGO_RATIO } from '../widgets/icons/kavrinLogo';
 import { PopUpTemplate } from '../widgets/PopUpTemplate';
+import { TextField } from '../widgets/TextField';
 import { useThemeState } from '../widgets/themeState';
 
 /** The alert fields of a slice, as the account slices name them. */
@@ -104,7 +104,7 @@ export interface AccountFieldProps extends TextInputProps {
   /** The message under the field, or nothing. */
   error?: string | null;
   width: number;
-  inputRef?: Ref<TextInput>;
+  inputRef?: Ref<TextInput | null>;
 }
 
 /**
@@ -112,53 +112,34 @@ export interface AccountFieldProps extends TextInputProps {
  * its underline is drawn thick in the focus colour (red when in error), so that a person typing
  * from a keyboard sees where the text goes.
  */
-export function AccountField({
-  icon,
-  error,
-  width,
-  inputRef,
-  style,
-  onFocus,
-  onBlur,
-  ...input
-}: AccountFieldProps) {
+export function AccountField({ icon, error, width, inputRef, style, ...input }: AccountFieldProps) {
   const { theme } = useThemeState();
-  const { focused, ...focusHandlers } = useFocusLine(onFocus, onBlur);
-  const line = error ? theme.ACCOUNT_ERROR : focused ? theme.FOCUS_COLOR : null;
   return (
     <View style={{ width }}>
-      <View
-        testID={input.testID ? `${input.testID}-line` : undefined}
+      <TextField
+        ref={inputRef}
+        autoCapitalize="none"
+        autoCorrect={false}
+        placeholderTextColor={theme.ACCOUNT_PLACEHOLDER}
+        restColor={theme.ACCOUNT_FIELD_LINE}
+        restWidth={1}
+        alertColor={error ? theme.ACCOUNT_ERROR : null}
+        frame={{
+          testID: input.testID ? `${input.testID}-line` : undefined,
+          style: { height: h(6) },
+          before: <FieldIcon kind={icon} color={theme.TEXT_COLOR} size={h(2.6)} />,
+        }}
         style={[
-          styles.field,
+          styles.input,
           {
-            borderBottomColor: line ?? theme.ACCOUNT_FIELD_LINE,
-            // The thicker line takes its room from above, so that nothing below moves.
-            borderBottomWidth: focused ? FOCUSED_LINE : 1,
-            paddingTop: focused ? FOCUSED_LINE - 1 : 0,
-            height: h(6),
+            color: theme.TEXT_COLOR,
+            fontSize: FontSize(16),
+            fontFamily: theme.FONT_FAMILY_REGULAR,
           },
+          style,
         ]}
-      >
-        <FieldIcon kind={icon} color={theme.TEXT_COLOR} size={h(2.6)} />
-        <TextInput
-          ref={inputRef}
-          autoCapitalize="none"
-          autoCorrect={false}
-          placeholderTextColor={theme.ACCOUNT_PLACEHOLDER}
-          style={[
-            styles.input,
-            {
-              color: theme.TEXT_COLOR,
-              fontSize: FontSize(16),
-              fontFamily: theme.FONT_FAMILY_REGULAR,
-            },
-            style,
-          ]}
-          {...focusHandlers}
-          {...input}
-        />
-      </View>
+        {...input}
+      />
       <Text
         testID={input.testID ? `${input.testID}-error` : undefined}
         style={[
@@ -237,8 +218,7 @@ export function LinkText({
 const styles = StyleSheet.create({
   badge: { position: 'absolute', right: 0, bottom: 0 },
   header: { width: '100%', justifyContent: 'center' },
-  field: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1 },
-  input: { flex: 1, marginLeft: 12, paddingVertical: 6, outlineStyle: 'none' } as never,
+  input: { flex: 1, marginLeft: 12, paddingVertical: 6 },
   error: { marginTop: 4 },
   button: { alignItems: 'center', justifyContent: 'center', borderWidth: 1.5 },
 });

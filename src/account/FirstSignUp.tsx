@@ -2,17 +2,7 @@
 // Step 1 ends with a check that the address is free, step 3 with the account's creation and an
 // ordinary login, after which Home replaces the whole stack. The form lives in `signupByEmail`.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Keyboard,
-  KeyboardAvoidingView,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableWithoutFeedback,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Animated, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../kit/hooks';
 import { t } from '../texts/i18n';
 import type { ScreenProps } from '../kit/navigation/screenTypes';
@@ -23,6 +13,7 @@ import type { BottomSheetHandle } from '../widgets/sheets/BaseInfoModal';
 import { BenchmarkInfoModal } from '../widgets/sheets/BenchmarkInfoModal';
 import { SoundUtil } from '../widgets/SoundUtil';
 import { useThemeState } from '../widgets/themeState';
+import { KeyboardDismissArea } from '../widgets/TextField';
 import { tellSignUpError } from './accountAlerts';
 import { AccountPopUp, HeaderBarFakeBack, LinkText, RoundButton } from './AccountParts';
 import {
@@ -425,17 +416,15 @@ export function SignUp({ navigation }: ScreenProps<'FirstSignUp'>) {
           {body}
         </ScrollView>
       ) : (
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-          <KeyboardAvoidingView behavior="padding" style={styles.scroll}>
-            <ScrollView
-              style={styles.scroll}
-              contentContainerStyle={styles.scrollContent}
-              keyboardShouldPersistTaps="handled"
-            >
-              {body}
-            </ScrollView>
-          </KeyboardAvoidingView>
-        </TouchableWithoutFeedback>
+        <KeyboardDismissArea avoidKeyboard style={styles.scroll}>
+          <ScrollView
+            style={styles.scroll}
+            contentContainerStyle={styles.scrollContent}
+            keyboardShouldPersistTaps="handled"
+          >
+            {body}
+          </ScrollView>
+        </KeyboardDismissArea>
       )}
       <View style={[styles.footer, { paddingBottom: h(3) }]}>
         {step < 3 ? (

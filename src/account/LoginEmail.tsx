@@ -2,22 +2,14 @@
 // the login state: an alert for refused credentials or an account that could not be loaded, a
 // fresh stack with Home once the account is stored.
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Keyboard,
-  KeyboardAvoidingView,
-  StyleSheet,
-  Text,
-  TouchableWithoutFeedback,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Animated, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../kit/hooks';
 import { t } from '../texts/i18n';
 import type { ScreenProps } from '../kit/navigation/screenTypes';
 import { FontSize, h, w } from '../kit/sizes';
 import { Container } from '../widgets/Container';
 import { useThemeState } from '../widgets/themeState';
+import { KeyboardDismissArea } from '../widgets/TextField';
 import { tellLoginAlert } from './accountAlerts';
 import { AccountField, AccountLogo, AccountPopUp, LinkText, RoundButton } from './AccountParts';
 import { EmailPattern, withoutWhitespace } from './accountRules';
@@ -115,76 +107,74 @@ export function Login({ navigation }: ScreenProps<'LoginEmail'>) {
 
   return (
     <Container theme={theme} source={theme.BACKGROUND_IMAGE_LOGIN}>
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-        <KeyboardAvoidingView testID="LoginEmail" behavior="padding" style={styles.screen}>
-          <Animated.View
-            style={{
-              marginTop: logoTop.interpolate({
-                inputRange: [0, 1],
-                outputRange: [0, windowHeight],
-              }),
-              marginBottom: h(5),
-            }}
-          >
-            <AccountLogo width={w(50)} testID="LoginLogo" />
-          </Animated.View>
-          <AccountField
-            testID="LoginEmailField"
-            icon="mail"
-            width={fieldWidth}
-            placeholder={t('EMAIL')}
-            value={mail}
-            onChangeText={onValidateEmail}
-            inputMode="email"
-            autoComplete="email"
-            returnKeyType="next"
-            onSubmitEditing={onLogin}
-            error={mailError}
+      <KeyboardDismissArea testID="LoginEmail" avoidKeyboard style={styles.screen}>
+        <Animated.View
+          style={{
+            marginTop: logoTop.interpolate({
+              inputRange: [0, 1],
+              outputRange: [0, windowHeight],
+            }),
+            marginBottom: h(5),
+          }}
+        >
+          <AccountLogo width={w(50)} testID="LoginLogo" />
+        </Animated.View>
+        <AccountField
+          testID="LoginEmailField"
+          icon="mail"
+          width={fieldWidth}
+          placeholder={t('EMAIL')}
+          value={mail}
+          onChangeText={onValidateEmail}
+          inputMode="email"
+          autoComplete="email"
+          returnKeyType="next"
+          onSubmitEditing={onLogin}
+          error={mailError}
+        />
+        <AccountField
+          testID="LoginPasswordField"
+          icon="lock"
+          width={fieldWidth}
+          placeholder={t('PASSWORD')}
+          value={password}
+          onChangeText={onValidatePassword}
+          secureTextEntry
+          autoComplete="current-password"
+          returnKeyType="go"
+          onSubmitEditing={onLogin}
+          error={emptyPassword ? t('PLEASE_ENTER_YOUR_PASSWORD') : null}
+        />
+        <RoundButton
+          testID="LoginButton"
+          label={t('LOGIN')}
+          width={w(60)}
+          dimmed={dimmed}
+          style={{ marginTop: h(3) }}
+          onPress={() => {
+            vibrateLong();
+            onLogin();
+          }}
+        />
+        <View style={[styles.line, { marginTop: h(4) }]}>
+          <Text style={[text, { fontSize: FontSize(14), marginRight: 6 }]}>
+            {t('NOT_REGISTERED_YET')}
+          </Text>
+          <LinkText
+            testID="LoginCreateAccount"
+            label={t('CREATE_ACCOUNT')}
+            onPress={() => navigation.goBack()}
           />
-          <AccountField
-            testID="LoginPasswordField"
-            icon="lock"
-            width={fieldWidth}
-            placeholder={t('PASSWORD')}
-            value={password}
-            onChangeText={onValidatePassword}
-            secureTextEntry
-            autoComplete="current-password"
-            returnKeyType="go"
-            onSubmitEditing={onLogin}
-            error={emptyPassword ? t('PLEASE_ENTER_YOUR_PASSWORD') : null}
+        </View>
+        <View style={{ marginTop: h(2.5) }}>
+          <LinkText
+            testID="LoginForgotPassword"
+            label={t('FORGOT_PASSWORD')}
+            onPress={() => navigation.navigate('ForgotPassword')}
           />
-          <RoundButton
-            testID="LoginButton"
-            label={t('LOGIN')}
-            width={w(60)}
-            dimmed={dimmed}
-            style={{ marginTop: h(3) }}
-            onPress={() => {
-              vibrateLong();
-              onLogin();
-            }}
-          />
-          <View style={[styles.line, { marginTop: h(4) }]}>
-            <Text style={[text, { fontSize: FontSize(14), marginRight: 6 }]}>
-              {t('NOT_REGISTERED_YET')}
-            </Text>
-            <LinkText
-              testID="LoginCreateAccount"
-              label={t('CREATE_ACCOUNT')}
-              onPress={() => navigation.goBack()}
-            />
-          </View>
-          <View style={{ marginTop: h(2.5) }}>
-            <LinkText
-              testID="LoginForgotPassword"
-              label={t('FORGOT_PASSWORD')}
-              onPress={() => navigation.navigate('ForgotPassword')}
-            />
-          </View>
-          <AccountPopUp alert={login} shown={login.alertScreen === 'LoginEmail'} />
-        </KeyboardAvoidingView>
-      </TouchableWithoutFeedback>
+        </View>
+        <AccountPopUp alert={login} shown={login.alertScreen === 'LoginEmail'} />
+      </KeyboardDismissArea>
     </Container>
   );
 }

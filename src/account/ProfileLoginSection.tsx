@@ -1,7 +1,7 @@
 // The profile's login section: the account's address, the three password fields with their
 // button, and the deletion of the account.
 import { useRef } from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity } from 'react-native';
+import { StyleSheet, Text, type TextInput, TouchableOpacity } from 'react-native';
 import { t } from '../texts/i18n';
 import { FontSize, h } from '../kit/sizes';
 import { useThemeState } from '../widgets/themeState';

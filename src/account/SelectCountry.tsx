@@ -1,7 +1,7 @@
 // The country lists of the sign-up and of the profile: a search by the countries' name keys and a
 // row per country with its flag; a tap records the choice in the form's state and goes back.
 import { useMemo, useState } from 'react';
-import { FlatList, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useAppDispatch } from '../kit/hooks';
 import { t } from '../texts/i18n';
 import type { ScreenProps } from '../kit/navigation/screenTypes';
@@ -10,7 +10,7 @@ import type { Country } from '../data/constants/codeTables';
 import { Container } from '../widgets/Container';
 import HeaderBarStyle0 from '../widgets/headers/HeaderBarStyle0';
 import { getCountryFlag } from '../widgets/icons/countryFlags';
-import { useFocusLine } from '../widgets/focusLine';
+import { TextField } from '../widgets/TextField';
 import { useThemeState } from '../widgets/themeState';
 import { searchCountries, SORTED_COUNTRIES } from './choiceLists';
 import { ChoiceRow, ChoiceSeparator } from './ChoiceRow';
@@ -30,7 +30,6 @@ interface CountryListProps {
 function CountryList({ route, code, goBack, canGoBack, onChoose, allRows }: CountryListProps) {
   const { theme, darkMode } = useThemeState();
   const [search, setSearch] = useState('');
-  const { focused: searchFocused, ...searchFocus } = useFocusLine();
   const shown = useMemo(() => searchCountries(search), [search]);
   const chosen = code ?? '';
   return (
@@ -39,7 +38,7 @@ function CountryList({ route, code, goBack, canGoBack, onChoose, allRows }: Coun
         <HeaderBarStyle0 navigation={{ goBack, canGoBack }} title={t('COUNTRY')} />
         {darkMode ? null : theme.TOP_BORDER({ width: '100%' })}
         <View style={{ paddingHorizontal: w(5), paddingVertical: h(1.2) }}>
-          <TextInput
+          <TextField
             testID="CountrySearch"
             value={search}
             onChangeText={setSearch}
@@ -49,7 +48,8 @@ function CountryList({ route, code, goBack, canGoBack, onChoose, allRows }: Coun
             autoCorrect={false}
             accessibilityLabel={t('SEARCH_COUNTRY')}
             returnKeyType="search"
-            {...searchFocus}
+            focusLook="border"
+            restColor={theme.ACCOUNT_SEARCH_BORDER}
             style={[
               styles.search,
               {
@@ -59,8 +59,6 @@ function CountryList({ route, code, goBack, canGoBack, onChoose, allRows }: Coun
                 fontFamily: theme.FONT_FAMILY_REGULAR,
                 color: theme.TEXT_COLOR,
                 backgroundColor: theme.ACCOUNT_SEARCH,
-                // The frame shows where the focus is, in the same width either way.
-                borderColor: searchFocused ? theme.FOCUS_COLOR : theme.ACCOUNT_SEARCH_BORDER,
               },
             ]}
           />
@@ -130,5 +128,5 @@ export function SelectCountryMyProfile({
 const styles = StyleSheet.create({
   screen: { flex: 1, width: '100%' },
   list: { flex: 1, width: '100%' },
-  search: { width: '100%', borderWidth: 1, borderRadius: 10, outlineStyle: 'none' } as never,
+  search: { width: '100%', borderWidth: 1, borderRadius: 10 },
 });

@@ -6,7 +6,7 @@ import {
   Image,
   StyleSheet,
   Text,
-  TextInput,
+  type TextInput,
   TouchableOpacity,
   View,
   type TextInputProps,

@@ -5,16 +5,16 @@ import {
   Image,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   View,
+  type TextInput,
   type TextInputProps,
 } from 'react-native';
 import { FontSize, h, w } from '../kit/sizes';
 import { colours } from '../kit/theme/colours';
 import { Chevron } from '../widgets/icons/choiceIcons';
+import { TextField } from '../widgets/TextField';
 import type { getCountryFlag } from '../widgets/icons/countryFlags';
-import { focusLineStyle, useFocusLine } from '../widgets/focusLine';
 import { useThemeState } from '../widgets/themeState';
 
 /** The band of a section's title. */
@@ -83,31 +83,26 @@ export function Line({ label, children }: { label: string; children: ReactNode }
 export function Field({
   inputRef,
   next,
-  onFocus,
-  onBlur,
   ...props
 }: TextInputProps & {
-  inputRef?: Ref<TextInput>;
+  inputRef?: Ref<TextInput | null>;
   next?: { current: TextInput | null };
 }) {
   const { theme } = useThemeState();
-  const { focused, ...focusHandlers } = useFocusLine(onFocus, onBlur);
   const goOn = next ? { submitBehavior: 'submit' as const, returnKeyType: 'next' as const } : null;
   return (
-    <TextInput
+    <TextField
       ref={inputRef}
       autoCapitalize="none"
       autoCorrect={false}
       placeholderTextColor={theme.TEXT_COLOR_IN_CIRCLE}
       returnKeyType="done"
       {...goOn}
-      {...focusHandlers}
       {...props}
       onSubmitEditing={next ? () => next.current?.focus() : props.onSubmitEditing}
       style={[
         styles.field,
         { color: theme.TEXT_COLOR, fontFamily: theme.FONT_FAMILY_REGULAR, fontSize: FontSize(16) },
-        focusLineStyle(focused, theme),
       ]}
     />
   );
@@ -232,7 +227,7 @@ const styles = StyleSheet.create({
   lineLabel: { paddingVertical: 8, paddingRight: 8 },
   lineValue: { flex: 1, alignItems: 'flex-start', justifyContent: 'center', paddingVertical: 6 },
   // The underline shows the focus; the browser's own frame would crowd the text.
-  field: { width: '100%', paddingVertical: 8, outlineStyle: 'none' } as never,
+  field: { width: '100%', paddingVertical: 8 },
   choice: { flexDirection: 'row', alignItems: 'center', width: '100%', paddingVertical: 8 },
   choiceText: { flex: 1 },
   pair: { flexDirection: 'row', alignItems: 'center' },

@@ -7,7 +7,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   View,
 } from 'react-native';
@@ -24,7 +23,7 @@ import HeaderBarBackHome from '../widgets/headers/HeaderBarBackHome';
 import { ChevronIcon } from '../widgets/icons/ChevronIcon';
 import { ResetArrowIcon } from '../widgets/icons/ResetArrowIcon';
 import { PopUpTemplate } from '../widgets/PopUpTemplate';
-import { focusLineStyle, useFocusLine } from '../widgets/focusLine';
+import { TextField } from '../widgets/TextField';
 import { useThemeState } from '../widgets/themeState';
 import {
   changeModelValue,
@@ -44,7 +43,6 @@ export function ClubDetails({ navigation }: ScreenProps<'ClubBrandDetail'>) {
   const focused = useIsFocused();
   const [spec] = useState(() => new Animated.Value(0));
   const [distance] = useState(() => new Animated.Value(0));
-  const { focused: modelFocused, ...modelFocus } = useFocusLine();
 
   useFocusEffect(
     useCallback(() => {
@@ -96,7 +94,7 @@ export function ClubDetails({ navigation }: ScreenProps<'ClubBrandDetail'>) {
       style={rowStyle}
     >
       <Text style={[label, styles.grow]}>{t(key)}</Text>
-      <TextInput
+      <TextField
         testID={`ClubDistanceValue-${surface}`}
         editable={false}
         pointerEvents="none"
@@ -144,18 +142,18 @@ export function ClubDetails({ navigation }: ScreenProps<'ClubBrandDetail'>) {
               </TouchableOpacity>
               <View style={rowStyle}>
                 <Text style={[label, styles.grow]}>{t('MODEL')}</Text>
-                <TextInput
+                <TextField
                   testID="ClubDetailModel"
                   accessibilityLabel={t('MODEL')}
                   value={detail.textfieldClubModel}
                   autoCapitalize="none"
                   returnKeyType="done"
-                  {...modelFocus}
+                  restColor={line}
                   onChangeText={(model) => void dispatch(changeModelValue(model, false))}
                   onSubmitEditing={(event) =>
                     void dispatch(changeModelValue(event.nativeEvent.text, true))
                   }
-                  style={[value, styles.model, { width: w(50) }, focusLineStyle(modelFocused, theme, line)]}
+                  style={[value, styles.model, { width: w(50) }]}
                 />
               </View>
             </Animated.View>
@@ -200,5 +198,5 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   number: { textAlign: 'right' },
   // The underline alone shows the focus, without the browser's frame over the text.
-  model: { textAlign: 'right', paddingVertical: 4, outlineStyle: 'none' } as never,
+  model: { textAlign: 'right', paddingVertical: 4 },
 });

@@ -1,7 +1,7 @@
 // The strokes-given calculator: a handicap on a wheel, a stored course and tee or typed slope,
 // SSS and par, and the strokes given in a ring, following every change at once.
 import { useEffect } from 'react';
-import { Animated, Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Animated, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../kit/hooks';
 import { t } from '../texts/i18n';
 import type { ScreenProps } from '../kit/navigation/screenTypes';
@@ -9,7 +9,7 @@ import { FontSize, h, w } from '../kit/sizes';
 import { Container } from '../widgets/Container';
 import HeaderBarBackHome from '../widgets/headers/HeaderBarBackHome';
 import { HandicapPicker } from '../widgets/pickers/HandicapPicker';
-import { useFocusLine } from '../widgets/focusLine';
+import { TextField } from '../widgets/TextField';
 import { useThemeState } from '../widgets/themeState';
 import { SideSheet, useWobble } from '../widgets/coursePickers/courseWidgets';
 import { CourseIcon, RowChevronIcon, TeeIcon } from '../widgets/icons/courseIcons';
@@ -41,13 +41,14 @@ function NumberField(props: {
   onBlur: () => void;
 }) {
   const { theme } = useThemeState();
-  const { focused, ...focusHandlers } = useFocusLine(undefined, props.onBlur);
   return (
-    <TextInput
+    <TextField
       testID={props.testID}
       value={props.value}
       onChangeText={props.onChange}
-      {...focusHandlers}
+      onBlur={props.onBlur}
+      focusLook="border"
+      restColor={theme.COURSES_INPUT_BORDER}
       keyboardType="numeric"
       inputMode="decimal"
       returnKeyType="done"
@@ -59,7 +60,6 @@ function NumberField(props: {
           fontSize: FontSize(17),
           width: w(24),
           height: h(5),
-          borderColor: focused ? theme.FOCUS_COLOR : theme.COURSES_INPUT_BORDER,
           backgroundColor: theme.COURSES_INPUT_BACKGROUND,
         },
       ]}
@@ -268,7 +268,7 @@ const styles = StyleSheet.create({
   },
   grow: { flex: 1 },
   gap: { marginLeft: 12 },
-  input: { borderWidth: 1, borderRadius: 8, textAlign: 'center', outlineStyle: 'none' } as object,
+  input: { borderWidth: 1, borderRadius: 8, textAlign: 'center' },
   result: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   ring: { borderWidth: 5, alignItems: 'center', justifyContent: 'center' },
 });

@@ -9,7 +9,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   TouchableHighlight,
   TouchableWithoutFeedback,
   View,
@@ -22,7 +21,7 @@ import { FontSize, FontWeight, h, w } from '../kit/sizes';
 import { isJson } from '../data/values';
 import lineDown from '../assets/images/light-mode/line-down-02.png';
 import { DimmedBackdrop } from './BlurLayer';
-import { focusLineStyle, useFocusLine } from './focusLine';
+import { TextField } from './TextField';
 import { useThemeState } from './themeState';
 
 /** A button of the dialog. In the news and rating layouts `onPress` gets the press event. */
@@ -95,7 +94,6 @@ export function PopUpTemplate(props: PopUpTemplateProps) {
   } = props;
   const { darkMode, theme } = useThemeState();
   const [inputText, setInputText] = useState('');
-  const { focused: inputFocused, ...inputFocus } = useFocusLine();
   // The button held down, with the list it belongs to: a new list has none held.
   const [held, setHeld] = useState<{ of: PopUpTemplateProps['buttons']; index: number } | null>(
     null,
@@ -202,12 +200,11 @@ export function PopUpTemplate(props: PopUpTemplateProps) {
         <View style={styles.column}>
           {modelWithInputMode ? (
             <View style={styles.inputBox}>
-              <TextInput
+              <TextField
                 testID="PopUpInput"
-                style={[styles.input, focusLineStyle(inputFocused, theme)]}
+                style={styles.input}
                 // A message of several lines: Enter starts a new line, Tab reaches the buttons.
                 multiline
-                {...inputFocus}
                 maxLength={INPUT_MAX_LENGTH}
                 textAlignVertical="top"
                 placeholder={textAreaPlaceHolder}
@@ -391,14 +388,12 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     marginBottom: 8,
   },
-  // The underline alone shows the focus, without the browser's frame over the text.
   input: {
     height: 170,
     padding: 8,
     textAlignVertical: 'top',
     color: '#000',
-    outlineStyle: 'none',
-  } as never,
+  },
   buttonGap: { marginTop: 8 },
   whatNewBlock: {
     position: 'absolute',

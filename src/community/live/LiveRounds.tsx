@@ -8,7 +8,6 @@ import {
   RefreshControl,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   View,
 } from 'react-native';
@@ -27,7 +26,7 @@ import BaseText from '../../widgets/sheets/BaseText';
 import BenchmarkInfoButton from '../../widgets/sheets/BenchmarkInfoButton';
 import { SoundUtil } from '../../widgets/SoundUtil';
 import { useThemeState } from '../../widgets/themeState';
-import { useFocusLine } from '../../widgets/focusLine';
+import { TextField } from '../../widgets/TextField';
 import type { Audience } from '../routes';
 import {
   buildRoundListData,
@@ -62,7 +61,6 @@ export function LiveRounds({ navigation, route }: ScreenProps<'LiveRounds'>) {
   const { friendLiveRounds, studentLiveRounds } = poller;
   const [tab, setTab] = useState<string>(route.params?.routeTo ?? FRIENDS_TYPE);
   const [search, setSearch] = useState('');
-  const { focused: searchFocused, ...searchFocus } = useFocusLine();
   const [refreshing, setRefreshing] = useState(false);
   const [alert, setAlert] = useState<Alert>({ visible: false, onOk: null });
   const info = useRef<BottomSheetHandle>(null);
@@ -160,7 +158,7 @@ export function LiveRounds({ navigation, route }: ScreenProps<'LiveRounds'>) {
         <Text testID="LiveRoundsUpdated" style={[styles.updated, { color: text }]}>
           {`${t('LAST_UPDATED')} (${poller.lastUpdatedAt})`}
         </Text>
-        <TextInput
+        <TextField
           testID="LiveRoundsSearch"
           accessibilityLabel={t('A11Y_SEARCH')}
           value={search}
@@ -171,13 +169,12 @@ export function LiveRounds({ navigation, route }: ScreenProps<'LiveRounds'>) {
           autoCorrect={false}
           selectTextOnFocus
           returnKeyType="search"
-          {...searchFocus}
+          focusLook="border"
+          restColor={theme.ROUNDS_ROW_LINE}
           style={[
             styles.search,
             {
               color: text,
-              // The frame shows where the focus is, in the same width either way.
-              borderColor: searchFocused ? theme.FOCUS_COLOR : theme.ROUNDS_ROW_LINE,
               fontSize: FontSize(15),
             },
           ]}
@@ -268,8 +265,7 @@ const styles = sizedStyles(() =>
       height: h(5),
       borderWidth: 1,
       borderRadius: h(2.5),
-      outlineStyle: 'none',
-    } as never,
+    },
     list: { flex: 1 },
     infoText: { fontSize: FontSize(14), paddingHorizontal: w(6), paddingBottom: h(4) },
     line: { height: StyleSheet.hairlineWidth, width: '100%' },

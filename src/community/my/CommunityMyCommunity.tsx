@@ -2,7 +2,7 @@
 // chosen in the bottom tabs, a search over all players, and on every row the action that fits
 // the relation. Everything drawn comes from `communityMyCommunity`; every action is a thunk.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useAppDispatch, useAppSelector } from '../../kit/hooks';
 import type { ScreenProps } from '../../kit/navigation/screenTypes';
@@ -14,7 +14,7 @@ import { Container } from '../../widgets/Container';
 import HeaderBarBackHome from '../../widgets/headers/HeaderBarBackHome';
 import { PopUpTemplate } from '../../widgets/PopUpTemplate';
 import { SoundUtil } from '../../widgets/SoundUtil';
-import { useFocusLine } from '../../widgets/focusLine';
+import { TextField } from '../../widgets/TextField';
 import { useThemeState } from '../../widgets/themeState';
 import type { CommunityMember, ViewPeople } from '../communityMyCommunityReducer';
 import {
@@ -70,7 +70,6 @@ export function CommunityMyCommunity({ navigation }: ScreenProps<'CommunityMyCom
   const alertButtons = useAlertButtons(slice.alertButtons);
   const [text, setText] = useState('');
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const searchFocus = useFocusLine();
 
   useEffect(() => {
     void dispatch(initMyCommunity());
@@ -145,32 +144,24 @@ export function CommunityMyCommunity({ navigation }: ScreenProps<'CommunityMyCom
     <Container theme={theme}>
       <View testID="CommunityMyCommunity" style={styles.screen}>
         <HeaderBarBackHome navigation={navigation} middleTitle={t('MY_COMMUNITY_TEXT')} />
-        <View
-          testID="CommunitySearchBox"
-          style={[
-            styles.searchBox,
-            // The frame shows where the focus is, in the same width either way.
-            { borderColor: searchFocus.focused ? theme.FOCUS_COLOR : theme.ROUNDS_ROW_LINE },
-          ]}
-        >
-          <TextInput
-            testID="CommunitySearch"
-            accessibilityLabel={t('A11Y_SEARCH')}
-            value={text}
-            onChangeText={setText}
-            onSubmitEditing={searchNow}
-            submitBehavior="submit"
-            returnKeyType="search"
-            onFocus={searchFocus.onFocus}
-            onBlur={searchFocus.onBlur}
-            placeholder={t('SEARCH_FOR_PLAYER') + '...'}
-            placeholderTextColor={colours.GREY}
-            autoCapitalize="none"
-            autoCorrect={false}
-            selectTextOnFocus
-            style={[styles.search, { color: theme.TEXT_COLOR, fontSize: FontSize(15) }]}
-          />
-        </View>
+        <TextField
+          testID="CommunitySearch"
+          frame={{ testID: 'CommunitySearchBox', style: styles.searchBox }}
+          focusLook="border"
+          restColor={theme.ROUNDS_ROW_LINE}
+          accessibilityLabel={t('A11Y_SEARCH')}
+          value={text}
+          onChangeText={setText}
+          onSubmitEditing={searchNow}
+          submitBehavior="submit"
+          returnKeyType="search"
+          placeholder={t('SEARCH_FOR_PLAYER') + '...'}
+          placeholderTextColor={colours.GREY}
+          autoCapitalize="none"
+          autoCorrect={false}
+          selectTextOnFocus
+          style={[styles.search, { color: theme.TEXT_COLOR, fontSize: FontSize(15) }]}
+        />
         {searching ? (
           <FlatList
             testID="CommunitySearchList"
@@ -187,9 +178,7 @@ export function CommunityMyCommunity({ navigation }: ScreenProps<'CommunityMyCom
         ) : rows.length === 2 ? (
           // Nobody yet, neither invited nor related: how to find a golfer, not two bare headings.
           <View testID="CommunityEmpty" style={[styles.list, styles.empty]}>
-            <Text
-              style={[styles.emptyText, { color: theme.TEXT_COLOR, fontSize: FontSize(16) }]}
-            >
+            <Text style={[styles.emptyText, { color: theme.TEXT_COLOR, fontSize: FontSize(16) }]}>
               {t('MY_COMMUNITY_EMPTY')}
             </Text>
           </View>
@@ -274,7 +263,7 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     paddingHorizontal: 14,
   },
-  search: { paddingVertical: 8, outlineStyle: 'none' } as never,
+  search: { flex: 1, paddingVertical: 8 },
   list: { flex: 1 },
   empty: { justifyContent: 'center', paddingHorizontal: 32 },
   emptyText: { textAlign: 'center', lineHeight: 24 },

@@ -7,10 +7,10 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   TouchableWithoutFeedback,
   View,
+  type TextInput,
 } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../kit/hooks';
 import { FontSize, h, w, sizedStyles } from '../../kit/sizes';
@@ -18,6 +18,7 @@ import { colours } from '../../kit/theme/colours';
 import { deviceInfo } from '../../platform/device';
 import { t } from '../../texts/i18n';
 import { HoleResultIcon, LengthFlagIcon } from '../../widgets/icons/flashRoundIcons';
+import { TextField } from '../../widgets/TextField';
 import { useThemeState } from '../../widgets/themeState';
 import { setFocusDistanceToHole } from '../flashRoundMainReducer';
 import { centredFill } from '../../widgets/board/scoreBoardParts';
@@ -260,7 +261,7 @@ export function DataEntry(props: DataEntryProps) {
             ]}
           >
             <LengthFlagIcon size={h(4)} color={textColor} />
-            <TextInput
+            <TextField
               ref={input}
               testID="LengthField"
               accessibilityLabel={t('LENGTH')}

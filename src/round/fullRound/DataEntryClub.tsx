@@ -6,10 +6,10 @@ import {
   StyleSheet,
   Switch,
   Text,
-  TextInput,
   View,
   type StyleProp,
   type ViewStyle,
+  type TextInput,
 } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../kit/hooks';
 import { t } from '../../texts/i18n';
@@ -19,6 +19,7 @@ import { Parameters } from '../../data/constants/Parameters';
 import { clubNameOfCode } from '../../data/constants/clubNames';
 import { AimGreenIcon, DistanceToPinIcon } from '../../widgets/icons/shotEntryIcons';
 import { KGButton } from '../../widgets/KGButton';
+import { TextField } from '../../widgets/TextField';
 import { useThemeState } from '../../widgets/themeState';
 import { selectClub } from '../fullRoundEntry/shotSteps';
 import {
@@ -84,7 +85,7 @@ export function DataEntryClub({ style, isHiddenRecoveryButton }: DataEntryClubPr
             <DistanceToPinIcon size={rowHeight * 0.5} lineColor={theme.ROUND_PICTURE_LINE} />
           </View>
           <View style={styles.distanceField}>
-            <TextInput
+            <TextField
               ref={field}
               testID="DistanceToHole"
               accessibilityLabel={t('DISTANCE_TO_HOLE')}
@@ -97,6 +98,8 @@ export function DataEntryClub({ style, isHiddenRecoveryButton }: DataEntryClubPr
               autoFocus={focusAtOpening}
               onFocus={() => reportKeyboard(true)}
               onBlur={() => reportKeyboard(false)}
+              restColor={boxBorder}
+              restWidth={1}
               style={[
                 styles.input,
                 {
@@ -104,7 +107,6 @@ export function DataEntryClub({ style, isHiddenRecoveryButton }: DataEntryClubPr
                   color: text,
                   fontFamily: theme.FONT_FAMILY_BOLD,
                   fontSize: FontSize(18),
-                  borderBottomColor: boxBorder,
                 },
               ]}
             />
@@ -228,7 +230,7 @@ const styles = StyleSheet.create({
   },
   boxPicture: { position: 'absolute', left: 8, top: 0, bottom: 0, justifyContent: 'center' },
   distanceField: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'center' },
-  input: { textAlign: 'center', borderBottomWidth: 1, paddingVertical: 2, marginRight: 4 },
+  input: { textAlign: 'center', paddingVertical: 2, marginRight: 4 },
   switch: { position: 'absolute', right: 12 },
   grid: { justifyContent: 'space-evenly', alignItems: 'center', alignSelf: 'stretch' },
   gridRow: { flexDirection: 'row', justifyContent: 'flex-start' },

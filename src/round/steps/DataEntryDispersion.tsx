@@ -6,13 +6,13 @@ import {
   StyleSheet,
   Switch,
   Text,
-  TextInput,
   TouchableHighlight,
   TouchableOpacity,
   View,
   type LayoutRectangle,
   type StyleProp,
   type ViewStyle,
+  type TextInput,
 } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../kit/hooks';
 import { FontSize, w, sizedStyles } from '../../kit/sizes';
@@ -29,6 +29,7 @@ import {
 import { KGButton } from '../../widgets/KGButton';
 import { TargetGlow } from '../../widgets/shotEntry/TargetGlow';
 import { SoundUtil } from '../../widgets/SoundUtil';
+import { TextField } from '../../widgets/TextField';
 import { useThemeState } from '../../widgets/themeState';
 import { pressQuality, selectQuality } from '../fullRoundEntry/shotSteps';
 import { sliderChanged, sliderSlopeChanged } from '../fullRoundEntry/target';
@@ -231,7 +232,7 @@ export function DataEntryDispersion({ style, renderTutorial }: DataEntryDispersi
             {onGreen ? (
               <View style={styles.distanceBox}>
                 <PinFlagIcon size={FontSize(22)} poleColor={theme.ROUND_FLAG_POLE} />
-                <TextInput
+                <TextField
                   ref={input}
                   testID="GreenDistanceInput"
                   accessibilityLabel={t('A11Y_GREEN_DISTANCE')}
@@ -244,7 +245,9 @@ export function DataEntryDispersion({ style, renderTutorial }: DataEntryDispersi
                   onFocus={() => setKeyboardShown(true)}
                   onBlur={() => setKeyboardShown(false)}
                   onSubmitEditing={() => input.current?.blur()}
-                  style={[styles.distanceInput, text, { borderColor: colours.ACCENT }]}
+                  restColor={colours.ACCENT}
+                  restWidth={1}
+                  style={[styles.distanceInput, text]}
                 />
                 <Text style={[styles.small, text]}>{s.lblUnitGreenDistanceToHole}</Text>
               </View>
@@ -394,7 +397,6 @@ const styles = sizedStyles(() =>
     distanceInput: {
       width: w(13),
       fontSize: FontSize(16),
-      borderBottomWidth: 1,
       paddingVertical: 2,
       textAlign: 'center',
     },

@@ -3,7 +3,7 @@
 // button to request a missing course or a correction by e-mail. The add-course screen and the
 // course picker's sheet both show it.
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../kit/hooks';
 import { t } from '../../texts/i18n';
 import { distanceText } from '../../kit/courseDistance';
@@ -16,7 +16,7 @@ import { Container } from '../Container';
 import { DownloadMarkIcon, SearchIcon, StoredMarkIcon, UpdateMarkIcon } from '../icons/courseIcons';
 import HeaderBarBackHome from '../headers/HeaderBarBackHome';
 import type { HeaderNavigation } from '../headers/headerNavigation';
-import { useFocusLine } from '../focusLine';
+import { TextField } from '../TextField';
 import { PopUpTemplate } from '../PopUpTemplate';
 import { useThemeState } from '../themeState';
 import type { CoursePickerSource } from './coursePickerSource';
@@ -59,7 +59,6 @@ export function AddCourseView({
   const alertButtons = useAlertButtons(search.alertButtons);
   const [searchText, setSearchText] = useState('');
   const pause = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const searchFocus = useFocusLine();
 
   useEffect(() => {
     dispatch(searchSource.open());
@@ -200,45 +199,44 @@ export function AddCourseView({
           fakeBack={{ action: () => onBack(lists.localCourses) }}
           fakeBackHome={{ action: () => onHome(lists.localCourses) }}
         />
-        <View
-          testID="AddCourseSearchBox"
-          style={[
-            styles.searchBox,
-            {
-              marginHorizontal: w(5),
-              height: h(6),
-              backgroundColor: theme.COURSES_SEARCH_BACKGROUND,
-              // The frame shows where the focus is, in the same width either way.
-              borderColor: searchFocus.focused ? theme.FOCUS_COLOR : theme.COURSES_SEARCH_BORDER,
-            },
-          ]}
-        >
-          <TextInput
-            testID="AddCourseSearch"
-            value={searchText}
-            onChangeText={changeText}
-            selectTextOnFocus
-            placeholder={t('SEARCH_BY_KEYWORD')}
-            placeholderTextColor={muted}
-            autoCapitalize="none"
-            autoCorrect={false}
-            maxLength={SEARCH_MAX_LENGTH}
-            returnKeyType="search"
-            onSubmitEditing={() => runSearch(searchText)}
-            onFocus={searchFocus.onFocus}
-            onBlur={searchFocus.onBlur}
-            style={[styles.input, { color: text, fontSize: FontSize(15), paddingHorizontal: w(4) }]}
-          />
-          <TouchableOpacity
-            testID="AddCourseSearchButton"
-            accessibilityRole="button"
-            accessibilityLabel={t('A11Y_SEARCH')}
-            onPress={() => runSearch(searchText)}
-            style={[styles.magnifier, { width: h(6) }]}
-          >
-            <SearchIcon color={text} size={h(3)} />
-          </TouchableOpacity>
-        </View>
+        <TextField
+          testID="AddCourseSearch"
+          frame={{
+            testID: 'AddCourseSearchBox',
+            style: [
+              styles.searchBox,
+              {
+                marginHorizontal: w(5),
+                height: h(6),
+                backgroundColor: theme.COURSES_SEARCH_BACKGROUND,
+              },
+            ],
+            after: (
+              <TouchableOpacity
+                testID="AddCourseSearchButton"
+                accessibilityRole="button"
+                accessibilityLabel={t('A11Y_SEARCH')}
+                onPress={() => runSearch(searchText)}
+                style={[styles.magnifier, { width: h(6) }]}
+              >
+                <SearchIcon color={text} size={h(3)} />
+              </TouchableOpacity>
+            ),
+          }}
+          focusLook="border"
+          restColor={theme.COURSES_SEARCH_BORDER}
+          value={searchText}
+          onChangeText={changeText}
+          selectTextOnFocus
+          placeholder={t('SEARCH_BY_KEYWORD')}
+          placeholderTextColor={muted}
+          autoCapitalize="none"
+          autoCorrect={false}
+          maxLength={SEARCH_MAX_LENGTH}
+          returnKeyType="search"
+          onSubmitEditing={() => runSearch(searchText)}
+          style={[styles.input, { color: text, fontSize: FontSize(15), paddingHorizontal: w(4) }]}
+        />
         <View style={[styles.body, { marginTop: h(1.5) }]}>{body}</View>
         <View pointerEvents="box-none" style={[styles.floating, { bottom: h(3) }]}>
           <TouchableOpacity
@@ -279,7 +277,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     borderWidth: 2,
   },
-  input: { flex: 1, height: '100%', outlineStyle: 'none' } as object,
+  input: { flex: 1, height: '100%' },
   magnifier: { height: '100%', alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, width: '100%' },
   list: { flex: 1, width: '100%' },

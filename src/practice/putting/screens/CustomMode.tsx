@@ -7,10 +7,10 @@ import {
   Easing,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   View,
   type ScrollView,
+  type TextInput,
 } from 'react-native';
 import { Parameters } from '../../../data/constants/Parameters';
 import { useAppDispatch, useAppSelector } from '../../../kit/hooks';
@@ -21,7 +21,7 @@ import { FooterScrollView } from '../../../widgets/FooterScrollView';
 import { TeeIcon } from '../../../widgets/icons/courseIcons';
 import { PopUpTemplate } from '../../../widgets/PopUpTemplate';
 import { useThemeState } from '../../../widgets/themeState';
-import { useFocusLine } from '../../../widgets/focusLine';
+import { TextField } from '../../../widgets/TextField';
 import { setSwitchRoutine } from '../../practicePuttingController';
 import * as entry from '../../practicePuttingShotsController';
 import { longPressFeedback } from '../puttFeedback';
@@ -94,46 +94,40 @@ export function DistanceToHoleInput({
   inputRef: RefObject<TextInput | null>;
 }) {
   const { theme } = useThemeState();
-  const { focused, ...focusHandlers } = useFocusLine();
   return (
-    <View
-      testID="CustomDistanceBox"
-      style={[
-        styles.field,
-        {
-          // The frame shows where the focus is, in the same width either way.
-          borderColor: focused ? theme.FOCUS_COLOR : colours.ACCENT,
-          backgroundColor: theme.ROUND_HOLE_DETAIL_PANEL,
-        },
-      ]}
-    >
-      <TextInput
-        ref={inputRef}
-        testID="CustomDistanceInput"
-        accessibilityLabel={t('A11Y_GREEN_DISTANCE')}
-        value={value}
-        onChangeText={(text) => {
-          const kept = filterDistanceText(text, unitSystem);
-          if (kept !== undefined) onChange(kept);
-        }}
-        onSubmitEditing={onSubmitEditing}
-        {...focusHandlers}
-        placeholder={t('DISTANCE')}
-        placeholderTextColor={`${theme.TEXT_COLOR}88`}
-        keyboardType="numeric"
-        returnKeyType="done"
-        selectTextOnFocus
-        autoFocus
-        numberOfLines={1}
-        style={[styles.input, { color: theme.TEXT_COLOR, fontSize: FontSize(16) }]}
-      />
-      <Text
-        testID="CustomDistanceUnit"
-        style={[styles.unit, { color: theme.TEXT_COLOR, fontSize: FontSize(16) }]}
-      >
-        {unitSystem === 'metric' ? Parameters.unitMetersText : Parameters.unitFeetText}
-      </Text>
-    </View>
+    <TextField
+      ref={inputRef}
+      frame={{
+        testID: 'CustomDistanceBox',
+        style: [styles.field, { backgroundColor: theme.ROUND_HOLE_DETAIL_PANEL }],
+        after: (
+          <Text
+            testID="CustomDistanceUnit"
+            style={[styles.unit, { color: theme.TEXT_COLOR, fontSize: FontSize(16) }]}
+          >
+            {unitSystem === 'metric' ? Parameters.unitMetersText : Parameters.unitFeetText}
+          </Text>
+        ),
+      }}
+      focusLook="border"
+      restColor={colours.ACCENT}
+      testID="CustomDistanceInput"
+      accessibilityLabel={t('A11Y_GREEN_DISTANCE')}
+      value={value}
+      onChangeText={(text) => {
+        const kept = filterDistanceText(text, unitSystem);
+        if (kept !== undefined) onChange(kept);
+      }}
+      onSubmitEditing={onSubmitEditing}
+      placeholder={t('DISTANCE')}
+      placeholderTextColor={`${theme.TEXT_COLOR}88`}
+      keyboardType="numeric"
+      returnKeyType="done"
+      selectTextOnFocus
+      autoFocus
+      numberOfLines={1}
+      style={[styles.input, { color: theme.TEXT_COLOR, fontSize: FontSize(16) }]}
+    />
   );
 }
 
@@ -340,10 +334,7 @@ const styles = sizedStyles(() =>
       minWidth: 0,
       alignSelf: 'stretch',
       borderWidth: 0,
-      outlineWidth: 0,
-      // The browser's own focus ring ignores a zero width; none of it over the text.
-      outlineStyle: 'none',
-    } as object,
+    },
     unit: { marginLeft: 4 },
     counter: { flexDirection: 'row', alignItems: 'center', gap: 4 },
     end: {
