@@ -67,7 +67,7 @@ export default tseslint.config(
   },
   {
     // The checks put text in a field as a person does, by a tap and the keys (`typeSeen` in
-    // e2e/support.ts): Playwright's `fill()` sets a field without touching it, and would pass
+    // e2e/support/seeing.ts): Playwright's `fill()` sets a field without touching it, and would pass
     // over a field that a finger cannot type into. (An array's `fill` is left alone.)
     files: ['e2e/**/*.ts'],
     rules: {
@@ -76,7 +76,7 @@ export default tseslint.config(
         {
           selector:
             "CallExpression[callee.property.name='fill']:not([callee.object.callee.name='Array'])",
-          message: 'Type into a field as a person does: typeSeen(field, text) from e2e/support.ts.',
+          message: 'Type into a field as a person does: typeSeen(field, text) from e2e/support/seeing.ts.',
         },
         ...BARE_WAITS,
       ],

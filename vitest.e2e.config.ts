@@ -72,7 +72,7 @@ export default defineConfig({
     name: 'e2e',
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],
-    globalSetup: ['./e2e/globalSetup.ts'],
+    globalSetup: ['./e2e/support/globalSetup.ts'],
     fileParallelism: true,
     sequence: { sequencer: EndToEndLongestFirst },
     maxWorkers: workers,

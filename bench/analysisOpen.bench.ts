@@ -24,7 +24,7 @@ import {
   startNodeServer,
   viteBin,
   type RunningServer,
-} from '../e2e/servers';
+} from '../e2e/support/servers';
 import type { AppTapTimes, Baselines, OpenTimes } from './browser/analysisOpenPage';
 
 const SIZES = [1, 500, 2000] as const;

@@ -2,7 +2,7 @@
 // an object on `window` whose `ready` (or `error`) says when its data is in place, and whose
 // `storage` names where the database lives.
 import type { Page } from 'playwright-core';
-import { freePort, startNodeServer, viteBin } from '../e2e/servers';
+import { freePort, startNodeServer, viteBin } from '../e2e/support/servers';
 import { chromiumPath, launchBrowser } from '../e2e/support';
 
 /** A browser to measure in: false on a machine without Chromium (the bench then skips). */

@@ -26,7 +26,7 @@ import {
   startNodeServer,
   viteBin,
   type RunningServer,
-} from '../e2e/servers';
+} from '../e2e/support/servers';
 
 /** The marks that end the start-up steps (STEP_MARK in src/app/startup.ts, which Node does not load). */
 const STEP_MARK = 'startup step: ';

@@ -21,9 +21,9 @@ import {
   startNodeServer,
   viteBin,
   type RunningServer,
-} from '../e2e/servers';
-import { passTutorial, targetReady } from '../e2e/roundSteps';
-import { forwardToStandIn } from '../e2e/standInPhone';
+} from '../e2e/support/servers';
+import { passTutorial, targetReady } from '../e2e/support/roundSteps';
+import { forwardToStandIn } from '../e2e/support/standInPhone';
 import {
   CHEAP_HASHES,
   signUpAndLogin,

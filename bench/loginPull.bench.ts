@@ -27,7 +27,7 @@ import {
   startNodeServer,
   viteBin,
   type RunningServer,
-} from '../e2e/servers';
+} from '../e2e/support/servers';
 import { chromiumPath, typeSeen, launchPersistent, pressSeen, seen } from '../e2e/support';
 import type { StoringFigures } from './browser/loginPullPage';
 import { history } from './fiveYearHistory';

@@ -9,7 +9,7 @@ import {
   startStandIn,
   type StandIn,
 } from '../backend/testSupport/standIn';
-import { projectRoot } from './servers';
+import { projectRoot } from './support/servers';
 import {
   DEADLINE_MS,
   typeSeen,

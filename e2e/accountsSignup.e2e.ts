@@ -13,7 +13,7 @@ import {
   untilOpaque,
   untilStill,
 } from './support';
-import { forwardToStandIn, standInForFile } from './standInPhone';
+import { forwardToStandIn, standInForFile } from './support/standInPhone';
 
 const HARNESS = '/e2e/harness/accounts.html';
 const PASSWORD = 'a walk in the park';

@@ -2,7 +2,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { dictionaries } from '../src/texts/index';
-import { openFixtureAnalysis } from './fixtureAnalysis';
+import { openFixtureAnalysis } from './support/fixtureAnalysis';
 import {
   browserForFile,
   openScreenHarness,

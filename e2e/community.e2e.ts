@@ -13,8 +13,8 @@ import {
   stillShot,
   WAIT,
 } from './support';
-import { ANN_ARCHER, bobNamed } from './standInUploads';
-import { phoneAtFirstHome, standInForFile } from './standInPhone';
+import { ANN_ARCHER, bobNamed } from './support/standInUploads';
+import { phoneAtFirstHome, standInForFile } from './support/standInPhone';
 
 const PASSWORD = 'a walk in the park';
 

@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { entry, signUpAndLogin, sync } from '../backend/testSupport/standIn';
 import { DEADLINE_MS, typeSeen, pressSeen, seen, SHOTS, stillShot, WAIT } from './support';
-import { ANN_ARCHER, bobNamed } from './standInUploads';
-import { phoneAtFirstHome, standInForFile } from './standInPhone';
+import { ANN_ARCHER, bobNamed } from './support/standInUploads';
+import { phoneAtFirstHome, standInForFile } from './support/standInPhone';
 
 // Two players on two phones (browser contexts) against one stand-in: a request and its
 // acceptance reach the other phone over the stand-in's notification stream.

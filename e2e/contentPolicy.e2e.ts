@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import { signUpAndLogin } from '../backend/testSupport/standIn';
 import { en } from '../src/texts/en';
-import { club, pressRoundTab, wellHit } from './roundSteps';
+import { club, pressRoundTab, wellHit } from './support/roundSteps';
 import { appUrl, DEADLINE_MS, pressSeen, seen, WAIT } from './support';
-import { BUILT_SERVER, setUpFirstHome, standInForFile, submitLogin } from './standInPhone';
+import { BUILT_SERVER, setUpFirstHome, standInForFile, submitLogin } from './support/standInPhone';
 
 // The built app under its content security policy (written into the page by the build,
 // vite.contentPolicy.ts, and sent as a header by its server, scripts/pageHeaders.mjs): the start,

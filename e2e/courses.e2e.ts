@@ -15,7 +15,7 @@ import {
   stillShot,
   until,
 } from './support';
-import { forwardToStandIn, standInForFile } from './standInPhone';
+import { forwardToStandIn, standInForFile } from './support/standInPhone';
 
 const SCREEN = '/e2e/harness/screen.html';
 // Morges, on the lake west of Lausanne: the stand-in's Lakeside demo course is 10 km away.

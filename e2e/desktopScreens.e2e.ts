@@ -4,9 +4,9 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { CASES, columnBox, expectedColumn, faultsOf, PICTURED } from './desktopWindows';
-import { openFixtureAnalysis, storeHistoryPlayer } from './fixtureAnalysis';
-import { passScorecardTutorial, passTutorial, pressRoundTab, targetReady } from './roundSteps';
+import { CASES, columnBox, expectedColumn, faultsOf, PICTURED } from './support/desktopWindows';
+import { openFixtureAnalysis, storeHistoryPlayer } from './support/fixtureAnalysis';
+import { passScorecardTutorial, passTutorial, pressRoundTab, targetReady } from './support/roundSteps';
 import {
   browserForFile,
   openScreenHarness,

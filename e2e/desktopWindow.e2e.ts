@@ -5,7 +5,7 @@
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
-import { CASES, columnBox, expectedColumn, faultsOf } from './desktopWindows';
+import { CASES, columnBox, expectedColumn, faultsOf } from './support/desktopWindows';
 import {
   browserForFile,
   DEADLINE_MS,

@@ -2,7 +2,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { signUpAndLogin } from '../backend/testSupport/standIn';
-import { friendTargetTest } from './fixtureAnalysis';
+import { friendTargetTest } from './support/fixtureAnalysis';
 import {
   appUrl,
   openScreenHarness,
@@ -21,7 +21,7 @@ import {
   phoneOnStandIn,
   setUpFirstBag,
   standInForFile,
-} from './standInPhone';
+} from './support/standInPhone';
 
 // What a newcomer and a keen golfer meet on the screens around a friend, the community, the
 // putting entry and Home: one score per session, back captions and language names in their

@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { projectRoot } from './servers';
+import { projectRoot } from './support/servers';
 import { harnessUrl, launchBrowser, load, seen, SHOTS, stillShot } from './support';
 
 const HARNESS = '/e2e/harness/flags.html';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { holeShown, pressRoundTab } from './roundSteps';
+import { holeShown, pressRoundTab } from './support/roundSteps';
 import { browserForFile, openScreenHarness, pressSeen, seen, until } from './support';
 
 // The flash entry's three carousels show the entry they hold in their middle, highlighted, from

@@ -4,7 +4,7 @@ import { describe, it, type ExpectStatic } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { bearer, call, signUpAndLogin } from '../backend/testSupport/standIn';
 import { KG_BUTTON_WINDOW_MS } from '../src/widgets/pressWindow';
-import { holeShown, pressRoundTab, scrollCarousel, strokesGivenShown } from './roundSteps';
+import { holeShown, pressRoundTab, scrollCarousel, strokesGivenShown } from './support/roundSteps';
 import {
   appUrl,
   DEADLINE_MS,
@@ -25,8 +25,8 @@ import {
   loginThroughScreens,
   setUpFirstHome,
   standInForFile,
-} from './standInPhone';
-import { KIM_LEE } from './standInUploads';
+} from './support/standInPhone';
+import { KIM_LEE } from './support/standInUploads';
 
 const SCREEN = '/e2e/harness/screen.html';
 const PASSWORD = 'a walk in the park';

@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { bearer, call, entry, signUpAndLogin, sync } from '../backend/testSupport/standIn';
-import { passScorecardTutorial } from './roundSteps';
+import { passScorecardTutorial } from './support/roundSteps';
 import {
   appUrl,
   DEADLINE_MS,
@@ -14,8 +14,8 @@ import {
   stillShot,
   WAIT,
 } from './support';
-import { BUILT_SERVER, phoneAtFirstHome, standInForFile } from './standInPhone';
-import { practiceRecord, practiceShotRecord } from './standInUploads';
+import { BUILT_SERVER, phoneAtFirstHome, standInForFile } from './support/standInPhone';
+import { practiceRecord, practiceShotRecord } from './support/standInUploads';
 
 const PASSWORD = 'a walk in the park';
 

@@ -5,7 +5,7 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { club, lie, pressRoundTab, strokesGivenShown, tapTarget, wellHit } from './roundSteps';
+import { club, lie, pressRoundTab, strokesGivenShown, tapTarget, wellHit } from './support/roundSteps';
 import {
   DEADLINE_MS,
   typeSeen,
@@ -21,8 +21,8 @@ import {
   untilStill,
   WAIT,
 } from './support';
-import { forwardToStandIn, standInForFile } from './standInPhone';
-import { COURSE, DEVICE, SCREEN, storeRoundSetting } from './fullRoundSetup';
+import { forwardToStandIn, standInForFile } from './support/standInPhone';
+import { COURSE, DEVICE, SCREEN, storeRoundSetting } from './support/fullRoundSetup';
 
 // One frame of the page's clock when the test moves it on by hand.
 const FRAME_MS = 1000 / 60;

@@ -4,11 +4,11 @@ import { join } from 'node:path';
 import { describe, it, type ExpectStatic } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { bearer, call, signUpAndLogin } from '../backend/testSupport/standIn';
-import { club, holeShown, lie, pressRoundTab, putt, wellHit } from './roundSteps';
+import { club, holeShown, lie, pressRoundTab, putt, wellHit } from './support/roundSteps';
 import { harnessUrl, load, pressSeen, seen, SHOTS, WAIT } from './support';
-import { BUILT_SERVER, standInForFile } from './standInPhone';
-import { KIM_LEE } from './standInUploads';
-import { COURSE, DEVICE, SCREEN, storeRoundSetting } from './fullRoundSetup';
+import { BUILT_SERVER, standInForFile } from './support/standInPhone';
+import { KIM_LEE } from './support/standInUploads';
+import { COURSE, DEVICE, SCREEN, storeRoundSetting } from './support/fullRoundSetup';
 
 const PASSWORD = 'a walk in the park';
 

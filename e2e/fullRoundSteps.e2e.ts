@@ -2,7 +2,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { StepKind } from './harness/stepsHarness';
-import { tapTarget, targetReady } from './roundSteps';
+import { tapTarget, targetReady } from './support/roundSteps';
 import {
   browserForFile,
   typeSeen,

@@ -20,7 +20,7 @@ import {
   setUpFirstBag,
   standInForFile,
   submitLogin,
-} from './standInPhone';
+} from './support/standInPhone';
 
 const PASSWORD = 'a walk in the park';
 

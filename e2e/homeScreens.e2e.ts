@@ -21,7 +21,7 @@ import {
   untilOpaque,
   WAIT,
 } from './support';
-import { forwardToStandIn, standInForFile } from './standInPhone';
+import { forwardToStandIn, standInForFile } from './support/standInPhone';
 
 /** A harness page at a phone's size, its tables created, the server out of reach. */
 async function harnessPage(browser: Browser, width: number, height: number, theme: string) {

@@ -15,8 +15,8 @@ import {
   WAIT,
   PROFILE_PLAYER,
 } from './support';
-import { ANN_ARCHER, bobNamed } from './standInUploads';
-import { forwardToStandIn, phoneAtFirstHome, standInForFile } from './standInPhone';
+import { ANN_ARCHER, bobNamed } from './support/standInUploads';
+import { forwardToStandIn, phoneAtFirstHome, standInForFile } from './support/standInPhone';
 
 const HARNESS = '/e2e/harness/accounts.html';
 const SCREEN = '/e2e/harness/screen.html';

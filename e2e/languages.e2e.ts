@@ -14,7 +14,7 @@ import {
   stillShot,
   untilOpaque,
 } from './support';
-import { firstStart, storeSignedInPlayer } from './harnessDatabase';
+import { firstStart, storeSignedInPlayer } from './support/harnessDatabase';
 
 // Each language on the welcome screen and on Home. A browser whose language is one of the app's
 // starts in it; Chinese and Japanese browsers report "zh" and "ja", which the app takes as its

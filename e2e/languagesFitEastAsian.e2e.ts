@@ -1,4 +1,4 @@
-// Every main screen fits a small phone in Chinese, Japanese and Korean (languagesFitWalk.ts).
-import { everyScreenFitsIn, LANGUAGE_GROUPS } from './languagesFitWalk';
+// Every main screen fits a small phone in Chinese, Japanese and Korean (support/languagesFitWalk.ts).
+import { everyScreenFitsIn, LANGUAGE_GROUPS } from './support/languagesFitWalk';
 
 everyScreenFitsIn(LANGUAGE_GROUPS.eastAsian);

@@ -1,8 +1,8 @@
 // Every main screen fits in Japanese at each phone size and theme, the screens whose pieces the
-// fit of long labels changed pictured (languagesFitWalk.ts).
+// fit of long labels changed pictured (support/languagesFitWalk.ts).
 import { describe, it } from 'vitest';
 import { browserForFile, SCREEN_CASES } from './support';
-import { CHANGED, walk } from './languagesFitWalk';
+import { CHANGED, walk } from './support/languagesFitWalk';
 
 describe('every main screen fits', () => {
   const suite = browserForFile();

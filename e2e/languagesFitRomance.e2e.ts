@@ -1,4 +1,4 @@
-// Every main screen fits a small phone in French, Spanish and Italian (languagesFitWalk.ts).
-import { everyScreenFitsIn, LANGUAGE_GROUPS } from './languagesFitWalk';
+// Every main screen fits a small phone in French, Spanish and Italian (support/languagesFitWalk.ts).
+import { everyScreenFitsIn, LANGUAGE_GROUPS } from './support/languagesFitWalk';
 
 everyScreenFitsIn(LANGUAGE_GROUPS.romance);

@@ -1,6 +1,6 @@
 // The practice forms scroll to their last control on a small phone: the options of the Kavrin,
 // target and club tests, of the putting drills, the combine and free putting, and the
-// practice-analysis filter (the checks themselves: lastControlWalk.ts).
+// practice-analysis filter (the checks themselves: support/lastControlWalk.ts).
 import { describe } from 'vitest';
 import { browserForFile } from './support';
 import {
@@ -10,7 +10,7 @@ import {
   openRoute,
   practice,
   type ScreenCase,
-} from './lastControlWalk';
+} from './support/lastControlWalk';
 
 const SCREENS: ScreenCase[] = [
   {

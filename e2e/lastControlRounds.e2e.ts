@@ -1,9 +1,9 @@
 // The round forms and filters scroll to their last control on a small phone: the two rounds'
 // options and the filters of the round list, of several rounds and of a friend's statistics and
-// rounds (the checks themselves: lastControlWalk.ts).
+// rounds (the checks themselves: support/lastControlWalk.ts).
 import { describe } from 'vitest';
 import { browserForFile, dispatchOnHarness } from './support';
-import { band, eachLastControlReachable, openRoute, type ScreenCase } from './lastControlWalk';
+import { band, eachLastControlReachable, openRoute, type ScreenCase } from './support/lastControlWalk';
 
 const CHOICE = ['Segment-ROUND_CHOICE-1', 'Segment-ROUND_CHOICE-2'];
 

@@ -1,10 +1,10 @@
 // The long screens scroll to their last control on a small phone: the bag and a club's details,
 // the settings, the profile, and the community's ranking, list and golfer page (the checks
-// themselves: lastControlWalk.ts).
+// themselves: support/lastControlWalk.ts).
 import { describe } from 'vitest';
 import { browserForFile, pressSeen } from './support';
-import { HARNESS_FRIEND } from './fixtureAnalysis';
-import { eachLastControlReachable, openRoute, type ScreenCase } from './lastControlWalk';
+import { HARNESS_FRIEND } from './support/fixtureAnalysis';
+import { eachLastControlReachable, openRoute, type ScreenCase } from './support/lastControlWalk';
 
 const SCREENS: ScreenCase[] = [
   {

@@ -1,6 +1,6 @@
 // The statistics tabs scroll to their last control on a small phone, clear of the share button
 // and the tab bar, after a scorecard and after a shot-by-shot round; and the bag tab's surface
-// strip is pictured above the share button (the checks themselves: lastControlWalk.ts).
+// strip is pictured above the share button (the checks themselves: support/lastControlWalk.ts).
 import { join } from 'node:path';
 import { describe, it } from 'vitest';
 import {
@@ -12,8 +12,8 @@ import {
   stillShot,
   WAIT,
 } from './support';
-import { openStatisticsCoach } from './fixtureAnalysis';
-import { eachLastControlReachable, lastControlReachable, type ScreenCase } from './lastControlWalk';
+import { openStatisticsCoach } from './support/fixtureAnalysis';
+import { eachLastControlReachable, lastControlReachable, type ScreenCase } from './support/lastControlWalk';
 
 /** The box each statistics tab draws itself in, where it is not named after the tab. */
 const TAB_ROOTS: Record<string, string> = {

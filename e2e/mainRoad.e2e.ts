@@ -16,7 +16,7 @@ import {
   scrollCarousel,
   wellHit,
   passScorecardTutorial,
-} from './roundSteps';
+} from './support/roundSteps';
 import {
   appUrl,
   DEADLINE_MS,
@@ -31,7 +31,7 @@ import {
   untilOpaque,
   WAIT,
 } from './support';
-import { closeHomeTour, forwardToStandIn, standInForFile } from './standInPhone';
+import { closeHomeTour, forwardToStandIn, standInForFile } from './support/standInPhone';
 
 // The player's main road through the built app, from the sign-up to a second login, on a phone.
 const PASSWORD = 'a walk in the park';

@@ -1,8 +1,8 @@
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openFixtureAnalysis } from './fixtureAnalysis';
-import { passScorecardTutorial } from './roundSteps';
+import { openFixtureAnalysis } from './support/fixtureAnalysis';
+import { passScorecardTutorial } from './support/roundSteps';
 import {
   browserForFile,
   openScreenHarness,

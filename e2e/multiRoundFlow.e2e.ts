@@ -3,8 +3,8 @@ import type { Page } from 'playwright-core';
 import { entry, signUpAndLogin, sync } from '../backend/testSupport/standIn';
 import { makeFixtureRound } from '../src/scoring/testSupport/fixtureRound';
 import { pressSeen, scrollSeen, seen, until } from './support';
-import { logInToFirstHome, phoneOnStandIn, standInForFile } from './standInPhone';
-import { KIM_LEE } from './standInUploads';
+import { logInToFirstHome, phoneOnStandIn, standInForFile } from './support/standInPhone';
+import { KIM_LEE } from './support/standInUploads';
 
 const PASSWORD = 'a walk in the park';
 

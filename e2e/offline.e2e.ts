@@ -5,9 +5,9 @@ import { join, resolve } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { en } from '../src/texts/en';
-import { freePort, projectRoot, startStaticServer, type StaticServer } from './servers';
+import { freePort, projectRoot, startStaticServer, type StaticServer } from './support/servers';
 import { DEADLINE_MS, harnessUrl, launchPersistent, load } from './support';
-import { firstStart, storeSignedInPlayer } from './harnessDatabase';
+import { firstStart, storeSignedInPlayer } from './support/harnessDatabase';
 
 // The built app served by a server of this file's own, so that the test can take the network
 // away for real (the server stops) and put a newer build in place.

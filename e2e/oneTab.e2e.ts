@@ -14,7 +14,7 @@ import {
   stillShot,
   untilDatabaseLetGo,
 } from './support';
-import { firstStart, storeSignedInPlayer } from './harnessDatabase';
+import { firstStart, storeSignedInPlayer } from './support/harnessDatabase';
 
 const NOTICE = 'KavrinGolf is already open in another tab. Close that tab, then reload this page.';
 const PHONE = { width: 390, height: 844 };

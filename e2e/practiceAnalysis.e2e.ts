@@ -17,7 +17,7 @@ import {
   until,
   untilOpaque,
 } from './support';
-import { BUILT_SERVER, standInForFile } from './standInPhone';
+import { BUILT_SERVER, standInForFile } from './support/standInPhone';
 
 // The chart's panel floats over the list slightly transparent on purpose.
 const PANEL = 0.85;

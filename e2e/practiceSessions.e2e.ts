@@ -13,8 +13,8 @@ import {
   until,
   WAIT,
 } from './support';
-import { logInToFirstHome, phoneOnStandIn, standInForFile } from './standInPhone';
-import { practiceRecord, practiceShotRecord as shotRecord } from './standInUploads';
+import { logInToFirstHome, phoneOnStandIn, standInForFile } from './support/standInPhone';
+import { practiceRecord, practiceShotRecord as shotRecord } from './support/standInUploads';
 
 const PASSWORD = 'a walk in the park';
 

@@ -19,7 +19,7 @@ import {
   stillShot,
   WAIT,
 } from './support';
-import { forwardToStandIn, loginThroughScreens, standInForFile } from './standInPhone';
+import { forwardToStandIn, loginThroughScreens, standInForFile } from './support/standInPhone';
 
 const PASSWORD = 'a long putt';
 

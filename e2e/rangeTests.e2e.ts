@@ -23,8 +23,8 @@ import {
   until,
   WAIT,
 } from './support';
-import { storeScreenPlayer } from './harnessDatabase';
-import { BUILT_SERVER } from './standInPhone';
+import { storeScreenPlayer } from './support/harnessDatabase';
+import { BUILT_SERVER } from './support/standInPhone';
 
 const SCREEN = '/e2e/harness/screen.html';
 const PASSWORD = 'a walk in the park';

@@ -10,8 +10,8 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { DEMO_COURSES, DEMO_TEES } from '../backend/demoCourses.mjs';
 import { en } from '../src/texts/en';
 import { dictionaries } from '../src/texts/index';
-import { openFixtureAnalysis } from './fixtureAnalysis';
-import { club, lie, scrollCarousel, wellHit } from './roundSteps';
+import { openFixtureAnalysis } from './support/fixtureAnalysis';
+import { club, lie, scrollCarousel, wellHit } from './support/roundSteps';
 import {
   DEADLINE_MS,
   harnessUrl,
@@ -25,7 +25,7 @@ import {
   untilOpaque,
   WAIT,
 } from './support';
-import { BUILT_SERVER, standInForFile } from './standInPhone';
+import { BUILT_SERVER, standInForFile } from './support/standInPhone';
 
 const SCREEN = '/e2e/harness/screen.html';
 // Morges, on the lake west of Lausanne: the stand-in's Lakeside demo course is 10 km away.

@@ -2,7 +2,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { DEMO_COURSES, DEMO_TEES } from '../backend/demoCourses.mjs';
-import { holeShown, passTutorial, pressRoundTab, strokesGivenShown, tapTarget } from './roundSteps';
+import { holeShown, passTutorial, pressRoundTab, strokesGivenShown, tapTarget } from './support/roundSteps';
 import {
   harnessUrl,
   load,
@@ -18,7 +18,7 @@ import {
   untilStill,
   WAIT,
 } from './support';
-import { forwardToStandIn, standInForFile } from './standInPhone';
+import { forwardToStandIn, standInForFile } from './support/standInPhone';
 import { de } from '../src/texts/de';
 import { fr } from '../src/texts/fr';
 

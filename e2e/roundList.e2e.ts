@@ -2,7 +2,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { entry, signUpAndLogin, sync } from '../backend/testSupport/standIn';
-import { passScorecardTutorial } from './roundSteps';
+import { passScorecardTutorial } from './support/roundSteps';
 import {
   openScreenHarness,
   pressSeen,
@@ -15,8 +15,8 @@ import {
   until,
   WAIT,
 } from './support';
-import { logInToFirstHome, phoneOnStandIn, standInForFile } from './standInPhone';
-import { KIM_LEE } from './standInUploads';
+import { logInToFirstHome, phoneOnStandIn, standInForFile } from './support/standInPhone';
+import { KIM_LEE } from './support/standInUploads';
 
 const PASSWORD = 'a walk in the park';
 

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { STROKES_GIVEN_DEBOUNCE_MS } from '../src/round/options/roundOptionRules';
 import type { PanelKind } from './harness/roundOptionsHarness';
-import { strokesGivenShown } from './roundSteps';
+import { strokesGivenShown } from './support/roundSteps';
 import {
   browserForFile,
   harnessUrl,

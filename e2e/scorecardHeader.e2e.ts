@@ -5,8 +5,8 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openFixtureAnalysis } from './fixtureAnalysis';
-import { BUILT_SERVER } from './standInPhone';
+import { openFixtureAnalysis } from './support/fixtureAnalysis';
+import { BUILT_SERVER } from './support/standInPhone';
 import {
   browserForFile,
   dispatchOnHarness,

@@ -3,7 +3,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { bearer, call, signUpAndLogin } from '../backend/testSupport/standIn';
 import { WEB_KEY_PREFIX } from '../src/platform/keyValueStore';
-import { holeShown, scrollCarousel } from './roundSteps';
+import { holeShown, scrollCarousel } from './support/roundSteps';
 import {
   appUrl,
   load,
@@ -15,8 +15,8 @@ import {
   typeSeen,
   WAIT,
 } from './support';
-import { BUILT_SERVER, standInForFile } from './standInPhone';
-import { KIM_LEE } from './standInUploads';
+import { BUILT_SERVER, standInForFile } from './support/standInPhone';
+import { KIM_LEE } from './support/standInUploads';
 
 // A session the server ends while the player records a round: the phone keeps the round, says
 // once that the session has ended, and the same player's login sends the round up.

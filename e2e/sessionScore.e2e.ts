@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { friendTargetTest } from './fixtureAnalysis';
+import { friendTargetTest } from './support/fixtureAnalysis';
 import {
   browserForFile,
   openScreenHarness,

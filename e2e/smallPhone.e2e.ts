@@ -4,7 +4,7 @@
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { HARNESS_FRIEND_ROW, openStatisticsCoach } from './fixtureAnalysis';
+import { HARNESS_FRIEND_ROW, openStatisticsCoach } from './support/fixtureAnalysis';
 import {
   browserForFile,
   DEADLINE_MS,
@@ -17,7 +17,7 @@ import {
   stillShot,
   WAIT,
 } from './support';
-import { boxOf, screenAt, SMALL, TALL } from './smallPhoneSetup';
+import { boxOf, screenAt, SMALL, TALL } from './support/smallPhoneSetup';
 
 describe.concurrent('a small phone', () => {
   const suite = browserForFile();

@@ -2,7 +2,7 @@
 // and the statistics coach (its comparison clear of the "+", its strip across the window).
 import { join } from 'node:path';
 import { describe, it } from 'vitest';
-import { openStatisticsCoach } from './fixtureAnalysis';
+import { openStatisticsCoach } from './support/fixtureAnalysis';
 import {
   browserForFile,
   pressSeen,
@@ -21,7 +21,7 @@ import {
   SMALL,
   TALL,
   untilInsideWindow,
-} from './smallPhoneSetup';
+} from './support/smallPhoneSetup';
 
 describe.concurrent('a small phone', () => {
   const suite = browserForFile();

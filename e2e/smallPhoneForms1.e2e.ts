@@ -24,7 +24,7 @@ import {
   SMALL,
   TALL,
   untilInsideWindow,
-} from './smallPhoneSetup';
+} from './support/smallPhoneSetup';
 
 /** The forms of this file: the first half of the table. */
 const GROUP = FORMS.slice(0, 4);

@@ -11,7 +11,7 @@ import {
   SMALL,
   TALL,
   untilInsideWindow,
-} from './smallPhoneSetup';
+} from './support/smallPhoneSetup';
 
 /** The forms of this file: the second half of the table. */
 const GROUP = FORMS.slice(4, 8);

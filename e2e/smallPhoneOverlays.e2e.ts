@@ -3,7 +3,7 @@
 import { join } from 'node:path';
 import { describe, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { openFixtureAnalysis } from './fixtureAnalysis';
+import { openFixtureAnalysis } from './support/fixtureAnalysis';
 import {
   browserForFile,
   DEADLINE_MS,
@@ -17,7 +17,7 @@ import {
   stillShot,
   WAIT,
 } from './support';
-import { boxOf, overlap, screenAt, SMALL } from './smallPhoneSetup';
+import { boxOf, overlap, screenAt, SMALL } from './support/smallPhoneSetup';
 
 describe.concurrent('a small phone', () => {
   const suite = browserForFile();

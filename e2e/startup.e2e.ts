@@ -4,8 +4,8 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startStandIn, type StandIn } from '../backend/testSupport/standIn';
 import { WEB_PUSH_EVENTS } from '../src/platform/push';
 import { appUrl, DEADLINE_MS, harnessUrl, launchBrowser, load, seen } from './support';
-import { firstStart, storeSignedInPlayer } from './harnessDatabase';
-import { BUILT_SERVER } from './standInPhone';
+import { firstStart, storeSignedInPlayer } from './support/harnessDatabase';
+import { BUILT_SERVER } from './support/standInPhone';
 
 describe('start-up in Chromium', () => {
   let browser: Browser;

@@ -16,8 +16,8 @@ import {
   type StandIn,
 } from '../backend/testSupport/standIn';
 import { browserForFile, DEADLINE_MS, harnessUrl, pressSeen, seen, until, WAIT } from './support';
-import { storeScreenPlayer } from './harnessDatabase';
-import { BUILT_SERVER } from './standInPhone';
+import { storeScreenPlayer } from './support/harnessDatabase';
+import { BUILT_SERVER } from './support/standInPhone';
 
 const SCREEN = '/e2e/harness/screen.html?theme=dark';
 const STEPS = Number(process.env.TAB_CLOSE_STEPS) || 25;

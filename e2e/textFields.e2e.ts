@@ -20,8 +20,8 @@ import {
   typeSeen,
   WAIT,
 } from './support';
-import { pressRoundTab } from './roundSteps';
-import { forwardToStandIn, standInForFile } from './standInPhone';
+import { pressRoundTab } from './support/roundSteps';
+import { forwardToStandIn, standInForFile } from './support/standInPhone';
 
 /** How a golfer presses: a finger on a small phone, a mouse on a larger screen. */
 const INPUTS = [

@@ -4,7 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { freePort, projectRoot, startNodeServer, viteBin } from '../../e2e/servers';
+import { freePort, projectRoot, startNodeServer, viteBin } from '../../e2e/support/servers';
 
 export const DATA_PATH_PAGE = 'bench/browser/dataPath.html';
 

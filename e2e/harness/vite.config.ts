@@ -1,5 +1,5 @@
-// The harness pages of the end-to-end run, built once per run (`e2e/globalSetup.ts`) and served
-// by e2e/staticServer.mjs, a server per test worker:
+// The harness pages of the end-to-end run, built once per run (`e2e/support/globalSetup.ts`) and served
+// by e2e/support/staticServer.mjs, a server per test worker:
 // `NODE_ENV=test vite build --config e2e/harness/vite.config.ts --outDir <folder>`.
 // The pages keep their paths (`<folder>/e2e/harness/screen.html`); the app's page, built the
 // same way, is `<folder>/index.html` (the platform checks open the app, then a harness page of

@@ -5,9 +5,9 @@
 import type { ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
-import { endChild, spawnForTest } from '../backend/testSupport/standIn';
+import { endChild, spawnForTest } from '../../backend/testSupport/standIn';
 
-export const projectRoot = fileURLToPath(new URL('..', import.meta.url));
+export const projectRoot = fileURLToPath(new URL('../..', import.meta.url));
 
 const STATIC_SERVER = fileURLToPath(new URL('./staticServer.mjs', import.meta.url));
 

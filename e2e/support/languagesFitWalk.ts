@@ -8,22 +8,17 @@
 import { join } from 'node:path';
 import { describe, it, type ExpectStatic } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { Languages } from '../src/data/constants/languages';
-import { en } from '../src/texts/en';
-import { dictionaries } from '../src/texts/index';
+import { Languages } from '../../src/data/constants/languages';
+import { en } from '../../src/texts/en';
+import { dictionaries } from '../../src/texts/index';
 import { friendTargetTest, openFixtureAnalysis, storeHistoryPlayer } from './fixtureAnalysis';
-import {
-  browserForFile,
-  cutTexts,
-  DEADLINE_MS,
-  openScreenHarness,
-  pressSeen,
-  seen,
-  SHOTS,
-  stillShot,
-  untilOpaque,
-  untilStill,
-} from './support';
+import { browserForFile } from './browser';
+import { cutTexts } from './layout';
+import { DEADLINE_MS } from './waits';
+import { openScreenHarness } from './harness';
+import { pressSeen, seen } from './seeing';
+import { SHOTS } from './cases';
+import { stillShot, untilOpaque, untilStill } from './pictures';
 
 const SMALL = { width: 360, height: 640 };
 

@@ -2,14 +2,8 @@
 // both round kinds, and the shot-by-shot steps as the full-round screens draw them.
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import {
-  DEADLINE_MS,
-  typeSeen,
-  pressOutsideWindow,
-  pressSeen,
-  pressSeenDimmed,
-  seen,
-} from './support';
+import { DEADLINE_MS } from './waits';
+import { typeSeen, pressOutsideWindow, pressSeen, pressSeenDimmed, seen } from './seeing';
 
 const WAIT = { timeout: DEADLINE_MS };
 // The target's frame and, inside it, the canvas its page draws on.

@@ -8,14 +8,10 @@
 // of screens (rounds, practice, screens, statistics).
 import { it, type ExpectStatic } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import {
-  type browserForFile,
-  DEADLINE_MS,
-  dispatchOnHarness,
-  openScreenHarness,
-  scrollSeen,
-  seen,
-} from './support';
+import { type browserForFile } from './browser';
+import { DEADLINE_MS } from './waits';
+import { dispatchOnHarness, openScreenHarness } from './harness';
+import { scrollSeen, seen } from './seeing';
 import { HARNESS_FRIEND_ROW } from './fixtureAnalysis';
 
 const SMALL = { width: 360, height: 640 };

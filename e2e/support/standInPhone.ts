@@ -4,19 +4,11 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, type TestContext } from 'vitest';
-import { startStandIn, type StandIn } from '../backend/testSupport/standIn';
-import {
-  appUrl,
-  DEADLINE_MS,
-  typeSeen,
-  launchBrowser,
-  load,
-  pressSeen,
-  scrollSeen,
-  seen,
-  SHOTS,
-  WAIT,
-} from './support';
+import { startStandIn, type StandIn } from '../../backend/testSupport/standIn';
+import { appUrl, launchBrowser, load } from './browser';
+import { DEADLINE_MS, WAIT } from './waits';
+import { typeSeen, pressSeen, scrollSeen, seen } from './seeing';
+import { SHOTS } from './cases';
 
 /** The address the app is built with by default; requests to it go on to the stand-in. */
 export const BUILT_SERVER = 'http://127.0.0.1:8787';

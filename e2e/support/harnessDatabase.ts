@@ -1,7 +1,10 @@
 // The database of the harness pages' origin, as the app keeps it: its tables made by a first
 // start of the app, and a signed-in player stored through the SQLite harness page.
 import type { BrowserContext, Page } from 'playwright-core';
-import { DEADLINE_MS, harnessUrl, load, seen, untilDatabaseLetGo } from './support';
+import { DEADLINE_MS } from './waits';
+import { harnessUrl, load } from './browser';
+import { seen } from './seeing';
+import { untilDatabaseLetGo } from './database';
 
 const SQLITE_HARNESS = '/e2e/harness/sqlite.html';
 

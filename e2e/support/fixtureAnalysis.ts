@@ -2,7 +2,8 @@
 // way a submission or a several-rounds run fills them.
 import type { Page } from 'playwright-core';
 import { expect, type ExpectStatic } from 'vitest';
-import { pressSeen, seen, WAIT } from './support';
+import { pressSeen, seen } from './seeing';
+import { WAIT } from './waits';
 
 /**
  * Fills the analysis state the way a submission does (the fixture round's report, built by the
@@ -80,21 +81,21 @@ export async function openFixtureAnalysis(page: Page, shotByShot: boolean) {
     await run(
       "INSERT OR IGNORE INTO players (id, mail, name, firstname, gender) VALUES (9, 'kim@example.test', 'Lee', 'Kim', 1)",
     );
-    const { FavoriteDAO } = await load<typeof import('../src/data/dao/FavoriteDAO')>(
+    const { FavoriteDAO } = await load<typeof import('../../src/data/dao/FavoriteDAO')>(
       '/src/data/dao/FavoriteDAO.ts',
     );
     await FavoriteDAO.initTable();
-    const { store } = await load<typeof import('../src/app/store')>('/src/app/store.ts');
+    const { store } = await load<typeof import('../../src/app/store')>('/src/app/store.ts');
     const { makeFixtureRound } = await load<
-      typeof import('../src/scoring/testSupport/fixtureRound')
+      typeof import('../../src/scoring/testSupport/fixtureRound')
     >('/src/scoring/testSupport/fixtureRound.ts');
-    const { getStats } = await load<typeof import('../src/scoring/report/oneRound/getStats')>(
+    const { getStats } = await load<typeof import('../../src/scoring/report/oneRound/getStats')>(
       '/src/scoring/report/oneRound/getStats.ts',
     );
-    const { fillAnalysisStates } = await load<typeof import('../src/analysis/fillAnalysisStates')>(
-      '/src/analysis/fillAnalysisStates.ts',
-    );
-    const { Round } = await load<typeof import('../src/data/records/Round')>(
+    const { fillAnalysisStates } = await load<
+      typeof import('../../src/analysis/fillAnalysisStates')
+    >('/src/analysis/fillAnalysisStates.ts');
+    const { Round } = await load<typeof import('../../src/data/records/Round')>(
       '/src/data/records/Round.ts',
     );
     const fixture = makeFixtureRound();

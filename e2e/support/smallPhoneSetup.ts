@@ -4,14 +4,10 @@
 import type { ExpectStatic } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { HARNESS_FRIEND } from './fixtureAnalysis';
-import {
-  browserForFile,
-  DEADLINE_MS,
-  dispatchOnHarness,
-  openScreenHarness,
-  scrollSeen,
-  seen,
-} from './support';
+import { browserForFile } from './browser';
+import { DEADLINE_MS } from './waits';
+import { dispatchOnHarness, openScreenHarness } from './harness';
+import { scrollSeen, seen } from './seeing';
 
 export const SMALL = { width: 360, height: 640 };
 export const TALL = { width: 390, height: 844 };

@@ -1,7 +1,7 @@
 // What the shot-by-shot round's checks (fullRound*.e2e.ts) share: the harness page, the position
 // near the Lakeside course, and the player, bag and course stored as a round reads them.
 import type { Page } from 'playwright-core';
-import { DEMO_COURSES, DEMO_TEES } from '../backend/demoCourses.mjs';
+import { DEMO_COURSES, DEMO_TEES } from '../../backend/demoCourses.mjs';
 
 export const SCREEN = '/e2e/harness/screen.html';
 // A few hundred metres from the Lakeside demo course.

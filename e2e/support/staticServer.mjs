@@ -15,7 +15,7 @@
 import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-import { builtPageHeaders, pagePolicy } from '../scripts/pageHeaders.mjs';
+import { builtPageHeaders, pagePolicy } from '../../scripts/pageHeaders.mjs';
 
 const HOST = '127.0.0.1';
 

@@ -1,7 +1,8 @@
 // The windows the desktop checks open, the column each draws the app in, and what a person finds
 // wrong on a screen there.
 import type { Page } from 'playwright-core';
-import { cutTexts, THEMES, unreachableControls } from './support';
+import { cutTexts, unreachableControls } from './layout';
+import { THEMES } from './cases';
 
 /** Desktop windows, a tablet turned, and the phone whose screens stay as they were. */
 export const WINDOWS = [
