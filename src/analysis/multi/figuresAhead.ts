@@ -29,17 +29,41 @@ let isAskedAgain = false;
 let stopWatching: (() => void) | null = null;
 let settledWaiters: (() => void)[] = [];
 
+/** Rounds of the report built once over kept figures, so that a tap meets code run before. */
+const TRIAL_ROUNDS = 3;
+let hasTrialReport = false;
+
 /** Every validated round's figures made and kept; with the filter open, their shot rows read. */
 async function makeFiguresAhead(): Promise<void> {
   const ticket = runFiguresTicket();
   const rounds = await validatedRounds({});
-  const { keepFiguresAhead } =
-    await import('../../scoring/report/multiRound/getStatsForMultiRound');
-  const isDone = await keepFiguresAhead(
+  const report = await import('../../scoring/report/multiRound/getStatsForMultiRound');
+  const isDone = await report.keepFiguresAhead(
     { rounds, keptFigures: ticket, readShots: readShotsByRound, piece: PIECE },
     SURFACE_FILTERS,
   );
-  if (!isDone || !statisticsReads.isTaken) return;
+  if (!isDone) return;
+  if (!hasTrialReport && rounds.length > 0) {
+    // The report's own code, its sections and their texts run once before the first tap.
+    hasTrialReport = true;
+    const trial = rounds.slice(0, TRIAL_ROUNDS);
+    const shotsByRound = await readShotsByRound(trial);
+    await nextTurn();
+    await report.getStatsAndClubsForMultiRound(
+      {
+        rounds: trial as never,
+        shotsByRound: shotsByRound as never,
+        teeboxes: [],
+        forFriend: false,
+        darkMode: false,
+        isCheckRoutine: true,
+        nbHoles: 18,
+        keptFigures: ticket,
+      },
+      SURFACE_FILTERS,
+    );
+  }
+  if (!statisticsReads.isTaken) return;
   // Rows held already are copied, not read again: each piece makes a trip only for the others.
   for (let start = 0; start < rounds.length && statisticsReads.isTaken; start += PIECE) {
     await readShotsByRound(rounds.slice(start, start + PIECE));
