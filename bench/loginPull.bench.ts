@@ -286,8 +286,9 @@ describe.skipIf(!hasChromium)('the login in Chromium', () => {
       const project = figures.map((f) => f.project);
       const inWorker = figures.map((f) => f.inWorker);
       const rows = Object.values(stored[name] ?? {}).reduce((sum, n) => sum + n, 0);
+      const label = name === 'empty' ? name : LABEL;
       table.push({
-        what: `storing the pull, ${name} account (bytes received and read + savePlayerDataOnPhone)`,
+        what: `storing the pull, ${label} account (bytes received and read + savePlayerDataOnPhone)`,
         'ms (min / median / max)': spread(project),
         'baseline (ms)': `bare bulk insert in the Worker ${spread(inWorker, 1)}`,
         ratio: ratios(project, inWorker),
@@ -303,7 +304,7 @@ describe.skipIf(!hasChromium)('the login in Chromium', () => {
       // The measure as it stood while the page parsed the reply itself: the parse left out.
       const afterParse = figures.map((f) => f.project - f.reading);
       table.push({
-        what: `  the same once the reply is parsed, ${name} account`,
+        what: `  the same once the reply is parsed, ${label} account`,
         'ms (min / median / max)': spread(afterParse),
         'baseline (ms)': `bare bulk insert in the Worker ${spread(inWorker, 1)}`,
         ratio: ratios(afterParse, inWorker),
