@@ -65,9 +65,9 @@ export function MultiRoundStatistic({ navigation }: ScreenProps<'MultiRoundStati
   // The rounds and shots read by one run serve the next ones while the filter is open.
   useEffect(() => {
     const release = holdRunReads();
-    readRunRowsAhead();
+    dispatch(readRunRowsAhead());
     return release;
-  }, []);
+  }, [dispatch]);
   useEffect(() => {
     dispatch(setBenchmarkIndex(Number.isFinite(stored) ? stored : 0));
   }, [dispatch, stored]);

@@ -140,26 +140,27 @@ describe('the figures made ahead', () => {
     expect(after).not.toEqual(before);
   });
 
-  it("with the filter's hold taken, read the shot rows ahead: the run makes no trip for them", async () => {
+  it("with the filter's hold taken, read its list and the shot rows ahead: the run makes no trip", async () => {
     stopWatching = watchRoundFigures();
     await figuresAheadSettled();
     const release = statisticsReads.take();
     try {
-      readRunRowsAhead();
+      store.dispatch(initStatsFilter());
+      store.dispatch(readRunRowsAhead());
       await figuresAheadSettled();
       engine.batches.splice(0);
       await shownAfterRun();
-      const shotReads = engine.batches.flatMap((batch) =>
-        batch.statements.filter((s) => /FROM shots/i.test(s.sql)),
+      const reads = engine.batches.flatMap((batch) =>
+        batch.statements.filter((s) => /FROM (shots|rounds)\b/i.test(s.sql)),
       );
-      expect(shotReads).toEqual([]);
+      expect(reads).toEqual([]);
     } finally {
       release();
     }
   });
 
   it('are not made while nothing watches', async () => {
-    readRunRowsAhead();
+    store.dispatch(readRunRowsAhead());
     await figuresAheadSettled();
     expect(valued.rounds).toBe(0);
   });

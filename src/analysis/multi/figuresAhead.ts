@@ -10,7 +10,9 @@ import { whenIdle } from '../../platform/idle';
 import { onCommittedWrites } from '../../platform/sqlite';
 import { nextTurn } from '../../platform/taskSlices';
 import { statisticsReads } from '../../data/dao/RoundDAO';
-import { validatedRounds } from '../statsFilterController';
+import type { RoundListCriteria } from '../../data/dao/RoundDAO';
+import type { AppThunk } from '../../kit/store';
+import { statsCriteria, validatedRounds } from '../statsFilterController';
 import { SURFACE_FILTERS } from '../strokeGainForClub';
 import { readShotsByRound, runFiguresTicket } from './multiRoundRun';
 
@@ -64,6 +66,8 @@ async function makeFiguresAhead(): Promise<void> {
     );
   }
   if (!statisticsReads.isTaken) return;
+  // The list the filter's choices give, as its run reads it (kept while the hold is taken).
+  if (filterCriteria) await validatedRounds(filterCriteria);
   // Rows held already are copied, not read again: each piece makes a trip only for the others.
   for (let start = 0; start < rounds.length && statisticsReads.isTaken; start += PIECE) {
     await readShotsByRound(rounds.slice(start, start + PIECE));
@@ -103,12 +107,19 @@ function runAtIdle(afterMs = 0): void {
   cancelWaiting = whenIdle(run, afterMs);
 }
 
+// The statistics filter's choices when it took its hold.
+let filterCriteria: RoundListCriteria | null = null;
+
 /**
  * While the figures are made ahead (`watchRoundFigures`): the statistics filter has just taken
- * its hold on the runs' reads, and the rounds' shot rows are read at the next idle moment.
+ * its hold on the runs' reads, and the round list of its choices and the rounds' shot rows are
+ * read at the next idle moment.
  */
-export function readRunRowsAhead(): void {
-  if (stopWatching) runAtIdle();
+export function readRunRowsAhead(): AppThunk<void> {
+  return (_, getState) => {
+    filterCriteria = statsCriteria(getState().statsFilter);
+    if (stopWatching) runAtIdle();
+  };
 }
 
 /**
