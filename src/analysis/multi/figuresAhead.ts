@@ -3,7 +3,8 @@
 // login's pull, a submission, a synchronisation, a deletion), each validated round's figures are
 // made and kept at idle time, round by round between which the page draws and answers taps. The
 // first several-rounds tap after a start then takes kept figures as a later one does. While the
-// statistics filter is open (it holds the runs' reads), the rounds' shot rows are read ahead too.
+// statistics filter is open (it holds the runs' reads), the round list of its choices and the
+// rounds' shot rows are read ahead too.
 import { LogError } from '../../data/logging';
 import { messageOf } from '../../data/values';
 import { whenIdle } from '../../platform/idle';
@@ -124,7 +125,8 @@ export function readRunRowsAhead(): AppThunk<void> {
 
 /**
  * From now on, the figures are made ahead: at an idle moment once the screen drawn now has come
- * in, and a quiet moment after each committed change of their tables. The returned function stops it (a run under way finishes).
+ * in, and a quiet moment after each committed change of their tables. The returned function
+ * stops it (a run under way finishes).
  */
 export function watchRoundFigures(): () => void {
   stopWatching?.();
