@@ -100,19 +100,17 @@ export class LoginByEmailEffect {
 
   /**
    * The full pull: an empty outbox from the stored cursor (0 when none); the reply read off the
-   * page's thread, its long lists packed for their tables (the rounds too with `packRounds`);
-   * null on any failure.
+   * page's thread, its long lists packed for their tables; null on any failure.
    */
-  static async getCurrentLogin(packRounds = false): Promise<PulledAccount | null> {
+  static async getCurrentLogin(): Promise<PulledAccount | null> {
     // Started while the request is written: it has loaded by the time it is asked.
     const reader = startPullReader();
     try {
       const stored = Number((await keyValueStore().getItem(LAST_SYNC_DATE)) ?? 0);
-      return await reader.pull(
-        Parameters.URL_SYNC_OUTBOX_DATA,
-        { lastSynchronizeDate: Number.isFinite(stored) ? stored : 0, outbox: [] },
-        packRounds,
-      );
+      return await reader.pull(Parameters.URL_SYNC_OUTBOX_DATA, {
+        lastSynchronizeDate: Number.isFinite(stored) ? stored : 0,
+        outbox: [],
+      });
     } catch (error) {
       reader.stop();
       logToFile('getCurrentLogin err - ' + messageOf(error));
@@ -145,8 +143,7 @@ export const getCurrentLogin = guarded(
   'getCurrentLogin',
   ({ isLogin }: { isLogin: boolean }): AppThunk<Promise<Json | null>> =>
     async (dispatch) => {
-      // A login stores into empty tables: its rounds come mapped and packed with the reply.
-      const pulled = await LoginByEmailEffect.getCurrentLogin(isLogin);
+      const pulled = await LoginByEmailEffect.getCurrentLogin();
       const reply = pulled?.reply ?? null;
       let stored = false;
       if (pulled?.connexion && !isObject(pulled.player)) {

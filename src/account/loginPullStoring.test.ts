@@ -473,23 +473,4 @@ describe('the login pull in trips to the engine', () => {
       { value: '3' },
     ]);
   }, 120000);
-
-  it("reads the player's row once, in a trip that waits for none of the long lists", async () => {
-    const mail = await account('trips, the player', { ...NONE, rounds: 3, shotsPerHole: 2 });
-    const engine = createRecordingEngine(inProcessEngine);
-    setSqliteEngine(engine);
-    await resetDatabasesForTests();
-    await DatabaseManager.createDB();
-    engine.batches.length = 0;
-    await logIn(mail);
-    const trips = engine.batches.map((batch) => batch.statements.map((s) => s.sql));
-    const reads = trips.flatMap((sqls, at) =>
-      sqls.some((sql) => /^SELECT \* FROM players\b/i.test(sql)) ? [at] : [],
-    );
-    expect(reads).toHaveLength(1);
-    const firstLongList = trips.findIndex((sqls) =>
-      sqls.some((sql) => /^INSERT INTO (rounds|shots)\b/i.test(sql)),
-    );
-    expect(reads[0]).toBeLessThan(firstLongList);
-  }, 120000);
 });

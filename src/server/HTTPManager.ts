@@ -182,7 +182,7 @@ export class HTTPManager {
 
   /**
    * Stores the full pull into the empty tables, in the order the later steps rely on: the seeded
-   * rows, the player, the rounds (packed already when the reply was read so, at a login), their shots (waited for once the rounds are stored), the clubs,
+   * rows, the player, the rounds, their shots (waited for once the rounds are stored), the clubs,
    * the courses and tees, the practices and their shots, the avatar, and the cursor last, once
    * every row is in. A list that is not one, a player that cannot be stored or a failing write
    * fails the operation at that step; what was stored before stays. A row of a list that cannot
@@ -207,17 +207,9 @@ export class HTTPManager {
     if (!player) throw new Error('savePlayerDataOnPhone: player failed');
     check('player', stored ? await PlayerDAO.saveData(player) : await PlayerDAO.addData(player));
 
-    if (account.packedRounds && isLogin) {
-      // Mapped and packed where the reply was read.
-      const { rows, skipped } = account.packedRounds;
-      if (!rows) throw new Error('savePlayerDataOnPhone: no list of rounds');
-      logSkipped(skipped);
-      if (rows.count > 0) check('rounds', await RoundDAO.addPackedRounds(rows));
-    } else {
-      const roundRecords = JSONManager.jsonToRounds(account.rounds);
-      const rounds = await pulled(roundRecords, roundFromServer, 'round');
-      if (rounds.length > 0) check('rounds', await RoundDAO.addManyData(rounds, isLogin));
-    }
+    const roundRecords = JSONManager.jsonToRounds(account.rounds);
+    const rounds = await pulled(roundRecords, roundFromServer, 'round');
+    if (rounds.length > 0) check('rounds', await RoundDAO.addManyData(rounds, isLogin));
 
     const packed = await account.lists;
     if (!packed.shots) throw new Error('savePlayerDataOnPhone: no list of shots');

@@ -1,9 +1,4 @@
-import {
-  createServer,
-  type IncomingHttpHeaders,
-  type ServerResponse,
-  type Server,
-} from 'node:http';
+import { createServer, type IncomingHttpHeaders, type ServerResponse, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HUNG_REQUEST_MS } from '../testSetup/deadline';
@@ -18,7 +13,11 @@ import { hasServerReply, networkFailureOf } from './networkFailure';
 import { setNetworkTroubleListener } from './networkTrouble';
 import { readPulledAccount, type PulledLists } from './pulledAccount';
 import { startPullReader } from './pullReader';
-import { clearSessionRefused, isSessionRefusal, setSessionRefusedListener } from './sessionRefused';
+import {
+  clearSessionRefused,
+  isSessionRefusal,
+  setSessionRefusedListener,
+} from './sessionRefused';
 import { loadPullWorker, StandInPullWorker } from './testSupport/pullWorkerStandIn';
 
 const REPLY = {
@@ -130,7 +129,6 @@ describe('the pull reader', () => {
     expect(current()!.asked).toEqual([
       {
         kind: 'fetch',
-        packRounds: false,
         request: expect.objectContaining({
           url: address + '/api/player/sync_data_outbox',
           timeout: REQUEST_TIMEOUT_MS,
@@ -149,28 +147,6 @@ describe('the pull reader', () => {
     ]);
     expect(trouble).toEqual([false, false]);
     expect(current()!.terminated).toBe(true);
-  });
-
-  it('packs the rounds with the reply when asked, in its Worker as in this thread', async () => {
-    const rounds = [{ id: 1_700_000_001, score: '4'.repeat(18), validated: 1 }, { id: 'x' }];
-    answer = { status: 200, text: JSON.stringify({ ...REPLY, rounds }) };
-    const pullPacked = () => startPullReader().pull(Parameters.URL_SYNC_OUTBOX_DATA, BODY, true);
-    inWorker(false);
-    const here = await pullPacked();
-    inWorker(true);
-    const account = await pullPacked();
-    expect(current()!.asked).toEqual([expect.objectContaining({ packRounds: true })]);
-    for (const pulled of [here, account]) {
-      expect(pulled?.reply).not.toHaveProperty('rounds');
-      expect(pulled?.rounds).toEqual([]);
-      expect(pulled?.packedRounds?.skipped).toEqual(['round 2 of 2 cannot be stored; skipped']);
-    }
-    const values = here?.packedRounds?.rows && unpackRowValues(here.packedRounds.rows);
-    expect(values).toHaveLength(1);
-    expect(values![0]![0]).toBe(1_700_000_001);
-    expect(account?.packedRounds?.rows && unpackRowValues(account.packedRounds.rows)).toEqual(
-      values,
-    );
   });
 
   it.each([

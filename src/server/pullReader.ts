@@ -9,7 +9,6 @@ import {
   readPulledAccount,
   type PulledAccount,
   type PulledLists,
-  type PulledRounds,
 } from './pulledAccount';
 import type { PullWorkerAsk, PullWorkerReply } from './pullWorker';
 import PullWorker from './pullWorker?worker';
@@ -19,11 +18,10 @@ type Json = Record<string, unknown>;
 export interface PullReader {
   /**
    * Posts the pull's request and reads its reply (null when it holds no JSON object). It resolves
-   * once the reply is parsed, with its rounds packed when `packRounds` asks so; its other lists
-   * follow when packed, and reject when the reader fails meanwhile. A request that fails rejects
-   * as the client's own requests do.
+   * once the reply is parsed; its lists follow when packed, and reject when the reader fails
+   * meanwhile. A request that fails rejects as the client's own requests do.
    */
-  pull(address: string, body: unknown, packRounds?: boolean): Promise<PulledAccount | null>;
+  pull(address: string, body: unknown): Promise<PulledAccount | null>;
   /** Lets the Worker go; what it has not answered yet fails. */
   stop(): void;
 }
@@ -56,7 +54,6 @@ function deferred<T>(): Deferred<T> {
 export function startPullReader(): PullReader {
   let worker = startScriptWorker(PullWorker);
   const reply = deferred<SentElsewhere<Json | null>>();
-  let rounds: PulledRounds | undefined;
   const lists = deferred<PulledLists>();
   // Looked at only by a read, and the lists only once the rows before them are stored: a failure
   // nobody waits for is no fault.
@@ -84,7 +81,6 @@ export function startPullReader(): PullReader {
     worker.onmessage = (event: MessageEvent<PullWorkerReply>) => {
       const message = event.data;
       if (message.kind === 'reply') {
-        rounds = message.rounds;
         reply.resolve({ ok: true, value: message.reply });
         if (message.reply === null) stop();
       } else if (message.kind === 'failed') {
@@ -98,20 +94,20 @@ export function startPullReader(): PullReader {
   }
   return {
     stop: () => stop(),
-    async pull(address, body, packRounds = false) {
+    async pull(address, body) {
       const running = worker;
       if (!running || failure) {
         // Not started, or failed before it was asked anything: the client's own request.
         stop();
         const bytes = bytesOf((await apiClient.postForBytes(address, body)).data);
-        return bytes ? readPulledAccount(bytes, packRounds) : null;
+        return bytes ? readPulledAccount(bytes) : null;
       }
       const head = await apiClient.postThrough(address, body, (request) => {
-        const ask: PullWorkerAsk = { kind: 'fetch', request, packRounds };
+        const ask: PullWorkerAsk = { kind: 'fetch', request };
         running.postMessage(ask);
         return reply.promise;
       });
-      return head ? accountOf(head, lists.promise, rounds) : null;
+      return head ? accountOf(head, lists.promise) : null;
     },
   };
 }

@@ -1,18 +1,14 @@
-// The full pull as the login stores it, read from the reply's bytes: the reply without its long
-// lists, and those lists (the rounds, the shots and the practice shots) checked, mapped and packed
-// as their tables take them. It reads no database and logs nothing, so that it runs off the page's thread
+// The full pull as the login stores it, read from the reply's bytes: the reply without its two long
+// lists, and those lists (the shots and the practice shots) checked, mapped and packed as their
+// tables take them. It reads no database and logs nothing, so that it runs off the page's thread
 // (pullWorker.ts) as well as on it: what the checks leave out comes back as lines for the log.
 import { packPracticeShots, type PackedPracticeShots } from '../data/dao/practiceShotRows';
-import { packPulledRounds as packRoundRows } from '../data/dao/roundRows';
 import { ShotPacker, type PackedShots } from '../data/dao/shotRows';
-import type { PackedRows } from '../platform/sqlite/packedRows';
-import { JSONManager } from './JSONManager';
 import type { ShotInput } from '../data/records/Shot';
 import { isObject } from '../data/values';
 import {
   isServerShot,
   practiceShotFromServer,
-  roundFromServer,
   rowsFromServerTelling,
   skippedLine,
 } from './serverRows';
@@ -30,28 +26,16 @@ export interface PulledLists {
   readonly skippedPracticeShots: readonly string[];
 }
 
-/** The pull's rounds, ready for their table. */
-export interface PulledRounds {
-  /** Null when the reply's rounds are not a list. */
-  readonly rows: PackedRows | null;
-  /** A line for each round left out. */
-  readonly skipped: readonly string[];
-}
-
 /**
  * The full pull by name, as the login stores it (`HTTPManager.savePlayerDataOnPhone`). The lists are as the
  * server sent them (a missing one is empty); the storing checks each one.
  */
 export interface PulledAccount {
-  /** The reply without `shots` and `practice_shots` (and `rounds` once packed): what the login's
-   * state shows. */
+  /** The reply without `shots` and `practice_shots`: what the login's state shows. */
   readonly reply: Json;
   readonly connexion: boolean;
   readonly player: unknown;
-  /** The rounds as the server sent them; empty when they come packed. */
   readonly rounds: unknown;
-  /** The rounds mapped and packed where the reply was read, when they were asked for so. */
-  readonly packedRounds?: PulledRounds;
   readonly clubs: unknown;
   readonly courses: unknown;
   readonly teeboxes: unknown;
@@ -63,18 +47,13 @@ export interface PulledAccount {
   readonly lists: Promise<PulledLists>;
 }
 
-/** The reply (without its long lists) and those lists packed, named. */
-export function accountOf(
-  reply: Json,
-  lists: Promise<PulledLists>,
-  packedRounds?: PulledRounds,
-): PulledAccount {
+/** The reply (without its two long lists) and those lists packed, named. */
+export function accountOf(reply: Json, lists: Promise<PulledLists>): PulledAccount {
   return {
     reply,
     connexion: reply.connexion === true,
     player: reply.player,
-    rounds: packedRounds ? [] : (reply.rounds ?? []),
-    packedRounds,
+    rounds: reply.rounds ?? [],
     clubs: reply.clubs ?? [],
     courses: reply.courses ?? [],
     teeboxes: reply.teeboxes ?? [],
@@ -83,22 +62,6 @@ export function accountOf(
     lastSynchronizeDate: reply.lastSynchronizeDate,
     lists,
   };
-}
-
-/**
- * The pull's rounds mapped as `JSONManager.jsonToRounds` and `roundFromServer` map them, and
- * packed as `RoundDAO.addManyData` inserts them into an empty table.
- */
-export function packPulledRounds(rounds: unknown): PulledRounds {
-  if (!Array.isArray(rounds)) return { rows: null, skipped: [] };
-  const skipped: string[] = [];
-  const mapped = rowsFromServerTelling(
-    JSONManager.jsonToRounds(rounds),
-    roundFromServer,
-    'round',
-    (line) => void skipped.push(line),
-  );
-  return { rows: packRoundRows(mapped), skipped };
 }
 
 /** The shots and practice shots of a pull as their tables take them; `modified` 0 for both. */
@@ -141,35 +104,16 @@ function packServerShots(rows: readonly unknown[], tell: (line: string) => void)
 
 const decoder = new TextDecoder();
 
-/**
- * A parsed pull reply without its long lists, and those lists; the rounds stay in the reply unless
- * they are to be packed (`packRounds`).
- */
-export function splitPull(
-  reply: Json,
-  packRounds = false,
-): { rest: Json; rounds: unknown; shots: unknown; practiceShots: unknown } {
-  const { shots, practice_shots: practiceShots, ...others } = reply;
-  const { rounds, ...rest } = others;
-  return {
-    rest: packRounds ? rest : others,
-    rounds: rounds ?? [],
-    shots: shots ?? [],
-    practiceShots: practiceShots ?? [],
-  };
+/** A parsed pull reply without its two long lists, and those lists. */
+export function splitPull(reply: Json): { rest: Json; shots: unknown; practiceShots: unknown } {
+  const { shots, practice_shots: practiceShots, ...rest } = reply;
+  return { rest, shots: shots ?? [], practiceShots: practiceShots ?? [] };
 }
 
-/**
- * A parsed pull reply split as the login stores it, its lists packed in this thread (the rounds
- * too with `packRounds`).
- */
-export function pulledAccountOf(reply: Json, packRounds = false): PulledAccount {
-  const { rest, rounds, shots, practiceShots } = splitPull(reply, packRounds);
-  return accountOf(
-    rest,
-    Promise.resolve(packPulledLists(shots, practiceShots)),
-    packRounds ? packPulledRounds(rounds) : undefined,
-  );
+/** A parsed pull reply split as the login stores it, its lists packed in this thread. */
+export function pulledAccountOf(reply: Json): PulledAccount {
+  const { rest, shots, practiceShots } = splitPull(reply);
+  return accountOf(rest, Promise.resolve(packPulledLists(shots, practiceShots)));
 }
 
 /** The bytes of a reply as the JSON object they hold; null when they hold none. */
@@ -184,7 +128,7 @@ export function parsePull(bytes: Uint8Array): Json | null {
 }
 
 /** The reply's bytes read; null when they are no JSON object (as a reply that could not be read). */
-export function readPulledAccount(bytes: Uint8Array, packRounds = false): PulledAccount | null {
+export function readPulledAccount(bytes: Uint8Array): PulledAccount | null {
   const reply = parsePull(bytes);
-  return reply ? pulledAccountOf(reply, packRounds) : null;
+  return reply ? pulledAccountOf(reply) : null;
 }

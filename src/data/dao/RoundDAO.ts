@@ -22,7 +22,6 @@ import {
   queueStatement,
   run,
   runBatch,
-  type PackedRows,
   type SqlParam,
   type SqlRow,
   tableColumns,
@@ -31,20 +30,48 @@ import {
   transact,
 } from './daoSupport';
 import { copyRows, ReadCache, ReadHold } from './readCache';
-import {
-  COLUMNS,
-  commonValues,
-  INSERT_COLUMNS,
-  insertValues,
-  pulledRoundValues,
-  toMillis,
-  UPDATE_COLUMNS,
-} from './roundRows';
 import { DaoFailure, isDaoFailure, type DaoWrite } from './daoResult';
 import { OutBoxDAO, OutboxQueue, type OutboxRound } from './OutboxDAO';
 import type { ShotInput } from '../records/Shot';
 import { holeRewrite, queueDistanceChanges, type HoleDistanceChanges } from './ShotDAO';
 import { signedInOwnerCondition, signedInPlayerId } from './signedInPlayer';
+
+// Every column in creation order, with the declaration it is added under to an older table
+// that lacks it (whatever version wrote that table): rows already there read these defaults.
+const COLUMNS: readonly (readonly [name: string, created: string, added: string])[] = [
+  ['createdAt', 'INTEGER', 'INTEGER DEFAULT NULL'],
+  ['lastSubmittedAt', 'INTEGER', 'INTEGER DEFAULT NULL'],
+  ['shouldSendStartNotification', 'INTEGER', 'INTEGER DEFAULT 1'],
+  ['course', 'TEXT', 'TEXT'],
+  ['teebox', 'TEXT', 'TEXT'],
+  ['pars', 'TEXT', `TEXT DEFAULT '${'0'.repeat(18)}'`],
+  ['length', 'TEXT', `TEXT DEFAULT '${'0'.repeat(54)}'`],
+  ['wind', 'INTEGER', 'INTEGER DEFAULT 0'],
+  ['greenspeed', 'INTEGER', 'INTEGER DEFAULT 1'],
+  ['rain', 'INTEGER', 'INTEGER DEFAULT 0'],
+  ['pointsGiven', 'INTEGER', 'INTEGER'],
+  ['handicap', 'FLOAT', 'FLOAT'],
+  ['handicapPlayed', 'FLOAT', 'FLOAT'],
+  ['score', 'TEXT', 'TEXT'],
+  ['putts', 'TEXT', 'TEXT'],
+  ['fairways', 'TEXT', 'TEXT'],
+  ['dateRound', 'TEXT', 'TEXT'],
+  ['competition', 'INTEGER', 'INTEGER'],
+  ['played', 'TEXT', 'TEXT'],
+  ['shotByShot', 'INTEGER', 'INTEGER'],
+  ['aimPoint', 'INTEGER', 'INTEGER'],
+  ['validated', 'INTEGER', 'INTEGER'],
+  ['modified', 'INTEGER', 'INTEGER DEFAULT 0'],
+  // The filtered read takes only rows with 0: an added column must not hide the old rounds.
+  ['deleted', 'INTEGER', 'INTEGER DEFAULT 0'],
+  ['competitionRound', 'INTEGER', 'INTEGER'],
+  ['weather', 'INTEGER', 'INTEGER'],
+  ['routine', 'INTEGER', 'INTEGER'],
+  ['coach', 'INTEGER', 'INTEGER DEFAULT NULL'],
+  ['player', 'INTEGER', 'INTEGER DEFAULT NULL'],
+  ['windDirection', 'INTEGER', 'INTEGER DEFAULT NULL'],
+  ['shotTrajectory', 'INTEGER', 'INTEGER DEFAULT NULL'],
+];
 
 const CREATE_TABLE =
   'CREATE TABLE IF NOT EXISTS rounds (id INTEGER PRIMARY KEY AUTOINCREMENT, ' +
@@ -53,6 +80,10 @@ const CREATE_TABLE =
 const CREATE_INDEX1 = 'CREATE INDEX IF NOT EXISTS RoundsIndex1 ON rounds (course)';
 const CREATE_INDEX2 = 'CREATE INDEX IF NOT EXISTS RoundsIndex2 ON rounds (dateRound)';
 
+const INSERT_COLUMNS = ['id', ...COLUMNS.map(([name]) => name)];
+const UPDATE_COLUMNS = COLUMNS.map(([name]) => name).filter(
+  (name) => name !== 'createdAt' && name !== 'deleted',
+);
 const UPDATE_ROUND = `UPDATE rounds SET ${UPDATE_COLUMNS.map((c) => c + ' = ?').join(', ')} WHERE id = ?`;
 const INSERT_ROUND = insertRows('INSERT', 'rounds', INSERT_COLUMNS, []).sql;
 
@@ -85,6 +116,21 @@ export interface RoundFilter {
 
 const num = (value: unknown): number =>
   value === null || value === undefined || value === '' ? NaN : Number(value);
+
+/** Milliseconds since 1970 of a number, a numeric text or a date text; null when empty. */
+export function toMillis(value: unknown): number | null {
+  if (value === null || value === undefined || value === '') return null;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : value.getTime();
+  const text = String(value).trim();
+  const asNumber = Number(text);
+  if (text !== '' && !Number.isNaN(asNumber)) return asNumber;
+  const parsed = Date.parse(text);
+  return Number.isNaN(parsed) ? null : parsed;
+}
+
+const textOrNull = (value: unknown): string | null =>
+  value === null || value === undefined ? null : String(value);
 
 /**
  * A row as a decoded round. The row read for it is decoded where it stands (a list of 500 rounds
@@ -120,10 +166,45 @@ function updateValues(round: RoundInput, modified: number): SqlParam[] {
   return UPDATE_COLUMNS.map((name) => values[name] ?? null);
 }
 
+function commonValues(round: RoundInput): Record<string, SqlParam> {
+  return {
+    course: toParam(round.course),
+    teebox: toParam(round.teebox),
+    pars: toParam(holeStrings.parsToString(round.pars)),
+    length: toParam(holeStrings.lengthToString(round.length)),
+    wind: toParam(round.wind),
+    greenspeed: toParam(round.greenspeed),
+    rain: toParam(round.rain),
+    pointsGiven: toParam(round.pointsGiven ?? 0),
+    handicap: toParam(round.handicap),
+    handicapPlayed: toParam(round.handicapPlayed),
+    score: toParam(holeStrings.scoreToString(round.score)),
+    putts: toParam(holeStrings.puttsToString(round.putts)),
+    fairways: toParam(holeStrings.fairwaysToString(round.fairways)),
+    dateRound: toParam(round.dateRound),
+    competition: toParam(round.competition),
+    played: toParam(holeStrings.playedToString(round.played)),
+    shotByShot: holeStrings.shotByShotToString(round.shotByShot),
+    aimPoint: holeStrings.aimPointToString(round.aimPoint),
+    validated: toParam(round.validated),
+    competitionRound: toParam(round.competitionRound),
+    weather: toParam(round.weather),
+    routine: toParam(round.routine),
+    coach: toParam(round.coach),
+    player: toParam(round.player),
+    windDirection: toParam(round.windDirection),
+    shotTrajectory: toParam(round.shotTrajectory),
+  };
+}
+
 /** Once the round and its entry are stored, the round takes the id and mark it was queued with. */
 function takeQueuedFields(round: RoundInput, queued: OutboxRound): void {
   round.id = queued.id;
   if (queued.isOffline === true) round.isOffline = true;
+}
+
+function insertValues(values: Record<string, SqlParam>): SqlParam[] {
+  return INSERT_COLUMNS.map((name) => values[name] ?? null);
 }
 
 /** Adds each column of the current table that the stored `rounds` lacks. */
@@ -707,7 +788,23 @@ export class RoundDAO {
       }
     }
     if (rounds.length === 0) return failure;
-    const rowsOf = (list: readonly RoundInput[]) => list.map((round) => pulledRoundValues(round));
+    const rowsOf = (list: readonly RoundInput[]) =>
+      list.map((round) => {
+        const ownId = num(round.id);
+        const isNew = !(ownId >= 0);
+        return insertValues({
+          ...commonValues(round),
+          id: isNew ? localIdNow() : ownId,
+          createdAt: toMillis(round.createdAt),
+          lastSubmittedAt: toMillis(round.lastSubmittedAt),
+          shouldSendStartNotification: toParam(round.shouldSendStartNotification ?? 1),
+          course: textOrNull(round.course),
+          teebox: textOrNull(round.teebox),
+          pointsGiven: toParam(round.pointsGiven),
+          modified: isNew ? 1 : 0,
+          deleted: 0,
+        });
+      });
     const statementsFor = (list: readonly RoundInput[]) => [
       insertRows('INSERT', 'rounds', INSERT_COLUMNS, rowsOf(list)),
     ];
@@ -733,22 +830,6 @@ export class RoundDAO {
       failure ??= new DaoFailure('addData Rounds', e);
     }
     return failure;
-  }
-
-  /**
-   * The login pull's rounds, mapped and packed off the page's thread (`packPulledRounds`), into a
-   * table that holds none of them: one insert, as `addManyData` with `insertAll` makes it.
-   * Resolves with the failure.
-   */
-  static async addPackedRounds(rows: PackedRows): Promise<DaoWrite> {
-    try {
-      await runBatch([insertRows('INSERT', 'rounds', INSERT_COLUMNS, rows)]);
-      logToFile('SQL EXEC: GET DATA FROM SERVER STEP1: addData Rounds success');
-    } catch (e) {
-      logToFile('ERROR SQL EXEC: addData Rounds fail: here 1 ' + messageOf(e));
-      logToFile('add round fails: here 2', e);
-      return new DaoFailure('addData Rounds', e);
-    }
   }
 
   static parsToString = holeStrings.parsToString;

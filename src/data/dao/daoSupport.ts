@@ -235,7 +235,10 @@ export function idChunks<T extends SqlParam>(
   return chunks;
 }
 
-export { isOn, localIdNow, numberOf, toParam } from './sqlValues';
+/** The id a record created on the phone takes at its first insert: Unix time in seconds. */
+export const localIdNow = (): number => Math.round(Date.now() / 1000);
+
+export { isOn, numberOf, toParam } from './sqlValues';
 
 export { errorJson, messageOf } from '../values';
 

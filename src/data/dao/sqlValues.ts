@@ -34,6 +34,3 @@ export function flagOrNull(value: unknown): 0 | 1 | null {
   if (value === null || value === undefined) return null;
   return isOn(value) ? 1 : 0;
 }
-
-/** The id a record created on the phone takes at its first insert: Unix time in seconds. */
-export const localIdNow = (): number => Math.round(Date.now() / 1000);
