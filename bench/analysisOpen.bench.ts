@@ -8,8 +8,11 @@
 // in-memory history of as many rounds, and the loader's five statements on the bare engine in a
 // Worker of its own. Taking turns with those taps, the statistics filter's own button as the
 // golfer taps it (its thunk, then the analysis pushed), and its median beside the same tap over
-// one round. Min / median / max over every tap. Never fails on time.
+// one round; apart, that tap as the first one after each launch (once the figures the app makes
+// ahead at idle times are made), beside the later ones; with each tap its longest task on the
+// page's thread (0: none over 50 ms). Min / median / max over every tap. Never fails on time.
 // Run: npx vitest run --config vitest.bench.config.ts bench/analysisOpen.bench.ts
+// (ANALYSIS_OPEN_SIZES=1,500 measures those sizes only; ANALYSIS_OPEN_TAPS=n taps n times a launch.)
 // (ANALYSIS_OPEN_DIST=<folder> uses a build made with bench/browser/analysisOpen.vite.config.ts and
 // NODE_ENV=production.)
 import { execFileSync } from 'node:child_process';
@@ -27,7 +30,7 @@ import {
 } from '../e2e/support/servers';
 import type { AppTapTimes, Baselines, OpenTimes } from './browser/analysisOpenPage';
 
-const SIZES = [1, 500, 2000] as const;
+const SIZES = (process.env.ANALYSIS_OPEN_SIZES ?? '1,500,2000').split(',').map(Number);
 const GOALS: Record<number, string> = { 1: '', 500: '<= 350 ms', 2000: '<= 1000 ms' };
 const LAUNCHES = 2;
 const TAPS = Number(process.env.ANALYSIS_OPEN_TAPS ?? 6);
@@ -60,6 +63,8 @@ interface Measured {
   taps: OpenTimes[];
   /** The statistics filter's own taps, taking turns with the loader's. */
   appTaps: AppTapTimes[];
+  /** Per launch, the filter's first tap after the start, once the start's idle work is done. */
+  firstTaps: AppTapTimes[];
   /** Per tap, the baselines of its launch. */
   bases: Baselines[];
 }
@@ -111,7 +116,7 @@ describe.skipIf(!hasChromium)('the several-rounds analysis in Chromium', () => {
     const appMedian = (rounds: number) =>
       spread((measured.get(rounds)?.appTaps ?? []).map((tap) => tap.total)).median;
     const oneRound = appMedian(1);
-    const table = [...measured].map(([rounds, { taps, appTaps, bases }]) => {
+    const table = [...measured].map(([rounds, { taps, appTaps, firstTaps, bases }]) => {
       const part = (key: keyof OpenTimes) => taps.map((tap) => tap[key]);
       const against = (key: keyof OpenTimes, base: keyof Baselines) =>
         taps.map((tap, i) => tap[key] / bases[i]![base]);
@@ -137,6 +142,13 @@ describe.skipIf(!hasChromium)('the several-rounds analysis in Chromium', () => {
           appTaps.map((tap) => tap.show),
         ).median.toFixed(0)}`,
         "… / the filter's tap over 1 round": `${(appMedian(rounds) / oneRound).toFixed(2)} × (goal <= 1.3 × at 500)`,
+        '… the longest task of a tap (ms)': ms(appTaps.map((tap) => tap.longestTask)),
+        'first tap after a start (ms)': ms(firstTaps.map((tap) => tap.total)),
+        '… its run / show (ms) ': `${spread(firstTaps.map((tap) => tap.run)).median.toFixed(0)} / ${spread(
+          firstTaps.map((tap) => tap.show),
+        ).median.toFixed(0)}`,
+        '… / a later tap': `${(spread(firstTaps.map((tap) => tap.total)).median / appMedian(rounds)).toFixed(2)} × (goal <= 1.3 ×)`,
+        '… the longest task of the first tap (ms)': `${ms(firstTaps.map((tap) => tap.longestTask))} (goal < 100)`,
       };
     });
     console.log(
@@ -150,7 +162,7 @@ describe.skipIf(!hasChromium)('the several-rounds analysis in Chromium', () => {
   it.each(SIZES)('%i rounds', async (rounds) => {
     const profile = mkdtempSync(join(tmpdir(), 'kg-bench-profile-'));
     profiles.push(profile);
-    const result: Measured = { taps: [], appTaps: [], bases: [] };
+    const result: Measured = { taps: [], appTaps: [], firstTaps: [], bases: [] };
     for (let launch = 0; launch < LAUNCHES; launch++) {
       const context = await launchPersistent(profile);
       try {
@@ -165,6 +177,9 @@ describe.skipIf(!hasChromium)('the several-rounds analysis in Chromium', () => {
           throw new Error('the page did not get the Worker engine');
         }
         await tab.evaluate((n) => window.__analysisOpen!.seed(n), rounds);
+        // The golfer's first tap after the start, once the figures made ahead at idle times are.
+        await tab.evaluate(() => window.__analysisOpen!.figuresAhead());
+        result.firstTaps.push(await tab.evaluate(() => window.__analysisOpen!.openLikeTheApp()));
         // One tap to warm up the screens' code, then the measured ones.
         await tab.evaluate(() => window.__analysisOpen!.open());
         await tab.evaluate(() => window.__analysisOpen!.openLikeTheApp());

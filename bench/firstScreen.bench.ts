@@ -1,5 +1,6 @@
 // How soon the built app shows its first screen, beside an empty react-native-web shell with the
-// same navigator (bench/firstScreenShell.tsx), both built in this run and served by `vite
+// same base libraries (navigator, state store, text engine, gesture handler, svg, tabs:
+// bench/firstScreenShell.tsx), both built in this run and served by `vite
 // preview`. Headless Chromium on a persistent profile: "first start" is a fresh profile, "later
 // start" the same profile opened again. The figure is the first visible text: a probe in the page
 // (a MutationObserver and a frame loop) waits for a text whose element has a non-empty box and no

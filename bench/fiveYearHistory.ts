@@ -27,11 +27,12 @@ function dateOf(dayIndex: number): string {
   return new Date(Date.UTC(2020, 0, 1) + dayIndex * 86_400_000).toISOString().slice(0, 10);
 }
 
-export function history() {
+/** The history; `roundCount` other than ROUNDS spreads that many rounds at the same pace. */
+export function history(roundCount = ROUNDS) {
   const next = random(42);
   const rounds: Round[] = [];
   const shots: Shot[] = [];
-  for (let r = 0; r < ROUNDS; r++) {
+  for (let r = 0; r < roundCount; r++) {
     const id = 1_600_000_000 + r * 3600;
     rounds.push(
       Object.assign(new Round(), {

@@ -5,7 +5,7 @@
 // 18 holes (drive, approach, a missed putt, a holed one) in turns, hole by hole; each step is
 // timed from the tap (its pointerdown) to the first frame that draws the next step, then the
 // submission from the OK of the end-of-round question to the first frame of the scorecard, with
-// the trips to the database Worker in between. Each figure beside its baseline: the club step of
+// the trips to the database Worker in between and its longest task. Each figure beside its baseline: the club step of
 // the same account, and the empty account. Never fails on time.
 // Run: npx vitest run --config vitest.bench.config.ts bench/fullRoundSteps.bench.ts
 // (FULL_ROUND_DIST=<folder> measures a build of bench/fullRoundPage/vite.config.ts made elsewhere.)
@@ -64,6 +64,8 @@ interface Account {
   page?: Page;
   times: Record<TimedStep, number[]>;
   trips: number[];
+  /** Per submission, the longest task of the page's thread (0: none over 50 ms). */
+  longestTasks: number[];
   /** When the last timed tap was made (the clock of this process). */
   lastTap: number;
 }
@@ -80,6 +82,7 @@ const account = (name: string, history: number): Account => ({
     submission: [],
   },
   trips: [],
+  longestTasks: [],
   lastTap: 0,
 });
 
@@ -171,9 +174,10 @@ async function timed(
         );
     }, WAIT.timeout);
   });
-  const { ms, trips, drawnAt, statements } = await Promise.race([drawn, stuck]).finally(() =>
-    clearTimeout(late),
-  );
+  const { ms, trips, drawnAt, statements, longestTask } = await Promise.race([
+    drawn,
+    stuck,
+  ]).finally(() => clearTimeout(late));
   target.times[step].push(ms);
   if (frameTap) {
     const tappedAt = await frameTap();
@@ -181,6 +185,7 @@ async function timed(
   }
   if (step === 'submission') {
     target.trips.push(trips);
+    target.longestTasks.push(longestTask);
     // FULL_ROUND_TRIPS=1: the submission's trips one by one.
     if (process.env.FULL_ROUND_TRIPS) console.log(`${target.name}: ${statements.join('\n  ')}`);
   }
@@ -402,7 +407,8 @@ describe.skipIf(!hasChromium)('the shot-by-shot round in Chromium', () => {
         'ratio to the empty account':
           (median(a.times.submission) / median(empty.times.submission)).toFixed(2) + 'x',
         'trips to the Worker': a.trips.join(', '),
-        goal: `<= ${SUBMISSION_GOAL_MS} ms in every run, <= 10 trips`,
+        'longest task, each run (ms)': a.longestTasks.map((t) => t.toFixed(0)).join(', '),
+        goal: `<= ${SUBMISSION_GOAL_MS} ms in every run, <= 10 trips, longest task < 100 ms`,
       })),
     );
   });

@@ -1,5 +1,6 @@
 // The login as the player waits for it, on a five-year account (500 rounds, 40,000 shots, 300
-// practices with 9,000 balls, a bag of 29 clubs) and on an account with the same bag and nothing
+// practices with 9,000 balls, a bag of 29 clubs; LOGIN_PULL_YEARS=10 a ten-year one of 1,000
+// rounds and 80,000 shots) and on an account with the same bag and nothing
 // else, both on the stand-in. Headless Chromium, a build of the app made in this run (with the
 // bench page bench/browser/loginPull.html beside it), persistent profiles.
 // - Storing the pull: from the reply's bytes (received and read off the page by the pull's
@@ -9,8 +10,9 @@
 //   row taking turns three times (the side that goes first alternates); the median of a run.
 // - Tap LOGIN to the dial: the built app on a profile that has loaded it once (a copy per login,
 //   so every login starts logged out with the app cached), from the click on the button to the
-//   first frame that draws Home's dial at full opacity (the end of the icons' 1.3 s flight from
-//   the centre that follows a login, timed apart); the two accounts take turns.
+//   first frame in which Home's dial shows (its icons in view, not transparent); the icons' 1.3 s
+//   flight from the centre that follows, to full opacity, is timed apart, and the long tasks are
+//   taken until its end. The two accounts take turns.
 // min / median / max over the runs. Never fails on time.
 // Run: npx vitest run --config vitest.bench.config.ts bench/loginPull.bench.ts
 import { execFileSync } from 'node:child_process';
@@ -30,9 +32,12 @@ import {
 } from '../e2e/support/servers';
 import { chromiumPath, typeSeen, launchPersistent, pressSeen, seen } from '../e2e/support';
 import type { StoringFigures } from './browser/loginPullPage';
-import { history } from './fiveYearHistory';
+import { history, ROUNDS } from './fiveYearHistory';
 
 const RUNS = 3;
+/** The full account's years of play (LOGIN_PULL_YEARS, default 5): 100 rounds of 80 shots a year. */
+const YEARS = Number(process.env.LOGIN_PULL_YEARS ?? 5);
+const LABEL = YEARS === 5 ? 'five-year' : YEARS === 10 ? 'ten-year' : `${YEARS}-year`;
 const PAIRS = 3;
 const PASSWORD = 'a walk in the park';
 const VIEWPORT = { width: 390, height: 844 };
@@ -89,7 +94,7 @@ async function fillAccount(
   const bag = BAG.map((club) => entry('kg_clubs', club, date++));
   await post('/api/player/sync_data_outbox', { outbox: bag, lastSynchronizeDate: 0 });
   if (name === 'empty') return { mail, token };
-  const data = history();
+  const data = history((ROUNDS * YEARS) / 5);
   // Forced uploads of 100 rounds each: one of them all would pass the body limit.
   for (let first = 0; first < data.rounds.length; first += 100) {
     const rounds = data.rounds.slice(first, first + 100);
@@ -113,6 +118,9 @@ function dialProbe(): void {
     tappedAt?: number;
     /** The first frame that draws the dial's icon at all: its entrance starts there. */
     drawnAt?: number;
+    /** The first frame in which the icon shows (in view, not fully transparent). */
+    firstShownAt?: number;
+    /** The first frame that draws it at full opacity, once its entrance has ended. */
     shownAt?: number;
     /** The main thread's long tasks: start and duration. */
     longTasks: [number, number][];
@@ -124,16 +132,17 @@ function dialProbe(): void {
       slot.__dial.longTasks.push([task.startTime, task.duration]);
     }
   }).observe({ type: 'longtask', buffered: true });
-  const isShown = (element: Element): boolean => {
+  /** The icon's opacity as drawn, 0 when it is not in view. */
+  const shownOpacity = (element: Element): number => {
     const box = element.getBoundingClientRect();
-    if (box.width <= 0 || box.height <= 0) return false;
+    if (box.width <= 0 || box.height <= 0) return 0;
     let opacity = 1;
     for (let at: Element | null = element; at; at = at.parentElement) {
       const style = getComputedStyle(at);
-      if (style.display === 'none' || style.visibility === 'hidden') return false;
+      if (style.display === 'none' || style.visibility === 'hidden') return 0;
       opacity *= Number(style.opacity);
     }
-    return opacity >= 0.95;
+    return opacity;
   };
   document.addEventListener(
     'click',
@@ -149,7 +158,9 @@ function dialProbe(): void {
     if (dial.tappedAt !== undefined) {
       const icon = document.querySelector('[data-testid="HomeIcon-flash"]');
       if (icon) dial.drawnAt ??= performance.now();
-      if (icon && isShown(icon)) dial.shownAt = performance.now();
+      const opacity = icon ? shownOpacity(icon) : 0;
+      if (opacity > 0.05) dial.firstShownAt ??= performance.now();
+      if (opacity >= 0.95) dial.shownAt = performance.now();
     }
     if (dial.shownAt === undefined) requestAnimationFrame(frame);
   };
@@ -275,8 +286,9 @@ describe.skipIf(!hasChromium)('the login in Chromium', () => {
       const project = figures.map((f) => f.project);
       const inWorker = figures.map((f) => f.inWorker);
       const rows = Object.values(stored[name] ?? {}).reduce((sum, n) => sum + n, 0);
+      const label = name === 'empty' ? name : LABEL;
       table.push({
-        what: `storing the pull, ${name} account (bytes received and read + savePlayerDataOnPhone)`,
+        what: `storing the pull, ${label} account (bytes received and read + savePlayerDataOnPhone)`,
         'ms (min / median / max)': spread(project),
         'baseline (ms)': `bare bulk insert in the Worker ${spread(inWorker, 1)}`,
         ratio: ratios(project, inWorker),
@@ -292,7 +304,7 @@ describe.skipIf(!hasChromium)('the login in Chromium', () => {
       // The measure as it stood while the page parsed the reply itself: the parse left out.
       const afterParse = figures.map((f) => f.project - f.reading);
       table.push({
-        what: `  the same once the reply is parsed, ${name} account`,
+        what: `  the same once the reply is parsed, ${label} account`,
         'ms (min / median / max)': spread(afterParse),
         'baseline (ms)': `bare bulk insert in the Worker ${spread(inWorker, 1)}`,
         ratio: ratios(afterParse, inWorker),
@@ -302,7 +314,7 @@ describe.skipIf(!hasChromium)('the login in Chromium', () => {
     }
     if (dial['five-year'].length > 0 && dial.empty.length > 0) {
       table.push({
-        what: 'tap LOGIN to the dial, five-year account',
+        what: `tap LOGIN to the dial, ${LABEL} account`,
         'ms (min / median / max)': spread(dial['five-year']),
         'baseline (ms)': `empty account ${spread(dial.empty)}`,
         ratio: ratios(dial['five-year'], dial.empty),
@@ -317,15 +329,15 @@ describe.skipIf(!hasChromium)('the login in Chromium', () => {
       const bare = middle(five.map((f) => f.perMessage));
       const base = replyToDial.empty.map((ms) => ms + bare);
       table.push({
-        what: 'pull reply → dial, five-year account',
+        what: `pull reply → dial, ${LABEL} account`,
         'ms (min / median / max)': spread(replyToDial['five-year']),
         'baseline (ms)': `bare insert with its transfer ${bare.toFixed(0)} + empty account's reply → dial ${spread(replyToDial.empty)}`,
         ratio: (middle(replyToDial['five-year']) / middle(base)).toFixed(2) + 'x',
-        note: `ratio of the medians; of which the icons' flight (drawn → full opacity) ${spread(entrance['five-year'])} (empty account ${spread(entrance.empty)})`,
+        note: `ratio of the medians; apart, the icons' flight after (first shown → full opacity) ${spread(entrance['five-year'])} (empty account ${spread(entrance.empty)})`,
         goal: '<= 1.2x',
       });
       table.push({
-        what: 'main-thread long tasks, tap → dial, five-year account (summed)',
+        what: `main-thread long tasks, tap → dial, ${LABEL} account (summed)`,
         'ms (min / median / max)': spread(longTasks['five-year']),
         'baseline (ms)': `empty account ${spread(longTasks.empty)}`,
         ratio: '',
@@ -439,11 +451,11 @@ describe.skipIf(!hasChromium)('the login in Chromium', () => {
             { timeout: DIAL_TIMEOUT_MS, polling: 100 },
           );
           const seenDial = await page.evaluate((replyWallAt) => {
-            const { tappedAt, drawnAt, shownAt, longTasks } = (
+            const { tappedAt, firstShownAt, shownAt, longTasks } = (
               window as unknown as {
                 __dial: {
                   tappedAt: number;
-                  drawnAt: number;
+                  firstShownAt: number;
                   shownAt: number;
                   longTasks: [number, number][];
                 };
@@ -451,10 +463,12 @@ describe.skipIf(!hasChromium)('the login in Chromium', () => {
             ).__dial;
             const replyAt = replyWallAt - performance.timeOrigin;
             const during = longTasks.filter(([at]) => at >= tappedAt && at <= shownAt);
+            // The dial is there for the golfer once its icons first show; their entrance after
+            // that is the same for every account, and timed apart.
             return {
-              tapToDial: shownAt - tappedAt,
-              replyToDial: shownAt - replyAt,
-              entrance: shownAt - drawnAt,
+              tapToDial: firstShownAt - tappedAt,
+              replyToDial: firstShownAt - replyAt,
+              entrance: shownAt - firstShownAt,
               longTaskMs: during.reduce((sum, [, ms]) => sum + ms, 0),
               longest: during.reduce((most, [, ms]) => Math.max(most, ms), 0),
             };

@@ -43,6 +43,7 @@ import { roundFiguresTicket } from '../../src/scoring/report/multiRound/keptRoun
 import { makeHistory, plainPass, type History } from '../scoringHistory';
 import { storedHistory, storeHistory } from '../storedHistory';
 import { ask } from './bareClient';
+import { figuresAheadSettled, watchRoundFigures } from '../../src/analysis/multi/figuresAhead';
 
 /** One tap, split where the golfer's wait goes. */
 export interface OpenTimes {
@@ -68,6 +69,8 @@ export interface AppTapTimes {
   show: number;
   /** The rounds the run analysed. */
   rounds: number;
+  /** The longest task on the page's thread from the tap to the first tab drawn. */
+  longestTask: number;
 }
 
 export interface Baselines {
@@ -85,6 +88,8 @@ export interface AnalysisOpenBench {
   open(): Promise<OpenTimes>;
   /** Taps the statistics filter's button as the golfer does, then goes back. */
   openLikeTheApp(): Promise<AppTapTimes>;
+  /** Resolves once the figures made ahead at idle times (as the app makes them) are made. */
+  figuresAhead(): Promise<void>;
   baselines(): Promise<Baselines>;
 }
 
@@ -111,6 +116,22 @@ function Page() {
     </Provider>
   );
 }
+
+// The page's long tasks, each as its start and duration.
+const longTasks: { start: number; duration: number }[] = [];
+if (PerformanceObserver.supportedEntryTypes.includes('longtask')) {
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+/** The longest task that ran between the two times (0 with none over 50 ms). */
+const longestTaskBetween = (from: number, to: number) =>
+  longTasks
+    .filter((task) => task.start + task.duration > from && task.start < to)
+    .reduce((longest, task) => Math.max(longest, task.duration), 0);
 
 const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
@@ -234,10 +255,15 @@ const bench: AnalysisOpenBench = {
     });
     await firstTabDrawn();
     const end = performance.now();
+    // The long-task entries of the frame drawn last come in after it.
+    await frame();
+    const longestTask = longestTaskBetween(start, end);
     navigation.goBack();
     await analysisGone();
-    return { total: end - start, run: ran - start, show: end - ran, rounds };
+    return { total: end - start, run: ran - start, show: end - ran, rounds, longestTask };
   },
+
+  figuresAhead: figuresAheadSettled,
 
   async baselines() {
     // Repeated for at least 20 ms, so that a pass of a few microseconds is above the timer's step.
@@ -263,6 +289,8 @@ const bench: AnalysisOpenBench = {
 };
 
 store.dispatch(setTheme(DARK_THEME));
+// As the app does once its first screen is up.
+watchRoundFigures();
 AppRegistry.registerComponent('AnalysisOpenBench', () => Page);
 AppRegistry.runApplication('AnalysisOpenBench', { rootTag: mountPoint() });
 window.__analysisOpen = bench;

@@ -47,7 +47,14 @@ export interface FullRoundBenchPage {
   afterNextTap(
     until: Drawn[],
     inFrame?: boolean,
-  ): Promise<{ ms: number; trips: number; drawnAt: number; statements: string[] }>;
+  ): Promise<{
+    ms: number;
+    trips: number;
+    drawnAt: number;
+    statements: string[];
+    /** The longest task of the page's thread from the tap to the frame drawn (0: none over 50 ms). */
+    longestTask: number;
+  }>;
 }
 
 declare global {
@@ -58,6 +65,18 @@ declare global {
 
 const recording = createRecordingEngine(sqliteEngine());
 setSqliteEngine(recording);
+
+// The page's long tasks, as start and end.
+const longTasks: [number, number][] = [];
+new PerformanceObserver((list) => {
+  for (const task of list.getEntries()) {
+    longTasks.push([task.startTime, task.startTime + task.duration]);
+  }
+}).observe({ type: 'longtask', buffered: true });
+const longestTaskBetween = (from: number, to: number) =>
+  longTasks
+    .filter(([start, end]) => end > from && start < to)
+    .reduce((longest, [start, end]) => Math.max(longest, end - start), 0);
 
 let lastTap = 0;
 let tripsAtTap = 0;
@@ -157,12 +176,17 @@ const page: FullRoundBenchPage = {
         const statements = recording.batches
           .slice(since)
           .map((batch) => batch.statements[0]?.sql.slice(0, 70) ?? '');
-        resolve({
-          ms: performance.now() - from,
+        const drawn = performance.now();
+        const result = {
+          ms: drawn - from,
           trips: recording.batches.length - since,
           drawnAt,
           statements,
-        });
+        };
+        // The long task that paints this frame is told after it ends.
+        requestAnimationFrame(() =>
+          setTimeout(() => resolve({ ...result, longestTask: longestTaskBetween(from, drawn) }), 0),
+        );
       };
       requestAnimationFrame(frame);
     }),

@@ -130,6 +130,19 @@ export function initClubTab(): AppThunk<Promise<void>> {
     const greensideLabel = t('GRS');
     const rows: ClubTabRow[] = [];
     let total = nbShots;
+    // Each club looked up once, each shot scored once: the rows and the overall score share them.
+    const clubs = new Map<number, Promise<Awaited<ReturnType<typeof ClubDAO.getClubById>>>>();
+    const clubOf = (id: number) => {
+      let club = clubs.get(id);
+      if (!club) clubs.set(id, (club = ClubDAO.getClubById(id)));
+      return club;
+    };
+    const scores = new WeakMap<RoundShot, ReturnType<typeof calculateShotScore>>();
+    const scoreOf = (shot: RoundShot) => {
+      let score = scores.get(shot);
+      if (!score) scores.set(shot, (score = calculateShotScore({ type, shot })));
+      return score;
+    };
     for (const row of shotsByClub) {
       const all = row[0] ?? [];
       if (all.length === 0) continue;
@@ -137,19 +150,19 @@ export function initClubTab(): AppThunk<Promise<void>> {
       let count = 0;
       let label = '';
       for (const shot of all) {
-        const club = await ClubDAO.getClubById(shot.club);
+        const club = await clubOf(shot.club);
         if (shot.club >= Parameters.putterCode) label = putterLabel();
         else if (isGreensideShot(shot)) label = greensideLabel;
         else label = club.code;
         if (!clubsWithShots.includes(club.id)) clubsWithShots.push(club.id);
-        const { score, counting } = calculateShotScore({ type, shot });
+        const { score, counting } = scoreOf(shot);
         sum += score * counting;
         count += counting;
       }
       total += count;
       const mean = count === 0 ? 0 : sum / count;
       const first = all[0]!;
-      const firstClub = await ClubDAO.getClubById(first.club);
+      const firstClub = await clubOf(first.club);
       let axis: Omit<ClubTabRow, 'mean' | 'clubNumber'>;
       if (first.club >= Parameters.putterCode)
         axis = {
@@ -175,7 +188,7 @@ export function initClubTab(): AppThunk<Promise<void>> {
       if (clubNumber !== null) clubScores.push([String(clubNumber), mean.toFixed(3)]);
     }
     dispatch(setNbShots(total));
-    const scored = shots.map((shot) => calculateShotScore({ type, shot }).score);
+    const scored = shots.map((shot) => scoreOf(shot).score);
     const overall = scored.reduce((a, b) => a + b, 0) / scored.length;
     dispatch(setLblScore(Number.isFinite(overall) ? String(Math.floor(overall + 0.5)) : '0'));
     const points = rows.map((row) => row.mean);

@@ -135,10 +135,12 @@ function AppRoot() {
   // Unmounting removes the push subscription observer.
   const removeObservers = useRef<(() => void) | null>(null);
   const isMounted = useRef(true);
+  const stopFiguresAhead = useRef<(() => void) | null>(null);
   useEffect(
     () => () => {
       isMounted.current = false;
       removeObservers.current?.();
+      stopFiguresAhead.current?.();
     },
     [],
   );
@@ -193,7 +195,16 @@ function AppRoot() {
       if (inOtherTab) {
         // No route: the tab stays on the notice until it is reloaded.
         setInOtherTab(true);
-      } else if (hasRoute) {
+        return;
+      }
+      // The several-rounds report's figures are made ahead at idle times from now on.
+      void firstScreenShown()
+        .then(() => import('../analysis/multi/figuresAhead'))
+        .then(({ watchRoundFigures }) => {
+          if (isMounted.current) stopFiguresAhead.current = watchRoundFigures();
+        })
+        .catch(() => undefined);
+      if (hasRoute) {
         // The login is up already: it stays.
       } else if (player) {
         preload(FIRST_ROUTE_SIGNED_IN);

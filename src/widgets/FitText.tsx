@@ -1,8 +1,9 @@
-// One line of text that shrinks to fit its box: the line is first laid out at its own font size,
-// without a limit, to learn its natural width, then drawn at the share of that size that fits
-// the box (never below `minScale`; past that the end is cut by an ellipsis). The web has no
-// `adjustsFontSizeToFit`, and a long word of another language would else be cut.
-import { useState, type ReactNode } from 'react';
+// One line of text that shrinks to fit its box: its natural width at its own font size is asked of
+// the text engine (`lineWidth`), or, where that cannot tell, learnt by laying the line out first
+// without a limit; the line is drawn at the share of that size that fits the box (never below
+// `minScale`; past that the end is cut by an ellipsis). The web has no `adjustsFontSizeToFit`,
+// and a long word of another language would else be cut.
+import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   StyleSheet,
   Text,
@@ -11,10 +12,18 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { lineWidth } from '../platform/textWidth';
 
 // A line's width does not follow its font size exactly (glyphs snap to whole pixels): a shrunk
 // line keeps this share of the box as a margin, so that it is never cut after all.
 const FIT_MARGIN = 0.96;
+
+/** The line as drawn under the style's text transform. */
+function transformed(text: string, transform: TextStyle['textTransform']): string {
+  if (transform === 'uppercase') return text.toUpperCase();
+  if (transform === 'lowercase') return text.toLowerCase();
+  return text;
+}
 
 /** The font scale at which a line `natural` wide fits `room`: 1 when it fits as it is. */
 export function fitScale(natural: number, room: number, minScale: number): number {
@@ -54,7 +63,31 @@ export function FitText({
   const key = `${String(children)}|${size}|${String(flat.fontFamily ?? '')}`;
   const [room, setRoom] = useState(0);
   const [natural, setNatural] = useState<{ key: string; width: number } | null>(null);
-  const measured = natural?.key === key ? natural.width : null;
+  const text = typeof children === 'string' || typeof children === 'number' ? children : null;
+  const { fontFamily, fontWeight, fontStyle, letterSpacing, textTransform } = flat;
+  // A plain line is measured by the text engine, without laying it out.
+  const asked = useMemo(
+    () =>
+      text === null || typeof fontFamily !== 'string' || textTransform === 'capitalize'
+        ? null
+        : lineWidth(transformed(String(text), textTransform), {
+            fontSize: size,
+            fontFamily,
+            fontWeight: fontWeight ?? undefined,
+            fontStyle: fontStyle ?? undefined,
+            letterSpacing: typeof letterSpacing === 'number' ? letterSpacing : 0,
+          }),
+    [text, size, fontFamily, fontWeight, fontStyle, letterSpacing, textTransform],
+  );
+  const measured = asked ?? (natural?.key === key ? natural.width : null);
+  // Told before the frame is painted, so that what depends on it is drawn with it.
+  const tell = useRef(onMeasure);
+  useLayoutEffect(() => {
+    tell.current = onMeasure;
+  });
+  useLayoutEffect(() => {
+    if (asked !== null) tell.current?.(asked);
+  }, [key, asked]);
   const scale = measured === null ? 1 : fitScale(measured, room, minScale);
   return (
     <View

@@ -42,6 +42,7 @@ import {
 } from '../statsFilterController';
 import * as statsFilterActions from '../statsFilterController';
 import { holdRunReads, preloadMultiRoundReport } from './multiRoundRun';
+import { readRunRowsAhead } from './figuresAhead';
 import type { StatsFilterState } from '../statsFilterReducer';
 import { FooterScrollView } from '../../widgets/FooterScrollView';
 
@@ -62,7 +63,11 @@ export function MultiRoundStatistic({ navigation }: ScreenProps<'MultiRoundStati
     preloadMultiRoundReport();
   }, [dispatch]);
   // The rounds and shots read by one run serve the next ones while the filter is open.
-  useEffect(() => holdRunReads(), []);
+  useEffect(() => {
+    const release = holdRunReads();
+    dispatch(readRunRowsAhead());
+    return release;
+  }, [dispatch]);
   useEffect(() => {
     dispatch(setBenchmarkIndex(Number.isFinite(stored) ? stored : 0));
   }, [dispatch, stored]);

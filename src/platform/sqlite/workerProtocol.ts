@@ -40,7 +40,9 @@ export type WorkerRequest =
       readonly connection: number;
       readonly batch: PackedBatch;
     }
-  | { readonly type: 'close'; readonly id: number; readonly connection: number };
+  | { readonly type: 'close'; readonly id: number; readonly connection: number }
+  /** The WebAssembly's bytes as the page's start script fetched them; null: it fetched none. */
+  | { readonly type: 'wasm'; readonly body: ReadableStream<Uint8Array> | null };
 
 export type WorkerReply =
   | { readonly type: 'opened'; readonly id: number; readonly connection: number }

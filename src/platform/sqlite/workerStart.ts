@@ -3,8 +3,13 @@
 // compiles SQLite and opens its file pool on its own thread meanwhile, each file fetched once.
 // The engine takes the Worker over when the app first opens a database (workerEngine.ts); where
 // this script does not run (the dev server, tests), the engine starts its own Worker.
-// It imports nothing, so that it stays a file of a few hundred bytes; the slot's name is the one
-// workerEngine.ts reads (STARTED_WORKER_SLOT).
+// The WebAssembly is fetched here at once, beside the Worker's own script, and its bytes handed to
+// the Worker as they arrive (a stream), so that the two fetches overlap the main script's and each
+// other. It imports only constants and the WebAssembly's address, so that it stays a file of a
+// few hundred bytes; the slot's name is the one workerEngine.ts reads (STARTED_WORKER_SLOT).
+import wasmUrl from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url';
+import { WASM_HANDED_WORKER } from './wasmHandOver';
+import type { WorkerRequest } from './workerProtocol';
 
 /** What the page hands the engine: the Worker, and how it failed before anyone listened. */
 interface StartedWorker {
@@ -17,7 +22,23 @@ interface StartedWorker {
   const slot = globalThis as { __kavrinGolfDatabaseWorker?: StartedWorker | null };
   if (typeof Worker === 'undefined' || slot.__kavrinGolfDatabaseWorker !== undefined) return;
   try {
-    const worker = new Worker(new URL('./sqliteWorker.ts', import.meta.url), { type: 'module' });
+    const bytes = fetch(wasmUrl, { credentials: 'same-origin' }).then(
+      (response) => (response.ok ? response.body : null),
+      () => null,
+    );
+    const worker = new Worker(new URL('./sqliteWorker.ts', import.meta.url), {
+      type: 'module',
+      name: WASM_HANDED_WORKER,
+    });
+    // Always told, bytes or none: the Worker waits for this message before it compiles.
+    void bytes.then((body) => {
+      const handed: WorkerRequest = { type: 'wasm', body };
+      try {
+        worker.postMessage(handed, body ? [body] : []);
+      } catch {
+        worker.postMessage({ type: 'wasm', body: null } satisfies WorkerRequest);
+      }
+    });
     const started: StartedWorker = { worker, failure: null };
     // Until the engine sets its own handler: a Worker that cannot start reports it only once.
     worker.onerror = (event: ErrorEvent) => {

@@ -15,6 +15,7 @@ import {
   type StrokesGainedResult,
 } from '../../strokesGained';
 import type { ReadTicket } from '../../../data/dao/readCache';
+import { sliceClock, type SliceClock } from '../../../platform/taskSlices';
 import { gainedOrder, type CoachPage } from '../coachGroups';
 import type { ReportShot } from '../oneRound/getStats';
 import {
@@ -202,6 +203,27 @@ function figuresOfRounds(
   now: number,
   filters: readonly number[],
 ): PerRound[] {
+  const maker = figuresMaker(input, metric, now, filters);
+  const perRound = entries.map((entry) => maker.of(entry));
+  maker.keep();
+  return perRound;
+}
+
+/**
+ * Makes or takes each round's figures under the report's basis (`of`), and keeps those made
+ * (`keep`) while the input's ticket is current.
+ */
+function figuresMaker(
+  input: SelectionInput,
+  metric: boolean,
+  now: number,
+  filters: readonly number[],
+): {
+  of: (entry: SelectionEntry) => PerRound;
+  /** Whether the entry's figures are kept under the basis already. */
+  isKept: (roundId: number) => boolean;
+  keep: () => void;
+} {
   const basis = figuresBasis(input.unitSystem, input.player, now);
   const level = readBenchmarkLevel(input.benchmarkIndex);
   const valued = roundGainedValuer(metric, filters, level);
@@ -210,15 +232,18 @@ function figuresOfRounds(
     gained: valued(entry.round, entry.shots),
   });
   const ticket = input.keptFigures;
-  if (!ticket || !isCurrentTicket(ticket)) return entries.map(make);
+  if (!ticket || !isCurrentTicket(ticket)) {
+    return { of: make, isKept: () => false, keep: () => {} };
+  }
   const basisKey = `${metric}|${basis.shotScoreType}|${level}`;
   const filtersKey = filters.join(',');
   const made = new Map<number, KeptRoundFigures>();
-  const perRound = entries.map((entry): PerRound => {
+  const knownOf = (id: number) => made.get(id) ?? keptFiguresOf(id, basisKey);
+  const of = (entry: SelectionEntry): PerRound => {
     const id = Number(entry.round.id);
     // A round without an id of its own is no stored one: its figures are made, never kept.
     if (!Number.isFinite(id)) return make(entry);
-    const known = made.get(id) ?? keptFiguresOf(id, basisKey);
+    const known = knownOf(id);
     const gained = known && gainedUnder(known, filtersKey);
     if (known && gained !== undefined) {
       return { accumulation: known.accumulation as RoundFigures<ReportShot>, gained };
@@ -233,9 +258,16 @@ function figuresOfRounds(
     gainedByFilters.set(filtersKey, figures.gained);
     made.set(id, { basis: basisKey, accumulation: figures.accumulation, gained: gainedByFilters });
     return figures;
-  });
-  if (made.size > 0) keepRoundFigures(ticket, made);
-  return perRound;
+  };
+  const isKept = (id: number) => {
+    const known = knownOf(id);
+    return known !== undefined && gainedUnder(known, filtersKey) !== undefined;
+  };
+  const keep = () => {
+    if (made.size > 0) keepRoundFigures(ticket, made);
+    made.clear();
+  };
+  return { of, isKept, keep };
 }
 
 /** The kept strokes gained under these filters; with none asked, those under any list do. */
@@ -310,6 +342,77 @@ export async function getStatsAndClubsForMultiRound(
   clubSurfaceFilters: readonly number[],
 ): Promise<{ report: MultiRoundReport; clubs: Record<number, number>[] }> {
   return buildSelectionReportAndClubs(await selectionInput(options), clubSurfaceFilters);
+}
+
+/** What `keepFiguresAhead` is given. */
+export interface FiguresAheadInput<R> {
+  /** The player's own stored rounds, read after the ticket was taken. */
+  rounds: readonly R[];
+  /** Taken before the rounds were read (`roundFiguresTicket`). */
+  keptFigures: ReadTicket;
+  /** The rounds' stored shots, per round 18 lists by hole, as a report of them reads them. */
+  readShots: (rounds: readonly R[]) => Promise<readonly unknown[]>;
+  /** How many rounds' shots one read takes. */
+  piece?: number;
+  clock?: SliceClock;
+}
+
+/**
+ * Makes and keeps, ahead of any report, the figures of the rounds that are not kept yet under the
+ * basis a report of them takes now, with their strokes gained under these surface filters: the
+ * figures a report then takes are those it would make. The shots are read a piece of rounds at a
+ * time, and only for rounds that lack their figures; between two rounds the page is let in. Stops
+ * once a change commits (what was made since the ticket is not kept); resolves with whether every
+ * round's figures are kept. A failing read rejects.
+ */
+export async function keepFiguresAhead<R>(
+  {
+    rounds: stored,
+    keptFigures,
+    readShots,
+    piece = 40,
+    clock = sliceClock(),
+  }: FiguresAheadInput<R>,
+  filters: readonly number[],
+): Promise<boolean> {
+  if (stored.length === 0) return true;
+  // Stored rounds hold null where a field was never set; the figures read none of those.
+  const rounds = stored as unknown as readonly SelectionRound[];
+  const input = await selectionInput({
+    rounds,
+    shotsByRound: [],
+    teeboxes: [],
+    forFriend: false,
+    darkMode: false,
+    nbHoles: 18,
+    keptFigures,
+  });
+  const { unitSystem, benchmarkIndex, player } = input;
+  const ctx = new ReportContext({
+    unitSystem,
+    benchmarkIndex,
+    player,
+    nbHoles: 18,
+    darkMode: false,
+  });
+  const maker = figuresMaker(input, ctx.metric, Date.now(), filters);
+  const teeOf = new Map(rounds.map((round, i) => [round, input.teeboxOfRound[i]]));
+  const missing = rounds.filter((round) => !maker.isKept(Number(round.id)));
+  for (let start = 0; start < missing.length; start += piece) {
+    if (!isCurrentTicket(keptFigures)) return false;
+    const part = missing.slice(start, start + piece);
+    const shots = (await readShots(part as unknown as readonly R[])) as readonly (
+      Holes | undefined
+    )[];
+    for (let i = 0; i < part.length; i++) {
+      if (!isCurrentTicket(keptFigures)) return false;
+      const round = part[i]!;
+      maker.of({ round, teebox: teeOf.get(round), shots: shots[i] ?? [] });
+      await clock.pause();
+    }
+    maker.keep();
+  }
+  return isCurrentTicket(keptFigures);
 }
 
 async function selectionInput(options: MultiRoundOptions): Promise<SelectionInput> {

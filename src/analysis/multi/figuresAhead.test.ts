@@ -1,0 +1,167 @@
+// The several-rounds figures made ahead at idle times: the filter's first run then makes none of
+// its own and shows what the stored rows make; a change drops them and a quiet moment later they
+// are made again from the new rows; with the filter open, the shot rows are read ahead too.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { storeOverFreshDatabase } from '../../app/testSupport/thunkStore';
+import type { TestStore } from '../../app/testSupport/testStore';
+import { isDaoFailure } from '../../data/dao/daoResult';
+import { PlayerDAO } from '../../data/dao/PlayerDAO';
+import { readShotsOfRounds } from '../../data/dao/reportInputs';
+import { RoundDAO, statisticsReads } from '../../data/dao/RoundDAO';
+import { ShotDAO } from '../../data/dao/ShotDAO';
+import { TeeboxDAO } from '../../data/dao/TeeboxDAO';
+import { setLogSink } from '../../data/logging';
+import type { ShotInput } from '../../data/records/Shot';
+import {
+  createRecordingEngine,
+  inProcessEngine,
+  setSqliteEngine,
+  type RecordingEngine,
+} from '../../platform/sqlite';
+import { roundOf } from '../../roundList/testSupport/roundFixtures';
+import { getStatsAndClubsForMultiRound } from '../../scoring/report/multiRound/getStatsForMultiRound';
+import { initStatsFilter, showStats } from '../statsFilterController';
+import { SURFACE_FILTERS } from '../strokeGainForClub';
+import { figuresAheadSettled, readRunRowsAhead, watchRoundFigures } from './figuresAhead';
+
+// Counts the rounds whose strokes gained are valued: a run over kept figures values none.
+const valued = vi.hoisted(() => ({ rounds: 0 }));
+vi.mock('../../scoring/strokesGained', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../../scoring/strokesGained')>();
+  return {
+    ...original,
+    roundGainedValuer: (...args: Parameters<typeof original.roundGainedValuer>) => {
+      const value = original.roundGainedValuer(...args);
+      return (...round: Parameters<typeof value>) => {
+        valued.rounds++;
+        return value(...round);
+      };
+    },
+  };
+});
+
+let store: TestStore;
+let engine: RecordingEngine;
+let stopWatching: () => void = () => {};
+
+const TEE = {
+  id: 'T1',
+  course: 'C1',
+  color: 1,
+  gender: 1,
+  pars: '4'.repeat(18),
+  holeIndex: '1,2,3,4,5,6,7,8,9,10,11,12,13,14,15,16,17,18',
+  length: '',
+  slope: 113,
+  sss: 72,
+};
+
+/** Three strokes a hole: a drive, an approach from `approach` metres and a putt. */
+const shotsOf = (round: number, approach: number): ShotInput[] =>
+  Array.from({ length: 18 }, (_, h) => [
+    { round, hole: h + 1, shotNumber: 1, club: 1, surface: 1, distanceToHole: 360, x: 3, y: -2 },
+    { round, hole: h + 1, shotNumber: 2, club: 19, surface: 2, distanceToHole: approach, x: 1 },
+    { round, hole: h + 1, shotNumber: 3, club: 29, surface: 10, distanceToHole: 2 + (h % 3) },
+  ]).flat();
+
+const check = (written: unknown) => {
+  if (isDaoFailure(written as never)) throw new Error('a write failed');
+};
+
+beforeEach(async () => {
+  engine = createRecordingEngine(inProcessEngine);
+  setSqliteEngine(engine);
+  store = await storeOverFreshDatabase();
+  setLogSink(() => undefined);
+  check(await PlayerDAO.addData({ id: 1, mail: 'golfer@example.com', gender: 1 }));
+  check(await TeeboxDAO.addData(TEE));
+  for (const id of [1, 2, 3]) {
+    const round = Object.assign(roundOf({ id, date: `2024-0${id}-10`, shotByShot: true }), {
+      pars: new Array<number>(18).fill(4),
+    });
+    check(await RoundDAO.addData(round));
+    check(await ShotDAO.addManyData(shotsOf(id, 140 + id * 10), 0));
+  }
+  valued.rounds = 0;
+});
+afterEach(() => {
+  stopWatching();
+  setLogSink(null);
+  setSqliteEngine(inProcessEngine);
+});
+
+/** What the analysis shows after the filter's run over every stored round. */
+async function shownAfterRun() {
+  store.dispatch(initStatsFilter());
+  expect(await store.dispatch(showStats())).toBe(true);
+  const { sections, stats, strokeGainClubs } = store.getState().analyse;
+  return { sections, stats, strokeGainClubs };
+}
+
+/** The report the stored rows make, with nothing kept. */
+async function madeFromStoredRows() {
+  const rounds = store.getState().roundListSelected.selectedRounds;
+  const { report, clubs } = await getStatsAndClubsForMultiRound(
+    {
+      rounds: rounds as never,
+      shotsByRound: (await readShotsOfRounds(rounds)) as never,
+      teeboxes: [],
+      forFriend: false,
+      darkMode: store.getState().theme.darkMode,
+      isCheckRoutine: true,
+      nbHoles: 18,
+    },
+    SURFACE_FILTERS,
+  );
+  return { sections: report[2], stats: report[1], strokeGainClubs: clubs };
+}
+
+describe('the figures made ahead', () => {
+  it("are those the filter's first run takes, which makes none of its own", async () => {
+    stopWatching = watchRoundFigures();
+    await figuresAheadSettled();
+    expect(valued.rounds).toBe(3);
+    const shown = await shownAfterRun();
+    expect(valued.rounds).toBe(3);
+    expect(shown).toEqual(await madeFromStoredRows());
+  });
+
+  it('after a change, are made again from the new rows a quiet moment later', async () => {
+    stopWatching = watchRoundFigures();
+    await figuresAheadSettled();
+    const before = await shownAfterRun();
+    check(await ShotDAO.addManyData(shotsOf(2, 60), 0));
+    await figuresAheadSettled();
+    // All three: the change dropped every kept figure.
+    expect(valued.rounds).toBe(6);
+    const after = await shownAfterRun();
+    expect(valued.rounds).toBe(6);
+    expect(after).toEqual(await madeFromStoredRows());
+    expect(after).not.toEqual(before);
+  });
+
+  it("with the filter's hold taken, read its list and the shot rows ahead: the run makes no trip", async () => {
+    stopWatching = watchRoundFigures();
+    await figuresAheadSettled();
+    const release = statisticsReads.take();
+    try {
+      store.dispatch(initStatsFilter());
+      store.dispatch(readRunRowsAhead());
+      await figuresAheadSettled();
+      engine.batches.splice(0);
+      await shownAfterRun();
+      const reads = engine.batches.flatMap((batch) =>
+        batch.statements.filter((s) => /FROM (shots|rounds)\b/i.test(s.sql)),
+      );
+      expect(reads).toEqual([]);
+    } finally {
+      release();
+    }
+  });
+
+  it('are not made while nothing watches', async () => {
+    store.dispatch(readRunRowsAhead());
+    await figuresAheadSettled();
+    expect(valued.rounds).toBe(0);
+  });
+});

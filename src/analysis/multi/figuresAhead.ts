@@ -1,0 +1,156 @@
+// The several-rounds report's figures made ahead of the tap: once the app has started, and again
+// a quiet moment after every change of the stored rounds, shots, tees, settings or player (a
+// login's pull, a submission, a synchronisation, a deletion), each validated round's figures are
+// made and kept at idle time, round by round between which the page draws and answers taps. The
+// first several-rounds tap after a start then takes kept figures as a later one does. While the
+// statistics filter is open (it holds the runs' reads), the round list of its choices and the
+// rounds' shot rows are read ahead too.
+import { LogError } from '../../data/logging';
+import { messageOf } from '../../data/values';
+import { whenIdle } from '../../platform/idle';
+import { onCommittedWrites } from '../../platform/sqlite';
+import { nextTurn } from '../../platform/taskSlices';
+import { statisticsReads } from '../../data/dao/RoundDAO';
+import type { RoundListCriteria } from '../../data/dao/RoundDAO';
+import type { AppThunk } from '../../kit/store';
+import { statsCriteria, validatedRounds } from '../statsFilterController';
+import { SURFACE_FILTERS } from '../strokeGainForClub';
+import { readShotsByRound, runFiguresTicket } from './multiRoundRun';
+
+/** The tables whose changes drop the kept figures or change the basis they are made under. */
+const FIGURE_TABLES = ['rounds', 'shots', 'teeboxes', 'settings', 'players'];
+
+/** How long after a change the figures are made again (a change seldom comes alone). */
+export const FIGURES_AHEAD_QUIET_MS = 2_000;
+
+/** Rounds whose shots one read takes. */
+const PIECE = 40;
+
+let cancelWaiting: (() => void) | null = null;
+let running: Promise<void> | null = null;
+let isAskedAgain = false;
+let stopWatching: (() => void) | null = null;
+let settledWaiters: (() => void)[] = [];
+
+/** Rounds of the report built once over kept figures, so that a tap meets code run before. */
+const TRIAL_ROUNDS = 3;
+let hasTrialReport = false;
+
+/** Every validated round's figures made and kept; with the filter open, their shot rows read. */
+async function makeFiguresAhead(): Promise<void> {
+  const ticket = runFiguresTicket();
+  const rounds = await validatedRounds({});
+  const report = await import('../../scoring/report/multiRound/getStatsForMultiRound');
+  const isDone = await report.keepFiguresAhead(
+    { rounds, keptFigures: ticket, readShots: readShotsByRound, piece: PIECE },
+    SURFACE_FILTERS,
+  );
+  if (!isDone) return;
+  if (!hasTrialReport && rounds.length > 0) {
+    // The report's own code, its sections and their texts run once before the first tap.
+    hasTrialReport = true;
+    const trial = rounds.slice(0, TRIAL_ROUNDS);
+    const shotsByRound = await readShotsByRound(trial);
+    await nextTurn();
+    await report.getStatsAndClubsForMultiRound(
+      {
+        rounds: trial as never,
+        shotsByRound: shotsByRound as never,
+        teeboxes: [],
+        forFriend: false,
+        darkMode: false,
+        isCheckRoutine: true,
+        nbHoles: 18,
+        keptFigures: ticket,
+      },
+      SURFACE_FILTERS,
+    );
+  }
+  if (!statisticsReads.isTaken) return;
+  // The list the filter's choices give, as its run reads it (kept while the hold is taken).
+  if (filterCriteria) await validatedRounds(filterCriteria);
+  // Rows held already are copied, not read again: each piece makes a trip only for the others.
+  for (let start = 0; start < rounds.length && statisticsReads.isTaken; start += PIECE) {
+    await readShotsByRound(rounds.slice(start, start + PIECE));
+    await nextTurn();
+  }
+}
+
+function settle(): void {
+  if (cancelWaiting || running) return;
+  const waiters = settledWaiters;
+  settledWaiters = [];
+  for (const resolve of waiters) resolve();
+}
+
+function run(): void {
+  cancelWaiting = null;
+  if (running) {
+    isAskedAgain = true;
+    return;
+  }
+  running = makeFiguresAhead()
+    .catch((error: unknown) => LogError('figuresAhead', messageOf(error)))
+    .finally(() => {
+      running = null;
+      if (isAskedAgain) {
+        isAskedAgain = false;
+        run();
+      }
+      settle();
+    });
+}
+
+// At the page's next idle moment, `afterMs` from now at the earliest (a later call moves a
+// waiting one); a run under way finishes first and then runs once more.
+function runAtIdle(afterMs = 0): void {
+  cancelWaiting?.();
+  cancelWaiting = whenIdle(run, afterMs);
+}
+
+// The statistics filter's choices when it took its hold.
+let filterCriteria: RoundListCriteria | null = null;
+
+/**
+ * While the figures are made ahead (`watchRoundFigures`): the statistics filter has just taken
+ * its hold on the runs' reads, and the round list of its choices and the rounds' shot rows are
+ * read at the next idle moment.
+ */
+export function readRunRowsAhead(): AppThunk<void> {
+  return (_, getState) => {
+    filterCriteria = statsCriteria(getState().statsFilter);
+    if (stopWatching) runAtIdle();
+  };
+}
+
+/**
+ * From now on, the figures are made ahead: at an idle moment once the screen drawn now has come
+ * in, and a quiet moment after each committed change of their tables. The returned function
+ * stops it (a run under way finishes).
+ */
+export function watchRoundFigures(): () => void {
+  stopWatching?.();
+  const stop = onCommittedWrites((writes) => {
+    if (writes.some((write) => FIGURE_TABLES.includes(write.table))) {
+      runAtIdle(FIGURES_AHEAD_QUIET_MS);
+    }
+  });
+  // Clear of the first screen's entrance.
+  runAtIdle(FIGURES_AHEAD_QUIET_MS);
+  stopWatching = () => {
+    stop();
+    cancelWaiting?.();
+    cancelWaiting = null;
+    stopWatching = null;
+    settle();
+  };
+  return stopWatching;
+}
+
+/** Resolves once no making of figures waits or runs. */
+export function figuresAheadSettled(): Promise<void> {
+  return new Promise((resolve) => {
+    settledWaiters.push(resolve);
+    settle();
+  });
+}
