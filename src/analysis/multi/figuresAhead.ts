@@ -15,7 +15,7 @@ import type { RoundListCriteria } from '../../data/dao/RoundDAO';
 import type { AppThunk } from '../../kit/store';
 import { statsCriteria, validatedRounds } from '../statsFilterController';
 import { SURFACE_FILTERS } from '../strokeGainForClub';
-import { readShotsByRound, runFiguresTicket } from './multiRoundRun';
+import { readShotsByRound, roundFiguresTicket } from './multiRoundRun';
 
 /** The tables whose changes drop the kept figures or change the basis they are made under. */
 const FIGURE_TABLES = ['rounds', 'shots', 'teeboxes', 'settings', 'players'];
@@ -38,7 +38,7 @@ let hasTrialReport = false;
 
 /** Every validated round's figures made and kept; with the filter open, their shot rows read. */
 async function makeFiguresAhead(): Promise<void> {
-  const ticket = runFiguresTicket();
+  const ticket = roundFiguresTicket();
   const rounds = await validatedRounds({});
   const report = await import('../../scoring/report/multiRound/getStatsForMultiRound');
   const isDone = await report.keepFiguresAhead(
