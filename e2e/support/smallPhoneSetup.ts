@@ -1,11 +1,14 @@
 // What the small-phone checks (smallPhone*.e2e.ts) share: the two sizes, a screen opened at one of
 // them (and made smaller after), the boxes a person sees, and the forms with the play button
 // across their foot.
-import type { ExpectStatic } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import { join } from 'node:path';
+import { describe, it, type ExpectStatic } from 'vitest';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { HARNESS_FRIEND } from './fixtureAnalysis';
 import { browserForFile } from './browser';
 import { DEADLINE_MS } from './waits';
+import { SCREEN_CASES, SHOTS } from './cases';
+import { stillShot } from './pictures';
 import { dispatchOnHarness, openScreenHarness } from './harness';
 import { scrollSeen, seen } from './seeing';
 
@@ -179,4 +182,52 @@ export async function rowsClearOfFooter(
     const box = await boxOf(locator);
     check(box.y + box.height, `${row} ends above the play band`).toBeLessThanOrEqual(band.y);
   }
+}
+
+/**
+ * Declares, inside the caller's describe, the checks of the forms @group: each form scrolls its
+ * last rows clear of the play button at 360 × 640 (from the start and after a resize), and is
+ * pictured at every phone size and theme, top and end.
+ */
+export function formChecks(suite: { readonly browser: Browser }, group: typeof FORMS): void {
+  describe('a form scrolls its last rows clear of the play button', () => {
+    it.for(
+      group.flatMap((form) => [
+        { ...form, when: 'at a fresh 360 × 640 start', start: SMALL, resizeTo: undefined },
+        { ...form, when: 'after a resize to 360 × 640', start: TALL, resizeTo: SMALL },
+      ]),
+    )('$name $when', async (c, { expect }) => {
+      const page = await screenAt(suite, c.start, 'dark', c.open, c.resizeTo);
+      try {
+        await seen(page.getByTestId(c.play));
+        await untilInsideWindow(page, page.getByTestId(c.play), expect);
+        await rowsClearOfFooter(page, c, expect);
+        await seen(page.getByTestId(c.play));
+      } finally {
+        await page.context().close();
+      }
+    });
+
+    // A page of its own per form and size: the forms' pages, opened all at once, would start
+    // side by side with those of the file's other tests.
+    it.for(
+      SCREEN_CASES.flatMap((size) =>
+        group.map((form) => ({ ...size, form, index: FORMS.indexOf(form) })),
+      ),
+    )(
+      '$form.name at $width × $height, $theme',
+      async ({ width, height, theme, form, index }, { expect }) => {
+        const page = await screenAt(suite, { width, height }, theme, form.open);
+        try {
+          await seen(page.getByTestId(form.play));
+          const name = `smallphone-form${index}-${width}x${height}-${theme}`;
+          await stillShot(page, join(SHOTS, `${name}-top.png`));
+          await rowsClearOfFooter(page, form, expect, form.rows.slice(-1));
+          await stillShot(page, join(SHOTS, `${name}-end.png`));
+        } finally {
+          await page.context().close();
+        }
+      },
+    );
+  });
 }
