@@ -27,6 +27,10 @@ export function placeColumn(width: number | null): void {
     marginRight: 'auto',
     // The body, not the window, is where fixed layers are placed, and what they are cut to.
     contain: 'layout paint',
+    // Cut off, never scrolled: a body that hides what overflows it can still be scrolled by the
+    // browser, which does so to bring a field that takes the focus into view, and would show
+    // what waits below the screen (a closed sheet) with the screen pushed up out of the window.
+    overflow: 'clip',
   });
 }
 
