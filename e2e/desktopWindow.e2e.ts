@@ -101,6 +101,24 @@ describe('the app in a browser window', () => {
     }
   });
 
+  it('never scrolls the column: what waits below the screen (a closed sheet) stays out of the window', async () => {
+    const page = await openAccounts(suite.browser, { viewport: { width: 390, height: 844 } });
+    try {
+      await signUpTyped(page);
+      await untilColumnFor(page, 390, 844);
+      // Scrolled as the browser scrolls the page to bring a field that takes the focus into view.
+      const scrolled = await page.evaluate(() => {
+        for (const box of [document.body, document.documentElement]) box.scrollTop = 10_000;
+        return [document.body.scrollTop, document.documentElement.scrollTop];
+      });
+      expect(scrolled).toEqual([0, 0]);
+      await seen(page.getByText('Kavrin Account'));
+      await seen(page.getByTestId('SignUpNext'));
+    } finally {
+      await page.context().close();
+    }
+  });
+
   it('shows the app in a short desktop window, and asks only a phone held sideways to turn', async () => {
     const desktop = await openAccounts(suite.browser, { viewport: { width: 1280, height: 560 } });
     try {

@@ -27,10 +27,10 @@ export function placeColumn(width: number | null): void {
     marginRight: 'auto',
     // The body, not the window, is where fixed layers are placed, and what they are cut to.
     contain: 'layout paint',
-    // Cut, not scrolled: a layer sliding out past the bottom edge reaches below the body, and a
-    // body that could scroll would be scrolled by the browser to show a focused part of it (a
-    // closing dialog's backdrop takes the focus back while it slides), moving the screen under a
-    // finger that is pressing it.
+    // Cut off, never scrolled: a body that hides what overflows it can still be scrolled by the
+    // browser, to bring into view what takes the focus (a field as the form moves, a closing
+    // dialog's backdrop that takes the focus back while it slides out), pushing the screen up out
+    // of the window or moving it under a finger that is pressing it.
     overflow: 'clip',
   });
 }
