@@ -295,13 +295,11 @@ describe('the shot-by-shot round in Chromium', () => {
       }
     }
     await expect.poll(() => holeShown(page), WAIT).toBe('10');
-    // The hole left is stored a moment after the next one opens: the reload waits for it.
-    await expect
-      .poll(async () => {
-        const rows = (await exec(page, 'SELECT played FROM rounds')) as { played: string }[];
-        return rows[0]?.played.slice(0, 9);
-      }, WAIT)
-      .toBe('1111X1111');
+    // The hole left is stored a moment after the next one opens: the reload waits for it. Its
+    // row says played from its first entry on, so the wait is for its last putt.
+    await expect.poll(() => storedHole(page, 9), WAIT).toEqual(expected[8]);
+    const [row] = (await exec(page, 'SELECT played FROM rounds')) as { played: string }[];
+    expect(row?.played.slice(0, 9)).toBe('1111X1111');
 
     // The page reloads in the middle of the round: the round is offered again and goes on.
     await page.reload();

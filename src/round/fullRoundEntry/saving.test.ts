@@ -20,6 +20,7 @@ import { initFullRoundDataEntryTab } from './holeEntry';
 import { changePage } from './holeNavigation';
 import { writesDone, saveData } from './saving';
 import { executeSelectClub, selectClub, selectQuality, selectSurface } from './shotSteps';
+import { submitScoreFullRound } from './submission';
 import { initFullRound } from './start';
 import { pressPlay } from './tabs';
 import {
@@ -133,6 +134,27 @@ describe('hole play and saving', () => {
     expect(log).toEqual([
       ...['hole 1 starts', 'hole 1 ends', 'hole 1 starts', 'hole 1 ends'],
       ...['hole 2 starts', 'hole 2 ends', 'hole 2 starts', 'hole 2 ends'],
+    ]);
+  });
+
+  it('a hole save asked while an earlier write runs stores the round as that write left it', async () => {
+    await startPlaying(bed);
+    await playTwoShotHole(bed.store);
+    await writesDone();
+    serverOutOfReach();
+    const id = fr().round.id;
+    // The screen left while the submission is at work: the hole shown is saved behind it.
+    const submitted = bed.store.dispatch(submitScoreFullRound(1));
+    const saved = bed.store.dispatch(saveData());
+    await Promise.all([submitted, saved]);
+    await writesDone();
+    expect((await submitted)!.validated).toBe(1);
+    const [row] = await RoundDAO.getRound(id);
+    expect([row!.validated, fr().round.validated]).toEqual([1, 1]);
+    const stored = await ShotDAO.getShotsForRound({ id });
+    expect(stored[0]!.map((s) => [s.club, s.surface])).toEqual([
+      [1, SURFACES.TEE],
+      [29, SURFACES.GREEN],
     ]);
   });
 

@@ -81,30 +81,30 @@ export const saveData = (): AppThunk<Promise<void>> => (dispatch) =>
  */
 export const saveEntry = (): AppThunk<void> => (dispatch) => void dispatch(saveHole(false));
 
-/** The hole as it is left, copied from the state: stored in its turn, after the saves before it. */
-const holeLeft = (s: ReturnType<typeof state>) => ({
-  round: copyRound(s.round),
-  teebox: copyTeebox(s.teebox),
-  lists: copyLists(s.shots),
-  h: s.holeNumber,
-  student: s.student,
-});
-
+// The hole is named when the save is asked (a hole left is saved before the next one shows);
+// the round and the shots are copied from the state when its turn comes, so that a save asked
+// while an earlier write runs (the first insert, a slower save, the submission) stores what that
+// write left and what was entered meanwhile, never a copy older than it.
 const saveHole = guarded('saveData', (withPush: boolean) => (dispatch, getState) => {
-  const left = holeLeft(state(getState));
-  return writes.run(() => storeHole(dispatch, getState, left, withPush));
+  const h = state(getState).holeNumber;
+  return writes.run(() => storeHole(dispatch, getState, h, withPush));
 });
 
 async function storeHole(
   dispatch: Dispatch,
   getState: GetState,
-  left: ReturnType<typeof holeLeft>,
+  h: number,
   withPush: boolean,
 ): Promise<void> {
-  const { round, teebox, lists, h, student } = left;
-  if (!(round.id > 0)) round.id = state(getState).round.id;
-  if (!(round.id > 0)) throw new Error('the round is not stored yet');
   const player = await PlayerDAO.getPlayer();
+  const s = state(getState);
+  // A submitted round is stored by its submission: a hole save after it would store it unsent.
+  if (Number(s.round.validated) === 1) return;
+  const round = copyRound(s.round);
+  const teebox = copyTeebox(s.teebox);
+  const lists = copyLists(s.shots);
+  const student = s.student;
+  if (!(round.id > 0)) throw new Error('the round is not stored yet');
   // `holes`: the shot lists the change is made against. The stored copy takes the lists as they
   // were when the save began; the state takes them as they are when the save ends, so a hole
   // entered meanwhile (the next one, played quickly) is not marked unplayed again.
