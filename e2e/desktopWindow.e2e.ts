@@ -102,10 +102,10 @@ describe('the app in a browser window', () => {
   });
 
   it('never scrolls the column: what waits below the screen (a closed sheet) stays out of the window', async () => {
-    const page = await openAccounts(suite.browser, { viewport: { width: 390, height: 844 } });
+    const page = await openAccounts(suite.browser, { viewport: { width: 1280, height: 720 } });
     try {
       await signUpTyped(page);
-      await untilColumnFor(page, 390, 844);
+      await untilColumnFor(page, 1280, 720);
       // Scrolled as the browser scrolls the page to bring a field that takes the focus into view.
       const scrolled = await page.evaluate(() => {
         for (const box of [document.body, document.documentElement]) box.scrollTop = 10_000;
