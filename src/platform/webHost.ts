@@ -17,24 +17,11 @@ export function mountPoint(): HTMLElement {
  */
 export function placeColumn(width: number | null): void {
   if (typeof document === 'undefined' || !document.body) return;
-  if (width === null) {
-    // A phone: the column is the window, and the page is the phone's page as the app has always
-    // laid it out (the window itself hides what overflows it; a fixed layer waiting below the
-    // screen, a closed sheet, gives it nothing to scroll to).
-    Object.assign(document.documentElement.style, { overflow: '' });
-    Object.assign(document.body.style, {
-      width: '',
-      maxWidth: '',
-      marginLeft: '',
-      marginRight: '',
-      contain: '',
-      overflow: '',
-    });
-    return;
-  }
   Object.assign(document.documentElement.style, { overflow: 'hidden' });
   Object.assign(document.body.style, {
-    width: `${width}px`,
+    // A column as wide as the window is the page's own width: a phone's browser would otherwise
+    // fit the page to a width that was the window's before it turned.
+    width: width === null ? '' : `${width}px`,
     maxWidth: '100%',
     marginLeft: 'auto',
     marginRight: 'auto',

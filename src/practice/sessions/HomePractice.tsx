@@ -3,7 +3,7 @@
 // and the session tile lists the student's sessions from the server.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, type ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useAppDispatch } from '../../kit/hooks';
 import type { ScreenProps } from '../../kit/navigation/screenTypes';
 import { FontSize, w, sizedStyles } from '../../kit/sizes';
@@ -79,63 +79,66 @@ export function HomePractice({ navigation, route }: ScreenProps<'HomePractice'>)
         ) : (
           <HeaderBarStyle2 navigation={navigation} middleTitle={t('PRACTICE')} />
         )}
-        <View style={[styles.body, { width: w(91.5) }]}>
-          <View style={styles.row}>
-            {tile(
-              'PracticeTileKavrin',
-              t('KAVRIN_TEST_LOWER'),
-              () => {
-                dispatch(navigationKavrinTest(coach));
-                navigation.navigate('Practice', { coach });
-              },
-              <KavrinLogo width={picture * 1.3} ink={theme.TEXT_COLOR} />,
-            )}
-            {tile(
-              'PracticeTileTargets',
-              t('TARGETS'),
-              () => {
-                dispatch(navigationKavrinTarget(coach));
-                navigation.navigate('Practice', { coach });
-              },
-              <DispersionIcon size={picture} reached waitingColor={theme.TEXT_COLOR} />,
-            )}
+        {/* The tiles scroll where the window is too short for them. */}
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+          <View style={[styles.body, { width: w(91.5) }]}>
+            <View style={styles.row}>
+              {tile(
+                'PracticeTileKavrin',
+                t('KAVRIN_TEST_LOWER'),
+                () => {
+                  dispatch(navigationKavrinTest(coach));
+                  navigation.navigate('Practice', { coach });
+                },
+                <KavrinLogo width={picture * 1.3} ink={theme.TEXT_COLOR} />,
+              )}
+              {tile(
+                'PracticeTileTargets',
+                t('TARGETS'),
+                () => {
+                  dispatch(navigationKavrinTarget(coach));
+                  navigation.navigate('Practice', { coach });
+                },
+                <DispersionIcon size={picture} reached waitingColor={theme.TEXT_COLOR} />,
+              )}
+            </View>
+            <View style={styles.row}>
+              {tile(
+                'PracticeTileClubs',
+                t('CLUBS'),
+                () => {
+                  dispatch(navigationKavrinClubs(coach));
+                  navigation.navigate('Practice', { coach });
+                },
+                <ClubIcon size={picture} reached waitingColor={theme.TEXT_COLOR} />,
+              )}
+              {tile(
+                'PracticeTilePutting',
+                t('STROKES_GAINED_PUTTING'),
+                () => {
+                  dispatch(navigationPracticePutting(coach));
+                  navigation.navigate('PracticePuttingSelection', { coach });
+                },
+                <HoleFlagIcon
+                  size={picture}
+                  poleColor={theme.TEXT_COLOR}
+                  flagColor={colours.ACCENT}
+                />,
+              )}
+            </View>
+            <TouchableOpacity
+              testID="PracticeTileSessions"
+              accessibilityRole="button"
+              accessibilityLabel={t('VIEW_PREVIOUS_PRACTICES')}
+              onPress={onSessions}
+              style={[styles.sessions, { height: w(21), borderColor: colours.PINK }]}
+            >
+              <Text numberOfLines={1} adjustsFontSizeToFit style={textStyle}>
+                {t('VIEW_PREVIOUS_PRACTICES')}
+              </Text>
+            </TouchableOpacity>
           </View>
-          <View style={styles.row}>
-            {tile(
-              'PracticeTileClubs',
-              t('CLUBS'),
-              () => {
-                dispatch(navigationKavrinClubs(coach));
-                navigation.navigate('Practice', { coach });
-              },
-              <ClubIcon size={picture} reached waitingColor={theme.TEXT_COLOR} />,
-            )}
-            {tile(
-              'PracticeTilePutting',
-              t('STROKES_GAINED_PUTTING'),
-              () => {
-                dispatch(navigationPracticePutting(coach));
-                navigation.navigate('PracticePuttingSelection', { coach });
-              },
-              <HoleFlagIcon
-                size={picture}
-                poleColor={theme.TEXT_COLOR}
-                flagColor={colours.ACCENT}
-              />,
-            )}
-          </View>
-          <TouchableOpacity
-            testID="PracticeTileSessions"
-            accessibilityRole="button"
-            accessibilityLabel={t('VIEW_PREVIOUS_PRACTICES')}
-            onPress={onSessions}
-            style={[styles.sessions, { height: w(21), borderColor: colours.PINK }]}
-          >
-            <Text numberOfLines={1} adjustsFontSizeToFit style={textStyle}>
-              {t('VIEW_PREVIOUS_PRACTICES')}
-            </Text>
-          </TouchableOpacity>
-        </View>
+        </ScrollView>
       </View>
     </Container>
   );
@@ -146,6 +149,8 @@ export default HomePractice;
 const styles = sizedStyles(() =>
   StyleSheet.create({
     screen: { flex: 1, alignItems: 'center' },
+    scroll: { flex: 1, width: '100%' },
+    scrollContent: { alignItems: 'center' },
     body: { marginTop: '4%' },
     row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: w(4) },
     tile: {
