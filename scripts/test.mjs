@@ -1,8 +1,6 @@
-// `npm test`: typecheck, lint, unit and build side by side, and e2e as soon as the build has
-// passed (it needs the build alone), beside the others still running; a failure of any of the
-// first four stops e2e, or keeps it from starting. The unit tests stream to the terminal; e2e
-// streams there once the unit tests have ended (what it said before is written out then); the
-// other steps print what they said once they end. Prints each step's duration, and after the two
+// `npm test`: typecheck, lint, unit and build, then e2e; stopping before e2e when one of the
+// first four fails. The first four run side by side: the unit tests stream to the terminal, the
+// other three print what they said once they end. Prints each step's duration, and after the two
 // test steps their ten slowest test files, so that a change that slows the run shows where. The
 // steps stay runnable one by one (`npm run unit`, `npm run e2e` …); this script only runs them
 // and times them.
@@ -15,15 +13,16 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const results = join(root, 'test-results');
 const SLOWEST = 10;
 
-// The steps: each starts at once, or once the step it waits for (`after`) has passed. At most one
-// step writes to the terminal as it goes (`stream`, in this order); a later one writes what it said
-// so far once the one before has ended, then goes on streaming.
-const steps = [
-  { name: 'unit', script: 'unit', report: 'unit-report.json', stream: true },
-  { name: 'typecheck', script: 'typecheck' },
-  { name: 'lint', script: 'lint' },
-  { name: 'build', script: 'build' },
-  { name: 'e2e', script: 'e2e', report: 'e2e-report.json', stream: true, after: 'build' },
+// Each group starts once the one before it has passed; the steps of a group run at once, the one
+// marked `stream` on the terminal.
+const groups = [
+  [
+    { name: 'unit', script: 'unit', report: 'unit-report.json', stream: true },
+    { name: 'typecheck', script: 'typecheck' },
+    { name: 'lint', script: 'lint' },
+    { name: 'build', script: 'build' },
+  ],
+  [{ name: 'e2e', script: 'e2e', report: 'e2e-report.json', stream: true }],
 ];
 
 const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
@@ -44,19 +43,6 @@ function slowestFiles(reportFile) {
     .slice(0, SLOWEST);
 }
 
-// The terminal's writer: the first streamed step still running; the others keep what they say.
-let terminal = null;
-const waitingStreams = [];
-const running = new Set();
-
-function handTerminalOn() {
-  terminal = waitingStreams.shift() ?? null;
-  if (terminal) {
-    process.stdout.write(Buffer.concat(terminal.said.splice(0)));
-    terminal.live = true;
-  }
-}
-
 /** Runs one step; resolves with its exit status and, for a step not streamed, what it said. */
 function runStep(step) {
   const reportFile = step.report ? join(results, step.report) : null;
@@ -68,53 +54,25 @@ function runStep(step) {
   return new Promise((resolve) => {
     const child = spawn('npm', ['run', '--silent', step.script, ...extra], {
       cwd: root,
-      stdio: ['ignore', 'pipe', 'pipe'],
-      // A group of its own, so that a stop ends the step's browsers and servers with it.
-      detached: true,
+      stdio: step.stream ? 'inherit' : ['ignore', 'pipe', 'pipe'],
     });
-    const out = { said: [], live: false, child };
-    running.add(out);
-    if (step.stream) {
-      waitingStreams.push(out);
-      if (!terminal) handTerminalOn();
-    }
-    const take = (chunk) => (out.live ? process.stdout.write(chunk) : out.said.push(chunk));
-    child.stdout.on('data', take);
-    child.stderr.on('data', take);
-    const done = (status) => {
-      running.delete(out);
-      const said = Buffer.concat(out.said);
-      if (terminal === out) handTerminalOn();
-      else if (step.stream) {
-        // Ended before its turn at the terminal: what it said is written with its report.
-        waitingStreams.splice(waitingStreams.indexOf(out), 1);
-      }
-      resolve({ step, status, ms: Date.now() - begin, said, reportFile, streamed: out.live });
-    };
+    const said = [];
+    child.stdout?.on('data', (chunk) => said.push(chunk));
+    child.stderr?.on('data', (chunk) => said.push(chunk));
+    const done = (status) =>
+      resolve({ step, status, ms: Date.now() - begin, said: Buffer.concat(said), reportFile });
     child.on('error', () => done(1));
     child.on('close', (code) => done(code ?? 1));
   });
 }
 
-/** Ends every step still running (a step before has failed). */
-function stopRunning() {
-  for (const { child } of running) {
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  }
-}
-
-function report({ step, status, ms, said, reportFile, streamed }, stopped = false) {
-  if (!streamed) {
+function report({ step, status, ms, said, reportFile }) {
+  if (!step.stream) {
     console.log(`\n▶ ${step.name}`);
     process.stdout.write(said);
   }
   timings.push([step.name, ms]);
-  const how = status === 0 ? '' : stopped ? ' (stopped: a step before failed)' : ' (failed)';
-  console.log(`■ ${step.name}: ${seconds(ms)}${how}`);
+  console.log(`■ ${step.name}: ${seconds(ms)}${status === 0 ? '' : ' (failed)'}`);
   if (reportFile) {
     const slow = slowestFiles(reportFile);
     if (slow.length > 0) {
@@ -124,39 +82,23 @@ function report({ step, status, ms, said, reportFile, streamed }, stopped = fals
   }
 }
 
-// The steps run in groups of their own: a stop of this script (Ctrl+C) ends them too.
-for (const signal of ['SIGINT', 'SIGTERM']) {
-  process.on(signal, () => {
-    stopRunning();
-    process.exit(130);
-  });
-}
-
 mkdirSync(results, { recursive: true });
 const timings = [];
-const failing = [];
+let failed = null;
 const started = Date.now();
-console.log(`\n▶ ${steps.filter((step) => !step.after).map((step) => step.name).join(', ')}`);
-const outcomes = new Map();
-await Promise.all(
-  steps.map(async (step) => {
-    if (step.after) {
-      const before = await outcomes.get(step.after);
-      if (before.status !== 0 || failing.length > 0) return;
-      console.log(`\n▶ ${step.name} (beside the steps still running)`);
-    }
-    const outcome = runStep(step);
-    outcomes.set(step.name, outcome);
-    const result = await outcome;
-    const stopped = result.status !== 0 && failing.length > 0;
-    report(result, stopped);
-    if (result.status !== 0 && !stopped) {
-      if (failing.length === 0) stopRunning();
-      failing.push(step.name);
-    }
-  }),
-);
-const failed = failing.length > 0 ? failing.join(', ') : null;
+for (const group of groups) {
+  console.log(`\n▶ ${group.map((step) => step.name).join(', ')}`);
+  const ended = await Promise.all(group.map(runStep));
+  // The streamed step's summary last, beside the slowest files it printed.
+  for (const result of [...ended].sort((a, b) => Number(a.step.stream) - Number(b.step.stream))) {
+    report(result);
+  }
+  const failing = ended.filter((result) => result.status !== 0).map((result) => result.step.name);
+  if (failing.length > 0) {
+    failed = failing.join(', ');
+    break;
+  }
+}
 
 console.log('\nStep durations:');
 for (const [name, ms] of timings) console.log(`  ${name.padEnd(10)} ${seconds(ms).padStart(9)}`);
