@@ -4,9 +4,7 @@
 // callbacks stay there.
 import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { IN_OTHER_TAB_MESSAGE, MEMORY_DATABASE } from './engine';
-import { WASM_HANDED_WORKER } from './wasmHandOver';
 import { createStatementRunner, errorMessage, type StatementRunner } from './statementRunner';
-import wasmUrl from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url';
 import {
   LEAVING_WAIT_MS,
   POOL_LOCK_NAME,
@@ -67,43 +65,9 @@ function holdPoolLock(wait: boolean): Promise<boolean> {
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-// A Worker the page's start script made is handed the WebAssembly's bytes (a 'wasm' message):
-// that script fetched them while this one was still on its way.
-let takeHandedWasm: (body: ReadableStream<Uint8Array> | null) => void = () => {};
-const handedWasm =
-  scope.name === WASM_HANDED_WORKER
-    ? new Promise<ReadableStream<Uint8Array> | null>((resolve) => (takeHandedWasm = resolve))
-    : null;
-
-type Instantiated = (instance: WebAssembly.Instance, module: WebAssembly.Module) => void;
-
-/** SQLite's compile from the handed bytes; from its own fetch when none came or they failed. */
-function instantiateHanded(imports: WebAssembly.Imports, done: Instantiated): object {
-  const own = () => fetch(wasmUrl, { credentials: 'same-origin' });
-  const compile = (source: Response | Promise<Response>) =>
-    WebAssembly.instantiateStreaming(source, imports).then(({ instance, module }) =>
-      done(instance, module),
-    );
-  void handedWasm!
-    .then((body) =>
-      compile(
-        body ? new Response(body, { headers: { 'Content-Type': 'application/wasm' } }) : own(),
-      ),
-    )
-    .catch(() => compile(own()));
-  return {};
-}
-
-const initSqlite = (): Promise<Sqlite3Static> =>
-  handedWasm
-    ? (sqlite3InitModule as (options: object) => Promise<Sqlite3Static>)({
-        instantiateWasm: instantiateHanded,
-      })
-    : sqlite3InitModule();
-
 // SQLite compiles as soon as the Worker starts, before the page asks for a database: that opens
 // no file, so it needs no lock.
-let sqlitePromise: Promise<Sqlite3Static> | undefined = initSqlite();
+let sqlitePromise: Promise<Sqlite3Static> | undefined = sqlite3InitModule();
 sqlitePromise.catch(() => undefined);
 function loadSqlite(): Promise<Sqlite3Static> {
   sqlitePromise ??= sqlite3InitModule();
@@ -215,9 +179,6 @@ function post(reply: WorkerReply): void {
 scope.onmessage = (event: MessageEvent<WorkerRequest>) => {
   const request = event.data;
   switch (request.type) {
-    case 'wasm':
-      takeHandedWasm(request.body);
-      break;
     case 'open':
       open(request.name).then(
         (connection) => post({ type: 'opened', id: request.id, connection }),

@@ -40,9 +40,7 @@ export type WorkerRequest =
       readonly connection: number;
       readonly batch: PackedBatch;
     }
-  | { readonly type: 'close'; readonly id: number; readonly connection: number }
-  /** The WebAssembly's bytes as the page's start script fetched them; null: it fetched none. */
-  | { readonly type: 'wasm'; readonly body: ReadableStream<Uint8Array> | null };
+  | { readonly type: 'close'; readonly id: number; readonly connection: number };
 
 export type WorkerReply =
   | { readonly type: 'opened'; readonly id: number; readonly connection: number }

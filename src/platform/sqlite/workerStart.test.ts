@@ -1,8 +1,6 @@
 // The page's early start of the database Worker and the engine's takeover of it, with a stand-in
 // Worker that answers the engine's requests as the real one does.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEADLINE_MS } from '../../testSetup/deadline';
-import { WASM_HANDED_WORKER } from './wasmHandOver';
 import type { WorkerReply, WorkerRequest } from './workerProtocol';
 
 class FakeWorker {
@@ -55,9 +53,8 @@ afterEach(() => {
 });
 
 const startEarly = () => import('./workerStart');
-/** What the engine asked of the Worker, the start script's hand-over of the WebAssembly aside. */
-const asked = (worker: FakeWorker) => worker.posted.filter((request) => request.type !== 'wasm');
-const WASM = new Uint8Array([0, 97, 115, 109]);
+/** What the engine asked of the Worker. */
+const asked = (worker: FakeWorker) => worker.posted;
 const engineModule = () => import('./workerEngine');
 
 describe('the Worker started ahead of the app', () => {
@@ -87,32 +84,37 @@ describe('the Worker started ahead of the app', () => {
     expect(asked(FakeWorker.made[0]!)).toEqual([]);
   });
 
-  it("hands the Worker the WebAssembly's bytes it fetched beside the Worker's script, moved", async () => {
+  it('leaves the WebAssembly to the Worker: the page fetches nothing and tells it nothing', async () => {
     const fetched: string[] = [];
     vi.stubGlobal('fetch', (url: string) => {
       fetched.push(url);
-      return Promise.resolve(new Response(WASM));
+      return Promise.reject(new TypeError('not asked'));
     });
     await startEarly();
-    const worker = FakeWorker.made[0]!;
-    expect(worker.name).toBe(WASM_HANDED_WORKER);
-    expect(fetched).toEqual([expect.stringMatching(/sqlite3\.wasm$/)]);
-    await vi.waitFor(() => expect(worker.posted).toHaveLength(1), { timeout: DEADLINE_MS });
-    const [handed] = worker.posted as [Extract<WorkerRequest, { type: 'wasm' }>];
-    expect(worker.moved[0]).toEqual([handed.body]);
-    expect(new Uint8Array(await new Response(handed.body).arrayBuffer())).toEqual(WASM);
+    expect(FakeWorker.made).toHaveLength(1);
+    expect(fetched).toEqual([]);
+    expect(FakeWorker.made[0]!.posted).toEqual([]);
   });
 
-  it.each([
-    { name: 'the fetch fails', fetch: () => Promise.reject(new TypeError('offline')) },
-    { name: 'the server refuses', fetch: () => Promise.resolve(new Response('', { status: 404 })) },
-  ])('tells the Worker it hands no bytes when $name: it fetches them itself', async (c) => {
-    vi.stubGlobal('fetch', c.fetch);
-    await startEarly();
-    const worker = FakeWorker.made[0]!;
-    await vi.waitFor(() => expect(worker.posted).toEqual([{ type: 'wasm', body: null }]), {
-      timeout: DEADLINE_MS,
+  it('asks for the tab lock beside the Worker, and the engine opens under that ask', async () => {
+    const asks: string[] = [];
+    vi.stubGlobal('navigator', {
+      locks: {
+        request: (name: string, _options: object, grant: (lock: object) => unknown) => {
+          asks.push(name);
+          void grant({ name });
+          return Promise.resolve();
+        },
+      },
     });
+    await startEarly();
+    expect(asks).toEqual(['kavringolf-database-tab']);
+    const { workerEngine } = await engineModule();
+    await workerEngine.open('kavringolf.db');
+    expect(asks).toHaveLength(1);
+    expect(asked(FakeWorker.made[0]!)).toEqual([
+      expect.objectContaining({ type: 'open', name: 'kavringolf.db' }),
+    ]);
   });
 
   it('is started once, however often the start script runs', async () => {

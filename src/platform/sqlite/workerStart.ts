@@ -3,18 +3,19 @@
 // compiles SQLite and opens its file pool on its own thread meanwhile, each file fetched once.
 // The engine takes the Worker over when the app first opens a database (workerEngine.ts); where
 // this script does not run (the dev server, tests), the engine starts its own Worker.
-// The WebAssembly is fetched here at once, beside the Worker's own script, and its bytes handed to
-// the Worker as they arrive (a stream), so that the two fetches overlap the main script's and each
-// other. It imports only constants and the WebAssembly's address, so that it stays a file of a
-// few hundred bytes; the slot's name is the one workerEngine.ts reads (STARTED_WORKER_SLOT).
-import wasmUrl from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url';
-import { WASM_HANDED_WORKER } from './wasmHandOver';
-import type { WorkerRequest } from './workerProtocol';
+// The Worker fetches the WebAssembly itself as soon as its script runs, on its own thread: bytes
+// handed over by the page would wait for this thread, busy with the main script then, at every
+// chunk. The tab lock is asked for here too, while this thread is still free to be granted it:
+// asked by the main script, its grant would wait for the first screen's drawing. It imports only
+// the lock's own code, so that it stays a small file; the slot's name is the one workerEngine.ts
+// reads (STARTED_WORKER_SLOT).
+import { holdTabLock } from './tabLock';
 
 /** What the page hands the engine: the Worker, and how it failed before anyone listened. */
 interface StartedWorker {
   worker: Worker;
   failure: string | null;
+  tabLock: Promise<boolean>;
 }
 
 (() => {
@@ -22,24 +23,11 @@ interface StartedWorker {
   const slot = globalThis as { __kavrinGolfDatabaseWorker?: StartedWorker | null };
   if (typeof Worker === 'undefined' || slot.__kavrinGolfDatabaseWorker !== undefined) return;
   try {
-    const bytes = fetch(wasmUrl, { credentials: 'same-origin' }).then(
-      (response) => (response.ok ? response.body : null),
-      () => null,
-    );
-    const worker = new Worker(new URL('./sqliteWorker.ts', import.meta.url), {
-      type: 'module',
-      name: WASM_HANDED_WORKER,
-    });
-    // Always told, bytes or none: the Worker waits for this message before it compiles.
-    void bytes.then((body) => {
-      const handed: WorkerRequest = { type: 'wasm', body };
-      try {
-        worker.postMessage(handed, body ? [body] : []);
-      } catch {
-        worker.postMessage({ type: 'wasm', body: null } satisfies WorkerRequest);
-      }
-    });
-    const started: StartedWorker = { worker, failure: null };
+    const worker = new Worker(new URL('./sqliteWorker.ts', import.meta.url), { type: 'module' });
+    const tabLock = holdTabLock();
+    // The engine reports a failed ask when it takes it over.
+    tabLock.catch(() => undefined);
+    const started: StartedWorker = { worker, failure: null, tabLock };
     // Until the engine sets its own handler: a Worker that cannot start reports it only once.
     worker.onerror = (event: ErrorEvent) => {
       event.preventDefault();
