@@ -13,8 +13,11 @@ import { nextTurn } from '../../platform/taskSlices';
 import { statisticsReads } from '../../data/dao/RoundDAO';
 import type { RoundListCriteria } from '../../data/dao/RoundDAO';
 import type { AppThunk } from '../../kit/store';
+import type { RoundShot } from '../../kit/sharedShapes/roundShot';
 import { statsCriteria, validatedRounds } from '../statsFilterController';
 import { SURFACE_FILTERS } from '../strokeGainForClub';
+import { isCurrentTicket } from '../../scoring/report/multiRound/keptRoundFigures';
+import { shotListToShotsByClubBySurface } from '../../scoring/shotGrouping';
 import { readShotsByRound, roundFiguresTicket } from './multiRoundRun';
 
 /** The tables whose changes drop the kept figures or change the basis they are made under. */
@@ -32,9 +35,39 @@ let isAskedAgain = false;
 let stopWatching: (() => void) | null = null;
 let settledWaiters: (() => void)[] = [];
 
-/** Rounds of the report built once over kept figures, so that a tap meets code run before. */
-const TRIAL_ROUNDS = 3;
-let hasTrialReport = false;
+// Once a start, with the rows held, the tap's own work runs once over every validated round (its
+// shots copied from the hold, grouped by club, the report over the kept figures), nothing stored:
+// the first tap then meets code that has run, and been made fast, at the size it runs at.
+let hasRehearsed = false;
+
+async function rehearseRun(
+  rounds: Awaited<ReturnType<typeof validatedRounds>>,
+  ticket: ReturnType<typeof roundFiguresTicket>,
+  report: typeof import('../../scoring/report/multiRound/getStatsForMultiRound'),
+): Promise<void> {
+  const shotsByRound = await readShotsByRound(rounds);
+  await nextTurn();
+  const flat: RoundShot[] = [];
+  for (const holes of shotsByRound)
+    for (const hole of holes) for (const shot of hole) flat.push(shot);
+  shotListToShotsByClubBySurface(flat);
+  await nextTurn();
+  if (!statisticsReads.isTaken || !isCurrentTicket(ticket)) return;
+  hasRehearsed = true;
+  await report.getStatsAndClubsForMultiRound(
+    {
+      rounds: rounds as never,
+      shotsByRound: shotsByRound as never,
+      teeboxes: [],
+      forFriend: false,
+      darkMode: false,
+      isCheckRoutine: true,
+      nbHoles: 18,
+      keptFigures: ticket,
+    },
+    SURFACE_FILTERS,
+  );
+}
 
 /** Every validated round's figures made and kept; with the filter open, their shot rows read. */
 async function makeFiguresAhead(): Promise<void> {
@@ -46,26 +79,6 @@ async function makeFiguresAhead(): Promise<void> {
     SURFACE_FILTERS,
   );
   if (!isDone) return;
-  if (!hasTrialReport && rounds.length > 0) {
-    // The report's own code, its sections and their texts run once before the first tap.
-    hasTrialReport = true;
-    const trial = rounds.slice(0, TRIAL_ROUNDS);
-    const shotsByRound = await readShotsByRound(trial);
-    await nextTurn();
-    await report.getStatsAndClubsForMultiRound(
-      {
-        rounds: trial as never,
-        shotsByRound: shotsByRound as never,
-        teeboxes: [],
-        forFriend: false,
-        darkMode: false,
-        isCheckRoutine: true,
-        nbHoles: 18,
-        keptFigures: ticket,
-      },
-      SURFACE_FILTERS,
-    );
-  }
   if (!statisticsReads.isTaken) return;
   // The list the filter's choices give, as its run reads it (kept while the hold is taken).
   if (filterCriteria) await validatedRounds(filterCriteria);
@@ -73,6 +86,9 @@ async function makeFiguresAhead(): Promise<void> {
   for (let start = 0; start < rounds.length && statisticsReads.isTaken; start += PIECE) {
     await readShotsByRound(rounds.slice(start, start + PIECE));
     await nextTurn();
+  }
+  if (!hasRehearsed && rounds.length > 0 && statisticsReads.isTaken) {
+    await rehearseRun(rounds, ticket, report);
   }
 }
 
