@@ -140,14 +140,23 @@ describe('the figures made ahead', () => {
     expect(after).not.toEqual(before);
   });
 
-  it("with the filter's hold taken, read its list and the shot rows ahead: the run makes no trip", async () => {
+  it("with the filter's hold taken, read its list and the shot rows ahead and rehearse the run: it makes no trip", async () => {
     stopWatching = watchRoundFigures();
     await figuresAheadSettled();
     const release = statisticsReads.take();
     try {
       store.dispatch(initStatsFilter());
+      const analysisBefore = store.getState().analyse;
+      engine.batches.splice(0);
       store.dispatch(readRunRowsAhead());
       await figuresAheadSettled();
+      // The run rehearsed meanwhile over the kept figures: nothing valued again, shown or written.
+      expect(valued.rounds).toBe(3);
+      expect(store.getState().analyse).toBe(analysisBefore);
+      const writes = engine.batches.flatMap((batch) =>
+        batch.statements.filter((s) => /^\s*(INSERT|UPDATE|DELETE)\b/i.test(s.sql)),
+      );
+      expect(writes).toEqual([]);
       engine.batches.splice(0);
       await shownAfterRun();
       const reads = engine.batches.flatMap((batch) =>
