@@ -24,6 +24,7 @@ import {
   setViewShotByShot,
 } from '../analyseController';
 import { storeStrokeGainClubs, SURFACE_FILTERS } from '../strokeGainForClub';
+import { clubTabScoreTypeOf, giveClubScoreSums } from '../analyseClubController';
 
 /** A round of a run with its strokes to par, used only for ranking. */
 export type RankedRound = StoredRound & { strokePars: number };
@@ -137,9 +138,11 @@ export async function runMultiRoundReport(
   dispatch(setShotsByRound(shotsByRound));
   dispatch(typed('ANALYSIS-CLUB/SET_SHOTS', flat));
   const darkMode = getState().theme.darkMode;
+  // The report reads the player kept by this read, and scores the shots for the clubs tab too.
+  const player = await PlayerDAO.getPlayer();
   const { getStatsAndClubsForMultiRound } = await reportModule();
   // The per-club strokes gained come from the report's own valuing of the shots.
-  const { report, clubs } = await getStatsAndClubsForMultiRound(
+  const { report, clubs, clubScores } = await getStatsAndClubsForMultiRound(
     {
       rounds: rounds as never,
       shotsByRound: shotsByRound as never,
@@ -149,9 +152,11 @@ export async function runMultiRoundReport(
       isCheckRoutine: true,
       nbHoles,
       keptFigures: figuresTicket,
+      clubScoreType: clubTabScoreTypeOf(player),
     },
     SURFACE_FILTERS,
   );
+  if (clubScores) giveClubScoreSums(flat, shotsByClub, clubScores);
   dispatch(storeStrokeGainClubs(clubs));
   const [viewShotByShot, stats, sections, orderArray, mailSections, puttStatsFull] = report;
   const [, , , , , , isCheckRoutine, benchmarkGirdOverlay, cheatCodeDispersions] = report;
@@ -167,7 +172,6 @@ export async function runMultiRoundReport(
   dispatch(typed('ANALYSIS-CLUB/SET_BENCHMARK_GIRD_OVERLAY', benchmarkGirdOverlay));
   const first = sections[0]?.statistics ?? [];
   const topStats = [1, 2, 7].map((i) => [first[i]?.name ?? '', first[i]?.label ?? '']);
-  const player = await PlayerDAO.getPlayer();
   dispatch(typed('ANALYSIS-CLUB/SET_SHOTS_BY_CLUB', shotsByClub));
   dispatch(typed('ANALYSIS-CLUB/SET_GENDER', player?.gender ?? 1));
   dispatch(typed('ANALYSIS-CLUB/SET_BIRTH_DATE', player?.birthdate ?? ''));

@@ -15,6 +15,13 @@ import {
   type StrokesGainedResult,
 } from '../../strokesGained';
 import type { ReadTicket } from '../../../data/dao/readCache';
+import {
+  clubScoreSumsOfRounds,
+  roundClubScores,
+  type ClubScoreSums,
+  type RoundClubScores,
+} from '../../clubShotScores';
+import type { ShotScoreType } from '../../shotQuality';
 import { sliceClock, type SliceClock } from '../../../platform/taskSlices';
 import { gainedOrder, type CoachPage } from '../coachGroups';
 import type { ReportShot } from '../oneRound/getStats';
@@ -85,6 +92,8 @@ export interface MultiRoundInput {
    * taken, and those made are kept.
    */
   keptFigures?: ReadTicket;
+  /** With it, the report gives the clubs tab's shot-score sums under this table too. */
+  clubScoreType?: ShotScoreType;
 }
 
 export interface MultiRoundOptions extends MultiRoundInput {
@@ -110,14 +119,23 @@ export function buildSelectionReport(input: SelectionInput): MultiRoundReport {
   return buildSelectionReportAndClubs(input, []).report;
 }
 
+/** The report, the strokes gained per club under each filter and the clubs tab's sums. */
+export interface ReportAndClubs {
+  report: MultiRoundReport;
+  clubs: Record<number, number>[];
+  /** Under the input's `clubScoreType`; none without one. */
+  clubScores?: ClubScoreSums;
+}
+
 /**
  * The report and, from the same valuing of every shot, the strokes gained per club of the rounds
- * under each surface filter (`averageStrokesGained` with that filter, its `sgClubs`).
+ * under each surface filter (`averageStrokesGained` with that filter, its `sgClubs`); with a
+ * `clubScoreType`, the clubs tab's sums of the rounds' shots.
  */
 export function buildSelectionReportAndClubs(
   input: SelectionInput,
   clubSurfaceFilters: readonly number[],
-): { report: MultiRoundReport; clubs: Record<number, number>[] } {
+): ReportAndClubs {
   const { rounds, darkMode, nbHoles, unitSystem, benchmarkIndex, player } = input;
   const ctx = new ReportContext({ unitSystem, benchmarkIndex, player, nbHoles, darkMode });
   const now = input.now ?? Date.now();
@@ -178,7 +196,13 @@ export function buildSelectionReportAndClubs(
     getBenchmarkGirdOverlayForClub({ benchmarkIndex, nbHoles }),
     cheatCodeDispersions(t),
   ];
-  return { report, clubs };
+  const { clubScoreType } = input;
+  if (clubScoreType === undefined) return { report, clubs };
+  const clubScores = clubScoreSumsOfRounds(
+    clubScoreType,
+    perRound.map((figures) => figures.clubScores!),
+  );
+  return { report, clubs, clubScores };
 }
 
 type SelectionEntry = {
@@ -190,6 +214,8 @@ type SelectionEntry = {
 interface PerRound {
   accumulation: RoundFigures<ReportShot>;
   gained: RoundGained | null;
+  /** Under the input's `clubScoreType`; none without one. */
+  clubScores?: RoundClubScores;
 }
 
 /**
@@ -227,9 +253,13 @@ function figuresMaker(
   const basis = figuresBasis(input.unitSystem, input.player, now);
   const level = readBenchmarkLevel(input.benchmarkIndex);
   const valued = roundGainedValuer(metric, filters, level);
+  const { clubScoreType } = input;
+  const scored = (entry: SelectionEntry) =>
+    clubScoreType === undefined ? undefined : roundClubScores(entry.shots, clubScoreType);
   const make = (entry: SelectionEntry): PerRound => ({
     accumulation: roundFigures(entry, basis),
     gained: valued(entry.round, entry.shots),
+    clubScores: scored(entry),
   });
   const ticket = input.keptFigures;
   if (!ticket || !isCurrentTicket(ticket)) {
@@ -239,29 +269,48 @@ function figuresMaker(
   const filtersKey = filters.join(',');
   const made = new Map<number, KeptRoundFigures>();
   const knownOf = (id: number) => made.get(id) ?? keptFiguresOf(id, basisKey);
+  // The kept shot scores under the asked table; with none asked, none are needed.
+  const clubScoresOf = (known: KeptRoundFigures) =>
+    clubScoreType === undefined ? undefined : known.clubScores.get(clubScoreType);
+  const hasAll = (known: KeptRoundFigures) =>
+    gainedUnder(known, filtersKey) !== undefined &&
+    (clubScoreType === undefined || known.clubScores.has(clubScoreType));
   const of = (entry: SelectionEntry): PerRound => {
     const id = Number(entry.round.id);
     // A round without an id of its own is no stored one: its figures are made, never kept.
     if (!Number.isFinite(id)) return make(entry);
     const known = knownOf(id);
     const gained = known && gainedUnder(known, filtersKey);
-    if (known && gained !== undefined) {
-      return { accumulation: known.accumulation as RoundFigures<ReportShot>, gained };
+    if (known && gained !== undefined && hasAll(known)) {
+      return {
+        accumulation: known.accumulation as RoundFigures<ReportShot>,
+        gained,
+        clubScores: clubScoresOf(known),
+      };
     }
+    // What is kept is taken, what is not is made.
     const figures: PerRound = known
       ? {
           accumulation: known.accumulation as RoundFigures<ReportShot>,
-          gained: valued(entry.round, entry.shots),
+          gained: gained !== undefined ? gained : valued(entry.round, entry.shots),
+          clubScores: clubScoresOf(known) ?? scored(entry),
         }
       : make(entry);
     const gainedByFilters = new Map(known?.gained ?? []);
     gainedByFilters.set(filtersKey, figures.gained);
-    made.set(id, { basis: basisKey, accumulation: figures.accumulation, gained: gainedByFilters });
+    const clubScores = new Map(known?.clubScores ?? []);
+    if (clubScoreType !== undefined) clubScores.set(clubScoreType, figures.clubScores!);
+    made.set(id, {
+      basis: basisKey,
+      accumulation: figures.accumulation,
+      gained: gainedByFilters,
+      clubScores,
+    });
     return figures;
   };
   const isKept = (id: number) => {
     const known = knownOf(id);
-    return known !== undefined && gainedUnder(known, filtersKey) !== undefined;
+    return known !== undefined && hasAll(known);
   };
   const keep = () => {
     if (made.size > 0) keepRoundFigures(ticket, made);
@@ -340,7 +389,7 @@ export async function getStatsForMultiRound(options: MultiRoundOptions): Promise
 export async function getStatsAndClubsForMultiRound(
   options: MultiRoundOptions,
   clubSurfaceFilters: readonly number[],
-): Promise<{ report: MultiRoundReport; clubs: Record<number, number>[] }> {
+): Promise<ReportAndClubs> {
   return buildSelectionReportAndClubs(await selectionInput(options), clubSurfaceFilters);
 }
 
@@ -355,6 +404,8 @@ export interface FiguresAheadInput<R> {
   /** How many rounds' shots one read takes. */
   piece?: number;
   clock?: SliceClock;
+  /** The clubs tab's shot-score table: the rounds' shot scores under it are kept too. */
+  clubScoreType?: ShotScoreType;
 }
 
 /**
@@ -372,6 +423,7 @@ export async function keepFiguresAhead<R>(
     readShots,
     piece = 40,
     clock = sliceClock(),
+    clubScoreType,
   }: FiguresAheadInput<R>,
   filters: readonly number[],
 ): Promise<boolean> {
@@ -386,6 +438,7 @@ export async function keepFiguresAhead<R>(
     darkMode: false,
     nbHoles: 18,
     keptFigures,
+    clubScoreType,
   });
   const { unitSystem, benchmarkIndex, player } = input;
   const ctx = new ReportContext({
