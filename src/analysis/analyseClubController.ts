@@ -189,11 +189,7 @@ export function initClubTab(): AppThunk<Promise<void>> {
       if (isGreensideShot(shot)) return greensideLabel;
       return clubOf(shot.club).code;
     };
-    const { sums, counts, scoreSum, nbShots: nbScored } = clubScoreSumsOf(
-      type,
-      shotsByClub,
-      shots,
-    );
+    const { sums, counts, scoreSum, nbShots: nbScored } = clubScoreSumsOf(type, shotsByClub, shots);
     for (const [r, row] of shotsByClub.entries()) {
       const all = row[0] ?? [];
       if (all.length === 0) continue;

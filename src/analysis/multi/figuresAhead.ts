@@ -13,7 +13,6 @@ import { nextTurn } from '../../platform/taskSlices';
 import { statisticsReads } from '../../data/dao/RoundDAO';
 import type { RoundListCriteria } from '../../data/dao/RoundDAO';
 import type { AppThunk } from '../../kit/store';
-import { PlayerDAO } from '../../data/dao/PlayerDAO';
 import { clubTabScoreTypeOf } from '../analyseClubController';
 import { statsCriteria, validatedRounds } from '../statsFilterController';
 import { SURFACE_FILTERS } from '../strokeGainForClub';
@@ -42,11 +41,11 @@ let hasTrialReport = false;
 async function makeFiguresAhead(): Promise<void> {
   const ticket = roundFiguresTicket();
   const rounds = await validatedRounds({});
-  // The shots are scored for the clubs tab as a run over them scores them.
-  const clubScoreType = clubTabScoreTypeOf(await PlayerDAO.getPlayer());
+  // The shots scored for the clubs tab as a run over them scores them.
+  const clubScoreTypeOf = clubTabScoreTypeOf;
   const report = await import('../../scoring/report/multiRound/getStatsForMultiRound');
   const isDone = await report.keepFiguresAhead(
-    { rounds, keptFigures: ticket, readShots: readShotsByRound, piece: PIECE, clubScoreType },
+    { rounds, keptFigures: ticket, readShots: readShotsByRound, piece: PIECE, clubScoreTypeOf },
     SURFACE_FILTERS,
   );
   if (!isDone) return;
@@ -66,7 +65,7 @@ async function makeFiguresAhead(): Promise<void> {
         isCheckRoutine: true,
         nbHoles: 18,
         keptFigures: ticket,
-        clubScoreType,
+        clubScoreTypeOf,
       },
       SURFACE_FILTERS,
     );

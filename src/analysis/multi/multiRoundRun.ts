@@ -4,7 +4,6 @@
 import type { AnyAction } from '../../kit/actionTypes';
 import type { AppDispatch, RootState } from '../../kit/store';
 import { readShotsOfRounds } from '../../data/dao/reportInputs';
-import { PlayerDAO } from '../../data/dao/PlayerDAO';
 import { statisticsReads } from '../../data/dao/RoundDAO';
 import type { StoredRound } from '../../data/records/Round';
 import type { RoundShot } from '../../kit/sharedShapes/roundShot';
@@ -138,11 +137,10 @@ export async function runMultiRoundReport(
   dispatch(setShotsByRound(shotsByRound));
   dispatch(typed('ANALYSIS-CLUB/SET_SHOTS', flat));
   const darkMode = getState().theme.darkMode;
-  // The report reads the player kept by this read, and scores the shots for the clubs tab too.
-  const player = await PlayerDAO.getPlayer();
   const { getStatsAndClubsForMultiRound } = await reportModule();
-  // The per-club strokes gained come from the report's own valuing of the shots.
-  const { report, clubs, clubScores } = await getStatsAndClubsForMultiRound(
+  // The per-club strokes gained come from the report's own valuing of the shots, the clubs tab's
+  // sums from its scores of them; the player is the one the report read.
+  const { report, clubs, clubScores, player } = await getStatsAndClubsForMultiRound(
     {
       rounds: rounds as never,
       shotsByRound: shotsByRound as never,
@@ -152,7 +150,7 @@ export async function runMultiRoundReport(
       isCheckRoutine: true,
       nbHoles,
       keptFigures: figuresTicket,
-      clubScoreType: clubTabScoreTypeOf(player),
+      clubScoreTypeOf: clubTabScoreTypeOf,
     },
     SURFACE_FILTERS,
   );

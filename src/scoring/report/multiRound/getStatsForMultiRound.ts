@@ -92,8 +92,11 @@ export interface MultiRoundInput {
    * taken, and those made are kept.
    */
   keptFigures?: ReadTicket;
-  /** With it, the report gives the clubs tab's shot-score sums under this table too. */
-  clubScoreType?: ShotScoreType;
+  /**
+   * With it, the report gives the clubs tab's shot-score sums too, under the table it answers for
+   * the report's player.
+   */
+  clubScoreTypeOf?: (player: ScoringPlayer | null | undefined) => ShotScoreType;
 }
 
 export interface MultiRoundOptions extends MultiRoundInput {
@@ -112,6 +115,8 @@ type SelectionInput = MultiRoundInput & {
   benchmarkIndex: BenchmarkLevelInput;
   player: ScoringPlayer | null | undefined;
   now?: number;
+  /** The clubs tab's shot-score table, when its sums are asked for. */
+  clubScoreType?: ShotScoreType;
 };
 
 /** The report once tees, settings and player are known; reads nothing. */
@@ -125,6 +130,11 @@ export interface ReportAndClubs {
   clubs: Record<number, number>[];
   /** Under the input's `clubScoreType`; none without one. */
   clubScores?: ClubScoreSums;
+}
+
+/** `ReportAndClubs`, with the player the report was made for. */
+export interface ReportClubsAndPlayer extends ReportAndClubs {
+  player: ScoringPlayer | null | undefined;
 }
 
 /**
@@ -384,13 +394,15 @@ export async function getStatsForMultiRound(options: MultiRoundOptions): Promise
 
 /**
  * `getStatsForMultiRound`, and the strokes gained per club of the rounds under each surface
- * filter, at the unit and level of the report, from one valuing of every shot.
+ * filter, at the unit and level of the report, from one valuing of every shot; with the player
+ * the report read.
  */
 export async function getStatsAndClubsForMultiRound(
   options: MultiRoundOptions,
   clubSurfaceFilters: readonly number[],
-): Promise<ReportAndClubs> {
-  return buildSelectionReportAndClubs(await selectionInput(options), clubSurfaceFilters);
+): Promise<ReportClubsAndPlayer> {
+  const input = await selectionInput(options);
+  return { ...buildSelectionReportAndClubs(input, clubSurfaceFilters), player: input.player };
 }
 
 /** What `keepFiguresAhead` is given. */
@@ -404,8 +416,8 @@ export interface FiguresAheadInput<R> {
   /** How many rounds' shots one read takes. */
   piece?: number;
   clock?: SliceClock;
-  /** The clubs tab's shot-score table: the rounds' shot scores under it are kept too. */
-  clubScoreType?: ShotScoreType;
+  /** The clubs tab's shot-score table of the player: the rounds' shot scores under it are kept too. */
+  clubScoreTypeOf?: (player: ScoringPlayer | null | undefined) => ShotScoreType;
 }
 
 /**
@@ -423,7 +435,7 @@ export async function keepFiguresAhead<R>(
     readShots,
     piece = 40,
     clock = sliceClock(),
-    clubScoreType,
+    clubScoreTypeOf,
   }: FiguresAheadInput<R>,
   filters: readonly number[],
 ): Promise<boolean> {
@@ -438,7 +450,7 @@ export async function keepFiguresAhead<R>(
     darkMode: false,
     nbHoles: 18,
     keptFigures,
-    clubScoreType,
+    clubScoreTypeOf,
   });
   const { unitSystem, benchmarkIndex, player } = input;
   const ctx = new ReportContext({
@@ -473,6 +485,7 @@ async function selectionInput(options: MultiRoundOptions): Promise<SelectionInpu
   const context = await readReportContext(teeIds);
   const friendTee = (id: unknown) =>
     options.teeboxes.find((tee) => String(tee.id) === String(id)) ?? new Teebox();
+  const player = options.player !== undefined ? options.player : context.player;
   return {
     ...options,
     teeboxOfRound: options.rounds.map((round) =>
@@ -483,6 +496,7 @@ async function selectionInput(options: MultiRoundOptions): Promise<SelectionInpu
     unitSystem: context.unitSystem,
     benchmarkIndex:
       options.benchmarkIndex !== undefined ? options.benchmarkIndex : context.benchmarkIndex,
-    player: options.player !== undefined ? options.player : context.player,
+    player,
+    clubScoreType: options.clubScoreTypeOf?.(player),
   };
 }
