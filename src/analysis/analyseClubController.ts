@@ -8,7 +8,9 @@ import { Parameters } from '../data/constants/Parameters';
 import { ClubDAO } from '../data/dao/ClubDAO';
 import { SettingsDAO } from '../data/dao/SettingsDAO';
 import { Club, type ClubRow } from '../data/records/Club';
-import { calculateShotScore, type ShotScoreType } from '../scoring/shotQuality';
+import type { ShotScoreType } from '../scoring/shotQuality';
+import { clubScoreSumsOfShots, type ClubScoreSums } from '../scoring/clubShotScores';
+import type { ShotsByClubBySurface } from '../scoring/shotGrouping';
 import {
   getBenchmarkKavrinScore,
   type BenchmarkLevelInput,
@@ -77,6 +79,19 @@ export function shotScoreTypeOf(
   return gender === 0 && Number.isFinite(age) && age >= 14 ? 1 : 2;
 }
 
+/** The scoring table of the clubs tab for the player a several-rounds run fills it with. */
+export function clubTabScoreTypeOf(
+  player: { gender?: unknown; birthdate?: unknown } | null | undefined,
+  today = new Date(),
+): ShotScoreType {
+  // As the run hands them to the tab: a player without a gender is of gender 1.
+  return shotScoreTypeOf(
+    (player?.gender ?? 1) as number,
+    (player?.birthdate ?? '') as string,
+    today,
+  );
+}
+
 const isGreensideShot = (shot: RoundShot) => GREENSIDE_SURFACES.has(shot.surface);
 const putterLabel = () => Parameters.clubs[Parameters.putterCode - 1] ?? 'PT';
 
@@ -88,6 +103,35 @@ export interface ClubTabRow {
   /** The bag club's number for the weakest-clubs ranking; none for the putter and greenside rows. */
   clubNumber: number | null;
   benchmark: number;
+}
+
+// The sums a several-rounds run gave with the shots it filled the tab with, by that shot list.
+const givenSums = new WeakMap<
+  readonly RoundShot[],
+  { grouping: ShotsByClubBySurface<RoundShot>; sums: ClubScoreSums }
+>();
+
+/**
+ * The shot-score sums of these shots and their grouping (`clubScoreSumsOfShots` would make the
+ * same), for the clubs tab that shows them: it then scores none of them itself.
+ */
+export function giveClubScoreSums(
+  shots: readonly RoundShot[],
+  grouping: ShotsByClubBySurface<RoundShot>,
+  sums: ClubScoreSums,
+): void {
+  givenSums.set(shots, { grouping, sums });
+}
+
+/** The sums given with these very shots and grouping under this table, else made from them. */
+function clubScoreSumsOf(
+  type: ShotScoreType,
+  grouping: ShotsByClubBySurface<RoundShot>,
+  shots: readonly RoundShot[],
+): ClubScoreSums {
+  const given = givenSums.get(shots);
+  if (given && given.grouping === grouping && given.sums.type === type) return given.sums;
+  return clubScoreSumsOfShots(type, grouping, shots);
 }
 
 /** Copies the three scoring figures of the run and their captions. */
@@ -130,39 +174,32 @@ export function initClubTab(): AppThunk<Promise<void>> {
     const greensideLabel = t('GRS');
     const rows: ClubTabRow[] = [];
     let total = nbShots;
-    // Each club looked up once, each shot scored once: the rows and the overall score share them.
-    const clubs = new Map<number, Promise<Awaited<ReturnType<typeof ClubDAO.getClubById>>>>();
-    const clubOf = (id: number) => {
-      let club = clubs.get(id);
-      if (!club) clubs.set(id, (club = ClubDAO.getClubById(id)));
-      return club;
+    // Each club looked up once, in the order its shots come in the rows.
+    const codes = new Set<number>();
+    for (const row of shotsByClub) for (const shot of row[0] ?? []) codes.add(shot.club);
+    const clubs = new Map<number, Awaited<ReturnType<typeof ClubDAO.getClubById>>>();
+    for (const code of codes) {
+      const club = await ClubDAO.getClubById(code);
+      clubs.set(code, club);
+      if (!clubsWithShots.includes(club.id)) clubsWithShots.push(club.id);
+    }
+    const clubOf = (code: number) => clubs.get(code)!;
+    const labelOf = (shot: RoundShot) => {
+      if (shot.club >= Parameters.putterCode) return putterLabel();
+      if (isGreensideShot(shot)) return greensideLabel;
+      return clubOf(shot.club).code;
     };
-    const scores = new WeakMap<RoundShot, ReturnType<typeof calculateShotScore>>();
-    const scoreOf = (shot: RoundShot) => {
-      let score = scores.get(shot);
-      if (!score) scores.set(shot, (score = calculateShotScore({ type, shot })));
-      return score;
-    };
-    for (const row of shotsByClub) {
+    const { sums, counts, scoreSum, nbShots: nbScored } = clubScoreSumsOf(type, shotsByClub, shots);
+    for (const [r, row] of shotsByClub.entries()) {
       const all = row[0] ?? [];
       if (all.length === 0) continue;
-      let sum = 0;
-      let count = 0;
-      let label = '';
-      for (const shot of all) {
-        const club = await clubOf(shot.club);
-        if (shot.club >= Parameters.putterCode) label = putterLabel();
-        else if (isGreensideShot(shot)) label = greensideLabel;
-        else label = club.code;
-        if (!clubsWithShots.includes(club.id)) clubsWithShots.push(club.id);
-        const { score, counting } = scoreOf(shot);
-        sum += score * counting;
-        count += counting;
-      }
+      const sum = sums[r]!;
+      const count = counts[r]!;
+      const label = labelOf(all[all.length - 1]!);
       total += count;
       const mean = count === 0 ? 0 : sum / count;
       const first = all[0]!;
-      const firstClub = await clubOf(first.club);
+      const firstClub = clubOf(first.club);
       let axis: Omit<ClubTabRow, 'mean' | 'clubNumber'>;
       if (first.club >= Parameters.putterCode)
         axis = {
@@ -188,8 +225,7 @@ export function initClubTab(): AppThunk<Promise<void>> {
       if (clubNumber !== null) clubScores.push([String(clubNumber), mean.toFixed(3)]);
     }
     dispatch(setNbShots(total));
-    const scored = shots.map((shot) => scoreOf(shot).score);
-    const overall = scored.reduce((a, b) => a + b, 0) / scored.length;
+    const overall = scoreSum / nbScored;
     dispatch(setLblScore(Number.isFinite(overall) ? String(Math.floor(overall + 0.5)) : '0'));
     const points = rows.map((row) => row.mean);
     dispatch(setClubsWithShots(clubsWithShots));

@@ -24,6 +24,17 @@ function emptyGrouping<S>(): ShotsByClubBySurface<S> {
   );
 }
 
+const isGreensideSurface = (surface: number) =>
+  surface >= SURFACES.GREENSIDE_FAIRWAY && surface <= SURFACES.GREENSIDE_OTHER;
+
+/** The row of the club grouping that holds the shot (see `shotsToShotsByClubBySurface`); -1: none. */
+export function clubRowOf(shot: Pick<ScoringShot, 'club' | 'surface'>): number {
+  const { club, surface } = shot;
+  if (!(club >= 1 && club <= 89)) return -1;
+  if (club >= Parameters.putterCode) return PUTTING_ROW;
+  return isGreensideSurface(surface) ? GREENSIDE_ROW : club - 1;
+}
+
 function addToGrouping<S extends Pick<ScoringShot, 'club' | 'surface' | 'distanceToHole'>>(
   grouping: ShotsByClubBySurface<S>,
   shot: S,
@@ -33,7 +44,7 @@ function addToGrouping<S extends Pick<ScoringShot, 'club' | 'surface' | 'distanc
   let row: S[][];
   let list: number;
   if (club < Parameters.putterCode) {
-    if (surface >= SURFACES.GREENSIDE_FAIRWAY && surface <= SURFACES.GREENSIDE_OTHER) {
+    if (isGreensideSurface(surface)) {
       row = grouping[GREENSIDE_ROW]!;
       list = surface - 5;
     } else {

@@ -14,6 +14,7 @@ import { statisticsReads } from '../../data/dao/RoundDAO';
 import type { RoundListCriteria } from '../../data/dao/RoundDAO';
 import type { AppThunk } from '../../kit/store';
 import type { RoundShot } from '../../kit/sharedShapes/roundShot';
+import { clubTabScoreTypeOf } from '../analyseClubController';
 import { statsCriteria, validatedRounds } from '../statsFilterController';
 import { SURFACE_FILTERS } from '../strokeGainForClub';
 import { isCurrentTicket } from '../../scoring/report/multiRound/keptRoundFigures';
@@ -64,6 +65,7 @@ async function rehearseRun(
       isCheckRoutine: true,
       nbHoles: 18,
       keptFigures: ticket,
+      clubScoreTypeOf: clubTabScoreTypeOf,
     },
     SURFACE_FILTERS,
   );
@@ -73,9 +75,11 @@ async function rehearseRun(
 async function makeFiguresAhead(): Promise<void> {
   const ticket = roundFiguresTicket();
   const rounds = await validatedRounds({});
+  // The shots scored for the clubs tab as a run over them scores them.
+  const clubScoreTypeOf = clubTabScoreTypeOf;
   const report = await import('../../scoring/report/multiRound/getStatsForMultiRound');
   const isDone = await report.keepFiguresAhead(
-    { rounds, keptFigures: ticket, readShots: readShotsByRound, piece: PIECE },
+    { rounds, keptFigures: ticket, readShots: readShotsByRound, piece: PIECE, clubScoreTypeOf },
     SURFACE_FILTERS,
   );
   if (!isDone) return;

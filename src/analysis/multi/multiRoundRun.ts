@@ -4,7 +4,6 @@
 import type { AnyAction } from '../../kit/actionTypes';
 import type { AppDispatch, RootState } from '../../kit/store';
 import { readShotsOfRounds } from '../../data/dao/reportInputs';
-import { PlayerDAO } from '../../data/dao/PlayerDAO';
 import { statisticsReads } from '../../data/dao/RoundDAO';
 import type { StoredRound } from '../../data/records/Round';
 import type { RoundShot } from '../../kit/sharedShapes/roundShot';
@@ -24,6 +23,7 @@ import {
   setViewShotByShot,
 } from '../analyseController';
 import { storeStrokeGainClubs, SURFACE_FILTERS } from '../strokeGainForClub';
+import { clubTabScoreTypeOf, giveClubScoreSums } from '../analyseClubController';
 
 /** A round of a run with its strokes to par, used only for ranking. */
 export type RankedRound = StoredRound & { strokePars: number };
@@ -138,8 +138,9 @@ export async function runMultiRoundReport(
   dispatch(typed('ANALYSIS-CLUB/SET_SHOTS', flat));
   const darkMode = getState().theme.darkMode;
   const { getStatsAndClubsForMultiRound } = await reportModule();
-  // The per-club strokes gained come from the report's own valuing of the shots.
-  const { report, clubs } = await getStatsAndClubsForMultiRound(
+  // The per-club strokes gained come from the report's own valuing of the shots, the clubs tab's
+  // sums from its scores of them; the player is the one the report read.
+  const { report, clubs, clubScores, player } = await getStatsAndClubsForMultiRound(
     {
       rounds: rounds as never,
       shotsByRound: shotsByRound as never,
@@ -149,9 +150,11 @@ export async function runMultiRoundReport(
       isCheckRoutine: true,
       nbHoles,
       keptFigures: figuresTicket,
+      clubScoreTypeOf: clubTabScoreTypeOf,
     },
     SURFACE_FILTERS,
   );
+  if (clubScores) giveClubScoreSums(flat, shotsByClub, clubScores);
   dispatch(storeStrokeGainClubs(clubs));
   const [viewShotByShot, stats, sections, orderArray, mailSections, puttStatsFull] = report;
   const [, , , , , , isCheckRoutine, benchmarkGirdOverlay, cheatCodeDispersions] = report;
@@ -167,7 +170,6 @@ export async function runMultiRoundReport(
   dispatch(typed('ANALYSIS-CLUB/SET_BENCHMARK_GIRD_OVERLAY', benchmarkGirdOverlay));
   const first = sections[0]?.statistics ?? [];
   const topStats = [1, 2, 7].map((i) => [first[i]?.name ?? '', first[i]?.label ?? '']);
-  const player = await PlayerDAO.getPlayer();
   dispatch(typed('ANALYSIS-CLUB/SET_SHOTS_BY_CLUB', shotsByClub));
   dispatch(typed('ANALYSIS-CLUB/SET_GENDER', player?.gender ?? 1));
   dispatch(typed('ANALYSIS-CLUB/SET_BIRTH_DATE', player?.birthdate ?? ''));

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { storeOverFreshDatabase } from '../../app/testSupport/thunkStore';
 import type { TestStore } from '../../app/testSupport/testStore';
 import { Parameters } from '../../data/constants/Parameters';
-import { PlayerDAO } from '../../data/dao/PlayerDAO';
 import { SettingsDAO } from '../../data/dao/SettingsDAO';
 import { setLogSink } from '../../data/logging';
 import { Teebox } from '../../data/records/Teebox';
@@ -221,12 +220,13 @@ describe('the statistics filter', () => {
 
   it('a run that fails midway hides the loading and says so', async () => {
     await storeRounds(monthly([1, 2]));
-    vi.spyOn(PlayerDAO, 'getPlayer').mockRejectedValue(new Error('disk gone'));
+    // The rounds and their shots are read; the report's read of their tees fails.
+    await run('DROP TABLE teeboxes');
     store.dispatch(initStatsFilter());
     expect(await store.dispatch(showStats())).toBeUndefined();
     expect(loading()).toBe(0);
     expect(filter().alertTitle).toBe('The statistics could not be built. Please try again.');
-    expect(log.some((line) => line.includes('showStats - disk gone'))).toBe(true);
+    expect(log.some((line) => /showStats - .*teeboxes/.test(line))).toBe(true);
   });
 
   it('offers the validated matching rounds, newest first, for hand-picking', async () => {

@@ -277,6 +277,26 @@ describe('settings read again', () => {
     });
   });
 
+  it('give a report context with only its tees read once the settings are read, and their changes after', async () => {
+    await DatabaseManager.createDB();
+    await PlayerDAO.addData({ id: 4, mail: 'kim@example.test', firstname: 'Kim' });
+    const statements = () =>
+      engine.batches.splice(0).flatMap((b) => b.statements.map((s) => s.sql));
+    const first = await readReportContext(['t']);
+    expect(statements().filter((sql) => /FROM settings/i.test(sql))).toHaveLength(1);
+    expect(first).toMatchObject({ unitSystem: 'metric', benchmarkIndex: '7' });
+    await SettingsDAO.getSettings(KEY);
+    statements();
+    expect(await readReportContext(['t'])).toEqual(first);
+    expect(statements()).toEqual([expect.stringMatching(/FROM teeboxes/i)]);
+    await SettingsDAO.saveData(Parameters.settingsNameBenchmarkIndex, '3');
+    await SettingsDAO.saveData(KEY, 'imperial');
+    expect(await readReportContext(['t'])).toMatchObject({
+      unitSystem: 'imperial',
+      benchmarkIndex: '3',
+    });
+  });
+
   describe.each([
     { name: "a round's statistics context", read: async () => (await readStatsContext()).player },
     { name: 'a report context', read: async () => (await readReportContext(['t'])).player },

@@ -9,6 +9,7 @@ import { Teebox, type TeeboxDecoded } from '../records/Teebox';
 import { query, queryBatch, type SqlRow, type Statement } from './daoSupport';
 import { ReadCache } from './readCache';
 import { decodeRoundRow, statisticsReads } from './RoundDAO';
+import { SettingsDAO } from './SettingsDAO';
 import { shotRowsOfRound } from './ShotDAO';
 import { signedInPlayerInBatch, type PlayerInBatch } from './signedInPlayer';
 import { decodeTeeboxRow, TEEBOX_READ_COLUMNS } from './TeeboxDAO';
@@ -105,21 +106,36 @@ function contextOf(
 
 /**
  * The tees with these ids, the player and the unit and benchmark settings, in one trip: what the
- * report of rounds already in hand reads. Rejects when the read fails.
+ * report of rounds already in hand reads. The player and the settings kept since their last read
+ * are not read again. Rejects when the read fails.
  */
 export async function readReportContext(
   teeboxIds: readonly (string | number)[],
 ): Promise<ReportContextRows> {
   const player = await signedInPlayerInBatch();
-  const [teeRows = [], settingRows = [], players = []] = await queryBatch([
+  const known = knownSettingRows();
+  const [teeRows = [], ...rest] = await queryBatch([
     {
       sql: `SELECT ${TEEBOX_READ_COLUMNS} FROM teeboxes WHERE id IN (${IDS})`,
       params: [JSON.stringify(teeboxIds.map(String))],
     },
-    SETTINGS_STATEMENT,
+    ...(known ? [] : [SETTINGS_STATEMENT]),
     ...playerStatements(player),
   ]);
-  return contextOf(teeRows, settingRows, playerFrom(player, players));
+  const settingRows = known ?? rest.shift() ?? [];
+  return contextOf(teeRows, settingRows, playerFrom(player, rest[0] ?? []));
+}
+
+// The two settings as `SettingsDAO` keeps them since their last read, in the rows of their
+// statement; null when either would have to be read.
+function knownSettingRows(): SqlRow[] | null {
+  const rows: SqlRow[] = [];
+  for (const setting of SETTINGS_STATEMENT.params) {
+    const value = SettingsDAO.knownSettings(setting);
+    if (value === undefined) return null;
+    rows.push({ setting, value });
+  }
+  return rows;
 }
 
 // The player read with the other reads only when it is not kept already (`signedInPlayer`).

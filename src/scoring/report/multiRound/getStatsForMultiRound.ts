@@ -15,6 +15,13 @@ import {
   type StrokesGainedResult,
 } from '../../strokesGained';
 import type { ReadTicket } from '../../../data/dao/readCache';
+import {
+  clubScoreSumsOfRounds,
+  roundClubScores,
+  type ClubScoreSums,
+  type RoundClubScores,
+} from '../../clubShotScores';
+import type { ShotScoreType } from '../../shotQuality';
 import { sliceClock, type SliceClock } from '../../../platform/taskSlices';
 import { gainedOrder, type CoachPage } from '../coachGroups';
 import type { ReportShot } from '../oneRound/getStats';
@@ -85,6 +92,11 @@ export interface MultiRoundInput {
    * taken, and those made are kept.
    */
   keptFigures?: ReadTicket;
+  /**
+   * With it, the report gives the clubs tab's shot-score sums too, under the table it answers for
+   * the report's player.
+   */
+  clubScoreTypeOf?: (player: ScoringPlayer | null | undefined) => ShotScoreType;
 }
 
 export interface MultiRoundOptions extends MultiRoundInput {
@@ -103,6 +115,8 @@ type SelectionInput = MultiRoundInput & {
   benchmarkIndex: BenchmarkLevelInput;
   player: ScoringPlayer | null | undefined;
   now?: number;
+  /** The clubs tab's shot-score table, when its sums are asked for. */
+  clubScoreType?: ShotScoreType;
 };
 
 /** The report once tees, settings and player are known; reads nothing. */
@@ -110,14 +124,28 @@ export function buildSelectionReport(input: SelectionInput): MultiRoundReport {
   return buildSelectionReportAndClubs(input, []).report;
 }
 
+/** The report, the strokes gained per club under each filter and the clubs tab's sums. */
+export interface ReportAndClubs {
+  report: MultiRoundReport;
+  clubs: Record<number, number>[];
+  /** Under the input's `clubScoreType`; none without one. */
+  clubScores?: ClubScoreSums;
+}
+
+/** `ReportAndClubs`, with the player the report was made for. */
+export interface ReportClubsAndPlayer extends ReportAndClubs {
+  player: ScoringPlayer | null | undefined;
+}
+
 /**
  * The report and, from the same valuing of every shot, the strokes gained per club of the rounds
- * under each surface filter (`averageStrokesGained` with that filter, its `sgClubs`).
+ * under each surface filter (`averageStrokesGained` with that filter, its `sgClubs`); with a
+ * `clubScoreType`, the clubs tab's sums of the rounds' shots.
  */
 export function buildSelectionReportAndClubs(
   input: SelectionInput,
   clubSurfaceFilters: readonly number[],
-): { report: MultiRoundReport; clubs: Record<number, number>[] } {
+): ReportAndClubs {
   const { rounds, darkMode, nbHoles, unitSystem, benchmarkIndex, player } = input;
   const ctx = new ReportContext({ unitSystem, benchmarkIndex, player, nbHoles, darkMode });
   const now = input.now ?? Date.now();
@@ -178,7 +206,13 @@ export function buildSelectionReportAndClubs(
     getBenchmarkGirdOverlayForClub({ benchmarkIndex, nbHoles }),
     cheatCodeDispersions(t),
   ];
-  return { report, clubs };
+  const { clubScoreType } = input;
+  if (clubScoreType === undefined) return { report, clubs };
+  const clubScores = clubScoreSumsOfRounds(
+    clubScoreType,
+    perRound.map((figures) => figures.clubScores!),
+  );
+  return { report, clubs, clubScores };
 }
 
 type SelectionEntry = {
@@ -190,6 +224,8 @@ type SelectionEntry = {
 interface PerRound {
   accumulation: RoundFigures<ReportShot>;
   gained: RoundGained | null;
+  /** Under the input's `clubScoreType`; none without one. */
+  clubScores?: RoundClubScores;
 }
 
 /**
@@ -227,9 +263,13 @@ function figuresMaker(
   const basis = figuresBasis(input.unitSystem, input.player, now);
   const level = readBenchmarkLevel(input.benchmarkIndex);
   const valued = roundGainedValuer(metric, filters, level);
+  const { clubScoreType } = input;
+  const scored = (entry: SelectionEntry) =>
+    clubScoreType === undefined ? undefined : roundClubScores(entry.shots, clubScoreType);
   const make = (entry: SelectionEntry): PerRound => ({
     accumulation: roundFigures(entry, basis),
     gained: valued(entry.round, entry.shots),
+    clubScores: scored(entry),
   });
   const ticket = input.keptFigures;
   if (!ticket || !isCurrentTicket(ticket)) {
@@ -239,29 +279,48 @@ function figuresMaker(
   const filtersKey = filters.join(',');
   const made = new Map<number, KeptRoundFigures>();
   const knownOf = (id: number) => made.get(id) ?? keptFiguresOf(id, basisKey);
+  // The kept shot scores under the asked table; with none asked, none are needed.
+  const clubScoresOf = (known: KeptRoundFigures) =>
+    clubScoreType === undefined ? undefined : known.clubScores.get(clubScoreType);
+  const hasAll = (known: KeptRoundFigures) =>
+    gainedUnder(known, filtersKey) !== undefined &&
+    (clubScoreType === undefined || known.clubScores.has(clubScoreType));
   const of = (entry: SelectionEntry): PerRound => {
     const id = Number(entry.round.id);
     // A round without an id of its own is no stored one: its figures are made, never kept.
     if (!Number.isFinite(id)) return make(entry);
     const known = knownOf(id);
     const gained = known && gainedUnder(known, filtersKey);
-    if (known && gained !== undefined) {
-      return { accumulation: known.accumulation as RoundFigures<ReportShot>, gained };
+    if (known && gained !== undefined && hasAll(known)) {
+      return {
+        accumulation: known.accumulation as RoundFigures<ReportShot>,
+        gained,
+        clubScores: clubScoresOf(known),
+      };
     }
+    // What is kept is taken, what is not is made.
     const figures: PerRound = known
       ? {
           accumulation: known.accumulation as RoundFigures<ReportShot>,
-          gained: valued(entry.round, entry.shots),
+          gained: gained !== undefined ? gained : valued(entry.round, entry.shots),
+          clubScores: clubScoresOf(known) ?? scored(entry),
         }
       : make(entry);
     const gainedByFilters = new Map(known?.gained ?? []);
     gainedByFilters.set(filtersKey, figures.gained);
-    made.set(id, { basis: basisKey, accumulation: figures.accumulation, gained: gainedByFilters });
+    const clubScores = new Map(known?.clubScores ?? []);
+    if (clubScoreType !== undefined) clubScores.set(clubScoreType, figures.clubScores!);
+    made.set(id, {
+      basis: basisKey,
+      accumulation: figures.accumulation,
+      gained: gainedByFilters,
+      clubScores,
+    });
     return figures;
   };
   const isKept = (id: number) => {
     const known = knownOf(id);
-    return known !== undefined && gainedUnder(known, filtersKey) !== undefined;
+    return known !== undefined && hasAll(known);
   };
   const keep = () => {
     if (made.size > 0) keepRoundFigures(ticket, made);
@@ -335,13 +394,15 @@ export async function getStatsForMultiRound(options: MultiRoundOptions): Promise
 
 /**
  * `getStatsForMultiRound`, and the strokes gained per club of the rounds under each surface
- * filter, at the unit and level of the report, from one valuing of every shot.
+ * filter, at the unit and level of the report, from one valuing of every shot; with the player
+ * the report read.
  */
 export async function getStatsAndClubsForMultiRound(
   options: MultiRoundOptions,
   clubSurfaceFilters: readonly number[],
-): Promise<{ report: MultiRoundReport; clubs: Record<number, number>[] }> {
-  return buildSelectionReportAndClubs(await selectionInput(options), clubSurfaceFilters);
+): Promise<ReportClubsAndPlayer> {
+  const input = await selectionInput(options);
+  return { ...buildSelectionReportAndClubs(input, clubSurfaceFilters), player: input.player };
 }
 
 /** What `keepFiguresAhead` is given. */
@@ -355,6 +416,8 @@ export interface FiguresAheadInput<R> {
   /** How many rounds' shots one read takes. */
   piece?: number;
   clock?: SliceClock;
+  /** The clubs tab's shot-score table of the player: the rounds' shot scores under it are kept too. */
+  clubScoreTypeOf?: (player: ScoringPlayer | null | undefined) => ShotScoreType;
 }
 
 /**
@@ -372,6 +435,7 @@ export async function keepFiguresAhead<R>(
     readShots,
     piece = 40,
     clock = sliceClock(),
+    clubScoreTypeOf,
   }: FiguresAheadInput<R>,
   filters: readonly number[],
 ): Promise<boolean> {
@@ -386,6 +450,7 @@ export async function keepFiguresAhead<R>(
     darkMode: false,
     nbHoles: 18,
     keptFigures,
+    clubScoreTypeOf,
   });
   const { unitSystem, benchmarkIndex, player } = input;
   const ctx = new ReportContext({
@@ -420,6 +485,7 @@ async function selectionInput(options: MultiRoundOptions): Promise<SelectionInpu
   const context = await readReportContext(teeIds);
   const friendTee = (id: unknown) =>
     options.teeboxes.find((tee) => String(tee.id) === String(id)) ?? new Teebox();
+  const player = options.player !== undefined ? options.player : context.player;
   return {
     ...options,
     teeboxOfRound: options.rounds.map((round) =>
@@ -430,6 +496,7 @@ async function selectionInput(options: MultiRoundOptions): Promise<SelectionInpu
     unitSystem: context.unitSystem,
     benchmarkIndex:
       options.benchmarkIndex !== undefined ? options.benchmarkIndex : context.benchmarkIndex,
-    player: options.player !== undefined ? options.player : context.player,
+    player,
+    clubScoreType: options.clubScoreTypeOf?.(player),
   };
 }

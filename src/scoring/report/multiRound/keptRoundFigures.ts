@@ -1,6 +1,7 @@
 // Each stored round's figures, kept from one several-rounds report to the next: its statistics
-// as the totals take them and its strokes gained, so that another selection, another filter or
-// the same tap again adds up what it kept and makes figures only for rounds it has not met.
+// as the totals take them, its strokes gained and its shots' scores as the clubs tab adds them,
+// so that another selection, another filter or the same tap again adds up what it kept and makes
+// figures only for rounds it has not met.
 // They are made from the round's row, its shots and its tee: a change committed to any of those
 // tables drops them all. The unit system, the shot-score table and the benchmark level they were
 // made under are kept with them: a report under another one makes them again.
@@ -10,6 +11,8 @@
 // between those reads and the report leaves its rows behind the stored ones, and the report then
 // makes every figure from the rows it holds and keeps none.
 import { ReadCache, type ReadTicket } from '../../../data/dao/readCache';
+import type { RoundClubScores } from '../../clubShotScores';
+import type { ShotScoreType } from '../../shotQuality';
 import type { RoundGained } from '../../strokesGained';
 import type { RoundFigures } from './accumulate';
 
@@ -19,6 +22,8 @@ export interface KeptRoundFigures {
   readonly accumulation: RoundFigures<unknown>;
   /** By the list of surface filters they were valued under, the round's strokes gained. */
   readonly gained: ReadonlyMap<string, RoundGained | null>;
+  /** By the shot-score table of the clubs tab they were made under, the round's shot scores. */
+  readonly clubScores: ReadonlyMap<ShotScoreType, RoundClubScores>;
 }
 
 // Kept figures are only read: the report adds them into totals of its own and never changes
