@@ -98,9 +98,9 @@ export const { endRoundAlert } = entry;
  * the distances, the report into the analysis states, the row stored validated, the end push and
  * the upload. Resolves with the submitted copy once it is stored, or undefined when it could not
  * be stored. The state takes that copy once the page has drawn its next frame (the analysis the
- * caller opens with it): the round's screen, which draws the state, is drawn again after the
- * scorecard's first frame, not in it. The turn lasts until then, so that a save begun after the
- * submission finds the submitted copy in the state.
+ * caller opens with it), or when the round's screen is left before: the screen, which draws the
+ * state, is drawn again after the scorecard's first frame, not in it. The turn lasts until then,
+ * so that a save begun after the submission finds the submitted copy in the state.
  */
 export const submitScoreFullRound = guarded(
   'submitScoreFullRound',
@@ -108,12 +108,29 @@ export const submitScoreFullRound = guarded(
     new Promise<Round>((resolve, reject) => {
       queued(async () => {
         const submitted = await storeSubmission(nbHoles, getState);
+        const handIn = () => {
+          if (waitingCopy !== handIn) return;
+          waitingCopy = null;
+          dispatch(setRound(copyRound(submitted)));
+        };
+        waitingCopy = handIn;
         resolve(submitted);
         await nextPaint();
-        dispatch(setRound(copyRound(submitted)));
+        handIn();
       }).catch(reject);
     }),
 );
+
+// The submitted copy waiting for its frame to reach the state.
+let waitingCopy: (() => void) | null = null;
+
+/**
+ * Puts a submitted copy still waiting for the next frame into the state at once: the round's
+ * screen is left (replaced by the analysis), and its leave reads the state.
+ */
+export function handInSubmittedRound(): void {
+  waitingCopy?.();
+}
 
 /** The submission's work in its turn: the stored copy of the round. */
 const storeSubmission = async (nbHoles: number, getState: GetState): Promise<Round> => {
