@@ -62,19 +62,23 @@ export function FullRound({ navigation, route }: ScreenProps<'FullRound'>) {
     }, [dispatch]),
   );
 
-  const onPressPlay = () => {
+  // The same callbacks at every drawing: the tabs are drawn again only when what they show changes.
+  const onPressPlay = useCallback(() => {
     if (dispatch(dateBlocksPlay())) return;
     dispatch(pressPlay());
-  };
+  }, [dispatch]);
   const setTab = (id: 0 | 1 | 2) => {
     if (dispatch(dateBlocksPlay())) return;
     void dispatch(changeTab(id));
   };
   const openCaddie = () => dispatch(navigationKavrinCaddie(navigation));
-  const updateDataEntry = async (tab: number, hole: number) => {
-    await dispatch(changeTab(tab));
-    dispatch(changePage(hole));
-  };
+  const updateDataEntry = useCallback(
+    async (tab: number, hole: number) => {
+      await dispatch(changeTab(tab));
+      dispatch(changePage(hole));
+    },
+    [dispatch],
+  );
 
   const title = t('SHOT_BY_SHOT_ROUND');
   return (

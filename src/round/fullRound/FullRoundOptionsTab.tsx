@@ -1,6 +1,6 @@
 // The options tab of the shot-by-shot round: the options panel with the round, course and tee of
 // the state, each of its changes turned into the controller's option thunk.
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { Animated } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../kit/hooks';
 import type { AppNavigation } from '../../kit/navigation/screenTypes';
@@ -67,9 +67,17 @@ export function useOptionCallbacks({ sections, onPressPlay }: FullRoundOptionsTa
   };
 }
 
-export function FullRoundOptionsTab(props: FullRoundOptionsTabProps) {
-  const { round, course, teebox, alwayShowSubItemOption, isBlockCourseTee, isResume } =
-    useAppSelector((state) => state.fullRound);
+// Drawn again only when what it shows changes: the screen around it is drawn at every change of
+// the round's slice (an alert shown or answered, a hole entered in another tab).
+export const FullRoundOptionsTab = memo(function FullRoundOptionsTab(
+  props: FullRoundOptionsTabProps,
+) {
+  const round = useAppSelector((state) => state.fullRound.round);
+  const course = useAppSelector((state) => state.fullRound.course);
+  const teebox = useAppSelector((state) => state.fullRound.teebox);
+  const alwayShowSubItemOption = useAppSelector((state) => state.fullRound.alwayShowSubItemOption);
+  const isBlockCourseTee = useAppSelector((state) => state.fullRound.isBlockCourseTee);
+  const isResume = useAppSelector((state) => state.fullRound.isResume);
   const callbacks = useOptionCallbacks(props);
   const { sections } = props;
   // A round without a date is played today: the panel shows the date the checks will take.
@@ -94,4 +102,4 @@ export function FullRoundOptionsTab(props: FullRoundOptionsTabProps) {
       {...callbacks}
     />
   );
-}
+});

@@ -1,4 +1,5 @@
 // The scores tab of the shot-by-shot round: the shared score tab over the state's round.
+import { memo, useCallback } from 'react';
 import { useAppSelector } from '../../kit/hooks';
 import type { AppNavigation } from '../../kit/navigation/screenTypes';
 import { Score } from '../flash/Score';
@@ -10,12 +11,22 @@ export interface FullRoundScoreTabProps {
   updateDataEntry: (tab: number, hole: number) => Promise<void>;
 }
 
-export function FullRoundScoreTab({
+// Drawn again only when what it shows changes: the screen around it is drawn at every change of
+// the round's slice (the end-of-round question shown and answered).
+export const FullRoundScoreTab = memo(function FullRoundScoreTab({
   navigation,
   isCoach,
   updateDataEntry,
 }: FullRoundScoreTabProps) {
-  const { player, course, teebox, round, shots } = useAppSelector((state) => state.fullRound);
+  const player = useAppSelector((state) => state.fullRound.player);
+  const course = useAppSelector((state) => state.fullRound.course);
+  const teebox = useAppSelector((state) => state.fullRound.teebox);
+  const round = useAppSelector((state) => state.fullRound.round);
+  const shots = useAppSelector((state) => state.fullRound.shots);
+  const reopenHole = useCallback(
+    (tab: 1, hole: number) => void updateDataEntry(tab, hole),
+    [updateDataEntry],
+  );
   return (
     <Score
       navigation={navigation}
@@ -25,7 +36,7 @@ export function FullRoundScoreTab({
       round={round}
       shots={shots}
       isCoach={isCoach}
-      updateDataEntry={(tab, hole) => void updateDataEntry(tab, hole)}
+      updateDataEntry={reopenHole}
     />
   );
-}
+});

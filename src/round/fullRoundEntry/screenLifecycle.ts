@@ -8,6 +8,7 @@ import { resetFullRound, type FullRoundState } from '../fullRoundReducer';
 import { cancelQualityPress } from './pendingPress';
 import { writesDone, saveData } from './saving';
 import { stopFullRoundPositionWatch } from './start';
+import { handInSubmittedRound } from './submission';
 
 /** Whether leaving stores the hole shown: a round in play on a course and tee, not submitted. */
 export function storesOnLeave(s: FullRoundState): boolean {
@@ -22,6 +23,8 @@ const screen = entryScreenLeave({
     // An impact pressed just before leaving must not land in the slice of the next opening.
     cancelQualityPress();
     stopFullRoundPositionWatch();
+    // A round submitted a moment ago is in the state before the leave looks at it.
+    handInSubmittedRound();
   },
   storesOnLeave: (root) => storesOnLeave(root.fullRound),
   save: saveData,

@@ -19,6 +19,7 @@ import { setHoleNumber, setShots, type RoundShot } from '../fullRoundReducer';
 import { competitionAfter } from '../roundSubmission';
 import { initFullRoundDataEntryTab } from './holeEntry';
 import { writesDone, saveData } from './saving';
+import { leaveFullRound } from './screenLifecycle';
 import { initFullRound } from './start';
 import { endRoundAlert, submitScoreFullRound, validateRound } from './submission';
 import {
@@ -194,6 +195,59 @@ describe('validation and submission', () => {
 describe('the upload a submission starts', () => {
   beforeEach(async () => {
     await startPlaying(bed);
+  });
+
+  it('a screen left before that frame finds the submitted copy in the state: no hole is stored', async () => {
+    bed.store.dispatch(
+      setShots(fr().shots.map((list, i) => (i === 0 ? [shot({ surface: 1, club: 1 })] : list))),
+    );
+    await bed.store.dispatch(saveData());
+    await writesDone();
+    serverOutOfReach();
+    const frames: (() => void)[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: () => void) => frames.push(callback));
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    const saves = vi.spyOn(RoundDAO, 'saveDataAndHole');
+    try {
+      const submitted = await bed.store.dispatch(submitScoreFullRound(1));
+      // The analysis takes the round screen's place (a coach's round).
+      const left = bed.store.dispatch(leaveFullRound());
+      expect(fr().round).toEqual(submitted);
+      frames.splice(0).forEach((frame) => frame());
+      await left;
+      expect(saves).not.toHaveBeenCalled();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('hands the stored round over at once, and to the state after the next frame, before a later save', async () => {
+    bed.store.dispatch(
+      setShots(fr().shots.map((list, i) => (i === 0 ? [shot({ surface: 1, club: 1 })] : list))),
+    );
+    await bed.store.dispatch(saveData());
+    await writesDone();
+    serverOutOfReach();
+    const id = fr().round.id;
+    const frames: (() => void)[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: () => void) => frames.push(callback));
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    try {
+      const submitted = await bed.store.dispatch(submitScoreFullRound(1));
+      // A save begun now, as when the screen is left, waits for the submission's turn to end.
+      const saved = bed.store.dispatch(saveData());
+      await settle(bed.store);
+      expect(submitted!.validated).toBe(1);
+      expect(fr().round.validated).toBe(0);
+      expect((await RoundDAO.getRound(id))[0]!.validated).toBe(1);
+      frames.splice(0).forEach((frame) => frame());
+      await saved;
+      await writesDone();
+      expect(fr().round).toEqual(submitted);
+      expect((await RoundDAO.getRound(id))[0]!.validated).toBe(1);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('waits for the frame after the submission, then uploads and asks for the push', async () => {

@@ -8,7 +8,9 @@ import { isDaoFailure } from '../../data/dao/daoResult';
 import { PlayerDAO } from '../../data/dao/PlayerDAO';
 import { RoundDAO } from '../../data/dao/RoundDAO';
 import { ShotDAO } from '../../data/dao/ShotDAO';
+import type { Round } from '../../data/records/Round';
 import type { Teebox } from '../../data/records/Teebox';
+import { nextPaint } from '../../platform/idle';
 import { calculateHandicapPlayed } from '../../scoring/holeScoring';
 import { checkMisplacedEndShot, checkMisplacedStartShot } from '../../scoring/shotGrouping';
 import { shotDistanceChanges } from '../../scoring/shotDistances';
@@ -17,7 +19,7 @@ import { defaultScore, isPenalty, markerEntry } from '../fullRoundFigures';
 import { setRound, setShots, type RoundShot } from '../fullRoundReducer';
 import { copyRound, copyTeebox } from '../entryRecords';
 import { submitRound } from '../roundSubmission';
-import { alerts, copyLists, entry, state } from './context';
+import { alerts, copyLists, entry, state, type GetState } from './context';
 import { queued } from './saving';
 
 /**
@@ -94,40 +96,68 @@ export const { endRoundAlert } = entry;
 /**
  * Submits the round in its turn, after every save begun before it and before any begun after:
  * the distances, the report into the analysis states, the row stored validated, the end push and
- * the upload. The state keeps the submitted copy. Resolves with it, or undefined when it could
- * not be stored.
+ * the upload. Resolves with the submitted copy once it is stored, or undefined when it could not
+ * be stored. The state takes that copy once the page has drawn its next frame (the analysis the
+ * caller opens with it), or when the round's screen is left before: the screen, which draws the
+ * state, is drawn again after the scorecard's first frame, not in it. The turn lasts until then,
+ * so that a save begun after the submission finds the submitted copy in the state.
  */
 export const submitScoreFullRound = guarded(
   'submitScoreFullRound',
   (nbHoles: number) => (dispatch, getState) =>
-    queued(async () => {
-      const round = copyRound(state(getState).round);
-      if (!(round.id > 0)) throw new Error('the round is not stored');
-      // The holes as the distances leave them stored: no second read. The distances are stored
-      // with the validated row, in its transaction.
-      const { holes, changed } = shotDistanceChanges(await ShotDAO.getShotsForRound(round));
-      const shots = copyLists(holes);
-      const teebox = copyTeebox(state(getState).teebox);
-      const player = state(getState).player;
-      const darkMode = getState().theme.darkMode;
-      const student = state(getState).student;
-      if (student) {
-        const coach = await PlayerDAO.getPlayer();
-        if (!coach) throw new Error('no signed-in player');
-        round.coach = Number(coach.id);
-        round.player = Number(student.id);
-      }
-      const submitted = await submitRound({
-        round,
-        teebox,
-        shots,
-        player,
-        darkMode,
-        nbHoles,
-        byCoach: Boolean(student),
-        distances: changed,
-      });
-      dispatch(setRound(copyRound(submitted)));
-      return submitted;
+    new Promise<Round>((resolve, reject) => {
+      queued(async () => {
+        const submitted = await storeSubmission(nbHoles, getState);
+        const handIn = () => {
+          if (waitingCopy !== handIn) return;
+          waitingCopy = null;
+          dispatch(setRound(copyRound(submitted)));
+        };
+        waitingCopy = handIn;
+        resolve(submitted);
+        await nextPaint();
+        handIn();
+      }).catch(reject);
     }),
 );
+
+// The submitted copy waiting for its frame to reach the state.
+let waitingCopy: (() => void) | null = null;
+
+/**
+ * Puts a submitted copy still waiting for the next frame into the state at once: the round's
+ * screen is left (replaced by the analysis), and its leave reads the state.
+ */
+export function handInSubmittedRound(): void {
+  waitingCopy?.();
+}
+
+/** The submission's work in its turn: the stored copy of the round. */
+const storeSubmission = async (nbHoles: number, getState: GetState): Promise<Round> => {
+  const round = copyRound(state(getState).round);
+  if (!(round.id > 0)) throw new Error('the round is not stored');
+  // The holes as the distances leave them stored: no second read. The distances are stored
+  // with the validated row, in its transaction.
+  const { holes, changed } = shotDistanceChanges(await ShotDAO.getShotsForRound(round));
+  const shots = copyLists(holes);
+  const teebox = copyTeebox(state(getState).teebox);
+  const player = state(getState).player;
+  const darkMode = getState().theme.darkMode;
+  const student = state(getState).student;
+  if (student) {
+    const coach = await PlayerDAO.getPlayer();
+    if (!coach) throw new Error('no signed-in player');
+    round.coach = Number(coach.id);
+    round.player = Number(student.id);
+  }
+  return submitRound({
+    round,
+    teebox,
+    shots,
+    player,
+    darkMode,
+    nbHoles,
+    byCoach: Boolean(student),
+    distances: changed,
+  });
+};
