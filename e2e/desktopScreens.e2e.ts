@@ -6,7 +6,12 @@ import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { CASES, columnBox, expectedColumn, faultsOf, PICTURED } from './support/desktopWindows';
 import { openFixtureAnalysis, storeHistoryPlayer } from './support/fixtureAnalysis';
-import { passScorecardTutorial, passTutorial, pressRoundTab, targetReady } from './support/roundSteps';
+import {
+  passScorecardTutorial,
+  passTutorial,
+  pressRoundTab,
+  targetReady,
+} from './support/roundSteps';
 import {
   browserForFile,
   openScreenHarness,
@@ -17,13 +22,8 @@ import {
   untilOpaque,
   untilStill,
   WAIT,
+  openOnHarness,
 } from './support';
-
-const open = (page: Page, route: string, params?: object) =>
-  page.evaluate(([r, p]) => window.__screen!.open(r as never, p as object | undefined), [
-    route,
-    params,
-  ] as const);
 
 /** A round of each kind under way on today's date, at hole 1: a flash round and a shot-by-shot one. */
 async function storeRoundsUnderWay(page: Page) {
@@ -58,7 +58,7 @@ interface Screen {
 }
 
 const opened = (route: string, ready: string) => async (page: Page) => {
-  await open(page, route);
+  await openOnHarness(page, route);
   await seen(page.getByTestId(ready).last());
 };
 
@@ -69,7 +69,7 @@ const SCREENS: Screen[] = [
   {
     name: 'flash-entry',
     show: async (page) => {
-      await open(page, 'Flashround');
+      await openOnHarness(page, 'Flashround');
       await pressSeen(page.getByText('Resume', { exact: true }));
       await pressRoundTab(page, 'FlashroundTab-1');
       await seen(page.getByTestId('FooterHole'));
@@ -78,7 +78,7 @@ const SCREENS: Screen[] = [
   {
     name: 'shot-entry',
     show: async (page) => {
-      await open(page, 'FullRound');
+      await openOnHarness(page, 'FullRound');
       await pressSeen(page.getByText('Resume', { exact: true }));
       await pressRoundTab(page, 'FullRoundTab-1');
       await seen(page.getByTestId('DataEntryClub'));

@@ -24,6 +24,7 @@ import {
   unseenReason,
   untilOpaque,
   WAIT,
+  openOnHarness,
 } from './support';
 import { BUILT_SERVER, standInForFile } from './support/standInPhone';
 
@@ -45,12 +46,6 @@ const textOf = (code: string, key: string): string => dictionaries[code]?.[key] 
 const exec = (page: Page, sql: string, params: unknown[] = []) =>
   page.evaluate(([text, values]) => window.__screen!.exec(text as string, values as never), [
     sql,
-    params,
-  ] as const);
-
-const open = (page: Page, route: string, params?: object) =>
-  page.evaluate(([name, given]) => window.__screen!.open(name as never, given as never), [
-    route,
     params,
   ] as const);
 
@@ -92,7 +87,7 @@ async function storeLakeside(page: Page) {
 
 /** The stored player's language applied, as Home applies it when it is first shown. */
 async function speak(expect: ExpectStatic, page: Page, code: string) {
-  await open(page, 'Home');
+  await openOnHarness(page, 'Home');
   await expect
     .poll(() => page.getByTestId('HomeSettings').last().getAttribute('aria-label'), WAIT)
     .toBe(textOf(code, 'SETTINGS'));
@@ -192,7 +187,7 @@ describe('faults of the landed screens, as a person sees them', () => {
         await speak(expect, page, code);
 
         // A header whose back names the settings: "Einstellungen", "Réglages".
-        await open(page, 'MyCourses');
+        await openOnHarness(page, 'MyCourses');
         const back = page.getByTestId('HeaderBack').last();
         await seen(back);
         expect(await back.getAttribute('aria-label')).toBe(textOf(code, 'SETTINGS'));
@@ -214,7 +209,7 @@ describe('faults of the landed screens, as a person sees them', () => {
         await stillShot(page, join(SHOTS, `faults-header-${code}-360x640.png`));
 
         // The flash round's entry: "Aufgenommen", "Balle Ramassée" and every other value whole.
-        await open(page, 'Flashround');
+        await openOnHarness(page, 'Flashround');
         await pressSeen(page.getByText(textOf(code, 'CONTINUE'), { exact: true }));
         // The tabs not shown are drawn faded: a press, not a look, opens one.
         await page.getByTestId('FlashroundTab-1').click();
@@ -326,7 +321,7 @@ describe('faults of the landed screens, as a person sees them', () => {
       const page = await harnessPage(width, height, theme, true);
       await withPage(page, `home-tour-${width}-${theme}-${from}`, async () => {
         await storePlayer(page);
-        await open(page, 'Home');
+        await openOnHarness(page, 'Home');
         // The harness opens the route over a Home of its own: the one on top is the last.
         const title = page.getByTestId('HomeTourTitle').last();
         const header = page.getByTestId('HomeHeader').last();
@@ -372,7 +367,7 @@ describe('faults of the landed screens, as a person sees them', () => {
     await withPage(page, 'benchmark', async () => {
       await storePlayer(page);
       await exec(page, "UPDATE settings SET value = '3' WHERE setting = 'benchmarkIndex'");
-      await open(page, 'MainSetting');
+      await openOnHarness(page, 'MainSetting');
       await pressSeen(page.getByTestId('Setting-BENCHMARK'));
       const level = (value: number) => page.getByTestId(`Benchmark-${value}`);
       await seen(level(3));
@@ -395,7 +390,7 @@ describe('faults of the landed screens, as a person sees them', () => {
       await withPage(page, 'strokes-given', async () => {
         await storePlayer(page, 'en', 2);
         await storeLakeside(page);
-        await open(page, 'StrokesGiven');
+        await openOnHarness(page, 'StrokesGiven');
         await pressSeen(page.getByTestId('StrokesGivenCourse'));
         await pressSeen(page.getByTestId(`CourseRow-${LAKESIDE.id}`));
         await seen(page.getByText('Red - Ladies', { exact: true }));
@@ -418,7 +413,7 @@ describe('faults of the landed screens, as a person sees them', () => {
           holeIndex: decode(tee.holeIndex, 2),
           length: decode(tee.length, 3),
         }));
-        await open(page, 'Tees', {
+        await openOnHarness(page, 'Tees', {
           course: { ...LAKESIDE, distanceFromPosition: 10 },
           teeboxesArray: tees,
           middleTitle: LAKESIDE.name,
@@ -444,7 +439,7 @@ describe('faults of the landed screens, as a person sees them', () => {
     const page = await harnessPage(390, 844);
     await withPage(page, 'course-search', async () => {
       await storePlayer(page);
-      await open(page, 'AddCourse');
+      await openOnHarness(page, 'AddCourse');
       const lakeside = page.getByTestId(`AddCourseRow-${LAKESIDE.id}`);
       await seen(lakeside);
       await typeSeen(page.getByTestId('AddCourseSearch'), 'no such links');
@@ -464,7 +459,7 @@ describe('faults of the landed screens, as a person sees them', () => {
         await storePlayer(page);
         await exec(page, 'UPDATE clubs SET used = CASE WHEN id IN (1, 19, 29) THEN 1 ELSE 0 END');
         await storeLakeside(page);
-        await open(page, 'FullRound');
+        await openOnHarness(page, 'FullRound');
         await seen(page.getByTestId('CourseName').getByText(LAKESIDE.name));
         await page.getByTestId('FullRoundTab-1').click();
         await club(page, 0);
@@ -493,11 +488,11 @@ describe('faults of the landed screens, as a person sees them', () => {
       const page = await harnessPage(width, height, theme, true);
       await withPage(page, `empty-${size}`, async () => {
         await storePlayer(page);
-        await open(page, 'ClubBrandDistance', { shots: [] });
+        await openOnHarness(page, 'ClubBrandDistance', { shots: [] });
         await seen(page.getByText(en.BAG_NO_CLUB_SHOTS!, { exact: true }));
         await stillShot(page, join(SHOTS, `faults-club-distances-empty-${size}.png`));
 
-        await open(page, 'KavrinCaddie', { viewType: 2, length: 134, surface: 2 });
+        await openOnHarness(page, 'KavrinCaddie', { viewType: 2, length: 134, surface: 2 });
         await seen(page.getByText(en.CADDIE_NO_SHOTS!, { exact: true }));
         await stillShot(page, join(SHOTS, `faults-caddie-empty-${size}.png`), {
           animations: 'disabled',
@@ -505,7 +500,7 @@ describe('faults of the landed screens, as a person sees them', () => {
 
         await exec(page, 'UPDATE players SET nbClubs = 1');
         await exec(page, 'UPDATE clubs SET used = CASE WHEN id = 29 THEN 1 ELSE 0 END');
-        await open(page, 'HomePageBagInit');
+        await openOnHarness(page, 'HomePageBagInit');
         await seen(page.getByText(en.BAG_INIT_INSTRUCTION!, { exact: true }));
         await seen(page.getByTestId('ClubRow-1'));
         await stillShot(page, join(SHOTS, `faults-bag-init-${size}.png`));

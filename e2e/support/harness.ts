@@ -46,3 +46,10 @@ export async function dispatchOnHarness(page: Page, actions: [string, unknown][]
     for (const [type, payload] of list) store.dispatch({ type, payload });
   }, actions);
 }
+
+/** Opens the route (with its params) over Home on the screen harness's page. */
+export const openOnHarness = (page: Page, route: string, params?: object) =>
+  page.evaluate(([r, p]) => window.__screen!.open(r as never, p as object | undefined), [
+    route,
+    params,
+  ] as const);

@@ -15,7 +15,7 @@ import { friendTargetTest, openFixtureAnalysis, storeHistoryPlayer } from './fix
 import { browserForFile } from './browser';
 import { cutTexts } from './layout';
 import { DEADLINE_MS } from './waits';
-import { openScreenHarness } from './harness';
+import { openOnHarness, openScreenHarness } from './harness';
 import { pressSeen, seen } from './seeing';
 import { SHOTS } from './cases';
 import { stillShot, untilOpaque, untilStill } from './pictures';
@@ -41,12 +41,6 @@ const speak = (page: Page, code: string) =>
     const setLocale = (c: string) => store.dispatch({ type: 'i18n/SET_LOCALE', payload: c });
     await changeAppLanguage(code, setLocale, () => {});
   }, code);
-
-const open = (page: Page, route: string, params?: object) =>
-  page.evaluate(([r, p]) => window.__screen!.open(r as never, p as object | undefined), [
-    route,
-    params,
-  ] as const);
 
 const put = (page: Page, actions: [string, unknown][]) =>
   page.evaluate(async (list) => {
@@ -118,7 +112,7 @@ interface Screen {
 }
 
 const opened = (route: string, ready: string, params?: object) => async (page: Page) => {
-  await open(page, route, params);
+  await openOnHarness(page, route, params);
   await seen(page.getByTestId(ready).last());
 };
 
@@ -230,7 +224,7 @@ const SCREENS: Screen[] = [
         ['COMMUNITY_FRIEND_PRACTICES/SET_SHOTS_ARRAY', BALLS],
         ['COMMUNITY_FRIEND_PRACTICES/SET_FRIEND', { id: 21, name: 'Martin', firstname: 'Zoe' }],
       ]);
-      await open(page, 'CommunityFriendPractices');
+      await openOnHarness(page, 'CommunityFriendPractices');
       await pressSeen(page.getByTestId(`SessionRow-${TARGET_TEST.id}`));
       await seen(page.getByTestId('ResultRing-Score'));
     },

@@ -13,13 +13,12 @@ import { nextTurn } from '../../platform/taskSlices';
 import { statisticsReads } from '../../data/dao/RoundDAO';
 import type { RoundListCriteria } from '../../data/dao/RoundDAO';
 import type { AppThunk } from '../../kit/store';
-import type { RoundShot } from '../../kit/sharedShapes/roundShot';
 import { clubTabScoreTypeOf } from '../analyseClubController';
 import { statsCriteria, validatedRounds } from '../statsFilterController';
 import { SURFACE_FILTERS } from '../strokeGainForClub';
 import { isCurrentTicket } from '../../scoring/report/multiRound/keptRoundFigures';
 import { shotListToShotsByClubBySurface } from '../../scoring/shotGrouping';
-import { readShotsByRound, roundFiguresTicket } from './multiRoundRun';
+import { readShotsByRound, roundFiguresTicket, shotsInOrder } from './multiRoundRun';
 
 /** The tables whose changes drop the kept figures or change the basis they are made under. */
 const FIGURE_TABLES = ['rounds', 'shots', 'teeboxes', 'settings', 'players'];
@@ -48,10 +47,7 @@ async function rehearseRun(
 ): Promise<void> {
   const shotsByRound = await readShotsByRound(rounds);
   await nextTurn();
-  const flat: RoundShot[] = [];
-  for (const holes of shotsByRound)
-    for (const hole of holes) for (const shot of hole) flat.push(shot);
-  shotListToShotsByClubBySurface(flat);
+  shotListToShotsByClubBySurface(shotsInOrder(shotsByRound));
   await nextTurn();
   if (!statisticsReads.isTaken || !isCurrentTicket(ticket)) return;
   hasRehearsed = true;

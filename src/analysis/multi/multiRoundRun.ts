@@ -90,6 +90,14 @@ export async function readShotsByRound(rounds: readonly StoredRound[]): Promise<
   return (await readShotsOfRounds(rounds)) as unknown as RoundShot[][][];
 }
 
+/** Every shot in round, hole and shot order: a plain loop, many times quicker than flat(2). */
+export function shotsInOrder(shotsByRound: readonly RoundShot[][][]): RoundShot[] {
+  const flat: RoundShot[] = [];
+  for (const holes of shotsByRound)
+    for (const hole of holes) for (const shot of hole) flat.push(shot);
+  return flat;
+}
+
 const typed = (type: string, payload: unknown): AnyAction => ({ type, payload });
 
 const reportModule = () => import('../../scoring/report/multiRound/getStatsForMultiRound');
@@ -128,10 +136,7 @@ export async function runMultiRoundReport(
     figuresTicket?: ReadTicket;
   },
 ): Promise<boolean> {
-  // Every shot in round, hole and shot order: a plain loop, many times quicker than flat(2).
-  const flat: RoundShot[] = [];
-  for (const holes of shotsByRound)
-    for (const hole of holes) for (const shot of hole) flat.push(shot);
+  const flat = shotsInOrder(shotsByRound);
   const shotsByClub = shotListToShotsByClubBySurface(flat);
   dispatch(setSelectedRounds(rounds));
   dispatch(setShotsByRound(shotsByRound));
