@@ -16,8 +16,10 @@ import {
   resetDatabasesForTests,
   setSqliteEngine,
 } from '../platform/sqlite';
+import { createFakeReachability, setReachability } from '../platform/reachability';
 import { rows } from '../server/testSupport/clientBed';
 import { initClub, selectClub } from '../bag/bagInitController';
+import { cancelTimedSyncs, homeFocused, newHomeSession } from '../home/homeController';
 import { loginByEmail } from './loginByEmailController';
 import { serverBehindProxy } from './testSupport/serverBed';
 
@@ -41,6 +43,7 @@ const IN_FULL = new Set(['players', 'clubs', 'friends', 'courses', 'teeboxes']);
 const bed = serverBehindProxy();
 beforeEach(() => setLogSink(() => undefined));
 afterEach(() => {
+  cancelTimedSyncs();
   setLogSink(null);
   setSqliteEngine(inProcessEngine);
   vi.restoreAllMocks();
@@ -471,6 +474,38 @@ describe('the login pull in trips to the engine', () => {
     expect(defaults[0]!.at(-1)).toMatch(/^update settings set value=\? WHERE setting=\?/);
     expect(await rows("SELECT value FROM settings WHERE setting = 'benchmarkIndex'")).toEqual([
       { value: '3' },
+    ]);
+  }, 120000);
+
+  it('reads the player row once from the tap to the first Home, which shows the player', async () => {
+    const shape = { rounds: 2, shotsPerHole: 1, practices: 0, ballsPerPractice: 0, clubs: BAG };
+    const mail = await account('trips, the player row', shape);
+    const engine = createRecordingEngine(inProcessEngine);
+    setSqliteEngine(engine);
+    await resetDatabasesForTests();
+    await DatabaseManager.createDB();
+    // The app's start has read that nobody is signed in before the login screen shows.
+    expect(await PlayerDAO.getPlayer()).toBeNull();
+    engine.batches.length = 0;
+    await logIn(mail);
+    // Home's first focus, as the login opens it (offline: its data load follows at once).
+    setReachability(createFakeReachability(false));
+    bed.store.dispatch(homeFocused({ session: newHomeSession(), first: true }));
+    await waitFor(() => expect(bed.store.getState().homeState.handicap).not.toBe(''));
+    await waitFor(() => expect(loading()).toBe(0));
+    const reads = engine.batches
+      .flatMap((batch) => batch.statements)
+      .filter((statement) => statement.sql === 'SELECT * FROM players');
+    expect(reads).toHaveLength(1);
+    // What Home shows of the row: its name line, the Kavrin handicap the account has not got
+    // yet, the category and the id.
+    const home = bed.store.getState().homeState;
+    const [stored] = await rows('SELECT id FROM players');
+    expect([home.displayName, home.handicap, home.category, home.playerId]).toEqual([
+      'Ana Ruiz',
+      '--',
+      0,
+      stored!.id,
     ]);
   }, 120000);
 });

@@ -110,7 +110,8 @@ describe('the signed-in player, read once', () => {
 
   it('reads the row once until a change of it commits, and every caller gets its own copy', async () => {
     await PlayerDAO.createTable();
-    await PlayerDAO.addData(makePlayer());
+    // Stored by a statement of its own: the insert of `addData` keeps what it wrote.
+    await run("INSERT INTO players (id, mail, firstname, modified) VALUES (12, 'a@b.c', 'Ana', 0)");
     let first: Awaited<ReturnType<typeof PlayerDAO.getPlayer>> = null;
     const reads = await playerReads(async () => {
       first = await PlayerDAO.getPlayer();
@@ -147,6 +148,46 @@ describe('the signed-in player, read once', () => {
     });
     expect(reads).toBe(1);
     expect(await query('SELECT * FROM players')).toEqual(before);
+  });
+
+  it("keeps the row the insert wrote, read back as stored in the insert's own trip", async () => {
+    await PlayerDAO.createTable();
+    expect(await PlayerDAO.getPlayer()).toBeNull();
+    engine.batches.splice(0);
+    // An id given as text is stored as a number: what is kept is the row as stored.
+    expect(await PlayerDAO.addData({ ...makePlayer(), id: '12', password: 'x' })).toBeUndefined();
+    expect(engine.batches.map((batch) => batch.statements.map((s) => s.sql.slice(0, 19)))).toEqual([
+      ['INSERT INTO players', 'SELECT * FROM playe'],
+    ]);
+    const seen: unknown[] = [];
+    const reads = await playerReads(async () => {
+      seen.push(await PlayerDAO.getPlayer());
+      seen.push(await PlayerDAO.getPlayer());
+    });
+    expect(reads).toBe(0);
+    const [stored] = await query('SELECT * FROM players');
+    expect(stored).toMatchObject({ id: 12, password: null, modified: 0 });
+    expect(seen).toEqual([stored, stored]);
+  });
+
+  it.each([
+    {
+      name: 'a change queued behind the insert is what the next read gets',
+      after: () => PlayerDAO.saveData(makePlayer({ firstname: 'Dee' })),
+      expected: { id: 12, firstname: 'Dee' },
+    },
+    {
+      name: 'a removal sent while the insert is on its way leaves no player',
+      after: () => PlayerDAO.deletePlayer(),
+      expected: null,
+    },
+  ])('$name', async ({ after, expected }) => {
+    await PlayerDAO.createTable();
+    // Both are queued before the insert has committed.
+    await Promise.all([PlayerDAO.addData(makePlayer()), after()]);
+    const read = await PlayerDAO.getPlayer();
+    expect(read).toEqual(expected ? expect.objectContaining(expected) : null);
+    expect(read).toEqual((await query('SELECT * FROM players'))[0] ?? null);
   });
 
   it('a read asked once the logout has sent its removal finds no player', async () => {

@@ -16,7 +16,7 @@ import {
   type SqlParam,
 } from './daoSupport';
 import { OutboxQueue } from './OutboxDAO';
-import { forgetSignedInPlayer, signedInPlayer } from './signedInPlayer';
+import { forgetSignedInPlayer, signedInPlayer, writeAndKeepSignedInPlayer } from './signedInPlayer';
 import { logSqlFail, logWithError, errorJson } from './sqlLog';
 
 // The first version's columns, then the ones added on their own (to an older table as well).
@@ -119,7 +119,11 @@ export class PlayerDAO {
     }
   }
 
-  /** Inserts the row. A password the object may carry is never written: the column stays null. */
+  /**
+   * Inserts the row. A password the object may carry is never written: the column stays null.
+   * The row is read back in the insert's own trip and kept: the screens a login opens read it
+   * without a trip of their own.
+   */
   static async addData(player: PlayerLike): Promise<DaoWrite> {
     const params = INSERTED.map((column) => {
       if (column === 'password') return null;
@@ -128,7 +132,7 @@ export class PlayerDAO {
     });
     const sql = `INSERT INTO players (${INSERTED.join(', ')}) VALUES (${placeholders(INSERTED.length)})`;
     try {
-      await run(sql, params);
+      await writeAndKeepSignedInPlayer({ sql, params });
     } catch (e) {
       logWithError('add player to local db error:', e);
       return new DaoFailure('add player to local db', e);

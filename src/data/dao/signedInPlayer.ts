@@ -2,7 +2,7 @@
 // `PlayerDAO.getPlayer` hands this on. It stands apart from PlayerDAO because the DAOs that keep
 // to the player's own rows ask for it, and PlayerDAO's logout removal calls those DAOs.
 import type { PlayerRow } from '../records/Player';
-import { query, type SqlRow, type Statement } from './daoSupport';
+import { db, query, type SqlRow, type Statement } from './daoSupport';
 import { ReadCache } from './readCache';
 
 // The row as last read, kept until a change of `players` commits; each caller gets a copy.
@@ -52,6 +52,33 @@ export async function signedInPlayer(): Promise<PlayerRow | null> {
   } catch {
     return null;
   }
+}
+
+/**
+ * Runs @write, a change of `players`, and reads the row back in the same transaction (one trip).
+ * Once it has committed, the row read is kept as `signedInPlayer` keeps one: it is the row as
+ * committed, kept before any later change can commit (a later change, or a removal, forgets it
+ * as it would a read). Resolves with the row, rejects with the engine's error.
+ */
+export function writeAndKeepSignedInPlayer(write: Statement): Promise<PlayerRow | null> {
+  return new Promise((resolve, reject) => {
+    let player: PlayerRow | null = null;
+    db().transaction(
+      (tx) => {
+        tx.executeSql(write.sql, write.params ?? []);
+        tx.executeSqlForResult(PLAYER_STATEMENT.sql, [], (result) => {
+          player = playerOf(result.rows);
+        });
+      },
+      reject,
+      () => {
+        // The commit has been told (the write forgot the row kept before) and nothing has run
+        // since: the ticket taken now is current.
+        keptPlayer.keep(keptPlayer.ticket(), [[PLAYER, player ? { ...player } : null]]);
+        resolve(player);
+      },
+    );
+  });
 }
 
 /** The player for a batch of reads: kept already, or read by the statement it adds. */

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PlayerDAO } from '../../data/dao/PlayerDAO';
 import { SettingsDAO } from '../../data/dao/SettingsDAO';
+import { forgetSignedInPlayer } from '../../data/dao/signedInPlayer';
 import { readStatsContext } from '../../data/dao/statsContext';
 import { run } from '../../data/dao/daoSupport';
 import { Player } from '../../data/records/Player';
@@ -27,6 +28,8 @@ beforeEach(async () => {
   await SettingsDAO.initTable();
   await PlayerDAO.createTable();
   await PlayerDAO.addData(Object.assign(new Player(), { id: 7, mail: 'p@example.com', gender: 1 }));
+  // The insert keeps the row it wrote: forgotten, so that the statistics read it as after a start.
+  forgetSignedInPlayer();
   engine.batches.length = 0;
 });
 afterEach(async () => {
