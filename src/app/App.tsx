@@ -198,7 +198,7 @@ function AppRoot() {
         return;
       }
       // The several-rounds report's figures are made ahead at idle times from now on, and its
-      // analysis drawn once off the page over a scratch store.
+      // analysis drawn ahead off the page over a scratch store.
       void firstScreenShown()
         .then(() => import('../analysis/multi/figuresAhead'))
         .then(({ watchRoundFigures }) => {

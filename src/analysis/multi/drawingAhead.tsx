@@ -1,4 +1,4 @@
-// The several-rounds analysis drawn once ahead of its first opening, where nobody sees it: off the
+// The several-rounds analysis drawn ahead of its first opening, where nobody sees it: off the
 // page, over a store of its own filled as a run fills the app's, under a navigation of its own.
 // Its screens' code has then run and their style rules are in the page's sheet, so the first
 // opening draws as fast as a later one. It changes nothing of the app: the store is a scratch
