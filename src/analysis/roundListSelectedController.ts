@@ -13,7 +13,13 @@ import { SettingsDAO } from '../data/dao/SettingsDAO';
 import type { StoredRound } from '../data/records/Round';
 import { setCriteria } from './analyseController';
 import { selectionFiguresTicket } from './statsFilterController';
-import { fifthCut, ranked, readShotsByRound, runMultiRoundReport } from './multi/multiRoundRun';
+import {
+  fifthCut,
+  ranked,
+  readShotsByRound,
+  runMultiRoundReport,
+  unranked,
+} from './multi/multiRoundRun';
 import { buildSelectionRows } from './multi/selectionRows';
 import { roundListSelected } from './roundListSelectedReducer';
 
@@ -106,7 +112,7 @@ export function showStats(): AppThunk<Promise<boolean | undefined>> {
         dispatch(showWarningAlert(t('NO_ROUNDS'), ''));
         return undefined;
       }
-      const chosen: StoredRound[] = kept.map(({ strokePars: _strokePars, ...round }) => round);
+      const chosen: StoredRound[] = unranked(kept);
       const shotsByRound = await readShotsByRound(chosen);
       chosen.reverse();
       shotsByRound.reverse();

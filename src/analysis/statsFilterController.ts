@@ -25,6 +25,7 @@ import {
   readShotsByRound,
   roundFiguresTicket,
   runMultiRoundReport,
+  unranked,
 } from './multi/multiRoundRun';
 import { roundListSelected } from './roundListSelectedReducer';
 import { statsFilter, type StatsFilterState } from './statsFilterReducer';
@@ -223,7 +224,7 @@ export function showStats(): AppThunk<Promise<boolean | undefined>> {
       if (hasId(form.course)) caption += ` - ${form.course.name}`;
       if (form.segmentCompetitionSelectedIndex + 1 === 2) caption += ` - ${t('COMPETITION')}`;
       dispatch(setCriteria(caption));
-      const rounds: StoredRound[] = kept.map(({ strokePars: _strokePars, ...round }) => round);
+      const rounds: StoredRound[] = unranked(kept);
       const shotsByRound = await readShotsByRound(rounds);
       return await runMultiRoundReport(dispatch, getState, {
         rounds,
@@ -265,7 +266,7 @@ export const navigationRoundListSelected = guarded(
       dispatch(showWarningAlert(t('NO_ROUNDS'), ''));
       return undefined;
     }
-    const rounds: StoredRound[] = kept.map(({ strokePars: _strokePars, ...round }) => round);
+    const rounds: StoredRound[] = unranked(kept);
     dispatch(roundListSelected.actions.setRounds(rounds));
     candidatesTicket = ticket;
     return rounds;

@@ -35,7 +35,7 @@ import {
   setUpProcess,
   type PushHandlers,
 } from './startup';
-import { setLoginOpener } from './store';
+import { scratchStore, setLoginOpener } from './store';
 import type { AppDispatch, RootState } from '../kit/store';
 
 // Process-wide set-up, once, when this module loads (before the first draw):
@@ -197,11 +197,12 @@ function AppRoot() {
         setInOtherTab(true);
         return;
       }
-      // The several-rounds report's figures are made ahead at idle times from now on.
+      // The several-rounds report's figures are made ahead at idle times from now on, and its
+      // analysis drawn ahead off the page over a scratch store.
       void firstScreenShown()
         .then(() => import('../analysis/multi/figuresAhead'))
         .then(({ watchRoundFigures }) => {
-          if (isMounted.current) stopFiguresAhead.current = watchRoundFigures();
+          if (isMounted.current) stopFiguresAhead.current = watchRoundFigures({ scratchStore });
         })
         .catch(() => undefined);
       if (hasRoute) {

@@ -16,17 +16,32 @@ import { deviceInfo } from '../platform/device';
 import { setPageBackground } from '../platform/webHost';
 
 /**
- * A new store with every slice in hand at its initial state (the app uses `store`; tests make
- * their own). Slices that load later join it with their initial states as soon as they are in.
+ * A new store with every slice in hand at its initial state, or the given one (the app uses
+ * `store`; tests make their own). Slices that load later join it with their initial states as
+ * soon as they are in.
  */
-export function createAppStore() {
-  const created = legacy_createStore(rootReducer, applyMiddleware<AppDispatch, RootState>(thunk));
+export function createAppStore(preloaded?: Partial<RootState>) {
+  const created = legacy_createStore(
+    rootReducer,
+    preloaded as RootState | undefined,
+    applyMiddleware<AppDispatch, RootState>(thunk),
+  );
   if (!featureSlicesLoaded()) onFeatureSlicesAdded(() => created.replaceReducer(rootReducer));
   return created;
 }
 
 export const store = createAppStore();
 export type AppStore = typeof store;
+
+/**
+ * A store apart from the app's, over the same reducers, for work that must change nothing of the
+ * app's (a screen drawn ahead off the page): the app's theme and language, every other slice at
+ * its initial state.
+ */
+export function scratchStore(): AppStore {
+  const { theme, i18n } = store.getState();
+  return createAppStore({ theme, i18n });
+}
 
 // After a change of the window's size the sizes are measured again and the theme state takes the
 // new body height, which draws every screen that reads it again.

@@ -12,13 +12,22 @@ import { onCommittedWrites } from '../../platform/sqlite';
 import { nextTurn } from '../../platform/taskSlices';
 import { statisticsReads } from '../../data/dao/RoundDAO';
 import type { RoundListCriteria } from '../../data/dao/RoundDAO';
-import type { AppThunk } from '../../kit/store';
+import type { AppDispatch, AppThunk } from '../../kit/store';
 import { clubTabScoreTypeOf } from '../analyseClubController';
 import { statsCriteria, validatedRounds } from '../statsFilterController';
 import { SURFACE_FILTERS } from '../strokeGainForClub';
 import { isCurrentTicket } from '../../scoring/report/multiRound/keptRoundFigures';
 import { shotListToShotsByClubBySurface } from '../../scoring/shotGrouping';
-import { readShotsByRound, roundFiguresTicket, shotsInOrder } from './multiRoundRun';
+import { roundListSelected } from '../roundListSelectedReducer';
+import type { ScratchStore } from './drawingAhead';
+import {
+  ranked,
+  readShotsByRound,
+  roundFiguresTicket,
+  runMultiRoundReport,
+  shotsInOrder,
+  unranked,
+} from './multiRoundRun';
 
 /** The tables whose changes drop the kept figures or change the basis they are made under. */
 const FIGURE_TABLES = ['rounds', 'shots', 'teeboxes', 'settings', 'players'];
@@ -35,10 +44,18 @@ let isAskedAgain = false;
 let stopWatching: (() => void) | null = null;
 let settledWaiters: (() => void)[] = [];
 
-// Once a start, with the rows held, the tap's own work runs once over every validated round (its
-// shots copied from the hold, grouped by club, the report over the kept figures), nothing stored:
-// the first tap then meets code that has run, and been made fast, at the size it runs at.
+// Once a start, with the rows held, the tap's own work runs over every validated round (its
+// shots copied from the hold, grouped by club, the report over the kept figures). When the app
+// gave a way to make a scratch store, it runs there as the tap runs it (the same rounds' shapes,
+// the same states filled) and the analysis it opens is then drawn off the page over that store,
+// a few times over; else once, storing nothing. The first tap then meets code that has run, and
+// been made fast, at the size it runs at, and a screen whose first drawing is behind it.
 let hasRehearsed = false;
+// As often as the code of a tap and of its screen needs to have run to be as fast as later.
+const REHEARSALS = 4;
+
+// Makes a store apart from the app's, over the same reducers (given by the app).
+let makeScratchStore: (() => ScratchStore) | null = null;
 
 async function rehearseRun(
   rounds: Awaited<ReturnType<typeof validatedRounds>>,
@@ -47,24 +64,45 @@ async function rehearseRun(
 ): Promise<void> {
   const shotsByRound = await readShotsByRound(rounds);
   await nextTurn();
-  shotListToShotsByClubBySurface(shotsInOrder(shotsByRound));
-  await nextTurn();
   if (!statisticsReads.isTaken || !isCurrentTicket(ticket)) return;
   hasRehearsed = true;
-  await report.getStatsAndClubsForMultiRound(
-    {
-      rounds: rounds as never,
-      shotsByRound: shotsByRound as never,
-      teeboxes: [],
-      forFriend: false,
-      darkMode: false,
-      isCheckRoutine: true,
+  if (!makeScratchStore) {
+    shotListToShotsByClubBySurface(shotsInOrder(shotsByRound));
+    await nextTurn();
+    await report.getStatsAndClubsForMultiRound(
+      {
+        rounds: rounds as never,
+        shotsByRound: shotsByRound as never,
+        teeboxes: [],
+        forFriend: false,
+        darkMode: false,
+        isCheckRoutine: true,
+        nbHoles: 18,
+        keptFigures: ticket,
+        clubScoreTypeOf: clubTabScoreTypeOf,
+      },
+      SURFACE_FILTERS,
+    );
+    return;
+  }
+  for (let time = 0; time < REHEARSALS && makeScratchStore; time++) {
+    const scratch = makeScratchStore();
+    // Plain actions only: the run's one thunk (the per-club strokes gained) counts the app's runs.
+    const plain = ((action: unknown) =>
+      typeof action === 'function' ? undefined : scratch.dispatch(action as never)) as AppDispatch;
+    // The rounds as the filter's run hands them on: oldest first, ranked, then stripped again.
+    const shotByShot = await runMultiRoundReport(plain, scratch.getState, {
+      rounds: unranked(ranked([...rounds].reverse(), [])),
+      shotsByRound: [...shotsByRound].reverse(),
       nbHoles: 18,
-      keptFigures: ticket,
-      clubScoreTypeOf: clubTabScoreTypeOf,
-    },
-    SURFACE_FILTERS,
-  );
+      setSelectedRounds: roundListSelected.actions.setSelectedRounds,
+      figuresTicket: ticket,
+    });
+    await nextTurn();
+    if (!statisticsReads.isTaken || !isCurrentTicket(ticket)) return;
+    const { drawMultiRoundAnalysisAhead } = await import('./drawingAhead');
+    await drawMultiRoundAnalysisAhead(scratch, shotByShot);
+  }
 }
 
 /** Every validated round's figures made and kept; with the filter open, their shot rows read. */
@@ -141,11 +179,15 @@ export function readRunRowsAhead(): AppThunk<void> {
 
 /**
  * From now on, the figures are made ahead: at an idle moment once the screen drawn now has come
- * in, and a quiet moment after each committed change of their tables. The returned function
- * stops it (a run under way finishes).
+ * in, and a quiet moment after each committed change of their tables. With `scratchStore` (a
+ * store apart from the app's, over the same reducers), the run is rehearsed there and the
+ * several-rounds analysis drawn ahead too, off the page. The returned function stops it (a run under way finishes).
  */
-export function watchRoundFigures(): () => void {
+export function watchRoundFigures({
+  scratchStore,
+}: { scratchStore?: () => ScratchStore } = {}): () => void {
   stopWatching?.();
+  makeScratchStore = scratchStore ?? null;
   const stop = onCommittedWrites((writes) => {
     if (writes.some((write) => FIGURE_TABLES.includes(write.table))) {
       runAtIdle(FIGURES_AHEAD_QUIET_MS);

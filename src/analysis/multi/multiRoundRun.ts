@@ -70,6 +70,11 @@ export function ranked(rounds: readonly StoredRound[], teePars: readonly number[
   return rounds.map((round) => ({ ...round, strokePars: strokeParsOf(round, teePars) }));
 }
 
+/** The rounds of a ranking as stored, without their strokes to par. */
+export function unranked(rounds: readonly RankedRound[]): StoredRound[] {
+  return rounds.map(({ strokePars: _strokePars, ...round }) => round);
+}
+
 /**
  * Keeps the rounds and shots that the runs read until the returned release is called: the
  * statistics filter holds them while it is open, so that a run over rounds read before makes no
