@@ -168,9 +168,10 @@ export default defineConfig({
     // of countries first drawn offline must still show its flags). It answers from that cache
     // only: a request to another origin, the back-end's API above all, never meets a cache. A
     // newer build installs in the background on a load with network, takes over at once and the
-    // page reloads onto it. Every piece of that take-over, the worker's (TAKE_OVER_SCRIPT) and
-    // the page's, is in src/platform/takeOver/, whose index.ts says which browser lapse each
-    // answers; the registration is src/platform/offline.ts.
+    // page reloads onto it. The page and the hashed files are answered without starting the
+    // worker (the install's static routes, TAKE_OVER_SCRIPT). Every piece of that take-over, the
+    // worker's (TAKE_OVER_SCRIPT) and the page's, is in src/platform/takeOver/, whose index.ts
+    // says which browser lapse each answers; the registration is src/platform/offline.ts.
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,
@@ -231,5 +232,8 @@ export default defineConfig({
     },
   },
   server: { host: '127.0.0.1' },
-  preview: { host: '127.0.0.1' },
+  // No CORS headers on the built app's files: only its own pages load them, and their
+  // `Vary: Origin` would keep the service worker's static routes from answering the scripts
+  // (src/platform/takeOver/inWorker.ts).
+  preview: { host: '127.0.0.1', cors: false },
 });

@@ -155,11 +155,20 @@ async function openOnce(profile: string, url: string): Promise<Start> {
         byServiceWorker: request.serviceWorker() !== null,
       });
     }
-    // A player's first visit lasts long enough for a service worker to install: let it, so that
-    // the later start is what a returning player gets.
+    // A player's first visit lasts long enough for a service worker to install and activate: let
+    // it, so that the later start is what a returning player gets. Activated, not only ready
+    // (which is as soon as it activates): a browser closed before the activation has ended
+    // finishes it at the next start, whose page then waits for the worker to start and activate.
     await page.evaluate(async () => {
       const registration = await navigator.serviceWorker?.getRegistration();
-      if (registration) await navigator.serviceWorker.ready;
+      if (!registration) return;
+      const { active } = await navigator.serviceWorker.ready;
+      if (!active || active.state === 'activated') return;
+      await new Promise<void>((resolve) =>
+        active.addEventListener('statechange', () => {
+          if (active.state !== 'activating') resolve();
+        }),
+      );
     });
     return { firstTextMs: found.at, text: found.text, steps: found.steps, fetched, unusedPreloads };
   } finally {
@@ -370,7 +379,10 @@ describe.skipIf(!hasChromium)('the first screen in Chromium', () => {
       return [
         ...names.map((name) => ({ step: name, 'ended at (ms, median)': medianOf(ended(name)) })),
         { step: 'first visible text', 'ended at (ms, median)': medianOf(times(project, which)) },
-      ].map((row) => ({ ...row, 'ended at (ms, median)': Math.round(row['ended at (ms, median)']) }));
+      ].map((row) => ({
+        ...row,
+        'ended at (ms, median)': Math.round(row['ended at (ms, median)']),
+      }));
     };
     console.log("\nThe project's start-up steps against its first text (first start, later start)");
     console.table(stepRows('first'));

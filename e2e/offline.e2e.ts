@@ -112,6 +112,12 @@ const cachedUrls = (page: Page) =>
     return byCache;
   });
 
+/** The addresses of each of the worker's copies of the page (its caches of their own). */
+const pageCopies = async (page: Page) =>
+  Object.entries(await cachedUrls(page))
+    .filter(([name]) => name.startsWith('kavringolf-page-'))
+    .map(([, urls]) => urls);
+
 /** The label `putNewerBuild` gave the page's build; null for the original one. */
 const buildOf = (page: Page) =>
   page.evaluate(
@@ -275,10 +281,14 @@ describe('the built app without network', () => {
     // Everything cached is the build's own: nothing of another origin, the API above all.
     const cached = await cachedUrls(page);
     const urls = Object.values(cached).flat();
-    expect(Object.keys(cached).every((name) => name.startsWith('workbox-precache'))).toBe(true);
+    expect(
+      Object.keys(cached).every((name) => /^(workbox-precache|kavringolf-page-)/.test(name)),
+    ).toBe(true);
     expect(urls.some((url) => url.includes('.wasm'))).toBe(true);
     expect(urls.some((url) => /\/index\.html/.test(url))).toBe(true);
     expect(urls.filter((url) => !url.startsWith(origin))).toEqual([]);
+    // The page under its plain addresses too, which the worker's static route answers from.
+    expect(await pageCopies(page)).toEqual([[origin, origin + 'index.html']]);
 
     // No network at all: the server is gone and the phone is offline.
     await stopServing();
@@ -316,6 +326,8 @@ describe('the built app without network', () => {
     await cold.reload();
     await expectSignedIn(cold);
     expect(await buildOf(cold)).toBe('second');
+    // One copy of the page left, the newer build's.
+    expect(await pageCopies(cold)).toHaveLength(1);
 
     // The same on a cold start with network.
     await phone.close();

@@ -15,7 +15,10 @@
 //   a request that wakes an older build's worker while the browser stops it to make way for a
 //   newer one can leave the newer one waiting, and the page on the older build, for as long as
 //   the page keeps asking (the back-end's API, its push stream). Those requests now go to the
-//   network without waking the worker, which answers none of them anyway.
+//   network without waking the worker, which answers none of them anyway. The page and the
+//   hashed files are answered from their caches by such routes too (a start then waits for no
+//   worker to start), the page from a copy of each build's own: an older worker, still active
+//   while a newer one installs, answers its own build's page, never the newer one.
 // - The ask again (TAKE_OVER_ASK): the page's own files still wake the worker. When a newer
 //   worker has installed, the browser stops the older one as soon as it is idle and then lets
 //   the newer one take over; a file the page asks for in that moment starts the older one again,

@@ -1,6 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { followNewerWorker, followWorkersBuild, reloadOnce, type WorkerContainer } from './index';
-import { TAKE_OVER_ASK, takeOverInWorker } from './inWorker';
+import { PAGE_CACHE_PREFIX, TAKE_OVER_ASK, takeOverInWorker, type RouterRule } from './inWorker';
 
 describe('a newer build taking over', () => {
   /** A container whose controller the test swaps, as the browser does when a worker claims. */
@@ -109,6 +109,164 @@ describe("the worker's part in a newer worker's take-over", () => {
     life.dispatch('message', { data: null });
     life.dispatch('message', { data: TAKE_OVER_ASK.type });
     expect(life.skipWaiting).not.toHaveBeenCalled();
+  });
+});
+
+describe("the worker's static routes", () => {
+  const ROOT = 'https://app.example/';
+  const PRECACHE = `workbox-precache-v2-${ROOT}`;
+
+  // The routes are read by their patterns' parts (Node has no URLPattern of its own).
+  beforeEach(() => {
+    vi.stubGlobal(
+      'URLPattern',
+      class {
+        constructor(readonly init: URLPatternInit) {}
+      },
+    );
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  /** The origin's caches, by name, each holding the addresses it was given. */
+  function originCaches(existing: string[] = []) {
+    const stored = new Map<string, Map<string, Response>>(
+      existing.map((name) => [name, new Map<string, Response>()]),
+    );
+    return {
+      stored,
+      open: async (name: string) => {
+        const cache = stored.get(name) ?? new Map<string, Response>();
+        stored.set(name, cache);
+        return {
+          put: async (key: string, response: Response) => void cache.set(key, response),
+        };
+      },
+      keys: async () => [...stored.keys()],
+      delete: async (name: string) => stored.delete(name),
+    };
+  }
+
+  /**
+   * A worker whose page fetch answers `page`, on the origin's `caches`; `refuses` is how many
+   * calls of addRoutes the browser refuses first. `install` resolves with the routes it added.
+   */
+  function worker(page: () => Promise<Response>, caches = originCaches([PRECACHE]), refuses = 0) {
+    const listeners = new Map<string, ((event: unknown) => void)[]>();
+    const fetch = vi.fn(async (_request: Request) => page());
+    const scope = {
+      registration: { scope: ROOT, waiting: null },
+      location: new URL(ROOT + 'sw.js'),
+      skipWaiting: async () => {},
+      clients: { claim: async () => {} },
+      caches,
+      fetch,
+      crypto: globalThis.crypto,
+      addEventListener: (type: string, listener: (event: unknown) => void) => {
+        listeners.set(type, [...(listeners.get(type) ?? []), listener]);
+      },
+    };
+    takeOverInWorker(scope as unknown as ServiceWorkerGlobalScope);
+    const dispatch = async (type: string, extra: object = {}) => {
+      const pending: Promise<unknown>[] = [];
+      const event = { ...extra, waitUntil: (work: Promise<unknown>) => void pending.push(work) };
+      for (const listener of listeners.get(type) ?? []) listener(event);
+      await Promise.all(pending);
+    };
+    let refusals = refuses;
+    return {
+      fetch,
+      async install() {
+        const added: RouterRule[] = [];
+        await dispatch('install', {
+          addRoutes: async (rules: RouterRule | RouterRule[]) => {
+            if (refusals-- > 0) throw new TypeError('no such source');
+            added.push(...(Array.isArray(rules) ? rules : [rules]));
+          },
+        });
+        return added;
+      },
+      activate: () => dispatch('activate'),
+    };
+  }
+
+  async function installAndActivate(page: () => Promise<Response>, refuses = 0) {
+    const caches = originCaches([PRECACHE]);
+    const life = worker(page, caches, refuses);
+    const routes = await life.install();
+    await life.activate();
+    return { routes, caches: caches.stored, fetch: life.fetch };
+  }
+
+  const pageOf =
+    (build: string, headers: Record<string, string> = {}) =>
+    async () =>
+      new Response(`<!doctype html><script src="/assets/index-${build}.js"></script>`, {
+        headers: { 'content-type': 'text/html', ...headers },
+      });
+  const pageCaches = (caches: Map<string, unknown>) =>
+    [...caches.keys()].filter((name) => name.startsWith(PAGE_CACHE_PREFIX));
+  /** Each route as what it matches and where its answer comes from. */
+  const described = (routes: RouterRule[]) =>
+    routes.map(({ condition, source }) =>
+      'not' in condition
+        ? { not: (condition.not.urlPattern as unknown as { init: URLPatternInit }).init, source }
+        : { ...(condition.urlPattern as unknown as { init: URLPatternInit }).init, source },
+    );
+  const ORIGIN = { protocol: 'https', hostname: 'app.example', port: '' };
+  const TO_NETWORK = { not: ORIGIN, source: 'network' };
+
+  it('answers the page from its own copy and the hashed files from the precache', async () => {
+    const { routes, caches, fetch } = await installAndActivate(pageOf('one'));
+    // The page is fetched past the browser's own cache: the copy is the build's page.
+    expect(fetch.mock.calls[0]![0].url).toBe(ROOT + 'index.html');
+    expect(fetch.mock.calls[0]![0].cache).toBe('reload');
+    const [copy] = pageCaches(caches);
+    expect([...caches.get(copy!)!.keys()]).toEqual([ROOT, ROOT + 'index.html']);
+    expect(await caches.get(copy!)!.get(ROOT)!.text()).toContain('index-one.js');
+    expect(described(routes)).toEqual([
+      TO_NETWORK,
+      // '/' and '/index.html' without a query: any other address is the handler's.
+      { ...ORIGIN, pathname: '/{index.html}?', search: '', source: { cacheName: copy } },
+      { ...ORIGIN, pathname: '/assets/*', source: { cacheName: PRECACHE } },
+    ]);
+  });
+
+  it("keeps each build's page apart, and the newer build's activation drops the older copies", async () => {
+    const caches = originCaches([PRECACHE]);
+    const copyOf = (routes: RouterRule[]) => (routes[1]!.source as { cacheName: string }).cacheName;
+    const first = worker(pageOf('one'), caches);
+    const firstCopy = copyOf(await first.install());
+    await first.activate();
+    const second = worker(pageOf('two'), caches);
+    const secondCopy = copyOf(await second.install());
+    // The first worker, still active while the second installs, answers its own page.
+    expect(secondCopy).not.toBe(firstCopy);
+    expect(pageCaches(caches.stored)).toEqual([firstCopy, secondCopy]);
+    // A third build installs before the second has activated: its copy stays.
+    const third = worker(pageOf('three'), caches);
+    const thirdCopy = copyOf(await third.install());
+    await second.activate();
+    expect(pageCaches(caches.stored)).toEqual([secondCopy, thirdCopy]);
+    await third.activate();
+    expect(pageCaches(caches.stored)).toEqual([thirdCopy]);
+    expect(caches.stored.has(PRECACHE)).toBe(true);
+  });
+
+  it.each([
+    { name: 'answers with a Vary header', page: pageOf('one', { vary: 'Origin' }) },
+    { name: 'fails', page: () => Promise.reject(new TypeError('offline')) },
+    { name: 'answers 404', page: async () => new Response('', { status: 404 }) },
+  ])('leaves the page and its files to the handler when the page $name', async ({ page }) => {
+    const { routes, caches } = await installAndActivate(page);
+    expect(described(routes)).toEqual([TO_NETWORK]);
+    expect(pageCaches(caches)).toEqual([]);
+  });
+
+  it('keeps the other origins off the worker where the browser takes no cache as a source', async () => {
+    const { routes } = await installAndActivate(pageOf('one'), 1);
+    expect(described(routes)).toEqual([TO_NETWORK]);
   });
 });
 
