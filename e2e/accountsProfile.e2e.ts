@@ -1,20 +1,14 @@
-import { mkdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import {
-  bearer,
-  call,
-  signUpAndLogin,
-  startStandIn,
-  type StandIn,
-} from '../backend/testSupport/standIn';
+import { bearer, call, signUpAndLogin } from '../backend/testSupport/standIn';
 import { projectRoot } from './support/servers';
+import { standInForFile } from './support/standInPhone';
 import {
   DEADLINE_MS,
   typeSeen,
   harnessUrl,
-  launchBrowser,
   load,
   pressSeen,
   scrollSeen,
@@ -30,7 +24,8 @@ const APP_SERVER = 'http://127.0.0.1:8787';
 const PASSWORD = 'correct horse';
 const PICTURE = readFileSync(join(projectRoot, 'src/assets/images/background.png'));
 
-let server: StandIn;
+/** The file's stand-in and browser. */
+const suite = standInForFile();
 /** Waits for the value, as long as a slow first load of the page may take. */
 const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: DEADLINE_MS });
 let count = 0;
@@ -43,7 +38,7 @@ interface Account {
 
 async function newAccount(): Promise<Account> {
   const mail = `profile-e2e${(count += 1)}-${Date.now()}@example.test`;
-  const token = await signUpAndLogin(server.url, mail, PASSWORD, {
+  const token = await signUpAndLogin(suite.standIn.url, mail, PASSWORD, {
     firstname: 'Ada',
     name: 'Lovelace',
     handicap: -2.3,
@@ -57,7 +52,7 @@ async function newAccount(): Promise<Account> {
 
 async function pull(token: string) {
   const reply = await call(
-    server.url,
+    suite.standIn.url,
     'POST',
     '/api/player/sync_data_outbox',
     { outbox: [], lastSynchronizeDate: 0 },
@@ -67,8 +62,12 @@ async function pull(token: string) {
 }
 
 const login = async (mail: string, password: string) =>
-  (await call(server.url, 'POST', '/api/player/login', { user_mail: mail, user_pwd: password }))
-    .body.connexion;
+  (
+    await call(suite.standIn.url, 'POST', '/api/player/login', {
+      user_mail: mail,
+      user_pwd: password,
+    })
+  ).body.connexion;
 
 /**
  * A harness page at a phone's size whose server requests reach the stand-in, carrying the
@@ -83,7 +82,7 @@ async function profilePage(
 ) {
   const context = await browser.newContext({ viewport: { width, height } });
   await context.route(`${APP_SERVER}/**`, async (route) => {
-    const url = route.request().url().replace(APP_SERVER, server.url);
+    const url = route.request().url().replace(APP_SERVER, suite.standIn.url);
     const headers = { ...route.request().headers() };
     if (account) headers.authorization = 'Bearer ' + account.token;
     await route.continue({ url, headers });
@@ -130,24 +129,9 @@ const untilBarFilled = (page: Page) =>
   );
 
 describe('the profile in Chromium', () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    mkdirSync(SHOTS, { recursive: true });
-    server = await startStandIn();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    try {
-      await browser?.close();
-    } finally {
-      await server?.stop();
-    }
-  });
-
   it('edits the profile through its lists and the avatar, saves it and it reaches the server', async () => {
     const account = await newAccount();
-    const page = await profilePage(browser, account);
+    const page = await profilePage(suite.browser, account);
     await open(page, 'MyProfile', { title: 'SETTINGS' });
     const fullName = page.getByTestId('ProfileFullName');
     await poll(() => fullName.textContent()).toBe('Ada Lovelace');
@@ -213,7 +197,7 @@ describe('the profile in Chromium', () => {
 
   it('lets a player without a birthdate save the profile, from 1 January 2000 on the wheels', async () => {
     const account = await newAccount();
-    const page = await profilePage(browser, {
+    const page = await profilePage(suite.browser, {
       ...account,
       player: { ...account.player, birthdate: '' },
     });
@@ -230,7 +214,7 @@ describe('the profile in Chromium', () => {
 
   it('changes the password only with the previous one', async () => {
     const account = await newAccount();
-    const page = await profilePage(browser, account);
+    const page = await profilePage(suite.browser, account);
     await open(page, 'MyProfile', { title: 'SETTINGS' });
     await poll(() => page.getByTestId('ProfileFullName').textContent()).toBe('Ada Lovelace');
 
@@ -265,7 +249,7 @@ describe('the profile in Chromium', () => {
 
   it('deletes the account: the server forgets it and the device keeps nothing of it', async () => {
     const account = await newAccount();
-    const page = await profilePage(browser, account);
+    const page = await profilePage(suite.browser, account);
     await page.evaluate(() => {
       localStorage.setItem('kavringolf:jwt_token', JSON.stringify('token'));
       localStorage.setItem('kavringolf:lastSyncDate', '12');
@@ -336,7 +320,7 @@ describe('the profile in Chromium', () => {
     { timeout: 240_000 },
     async ({ theme, width, height }, { expect }) => {
       for (const shot of SCREENS) {
-        const page = await profilePage(browser, null, width, height, theme);
+        const page = await profilePage(suite.browser, null, width, height, theme);
         try {
           await open(page, shot.route, shot.params);
           await seen(page.getByTestId(shot.ready));

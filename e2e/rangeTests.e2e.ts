@@ -4,6 +4,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import {
   bearer,
   call,
+  CHEAP_HASHES,
   signUpAndLogin,
   startStandIn,
   type StandIn,
@@ -169,7 +170,7 @@ describe('the range tests in Chromium', () => {
 
   let standIn: StandIn;
   beforeAll(async () => {
-    standIn = await startStandIn();
+    standIn = await startStandIn({ env: CHEAP_HASHES });
   });
   afterAll(async () => {
     await standIn?.stop();

@@ -1,17 +1,22 @@
-// `npm test`: typecheck, lint, unit and build, then e2e; stopping before e2e when one of the
-// first four fails. The first four run side by side: the unit tests stream to the terminal, the
-// other three print what they said once they end. Prints each step's duration, and after the two
-// test steps their ten slowest test files, so that a change that slows the run shows where. The
-// steps stay runnable one by one (`npm run unit`, `npm run e2e` …); this script only runs them
-// and times them.
+// `npm test`: typecheck, lint, unit, build and the build of the end-to-end checks' harness pages,
+// side by side, then e2e on those pages; stopping before e2e when one of the first five fails.
+// The unit tests stream to the terminal, the other steps print what they said once they end.
+// Prints each step's duration, and after the two test steps their ten slowest test files, so that
+// a change that slows the run shows where. The steps stay runnable one by one (`npm run unit`,
+// `npm run e2e` …); this script only runs them and times them.
 import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const results = join(root, 'test-results');
 const SLOWEST = 10;
+/** Where the harness pages are built for the e2e step; gone when this script ends. */
+const harness = mkdtempSync(join(tmpdir(), 'kg-e2e-harness-'));
+process.on('exit', () => rmSync(harness, { recursive: true, force: true }));
+process.on('SIGINT', () => process.exit(130));
 
 // Each group starts once the one before it has passed; the steps of a group run at once, the one
 // marked `stream` on the terminal.
@@ -21,8 +26,17 @@ const groups = [
     { name: 'typecheck', script: 'typecheck' },
     { name: 'lint', script: 'lint' },
     { name: 'build', script: 'build' },
+    { name: 'harness', command: ['e2e/support/buildHarness.mjs', harness] },
   ],
-  [{ name: 'e2e', script: 'e2e', report: 'e2e-report.json', stream: true }],
+  [
+    {
+      name: 'e2e',
+      script: 'e2e',
+      report: 'e2e-report.json',
+      stream: true,
+      env: { E2E_HARNESS: harness },
+    },
+  ],
 ];
 
 const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
@@ -43,7 +57,10 @@ function slowestFiles(reportFile) {
     .slice(0, SLOWEST);
 }
 
-/** Runs one step; resolves with its exit status and, for a step not streamed, what it said. */
+/**
+ * Runs one step, an npm script or a node `command` (its script and arguments), with the `env` it
+ * adds; resolves with its exit status and, for a step not streamed, what it said.
+ */
 function runStep(step) {
   const reportFile = step.report ? join(results, step.report) : null;
   if (reportFile) rmSync(reportFile, { force: true });
@@ -52,8 +69,12 @@ function runStep(step) {
     : [];
   const begin = Date.now();
   return new Promise((resolve) => {
-    const child = spawn('npm', ['run', '--silent', step.script, ...extra], {
+    const [file, args] = step.command
+      ? [process.execPath, step.command]
+      : ['npm', ['run', '--silent', step.script, ...extra]];
+    const child = spawn(file, args, {
       cwd: root,
+      env: { ...process.env, ...step.env },
       stdio: step.stream ? 'inherit' : ['ignore', 'pipe', 'pipe'],
     });
     const said = [];

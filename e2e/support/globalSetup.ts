@@ -2,8 +2,11 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { TestProject } from 'vitest/node';
-import { projectRoot, startStaticServer, viteBin, type StaticServer } from './servers';
+import { projectRoot, startStaticServer, type StaticServer } from './servers';
+
+const BUILD_HARNESS = fileURLToPath(new URL('./buildHarness.mjs', import.meta.url));
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -16,25 +19,13 @@ declare module 'vitest' {
 
 let servers: StaticServer[] = [];
 let harnessDist = '';
+let ownHarness = false;
 
 /** The harness pages, built from the sources into a folder of this run's own. */
 function buildHarness(): string {
   const dist = mkdtempSync(join(tmpdir(), 'kg-e2e-harness-'));
   try {
-    execFileSync(
-      process.execPath,
-      // Its own folder: another run building at the same time is no reason to refuse.
-      [
-        viteBin,
-        'build',
-        '--config',
-        'e2e/harness/vite.config.ts',
-        '--outDir',
-        dist,
-        '--bypass-lock',
-      ],
-      { cwd: projectRoot, stdio: 'inherit', env: { ...process.env, NODE_ENV: 'test' } },
-    );
+    execFileSync(process.execPath, [BUILD_HARNESS, dist], { cwd: projectRoot, stdio: 'inherit' });
   } catch (error) {
     rmSync(dist, { recursive: true, force: true });
     throw error;
@@ -49,7 +40,14 @@ export async function setup(project: TestProject): Promise<void> {
   if (!existsSync(join(dist, 'index.html'))) {
     throw new Error(`${dist}/ is missing: run \`npm run build\` before the end-to-end tests`);
   }
-  harnessDist = buildHarness();
+  // E2E_HARNESS names the harness pages built beforehand (`npm test` builds them beside the unit
+  // tests), left in place at the end; else they are built here into a folder of this run's own.
+  const prebuilt = process.env.E2E_HARNESS;
+  harnessDist = prebuilt ? resolve(projectRoot, prebuilt) : buildHarness();
+  ownHarness = !prebuilt;
+  if (!existsSync(join(harnessDist, 'e2e/harness/screen.html'))) {
+    throw new Error(`${harnessDist}/ holds no harness pages`);
+  }
   // Every test worker gets a server of its own, for the built app as `npm start` serves it and
   // for the harness pages of the screen and platform checks on an origin of their own (the app's
   // service worker never sees them): a worker's page loads never queue behind another's.
@@ -78,6 +76,6 @@ export async function setup(project: TestProject): Promise<void> {
 export async function teardown(): Promise<void> {
   await Promise.all(servers.map((s) => s.stop()));
   servers = [];
-  if (harnessDist) rmSync(harnessDist, { recursive: true, force: true });
+  if (harnessDist && ownHarness) rmSync(harnessDist, { recursive: true, force: true });
   harnessDist = '';
 }

@@ -27,48 +27,92 @@ export async function pressOutsideWindow(button: Locator): Promise<void> {
   windowedPressAt.set(page, await page.evaluate(() => Date.now()));
 }
 
+/**
+ * How long one look at an element goes on inside the page, a frame at a time, before it answers
+ * why it is not seen yet: a wait costs one call to the page per slice, not one per frame (a call
+ * a frame kept the browser and the test's process busy through every wait).
+ */
+const LOOK_SLICE_MS = 1_000;
+
 /** Why a person would not see the element now, or null when they would: it is drawn (every
  * ancestor's opacity multiplied at least `atLeast`, by default `MIN_SEEN_OPACITY`, none hidden),
  * its centre is inside the viewport, and the topmost element at its centre is it or inside it (no
  * overlay covers it). */
 const MIN_SEEN_OPACITY = 0.95;
 
-export async function unseenReason(
+export function unseenReason(locator: Locator, atLeast = MIN_SEEN_OPACITY): Promise<string | null> {
+  return lookAt(locator, atLeast, 0, Date.now() + DEADLINE_MS);
+}
+
+/**
+ * Looks at the element, every frame for up to @forMs, until a person sees it; answers null then,
+ * else why they do not at the last look (an element taken out of the page ends the look, so that
+ * the next one finds what stands in its place). Waits for the element up to @deadline.
+ */
+async function lookAt(
   locator: Locator,
-  atLeast = MIN_SEEN_OPACITY,
+  atLeast: number,
+  forMs: number,
+  deadline: number,
 ): Promise<string | null> {
-  const element = await locator.elementHandle({ timeout: DEADLINE_MS });
+  const element = await locator.elementHandle({ timeout: Math.max(1, deadline - Date.now()) });
   if (!element) return 'not in the page';
-  return element.evaluate((node, minOpacity) => {
-    let shown = 1;
-    for (let box: Element | null = node; box; box = box.parentElement) {
-      const style = getComputedStyle(box);
-      if (style.display === 'none') return 'not displayed';
-      if (style.visibility === 'hidden') return 'hidden';
-      shown *= Number(style.opacity);
-    }
-    if (shown < minOpacity) return `faded (opacity ${shown.toFixed(4)})`;
-    const rect = node.getBoundingClientRect();
-    if (rect.width < 1 || rect.height < 1) return 'of no size';
-    const x = rect.left + rect.width / 2;
-    const y = rect.top + rect.height / 2;
-    if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight)
-      return `outside the viewport (centre ${Math.round(x)}, ${Math.round(y)})`;
-    // A text that lets touches through (pointer-events: none) is still drawn where it lies: for
-    // the look at what is on top, it takes touches for a moment.
-    // (react-native-web writes `pointerEvents="none"` as `none !important`: so is the moment's.)
-    const through = getComputedStyle(node).pointerEvents === 'none';
-    const before = (node as HTMLElement).style.pointerEvents;
-    if (through) (node as HTMLElement).style.setProperty('pointer-events', 'auto', 'important');
-    const top = document.elementFromPoint(x, y);
-    if (through) (node as HTMLElement).style.pointerEvents = before;
-    if (!top) return 'nothing at its centre';
-    if (top !== node && !node.contains(top) && !top.contains(node)) {
-      const label = (top.textContent ?? '').trim().slice(0, 40);
-      return `covered by <${top.tagName.toLowerCase()}>${label ? ` "${label}"` : ''}`;
-    }
-    return null;
-  }, atLeast);
+  try {
+    return await element.evaluate(
+      (node, { minOpacity, forMs }) => {
+        const reason = (): string | null => {
+          if (!node.isConnected) return 'not in the page';
+          let shown = 1;
+          for (let box: Element | null = node; box; box = box.parentElement) {
+            const style = getComputedStyle(box);
+            if (style.display === 'none') return 'not displayed';
+            if (style.visibility === 'hidden') return 'hidden';
+            shown *= Number(style.opacity);
+          }
+          if (shown < minOpacity) return `faded (opacity ${shown.toFixed(4)})`;
+          const rect = node.getBoundingClientRect();
+          if (rect.width < 1 || rect.height < 1) return 'of no size';
+          const x = rect.left + rect.width / 2;
+          const y = rect.top + rect.height / 2;
+          if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight)
+            return `outside the viewport (centre ${Math.round(x)}, ${Math.round(y)})`;
+          // A text that lets touches through (pointer-events: none) is still drawn where it lies:
+          // for the look at what is on top, it takes touches for a moment.
+          // (react-native-web writes `pointerEvents="none"` as `none !important`: so is the
+          // moment's.)
+          const through = getComputedStyle(node).pointerEvents === 'none';
+          const before = (node as HTMLElement).style.pointerEvents;
+          if (through)
+            (node as HTMLElement).style.setProperty('pointer-events', 'auto', 'important');
+          const top = document.elementFromPoint(x, y);
+          if (through) (node as HTMLElement).style.pointerEvents = before;
+          if (!top) return 'nothing at its centre';
+          if (top !== node && !node.contains(top) && !top.contains(node)) {
+            const label = (top.textContent ?? '').trim().slice(0, 40);
+            return `covered by <${top.tagName.toLowerCase()}>${label ? ` "${label}"` : ''}`;
+          }
+          return null;
+        };
+        const until = performance.now() + forMs;
+        return new Promise<string | null>((answer) => {
+          let timer: ReturnType<typeof setTimeout> | undefined;
+          const look = () => {
+            const why = reason();
+            if (why === null || why === 'not in the page' || performance.now() >= until) {
+              clearTimeout(timer);
+              answer(why);
+            } else requestAnimationFrame(look);
+          };
+          // A page that draws no frame (a tab in the background) answers all the same.
+          if (forMs > 0) timer = setTimeout(() => answer(reason()), forMs);
+          look();
+        });
+      },
+      { minOpacity: atLeast, forMs },
+    );
+  } finally {
+    void element.dispose().catch(() => undefined);
+  }
 }
 
 /**
@@ -91,11 +135,11 @@ async function untilSeen(locator: Locator, atLeast: number): Promise<Locator> {
   const deadline = Date.now() + DEADLINE_MS;
   let reason: string | null = 'not looked at';
   while (Date.now() < deadline) {
-    reason = await unseenReason(locator.first(), atLeast).catch((error: Error) => error.message);
+    const slice = Math.min(LOOK_SLICE_MS, deadline - Date.now());
+    reason = await lookAt(locator.first(), atLeast, slice, deadline).catch(
+      (error: Error) => error.message,
+    );
     if (reason === null) return locator.first();
-    await locator
-      .page()
-      .evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
   }
   throw new Error(`A person does not see ${String(locator)}: ${reason}`);
 }

@@ -4,7 +4,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, type TestContext } from 'vitest';
-import { startStandIn, type StandIn } from '../../backend/testSupport/standIn';
+import { CHEAP_HASHES, startStandIn, type StandIn } from '../../backend/testSupport/standIn';
 import { appUrl, launchBrowser, load } from './browser';
 import { DEADLINE_MS, WAIT } from './waits';
 import { typeSeen, pressSeen, scrollSeen, seen } from './seeing';
@@ -39,13 +39,15 @@ export async function forwardToStandIn(
 
 /**
  * A stand-in and a browser for the file's tests, started before them (the screenshot folder
- * made) and stopped after them. Read them from the tests and hooks, once they are there.
+ * made) and stopped after them. Read them from the tests and hooks, once they are there. The
+ * checks sign up and log in far more often than players: the stand-in hashes passwords cheaply
+ * (what the hashing costs is the stand-in's own tests' matter).
  */
 export function standInForFile(): { readonly browser: Browser; readonly standIn: StandIn } {
   const held = {} as { browser: Browser; standIn: StandIn };
   beforeAll(async () => {
     mkdirSync(SHOTS, { recursive: true });
-    held.standIn = await startStandIn();
+    held.standIn = await startStandIn({ env: CHEAP_HASHES });
     held.browser = await launchBrowser();
   });
   afterAll(async () => {

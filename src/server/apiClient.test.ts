@@ -78,7 +78,9 @@ describe('apiClient headers', () => {
 
 describe('apiClient network trouble', () => {
   it('reports trouble on a time-out and its end at the next successful reply', async () => {
-    const failure = await apiClient.get(path('slow')).catch((error: unknown) => error);
+    const failure = await apiClient
+      .get(path('slow'), { timeout: HUNG_REQUEST_MS })
+      .catch((error: unknown) => error);
     expect(failure).toMatchObject({ code: 'ECONNABORTED' });
     expect(trouble).toEqual([true]);
     await apiClient.get(path('ok'));

@@ -196,7 +196,8 @@ describe('the flash round panel', () => {
   ])('course and tee sheets open: $opens when locked is $locked', async ({ locked, opens }) => {
     await flash({ isBlockCourseTee: locked });
     press('OptionRow-COURSE');
-    expect((await screen.findAllByTestId('CourseSheet').catch(() => [])).length > 0).toBe(opens);
+    // The press opens the sheet within its act() or not at all: no wait for one that never comes.
+    expect(screen.queryAllByTestId('CourseSheet').length > 0).toBe(opens);
   });
 
   it('hands a course picked in the sheet to the host and closes it', async () => {
