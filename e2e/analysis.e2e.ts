@@ -40,8 +40,7 @@ describe('the one-round analysis in Chromium', () => {
     const tabs = page.locator('[data-testid^="AnalysisTab-"]');
     await expect.poll(() => tabs.count(), WAIT).toBe(5);
     await pressSeen(page.getByTestId('AnalysisTab-FullRoundStats'));
-    // The bar draws each tab's icon twice, as chosen and as not, the one not shown at opacity 0
-    // and over the other: the mark is looked at by its opacity, not by what is on top of it.
+    // The tab's switch is over once its mark is fully drawn.
     await untilOpaque(page.getByTestId('AnalysisTabFocus-FullRoundStats'));
     // The mark of the tab shown runs along the top edge of its tab, as wide as the tab.
     const mark = await page.getByTestId('AnalysisTabFocus-FullRoundStats').boundingBox();

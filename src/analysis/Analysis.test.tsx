@@ -156,6 +156,36 @@ describe('Analysis', () => {
     expect(s.favorites.length).toBeGreaterThan(0);
   });
 
+  it('names each tab from the dictionary, selects and marks only the one shown, and opens a tab from the keyboard', async () => {
+    await openAnalysis(true);
+    const bar = screen.getByTestId('AnalysisTabBar');
+    expect(bar.getAttribute('role')).toBe('tablist');
+    const described = () =>
+      screen.queryAllByTestId(/^AnalysisTab-/).map((tab) => ({
+        label: tab.getAttribute('aria-label'),
+        role: tab.getAttribute('role'),
+        selected: tab.getAttribute('aria-selected'),
+      }));
+    const expected = (shown: number) =>
+      ['Score Card', 'Clubs', 'Coach', 'Statistics', 'Kavrin Bag'].map((label, i) => ({
+        label,
+        role: 'tab',
+        selected: String(i === shown),
+      }));
+    expect(described()).toEqual(expected(0));
+    expect(screen.queryAllByTestId(/^AnalysisTabFocus-/).length).toBe(1);
+
+    const stats = screen.getByTestId('AnalysisTab-FullRoundStats');
+    stats.focus();
+    fireEvent.keyDown(stats, { key: 'Enter' });
+    fireEvent.keyUp(stats, { key: 'Enter' });
+    await waitFor(() => expect(described()).toEqual(expected(3)));
+    expect(
+      screen.queryAllByTestId(/^AnalysisTabFocus-/).map((mark) => mark.getAttribute('data-testid')),
+    ).toEqual(['AnalysisTabFocus-FullRoundStats']);
+    expect(haptics.calls.length).toBe(1);
+  });
+
   it('shows three tabs for a flash round', async () => {
     await openAnalysis(false);
     expect(tabNames()).toEqual(['MainScreenDark', 'Coach', 'Statistics']);

@@ -4,17 +4,11 @@
 // submission left for it and starts the coach pages and the best shots; it clears the analysis
 // when it leaves the stack.
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
-import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
-import {
-  createBottomTabNavigator,
-  type BottomTabBarButtonProps,
-} from '@react-navigation/bottom-tabs';
+import { StyleSheet, View } from 'react-native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useAppDispatch, useAppSelector } from '../kit/hooks';
 import type { ScreenProps } from '../kit/navigation/screenTypes';
-import { w } from '../kit/sizes';
 import { afterNextPaint } from '../platform/idle';
-import { t } from '../texts/i18n';
-import { useThemeState } from '../widgets/themeState';
 import {
   initCoach,
   initTopBestShots,
@@ -23,8 +17,8 @@ import {
 } from './analyseController';
 import type { AnalysisOrigin } from './analyseReducer';
 import {
-  ANALYSIS_FOCUS_COLOUR,
-  TabDrawing,
+  AnalysisTabBar,
+  type AnalysisTabEntry,
   type AnalysisTabIconName,
   tabPressFeedback,
 } from './analysisTabBar';
@@ -35,10 +29,9 @@ import type { AnalysisTabBodyProps, AnalysisTabName } from './analysisTabTypes';
 import { isShotByShot } from '../data/records/holeStrings';
 import { setSelectedRounds } from './roundListSelectedController';
 
-interface TabEntry {
+interface TabEntry extends AnalysisTabEntry {
   name: AnalysisTabName;
   icon: AnalysisTabIconName;
-  label: string;
 }
 
 export const SHOT_BY_SHOT_TABS: readonly TabEntry[] = [
@@ -73,37 +66,10 @@ export function resetBottomTabFor(
   }
 }
 
-/** A tab button without the navigator's inner padding, so that the icon's cell is the tab. */
-function FlushTabButton({
-  children,
-  style,
-  onPress,
-  onLongPress,
-  testID,
-  role,
-  'aria-label': label,
-  'aria-selected': selected,
-}: BottomTabBarButtonProps) {
-  return (
-    <Pressable
-      testID={testID}
-      role={role}
-      aria-label={label}
-      aria-selected={selected}
-      onPress={onPress as ((event: GestureResponderEvent) => void) | undefined}
-      onLongPress={onLongPress}
-      style={[style, styles.flushTab]}
-    >
-      {children}
-    </Pressable>
-  );
-}
-
 const Tabs = createBottomTabNavigator();
 
 export function Analysis({ navigation, route }: ScreenProps<'Analysis'>) {
   const dispatch = useAppDispatch();
-  const { theme, bodyHeight } = useThemeState();
   const shareScore = useAppSelector((state) => state.analyse.triggerShareScore);
   // Opened without parameters (a restored stack): the analysis states alone are shown.
   const params: Partial<NonNullable<typeof route.params>> = route.params ?? {};
@@ -147,9 +113,6 @@ export function Analysis({ navigation, route }: ScreenProps<'Analysis'>) {
   );
 
   const tabs = shotByShot ? SHOT_BY_SHOT_TABS : FLASH_TABS;
-  const cell = 100 / tabs.length;
-  const iconBox = { width: 0.05 * bodyHeight, height: 0.08 * bodyHeight };
-  const barHeight = 0.1 * bodyHeight;
   const scorecardProps = {
     ...(shotByShot ? { showInProgress: params.showInProgress } : {}),
     callFrom: params.callFrom ?? (shotByShot ? 'FullRound' : 'FlashRound'),
@@ -173,42 +136,19 @@ export function Analysis({ navigation, route }: ScreenProps<'Analysis'>) {
       <Tabs.Navigator
         initialRouteName="MainScreenDark"
         screenListeners={{ tabPress: () => tabPressFeedback() }}
-        screenOptions={{
-          headerShown: false,
-          tabBarShowLabel: false,
-          tabBarStyle: {
-            height: barHeight,
-            backgroundColor: theme.ANALYSIS_TAB_BAR,
-            borderTopWidth: 0,
-          },
-          tabBarItemStyle: { height: barHeight },
-          tabBarButton: (props) => <FlushTabButton {...props} />,
-          // The icon's cell is the whole tab: the mark lies along its top edge.
-          tabBarIconStyle: { width: w(cell), height: barHeight },
-        }}
+        screenOptions={{ headerShown: false }}
+        tabBar={(bar) => (
+          <AnalysisTabBar
+            {...bar}
+            tabs={tabs}
+            testID="AnalysisTabBar"
+            idPrefix="Analysis"
+            pressedOpacity={1}
+          />
+        )}
       >
         {tabs.map((tab) => (
-          <Tabs.Screen
-            key={tab.name}
-            name={tab.name}
-            options={{
-              tabBarButtonTestID: `AnalysisTab-${tab.name}`,
-              tabBarAccessibilityLabel: t(tab.label),
-              tabBarIcon: ({ focused }) => (
-                <View style={[styles.iconCell, { width: w(cell), height: barHeight }]}>
-                  {focused ? (
-                    <View
-                      testID={`AnalysisTabFocus-${tab.name}`}
-                      style={[styles.focusBar, { width: w(cell), height: w(0.5) }]}
-                    />
-                  ) : null}
-                  <View style={[styles.iconCell, iconBox]}>
-                    <TabDrawing icon={tab.icon} size={iconBox.width} focused={focused} />
-                  </View>
-                </View>
-              ),
-            }}
-          >
+          <Tabs.Screen key={tab.name} name={tab.name}>
             {() => {
               const Body = ANALYSIS_TAB_BODIES[tab.name] as ComponentType<AnalysisTabBodyProps>;
               return <Body {...bodyProps} />;
@@ -225,16 +165,4 @@ export default Analysis;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  iconCell: { alignItems: 'center', justifyContent: 'center' },
-  flushTab: { flex: 1, padding: 0, alignItems: 'center', justifyContent: 'center' },
-  focusBar: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    backgroundColor: ANALYSIS_FOCUS_COLOUR,
-    shadowColor: ANALYSIS_FOCUS_COLOUR,
-    shadowOpacity: 0.9,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 0 },
-  },
 });
