@@ -4,14 +4,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { storeOverFreshDatabase } from '../../app/testSupport/thunkStore';
 import { createTestStore, type TestStore } from '../../app/testSupport/testStore';
-import { isDaoFailure } from '../../data/dao/daoResult';
 import { PlayerDAO } from '../../data/dao/PlayerDAO';
 import { RoundDAO } from '../../data/dao/RoundDAO';
 import { ShotDAO } from '../../data/dao/ShotDAO';
 import { TeeboxDAO } from '../../data/dao/TeeboxDAO';
 import type { StoredRound } from '../../data/records/Round';
 import type { ShotInput } from '../../data/records/Shot';
-import { roundOf } from '../../roundList/testSupport/roundFixtures';
+import { check, roundOf, TEE_OF_ROUNDS } from '../../roundList/testSupport/roundFixtures';
 import { roundListSelected } from '../roundListSelectedReducer';
 import { initStatsFilter, showStats, validatedRounds } from '../statsFilterController';
 import { readShotsByRound, roundFiguresTicket, runMultiRoundReport } from '../multi/multiRoundRun';
@@ -29,18 +28,6 @@ vi.mock('../../scoring/shotQuality', async (importOriginal) => {
     },
   };
 });
-
-const TEE = {
-  id: 'T1',
-  course: 'C1',
-  color: 1,
-  gender: 1,
-  pars: '4'.repeat(18),
-  holeIndex: '1,2,3,4,5,6,7,8,9,10,11,12,13,14,15,16,17,18',
-  length: '',
-  slope: 113,
-  sss: 72,
-};
 
 const ROUNDS = 6;
 const SHOTS_A_ROUND = 18 * 4;
@@ -103,10 +90,6 @@ function shotsOf(round: number, salt = 0): ShotInput[] {
   }).flat();
 }
 
-const check = (written: unknown) => {
-  if (isDaoFailure(written as never)) throw new Error('a write failed');
-};
-
 let store: TestStore;
 
 beforeEach(async () => {
@@ -119,7 +102,7 @@ beforeEach(async () => {
       birthdate: '1990-04-02',
     }),
   );
-  check(await TeeboxDAO.addData(TEE));
+  check(await TeeboxDAO.addData(TEE_OF_ROUNDS));
   for (let id = 1; id <= ROUNDS; id++) {
     const round = Object.assign(roundOf({ id, date: `2024-0${id}-10`, shotByShot: true }), {
       pars: new Array<number>(18).fill(4),

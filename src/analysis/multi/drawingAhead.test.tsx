@@ -7,7 +7,6 @@ import { thunk } from 'redux-thunk';
 import { rootReducer } from '../../app/rootReducer';
 import { storeOverFreshDatabase } from '../../app/testSupport/thunkStore';
 import type { TestStore } from '../../app/testSupport/testStore';
-import { isDaoFailure } from '../../data/dao/daoResult';
 import { PlayerDAO } from '../../data/dao/PlayerDAO';
 import { RoundDAO, statisticsReads } from '../../data/dao/RoundDAO';
 import { ShotDAO } from '../../data/dao/ShotDAO';
@@ -20,7 +19,7 @@ import {
   setSqliteEngine,
   type RecordingEngine,
 } from '../../platform/sqlite';
-import { roundOf } from '../../roundList/testSupport/roundFixtures';
+import { check, roundOf } from '../../roundList/testSupport/roundFixtures';
 import { initStatsFilter } from '../statsFilterController';
 import type { ScratchStore } from './drawingAhead';
 import { figuresAheadSettled, readRunRowsAhead, watchRoundFigures } from './figuresAhead';
@@ -36,10 +35,6 @@ const shotsOf = (round: number): ShotInput[] =>
     { round, hole: h + 1, shotNumber: 2, club: 19, surface: 2, distanceToHole: 150, x: 1 },
     { round, hole: h + 1, shotNumber: 3, club: 29, surface: 10, distanceToHole: 2 + (h % 3) },
   ]).flat();
-
-const check = (written: unknown) => {
-  if (isDaoFailure(written as never)) throw new Error('a write failed');
-};
 
 /** A store over the app's reducers that records the types of the actions it is given. */
 function recordingScratchStore(types: string[]): ScratchStore {

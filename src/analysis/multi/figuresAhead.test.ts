@@ -4,7 +4,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { storeOverFreshDatabase } from '../../app/testSupport/thunkStore';
 import type { TestStore } from '../../app/testSupport/testStore';
-import { isDaoFailure } from '../../data/dao/daoResult';
 import { PlayerDAO } from '../../data/dao/PlayerDAO';
 import { readShotsOfRounds } from '../../data/dao/reportInputs';
 import { RoundDAO, statisticsReads } from '../../data/dao/RoundDAO';
@@ -18,7 +17,7 @@ import {
   setSqliteEngine,
   type RecordingEngine,
 } from '../../platform/sqlite';
-import { roundOf } from '../../roundList/testSupport/roundFixtures';
+import { check, roundOf, TEE_OF_ROUNDS } from '../../roundList/testSupport/roundFixtures';
 import { getStatsAndClubsForMultiRound } from '../../scoring/report/multiRound/getStatsForMultiRound';
 import { initStatsFilter, showStats } from '../statsFilterController';
 import { SURFACE_FILTERS } from '../strokeGainForClub';
@@ -44,18 +43,6 @@ let store: TestStore;
 let engine: RecordingEngine;
 let stopWatching: () => void = () => {};
 
-const TEE = {
-  id: 'T1',
-  course: 'C1',
-  color: 1,
-  gender: 1,
-  pars: '4'.repeat(18),
-  holeIndex: '1,2,3,4,5,6,7,8,9,10,11,12,13,14,15,16,17,18',
-  length: '',
-  slope: 113,
-  sss: 72,
-};
-
 /** Three strokes a hole: a drive, an approach from `approach` metres and a putt. */
 const shotsOf = (round: number, approach: number): ShotInput[] =>
   Array.from({ length: 18 }, (_, h) => [
@@ -64,17 +51,13 @@ const shotsOf = (round: number, approach: number): ShotInput[] =>
     { round, hole: h + 1, shotNumber: 3, club: 29, surface: 10, distanceToHole: 2 + (h % 3) },
   ]).flat();
 
-const check = (written: unknown) => {
-  if (isDaoFailure(written as never)) throw new Error('a write failed');
-};
-
 beforeEach(async () => {
   engine = createRecordingEngine(inProcessEngine);
   setSqliteEngine(engine);
   store = await storeOverFreshDatabase();
   setLogSink(() => undefined);
   check(await PlayerDAO.addData({ id: 1, mail: 'golfer@example.com', gender: 1 }));
-  check(await TeeboxDAO.addData(TEE));
+  check(await TeeboxDAO.addData(TEE_OF_ROUNDS));
   for (const id of [1, 2, 3]) {
     const round = Object.assign(roundOf({ id, date: `2024-0${id}-10`, shotByShot: true }), {
       pars: new Array<number>(18).fill(4),

@@ -109,11 +109,16 @@ async function rehearseRun(
 async function makeFiguresAhead(): Promise<void> {
   const ticket = roundFiguresTicket();
   const rounds = await validatedRounds({});
-  // The shots scored for the clubs tab as a run over them scores them.
-  const clubScoreTypeOf = clubTabScoreTypeOf;
   const report = await import('../../scoring/report/multiRound/getStatsForMultiRound');
   const isDone = await report.keepFiguresAhead(
-    { rounds, keptFigures: ticket, readShots: readShotsByRound, piece: PIECE, clubScoreTypeOf },
+    {
+      rounds,
+      keptFigures: ticket,
+      readShots: readShotsByRound,
+      piece: PIECE,
+      // The shots scored for the clubs tab as a run over them scores them.
+      clubScoreTypeOf: clubTabScoreTypeOf,
+    },
     SURFACE_FILTERS,
   );
   if (!isDone) return;
@@ -181,7 +186,8 @@ export function readRunRowsAhead(): AppThunk<void> {
  * From now on, the figures are made ahead: at an idle moment once the screen drawn now has come
  * in, and a quiet moment after each committed change of their tables. With `scratchStore` (a
  * store apart from the app's, over the same reducers), the run is rehearsed there and the
- * several-rounds analysis drawn ahead too, off the page. The returned function stops it (a run under way finishes).
+ * several-rounds analysis drawn ahead too, off the page. The returned function stops it (a run
+ * under way finishes).
  */
 export function watchRoundFigures({
   scratchStore,

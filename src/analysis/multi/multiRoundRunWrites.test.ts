@@ -5,7 +5,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { storeOverFreshDatabase } from '../../app/testSupport/thunkStore';
 import type { TestStore } from '../../app/testSupport/testStore';
 import { Parameters } from '../../data/constants/Parameters';
-import { isDaoFailure } from '../../data/dao/daoResult';
 import { PlayerDAO } from '../../data/dao/PlayerDAO';
 import { readShotsOfRounds } from '../../data/dao/reportInputs';
 import { RoundDAO } from '../../data/dao/RoundDAO';
@@ -15,7 +14,7 @@ import { packShots } from '../../data/dao/shotRows';
 import { TeeboxDAO } from '../../data/dao/TeeboxDAO';
 import { setLogSink } from '../../data/logging';
 import type { ShotInput } from '../../data/records/Shot';
-import { roundOf } from '../../roundList/testSupport/roundFixtures';
+import { check, roundOf, TEE_OF_ROUNDS } from '../../roundList/testSupport/roundFixtures';
 import { getStatsAndClubsForMultiRound } from '../../scoring/report/multiRound/getStatsForMultiRound';
 import {
   onUpdateSelectedItem,
@@ -27,17 +26,6 @@ import { SURFACE_FILTERS } from '../strokeGainForClub';
 let store: TestStore;
 
 const PLAYER = { id: 1, mail: 'golfer@example.com', gender: 1, birthdate: '1980-01-01' };
-const TEE = {
-  id: 'T1',
-  course: 'C1',
-  color: 1,
-  gender: 1,
-  pars: '4'.repeat(18),
-  holeIndex: '1,2,3,4,5,6,7,8,9,10,11,12,13,14,15,16,17,18',
-  length: '',
-  slope: 113,
-  sss: 72,
-};
 
 /** Four strokes a hole: a drive, an approach from `approach` metres and two putts. */
 function shotsOf(roundId: number, approach: number, hole?: number): ShotInput[] {
@@ -97,15 +85,11 @@ const storedRound = (id: number) =>
     pars: new Array<number>(18).fill(id === 2 ? 0 : 4),
   });
 
-const check = (written: unknown) => {
-  if (isDaoFailure(written as never)) throw new Error('a write failed');
-};
-
 beforeEach(async () => {
   store = await storeOverFreshDatabase();
   setLogSink(() => undefined);
   check(await PlayerDAO.addData(PLAYER));
-  check(await TeeboxDAO.addData(TEE));
+  check(await TeeboxDAO.addData(TEE_OF_ROUNDS));
   for (const id of [1, 2, 3]) {
     check(await RoundDAO.addData(storedRound(id)));
     check(await ShotDAO.addManyData(shotsOf(id, 140 + id * 10), 0));
@@ -199,7 +183,7 @@ describe("the filter's run after a write", () => {
       name: "a round's tee stored again with other pars",
       write: async () => {
         check(await TeeboxDAO.deleteTeeboxes());
-        check(await TeeboxDAO.addData({ ...TEE, pars: '5'.repeat(18) }));
+        check(await TeeboxDAO.addData({ ...TEE_OF_ROUNDS, pars: '5'.repeat(18) }));
       },
     },
     {

@@ -25,6 +25,24 @@ export interface RoundFixture {
   coach?: number | null;
 }
 
+/** The tee the rounds name by default (course 'C1', tee 'T1'): par 4 at every hole. */
+export const TEE_OF_ROUNDS = {
+  id: 'T1',
+  course: 'C1',
+  color: 1,
+  gender: 1,
+  pars: '4'.repeat(18),
+  holeIndex: '1,2,3,4,5,6,7,8,9,10,11,12,13,14,15,16,17,18',
+  length: '',
+  slope: 113,
+  sss: 72,
+};
+
+/** Throws when a DAO's write answered with a failure. */
+export function check(written: unknown): void {
+  if (isDaoFailure(written as never)) throw new Error('a write failed');
+}
+
 export function roundOf(fixture: RoundFixture): Round {
   const holes = fixture.holes ?? 18;
   const round = Object.assign(new Round(), {

@@ -282,16 +282,15 @@ function figuresMaker(
   // The kept shot scores under the asked table; with none asked, none are needed.
   const clubScoresOf = (known: KeptRoundFigures) =>
     clubScoreType === undefined ? undefined : known.clubScores.get(clubScoreType);
-  const hasAll = (known: KeptRoundFigures) =>
-    gainedUnder(known, filtersKey) !== undefined &&
-    (clubScoreType === undefined || known.clubScores.has(clubScoreType));
+  const hasClubScores = (known: KeptRoundFigures) =>
+    clubScoreType === undefined || known.clubScores.has(clubScoreType);
   const of = (entry: SelectionEntry): PerRound => {
     const id = Number(entry.round.id);
     // A round without an id of its own is no stored one: its figures are made, never kept.
     if (!Number.isFinite(id)) return make(entry);
     const known = knownOf(id);
     const gained = known && gainedUnder(known, filtersKey);
-    if (known && gained !== undefined && hasAll(known)) {
+    if (known && gained !== undefined && hasClubScores(known)) {
       return {
         accumulation: known.accumulation as RoundFigures<ReportShot>,
         gained,
@@ -320,7 +319,9 @@ function figuresMaker(
   };
   const isKept = (id: number) => {
     const known = knownOf(id);
-    return known !== undefined && hasAll(known);
+    return (
+      known !== undefined && gainedUnder(known, filtersKey) !== undefined && hasClubScores(known)
+    );
   };
   const keep = () => {
     if (made.size > 0) keepRoundFigures(ticket, made);
