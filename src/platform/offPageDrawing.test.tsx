@@ -13,7 +13,7 @@ function Recorder({ log }: { log: string[] }) {
   }, [log]);
   return (
     <div role="dialog" aria-label="Drawn ahead">
-      <input autoFocus aria-label="Field drawn ahead" />
+      <input autoFocus id="drawn-field" data-testid="DrawnField" aria-label="Field drawn ahead" />
     </div>
   );
 }
@@ -43,6 +43,58 @@ describe('a drawing off the page', () => {
     expect(log).toEqual(['mounted', 'unmounted']);
     expect(document.body.innerHTML).toBe(page);
     expect(errors).toEqual([]);
+  });
+
+  it('lays a copy out in the page and takes it out in the same task, meeting nothing', async () => {
+    const field = document.createElement('input');
+    document.body.append(field);
+    field.focus();
+    const page = document.body.innerHTML;
+    const log: string[] = [];
+    const drawing = drawOffPage(<Recorder log={log} />, () => undefined);
+    await drawing.drawn;
+    const came: Node[] = [];
+    const went: Node[] = [];
+    const observer = new MutationObserver((records) => {
+      for (const record of records) {
+        came.push(...record.addedNodes);
+        went.push(...record.removedNodes);
+      }
+    });
+    observer.observe(document.body, { childList: true });
+    const sizes: number[] = [];
+    const offsetHeight = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight')!;
+    Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
+      configurable: true,
+      get(this: HTMLElement) {
+        // What the browser lays out: the frame, in the page, with the drawn content in it.
+        if (this.isConnected && this.querySelector('[role="dialog"]')) sizes.push(1);
+        return offsetHeight.get!.call(this) as number;
+      },
+    });
+    try {
+      drawing.layOutCopy(390, 844);
+    } finally {
+      Object.defineProperty(HTMLElement.prototype, 'offsetHeight', offsetHeight);
+    }
+    expect(document.body.innerHTML).toBe(page);
+    await Promise.resolve();
+    observer.disconnect();
+
+    expect(sizes).toEqual([1]);
+    expect(came).toHaveLength(1);
+    expect(went).toEqual(came);
+    const frame = came[0] as HTMLElement;
+    expect(frame.inert).toBe(true);
+    expect(frame.getAttribute('aria-hidden')).toBe('true');
+    expect(frame.style).toMatchObject({ position: 'fixed', visibility: 'hidden', width: '390px' });
+    expect(frame.querySelector('[aria-label="Field drawn ahead"]')).not.toBeNull();
+    expect(frame.querySelector('[id], [data-testid], [autofocus]')).toBeNull();
+    expect(document.activeElement).toBe(field);
+    expect(log).toEqual(['mounted']);
+    drawing.takeDown();
+    drawing.layOutCopy(390, 844);
+    expect(document.body.innerHTML).toBe(page);
   });
 
   it('hands a failure inside it to its handler and ends', async () => {

@@ -88,6 +88,11 @@ describe('the several-rounds analysis drawn ahead', () => {
     document.title = 'KavrinGolf';
     const page = document.body.innerHTML;
     const release = statisticsReads.take();
+    const copies: HTMLElement[] = [];
+    const observer = new MutationObserver((records) => {
+      for (const record of records) copies.push(...(record.addedNodes as NodeListOf<HTMLElement>));
+    });
+    observer.observe(document.body, { childList: true });
     try {
       store.dispatch(initStatsFilter());
       const before = store.getState();
@@ -102,6 +107,15 @@ describe('the several-rounds analysis drawn ahead', () => {
       expect(document.body.innerHTML).toBe(page);
       expect(document.activeElement).toBe(field);
       expect(document.title).toBe('KavrinGolf');
+      // A copy of the analysis came in at each drawing, to be laid out, and left.
+      const laidOut = copies.filter((node) => node.inert);
+      expect(laidOut.length).toBeGreaterThan(0);
+      for (const copy of laidOut) {
+        expect(copy.isConnected).toBe(false);
+        expect(copy.getAttribute('aria-hidden')).toBe('true');
+        expect(copy.querySelector('[data-testid]')).toBeNull();
+        expect(copy.textContent).not.toBe('');
+      }
 
       // Drawn: the run filled the scratch store, the clubs tab (the first of a shot-by-shot run)
       // and the coach ran their thunks there, and taking the drawing down ran the clean-ups.
@@ -114,6 +128,7 @@ describe('the several-rounds analysis drawn ahead', () => {
       expect(scratch.getState().analyse.sections).toEqual([]);
       expect(logged.filter((line) => /drawingAhead|figuresAhead/.test(line))).toEqual([]);
     } finally {
+      observer.disconnect();
       release();
     }
   });

@@ -1,11 +1,12 @@
 // The several-rounds analysis drawn ahead of its first opening, where nobody sees it: off the
 // page, over a store of its own filled as a run fills the app's, under a navigation of its own.
-// Its screens' code has then run and their style rules are in the page's sheet, so the first
-// opening draws as fast as a later one. It changes nothing of the app: the store is a scratch
-// one (its thunks read the database and write nothing), the navigation is not the app's, and
-// nothing is shown, focused or read out.
+// Its screens' code has then run, their style rules are in the page's sheet and the browser has
+// laid a copy of them out once in the app's column, so the first opening draws as fast as a later
+// one. It changes nothing of the app: the store is a scratch one (its thunks read the database
+// and write nothing), the navigation is not the app's, and nothing is shown, focused or read out.
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 import type { AnyAction } from '../../kit/actionTypes';
@@ -68,6 +69,8 @@ export async function drawMultiRoundAnalysisAhead(
   try {
     await drawing.drawn;
     await quiet(store);
+    const column = Dimensions.get('window');
+    drawing.layOutCopy(column.width, column.height);
   } finally {
     drawing.takeDown();
   }
