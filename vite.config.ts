@@ -60,9 +60,19 @@ const FIRST_SCREEN_MODULES = [
 ];
 
 /**
- * Names the scripts of FIRST_SCREEN_MODULES, with the scripts they import, in the page as module
- * preloads: the browser fetches and compiles them beside the main script, and the imports find
- * them ready. What the main script imports itself is left to the bundler's own preloads.
+ * Where the page names the scripts of FIRST_SCREEN_MODULES for the start script
+ * (src/platform/sqlite/workerStart.ts), which preloads them once it has started the database
+ * Worker.
+ */
+const FIRST_SCREEN_SCRIPTS_META = 'kg-first-screen-scripts';
+
+/**
+ * Names the scripts of FIRST_SCREEN_MODULES, with the scripts they import, in the page, for the
+ * start script to preload as modules: the browser fetches and compiles them beside the main
+ * script, and the imports find them ready. Named as links in the page, they would be asked for
+ * before the database Worker's script, which would then wait for a connection behind them on a
+ * first start; the main script needs none of them before the database is open. What the main
+ * script imports itself is left to the bundler's own preloads.
  */
 function preloadFirstScreen(): Plugin {
   let base = '/';
@@ -95,13 +105,17 @@ function preloadFirstScreen(): Plugin {
           if (!found) throw new Error(`no script holds ${id}`);
           return found[0];
         });
-        return [...closure(starts)]
-          .filter((file) => !loaded.has(file))
-          .map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: base + file },
+        const files = [...closure(starts)].filter((file) => !loaded.has(file));
+        return [
+          {
+            tag: 'meta',
+            attrs: {
+              name: FIRST_SCREEN_SCRIPTS_META,
+              content: files.map((file) => base + file).join(' '),
+            },
             injectTo: 'head' as const,
-          }));
+          },
+        ];
       },
     },
   };

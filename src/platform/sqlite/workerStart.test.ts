@@ -125,6 +125,69 @@ describe('the Worker started ahead of the app', () => {
   });
 });
 
+describe("the first screen's scripts the page names", () => {
+  type Link = { rel: string; crossOrigin: string | null; href: string };
+  /** A page's head as the start script sees it; `order` notes the Workers made, then each link. */
+  const page = (named: string | null, readyState: 'loading' | 'interactive') => {
+    const order: string[] = [];
+    const links: Link[] = [];
+    const waiting: (() => void)[] = [];
+    let meta = named === null ? null : { content: named, remove: () => (meta = null) };
+    const document = {
+      readyState,
+      querySelector: (selector: string) =>
+        selector === 'meta[name="kg-first-screen-scripts"]' ? meta : null,
+      createElement: () => ({ rel: '', crossOrigin: null, href: '' }),
+      head: {
+        append: (link: Link) => {
+          if (order.length === 0) order.push(`${FakeWorker.made.length} worker`);
+          order.push(link.href);
+          links.push(link);
+        },
+      },
+      addEventListener: (type: string, listener: () => void) => {
+        if (type === 'DOMContentLoaded') waiting.push(listener);
+      },
+    };
+    vi.stubGlobal('document', document);
+    return {
+      order,
+      links,
+      isMetaLeft: () => meta !== null,
+      parsed: (content: string) => {
+        meta = { content, remove: () => (meta = null) };
+        document.readyState = 'interactive';
+        waiting.splice(0).forEach((listener) => listener());
+      },
+    };
+  };
+
+  it('are preloaded as modules once the Worker is asked for, each once, in their order', async () => {
+    const head = page('/assets/SocialLogin-1.js /assets/PlayerDAO-2.js', 'interactive');
+    await startEarly();
+    expect(head.order).toEqual(['1 worker', '/assets/SocialLogin-1.js', '/assets/PlayerDAO-2.js']);
+    for (const link of head.links)
+      expect(link).toMatchObject({ rel: 'modulepreload', crossOrigin: '' });
+    // The head still names its build as the served page does.
+    expect(head.isMetaLeft()).toBe(true);
+  });
+
+  it('named after the start script ran are preloaded once the head is read', async () => {
+    const head = page(null, 'loading');
+    await startEarly();
+    expect(head.links).toEqual([]);
+    head.parsed('/assets/DatabaseManager-3.js');
+    expect(head.order).toEqual(['1 worker', '/assets/DatabaseManager-3.js']);
+  });
+
+  it('none named (the dev server): nothing is preloaded', async () => {
+    const head = page(null, 'interactive');
+    await startEarly();
+    expect(FakeWorker.made).toHaveLength(1);
+    expect(head.links).toEqual([]);
+  });
+});
+
 describe('without an early start (the dev server, tests)', () => {
   it('the engine starts its own Worker at the first open', async () => {
     const { workerEngine } = await engineModule();

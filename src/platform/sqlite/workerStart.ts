@@ -9,6 +9,9 @@
 // asked by the main script, its grant would wait for the first screen's drawing. It imports only
 // the lock's own code, so that it stays a small file; the slot's name is the one workerEngine.ts
 // reads (STARTED_WORKER_SLOT).
+// Once the Worker is asked for, the first screen's scripts the page names (vite.config.ts) are
+// preloaded: asked for before it, they would hold its script back on a first start, behind them
+// in the browser's few connections to the server, and the WebAssembly behind that.
 import { holdTabLock } from './tabLock';
 
 /** What the page hands the engine: the Worker, and how it failed before anyone listened. */
@@ -16,6 +19,31 @@ interface StartedWorker {
   worker: Worker;
   failure: string | null;
   tabLock: Promise<boolean>;
+}
+
+/** The meta element in which the built page names the first screen's scripts. */
+const FIRST_SCREEN_SCRIPTS_META = 'kg-first-screen-scripts';
+
+/**
+ * Preloads, as modules, the scripts the page names (none where it names none). The meta stays:
+ * the page's head is what tells its build from a newer one (src/platform/takeOver).
+ */
+export function preloadFirstScreenScripts(): void {
+  if (typeof document === 'undefined') return;
+  const meta = document.querySelector<HTMLMetaElement>(`meta[name="${FIRST_SCREEN_SCRIPTS_META}"]`);
+  if (!meta && document.readyState === 'loading') {
+    // This script came before the rest of the head was read.
+    document.addEventListener('DOMContentLoaded', preloadFirstScreenScripts, { once: true });
+    return;
+  }
+  for (const href of (meta?.content ?? '').split(' ').filter(Boolean)) {
+    const link = document.createElement('link');
+    link.rel = 'modulepreload';
+    // As the main script's imports ask for them, so that they take the preloaded ones.
+    link.crossOrigin = '';
+    link.href = href;
+    document.head.append(link);
+  }
 }
 
 (() => {
@@ -38,3 +66,4 @@ interface StartedWorker {
     // The engine starts the Worker itself and reports what goes wrong.
   }
 })();
+preloadFirstScreenScripts();
