@@ -18,6 +18,7 @@ import {
   type SubscriptionObserver,
 } from '../platform/push';
 import { databaseStatus } from '../platform/sqlite';
+import { tableExists } from '../data/dao/daoSupport';
 import { textDefaults } from '../platform/textDefaults';
 import { setClientToken } from '../server/apiClient';
 import { followDatabaseStorage } from './databaseStorage';
@@ -200,6 +201,11 @@ async function startupReads(
 ): Promise<StartupReads> {
   // The tables' code (every DAO) loads beside the first steps, apart from the first script.
   const dataLayer = loadDataLayer();
+  let hasDataLayer = false;
+  dataLayer.then(
+    () => (hasDataLayer = true),
+    () => undefined,
+  );
   const chooseLanguage = () =>
     step('language', () => applyStartupLanguage((code) => dispatch(setLocale(code))), undefined);
   // 1. Synchronous, before anything else.
@@ -228,10 +234,21 @@ async function startupReads(
   await chooseLanguage();
   // 4, 5. Tables, then the settings defaults.
   // A database without a players table has nobody signed in: that is known from the catalogue's
-  // read, before the tables are made, and the login need not wait for the steps after it.
+  // read, before the tables are made, and the login need not wait for the steps after it. The
+  // tables' step reads the catalogue first; while their code is still on its way (a first start
+  // fetches it beside the main script), the catalogue is asked at once instead, ahead of them.
+  const isAskedAhead = !hasDataLayer;
+  if (isAskedAhead) {
+    tableExists('players').then(
+      (exists) => {
+        if (!exists) onNoPlayers();
+      },
+      () => undefined,
+    );
+  }
   await step(
     'createDB',
-    async () => (await dataLayer).DatabaseManager.createDB(onNoPlayers),
+    async () => (await dataLayer).DatabaseManager.createDB(isAskedAhead ? undefined : onNoPlayers),
     undefined,
   );
   await step('initTable', async () => (await dataLayer).SettingsDAO.initTable(), undefined);
