@@ -12,7 +12,8 @@
 // ahead at idle times are made), beside the later ones; with each tap its longest task on the
 // page's thread (0: none over 50 ms). Min / median / max over every tap. Never fails on time.
 // Run: npx vitest run --config vitest.bench.config.ts bench/analysisOpen.bench.ts
-// (ANALYSIS_OPEN_SIZES=1,500 measures those sizes only; ANALYSIS_OPEN_TAPS=n taps n times a launch.)
+// (ANALYSIS_OPEN_SIZES=1,500 measures those sizes only; ANALYSIS_OPEN_TAPS=n taps n times a launch;
+// ANALYSIS_OPEN_LAUNCHES=n opens each profile n times.)
 // (ANALYSIS_OPEN_DIST=<folder> uses a build made with bench/browser/analysisOpen.vite.config.ts and
 // NODE_ENV=production.)
 import { execFileSync } from 'node:child_process';
@@ -32,7 +33,8 @@ import type { AppTapTimes, Baselines, OpenTimes } from './browser/analysisOpenPa
 
 const SIZES = (process.env.ANALYSIS_OPEN_SIZES ?? '1,500,2000').split(',').map(Number);
 const GOALS: Record<number, string> = { 1: '', 500: '<= 350 ms', 2000: '<= 1000 ms' };
-const LAUNCHES = 2;
+// The first tap after a start is measured once a launch: its median needs a few of them.
+const LAUNCHES = Number(process.env.ANALYSIS_OPEN_LAUNCHES ?? 4);
 const TAPS = Number(process.env.ANALYSIS_OPEN_TAPS ?? 6);
 const PAGE = 'bench/browser/analysisOpen.html';
 const VIEWPORT = { width: 390, height: 844 };

@@ -86,6 +86,11 @@ async function rehearseRun(
     return;
   }
   for (let time = 0; time < REHEARSALS && makeScratchStore; time++) {
+    // The tap's reads as it makes them, while the hold keeps their rows: its list and the shot
+    // rows, copied from the hold.
+    if (!statisticsReads.isTaken || !isCurrentTicket(ticket)) return;
+    if (filterCriteria) await validatedRounds(filterCriteria);
+    const shotsOfTap = time === 0 ? shotsByRound : await readShotsByRound(rounds);
     const scratch = makeScratchStore();
     // Plain actions only: the run's one thunk (the per-club strokes gained) counts the app's runs.
     const plain = ((action: unknown) =>
@@ -93,7 +98,7 @@ async function rehearseRun(
     // The rounds as the filter's run hands them on: oldest first, ranked, then stripped again.
     const shotByShot = await runMultiRoundReport(plain, scratch.getState, {
       rounds: unranked(ranked([...rounds].reverse(), [])),
-      shotsByRound: [...shotsByRound].reverse(),
+      shotsByRound: [...shotsOfTap].reverse(),
       nbHoles: 18,
       setSelectedRounds: roundListSelected.actions.setSelectedRounds,
       figuresTicket: ticket,
