@@ -22,12 +22,17 @@ function Failing(): never {
   throw new Error('broken screen');
 }
 
+/** A field of the page holding the focus, and the page's markup with it. */
+function focusedField() {
+  const field = document.createElement('input');
+  document.body.append(field);
+  field.focus();
+  return { field, page: document.body.innerHTML };
+}
+
 describe('a drawing off the page', () => {
   it('runs its content, shows nothing, takes no focus, and its clean-ups run when taken down', async () => {
-    const field = document.createElement('input');
-    document.body.append(field);
-    field.focus();
-    const page = document.body.innerHTML;
+    const { field, page } = focusedField();
     const log: string[] = [];
     const errors: unknown[] = [];
 
@@ -46,10 +51,7 @@ describe('a drawing off the page', () => {
   });
 
   it('lays a copy out in the page and takes it out in the same task, meeting nothing', async () => {
-    const field = document.createElement('input');
-    document.body.append(field);
-    field.focus();
-    const page = document.body.innerHTML;
+    const { field, page } = focusedField();
     const log: string[] = [];
     const drawing = drawOffPage(<Recorder log={log} />, () => undefined);
     await drawing.drawn;

@@ -13,9 +13,10 @@ export interface OffPageDrawing {
   /**
    * Has the browser lay out a copy of what is drawn, in a frame of this size in the page, and
    * takes it out in the same task: the page is never drawn with it, and no check or screen
-   * reader can meet it (a mutation observer sees it come and go). The browser's first layout of those elements (its style matching,
-   * its text shaping) is then done, which a drawing in no document never reaches. The copy keeps
-   * no id, test ID or autofocus, holds no React and answers nothing.
+   * reader can meet it (a mutation observer sees it come and go). The browser's first layout of
+   * those elements (its style matching, its text shaping) is then done, which a drawing in no
+   * document never reaches. The copy keeps no id, test ID or autofocus, holds no React and
+   * answers nothing.
    */
   layOutCopy(width: number, height: number): void;
   /** Unmounts the content (its clean-ups run); the element goes with it. */
@@ -23,6 +24,7 @@ export interface OffPageDrawing {
 }
 
 const NAMING_ATTRIBUTES = ['id', 'data-testid', 'autofocus'];
+const NAMED = NAMING_ATTRIBUTES.map((name) => `[${name}]`).join(',');
 
 /**
  * Draws `content` off the page. A failure inside it goes to `onError` and ends the drawing; it
@@ -63,7 +65,7 @@ export function drawOffPage(content: ReactNode, onError: (error: unknown) => voi
     layOutCopy(width, height) {
       if (isDown) return;
       const copy = host.cloneNode(true) as HTMLElement;
-      for (const element of copy.querySelectorAll('[id],[data-testid],[autofocus]')) {
+      for (const element of copy.querySelectorAll(NAMED)) {
         for (const name of NAMING_ATTRIBUTES) element.removeAttribute(name);
       }
       const frame = document.createElement('div');
