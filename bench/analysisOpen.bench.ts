@@ -33,8 +33,8 @@ import type { AppTapTimes, Baselines, OpenTimes } from './browser/analysisOpenPa
 
 const SIZES = (process.env.ANALYSIS_OPEN_SIZES ?? '1,500,2000').split(',').map(Number);
 const GOALS: Record<number, string> = { 1: '', 500: '<= 350 ms', 2000: '<= 1000 ms' };
-// The first tap after a start is measured once a launch: its median needs a few of them.
-const LAUNCHES = Number(process.env.ANALYSIS_OPEN_LAUNCHES ?? 4);
+// The first tap after a start is measured once a launch: its median needs several of them.
+const LAUNCHES = Number(process.env.ANALYSIS_OPEN_LAUNCHES ?? 8);
 const TAPS = Number(process.env.ANALYSIS_OPEN_TAPS ?? 6);
 const PAGE = 'bench/browser/analysisOpen.html';
 const VIEWPORT = { width: 390, height: 844 };

@@ -51,8 +51,10 @@ let settledWaiters: (() => void)[] = [];
 // a few times over; else once, storing nothing. The first tap then meets code that has run, and
 // been made fast, at the size it runs at, and a screen whose first drawing is behind it.
 let hasRehearsed = false;
-// As often as the code of a tap and of its screen needs to have run to be as fast as later.
-const REHEARSALS = 4;
+// As often as the code of a tap and of its screen needs to have run to be as fast as later: at
+// four, the first tap still ran part of the report's code before it was made fast. For 500
+// rounds the figures and eight rehearsals take about 0.8 s of idle time, once a start.
+const REHEARSALS = 8;
 
 // Makes a store apart from the app's, over the same reducers (given by the app).
 let makeScratchStore: (() => ScratchStore) | null = null;
