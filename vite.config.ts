@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { alias, define, extensions } from './vite.shared.ts';
 import { contentSecurityPolicy } from './vite.contentPolicy.ts';
+import { FIRST_SCREEN_SCRIPTS_META } from './src/platform/sqlite/firstScreenScripts.ts';
 
 const WORKER_START = fileURLToPath(
   new URL('./src/platform/sqlite/workerStart.ts', import.meta.url),
@@ -58,13 +59,6 @@ const FIRST_SCREEN_MODULES = [
   source('./src/data/dao/SettingsDAO.ts'),
   source('./src/data/dao/PlayerDAO.ts'),
 ];
-
-/**
- * Where the page names the scripts of FIRST_SCREEN_MODULES for the start script
- * (src/platform/sqlite/workerStart.ts), which preloads them once it has started the database
- * Worker.
- */
-const FIRST_SCREEN_SCRIPTS_META = 'kg-first-screen-scripts';
 
 /**
  * Names the scripts of FIRST_SCREEN_MODULES, with the scripts they import, in the page, for the

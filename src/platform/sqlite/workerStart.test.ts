@@ -2,6 +2,7 @@
 // Worker that answers the engine's requests as the real one does.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { WorkerReply, WorkerRequest } from './workerProtocol';
+import { FIRST_SCREEN_SCRIPTS_META } from './firstScreenScripts';
 
 class FakeWorker {
   static made: FakeWorker[] = [];
@@ -136,7 +137,7 @@ describe("the first screen's scripts the page names", () => {
     const document = {
       readyState,
       querySelector: (selector: string) =>
-        selector === 'meta[name="kg-first-screen-scripts"]' ? meta : null,
+        selector === `meta[name="${FIRST_SCREEN_SCRIPTS_META}"]` ? meta : null,
       createElement: () => ({ rel: '', crossOrigin: null, href: '' }),
       head: {
         append: (link: Link) => {

@@ -12,6 +12,7 @@
 // Once the Worker is asked for, the first screen's scripts the page names (vite.config.ts) are
 // preloaded: asked for before it, they would hold its script back on a first start, behind them
 // in the browser's few connections to the server, and the WebAssembly behind that.
+import { FIRST_SCREEN_SCRIPTS_META } from './firstScreenScripts';
 import { holdTabLock } from './tabLock';
 
 /** What the page hands the engine: the Worker, and how it failed before anyone listened. */
@@ -20,9 +21,6 @@ interface StartedWorker {
   failure: string | null;
   tabLock: Promise<boolean>;
 }
-
-/** The meta element in which the built page names the first screen's scripts. */
-const FIRST_SCREEN_SCRIPTS_META = 'kg-first-screen-scripts';
 
 /**
  * Preloads, as modules, the scripts the page names (none where it names none). The meta stays:
