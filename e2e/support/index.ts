@@ -8,3 +8,4 @@ export * from './harness';
 export * from './seeing';
 export * from './gestures';
 export * from './layout';
+export * from './accessibilityTree';
