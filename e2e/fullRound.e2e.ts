@@ -4,28 +4,34 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, it } from 'vitest';
-import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { club, lie, pressRoundTab, strokesGivenShown, tapTarget, wellHit } from './support/roundSteps';
+import type { BrowserContext, Page } from 'playwright-core';
 import {
-  DEADLINE_MS,
+  club,
+  lie,
+  pressRoundTab,
+  strokesGivenShown,
+  tapTarget,
+  wellHit,
+} from './support/roundSteps';
+import {
   typeSeen,
   harnessUrl,
   load,
+  pauseClock,
   pressSeen,
+  runClockUntilShown,
   SCREEN_CASES,
   seen,
   seenDimmed,
   SHOTS,
   stillShot,
+  stillShotOnPausedClock,
   unseenReason,
   untilStill,
   WAIT,
 } from './support';
 import { forwardToStandIn, standInForFile } from './support/standInPhone';
 import { COURSE, DEVICE, SCREEN, storeRoundSetting } from './support/fullRoundSetup';
-
-// One frame of the page's clock when the test moves it on by hand.
-const FRAME_MS = 1000 / 60;
 
 describe('the shot-by-shot round in Chromium', () => {
   const suite = standInForFile();
@@ -47,50 +53,6 @@ describe('the shot-by-shot round in Chromium', () => {
     await load(page, harnessUrl(`${SCREEN}?theme=${theme}`));
     await page.waitForFunction(() => window.__screen?.ready === true, undefined, WAIT);
     return page;
-  }
-
-  /**
-   * `untilStill` for a page whose clock is stopped (`page.clock.pauseAt`), where no animation
-   * frame comes by itself: the clock moves on one frame between two screenshots until they match.
-   */
-  async function stillShotOnPausedClock(page: Page, path: string) {
-    const deadline = Date.now() + DEADLINE_MS;
-    let last = await page.screenshot();
-    for (;;) {
-      await page.clock.runFor(FRAME_MS);
-      const next = await page.screenshot();
-      if (next.equals(last)) return writeFileSync(path, next);
-      if (Date.now() > deadline) throw new Error('the page kept moving until the deadline');
-      last = next;
-    }
-  }
-
-  /**
-   * Stops the page's clock where it stands. Each frame of the page (the target's too) keeps a
-   * clock of its own that runs on until it stops, and none may be stopped at a time it has
-   * passed: the latest of their times is read, and read again should one have passed it since.
-   */
-  async function pauseClock(page: Page) {
-    const deadline = Date.now() + DEADLINE_MS;
-    for (;;) {
-      const times = await Promise.all(page.frames().map((f) => f.evaluate(() => Date.now())));
-      try {
-        await page.clock.pauseAt(Math.max(...times));
-        return;
-      } catch (error) {
-        const passed = String(error).includes('Cannot fast-forward to the past');
-        if (!passed || Date.now() > deadline) throw error;
-      }
-    }
-  }
-
-  /** Moves the stopped clock of the page on, frame by frame, until `target` is in view. */
-  async function runClockUntilShown(page: Page, target: Locator) {
-    const deadline = Date.now() + DEADLINE_MS;
-    while (!(await target.isVisible())) {
-      if (Date.now() > deadline) throw new Error('not shown by the deadline');
-      await page.clock.runFor(FRAME_MS);
-    }
   }
 
   it('a new player with no course stored: the course found by position gives her strokes given', async ({

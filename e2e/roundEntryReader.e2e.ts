@@ -1,31 +1,47 @@
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, type ExpectStatic } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { DEMO_COURSES, DEMO_TEES } from '../backend/demoCourses.mjs';
-import { holeShown, passTutorial, pressRoundTab, strokesGivenShown, tapTarget } from './support/roundSteps';
+import {
+  holeShown,
+  passTutorial,
+  pressRoundTab,
+  strokesGivenShown,
+  tapTarget,
+} from './support/roundSteps';
 import {
   harnessUrl,
+  heardNamed,
+  heardNodes,
+  heardOfRole,
   load,
+  pauseClock,
   PROFILE_PLAYER,
   pressSeen,
+  runClockUntilShown,
   SCREEN_CASES,
   scrollSeen,
   seen,
   SHOTS,
   stillShot,
+  THEMES,
+  stillShotOnPausedClock,
   typeSeen,
+  unseenReason,
   until,
   untilStill,
   WAIT,
 } from './support';
 import { forwardToStandIn, standInForFile } from './support/standInPhone';
 import { de } from '../src/texts/de';
+import { en } from '../src/texts/en';
 import { fr } from '../src/texts/fr';
 
 // The round entry as a screen reader meets it, read from the page's accessibility tree: every
 // carousel and wheel a named control whose value is the one the eye sees, the clubs by their
-// names, the target by the ball's distance, the step being entered, the shot a row's buttons act
-// on, and the answer to a press on Penalty.
+// names, the target by the ball's distance, the steps and the round's tabs each by a name of its
+// own, the short side's one switch, the shot a row's buttons act on, and the spoken answer to a
+// press on Penalty, whose confirmation the eye sees.
 
 const SCREEN = '/e2e/harness/screen.html';
 const ACCOUNTS = '/e2e/harness/accounts.html';
@@ -41,6 +57,25 @@ const speak = (page: Page, code: string) =>
     const setLocale = (c: string) => store.dispatch({ type: 'i18n/SET_LOCALE', payload: c });
     await changeAppLanguage(code, setLocale, () => {});
   }, code);
+
+type Texts = Record<string, string | undefined>;
+
+/** The round's tab bar as a reader meets it, the data entry shown. */
+const roundTabsHeard = (texts: Texts) => [
+  { role: 'tablist', name: texts.A11Y_ROUND_SECTIONS },
+  { role: 'tab', name: texts.OPTIONS, selected: false },
+  { role: 'tab', name: texts.DATA_ENTRY, selected: true },
+  { role: 'tab', name: texts.SCORES, selected: false },
+];
+
+/**
+ * The shot-by-shot entry's step bar as a reader meets it: the lie and club steps, then the
+ * direction step, each by its own name (the icons inside them, unnamed, left out).
+ */
+async function stepsHeard(page: Page) {
+  const nodes = await heardNodes(page, '[data-testid="StepHeader"]');
+  return heardOfRole(nodes, 'button', 'image').filter((node) => node.name !== '');
+}
 
 /** The text drawn at the middle of a wheel: what the eye reads as its value. */
 const middleText = (wheel: Locator) =>
@@ -69,12 +104,22 @@ async function wheelHeard(wheel: Locator) {
 describe('the round entry read aloud, in Chromium at 390 × 844', () => {
   const suite = standInForFile();
 
-  async function harnessPage(width = 390, height = 844, theme = 'dark'): Promise<Page> {
+  /**
+   * A harness page; with `clock`, its clock is Playwright's, which runs as the real one until a
+   * step stops it.
+   */
+  async function harnessPage(
+    width = 390,
+    height = 844,
+    theme = 'dark',
+    { clock = false } = {},
+  ): Promise<Page> {
     const context: BrowserContext = await suite.browser.newContext({
       viewport: { width, height },
       geolocation: DEVICE,
       permissions: ['geolocation'],
     });
+    if (clock) await context.clock.install();
     await context.routeWebSocket(/./, () => undefined);
     await forwardToStandIn(context, suite.standIn.url);
     const page = await context.newPage();
@@ -144,6 +189,66 @@ describe('the round entry read aloud, in Chromium at 390 × 844', () => {
     );
   }
 
+  /**
+   * The shot-by-shot entry of a new round on the Lakeside course, on its tee shot's club step
+   * (`check`: the test's own `expect`, for a test run beside others).
+   */
+  async function fullRoundEntry(page: Page, check: ExpectStatic = expect) {
+    await storeFullRoundSetting(page);
+    await page.evaluate(() => window.__screen!.open('FullRound'));
+    await until(() => page.getByTestId('CourseName').textContent(), check).toBe(COURSE.name);
+    await strokesGivenShown(page);
+    await check
+      .poll(async () => {
+        await pressRoundTab(page, 'FullRoundTab-1');
+        return page.getByTestId('DataEntryClub').count();
+      }, WAIT)
+      .toBe(1);
+  }
+
+  /** The tee shot with the driver (named `driver`), its ball placed on the target. */
+  async function driverToTarget(page: Page, driver: string, across: number, down: number) {
+    await typeSeen(page.getByTestId('DistanceToHole'), '323');
+    await pressSeen(page.getByRole('button', { name: driver, exact: true }));
+    await page.getByTestId('DataEntryDispersion').waitFor(WAIT);
+    await passTutorial(page, ['TutorialPinpointBall', 'TutorialWindTraj', 'TutorialImpact']);
+    await tapTarget(page, across, down);
+  }
+
+  /**
+   * A press on Penalty on the lie step, the page's clock stopped until the entry's confirmation
+   * has been looked at (it shows for a moment only): on top and in view, pictured at `shot`.
+   */
+  async function penaltyConfirmed(
+    page: Page,
+    penalty: Locator,
+    shot: string,
+    check: ExpectStatic = expect,
+  ) {
+    await page.getByTestId('CheckView').waitFor({ state: 'detached', ...WAIT });
+    await pauseClock(page);
+    await pressSeen(penalty);
+    const confirmation = page.getByTestId('CheckView');
+    await runClockUntilShown(page, confirmation);
+    check(await unseenReason(confirmation)).toBeNull();
+    await stillShotOnPausedClock(page, shot);
+    await page.clock.resume();
+    await confirmation.waitFor({ state: 'detached', ...WAIT });
+  }
+
+  /**
+   * The live region's answer as a reader hears it, and why the eye does not see it (null would
+   * say it is drawn).
+   */
+  async function penaltyAnswer(page: Page) {
+    const answer = page.getByTestId('PenaltyAnswer');
+    return {
+      live: await answer.getAttribute('aria-live'),
+      heard: await heardNodes(page, '[data-testid="PenaltyAnswer"]'),
+      unseen: await unseenReason(answer.getByText(/./)),
+    };
+  }
+
   /** The flash entry of the stored half round, on hole `hole`. */
   async function flashEntryOn(page: Page, hole: number, resume = 'Resume') {
     await storeHalfFlashRound(page);
@@ -180,6 +285,7 @@ describe('the round entry read aloud, in Chromium at 390 × 844', () => {
     await until(() => checkedOf(page, 'Score')).toEqual(['Bogey 5']);
     expect(await checkedOf(page, 'Putt')).toEqual(['2']);
     expect(await checkedOf(page, 'Tee Shot')).toEqual(['Fairway']);
+    expect(heardOfRole(await heardNodes(page), 'tablist', 'tab')).toEqual(roundTabsHeard(en));
     const tree = await page.getByTestId('ScoreCarousel').ariaSnapshot();
     expect(tree).toContain('radiogroup "Score"');
     expect(tree).toMatch(/radio "Bogey 5" \[checked\]/);
@@ -219,20 +325,13 @@ describe('the round entry read aloud, in Chromium at 390 × 844', () => {
     await page.context().close();
   });
 
-  it('reads the shot-by-shot entry: clubs by name, the step, the target, the shots and a penalty', async () => {
-    const page = await harnessPage();
-    await storeFullRoundSetting(page);
-    await page.evaluate(() => window.__screen!.open('FullRound'));
-    await until(() => page.getByTestId('CourseName').textContent()).toBe(COURSE.name);
-    await strokesGivenShown(page);
-    await expect
-      .poll(async () => {
-        await pressRoundTab(page, 'FullRoundTab-1');
-        return page.getByTestId('DataEntryClub').count();
-      }, WAIT)
-      .toBe(1);
+  it('reads the shot-by-shot entry: clubs by name, the steps, the tabs, the target, the short side, the shots and a penalty', async () => {
+    const page = await harnessPage(390, 844, 'dark', { clock: true });
+    await fullRoundEntry(page);
 
-    // The club step: the clubs read by their names, the step marked current and not disabled.
+    // The round's tabs, named as one bar; the club step: the clubs read by their names, the step
+    // marked current and not disabled.
+    expect(heardOfRole(await heardNodes(page), 'tablist', 'tab')).toEqual(roundTabsHeard(en));
     const clubs = page.getByTestId('ClubGrid').getByRole('button');
     expect(await clubs.evaluateAll((b) => b.map((e) => e.getAttribute('aria-label')))).toEqual([
       'Driver',
@@ -241,22 +340,22 @@ describe('the round entry read aloud, in Chromium at 390 × 844', () => {
     ]);
     expect(await clubs.allTextContents()).toEqual(['DR', '7i', 'PT']);
     const header = page.getByTestId('StepHeader');
-    const step = (name: string) => header.getByRole(name === 'Target' ? 'img' : 'button', { name });
+    const step = (name: string) =>
+      header.getByRole(name === 'Direction' ? 'img' : 'button', { name, exact: true });
+    expect(await stepsHeard(page)).toEqual([
+      { role: 'button', name: 'Lie', disabled: true },
+      { role: 'button', name: 'Club' },
+      { role: 'image', name: 'Direction' },
+    ]);
     expect(await step('Club').getAttribute('aria-current')).toBe('step');
-    expect(await step('Club').isDisabled()).toBe(false);
-    expect(await header.getByRole('button', { name: 'Lie', disabled: true }).count()).toBe(1);
-    expect(await step('Target').getAttribute('aria-current')).toBeNull();
+    expect(await step('Direction').getAttribute('aria-current')).toBeNull();
 
     // The driver from the tee, the ball placed on the target.
-    await typeSeen(page.getByTestId('DistanceToHole'), '323');
-    await pressSeen(page.getByRole('button', { name: 'Driver', exact: true }));
-    await page.getByTestId('DataEntryDispersion').waitFor(WAIT);
-    await passTutorial(page, ['TutorialPinpointBall', 'TutorialWindTraj', 'TutorialImpact']);
-    expect(await step('Target').getAttribute('aria-current')).toBe('step');
+    await driverToTarget(page, 'Driver', 0.7, 0.35);
+    expect(await step('Direction').getAttribute('aria-current')).toBe('step');
     expect(await step('Club').getAttribute('aria-current')).toBeNull();
     const target = page.getByRole('slider', { name: 'Target', exact: true });
     const distance = page.getByTestId('DistanceToCenter');
-    await tapTarget(page, 0.7, 0.35);
     await until(async () => [
       await target.getAttribute('aria-valuetext'),
       await distance.textContent(),
@@ -265,11 +364,33 @@ describe('the round entry read aloud, in Chromium at 390 × 844', () => {
       await distance.textContent(),
     ]);
     expect(await distance.textContent()).not.toBe('0 m');
+    // "Target" is the target's alone, and the short side one switch, read once with its state.
+    const atTarget = await heardNodes(page);
+    expect(heardNamed(atTarget, 'Target')).toEqual([
+      {
+        role: 'slider',
+        name: 'Target',
+        value: `Ball ${await distance.textContent()} from the centre`,
+        focusable: true,
+        testId: 'ScatterContainer',
+      },
+    ]);
+    expect(heardNamed(atTarget, 'Direction').map((node) => node.role)).toEqual(['image']);
+    expect(heardOfRole(atTarget, 'switch')).toEqual([
+      { role: 'switch', name: 'Short Side', checked: 'false' },
+    ]);
+    expect(heardNamed(atTarget, 'Short Side')).toHaveLength(1);
+    await pressSeen(page.getByRole('switch', { name: 'Short Side', exact: true }));
+    await until(async () => heardOfRole(await heardNodes(page), 'switch')).toEqual([
+      { role: 'switch', name: 'Short Side', checked: 'true' },
+    ]);
+    expect(heardNamed(await heardNodes(page), 'Short Side')).toHaveLength(1);
     await stillShot(page, join(SHOTS, 'reader-target-390x844-dark.png'));
     await pressSeen(page.getByTestId('FaceStatus-impact-smile'));
     await page.getByTestId('DataEntryDispersion').waitFor({ state: 'detached', ...WAIT });
 
-    // A penalty on the lie step: a line under its button, in a live region, says it was counted.
+    // A penalty on the lie step: the eye sees the entry's confirmation; a reader hears the strokes
+    // counted from a live region that draws nothing.
     await seen(page.getByTestId('DataEntrySurface'));
     await page.getByTestId('CheckView').waitFor({ state: 'detached', ...WAIT });
     const answer = page.getByTestId('PenaltyAnswer');
@@ -278,10 +399,20 @@ describe('the round entry read aloud, in Chromium at 390 × 844', () => {
       '',
     ]);
     expect(await step('Lie').getAttribute('aria-current')).toBe('step');
-    await pressSeen(page.getByRole('button', { name: 'Penalty', exact: true }));
-    await seen(answer.getByText('Penalty stroke added: 1 on this hole', { exact: true }));
-    await page.getByTestId('CheckView').waitFor({ state: 'detached', ...WAIT });
-    await stillShot(page, join(SHOTS, 'reader-penalty-390x844-dark.png'));
+    await penaltyConfirmed(
+      page,
+      page.getByRole('button', { name: 'Penalty', exact: true }),
+      join(SHOTS, 'reader-penalty-check-390x844-dark-en.png'),
+    );
+    const spoken = 'Penalty stroke added: 1 on this hole';
+    expect(await penaltyAnswer(page)).toEqual({
+      live: 'polite',
+      heard: [{ role: 'StaticText', name: spoken }],
+      unseen: 'faded (opacity 0.0000)',
+    });
+    // Nothing else on the page says it, drawn or not.
+    expect(heardNamed(await heardNodes(page), spoken)).toHaveLength(1);
+    await stillShot(page, join(SHOTS, 'reader-penalty-390x844-dark-en.png'));
 
     // The shot list: every row's buttons say which shot they act on.
     await pressSeen(page.getByTestId('ShotHistoryHandle'));
@@ -412,21 +543,14 @@ describe('the round entry read aloud, in Chromium at 390 × 844', () => {
     await speak(page, code);
     await flashEntryOn(page, 15, texts.CONTINUE!);
     await until(() => checkedOf(page, texts.SCORE!)).toEqual([texts.A11Y_NOT_PLAYED]);
+    expect(heardOfRole(await heardNodes(page), 'tablist', 'tab')).toEqual(roundTabsHeard(texts));
     await stillShot(page, join(SHOTS, `reader-flash-entry-390x844-dark-${code}.png`));
     await page.context().close();
 
-    const round = await harnessPage();
+    const round = await harnessPage(390, 844, 'dark', { clock: true });
     await speak(round, code);
-    await storeFullRoundSetting(round);
-    await round.evaluate(() => window.__screen!.open('FullRound'));
-    await until(() => round.getByTestId('CourseName').textContent()).toBe(COURSE.name);
-    await strokesGivenShown(round);
-    await expect
-      .poll(async () => {
-        await pressRoundTab(round, 'FullRoundTab-1');
-        return round.getByTestId('DataEntryClub').count();
-      }, WAIT)
-      .toBe(1);
+    await fullRoundEntry(round);
+    expect(heardOfRole(await heardNodes(round), 'tablist', 'tab')).toEqual(roundTabsHeard(texts));
     const names = await round
       .getByTestId('ClubGrid')
       .getByRole('button')
@@ -436,56 +560,65 @@ describe('the round entry read aloud, in Chromium at 390 × 844', () => {
       texts.CLUB_IRON!.replace('{{number}}', '7'),
       texts.CLUB_PUTTER,
     ]);
-    await typeSeen(round.getByTestId('DistanceToHole'), '323');
-    await pressSeen(round.getByRole('button', { name: texts.DRIVER, exact: true }));
-    await round.getByTestId('DataEntryDispersion').waitFor(WAIT);
-    await passTutorial(round, ['TutorialPinpointBall', 'TutorialWindTraj', 'TutorialImpact']);
-    await tapTarget(round, 0.55, 0.45);
+    await driverToTarget(round, texts.DRIVER!, 0.55, 0.45);
+    expect(await stepsHeard(round)).toEqual([
+      { role: 'button', name: texts.A11Y_LIE_STEP, disabled: true },
+      { role: 'button', name: texts.A11Y_CLUB_STEP },
+      { role: 'image', name: texts.A11Y_DIRECTION_STEP },
+    ]);
+    const distance = (await round.getByTestId('DistanceToCenter').textContent())!;
+    const atTarget = await heardNodes(round);
+    expect(heardNamed(atTarget, texts.A11Y_TARGET!)).toEqual([
+      {
+        role: 'slider',
+        name: texts.A11Y_TARGET,
+        value: texts.A11Y_BALL_DISTANCE!.replace('{{distance}}', distance),
+        focusable: true,
+        testId: 'ScatterContainer',
+      },
+    ]);
+    expect(heardOfRole(atTarget, 'switch')).toEqual([
+      { role: 'switch', name: texts.SHORT_SIDE, checked: 'false' },
+    ]);
     await pressSeen(round.getByTestId('FaceStatus-impact-smile'));
     await seen(round.getByTestId('DataEntrySurface'));
-    await round.getByTestId('CheckView').waitFor({ state: 'detached', ...WAIT });
-    await pressSeen(round.getByTestId('surface-11'));
-    await seen(round.getByText(texts.PENALTY_ADDED!.replace('{{count}}', '1'), { exact: true }));
-    await round.getByTestId('CheckView').waitFor({ state: 'detached', ...WAIT });
+    await penaltyConfirmed(
+      round,
+      round.getByTestId('surface-11'),
+      join(SHOTS, `reader-penalty-check-390x844-dark-${code}.png`),
+    );
+    expect(await penaltyAnswer(round)).toEqual({
+      live: 'polite',
+      heard: [{ role: 'StaticText', name: texts.PENALTY_ADDED!.replace('{{count}}', '1') }],
+      unseen: 'faded (opacity 0.0000)',
+    });
     await stillShot(round, join(SHOTS, `reader-penalty-390x844-dark-${code}.png`));
     await round.context().close();
   });
 
-  it.concurrent.for(SCREEN_CASES)(
-    'draws the answer to a penalty at $width × $height in the $theme theme',
-    async ({ width, height, theme }) => {
-      const page = await harnessPage(width, height, theme);
-      await storeFullRoundSetting(page);
-      await page.evaluate(() => window.__screen!.open('FullRound'));
-      await until(() => page.getByTestId('CourseName').textContent()).toBe(COURSE.name);
-      await strokesGivenShown(page);
-      await expect
-        .poll(async () => {
-          await pressRoundTab(page, 'FullRoundTab-1');
-          return page.getByTestId('DataEntryClub').count();
-        }, WAIT)
-        .toBe(1);
-      await typeSeen(page.getByTestId('DistanceToHole'), '323');
-      await pressSeen(page.getByRole('button', { name: 'Driver', exact: true }));
-      await page.getByTestId('DataEntryDispersion').waitFor(WAIT);
-      await passTutorial(page, ['TutorialPinpointBall', 'TutorialWindTraj', 'TutorialImpact']);
-      await tapTarget(page, 0.55, 0.45);
+  // The phones and a desktop window (a phone held sideways is asked to be turned upright first).
+  it.concurrent.for([
+    ...SCREEN_CASES,
+    ...THEMES.map((theme) => ({ width: 1280, height: 720, theme })),
+  ])(
+    'draws the short side and the confirmation of a penalty at $width × $height in the $theme theme',
+    async ({ width, height, theme }, { expect }) => {
+      const page = await harnessPage(width, height, theme, { clock: true });
+      const name = (view: string) => join(SHOTS, `reader-${view}-${width}x${height}-${theme}.png`);
+      await fullRoundEntry(page, expect);
+      await driverToTarget(page, 'Driver', 0.55, 0.45);
+      const shortSide = page.getByRole('switch', { name: 'Short Side', exact: true });
+      await pressSeen(shortSide);
+      await until(() => shortSide.isChecked(), expect).toBe(true);
+      await stillShot(page, name('short-side'));
       await pressSeen(page.getByTestId('FaceStatus-impact-smile'));
       await seen(page.getByTestId('DataEntrySurface'));
-      await page.getByTestId('CheckView').waitFor({ state: 'detached', ...WAIT });
-      await pressSeen(page.getByRole('button', { name: 'Penalty', exact: true }));
-      const line = page.getByText('Penalty stroke added: 1 on this hole', { exact: true });
-      await seen(line);
-      await page.getByTestId('CheckView').waitFor({ state: 'detached', ...WAIT });
-      // The line stands clear of the footer and of the buttons above it.
-      const [lineBox, footer, penalty] = await Promise.all([
-        line.boundingBox(),
-        page.getByTestId('FooterDataEntry').boundingBox(),
-        page.getByTestId('surface-11').boundingBox(),
-      ]);
-      expect(lineBox!.y).toBeGreaterThanOrEqual(penalty!.y + penalty!.height);
-      expect(lineBox!.y + lineBox!.height).toBeLessThanOrEqual(footer!.y);
-      await stillShot(page, join(SHOTS, `reader-penalty-${width}x${height}-${theme}.png`));
+      await penaltyConfirmed(page, page.getByTestId('surface-11'), name('penalty-check'), expect);
+      // What stays once the confirmation has gone: the lie step as before the press, its answer
+      // spoken only.
+      expect((await penaltyAnswer(page)).unseen).toBe('faded (opacity 0.0000)');
+      await seen(page.getByTestId('surface-11'));
+      await stillShot(page, name('penalty'));
       await page.context().close();
     },
   );

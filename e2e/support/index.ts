@@ -9,3 +9,4 @@ export * from './seeing';
 export * from './gestures';
 export * from './layout';
 export * from './accessibilityTree';
+export * from './pausedClock';

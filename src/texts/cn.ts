@@ -1729,6 +1729,8 @@ export const cn: Record<string, string> = {
   A11Y_SHOT_LIST: '击球列表',
   A11Y_LIE_STEP: '球位',
   A11Y_CLUB_STEP: '球杆',
+  A11Y_DIRECTION_STEP: '方向',
+  A11Y_ROUND_SECTIONS: '轮次栏目',
   A11Y_SHOW_DELETE: '显示删除',
   A11Y_MOVE_SHOT: '移动第{{number}}杆（{{shot}}）',
   A11Y_MOVE_UP: '第{{number}}杆上移',

@@ -1767,6 +1767,8 @@ export const de: Record<string, string> = {
   A11Y_SHOT_LIST: 'Schlagliste',
   A11Y_LIE_STEP: 'Lage',
   A11Y_CLUB_STEP: 'Schläger',
+  A11Y_DIRECTION_STEP: 'Richtung',
+  A11Y_ROUND_SECTIONS: 'Rundenbereiche',
   A11Y_SHOW_DELETE: 'Löschen einblenden',
   A11Y_MOVE_SHOT: 'Schlag {{number}} verschieben ({{shot}})',
   A11Y_MOVE_UP: 'Schlag {{number}} nach oben verschieben',

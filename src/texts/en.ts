@@ -1959,6 +1959,8 @@ export const en: Record<string, string> = {
   A11Y_SHOT_LIST: 'Shot list',
   A11Y_LIE_STEP: 'Lie',
   A11Y_CLUB_STEP: 'Club',
+  A11Y_DIRECTION_STEP: 'Direction',
+  A11Y_ROUND_SECTIONS: 'Round sections',
   A11Y_SHOW_DELETE: 'Show Delete',
   A11Y_MOVE_SHOT: 'Move shot {{number}} ({{shot}})',
   A11Y_MOVE_UP: 'Move shot {{number}} up',

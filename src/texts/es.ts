@@ -1774,6 +1774,8 @@ export const es: Record<string, string> = {
   A11Y_SHOT_LIST: 'Lista de golpes',
   A11Y_LIE_STEP: 'Superficie',
   A11Y_CLUB_STEP: 'Palo',
+  A11Y_DIRECTION_STEP: 'Dirección',
+  A11Y_ROUND_SECTIONS: 'Secciones de la vuelta',
   A11Y_SHOW_DELETE: 'Mostrar opción Eliminar',
   A11Y_MOVE_SHOT: 'Mover el golpe {{number}} ({{shot}})',
   A11Y_MOVE_UP: 'Mover el golpe {{number}} hacia arriba',

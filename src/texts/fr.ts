@@ -1789,6 +1789,8 @@ export const fr: Record<string, string> = {
   A11Y_SHOT_LIST: 'Liste des coups',
   A11Y_LIE_STEP: 'Surface',
   A11Y_CLUB_STEP: 'Choix du club',
+  A11Y_DIRECTION_STEP: 'Direction du coup',
+  A11Y_ROUND_SECTIONS: 'Sections de la partie',
   A11Y_SHOW_DELETE: "Afficher l'option Supprimer",
   A11Y_MOVE_SHOT: 'Déplacer le coup {{number}} ({{shot}})',
   A11Y_MOVE_UP: 'Déplacer le coup {{number}} vers le haut',

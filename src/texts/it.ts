@@ -1785,6 +1785,8 @@ export const it: Record<string, string> = {
   A11Y_SHOT_LIST: 'Elenco colpi',
   A11Y_LIE_STEP: 'Superficie',
   A11Y_CLUB_STEP: 'Bastone',
+  A11Y_DIRECTION_STEP: 'Direzione',
+  A11Y_ROUND_SECTIONS: 'Sezioni del giro',
   A11Y_SHOW_DELETE: 'Mostra opzione Elimina',
   A11Y_MOVE_SHOT: 'Sposta il colpo {{number}} ({{shot}})',
   A11Y_MOVE_UP: 'Sposta il colpo {{number}} in alto',

@@ -1827,6 +1827,8 @@ export const jp: Record<string, string> = {
   A11Y_SHOT_LIST: 'ショット一覧',
   A11Y_LIE_STEP: 'ライ',
   A11Y_CLUB_STEP: 'クラブ',
+  A11Y_DIRECTION_STEP: '方向',
+  A11Y_ROUND_SECTIONS: 'ラウンドの項目',
   A11Y_SHOW_DELETE: '削除を表示',
   A11Y_MOVE_SHOT: 'ショット{{number}}を移動（{{shot}}）',
   A11Y_MOVE_UP: 'ショット{{number}}を上へ移動',

@@ -1823,6 +1823,8 @@ export const ko: Record<string, string> = {
   A11Y_SHOT_LIST: '샷 목록',
   A11Y_LIE_STEP: '라이',
   A11Y_CLUB_STEP: '클럽',
+  A11Y_DIRECTION_STEP: '방향',
+  A11Y_ROUND_SECTIONS: '라운드 항목',
   A11Y_SHOW_DELETE: '삭제 버튼 표시',
   A11Y_MOVE_SHOT: '샷 {{number}} 이동 ({{shot}})',
   A11Y_MOVE_UP: '샷 {{number}} 위로 이동',

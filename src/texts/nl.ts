@@ -1841,6 +1841,8 @@ export const nl: Record<string, string> = {
   A11Y_SHOT_LIST: 'Slagenlijst',
   A11Y_LIE_STEP: 'Ondergrond',
   A11Y_CLUB_STEP: 'Clubkeuze',
+  A11Y_DIRECTION_STEP: 'Richting',
+  A11Y_ROUND_SECTIONS: 'Onderdelen van de ronde',
   A11Y_SHOW_DELETE: 'Verwijderen tonen',
   A11Y_MOVE_SHOT: 'Slag {{number}} verplaatsen ({{shot}})',
   A11Y_MOVE_UP: 'Slag {{number}} omhoog verplaatsen',

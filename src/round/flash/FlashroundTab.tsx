@@ -5,6 +5,7 @@ import { useAppDispatch } from '../../kit/hooks';
 import { FontSize, w } from '../../kit/sizes';
 import { colours } from '../../kit/theme/colours';
 import { t } from '../../texts/i18n';
+import { tabListProps, tabProps } from '../../widgets/pickers/pickerAccessibility';
 import { useThemeState } from '../../widgets/themeState';
 import { dateBlocksPlay } from '../flashEntry/tabs';
 
@@ -31,7 +32,7 @@ export function FlashroundTab({ setTab, tabActived }: FlashroundTabProps) {
   return (
     <View
       testID="FlashroundTab"
-      accessibilityRole="tablist"
+      {...tabListProps(t('A11Y_ROUND_SECTIONS'))}
       style={[styles.bar, { height: 0.06 * bodyHeight, paddingHorizontal: w(4) }]}
     >
       {TABS.map(({ id, key }, i) => {
@@ -40,8 +41,7 @@ export function FlashroundTab({ setTab, tabActived }: FlashroundTabProps) {
           <Pressable
             key={id}
             testID={`FlashroundTab-${id}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            {...tabProps(active)}
             onPress={() => press(id)}
             style={({ pressed }) => [
               styles.tab,

@@ -84,14 +84,14 @@ describe('DataEntryFullRound', () => {
     expect(steps()).toEqual([
       ['Lie', null, 'true'],
       ['Club', 'step', null],
-      ['Target', null, null],
+      ['Direction', null, null],
     ]);
     fireEvent.click(screen.getByTestId('ClubButton-2'));
     await screen.findByTestId('DataEntryDispersion');
     expect(steps()).toEqual([
       ['Lie', null, 'true'],
       ['Club', null, null],
-      ['Target', 'step', null],
+      ['Direction', 'step', null],
     ]);
     expect(fr(store).club).toBe(19);
   });

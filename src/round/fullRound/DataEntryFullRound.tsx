@@ -117,7 +117,7 @@ export function DataEntryFullRound({
           <View
             testID="StepDispersion"
             accessibilityRole="image"
-            accessibilityLabel={t('A11Y_TARGET')}
+            accessibilityLabel={t('A11Y_DIRECTION_STEP')}
             {...(current === 'dispersion' ? ({ 'aria-current': 'step' } as object) : {})}
             style={styles.stepIcon}
           >

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { t } from '../../texts/i18n';
 import { FontSize } from '../../kit/sizes';
 import { colours } from '../../kit/theme/colours';
+import { tabListProps, tabProps } from '../../widgets/pickers/pickerAccessibility';
 import { useThemeState } from '../../widgets/themeState';
 
 export const FULL_ROUND_TABS: readonly { id: 0 | 1 | 2; key: string }[] = [
@@ -29,7 +30,7 @@ export function FullRoundTab({ setTab, tabActived }: FullRoundTabProps) {
   return (
     <View
       testID="FullRoundTab"
-      accessibilityRole="tablist"
+      {...tabListProps(t('A11Y_ROUND_SECTIONS'))}
       style={[styles.bar, { height: 0.06 * bodyHeight }]}
     >
       {FULL_ROUND_TABS.map(({ id, key }) => {
@@ -38,8 +39,7 @@ export function FullRoundTab({ setTab, tabActived }: FullRoundTabProps) {
           <TouchableOpacity
             key={id}
             testID={`FullRoundTab-${id}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            {...tabProps(active)}
             onPress={() => setTab(id)}
             style={[styles.tab, { opacity: active ? 1 : 0.4 }]}
           >

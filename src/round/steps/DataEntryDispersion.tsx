@@ -275,23 +275,26 @@ export function DataEntryDispersion({ style, renderTutorial }: DataEntryDispersi
                 />
               </Measured>
             ) : (
+              // The switch is the one control a reader and the keyboard meet; the area around
+              // it only widens the tap, and its label or icon says again what the switch says.
               <TouchableOpacity
                 testID="ShortSide"
-                accessibilityRole="switch"
-                accessibilityLabel={t('SHORT_SIDE')}
-                accessibilityState={{ checked: s.shortSideOn }}
+                focusable={false}
                 onPress={() => dispatch(setShortSideOn(!s.shortSideOn))}
                 style={[styles.cornerRight, styles.shortSide]}
               >
                 {s.shortSideOn ? (
-                  <ShortSideIcon size={FontSize(22)} poleColor={theme.ROUND_FLAG_POLE} />
+                  <View aria-hidden>
+                    <ShortSideIcon size={FontSize(22)} poleColor={theme.ROUND_FLAG_POLE} />
+                  </View>
                 ) : (
-                  <Text numberOfLines={1} style={[styles.small, text]}>
+                  <Text aria-hidden numberOfLines={1} style={[styles.small, text]}>
                     {t('SHORT_SIDE')}
                   </Text>
                 )}
                 <Switch
                   testID="ShortSideSwitch"
+                  accessibilityLabel={t('SHORT_SIDE')}
                   value={s.shortSideOn}
                   onValueChange={(value) => void dispatch(setShortSideOn(value))}
                   trackColor={{ true: colours.ACCENT, false: theme.ROUND_SLATE }}

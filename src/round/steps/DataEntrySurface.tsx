@@ -1,6 +1,7 @@
 // The lie step of a shot: six lies, then picked up and holed out, then a penalty stroke. Each press
 // hands its lie code to the round's controller, which opens the next step or the next hole. A
-// penalty leaves the player on this step: the line under its button says that it was counted.
+// penalty leaves the player on this step under the entry's confirmation; a screen reader hears
+// the penalty strokes counted from a live region that draws nothing.
 import { useState } from 'react';
 import {
   StyleSheet,
@@ -56,7 +57,6 @@ export function DataEntrySurface({ style }: DataEntrySurfaceProps) {
   const penalties = useAppSelector((state) =>
     penaltiesJustAdded(state.fullRound.shots[state.fullRound.holeNumber - 1] ?? []),
   );
-  const lastRow = ROWS.length - 1;
 
   const onPress = (code: number, press: Press) => {
     if (press === 'long') haptics().vibrate(Parameters.longVibration);
@@ -101,28 +101,12 @@ export function DataEntrySurface({ style }: DataEntrySurfaceProps) {
               </KGButton>
             );
           })}
-          {r === lastRow ? (
-            // Always there, so that a reader hears each new answer as it comes.
-            <View
-              testID="PenaltyAnswer"
-              accessibilityLiveRegion="polite"
-              style={[styles.answer, { top: rowHeight * 1.08 }]}
-            >
-              {penalties > 0 ? (
-                <Text
-                  numberOfLines={1}
-                  style={[
-                    styles.answerText,
-                    { color: theme.TEXT_COLOR, fontFamily: theme.FONT_FAMILY_BOLD },
-                  ]}
-                >
-                  {t('PENALTY_ADDED', { count: penalties })}
-                </Text>
-              ) : null}
-            </View>
-          ) : null}
         </View>
       ))}
+      {/* Always there, so that a reader hears each new answer as it comes. */}
+      <View testID="PenaltyAnswer" accessibilityLiveRegion="polite" style={styles.spokenOnly}>
+        {penalties > 0 ? <Text>{t('PENALTY_ADDED', { count: penalties })}</Text> : null}
+      </View>
     </View>
   );
 }
@@ -140,8 +124,8 @@ const styles = sizedStyles(() =>
       paddingHorizontal: w(2),
     },
     label: { fontSize: FontSize(16) },
-    answer: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-    answerText: { fontSize: FontSize(14) },
+    // In the reader's tree, out of the eye's: a point of the step, fully transparent.
+    spokenOnly: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   }),
 );
 

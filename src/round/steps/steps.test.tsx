@@ -77,7 +77,7 @@ describe('DataEntrySurface', () => {
     expect([fr().surface, fr().club, fr().chooseDirectionViewHidden]).toEqual([10, 29, false]);
   });
 
-  it('answers each penalty under its button, in a live region, until the next shot', async () => {
+  it('answers each penalty in a live region, until the next shot', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     store.dispatch(
       setShots([[{ ...roundWith(), club: 1, surface: 1 } as never], ...emptyHoles().slice(1)]),

@@ -1,7 +1,8 @@
-// How the strips and wheels read to a screen reader. A strip of tappable values is a radio group
-// whose chosen value is its checked radio; a wheel, whose rows take no tap, is one adjustable
-// control (a slider on the web) whose value text is the entry in its middle row. Either carries
-// the caller's name, so that the value is announced with what it is the value of.
+// How the strips, wheels and tab bars read to a screen reader. A strip of tappable values is a
+// radio group whose chosen value is its checked radio; a wheel, whose rows take no tap, is one
+// adjustable control (a slider on the web) whose value text is the entry in its middle row; a tab
+// bar is a tab list whose shown tab is the selected one. Each carries the caller's name, so that
+// the value is announced with what it is the value of.
 import type { AccessibilityRole, AccessibilityValue, Role } from 'react-native';
 
 /** The box around a strip's values. */
@@ -41,4 +42,16 @@ export const wheelProps = (
 export const wheelGroupProps = (name: string | undefined) => ({
   role: 'group' as Role,
   accessibilityLabel: name,
+});
+
+/** A bar of tabs, named by what its tabs are the parts of (a round, a screen). */
+export const tabListProps = (name: string | undefined) => ({
+  accessibilityRole: 'tablist' as AccessibilityRole,
+  accessibilityLabel: name,
+});
+
+/** One tab of such a bar: the one shown is the selected one. */
+export const tabProps = (selected: boolean) => ({
+  accessibilityRole: 'tab' as AccessibilityRole,
+  accessibilityState: { selected },
 });
