@@ -91,15 +91,15 @@ describe.concurrent('a small phone', () => {
       });
       try {
         await seen(page.getByTestId('RankingRow-21'));
-        // The carousel repeats its circles: the ones in the window read the Japanese texts, which
-        // keep "Kavrin Handicap" in Latin letters and write the putts "パット".
+        // The carousel repeats its circles: the centred one reads the Japanese text, which keeps
+        // "Handicap" in Latin letters.
         await expect
           .poll(
             () =>
               page.evaluate(
                 () =>
                   [...document.querySelectorAll('div')].filter((node) => {
-                    if (node.childElementCount > 0 || node.textContent !== 'パット') {
+                    if (node.childElementCount > 0 || node.textContent !== 'Handicap') {
                       return false;
                     }
                     const box = node.getBoundingClientRect();
@@ -109,7 +109,7 @@ describe.concurrent('a small phone', () => {
             WAIT,
           )
           .toBeGreaterThan(0);
-        await expect(page.getByText('Putts', { exact: true }).count()).resolves.toBe(0);
+        await expect(page.getByText('ハンディキャップ', { exact: true }).count()).resolves.toBe(0);
         await stillShot(page, join(SHOTS, 'smallphone-ranking-jp-360x640-dark.png'));
       } finally {
         await page.context().close();
