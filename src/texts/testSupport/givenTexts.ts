@@ -24,18 +24,9 @@ export interface GivenDictionary {
 }
 
 /** The ten imperial putt bands, written alike ("<2ft" … "15-20ft") in every language. */
-export const FEET_BANDS = [
-  '2',
-  '2_3',
-  '3_4',
-  '4_5',
-  '5_6',
-  '6_8',
-  '8_10',
-  '10_12',
-  '12_15',
-  '15_20',
-].map((band) => `DIST_${band}_FT`);
+const FEET_BANDS = ['2', '2_3', '3_4', '4_5', '5_6', '6_8', '8_10', '10_12', '12_15', '15_20'].map(
+  (band) => `DIST_${band}_FT`,
+);
 
 // What every translation leaves to English.
 const EVERY_TRANSLATION: Readonly<Record<string, string>> = {
@@ -67,7 +58,7 @@ const FIRST_TRANSLATIONS_LACK = [
 
 const COUNTRIES = Countries.map((country) => country.name);
 // prettier-ignore
-export const CLUB_CODES = [
+const CLUB_CODES = [
   'DR', 'W2', 'W3', 'W4', 'W5', 'W7', 'W9', 'UI', 'H3', 'H4', 'H5', 'H6', 'I1', 'I2', 'I3', 'I4',
   'I5', 'I6', 'I7', 'I8', 'I9', 'I10', 'I11', 'PW', 'GW', 'SW', 'LW', 'CH', 'PT',
 ];
@@ -88,7 +79,7 @@ const DOCUMENT_PATHS = ['TERMS_LINK', 'PRIVACY_LINK'];
  * A label made of a distance, a range or a limit and its unit alone, after "Putting" or "PT" or
  * not, placeholders included: "10-15m", "<30 m", "Putting < 3ft", "PT >5m", "{{from}}-{{to}}m".
  */
-export const DISTANCE_LABEL =
+const DISTANCE_LABEL =
   /^(?:(?:Putting|PT) ?)?[<>]? ?(?:[\d.]+|\{\{\w+\}\})(?:-(?:[\d.]+|\{\{\w+\}\}))? ?(?:m|yds|ft)$/;
 
 const isDistanceLabel = (key: string): boolean => DISTANCE_LABEL.test(en[key] ?? '');
