@@ -387,7 +387,7 @@ describe("a friend's data and live rounds in Chromium against the stand-in", () 
       });
       // Four holes played at two over: "+2", as the live scorecard writes it.
       const row = page.getByTestId('LiveRound-12');
-      await seen(row.getByText('消化ホール: 4', { exact: true }));
+      await seen(row.getByText('その後: 4', { exact: true }));
       await seen(row.getByTestId('ScoreCircle').getByText('+2', { exact: true }));
       await seen(page.getByTestId('LiveRound-11').getByText('+7', { exact: true }));
       const updated = page.getByTestId('LiveRoundsUpdated');

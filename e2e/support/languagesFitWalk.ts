@@ -11,6 +11,7 @@ import type { Browser, Page } from 'playwright-core';
 import { Languages } from '../../src/data/constants/languages';
 import { en } from '../../src/texts/en';
 import { dictionaries } from '../../src/texts/index';
+import { leftToEnglish } from '../../src/texts/testSupport/givenTexts';
 import { friendTargetTest, openFixtureAnalysis, storeHistoryPlayer } from './fixtureAnalysis';
 import { browserForFile } from './browser';
 import { cutTexts } from './layout';
@@ -51,11 +52,13 @@ const put = (page: Page, actions: [string, unknown][]) =>
 /**
  * The texts on top that only English writes: a text of the English dictionary that @code's own
  * dictionary never holds (nor in capitals), so a key it lacks or a text set in the code itself.
- * Names, figures and the texts a translation keeps as in English are not among them.
+ * Names, figures, the texts a translation keeps as in English and those it leaves to English on
+ * purpose are not among them.
  */
 function englishLeft(page: Page, code: string): Promise<string[]> {
   // A text may be drawn in capitals; a letter or two ("L", "FW") is a mark, not a word.
-  const values = Object.values(dictionaries[code] ?? {});
+  const kept = [...leftToEnglish(code)].map((key) => en[key] ?? key);
+  const values = [...Object.values(dictionaries[code] ?? {}), ...kept];
   const own = new Set([...values, ...values.map((text) => text.toLocaleUpperCase(code))]);
   const word = (text: string) => (text.match(/\p{L}/gu) ?? []).length > 2;
   const onlyEnglish =

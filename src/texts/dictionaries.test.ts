@@ -3,8 +3,9 @@ import { coverages, type DictionaryCoverage } from './coverage';
 import { en } from './en';
 import { APP_LANGUAGE_CODES, changeLanguage, t } from './i18n';
 import { dictionaries } from './index';
-import { ALL_KEYS } from './referenceKeys';
+import { ALL_KEYS, REFERENCE_KEYS } from './referenceKeys';
 import { keysTheCodeNames } from './testSupport/codeKeys';
+import { GIVEN, leftToEnglish, type GivenDictionary } from './testSupport/givenTexts';
 
 // Each dictionary is measured against English: every English key less the ones it leaves to the
 // English fallback, no key of its own, every marker its callers fill or render, the line breaks
@@ -60,16 +61,9 @@ const ENGLISH: DictionaryCoverage = {
 };
 
 // A key a translation lacks is read in English on its screen, in the middle of its own words. So
-// every key the code names, whoever added it, is in every dictionary, but for the short list of
-// texts that stay English on purpose, each with its reason. A translation may lack only those, and
-// keys that no code names.
-const FEET_BANDS = ['2', '2_3', '3_4', '4_5', '5_6', '6_8', '8_10', '10_12', '12_15', '15_20'].map(
-  (band) => `DIST_${band}_FT`,
-);
-const STAY_ENGLISH: ReadonlyMap<string, string> = new Map(
-  // "<2ft", "2-3ft" …: the imperial putt bands are written alike in every language that offers feet.
-  FEET_BANDS.map((key) => [key, 'an imperial putt band, written alike in every language']),
-);
+// every key the code names, whoever added it, is in every dictionary, but for the texts each one
+// leaves to English on purpose, each with its reason (`givenTexts.ts`). A translation may lack only
+// those, and keys that no code names.
 /** Every English key the app's code names, with the first source file naming it. */
 const NAMED_BY_CODE = keysTheCodeNames(ALL_KEYS);
 
@@ -91,16 +85,17 @@ describe('the keys the code names', () => {
     expect(NAMED_BY_CODE.has('LIVE_ROUNDS_INTRUCTION_1')).toBe(false);
   });
 
-  it('stay English only where a reason is given, and those are keys the code names', () => {
-    expect([...STAY_ENGLISH.keys()].filter((key) => !NAMED_BY_CODE.has(key))).toEqual([]);
+  it.each(Object.keys(GIVEN))('%s leaves to English only keys the code names', (code) => {
+    expect([...leftToEnglish(code)].filter((key) => !NAMED_BY_CODE.has(key))).toEqual([]);
   });
 
   it.each(APP_LANGUAGE_CODES.filter((code) => code !== 'en'))(
-    'are all in the %s dictionary, but the texts that stay English',
+    'are all in the %s dictionary, but the texts it leaves to English',
     (code) => {
       const dictionary = dictionaries[code] ?? {};
+      const english = leftToEnglish(code);
       const missing = [...NAMED_BY_CODE]
-        .filter(([key]) => !(key in dictionary) && !STAY_ENGLISH.has(key))
+        .filter(([key]) => !(key in dictionary) && !english.has(key))
         .map(([key, file]) => `${key} (${file})`);
       expect(missing).toEqual([]);
     },
@@ -134,9 +129,11 @@ describe.each(written.map((code) => ({ code })))('$code dictionary', ({ code }) 
     expect(keys.filter((key) => !known.has(key))).toEqual([]);
   });
 
-  it('leaves to English only texts that stay English, and keys no code names', () => {
+  it('leaves to English exactly the texts it is given so, and keys no code names', () => {
     const shown = coverage.lacks.filter((key) => NAMED_BY_CODE.has(key));
-    expect(shown.filter((key) => !STAY_ENGLISH.has(key))).toEqual([]);
+    expect(shown.sort()).toEqual([...leftToEnglish(code)].sort());
+    const whole = GIVEN[code]?.lacksExactly;
+    if (whole) expect([...coverage.lacks].sort()).toEqual([...whole].sort());
   });
 
   it('carries every placeholder, marker and tag of the English text, and none of its own', () => {
@@ -161,9 +158,12 @@ describe.each(written.map((code) => ({ code })))('$code dictionary', ({ code }) 
   });
 
   // "2xBogeys" counts double bogeys, "3xBogeys & +" triple bogeys and worse: a count or a rate
-  // that adds "& +" or drops its "%" says another thing than English.
+  // that adds "& +" or drops its "%" says another thing than English. A text given word for word
+  // is held to that text instead (the Spanish "A por ello en 2" has no "%").
   it('keeps the open ends ("& +", "& -") and the "%" of the English text', () => {
+    const given = GIVEN[code]?.texts ?? {};
     const wrong = keys.flatMap((key) => {
+      if (key in given) return [];
       const expected = boundsOf(english(key));
       const found = boundsOf(dictionary[key] ?? '');
       return JSON.stringify(found) === JSON.stringify(expected) ? [] : [{ key, found, expected }];
@@ -232,20 +232,99 @@ it.each(APP_LANGUAGE_CODES.filter((code) => code !== 'en'))(
   },
 );
 
-// The figures each language's coverage must reach, as its dictionary is defined.
-const FIGURES: readonly { code: string; lacks: number; unchanged: number; empty: number }[] = [
-  { code: 'cn', lacks: 19, unchanged: 326, empty: 4 },
-  { code: 'de', lacks: 19, unchanged: 706, empty: 2 },
-];
+// Texts a translation writes otherwise than it is given, on purpose, each with its reason: a label
+// that said another figure than the one shown, or a text the build fills in.
+const PUTTS_HOLED = 'the distance of the putts holed, not of every putt played';
+const BUILD_VERSION =
+  "the app's version comes from the build, where the given text writes a number";
+const KEPT_MENDS: Readonly<
+  Record<string, Readonly<Record<string, { text: string; why: string }>>>
+> = {
+  fr: {
+    NB_DBOGEYS: {
+      text: '2xBogeys',
+      why: 'counts double bogeys only, as English, beside "3xBogeys & +"',
+    },
+    VERSION_2: { text: 'Version {{version}}', why: BUILD_VERSION },
+  },
+  it: { VERSION_2: { text: 'Version {{version}}', why: BUILD_VERSION } },
+  jp: {
+    DISTANCE_PUTTS_MADE_0: { text: 'カップインしたパットの合計フィート数', why: PUTTS_HOLED },
+    DISTANCE_PUTTS_MADE_1: { text: 'カップインしたパットの合計メートル数', why: PUTTS_HOLED },
+    DISTANCE_BIRDIE_PUTTS_MADE_0: {
+      text: 'カップインしたバーディーパットの合計フィート数',
+      why: PUTTS_HOLED,
+    },
+    DISTANCE_BIRDIE_PUTTS_MADE_1: {
+      text: 'カップインしたバーディーパットの合計メートル数',
+      why: PUTTS_HOLED,
+    },
+    AVERAGE_DISTANCE_PUTTS_MADE_0: {
+      text: 'カップインしたパットの合計フィート数（平均）',
+      why: PUTTS_HOLED,
+    },
+    AVERAGE_DISTANCE_PUTTS_MADE_1: {
+      text: 'カップインしたパットの合計メートル数（平均）',
+      why: PUTTS_HOLED,
+    },
+    AVERAGE_DISTANCE_BIRDIE_PUTTS_MADE_0: {
+      text: 'カップインしたバーディーパットの合計フィート数（平均）',
+      why: PUTTS_HOLED,
+    },
+    AVERAGE_DISTANCE_BIRDIE_PUTTS_MADE_1: {
+      text: 'カップインしたバーディーパットの合計メートル数（平均）',
+      why: PUTTS_HOLED,
+    },
+    VERSION_2: { text: 'バージョン {{version}}', why: BUILD_VERSION },
+  },
+  ko: { VERSION_2: { text: '버전 {{version}}', why: BUILD_VERSION } },
+  nl: { VERSION_2: { text: 'Versie {{version}}', why: BUILD_VERSION } },
+};
 
-describe.each(FIGURES.filter(({ code }) => coverages[code] !== undefined))(
-  '$code coverage figures',
-  ({ code, lacks, unchanged, empty }) => {
-    it(`leaves ${lacks} keys to English, keeps ${unchanged} English texts and ${empty} empty`, () => {
-      const coverage = coverages[code] as DictionaryCoverage;
+const reference = new Set(REFERENCE_KEYS);
+const inReference = (keys: readonly string[]) => new Set(keys.filter((key) => reference.has(key)));
+
+describe.each(Object.entries(GIVEN).map(([code, given]) => ({ code, given })))(
+  '$code, as it is given',
+  ({ code, given }: { code: string; given: GivenDictionary }) => {
+    const dictionary = dictionaries[code] ?? {};
+    const coverage = coverages[code] as DictionaryCoverage;
+    const mends = KEPT_MENDS[code] ?? {};
+
+    it('gives every text it is given word for word, but its kept mends', () => {
+      const wrong = Object.entries(given.texts).flatMap(([key, text]) => {
+        const expected = mends[key]?.text ?? text;
+        return dictionary[key] === expected ? [] : [{ key, found: dictionary[key], expected }];
+      });
+      expect(wrong).toEqual([]);
+    });
+
+    it('keeps each mend as written, and only where it departs from a given text', () => {
+      const wrong = Object.entries(mends).flatMap(([key, { text }]) => {
+        const departs = key in given.texts ? given.texts[key] !== text : true;
+        return dictionary[key] === text && departs ? [] : [{ key, found: dictionary[key], text }];
+      });
+      expect(wrong).toEqual([]);
+    });
+
+    it('keeps the English text where it is given as English', () => {
+      const bands = Object.keys(dictionary).filter((key) => given.bandsAsEnglish?.(key));
+      const asEnglish = [...given.asEnglish, ...bands];
+      const wrong = asEnglish.filter((key) => dictionary[key] !== english(key));
+      expect(wrong).toEqual([]);
+      // Where the groups kept in English are given whole, they are all the texts kept so.
+      if (given.figures.unchanged !== undefined) {
+        expect([...inReference(coverage.unchanged)].sort()).toEqual(
+          [...inReference(asEnglish)].sort(),
+        );
+      }
+    });
+
+    const { lacks, unchanged, empty } = given.figures;
+    it(`lacks ${lacks} keys, keeps ${unchanged ?? 'any number of'} English texts, ${empty} empty`, () => {
       expect({
-        lacks: new Set(coverage.lacks).size,
-        unchanged: new Set(coverage.unchanged).size,
+        lacks: inReference(coverage.lacks).size,
+        unchanged: unchanged === undefined ? undefined : inReference(coverage.unchanged).size,
         empty: new Set(coverage.empty).size,
       }).toEqual({ lacks, unchanged, empty });
     });

@@ -948,7 +948,6 @@ export const ko: Record<string, string> = {
   // Club analysis, round selection, graphs and PDF export
   ALL_ROUNDS: '전체 라운드',
   ALL_SLOPES: '전체 경사',
-  ANALYSIS: '분석',
   AVERAGE: '에버리지',
   AVERAGE_DISPERSION_FROM_THE_PLAYER: '플레이어로부터의 평균 분산',
   AVERAGE_SHOT_DISPERSION: '평균 샷 분산',
@@ -1042,7 +1041,7 @@ export const ko: Record<string, string> = {
   FW_2: 'FW',
   GIR: '그린 적중률',
   HCP: '핸디캡',
-  INPROGRESS_THRU: '진행 중 – 완료 홀:',
+  INPROGRESS_THRU: '진행 중 – 이후:',
   JANUARY: '1월',
   JULY: '7월',
   JUNE: '6월',
@@ -1259,7 +1258,7 @@ export const ko: Record<string, string> = {
   LIVE_ROUND_INSTRUCTION:
     '15분마다 자동 업데이트. \n\n아래로 밀거나 스코어카드의 업데이트 버튼을 눌러 수동으로 새로고침하세요. \n\n왼쪽으로 밀면 관심 목록에서 라운드가 삭제됩니다.',
   MUTE: '음소거',
-  THRU: '완료 홀:',
+  THRU: '이후:',
 
   // Accounts
   ACCOUNT_EXISTS: '이 이메일의 계정이 이미 있습니다. 로그인하십시오.',

@@ -950,7 +950,6 @@ export const nl: Record<string, string> = {
   // Club analysis, round selection, graphs and PDF export
   ALL_ROUNDS: 'Alle Rondes',
   ALL_SLOPES: 'Alle Hellingen',
-  ANALYSIS: 'Analyse',
   AVERAGE: 'Gemiddeld',
   AVERAGE_DISPERSION_FROM_THE_PLAYER: 'Gemiddelde verspreiding vanaf de speler',
   AVERAGE_SHOT_DISPERSION: 'Gemiddelde slagverspreiding',
@@ -963,15 +962,15 @@ export const nl: Record<string, string> = {
     'Gebruik de zoomschuif om de straal van het raster te wijzigen.\r\n\r\nKavrin Zone : \r\nDe rode cirkel toont één standaardafwijking van je slagen rond hun gemiddelde positie.\r\n\r\nVerspreiding : \r\nGemiddelde afstand van je slagen tot het doel, links/rechts en kort/lang.\r\n\r\nKavrinweb :\r\nAantal slagen binnen het Kavrinweb.\r\n\r\nImpact :\r\nPercentage goed geraakte slagen.\r\n',
   CLUB_VIEW: 'Clubweergave',
   COMMUNITY_2: 'Gemeenschap',
-  COMP: 'Wedstr.',
-  COMPL: 'Voltooid',
+  COMP: 'Comp.',
+  COMPL: 'Compl.',
   COURSE_INFOMATION: 'Baaninformatie',
   CREATING_CHEAT_CODE: 'Tobrik maakt je “Cheat Code” aan',
   DISPERSION: 'Verspreiding',
   DISTANCE_BRACKET_TO_FLAG: 'Afstandsbereik tot de vlag',
   DISTANCE_UNIT_MEASUREMENT: 'Eenheid van afstand',
   DOWNLOAD: 'Downloaden',
-  FLASH: 'Flits',
+  FLASH: 'Flash',
   FLOATING_ACTION_CHEATCODE_EXPORT: 'Verspreiding Cheat Code PDF',
   FLOATING_ACTION_DATA_REPORT: 'Spelersgegevensrapport',
   FOCUS_CLUBS: 'Focus Clubs',
@@ -1014,7 +1013,7 @@ export const nl: Record<string, string> = {
   PRACTICE_PUTTING_INFO:
     'Kies het afstandsbereik van de putt met de bovenste schuif.\r\nKies het hellingsbereik van de green met de tweede schuif.\r\n\r\nGebruik de zoomschuif om de straal van het raster te wijzigen.\r\n\r\nUitgeholed:\r\nPercentage uitgeholde putts.\r\n\r\nProces:\r\nPercentage putts gespeeld met een goede routine/proces.\r\n\r\nLezen:\r\nPercentage putts waarbij de green goed gelezen is.\r\n\r\nTechniek:\r\nPercentage putts zonder technische fout in de slag.\r\n',
   PUTTING_VIEW: 'Puttweergave',
-  QUALIF: 'Kwalif.',
+  QUALIF: 'Qualif.',
   READ_PUTT_VER2: 'Lezen',
   ROUNDS_LIST: 'Rondelijst',
   ROUND_TYPE: 'Soort Ronde',
@@ -1046,7 +1045,7 @@ export const nl: Record<string, string> = {
   FW_2: 'FW',
   GIR: 'GIR',
   HCP: 'Hcp',
-  INPROGRESS_THRU: 'Bezig – gespeeld:',
+  INPROGRESS_THRU: 'In uitvoering – tot :',
   JANUARY: 'Januari',
   JULY: 'Juli',
   JUNE: 'Juni',
@@ -1207,14 +1206,10 @@ export const nl: Record<string, string> = {
   PRO_COMBINE_2: 'Pro Combine R2',
   PRO_COMBINE_3: 'Pro Combine R3',
   PRO_COMBINE_4: 'Pro Combine R4',
-  SESSION: 'Sessie',
-  SESSION_COMPLETED: '(Alleen voltooide sessies)',
   SESSION_DELETED: 'Sessie verwijderd',
-  SESSION_INFORMATION: 'Sessie-informatie',
   SHARE_EMAIL_SUBJECT: 'Kavrin Putting Oefening',
   SHOTS_DETAILS: 'Slagdetails',
   TECHN: 'Techn',
-  TYPE: 'Soort',
   VIEW_PREVIOUS_PRACTICES: 'Vorige Sessies',
 
   // Community, relationships and ranking
@@ -1267,7 +1262,7 @@ export const nl: Record<string, string> = {
   LIVE_ROUND_INSTRUCTION:
     'Automatische update elke 15 minuten. \n\nVeeg naar beneden of druk op de updateknop op de scorekaart om handmatig te vernieuwen. \n\nVeeg naar links om rondes uit de volglijst te verwijderen.',
   MUTE: 'Dempen',
-  THRU: 'Gespeeld:',
+  THRU: 'Tot :',
 
   // Accounts
   ACCOUNT_EXISTS: 'Er bestaat al een account voor dit e-mailadres. Log in.',
@@ -1445,7 +1440,6 @@ export const nl: Record<string, string> = {
   TUTORIAL_4:
     'Na elke voltooide ronde toont de Kavrin analyse waar je slagen hebt gewonnen en verloren.',
   TUTORIAL_5: 'Verbeter jezelf met persoonlijke oefeningen op de range en op de green.',
-  TUTORIAL_6: 'Daag je vrienden uit en deel je resultaten in de Kavrin-community.',
 
   // No screen shows these at present; every dictionary is still measured against them
   ACCEPT_CONDITIONS_FALSE: 'Accepteer de Algemene Voorwaarden',

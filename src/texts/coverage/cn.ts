@@ -21,6 +21,9 @@ export const cnCoverage: DictionaryCoverage = {
     'LIVE_ROUNDS_INTRUCTION_3',
     'LIVE_ROUNDS_INTRUCTION_4',
     'LIVE_ROUNDS_INTRUCTION_5',
+    'ITALIAN',
+    'ANALYSIS',
+    'WATCH_THE_VIDEO',
   ],
   unchanged: [
     'DR',

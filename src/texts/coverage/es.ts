@@ -22,6 +22,9 @@ export const esCoverage: DictionaryCoverage = {
     'LIVE_ROUNDS_INTRUCTION_4',
     'LIVE_ROUNDS_INTRUCTION_5',
     'LIVE_GAME_NOTIF_TITLE',
+    'ITALIAN',
+    'ANALYSIS',
+    'WATCH_THE_VIDEO',
   ],
   unchanged: [
     'DR',

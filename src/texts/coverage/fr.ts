@@ -13,6 +13,7 @@ export const frCoverage: DictionaryCoverage = {
     'DIST_10_12_FT',
     'DIST_12_15_FT',
     'DIST_15_20_FT',
+    'ANALYSIS',
   ],
   unchanged: [
     'DR',

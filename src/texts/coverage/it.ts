@@ -13,9 +13,12 @@ export const itCoverage: DictionaryCoverage = {
     'DIST_10_12_FT',
     'DIST_12_15_FT',
     'DIST_15_20_FT',
+    'UPDATING',
+    'LAYUP_ATTACK_HIT_ROUND',
+    'ANALYSIS',
+    'MY_PROFILE_HANDICAP',
   ],
   unchanged: [
-    'MY_PROFILE_HANDICAP',
     'DR',
     'W2',
     'W3',
