@@ -66,6 +66,10 @@ const READY_DELAY_MS = 200;
 
 const MEDAL_COLOURS = [colours.ACCENT, colours.SKY, colours.CYAN] as const;
 
+/** A line's height: @percent of the column's height, or more where its text of design size @font
+ * needs it (a phone held sideways sizes its texts from a wide column). */
+const lineHeight = (percent: number, font: number) => Math.max(h(percent), FontSize(font) * 1.6);
+
 /** The circle's share of its slot's width. */
 const CIRCLE_SHARE = 0.72;
 
@@ -156,7 +160,7 @@ export function FriendRow({
       testID={`RankingRow-${id}`}
       accessibilityRole="button"
       onPress={() => onChooseFriend(id)}
-      style={[styles.row, { height: h(7), borderBottomColor: theme.ROUNDS_ROW_LINE }]}
+      style={[styles.row, { height: lineHeight(7, 15), borderBottomColor: theme.ROUNDS_ROW_LINE }]}
     >
       <View style={[styles.rank, { width: w(12) }]}>
         {medal ? (
@@ -423,7 +427,7 @@ export function Community({ navigation }: ScreenProps<'CommunityVisualization'>)
             })}
           </ScrollView>
         </View>
-        <View style={[styles.titleRow, { height: h(6) }]}>
+        <View style={[styles.titleRow, { height: lineHeight(6, 16) }]}>
           <TouchableOpacity
             testID="RankingPrevious"
             accessibilityRole="button"
@@ -484,7 +488,10 @@ export function Community({ navigation }: ScreenProps<'CommunityVisualization'>)
         <View
           testID="RankingTabs"
           accessibilityRole="tablist"
-          style={[styles.tabs, { height: h(8), borderTopColor: theme.ROUNDS_ROW_LINE }]}
+          style={[
+            styles.tabs,
+            { height: lineHeight(8, 14), borderTopColor: theme.ROUNDS_ROW_LINE },
+          ]}
         >
           {(['friends', 'students'] as const).map((tab) => {
             const active = tab === audience;
@@ -526,7 +533,7 @@ const styles = sizedStyles(() =>
   StyleSheet.create({
     screen: { flex: 1, width: '100%' },
     fill: { flex: 1 },
-    strip: { width: '100%', overflow: 'hidden' },
+    strip: { width: '100%', overflow: 'hidden', marginBottom: h(1) },
     circleSlot: { alignItems: 'center', justifyContent: 'center' },
     circleTop: { height: h(3), alignItems: 'center', justifyContent: 'center' },
     circle: { borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
