@@ -13,7 +13,6 @@ import {
   stillShot,
   until,
   untilStill,
-  WAIT,
 } from './support';
 import {
   liveRoundsReply,
