@@ -349,6 +349,7 @@ describe("the ranking's strip laid out", () => {
   it.each([
     [390, 844],
     [1280, 720],
+    [1024, 768],
   ])(
     'at %i × %i: five quarter-column slots, the chosen circle centred, the outer two cut in half',
     async (width, height) => {
@@ -358,6 +359,7 @@ describe("the ranking's strip laid out", () => {
         for (const chosen of [34, 35]) {
           if (chosen === 35) {
             await pressSeen(page.getByTestId('RankingNext'));
+            await seen(page.getByTestId('RankingTitle').getByText(en.FW_PERCENTAGE!));
             await untilStill(page);
           }
           const { column, slots, sizes, wanted, drawnOutside } = await measure(page, chosen);
@@ -384,6 +386,7 @@ describe("the ranking's strip laid out", () => {
     ...SCREEN_CASES.map((size) => ({ ...size, touchPhone: false })),
     ...['dark', 'light'].flatMap((theme) => [
       { width: 1280, height: 720, theme, touchPhone: false },
+      { width: 1024, height: 768, theme, touchPhone: false },
       { width: 844, height: 390, theme, touchPhone: true },
     ]),
   ];
