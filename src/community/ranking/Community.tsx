@@ -439,7 +439,7 @@ export function Community({ navigation }: ScreenProps<'CommunityVisualization'>)
           </TouchableOpacity>
           <FitText
             testID="RankingTitle"
-            boxStyle={{ width: w(60) }}
+            boxStyle={{ width: w(60), justifyContent: 'center' }}
             style={{ color: theme.TEXT_COLOR, fontSize: FontSize(16) }}
           >
             {t(circle.title)}
