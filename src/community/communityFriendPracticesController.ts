@@ -161,8 +161,7 @@ export const initCommunityFriendPractices = guarded(
     // lists carry no birth date: the golfer's sessions would score on another scale than the
     // golfer's own list. The table is refreshed once, before the first build.
     const { friend } = getState().communityFriendPractices;
-    if (!knowsScale(await personOf(friend)))
-      await refreshOnce(friend, () => dispatch(getFriends()));
+    if (!knowsScale(await personOf(friend))) await refreshOnce(friend, () => dispatch(getFriends()));
     await dispatch(loadView());
   },
 );

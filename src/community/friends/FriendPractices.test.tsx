@@ -218,7 +218,8 @@ describe('the score of a friend session', () => {
   // A 5 m miss at 100 m scores differently on the two scales, so a record chosen wrongly shows.
   const JANE = { id: 42, firstname: 'Jane', name: 'Doe', gender: 0, birthdate: '1990-01-01' };
   const rowScore = (id: number) =>
-    store.getState().communityFriendPractices.practicesData.find((row) => row.id === id)?.lblScore;
+    store.getState().communityFriendPractices.practicesData.find((row) => row.id === id)
+      ?.lblScore;
 
   async function listAndResultScores() {
     // The profile's download starts a build, and so does the list's mount.
@@ -227,7 +228,9 @@ describe('the score of a friend session', () => {
     const listed = rowScore(301);
     fireEvent.click(within(list()).getByTestId('SessionRow-301'));
     await waitFor(() => expect(stack().at(-1)).toBe('PracticeKavrinTest'));
-    await waitFor(() => expect(store.getState().practiceKavrinTestClubs.lblKGScore).not.toBe(''));
+    await waitFor(() =>
+      expect(store.getState().practiceKavrinTestClubs.lblKGScore).not.toBe(''),
+    );
     return { listed, result: Number(store.getState().practiceKavrinTestClubs.lblKGScore) };
   }
 
@@ -237,13 +240,11 @@ describe('the score of a friend session', () => {
     ['no row and no refresh: nothing says the age', false, undefined, 'unknown'],
   ] as const)('agrees between the list and the result: %s', async (_case, row, served, scale) => {
     if (!row) await run('DELETE FROM friends');
-    const refresh = vi
-      .spyOn(HTTPManager, 'getFriends')
-      .mockResolvedValue(
-        served === undefined
-          ? { data: { connexion: 'false' } }
-          : { data: { connexion: 'true', myFriends: [served], myStudents: [], myCoachs: [] } },
-      );
+    const refresh = vi.spyOn(HTTPManager, 'getFriends').mockResolvedValue(
+      served === undefined
+        ? { data: { connexion: 'false' } }
+        : { data: { connexion: 'true', myFriends: [served], myStudents: [], myCoachs: [] } },
+    );
     store.dispatch(setFriend({ id: 42, firstname: 'Jane', name: 'Doe', gender: 0 } as never));
     const { listed, result } = await listAndResultScores();
     expect(result).toBe(listed);

@@ -191,10 +191,7 @@ describe('a golfer’s rounds from a reply', () => {
         { round: 7, hole: 0, shotNumber: 1 },
         { round: 9, hole: 3, shotNumber: 'x', shotTrajectoryType: 'shape' },
       ],
-      courses: [
-        { id: 'c2', name: 'Two' },
-        { id: 'c1', name: 'One' },
-      ],
+      courses: [{ id: 'c2', name: 'Two' }, { id: 'c1', name: 'One' }],
       teeboxes: [{ id: 't2', pars: '3'.repeat(18) }, { id: 't1' }],
     };
     const history = friendHistoryOf(reply)!;

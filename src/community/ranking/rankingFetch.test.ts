@@ -14,15 +14,7 @@ const REPLY = {
   connexion: 'true',
   myFriends: [
     { id: 11, name: 'Bee', firstname: 'Ann', mail: 'a@x', kgHandicap: 8.2, putts: 31, kvScore: 40 },
-    {
-      id: 12,
-      name: 'Cole',
-      firstname: 'Bob',
-      mail: 'b@x',
-      kgHandicap: 3.1,
-      putts: 29,
-      kvScore: 55,
-    },
+    { id: 12, name: 'Cole', firstname: 'Bob', mail: 'b@x', kgHandicap: 3.1, putts: 29, kvScore: 55 },
   ],
   myStudents: [{ id: 21, name: 'Dee', firstname: 'Cat', mail: 'c@x', kgHandicap: 20 }],
   myCoachs: [{ id: 31, name: 'Eve', firstname: 'Dan', mail: 'd@x' }],
