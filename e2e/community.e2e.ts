@@ -13,6 +13,7 @@ import {
   stillShot,
   WAIT,
 } from './support';
+import { passRankingTutorial, storeCommunityRows } from './support/communityRows';
 import { ANN_ARCHER, bobNamed } from './support/standInUploads';
 import { phoneAtFirstHome, standInForFile } from './support/standInPhone';
 
@@ -112,26 +113,6 @@ describe('the community in Chromium against the stand-in', () => {
   });
 
   // The screens over local rows, offline: what each draws at both sizes and themes.
-  async function seedLocal(page: Page) {
-    const exec = (sql: string, params: unknown[] = []) =>
-      page.evaluate(([s, p]) => window.__screen!.exec(s as string, p as never), [sql, params]);
-    await exec(
-      `INSERT INTO players (id, mail, name, firstname, kgHandicap, kvScore, driveDistance,
-       fwPercentage, girPercentage, grsResult, putts, wastedShots, nbFriends)
-       VALUES (9, 'kim@example.test', 'Lee', 'Kim', 4.2, 72, 231, 55.5, 40.1, 3.4, 31.2, 2.3, 2)`,
-    );
-    const friend = (id: number, name: string, firstname: string, country: string, hcp: number) =>
-      exec(
-        `INSERT INTO friends (id, mail, name, firstname, country, category, kgHandicap, kvScore,
-         driveDistance, fwPercentage, girPercentage, grsResult, putts, wastedShots, isFriend,
-         isCoach, isStudent, modified)
-         VALUES (?, ?, ?, ?, ?, 1, ?, 65, 240, 60, 45, 2.9, 30.5, 1.8, 1, 0, 0, 0)`,
-        [id, `${id}@x.test`, name, firstname, country, hcp],
-      );
-    await friend(21, 'Martin', 'Zoe', 'FR', -1.25);
-    await friend(22, 'Okafor', 'Ada', 'NG', 12.34);
-  }
-
   it.for(SCREEN_CASES)(
     'the community screens at $width × $height, $theme',
     async (size, { onTestFailed }) => {
@@ -143,12 +124,8 @@ describe('the community in Chromium against the stand-in', () => {
         await page.screenshot({ path: join(SHOTS, 'community-debug-harness.png') }).catch(() => {});
       });
       try {
-        await seedLocal(page);
-        await page.evaluate(() =>
-          window.__screen!.exec(
-            "INSERT OR REPLACE INTO settings (setting, value) VALUES ('tutorial_community', 'true')",
-          ),
-        );
+        await storeCommunityRows(page);
+        await passRankingTutorial(page);
         await page.evaluate(() => window.__screen!.open('CommunityVisualization'));
         await seen(page.getByTestId('RankingRow-21'));
         await stillShot(page, join(SHOTS, `community-ranking-${width}x${height}-${theme}.png`));

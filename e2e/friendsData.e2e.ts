@@ -15,28 +15,10 @@ import {
   WAIT,
 } from './support';
 import { BUILT_SERVER, phoneAtFirstHome, standInForFile } from './support/standInPhone';
+import { flashRound, liveRoundsReply, PAR_70 } from './support/communityRows';
 import { practiceRecord, practiceShotRecord } from './support/standInUploads';
 
 const PASSWORD = 'a walk in the park';
-
-const PAR_70 = [4, 3, 4, 4, 5, 3, 4, 4, 4, 4, 3, 4, 5, 4, 3, 4, 4, 4];
-
-/** B's flash round on the demo course, the first `holes` holes played at par + 1. */
-const flashRound = (id: number, holes: number, validated = 0) => ({
-  id,
-  course: 'demo-2',
-  teebox: 'demo-2-yellow',
-  pars: PAR_70,
-  score: PAR_70.map((par, h) => (h < holes ? par + 1 : 0)),
-  putts: PAR_70.map((_, h) => (h < holes ? 2 : 0)),
-  fairways: Array(18).fill('1'),
-  played: PAR_70.map((_, h) => (h < holes ? '1' : '0')),
-  dateRound: new Date().toISOString().slice(0, 10),
-  shotByShot: 0,
-  competition: 0,
-  validated,
-  createdAt: Date.now(),
-});
 
 describe("a friend's data and live rounds in Chromium against the stand-in", () => {
   const suite = standInForFile();
@@ -233,50 +215,12 @@ describe("a friend's data and live rounds in Chromium against the stand-in", () 
   });
 
   // The screens over fixed data, at both sizes and themes.
-  const liveReply = () => {
-    const text = (values: number[], width: number) =>
-      values.map((v) => String(v).padStart(width, '0')).join('');
-    const round = (id: number, name: string, first: string, holes: number, category: number) => ({
-      ...flashRound(id, holes),
-      pars: text(PAR_70, 1),
-      score: text(
-        flashRound(id, holes).score.map((s, h) => (h === 1 ? s - 2 : s)),
-        2,
-      ),
-      putts: text(flashRound(id, holes).putts, 1),
-      fairways: '1'.repeat(18),
-      played: flashRound(id, holes).played.join(''),
-      player: id,
-      playerName: name,
-      playerFirstName: first,
-      playerCategory: category,
-    });
-    const tee = {
-      id: 'demo-2-yellow',
-      course: 'demo-2',
-      color: 2,
-      gender: 0,
-      pars: PAR_70.join(''),
-      holeIndex: '031509011117051307041810020816061412',
-      length: '3'.repeat(54),
-      slope: 121,
-      sss: 68.9,
-    };
-    return {
-      connexion: true,
-      friendLiveRounds: {
-        rounds: [
-          round(11, 'Martin', 'Zoe', 9, 1),
-          round(12, 'Okafor', 'Ada', 4, 0),
-          round(13, 'Lindqvist-Hernández', 'Maximilian', 0, 2),
-        ],
-        courses: [{ id: 'demo-2', name: 'Lakeside Demo Club' }],
-        teeboxes: [tee],
-        shots: [],
-      },
-      studentLiveRounds: { rounds: [], courses: [], teeboxes: [], shots: [] },
-    };
-  };
+  const liveReply = () =>
+    liveRoundsReply([
+      [11, 'Martin', 'Zoe', 9, 1],
+      [12, 'Okafor', 'Ada', 4, 0],
+      [13, 'Lindqvist-Hernández', 'Maximilian', 0, 2],
+    ]);
 
   it.for(SCREEN_CASES)('the friend and live screens at $width × $height, $theme', async (size) => {
     const { width, height, theme } = size;

@@ -41,6 +41,7 @@ const MODULES: Record<string, () => Promise<Record<string, unknown>>> = {
   '/src/app/store.ts': () => import('../../src/app/store'),
   '/src/data/dao/FavoriteDAO.ts': () => import('../../src/data/dao/FavoriteDAO'),
   '/src/kit/languageChange.ts': () => import('../../src/kit/languageChange'),
+  '/src/kit/sizes.ts': () => import('../../src/kit/sizes'),
   '/src/data/records/Round.ts': () => import('../../src/data/records/Round'),
   '/src/data/records/Shot.ts': () => import('../../src/data/records/Shot'),
   '/src/data/records/Teebox.ts': () => import('../../src/data/records/Teebox'),

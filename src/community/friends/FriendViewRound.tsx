@@ -25,6 +25,7 @@ import { friendRoundRow, type FriendRowSettings } from './friendRoundRows';
 import { Marks, ScoreCircle, TeeColour } from './RoundRowParts';
 import { setFriend as setFilterFriend } from '../communityRoundListFilterController';
 import { FriendFilterButton } from './FriendRoundFilterButton';
+import { readAloud } from '../readAloud';
 
 // The signs the legend explains that this list shows.
 const LEGEND = [1, 2, 3, 4, 6, 7].map((n) => `ROUND_LIST_INTRUCTION_${n}`);
@@ -115,7 +116,14 @@ export function FriendViewRound({ navigation }: ScreenProps<'CommunityFriendView
             <TouchableOpacity
               testID={`FriendRound-${item.id}`}
               accessibilityRole="button"
-              accessibilityLabel={`${item.course} ${item.date}`}
+              // As the eye reads the row: two rounds on one course and day differ by their
+              // score and their figures ("In progress – Thru: 5").
+              accessibilityLabel={readAloud(
+                item.course,
+                item.date,
+                item.totalPoint === '-' ? '' : `${item.totalPoint} ${item.score}`,
+                ...item.figures.map((figure) => figure.text),
+              )}
               onPress={() => void open(item.id)}
               style={[
                 styles.row,

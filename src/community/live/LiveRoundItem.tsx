@@ -13,6 +13,7 @@ import { SWIPE_ROW_OVERFLOW, swipePanResponder } from '../../widgets/swipe/swipe
 import { useThemeState } from '../../widgets/themeState';
 import { Marks, ScoreCircle, TeeColour } from '../friends/RoundRowParts';
 import type { LiveRoundRow } from '../liveRoundsReducer';
+import { readAloud } from '../readAloud';
 import { liveScoreText } from './liveRoundRows';
 
 const OPEN_AT = 0.4;
@@ -69,13 +70,20 @@ export function LiveRoundItem({ row, height, onOpen, onMute }: LiveRoundItemProp
   const validated = Boolean(row.validated) && Number(row.validated) !== 0;
   const text = theme.TEXT_COLOR;
   const icons = Array.isArray(row.icons) ? (row.icons as string[]) : [];
+  const golfer = `${String(row.playerName ?? '')} ${String(row.playerFirstName ?? '')}`;
+  const score = liveScoreText(row);
+  const holes = `${t('THRU')} ${row.holesPlayed}`;
+  // The row as it reads: two rounds of one golfer on one course differ by their score and holes.
+  const spoken = readAloud(golfer, row.clubName, score, holes);
   return (
     <View testID={`LiveRound-${row.id}`} style={[styles.row, { height }]}>
       <View style={[styles.panel, { width: panel }]}>
         <TouchableOpacity
           testID={`LiveRoundMute-${row.id}`}
           accessibilityRole="button"
-          accessibilityElementsHidden={!open}
+          accessibilityLabel={readAloud(t('MUTE'), spoken)}
+          aria-hidden={open ? undefined : true}
+          focusable={open}
           onPress={mute}
           style={styles.action}
         >
@@ -94,7 +102,7 @@ export function LiveRoundItem({ row, height, onOpen, onMute }: LiveRoundItemProp
         <TouchableOpacity
           testID={`LiveRoundOpen-${row.id}`}
           accessibilityRole="button"
-          accessibilityLabel={`${String(row.playerName ?? '')} ${String(row.clubName ?? '')}`}
+          accessibilityLabel={spoken}
           onPress={() => (open ? moveTo(false) : onOpen(row))}
           style={styles.open}
         >
@@ -102,7 +110,7 @@ export function LiveRoundItem({ row, height, onOpen, onMute }: LiveRoundItemProp
             validated={validated}
             competition={row.competition}
             holesPlayed={row.holesPlayed}
-            big={liveScoreText(row)}
+            big={score}
             best={Boolean(row.bestRound)}
           />
           <View style={styles.information}>
@@ -111,7 +119,7 @@ export function LiveRoundItem({ row, height, onOpen, onMute }: LiveRoundItemProp
                 numberOfLines={1}
                 style={[styles.name, { color: text, fontSize: FontSize(16) }]}
               >
-                {`${String(row.playerName ?? '')} ${String(row.playerFirstName ?? '')}`}
+                {golfer}
               </Text>
               {badge ? (
                 <View testID={`Badge-${badge}`} style={styles.badge}>
@@ -130,16 +138,15 @@ export function LiveRoundItem({ row, height, onOpen, onMute }: LiveRoundItemProp
               </Text>
               <Marks icons={icons} />
             </View>
-            <Text style={{ color: text, fontSize: FontSize(12) }}>
-              {`${t('THRU')} ${row.holesPlayed}`}
-            </Text>
+            <Text style={{ color: text, fontSize: FontSize(12) }}>{holes}</Text>
           </View>
           <TeeColour color={row.teeboxColor} />
         </TouchableOpacity>
         <TouchableOpacity
           testID={`LiveRoundActions-${row.id}`}
           accessibilityRole="button"
-          accessibilityLabel={t('A11Y_SHOW_ROUND_ACTIONS')}
+          accessibilityLabel={readAloud(t('A11Y_SHOW_ROUND_ACTIONS'), spoken)}
+          accessibilityState={{ expanded: open }}
           onPress={() => moveTo(!open)}
           style={styles.more}
         >

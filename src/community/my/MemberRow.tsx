@@ -10,6 +10,7 @@ import { Star } from '../../widgets/icons/coachIcons';
 import { getCountryFlag } from '../../widgets/icons/countryFlags';
 import { LineIcon } from '../../widgets/icons/roundOptionIcons';
 import { useThemeState } from '../../widgets/themeState';
+import { readAloud } from '../readAloud';
 
 /** The drawings of the row's actions, in a 24 × 24 box. */
 export const MEMBER_ICON_PATHS = {
@@ -85,14 +86,23 @@ function ActionIcon({
   );
 }
 
+/** The row's action cell; each action is named with the member it acts on (@name, as drawn). */
 export function renderActions(
   member: RowMember,
   playerId: number,
   actions: RowActions,
-  labels: RowLabels,
+  actionLabels: RowLabels,
+  name: string,
 ) {
   if (member.id === playerId) return null;
   const id = member.id;
+  const labels = {
+    send: readAloud(actionLabels.send, name),
+    remove: readAloud(actionLabels.remove, name),
+    cancel: readAloud(actionLabels.cancel, name),
+    accept: readAloud(actionLabels.accept, name),
+    reject: readAloud(actionLabels.reject, name),
+  };
   switch (Number(member.isFriend)) {
     case 0:
       return (
@@ -190,6 +200,7 @@ export function MemberRow({
   const flag = country ? getCountryFlag(country) : null;
   const isFriend = Number(member.isFriend);
   const ambassador = showAmbassador && Parameters.ambassadorsIds.includes(member.id);
+  const name = text(member.name) + nameSeparator + text(member.firstname);
   return (
     <View
       testID={`Member-${member.id}`}
@@ -202,7 +213,7 @@ export function MemberRow({
       </View>
       <View style={styles.name}>
         <FitText align="start" style={{ color: theme.TEXT_COLOR, fontSize: FontSize(15) }}>
-          {text(member.name) + nameSeparator + text(member.firstname)}
+          {name}
         </FitText>
       </View>
       <View style={[styles.badgeBox, { width: w(11) }]}>
@@ -216,7 +227,7 @@ export function MemberRow({
           {getHandicap(member.kgHandicap)}
         </Text>
         <View style={[styles.actions, isFriend === 3 ? styles.twoActions : styles.oneAction]}>
-          {renderActions(member, playerId, actions, labels)}
+          {renderActions(member, playerId, actions, labels, name)}
         </View>
       </View>
     </View>

@@ -66,6 +66,17 @@ const READY_DELAY_MS = 200;
 
 const MEDAL_COLOURS = [colours.ACCENT, colours.SKY, colours.CYAN] as const;
 
+/** A line's height: @percent of the column's height, or more where its text of design size @font
+ * needs it (a phone held sideways sizes its texts from a wide column). */
+const lineHeight = (percent: number, font: number) => Math.max(h(percent), FontSize(font) * 1.6);
+
+/** The circle's share of its slot's width. */
+const CIRCLE_SHARE = 0.72;
+
+/** Whether the copy in slot @slot is the one a reader meets: the round of eight holding @chosen. */
+export const isHeardCopy = (slot: number, chosen: number) =>
+  Math.floor(slot / CIRCLES.length) === Math.floor(chosen / CIRCLES.length);
+
 export const nextIndex = (index: number) => (index + 1) % CIRCLE_COUNT;
 export const previousIndex = (index: number) => (index + CIRCLE_COUNT - 1) % CIRCLE_COUNT;
 
@@ -149,7 +160,7 @@ export function FriendRow({
       testID={`RankingRow-${id}`}
       accessibilityRole="button"
       onPress={() => onChooseFriend(id)}
-      style={[styles.row, { height: h(7), borderBottomColor: theme.ROUNDS_ROW_LINE }]}
+      style={[styles.row, { height: lineHeight(7, 15), borderBottomColor: theme.ROUNDS_ROW_LINE }]}
     >
       <View style={[styles.rank, { width: w(12) }]}>
         {medal ? (
@@ -265,7 +276,8 @@ export function Community({ navigation }: ScreenProps<'CommunityVisualization'>)
   const [index, setIndex] = useState(FIRST_INDEX);
   const [ready, setReady] = useState(false);
   const carousel = useRef<ScrollView>(null);
-  const slot = w(20);
+  // A slot is a quarter of the column: five of them make the carousel.
+  const slot = w(25);
 
   useFocusEffect(
     useCallback(() => {
@@ -329,76 +341,93 @@ export function Community({ navigation }: ScreenProps<'CommunityVisualization'>)
   if (ready && rows.length > 0) {
     middle = (
       <>
-        <ScrollView
-          ref={carousel}
-          testID="RankingCircles"
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          snapToInterval={slot}
-          decelerationRate="fast"
-          // As high as a circle with its rank and label needs where the column is wide for its
-          // height (a tablet's): the circles are sized from the width.
-          style={{
-            flexGrow: 0,
-            height: Math.max(h(16), h(3) + slot * 0.8 + FontSize(11) * 1.4 + 2),
-          }}
-          contentContainerStyle={{ paddingHorizontal: slot * 2 }}
-        >
-          {circles.map((item, i) => {
-            const highlighted = item.key === circle.key;
-            const mine = figures?.[item.key];
-            const middleColour = darkMode
-              ? theme.TEXT_COLOR
-              : highlighted
-                ? colours.WHITE
-                : colours.BLACK;
-            return (
-              <TouchableOpacity
-                key={i}
-                testID={`RankingCircle-${i}`}
-                accessibilityRole="button"
-                accessibilityLabel={t(item.title)}
-                onPress={() => setIndex(i)}
-                style={[styles.circleSlot, { width: slot }]}
-              >
-                <View style={styles.circleTop}>
-                  {mine && mine.rank !== '' && Number(mine.rank) <= 3 ? (
-                    <Medal rank={mine.rank} size={h(2.6)} />
-                  ) : (
-                    <Text style={{ color: theme.TEXT_COLOR, fontSize: FontSize(11) }}>
-                      {mine?.rank ?? ''}
+        {/* Five quarter-columns shifted left by an eighth: the chosen circle in the middle, the
+            outer two cut in half by the column's edges, which clip them. */}
+        <View style={styles.strip}>
+          <ScrollView
+            ref={carousel}
+            testID="RankingCircles"
+            accessibilityRole="tablist"
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            snapToInterval={slot}
+            decelerationRate="fast"
+            // As high as a circle with its rank and label needs where the column is wide for its
+            // height (a tablet's): the circles are sized from the width.
+            style={{
+              flexGrow: 0,
+              width: slot * 5,
+              marginLeft: -slot / 2,
+              height: Math.max(h(16), h(3) + slot * CIRCLE_SHARE + FontSize(12) * 1.4 + 2),
+            }}
+            contentContainerStyle={{ paddingHorizontal: slot * 2 }}
+          >
+            {circles.map((item, i) => {
+              const highlighted = item.key === circle.key;
+              const mine = figures?.[item.key];
+              const middleColour = darkMode
+                ? theme.TEXT_COLOR
+                : highlighted
+                  ? colours.WHITE
+                  : colours.BLACK;
+              // A reader meets the eight statistics once: the round of them that holds the
+              // chosen circle. The other copies are there for the eye and the finger only.
+              const heard = isHeardCopy(i, index);
+              return (
+                <TouchableOpacity
+                  key={i}
+                  testID={`RankingCircle-${i}`}
+                  accessibilityRole="tab"
+                  accessibilityLabel={t(item.title)}
+                  accessibilityState={{ selected: highlighted }}
+                  aria-hidden={heard ? undefined : true}
+                  focusable={heard}
+                  onPress={() => setIndex(i)}
+                  style={[styles.circleSlot, { width: slot }]}
+                >
+                  <View style={styles.circleTop}>
+                    {mine && mine.rank !== '' && Number(mine.rank) <= 3 ? (
+                      <Medal rank={mine.rank} size={h(2.6)} />
+                    ) : (
+                      <Text style={{ color: theme.TEXT_COLOR, fontSize: FontSize(11) }}>
+                        {mine?.rank ?? ''}
+                      </Text>
+                    )}
+                  </View>
+                  <View
+                    style={[
+                      styles.circle,
+                      {
+                        width: slot * CIRCLE_SHARE,
+                        height: slot * CIRCLE_SHARE,
+                        borderRadius: (slot * CIRCLE_SHARE) / 2,
+                        borderColor: colours.ACCENT,
+                        backgroundColor: highlighted ? colours.ACCENT : colours.TRANSPARENT,
+                      },
+                    ]}
+                  >
+                    <Text
+                      testID={`RankingCircle-${i}-figure`}
+                      numberOfLines={1}
+                      style={{ color: middleColour }}
+                    >
+                      <Text style={{ fontSize: FontSize(18) }}>{mine?.value ?? ''}</Text>
+                      <Text style={{ fontSize: FontSize(12) }}>{mine?.unit ?? ''}</Text>
                     </Text>
-                  )}
-                </View>
-                <View
-                  style={[
-                    styles.circle,
-                    {
-                      width: slot * 0.8,
-                      height: slot * 0.8,
-                      borderRadius: slot * 0.4,
-                      borderColor: colours.ACCENT,
-                      backgroundColor: highlighted ? colours.ACCENT : colours.TRANSPARENT,
-                    },
-                  ]}
-                >
-                  <Text numberOfLines={1} style={{ color: middleColour }}>
-                    <Text style={{ fontSize: FontSize(16) }}>{mine?.value ?? ''}</Text>
-                    <Text style={{ fontSize: FontSize(11) }}>{mine?.unit ?? ''}</Text>
-                  </Text>
-                </View>
-                <FitText
-                  testID={`RankingCircle-${i}-label`}
-                  boxStyle={{ marginTop: 2 }}
-                  style={{ color: theme.TEXT_COLOR, fontSize: FontSize(11) }}
-                >
-                  {t(item.label)}
-                </FitText>
-              </TouchableOpacity>
-            );
-          })}
-        </ScrollView>
-        <View style={[styles.titleRow, { height: h(6) }]}>
+                  </View>
+                  <FitText
+                    testID={`RankingCircle-${i}-label`}
+                    boxStyle={{ marginTop: 2 }}
+                    style={{ color: theme.TEXT_COLOR, fontSize: FontSize(12) }}
+                  >
+                    {t(item.label)}
+                  </FitText>
+                </TouchableOpacity>
+              );
+            })}
+          </ScrollView>
+        </View>
+        <View style={[styles.titleRow, { height: lineHeight(6, 16) }]}>
           <TouchableOpacity
             testID="RankingPrevious"
             accessibilityRole="button"
@@ -410,7 +439,7 @@ export function Community({ navigation }: ScreenProps<'CommunityVisualization'>)
           </TouchableOpacity>
           <FitText
             testID="RankingTitle"
-            boxStyle={{ width: w(60) }}
+            boxStyle={{ width: w(60), justifyContent: 'center' }}
             style={{ color: theme.TEXT_COLOR, fontSize: FontSize(16) }}
           >
             {t(circle.title)}
@@ -458,7 +487,11 @@ export function Community({ navigation }: ScreenProps<'CommunityVisualization'>)
         <View style={styles.fill}>{middle}</View>
         <View
           testID="RankingTabs"
-          style={[styles.tabs, { height: h(8), borderTopColor: theme.ROUNDS_ROW_LINE }]}
+          accessibilityRole="tablist"
+          style={[
+            styles.tabs,
+            { height: lineHeight(8, 14), borderTopColor: theme.ROUNDS_ROW_LINE },
+          ]}
         >
           {(['friends', 'students'] as const).map((tab) => {
             const active = tab === audience;
@@ -500,6 +533,7 @@ const styles = sizedStyles(() =>
   StyleSheet.create({
     screen: { flex: 1, width: '100%' },
     fill: { flex: 1 },
+    strip: { width: '100%', overflow: 'hidden', marginBottom: h(1) },
     circleSlot: { alignItems: 'center', justifyContent: 'center' },
     circleTop: { height: h(3), alignItems: 'center', justifyContent: 'center' },
     circle: { borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
