@@ -1829,4 +1829,7 @@ export const cn: Record<string, string> = {
   CLUB_LOB_WEDGE: '高抛挖起杆',
   CLUB_CHIPPER: '切滚杆',
   CLUB_PUTTER: '推杆',
+
+  // Added for the practice screens as a screen reader reads them
+  A11Y_READ_TECH_NEITHER: '都不是',
 };
