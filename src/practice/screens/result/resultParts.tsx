@@ -72,15 +72,17 @@ export function ConditionRow({ practice }: { practice: Practice }) {
         <View key={icon} testID={`Condition-${icon}`} style={styles.condition}>
           {/* The picture says which condition the text beside it tells. */}
           <View role="img" aria-label={t(CONDITION_NAMES[icon])}>
-            {icon === 'rain' ? (
-              <RainIcon on color={theme.TEXT_COLOR} />
-            ) : (
-              <LineIcon
-                path={icon === 'weather' ? THERMOMETER : ROUND_OPTION_ICONS[icon]}
-                color={theme.TEXT_COLOR}
-                size={size}
-              />
-            )}
+            <View aria-hidden>
+              {icon === 'rain' ? (
+                <RainIcon on color={theme.TEXT_COLOR} />
+              ) : (
+                <LineIcon
+                  path={icon === 'weather' ? THERMOMETER : ROUND_OPTION_ICONS[icon]}
+                  color={theme.TEXT_COLOR}
+                  size={size}
+                />
+              )}
+            </View>
           </View>
           {text !== '' ? (
             <Text
