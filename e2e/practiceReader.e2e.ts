@@ -12,6 +12,7 @@ import {
   pressSeen,
   pressSeenDimmed,
   seen,
+  speakOnHarness,
   SHOTS,
   stillShot,
   until,
@@ -26,15 +27,6 @@ import { es } from '../src/texts/es';
 // MINI as a choice, and the range result's rings and pictures each met once, by name.
 
 type Texts = typeof en;
-
-/** The whole change of language, as the profile's language list makes it. */
-const speak = (page: Page, code: string) =>
-  page.evaluate(async (code) => {
-    const { store } = await window.__screen!.load('/src/app/store.ts');
-    const { changeAppLanguage } = await window.__screen!.load('/src/kit/languageChange.ts');
-    const setLocale = (c: string) => store.dispatch({ type: 'i18n/SET_LOCALE', payload: c });
-    await changeAppLanguage(code, setLocale, () => {});
-  }, code);
 
 const fill = (text: string, values: Record<string, string>) =>
   text.replace(/\{\{(\w+)\}\}/g, (_, key: string) => values[key] ?? '');
@@ -355,7 +347,7 @@ describe('practice read aloud, in Chromium at 390 × 844', () => {
     const texts = es as Texts;
     const page = await open();
     try {
-      await speak(page, 'es');
+      await speakOnHarness(page, 'es');
       await rangeEntry(page);
       expect(heardOfRole(await heardIn(page, 'EntryClub'), 'button')).toEqual([
         { role: 'button', name: texts.DRIVER },
@@ -384,7 +376,7 @@ describe('practice read aloud, in Chromium at 390 × 844', () => {
 
     const result = await open();
     try {
-      await speak(result, 'es');
+      await speakOnHarness(result, 'es');
       await rangeResult(result);
       const nodes = await heardIn(result, 'PracticeKavrinTest');
       expect(heardOfRole(nodes, 'progressbar')).toEqual([
@@ -409,7 +401,7 @@ describe('practice read aloud, in Chromium at 390 × 844', () => {
 
     const combine = await open();
     try {
-      await speak(combine, 'es');
+      await speakOnHarness(combine, 'es');
       await openOnHarness(combine, 'PracticePuttingCombine');
       await pressSeen(combine.getByTestId('CombineMini'));
       await seen(combine.getByTestId('PuttHoled'));

@@ -11,6 +11,7 @@ import {
   openScreenHarness,
   pressSeen,
   seen,
+  speakOnHarness,
   SHOTS,
   stillShot,
   until,
@@ -30,15 +31,6 @@ const CASES = SIZES.flatMap((size) =>
 
 /** The target test's distances, 5 to 295 m. */
 const DISTANCES = Array.from({ length: 59 }, (_, i) => 5 * (i + 1));
-
-/** The whole change of language, as the profile's language list makes it. */
-const speak = (page: Page, code: string) =>
-  page.evaluate(async (code) => {
-    const { store } = await window.__screen!.load('/src/app/store.ts');
-    const { changeAppLanguage } = await window.__screen!.load('/src/kit/languageChange.ts');
-    const setLocale = (c: string) => store.dispatch({ type: 'i18n/SET_LOCALE', payload: c });
-    await changeAppLanguage(code, setLocale, () => {});
-  }, code);
 
 /** Each tab's label: its text, whether its line is wider than its box, and whether it leaves it. */
 const labels = (page: Page) =>
@@ -65,7 +57,7 @@ describe('the practice tab bar in nine languages', () => {
     async ({ width, height, code }, { expect }) => {
       const page = await openScreenHarness(suite.browser, width, height);
       try {
-        await speak(page, code);
+        await speakOnHarness(page, code);
         await page.evaluate(() =>
           window.__screen!.exec('UPDATE clubs SET used = 1 WHERE id IN (1, 19)'),
         );
