@@ -53,3 +53,12 @@ export const openOnHarness = (page: Page, route: string, params?: object) =>
     route,
     params,
   ] as const);
+
+/** The whole change of language on the harness's page, as the profile's language list makes it. */
+export const speakOnHarness = (page: Page, code: string) =>
+  page.evaluate(async (code) => {
+    const { store } = await window.__screen!.load('/src/app/store.ts');
+    const { changeAppLanguage } = await window.__screen!.load('/src/kit/languageChange.ts');
+    const setLocale = (c: string) => store.dispatch({ type: 'i18n/SET_LOCALE', payload: c });
+    await changeAppLanguage(code, setLocale, () => {});
+  }, code);

@@ -1828,4 +1828,7 @@ export const cn: Record<string, string> = {
   CLUB_LOB_WEDGE: '高抛挖起杆',
   CLUB_CHIPPER: '切滚杆',
   CLUB_PUTTER: '推杆',
+
+  // Added for the practice screens as a screen reader reads them
+  A11Y_READ_TECH_NEITHER: '都不是',
 };

@@ -1881,4 +1881,7 @@ export const de: Record<string, string> = {
   CLUB_LOB_WEDGE: 'Lob-Wedge',
   CLUB_CHIPPER: 'Chipper',
   CLUB_PUTTER: 'Putter',
+
+  // Added for the practice screens as a screen reader reads them
+  A11Y_READ_TECH_NEITHER: 'Keines von beiden',
 };

@@ -2079,4 +2079,7 @@ export const en: Record<string, string> = {
   CLUB_LOB_WEDGE: 'Lob Wedge',
   CLUB_CHIPPER: 'Chipper',
   CLUB_PUTTER: 'Putter',
+
+  // Added for the practice screens as a screen reader reads them
+  A11Y_READ_TECH_NEITHER: 'Neither',
 };

@@ -1886,4 +1886,7 @@ export const es: Record<string, string> = {
   CLUB_LOB_WEDGE: 'Lob wedge',
   CLUB_CHIPPER: 'Chipper',
   CLUB_PUTTER: 'Putter',
+
+  // Added for the practice screens as a screen reader reads them
+  A11Y_READ_TECH_NEITHER: 'Ninguno',
 };

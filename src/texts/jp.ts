@@ -1941,4 +1941,7 @@ export const jp: Record<string, string> = {
   CLUB_LOB_WEDGE: 'ロブウェッジ',
   CLUB_CHIPPER: 'チッパー',
   CLUB_PUTTER: 'パター',
+
+  // Added for the practice screens as a screen reader reads them
+  A11Y_READ_TECH_NEITHER: 'どちらでもない',
 };

@@ -1935,4 +1935,7 @@ export const ko: Record<string, string> = {
   CLUB_LOB_WEDGE: '로브 웨지',
   CLUB_CHIPPER: '치퍼',
   CLUB_PUTTER: '퍼터',
+
+  // Added for the practice screens as a screen reader reads them
+  A11Y_READ_TECH_NEITHER: '둘 다 아님',
 };

@@ -1951,4 +1951,7 @@ export const nl: Record<string, string> = {
   CLUB_LOB_WEDGE: 'Lob wedge',
   CLUB_CHIPPER: 'Chipper',
   CLUB_PUTTER: 'Putter',
+
+  // Added for the practice screens as a screen reader reads them
+  A11Y_READ_TECH_NEITHER: 'Geen van beide',
 };

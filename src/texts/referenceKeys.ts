@@ -547,6 +547,12 @@ export const KEY_SET: readonly Area[] = [
     ),
   },
   {
+    area: 'Added for the practice screens as a screen reader reads them',
+    added: true,
+    count: 1,
+    keys: words('A11Y_READ_TECH_NEITHER'),
+  },
+  {
     area: 'Keys that nothing asks for',
     count: 338,
     keys: words(`

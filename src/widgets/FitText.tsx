@@ -59,8 +59,11 @@ export function FitText({
 }: FitTextProps) {
   const flat = StyleSheet.flatten(style) ?? {};
   const size = typeof flat.fontSize === 'number' ? flat.fontSize : DEFAULT_FONT_SIZE;
-  // What the natural width was measured for: a new text or font measures again.
-  const key = `${String(children)}|${size}|${String(flat.fontFamily ?? '')}`;
+  // What the natural width was measured for: a new text or font (a bolder weight, say) measures
+  // again.
+  const key = [children, size, flat.fontFamily, flat.fontWeight, flat.fontStyle, flat.letterSpacing]
+    .map(String)
+    .join('|');
   const [room, setRoom] = useState(0);
   const [natural, setNatural] = useState<{ key: string; width: number } | null>(null);
   const text = typeof children === 'string' || typeof children === 'number' ? children : null;

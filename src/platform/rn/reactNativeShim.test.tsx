@@ -1,6 +1,13 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Dimensions, UIManager } from 'react-native';
-import { windowMetrics } from '../device';
+import { Dimensions, Text, UIManager, useWindowDimensions } from 'react-native';
+import {
+  deviceProvider,
+  setDeviceProvider,
+  windowMetrics,
+  type DeviceProvider,
+  type WindowMetrics,
+} from '../device';
 
 const focus = (node: Element) =>
   (UIManager as unknown as { focus(node: Element): void }).focus(node);
@@ -62,5 +69,57 @@ describe('the window as the screens read it', () => {
       ).measureInWindow(view, (...place) => done(place)),
     );
     expect(measured).toEqual([20, 40, 100, 30]);
+  });
+});
+
+describe('the column after a resize', () => {
+  const before = deviceProvider();
+  afterEach(() => {
+    cleanup();
+    setDeviceProvider(before);
+  });
+
+  /** A device whose window the test resizes, telling the listeners as a browser's resize does. */
+  function resizable(start: WindowMetrics) {
+    let metrics = start;
+    const listeners = new Set<(metrics: WindowMetrics) => void>();
+    const provider: DeviceProvider = {
+      deviceInfo: before.deviceInfo,
+      windowMetrics: () => metrics,
+      onWindowChange: (listener) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    };
+    setDeviceProvider(provider);
+    return (size: Partial<WindowMetrics>) => {
+      metrics = { ...metrics, ...size };
+      for (const listener of [...listeners]) listener(metrics);
+    };
+  }
+
+  function Height() {
+    const { width, height } = useWindowDimensions();
+    return <Text testID="size">{`${width} x ${height}`}</Text>;
+  }
+
+  it.each([
+    { name: 'grows in height alone', size: { height: 900 }, read: '390 x 900' },
+    { name: 'shrinks in height alone', size: { height: 600 }, read: '390 x 600' },
+    { name: 'changes in width alone', size: { width: 360 }, read: '360 x 844' },
+  ])('is read anew when the window $name', ({ size, read }) => {
+    const resize = resizable({ width: 390, height: 844, statusBarHeight: 0, bottomInset: 0 });
+    render(<Height />);
+    expect(screen.getByTestId('size').textContent).toBe('390 x 844');
+    const changes: string[] = [];
+    const subscription = Dimensions.addEventListener('change', ({ window }) =>
+      changes.push(`${window.width} x ${window.height}`),
+    );
+    act(() => resize(size));
+    subscription.remove();
+    expect(screen.getByTestId('size').textContent).toBe(read);
+    expect(changes).toEqual([read]);
+    const { width, height } = Dimensions.get('window');
+    expect(`${width} x ${height}`).toBe(read);
   });
 });

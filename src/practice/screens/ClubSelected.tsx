@@ -1,8 +1,9 @@
 // The club buttons of the range tests in rows of four: round outlined buttons with the club's
 // code, filled with the accent colour while held or chosen. The rows are centred and a shorter
-// last row starts under the first column.
+// last row starts under the first column. A reader says each club's name, not its code.
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { clubNameOfCode } from '../../data/constants/clubNames';
 import { FontSize, w } from '../../kit/sizes';
 import { colours } from '../../kit/theme/colours';
 import { useThemeState } from '../../widgets/themeState';
@@ -18,6 +19,8 @@ export function clubRows(count: number): number[][] {
 
 export interface ClubSelectedProps {
   btnHdcpList: readonly { title: string }[];
+  /** The club code (`CLUBS`) of each button, by which a reader names it. */
+  clubCodes: readonly number[];
   /** Whether the button at an index is chosen (drawn filled). */
   isSelected?: (index: number) => boolean;
   onPress: (index: number) => void;
@@ -31,6 +34,7 @@ export interface ClubSelectedProps {
 
 export function ClubSelected({
   btnHdcpList,
+  clubCodes,
   isSelected = () => false,
   onPress,
   disabled = false,
@@ -56,7 +60,7 @@ export function ClubSelected({
                 key={i}
                 testID={`${testID}-${i}`}
                 accessibilityRole="button"
-                accessibilityLabel={btnHdcpList[i]!.title}
+                accessibilityLabel={clubNameOfCode(clubCodes[i] ?? -1) || btnHdcpList[i]!.title}
                 accessibilityState={{ selected: isSelected(i), disabled }}
                 disabled={disabled}
                 onPressIn={() => setHeld(i)}

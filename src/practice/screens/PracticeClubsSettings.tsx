@@ -58,6 +58,7 @@ export function PracticeClubsSettings(_props: { navigation?: unknown }) {
             <ClubSelected
               testID="ClubsSettingsClub"
               btnHdcpList={settings.btnHdcpList}
+              clubCodes={positions.map((position) => settings.clubs[position]?.id ?? -1)}
               verticalMargin={0.0082 * bodyHeight}
               disabled={locked}
               isSelected={(i) => settings.selectedClubs.includes(positions[i] ?? -1)}

@@ -90,7 +90,7 @@ function FooterSlot({
           onPress={onPress}
           style={styles.footerButton}
         >
-          {children}
+          <View aria-hidden>{children}</View>
           <Text
             testID={`${testID}-caption`}
             numberOfLines={1}

@@ -3,8 +3,8 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../kit/hooks';
 import { deviceInfo } from '../../platform/device';
-import { t } from '../../texts/i18n';
 import { DrawingCanvas } from '../../widgets/canvas/DrawingCanvas';
+import { targetAccessibility } from '../../widgets/shotEntry/targetAccessibility';
 import { useThemeState } from '../../widgets/themeState';
 import {
   scatterGraphPointChange,
@@ -40,9 +40,7 @@ export function ScatterContainer({ style }: ScatterContainerProps) {
     <View
       testID="ScatterContainer"
       focusable
-      accessibilityRole="adjustable"
-      accessibilityLabel={t('A11Y_TARGET')}
-      accessibilityValue={{ text: distance === '' ? '' : t('A11Y_BALL_DISTANCE', { distance }) }}
+      {...targetAccessibility(distance)}
       {...keyProps}
       style={[styles.box, style]}
     >

@@ -25,7 +25,12 @@ export interface BackLabelProps {
 export function BackLabel({ Icon, size, caption, color, fontSize, gap }: BackLabelProps) {
   return (
     <>
-      <View testID="HeaderBackChevron" style={[styles.chevron, { width: size, height: size }]}>
+      {/* The button is named: the chevron only decorates it. */}
+      <View
+        testID="HeaderBackChevron"
+        aria-hidden
+        style={[styles.chevron, { width: size, height: size }]}
+      >
         <Icon width={size} height={size} />
       </View>
       {caption ? (

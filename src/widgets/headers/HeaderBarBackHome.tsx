@@ -118,7 +118,9 @@ export default function HeaderBarBackHome({
           onPress={onHome}
           style={[styles.home, { right: w(4.3), width: w(10), height: h(4) }]}
         >
-          <HomeIcon width={h(3)} height={h(3)} />
+          <View aria-hidden>
+            <HomeIcon width={h(3)} height={h(3)} />
+          </View>
         </TouchableOpacity>
       )}
     </View>

@@ -192,6 +192,8 @@ export function BaseInfoModal({
       <Animated.View
         {...pan.panHandlers}
         pointerEvents={index === -1 ? 'none' : 'auto'}
+        // Closed, it lies below the screen: nobody meets it.
+        aria-hidden={index === -1 || undefined}
         testID={`${testID}-sheet`}
         style={[
           styles.sheet,

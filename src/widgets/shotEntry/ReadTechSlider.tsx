@@ -1,6 +1,7 @@
 // The three-position read and technique slider of a putt: a green-reading error, neither, or a
 // stroke-technique error, each with its colours and text. Tapped, dragged or stepped with the
-// arrow keys; `inert` draws it without reacting.
+// arrow keys; `inert` draws it without reacting. A reader hears the position's text as the
+// slider's value, and the text beside it only once, there.
 import { useEffect, useRef, useState } from 'react';
 import {
   PanResponder,
@@ -34,11 +35,27 @@ export interface ReadTechSliderProps {
   testID?: string;
 }
 
-/** Each position's thumb colour, the theme's name of its track colour, and its text. */
+/** Each position's thumb colour, the theme's name of its track colour, its text, and what a
+ * reader hears as its value. */
 export const READ_TECH_POSITIONS = [
-  { thumb: colours.GREY, track: 'ROUND_MISREAD_TRACK', text: 'PRACTICE_MISREAD' },
-  { thumb: colours.WHITE, track: 'ROUND_NEUTRAL_TRACK', text: '' },
-  { thumb: colours.PINK, track: 'ROUND_TECHNIQUE_TRACK', text: 'PRACTICE_TECHNIQUE' },
+  {
+    thumb: colours.GREY,
+    track: 'ROUND_MISREAD_TRACK',
+    text: 'PRACTICE_MISREAD',
+    spoken: 'PRACTICE_MISREAD',
+  },
+  {
+    thumb: colours.WHITE,
+    track: 'ROUND_NEUTRAL_TRACK',
+    text: '',
+    spoken: 'A11Y_READ_TECH_NEITHER',
+  },
+  {
+    thumb: colours.PINK,
+    track: 'ROUND_TECHNIQUE_TRACK',
+    text: 'PRACTICE_TECHNIQUE',
+    spoken: 'PRACTICE_TECHNIQUE',
+  },
 ] as const;
 
 const THUMB = 20;
@@ -107,6 +124,7 @@ export function ReadTechSlider({
     <View style={[styles.row, layoutStyle]}>
       <Text
         testID={`${testID}Text`}
+        aria-hidden
         numberOfLines={1}
         style={[styles.text, { color: position.thumb }, textStyle]}
       >
@@ -117,7 +135,7 @@ export function ReadTechSlider({
         focusable={!inert}
         accessibilityRole="adjustable"
         accessibilityLabel={`${t('PRACTICE_MISREAD')} / ${t('PRACTICE_TECHNIQUE')}`}
-        accessibilityValue={{ min: minValue, max: maxValue, now: value }}
+        accessibilityValue={{ min: minValue, max: maxValue, now: value, text: t(position.spoken) }}
         {...keyProps}
         {...pan.panHandlers}
         onLayout={(event: LayoutChangeEvent) => setTrackWidth(event.nativeEvent.layout.width)}

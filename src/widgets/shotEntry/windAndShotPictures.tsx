@@ -207,7 +207,7 @@ export function ShotShapePicture({
 /** The rule between two pictures: an accent line that fades out towards both ends. */
 export function AccentDivider({ width, height }: { width: number; height: number }) {
   return (
-    <Svg width={width} height={height} testID="WindAndShotDivider">
+    <Svg width={width} height={height} testID="WindAndShotDivider" aria-hidden>
       <Defs>
         <LinearGradient id="windShotDivider" x1="0" y1="0" x2="1" y2="0">
           <Stop offset="0" stopColor={colours.ACCENT} stopOpacity="0" />

@@ -21,6 +21,7 @@ import { DrawingCanvas } from '../../../widgets/canvas/DrawingCanvas';
 import type { CanvasSize, FramePoint } from '../../../widgets/canvas/scatterTargetFrame';
 import { CheckPicture, MagnifierIcon, WindFlightIcon } from '../../../widgets/icons/shotEntryIcons';
 import { TargetGlow } from '../../../widgets/shotEntry/TargetGlow';
+import { targetAccessibility } from '../../../widgets/shotEntry/targetAccessibility';
 import { useThemeState } from '../../../widgets/themeState';
 import { Measured, ReadTechSlider, type ScreenRect } from './puttingWidgets';
 import { Slider } from '../../../widgets/shotEntry/ZoomSlider';
@@ -147,8 +148,7 @@ export function Chart({
               <View
                 testID="PuttScatter"
                 focusable
-                accessibilityRole="adjustable"
-                accessibilityLabel={t('A11Y_TARGET')}
+                {...targetAccessibility(source.lblDistanceToCenter)}
                 {...keyProps}
                 style={[styles.scatter, { width: side, height: side }]}
               >
@@ -167,8 +167,10 @@ export function Chart({
                 />
               </View>
             </Measured>
+            {/* Read as the target's value. */}
             <Text
               testID="PuttDistanceToCenter"
+              aria-hidden
               numberOfLines={1}
               pointerEvents="none"
               style={[

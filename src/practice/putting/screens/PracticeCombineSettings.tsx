@@ -1,6 +1,7 @@
 // The combine's options: its explanation in the player's unit, the routine and wind-direction
 // switches, the session conditions, and the PRO and MINI buttons, which start a series or offer
-// the unfinished one of their kind. PRO first asks for the round.
+// the unfinished one of their kind. PRO first asks for the round. A reader meets the two as a
+// choice, the kind of the series loaded checked.
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type ScrollView } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../kit/hooks';
@@ -9,6 +10,7 @@ import { colours } from '../../../kit/theme/colours';
 import { t } from '../../../texts/i18n';
 import { footerBandHeight } from '../../../widgets/FooterPlayButton';
 import { FooterScrollView } from '../../../widgets/FooterScrollView';
+import { choiceGroupProps, choiceItemProps } from '../../../widgets/pickers/pickerAccessibility';
 import { PopUpTemplate } from '../../../widgets/PopUpTemplate';
 import { useThemeState } from '../../../widgets/themeState';
 import {
@@ -27,19 +29,23 @@ const MINI = 10;
 function FooterButton({
   testID,
   title,
+  chosen,
   disabled,
   onPress,
 }: {
   testID: string;
   title: string;
+  /** Whether the series loaded is of this kind. */
+  chosen: boolean;
   disabled: boolean;
   onPress: () => void;
 }) {
+  const choice = choiceItemProps(chosen);
   return (
     <TouchableOpacity
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      {...choice}
+      accessibilityState={{ ...choice.accessibilityState, disabled }}
       disabled={disabled}
       onPress={onPress}
       style={[styles.footerButton, { opacity: disabled ? 0.4 : 1 }]}
@@ -101,16 +107,18 @@ export function PracticeCombineSettings() {
         style={[styles.footer, { height: footerBandHeight(bodyHeight) }]}
       >
         {theme.BOTTOM_CIRCLE(bodyHeight)}
-        <View style={styles.footerRow}>
+        <View style={styles.footerRow} {...choiceGroupProps(t('COMBINE'))}>
           <FooterButton
             testID="CombinePro"
             title={t('PRO')}
+            chosen={(PRO_ROUNDS as readonly number[]).includes(c.type)}
             disabled={inPlay && type === MINI}
             onPress={() => void onPro()}
           />
           <FooterButton
             testID="CombineMini"
             title={t('MINI')}
+            chosen={c.type === MINI}
             disabled={inPlay && type !== MINI}
             onPress={() => void onMini()}
           />

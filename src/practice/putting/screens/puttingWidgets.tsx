@@ -99,6 +99,8 @@ export function ReadTechSlider({
       {slider}
       <Text
         testID={`${testID}Caption`}
+        // The slider itself is named so.
+        aria-hidden
         numberOfLines={1}
         style={[styles.readCaption, { color: theme.TEXT_COLOR, fontSize: FontSize(10) }]}
       >

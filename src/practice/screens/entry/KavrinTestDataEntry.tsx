@@ -12,6 +12,7 @@ import { useThemeState } from '../../../widgets/themeState';
 import { hideTutorial } from '../../practiceClubsShotsController';
 import {
   initPracticeKavrinTestDataEntryTab,
+  offeredClubs,
   practiceActions,
   scatterGraphPointChange,
   scatterGraphSizeChange,
@@ -99,6 +100,7 @@ export function KavrinTestDataEntry({ navigation }: { navigation: AppNavigation 
           <ClubSelected
             testID="EntryClub"
             btnHdcpList={p.btnHdcpList}
+            clubCodes={offeredClubs(p.clubs, p.studentClubs.length > 0).map((club) => club.id)}
             verticalMargin={0.0082 * bodyHeight}
             onPress={(i) => {
               void dispatch(selectClub(i));

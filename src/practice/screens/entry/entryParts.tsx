@@ -19,6 +19,7 @@ import { DrawingCanvas } from '../../../widgets/canvas/DrawingCanvas';
 import type { CanvasSize, FramePoint } from '../../../widgets/canvas/scatterTargetFrame';
 import { MagnifierIcon, WindFlightIcon } from '../../../widgets/icons/shotEntryIcons';
 import { TargetGlow } from '../../../widgets/shotEntry/TargetGlow';
+import { targetAccessibility } from '../../../widgets/shotEntry/targetAccessibility';
 import { Slider } from '../../../widgets/shotEntry/ZoomSlider';
 import { useThemeState } from '../../../widgets/themeState';
 import { PROGRESS_MS } from './entryTimes';
@@ -129,8 +130,7 @@ export function Chart(props: ChartProps) {
         <View
           testID="ScatterContainerPractice"
           focusable
-          accessibilityRole="adjustable"
-          accessibilityLabel={t('A11Y_TARGET')}
+          {...targetAccessibility(props.lblDistanceToCenter)}
           {...keyProps}
           style={{ width: target, height: target, overflow: 'hidden' }}
         >
@@ -157,7 +157,8 @@ export function Chart(props: ChartProps) {
         <Text testID="ChartMaxValue" style={[label, styles.maxValue, { top: side / 2 - 8 }]}>
           {props.lblMaxValue}
         </Text>
-        <Text testID="LblDistanceToCenter" style={[label, styles.toCentre]}>
+        {/* Read as the target's value. */}
+        <Text testID="LblDistanceToCenter" aria-hidden style={[label, styles.toCentre]}>
           {props.lblDistanceToCenter}
         </Text>
         <View

@@ -5,6 +5,7 @@
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
+import { clubNameOfCode } from '../../../data/constants/clubNames';
 import { useAppDispatch, useAppSelector } from '../../../kit/hooks';
 import type { ScreenProps } from '../../../kit/navigation/screenTypes';
 import { FontSize, KavrinInClubHeightStyle, w } from '../../../kit/sizes';
@@ -160,10 +161,11 @@ export function PracticeKavrinTest({ navigation, route }: ScreenProps<'PracticeK
                   key={`${button.clubId}-${button.title}`}
                   testID={`ResultClub-${button.clubId}`}
                   accessibilityRole="button"
-                  accessibilityLabel={button.title}
+                  accessibilityLabel={clubNameOfCode(Number(button.clubId)) || button.title}
                   onPress={() => void openClub(Number(button.clubId))}
                 >
-                  <View style={{ width: ringSide, height: ringSide }}>
+                  {/* The ring and the club's code: what the button's name says. */}
+                  <View aria-hidden style={{ width: ringSide, height: ringSide }}>
                     <CirleProgress
                       style={{ width: ringSide }}
                       progress={String(button.progress)}

@@ -38,6 +38,14 @@ const textOf = (table: Record<number, string>, value: unknown) => {
 // The temperature's picture: a thermometer, for hot and cold alike.
 const THERMOMETER = 'M10 4a2 2 0 0 1 4 0v10.5a4 4 0 1 1-4 0zM12 10v7';
 
+/** What each condition's picture stands for. */
+const CONDITION_NAMES: Record<ConditionIcon['icon'], string> = {
+  greenspeed: 'GREENSPEED',
+  wind: 'WIND',
+  weather: 'WEATHER',
+  rain: 'RAIN',
+};
+
 const isSet = (value: unknown) => value !== null && value !== undefined && value !== '';
 
 /** The session's conditions in the order shown: green speed unless medium, the wind always,
@@ -62,15 +70,20 @@ export function ConditionRow({ practice }: { practice: Practice }) {
     <View testID="ResultConditions" style={styles.conditions}>
       {conditionIcons(practice).map(({ icon, text }) => (
         <View key={icon} testID={`Condition-${icon}`} style={styles.condition}>
-          {icon === 'rain' ? (
-            <RainIcon on color={theme.TEXT_COLOR} />
-          ) : (
-            <LineIcon
-              path={icon === 'weather' ? THERMOMETER : ROUND_OPTION_ICONS[icon]}
-              color={theme.TEXT_COLOR}
-              size={size}
-            />
-          )}
+          {/* The picture says which condition the text beside it tells. */}
+          <View role="img" aria-label={t(CONDITION_NAMES[icon])}>
+            <View aria-hidden>
+              {icon === 'rain' ? (
+                <RainIcon on color={theme.TEXT_COLOR} />
+              ) : (
+                <LineIcon
+                  path={icon === 'weather' ? THERMOMETER : ROUND_OPTION_ICONS[icon]}
+                  color={theme.TEXT_COLOR}
+                  size={size}
+                />
+              )}
+            </View>
+          </View>
           {text !== '' ? (
             <Text
               style={[styles.conditionText, { color: theme.TEXT_COLOR, fontSize: FontSize(12) }]}
@@ -85,7 +98,7 @@ export function ConditionRow({ practice }: { practice: Practice }) {
 }
 
 /** The three rings: the Kavrin score (blue), the process (green) and the impact (pink). A value
- * "-" is printed without "%". */
+ * "-" is printed without "%". A reader meets each ring once, by its caption and its share. */
 export function ScoreRings({
   score,
   routine,
@@ -109,20 +122,33 @@ export function ScoreRings({
   return (
     <View testID="ResultRings" style={[styles.rings, { minHeight: height }]}>
       {rings.map((ring) => (
-        <View key={ring.id} testID={`ResultRing-${ring.id}`}>
-          <CirleProgress
-            style={{ width: side }}
-            progress={ring.value === '' ? '-' : ring.value}
-            text={ring.value === '' ? ' ' : ring.value}
-            textLabel={ring.label}
-            progressColor={ring.colour}
-            bgColor={`${ring.colour}${track}`}
-            hideBG={false}
-          />
+        <View key={ring.id} testID={`ResultRing-${ring.id}`} {...ringAccessibility(ring)}>
+          <View aria-hidden>
+            <CirleProgress
+              style={{ width: side }}
+              progress={ring.value === '' ? '-' : ring.value}
+              text={ring.value === '' ? ' ' : ring.value}
+              textLabel={ring.label}
+              progressColor={ring.colour}
+              bgColor={`${ring.colour}${track}`}
+              hideBG={false}
+            />
+          </View>
         </View>
       ))}
     </View>
   );
+}
+
+/** A ring as one progress bar: its caption as the name, its share (when it has one) as value. */
+function ringAccessibility({ value, label }: { value: string; label: string }) {
+  const share = Number.parseFloat(value);
+  const known = value.trim() !== '' && Number.isFinite(share);
+  return {
+    accessibilityRole: 'progressbar' as const,
+    accessibilityLabel: t(label),
+    accessibilityValue: known ? { min: 0, max: 100, now: share, text: `${value}%` } : undefined,
+  };
 }
 
 const styles = StyleSheet.create({
