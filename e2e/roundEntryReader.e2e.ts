@@ -375,6 +375,8 @@ describe('the round entry read aloud, in Chromium at 390 × 844', () => {
         testId: 'ScatterContainer',
       },
     ]);
+    // The distance is heard as the target's value only, not again from the label beside it.
+    expect(heardNamed(atTarget, (await distance.textContent())!)).toEqual([]);
     expect(heardNamed(atTarget, 'Direction').map((node) => node.role)).toEqual(['image']);
     expect(heardOfRole(atTarget, 'switch')).toEqual([
       { role: 'switch', name: 'Short Side', checked: 'false' },

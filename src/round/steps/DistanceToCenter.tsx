@@ -1,4 +1,5 @@
-// The ball's distance from the target's centre, as the full round's controller writes it.
+// The ball's distance from the target's centre, as the full round's controller writes it. A reader
+// hears it as the target's value, so the label itself is left out of the reader's way.
 import { StyleSheet, Text } from 'react-native';
 import { FontSize } from '../../kit/sizes';
 import { useAppSelector } from '../../kit/hooks';
@@ -12,6 +13,7 @@ export function DistanceToCenter() {
   return (
     <Text
       testID="DistanceToCenter"
+      aria-hidden
       numberOfLines={1}
       style={[styles.label, { color: theme.TEXT_COLOR, fontSize: size }]}
     >
