@@ -24,7 +24,7 @@ import {
   showStats,
 } from '../../src/analysis/statsFilterController';
 import { RootStack } from '../../src/app/navigation/RootStack';
-import { scratchStore, store } from '../../src/app/store';
+import { store } from '../../src/app/store';
 import { DatabaseManager } from '../../src/data/DatabaseManager';
 import { query, run } from '../../src/data/dao/daoSupport';
 import { PlayerDAO } from '../../src/data/dao/PlayerDAO';
@@ -290,7 +290,7 @@ const bench: AnalysisOpenBench = {
 
 store.dispatch(setTheme(DARK_THEME));
 // As the app does once its first screen is up.
-watchRoundFigures({ scratchStore });
+watchRoundFigures();
 AppRegistry.registerComponent('AnalysisOpenBench', () => Page);
 AppRegistry.runApplication('AnalysisOpenBench', { rootTag: mountPoint() });
 window.__analysisOpen = bench;

@@ -8,6 +8,7 @@ import { statisticsReads } from '../../data/dao/RoundDAO';
 import type { StoredRound } from '../../data/records/Round';
 import type { RoundShot } from '../../kit/sharedShapes/roundShot';
 import type { ReadTicket } from '../../data/dao/readCache';
+import type { StatsFilterState } from '../statsFilterReducer';
 import { calculateTotalInt } from '../../scoring/holeScoring';
 import { shotListToShotsByClubBySurface } from '../../scoring/shotGrouping';
 import {
@@ -73,6 +74,25 @@ export function ranked(rounds: readonly StoredRound[], teePars: readonly number[
 /** The rounds of a ranking as stored, without their strokes to par. */
 export function unranked(rounds: readonly RankedRound[]): StoredRound[] {
   return rounds.map(({ strokePars: _strokePars, ...round }) => round);
+}
+
+/** The statistics filter's choices a run's rounds are chosen and counted by. */
+export type RunChoices = Pick<
+  StatsFilterState,
+  'teebox' | 'segmentScoringSelectedIndex' | 'segmentNbHolesSelectedIndex'
+>;
+
+/**
+ * A run's rounds as its tap chooses them from these (in this order): cut to the filter's fifth,
+ * as stored; with the holes the filter counts. Null when no round is left.
+ */
+export function chosenForRun(
+  rounds: readonly StoredRound[],
+  choices: RunChoices,
+): { rounds: StoredRound[]; nbHoles: number } | null {
+  const kept = fifthCut(ranked(rounds, choices.teebox.pars), choices.segmentScoringSelectedIndex);
+  if (!kept || kept.length === 0) return null;
+  return { rounds: unranked(kept), nbHoles: choices.segmentNbHolesSelectedIndex === 0 ? 9 : 18 };
 }
 
 /**
