@@ -89,6 +89,11 @@ export class ReadCache<K, V> {
     return this.options.copy(this.values.get(key) as V);
   }
 
+  /** How many values are kept. */
+  get size(): number {
+    return this.mayKeep && this.database === db() ? this.values.size : 0;
+  }
+
   /** To be taken before the read whose answers `keep` is then given. */
   ticket(): ReadTicket {
     if (!this.isListening) {

@@ -64,6 +64,11 @@ export function keptFiguresOf(
   return figures?.basis === basis ? figures : undefined;
 }
 
+/** How many rounds' figures are kept. */
+export function keptFiguresCount(): number {
+  return kept.size;
+}
+
 /** Keeps figures made from rows read under the ticket, but those of rounds changed since. */
 export function keepRoundFigures(
   ticket: ReadTicket,
