@@ -148,6 +148,9 @@ describe.skipIf(!hasChromium)('the several-rounds analysis pressed as a golfer p
         'longest task, later (ms)': ms(
           starts.flatMap((start) => start.later.map((tap) => tap.longestTask)),
         ),
+        'first: run / show (ms)': `${ms(starts.map((start) => start.first.run))} | ${ms(starts.map((start) => start.first.show))}`,
+        'later: run / show (ms)': `${ms(starts.flatMap((start) => start.later.map((tap) => tap.run)))} | ${ms(starts.flatMap((start) => start.later.map((tap) => tap.show)))}`,
+        'figures kept at the first press': ms(starts.map((start) => start.first.keptAtPress)),
         'over rounds': starts[0]?.first.rounds ?? 0,
         load: starts.map((start) => start.load).join(', '),
       });

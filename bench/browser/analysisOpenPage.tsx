@@ -41,6 +41,11 @@ export interface AppTapTimes {
   rounds: number;
   /** The longest task on the page's thread from the press to the first tab drawn (0: none over 50 ms). */
   longestTask: number;
+  /** From the press to the analysis pushed (the run), and from there to its first tab drawn. */
+  run: number;
+  show: number;
+  /** The rounds whose figures were kept at the press. */
+  keptAtPress: number;
 }
 
 export interface LongTask {
@@ -93,7 +98,7 @@ function Page() {
         <NavigationContainer
           ref={navigation}
           initialState={initialState}
-          onStateChange={screenOpens}
+          onStateChange={onStateChange}
         >
           <RootStack initialRouteName="Home" />
         </NavigationContainer>
@@ -116,7 +121,21 @@ const longTasksBetween = (from: number, to: number) =>
 
 // The input's own time of the last press: a busy page handles it later than it came.
 let lastPress = 0;
-document.addEventListener('pointerdown', (event) => (lastPress = event.timeStamp), true);
+let keptAtPress = 0;
+document.addEventListener(
+  'pointerdown',
+  (event) => {
+    lastPress = event.timeStamp;
+    keptAtPress = keptFiguresCount();
+  },
+  true,
+);
+// When the analysis was last pushed.
+let pushedAt = 0;
+const onStateChange = () => {
+  pushedAt = performance.now();
+  screenOpens();
+};
 
 const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
@@ -210,9 +229,18 @@ const bench: AnalysisOpenBench = {
       0,
     );
     const rounds = store.getState().roundListSelected.selectedRounds.length;
+    const run = pushedAt - start;
     navigation.goBack();
     await analysisGone();
-    return { total: end - start, at: start, rounds, longestTask };
+    return {
+      total: end - start,
+      at: start,
+      rounds,
+      longestTask,
+      run,
+      show: end - start - run,
+      keptAtPress,
+    };
   },
 
   figuresAhead: figuresAheadSettled,

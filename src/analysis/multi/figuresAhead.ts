@@ -132,8 +132,7 @@ export function readRunRowsAhead(): AppThunk<void> {
 }
 
 /**
- * From now on, the figures are made ahead: at an idle moment once the screen drawn now has come
- * in, and a quiet moment after each committed change that may have dropped some; the work gives
+ * From now on, the figures are made ahead: at the next idle moment, and a quiet moment after each committed change that may have dropped some; the work gives
  * way to the golfer's presses. The returned function stops it (a run under way finishes).
  */
 export function watchRoundFigures(): () => void {
@@ -142,8 +141,8 @@ export function watchRoundFigures(): () => void {
   const stop = onCommittedWrites((writes) => {
     if (mayNeedFigures(writes)) runAtIdle(FIGURES_AHEAD_QUIET_MS);
   }, ROUND_COLUMNS);
-  // Clear of the first screen's entrance.
-  runAtIdle(FIGURES_AHEAD_QUIET_MS);
+  // The first screen is up: the work gives way to whatever the golfer does next.
+  runAtIdle();
   stopWatching = () => {
     stop();
     stopPresses();

@@ -9,6 +9,7 @@ import type { StoredRound } from '../../data/records/Round';
 import type { RoundShot } from '../../kit/sharedShapes/roundShot';
 import type { ReadTicket } from '../../data/dao/readCache';
 import type { StatsFilterState } from '../statsFilterReducer';
+import { nextTurn } from '../../platform/taskSlices';
 import { calculateTotalInt } from '../../scoring/holeScoring';
 import { shotListToShotsByClubBySurface } from '../../scoring/shotGrouping';
 import {
@@ -166,6 +167,8 @@ export async function runMultiRoundReport(
   dispatch(setSelectedRounds(rounds));
   dispatch(setShotsByRound(shotsByRound));
   dispatch(typed('ANALYSIS-CLUB/SET_SHOTS', flat));
+  // Between the run's long steps the page draws and answers.
+  await nextTurn();
   const darkMode = getState().theme.darkMode;
   const { getStatsAndClubsForMultiRound } = await reportModule();
   // The per-club strokes gained come from the report's own valuing of the shots, the clubs tab's
@@ -184,6 +187,7 @@ export async function runMultiRoundReport(
     },
     SURFACE_FILTERS,
   );
+  await nextTurn();
   if (clubScores) giveClubScoreSums(flat, shotsByClub, clubScores);
   dispatch(storeStrokeGainClubs(clubs));
   const [viewShotByShot, stats, sections, orderArray, mailSections, puttStatsFull] = report;
