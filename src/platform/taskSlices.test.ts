@@ -84,10 +84,9 @@ describe('work that gives way', () => {
 
   it('waits while the golfer waits, and goes on where it was once the wait is over and drawn', async () => {
     const order: string[] = [];
-    let release: () => void = () => {};
     const done = workAhead(order);
     await until(order, 1);
-    release = golferWaits();
+    const release = golferWaits();
     // However long the golfer's run takes, the work stays where it was.
     for (let turn = 0; turn < 20; turn++) await nextTurn();
     expect(isGivingWay()).toBe(true);
@@ -126,7 +125,7 @@ describe('work that gives way', () => {
 
   it("gives way from a press until it ends and the press's own run has ended", async () => {
     const page = new EventTarget();
-    const stop = giveWayToPresses(page as unknown as Document);
+    const stop = giveWayToPresses(page);
     const order: string[] = [];
     try {
       const done = workAhead(order);

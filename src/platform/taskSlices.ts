@@ -79,9 +79,12 @@ export const PRESS_HOLD_MS = 10_000;
 /**
  * From a press (a pointer or a key going down in the page) until it ends, and then until the run
  * it started and the screen it opened are drawn, work that gives way waits. The returned function
- * stops watching.
+ * stops watching. Without a page (Node), there are no presses.
  */
-export function giveWayToPresses(page: Document = document): () => void {
+export function giveWayToPresses(
+  page: EventTarget | null = typeof document === 'undefined' ? null : document,
+): () => void {
+  if (!page) return () => {};
   let release: (() => void) | null = null;
   let cap: ReturnType<typeof setTimeout> | undefined;
   const end = () => {

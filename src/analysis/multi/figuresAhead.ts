@@ -137,7 +137,7 @@ export function readRunRowsAhead(): AppThunk<void> {
  */
 export function watchRoundFigures(): () => void {
   stopWatching?.();
-  const stopPresses = typeof document === 'undefined' ? () => {} : giveWayToPresses();
+  const stopPresses = giveWayToPresses();
   const stop = onCommittedWrites((writes) => {
     if (mayNeedFigures(writes)) runAtIdle(FIGURES_AHEAD_QUIET_MS);
   }, ROUND_COLUMNS);
