@@ -445,6 +445,8 @@ async function keepMissingFigures(
   });
   for (let start = 0; start < missing.length; start += piece) {
     const part = missing.slice(start, start + piece);
+    // After a change of every round (the tees), nothing is read for figures it would not keep.
+    if (!part.some(isCurrent)) continue;
     const shots = await shotsOf(part);
     for (let j = 0; j < part.length; j++) {
       const i = part[j]!;
