@@ -111,9 +111,21 @@ export function holdRunReads(): () => void {
  */
 export { roundFiguresTicket } from '../../scoring/report/multiRound/keptRoundFigures';
 
-/** Each round's 18 hole lists, all read in one trip (none for the rounds whose shots are held). */
+/** Rounds whose shots one trip reads: a trip's rows are taken in, or copied, in one task. */
+const ROUNDS_A_TRIP = 200;
+
+/**
+ * Each round's 18 hole lists, read ROUNDS_A_TRIP rounds a trip (none for the rounds whose shots
+ * are held), the page let in between two trips.
+ */
 export async function readShotsByRound(rounds: readonly StoredRound[]): Promise<RoundShot[][][]> {
-  return (await readShotsOfRounds(rounds)) as unknown as RoundShot[][][];
+  const lists: RoundShot[][][] = [];
+  for (let start = 0; start < rounds.length; start += ROUNDS_A_TRIP) {
+    if (start > 0) await nextTurn();
+    const piece = await readShotsOfRounds(rounds.slice(start, start + ROUNDS_A_TRIP));
+    for (const holes of piece) lists.push(holes as unknown as RoundShot[][]);
+  }
+  return lists;
 }
 
 /** Every shot in round, hole and shot order: a plain loop, many times quicker than flat(2). */
