@@ -1,25 +1,27 @@
-// The tap that opens the several-rounds analysis, to its first tab drawn, on the BUILT app's page
-// (bench/browser/analysisOpenPage.tsx) in headless Chromium over the app's Worker engine and its
-// OPFS file, with 1, 500 and 2,000 stored rounds of 80 shots. Each size on one persistent profile
-// opened LAUNCHES times (the history stays stored from one launch to the next); every launch
-// taps TAPS times. The split (read, report, show) is given, the report taking the rounds' figures
-// the taps before kept, and apart the same report with nothing kept (the first tap's); beside
-// each figure the baselines of the same page and launch: one plain pass over the shots of the
-// in-memory history of as many rounds, and the loader's five statements on the bare engine in a
-// Worker of its own. Taking turns with those taps, the statistics filter's own button as the
-// golfer taps it (its thunk, then the analysis pushed), and its median beside the same tap over
-// one round; apart, that tap as the first one after each launch (once the figures the app makes
-// ahead at idle times are made), beside the later ones; with each tap its longest task on the
-// page's thread (0: none over 50 ms). Min / median / max over every tap. Never fails on time.
-// Run: npx vitest run --config vitest.bench.config.ts bench/analysisOpen.bench.ts
-// (ANALYSIS_OPEN_SIZES=1,500 measures those sizes only; ANALYSIS_OPEN_TAPS=n taps n times a launch;
-// ANALYSIS_OPEN_LAUNCHES=n opens each profile n times.)
+// The statistics filter's play button pressed as a golfer presses it after a start, to the
+// several-rounds analysis's first tab drawn, on the BUILT app's page (bench/browser/
+// analysisOpenPage.tsx: the filter open from the start, "All" rounds) in headless Chromium over
+// the app's Worker engine and its OPFS file, with 500 and 2,000 stored rounds of 80 shots, each
+// size on one persistent profile (the history stays stored from one start to the next). The first
+// press of a start comes as soon as the play button is on top, at 1.5 s or 3 s after the page's
+// start, or once the figures made ahead are made (the golfer who waits); each start then presses
+// LATER times more, and the first press is given beside the median of those. With every press
+// the longest task on the page's thread from the press to the first tab (0: none over 50 ms).
+// At 2,000 rounds, starts that press nothing: the page's main-thread time in the 10 s after its
+// start with the figures made ahead against starts without them (`?ahead=0`), and the long tasks
+// of the work ahead. At 500 rounds, a shot-by-shot hole stored press by press: the kept figures
+// each press drops (remade at the next quiet moment), on a round in play beside the same presses
+// on a validated round. Min / median / max over STARTS starts. Never fails on time.
+// Run alone: npx vitest run --config vitest.bench.config.ts bench/analysisOpen.bench.ts
+// (ANALYSIS_OPEN_SIZES=500 measures that size only; ANALYSIS_OPEN_STARTS=n starts n times a kind;
+// ANALYSIS_OPEN_LATER=n presses n times after the first.)
 // (ANALYSIS_OPEN_DIST=<folder> uses a build made with bench/browser/analysisOpen.vite.config.ts and
 // NODE_ENV=production.)
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, it } from 'vitest';
 import { chromiumPath, launchPersistent } from '../e2e/support';
 import {
@@ -29,15 +31,24 @@ import {
   viteBin,
   type RunningServer,
 } from '../e2e/support/servers';
-import type { AppTapTimes, Baselines, OpenTimes } from './browser/analysisOpenPage';
+import type { AppTapTimes, LongTask } from './browser/analysisOpenPage';
 
-const SIZES = (process.env.ANALYSIS_OPEN_SIZES ?? '1,500,2000').split(',').map(Number);
-const GOALS: Record<number, string> = { 1: '', 500: '<= 350 ms', 2000: '<= 1000 ms' };
-// The first tap after a start is measured once a launch: its median needs several of them.
-const LAUNCHES = Number(process.env.ANALYSIS_OPEN_LAUNCHES ?? 8);
-const TAPS = Number(process.env.ANALYSIS_OPEN_TAPS ?? 6);
+const SIZES = (process.env.ANALYSIS_OPEN_SIZES ?? '500,2000').split(',').map(Number);
+const STARTS = Number(process.env.ANALYSIS_OPEN_STARTS ?? 3);
+const LATER = Number(process.env.ANALYSIS_OPEN_LATER ?? 3);
 const PAGE = 'bench/browser/analysisOpen.html';
 const VIEWPORT = { width: 390, height: 844 };
+const RATIO_GOAL: Record<number, number> = { 500: 1.5, 2000: 2 };
+const MAIN_THREAD_SPAN_MS = 10_000;
+const PRESSES = 8;
+
+/** When a start's first press comes. */
+const KINDS = [
+  { name: 'at once', atMs: 0 },
+  { name: 'at 1.5 s', atMs: 1_500 },
+  { name: 'at 3 s', atMs: 3_000 },
+  { name: 'settled', atMs: -1 },
+] as const;
 
 const hasChromium = (() => {
   try {
@@ -59,25 +70,31 @@ const ms = (values: number[], digits = 0) => {
   const { min, median, max } = spread(values);
   return `${min.toFixed(digits)} / ${median.toFixed(digits)} / ${max.toFixed(digits)}`;
 };
-const times = (values: number[]) => ms(values, 1) + ' ×';
+const load = () => loadavg()[0]!.toFixed(1);
 
-interface Measured {
-  taps: OpenTimes[];
-  /** The statistics filter's own taps, taking turns with the loader's. */
-  appTaps: AppTapTimes[];
-  /** Per launch, the filter's first tap after the start, once the start's idle work is done. */
-  firstTaps: AppTapTimes[];
-  /** Per tap, the baselines of its launch. */
-  bases: Baselines[];
+interface StartTaps {
+  first: AppTapTimes;
+  later: AppTapTimes[];
+  load: string;
 }
 
-describe.skipIf(!hasChromium)('the several-rounds analysis in Chromium', () => {
+interface MainThread {
+  /** Main-thread time in the span, ms. */
+  busy: number;
+  tasks: LongTask[];
+  load: string;
+}
+
+describe.skipIf(!hasChromium)('the several-rounds analysis pressed as a golfer presses it', () => {
   let dist = process.env.ANALYSIS_OPEN_DIST ?? '';
   const builtHere = !dist;
   let server: RunningServer | undefined;
   let url = '';
   const profiles: string[] = [];
-  const measured = new Map<number, Measured>();
+  const taps = new Map<string, StartTaps[]>();
+  const mainThread = new Map<string, MainThread[]>();
+  const presses = new Map<string, number[]>();
+  const began = Date.now();
 
   beforeAll(async () => {
     if (builtHere) {
@@ -114,94 +131,187 @@ describe.skipIf(!hasChromium)('the several-rounds analysis in Chromium', () => {
     await server?.stop();
     if (builtHere && dist) rmSync(dist, { recursive: true, force: true });
     for (const profile of profiles) rmSync(profile, { recursive: true, force: true });
-    if (measured.size === 0) return;
-    const appMedian = (rounds: number) =>
-      spread((measured.get(rounds)?.appTaps ?? []).map((tap) => tap.total)).median;
-    const oneRound = appMedian(1);
-    const table = [...measured].map(([rounds, { taps, appTaps, firstTaps, bases }]) => {
-      const part = (key: keyof OpenTimes) => taps.map((tap) => tap[key]);
-      const against = (key: keyof OpenTimes, base: keyof Baselines) =>
-        taps.map((tap, i) => tap[key] / bases[i]![base]);
-      return {
-        rounds,
-        'tap → first tab (ms)': ms(part('total')),
-        goal: GOALS[rounds] ?? '',
-        'read (ms)': ms(part('read')),
-        'read / bare statements': ms(against('read', 'bareStatements'), 2) + ' ×',
-        'report, figures kept (ms)': ms(part('compute')),
-        'report, figures kept / plain pass': times(against('compute', 'plain')),
-        'report, nothing kept (ms)': ms(part('computeNothingKept')),
-        'report, nothing kept / plain pass': times(against('computeNothingKept', 'plain')),
-        'show (ms)': ms(part('show')),
-        'plain pass (ms)': ms(
-          bases.map((b) => b.plain),
-          3,
+    const rows: Record<string, string | number>[] = [];
+    for (const [key, starts] of taps) {
+      const [rounds, kind] = key.split('|') as [string, string];
+      const ratios = starts.map(
+        (start) => start.first.total / spread(start.later.map((tap) => tap.total)).median,
+      );
+      rows.push({
+        rounds: Number(rounds),
+        'first press': kind,
+        '… came at (ms)': ms(starts.map((start) => start.first.at)),
+        'press → first tab (ms)': ms(starts.map((start) => start.first.total)),
+        'later presses (ms)': ms(starts.flatMap((start) => start.later.map((tap) => tap.total))),
+        'first / later': `${ms(ratios, 2)} × (goal <= ${RATIO_GOAL[Number(rounds)] ?? '?'} ×)`,
+        'longest task, first (ms)': `${ms(starts.map((start) => start.first.longestTask))} (goal <= 100)`,
+        'longest task, later (ms)': ms(
+          starts.flatMap((start) => start.later.map((tap) => tap.longestTask)),
         ),
-        'bare statements (ms)': ms(bases.map((b) => b.bareStatements)),
-        "filter's tap → first tab (ms)": ms(appTaps.map((tap) => tap.total)),
-        '… over rounds': appTaps[0]?.rounds ?? 0,
-        '… its run / show (ms)': `${spread(appTaps.map((tap) => tap.run)).median.toFixed(0)} / ${spread(
-          appTaps.map((tap) => tap.show),
-        ).median.toFixed(0)}`,
-        "… / the filter's tap over 1 round": `${(appMedian(rounds) / oneRound).toFixed(2)} × (goal <= 1.3 × at 500)`,
-        '… the longest task of a tap (ms)': ms(appTaps.map((tap) => tap.longestTask)),
-        'first tap after a start (ms)': ms(firstTaps.map((tap) => tap.total)),
-        '… its run / show (ms) ': `${spread(firstTaps.map((tap) => tap.run)).median.toFixed(0)} / ${spread(
-          firstTaps.map((tap) => tap.show),
-        ).median.toFixed(0)}`,
-        '… / a later tap': `${(spread(firstTaps.map((tap) => tap.total)).median / appMedian(rounds)).toFixed(2)} × (goal <= 1.3 ×)`,
-        '… the longest task of the first tap (ms)': `${ms(firstTaps.map((tap) => tap.longestTask))} (goal < 100)`,
+        'first: run / show (ms)': `${ms(starts.map((start) => start.first.run))} | ${ms(starts.map((start) => start.first.show))}`,
+        'later: run / show (ms)': `${ms(starts.flatMap((start) => start.later.map((tap) => tap.run)))} | ${ms(starts.flatMap((start) => start.later.map((tap) => tap.show)))}`,
+        'figures kept at the first press': ms(starts.map((start) => start.first.keptAtPress)),
+        'over rounds': starts[0]?.first.rounds ?? 0,
+        load: starts.map((start) => start.load).join(', '),
+      });
+    }
+    console.log(
+      `\nSeveral-rounds analysis, the filter's play button pressed after a start to the first tab` +
+        ` drawn, built page in headless Chromium (Worker, OPFS), ${STARTS} starts a kind, the` +
+        ` first press beside the median of ${LATER} later ones of its start, min / median / max`,
+    );
+    console.table(rows);
+    const busyRows = [...mainThread].map(([key, starts]) => {
+      const long = starts.flatMap((start) => start.tasks.map((task) => task.duration));
+      return {
+        case: key,
+        'main-thread time (ms)': ms(starts.map((start) => start.busy)),
+        'tasks over 50 ms': ms(starts.map((start) => start.tasks.length)),
+        'tasks over 100 ms': ms(
+          starts.map((start) => start.tasks.filter((task) => task.duration > 100).length),
+        ),
+        'longest task (ms)': long.length === 0 ? '0' : Math.max(...long).toFixed(0),
+        load: starts.map((start) => start.load).join(', '),
       };
     });
-    console.log(
-      `\nSeveral-rounds analysis, tap → first tab, built page in headless Chromium (Worker, OPFS),` +
-        ` ${LAUNCHES} launches of one profile per size × ${TAPS} taps, min / median / max` +
-        `\n(goals: report <= 30 × the plain pass, read <= 1.3 × the bare statements)`,
-    );
-    console.table(table);
+    const withAhead = mainThread.get('2000 rounds, figures made ahead');
+    const without = mainThread.get('2000 rounds, nothing made ahead');
+    if (busyRows.length > 0) {
+      console.log(
+        `\nMain-thread time in the ${MAIN_THREAD_SPAN_MS / 1000} s after the start, the filter open, no press` +
+          (withAhead && without
+            ? `: the work ahead adds ${(
+                spread(withAhead.map((s) => s.busy)).median -
+                spread(without.map((s) => s.busy)).median
+              ).toFixed(0)} ms (median against median; goal <= 1000 ms, no task over 100 ms)`
+            : ''),
+      );
+      console.table(busyRows);
+    }
+    if (presses.size > 0) {
+      console.log(
+        `\nA shot-by-shot hole stored press by press at 500 rounds (${PRESSES} presses): the rounds` +
+          ` whose kept figures each press drops (goal: none on the round in play)`,
+      );
+      console.table(
+        [...presses].map(([key, dropped]) => ({
+          presses: key,
+          'figures dropped a press': ms(dropped),
+          'in all': dropped.reduce((sum, n) => sum + n, 0),
+        })),
+      );
+    }
+    console.log(`(the bench ran ${((Date.now() - began) / 60_000).toFixed(1)} min)`);
   });
+
+  /**
+   * One start of the page on the profile: `work` gets the page once it is up, and the page's
+   * main-thread time since it was asked for (ms).
+   */
+  async function start<T>(
+    profile: string,
+    work: (tab: Page, busy: () => Promise<number>) => Promise<T>,
+    query = '',
+  ): Promise<T> {
+    const context = await launchPersistent(profile);
+    try {
+      const tab = context.pages()[0] ?? (await context.newPage());
+      await tab.setViewportSize(VIEWPORT);
+      tab.on('pageerror', (e) => console.error('page error:', e.message));
+      const cdp = await context.newCDPSession(tab);
+      await cdp.send('Performance.enable');
+      const taskTime = async () => {
+        const { metrics } = await cdp.send('Performance.getMetrics');
+        return 1000 * (metrics.find((m) => m.name === 'TaskDuration')?.value ?? NaN);
+      };
+      const before = await taskTime();
+      const busy = async () => (await taskTime()) - before;
+      await tab.goto(url + query);
+      await tab.waitForFunction(() => window.__analysisOpen !== undefined, undefined, {
+        timeout: 60_000,
+      });
+      if (!(await tab.evaluate(() => window.__analysisOpen!.isWorkerEngine))) {
+        throw new Error('the page did not get the Worker engine');
+      }
+      return await work(tab, busy);
+    } finally {
+      await context.close();
+    }
+  }
+
+  /** Presses the play button once it is on top and `atMs` has passed since the page's start. */
+  async function press(tab: Page, atMs: number): Promise<AppTapTimes> {
+    const handle = await tab.waitForFunction(
+      (at) => performance.now() >= at && window.__analysisOpen!.playOnTop(),
+      atMs,
+      { polling: 'raf', timeout: 120_000 },
+    );
+    const point = (await handle.jsonValue()) as { x: number; y: number };
+    await tab.evaluate(() => window.__analysisOpen!.armTap());
+    await tab.mouse.click(point.x, point.y);
+    return tab.evaluate(() => window.__analysisOpen!.tapDrawn());
+  }
 
   it.each(SIZES)('%i rounds', async (rounds) => {
     const profile = mkdtempSync(join(tmpdir(), 'kg-bench-profile-'));
     profiles.push(profile);
-    const result: Measured = { taps: [], appTaps: [], firstTaps: [], bases: [] };
-    for (let launch = 0; launch < LAUNCHES; launch++) {
-      const context = await launchPersistent(profile);
-      try {
-        const tab = context.pages()[0] ?? (await context.newPage());
-        await tab.setViewportSize(VIEWPORT);
-        tab.on('pageerror', (e) => console.error('page error:', e.message));
-        await tab.goto(url);
-        await tab.waitForFunction(() => window.__analysisOpen !== undefined, undefined, {
-          timeout: 60_000,
+    // The history stored, and one start for the browser's caches of the page.
+    await start(profile, async (tab) => {
+      await tab.evaluate((n) => window.__analysisOpen!.seed(n), rounds);
+      await tab.evaluate(() => window.__analysisOpen!.figuresAhead());
+    });
+    await start(profile, (tab) => tab.evaluate(() => window.__analysisOpen!.figuresAhead()));
+    for (let round = 0; round < STARTS; round++) {
+      for (const kind of KINDS) {
+        const measured = await start(profile, async (tab) => {
+          if (kind.atMs < 0) await tab.evaluate(() => window.__analysisOpen!.figuresAhead());
+          const first = await press(tab, Math.max(0, kind.atMs));
+          const later: AppTapTimes[] = [];
+          for (let n = 0; n < LATER; n++) later.push(await press(tab, 0));
+          return { first, later, load: load() };
         });
-        if (!(await tab.evaluate(() => window.__analysisOpen!.isWorkerEngine))) {
-          throw new Error('the page did not get the Worker engine');
+        const key = `${rounds}|${kind.name}`;
+        taps.set(key, [...(taps.get(key) ?? []), measured]);
+      }
+      if (rounds === 2000) {
+        for (const [name, query] of [
+          ['figures made ahead', ''],
+          ['nothing made ahead', '?ahead=0'],
+        ] as const) {
+          const measured = await start(
+            profile,
+            async (tab, busy) => {
+              await tab.waitForFunction((span) => performance.now() >= span, MAIN_THREAD_SPAN_MS, {
+                timeout: 120_000,
+              });
+              const time = await busy();
+              const tasks = await tab.evaluate(
+                ([from, to]) => window.__analysisOpen!.longTasks(from!, to!),
+                [0, MAIN_THREAD_SPAN_MS],
+              );
+              return { busy: time, tasks, load: load() };
+            },
+            query,
+          );
+          const key = `2000 rounds, ${name}`;
+          mainThread.set(key, [...(mainThread.get(key) ?? []), measured]);
         }
-        await tab.evaluate((n) => window.__analysisOpen!.seed(n), rounds);
-        // The golfer's first tap after the start, once the figures made ahead at idle times are.
-        await tab.evaluate(() => window.__analysisOpen!.figuresAhead());
-        result.firstTaps.push(await tab.evaluate(() => window.__analysisOpen!.openLikeTheApp()));
-        // One tap to warm up the screens' code, then the measured ones.
-        await tab.evaluate(() => window.__analysisOpen!.open());
-        await tab.evaluate(() => window.__analysisOpen!.openLikeTheApp());
-        for (let t = 0; t < TAPS; t++) {
-          const base = await tab.evaluate(() => window.__analysisOpen!.baselines());
-          const loader = () => tab.evaluate(() => window.__analysisOpen!.open());
-          const filter = () => tab.evaluate(() => window.__analysisOpen!.openLikeTheApp());
-          if (t % 2 === 0) {
-            result.taps.push(await loader());
-            result.appTaps.push(await filter());
-          } else {
-            result.appTaps.push(await filter());
-            result.taps.push(await loader());
-          }
-          result.bases.push(base);
-        }
-      } finally {
-        await context.close();
       }
     }
-    measured.set(rounds, result);
+    if (rounds === 500) {
+      for (const [name, validated] of [
+        ['on the round in play', false],
+        ['on a validated round', true],
+      ] as const) {
+        const dropped = await start(profile, async (tab) => {
+          await tab.evaluate(() => window.__analysisOpen!.figuresAhead());
+          return tab.evaluate(
+            ([n, v]) => window.__analysisOpen!.holePresses(n as number, v as boolean),
+            [PRESSES, validated],
+          );
+        });
+        presses.set(name, dropped);
+      }
+    }
   });
 });

@@ -1,96 +1,80 @@
 // Page of the several-rounds analysis benchmark: the app's root stack and store over the app's
-// Worker engine (OPFS file), a history stored through the DAOs, and the tap that opens the
-// analysis of all its rounds: the loader's one trip, the report (over the rounds' figures the taps
-// before kept; apart, with nothing kept), the analysis states filled as
-// a statistics run fills them, the analysis pushed, until its first tab has been drawn. Beside it
-// in the same page, the baselines: one plain pass over the shots of the in-memory history of as
-// many rounds, and the bare engine in a Worker of its own running the loader's five statements.
+// Worker engine (OPFS file), a history stored through the DAOs, the statistics filter open from
+// the start with "All" rounds chosen, and the figures made ahead as the app makes them once its
+// first screen is up (not with `?ahead=0`). The bench presses the filter's play button with the
+// mouse, as a golfer does; the page tells it when that button is on top, and how long from the
+// press to the analysis's first tab drawn, with the longest task on the page's thread meanwhile.
+// Beside it: the page's long tasks over a time span, the figures kept, and a shot-by-shot hole of
+// a round in play stored press by press as the round entry stores it.
 import { AppRegistry } from 'react-native';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import {
-  setMailSections,
-  setOrderArray,
-  setPuttStatsFull,
-  setSections,
-  setStats,
-  setType,
-  setViewShotByShot,
-} from '../../src/analysis/analyseController';
-import {
   setSegmentAddOptionSelectedIndex,
   setSegmentNbHolesSelectedIndex,
-  showStats,
 } from '../../src/analysis/statsFilterController';
 import { RootStack } from '../../src/app/navigation/RootStack';
-import { scratchStore, store } from '../../src/app/store';
+import { store } from '../../src/app/store';
 import { DatabaseManager } from '../../src/data/DatabaseManager';
 import { query, run } from '../../src/data/dao/daoSupport';
 import { PlayerDAO } from '../../src/data/dao/PlayerDAO';
-import { readReportInputs, reportInputStatements } from '../../src/data/dao/reportInputs';
+import { RoundDAO } from '../../src/data/dao/RoundDAO';
 import { SettingsDAO } from '../../src/data/dao/SettingsDAO';
 import { Round } from '../../src/data/records/Round';
+import type { ShotInput } from '../../src/data/records/Shot';
 import { DARK_THEME, setTheme } from '../../src/kit/theme/themeController';
 import { sqliteEngine, workerEngine } from '../../src/platform/sqlite';
-import { unpackRows } from '../../src/platform/sqlite/workerProtocol';
+import { screenOpens } from '../../src/platform/taskSlices';
 import { mountPoint } from '../../src/platform/webHost';
-import {
-  buildSelectionReport,
-  type MultiRoundInput,
-} from '../../src/scoring/report/multiRound/getStatsForMultiRound';
-import { roundFiguresTicket } from '../../src/scoring/report/multiRound/keptRoundFigures';
-import { makeHistory, plainPass, type History } from '../scoringHistory';
+import { keptFiguresCount } from '../../src/scoring/report/multiRound/keptRoundFigures';
 import { storedHistory, storeHistory } from '../storedHistory';
-import { ask } from './bareClient';
 import { figuresAheadSettled, watchRoundFigures } from '../../src/analysis/multi/figuresAhead';
 
-/** One tap, split where the golfer's wait goes. */
-export interface OpenTimes {
-  /** Tap to the first tab drawn. */
-  total: number;
-  /** The loader's one trip. */
-  read: number;
-  /** The report from the rows read, taking the rounds' figures the taps before kept. */
-  compute: number;
-  /** After the tap, the same report with nothing kept, as the first tap after a start makes it. */
-  computeNothingKept: number;
-  /** The states filled, the route pushed, the first tab laid out and painted. */
-  show: number;
-}
-
-/** The filter's own tap: its thunk (the rounds found, their shots read, the report, the states
- * filled) and the analysis pushed, to the first tab drawn. */
+/** A press on the filter's play button, to the analysis's first tab drawn. */
 export interface AppTapTimes {
+  /** From the press (the input's own time) to the frame painted with the first tab. */
   total: number;
-  /** The statistics filter's thunk. */
-  run: number;
-  /** The analysis pushed, its first tab laid out and painted. */
-  show: number;
+  /** When the press came, since the page's start. */
+  at: number;
   /** The rounds the run analysed. */
   rounds: number;
-  /** The longest task on the page's thread from the tap to the first tab drawn. */
+  /** The longest task on the page's thread from the press to the first tab drawn (0: none over 50 ms). */
   longestTask: number;
+  /** From the press to the analysis pushed (the run), and from there to its first tab drawn. */
+  run: number;
+  show: number;
+  /** The rounds whose figures were kept at the press. */
+  keptAtPress: number;
 }
 
-export interface Baselines {
-  /** One plain pass over the shots of the in-memory history of as many rounds. */
-  plain: number;
-  /** The loader's five statements on the bare engine, one message there and back, unpacked. */
-  bareStatements: number;
+export interface LongTask {
+  start: number;
+  duration: number;
 }
 
 export interface AnalysisOpenBench {
   isWorkerEngine: boolean;
   /** Stores a history of this many rounds unless the database holds it already. */
   seed(rounds: number): Promise<void>;
-  /** Taps: opens the analysis of every stored round, then goes back. */
-  open(): Promise<OpenTimes>;
-  /** Taps the statistics filter's button as the golfer does, then goes back. */
-  openLikeTheApp(): Promise<AppTapTimes>;
-  /** Resolves once the figures made ahead at idle times (as the app makes them) are made. */
+  /** The middle of the filter's play button while it is on top there (else null). */
+  playOnTop(): { x: number; y: number } | null;
+  /** Watches for the analysis's first tab from now on: to be called before the press. */
+  armTap(): void;
+  /** Once the press has come: its times, once the first tab is drawn; then goes back. */
+  tapDrawn(): Promise<AppTapTimes>;
+  /** Resolves once the figures made ahead at idle times are made. */
   figuresAhead(): Promise<void>;
-  baselines(): Promise<Baselines>;
+  /** How many rounds' figures are kept. */
+  keptFigures(): number;
+  /** The page's long tasks that ran in the time span (since the page's start). */
+  longTasks(from: number, to: number): LongTask[];
+  /**
+   * Stores a shot-by-shot hole press by press (a shot more each time, as the round entry stores a
+   * hole left in play), on a new round in play or, with `validated`, on the first stored round;
+   * per press, the rounds whose kept figures it dropped.
+   */
+  holePresses(presses: number, validated: boolean): Promise<number[]>;
 }
 
 declare global {
@@ -101,15 +85,21 @@ declare global {
 
 /** The tabs' focus marks (`TabFocus-<tab>`): the first tab is drawn when one has a box. */
 const FIRST_TAB_MARK = '[data-testid^="TabFocus-"]';
+const PLAY = '[data-testid="StatsPlay"]';
 
 const navigation = createNavigationContainerRef();
 const initialState = { index: 1, routes: [{ name: 'Home' }, { name: 'MultiRoundStatistic' }] };
+const isAhead = new URLSearchParams(location.search).get('ahead') !== '0';
 
 function Page() {
   return (
     <Provider store={store}>
       <SafeAreaProvider>
-        <NavigationContainer ref={navigation} initialState={initialState}>
+        <NavigationContainer
+          ref={navigation}
+          initialState={initialState}
+          onStateChange={onStateChange}
+        >
           <RootStack initialRouteName="Home" />
         </NavigationContainer>
       </SafeAreaProvider>
@@ -117,8 +107,7 @@ function Page() {
   );
 }
 
-// The page's long tasks, each as its start and duration.
-const longTasks: { start: number; duration: number }[] = [];
+const longTasks: LongTask[] = [];
 if (PerformanceObserver.supportedEntryTypes.includes('longtask')) {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
@@ -127,17 +116,32 @@ if (PerformanceObserver.supportedEntryTypes.includes('longtask')) {
   }).observe({ type: 'longtask', buffered: true });
 }
 
-/** The longest task that ran between the two times (0 with none over 50 ms). */
-const longestTaskBetween = (from: number, to: number) =>
-  longTasks
-    .filter((task) => task.start + task.duration > from && task.start < to)
-    .reduce((longest, task) => Math.max(longest, task.duration), 0);
+const longTasksBetween = (from: number, to: number) =>
+  longTasks.filter((task) => task.start + task.duration > from && task.start < to);
+
+// The input's own time of the last press: a busy page handles it later than it came.
+let lastPress = 0;
+let keptAtPress = 0;
+document.addEventListener(
+  'pointerdown',
+  (event) => {
+    lastPress = event.timeStamp;
+    keptAtPress = keptFiguresCount();
+  },
+  true,
+);
+// When the analysis was last pushed.
+let pushedAt = 0;
+const onStateChange = () => {
+  pushedAt = performance.now();
+  screenOpens();
+};
 
 const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
-/** Resolves once a frame has been painted with the first tab laid out. */
-async function firstTabDrawn(): Promise<void> {
-  const deadline = performance.now() + 30_000;
+/** Resolves with the time of the frame, once one has been painted with the first tab laid out. */
+async function firstTabDrawn(): Promise<number> {
+  const deadline = performance.now() + 60_000;
   for (;;) {
     const mark = document.querySelector(FIRST_TAB_MARK);
     const box = mark?.getBoundingClientRect();
@@ -147,6 +151,7 @@ async function firstTabDrawn(): Promise<void> {
   }
   // The frame in which the tab was found is painted before the next one starts.
   await frame();
+  return performance.now();
 }
 
 async function analysisGone(): Promise<void> {
@@ -154,8 +159,27 @@ async function analysisGone(): Promise<void> {
   await frame();
 }
 
-let ids: number[] = [];
-let inMemory: History = makeHistory(0);
+// The filter's rounds choice as a golfer leaves it before the tap: all of them, 18 holes. The
+// form starts every visit from "Last"; once it has, "All" is chosen.
+const stopChoosing = store.subscribe(() => {
+  if (!(store.getState().statsFilter?.weatherLabel.length ?? 0)) return;
+  stopChoosing();
+  store.dispatch(setSegmentNbHolesSelectedIndex(1));
+  store.dispatch(setSegmentAddOptionSelectedIndex(0));
+});
+
+let armed: Promise<number> | null = null;
+
+/** Three strokes a hole: a drive, an approach and a putt, the first `count` of them. */
+const holeShots = (round: number, count: number): ShotInput[] =>
+  [
+    { club: 1, surface: 1, distanceToHole: 360, x: 3, y: -2 },
+    { club: 19, surface: 2, distanceToHole: 140, x: 1 },
+    { club: 29, surface: 10, distanceToHole: 3 },
+    { club: 29, surface: 10, distanceToHole: 1 },
+  ]
+    .slice(0, count)
+    .map((shot, i) => ({ round, hole: 1, shotNumber: i + 1, ...shot }));
 
 const bench: AnalysisOpenBench = {
   isWorkerEngine: sqliteEngine() === workerEngine,
@@ -177,120 +201,90 @@ const bench: AnalysisOpenBench = {
       for (const table of ['rounds', 'shots', 'outboxes']) await run(`DELETE FROM ${table}`);
       await storeHistory(history);
     }
-    ids = history.rounds.map((round) => round.id);
-    inMemory = makeHistory(rounds);
-    // The bare engine's copy of what the loader reads.
-    const tables: Record<string, Awaited<ReturnType<typeof query>>> = {};
-    for (const table of ['rounds', 'shots', 'teeboxes', 'settings', 'players']) {
-      tables[table] = await query(`SELECT * FROM ${table}`);
-    }
-    const schema = await query(
-      "SELECT type, name, sql FROM sqlite_master WHERE sql IS NOT NULL AND name NOT LIKE 'sqlite_%' ORDER BY type DESC",
-    );
-    await ask({ type: 'open' });
-    await ask({
-      type: 'schema',
-      drop: schema.filter((row) => row.type === 'table').map((row) => String(row.name)),
-      create: schema.map((row) => String(row.sql)),
-    });
-    await ask({ type: 'insertAll', tables });
   },
 
-  async open() {
-    const start = performance.now();
-    const ticket = roundFiguresTicket();
-    const inputs = await readReportInputs(ids);
-    const read = performance.now();
-    const input = {
-      // stored rounds hold null where a field was never set; the report reads none of those
-      rounds: inputs.rounds as unknown as MultiRoundInput['rounds'],
-      shotsByRound: inputs.shotsByRound,
-      teeboxOfRound: inputs.teeboxes,
-      darkMode: true,
-      isCheckRoutine: true,
-      nbHoles: 18,
-      unitSystem: inputs.unitSystem,
-      benchmarkIndex: inputs.benchmarkIndex,
-      player: inputs.player,
-    };
-    const report = buildSelectionReport({ ...input, keptFigures: ticket });
-    const computed = performance.now();
-    const [viewShotByShot, stats, sections, orderArray, mailSections, puttStatsFull] = report;
-    store.dispatch(setType(2));
-    store.dispatch(setViewShotByShot(viewShotByShot));
-    store.dispatch(setStats(stats));
-    store.dispatch(setSections(sections));
-    store.dispatch(setOrderArray(orderArray));
-    store.dispatch(setMailSections(mailSections));
-    store.dispatch(setPuttStatsFull(puttStatsFull));
-    (navigation.navigate as (name: string, params: object) => void)('MultiRoundAnalysis', {
-      round: Object.assign(new Round(), { shotByShot: viewShotByShot }),
-    });
-    await firstTabDrawn();
-    const end = performance.now();
-    navigation.goBack();
-    await analysisGone();
-    const nothingKept = performance.now();
-    buildSelectionReport(input);
-    return {
-      total: end - start,
-      read: read - start,
-      compute: computed - read,
-      computeNothingKept: performance.now() - nothingKept,
-      show: end - computed,
-    };
+  playOnTop() {
+    const button = document.querySelector(PLAY);
+    const box = button?.getBoundingClientRect();
+    if (!button || !box || box.width === 0) return null;
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    const top = document.elementFromPoint(x, y);
+    return top && button.contains(top) ? { x, y } : null;
   },
 
-  async openLikeTheApp() {
-    // Every stored round ("All" of the rounds choice): completed, 18 holes, any conditions.
-    store.dispatch(setSegmentNbHolesSelectedIndex(1));
-    store.dispatch(setSegmentAddOptionSelectedIndex(0));
-    const start = performance.now();
-    const flag = await store.dispatch(showStats());
-    if (flag !== true && flag !== false) throw new Error('the statistics run found no round');
-    const ran = performance.now();
-    const rounds = store.getState().roundListSelected.selectedRounds.length;
-    (navigation.navigate as (name: string, params: object) => void)('MultiRoundAnalysis', {
-      round: Object.assign(new Round(), { shotByShot: flag }),
-    });
-    await firstTabDrawn();
-    const end = performance.now();
+  armTap() {
+    armed = firstTabDrawn();
+  },
+
+  async tapDrawn() {
+    if (!armed) throw new Error('no tap was armed');
+    const end = await armed;
+    armed = null;
     // The long-task entries of the frame drawn last come in after it.
     await frame();
-    const longestTask = longestTaskBetween(start, end);
+    const start = lastPress;
+    const longestTask = longTasksBetween(start, end).reduce(
+      (longest, task) => Math.max(longest, task.duration),
+      0,
+    );
+    const rounds = store.getState().roundListSelected.selectedRounds.length;
+    const run = pushedAt - start;
     navigation.goBack();
     await analysisGone();
-    return { total: end - start, run: ran - start, show: end - ran, rounds, longestTask };
+    return {
+      total: end - start,
+      at: start,
+      rounds,
+      longestTask,
+      run,
+      show: end - start - run,
+      keptAtPress,
+    };
   },
 
   figuresAhead: figuresAheadSettled,
+  keptFigures: keptFiguresCount,
+  longTasks: longTasksBetween,
 
-  async baselines() {
-    // Repeated for at least 20 ms, so that a pass of a few microseconds is above the timer's step.
-    let repeats = 0;
-    let start = performance.now();
-    while (repeats < 20 || performance.now() - start < 20) {
-      plainPass(inMemory);
-      repeats++;
+  async holePresses(presses, validated) {
+    let round: Round;
+    if (validated) {
+      const [first] = await query('SELECT id FROM rounds WHERE validated = 1 ORDER BY id LIMIT 1');
+      const [stored] = await RoundDAO.getRound(Number(first?.id));
+      round = Object.assign(new Round(), stored);
+    } else {
+      round = Object.assign(new Round(), {
+        id: 8_000_000 + Math.floor(Math.random() * 1_000_000),
+        course: 'course0',
+        shotByShot: true,
+        validated: 0,
+        dateRound: '2026-12-30',
+        score: new Array<number>(18).fill(0),
+        played: new Array<number>(18).fill(0),
+      });
+      const added = await RoundDAO.addData(round);
+      if (added !== undefined && 'message' in (added as object)) throw new Error('no round added');
+      await figuresAheadSettled();
     }
-    const plain = (performance.now() - start) / repeats;
-    const statements = reportInputStatements(ids).map((s) => ({
-      sql: s.sql,
-      params: [...(s.params ?? [])],
-    }));
-    start = performance.now();
-    const { packed = [] } = await ask({ type: 'call', statements });
-    let rows = 0;
-    for (const result of packed) rows += unpackRows(result.columns, result.values).length;
-    const bareStatements = performance.now() - start;
-    if (rows < 0) throw new Error('unreachable');
-    return { plain, bareStatements };
+    const dropped: number[] = [];
+    for (let press = 1; press <= presses; press++) {
+      const before = keptFiguresCount();
+      const lists: ShotInput[][] = Array.from({ length: 18 }, () => []);
+      lists[0] = holeShots(Number(round.id), 1 + ((press - 1) % 4));
+      const saved = await RoundDAO.saveDataAndHole(round, lists, 1);
+      if (saved !== undefined) throw new Error('the hole was not stored');
+      dropped.push(before - keptFiguresCount());
+      // The next press once what the last one started is over.
+      await figuresAheadSettled();
+    }
+    return dropped;
   },
 };
 
 store.dispatch(setTheme(DARK_THEME));
 // As the app does once its first screen is up.
-watchRoundFigures({ scratchStore });
+if (isAhead) watchRoundFigures();
 AppRegistry.registerComponent('AnalysisOpenBench', () => Page);
 AppRegistry.runApplication('AnalysisOpenBench', { rootTag: mountPoint() });
 window.__analysisOpen = bench;

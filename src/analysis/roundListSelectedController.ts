@@ -13,13 +13,8 @@ import { SettingsDAO } from '../data/dao/SettingsDAO';
 import type { StoredRound } from '../data/records/Round';
 import { setCriteria } from './analyseController';
 import { selectionFiguresTicket } from './statsFilterController';
-import {
-  fifthCut,
-  ranked,
-  readShotsByRound,
-  runMultiRoundReport,
-  unranked,
-} from './multi/multiRoundRun';
+import { golferWaits } from '../platform/taskSlices';
+import { chosenForRun, readShotsByRound, runMultiRoundReport } from './multi/multiRoundRun';
 import { buildSelectionRows } from './multi/selectionRows';
 import { roundListSelected } from './roundListSelectedReducer';
 
@@ -93,33 +88,31 @@ export function showWarningAlert(title: string, subtitle: string): AppThunk<void
  * Runs the report over the rounds ticked on screen (taken from the ticks, so a second run after
  * the analysis closed finds them again), cut to the statistics filter's fifth, oldest first.
  * Yields the report's shot-by-shot view flag, or nothing when no round is left or the run failed
- * (an alert says which). The loading indicator is down again on every path.
+ * (an alert says which). The loading indicator is down again on every path; work done ahead gives
+ * way until the run has ended.
  */
 export function showStats(): AppThunk<Promise<boolean | undefined>> {
   return async (dispatch, getState) => {
+    const release = golferWaits();
     dispatch(showLoading());
     try {
       const { rounds, selectedIndexes } = getState().roundListSelected;
       const picked = tickedRounds(rounds, selectedIndexes);
-      const filter = getState().statsFilter;
       if (picked.length === 0) {
         dispatch(showWarningAlert(t('NO_ROUNDS'), ''));
         return undefined;
       }
       dispatch(setCriteria(''));
-      const kept = fifthCut(ranked(picked, filter.teebox.pars), filter.segmentScoringSelectedIndex);
-      if (!kept || kept.length === 0) {
+      const chosen = chosenForRun(picked, getState().statsFilter);
+      if (!chosen) {
         dispatch(showWarningAlert(t('NO_ROUNDS'), ''));
         return undefined;
       }
-      const chosen: StoredRound[] = unranked(kept);
-      const shotsByRound = await readShotsByRound(chosen);
-      chosen.reverse();
-      shotsByRound.reverse();
+      const shotsByRound = await readShotsByRound(chosen.rounds);
       return await runMultiRoundReport(dispatch, getState, {
-        rounds: chosen,
-        shotsByRound,
-        nbHoles: filter.segmentNbHolesSelectedIndex === 0 ? 9 : 18,
+        rounds: chosen.rounds.reverse(),
+        shotsByRound: shotsByRound.reverse(),
+        nbHoles: chosen.nbHoles,
         setSelectedRounds,
         // The ticked rounds are rows read with the candidates.
         figuresTicket: selectionFiguresTicket(),
@@ -130,6 +123,7 @@ export function showStats(): AppThunk<Promise<boolean | undefined>> {
       return undefined;
     } finally {
       dispatch(hideLoading());
+      release();
     }
   };
 }

@@ -19,7 +19,9 @@ import { HTTPManager } from '../server/HTTPManager';
 import { getColorForTees } from '../widgets/icons/teeIcons';
 import { setCriteria } from './analyseController';
 import type { ReadTicket } from '../data/dao/readCache';
+import { golferWaits } from '../platform/taskSlices';
 import {
+  chosenForRun,
   fifthCut,
   ranked,
   readShotsByRound,
@@ -118,6 +120,9 @@ export function statsCriteria(form: StatsFilterState): RoundListCriteria {
   };
 }
 
+/** Whether the round was completed and validated: only those enter a report. */
+export const isValidatedRound = (round: StoredRound): boolean => Number(round.validated) === 1;
+
 /**
  * The validated rounds that match, newest first, at most `limit` of them (0: all). Rounds still
  * in progress never enter a report: the form promises completed rounds only.
@@ -126,9 +131,7 @@ export async function validatedRounds(
   criteria: RoundListCriteria,
   limit = 0,
 ): Promise<StoredRound[]> {
-  const rounds = (await RoundDAO.getRoundsForList(criteria)).filter(
-    (round) => Number(round.validated) === 1,
-  );
+  const rounds = (await RoundDAO.getRoundsForList(criteria)).filter(isValidatedRound);
   return limit > 0 ? rounds.slice(0, limit) : rounds;
 }
 
@@ -200,36 +203,52 @@ function roundsChoice(form: StatsFilterState) {
 }
 
 /**
+ * The rounds the form's run is made over, as its tap chooses them: the matching validated rounds,
+ * oldest first, cut to the fifth; with the caption the analysis shows and the holes counted. Null
+ * when no round is left. Reads the round list (kept while the filter holds the runs' reads).
+ */
+export async function filterRunRounds(
+  form: StatsFilterState,
+): Promise<{ rounds: StoredRound[]; nbHoles: number; caption: string } | null> {
+  const choice = roundsChoice(form);
+  const criteria = { ...statsCriteria(form), dateStart: choice.dateStart ?? '' };
+  criteria.dateEnd = choice.dateEnd ?? '';
+  const found = (await validatedRounds(criteria, choice.limit)).reverse();
+  const chosen = chosenForRun(found, form);
+  if (!chosen) return null;
+  let caption =
+    form.segmentAddOptionSelectedIndex === 1
+      ? `${chosen.rounds.length} ${t('ROUNDS')}`
+      : choice.caption;
+  if (hasId(form.course)) caption += ` - ${form.course.name}`;
+  if (form.segmentCompetitionSelectedIndex + 1 === 2) caption += ` - ${t('COMPETITION')}`;
+  return { ...chosen, caption };
+}
+
+/**
  * Runs the report over the matching validated rounds and fills the analysis states; yields the
  * report's shot-by-shot view flag, or nothing when no round is left (the alert says so) or the
- * run failed (an alert says so too). The loading indicator is down again on every path.
+ * run failed (an alert says so too). The loading indicator is down again on every path; work done
+ * ahead gives way until the run has ended.
  */
 export function showStats(): AppThunk<Promise<boolean | undefined>> {
   return async (dispatch, getState) => {
+    const release = golferWaits();
     dispatch(showLoading());
     try {
       const figuresTicket = roundFiguresTicket();
-      const form = getState().statsFilter;
-      const choice = roundsChoice(form);
-      const criteria = { ...statsCriteria(form), dateStart: choice.dateStart ?? '' };
-      criteria.dateEnd = choice.dateEnd ?? '';
-      const found = (await validatedRounds(criteria, choice.limit)).reverse();
-      const kept = fifthCut(ranked(found, form.teebox.pars), form.segmentScoringSelectedIndex);
-      if (!kept || kept.length === 0) {
+      const chosen = await filterRunRounds(getState().statsFilter);
+      if (!chosen) {
         dispatch(showWarningAlert(t('NO_ROUNDS'), ''));
         return undefined;
       }
-      let caption =
-        form.segmentAddOptionSelectedIndex === 1 ? `${kept.length} ${t('ROUNDS')}` : choice.caption;
-      if (hasId(form.course)) caption += ` - ${form.course.name}`;
-      if (form.segmentCompetitionSelectedIndex + 1 === 2) caption += ` - ${t('COMPETITION')}`;
-      dispatch(setCriteria(caption));
-      const rounds: StoredRound[] = unranked(kept);
+      dispatch(setCriteria(chosen.caption));
+      const { rounds, nbHoles } = chosen;
       const shotsByRound = await readShotsByRound(rounds);
       return await runMultiRoundReport(dispatch, getState, {
         rounds,
         shotsByRound,
-        nbHoles: form.segmentNbHolesSelectedIndex === 0 ? 9 : 18,
+        nbHoles,
         setSelectedRounds: roundListSelected.actions.setSelectedRounds,
         figuresTicket,
       });
@@ -239,6 +258,7 @@ export function showStats(): AppThunk<Promise<boolean | undefined>> {
       return undefined;
     } finally {
       dispatch(hideLoading());
+      release();
     }
   };
 }

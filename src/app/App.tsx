@@ -9,6 +9,7 @@ import { backgroundTimer } from '../platform/backgroundTimer';
 import { crashReporter } from '../platform/crashReporter';
 import { deviceInfo } from '../platform/device';
 import { scriptUpdater } from '../platform/appUpdates';
+import { screenOpens } from '../platform/taskSlices';
 import { useAlertButtons } from '../widgets/alertButtons';
 import { useAppState } from './appStateHook';
 import { RootStack } from './navigation/RootStack';
@@ -35,7 +36,7 @@ import {
   setUpProcess,
   type PushHandlers,
 } from './startup';
-import { scratchStore, setLoginOpener } from './store';
+import { setLoginOpener } from './store';
 import type { AppDispatch, RootState } from '../kit/store';
 
 // Process-wide set-up, once, when this module loads (before the first draw):
@@ -197,12 +198,11 @@ function AppRoot() {
         setInOtherTab(true);
         return;
       }
-      // The several-rounds report's figures are made ahead at idle times from now on, and its
-      // analysis drawn ahead off the page over a scratch store.
+      // The several-rounds report's figures are made ahead at idle times from now on.
       void firstScreenShown()
         .then(() => import('../analysis/multi/figuresAhead'))
         .then(({ watchRoundFigures }) => {
-          if (isMounted.current) stopFiguresAhead.current = watchRoundFigures({ scratchStore });
+          if (isMounted.current) stopFiguresAhead.current = watchRoundFigures();
         })
         .catch(() => undefined);
       if (hasRoute) {
@@ -244,6 +244,8 @@ function AppRoot() {
     <NavigationContainer
       ref={navigationRef}
       documentTitle={documentTitle}
+      // Work done ahead waits until the screen opened has been drawn.
+      onStateChange={screenOpens}
       onReady={() => {
         crashReporter().registerNavigationContainer(navigationRef);
         runPendingWhenReady();

@@ -33,16 +33,6 @@ export function createAppStore(preloaded?: Partial<RootState>) {
 export const store = createAppStore();
 export type AppStore = typeof store;
 
-/**
- * A store apart from the app's, over the same reducers, for work that must change nothing of the
- * app's (a screen drawn ahead off the page): the app's theme and language, every other slice at
- * its initial state.
- */
-export function scratchStore(): AppStore {
-  const { theme, i18n } = store.getState();
-  return createAppStore({ theme, i18n });
-}
-
 // After a change of the window's size the sizes are measured again and the theme state takes the
 // new body height, which draws every screen that reads it again.
 followWindowSize((metrics) => {

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { inSlices, sliceClock } from './taskSlices';
+import {
+  giveWayToPresses,
+  givingWayTurn,
+  golferWaits,
+  inSlices,
+  isGivingWay,
+  nextTurn,
+  screenOpens,
+  sliceClock,
+} from './taskSlices';
 
 describe('work in slices', () => {
   it.each([
@@ -56,5 +65,91 @@ describe('work in slices', () => {
     setTimeout(() => order.push('timer'), 0);
     await inSlices(5, (start) => order.push(`piece ${start}`), { piece: 1 });
     expect(order).toEqual(['piece 0', 'piece 1', 'piece 2', 'piece 3', 'piece 4']);
+  });
+});
+
+describe('work that gives way', () => {
+  /** Work ahead of 4 pieces that notes each piece it runs; resolves once all have. */
+  function workAhead(order: string[]) {
+    return inSlices(4, (start) => order.push(`ahead ${start}`), {
+      piece: 1,
+      clock: sliceClock(0, { givesWay: true }),
+    });
+  }
+
+  /** Until the work has noted this many pieces. */
+  async function until(order: string[], pieces: number) {
+    while (order.filter((entry) => entry.startsWith('ahead')).length < pieces) await nextTurn();
+  }
+
+  it('waits while the golfer waits, and goes on where it was once the wait is over and drawn', async () => {
+    const order: string[] = [];
+    const done = workAhead(order);
+    await until(order, 1);
+    const release = golferWaits();
+    // However long the golfer's run takes, the work stays where it was.
+    for (let turn = 0; turn < 20; turn++) await nextTurn();
+    expect(isGivingWay()).toBe(true);
+    order.push('run ended');
+    release();
+    await done;
+    expect(order).toEqual(['ahead 0', 'run ended', 'ahead 1', 'ahead 2', 'ahead 3']);
+    expect(isGivingWay()).toBe(false);
+  });
+
+  it('waits until the last of overlapping waits ends; a release called twice counts once', async () => {
+    const order: string[] = [];
+    const done = workAhead(order);
+    await until(order, 1);
+    const press = golferWaits();
+    const run = golferWaits();
+    press();
+    press();
+    for (let turn = 0; turn < 10; turn++) await nextTurn();
+    expect(order).toEqual(['ahead 0']);
+    run();
+    await done;
+    expect(order).toHaveLength(4);
+  });
+
+  it('does not wait in a clock that does not give way', async () => {
+    const release = golferWaits();
+    try {
+      const seen: number[] = [];
+      await inSlices(3, (start) => seen.push(start), { piece: 1, clock: sliceClock(0) });
+      expect(seen).toEqual([0, 1, 2]);
+    } finally {
+      release();
+    }
+  });
+
+  it("gives way from a press until it ends and the press's own run has ended", async () => {
+    const page = new EventTarget();
+    const stop = giveWayToPresses(page);
+    const order: string[] = [];
+    try {
+      const done = workAhead(order);
+      await until(order, 1);
+      page.dispatchEvent(new Event('pointerdown'));
+      expect(isGivingWay()).toBe(true);
+      // The press's handler starts a run as the press ends.
+      let endRun: () => void = () => {};
+      page.addEventListener('pointerup', () => (endRun = golferWaits()), { once: true });
+      page.dispatchEvent(new Event('pointerup'));
+      for (let turn = 0; turn < 10; turn++) await nextTurn();
+      expect(order).toEqual(['ahead 0']);
+      endRun();
+      await done;
+      expect(order).toHaveLength(4);
+    } finally {
+      stop();
+    }
+  });
+
+  it('gives way while a screen that opens is drawn', async () => {
+    screenOpens();
+    expect(isGivingWay()).toBe(true);
+    await givingWayTurn();
+    expect(isGivingWay()).toBe(false);
   });
 });

@@ -1,6 +1,11 @@
 // Long work on the page's thread cut into slices: between two slices the page draws and answers
 // taps, so no task runs long enough to freeze it. A slice ends once it has run SLICE_MS; a short
 // piece of work runs in one go, without waiting at all.
+//
+// Work done ahead of the golfer (`givesWay`) also gives way to them: from a press, a screen
+// opening or a run the golfer waits for (`golferWaits`), its slices wait until that is over and
+// the page has drawn a frame since, then go on where they were.
+import { afterNextPaint } from './idle';
 
 /** What a slice may run before it lets the page in: under the 50 ms of a long task. */
 export const SLICE_MS = 25;
@@ -28,17 +33,107 @@ export function nextTurn(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
+// What the golfer waits for now, and the work that gives way meanwhile.
+let waitedFor = 0;
+let cancelDrawn: (() => void) | null = null;
+let givingWay: (() => void)[] = [];
+
+/** Whether work that gives way is to wait: the golfer waits, or no frame has been drawn since. */
+export function isGivingWay(): boolean {
+  return waitedFor > 0 || cancelDrawn !== null;
+}
+
+/**
+ * The golfer waits from now on (a press, a run they started, a screen opening) until the
+ * returned release is called (once; later calls do nothing). Work that gives way goes on once no
+ * release is due and the page has drawn a frame since the last one.
+ */
+export function golferWaits(): () => void {
+  waitedFor++;
+  cancelDrawn?.();
+  cancelDrawn = null;
+  let isReleased = false;
+  return () => {
+    if (isReleased) return;
+    isReleased = true;
+    if (--waitedFor > 0) return;
+    cancelDrawn = afterNextPaint(() => {
+      cancelDrawn = null;
+      if (waitedFor > 0) return;
+      const waiting = givingWay;
+      givingWay = [];
+      for (const resume of waiting) resume();
+    });
+  };
+}
+
+/** A screen opens: work that gives way waits until it has been drawn. */
+export function screenOpens(): void {
+  const release = golferWaits();
+  afterNextPaint(release);
+}
+
+/** The longest a press holds work back: a press whose end never comes stops nothing for good. */
+export const PRESS_HOLD_MS = 10_000;
+
+/**
+ * From a press (a pointer or a key going down in the page) until it ends, and then until the run
+ * it started and the screen it opened are drawn, work that gives way waits. The returned function
+ * stops watching. Without a page (Node), there are no presses.
+ */
+export function giveWayToPresses(
+  page: EventTarget | null = typeof document === 'undefined' ? null : document,
+): () => void {
+  if (!page) return () => {};
+  let release: (() => void) | null = null;
+  let cap: ReturnType<typeof setTimeout> | undefined;
+  const end = () => {
+    const pressed = release;
+    release = null;
+    clearTimeout(cap);
+    // The press's own handlers run first and take hold of what they start.
+    if (pressed) void nextTurn().then(pressed);
+  };
+  const down = () => {
+    if (release) return;
+    release = golferWaits();
+    cap = setTimeout(end, PRESS_HOLD_MS);
+  };
+  const downs = ['pointerdown', 'keydown'] as const;
+  const ends = ['pointerup', 'pointercancel', 'keyup'] as const;
+  for (const type of downs) page.addEventListener(type, down, true);
+  for (const type of ends) page.addEventListener(type, end, true);
+  return () => {
+    for (const type of downs) page.removeEventListener(type, down, true);
+    for (const type of ends) page.removeEventListener(type, end, true);
+    end();
+  };
+}
+
+/** `nextTurn`, and then, while the golfer waits, until they no longer do. */
+export async function givingWayTurn(): Promise<void> {
+  await nextTurn();
+  while (isGivingWay()) await new Promise<void>((resume) => givingWay.push(resume));
+}
+
 /** A clock of the running slice: `pause()` lets the page in once the slice has run its time. */
 export interface SliceClock {
   pause(): Promise<void>;
 }
 
-export function sliceClock(sliceMs: number = SLICE_MS): SliceClock {
+/**
+ * A clock whose slices last `sliceMs`; with `givesWay`, each pause also waits while the golfer
+ * waits (`golferWaits`), so that work done ahead never stands in their way.
+ */
+export function sliceClock(
+  sliceMs: number = SLICE_MS,
+  { givesWay = false }: { givesWay?: boolean } = {},
+): SliceClock {
   let started = performance.now();
   return {
     async pause() {
-      if (performance.now() - started < sliceMs) return;
-      await nextTurn();
+      if (performance.now() - started < sliceMs && !(givesWay && isGivingWay())) return;
+      await (givesWay ? givingWayTurn() : nextTurn());
       started = performance.now();
     },
   };

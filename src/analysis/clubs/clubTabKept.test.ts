@@ -161,14 +161,15 @@ describe('the clubs tab over kept shot scores', () => {
     { name: 'the ticket taken after the change', ticketBefore: false },
     { name: 'the ticket taken before the change', ticketBefore: true },
   ])(
-    'after a committed change to the shots, scores them all again: $name',
+    "after a committed change to one round's shots, scores that round's again: $name",
     async ({ ticketBefore }) => {
       const first = await runAndTab(ALL);
       const early = roundFiguresTicket();
       check(await ShotDAO.addManyData(shotsOf(3, 1), 0));
       const later = await runAndTab(ALL, ticketBefore ? early : roundFiguresTicket());
       expect(later.tab).toEqual(later.fromShots);
-      expect(later.scored).toBe(ROUNDS * SHOTS_A_ROUND);
+      // The other rounds' scores stayed kept.
+      expect(later.scored).toBe(shotsOf(3, 1).length);
       expect(later.tab.kavrinWebViewGraphPoints).not.toEqual(first.tab.kavrinWebViewGraphPoints);
     },
   );

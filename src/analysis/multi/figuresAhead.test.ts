@@ -1,6 +1,8 @@
 // The several-rounds figures made ahead at idle times: the filter's first run then makes none of
-// its own and shows what the stored rows make; a change drops them and a quiet moment later they
-// are made again from the new rows; with the filter open, the shot rows are read ahead too.
+// its own and shows what the stored rows make; a change to a round drops its figures only and a
+// quiet moment later they are made again from the new rows; the presses of a round in play drop
+// none; a change while the rounds are read is never kept behind; with the filter open, the rows
+// of its tap are read ahead too.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { storeOverFreshDatabase } from '../../app/testSupport/thunkStore';
 import type { TestStore } from '../../app/testSupport/testStore';
@@ -19,6 +21,7 @@ import {
 } from '../../platform/sqlite';
 import { check, roundOf, TEE_OF_ROUNDS } from '../../roundList/testSupport/roundFixtures';
 import { getStatsAndClubsForMultiRound } from '../../scoring/report/multiRound/getStatsForMultiRound';
+import { keptFiguresCount } from '../../scoring/report/multiRound/keptRoundFigures';
 import { initStatsFilter, showStats } from '../statsFilterController';
 import { SURFACE_FILTERS } from '../strokeGainForClub';
 import { figuresAheadSettled, readRunRowsAhead, watchRoundFigures } from './figuresAhead';
@@ -43,6 +46,8 @@ let store: TestStore;
 let engine: RecordingEngine;
 let stopWatching: () => void = () => {};
 
+const pars = new Array<number>(18).fill(4);
+
 /** Three strokes a hole: a drive, an approach from `approach` metres and a putt. */
 const shotsOf = (round: number, approach: number): ShotInput[] =>
   Array.from({ length: 18 }, (_, h) => [
@@ -60,7 +65,7 @@ beforeEach(async () => {
   check(await TeeboxDAO.addData(TEE_OF_ROUNDS));
   for (const id of [1, 2, 3]) {
     const round = Object.assign(roundOf({ id, date: `2024-0${id}-10`, shotByShot: true }), {
-      pars: new Array<number>(18).fill(4),
+      pars,
     });
     check(await RoundDAO.addData(round));
     check(await ShotDAO.addManyData(shotsOf(id, 140 + id * 10), 0));
@@ -109,21 +114,74 @@ describe('the figures made ahead', () => {
     expect(shown).toEqual(await madeFromStoredRows());
   });
 
-  it('after a change, are made again from the new rows a quiet moment later', async () => {
+  it.each([
+    { name: "a round's shots", change: () => ShotDAO.addManyData(shotsOf(2, 60), 0) },
+    {
+      name: "a round's row",
+      change: () => RoundDAO.saveData(Object.assign(roundOf({ id: 2, over: 3 }), { pars })),
+    },
+  ])(
+    'after a change of $name, that round only is made again from its new rows',
+    async ({ change }) => {
+      stopWatching = watchRoundFigures();
+      await figuresAheadSettled();
+      const before = await shownAfterRun();
+      check(await change());
+      expect(keptFiguresCount()).toBe(2);
+      await figuresAheadSettled();
+      // The other two rounds' figures stayed kept.
+      expect(valued.rounds).toBe(4);
+      expect(keptFiguresCount()).toBe(3);
+      const after = await shownAfterRun();
+      expect(valued.rounds).toBe(4);
+      expect(after).toEqual(await madeFromStoredRows());
+      expect(after).not.toEqual(before);
+    },
+  );
+
+  it('are neither dropped nor made again by the stored presses of a round in play', async () => {
     stopWatching = watchRoundFigures();
     await figuresAheadSettled();
-    const before = await shownAfterRun();
-    check(await ShotDAO.addManyData(shotsOf(2, 60), 0));
+    const inPlay = roundOf({ id: 9, date: '2024-06-01', shotByShot: true, validated: 0 });
+    check(await RoundDAO.addData(inPlay));
     await figuresAheadSettled();
-    // All three: the change dropped every kept figure.
-    expect(valued.rounds).toBe(6);
-    const after = await shownAfterRun();
-    expect(valued.rounds).toBe(6);
-    expect(after).toEqual(await madeFromStoredRows());
-    expect(after).not.toEqual(before);
+    engine.batches.splice(0);
+    const lists = Array.from({ length: 18 }, (): ShotInput[] => []);
+    for (const shot of shotsOf(9, 150).slice(0, 3)) {
+      lists[0]!.push(shot);
+      check(await RoundDAO.saveDataAndHole(inPlay, lists, 1));
+      expect(keptFiguresCount()).toBe(3);
+      await figuresAheadSettled();
+    }
+    expect(valued.rounds).toBe(3);
+    // Nothing was read again for the figures either.
+    const reads = engine.batches.flatMap((batch) =>
+      batch.statements.filter((s) =>
+        /^\s*SELECT\b.*\bFROM (rounds|shots|teeboxes)\b/is.test(s.sql),
+      ),
+    );
+    expect(reads).toEqual([]);
   });
 
-  it("with the filter's hold taken, read its list and the shot rows ahead and rehearse the run: it makes no trip", async () => {
+  it('keep nothing of a round changed while the rounds are read: the next run shows its new row', async () => {
+    // The change commits once the figures' rounds are read, before their shots are.
+    const list = RoundDAO.getRoundsForList.bind(RoundDAO);
+    const spy = vi.spyOn(RoundDAO, 'getRoundsForList').mockImplementationOnce(async (criteria) => {
+      const rows = await list(criteria);
+      check(await RoundDAO.saveData(Object.assign(roundOf({ id: 2, over: 3 }), { pars })));
+      return rows;
+    });
+    try {
+      stopWatching = watchRoundFigures();
+      await figuresAheadSettled();
+    } finally {
+      spy.mockRestore();
+    }
+    const shown = await shownAfterRun();
+    expect(shown).toEqual(await madeFromStoredRows());
+  });
+
+  it("with the filter's hold taken, read its tap's list and shot rows ahead: its run makes no trip", async () => {
     stopWatching = watchRoundFigures();
     await figuresAheadSettled();
     const release = statisticsReads.take();
@@ -133,7 +191,7 @@ describe('the figures made ahead', () => {
       engine.batches.splice(0);
       store.dispatch(readRunRowsAhead());
       await figuresAheadSettled();
-      // The run rehearsed meanwhile over the kept figures: nothing valued again, shown or written.
+      // Nothing valued again, shown or written meanwhile.
       expect(valued.rounds).toBe(3);
       expect(store.getState().analyse).toBe(analysisBefore);
       const writes = engine.batches.flatMap((batch) =>

@@ -1,35 +1,26 @@
 // The several-rounds report's figures made ahead of the tap: once the app has started, and again
-// a quiet moment after every change of the stored rounds, shots, tees, settings or player (a
-// login's pull, a submission, a synchronisation, a deletion), each validated round's figures are
-// made and kept at idle time, round by round between which the page draws and answers taps. The
+// a quiet moment after a change that dropped some (a login's pull, a submission, a
+// synchronisation, a deletion, a change of tees, settings or player), each validated round's
+// figures are made and kept at idle time, round by round between which the page draws and
+// answers taps. The work gives way to the golfer: from a press or a screen opening until the run
+// it started has ended and the screen has been drawn, it waits, then goes on where it was. The
 // first several-rounds tap after a start then takes kept figures as a later one does. While the
-// statistics filter is open (it holds the runs' reads), the round list of its choices and the
-// rounds' shot rows are read ahead too.
+// statistics filter is open (it holds the runs' reads), the rounds its tap would choose and their
+// shot rows are read ahead too, through the tap's own choice of rounds.
 import { LogError } from '../../data/logging';
 import { messageOf } from '../../data/values';
 import { whenIdle } from '../../platform/idle';
-import { onCommittedWrites } from '../../platform/sqlite';
-import { nextTurn } from '../../platform/taskSlices';
-import { statisticsReads } from '../../data/dao/RoundDAO';
-import type { RoundListCriteria } from '../../data/dao/RoundDAO';
-import type { AppDispatch, AppThunk } from '../../kit/store';
+import { onCommittedWrites, type TableWrite } from '../../platform/sqlite';
+import { giveWayToPresses, givingWayTurn, sliceClock } from '../../platform/taskSlices';
+import { RoundDAO, statisticsReads } from '../../data/dao/RoundDAO';
+import type { StoredRound } from '../../data/records/Round';
+import type { AppThunk, RootState } from '../../kit/store';
 import { clubTabScoreTypeOf } from '../analyseClubController';
-import { statsCriteria, validatedRounds } from '../statsFilterController';
+import { filterRunRounds, isValidatedRound } from '../statsFilterController';
 import { SURFACE_FILTERS } from '../strokeGainForClub';
-import { isCurrentTicket } from '../../scoring/report/multiRound/keptRoundFigures';
-import { shotListToShotsByClubBySurface } from '../../scoring/shotGrouping';
-import { roundListSelected } from '../roundListSelectedReducer';
-import type { ScratchStore } from './drawingAhead';
-import {
-  ranked,
-  readShotsByRound,
-  roundFiguresTicket,
-  runMultiRoundReport,
-  shotsInOrder,
-  unranked,
-} from './multiRoundRun';
+import { readShotsByRound, roundFiguresTicket } from './multiRoundRun';
 
-/** The tables whose changes drop the kept figures or change the basis they are made under. */
+/** The tables whose changes drop kept figures or change the basis they are made under. */
 const FIGURE_TABLES = ['rounds', 'shots', 'teeboxes', 'settings', 'players'];
 
 /** How long after a change the figures are made again (a change seldom comes alone). */
@@ -43,79 +34,32 @@ let running: Promise<void> | null = null;
 let isAskedAgain = false;
 let stopWatching: (() => void) | null = null;
 let settledWaiters: (() => void)[] = [];
+// The rounds last found in play (not validated): their shots are in no report.
+let inPlay = new Set<number>();
 
-// Once a start, with the rows held, the tap's own work runs over every validated round (its
-// shots copied from the hold, grouped by club, the report over the kept figures). When the app
-// gave a way to make a scratch store, it runs there as the tap runs it (the same rounds' shapes,
-// the same states filled) and the analysis it opens is then drawn off the page over that store,
-// a few times over; else once, storing nothing. The first tap then meets code that has run, and
-// been made fast, at the size it runs at, and a screen whose first drawing is behind it.
-let hasRehearsed = false;
-// As often as the code of a tap and of its screen needs to have run to be as fast as later: at
-// four, the first tap still ran part of the report's code before it was made fast. For 500
-// rounds the figures and eight rehearsals take about 0.8 s of idle time, once a start.
-const REHEARSALS = 8;
+/** The column naming the round of a written row, in the tables that hold one. */
+const ROUND_COLUMNS = { rounds: 'id', shots: 'round' };
 
-// Makes a store apart from the app's, over the same reducers (given by the app).
-let makeScratchStore: (() => ScratchStore) | null = null;
-
-async function rehearseRun(
-  rounds: Awaited<ReturnType<typeof validatedRounds>>,
-  ticket: ReturnType<typeof roundFiguresTicket>,
-  report: typeof import('../../scoring/report/multiRound/getStatsForMultiRound'),
-): Promise<void> {
-  const shotsByRound = await readShotsByRound(rounds);
-  await nextTurn();
-  if (!statisticsReads.isTaken || !isCurrentTicket(ticket)) return;
-  hasRehearsed = true;
-  if (!makeScratchStore) {
-    shotListToShotsByClubBySurface(shotsInOrder(shotsByRound));
-    await nextTurn();
-    await report.getStatsAndClubsForMultiRound(
-      {
-        rounds: rounds as never,
-        shotsByRound: shotsByRound as never,
-        teeboxes: [],
-        forFriend: false,
-        darkMode: false,
-        isCheckRoutine: true,
-        nbHoles: 18,
-        keptFigures: ticket,
-        clubScoreTypeOf: clubTabScoreTypeOf,
-      },
-      SURFACE_FILTERS,
-    );
-    return;
-  }
-  for (let time = 0; time < REHEARSALS && makeScratchStore; time++) {
-    // The tap's reads as it makes them, while the hold keeps their rows: its list and the shot
-    // rows, copied from the hold.
-    if (!statisticsReads.isTaken || !isCurrentTicket(ticket)) return;
-    if (filterCriteria) await validatedRounds(filterCriteria);
-    const shotsOfTap = time === 0 ? shotsByRound : await readShotsByRound(rounds);
-    const scratch = makeScratchStore();
-    // Plain actions only: the run's one thunk (the per-club strokes gained) counts the app's runs.
-    const plain = ((action: unknown) =>
-      typeof action === 'function' ? undefined : scratch.dispatch(action as never)) as AppDispatch;
-    // The rounds as the filter's run hands them on: oldest first, ranked, then stripped again.
-    const shotByShot = await runMultiRoundReport(plain, scratch.getState, {
-      rounds: unranked(ranked([...rounds].reverse(), [])),
-      shotsByRound: [...shotsOfTap].reverse(),
-      nbHoles: 18,
-      setSelectedRounds: roundListSelected.actions.setSelectedRounds,
-      figuresTicket: ticket,
-    });
-    await nextTurn();
-    if (!statisticsReads.isTaken || !isCurrentTicket(ticket)) return;
-    const { drawMultiRoundAnalysisAhead } = await import('./drawingAhead');
-    await drawMultiRoundAnalysisAhead(scratch, shotByShot);
-  }
+/**
+ * Whether a committed change may have left validated rounds without their figures: any change of
+ * the tees, settings or player, and of rounds and shots but those of rounds in play (a round
+ * validated since misses only its own figures, which the tap makes in passing).
+ */
+function mayNeedFigures(writes: readonly TableWrite[]): boolean {
+  return writes.some((write) => {
+    if (!FIGURE_TABLES.includes(write.table)) return false;
+    if (!write.keys) return true;
+    return write.keys.some((round) => !inPlay.has(Number(round)));
+  });
 }
 
-/** Every validated round's figures made and kept; with the filter open, their shot rows read. */
+/** Every validated round's figures made and kept; with the filter open, its run's rows read. */
 async function makeFiguresAhead(): Promise<void> {
+  // Before the rounds are read: a change to one of them after this is seen.
   const ticket = roundFiguresTicket();
-  const rounds = await validatedRounds({});
+  const stored = await RoundDAO.getRoundsForList({});
+  const rounds = stored.filter(isValidatedRound);
+  inPlay = new Set(stored.filter((round) => !isValidatedRound(round)).map((round) => round.id));
   const report = await import('../../scoring/report/multiRound/getStatsForMultiRound');
   const isDone = await report.keepFiguresAhead(
     {
@@ -123,22 +67,20 @@ async function makeFiguresAhead(): Promise<void> {
       keptFigures: ticket,
       readShots: readShotsByRound,
       piece: PIECE,
+      clock: sliceClock(undefined, { givesWay: true }),
       // The shots scored for the clubs tab as a run over them scores them.
       clubScoreTypeOf: clubTabScoreTypeOf,
     },
     SURFACE_FILTERS,
   );
-  if (!isDone) return;
-  if (!statisticsReads.isTaken) return;
-  // The list the filter's choices give, as its run reads it (kept while the hold is taken).
-  if (filterCriteria) await validatedRounds(filterCriteria);
-  // Rows held already are copied, not read again: each piece makes a trip only for the others.
-  for (let start = 0; start < rounds.length && statisticsReads.isTaken; start += PIECE) {
-    await readShotsByRound(rounds.slice(start, start + PIECE));
-    await nextTurn();
-  }
-  if (!hasRehearsed && rounds.length > 0 && statisticsReads.isTaken) {
-    await rehearseRun(rounds, ticket, report);
+  if (!isDone || !statisticsReads.isTaken || !filterState) return;
+  // The rounds the filter's tap would choose now, and their shot rows, read as the tap reads them
+  // (kept while the hold is taken): each piece makes a trip only for rows not held yet.
+  const chosen = await filterRunRounds(filterState().statsFilter);
+  const chosenRounds: readonly StoredRound[] = chosen?.rounds ?? [];
+  for (let start = 0; start < chosenRounds.length && statisticsReads.isTaken; start += PIECE) {
+    await givingWayTurn();
+    await readShotsByRound(chosenRounds.slice(start, start + PIECE));
   }
 }
 
@@ -174,42 +116,36 @@ function runAtIdle(afterMs = 0): void {
   cancelWaiting = whenIdle(run, afterMs);
 }
 
-// The statistics filter's choices when it took its hold.
-let filterCriteria: RoundListCriteria | null = null;
+// While the statistics filter is open: the state its choices are read from.
+let filterState: (() => RootState) | null = null;
 
 /**
  * While the figures are made ahead (`watchRoundFigures`): the statistics filter has just taken
- * its hold on the runs' reads, and the round list of its choices and the rounds' shot rows are
- * read at the next idle moment.
+ * its hold on the runs' reads, and the rounds its tap would choose and their shot rows are read
+ * at the next idle moment.
  */
 export function readRunRowsAhead(): AppThunk<void> {
   return (_, getState) => {
-    filterCriteria = statsCriteria(getState().statsFilter);
+    filterState = getState;
     if (stopWatching) runAtIdle();
   };
 }
 
 /**
- * From now on, the figures are made ahead: at an idle moment once the screen drawn now has come
- * in, and a quiet moment after each committed change of their tables. With `scratchStore` (a
- * store apart from the app's, over the same reducers), the run is rehearsed there and the
- * several-rounds analysis drawn ahead too, off the page. The returned function stops it (a run
- * under way finishes).
+ * From now on, the figures are made ahead: at the next idle moment, and a quiet moment after each committed change that may have dropped some; the work gives
+ * way to the golfer's presses. The returned function stops it (a run under way finishes).
  */
-export function watchRoundFigures({
-  scratchStore,
-}: { scratchStore?: () => ScratchStore } = {}): () => void {
+export function watchRoundFigures(): () => void {
   stopWatching?.();
-  makeScratchStore = scratchStore ?? null;
+  const stopPresses = giveWayToPresses();
   const stop = onCommittedWrites((writes) => {
-    if (writes.some((write) => FIGURE_TABLES.includes(write.table))) {
-      runAtIdle(FIGURES_AHEAD_QUIET_MS);
-    }
-  });
-  // Clear of the first screen's entrance.
-  runAtIdle(FIGURES_AHEAD_QUIET_MS);
+    if (mayNeedFigures(writes)) runAtIdle(FIGURES_AHEAD_QUIET_MS);
+  }, ROUND_COLUMNS);
+  // The first screen is up: the work gives way to whatever the golfer does next.
+  runAtIdle();
   stopWatching = () => {
     stop();
+    stopPresses();
     cancelWaiting?.();
     cancelWaiting = null;
     stopWatching = null;

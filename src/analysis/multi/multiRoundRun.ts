@@ -8,6 +8,8 @@ import { statisticsReads } from '../../data/dao/RoundDAO';
 import type { StoredRound } from '../../data/records/Round';
 import type { RoundShot } from '../../kit/sharedShapes/roundShot';
 import type { ReadTicket } from '../../data/dao/readCache';
+import type { StatsFilterState } from '../statsFilterReducer';
+import { nextTurn } from '../../platform/taskSlices';
 import { calculateTotalInt } from '../../scoring/holeScoring';
 import { shotListToShotsByClubBySurface } from '../../scoring/shotGrouping';
 import {
@@ -75,6 +77,25 @@ export function unranked(rounds: readonly RankedRound[]): StoredRound[] {
   return rounds.map(({ strokePars: _strokePars, ...round }) => round);
 }
 
+/** The statistics filter's choices a run's rounds are chosen and counted by. */
+export type RunChoices = Pick<
+  StatsFilterState,
+  'teebox' | 'segmentScoringSelectedIndex' | 'segmentNbHolesSelectedIndex'
+>;
+
+/**
+ * A run's rounds as its tap chooses them from these (in this order): cut to the filter's fifth,
+ * as stored; with the holes the filter counts. Null when no round is left.
+ */
+export function chosenForRun(
+  rounds: readonly StoredRound[],
+  choices: RunChoices,
+): { rounds: StoredRound[]; nbHoles: number } | null {
+  const kept = fifthCut(ranked(rounds, choices.teebox.pars), choices.segmentScoringSelectedIndex);
+  if (!kept || kept.length === 0) return null;
+  return { rounds: unranked(kept), nbHoles: choices.segmentNbHolesSelectedIndex === 0 ? 9 : 18 };
+}
+
 /**
  * Keeps the rounds and shots that the runs read until the returned release is called: the
  * statistics filter holds them while it is open, so that a run over rounds read before makes no
@@ -90,9 +111,21 @@ export function holdRunReads(): () => void {
  */
 export { roundFiguresTicket } from '../../scoring/report/multiRound/keptRoundFigures';
 
-/** Each round's 18 hole lists, all read in one trip (none for the rounds whose shots are held). */
+/** Rounds whose shots one trip reads: a trip's rows are taken in, or copied, in one task. */
+const ROUNDS_A_TRIP = 200;
+
+/**
+ * Each round's 18 hole lists, read ROUNDS_A_TRIP rounds a trip (none for the rounds whose shots
+ * are held), the page let in between two trips.
+ */
 export async function readShotsByRound(rounds: readonly StoredRound[]): Promise<RoundShot[][][]> {
-  return (await readShotsOfRounds(rounds)) as unknown as RoundShot[][][];
+  const lists: RoundShot[][][] = [];
+  for (let start = 0; start < rounds.length; start += ROUNDS_A_TRIP) {
+    if (start > 0) await nextTurn();
+    const piece = await readShotsOfRounds(rounds.slice(start, start + ROUNDS_A_TRIP));
+    for (const holes of piece) lists.push(holes as unknown as RoundShot[][]);
+  }
+  return lists;
 }
 
 /** Every shot in round, hole and shot order: a plain loop, many times quicker than flat(2). */
@@ -146,6 +179,8 @@ export async function runMultiRoundReport(
   dispatch(setSelectedRounds(rounds));
   dispatch(setShotsByRound(shotsByRound));
   dispatch(typed('ANALYSIS-CLUB/SET_SHOTS', flat));
+  // Between the run's long steps the page draws and answers.
+  await nextTurn();
   const darkMode = getState().theme.darkMode;
   const { getStatsAndClubsForMultiRound } = await reportModule();
   // The per-club strokes gained come from the report's own valuing of the shots, the clubs tab's
@@ -164,6 +199,7 @@ export async function runMultiRoundReport(
     },
     SURFACE_FILTERS,
   );
+  await nextTurn();
   if (clubScores) giveClubScoreSums(flat, shotsByClub, clubScores);
   dispatch(storeStrokeGainClubs(clubs));
   const [viewShotByShot, stats, sections, orderArray, mailSections, puttStatsFull] = report;

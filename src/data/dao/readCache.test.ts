@@ -156,6 +156,67 @@ describe('the read cache', () => {
   });
 });
 
+describe('a cache kept by key', () => {
+  beforeEach(async () => {
+    await run('CREATE TABLE notes (id INTEGER, text TEXT)');
+    await run('CREATE TABLE tags (note INTEGER, tag TEXT)');
+  });
+
+  const keyed = () =>
+    new ReadCache<number, string>({
+      tables: ['notes', 'tags'],
+      copy: (text) => text,
+      keyedBy: { columns: { notes: 'id', tags: 'note' }, key: Number },
+    });
+
+  it('forgets only the keys a change names, and keeps nothing of theirs read before it', async () => {
+    await run('INSERT INTO notes VALUES (?, ?)', [3, 'three']);
+    const cache = keyed();
+    const early = cache.ticket();
+    expect(
+      cache.keep(early, [
+        [1, 'one'],
+        [2, 'two'],
+        [3, 'three'],
+      ]),
+    ).toBe(true);
+    await run('INSERT INTO tags (note, tag) VALUES (?, ?)', [2, 'red']);
+    await run('UPDATE notes SET text = ? WHERE id IN (?, ?)', ['x', 3, 4]);
+    expect([1, 2, 3].map((key) => cache.known(key))).toEqual(['one', undefined, undefined]);
+    // Read before the changes: the changed keys are not kept, the others are.
+    expect(
+      cache.keep(early, [
+        [2, 'old two'],
+        [5, 'five'],
+      ]),
+    ).toBe(false);
+    expect([2, 5].map((key) => cache.known(key))).toEqual([undefined, 'five']);
+    expect([1, 2, 5].map((key) => cache.isCurrentFor(early, key))).toEqual([true, false, true]);
+    expect(cache.isCurrent(early)).toBe(false);
+    // Read after them: kept.
+    expect(cache.keep(cache.ticket(), [[2, 'new two']])).toBe(true);
+    expect(cache.known(2)).toBe('new two');
+  });
+
+  it.each([
+    { name: 'a change naming no rows', sql: 'UPDATE tags SET tag = ?' },
+    { name: 'a change of rows named otherwise', sql: 'DELETE FROM notes WHERE text = ?' },
+  ])('forgets everything after $name', async ({ sql }) => {
+    await run("INSERT INTO notes VALUES (9, 'x')");
+    await run("INSERT INTO tags VALUES (9, 'red')");
+    const cache = keyed();
+    const early = cache.ticket();
+    cache.keep(early, [
+      [1, 'one'],
+      [2, 'two'],
+    ]);
+    await run(sql, ['x']);
+    expect([1, 2].map((key) => cache.known(key))).toEqual([undefined, undefined]);
+    expect(cache.keep(early, [[1, 'one']])).toBe(false);
+    expect(cache.known(1)).toBeUndefined();
+  });
+});
+
 describe('the reads built on it', () => {
   beforeEach(async () => {
     await DatabaseManager.createDB();

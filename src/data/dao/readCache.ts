@@ -3,10 +3,14 @@
 // is kept only if no such change committed since it was asked (its ticket), and only for the
 // database it was read from. Kept values are never handed out: every reader gets its own copy.
 //
+// Kept by key (`keyedBy`): a change that names the rows it wrote (their key column's values, told
+// by the adapter) forgets only the values of those keys, and only reads of those keys under an
+// earlier ticket are no longer kept; a change that names none forgets everything.
+//
 // Scope: kept always (until a change), or only while a `ReadHold` is taken (`whileHeld`): the
 // statistics filter holds the rounds and shots it reads while it is open, a synchronisation run
 // holds the outbox it read.
-import { onCommittedWrites, type SqlDatabase } from '../../platform/sqlite';
+import { onCommittedWrites, type SqlDatabase, type SqlValue } from '../../platform/sqlite';
 import { db, type SqlRow } from './daoSupport';
 
 /** The copy of a list of rows: each row a copy of its own (their values are plain). */
@@ -38,13 +42,21 @@ export class ReadHold {
   }
 }
 
-export interface ReadCacheOptions<V> {
+export interface ReadCacheOptions<V, K = unknown> {
   /** The tables the values are read from, in lower case. */
   readonly tables: readonly string[];
   /** A reader's own copy of a kept value (a value nobody can change may be its own copy). */
   readonly copy: (value: V) => V;
   /** Keep only while this hold is taken; without it, kept until a change. */
   readonly whileHeld?: ReadHold;
+  /**
+   * Values kept by the key of their rows: by table, the column holding it, and the cache's key of
+   * a value found there. A change of such a table that names its rows forgets only theirs.
+   */
+  readonly keyedBy?: {
+    readonly columns: Readonly<Record<string, string>>;
+    readonly key: (value: SqlValue) => K;
+  };
 }
 
 /** Taken before a read whose answer may be kept. */
@@ -56,10 +68,14 @@ export interface ReadTicket {
 export class ReadCache<K, V> {
   private values = new Map<K, V>();
   private database: SqlDatabase | null = null;
+  // Every change counts one; `allChangedAt` and `keyChangedAt` say when the last one reached
+  // every key, and each key.
   private changes = 0;
+  private allChangedAt = 0;
+  private keyChangedAt = new Map<K, number>();
   private isListening = false;
 
-  constructor(private readonly options: ReadCacheOptions<V>) {
+  constructor(private readonly options: ReadCacheOptions<V, K>) {
     options.whileHeld?.add(this as ReadCache<unknown, unknown>);
   }
 
@@ -73,14 +89,25 @@ export class ReadCache<K, V> {
     return this.options.copy(this.values.get(key) as V);
   }
 
+  /** How many values are kept. */
+  get size(): number {
+    return this.mayKeep && this.database === db() ? this.values.size : 0;
+  }
+
   /** To be taken before the read whose answers `keep` is then given. */
   ticket(): ReadTicket {
     if (!this.isListening) {
       this.isListening = true;
-      const { tables } = this.options;
+      const { tables, keyedBy } = this.options;
       onCommittedWrites((writes) => {
-        if (writes.some((write) => tables.includes(write.table))) this.forget();
-      });
+        const changed: K[] = [];
+        for (const write of writes) {
+          if (!tables.includes(write.table)) continue;
+          if (!keyedBy?.columns[write.table] || !write.keys) return this.forget();
+          for (const key of write.keys) changed.push(keyedBy.key(key));
+        }
+        if (changed.length > 0) this.forgetKeys(changed);
+      }, keyedBy?.columns);
     }
     return { database: db(), changes: this.changes };
   }
@@ -90,18 +117,34 @@ export class ReadCache<K, V> {
     return ticket.changes === this.changes && ticket.database === db();
   }
 
+  /** Whether no change of the key's rows committed since the ticket was taken (same database). */
+  isCurrentFor(ticket: ReadTicket, key: K): boolean {
+    return (
+      ticket.database === db() &&
+      this.allChangedAt <= ticket.changes &&
+      (this.keyChangedAt.get(key) ?? 0) <= ticket.changes
+    );
+  }
+
   /**
-   * Keeps the values read under the ticket, unless a change of the tables committed since it was
-   * taken (or the database is another); says whether. Kept values belong to the cache from now on.
+   * Keeps the values read under the ticket, but those of keys a change reached since it was
+   * taken (all of them for a change of no named rows, or another database); says whether all
+   * were kept. Kept values belong to the cache from now on.
    */
   keep(ticket: ReadTicket, entries: Iterable<readonly [K, V]>): boolean {
-    if (!this.mayKeep || !this.isCurrent(ticket)) return false;
+    if (!this.mayKeep || ticket.database !== db() || this.allChangedAt > ticket.changes) {
+      return false;
+    }
     if (this.database !== ticket.database) {
       this.values = new Map();
       this.database = ticket.database;
     }
-    for (const [key, value] of entries) this.values.set(key, value);
-    return true;
+    let isAll = true;
+    for (const [key, value] of entries) {
+      if (this.isCurrentFor(ticket, key)) this.values.set(key, value);
+      else isAll = false;
+    }
+    return isAll;
   }
 
   /** The kept value of the key (a copy), else what `load` reads, kept when it may be. */
@@ -115,8 +158,18 @@ export class ReadCache<K, V> {
 
   /** Forgets every kept value; reads under an earlier ticket are no longer kept. */
   forget(): void {
-    this.changes++;
+    this.allChangedAt = ++this.changes;
+    this.keyChangedAt = new Map();
     this.values = new Map();
     this.database = null;
+  }
+
+  /** Forgets the values of these keys; their reads under an earlier ticket are no longer kept. */
+  private forgetKeys(keys: readonly K[]): void {
+    const at = ++this.changes;
+    for (const key of keys) {
+      this.values.delete(key);
+      this.keyChangedAt.set(key, at);
+    }
   }
 }

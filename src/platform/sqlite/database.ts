@@ -3,6 +3,7 @@
 import type { EngineStatement, SqliteConnection } from './engine';
 import type { PackedRows } from './packedRows';
 import { errorMessage } from './statementRunner';
+import { keysWritten } from './writtenKeys';
 import {
   SqliteError,
   type SqlDatabase,
@@ -10,6 +11,7 @@ import {
   type SqlParam,
   type SqlResultSet,
   type SqlTransaction,
+  type SqlValue,
   type StatementCallback,
   type StatementErrorCallback,
 } from './types';
@@ -27,17 +29,32 @@ export interface TableWrite {
   /** The table's name, in lower case. */
   readonly table: string;
   readonly change: 'insert' | 'update' | 'delete';
+  /**
+   * For a table whose key column the listener named: the values of that column in the rows the
+   * change wrote, when each of its statements named them (`keysWritten`); else absent, any row
+   * of the table may have changed.
+   */
+  readonly keys?: readonly SqlValue[];
 }
 
 /** Told once a transaction has committed which tables its statements changed (rows affected). */
 export type CommitListener = (writes: readonly TableWrite[]) => void;
 
-const commitListeners = new Set<CommitListener>();
+/** By table, the column whose values in the rows written a listener is told (`TableWrite.keys`). */
+export type KeyColumns = Readonly<Record<string, string>>;
 
-/** Listens to every committed transaction that changed rows, until the returned stop is called. */
-export function onCommittedWrites(listener: CommitListener): () => void {
+const commitListeners = new Map<CommitListener, KeyColumns>();
+
+/**
+ * Listens to every committed transaction that changed rows, until the returned stop is called;
+ * for the tables of `keyColumns`, each write says which rows it changed where it can.
+ */
+export function onCommittedWrites(
+  listener: CommitListener,
+  keyColumns: KeyColumns = {},
+): () => void {
   const own = (writes: readonly TableWrite[]) => listener(writes);
-  commitListeners.add(own);
+  commitListeners.set(own, keyColumns);
   return () => void commitListeners.delete(own);
 }
 
@@ -55,22 +72,43 @@ export function tableWrittenBy(sql: string): TableWrite | null {
 
 /** The writes a transaction's statements made so far, to be told once it has committed. */
 class WriteLog {
-  private readonly seen = new Map<string, TableWrite>();
+  private readonly seen = new Map<string, { write: TableWrite; statements: EngineStatement[] }>();
 
   add(statements: readonly EngineStatement[], results: readonly SqlResultSet[]): void {
     results.forEach((result, i) => {
       if (result.rowsAffected === 0) return;
-      const write = tableWrittenBy(statements[i]?.sql ?? '');
-      if (write) this.seen.set(write.table + ' ' + write.change, write);
+      const statement = statements[i];
+      const write = tableWrittenBy(statement?.sql ?? '');
+      if (!write || !statement) return;
+      const key = write.table + ' ' + write.change;
+      const seen = this.seen.get(key);
+      if (seen) seen.statements.push(statement);
+      else this.seen.set(key, { write, statements: [statement] });
+    });
+  }
+
+  /** The writes as a listener with these key columns is told them. */
+  private writesFor(keyColumns: KeyColumns): TableWrite[] {
+    return [...this.seen.values()].map(({ write, statements }) => {
+      const column = keyColumns[write.table];
+      if (column === undefined) return write;
+      const keys = new Set<SqlValue>();
+      for (const statement of statements) {
+        const named = keysWritten(statement, column);
+        if (!named) return write;
+        for (const key of named) keys.add(key);
+      }
+      return { ...write, keys: [...keys] };
     });
   }
 
   tell(): void {
     if (this.seen.size === 0) return;
-    const writes = [...this.seen.values()];
-    for (const listener of [...commitListeners]) {
+    let plain: TableWrite[] | undefined;
+    for (const [listener, keyColumns] of [...commitListeners]) {
       try {
-        listener(writes);
+        const keyed = Object.keys(keyColumns).length > 0;
+        listener(keyed ? this.writesFor(keyColumns) : (plain ??= this.writesFor({})));
       } catch (e) {
         // The transaction is over and the queue must go on.
         console.error('A commit listener threw:', e);

@@ -24,9 +24,11 @@ export {
   onCommittedWrites,
   tableWrittenBy,
   type CommitListener,
+  type KeyColumns,
   type TableWrite,
 } from './database';
 export { tabMemoryEngine, workerEngine } from './workerEngine';
+export { keysWritten } from './writtenKeys';
 
 /**
  * Bound parameters one statement may take: SQLITE_MAX_VARIABLE_NUMBER of the bundled build

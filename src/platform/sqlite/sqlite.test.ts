@@ -7,6 +7,7 @@ import {
   databaseStorage,
   inProcessEngine,
   onCommittedWrites,
+  packRows,
   openDatabase,
   resetDatabasesForTests,
   setSqliteEngine,
@@ -17,6 +18,7 @@ import {
   type TableWrite,
   type SqlDatabase,
   type SqlError,
+  type SqlParam,
   type SqlResultSet,
   type SqlTransaction,
   type SqliteEngine,
@@ -516,6 +518,126 @@ describe('committed writes', () => {
     }
     await db.executeSql('INSERT INTO t (a) VALUES (?)', ['after']);
     expect(told).toHaveLength(2);
+  });
+
+  // The rows a write names by one column's values; any other form names none (any row).
+  it.each<{
+    name: string;
+    statements: { sql: string; params?: unknown[]; rows?: unknown[][] }[];
+    keys: unknown;
+  }>([
+    {
+      name: 'an insert of values',
+      statements: [{ sql: 'INSERT INTO t (a, b) VALUES (?, ?)', params: ['x', 7] }],
+      keys: [7],
+    },
+    {
+      name: 'an insert of packed rows',
+      statements: [
+        {
+          sql: 'INSERT INTO t (b, a) VALUES (?, ?)',
+          rows: [
+            [4, 'x'],
+            [5, 'y'],
+            [4, 'z'],
+          ],
+        },
+      ],
+      keys: [4, 5],
+    },
+    {
+      name: 'an update by key',
+      statements: [{ sql: 'UPDATE t SET a = ? WHERE b = ? AND a = ?', params: ['y', 7, 'x'] }],
+      keys: [7],
+    },
+    {
+      name: 'a delete of a list of keys',
+      statements: [{ sql: 'DELETE FROM t WHERE b IN (?, ?)', params: [7, 8] }],
+      keys: [7, 8],
+    },
+    {
+      name: 'a delete of key pairs',
+      statements: [
+        { sql: 'DELETE FROM t WHERE (a, b) IN (VALUES (?, ?), (?, ?))', params: ['x', 7, 'y', 9] },
+      ],
+      keys: [7, 9],
+    },
+    {
+      name: 'statements together, their keys joined',
+      statements: [
+        { sql: 'DELETE FROM t WHERE b = ?', params: [7] },
+        { sql: 'INSERT INTO t (a, b) VALUES (?, ?)', params: ['x', 3] },
+        { sql: 'DELETE FROM t WHERE b = ?', params: [3] },
+      ],
+      keys: [7, 3],
+    },
+    {
+      name: 'an update of every row',
+      statements: [{ sql: 'UPDATE t SET a = ?', params: ['y'] }],
+      keys: undefined,
+    },
+    {
+      name: 'an update that moves rows to another key',
+      statements: [{ sql: 'UPDATE t SET b = ? WHERE b = ?', params: [9, 7] }],
+      keys: undefined,
+    },
+    {
+      name: 'a condition joined by OR',
+      statements: [{ sql: 'DELETE FROM t WHERE b = ? OR a = ?', params: [7, 'x'] }],
+      keys: undefined,
+    },
+    {
+      name: 'a key written as a literal',
+      statements: [{ sql: 'DELETE FROM t WHERE b = 7' }],
+      keys: undefined,
+    },
+    {
+      name: 'a sub-query',
+      statements: [
+        { sql: 'DELETE FROM t WHERE b IN (SELECT b FROM t WHERE a = ?)', params: ['x'] },
+      ],
+      keys: undefined,
+    },
+    {
+      name: 'one statement of many naming no rows',
+      statements: [
+        { sql: 'DELETE FROM t WHERE b = ?', params: [7] },
+        { sql: 'DELETE FROM t WHERE a = ?', params: ['y'] },
+      ],
+      keys: undefined,
+    },
+  ])('tells the rows written by their key column: $name', async ({ statements, keys }) => {
+    await db.executeBatch([
+      { sql: 'INSERT INTO t (a, b) VALUES (?, ?)', params: ['x', 7] },
+      { sql: 'INSERT INTO t (a, b) VALUES (?, ?)', params: ['y', 8] },
+      { sql: 'INSERT INTO t (a, b) VALUES (?, ?)', params: ['y', 9] },
+      { sql: 'INSERT INTO t (a, b) VALUES (?, ?)', params: ['z', 3] },
+    ]);
+    const keyed: TableWrite[][] = [];
+    const plain: TableWrite[][] = [];
+    const stops = [
+      onCommittedWrites((writes) => keyed.push([...writes]), { t: 'b' }),
+      onCommittedWrites((writes) => plain.push([...writes])),
+    ];
+    try {
+      await db.executeBatch(
+        statements.map(({ sql, params = [], rows }) => ({
+          sql,
+          params: params as SqlParam[],
+          rows: rows && packRows(rows[0]!.length, rows as SqlParam[][]),
+        })),
+      );
+      const told = keyed.flat();
+      expect(told.length).toBeGreaterThan(0);
+      const keysTold = told.every((write) => write.keys !== undefined)
+        ? [...new Set(told.flatMap((write) => write.keys!))]
+        : undefined;
+      expect(keysTold).toEqual(keys);
+      // A listener that named no column is told no keys.
+      expect(plain.flat().some((write) => 'keys' in write)).toBe(false);
+    } finally {
+      for (const stop of stops) stop();
+    }
   });
 
   it('keeps the queue going when a listener throws', async () => {

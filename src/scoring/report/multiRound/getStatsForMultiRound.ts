@@ -272,13 +272,11 @@ function figuresMaker(
     clubScores: scored(entry),
   });
   const ticket = input.keptFigures;
-  if (!ticket || !isCurrentTicket(ticket)) {
-    return { of: make, isKept: () => false, keep: () => {} };
-  }
+  if (!ticket) return { of: make, isKept: () => false, keep: () => {} };
   const basisKey = `${metric}|${basis.shotScoreType}|${level}`;
   const filtersKey = filters.join(',');
   const made = new Map<number, KeptRoundFigures>();
-  const knownOf = (id: number) => made.get(id) ?? keptFiguresOf(id, basisKey);
+  const knownOf = (id: number) => made.get(id) ?? keptFiguresOf(id, basisKey, ticket);
   // The kept shot scores under the asked table; with none asked, none are needed.
   const clubScoresOf = (known: KeptRoundFigures) =>
     clubScoreType === undefined ? undefined : known.clubScores.get(clubScoreType);
@@ -396,14 +394,69 @@ export async function getStatsForMultiRound(options: MultiRoundOptions): Promise
 /**
  * `getStatsForMultiRound`, and the strokes gained per club of the rounds under each surface
  * filter, at the unit and level of the report, from one valuing of every shot; with the player
- * the report read.
+ * the report read. With a ticket, the figures of the rounds not kept yet are made and kept first,
+ * a slice at a time between which the page draws and answers: what is then added up in one go is
+ * what kept figures give.
  */
 export async function getStatsAndClubsForMultiRound(
   options: MultiRoundOptions,
   clubSurfaceFilters: readonly number[],
 ): Promise<ReportClubsAndPlayer> {
   const input = await selectionInput(options);
+  if (input.keptFigures) {
+    await keepMissingFigures(input, clubSurfaceFilters, {
+      shotsOf: (indexes) => indexes.map((i) => input.shotsByRound[i]),
+    });
+  }
   return { ...buildSelectionReportAndClubs(input, clubSurfaceFilters), player: input.player };
+}
+
+/**
+ * Makes and keeps the figures of the input's rounds that are not kept under its ticket, their
+ * shots taken `piece` rounds at a time (`shotsOf`, by the rounds' indexes); between two rounds the
+ * page is let in once a slice has run its time. A round changed since the ticket is passed by.
+ * Resolves with whether every round's figures are kept.
+ */
+async function keepMissingFigures(
+  input: SelectionInput,
+  filters: readonly number[],
+  {
+    shotsOf,
+    piece = 40,
+    clock = sliceClock(),
+  }: {
+    shotsOf: (
+      indexes: readonly number[],
+    ) => readonly (Holes | null | undefined)[] | Promise<readonly (Holes | null | undefined)[]>;
+    piece?: number;
+    clock?: SliceClock;
+  },
+): Promise<boolean> {
+  const ticket = input.keptFigures;
+  if (!ticket) return false;
+  const { unitSystem, benchmarkIndex, player, nbHoles, darkMode, rounds } = input;
+  const { metric } = new ReportContext({ unitSystem, benchmarkIndex, player, nbHoles, darkMode });
+  const maker = figuresMaker(input, metric, input.now ?? Date.now(), filters);
+  const ids = rounds.map((round) => Number(round.id));
+  const isCurrent = (i: number) => Number.isFinite(ids[i]) && isCurrentTicket(ticket, ids[i]!);
+  const missing: number[] = [];
+  ids.forEach((id, i) => {
+    if (isCurrent(i) && !maker.isKept(id)) missing.push(i);
+  });
+  for (let start = 0; start < missing.length; start += piece) {
+    const part = missing.slice(start, start + piece);
+    // After a change of every round (the tees), nothing is read for figures it would not keep.
+    if (!part.some(isCurrent)) continue;
+    const shots = await shotsOf(part);
+    for (let j = 0; j < part.length; j++) {
+      const i = part[j]!;
+      if (!isCurrent(i)) continue;
+      maker.of({ round: rounds[i]!, teebox: input.teeboxOfRound[i], shots: shots[j] ?? [] });
+      await clock.pause();
+    }
+    maker.keep();
+  }
+  return ids.every((id) => maker.isKept(id));
 }
 
 /** What `keepFiguresAhead` is given. */
@@ -425,9 +478,9 @@ export interface FiguresAheadInput<R> {
  * Makes and keeps, ahead of any report, the figures of the rounds that are not kept yet under the
  * basis a report of them takes now, with their strokes gained under these surface filters: the
  * figures a report then takes are those it would make. The shots are read a piece of rounds at a
- * time, and only for rounds that lack their figures; between two rounds the page is let in. Stops
- * once a change commits (what was made since the ticket is not kept); resolves with whether every
- * round's figures are kept. A failing read rejects.
+ * time, and only for rounds that lack their figures; between two rounds the page is let in. A
+ * round changed since the ticket is passed by (what was made from its older rows is not kept);
+ * resolves with whether every round's figures are kept. A failing read rejects.
  */
 export async function keepFiguresAhead<R>(
   {
@@ -435,7 +488,7 @@ export async function keepFiguresAhead<R>(
     keptFigures,
     readShots,
     piece = 40,
-    clock = sliceClock(),
+    clock,
     clubScoreTypeOf,
   }: FiguresAheadInput<R>,
   filters: readonly number[],
@@ -453,32 +506,12 @@ export async function keepFiguresAhead<R>(
     keptFigures,
     clubScoreTypeOf,
   });
-  const { unitSystem, benchmarkIndex, player } = input;
-  const ctx = new ReportContext({
-    unitSystem,
-    benchmarkIndex,
-    player,
-    nbHoles: 18,
-    darkMode: false,
+  return keepMissingFigures(input, filters, {
+    piece,
+    clock,
+    shotsOf: async (indexes) =>
+      (await readShots(indexes.map((i) => stored[i]!))) as readonly (Holes | undefined)[],
   });
-  const maker = figuresMaker(input, ctx.metric, Date.now(), filters);
-  const teeOf = new Map(rounds.map((round, i) => [round, input.teeboxOfRound[i]]));
-  const missing = rounds.filter((round) => !maker.isKept(Number(round.id)));
-  for (let start = 0; start < missing.length; start += piece) {
-    if (!isCurrentTicket(keptFigures)) return false;
-    const part = missing.slice(start, start + piece);
-    const shots = (await readShots(part as unknown as readonly R[])) as readonly (
-      Holes | undefined
-    )[];
-    for (let i = 0; i < part.length; i++) {
-      if (!isCurrentTicket(keptFigures)) return false;
-      const round = part[i]!;
-      maker.of({ round, teebox: teeOf.get(round), shots: shots[i] ?? [] });
-      await clock.pause();
-    }
-    maker.keep();
-  }
-  return isCurrentTicket(keptFigures);
 }
 
 async function selectionInput(options: MultiRoundOptions): Promise<SelectionInput> {
