@@ -17,11 +17,7 @@ import { CourseDAO } from '../../../data/dao/CourseDAO';
 import { run } from '../../../data/dao/daoSupport';
 import { setLogSink } from '../../../data/logging';
 import { Shot } from '../../../data/records/Shot';
-import {
-  holeIndexToString,
-  lengthToString,
-  parsToString,
-} from '../../../data/records/teeboxStrings';
+import { holeIndexToString, lengthToString, parsToString } from '../../../data/records/teeboxStrings';
 import {
   createFakeLocation,
   setLocationProvider,
