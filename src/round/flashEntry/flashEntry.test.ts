@@ -33,7 +33,7 @@ import { setApiClientTestOptions } from '../../server/apiClient';
 import { fillLeftAnalysis } from '../../analysis/fillAnalysisStates';
 import { HTTPManager } from '../../server/HTTPManager';
 import { t } from '../../texts/i18n';
-import { resetSyncThrottle, syncOutboxData } from '../../server/syncOutboxData';
+import { resetSyncThrottle, syncRunsDone } from '../../server/syncOutboxData';
 import {
   resetFlashroundMain,
   setCourse,
@@ -95,7 +95,7 @@ afterEach(async () => {
   await writesDone();
   await settle(store);
   setReachability(createFakeReachability(true));
-  await syncOutboxData();
+  await syncRunsDone();
   await pushesDone();
   await writesDone();
   await settle(store);
