@@ -137,8 +137,8 @@ export function entryThunks(slice: EntrySlice) {
 
   /**
    * Asks whether to continue the unvalidated round (`resume`) or begin a new one (`startNew`). A
-   * question gone unanswered (another alert took its place) begins the new one too: the course
-   * stays loading until one of them runs.
+   * question that goes away unanswered (another alert takes its place) begins the new one, as
+   * New Round does: the opening's course loads until one of them has run.
    */
   const resumeQuestion =
     (
