@@ -135,7 +135,11 @@ export function entryThunks(slice: EntrySlice) {
       return answer === 'confirm';
     };
 
-  /** Asks whether to continue the unvalidated round (`resume`) or begin a new one (`startNew`). */
+  /**
+   * Asks whether to continue the unvalidated round (`resume`) or begin a new one (`startNew`). A
+   * question that goes away unanswered (another alert takes its place) begins the new one, as
+   * New Round does: the opening's course loads until one of them has run.
+   */
   const resumeQuestion =
     (
       resume: () => AppThunk<Promise<unknown>>,
@@ -153,7 +157,7 @@ export function entryThunks(slice: EntrySlice) {
         }),
       );
       if (answer === 'continue') await dispatch(continueRound(resume));
-      else if (answer === 'new') await dispatch(startNew());
+      else await dispatch(startNew());
     };
 
   /**

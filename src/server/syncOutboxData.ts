@@ -431,9 +431,11 @@ async function runOnce(): Promise<boolean> {
     const uploadedRounds = entries.some((entry) => entry.table_name === 'kg_rounds');
     // New or removed rounds change the profile statistics: refreshed, then sent by a next run.
     if (merged.insertedRounds > 0 || reply.deleted_rounds.length > 0 || uploadedRounds) {
-      void refreshPlayerStats().then((queued) => {
-        if (queued) void syncOutboxData();
-      });
+      leftAfterRun(
+        refreshPlayerStats().then((queued) => {
+          if (queued) void syncOutboxData();
+        }),
+      );
     }
     return true;
   } catch (error) {
@@ -442,6 +444,14 @@ async function runOnce(): Promise<boolean> {
   } finally {
     release();
   }
+}
+
+// What a run leaves going once it has ended: the statistics refresh, and the run that sends it.
+const afterRuns = new Set<Promise<unknown>>();
+
+function leftAfterRun(work: Promise<unknown>): void {
+  afterRuns.add(work);
+  void work.finally(() => afterRuns.delete(work));
 }
 
 // One run at a time: a run starts only once the one before it has ended, whoever started them.
@@ -499,6 +509,11 @@ function start(): Promise<boolean> {
   return run;
 }
 
+function stopTrailingTimer(): void {
+  if (trailing !== null) clearTimeout(trailing);
+  trailing = null;
+}
+
 function startTrailingWhenDue(): void {
   if (!isTrailingDue || inFlight !== null || trailing !== null) return;
   const wait = lastStart + SYNC_THROTTLE_MS - Date.now();
@@ -523,10 +538,28 @@ export function syncOutboxData(): Promise<boolean> {
   return latest;
 }
 
+/**
+ * Test seam: resolves once no run is in flight, none waits (behind another or in the throttle)
+ * and what the runs left going (the statistics refresh) has ended. A run the throttle holds back
+ * for its window starts at once rather than being dropped. Unlike `syncOutboxData()`, which inside
+ * the window answers with the run before, this waits for every run that was asked for.
+ */
+export async function syncRunsDone(): Promise<void> {
+  for (;;) {
+    if (isTrailingDue && inFlight === null) {
+      stopTrailingTimer();
+      isTrailingDue = false;
+      void start();
+    }
+    const runs = lastRun;
+    await Promise.allSettled([runs, ...afterRuns]);
+    if (runs === lastRun && afterRuns.size === 0 && !isTrailingDue) return;
+  }
+}
+
 /** Test seam: forgets the throttle's window and any waiting run. */
 export function resetSyncThrottle(): void {
-  if (trailing !== null) clearTimeout(trailing);
-  trailing = null;
+  stopTrailingTimer();
   isTrailingDue = false;
   inFlight = null;
   lastStart = Number.NEGATIVE_INFINITY;

@@ -8,7 +8,8 @@ import {
   type StandIn,
 } from '../../../backend/testSupport/standIn';
 import type { AlertButton } from '../../kit/alertButton';
-import { answerAlert } from '../../kit/alerts';
+import { answerAlert, tellAlert } from '../../kit/alerts';
+import { popup } from '../../kit/popupReducer';
 import { createTestStore, type TestStore } from '../../app/testSupport/testStore';
 import { settle } from '../../app/testSupport/thunkStore';
 import { CourseDAO } from '../../data/dao/CourseDAO';
@@ -32,7 +33,7 @@ import { setApiClientTestOptions } from '../../server/apiClient';
 import { fillLeftAnalysis } from '../../analysis/fillAnalysisStates';
 import { HTTPManager } from '../../server/HTTPManager';
 import { t } from '../../texts/i18n';
-import { resetSyncThrottle, syncOutboxData } from '../../server/syncOutboxData';
+import { resetSyncThrottle, syncRunsDone } from '../../server/syncOutboxData';
 import {
   resetFlashroundMain,
   setCourse,
@@ -94,7 +95,7 @@ afterEach(async () => {
   await writesDone();
   await settle(store);
   setReachability(createFakeReachability(true));
-  await syncOutboxData();
+  await syncRunsDone();
   await pushesDone();
   await writesDone();
   await settle(store);
@@ -286,13 +287,20 @@ describe('start and resume', () => {
     },
   );
 
-  it('starts the position choice when the player asks for a new round', async () => {
+  it.each([
+    { name: 'the player asks for a new round', leave: () => press('NEW_ROUND') },
+    {
+      // A message of the app's own (as a push brings one) takes the question's place.
+      name: 'the question goes away unanswered',
+      leave: () => void store.dispatch(tellAlert(popup.actions, 'Friend request', '', 'OK')),
+    },
+  ])('starts the position choice when $name', async ({ leave }) => {
     await storeCourse('home', 45, 5);
     await storeFlashRound({ played: Array(18).fill('0') });
     location.setPosition({ latitude: 45, longitude: 5 });
     await store.dispatch(initFlashroundMain({ coach: null }));
     expect(location.activeWatches).toBe(0);
-    await press('NEW_ROUND');
+    await leave();
     await waitFor(() => expect(fm().courseLoading).toBe(false));
     expect([fm().alertVisible, fm().round.id, fm().course.id]).toEqual([false, -1, 'home']);
   });

@@ -19,7 +19,7 @@ import { setLogSink } from '../../data/logging';
 import { createFakeLocation, setLocationProvider } from '../../platform/location';
 import { setApiClientTestOptions } from '../../server/apiClient';
 import { freshDevice, pullAfterLogin } from '../../server/testSupport/clientBed';
-import { resetSyncThrottle, runSyncOnce, syncOutboxData } from '../../server/syncOutboxData';
+import { resetSyncThrottle, runSyncOnce, syncRunsDone } from '../../server/syncOutboxData';
 import { finishChangeLength, scoreChange } from './holeEntry';
 import { changeHole, pressNextHole, pressPreviousHole } from './holeNavigation';
 import { writesDone } from './saving';
@@ -51,7 +51,7 @@ afterEach(async () => {
   stopFlashRoundPositionWatch();
   await allWritesDone();
   setApiClientTestOptions({ serverAddress: server.url });
-  await syncOutboxData();
+  await syncRunsDone();
   await allWritesDone();
   setLogSink(null);
   vi.restoreAllMocks();

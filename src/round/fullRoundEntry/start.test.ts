@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { waitFor } from '../../testSetup/deadline';
-import { answerAlert } from '../../kit/alerts';
+import { answerAlert, tellAlert } from '../../kit/alerts';
+import { popup } from '../../kit/popupReducer';
 import { createTestStore } from '../../app/testSupport/testStore';
 import { settle } from '../../app/testSupport/thunkStore';
 import { Parameters } from '../../data/constants/Parameters';
@@ -107,6 +108,47 @@ describe('start and course choice', () => {
     expect(s.isBlockCourseTee).toBe(true);
     expect(s.courseLoading).toBe(false);
     expect(bed.location.requests).not.toContain('watch');
+  });
+
+  it('chooses the course by position when the resume question goes away unanswered', async () => {
+    await storeCourse('home', 45, 5);
+    await RoundDAO.addData(
+      Object.assign(new Round(), {
+        course: 'home',
+        teebox: 'home-all',
+        pars: Array(18).fill(4),
+        played: ['1', ...Array(17).fill('0')],
+      }),
+    );
+    bed.location.setPosition({ latitude: 45, longitude: 5 });
+    await bed.store.dispatch(initFullRound());
+    expect([fr().alertTitle, fr().courseLoading]).toEqual(['Round in play', true]);
+    // A message of the app's own (as a push brings one) takes the question's place.
+    void bed.store.dispatch(tellAlert(popup.actions, 'Friend request', '', 'OK'));
+    await waitFor(() => expect(fr().courseLoading).toBe(false));
+    expect([fr().alertVisible, fr().isResume, fr().round.id, fr().course.id]).toEqual([
+      false,
+      false,
+      -1,
+      'home',
+    ]);
+    expect([fr().round.teebox, bed.location.activeWatches]).toEqual(['home-all', 0]);
+  });
+
+  it('ends the course loading when the choice by position fails, on the course the opening took', async () => {
+    await storeCourse('home', 45, 5);
+    bed.location.setPosition({ latitude: 45, longitude: 5 });
+    vi.spyOn(CourseDAO, 'getCourses').mockRejectedValue(new Error('database worker gone'));
+    await bed.store.dispatch(initFullRound());
+    await waitFor(() => expect(fr().courseLoading).toBe(false));
+    expect([fr().course.id, fr().round.course, bed.location.activeWatches]).toEqual([
+      'home',
+      'home',
+      0,
+    ]);
+    expect(bed.log.filter((line) => line.includes('database worker gone'))).toEqual([
+      'ERROR: locationManager - database worker gone',
+    ]);
   });
 
   it('keeps every stored shot when the entry draws its hole while the resumed round is read back', async () => {

@@ -185,38 +185,32 @@ export const locationManager = guarded(
       // A report for a screen already left touches neither the watch nor the round, which belong
       // to the screen shown now.
       if (!watch.isShown(screen)) return;
-      // A late fix never replaces what the player has begun to play.
-      if (choiceIsClosed(getState)) {
-        endPositionChoice(dispatch, screen);
-        return;
+      try {
+        // A late fix never replaces what the player has begun to play.
+        if (choiceIsClosed(getState)) return;
+        const online = await InternetConnected();
+        if (!watch.isShown(screen) || !online) return;
+        const { course, teebox } = await nearestCourseAndTee(dispatch, golfer, position, -1);
+        if (!watch.isShown(screen) || choiceIsClosed(getState)) return;
+        const round = updateRound(dispatch, getState, (next) => {
+          applyCourseAndTee(next, course, teebox);
+          next.shotByShot = true;
+          next.competition = 1;
+          next.greenspeed = 1;
+          next.dateRound = localDateToday();
+          next.handicap = handicapOf(golfer);
+        });
+        dispatch(setCourse(course));
+        dispatch(setTeebox(teebox));
+        await dispatch(setTexts());
+        if (round.id > 0 && !state(getState).isResume) {
+          const saved = await RoundDAO.saveData(copyRound(round));
+          if (isDaoFailure(saved)) LogError('locationManager', messageOf(saved.error));
+        }
+      } finally {
+        // However the choice ended, a failure included, the course no longer loads; on a screen
+        // still shown only: the state of one left is the next opening's.
+        if (watch.isShown(screen)) endPositionChoice(dispatch, screen);
       }
-      const online = await InternetConnected();
-      if (!watch.isShown(screen)) return;
-      if (!online) {
-        endPositionChoice(dispatch, screen);
-        return;
-      }
-      const { course, teebox } = await nearestCourseAndTee(dispatch, golfer, position, -1);
-      if (!watch.isShown(screen)) return;
-      if (choiceIsClosed(getState)) {
-        endPositionChoice(dispatch, screen);
-        return;
-      }
-      const round = updateRound(dispatch, getState, (next) => {
-        applyCourseAndTee(next, course, teebox);
-        next.shotByShot = true;
-        next.competition = 1;
-        next.greenspeed = 1;
-        next.dateRound = localDateToday();
-        next.handicap = handicapOf(golfer);
-      });
-      dispatch(setCourse(course));
-      dispatch(setTeebox(teebox));
-      await dispatch(setTexts());
-      if (round.id > 0 && !state(getState).isResume) {
-        const saved = await RoundDAO.saveData(copyRound(round));
-        if (isDaoFailure(saved)) LogError('locationManager', messageOf(saved.error));
-      }
-      if (watch.isShown(screen)) endPositionChoice(dispatch, screen);
     },
 );

@@ -1,6 +1,7 @@
 // The set-up the tests of the shot-by-shot entry share: a stand-in server, and for each test a
 // player signed up and pulled onto a fresh device, a store and a fake position. After each test
-// every save, upload and push it began has ended, so nothing of it writes into the next one.
+// every save, upload and push it began has ended, so nothing of it writes into the next one: the
+// synchronisation runs included, the one the upload throttle holds back for its window too.
 import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
 import { waitFor } from '../../../testSetup/deadline';
 import {
@@ -24,7 +25,7 @@ import {
 } from '../../../platform/location';
 import { freshDevice, pullAfterLogin } from '../../../server/testSupport/clientBed';
 import { setApiClientTestOptions } from '../../../server/apiClient';
-import { resetSyncThrottle, syncOutboxData } from '../../../server/syncOutboxData';
+import { resetSyncThrottle, syncRunsDone } from '../../../server/syncOutboxData';
 import { setTxtDistanceToHole } from '../../fullRoundReducer';
 import { pushesDone } from '../../roundPushes';
 import { initFullRoundDataEntryTab } from '../holeEntry';
@@ -41,9 +42,17 @@ export interface EntryBed {
   log: string[];
 }
 
+/** The bed of `entryTestBed`, with the steps its hooks run around each test. */
+export interface EntryTestBed extends EntryBed {
+  /** The set-up each test starts with: a new phone, player, store and position. */
+  begin(): Promise<void>;
+  /** The end of each test: whatever the test began has ended. */
+  end(): Promise<void>;
+}
+
 /** Registers the set-up of the file's tests; the bed's members are those of the running test. */
-export function entryTestBed(): EntryBed {
-  const bed = { log: [] as string[] } as EntryBed;
+export function entryTestBed(): EntryTestBed {
+  const bed = { log: [] as string[] } as EntryTestBed;
   let server: StandIn;
   let mailCount = 0;
 
@@ -53,7 +62,7 @@ export function entryTestBed(): EntryBed {
   afterAll(async () => {
     await server?.stop();
   });
-  beforeEach(async () => {
+  bed.begin = async () => {
     resetSyncThrottle();
     const device = await freshDevice({ serverAddress: server.url });
     const mail = `round${(mailCount += 1)}-${Date.now()}@example.test`;
@@ -64,19 +73,22 @@ export function entryTestBed(): EntryBed {
     setLocationProvider(bed.location);
     bed.log = [];
     setLogSink((line) => bed.log.push(line));
-  });
-  afterEach(async () => {
+  };
+  bed.end = async () => {
     stopFullRoundPositionWatch();
-    // Nothing of this test may still write when the next one resets the database.
+    // Nothing of this test may still write when the next one resets the database: a run still
+    // going then would merge this player's rounds into the next phone, as the next player's own.
     await writesDone();
     await settle(bed.store);
-    await syncOutboxData();
     await pushesDone();
+    await syncRunsDone();
     await settle(bed.store);
     setLogSink(null);
     vi.restoreAllMocks();
     resetSyncThrottle();
-  });
+  };
+  beforeEach(() => bed.begin());
+  afterEach(() => bed.end());
   return bed;
 }
 
