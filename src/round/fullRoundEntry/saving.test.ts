@@ -93,8 +93,12 @@ describe('hole play and saving', () => {
       Parameters.recoveryCode,
     ]);
     expect(fr().holeNumber).toBe(1);
+    expect([fr().round.played[0], fr().round.score[0]]).toEqual(['1', 3]);
+    // On the phone alone: the row and the server learn the hole once it is left.
     const [row] = await RoundDAO.getRound(id);
-    expect([row!.played[0], row!.score[0]]).toEqual(['1', 3]);
+    expect([row!.played[0], row!.score[0]]).toEqual(['0', 4]);
+    expect(await RoundDAO.getHoleInPlay(id)).toBe(1);
+    expect((await OutBoxDAO.getAllData()).map((e) => e.table_name)).not.toContain('kg_shots');
     await pushesDone();
     expect(push).not.toHaveBeenCalled();
   });
@@ -118,6 +122,7 @@ describe('hole play and saving', () => {
   it('stores the holes one after the other, in the order they were left', async () => {
     await startPlaying(bed);
     const real = RoundDAO.saveDataAndHole.bind(RoundDAO);
+    const realInPlay = RoundDAO.storeHoleInPlay.bind(RoundDAO);
     const log: string[] = [];
     vi.spyOn(RoundDAO, 'saveDataAndHole').mockImplementation(async (round, lists, hole) => {
       log.push(`hole ${hole} starts`);
@@ -127,13 +132,17 @@ describe('hole play and saving', () => {
       log.push(`hole ${hole} ends`);
       return saved;
     });
+    vi.spyOn(RoundDAO, 'storeHoleInPlay').mockImplementation(async (id, lists, hole) => {
+      log.push(`hole ${hole} in play`);
+      return realInPlay(id, lists, hole);
+    });
     await playTwoShotHole(bed.store);
     await playTwoShotHole(bed.store);
     await writesDone();
-    // Each hole is stored at its tee shot, then when it is left.
+    // Each hole is stored in play at its tee shot, then saved when it is left.
     expect(log).toEqual([
-      ...['hole 1 starts', 'hole 1 ends', 'hole 1 starts', 'hole 1 ends'],
-      ...['hole 2 starts', 'hole 2 ends', 'hole 2 starts', 'hole 2 ends'],
+      ...['hole 1 in play', 'hole 1 starts', 'hole 1 ends'],
+      ...['hole 2 in play', 'hole 2 starts', 'hole 2 ends'],
     ]);
   });
 
