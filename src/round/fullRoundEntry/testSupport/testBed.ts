@@ -39,6 +39,10 @@ export interface EntryBed {
   location: FakeLocation;
   /** The log lines written during the test. */
   log: string[];
+  /** The stand-in, and the player signed up for the test on it. */
+  server: StandIn;
+  mail: string;
+  token: string;
 }
 
 /** Registers the set-up of the file's tests; the bed's members are those of the running test. */
@@ -59,6 +63,7 @@ export function entryTestBed(): EntryBed {
     const mail = `round${(mailCount += 1)}-${Date.now()}@example.test`;
     const token = await signUpAndLogin(server.url, mail);
     await pullAfterLogin(device, token);
+    Object.assign(bed, { server, mail, token });
     bed.store = createTestStore();
     bed.location = createFakeLocation();
     setLocationProvider(bed.location);
