@@ -7,7 +7,11 @@ import { RoundDAO } from '../../data/dao/RoundDAO';
 import { ShotDAO } from '../../data/dao/ShotDAO';
 import { answerAlert } from '../../kit/alerts';
 import { keyValueStore } from '../../platform/keyValueStore';
-import { buildRoundListData, loadRoundList, selectRound } from '../../roundList/roundListController';
+import {
+  buildRoundListData,
+  loadRoundList,
+  selectRound,
+} from '../../roundList/roundListController';
 import { calculateHolesPlayed } from '../../scoring/holeScoring';
 import { HTTPManager } from '../../server/HTTPManager';
 import { LAST_SYNC_DATE_KEY, runSyncOnce, syncOutboxData } from '../../server/syncOutboxData';
@@ -209,7 +213,11 @@ describe('the hole in play', () => {
     await leaveForHome();
     await resumeFromQuestion();
     expect([fr().holeNumber, stepShown()]).toEqual([hole, step]);
-    expect(fr().shots.slice(0, shots.length).map((list) => list.length)).toEqual(shots);
+    expect(
+      fr()
+        .shots.slice(0, shots.length)
+        .map((list) => list.length),
+    ).toEqual(shots);
     await uploadsDone();
     // Every hole before the one shown has been left, and is on the server.
     expect((await seenLive(friend, id))?.thru).toBe(hole - 1);

@@ -18,7 +18,7 @@ import { pushesDone } from '../roundPushes';
 import { deleteShotHistoryItem } from './history';
 import { initFullRoundDataEntryTab } from './holeEntry';
 import { changePage } from './holeNavigation';
-import { writesDone, saveData } from './saving';
+import { keepHoleInPlay, saveData, writesDone } from './saving';
 import { executeSelectClub, selectClub, selectQuality, selectSurface } from './shotSteps';
 import { submitScoreFullRound } from './submission';
 import { initFullRound } from './start';
@@ -165,6 +165,32 @@ describe('hole play and saving', () => {
       [1, SURFACES.TEE],
       [29, SURFACES.GREEN],
     ]);
+  });
+
+  it('a save behind the submission changes nothing: the row, the outbox and the uploads stay as it left them', async () => {
+    await startPlaying(bed);
+    await playTwoShotHole(bed.store);
+    await writesDone();
+    const id = fr().round.id;
+    await bed.store.dispatch(submitScoreFullRound(1));
+    await writesDone();
+    await pushesDone();
+    // Uploaded: the server's answer took the row's modified mark off.
+    const submitted = await RoundDAO.getRound(id);
+    expect(submitted.map((row) => [row.validated, row.modified])).toEqual([[1, 0]]);
+    const roundEntries = async () =>
+      (await OutBoxDAO.getAllData()).filter((e) => e.table_name !== 'kg_players');
+    expect(await roundEntries()).toEqual([]);
+    serverOutOfReach();
+    const posts = vi.spyOn(apiClient, 'post');
+    // The hole left and the hole in play stored behind it, as the screen's leave would.
+    await Promise.all([bed.store.dispatch(saveData()), bed.store.dispatch(keepHoleInPlay())]);
+    await writesDone();
+    await pushesDone();
+    expect(await RoundDAO.getRound(id)).toEqual(submitted);
+    expect(await RoundDAO.getHoleInPlay(id)).toBeNull();
+    expect(await roundEntries()).toEqual([]);
+    expect(posts).not.toHaveBeenCalled();
   });
 
   it('asks for no start push on a round begun more than 12 hours ago, and stores that', async () => {
