@@ -24,13 +24,18 @@ import { queued, writesDone } from './saving';
 import { leaveFullRound } from './screenLifecycle';
 import { selectClub, selectQuality, selectSurface } from './shotSteps';
 import { initFullRound } from './start';
-import { entryTestBed, playTwoShotHole, startPlaying, type EntryBed } from './testSupport/testBed';
+import {
+  entryTestBed,
+  playTwoShotHole,
+  startPlaying,
+  type StandInBed,
+} from './testSupport/testBed';
 
 const bed = entryTestBed();
 const fr = () => bed.store.getState().fullRound;
 
 /** A player befriended with the bed's player on the stand-in: the token they follow it with. */
-async function friendOf({ server, mail, token }: EntryBed): Promise<string> {
+async function friendOf({ server, mail, token }: StandInBed): Promise<string> {
   const friendMail = `friend-${mail}`;
   const friendToken = await signUpAndLogin(server.url, friendMail);
   const post = (who: string, path: string, friend: number) =>

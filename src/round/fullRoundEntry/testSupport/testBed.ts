@@ -16,7 +16,11 @@ import { CourseDAO } from '../../../data/dao/CourseDAO';
 import { run } from '../../../data/dao/daoSupport';
 import { setLogSink } from '../../../data/logging';
 import { Shot } from '../../../data/records/Shot';
-import { holeIndexToString, lengthToString, parsToString } from '../../../data/records/teeboxStrings';
+import {
+  holeIndexToString,
+  lengthToString,
+  parsToString,
+} from '../../../data/records/teeboxStrings';
 import {
   createFakeLocation,
   setLocationProvider,
@@ -39,15 +43,18 @@ export interface EntryBed {
   location: FakeLocation;
   /** The log lines written during the test. */
   log: string[];
-  /** The stand-in, and the player signed up for the test on it. */
+}
+
+/** The bed of `entryTestBed`: beside it, the stand-in and the player signed up on it. */
+export interface StandInBed extends EntryBed {
   server: StandIn;
   mail: string;
   token: string;
 }
 
 /** Registers the set-up of the file's tests; the bed's members are those of the running test. */
-export function entryTestBed(): EntryBed {
-  const bed = { log: [] as string[] } as EntryBed;
+export function entryTestBed(): StandInBed {
+  const bed = { log: [] as string[] } as unknown as StandInBed;
   let server: StandIn;
   let mailCount = 0;
 
