@@ -14,7 +14,7 @@ import {
 } from '../../roundList/roundListController';
 import { calculateHolesPlayed } from '../../scoring/holeScoring';
 import { HTTPManager } from '../../server/HTTPManager';
-import { LAST_SYNC_DATE_KEY, runSyncOnce, syncOutboxData } from '../../server/syncOutboxData';
+import { LAST_SYNC_DATE_KEY, runSyncOnce } from '../../server/syncOutboxData';
 import { setTxtDistanceToHole } from '../fullRoundReducer';
 import { pushesDone } from '../roundPushes';
 import { deleteShotHistoryItem } from './history';
@@ -24,6 +24,7 @@ import { queued, writesDone } from './saving';
 import { leaveFullRound } from './screenLifecycle';
 import { selectClub, selectQuality, selectSurface } from './shotSteps';
 import { initFullRound } from './start';
+import { changeTab } from './tabs';
 import {
   entryTestBed,
   playTwoShotHole,
@@ -74,11 +75,11 @@ async function seenLive(friendToken: string, id: number) {
   };
 }
 
-/** Every write, upload and push begun has ended, and one more upload has run. */
+/** Every write, upload and push begun has ended, and one more upload has run to its end. */
 async function uploadsDone() {
   await writesDone();
   await settle(bed.store);
-  await syncOutboxData();
+  expect(await runSyncOnce()).toBe(true);
   await pushesDone();
   await settle(bed.store);
 }
@@ -145,6 +146,10 @@ describe('the hole in play', () => {
 
     await resumeFromQuestion();
     expect([fr().holeNumber, stepShown()]).toEqual([1, 'lie']);
+    // The data-entry tab stores the round's row again, the hole in play as it was last left.
+    await bed.store.dispatch(changeTab(1));
+    await uploadsDone();
+    expect(await seenLive(friend, id)).toBeNull();
     await bed.store.dispatch(selectSurface(SURFACES.GREEN));
     await bed.store.dispatch(selectQuality(1));
     expect(fr().holeNumber).toBe(2);
