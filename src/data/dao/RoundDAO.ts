@@ -819,19 +819,6 @@ export class RoundDAO {
     }
   }
 
-  /** The hole the round was left in the middle of (1 to 18), or null: none, or a failed read. */
-  static async getHoleInPlay(roundId: number): Promise<number | null> {
-    try {
-      const [row] = await query(`SELECT ${HOLE_IN_PLAY} AS hole FROM rounds WHERE id = ?`, [
-        roundId,
-      ]);
-      return holeOrNull(row?.hole);
-    } catch (e) {
-      logToFile(sqlErrorText('getHoleInPlay', e));
-      return null;
-    }
-  }
-
   /**
    * Every hole in play, as "round/hole" keys. Rejects with the engine's error: a merge that could
    * not tell which holes only the phone holds must not overwrite any.

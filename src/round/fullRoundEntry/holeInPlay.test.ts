@@ -176,7 +176,7 @@ describe('the hole in play', () => {
     expect(await seenLive(friend, id)).toEqual({ thru: 1, shotHoles: [1, 1] });
     const [row] = await RoundDAO.getRound(id);
     expect(row!.played.slice(0, 2)).toEqual(['1', '0']);
-    expect(await RoundDAO.getHoleInPlay(id)).toBe(2);
+    expect((await RoundDAO.getStoredFigures(id))?.holeInPlay).toBe(2);
     expect((await ShotDAO.getShotsForRound({ id }))[1]).toHaveLength(1);
   });
 
@@ -231,7 +231,7 @@ describe('the hole in play', () => {
     await uploadsDone();
     // Every hole before the one shown has been left, and is on the server.
     expect((await seenLive(friend, id))?.thru).toBe(hole - 1);
-    expect(await RoundDAO.getHoleInPlay(id)).toBe(inPlay);
+    expect((await RoundDAO.getStoredFigures(id))?.holeInPlay).toBe(inPlay);
   });
 
   it('a round opened from the list goes on at the next step of its hole in play, its shots kept', async () => {

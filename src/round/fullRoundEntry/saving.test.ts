@@ -97,7 +97,7 @@ describe('hole play and saving', () => {
     // On the phone alone: the row and the server learn the hole once it is left.
     const [row] = await RoundDAO.getRound(id);
     expect([row!.played[0], row!.score[0]]).toEqual(['0', 4]);
-    expect(await RoundDAO.getHoleInPlay(id)).toBe(1);
+    expect((await RoundDAO.getStoredFigures(id))?.holeInPlay).toBe(1);
     expect((await OutBoxDAO.getAllData()).map((e) => e.table_name)).not.toContain('kg_shots');
     await pushesDone();
     expect(push).not.toHaveBeenCalled();
@@ -188,7 +188,7 @@ describe('hole play and saving', () => {
     await writesDone();
     await pushesDone();
     expect(await RoundDAO.getRound(id)).toEqual(submitted);
-    expect(await RoundDAO.getHoleInPlay(id)).toBeNull();
+    expect((await RoundDAO.getStoredFigures(id))?.holeInPlay).toBeNull();
     expect(await roundEntries()).toEqual([]);
     expect(posts).not.toHaveBeenCalled();
   });

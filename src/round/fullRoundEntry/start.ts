@@ -160,7 +160,12 @@ export const onResumeRound = guarded(
   'onResumeRound',
   (stored: StoredRound) => async (dispatch) => {
     await dispatch(
-      entry.resumeRound(stored, copyLists, setTexts, (round) => RoundDAO.getHoleInPlay(round.id)),
+      entry.resumeRound(
+        stored,
+        copyLists,
+        setTexts,
+        async (round) => (await RoundDAO.getStoredFigures(round.id))?.holeInPlay ?? null,
+      ),
     );
     await dispatch(goOnWithHoleShown());
   },
