@@ -90,7 +90,7 @@ async function teeShot() {
   await bed.store.dispatch(selectQuality(1));
 }
 
-/** The walk on a hole: the driver, the fairway, a 7 iron from 140 m, not holed. */
+/** A hole begun as a golfer walks it: the driver, the fairway, a 7 iron from 140 m, not holed. */
 async function teeShotAndApproach() {
   await teeShot();
   await bed.store.dispatch(selectSurface(SURFACES.FAIRWAY));
