@@ -1,5 +1,6 @@
 // The shot-by-shot round played whole on the stand-in: eighteen holes, a reload that resumes the
-// round, and its submission (the round's screens at each size: fullRound.e2e.ts).
+// round, and its submission; a hole left in the middle (Home, a closed tab, a reload) taken up
+// where its ball lies (the round's screens at each size: fullRound.e2e.ts).
 import { join } from 'node:path';
 import { describe, it, type ExpectStatic } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
@@ -92,61 +93,72 @@ describe('the shot-by-shot round in Chromium', () => {
     ).map((s): Stored => [s.club, s.surface]);
 
   /**
-   * A new round, hole 1: the driver from the tee, the ball on the target, a penalty on the lie
-   * step. Resolves with the hole's shot list as it shows then.
+   * A new round: hole 1 played to its end, then hole 2 (par 3) begun: the driver with the ball on
+   * the target, the fairway, the 7 iron from 140 m on the target, not holed. The lie step of the
+   * next shot shows; resolves with the hole's shot list as it showed on the way.
    */
-  async function teeShotAndPenalty(page: Page, expect: ExpectStatic) {
+  async function intoHoleTwo(page: Page, expect: ExpectStatic) {
     await page.evaluate(() => window.__screen!.open('FullRound'));
     await expect.poll(() => page.getByTestId('CourseName').textContent(), WAIT).toBe(COURSE.name);
     await pressRoundTab(page, 'FullRoundTab-1');
     await expect.poll(() => holeShown(page), WAIT).toBe('1');
+    await playHole(page);
+    await expect.poll(() => holeShown(page), WAIT).toBe('2');
     await club(page, 0);
     await wellHit(page);
-    await lie(page, 11);
+    await lie(page, 2);
+    await club(page, 1, '140');
+    await wellHit(page, 0.5, 0.5);
     await seen(page.getByTestId('DataEntrySurface'));
     await pressSeen(page.getByTestId('ShotHistoryHandle'));
     await seen(page.getByTestId('ShotHistory'));
     await expect
       .poll(() => historyRows(page), WAIT)
-      .toEqual([expect.stringMatching(/^Tee\(\d+ m\)DR$/), 'Penalty']);
-    return historyRows(page);
+      .toEqual([expect.stringMatching(/^Tee\(\d+ m\)DR$/), 'Fairway(140 m)7i']);
+    const rows = await historyRows(page);
+    // Back to the lie step, where the player stands when leaving.
+    await pressSeen(page.getByTestId('AddShot'));
+    await seen(page.getByTestId('DataEntrySurface'));
+    // Each entry is stored as it is made, on the phone alone: the row still counts one hole.
+    await expect.poll(() => storedHole(page, 2), WAIT).toEqual([TEE_SHOT, APPROACH]);
+    expect(
+      await exec(page, 'SELECT substr(played, 1, 3) AS played, holeInPlay FROM rounds'),
+    ).toEqual([{ played: '100', holeInPlay: 2 }]);
+    return rows;
   }
 
   /**
-   * The round in play resumed from the question: hole 1 shows the list it was left with, and is
-   * played on from its lie step to its end, every stroke stored.
+   * The round in play resumed from the question: hole 2 opens where its ball lies, at the lie
+   * step after its last shot, with the list it was left with, and is holed from the green.
    */
-  async function resumeAndFinishHole(page: Page, rows: string[], expect: ExpectStatic) {
+  async function resumeOnHoleTwo(page: Page, rows: string[], expect: ExpectStatic) {
     await seen(page.getByText('Round in play'));
     await pressSeen(page.getByText('Resume', { exact: true }));
     await pressRoundTab(page, 'FullRoundTab-1');
-    // The round read back opens on the hole after the last one played: the one left is before it.
     await expect.poll(() => holeShown(page), WAIT).toBe('2');
-    await pressSeen(page.getByTestId('FooterPrevious'));
-    await expect.poll(() => holeShown(page), WAIT).toBe('1');
+    await seen(page.getByTestId('DataEntrySurface'));
+    await pressSeen(page.getByTestId('ShotHistoryHandle'));
     await seen(page.getByTestId('ShotHistory'));
     await expect.poll(() => historyRows(page), WAIT).toEqual(rows);
     await pressSeen(page.getByTestId('AddShot'));
-    await lie(page, 2);
-    await club(page, 1, '150');
-    await wellHit(page, 0.5, 0.5);
     await lie(page, 10);
-    await putt(page, false);
     await putt(page, true);
-    await expect.poll(() => holeShown(page), WAIT).toBe('2');
+    await expect.poll(() => holeShown(page), WAIT).toBe('3');
+    await expect.poll(() => storedHole(page, 2), WAIT).toEqual([TEE_SHOT, APPROACH, PUTT]);
     await expect
-      .poll(() => storedHole(page, 1), WAIT)
-      .toEqual([TEE_SHOT, [PENALTY, 0], APPROACH, PUTT, PUTT]);
-    expect(
-      await exec(
-        page,
-        'SELECT substr(played, 1, 1) AS played, substr(score, 1, 2) AS score FROM rounds',
-      ),
-    ).toEqual([{ played: '1', score: '05' }]);
+      .poll(
+        () =>
+          exec(
+            page,
+            'SELECT substr(played, 1, 3) AS played, substr(score, 3, 2) AS score, holeInPlay FROM rounds',
+          ),
+        WAIT,
+      )
+      .toEqual([{ played: '110', score: '03', holeInPlay: null }]);
   }
 
   it.concurrent(
-    'a hole left in the middle for Home and other screens keeps its shots for the resume',
+    'a hole left in the middle for Home and other screens resumes where its ball lies',
     async ({ expect }) => {
       const page = await newPlayerPage('left-mid-hole');
       try {
@@ -154,11 +166,13 @@ describe('the shot-by-shot round in Chromium', () => {
           page,
           "INSERT OR REPLACE INTO settings (setting, value) VALUES ('tutorial_homepage', 'true')",
         );
-        const rows = await teeShotAndPenalty(page, expect);
+        const rows = await intoHoleTwo(page, expect);
         await pressSeen(page.getByTestId('HeaderHome'));
         await seen(page.getByTestId('HomeDial'));
         await pressSeen(page.getByTestId('HomeIcon-list'));
         await seen(page.getByTestId('RoundList'));
+        // The player's own list counts the holes left, not the hole in play.
+        await seen(page.getByText('In progress – Thru: 1', { exact: true }));
         await pressSeen(page.getByTestId('RoundListBack'));
         await seen(page.getByTestId('HomeDial'));
         await pressSeen(page.getByTestId('HomeIcon-bag'));
@@ -166,7 +180,7 @@ describe('the shot-by-shot round in Chromium', () => {
         await pressSeen(page.getByLabel('Home', { exact: true }).last());
         await seen(page.getByTestId('HomeDial'));
         await pressSeen(page.getByTestId('HomeIcon-full'));
-        await resumeAndFinishHole(page, rows, expect);
+        await resumeOnHoleTwo(page, rows, expect);
       } catch (error) {
         await page.screenshot({ path: join(SHOTS, 'frscreen-left-failure.png') }).catch(() => {});
         throw error;
@@ -178,22 +192,78 @@ describe('the shot-by-shot round in Chromium', () => {
   );
 
   it.concurrent(
-    'a tab closed in the middle of a hole keeps the shots entered for the resume',
+    'a tab closed in the middle of a hole resumes where its ball lies',
     async ({ expect }) => {
       const page = await newPlayerPage('closed-mid-hole');
       const context = page.context();
       try {
-        const rows = await teeShotAndPenalty(page, expect);
-        // Each entry is stored as it is made: both are there before the tab is closed.
-        await expect.poll(() => storedHole(page, 1), WAIT).toEqual([TEE_SHOT, [PENALTY, 0]]);
+        const rows = await intoHoleTwo(page, expect);
         await page.close();
         const again = await context.newPage();
         await load(again, harnessUrl(`${SCREEN}?theme=dark`));
         await again.waitForFunction(() => window.__screen?.ready === true, undefined, WAIT);
         await again.evaluate(() => window.__screen!.open('FullRound'));
-        await resumeAndFinishHole(again, rows, expect);
+        await resumeOnHoleTwo(again, rows, expect);
       } finally {
         await context.close();
+      }
+    },
+    300_000,
+  );
+
+  it.concurrent(
+    'a page reloaded in the middle of a hole resumes where its ball lies',
+    async ({ expect }) => {
+      const page = await newPlayerPage('reloaded-mid-hole');
+      try {
+        const rows = await intoHoleTwo(page, expect);
+        await page.reload();
+        await page.waitForFunction(() => window.__screen?.ready === true, undefined, WAIT);
+        await page.evaluate(() => window.__screen!.open('FullRound'));
+        await resumeOnHoleTwo(page, rows, expect);
+      } catch (error) {
+        await page.screenshot({ path: join(SHOTS, 'frscreen-reload-failure.png') }).catch(() => {});
+        throw error;
+      } finally {
+        await page.context().close();
+      }
+    },
+    300_000,
+  );
+
+  it.concurrent(
+    'a chipped-in hole left for Home resumes on the next hole',
+    async ({ expect }) => {
+      const page = await newPlayerPage('chipped-in');
+      try {
+        await exec(
+          page,
+          "INSERT OR REPLACE INTO settings (setting, value) VALUES ('tutorial_homepage', 'true')",
+        );
+        await intoHoleTwo(page, expect);
+        // The 7 iron went in: the hole ends on the lie step, the next one opens.
+        await lie(page, 12);
+        await expect.poll(() => holeShown(page), WAIT).toBe('3');
+        await pressSeen(page.getByTestId('HeaderHome'));
+        await seen(page.getByTestId('HomeDial'));
+        await page.evaluate(() => window.__screen!.open('FullRound'));
+        await seen(page.getByText('Round in play'));
+        await pressSeen(page.getByText('Resume', { exact: true }));
+        await pressRoundTab(page, 'FullRoundTab-1');
+        await expect.poll(() => holeShown(page), WAIT).toBe('3');
+        await seen(page.getByTestId('DataEntryClub'));
+        await expect
+          .poll(
+            () => exec(page, 'SELECT substr(played, 1, 3) AS played, holeInPlay FROM rounds'),
+            WAIT,
+          )
+          .toEqual([{ played: '110', holeInPlay: 3 }]);
+        expect(await storedHole(page, 2)).toEqual([TEE_SHOT, APPROACH]);
+      } catch (error) {
+        await page.screenshot({ path: join(SHOTS, 'frscreen-chip-failure.png') }).catch(() => {});
+        throw error;
+      } finally {
+        await page.context().close();
       }
     },
     300_000,

@@ -116,7 +116,7 @@ describe('createDB', () => {
         'ShotsIndex4',
       ]),
     );
-    expect(await columnsOf('rounds')).toHaveLength(32);
+    expect(await columnsOf('rounds')).toHaveLength(33);
     expect(await columnsOf('shots')).toHaveLength(21);
 
     const before = await schema();
@@ -205,7 +205,7 @@ describe('a database written by an old version', () => {
     );
 
     const fresh = await RoundDAO.getRound(100);
-    expect(await columnsOf('rounds')).toHaveLength(32);
+    expect(await columnsOf('rounds')).toHaveLength(33);
     expect(await columnsOf('shots')).toHaveLength(21);
     expect(fresh[0]).toMatchObject({
       pars: Array(18).fill(0),

@@ -233,14 +233,16 @@ export function entryThunks(slice: EntrySlice) {
 
   /**
    * Takes a stored round back into the entry: the round, its course and tee, its holes' shots
-   * (`shotLists` shapes them for the slice), the hole after the last one played; the course and
-   * tee are blocked and the entry's texts (`setTexts`) drawn again.
+   * (`shotLists` shapes them for the slice), the hole in play when `holeInPlay` reads one, else
+   * the hole after the last one played; the course and tee are blocked and the entry's texts
+   * (`setTexts`) drawn again.
    */
   const resumeRound =
     (
       stored: StoredRound,
       shotLists: (lists: StoredShotLists) => RoundShot[][],
       setTexts: () => AppThunk<Promise<unknown>>,
+      holeInPlay: (round: Round) => Promise<number | null> = async () => null,
     ): AppThunk<Promise<void>> =>
     async (dispatch) => {
       const round = roundFromStored(stored);
@@ -250,13 +252,14 @@ export function entryThunks(slice: EntrySlice) {
       const [course] = await CourseDAO.getOneCourseFromLocal({ courseId: round.course });
       const tee = await TeeboxDAO.getTeebox(round.teebox);
       const shots = shotLists(await ShotDAO.getShotsForRound(round));
+      const inPlay = await holeInPlay(round);
       dispatch(slice.setRound(round));
       if (course) dispatch(slice.setCourse(asCourse(course)));
       dispatch(slice.setTeebox(Object.assign(new Teebox(), tee ?? {})));
       dispatch(slice.setShots(shots));
       dispatch(slice.setShowAlert(false));
       const { play } = calculateHolesPlayed(round.played);
-      dispatch(slice.setHoleNumber(Math.min(play + 1, HOLES)));
+      dispatch(slice.setHoleNumber(inPlay ?? Math.min(play + 1, HOLES)));
       dispatch(blockCourseTeebox());
       await dispatch(setTexts());
     };

@@ -50,6 +50,22 @@ export function fixUnholedPutts(list: readonly RoundShot[]): readonly RoundShot[
   return changed ? fixed : list;
 }
 
+/**
+ * Whether a hole's entries end it: a pick-up anywhere, or a last putt holed from the green (a
+ * putter entry left at (0, 0), as `fixUnholedPutts` reads it). An empty hole has not ended.
+ */
+export function holeEnded(list: readonly RoundShot[]): boolean {
+  const last = list[list.length - 1];
+  if (!last) return false;
+  if (list.some(isPickup)) return true;
+  return (
+    last.club === Parameters.putterCode &&
+    last.surface === SURFACES.GREEN &&
+    Number(last.x) === 0 &&
+    Number(last.y) === 0
+  );
+}
+
 export interface HoleFigures {
   played: '1' | 'X';
   score: number;

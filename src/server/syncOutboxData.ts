@@ -233,7 +233,9 @@ class PendingLocal {
   clubs = new Set<string>();
   player = false;
 
-  constructor(entries: readonly OutboxEntry[], uploaded: Uploaded) {
+  /** `inPlay`: the holes entered but not left yet, which only the phone holds ("round/hole"). */
+  constructor(entries: readonly OutboxEntry[], uploaded: Uploaded, inPlay: ReadonlySet<string>) {
+    for (const hole of inPlay) this.holes.add(hole);
     for (const entry of entries) {
       if (asUploaded(uploaded, entry.id, entry.record)) continue;
       const record = parseOrNull(entry.record);
@@ -419,7 +421,8 @@ async function runOnce(): Promise<boolean> {
       return false;
     }
 
-    const readPending = async () => new PendingLocal(await readOutbox(), uploaded);
+    const readPending = async () =>
+      new PendingLocal(await readOutbox(), uploaded, await RoundDAO.holesInPlay());
     const merged = await merge(reply, uploaded, readPending);
     // The entries the reply lists in `rejected` leave the outbox like the accepted ones. The
     // server refuses an upload older than the one it holds of that record, whose newer state

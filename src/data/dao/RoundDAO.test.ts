@@ -7,6 +7,7 @@ import { query } from './daoSupport';
 import { OutBoxDAO } from './OutboxDAO';
 import { PlayerDAO } from './PlayerDAO';
 import { RoundDAO, type RoundFilter } from './RoundDAO';
+import { ShotDAO } from './ShotDAO';
 
 const ME = 7;
 const STUDENT = 9;
@@ -240,6 +241,46 @@ describe('saveData', () => {
     });
     expect(lines).toContainEqual(expect.stringMatching(/^ERROR SQL EXEC: saveData Rounds fail: /));
     expect(await OutBoxDAO.getAllData()).toEqual([]);
+  });
+});
+
+describe('the hole in play', () => {
+  const shots = (hole: number, clubs: number[]) => {
+    const lists: { club: number; surface: number; hole: number }[][] = Array.from(
+      { length: 18 },
+      () => [],
+    );
+    lists[hole - 1] = clubs.map((club) => ({ club, surface: 1, hole }));
+    return lists;
+  };
+  const mark = async (id: number) => (await RoundDAO.getStoredFigures(id))?.holeInPlay;
+
+  it('is stored with its shots on the phone alone, and only the save of that hole left ends it', async () => {
+    await ShotDAO.createTable();
+    const round = makeRound();
+    const added = await RoundDAO.addData(round);
+    if (isDaoFailure(added)) throw added.error;
+    await OutBoxDAO.deleteOutBoxes();
+    const id = added.newId;
+
+    expect(await RoundDAO.storeHoleInPlay(id, shots(2, [1, 19]), 2)).toBeUndefined();
+    expect(await mark(id)).toBe(2);
+    expect(await query('SELECT hole, club FROM shots ORDER BY shotNumber')).toEqual([
+      { hole: 2, club: 1 },
+      { hole: 2, club: 19 },
+    ]);
+    expect(await OutBoxDAO.getAllData()).toEqual([]);
+    // Neither a round's update (the server's copy among them) nor a decoded row carries it.
+    await RoundDAO.saveData(round, 0);
+    expect(await mark(id)).toBe(2);
+    expect(Object.keys((await RoundDAO.getRound(id))[0]!)).not.toContain('holeInPlay');
+    expect(JSON.parse((await OutBoxDAO.getAllData())[0]!.record!)).not.toHaveProperty('holeInPlay');
+    await RoundDAO.saveDataAndHole(round, shots(1, [1]), 1);
+    expect(await mark(id)).toBe(2);
+    expect(await RoundDAO.holesInPlay()).toEqual(new Set([`${id}/2`]));
+    await RoundDAO.saveDataAndHole(round, shots(2, [1, 19]), 2);
+    expect(await mark(id)).toBeNull();
+    expect(await RoundDAO.holesInPlay()).toEqual(new Set());
   });
 });
 

@@ -36,6 +36,8 @@ import type { ShotInput } from '../records/Shot';
 import { holeRewrite, queueDistanceChanges, type HoleDistanceChanges } from './ShotDAO';
 import { signedInOwnerCondition, signedInPlayerId } from './signedInPlayer';
 
+const HOLE_IN_PLAY = 'holeInPlay';
+
 // Every column in creation order, with the declaration it is added under to an older table
 // that lacks it (whatever version wrote that table): rows already there read these defaults.
 const COLUMNS: readonly (readonly [name: string, created: string, added: string])[] = [
@@ -71,6 +73,10 @@ const COLUMNS: readonly (readonly [name: string, created: string, added: string]
   ['player', 'INTEGER', 'INTEGER DEFAULT NULL'],
   ['windDirection', 'INTEGER', 'INTEGER DEFAULT NULL'],
   ['shotTrajectory', 'INTEGER', 'INTEGER DEFAULT NULL'],
+  // The phone's own mark, never a round's field: the hole of a shot-by-shot round stored as it
+  // was entered but not left yet (not queued, so not on the server). Written only by the
+  // operations that name it, never by a round's update or insert.
+  [HOLE_IN_PLAY, 'INTEGER', 'INTEGER DEFAULT NULL'],
 ];
 
 const CREATE_TABLE =
@@ -82,8 +88,10 @@ const CREATE_INDEX2 = 'CREATE INDEX IF NOT EXISTS RoundsIndex2 ON rounds (dateRo
 
 const INSERT_COLUMNS = ['id', ...COLUMNS.map(([name]) => name)];
 const UPDATE_COLUMNS = COLUMNS.map(([name]) => name).filter(
-  (name) => name !== 'createdAt' && name !== 'deleted',
+  (name) => name !== 'createdAt' && name !== 'deleted' && name !== HOLE_IN_PLAY,
 );
+const MARK_HOLE_IN_PLAY = `UPDATE rounds SET ${HOLE_IN_PLAY} = ? WHERE id = ?`;
+const CLEAR_HOLE_LEFT = `UPDATE rounds SET ${HOLE_IN_PLAY} = NULL WHERE id = ? AND ${HOLE_IN_PLAY} = ?`;
 const UPDATE_ROUND = `UPDATE rounds SET ${UPDATE_COLUMNS.map((c) => c + ' = ?').join(', ')} WHERE id = ?`;
 const INSERT_ROUND = insertRows('INSERT', 'rounds', INSERT_COLUMNS, []).sql;
 
@@ -137,6 +145,8 @@ const textOrNull = (value: unknown): string | null =>
  * is not copied column by column); nothing else holds the rows a query returns.
  */
 function decodeRound(row: SqlRow): StoredRound {
+  // The phone's mark stays out of the record, which goes up to the server as it is.
+  delete row[HOLE_IN_PLAY];
   const round = row as unknown as Record<keyof StoredRound, unknown>;
   round.pars =
     row.pars === null || row.pars === undefined
@@ -295,6 +305,20 @@ export function roundListStatement(criteria: RoundListCriteria): {
   }
   return { sql, params };
 }
+
+/** A stored round's per-hole figures, and the hole it is in the middle of. */
+export interface StoredFigures {
+  played: string[];
+  score: number[];
+  putts: number[];
+  fairways: string[];
+  holeInPlay: number | null;
+}
+
+const holeOrNull = (value: unknown): number | null => {
+  const hole = value === null || value === undefined ? NaN : Number(value);
+  return Number.isInteger(hole) && hole >= 1 && hole <= holeStrings.HOLES ? hole : null;
+};
 
 /** What the round list's rows need beside the rounds themselves. */
 export interface RoundListContext {
@@ -720,8 +744,9 @@ export class RoundDAO {
 
   /**
    * A hole left in play: the round's row rewritten, the hole's shots deleted and inserted again
-   * from its list, and both outbox entries, all in ONE transaction. On failure the row, the
-   * hole's old shots and the outbox stay as they were, and it resolves with the failure.
+   * from its list, and both outbox entries, all in ONE transaction; the hole is in play no more.
+   * On failure the row, the hole's old shots and the outbox stay as they were, and it resolves
+   * with the failure.
    */
   static async saveDataAndHole(
     round: RoundInput,
@@ -735,6 +760,7 @@ export class RoundDAO {
       await transact<void>((tx, settle) => {
         tx.executeSql(UPDATE_ROUND, [...updateValues(round, 1), toParam(round.id)]);
         for (const statement of hole.statements) queueStatement(tx, statement);
+        tx.executeSql(CLEAR_HOLE_LEFT, [roundId, holeNumber]);
         OutboxQueue.roundAndHole(tx, queued, { roundId, holeNumber, shots: hole.numbered }, () =>
           settle(),
         );
@@ -744,6 +770,64 @@ export class RoundDAO {
       return new DaoFailure('saveDataAndHole Rounds', e);
     }
     takeQueuedFields(round, queued);
+  }
+
+  /**
+   * The hole in play, kept on the phone alone: its shots deleted and inserted again from its list
+   * and the round marked as playing it, in ONE transaction, with nothing queued and the round's
+   * row left as it was (its figures for the hole are those of the last time it was left). On
+   * failure nothing changes, and it resolves with the failure.
+   */
+  static async storeHoleInPlay(
+    roundId: number,
+    shotsByHole: readonly (readonly ShotInput[] | undefined)[],
+    holeNumber: number,
+  ): Promise<DaoWrite> {
+    const hole = holeRewrite(shotsByHole, roundId, holeNumber);
+    try {
+      await runBatch([
+        ...hole.statements,
+        { sql: MARK_HOLE_IN_PLAY, params: [holeNumber, roundId] },
+      ]);
+    } catch (e) {
+      logToFile(sqlErrorText('storeHoleInPlay Rounds', e));
+      return new DaoFailure('storeHoleInPlay Rounds', e);
+    }
+  }
+
+  /**
+   * The per-hole figures of the stored row (those of each hole as it was last left) and the hole
+   * in play, in one trip; null when there is no such row or the read fails.
+   */
+  static async getStoredFigures(roundId: number): Promise<StoredFigures | null> {
+    try {
+      const [row] = await query(
+        `SELECT played, score, putts, fairways, ${HOLE_IN_PLAY} AS hole FROM rounds WHERE id = ?`,
+        [roundId],
+      );
+      if (!row) return null;
+      return {
+        played: holeStrings.stringToPlayed(row.played),
+        score: holeStrings.stringToScore(row.score),
+        putts: holeStrings.stringToPutts(row.putts),
+        fairways: holeStrings.stringToFairways(row.fairways),
+        holeInPlay: holeOrNull(row.hole),
+      };
+    } catch (e) {
+      logToFile(sqlErrorText('getStoredFigures', e));
+      return null;
+    }
+  }
+
+  /**
+   * Every hole in play, as "round/hole" keys. Rejects with the engine's error: a merge that could
+   * not tell which holes only the phone holds must not overwrite any.
+   */
+  static async holesInPlay(): Promise<Set<string>> {
+    const rows = await query(
+      `SELECT id, ${HOLE_IN_PLAY} AS hole FROM rounds WHERE ${HOLE_IN_PLAY} IS NOT NULL`,
+    );
+    return new Set(rows.map((row) => `${Number(row.id)}/${Number(row.hole)}`));
   }
 
   /** A server copy, unless a local change to the round waits in the outbox (then kept as is). */

@@ -176,10 +176,10 @@ describe('FullRound', () => {
 
   it('a save still at work when the screen is left never writes into the next opening', async () => {
     const { store, stack } = await openRound();
-    const real = RoundDAO.saveDataAndHole.bind(RoundDAO);
+    const real = RoundDAO.storeHoleInPlay.bind(RoundDAO);
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
-    const save = vi.spyOn(RoundDAO, 'saveDataAndHole').mockImplementation(async (...args) => {
+    const save = vi.spyOn(RoundDAO, 'storeHoleInPlay').mockImplementation(async (...args) => {
       await held;
       return real(...args);
     });

@@ -130,7 +130,7 @@ describe('ShotHistory', () => {
     );
   });
 
-  it('deleting the only shot leaves the hole unplayed, queues its empty list and opens the tee shot', async () => {
+  it('deleting the only shot leaves the hole unplayed, stores its empty list on the phone alone and opens the tee shot', async () => {
     const { store } = await openHistory([HOLE[0]!]);
     await deleteRow(0);
     await screen.findByTestId('DataEntryClub');
@@ -142,9 +142,10 @@ describe('ShotHistory', () => {
       table_name: string;
       record: string;
     }[];
-    const hole = queued.filter((entry) => entry.table_name !== 'kg_rounds');
-    expect(hole).toHaveLength(1);
-    expect(hole[0]!.record).toContain('"holeNumber":1');
+    // The hole is still in play: the server learns it once it is left.
+    expect(queued.filter((entry) => entry.table_name !== 'kg_rounds')).toEqual([]);
+    expect(await query('SELECT COUNT(*) AS n FROM shots')).toEqual([{ n: 0 }]);
+    expect(await query('SELECT holeInPlay FROM rounds')).toEqual([{ holeInPlay: 1 }]);
   });
 
   it('moves a row by its handle and arrows, and puts it down with a second tap', async () => {

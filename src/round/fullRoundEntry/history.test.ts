@@ -17,7 +17,7 @@ describe('shot history', () => {
     await startPlaying(bed);
   });
 
-  it('deleting the only shot empties the hole in storage and in the outbox, and opens a first shot', async () => {
+  it('deleting the only shot empties the hole in storage, in the outbox once it is left, and opens a first shot', async () => {
     serverOutOfReach();
     bed.store.dispatch(setTxtDistanceToHole('360'));
     await bed.store.dispatch(selectClub(0));
@@ -29,12 +29,17 @@ describe('shot history', () => {
     await settle(bed.store);
     expect(fr().round.played[0]).toBe('0');
     expect((await ShotDAO.getShotsForRound({ id }))[0]).toEqual([]);
-    const holeEntry = (await OutBoxDAO.getAllData()).find(
-      (e) => e.table_name === 'kg_shots' && JSON.parse(e.record ?? 'null').holeNumber === 1,
-    );
-    expect(JSON.parse(holeEntry!.record ?? 'null').shots).toEqual([]);
+    const queuedHole = async () => {
+      const holeEntry = (await OutBoxDAO.getAllData()).find(
+        (e) => e.table_name === 'kg_shots' && JSON.parse(e.record ?? 'null').holeNumber === 1,
+      );
+      return (JSON.parse(holeEntry!.record ?? 'null') as { shots: unknown[] }).shots;
+    };
+    expect(await queuedHole()).toHaveLength(1);
     expect(fr().addShootViewHidden).toBe(false);
     expect(fr().chooseClubViewHidden).toBe(false);
+    await bed.store.dispatch(saveData());
+    expect(await queuedHole()).toEqual([]);
   });
 
   it('refreshing keeps the shots entered since the last hole change', async () => {

@@ -1,20 +1,15 @@
-// The shot history of the hole shown: its rows, a shot deleted (an emptied hole is stored
+// The shot history of the hole shown: its rows, a shot deleted (an emptied hole reads
 // unplayed), the shots reordered, a refresh from storage after an upload, and its "+", which
 // takes up the entry of the next shot where the player left it.
 import type { AppThunk } from '../../kit/store';
 import { guarded } from '../../kit/thunk';
-import { isDaoFailure } from '../../data/dao/daoResult';
-import { RoundDAO } from '../../data/dao/RoundDAO';
 import { ShotDAO } from '../../data/dao/ShotDAO';
-import { LogError } from '../../data/logging';
-import { messageOf } from '../../data/values';
 import { HTTPManager } from '../../server/HTTPManager';
 import { shotHistoryRows } from '../fullRoundFigures';
 import { setAddShootViewHidden, setShotHistoryData, setShots } from '../fullRoundReducer';
-import { copyRound } from '../entryRecords';
 import { copyLists, entry, state, updateRound } from './context';
 import { addShot, setTexts } from './holeEntry';
-import { writesDone, saveData, saveEntry } from './saving';
+import { keepHoleInPlay, saveEntry, writesDone } from './saving';
 
 // The round and hole whose shot the entry's steps hold (the entry shown draws them for the hole
 // shown), or null when unknown: a hole change with the shot list shown leaves the steps of the
@@ -40,20 +35,11 @@ export const deleteShotHistoryItem = guarded(
     const list = lists[h - 1]!;
     if (!(key >= 0 && key < list.length)) return;
     lists[h - 1] = list.filter((_, i) => i !== key);
-    const round = copyRound(s.round);
-    const emptied = lists[h - 1]!.length === 0;
-    if (emptied) {
-      round.played[h - 1] = '0';
-      if (round.id > 0) {
-        // The stored hole and its upload are emptied together with the round's row.
-        const saved = await RoundDAO.saveDataAndHole(round, lists, h);
-        if (isDaoFailure(saved)) LogError('deleteShotHistoryItem', messageOf(saved.error));
-      }
-    }
-    updateRound(dispatch, getState, (next) => (next.played[h - 1] = round.played[h - 1]!));
+    if (lists[h - 1]!.length === 0)
+      updateRound(dispatch, getState, (next) => (next.played[h - 1] = '0'));
     dispatch(setShots(lists));
     await dispatch(setTexts());
-    if (!emptied) dispatch(saveEntry());
+    dispatch(saveEntry());
   },
 );
 
@@ -77,11 +63,14 @@ export const reorderShotHistoryItems = guarded(
   },
 );
 
-/** Pull-to-refresh: the hole is saved first, so that nothing entered is lost by the reload. */
+/**
+ * Pull-to-refresh: the hole is stored first (as the hole in play, which the merge leaves as the
+ * phone holds it), so that nothing entered is lost by the reload.
+ */
 export const refreshShotHistory = guarded(
   'refreshShotHistory',
   () => async (dispatch, getState) => {
-    if (state(getState).round.id > 0) await dispatch(saveData());
+    if (state(getState).round.id > 0) await dispatch(keepHoleInPlay());
     await writesDone();
     await HTTPManager.syncOutboxData();
     const round = state(getState).round;

@@ -16,6 +16,7 @@ import {
   distanceText,
   feetFromMetres,
   fixUnholedPutts,
+  holeEnded,
   holeFigures,
 } from '../fullRoundFigures';
 import {
@@ -98,8 +99,20 @@ export const initFullRoundDataEntryTab = guarded(
       dispatch(setTutorialViewMovePointHidden(true));
       dispatch(setTutorialGreen(false));
       await dispatch(setTexts());
+      // A round taken up again (from the list, or resumed before this ran) goes on where it was.
+      if (state(getState).isResume) dispatch(showNextStep());
     },
 );
+
+/**
+ * The hole shown at its next step, the entry of the shot after its last one, when it has shots
+ * and has not ended; otherwise as it shows.
+ */
+export const showNextStep = (): AppThunk<void> => (dispatch, getState) => {
+  const s = state(getState);
+  const list = s.shots[s.holeNumber - 1] ?? [];
+  if (!s.edit && list.length > 0 && !holeEnded(list)) dispatch(addShot());
+};
 
 export const setDefault = guarded('setDefault', (clear: boolean) => async (dispatch, getState) => {
   const s = state(getState);

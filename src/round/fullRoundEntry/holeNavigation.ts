@@ -3,17 +3,14 @@
 import type { AppThunk } from '../../kit/store';
 import { guarded } from '../../kit/thunk';
 import { Parameters } from '../../data/constants/Parameters';
-import { isDaoFailure } from '../../data/dao/daoResult';
-import { RoundDAO } from '../../data/dao/RoundDAO';
 import { deviceInfo } from '../../platform/device';
 import { haptics } from '../../platform/haptics';
 import { HOLES } from '../fullRoundFigures';
 import { setAddShootViewHidden, setHoleNumber } from '../fullRoundReducer';
-import { copyRound } from '../entryRecords';
 import { state, updateRound } from './context';
 import { setTexts } from './holeEntry';
 import { cancelQualityPress } from './pendingPress';
-import { saveData } from './saving';
+import { saveData, saveRoundRow } from './saving';
 
 function tick(): void {
   if (deviceInfo().platform === 'ios') {
@@ -26,14 +23,21 @@ function tick(): void {
 
 const goToHole =
   (target: number): AppThunk<void> =>
-  (dispatch, getState) => {
+  (dispatch) => {
     tick();
+    void dispatch(moveToHole(target));
+  };
+
+/** Leaves the hole shown (its save starts) for `target`, which shows once its texts are set. */
+export const moveToHole =
+  (target: number): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
     cancelQualityPress();
     void dispatch(saveData());
     const s = state(getState);
     if ((s.shots[target - 1] ?? []).length > 0 || s.edit) dispatch(setAddShootViewHidden(true));
     dispatch(setHoleNumber(target));
-    void dispatch(setTexts());
+    await dispatch(setTexts());
   };
 
 export const nextPage = (): AppThunk<void> => (dispatch, getState) => {
@@ -58,10 +62,6 @@ export const saveDataInParModal = guarded(
   (par: number, hole: number) => async (dispatch, getState) => {
     updateRound(dispatch, getState, (round) => (round.pars[hole - 1] = par));
     await dispatch(setTexts(true));
-    const round = copyRound(state(getState).round);
-    if (round.id > 0) {
-      const saved = await RoundDAO.saveData(round);
-      if (isDaoFailure(saved)) throw saved.error;
-    }
+    await dispatch(saveRoundRow());
   },
 );

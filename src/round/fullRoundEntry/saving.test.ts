@@ -18,7 +18,7 @@ import { pushesDone } from '../roundPushes';
 import { deleteShotHistoryItem } from './history';
 import { initFullRoundDataEntryTab } from './holeEntry';
 import { changePage } from './holeNavigation';
-import { writesDone, saveData } from './saving';
+import { keepHoleInPlay, saveData, writesDone } from './saving';
 import { executeSelectClub, selectClub, selectQuality, selectSurface } from './shotSteps';
 import { submitScoreFullRound } from './submission';
 import { initFullRound } from './start';
@@ -93,8 +93,12 @@ describe('hole play and saving', () => {
       Parameters.recoveryCode,
     ]);
     expect(fr().holeNumber).toBe(1);
+    expect([fr().round.played[0], fr().round.score[0]]).toEqual(['1', 3]);
+    // On the phone alone: the row and the server learn the hole once it is left.
     const [row] = await RoundDAO.getRound(id);
-    expect([row!.played[0], row!.score[0]]).toEqual(['1', 3]);
+    expect([row!.played[0], row!.score[0]]).toEqual(['0', 4]);
+    expect((await RoundDAO.getStoredFigures(id))?.holeInPlay).toBe(1);
+    expect((await OutBoxDAO.getAllData()).map((e) => e.table_name)).not.toContain('kg_shots');
     await pushesDone();
     expect(push).not.toHaveBeenCalled();
   });
@@ -118,6 +122,7 @@ describe('hole play and saving', () => {
   it('stores the holes one after the other, in the order they were left', async () => {
     await startPlaying(bed);
     const real = RoundDAO.saveDataAndHole.bind(RoundDAO);
+    const realInPlay = RoundDAO.storeHoleInPlay.bind(RoundDAO);
     const log: string[] = [];
     vi.spyOn(RoundDAO, 'saveDataAndHole').mockImplementation(async (round, lists, hole) => {
       log.push(`hole ${hole} starts`);
@@ -127,13 +132,17 @@ describe('hole play and saving', () => {
       log.push(`hole ${hole} ends`);
       return saved;
     });
+    vi.spyOn(RoundDAO, 'storeHoleInPlay').mockImplementation(async (id, lists, hole) => {
+      log.push(`hole ${hole} in play`);
+      return realInPlay(id, lists, hole);
+    });
     await playTwoShotHole(bed.store);
     await playTwoShotHole(bed.store);
     await writesDone();
-    // Each hole is stored at its tee shot, then when it is left.
+    // Each hole is stored in play at its tee shot, then saved when it is left.
     expect(log).toEqual([
-      ...['hole 1 starts', 'hole 1 ends', 'hole 1 starts', 'hole 1 ends'],
-      ...['hole 2 starts', 'hole 2 ends', 'hole 2 starts', 'hole 2 ends'],
+      ...['hole 1 in play', 'hole 1 starts', 'hole 1 ends'],
+      ...['hole 2 in play', 'hole 2 starts', 'hole 2 ends'],
     ]);
   });
 
@@ -156,6 +165,32 @@ describe('hole play and saving', () => {
       [1, SURFACES.TEE],
       [29, SURFACES.GREEN],
     ]);
+  });
+
+  it('a save behind the submission changes nothing: the row, the outbox and the uploads stay as it left them', async () => {
+    await startPlaying(bed);
+    await playTwoShotHole(bed.store);
+    await writesDone();
+    const id = fr().round.id;
+    await bed.store.dispatch(submitScoreFullRound(1));
+    await writesDone();
+    await pushesDone();
+    // Uploaded: the server's answer took the row's modified mark off.
+    const submitted = await RoundDAO.getRound(id);
+    expect(submitted.map((row) => [row.validated, row.modified])).toEqual([[1, 0]]);
+    const roundEntries = async () =>
+      (await OutBoxDAO.getAllData()).filter((e) => e.table_name !== 'kg_players');
+    expect(await roundEntries()).toEqual([]);
+    serverOutOfReach();
+    const posts = vi.spyOn(apiClient, 'post');
+    // The hole left and the hole in play stored behind it, as the screen's leave would.
+    await Promise.all([bed.store.dispatch(saveData()), bed.store.dispatch(keepHoleInPlay())]);
+    await writesDone();
+    await pushesDone();
+    expect(await RoundDAO.getRound(id)).toEqual(submitted);
+    expect((await RoundDAO.getStoredFigures(id))?.holeInPlay).toBeNull();
+    expect(await roundEntries()).toEqual([]);
+    expect(posts).not.toHaveBeenCalled();
   });
 
   it('asks for no start push on a round begun more than 12 hours ago, and stores that', async () => {

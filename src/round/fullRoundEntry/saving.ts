@@ -1,6 +1,8 @@
-// Storing a shot-by-shot round: its first insert when play starts, each hole left and each entry
-// that changes a hole's shots (the round's row, the hole's shots and both outbox entries in one
-// transaction, the upload after), and the "start_round" push once a hole is played. The submission waits for every save begun.
+// Storing a shot-by-shot round: its first insert when play starts, each hole left (the round's
+// row, the hole's shots and both outbox entries in one transaction, the upload after) and the
+// "start_round" push once a hole is played. The hole in play, stored at each entry and when the
+// screen is left, stays on the phone until it is left: no copy of the round that goes up carries
+// its figures before that. The submission waits for every save begun.
 import type { AppThunk } from '../../kit/store';
 import { guarded } from '../../kit/thunk';
 import { writeQueue } from '../../kit/writeQueue';
@@ -8,6 +10,7 @@ import { isDaoFailure } from '../../data/dao/daoResult';
 import { PlayerDAO } from '../../data/dao/PlayerDAO';
 import { RoundDAO } from '../../data/dao/RoundDAO';
 import type { Round } from '../../data/records/Round';
+import type { Teebox } from '../../data/records/Teebox';
 import { calculateHandicapPlayed, calculateHolesPlayed } from '../../scoring/holeScoring';
 import { HTTPManager } from '../../server/HTTPManager';
 import { copyRound, copyTeebox, setDefaultScores } from '../entryRecords';
@@ -47,7 +50,9 @@ export const saveDataWhenGoScore = guarded(
       }
       if (!isNew) {
         dispatch(entry.blockCourseTeebox());
-        const saved = await RoundDAO.saveData(round);
+        const saved = await RoundDAO.saveData(
+          await withHolesInPlayAsLeft(round, teebox, s.holeNumber),
+        );
         if (isDaoFailure(saved)) throw saved.error;
       } else {
         const added = await RoundDAO.addData(round);
@@ -71,40 +76,76 @@ export const saveDataWhenGoScore = guarded(
 
 /** Saves the hole being left: the round's row, the hole's shots and both outbox entries. */
 export const saveData = (): AppThunk<Promise<void>> => (dispatch) =>
-  dispatch(saveHole(true)).then(() => undefined);
+  dispatch(saveHole()).then(() => undefined);
 
 /**
- * Saves the hole shown once an entry has changed its shots (a shot, a penalty, a shot deleted or
- * moved), as a hole left is saved but for the start push, which waits for a hole left: its write
- * starts in the entry's turn. Only what is stored outlives the screen, which a player may leave,
- * the phone hide or the tab close in the middle of a hole.
+ * Stores the hole shown once an entry has changed its shots (a shot, a penalty, a shot deleted or
+ * moved): on the phone alone, as the hole in play. Only what is stored outlives the screen, which
+ * a player may leave, the phone hide or the tab close in the middle of a hole; the server learns
+ * the hole once it is left.
  */
-export const saveEntry = (): AppThunk<void> => (dispatch) => void dispatch(saveHole(false));
+export const saveEntry = (): AppThunk<void> => (dispatch) => void dispatch(keepHoleInPlay());
+
+/** Stores the hole shown as the hole in play, in the round's turn (the screen's leave). */
+export const keepHoleInPlay = guarded('keepHoleInPlay', () => (dispatch, getState) => {
+  const h = state(getState).holeNumber;
+  return writes.run(async () => {
+    const s = state(getState);
+    // A submitted round is stored by its submission: nothing of it is written again.
+    if (Number(s.round.validated) === 1) return;
+    if (!(s.round.id > 0)) throw new Error('the round is not stored yet');
+    const saved = await RoundDAO.storeHoleInPlay(s.round.id, copyLists(s.shots), h);
+    if (isDaoFailure(saved)) throw saved.error;
+  });
+});
+
+/**
+ * A copy of `round` that may be queued: the holes in play (the hole shown and the hole the phone
+ * marks as in play), unless one is the hole `left` by this save, keep the figures stored when
+ * they were last left, and the handicap played is worked out again over them. Read in the
+ * round's turn, after every write begun before.
+ */
+async function withHolesInPlayAsLeft(
+  round: Round,
+  teebox: Teebox,
+  shown: number,
+  left: number | null = null,
+): Promise<Round> {
+  const stored = await RoundDAO.getStoredFigures(round.id);
+  if (!stored) throw new Error('the stored round cannot be read');
+  const queued = copyRound(round);
+  for (const hole of new Set([shown, stored.holeInPlay])) {
+    if (hole === null || hole === left) continue;
+    const i = hole - 1;
+    queued.played[i] = stored.played[i] ?? '0';
+    queued.score[i] = stored.score[i] ?? queued.score[i]!;
+    queued.putts[i] = stored.putts[i] ?? queued.putts[i]!;
+    queued.fairways[i] = stored.fairways[i] ?? queued.fairways[i]!;
+  }
+  queued.handicapPlayed = calculateHandicapPlayed({ teebox, round: queued });
+  return queued;
+}
 
 // The hole is named when the save is asked (a hole left is saved before the next one shows);
 // the round and the shots are copied from the state when its turn comes, so that a save asked
 // while an earlier write runs (the first insert, a slower save, the submission) stores what that
-// write left and what was entered meanwhile, never a copy older than it.
-const saveHole = guarded('saveData', (withPush: boolean) => (dispatch, getState) => {
+// write left and what was entered meanwhile, never a copy older than it; the hole shown by then,
+// played meanwhile, goes up as it was last left.
+const saveHole = guarded('saveData', () => (dispatch, getState) => {
   const h = state(getState).holeNumber;
-  return writes.run(() => storeHole(dispatch, getState, h, withPush));
+  return writes.run(() => storeHole(dispatch, getState, h));
 });
 
-async function storeHole(
-  dispatch: Dispatch,
-  getState: GetState,
-  h: number,
-  withPush: boolean,
-): Promise<void> {
+async function storeHole(dispatch: Dispatch, getState: GetState, h: number): Promise<void> {
   const player = await PlayerDAO.getPlayer();
   const s = state(getState);
   // A submitted round is stored by its submission: a hole save after it would store it unsent.
   if (Number(s.round.validated) === 1) return;
-  const round = copyRound(s.round);
   const teebox = copyTeebox(s.teebox);
+  if (!(s.round.id > 0)) throw new Error('the round is not stored yet');
+  const round = await withHolesInPlayAsLeft(s.round, teebox, s.holeNumber, h);
   const lists = copyLists(s.shots);
   const student = s.student;
-  if (!(round.id > 0)) throw new Error('the round is not stored yet');
   // `holes`: the shot lists the change is made against. The stored copy takes the lists as they
   // were when the save began; the state takes them as they are when the save ends, so a hole
   // entered meanwhile (the next one, played quickly) is not marked unplayed again.
@@ -128,9 +169,11 @@ async function storeHole(
   if (isDaoFailure(saved)) throw saved.error;
   updateRound(dispatch, getState, (next) => changes(next, state(getState).shots));
 
-  const pushDue =
-    withPush &&
-    startPushDue(round, calculateHolesPlayed(round.played).play, player ? Number(player.id) : null);
+  const pushDue = startPushDue(
+    round,
+    calculateHolesPlayed(round.played).play,
+    player ? Number(player.id) : null,
+  );
   if (pushDue) pushAfterUpload(() => dispatch(askStartPush(round)));
   else void HTTPManager.syncOutboxData();
 }
@@ -139,8 +182,23 @@ async function storeHole(
 const askStartPush = guarded('askStartPush', (round: Round) => async (dispatch, getState) => {
   const reply = await HTTPManager.sendPushNotificationForRound({ ...round }, 0, true);
   if (reply?.status !== 200) return;
-  const next = updateRound(dispatch, getState, (r) => (r.shouldSendStartNotification = 0));
-  if (next.validated === 1) return;
-  const saved = await RoundDAO.saveData(copyRound(next));
-  if (isDaoFailure(saved)) throw saved.error;
+  updateRound(dispatch, getState, (r) => (r.shouldSendStartNotification = 0));
+  await dispatch(saveRoundRow());
 });
+
+/**
+ * Stores the round's row from the state and queues it, in the round's turn (a par changed, the
+ * start push answered); the holes in play go up as they were last left.
+ */
+export const saveRoundRow = guarded(
+  'saveRoundRow',
+  () => (_dispatch, getState) =>
+    writes.run(async () => {
+      const s = state(getState);
+      if (Number(s.round.validated) === 1 || !(s.round.id > 0)) return;
+      const saved = await RoundDAO.saveData(
+        await withHolesInPlayAsLeft(s.round, copyTeebox(s.teebox), s.holeNumber),
+      );
+      if (isDaoFailure(saved)) throw saved.error;
+    }),
+);

@@ -1,12 +1,13 @@
 // Leaving the shot-by-shot screen: the course choice's position watch stops, an impact press not
-// recorded yet is dropped, the hole shown is stored as a hole left is (each entry stored its
-// shots already; a save that failed is made again, and the start push asked when due), and the
-// slice goes back to its start once the round's writes have ended. The next opening starts once
-// that has happened, so it never meets the reset.
+// recorded yet is dropped, the hole shown is stored on the phone as the hole in play (each entry
+// stored its shots already; a store that failed is made again), not queued and with no start
+// push: the hole is not left, and the resume goes on with it. The slice goes back to its start
+// once the round's writes have ended; the next opening starts once that has happened, so it never
+// meets the reset.
 import { entryScreenLeave } from '../entryScreenLeave';
 import { resetFullRound, type FullRoundState } from '../fullRoundReducer';
 import { cancelQualityPress } from './pendingPress';
-import { writesDone, saveData } from './saving';
+import { keepHoleInPlay, writesDone } from './saving';
 import { stopFullRoundPositionWatch } from './start';
 import { handInSubmittedRound } from './submission';
 
@@ -27,7 +28,7 @@ const screen = entryScreenLeave({
     handInSubmittedRound();
   },
   storesOnLeave: (root) => storesOnLeave(root.fullRound),
-  save: saveData,
+  save: keepHoleInPlay,
   writesDone: writesDone,
   roundId: (root) => root.fullRound.round.id,
   reset: resetFullRound,

@@ -12,6 +12,7 @@ import { localDateToday, type StoredRound } from '../../data/records/Round';
 import { Teebox } from '../../data/records/Teebox';
 import { InternetConnected } from '../../data/StorageManager';
 import { messageOf } from '../../data/values';
+import { calculateHolesPlayed } from '../../scoring/holeScoring';
 import {
   setCourse,
   setCourseLoading,
@@ -22,11 +23,13 @@ import {
   setStudent,
   setTeebox,
 } from '../fullRoundReducer';
+import { HOLES, holeEnded } from '../fullRoundFigures';
 import { applyCourseAndTee, firstStoredCourseAndTee, nearestCourseAndTee } from '../courseChoice';
 import { copyRound, handicapOf, type Golfer } from '../entryRecords';
 import { createScreenPositionWatch, type Position } from '../../kit/positionWatch';
 import { copyLists, entry, state, updateRound, type GetState } from './context';
-import { setTexts } from './holeEntry';
+import { setTexts, showNextStep } from './holeEntry';
+import { moveToHole } from './holeNavigation';
 
 // ---------------------------------------------------------------------------------------------
 // The position watch of the course choice, left with the screen: a position choice of the
@@ -155,9 +158,33 @@ export const existsUnvalidatedRound = guarded(
 // saved with the lists still empty, as unplayed.
 export const onResumeRound = guarded(
   'onResumeRound',
-  (stored: StoredRound) => entry.resumeRound(stored, copyLists, setTexts),
+  (stored: StoredRound) => async (dispatch) => {
+    await dispatch(
+      entry.resumeRound(
+        stored,
+        copyLists,
+        setTexts,
+        async (round) => (await RoundDAO.getStoredFigures(round.id))?.holeInPlay ?? null,
+      ),
+    );
+    await dispatch(goOnWithHoleShown());
+  },
   { loading: true },
 );
+
+/**
+ * After a resume: the hole shown (the hole in play) opens at its next step; one that has ended
+ * is left, saved as every hole left is, for the hole after the last one played.
+ */
+const goOnWithHoleShown = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  const s = state(getState);
+  if (!holeEnded(s.shots[s.holeNumber - 1] ?? [])) {
+    dispatch(showNextStep());
+    return;
+  }
+  const next = Math.min(calculateHolesPlayed(s.round.played).play + 1, HOLES);
+  if (next !== s.holeNumber) await dispatch(moveToHole(next));
+};
 
 /** A round in progress opened from the round list: loaded as a resume, without the question. */
 export const openListedRound = (stored: StoredRound) =>

@@ -28,8 +28,8 @@ export interface AccountState {
 /** The profile fields the server keeps, with the player's id and e-mail. */
 export const PLAYER_KEYS = PLAYER_SERVER_FIELDS;
 
-/** Phone columns that say how a row got there, not what it holds: the server has no such field. */
-const LOCAL_ONLY = new Set(['modified', 'deleted']);
+/** Phone columns the server has no field for: how a row got there, and the hole in play. */
+const LOCAL_ONLY = new Set(['modified', 'deleted', 'holeInPlay']);
 /** Reply fields that repeat another one under the server's name. */
 const REPLY_ONLY = new Set(['well_read']);
 

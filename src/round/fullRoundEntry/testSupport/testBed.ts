@@ -17,7 +17,11 @@ import { CourseDAO } from '../../../data/dao/CourseDAO';
 import { run } from '../../../data/dao/daoSupport';
 import { setLogSink } from '../../../data/logging';
 import { Shot } from '../../../data/records/Shot';
-import { holeIndexToString, lengthToString, parsToString } from '../../../data/records/teeboxStrings';
+import {
+  holeIndexToString,
+  lengthToString,
+  parsToString,
+} from '../../../data/records/teeboxStrings';
 import {
   createFakeLocation,
   setLocationProvider,
@@ -42,8 +46,15 @@ export interface EntryBed {
   log: string[];
 }
 
+/** The bed of `entryTestBed`: beside it, the stand-in and the player signed up on it. */
+export interface StandInBed extends EntryBed {
+  server: StandIn;
+  mail: string;
+  token: string;
+}
+
 /** The bed of `entryTestBed`, with the steps its hooks run around each test. */
-export interface EntryTestBed extends EntryBed {
+export interface EntryTestBed extends StandInBed {
   /** The set-up each test starts with: a new phone, player, store and position. */
   begin(): Promise<void>;
   /** The end of each test: whatever the test began has ended. */
@@ -52,7 +63,7 @@ export interface EntryTestBed extends EntryBed {
 
 /** Registers the set-up of the file's tests; the bed's members are those of the running test. */
 export function entryTestBed(): EntryTestBed {
-  const bed = { log: [] as string[] } as EntryTestBed;
+  const bed = { log: [] as string[] } as unknown as EntryTestBed;
   let server: StandIn;
   let mailCount = 0;
 
@@ -68,6 +79,7 @@ export function entryTestBed(): EntryTestBed {
     const mail = `round${(mailCount += 1)}-${Date.now()}@example.test`;
     const token = await signUpAndLogin(server.url, mail);
     await pullAfterLogin(device, token);
+    Object.assign(bed, { server, mail, token });
     bed.store = createTestStore();
     bed.location = createFakeLocation();
     setLocationProvider(bed.location);

@@ -1,0 +1,275 @@
+import { describe, expect, it, vi } from 'vitest';
+import { bearer, call, playerIdOf, signUpAndLogin } from '../../../backend/testSupport/standIn';
+import { linkRoundList } from '../../app/roundListWiring';
+import { settle } from '../../app/testSupport/thunkStore';
+import { SURFACES } from '../../data/constants/codeTables';
+import { RoundDAO } from '../../data/dao/RoundDAO';
+import { ShotDAO } from '../../data/dao/ShotDAO';
+import { answerAlert } from '../../kit/alerts';
+import { keyValueStore } from '../../platform/keyValueStore';
+import {
+  buildRoundListData,
+  loadRoundList,
+  selectRound,
+} from '../../roundList/roundListController';
+import { calculateHolesPlayed } from '../../scoring/holeScoring';
+import { HTTPManager } from '../../server/HTTPManager';
+import { LAST_SYNC_DATE_KEY, runSyncOnce } from '../../server/syncOutboxData';
+import { setTxtDistanceToHole } from '../fullRoundReducer';
+import { pushesDone } from '../roundPushes';
+import { deleteShotHistoryItem } from './history';
+import { initFullRoundDataEntryTab } from './holeEntry';
+import { previousPage, saveDataInParModal } from './holeNavigation';
+import { queued, writesDone } from './saving';
+import { leaveFullRound } from './screenLifecycle';
+import { selectClub, selectQuality, selectSurface } from './shotSteps';
+import { initFullRound } from './start';
+import { changeTab } from './tabs';
+import {
+  entryTestBed,
+  playTwoShotHole,
+  startPlaying,
+  type StandInBed,
+} from './testSupport/testBed';
+
+const bed = entryTestBed();
+const fr = () => bed.store.getState().fullRound;
+
+/** A player befriended with the bed's player on the stand-in: the token they follow it with. */
+async function friendOf({ server, mail, token }: StandInBed): Promise<string> {
+  const friendMail = `friend-${mail}`;
+  const friendToken = await signUpAndLogin(server.url, friendMail);
+  const post = (who: string, path: string, friend: number) =>
+    call(server.url, 'POST', path, { friend }, bearer(who));
+  await post(friendToken, '/api/community/add_friend', playerIdOf(server, mail));
+  await post(token, '/api/community/accept_friend', playerIdOf(server, friendMail));
+  return friendToken;
+}
+
+/**
+ * What the friend's live rounds show of the round, as the server answers them: the holes played
+ * and the hole of each shot; null while the round is not listed (nothing of it played yet).
+ */
+async function seenLive(friendToken: string, id: number) {
+  const reply = await call(
+    bed.server.url,
+    'GET',
+    '/api/player/live_rounds',
+    undefined,
+    bearer(friendToken),
+  );
+  const group = (
+    reply.body as {
+      friendLiveRounds: {
+        rounds: { id: number; played: string | string[] }[];
+        shots: { round: number; hole: number }[];
+      };
+    }
+  ).friendLiveRounds;
+  const round = group.rounds.find((r) => Number(r.id) === id);
+  if (!round) return null;
+  const played = Array.isArray(round.played) ? round.played : String(round.played).split('');
+  return {
+    thru: calculateHolesPlayed(played.map(String)).play,
+    shotHoles: group.shots.filter((s) => Number(s.round) === id).map((s) => s.hole),
+  };
+}
+
+/** Every write, upload and push begun has ended, and one more upload has run to its end. */
+async function uploadsDone() {
+  await writesDone();
+  await settle(bed.store);
+  expect(await runSyncOnce()).toBe(true);
+  await pushesDone();
+  await settle(bed.store);
+}
+
+async function teeShot() {
+  bed.store.dispatch(setTxtDistanceToHole('360'));
+  await bed.store.dispatch(selectClub(0));
+  await bed.store.dispatch(selectQuality(1));
+}
+
+/** A hole begun as a golfer walks it: the driver, the fairway, a 7 iron from 140 m, not holed. */
+async function teeShotAndApproach() {
+  await teeShot();
+  await bed.store.dispatch(selectSurface(SURFACES.FAIRWAY));
+  bed.store.dispatch(setTxtDistanceToHole('140'));
+  await bed.store.dispatch(selectClub(1));
+  await bed.store.dispatch(selectQuality(1));
+}
+
+/** Home: the screen left and its slice reset. */
+async function leaveForHome() {
+  await bed.store.dispatch(leaveFullRound());
+  expect(fr().round.id).toBe(-1);
+}
+
+/** The screen opened again and the round in play resumed from its question. */
+async function resumeFromQuestion() {
+  await bed.store.dispatch(initFullRound());
+  expect(fr().alertTitle).toBe('Round in play');
+  bed.store.dispatch(answerAlert('continue'));
+  await bed.store.dispatch(initFullRoundDataEntryTab());
+  await writesDone();
+  await settle(bed.store);
+}
+
+const stepShown = () => {
+  const s = fr();
+  if (s.addShootViewHidden) return 'shot list';
+  if (!s.chooseSurfaceViewHidden) return 'lie';
+  if (!s.chooseClubViewHidden) return 'club';
+  return s.chooseDirectionViewHidden ? 'none' : 'dispersion';
+};
+
+describe('the hole in play', () => {
+  it('reaches the server once it is left: not with a press, a par change or Home in the middle', async () => {
+    const push = vi.spyOn(HTTPManager, 'sendPushNotificationForRound');
+    const friend = await friendOf(bed);
+    await startPlaying(bed);
+    const id = fr().round.id;
+
+    await teeShot();
+    await uploadsDone();
+    expect(await seenLive(friend, id)).toBeNull();
+    // The par goes up with the round's row; the hole's figures do not.
+    await bed.store.dispatch(saveDataInParModal(5, 1));
+    await uploadsDone();
+    expect(await seenLive(friend, id)).toBeNull();
+    await leaveForHome();
+    await uploadsDone();
+    expect(await seenLive(friend, id)).toBeNull();
+    expect(push).not.toHaveBeenCalled();
+    // The player's own list counts the holes left only.
+    expect((await RoundDAO.getRound(id))[0]!.played[0]).toBe('0');
+
+    await resumeFromQuestion();
+    expect([fr().holeNumber, stepShown()]).toEqual([1, 'lie']);
+    // The data-entry tab stores the round's row again, the hole in play as it was last left.
+    await bed.store.dispatch(changeTab(1));
+    await uploadsDone();
+    expect(await seenLive(friend, id)).toBeNull();
+    await bed.store.dispatch(selectSurface(SURFACES.GREEN));
+    await bed.store.dispatch(selectQuality(1));
+    expect(fr().holeNumber).toBe(2);
+    await uploadsDone();
+    // Left: the hole, with the shot entered before Home, and the start push.
+    expect(await seenLive(friend, id)).toEqual({ thru: 1, shotHoles: [1, 1] });
+    expect(push).toHaveBeenCalledTimes(1);
+    expect((await RoundDAO.getRound(id))[0]!.pars[0]).toBe(5);
+  });
+
+  it('a hole save that waits its turn sends the hole it leaves, never the next one played meanwhile', async () => {
+    const friend = await friendOf(bed);
+    await startPlaying(bed);
+    const id = fr().round.id;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    void queued(() => held);
+    // Hole 1 left, then hole 2's tee shot, while the round's writes wait.
+    await playTwoShotHole(bed.store);
+    await teeShot();
+    expect(fr().round.played.slice(0, 2)).toEqual(['1', '1']);
+    release();
+    await uploadsDone();
+    expect(await seenLive(friend, id)).toEqual({ thru: 1, shotHoles: [1, 1] });
+    const [row] = await RoundDAO.getRound(id);
+    expect(row!.played.slice(0, 2)).toEqual(['1', '0']);
+    expect((await RoundDAO.getStoredFigures(id))?.holeInPlay).toBe(2);
+    expect((await ShotDAO.getShotsForRound({ id }))[1]).toHaveLength(1);
+  });
+
+  it.each([
+    {
+      name: 'a hole left for Home in the middle opens at its next step',
+      play: async () => {
+        await playTwoShotHole(bed.store);
+        await teeShotAndApproach();
+      },
+      hole: 2,
+      step: 'lie',
+      shots: [2, 2],
+      inPlay: 2,
+    },
+    {
+      name: 'a chipped-in hole left for Home resumes on the next hole, at its tee shot',
+      play: async () => {
+        await playTwoShotHole(bed.store);
+        await teeShotAndApproach();
+        await bed.store.dispatch(selectSurface(SURFACES.FINISHED));
+      },
+      hole: 3,
+      step: 'club',
+      shots: [2, 2, 0],
+      inPlay: 3,
+    },
+    {
+      name: 'a hole that has ended, shown when the screen was left, is left for the next hole',
+      play: async () => {
+        await playTwoShotHole(bed.store);
+        bed.store.dispatch(previousPage());
+      },
+      hole: 2,
+      step: 'club',
+      shots: [2, 0],
+      inPlay: null,
+    },
+  ])('$name', async ({ play, hole, step, shots, inPlay }) => {
+    const friend = await friendOf(bed);
+    await startPlaying(bed);
+    const id = fr().round.id;
+    await play();
+    await leaveForHome();
+    await resumeFromQuestion();
+    expect([fr().holeNumber, stepShown()]).toEqual([hole, step]);
+    expect(
+      fr()
+        .shots.slice(0, shots.length)
+        .map((list) => list.length),
+    ).toEqual(shots);
+    await uploadsDone();
+    // Every hole before the one shown has been left, and is on the server.
+    expect((await seenLive(friend, id))?.thru).toBe(hole - 1);
+    expect((await RoundDAO.getStoredFigures(id))?.holeInPlay).toBe(inPlay);
+  });
+
+  it('a round opened from the list goes on at the next step of its hole in play, its shots kept', async () => {
+    linkRoundList();
+    await startPlaying(bed);
+    const id = fr().round.id;
+    await playTwoShotHole(bed.store);
+    await teeShotAndApproach();
+    await leaveForHome();
+
+    await bed.store.dispatch(loadRoundList());
+    await bed.store.dispatch(buildRoundListData());
+    const row = bed.store.getState().roundList.roundListData.find((r) => r.id === id);
+    expect(row!.holesPlayed).toBe(1);
+    await bed.store.dispatch(selectRound(id));
+    // The screen opens over the round the list loaded.
+    await bed.store.dispatch(initFullRound());
+    await bed.store.dispatch(initFullRoundDataEntryTab());
+    await writesDone();
+    await settle(bed.store);
+    expect([fr().holeNumber, stepShown()]).toEqual([2, 'lie']);
+    expect(fr().shots[1]).toHaveLength(2);
+    expect((await ShotDAO.getShotsForRound({ id }))[1]).toHaveLength(2);
+  });
+
+  it('a reply that brings a hole back while it is in play leaves the shots the phone holds', async () => {
+    await startPlaying(bed);
+    const id = fr().round.id;
+    await playTwoShotHole(bed.store);
+    bed.store.dispatch(previousPage());
+    await uploadsDone();
+    // Back on hole 1, its putt deleted: on the phone alone until the hole is left again.
+    await bed.store.dispatch(deleteShotHistoryItem(1));
+    await writesDone();
+    // A pull from the start brings the hole as the server holds it, with both shots.
+    await keyValueStore().setItem(LAST_SYNC_DATE_KEY, '0');
+    expect(await runSyncOnce()).toBe(true);
+    expect((await ShotDAO.getShotsForRound({ id }))[0]!.map((s) => s.club)).toEqual([1]);
+    expect(fr().shots[0]).toHaveLength(1);
+  });
+});
