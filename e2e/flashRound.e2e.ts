@@ -5,6 +5,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { bearer, call, signUpAndLogin } from '../backend/testSupport/standIn';
 import { KG_BUTTON_WINDOW_MS } from '../src/widgets/pressWindow';
 import { holeShown, pressRoundTab, scrollCarousel, strokesGivenShown } from './support/roundSteps';
+import { pauseClock } from './support/pausedClock';
 import {
   appUrl,
   DEADLINE_MS,
@@ -336,7 +337,7 @@ describe('the flash round in Chromium', () => {
       // The hole's result banner hides itself on a timer of the app. The page's clock stops
       // (past the footer's press window) before NEXT, then moves on a frame at a time until the
       // page stands still, so that the banner is up in the shot however busy the machine is.
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + KG_BUTTON_WINDOW_MS);
+      await pauseClock(page, KG_BUTTON_WINDOW_MS);
       await pressOutsideWindow(page.getByLabel('Next hole'));
       // Its fade runs on the stopped clock: here it only has to be in the page.
       await page.getByTestId('HoleBanner').waitFor(WAIT);

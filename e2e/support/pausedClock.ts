@@ -9,16 +9,17 @@ import { DEADLINE_MS } from '../../src/testSetup/deadline';
 const FRAME_MS = 1000 / 60;
 
 /**
- * Stops the page's clock where it stands. Each frame of the page (the target's too) keeps a
- * clock of its own that runs on until it stops, and none may be stopped at a time it has
- * passed: the latest of their times is read, and read again should one have passed it since.
+ * Stops the page's clock where it stands, or `aheadMs` later. Each frame of the page (the
+ * target's too) keeps a clock of its own that runs on until it stops, and none may be stopped at
+ * a time it has passed (a busy machine may take longer than `aheadMs` between the read and the
+ * stop): the latest of their times is read, and read again should one have passed it since.
  */
-export async function pauseClock(page: Page) {
+export async function pauseClock(page: Page, aheadMs = 0) {
   const deadline = Date.now() + DEADLINE_MS;
   for (;;) {
     const times = await Promise.all(page.frames().map((f) => f.evaluate(() => Date.now())));
     try {
-      await page.clock.pauseAt(Math.max(...times));
+      await page.clock.pauseAt(Math.max(...times) + aheadMs);
       return;
     } catch (error) {
       const passed = String(error).includes('Cannot fast-forward to the past');
