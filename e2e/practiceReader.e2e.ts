@@ -18,6 +18,7 @@ import {
   until,
   type HeardNode,
 } from './support';
+import { PUTTING_TARGET, RANGE_TARGET, tapTarget } from './support/roundSteps';
 import { en } from '../src/texts/en';
 import { es } from '../src/texts/es';
 
@@ -39,12 +40,6 @@ const heardIn = (page: Page, testId: string) => heardNodes(page, within(testId))
 /** The texts a reader meets as loose text (outside any control of their own). */
 const loose = (nodes: readonly HeardNode[]) =>
   nodes.filter((node) => node.role === 'StaticText').map((node) => node.name);
-
-/** A tap on a target at a share of its width and height. */
-async function tapOn(page: Page, testId: string, across: number, down: number) {
-  const box = (await (await seen(page.getByTestId(testId))).boundingBox())!;
-  await page.mouse.click(box.x + across * box.width, box.y + down * box.height);
-}
 
 // ---- The range entry -------------------------------------------------------------------------
 
@@ -163,7 +158,7 @@ async function combineChoice(page: Page) {
 
 /** The target and the read and technique slider of a putting entry, read after a tap. */
 async function puttingTargetRead(page: Page, texts: Texts) {
-  await tapOn(page, 'PuttTarget', 0.7, 0.3);
+  await tapTarget(page, 0.7, 0.3, PUTTING_TARGET);
   await until(() => page.getByTestId('PuttDistanceToCenter').textContent()).not.toMatch(
     /^0(\.0)? m$/,
   );
@@ -215,7 +210,7 @@ describe('practice read aloud, in Chromium at 390 × 844', () => {
         name: 'Target',
         value: `Ball ${centre} from the centre`,
       });
-      await tapOn(page, 'ScatterContainerPractice', 0.7, 0.35);
+      await tapTarget(page, 0.7, 0.35, RANGE_TARGET);
       await until(() => label.textContent()).not.toMatch(/^0(\.0)? m$/);
       const distance = (await label.textContent())!;
       const nodes = await heardNodes(page);
@@ -355,7 +350,7 @@ describe('practice read aloud, in Chromium at 390 × 844', () => {
         { role: 'button', name: texts.CLUB_PITCHING_WEDGE },
       ]);
       await rangeTarget(page, texts.DRIVER!);
-      await tapOn(page, 'ScatterContainerPractice', 0.7, 0.35);
+      await tapTarget(page, 0.7, 0.35, RANGE_TARGET);
       const label = page.getByTestId('LblDistanceToCenter');
       await until(() => label.textContent()).not.toMatch(/^0(\.0)? m$/);
       const distance = (await label.textContent())!;

@@ -19,6 +19,7 @@ import {
   stillShot,
   WAIT,
 } from './support';
+import { PUTTING_TARGET, tapTarget as tapTargetOn } from './support/roundSteps';
 import { forwardToStandIn, loginThroughScreens, standInForFile } from './support/standInPhone';
 
 const PASSWORD = 'a long putt';
@@ -79,10 +80,8 @@ async function passTutorial(page: Page) {
 }
 
 /** The chart's canvas: a tap at a share of its width and height marks a miss there. */
-async function tapTarget(page: Page, across: number, down: number) {
-  const box = (await page.getByTestId('PuttTarget').boundingBox())!;
-  await page.mouse.click(box.x + box.width * across, box.y + box.height * down);
-}
+const tapTarget = (page: Page, across: number, down: number) =>
+  tapTargetOn(page, across, down, PUTTING_TARGET);
 
 describe('putting practice in Chromium', () => {
   const suite = standInForFile();

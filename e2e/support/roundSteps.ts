@@ -6,10 +6,27 @@ import { DEADLINE_MS } from './waits';
 import { typeSeen, pressOutsideWindow, pressSeen, pressSeenDimmed, seen } from './seeing';
 
 const WAIT = { timeout: DEADLINE_MS };
-// The target's frame and, inside it, the canvas its page draws on.
-const TARGET_FRAME = '[data-testid="ScatterContainer"] iframe';
+// The canvas a target's page draws on, inside the target's frame.
 const TARGET_CANVAS = '#drawing-area';
-const BALL_DISTANCE = '[data-testid="DistanceToCenter"]';
+
+/**
+ * A target as a screen draws it: the box its frame lies in and the label of the ball's distance
+ * from its centre. The round's dispersion step by default; the range and putting entries draw the
+ * same target under their own names.
+ */
+export interface TargetOn {
+  box: string;
+  distance: string;
+}
+const ROUND_TARGET: TargetOn = { box: 'ScatterContainer', distance: 'DistanceToCenter' };
+export const RANGE_TARGET: TargetOn = {
+  box: 'ScatterContainerPractice',
+  distance: 'LblDistanceToCenter',
+};
+export const PUTTING_TARGET: TargetOn = { box: 'PuttTarget', distance: 'PuttDistanceToCenter' };
+
+const targetFrame = (on: TargetOn) => `[data-testid="${on.box}"] iframe`;
+const ballDistance = (on: TargetOn) => `[data-testid="${on.distance}"]`;
 
 /**
  * Leaves an item of a carousel in the middle as a finger would: the scroller moves to the item's
@@ -60,8 +77,8 @@ export async function passTutorial(page: Page, hints: readonly string[]) {
  * Waits until the target's page has sized its canvas to its frame. It tells the host that size
  * before any touch, in the same message channel, so a tap from then on lands where it is aimed.
  */
-export async function targetReady(page: Page) {
-  const frame = page.locator(TARGET_FRAME).first();
+export async function targetReady(page: Page, on: TargetOn = ROUND_TARGET) {
+  const frame = page.locator(targetFrame(on)).first();
   await seen(frame);
   const inner = await (await frame.elementHandle(WAIT))?.contentFrame();
   if (!inner) throw new Error("the target's frame has no page");
@@ -84,10 +101,10 @@ export async function targetReady(page: Page) {
  * Resolves once the label of the ball's distance from the target's centre reads `text` (`is`
  * true) or reads anything else (`is` false).
  */
-const untilBallDistance = (page: Page, text: string | null, is: boolean) =>
+const untilBallDistance = (page: Page, on: TargetOn, text: string | null, is: boolean) =>
   page.waitForFunction(
     ({ selector, text, is }) => (document.querySelector(selector)?.textContent === text) === is,
-    { selector: BALL_DISTANCE, text, is },
+    { selector: ballDistance(on), text, is },
     WAIT,
   );
 
@@ -95,17 +112,22 @@ const untilBallDistance = (page: Page, text: string | null, is: boolean) =>
  * A tap on the target at a share of its width and height, once nothing covers it and it stands
  * still; resolves when the ball's distance shows the tap.
  */
-export async function tapTarget(page: Page, across: number, down: number) {
-  await targetReady(page);
-  const before = await page.locator(BALL_DISTANCE).textContent();
-  const frame = page.locator(TARGET_FRAME).first();
+export async function tapTarget(
+  page: Page,
+  across: number,
+  down: number,
+  on: TargetOn = ROUND_TARGET,
+) {
+  await targetReady(page, on);
+  const before = await page.locator(ballDistance(on)).textContent();
+  const frame = page.locator(targetFrame(on)).first();
   // The share of the frame's own box: the canvas is as large, less the frame's fraction of a pixel.
   const box = (await frame.boundingBox())!;
   await frame
     .contentFrame()
     .locator(TARGET_CANVAS)
     .click({ position: { x: box.width * across, y: box.height * down }, ...WAIT });
-  await untilBallDistance(page, before, false);
+  await untilBallDistance(page, on, before, false);
 }
 
 export async function club(page: Page, index: number, distance?: string) {
@@ -138,12 +160,12 @@ export async function putt(page: Page, holed: boolean) {
     await pressSeen(page.getByTestId('ResultHoled'));
     return;
   }
-  const centred = await page.locator(BALL_DISTANCE).textContent();
+  const centred = await page.locator(ballDistance(ROUND_TARGET)).textContent();
   await tapTarget(page, 0.6, 0.4);
   await pressOutsideWindow(page.getByTestId('ResultNext'));
   // The next putt opens the same step afresh: once its settings are read, the ball is back in
   // the middle.
-  await untilBallDistance(page, centred, true);
+  await untilBallDistance(page, ROUND_TARGET, centred, true);
 }
 
 /** Taps the one-round analysis's scorecard tutorial away, hint by hint, until it is gone. */
