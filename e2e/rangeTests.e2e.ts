@@ -24,6 +24,7 @@ import {
   until,
   WAIT,
 } from './support';
+import { RANGE_TARGET, tapTarget } from './support/roundSteps';
 import { storeScreenPlayer } from './support/harnessDatabase';
 import { BUILT_SERVER } from './support/standInPhone';
 
@@ -243,11 +244,8 @@ describe('the range tests in Chromium', () => {
     await page.getByTestId('PracticeTutorial').waitFor({ state: 'detached', ...WAIT });
   }
 
-  /** A touch on the target at a share of its width and height. */
-  async function touchTarget(page: Page, fx: number, fy: number) {
-    const box = (await (await seen(page.getByTestId('ScatterContainerPractice'))).boundingBox())!;
-    await page.mouse.click(box.x + fx * box.width, box.y + fy * box.height);
-  }
+  /** A touch on the target at a share of its width and height, once its canvas is sized. */
+  const touchTarget = (page: Page, fx: number, fy: number) => tapTarget(page, fx, fy, RANGE_TARGET);
 
   const shotCount = async (page: Page, key: 'practice' | 'practiceClubsShots') =>
     ((await slice(page, key)).shots as unknown[]).length;

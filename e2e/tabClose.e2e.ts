@@ -16,6 +16,7 @@ import {
   type StandIn,
 } from '../backend/testSupport/standIn';
 import { browserForFile, DEADLINE_MS, harnessUrl, pressSeen, seen, until, WAIT } from './support';
+import { RANGE_TARGET, tapTarget } from './support/roundSteps';
 import { storeScreenPlayer } from './support/harnessDatabase';
 import { BUILT_SERVER } from './support/standInPhone';
 
@@ -36,10 +37,8 @@ async function slice(page: Page, key: string): Promise<Record<string, unknown>> 
 
 const ballShown = (page: Page) => page.getByTestId('LblShotNumber').textContent();
 
-async function touchTarget(page: Page, fx: number, fy: number) {
-  const box = (await (await seen(page.getByTestId('ScatterContainerPractice'))).boundingBox())!;
-  await page.mouse.click(box.x + fx * box.width, box.y + fy * box.height);
-}
+/** A touch on the target at a share of its width and height, once its canvas is sized. */
+const touchTarget = (page: Page, fx: number, fy: number) => tapTarget(page, fx, fy, RANGE_TARGET);
 
 describe.runIf(process.env.TAB_CLOSE_SWEEP)('a tab closed just after a press', () => {
   const suite = browserForFile();
