@@ -14,16 +14,8 @@ import {
   stillShot,
   untilOpaque,
   WAIT,
+  speakOnHarness,
 } from './support';
-
-/** The whole change of language, as the profile's language list makes it. */
-const speak = (page: Page, code: string) =>
-  page.evaluate(async (code) => {
-    const { store } = await window.__screen!.load('/src/app/store.ts');
-    const { changeAppLanguage } = await window.__screen!.load('/src/kit/languageChange.ts');
-    const setLocale = (c: string) => store.dispatch({ type: 'i18n/SET_LOCALE', payload: c });
-    await changeAppLanguage(code, setLocale, () => {});
-  }, code);
 
 /** The fixture round's analysis, once a person sees it. */
 async function openAnalysis(page: Page, shotByShot: boolean) {
@@ -63,7 +55,7 @@ describe('the one-round analysis in Chromium', () => {
     it(`counts the double bogeys apart from worse holes in ${code}`, async () => {
       const texts = dictionaries[code]!;
       const page = await openScreenHarness(suite.browser, 390, 844);
-      await speak(page, code);
+      await speakOnHarness(page, code);
       await openAnalysis(page, false);
       await pressSeen(page.getByTestId('AnalysisTab-Statistics'));
       await untilOpaque(page.getByTestId('AnalysisTabFocus-Statistics'));

@@ -16,7 +16,7 @@ import {
 } from './support';
 import {
   liveRoundsReply,
-  PAR_70,
+  openFriendRounds,
   passRankingTutorial,
   storeCommunityRows,
 } from './support/communityRows';
@@ -240,54 +240,13 @@ describe("the community read aloud: a friend's rounds", () => {
       const page = await openScreenHarness(suite.browser, 390, 844, 'dark');
       try {
         await speak(page, code);
-        await page.evaluate(
-          async ([par]) => {
-            const { store } = await window.__screen!.load('/src/app/store.ts');
-            const { Round } = await window.__screen!.load('/src/data/records/Round.ts');
-            const { Teebox } = await window.__screen!.load('/src/data/records/Teebox.ts');
-            const pars = par as number[];
-            // Every third hole a bogey; @holes played; the same course and day for all.
-            const round = (id: number, holes: number, validated: number) =>
-              Object.assign(new Round(), {
-                id,
-                course: 'demo-2',
-                teebox: 'demo-2-yellow',
-                pars,
-                score: pars.map((p, h) => (h < holes ? p + (h % 3 === 0 ? 1 : 0) : 0)),
-                putts: pars.map((_, h) => (h < holes ? 2 : 0)),
-                fairways: Array(18).fill('1'),
-                played: pars.map((_, h) => (h < holes ? '1' : '0')),
-                dateRound: '2026-12-24',
-                shotByShot: false,
-                competition: 0,
-                validated,
-              });
-            const rounds = [round(1, 5, 0), round(2, 8, 0), round(3, 18, 1)];
-            const put = (type: string, payload: unknown) => store.dispatch({ type, payload });
-            put('COMMUNITY_FRIEND_VIEW_ROUNDS/ROUNDS', rounds);
-            put(
-              'COMMUNITY_FRIEND_VIEW_ROUNDS/COURSES',
-              rounds.map(() => ({ id: 'demo-2', name: 'Lakeside Demo Club' })),
-            );
-            put(
-              'COMMUNITY_FRIEND_VIEW_ROUNDS/TEEBOXES',
-              rounds.map(() =>
-                Object.assign(new Teebox(), { id: 'demo-2-yellow', color: 2, pars }),
-              ),
-            );
-            put(
-              'COMMUNITY_FRIEND_VIEW_ROUNDS/SHOTS_BY_ROUND',
-              rounds.map(() => Array.from({ length: 18 }, () => [])),
-            );
-            put('COMMUNITY_FRIEND_VIEW_ROUNDS/PLAYER', {
-              id: 21,
-              name: 'Martin',
-              firstname: 'Zoe',
-            });
-            window.__screen!.open('CommunityFriendViewRound');
-          },
-          [PAR_70],
-        );
+        // Every third hole a bogey; the same course and day for all, two of them in progress.
+        const day = { dateRound: '2026-12-24' };
+        await openFriendRounds(page, [
+          { id: 1, holes: 5, over: { ...day, validated: 0 } },
+          { id: 2, holes: 8, over: { ...day, validated: 0 } },
+          { id: 3, holes: 18, over: day },
+        ]);
         await seen(page.getByTestId('FriendRound-2'));
         const list = await heardNodes(page, '[data-testid="FriendRoundList"]');
         // The rows as drawn: the course, the day, the score, the holes played.

@@ -15,6 +15,7 @@ import {
   THEMES,
   WAIT,
   withFailureShot as withFailureShotAt,
+  speakOnHarness,
 } from './support';
 import { dictionaries } from '../src/texts/index';
 
@@ -88,15 +89,6 @@ async function openAnalysis(
   await seen(page.getByTestId('MultiRoundGraph'));
 }
 
-/** The whole change of language, as the profile's language list makes it. */
-const speak = (page: Page, code: string) =>
-  page.evaluate(async (code) => {
-    const { store } = await window.__screen!.load('/src/app/store.ts');
-    const { changeAppLanguage } = await window.__screen!.load('/src/kit/languageChange.ts');
-    const setLocale = (c: string) => store.dispatch({ type: 'i18n/SET_LOCALE', payload: c });
-    await changeAppLanguage(code, setLocale, () => {});
-  }, code);
-
 const withFailureShot = (page: Page, name: string, steps: () => Promise<void>) =>
   withFailureShotAt(page, join(SHOTS, `graph-failed-${name}.png`), steps);
 
@@ -158,7 +150,7 @@ describe('the evolution graph in Chromium', () => {
       const texts = dictionaries[code]!;
       const page = await openScreenHarness(suite.browser, 390, 844, 'dark');
       await withFailureShot(page, `cheatcode-no-targets-${code}`, async () => {
-        await speak(page, code);
+        await speakOnHarness(page, code);
         await openAnalysis(page, 2, 'putted');
         const graph = page.getByTestId('MultiRoundGraph');
         await pressSeen(graph.getByTestId('ShareFloatingAction'));

@@ -15,7 +15,7 @@ import {
   WAIT,
 } from './support';
 import { BUILT_SERVER, phoneAtFirstHome, standInForFile } from './support/standInPhone';
-import { flashRound, liveRoundsReply, PAR_70 } from './support/communityRows';
+import { flashRound, liveRoundsReply, openFriendRounds } from './support/communityRows';
 import { practiceRecord, practiceShotRecord } from './support/standInUploads';
 
 const PASSWORD = 'a walk in the park';
@@ -241,61 +241,13 @@ describe("a friend's data and live rounds in Chromium against the stand-in", () 
       await stillShot(page, name('live-mute'));
 
       // A golfer's rounds: one validated best round, one competition round, one in progress.
-      await page.evaluate(
-        async ([par]) => {
-          const { store } = await window.__screen!.load('/src/app/store.ts');
-          const { Round } = await window.__screen!.load('/src/data/records/Round.ts');
-          const { Teebox } = await window.__screen!.load('/src/data/records/Teebox.ts');
-          const base = (id: number, holes: number, over: Record<string, unknown>) =>
-            Object.assign(new Round(), {
-              id,
-              course: 'demo-2',
-              teebox: 'demo-2-yellow',
-              pars: par,
-              score: (par as number[]).map((p, h) => (h < holes ? p + (h % 3 === 0 ? 1 : 0) : 0)),
-              putts: (par as number[]).map((_, h) => (h < holes ? 2 : 0)),
-              fairways: Array(18).fill('1'),
-              played: (par as number[]).map((_, h) => (h < holes ? '1' : '0')),
-              dateRound: '2026-12-2' + String(id % 10),
-              shotByShot: true,
-              competition: 0,
-              validated: 1,
-              wind: 0,
-              weather: 0,
-              rain: 0,
-              ...over,
-            });
-          const rounds = [
-            Object.assign(base(1, 18, {}), { bestRound: true }),
-            base(2, 18, { competition: 1, wind: 2, rain: 1 }),
-            base(3, 9, { competition: 1 }),
-            base(4, 5, { validated: 0, shotByShot: false }),
-          ];
-          const put = (type: string, payload: unknown) => store.dispatch({ type, payload });
-          put('COMMUNITY_FRIEND_VIEW_ROUNDS/ROUNDS', rounds);
-          put(
-            'COMMUNITY_FRIEND_VIEW_ROUNDS/COURSES',
-            rounds.map(() => ({ id: 'demo-2', name: 'Lakeside Demo Club' })),
-          );
-          put(
-            'COMMUNITY_FRIEND_VIEW_ROUNDS/TEEBOXES',
-            rounds.map(() =>
-              Object.assign(new Teebox(), { id: 'demo-2-yellow', color: 2, pars: par }),
-            ),
-          );
-          put(
-            'COMMUNITY_FRIEND_VIEW_ROUNDS/SHOTS_BY_ROUND',
-            rounds.map(() => Array.from({ length: 18 }, () => [])),
-          );
-          put('COMMUNITY_FRIEND_VIEW_ROUNDS/PLAYER', {
-            id: 21,
-            name: 'Martin',
-            firstname: 'Zoe',
-          });
-          window.__screen!.open('CommunityFriendViewRound');
-        },
-        [PAR_70],
-      );
+      const shotByShot = (id: number) => ({ dateRound: `2026-12-2${id % 10}`, shotByShot: true });
+      await openFriendRounds(page, [
+        { id: 1, holes: 18, over: { ...shotByShot(1), bestRound: true } },
+        { id: 2, holes: 18, over: { ...shotByShot(2), competition: 1, wind: 2, rain: 1 } },
+        { id: 3, holes: 9, over: { ...shotByShot(3), competition: 1 } },
+        { id: 4, holes: 5, over: { ...shotByShot(4), validated: 0, shotByShot: false } },
+      ]);
       await seen(page.getByTestId('FriendRound-1'));
       await seen(page.getByTestId('FriendRound-4'));
       await stillShot(page, name('round-list'));

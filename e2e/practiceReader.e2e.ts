@@ -18,6 +18,7 @@ import {
   until,
   type HeardNode,
 } from './support';
+import { DRILL_OPTIONS } from './support/puttingOptions';
 import { PUTTING_TARGET, RANGE_TARGET, tapTarget } from './support/roundSteps';
 import { en } from '../src/texts/en';
 import { es } from '../src/texts/es';
@@ -125,23 +126,14 @@ async function rangeResult(page: Page) {
 
 // ---- Putting ---------------------------------------------------------------------------------
 
-/** The drill's options of 5 putts from 2 to 14 m, on a flat green. */
-const DRILL_OPTIONS: [string, unknown][] = [
-  ['PRACTICE_PUTTING/SET_LIST_NBBALLS', Array.from({ length: 58 }, (_, i) => i + 3)],
-  ['PRACTICE_PUTTING/SET_PICKERVIEW_BALLS', 2],
-  ['PRACTICE_PUTTING/SET_LIST_MINIMUM_DISTANCE', Array.from({ length: 15 }, (_, i) => i + 1)],
-  ['PRACTICE_PUTTING/SET_LIST_MAXIMUM_DISTANCE', Array.from({ length: 15 }, (_, i) => i + 1)],
-  ['PRACTICE_PUTTING/SET_PICKERVIEW_MINIMUM_DISTANCE', 1],
-  ['PRACTICE_PUTTING/SET_PICKERVIEW_MAXIMUM_DISTANCE', 13],
-  ['PRACTICE_PUTTING/SET_LBL_DISTANCE_MIN_VALUE', 2],
-  ['PRACTICE_PUTTING/SET_LBL_DISTANCE_MAX_VALUE', 14],
-  ['PRACTICE_PUTTING/SET_LBL_SLOPE_MIN_TEXT', '0%'],
-  ['PRACTICE_PUTTING/SET_LBL_SLOPE_MAX_TEXT', '0%'],
+/** The drill's options, its tutorial seen. */
+const DRILL_SEEN: [string, unknown][] = [
+  ...DRILL_OPTIONS,
   ['PRACTICE_PUTTING/SET_TUTORIAL_PRACTICE_PUTTING_HIDDEN', true],
 ];
 
 async function drillEntry(page: Page) {
-  await dispatchOnHarness(page, DRILL_OPTIONS);
+  await dispatchOnHarness(page, DRILL_SEEN);
   await openOnHarness(page, 'PracticePutting');
   await pressSeen(page.getByTestId('PuttingPlay'));
   await seen(page.getByTestId('PuttHoled'));

@@ -19,6 +19,7 @@ import {
   stillShot,
   WAIT,
 } from './support';
+import { DRILL_OPTIONS } from './support/puttingOptions';
 import { PUTTING_TARGET, tapTarget as tapTargetOn } from './support/roundSteps';
 import { forwardToStandIn, loginThroughScreens, standInForFile } from './support/standInPhone';
 
@@ -243,18 +244,9 @@ describe('putting practice in Chromium', () => {
   // ---------------------------------------------------------------------------------------------
   // Every screen at the two phone sizes in both themes, on the screen harness
 
-  // The drill options as the practice home's set-up leaves them, in metres.
-  const DRILL_OPTIONS: [string, unknown][] = [
-    ['PRACTICE_PUTTING/SET_LIST_NBBALLS', Array.from({ length: 58 }, (_, i) => i + 3)],
-    ['PRACTICE_PUTTING/SET_PICKERVIEW_BALLS', 2],
-    ['PRACTICE_PUTTING/SET_LIST_MINIMUM_DISTANCE', Array.from({ length: 15 }, (_, i) => i + 1)],
-    ['PRACTICE_PUTTING/SET_LIST_MAXIMUM_DISTANCE', Array.from({ length: 15 }, (_, i) => i + 1)],
-    ['PRACTICE_PUTTING/SET_PICKERVIEW_MINIMUM_DISTANCE', 1],
-    ['PRACTICE_PUTTING/SET_PICKERVIEW_MAXIMUM_DISTANCE', 13],
-    ['PRACTICE_PUTTING/SET_LBL_DISTANCE_MIN_VALUE', 2],
-    ['PRACTICE_PUTTING/SET_LBL_DISTANCE_MAX_VALUE', 14],
-    ['PRACTICE_PUTTING/SET_LBL_SLOPE_MIN_TEXT', '0%'],
-    ['PRACTICE_PUTTING/SET_LBL_SLOPE_MAX_TEXT', '0%'],
+  // The drill options as the practice home's set-up leaves them, in metres, the wind on.
+  const DRILL_WINDY: [string, unknown][] = [
+    ...DRILL_OPTIONS,
     ['PRACTICE_PUTTING/SET_ROUTINE ', true],
     ['PRACTICE_PUTTING/SET_WIND_DIRECTION', 1],
   ];
@@ -283,7 +275,7 @@ describe('putting practice in Chromium', () => {
       // The drill: options (top and end), the entry, the tutorial and the wind sheet.
       page = await openScreenHarness(suite.browser, width, height, theme);
       try {
-        await dispatchOnHarness(page, DRILL_OPTIONS);
+        await dispatchOnHarness(page, DRILL_WINDY);
         await page.evaluate(() => window.__screen!.open('PracticePutting'));
         await seen(page.getByTestId('PuttingPlay'));
         await stillShot(page, name('drill-options'));

@@ -31,6 +31,7 @@ import {
   until,
   untilStill,
   WAIT,
+  speakOnHarness,
 } from './support';
 import { forwardToStandIn, standInForFile } from './support/standInPhone';
 import { de } from '../src/texts/de';
@@ -48,15 +49,6 @@ const ACCOUNTS = '/e2e/harness/accounts.html';
 const DEVICE = { latitude: 46.521, longitude: 6.633 };
 const COURSE = DEMO_COURSES.find((course) => course.id === 'demo-2')!;
 const TEES = DEMO_TEES.filter((tee) => tee.course === COURSE.id);
-
-/** The whole change of language, as the profile's language list makes it. */
-const speak = (page: Page, code: string) =>
-  page.evaluate(async (code) => {
-    const { store } = await window.__screen!.load('/src/app/store.ts');
-    const { changeAppLanguage } = await window.__screen!.load('/src/kit/languageChange.ts');
-    const setLocale = (c: string) => store.dispatch({ type: 'i18n/SET_LOCALE', payload: c });
-    await changeAppLanguage(code, setLocale, () => {});
-  }, code);
 
 type Texts = Record<string, string | undefined>;
 
@@ -542,7 +534,7 @@ describe('the round entry read aloud, in Chromium at 390 × 844', () => {
     { code: 'fr', texts: fr },
   ])("reads the entry in the player's language ($code)", async ({ code, texts }) => {
     const page = await harnessPage();
-    await speak(page, code);
+    await speakOnHarness(page, code);
     await flashEntryOn(page, 15, texts.CONTINUE!);
     await until(() => checkedOf(page, texts.SCORE!)).toEqual([texts.A11Y_NOT_PLAYED]);
     expect(heardOfRole(await heardNodes(page), 'tablist', 'tab')).toEqual(roundTabsHeard(texts));
@@ -550,7 +542,7 @@ describe('the round entry read aloud, in Chromium at 390 × 844', () => {
     await page.context().close();
 
     const round = await harnessPage(390, 844, 'dark', { clock: true });
-    await speak(round, code);
+    await speakOnHarness(round, code);
     await fullRoundEntry(round);
     expect(heardOfRole(await heardNodes(round), 'tablist', 'tab')).toEqual(roundTabsHeard(texts));
     const names = await round

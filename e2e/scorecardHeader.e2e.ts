@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openFixtureAnalysis } from './support/fixtureAnalysis';
 import { BUILT_SERVER } from './support/standInPhone';
+import { DEMO_TEE_REPLY, HOLE_INDEX, openFriendRounds, PAR_70 } from './support/communityRows';
 import {
   browserForFile,
   dispatchOnHarness,
@@ -19,8 +20,6 @@ import {
   WAIT,
 } from './support';
 
-const PAR_70 = [4, 3, 4, 4, 5, 3, 4, 4, 4, 4, 3, 4, 5, 4, 3, 4, 4, 4];
-const HOLE_INDEX = '031509011117051307041810020816061412';
 /** The coach who recorded round 3 for the student shown. */
 const COACH_ID = 9;
 
@@ -40,8 +39,7 @@ interface FirstCardFrame {
  */
 function watchFirstCardFrame([screen, controls]: [string, string[]]) {
   const inScreen = (id: string) =>
-    [...document.querySelectorAll(`[data-testid="${screen}"] [data-testid="${id}"]`)].pop() ??
-    null;
+    [...document.querySelectorAll(`[data-testid="${screen}"] [data-testid="${id}"]`)].pop() ?? null;
   // As the checks' `unseenReason`, at @y (the box's middle by default).
   const unseen = (node: Element | null, y?: number): string | null => {
     if (!node) return 'not in the page';
@@ -88,7 +86,8 @@ function watchFirstCardFrame([screen, controls]: [string, string[]]) {
       probe.result = {
         controls: Object.fromEntries(controls.map((id) => [id, unseen(inScreen(id))])),
         cardAt: Math.round(performance.now() - started),
-        headerInsertedAt: probe.headerInsertedAt === null ? null : Math.round(probe.headerInsertedAt),
+        headerInsertedAt:
+          probe.headerInsertedAt === null ? null : Math.round(probe.headerInsertedAt),
       };
       probe.done = true;
       observer.disconnect();
@@ -139,67 +138,21 @@ const TUTORIALS_SEEN =
 
 /** A golfer's list: 1 a validated flash round, 2 a round in play, 3 a validated round a coach
  * recorded for the golfer, a student. */
-async function openFriendRounds(page: Page) {
-  await page.evaluate(
-    async ([par, holeIndex, coach, tutorialsSeen]) => {
-      await window.__screen!.exec(
-        "INSERT INTO players (id, mail, name, firstname, gender) VALUES (9, 'coach@example.test', 'Archer', 'Ann', 1)",
-      );
-      await window.__screen!.exec(tutorialsSeen as string);
-      const { store } = await window.__screen!.load('/src/app/store.ts');
-      const { Round } = await window.__screen!.load('/src/data/records/Round.ts');
-      const { Teebox } = await window.__screen!.load('/src/data/records/Teebox.ts');
-      const pars = par as number[];
-      const round = (id: number, holes: number, over: Record<string, unknown>) =>
-        Object.assign(new Round(), {
-          id,
-          course: 'demo-2',
-          teebox: 'demo-2-yellow',
-          pars,
-          score: pars.map((p, h) => (h < holes ? p + (h % 3 === 0 ? 1 : 0) : 0)),
-          putts: pars.map((_, h) => (h < holes ? 2 : 0)),
-          fairways: Array(18).fill('1'),
-          played: pars.map((_, h) => (h < holes ? '1' : '0')),
-          dateRound: '2026-12-21',
-          shotByShot: false,
-          competition: 0,
-          validated: 1,
-          wind: 0,
-          weather: 0,
-          rain: 0,
-          ...over,
-        });
-      const rounds = [
-        round(1, 18, {}),
-        round(2, 5, { validated: 0 }),
-        round(3, 18, { coach, dateRound: '2026-12-20' }),
-      ];
-      const put = (type: string, payload: unknown) => store.dispatch({ type, payload });
-      put('COMMUNITY_FRIEND_VIEW_ROUNDS/ROUNDS', rounds);
-      put(
-        'COMMUNITY_FRIEND_VIEW_ROUNDS/COURSES',
-        rounds.map(() => ({ id: 'demo-2', name: 'Lakeside Demo Club' })),
-      );
-      put(
-        'COMMUNITY_FRIEND_VIEW_ROUNDS/TEEBOXES',
-        rounds.map(() =>
-          Object.assign(new Teebox(), {
-            id: 'demo-2-yellow',
-            color: 2,
-            pars,
-            holeIndex: (holeIndex as string).match(/../g)!.map(Number),
-            length: pars.map(() => 300),
-          }),
-        ),
-      );
-      put(
-        'COMMUNITY_FRIEND_VIEW_ROUNDS/SHOTS_BY_ROUND',
-        rounds.map(() => Array.from({ length: 18 }, () => [])),
-      );
-      put('COMMUNITY_FRIEND_VIEW_ROUNDS/PLAYER', { id: 21, name: 'Martin', firstname: 'Zoe' });
-      window.__screen!.open('CommunityFriendViewRound');
-    },
-    [PAR_70, HOLE_INDEX, COACH_ID, TUTORIALS_SEEN] as const,
+async function openGolferRounds(page: Page) {
+  await page.evaluate(async (tutorialsSeen) => {
+    await window.__screen!.exec(
+      "INSERT INTO players (id, mail, name, firstname, gender) VALUES (9, 'coach@example.test', 'Archer', 'Ann', 1)",
+    );
+    await window.__screen!.exec(tutorialsSeen);
+  }, TUTORIALS_SEEN);
+  await openFriendRounds(
+    page,
+    [
+      { id: 1, holes: 18 },
+      { id: 2, holes: 5, over: { validated: 0 } },
+      { id: 3, holes: 18, over: { coach: COACH_ID, dateRound: '2026-12-20' } },
+    ],
+    { holeIndex: HOLE_INDEX.match(/../g)!.map(Number), length: PAR_70.map(() => 300) },
   );
   await seen(page.getByTestId('FriendRound-1'));
 }
@@ -212,7 +165,7 @@ describe('the scorecard header comes with the card, on a slowed page', () => {
   it("from a golfer's list: a friend's round, a round in play, a student's round", async () => {
     const page = await openScreenHarness(held.browser, 390, 844, 'dark');
     try {
-      await openFriendRounds(page);
+      await openGolferRounds(page);
       await throttle(page);
       // A scorecard left under its tutorial before: its view is still in the store.
       await dispatchOnHarness(page, [
@@ -243,9 +196,11 @@ describe('the scorecard header comes with the card, on a slowed page', () => {
   it("a friend's live round and the player's own round", async () => {
     const live = await openScreenHarness(held.browser, 390, 844, 'dark');
     try {
-      await live.context().route(BUILT_SERVER + '/api/player/live_rounds', (route) =>
-        route.fulfill({ contentType: 'application/json', body: JSON.stringify(liveReply()) }),
-      );
+      await live
+        .context()
+        .route(BUILT_SERVER + '/api/player/live_rounds', (route) =>
+          route.fulfill({ contentType: 'application/json', body: JSON.stringify(liveReply()) }),
+        );
       await live.evaluate(async (seenSql) => {
         await window.__screen!.exec(seenSql);
         window.__screen!.open('LiveRounds', { routeTo: 'friends' });
@@ -282,7 +237,7 @@ describe('the scorecard header comes with the card, on a slowed page', () => {
       const name = (screen: string) =>
         join(SHOTS, `scorecard-header-${screen}-${width}x${height}-${theme}.png`);
       try {
-        await openFriendRounds(page);
+        await openGolferRounds(page);
         for (const [row, screen] of [
           ['FriendRound-1', 'Analysis'],
           ['FriendRound-2', 'RoundInProgress'],
@@ -337,19 +292,7 @@ function liveReply() {
         },
       ],
       courses: [{ id: 'demo-2', name: 'Lakeside Demo Club' }],
-      teeboxes: [
-        {
-          id: 'demo-2-yellow',
-          course: 'demo-2',
-          color: 2,
-          gender: 0,
-          pars: PAR_70.join(''),
-          holeIndex: HOLE_INDEX,
-          length: '3'.repeat(54),
-          slope: 121,
-          sss: 68.9,
-        },
-      ],
+      teeboxes: [DEMO_TEE_REPLY],
       shots: [],
     },
     studentLiveRounds: { rounds: [], courses: [], teeboxes: [], shots: [] },

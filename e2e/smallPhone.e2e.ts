@@ -16,6 +16,7 @@ import {
   SHOTS,
   stillShot,
   WAIT,
+  speakOnHarness,
 } from './support';
 import { boxOf, screenAt, SMALL, TALL } from './support/smallPhoneSetup';
 
@@ -23,15 +24,6 @@ describe.concurrent('a small phone', () => {
   const suite = browserForFile();
 
   describe('in German and Japanese', () => {
-    /** The whole change of language, as the profile's language list makes it. */
-    const speak = (page: Page, code: string) =>
-      page.evaluate(async (code) => {
-        const { store } = await window.__screen!.load('/src/app/store.ts');
-        const { changeAppLanguage } = await window.__screen!.load('/src/kit/languageChange.ts');
-        const setLocale = (c: string) => store.dispatch({ type: 'i18n/SET_LOCALE', payload: c });
-        await changeAppLanguage(code, setLocale, () => {});
-      }, code);
-
     /** The texts among `selector` that the page cuts (an ellipsis, or wider than their box). */
     const cutTexts = (page: Page, selector: string) =>
       page.evaluate(
@@ -46,7 +38,7 @@ describe.concurrent('a small phone', () => {
       '%s: the settings header shows its back caption whole, the filter its segment labels',
       async (code, { expect }) => {
         const settings = await screenAt(suite, SMALL, 'dark', async (p) => {
-          await speak(p, code);
+          await speakOnHarness(p, code);
           await p.evaluate(() => window.__screen!.open('SettingParameter'));
         });
         try {
@@ -59,7 +51,7 @@ describe.concurrent('a small phone', () => {
           await settings.context().close();
         }
         const filter = await screenAt(suite, SMALL, 'dark', async (p) => {
-          await speak(p, code);
+          await speakOnHarness(p, code);
           await p.evaluate(() => window.__screen!.open('RoundListFilter'));
         });
         try {
@@ -86,7 +78,7 @@ describe.concurrent('a small phone', () => {
         await exec(
           "INSERT OR REPLACE INTO settings (setting, value) VALUES ('tutorial_community', 'true')",
         );
-        await speak(p, 'jp');
+        await speakOnHarness(p, 'jp');
         await p.evaluate(() => window.__screen!.open('CommunityVisualization'));
       });
       try {
@@ -120,7 +112,7 @@ describe.concurrent('a small phone', () => {
       '$code: the coach names its strokes ring in the language',
       async (c, { expect }) => {
         const page = await screenAt(suite, SMALL, 'dark', async (p) => {
-          await speak(p, c.code);
+          await speakOnHarness(p, c.code);
           await openStatisticsCoach(p, false, expect);
         });
         try {

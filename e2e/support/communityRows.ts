@@ -32,6 +32,77 @@ export const passRankingTutorial = (page: Page) =>
   );
 
 export const PAR_70 = [4, 3, 4, 4, 5, 3, 4, 4, 4, 4, 3, 4, 5, 4, 3, 4, 4, 4];
+/** The demo course's stroke indexes, two digits a hole. */
+export const HOLE_INDEX = '031509011117051307041810020816061412';
+
+/**
+ * A round of a golfer's list: its id, its first `holes` holes played (a bogey every third hole,
+ * par on the others), and what differs from a validated flash round of 21 December on the demo
+ * course's yellow tee.
+ */
+export interface FriendRoundCase {
+  id: number;
+  holes: number;
+  over?: Record<string, unknown>;
+}
+
+/**
+ * Opens Zoe Martin's round list on the harness page with these rounds, as a friend's refresh
+ * leaves them (the tee with `tee` besides its pars).
+ */
+export async function openFriendRounds(
+  page: Page,
+  rounds: readonly FriendRoundCase[],
+  tee: Record<string, unknown> = {},
+): Promise<void> {
+  await page.evaluate(
+    async ([cases, par, teeOver]) => {
+      const { store } = await window.__screen!.load('/src/app/store.ts');
+      const { Round } = await window.__screen!.load('/src/data/records/Round.ts');
+      const { Teebox } = await window.__screen!.load('/src/data/records/Teebox.ts');
+      const pars = par as number[];
+      const list = (cases as FriendRoundCase[]).map(({ id, holes, over }) =>
+        Object.assign(new Round(), {
+          id,
+          course: 'demo-2',
+          teebox: 'demo-2-yellow',
+          pars,
+          score: pars.map((p, h) => (h < holes ? p + (h % 3 === 0 ? 1 : 0) : 0)),
+          putts: pars.map((_, h) => (h < holes ? 2 : 0)),
+          fairways: Array(18).fill('1'),
+          played: pars.map((_, h) => (h < holes ? '1' : '0')),
+          dateRound: '2026-12-21',
+          shotByShot: false,
+          competition: 0,
+          validated: 1,
+          wind: 0,
+          weather: 0,
+          rain: 0,
+          ...over,
+        }),
+      );
+      const put = (type: string, payload: unknown) => store.dispatch({ type, payload });
+      put('COMMUNITY_FRIEND_VIEW_ROUNDS/ROUNDS', list);
+      put(
+        'COMMUNITY_FRIEND_VIEW_ROUNDS/COURSES',
+        list.map(() => ({ id: 'demo-2', name: 'Lakeside Demo Club' })),
+      );
+      put(
+        'COMMUNITY_FRIEND_VIEW_ROUNDS/TEEBOXES',
+        list.map(() =>
+          Object.assign(new Teebox(), { id: 'demo-2-yellow', color: 2, pars, ...teeOver }),
+        ),
+      );
+      put(
+        'COMMUNITY_FRIEND_VIEW_ROUNDS/SHOTS_BY_ROUND',
+        list.map(() => Array.from({ length: 18 }, () => [])),
+      );
+      put('COMMUNITY_FRIEND_VIEW_ROUNDS/PLAYER', { id: 21, name: 'Martin', firstname: 'Zoe' });
+      window.__screen!.open('CommunityFriendViewRound');
+    },
+    [rounds, PAR_70, tee] as const,
+  );
+}
 
 /** A flash round on the demo course, the first `holes` holes played at par + 1. */
 export const flashRound = (id: number, holes: number, validated = 0) => ({
@@ -61,6 +132,19 @@ export type LiveRoundCase = [
   player?: number,
 ];
 
+/** The demo course's yellow tee as the server's replies give it. */
+export const DEMO_TEE_REPLY = {
+  id: 'demo-2-yellow',
+  course: 'demo-2',
+  color: 2,
+  gender: 0,
+  pars: PAR_70.join(''),
+  holeIndex: HOLE_INDEX,
+  length: '3'.repeat(54),
+  slope: 121,
+  sss: 68.9,
+};
+
 /**
  * The server's live-rounds reply with these friends' rounds on the Lakeside course, each hole
  * played at par + 1 but the second, a birdie.
@@ -83,23 +167,12 @@ export function liveRoundsReply(rounds: readonly LiveRoundCase[]) {
     playerFirstName: first,
     playerCategory: category,
   });
-  const tee = {
-    id: 'demo-2-yellow',
-    course: 'demo-2',
-    color: 2,
-    gender: 0,
-    pars: PAR_70.join(''),
-    holeIndex: '031509011117051307041810020816061412',
-    length: '3'.repeat(54),
-    slope: 121,
-    sss: 68.9,
-  };
   return {
     connexion: true,
     friendLiveRounds: {
       rounds: rounds.map(round),
       courses: [{ id: 'demo-2', name: 'Lakeside Demo Club' }],
-      teeboxes: [tee],
+      teeboxes: [DEMO_TEE_REPLY],
       shots: [],
     },
     studentLiveRounds: { rounds: [], courses: [], teeboxes: [], shots: [] },

@@ -16,7 +16,7 @@ import { friendTargetTest, openFixtureAnalysis, storeHistoryPlayer } from './fix
 import { browserForFile } from './browser';
 import { cutTexts } from './layout';
 import { DEADLINE_MS } from './waits';
-import { openOnHarness, openScreenHarness } from './harness';
+import { openOnHarness, openScreenHarness, speakOnHarness } from './harness';
 import { pressSeen, seen } from './seeing';
 import { SHOTS } from './cases';
 import { stillShot, untilOpaque, untilStill } from './pictures';
@@ -33,15 +33,6 @@ export const LANGUAGE_GROUPS = {
   eastAsian: LANGUAGES.filter((code) => EAST_ASIAN.includes(code)),
   germanic: LANGUAGES.filter((code) => !ROMANCE.includes(code) && !EAST_ASIAN.includes(code)),
 };
-
-/** The whole change of language, as the profile's language list makes it. */
-const speak = (page: Page, code: string) =>
-  page.evaluate(async (code) => {
-    const { store } = await window.__screen!.load('/src/app/store.ts');
-    const { changeAppLanguage } = await window.__screen!.load('/src/kit/languageChange.ts');
-    const setLocale = (c: string) => store.dispatch({ type: 'i18n/SET_LOCALE', payload: c });
-    await changeAppLanguage(code, setLocale, () => {});
-  }, code);
 
 const put = (page: Page, actions: [string, unknown][]) =>
   page.evaluate(async (list) => {
@@ -311,7 +302,7 @@ export async function walk(
   const found: Record<string, string[]> = {};
   try {
     await storeHistoryPlayer(page);
-    await speak(page, code);
+    await speakOnHarness(page, code);
     await put(page, [['ANALYSE-EVOL-GRAPH/SET_SHOW_HEADER_COMMUNITY', false]]);
     for (const screen of SCREENS) {
       await screen.show(page);
