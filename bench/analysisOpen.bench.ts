@@ -1,12 +1,14 @@
 // The statistics filter's play button pressed as a golfer presses it after a start, to the
 // several-rounds analysis's first tab drawn, on the BUILT app's page (bench/browser/
-// analysisOpenPage.tsx: the filter open from the start, "All" rounds) in headless Chromium over
+// analysisOpenPage.tsx: Home first, "All" rounds once the filter opens) in headless Chromium over
 // the app's Worker engine and its OPFS file, with 500 and 2,000 stored rounds of 80 shots, each
-// size on one persistent profile (the history stays stored from one start to the next). The first
-// press of a start comes as soon as the play button is on top, at 1.5 s or 3 s after the page's
-// start, or once the figures made ahead are made (the golfer who waits); each start then presses
-// LATER times more, and the first press is given beside the median of those. With every press
-// the longest task on the page's thread from the press to the first tab (0: none over 50 ms).
+// size on one persistent profile (the history stays stored from one start to the next). A start
+// opens the filter from Home's statistics tile as soon as that is on top; its first press of play
+// comes as soon as the play button is on top and at rest (the filter's card has slid in), at 1.5 s
+// or 3 s after the page's start, or once the figures made ahead are made (the golfer who waits);
+// each start then presses LATER times more, and the first press is given beside the median of
+// those. With every press the longest task on the page's thread from the press to the first tab
+// (0: none over 50 ms).
 // At 2,000 rounds, starts that press nothing: the page's main-thread time in the 10 s after its
 // start with the figures made ahead against starts without them (`?ahead=0`), and the long tasks
 // of the work ahead. At 500 rounds, a shot-by-shot hole stored press by press: the kept figures
@@ -239,14 +241,33 @@ describe.skipIf(!hasChromium)('the several-rounds analysis pressed as a golfer p
     }
   }
 
-  /** Presses the play button once it is on top and `atMs` has passed since the page's start. */
-  async function press(tab: Page, atMs: number): Promise<AppTapTimes> {
+  /** Presses Home's statistics tile as soon as it is on top, as a golfer opens the filter. */
+  async function openFilter(tab: Page): Promise<void> {
+    const handle = await tab.waitForFunction(
+      () => window.__analysisOpen!.statisticsOnTop(),
+      undefined,
+      {
+        polling: 'raf',
+        timeout: 120_000,
+      },
+    );
+    const point = (await handle.jsonValue()) as { x: number; y: number };
+    await tab.mouse.click(point.x, point.y);
+  }
+
+  /** Where the play button is, once it is on top and at rest and `atMs` has passed since the page's start. */
+  async function playAtRest(tab: Page, atMs = 0): Promise<{ x: number; y: number }> {
     const handle = await tab.waitForFunction(
       (at) => performance.now() >= at && window.__analysisOpen!.playOnTop(),
       atMs,
       { polling: 'raf', timeout: 120_000 },
     );
-    const point = (await handle.jsonValue()) as { x: number; y: number };
+    return (await handle.jsonValue()) as { x: number; y: number };
+  }
+
+  /** Presses the play button once it is on top and at rest and `atMs` has passed since the page's start. */
+  async function press(tab: Page, atMs: number): Promise<AppTapTimes> {
+    const point = await playAtRest(tab, atMs);
     await tab.evaluate(() => window.__analysisOpen!.armTap());
     await tab.mouse.click(point.x, point.y);
     return tab.evaluate(() => window.__analysisOpen!.tapDrawn());
@@ -264,7 +285,13 @@ describe.skipIf(!hasChromium)('the several-rounds analysis pressed as a golfer p
     for (let round = 0; round < STARTS; round++) {
       for (const kind of KINDS) {
         const measured = await start(profile, async (tab) => {
+          // The golfer who waits lets the start's work ahead end, and the filter's too.
           if (kind.atMs < 0) await tab.evaluate(() => window.__analysisOpen!.figuresAhead());
+          await openFilter(tab);
+          if (kind.atMs < 0) {
+            await playAtRest(tab);
+            await tab.evaluate(() => window.__analysisOpen!.figuresAhead());
+          }
           const first = await press(tab, Math.max(0, kind.atMs));
           const later: AppTapTimes[] = [];
           for (let n = 0; n < LATER; n++) later.push(await press(tab, 0));
@@ -281,6 +308,7 @@ describe.skipIf(!hasChromium)('the several-rounds analysis pressed as a golfer p
           const measured = await start(
             profile,
             async (tab, busy) => {
+              await openFilter(tab);
               await tab.waitForFunction((span) => performance.now() >= span, MAIN_THREAD_SPAN_MS, {
                 timeout: 120_000,
               });

@@ -1,9 +1,10 @@
 // Page of the several-rounds analysis benchmark: the app's root stack and store over the app's
-// Worker engine (OPFS file), a history stored through the DAOs, the statistics filter open from
-// the start with "All" rounds chosen, and the figures made ahead as the app makes them once its
-// first screen is up (not with `?ahead=0`). The bench presses the filter's play button with the
-// mouse, as a golfer does; the page tells it when that button is on top, and how long from the
-// press to the analysis's first tab drawn, with the longest task on the page's thread meanwhile.
+// Worker engine (OPFS file), a history stored through the DAOs, Home's dial first as the app
+// starts, the statistics filter with "All" rounds chosen once it opens, and the figures made ahead
+// as the app makes them once its first screen is up (not with `?ahead=0`). The bench presses the
+// dial's statistics tile and then the filter's play button with the mouse, as a golfer does; the
+// page tells it when each is on top, and how long from the play press to the analysis's first tab
+// drawn, with the longest task on the page's thread meanwhile.
 // Beside it: the page's long tasks over a time span, the figures kept, and a shot-by-shot hole of
 // a round in play stored press by press as the round entry stores it.
 import { AppRegistry } from 'react-native';
@@ -57,8 +58,10 @@ export interface AnalysisOpenBench {
   isWorkerEngine: boolean;
   /** Stores a history of this many rounds unless the database holds it already. */
   seed(rounds: number): Promise<void>;
-  /** The middle of the filter's play button while it is on top there (else null). */
+  /** The middle of the filter's play button while it is on top there and at rest (else null). */
   playOnTop(): { x: number; y: number } | null;
+  /** The middle of Home's statistics tile while it is on top there and at rest (else null). */
+  statisticsOnTop(): { x: number; y: number } | null;
   /** Watches for the analysis's first tab from now on: to be called before the press. */
   armTap(): void;
   /** Once the press has come: its times, once the first tab is drawn; then goes back. */
@@ -86,9 +89,10 @@ declare global {
 /** The tabs' focus marks (`TabFocus-<tab>`): the first tab is drawn when one has a box. */
 const FIRST_TAB_MARK = '[data-testid^="TabFocus-"]';
 const PLAY = '[data-testid="StatsPlay"]';
+const STATISTICS = '[data-testid="HomeIcon-stats"]';
 
 const navigation = createNavigationContainerRef();
-const initialState = { index: 1, routes: [{ name: 'Home' }, { name: 'MultiRoundStatistic' }] };
+const initialState = { index: 0, routes: [{ name: 'Home' }] };
 const isAhead = new URLSearchParams(location.search).get('ahead') !== '0';
 
 function Page() {
@@ -170,6 +174,26 @@ const stopChoosing = store.subscribe(() => {
 
 let armed: Promise<number> | null = null;
 
+// Where each element asked for was at the last call: the checks call once a frame.
+const lastBoxes = new Map<string, string>();
+
+/**
+ * The middle of the element while it is drawn on top there and at rest (where it was at the last
+ * call: a card still sliding in is not where a finger can press it), else null.
+ */
+function middleOnTop(selector: string): { x: number; y: number } | null {
+  const element = document.querySelector(selector);
+  const box = element?.getBoundingClientRect();
+  const where = box ? `${box.left} ${box.top} ${box.width} ${box.height}` : '';
+  const wasThere = lastBoxes.get(selector) === where;
+  lastBoxes.set(selector, where);
+  if (!element || !box || box.width === 0 || !wasThere) return null;
+  const x = box.left + box.width / 2;
+  const y = box.top + box.height / 2;
+  const top = document.elementFromPoint(x, y);
+  return top && element.contains(top) ? { x, y } : null;
+}
+
 /** Three strokes a hole: a drive, an approach and a putt, the first `count` of them. */
 const holeShots = (round: number, count: number): ShotInput[] =>
   [
@@ -203,15 +227,8 @@ const bench: AnalysisOpenBench = {
     }
   },
 
-  playOnTop() {
-    const button = document.querySelector(PLAY);
-    const box = button?.getBoundingClientRect();
-    if (!button || !box || box.width === 0) return null;
-    const x = box.left + box.width / 2;
-    const y = box.top + box.height / 2;
-    const top = document.elementFromPoint(x, y);
-    return top && button.contains(top) ? { x, y } : null;
-  },
+  playOnTop: () => middleOnTop(PLAY),
+  statisticsOnTop: () => middleOnTop(STATISTICS),
 
   armTap() {
     armed = firstTabDrawn();

@@ -63,11 +63,11 @@ export function MultiRoundStatistic({ navigation }: ScreenProps<'MultiRoundStati
     preloadMultiRoundReport();
   }, [dispatch]);
   // The rounds and shots read by one run serve the next ones while the filter is open.
+  useEffect(() => holdRunReads(), []);
+  // The rows of the run its choices make are read ahead, again whenever the choices change.
   useEffect(() => {
-    const release = holdRunReads();
     dispatch(readRunRowsAhead());
-    return release;
-  }, [dispatch]);
+  }, [dispatch, form]);
   useEffect(() => {
     dispatch(setBenchmarkIndex(Number.isFinite(stored) ? stored : 0));
   }, [dispatch, stored]);

@@ -9,7 +9,7 @@
 // shot rows are read ahead too, through the tap's own choice of rounds.
 import { LogError } from '../../data/logging';
 import { messageOf } from '../../data/values';
-import { whenIdle } from '../../platform/idle';
+import { afterNextPaint, whenIdle } from '../../platform/idle';
 import { onCommittedWrites, type TableWrite } from '../../platform/sqlite';
 import { giveWayToPresses, givingWayTurn, sliceClock } from '../../platform/taskSlices';
 import { RoundDAO, statisticsReads } from '../../data/dao/RoundDAO';
@@ -18,7 +18,7 @@ import type { AppThunk, RootState } from '../../kit/store';
 import { clubTabScoreTypeOf } from '../analyseClubController';
 import { filterRunRounds, isValidatedRound } from '../statsFilterController';
 import { SURFACE_FILTERS } from '../strokeGainForClub';
-import { readShotsByRound, roundFiguresTicket } from './multiRoundRun';
+import { readShotsByRound, roundFiguresTicket, ROUNDS_A_TRIP } from './multiRoundRun';
 
 /** The tables whose changes drop kept figures or change the basis they are made under. */
 const FIGURE_TABLES = ['rounds', 'shots', 'teeboxes', 'settings', 'players'];
@@ -31,7 +31,8 @@ const PIECE = 40;
 
 let cancelWaiting: (() => void) | null = null;
 let running: Promise<void> | null = null;
-let isAskedAgain = false;
+let askedAgain: Work | null = null;
+let waitingWork: Work | null = null;
 let stopWatching: (() => void) | null = null;
 let settledWaiters: (() => void)[] = [];
 // The rounds last found in play (not validated): their shots are in no report.
@@ -53,6 +54,9 @@ function mayNeedFigures(writes: readonly TableWrite[]): boolean {
   });
 }
 
+/** What one making ahead does: every validated round's figures, or only the filter's rows. */
+type Work = 'figures' | 'rows';
+
 /** Every validated round's figures made and kept; with the filter open, its run's rows read. */
 async function makeFiguresAhead(): Promise<void> {
   // Before the rounds are read: a change to one of them after this is seen.
@@ -73,14 +77,23 @@ async function makeFiguresAhead(): Promise<void> {
     },
     SURFACE_FILTERS,
   );
-  if (!isDone || !statisticsReads.isTaken || !filterState) return;
-  // The rounds the filter's tap would choose now, and their shot rows, read as the tap reads them
-  // (kept while the hold is taken): each piece makes a trip only for rows not held yet.
+  if (isDone) await readRunRows();
+}
+
+/**
+ * With the filter open: the rounds its tap would choose now, and their shot rows, read as the tap
+ * reads them (kept while the hold is taken): each piece makes a trip only for rows not held yet.
+ */
+async function readRunRows(): Promise<void> {
+  if (!statisticsReads.isTaken || !filterState) return;
+  await givingWayTurn();
   const chosen = await filterRunRounds(filterState().statsFilter);
   const chosenRounds: readonly StoredRound[] = chosen?.rounds ?? [];
-  for (let start = 0; start < chosenRounds.length && statisticsReads.isTaken; start += PIECE) {
+  // Trips as large as the tap's: the rows are read in the database's own thread.
+  const trip = ROUNDS_A_TRIP;
+  for (let start = 0; start < chosenRounds.length && statisticsReads.isTaken; start += trip) {
     await givingWayTurn();
-    await readShotsByRound(chosenRounds.slice(start, start + PIECE));
+    await readShotsByRound(chosenRounds.slice(start, start + trip));
   }
 }
 
@@ -91,43 +104,53 @@ function settle(): void {
   for (const resolve of waiters) resolve();
 }
 
-function run(): void {
+const both = (a: Work | null, b: Work): Work =>
+  a === 'figures' || b === 'figures' ? 'figures' : 'rows';
+
+function run(work: Work): void {
   cancelWaiting = null;
+  waitingWork = null;
   if (running) {
-    isAskedAgain = true;
+    askedAgain = both(askedAgain, work);
     return;
   }
-  running = makeFiguresAhead()
+  running = (work === 'figures' ? makeFiguresAhead() : readRunRows())
     .catch((error: unknown) => LogError('figuresAhead', messageOf(error)))
     .finally(() => {
       running = null;
-      if (isAskedAgain) {
-        isAskedAgain = false;
-        run();
-      }
+      const again = askedAgain;
+      askedAgain = null;
+      if (again) run(again);
       settle();
     });
 }
 
-// At the page's next idle moment, `afterMs` from now at the earliest (a later call moves a
-// waiting one); a run under way finishes first and then runs once more.
-function runAtIdle(afterMs = 0): void {
+// The figures at the page's next idle moment, `afterMs` from now at the earliest; the filter's
+// rows once the page has drawn its next frame (they are read in the database's thread, while the
+// filter slides in). A later call moves a waiting one, which then does the work of both (the
+// figures waiting for a quiet moment read the rows after them); a run under way finishes first
+// and then runs once more.
+function runAtIdle(afterMs = 0, work: Work = 'figures'): void {
+  if (work === 'rows' && waitingWork === 'figures') return;
+  const waiting = both(waitingWork, work);
   cancelWaiting?.();
-  cancelWaiting = whenIdle(run, afterMs);
+  waitingWork = waiting;
+  cancelWaiting =
+    waiting === 'rows' ? afterNextPaint(() => run(waiting)) : whenIdle(() => run(waiting), afterMs);
 }
 
 // While the statistics filter is open: the state its choices are read from.
 let filterState: (() => RootState) | null = null;
 
 /**
- * While the figures are made ahead (`watchRoundFigures`): the statistics filter has just taken
- * its hold on the runs' reads, and the rounds its tap would choose and their shot rows are read
- * at the next idle moment.
+ * While the figures are made ahead (`watchRoundFigures`): the statistics filter holds the runs'
+ * reads and its choices are new (it has just opened, or the golfer changed them), and the rounds
+ * its tap would choose now and their shot rows are read at the next idle moment.
  */
 export function readRunRowsAhead(): AppThunk<void> {
   return (_, getState) => {
     filterState = getState;
-    if (stopWatching) runAtIdle();
+    if (stopWatching) runAtIdle(0, 'rows');
   };
 }
 
@@ -148,6 +171,7 @@ export function watchRoundFigures(): () => void {
     stopPresses();
     cancelWaiting?.();
     cancelWaiting = null;
+    waitingWork = null;
     stopWatching = null;
     settle();
   };

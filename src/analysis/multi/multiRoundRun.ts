@@ -91,9 +91,13 @@ export function chosenForRun(
   rounds: readonly StoredRound[],
   choices: RunChoices,
 ): { rounds: StoredRound[]; nbHoles: number } | null {
-  const kept = fifthCut(ranked(rounds, choices.teebox.pars), choices.segmentScoringSelectedIndex);
+  const nbHoles = choices.segmentNbHolesSelectedIndex === 0 ? 9 : 18;
+  const cut = choices.segmentScoringSelectedIndex;
+  // Without a fifth to cut, every round is kept as it is: nothing to rank.
+  if (cut !== 1 && cut !== 2) return rounds.length > 0 ? { rounds: [...rounds], nbHoles } : null;
+  const kept = fifthCut(ranked(rounds, choices.teebox.pars), cut);
   if (!kept || kept.length === 0) return null;
-  return { rounds: unranked(kept), nbHoles: choices.segmentNbHolesSelectedIndex === 0 ? 9 : 18 };
+  return { rounds: unranked(kept), nbHoles };
 }
 
 /**
@@ -112,7 +116,7 @@ export function holdRunReads(): () => void {
 export { roundFiguresTicket } from '../../scoring/report/multiRound/keptRoundFigures';
 
 /** Rounds whose shots one trip reads: a trip's rows are taken in, or copied, in one task. */
-const ROUNDS_A_TRIP = 200;
+export const ROUNDS_A_TRIP = 200;
 
 /**
  * Each round's 18 hole lists, read ROUNDS_A_TRIP rounds a trip (none for the rounds whose shots

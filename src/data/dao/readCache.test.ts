@@ -1,5 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetDatabasesForTests } from '../../platform/sqlite';
+import {
+  createRecordingEngine,
+  inProcessEngine,
+  resetDatabasesForTests,
+  setSqliteEngine,
+  type RecordingEngine,
+} from '../../platform/sqlite';
 import { storeRounds } from '../../roundList/testSupport/roundFixtures';
 import { DatabaseManager } from '../DatabaseManager';
 import { setLogSink } from '../logging';
@@ -218,7 +224,11 @@ describe('a cache kept by key', () => {
 });
 
 describe('the reads built on it', () => {
+  let engine: RecordingEngine;
   beforeEach(async () => {
+    // The statements the reads make, counted.
+    engine = createRecordingEngine(inProcessEngine);
+    setSqliteEngine(engine);
     await DatabaseManager.createDB();
     await SettingsDAO.initTable();
     await PlayerDAO.addData({ id: 7, mail: 'p@example.com' });
@@ -228,6 +238,7 @@ describe('the reads built on it', () => {
       { id: 3, date: '2024-01-01' },
     ]);
     await run('INSERT INTO shots (round, hole, shotNumber, club) VALUES (1, 1, 1, 4)');
+    return () => setSqliteEngine(inProcessEngine);
   });
 
   const ids = (rounds: readonly { id: number }[]) => rounds.map((round) => round.id);
@@ -279,6 +290,27 @@ describe('the reads built on it', () => {
       // A table gone unseen shows whether the next read came from what was kept.
       await run(`DROP TABLE ${user.table}`);
       expect(await user.read()).toEqual(user.forgets ? user.gone : first);
+    } finally {
+      release();
+    }
+  });
+
+  it("the rounds' shot rows: a reader meeting a trip under way waits for it, with rows of its own", async () => {
+    const release = statisticsReads.take();
+    try {
+      await run('INSERT INTO shots (round, hole, shotNumber, club) VALUES (2, 1, 1, 7)');
+      engine.batches.splice(0);
+      const ahead = readShotsOfRounds([{ id: 1 }, { id: 2 }]);
+      const tap = readShotsOfRounds([{ id: 2 }, { id: 1 }, { id: 3 }]);
+      const [first, second] = await Promise.all([ahead, tap]);
+      const shotTrips = engine.batches.filter((batch) =>
+        batch.statements.some((statement) => /FROM shots\b/.test(statement.sql)),
+      );
+      // One trip for rounds 1 and 2, one for round 3 alone.
+      expect(shotTrips.map((batch) => batch.statements[0]!.params)).toEqual([['[1,2]'], ['[3]']]);
+      expect(clubs(second[0]!)).toEqual([7]);
+      expect(clubs(second[1]!)).toEqual([4]);
+      expect(second[1]![0]![0]).not.toBe(first[0]![0]![0]);
     } finally {
       release();
     }

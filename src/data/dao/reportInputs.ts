@@ -209,8 +209,13 @@ const keptShotRows = new ReadCache<number, SqlRow[]>({
   whileHeld: statisticsReads,
 });
 
+// While the reads are held: the trips under way, by the rounds they read. A reader asking for one
+// of those rounds waits for that trip and takes what it kept, rather than reading the rows again.
+const tripsUnderWay = new Map<number, Promise<unknown>>();
+
 /**
- * Each round's stored rows in shot order, read in one trip for the rounds whose rows are not kept;
+ * Each round's stored rows in shot order, read in one trip for the rounds whose rows are neither
+ * kept nor being read by a trip under way (whose kept rows are then taken once it has ended);
  * `fresh` names the rounds whose rows are the caller's own (copies of kept rows, or rows read and
  * not kept), which it may hand out once.
  */
@@ -220,35 +225,61 @@ async function shotRowsByRound(
   const byRound = new Map<number, readonly SqlRow[]>();
   const fresh = new Set<number>();
   const missing: number[] = [];
-  for (const id of ids) {
-    if (byRound.has(id)) continue;
+  const awaited = new Map<number, Promise<unknown>>();
+  const takeKept = (id: number) => {
     const known = keptShotRows.known(id);
-    if (known) {
-      byRound.set(id, known);
-      fresh.add(id);
-    } else if (!missing.includes(id)) missing.push(id);
+    if (!known) return false;
+    byRound.set(id, known);
+    fresh.add(id);
+    return true;
+  };
+  for (const id of ids) {
+    if (byRound.has(id) || missing.includes(id) || awaited.has(id)) continue;
+    if (takeKept(id)) continue;
+    const underWay = statisticsReads.isTaken ? tripsUnderWay.get(id) : undefined;
+    if (underWay) awaited.set(id, underWay);
+    else missing.push(id);
   }
-  if (missing.length === 0) return { byRound, fresh };
+  const own = missing.length === 0 ? null : readShotRows(missing, byRound, fresh);
+  if (awaited.size > 0) {
+    await Promise.all(new Set(awaited.values()));
+    // What that trip could not keep (a change came meanwhile) is read again.
+    const again = [...awaited.keys()].filter((id) => !takeKept(id));
+    if (again.length > 0) await readShotRows(again, byRound, fresh);
+  }
+  await own;
+  return { byRound, fresh };
+}
+
+/** Reads the rows of these rounds in one trip into `byRound`, keeping them while held. */
+async function readShotRows(
+  ids: readonly number[],
+  byRound: Map<number, readonly SqlRow[]>,
+  fresh: Set<number>,
+): Promise<void> {
   const ticket = keptShotRows.ticket();
-  let rows: SqlRow[];
+  const trip = query(
+    // Shots of one number keep the order in which they were stored, as the index gives them.
+    `SELECT ${RUN_SHOT_COLUMNS.join(', ')} FROM shots WHERE round IN (${IDS}) ORDER BY round, hole, shotNumber, rowid`,
+    [JSON.stringify(ids)],
+  ).then((rows) => {
+    const read = new Map<number, SqlRow[]>(ids.map((id) => [id, []]));
+    for (const row of rows) read.get(Number(row.round))?.push(row);
+    return { read, isKept: keptShotRows.keep(ticket, read) };
+  });
+  const ended = trip.catch(() => undefined);
+  if (statisticsReads.isTaken) for (const id of ids) tripsUnderWay.set(id, ended);
   try {
-    rows = await query(
-      // Shots of one number keep the order in which they were stored, as the index gives them.
-      `SELECT ${RUN_SHOT_COLUMNS.join(', ')} FROM shots WHERE round IN (${IDS}) ORDER BY round, hole, shotNumber, rowid`,
-      [JSON.stringify(missing)],
-    );
+    const { read, isKept } = await trip;
+    for (const [id, list] of read) {
+      byRound.set(id, list);
+      if (!isKept) fresh.add(id);
+    }
   } catch (e) {
     logToFile(sqlErrorText('readShotsOfRounds', e));
-    return { byRound, fresh };
+  } finally {
+    for (const id of ids) if (tripsUnderWay.get(id) === ended) tripsUnderWay.delete(id);
   }
-  const read = new Map<number, SqlRow[]>(missing.map((id) => [id, []]));
-  for (const row of rows) read.get(Number(row.round))?.push(row);
-  const isKept = keptShotRows.keep(ticket, read);
-  for (const [id, list] of read) {
-    byRound.set(id, list);
-    if (!isKept) fresh.add(id);
-  }
-  return { byRound, fresh };
 }
 
 /**

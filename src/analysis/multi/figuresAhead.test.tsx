@@ -3,8 +3,10 @@
 // quiet moment later they are made again from the new rows; the presses of a round in play drop
 // none; a change while the rounds are read is never kept behind; with the filter open, the rows
 // of its tap are read ahead too.
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { storeOverFreshDatabase } from '../../app/testSupport/thunkStore';
+import { renderScreen } from '../../app/testSupport/renderScreen';
+import { settle, storeOverFreshDatabase } from '../../app/testSupport/thunkStore';
 import type { TestStore } from '../../app/testSupport/testStore';
 import { PlayerDAO } from '../../data/dao/PlayerDAO';
 import { readShotsOfRounds } from '../../data/dao/reportInputs';
@@ -73,6 +75,7 @@ beforeEach(async () => {
   valued.rounds = 0;
 });
 afterEach(() => {
+  cleanup();
   stopWatching();
   setLogSink(null);
   setSqliteEngine(inProcessEngine);
@@ -207,6 +210,32 @@ describe('the figures made ahead', () => {
     } finally {
       release();
     }
+  });
+
+  it('with the filter open, read again the rows of the rounds choice the golfer changes to', async () => {
+    for (let id = 4; id <= 12; id++) {
+      const date = `2024-${String(id).padStart(2, '0')}-10`;
+      check(
+        await RoundDAO.addData(Object.assign(roundOf({ id, date, shotByShot: true }), { pars })),
+      );
+      check(await ShotDAO.addManyData(shotsOf(id, 150), 0));
+    }
+    stopWatching = watchRoundFigures();
+    await figuresAheadSettled();
+    // The filter opens on the last 10 rounds, whose rows are read ahead; then "All" is tapped.
+    renderScreen('MultiRoundStatistic', { store });
+    await act(() => settle(store));
+    await figuresAheadSettled();
+    fireEvent.click(screen.getByTestId('Segment-ROUND_CHOICE-0'));
+    await act(() => settle(store));
+    await figuresAheadSettled();
+    engine.batches.splice(0);
+    expect(await store.dispatch(showStats())).toBe(true);
+    expect(store.getState().roundListSelected.selectedRounds).toHaveLength(12);
+    const reads = engine.batches.flatMap((batch) =>
+      batch.statements.filter((s) => /FROM (shots|rounds)\b/i.test(s.sql)),
+    );
+    expect(reads).toEqual([]);
   });
 
   it('are not made while nothing watches', async () => {
