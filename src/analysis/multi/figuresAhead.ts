@@ -6,7 +6,8 @@
 // it started has ended and the screen has been drawn, it waits, then goes on where it was. The
 // first several-rounds tap after a start then takes kept figures as a later one does. While the
 // statistics filter is open (it holds the runs' reads), the rounds its tap would choose and their
-// shot rows are read ahead too, through the tap's own choice of rounds.
+// shot rows are read ahead too, through the tap's own choice of rounds, again whenever the golfer
+// changes the choices.
 import { LogError } from '../../data/logging';
 import { messageOf } from '../../data/values';
 import { afterNextPaint, whenIdle } from '../../platform/idle';
@@ -145,7 +146,7 @@ let filterState: (() => RootState) | null = null;
 /**
  * While the figures are made ahead (`watchRoundFigures`): the statistics filter holds the runs'
  * reads and its choices are new (it has just opened, or the golfer changed them), and the rounds
- * its tap would choose now and their shot rows are read at the next idle moment.
+ * its tap would choose now and their shot rows are read once the page has drawn its next frame.
  */
 export function readRunRowsAhead(): AppThunk<void> {
   return (_, getState) => {
