@@ -166,4 +166,30 @@ describe('NBRoundPicker', () => {
     scrollWheel(scroller, 0, 0);
     expect(onChange).not.toHaveBeenCalled();
   });
+
+  it('keeps the chosen count when the window resizes its rows, and shows it at their new height', () => {
+    const onChange = vi.fn();
+    const wheel = (height: number) => (
+      <NBRoundPicker
+        testID="Wheel"
+        items={[1, 2, 3, 4, 5, 10, 15].map((label) => ({ label }))}
+        style={{ width: 60, height }}
+        defaultIndex={5}
+        onChange={onChange}
+      />
+    );
+    const store = createAppStore();
+    const { rerender } = render(<Provider store={store}>{wheel(100)}</Provider>);
+    const scroller = screen.getByTestId('Wheel').firstElementChild as HTMLElement;
+    scrollWheel(scroller, 100, 100);
+    expect(onChange).toHaveBeenLastCalledWith(5);
+    onChange.mockClear();
+    // Rows of 25 instead of 20: the browser keeps the offset of 100, four rows of the new height.
+    rerender(<Provider store={store}>{wheel(125)}</Provider>);
+    scrollWheel(scroller, 100, 125);
+    expect(onChange).not.toHaveBeenCalled();
+    expect(scroller.scrollTop).toBe(125);
+    scrollWheel(scroller, 125, 125);
+    expect(onChange).toHaveBeenLastCalledWith(5);
+  });
 });

@@ -50,10 +50,23 @@ export function NBRoundPicker(props: NBRoundPickerProps) {
     latest.current = props;
   });
 
+  // The row height the offset was last set for: after a resize the browser keeps the offset in
+  // pixels, which then points at another entry until the wheel goes back to the chosen one.
+  const offsetRow = useRef(row);
+  const hasReported = useRef(false);
   const jumpTo = (index: number) => {
+    offsetRow.current = row;
     scroll.current?.scrollTo({ y: row * index, animated: false });
   };
   const start = Math.max(0, defaultIndex);
+  const keptIndex = () =>
+    hasReported.current ? chosen.current : Math.max(0, latest.current.defaultIndex);
+
+  // New rows' height (the window resized): back to the chosen entry at the new height.
+  useEffect(() => {
+    if (ready.current && row > 0 && offsetRow.current !== row) jumpTo(keptIndex());
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [row]);
 
   // A new default: reported first, then the wheel moves there.
   useEffect(() => {
@@ -79,10 +92,16 @@ export function NBRoundPicker(props: NBRoundPickerProps) {
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (event.nativeEvent.layoutMeasurement.height === 0) return;
+    // An offset left from rows of another height names no entry: the chosen one stays.
+    if (offsetRow.current !== row && !dragging.current) {
+      if (row > 0) jumpTo(keptIndex());
+      return;
+    }
     const y = event.nativeEvent.contentOffset.y;
     const index = indexAt(y, row, count);
     if (index !== chosen.current && dragging.current) SoundUtil.playSound();
     chosen.current = index;
+    hasReported.current = true;
     setShown(index);
     latest.current.onChange(index);
     web.onScroll(y);
