@@ -225,6 +225,16 @@ export async function filterRunRounds(
   return { ...chosen, caption };
 }
 
+/** What `filterRunRounds` chooses the rounds by: two forms with one key choose the same rounds. */
+export function runChoicesKey(form: StatsFilterState): string {
+  return JSON.stringify([
+    statsCriteria(form),
+    roundsChoice(form),
+    form.teebox.pars,
+    form.segmentScoringSelectedIndex,
+  ]);
+}
+
 /**
  * Runs the report over the matching validated rounds and fills the analysis states; yields the
  * report's shot-by-shot view flag, or nothing when no round is left (the alert says so) or the

@@ -62,9 +62,13 @@ export function MultiRoundStatistic({ navigation }: ScreenProps<'MultiRoundStati
     dispatch(initStatsFilter());
     preloadMultiRoundReport();
   }, [dispatch]);
-  // The rounds and shots read by one run serve the next ones while the filter is open.
-  useEffect(() => holdRunReads(), []);
-  // The rows of the run its choices make are read ahead, again whenever the choices change.
+  // The rounds and shots read by one run serve the next ones while the filter is open; the rows
+  // of the run its choices make are read ahead, again whenever the choices change.
+  useEffect(() => {
+    const release = holdRunReads();
+    dispatch(readRunRowsAhead({ isOpening: true }));
+    return release;
+  }, [dispatch]);
   useEffect(() => {
     dispatch(readRunRowsAhead());
   }, [dispatch, form]);

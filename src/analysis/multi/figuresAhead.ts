@@ -14,10 +14,11 @@ import { afterNextPaint, whenIdle } from '../../platform/idle';
 import { onCommittedWrites, type TableWrite } from '../../platform/sqlite';
 import { giveWayToPresses, givingWayTurn, sliceClock } from '../../platform/taskSlices';
 import { RoundDAO, statisticsReads } from '../../data/dao/RoundDAO';
+import { shotRowsHeld } from '../../data/dao/reportInputs';
 import type { StoredRound } from '../../data/records/Round';
 import type { AppThunk, RootState } from '../../kit/store';
 import { clubTabScoreTypeOf } from '../analyseClubController';
-import { filterRunRounds, isValidatedRound } from '../statsFilterController';
+import { filterRunRounds, isValidatedRound, runChoicesKey } from '../statsFilterController';
 import { SURFACE_FILTERS } from '../strokeGainForClub';
 import { readShotsByRound, roundFiguresTicket, ROUNDS_A_TRIP } from './multiRoundRun';
 
@@ -89,8 +90,11 @@ async function readRunRows(): Promise<void> {
   if (!statisticsReads.isTaken || !filterState) return;
   await givingWayTurn();
   const chosen = await filterRunRounds(filterState().statsFilter);
-  const chosenRounds: readonly StoredRound[] = chosen?.rounds ?? [];
-  // Trips as large as the tap's: the rows are read in the database's own thread.
+  // Only the rows not held yet (those held are not even copied), in trips as large as the tap's:
+  // the rows are read in the database's own thread.
+  const chosenRounds: readonly StoredRound[] = (chosen?.rounds ?? []).filter(
+    (round) => !shotRowsHeld(Number(round.id)),
+  );
   const trip = ROUNDS_A_TRIP;
   for (let start = 0; start < chosenRounds.length && statisticsReads.isTaken; start += trip) {
     await givingWayTurn();
@@ -140,17 +144,24 @@ function runAtIdle(afterMs = 0, work: Work = 'figures'): void {
     waiting === 'rows' ? afterNextPaint(() => run(waiting)) : whenIdle(() => run(waiting), afterMs);
 }
 
-// While the statistics filter is open: the state its choices are read from.
+// While the statistics filter is open: the state its choices are read from, and the key of the
+// choices its rows were last asked for under.
 let filterState: (() => RootState) | null = null;
+let lastChoices = '';
 
 /**
  * While the figures are made ahead (`watchRoundFigures`): the statistics filter holds the runs'
- * reads and its choices are new (it has just opened, or the golfer changed them), and the rounds
- * its tap would choose now and their shot rows are read once the page has drawn its next frame.
+ * reads and has just opened (`isOpening`) or its state changed, and the rounds its tap would
+ * choose now and their shot rows are read once the page has drawn its next frame (after a change
+ * that leaves the choices of rounds as they were, nothing is read).
  */
-export function readRunRowsAhead(): AppThunk<void> {
+export function readRunRowsAhead({ isOpening = false } = {}): AppThunk<void> {
   return (_, getState) => {
+    // A change that leaves the rounds it chooses as they were (a label, a sheet) reads nothing.
+    const key = runChoicesKey(getState().statsFilter);
+    if (!isOpening && filterState === getState && key === lastChoices) return;
     filterState = getState;
+    lastChoices = key;
     if (stopWatching) runAtIdle(0, 'rows');
   };
 }

@@ -89,6 +89,11 @@ export class ReadCache<K, V> {
     return this.options.copy(this.values.get(key) as V);
   }
 
+  /** Whether a value is kept under the key (nothing is copied). */
+  holds(key: K): boolean {
+    return this.mayKeep && this.database === db() && this.values.has(key);
+  }
+
   /** How many values are kept. */
   get size(): number {
     return this.mayKeep && this.database === db() ? this.values.size : 0;
