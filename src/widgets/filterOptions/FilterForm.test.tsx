@@ -8,7 +8,10 @@ import { FilterBand, FilterSegmentRows, FilterValueRow } from './FilterForm';
 import { NBRoundPicker } from './NBRoundPicker';
 import { RoundChoiceSection } from './RoundWindowChoice';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 const draw = (element: ReactElement) =>
   render(<Provider store={createAppStore()}>{element}</Provider>);
@@ -168,6 +171,9 @@ describe('NBRoundPicker', () => {
   });
 
   it('keeps the chosen count when the window resizes its rows, and shows it at their new height', () => {
+    // The scroller hands on at most one scroll event a millisecond: each of these comes later.
+    let now = Date.now();
+    vi.spyOn(Date, 'now').mockImplementation(() => (now += 10));
     const onChange = vi.fn();
     const wheel = (height: number) => (
       <NBRoundPicker
