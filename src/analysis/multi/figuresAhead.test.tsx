@@ -9,7 +9,6 @@ import { renderScreen } from '../../app/testSupport/renderScreen';
 import { settle, storeOverFreshDatabase } from '../../app/testSupport/thunkStore';
 import type { TestStore } from '../../app/testSupport/testStore';
 import { PlayerDAO } from '../../data/dao/PlayerDAO';
-import { readShotsOfRounds } from '../../data/dao/reportInputs';
 import { RoundDAO, statisticsReads } from '../../data/dao/RoundDAO';
 import { ShotDAO } from '../../data/dao/ShotDAO';
 import { TeeboxDAO } from '../../data/dao/TeeboxDAO';
@@ -22,10 +21,9 @@ import {
   type RecordingEngine,
 } from '../../platform/sqlite';
 import { check, roundOf, TEE_OF_ROUNDS } from '../../roundList/testSupport/roundFixtures';
-import { getStatsAndClubsForMultiRound } from '../../scoring/report/multiRound/getStatsForMultiRound';
 import { keptFiguresCount } from '../../scoring/report/multiRound/keptRoundFigures';
 import { initStatsFilter, showStats } from '../statsFilterController';
-import { SURFACE_FILTERS } from '../strokeGainForClub';
+import { madeFromStoredRows, shownAfterRun } from '../testSupport/filterRunReport';
 import { figuresAheadSettled, readRunRowsAhead, watchRoundFigures } from './figuresAhead';
 
 // Counts the rounds whose strokes gained are valued: a run over kept figures values none.
@@ -81,40 +79,14 @@ afterEach(() => {
   setSqliteEngine(inProcessEngine);
 });
 
-/** What the analysis shows after the filter's run over every stored round. */
-async function shownAfterRun() {
-  store.dispatch(initStatsFilter());
-  expect(await store.dispatch(showStats())).toBe(true);
-  const { sections, stats, strokeGainClubs } = store.getState().analyse;
-  return { sections, stats, strokeGainClubs };
-}
-
-/** The report the stored rows make, with nothing kept. */
-async function madeFromStoredRows() {
-  const rounds = store.getState().roundListSelected.selectedRounds;
-  const { report, clubs } = await getStatsAndClubsForMultiRound(
-    {
-      rounds: rounds as never,
-      shotsByRound: (await readShotsOfRounds(rounds)) as never,
-      teeboxes: [],
-      forFriend: false,
-      darkMode: store.getState().theme.darkMode,
-      isCheckRoutine: true,
-      nbHoles: 18,
-    },
-    SURFACE_FILTERS,
-  );
-  return { sections: report[2], stats: report[1], strokeGainClubs: clubs };
-}
-
 describe('the figures made ahead', () => {
   it("are those the filter's first run takes, which makes none of its own", async () => {
     stopWatching = watchRoundFigures();
     await figuresAheadSettled();
     expect(valued.rounds).toBe(3);
-    const shown = await shownAfterRun();
+    const shown = await shownAfterRun(store);
     expect(valued.rounds).toBe(3);
-    expect(shown).toEqual(await madeFromStoredRows());
+    expect(shown).toEqual(await madeFromStoredRows(store));
   });
 
   it.each([
@@ -128,16 +100,16 @@ describe('the figures made ahead', () => {
     async ({ change }) => {
       stopWatching = watchRoundFigures();
       await figuresAheadSettled();
-      const before = await shownAfterRun();
+      const before = await shownAfterRun(store);
       check(await change());
       expect(keptFiguresCount()).toBe(2);
       await figuresAheadSettled();
       // The other two rounds' figures stayed kept.
       expect(valued.rounds).toBe(4);
       expect(keptFiguresCount()).toBe(3);
-      const after = await shownAfterRun();
+      const after = await shownAfterRun(store);
       expect(valued.rounds).toBe(4);
-      expect(after).toEqual(await madeFromStoredRows());
+      expect(after).toEqual(await madeFromStoredRows(store));
       expect(after).not.toEqual(before);
     },
   );
@@ -180,8 +152,8 @@ describe('the figures made ahead', () => {
     } finally {
       spy.mockRestore();
     }
-    const shown = await shownAfterRun();
-    expect(shown).toEqual(await madeFromStoredRows());
+    const shown = await shownAfterRun(store);
+    expect(shown).toEqual(await madeFromStoredRows(store));
   });
 
   it("with the filter's hold taken, read its tap's list and shot rows ahead: its run makes no trip", async () => {
@@ -202,7 +174,7 @@ describe('the figures made ahead', () => {
       );
       expect(writes).toEqual([]);
       engine.batches.splice(0);
-      await shownAfterRun();
+      await shownAfterRun(store);
       const reads = engine.batches.flatMap((batch) =>
         batch.statements.filter((s) => /FROM (shots|rounds)\b/i.test(s.sql)),
       );

@@ -6,7 +6,6 @@ import { storeOverFreshDatabase } from '../../app/testSupport/thunkStore';
 import type { TestStore } from '../../app/testSupport/testStore';
 import { Parameters } from '../../data/constants/Parameters';
 import { PlayerDAO } from '../../data/dao/PlayerDAO';
-import { readShotsOfRounds } from '../../data/dao/reportInputs';
 import { RoundDAO } from '../../data/dao/RoundDAO';
 import { SettingsDAO } from '../../data/dao/SettingsDAO';
 import { ShotDAO } from '../../data/dao/ShotDAO';
@@ -15,13 +14,12 @@ import { TeeboxDAO } from '../../data/dao/TeeboxDAO';
 import { setLogSink } from '../../data/logging';
 import type { ShotInput } from '../../data/records/Shot';
 import { check, roundOf, TEE_OF_ROUNDS } from '../../roundList/testSupport/roundFixtures';
-import { getStatsAndClubsForMultiRound } from '../../scoring/report/multiRound/getStatsForMultiRound';
 import {
   onUpdateSelectedItem,
   showStats as showSelectionStats,
 } from '../roundListSelectedController';
-import { initStatsFilter, navigationRoundListSelected, showStats } from '../statsFilterController';
-import { SURFACE_FILTERS } from '../strokeGainForClub';
+import { initStatsFilter, navigationRoundListSelected } from '../statsFilterController';
+import { madeFromStoredRows, shownAfterRun } from '../testSupport/filterRunReport';
 
 let store: TestStore;
 
@@ -97,33 +95,6 @@ beforeEach(async () => {
   check(await SettingsDAO.saveData(Parameters.settingsNameBenchmarkIndex, '7'));
 });
 afterEach(() => setLogSink(null));
-
-/** What the analysis shows after the filter's run over every stored round. */
-async function shownAfterRun() {
-  store.dispatch(initStatsFilter());
-  expect(await store.dispatch(showStats())).toBe(true);
-  const { sections, stats, strokeGainClubs } = store.getState().analyse;
-  return { sections, stats, strokeGainClubs };
-}
-
-/** The report the stored rows make, built from a fresh read with nothing kept. */
-async function madeFromStoredRows() {
-  const rounds = store.getState().roundListSelected.selectedRounds;
-  const shotsByRound = await readShotsOfRounds(rounds);
-  const { report, clubs } = await getStatsAndClubsForMultiRound(
-    {
-      rounds: rounds as never,
-      shotsByRound: shotsByRound as never,
-      teeboxes: [],
-      forFriend: false,
-      darkMode: store.getState().theme.darkMode,
-      isCheckRoutine: true,
-      nbHoles: 18,
-    },
-    SURFACE_FILTERS,
-  );
-  return { sections: report[2], stats: report[1], strokeGainClubs: clubs };
-}
 
 const round = async (id: number) => (await RoundDAO.getRound(id))[0]!;
 
@@ -206,18 +177,18 @@ describe("the filter's run after a write", () => {
       write: async () => check(await PlayerDAO.saveData({ ...PLAYER, gender: 0 })),
     },
   ])('$name', async ({ write }) => {
-    const before = await shownAfterRun();
+    const before = await shownAfterRun(store);
     await write();
-    const after = await shownAfterRun();
-    expect(after).toEqual(await madeFromStoredRows());
+    const after = await shownAfterRun(store);
+    expect(after).toEqual(await madeFromStoredRows(store));
     // The write changes the figures: a report of the figures kept before would be wrong.
     expect(after).not.toEqual(before);
   });
 
   it('a run again with nothing written shows the same report, and the same shots', async () => {
-    const first = await shownAfterRun();
-    expect(await shownAfterRun()).toEqual(first);
-    expect(first).toEqual(await madeFromStoredRows());
+    const first = await shownAfterRun(store);
+    expect(await shownAfterRun(store)).toEqual(first);
+    expect(first).toEqual(await madeFromStoredRows(store));
     // The club analysis has every shot of the rounds, in round, hole and shot order.
     const { analyse, analyseClub } = store.getState();
     expect(analyseClub.shots).toHaveLength(3 * 18 * 4);
@@ -257,7 +228,7 @@ describe('a write committed while a run reads its rounds', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it.each([
-    { name: "the filter's run", run: shownAfterRun },
+    { name: "the filter's run", run: () => shownAfterRun(store) },
     { name: 'the hand-picked selection', run: shownAfterSelection },
   ])(
     '$name keeps no figure of the rows it read: the next run shows the new ones',
@@ -271,7 +242,7 @@ describe('a write committed while a run reads its rounds', () => {
       // The run goes on with the rows it read before the write.
       const during = await running;
       const next = await run();
-      expect(next).toEqual(await madeFromStoredRows());
+      expect(next).toEqual(await madeFromStoredRows(store));
       expect(next).not.toEqual(during);
     },
   );
