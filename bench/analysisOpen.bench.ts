@@ -241,33 +241,32 @@ describe.skipIf(!hasChromium)('the several-rounds analysis pressed as a golfer p
     }
   }
 
-  /** Presses Home's statistics tile as soon as it is on top, as a golfer opens the filter. */
-  async function openFilter(tab: Page): Promise<void> {
+  /**
+   * Where the control is (Home's statistics tile, or the filter's play button), once it is on top
+   * and at rest and `atMs` has passed since the page's start.
+   */
+  async function atRest(
+    tab: Page,
+    control: 'statisticsOnTop' | 'playOnTop',
+    atMs = 0,
+  ): Promise<{ x: number; y: number }> {
     const handle = await tab.waitForFunction(
-      () => window.__analysisOpen!.statisticsOnTop(),
-      undefined,
-      {
-        polling: 'raf',
-        timeout: 120_000,
-      },
-    );
-    const point = (await handle.jsonValue()) as { x: number; y: number };
-    await tab.mouse.click(point.x, point.y);
-  }
-
-  /** Where the play button is, once it is on top and at rest and `atMs` has passed since the page's start. */
-  async function playAtRest(tab: Page, atMs = 0): Promise<{ x: number; y: number }> {
-    const handle = await tab.waitForFunction(
-      (at) => performance.now() >= at && window.__analysisOpen!.playOnTop(),
-      atMs,
+      ([which, at]) => performance.now() >= at && window.__analysisOpen![which](),
+      [control, atMs] as const,
       { polling: 'raf', timeout: 120_000 },
     );
     return (await handle.jsonValue()) as { x: number; y: number };
   }
 
+  /** Presses Home's statistics tile as soon as it is on top, as a golfer opens the filter. */
+  async function openFilter(tab: Page): Promise<void> {
+    const point = await atRest(tab, 'statisticsOnTop');
+    await tab.mouse.click(point.x, point.y);
+  }
+
   /** Presses the play button once it is on top and at rest and `atMs` has passed since the page's start. */
   async function press(tab: Page, atMs: number): Promise<AppTapTimes> {
-    const point = await playAtRest(tab, atMs);
+    const point = await atRest(tab, 'playOnTop', atMs);
     await tab.evaluate(() => window.__analysisOpen!.armTap());
     await tab.mouse.click(point.x, point.y);
     return tab.evaluate(() => window.__analysisOpen!.tapDrawn());
@@ -289,7 +288,7 @@ describe.skipIf(!hasChromium)('the several-rounds analysis pressed as a golfer p
           if (kind.atMs < 0) await tab.evaluate(() => window.__analysisOpen!.figuresAhead());
           await openFilter(tab);
           if (kind.atMs < 0) {
-            await playAtRest(tab);
+            await atRest(tab, 'playOnTop');
             await tab.evaluate(() => window.__analysisOpen!.figuresAhead());
           }
           const first = await press(tab, Math.max(0, kind.atMs));

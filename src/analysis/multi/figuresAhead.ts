@@ -95,10 +95,13 @@ async function readRunRows(): Promise<void> {
   const chosenRounds: readonly StoredRound[] = (chosen?.rounds ?? []).filter(
     (round) => !shotRowsHeld(Number(round.id)),
   );
-  const trip = ROUNDS_A_TRIP;
-  for (let start = 0; start < chosenRounds.length && statisticsReads.isTaken; start += trip) {
+  for (
+    let start = 0;
+    start < chosenRounds.length && statisticsReads.isTaken;
+    start += ROUNDS_A_TRIP
+  ) {
     await givingWayTurn();
-    await readShotsByRound(chosenRounds.slice(start, start + trip));
+    await readShotsByRound(chosenRounds.slice(start, start + ROUNDS_A_TRIP));
   }
 }
 

@@ -209,14 +209,14 @@ const keptShotRows = new ReadCache<number, SqlRow[]>({
   whileHeld: statisticsReads,
 });
 
+// While the reads are held: the trips under way, by the rounds they read. A reader asking for one
+// of those rounds waits for that trip and takes what it kept, rather than reading the rows again.
+const tripsUnderWay = new Map<number, Promise<unknown>>();
+
 /** Whether the round's shot rows are held (`statisticsReads`), or a trip under way reads them. */
 export function shotRowsHeld(roundId: number): boolean {
   return keptShotRows.holds(roundId) || (statisticsReads.isTaken && tripsUnderWay.has(roundId));
 }
-
-// While the reads are held: the trips under way, by the rounds they read. A reader asking for one
-// of those rounds waits for that trip and takes what it kept, rather than reading the rows again.
-const tripsUnderWay = new Map<number, Promise<unknown>>();
 
 /**
  * Each round's stored rows in shot order, read in one trip for the rounds whose rows are neither
