@@ -27,6 +27,7 @@ import type { ShotInput } from '../../src/data/records/Shot';
 import { DARK_THEME, setTheme } from '../../src/kit/theme/themeController';
 import { sqliteEngine, workerEngine } from '../../src/platform/sqlite';
 import { screenOpens } from '../../src/platform/taskSlices';
+import { focusedRouteName } from '../../src/app/navigation/focusedRoute';
 import { mountPoint } from '../../src/platform/webHost';
 import { keptFiguresCount } from '../../src/scoring/report/multiRound/keptRoundFigures';
 import { storedHistory, storeHistory } from '../storedHistory';
@@ -136,9 +137,9 @@ document.addEventListener(
 );
 // When the analysis was last pushed.
 let pushedAt = 0;
-const onStateChange = () => {
+const onStateChange = (state: Parameters<typeof focusedRouteName>[0]) => {
   pushedAt = performance.now();
-  screenOpens();
+  screenOpens(focusedRouteName(state));
 };
 
 const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));

@@ -10,6 +10,7 @@ import { crashReporter } from '../platform/crashReporter';
 import { deviceInfo } from '../platform/device';
 import { scriptUpdater } from '../platform/appUpdates';
 import { screenOpens } from '../platform/taskSlices';
+import { focusedRouteName } from './navigation/focusedRoute';
 import { useAlertButtons } from '../widgets/alertButtons';
 import { useAppState } from './appStateHook';
 import { RootStack } from './navigation/RootStack';
@@ -245,7 +246,7 @@ function AppRoot() {
       ref={navigationRef}
       documentTitle={documentTitle}
       // Work done ahead waits until the screen opened has been drawn.
-      onStateChange={screenOpens}
+      onStateChange={(state) => screenOpens(focusedRouteName(state))}
       onReady={() => {
         crashReporter().registerNavigationContainer(navigationRef);
         runPendingWhenReady();

@@ -6,6 +6,7 @@ import {
   inSlices,
   isGivingWay,
   nextTurn,
+  onScreenOpens,
   screenOpens,
   sliceClock,
 } from './taskSlices';
@@ -146,10 +147,17 @@ describe('work that gives way', () => {
     }
   });
 
-  it('gives way while a screen that opens is drawn', async () => {
-    screenOpens();
+  it('gives way while a screen that opens is drawn, and tells its watchers which one opened', async () => {
+    const opened: (string | undefined)[] = [];
+    const stop = onScreenOpens((name) => opened.push(name));
+    screenOpens('Filter');
     expect(isGivingWay()).toBe(true);
     await givingWayTurn();
     expect(isGivingWay()).toBe(false);
+    screenOpens();
+    stop();
+    screenOpens('Home');
+    expect(opened).toEqual(['Filter', undefined]);
+    await givingWayTurn();
   });
 });

@@ -67,10 +67,20 @@ export function golferWaits(): () => void {
   };
 }
 
-/** A screen opens: work that gives way waits until it has been drawn. */
-export function screenOpens(): void {
+const screenWatchers = new Set<(name: string | undefined) => void>();
+
+/** A screen opens (named by its route): work that gives way waits until it has been drawn. */
+export function screenOpens(name?: string): void {
   const release = golferWaits();
   afterNextPaint(release);
+  for (const watcher of [...screenWatchers]) watcher(name);
+}
+
+/** Calls `watcher` with its route's name each time a screen opens (`screenOpens`); the returned function stops it. */
+export function onScreenOpens(watcher: (name: string | undefined) => void): () => void {
+  const own = (name: string | undefined) => watcher(name);
+  screenWatchers.add(own);
+  return () => void screenWatchers.delete(own);
 }
 
 /** The longest a press holds work back: a press whose end never comes stops nothing for good. */

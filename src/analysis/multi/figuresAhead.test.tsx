@@ -21,7 +21,14 @@ import {
   type RecordingEngine,
 } from '../../platform/sqlite';
 import { check, roundOf, TEE_OF_ROUNDS } from '../../roundList/testSupport/roundFixtures';
-import { keptFiguresCount } from '../../scoring/report/multiRound/keptRoundFigures';
+import {
+  keptFiguresCount,
+  roundFiguresTicket,
+} from '../../scoring/report/multiRound/keptRoundFigures';
+import type { StoredRound } from '../../data/records/Round';
+import { SURFACE_FILTERS } from '../strokeGainForClub';
+import { readShotsByRound } from './multiRoundRun';
+import { givingWayTurn, nextTurn, screenOpens } from '../../platform/taskSlices';
 import { initStatsFilter, showStats } from '../statsFilterController';
 import { madeFromStoredRows, shownAfterRun } from '../testSupport/filterRunReport';
 import { figuresAheadSettled, readRunRowsAhead, watchRoundFigures } from './figuresAhead';
@@ -208,6 +215,62 @@ describe('the figures made ahead', () => {
       batch.statements.filter((s) => /FROM (shots|rounds)\b/i.test(s.sql)),
     );
     expect(reads).toEqual([]);
+  });
+
+  it.each([
+    { next: 'MultiRoundStatistic', trips: 0 },
+    { next: 'RoundList', trips: 1 },
+  ])(
+    'keep the shot rows they read on the first screen for the filter, unless another screen opens first: $next, $trips trip',
+    async ({ next, trips }) => {
+      stopWatching = watchRoundFigures();
+      await figuresAheadSettled();
+      screenOpens(next);
+      await givingWayTurn();
+      engine.batches.splice(0);
+      renderScreen('MultiRoundStatistic', { store });
+      await act(() => settle(store));
+      await figuresAheadSettled();
+      expect(await store.dispatch(showStats())).toBe(true);
+      const shotTrips = engine.batches.filter((batch) =>
+        batch.statements.some((s) => /FROM shots\b/i.test(s.sql)),
+      );
+      expect(shotTrips).toHaveLength(trips);
+      // Leaving the filter lets go of them.
+      cleanup();
+      expect(statisticsReads.isTaken).toBe(false);
+    },
+  );
+
+  it("read a piece's shots while the piece before is made; a failing read rejects, unhandled nowhere", async () => {
+    const { keepFiguresAhead } =
+      await import('../../scoring/report/multiRound/getStatsForMultiRound');
+    const rounds = await RoundDAO.getRoundsForList({});
+    const [a, b, c] = rounds.map((round) => round.id);
+    const order: string[] = [];
+    const clock = { pause: async () => void order.push('made') };
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      const failing = async () => {
+        throw new Error('disk gone');
+      };
+      const figures = { rounds, keptFigures: roundFiguresTicket(), piece: 2, clock };
+      await expect(
+        keepFiguresAhead({ ...figures, readShots: failing }, SURFACE_FILTERS),
+      ).rejects.toThrow('disk gone');
+      const readShots = async (part: readonly StoredRound[]) => {
+        order.push(`read ${part.map((round) => round.id).join()}`);
+        return readShotsByRound(part);
+      };
+      expect(await keepFiguresAhead({ ...figures, readShots }, SURFACE_FILTERS)).toBe(true);
+      expect(order).toEqual([`read ${a},${b}`, `read ${c}`, 'made', 'made', 'made']);
+      await nextTurn();
+      expect(unhandled).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+    }
   });
 
   it('are not made while nothing watches', async () => {

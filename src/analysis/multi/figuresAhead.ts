@@ -7,12 +7,19 @@
 // first several-rounds tap after a start then takes kept figures as a later one does. While the
 // statistics filter is open (it holds the runs' reads), the rounds its tap would choose and their
 // shot rows are read ahead too, through the tap's own choice of rounds, again whenever the golfer
-// changes the choices.
+// changes the choices. The rows read for the figures while the first screen is up are kept for
+// the filter a golfer opens from there (which then holds them itself), until another screen opens.
 import { LogError } from '../../data/logging';
 import { messageOf } from '../../data/values';
-import { afterNextPaint, whenIdle } from '../../platform/idle';
+import { whenIdle } from '../../platform/idle';
 import { onCommittedWrites, type TableWrite } from '../../platform/sqlite';
-import { giveWayToPresses, givingWayTurn, sliceClock } from '../../platform/taskSlices';
+import {
+  giveWayToPresses,
+  givingWayTurn,
+  nextTurn,
+  onScreenOpens,
+  sliceClock,
+} from '../../platform/taskSlices';
 import { RoundDAO, statisticsReads } from '../../data/dao/RoundDAO';
 import { shotRowsHeld } from '../../data/dao/reportInputs';
 import type { StoredRound } from '../../data/records/Round';
@@ -20,7 +27,16 @@ import type { AppThunk, RootState } from '../../kit/store';
 import { clubTabScoreTypeOf } from '../analyseClubController';
 import { filterRunRounds, isValidatedRound, runChoicesKey } from '../statsFilterController';
 import { SURFACE_FILTERS } from '../strokeGainForClub';
-import { readShotsByRound, roundFiguresTicket, ROUNDS_A_TRIP } from './multiRoundRun';
+import {
+  holdFirstScreenReads,
+  readShotsByRound,
+  releaseFirstScreenReads,
+  roundFiguresTicket,
+  ROUNDS_A_TRIP,
+} from './multiRoundRun';
+
+/** The statistics filter's route: the screen the first screen's reads are kept for. */
+const STATISTICS_FILTER = 'MultiRoundStatistic';
 
 /** The tables whose changes drop kept figures or change the basis they are made under. */
 const FIGURE_TABLES = ['rounds', 'shots', 'teeboxes', 'settings', 'players'];
@@ -88,7 +104,6 @@ async function makeFiguresAhead(): Promise<void> {
  */
 async function readRunRows(): Promise<void> {
   if (!statisticsReads.isTaken || !filterState) return;
-  await givingWayTurn();
   const chosen = await filterRunRounds(filterState().statsFilter);
   // Only the rows not held yet (those held are not even copied), in trips as large as the tap's:
   // the rows are read in the database's own thread.
@@ -134,8 +149,8 @@ function run(work: Work): void {
 }
 
 // The figures at the page's next idle moment, `afterMs` from now at the earliest; the filter's
-// rows once the page has drawn its next frame (they are read in the database's thread, while the
-// filter slides in). A later call moves a waiting one, which then does the work of both (the
+// rows at the next turn (the rounds are read in the database's thread while the filter slides in;
+// each trip for shots gives way to the golfer). A later call moves a waiting one, which then does the work of both (the
 // figures waiting for a quiet moment read the rows after them); a run under way finishes first
 // and then runs once more.
 function runAtIdle(afterMs = 0, work: Work = 'figures'): void {
@@ -143,8 +158,15 @@ function runAtIdle(afterMs = 0, work: Work = 'figures'): void {
   const waiting = both(waitingWork, work);
   cancelWaiting?.();
   waitingWork = waiting;
-  cancelWaiting =
-    waiting === 'rows' ? afterNextPaint(() => run(waiting)) : whenIdle(() => run(waiting), afterMs);
+  if (waiting === 'rows') {
+    let isCancelled = false;
+    void nextTurn().then(() => {
+      if (!isCancelled) run(waiting);
+    });
+    cancelWaiting = () => {
+      isCancelled = true;
+    };
+  } else cancelWaiting = whenIdle(() => run(waiting), afterMs);
 }
 
 // While the statistics filter is open: the state its choices are read from, and the key of the
@@ -155,8 +177,8 @@ let lastChoices = '';
 /**
  * While the figures are made ahead (`watchRoundFigures`): the statistics filter holds the runs'
  * reads and has just opened (`isOpening`) or its state changed, and the rounds its tap would
- * choose now and their shot rows are read once the page has drawn its next frame (after a change
- * that leaves the choices of rounds as they were, nothing is read).
+ * choose now and their shot rows are read from the next turn on (after a change that leaves the
+ * choices of rounds as they were, nothing is read).
  */
 export function readRunRowsAhead({ isOpening = false } = {}): AppThunk<void> {
   return (_, getState) => {
@@ -179,11 +201,21 @@ export function watchRoundFigures(): () => void {
   const stop = onCommittedWrites((writes) => {
     if (mayNeedFigures(writes)) runAtIdle(FIGURES_AHEAD_QUIET_MS);
   }, ROUND_COLUMNS);
-  // The first screen is up: the work gives way to whatever the golfer does next.
+  // The first screen is up: the work gives way to whatever the golfer does next. The rows it
+  // reads are kept for the statistics filter, which takes them over if it is the next screen
+  // to open; another screen lets them go.
+  holdFirstScreenReads();
+  const stopScreens = onScreenOpens((name) => {
+    if (name === STATISTICS_FILTER) return;
+    stopScreens();
+    releaseFirstScreenReads();
+  });
   runAtIdle();
   stopWatching = () => {
     stop();
     stopPresses();
+    stopScreens();
+    releaseFirstScreenReads();
     cancelWaiting?.();
     cancelWaiting = null;
     waitingWork = null;

@@ -106,7 +106,28 @@ export function chosenForRun(
  * trip for them. A change to the stored rounds, shots or player drops them.
  */
 export function holdRunReads(): () => void {
-  return statisticsReads.take();
+  const release = statisticsReads.take();
+  // The filter holds from now on what was read for it while the first screen was up.
+  releaseFirstScreenReads();
+  return release;
+}
+
+let firstScreenHold: (() => void) | null = null;
+
+/**
+ * Keeps what the runs read from now on (the figures made ahead while the first screen is up read
+ * every validated round's shots) until the statistics filter holds it itself (`holdRunReads`) or
+ * `releaseFirstScreenReads` is called.
+ */
+export function holdFirstScreenReads(): void {
+  firstScreenHold ??= statisticsReads.take();
+}
+
+/** Lets go of what `holdFirstScreenReads` kept, unless the filter holds it. */
+export function releaseFirstScreenReads(): void {
+  const release = firstScreenHold;
+  firstScreenHold = null;
+  release?.();
 }
 
 /**

@@ -73,6 +73,24 @@ describe('the read cache', () => {
       expect(counted.reads).toBe(1);
     });
 
+    it('a reader meeting a read under way waits for it; after a change meanwhile, it reads itself', async () => {
+      const { read, counted } = notesCache(holdOf());
+      const [one, two] = await Promise.all([read(), read()]);
+      expect(counted.reads).toBe(1);
+      expect(two).toEqual(one);
+      expect(two[0]).not.toBe(one[0]);
+
+      await run("UPDATE notes SET text = 'two'");
+      let meeting: Promise<SqlRow[]> | undefined;
+      const stale = await read(async () => {
+        meeting = read();
+        await run("UPDATE notes SET text = 'three'");
+      });
+      expect(stale).toEqual([{ id: 1, text: 'two' }]);
+      expect(await meeting).toEqual([{ id: 1, text: 'three' }]);
+      expect(counted.reads).toBe(3);
+    });
+
     it('keeps no read that began before a change of its table committed', async () => {
       const { cache, read, counted } = notesCache(holdOf());
       const stale = await read(() => run("UPDATE notes SET text = 'two'"));

@@ -74,6 +74,7 @@ export class ReadCache<K, V> {
   private allChangedAt = 0;
   private keyChangedAt = new Map<K, number>();
   private isListening = false;
+  private readonly readsUnderWay = new Map<K, Promise<V>>();
 
   constructor(private readonly options: ReadCacheOptions<V, K>) {
     options.whileHeld?.add(this as ReadCache<unknown, unknown>);
@@ -152,12 +153,30 @@ export class ReadCache<K, V> {
     return isAll;
   }
 
-  /** The kept value of the key (a copy), else what `load` reads, kept when it may be. */
+  /**
+   * The kept value of the key (a copy), else what `load` reads, kept when it may be. A reader
+   * that meets a read of the key under way while values may be kept waits for it and takes a copy
+   * of what it kept; if that read kept nothing (a change came meanwhile), it reads itself.
+   */
   async read(key: K, load: () => Promise<V>): Promise<V> {
     const known = this.known(key);
     if (known !== undefined) return known;
+    const underWay = this.mayKeep ? this.readsUnderWay.get(key) : undefined;
+    if (underWay) {
+      await underWay.catch(() => undefined);
+      const kept = this.known(key);
+      if (kept !== undefined) return kept;
+    }
     const ticket = this.ticket();
-    const value = await load();
+    const reading = load();
+    if (this.mayKeep) {
+      this.readsUnderWay.set(key, reading);
+      const ended = () => {
+        if (this.readsUnderWay.get(key) === reading) this.readsUnderWay.delete(key);
+      };
+      reading.then(ended, ended);
+    }
+    const value = await reading;
     return this.keep(ticket, [[key, value]]) ? this.options.copy(value) : value;
   }
 

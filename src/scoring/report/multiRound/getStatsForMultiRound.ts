@@ -443,11 +443,22 @@ async function keepMissingFigures(
   ids.forEach((id, i) => {
     if (isCurrent(i) && !maker.isKept(id)) missing.push(i);
   });
-  for (let start = 0; start < missing.length; start += piece) {
+  // The next piece's shots are read while this piece's figures are made: the reads run in the
+  // database's own thread. After a change of every round (the tees), nothing is read for figures
+  // it would not keep.
+  const readPiece = (start: number) => {
     const part = missing.slice(start, start + piece);
-    // After a change of every round (the tees), nothing is read for figures it would not keep.
-    if (!part.some(isCurrent)) continue;
-    const shots = await shotsOf(part);
+    const shots = part.some(isCurrent) ? Promise.resolve(shotsOf(part)) : null;
+    // A read left behind by a piece that fails is not an unhandled failure.
+    shots?.catch(() => undefined);
+    return { part, shots };
+  };
+  let next = missing.length > 0 ? readPiece(0) : null;
+  for (let start = 0; next; start += piece) {
+    const { part, shots: reading } = next;
+    next = start + piece < missing.length ? readPiece(start + piece) : null;
+    if (!reading) continue;
+    const shots = await reading;
     for (let j = 0; j < part.length; j++) {
       const i = part[j]!;
       if (!isCurrent(i)) continue;
