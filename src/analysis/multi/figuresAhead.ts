@@ -79,10 +79,13 @@ type Work = 'figures' | 'rows';
 async function makeFiguresAhead(): Promise<void> {
   // Before the rounds are read: a change to one of them after this is seen.
   const ticket = roundFiguresTicket();
-  const stored = await RoundDAO.getRoundsForList({});
+  // The report's code loads while the rounds are read.
+  const [stored, report] = await Promise.all([
+    RoundDAO.getRoundsForList({}),
+    import('../../scoring/report/multiRound/getStatsForMultiRound'),
+  ]);
   const rounds = stored.filter(isValidatedRound);
   inPlay = new Set(stored.filter((round) => !isValidatedRound(round)).map((round) => round.id));
-  const report = await import('../../scoring/report/multiRound/getStatsForMultiRound');
   const isDone = await report.keepFiguresAhead(
     {
       rounds,
