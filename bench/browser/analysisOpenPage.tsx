@@ -21,6 +21,7 @@ import { DatabaseManager } from '../../src/data/DatabaseManager';
 import { query, run } from '../../src/data/dao/daoSupport';
 import { PlayerDAO } from '../../src/data/dao/PlayerDAO';
 import { RoundDAO } from '../../src/data/dao/RoundDAO';
+import { Parameters as AppParameters } from '../../src/data/constants/Parameters';
 import { SettingsDAO } from '../../src/data/dao/SettingsDAO';
 import { Round } from '../../src/data/records/Round';
 import type { ShotInput } from '../../src/data/records/Shot';
@@ -212,6 +213,9 @@ const bench: AnalysisOpenBench = {
   async seed(rounds) {
     await DatabaseManager.createDB();
     await SettingsDAO.initTable();
+    // A golfer with a history has been through Home's tour: it would cover the dial once the
+    // icons' flight ends, before a press that waits for the work ahead.
+    await SettingsDAO.saveData(AppParameters.settingsNameTutorialHomepage, 'true');
     if ((await query('SELECT id FROM players')).length === 0) {
       await PlayerDAO.addData({ id: 1, mail: 'bench@example.com', gender: 1 });
     }
