@@ -76,7 +76,10 @@ export function screenOpens(name?: string): void {
   for (const watcher of [...screenWatchers]) watcher(name);
 }
 
-/** Calls `watcher` with its route's name each time a screen opens (`screenOpens`); the returned function stops it. */
+/**
+ * Calls `watcher` with its route's name each time a screen opens (`screenOpens`); the returned
+ * function stops it.
+ */
 export function onScreenOpens(watcher: (name: string | undefined) => void): () => void {
   const own = (name: string | undefined) => watcher(name);
   screenWatchers.add(own);

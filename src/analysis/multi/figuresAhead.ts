@@ -153,9 +153,9 @@ function run(work: Work): void {
 
 // The figures at the page's next idle moment, `afterMs` from now at the earliest; the filter's
 // rows at the next turn (the rounds are read in the database's thread while the filter slides in;
-// each trip for shots gives way to the golfer). A later call moves a waiting one, which then does the work of both (the
-// figures waiting for a quiet moment read the rows after them); a run under way finishes first
-// and then runs once more.
+// each trip for shots gives way to the golfer). A later call moves a waiting one, which then does
+// the work of both (the figures waiting for a quiet moment read the rows after them); a run under
+// way finishes first and then runs once more.
 function runAtIdle(afterMs = 0, work: Work = 'figures'): void {
   if (work === 'rows' && waitingWork === 'figures') return;
   const waiting = both(waitingWork, work);

@@ -74,7 +74,8 @@ export class ReadCache<K, V> {
   private allChangedAt = 0;
   private keyChangedAt = new Map<K, number>();
   private isListening = false;
-  private readonly readsUnderWay = new Map<K, Promise<V>>();
+  // While values may be kept: the reads under way, by the keys they read (each ends, never fails).
+  private readonly readsUnderWay = new Map<K, Promise<unknown>>();
 
   constructor(private readonly options: ReadCacheOptions<V, K>) {
     options.whileHeld?.add(this as ReadCache<unknown, unknown>);
@@ -93,6 +94,29 @@ export class ReadCache<K, V> {
   /** Whether a value is kept under the key (nothing is copied). */
   holds(key: K): boolean {
     return this.mayKeep && this.database === db() && this.values.has(key);
+  }
+
+  /** The end of a read of the key under way while values may be kept (it never fails). */
+  underWay(key: K): Promise<unknown> | undefined {
+    return this.mayKeep ? this.readsUnderWay.get(key) : undefined;
+  }
+
+  /**
+   * Notes a read of these keys under way, while values may be kept: a reader that meets it waits
+   * for it (`underWay`) rather than reading the same again. `read` should keep what it read before
+   * it settles.
+   */
+  reading(keys: readonly K[], read: Promise<unknown>): void {
+    if (!this.mayKeep) return;
+    const ended = read.then(
+      () => undefined,
+      () => undefined,
+    );
+    for (const key of keys) this.readsUnderWay.set(key, ended);
+    void ended.then(() => {
+      for (const key of keys)
+        if (this.readsUnderWay.get(key) === ended) this.readsUnderWay.delete(key);
+    });
   }
 
   /** How many values are kept. */
@@ -161,23 +185,20 @@ export class ReadCache<K, V> {
   async read(key: K, load: () => Promise<V>): Promise<V> {
     const known = this.known(key);
     if (known !== undefined) return known;
-    const underWay = this.mayKeep ? this.readsUnderWay.get(key) : undefined;
+    const underWay = this.underWay(key);
     if (underWay) {
-      await underWay.catch(() => undefined);
+      await underWay;
       const kept = this.known(key);
       if (kept !== undefined) return kept;
     }
     const ticket = this.ticket();
-    const reading = load();
-    if (this.mayKeep) {
-      this.readsUnderWay.set(key, reading);
-      const ended = () => {
-        if (this.readsUnderWay.get(key) === reading) this.readsUnderWay.delete(key);
-      };
-      reading.then(ended, ended);
-    }
-    const value = await reading;
-    return this.keep(ticket, [[key, value]]) ? this.options.copy(value) : value;
+    const reading = load().then((value) => ({
+      value,
+      isKept: this.keep(ticket, [[key, value]]),
+    }));
+    this.reading([key], reading);
+    const { value, isKept } = await reading;
+    return isKept ? this.options.copy(value) : value;
   }
 
   /** Forgets every kept value; reads under an earlier ticket are no longer kept. */

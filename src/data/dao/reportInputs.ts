@@ -209,13 +209,9 @@ const keptShotRows = new ReadCache<number, SqlRow[]>({
   whileHeld: statisticsReads,
 });
 
-// While the reads are held: the trips under way, by the rounds they read. A reader asking for one
-// of those rounds waits for that trip and takes what it kept, rather than reading the rows again.
-const tripsUnderWay = new Map<number, Promise<unknown>>();
-
 /** Whether the round's shot rows are held (`statisticsReads`), or a trip under way reads them. */
 export function shotRowsHeld(roundId: number): boolean {
-  return keptShotRows.holds(roundId) || (statisticsReads.isTaken && tripsUnderWay.has(roundId));
+  return keptShotRows.holds(roundId) || keptShotRows.underWay(roundId) !== undefined;
 }
 
 /**
@@ -241,7 +237,7 @@ async function shotRowsByRound(
   for (const id of ids) {
     if (byRound.has(id) || missing.includes(id) || awaited.has(id)) continue;
     if (takeKept(id)) continue;
-    const underWay = statisticsReads.isTaken ? tripsUnderWay.get(id) : undefined;
+    const underWay = keptShotRows.underWay(id);
     if (underWay) awaited.set(id, underWay);
     else missing.push(id);
   }
@@ -272,8 +268,8 @@ async function readShotRows(
     for (const row of rows) read.get(Number(row.round))?.push(row);
     return { read, isKept: keptShotRows.keep(ticket, read) };
   });
-  const ended = trip.catch(() => undefined);
-  if (statisticsReads.isTaken) for (const id of ids) tripsUnderWay.set(id, ended);
+  // A reader asking meanwhile for one of these rounds waits for this trip and takes what it kept.
+  keptShotRows.reading(ids, trip);
   try {
     const { read, isKept } = await trip;
     for (const [id, list] of read) {
@@ -282,8 +278,6 @@ async function readShotRows(
     }
   } catch (e) {
     logToFile(sqlErrorText('readShotsOfRounds', e));
-  } finally {
-    for (const id of ids) if (tripsUnderWay.get(id) === ended) tripsUnderWay.delete(id);
   }
 }
 
