@@ -141,14 +141,24 @@ export const ROUNDS_A_TRIP = 200;
 
 /**
  * Each round's 18 hole lists, read ROUNDS_A_TRIP rounds a trip (none for the rounds whose shots
- * are held), the page let in between two trips.
+ * are held), the page let in between two trips. The next trip is asked for before this one is
+ * answered: it waits first in the database's queue, and the database's thread reads it while
+ * this one's rows are taken in.
  */
 export async function readShotsByRound(rounds: readonly StoredRound[]): Promise<RoundShot[][][]> {
   const lists: RoundShot[][][] = [];
-  for (let start = 0; start < rounds.length; start += ROUNDS_A_TRIP) {
-    if (start > 0) await nextTurn();
-    const piece = await readShotsOfRounds(rounds.slice(start, start + ROUNDS_A_TRIP));
-    for (const holes of piece) lists.push(holes as unknown as RoundShot[][]);
+  const trip = (start: number) => {
+    const reading = readShotsOfRounds(rounds.slice(start, start + ROUNDS_A_TRIP));
+    // A trip asked for ahead of one that fails is not an unhandled failure.
+    reading.catch(() => undefined);
+    return reading;
+  };
+  let next = rounds.length > 0 ? trip(0) : null;
+  for (let start = 0; next; start += ROUNDS_A_TRIP) {
+    const reading = next;
+    next = start + ROUNDS_A_TRIP < rounds.length ? trip(start + ROUNDS_A_TRIP) : null;
+    for (const holes of await reading) lists.push(holes as unknown as RoundShot[][]);
+    if (next) await nextTurn();
   }
   return lists;
 }
