@@ -1,14 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import {
+  allSteps,
   giveWayToPresses,
   givingWayTurn,
   golferWaits,
   inSlices,
+  inSteps,
   isGivingWay,
   nextTurn,
   onScreenOpens,
   screenOpens,
   sliceClock,
+  type Steps,
 } from './taskSlices';
 
 describe('work in slices', () => {
@@ -59,6 +62,23 @@ describe('work in slices', () => {
     );
     expect(order.indexOf('timer')).toBeGreaterThan(0);
     expect(order.indexOf('timer')).toBeLessThan(order.length - 1);
+  });
+
+  it('runs work written in steps with a pause between two steps, or in one go; both give its result', async () => {
+    function* counting(order: string[]): Steps<number> {
+      for (let n = 0; n < 3; n++) {
+        if (n > 0) yield;
+        order.push(`step ${n}`);
+      }
+      return 3;
+    }
+    const order: string[] = [];
+    const clock = { pause: async () => void order.push('pause') };
+    expect(await inSteps(counting(order), clock)).toBe(3);
+    expect(order).toEqual(['step 0', 'pause', 'step 1', 'pause', 'step 2']);
+    order.length = 0;
+    expect(allSteps(counting(order))).toBe(3);
+    expect(order).toEqual(['step 0', 'step 1', 'step 2']);
   });
 
   it('runs short work in one go, letting nothing in', async () => {

@@ -153,6 +153,28 @@ export function sliceClock(
 }
 
 /**
+ * Work written as steps (a generator that yields between two of them): `inSteps` runs them
+ * letting the page in between two steps once a slice has run its time; `allSteps` runs them in
+ * one go. Both give what the work returns.
+ */
+export type Steps<T> = Generator<void, T, void>;
+
+export async function inSteps<T>(steps: Steps<T>, clock: SliceClock = sliceClock()): Promise<T> {
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+    await clock.pause();
+  }
+}
+
+export function allSteps<T>(steps: Steps<T>): T {
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+  }
+}
+
+/**
  * Runs `step(start, end)` over 0…length in pieces of `piece`, letting the page in between two
  * pieces once a slice has run its time.
  */

@@ -16,6 +16,7 @@ import type { ScoringPlayer, ScoringRound, ScoringShot, ScoringTeebox } from '..
 import { createRoundStatistics, type RoundStatistics } from '../../statsForRound/RoundStatistics';
 import { unitBands, type UnitBands } from '../../statsForRound/bands';
 import { addRoundStatistics, shotScoreTypeFor } from '../../statsForRound/computeRoundStatistics';
+import { allSteps, type Steps } from '../../../platform/taskSlices';
 import { listMax, listMin, sum } from '../reportText';
 
 type Stats<S> = RoundStatistics<S>;
@@ -566,11 +567,22 @@ export function accumulateRounds<S extends ScoringShot>(
   return accumulateFigures(rounds, (entry) => roundFigures(entry, basis));
 }
 
+/** Rounds added up between two steps of `accumulatingFigures`. */
+const ROUNDS_A_STEP = 100;
+
 /** `accumulateRounds` with each round's figures from `figuresOf`. */
 export function accumulateFigures<S extends ScoringShot, R extends SelectionRound<S>>(
   rounds: readonly R[],
   figuresOf: (entry: R, index: number) => RoundFigures<S>,
 ): SelectionTotals<S> {
+  return allSteps(accumulatingFigures(rounds, figuresOf));
+}
+
+/** `accumulateFigures` in steps of ROUNDS_A_STEP rounds. */
+export function* accumulatingFigures<S extends ScoringShot, R extends SelectionRound<S>>(
+  rounds: readonly R[],
+  figuresOf: (entry: R, index: number) => RoundFigures<S>,
+): Steps<SelectionTotals<S>> {
   const totals = createRoundStatistics<S>();
   const sums = new Float64Array(LAYOUT.cellEnds[ROUTINE_GROUP]!);
   const joined = LAYOUT.lists.flat().map((at) => listAt(totals, at));
@@ -599,6 +611,7 @@ export function accumulateFigures<S extends ScoringShot, R extends SelectionRoun
   let nbRounds = 0;
   for (const entry of rounds) {
     const { round, teebox } = entry;
+    if (nbRounds > 0 && nbRounds % ROUNDS_A_STEP === 0) yield;
     const i = nbRounds++;
     const routine = isSet(round.routine);
     const shotByShot = isSet(round.shotByShot);

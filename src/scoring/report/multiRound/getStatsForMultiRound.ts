@@ -22,7 +22,13 @@ import {
   type RoundClubScores,
 } from '../../clubShotScores';
 import type { ShotScoreType } from '../../shotQuality';
-import { sliceClock, type SliceClock } from '../../../platform/taskSlices';
+import {
+  allSteps,
+  inSteps,
+  sliceClock,
+  type SliceClock,
+  type Steps,
+} from '../../../platform/taskSlices';
 import { gainedOrder, type CoachPage } from '../coachGroups';
 import type { ReportShot } from '../oneRound/getStats';
 import {
@@ -38,7 +44,7 @@ import {
 import { cheatCodeDispersions, normaliseSelectionPuttMatrices } from '../reportExtras';
 import { ReportContext } from '../reportModel';
 import {
-  accumulateFigures,
+  accumulatingFigures,
   figuresBasis,
   roundFigures,
   type RoundFigures,
@@ -146,6 +152,14 @@ export function buildSelectionReportAndClubs(
   input: SelectionInput,
   clubSurfaceFilters: readonly number[],
 ): ReportAndClubs {
+  return allSteps(buildingSelectionReportAndClubs(input, clubSurfaceFilters));
+}
+
+/** `buildSelectionReportAndClubs` in steps: the rounds added up a hundred at a time, each part alone. */
+function* buildingSelectionReportAndClubs(
+  input: SelectionInput,
+  clubSurfaceFilters: readonly number[],
+): Steps<ReportAndClubs> {
   const { rounds, darkMode, nbHoles, unitSystem, benchmarkIndex, player } = input;
   const ctx = new ReportContext({ unitSystem, benchmarkIndex, player, nbHoles, darkMode });
   const now = input.now ?? Date.now();
@@ -155,7 +169,9 @@ export function buildSelectionReportAndClubs(
     shots: input.shotsByRound[i] ?? [],
   }));
   const perRound = figuresOfRounds(entries, input, ctx.metric, now, clubSurfaceFilters);
-  const totals = accumulateFigures(entries, (_, i) => perRound[i]!.accumulation);
+  yield;
+  const totals = yield* accumulatingFigures(entries, (_, i) => perRound[i]!.accumulation);
+  yield;
   const byFilter = averageOfRoundsGained(
     perRound.map((figures) => figures.gained),
     clubSurfaceFilters.length,
@@ -171,6 +187,7 @@ export function buildSelectionReportAndClubs(
   };
   const viewShotByShot = totals.nbShotByShotRounds > 0;
   const order = gainedOrder(sg.sgStats);
+  yield;
   const {
     sections,
     stats: pages,
@@ -208,6 +225,7 @@ export function buildSelectionReportAndClubs(
   ];
   const { clubScoreType } = input;
   if (clubScoreType === undefined) return { report, clubs };
+  yield;
   const clubScores = clubScoreSumsOfRounds(
     clubScoreType,
     perRound.map((figures) => figures.clubScores!),
@@ -395,8 +413,8 @@ export async function getStatsForMultiRound(options: MultiRoundOptions): Promise
  * `getStatsForMultiRound`, and the strokes gained per club of the rounds under each surface
  * filter, at the unit and level of the report, from one valuing of every shot; with the player
  * the report read. With a ticket, the figures of the rounds not kept yet are made and kept first,
- * a slice at a time between which the page draws and answers: what is then added up in one go is
- * what kept figures give.
+ * a slice at a time between which the page draws and answers; what kept figures give is then
+ * added up and written in steps, the page let in between them too.
  */
 export async function getStatsAndClubsForMultiRound(
   options: MultiRoundOptions,
@@ -408,7 +426,8 @@ export async function getStatsAndClubsForMultiRound(
       shotsOf: (indexes) => indexes.map((i) => input.shotsByRound[i]),
     });
   }
-  return { ...buildSelectionReportAndClubs(input, clubSurfaceFilters), player: input.player };
+  const built = await inSteps(buildingSelectionReportAndClubs(input, clubSurfaceFilters));
+  return { ...built, player: input.player };
 }
 
 /**
