@@ -16,7 +16,8 @@
 // on a validated round. Min / median / max over STARTS starts. Never fails on time.
 // Run alone: npx vitest run --config vitest.bench.config.ts bench/analysisOpen.bench.ts
 // (ANALYSIS_OPEN_SIZES=500 measures that size only; ANALYSIS_OPEN_STARTS=n starts n times a kind;
-// ANALYSIS_OPEN_LATER=n presses n times after the first.)
+// ANALYSIS_OPEN_LATER=n presses n times after the first; ANALYSIS_OPEN_KINDS="at once,at 1.5 s"
+// measures those first presses only, and neither the main-thread time nor the hole's presses.)
 // (ANALYSIS_OPEN_DIST=<folder> uses a build made with bench/browser/analysisOpen.vite.config.ts and
 // NODE_ENV=production.)
 import { execFileSync } from 'node:child_process';
@@ -45,12 +46,14 @@ const MAIN_THREAD_SPAN_MS = 10_000;
 const PRESSES = 8;
 
 /** When a start's first press comes. */
-const KINDS = [
+const ALL_KINDS = [
   { name: 'at once', atMs: 0 },
   { name: 'at 1.5 s', atMs: 1_500 },
   { name: 'at 3 s', atMs: 3_000 },
   { name: 'settled', atMs: -1 },
 ] as const;
+const ONLY_KINDS = process.env.ANALYSIS_OPEN_KINDS?.split(',');
+const KINDS = ALL_KINDS.filter((kind) => !ONLY_KINDS || ONLY_KINDS.includes(kind.name));
 
 const hasChromium = (() => {
   try {
@@ -299,7 +302,7 @@ describe.skipIf(!hasChromium)('the several-rounds analysis pressed as a golfer p
         const key = `${rounds}|${kind.name}`;
         taps.set(key, [...(taps.get(key) ?? []), measured]);
       }
-      if (rounds === 2000) {
+      if (rounds === 2000 && !ONLY_KINDS) {
         for (const [name, query] of [
           ['figures made ahead', ''],
           ['nothing made ahead', '?ahead=0'],
@@ -325,7 +328,7 @@ describe.skipIf(!hasChromium)('the several-rounds analysis pressed as a golfer p
         }
       }
     }
-    if (rounds === 500) {
+    if (rounds === 500 && !ONLY_KINDS) {
       for (const [name, validated] of [
         ['on the round in play', false],
         ['on a validated round', true],
