@@ -9,6 +9,7 @@ import { loadingCount } from '../kit/loadingBarReducer';
 import { setLogSink } from '../data/logging';
 import {
   inProcessEngine,
+  interceptingEngine,
   onCommittedWrites,
   setSqliteEngine,
   tableWrittenBy,
@@ -53,29 +54,20 @@ function holdSwitch(base: SqliteEngine) {
       const write = tableWrittenBy(statement.sql);
       return write !== null && tables.has(write.table);
     });
-  const engine: SqliteEngine = {
-    storage: base.storage,
-    async open(name) {
-      const connection = await base.open(name);
-      return {
-        async run(batch) {
-          const held = armed;
-          const at = held ? writes(batch, held.tables) : -1;
-          if (!held || at < 0) return connection.run(batch);
-          armed = null;
-          held.reached();
-          await held.release;
-          return connection.run({
-            ...batch,
-            statements: batch.statements.map((statement, i) =>
-              i === at ? { sql: 'SELECT stopped_before_commit()', params: [] } : statement,
-            ),
-          });
-        },
-        close: () => connection.close(),
-      };
-    },
-  };
+  const engine = interceptingEngine(base, async (batch, next) => {
+    const held = armed;
+    const at = held ? writes(batch, held.tables) : -1;
+    if (!held || at < 0) return next(batch);
+    armed = null;
+    held.reached();
+    await held.release;
+    return next({
+      ...batch,
+      statements: batch.statements.map((statement, i) =>
+        i === at ? { sql: 'SELECT stopped_before_commit()', params: [] } : statement,
+      ),
+    });
+  });
   return {
     engine,
     /** Arms the switch; `reached` resolves once a write is held, `release` lets it fail. */

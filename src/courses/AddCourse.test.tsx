@@ -6,7 +6,7 @@ import { settle, storeOverFreshDatabase } from '../app/testSupport/thunkStore';
 import { CourseDAO } from '../data/dao/CourseDAO';
 import { query, run } from '../data/dao/daoSupport';
 import { createFakeLocation, setLocationProvider, type FakeLocation } from '../platform/location';
-import { inProcessEngine, setSqliteEngine } from '../platform/sqlite';
+import { inProcessEngine, interceptingEngine, setSqliteEngine } from '../platform/sqlite';
 import { createFakeReachability, setReachability } from '../platform/reachability';
 import { apiClient, setApiClientTestOptions } from '../server/apiClient';
 import { SEARCH_PAUSE_MS } from './AddCourseView';
@@ -87,19 +87,13 @@ describe('AddCourse', () => {
   it('shows each listed course with its own mark from its first drawing on', async () => {
     // As the browser's Worker does, the engine answers each trip a task later, so the list can be
     // drawn between the reply and the read of its stored courses.
-    setSqliteEngine({
-      async open(name) {
-        const connection = await inProcessEngine.open(name);
-        return {
-          run: async (batch) => {
-            const outcome = await connection.run(batch);
-            await new Promise((resolve) => setTimeout(resolve, 0));
-            return outcome;
-          },
-          close: () => connection.close(),
-        };
-      },
-    });
+    setSqliteEngine(
+      interceptingEngine(inProcessEngine, async (batch, next) => {
+        const outcome = await next(batch);
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        return outcome;
+      }),
+    );
     store = await storeOverFreshDatabase();
     // Every mark a row has shown, in order: a stored course must never show another one.
     const shown = new Map<string, string[]>();

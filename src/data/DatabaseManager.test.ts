@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   createRecordingEngine,
   inProcessEngine,
+  interceptingEngine,
   resetDatabasesForTests,
   setSqliteEngine,
 } from '../platform/sqlite';
@@ -62,21 +63,15 @@ describe('createDB', () => {
       // From the switch on, every read of the catalogue fails, as on a disk that fails its reads.
       let failing = false;
       const reads: string[] = [];
-      setSqliteEngine({
-        open: async (name) => {
-          const connection = await inProcessEngine.open(name);
-          return {
-            close: () => connection.close(),
-            run: async (batch) => {
-              const at = batch.statements.findIndex(({ sql }) => sql.includes('sqlite_master'));
-              if (!failing || at < 0) return connection.run(batch);
-              reads.push(batch.statements[at]!.sql);
-              const error = { message: 'disk I/O error', code: 10 };
-              return { results: [], error, failedStatement: at };
-            },
-          };
-        },
-      });
+      setSqliteEngine(
+        interceptingEngine(inProcessEngine, async (batch, next) => {
+          const at = batch.statements.findIndex(({ sql }) => sql.includes('sqlite_master'));
+          if (!failing || at < 0) return next(batch);
+          reads.push(batch.statements[at]!.sql);
+          const error = { message: 'disk I/O error', code: 10 };
+          return { results: [], error, failedStatement: at };
+        }),
+      );
       if (before) await DatabaseManager.createDB();
       failing = true;
       let times = 0;

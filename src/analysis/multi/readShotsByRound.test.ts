@@ -8,7 +8,7 @@ import { RoundDAO } from '../../data/dao/RoundDAO';
 import { ShotDAO } from '../../data/dao/ShotDAO';
 import { readShotsOfRounds } from '../../data/dao/reportInputs';
 import type { StoredRound } from '../../data/records/Round';
-import { inProcessEngine, setSqliteEngine, type SqliteEngine } from '../../platform/sqlite';
+import { inProcessEngine, interceptingEngine, setSqliteEngine } from '../../platform/sqlite';
 import { check, roundOf } from '../../roundList/testSupport/roundFixtures';
 import { poll } from '../../testSetup/deadline';
 import { readShotsByRound, ROUNDS_A_TRIP } from './multiRoundRun';
@@ -22,23 +22,14 @@ function holdingFirstShotsTrip() {
   let isArmed = false;
   let release = () => {};
   const released = new Promise<void>((resolve) => (release = resolve));
-  const engine: SqliteEngine = {
-    storage: inProcessEngine.storage,
-    async open(name) {
-      const connection = await inProcessEngine.open(name);
-      return {
-        async run(batch) {
-          if (!isArmed) return connection.run(batch);
-          const isShots = batch.statements.some((s) => s.sql.includes('FROM shots WHERE round'));
-          ran.push(isShots ? 'shots' : 'other');
-          const outcome = connection.run(batch);
-          if (isShots && ran.filter((kind) => kind === 'shots').length === 1) await released;
-          return outcome;
-        },
-        close: () => connection.close(),
-      };
-    },
-  };
+  const engine = interceptingEngine(inProcessEngine, async (batch, next) => {
+    if (!isArmed) return next(batch);
+    const isShots = batch.statements.some((s) => s.sql.includes('FROM shots WHERE round'));
+    ran.push(isShots ? 'shots' : 'other');
+    const outcome = next(batch);
+    if (isShots && ran.filter((kind) => kind === 'shots').length === 1) await released;
+    return outcome;
+  });
   return { engine, ran, release, arm: () => (isArmed = true) };
 }
 

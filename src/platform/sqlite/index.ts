@@ -19,7 +19,7 @@ export type {
 export { DatabaseOpenError } from './engine';
 export { keepRows, packRows, RowPacker, unpackRowValues, type PackedRows } from './packedRows';
 export { inProcessEngine } from './inProcessEngine';
-export { createRecordingEngine, type RecordingEngine } from './recordingEngine';
+export { createRecordingEngine, interceptingEngine, type RecordingEngine } from './recordingEngine';
 export {
   onCommittedWrites,
   tableWrittenBy,
