@@ -14,7 +14,7 @@ import type { StoredRound } from '../data/records/Round';
 import { setCriteria } from './analyseController';
 import { selectionFiguresTicket } from './statsFilterController';
 import { golferWaits } from '../platform/taskSlices';
-import { chosenForRun, readShotsByRound, runMultiRoundReport } from './multi/multiRoundRun';
+import { chosenForRun, readRunShots, runMultiRoundReport } from './multi/multiRoundRun';
 import { buildSelectionRows } from './multi/selectionRows';
 import { roundListSelected } from './roundListSelectedReducer';
 
@@ -108,14 +108,15 @@ export function showStats(): AppThunk<Promise<boolean | undefined>> {
         dispatch(showWarningAlert(t('NO_ROUNDS'), ''));
         return undefined;
       }
-      const shotsByRound = await readShotsByRound(chosen.rounds);
+      // The ticked rounds are rows read with the candidates.
+      const figuresTicket = selectionFiguresTicket();
+      const shotsByRound = await readRunShots(chosen.rounds, figuresTicket);
       return await runMultiRoundReport(dispatch, getState, {
         rounds: chosen.rounds.reverse(),
         shotsByRound: shotsByRound.reverse(),
         nbHoles: chosen.nbHoles,
         setSelectedRounds,
-        // The ticked rounds are rows read with the candidates.
-        figuresTicket: selectionFiguresTicket(),
+        figuresTicket,
       });
     } catch (error) {
       LogError('showStats', messageOf(error));

@@ -24,7 +24,7 @@ import {
   chosenForRun,
   fifthCut,
   ranked,
-  readShotsByRound,
+  readRunShots,
   roundFiguresTicket,
   runMultiRoundReport,
   unranked,
@@ -254,7 +254,7 @@ export function showStats(): AppThunk<Promise<boolean | undefined>> {
       }
       dispatch(setCriteria(chosen.caption));
       const { rounds, nbHoles } = chosen;
-      const shotsByRound = await readShotsByRound(rounds);
+      const shotsByRound = await readRunShots(rounds, figuresTicket);
       return await runMultiRoundReport(dispatch, getState, {
         rounds,
         shotsByRound,

@@ -2,7 +2,8 @@
 // its own and shows what the stored rows make; a change to a round drops its figures only and a
 // quiet moment later they are made again from the new rows; the presses of a round in play drop
 // none; a change while the rounds are read is never kept behind; with the filter open, the rows
-// of its tap are read ahead too.
+// of its tap are read ahead too; a tap that finds none kept makes them before it takes in its
+// rounds' shot lists.
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '../../app/testSupport/renderScreen';
@@ -270,6 +271,31 @@ describe('the figures made ahead', () => {
       expect(unhandled).toEqual([]);
     } finally {
       process.off('unhandledRejection', onUnhandled);
+    }
+  });
+
+  it("are made by a tap that finds none kept before it takes in its rounds' shot lists", async () => {
+    const release = statisticsReads.take();
+    try {
+      // The figures kept when the run's shot lists reach the analysis.
+      let keptWhenListed = -1;
+      const stop = store.subscribe(() => {
+        const listed = store.getState().analyse.shotsByRound.length > 0;
+        if (listed && keptWhenListed < 0) keptWhenListed = keptFiguresCount();
+      });
+      engine.batches.splice(0);
+      const shown = await shownAfterRun(store);
+      stop();
+      expect(keptWhenListed).toBe(3);
+      expect(valued.rounds).toBe(3);
+      // With the filter's hold taken, each round's shots are read once.
+      const shotTrips = engine.batches.filter((batch) =>
+        batch.statements.some((s) => /FROM shots\b/i.test(s.sql)),
+      );
+      expect(shotTrips).toHaveLength(1);
+      expect(shown).toEqual(await madeFromStoredRows(store));
+    } finally {
+      release();
     }
   });
 

@@ -163,6 +163,32 @@ export async function readShotsByRound(rounds: readonly StoredRound[]): Promise<
   return lists;
 }
 
+/**
+ * A run's shot lists (`readShotsByRound`), read once the figures of its rounds that are not kept
+ * under the ticket (taken before the rounds were read) are made and kept: the shots of those
+ * rounds are read a piece at a time, the next piece while one is made, so that the database reads
+ * while the page makes. The run's report then takes every round's figures as kept. Without a
+ * ticket, only the lists. A failing read rejects.
+ */
+export async function readRunShots(
+  rounds: readonly StoredRound[],
+  figuresTicket: ReadTicket | undefined,
+): Promise<RoundShot[][][]> {
+  if (figuresTicket) {
+    const { keepFiguresAhead } = await reportModule();
+    await keepFiguresAhead(
+      {
+        rounds,
+        keptFigures: figuresTicket,
+        readShots: readShotsByRound,
+        clubScoreTypeOf: clubTabScoreTypeOf,
+      },
+      SURFACE_FILTERS,
+    );
+  }
+  return readShotsByRound(rounds);
+}
+
 /** Every shot in round, hole and shot order: a plain loop, many times quicker than flat(2). */
 export function shotsInOrder(shotsByRound: readonly RoundShot[][][]): RoundShot[] {
   const flat: RoundShot[] = [];
