@@ -294,6 +294,13 @@ describe('the figures made ahead', () => {
       );
       expect(shotTrips).toHaveLength(1);
       expect(shown).toEqual(await madeFromStoredRows(store));
+      // A tap that finds every figure kept reads the report's tees once, for its report only.
+      engine.batches.splice(0);
+      await shownAfterRun(store);
+      const teeReads = engine.batches.filter((batch) =>
+        batch.statements.some((s) => /FROM teeboxes\b/i.test(s.sql)),
+      );
+      expect(teeReads).toHaveLength(1);
     } finally {
       release();
     }

@@ -10,6 +10,7 @@ import type { RoundShot } from '../../kit/sharedShapes/roundShot';
 import type { ReadTicket } from '../../data/dao/readCache';
 import type { StatsFilterState } from '../statsFilterReducer';
 import { nextTurn } from '../../platform/taskSlices';
+import { hasKeptFigures } from '../../scoring/report/multiRound/keptRoundFigures';
 import { calculateTotalInt } from '../../scoring/holeScoring';
 import { shotListToShotsByClubBySurface } from '../../scoring/shotGrouping';
 import {
@@ -168,13 +169,14 @@ export async function readShotsByRound(rounds: readonly StoredRound[]): Promise<
  * under the ticket (taken before the rounds were read) are made and kept: the shots of those
  * rounds are read a piece at a time, the next piece while one is made, so that the database reads
  * while the page makes. The run's report then takes every round's figures as kept. Without a
- * ticket, only the lists. A failing read rejects.
+ * ticket, or when every round has figures kept, only the lists (the report makes what figures of
+ * another basis leave missing). A failing read rejects.
  */
 export async function readRunShots(
   rounds: readonly StoredRound[],
   figuresTicket: ReadTicket | undefined,
 ): Promise<RoundShot[][][]> {
-  if (figuresTicket) {
+  if (figuresTicket && !rounds.every((round) => hasKeptFigures(Number(round.id), figuresTicket))) {
     const { keepFiguresAhead } = await reportModule();
     await keepFiguresAhead(
       {

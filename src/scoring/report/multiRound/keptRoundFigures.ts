@@ -64,6 +64,14 @@ export function keptFiguresOf(
   return figures?.basis === basis ? figures : undefined;
 }
 
+/**
+ * Whether figures are kept for the round (under any basis) and its rows read under the ticket are
+ * still the stored ones.
+ */
+export function hasKeptFigures(roundId: number, ticket: ReadTicket): boolean {
+  return kept.isCurrentFor(ticket, roundId) && kept.known(roundId) !== undefined;
+}
+
 /** How many rounds' figures are kept. */
 export function keptFiguresCount(): number {
   return kept.size;
