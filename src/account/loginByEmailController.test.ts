@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { waitFor } from '../testSetup/deadline';
-import { call, sync } from '../../backend/testSupport/standIn';
+import { call, entry, sync } from '../../backend/testSupport/standIn';
 import { loadingCount } from '../kit/loadingBarReducer';
 import { ClubDAO } from '../data/dao/ClubDAO';
 import { insertRows, run, runBatch, tableColumns } from '../data/dao/daoSupport';
@@ -14,7 +14,7 @@ import { loadPullWorker, StandInPullWorker } from '../server/testSupport/pullWor
 import { createRound, makeRound, makeShot, saveHole } from '../server/testSupport/localWrites';
 import { HTTPManager } from '../server/HTTPManager';
 import * as playerStats from '../server/playerStats';
-import { resetSyncThrottle } from '../server/syncOutboxData';
+import { resetSyncThrottle, runSyncOnce } from '../server/syncOutboxData';
 import {
   LAST_SYNC_DATE,
   SESSION_KEYS,
@@ -223,7 +223,8 @@ describe('logout', () => {
   it('ends the session, forgets the session entries and empties every table', async () => {
     const mail = await account();
     await logIn(mail);
-    const token = String(await key('jwt_token'));
+    const token = JSON.parse(String(await key('jwt_token'))) as string;
+    expect((await sync(bed.server.url, token, [], 0)).status).toBe(200);
     await bed.device.store.setItem('darkMode', '"false"');
     await bed.device.store.setItem('coach_new_round', '2');
     await bed.device.store.setItem('minimumSyncVersion', '2.0.0');
@@ -246,6 +247,35 @@ describe('logout', () => {
     await bed.store.dispatch(logout());
     expect(Object.values(await counts()).every((n) => n === 0)).toBe(true);
     expect(await key('jwt_token')).toBeNull();
+  });
+
+  it('keeps nothing of the account that a synchronisation answered after the logout brings', async () => {
+    vi.spyOn(playerStats, 'refreshPlayerStats').mockResolvedValue(false);
+    const mail = await account();
+    await logIn(mail);
+    const token = JSON.parse(String(await key('jwt_token'))) as string;
+    // Another phone of the account stored a round since the pull: the run's reply carries it.
+    const round = entry('kg_rounds', makeRound(1_700_000_400));
+    const other = await sync(bed.server.url, token, [round], null, 'other-phone');
+    expect(other.body).toMatchObject({ connexion: true, rejected: [] });
+    bed.proxy.setFaults(({ path }) => (path.endsWith('/sync_data_outbox') ? 'late' : 'pass'));
+    const run = runSyncOnce();
+    await bed.proxy.waitForLate();
+    await bed.store.dispatch(logout());
+    bed.proxy.setFaults(null);
+    await bed.proxy.releaseLate();
+
+    expect(await run).toBe(false);
+    expect(await counts()).toEqual(Object.fromEntries(TABLES.map((table) => [table, 0])));
+    expect(await key(LAST_SYNC_DATE)).toBeNull();
+    // No run starts before the next login; after it, runs go through again.
+    bed.proxy.requests.length = 0;
+    expect(await runSyncOnce()).toBe(false);
+    expect(bodiesTo('/sync_data_outbox')).toEqual([]);
+    bed.store.dispatch(resetLogin());
+    await logIn(mail);
+    expect(await runSyncOnce()).toBe(true);
+    expect(await counts()).toMatchObject({ players: 1, rounds: 1 });
   });
 
   it('brings the same account back at the next login, from cursor 0', async () => {

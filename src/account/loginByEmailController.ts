@@ -30,7 +30,7 @@ import { stopNotificationStream } from '../server/communityCalls';
 import type { PulledAccount } from '../server/pulledAccount';
 import { startPullReader } from '../server/pullReader';
 import { clearSessionRefused, isSessionRefused } from '../server/sessionRefused';
-import { runSyncOnce } from '../server/syncOutboxData';
+import { beginAccountRuns, endAccountRuns, runSyncOnce } from '../server/syncOutboxData';
 import { t } from '../texts/i18n';
 import { askLoginAlert } from './accountAlerts';
 import {
@@ -128,8 +128,12 @@ export class LoginByEmailEffect {
   }
 }
 
-/** Empties every table, as the logout does. */
+/**
+ * Empties every table, as the logout does, once no synchronisation writes for the account any
+ * more (one still waiting for the server merges nothing of its reply).
+ */
 async function emptyDevice(): Promise<void> {
+  await endAccountRuns();
   await PlayerDAO.deletePlayer();
   await CourseDAO.deleteCourses();
   await TeeboxDAO.deleteTeeboxes();
@@ -245,6 +249,13 @@ const leaveStoredPlayer = (): AppThunk<Promise<boolean>> => async (dispatch) => 
   return true;
 };
 
+/** A login's token, stored: the session is no longer refused, and synchronisations run again. */
+async function storeToken(token: string): Promise<void> {
+  await StorageManager.saveItem(JWT_TOKEN, token);
+  clearSessionRefused();
+  beginAccountRuns();
+}
+
 /**
  * Logs in with an e-mail address and a password. Resolves with the login reply (or null) as
  * soon as it is handled, before the pull has stored the account; screens watch the flags.
@@ -271,15 +282,13 @@ export const loginByEmail = guarded(
           }
           const stored = await PlayerDAO.getPlayer();
           if (stored && sameMail(stored.mail, mail)) {
-            await StorageManager.saveItem(JWT_TOKEN, token);
-            clearSessionRefused();
+            await storeToken(token);
             void dispatch(resumeSession());
             return reply;
           }
           if (stored && !(await dispatch(leaveStoredPlayer()))) return reply;
           // Stored before the pull starts, so that the pull carries it.
-          await StorageManager.saveItem(JWT_TOKEN, token);
-          clearSessionRefused();
+          await storeToken(token);
           void dispatch(getCurrentLogin({ isLogin: true }));
         }
         return reply;

@@ -21,6 +21,7 @@ import { apiClient } from '../server/apiClient';
 import { HTTPManager } from '../server/HTTPManager';
 import { isNetworkFailure } from '../server/networkFailure';
 import { CheckPlayerNull } from '../server/logUpload';
+import { endAccountRuns } from '../server/syncOutboxData';
 import { forgetSession } from './loginByEmailController';
 import {
   SCREEN_FIELDS,
@@ -289,6 +290,8 @@ export const onDeleteAccount = guarded(
     if (!(await InternetConnected())) return 'OFFLINE';
     const reply = await dispatch(deletePlayerOnServer());
     if (!succeeded(reply)) return isFailure(reply) && reply.network ? 'NETWORK' : 'REFUSED';
+    // No synchronisation writes for the account any more before its rows go.
+    await endAccountRuns();
     const removed = await PlayerDAO.deletePlayerFromMyProfile();
     // The account is gone on the server: its token and entries are of no use any more.
     await forgetSession();

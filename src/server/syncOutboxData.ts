@@ -389,9 +389,49 @@ const keptOutbox = new ReadCache<typeof OUTBOX, readonly OutboxEntry[]>({
 const readOutbox = (): Promise<readonly OutboxEntry[]> =>
   keptOutbox.read(OUTBOX, () => OutBoxDAO.getAllData());
 
+// The account the runs work for, counted up when the phone lets go of it (`endAccountRuns`): a
+// run writes only for the account it started under, and no run starts until the next login
+// (`beginAccountRuns`). The local writes a run has under way are awaited by the one letting go.
+let account = 0;
+let isAccountEnded = false;
+const accountWrites = new Set<Promise<unknown>>();
+
+/**
+ * A run's local writes, made only while the account it started under is still the phone's
+ * (else null), and awaited by `endAccountRuns` while they go on.
+ */
+function forAccount<T>(runAccount: number, work: () => Promise<T>): Promise<T | null> {
+  if (runAccount !== account) return Promise.resolve(null);
+  const writing = work();
+  accountWrites.add(writing);
+  const done = () => accountWrites.delete(writing);
+  writing.then(done, done);
+  return writing;
+}
+
+/**
+ * The phone lets go of the signed-in account (a logout, another player's login, the account
+ * deleted): a run still waiting for the server writes nothing of its reply, none starts until
+ * `beginAccountRuns`, and this resolves once the local writes a run has under way have ended, so
+ * that the tables emptied next stay empty.
+ */
+export async function endAccountRuns(): Promise<void> {
+  account += 1;
+  isAccountEnded = true;
+  stopTrailingTimer();
+  isTrailingDue = false;
+  await Promise.allSettled([...accountWrites]);
+}
+
+/** A login has stored its account's token: synchronisations may run again. */
+export function beginAccountRuns(): void {
+  isAccountEnded = false;
+}
+
 /** One synchronisation run: true when the server took the upload and the whole merge ran. */
 async function runOnce(): Promise<boolean> {
   const release = runReads.take();
+  const runAccount = account;
   try {
     const cursor = await keyValueStore().getItem(LAST_SYNC_DATE_KEY);
     const entries = await readOutbox();
@@ -411,7 +451,9 @@ async function runOnce(): Promise<boolean> {
       // server rather than a phone without network, and an error status is the server's answer
       // (a refused token among them: the client has reported it, and the run ends here with
       // nothing changed, no further request and no follow-up run).
-      if (networkFailureOf(error) === 'no-connection') await OutBoxDAO.markRoundsOffline();
+      if (networkFailureOf(error) === 'no-connection') {
+        await forAccount(runAccount, () => OutBoxDAO.markRoundsOffline());
+      }
       return false;
     }
     if (!isObject(data) || data.connexion !== true) return false;
@@ -423,19 +465,24 @@ async function runOnce(): Promise<boolean> {
 
     const readPending = async () =>
       new PendingLocal(await readOutbox(), uploaded, await RoundDAO.holesInPlay());
-    const merged = await merge(reply, uploaded, readPending);
-    // The entries the reply lists in `rejected` leave the outbox like the accepted ones. The
-    // server refuses an upload older than the one it holds of that record, whose newer state
-    // comes back in the changes (this reply's, merged above, or an earlier one's), or a record
-    // it cannot take at all (unreadable, not the player's to write): sending either again would
-    // change nothing.
-    await removeSent(uploaded, merged.queuedByMerge);
+    // A reply that comes once the phone has let go of the account is not merged.
+    const merged = await forAccount(runAccount, async () => {
+      const outcome = await merge(reply, uploaded, readPending);
+      // The entries the reply lists in `rejected` leave the outbox like the accepted ones. The
+      // server refuses an upload older than the one it holds of that record, whose newer state
+      // comes back in the changes (this reply's, merged above, or an earlier one's), or a
+      // record it cannot take at all (unreadable, not the player's to write): sending either
+      // again would change nothing.
+      await removeSent(uploaded, outcome.queuedByMerge);
+      return outcome;
+    });
+    if (!merged) return false;
 
     const uploadedRounds = entries.some((entry) => entry.table_name === 'kg_rounds');
     // New or removed rounds change the profile statistics: refreshed, then sent by a next run.
     if (merged.insertedRounds > 0 || reply.deleted_rounds.length > 0 || uploadedRounds) {
       leftAfterRun(
-        refreshPlayerStats().then((queued) => {
+        forAccount(runAccount, refreshPlayerStats).then((queued) => {
           if (queued) void syncOutboxData();
         }),
       );
@@ -477,7 +524,7 @@ export function runSyncOnce(): Promise<boolean> {
 
 async function runAlone(): Promise<boolean> {
   // A refused token would only be refused again: nothing is sent until the next login.
-  if (isSessionRefused()) return false;
+  if (isSessionRefused() || isAccountEnded) return false;
   isRunning = true;
   wroteDuringRun = false;
   let isDone: boolean;
@@ -560,8 +607,9 @@ export async function syncRunsDone(): Promise<void> {
   }
 }
 
-/** Test seam: forgets the throttle's window and any waiting run. */
+/** Test seam: forgets the throttle's window, any waiting run and an account let go of. */
 export function resetSyncThrottle(): void {
+  isAccountEnded = false;
   stopTrailingTimer();
   isTrailingDue = false;
   inFlight = null;
