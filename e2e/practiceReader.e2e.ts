@@ -168,8 +168,13 @@ async function puttingTargetRead(page: Page, texts: Texts) {
       value: texts.A11Y_READ_TECH_NEITHER,
     },
   ]);
-  // The distance and the slider's name are read once each, as the controls' own.
+  const zoom = (await page.getByTestId('PuttZoomLabel').textContent())!;
+  expect(heardOfRole(nodes, 'slider').filter((node) => node.name === texts.A11Y_ZOOM)).toEqual([
+    { role: 'slider', name: texts.A11Y_ZOOM, value: zoom },
+  ]);
+  // The distance, the zoom and the slider's name are read once each, as the controls' own.
   expect(loose(nodes)).not.toContain(distance);
+  expect(loose(nodes)).not.toContain(zoom);
   expect(heardNamed(nodes, `${texts.PRACTICE_MISREAD} / ${texts.PRACTICE_TECHNIQUE}`)).toHaveLength(
     1,
   );
@@ -210,6 +215,17 @@ describe('practice read aloud, in Chromium at 390 × 844', () => {
         { role: 'slider', name: 'Target', value: `Ball ${distance} from the centre` },
       ]);
       expect(loose(nodes)).not.toContain(distance);
+      // The zoom is heard by the level drawn beside it, the label not again.
+      const zoom = (await page.getByTestId('ChartZoom').textContent())!;
+      expect(zoom).toMatch(/^x\d+$/);
+      expect(heardOfRole(nodes, 'slider').filter((node) => node.name === en.A11Y_ZOOM)).toEqual([
+        { role: 'slider', name: en.A11Y_ZOOM, value: zoom },
+      ]);
+      expect(loose(nodes)).not.toContain(zoom);
+      // The club's code above the magnifier is heard by the club's name.
+      expect(await page.getByTestId('ChartClub').textContent()).toBe('DR');
+      expect(loose(nodes)).toContain('Driver');
+      expect(loose(nodes)).not.toContain('DR');
       await stillShot(page, join(SHOTS, 'reader-range-target-390x844-dark.png'));
     } finally {
       await page.context().close();
@@ -258,6 +274,16 @@ describe('practice read aloud, in Chromium at 390 × 844', () => {
     try {
       await drillEntry(page);
       await puttingTargetRead(page, en);
+      // The putt's break is heard by the way it breaks, as its picture draws it.
+      const drawn = await page.locator('[data-testid^="Slope-"]').getAttribute('data-testid');
+      const breaks: Record<string, string | undefined> = {
+        'Slope-aimpoint_left_right': en.A11Y_BREAK_LEFT_RIGHT,
+        'Slope-aimpoint_right_left': en.A11Y_BREAK_RIGHT_LEFT,
+        'Slope-flat': en.A11Y_BREAK_NONE,
+      };
+      expect(heardOfRole(await heardIn(page, 'PuttHeader'), 'image')).toEqual([
+        { role: 'image', name: breaks[drawn!] },
+      ]);
       // Stepped from the keyboard, the slider says the position the eye reads beside it.
       const slider = page.getByTestId('PuttReadTech');
       await slider.focus();
@@ -276,6 +302,46 @@ describe('practice read aloud, in Chromium at 390 × 844', () => {
       await slider.press('ArrowRight');
       await until(read).toEqual({ slider: 'Technique', seen: 'Technique', loose: [] });
       await stillShot(page, join(SHOTS, 'reader-drill-390x844-dark.png'));
+    } finally {
+      await page.context().close();
+    }
+  });
+
+  it('reads the session list: each row once, its actions apart, a checkbox while choosing', async () => {
+    const page = await open();
+    try {
+      await page.evaluate(() =>
+        window.__screen!.exec(
+          `INSERT INTO practices (id, type, dateRound, routine, validated, options, coach, wind,
+             weather, rain, greenspeed, deleted, modified)
+           VALUES (1700000000, 2, '2026-12-20', 1, 1, '', 1, 1, 1, 1, 1, 0, 0),
+                  (1700000100, 15, '2026-12-21', 0, 0, '', NULL, 0, 0, 0, 1, 0, 0)`,
+        ),
+      );
+      await openOnHarness(page, 'PracticeSessionList');
+      await seen(page.getByTestId('SessionRow-1700000000'));
+      const target = `0%, ${en.BEST_CLUB}, Targets, 20/12/2026, ${en.COACH}, ${en.WIND}, ${en.WEATHER}, ${en.RAIN}, 0 Shots`;
+      const drill = '0%, Drills, 21/12/2026, In progress – Thru: 0';
+      const rows = async () =>
+        heardOfRole(await heardIn(page, 'PracticeSessionList'), 'button', 'checkbox').filter(
+          (node) => node.name.includes('/2026'),
+        );
+      expect(await rows()).toEqual([
+        { role: 'button', name: `${en.A11Y_SHOW_ROUND_ACTIONS}, ${drill}` },
+        { role: 'button', name: drill },
+        { role: 'button', name: `${en.A11Y_SHOW_ROUND_ACTIONS}, ${target}` },
+        { role: 'button', name: target },
+      ]);
+
+      await pressSeen(page.getByTestId('HeaderSelectMode'));
+      await pressSeen(page.getByTestId('SessionRow-1700000000'));
+      await until(rows).toEqual([
+        { role: 'button', name: `${en.A11Y_SHOW_ROUND_ACTIONS}, ${drill}` },
+        { role: 'checkbox', name: drill, checked: 'false' },
+        { role: 'button', name: `${en.A11Y_SHOW_ROUND_ACTIONS}, ${target}` },
+        { role: 'checkbox', name: target, checked: 'true' },
+      ]);
+      await stillShot(page, join(SHOTS, 'reader-session-list-390x844-dark.png'));
     } finally {
       await page.context().close();
     }

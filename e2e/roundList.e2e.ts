@@ -3,7 +3,10 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { entry, signUpAndLogin, sync } from '../backend/testSupport/standIn';
 import { passScorecardTutorial } from './support/roundSteps';
+import { en } from '../src/texts/en';
 import {
+  heardNodes,
+  heardOfRole,
   openScreenHarness,
   pressSeen,
   SCREEN_CASES,
@@ -205,6 +208,35 @@ describe('the round list in Chromium', () => {
       }
     });
   }
+
+  it('is read a row at a time: the round, its actions apart, a checkbox while choosing', async () => {
+    const page = await openScreenHarness(suite.browser, 390, 844);
+    try {
+      await storeHistory(page);
+      await page.evaluate(() => window.__screen!.open('RoundList'));
+      await seen(page.getByTestId('RoundRow-1'));
+      const open = page.getByTestId('RoundRowOpen-1');
+      const round = (await open.getAttribute('aria-label'))!;
+      expect(round).toMatch(/^Lakeside Golf Club \S+/);
+      const heard = async () =>
+        heardOfRole(await heardNodes(page, '[data-testid="RoundRow-1"]'), 'button', 'checkbox');
+      expect(await heard()).toEqual([
+        { role: 'button', name: `${en.A11Y_SHOW_ROUND_ACTIONS}, ${round}` },
+        { role: 'button', name: round },
+      ]);
+      await pressSeen(page.getByTestId('RoundListDeleteMode'));
+      await pressSeen(page.getByTestId('RoundTick-1'));
+      // While choosing, the press that opens the actions has none to open.
+      await until(heard).toEqual([
+        { role: 'button', name: `${en.A11Y_SHOW_ROUND_ACTIONS}, ${round}`, disabled: true },
+        { role: 'button', name: round },
+        { role: 'checkbox', name: `${en.A11Y_SELECT_ROUND}, ${round}`, checked: 'true' },
+      ]);
+      await stillShot(page, join(SHOTS, 'reader-roundlist-choosing-390x844-dark.png'));
+    } finally {
+      await page.context().close();
+    }
+  });
 
   it.each(SCREEN_CASES)(
     'RoundList and RoundListFilter at $width × $height, $theme',

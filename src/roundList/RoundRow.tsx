@@ -10,6 +10,7 @@ import { FontSize, h, w } from '../kit/sizes';
 import { colours } from '../kit/theme/colours';
 import type { ThemeRecord } from '../kit/theme/themeReducer';
 import { roundsFixed } from '../kit/theme/sections/rounds';
+import { readAloud } from '../kit/readAloud';
 import { t } from '../texts/i18n';
 import { CheckBoxIcon } from '../widgets/icons/CheckBoxIcon';
 import { Star } from '../widgets/icons/coachIcons';
@@ -226,6 +227,7 @@ export function RoundRow({
   );
   const ticked = itemsSelected.includes(item.id);
   const tee = getColorForTees(item.lblTeeboxImage, darkMode);
+  const spoken = `${item.lblCourse} ${item.lblDate}`;
 
   const onSelect = async () => {
     if (deleteScreen) {
@@ -246,61 +248,64 @@ export function RoundRow({
 
   return (
     <View testID={`RoundRow-${item.id}`} style={styles.rowBox}>
-      <TouchableOpacity
-        testID={`RoundRowOpen-${item.id}`}
-        accessibilityRole="button"
-        accessibilityLabel={`${item.lblCourse} ${item.lblDate}`}
-        onPress={() => void onSelect()}
-        style={styles.row}
-      >
+      <View style={styles.row}>
         <TouchableOpacity
           testID={`RoundActions-${item.id}`}
           accessibilityRole="button"
-          accessibilityLabel={t('A11Y_SHOW_ROUND_ACTIONS')}
+          accessibilityLabel={readAloud(t('A11Y_SHOW_ROUND_ACTIONS'), spoken)}
           disabled={!onShowActions}
           onPress={onShowActions}
           style={[styles.lead, { width: w(6), height: '100%' }]}
         >
           <View style={[styles.leadDot, { backgroundColor: theme.TEXT_COLOR_IN_CIRCLE }]} />
         </TouchableOpacity>
-        <OverallPoint
-          validated={item.validated}
-          competition={item.competition}
-          holesPlayed={item.holesPlayed}
-          totalPoint={item.lblScore}
-          score={item.lblScoreToPar}
-          handicapCounting={item.handicapCounting}
-          bestRound={item.bestRound}
-        />
-        <View style={{ flex: 1, marginLeft: w(3) }}>
-          <Information row={item} theme={theme} />
-        </View>
+        <TouchableOpacity
+          testID={`RoundRowOpen-${item.id}`}
+          accessibilityRole="button"
+          accessibilityLabel={spoken}
+          onPress={() => void onSelect()}
+          style={styles.row}
+        >
+          <OverallPoint
+            validated={item.validated}
+            competition={item.competition}
+            holesPlayed={item.holesPlayed}
+            totalPoint={item.lblScore}
+            score={item.lblScoreToPar}
+            handicapCounting={item.handicapCounting}
+            bestRound={item.bestRound}
+          />
+          <View style={{ flex: 1, marginLeft: w(3) }}>
+            <Information row={item} theme={theme} />
+          </View>
+          {deleteScreen ? null : (
+            <View style={[styles.end, { width: w(12), flexDirection: 'row' }]}>
+              {tee ? (
+                <Image testID="RoundTee" source={tee} style={{ width: w(3), height: w(3) }} />
+              ) : null}
+              <View style={{ marginLeft: w(2) }}>
+                <LineIcon
+                  path={ROUND_PATHS.chevron}
+                  color={theme.TEXT_COLOR_IN_CIRCLE}
+                  size={h(2.2)}
+                />
+              </View>
+            </View>
+          )}
+        </TouchableOpacity>
         {deleteScreen ? (
           <TouchableOpacity
             testID={`RoundTick-${item.id}`}
             accessibilityRole="checkbox"
-            accessibilityLabel={t('A11Y_SELECT_ROUND')}
+            accessibilityLabel={readAloud(t('A11Y_SELECT_ROUND'), spoken)}
             accessibilityState={{ checked: ticked }}
             onPress={() => updateSelectedItem(!ticked, item.id)}
             style={[styles.end, { width: w(12) }]}
           >
             <CheckBoxIcon checked={ticked} color={theme.TEXT_COLOR} size={h(3.5)} />
           </TouchableOpacity>
-        ) : (
-          <View style={[styles.end, { width: w(12), flexDirection: 'row' }]}>
-            {tee ? (
-              <Image testID="RoundTee" source={tee} style={{ width: w(3), height: w(3) }} />
-            ) : null}
-            <View style={{ marginLeft: w(2) }}>
-              <LineIcon
-                path={ROUND_PATHS.chevron}
-                color={theme.TEXT_COLOR_IN_CIRCLE}
-                size={h(2.2)}
-              />
-            </View>
-          </View>
-        )}
-      </TouchableOpacity>
+        ) : null}
+      </View>
       {item.handicapCounting?.isLastCounting ? <DashedLine theme={theme} /> : null}
       {itemListToDelete.includes(item.id) ? <DeleteToast /> : null}
     </View>

@@ -25,7 +25,7 @@ import { friendRoundRow, type FriendRowSettings } from './friendRoundRows';
 import { Marks, ScoreCircle, TeeColour } from './RoundRowParts';
 import { setFriend as setFilterFriend } from '../communityRoundListFilterController';
 import { FriendFilterButton } from './FriendRoundFilterButton';
-import { readAloud } from '../readAloud';
+import { readAloud } from '../../kit/readAloud';
 
 // The signs the legend explains that this list shows.
 const LEGEND = [1, 2, 3, 4, 6, 7].map((n) => `ROUND_LIST_INTRUCTION_${n}`);

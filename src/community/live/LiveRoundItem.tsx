@@ -13,7 +13,7 @@ import { SWIPE_ROW_OVERFLOW, swipePanResponder } from '../../widgets/swipe/swipe
 import { useThemeState } from '../../widgets/themeState';
 import { Marks, ScoreCircle, TeeColour } from '../friends/RoundRowParts';
 import type { LiveRoundRow } from '../liveRoundsReducer';
-import { readAloud } from '../readAloud';
+import { readAloud } from '../../kit/readAloud';
 import { liveScoreText } from './liveRoundRows';
 
 const OPEN_AT = 0.4;

@@ -10,7 +10,7 @@ import { Star } from '../../widgets/icons/coachIcons';
 import { getCountryFlag } from '../../widgets/icons/countryFlags';
 import { LineIcon } from '../../widgets/icons/roundOptionIcons';
 import { useThemeState } from '../../widgets/themeState';
-import { readAloud } from '../readAloud';
+import { readAloud } from '../../kit/readAloud';
 
 /** The drawings of the row's actions, in a 24 × 24 box. */
 export const MEMBER_ICON_PATHS = {

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createTestStore } from '../../app/testSupport/testStore';
 import type { RankingRow, RankingSection } from '../communityVisualizationReducer';
-import { FriendRow, playerFigures } from './Community';
+import { FriendRow, playerFigures, rankTextSize } from './Community';
 import {
   AVERAGE_DRIVE_DISTANCE,
   FW_PERCENTAGE,
@@ -72,5 +72,20 @@ describe('a ranking row', () => {
     // A golfer without the figure shows no place at all.
     const place = screen.getByTestId('RankingRow-21').textContent ?? '';
     expect(place.startsWith(rank)).toBe(text !== '-');
+  });
+});
+
+describe("a circle's rank text", () => {
+  // A place of three characters or more is drawn smaller the longer it is, to fit the circle's top.
+  it.each([
+    ['', 12],
+    ['4', 12],
+    ['12', 12],
+    ['104', 11],
+    ['1040', 10],
+    ['10400', 9],
+    ['104000', 12],
+  ])('"%s" takes size %i', (text, size) => {
+    expect(rankTextSize(text)).toBe(size);
   });
 });

@@ -142,6 +142,14 @@ function Badge({ id, category }: { id: number; category: string }) {
   );
 }
 
+/** The size of a circle's rank text by its length: a longer one is drawn smaller to fit. */
+export function rankTextSize(text: string): number {
+  if (text.length === 3) return 11;
+  if (text.length === 4) return 10;
+  if (text.length === 5) return 9;
+  return 12;
+}
+
 export function FriendRow({
   stat,
   onChooseFriend,
@@ -389,7 +397,13 @@ export function Community({ navigation }: ScreenProps<'CommunityVisualization'>)
                     {mine && mine.rank !== '' && Number(mine.rank) <= 3 ? (
                       <Medal rank={mine.rank} size={h(2.6)} />
                     ) : (
-                      <Text style={{ color: theme.TEXT_COLOR, fontSize: FontSize(11) }}>
+                      <Text
+                        testID={`CircleRank-${item.key}`}
+                        style={{
+                          color: theme.TEXT_COLOR,
+                          fontSize: FontSize(rankTextSize(mine?.rank ?? '')),
+                        }}
+                      >
                         {mine?.rank ?? ''}
                       </Text>
                     )}

@@ -7,6 +7,7 @@ import { Animated, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 import { FontSize, h, w, sizedStyles } from '../../kit/sizes';
 import { colours } from '../../kit/theme/colours';
 import type { ThemeRecord } from '../../kit/theme/themeReducer';
+import { readAloud } from '../../kit/readAloud';
 import { t } from '../../texts/i18n';
 import { CheckBoxIcon } from '../../widgets/icons/CheckBoxIcon';
 import { ChevronIcon } from '../../widgets/icons/ChevronIcon';
@@ -16,6 +17,7 @@ import { RainIcon } from '../../widgets/icons/roundOptionIcons';
 import { ClubIcon, DispersionIcon } from '../../widgets/icons/shotEntryIcons';
 import { WindMarkIcon } from '../../widgets/icons/windAndShotIcons';
 import type { SessionRow as Row } from '../practiceSessionsReducer';
+import { CONDITION_NAMES } from '../screens/result/resultParts';
 import { DELETE_DELAY_MS } from '../practiceSessionsController';
 import { isPuttingType, typeLabelKey } from './sessionRows';
 
@@ -60,110 +62,130 @@ export function SessionRow({
   const ring = w(14);
   const dim = { opacity: itemSwiped ? 0.5 : 1 };
   const iconSize = FontSize(13);
+  const isBest = best && finished;
+  // What a reader hears of the row: the texts and pictures it draws, in the order they are drawn.
+  const spoken = readAloud(
+    `${item.lblScore}%`,
+    isBest ? t('BEST_CLUB') : '',
+    t(typeLabelKey(Number(item.type))),
+    item.lblDates,
+    item.coach ? t('COACH') : '',
+    ...item.icons.map((icon) => t(CONDITION_NAMES[icon])),
+    item.lblShots,
+  );
   return (
-    <TouchableOpacity
-      testID={`SessionRow-${item.id}`}
-      accessibilityRole="button"
-      activeOpacity={0.7}
-      onPress={() => onNavigation(item, index)}
-      style={styles.row}
-    >
+    <View style={styles.row}>
       <TouchableOpacity
         testID={`SessionActions-${item.id}`}
         accessibilityRole="button"
-        accessibilityLabel={t('A11Y_SHOW_ROUND_ACTIONS')}
+        accessibilityLabel={readAloud(t('A11Y_SHOW_ROUND_ACTIONS'), spoken)}
         onPress={onShowActions}
         disabled={!onShowActions}
         style={[styles.marker, { width: w(6) }]}
       >
         <View style={[styles.markerDot, { backgroundColor: text }]} />
       </TouchableOpacity>
-      <View
-        style={[
-          styles.ring,
-          {
-            width: ring,
-            height: ring,
-            borderRadius: ring / 2,
-            borderColor: finished ? colours.ACCENT : colours.GREY,
-            borderStyle: finished ? 'solid' : 'dashed',
-          },
-        ]}
+      <TouchableOpacity
+        testID={`SessionRow-${item.id}`}
+        accessibilityRole={selecting ? 'checkbox' : 'button'}
+        accessibilityLabel={spoken}
+        accessibilityState={selecting ? { checked: selected } : undefined}
+        activeOpacity={0.7}
+        onPress={() => onNavigation(item, index)}
+        style={styles.open}
       >
-        <Text style={{ color: text, fontSize: FontSize(16) }}>
-          {item.lblScore}
-          <Text style={{ fontSize: FontSize(10) }}>%</Text>
-        </Text>
-        {best && finished ? (
-          <View testID={`SessionBest-${item.id}`} style={styles.badge}>
-            <Star filled size={FontSize(16)} color={colours.ACCENT} outlineColor={colours.WHITE} />
-          </View>
-        ) : null}
-      </View>
-      <View style={styles.information}>
-        <Text numberOfLines={1} style={[dim, { color: text, fontSize: FontSize(15) }]}>
-          {t(typeLabelKey(Number(item.type)))}
-        </Text>
-        <View style={styles.dateLine}>
-          <Text numberOfLines={1} style={[dim, { color: text, fontSize: FontSize(12) }]}>
-            {item.lblDates}
+        <View
+          style={[
+            styles.ring,
+            {
+              width: ring,
+              height: ring,
+              borderRadius: ring / 2,
+              borderColor: finished ? colours.ACCENT : colours.GREY,
+              borderStyle: finished ? 'solid' : 'dashed',
+            },
+          ]}
+        >
+          <Text style={{ color: text, fontSize: FontSize(16) }}>
+            {item.lblScore}
+            <Text style={{ fontSize: FontSize(10) }}>%</Text>
           </Text>
-          {item.coach ? (
-            <View testID={`SessionCoach-${item.id}`} style={styles.conditionIcon}>
+          {isBest ? (
+            <View testID={`SessionBest-${item.id}`} style={styles.badge}>
               <Star
-                filled={false}
-                size={iconSize}
-                color={colours.PINK}
-                outlineColor={colours.PINK}
+                filled
+                size={FontSize(16)}
+                color={colours.ACCENT}
+                outlineColor={colours.WHITE}
               />
             </View>
           ) : null}
-          {item.icons.map((icon) => (
-            <View key={icon} testID={`SessionIcon-${icon}`} style={styles.conditionIcon}>
-              {icon === 'wind' ? (
-                <WindMarkIcon angle={null} size={iconSize} faintColor={text} />
-              ) : null}
-              {icon === 'weather' ? (
-                <KavrinEmblem size={iconSize * 0.8} color={colours.PINK} opacity={0.9} />
-              ) : null}
-              {icon === 'rain' ? (
-                <View
-                  style={{
-                    width: iconSize,
-                    height: iconSize,
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                  }}
-                >
-                  <View style={{ transform: [{ scale: (iconSize * 1.2) / h(3.4) }] }}>
-                    <RainIcon on color={text} />
+        </View>
+        <View style={styles.information}>
+          <Text numberOfLines={1} style={[dim, { color: text, fontSize: FontSize(15) }]}>
+            {t(typeLabelKey(Number(item.type)))}
+          </Text>
+          <View style={styles.dateLine}>
+            <Text numberOfLines={1} style={[dim, { color: text, fontSize: FontSize(12) }]}>
+              {item.lblDates}
+            </Text>
+            {item.coach ? (
+              <View testID={`SessionCoach-${item.id}`} style={styles.conditionIcon}>
+                <Star
+                  filled={false}
+                  size={iconSize}
+                  color={colours.PINK}
+                  outlineColor={colours.PINK}
+                />
+              </View>
+            ) : null}
+            {item.icons.map((icon) => (
+              <View key={icon} testID={`SessionIcon-${icon}`} style={styles.conditionIcon}>
+                {icon === 'wind' ? (
+                  <WindMarkIcon angle={null} size={iconSize} faintColor={text} />
+                ) : null}
+                {icon === 'weather' ? (
+                  <KavrinEmblem size={iconSize * 0.8} color={colours.PINK} opacity={0.9} />
+                ) : null}
+                {icon === 'rain' ? (
+                  <View
+                    style={{
+                      width: iconSize,
+                      height: iconSize,
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                    }}
+                  >
+                    <View style={{ transform: [{ scale: (iconSize * 1.2) / h(3.4) }] }}>
+                      <RainIcon on color={text} />
+                    </View>
                   </View>
-                </View>
-              ) : null}
-            </View>
-          ))}
-        </View>
-        <Text numberOfLines={1} style={[dim, { color: text, fontSize: FontSize(12) }]}>
-          {item.lblShots}
-        </Text>
-      </View>
-      {selecting ? (
-        <View testID={`SessionTick-${item.id}`} style={styles.end}>
-          <CheckBoxIcon
-            checked={selected}
-            color={selected ? colours.ACCENT : text}
-            size={FontSize(22)}
-          />
-        </View>
-      ) : (
-        <View style={styles.end}>
-          <TypeIcon type={Number(item.type)} size={FontSize(22)} color={text} />
-          <View style={styles.chevron}>
-            <ChevronIcon color={text} size={FontSize(12)} />
+                ) : null}
+              </View>
+            ))}
           </View>
+          <Text numberOfLines={1} style={[dim, { color: text, fontSize: FontSize(12) }]}>
+            {item.lblShots}
+          </Text>
         </View>
-      )}
-    </TouchableOpacity>
+        {selecting ? (
+          <View testID={`SessionTick-${item.id}`} style={styles.end}>
+            <CheckBoxIcon
+              checked={selected}
+              color={selected ? colours.ACCENT : text}
+              size={FontSize(22)}
+            />
+          </View>
+        ) : (
+          <View style={styles.end}>
+            <TypeIcon type={Number(item.type)} size={FontSize(22)} color={text} />
+            <View style={styles.chevron}>
+              <ChevronIcon color={text} size={FontSize(12)} />
+            </View>
+          </View>
+        )}
+      </TouchableOpacity>
+    </View>
   );
 }
 
@@ -188,7 +210,8 @@ export function DeleteToast({ id }: { id: number }) {
 
 const styles = sizedStyles(() =>
   StyleSheet.create({
-    row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingRight: w(4) },
+    row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+    open: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingRight: w(4) },
     marker: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
     markerDot: { width: 6, height: 6, borderRadius: 3, opacity: 0.6 },
     ring: { borderWidth: 2, alignItems: 'center', justifyContent: 'center' },

@@ -39,7 +39,7 @@ const textOf = (table: Record<number, string>, value: unknown) => {
 const THERMOMETER = 'M10 4a2 2 0 0 1 4 0v10.5a4 4 0 1 1-4 0zM12 10v7';
 
 /** What each condition's picture stands for. */
-const CONDITION_NAMES: Record<ConditionIcon['icon'], string> = {
+export const CONDITION_NAMES: Record<ConditionIcon['icon'], string> = {
   greenspeed: 'GREENSPEED',
   wind: 'WIND',
   weather: 'WEATHER',
