@@ -369,6 +369,10 @@ describe('the round entry read aloud, in Chromium at 390 × 844', () => {
     ]);
     // The distance is heard as the target's value only, not again from the label beside it.
     expect(heardNamed(atTarget, (await distance.textContent())!)).toEqual([]);
+    // The club's code above the magnifier is heard by the club's name.
+    expect(await page.getByTestId('CurrentClub').textContent()).toBe('DR');
+    expect(heardNamed(atTarget, 'DR')).toEqual([]);
+    expect(heardNamed(atTarget, 'Driver').map((node) => node.role)).toContain('StaticText');
     expect(heardNamed(atTarget, 'Direction').map((node) => node.role)).toEqual(['image']);
     expect(heardOfRole(atTarget, 'switch')).toEqual([
       { role: 'switch', name: 'Short Side', checked: 'false' },

@@ -1831,4 +1831,7 @@ export const cn: Record<string, string> = {
 
   // Added for the practice screens as a screen reader reads them
   A11Y_READ_TECH_NEITHER: '都不是',
+  A11Y_BREAK_LEFT_RIGHT: '从左向右拐',
+  A11Y_BREAK_RIGHT_LEFT: '从右向左拐',
+  A11Y_BREAK_NONE: '直线',
 };

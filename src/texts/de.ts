@@ -1884,4 +1884,7 @@ export const de: Record<string, string> = {
 
   // Added for the practice screens as a screen reader reads them
   A11Y_READ_TECH_NEITHER: 'Keines von beiden',
+  A11Y_BREAK_LEFT_RIGHT: 'Bricht von links nach rechts',
+  A11Y_BREAK_RIGHT_LEFT: 'Bricht von rechts nach links',
+  A11Y_BREAK_NONE: 'Gerade',
 };

@@ -2082,4 +2082,7 @@ export const en: Record<string, string> = {
 
   // Added for the practice screens as a screen reader reads them
   A11Y_READ_TECH_NEITHER: 'Neither',
+  A11Y_BREAK_LEFT_RIGHT: 'Breaks left to right',
+  A11Y_BREAK_RIGHT_LEFT: 'Breaks right to left',
+  A11Y_BREAK_NONE: 'Straight',
 };

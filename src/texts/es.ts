@@ -1889,4 +1889,7 @@ export const es: Record<string, string> = {
 
   // Added for the practice screens as a screen reader reads them
   A11Y_READ_TECH_NEITHER: 'Ninguno',
+  A11Y_BREAK_LEFT_RIGHT: 'Cae de izquierda a derecha',
+  A11Y_BREAK_RIGHT_LEFT: 'Cae de derecha a izquierda',
+  A11Y_BREAK_NONE: 'Recto',
 };

@@ -1909,4 +1909,7 @@ export const fr: Record<string, string> = {
 
   // Added for the practice screens as a screen reader reads them
   A11Y_READ_TECH_NEITHER: 'Aucun des deux',
+  A11Y_BREAK_LEFT_RIGHT: 'Casse de gauche à droite',
+  A11Y_BREAK_RIGHT_LEFT: 'Casse de droite à gauche',
+  A11Y_BREAK_NONE: 'Tout droit',
 };

@@ -1899,4 +1899,7 @@ export const it: Record<string, string> = {
 
   // Added for the practice screens as a screen reader reads them
   A11Y_READ_TECH_NEITHER: 'Nessuno dei due',
+  A11Y_BREAK_LEFT_RIGHT: 'Curva da sinistra a destra',
+  A11Y_BREAK_RIGHT_LEFT: 'Curva da destra a sinistra',
+  A11Y_BREAK_NONE: 'Dritto',
 };

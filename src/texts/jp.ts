@@ -1944,4 +1944,7 @@ export const jp: Record<string, string> = {
 
   // Added for the practice screens as a screen reader reads them
   A11Y_READ_TECH_NEITHER: 'どちらでもない',
+  A11Y_BREAK_LEFT_RIGHT: '左から右に曲がる',
+  A11Y_BREAK_RIGHT_LEFT: '右から左に曲がる',
+  A11Y_BREAK_NONE: 'まっすぐ',
 };

@@ -1938,4 +1938,7 @@ export const ko: Record<string, string> = {
 
   // Added for the practice screens as a screen reader reads them
   A11Y_READ_TECH_NEITHER: '둘 다 아님',
+  A11Y_BREAK_LEFT_RIGHT: '왼쪽에서 오른쪽으로 휨',
+  A11Y_BREAK_RIGHT_LEFT: '오른쪽에서 왼쪽으로 휨',
+  A11Y_BREAK_NONE: '직선',
 };

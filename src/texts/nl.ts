@@ -1954,4 +1954,7 @@ export const nl: Record<string, string> = {
 
   // Added for the practice screens as a screen reader reads them
   A11Y_READ_TECH_NEITHER: 'Geen van beide',
+  A11Y_BREAK_LEFT_RIGHT: 'Breekt van links naar rechts',
+  A11Y_BREAK_RIGHT_LEFT: 'Breekt van rechts naar links',
+  A11Y_BREAK_NONE: 'Recht',
 };

@@ -549,8 +549,10 @@ export const KEY_SET: readonly Area[] = [
   {
     area: 'Added for the practice screens as a screen reader reads them',
     added: true,
-    count: 1,
-    keys: words('A11Y_READ_TECH_NEITHER'),
+    count: 4,
+    keys: words(
+      'A11Y_READ_TECH_NEITHER A11Y_BREAK_LEFT_RIGHT A11Y_BREAK_RIGHT_LEFT A11Y_BREAK_NONE',
+    ),
   },
   {
     area: 'Keys that nothing asks for',

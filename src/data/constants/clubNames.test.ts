@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { APP_LANGUAGE_CODES, changeLanguage } from '../../texts/i18n';
-import { DEFAULT_CLUBS, clubNameOfCode, displayClubName } from './clubNames';
+import { DEFAULT_CLUBS, clubNameOfCode, clubNameOfShortCode, displayClubName } from './clubNames';
 
 afterEach(() => changeLanguage('en'));
 
@@ -83,5 +83,20 @@ describe('clubNameOfCode', () => {
   ])('code $code in $language reads "$name"', ({ code, language, name }) => {
     changeLanguage(language);
     expect(clubNameOfCode(code)).toBe(name);
+  });
+});
+
+describe('clubNameOfShortCode', () => {
+  // The code drawn above a target's magnifier → the name a reader hears; a text no club has
+  // (none chosen yet, another case) reads nothing.
+  it.each([
+    { code: 'DR', language: 'en', name: 'Driver' },
+    { code: '7i', language: 'de', name: 'Eisen 7' },
+    { code: 'PT', language: 'en', name: 'Putter' },
+    { code: '', language: 'en', name: '' },
+    { code: 'dr', language: 'en', name: '' },
+  ])('"$code" in $language reads "$name"', ({ code, language, name }) => {
+    changeLanguage(language);
+    expect(clubNameOfShortCode(code)).toBe(name);
   });
 });

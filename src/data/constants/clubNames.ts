@@ -80,3 +80,16 @@ export function clubNameOfCode(code: number): string {
   const name = NAME_BY_CODE.get(PUTTER_CODES.has(code) ? 29 : code);
   return name === undefined ? '' : displayClubName(name);
 }
+
+const ID_BY_SHORT_CODE: ReadonlyMap<string, number> = new Map(
+  DEFAULT_CLUBS.map(([id, code]) => [code, id]),
+);
+
+/**
+ * The full name, in the current language, of the club whose short code the screen shows ("DR"
+ * reads "Driver"); '' for a text that is no club's code.
+ */
+export function clubNameOfShortCode(code: string): string {
+  const id = ID_BY_SHORT_CODE.get(code);
+  return id === undefined ? '' : clubNameOfCode(id);
+}

@@ -46,6 +46,7 @@ import { FaceStatus } from '../../widgets/shotEntry/FaceStatus';
 import { ReadTechSlider } from './ReadTechSlider';
 import { ScatterContainer } from './ScatterContainer';
 import { SlideBar } from './SlideBar';
+import { ClubCodeLabel } from '../../widgets/shotEntry/ClubCodeLabel';
 import { Slider } from '../../widgets/shotEntry/ZoomSlider';
 import { filterGreenDistance, showsWindAndShotButton, zoomLevelFromSlider } from './stepRules';
 import { useSystemUnit } from './useSystemUnit';
@@ -194,14 +195,19 @@ export function DataEntryDispersion({ style, renderTutorial }: DataEntryDispersi
     <View testID="DataEntryDispersion" style={[styles.container, style, { height }]}>
       <View style={[styles.upper, { height: upper }]}>
         <View style={[styles.zoomColumn, { width: zoomWidth, height: side }]}>
-          <Text numberOfLines={1} style={[styles.club, text]} testID="CurrentClub">
-            {s.currentClub}
-          </Text>
+          <ClubCodeLabel
+            testID="CurrentClub"
+            code={s.currentClub}
+            numberOfLines={1}
+            style={[styles.club, text]}
+          />
           <MagnifierIcon size={FontSize(18)} color={theme.TEXT_COLOR} />
-          <Text numberOfLines={1} style={[styles.small, text]} testID="ZoomLabel">
+          {/* Heard as the slider's value. */}
+          <Text numberOfLines={1} aria-hidden style={[styles.small, text]} testID="ZoomLabel">
             {s.lblZoom}
           </Text>
           <Slider
+            valueText={s.lblZoom}
             value={s.sliderZoomValue}
             setValue={onZoom}
             style={{ width: zoomWidth, height: Math.max(40, side - FontSize(18) * 3 - 24) }}

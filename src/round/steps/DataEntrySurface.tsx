@@ -19,6 +19,7 @@ import { SURFACES } from '../../data/constants/codeTables';
 import { haptics } from '../../platform/haptics';
 import { t } from '../../texts/i18n';
 import { KGButton } from '../../widgets/KGButton';
+import { SPOKEN_ONLY } from '../../widgets/spokenOnly';
 import { useThemeState } from '../../widgets/themeState';
 import { selectSurface } from '../fullRoundEntry/shotSteps';
 import { penaltiesJustAdded } from './stepRules';
@@ -104,7 +105,7 @@ export function DataEntrySurface({ style }: DataEntrySurfaceProps) {
         </View>
       ))}
       {/* Always there, so that a reader hears each new answer as it comes. */}
-      <View testID="PenaltyAnswer" accessibilityLiveRegion="polite" style={styles.spokenOnly}>
+      <View testID="PenaltyAnswer" accessibilityLiveRegion="polite" style={SPOKEN_ONLY}>
         {penalties > 0 ? <Text>{t('PENALTY_ADDED', { count: penalties })}</Text> : null}
       </View>
     </View>
@@ -124,8 +125,6 @@ const styles = sizedStyles(() =>
       paddingHorizontal: w(2),
     },
     label: { fontSize: FontSize(16) },
-    // In the reader's tree, out of the eye's: a point of the step, fully transparent.
-    spokenOnly: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   }),
 );
 

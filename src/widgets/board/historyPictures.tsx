@@ -1,6 +1,8 @@
 // The small pictures of a shot row: short side, attack on the green, the green's slope and the
 // routine faces.
+import { View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
+import { t } from '../../texts/i18n';
 
 const ACCENT = '#0068FF';
 
@@ -34,16 +36,25 @@ export function SlopePicture({
   size: number;
   color: string;
 }) {
-  const d =
+  const [d, name] =
     image === 'aimpoint_right_left'
-      ? 'M20 8 Q12 8 5 16 M5 16 L5.5 10.5 M5 16 L10.5 15'
+      ? ['M20 8 Q12 8 5 16 M5 16 L5.5 10.5 M5 16 L10.5 15', 'A11Y_BREAK_RIGHT_LEFT']
       : image === 'aimpoint_left_right'
-        ? 'M4 8 Q12 8 19 16 M19 16 L18.5 10.5 M19 16 L13.5 15'
-        : 'M3 12 H21';
+        ? ['M4 8 Q12 8 19 16 M19 16 L18.5 10.5 M19 16 L13.5 15', 'A11Y_BREAK_LEFT_RIGHT']
+        : ['M3 12 H21', 'A11Y_BREAK_NONE'];
+  // The picture says which way the putt breaks.
   return (
-    <Svg testID={`Slope-${image || 'flat'}`} width={size} height={size * 0.7} viewBox="0 0 24 20">
-      <Path d={d} stroke={color} strokeWidth={2} fill="none" strokeLinecap="round" />
-    </Svg>
+    <View role="img" aria-label={t(name)}>
+      <Svg
+        testID={`Slope-${image || 'flat'}`}
+        aria-hidden
+        width={size}
+        height={size * 0.7}
+        viewBox="0 0 24 20"
+      >
+        <Path d={d} stroke={color} strokeWidth={2} fill="none" strokeLinecap="round" />
+      </Svg>
+    </View>
   );
 }
 

@@ -24,12 +24,14 @@ export interface SliderProps {
   /** Its `width` and `height`; the track is as high as `height`. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What a reader hears of the level: the label drawn beside the slider ("x2"). */
+  valueText?: string;
 }
 
 const KNOB = 22;
 const TOUCH = 44;
 
-export function Slider({ value, setValue, style, testID = 'ZoomSlider' }: SliderProps) {
+export function Slider({ value, setValue, style, testID = 'ZoomSlider', valueText }: SliderProps) {
   const { theme } = useThemeState();
   const flat = StyleSheet.flatten(style) ?? {};
   const width = typeof flat.width === 'number' ? flat.width : TOUCH;
@@ -93,7 +95,7 @@ export function Slider({ value, setValue, style, testID = 'ZoomSlider' }: Slider
       testID={testID}
       accessibilityRole="adjustable"
       accessibilityLabel={t('A11Y_ZOOM')}
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(position) }}
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(position), text: valueText }}
       focusable
       {...keyProps}
       style={[styles.box, { width, height }]}

@@ -115,8 +115,10 @@ export function Chart({
       <View style={styles.row}>
         <View style={[styles.zoomColumn, { width: zoomWidth, height: side }]}>
           <MagnifierIcon size={FontSize(18)} color={theme.TEXT_COLOR} />
+          {/* Heard as the slider's value. */}
           <Text
             testID="PuttZoomLabel"
+            aria-hidden
             numberOfLines={1}
             style={[text, { fontSize: FontSize(tablet ? 11 : 12) }]}
           >
@@ -124,6 +126,7 @@ export function Chart({
           </Text>
           <Slider
             testID="PuttZoomSlider"
+            valueText={source.lblZoom}
             value={source.sliderZoom}
             setValue={(position) => source.onZoom(zoomLevelFromSlider(position))}
             style={{

@@ -20,6 +20,7 @@ import type { CanvasSize, FramePoint } from '../../../widgets/canvas/scatterTarg
 import { MagnifierIcon, WindFlightIcon } from '../../../widgets/icons/shotEntryIcons';
 import { TargetGlow } from '../../../widgets/shotEntry/TargetGlow';
 import { targetAccessibility } from '../../../widgets/shotEntry/targetAccessibility';
+import { ClubCodeLabel } from '../../../widgets/shotEntry/ClubCodeLabel';
 import { Slider } from '../../../widgets/shotEntry/ZoomSlider';
 import { useThemeState } from '../../../widgets/themeState';
 import { PROGRESS_MS } from './entryTimes';
@@ -111,15 +112,15 @@ export function Chart(props: ChartProps) {
     <View testID="Chart" style={styles.chartRow}>
       <View style={[styles.zoomColumn, { height: side }]}>
         {props.lblClubName !== undefined ? (
-          <Text testID="ChartClub" style={[label, styles.club]}>
-            {props.lblClubName}
-          </Text>
+          <ClubCodeLabel testID="ChartClub" code={props.lblClubName} style={[label, styles.club]} />
         ) : null}
         <MagnifierIcon size={h(2.6)} color={theme.TEXT_COLOR} />
-        <Text testID="ChartZoom" style={[label, { marginVertical: 4 }]}>
+        {/* Heard as the slider's value. */}
+        <Text testID="ChartZoom" aria-hidden style={[label, { marginVertical: 4 }]}>
           {props.lblZoom}
         </Text>
         <Slider
+          valueText={props.lblZoom}
           value={props.sliderZoom}
           setValue={props.onZoom}
           style={{ width: props.sliderStyle.width, height: props.sliderStyle.height }}
