@@ -6,6 +6,7 @@
 import { calculateShotScore, type ShotScore, type ShotScoreType } from './shotQuality';
 import { clubRowOf, type ShotsByClubBySurface } from './shotGrouping';
 import type { ScoringShot } from './scoringTypes';
+import { figureBlock } from './figureBlocks';
 
 type ScoredShot = Pick<
   ScoringShot,
@@ -40,9 +41,9 @@ export function roundClubScores(
 ): RoundClubScores {
   let length = 0;
   for (const hole of holes) length += hole?.length ?? 0;
-  const scores = new Float64Array(length);
-  const counting = new Uint8Array(length);
-  const rows = new Int8Array(length);
+  const scores = figureBlock.float64(length);
+  const counting = figureBlock.uint8(length);
+  const rows = figureBlock.int8(length);
   let i = 0;
   for (const hole of holes) {
     for (const shot of hole ?? []) {

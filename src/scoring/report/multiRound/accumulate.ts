@@ -18,6 +18,7 @@ import { unitBands, type UnitBands } from '../../statsForRound/bands';
 import { addRoundStatistics, shotScoreTypeFor } from '../../statsForRound/computeRoundStatistics';
 import { allSteps, type Steps } from '../../../platform/taskSlices';
 import { listMax, listMin, sum } from '../reportText';
+import { figureBlock } from '../../figureBlocks';
 
 type Stats<S> = RoundStatistics<S>;
 type Key = keyof Stats<unknown>;
@@ -243,7 +244,9 @@ const LAYOUT = layoutOf([
   [...ROUTINE_DIRECT, ...ROUTINE_SUMS],
 ]);
 const ROUTINE_GROUP = 2;
-if (LAYOUT.cellEnds[ROUTINE_GROUP]! > 0xffff || LAYOUT.listEnds[ROUTINE_GROUP]! > 0xffff) {
+/** Marks, in a round's list places, a list that is not all numbers. */
+const OTHER_LIST = 0x8000;
+if (LAYOUT.cellEnds[ROUTINE_GROUP]! > 0xffff || LAYOUT.listEnds[ROUTINE_GROUP]! >= OTHER_LIST) {
   throw new Error('the figures outgrow their cell numbers');
 }
 
@@ -256,6 +259,13 @@ function listAt<S>(stats: Stats<S>, { key, row }: ListPlace): unknown[] {
 // Where a round's cells are gathered before they are copied into its figures.
 const CELL_BUFFER = new Uint16Array(LAYOUT.cellEnds[ROUTINE_GROUP]!);
 const VALUE_BUFFER = new Float64Array(LAYOUT.cellEnds[ROUTINE_GROUP]!);
+// Where a round's lists of numbers are gathered, grown as a round needs.
+let numberBuffer = new Float64Array(1024);
+
+function isNumberList(list: readonly unknown[]): boolean {
+  for (let i = 0; i < list.length; i++) if (typeof list[i] !== 'number') return false;
+  return true;
+}
 
 /**
  * Gathers a cell group's values that are not 0, in cell order, off a record, from `count` on in
@@ -442,9 +452,14 @@ export interface SelectionRound<S> {
 export interface RoundFigures<S> {
   readonly cells: Uint16Array;
   readonly values: Float64Array;
-  /** The lists it joins: their places, where each ends in `listValues`, and their values. */
+  /**
+   * The lists it joins: their places (with `OTHER_LIST` set for a list that is not all numbers),
+   * where each ends in its values, and their values: the numbers' in `listNumbers`, the others'
+   * (shots) in `listValues`.
+   */
   readonly listPlaces: Uint16Array;
   readonly listEnds: Uint32Array;
+  readonly listNumbers: Float64Array;
   readonly listValues: readonly (S | number)[];
   readonly strokes: number;
   readonly pars: number;
@@ -510,19 +525,30 @@ export function roundFigures<S extends ScoringShot>(
   // Every group is emptied for the next round; only the round's own kind of groups is taken.
   let count = 0;
   let place = 0;
+  let numbers = 0;
   for (let g = 0; g < LAYOUT.cells.length; g++) {
     const isKept = g < groups;
     count = takeCells(stats, LAYOUT.cells[g]!, count, isKept);
     for (const at of LAYOUT.lists[g]!) {
       const list = listAt(stats, at);
       if (list.length > 0) {
-        if (isKept) {
+        if (isKept && isNumberList(list)) {
+          // Numbers are kept unboxed, in a typed array of their own.
+          if (numbers + list.length > numberBuffer.length) {
+            const grown = new Float64Array(
+              Math.max(numberBuffer.length * 2, numbers + list.length),
+            );
+            grown.set(numberBuffer.subarray(0, numbers));
+            numberBuffer = grown;
+          }
+          for (let i = 0; i < list.length; i++) numberBuffer[numbers++] = list[i] as number;
           listPlaces.push(place);
+          listEnds.push(numbers);
+        } else if (isKept) {
+          listPlaces.push(place | OTHER_LIST);
           // Shots are copied: the kept figures must not follow a change made to them later.
-          if (typeof list[0] === 'object') {
-            for (const shot of list) listValues.push({ ...(shot as S) });
-          } else {
-            for (const value of list) listValues.push(value as number);
+          for (const value of list) {
+            listValues.push(typeof value === 'object' ? { ...(value as S) } : (value as number));
           }
           listEnds.push(listValues.length);
         }
@@ -532,11 +558,26 @@ export function roundFigures<S extends ScoringShot>(
     }
   }
   emptyOthers(stats);
+  const cells = figureBlock.uint16(count);
+  const values = figureBlock.float64(count);
+  for (let k = 0; k < count; k++) {
+    cells[k] = CELL_BUFFER[k]!;
+    values[k] = VALUE_BUFFER[k]!;
+  }
+  const listNumbers = figureBlock.float64(numbers);
+  for (let k = 0; k < numbers; k++) listNumbers[k] = numberBuffer[k]!;
+  const places = figureBlock.uint16(listPlaces.length);
+  const ends = figureBlock.uint32(listEnds.length);
+  for (let k = 0; k < listPlaces.length; k++) {
+    places[k] = listPlaces[k]!;
+    ends[k] = listEnds[k]!;
+  }
   return {
-    cells: CELL_BUFFER.slice(0, count),
-    values: VALUE_BUFFER.slice(0, count),
-    listPlaces: new Uint16Array(listPlaces),
-    listEnds: new Uint32Array(listEnds),
+    cells,
+    values,
+    listPlaces: places,
+    listEnds: ends,
+    listNumbers,
     listValues,
     ...extras,
   };
@@ -637,11 +678,18 @@ export function* accumulatingFigures<S extends ScoringShot, R extends SelectionR
     lowestScore = i === 0 ? figures.strokes : Math.min(lowestScore, figures.strokes);
     highestScore = i === 0 ? figures.strokes : Math.max(highestScore, figures.strokes);
 
-    const { cells, values, listPlaces, listEnds, listValues } = figures;
+    const { cells, values, listPlaces, listEnds, listNumbers, listValues } = figures;
     for (let k = 0; k < cells.length; k++) sums[cells[k]!]! += values[k]!;
-    for (let k = 0, v = 0; k < listPlaces.length; k++) {
-      const into = joined[listPlaces[k]!]!;
-      for (const end = listEnds[k]!; v < end; v++) into.push(listValues[v]);
+    for (let k = 0, n = 0, v = 0; k < listPlaces.length; k++) {
+      const at = listPlaces[k]!;
+      const end = listEnds[k]!;
+      if (at & OTHER_LIST) {
+        const into = joined[at ^ OTHER_LIST]!;
+        for (; v < end; v++) into.push(listValues[v]);
+      } else {
+        const into = joined[at]!;
+        for (; n < end; n++) into.push(listNumbers[n]);
+      }
     }
     countHoleRuns(round, pars, runs, longest);
 
