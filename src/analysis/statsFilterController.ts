@@ -24,6 +24,7 @@ import {
   chosenForRun,
   fifthCut,
   ranked,
+  claimReportAhead,
   readRunShots,
   roundFiguresTicket,
   runMultiRoundReport,
@@ -239,13 +240,15 @@ export function runChoicesKey(form: StatsFilterState): string {
  * Runs the report over the matching validated rounds and fills the analysis states; yields the
  * report's shot-by-shot view flag, or nothing when no round is left (the alert says so) or the
  * run failed (an alert says so too). The loading indicator is down again on every path; work done
- * ahead gives way until the run has ended.
+ * ahead gives way until the run has ended, but the report built ahead for the run's choices.
  */
 export function showStats(): AppThunk<Promise<boolean | undefined>> {
   return async (dispatch, getState) => {
     const release = golferWaits();
     dispatch(showLoading());
     try {
+      // The report being built ahead for these choices no longer waits: this run takes it.
+      claimReportAhead(runChoicesKey(getState().statsFilter));
       const figuresTicket = roundFiguresTicket();
       const chosen = await filterRunRounds(getState().statsFilter);
       if (!chosen) {

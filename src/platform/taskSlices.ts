@@ -123,10 +123,22 @@ export function giveWayToPresses(
   };
 }
 
-/** `nextTurn`, and then, while the golfer waits, until they no longer do. */
-export async function givingWayTurn(): Promise<void> {
+/**
+ * `nextTurn`, and then, while the golfer waits, until they no longer do; with `stillGives`, only
+ * while it says the work still gives way (asked again as soon as it stops: `stopGivingWay`).
+ */
+export async function givingWayTurn(stillGives: () => boolean = () => true): Promise<void> {
   await nextTurn();
-  while (isGivingWay()) await new Promise<void>((resume) => givingWay.push(resume));
+  while (isGivingWay() && stillGives()) {
+    await new Promise<void>((resume) => givingWay.push(resume));
+  }
+}
+
+/** Wakes the work waiting for the golfer, to ask whether it still gives way. */
+export function stopGivingWay(): void {
+  const waiting = givingWay;
+  givingWay = [];
+  for (const resume of waiting) resume();
 }
 
 /** A clock of the running slice: `pause()` lets the page in once the slice has run its time. */
@@ -136,17 +148,21 @@ export interface SliceClock {
 
 /**
  * A clock whose slices last `sliceMs`; with `givesWay`, each pause also waits while the golfer
- * waits (`golferWaits`), so that work done ahead never stands in their way.
+ * waits (`golferWaits`), so that work done ahead never stands in their way. Given as a function,
+ * it is asked at each pause: work the golfer has come to wait for stops giving way.
  */
 export function sliceClock(
   sliceMs: number = SLICE_MS,
-  { givesWay = false }: { givesWay?: boolean } = {},
+  { givesWay = false }: { givesWay?: boolean | (() => boolean) } = {},
 ): SliceClock {
   let started = performance.now();
+  const isGiving = typeof givesWay === 'function' ? givesWay : () => givesWay;
   return {
     async pause() {
-      if (performance.now() - started < sliceMs && !(givesWay && isGivingWay())) return;
-      await (givesWay ? givingWayTurn() : nextTurn());
+      const gives = isGiving();
+      if (performance.now() - started < sliceMs && !(gives && isGivingWay())) return;
+      if (gives) await givingWayTurn(isGiving);
+      else await nextTurn();
       started = performance.now();
     },
   };

@@ -28,9 +28,13 @@ import {
 } from '../../scoring/report/multiRound/keptRoundFigures';
 import type { StoredRound } from '../../data/records/Round';
 import { SURFACE_FILTERS } from '../strokeGainForClub';
-import { readShotsByRound } from './multiRoundRun';
-import { givingWayTurn, nextTurn, screenOpens } from '../../platform/taskSlices';
+import { holdRunReads, readShotsByRound } from './multiRoundRun';
+import { golferWaits, givingWayTurn, nextTurn, screenOpens } from '../../platform/taskSlices';
 import { initStatsFilter, showStats } from '../statsFilterController';
+import { SettingsDAO } from '../../data/dao/SettingsDAO';
+import { Parameters as Settings } from '../../data/constants/Parameters';
+import { LIGHT_THEME, setTheme } from '../../kit/theme/themeController';
+import { i18n } from '../../kit/i18nReducer';
 import { madeFromStoredRows, shownAfterRun } from '../testSupport/filterRunReport';
 import { figuresAheadSettled, readRunRowsAhead, watchRoundFigures } from './figuresAhead';
 
@@ -310,5 +314,125 @@ describe('the figures made ahead', () => {
     store.dispatch(readRunRowsAhead());
     await figuresAheadSettled();
     expect(valued.rounds).toBe(0);
+  });
+});
+
+describe("the filter's report built ahead", () => {
+  /** The statements of the batches run since the last call that read from the table. */
+  const readsFrom = (table: string) => {
+    const reads = engine.batches.flatMap((batch) =>
+      batch.statements.filter((s) => new RegExp(`FROM ${table}\\b`, 'i').test(s.sql)),
+    );
+    engine.batches.splice(0);
+    return reads.length;
+  };
+
+  /** The filter open (its reads held) with its form made, its rows and report made ahead. */
+  async function filterOpen(): Promise<() => void> {
+    stopWatching = watchRoundFigures();
+    await figuresAheadSettled();
+    const release = holdRunReads();
+    store.dispatch(initStatsFilter());
+    store.dispatch(readRunRowsAhead({ isOpening: true }));
+    await figuresAheadSettled();
+    return release;
+  }
+
+  it('is what the tap shows, for that tap only: it builds nothing and the next one builds its own', async () => {
+    const release = await filterOpen();
+    try {
+      readsFrom('teeboxes');
+      const shown = await shownAfterRun(store);
+      // The report's tees were read ahead, with its figures.
+      expect(readsFrom('teeboxes')).toBe(0);
+      expect(shown).toEqual(await madeFromStoredRows(store));
+      readsFrom('teeboxes');
+      expect(await shownAfterRun(store)).toEqual(shown);
+      expect(readsFrom('teeboxes')).toBe(1);
+    } finally {
+      release();
+    }
+  });
+
+  it.each([
+    {
+      name: "a round's shots",
+      change: async () => check(await ShotDAO.addManyData(shotsOf(2, 60), 0)),
+    },
+    {
+      name: 'the unit system',
+      change: () => SettingsDAO.saveData(Settings.settingsNameUnitSystem, 'imperial'),
+    },
+    { name: 'the theme', change: async () => void store.dispatch(setTheme(LIGHT_THEME)) },
+    { name: 'the language', change: async () => void store.dispatch(i18n.actions.setLocale('fr')) },
+  ])(
+    'is not taken after a change of $name: the tap builds what it reads now',
+    async ({ change }) => {
+      const release = await filterOpen();
+      try {
+        await change();
+        readsFrom('teeboxes');
+        const shown = await shownAfterRun(store);
+        expect(readsFrom('teeboxes')).toBeGreaterThan(0);
+        expect(shown).toEqual(await madeFromStoredRows(store));
+      } finally {
+        release();
+      }
+    },
+  );
+
+  it('keeps nothing when a change commits while it is built: the tap builds what it reads now', async () => {
+    stopWatching = watchRoundFigures();
+    await figuresAheadSettled();
+    const release = holdRunReads();
+    // The unit system changes as the report built ahead reads its settings (known since a read).
+    await SettingsDAO.getSettings(Settings.settingsNameUnitSystem);
+    const known = SettingsDAO.knownSettings.bind(SettingsDAO);
+    let changing: Promise<unknown> | null = null;
+    const spy = vi.spyOn(SettingsDAO, 'knownSettings').mockImplementation((key) => {
+      changing ??= SettingsDAO.saveData(Settings.settingsNameUnitSystem, 'imperial');
+      return known(key);
+    });
+    try {
+      store.dispatch(initStatsFilter());
+      store.dispatch(readRunRowsAhead({ isOpening: true }));
+      await figuresAheadSettled();
+      spy.mockRestore();
+      expect(changing).not.toBeNull();
+      check(await changing);
+      const shown = await shownAfterRun(store);
+      expect(shown).toEqual(await madeFromStoredRows(store));
+    } finally {
+      spy.mockRestore();
+      release();
+    }
+  });
+
+  it('is waited for by a tap that comes while the golfer holds it back, and is built once', async () => {
+    stopWatching = watchRoundFigures();
+    await figuresAheadSettled();
+    const release = holdRunReads();
+    // A press on the play button: the work ahead waits for it from the moment it goes down.
+    const press = golferWaits();
+    try {
+      store.dispatch(initStatsFilter());
+      store.dispatch(readRunRowsAhead({ isOpening: true }));
+      let isSettled = false;
+      void figuresAheadSettled().then(() => {
+        isSettled = true;
+      });
+      for (let turn = 0; turn < 20; turn++) await nextTurn();
+      expect(isSettled).toBe(false);
+      readsFrom('teeboxes');
+      // The press's own run starts before the press lets go of the work ahead.
+      const running = store.dispatch(showStats());
+      expect(await running).toBe(true);
+      expect(readsFrom('teeboxes')).toBe(1);
+      const { sections, stats, strokeGainClubs } = store.getState().analyse;
+      expect({ sections, stats, strokeGainClubs }).toEqual(await madeFromStoredRows(store));
+    } finally {
+      press();
+      release();
+    }
   });
 });

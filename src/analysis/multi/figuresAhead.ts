@@ -28,9 +28,11 @@ import { clubTabScoreTypeOf } from '../analyseClubController';
 import { filterRunRounds, isValidatedRound, runChoicesKey } from '../statsFilterController';
 import { SURFACE_FILTERS } from '../strokeGainForClub';
 import {
+  buildReportAhead,
   holdFirstScreenReads,
   readShotsByRound,
   releaseFirstScreenReads,
+  reportAheadTicket,
   roundFiguresTicket,
   ROUNDS_A_TRIP,
 } from './multiRoundRun';
@@ -104,10 +106,16 @@ async function makeFiguresAhead(): Promise<void> {
 /**
  * With the filter open: the rounds its tap would choose now, and their shot rows, read as the tap
  * reads them (kept while the hold is taken): each piece makes a trip only for rows not held yet.
+ * Then, once their figures are made, the report the tap would build, kept for it.
  */
 async function readRunRows(): Promise<void> {
   if (!statisticsReads.isTaken || !filterState) return;
-  const chosen = await filterRunRounds(filterState().statsFilter);
+  const getState = filterState;
+  // Before the rounds are read: a change after this keeps nothing built from them.
+  const reportTicket = reportAheadTicket();
+  const figuresTicket = roundFiguresTicket();
+  const form = getState().statsFilter;
+  const chosen = await filterRunRounds(form);
   // Only the rows not held yet (those held are not even copied), in trips as large as the tap's:
   // the rows are read in the database's own thread.
   const chosenRounds: readonly StoredRound[] = (chosen?.rounds ?? []).filter(
@@ -120,6 +128,11 @@ async function readRunRows(): Promise<void> {
   ) {
     await givingWayTurn();
     await readShotsByRound(chosenRounds.slice(start, start + ROUNDS_A_TRIP));
+  }
+  // Then the report of those rounds, for the tap to take as its own.
+  if (chosen) {
+    const choices = runChoicesKey(form);
+    await buildReportAhead(getState, { ...chosen, choices }, reportTicket, figuresTicket);
   }
 }
 
@@ -223,6 +236,8 @@ export function watchRoundFigures(): () => void {
     cancelWaiting = null;
     waitingWork = null;
     stopWatching = null;
+    filterState = null;
+    lastChoices = '';
     settle();
   };
   return stopWatching;

@@ -9,7 +9,15 @@ import type { StoredRound } from '../../data/records/Round';
 import type { RoundShot } from '../../kit/sharedShapes/roundShot';
 import type { ReadTicket } from '../../data/dao/readCache';
 import type { StatsFilterState } from '../statsFilterReducer';
-import { nextTurn } from '../../platform/taskSlices';
+import {
+  givingWayTurn,
+  nextTurn,
+  sliceClock,
+  stopGivingWay,
+  type SliceClock,
+} from '../../platform/taskSlices';
+import { ReadCache } from '../../data/dao/readCache';
+import type { ReportClubsAndPlayer } from '../../scoring/report/multiRound/getStatsForMultiRound';
 import { hasKeptFigures } from '../../scoring/report/multiRound/keptRoundFigures';
 import { calculateTotalInt } from '../../scoring/holeScoring';
 import { shotListToShotsByClubBySurface } from '../../scoring/shotGrouping';
@@ -108,10 +116,20 @@ export function chosenForRun(
  */
 export function holdRunReads(): () => void {
   const release = statisticsReads.take();
+  filterHolds++;
   // The filter holds from now on what was read for it while the first screen was up.
   releaseFirstScreenReads();
-  return release;
+  let isReleased = false;
+  return () => {
+    if (isReleased) return;
+    isReleased = true;
+    filterHolds--;
+    release();
+  };
 }
+
+// How many open filters hold the runs' reads (`holdRunReads`).
+let filterHolds = 0;
 
 let firstScreenHold: (() => void) | null = null;
 
@@ -203,6 +221,152 @@ const typed = (type: string, payload: unknown): AnyAction => ({ type, payload })
 
 const reportModule = () => import('../../scoring/report/multiRound/getStatsForMultiRound');
 
+/** What a run's report is built from beside its rounds and shots, as the run met them. */
+interface RunBasis {
+  nbHoles: number;
+  darkMode: boolean;
+  /** The language its texts are in, and the day (the player's age) it was built on. */
+  locale: string;
+  day: string;
+}
+
+const runBasisOf = (getState: () => RootState, nbHoles: number): RunBasis => ({
+  nbHoles,
+  darkMode: getState().theme.darkMode,
+  locale: getState().i18n.currentLocale,
+  day: new Date().toDateString(),
+});
+
+/** Two runs with one key build one report, while nothing it reads from the database changed. */
+const runReportKey = (rounds: readonly StoredRound[], basis: RunBasis): string =>
+  JSON.stringify([rounds.map((round) => Number(round.id)), basis]);
+
+/**
+ * The report of a run's rounds and shots, as the tap builds it and as it is built ahead: the one
+ * preparation of both. A failing read or build rejects.
+ */
+async function buildReportClubsAndPlayer(
+  rounds: readonly StoredRound[],
+  shotsByRound: RoundShot[][][],
+  basis: RunBasis,
+  figuresTicket: ReadTicket | undefined,
+  clock?: SliceClock,
+): Promise<ReportClubsAndPlayer> {
+  const { getStatsAndClubsForMultiRound } = await reportModule();
+  // The per-club strokes gained come from the report's own valuing of the shots, the clubs tab's
+  // sums from its scores of them; the player is the one the report read.
+  return getStatsAndClubsForMultiRound(
+    {
+      rounds: rounds as never,
+      shotsByRound: shotsByRound as never,
+      teeboxes: [],
+      forFriend: false,
+      darkMode: basis.darkMode,
+      isCheckRoutine: true,
+      nbHoles: basis.nbHoles,
+      keptFigures: figuresTicket,
+      clubScoreTypeOf: clubTabScoreTypeOf,
+      clock,
+    },
+    SURFACE_FILTERS,
+  );
+}
+
+// The report built ahead for the statistics filter's tap, kept while the filter holds the runs'
+// reads and no change to what it was built from committed since. It serves the next run only,
+// which takes it as its own (nothing else ever sees it) or builds its own: either way the run lets
+// it go, and what was under way ahead is then kept no more.
+const reportsAhead = new ReadCache<string, ReportClubsAndPlayer>({
+  tables: ['rounds', 'shots', 'teeboxes', 'settings', 'players', 'clubs'],
+  copy: (report) => report,
+  whileHeld: statisticsReads,
+});
+
+// The build ahead under way: its key, the filter's choices it was built for, and how a run that
+// waits for it makes it stop giving way.
+let buildingAhead: {
+  key: string;
+  choices: string;
+  ended: Promise<void>;
+  claim: () => void;
+} | null = null;
+
+/**
+ * A run of the filter's choices (`runChoicesKey`) begins: the report built ahead for them goes on
+ * from now without giving way, to be ready the sooner for the run.
+ */
+export function claimReportAhead(choices: string): void {
+  if (buildingAhead?.choices === choices) buildingAhead.claim();
+}
+
+/** To be taken before the rounds and shots of a report built ahead are read. */
+export const reportAheadTicket = (): ReadTicket => reportsAhead.ticket();
+
+/**
+ * While the filter is open (its reads held): the report of these rounds, their rows read under
+ * the ticket, is built ahead of the tap and kept for it, unless a change or a run came since the
+ * ticket, or their figures are not all kept (the figures come first). The build gives way to the
+ * golfer, but not to the run that waits for it (`claimReportAhead`).
+ */
+export async function buildReportAhead(
+  getState: () => RootState,
+  chosen: { rounds: readonly StoredRound[]; nbHoles: number; choices: string },
+  ticket: ReadTicket,
+  figuresTicket: ReadTicket,
+): Promise<void> {
+  const { rounds } = chosen;
+  if (filterHolds === 0 || !reportsAhead.isCurrent(ticket) || rounds.length === 0) return;
+  if (!rounds.every((round) => hasKeptFigures(Number(round.id), figuresTicket))) return;
+  const basis = runBasisOf(getState, chosen.nbHoles);
+  const key = runReportKey(rounds, basis);
+  if (reportsAhead.holds(key) || buildingAhead?.key === key) return;
+  let isClaimed = false;
+  const clock = sliceClock(undefined, { givesWay: () => !isClaimed });
+  const building = (async () => {
+    await givingWayTurn(() => !isClaimed);
+    if (!reportsAhead.isCurrent(ticket)) return;
+    const shotsByRound = await readShotsByRound(rounds);
+    const built = await buildReportClubsAndPlayer(
+      rounds,
+      shotsByRound,
+      basis,
+      figuresTicket,
+      clock,
+    );
+    reportsAhead.keep(ticket, [[key, built]]);
+  })();
+  const ahead = {
+    key,
+    choices: chosen.choices,
+    ended: building.catch(() => undefined),
+    claim: () => {
+      isClaimed = true;
+      stopGivingWay();
+    },
+  };
+  buildingAhead = ahead;
+  try {
+    await building;
+  } finally {
+    if (buildingAhead === ahead) buildingAhead = null;
+  }
+}
+
+/**
+ * The report built ahead for this run, waiting for it while it is built (it then no longer gives
+ * way); undefined when none was. Whatever was built or under way ahead is let go.
+ */
+async function reportBuiltAhead(key: string): Promise<ReportClubsAndPlayer | undefined> {
+  const ahead = buildingAhead;
+  if (ahead?.key === key) {
+    ahead.claim();
+    await ahead.ended;
+  }
+  const built = reportsAhead.known(key);
+  reportsAhead.forget();
+  return built;
+}
+
 /**
  * Starts loading the report's code, a script of its own: the statistics filter calls it when it
  * opens, so that the tap that starts the run does not wait for it. A failed load is tried again
@@ -244,24 +408,10 @@ export async function runMultiRoundReport(
   dispatch(typed('ANALYSIS-CLUB/SET_SHOTS', flat));
   // Between the run's long steps the page draws and answers.
   await nextTurn();
-  const darkMode = getState().theme.darkMode;
-  const { getStatsAndClubsForMultiRound } = await reportModule();
-  // The per-club strokes gained come from the report's own valuing of the shots, the clubs tab's
-  // sums from its scores of them; the player is the one the report read.
-  const { report, clubs, clubScores, player } = await getStatsAndClubsForMultiRound(
-    {
-      rounds: rounds as never,
-      shotsByRound: shotsByRound as never,
-      teeboxes: [],
-      forFriend: false,
-      darkMode,
-      isCheckRoutine: true,
-      nbHoles,
-      keptFigures: figuresTicket,
-      clubScoreTypeOf: clubTabScoreTypeOf,
-    },
-    SURFACE_FILTERS,
-  );
+  const basis = runBasisOf(getState, nbHoles);
+  const { report, clubs, clubScores, player } =
+    (await reportBuiltAhead(runReportKey(rounds, basis))) ??
+    (await buildReportClubsAndPlayer(rounds, shotsByRound, basis, figuresTicket));
   await nextTurn();
   if (clubScores) giveClubScoreSums(flat, shotsByClub, clubScores);
   dispatch(storeStrokeGainClubs(clubs));

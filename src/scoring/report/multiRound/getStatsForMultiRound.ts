@@ -112,6 +112,8 @@ export interface MultiRoundOptions extends MultiRoundInput {
   benchmarkIndex?: BenchmarkLevelInput;
   /** A friend's own profile for targets and shot scores; absent, the signed-in player. */
   player?: ScoringPlayer | null;
+  /** The slices' clock of a report built in steps (a report built ahead gives way with its own). */
+  clock?: SliceClock;
 }
 
 type SelectionInput = MultiRoundInput & {
@@ -421,12 +423,14 @@ export async function getStatsAndClubsForMultiRound(
   clubSurfaceFilters: readonly number[],
 ): Promise<ReportClubsAndPlayer> {
   const input = await selectionInput(options);
+  const clock = options.clock ?? sliceClock();
   if (input.keptFigures) {
     await keepMissingFigures(input, clubSurfaceFilters, {
       shotsOf: (indexes) => indexes.map((i) => input.shotsByRound[i]),
+      clock,
     });
   }
-  const built = await inSteps(buildingSelectionReportAndClubs(input, clubSurfaceFilters));
+  const built = await inSteps(buildingSelectionReportAndClubs(input, clubSurfaceFilters), clock);
   return { ...built, player: input.player };
 }
 
