@@ -68,7 +68,7 @@ export interface AnalysisOpenBench {
   armTap(): void;
   /** Once the press has come: its times, once the first tab is drawn; then goes back. */
   tapDrawn(): Promise<AppTapTimes>;
-  /** Resolves once the figures made ahead at idle times are made. */
+  /** Resolves once the figures made ahead are made. */
   figuresAhead(): Promise<void>;
   /** How many rounds' figures are kept. */
   keptFigures(): number;

@@ -199,7 +199,7 @@ function AppRoot() {
         setInOtherTab(true);
         return;
       }
-      // The several-rounds report's figures are made ahead at idle times from now on.
+      // The several-rounds report's figures are made ahead from now on.
       void firstScreenShown()
         .then(() => import('../analysis/multi/figuresAhead'))
         .then(({ watchRoundFigures }) => {

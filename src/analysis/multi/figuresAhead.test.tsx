@@ -1,4 +1,4 @@
-// The several-rounds figures made ahead at idle times: the filter's first run then makes none of
+// The several-rounds figures made ahead from the start: the filter's first run then makes none of
 // its own and shows what the stored rows make; a change to a round drops its figures only and a
 // quiet moment later they are made again from the new rows; the presses of a round in play drop
 // none; a change while the rounds are read is never kept behind; with the filter open, the rows
@@ -307,6 +307,27 @@ describe('the figures made ahead', () => {
       expect(teeReads).toHaveLength(1);
     } finally {
       release();
+    }
+  });
+
+  it('are made from the start on a page that is never idle; a change waits for an idle moment', async () => {
+    // The first screen's animations leave a page no idle moment for a long while.
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (task: () => void) => idle.push(task));
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    try {
+      stopWatching = watchRoundFigures();
+      await figuresAheadSettled();
+      expect(valued.rounds).toBe(3);
+      expect(idle).toHaveLength(0);
+      check(await ShotDAO.addManyData(shotsOf(2, 60), 0));
+      await vi.waitFor(() => expect(idle).toHaveLength(1), { timeout: 5_000 });
+      expect(valued.rounds).toBe(3);
+      idle.shift()!();
+      await figuresAheadSettled();
+      expect(valued.rounds).toBe(4);
+    } finally {
+      vi.unstubAllGlobals();
     }
   });
 

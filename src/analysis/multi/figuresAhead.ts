@@ -1,14 +1,16 @@
-// The several-rounds report's figures made ahead of the tap: once the app has started, and again
-// a quiet moment after a change that dropped some (a login's pull, a submission, a
-// synchronisation, a deletion, a change of tees, settings or player), each validated round's
-// figures are made and kept at idle time, round by round between which the page draws and
-// answers taps. The work gives way to the golfer: from a press or a screen opening until the run
-// it started has ended and the screen has been drawn, it waits, then goes on where it was. The
-// first several-rounds tap after a start then takes kept figures as a later one does. While the
-// statistics filter is open (it holds the runs' reads), the rounds its tap would choose and their
-// shot rows are read ahead too, through the tap's own choice of rounds, again whenever the golfer
-// changes the choices. The rows read for the figures while the first screen is up are kept for
-// the filter a golfer opens from there (which then holds them itself), until another screen opens.
+// The several-rounds report's figures made ahead of the tap: as soon as the app's first screen is
+// up, and again at an idle moment a quiet while after a change that dropped some (a login's
+// pull, a submission, a synchronisation, a deletion, a change of tees, settings or player), each
+// validated round's figures are made and kept, round by round between which the page draws and
+// answers taps. (At the start an idle moment comes late, the first screen's animations leave the
+// page few, and the first several-rounds tap may come a second after the first screen.) The work
+// gives way to the golfer: from a press or a screen opening until the run it started has ended
+// and the screen has been drawn, it waits, then goes on where it was. The first several-rounds
+// tap after a start then takes kept figures as a later one does. While the statistics filter is
+// open (it holds the runs' reads), the rounds its tap would choose and their shot rows are read
+// ahead too, through the tap's own choice of rounds, again whenever the golfer changes the
+// choices. The rows read for the figures while the first screen is up are kept for the filter a
+// golfer opens from there (which then holds them itself), until another screen opens.
 import { LogError } from '../../data/logging';
 import { messageOf } from '../../data/values';
 import { whenIdle } from '../../platform/idle';
@@ -208,8 +210,9 @@ export function readRunRowsAhead({ isOpening = false } = {}): AppThunk<void> {
 }
 
 /**
- * From now on, the figures are made ahead: at the next idle moment, and a quiet moment after each committed change that may have dropped some; the work gives
- * way to the golfer's presses. The returned function stops it (a run under way finishes).
+ * From now on, the figures are made ahead: now, and at an idle moment a quiet while after each
+ * committed change that may have dropped some; the work gives way to the golfer's presses. The
+ * returned function stops it (a run under way finishes).
  */
 export function watchRoundFigures(): () => void {
   stopWatching?.();
@@ -226,7 +229,7 @@ export function watchRoundFigures(): () => void {
     stopScreens();
     releaseFirstScreenReads();
   });
-  runAtIdle();
+  run('figures');
   stopWatching = () => {
     stop();
     stopPresses();
