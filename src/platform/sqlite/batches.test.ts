@@ -14,7 +14,15 @@ import {
 } from './index';
 import { loadSqlite } from './inProcessEngine';
 import { createStatementRunner } from './statementRunner';
-import { packBatch, unpackBatch, unpackOutcome, unpackRows } from './workerProtocol';
+import {
+  NUMBER_BUFFER_MIN_VALUES,
+  outcomeTransferables,
+  packBatch,
+  packValues,
+  unpackBatch,
+  unpackOutcome,
+  unpackRows,
+} from './workerProtocol';
 
 let engine: RecordingEngine;
 let db: SqlDatabase;
@@ -193,6 +201,52 @@ describe('the message form', () => {
       { i: '', r: 1e-9, s: '', b: null, n: 'x' },
     ]);
     expect(packed.results[3]?.rows).toEqual([]);
+    runner.close();
+    memory.close();
+  });
+
+  it('moves the number columns of a large result in a buffer and rebuilds the same rows', async () => {
+    const sqlite3 = await loadSqlite();
+    const memory = new sqlite3.oo1.DB(':memory:', 'c');
+    const runner = createStatementRunner(sqlite3, memory.pointer as number);
+    const rows = Math.ceil(NUMBER_BUFFER_MIN_VALUES / 7) + 1;
+    // Whole numbers, fractions with nulls, a column of nulls only, numbers mixed with text, text,
+    // blobs, and the numbers a buffer must keep exactly.
+    const rowValues = (r: number) => [
+      r,
+      r % 3 === 0 ? null : r / 8,
+      null,
+      r === 5 ? 'five' : r,
+      `t${r}`,
+      r % 2 === 0 ? new Uint8Array([r % 256]) : null,
+      [2 ** 53, -2.5, Number.MAX_VALUE, -1e-300][r % 4]!,
+    ];
+    const batch: EngineBatch = {
+      begin: true,
+      end: 'commit',
+      statements: [
+        { sql: 'CREATE TABLE w (a INTEGER, b REAL, c, d, e TEXT, f BLOB, g REAL)', params: [] },
+        ...Array.from({ length: rows }, (_, r) => ({
+          sql: 'INSERT INTO w VALUES (?, ?, ?, ?, ?, ?, ?)',
+          params: rowValues(r),
+        })),
+        { sql: 'SELECT * FROM w ORDER BY rowid', params: [] },
+      ],
+    };
+    const packed = runner.runPacked(batch);
+    const result = packed.results[rows + 1]!;
+    expect(result.isNumber).toEqual([true, true, true, false, false, false, true]);
+    expect(outcomeTransferables(packed)).toEqual([result.numbers!.buffer]);
+    const unpacked = unpackOutcome(packed);
+    memory.exec('DROP TABLE w');
+    expect(unpacked).toEqual(runner.run(batch));
+    const got = unpacked.results[rows + 1]!.rows;
+    expect(got).toHaveLength(rows);
+    expect(got[3]).toEqual({ a: 3, b: null, c: null, d: 3, e: 't3', f: null, g: -1e-300 });
+    expect([got[0]!.g, got[1]!.g, got[2]!.g]).toEqual([2 ** 53, -2.5, Number.MAX_VALUE]);
+    expect(got[5]!.d).toBe('five');
+    // A small result stays one plain list.
+    expect(packValues(2, [1, 2, 3, 4])).toEqual({ values: [1, 2, 3, 4] });
     runner.close();
     memory.close();
   });

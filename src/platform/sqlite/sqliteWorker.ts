@@ -7,6 +7,7 @@ import { IN_OTHER_TAB_MESSAGE, MEMORY_DATABASE } from './engine';
 import { createStatementRunner, errorMessage, type StatementRunner } from './statementRunner';
 import {
   LEAVING_WAIT_MS,
+  outcomeTransferables,
   POOL_LOCK_NAME,
   unpackBatch,
   type WorkerReply,
@@ -199,7 +200,8 @@ scope.onmessage = (event: MessageEvent<WorkerRequest>) => {
       const outcome = open
         ? open.runner.runPacked(unpackBatch(request.batch))
         : { results: [], error: { message: 'the database is closed' } };
-      post({ type: 'ran', id: request.id, outcome });
+      // The number buffers move to the main thread: no copy of them holds either thread up.
+      scope.postMessage({ type: 'ran', id: request.id, outcome }, outcomeTransferables(outcome));
       break;
     }
     case 'close': {

@@ -6,7 +6,7 @@ import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { EngineBatch, EngineOutcome, EngineStatement } from './engine';
 import { VALUE_BLOB, VALUE_NUMBER, VALUE_TEXT, type PackedRows } from './packedRows';
 import type { SqlError, SqlParam, SqlRow, SqlValue } from './types';
-import type { PackedOutcome } from './workerProtocol';
+import { packValues, type PackedOutcome, type PackedResultSet } from './workerProtocol';
 
 /** The raw wasm exports used on the hot path (pointers are 32-bit numbers in this build). */
 export interface RawSqlite {
@@ -234,11 +234,8 @@ export function createStatementRunner(sqlite3: Sqlite3Static, db: number): State
     return { insertId: undefined, rowsAffected: 0, rows };
   }
 
-  /** The same rows packed: the names once, the values in one flat array. */
-  function readPacked(
-    stmt: number,
-    firstRc: number,
-  ): Counted & { columns: string[]; values: SqlValue[] } {
+  /** The same rows packed: the names once, the values in one flat array (`packValues`). */
+  function readPacked(stmt: number, firstRc: number): Counted & PackedResultSet {
     const values: SqlValue[] = [];
     let columns: string[] = [];
     let rc = firstRc;
@@ -251,7 +248,7 @@ export function createStatementRunner(sqlite3: Sqlite3Static, db: number): State
       }
     }
     lastRc = rc;
-    return { insertId: undefined, rowsAffected: 0, columns, values };
+    return { insertId: undefined, rowsAffected: 0, columns, ...packValues(columns.length, values) };
   }
 
   /** Binds and steps one statement; `read` collects its rows (none for a blank text). */

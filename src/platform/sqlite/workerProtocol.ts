@@ -1,7 +1,10 @@
 // Messages between the main thread and the SQLite Worker: plain data only (functions throw
 // DataCloneError), each request answered by one reply with the same id. A batch travels as one
 // message each way, in a packed form that the structured clone copies cheaply: statement texts
-// once each, parameters as arrays, result rows as one flat array of values under the column names.
+// once each, parameters as arrays, result rows as one flat array of values under the column names
+// (in a large result, the columns that hold only numbers and nulls in a buffer of their own,
+// moved rather than copied: reading a plain array's every value back takes the main thread far
+// longer than taking a buffer).
 import type { EngineBatch, EngineOutcome } from './engine';
 import { transferablesOf, type PackedRows } from './packedRows';
 import type { SqlError, SqlParam, SqlResultSet, SqlRow, SqlValue } from './types';
@@ -18,12 +21,60 @@ export interface PackedBatch {
   readonly rows?: Readonly<Record<number, PackedRows>>;
 }
 
-/** One statement's result with its rows packed: `columns.length` values per row, row after row. */
+/**
+ * One statement's result with its rows packed: `columns.length` values per row, row after row. With
+ * `numbers`, the columns `isNumber` marks are in it instead (their values row after row, NaN for
+ * null), and `values` holds the others'.
+ */
 export interface PackedResultSet {
   readonly insertId: number | undefined;
   readonly rowsAffected: number;
   readonly columns: readonly string[];
   readonly values: readonly SqlValue[];
+  readonly numbers?: Float64Array;
+  readonly isNumber?: readonly boolean[];
+}
+
+/** Values in a result from which its number columns go into a buffer of their own. */
+export const NUMBER_BUFFER_MIN_VALUES = 4096;
+
+/**
+ * A result's flat values with its columns of numbers and nulls only (never NaN, which a buffer
+ * keeps for null) split off into a buffer, when the result is large enough for it to pay.
+ */
+export function packValues(
+  width: number,
+  values: SqlValue[],
+): Pick<PackedResultSet, 'values' | 'numbers' | 'isNumber'> {
+  if (width === 0 || values.length < NUMBER_BUFFER_MIN_VALUES) return { values };
+  const isNumber = new Array<boolean>(width).fill(true);
+  for (let i = 0; i < values.length; i++) {
+    const value = values[i];
+    if (value !== null && (typeof value !== 'number' || value !== value))
+      isNumber[i % width] = false;
+  }
+  const numberColumns = isNumber.filter(Boolean).length;
+  if (numberColumns === 0) return { values };
+  const rows = values.length / width;
+  const numbers = new Float64Array(rows * numberColumns);
+  const others: SqlValue[] = new Array<SqlValue>(rows * (width - numberColumns));
+  let n = 0;
+  let o = 0;
+  for (let i = 0; i < values.length; i++) {
+    const value = values[i] as SqlValue;
+    if (isNumber[i % width]) numbers[n++] = value === null ? NaN : (value as number);
+    else others[o++] = value;
+  }
+  return { values: others, numbers, isNumber };
+}
+
+/** The buffers a packed outcome moves to the main thread rather than copies. */
+export function outcomeTransferables(outcome: PackedOutcome): ArrayBuffer[] {
+  const buffers: ArrayBuffer[] = [];
+  for (const result of outcome.results) {
+    if (result.numbers) buffers.push(result.numbers.buffer as ArrayBuffer);
+  }
+  return buffers;
 }
 
 export interface PackedOutcome {
@@ -127,11 +178,20 @@ function rowTemplate(columns: readonly string[]): SqlRow {
   ) as SqlRow;
 }
 
-/** Rows as objects keyed by column name; of two columns with one name, the later one's value. */
-export function unpackRows(columns: readonly string[], values: readonly SqlValue[]): SqlRow[] {
+/**
+ * Rows as objects keyed by column name; of two columns with one name, the later one's value. With
+ * `numbers`, the columns `isNumber` marks are read from it (`packValues`).
+ */
+export function unpackRows(
+  columns: readonly string[],
+  values: readonly SqlValue[],
+  numbers?: Float64Array,
+  isNumber?: readonly boolean[],
+): SqlRow[] {
   const width = columns.length;
   if (width === 0) return [];
   const template = rowTemplate(columns);
+  if (numbers && isNumber) return unpackSplitRows(columns, template, values, numbers, isNumber);
   const rows: SqlRow[] = new Array<SqlRow>(Math.floor(values.length / width));
   for (let r = 0, start = 0; r < rows.length; r++, start += width) {
     const row: SqlRow = { ...template };
@@ -141,11 +201,38 @@ export function unpackRows(columns: readonly string[], values: readonly SqlValue
   return rows;
 }
 
+function unpackSplitRows(
+  columns: readonly string[],
+  template: SqlRow,
+  values: readonly SqlValue[],
+  numbers: Float64Array,
+  isNumber: readonly boolean[],
+): SqlRow[] {
+  const width = columns.length;
+  const numberWidth = isNumber.filter(Boolean).length;
+  const count =
+    numberWidth > 0 ? numbers.length / numberWidth : values.length / (width - numberWidth);
+  const rows: SqlRow[] = new Array<SqlRow>(count);
+  let n = 0;
+  let o = 0;
+  for (let r = 0; r < count; r++) {
+    const row: SqlRow = { ...template };
+    for (let c = 0; c < width; c++) {
+      if (isNumber[c]) {
+        const value = numbers[n++] as number;
+        row[columns[c] as string] = value !== value ? null : value;
+      } else row[columns[c] as string] = values[o++] as SqlValue;
+    }
+    rows[r] = row;
+  }
+  return rows;
+}
+
 export function unpackOutcome(outcome: PackedOutcome): EngineOutcome {
   const results: SqlResultSet[] = outcome.results.map((result) => ({
     insertId: result.insertId,
     rowsAffected: result.rowsAffected,
-    rows: unpackRows(result.columns, result.values),
+    rows: unpackRows(result.columns, result.values, result.numbers, result.isNumber),
   }));
   return { results, error: outcome.error, failedStatement: outcome.failedStatement };
 }
