@@ -28,6 +28,7 @@ import {
   readRunShots,
   roundFiguresTicket,
   runMultiRoundReport,
+  takeRunAhead,
   unranked,
 } from './multi/multiRoundRun';
 import { roundListSelected } from './roundListSelectedReducer';
@@ -257,13 +258,16 @@ export function showStats(): AppThunk<Promise<boolean | undefined>> {
       }
       dispatch(setCriteria(chosen.caption));
       const { rounds, nbHoles } = chosen;
-      const shotsByRound = await readRunShots(rounds, figuresTicket);
+      // The run built ahead for these rounds brings its own shot lists.
+      const ahead = await takeRunAhead(getState, rounds, nbHoles);
+      const shotsByRound = ahead?.shotsByRound ?? (await readRunShots(rounds, figuresTicket));
       return await runMultiRoundReport(dispatch, getState, {
         rounds,
         shotsByRound,
         nbHoles,
         setSelectedRounds: roundListSelected.actions.setSelectedRounds,
         figuresTicket,
+        built: ahead?.built,
       });
     } catch (error) {
       LogError('showStats', messageOf(error));

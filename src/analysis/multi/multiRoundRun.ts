@@ -272,11 +272,17 @@ async function buildReportClubsAndPlayer(
   );
 }
 
-// The report built ahead for the statistics filter's tap, kept while the filter holds the runs'
+/** A run built ahead: its report, and the shot lists it was built from. */
+export interface RunAhead {
+  built: ReportClubsAndPlayer;
+  shotsByRound: RoundShot[][][];
+}
+
+// The run built ahead for the statistics filter's tap, kept while the filter holds the runs'
 // reads and no change to what it was built from committed since. It serves the next run only,
-// which takes it as its own (nothing else ever sees it) or builds its own: either way the run lets
-// it go, and what was under way ahead is then kept no more.
-const reportsAhead = new ReadCache<string, ReportClubsAndPlayer>({
+// which takes it as its own, its shot lists too (nothing else ever sees them), or builds its own:
+// either way the run lets it go, and what was under way ahead is then kept no more.
+const reportsAhead = new ReadCache<string, RunAhead>({
   tables: ['rounds', 'shots', 'teeboxes', 'settings', 'players', 'clubs'],
   copy: (report) => report,
   whileHeld: statisticsReads,
@@ -333,7 +339,7 @@ export async function buildReportAhead(
       figuresTicket,
       clock,
     );
-    reportsAhead.keep(ticket, [[key, built]]);
+    reportsAhead.keep(ticket, [[key, { built, shotsByRound }]]);
   })();
   const ahead = {
     key,
@@ -353,10 +359,18 @@ export async function buildReportAhead(
 }
 
 /**
- * The report built ahead for this run, waiting for it while it is built (it then no longer gives
+ * The run built ahead for these rounds, waiting for it while it is built (it then no longer gives
  * way); undefined when none was. Whatever was built or under way ahead is let go.
  */
-async function reportBuiltAhead(key: string): Promise<ReportClubsAndPlayer | undefined> {
+export function takeRunAhead(
+  getState: () => RootState,
+  rounds: readonly StoredRound[],
+  nbHoles: number,
+): Promise<RunAhead | undefined> {
+  return runBuiltAhead(runReportKey(rounds, runBasisOf(getState, nbHoles)));
+}
+
+async function runBuiltAhead(key: string): Promise<RunAhead | undefined> {
   const ahead = buildingAhead;
   if (ahead?.key === key) {
     ahead.claim();
@@ -382,7 +396,8 @@ export function preloadMultiRoundReport(): void {
  * their shots reach the selection and the analysis before the report is built; the per-club
  * strokes gained of the four surface filters are stored as soon as it is. `figuresTicket`, taken
  * before the rounds and shots were read (`roundFiguresTicket`), lets the report take and keep the
- * rounds' figures. A failing read or build rejects.
+ * rounds' figures; `built`, the report of a run built ahead for it (`takeRunAhead`), is taken as
+ * it is. A failing read or build rejects.
  */
 export async function runMultiRoundReport(
   dispatch: AppDispatch,
@@ -393,12 +408,14 @@ export async function runMultiRoundReport(
     nbHoles,
     setSelectedRounds,
     figuresTicket,
+    built,
   }: {
     rounds: StoredRound[];
     shotsByRound: RoundShot[][][];
     nbHoles: number;
     setSelectedRounds: (rounds: StoredRound[]) => AnyAction;
     figuresTicket?: ReadTicket;
+    built?: ReportClubsAndPlayer;
   },
 ): Promise<boolean> {
   const flat = shotsInOrder(shotsByRound);
@@ -410,7 +427,8 @@ export async function runMultiRoundReport(
   await nextTurn();
   const basis = runBasisOf(getState, nbHoles);
   const { report, clubs, clubScores, player } =
-    (await reportBuiltAhead(runReportKey(rounds, basis))) ??
+    built ??
+    (await runBuiltAhead(runReportKey(rounds, basis)))?.built ??
     (await buildReportClubsAndPlayer(rounds, shotsByRound, basis, figuresTicket));
   await nextTurn();
   if (clubScores) giveClubScoreSums(flat, shotsByClub, clubScores);
