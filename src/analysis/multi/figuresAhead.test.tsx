@@ -36,6 +36,7 @@ import { Parameters as Settings } from '../../data/constants/Parameters';
 import { LIGHT_THEME, setTheme } from '../../kit/theme/themeController';
 import { i18n } from '../../kit/i18nReducer';
 import { madeFromStoredRows, shownAfterRun } from '../testSupport/filterRunReport';
+import { poll } from '../../testSetup/deadline';
 import { figuresAheadSettled, readRunRowsAhead, watchRoundFigures } from './figuresAhead';
 
 // Counts the rounds whose strokes gained are valued: a run over kept figures values none.
@@ -321,7 +322,7 @@ describe('the figures made ahead', () => {
       expect(valued.rounds).toBe(3);
       expect(idle).toHaveLength(0);
       check(await ShotDAO.addManyData(shotsOf(2, 60), 0));
-      await vi.waitFor(() => expect(idle).toHaveLength(1), { timeout: 5_000 });
+      await poll(() => idle.length).toBe(1);
       expect(valued.rounds).toBe(3);
       idle.shift()!();
       await figuresAheadSettled();
