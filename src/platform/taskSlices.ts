@@ -59,10 +59,7 @@ export function golferWaits(): () => void {
     if (--waitedFor > 0) return;
     cancelDrawn = afterNextPaint(() => {
       cancelDrawn = null;
-      if (waitedFor > 0) return;
-      const waiting = givingWay;
-      givingWay = [];
-      for (const resume of waiting) resume();
+      if (waitedFor === 0) stopGivingWay();
     });
   };
 }
@@ -134,7 +131,7 @@ export async function givingWayTurn(stillGives: () => boolean = () => true): Pro
   }
 }
 
-/** Wakes the work waiting for the golfer, to ask whether it still gives way. */
+/** Wakes the work waiting for the golfer: each asks again whether it still gives way. */
 export function stopGivingWay(): void {
   const waiting = givingWay;
   givingWay = [];

@@ -173,8 +173,8 @@ async function open(name: string): Promise<number> {
   return addConnection(sqlite3, db);
 }
 
-function post(reply: WorkerReply): void {
-  scope.postMessage(reply);
+function post(reply: WorkerReply, transfer: Transferable[] = []): void {
+  scope.postMessage(reply, transfer);
 }
 
 scope.onmessage = (event: MessageEvent<WorkerRequest>) => {
@@ -201,7 +201,7 @@ scope.onmessage = (event: MessageEvent<WorkerRequest>) => {
         ? open.runner.runPacked(unpackBatch(request.batch))
         : { results: [], error: { message: 'the database is closed' } };
       // The number buffers move to the main thread: no copy of them holds either thread up.
-      scope.postMessage({ type: 'ran', id: request.id, outcome }, outcomeTransferables(outcome));
+      post({ type: 'ran', id: request.id, outcome }, outcomeTransferables(outcome));
       break;
     }
     case 'close': {
