@@ -59,7 +59,11 @@ export function afterNextPaint(task: () => void): () => void {
   if (typeof requestAnimationFrame !== 'function' || page?.visibilityState === 'hidden') {
     nextTurn();
   } else {
-    frame = requestAnimationFrame(nextTurn);
+    // A frame that has come is not cancelled again (its page may be gone by the next turn).
+    frame = requestAnimationFrame(() => {
+      frame = null;
+      nextTurn();
+    });
     page?.addEventListener('visibilitychange', onHidden);
   }
   return cancel;
