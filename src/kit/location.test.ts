@@ -340,6 +340,19 @@ describe('the time-out, from the request on', () => {
     expect(events).toHaveLength(expected.length);
   });
 
+  it('a watch with a fix in time and a check never answered: the fix says it was allowed', async () => {
+    const platform = promptLeftOpen();
+    const events: unknown[] = [];
+    UpdateDeviceLocation(
+      (p) => events.push(p),
+      (e) => events.push(['error', e]),
+    );
+    platform.fixes[0]!.ok(platform.at(45.1, 5.7));
+    await passTime(POSITION_OPTIONS.timeout);
+    expect(events).toEqual([{ latitude: 45.1, longitude: 5.7 }]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('a watch cleared before the time-out: its clock stops, and nothing of it reports', async () => {
     const platform = promptLeftOpen();
     const events: unknown[] = [];

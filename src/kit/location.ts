@@ -156,11 +156,18 @@ function timedRequest(): TimedRequest {
   };
 }
 
-/** The permission check as a part of @request: one left unanswered gives `false` in the end. */
-function checkOnClock(request: TimedRequest, onResult: (result: PermissionResult) => void): void {
+/**
+ * The permission check as a part of @request: one left unanswered gives `false` in the end, or
+ * `true` once the request has had a fix (`hadFix`), which only a permission gives.
+ */
+function checkOnClock(
+  request: TimedRequest,
+  onResult: (result: PermissionResult) => void,
+  hadFix: () => boolean = () => false,
+): void {
   const check = request.part(true, () => {
     LogInfo(TAG, 'no answer to the permission check in time');
-    onResult(false);
+    onResult(hadFix());
   });
   void checkPermissionSafely().then(check.answer(onResult));
 }
@@ -194,13 +201,21 @@ export function GetDeviceLocation(
   const request = timedRequest();
   const fix = request.part(true, () => reportFixFailure(TIMED_OUT, onError));
   const failed = fix.answer((error: unknown) => reportFixFailure(error, onError));
-  checkOnClock(request, (result) => {
-    reportRefusal(result, onError);
-    afterCheck?.();
-  });
+  let hadFix = false;
+  checkOnClock(
+    request,
+    (result) => {
+      reportRefusal(result, onError);
+      afterCheck?.();
+    },
+    () => hadFix,
+  );
   try {
     locationProvider().getCurrentPosition(
-      fix.answer((position) => onPosition?.(asPosition(position))),
+      fix.answer((position) => {
+        hadFix = true;
+        onPosition?.(asPosition(position));
+      }),
       failed,
       POSITION_OPTIONS,
     );
@@ -221,11 +236,19 @@ export function UpdateDeviceLocation(
   const request = timedRequest();
   const fix = request.part(false, () => reportFixFailure(TIMED_OUT, onError));
   const failed = fix.answer((error: unknown) => reportFixFailure(error, onError));
-  checkOnClock(request, (result) => reportRefusal(result, onError));
+  let hadFix = false;
+  checkOnClock(
+    request,
+    (result) => reportRefusal(result, onError),
+    () => hadFix,
+  );
   let watchId = -1;
   try {
     watchId = locationProvider().watchPosition(
-      fix.answer((position) => onPosition?.(asPosition(position))),
+      fix.answer((position) => {
+        hadFix = true;
+        onPosition?.(asPosition(position));
+      }),
       failed,
       POSITION_OPTIONS,
     );
