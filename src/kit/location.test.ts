@@ -242,6 +242,15 @@ describe('the time-out, from the request on', () => {
   });
 
   const passTime = (ms: number) => vi.advanceTimersByTimeAsync(ms);
+  /** A watch whose reports are kept in order: a position, or ['error', reason]. */
+  const recordedWatch = () => {
+    const events: unknown[] = [];
+    const watch = UpdateDeviceLocation(
+      (p) => events.push(p),
+      (e) => events.push(['error', e]),
+    );
+    return { events, watch };
+  };
   const justBefore = POSITION_OPTIONS.timeout - 1;
 
   it('one fix: both waits fail at the time-out, afterCheck runs, and late answers are dropped', async () => {
@@ -277,11 +286,7 @@ describe('the time-out, from the request on', () => {
 
   it('a watch: the first fix not in time is a failure, and the watch goes on until cleared', async () => {
     const platform = promptLeftOpen();
-    const events: unknown[] = [];
-    const watch = UpdateDeviceLocation(
-      (p) => events.push(p),
-      (e) => events.push(['error', e]),
-    );
+    const { events, watch } = recordedWatch();
     await passTime(POSITION_OPTIONS.timeout);
     expect(events).toEqual(
       expect.arrayContaining([
@@ -326,11 +331,7 @@ describe('the time-out, from the request on', () => {
     },
   ])('a watch: $name, as before, and no clock left', async ({ answer, events: expected }) => {
     const platform = promptLeftOpen();
-    const events: unknown[] = [];
-    UpdateDeviceLocation(
-      (p) => events.push(p),
-      (e) => events.push(['error', e]),
-    );
+    const { events } = recordedWatch();
     await passTime(justBefore);
     answer(platform);
     await passTime(0);
@@ -342,11 +343,7 @@ describe('the time-out, from the request on', () => {
 
   it('a watch with a fix in time and a check never answered: the fix says it was allowed', async () => {
     const platform = promptLeftOpen();
-    const events: unknown[] = [];
-    UpdateDeviceLocation(
-      (p) => events.push(p),
-      (e) => events.push(['error', e]),
-    );
+    const { events } = recordedWatch();
     platform.fixes[0]!.ok(platform.at(45.1, 5.7));
     await passTime(POSITION_OPTIONS.timeout);
     expect(events).toEqual([{ latitude: 45.1, longitude: 5.7 }]);
@@ -355,11 +352,7 @@ describe('the time-out, from the request on', () => {
 
   it('a watch cleared before the time-out: its clock stops, and nothing of it reports', async () => {
     const platform = promptLeftOpen();
-    const events: unknown[] = [];
-    const watch = UpdateDeviceLocation(
-      (p) => events.push(p),
-      (e) => events.push(['error', e]),
-    );
+    const { events, watch } = recordedWatch();
     await passTime(justBefore);
     clearDeviceLocationWatch(watch);
     expect(vi.getTimerCount()).toBe(0);

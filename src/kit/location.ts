@@ -191,6 +191,30 @@ function reportFixFailure(error: GeoError | unknown, onError?: LocationErrorCall
   onError?.(true);
 }
 
+/**
+ * A fix request and the permission check side by side, on one clock: the callbacks to hand the
+ * platform's request, and the request, to drop when it is no longer wanted.
+ */
+function fixAndCheck(
+  answersOnce: boolean,
+  onPosition: PositionCallback | undefined,
+  onError: LocationErrorCallback | undefined,
+  onCheck: (result: PermissionResult) => void,
+) {
+  const request = timedRequest();
+  const fix = request.part(answersOnce, () => reportFixFailure(TIMED_OUT, onError));
+  let hadFix = false;
+  checkOnClock(request, onCheck, () => hadFix);
+  return {
+    request,
+    onFix: fix.answer((position: GeoPosition) => {
+      hadFix = true;
+      onPosition?.(asPosition(position));
+    }),
+    onFailure: fix.answer((error: unknown) => reportFixFailure(error, onError)),
+  };
+}
+
 /** Permission check and one fix, side by side; `afterCheck` runs once the check has finished. */
 export function GetDeviceLocation(
   onPosition?: PositionCallback,
@@ -198,29 +222,14 @@ export function GetDeviceLocation(
   afterCheck?: () => void,
 ): void {
   LogInfo(TAG, 'GetDeviceLocation start');
-  const request = timedRequest();
-  const fix = request.part(true, () => reportFixFailure(TIMED_OUT, onError));
-  const failed = fix.answer((error: unknown) => reportFixFailure(error, onError));
-  let hadFix = false;
-  checkOnClock(
-    request,
-    (result) => {
-      reportRefusal(result, onError);
-      afterCheck?.();
-    },
-    () => hadFix,
-  );
+  const { onFix, onFailure } = fixAndCheck(true, onPosition, onError, (result) => {
+    reportRefusal(result, onError);
+    afterCheck?.();
+  });
   try {
-    locationProvider().getCurrentPosition(
-      fix.answer((position) => {
-        hadFix = true;
-        onPosition?.(asPosition(position));
-      }),
-      failed,
-      POSITION_OPTIONS,
-    );
+    locationProvider().getCurrentPosition(onFix, onFailure, POSITION_OPTIONS);
   } catch (error) {
-    failed(error);
+    onFailure(error);
   }
 }
 
@@ -233,27 +242,14 @@ export function UpdateDeviceLocation(
   onPosition?: PositionCallback,
   onError?: LocationErrorCallback,
 ): number {
-  const request = timedRequest();
-  const fix = request.part(false, () => reportFixFailure(TIMED_OUT, onError));
-  const failed = fix.answer((error: unknown) => reportFixFailure(error, onError));
-  let hadFix = false;
-  checkOnClock(
-    request,
-    (result) => reportRefusal(result, onError),
-    () => hadFix,
+  const { request, onFix, onFailure } = fixAndCheck(false, onPosition, onError, (result) =>
+    reportRefusal(result, onError),
   );
   let watchId = -1;
   try {
-    watchId = locationProvider().watchPosition(
-      fix.answer((position) => {
-        hadFix = true;
-        onPosition?.(asPosition(position));
-      }),
-      failed,
-      POSITION_OPTIONS,
-    );
+    watchId = locationProvider().watchPosition(onFix, onFailure, POSITION_OPTIONS);
   } catch (error) {
-    failed(error);
+    onFailure(error);
   }
   // A watch that could not start has reported its failure: nothing is left to wait for.
   if (watchId >= 0) watchRequests.set(watchId, request);
