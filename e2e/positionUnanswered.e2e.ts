@@ -17,6 +17,7 @@ import {
   WAIT,
   withFailureShot,
 } from './support';
+import { strokesGivenShown } from './support/roundSteps';
 import { forwardToStandIn, standInForFile } from './support/standInPhone';
 import { COURSE, SCREEN, storeRoundSetting } from './support/fullRoundSetup';
 
@@ -175,6 +176,8 @@ describe('a round whose position request never answers', () => {
       const bound = await openRound(page, route);
       await seen(page.getByTestId(root));
       await seenBy(page, 'CourseName', bound);
+      // The chosen tee's strokes given come in a moment after the course.
+      await strokesGivenShown(page);
       await stillShot(
         page,
         join(SHOTS, `position-unanswered-${kind}-${width}x${height}-${theme}.png`),
