@@ -1,13 +1,21 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppStateEmitter, setAppStateProvider } from '../platform/appState';
 import { createRecordingCrashReporter, setCrashReporter } from '../platform/crashReporter';
+import { setLogSink } from '../data/logging';
 import { fixedDeviceProvider, setDeviceProvider } from '../platform/device';
-import { createFakeLocation, setLocationProvider, type FakeLocation } from '../platform/location';
+import {
+  createFakeLocation,
+  setLocationProvider,
+  type FakeLocation,
+  type GeoError,
+  type GeoPosition,
+} from '../platform/location';
 import {
   ConvertKmToMile,
   DeviceLocation,
   GetDeviceLocation,
   GetDistanceFromLatLng,
+  POSITION_OPTIONS,
   UpdateDeviceLocation,
   clearDeviceLocationWatch,
   hasLocationPermission,
@@ -195,5 +203,181 @@ describe('watching and one-shot fixes', () => {
     location.setPermission(answer);
     location.setPosition(position);
     expect(await DeviceLocation()).toEqual(result);
+  });
+});
+
+// A browser starts its own time-out only once its location prompt is answered, and a desktop
+// browser's prompt does not hold the page: the service's time-out runs from the request's start.
+describe('the time-out, from the request on', () => {
+  /** Android's way to the permission, as a browser goes: asked each time, answered when told. */
+  function promptLeftOpen() {
+    setDeviceProvider(fixedDeviceProvider({ platform: 'android' }));
+    const fixes: Array<{ ok: (p: GeoPosition) => void; fail: (e: GeoError) => void }> = [];
+    const prompts: Array<(answer: string) => void> = [];
+    const cleared: number[] = [];
+    setLocationProvider({
+      ...createFakeLocation(),
+      hasFinePermission: async () => false,
+      requestFinePermission: () => new Promise((answer) => prompts.push(answer)),
+      getCurrentPosition: (ok, fail) => void fixes.push({ ok, fail }),
+      watchPosition: (ok, fail) => fixes.push({ ok, fail }) - 1,
+      clearWatch: (id) => void cleared.push(id),
+    });
+    const at = (latitude: number, longitude: number) => ({ coords: { latitude, longitude } });
+    return { fixes, prompts, cleared, at };
+  }
+
+  let reporter: ReturnType<typeof createRecordingCrashReporter>;
+  let log: string[];
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    reporter = createRecordingCrashReporter();
+    setCrashReporter(reporter);
+    log = [];
+    setLogSink((line) => log.push(line));
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    setLogSink(null);
+  });
+
+  const passTime = (ms: number) => vi.advanceTimersByTimeAsync(ms);
+  /** A watch whose reports are kept in order: a position, or ['error', reason]. */
+  const recordedWatch = () => {
+    const events: unknown[] = [];
+    const watch = UpdateDeviceLocation(
+      (p) => events.push(p),
+      (e) => events.push(['error', e]),
+    );
+    return { events, watch };
+  };
+  const justBefore = POSITION_OPTIONS.timeout - 1;
+
+  it('one fix: both waits fail at the time-out, afterCheck runs, and late answers are dropped', async () => {
+    const platform = promptLeftOpen();
+    const events: unknown[] = [];
+    GetDeviceLocation(
+      (p) => events.push(p),
+      (e) => events.push(['error', e]),
+      () => events.push('afterCheck'),
+    );
+    await passTime(justBefore);
+    expect(events).toEqual([]);
+    await passTime(1);
+    expect(events).toHaveLength(3);
+    expect(events).toEqual(
+      expect.arrayContaining([
+        ['error', true],
+        ['error', { messageError: undefined }],
+        'afterCheck',
+      ]),
+    );
+    expect(reporter.reports).toHaveLength(2);
+    expect(log).toContain(
+      'ERROR: DeviceLocation - {"code":3,"message":"no position within 10000 ms"}',
+    );
+    // The prompt answered at last, and the browser's fix: the request has failed already.
+    platform.prompts[0]!('granted');
+    platform.fixes[0]!.ok(platform.at(45.1, 5.7));
+    await passTime(POSITION_OPTIONS.timeout);
+    expect(events).toHaveLength(3);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('a watch: the first fix not in time is a failure, and the watch goes on until cleared', async () => {
+    const platform = promptLeftOpen();
+    const { events, watch } = recordedWatch();
+    await passTime(POSITION_OPTIONS.timeout);
+    expect(events).toEqual(
+      expect.arrayContaining([
+        ['error', true],
+        ['error', { messageError: undefined }],
+      ]),
+    );
+    expect(vi.getTimerCount()).toBe(0);
+    // A position that comes later still reports: the users stop the watch once they have chosen.
+    platform.prompts[0]!('granted');
+    platform.fixes[0]!.ok(platform.at(45.1, 5.7));
+    expect(events.at(-1)).toEqual({ latitude: 45.1, longitude: 5.7 });
+    clearDeviceLocationWatch(watch);
+    platform.fixes[0]!.ok(platform.at(45.2, 5.8));
+    expect(events).toHaveLength(3);
+    expect(platform.cleared).toEqual([watch]);
+  });
+
+  it.each<{
+    name: string;
+    answer: (p: ReturnType<typeof promptLeftOpen>) => void;
+    events: unknown[];
+  }>([
+    {
+      name: 'a fix in time, and the prompt answered',
+      answer: (p: ReturnType<typeof promptLeftOpen>) => {
+        p.prompts[0]!('granted');
+        p.fixes[0]!.ok(p.at(45.1, 5.7));
+      },
+      events: [{ latitude: 45.1, longitude: 5.7 }],
+    },
+    {
+      name: 'a refusal in time',
+      answer: (p: ReturnType<typeof promptLeftOpen>) => {
+        p.prompts[0]!('never_ask_again');
+        p.fixes[0]!.fail({ code: 1, message: 'denied' });
+      },
+      events: [
+        ['error', true],
+        ['error', { messageError: 'never_ask_again' }],
+      ],
+    },
+  ])('a watch: $name, as before, and no clock left', async ({ answer, events: expected }) => {
+    const platform = promptLeftOpen();
+    const { events } = recordedWatch();
+    await passTime(justBefore);
+    answer(platform);
+    await passTime(0);
+    expect(vi.getTimerCount()).toBe(0);
+    await passTime(POSITION_OPTIONS.timeout);
+    expect(events).toEqual(expect.arrayContaining(expected));
+    expect(events).toHaveLength(expected.length);
+  });
+
+  it('a watch with a fix in time and a check never answered: the fix says it was allowed', async () => {
+    const platform = promptLeftOpen();
+    const { events } = recordedWatch();
+    platform.fixes[0]!.ok(platform.at(45.1, 5.7));
+    await passTime(POSITION_OPTIONS.timeout);
+    expect(events).toEqual([{ latitude: 45.1, longitude: 5.7 }]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('a watch cleared before the time-out: its clock stops, and nothing of it reports', async () => {
+    const platform = promptLeftOpen();
+    const { events, watch } = recordedWatch();
+    await passTime(justBefore);
+    clearDeviceLocationWatch(watch);
+    expect(vi.getTimerCount()).toBe(0);
+    platform.prompts[0]!('denied');
+    platform.fixes[0]!.fail({ code: 1, message: 'denied' });
+    await passTime(POSITION_OPTIONS.timeout);
+    expect(events).toEqual([]);
+  });
+
+  it.each([
+    { name: 'an unanswered permission gives nothing', granted: false, result: undefined },
+    {
+      name: 'an unanswered fix gives both null',
+      granted: true,
+      result: { latitude: null, longitude: null },
+    },
+  ])('DeviceLocation: $name at the time-out', async ({ granted, result }) => {
+    const platform = promptLeftOpen();
+    const answer = DeviceLocation();
+    if (granted) {
+      await passTime(0);
+      platform.prompts[0]!('granted');
+    }
+    await passTime(POSITION_OPTIONS.timeout);
+    expect(await answer).toEqual(result);
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

@@ -69,7 +69,7 @@ export async function hasLocationPermission(): Promise<PermissionResult> {
 
 /** The permission check; a result other than `true` is reported to the crash reporter. */
 export async function requestPermission(): Promise<PermissionResult> {
-  const result = await checkPermissionSafely();
+  const result = await timedCheck();
   if (result !== true)
     crashReporter().captureMessage(TAG + ' permission: ' + JSON.stringify(result));
   return result;
@@ -84,6 +84,101 @@ async function checkPermissionSafely(): Promise<PermissionResult> {
   }
 }
 
+// ---------------------------------------------------------------------------------------------
+// The app's own clock on a request. The platform's time-out may start late: a browser starts it
+// only once its location prompt is answered, and a desktop browser's prompt does not hold the
+// page. So the service times `POSITION_OPTIONS.timeout` itself, from the request's start: what
+// has not answered by then, the permission check or the first fix, has failed.
+
+/** The failure of a fix that has not come in time (3: the W3C code of a time-out). */
+const TIMED_OUT: GeoError = {
+  code: 3,
+  message: `no position within ${POSITION_OPTIONS.timeout} ms`,
+};
+
+/** A part of a request: the permission check, the fix, or the watch's first fix. */
+interface RequestPart {
+  /**
+   * `handle` as a callback of the part: its first call ends the part's wait; no call passes once
+   * the request is dropped, nor, for a part that answers once, after its answer or its time-out.
+   */
+  answer<A>(handle: (value: A) => void): (value: A) => void;
+}
+
+interface TimedRequest {
+  /** A part waited for from the request's start; `onTimeOut` runs if it has not answered by then. */
+  part(answersOnce: boolean, onTimeOut: () => void): RequestPart;
+  /** The request is no longer wanted: its clock stops and it reports nothing more. */
+  drop(): void;
+}
+
+/**
+ * One clock for the parts of a request, started now; it stops once every part has answered, when
+ * the time-out has run, or when the request is dropped. Make every part before the request
+ * starts, so that an early answer of one does not stop the clock of the others.
+ */
+function timedRequest(): TimedRequest {
+  const waiting = new Set<() => void>();
+  let dropped = false;
+  let timer: ReturnType<typeof setTimeout> | undefined = setTimeout(() => {
+    timer = undefined;
+    for (const timeOut of [...waiting]) timeOut();
+  }, POSITION_OPTIONS.timeout);
+  const stopClock = () => {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = undefined;
+  };
+  return {
+    part(answersOnce, onTimeOut) {
+      let open = true;
+      // Nothing once the part has answered or the request was dropped, by an earlier time-out's
+      // report among them.
+      const timeOut = () => {
+        if (!waiting.delete(timeOut)) return;
+        if (answersOnce) open = false;
+        onTimeOut();
+      };
+      waiting.add(timeOut);
+      return {
+        answer: (handle) => (value) => {
+          if (dropped || !open) return;
+          if (waiting.delete(timeOut) && waiting.size === 0) stopClock();
+          if (answersOnce) open = false;
+          handle(value);
+        },
+      };
+    },
+    drop() {
+      dropped = true;
+      waiting.clear();
+      stopClock();
+    },
+  };
+}
+
+/**
+ * The permission check as a part of @request: one left unanswered gives `false` in the end, or
+ * `true` once the request has had a fix (`hadFix`), which only a permission gives.
+ */
+function checkOnClock(
+  request: TimedRequest,
+  onResult: (result: PermissionResult) => void,
+  hadFix: () => boolean = () => false,
+): void {
+  const check = request.part(true, () => {
+    LogInfo(TAG, 'no answer to the permission check in time');
+    onResult(hadFix());
+  });
+  void checkPermissionSafely().then(check.answer(onResult));
+}
+
+/** The permission check alone, on a clock of its own. */
+const timedCheck = () =>
+  new Promise<PermissionResult>((resolve) => checkOnClock(timedRequest(), resolve));
+
+// The requests of watches still running, by watch id: clearing a watch drops its request.
+const watchRequests = new Map<number, TimedRequest>();
+
 function reportRefusal(result: PermissionResult, onError?: LocationErrorCallback): void {
   if (result === true || !onError) return;
   crashReporter().captureMessage(TAG + ' permission: ' + JSON.stringify(result));
@@ -96,6 +191,30 @@ function reportFixFailure(error: GeoError | unknown, onError?: LocationErrorCall
   onError?.(true);
 }
 
+/**
+ * A fix request and the permission check side by side, on one clock: the callbacks to hand the
+ * platform's request, and the request, to drop when it is no longer wanted.
+ */
+function fixAndCheck(
+  answersOnce: boolean,
+  onPosition: PositionCallback | undefined,
+  onError: LocationErrorCallback | undefined,
+  onCheck: (result: PermissionResult) => void,
+) {
+  const request = timedRequest();
+  const fix = request.part(answersOnce, () => reportFixFailure(TIMED_OUT, onError));
+  let hadFix = false;
+  checkOnClock(request, onCheck, () => hadFix);
+  return {
+    request,
+    onFix: fix.answer((position: GeoPosition) => {
+      hadFix = true;
+      onPosition?.(asPosition(position));
+    }),
+    onFailure: fix.answer((error: unknown) => reportFixFailure(error, onError)),
+  };
+}
+
 /** Permission check and one fix, side by side; `afterCheck` runs once the check has finished. */
 export function GetDeviceLocation(
   onPosition?: PositionCallback,
@@ -103,60 +222,64 @@ export function GetDeviceLocation(
   afterCheck?: () => void,
 ): void {
   LogInfo(TAG, 'GetDeviceLocation start');
-  void checkPermissionSafely().then((result) => {
+  const { onFix, onFailure } = fixAndCheck(true, onPosition, onError, (result) => {
     reportRefusal(result, onError);
     afterCheck?.();
   });
   try {
-    locationProvider().getCurrentPosition(
-      (position) => onPosition?.(asPosition(position)),
-      (error) => reportFixFailure(error, onError),
-      POSITION_OPTIONS,
-    );
+    locationProvider().getCurrentPosition(onFix, onFailure, POSITION_OPTIONS);
   } catch (error) {
-    reportFixFailure(error, onError);
+    onFailure(error);
   }
 }
 
 /**
  * Permission check and a continuous watch, side by side. Returns the watch id; callers stop it
  * with `clearDeviceLocationWatch` before starting another and when they no longer need positions.
+ * A first fix that has not come in time is a failure; the watch goes on, and later fixes report.
  */
 export function UpdateDeviceLocation(
   onPosition?: PositionCallback,
   onError?: LocationErrorCallback,
 ): number {
-  void checkPermissionSafely().then((result) => reportRefusal(result, onError));
+  const { request, onFix, onFailure } = fixAndCheck(false, onPosition, onError, (result) =>
+    reportRefusal(result, onError),
+  );
+  let watchId = -1;
   try {
-    return locationProvider().watchPosition(
-      (position) => onPosition?.(asPosition(position)),
-      (error) => reportFixFailure(error, onError),
-      POSITION_OPTIONS,
-    );
+    watchId = locationProvider().watchPosition(onFix, onFailure, POSITION_OPTIONS);
   } catch (error) {
-    reportFixFailure(error, onError);
-    return -1;
+    onFailure(error);
   }
+  // A watch that could not start has reported its failure: nothing is left to wait for.
+  if (watchId >= 0) watchRequests.set(watchId, request);
+  else request.drop();
+  return watchId;
 }
 
+/** Stops the watch: its clock with it, and nothing of it reports any more. */
 export function clearDeviceLocationWatch(watchId: number): void {
-  if (watchId >= 0) locationProvider().clearWatch(watchId);
+  if (watchId < 0) return;
+  watchRequests.get(watchId)?.drop();
+  watchRequests.delete(watchId);
+  locationProvider().clearWatch(watchId);
 }
 
 /** One fix after the permission check: nothing when not allowed, both null when the fix fails. */
 export async function DeviceLocation(): Promise<DevicePosition | undefined> {
-  const result = await checkPermissionSafely();
+  const result = await timedCheck();
   if (result === false) return undefined;
   return new Promise((resolve) => {
-    const failed = () => resolve({ latitude: null, longitude: null });
+    const fix = timedRequest().part(true, () => resolve({ latitude: null, longitude: null }));
+    const failed = fix.answer(() => resolve({ latitude: null, longitude: null }));
     try {
       locationProvider().getCurrentPosition(
-        (position) => resolve(asPosition(position)),
+        fix.answer((position) => resolve(asPosition(position))),
         failed,
         POSITION_OPTIONS,
       );
     } catch {
-      failed();
+      failed(undefined);
     }
   });
 }

@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { poll } from '../testSetup/deadline';
 import { settle, storeOverFreshDatabase } from '../app/testSupport/thunkStore';
 import type { TestStore } from '../app/testSupport/testStore';
 import { CourseDAO } from '../data/dao/CourseDAO';
+import { setLogSink } from '../data/logging';
 import type { Course } from '../data/records/Course';
 import { Round } from '../data/records/Round';
 import {
@@ -14,12 +15,15 @@ import {
   type LocationProvider,
 } from '../platform/location';
 import { createFakeReachability, setReachability } from '../platform/reachability';
+import { openCourseSearch, closeCourseSearch } from '../courses/addCourseController';
 import { courseViewsWatch, loadStoredCourses } from '../courses/myCoursesController';
 import { strokeGivenSettingDidMount } from '../courses/strokeGivenSettingController';
 import { serverCourse } from '../courses/testSupport/courseFixtures';
 import { entryThunks, type EntrySlice } from '../round/entryThunks';
 import { type Golfer } from '../round/entryRecords';
 import type { AnyAction } from './actionTypes';
+import { POSITION_OPTIONS } from './location';
+import { IDLE_STATUS } from './sharedShapes/courseSearch';
 import {
   createPositionWatch,
   createScreenPositionWatch,
@@ -244,5 +248,106 @@ describe('what each user gets', () => {
     if ('code' in reading) return; // the calculator waits for a reading
     expect(await strokesGivenCourses()).toEqual(order.map((id) => [id, measured]));
     expect(location.activeWatches).toBe(0);
+  });
+
+  // As a browser whose location prompt is left open: neither the permission nor a fix ever
+  // answers. Every wait on a position ends at the service's time-out, counted from its start.
+  describe('a platform that never answers', () => {
+    let running: Set<number>;
+    beforeEach(() => {
+      running = new Set();
+      let next = 0;
+      setLocationProvider({
+        ...createFakeLocation(),
+        hasFinePermission: async () => false,
+        requestFinePermission: () => new Promise(() => undefined),
+        getCurrentPosition: () => undefined,
+        watchPosition: () => (running.add(next), next++),
+        clearWatch: (id) => void running.delete(id),
+      });
+      // The log files keep a timer of their own.
+      setLogSink(() => undefined);
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+      setLogSink(null);
+    });
+
+    /** Moves the clock to just before the time-out, then past it. */
+    async function untilTimeOut(before: () => void, after: () => void) {
+      await vi.advanceTimersByTimeAsync(POSITION_OPTIONS.timeout - 1);
+      before();
+      await vi.advanceTimersByTimeAsync(1);
+      after();
+    }
+
+    it('the round entry chooses without a position and stops the watch', async () => {
+      const chosen: Array<Position | null> = [];
+      const watch = createScreenPositionWatch();
+      const screen = watch.shown();
+      const slice = {
+        select: () => ({ round: new Round(), player: {} as Golfer, tabActived: 0, student: null }),
+        setCourseLoading: (loading: boolean) => ({ type: 'loading', payload: loading }),
+      } as unknown as EntrySlice;
+      await store.dispatch(
+        entryThunks(slice).startPositionChoice(watch, screen, (_golfer, position) => async () => {
+          chosen.push(position);
+          watch.stop(screen);
+        }),
+      );
+      await untilTimeOut(
+        () => expect(chosen).toEqual([]),
+        () => expect(chosen).toEqual([null]),
+      );
+      expect(running.size).toBe(0);
+      expect(vi.getTimerCount()).toBe(0);
+    });
+
+    it('a screen left before the time-out: no clock left, nothing chosen', async () => {
+      const chosen: Array<Position | null> = [];
+      const watch = createScreenPositionWatch();
+      watch.start(watch.shown(), (position) => chosen.push(position));
+      await vi.advanceTimersByTimeAsync(POSITION_OPTIONS.timeout - 1);
+      watch.leave();
+      expect(vi.getTimerCount()).toBe(0);
+      await vi.advanceTimersByTimeAsync(POSITION_OPTIONS.timeout);
+      expect(chosen).toEqual([]);
+    });
+
+    it('the stored-course list shows the name order, and keeps watching for a position', async () => {
+      const shown: string[][] = [];
+      const stop = loadStoredCourses((rows) => shown.push(rows.map((course) => course.id)));
+      await untilTimeOut(
+        () => expect(shown).toEqual([]),
+        () => expect(shown[0]).toEqual(['a', 'b', 'g']),
+      );
+      expect(running.size).toBe(1);
+      stop();
+      courseViewsWatch.stop();
+      expect(running.size).toBe(0);
+      expect(vi.getTimerCount()).toBe(0);
+    });
+
+    it('the nearby list ends its tracking: the fix failed', async () => {
+      store.dispatch(openCourseSearch());
+      const status = () => store.getState().myCourses.searchStatus;
+      await untilTimeOut(
+        () => expect(status()).toEqual({ ...IDLE_STATUS, isTracking: true }),
+        () => expect(status()).toEqual({ ...IDLE_STATUS, isTrackingFailed: true }),
+      );
+      store.dispatch(closeCourseSearch());
+      courseViewsWatch.stop();
+      expect(vi.getTimerCount()).toBe(0);
+    });
+
+    it('the strokes-given list stays empty, as for any failed fix, and nothing waits on', async () => {
+      await store.dispatch(strokeGivenSettingDidMount());
+      await vi.advanceTimersByTimeAsync(POSITION_OPTIONS.timeout);
+      expect(store.getState().strokeGivenSetting.coursesArray).toEqual([]);
+      expect(vi.getTimerCount()).toBe(0);
+      courseViewsWatch.stop();
+      expect(running.size).toBe(0);
+    });
   });
 });

@@ -1,0 +1,187 @@
+// A round opened in a browser whose position request never answers (a desktop browser's location
+// prompt left open does not hold the page, and the browser's own time-out waits for the answer):
+// the course is chosen without a position once the app's own time-out has passed, so a golfer
+// with courses stored can pick one and play.
+import { join } from 'node:path';
+import { describe, it, type ExpectStatic } from 'vitest';
+import type { Page } from 'playwright-core';
+import { POSITION_OPTIONS } from '../src/kit/location';
+import {
+  harnessUrl,
+  load,
+  pressSeen,
+  seen,
+  SHOTS,
+  stillShot,
+  THEMES,
+  WAIT,
+  withFailureShot,
+} from './support';
+import { strokesGivenShown } from './support/roundSteps';
+import { forwardToStandIn, standInForFile } from './support/standInPhone';
+import { COURSE, SCREEN, storeRoundSetting } from './support/fullRoundSetup';
+
+/**
+ * How much later than the app's time-out a busy machine (its CPU three times oversubscribed) may
+ * take to draw what follows it: the bound of each wait below is the time-out plus this.
+ */
+const LOADED_MACHINE_MARGIN_MS = 15_000;
+
+/** The two kinds of round, by the route that opens them and the root of their screen. */
+const KINDS: {
+  kind: string;
+  route: 'FullRound' | 'Flashround';
+  root: string;
+  /** Resolves once Play has started the round. */
+  started(page: Page, expect: ExpectStatic): Promise<void>;
+}[] = [
+  {
+    kind: 'full',
+    route: 'FullRound',
+    root: 'FullRoundTab',
+    // Play stores the shot-by-shot round on the course.
+    started: (page, expect) =>
+      expect
+        .poll(
+          () =>
+            page.evaluate(() =>
+              window.__screen!.exec('SELECT course, shotByShot FROM rounds WHERE deleted = 0'),
+            ),
+          WAIT,
+        )
+        .toEqual([{ course: COURSE.id, shotByShot: 1 }]),
+  },
+  {
+    kind: 'flash',
+    route: 'Flashround',
+    root: 'Flashround',
+    // Play opens the first hole's entry, its tutorial over it (the round is stored hole by hole).
+    started: async (page) => {
+      await seen(page.getByTestId('DataEntryTutorial'));
+    },
+  },
+];
+
+/**
+ * The four sizes a start screen is pictured at; a phone held sideways is a touch screen (the
+ * screen harness draws no turn-phone notice over it: the picture is of the screen beneath).
+ */
+const SIZES = [
+  { width: 390, height: 844, touch: false },
+  { width: 360, height: 640, touch: false },
+  { width: 1280, height: 720, touch: false },
+  { width: 844, height: 390, touch: true },
+] as const;
+
+/**
+ * Waits until a person sees the element, at the latest `bound` (a time from `Date.now()`): a
+ * bound on how long the app may take, not a pause.
+ */
+async function seenBy(page: Page, testId: string, bound: number): Promise<void> {
+  const timeout = Math.max(1, bound - Date.now());
+  await page.getByTestId(testId).waitFor({ state: 'visible', timeout });
+  await seen(page.getByTestId(testId));
+}
+
+describe('a round whose position request never answers', () => {
+  const suite = standInForFile();
+
+  /**
+   * A harness page whose position requests never call back: no fix, no error, as a browser
+   * whose location prompt is left open answers. The player, a bag and the Lakeside course are
+   * stored.
+   */
+  async function silentPage(
+    width: number,
+    height: number,
+    theme: string,
+    touch = false,
+  ): Promise<Page> {
+    const context = await suite.browser.newContext({
+      viewport: { width, height },
+      ...(touch ? { hasTouch: true, isMobile: true } : {}),
+    });
+    await context.addInitScript(() => {
+      let nextWatch = 1;
+      const silent = {
+        getCurrentPosition: () => undefined,
+        watchPosition: () => nextWatch++,
+        clearWatch: () => undefined,
+      };
+      Object.defineProperty(Navigator.prototype, 'geolocation', {
+        configurable: true,
+        get: () => silent,
+      });
+    });
+    await context.routeWebSocket(/./, () => undefined);
+    await forwardToStandIn(context, suite.standIn.url);
+    const page = await context.newPage();
+    await load(page, harnessUrl(`${SCREEN}?theme=${theme}`));
+    await page.waitForFunction(() => window.__screen?.ready === true, undefined, WAIT);
+    await storeRoundSetting(page);
+    return page;
+  }
+
+  /** Opens the round's screen; resolves with the latest time its course may still load. */
+  async function openRound(page: Page, route: 'FullRound' | 'Flashround'): Promise<number> {
+    const bound = Date.now() + POSITION_OPTIONS.timeout + LOADED_MACHINE_MARGIN_MS;
+    await page.evaluate((name) => window.__screen!.open(name), route);
+    return bound;
+  }
+
+  it.concurrent.for(KINDS)(
+    'the $kind round: the course stops loading, the picker opens and the round starts',
+    async ({ kind, route, root, started }, { expect }) => {
+      const page = await silentPage(390, 844, 'dark');
+      await withFailureShot(
+        page,
+        join(SHOTS, `position-unanswered-${kind}-failed.png`),
+        async () => {
+          const bound = await openRound(page, route);
+          await seen(page.getByTestId(root));
+
+          // Within the time-out the first stored course by name is chosen, and Play is free.
+          await seenBy(page, 'CourseName', bound);
+          expect(await page.getByTestId('CourseLoading').count()).toBe(0);
+          expect(await page.getByTestId('CourseName').textContent()).toBe(COURSE.name);
+          expect(await page.getByTestId('FooterPlayButton').getAttribute('aria-disabled')).not.toBe(
+            'true',
+          );
+
+          // The picker opens; its list waits for a position no longer than the course did.
+          await pressSeen(page.getByTestId('OptionRow-COURSE'));
+          const listBound = Date.now() + POSITION_OPTIONS.timeout + LOADED_MACHINE_MARGIN_MS;
+          await seen(page.getByTestId('MyCoursesPicker'));
+          await seenBy(page, `CourseRow-${COURSE.id}`, listBound);
+          await pressSeen(page.getByTestId(`CourseRow-${COURSE.id}`));
+          await page.getByTestId('MyCoursesPicker').waitFor({ state: 'detached', ...WAIT });
+          expect(await page.getByTestId('CourseName').textContent()).toBe(COURSE.name);
+
+          await pressSeen(page.getByTestId('FooterPlayButton'));
+          await started(page, expect);
+        },
+      );
+    },
+  );
+
+  const pictures = KINDS.flatMap(({ kind, route, root }) =>
+    SIZES.flatMap((size) => THEMES.map((theme) => ({ kind, route, root, theme, ...size }))),
+  );
+
+  it.concurrent.for(pictures)(
+    'pictures the $kind round after the time-out at $width × $height ($theme)',
+    async ({ kind, route, root, theme, width, height, touch }, { onTestFinished }) => {
+      const page = await silentPage(width, height, theme, touch);
+      onTestFinished(() => page.context().close());
+      const bound = await openRound(page, route);
+      await seen(page.getByTestId(root));
+      await seenBy(page, 'CourseName', bound);
+      // The chosen tee's strokes given come in a moment after the course.
+      await strokesGivenShown(page);
+      await stillShot(
+        page,
+        join(SHOTS, `position-unanswered-${kind}-${width}x${height}-${theme}.png`),
+      );
+    },
+  );
+});
