@@ -408,6 +408,8 @@ describe.skipIf(!hasChromium)('the login in Chromium', () => {
           '--port',
           String(port),
           '--strictPort',
+          // The baseline's preview runs beside this tree's, which Vite refuses unless told.
+          ...(build === builds[0] ? [] : ['--bypass-lock']),
         ],
         build.origin,
         { LOGIN_PULL_REPLAY: replays },
@@ -434,7 +436,7 @@ describe.skipIf(!hasChromium)('the login in Chromium', () => {
         if (build.longestTask[name].length === 0) continue;
         const each = build.longestTask[name].map((ms) => ms.toFixed(0)).join(' / ');
         console.log(
-          `longest main-thread task of each login, ${accountLabel(name)} account, ${build.label} (ms): ${each}`,
+          `longest main-thread task of each login, ${accountLabel(name)} account, ${build.label} (ms; 0: none of 50 ms or more): ${each}`,
         );
       }
     }
