@@ -44,6 +44,21 @@ export type CommitListener = (writes: readonly TableWrite[]) => void;
 export type KeyColumns = Readonly<Record<string, string>>;
 
 const commitListeners = new Map<CommitListener, KeyColumns>();
+/** By table, the key columns the listeners name; made again once they change. */
+let askedColumns: ReadonlyMap<string, readonly string[]> | null = null;
+
+function keyColumnsAsked(): ReadonlyMap<string, readonly string[]> {
+  if (askedColumns) return askedColumns;
+  const asked = new Map<string, string[]>();
+  for (const keyColumns of commitListeners.values()) {
+    for (const [table, column] of Object.entries(keyColumns)) {
+      const columns = asked.get(table) ?? [];
+      if (!columns.includes(column)) columns.push(column);
+      asked.set(table, columns);
+    }
+  }
+  return (askedColumns = asked);
+}
 
 /**
  * Listens to every committed transaction that changed rows, until the returned stop is called;
@@ -55,7 +70,10 @@ export function onCommittedWrites(
 ): () => void {
   const own = (writes: readonly TableWrite[]) => listener(writes);
   commitListeners.set(own, keyColumns);
-  return () => void commitListeners.delete(own);
+  askedColumns = null;
+  return () => {
+    if (commitListeners.delete(own)) askedColumns = null;
+  };
 }
 
 const WRITE_STATEMENT =
@@ -70,35 +88,82 @@ export function tableWrittenBy(sql: string): TableWrite | null {
   return { table: (table as string).toLowerCase(), change };
 }
 
-/** The writes a transaction's statements made so far, to be told once it has committed. */
+/** A statement's write, and by key column the keys it names (null: it names none). */
+interface StatementWrite {
+  readonly write: TableWrite;
+  readonly keys: ReadonlyMap<string, readonly SqlValue[] | null>;
+}
+
+/** A table's change in the transaction: by key column, the keys named so far (null: any row). */
+interface LoggedWrite {
+  readonly write: TableWrite;
+  readonly keys: Map<string, Set<SqlValue> | null>;
+  /** The keys as listeners are told them, made at the first telling. */
+  readonly told: Map<string, TableWrite>;
+}
+
+/**
+ * The writes a transaction's statements made so far, to be told once it has committed. The keys
+ * are found once per statement and key column whatever the number of listeners, those of packed
+ * rows before the rows move to the engine; no statement is kept.
+ */
 class WriteLog {
-  private readonly seen = new Map<string, { write: TableWrite; statements: EngineStatement[] }>();
+  private readonly seen = new Map<string, LoggedWrite>();
+  /** The key columns named when the transaction started; a listener come since is told none. */
+  private readonly columns = keyColumnsAsked();
+  private ahead: (StatementWrite | null | undefined)[] = [];
+
+  private writeOf(statement: EngineStatement): StatementWrite | null {
+    const write = tableWrittenBy(statement.sql);
+    if (!write) return null;
+    const keys = new Map<string, readonly SqlValue[] | null>();
+    for (const column of this.columns.get(write.table) ?? []) {
+      keys.set(column, keysWritten(statement, column));
+    }
+    return { write, keys };
+  }
+
+  /** Before the statements run: the keys of their packed rows, which then move to the engine. */
+  before(statements: readonly EngineStatement[]): void {
+    this.ahead = statements.map((statement) =>
+      statement.rows ? this.writeOf(statement) : undefined,
+    );
+  }
 
   add(statements: readonly EngineStatement[], results: readonly SqlResultSet[]): void {
+    const ahead = this.ahead;
+    this.ahead = [];
     results.forEach((result, i) => {
       if (result.rowsAffected === 0) return;
       const statement = statements[i];
-      const write = tableWrittenBy(statement?.sql ?? '');
-      if (!write || !statement) return;
+      const found = ahead[i] !== undefined ? ahead[i] : statement && this.writeOf(statement);
+      if (!found) return;
+      const { write } = found;
       const key = write.table + ' ' + write.change;
-      const seen = this.seen.get(key);
-      if (seen) seen.statements.push(statement);
-      else this.seen.set(key, { write, statements: [statement] });
+      let logged = this.seen.get(key);
+      if (!logged) {
+        logged = { write, keys: new Map(), told: new Map() };
+        for (const column of found.keys.keys()) logged.keys.set(column, new Set());
+        this.seen.set(key, logged);
+      }
+      for (const [column, named] of found.keys) {
+        const keys = logged.keys.get(column);
+        if (!keys) continue;
+        if (named) for (const value of named) keys.add(value);
+        else logged.keys.set(column, null);
+      }
     });
   }
 
   /** The writes as a listener with these key columns is told them. */
   private writesFor(keyColumns: KeyColumns): TableWrite[] {
-    return [...this.seen.values()].map(({ write, statements }) => {
+    return [...this.seen.values()].map(({ write, keys, told }) => {
       const column = keyColumns[write.table];
-      if (column === undefined) return write;
-      const keys = new Set<SqlValue>();
-      for (const statement of statements) {
-        const named = keysWritten(statement, column);
-        if (!named) return write;
-        for (const key of named) keys.add(key);
-      }
-      return { ...write, keys: [...keys] };
+      const named = column === undefined ? undefined : keys.get(column);
+      if (!named) return write;
+      let keyed = told.get(column!);
+      if (!keyed) told.set(column!, (keyed = { ...write, keys: [...named] }));
+      return keyed;
     });
   }
 
@@ -256,6 +321,7 @@ async function runTransaction(job: TransactionJob): Promise<void> {
       hasBegun = true;
       // A lone statement is a transaction of its own in autocommit; the commit then does nothing.
       const isLone = isFirst && !mayQueueMore && statements.length === 1;
+      writes?.before(statements);
       const outcome = await connection.run({
         begin: isFirst && !isLone,
         statements,

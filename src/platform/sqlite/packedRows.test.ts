@@ -11,6 +11,7 @@ import {
   type SqlDatabase,
   type SqlParam,
 } from './index';
+import { columnValues, transferablesOf } from './packedRows';
 import { batchTransferables, packBatch, unpackBatch } from './workerProtocol';
 
 // Values that a column may be handed, each with what a plain bound parameter stores of it.
@@ -101,6 +102,23 @@ describe('packed rows', () => {
       [1, 'één'],
       [3, 'drei'],
     ]);
+  });
+
+  it('give one column alone as the whole rows give it, whatever the kinds around it', () => {
+    // Every value in every place of a row: texts and blobs before, in and after the column.
+    const rows = VALUES.flatMap((value, i) =>
+      VALUES.map((other, j) => [i, other, value, j % 3 === 0 ? 'ä'.repeat(j) : other]),
+    );
+    const packed = packRows(4, rows);
+    const whole = unpackRowValues(packed);
+    for (let column = 0; column < 4; column++) {
+      expect(columnValues(packed, column)).toEqual(whole.map((row) => row[column]));
+    }
+    expect(columnValues(packRows(2, []), 1)).toEqual([]);
+    expect(() => columnValues(packed, 4)).toThrow('no column 4 in rows of 4 values');
+    // Moved to the Worker, the rows are no longer here to read.
+    structuredClone(packed, { transfer: transferablesOf(packed) });
+    expect(() => columnValues(packed, 0)).toThrow('the rows are no longer here');
   });
 
   it('move to the Worker: their buffers are named once for the trip, and come back whole', () => {

@@ -163,6 +163,38 @@ export function unpackRowValues(rows: PackedRows): SqlValue[][] {
   return out;
 }
 
+/**
+ * The values of one column, row after row, read from that column alone: no other column's text is
+ * decoded and no row is made (where the column holds a text, the texts before it are counted).
+ */
+export function columnValues(rows: PackedRows, column: number): SqlValue[] {
+  const { width, count, kinds, numbers, bytes, ends } = rows;
+  if (!Number.isInteger(column) || column < 0 || column >= width) {
+    throw new Error(`no column ${column} in rows of ${width} values`);
+  }
+  // Rows whose buffers have moved to the Worker read as empty arrays.
+  if (kinds.length < width * count) throw new Error('the rows are no longer here');
+  const values = new Array<SqlValue>(count);
+  let decoder: TextDecoder | undefined;
+  // The texts and blobs among the values before `scanned`.
+  let scanned = 0;
+  let texts = 0;
+  for (let r = 0, at = column; r < count; r++, at += width) {
+    const kind = kinds[at];
+    if (kind === VALUE_NUMBER) values[r] = numbers[at]!;
+    else if (kind === VALUE_TEXT || kind === VALUE_BLOB) {
+      for (; scanned < at; scanned++) {
+        const before = kinds[scanned];
+        if (before === VALUE_TEXT || before === VALUE_BLOB) texts++;
+      }
+      const slice = bytes.subarray(texts === 0 ? 0 : ends[texts - 1], ends[texts]);
+      values[r] =
+        kind === VALUE_TEXT ? (decoder ??= new TextDecoder()).decode(slice) : slice.slice();
+    } else values[r] = null;
+  }
+  return values;
+}
+
 /** The rows whose index `keep` accepts, packed again. */
 export function keepRows(rows: PackedRows, keep: (index: number) => boolean): PackedRows {
   const packer = new RowPacker(rows.width);

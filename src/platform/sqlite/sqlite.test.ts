@@ -24,6 +24,8 @@ import {
   type SqliteEngine,
 } from './index';
 import { IN_OTHER_TAB_MESSAGE } from './engine';
+import { interceptingEngine } from './recordingEngine';
+import { batchTransferables, packBatch, unpackBatch } from './workerProtocol';
 import { loadSqlite } from './inProcessEngine';
 
 const NAME = 'kavringolfstats.db';
@@ -638,6 +640,97 @@ describe('committed writes', () => {
     } finally {
       for (const stop of stops) stop();
     }
+  });
+
+  // The Worker engine moves packed rows' buffers away with the batch: here they move the same way.
+  const movingEngine = interceptingEngine(inProcessEngine, (batch, next) => {
+    const packed = packBatch(batch);
+    return next(unpackBatch(structuredClone(packed, { transfer: batchTransferables(packed) })));
+  });
+
+  it.each([
+    { engine: 'in this thread', moving: false },
+    { engine: 'that moves the packed rows away, as the Worker does', moving: true },
+  ])(
+    'tells every key of a large packed write with plain rows, updates and deletes: engine $engine',
+    async ({ moving }) => {
+      await resetDatabasesForTests();
+      setSqliteEngine(moving ? movingEngine : inProcessEngine);
+      db = openDatabase(NAME);
+      await db.executeSql('CREATE TABLE t (id INTEGER PRIMARY KEY, a TEXT, b)');
+      await db.executeBatch([
+        { sql: 'INSERT INTO t (a, b) VALUES (?, ?)', params: ['old', 'r-1'] },
+        { sql: 'INSERT INTO t (a, b) VALUES (?, ?)', params: ['old', -2] },
+      ]);
+      // 30,000 rows: keys of numbers and texts (and a null), texts and blobs on both sides.
+      const rows: SqlParam[][] = Array.from({ length: 30_000 }, (_, i) => [
+        i % 11 === 0 ? new Uint8Array([i % 256]) : 'Genève ⛳ '.repeat(i % 7),
+        i % 10 === 0 ? `r${i % 700}` : i === 5 ? null : i % 1000,
+        i + 10,
+      ]);
+      const byB: TableWrite[][] = [];
+      const byA: TableWrite[][] = [];
+      const stops = [
+        onCommittedWrites((writes) => byB.push([...writes]), { t: 'b' }),
+        onCommittedWrites((writes) => byB.push([...writes]), { t: 'b' }),
+        onCommittedWrites((writes) => byA.push([...writes]), { t: 'a' }),
+      ];
+      try {
+        await db.executeBatch([
+          { sql: 'DELETE FROM t WHERE b IN (?, ?)', params: ['r-1', 5000] },
+          { sql: 'INSERT INTO t (a, b, id) VALUES (?, ?, ?)', rows: packRows(3, rows) },
+          { sql: 'INSERT INTO t (a, b) VALUES (?, ?)', params: ['plain', 4321] },
+          { sql: 'UPDATE t SET a = ? WHERE b = ?', params: ['later', -2] },
+        ]);
+      } finally {
+        for (const stop of stops) stop();
+      }
+      const keysOf = (told: TableWrite[][], change: string) =>
+        told
+          .flat()
+          .filter((write) => write.change === change)
+          .map((write) => write.keys);
+      const inserted = new Set([...rows.map((row) => row[1]), 4321]);
+      expect(keysOf(byB, 'insert')).toEqual([[...inserted], [...inserted]]);
+      expect(keysOf(byB, 'delete')).toEqual([
+        ['r-1', 5000],
+        ['r-1', 5000],
+      ]);
+      expect(keysOf(byB, 'update')).toEqual([[-2], [-2]]);
+      // The same rows by another column; its update names no row by it.
+      expect(keysOf(byA, 'insert')).toEqual([
+        [...new Set([...rows.map((row) => row[0]), 'plain'])],
+      ]);
+      expect(keysOf(byA, 'update')).toEqual([undefined]);
+    },
+  );
+
+  it('reads the keys of a packed write once, whatever the number of listeners', async () => {
+    /** How often the rows' values were looked at, by the engine and the listening both. */
+    const lookedAt = async (listeners: number) => {
+      let looks = 0;
+      const packed = packRows(2, [
+        ['x', 1],
+        ['y', 2],
+      ]);
+      const rows = new Proxy(packed, {
+        get: (target, key: keyof typeof packed) => {
+          if (key === 'kinds') looks++;
+          return target[key];
+        },
+      });
+      const stops = Array.from({ length: listeners }, () =>
+        onCommittedWrites(() => undefined, { t: 'b' }),
+      );
+      try {
+        await db.executeBatch([{ sql: 'INSERT INTO t (a, b) VALUES (?, ?)', rows }]);
+      } finally {
+        for (const stop of stops) stop();
+      }
+      return looks;
+    };
+    const once = await lookedAt(1);
+    expect(await lookedAt(4)).toBe(once);
   });
 
   it('keeps the queue going when a listener throws', async () => {

@@ -4,7 +4,7 @@
 // statement that names them otherwise (a literal, a sub-query, an OR, the column set anew) gives
 // null: any row of the table may have changed.
 import type { EngineStatement } from './engine';
-import { unpackRowValues } from './packedRows';
+import { columnValues } from './packedRows';
 import type { SqlValue } from './types';
 
 const INSERT = /^\s*(?:insert|replace)\b[^(]*\(([^)]*)\)\s*values\s*\(([^)]*)\)\s*$/i;
@@ -28,7 +28,12 @@ function insertedKeys(statement: EngineStatement, column: string): SqlValue[] | 
   if (at < 0 || values.length !== columns.length || values.some((value) => value !== '?')) {
     return null;
   }
-  if (statement.rows) return unpackRowValues(statement.rows).map((row) => row[at] ?? null);
+  if (statement.rows) {
+    const { rows } = statement;
+    // Rows that have moved to the Worker name no key any more: any row may have changed.
+    if (rows.width !== columns.length || rows.kinds.length < rows.width * rows.count) return null;
+    return columnValues(rows, at);
+  }
   return [asValue(statement.params?.[at])];
 }
 
