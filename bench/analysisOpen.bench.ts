@@ -12,8 +12,8 @@
 // At 2,000 rounds, starts that press nothing: the page's main-thread time in the 10 s after its
 // start with the figures made ahead against starts without them (`?ahead=0`), and the long tasks
 // of the work ahead. At 500 rounds, a shot-by-shot hole stored press by press: the kept figures
-// each press drops (remade at the next quiet moment), on a round in play beside the same presses
-// on a validated round. Min / median / max over STARTS starts. Never fails on time.
+// each press drops (remade at the next quiet moment) and the times the work ahead wakes for it,
+// on a round in play beside the same presses on a validated round. Min / median / max over STARTS starts. Never fails on time.
 // Run alone: npx vitest run --config vitest.bench.config.ts bench/analysisOpen.bench.ts
 // (ANALYSIS_OPEN_SIZES=500 measures that size only; ANALYSIS_OPEN_STARTS=n starts n times a kind;
 // ANALYSIS_OPEN_LATER=n presses n times after the first; ANALYSIS_OPEN_KINDS="at once,at 1.5 s"
@@ -34,7 +34,7 @@ import {
   viteBin,
   type RunningServer,
 } from '../e2e/support/servers';
-import type { AppTapTimes, LongTask } from './browser/analysisOpenPage';
+import type { AppTapTimes, HolePress, LongTask } from './browser/analysisOpenPage';
 
 const SIZES = (process.env.ANALYSIS_OPEN_SIZES ?? '500,2000').split(',').map(Number);
 const STARTS = Number(process.env.ANALYSIS_OPEN_STARTS ?? 3);
@@ -98,7 +98,7 @@ describe.skipIf(!hasChromium)('the several-rounds analysis pressed as a golfer p
   const profiles: string[] = [];
   const taps = new Map<string, StartTaps[]>();
   const mainThread = new Map<string, MainThread[]>();
-  const presses = new Map<string, number[]>();
+  const presses = new Map<string, HolePress[]>();
   const began = Date.now();
 
   beforeAll(async () => {
@@ -196,13 +196,16 @@ describe.skipIf(!hasChromium)('the several-rounds analysis pressed as a golfer p
     if (presses.size > 0) {
       console.log(
         `\nA shot-by-shot hole stored press by press at 500 rounds (${PRESSES} presses): the rounds` +
-          ` whose kept figures each press drops (goal: none on the round in play)`,
+          ` whose kept figures each press drops and the wakes of the work ahead it brings (goal:` +
+          ` none of either on the round in play)`,
       );
       console.table(
-        [...presses].map(([key, dropped]) => ({
+        [...presses].map(([key, done]) => ({
           presses: key,
-          'figures dropped a press': ms(dropped),
-          'in all': dropped.reduce((sum, n) => sum + n, 0),
+          'figures dropped a press': ms(done.map((press) => press.dropped)),
+          'dropped in all': done.reduce((sum, press) => sum + press.dropped, 0),
+          'wakes a press': ms(done.map((press) => press.wakes)),
+          'wakes in all': done.reduce((sum, press) => sum + press.wakes, 0),
         })),
       );
     }

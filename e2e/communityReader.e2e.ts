@@ -26,8 +26,9 @@ import { en } from '../src/texts/en';
 
 // The community screens as a screen reader meets them, read from the page's accessibility tree:
 // the ranking's eight statistics once each with the chosen one selected, though the strip draws
-// them seven times over; rounds of one golfer told apart by their scores and holes; each action of
-// the friend list naming whom it acts on. And the ranking's strip as it is laid out: five
+// them seven times over; each list of tabs named (the ranking's two, the friend list's and the
+// live rounds'); rounds of one golfer told apart by their scores and holes; each action of the
+// friend list naming whom it acts on. And the ranking's strip as it is laid out: five
 // quarter-columns shifted left by an eighth, the chosen circle in the middle.
 
 type Dictionary = Record<string, string>;
@@ -102,10 +103,16 @@ describe('the community read aloud, in Chromium', () => {
         // tabs and the audience switch's, no other copy.
         expect(await page.locator('[data-testid^="RankingCircle-"][role="tab"]').count()).toBe(56);
         await until(() => stripHeard(page)).toEqual(tabsHeard(dictionary, 2));
-        expect(heardOfRole(await heardNodes(page), 'tab')).toEqual([
+        const whole = await heardNodes(page);
+        expect(heardOfRole(whole, 'tab')).toEqual([
           ...tabsHeard(dictionary, 2),
           { role: 'tab', name: dictionary.FRIENDS, selected: true },
           { role: 'tab', name: dictionary.STUDENTS, selected: false },
+        ]);
+        // Each list of tabs is named by what its tabs choose among.
+        expect(heardOfRole(whole, 'tablist')).toEqual([
+          { role: 'tablist', name: dictionary.STATISTICS },
+          { role: 'tablist', name: dictionary.COMMUNITY_2 },
         ]);
 
         // Next from the handicap: the fairways; twice back: the drive, then the Kavrin test.
@@ -169,6 +176,15 @@ describe('the community read aloud: the friend list and the live rounds', () => 
         await openOnHarness(page, 'CommunityMyCommunity');
         await seen(page.getByTestId('MemberRemove-22'));
         const heard = await heardNodes(page, '[data-testid="CommunityMyCommunity"]');
+        // The audiences' tabs, in a list named by the screen's title.
+        expect(heardOfRole(heard, 'tablist')).toEqual([
+          { role: 'tablist', name: dictionary.MY_COMMUNITY_TEXT },
+        ]);
+        expect(heardOfRole(heard, 'tab').map(({ name, selected }) => [name, selected])).toEqual([
+          [expect.stringContaining(dictionary.FRIENDS!), true],
+          [expect.stringContaining(dictionary.COACHS!), false],
+          [expect.stringContaining(dictionary.STUDENTS!), false],
+        ]);
         const buttons = heardOfRole(heard, 'button').map((node) => node.name);
         // A request received, one sent, two friends: each button says whom it acts on.
         expect(buttons).toEqual([
@@ -213,6 +229,11 @@ describe('the community read aloud: the friend list and the live rounds', () => 
         const adaNine = row('Okafor Ada', '+7', 9);
         const adaFour = row('Okafor Ada', '+2', 4);
         const list = await heardNodes(page, '[data-testid="LiveRounds"]');
+        expect(heardOfRole(list, 'tablist', 'tab')).toEqual([
+          { role: 'tablist', name: dictionary.LIVE_ROUNDS },
+          { role: 'tab', name: dictionary.FRIENDS, selected: true },
+          { role: 'tab', name: dictionary.STUDENTS, selected: false },
+        ]);
         const rows = heardOfRole(list, 'button').filter((node) =>
           [zoe, adaNine, adaFour].some((name) => node.name.endsWith(name)),
         );

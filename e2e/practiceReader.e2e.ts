@@ -26,7 +26,8 @@ import { es } from '../src/texts/es';
 // The range and putting practice as a screen reader meets them, read from the page's
 // accessibility tree: the clubs by their names, each target by the ball's distance (the label
 // beside it not read again), the read and technique slider by what its position says, PRO and
-// MINI as a choice, and the range result's rings and pictures each met once, by name.
+// MINI as a choice, and the range result's rings and pictures each met once, by name, each ring
+// with what it prints (its share, or "-").
 
 type Texts = typeof en;
 
@@ -69,8 +70,11 @@ async function rangeTarget(page: Page, club: string) {
 
 type Ball = Record<string, number | string | null>;
 
-/** Ten balls of a target test, with the 6 iron beyond 120 m and the 9 iron short of it. */
-const targetBalls = (): Ball[] =>
+/**
+ * Ten balls of a target test, with the 6 iron beyond 120 m and the 9 iron short of it; the
+ * routine recorded on each, unless @isRoutineRecorded is false.
+ */
+const targetBalls = (isRoutineRecorded = true): Ball[] =>
   [112, 87, 143, 96, 128, 71, 155, 104, 119, 133].map((target, i) => ({
     practice: 1700000000,
     shotNumber: i + 1,
@@ -82,14 +86,14 @@ const targetBalls = (): Ball[] =>
     distanceToHole: target,
     read: 0,
     slope: 0,
-    routine: i % 5 === 4 ? 0 : 1,
+    routine: isRoutineRecorded ? (i % 5 === 4 ? 0 : 1) : null,
     windDirection: null,
     shotTrajectoryType: null,
     shotTrajectory: null,
   }));
 
 /** A stored target test on a slow green, in a medium wind, hot and rainy, opened as the list does. */
-async function rangeResult(page: Page) {
+async function rangeResult(page: Page, isRoutineRecorded = true) {
   await page.evaluate(() =>
     window.__screen!.exec(
       "INSERT OR REPLACE INTO players (id, mail, firstname, name, gender, birthdate) VALUES (7, 'ada@example.com', 'Ada', 'Lovelace', 0, '1985-04-02')",
@@ -114,7 +118,7 @@ async function rangeResult(page: Page) {
     ['PRACTICE_CLUBS/RESET_PRACTICE_KAVRIN_TEST_CLUBS ', undefined],
     ['PRACTICE/SET_ROUTINE ', true],
     ['PRACTICE_CLUBS/SET_PRACTICE', practice],
-    ['PRACTICE_CLUBS/SET_SHOTS', targetBalls()],
+    ['PRACTICE_CLUBS/SET_SHOTS', targetBalls(isRoutineRecorded)],
     ['PRACTICE_CLUBS/SET_FROM_LIST ', true],
     ['PRACTICE_CLUBS/SET_IS_SHOW_ROUTINE ', true],
     ['PRACTICE_CLUBS/SET_ACTION ', true],
@@ -264,6 +268,25 @@ describe('practice read aloud, in Chromium at 390 × 844', () => {
       for (const caption of ['Kavrin Score', 'Process', 'Impact'])
         expect(heardNamed(nodes, caption)).toHaveLength(1);
       await stillShot(page, join(SHOTS, 'reader-range-result-390x844-dark.png'));
+    } finally {
+      await page.context().close();
+    }
+  });
+
+  it('reads the range result\'s Process ring without a share by the "-" it shows', async () => {
+    const page = await open();
+    try {
+      await rangeResult(page, false);
+      const ring = page.getByTestId('ResultRing-Routine');
+      await until(async () =>
+        (await ring.getByTestId('CirleProgressValue').textContent())?.trim(),
+      ).toBe('-');
+      const nodes = await heardIn(page, 'PracticeKavrinTest');
+      expect(heardOfRole(nodes, 'progressbar').find((node) => node.name === 'Process')).toEqual({
+        role: 'progressbar',
+        name: 'Process',
+        value: '-',
+      });
     } finally {
       await page.context().close();
     }

@@ -51,6 +51,12 @@ export interface AppTapTimes {
   keptAtPress: number;
 }
 
+/** What one stored press of a hole did to the figures made ahead. */
+export interface HolePress {
+  dropped: number;
+  wakes: number;
+}
+
 export interface LongTask {
   start: number;
   duration: number;
@@ -75,11 +81,12 @@ export interface AnalysisOpenBench {
   /** The page's long tasks that ran in the time span (since the page's start). */
   longTasks(from: number, to: number): LongTask[];
   /**
-   * Stores a shot-by-shot hole press by press (a shot more each time, as the round entry stores a
-   * hole left in play), on a new round in play or, with `validated`, on the first stored round;
-   * per press, the rounds whose kept figures it dropped.
+   * Stores a shot-by-shot hole press by press as the round entry stores it (a shot more each
+   * time, kept as the hole in play; the fourth, holed, saves the hole left), on a new round in
+   * play or, with `validated`, on the first stored round; per press, the rounds whose kept
+   * figures it dropped and how many times the work ahead woke for it (read the rounds list).
    */
-  holePresses(presses: number, validated: boolean): Promise<number[]>;
+  holePresses(presses: number, validated: boolean): Promise<HolePress[]>;
 }
 
 declare global {
@@ -289,18 +296,35 @@ const bench: AnalysisOpenBench = {
       if (added !== undefined && 'message' in (added as object)) throw new Error('no round added');
       await figuresAheadSettled();
     }
-    const dropped: number[] = [];
-    for (let press = 1; press <= presses; press++) {
-      const before = keptFiguresCount();
-      const lists: ShotInput[][] = Array.from({ length: 18 }, () => []);
-      lists[0] = holeShots(Number(round.id), 1 + ((press - 1) % 4));
-      const saved = await RoundDAO.saveDataAndHole(round, lists, 1);
-      if (saved !== undefined) throw new Error('the hole was not stored');
-      dropped.push(before - keptFiguresCount());
-      // The next press once what the last one started is over.
-      await figuresAheadSettled();
+    // The work ahead reads the rounds list first whenever it wakes: nothing else reads it here.
+    const listRounds = RoundDAO.getRoundsForList.bind(RoundDAO);
+    let wakes = 0;
+    RoundDAO.getRoundsForList = (criteria) => {
+      wakes++;
+      return listRounds(criteria);
+    };
+    const done: HolePress[] = [];
+    try {
+      for (let press = 1; press <= presses; press++) {
+        const before = keptFiguresCount();
+        wakes = 0;
+        const count = 1 + ((press - 1) % 4);
+        const lists: ShotInput[][] = Array.from({ length: 18 }, () => []);
+        lists[0] = holeShots(Number(round.id), count);
+        const saved =
+          count === 4
+            ? await RoundDAO.saveDataAndHole(round, lists, 1)
+            : await RoundDAO.storeHoleInPlay(Number(round.id), lists, 1);
+        if (saved !== undefined) throw new Error('the hole was not stored');
+        const dropped = before - keptFiguresCount();
+        // The next press once what the last one started is over.
+        await figuresAheadSettled();
+        done.push({ dropped, wakes });
+      }
+    } finally {
+      RoundDAO.getRoundsForList = listRounds;
     }
-    return dropped;
+    return done;
   },
 };
 

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { renderScreen } from '../app/testSupport/renderScreen';
+import { en } from '../texts/en';
 import type { TestStore } from '../app/testSupport/testStore';
 import { settle, storeOverFreshDatabase } from '../app/testSupport/thunkStore';
 import { query, run } from '../data/dao/daoSupport';
@@ -108,6 +109,9 @@ describe('the surface tabs', () => {
   it("mark the slice's surface, whoever changed it", async () => {
     await openBag();
     expect(selected()).toEqual([0]);
+    // Read as the parts of the screen they are on.
+    const tabs = screen.getByRole('tablist', { name: en.MY_BAG });
+    expect(tabs.contains(screen.getByTestId('BagTab-0'))).toBe(true);
     await act(async () => {
       await store.dispatch(surfaceChanged(2));
     });

@@ -119,6 +119,7 @@ export function BagClubOverview({ navigation }: ScreenProps<'BagOverview'>) {
               <ResetArrowIcon color={text} size={h(3.2)} roundCorner />
             </TouchableOpacity>
             <SurfaceTabs
+              name={t('MY_BAG')}
               theme={theme}
               active={tab}
               onChange={(surface) => void dispatch(surfaceChanged(surface))}

@@ -1,9 +1,10 @@
 // The several-rounds figures made ahead from the start: the filter's first run then makes none of
 // its own and shows what the stored rows make; a change to a round drops its figures only and a
 // quiet moment later they are made again from the new rows; the presses of a round in play drop
-// none; a change while the rounds are read is never kept behind; with the filter open, the rows
-// of its tap are read ahead too; a tap that finds none kept makes them before it takes in its
-// rounds' shot lists.
+// none and wake nothing, with the batches posted as the Worker engine posts them too; a change
+// while the rounds are read is never kept behind; with the filter open, the rows of its tap are
+// read ahead too; a tap that finds none kept makes them before it takes in its rounds' shot
+// lists.
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '../../app/testSupport/renderScreen';
@@ -18,9 +19,12 @@ import type { ShotInput } from '../../data/records/Shot';
 import {
   createRecordingEngine,
   inProcessEngine,
+  interceptingEngine,
   setSqliteEngine,
   type RecordingEngine,
+  type SqliteEngine,
 } from '../../platform/sqlite';
+import { batchTransferables, packBatch, unpackBatch } from '../../platform/sqlite/workerProtocol';
 import { check, roundOf, TEE_OF_ROUNDS } from '../../roundList/testSupport/roundFixtures';
 import {
   keptFiguresCount,
@@ -55,6 +59,16 @@ vi.mock('../../scoring/strokesGained', async (importOriginal) => {
   };
 });
 
+// Whether the batches go as the Worker engine posts them: packed, the packed rows' buffers
+// moved (the statements the adapter holds are left with empty rows).
+let isPostedAsToTheWorker = false;
+const postedAsToTheWorker = (inner: SqliteEngine): SqliteEngine =>
+  interceptingEngine(inner, (batch, next) => {
+    if (!isPostedAsToTheWorker) return next(batch);
+    const packed = packBatch(batch);
+    return next(unpackBatch(structuredClone(packed, { transfer: batchTransferables(packed) })));
+  });
+
 let store: TestStore;
 let engine: RecordingEngine;
 let stopWatching: () => void = () => {};
@@ -70,7 +84,8 @@ const shotsOf = (round: number, approach: number): ShotInput[] =>
   ]).flat();
 
 beforeEach(async () => {
-  engine = createRecordingEngine(inProcessEngine);
+  isPostedAsToTheWorker = false;
+  engine = createRecordingEngine(postedAsToTheWorker(inProcessEngine));
   setSqliteEngine(engine);
   store = await storeOverFreshDatabase();
   setLogSink(() => undefined);
@@ -127,29 +142,44 @@ describe('the figures made ahead', () => {
     },
   );
 
-  it('are neither dropped nor made again by the stored presses of a round in play', async () => {
-    stopWatching = watchRoundFigures();
-    await figuresAheadSettled();
-    const inPlay = roundOf({ id: 9, date: '2024-06-01', shotByShot: true, validated: 0 });
-    check(await RoundDAO.addData(inPlay));
-    await figuresAheadSettled();
-    engine.batches.splice(0);
-    const lists = Array.from({ length: 18 }, (): ShotInput[] => []);
-    for (const shot of shotsOf(9, 150).slice(0, 3)) {
-      lists[0]!.push(shot);
-      check(await RoundDAO.saveDataAndHole(inPlay, lists, 1));
-      expect(keptFiguresCount()).toBe(3);
+  it.each([
+    { name: 'run in this thread', moves: false },
+    { name: "posted to the Worker, the packed rows' buffers moved", moves: true },
+  ])(
+    'are neither dropped nor made again by the stored presses of a round in play: batches $name',
+    async ({ moves }) => {
+      isPostedAsToTheWorker = moves;
+      stopWatching = watchRoundFigures();
       await figuresAheadSettled();
-    }
-    expect(valued.rounds).toBe(3);
-    // Nothing was read again for the figures either.
-    const reads = engine.batches.flatMap((batch) =>
-      batch.statements.filter((s) =>
-        /^\s*SELECT\b.*\bFROM (rounds|shots|teeboxes)\b/is.test(s.sql),
-      ),
-    );
-    expect(reads).toEqual([]);
-  });
+      const inPlay = roundOf({ id: 9, date: '2024-06-01', shotByShot: true, validated: 0 });
+      check(await RoundDAO.addData(inPlay));
+      await figuresAheadSettled();
+      engine.batches.splice(0);
+      // Each impact keeps the hole in play; the holed putt saves the hole left.
+      const lists = Array.from({ length: 18 }, (): ShotInput[] => []);
+      const shots = shotsOf(9, 150).slice(0, 3);
+      for (const [i, shot] of shots.entries()) {
+        lists[0]!.push(shot);
+        check(
+          i < shots.length - 1
+            ? await RoundDAO.storeHoleInPlay(9, lists, 1)
+            : await RoundDAO.saveDataAndHole(inPlay, lists, 1),
+        );
+        expect(keptFiguresCount()).toBe(3);
+        await figuresAheadSettled();
+      }
+      expect(valued.rounds).toBe(3);
+      // Nothing was read again for the figures either.
+      const reads = engine.batches.flatMap((batch) =>
+        batch.statements.filter((s) =>
+          /^\s*SELECT\b.*\bFROM (rounds|shots|teeboxes)\b/is.test(s.sql),
+        ),
+      );
+      expect(reads).toEqual([]);
+      // The presses were stored, whatever the engine.
+      expect((await ShotDAO.getShotsForRound({ id: 9 })).flat()).toHaveLength(3);
+    },
+  );
 
   it('keep nothing of a round changed while the rounds are read: the next run shows its new row', async () => {
     // The change commits once the figures' rounds are read, before their shots are.

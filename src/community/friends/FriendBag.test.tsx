@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { renderScreen } from '../../app/testSupport/renderScreen';
+import { en } from '../../texts/en';
 import type { TestStore } from '../../app/testSupport/testStore';
 import { settle, storeOverFreshDatabase } from '../../app/testSupport/thunkStore';
 import { query, run } from '../../data/dao/daoSupport';
@@ -70,6 +71,9 @@ describe('a friend bag', () => {
 
   it('shows the distances of the tab pressed; a zero reads "-"', async () => {
     await openBag();
+    // The tabs are read as the parts of the screen they are on.
+    const tabs = screen.getByRole('tablist', { name: en.USER_BAG });
+    expect(tabs.contains(screen.getByTestId('FriendBagTab-2'))).toBe(true);
     fireEvent.click(screen.getByTestId('FriendBagTab-2'));
     await waitFor(() => expect(distance(19)).toBe('100 m'));
     expect(distance(1)).toBe('-');

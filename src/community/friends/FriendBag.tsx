@@ -77,6 +77,7 @@ export function FriendBag({ navigation }: ScreenProps<'CommunityFriendBag'>) {
         {hasRows ? (
           <SurfaceTabs
             testID="FriendBagTabs"
+            name={t('USER_BAG')}
             theme={theme}
             active={tab}
             onChange={(surface) => dispatch(surfaceChanged(surface))}

@@ -17,6 +17,7 @@ import type { ScreenProps } from '../../kit/navigation/screenTypes';
 import { FontSize, h, w, sizedStyles } from '../../kit/sizes';
 import { colours } from '../../kit/theme/colours';
 import { t } from '../../texts/i18n';
+import { tabListProps, tabProps } from '../../widgets/pickers/pickerAccessibility';
 import { Container } from '../../widgets/Container';
 import { FitText } from '../../widgets/FitText';
 import { goHome } from '../../widgets/headers/headerNavigation';
@@ -204,15 +205,18 @@ export function LiveRounds({ navigation, route }: ScreenProps<'LiveRounds'>) {
             />
           )}
         />
-        <View style={[styles.tabs, { height: bodyHeight * 0.1 }]}>
+        <View
+          testID="LiveRoundsTabs"
+          style={[styles.tabs, { height: bodyHeight * 0.1 }]}
+          {...tabListProps(t('LIVE_ROUNDS'))}
+        >
           {([FRIENDS_TYPE, STUDENT_TYPE] as const).map((name) => {
             const active = tab === name;
             return (
               <TouchableOpacity
                 key={name}
                 testID={`LiveRoundsTab-${name}`}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: active }}
+                {...tabProps(active)}
                 onPress={() => chooseTab(name)}
                 style={[styles.tab, { borderTopColor: active ? colours.ACCENT : 'transparent' }]}
               >

@@ -9,6 +9,7 @@ import type { ScreenProps } from '../../kit/navigation/screenTypes';
 import { FontSize, h } from '../../kit/sizes';
 import { colours } from '../../kit/theme/colours';
 import { t } from '../../texts/i18n';
+import { tabListProps, tabProps } from '../../widgets/pickers/pickerAccessibility';
 import { useAlertButtons } from '../../widgets/alertButtons';
 import { Container } from '../../widgets/Container';
 import HeaderBarBackHome from '../../widgets/headers/HeaderBarBackHome';
@@ -209,6 +210,7 @@ export function CommunityMyCommunity({ navigation }: ScreenProps<'CommunityMyCom
         )}
         <View
           testID="CommunityTabs"
+          {...tabListProps(t('MY_COMMUNITY_TEXT'))}
           style={[styles.tabs, { height: h(8), borderTopColor: theme.ROUNDS_ROW_LINE }]}
         >
           {TABS.map((tab) => {
@@ -218,8 +220,7 @@ export function CommunityMyCommunity({ navigation }: ScreenProps<'CommunityMyCom
               <TouchableOpacity
                 key={tab.audience}
                 testID={`CommunityTab-${tab.audience}`}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: active }}
+                {...tabProps(active)}
                 onPress={() => pressTab(tab.audience)}
                 style={[styles.tab, active ? styles.activeTab : null]}
               >

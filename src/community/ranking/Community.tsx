@@ -19,6 +19,7 @@ import { FontSize, h, w, sizedStyles } from '../../kit/sizes';
 import { colours } from '../../kit/theme/colours';
 import { Parameters } from '../../data/constants/Parameters';
 import { t } from '../../texts/i18n';
+import { tabListProps, tabProps } from '../../widgets/pickers/pickerAccessibility';
 import { useAlertButtons } from '../../widgets/alertButtons';
 import { Container } from '../../widgets/Container';
 import { FitText } from '../../widgets/FitText';
@@ -355,7 +356,7 @@ export function Community({ navigation }: ScreenProps<'CommunityVisualization'>)
           <ScrollView
             ref={carousel}
             testID="RankingCircles"
-            accessibilityRole="tablist"
+            {...tabListProps(t('STATISTICS'))}
             horizontal
             showsHorizontalScrollIndicator={false}
             snapToInterval={slot}
@@ -385,9 +386,8 @@ export function Community({ navigation }: ScreenProps<'CommunityVisualization'>)
                 <TouchableOpacity
                   key={i}
                   testID={`RankingCircle-${i}`}
-                  accessibilityRole="tab"
+                  {...tabProps(highlighted)}
                   accessibilityLabel={t(item.title)}
-                  accessibilityState={{ selected: highlighted }}
                   aria-hidden={heard ? undefined : true}
                   focusable={heard}
                   onPress={() => setIndex(i)}
@@ -501,7 +501,7 @@ export function Community({ navigation }: ScreenProps<'CommunityVisualization'>)
         <View style={styles.fill}>{middle}</View>
         <View
           testID="RankingTabs"
-          accessibilityRole="tablist"
+          {...tabListProps(t('COMMUNITY_2'))}
           style={[
             styles.tabs,
             { height: lineHeight(8, 14), borderTopColor: theme.ROUNDS_ROW_LINE },
@@ -513,8 +513,7 @@ export function Community({ navigation }: ScreenProps<'CommunityVisualization'>)
               <TouchableOpacity
                 key={tab}
                 testID={`RankingTab-${tab}`}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: active }}
+                {...tabProps(active)}
                 onPress={() => pressTab(tab)}
                 style={[styles.tab, active ? styles.activeTab : null]}
               >

@@ -12,6 +12,7 @@ import { FontSize, h } from '../../kit/sizes';
 import { colours } from '../../kit/theme/colours';
 import type { ThemeRecord } from '../../kit/theme/themeReducer';
 import { t } from '../../texts/i18n';
+import { tabListProps, tabProps } from '../pickers/pickerAccessibility';
 
 /** 0 every surface, 1 the tee, 2 the fairway, 3 the rough. */
 export type Surface = 0 | 1 | 2 | 3;
@@ -24,6 +25,8 @@ export const SURFACE_TABS: readonly { surface: Surface; key: string }[] = [
 ];
 
 export interface SurfaceTabsProps {
+  /** What a reader hears the tabs are the parts of: the screen's title. */
+  name: string;
   theme: ThemeRecord;
   active: Surface;
   onChange: (surface: Surface) => void;
@@ -34,6 +37,7 @@ export interface SurfaceTabsProps {
 }
 
 export function SurfaceTabs({
+  name,
   theme,
   active,
   onChange,
@@ -42,15 +46,14 @@ export function SurfaceTabs({
   testID,
 }: SurfaceTabsProps) {
   return (
-    <View testID={testID} accessibilityRole="tablist" style={style}>
+    <View testID={testID} {...tabListProps(name)} style={style}>
       {SURFACE_TABS.map(({ surface, key }) => {
         const selected = surface === active;
         return (
           <TouchableOpacity
             key={key}
             testID={`${tabTestID}-${surface}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            {...tabProps(selected)}
             onPress={() => {
               if (surface !== active) onChange(surface);
             }}

@@ -11,6 +11,7 @@ describe('SurfaceTabs', () => {
   function draw(active: Surface, pressed: Surface[]) {
     render(
       <SurfaceTabs
+        name="My Bag"
         theme={themeRecord(true)}
         active={active}
         onChange={(surface) => pressed.push(surface)}
@@ -31,6 +32,7 @@ describe('SurfaceTabs', () => {
       'false',
     ]);
     expect(screen.getByTestId('Tabs').getAttribute('role')).toBe('tablist');
+    expect(screen.getByTestId('Tabs').getAttribute('aria-label')).toBe('My Bag');
   });
 
   it('reports a press on another tab and ignores one on the active tab', () => {

@@ -1,5 +1,5 @@
 // The result's rings as a reader meets them: each one progress bar named by its caption, whose
-// value is the share it shows, and nothing of its drawing read apart.
+// value is what it prints (its share, or "-"), and nothing of its drawing read apart.
 import { cleanup, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -30,8 +30,8 @@ describe('ScoreRings for a reader', () => {
   it.each([
     { score: '78', now: '78', text: '78%' },
     { score: '62.5', now: '62.5', text: '62.5%' },
-    // No score yet: the ring says nothing of a share.
-    { score: '-', now: null, text: null },
+    // No share: the ring reads the "-" it prints, and no position; an empty ring reads nothing.
+    { score: '-', now: null, text: '-' },
     { score: '', now: null, text: null },
   ])('reads a score of "$score" as $text', ({ score, now, text }) => {
     rings(score);

@@ -140,14 +140,22 @@ export function ScoreRings({
   );
 }
 
-/** A ring as one progress bar: its caption as the name, its share (when it has one) as value. */
+/**
+ * A ring as one progress bar: its caption as the name, and as value what the ring prints, its
+ * share with "%" or the "-" of a ring without one.
+ */
 function ringAccessibility({ value, label }: { value: string; label: string }) {
   const share = Number.parseFloat(value);
-  const known = value.trim() !== '' && Number.isFinite(share);
+  const hasNoShare = value.includes('-');
+  const known = value.trim() !== '' && !hasNoShare && Number.isFinite(share);
   return {
     accessibilityRole: 'progressbar' as const,
     accessibilityLabel: t(label),
-    accessibilityValue: known ? { min: 0, max: 100, now: share, text: `${value}%` } : undefined,
+    accessibilityValue: known
+      ? { min: 0, max: 100, now: share, text: `${value}%` }
+      : hasNoShare
+        ? { text: value }
+        : undefined,
   };
 }
 
