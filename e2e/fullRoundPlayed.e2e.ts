@@ -6,7 +6,7 @@ import { describe, it, type ExpectStatic } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { bearer, call, signUpAndLogin } from '../backend/testSupport/standIn';
 import { club, holeShown, lie, pressRoundTab, putt, wellHit } from './support/roundSteps';
-import { harnessUrl, load, pressSeen, seen, SHOTS, WAIT } from './support';
+import { harnessUrl, load, pressSeen, seen, SHOTS, stillShot, WAIT } from './support';
 import { BUILT_SERVER, standInForFile } from './support/standInPhone';
 import { KIM_LEE } from './support/standInUploads';
 import { COURSE, DEVICE, SCREEN, storeRoundSetting } from './support/fullRoundSetup';
@@ -24,13 +24,32 @@ const TEE_SHOT: Stored = [DR, 1];
 const APPROACH: Stored = [IRON7, 2];
 const PUTT: Stored = [PT, 10];
 
+interface Size {
+  width: number;
+  height: number;
+}
+/** The window a check's page opens in. */
+interface Look extends Size {
+  theme: 'dark' | 'light';
+  touch: boolean;
+}
+const PHONE: Look = { width: 390, height: 844, theme: 'dark', touch: false };
+
 describe('the shot-by-shot round in Chromium', () => {
   const suite = standInForFile();
 
-  /** The round's own page: the player's account, its requests to the stand-in with its token. */
-  async function playerPage(token: string, player: Record<string, unknown>): Promise<Page> {
+  /**
+   * The round's own page: the player's account, its requests to the stand-in with its token; a
+   * 390 × 844 phone in the dark theme unless `look` says otherwise (`touch`: a touch screen).
+   */
+  async function playerPage(
+    token: string,
+    player: Record<string, unknown>,
+    look: Look = PHONE,
+  ): Promise<Page> {
     const context: BrowserContext = await suite.browser.newContext({
-      viewport: { width: 390, height: 844 },
+      viewport: { width: look.width, height: look.height },
+      ...(look.touch ? { hasTouch: true, isMobile: true } : {}),
       geolocation: DEVICE,
       permissions: ['geolocation'],
     });
@@ -43,7 +62,7 @@ describe('the shot-by-shot round in Chromium', () => {
       else await route.abort('connectionrefused').catch(() => undefined);
     });
     const page = await context.newPage();
-    await load(page, harnessUrl(`${SCREEN}?theme=dark`));
+    await load(page, harnessUrl(`${SCREEN}?theme=${look.theme}`));
     await page.waitForFunction(() => window.__screen?.ready === true, undefined, WAIT);
     await storeRoundSetting(page, player);
     return page;
@@ -70,7 +89,7 @@ describe('the shot-by-shot round in Chromium', () => {
 
   // Beside the screenshots of fullRound.e2e.ts: a page and a player of its own.
   /** A new player signed up on the stand-in, on a page of their own with the round's setting. */
-  async function newPlayerPage(name: string): Promise<Page> {
+  async function newPlayerPage(name: string, look: Look = PHONE): Promise<Page> {
     const mail = `${name}-${Date.now()}@example.test`;
     const token = await signUpAndLogin(suite.standIn.url, mail, PASSWORD, KIM_LEE);
     const pulled = await call(
@@ -80,7 +99,7 @@ describe('the shot-by-shot round in Chromium', () => {
       { outbox: [], lastSynchronizeDate: 0 },
       bearer(token),
     );
-    return playerPage(token, (pulled.body as { player: Record<string, unknown> }).player);
+    return playerPage(token, (pulled.body as { player: Record<string, unknown> }).player, look);
   }
 
   /** The stored entries of a hole, in playing order. */
@@ -230,6 +249,131 @@ describe('the shot-by-shot round in Chromium', () => {
     },
     300_000,
   );
+
+  /** The round in play offered again as the round screen opens, and taken up on hole 1. */
+  async function resumeOnHoleOne(page: Page, expect: ExpectStatic) {
+    await seen(page.getByText('Round in play'));
+    await pressSeen(page.getByText('Resume', { exact: true }));
+    await pressRoundTab(page, 'FullRoundTab-1');
+    await expect.poll(() => holeShown(page), WAIT).toBe('1');
+  }
+
+  /**
+   * The lie step answered with the fairway; resolves with the club step's distance to the pin as
+   * it shows once filled, in metres.
+   */
+  async function clubStepFromFairway(page: Page, expect: ExpectStatic) {
+    await lie(page, 2);
+    await seen(page.getByTestId('DataEntryClub'));
+    const field = page.getByTestId('DistanceToHole');
+    await expect.poll(() => field.inputValue(), WAIT).toMatch(/^\d+$/);
+    const unit = page.getByTestId('DistanceBox').getByText('m', { exact: true });
+    await seen(unit);
+    return field.inputValue();
+  }
+
+  // The lie chosen for the next shot is not stored, so a hole taken up again asks it again; the
+  // distance to the pin after it is where the last shot finished, as it was before the hole was
+  // left, and a club takes it as it stands. Each leave at a size of its own, its club step
+  // pictured there in both themes (the second theme's after a reload, a leave of its own); the
+  // touch phone plays upright and is pictured turned sideways, then turned back.
+  const clubStepCases: readonly { leave: 'a closed tab' | 'Home'; look: Look; turned?: Size }[] = [
+    { leave: 'a closed tab', look: PHONE },
+    { leave: 'Home', look: { width: 1280, height: 720, theme: 'light', touch: false } },
+    { leave: 'a closed tab', look: { width: 360, height: 640, theme: 'light', touch: false } },
+    { leave: 'Home', look: { ...PHONE, touch: true }, turned: { width: 844, height: 390 } },
+  ];
+  for (const { leave, look, turned } of clubStepCases) {
+    const pictured = turned ?? look;
+    const size = `${pictured.width}x${pictured.height}`;
+    it.concurrent(
+      `a hole left at the club step for ${leave} at ${size} keeps its distance to the pin`,
+      async ({ expect }) => {
+        let page = await newPlayerPage(`club-step-${size}`, look);
+        const context = page.context();
+        try {
+          await exec(
+            page,
+            "INSERT OR REPLACE INTO settings (setting, value) VALUES ('tutorial_homepage', 'true')",
+          );
+          await page.evaluate(() => window.__screen!.open('FullRound'));
+          await expect
+            .poll(() => page.getByTestId('CourseName').textContent(), WAIT)
+            .toBe(COURSE.name);
+          await pressRoundTab(page, 'FullRoundTab-1');
+          await expect.poll(() => holeShown(page), WAIT).toBe('1');
+          // The tee shot, then the approach from 120 m: a par 4's second shot is aimed at the
+          // green, and its ball lies on the target, well inside the grid.
+          await club(page, 0);
+          await wellHit(page);
+          await lie(page, 2);
+          await club(page, 1, '120');
+          const finished = await wellHit(page, 0.5, 0.5);
+          expect(finished).toMatch(/^([3-9]|[12]\d|3[01]) m$/);
+          const shown = await clubStepFromFairway(page, expect);
+          expect(`${shown} m`).toBe(finished);
+          await expect.poll(() => storedHole(page, 1), WAIT).toEqual([TEE_SHOT, APPROACH]);
+
+          if (leave === 'Home') {
+            await pressSeen(page.getByTestId('HeaderHome'));
+            await pressSeen(page.getByTestId('HomeIcon-full'));
+          } else {
+            await page.close();
+            page = await context.newPage();
+            await load(page, harnessUrl(`${SCREEN}?theme=${look.theme}`));
+            await page.waitForFunction(() => window.__screen?.ready === true, undefined, WAIT);
+            await page.evaluate(() => window.__screen!.open('FullRound'));
+          }
+          const picture = async (theme: string) => {
+            if (turned) await page.setViewportSize(turned);
+            await stillShot(page, join(SHOTS, `frscreen-resumed-club-${size}-${theme}.png`));
+            if (!turned) return;
+            await page.setViewportSize({ width: look.width, height: look.height });
+            const field = await seen(page.getByTestId('DistanceToHole'));
+            expect(await field.inputValue()).toBe(shown);
+          };
+          await resumeOnHoleOne(page, expect);
+          await seen(page.getByTestId('DataEntrySurface'));
+          expect(await clubStepFromFairway(page, expect)).toBe(shown);
+          await picture(look.theme);
+
+          const other = look.theme === 'dark' ? 'light' : 'dark';
+          await load(page, harnessUrl(`${SCREEN}?theme=${other}`));
+          await page.waitForFunction(() => window.__screen?.ready === true, undefined, WAIT);
+          await page.evaluate(() => window.__screen!.open('FullRound'));
+          await resumeOnHoleOne(page, expect);
+          expect(await clubStepFromFairway(page, expect)).toBe(shown);
+          await picture(other);
+
+          // A club pressed with nothing typed takes the distance shown: no error, the
+          // dispersion step, and the shot stored from there.
+          await club(page, 1);
+          await seen(page.getByTestId('DataEntryDispersion'));
+          expect(await page.getByText('No distance entered for Distance to Pin.').count()).toBe(0);
+          await wellHit(page);
+          await expect
+            .poll(
+              () =>
+                exec(page, 'SELECT distanceToHole FROM shots WHERE hole = 1 ORDER BY shotNumber'),
+              WAIT,
+            )
+            .toEqual([
+              { distanceToHole: expect.any(Number) },
+              { distanceToHole: 120 },
+              { distanceToHole: Number(shown) },
+            ]);
+        } catch (error) {
+          await page
+            .screenshot({ path: join(SHOTS, `frscreen-club-step-${size}-failure.png`) })
+            .catch(() => {});
+          throw error;
+        } finally {
+          await context.close();
+        }
+      },
+      300_000,
+    );
+  }
 
   it.concurrent(
     'a chipped-in hole left for Home resumes on the next hole',

@@ -136,14 +136,19 @@ export async function club(page: Page, index: number, distance?: string) {
   await pressSeen(page.getByTestId(`ClubButton-${index}`));
 }
 
-/** The dispersion step off the green: the ball placed, then a well-hit impact. */
-export async function wellHit(page: Page, across = 0.55, down = 0.45) {
+/**
+ * The dispersion step off the green: the ball placed, then a well-hit impact. Resolves with the
+ * ball's distance from the target's centre as the step showed it at the impact ("6 m").
+ */
+export async function wellHit(page: Page, across = 0.55, down = 0.45): Promise<string> {
   // Its tutorial, when it shows, draws copies of the step's controls over it.
   await page.getByTestId('DataEntryDispersion').waitFor(WAIT);
   await passTutorial(page, ['TutorialPinpointBall', 'TutorialWindTraj', 'TutorialImpact']);
   await tapTarget(page, across, down);
+  const finished = (await page.locator(ballDistance(ROUND_TARGET)).textContent()) ?? '';
   await pressSeen(page.getByTestId('FaceStatus-impact-smile'));
   await page.getByTestId('DataEntryDispersion').waitFor({ state: 'detached', ...WAIT });
+  return finished;
 }
 
 export async function lie(page: Page, code: number) {

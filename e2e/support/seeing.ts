@@ -192,6 +192,10 @@ export async function typeSeen(
     (held) => held,
     () => `${String(locator)} does not hold the focus the ${touch ? 'tap' : 'click'} gave it`,
   );
+  // A field that selects its text on focus (react-native-web's `selectTextOnFocus`) does it from
+  // a timer the focus queued: a timer queued now runs after it, and only then come the keys, or
+  // a busy page selects the first key typed and the second replaces it ("120" shows "20").
+  await page.evaluate(() => new Promise((done) => setTimeout(done)));
   // What the field held is selected, and the keys type over it (as a person does: a field may
   // refuse to stand empty in between); an empty text deletes it.
   if ((await field.inputValue()) !== '') {

@@ -5,6 +5,7 @@ import { SURFACES } from '../data/constants/codeTables';
 import type { Round } from '../data/records/Round';
 import { Shot } from '../data/records/Shot';
 import type { Teebox } from '../data/records/Teebox';
+import { cartesianToPolar } from '../scoring/dispersion';
 import { calculateDefaultScoreForHole, calculateSTFNetForHole } from '../scoring/holeScoring';
 import { t } from '../texts/i18n';
 import type { RoundShot, ShotHistoryRow } from './fullRoundReducer';
@@ -285,6 +286,64 @@ export function distanceText(metres: number, unitSystem: string): string {
   return unitSystem === 'metric'
     ? String(Math.round(metres))
     : String(Math.round(metres * YARDS_PER_METRE));
+}
+
+/**
+ * How far a point lies from the target's centre (metres), as the dispersion step labels it for the
+ * unit and the lie: the number first, then a blank and the unit (2.4 m, 12 yds, 32+ m, 7 ft).
+ */
+export function centreDistanceLabel(metres: number, unitSystem: string, surface: number): string {
+  const grid = Parameters.lastDistanceGrid;
+  if (unitSystem === 'metric') {
+    if (metres < Parameters.digitsForMetersLimitInMeters) return `${metres.toFixed(1)} m`;
+    return metres < grid ? `${Math.round(metres)} m` : `${grid}+ m`;
+  }
+  if (surface === SURFACES.GREEN) {
+    const feet = Math.round(feetFromMetres(metres));
+    return feet < 1 ? `${feet.toFixed(1)} ft` : `${feet} ft`;
+  }
+  if (metres < Parameters.ftYdsLimitInMeters) return `${Math.round(feetFromMetres(metres))} ft`;
+  if (metres < grid) return `${Math.round(yardsFromMetres(metres))} yds`;
+  return `${Math.round(yardsFromMetres(grid))}+ yds`;
+}
+
+/**
+ * The metres a centre-distance label stands for, read off its first word as an impact reads where
+ * its shot finished: a trailing "+" ignored (32+ m reads 32 m), yards back to whole metres; 0 when
+ * the label holds no number.
+ */
+export function labelledMetres(label: string): number {
+  const [word = '', unit = 'm'] = label.split(' ');
+  const finished = Number(word.replace('+', ''));
+  const metres =
+    unit === 'm' ? finished : unit === 'yds' ? metresFromYards(finished) : metresFromFeet(finished);
+  return Number.isFinite(metres) ? metres : 0;
+}
+
+/**
+ * What the entry holds for a hole's next shot once the last of its entries is recorded, made
+ * again from the stored entries: how far from its aim point the last played shot finished (its
+ * stored offset labelled and read back as at its impact; penalties, pick-ups and recoveries have
+ * no impact), and the distance to the pin last given in the club step (a putt on the green takes
+ * none), as its field kept it.
+ */
+export function afterLastEntry(
+  list: readonly RoundShot[],
+  unitSystem: string,
+): { previousDistanceToCenterMeters: number; txtDistanceToHole: string } {
+  const played = list.filter((shot) => !isPenalty(shot) && !isPickup(shot) && !isRecovery(shot));
+  const hit = played[played.length - 1];
+  const offset = hit ? cartesianToPolar(Number(hit.x), Number(hit.y)) : 0;
+  const clubStep = list.filter(
+    (shot) => !isPenalty(shot) && !isPickup(shot) && Number(shot.surface) !== SURFACES.GREEN,
+  );
+  const given = clubStep[clubStep.length - 1];
+  return {
+    previousDistanceToCenterMeters: hit
+      ? labelledMetres(centreDistanceLabel(offset, unitSystem, Number(hit.surface)))
+      : 0,
+    txtDistanceToHole: given ? distanceText(Number(given.distanceToHole), unitSystem) : '',
+  };
 }
 
 export const metresFromYards = (yards: number) => Math.round(yards / YARDS_PER_METRE);

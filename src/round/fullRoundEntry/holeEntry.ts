@@ -11,6 +11,7 @@ import { ShotDAO } from '../../data/dao/ShotDAO';
 import type { ClubRow } from '../../data/records/Club';
 import { cartesianToPolar } from '../../scoring/dispersion';
 import {
+  afterLastEntry,
   caddieParams,
   defaultScore,
   distanceText,
@@ -44,6 +45,7 @@ import {
   setLblUnitDistanceToHole,
   setLblUnitGreenDistanceToHole,
   setMisread,
+  setPreviousDistanceToCenterMeters,
   setShortSideOn,
   setShotRoutine,
   setShots,
@@ -106,12 +108,18 @@ export const initFullRoundDataEntryTab = guarded(
 
 /**
  * The hole shown at its next step, the entry of the shot after its last one, when it has shots
- * and has not ended; otherwise as it shows.
+ * and has not ended; otherwise as it shows. What the entry kept from the last shot's impact went
+ * with the screen or the tab: it is made again from the hole's stored entries, so that the club
+ * step (or the next putt) starts from where that shot finished.
  */
 export const showNextStep = (): AppThunk<void> => (dispatch, getState) => {
   const s = state(getState);
   const list = s.shots[s.holeNumber - 1] ?? [];
-  if (!s.edit && list.length > 0 && !holeEnded(list)) dispatch(addShot());
+  if (s.edit || list.length === 0 || holeEnded(list)) return;
+  const after = afterLastEntry(list, s.unitSystem);
+  dispatch(setPreviousDistanceToCenterMeters(after.previousDistanceToCenterMeters));
+  dispatch(setTxtDistanceToHole(after.txtDistanceToHole));
+  dispatch(addShot());
 };
 
 export const setDefault = guarded('setDefault', (clear: boolean) => async (dispatch, getState) => {

@@ -5,7 +5,6 @@ import { settle } from '../../app/testSupport/thunkStore';
 import { SURFACES } from '../../data/constants/codeTables';
 import { RoundDAO } from '../../data/dao/RoundDAO';
 import { ShotDAO } from '../../data/dao/ShotDAO';
-import { answerAlert } from '../../kit/alerts';
 import { keyValueStore } from '../../platform/keyValueStore';
 import {
   buildRoundListData,
@@ -28,6 +27,7 @@ import { changeTab } from './tabs';
 import {
   entryTestBed,
   playTwoShotHole,
+  resumeRoundInPlay,
   startPlaying,
   type StandInBed,
 } from './testSupport/testBed';
@@ -106,14 +106,7 @@ async function leaveForHome() {
 }
 
 /** The screen opened again and the round in play resumed from its question. */
-async function resumeFromQuestion() {
-  await bed.store.dispatch(initFullRound());
-  expect(fr().alertTitle).toBe('Round in play');
-  bed.store.dispatch(answerAlert('continue'));
-  await bed.store.dispatch(initFullRoundDataEntryTab());
-  await writesDone();
-  await settle(bed.store);
-}
+const resumeFromQuestion = () => resumeRoundInPlay(bed.store);
 
 const stepShown = () => {
   const s = fr();

@@ -11,6 +11,7 @@ import {
   HOLES,
   holeBanner,
   isPenalty,
+  labelledMetres,
   markerEntry,
   metresFromFeet,
   metresFromYards,
@@ -258,17 +259,10 @@ export const selectQuality = guarded(
     });
     appendToHole(dispatch, getState, h, shot);
 
-    const word = s.lblDistanceToCenter.split(' ')[0] ?? '';
-    const unit = s.lblDistanceToCenter.split(' ')[1] ?? 'm';
-    dispatch(setTxtGreenDistanceToHole(word));
-    const finished = Number(word.replace('+', ''));
-    const metres =
-      unit === 'm'
-        ? finished
-        : unit === 'yds'
-          ? metresFromYards(finished)
-          : metresFromFeet(finished);
-    dispatch(setPreviousDistanceToCenterMeters(Number.isFinite(metres) ? metres : 0));
+    // Where it finished, off the target's label: the next putt's distance, or the next club
+    // step's distance to the pin.
+    dispatch(setTxtGreenDistanceToHole(s.lblDistanceToCenter.split(' ')[0] ?? ''));
+    dispatch(setPreviousDistanceToCenterMeters(labelledMetres(s.lblDistanceToCenter)));
 
     await dispatch(setTexts());
     if (onGreen && quality === 1) {

@@ -2,8 +2,7 @@
 // distance of that point from the pin and the green's slope, each with its label in the unit.
 import type { AppThunk } from '../../kit/store';
 import { Parameters } from '../../data/constants/Parameters';
-import { SURFACES } from '../../data/constants/codeTables';
-import { feetFromMetres, yardsFromMetres } from '../fullRoundFigures';
+import { centreDistanceLabel, feetFromMetres, yardsFromMetres } from '../fullRoundFigures';
 import {
   setLblDistanceToCenter,
   setLblMaxValue,
@@ -74,17 +73,7 @@ export const scatterGraphPointLastChange = (): AppThunk<void> => (dispatch, getS
 export const calculateDistance = (): AppThunk<void> => (dispatch, getState) => {
   const s = state(getState);
   const d = Math.sqrt(s.x ** 2 + s.y ** 2) * s.maxDistance;
-  const grid = Parameters.lastDistanceGrid;
-  let label: string;
-  if (s.unitSystem === 'metric') {
-    label = d < 3 ? `${d.toFixed(1)} m` : d < grid ? `${Math.round(d)} m` : `${grid}+ m`;
-  } else if (s.surface === SURFACES.GREEN) {
-    const n = Math.round(feetFromMetres(d));
-    label = n < 1 ? `${n.toFixed(1)} ft` : `${n} ft`;
-  } else if (d < Parameters.ftYdsLimitInMeters) label = `${Math.round(feetFromMetres(d))} ft`;
-  else if (d < grid) label = `${Math.round(yardsFromMetres(d))} yds`;
-  else label = `${Math.round(yardsFromMetres(grid))}+ yds`;
-  dispatch(setLblDistanceToCenter(label));
+  dispatch(setLblDistanceToCenter(centreDistanceLabel(d, s.unitSystem, s.surface)));
 };
 
 export const sliderSlopeChanged =

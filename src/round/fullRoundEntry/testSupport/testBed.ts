@@ -28,6 +28,7 @@ import {
   type FakeLocation,
 } from '../../../platform/location';
 import { freshDevice, pullAfterLogin } from '../../../server/testSupport/clientBed';
+import { answerAlert } from '../../../kit/alerts';
 import { setApiClientTestOptions } from '../../../server/apiClient';
 import { resetSyncThrottle, syncRunsDone } from '../../../server/syncOutboxData';
 import { setTxtDistanceToHole } from '../../fullRoundReducer';
@@ -160,4 +161,14 @@ export async function playTwoShotHole(store: TestStore): Promise<void> {
   await store.dispatch(selectQuality(1));
   await store.dispatch(selectSurface(SURFACES.GREEN));
   await store.dispatch(selectQuality(1));
+}
+
+/** The round screen opened again and the round in play taken up from its question. */
+export async function resumeRoundInPlay(store: TestStore): Promise<void> {
+  await store.dispatch(initFullRound());
+  expect(store.getState().fullRound.alertTitle).toBe('Round in play');
+  store.dispatch(answerAlert('continue'));
+  await store.dispatch(initFullRoundDataEntryTab());
+  await writesDone();
+  await settle(store);
 }
