@@ -8,7 +8,7 @@ import { HTTPManager } from '../../server/HTTPManager';
 import { shotHistoryRows } from '../fullRoundFigures';
 import { setAddShootViewHidden, setShotHistoryData, setShots } from '../fullRoundReducer';
 import { copyLists, entry, state, updateRound } from './context';
-import { addShot, setTexts } from './holeEntry';
+import { addShotAfterLastEntry, setTexts } from './holeEntry';
 import { keepHoleInPlay, saveEntry, writesDone } from './saving';
 
 // The round and hole whose shot the entry's steps hold (the entry shown draws them for the hole
@@ -89,6 +89,6 @@ export const addShotFromHistory = (): AppThunk<void> => (dispatch, getState) => 
   const lieChosen =
     s.chooseSurfaceViewHidden && (!s.chooseClubViewHidden || !s.chooseDirectionViewHidden);
   if (!s.edit && lieChosen && entryStepsOf === holeKey(s)) dispatch(setAddShootViewHidden(false));
-  else dispatch(addShot());
+  else dispatch(addShotAfterLastEntry());
   entryStepsOf = holeKey(state(getState));
 };

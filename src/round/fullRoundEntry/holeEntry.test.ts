@@ -9,7 +9,9 @@ import {
   selectRound,
 } from '../../roundList/roundListController';
 import { setTxtDistanceToHole } from '../fullRoundReducer';
+import { addShotFromHistory } from './history';
 import { initFullRoundDataEntryTab } from './holeEntry';
+import { moveToHole } from './holeNavigation';
 import { writesDone } from './saving';
 import { leaveFullRound } from './screenLifecycle';
 import { selectClub, selectQuality, selectSurface } from './shotSteps';
@@ -141,5 +143,26 @@ describe('a hole taken up again after its last shot', () => {
       await bed.store.dispatch(selectClub(1));
       expect([fr().alertVisible, fr().chooseDirectionViewHidden]).toEqual([false, false]);
     }
+  });
+});
+
+describe("the shot list's \"+\" on a hole gone back to", () => {
+  it('starts from where that hole\'s last shot finished, not from the hole played since', async () => {
+    await run("INSERT OR REPLACE INTO settings (setting, value) VALUES ('unit_system', 'metric')");
+    await startPlaying(bed);
+    await teeShotAndApproach(75, 35);
+    await bed.store.dispatch(moveToHole(2));
+    // Hole 2's tee shot leaves the entry holding where that shot finished.
+    await clubFrom('300', 0);
+    await impact(50, 50);
+    await bed.store.dispatch(moveToHole(1));
+    await writesDone();
+    bed.store.dispatch(addShotFromHistory());
+    expect(await nextShot(SURFACES.FAIRWAY)).toEqual({
+      step: 'club',
+      distanceToPin: '15 m',
+      putt: null,
+      zoom: null,
+    });
   });
 });

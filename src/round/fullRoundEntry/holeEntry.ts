@@ -116,9 +116,22 @@ export const showNextStep = (): AppThunk<void> => (dispatch, getState) => {
   const s = state(getState);
   const list = s.shots[s.holeNumber - 1] ?? [];
   if (s.edit || list.length === 0 || holeEnded(list)) return;
-  const after = afterLastEntry(list, s.unitSystem);
-  dispatch(setPreviousDistanceToCenterMeters(after.previousDistanceToCenterMeters));
-  dispatch(setTxtDistanceToHole(after.txtDistanceToHole));
+  dispatch(addShotAfterLastEntry());
+};
+
+/**
+ * The entry of the shown hole's next shot, from where its last stored entry finished rather than
+ * from whatever the entry last held (a shot of another hole, or nothing after a reload).
+ */
+export const addShotAfterLastEntry = (): AppThunk<void> => (dispatch, getState) => {
+  const s = state(getState);
+  const list = s.shots[s.holeNumber - 1] ?? [];
+  // An edited shot's own fields stay as they are.
+  if (!s.edit && list.length > 0) {
+    const after = afterLastEntry(list, s.unitSystem);
+    dispatch(setPreviousDistanceToCenterMeters(after.previousDistanceToCenterMeters));
+    dispatch(setTxtDistanceToHole(after.txtDistanceToHole));
+  }
   dispatch(addShot());
 };
 
