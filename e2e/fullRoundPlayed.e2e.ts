@@ -3,13 +3,19 @@
 // where its ball lies (the round's screens at each size: fullRound.e2e.ts).
 import { join } from 'node:path';
 import { describe, it, type ExpectStatic } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { bearer, call, signUpAndLogin } from '../backend/testSupport/standIn';
 import { club, holeShown, lie, pressRoundTab, putt, wellHit } from './support/roundSteps';
 import { harnessUrl, load, pressSeen, seen, SHOTS, WAIT } from './support';
-import { BUILT_SERVER, standInForFile } from './support/standInPhone';
+import { standInForFile } from './support/standInPhone';
 import { KIM_LEE } from './support/standInUploads';
-import { COURSE, DEVICE, SCREEN, storeRoundSetting } from './support/fullRoundSetup';
+import {
+  COURSE,
+  newRoundPlayerPage,
+  playHole,
+  roundPlayerPage,
+  SCREEN,
+} from './support/fullRoundSetup';
 
 const PASSWORD = 'a walk in the park';
 
@@ -28,40 +34,10 @@ describe('the shot-by-shot round in Chromium', () => {
   const suite = standInForFile();
 
   /** The round's own page: the player's account, its requests to the stand-in with its token. */
-  async function playerPage(token: string, player: Record<string, unknown>): Promise<Page> {
-    const context: BrowserContext = await suite.browser.newContext({
-      viewport: { width: 390, height: 844 },
-      geolocation: DEVICE,
-      permissions: ['geolocation'],
-    });
-    await context.routeWebSocket(/./, () => undefined);
-    await context.route(BUILT_SERVER + '/**', async (route) => {
-      const url = route.request().url().replace(BUILT_SERVER, suite.standIn.url);
-      const headers = { ...route.request().headers(), authorization: 'Bearer ' + token };
-      const response = await route.fetch({ url, headers }).catch(() => null);
-      if (response) await route.fulfill({ response }).catch(() => undefined);
-      else await route.abort('connectionrefused').catch(() => undefined);
-    });
-    const page = await context.newPage();
-    await load(page, harnessUrl(`${SCREEN}?theme=dark`));
-    await page.waitForFunction(() => window.__screen?.ready === true, undefined, WAIT);
-    await storeRoundSetting(page, player);
-    return page;
-  }
+  const playerPage = (token: string, player: Record<string, unknown>) =>
+    roundPlayerPage(suite, token, player);
 
   const exec = (page: Page, sql: string) => page.evaluate((q) => window.__screen!.exec(q), sql);
-
-  /** Tee shot, approach, two putts: the hole's four strokes. */
-  async function playHole(page: Page) {
-    await club(page, 0);
-    await wellHit(page);
-    await lie(page, 2);
-    await club(page, 1, '120');
-    await wellHit(page, 0.5, 0.5);
-    await lie(page, 10);
-    await putt(page, false);
-    await putt(page, true);
-  }
 
   const historyRows = (page: Page) =>
     page
@@ -70,18 +46,8 @@ describe('the shot-by-shot round in Chromium', () => {
 
   // Beside the screenshots of fullRound.e2e.ts: a page and a player of its own.
   /** A new player signed up on the stand-in, on a page of their own with the round's setting. */
-  async function newPlayerPage(name: string): Promise<Page> {
-    const mail = `${name}-${Date.now()}@example.test`;
-    const token = await signUpAndLogin(suite.standIn.url, mail, PASSWORD, KIM_LEE);
-    const pulled = await call(
-      suite.standIn.url,
-      'POST',
-      '/api/player/sync_data_outbox',
-      { outbox: [], lastSynchronizeDate: 0 },
-      bearer(token),
-    );
-    return playerPage(token, (pulled.body as { player: Record<string, unknown> }).player);
-  }
+  const newPlayerPage = async (name: string): Promise<Page> =>
+    (await newRoundPlayerPage(suite, name, PASSWORD)).page;
 
   /** The stored entries of a hole, in playing order. */
   const storedHole = async (page: Page, hole: number) =>

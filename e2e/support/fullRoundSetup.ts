@@ -1,7 +1,14 @@
-// What the shot-by-shot round's checks (fullRound*.e2e.ts) share: the harness page, the position
-// near the Lakeside course, and the player, bag and course stored as a round reads them.
-import type { Page } from 'playwright-core';
+// What the shot-by-shot round's checks (fullRound*.e2e.ts, holeInPlayEnds.e2e.ts) share: the
+// harness page, the position near the Lakeside course, the player, bag and course stored as a
+// round reads them, a player's page of their own and a hole played in four strokes.
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { DEMO_COURSES, DEMO_TEES } from '../../backend/demoCourses.mjs';
+import { bearer, call, signUpAndLogin, type StandIn } from '../../backend/testSupport/standIn';
+import { harnessUrl, load } from './browser';
+import { club, lie, putt, wellHit } from './roundSteps';
+import { BUILT_SERVER } from './standInPhone';
+import { KIM_LEE } from './standInUploads';
+import { WAIT } from './waits';
 
 export const SCREEN = '/e2e/harness/screen.html';
 // A few hundred metres from the Lakeside demo course.
@@ -57,4 +64,67 @@ export async function storeRoundSetting(page: Page, player?: Record<string, unkn
       },
     },
   );
+}
+
+/**
+ * The round's own page: the player's account, its requests to the stand-in with the player's
+ * token, on the harness page with the round's setting stored.
+ */
+export async function roundPlayerPage(
+  suite: { readonly browser: Browser; readonly standIn: StandIn },
+  token: string,
+  player: Record<string, unknown>,
+): Promise<Page> {
+  const context: BrowserContext = await suite.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    geolocation: DEVICE,
+    permissions: ['geolocation'],
+  });
+  await context.routeWebSocket(/./, () => undefined);
+  await context.route(BUILT_SERVER + '/**', async (route) => {
+    const url = route.request().url().replace(BUILT_SERVER, suite.standIn.url);
+    const headers = { ...route.request().headers(), authorization: 'Bearer ' + token };
+    const response = await route.fetch({ url, headers }).catch(() => null);
+    if (response) await route.fulfill({ response }).catch(() => undefined);
+    else await route.abort('connectionrefused').catch(() => undefined);
+  });
+  const page = await context.newPage();
+  await load(page, harnessUrl(`${SCREEN}?theme=dark`));
+  await page.waitForFunction(() => window.__screen?.ready === true, undefined, WAIT);
+  await storeRoundSetting(page, player);
+  return page;
+}
+
+/**
+ * A new player signed up on the stand-in with @password, on a round page of their own: the page,
+ * the player's address and token.
+ */
+export async function newRoundPlayerPage(
+  suite: { readonly browser: Browser; readonly standIn: StandIn },
+  name: string,
+  password: string,
+): Promise<{ page: Page; mail: string; token: string }> {
+  const mail = `${name}-${Date.now()}@example.test`;
+  const token = await signUpAndLogin(suite.standIn.url, mail, password, KIM_LEE);
+  const pulled = await call(
+    suite.standIn.url,
+    'POST',
+    '/api/player/sync_data_outbox',
+    { outbox: [], lastSynchronizeDate: 0 },
+    bearer(token),
+  );
+  const player = (pulled.body as { player: Record<string, unknown> }).player;
+  return { page: await roundPlayerPage(suite, token, player), mail, token };
+}
+
+/** Tee shot, approach, two putts: the hole's four strokes. */
+export async function playHole(page: Page) {
+  await club(page, 0);
+  await wellHit(page);
+  await lie(page, 2);
+  await club(page, 1, '120');
+  await wellHit(page, 0.5, 0.5);
+  await lie(page, 10);
+  await putt(page, false);
+  await putt(page, true);
 }
