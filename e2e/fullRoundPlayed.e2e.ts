@@ -4,17 +4,16 @@
 import { join } from 'node:path';
 import { describe, it, type ExpectStatic } from 'vitest';
 import type { Page } from 'playwright-core';
-import { bearer, call, signUpAndLogin } from '../backend/testSupport/standIn';
+import { bearer, call } from '../backend/testSupport/standIn';
 import { club, holeShown, lie, pressRoundTab, putt, wellHit } from './support/roundSteps';
 import { harnessUrl, load, pressSeen, seen, SHOTS, WAIT } from './support';
 import { standInForFile } from './support/standInPhone';
-import { KIM_LEE } from './support/standInUploads';
 import {
-  COURSE,
   newRoundPlayerPage,
   playHole,
-  roundPlayerPage,
   SCREEN,
+  startRound,
+  teeShotAndApproach,
 } from './support/fullRoundSetup';
 
 const PASSWORD = 'a walk in the park';
@@ -32,10 +31,6 @@ const PUTT: Stored = [PT, 10];
 
 describe('the shot-by-shot round in Chromium', () => {
   const suite = standInForFile();
-
-  /** The round's own page: the player's account, its requests to the stand-in with its token. */
-  const playerPage = (token: string, player: Record<string, unknown>) =>
-    roundPlayerPage(suite, token, player);
 
   const exec = (page: Page, sql: string) => page.evaluate((q) => window.__screen!.exec(q), sql);
 
@@ -64,17 +59,10 @@ describe('the shot-by-shot round in Chromium', () => {
    * next shot shows; resolves with the hole's shot list as it showed on the way.
    */
   async function intoHoleTwo(page: Page, expect: ExpectStatic) {
-    await page.evaluate(() => window.__screen!.open('FullRound'));
-    await expect.poll(() => page.getByTestId('CourseName').textContent(), WAIT).toBe(COURSE.name);
-    await pressRoundTab(page, 'FullRoundTab-1');
-    await expect.poll(() => holeShown(page), WAIT).toBe('1');
+    await startRound(page, expect);
     await playHole(page);
     await expect.poll(() => holeShown(page), WAIT).toBe('2');
-    await club(page, 0);
-    await wellHit(page);
-    await lie(page, 2);
-    await club(page, 1, '140');
-    await wellHit(page, 0.5, 0.5);
+    await teeShotAndApproach(page);
     await seen(page.getByTestId('DataEntrySurface'));
     await pressSeen(page.getByTestId('ShotHistoryHandle'));
     await seen(page.getByTestId('ShotHistory'));
@@ -238,17 +226,7 @@ describe('the shot-by-shot round in Chromium', () => {
   it.concurrent(
     'plays a whole round shot by shot, resumes it after a reload and submits it',
     async ({ expect }) => {
-      const mail = `full-${Date.now()}@example.test`;
-      const token = await signUpAndLogin(suite.standIn.url, mail, PASSWORD, KIM_LEE);
-      const pulled = await call(
-        suite.standIn.url,
-        'POST',
-        '/api/player/sync_data_outbox',
-        { outbox: [], lastSynchronizeDate: 0 },
-        bearer(token),
-      );
-      const player = (pulled.body as { player: Record<string, unknown> }).player;
-      const page = await playerPage(token, player);
+      const { page, token } = await newRoundPlayerPage(suite, 'full', PASSWORD);
       try {
         await playRound(page, token, expect);
       } catch (error) {
@@ -266,9 +244,7 @@ describe('the shot-by-shot round in Chromium', () => {
   );
 
   async function playRound(page: Page, token: string, expect: ExpectStatic) {
-    await page.evaluate(() => window.__screen!.open('FullRound'));
-    await expect.poll(() => page.getByTestId('CourseName').textContent(), WAIT).toBe(COURSE.name);
-    await pressRoundTab(page, 'FullRoundTab-1');
+    await startRound(page, expect);
 
     const expected: Stored[][] = [];
     for (let hole = 1; hole <= 9; hole += 1) {

@@ -2,10 +2,11 @@
 // harness page, the position near the Lakeside course, the player, bag and course stored as a
 // round reads them, a player's page of their own and a hole played in four strokes.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { ExpectStatic } from 'vitest';
 import { DEMO_COURSES, DEMO_TEES } from '../../backend/demoCourses.mjs';
 import { bearer, call, signUpAndLogin, type StandIn } from '../../backend/testSupport/standIn';
 import { harnessUrl, load } from './browser';
-import { club, lie, putt, wellHit } from './roundSteps';
+import { club, holeShown, lie, pressRoundTab, putt, wellHit } from './roundSteps';
 import { BUILT_SERVER } from './standInPhone';
 import { KIM_LEE } from './standInUploads';
 import { WAIT } from './waits';
@@ -127,4 +128,24 @@ export async function playHole(page: Page) {
   await lie(page, 10);
   await putt(page, false);
   await putt(page, true);
+}
+
+/** The round's screen opened on a new round, the data entry on hole 1. */
+export async function startRound(page: Page, expect: ExpectStatic) {
+  await page.evaluate(() => window.__screen!.open('FullRound'));
+  await expect.poll(() => page.getByTestId('CourseName').textContent(), WAIT).toBe(COURSE.name);
+  await pressRoundTab(page, 'FullRoundTab-1');
+  await expect.poll(() => holeShown(page), WAIT).toBe('1');
+}
+
+/**
+ * A hole begun: the driver with the ball on the target, the fairway, the 7 iron from 140 m on the
+ * target, not holed.
+ */
+export async function teeShotAndApproach(page: Page) {
+  await club(page, 0);
+  await wellHit(page);
+  await lie(page, 2);
+  await club(page, 1, '140');
+  await wellHit(page, 0.5, 0.5);
 }
