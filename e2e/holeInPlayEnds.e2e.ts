@@ -144,7 +144,9 @@ describe('a hole in play when its round is validated from the list', () => {
     } catch (error) {
       await page.screenshot({ path: join(SHOTS, 'holeinplay-list-failure.png') }).catch(() => {});
       for (const [i, other] of second.pages().entries()) {
-        await other.screenshot({ path: join(SHOTS, `holeinplay-second-${i}-failure.png`) });
+        await other
+          .screenshot({ path: join(SHOTS, `holeinplay-second-${i}-failure.png`) })
+          .catch(() => {});
       }
       throw error;
     } finally {
