@@ -39,6 +39,7 @@ class EndToEndLongestFirst extends LongestFirstSequencer {
     'e2e/lastControlPractice.e2e.ts': 54,
     'e2e/offline.e2e.ts': 50,
     'e2e/positionUnanswered.e2e.ts': 50,
+    'e2e/holeInPlayEnds.e2e.ts': 40,
     'e2e/languagesFitJapanese.e2e.ts': 47,
     'e2e/textFields.e2e.ts': 46,
     'e2e/desktopScreens.e2e.ts': 44,

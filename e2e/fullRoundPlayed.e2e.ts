@@ -3,13 +3,21 @@
 // where its ball lies (the round's screens at each size: fullRound.e2e.ts).
 import { join } from 'node:path';
 import { describe, it, type ExpectStatic } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
-import { bearer, call, signUpAndLogin } from '../backend/testSupport/standIn';
+import type { Page } from 'playwright-core';
+import { bearer, call } from '../backend/testSupport/standIn';
 import { club, holeShown, lie, pressRoundTab, putt, wellHit } from './support/roundSteps';
 import { harnessUrl, load, pressSeen, seen, SHOTS, stillShot, WAIT } from './support';
-import { BUILT_SERVER, standInForFile } from './support/standInPhone';
-import { KIM_LEE } from './support/standInUploads';
-import { COURSE, DEVICE, SCREEN, storeRoundSetting } from './support/fullRoundSetup';
+import { standInForFile } from './support/standInPhone';
+import {
+  COURSE,
+  newRoundPlayerPage,
+  playHole,
+  ROUND_PHONE,
+  SCREEN,
+  startRound,
+  teeShotAndApproach,
+  type RoundPageLook,
+} from './support/fullRoundSetup';
 
 const PASSWORD = 'a walk in the park';
 
@@ -29,58 +37,13 @@ interface Size {
   height: number;
 }
 /** The window a check's page opens in. */
-interface Look extends Size {
-  theme: 'dark' | 'light';
-  touch: boolean;
-}
-const PHONE: Look = { width: 390, height: 844, theme: 'dark', touch: false };
+type Look = RoundPageLook;
+const PHONE = ROUND_PHONE;
 
 describe('the shot-by-shot round in Chromium', () => {
   const suite = standInForFile();
 
-  /**
-   * The round's own page: the player's account, its requests to the stand-in with its token; a
-   * 390 × 844 phone in the dark theme unless `look` says otherwise (`touch`: a touch screen).
-   */
-  async function playerPage(
-    token: string,
-    player: Record<string, unknown>,
-    look: Look = PHONE,
-  ): Promise<Page> {
-    const context: BrowserContext = await suite.browser.newContext({
-      viewport: { width: look.width, height: look.height },
-      ...(look.touch ? { hasTouch: true, isMobile: true } : {}),
-      geolocation: DEVICE,
-      permissions: ['geolocation'],
-    });
-    await context.routeWebSocket(/./, () => undefined);
-    await context.route(BUILT_SERVER + '/**', async (route) => {
-      const url = route.request().url().replace(BUILT_SERVER, suite.standIn.url);
-      const headers = { ...route.request().headers(), authorization: 'Bearer ' + token };
-      const response = await route.fetch({ url, headers }).catch(() => null);
-      if (response) await route.fulfill({ response }).catch(() => undefined);
-      else await route.abort('connectionrefused').catch(() => undefined);
-    });
-    const page = await context.newPage();
-    await load(page, harnessUrl(`${SCREEN}?theme=${look.theme}`));
-    await page.waitForFunction(() => window.__screen?.ready === true, undefined, WAIT);
-    await storeRoundSetting(page, player);
-    return page;
-  }
-
   const exec = (page: Page, sql: string) => page.evaluate((q) => window.__screen!.exec(q), sql);
-
-  /** Tee shot, approach, two putts: the hole's four strokes. */
-  async function playHole(page: Page) {
-    await club(page, 0);
-    await wellHit(page);
-    await lie(page, 2);
-    await club(page, 1, '120');
-    await wellHit(page, 0.5, 0.5);
-    await lie(page, 10);
-    await putt(page, false);
-    await putt(page, true);
-  }
 
   const historyRows = (page: Page) =>
     page
@@ -89,18 +52,8 @@ describe('the shot-by-shot round in Chromium', () => {
 
   // Beside the screenshots of fullRound.e2e.ts: a page and a player of its own.
   /** A new player signed up on the stand-in, on a page of their own with the round's setting. */
-  async function newPlayerPage(name: string, look: Look = PHONE): Promise<Page> {
-    const mail = `${name}-${Date.now()}@example.test`;
-    const token = await signUpAndLogin(suite.standIn.url, mail, PASSWORD, KIM_LEE);
-    const pulled = await call(
-      suite.standIn.url,
-      'POST',
-      '/api/player/sync_data_outbox',
-      { outbox: [], lastSynchronizeDate: 0 },
-      bearer(token),
-    );
-    return playerPage(token, (pulled.body as { player: Record<string, unknown> }).player, look);
-  }
+  const newPlayerPage = async (name: string, look: Look = PHONE): Promise<Page> =>
+    (await newRoundPlayerPage(suite, name, PASSWORD, look)).page;
 
   /** The stored entries of a hole, in playing order. */
   const storedHole = async (page: Page, hole: number) =>
@@ -117,17 +70,10 @@ describe('the shot-by-shot round in Chromium', () => {
    * next shot shows; resolves with the hole's shot list as it showed on the way.
    */
   async function intoHoleTwo(page: Page, expect: ExpectStatic) {
-    await page.evaluate(() => window.__screen!.open('FullRound'));
-    await expect.poll(() => page.getByTestId('CourseName').textContent(), WAIT).toBe(COURSE.name);
-    await pressRoundTab(page, 'FullRoundTab-1');
-    await expect.poll(() => holeShown(page), WAIT).toBe('1');
+    await startRound(page, expect);
     await playHole(page);
     await expect.poll(() => holeShown(page), WAIT).toBe('2');
-    await club(page, 0);
-    await wellHit(page);
-    await lie(page, 2);
-    await club(page, 1, '140');
-    await wellHit(page, 0.5, 0.5);
+    await teeShotAndApproach(page);
     await seen(page.getByTestId('DataEntrySurface'));
     await pressSeen(page.getByTestId('ShotHistoryHandle'));
     await seen(page.getByTestId('ShotHistory'));
@@ -416,17 +362,7 @@ describe('the shot-by-shot round in Chromium', () => {
   it.concurrent(
     'plays a whole round shot by shot, resumes it after a reload and submits it',
     async ({ expect }) => {
-      const mail = `full-${Date.now()}@example.test`;
-      const token = await signUpAndLogin(suite.standIn.url, mail, PASSWORD, KIM_LEE);
-      const pulled = await call(
-        suite.standIn.url,
-        'POST',
-        '/api/player/sync_data_outbox',
-        { outbox: [], lastSynchronizeDate: 0 },
-        bearer(token),
-      );
-      const player = (pulled.body as { player: Record<string, unknown> }).player;
-      const page = await playerPage(token, player);
+      const { page, token } = await newRoundPlayerPage(suite, 'full', PASSWORD);
       try {
         await playRound(page, token, expect);
       } catch (error) {
@@ -444,9 +380,7 @@ describe('the shot-by-shot round in Chromium', () => {
   );
 
   async function playRound(page: Page, token: string, expect: ExpectStatic) {
-    await page.evaluate(() => window.__screen!.open('FullRound'));
-    await expect.poll(() => page.getByTestId('CourseName').textContent(), WAIT).toBe(COURSE.name);
-    await pressRoundTab(page, 'FullRoundTab-1');
+    await startRound(page, expect);
 
     const expected: Stored[][] = [];
     for (let hole = 1; hole <= 9; hole += 1) {

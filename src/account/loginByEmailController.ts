@@ -17,6 +17,7 @@ import { ClubDAO } from '../data/dao/ClubDAO';
 import { CourseDAO } from '../data/dao/CourseDAO';
 import { OutBoxDAO } from '../data/dao/OutboxDAO';
 import { PlayerDAO } from '../data/dao/PlayerDAO';
+import { RoundDAO } from '../data/dao/RoundDAO';
 import { TeeboxDAO } from '../data/dao/TeeboxDAO';
 import { LogError, logToFile } from '../data/logging';
 import { Player } from '../data/records/Player';
@@ -31,6 +32,7 @@ import type { PulledAccount } from '../server/pulledAccount';
 import { startPullReader } from '../server/pullReader';
 import { clearSessionRefused, isSessionRefused } from '../server/sessionRefused';
 import { beginAccountRuns, endAccountRuns, runSyncOnce } from '../server/syncOutboxData';
+import { endHolesInPlay } from '../scoring/holeInPlayEnd';
 import { t } from '../texts/i18n';
 import { askLoginAlert } from './accountAlerts';
 import {
@@ -169,11 +171,13 @@ export const getCurrentLogin = guarded(
   { loading: true },
 );
 
-/** The number of changes still waiting in the outbox for the server; 0 when it cannot be read
- * (the logout and the login then go on as they would without the question). */
+/** The number of changes not sent to the server yet: the outbox's entries and the holes in play,
+ * which only the phone holds until they are left; 0 when they cannot be read (the logout and the
+ * login then go on as they would without the question). */
 async function queuedChanges(): Promise<number> {
   try {
-    return (await OutBoxDAO.getAllData()).length;
+    const [entries, inPlay] = await Promise.all([OutBoxDAO.getAllData(), RoundDAO.holesInPlay()]);
+    return entries.length + inPlay.size;
   } catch (error) {
     LogError('queuedChanges', messageOf(error));
     return 0;
@@ -307,10 +311,17 @@ export function replayHomeAnimation(): void {
 // before the token is removed.
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-/** A synchronisation before the logout, with the busy indicator up; resolves whether it ran. */
+/**
+ * A synchronisation before the logout, with the busy indicator up: the holes in play are ended
+ * first, as a move off each would end it (queued, without the start push), so that they go up
+ * with the rest and stay queued should the run fail. Resolves whether it ran.
+ */
 const syncBeforeLogout = guarded(
   'syncBeforeLogout',
-  (): AppThunk<Promise<boolean>> => async () => !isSessionRefused() && (await runSyncOnce()),
+  (): AppThunk<Promise<boolean>> => async () => {
+    await endHolesInPlay({ validatedOnly: false });
+    return !isSessionRefused() && (await runSyncOnce());
+  },
   { loading: true },
 );
 

@@ -15,7 +15,15 @@ import {
 } from '../server/testSupport/localWrites';
 import * as playerStats from '../server/playerStats';
 import { clearSessionRefused, isSessionRefused } from '../server/sessionRefused';
-import { resetSyncThrottle, runSyncOnce, syncOutboxData } from '../server/syncOutboxData';
+import {
+  LAST_SYNC_DATE_KEY,
+  resetSyncThrottle,
+  runSyncOnce,
+  syncOutboxData,
+} from '../server/syncOutboxData';
+import { RoundDAO } from '../data/dao/RoundDAO';
+import { ShotDAO } from '../data/dao/ShotDAO';
+import { keyValueStore } from '../platform/keyValueStore';
 import { t } from '../texts/i18n';
 import { loginByEmail, logout, resetLogin } from './loginByEmailController';
 import { serverBehindProxy } from './testSupport/serverBed';
@@ -341,5 +349,129 @@ describe('the logout with changes still queued', () => {
     expect(await bed.store.dispatch(logout())).toBe(true);
     expect(popup().alertVisible).not.toBe(true);
     expect(await count('players')).toBe(0);
+  });
+});
+
+describe('a hole in play at the logout', () => {
+  const ID = 1730000020;
+
+  /**
+   * Logged in, with a round whose hole 1 was left and sent, and hole 2 in play: a tee shot and a
+   * second shot from the fairway, stored on the phone alone. Nothing is queued.
+   */
+  async function withOnlyAHoleInPlay(): Promise<string> {
+    const mail = await account();
+    await logIn(mail);
+    const played = ['1', ...Array<string>(17).fill('0')];
+    await createRound(makeRound(ID, { played, score: [2, ...Array<number>(17).fill(4)] }));
+    await saveHole(ID, 1, [makeShot({ shotNumber: 1 }), makeShot({ shotNumber: 2 })]);
+    expect(await runSyncOnce()).toBe(true);
+    const lists = Array.from({ length: 18 }, (_, i) =>
+      i === 1 ? [makeShot(), makeShot({ surface: 2, club: 8, distanceToHole: 140 })] : [],
+    );
+    expect(await RoundDAO.storeHoleInPlay(ID, lists, 2)).toBeUndefined();
+    expect(await count('outboxes')).toBe(0);
+    return mail;
+  }
+
+  /** Hole 2 as the server holds it: its played flag and score, and its shots. */
+  async function serverHole2(mail: string) {
+    const round = (await serverRounds(mail)).get(ID);
+    // Per hole: one character a played flag, two digits a score.
+    return {
+      played: String(round?.played ?? '').charAt(1),
+      score: Number(String(round?.score ?? '').slice(2, 4)),
+    };
+  }
+
+  it.each([
+    { name: 'Sync first ends the hole and sends it, then logs out', answer: 'sync', sent: true },
+    { name: 'Log out anyway drops it with the rest', answer: 'logout', sent: false },
+  ])('$name', async ({ answer, sent }) => {
+    const mail = await withOnlyAHoleInPlay();
+    const done = bed.store.dispatch(logout());
+    await waitFor(() => expect(popup().alertVisible).toBe(true));
+    expect(popup().alertTitle).toBe(t('UNSENT_CHANGE'));
+    bed.store.dispatch(answerAlert(answer));
+    expect(await done).toBe(true);
+    await settled();
+    expect(await count('rounds')).toBe(0);
+    expect(await count('shots')).toBe(0);
+    expect(await serverHole2(mail)).toEqual(
+      sent ? { played: '1', score: 2 } : { played: '0', score: 4 },
+    );
+  });
+
+  it('Sync first without a connection stays logged in, the hole ended and queued', async () => {
+    await withOnlyAHoleInPlay();
+    bed.proxy.setFaults(() => 'drop');
+    const done = bed.store.dispatch(logout());
+    await waitFor(() => expect(popup().alertVisible).toBe(true));
+    bed.store.dispatch(answerAlert('sync'));
+    expect(await done).toBe(false);
+    await settled();
+    expect(popup()).toMatchObject({
+      alertTitle: t('UNSENT_CHANGES', { count: 2 }),
+      alertSubtitle: t('SYNC_FAILED_OFFLINE'),
+    });
+    bed.store.dispatch(answerAlert('ok'));
+    const [round] = await RoundDAO.getRound(ID);
+    expect([round!.played[1], round!.score[1]]).toEqual(['1', 2]);
+    expect((await RoundDAO.getStoredFigures(ID))?.holeInPlay).toBeNull();
+    const queued = await rows('SELECT table_name FROM outboxes ORDER BY table_name');
+    expect(queued.map((entry) => entry.table_name)).toEqual(['kg_rounds', 'kg_shots']);
+    expect(await StorageManager.getItem(JWT_TOKEN)).not.toBeNull();
+  });
+
+  it("another player's login on the phone asks too", async () => {
+    await withOnlyAHoleInPlay();
+    const other = await account('Bea');
+    const login = bed.store.dispatch(loginByEmail(other, PASSWORD));
+    await waitFor(() => expect(loginAlert().alertVisible).toBe(true));
+    expect(loginAlert().alertTitle).toBe(t('UNSENT_CHANGE'));
+    bed.store.dispatch(answerAlert('login'));
+    await login;
+    await settled();
+    expect(await storedMail()).toBe(other);
+    expect(await count('shots')).toBe(0);
+  });
+});
+
+describe('a logout while a synchronisation merges', () => {
+  it('waits for the writes under way: none lands in the emptied tables', async () => {
+    const mail = await account();
+    await logIn(mail);
+    await recordRound(1730000030);
+    expect(await runSyncOnce()).toBe(true);
+    // A pull from the start brings the round back; its shots' write is held half-way.
+    await keyValueStore().setItem(LAST_SYNC_DATE_KEY, '0');
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let reached = false;
+    const write = ShotDAO.addManyData.bind(ShotDAO);
+    vi.spyOn(ShotDAO, 'addManyData').mockImplementation(async (...args) => {
+      reached = true;
+      await held;
+      return write(...args);
+    });
+    const merging = runSyncOnce();
+    await waitFor(() => expect(reached).toBe(true));
+    // The merge may have queued the round again by the time the logout counts: asked, the player
+    // logs out anyway.
+    const loggedOut = bed.store.dispatch(logout());
+    // The session is forgotten; the tables wait for the held write, whatever the engine runs.
+    await waitFor(async () => {
+      if (popup().alertVisible) bed.store.dispatch(answerAlert('logout'));
+      expect(await StorageManager.getItem(JWT_TOKEN)).toBeNull();
+    });
+    for (let trip = 0; trip < 20; trip++) await rows('SELECT 1');
+    expect(await count('players')).toBe(1);
+    release();
+    expect(await loggedOut).toBe(true);
+    await merging;
+    await settled();
+    expect(await count('players')).toBe(0);
+    expect(await count('rounds')).toBe(0);
+    expect(await count('shots')).toBe(0);
   });
 });

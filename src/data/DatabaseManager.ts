@@ -12,6 +12,7 @@ import { SettingsDAO } from './dao/SettingsDAO';
 import { ShotDAO } from './dao/ShotDAO';
 import { TeeboxDAO } from './dao/TeeboxDAO';
 import { inOneTransaction, tableExists } from './dao/daoSupport';
+import { endHolesInPlay } from '../scoring/holeInPlayEnd';
 
 /** The twelve tables in creation order, each created or upgraded by its own DAO. */
 const TABLES: readonly { readonly name: string; readonly createTable: () => Promise<unknown> }[] = [
@@ -56,13 +57,16 @@ export class DatabaseManager {
   /**
    * Start-up migrations. They do not depend on the stored version text: whatever version wrote
    * the database, `rounds` ends with every current column (the engine's table information says
-   * which are missing). Then the running version is stored, unless it is the stored one already:
-   * a start with nothing to change writes nothing, so the reads queued behind it do not wait for
-   * a commit.
+   * which are missing). Then the running version is stored, unless it is the stored one already,
+   * and a hole left marked in play on a validated round (an earlier version kept the mark there)
+   * is ended from its stored shots and queued: a start with nothing to change writes nothing, so
+   * the reads queued behind it do not wait for a commit.
    */
   static async updateDatabases(storedVersion?: string | null): Promise<void> {
     await RoundDAO.upgradeColumns();
-    if (storedVersion === Parameters.APP_VERSION) return;
-    await SettingsDAO.saveData(Parameters.settingsNameAppVersion, Parameters.APP_VERSION);
+    if (storedVersion !== Parameters.APP_VERSION) {
+      await SettingsDAO.saveData(Parameters.settingsNameAppVersion, Parameters.APP_VERSION);
+    }
+    await endHolesInPlay({ validatedOnly: true });
   }
 }

@@ -6,7 +6,15 @@ import type { Round } from '../data/records/Round';
 import { Shot } from '../data/records/Shot';
 import type { Teebox } from '../data/records/Teebox';
 import { cartesianToPolar } from '../scoring/dispersion';
-import { calculateDefaultScoreForHole, calculateSTFNetForHole } from '../scoring/holeScoring';
+import { calculateSTFNetForHole } from '../scoring/holeScoring';
+import {
+  defaultScore,
+  fixUnholedPutts,
+  holeFigures,
+  type HoleFigures,
+} from '../scoring/holeFromShots';
+
+export { defaultScore, fixUnholedPutts, holeFigures, type HoleFigures };
 import { t } from '../texts/i18n';
 import type { RoundShot, ShotHistoryRow } from './fullRoundReducer';
 
@@ -25,32 +33,6 @@ export const isPenalty = (shot: { club: number }) => shot.club === Parameters.pe
 export const isPickup = (shot: { club: number }) => shot.club === Parameters.pickupCode;
 export const isRecovery = (shot: { club: number }) => shot.club === Parameters.recoveryCode;
 
-/** Par plus the strokes received on the hole (a missing strokes given counts as 0). */
-export function defaultScore(round: Round, teebox: Teebox, holeNumber: number): number {
-  return calculateDefaultScoreForHole({
-    par: Number(round.pars[holeNumber - 1] ?? 0),
-    holeIndex: Number(teebox.holeIndex[holeNumber - 1] ?? 0),
-    totalPointsGiven: round.pointsGiven ?? 0,
-  });
-}
-
-/**
- * A putter entry left at (0, 0) that is not the hole's last entry was not holed: it moves to
- * y 0.1 m. Returns a new list when anything changed, else the list itself.
- */
-export function fixUnholedPutts(list: readonly RoundShot[]): readonly RoundShot[] {
-  let changed = false;
-  const fixed = list.map((shot, i) => {
-    const isLast = i === list.length - 1;
-    if (!isLast && shot.club === Parameters.putterCode && shot.x === 0 && shot.y === 0) {
-      changed = true;
-      return { ...shot, y: 0.1 };
-    }
-    return shot;
-  });
-  return changed ? fixed : list;
-}
-
 /**
  * Whether a hole's entries end it: a pick-up anywhere, or a last putt holed from the green (a
  * putter entry left at (0, 0), as `fixUnholedPutts` reads it). An empty hole has not ended.
@@ -65,39 +47,6 @@ export function holeEnded(list: readonly RoundShot[]): boolean {
     Number(last.x) === 0 &&
     Number(last.y) === 0
   );
-}
-
-export interface HoleFigures {
-  played: '1' | 'X';
-  score: number;
-  putts: number;
-  fairway: string;
-}
-
-/** A hole's figures from a non-empty shot list; `fallbackScore` is the hole's default score. */
-export function holeFigures(
-  list: readonly RoundShot[],
-  par: number,
-  fallbackScore: number,
-): HoleFigures {
-  const n = list.length;
-  let fairway = '0';
-  if (par > 3) {
-    if (n === 1) fairway = '1';
-    else {
-      const second = list[1]!.surface;
-      if (
-        second === SURFACES.FAIRWAY ||
-        second === SURFACES.GREENSIDE_FAIRWAY ||
-        second === SURFACES.GREEN
-      ) {
-        fairway = '1';
-      } else fairway = list[0]!.x <= 0 ? 'L' : 'R';
-    }
-  }
-  if (list.some(isPickup)) return { played: 'X', score: fallbackScore + 2, putts: 2, fairway };
-  const firstOnGreen = list.findIndex((shot) => shot.surface === SURFACES.GREEN);
-  return { played: '1', score: n, putts: firstOnGreen < 0 ? 0 : n - firstOnGreen, fairway };
 }
 
 /** The hole's banner: its text, its picture (0–3) and how long it shows, or none. */

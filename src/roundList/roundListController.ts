@@ -20,6 +20,7 @@ import { roundFromStored, type StoredRound } from '../data/records/Round';
 import { Teebox } from '../data/records/Teebox';
 import { calculateHolesPlayed } from '../scoring/holeScoring';
 import type { PlayedFlag } from '../scoring/scoringTypes';
+import { holeInPlayEnding, type HoleInPlayEnding } from '../scoring/holeInPlayEnd';
 import { calculateShotDistances } from '../scoring/shotDistances';
 import { HTTPManager } from '../server/HTTPManager';
 import { appBadge } from '../platform/appBadge';
@@ -306,38 +307,50 @@ type ValidationFields = Pick<
 >;
 
 /**
- * Stores the round with the new fields (queued for the server in the same transaction); only
- * then the list's copy changes. A failed write changes nothing and says so.
+ * Stores the round with the new fields (queued for the server in the same transaction), its hole
+ * in play ended with it when `ending` is given; only then the list's copy changes. A failed write
+ * changes nothing and says so.
  */
 function storeRound(
   stored: StoredRound,
   fields: Partial<ValidationFields>,
+  ending?: HoleInPlayEnding,
 ): AppThunk<Promise<StoredRound | null>> {
   return async (dispatch, getState) => {
-    const next: StoredRound = { ...stored, ...fields };
-    const written = await RoundDAO.saveData({ ...next });
+    const base = ending?.round ?? stored;
+    const next: StoredRound = { ...base, ...fields };
+    const written = ending ? await ending.store(fields) : await RoundDAO.saveData({ ...next });
     if (isDaoFailure(written)) {
       void dispatch(tellAlert(roundList.actions, t('ROUND_NOT_SAVED'), '', t('OK')));
       return null;
     }
     startListChange();
     const rounds = getState().roundList.rounds.map((round) =>
-      round.id === stored.id ? { ...round, ...fields } : round,
+      round.id === stored.id ? { ...round, ...endedFigures(base), ...fields } : round,
     );
     dispatch(setRounds(rounds));
     return next;
   };
 }
 
+/** The figures a hole ended changes, for the list's copy of the round. */
+const endedFigures = (round: StoredRound) => ({
+  played: round.played,
+  score: round.score,
+  putts: round.putts,
+  fairways: round.fairways,
+  handicapPlayed: round.handicapPlayed,
+});
+
 /** Validates and stores, then the shots' distances, the upload and the rows; true when stored. */
 function validateStored(
-  stored: StoredRound,
+  ending: HoleInPlayEnding,
   fields: ValidationFields,
   holesPlayed: number,
   push: boolean,
 ): AppThunk<Promise<boolean>> {
   return async (dispatch) => {
-    const validated = await dispatch(storeRound(stored, fields));
+    const validated = await dispatch(storeRound(ending.round, fields, ending));
     if (!validated) return false;
     await calculateShotDistances(validated);
     if (push) {
@@ -354,20 +367,25 @@ function validateStored(
 /**
  * The swipe's first action: re-opens a validated round; validates a round in progress: at once
  * with 9 or 18 holes (the "end_round" push goes out), after a question with another count (it
- * then does not count), never with none.
+ * then does not count), never with none. The holes are counted as if the hole in play were
+ * ended, and it is ended (its figures from its stored shots, stored with the validated row) only
+ * when the round is validated: Cancel and the empty round leave it in play.
  */
 export const validateOrModifiedRound = guarded(
   'validateOrModifiedRound',
-  (id: number, holesPlayed: number, validated: unknown) => async (dispatch) => {
-    const [stored] = await RoundDAO.getRound(id);
-    if (!stored) throw new Error(`round ${id} is not stored`);
+  (id: number, _holesPlayed: number, validated: unknown) => async (dispatch) => {
     const now = Date.now();
     if (Number(validated) === 1) {
+      const [stored] = await RoundDAO.getRound(id);
+      if (!stored) throw new Error(`round ${id} is not stored`);
       if (await dispatch(storeRound(stored, { validated: 0 }))) {
         HTTPManager.syncOutboxData().catch(noteFailure('reopen sync'));
       }
       return;
     }
+    const ending = await holeInPlayEnding(id);
+    if (!ending) throw new Error(`round ${id} is not stored`);
+    const holesPlayed = calculateHolesPlayed(ending.round.played as PlayedFlag[]).play;
     if (holesPlayed === 0) {
       await dispatch(tellAlert(roundList.actions, t('EMPTY_ROUND'), '', t('OK')));
       return;
@@ -390,12 +408,12 @@ export const validateOrModifiedRound = guarded(
         }),
       );
       if (answer !== 'ok') return;
-      await dispatch(validateStored(stored, fields(0), holesPlayed, false));
+      await dispatch(validateStored(ending, fields(0), holesPlayed, false));
       return;
     }
-    const kind = Number(stored.competition);
+    const kind = Number(ending.round.competition);
     await dispatch(
-      validateStored(stored, fields(kind === 2 || kind === 3 ? kind : 1), holesPlayed, true),
+      validateStored(ending, fields(kind === 2 || kind === 3 ? kind : 1), holesPlayed, true),
     );
   },
 );

@@ -32,7 +32,7 @@ import {
 import { copyRows, ReadCache, ReadHold } from './readCache';
 import { DaoFailure, isDaoFailure, type DaoWrite } from './daoResult';
 import { OutBoxDAO, OutboxQueue, type OutboxRound } from './OutboxDAO';
-import type { ShotInput } from '../records/Shot';
+import type { ShotInput, ShotRow } from '../records/Shot';
 import { holeRewrite, queueDistanceChanges, type HoleDistanceChanges } from './ShotDAO';
 import { signedInOwnerCondition, signedInPlayerId } from './signedInPlayer';
 
@@ -817,6 +817,28 @@ export class RoundDAO {
       logToFile(sqlErrorText('getStoredFigures', e));
       return null;
     }
+  }
+
+  /**
+   * The stored round, the hole it marks as in play and that hole's stored shots in play order, in
+   * one trip; null when there is no such row. Rejects with the engine's error: a hole ended from
+   * a read that failed would be ended empty.
+   */
+  static async readHoleInPlay(
+    roundId: number,
+  ): Promise<{ round: StoredRound; hole: number | null; shots: ShotRow[] } | null> {
+    const [rounds, shots] = await queryBatch([
+      { sql: 'SELECT * FROM rounds WHERE id = ?', params: [roundId] },
+      {
+        sql: `SELECT shots.* FROM shots JOIN rounds ON rounds.id = shots.round
+          WHERE shots.round = ? AND shots.hole = rounds.${HOLE_IN_PLAY} ORDER BY shots.shotNumber`,
+        params: [roundId],
+      },
+    ]);
+    const row = rounds?.[0];
+    if (!row) return null;
+    const hole = holeOrNull(row[HOLE_IN_PLAY]);
+    return { round: decodeRound(row), hole, shots: (shots ?? []) as unknown as ShotRow[] };
   }
 
   /**

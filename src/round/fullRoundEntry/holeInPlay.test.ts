@@ -1,15 +1,28 @@
 import { describe, expect, it, vi } from 'vitest';
-import { bearer, call, playerIdOf, signUpAndLogin } from '../../../backend/testSupport/standIn';
+import { waitFor } from '../../testSetup/deadline';
+import { t } from '../../texts/i18n';
+import {
+  bearer,
+  call,
+  playerIdOf,
+  signUpAndLogin,
+  sync,
+} from '../../../backend/testSupport/standIn';
 import { linkRoundList } from '../../app/roundListWiring';
 import { settle } from '../../app/testSupport/thunkStore';
 import { SURFACES } from '../../data/constants/codeTables';
+import { Parameters } from '../../data/constants/Parameters';
+import { DatabaseManager } from '../../data/DatabaseManager';
+import { query, run } from '../../data/dao/daoSupport';
 import { RoundDAO } from '../../data/dao/RoundDAO';
 import { ShotDAO } from '../../data/dao/ShotDAO';
+import { answerAlert } from '../../kit/alerts';
 import { keyValueStore } from '../../platform/keyValueStore';
 import {
   buildRoundListData,
   loadRoundList,
   selectRound,
+  validateOrModifiedRound,
 } from '../../roundList/roundListController';
 import { calculateHolesPlayed } from '../../scoring/holeScoring';
 import { HTTPManager } from '../../server/HTTPManager';
@@ -18,7 +31,7 @@ import { setTxtDistanceToHole } from '../fullRoundReducer';
 import { pushesDone } from '../roundPushes';
 import { deleteShotHistoryItem } from './history';
 import { initFullRoundDataEntryTab } from './holeEntry';
-import { previousPage, saveDataInParModal } from './holeNavigation';
+import { nextPage, previousPage, saveDataInParModal } from './holeNavigation';
 import { queued, writesDone } from './saving';
 import { leaveFullRound } from './screenLifecycle';
 import { selectClub, selectQuality, selectSurface } from './shotSteps';
@@ -264,5 +277,169 @@ describe('the hole in play', () => {
     expect(await runSyncOnce()).toBe(true);
     expect((await ShotDAO.getShotsForRound({ id }))[0]!.map((s) => s.club)).toEqual([1]);
     expect(fr().shots[0]).toHaveLength(1);
+  });
+
+  it('a reply that brings a hole back while it is in play by presses alone leaves the shots entered since', async () => {
+    await startPlaying(bed);
+    const id = fr().round.id;
+    // Hole 1 left after two shots, not holed: the server holds it so.
+    await teeShotAndApproach();
+    bed.store.dispatch(nextPage());
+    await uploadsDone();
+    bed.store.dispatch(previousPage());
+    await uploadsDone();
+    // Back on hole 1, a third shot: the hole is in play, with nothing of it queued.
+    await bed.store.dispatch(selectSurface(SURFACES.ROUGH));
+    bed.store.dispatch(setTxtDistanceToHole('30'));
+    await bed.store.dispatch(selectClub(1));
+    await bed.store.dispatch(selectQuality(1));
+    await writesDone();
+    expect((await RoundDAO.getStoredFigures(id))?.holeInPlay).toBe(1);
+    expect(await query("SELECT id FROM outboxes WHERE table_name = 'kg_shots'")).toEqual([]);
+    // A pull from the start brings the hole as the server holds it, with two shots.
+    await keyValueStore().setItem(LAST_SYNC_DATE_KEY, '0');
+    expect(await runSyncOnce()).toBe(true);
+    expect((await ShotDAO.getShotsForRound({ id }))[0]).toHaveLength(3);
+  });
+});
+
+/** The round as the server holds it for the bed's player, with its shots by hole. */
+async function serverCopy(id: number) {
+  const reply = await sync(bed.server.url, bed.token, [], 0, 'reader');
+  const body = reply.body as {
+    rounds: { id: number; played: unknown; score: unknown; validated: unknown }[];
+    shots: { round: number; hole: number }[];
+  };
+  const round = body.rounds.find((r) => Number(r.id) === id);
+  const flags = (value: unknown) =>
+    Array.isArray(value) ? value.map(String) : String(value).split('');
+  return {
+    played: flags(round?.played).slice(0, 3).join(''),
+    validated: Number(round?.validated),
+    shotHoles: body.shots.filter((s) => Number(s.round) === id).map((s) => Number(s.hole)),
+  };
+}
+
+describe('a hole in play when its round ends', () => {
+  /** Holes 1 to @left - 1 played and left, then @inPlay on the next hole; Home. */
+  async function roundWithHoleInPlay(left: number, inPlay: () => Promise<void>) {
+    linkRoundList();
+    await startPlaying(bed);
+    const id = fr().round.id;
+    for (let hole = 1; hole < left; hole++) await playTwoShotHole(bed.store);
+    await inPlay();
+    await leaveForHome();
+    await uploadsDone();
+    expect((await RoundDAO.getStoredFigures(id))?.holeInPlay).toBe(left);
+    return id;
+  }
+
+  async function validateFromList(id: number, answer: string | null) {
+    await bed.store.dispatch(loadRoundList());
+    await bed.store.dispatch(buildRoundListData());
+    const row = bed.store.getState().roundList.roundListData.find((r) => r.id === id)!;
+    const done = bed.store.dispatch(validateOrModifiedRound(id, row.holesPlayed, row.validated));
+    if (answer !== null) {
+      await waitFor(() => expect(bed.store.getState().roundList.alertVisible).toBe(true));
+      expect(bed.store.getState().roundList.alertTitle).toBe(t('VALIDATE_ROUND'));
+      bed.store.dispatch(answerAlert(answer));
+    }
+    await done;
+    expect(bed.store.getState().roundList.alertVisible).not.toBe(true);
+    await uploadsDone();
+  }
+
+  it.each([
+    {
+      name: 'validated from the list after its question: the hole in play is played, its score its shots',
+      left: 2,
+      inPlay: teeShotAndApproach,
+      answer: 'ok',
+      expected: { played: '110', score: 2, putts: 0, validated: 1, competition: 0, mark: null },
+      server: { played: '110', validated: 1, shotHoles: [1, 1, 2, 2] },
+    },
+    {
+      name: 'the question cancelled: the hole stays in play, on the phone alone',
+      left: 2,
+      inPlay: teeShotAndApproach,
+      answer: 'cancel',
+      expected: { played: '100', score: 4, putts: 2, validated: 0, competition: 1, mark: 2 },
+      server: { played: '100', validated: 0, shotHoles: [1, 1] },
+    },
+  ])('$name', async ({ left, inPlay, answer, expected, server }) => {
+    const id = await roundWithHoleInPlay(left, inPlay);
+    await validateFromList(id, answer);
+    const [row] = await RoundDAO.getRound(id);
+    const figures = await RoundDAO.getStoredFigures(id);
+    expect({
+      played: row!.played.slice(0, 3).join(''),
+      score: row!.score[left - 1],
+      putts: row!.putts[left - 1],
+      validated: row!.validated,
+      competition: row!.competition,
+      mark: figures?.holeInPlay,
+    }).toEqual(expected);
+    expect(await serverCopy(id)).toEqual(server);
+    // The list shows the round as stored.
+    const listed = bed.store.getState().roundList.rounds.find((r) => r.id === id)!;
+    expect(listed.played.slice(0, 3).join('')).toBe(expected.played);
+  });
+
+  it('with holes 1 to 8 left and a tee shot on the 9th: a 9-hole round, validated without a question', async () => {
+    const id = await roundWithHoleInPlay(9, teeShot);
+    await validateFromList(id, null);
+    const [row] = await RoundDAO.getRound(id);
+    expect(calculateHolesPlayed(row!.played).play).toBe(9);
+    expect([row!.score[8], row!.validated, row!.competition]).toEqual([1, 1, 1]);
+    expect((await RoundDAO.getStoredFigures(id))?.holeInPlay).toBeNull();
+  });
+
+  it('a mark an earlier version left on a validated round is ended at the next start', async () => {
+    const id = await roundWithHoleInPlay(2, teeShotAndApproach);
+    // Validated by the list as that version did: the row as last left, the mark kept.
+    await run(
+      'UPDATE rounds SET validated = 1, competition = 2, lastSubmittedAt = 1700000000000 WHERE id = ?',
+      [id],
+    );
+    await DatabaseManager.updateDatabases(Parameters.APP_VERSION);
+    const [row] = await RoundDAO.getRound(id);
+    expect({
+      played: row!.played.slice(0, 3).join(''),
+      score: row!.score[1],
+      kept: [row!.validated, row!.competition, row!.lastSubmittedAt],
+      mark: (await RoundDAO.getStoredFigures(id))?.holeInPlay,
+    }).toEqual({ played: '110', score: 2, kept: [1, 2, 1700000000000], mark: null });
+    const queued = await query(
+      "SELECT table_name FROM outboxes WHERE table_name <> 'kg_players' ORDER BY table_name",
+    );
+    expect(queued.map((entry) => entry.table_name)).toEqual(['kg_rounds', 'kg_shots']);
+    await uploadsDone();
+    expect(await serverCopy(id)).toEqual({ played: '110', validated: 1, shotHoles: [1, 1, 2, 2] });
+    // Once: the next start finds nothing to end.
+    await DatabaseManager.updateDatabases(Parameters.APP_VERSION);
+    expect(await query("SELECT id FROM outboxes WHERE table_name <> 'kg_players'")).toEqual([]);
+  });
+
+  it("the entry's own submission leaves no mark, whichever hole it names", async () => {
+    await startPlaying(bed);
+    const id = fr().round.id;
+    await playTwoShotHole(bed.store);
+    await teeShotAndApproach();
+    await writesDone();
+    // The mark names hole 2 while hole 1 is shown: the scores tab stores only the hole shown.
+    bed.store.dispatch(previousPage());
+    await writesDone();
+    await run('UPDATE rounds SET holeInPlay = 2 WHERE id = ?', [id]);
+    const { submitScoreFullRound } = await import('./submission');
+    await bed.store.dispatch(submitScoreFullRound(2));
+    await uploadsDone();
+    const [row] = await RoundDAO.getRound(id);
+    expect([row!.played.slice(0, 3).join(''), row!.score[1], row!.validated]).toEqual([
+      '110',
+      2,
+      1,
+    ]);
+    expect((await RoundDAO.getStoredFigures(id))?.holeInPlay).toBeNull();
+    expect((await serverCopy(id)).shotHoles).toEqual([1, 1, 2, 2]);
   });
 });

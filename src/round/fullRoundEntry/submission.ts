@@ -12,6 +12,7 @@ import type { Round } from '../../data/records/Round';
 import type { Teebox } from '../../data/records/Teebox';
 import { nextPaint } from '../../platform/idle';
 import { calculateHandicapPlayed } from '../../scoring/holeScoring';
+import { holeInPlayEnding } from '../../scoring/holeInPlayEnd';
 import { checkMisplacedEndShot, checkMisplacedStartShot } from '../../scoring/shotGrouping';
 import { shotDistanceChanges } from '../../scoring/shotDistances';
 import { t } from '../../texts/i18n';
@@ -132,15 +133,34 @@ export function handInSubmittedRound(): void {
   waitingCopy?.();
 }
 
+/**
+ * A hole the phone still marks as in play, whichever it is (the scores tab leaves only the hole
+ * shown), is ended as a move off it ends it, from its stored shots, before the round is
+ * submitted; the submitted copy takes that hole's figures.
+ */
+async function endHoleStillInPlay(round: Round, teebox: Teebox): Promise<void> {
+  const ending = await holeInPlayEnding(round.id);
+  if (!ending || ending.hole === null) return;
+  const stored = await ending.store();
+  if (isDaoFailure(stored)) throw stored.error;
+  const i = ending.hole - 1;
+  round.played[i] = ending.round.played[i]!;
+  round.score[i] = ending.round.score[i]!;
+  round.putts[i] = ending.round.putts[i]!;
+  round.fairways[i] = ending.round.fairways[i]!;
+  round.handicapPlayed = calculateHandicapPlayed({ teebox, round });
+}
+
 /** The submission's work in its turn: the stored copy of the round. */
 const storeSubmission = async (nbHoles: number, getState: GetState): Promise<Round> => {
   const round = copyRound(state(getState).round);
   if (!(round.id > 0)) throw new Error('the round is not stored');
+  const teebox = copyTeebox(state(getState).teebox);
+  await endHoleStillInPlay(round, teebox);
   // The holes as the distances leave them stored: no second read. The distances are stored
   // with the validated row, in its transaction.
   const { holes, changed } = shotDistanceChanges(await ShotDAO.getShotsForRound(round));
   const shots = copyLists(holes);
-  const teebox = copyTeebox(state(getState).teebox);
   const player = state(getState).player;
   const darkMode = getState().theme.darkMode;
   const student = state(getState).student;

@@ -1,0 +1,85 @@
+// The end of a hole in play from what the phone holds of it: the hole of a shot-by-shot round
+// entered but not left is ended as a move off the hole ends it (its figures derived from its
+// stored shots, the round's row and the hole queued together and the mark cleared), without the
+// start push. Used wherever a round or an account ends while a hole is in play: a validation
+// from the round list, a mark left on a validated round, the logout's synchronisation.
+import { isDaoFailure, type DaoWrite } from '../data/dao/daoResult';
+import { RoundDAO } from '../data/dao/RoundDAO';
+import { TeeboxDAO } from '../data/dao/TeeboxDAO';
+import type { StoredRound } from '../data/records/Round';
+import type { ShotRow } from '../data/records/Shot';
+import { deriveHole } from './holeFromShots';
+import { calculateHandicapPlayed } from './holeScoring';
+
+export interface HoleInPlayEnding {
+  /**
+   * The stored round as it stands once its hole in play is ended: that hole's figures derived
+   * from its stored shots and the handicap played worked out again; the stored round as it is
+   * when no hole is in play.
+   */
+  round: StoredRound;
+  /** The hole that is in play, or null. */
+  hole: number | null;
+  /**
+   * Stores `round`, with `fields` over it, and ends the hole in play: the row, the hole's shots
+   * and both outbox entries, the mark cleared, in one transaction (`RoundDAO.saveDataAndHole`).
+   * With no hole in play, the row and its entry alone. Resolves with the write's result.
+   */
+  store(fields?: Partial<StoredRound>): Promise<DaoWrite>;
+}
+
+/**
+ * How the round's hole in play ends, read in one trip with the round's tee; nothing is written
+ * until `store`. Null when the round is not stored; rejects when the round, its hole or its tee
+ * cannot be read.
+ */
+export async function holeInPlayEnding(roundId: number): Promise<HoleInPlayEnding | null> {
+  const read = await RoundDAO.readHoleInPlay(roundId);
+  if (!read) return null;
+  const { hole } = read;
+  const round: StoredRound = structuredClone(read.round);
+  let lists: ShotRow[][] = [];
+  if (hole !== null) {
+    const teebox = await TeeboxDAO.getTeebox(String(round.teebox ?? ''));
+    if (!teebox) throw new Error(`the tee of round ${roundId} cannot be read`);
+    lists = Array.from({ length: hole }, () => []);
+    lists[hole - 1] = [...deriveHole(round, teebox, hole, read.shots)];
+    round.handicapPlayed = calculateHandicapPlayed({
+      teebox,
+      round: { ...round, handicap: round.handicap ?? undefined },
+    });
+  }
+  return {
+    round,
+    hole,
+    store: (fields = {}) => {
+      const next = { ...round, ...fields };
+      return hole === null ? RoundDAO.saveData(next) : RoundDAO.saveDataAndHole(next, lists, hole);
+    },
+  };
+}
+
+/**
+ * Ends every hole in play, or only those of validated rounds (a mark that an earlier version
+ * left on them), each as `holeInPlayEnding` stores it with the round's own fields. Resolves with
+ * the number ended; rejects at the first that cannot be read or stored.
+ */
+export async function endHolesInPlay({
+  validatedOnly,
+}: {
+  validatedOnly: boolean;
+}): Promise<number> {
+  const rounds = new Set(
+    [...(await RoundDAO.holesInPlay())].map((key) => Number(key.split('/')[0])),
+  );
+  let ended = 0;
+  for (const id of rounds) {
+    const ending = await holeInPlayEnding(id);
+    if (!ending || ending.hole === null) continue;
+    if (validatedOnly && Number(ending.round.validated) !== 1) continue;
+    const stored = await ending.store();
+    if (isDaoFailure(stored)) throw stored.error;
+    ended += 1;
+  }
+  return ended;
+}
