@@ -21,6 +21,10 @@ export function linkRoundList(): void {
         await dispatch(openListedRound(stored));
       }
     },
+    entryWritesDone: async () => {
+      const { writesDone } = await import('../round/fullRoundEntry/saving');
+      await writesDone();
+    },
     clearCoachRoundCount: (dispatch) => {
       void import('../home/homeStateController').then(({ setTotalRoundCreatedByCoach }) =>
         dispatch(setTotalRoundCreatedByCoach(0)),

@@ -383,6 +383,8 @@ export const validateOrModifiedRound = guarded(
       }
       return;
     }
+    // The hole the entry's screen stored on leaving is read as it ends up, not half-way.
+    await roundListLinks()?.entryWritesDone();
     const ending = await holeInPlayEnding(id);
     if (!ending) throw new Error(`round ${id} is not stored`);
     const holesPlayed = calculateHolesPlayed(ending.round.played as PlayedFlag[]).play;

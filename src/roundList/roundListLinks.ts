@@ -6,6 +6,7 @@
 //     fillAnalysis: async (dispatch, filled) => fillAnalysisStates(dispatch, filled), // analysis
 //     loadEntry: async (dispatch, screen, opened) => …, // the full-round or flash-round resume
 //     clearCoachRoundCount: (dispatch) => dispatch(setTotalRoundCreatedByCoach(0)),
+//     entryWritesDone: () => writesDone(), // the shot-by-shot entry's write queue
 //   });
 //
 // (`src/app/roundListWiring.ts`, when the list's screens load.)
@@ -43,6 +44,11 @@ export interface RoundListLinks {
   loadEntry(dispatch: AppDispatch, screen: EntryScreen, opened: OpenedRound): Promise<void>;
   /** The home screen's count of rounds a coach recorded for the player goes back to 0. */
   clearCoachRoundCount(dispatch: AppDispatch): void;
+  /**
+   * Resolves once every write the shot-by-shot entry has started has ended: the hole its screen
+   * stored on leaving among them.
+   */
+  entryWritesDone(): Promise<void>;
 }
 
 let links: RoundListLinks | null = null;

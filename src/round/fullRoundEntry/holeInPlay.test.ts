@@ -385,6 +385,35 @@ describe('a hole in play when its round ends', () => {
     expect(listed.played.slice(0, 3).join('')).toBe(expected.played);
   });
 
+  it("validated from the list while the screen's last writes wait their turn: the hole ends with every shot entered", async () => {
+    linkRoundList();
+    await startPlaying(bed);
+    const id = fr().round.id;
+    await playTwoShotHole(bed.store);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    void queued(() => held);
+    // Hole 2's two shots and the leave's store of the hole, all behind the held write.
+    await teeShotAndApproach();
+    const left = bed.store.dispatch(leaveFullRound());
+    await bed.store.dispatch(loadRoundList());
+    await bed.store.dispatch(buildRoundListData());
+    const row = bed.store.getState().roundList.roundListData.find((r) => r.id === id)!;
+    const done = bed.store.dispatch(validateOrModifiedRound(id, row.holesPlayed, row.validated));
+    release();
+    await waitFor(() => expect(bed.store.getState().roundList.alertVisible).toBe(true));
+    bed.store.dispatch(answerAlert('ok'));
+    await Promise.all([done, left]);
+    await uploadsDone();
+    const [stored] = await RoundDAO.getRound(id);
+    expect({
+      played: stored!.played.slice(0, 3).join(''),
+      score: stored!.score[1],
+      validated: stored!.validated,
+      mark: (await RoundDAO.getStoredFigures(id))?.holeInPlay,
+    }).toEqual({ played: '110', score: 2, validated: 1, mark: null });
+  });
+
   it('with holes 1 to 8 left and a tee shot on the 9th: a 9-hole round, validated without a question', async () => {
     const id = await roundWithHoleInPlay(9, teeShot);
     await validateFromList(id, null);
