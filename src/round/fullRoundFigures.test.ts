@@ -2,13 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { Round } from '../data/records/Round';
 import { Shot } from '../data/records/Shot';
 import { Teebox } from '../data/records/Teebox';
-import {
-  caddieParams,
-  fixUnholedPutts,
-  holeBanner,
-  holeFigures,
-  shotHistoryRows,
-} from './fullRoundFigures';
+import { fixUnholedPutts, holeFigures } from '../scoring/holeFromShots';
+import { caddieParams, holeBanner, shotHistoryRows } from './fullRoundFigures';
 
 const shot = (fields: Partial<Shot>) => Object.assign(new Shot(), fields);
 const tee = { surface: 1, club: 1 };

@@ -7,16 +7,10 @@ import { Shot } from '../data/records/Shot';
 import type { Teebox } from '../data/records/Teebox';
 import { cartesianToPolar } from '../scoring/dispersion';
 import { calculateSTFNetForHole } from '../scoring/holeScoring';
-import {
-  defaultScore,
-  fixUnholedPutts,
-  holeFigures,
-  type HoleFigures,
-} from '../scoring/holeFromShots';
-
-export { defaultScore, fixUnholedPutts, holeFigures, type HoleFigures };
 import { t } from '../texts/i18n';
 import type { RoundShot, ShotHistoryRow } from './fullRoundReducer';
+
+export { defaultScore } from '../scoring/holeFromShots';
 
 export const HOLES = 18;
 const YARDS_PER_METRE = 1.0936;

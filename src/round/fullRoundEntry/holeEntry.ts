@@ -16,10 +16,9 @@ import {
   defaultScore,
   distanceText,
   feetFromMetres,
-  fixUnholedPutts,
   holeEnded,
-  holeFigures,
 } from '../fullRoundFigures';
+import { deriveHole } from '../../scoring/holeFromShots';
 import {
   setAddShootViewHidden,
   setAttackGreen,
@@ -59,6 +58,7 @@ import {
   setTxtDistanceToHole,
   setTxtGreenDistanceToHole,
   setUnitSystem,
+  type RoundShot,
 } from '../fullRoundReducer';
 import { copyTeebox } from '../entryRecords';
 import { copyLists, state, updateRound } from './context';
@@ -168,25 +168,15 @@ export const calculateCompleteScore = guarded(
       await dispatch(setDefault(true));
       return;
     }
-    const fixed = fixUnholedPutts(list);
+    // The figures as a hole ended from its stored shots gets them: one rule for both.
+    const teebox = s.teebox;
+    let fixed: readonly RoundShot[] = list;
+    updateRound(dispatch, getState, (round) => (fixed = deriveHole(round, teebox, h, list)));
     if (fixed !== list) {
-      const lists = copyLists(s.shots);
+      const lists = copyLists(state(getState).shots);
       lists[i] = [...fixed];
       dispatch(setShots(lists));
     }
-    const figures = holeFigures(
-      fixed,
-      Number(s.round.pars[i] ?? 0),
-      defaultScore(s.round, s.teebox, h),
-    );
-    if (figures.played === 'X') await dispatch(setDefault(false));
-    const teebox = state(getState).teebox;
-    updateRound(dispatch, getState, (round) => {
-      round.played[i] = figures.played;
-      round.score[i] = figures.played === 'X' ? defaultScore(round, teebox, h) + 2 : figures.score;
-      round.putts[i] = figures.putts;
-      round.fairways[i] = figures.fairway;
-    });
   },
 );
 
