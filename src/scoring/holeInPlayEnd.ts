@@ -69,14 +69,14 @@ export async function endHolesInPlay({
 }: {
   validatedOnly: boolean;
 }): Promise<number> {
+  // Only the rounds to end are read: a start with a round in play reads no more than the marks.
   const rounds = new Set(
-    [...(await RoundDAO.holesInPlay())].map((key) => Number(key.split('/')[0])),
+    [...(await RoundDAO.holesInPlay({ validatedOnly }))].map((key) => Number(key.split('/')[0])),
   );
   let ended = 0;
   for (const id of rounds) {
     const ending = await holeInPlayEnding(id);
     if (!ending || ending.hole === null) continue;
-    if (validatedOnly && Number(ending.round.validated) !== 1) continue;
     const stored = await ending.store();
     if (isDaoFailure(stored)) throw stored.error;
     ended += 1;

@@ -842,12 +842,14 @@ export class RoundDAO {
   }
 
   /**
-   * Every hole in play, as "round/hole" keys. Rejects with the engine's error: a merge that could
-   * not tell which holes only the phone holds must not overwrite any.
+   * Every hole in play (or those of validated rounds only), as "round/hole" keys. Rejects with
+   * the engine's error: a merge that could not tell which holes only the phone holds must not
+   * overwrite any.
    */
-  static async holesInPlay(): Promise<Set<string>> {
+  static async holesInPlay({ validatedOnly = false } = {}): Promise<Set<string>> {
+    const validated = validatedOnly ? ' AND validated = 1' : '';
     const rows = await query(
-      `SELECT id, ${HOLE_IN_PLAY} AS hole FROM rounds WHERE ${HOLE_IN_PLAY} IS NOT NULL`,
+      `SELECT id, ${HOLE_IN_PLAY} AS hole FROM rounds WHERE ${HOLE_IN_PLAY} IS NOT NULL${validated}`,
     );
     return new Set(rows.map((row) => `${Number(row.id)}/${Number(row.hole)}`));
   }
