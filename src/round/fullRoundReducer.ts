@@ -60,6 +60,11 @@ export interface FullRoundState {
   student: Friend | FriendRow | undefined;
   /** The shots of each hole in play order; index 0 is hole 1. */
   shots: RoundShot[][];
+  /**
+   * The time of each hole's last change as `shots` holds it (index 0 is hole 1; 0 where none is
+   * known): stored and sent with the hole, so that a copy older than another phone's loses.
+   */
+  holeChanges: number[];
   holeNumber: number;
   /** 0 options, 1 data entry, 2 scores. */
   tabActived: 0 | 1 | 2;
@@ -161,6 +166,7 @@ const initialState: FullRoundState = {
   player: new Player(),
   student: undefined,
   shots: [],
+  holeChanges: [],
   holeNumber: 1,
   tabActived: 0,
   pointGiven: undefined,
@@ -249,6 +255,7 @@ export const fullRound = defineSlice({
     setPlayer: ['FULL_ROUND/SET_PLAYER', 'player'],
     setStudent: ['FULL_ROUND/SET_STUDENT', 'student'],
     setShots: ['FULL_ROUND/SET_SHOTS', 'shots'],
+    setHoleChanges: ['FULL_ROUND/SET_HOLE_CHANGES', 'holeChanges'],
     setHoleNumber: ['FULL_ROUND/SET_HOLE_NUMBER', 'holeNumber'],
     setTabActived: ['FULL_ROUND/SET_TAB_ACTIVED', 'tabActived'],
     setPointGiven: ['FULL_ROUND/SET_POINT_GIVEN', 'pointGiven'],
@@ -373,6 +380,7 @@ export const {
   setPlayer,
   setStudent,
   setShots,
+  setHoleChanges,
   setHoleNumber,
   setTabActived,
   setPointGiven,

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { run } from '../data/dao/daoSupport';
 import { OutboxDAO } from '../data/dao/OutboxDAO';
+import { RoundDAO } from '../data/dao/RoundDAO';
 import { ShotDAO } from '../data/dao/ShotDAO';
 import { TeeboxDAO } from '../data/dao/TeeboxDAO';
 import { holeIndexToString, lengthToString, parsToString } from '../data/records/teeboxStrings';
@@ -126,6 +127,7 @@ describe('shot distances of a submitted round', () => {
   async function storeHoles(holes: ReturnType<typeof makeShot>[][]) {
     await ShotDAO.createTable();
     await OutboxDAO.createTable();
+    await RoundDAO.createTable();
     for (let h = 1; h <= holes.length; h++) await ShotDAO.saveShotsForHole(holes, roundId, h);
     await OutboxDAO.deleteOutBoxes();
   }

@@ -4,6 +4,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { query, run } from '../data/dao/daoSupport';
 import { OutboxDAO } from '../data/dao/OutboxDAO';
+import { RoundDAO } from '../data/dao/RoundDAO';
 import { ShotDAO } from '../data/dao/ShotDAO';
 import {
   createRecordingEngine,
@@ -25,6 +26,7 @@ const measuredHole = () => [tee(380), fairway(130, { y: 2 }), putt(4, { x: 0.3 }
 async function storeHoles(holes: ReturnType<typeof measuredHole>[]) {
   await ShotDAO.createTable();
   await OutboxDAO.createTable();
+  await RoundDAO.createTable();
   for (let h = 1; h <= holes.length; h++) await ShotDAO.saveShotsForHole(holes, roundId, h);
   await OutboxDAO.deleteOutBoxes();
 }

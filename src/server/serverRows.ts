@@ -338,6 +338,27 @@ export function deletionFromServer(row: unknown): ServerDeletion | null {
   return isObject(row) && isId(row.id) ? { id: row.id } : null;
 }
 
+/** A hole the reply carries whole: its round, its number and the time of its last change. */
+export interface ServerHoleChange {
+  readonly round: number;
+  readonly hole: number;
+  /** Milliseconds; null when the server keeps no time for it. */
+  readonly changedAt: number | null;
+}
+
+export function holeChangeFromServer(row: unknown): ServerHoleChange | null {
+  if (!isObject(row) || !isId(row.round) || !isId(row.hole)) return null;
+  const round = Number(row.round);
+  const hole = Number(row.hole);
+  if (!Number.isSafeInteger(round) || !Number.isInteger(hole) || hole < 1 || hole > 18) {
+    return null;
+  }
+  const at = row.changedAt;
+  if (at === undefined || at === null) return { round, hole, changedAt: null };
+  if (typeof at !== 'number' || !Number.isSafeInteger(at) || at < 0) return null;
+  return { round, hole, changedAt: at };
+}
+
 /**
  * The rows of a list that map; each one that does not is logged under `tag` and left out, so
  * that one unreadable row neither stops the others nor is stored half-read.

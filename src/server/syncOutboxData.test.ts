@@ -338,8 +338,7 @@ describe('the merge', () => {
     watch(ClubDAO, 'saveData', 'club');
     watch(PracticeShotDAO, 'deleteShotsForPractice', 'practice shots deleted');
     watch(PracticeDAO, 'deletePractice', 'practice deleted');
-    watch(ShotDAO, 'deleteShotsForRound', 'shots deleted');
-    watch(RoundDAO, 'deleteRound', 'round deleted');
+    watch(RoundDAO, 'dropDeletedByServer', 'round deleted');
     watch(RoundDAO, 'addManyData', 'rounds');
     watch(ShotDAO, 'addManyData', 'shots');
     watch(PracticeDAO, 'addManyData', 'practices');
@@ -355,7 +354,6 @@ describe('the merge', () => {
       'club',
       'practice shots deleted',
       'practice deleted',
-      'shots deleted',
       'round deleted',
       'rounds',
       'shots',

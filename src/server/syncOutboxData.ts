@@ -12,7 +12,7 @@ import { ReadCache, ReadHold } from '../data/dao/readCache';
 import { PlayerDAO } from '../data/dao/PlayerDAO';
 import { PracticeDAO } from '../data/dao/PracticeDAO';
 import { PracticeShotDAO } from '../data/dao/PracticeShotDAO';
-import { RoundDAO } from '../data/dao/RoundDAO';
+import { RoundDAO, type ServerHole } from '../data/dao/RoundDAO';
 import { SettingsDAO } from '../data/dao/SettingsDAO';
 import { ShotDAO } from '../data/dao/ShotDAO';
 import { LogError } from '../data/logging';
@@ -24,6 +24,7 @@ import type { ShotInput } from '../data/records/Shot';
 import { StorageManager } from '../data/StorageManager';
 import { keyValueStore } from '../platform/keyValueStore';
 import { onCommittedWrites } from '../platform/sqlite';
+import { rowAgreeingWithHoles } from '../scoring/rowFromHoles';
 import { apiClient } from './apiClient';
 import { networkFailureOf } from './networkFailure';
 import { refreshPlayerStats } from './playerStats';
@@ -31,6 +32,7 @@ import { isSessionRefused } from './sessionRefused';
 import {
   clubFromServer,
   deletionFromServer,
+  holeChangeFromServer,
   isId,
   playerFromServer,
   practiceFromServer,
@@ -39,6 +41,7 @@ import {
   rowsFromServer,
   shotFromServer,
   type ServerDeletion,
+  type ServerHoleChange,
   type ServerPlayer,
 } from './serverRows';
 import { addUnknownCoursesAndTeeboxes } from './unknownCourses';
@@ -135,6 +138,8 @@ interface SyncReply {
   deleted_rounds: ServerDeletion[];
   rounds: RoundInput[];
   shots: ShotInput[];
+  /** The holes whose shots the reply carries whole, with their times; absent from older servers. */
+  hole_changes: ServerHoleChange[] | null;
   practices: PracticeInput[];
   practice_shots: PracticeShotInput[];
   lastSynchronizeDate?: string | number | null;
@@ -152,6 +157,7 @@ interface ReplyShape {
   deleted_rounds: unknown[];
   rounds: unknown[];
   shots: unknown[];
+  hole_changes?: unknown[] | null;
   practices: unknown[];
   practice_shots: unknown[];
   lastSynchronizeDate?: string | number | null;
@@ -179,6 +185,7 @@ function hasReplyShape(data: unknown): data is ReplyShape {
     objectsWith(data.deleted_rounds, ['id']) &&
     objectsWith(data.rounds, ['id']) &&
     objectsWith(data.shots, ['round', 'hole']) &&
+    optional(data.hole_changes, ['round', 'hole']) &&
     objectsWith(data.practices, ['id']) &&
     objectsWith(data.practice_shots, ['practice', 'shotNumber'])
   );
@@ -207,6 +214,10 @@ function readReply(data: unknown): SyncReply | null {
     deleted_rounds: rows(data.deleted_rounds, deletionFromServer, 'deleted round'),
     rounds: rows(data.rounds, roundFromServer, 'round'),
     shots: rows(data.shots, shotFromServer, 'shot'),
+    hole_changes:
+      data.hole_changes === undefined || data.hole_changes === null
+        ? null
+        : rows(data.hole_changes, holeChangeFromServer, 'hole change'),
     practices: rows(data.practices, practiceFromServer, 'practice'),
     practice_shots: rows(data.practice_shots, practiceShotFromServer, 'practice shot'),
     lastSynchronizeDate: data.lastSynchronizeDate,
@@ -315,10 +326,12 @@ async function merge(
     await write('practice shots deletion', PracticeShotDAO.deleteShotsForPractice(id));
     await write('practice deletion', PracticeDAO.deletePractice({ id }));
   }
+  // A deletion on the server stands: whatever the phone holds or queued of the round since goes
+  // with it (the server refuses any later upload of it).
+  const deletedRounds = new Set<string>();
   for (const { id } of reply.deleted_rounds) {
-    if (pending.rounds.has(key(id))) continue;
-    await write('shots deletion', ShotDAO.deleteShotsForRound(Number(id)));
-    await write('round deletion', RoundDAO.deleteRound({ id }));
+    deletedRounds.add(key(id));
+    await write('round deletion', RoundDAO.dropDeletedByServer(Number(id)));
   }
 
   // Looked at again: a write made during the steps above must not be overwritten either.
@@ -339,8 +352,33 @@ async function merge(
     offered.filter((round) => !inserted.has(round)).map((round) => JSON.stringify(round)),
   );
 
-  const shots = reply.shots.filter((shot) => pending.keepsShot(shot));
+  // Holes the reply carries whole, with their times, are weighed against the phone's own; the
+  // shots of other holes (an older server's reply) are merged as they come.
+  const whole = new Map<string, ServerHole>();
+  for (const change of reply.hole_changes ?? []) {
+    if (deletedRounds.has(key(change.round)) || pending.deletedRounds.has(key(change.round))) {
+      continue;
+    }
+    whole.set(key(change.round, change.hole), { ...change, shots: [] });
+  }
+  const shots: ShotInput[] = [];
+  for (const shot of reply.shots) {
+    const hole = whole.get(key(shot.round, shot.hole));
+    if (hole) (hole.shots as ShotInput[]).push(shot);
+    else if (pending.keepsShot(shot) && !deletedRounds.has(key(shot.round))) shots.push(shot);
+  }
   if (shots.length > 0) await write('shots', ShotDAO.addManyData(shots, 0));
+  const taken = await RoundDAO.takeServerHoles([...whole.values()], pending.holes);
+  if (isDaoFailure(taken)) throw new MergeFailure('holes failed');
+  // The rows of the rounds whose holes were taken, derived again from them.
+  const takenByRound = new Map<number, number[]>();
+  for (const { round, hole } of taken) {
+    takenByRound.set(round, [...(takenByRound.get(round) ?? []), hole]);
+  }
+  let rowsQueued = 0;
+  for (const [round, holes] of takenByRound) {
+    if (await rowAgreeingWithHoles(round, holes)) rowsQueued += 1;
+  }
 
   const practices = reply.practices.filter((practice) => !pending.practices.has(key(practice.id)));
   if (practices.length > 0) await write('practices', PracticeDAO.addManyData(practices));
@@ -354,7 +392,7 @@ async function merge(
   if (reply.lastSynchronizeDate !== undefined && reply.lastSynchronizeDate !== null) {
     await store.setItem(LAST_SYNC_DATE_KEY, String(reply.lastSynchronizeDate));
   }
-  return { queuedByMerge, insertedRounds: inserted.size };
+  return { queuedByMerge, insertedRounds: inserted.size, rowsQueued };
 }
 
 /**
@@ -478,6 +516,8 @@ async function runOnce(): Promise<boolean> {
     });
     if (!merged) return false;
 
+    // Rows derived again from holes the reply brought go up at once.
+    if (merged.rowsQueued > 0) leftAfterRun(Promise.resolve().then(() => syncOutboxData()));
     const uploadedRounds = entries.some((entry) => entry.table_name === 'kg_rounds');
     // New or removed rounds change the profile statistics: refreshed, then sent by a next run.
     if (merged.insertedRounds > 0 || reply.deleted_rounds.length > 0 || uploadedRounds) {

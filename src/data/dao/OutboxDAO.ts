@@ -178,6 +178,8 @@ interface HoleShots {
   shots: readonly unknown[];
   holeNumber: number;
   roundId: number;
+  /** The time of the hole's last change (`holeChanges.ts`), sent with it when known. */
+  changedAt?: number;
 }
 
 /** A hole's entry, and the record that keeps its latest shots. */
@@ -185,7 +187,10 @@ const isHoleEntry =
   ({ roundId, holeNumber }: HoleShots) =>
   (record: Parsed) =>
     sameNumber(record.roundId, roundId) && sameNumber(record.holeNumber, holeNumber);
-const holeRecord = ({ roundId, holeNumber, shots }: HoleShots) => ({ roundId, holeNumber, shots });
+const holeRecord = ({ roundId, holeNumber, shots, changedAt }: HoleShots) =>
+  changedAt === undefined
+    ? { roundId, holeNumber, shots }
+    : { roundId, holeNumber, shots, changedAt };
 
 /** A pending deletion of the round: a later copy of the round (a late save) must not undo it. */
 const deletesRound = (found: FoundEntry | undefined, round: OutboxRound) =>
@@ -341,6 +346,45 @@ export const OutboxQueue = {
     insertEntry(tx, 'kg_hidden_shots', triples, then);
   },
 };
+
+/**
+ * A field of an entry's record as a whole number, null for a record that is no JSON object: the
+ * test of statements that pick a record's entries.
+ */
+const recordNumber = (field: string) =>
+  `CASE WHEN json_valid(record) THEN CASE json_type(record) WHEN 'object' ` +
+  `THEN CAST(json_extract(record, '$.${field}') AS INTEGER) END END`;
+
+/**
+ * The statements that remove every pending entry of round @roundId: its row's and its holes'
+ * (a round the server deleted, whose entries it would only refuse), for a transaction of the
+ * caller's.
+ */
+export function roundEntriesRemoval(roundId: number): Statement[] {
+  return [
+    {
+      sql: `DELETE FROM outboxes WHERE table_name = 'kg_rounds' AND ${recordNumber('id')} = ?`,
+      params: [roundId],
+    },
+    {
+      sql: `DELETE FROM outboxes WHERE table_name = 'kg_shots' AND ${recordNumber('roundId')} = ?`,
+      params: [roundId],
+    },
+  ];
+}
+
+/**
+ * The statement that removes the pending entry of one hole, for a transaction of the caller's:
+ * a hole the server holds a later change of, whose older copy must not go up.
+ */
+export function holeEntryRemoval(roundId: number, holeNumber: number): Statement {
+  return {
+    sql:
+      `DELETE FROM outboxes WHERE table_name = 'kg_shots' AND ${recordNumber('roundId')} = ? ` +
+      `AND ${recordNumber('holeNumber')} = ?`,
+    params: [roundId, holeNumber],
+  };
+}
 
 /** One queueing step in a transaction of its own. */
 const queueAlone = (step: (tx: SqlTransaction, then: AfterQueue) => void): Promise<void> =>

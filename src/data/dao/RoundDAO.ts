@@ -31,10 +31,19 @@ import {
 } from './daoSupport';
 import { copyRows, ReadCache, ReadHold } from './readCache';
 import { DaoFailure, isDaoFailure, type DaoWrite } from './daoResult';
-import { OutBoxDAO, OutboxQueue, type OutboxRound } from './OutboxDAO';
+import {
+  holeEntryRemoval,
+  OutBoxDAO,
+  OutboxQueue,
+  roundEntriesRemoval,
+  type OutboxRound,
+} from './OutboxDAO';
 import type { ShotInput, ShotRow } from '../records/Shot';
+import { inSlices } from '../../platform/taskSlices';
+import { NAMES as SHOT_NAMES, shotValues } from './shotRows';
 import { holeRewrite, queueDistanceChanges, type HoleDistanceChanges } from './ShotDAO';
 import { signedInOwnerCondition, signedInPlayerId } from './signedInPlayer';
+import { HOLE_CHANGES, holeChangesOf, READ_HOLE_CHANGES, setHoleChange } from './holeChanges';
 
 const HOLE_IN_PLAY = 'holeInPlay';
 
@@ -77,6 +86,9 @@ const COLUMNS: readonly (readonly [name: string, created: string, added: string]
   // was entered but not left yet (not queued, so not on the server). Written only by the
   // operations that name it, never by a round's update or insert.
   [HOLE_IN_PLAY, 'INTEGER', 'INTEGER DEFAULT NULL'],
+  // The phone's own too: each hole's last change (`holeChanges.ts`), written only with the
+  // hole's shots.
+  [HOLE_CHANGES, 'TEXT', 'TEXT DEFAULT NULL'],
 ];
 
 const CREATE_TABLE =
@@ -88,12 +100,23 @@ const CREATE_INDEX2 = 'CREATE INDEX IF NOT EXISTS RoundsIndex2 ON rounds (dateRo
 
 const INSERT_COLUMNS = ['id', ...COLUMNS.map(([name]) => name)];
 const UPDATE_COLUMNS = COLUMNS.map(([name]) => name).filter(
-  (name) => name !== 'createdAt' && name !== 'deleted' && name !== HOLE_IN_PLAY,
+  (name) =>
+    name !== 'createdAt' && name !== 'deleted' && name !== HOLE_IN_PLAY && name !== HOLE_CHANGES,
 );
 const MARK_HOLE_IN_PLAY = `UPDATE rounds SET ${HOLE_IN_PLAY} = ? WHERE id = ?`;
 const CLEAR_HOLE_LEFT = `UPDATE rounds SET ${HOLE_IN_PLAY} = NULL WHERE id = ? AND ${HOLE_IN_PLAY} = ?`;
 const UPDATE_ROUND = `UPDATE rounds SET ${UPDATE_COLUMNS.map((c) => c + ' = ?').join(', ')} WHERE id = ?`;
 const INSERT_ROUND = insertRows('INSERT', 'rounds', INSERT_COLUMNS, []).sql;
+
+const DELETE_HOLE_SHOTS = 'DELETE FROM shots WHERE round = ? AND hole = ?';
+
+/** A hole as the server sends it whole: its shots and the time of its last change. */
+export interface ServerHole {
+  round: number;
+  hole: number;
+  changedAt: number | null;
+  shots: readonly ShotInput[];
+}
 
 /** Any course and any tee: a record whose id is the empty text. */
 interface IdRecord {
@@ -145,8 +168,9 @@ const textOrNull = (value: unknown): string | null =>
  * is not copied column by column); nothing else holds the rows a query returns.
  */
 function decodeRound(row: SqlRow): StoredRound {
-  // The phone's mark stays out of the record, which goes up to the server as it is.
+  // The phone's own columns stay out of the record, which goes up to the server as it is.
   delete row[HOLE_IN_PLAY];
+  delete row[HOLE_CHANGES];
   const round = row as unknown as Record<keyof StoredRound, unknown>;
   round.pars =
     row.pars === null || row.pars === undefined
@@ -313,7 +337,13 @@ export interface StoredFigures {
   putts: number[];
   fairways: string[];
   holeInPlay: number | null;
+  /** Each hole's last change as kept with its shots (`holeChanges.ts`), 0 where none is. */
+  holeChanges: number[];
 }
+
+// The rounds a server deletion dropped since the page loaded: an entry screen still open on one
+// writes nothing more of it (its row, its shots and its entries are gone with it).
+const deletedByServer = new Set<number>();
 
 const holeOrNull = (value: unknown): number | null => {
   const hole = value === null || value === undefined ? NaN : Number(value);
@@ -591,6 +621,25 @@ export class RoundDAO {
     }
   }
 
+  /**
+   * A round the server reports deleted: its row, its shots (the hole in play's among them) and
+   * every pending entry of it go, in ONE transaction, whatever was queued of it meanwhile; an
+   * entry screen still open on it writes nothing more of it from now on.
+   */
+  static async dropDeletedByServer(id: number): Promise<DaoWrite> {
+    deletedByServer.add(id);
+    try {
+      await runBatch([
+        { sql: 'DELETE FROM shots WHERE round = ?', params: [id] },
+        { sql: 'DELETE FROM rounds WHERE id = ?', params: [id] },
+        ...roundEntriesRemoval(id),
+      ]);
+    } catch (e) {
+      logToFile(sqlErrorText('dropDeletedByServer', e));
+      return new DaoFailure('dropDeletedByServer', e);
+    }
+  }
+
   /** Deletes the rounds of the ids given (none for an empty list), or every round without a list. */
   static async deleteRounds(ids?: readonly number[]): Promise<DaoWrite> {
     try {
@@ -704,6 +753,7 @@ export class RoundDAO {
    * when either fails nothing changes and it resolves with the failure.
    */
   static async saveData(round: RoundInput, modified = 1): Promise<DaoWrite> {
+    if (deletedByServer.has(Number(round.id))) return;
     const queued: OutboxRound = { ...round };
     try {
       await transact<void>((tx, settle) => {
@@ -727,6 +777,7 @@ export class RoundDAO {
     round: RoundInput,
     holes: readonly HoleDistanceChanges[],
   ): Promise<DaoWrite> {
+    if (deletedByServer.has(Number(round.id))) return;
     const queued: OutboxRound = { ...round };
     try {
       await transact<void>((tx, settle) => {
@@ -745,25 +796,36 @@ export class RoundDAO {
   /**
    * A hole left in play: the round's row rewritten, the hole's shots deleted and inserted again
    * from its list, and both outbox entries, all in ONE transaction; the hole is in play no more.
-   * On failure the row, the hole's old shots and the outbox stay as they were, and it resolves
-   * with the failure.
+   * `changedAt` is the time of the list's last change, kept with the hole and sent with it;
+   * without it the stored time is kept and sent. On failure the row, the hole's old shots and
+   * the outbox stay as they were, and it resolves with the failure. A round the server deleted
+   * is not written again.
    */
   static async saveDataAndHole(
     round: RoundInput,
     shotsByHole: readonly (readonly ShotInput[] | undefined)[],
     holeNumber: number,
+    changedAt?: number,
   ): Promise<DaoWrite> {
     const queued: OutboxRound = { ...round };
     const roundId = Number(round.id);
+    if (deletedByServer.has(roundId)) return;
     const hole = holeRewrite(shotsByHole, roundId, holeNumber);
+    const queuedHole = { roundId, holeNumber, shots: hole.numbered, changedAt: changedAt ?? 0 };
     try {
       await transact<void>((tx, settle) => {
         tx.executeSql(UPDATE_ROUND, [...updateValues(round, 1), toParam(round.id)]);
         for (const statement of hole.statements) queueStatement(tx, statement);
         tx.executeSql(CLEAR_HOLE_LEFT, [roundId, holeNumber]);
-        OutboxQueue.roundAndHole(tx, queued, { roundId, holeNumber, shots: hole.numbered }, () =>
-          settle(),
-        );
+        if (changedAt === undefined) {
+          // Its result comes before the entries' look-ups below, from the same message.
+          tx.executeSqlForResult(READ_HOLE_CHANGES, [roundId], (result) => {
+            queuedHole.changedAt = holeChangesOf(result.rows[0]?.times)[holeNumber - 1] ?? 0;
+          });
+        } else {
+          queueStatement(tx, setHoleChange(roundId, holeNumber, changedAt));
+        }
+        OutboxQueue.roundAndHole(tx, queued, queuedHole, () => settle());
       });
     } catch (e) {
       logToFile(sqlErrorText('saveDataAndHole Rounds', e));
@@ -775,19 +837,24 @@ export class RoundDAO {
   /**
    * The hole in play, kept on the phone alone: its shots deleted and inserted again from its list
    * and the round marked as playing it, in ONE transaction, with nothing queued and the round's
-   * row left as it was (its figures for the hole are those of the last time it was left). On
-   * failure nothing changes, and it resolves with the failure.
+   * row left as it was (its figures for the hole are those of the last time it was left).
+   * `changedAt`, when an entry changed the list, is kept as the hole's last change. On failure
+   * nothing changes, and it resolves with the failure. A round the server deleted is not written
+   * again.
    */
   static async storeHoleInPlay(
     roundId: number,
     shotsByHole: readonly (readonly ShotInput[] | undefined)[],
     holeNumber: number,
+    changedAt?: number,
   ): Promise<DaoWrite> {
+    if (deletedByServer.has(roundId)) return;
     const hole = holeRewrite(shotsByHole, roundId, holeNumber);
     try {
       await runBatch([
         ...hole.statements,
         { sql: MARK_HOLE_IN_PLAY, params: [holeNumber, roundId] },
+        ...(changedAt === undefined ? [] : [setHoleChange(roundId, holeNumber, changedAt)]),
       ]);
     } catch (e) {
       logToFile(sqlErrorText('storeHoleInPlay Rounds', e));
@@ -802,7 +869,8 @@ export class RoundDAO {
   static async getStoredFigures(roundId: number): Promise<StoredFigures | null> {
     try {
       const [row] = await query(
-        `SELECT played, score, putts, fairways, ${HOLE_IN_PLAY} AS hole FROM rounds WHERE id = ?`,
+        `SELECT played, score, putts, fairways, ${HOLE_IN_PLAY} AS hole, ${HOLE_CHANGES} AS times
+          FROM rounds WHERE id = ?`,
         [roundId],
       );
       if (!row) return null;
@@ -812,6 +880,7 @@ export class RoundDAO {
         putts: holeStrings.stringToPutts(row.putts),
         fairways: holeStrings.stringToFairways(row.fairways),
         holeInPlay: holeOrNull(row.hole),
+        holeChanges: holeChangesOf(row.times),
       };
     } catch (e) {
       logToFile(sqlErrorText('getStoredFigures', e));
@@ -824,9 +893,12 @@ export class RoundDAO {
    * one trip; null when there is no such row. Rejects with the engine's error: a hole ended from
    * a read that failed would be ended empty.
    */
-  static async readHoleInPlay(
-    roundId: number,
-  ): Promise<{ round: StoredRound; hole: number | null; shots: ShotRow[] } | null> {
+  static async readHoleInPlay(roundId: number): Promise<{
+    round: StoredRound;
+    hole: number | null;
+    shots: ShotRow[];
+    changedAt: number;
+  } | null> {
     const [rounds, shots] = await queryBatch([
       { sql: 'SELECT * FROM rounds WHERE id = ?', params: [roundId] },
       {
@@ -838,7 +910,84 @@ export class RoundDAO {
     const row = rounds?.[0];
     if (!row) return null;
     const hole = holeOrNull(row[HOLE_IN_PLAY]);
-    return { round: decodeRound(row), hole, shots: (shots ?? []) as unknown as ShotRow[] };
+    const changedAt = hole === null ? 0 : (holeChangesOf(row[HOLE_CHANGES])[hole - 1] ?? 0);
+    return {
+      round: decodeRound(row),
+      hole,
+      shots: (shots ?? []) as unknown as ShotRow[],
+      changedAt,
+    };
+  }
+
+  /**
+   * Holes the server sent whole (its later copy of each, with the time of its last change), each
+   * taken in place of the phone's unless the phone holds a change of its own that is not older:
+   * a hole in play, or one of @pending (changes queued since the upload, as "round/hole" keys),
+   * is kept when the server's time is not later than the phone's, and a server hole without a
+   * time never replaces one. A hole taken gets the server's shots and time, and, when the phone
+   * held a change of it, loses its mark and its pending entry: the older copy never goes up.
+   * The phone's marks and times are read inside the transaction, so an entry stored meanwhile
+   * is weighed too. Resolves with the holes taken, or the failure (nothing taken).
+   */
+  static async takeServerHoles<H extends ServerHole>(
+    holes: readonly H[],
+    pending: ReadonlySet<string>,
+  ): Promise<DaoWrite<H[]>> {
+    if (holes.length === 0) return [];
+    const rows: SqlParam[][][] = [];
+    await inSlices(holes.length, (start, end) => {
+      for (let i = start; i < end; i++) {
+        const { round, hole, shots } = holes[i]!;
+        rows[i] = shots.map((shot) => shotValues(shot, { round, hole, modified: 0 }));
+      }
+    });
+    const ids = [...new Set(holes.map((hole) => hole.round))];
+    try {
+      return await transact<H[]>((tx, settle) => {
+        const marks = new Map<number, { inPlay: number | null; times: number[] }>();
+        for (const chunk of idChunks(ids)) {
+          tx.executeSqlForResult(
+            `SELECT id, ${HOLE_IN_PLAY} AS hole, ${HOLE_CHANGES} AS times FROM rounds
+              WHERE id IN (${placeholders(chunk.length)})`,
+            chunk,
+            (result) => {
+              for (const row of result.rows) {
+                marks.set(Number(row.id), {
+                  inPlay: holeOrNull(row.hole),
+                  times: holeChangesOf(row.times),
+                });
+              }
+            },
+          );
+        }
+        // Runs once the reads above have answered, in the same message.
+        tx.executeSql('SELECT 1', [], (tx2) => {
+          const taken: H[] = [];
+          holes.forEach((server, i) => {
+            const { round, hole, changedAt } = server;
+            const mark = marks.get(round);
+            const own = mark?.times[hole - 1] ?? 0;
+            const inPlay = mark?.inPlay === hole;
+            const held = inPlay || pending.has(`${round}/${hole}`);
+            const later =
+              changedAt === null ? !held : changedAt > own || (changedAt === own && !held);
+            if (!later) return;
+            taken.push(server);
+            tx2.executeSql(DELETE_HOLE_SHOTS, [round, hole]);
+            if (rows[i]!.length > 0) {
+              queueStatement(tx2, insertRows('INSERT', 'shots', SHOT_NAMES, rows[i]!));
+            }
+            if (mark) queueStatement(tx2, setHoleChange(round, hole, changedAt ?? 0));
+            if (inPlay) tx2.executeSql(CLEAR_HOLE_LEFT, [round, hole]);
+            if (held) queueStatement(tx2, holeEntryRemoval(round, hole));
+          });
+          settle(taken);
+        });
+      });
+    } catch (e) {
+      logToFile(sqlErrorText('takeServerHoles', e));
+      return new DaoFailure('takeServerHoles', e);
+    }
   }
 
   /**

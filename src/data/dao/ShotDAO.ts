@@ -34,6 +34,7 @@ import { OutboxQueue, type AfterQueue } from './OutboxDAO';
 import { copyRows, ReadCache } from './readCache';
 import { SettingsDAO } from './SettingsDAO';
 import { signedInOwnerCondition } from './signedInPlayer';
+import { holeChangesOf, READ_HOLE_CHANGES } from './holeChanges';
 
 const CREATE_TABLE =
   'CREATE TABLE IF NOT EXISTS shots (' + COLUMNS.map(([n, t]) => `${n} ${t}`).join(', ') + ')';
@@ -314,6 +315,11 @@ export function queueDistanceChanges(
       );
     }
   }
+  // A distance is no change of the hole: each goes up with the time of its last one.
+  let times: number[] = [];
+  tx.executeSqlForResult(READ_HOLE_CHANGES, [round.id], (result) => {
+    times = holeChangesOf(result.rows[0]?.times);
+  });
   tx.executeSql(
     `SELECT * FROM shots WHERE round = ? AND hole IN (${placeholders(numbers.length)}) ` +
       'ORDER BY hole, shotNumber',
@@ -326,7 +332,12 @@ export function queueDistanceChanges(
       for (const hole of numbers) {
         OutboxQueue.shotsForHole(
           tx2,
-          { roundId: round.id, holeNumber: hole, shots: withRoutine(byHole.get(hole)!, round) },
+          {
+            roundId: round.id,
+            holeNumber: hole,
+            shots: withRoutine(byHole.get(hole)!, round),
+            changedAt: times[hole - 1] ?? 0,
+          },
           () => undefined,
         );
       }

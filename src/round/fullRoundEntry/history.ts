@@ -3,10 +3,16 @@
 // takes up the entry of the next shot where the player left it.
 import type { AppThunk } from '../../kit/store';
 import { guarded } from '../../kit/thunk';
+import { RoundDAO } from '../../data/dao/RoundDAO';
 import { ShotDAO } from '../../data/dao/ShotDAO';
 import { HTTPManager } from '../../server/HTTPManager';
 import { shotHistoryRows } from '../fullRoundFigures';
-import { setAddShootViewHidden, setShotHistoryData, setShots } from '../fullRoundReducer';
+import {
+  setAddShootViewHidden,
+  setHoleChanges,
+  setShotHistoryData,
+  setShots,
+} from '../fullRoundReducer';
 import { copyLists, entry, state, updateRound } from './context';
 import { addShotAfterLastEntry, setTexts } from './holeEntry';
 import { keepHoleInPlay, saveEntry, writesDone } from './saving';
@@ -65,7 +71,8 @@ export const reorderShotHistoryItems = guarded(
 
 /**
  * Pull-to-refresh: the hole is stored first (as the hole in play, which the merge leaves as the
- * phone holds it), so that nothing entered is lost by the reload.
+ * phone holds it unless another phone changed it later), so that nothing entered is lost by the
+ * reload; the lists come back with the times of their last changes.
  */
 export const refreshShotHistory = guarded(
   'refreshShotHistory',
@@ -74,7 +81,12 @@ export const refreshShotHistory = guarded(
     await writesDone();
     await HTTPManager.syncOutboxData();
     const round = state(getState).round;
-    dispatch(setShots(copyLists(await ShotDAO.getShotsForRound(round))));
+    const [lists, stored] = await Promise.all([
+      ShotDAO.getShotsForRound(round),
+      RoundDAO.getStoredFigures(round.id),
+    ]);
+    dispatch(setShots(copyLists(lists)));
+    dispatch(setHoleChanges(stored?.holeChanges ?? []));
     await dispatch(setTexts());
   },
 );

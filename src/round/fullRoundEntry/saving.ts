@@ -8,12 +8,15 @@ import { guarded } from '../../kit/thunk';
 import { writeQueue } from '../../kit/writeQueue';
 import { isDaoFailure } from '../../data/dao/daoResult';
 import { PlayerDAO } from '../../data/dao/PlayerDAO';
-import { RoundDAO } from '../../data/dao/RoundDAO';
+import { RoundDAO, type StoredFigures } from '../../data/dao/RoundDAO';
+import { ShotDAO } from '../../data/dao/ShotDAO';
 import type { Round } from '../../data/records/Round';
 import type { Teebox } from '../../data/records/Teebox';
 import { calculateHandicapPlayed, calculateHolesPlayed } from '../../scoring/holeScoring';
 import { HTTPManager } from '../../server/HTTPManager';
 import { copyRound, copyTeebox, setDefaultScores } from '../entryRecords';
+import { HOLES } from '../fullRoundFigures';
+import { setHoleChanges, setShots, type RoundShot } from '../fullRoundReducer';
 import { pushAfterUpload, startPushDue } from '../roundPushes';
 import {
   TWELVE_HOURS_MS,
@@ -84,20 +87,85 @@ export const saveData = (): AppThunk<Promise<void>> => (dispatch) =>
  * a player may leave, the phone hide or the tab close in the middle of a hole; the server learns
  * the hole once it is left.
  */
-export const saveEntry = (): AppThunk<void> => (dispatch) => void dispatch(keepHoleInPlay());
+export const saveEntry = (): AppThunk<void> => (dispatch, getState) => {
+  const s = state(getState);
+  dispatch(setHoleChanges(changedNow(s.holeChanges, s.holeNumber)));
+  void dispatch(keepHoleInPlay(true));
+};
 
-/** Stores the hole shown as the hole in play, in the round's turn (the screen's leave). */
-export const keepHoleInPlay = guarded('keepHoleInPlay', () => (dispatch, getState) => {
-  const h = state(getState).holeNumber;
-  return writes.run(async () => {
-    const s = state(getState);
-    // A submitted round is stored by its submission: nothing of it is written again.
-    if (Number(s.round.validated) === 1) return;
-    if (!(s.round.id > 0)) throw new Error('the round is not stored yet');
-    const saved = await RoundDAO.storeHoleInPlay(s.round.id, copyLists(s.shots), h);
-    if (isDaoFailure(saved)) throw saved.error;
+/** The holes' change times with hole @hole's changed now. */
+export function changedNow(times: readonly number[], hole: number): number[] {
+  const next = Array.from({ length: HOLES }, (_, i) => times[i] ?? 0);
+  next[hole - 1] = Date.now();
+  return next;
+}
+
+/** The change time of hole @hole as the state's lists hold it. */
+export const changeOf = (s: { holeChanges: readonly number[] }, hole: number): number =>
+  s.holeChanges[hole - 1] ?? 0;
+
+/**
+ * True when the phone stores a later copy of hole @hole than the state's (another phone's,
+ * taken by a synchronisation while the screen showed the older one): the state then takes the
+ * stored list and its time, and the older copy is not written back.
+ */
+async function takeLaterStoredHole(
+  dispatch: Dispatch,
+  getState: GetState,
+  stored: StoredFigures,
+  hole: number,
+): Promise<boolean> {
+  const s = state(getState);
+  const storedAt = stored.holeChanges[hole - 1] ?? 0;
+  if (storedAt <= changeOf(s, hole)) return false;
+  const list = await ShotDAO.getShotsForRoundWithHole(s.round.id, hole, s.round);
+  const lists = copyLists(state(getState).shots);
+  lists[hole - 1] = list as RoundShot[];
+  dispatch(setShots(lists));
+  const times = Array.from({ length: HOLES }, (_, i) => state(getState).holeChanges[i] ?? 0);
+  times[hole - 1] = storedAt;
+  dispatch(setHoleChanges(times));
+  updateRound(dispatch, getState, (next) => {
+    const i = hole - 1;
+    next.played[i] = stored.played[i] ?? '0';
+    next.score[i] = stored.score[i] ?? next.score[i]!;
+    next.putts[i] = stored.putts[i] ?? next.putts[i]!;
+    next.fairways[i] = stored.fairways[i] ?? next.fairways[i]!;
   });
-});
+  return true;
+}
+
+/**
+ * Stores the hole shown as the hole in play, in the round's turn, with the time of its last
+ * change as the state holds it: after an entry that @changed it, or when the screen is left (then
+ * not over a later copy stored meanwhile, which the state takes instead).
+ */
+export const keepHoleInPlay = guarded(
+  'keepHoleInPlay',
+  (changed = false) =>
+    (dispatch, getState) => {
+      const h = state(getState).holeNumber;
+      return writes.run(async () => {
+        const s = state(getState);
+        // A submitted round is stored by its submission: nothing of it is written again.
+        if (Number(s.round.validated) === 1) return;
+        if (!(s.round.id > 0)) throw new Error('the round is not stored yet');
+        if (!changed) {
+          const stored = await RoundDAO.getStoredFigures(s.round.id);
+          if (!stored) throw new Error('the stored round cannot be read');
+          if (await takeLaterStoredHole(dispatch, getState, stored, h)) return;
+        }
+        const now = state(getState);
+        const saved = await RoundDAO.storeHoleInPlay(
+          now.round.id,
+          copyLists(now.shots),
+          h,
+          changeOf(now, h),
+        );
+        if (isDaoFailure(saved)) throw saved.error;
+      });
+    },
+);
 
 /**
  * A copy of `round` that may be queued: the holes in play (the hole shown and the hole the phone
@@ -113,6 +181,16 @@ async function withHolesInPlayAsLeft(
 ): Promise<Round> {
   const stored = await RoundDAO.getStoredFigures(round.id);
   if (!stored) throw new Error('the stored round cannot be read');
+  return asLeft(round, teebox, stored, shown, left);
+}
+
+function asLeft(
+  round: Round,
+  teebox: Teebox,
+  stored: StoredFigures,
+  shown: number,
+  left: number | null,
+): Round {
   const queued = copyRound(round);
   for (const hole of new Set([shown, stored.holeInPlay])) {
     if (hole === null || hole === left) continue;
@@ -143,8 +221,15 @@ async function storeHole(dispatch: Dispatch, getState: GetState, h: number): Pro
   if (Number(s.round.validated) === 1) return;
   const teebox = copyTeebox(s.teebox);
   if (!(s.round.id > 0)) throw new Error('the round is not stored yet');
-  const round = await withHolesInPlayAsLeft(s.round, teebox, s.holeNumber, h);
-  const lists = copyLists(s.shots);
+  const stored = await RoundDAO.getStoredFigures(s.round.id);
+  if (!stored) throw new Error('the stored round cannot be read');
+  // A later copy of the hole stored meanwhile (another phone's) is what goes up, not the older
+  // one shown: the state takes it, its figures as stored.
+  await takeLaterStoredHole(dispatch, getState, stored, h);
+  const taken = state(getState);
+  const round = asLeft(taken.round, teebox, stored, taken.holeNumber, h);
+  const lists = copyLists(taken.shots);
+  const changedAt = changeOf(taken, h);
   const student = s.student;
   // `holes`: the shot lists the change is made against. The stored copy takes the lists as they
   // were when the save began; the state takes them as they are when the save ends, so a hole
@@ -165,7 +250,7 @@ async function storeHole(dispatch: Dispatch, getState: GetState, h: number): Pro
   };
   changes(round);
   // Stored first, in one transaction; the network comes after.
-  const saved = await RoundDAO.saveDataAndHole(round, lists, h);
+  const saved = await RoundDAO.saveDataAndHole(round, lists, h, changedAt);
   if (isDaoFailure(saved)) throw saved.error;
   updateRound(dispatch, getState, (next) => changes(next, state(getState).shots));
 

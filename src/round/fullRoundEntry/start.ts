@@ -17,6 +17,7 @@ import {
   setCourse,
   setCourseLoading,
   setEdit,
+  setHoleChanges,
   setPlayer,
   setRound,
   setShots,
@@ -164,7 +165,12 @@ export const onResumeRound = guarded(
         stored,
         copyLists,
         setTexts,
-        async (round) => (await RoundDAO.getStoredFigures(round.id))?.holeInPlay ?? null,
+        async (round) => {
+          const stored = await RoundDAO.getStoredFigures(round.id);
+          // The lists read with them are those of these times.
+          dispatch(setHoleChanges(stored?.holeChanges ?? []));
+          return stored?.holeInPlay ?? null;
+        },
       ),
     );
     await dispatch(goOnWithHoleShown());

@@ -17,11 +17,11 @@ import { checkMisplacedEndShot, checkMisplacedStartShot } from '../../scoring/sh
 import { shotDistanceChanges } from '../../scoring/shotDistances';
 import { t } from '../../texts/i18n';
 import { defaultScore, isPenalty, markerEntry } from '../fullRoundFigures';
-import { setRound, setShots, type RoundShot } from '../fullRoundReducer';
+import { setHoleChanges, setRound, setShots, type RoundShot } from '../fullRoundReducer';
 import { copyRound, copyTeebox } from '../entryRecords';
 import { submitRound } from '../roundSubmission';
 import { alerts, copyLists, entry, state, type GetState } from './context';
-import { queued } from './saving';
+import { changedNow, queued } from './saving';
 
 /**
  * Checks the stored holes: true when the round may be submitted. A hole that starts with a
@@ -84,8 +84,10 @@ const closePenaltyHoles = guarded(
     dispatch(setShots(lists));
     dispatch(setRound(round));
     // Stored before the submission reads the holes back.
+    // Each hole closed is a change of it.
+    dispatch(setHoleChanges(closed.reduce(changedNow, state(getState).holeChanges)));
     for (const hole of closed) {
-      const saved = await RoundDAO.saveDataAndHole(round, lists, hole);
+      const saved = await RoundDAO.saveDataAndHole(round, lists, hole, Date.now());
       if (isDaoFailure(saved)) throw saved.error;
     }
     return true;
