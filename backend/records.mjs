@@ -222,7 +222,11 @@ export function normaliseHole(record) {
     for (const field of SHOT_SCALARS) shot[field] = scalar(raw[field]);
     shots.push(shot);
   }
-  return { roundId, hole, shots };
+  // The time of the hole's last change on the phone; anything but a whole number of ms counts
+  // as none (an older phone's upload).
+  const changedAt =
+    Number.isSafeInteger(record.changedAt) && record.changedAt >= 0 ? record.changedAt : null;
+  return { roundId, hole, shots, changedAt };
 }
 
 const PRACTICE_SCALARS = [

@@ -1247,11 +1247,12 @@ describe('data files of an earlier version', () => {
     const token = await signUpAndLogin(first.url, mail, 'kept words');
     await sync(first.url, token, [entry('kg_rounds', round(1700001200), 500)]);
     await first.stop();
-    // Back to the earlier schema: no entry dates, schema version 0.
+    // Back to the earlier schema: no entry dates, no change times of holes, schema version 0.
     const db = new Database(first.dbFile);
     for (const table of ['rounds', 'holes', 'practices', 'practice_shots', 'clubs', 'players']) {
       db.exec(`ALTER TABLE ${table} DROP COLUMN entry_date`);
     }
+    db.exec('ALTER TABLE holes DROP COLUMN changed_at');
     db.pragma('user_version = 0');
     db.close();
 

@@ -5,9 +5,20 @@ import { positiveId } from './records.mjs';
 import { parse } from './storeSchema.mjs';
 
 /**
+ * What a writer notes as it refuses an entry, for the reply of the same sync to bring whatever
+ * its cursor: a round found deleted (so that the phone drops its copy), and a hole whose stored
+ * copy holds the later change (so that the phone takes it).
+ * @typedef {{ deletedRound: (id: number) => void,
+ *   keptHole: (owner: number, round: number, hole: number) => void }} Refusals
+ */
+
+/** Refusals noted nowhere: for writes whose reply carries no changes (the forced upload). */
+export const UNNOTED = { deletedRound() {}, keptHole() {} };
+
+/**
  * A writer of one kind of outbox entry: true when the record was written, false when it is
  * refused (listed in `rejected`). Each store module registers those of its kinds by table name.
- * @typedef {(acting: number, record: any, date: number | null) => boolean} Writer
+ * @typedef {(acting: number, record: any, date: number | null, refusals?: Refusals) => boolean} Writer
  * @typedef {Map<string, Writer>} Writers
  */
 
@@ -49,7 +60,9 @@ function mayWrite(acting, owner, existing) {
  * The writer of rounds and of practices: a deletion marker {id, deleted: true} marks the record
  * deleted and removes its shots; a record goes to its subject's namespace when the acting player
  * may write there, and a new one recorded by a coach counts for the student. Either is refused
- * when the stored record was written by a later entry than @date.
+ * when the stored record was written by a later entry than @date. With @deletionStands, a record
+ * of a deleted one is refused whatever its date (a phone that had not heard of the deletion
+ * must not bring it back), and the deletion noted for the reply.
  * @returns {Writer}
  */
 export function ownedRecordWriter({
@@ -62,8 +75,9 @@ export function ownedRecordWriter({
   markDeleted,
   deleteShots,
   bump,
+  deletionStands = false,
 }) {
-  return (acting, record, date = null) => {
+  return (acting, record, date = null, refusals = UNNOTED) => {
     if (record.deleted === true) {
       const id = positiveId(record.id);
       if (id === null) return false;
@@ -78,7 +92,12 @@ export function ownedRecordWriter({
     const owner = subjectOf(isCoachOf, acting, normalised);
     if (owner === null) return false;
     const existing = row.get(owner, normalised.id);
-    if (!mayWrite(acting, owner, existing) || !isCurrent(existing, date)) return false;
+    if (!mayWrite(acting, owner, existing)) return false;
+    if (deletionStands && existing?.deleted) {
+      refusals.deletedRound(normalised.id);
+      return false;
+    }
+    if (!isCurrent(existing, date)) return false;
     upsert.run({
       owner,
       id: normalised.id,

@@ -1,7 +1,21 @@
 // The stand-in's rounds and the shots of their holes (stored per hole), written by the outbox
 // entries "kg_rounds", "kg_shots" and "kg_hidden_shots".
 import { normaliseHole, normaliseRound, positiveId } from './records.mjs';
-import { isCurrent, ownedRecordWriter, VISIBLE } from './storeRecords.mjs';
+import { isCurrent, ownedRecordWriter, UNNOTED, VISIBLE } from './storeRecords.mjs';
+
+/**
+ * True when an upload of a hole replaces the stored copy: the later change on the phones wins
+ * when both carry its time (the same time: the later entry), otherwise the later entry, as for
+ * any record. A time of 0 is a phone that changed nothing of the hole, so any change wins over
+ * it.
+ */
+function replacesHole(/** @type {{ changedAt: number | null }} */ hole, row, date) {
+  const stored = row?.changed_at ?? null;
+  if (hole.changedAt !== null && stored !== null && hole.changedAt !== stored) {
+    return hole.changedAt > stored;
+  }
+  return isCurrent(row, date);
+}
 
 /**
  * @param {{ nextSeq: () => number, isCoachOf: (coach: number, student: number) => boolean,
@@ -31,10 +45,11 @@ export function openRounds(db, { nextSeq, isCoachOf, writers }) {
     deleteHolesOfRound: db.prepare('DELETE FROM holes WHERE owner = ? AND round_id = ?'),
     holeRow: db.prepare('SELECT * FROM holes WHERE owner = ? AND round_id = ? AND hole = ?'),
     upsertHole: db.prepare(
-      `INSERT INTO holes (owner, round_id, hole, shots, seq, entry_date)
-       VALUES (@owner, @round, @hole, @shots, @seq, @date)
+      `INSERT INTO holes (owner, round_id, hole, shots, seq, entry_date, changed_at)
+       VALUES (@owner, @round, @hole, @shots, @seq, @date, @changedAt)
        ON CONFLICT (owner, round_id, hole) DO UPDATE SET shots = excluded.shots, seq = excluded.seq,
-         entry_date = COALESCE(excluded.entry_date, holes.entry_date)`,
+         entry_date = COALESCE(excluded.entry_date, holes.entry_date),
+         changed_at = excluded.changed_at`,
     ),
     bumpCoachRounds: db.prepare(
       'UPDATE players SET nb_coach_new_rounds = nb_coach_new_rounds + 1 WHERE id = ?',
@@ -55,13 +70,29 @@ export function openRounds(db, { nextSeq, isCoachOf, writers }) {
     markDeleted: statements.markRoundDeleted,
     deleteShots: statements.deleteHolesOfRound,
     bump: statements.bumpCoachRounds,
+    deletionStands: true,
   });
 
-  function applyHole(acting, record, date = null) {
+  const isDeleted = (owner, round) => statements.roundRow.get(owner, round)?.deleted === 1;
+
+  /**
+   * Writes the shots of a hole with the time of its last change. Refused for a deleted round,
+   * whatever its dates (the deletion noted for the reply), and when the stored copy holds the
+   * later change (that copy noted for the reply).
+   * @type {import('./storeRecords.mjs').Writer}
+   */
+  function applyHole(acting, record, date = null, refusals = UNNOTED) {
     const hole = normaliseHole(record);
     if (!hole) return false;
     const owner = ownerOfRound(acting, hole.roundId);
-    if (!isCurrent(statements.holeRow.get(owner, hole.roundId, hole.hole), date)) return false;
+    if (isDeleted(owner, hole.roundId)) {
+      refusals.deletedRound(hole.roundId);
+      return false;
+    }
+    if (!replacesHole(hole, statements.holeRow.get(owner, hole.roundId, hole.hole), date)) {
+      refusals.keptHole(owner, hole.roundId, hole.hole);
+      return false;
+    }
     statements.upsertHole.run({
       owner,
       round: hole.roundId,
@@ -69,6 +100,7 @@ export function openRounds(db, { nextSeq, isCoachOf, writers }) {
       shots: JSON.stringify(hole.shots),
       seq: nextSeq(),
       date,
+      changedAt: hole.changedAt,
     });
     return true;
   }
@@ -77,8 +109,11 @@ export function openRounds(db, { nextSeq, isCoachOf, writers }) {
    * Hides shots of holes already stored. A hole whose shots were written by a later entry is left
    * as it is (that entry carries the phone's later state) and the whole entry is reported refused.
    * A hide counts as a write of the hole: its shots, uploaded late with an older date, are refused.
+   * It is no golfer's change of the hole, so the time of its last change stays. A hide in a
+   * deleted round is refused (the deletion noted for the reply).
+   * @type {import('./storeRecords.mjs').Writer}
    */
-  function applyHiddenShots(acting, record, date = null) {
+  function applyHiddenShots(acting, record, date = null, refusals = UNNOTED) {
     if (!Array.isArray(record)) return false;
     const byHole = new Map();
     for (const triple of record) {
@@ -92,6 +127,11 @@ export function openRounds(db, { nextSeq, isCoachOf, writers }) {
     let allCurrent = true;
     for (const { round, hole, numbers } of byHole.values()) {
       const owner = ownerOfRound(acting, round);
+      if (isDeleted(owner, round)) {
+        refusals.deletedRound(round);
+        allCurrent = false;
+        continue;
+      }
       const row = statements.holeRow.get(owner, round, hole);
       if (!row) continue;
       if (!isCurrent(row, date)) {
@@ -108,6 +148,7 @@ export function openRounds(db, { nextSeq, isCoachOf, writers }) {
         shots: JSON.stringify(shots),
         seq: nextSeq(),
         date,
+        changedAt: row.changed_at,
       });
     }
     return allCurrent;

@@ -87,6 +87,10 @@ const MIGRATIONS = [
    ALTER TABLE practice_shots ADD COLUMN entry_date INTEGER;
    ALTER TABLE clubs ADD COLUMN entry_date INTEGER;
    ALTER TABLE players ADD COLUMN entry_date INTEGER;`,
+  // The time of the last change of each hole on the phone that uploaded it (the phone's clock,
+  // ms; null: uploaded by a version that sends none). Of two copies of a hole, the later change
+  // wins.
+  `ALTER TABLE holes ADD COLUMN changed_at INTEGER;`,
 ];
 
 function migrate(db) {

@@ -41,9 +41,17 @@ export function openSync(db, { currentSeq, writers, coursesFor, undo, chunks }) 
        ORDER BY r.seq LIMIT @n`,
     ),
     changedHoles: db.prepare(
-      `SELECT h.shots, h.seq FROM holes h CROSS JOIN rounds r ON r.owner = h.owner AND r.id = h.round_id
+      `SELECT h.owner, h.round_id, h.hole, h.shots, h.changed_at, h.seq
+       FROM holes h CROSS JOIN rounds r ON r.owner = h.owner AND r.id = h.round_id
        WHERE h.owner = @o AND h.seq > @after AND h.seq <= @hi AND r.deleted = 0 AND ${VISIBLE('r')}
        ORDER BY h.seq LIMIT @n`,
+    ),
+    // A hole whose upload was refused, seen as the changed ones are.
+    keptHole: db.prepare(
+      `SELECT h.owner, h.round_id, h.hole, h.shots, h.changed_at
+       FROM holes h CROSS JOIN rounds r ON r.owner = h.owner AND r.id = h.round_id
+       WHERE h.owner = @o AND h.round_id = @round AND h.hole = @hole AND r.deleted = 0
+         AND ${VISIBLE('r')}`,
     ),
     changedPractices: db.prepare(
       `SELECT r.record, r.deleted, r.seq FROM practices r WHERE ${page} AND ${VISIBLE('r')}
@@ -100,9 +108,9 @@ export function openSync(db, { currentSeq, writers, coursesFor, undo, chunks }) 
    * One chunk of read entries from @from on, as one transaction; pushes the ids of those refused
    * and returns where the next chunk begins.
    */
-  const applyChunk = db.transaction((acting, read, from, rejected) =>
+  const applyChunk = db.transaction((acting, read, from, rejected, refusals) =>
     runChunk(read, from, chunks, ({ id, date, apply, record }) => {
-      if (!apply || !apply(acting, record, date)) rejected.push(id);
+      if (!apply || !apply(acting, record, date, refusals)) rejected.push(id);
     }),
   );
 
@@ -137,9 +145,13 @@ export function openSync(db, { currentSeq, writers, coursesFor, undo, chunks }) 
    * Everything visible to the player that changed after the cursor (all of it for 0), read a
    * page at a time, up to the last seq taken when the reading began: that seq is the reply's
    * cursor. A record changed while the pages are read takes a later seq, so the next sync
-   * brings it (and this one may already have brought its earlier state).
+   * brings it (and this one may already have brought its earlier state). Besides, whatever the
+   * cursor: the rounds of refused entries found deleted, and the holes whose uploads were
+   * refused, as stored (@noted, from the upload just applied).
+   * @param {{ deletedRounds: Set<number>,
+   *   keptHoles: Map<string, { owner: number, round: number, hole: number }> }} noted
    */
-  async function changesSince(acting, cursor) {
+  async function changesSince(acting, cursor, noted) {
     const c = cursor > 0 ? cursor : 0;
     const hi = currentSeq();
     const params = { p: acting, c, hi };
@@ -155,14 +167,31 @@ export function openSync(db, { currentSeq, writers, coursesFor, undo, chunks }) 
     }));
     for (const { record, deleted } of roundRows) {
       if (deleted) {
-        if (c > 0) deletedRounds.push({ id: record.id });
+        if (c > 0 && !noted.deletedRounds.has(record.id)) deletedRounds.push({ id: record.id });
       } else rounds.push(record);
     }
+    for (const id of noted.deletedRounds) deletedRounds.push({ id });
     // The shots are parsed afresh here, so they take `well_read` in place (no copy of each).
     const withWellRead = (shot) => Object.assign(shot, { well_read: shot.read });
+    // Each hole whose shots the reply carries (all of them, none for a hole stored empty) is
+    // listed with the time of its last change.
     const shots = [];
-    const holes = await paged(statements.changedHoles, (row) => JSON.parse(row.shots));
-    for (const holeShots of holes) for (const shot of holeShots) shots.push(withWellRead(shot));
+    const holeChanges = [];
+    const holeKey = (row) => `${row.owner}/${row.round_id}/${row.hole}`;
+    const sent = new Set();
+    const takeHole = (row) => {
+      for (const shot of JSON.parse(row.shots)) shots.push(withWellRead(shot));
+      holeChanges.push({ round: row.round_id, hole: row.hole, changedAt: row.changed_at });
+      sent.add(holeKey(row));
+    };
+    for (const row of await paged(statements.changedHoles, (row) => row)) takeHole(row);
+    let kept = 0;
+    for (const { owner, round, hole } of noted.keptHoles.values()) {
+      if (kept > 0 && kept % chunks.read === 0) await nextTurn();
+      kept += 1;
+      const row = statements.keptHole.get({ p: acting, o: owner, round, hole });
+      if (row && !sent.has(holeKey(row))) takeHole(row);
+    }
     const practices = [];
     const deletedPractices = [];
     const practiceRows = await paged(statements.changedPractices, (row) => ({
@@ -187,6 +216,7 @@ export function openSync(db, { currentSeq, writers, coursesFor, undo, chunks }) 
       practices,
       practice_shots: practiceShots,
       clubs,
+      hole_changes: holeChanges,
       deleted_rounds: deletedRounds,
       deleted_practices: deletedPractices,
       ...coursesFor(rounds),
@@ -206,11 +236,18 @@ export function openSync(db, { currentSeq, writers, coursesFor, undo, chunks }) 
     async sync(acting, entries, cursor) {
       const read = await readUpload(entries);
       const rejected = [];
+      const noted = { deletedRounds: new Set(), keptHoles: new Map() };
+      /** @type {import('./storeRecords.mjs').Refusals} */
+      const refusals = {
+        deletedRound: (id) => noted.deletedRounds.add(id),
+        keptHole: (owner, round, hole) =>
+          noted.keptHoles.set(`${owner}/${round}/${hole}`, { owner, round, hole }),
+      };
       for (let at = 0; at < read.length;) {
         if (at > 0) await nextTurn();
-        at = applyChunk(acting, read, at, rejected);
+        at = applyChunk(acting, read, at, rejected, refusals);
       }
-      return { ...(await changesSince(acting, cursor)), rejected };
+      return { ...(await changesSince(acting, cursor, noted)), rejected };
     },
 
     /**

@@ -18,6 +18,7 @@ interface Reply {
 interface Store {
   createPlayer(player: { mail: string; passwordHash: string }): number;
   sync(player: number, entries: unknown[], cursor: number): Promise<Reply>;
+  forceSyncRounds(player: number, rounds: unknown[], shots: unknown[]): Promise<void>;
   close(): void;
 }
 
@@ -157,5 +158,221 @@ describe("a sync's reply read a page at a time", () => {
     const next = await store.sync(player, [], first.lastSynchronizeDate);
     expect(next.rounds.map((r) => [r.id, r.score])).toEqual([[ids[0], '3'.repeat(18)]]);
     expect(next.deleted_rounds).toEqual([{ id: ids[4] }]);
+  });
+});
+
+interface HoleChange {
+  round: number;
+  hole: number;
+  changedAt: number | null;
+}
+interface Shot {
+  round: number;
+  hole: number;
+  club: number;
+  well_read: number;
+}
+
+describe('the shots of a hole from two phones', () => {
+  const R = 1_700_000_700;
+  /** Hole 3 of the round, a shot per club, as a phone uploads it (its change time, if any). */
+  const hole3 = (clubs: number[], changedAt?: unknown) => ({
+    roundId: R,
+    holeNumber: 3,
+    shots: clubs.map((club, i) => ({ shotNumber: i + 1, club, read: 1 })),
+    ...(changedAt === undefined ? {} : { changedAt }),
+  });
+  const clubsOf = (reply: Reply, hole = 3) =>
+    (reply.shots as Shot[]).filter((s) => s.round === R && s.hole === hole).map((s) => s.club);
+  const changesOf = (reply: Reply) => reply.hole_changes as HoleChange[];
+
+  /** A round whose hole 3 one phone stored (clubs 7, 8 or @clubs); the cursor after it. */
+  async function storedHole(store: Store, stored: { clubs?: number[]; changedAt?: number }) {
+    const player = store.createPlayer({ mail: 'two-phones@example.test', passwordHash: 'x' });
+    const first = await store.sync(
+      player,
+      [
+        entry('kg_rounds', round(R), 100),
+        entry('kg_shots', hole3(stored.clubs ?? [7, 8], stored.changedAt), 300),
+      ],
+      0,
+    );
+    expect(first.rejected).toEqual([]);
+    return { player, cursor: first.lastSynchronizeDate };
+  }
+
+  // The stored copy was uploaded at 300; the other phone's copy comes later with its own entry
+  // date and change time.
+  it.each([
+    { name: 'an older change, uploaded later', stored: 5000, upload: 4000, date: 400, wins: false },
+    { name: 'a later change, uploaded earlier', stored: 5000, upload: 6000, date: 200, wins: true },
+    { name: 'the same time, an earlier entry', stored: 5000, upload: 5000, date: 200, wins: false },
+    { name: 'the same time, a later entry', stored: 5000, upload: 5000, date: 400, wins: true },
+    { name: 'no change on the phone (0)', stored: 5000, upload: 0, date: 400, wins: false },
+    {
+      name: 'no time sent, an earlier entry',
+      stored: 5000,
+      upload: undefined,
+      date: 200,
+      wins: false,
+    },
+    { name: 'no time sent, a later entry', stored: 5000, upload: undefined, date: 400, wins: true },
+    {
+      name: 'no time stored, an earlier entry',
+      stored: undefined,
+      upload: 9000,
+      date: 200,
+      wins: false,
+    },
+    { name: 'no time stored, a later entry', stored: undefined, upload: 1, date: 400, wins: true },
+    {
+      name: 'no time on either, an earlier entry',
+      stored: undefined,
+      upload: undefined,
+      date: 200,
+      wins: false,
+    },
+    {
+      name: 'a time that is no whole number of ms',
+      stored: 5000,
+      upload: '6000',
+      date: 200,
+      wins: false,
+    },
+    { name: 'a negative time', stored: undefined, upload: -1, date: 400, wins: true },
+  ])('$name: the upload wins: $wins', async ({ stored, upload, date, wins }) => {
+    const store = open(dataFile(), { read: Infinity });
+    const { player, cursor } = await storedHole(store, { changedAt: stored });
+    const late = entry('kg_shots', hole3([3, 4, 5], upload), date);
+    const reply = await store.sync(player, [late], cursor);
+
+    const kept = { clubs: wins ? [3, 4, 5] : [7, 8], changedAt: wins ? upload : stored };
+    const time = typeof kept.changedAt === 'number' && kept.changedAt >= 0 ? kept.changedAt : null;
+    expect(reply.rejected).toEqual(wins ? [] : [late.id]);
+    // Either way the reply brings the hole as stored, whole, with its time: the accepted one as
+    // a change since the cursor, the refused one whatever the cursor.
+    expect(clubsOf(reply)).toEqual(kept.clubs);
+    expect((reply.shots as Shot[]).every((s) => s.well_read === 1)).toBe(true);
+    expect(changesOf(reply)).toEqual([{ round: R, hole: 3, changedAt: time }]);
+    const pulled = await store.sync(player, [], 0);
+    expect(clubsOf(pulled)).toEqual(kept.clubs);
+    expect(changesOf(pulled)).toEqual([{ round: R, hole: 3, changedAt: time }]);
+  });
+
+  it('brings a refused hole once when it is also among the changes, an empty one listed without shots', async () => {
+    const store = open(dataFile(), { read: 1 });
+    // The other phone's last change emptied the hole.
+    const { player } = await storedHole(store, { clubs: [], changedAt: 6000 });
+    const stale = entry('kg_shots', hole3([3, 4], 5000), 400);
+    const other = entry('kg_shots', { ...hole3([9], 5000), holeNumber: 4 }, 401);
+    const reply = await store.sync(player, [stale, other], 0);
+    expect(reply.rejected).toEqual([stale.id]);
+    expect(clubsOf(reply)).toEqual([]);
+    expect(clubsOf(reply, 4)).toEqual([9]);
+    expect(changesOf(reply)).toEqual([
+      { round: R, hole: 3, changedAt: 6000 },
+      { round: R, hole: 4, changedAt: 5000 },
+    ]);
+  });
+
+  it('keeps the change time through a hide, which is no change of the hole', async () => {
+    const store = open(dataFile(), { read: Infinity });
+    const { player } = await storedHole(store, { changedAt: 5000 });
+    const hide = entry('kg_hidden_shots', [[R, 3, 1]], 400);
+    expect((await store.sync(player, [hide], 0)).rejected).toEqual([]);
+    // Later than the hide, but an older change than the one stored.
+    const stale = entry('kg_shots', hole3([3, 4], 4000), 500);
+    const reply = await store.sync(player, [stale], 0);
+    expect(reply.rejected).toEqual([stale.id]);
+    expect(changesOf(reply)).toEqual([{ round: R, hole: 3, changedAt: 5000 }]);
+    expect(clubsOf(reply)).toEqual([7, 8]);
+  });
+});
+
+describe('a deleted round', () => {
+  const R = 1_700_000_800;
+  const hole2 = (changedAt: number) => ({
+    roundId: R,
+    holeNumber: 2,
+    shots: [{ shotNumber: 1, club: 7 }],
+    changedAt,
+  });
+
+  /** A round with a hole; the cursor after it; then another phone deletes the round. */
+  async function deletedRound(store: Store) {
+    const player = store.createPlayer({ mail: 'deleted@example.test', passwordHash: 'x' });
+    const first = await store.sync(
+      player,
+      [entry('kg_rounds', round(R), 100), entry('kg_shots', hole2(1000), 101)],
+      0,
+    );
+    await store.sync(player, [entry('kg_rounds', { id: R, deleted: true }, 300)], 0);
+    return { player, cursor: first.lastSynchronizeDate };
+  }
+
+  /** What the store holds of the round: its row's deleted flag and its holes. */
+  const heldOf = (file: string) => {
+    const db = new Database(file);
+    try {
+      return {
+        rounds: db.prepare('SELECT deleted FROM rounds WHERE id = ?').all(R),
+        holes: db.prepare('SELECT hole FROM holes WHERE round_id = ?').all(R),
+      };
+    } finally {
+      db.close();
+    }
+  };
+
+  it.each([
+    { name: 'a full pull', fromCursor: false },
+    { name: 'a pull from a cursor before the deletion', fromCursor: true },
+  ])(
+    'refuses its later copy, its hole and a hide, and brings the deletion once: $name',
+    async ({ fromCursor }) => {
+      const file = dataFile();
+      const store = open(file, { read: Infinity });
+      const { player, cursor } = await deletedRound(store);
+      // The other phone, which never heard of the deletion, uploads later entries of it.
+      const late = [
+        entry('kg_rounds', round(R, { score: Array(18).fill(4) }), 400),
+        entry('kg_shots', hole2(9000), 401),
+        entry('kg_hidden_shots', [[R, 2, 1]], 402),
+      ];
+      const reply = await store.sync(player, late, fromCursor ? cursor : 0);
+      expect(reply.rejected).toEqual(late.map((e) => e.id));
+      expect(reply.deleted_rounds).toEqual([{ id: R }]);
+      expect(reply.rounds).toEqual([]);
+      expect(reply.shots).toEqual([]);
+      expect(reply.hole_changes).toEqual([]);
+      expect(heldOf(file)).toEqual({ rounds: [{ deleted: 1 }], holes: [] });
+    },
+  );
+
+  it('brings no deletion to a full pull that uploads nothing of it', async () => {
+    const store = open(dataFile(), { read: Infinity });
+    const { player } = await deletedRound(store);
+    const other = entry('kg_rounds', round(R + 1), 400);
+    const reply = await store.sync(player, [other], 0);
+    expect(reply.deleted_rounds).toEqual([]);
+    expect(reply.rounds.map((r) => r.id)).toEqual([R + 1]);
+  });
+
+  it('is not brought back by a forced upload of the phone that still holds it', async () => {
+    const file = dataFile();
+    const store = open(file, { read: Infinity });
+    const { player, cursor } = await deletedRound(store);
+    await store.forceSyncRounds(
+      player,
+      [round(R), round(R + 1)],
+      [
+        { round: R, hole: 2, shotNumber: 1, club: 7 },
+        { round: R + 1, hole: 1, shotNumber: 1, club: 5 },
+      ],
+    );
+    expect(heldOf(file)).toEqual({ rounds: [{ deleted: 1 }], holes: [] });
+    const reply = await store.sync(player, [], cursor);
+    expect(reply.deleted_rounds).toEqual([{ id: R }]);
+    expect(reply.rounds.map((r) => r.id)).toEqual([R + 1]);
+    expect(reply.hole_changes).toEqual([{ round: R + 1, hole: 1, changedAt: null }]);
   });
 });

@@ -15,7 +15,8 @@ import { nextTurn, runChunk } from './chunks.mjs';
 // What an undo restores of a row: the columns besides its key.
 const ROUND_COLUMNS = `json_object('record', OLD.record, 'deleted', OLD.deleted,
   'entry_date', OLD.entry_date)`;
-const HOLE_COLUMNS = `json_object('shots', OLD.shots, 'entry_date', OLD.entry_date)`;
+const HOLE_COLUMNS = `json_object('shots', OLD.shots, 'entry_date', OLD.entry_date,
+  'changed_at', OLD.changed_at)`;
 
 /** The triggers that log a unit's writes: each row's key, the seq it was left with, its prior columns. */
 function loggingTriggers() {
@@ -97,10 +98,10 @@ export function openUndo(db, { nextSeq }) {
     ),
     dropRound: db.prepare('DELETE FROM rounds WHERE owner = ? AND id = ?'),
     putHole: db.prepare(
-      `INSERT INTO holes (owner, round_id, hole, shots, seq, entry_date)
-       VALUES (@owner, @round, @hole, @shots, @seq, @entry_date)
+      `INSERT INTO holes (owner, round_id, hole, shots, seq, entry_date, changed_at)
+       VALUES (@owner, @round, @hole, @shots, @seq, @entry_date, @changed_at)
        ON CONFLICT (owner, round_id, hole) DO UPDATE SET shots = excluded.shots,
-         seq = excluded.seq, entry_date = excluded.entry_date`,
+         seq = excluded.seq, entry_date = excluded.entry_date, changed_at = excluded.changed_at`,
     ),
     dropHole: db.prepare('DELETE FROM holes WHERE owner = ? AND round_id = ? AND hole = ?'),
     uncount: db.prepare(
@@ -153,7 +154,11 @@ export function openUndo(db, { nextSeq }) {
       const columns = JSON.parse(prior);
       if (table === 'rounds') {
         statements.putRound.run({ owner, id: k1, ...columns, seq: nextSeq() });
-      } else statements.putHole.run({ owner, round: k1, hole: k2, ...columns, seq: nextSeq() });
+      } else {
+        // A unit logged before holes kept a change time has none in its prior columns.
+        const hole = { changed_at: null, ...columns };
+        statements.putHole.run({ owner, round: k1, hole: k2, ...hole, seq: nextSeq() });
+      }
     }
     statements.forgetLog.run(unit);
     statements.forgetUnit.run(unit);

@@ -221,3 +221,61 @@ describe('a forced upload', () => {
     expect(reopened.coachCounts(student).nbCoachNewRounds).toBe(0);
   });
 });
+
+describe("a hole's change time in an undone upload", () => {
+  const hole1 = (changes: unknown) => (changes as { round: number; changedAt: number }[])[0];
+
+  it('is put back as it was', async () => {
+    const file = dataFile();
+    const store = open(file, { write: 1 });
+    const player = store.createPlayer({ mail: 'timed@example.test', passwordHash: 'x' });
+    const shots = [{ shotNumber: 1, club: 7 }];
+    await store.sync(
+      player,
+      [
+        entry('kg_rounds', round(R[0]!), 100),
+        entry('kg_shots', { roundId: R[0], holeNumber: 1, shots, changedAt: 5000 }, 101),
+      ],
+      0,
+    );
+    onFile(file, (db) =>
+      db.exec(`CREATE TRIGGER refuse_hole BEFORE INSERT ON holes WHEN NEW.round_id = ${R[1]}
+               BEGIN SELECT RAISE(ABORT, 'the disk is full'); END`),
+    );
+    // The forced copy of the hole (which carries no time) is written in its own chunk, then
+    // the next one fails.
+    const forced = store.forceSyncRounds(
+      player,
+      [round(R[0]!), round(R[1]!)],
+      [...shotsOf(R[0]!, 1, 2, 9), ...shotsOf(R[1]!, 1, 1)],
+    );
+    await expect(forced).rejects.toThrow('the disk is full');
+    expect(hole1((await store.sync(player, [], 0)).hole_changes)).toEqual({
+      round: R[0],
+      hole: 1,
+      changedAt: 5000,
+    });
+  });
+
+  it('is none for a unit a stop cut off before holes kept one', async () => {
+    const file = dataFile();
+    const store = open(file);
+    const player = store.createPlayer({ mail: 'old-unit@example.test', passwordHash: 'x' });
+    await store.forceSyncRounds(player, [round(R[0]!)], shotsOf(R[0]!, 1, 2));
+    store.close();
+    // The log such a unit left: the hole's prior columns without a change time.
+    onFile(file, (db) => {
+      const { seq } = db.prepare('SELECT seq FROM holes WHERE round_id = ?').get(R[0]);
+      db.prepare("INSERT INTO upload_units (unit, done) VALUES ('old', 0)").run();
+      db.prepare(
+        `INSERT INTO upload_undo (unit, tbl, owner, k1, k2, seq, prior)
+         VALUES ('old', 'holes', ?, ?, 1, ?, ?)`,
+      ).run(player, R[0], seq, JSON.stringify({ shots: '[]', entry_date: 5 }));
+    });
+    const reopened = open(file);
+    expect(undoRows(file)).toEqual({ units: 0, log: 0 });
+    const reply = await reopened.sync(player, [], 0);
+    expect(reply.shots).toEqual([]);
+    expect(hole1(reply.hole_changes)).toEqual({ round: R[0], hole: 1, changedAt: null });
+  });
+});
