@@ -15,10 +15,9 @@ import { guarded } from '../kit/thunk';
 import { Parameters } from '../data/constants/Parameters';
 import { ClubDAO } from '../data/dao/ClubDAO';
 import { CourseDAO } from '../data/dao/CourseDAO';
-import { OutBoxDAO } from '../data/dao/OutboxDAO';
 import { PlayerDAO } from '../data/dao/PlayerDAO';
-import { RoundDAO } from '../data/dao/RoundDAO';
 import { TeeboxDAO } from '../data/dao/TeeboxDAO';
+import { readUnsentRecordCount } from '../data/dao/unsentRecords';
 import { LogError, logToFile } from '../data/logging';
 import { Player } from '../data/records/Player';
 import { JWT_TOKEN, PLAYER_AVATAR, StorageManager } from '../data/StorageManager';
@@ -171,13 +170,13 @@ export const getCurrentLogin = guarded(
   { loading: true },
 );
 
-/** The number of changes not sent to the server yet: the outbox's entries and the holes in play,
- * which only the phone holds until they are left; 0 when they cannot be read (the logout and the
- * login then go on as they would without the question). */
+/** The number of changes not sent to the server yet: the records the outbox and the holes in play
+ * would change there (`unsentRecordCount`), the same before and after the holes in play are ended
+ * into the outbox; 0 when they cannot be read (the logout and the login then go on as they would
+ * without the question). */
 async function queuedChanges(): Promise<number> {
   try {
-    const [entries, inPlay] = await Promise.all([OutBoxDAO.getAllData(), RoundDAO.holesInPlay()]);
-    return entries.length + inPlay.size;
+    return await readUnsentRecordCount();
   } catch (error) {
     LogError('queuedChanges', messageOf(error));
     return 0;

@@ -391,7 +391,8 @@ describe('a hole in play at the logout', () => {
     const mail = await withOnlyAHoleInPlay();
     const done = bed.store.dispatch(logout());
     await waitFor(() => expect(popup().alertVisible).toBe(true));
-    expect(popup().alertTitle).toBe(t('UNSENT_CHANGE'));
+    // The hole and its round's row: what ending the hole queues.
+    expect(popup().alertTitle).toBe(t('UNSENT_CHANGES', { count: 2 }));
     bed.store.dispatch(answerAlert(answer));
     expect(await done).toBe(true);
     await settled();
@@ -402,11 +403,12 @@ describe('a hole in play at the logout', () => {
     );
   });
 
-  it('Sync first without a connection stays logged in, the hole ended and queued', async () => {
+  it('Sync first without a connection stays logged in, the hole ended and queued, its count the same', async () => {
     await withOnlyAHoleInPlay();
     bed.proxy.setFaults(() => 'drop');
     const done = bed.store.dispatch(logout());
     await waitFor(() => expect(popup().alertVisible).toBe(true));
+    const asked = popup().alertTitle;
     bed.store.dispatch(answerAlert('sync'));
     expect(await done).toBe(false);
     await settled();
@@ -414,6 +416,7 @@ describe('a hole in play at the logout', () => {
       alertTitle: t('UNSENT_CHANGES', { count: 2 }),
       alertSubtitle: t('SYNC_FAILED_OFFLINE'),
     });
+    expect(popup().alertTitle).toBe(asked);
     bed.store.dispatch(answerAlert('ok'));
     const [round] = await RoundDAO.getRound(ID);
     expect([round!.played[1], round!.score[1]]).toEqual(['1', 2]);
@@ -428,7 +431,7 @@ describe('a hole in play at the logout', () => {
     const other = await account('Bea');
     const login = bed.store.dispatch(loginByEmail(other, PASSWORD));
     await waitFor(() => expect(loginAlert().alertVisible).toBe(true));
-    expect(loginAlert().alertTitle).toBe(t('UNSENT_CHANGE'));
+    expect(loginAlert().alertTitle).toBe(t('UNSENT_CHANGES', { count: 2 }));
     bed.store.dispatch(answerAlert('login'));
     await login;
     await settled();

@@ -423,6 +423,24 @@ describe('a hole in play when its round ends', () => {
     expect((await RoundDAO.getStoredFigures(id))?.holeInPlay).toBeNull();
   });
 
+  it('a round still in play keeps its hole in play through the start: nothing of it queued, the resume opens it', async () => {
+    const id = await roundWithHoleInPlay(2, teeShotAndApproach);
+    await DatabaseManager.updateDatabases(Parameters.APP_VERSION);
+    expect((await RoundDAO.getStoredFigures(id))?.holeInPlay).toBe(2);
+    expect(
+      await query("SELECT table_name FROM outboxes WHERE table_name IN ('kg_rounds', 'kg_shots')"),
+    ).toEqual([]);
+    const [row] = await RoundDAO.getRound(id);
+    expect(row!.played.slice(0, 3).join('')).toBe('100');
+
+    await resumeFromQuestion();
+    expect([fr().holeNumber, stepShown()]).toEqual([2, 'lie']);
+    expect(fr().shots[1]).toHaveLength(2);
+    await uploadsDone();
+    expect((await RoundDAO.getStoredFigures(id))?.holeInPlay).toBe(2);
+    expect(await serverCopy(id)).toEqual({ played: '100', validated: 0, shotHoles: [1, 1] });
+  });
+
   it('a mark an earlier version left on a validated round is ended at the next start', async () => {
     const id = await roundWithHoleInPlay(2, teeShotAndApproach);
     // Validated by the list as that version did: the row as last left, the mark kept.
