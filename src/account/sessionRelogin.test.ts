@@ -22,7 +22,6 @@ import {
   syncOutboxData,
 } from '../server/syncOutboxData';
 import { RoundDAO } from '../data/dao/RoundDAO';
-import { ShotDAO } from '../data/dao/ShotDAO';
 import { keyValueStore } from '../platform/keyValueStore';
 import { t } from '../texts/i18n';
 import { loginByEmail, logout, resetLogin } from './loginByEmailController';
@@ -451,8 +450,8 @@ describe('a logout while a synchronisation merges', () => {
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
     let reached = false;
-    const write = ShotDAO.addManyData.bind(ShotDAO);
-    vi.spyOn(ShotDAO, 'addManyData').mockImplementation(async (...args) => {
+    const write = RoundDAO.takeServerHoles.bind(RoundDAO);
+    vi.spyOn(RoundDAO, 'takeServerHoles').mockImplementation(async (...args) => {
       reached = true;
       await held;
       return write(...args);

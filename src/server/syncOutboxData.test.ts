@@ -341,6 +341,7 @@ describe('the merge', () => {
     watch(RoundDAO, 'dropDeletedByServer', 'round deleted');
     watch(RoundDAO, 'addManyData', 'rounds');
     watch(ShotDAO, 'addManyData', 'shots');
+    watch(RoundDAO, 'takeServerHoles', 'shots');
     watch(PracticeDAO, 'addManyData', 'practices');
     watch(PracticeShotDAO, 'addManyData', 'practice shots');
 

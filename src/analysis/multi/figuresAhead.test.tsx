@@ -162,8 +162,8 @@ describe('the figures made ahead', () => {
         lists[0]!.push(shot);
         check(
           i < shots.length - 1
-            ? await RoundDAO.storeHoleInPlay(9, lists, 1)
-            : await RoundDAO.saveDataAndHole(inPlay, lists, 1),
+            ? await RoundDAO.storeHoleInPlay(9, lists, 1, Date.now())
+            : await RoundDAO.saveDataAndHole(inPlay, lists, 1, Date.now()),
         );
         expect(keptFiguresCount()).toBe(3);
         await figuresAheadSettled();

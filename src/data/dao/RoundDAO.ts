@@ -927,7 +927,8 @@ export class RoundDAO {
    * time never replaces one. A hole taken gets the server's shots and time, and, when the phone
    * held a change of it, loses its mark and its pending entry: the older copy never goes up.
    * The phone's marks and times are read inside the transaction, so an entry stored meanwhile
-   * is weighed too. Resolves with the holes taken, or the failure (nothing taken).
+   * is weighed too. Resolves with the holes whose later copy replaced the phone's (not the
+   * phone's own uploads coming back, taken as they are), or the failure (nothing taken).
    */
   static async takeServerHoles<H extends ServerHole>(
     holes: readonly H[],
@@ -972,7 +973,7 @@ export class RoundDAO {
             const later =
               changedAt === null ? !held : changedAt > own || (changedAt === own && !held);
             if (!later) return;
-            taken.push(server);
+            if (changedAt !== null && changedAt > own) taken.push(server);
             tx2.executeSql(DELETE_HOLE_SHOTS, [round, hole]);
             if (rows[i]!.length > 0) {
               queueStatement(tx2, insertRows('INSERT', 'shots', SHOT_NAMES, rows[i]!));

@@ -41,11 +41,11 @@ export function setHoleChange(
   at: number,
 ): { sql: string; params: SqlParam[] } {
   if (!Number.isInteger(hole) || hole < 1 || hole > HOLES) throw new Error('no such hole');
+  // No literal in the text: a write that names its round by `id = ?` alone keeps what is read
+  // of the other rounds.
   return {
-    sql:
-      `UPDATE rounds SET ${HOLE_CHANGES} = json_set(COALESCE(${HOLE_CHANGES}, '{}'), ?, ?) ` +
-      'WHERE id = ?',
-    params: [`$."${hole}"`, changeTime(at), roundId],
+    sql: `UPDATE rounds SET ${HOLE_CHANGES} = json_set(COALESCE(${HOLE_CHANGES}, ?), ?, ?) WHERE id = ?`,
+    params: ['{}', `$."${hole}"`, changeTime(at), roundId],
   };
 }
 

@@ -113,6 +113,15 @@ async function onPhone(id: number, hole: number) {
   };
 }
 
+/** This phone once it has taken the other phone's four-stroke hole 2, with nothing left to send. */
+const OTHER_PHONES_HOLE_TAKEN = {
+  played: '1',
+  score: 4,
+  holeInPlay: null,
+  clubs: [5, 5, 5, 29],
+  outbox: 0,
+};
+
 describe("the other phone's later change of a hole", () => {
   it('replaces the hole in play here: its entries and mark dropped, the row derived from it everywhere', async () => {
     const id = await holeTwoInPlay();
@@ -120,13 +129,7 @@ describe("the other phone's later change of a hole", () => {
 
     expect(await runSyncOnce()).toBe(true);
     await settled();
-    expect(await onPhone(id, 2)).toEqual({
-      played: '1',
-      score: 4,
-      holeInPlay: null,
-      clubs: [5, 5, 5, 29],
-      outbox: 0,
-    });
+    expect(await onPhone(id, 2)).toEqual(OTHER_PHONES_HOLE_TAKEN);
     expect(await onServer(id, 2)).toMatchObject({ played: '1', score: 4, clubs: [5, 5, 5, 29] });
   });
 
@@ -138,13 +141,7 @@ describe("the other phone's later change of a hole", () => {
     bed.store.dispatch(nextPage());
     await settled();
     expect(await onServer(id, 2)).toMatchObject({ played: '1', score: 4, clubs: [5, 5, 5, 29] });
-    expect(await onPhone(id, 2)).toEqual({
-      played: '1',
-      score: 4,
-      holeInPlay: null,
-      clubs: [5, 5, 5, 29],
-      outbox: 0,
-    });
+    expect(await onPhone(id, 2)).toEqual(OTHER_PHONES_HOLE_TAKEN);
   });
 
   it('an older change of the other phone leaves the hole in play, which goes up once left', async () => {
