@@ -3,10 +3,12 @@
 // played, hole 2 begun and left in play), the second logged in through its screens; either
 // opened again as the app (its start, then Home), closed (its database let go), its rows read,
 // and the round as the server and both phones hold it once the synchronisations have settled.
+import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { ExpectStatic } from 'vitest';
 import { sync, type StandIn } from '../../backend/testSupport/standIn';
 import { harnessUrl, load } from './browser';
+import { SHOTS } from './cases';
 import { DEVICE, newRoundPlayerPage, playHole, SCREEN, startRound } from './fullRoundSetup';
 import { untilDatabaseLetGo } from './database';
 import { club, holeShown, lie, pressRoundTab, putt, wellHit } from './roundSteps';
@@ -123,7 +125,7 @@ const SYNC_PATH = '/api/player/sync_data_outbox';
 const syncsOf = new WeakMap<Page, { answered: number; pending: number }>();
 
 /** Counts the page's synchronisations from now on. */
-function watchSyncs(page: Page): void {
+export function watchSyncs(page: Page): void {
   const syncs = { answered: 0, pending: 0 };
   syncsOf.set(page, syncs);
   const isSync = (url: string) => url.includes(SYNC_PATH);
@@ -168,7 +170,7 @@ export async function openListAndClose(
   context: BrowserContext,
   round: number,
   expect: ExpectStatic,
-  { listed = true }: { listed?: boolean } = {},
+  { listed = true, validated = false }: { listed?: boolean; validated?: boolean } = {},
 ) {
   const page = await openApp(context);
   const answered = await untilSyncsQuiet(page, expect);
@@ -176,7 +178,7 @@ export async function openListAndClose(
   await seen(page.getByTestId('RoundList'));
   await untilSyncsQuiet(page, expect, answered);
   const row = page.getByTestId(`RoundRow-${round}`);
-  if (listed) await seen(row);
+  if (listed) await seen(row.getByTestId(validated ? 'RoundRing' : 'RoundInProgress'));
   else await expect.poll(() => row.count(), WAIT).toBe(0);
   await closePhone(page);
 }
@@ -196,7 +198,10 @@ export async function untilPhoneSettled(
   await expect
     .poll(
       async () => {
-        await openListAndClose(context, round, expect, { listed: expected !== null });
+        await openListAndClose(context, round, expect, {
+          listed: expected !== null,
+          validated: expected?.validated === 1,
+        });
         return phoneRound(await closedPhoneHolding(context), round, holes);
       },
       { timeout: 3 * DEADLINE_MS },
@@ -323,23 +328,25 @@ export async function serverHolding(standIn: StandIn, token: string) {
   return { rounds: body.rounds ?? [], shots: body.shots ?? [] };
 }
 
-/** The round as a holder keeps it: its row's figures, its holes' entries, mark and queue. */
+/**
+ * The round as a holder keeps it: its row's validation and figures (null without a row), its
+ * holes' entries.
+ */
 export interface RoundAsHeld {
-  validated: number;
-  figures: { played: string; scores: (number | null)[] };
+  validated: number | null;
+  figures: { played: string; scores: (number | null)[] } | null;
   holes: Entries[];
 }
 
+/** The round @round among the rows: null when neither its row nor any of its shots is there. */
 function roundAsHeld(rounds: Rows, shots: Rows, round: number, holes: number): RoundAsHeld | null {
   const row = rounds.find((r) => Number(r.id) === round);
-  if (!row) return null;
+  const own = shots.filter((s) => Number(s.round) === round);
+  if (!row && own.length === 0) return null;
   return {
-    validated: Number(row.validated),
-    figures: rowFigures(row, holes),
-    holes: holesOf(
-      shots.filter((s) => Number(s.round) === round),
-      holes,
-    ),
+    validated: row ? Number(row.validated) : null,
+    figures: row ? rowFigures(row, holes) : null,
+    holes: holesOf(own, holes),
   };
 }
 
@@ -367,3 +374,11 @@ export const settledPhone = (expected: RoundAsHeld | null) => ({
   mark: null,
   outbox: 0,
 });
+
+/** The last picture of each page still open, for the person reading a failure. */
+export async function failurePictures(pages: readonly Page[], name: string) {
+  for (const [i, page] of pages.entries()) {
+    if (page.isClosed()) continue;
+    await page.screenshot({ path: join(SHOTS, `${name}-${i}-failure.png`) }).catch(() => {});
+  }
+}
