@@ -14,6 +14,7 @@ import {
   expectedRound,
   failurePictures,
   firstPhoneOnHoleTwo,
+  homeAndClose,
   openApp,
   openListAndClose,
   phoneRound,
@@ -100,7 +101,7 @@ describe('one golfer, two phones: the later play of a hole left in play elsewher
         const left = expectedRound(0, [PLAYED, PLAYED, []]);
         await expect.poll(() => serverRound(suite.standIn, token, round, 3), WAIT).toEqual(left);
         const phone2 = second.context();
-        await closePhone(second);
+        await homeAndClose(second, expect);
 
         // Phone 1 opened: once Home's synchronisation has been answered, the round resumes
         // where phone 2 left it.
@@ -108,11 +109,12 @@ describe('one golfer, two phones: the later play of a hole left in play elsewher
         pages.push(again);
         await untilSyncsQuiet(again, expect);
         await resumeRound(again, 3, expect);
-        await closePhone(again);
+        await homeAndClose(again, expect);
 
-        await untilPhoneSettled(phone1, round, 3, left, expect);
+        // Both entry screens were left on hole 3, which each marks, nothing entered on it.
+        await untilPhoneSettled(phone1, round, 3, left, expect, 3);
         expect(await serverRound(suite.standIn, token, round, 3)).toEqual(left);
-        await untilPhoneSettled(phone2, round, 3, left, expect);
+        await untilPhoneSettled(phone2, round, 3, left, expect, 3);
       } catch (error) {
         await failurePictures(pages, 'twophones-left');
         throw error;

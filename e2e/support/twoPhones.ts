@@ -121,36 +121,35 @@ export async function closedPhoneHolding(context: BrowserContext): Promise<Phone
 
 const SYNC_PATH = '/api/player/sync_data_outbox';
 
-/** The synchronisations a page has sent: how many have been answered, how many are on their way. */
-const syncsOf = new WeakMap<Page, { answered: number; pending: number }>();
+/** A page's synchronisations: how many it has sent, how many have ended, are on their way. */
+const syncsOf = new WeakMap<Page, { sent: number; ended: number; pending: number }>();
 
 /** Counts the page's synchronisations from now on. */
 export function watchSyncs(page: Page): void {
-  const syncs = { answered: 0, pending: 0 };
+  const syncs = { sent: 0, ended: 0, pending: 0 };
   syncsOf.set(page, syncs);
   const isSync = (url: string) => url.includes(SYNC_PATH);
   page.on('request', (request) => {
-    if (isSync(request.url())) syncs.pending += 1;
+    if (!isSync(request.url())) return;
+    syncs.sent += 1;
+    syncs.pending += 1;
   });
-  const ended = (answered: boolean) => (request: { url(): string }) => {
+  const ended = (request: { url(): string }) => {
     if (!isSync(request.url())) return;
     syncs.pending -= 1;
-    if (answered) syncs.answered += 1;
+    syncs.ended += 1;
   };
-  page.on('requestfinished', ended(true));
-  page.on('requestfailed', ended(false));
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
 }
 
 /**
- * Waits until the page has had a synchronisation answered since @after of them were, and none is
- * on its way. Resolves with the number answered.
+ * Waits until a synchronisation the page sent after its first @after has ended, and none is on
+ * its way.
  */
 export async function untilSyncsQuiet(page: Page, expect: ExpectStatic, after = 0) {
   const syncs = syncsOf.get(page)!;
-  await expect
-    .poll(() => syncs.answered > after && syncs.pending === 0, WAIT)
-    .toBe(true);
-  return syncs.answered;
+  await expect.poll(() => syncs.ended > after && syncs.pending === 0, WAIT).toBe(true);
 }
 
 /** The phone opened again as the app: its start, then Home, where its synchronisation runs. */
@@ -173,10 +172,11 @@ export async function openListAndClose(
   { listed = true, validated = false }: { listed?: boolean; validated?: boolean } = {},
 ) {
   const page = await openApp(context);
-  const answered = await untilSyncsQuiet(page, expect);
+  await untilSyncsQuiet(page, expect);
+  const sent = syncsSent(page);
   await pressSeen(page.getByTestId('HomeIcon-list'));
   await seen(page.getByTestId('RoundList'));
-  await untilSyncsQuiet(page, expect, answered);
+  await untilSyncsQuiet(page, expect, sent);
   const row = page.getByTestId(`RoundRow-${round}`);
   if (listed) await seen(row.getByTestId(validated ? 'RoundRing' : 'RoundInProgress'));
   else await expect.poll(() => row.count(), WAIT).toBe(0);
@@ -185,8 +185,9 @@ export async function openListAndClose(
 
 /**
  * Waits until the closed phone of @context holds the round as @expected says (null: nothing of
- * it), no hole of it marked in play and nothing queued: each look opens the app on its round
- * list, so that its synchronisations run, then reads the phone's rows.
+ * it), no hole marked in play but @shown (the hole its entry screen was left on) and nothing
+ * queued: each look opens the app on its round list, so that its synchronisations run, then
+ * reads the phone's rows.
  */
 export async function untilPhoneSettled(
   context: BrowserContext,
@@ -194,6 +195,7 @@ export async function untilPhoneSettled(
   holes: number,
   expected: RoundAsHeld | null,
   expect: ExpectStatic,
+  shown: number | null = null,
 ) {
   await expect
     .poll(
@@ -206,7 +208,7 @@ export async function untilPhoneSettled(
       },
       { timeout: 3 * DEADLINE_MS },
     )
-    .toEqual(settledPhone(expected));
+    .toEqual(settledPhone(expected, shown));
 }
 
 /** From Home, the round list with the round's row. */
@@ -361,17 +363,24 @@ export async function serverRound(standIn: StandIn, token: string, round: number
   return roundAsHeld(rounds, shots, round, holes);
 }
 
-/** A phone's copy of the round, with its mark and the number of entries it has queued. */
+/** A phone's copy of the round, the hole its mark names and the number of entries it queued. */
 export function phoneRound(holding: PhoneHolding, round: number, holes: number) {
-  const held = roundAsHeld(holding.rounds, holding.shots, round, holes);
   const row = holding.rounds.find((r) => Number(r.id) === round);
-  return { round: held, mark: row ? (row.holeInPlay ?? null) : null, outbox: holding.outbox };
+  return {
+    round: roundAsHeld(holding.rounds, holding.shots, round, holes),
+    mark: row?.holeInPlay ?? null,
+    outbox: holding.outbox,
+  };
 }
 
-/** The phone's copy as it stands once its synchronisations have settled on @expected. */
-export const settledPhone = (expected: RoundAsHeld | null) => ({
+/**
+ * The phone's copy as it stands once its synchronisations have settled on @expected: nothing
+ * queued, and no hole marked in play but @shown, the hole its entry screen showed when it was
+ * left (the screen marks the hole it shows as soon as it shows it).
+ */
+export const settledPhone = (expected: RoundAsHeld | null, shown: number | null = null) => ({
   round: expected,
-  mark: null,
+  mark: expected === null ? null : shown,
   outbox: 0,
 });
 
@@ -381,4 +390,23 @@ export async function failurePictures(pages: readonly Page[], name: string) {
     if (page.isClosed()) continue;
     await page.screenshot({ path: join(SHOTS, `${name}-${i}-failure.png`) }).catch(() => {});
   }
+}
+
+/** How many synchronisations the page has sent so far (answered or not). */
+export function syncsSent(page: Page): number {
+  return syncsOf.get(page)!.sent;
+}
+
+/**
+ * From the data entry, Home (where the synchronisation runs), then the page closed. Resolves with
+ * the hole the entry showed.
+ */
+export async function homeAndClose(page: Page, expect: ExpectStatic): Promise<number> {
+  const shown = Number(await holeShown(page));
+  const sent = syncsSent(page);
+  await pressSeen(page.getByTestId('HeaderHome'));
+  await seen(page.getByTestId('HomeDial'));
+  await untilSyncsQuiet(page, expect, sent);
+  await closePhone(page);
+  return shown;
 }
