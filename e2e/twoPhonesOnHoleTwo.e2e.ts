@@ -84,6 +84,7 @@ describe('one golfer, two phones on the same hole in play', () => {
         const shownOn1 = await homeAndClose(onPhone1, expect);
 
         const own = expectedRound(0, [PLAYED, BEGUN_HOLED, PLAYED]);
+        await expect.poll(() => serverRound(suite.standIn, token, round, 3), WAIT).toEqual(own);
         await untilPhoneSettled(phone1, round, 3, own, expect, shownOn1);
         expect(await serverRound(suite.standIn, token, round, 3)).toEqual(own);
         await untilPhoneSettled(phone2, round, 3, own, expect, shownOn2);
@@ -115,6 +116,7 @@ describe('one golfer, two phones on the same hole in play', () => {
 
         await nextHole(first, expect);
         await homeAndClose(first, expect);
+        await expect.poll(() => serverRound(suite.standIn, token, round, 3), WAIT).toEqual(later);
 
         // Both entry screens were left on hole 3, which each marks, nothing entered on it.
         await untilPhoneSettled(first.context(), round, 3, later, expect, 3);
