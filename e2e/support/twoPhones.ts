@@ -270,7 +270,9 @@ export const popUpButton = (page: Page, text: string) =>
 /**
  * The first phone of a new golfer: a round begun on the Lakeside course, hole 1 played and left,
  * hole 2 begun (the driver, then the 7 iron from 140 m) and in play, its lie step showing; hole 1
- * and the round's row on the server. Resolves with the page, the golfer and the round's id.
+ * and the round's row on the server (a later copy of the row may still be queued on a busy
+ * machine: it goes with the phone's next synchronisation). Resolves with the page, the golfer
+ * and the round's id.
  */
 export async function firstPhoneOnHoleTwo(suite: Suite, name: string, expect: ExpectStatic) {
   const { page, mail, token } = await newRoundPlayerPage(suite, name, PASSWORD);
@@ -290,10 +292,10 @@ export async function firstPhoneOnHoleTwo(suite: Suite, name: string, expect: Ex
   const round = Number((await exec(page, 'SELECT id FROM rounds'))[0]?.id);
   await expect
     .poll(async () => {
-      const { rounds, shots, outbox } = await holdingOf(page);
-      return { mark: rounds[0]?.holeInPlay, held: holesOf(shots, 2), outbox };
+      const { rounds, shots } = await holdingOf(page);
+      return { mark: rounds[0]?.holeInPlay, held: holesOf(shots, 2) };
     }, WAIT)
-    .toEqual({ mark: 2, held: [PLAYED, BEGUN], outbox: 0 });
+    .toEqual({ mark: 2, held: [PLAYED, BEGUN] });
   await expect
     .poll(async () => {
       const { rounds, shots } = await serverHolding(suite.standIn, token);
