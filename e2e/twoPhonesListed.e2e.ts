@@ -1,0 +1,142 @@
+// One golfer, two phones: phone 1 holds hole 2 in play while phone 2 validates or deletes the
+// round from its round list without touching that hole. A validation takes phone 1's hole 2 into
+// the validated round everywhere once phone 1 is opened again; a deletion stands once phone 1
+// has left the hole, on the server and on both phones.
+import { describe, it, type ExpectStatic } from 'vitest';
+import type { Page } from 'playwright-core';
+import { pressSeen, seen, swipeOpen, WAIT } from './support';
+import { standInForFile } from './support/standInPhone';
+import {
+  BEGUN,
+  closePhone,
+  expectedRound,
+  failurePictures,
+  firstPhoneOnHoleTwo,
+  homeAndClose,
+  nextHole,
+  openListAndClose,
+  PLAYED,
+  popUpButton,
+  secondPhone,
+  serverRound,
+  syncsSent,
+  untilPhoneSettled,
+  untilSyncsQuiet,
+  watchSyncs,
+} from './support/twoPhones';
+
+describe('one golfer, two phones: the round validated or deleted from the list elsewhere', () => {
+  const suite = standInForFile();
+
+  /** Phone 2 logged in, on its round list once the list's synchronisation has been answered. */
+  async function secondPhoneOnList(mail: string, round: number, expect: ExpectStatic) {
+    const second = await secondPhone(suite, mail);
+    await untilSyncsQuiet(second, expect);
+    const sent = syncsSent(second);
+    await pressSeen(second.getByTestId('HomeIcon-list'));
+    await seen(second.getByTestId('RoundList'));
+    await untilSyncsQuiet(second, expect, sent);
+    await seen(second.getByTestId(`RoundRow-${round}`).getByTestId('RoundInProgress'));
+    return second;
+  }
+
+  /** The row's swipe action @action pressed, its question answered by @answer. */
+  async function rowAction(page: Page, round: number, action: string, answer: () => Promise<void>) {
+    await swipeOpen(page, `RoundRow-${round}`, `RoundSwipe-${round}-${action}`, 0.06);
+    await pressSeen(page.getByTestId(`RoundSwipe-${round}-${action}`));
+    await seen(page.getByTestId('PopUpTemplate'));
+    await answer();
+    await page.getByTestId('PopUpTemplate').waitFor({ state: 'hidden', ...WAIT });
+  }
+
+  it.concurrent(
+    'phone 2 validates the round, phone 1 closed on hole 2: hole 2 is in the validated round everywhere',
+    async ({ expect }) => {
+      const pages: Page[] = [];
+      try {
+        const {
+          page: first,
+          mail,
+          token,
+          round,
+        } = await firstPhoneOnHoleTwo(suite, 'two-phones-validated', expect);
+        pages.push(first);
+        const phone1 = first.context();
+        await closePhone(first);
+
+        const second = await secondPhoneOnList(mail, round, expect);
+        pages.push(second);
+        // One hole does not count: the list asks before it ends the round.
+        await rowAction(second, round, 'validate', async () => {
+          await seen(second.getByText('End Round', { exact: true }));
+          await pressSeen(popUpButton(second, 'OK'));
+        });
+        await seen(second.getByTestId(`RoundRow-${round}`).getByTestId('RoundRing'));
+        await expect
+          .poll(() => serverRound(suite.standIn, token, round, 3), WAIT)
+          .toEqual(expectedRound(1, [PLAYED, [], []]));
+        const phone2 = second.context();
+        await untilSyncsQuiet(second, expect, syncsSent(second) - 1);
+        await closePhone(second);
+
+        await openListAndClose(phone1, round, expect, { validated: true });
+        const validated = expectedRound(1, [PLAYED, BEGUN, []]);
+        await untilPhoneSettled(phone1, round, 3, validated, expect);
+        expect(await serverRound(suite.standIn, token, round, 3)).toEqual(validated);
+        await untilPhoneSettled(phone2, round, 3, validated, expect);
+      } catch (error) {
+        await failurePictures(pages, 'twophones-validated');
+        throw error;
+      } finally {
+        for (const page of pages) await page.context().close();
+      }
+    },
+    300_000,
+  );
+
+  it.concurrent(
+    'phone 2 deletes the round, phone 1 then leaves hole 2: the round is gone from the server and both phones',
+    async ({ expect }) => {
+      const pages: Page[] = [];
+      try {
+        const {
+          page: first,
+          mail,
+          token,
+          round,
+        } = await firstPhoneOnHoleTwo(suite, 'two-phones-deleted', expect);
+        pages.push(first);
+        watchSyncs(first);
+        const phone1 = first.context();
+
+        const second = await secondPhoneOnList(mail, round, expect);
+        pages.push(second);
+        await rowAction(second, round, 'delete', () =>
+          pressSeen(second.getByTestId('PopUpButton-0')),
+        );
+        await expect.poll(() => second.getByTestId(`RoundRow-${round}`).count(), WAIT).toBe(0);
+        await expect.poll(() => serverRound(suite.standIn, token, round, 3), WAIT).toBeNull();
+        const phone2 = second.context();
+        await untilSyncsQuiet(second, expect, syncsSent(second) - 1);
+        await closePhone(second);
+
+        // Phone 1 leaves hole 2; its next synchronisation leaves the deletion standing.
+        const sent = syncsSent(first);
+        await nextHole(first, expect);
+        await untilSyncsQuiet(first, expect, sent);
+        expect(await serverRound(suite.standIn, token, round, 3)).toBeNull();
+        await homeAndClose(first, expect);
+
+        await untilPhoneSettled(phone1, round, 3, null, expect);
+        expect(await serverRound(suite.standIn, token, round, 3)).toBeNull();
+        await untilPhoneSettled(phone2, round, 3, null, expect);
+      } catch (error) {
+        await failurePictures(pages, 'twophones-deleted');
+        throw error;
+      } finally {
+        for (const page of pages) await page.context().close();
+      }
+    },
+    300_000,
+  );
+});
