@@ -83,8 +83,9 @@ describe('one golfer, two phones on the same hole in play', () => {
         await expect.poll(() => holeShown(onPhone1), WAIT).not.toBe('2');
         const shownOn1 = await homeAndClose(onPhone1, expect);
 
+        // Once phone 1 has sent what it holds (a row derived again from phone 2's hole 3 goes
+        // with its next synchronisation), the server and both phones agree.
         const own = expectedRound(0, [PLAYED, BEGUN_HOLED, PLAYED]);
-        await expect.poll(() => serverRound(suite.standIn, token, round, 3), WAIT).toEqual(own);
         await untilPhoneSettled(phone1, round, 3, own, expect, shownOn1);
         expect(await serverRound(suite.standIn, token, round, 3)).toEqual(own);
         await untilPhoneSettled(phone2, round, 3, own, expect, shownOn2);
@@ -116,9 +117,9 @@ describe('one golfer, two phones on the same hole in play', () => {
 
         await nextHole(first, expect);
         await homeAndClose(first, expect);
-        await expect.poll(() => serverRound(suite.standIn, token, round, 3), WAIT).toEqual(later);
 
-        // Both entry screens were left on hole 3, which each marks, nothing entered on it.
+        // Both entry screens were left on hole 3, which each marks, nothing entered on it; phone
+        // 1's row, derived again from phone 2's hole 2 taken back, goes with its next sync.
         await untilPhoneSettled(first.context(), round, 3, later, expect, 3);
         expect(await serverRound(suite.standIn, token, round, 3)).toEqual(later);
         await untilPhoneSettled(phone2, round, 3, later, expect, 3);

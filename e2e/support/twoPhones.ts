@@ -185,9 +185,10 @@ export async function openListAndClose(
 
 /**
  * Waits until the closed phone of @context holds the round as @expected says (null: nothing of
- * it), no hole marked in play but @shown (the hole its entry screen was left on) and nothing
- * queued: each look opens the app on its round list, so that its synchronisations run, then
- * reads the phone's rows.
+ * it), no hole marked in play but perhaps @shown (the hole its entry screen was left on) and
+ * nothing queued: each look opens the app on its round list, so that its synchronisations run
+ * (what it queued from a reply, a row derived again among them, goes up there), then reads the
+ * phone's rows.
  */
 export async function untilPhoneSettled(
   context: BrowserContext,
@@ -204,11 +205,14 @@ export async function untilPhoneSettled(
           listed: expected !== null,
           validated: expected?.validated === 1,
         });
-        return phoneRound(await closedPhoneHolding(context), round, holes);
+        const held = phoneRound(await closedPhoneHolding(context), round, holes);
+        // The hole the screen was left on may keep its mark, or have lost it to the other
+        // phone's later copy of it: either is settled.
+        return held.mark === shown ? { ...held, mark: null } : held;
       },
       { timeout: 3 * DEADLINE_MS },
     )
-    .toEqual(settledPhone(expected, shown));
+    .toEqual(settledPhone(expected));
 }
 
 /** From Home, the round list with the round's row. */
@@ -375,14 +379,10 @@ export function phoneRound(holding: PhoneHolding, round: number, holes: number) 
   };
 }
 
-/**
- * The phone's copy as it stands once its synchronisations have settled on @expected: nothing
- * queued, and no hole marked in play but @shown, the hole its entry screen showed when it was
- * left (the screen marks the hole it shows as soon as it shows it).
- */
-export const settledPhone = (expected: RoundAsHeld | null, shown: number | null = null) => ({
+/** The phone's copy as it stands once its synchronisations have settled on @expected. */
+export const settledPhone = (expected: RoundAsHeld | null) => ({
   round: expected,
-  mark: expected === null ? null : shown,
+  mark: null,
   outbox: 0,
 });
 
