@@ -2,6 +2,7 @@ import { join } from 'node:path';
 import { describe, expect, it, type ExpectStatic } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { DEMO_COURSES, DEMO_TEES } from '../backend/demoCourses.mjs';
+import { signUpAndLogin } from '../backend/testSupport/standIn';
 import {
   holeShown,
   passTutorial,
@@ -33,7 +34,13 @@ import {
   WAIT,
   speakOnHarness,
 } from './support';
-import { forwardToStandIn, standInForFile } from './support/standInPhone';
+import {
+  forwardToStandIn,
+  loginThroughScreens,
+  setUpFirstHome,
+  standInForFile,
+} from './support/standInPhone';
+import { KIM_LEE } from './support/standInUploads';
 import { de } from '../src/texts/de';
 import { en } from '../src/texts/en';
 import { fr } from '../src/texts/fr';
@@ -42,7 +49,9 @@ import { fr } from '../src/texts/fr';
 // carousel and wheel a named control whose value is the one the eye sees, the clubs by their
 // names, the target by the ball's distance, the steps and the round's tabs each by a name of its
 // own, the short side's one switch, the shot a row's buttons act on, and the spoken answer to a
-// press on Penalty, whose confirmation the eye sees.
+// press on Penalty, whose confirmation the eye sees. And the questions the round and the logout
+// ask: each one dialog named by its title, its message read as its description, its buttons by
+// their labels.
 
 const SCREEN = '/e2e/harness/screen.html';
 const ACCOUNTS = '/e2e/harness/accounts.html';
@@ -256,6 +265,19 @@ describe('the round entry read aloud, in Chromium at 390 × 844', () => {
     await until(() => holeShown(page)).toBe(String(hole));
   }
 
+  /**
+   * The question on screen as a reader meets it: every dialog of the page, and the buttons of
+   * the dialog (none without one).
+   */
+  async function questionHeard(page: Page) {
+    const dialogs = heardOfRole(await heardNodes(page), 'dialog');
+    const inside =
+      (await page.locator('[role="dialog"]').count()) > 0
+        ? await heardNodes(page, '[role="dialog"]')
+        : [];
+    return { dialogs, buttons: heardOfRole(inside, 'button') };
+  }
+
   /** The checked radio of the carousel a reader knows by `name`, by the name it is read with. */
   const checkedOf = (page: Page, name: string) =>
     page
@@ -315,6 +337,90 @@ describe('the round entry read aloud, in Chromium at 390 × 844', () => {
       /radiogroup "Score"[\s\S]*radio "Par 3" \[checked\]/,
     );
     await page.context().close();
+  });
+
+  it('reads the End Round question of a flash round as one dialog named by its title', async () => {
+    const page = await harnessPage();
+    await flashEntryOn(page, 4);
+    await pressRoundTab(page, 'FlashroundTab-2');
+    await pressSeen(page.getByTestId('ScoreSubmit'));
+    // Fourteen holes entered: the round ends without counting, as the message says.
+    await seen(page.getByText(en.VALIDATE_NON_COUNTING_ALERT!, { exact: true }));
+    await until(() => questionHeard(page)).toEqual({
+      dialogs: [
+        { role: 'dialog', name: en.VALIDATE_ROUND, description: en.VALIDATE_NON_COUNTING_ALERT },
+      ],
+      buttons: [
+        { role: 'button', name: 'OK' },
+        { role: 'button', name: 'Cancel' },
+      ],
+    });
+    await stillShot(page, join(SHOTS, 'reader-end-round-390x844-dark.png'));
+    // Cancel, pressed by its name, leaves the round in play.
+    await pressSeen(page.getByRole('button', { name: 'Cancel', exact: true }));
+    await page.getByTestId('PopUpTemplate').waitFor({ state: 'detached', ...WAIT });
+    expect(await questionHeard(page)).toEqual({ dialogs: [], buttons: [] });
+    await seen(page.getByTestId('ScoreSubmit'));
+    await page.context().close();
+  });
+
+  it("reads the logout's questions about the changes not sent, each one named dialog", async () => {
+    const mail = `reader-logout-${Date.now()}@example.test`;
+    await signUpAndLogin(suite.standIn.url, mail, 'a walk in the park', KIM_LEE);
+    // Once logged in, the phone is offline: the first bag's changes stay queued.
+    let offline = false;
+    const context = await suite.browser.newContext({
+      viewport: { width: 390, height: 844 },
+      locale: 'en-GB',
+    });
+    await forwardToStandIn(context, suite.standIn.url, { offline: () => offline });
+    const page = await context.newPage();
+    await load(page, harnessUrl(ACCOUNTS));
+    await loginThroughScreens(page, mail, 'a walk in the park');
+    offline = true;
+    await setUpFirstHome(page);
+    const queued = () => page.evaluate(() => window.__accounts!.count('outboxes'));
+    await until(queued).toBeGreaterThan(0);
+    const unsent = await queued();
+    const unsentTitle =
+      unsent === 1 ? en.UNSENT_CHANGE : en.UNSENT_CHANGES!.replace('{{count}}', String(unsent));
+
+    // The settings menu's question first, then the one about the changes.
+    await pressSeen(page.getByTestId('HomeSettings'));
+    await pressSeen(page.getByTestId('SettingLogout'));
+    await seen(page.getByText(en.DELETE_ALERT!, { exact: true }));
+    await until(() => questionHeard(page)).toEqual({
+      dialogs: [{ role: 'dialog', name: en.LOGOUT, description: en.DELETE_ALERT }],
+      buttons: [
+        { role: 'button', name: en.LOGOUT },
+        { role: 'button', name: en.CANCEL },
+      ],
+    });
+    await pressSeen(page.getByRole('button', { name: en.LOGOUT, exact: true }));
+    await seen(page.getByText(unsentTitle!, { exact: true }));
+    // No message: the title alone names it, and nothing describes it.
+    await until(() => questionHeard(page)).toEqual({
+      dialogs: [{ role: 'dialog', name: unsentTitle }],
+      buttons: [
+        { role: 'button', name: en.SYNC_FIRST },
+        { role: 'button', name: en.LOGOUT_ANYWAY },
+        { role: 'button', name: en.CANCEL },
+      ],
+    });
+    await stillShot(page, join(SHOTS, 'reader-logout-unsent-390x844-dark.png'));
+
+    // Sync first, offline: the answer says why the player stays logged in.
+    await pressSeen(page.getByRole('button', { name: en.SYNC_FIRST, exact: true }));
+    await seen(page.getByText(en.SYNC_FAILED_OFFLINE!, { exact: true }));
+    await until(() => questionHeard(page)).toEqual({
+      dialogs: [{ role: 'dialog', name: unsentTitle, description: en.SYNC_FAILED_OFFLINE }],
+      buttons: [{ role: 'button', name: 'OK' }],
+    });
+    await pressSeen(page.getByRole('button', { name: 'OK', exact: true }));
+    await page.getByText(en.SYNC_FAILED_OFFLINE!).waitFor({ state: 'detached', ...WAIT });
+    expect((await questionHeard(page)).dialogs).toEqual([]);
+    await seen(page.getByTestId('MainSetting'));
+    await context.close();
   });
 
   it('reads the shot-by-shot entry: clubs by name, the steps, the tabs, the target, the short side, the shots and a penalty', async () => {

@@ -1,5 +1,5 @@
 // The page as a screen reader gets it: Chromium's full accessibility tree, read over the DevTools
-// protocol, in reading order, with each node's role, name, value and states. Nodes the browser
+// protocol, in reading order, with each node's role, name, description, value and states. Nodes the browser
 // leaves out of the tree (hidden, presentational, a bare layout box) are not in it, so a check
 // reads exactly what a reader meets, and how many times.
 import type { Page } from 'playwright-core';
@@ -8,6 +8,8 @@ import type { Page } from 'playwright-core';
 export interface HeardNode {
   role: string;
   name: string;
+  /** What the reader says after the name (a dialog's message), when there is something. */
+  description?: string;
   value?: string;
   checked?: string;
   selected?: boolean;
@@ -26,6 +28,7 @@ interface AXNode {
   ignored: boolean;
   role?: AXValue;
   name?: AXValue;
+  description?: AXValue;
   value?: AXValue;
   properties?: { name: string; value: AXValue }[];
   childIds?: string[];
@@ -68,6 +71,8 @@ export async function heardNodes(page: Page, within?: string): Promise<HeardNode
       if (!node.ignored && !PASS_THROUGH.has(role)) {
         const props = new Map((node.properties ?? []).map((p) => [p.name, p.value.value]));
         const out: HeardNode = { role, name: text(node.name) ?? '' };
+        const description = text(node.description);
+        if (description) out.description = description;
         if (props.has('checked')) out.checked = String(props.get('checked'));
         if (props.has('selected')) out.selected = props.get('selected') === true;
         if (props.has('pressed')) out.pressed = String(props.get('pressed'));

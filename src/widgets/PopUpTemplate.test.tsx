@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -168,5 +168,113 @@ describe('PopUpTemplate', () => {
     expect(screen.queryByTestId('PopUpNews')).toBeNull();
     press('PopUpRateUs');
     expect(rate).toHaveBeenCalledTimes(1);
+  });
+
+  describe('as a screen reader meets it', () => {
+    const okCancel = [
+      { text: 'OK', type: 0, onPress: () => {} },
+      { text: 'Cancel', type: 1, onPress: () => {} },
+    ];
+
+    /** Every dialog on the page with its name and description, and the buttons of each. */
+    const heard = () =>
+      screen.getAllByRole('dialog').map((dialog) => ({
+        name: dialog.getAttribute('aria-label'),
+        description: dialog.getAttribute('aria-description'),
+        buttons: within(dialog)
+          .getAllByRole('button')
+          .map((button) => ({
+            name: button.getAttribute('aria-label'),
+            shown: button.textContent,
+            ...(button.getAttribute('aria-disabled') === 'true' ? { disabled: true } : {}),
+          })),
+      }));
+
+    const both = (props: PopUpTemplateProps) =>
+      [true, false].map((useNativeModal) => ({ ...props, useNativeModal }));
+
+    it.each([
+      ...both({ alertTitle: 'End Round', alertSubTitle: 'End it?', buttons: okCancel }).map(
+        (props) => ({
+          name: `title and message, ${props.useNativeModal ? 'in a Modal' : 'in the tree'}`,
+          props,
+          dialog: { name: 'End Round', description: 'End it?' },
+          buttons: [
+            { name: 'OK', shown: 'OK' },
+            { name: 'Cancel', shown: 'Cancel' },
+          ],
+        }),
+      ),
+      ...both({ alertTitle: '3 changes', buttons: okCancel }).map((props) => ({
+        name: `title alone, ${props.useNativeModal ? 'in a Modal' : 'in the tree'}`,
+        props,
+        dialog: { name: '3 changes', description: null },
+        buttons: [
+          { name: 'OK', shown: 'OK' },
+          { name: 'Cancel', shown: 'Cancel' },
+        ],
+      })),
+      ...both({ alertTitle: '', alertSubTitle: 'Pick a tee', buttons: [okCancel[0]!] }).map(
+        (props) => ({
+          name: `message alone names it, ${props.useNativeModal ? 'in a Modal' : 'in the tree'}`,
+          props,
+          dialog: { name: 'Pick a tee', description: null },
+          buttons: [{ name: 'OK', shown: 'OK' }],
+        }),
+      ),
+      {
+        name: 'a large message: described as drawn, without its markers',
+        props: {
+          alertTitle: 'Note',
+          isLargePopup: true,
+          alertSubTitle: 'Par @BOLD3@BOLD today',
+          buttons: [okCancel[0]!],
+        },
+        dialog: { name: 'Note', description: 'Par  3 today' },
+        buttons: [{ name: 'OK', shown: 'OK' }],
+      },
+      {
+        name: 'an empty input: the first button disabled, still a named button',
+        props: {
+          alertTitle: 'Bug report',
+          modelWithInputMode: true,
+          disableOnEmptyContent: true,
+          buttons: [
+            { text: 'Send', type: 0, onPress: () => {} },
+            { text: 'Cancel', type: 1, onPress: () => {} },
+          ],
+        },
+        dialog: { name: 'Bug report', description: null },
+        buttons: [
+          { name: 'Send', shown: 'Send', disabled: true },
+          { name: 'Cancel', shown: 'Cancel' },
+        ],
+      },
+      {
+        name: 'the news: named by its heading, its list read inside',
+        props: {
+          isWhatNew: true,
+          alertSubTitle: JSON.stringify([{ title: 'Caddie', description: 'Wind filter' }]),
+          buttons: okCancel,
+        },
+        dialog: { name: t('WHAT_NEW'), description: null },
+        buttons: [
+          { name: t('WATCH_THE_VIDEO'), shown: t('WATCH_THE_VIDEO') },
+          { name: t('NO_THANKS'), shown: t('NO_THANKS') },
+        ],
+      },
+      {
+        name: 'the rating: described by its bulleted message',
+        props: { isWhatNew: true, alertSubTitle: '* faster sync', buttons: okCancel },
+        dialog: { name: t('WHAT_NEW'), description: '• faster sync' },
+        buttons: [
+          { name: t('RATE_US'), shown: t('RATE_US') },
+          { name: t('NO_THANKS'), shown: t('NO_THANKS') },
+        ],
+      },
+    ])('one dialog: $name', ({ props, dialog, buttons }) => {
+      show({ isModalVisible: true, ...props });
+      expect(heard()).toEqual([{ ...dialog, buttons }]);
+    });
   });
 });

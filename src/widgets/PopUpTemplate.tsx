@@ -1,6 +1,8 @@
 // The one modal dialog of the app: a rounded card with an optional title, subtitle and text
 // input over a column of buttons, plus the news and the rate-the-app layouts. The dialog never
 // hides itself: a button's handler (or the caller's backdrop handler) clears the caller's flag.
+// A reader meets it as one dialog named by its title (by its message when it has none), the
+// message as its description, and its buttons by their labels.
 import { useState, type ReactNode } from 'react';
 import {
   Image,
@@ -21,6 +23,7 @@ import { FontSize, FontWeight, h, w } from '../kit/sizes';
 import { isJson } from '../data/values';
 import lineDown from '../assets/images/light-mode/line-down-02.png';
 import { DimmedBackdrop } from './BlurLayer';
+import { buttonProps, dialogNameProps, dialogProps } from './pickers/pickerAccessibility';
 import { TextField } from './TextField';
 import { useThemeState } from './themeState';
 
@@ -180,6 +183,14 @@ export function PopUpTemplate(props: PopUpTemplateProps) {
     return null;
   }
 
+  /** The subtitle as the standard layout draws it, in one text (none for a drawing function). */
+  function spokenSubtitle(): string | undefined {
+    if (typeof alertSubTitle !== 'string') return undefined;
+    if (!isLargePopup) return alertSubTitle;
+    const [before, bold, after] = boldRuns(alertSubTitle);
+    return `${before} ${bold}${after}`;
+  }
+
   /** A button of the standard layout: its handler gets the typed text, which is then cleared. */
   const pressButton = (button: PopUpButton) => {
     const typed = inputText;
@@ -221,6 +232,7 @@ export function PopUpTemplate(props: PopUpTemplateProps) {
               <TouchableHighlight
                 key={`${index}-${button.text}`}
                 testID={`PopUpButton-${index}`}
+                {...buttonProps(button.text)}
                 style={[buttonStyle, styles.buttonGap]}
                 underlayColor={underlayOf(button.type)}
                 disabled={isDisabledByEmpty && index === 0}
@@ -239,9 +251,11 @@ export function PopUpTemplate(props: PopUpTemplateProps) {
 
   const first = buttons?.[0];
   const second = buttons?.[1];
+  const ratingText = typeof alertSubTitle === 'string' ? alertSubTitle.replace(/\*/g, '•') : '';
   const plainPill = (label: string, color: string, onPress: (e: GestureResponderEvent) => void) => (
     <TouchableHighlight
       testID="PopUpNoThanks"
+      {...buttonProps(label)}
       style={[pill, styles.buttonGap]}
       underlayColor={darkMode ? PRESSED : '#D9DBDC'}
       onPress={onPress}
@@ -256,6 +270,7 @@ export function PopUpTemplate(props: PopUpTemplateProps) {
   ) => (
     <TouchableHighlight
       testID={testID}
+      {...buttonProps(label)}
       style={[pill, styles.buttonGap, { backgroundColor: '#0068FF' }]}
       underlayColor={PRESSED}
       onPress={onPress}
@@ -294,7 +309,6 @@ export function PopUpTemplate(props: PopUpTemplateProps) {
   }
 
   function renderRating() {
-    const subtitle = typeof alertSubTitle === 'string' ? alertSubTitle.replace(/\*/g, '•') : '';
     return (
       <>
         <View style={[card, styles.ratingCard, { width: 0.8 * W }]} testID="PopUpRating">
@@ -302,7 +316,7 @@ export function PopUpTemplate(props: PopUpTemplateProps) {
             <Text style={[styles.title, { fontSize: FontSize(20), color: textColor }]}>
               {t('WHAT_NEW')}
             </Text>
-            <Text style={[subtitleStyle, styles.left]}>{subtitle}</Text>
+            <Text style={[subtitleStyle, styles.left]}>{ratingText}</Text>
           </View>
           {darkMode ? (
             <View style={styles.darkSeparator} />
@@ -325,8 +339,11 @@ export function PopUpTemplate(props: PopUpTemplateProps) {
 
   let content: ReactNode;
   let backdropPress: () => void = onBackdrop;
+  // The dialog's name and description: the news list is read inside it, not as a description.
+  let named: [string | undefined, string | undefined];
   if (isWhatNew) {
     const entries = newsEntries(alertSubTitle);
+    named = [t('WHAT_NEW'), entries ? undefined : ratingText];
     content = (
       <View pointerEvents="box-none" style={styles.whatNewBlock}>
         {entries ? renderWatchNewContent(entries) : renderRating()}
@@ -334,6 +351,7 @@ export function PopUpTemplate(props: PopUpTemplateProps) {
     );
     backdropPress = () => onBackdropPress?.();
   } else {
+    named = [alertTitle, spokenSubtitle()];
     content = renderStandard();
   }
 
@@ -350,10 +368,23 @@ export function PopUpTemplate(props: PopUpTemplateProps) {
       {content}
     </View>
   );
-  if (!useNativeModal) return <View style={StyleSheet.absoluteFill}>{layer}</View>;
+  if (!useNativeModal) {
+    return (
+      <View style={StyleSheet.absoluteFill} {...dialogProps(...named)}>
+        {layer}
+      </View>
+    );
+  }
   return (
-    // The back button does not close it either: only the caller clears its flag.
-    <Modal transparent visible animationType="none" onRequestClose={ignoreCloseRequest}>
+    // The back button does not close it either: only the caller clears its flag. The Modal is
+    // the dialog itself: it takes the name alone.
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={ignoreCloseRequest}
+      {...dialogNameProps(...named)}
+    >
       {layer}
     </Modal>
   );

@@ -1,8 +1,9 @@
-// How the strips, wheels and tab bars read to a screen reader. A strip of tappable values is a
-// radio group whose chosen value is its checked radio; a wheel, whose rows take no tap, is one
-// adjustable control (a slider on the web) whose value text is the entry in its middle row; a tab
-// bar is a tab list whose shown tab is the selected one. Each carries the caller's name, so that
-// the value is announced with what it is the value of.
+// How the strips, wheels, tab bars and questions read to a screen reader. A strip of tappable
+// values is a radio group whose chosen value is its checked radio; a wheel, whose rows take no
+// tap, is one adjustable control (a slider on the web) whose value text is the entry in its middle
+// row; a tab bar is a tab list whose shown tab is the selected one. Each carries the caller's
+// name, so that the value is announced with what it is the value of. A question is one dialog
+// named by what it asks, holding buttons read by their labels.
 import type { AccessibilityRole, AccessibilityValue, Role } from 'react-native';
 
 /** The box around a strip's values. */
@@ -54,4 +55,27 @@ export const tabListProps = (name: string | undefined) => ({
 export const tabProps = (selected: boolean) => ({
   accessibilityRole: 'tab' as AccessibilityRole,
   accessibilityState: { selected },
+});
+
+/** A button, read by its label. */
+export const buttonProps = (label: string) => ({
+  accessibilityRole: 'button' as AccessibilityRole,
+  accessibilityLabel: label,
+});
+
+/**
+ * The name of a question's dialog: its title, or its message when it has no title; with a title,
+ * the message is read after it as the dialog's description. A `Modal` is a dialog already: it
+ * takes these alone.
+ */
+export const dialogNameProps = (title: string | undefined, message: string | undefined) => ({
+  accessibilityLabel: title || message || undefined,
+  accessibilityHint: title && message ? message : undefined,
+});
+
+/** A question's dialog drawn in the screen's own tree, over the rest of it. */
+export const dialogProps = (title: string | undefined, message: string | undefined) => ({
+  role: 'dialog' as Role,
+  'aria-modal': true,
+  ...dialogNameProps(title, message),
 });
