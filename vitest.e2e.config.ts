@@ -37,6 +37,7 @@ class EndToEndLongestFirst extends LongestFirstSequencer {
     'e2e/lastControlStatistics.e2e.ts': 59,
     'e2e/roadFaults.e2e.ts': 58,
     'e2e/rangeResult.e2e.ts': 56,
+    'e2e/noCourseUnansweredPosition.e2e.ts': 55,
     'e2e/community.e2e.ts': 54,
     'e2e/lastControlPractice.e2e.ts': 54,
     'e2e/offline.e2e.ts': 50,

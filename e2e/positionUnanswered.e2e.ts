@@ -5,7 +5,6 @@
 import { join } from 'node:path';
 import { describe, it, type ExpectStatic } from 'vitest';
 import type { Page } from 'playwright-core';
-import { POSITION_OPTIONS } from '../src/kit/location';
 import {
   harnessUrl,
   load,
@@ -20,12 +19,7 @@ import {
 import { strokesGivenShown } from './support/roundSteps';
 import { forwardToStandIn, standInForFile } from './support/standInPhone';
 import { COURSE, SCREEN, storeRoundSetting } from './support/fullRoundSetup';
-
-/**
- * How much later than the app's time-out a busy machine (its CPU three times oversubscribed) may
- * take to draw what follows it: the bound of each wait below is the time-out plus this.
- */
-const LOADED_MACHINE_MARGIN_MS = 15_000;
+import { positionBound, positionNeverAnswers, seenBy } from './support/unansweredPosition';
 
 /** The two kinds of round, by the route that opens them and the root of their screen. */
 const KINDS: {
@@ -73,16 +67,6 @@ const SIZES = [
   { width: 844, height: 390, touch: true },
 ] as const;
 
-/**
- * Waits until a person sees the element, at the latest `bound` (a time from `Date.now()`): a
- * bound on how long the app may take, not a pause.
- */
-async function seenBy(page: Page, testId: string, bound: number): Promise<void> {
-  const timeout = Math.max(1, bound - Date.now());
-  await page.getByTestId(testId).waitFor({ state: 'visible', timeout });
-  await seen(page.getByTestId(testId));
-}
-
 describe('a round whose position request never answers', () => {
   const suite = standInForFile();
 
@@ -101,18 +85,7 @@ describe('a round whose position request never answers', () => {
       viewport: { width, height },
       ...(touch ? { hasTouch: true, isMobile: true } : {}),
     });
-    await context.addInitScript(() => {
-      let nextWatch = 1;
-      const silent = {
-        getCurrentPosition: () => undefined,
-        watchPosition: () => nextWatch++,
-        clearWatch: () => undefined,
-      };
-      Object.defineProperty(Navigator.prototype, 'geolocation', {
-        configurable: true,
-        get: () => silent,
-      });
-    });
+    await positionNeverAnswers(context);
     await context.routeWebSocket(/./, () => undefined);
     await forwardToStandIn(context, suite.standIn.url);
     const page = await context.newPage();
@@ -124,7 +97,7 @@ describe('a round whose position request never answers', () => {
 
   /** Opens the round's screen; resolves with the latest time its course may still load. */
   async function openRound(page: Page, route: 'FullRound' | 'Flashround'): Promise<number> {
-    const bound = Date.now() + POSITION_OPTIONS.timeout + LOADED_MACHINE_MARGIN_MS;
+    const bound = positionBound();
     await page.evaluate((name) => window.__screen!.open(name), route);
     return bound;
   }
@@ -150,7 +123,7 @@ describe('a round whose position request never answers', () => {
 
           // The picker opens; its list waits for a position no longer than the course did.
           await pressSeen(page.getByTestId('OptionRow-COURSE'));
-          const listBound = Date.now() + POSITION_OPTIONS.timeout + LOADED_MACHINE_MARGIN_MS;
+          const listBound = positionBound();
           await seen(page.getByTestId('MyCoursesPicker'));
           await seenBy(page, `CourseRow-${COURSE.id}`, listBound);
           await pressSeen(page.getByTestId(`CourseRow-${COURSE.id}`));

@@ -19,17 +19,10 @@ const TEES = DEMO_TEES.filter((tee) => tee.course === COURSE.id);
 
 /** The player, a bag of four clubs and the Lakeside course with its tees, as stored. */
 export async function storeRoundSetting(page: Page, player?: Record<string, unknown>) {
+  await storePlayerAndBag(page, player);
   await page.evaluate(
-    async ({ course, tees, player }) => {
+    async ({ course, tees }) => {
       const run = window.__screen!.exec;
-      const known = (await run('PRAGMA table_info(players)')) as { name: string }[];
-      const local = new Set(known.map((column) => column.name));
-      const columns = Object.keys(player).filter((key) => local.has(key));
-      await run(
-        `INSERT INTO players (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
-        columns.map((key) => player[key] as string | number | null),
-      );
-      await run('UPDATE clubs SET used = CASE WHEN id IN (1, 19, 29) THEN 1 ELSE 0 END');
       await run(
         'INSERT INTO courses (id, name, country, state, city, latitude, longitude) VALUES (?, ?, ?, ?, ?, ?, ?)',
         [
@@ -51,9 +44,26 @@ export async function storeRoundSetting(page: Page, player?: Record<string, unkn
         );
       }
     },
+    { course: COURSE, tees: TEES },
+  );
+}
+
+/** The player (by default Kim Lee, the fixed player 9) and a bag of four clubs, as stored; no
+ * course. */
+export async function storePlayerAndBag(page: Page, player?: Record<string, unknown>) {
+  await page.evaluate(
+    async ({ player }) => {
+      const run = window.__screen!.exec;
+      const known = (await run('PRAGMA table_info(players)')) as { name: string }[];
+      const local = new Set(known.map((column) => column.name));
+      const columns = Object.keys(player).filter((key) => local.has(key));
+      await run(
+        `INSERT INTO players (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
+        columns.map((key) => player[key] as string | number | null),
+      );
+      await run('UPDATE clubs SET used = CASE WHEN id IN (1, 19, 29) THEN 1 ELSE 0 END');
+    },
     {
-      course: COURSE,
-      tees: TEES,
       player: player ?? {
         id: 9,
         mail: 'kim@example.test',
@@ -110,6 +120,28 @@ export async function roundPlayerPage(
 }
 
 /**
+ * A new player signed up on the stand-in with @password: the address, the token and the player
+ * as the server's first synchronisation hands it to the phone.
+ */
+export async function newStandInPlayer(
+  standIn: StandIn,
+  name: string,
+  password: string,
+): Promise<{ mail: string; token: string; player: Record<string, unknown> }> {
+  const mail = `${name}-${Date.now()}@example.test`;
+  const token = await signUpAndLogin(standIn.url, mail, password, KIM_LEE);
+  const pulled = await call(
+    standIn.url,
+    'POST',
+    '/api/player/sync_data_outbox',
+    { outbox: [], lastSynchronizeDate: 0 },
+    bearer(token),
+  );
+  const player = (pulled.body as { player: Record<string, unknown> }).player;
+  return { mail, token, player };
+}
+
+/**
  * A new player signed up on the stand-in with @password, on a round page of their own: the page,
  * the player's address and token.
  */
@@ -119,16 +151,7 @@ export async function newRoundPlayerPage(
   password: string,
   look: RoundPageLook = ROUND_PHONE,
 ): Promise<{ page: Page; mail: string; token: string }> {
-  const mail = `${name}-${Date.now()}@example.test`;
-  const token = await signUpAndLogin(suite.standIn.url, mail, password, KIM_LEE);
-  const pulled = await call(
-    suite.standIn.url,
-    'POST',
-    '/api/player/sync_data_outbox',
-    { outbox: [], lastSynchronizeDate: 0 },
-    bearer(token),
-  );
-  const player = (pulled.body as { player: Record<string, unknown> }).player;
+  const { mail, token, player } = await newStandInPlayer(suite.standIn, name, password);
   return { page: await roundPlayerPage(suite, token, player, look), mail, token };
 }
 

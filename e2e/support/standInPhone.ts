@@ -17,21 +17,25 @@ export const BUILT_SERVER = 'http://127.0.0.1:8787';
  * Sends the context's requests to the built server on to the stand-in at @standInUrl. A reply is
  * fetched whole and handed back; the notification stream never ends, so it goes on unbuffered. A
  * page or context closing while a reply is on its way disposes of the route: nothing to do.
- * A request for which `offline(its address)` holds fails as without a network.
+ * A request for which `offline(its address)` holds fails as without a network. With a @token,
+ * every request is the token's player's (for a page that did not log in through the screens).
  */
 export async function forwardToStandIn(
   context: BrowserContext,
   standInUrl: string,
-  { offline = () => false }: { offline?: (url: string) => boolean } = {},
+  { offline = () => false, token }: { offline?: (url: string) => boolean; token?: string } = {},
 ): Promise<void> {
   await context.route(BUILT_SERVER + '/**', async (route) => {
     if (offline(route.request().url())) return route.abort('internetdisconnected');
     const url = route.request().url().replace(BUILT_SERVER, standInUrl);
+    const headers = token
+      ? { ...route.request().headers(), authorization: 'Bearer ' + token }
+      : undefined;
     if (url.includes('/api/notification/stream')) {
-      await route.continue({ url }).catch(() => undefined);
+      await route.continue({ url, headers }).catch(() => undefined);
       return;
     }
-    const response = await route.fetch({ url }).catch(() => null);
+    const response = await route.fetch({ url, headers }).catch(() => null);
     if (response) await route.fulfill({ response }).catch(() => undefined);
     else await route.abort('connectionrefused').catch(() => undefined);
   });

@@ -217,4 +217,24 @@ describe('the stored-course list', () => {
     expect(list().storedCourses).toBeNull();
     expect(location.activeWatches).toBe(0);
   });
+
+  it('tells where the load stands: running until its rows, failed with the rows kept', async () => {
+    const list = () => store.getState().myCourses;
+    // A reading without a usable position: the name order, once the watch has answered.
+    location.setPosition({ latitude: 0, longitude: 0 });
+    store.dispatch(showStoredCourses());
+    expect(list().storedCoursesLoad).toBe('loading');
+    await poll(() => list().storedCoursesLoad).toBe('ended');
+    expect(list().storedCourses?.map((c) => c.id)).toEqual(['a', 'b', 'g']);
+
+    await run('DROP TABLE courses');
+    store.dispatch(showStoredCourses());
+    expect(list().storedCoursesLoad).toBe('loading');
+    await poll(() => list().storedCoursesLoad).toBe('failed');
+    expect(list().storedCourses?.map((c) => c.id)).toEqual(['a', 'b', 'g']);
+    expect(log.some((line) => line.includes('getAllCourseFromLocal'))).toBe(true);
+
+    store.dispatch(leaveStoredCourses());
+    expect([list().storedCourses, list().storedCoursesLoad]).toEqual([null, 'loading']);
+  });
 });

@@ -16,8 +16,13 @@ import { apiClient } from '../server/apiClient';
 import type { CourseReply } from './courseReply';
 import { myCourses } from './myCoursesReducer';
 
-export const { setTriggerReload, setStoredCourses, setUnitSystem, setPickerTees } =
-  myCourses.actions;
+export const {
+  setTriggerReload,
+  setStoredCourses,
+  setStoredCoursesLoad,
+  setUnitSystem,
+  setPickerTees,
+} = myCourses.actions;
 
 /** The stored-course list reloads when it next gains focus. */
 export const reloadCoursesOnNextFocus = (): AppThunk<void> => (dispatch) => {
@@ -173,13 +178,21 @@ let stopListLoad: () => void = () => undefined;
 
 /**
  * Loads the stored courses (as `loadStoredCourses` orders them) and the unit setting into the
- * slice, for the list screen or the course picker; a load still running stops first. A failed
- * read leaves the rows as they were.
+ * slice, for the list screen or the course picker; a load still running stops first. The load's
+ * stand is "loading" until the first rows come ("ended"); a failed read leaves the rows as they
+ * were and the stand "failed".
  */
 export const showStoredCourses = (): AppThunk<void> => (dispatch) => {
   stopListLoad();
   let live = true;
-  const stop = loadStoredCourses((rows) => dispatch(setStoredCourses(rows)));
+  dispatch(setStoredCoursesLoad('loading'));
+  const stop = loadStoredCourses(
+    (rows) => {
+      dispatch(setStoredCourses(rows));
+      dispatch(setStoredCoursesLoad('ended'));
+    },
+    () => dispatch(setStoredCoursesLoad('failed')),
+  );
   void readUnitSystem().then((unit) => {
     if (live) dispatch(setUnitSystem(unit));
   });
@@ -200,6 +213,7 @@ export const leaveStoredCourses = (): AppThunk<void> => (dispatch) => {
   stopListLoad();
   courseViewsWatch.stop();
   dispatch(setStoredCourses(null));
+  dispatch(setStoredCoursesLoad('loading'));
 };
 
 /** The list screen's focus: while the reload trigger is up, it lowers it and loads. */

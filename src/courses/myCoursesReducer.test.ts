@@ -10,6 +10,7 @@ describe('course-list reload trigger', () => {
       triggerReload: 'TRIGGER_RELOAD',
       // The lists read nothing yet.
       storedCourses: null,
+      storedCoursesLoad: 'loading',
       unitSystem: 'metric',
       pickerTees: [],
       // The course search: empty and idle, its alert hidden.

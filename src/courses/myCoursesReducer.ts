@@ -1,7 +1,12 @@
 // The state slice myCourses — the course-list reload trigger, the stored courses that the list
 // screen and the course picker show, the tee picker's tees, and the course search (its lists, its
 // status and its alert; the add-course screen and the picker's sheet draw it).
-import { EMPTY_LISTS, IDLE_STATUS, type CourseSearchState } from '../kit/sharedShapes/courseSearch';
+import {
+  EMPTY_LISTS,
+  IDLE_STATUS,
+  type CourseSearchState,
+  type StoredCoursesLoad,
+} from '../kit/sharedShapes/courseSearch';
 import { defineSlice } from '../kit/slice';
 import type { Course } from '../data/records/Course';
 import type { TeeRecord } from '../scoring/teeTexts';
@@ -15,6 +20,8 @@ export interface MyCoursesState extends CourseSearchState {
   /** The stored courses in display order, each with its distance (0: none known); null until
    * the list that is open has read them. */
   storedCourses: Course[] | null;
+  /** Where the load of `storedCourses` stands: an empty list is "none stored" only once ended. */
+  storedCoursesLoad: StoredCoursesLoad;
   /** The unit setting as the course lists last read it, "metric" or "imperial" ("" missing). */
   unitSystem: string;
   /** The tee picker's tees of its course (the empty tee first for select-all). */
@@ -24,6 +31,7 @@ export interface MyCoursesState extends CourseSearchState {
 const initialState: MyCoursesState = {
   triggerReload: 'TRIGGER_RELOAD',
   storedCourses: null,
+  storedCoursesLoad: 'loading',
   unitSystem: 'metric',
   pickerTees: [],
   searchLists: EMPTY_LISTS,
@@ -40,6 +48,7 @@ export const myCourses = defineSlice({
   setters: {
     setTriggerReload: ['TRIGGER_RELOAD', 'triggerReload'],
     setStoredCourses: ['MY_COURSES/SET_STORED_COURSES', 'storedCourses'],
+    setStoredCoursesLoad: ['MY_COURSES/SET_STORED_COURSES_LOAD', 'storedCoursesLoad'],
     setUnitSystem: ['MY_COURSES/SET_UNIT_SYSTEM', 'unitSystem'],
     setPickerTees: ['MY_COURSES/SET_PICKER_TEES', 'pickerTees'],
     // Both lay the given members over the current ones.

@@ -1,8 +1,8 @@
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TestStore } from '../app/testSupport/testStore';
 import { storeOverFreshDatabase } from '../app/testSupport/thunkStore';
 import { CourseDAO } from '../data/dao/CourseDAO';
@@ -10,9 +10,11 @@ import { run } from '../data/dao/daoSupport';
 import { Course } from '../data/records/Course';
 import { createFakeLocation, setLocationProvider } from '../platform/location';
 import { createFakeReachability, setReachability } from '../platform/reachability';
+import { setApiClientTestOptions } from '../server/apiClient';
 import { MyCoursesPicker, type MyCoursesPickerProps } from './MyCoursesPicker';
 import { TeesPicker, type TeesPickerProps } from './TeesPicker';
 import { serverCourse, serverTee } from './testSupport/courseFixtures';
+import { startCourseServer, type CourseServer } from './testSupport/courseServer';
 
 const Stack = createStackNavigator();
 let store: TestStore;
@@ -54,7 +56,10 @@ beforeEach(async () => {
   setReachability(createFakeReachability(true));
   await run('INSERT INTO players (id, gender) VALUES (1, 2)');
 });
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 describe('the course picker', () => {
   beforeEach(async () => {
@@ -93,6 +98,108 @@ describe('the course picker', () => {
     fireEvent.click(await screen.findByTestId('HeaderBack'));
     fireEvent.click(screen.getByTestId('HeaderHome'));
     expect(setCloseCourse.mock.calls).toEqual([[], []]);
+  });
+});
+
+describe("the course picker's add button", () => {
+  let server: CourseServer;
+  beforeAll(async () => {
+    server = await startCourseServer();
+    setApiClientTestOptions({ serverAddress: server.url });
+  });
+  afterAll(async () => {
+    setApiClientTestOptions({ serverAddress: null });
+    await server.close();
+  });
+
+  const addButton = () => screen.queryByTestId('MyCoursesPickerAdd');
+  const loadStand = () => store.getState().myCourses.storedCoursesLoad;
+  const shownRows = () => screen.queryAllByTestId(/^CourseRow-/).map((row) => row.dataset.testid);
+  const storePineHills = () =>
+    CourseDAO.addCourseWithTeesToLocal({
+      course: serverCourse('c', { name: 'Pine Hills' }),
+      teeboxList: [],
+    });
+
+  /** The next reads of the stored courses: held until the returned function lets them end
+   * with nothing stored, or failing. */
+  function nextReads(outcome: 'held' | 'failed') {
+    let release: (courses: []) => void = () => undefined;
+    const read = vi.spyOn(CourseDAO, 'getAllCourseFromLocal');
+    if (outcome === 'failed') read.mockRejectedValue(new Error('disk I/O error'));
+    else read.mockReturnValue(new Promise((resolve) => (release = resolve)));
+    return { read, release: () => release([]) };
+  }
+
+  it('shows once the load has ended with no course, and opens the search in its own sheet', async () => {
+    const setCloseCourse = vi.fn();
+    const navigation = { navigate: vi.fn(), goBack: vi.fn() };
+    coursePicker({ callBy: 'FlashRound', setCloseCourse, navigation });
+    fireEvent.click(await screen.findByTestId('MyCoursesPickerAdd'));
+    // The search slides in over the picker, which stays, and no screen is opened for it.
+    const search = await screen.findByTestId('AddCourseView');
+    expect(within(search).getByTestId('AddCourseSearch')).toBeTruthy();
+    expect(screen.getByTestId('MyCoursesPicker')).toBeTruthy();
+    expect(shownRows()).toEqual([]);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(setCloseCourse).not.toHaveBeenCalled();
+
+    // Back from the search, the list reloads and ends empty again: the button is there again.
+    fireEvent.click(screen.getAllByTestId('HeaderBack').at(-1)!);
+    await waitFor(() => expect(screen.queryByTestId('AddCourseView')).toBeNull());
+    await waitFor(() => expect(addButton()).not.toBeNull());
+  });
+
+  it.each([
+    { name: 'while the read runs', outcome: 'held' as const, stand: 'loading' },
+    { name: 'after a failed read', outcome: 'failed' as const, stand: 'failed' },
+  ])('is not there $name, with no course stored', async ({ outcome, stand }) => {
+    const { read, release } = nextReads(outcome);
+    coursePicker({ callBy: 'FlashRound' });
+    await screen.findByText('My Courses');
+    await waitFor(() => expect(read).toHaveBeenCalled());
+    await waitFor(() => expect(loadStand()).toBe(stand));
+    expect(addButton()).toBeNull();
+    if (outcome === 'held') {
+      // The same read ending with nothing stored brings it.
+      release();
+      await waitFor(() => expect(addButton()).not.toBeNull());
+    }
+  });
+
+  it.each([
+    {
+      name: 'an empty list: gone while it runs',
+      stored: false,
+      outcome: 'held' as const,
+      kept: false,
+    },
+    {
+      name: 'an empty list: gone after it failed',
+      stored: false,
+      outcome: 'failed' as const,
+      kept: false,
+    },
+    { name: 'a list: kept while it runs', stored: true, outcome: 'held' as const, kept: true },
+    { name: 'a list: kept after it failed', stored: true, outcome: 'failed' as const, kept: true },
+  ])('on the reload after the search closes, $name', async ({ stored, outcome, kept }) => {
+    if (stored) await storePineHills();
+    coursePicker({ callBy: 'FlashRound' });
+    fireEvent.click(await screen.findByTestId('MyCoursesPickerAdd'));
+    await screen.findByTestId('AddCourseView');
+    const { read } = nextReads(outcome);
+    fireEvent.click(screen.getAllByTestId('HeaderBack').at(-1)!);
+    await waitFor(() => expect(read).toHaveBeenCalled());
+    await waitFor(() => expect(loadStand()).toBe(outcome === 'held' ? 'loading' : 'failed'));
+    expect(shownRows()).toEqual(stored ? ['CourseRow-c'] : []);
+    expect(addButton() !== null).toBe(kept);
+  });
+
+  it('shows with the list, as soon as the list has a row', async () => {
+    await storePineHills();
+    coursePicker({ callBy: 'FlashRound' });
+    await screen.findByTestId('CourseRow-c');
+    expect(addButton()).not.toBeNull();
   });
 });
 

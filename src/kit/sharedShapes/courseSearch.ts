@@ -1,6 +1,6 @@
 // The course search's shapes: a course of a server reply, the search's working lists and status
-// as its slice holds them. The courses' search thunks fill them; the search view (a widget the
-// course picker shows too) draws them.
+// as its slice holds them, and how far the stored-course list's load has come. The courses'
+// thunks fill them; the search view and the course picker (widgets) draw them.
 import type { AlertButton } from '../alertButton';
 import type { CourseRow } from '../../data/records/Course';
 import type { TeeboxDecoded } from '../../data/records/Teebox';
@@ -71,3 +71,8 @@ export interface CourseSearchState {
   alertButtons: AlertButton[];
   alertVisible: boolean;
 }
+
+/** Where the load of the stored-course list stands: "loading" until its first rows (the rows
+ * shown meanwhile are those of the load before, if any), "ended" once it has shown its rows,
+ * "failed" when the stored courses could not be read (the rows shown stay as they were). */
+export type StoredCoursesLoad = 'loading' | 'ended' | 'failed';

@@ -40,7 +40,7 @@ export function MyCoursesPicker({
 }: MyCoursesPickerProps) {
   const dispatch = useAppDispatch();
   const { theme, bodyHeight } = useThemeState();
-  const { storedCourses, unitSystem } = useAppSelector(source.select);
+  const { storedCourses, storedCoursesLoad, unitSystem } = useAppSelector(source.select);
   const [addOpen, setAddOpen] = useState(false);
   const wobble = useWobble(2);
   const selectAll = selectionType === 'SELECT_ALL';
@@ -61,6 +61,11 @@ export function MyCoursesPicker({
   );
   useEffect(() => () => void dispatch(source.leaveStoredCourses()), [dispatch, source]);
 
+  // With a list, the add button shows with its first row. Without one, once the load has ended
+  // with no course stored: the course search is then the only way to a course (not while the
+  // load runs, nor when the courses could not be read).
+  const canAdd = rows !== null && (rows.length > 0 || storedCoursesLoad === 'ended');
+
   const choose = (course: Course) => {
     if (callBy === 'FlashRound') setCloseCourse(course);
   };
@@ -76,7 +81,7 @@ export function MyCoursesPicker({
           fakeBackHome={{ action: () => setCloseCourse() }}
         />
         {rows ? <CourseList rows={rows} unitSystem={unitSystem} onPress={choose} /> : null}
-        {rows && rows.length > 0 ? (
+        {canAdd ? (
           <Animated.View
             style={[styles.add, { right: w(6), bottom: h(4), transform: [{ rotate: wobble }] }]}
           >

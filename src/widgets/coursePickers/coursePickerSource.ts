@@ -7,6 +7,7 @@ import type {
   CourseSearchState,
   RowState,
   ServerCourse,
+  StoredCoursesLoad,
 } from '../../kit/sharedShapes/courseSearch';
 import type { AppThunk, RootState } from '../../kit/store';
 import type { Course, CourseRow } from '../../data/records/Course';
@@ -35,6 +36,8 @@ export interface CourseSearchSource {
 export interface PickerListsState {
   /** The stored courses by name and then nearest first; null until the open list has read them. */
   storedCourses: Course[] | null;
+  /** Where their load stands: an empty list means none stored only once it has ended. */
+  storedCoursesLoad: StoredCoursesLoad;
   /** The unit setting as the lists last read it. */
   unitSystem: string;
   /** The tee picker's tees. */
