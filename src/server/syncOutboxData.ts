@@ -7,6 +7,7 @@ import { Parameters } from '../data/constants/Parameters';
 import { ClubDAO } from '../data/dao/ClubDAO';
 import { isDaoFailure } from '../data/dao/daoResult';
 import { OutBoxDAO, type OutboxEntry } from '../data/dao/OutboxDAO';
+import { recordKeysOf } from '../data/dao/unsentRecords';
 import { outboxRoundFrom } from '../data/records/OutboxEntry';
 import { ReadCache, ReadHold } from '../data/dao/readCache';
 import { PlayerDAO } from '../data/dao/PlayerDAO';
@@ -250,29 +251,31 @@ class PendingLocal {
     for (const entry of entries) {
       if (asUploaded(uploaded, entry.id, entry.record)) continue;
       const record = parseOrNull(entry.record);
-      if (entry.table_name === 'kg_players') this.player = true;
-      if (!isObject(record) && !Array.isArray(record)) continue;
-      const r = record as Json;
-      switch (entry.table_name) {
-        case 'kg_rounds':
-          this.rounds.add(key(r.id));
-          if (r.deleted === true) this.deletedRounds.add(key(r.id));
-          break;
-        case 'kg_shots':
-          this.holes.add(key(r.roundId, r.holeNumber));
-          break;
-        case 'kg_hidden_shots':
-          for (const triple of record as unknown[]) {
-            if (Array.isArray(triple)) this.holes.add(key(triple[0], triple[1]));
-          }
-          break;
-        case 'kg_practices':
-          this.practices.add(key(r.id));
-          if (r.deleted === true) this.deletedPractices.add(key(r.id));
-          break;
-        case 'kg_clubs':
-          this.clubs.add(key(r.club ?? r.id));
-          break;
+      const isDeletion = isObject(record) && record.deleted === true;
+      for (const recordKey of recordKeysOf(entry)) {
+        if (recordKey === null) continue;
+        const at = recordKey.indexOf(':');
+        const kind = at < 0 ? recordKey : recordKey.slice(0, at);
+        const id = recordKey.slice(at + 1);
+        switch (kind) {
+          case 'player':
+            this.player = true;
+            break;
+          case 'round':
+            this.rounds.add(id);
+            if (isDeletion) this.deletedRounds.add(id);
+            break;
+          case 'hole':
+            this.holes.add(id);
+            break;
+          case 'practice':
+            this.practices.add(id);
+            if (isDeletion) this.deletedPractices.add(id);
+            break;
+          case 'club':
+            this.clubs.add(id);
+            break;
+        }
       }
     }
   }

@@ -35,8 +35,13 @@ function parsed(text: string | null): unknown {
   }
 }
 
-/** The records an entry changes on the server, as keys; [] when it names none it can be told by. */
-function keysOf(entry: Pick<OutboxEntry, 'table_name' | 'record'>): (string | null)[] {
+/**
+ * The records an entry changes on the server, as "kind:id" keys ("round:12", "hole:12/3",
+ * "practice:4", "practiceShot:4/2", "club:7", "player"), null for one it names by no id; [] when
+ * it names none it can be told by. The synchronisation tells the local changes a reply must not
+ * overwrite by the same keys.
+ */
+export function recordKeysOf(entry: Pick<OutboxEntry, 'table_name' | 'record'>): (string | null)[] {
   const record = parsed(entry.record);
   // Hidden shots are changes to the shots of the holes they lie on.
   if (entry.table_name === 'kg_hidden_shots') {
@@ -76,7 +81,7 @@ export function unsentRecordCount(
   const records = new Set<string>();
   let untold = 0;
   for (const entry of entries) {
-    const keys = keysOf(entry);
+    const keys = recordKeysOf(entry);
     const told = keys.filter((key): key is string => key !== null);
     if (told.length < keys.length || told.length === 0) untold += 1;
     for (const key of told) records.add(key);
