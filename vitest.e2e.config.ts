@@ -71,6 +71,7 @@ class EndToEndLongestFirst extends LongestFirstSequencer {
     'e2e/languagesFitGermanic.e2e.ts': 28,
     'e2e/multiRound.e2e.ts': 28,
     'e2e/communityTwoPlayers.e2e.ts': 27,
+    'e2e/deviceDataLost.e2e.ts': 30,
     'e2e/contentPolicy.e2e.ts': 21,
     'e2e/startup.e2e.ts': 21,
     'e2e/analysisClubs.e2e.ts': 20,

@@ -17,13 +17,23 @@ export const BUILT_SERVER = 'http://127.0.0.1:8787';
  * Sends the context's requests to the built server on to the stand-in at @standInUrl. A reply is
  * fetched whole and handed back; the notification stream never ends, so it goes on unbuffered. A
  * page or context closing while a reply is on its way disposes of the route: nothing to do.
- * A request for which `offline(its address)` holds fails as without a network. With a @token,
- * every request is the token's player's (for a page that did not log in through the screens).
+ * A request for which `offline(its address)` holds fails as without a network; one for which
+ * `held(its address)` gives a promise reaches the stand-in at once, and its reply reaches the page
+ * once that promise has resolved. With a @token, every request is the token's player's (for a
+ * page that did not log in through the screens).
  */
 export async function forwardToStandIn(
   context: BrowserContext,
   standInUrl: string,
-  { offline = () => false, token }: { offline?: (url: string) => boolean; token?: string } = {},
+  {
+    offline = () => false,
+    held = () => null,
+    token,
+  }: {
+    offline?: (url: string) => boolean;
+    held?: (url: string) => Promise<void> | null;
+    token?: string;
+  } = {},
 ): Promise<void> {
   await context.route(BUILT_SERVER + '/**', async (route) => {
     if (offline(route.request().url())) return route.abort('internetdisconnected');
@@ -35,7 +45,9 @@ export async function forwardToStandIn(
       await route.continue({ url, headers }).catch(() => undefined);
       return;
     }
+    const hold = held(route.request().url());
     const response = await route.fetch({ url, headers }).catch(() => null);
+    if (hold) await hold;
     if (response) await route.fulfill({ response }).catch(() => undefined);
     else await route.abort('connectionrefused').catch(() => undefined);
   });

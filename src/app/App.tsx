@@ -37,7 +37,7 @@ import {
   setUpProcess,
   type PushHandlers,
 } from './startup';
-import { setLoginOpener } from './store';
+import { checkDeviceDataOnReturn, endSessionOfLostData, setLoginOpener } from './store';
 import type { AppDispatch, RootState } from '../kit/store';
 
 // Process-wide set-up, once, when this module loads (before the first draw):
@@ -191,7 +191,7 @@ function AppRoot() {
     const dispatchCopy = (action: { type: string }) => dispatch({ ...action });
     const sequence = runStartupSequence(dispatchCopy, fontFamily, handlers, openSignedOut);
     void sequence.then((result) => {
-      const { isInOtherTab: inOtherTab, player, removeObservers: remove } = result;
+      const { isInOtherTab: inOtherTab, player, deviceDataLost, removeObservers: remove } = result;
       if (!isMounted.current) return remove();
       removeObservers.current = remove;
       if (inOtherTab) {
@@ -206,7 +206,11 @@ function AppRoot() {
           if (isMounted.current) stopFiguresAhead.current = watchRoundFigures();
         })
         .catch(() => undefined);
-      if (hasRoute) {
+      if (deviceDataLost) {
+        // The session's player is gone from the device: its login opens over the welcome.
+        openSignedOut();
+        void dispatch(endSessionOfLostData(deviceDataLost.told));
+      } else if (hasRoute) {
         // The login is up already: it stays.
       } else if (player) {
         preload(FIRST_ROUTE_SIGNED_IN);
@@ -232,6 +236,8 @@ function AppRoot() {
     }, [isIos]),
     onForeground: useCallback(() => {
       if (isIos) backgroundTimer().stop();
+      // Back on the page: the player it holds must still be on the device.
+      void checkDeviceDataOnReturn();
     }, [isIos]),
   });
 
@@ -250,6 +256,10 @@ function AppRoot() {
       onReady={() => {
         crashReporter().registerNavigationContainer(navigationRef);
         runPendingWhenReady();
+        if (isLoginWaiting) {
+          isLoginWaiting = false;
+          navigator.navigate('LoginEmail');
+        }
         markFirstScreenShown();
       }}
     >
@@ -283,8 +293,13 @@ const navigator: PushNavigator = {
 };
 
 // The session alert's login opens the login screen over the current one; the login prefills the
-// stored player's e-mail address.
-setLoginOpener(() => navigator.navigate('LoginEmail'));
+// stored player's e-mail address. Asked for before the navigation is up (a start that found the
+// device's data gone), it opens once it is.
+let isLoginWaiting = false;
+setLoginOpener(() => {
+  if (navigationRef.isReady()) navigator.navigate('LoginEmail');
+  else isLoginWaiting = true;
+});
 
 /** The root screen: runs the start-up sequence, then shows the root stack. */
 export const App = scriptUpdater().withManualChecks(AppRoot);

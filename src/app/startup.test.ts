@@ -8,7 +8,7 @@ import { FriendDAO } from '../data/dao/FriendDAO';
 import { PlayerDAO } from '../data/dao/PlayerDAO';
 import { setLogSink } from '../data/logging';
 import { Player } from '../data/records/Player';
-import { ONESIGNALPLAYERID } from '../data/StorageManager';
+import { DEVICE_DATA_LOST_TOLD, JWT_TOKEN, ONESIGNALPLAYERID } from '../data/StorageManager';
 import {
   createRecordingCrashReporter,
   setCrashReporter,
@@ -168,6 +168,62 @@ describe('a start with nothing changed since the last', () => {
     const written = engine.batches.flatMap((b) => b.statements).filter((s) => WRITE.test(s.sql));
     expect(written).toEqual([]);
     expect(again.player?.firstname).toBe('Ann');
+  });
+});
+
+describe('the device data gone under a session', () => {
+  const ANN = { id: 3, mail: 'ann@example.test', firstname: 'Ann' };
+
+  it.each([
+    {
+      name: 'a token without its player',
+      token: '"t0k"',
+      told: false,
+      player: false,
+      lost: { told: false },
+    },
+    {
+      name: 'the note of a page that told it, the token gone with the data',
+      token: null,
+      told: true,
+      player: false,
+      lost: { told: true },
+    },
+    {
+      name: 'the note and the token',
+      token: '"t0k"',
+      told: true,
+      player: false,
+      lost: { told: true },
+    },
+    { name: 'a token with its player', token: '"t0k"', told: false, player: true, lost: null },
+    {
+      name: 'the note with the player still there',
+      token: '"t0k"',
+      told: true,
+      player: true,
+      lost: null,
+    },
+    {
+      name: 'neither token nor note (a first start, a logout)',
+      token: null,
+      told: false,
+      player: false,
+      lost: null,
+    },
+    { name: 'an empty token', token: '""', told: false, player: false, lost: null },
+  ])('$name', async ({ token, told, player, lost }) => {
+    if (token !== null) await keyValueStore().setItem(JWT_TOKEN, token);
+    if (told) await keyValueStore().setItem(DEVICE_DATA_LOST_TOLD, 'true');
+    if (player) {
+      await start();
+      await PlayerDAO.addData(Object.assign(new Player(), ANN));
+    }
+    const result = await start();
+    expect(result.deviceDataLost).toEqual(lost);
+    expect(result.player?.firstname ?? null).toBe(player ? 'Ann' : null);
+    // The note is read once, whatever the start finds.
+    expect(await keyValueStore().getItem(DEVICE_DATA_LOST_TOLD)).toBeNull();
   });
 });
 

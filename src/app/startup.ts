@@ -5,7 +5,12 @@ import { sentryIgnoreErrors } from '../data/constants/crashReports';
 import { Parameters } from '../data/constants/Parameters';
 import type { PlayerRow } from '../data/records/Player';
 import { LogError } from '../data/logging';
-import { ONESIGNALPLAYERID, StorageManager } from '../data/StorageManager';
+import {
+  DEVICE_DATA_LOST_TOLD,
+  JWT_TOKEN,
+  ONESIGNALPLAYERID,
+  StorageManager,
+} from '../data/StorageManager';
 import { messageOf } from '../data/values';
 import { crashReporter } from '../platform/crashReporter';
 import { deviceInfo, setAppVersion } from '../platform/device';
@@ -44,11 +49,20 @@ export interface StartupResult {
   isInOtherTab: boolean;
   /** The stored player, or null when nobody is signed in (or the read failed). */
   player: PlayerRow | null;
+  /**
+   * The device's data went away under a session (its token is stored, the player's row is not):
+   * `told` when the page before this start has told the golfer so already. Null otherwise.
+   */
+  deviceDataLost: DeviceDataLost | null;
   /** Removes the subscription observer installed by the sequence. */
   removeObservers: () => void;
 }
 
 type Dispatch = (action: { type: string }) => unknown;
+
+export interface DeviceDataLost {
+  told: boolean;
+}
 
 /**
  * Process-wide set-up, once, before the first draw: the crash reporter, with tracing that follows
@@ -130,6 +144,7 @@ export function preloadDataLayer(): void {
 interface StartupReads {
   isInOtherTab: boolean;
   player: PlayerRow | null;
+  deviceDataLost: DeviceDataLost | null;
 }
 
 /** The steps up to the player's read, under way. */
@@ -176,8 +191,10 @@ export async function runStartupSequence(
   const { nobodySignedIn, reads } = begun ?? beginReads(dispatch, fontFamily);
   begun = null;
   void nobodySignedIn.then(onNobodySignedIn);
-  const { isInOtherTab, player } = await reads;
-  if (isInOtherTab) return { isInOtherTab: true, player: null, removeObservers: () => {} };
+  const { isInOtherTab, player, deviceDataLost } = await reads;
+  if (isInOtherTab) {
+    return { isInOtherTab: true, player: null, deviceDataLost: null, removeObservers: () => {} };
+  }
   // 10. Push service: log levels, application id, then the handlers.
   const removeObservers = await step(
     'push',
@@ -191,7 +208,7 @@ export async function runStartupSequence(
     },
     () => {},
   );
-  return { isInOtherTab: false, player, removeObservers };
+  return { isInOtherTab: false, player, deviceDataLost, removeObservers };
 }
 
 async function startupReads(
@@ -217,7 +234,7 @@ async function startupReads(
   } as const);
   if (!database.isOpen && database.isInOtherTab) {
     await chooseLanguage();
-    return { isInOtherTab: true, player: null };
+    return { isInOtherTab: true, player: null, deviceDataLost: null };
   }
   // 2. Position permission, then notification permission; not awaited.
   await step(
@@ -278,5 +295,21 @@ async function startupReads(
   );
   // 9. Signed in while the players table holds a row.
   const player = await step('player', async () => (await dataLayer).PlayerDAO.getPlayer(), null);
-  return { isInOtherTab: false, player };
+  const deviceDataLost = await step('device data', () => lostDeviceData(player), null);
+  return { isInOtherTab: false, player, deviceDataLost };
+}
+
+/**
+ * A session whose player is gone from the device: a login stored its token, and no logout has
+ * taken it away since (a logout removes the token with the rows), yet no player row is found; or
+ * the page before this start told the golfer so (its note is read and removed here), and no
+ * player row is found either.
+ */
+async function lostDeviceData(player: PlayerRow | null): Promise<DeviceDataLost | null> {
+  const told = (await StorageManager.getItem(DEVICE_DATA_LOST_TOLD)) === true;
+  if (told) await StorageManager.removeItem(DEVICE_DATA_LOST_TOLD);
+  if (player) return null;
+  if (told) return { told };
+  const token = await StorageManager.getItem(JWT_TOKEN);
+  return typeof token === 'string' && token !== '' ? { told } : null;
 }

@@ -14,6 +14,11 @@ import { splashBodyMetrics } from '../kit/theme/bodyMetrics';
 import { SET_BODYHEIGHT } from '../kit/theme/themeController';
 import { deviceInfo } from '../platform/device';
 import { setPageBackground } from '../platform/webHost';
+import { onStorageFailure } from '../platform/sqlite';
+import { pageTakeOver } from '../platform/takeOver';
+import { LogError } from '../data/logging';
+import { messageOf } from '../data/values';
+import { DEVICE_DATA_LOST_TOLD, StorageManager } from '../data/StorageManager';
 
 /**
  * A new store with every slice in hand at its initial state, or the given one (the app uses
@@ -55,22 +60,44 @@ store.subscribe(showThemeBeside);
 setNetworkTroubleListener((trouble) => store.dispatch(trouble ? show() : hide()));
 
 /**
- * The server refused the session's token: the shared alert says that nothing recorded is lost
- * and offers the login (resolves true) or Later.
+ * Why a session ends: the server refused its token (nothing on the phone is lost), or the data on
+ * this device went away under it (the storage failed, or its player's row is gone).
  */
-export const askToLogInAgain = (): AppThunk<Promise<boolean>> => async (dispatch) => {
-  const { answer } = await dispatch(
-    askAlert(popup.actions, {
-      title: t('SESSION_ENDED'),
-      subtitle: t('SESSION_ENDED_MESSAGE'),
-      buttons: [
-        { text: t('LOGIN'), type: 0, answer: 'login' },
-        { text: t('LATER'), type: 1, answer: 'later' },
-      ],
-    }),
-  );
-  return answer === 'login';
-};
+export type SessionEnd = 'refused' | 'deviceDataLost';
+
+/**
+ * The session has ended: the shared alert says why and offers the login (resolves true). A
+ * refused token leaves Later too, as nothing recorded is lost. Data gone from the device leaves
+ * nothing to go on with: the login is the one answer, asked again should another alert take the
+ * place of this one.
+ */
+export const askToLogInAgain =
+  (end: SessionEnd = 'refused'): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    if (end === 'deviceDataLost') {
+      for (;;) {
+        const { answer } = await dispatch(
+          askAlert(popup.actions, {
+            title: '',
+            subtitle: t('DEVICE_DATA_LOST'),
+            buttons: [{ text: t('LOGIN'), type: 0, answer: 'login' }],
+          }),
+        );
+        if (answer === 'login') return true;
+      }
+    }
+    const { answer } = await dispatch(
+      askAlert(popup.actions, {
+        title: t('SESSION_ENDED'),
+        subtitle: t('SESSION_ENDED_MESSAGE'),
+        buttons: [
+          { text: t('LOGIN'), type: 0, answer: 'login' },
+          { text: t('LATER'), type: 1, answer: 'later' },
+        ],
+      }),
+    );
+    return answer === 'login';
+  };
 
 // Where the alert's login leads: the root sets it once it holds the navigator.
 let openLogin: () => void = () => undefined;
@@ -87,4 +114,68 @@ setSessionRefusedListener((refused) => {
   void store.dispatch(askToLogInAgain()).then((login) => {
     if (login) openLogin();
   });
+});
+
+// The device's data gone under the page: told once, whatever reports it (a failed write, the
+// player's row found missing), and on the login the page starts again, on whatever the browser
+// still keeps, with the note that the golfer has been told.
+let isDeviceDataLost = false;
+let restartPage: () => void = () => pageTakeOver.reload();
+
+/** Test seam: what the login does once the device's data is gone (the page's one reload). */
+export function setPageRestart(restart: () => void): void {
+  restartPage = restart;
+}
+
+/** Test seam: as in a page that has lost nothing yet. */
+export function resetDeviceDataLostForTests(): void {
+  isDeviceDataLost = false;
+}
+
+/**
+ * The data this page stood on is gone: the golfer reads that it could not be kept, and the login
+ * starts the page again, where the start finds the session without its player and opens the
+ * login. Nothing else is done on the page meanwhile: the alert holds it.
+ */
+export function deviceDataLostUnderPage(): void {
+  if (isDeviceDataLost) return;
+  isDeviceDataLost = true;
+  void store
+    .dispatch(askToLogInAgain('deviceDataLost'))
+    .then(() => StorageManager.saveItem(DEVICE_DATA_LOST_TOLD, true))
+    .then(() => restartPage());
+}
+
+/**
+ * At a start that found the session without its player (the tables made afresh, which the page
+ * can use): the session's entries go, so that the login pulls the whole account back; the golfer
+ * is told unless the page before this start told them, and the login opens. Should this page have
+ * told them already (its storage failed while it started), that alert's login stands.
+ */
+export const endSessionOfLostData =
+  (told: boolean): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    const isAsking = isDeviceDataLost;
+    isDeviceDataLost = true;
+    const { forgetSession } = await import('../account/loginByEmailController');
+    await forgetSession();
+    if (isAsking) return;
+    if (!told) await dispatch(askToLogInAgain('deviceDataLost'));
+    openLogin();
+  };
+
+/** Back on the page: the player it holds is looked for afresh; gone, the data went with it. */
+export async function checkDeviceDataOnReturn(): Promise<void> {
+  try {
+    const { keptPlayerGone } = await import('../data/dao/signedInPlayer');
+    if (await keptPlayerGone()) deviceDataLostUnderPage();
+  } catch (error) {
+    LogError('database', 'the check on return failed: ' + messageOf(error));
+  }
+}
+
+// A transaction that found the storage failed under it.
+onStorageFailure((error) => {
+  LogError('database', 'the storage failed: ' + error.message);
+  deviceDataLostUnderPage();
 });

@@ -13,6 +13,7 @@ import { ShotDAO } from './dao/ShotDAO';
 import { TeeboxDAO } from './dao/TeeboxDAO';
 import { inOneTransaction, tableExists } from './dao/daoSupport';
 import { endHolesInPlay } from '../scoring/holeInPlayEnd';
+import { expectTables } from '../platform/sqlite';
 
 /** The twelve tables in creation order, each created or upgraded by its own DAO. */
 const TABLES: readonly { readonly name: string; readonly createTable: () => Promise<unknown> }[] = [
@@ -41,6 +42,9 @@ export class DatabaseManager {
    * `whenNoPlayers` is called once the catalogue has been read, before any table is made, when it
    * holds no players table: a database that has never had anyone signed in (the start-up uses it
    * to open the login at once). The question is answered from that read, no extra trip.
+   *
+   * Once the one transaction has made them, a statement that finds one of them missing tells the
+   * storage failed (src/platform/sqlite/storageFailure.ts).
    */
   static async createDB(whenNoPlayers?: () => void): Promise<void> {
     let hasAsked = !whenNoPlayers;
@@ -51,7 +55,8 @@ export class DatabaseManager {
       }
       for (const table of TABLES) await table.createTable();
     };
-    if (!(await inOneTransaction(createAll))) await createAll();
+    if (await inOneTransaction(createAll)) expectTables(TABLE_NAMES);
+    else await createAll();
   }
 
   /**

@@ -13,6 +13,11 @@ export const USER_NAME = 'user_name';
 export const PASSWORD = 'pass_word';
 export const ONESIGNALPLAYERID = 'onesignal_player_id';
 export const PLAYER_AVATAR = 'player_avatar';
+/**
+ * Set by a page that told the golfer that the data on the device could not be kept, just before
+ * it starts again for the login; the next start reads and removes it.
+ */
+export const DEVICE_DATA_LOST_TOLD = 'device_data_lost_told';
 
 // The access token goes to the platform's secure entry (on the web that entry is the key-value
 // store itself, the browser having no keychain); everything else to the plain store.

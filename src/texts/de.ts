@@ -1730,6 +1730,8 @@ export const de: Record<string, string> = {
   A11Y_COURSE_STORED: 'Gespeichert',
   DATABASE_IN_MEMORY:
     'Dieser Browser kann Ihre Daten nicht auf diesem Gerät behalten: Sie bleiben nur, bis dieser Tab geschlossen wird. Bleiben Sie online, damit sie Ihr Konto erreichen.',
+  DEVICE_DATA_LOST:
+    'Die Daten auf diesem Gerät konnten nicht behalten werden: Melden Sie sich an, um zurückzuholen, was den Server erreicht hat.',
   OPEN_IN_ANOTHER_TAB:
     'KavrinGolf ist bereits in einem anderen Tab geöffnet. Schließen Sie diesen Tab und laden Sie diese Seite dann neu.',
 

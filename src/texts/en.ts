@@ -1917,6 +1917,8 @@ export const en: Record<string, string> = {
   // Where the data is kept
   DATABASE_IN_MEMORY:
     'This browser cannot keep your data on this device: it is kept only until this tab closes. Stay online so that it reaches your account.',
+  DEVICE_DATA_LOST:
+    'The data on this device could not be kept: log in to bring back what reached the server.',
 
   // The app open in another tab
   OPEN_IN_ANOTHER_TAB:

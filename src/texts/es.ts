@@ -1739,6 +1739,8 @@ export const es: Record<string, string> = {
   A11Y_COURSE_STORED: 'Guardado',
   DATABASE_IN_MEMORY:
     'Este navegador no puede guardar sus datos en este dispositivo: solo se conservan hasta que se cierre esta pestaña. Permanezca conectado para que lleguen a su cuenta.',
+  DEVICE_DATA_LOST:
+    'No se han podido conservar los datos de este dispositivo: inicie sesión para recuperar lo que llegó al servidor.',
   OPEN_IN_ANOTHER_TAB:
     'KavrinGolf ya está abierto en otra pestaña. Cierre esa pestaña y vuelva a cargar esta página.',
 

@@ -1756,6 +1756,8 @@ export const fr: Record<string, string> = {
   A11Y_COURSE_STORED: 'Enregistré',
   DATABASE_IN_MEMORY:
     "Ce navigateur ne peut pas conserver vos données sur cet appareil : elles sont gardées seulement jusqu'à la fermeture de cet onglet. Restez en ligne pour qu'elles parviennent à votre compte.",
+  DEVICE_DATA_LOST:
+    "Les données de cet appareil n'ont pas pu être conservées : connectez-vous pour retrouver ce qui a atteint le serveur.",
   OPEN_IN_ANOTHER_TAB:
     'KavrinGolf est déjà ouvert dans un autre onglet. Fermez cet onglet, puis rechargez cette page.',
 

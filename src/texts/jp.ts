@@ -1787,6 +1787,8 @@ export const jp: Record<string, string> = {
   // Where the data is kept
   DATABASE_IN_MEMORY:
     'このブラウザーではデータを端末に保存できません。データはこのタブを閉じるまでしか保持されません。アカウントに届くようオンラインのままにしてください。',
+  DEVICE_DATA_LOST:
+    'この端末のデータを保持できませんでした。ログインすると、サーバーに届いた内容が戻ります。',
 
   // The app open in another tab
   OPEN_IN_ANOTHER_TAB:

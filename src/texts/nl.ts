@@ -1795,6 +1795,8 @@ export const nl: Record<string, string> = {
   // Where the data is kept
   DATABASE_IN_MEMORY:
     'Deze browser kan je gegevens niet op dit apparaat bewaren: ze blijven alleen bewaard tot dit tabblad sluit. Blijf online zodat ze je account bereiken.',
+  DEVICE_DATA_LOST:
+    'De gegevens op dit apparaat konden niet bewaard worden: log in om terug te halen wat de server heeft bereikt.',
 
   // The app open in another tab
   OPEN_IN_ANOTHER_TAB:

@@ -375,8 +375,8 @@ export const KEY_SET: readonly Area[] = [
   {
     area: 'Where the data is kept',
     added: true,
-    count: 1,
-    keys: words('DATABASE_IN_MEMORY'),
+    count: 2,
+    keys: words('DATABASE_IN_MEMORY DEVICE_DATA_LOST'),
   },
   {
     area: 'Added for the courses screens',

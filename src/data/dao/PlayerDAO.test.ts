@@ -10,6 +10,7 @@ import { Player } from '../records/Player';
 import { query, run, tableColumns } from './daoSupport';
 import { DaoFailure } from './daoResult';
 import { PlayerDAO } from './PlayerDAO';
+import { keptPlayerGone } from './signedInPlayer';
 
 let log: string[];
 
@@ -211,6 +212,50 @@ describe('the signed-in player, read once', () => {
     ]);
     expect(read?.firstname).toBe('Ana');
     expect((await PlayerDAO.getPlayer())?.firstname).toBe('Dee');
+  });
+});
+
+describe('the player kept, looked for afresh', () => {
+  const insertAna = () =>
+    run("INSERT INTO players (id, mail, firstname, modified) VALUES (12, 'a@b.c', 'Ana', 0)");
+
+  it.each([
+    { name: 'nobody read yet', setUp: async () => {}, gone: false },
+    {
+      name: 'nobody signed in',
+      setUp: async () => void (await PlayerDAO.getPlayer()),
+      gone: false,
+    },
+    {
+      name: 'the player still there',
+      setUp: async () => {
+        await insertAna();
+        await PlayerDAO.getPlayer();
+      },
+      gone: false,
+    },
+    {
+      // A dropped table tells no reader: the row stays kept, as when the file goes under it.
+      name: 'the table gone under the row kept',
+      setUp: async () => {
+        await insertAna();
+        await PlayerDAO.getPlayer();
+        await run('DROP TABLE players');
+      },
+      gone: true,
+    },
+  ])('$name: gone $gone', async ({ setUp, gone }) => {
+    await PlayerDAO.createTable();
+    await setUp();
+    expect(await keptPlayerGone()).toBe(gone);
+  });
+
+  it('is not gone once a logout has removed it', async () => {
+    await PlayerDAO.createTable();
+    await insertAna();
+    await PlayerDAO.getPlayer();
+    await run('DELETE FROM players');
+    expect(await keptPlayerGone()).toBe(false);
   });
 });
 

@@ -110,6 +110,24 @@ export async function signedInPlayerInBatch(): Promise<PlayerInBatch> {
   };
 }
 
+/**
+ * Whether the player the app holds as signed in (the row kept from an earlier read) is gone from
+ * `players`, read afresh: the database under the app failed or was taken away. A read that fails
+ * counts as gone; with no player kept (nobody signed in, or no read since the last change of the
+ * table) there is nothing to miss.
+ */
+export async function keptPlayerGone(): Promise<boolean> {
+  if (removal) await removal;
+  const kept = keptPlayer.known(PLAYER);
+  if (!kept) return false;
+  try {
+    const rows = await query('SELECT id FROM players');
+    return !rows.some((row) => String(row.id) === String(kept.id));
+  } catch {
+    return true;
+  }
+}
+
 /** The signed-in player's id; null when nobody is signed in or the id is not a number. */
 export async function signedInPlayerId(): Promise<number | null> {
   const player = await signedInPlayer();

@@ -3,6 +3,7 @@
 import type { EngineStatement, SqliteConnection } from './engine';
 import type { PackedRows } from './packedRows';
 import { errorMessage } from './statementRunner';
+import { noteTransactionFailure } from './storageFailure';
 import { keysWritten } from './writtenKeys';
 import {
   SqliteError,
@@ -278,6 +279,7 @@ export function toSqliteError(e: unknown): SqliteError {
 }
 
 function finish(job: TransactionJob, error?: SqliteError): void {
+  if (error) noteTransactionFailure(error);
   try {
     if (error) job.onError?.(error);
     else job.onSuccess?.();

@@ -4,6 +4,7 @@ import { QueuedDatabase, enqueue } from './database';
 import { DatabaseOpenError, type DatabaseStorage, type SqliteEngine } from './engine';
 import { inProcessEngine } from './inProcessEngine';
 import { errorMessage } from './statementRunner';
+import { expectTables } from './storageFailure';
 import type { SqlDatabase } from './types';
 import { tabMemoryEngine, workerEngine } from './workerEngine';
 
@@ -28,6 +29,12 @@ export {
   type TableWrite,
 } from './database';
 export { tabMemoryEngine, workerEngine } from './workerEngine';
+export {
+  expectTables,
+  isStorageFailure,
+  onStorageFailure,
+  type StorageFailureListener,
+} from './storageFailure';
 export { keysWritten } from './writtenKeys';
 
 /**
@@ -103,6 +110,8 @@ export async function databaseStatus(name: string): Promise<DatabaseStatus> {
 export function resetDatabasesForTests(): Promise<void> {
   const connections = [...databases.values()].map((db) => db.connection);
   databases.clear();
+  // The next database starts without tables.
+  expectTables([]);
   return new Promise((resolve) => {
     enqueue(async () => {
       for (const connection of connections) {
