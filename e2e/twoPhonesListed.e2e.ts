@@ -10,7 +10,6 @@ import {
   BEGUN,
   closePhone,
   expectedRound,
-  failurePictures,
   firstPhoneOnHoleTwo,
   homeAndClose,
   nextHole,
@@ -23,6 +22,7 @@ import {
   untilPhoneSettled,
   untilSyncsQuiet,
   watchSyncs,
+  withPages,
 } from './support/twoPhones';
 
 describe('one golfer, two phones: the round validated or deleted from the list elsewhere', () => {
@@ -51,9 +51,8 @@ describe('one golfer, two phones: the round validated or deleted from the list e
 
   it.concurrent(
     'phone 2 validates the round, phone 1 closed on hole 2: hole 2 is in the validated round everywhere',
-    async ({ expect }) => {
-      const pages: Page[] = [];
-      try {
+    ({ expect }) =>
+      withPages('twophones-validated', async (pages) => {
         const {
           page: first,
           mail,
@@ -84,21 +83,14 @@ describe('one golfer, two phones: the round validated or deleted from the list e
         await untilPhoneSettled(phone1, round, 3, validated, expect);
         expect(await serverRound(suite.standIn, token, round, 3)).toEqual(validated);
         await untilPhoneSettled(phone2, round, 3, validated, expect);
-      } catch (error) {
-        await failurePictures(pages, 'twophones-validated');
-        throw error;
-      } finally {
-        for (const page of pages) await page.context().close();
-      }
-    },
+      }),
     300_000,
   );
 
   it.concurrent(
     'phone 2 deletes the round, phone 1 then leaves hole 2: the round is gone from the server and both phones',
-    async ({ expect }) => {
-      const pages: Page[] = [];
-      try {
+    ({ expect }) =>
+      withPages('twophones-deleted', async (pages) => {
         const {
           page: first,
           mail,
@@ -130,13 +122,7 @@ describe('one golfer, two phones: the round validated or deleted from the list e
         await untilPhoneSettled(phone1, round, 3, null, expect);
         expect(await serverRound(suite.standIn, token, round, 3)).toBeNull();
         await untilPhoneSettled(phone2, round, 3, null, expect);
-      } catch (error) {
-        await failurePictures(pages, 'twophones-deleted');
-        throw error;
-      } finally {
-        for (const page of pages) await page.context().close();
-      }
-    },
+      }),
     300_000,
   );
 });

@@ -13,7 +13,6 @@ import {
   closePhone,
   homeAndClose,
   expectedRound,
-  failurePictures,
   firstPhoneOnHoleTwo,
   holeTheBegunHole,
   nextHole,
@@ -26,6 +25,7 @@ import {
   untilPhoneSettled,
   untilSyncsQuiet,
   watchSyncs,
+  withPages,
 } from './support/twoPhones';
 
 describe('one golfer, two phones on the same hole in play', () => {
@@ -48,9 +48,8 @@ describe('one golfer, two phones on the same hole in play', () => {
   ])(
     'phone 2 skips hole 2 and plays hole 3, phone 1 finishes hole 2: each hole is its player’s ($name)',
     { timeout: 300_000 },
-    async ({ keptOpen }, { expect }) => {
-      const pages: Page[] = [];
-      try {
+    ({ keptOpen }, { expect }) =>
+      withPages(`twophones-own-${keptOpen ? 'open' : 'closed'}`, async (pages) => {
         const { first, second, token, round } = await bothOnHoleTwo(
           `two-phones-own-${keptOpen ? 'open' : 'closed'}`,
           pages,
@@ -89,20 +88,13 @@ describe('one golfer, two phones on the same hole in play', () => {
         await untilPhoneSettled(phone1, round, 3, own, expect, shownOn1);
         expect(await serverRound(suite.standIn, token, round, 3)).toEqual(own);
         await untilPhoneSettled(phone2, round, 3, own, expect, shownOn2);
-      } catch (error) {
-        await failurePictures(pages, `twophones-own-${keptOpen ? 'open' : 'closed'}`);
-        throw error;
-      } finally {
-        for (const page of pages) await page.context().close();
-      }
-    },
+      }),
   );
 
   it.concurrent(
     'phone 2 plays hole 2 and leaves it, phone 1 leaves it with nothing new: phone 2’s hole stands',
-    async ({ expect }) => {
-      const pages: Page[] = [];
-      try {
+    ({ expect }) =>
+      withPages('twophones-later', async (pages) => {
         const { first, second, token, round } = await bothOnHoleTwo(
           'two-phones-later',
           pages,
@@ -123,13 +115,7 @@ describe('one golfer, two phones on the same hole in play', () => {
         await untilPhoneSettled(first.context(), round, 3, later, expect, 3);
         expect(await serverRound(suite.standIn, token, round, 3)).toEqual(later);
         await untilPhoneSettled(phone2, round, 3, later, expect, 3);
-      } catch (error) {
-        await failurePictures(pages, 'twophones-later');
-        throw error;
-      } finally {
-        for (const page of pages) await page.context().close();
-      }
-    },
+      }),
     300_000,
   );
 });

@@ -12,7 +12,6 @@ import {
   closedPhoneHolding,
   closePhone,
   expectedRound,
-  failurePictures,
   firstPhoneOnHoleTwo,
   homeAndClose,
   openApp,
@@ -25,6 +24,7 @@ import {
   submitRound,
   untilPhoneSettled,
   untilSyncsQuiet,
+  withPages,
 } from './support/twoPhones';
 
 describe('one golfer, two phones: the later play of a hole left in play elsewhere stands', () => {
@@ -48,9 +48,8 @@ describe('one golfer, two phones: the later play of a hole left in play elsewher
 
   it.concurrent(
     'phone 2 submits the round: phone 1, opened twice, lists hole 2 as phone 2 submitted it',
-    async ({ expect }) => {
-      const pages: Page[] = [];
-      try {
+    ({ expect }) =>
+      withPages('twophones-submitted', async (pages) => {
         const { phone1, second, token, round } = await holeTwoPlayedOnPhoneTwo(
           'two-phones-submitted',
           pages,
@@ -78,21 +77,14 @@ describe('one golfer, two phones: the later play of a hole left in play elsewher
         await untilPhoneSettled(phone1, round, 3, submitted, expect);
         expect(await serverRound(suite.standIn, token, round, 3)).toEqual(submitted);
         await untilPhoneSettled(phone2, round, 3, submitted, expect);
-      } catch (error) {
-        await failurePictures(pages, 'twophones-submitted');
-        throw error;
-      } finally {
-        for (const page of pages) await page.context().close();
-      }
-    },
+      }),
     300_000,
   );
 
   it.concurrent(
     'phone 2 leaves hole 2 for hole 3: phone 1 resumes on hole 3, hole 2 as phone 2 left it',
-    async ({ expect }) => {
-      const pages: Page[] = [];
-      try {
+    ({ expect }) =>
+      withPages('twophones-left', async (pages) => {
         const { phone1, second, token, round } = await holeTwoPlayedOnPhoneTwo(
           'two-phones-left',
           pages,
@@ -115,13 +107,7 @@ describe('one golfer, two phones: the later play of a hole left in play elsewher
         await untilPhoneSettled(phone1, round, 3, left, expect, 3);
         expect(await serverRound(suite.standIn, token, round, 3)).toEqual(left);
         await untilPhoneSettled(phone2, round, 3, left, expect, 3);
-      } catch (error) {
-        await failurePictures(pages, 'twophones-left');
-        throw error;
-      } finally {
-        for (const page of pages) await page.context().close();
-      }
-    },
+      }),
     300_000,
   );
 });

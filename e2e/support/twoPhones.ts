@@ -386,6 +386,25 @@ export const settledPhone = (expected: RoundAsHeld | null) => ({
   outbox: 0,
 });
 
+/**
+ * Runs a check over the pages it opens (pushed into @pages): should it fail, the last picture of
+ * each page still open is kept under @name; every page's context closes at its end.
+ */
+export async function withPages(
+  name: string,
+  check: (pages: Page[]) => Promise<void>,
+): Promise<void> {
+  const pages: Page[] = [];
+  try {
+    await check(pages);
+  } catch (error) {
+    await failurePictures(pages, name);
+    throw error;
+  } finally {
+    for (const page of pages) await page.context().close();
+  }
+}
+
 /** The last picture of each page still open, for the person reading a failure. */
 export async function failurePictures(pages: readonly Page[], name: string) {
   for (const [i, page] of pages.entries()) {
