@@ -58,7 +58,7 @@ describe('full round', () => {
   it('a hole change with 6 shots: DAO against the bare engine', async () => {
     const round = await freshRound();
     const lists = Array.from({ length: 18 }, (_, i) => holeShots(round.id, i + 1, 6));
-    await RoundDAO.saveDataAndHole(round, lists, 1);
+    await RoundDAO.saveDataAndHole(round, lists, 1, Date.now());
 
     // The statements the DAO's transaction runs, with the values as stored.
     const [row] = await query('SELECT * FROM rounds WHERE id = ?', [round.id]);
@@ -114,7 +114,7 @@ describe('full round', () => {
     const bareTimes: number[] = [];
     const timeDao = async () => {
       const start = performance.now();
-      await RoundDAO.saveDataAndHole(round, lists, 1);
+      await RoundDAO.saveDataAndHole(round, lists, 1, Date.now());
       dao.push(performance.now() - start);
     };
     const timeBare = () => {
@@ -155,7 +155,7 @@ describe('full round', () => {
       const round = await freshRound();
       round.played = Array(18).fill('1');
       const lists = Array.from({ length: 18 }, (_, h) => holeShots(round.id, h + 1, h < 8 ? 5 : 4));
-      for (let h = 1; h <= 18; h++) await RoundDAO.saveDataAndHole(round, lists, h);
+      for (let h = 1; h <= 18; h++) await RoundDAO.saveDataAndHole(round, lists, h, Date.now());
       const total = (await query('SELECT COUNT(*) AS n FROM shots'))[0]!.n;
       if (total !== 80) throw new Error(`${String(total)} shots`);
       const teebox = Object.assign(new Teebox(), { id: 't', course: 'c' });
@@ -200,7 +200,7 @@ describe('full round', () => {
         const lists = Array.from({ length: 18 }, (_, h) =>
           holeShots(round.id, h + 1, h < 8 ? 5 : 4),
         );
-        for (let h = 1; h <= 18; h++) await RoundDAO.saveDataAndHole(round, lists, h);
+        for (let h = 1; h <= 18; h++) await RoundDAO.saveDataAndHole(round, lists, h, Date.now());
         const teebox = Object.assign(new Teebox(), { id: 't', course: 'c' });
         const reducer = combineReducers({
           fullRound: fullRound.reducer,
@@ -259,7 +259,7 @@ describe('full round', () => {
           holeShots(round.id, h + 1, h < 8 ? 5 : 4),
         );
         // The holes as played: each saved, and uploaded, before the submission.
-        for (let h = 1; h <= 18; h++) await RoundDAO.saveDataAndHole(round, lists, h);
+        for (let h = 1; h <= 18; h++) await RoundDAO.saveDataAndHole(round, lists, h, Date.now());
         await runSyncOnce();
         await pushesDone();
         const teebox = Object.assign(new Teebox(), { id: 't', course: 'c' });

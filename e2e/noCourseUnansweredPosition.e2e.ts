@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { describe, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
+  PICTURED_SIZES,
   harnessUrl,
   load,
   pressSeen,
@@ -25,14 +26,6 @@ import { positionBound, positionNeverAnswers, seenBy } from './support/unanswere
 const KINDS = [
   { kind: 'full', route: 'FullRound', root: 'FullRoundTab' },
   { kind: 'flash', route: 'Flashround', root: 'Flashround' },
-] as const;
-
-/** The four sizes the picker is pictured at; a phone held sideways is a touch screen. */
-const SIZES = [
-  { width: 390, height: 844, touch: false },
-  { width: 360, height: 640, touch: false },
-  { width: 1280, height: 720, touch: false },
-  { width: 844, height: 390, touch: true },
 ] as const;
 
 describe('a new golfer with no course stored and a position that never comes', () => {
@@ -134,7 +127,7 @@ describe('a new golfer with no course stored and a position that never comes', (
     },
   );
 
-  const pictures = SIZES.flatMap((size) => THEMES.map((theme) => ({ theme, ...size })));
+  const pictures = PICTURED_SIZES.flatMap((size) => THEMES.map((theme) => ({ theme, ...size })));
 
   it.concurrent.for(pictures)(
     'pictures the empty picker with its "+" at $width × $height ($theme)',

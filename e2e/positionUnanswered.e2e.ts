@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { describe, it, type ExpectStatic } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
+  PICTURED_SIZES,
   harnessUrl,
   load,
   pressSeen,
@@ -55,17 +56,6 @@ const KINDS: {
     },
   },
 ];
-
-/**
- * The four sizes a start screen is pictured at; a phone held sideways is a touch screen (the
- * screen harness draws no turn-phone notice over it: the picture is of the screen beneath).
- */
-const SIZES = [
-  { width: 390, height: 844, touch: false },
-  { width: 360, height: 640, touch: false },
-  { width: 1280, height: 720, touch: false },
-  { width: 844, height: 390, touch: true },
-] as const;
 
 describe('a round whose position request never answers', () => {
   const suite = standInForFile();
@@ -138,7 +128,9 @@ describe('a round whose position request never answers', () => {
   );
 
   const pictures = KINDS.flatMap(({ kind, route, root }) =>
-    SIZES.flatMap((size) => THEMES.map((theme) => ({ kind, route, root, theme, ...size }))),
+    PICTURED_SIZES.flatMap((size) =>
+      THEMES.map((theme) => ({ kind, route, root, theme, ...size })),
+    ),
   );
 
   it.concurrent.for(pictures)(

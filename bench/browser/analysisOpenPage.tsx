@@ -313,8 +313,8 @@ const bench: AnalysisOpenBench = {
         lists[0] = holeShots(Number(round.id), count);
         const saved =
           count === 4
-            ? await RoundDAO.saveDataAndHole(round, lists, 1)
-            : await RoundDAO.storeHoleInPlay(Number(round.id), lists, 1);
+            ? await RoundDAO.saveDataAndHole(round, lists, 1, Date.now())
+            : await RoundDAO.storeHoleInPlay(Number(round.id), lists, 1, Date.now());
         if (saved !== undefined) throw new Error('the hole was not stored');
         const dropped = before - keptFiguresCount();
         // The next press once what the last one started is over.

@@ -138,7 +138,7 @@ async function prepareHoleChange(): Promise<void> {
   benchRound = await newRound();
   const id = benchRound.id;
   benchHoles = Array.from({ length: 18 }, (_, h) => holeShots(id, h + 1, 6));
-  await RoundDAO.saveDataAndHole(benchRound, benchHoles, 1);
+  await RoundDAO.saveDataAndHole(benchRound, benchHoles, 1, Date.now());
   const [row] = await query('SELECT * FROM rounds WHERE id = ?', [id]);
   const shotRows = await query('SELECT * FROM shots WHERE round = ? AND hole = 1', [id]);
   const entries = await query('SELECT * FROM outboxes');
@@ -317,7 +317,7 @@ window.__dataPath = {
       () =>
         timed(async () => {
           for (let i = 0; i < HOLE_CHANGES; i++) {
-            const saved = await RoundDAO.saveDataAndHole(round, benchHoles, 1);
+            const saved = await RoundDAO.saveDataAndHole(round, benchHoles, 1, Date.now());
             if (isDaoFailure(saved)) throw saved.error;
           }
         }),
@@ -334,7 +334,7 @@ window.__dataPath = {
       const round = await newRound();
       round.played = Array(18).fill('1');
       const lists = Array.from({ length: 18 }, (_, h) => holeShots(round.id, h + 1, h < 8 ? 5 : 4));
-      for (let h = 1; h <= 18; h++) await RoundDAO.saveDataAndHole(round, lists, h);
+      for (let h = 1; h <= 18; h++) await RoundDAO.saveDataAndHole(round, lists, h, Date.now());
       const teebox = Object.assign(new Teebox(), { id: 't', course: 'c' });
       times.push(await timedSubmission(reducer, round, teebox, lists));
     }

@@ -13,6 +13,18 @@ export const PHONE_SIZES = [
 ] as const;
 export const THEMES = ['dark', 'light'] as const;
 
+/**
+ * The four sizes a screen is pictured at beside the themes: the two phones, a desktop window and
+ * a phone held sideways, which is a touch screen (a screen harness draws no turn-phone notice
+ * over it: the picture is of the screen beneath).
+ */
+export const PICTURED_SIZES = [
+  { width: 390, height: 844, touch: false },
+  { width: 360, height: 640, touch: false },
+  { width: 1280, height: 720, touch: false },
+  { width: 844, height: 390, touch: true },
+] as const;
+
 /** Each phone size in each theme, the larger size first. */
 export const SCREEN_CASES = PHONE_SIZES.flatMap(([width, height]) =>
   THEMES.map((theme) => ({ width, height, theme })),

@@ -8,8 +8,7 @@ import { RoundDAO } from '../data/dao/RoundDAO';
 import { TeeboxDAO } from '../data/dao/TeeboxDAO';
 import type { StoredRound } from '../data/records/Round';
 import type { ShotRow } from '../data/records/Shot';
-import { deriveHole } from './holeFromShots';
-import { calculateHandicapPlayed } from './holeScoring';
+import { deriveStoredHoles } from './rowFromHoles';
 
 export interface HoleInPlayEnding {
   /**
@@ -42,19 +41,19 @@ export async function holeInPlayEnding(roundId: number): Promise<HoleInPlayEndin
   if (hole !== null) {
     const teebox = await TeeboxDAO.getTeebox(String(round.teebox ?? ''));
     if (!teebox) throw new Error(`the tee of round ${roundId} cannot be read`);
+    const [list] = deriveStoredHoles(round, teebox, [[hole, read.shots]]);
     lists = Array.from({ length: hole }, () => []);
-    lists[hole - 1] = [...deriveHole(round, teebox, hole, read.shots)];
-    round.handicapPlayed = calculateHandicapPlayed({
-      teebox,
-      round: { ...round, handicap: round.handicap ?? undefined },
-    });
+    lists[hole - 1] = list!;
   }
   return {
     round,
     hole,
     store: (fields = {}) => {
       const next = { ...round, ...fields };
-      return hole === null ? RoundDAO.saveData(next) : RoundDAO.saveDataAndHole(next, lists, hole);
+      // The hole goes up with the time of the shots read, not of a later copy stored meanwhile.
+      return hole === null
+        ? RoundDAO.saveData(next)
+        : RoundDAO.saveDataAndHole(next, lists, hole, read.changedAt);
     },
   };
 }

@@ -7,8 +7,30 @@ import { isDaoFailure } from '../data/dao/daoResult';
 import { RoundDAO } from '../data/dao/RoundDAO';
 import { ShotDAO } from '../data/dao/ShotDAO';
 import { TeeboxDAO } from '../data/dao/TeeboxDAO';
+import type { StoredRound } from '../data/records/Round';
+import type { ShotRow } from '../data/records/Shot';
 import { deriveHole } from './holeFromShots';
 import { calculateHandicapPlayed } from './holeScoring';
+
+type StoredTee = NonNullable<Awaited<ReturnType<typeof TeeboxDAO.getTeebox>>>;
+
+/**
+ * Writes into @round the figures of each hole of @holes from its stored shots, as a move off the
+ * hole derives them, and the handicap played over them; returns each hole's list as it is to be
+ * stored (an unholed putt at the hole moved), in the order of @holes.
+ */
+export function deriveStoredHoles(
+  round: StoredRound,
+  teebox: StoredTee,
+  holes: readonly (readonly [hole: number, shots: readonly ShotRow[]])[],
+): ShotRow[][] {
+  const lists = holes.map(([hole, shots]) => [...deriveHole(round, teebox, hole, shots)]);
+  round.handicapPlayed = calculateHandicapPlayed({
+    teebox,
+    round: { ...round, handicap: round.handicap ?? undefined },
+  });
+  return lists;
+}
 
 const figuresOf = (round: {
   played: readonly string[];
@@ -41,11 +63,11 @@ export async function rowAgreeingWithHoles(
   if (!teebox) return false;
   const lists = await ShotDAO.getShotsForRound({ id: roundId, routine: stored.routine });
   const next = structuredClone(stored);
-  for (const hole of holes) deriveHole(next, teebox, hole, lists[hole - 1] ?? []);
-  next.handicapPlayed = calculateHandicapPlayed({
+  deriveStoredHoles(
+    next,
     teebox,
-    round: { ...next, handicap: next.handicap ?? undefined },
-  });
+    holes.map((hole) => [hole, lists[hole - 1] ?? []] as const),
+  );
   if (figuresOf(next) === figuresOf(stored)) return false;
   const saved = await RoundDAO.saveData(next);
   if (isDaoFailure(saved)) throw saved.error;

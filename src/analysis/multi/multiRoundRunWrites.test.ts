@@ -112,7 +112,7 @@ describe("the filter's run after a write", () => {
       write: async () => {
         const holes = Array.from({ length: 18 }, () => [] as ShotInput[]);
         holes[4] = shotsOf(1, 40, 5);
-        check(await RoundDAO.saveDataAndHole(await round(1), holes, 5));
+        check(await RoundDAO.saveDataAndHole(await round(1), holes, 5, Date.now()));
       },
     },
     {

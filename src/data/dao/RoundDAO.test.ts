@@ -275,10 +275,10 @@ describe('the hole in play', () => {
     expect(await mark(id)).toBe(2);
     expect(Object.keys((await RoundDAO.getRound(id))[0]!)).not.toContain('holeInPlay');
     expect(JSON.parse((await OutBoxDAO.getAllData())[0]!.record!)).not.toHaveProperty('holeInPlay');
-    await RoundDAO.saveDataAndHole(round, shots(1, [1]), 1);
+    await RoundDAO.saveDataAndHole(round, shots(1, [1]), 1, Date.now());
     expect(await mark(id)).toBe(2);
     expect(await RoundDAO.holesInPlay()).toEqual(new Set([`${id}/2`]));
-    await RoundDAO.saveDataAndHole(round, shots(2, [1, 19]), 2);
+    await RoundDAO.saveDataAndHole(round, shots(2, [1, 19]), 2, Date.now());
     expect(await mark(id)).toBeNull();
     expect(await RoundDAO.holesInPlay()).toEqual(new Set());
   });

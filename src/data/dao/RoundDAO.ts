@@ -40,10 +40,15 @@ import {
 } from './OutboxDAO';
 import type { ShotInput, ShotRow } from '../records/Shot';
 import { inSlices } from '../../platform/taskSlices';
-import { NAMES as SHOT_NAMES, shotValues } from './shotRows';
-import { holeRewrite, queueDistanceChanges, type HoleDistanceChanges } from './ShotDAO';
+import { shotValues } from './shotRows';
+import {
+  holeRewrite,
+  holeShotsReplacement,
+  queueDistanceChanges,
+  type HoleDistanceChanges,
+} from './ShotDAO';
 import { signedInOwnerCondition, signedInPlayerId } from './signedInPlayer';
-import { HOLE_CHANGES, holeChangesOf, READ_HOLE_CHANGES, setHoleChange } from './holeChanges';
+import { HOLE_CHANGES, holeChangesOf, setHoleChange } from './holeChanges';
 
 const HOLE_IN_PLAY = 'holeInPlay';
 
@@ -107,8 +112,6 @@ const MARK_HOLE_IN_PLAY = `UPDATE rounds SET ${HOLE_IN_PLAY} = ? WHERE id = ?`;
 const CLEAR_HOLE_LEFT = `UPDATE rounds SET ${HOLE_IN_PLAY} = NULL WHERE id = ? AND ${HOLE_IN_PLAY} = ?`;
 const UPDATE_ROUND = `UPDATE rounds SET ${UPDATE_COLUMNS.map((c) => c + ' = ?').join(', ')} WHERE id = ?`;
 const INSERT_ROUND = insertRows('INSERT', 'rounds', INSERT_COLUMNS, []).sql;
-
-const DELETE_HOLE_SHOTS = 'DELETE FROM shots WHERE round = ? AND hole = ?';
 
 /** A hole as the server sends it whole: its shots and the time of its last change. */
 export interface ServerHole {
@@ -796,35 +799,28 @@ export class RoundDAO {
   /**
    * A hole left in play: the round's row rewritten, the hole's shots deleted and inserted again
    * from its list, and both outbox entries, all in ONE transaction; the hole is in play no more.
-   * `changedAt` is the time of the list's last change, kept with the hole and sent with it;
-   * without it the stored time is kept and sent. On failure the row, the hole's old shots and
-   * the outbox stay as they were, and it resolves with the failure. A round the server deleted
-   * is not written again.
+   * `changedAt` is the time of the list's last change (the one the caller's list carries), kept
+   * with the hole and sent with it. On failure the row, the hole's old shots and the outbox stay
+   * as they were, and it resolves with the failure. A round the server deleted is not written
+   * again.
    */
   static async saveDataAndHole(
     round: RoundInput,
     shotsByHole: readonly (readonly ShotInput[] | undefined)[],
     holeNumber: number,
-    changedAt?: number,
+    changedAt: number,
   ): Promise<DaoWrite> {
     const queued: OutboxRound = { ...round };
     const roundId = Number(round.id);
     if (deletedByServer.has(roundId)) return;
     const hole = holeRewrite(shotsByHole, roundId, holeNumber);
-    const queuedHole = { roundId, holeNumber, shots: hole.numbered, changedAt: changedAt ?? 0 };
+    const queuedHole = { roundId, holeNumber, shots: hole.numbered, changedAt };
     try {
       await transact<void>((tx, settle) => {
         tx.executeSql(UPDATE_ROUND, [...updateValues(round, 1), toParam(round.id)]);
         for (const statement of hole.statements) queueStatement(tx, statement);
         tx.executeSql(CLEAR_HOLE_LEFT, [roundId, holeNumber]);
-        if (changedAt === undefined) {
-          // Its result comes before the entries' look-ups below, from the same message.
-          tx.executeSqlForResult(READ_HOLE_CHANGES, [roundId], (result) => {
-            queuedHole.changedAt = holeChangesOf(result.rows[0]?.times)[holeNumber - 1] ?? 0;
-          });
-        } else {
-          queueStatement(tx, setHoleChange(roundId, holeNumber, changedAt));
-        }
+        queueStatement(tx, setHoleChange(roundId, holeNumber, changedAt));
         OutboxQueue.roundAndHole(tx, queued, queuedHole, () => settle());
       });
     } catch (e) {
@@ -974,9 +970,8 @@ export class RoundDAO {
               changedAt === null ? !held : changedAt > own || (changedAt === own && !held);
             if (!later) return;
             if (changedAt !== null && changedAt > own) taken.push(server);
-            tx2.executeSql(DELETE_HOLE_SHOTS, [round, hole]);
-            if (rows[i]!.length > 0) {
-              queueStatement(tx2, insertRows('INSERT', 'shots', SHOT_NAMES, rows[i]!));
+            for (const statement of holeShotsReplacement(round, hole, rows[i]!)) {
+              queueStatement(tx2, statement);
             }
             if (mark) queueStatement(tx2, setHoleChange(round, hole, changedAt ?? 0));
             if (inPlay) tx2.executeSql(CLEAR_HOLE_LEFT, [round, hole]);

@@ -256,6 +256,18 @@ const queueHidden = (tx: SqlTransaction, rows: SqlRow[], then: AfterQueue) =>
  * numbered shots its "kg_shots" entry carries; for a caller that writes the hole inside a
  * transaction of its own (the hole saved with its round).
  */
+/** The statements that replace the stored shots of one hole by @rows (`shotValues`, in order). */
+export function holeShotsReplacement(
+  roundId: number,
+  holeNumber: number,
+  rows: readonly (readonly SqlParam[])[],
+): Statement[] {
+  return [
+    { sql: DELETE_HOLE, params: [roundId, holeNumber] },
+    insertRows('INSERT', 'shots', NAMES, rows),
+  ];
+}
+
 export function holeRewrite(
   shotsByHole: readonly (readonly ShotInput[] | undefined)[],
   roundId: number,
@@ -266,13 +278,7 @@ export function holeRewrite(
   const rows = numbered.map((shot) =>
     shotValues(shot, { round: roundId, hole: holeNumber, modified: 0 }),
   );
-  return {
-    statements: [
-      { sql: DELETE_HOLE, params: [roundId, holeNumber] },
-      insertRows('INSERT', 'shots', NAMES, rows),
-    ],
-    numbered,
-  };
+  return { statements: holeShotsReplacement(roundId, holeNumber, rows), numbered };
 }
 
 /**

@@ -462,7 +462,7 @@ describe('writes that queue an outbox entry', () => {
     trips();
     // A first save adds the hole's entry, a second rewrites both pending entries.
     for (let save = 0; save < 2; save++) {
-      expect(await RoundDAO.saveDataAndHole(round, holes, 1)).toBeUndefined();
+      expect(await RoundDAO.saveDataAndHole(round, holes, 1, Date.now())).toBeUndefined();
       expect(trips()).toEqual({ trips: 2, writes: 2 });
     }
     // Ids are drawn at random: the dates give the order of queuing, the round's entry first.
@@ -496,7 +496,9 @@ describe('writes that queue an outbox entry', () => {
       const holes = Array.from({ length: 18 }, (_, h) =>
         shots(7, h + 1).map((shot) => Object.assign(shot, { visible: 1, x: 2, y: 1 })),
       );
-      for (const hole of [2, 5]) await RoundDAO.saveDataAndHole(round, holes, hole);
+      // Each hole left at the same moment in both runs: their entries are compared whole.
+      for (const hole of [2, 5])
+        await RoundDAO.saveDataAndHole(round, holes, hole, 1_798_000_000_000 + hole);
       round.validated = 1;
       trips();
       return round;

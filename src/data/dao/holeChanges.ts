@@ -29,7 +29,7 @@ export function holeChangesOf(text: unknown): number[] {
 }
 
 /** A change time as sent and kept: a whole number of milliseconds, 0 for anything else. */
-export function changeTime(value: unknown): number {
+function changeTime(value: unknown): number {
   const at = typeof value === 'string' && value !== '' ? Number(value) : value;
   return typeof at === 'number' && Number.isSafeInteger(at) && at > 0 ? at : 0;
 }

@@ -124,14 +124,16 @@ describe('hole play and saving', () => {
     const real = RoundDAO.saveDataAndHole.bind(RoundDAO);
     const realInPlay = RoundDAO.storeHoleInPlay.bind(RoundDAO);
     const log: string[] = [];
-    vi.spyOn(RoundDAO, 'saveDataAndHole').mockImplementation(async (round, lists, hole) => {
-      log.push(`hole ${hole} starts`);
-      // The first hole's save is the slow one: the second must still wait for it.
-      if (hole === 1) await wait(150);
-      const saved = await real(round, lists, hole);
-      log.push(`hole ${hole} ends`);
-      return saved;
-    });
+    vi.spyOn(RoundDAO, 'saveDataAndHole').mockImplementation(
+      async (round, lists, hole, changedAt) => {
+        log.push(`hole ${hole} starts`);
+        // The first hole's save is the slow one: the second must still wait for it.
+        if (hole === 1) await wait(150);
+        const saved = await real(round, lists, hole, changedAt);
+        log.push(`hole ${hole} ends`);
+        return saved;
+      },
+    );
     vi.spyOn(RoundDAO, 'storeHoleInPlay').mockImplementation(async (id, lists, hole) => {
       log.push(`hole ${hole} in play`);
       return realInPlay(id, lists, hole);

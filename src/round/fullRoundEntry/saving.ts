@@ -125,14 +125,17 @@ async function takeLaterStoredHole(
   const times = Array.from({ length: HOLES }, (_, i) => state(getState).holeChanges[i] ?? 0);
   times[hole - 1] = storedAt;
   dispatch(setHoleChanges(times));
-  updateRound(dispatch, getState, (next) => {
-    const i = hole - 1;
-    next.played[i] = stored.played[i] ?? '0';
-    next.score[i] = stored.score[i] ?? next.score[i]!;
-    next.putts[i] = stored.putts[i] ?? next.putts[i]!;
-    next.fairways[i] = stored.fairways[i] ?? next.fairways[i]!;
-  });
+  updateRound(dispatch, getState, (next) => withStoredFigures(next, stored, hole));
   return true;
+}
+
+/** Hole @hole's figures of @round as the stored row holds them. */
+function withStoredFigures(round: Round, stored: StoredFigures, hole: number): void {
+  const i = hole - 1;
+  round.played[i] = stored.played[i] ?? '0';
+  round.score[i] = stored.score[i] ?? round.score[i]!;
+  round.putts[i] = stored.putts[i] ?? round.putts[i]!;
+  round.fairways[i] = stored.fairways[i] ?? round.fairways[i]!;
 }
 
 /**
@@ -193,12 +196,7 @@ function asLeft(
 ): Round {
   const queued = copyRound(round);
   for (const hole of new Set([shown, stored.holeInPlay])) {
-    if (hole === null || hole === left) continue;
-    const i = hole - 1;
-    queued.played[i] = stored.played[i] ?? '0';
-    queued.score[i] = stored.score[i] ?? queued.score[i]!;
-    queued.putts[i] = stored.putts[i] ?? queued.putts[i]!;
-    queued.fairways[i] = stored.fairways[i] ?? queued.fairways[i]!;
+    if (hole !== null && hole !== left) withStoredFigures(queued, stored, hole);
   }
   queued.handicapPlayed = calculateHandicapPlayed({ teebox, round: queued });
   return queued;
