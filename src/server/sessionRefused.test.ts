@@ -157,11 +157,12 @@ describe('the client on a refused token', () => {
     },
   ])('reports nothing for $name', async ({ before, during, target }) => {
     await before();
-    const request = apiClient.post(target(), {});
+    // The handler is attached before anything else is awaited: the reply may come first.
+    const failure = failureOf(apiClient.post(target(), {}));
     // The request has read its token by the time the first turn has passed.
     await new Promise((resolve) => setTimeout(resolve, 0));
     await during();
-    await failureOf(request);
+    await failure;
     expect(reports).toEqual([]);
     expect(isSessionRefused()).toBe(false);
   });
