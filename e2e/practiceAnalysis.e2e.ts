@@ -14,6 +14,7 @@ import {
   seenDimmed,
   SHOTS,
   stillShot,
+  turnWheel,
   until,
   untilOpaque,
 } from './support';
@@ -24,7 +25,8 @@ const PANEL = 0.85;
 
 interface Session {
   id: number;
-  date: string;
+  /** "MM-DD" of last year (the page's clock): a filter over last year's dates finds them. */
+  day: string;
   type: number;
   putts: number;
 }
@@ -32,15 +34,19 @@ interface Session {
 // Two drills in March, a combine in April, two range tests: the filter by type and dates keeps
 // the two drills only.
 const SESSIONS: Session[] = [
-  { id: 1740000001, date: '2026-03-02', type: 15, putts: 6 },
-  { id: 1740000002, date: '2026-03-20', type: 15, putts: 5 },
-  { id: 1740000003, date: '2026-04-05', type: 10, putts: 15 },
-  { id: 1740000004, date: '2026-03-10', type: 1, putts: 8 },
-  { id: 1740000005, date: '2026-03-12', type: 2, putts: 8 },
+  { id: 1740000001, day: '03-02', type: 15, putts: 6 },
+  { id: 1740000002, day: '03-20', type: 15, putts: 5 },
+  { id: 1740000003, day: '04-05', type: 10, putts: 15 },
+  { id: 1740000004, day: '03-10', type: 1, putts: 8 },
+  { id: 1740000005, day: '03-12', type: 2, putts: 8 },
 ];
+
+/** The year before the one the page's clock reads. */
+const lastYear = async (page: Page) => (await page.evaluate(() => new Date().getFullYear())) - 1;
 
 /** Stores the player, the sessions and their shots in the page's database. */
 async function seedSessions(page: Page) {
+  const year = await lastYear(page);
   const statements: [string, (string | number | null)[]][] = [
     [
       "INSERT OR REPLACE INTO players (id, mail, firstname, name, gender, birthdate) VALUES (7, 'ada@example.com', 'Ada', 'Lovelace', 0, '1985-04-02')",
@@ -50,7 +56,7 @@ async function seedSessions(page: Page) {
   for (const s of SESSIONS) {
     statements.push([
       'INSERT INTO practices (id, dateRound, type, modified, deleted, routine, wind, rain, weather, greenspeed, validated, player) VALUES (?, ?, ?, 0, 0, 1, 0, 0, 0, 1, 1, 7)',
-      [s.id, s.date, s.type],
+      [s.id, `${year}-${s.day}`, s.type],
     ]);
     const putting = s.type >= 10;
     for (let n = 1; n <= s.putts; n += 1) {
@@ -98,50 +104,88 @@ async function dispatch(page: Page, type: string, payload: unknown) {
   );
 }
 
+/** The date of a filter's picker, as its store holds it: "YYYY-MM-DD". */
+const dateOf = async (page: Page, field: string) =>
+  String(await state(page, 'practiceAnalysis', field))
+    .split('-')
+    .map(Number) as [number, number, number];
+
+/**
+ * Turns the day | month | year wheels of the picker @testID to @date, the year first, each turn
+ * waited on until the store holds it.
+ */
+async function pickDate(page: Page, testID: string, field: string, date: string) {
+  const wanted = date.split('-').map(Number) as [number, number, number];
+  const parts = [
+    ['year', 0],
+    ['month', 1],
+    ['day', 2],
+  ] as const;
+  for (const [wheel, part] of parts) {
+    const shown = (await dateOf(page, field))[part];
+    if (shown === wanted[part]) continue;
+    await turnWheel(page, `${testID}-${wheel}`, wanted[part] - shown);
+    await until(async () => (await dateOf(page, field))[part]).toBe(wanted[part]);
+  }
+  await until(() => state(page, 'practiceAnalysis', field)).toBe(date);
+}
+
 describe('the practice analysis and the putting result in Chromium', () => {
   const suite = browserForFile();
 
-  it('filters by type and dates, shows the putting result with its chart and a putt detail', async () => {
-    const page = await openScreenHarness(suite.browser, 390, 844);
-    try {
-      await seedSessions(page);
-      await page.evaluate(() => window.__screen!.open('PracticeAnalysis'));
-      await seen(page.getByTestId('PracticeAnalysis'));
-      await pressSeen(page.getByTestId('AnalysisSession'));
-      await pressSeen(page.getByTestId('SessionOption-4'));
-      await seen(page.getByTestId('AnalysisRow-GREENSPEED'));
-      await pressSeen(page.getByTestId('AnalysisPuttingType'));
-      await pressSeen(page.getByTestId('SessionOption-2'));
-      await until(() => state(page, 'practiceAnalysis', 'puttingType')).toBe(2);
-      await pressSeen(page.getByTestId('AnalysisScope').getByText('Dates'));
-      await dispatch(page, 'PRACTICE_FILTER/SET_DATE_START', '2026-03-01');
-      await dispatch(page, 'PRACTICE_FILTER/SET_DATE_END', '2026-03-31');
-      await pressSeen(page.getByTestId('AnalysisPlay'));
+  // On today's clock, and on the first day of another year, when the filter's two dates both
+  // start in the new year.
+  it.each([
+    { clock: 'today', now: undefined },
+    { clock: 'on 1 January 2031', now: new Date(2031, 0, 1, 8) },
+  ])(
+    'filters by type and dates, shows the putting result with its chart and a putt detail ($clock)',
+    async ({ now }) => {
+      const page = await openScreenHarness(suite.browser, 390, 844, 'dark', { now });
+      try {
+        await seedSessions(page);
+        const year = await lastYear(page);
+        await page.evaluate(() => window.__screen!.open('PracticeAnalysis'));
+        await seen(page.getByTestId('PracticeAnalysis'));
+        await pressSeen(page.getByTestId('AnalysisSession'));
+        await pressSeen(page.getByTestId('SessionOption-4'));
+        await seen(page.getByTestId('AnalysisRow-GREENSPEED'));
+        await pressSeen(page.getByTestId('AnalysisPuttingType'));
+        await pressSeen(page.getByTestId('SessionOption-2'));
+        await until(() => state(page, 'practiceAnalysis', 'puttingType')).toBe(2);
+        await pressSeen(page.getByTestId('AnalysisScope').getByText('Dates'));
+        // Last year's March, wheel by wheel as a golfer turns them: the year first.
+        await pickDate(page, 'FilterDateStart', 'dateStart', `${year}-03-01`);
+        await pickDate(page, 'FilterDateEnd', 'dateEnd', `${year}-03-31`);
+        await pressSeen(page.getByTestId('AnalysisPlay'));
 
-      await seen(page.getByTestId('PracticePuttingShotDispersion'));
-      // The two March drills: 11 putts, every third holed.
-      await until(() => state(page, 'practicePuttingShotDispersion', 'nbShots')).toBe(11);
-      await until(() => state(page, 'practicePuttingShotDispersion', 'lblKGHoled')).toBe('27');
-      await seen(page.getByTestId('PracticePuttingShotDispersion').getByText('Statistics'));
-      await seen(page.getByTestId('PuttSlopeRow'));
-      await expect(page.getByTestId('PuttFooter').count()).resolves.toBe(0);
-      await seen(page.getByTestId('RadarViewer'));
-      await seen(page.getByTestId('BottomSlider'));
-      await seen(page.getByTestId('RadarZoomText').getByText('x16'));
+        await seen(page.getByTestId('PracticePuttingShotDispersion'));
+        // The two March drills: 11 putts, every third holed.
+        await until(() => state(page, 'practicePuttingShotDispersion', 'nbShots')).toBe(11);
+        await until(() => state(page, 'practicePuttingShotDispersion', 'lblKGHoled')).toBe('27');
+        await seen(page.getByTestId('PracticePuttingShotDispersion').getByText('Statistics'));
+        await seen(page.getByTestId('PuttSlopeRow'));
+        await expect(page.getByTestId('PuttFooter').count()).resolves.toBe(0);
+        await seen(page.getByTestId('RadarViewer'));
+        await seen(page.getByTestId('BottomSlider'));
+        await seen(page.getByTestId('RadarZoomText').getByText('x16'));
 
-      // The slope filter narrows the chart.
-      await pressSeen(page.getByTestId('PuttSlopeSwitch'));
-      await until(() => state(page, 'practicePuttingShotDispersion', 'switchSlopeOn')).toBe(true);
-      await seen(page.getByTestId('PuttSlopeBar'));
+        // The slope filter narrows the chart.
+        await pressSeen(page.getByTestId('PuttSlopeSwitch'));
+        await until(() => state(page, 'practicePuttingShotDispersion', 'switchSlopeOn')).toBe(true);
+        await seen(page.getByTestId('PuttSlopeBar'));
 
-      // Back to the form, which kept its choices.
-      await pressSeen(page.getByTestId('PracticePuttingShotDispersion').getByTestId('HeaderBack'));
-      await seen(page.getByTestId('AnalysisRow-GREENSPEED'));
-      await until(() => state(page, 'practiceAnalysis', 'optionSelectedIndex')).toBe(2);
-    } finally {
-      await page.context().close();
-    }
-  });
+        // Back to the form, which kept its choices.
+        await pressSeen(
+          page.getByTestId('PracticePuttingShotDispersion').getByTestId('HeaderBack'),
+        );
+        await seen(page.getByTestId('AnalysisRow-GREENSPEED'));
+        await until(() => state(page, 'practiceAnalysis', 'optionSelectedIndex')).toBe(2);
+      } finally {
+        await page.context().close();
+      }
+    },
+  );
 
   it('opens a stored putting session from a list and a putt from its detail', async () => {
     const page = await openScreenHarness(suite.browser, 390, 844, 'dark', {

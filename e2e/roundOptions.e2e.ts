@@ -13,6 +13,7 @@ import {
   seen,
   SHOTS,
   stillShot,
+  turnWheel,
   untilStill,
   WAIT,
 } from './support';
@@ -40,21 +41,6 @@ const round = (page: Page) =>
     const r = window.__options!.round();
     return { ...r };
   });
-
-/**
- * Turns a wheel by whole rows with the mouse wheel. The wheel then settles on a row and reports
- * it by itself: the caller waits for the report.
- */
-async function turnWheel(page: Page, testID: string, rows: number) {
-  const wheel = page.getByTestId(testID);
-  const box = (await wheel.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  // Pressed first: a wheel takes the mouse wheel once the player has it in hand.
-  await page.mouse.down();
-  await page.mouse.up();
-  const rowHeight = box.height / 3;
-  await page.mouse.wheel(0, rows * rowHeight);
-}
 
 /**
  * Resolves once the strokes-given wheel has made the report of its last move, if any: it makes

@@ -1,8 +1,8 @@
-// A finger's gestures: a drag frame by frame, a row swiped open.
+// A finger's gestures: a drag frame by frame, a row swiped open, a wheel turned.
 import { type Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { DEADLINE_MS } from '../../src/testSetup/deadline';
-import { unseenReason, seen } from './seeing';
+import { scrollSeen, unseenReason, seen } from './seeing';
 
 /**
  * The box of the element @testID once it is seen and stands still over two frames: a row of a
@@ -109,4 +109,17 @@ export async function swipeLeft(page: Page, testID: string, stepShare = 0.05): P
       y,
     })),
   );
+}
+
+/**
+ * Turns the wheel @testID by whole rows (down for more than 0) with the mouse wheel, once it is in
+ * view. The wheel then settles on a row and reports it by itself: the caller waits for the report.
+ */
+export async function turnWheel(page: Page, testID: string, rows: number): Promise<void> {
+  const box = (await (await scrollSeen(page.getByTestId(testID))).boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // Pressed first: a wheel takes the mouse wheel once the player has it in hand.
+  await page.mouse.down();
+  await page.mouse.up();
+  await page.mouse.wheel(0, rows * (box.height / 3));
 }

@@ -14,11 +14,13 @@ export async function openScreenHarness(
   width: number,
   height: number,
   theme = 'dark',
-  options: { serverUnreachable?: boolean; touchPhone?: boolean } = {},
+  options: { serverUnreachable?: boolean; touchPhone?: boolean; now?: Date } = {},
 ): Promise<Page> {
   const phone = options.touchPhone ? { hasTouch: true, isMobile: true } : {};
   const context = await browser.newContext({ viewport: { width, height }, ...phone });
   context.setDefaultTimeout(DEADLINE_MS);
+  // The page's clock set to another day, running on from there; its timers run as usual.
+  if (options.now) await context.clock.setSystemTime(options.now);
   if (options.serverUnreachable) {
     await context.route('http://127.0.0.1:8787/**', (route) => route.abort('internetdisconnected'));
   }

@@ -1,8 +1,10 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '../../app/store';
+import { dateIndices, yearLabels } from './pickerRules';
+import { useDateWheels } from './useDateWheels';
 import { VerticalPicker } from './VerticalPicker';
 import VerticalPickerStyle0 from './VerticalPickerStyle0';
 import WheelPicker from './WheelPicker';
@@ -153,5 +155,43 @@ describe('VerticalPicker', () => {
     const { onChange, texts } = scrolledToSecond({ look: 'band', scrollEnabled: false });
     expect(texts[3]).toBe('2 m');
     expect(onChange).not.toHaveBeenCalled();
+  });
+});
+
+describe('the date wheels', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('take a date given from outside whole: the moves to it mix no earlier report into it', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2027, 0, 1, 9));
+    const years = yearLabels(new Date());
+    const onSetDate = vi.fn();
+    const { result, rerender } = renderHook(
+      ({ date }: { date: string }) => useDateWheels(date, years, onSetDate),
+      { initialProps: { date: '2027-01-01' } },
+    );
+    // The wheels report where they stand once drawn.
+    act(() => {
+      result.current.onWheel('day', 0);
+      result.current.onWheel('month', 0);
+      result.current.onWheel('year', years.length - 1);
+    });
+    onSetDate.mockClear();
+
+    // Last year's March, set elsewhere: the wheels go there one by one, the month first.
+    rerender({ date: '2026-03-01' });
+    const wanted = dateIndices('2026-03-01', years);
+    expect(result.current.defaults).toEqual(wanted);
+    act(() => {
+      result.current.onWheel('month', wanted.month);
+      result.current.onWheel('year', wanted.year);
+    });
+    // No "March of this year" pulled back to today on the way, and no date reported for it.
+    expect(result.current.defaults).toEqual(wanted);
+    expect(onSetDate).not.toHaveBeenCalled();
+
+    // The player's own turn afterwards is reported with the given date's other parts.
+    act(() => result.current.onWheel('day', 30));
+    expect(onSetDate).toHaveBeenLastCalledWith('2026-03-31');
   });
 });

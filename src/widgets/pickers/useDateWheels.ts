@@ -44,11 +44,16 @@ export function useDateWheels(
     latest.current = { defaultDate, onSetDate, years };
   });
 
+  // A date given from outside (a reset, a date the store took elsewhere) is the wheels' whole
+  // date: the reports of their moves to it are no choice, and no wheel's earlier report is mixed
+  // with the new date's other parts.
   const previousDate = useRef(defaultDate);
   useEffect(() => {
     if (previousDate.current === defaultDate) return;
     previousDate.current = defaultDate;
-    setDefaults(dateIndices(defaultDate, years));
+    const indices = dateIndices(defaultDate, years);
+    reported.current = { ...indices };
+    setDefaults(indices);
   }, [defaultDate, years]);
 
   const report = () => {
