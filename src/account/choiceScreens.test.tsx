@@ -10,10 +10,11 @@ afterEach(() => {
   changeLanguage('en');
 });
 
+// The selected buttons, read straight off the page: a query by role weighs every element of a list
+// of some 250 rows, seconds of work on a busy machine.
 const marked = () =>
-  screen
-    .queryAllByRole('button')
-    .filter((row) => row.getAttribute('aria-selected') === 'true')
+  Array.from(document.querySelectorAll('[aria-selected="true"]'))
+    .filter((row) => row.tagName === 'BUTTON' || row.getAttribute('role') === 'button')
     .map((row) => row.getAttribute('aria-label'));
 const countryRows = () => screen.queryAllByTestId(/^Country-/);
 const search = (text: string) =>
