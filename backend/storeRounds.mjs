@@ -70,7 +70,7 @@ export function openRounds(db, { nextSeq, isCoachOf, writers }) {
     markDeleted: statements.markRoundDeleted,
     deleteShots: statements.deleteHolesOfRound,
     bump: statements.bumpCoachRounds,
-    deletionStands: true,
+    noteDeleted: (refusals, id) => refusals.deletedRound(id),
   });
 
   const isDeleted = (owner, round) => statements.roundRow.get(owner, round)?.deleted === 1;

@@ -376,3 +376,80 @@ describe('a deleted round', () => {
     expect(reply.hole_changes).toEqual([{ round: R + 1, hole: 1, changedAt: null }]);
   });
 });
+
+describe('a deleted practice', () => {
+  const P = 1_700_000_900;
+  const practice = (extra: Record<string, unknown> = {}) => ({
+    id: P,
+    type: 2,
+    dateRound: '2024-05-01',
+    validated: 0,
+    ...extra,
+  });
+  const ball = (shotNumber: number) => ({ practice: P, shotNumber, club: 7, read: 1 });
+
+  /** A practice with two balls; the cursor after it; then another phone deletes it. */
+  async function deletedPractice(store: Store) {
+    const player = store.createPlayer({ mail: 'deleted-practice@example.test', passwordHash: 'x' });
+    const first = await store.sync(
+      player,
+      [
+        entry('kg_practices', practice(), 100),
+        entry('kg_practice_shots', ball(1), 101),
+        entry('kg_practice_shots', ball(2), 102),
+      ],
+      0,
+    );
+    await store.sync(player, [entry('kg_practices', { id: P, deleted: true }, 300)], 0);
+    return { player, cursor: first.lastSynchronizeDate };
+  }
+
+  /** What the store holds of the practice: its row's deleted flag and its shots. */
+  const heldOf = (file: string) => {
+    const db = new Database(file);
+    try {
+      return {
+        practices: db.prepare('SELECT deleted FROM practices WHERE id = ?').all(P),
+        shots: db.prepare('SELECT shot_number FROM practice_shots WHERE practice_id = ?').all(P),
+      };
+    } finally {
+      db.close();
+    }
+  };
+
+  it.each([
+    { name: 'a full pull', fromCursor: false },
+    { name: 'a pull from a cursor before the deletion', fromCursor: true },
+  ])(
+    'refuses its later copy and its shots, and brings the deletion once: $name',
+    async ({ fromCursor }) => {
+      const file = dataFile();
+      const store = open(file, { read: Infinity });
+      const { player, cursor } = await deletedPractice(store);
+      // The phone still in the session plays its last ball and validates it, later.
+      const late = [
+        entry('kg_practice_shots', ball(3), 400),
+        entry('kg_practices', practice({ validated: 1 }), 401),
+      ];
+      const reply = await store.sync(player, late, fromCursor ? cursor : 0);
+      expect(reply.rejected).toEqual(late.map((e) => e.id));
+      expect(reply.deleted_practices).toEqual([{ id: P }]);
+      expect(reply.practices).toEqual([]);
+      expect(reply.practice_shots).toEqual([]);
+      expect(heldOf(file)).toEqual({ practices: [{ deleted: 1 }], shots: [] });
+      // Refused again when sent again, the deletion brought again.
+      const again = await store.sync(player, late, reply.lastSynchronizeDate);
+      expect(again.deleted_practices).toEqual([{ id: P }]);
+      expect(heldOf(file)).toEqual({ practices: [{ deleted: 1 }], shots: [] });
+    },
+  );
+
+  it('brings no deletion to a full pull that uploads nothing of it', async () => {
+    const store = open(dataFile(), { read: Infinity });
+    const { player } = await deletedPractice(store);
+    const other = entry('kg_practices', { ...practice(), id: P + 1 }, 400);
+    const reply = await store.sync(player, [other], 0);
+    expect(reply.deleted_practices).toEqual([]);
+    expect((reply.practices as { id: number }[]).map((p) => p.id)).toEqual([P + 1]);
+  });
+});
