@@ -453,3 +453,71 @@ describe('a deleted practice', () => {
     expect((reply.practices as { id: number }[]).map((p) => p.id)).toEqual([P + 1]);
   });
 });
+
+describe('a deletion made offline, reaching the store after a later-dated upload', () => {
+  const ID = 1_700_001_100;
+  const kinds = [
+    {
+      kind: 'round',
+      entries: (date: number) => [
+        entry('kg_rounds', round(ID), date),
+        entry('kg_shots', hole(ID, 1, 2), date + 1),
+      ],
+      deletion: (date: number) => entry('kg_rounds', { id: ID, deleted: true }, date),
+      deletions: (reply: Reply) => reply.deleted_rounds,
+      held: 'SELECT r.deleted, (SELECT COUNT(*) FROM holes WHERE round_id = r.id) AS children FROM rounds r WHERE r.id = ?',
+    },
+    {
+      kind: 'practice',
+      entries: (date: number) => [
+        entry('kg_practices', { id: ID, type: 2, dateRound: '2024-05-01' }, date),
+        entry('kg_practice_shots', { practice: ID, shotNumber: 1, club: 7 }, date + 1),
+      ],
+      deletion: (date: number) => entry('kg_practices', { id: ID, deleted: true }, date),
+      deletions: (reply: Reply) => reply.deleted_practices,
+      held: 'SELECT r.deleted, (SELECT COUNT(*) FROM practice_shots WHERE practice_id = r.id) AS children FROM practices r WHERE r.id = ?',
+    },
+  ];
+  const cases = kinds.flatMap((kind) => [
+    { ...kind, order: 'the deletion last' },
+    { ...kind, order: 'the deletion first' },
+  ]);
+
+  it.each(cases)(
+    'stands for a $kind, $order',
+    async ({ entries, deletion, deletions, held, order }) => {
+      const file = dataFile();
+      const store = open(file, { read: Infinity });
+      const player = store.createPlayer({
+        mail: 'offline-deletion@example.test',
+        passwordHash: 'x',
+      });
+      const first = await store.sync(player, entries(100), 0);
+      expect(first.rejected).toEqual([]);
+      // The deleting phone was offline: its deletion is dated 200, the other phone's later
+      // changes 300.
+      const deleted = deletion(200);
+      const later = entries(300);
+      if (order === 'the deletion last') {
+        expect((await store.sync(player, later, first.lastSynchronizeDate)).rejected).toEqual([]);
+        const reply = await store.sync(player, [deleted], 0);
+        expect(reply.rejected).toEqual([]);
+      } else {
+        expect((await store.sync(player, [deleted], 0)).rejected).toEqual([]);
+        const reply = await store.sync(player, later, first.lastSynchronizeDate);
+        expect(reply.rejected).toEqual(later.map((e) => e.id));
+        expect(deletions(reply)).toEqual([{ id: ID }]);
+      }
+      const db = new Database(file);
+      try {
+        expect(db.prepare(held).all(ID)).toEqual([{ deleted: 1, children: 0 }]);
+      } finally {
+        db.close();
+      }
+      // The other phone hears of it from its cursor, and a later upload of it is refused.
+      const next = await store.sync(player, entries(400), first.lastSynchronizeDate);
+      expect(next.rejected).toHaveLength(2);
+      expect(deletions(next)).toEqual([{ id: ID }]);
+    },
+  );
+});
