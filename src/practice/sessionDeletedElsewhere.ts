@@ -14,6 +14,10 @@ import type { AppThunk, RootState } from '../kit/store';
 import { t } from '../texts/i18n';
 import { practiceHomeParams } from './screens/practiceHome';
 
+// The sessions told of: the screen that opens next on one (the result after the last ball)
+// tells nothing more.
+const told = new Set<number>();
+
 /** The shared alert's one line that the session was deleted elsewhere; resolves once answered. */
 export const tellSessionDeletedElsewhere = (): AppThunk<Promise<unknown>> => (dispatch) =>
   dispatch(tellAlert(popup.actions, '', t('PRACTICE_DELETED_ELSEWHERE'), t('OK')));
@@ -21,7 +25,8 @@ export const tellSessionDeletedElsewhere = (): AppThunk<Promise<unknown>> => (di
 /**
  * While the screen is in front: when the session of one of @ids (the stored sessions its slices
  * hold; ids of 0 or below stand for none) is found dropped by a server deletion, now or later,
- * the golfer is told once and the practice home opens, in coach mode for @coach.
+ * the golfer is told, once whichever screen tells, and the practice home opens, in coach mode
+ * for @coach.
  */
 export function useSessionDeletedElsewhere(
   ids: readonly unknown[],
@@ -38,10 +43,9 @@ export function useSessionDeletedElsewhere(
     useCallback(() => {
       const sessions = new Set(watched.split(' ').filter(Boolean).map(Number));
       if (sessions.size === 0) return undefined;
-      let isTold = false;
-      const tell = () => {
-        if (isTold) return;
-        isTold = true;
+      const tell = (id: number) => {
+        if (told.has(id)) return;
+        told.add(id);
         void dispatch(tellSessionDeletedElsewhere()).then(() =>
           navigation.navigate(
             'HomePractice',
@@ -50,9 +54,10 @@ export function useSessionDeletedElsewhere(
           ),
         );
       };
-      if ([...sessions].some(isDroppedByServer)) tell();
+      const dropped = [...sessions].find(isDroppedByServer);
+      if (dropped !== undefined) tell(dropped);
       return onDroppedByServer((id) => {
-        if (sessions.has(id)) tell();
+        if (sessions.has(id)) tell(id);
       });
     }, [watched, coach, dispatch, navigation, store]),
   );
