@@ -18,6 +18,7 @@ import {
   until,
   WAIT,
 } from './support';
+import { passRangeTutorial } from './support/roundSteps';
 import { standInForFile } from './support/standInPhone';
 import { KIM_LEE } from './support/standInUploads';
 import {
@@ -96,12 +97,7 @@ describe('one golfer, two phones: a practice session deleted on the other phone'
   async function playBall(page: Page, ball: number) {
     await until(() => page.getByTestId('LblShotNumber').textContent()).toBe(`${ball}/${BALLS}`);
     await pressSeen(page.getByTestId('EntryClub-0'));
-    if (ball === 1) {
-      await pressSeen(page.getByTestId('TutorialPinpointBall'));
-      await pressSeen(page.getByTestId('PracticeTutorialStep1'));
-      await pressSeen(page.getByTestId('PracticeTutorialStep2'));
-      await page.getByTestId('PracticeTutorial').waitFor({ state: 'detached', ...WAIT });
-    }
+    if (ball === 1) await passRangeTutorial(page);
     await seen(page.getByTestId('Chart'));
     await pressSeen(page.getByTestId('FaceStatus-impact-smile'));
   }
