@@ -59,11 +59,12 @@ function mayWrite(acting, owner, existing) {
 /**
  * The writer of rounds and of practices: a deletion marker {id, deleted: true} marks the record
  * deleted and removes its shots, whatever the date of the entry that last wrote it (a phone
- * offline when it deleted reaches the store after the other phone's later changes); a record goes to its subject's namespace when the acting player
- * may write there, and a new one recorded by a coach counts for the student. A record is refused
- * when the stored record was written by a later entry than @date, and a record of a deleted one
- * whatever its date (a phone that had not heard of the deletion must not bring it back): the
- * deletion is then noted for the reply by @noteDeleted.
+ * offline when it deleted reaches the store after the other phone's later changes); a record
+ * goes to its subject's namespace when the acting player may write there, and a new one recorded
+ * by a coach counts for the student. A record is refused when the stored record was written by a
+ * later entry than @date, and a record of a deleted one whatever its date (a phone that had not
+ * heard of the deletion must not bring it back): the deletion is then noted for the reply by
+ * @noteDeleted.
  * @param {{ noteDeleted: (refusals: Refusals, id: number) => void } & Record<string, any>} parts
  * @returns {Writer}
  */

@@ -355,7 +355,7 @@ const recordNumber = (field: string) =>
   `CASE WHEN json_valid(record) THEN CASE json_type(record) WHEN 'object' ` +
   `THEN CAST(json_extract(record, '$.${field}') AS INTEGER) END END`;
 
-/** The statements that remove every pending entry of each kind whose record names @id in its field. */
+/** The statements that remove each pending entry of these kinds whose field names @id. */
 const entriesNaming = (id: number, kinds: readonly [table: string, field: string][]): Statement[] =>
   kinds.map(([table, field]) => ({
     sql: `DELETE FROM outboxes WHERE table_name = '${table}' AND ${recordNumber(field)} = ?`,

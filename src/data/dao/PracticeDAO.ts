@@ -247,7 +247,7 @@ export class PracticeDAO {
    * Marks the practice validated and queues it for the server, in ONE transaction: its pending
    * entry is rewritten with the validated record, or a new entry is added when none is pending
    * (an upload took the earlier one). When either write fails nothing changes and it resolves
-   * with the failure.
+   * with the failure. A session a server deletion dropped is neither marked nor queued.
    */
   static async validateAndQueue(practice: PracticeInput): Promise<DaoWrite> {
     if (isDroppedByServer(practice.id)) return;
