@@ -25,6 +25,7 @@ class EndToEndLongestFirst extends LongestFirstSequencer {
     'e2e/keyboardForms.e2e.ts': 80,
     'e2e/roundEntryReader.e2e.ts': 78,
     'e2e/evolutionGraph.e2e.ts': 77,
+    'e2e/twoPhonesPracticeDeleted.e2e.ts': 76,
     'e2e/accountsSignup.e2e.ts': 74,
     'e2e/smallPhoneForms1.e2e.ts': 71,
     'e2e/smallPhoneForms2.e2e.ts': 67,

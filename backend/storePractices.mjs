@@ -1,7 +1,7 @@
 // The stand-in's practice sessions and their shots, written by the outbox entries
 // "kg_practices" and "kg_practice_shots", and the status a coach's review sets.
 import { normalisePractice, normalisePracticeShot } from './records.mjs';
-import { isCurrent, ownedRecordWriter, VISIBLE } from './storeRecords.mjs';
+import { isCurrent, ownedRecordWriter, UNNOTED, VISIBLE } from './storeRecords.mjs';
 import { parse } from './storeSchema.mjs';
 
 /**
@@ -58,12 +58,22 @@ export function openPractices(db, { nextSeq, isCoachOf, writers }) {
     markDeleted: statements.markPracticeDeleted,
     deleteShots: statements.deleteShotsOfPractice,
     bump: statements.bumpCoachPractices,
+    noteDeleted: (refusals, id) => refusals.deletedPractice(id),
   });
 
-  function applyPracticeShot(acting, record, date = null) {
+  /**
+   * Writes one shot of a practice. Refused for a deleted practice, whatever its date (the
+   * deletion noted for the reply), and when the stored shot was written by a later entry.
+   * @type {import('./storeRecords.mjs').Writer}
+   */
+  function applyPracticeShot(acting, record, date = null, refusals = UNNOTED) {
     const shot = normalisePracticeShot(record);
     if (!shot) return false;
     const owner = ownerOfPractice(acting, shot.practice);
+    if (statements.practiceRow.get(owner, shot.practice)?.deleted === 1) {
+      refusals.deletedPractice(shot.practice);
+      return false;
+    }
     const existing = statements.practiceShotRow.get(owner, shot.practice, shot.shotNumber);
     if (!isCurrent(existing, date)) return false;
     statements.upsertPracticeShot.run({

@@ -6,14 +6,14 @@ import { parse } from './storeSchema.mjs';
 
 /**
  * What a writer notes as it refuses an entry, for the reply of the same sync to bring whatever
- * its cursor: a round found deleted (so that the phone drops its copy), and a hole whose stored
- * copy holds the later change (so that the phone takes it).
- * @typedef {{ deletedRound: (id: number) => void,
+ * its cursor: a round or a practice found deleted (so that the phone drops its copy), and a hole
+ * whose stored copy holds the later change (so that the phone takes it).
+ * @typedef {{ deletedRound: (id: number) => void, deletedPractice: (id: number) => void,
  *   keptHole: (owner: number, round: number, hole: number) => void }} Refusals
  */
 
 /** Refusals noted nowhere: for writes whose reply carries no changes (the forced upload). */
-export const UNNOTED = { deletedRound() {}, keptHole() {} };
+export const UNNOTED = { deletedRound() {}, deletedPractice() {}, keptHole() {} };
 
 /**
  * A writer of one kind of outbox entry: true when the record was written, false when it is
@@ -58,11 +58,14 @@ function mayWrite(acting, owner, existing) {
 
 /**
  * The writer of rounds and of practices: a deletion marker {id, deleted: true} marks the record
- * deleted and removes its shots; a record goes to its subject's namespace when the acting player
- * may write there, and a new one recorded by a coach counts for the student. Either is refused
- * when the stored record was written by a later entry than @date. With @deletionStands, a record
- * of a deleted one is refused whatever its date (a phone that had not heard of the deletion
- * must not bring it back), and the deletion noted for the reply.
+ * deleted and removes its shots, whatever the date of the entry that last wrote it (a phone
+ * offline when it deleted reaches the store after the other phone's later changes); a record
+ * goes to its subject's namespace when the acting player may write there, and a new one recorded
+ * by a coach counts for the student. A record is refused when the stored record was written by a
+ * later entry than @date, and a record of a deleted one whatever its date (a phone that had not
+ * heard of the deletion must not bring it back): the deletion is then noted for the reply by
+ * @noteDeleted.
+ * @param {{ noteDeleted: (refusals: Refusals, id: number) => void } & Record<string, any>} parts
  * @returns {Writer}
  */
 export function ownedRecordWriter({
@@ -75,14 +78,13 @@ export function ownedRecordWriter({
   markDeleted,
   deleteShots,
   bump,
-  deletionStands = false,
+  noteDeleted,
 }) {
   return (acting, record, date = null, refusals = UNNOTED) => {
     if (record.deleted === true) {
       const id = positiveId(record.id);
       if (id === null) return false;
       const owner = ownerOf(acting, id);
-      if (!isCurrent(row.get(owner, id), date)) return false;
       markDeleted.run({ owner, id, record: JSON.stringify({ id }), seq: nextSeq(), date });
       deleteShots.run(owner, id);
       return true;
@@ -93,8 +95,8 @@ export function ownedRecordWriter({
     if (owner === null) return false;
     const existing = row.get(owner, normalised.id);
     if (!mayWrite(acting, owner, existing)) return false;
-    if (deletionStands && existing?.deleted) {
-      refusals.deletedRound(normalised.id);
+    if (existing?.deleted) {
+      noteDeleted(refusals, normalised.id);
       return false;
     }
     if (!isCurrent(existing, date)) return false;

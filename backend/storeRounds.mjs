@@ -35,7 +35,7 @@ export function openRounds(db, { nextSeq, isCoachOf, writers }) {
          entry_date = COALESCE(excluded.entry_date, rounds.entry_date)`,
     ),
     // A deletion of a round the stand-in never had leaves a marker, so that its creation,
-    // arriving late, is refused as older.
+    // arriving late, is refused.
     markRoundDeleted: db.prepare(
       `INSERT INTO rounds (owner, id, record, deleted, seq, entry_date)
        VALUES (@owner, @id, @record, 1, @seq, @date)
@@ -70,7 +70,7 @@ export function openRounds(db, { nextSeq, isCoachOf, writers }) {
     markDeleted: statements.markRoundDeleted,
     deleteShots: statements.deleteHolesOfRound,
     bump: statements.bumpCoachRounds,
-    deletionStands: true,
+    noteDeleted: (refusals, id) => refusals.deletedRound(id),
   });
 
   const isDeleted = (owner, round) => statements.roundRow.get(owner, round)?.deleted === 1;

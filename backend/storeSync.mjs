@@ -146,9 +146,9 @@ export function openSync(db, { currentSeq, writers, coursesFor, undo, chunks }) 
    * page at a time, up to the last seq taken when the reading began: that seq is the reply's
    * cursor. A record changed while the pages are read takes a later seq, so the next sync
    * brings it (and this one may already have brought its earlier state). Besides, whatever the
-   * cursor: the rounds of refused entries found deleted, and the holes whose uploads were
-   * refused, as stored (@noted, from the upload just applied).
-   * @param {{ deletedRounds: Set<number>,
+   * cursor: the rounds and practices of refused entries found deleted, and the holes whose
+   * uploads were refused, as stored (@noted, from the upload just applied).
+   * @param {{ deletedRounds: Set<number>, deletedPractices: Set<number>,
    *   keptHoles: Map<string, { owner: number, round: number, hole: number }> }} noted
    */
   async function changesSince(acting, cursor, noted) {
@@ -159,18 +159,26 @@ export function openSync(db, { currentSeq, writers, coursesFor, undo, chunks }) 
     const reading = { pages: 0 };
     const paged = (statement, take) => pagedRows(statement, owners, params, take, reading);
 
-    const rounds = [];
-    const deletedRounds = [];
-    const roundRows = await paged(statements.changedRounds, (row) => ({
-      record: parse(row),
-      deleted: row.deleted,
-    }));
-    for (const { record, deleted } of roundRows) {
-      if (deleted) {
-        if (c > 0 && !noted.deletedRounds.has(record.id)) deletedRounds.push({ id: record.id });
-      } else rounds.push(record);
-    }
-    for (const id of noted.deletedRounds) deletedRounds.push({ id });
+    /**
+     * The records of @statement changed after the cursor, and the deletions: those changed after
+     * the cursor (none for a full pull, which brings only what is there) and those of @refused.
+     */
+    const recordsAndDeletions = async (statement, /** @type {Set<number>} */ refused) => {
+      const records = [];
+      const deletions = [];
+      const rows = await paged(statement, (row) => ({ record: parse(row), deleted: row.deleted }));
+      for (const { record, deleted } of rows) {
+        if (!deleted) records.push(record);
+        else if (c > 0 && !refused.has(record.id)) deletions.push({ id: record.id });
+      }
+      for (const id of refused) deletions.push({ id });
+      return { records, deletions };
+    };
+
+    const { records: rounds, deletions: deletedRounds } = await recordsAndDeletions(
+      statements.changedRounds,
+      noted.deletedRounds,
+    );
     // The shots are parsed afresh here, so they take `well_read` in place (no copy of each).
     const withWellRead = (shot) => Object.assign(shot, { well_read: shot.read });
     // Each hole whose shots the reply carries (all of them, none for a hole stored empty) is
@@ -192,17 +200,10 @@ export function openSync(db, { currentSeq, writers, coursesFor, undo, chunks }) 
       const row = statements.keptHole.get({ p: acting, o: owner, round, hole });
       if (row && !sent.has(holeKey(row))) takeHole(row);
     }
-    const practices = [];
-    const deletedPractices = [];
-    const practiceRows = await paged(statements.changedPractices, (row) => ({
-      record: parse(row),
-      deleted: row.deleted,
-    }));
-    for (const { record, deleted } of practiceRows) {
-      if (deleted) {
-        if (c > 0) deletedPractices.push({ id: record.id });
-      } else practices.push(record);
-    }
+    const { records: practices, deletions: deletedPractices } = await recordsAndDeletions(
+      statements.changedPractices,
+      noted.deletedPractices,
+    );
     const practiceShots = await paged(statements.changedPracticeShots, (row) =>
       withWellRead(parse(row)),
     );
@@ -236,10 +237,11 @@ export function openSync(db, { currentSeq, writers, coursesFor, undo, chunks }) 
     async sync(acting, entries, cursor) {
       const read = await readUpload(entries);
       const rejected = [];
-      const noted = { deletedRounds: new Set(), keptHoles: new Map() };
+      const noted = { deletedRounds: new Set(), deletedPractices: new Set(), keptHoles: new Map() };
       /** @type {import('./storeRecords.mjs').Refusals} */
       const refusals = {
         deletedRound: (id) => noted.deletedRounds.add(id),
+        deletedPractice: (id) => noted.deletedPractices.add(id),
         keptHole: (owner, round, hole) =>
           noted.keptHoles.set(`${owner}/${round}/${hole}`, { owner, round, hole }),
       };

@@ -376,3 +376,148 @@ describe('a deleted round', () => {
     expect(reply.hole_changes).toEqual([{ round: R + 1, hole: 1, changedAt: null }]);
   });
 });
+
+describe('a deleted practice', () => {
+  const P = 1_700_000_900;
+  const practice = (extra: Record<string, unknown> = {}) => ({
+    id: P,
+    type: 2,
+    dateRound: '2024-05-01',
+    validated: 0,
+    ...extra,
+  });
+  const ball = (shotNumber: number) => ({ practice: P, shotNumber, club: 7, read: 1 });
+
+  /** A practice with two balls; the cursor after it; then another phone deletes it. */
+  async function deletedPractice(store: Store) {
+    const player = store.createPlayer({ mail: 'deleted-practice@example.test', passwordHash: 'x' });
+    const first = await store.sync(
+      player,
+      [
+        entry('kg_practices', practice(), 100),
+        entry('kg_practice_shots', ball(1), 101),
+        entry('kg_practice_shots', ball(2), 102),
+      ],
+      0,
+    );
+    await store.sync(player, [entry('kg_practices', { id: P, deleted: true }, 300)], 0);
+    return { player, cursor: first.lastSynchronizeDate };
+  }
+
+  /** What the store holds of the practice: its row's deleted flag and its shots. */
+  const heldOf = (file: string) => {
+    const db = new Database(file);
+    try {
+      return {
+        practices: db.prepare('SELECT deleted FROM practices WHERE id = ?').all(P),
+        shots: db.prepare('SELECT shot_number FROM practice_shots WHERE practice_id = ?').all(P),
+      };
+    } finally {
+      db.close();
+    }
+  };
+
+  it.each([
+    { name: 'a full pull', fromCursor: false },
+    { name: 'a pull from a cursor before the deletion', fromCursor: true },
+  ])(
+    'refuses its later copy and its shots, and brings the deletion once: $name',
+    async ({ fromCursor }) => {
+      const file = dataFile();
+      const store = open(file, { read: Infinity });
+      const { player, cursor } = await deletedPractice(store);
+      // The phone still in the session plays its last ball and validates it, later.
+      const late = [
+        entry('kg_practice_shots', ball(3), 400),
+        entry('kg_practices', practice({ validated: 1 }), 401),
+      ];
+      const reply = await store.sync(player, late, fromCursor ? cursor : 0);
+      expect(reply.rejected).toEqual(late.map((e) => e.id));
+      expect(reply.deleted_practices).toEqual([{ id: P }]);
+      expect(reply.practices).toEqual([]);
+      expect(reply.practice_shots).toEqual([]);
+      expect(heldOf(file)).toEqual({ practices: [{ deleted: 1 }], shots: [] });
+      // Refused again when sent again, the deletion brought again.
+      const again = await store.sync(player, late, reply.lastSynchronizeDate);
+      expect(again.deleted_practices).toEqual([{ id: P }]);
+      expect(heldOf(file)).toEqual({ practices: [{ deleted: 1 }], shots: [] });
+    },
+  );
+
+  it('brings no deletion to a full pull that uploads nothing of it', async () => {
+    const store = open(dataFile(), { read: Infinity });
+    const { player } = await deletedPractice(store);
+    const other = entry('kg_practices', { ...practice(), id: P + 1 }, 400);
+    const reply = await store.sync(player, [other], 0);
+    expect(reply.deleted_practices).toEqual([]);
+    expect((reply.practices as { id: number }[]).map((p) => p.id)).toEqual([P + 1]);
+  });
+});
+
+describe('a deletion made offline, reaching the store after a later-dated upload', () => {
+  const ID = 1_700_001_100;
+  const kinds = [
+    {
+      kind: 'round',
+      entries: (date: number) => [
+        entry('kg_rounds', round(ID), date),
+        entry('kg_shots', hole(ID, 1, 2), date + 1),
+      ],
+      deletion: (date: number) => entry('kg_rounds', { id: ID, deleted: true }, date),
+      deletions: (reply: Reply) => reply.deleted_rounds,
+      held: 'SELECT r.deleted, (SELECT COUNT(*) FROM holes WHERE round_id = r.id) AS children FROM rounds r WHERE r.id = ?',
+    },
+    {
+      kind: 'practice',
+      entries: (date: number) => [
+        entry('kg_practices', { id: ID, type: 2, dateRound: '2024-05-01' }, date),
+        entry('kg_practice_shots', { practice: ID, shotNumber: 1, club: 7 }, date + 1),
+      ],
+      deletion: (date: number) => entry('kg_practices', { id: ID, deleted: true }, date),
+      deletions: (reply: Reply) => reply.deleted_practices,
+      held: 'SELECT r.deleted, (SELECT COUNT(*) FROM practice_shots WHERE practice_id = r.id) AS children FROM practices r WHERE r.id = ?',
+    },
+  ];
+  const cases = kinds.flatMap((kind) => [
+    { ...kind, order: 'the deletion last' },
+    { ...kind, order: 'the deletion first' },
+  ]);
+
+  it.each(cases)(
+    'stands for a $kind, $order',
+    async ({ entries, deletion, deletions, held, order }) => {
+      const file = dataFile();
+      const store = open(file, { read: Infinity });
+      const player = store.createPlayer({
+        mail: 'offline-deletion@example.test',
+        passwordHash: 'x',
+      });
+      const first = await store.sync(player, entries(100), 0);
+      expect(first.rejected).toEqual([]);
+      // The deleting phone was offline: its deletion is dated 200, the other phone's later
+      // changes 300.
+      const deleted = deletion(200);
+      const later = entries(300);
+      if (order === 'the deletion last') {
+        expect((await store.sync(player, later, first.lastSynchronizeDate)).rejected).toEqual([]);
+        const reply = await store.sync(player, [deleted], 0);
+        expect(reply.rejected).toEqual([]);
+      } else {
+        expect((await store.sync(player, [deleted], 0)).rejected).toEqual([]);
+        const reply = await store.sync(player, later, first.lastSynchronizeDate);
+        expect(reply.rejected).toEqual(later.map((e) => e.id));
+        expect(deletions(reply)).toEqual([{ id: ID }]);
+      }
+      const db = new Database(file);
+      try {
+        expect(db.prepare(held).all(ID)).toEqual([{ deleted: 1, children: 0 }]);
+      } finally {
+        db.close();
+      }
+      // The other phone hears of it from its cursor, and a later upload of it is refused.
+      const next = await store.sync(player, entries(400), first.lastSynchronizeDate);
+      expect(next.rejected).toHaveLength(2);
+      expect(deletions(next)).toEqual([{ id: ID }]);
+    },
+  );
+});

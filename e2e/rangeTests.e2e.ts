@@ -24,7 +24,7 @@ import {
   until,
   WAIT,
 } from './support';
-import { RANGE_TARGET, tapTarget } from './support/roundSteps';
+import { passRangeTutorial, RANGE_TARGET, tapTarget } from './support/roundSteps';
 import { storeScreenPlayer } from './support/harnessDatabase';
 import { BUILT_SERVER } from './support/standInPhone';
 
@@ -236,14 +236,6 @@ describe('the range tests in Chromium', () => {
     return page;
   }
 
-  /** Clicks through the entry tutorial lying over the first chart. */
-  async function passTutorial(page: Page) {
-    await pressSeen(page.getByTestId('TutorialPinpointBall'));
-    await pressSeen(page.getByTestId('PracticeTutorialStep1'));
-    await pressSeen(page.getByTestId('PracticeTutorialStep2'));
-    await page.getByTestId('PracticeTutorial').waitFor({ state: 'detached', ...WAIT });
-  }
-
   /** A touch on the target at a share of its width and height, once its canvas is sized. */
   const touchTarget = (page: Page, fx: number, fy: number) => tapTarget(page, fx, fy, RANGE_TARGET);
 
@@ -256,7 +248,7 @@ describe('the range tests in Chromium', () => {
   async function enterRangeBall(page: Page, ball: number, last: boolean, tutorial = ball === 1) {
     await until(() => ballShown(page)).toMatch(new RegExp(`^${ball}/`));
     await pressSeen(page.getByTestId(`EntryClub-${ball % 4}`));
-    if (tutorial) await passTutorial(page);
+    if (tutorial) await passRangeTutorial(page);
     await seen(page.getByTestId('Chart'));
     if (ball % 3 !== 0) await touchTarget(page, 0.3 + (ball % 5) * 0.1, 0.55);
     const face = ball % 4 === 0 ? 'FaceStatus-impact-sad' : 'FaceStatus-impact-smile';

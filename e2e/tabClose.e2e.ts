@@ -16,7 +16,7 @@ import {
   type StandIn,
 } from '../backend/testSupport/standIn';
 import { browserForFile, DEADLINE_MS, harnessUrl, pressSeen, seen, until, WAIT } from './support';
-import { RANGE_TARGET, tapTarget } from './support/roundSteps';
+import { passRangeTutorial, RANGE_TARGET, tapTarget } from './support/roundSteps';
 import { storeScreenPlayer } from './support/harnessDatabase';
 import { BUILT_SERVER } from './support/standInPhone';
 
@@ -115,12 +115,7 @@ describe.runIf(process.env.TAB_CLOSE_SWEEP)('a tab closed just after a press', (
     for (let ball = 1; ball <= 3; ball += 1) {
       await until(() => ballShown(page)).toMatch(new RegExp(`^${ball}/`));
       await pressSeen(page.getByTestId(`EntryClub-${ball}`));
-      if (ball === 1) {
-        await pressSeen(page.getByTestId('TutorialPinpointBall'));
-        await pressSeen(page.getByTestId('PracticeTutorialStep1'));
-        await pressSeen(page.getByTestId('PracticeTutorialStep2'));
-        await page.getByTestId('PracticeTutorial').waitFor({ state: 'detached', ...WAIT });
-      }
+      if (ball === 1) await passRangeTutorial(page);
       await seen(page.getByTestId('Chart'));
       await touchTarget(page, 0.3 + ball * 0.1, 0.55);
       if (ball === 3) break;

@@ -130,6 +130,14 @@ export async function tapTarget(
   await untilBallDistance(page, on, before, false);
 }
 
+/** The entry's tutorial lying over a range test's first chart, clicked through. */
+export async function passRangeTutorial(page: Page) {
+  await pressSeen(page.getByTestId('TutorialPinpointBall'));
+  await pressSeen(page.getByTestId('PracticeTutorialStep1'));
+  await pressSeen(page.getByTestId('PracticeTutorialStep2'));
+  await page.getByTestId('PracticeTutorial').waitFor({ state: 'detached', timeout: DEADLINE_MS });
+}
+
 export async function club(page: Page, index: number, distance?: string) {
   await seen(page.getByTestId('DataEntryClub'));
   if (distance !== undefined) await typeSeen(page.getByTestId('DistanceToHole'), distance);

@@ -13,7 +13,13 @@ import { DEVICE, newRoundPlayerPage, playHole, SCREEN, startRound } from './full
 import { untilDatabaseLetGo } from './database';
 import { club, holeShown, lie, pressRoundTab, putt, wellHit } from './roundSteps';
 import { pressSeen, scrollSeen, seen } from './seeing';
-import { forwardToStandIn, loginThroughScreens, PHONE, setUpFirstHome } from './standInPhone';
+import {
+  closeHomeTour,
+  forwardToStandIn,
+  loginThroughScreens,
+  PHONE,
+  setUpFirstHome,
+} from './standInPhone';
 import { DEADLINE_MS, WAIT } from './waits';
 
 export const PASSWORD = 'a walk in the park';
@@ -310,22 +316,37 @@ export async function firstPhoneOnHoleTwo(suite: Suite, name: string, expect: Ex
 }
 
 /**
- * The golfer's second phone: a context of its own near the course, the app logged in through its
- * screens (its first bag set up, the tour closed), on Home with the golfer's round pulled.
+ * The golfer's second phone: a context of its own near the course (a touch phone with @touch),
+ * the app logged in through its screens (its first bag set up unless the golfer's bag is on the
+ * server already, the tour closed), on Home with the golfer's round pulled; in the light theme
+ * with @light.
  */
-export async function secondPhone(suite: Suite, mail: string): Promise<Page> {
+export async function secondPhone(
+  suite: Suite,
+  mail: string,
+  {
+    bagOnServer = false,
+    light = false,
+    touch = false,
+  }: { bagOnServer?: boolean; light?: boolean; touch?: boolean } = {},
+): Promise<Page> {
   const context = await suite.browser.newContext({
     viewport: PHONE,
     geolocation: DEVICE,
     permissions: ['geolocation'],
+    ...(touch ? { hasTouch: true, isMobile: true } : {}),
   });
   context.setDefaultTimeout(DEADLINE_MS);
+  if (light) {
+    await context.addInitScript(() => localStorage.setItem('kavringolf:darkMode', '"false"'));
+  }
   await forwardToStandIn(context, suite.standIn.url);
   const page = await context.newPage();
   watchSyncs(page);
   await load(page, harnessUrl('/'));
   await loginThroughScreens(page, mail, PASSWORD);
-  await setUpFirstHome(page);
+  if (bagOnServer) await closeHomeTour(page);
+  else await setUpFirstHome(page);
   return page;
 }
 

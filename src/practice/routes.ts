@@ -58,6 +58,8 @@ export type PracticeRoutes = {
     callFrom?: 'DRILL' | 'CUSTOM' | 'COMBINE' | 'SESSION_LIST' | 'ANALYSIS';
     /** The stored session's type (from the session list); chooses the replay's screen. */
     practiceType?: PuttingPracticeType;
+    /** The id of the session just ended, when the result follows its entry. */
+    session?: number;
   };
   // Registered as a route, but shown only inside `Practice`: nothing navigates to it.
   PracticeClubsShotsView: undefined;

@@ -1,4 +1,14 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  afterAll,
+  afterEach,
+  beforeAll,
+  beforeEach,
+  describe,
+  expect,
+  it,
+  onTestFinished,
+  vi,
+} from 'vitest';
 import { HUNG_REQUEST_MS, waitFor } from '../testSetup/deadline';
 import {
   CHEAP_HASHES,
@@ -11,6 +21,7 @@ import {
 import { Parameters } from '../data/constants/Parameters';
 import { ClubDAO } from '../data/dao/ClubDAO';
 import { CourseDAO } from '../data/dao/CourseDAO';
+import { onDroppedByServer } from '../data/dao/droppedPractices';
 import { OutBoxDAO } from '../data/dao/OutboxDAO';
 import { PlayerDAO } from '../data/dao/PlayerDAO';
 import { PracticeDAO } from '../data/dao/PracticeDAO';
@@ -336,8 +347,7 @@ describe('the merge', () => {
     watch(TeeboxDAO, 'addManyTeeboxToLocal', 'tees');
     watch(PlayerDAO, 'saveData', 'player');
     watch(ClubDAO, 'saveData', 'club');
-    watch(PracticeShotDAO, 'deleteShotsForPractice', 'practice shots deleted');
-    watch(PracticeDAO, 'deletePractice', 'practice deleted');
+    watch(PracticeDAO, 'dropDeletedByServer', 'practice deleted');
     watch(RoundDAO, 'dropDeletedByServer', 'round deleted');
     watch(RoundDAO, 'addManyData', 'rounds');
     watch(ShotDAO, 'addManyData', 'shots');
@@ -353,7 +363,6 @@ describe('the merge', () => {
       'tees',
       'player',
       'club',
-      'practice shots deleted',
       'practice deleted',
       'round deleted',
       'rounds',
@@ -423,6 +432,72 @@ describe('writes made while a run is in flight', () => {
     expect(await runSyncOnce()).toBe(true);
     const full = (await sync(server.url, token, [], 0)).body as { rounds: Json[] };
     expect(full.rounds).toEqual([]);
+  });
+});
+
+describe('a practice session deleted on another phone', () => {
+  const P = 1710000120;
+  const ball = { club: 7, x: 1, y: 2 };
+
+  /** A session of two balls on this phone and the server; the other phone then deletes it. */
+  async function sessionDeletedElsewhere() {
+    await createPractice({ id: P, type: 2, dateRound: '2024-06-07', routine: true });
+    await addPracticeShot(P, 0, ball);
+    await addPracticeShot(P, 1, ball);
+    expect(await runSyncOnce()).toBe(true);
+    await fromOtherDevice('kg_practices', { id: P, deleted: true });
+  }
+
+  /** What this phone and the server hold of the session once the runs are over. */
+  async function heldOfSession() {
+    const local = await localSnapshot();
+    const full = (await sync(server.url, token, [], 0)).body as { practices: Json[] };
+    return {
+      practices: local.practices,
+      shots: local.practiceShots,
+      outbox: local.outbox,
+      server: full.practices.map((practice) => practice.id),
+    };
+  }
+  const GONE = { practices: [], shots: [], outbox: [], server: [] };
+
+  /** The ids of the sessions this phone drops from now on, as the screens hear of them. */
+  function droppedIds(): number[] {
+    const heard: number[] = [];
+    const stop = onDroppedByServer((id) => heard.push(id));
+    onTestFinished(stop);
+    return heard;
+  }
+
+  it("is not brought back by this phone's last ball, and its later writes queue nothing", async () => {
+    await sessionDeletedElsewhere();
+    const heard = droppedIds();
+    // This phone, still in the session, plays its last ball: the ball and the validation go up
+    // dated after the deletion.
+    await addPracticeShot(P, 2, ball);
+    expect(await PracticeDAO.validateAndQueue({ id: P })).toBeUndefined();
+    expect(await runSyncOnce()).toBe(true);
+    expect(await heldOfSession()).toEqual(GONE);
+    expect(heard).toEqual([P]);
+
+    // A ball or a validation still on its way from the screen stores and queues nothing.
+    await PracticeShotDAO.addShotData({ club: 7, x: 0, y: 0, read: 0 }, 3, P);
+    await PracticeDAO.validateAndQueue({ id: P });
+    expect(await heldOfSession()).toEqual(GONE);
+  });
+
+  it('is dropped with its shots and entries when a ball of it is queued while the reply is on its way', async () => {
+    await sessionDeletedElsewhere();
+    const heard = droppedIds();
+    proxy.setFaults(() => 'late');
+    const run = runSyncOnce();
+    await proxy.waitForLate();
+    await addPracticeShot(P, 2, ball);
+    proxy.setFaults(null);
+    await proxy.releaseLate();
+    expect(await run).toBe(true);
+    expect(await heldOfSession()).toEqual(GONE);
+    expect(heard).toEqual([P]);
   });
 });
 

@@ -324,13 +324,11 @@ async function merge(
     await write('club', ClubDAO.saveData(club, false));
   }
 
+  // A deletion on the server stands: whatever the phone holds or queued of the session or the
+  // round since goes with it (the server refuses any later upload of it).
   for (const { id } of reply.deleted_practices) {
-    if (pending.practices.has(key(id))) continue;
-    await write('practice shots deletion', PracticeShotDAO.deleteShotsForPractice(id));
-    await write('practice deletion', PracticeDAO.deletePractice({ id }));
+    await write('practice deletion', PracticeDAO.dropDeletedByServer(Number(id)));
   }
-  // A deletion on the server stands: whatever the phone holds or queued of the round since goes
-  // with it (the server refuses any later upload of it).
   const deletedRounds = new Set<string>();
   for (const { id } of reply.deleted_rounds) {
     deletedRounds.add(key(id));

@@ -1835,4 +1835,5 @@ export const cn: Record<string, string> = {
   A11Y_BREAK_LEFT_RIGHT: '从左向右拐',
   A11Y_BREAK_RIGHT_LEFT: '从右向左拐',
   A11Y_BREAK_NONE: '直线',
+  PRACTICE_DELETED_ELSEWHERE: '此练习已在另一台设备上删除。',
 };

@@ -1889,4 +1889,5 @@ export const de: Record<string, string> = {
   A11Y_BREAK_LEFT_RIGHT: 'Bricht von links nach rechts',
   A11Y_BREAK_RIGHT_LEFT: 'Bricht von rechts nach links',
   A11Y_BREAK_NONE: 'Gerade',
+  PRACTICE_DELETED_ELSEWHERE: 'Diese Einheit wurde auf einem anderen Gerät gelöscht.',
 };

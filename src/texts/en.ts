@@ -2087,4 +2087,5 @@ export const en: Record<string, string> = {
   A11Y_BREAK_LEFT_RIGHT: 'Breaks left to right',
   A11Y_BREAK_RIGHT_LEFT: 'Breaks right to left',
   A11Y_BREAK_NONE: 'Straight',
+  PRACTICE_DELETED_ELSEWHERE: 'This session was deleted on another device.',
 };

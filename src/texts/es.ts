@@ -1894,4 +1894,5 @@ export const es: Record<string, string> = {
   A11Y_BREAK_LEFT_RIGHT: 'Cae de izquierda a derecha',
   A11Y_BREAK_RIGHT_LEFT: 'Cae de derecha a izquierda',
   A11Y_BREAK_NONE: 'Recto',
+  PRACTICE_DELETED_ELSEWHERE: 'Esta sesión se eliminó en otro dispositivo.',
 };

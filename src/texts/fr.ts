@@ -1914,4 +1914,5 @@ export const fr: Record<string, string> = {
   A11Y_BREAK_LEFT_RIGHT: 'Casse de gauche à droite',
   A11Y_BREAK_RIGHT_LEFT: 'Casse de droite à gauche',
   A11Y_BREAK_NONE: 'Tout droit',
+  PRACTICE_DELETED_ELSEWHERE: 'Cette session a été supprimée sur un autre appareil.',
 };

@@ -1904,4 +1904,5 @@ export const it: Record<string, string> = {
   A11Y_BREAK_LEFT_RIGHT: 'Curva da sinistra a destra',
   A11Y_BREAK_RIGHT_LEFT: 'Curva da destra a sinistra',
   A11Y_BREAK_NONE: 'Dritto',
+  PRACTICE_DELETED_ELSEWHERE: 'Questa sessione è stata eliminata su un altro dispositivo.',
 };

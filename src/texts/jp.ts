@@ -1949,4 +1949,5 @@ export const jp: Record<string, string> = {
   A11Y_BREAK_LEFT_RIGHT: '左から右に曲がる',
   A11Y_BREAK_RIGHT_LEFT: '右から左に曲がる',
   A11Y_BREAK_NONE: 'まっすぐ',
+  PRACTICE_DELETED_ELSEWHERE: 'このセッションは別の端末で削除されました。',
 };

@@ -1959,4 +1959,5 @@ export const nl: Record<string, string> = {
   A11Y_BREAK_LEFT_RIGHT: 'Breekt van links naar rechts',
   A11Y_BREAK_RIGHT_LEFT: 'Breekt van rechts naar links',
   A11Y_BREAK_NONE: 'Recht',
+  PRACTICE_DELETED_ELSEWHERE: 'Deze sessie is op een ander apparaat verwijderd.',
 };

@@ -555,6 +555,12 @@ export const KEY_SET: readonly Area[] = [
     ),
   },
   {
+    area: 'A practice session deleted on another device',
+    added: true,
+    count: 1,
+    keys: words('PRACTICE_DELETED_ELSEWHERE'),
+  },
+  {
     area: 'Keys that nothing asks for',
     count: 338,
     keys: words(`

@@ -355,22 +355,34 @@ const recordNumber = (field: string) =>
   `CASE WHEN json_valid(record) THEN CASE json_type(record) WHEN 'object' ` +
   `THEN CAST(json_extract(record, '$.${field}') AS INTEGER) END END`;
 
+/** The statements that remove each pending entry of these kinds whose field names @id. */
+const entriesNaming = (id: number, kinds: readonly [table: string, field: string][]): Statement[] =>
+  kinds.map(([table, field]) => ({
+    sql: `DELETE FROM outboxes WHERE table_name = '${table}' AND ${recordNumber(field)} = ?`,
+    params: [id],
+  }));
+
 /**
  * The statements that remove every pending entry of round @roundId: its row's and its holes'
  * (a round the server deleted, whose entries it would only refuse), for a transaction of the
  * caller's.
  */
 export function roundEntriesRemoval(roundId: number): Statement[] {
-  return [
-    {
-      sql: `DELETE FROM outboxes WHERE table_name = 'kg_rounds' AND ${recordNumber('id')} = ?`,
-      params: [roundId],
-    },
-    {
-      sql: `DELETE FROM outboxes WHERE table_name = 'kg_shots' AND ${recordNumber('roundId')} = ?`,
-      params: [roundId],
-    },
-  ];
+  return entriesNaming(roundId, [
+    ['kg_rounds', 'id'],
+    ['kg_shots', 'roundId'],
+  ]);
+}
+
+/**
+ * The statements that remove every pending entry of practice @practiceId: its own and its
+ * shots' (a session the server deleted), for a transaction of the caller's.
+ */
+export function practiceEntriesRemoval(practiceId: number): Statement[] {
+  return entriesNaming(practiceId, [
+    ['kg_practices', 'id'],
+    ['kg_practice_shots', 'practice'],
+  ]);
 }
 
 /**

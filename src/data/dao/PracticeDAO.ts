@@ -18,7 +18,8 @@ import {
   tableExists,
   transact,
 } from './daoSupport';
-import { OutboxQueue } from './OutboxDAO';
+import { isDroppedByServer, refuseWritesOf, tellDropped } from './droppedPractices';
+import { OutboxQueue, practiceEntriesRemoval } from './OutboxDAO';
 import { flagOrNull } from './sqlValues';
 import { signedInPlayerId } from './signedInPlayer';
 import { logSqlFail, logWithError } from './sqlLog';
@@ -246,9 +247,10 @@ export class PracticeDAO {
    * Marks the practice validated and queues it for the server, in ONE transaction: its pending
    * entry is rewritten with the validated record, or a new entry is added when none is pending
    * (an upload took the earlier one). When either write fails nothing changes and it resolves
-   * with the failure.
+   * with the failure. A session a server deletion dropped is neither marked nor queued.
    */
   static async validateAndQueue(practice: PracticeInput): Promise<DaoWrite> {
+    if (isDroppedByServer(practice.id)) return;
     const validated: PracticeInput = { ...practice, validated: 1 };
     try {
       await transact<void>((tx, settle) => {
@@ -323,6 +325,26 @@ export class PracticeDAO {
       logSqlFail('delete practices', e);
       return new DaoFailure('delete practices', e);
     }
+  }
+
+  /**
+   * A session the server reports deleted: its row, its shots and every pending entry of it go,
+   * in ONE transaction, whatever was queued of it meanwhile; the session's writes of it are
+   * refused from then on, and a screen still in it is told once they have gone.
+   */
+  static async dropDeletedByServer(id: number): Promise<DaoWrite> {
+    refuseWritesOf(id);
+    try {
+      await runBatch([
+        { sql: 'DELETE FROM practiceshots WHERE practice = ?', params: [id] },
+        { sql: 'DELETE FROM practices WHERE id = ?', params: [id] },
+        ...practiceEntriesRemoval(id),
+      ]);
+    } catch (e) {
+      logSqlFail('dropDeletedByServer practice', e);
+      return new DaoFailure('dropDeletedByServer practice', e);
+    }
+    tellDropped(id);
   }
 
   /** Deletes the row; its shots are the caller's to delete. */

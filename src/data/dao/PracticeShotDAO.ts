@@ -21,6 +21,7 @@ import {
   transact,
 } from './daoSupport';
 import { inSlices } from '../../platform/taskSlices';
+import { isDroppedByServer } from './droppedPractices';
 import { OutboxQueue } from './OutboxDAO';
 import {
   INSERTED,
@@ -182,13 +183,15 @@ export class PracticeShotDAO {
 
   /**
    * Stores an entered shot as number `index` + 1 of the practice and queues it with that number
-   * and practice, in ONE transaction. A failed insert or queuing stores and queues nothing.
+   * and practice, in ONE transaction. A failed insert or queuing stores and queues nothing, and
+   * so does a shot of a session a server deletion dropped.
    */
   static async addShotData(
     shot: PracticeShotInput,
     index: number,
     practiceId: number,
   ): Promise<DaoWrite> {
+    if (isDroppedByServer(practiceId)) return;
     const shotNumber = index + 1;
     const values = rowValues(shot, practiceId, shotNumber, orNull(shot.read), 1);
     // The queued copy carries the number and practice it was stored under, whatever the record had.

@@ -33,6 +33,7 @@ import {
   resetData as resetOptions,
 } from '../practicePuttingController';
 import { practicePuttingShots } from '../practicePuttingShotsReducer';
+import { useSessionDeletedElsewhere } from '../sessionDeletedElsewhere';
 import { resetData as resetDetail } from '../practicePuttingShotDetailController';
 import {
   changeWindAndShotFilter,
@@ -97,6 +98,7 @@ export function PracticePuttingShotDispersion({
   const params = route.params ?? {};
   const callFrom = params.callFrom;
   const analysis = callFrom === 'ANALYSIS';
+  useSessionDeletedElsewhere([params.session], params.coach);
   const [tabGrid, setTabGrid] = useState(0);
   const info = useRef<BottomSheetHandle>(null);
   const filter = useRef<BottomSheetHandle>(null);

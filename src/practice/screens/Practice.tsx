@@ -25,6 +25,7 @@ import { KavrinTarget } from './KavrinTarget';
 import { KavrinTest } from './KavrinTest';
 import { PracticeClubsSettings } from './PracticeClubsSettings';
 import { PracticeTab } from './PracticeTab';
+import { useSessionDeletedElsewhere } from '../sessionDeletedElsewhere';
 
 const P = practiceActions;
 
@@ -41,6 +42,9 @@ export function Practice({ navigation, route }: ScreenProps<'Practice'>) {
   // The navigator may drop the parameters on a navigate to the route shown: keep the first coach.
   const [coach, setCoach] = useState(params?.coach ?? null);
   if (params?.coach && params.coach !== coach) setCoach(params.coach);
+  // The range tests' session, or the club test's.
+  const clubsSession = useAppSelector((state) => state.practiceClubsShots.practice.id);
+  useSessionDeletedElsewhere([practice.practice.id, clubsSession], coach);
 
   useEffect(() => {
     dispatch(changeHeaderBar('HOME'));

@@ -175,6 +175,8 @@ export interface SeriesEnd {
   title: string;
   routine: boolean;
   callFrom: 'DRILL' | 'CUSTOM' | 'COMBINE';
+  /** The session's stored record, as the entry's state holds it. */
+  practice: { id?: unknown };
   /** The student a coach recorded for, as the practice state holds it. */
   coach: object | null | undefined;
   /** Clears the end flag of the entry's own state. */
@@ -196,7 +198,7 @@ export function useSeriesEnd(end: SeriesEnd): void {
   const { isFinish } = end;
   useEffect(() => {
     if (!isFinish) return;
-    const { shots, title, routine, callFrom, coach, clearFinish } = latest.current;
+    const { shots, title, routine, callFrom, practice, coach, clearFinish } = latest.current;
     clearFinish();
     dispatch(setResultShots([...shots]));
     dispatch(setTitle(title));
@@ -206,6 +208,7 @@ export function useSeriesEnd(end: SeriesEnd): void {
       navigation.replace('PracticePuttingShotDispersion', {
         callFrom,
         coach: coach as CoachParams['coach'],
+        session: Number(practice.id),
       });
     })();
   }, [isFinish, dispatch, navigation]);

@@ -192,6 +192,7 @@ export function CustomModeDataEntry() {
   useSeriesEnd({
     isFinish: s.isFinish,
     shots: s.shots,
+    practice: s.practice,
     title: t('CUSTOM'),
     routine: p.routine,
     callFrom: 'CUSTOM',

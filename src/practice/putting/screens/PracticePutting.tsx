@@ -15,6 +15,7 @@ import { PuttEntryFrame } from './PuttEntryFrame';
 import { PuttingOption } from './PuttingOption';
 import { PuttingShotView } from './PuttEntry';
 import { PuttingTab, type PuttingTabId } from './PuttingTab';
+import { useSessionDeletedElsewhere } from '../../sessionDeletedElsewhere';
 
 /** The drill's session type. */
 const DRILL = 15;
@@ -23,6 +24,8 @@ export function PracticePutting({ navigation, route }: ScreenProps<'PracticePutt
   const dispatch = useAppDispatch();
   const tab = useAppSelector((state) => state.practicePutting.tabActived);
   const coach = route.params?.coach;
+  const session = useAppSelector((state) => state.practicePuttingShots.practice.id);
+  useSessionDeletedElsewhere([session], coach);
 
   useEffect(() => {
     void dispatch(checkSessionInPlay(DRILL));

@@ -16,6 +16,7 @@ import { PracticeCombineSettings } from './PracticeCombineSettings';
 import { KavrinTestDataEntry } from './PuttEntry';
 import { PuttEntryFrame } from './PuttEntryFrame';
 import { PuttingTab, type PuttingTabId } from './PuttingTab';
+import { useSessionDeletedElsewhere } from '../../sessionDeletedElsewhere';
 
 export function PracticePuttingCombine({
   navigation,
@@ -24,6 +25,8 @@ export function PracticePuttingCombine({
   const dispatch = useAppDispatch();
   const tab = useAppSelector((state) => state.practiceCombine.tabActived);
   const coach = route.params?.coach;
+  const session = useAppSelector((state) => state.practiceCombine.practice.id);
+  useSessionDeletedElsewhere([session], coach);
   const [firstTab] = useState(tab);
   const focused = useRef(false);
 

@@ -17,6 +17,7 @@ import {
 import { CustomModeDataEntry, CustomModeOptions } from './CustomMode';
 import { PuttEntryFrame } from './PuttEntryFrame';
 import { PuttingTab, type PuttingTabId } from './PuttingTab';
+import { useSessionDeletedElsewhere } from '../../sessionDeletedElsewhere';
 
 /** The custom session's type. */
 const CUSTOM = 16;
@@ -28,6 +29,8 @@ export function PracticePuttingFreeMode({
   const dispatch = useAppDispatch();
   const tab = useAppSelector((state) => state.practicePutting.tabActived);
   const coach = route.params?.coach;
+  const session = useAppSelector((state) => state.practicePuttingShots.practice.id);
+  useSessionDeletedElsewhere([session], coach);
 
   useEffect(() => {
     void dispatch(checkSessionInPlay(CUSTOM));

@@ -184,6 +184,7 @@ function SeriesEntry({
   s: PuttChartState & {
     isFinish: boolean;
     shots: SeriesEnd['shots'];
+    practice: SeriesEnd['practice'];
     lblCombineDistance: string;
     shotRoutine: number;
     lblShotNumber: string;
@@ -212,6 +213,7 @@ function SeriesEntry({
   useSeriesEnd({
     isFinish: s.isFinish,
     shots: s.shots,
+    practice: s.practice,
     title,
     routine,
     callFrom,

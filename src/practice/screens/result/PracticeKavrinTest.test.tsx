@@ -4,6 +4,8 @@ import { renderScreen } from '../../../app/testSupport/renderScreen';
 import type { TestStore } from '../../../app/testSupport/testStore';
 import { storeOverFreshDatabase } from '../../../app/testSupport/thunkStore';
 import { run } from '../../../data/dao/daoSupport';
+import { PracticeDAO } from '../../../data/dao/PracticeDAO';
+import { answerAlert } from '../../../kit/alerts';
 import { Player } from '../../../data/records/Player';
 import { deviceProvider, fixedDeviceProvider, setDeviceProvider } from '../../../platform/device';
 import { createRecordingMail, mailComposer, setMailComposer } from '../../../platform/mail';
@@ -105,6 +107,30 @@ describe('the range-test result screen', () => {
     // Leaving resets the result for the next opener.
     await waitFor(() => expect(store.getState().practiceKavrinTestClubs.shots).toEqual([]));
     expect(store.getState().practiceKavrinTestClubs.action).toBe(true);
+  });
+
+  it('tells once that the session was deleted on another device; OK opens the practice home', async () => {
+    const coach = { id: 42, firstname: 'Stu' };
+    const view = await open({}, { coach }, ['Home', 'HomePractice']);
+    // Another session dropped: nothing is told.
+    expect(await PracticeDAO.dropDeletedByServer(SESSION.id + 1)).toBeUndefined();
+    expect(store.getState().popup.alertVisible).not.toBe(true);
+
+    expect(await PracticeDAO.dropDeletedByServer(SESSION.id)).toBeUndefined();
+    await waitFor(() => expect(store.getState().popup.alertVisible).toBe(true));
+    expect(store.getState().popup).toMatchObject({
+      alertTitle: '',
+      alertSubtitle: 'This session was deleted on another device.',
+      alertButtons: [{ text: 'OK', answer: 'ok' }],
+    });
+    // Dropped again by a later synchronisation: told once (a second alert would end the first
+    // unanswered, which leaves the screen at once).
+    await PracticeDAO.dropDeletedByServer(SESSION.id);
+    expect(view.stack()).toEqual(['Home', 'HomePractice', 'PracticeKavrinTest']);
+    await act(() => store.dispatch(answerAlert('ok')));
+    await waitFor(() => expect(view.stack()).toEqual(['Home', 'HomePractice']));
+    expect(view.navigation.getCurrentRoute()?.params).toEqual({ coach, studentClubs: [] });
+    expect(store.getState().popup.alertVisible).toBe(false);
   });
 
   it('a friend session: no retake nor e-mail, the ball list stays, the friend is shown', async () => {

@@ -36,6 +36,7 @@ import {
 import { changeHeaderBarBackHome } from '../../practiceTargetsSettingsController';
 import { practiceHomeParams } from '../practiceHome';
 import { ResultFooter } from '../resultShared';
+import { useSessionDeletedElsewhere } from '../../sessionDeletedElsewhere';
 import { ConditionRow, leftTitleKey, ScoreRings, typeTitleKey } from './resultParts';
 
 // The club analysis answers this string; the practice flag tells it the shots are range balls.
@@ -49,6 +50,7 @@ export function PracticeKavrinTest({ navigation, route }: ScreenProps<'PracticeK
   const params = route.params;
   const callFrom = params?.callFrom;
   const multiple = result.isMultiplePractices;
+  useSessionDeletedElsewhere(multiple ? [] : [result.practice.id], params?.coach);
 
   useEffect(() => {
     void dispatch(initKavrinTestClub());
