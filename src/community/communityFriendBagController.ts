@@ -95,7 +95,10 @@ export const surfaceChanged =
     dispatch(updateShowedClubs());
   };
 
-/** The unit of the player's setting (metric when unreadable), the "ALL" tab and the rows. */
+/**
+ * The unit of the player's setting (metric when unreadable) and the rows. The tab is left as it
+ * is: the page puts it on "ALL" before the setting is read, and a tab pressed meanwhile stays.
+ */
 export const initClubOverview = (): AppThunk<Promise<void>> => async (dispatch) => {
   let units: unknown = null;
   try {
@@ -106,7 +109,6 @@ export const initClubOverview = (): AppThunk<Promise<void>> => async (dispatch) 
   const imperial = units === Parameters.settingsValueUnitSystemImperial;
   dispatch(setUnitSystemIndex(imperial ? 0 : 1));
   dispatch(setUnit(imperial ? 'yds' : 'm'));
-  dispatch(setSurface(0));
   dispatch(updateShowedClubs());
 };
 

@@ -1,10 +1,12 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '../../app/testSupport/renderScreen';
 import { en } from '../../texts/en';
 import type { TestStore } from '../../app/testSupport/testStore';
 import { settle, storeOverFreshDatabase } from '../../app/testSupport/thunkStore';
 import { query, run } from '../../data/dao/daoSupport';
+import { Parameters } from '../../data/constants/Parameters';
+import { SettingsDAO } from '../../data/dao/SettingsDAO';
 import type { ClubRow } from '../../data/records/Club';
 import { changeLanguage } from '../../texts/i18n';
 import { setClubDistances, setClubs } from '../communityFriendBagController';
@@ -79,6 +81,28 @@ describe('a friend bag', () => {
     expect(distance(1)).toBe('-');
     expect(distance(29)).toBe('');
     expect(store.getState().communityFriendBag.surface).toBe(2);
+  });
+
+  it('keeps the tab pressed while the unit setting is still being read', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const getSettings = SettingsDAO.getSettings.bind(SettingsDAO);
+    const reading = vi.spyOn(SettingsDAO, 'getSettings').mockImplementation(async (key) => {
+      if (key === Parameters.settingsNameUnitSystem) await held;
+      return getSettings(key);
+    });
+    try {
+      renderScreen('CommunityFriendBag', { store, below: ['Home'] });
+      await waitFor(() => expect(reading).toHaveBeenCalledWith(Parameters.settingsNameUnitSystem));
+      fireEvent.click(screen.getByTestId('FriendBagTab-2'));
+      release();
+      await act(() => settle(store));
+    } finally {
+      release();
+      reading.mockRestore();
+    }
+    expect(store.getState().communityFriendBag.surface).toBe(2);
+    expect([distance(1), distance(19)]).toEqual(['-', '100 m']);
   });
 
   it('converts to yards for the imperial setting, the bar from the rounded yards', async () => {

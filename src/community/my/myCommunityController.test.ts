@@ -1,6 +1,6 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { poll } from '../../testSetup/deadline';
 import {
   CHEAP_HASHES,
@@ -31,6 +31,7 @@ import {
   search,
   sendFriendRequest,
   setSearchedText,
+  setViewPeople,
   sortMembers,
 } from './myCommunityController';
 
@@ -168,6 +169,30 @@ describe('a friendship from the search to the acceptance', () => {
     await store.dispatch(getFriendRequests());
     // B was asked to coach A: a student request waits in B's students.
     expect([state().nbFriendRequests, state().nbStudentRequests]).toEqual([0, 1]);
+  });
+});
+
+describe('the opening of the page', () => {
+  it('opens on the friends at once; an audience chosen while the player is still read stays', async () => {
+    store.dispatch(setViewPeople('coachs'));
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const getPlayer = PlayerDAO.getPlayer.bind(PlayerDAO);
+    const reading = vi.spyOn(PlayerDAO, 'getPlayer').mockImplementationOnce(async () => {
+      await held;
+      return getPlayer();
+    });
+    try {
+      const opening = store.dispatch(initMyCommunity());
+      expect(state().viewPeople).toBe('friends');
+      const choosing = store.dispatch(changeView('students'));
+      release();
+      await Promise.all([opening, choosing]);
+    } finally {
+      release();
+      reading.mockRestore();
+    }
+    expect(state().viewPeople).toBe('students');
   });
 });
 

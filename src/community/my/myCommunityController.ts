@@ -69,10 +69,14 @@ async function playerId(getState: () => { communityMyCommunity: { player: Player
   return Number(row?.id) || 0;
 }
 
+/**
+ * The page opens on the friends before anything can be pressed: an audience chosen while the
+ * player's row is still being read stays chosen.
+ */
 export const initMyCommunity = (): AppThunk<Promise<void>> => async (dispatch) => {
+  dispatch(setViewPeople('friends'));
   const row = await PlayerDAO.getPlayer();
   dispatch(setPlayer(row ? (row as unknown as Player) : new Player()));
-  dispatch(setViewPeople('friends'));
 };
 
 export const myCommunityScreenFocus = (): AppThunk<void> => (dispatch) => {

@@ -1,12 +1,20 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import {
+  unstable_ImmediatePriority,
+  unstable_LowPriority,
+  unstable_scheduleCallback,
+} from 'scheduler';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '../../app/testSupport/renderScreen';
 import type { TestStore } from '../../app/testSupport/testStore';
 import { storeOverFreshDatabase } from '../../app/testSupport/thunkStore';
 import { run } from '../../data/dao/daoSupport';
 import { Parameters } from '../../data/constants/Parameters';
+import { PlayerDAO } from '../../data/dao/PlayerDAO';
 import { createFakeReachability, setReachability } from '../../platform/reachability';
 import { setApiClientTestOptions } from '../../server/apiClient';
+import { DEADLINE_MS } from '../../testSetup/deadline';
+import { SHEET_MS } from './golferSheets';
 
 let store: TestStore;
 
@@ -47,6 +55,18 @@ async function open(relationship: Relationship, golfer: Record<string, unknown> 
   });
   await screen.findByText('Zoe Martin');
   return view;
+}
+
+/**
+ * Lets the page's load run, a turn of the event loop at a time, until the golfer's name shows,
+ * leaving a fake clock where it is (the libraries' waits move it, or stall on it).
+ */
+async function loadedOnStillClock() {
+  const deadline = Date.now() + DEADLINE_MS;
+  while (screen.queryByText('Zoe Martin') === null) {
+    if (Date.now() > deadline) throw new Error('the golfer never showed');
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
+  }
 }
 
 const barIds = () =>
@@ -101,6 +121,35 @@ describe('the golfer profile', () => {
     expect([params.coach.id, params.studentClubs]).toEqual([21, []]);
   });
 
+  it("a press drawn only after the page's first timers have come due still opens the record sheet", async () => {
+    // The page's clock stands still from its first draw on, until the test moves it.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let view: ReturnType<typeof renderScreen<'CommunityGolfer'>>;
+    try {
+      view = renderScreen('CommunityGolfer', {
+        store,
+        below: ['Home'],
+        params: { friend: GOLFER as never, relationship: 'students' },
+      });
+      await loadedOnStillClock();
+      // React draws the press in a task of its scheduler. On a busy device the timers that the
+      // page's first draw set come due before that task runs: a task queued ahead of it brings
+      // them due. The wait ends once the scheduler has run every task queued after it.
+      unstable_scheduleCallback(unstable_ImmediatePriority, () => {
+        vi.advanceTimersByTime(SHEET_MS);
+      });
+      fireEvent.click(screen.getByTestId('GolferBar-plus-icon'));
+      await new Promise<void>((resolve) =>
+        unstable_scheduleCallback(unstable_LowPriority, () => resolve()),
+      );
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(screen.queryByText('Record a session for this student')).not.toBeNull();
+    fireEvent.click(screen.getByTestId('Record-HomePractice'));
+    await waitFor(() => expect(view.stack().at(-1)).toBe('HomePractice'));
+  });
+
   it('with the benchmark picker open, the record button does nothing; the picker sets the level', async () => {
     await open('students', { ...GOLFER, strokesGained: 4 });
     await waitFor(() => expect(screen.getByTestId('BenchmarkLabel').textContent).toBe('0 - 3'));
@@ -114,6 +163,38 @@ describe('the golfer profile', () => {
         payload: { player: 21, benchmark: 0 },
       });
     });
+    expect(screen.getByTestId('BenchmarkLabel').textContent).toBe('TOUR');
+  });
+
+  it('a level set on the picker while the page still reads the player stays set', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const getPlayer = PlayerDAO.getPlayer.bind(PlayerDAO);
+    const reading = vi.spyOn(PlayerDAO, 'getPlayer').mockImplementation(async () => {
+      await held;
+      return getPlayer();
+    });
+    try {
+      renderScreen('CommunityGolfer', {
+        store,
+        below: ['Home'],
+        params: { friend: { ...GOLFER, strokesGained: 4 } as never, relationship: 'students' },
+      });
+      await waitFor(() => expect(reading).toHaveBeenCalled());
+      fireEvent.click(screen.getByTestId('CommunityBenchmarkSelector'));
+      await screen.findByText('Player Benchmark');
+      act(() => {
+        store.dispatch({
+          type: 'COMMUNITY_PROFILE/SET_PLAYER_BENCHMARK',
+          payload: { player: 21, benchmark: 0 },
+        });
+      });
+      release();
+      await screen.findByText('Zoe Martin');
+    } finally {
+      release();
+      reading.mockRestore();
+    }
     expect(screen.getByTestId('BenchmarkLabel').textContent).toBe('TOUR');
   });
 

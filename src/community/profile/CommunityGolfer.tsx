@@ -119,17 +119,21 @@ export function CommunityGolfer({ navigation, route }: ScreenProps<'CommunityGol
     }).start();
   }, [recordOpen, plusRotateAnimation]);
 
-  // The blur follows the sheet at once when it opens, a moment later when it closes.
+  // The blur follows the sheet at once when it opens, a moment later when it closes. The sheet is
+  // drawn while it is open, whatever the blur: the timer that turns the blur off is cleared only
+  // once an opening is drawn, and on a busy device it can run before that (the one that the
+  // first draw armed, say).
   const toggleModal = useCallback(() => {
     if (benchmarkOpen) return;
-    if (!recordOpen) setBlur(true);
-    setRecordOpen(!recordOpen);
-  }, [benchmarkOpen, recordOpen]);
+    setBlur(true);
+    setRecordOpen((open) => !open);
+  }, [benchmarkOpen]);
   useEffect(() => {
     if (recordOpen) return;
     const timer = setTimeout(() => setBlur(false), BLUR_OFF_DELAY_MS);
     return () => clearTimeout(timer);
   }, [recordOpen]);
+  const sheetDrawn = recordOpen || blur;
   const toggleBenchmarkModal = () => setBenchmarkOpen((open) => !open);
 
   const onRecord = async () => {
@@ -363,7 +367,7 @@ export function CommunityGolfer({ navigation, route }: ScreenProps<'CommunityGol
         </View>
         <RecordSessionModal
           isVisible={recordOpen}
-          showBlurView={blur}
+          showBlurView={sheetDrawn}
           friend={profile.friend as Student}
           toggleModal={toggleModal}
         />

@@ -177,11 +177,12 @@ export const getStudentClubs = (): AppThunk<Promise<void>> => async (dispatch, g
 };
 
 export const initCommunityGolfer = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
-  const player = await PlayerDAO.getPlayer();
   const golfer = golferOf(getState());
+  // The golfer's own level first: one chosen on the picker while the player is read stays.
   dispatch(
     setCommunityPlayerBenchmark({ player: golfer.id, benchmark: num(golfer.strokesGained) || 0 }),
   );
+  const player = await PlayerDAO.getPlayer();
   dispatch(setUnitSystem((await SettingsDAO.getSettings(Parameters.settingsNameUnitSystem)) ?? ''));
   if (getState().communityProfile.relationship === 'students') void dispatch(getStudentClubs());
   dispatch(setTexts());
