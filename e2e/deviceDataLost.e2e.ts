@@ -2,7 +2,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { bearer, call, signUpAndLogin } from '../backend/testSupport/standIn';
-import { holeShown, pressRoundTab, scrollCarousel } from './support/roundSteps';
+import { flashRoundOnHoleOne, holeShown, scrollCarousel } from './support/roundSteps';
 import {
   appUrl,
   load,
@@ -138,14 +138,7 @@ describe('the device data gone under the app, in Chromium', () => {
     );
 
     // A flash round on the nearest course, its first hole played.
-    await pressSeen(page.getByTestId('HomeIcon-flash'));
-    await page.getByTestId('Flashround').waitFor(WAIT);
-    await page.getByTestId('CourseLoading').waitFor({ state: 'detached', ...WAIT });
-    await pressRoundTab(page, 'FlashroundTab-1');
-    await page.getByTestId('DataEntryTutorial').waitFor(WAIT);
-    await pressSeen(page.getByTestId('DataEntryTutorialTop'));
-    await page.getByTestId('DataEntryTutorial').waitFor({ state: 'detached' });
-    await expect.poll(() => holeShown(page), WAIT).toBe('1');
+    await flashRoundOnHoleOne(page);
     await scrollCarousel(page, 'ScoreCarousel', 5);
     const release = holdSyncReplies();
     await pressOutsideWindow(page.getByLabel('Next hole'));

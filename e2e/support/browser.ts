@@ -36,12 +36,20 @@ export function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
 }
 
-/** A browser with a profile on disk, so that a test can close it and start it again. */
-export function launchPersistent(profileDir: string): Promise<BrowserContext> {
+/**
+ * A browser with a profile on disk, so that a test can close it and start it again (and whose
+ * origins' storage counts against their quota, which a context of `launchBrowser` never refuses).
+ * `args`: the browser's switches beside the usual ones; `touchPhone`: a phone's touch screen.
+ */
+export function launchPersistent(
+  profileDir: string,
+  { args = [], touchPhone = false }: { args?: readonly string[]; touchPhone?: boolean } = {},
+): Promise<BrowserContext> {
   return chromium.launchPersistentContext(profileDir, {
     executablePath: chromiumPath(),
     headless: true,
-    args: CHROMIUM_ARGS,
+    args: [...CHROMIUM_ARGS, ...args],
+    ...(touchPhone ? { hasTouch: true, isMobile: true } : {}),
   });
 }
 

@@ -50,6 +50,18 @@ export const pressRoundTab = (page: Page, testID: string) =>
 
 export const holeShown = (page: Page) => page.getByTestId('FooterHoleNumber').textContent();
 
+/** From Home, a flash round on the nearest course: its data entry on hole 1, the tutorial passed. */
+export async function flashRoundOnHoleOne(page: Page) {
+  await pressSeen(page.getByTestId('HomeIcon-flash'));
+  await page.getByTestId('Flashround').waitFor(WAIT);
+  await page.getByTestId('CourseLoading').waitFor({ state: 'detached', ...WAIT });
+  await pressRoundTab(page, 'FlashroundTab-1');
+  await page.getByTestId('DataEntryTutorial').waitFor(WAIT);
+  await pressSeen(page.getByTestId('DataEntryTutorialTop'));
+  await page.getByTestId('DataEntryTutorial').waitFor({ state: 'detached' });
+  await expect.poll(() => holeShown(page), WAIT).toBe('1');
+}
+
 /** The strokes-given wheel of the options fades in on a timer of its own: in view once it has. */
 export const strokesGivenShown = (page: Page) =>
   page.waitForFunction(

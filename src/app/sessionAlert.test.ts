@@ -110,6 +110,8 @@ describe('the data gone from the device', () => {
     await db.executeSql('DROP TABLE rounds');
     // The table found missing, as in a file emptied under the page.
     await expect(db.executeSql('INSERT INTO rounds (id) VALUES (1)')).rejects.toThrow();
+    // Told once the database has been read back and found gone.
+    await poll(() => popup().alertVisible).toBe(true);
     expect(popup()).toMatchObject(LOST_ALERT);
     deviceDataLostUnderPage();
     await expect(db.executeSql('SELECT * FROM rounds')).rejects.toThrow();

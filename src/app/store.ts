@@ -1,7 +1,7 @@
 // The one state store of the app, created when the bundle loads.
 import { applyMiddleware, legacy_createStore } from 'redux';
 import { thunk } from 'redux-thunk';
-import { askAlert } from '../kit/alerts';
+import { askAlert, noAlertWaiting, tellAlert } from '../kit/alerts';
 import { popup } from '../kit/popupReducer';
 import { setNetworkTroubleListener } from '../server/networkTrouble';
 import { setSessionRefusedListener } from '../server/sessionRefused';
@@ -14,7 +14,7 @@ import { splashBodyMetrics } from '../kit/theme/bodyMetrics';
 import { SET_BODYHEIGHT } from '../kit/theme/themeController';
 import { deviceInfo } from '../platform/device';
 import { setPageBackground } from '../platform/webHost';
-import { onStorageFailure } from '../platform/sqlite';
+import { onCommittedWrites, onStorageFailure } from '../platform/sqlite';
 import { pageTakeOver } from '../platform/takeOver';
 import { LogError } from '../data/logging';
 import { messageOf } from '../data/values';
@@ -174,8 +174,60 @@ export async function checkDeviceDataOnReturn(): Promise<void> {
   }
 }
 
+/**
+ * The device's storage refused room for a write, the database under the page whole: the golfer
+ * reads that what they entered last could not be stored, and nothing else changes (the screen,
+ * the session and the outbox go on as they were). A question on screen is answered first: the
+ * line ends none.
+ */
+export const tellDeviceStorageFull = (): AppThunk<Promise<void>> => async (dispatch) => {
+  await noAlertWaiting();
+  if (isDeviceDataLost) return;
+  await dispatch(tellAlert(popup.actions, '', t('DEVICE_STORAGE_FULL'), t('OK')));
+};
+
+// A failed write, or a read that failed, does not say whether the device refused room or the
+// data went away: the database is read back. Whole, the storage is full, told once until a write
+// commits again; gone, the data is lost. Failures told while it is read back (its own reads among
+// them) are answered by that reading, read once more should it find the database whole.
+let storageCheck: Promise<void> | null = null;
+let failedDuringCheck = false;
+let isStorageFullTold = false;
+
+/** Test seam: as in a page whose storage has failed at no write yet. */
+export function resetStorageFullForTests(): void {
+  isStorageFullTold = false;
+}
+
+onCommittedWrites(() => {
+  isStorageFullTold = false;
+});
+
+async function checkFailedStorage(): Promise<void> {
+  const { databaseStillWhole } = await import('../data/dao/signedInPlayer');
+  do {
+    failedDuringCheck = false;
+    if (!(await databaseStillWhole())) {
+      deviceDataLostUnderPage();
+      return;
+    }
+  } while (failedDuringCheck);
+  if (isStorageFullTold || isDeviceDataLost) return;
+  isStorageFullTold = true;
+  void store.dispatch(tellDeviceStorageFull());
+}
+
 // A transaction that found the storage failed under it.
 onStorageFailure((error) => {
   LogError('database', 'the storage failed: ' + error.message);
-  deviceDataLostUnderPage();
+  if (isDeviceDataLost) return;
+  if (storageCheck) {
+    failedDuringCheck = true;
+    return;
+  }
+  storageCheck = checkFailedStorage()
+    .catch((e: unknown) => LogError('database', 'the storage check failed: ' + messageOf(e)))
+    .finally(() => {
+      storageCheck = null;
+    });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createTestStore } from '../app/testSupport/testStore';
-import { answerAlert, askAlert, hideAlert, tellAlert } from './alerts';
+import { answerAlert, askAlert, hideAlert, noAlertWaiting, tellAlert } from './alerts';
 import { popup } from './popupReducer';
 import { bagOverview } from '../bag/bagOverviewReducer';
 
@@ -70,5 +70,52 @@ describe('a button that keeps its alert up', () => {
     store.dispatch(answerAlert('cancel'));
     expect(store.getState().popup.alertVisible).toBe(false);
     await expect(again).resolves.toMatchObject({ answer: 'cancel' });
+  });
+});
+
+describe('waiting for no alert', () => {
+  /** Whether the wait has ended, read after the turns its ending takes. */
+  async function hasEnded(wait: Promise<void>): Promise<boolean> {
+    let isOver = false;
+    void wait.then(() => (isOver = true));
+    for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
+    return isOver;
+  }
+  const twoButtons = [
+    { text: 'Accept', type: 0, answer: 'accept', staysOpen: true },
+    { text: 'Cancel', type: 1, answer: 'cancel' },
+  ];
+
+  it('ends at once with none, and once the alert shown is answered', async () => {
+    const store = createTestStore();
+    expect(await hasEnded(noAlertWaiting())).toBe(true);
+    void store.dispatch(askAlert(bagOverview.actions, question));
+    const wait = noAlertWaiting();
+    expect(await hasEnded(wait)).toBe(false);
+    store.dispatch(answerAlert('yes'));
+    expect(await hasEnded(wait)).toBe(true);
+  });
+
+  it('goes on past a question its thunk asks next, at the answer', async () => {
+    const store = createTestStore();
+    void store
+      .dispatch(askAlert(bagOverview.actions, question))
+      .then(() => store.dispatch(tellAlert(bagOverview.actions, 'Reset', '', 'OK')));
+    const wait = noAlertWaiting();
+    store.dispatch(answerAlert('yes'));
+    expect(await hasEnded(wait)).toBe(false);
+    expect(store.getState().bagOverview.alertTitle).toBe('Reset');
+    store.dispatch(answerAlert('ok'));
+    expect(await hasEnded(wait)).toBe(true);
+  });
+
+  it('goes on past an answer that keeps its alert up, until the alert is hidden', async () => {
+    const store = createTestStore();
+    void store.dispatch(askAlert(popup.actions, { title: 'Request', buttons: twoButtons }));
+    const wait = noAlertWaiting();
+    store.dispatch(answerAlert('accept'));
+    expect(await hasEnded(wait)).toBe(false);
+    store.dispatch(hideAlert(popup.actions));
+    expect(await hasEnded(wait)).toBe(true);
   });
 });

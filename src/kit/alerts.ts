@@ -70,6 +70,7 @@ export function askAlert(
     if (request.buttons.length === 0) throw new Error('askAlert: an alert needs a button');
     const before = pending;
     pending = null;
+    heldOpen = null;
     if (before) {
       if (before.fields !== fields) hide(dispatch, before.fields);
       before.resolve(UNANSWERED);
@@ -102,6 +103,31 @@ export function tellAlert(
   return askAlert(fields, { title, subtitle, buttons: [{ text: button, type: 0, answer: 'ok' }] });
 }
 
+// The fields of an alert answered by a button that keeps it up, until its thunk hides it or asks
+// the next one.
+let heldOpen: AlertFields | null = null;
+// Those waiting for the alert on screen to go: told each time one goes (another may follow).
+let waitingForNone: (() => void)[] = [];
+
+function told(): void {
+  const waiting = waitingForNone;
+  waitingForNone = [];
+  for (const resume of waiting) resume();
+}
+
+/**
+ * Resolves once no alert is waiting for its answer (at once when none is): an alert that must not
+ * end the question on screen is asked after it. A question its thunk follows with another at
+ * once (in the answer's turn) is waited for too.
+ */
+export async function noAlertWaiting(): Promise<void> {
+  while (pending || heldOpen) {
+    await new Promise<void>((resume) => waitingForNone.push(resume));
+    // The answered thunk's next question, asked as its answer came, is in place by now.
+    await Promise.resolve();
+  }
+}
+
 /** The player pressed the button with this answer: the alert closes and its thunk goes on.
  * Without an alert waiting (a stale press, after a logout) nothing happens. */
 export function answerAlert(answer: string, input = ''): AppThunk<void> {
@@ -109,8 +135,10 @@ export function answerAlert(answer: string, input = ''): AppThunk<void> {
     const current = pending;
     if (!current) return;
     pending = null;
-    if (!current.staysOpen.includes(answer)) hide(dispatch, current.fields);
+    if (current.staysOpen.includes(answer)) heldOpen = current.fields;
+    else hide(dispatch, current.fields);
     current.resolve({ answer, input });
+    told();
   };
 }
 
@@ -122,6 +150,8 @@ export function hideAlert(fields: AlertFields): AppThunk<void> {
       pending = null;
       current.resolve(UNANSWERED);
     }
+    if (heldOpen === fields) heldOpen = null;
     hide(dispatch, fields);
+    told();
   };
 }

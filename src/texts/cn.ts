@@ -1698,6 +1698,7 @@ export const cn: Record<string, string> = {
   DATABASE_IN_MEMORY:
     '此浏览器无法在本设备上保留您的数据：数据只保留到关闭此标签页为止。请保持在线，以便数据同步到您的账户。',
   DEVICE_DATA_LOST: '本设备上的数据未能保留：请登录，以找回已到达服务器的内容。',
+  DEVICE_STORAGE_FULL: '本设备的存储空间已满：您最后输入的内容未能保存。',
   OPEN_IN_ANOTHER_TAB: 'KavrinGolf 已在另一个标签页中打开。请关闭那个标签页，然后重新加载本页。',
 
   // A phone held sideways

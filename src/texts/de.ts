@@ -1732,6 +1732,8 @@ export const de: Record<string, string> = {
     'Dieser Browser kann Ihre Daten nicht auf diesem Gerät behalten: Sie bleiben nur, bis dieser Tab geschlossen wird. Bleiben Sie online, damit sie Ihr Konto erreichen.',
   DEVICE_DATA_LOST:
     'Die Daten auf diesem Gerät konnten nicht behalten werden: Melden Sie sich an, um zurückzuholen, was den Server erreicht hat.',
+  DEVICE_STORAGE_FULL:
+    'Der Speicher dieses Geräts ist voll: Ihre letzte Eingabe konnte nicht gespeichert werden.',
   OPEN_IN_ANOTHER_TAB:
     'KavrinGolf ist bereits in einem anderen Tab geöffnet. Schließen Sie diesen Tab und laden Sie diese Seite dann neu.',
 

@@ -1919,6 +1919,7 @@ export const en: Record<string, string> = {
     'This browser cannot keep your data on this device: it is kept only until this tab closes. Stay online so that it reaches your account.',
   DEVICE_DATA_LOST:
     'The data on this device could not be kept: log in to bring back what reached the server.',
+  DEVICE_STORAGE_FULL: "This device's storage is full: what you entered last could not be stored.",
 
   // The app open in another tab
   OPEN_IN_ANOTHER_TAB:

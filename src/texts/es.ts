@@ -1741,6 +1741,8 @@ export const es: Record<string, string> = {
     'Este navegador no puede guardar sus datos en este dispositivo: solo se conservan hasta que se cierre esta pestaña. Permanezca conectado para que lleguen a su cuenta.',
   DEVICE_DATA_LOST:
     'No se han podido conservar los datos de este dispositivo: inicie sesión para recuperar lo que llegó al servidor.',
+  DEVICE_STORAGE_FULL:
+    'El almacenamiento de este dispositivo está lleno: no se ha podido guardar lo último que introdujo.',
   OPEN_IN_ANOTHER_TAB:
     'KavrinGolf ya está abierto en otra pestaña. Cierre esa pestaña y vuelva a cargar esta página.',
 

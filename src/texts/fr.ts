@@ -1758,6 +1758,8 @@ export const fr: Record<string, string> = {
     "Ce navigateur ne peut pas conserver vos données sur cet appareil : elles sont gardées seulement jusqu'à la fermeture de cet onglet. Restez en ligne pour qu'elles parviennent à votre compte.",
   DEVICE_DATA_LOST:
     "Les données de cet appareil n'ont pas pu être conservées : connectez-vous pour retrouver ce qui a atteint le serveur.",
+  DEVICE_STORAGE_FULL:
+    "Le stockage de cet appareil est plein : votre dernière saisie n'a pas pu être enregistrée.",
   OPEN_IN_ANOTHER_TAB:
     'KavrinGolf est déjà ouvert dans un autre onglet. Fermez cet onglet, puis rechargez cette page.',
 

@@ -1750,6 +1750,8 @@ export const it: Record<string, string> = {
     'Questo browser non può conservare i tuoi dati su questo dispositivo: restano solo finché questa scheda è aperta. Resta online perché arrivino al tuo account.',
   DEVICE_DATA_LOST:
     'Non è stato possibile conservare i dati su questo dispositivo: accedi per recuperare ciò che ha raggiunto il server.',
+  DEVICE_STORAGE_FULL:
+    'La memoria di questo dispositivo è piena: non è stato possibile salvare ciò che hai inserito per ultimo.',
   OPEN_IN_ANOTHER_TAB:
     "KavrinGolf è già aperto in un'altra scheda. Chiudi quella scheda, poi ricarica questa pagina.",
 

@@ -1789,6 +1789,8 @@ export const jp: Record<string, string> = {
     'このブラウザーではデータを端末に保存できません。データはこのタブを閉じるまでしか保持されません。アカウントに届くようオンラインのままにしてください。',
   DEVICE_DATA_LOST:
     'この端末のデータを保持できませんでした。ログインすると、サーバーに届いた内容が戻ります。',
+  DEVICE_STORAGE_FULL:
+    'この端末のストレージがいっぱいです。最後に入力した内容を保存できませんでした。',
 
   // The app open in another tab
   OPEN_IN_ANOTHER_TAB:

@@ -1785,6 +1785,8 @@ export const ko: Record<string, string> = {
     '이 브라우저는 이 기기에 데이터를 보관할 수 없습니다. 데이터는 이 탭을 닫을 때까지만 유지됩니다. 계정에 전달되도록 온라인 상태를 유지하세요.',
   DEVICE_DATA_LOST:
     '이 기기의 데이터를 보관하지 못했습니다. 로그인하면 서버에 전달된 내용을 되찾을 수 있습니다.',
+  DEVICE_STORAGE_FULL:
+    '이 기기의 저장 공간이 가득 찼습니다. 마지막으로 입력한 내용을 저장하지 못했습니다.',
 
   // The app open in another tab
   OPEN_IN_ANOTHER_TAB:

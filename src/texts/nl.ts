@@ -1797,6 +1797,8 @@ export const nl: Record<string, string> = {
     'Deze browser kan je gegevens niet op dit apparaat bewaren: ze blijven alleen bewaard tot dit tabblad sluit. Blijf online zodat ze je account bereiken.',
   DEVICE_DATA_LOST:
     'De gegevens op dit apparaat konden niet bewaard worden: log in om terug te halen wat de server heeft bereikt.',
+  DEVICE_STORAGE_FULL:
+    'De opslag van dit apparaat is vol: wat je het laatst hebt ingevoerd, kon niet worden opgeslagen.',
 
   // The app open in another tab
   OPEN_IN_ANOTHER_TAB:

@@ -375,8 +375,8 @@ export const KEY_SET: readonly Area[] = [
   {
     area: 'Where the data is kept',
     added: true,
-    count: 2,
-    keys: words('DATABASE_IN_MEMORY DEVICE_DATA_LOST'),
+    count: 3,
+    keys: words('DATABASE_IN_MEMORY DEVICE_DATA_LOST DEVICE_STORAGE_FULL'),
   },
   {
     area: 'Added for the courses screens',

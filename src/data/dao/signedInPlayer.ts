@@ -2,7 +2,8 @@
 // `PlayerDAO.getPlayer` hands this on. It stands apart from PlayerDAO because the DAOs that keep
 // to the player's own rows ask for it, and PlayerDAO's logout removal calls those DAOs.
 import type { PlayerRow } from '../records/Player';
-import { db, query, type SqlRow, type Statement } from './daoSupport';
+import { expectedTables } from '../../platform/sqlite';
+import { checkIdentifier, db, query, queryBatch, type SqlRow, type Statement } from './daoSupport';
 import { ReadCache } from './readCache';
 
 // The row as last read, kept until a change of `players` commits; each caller gets a copy.
@@ -121,10 +122,36 @@ export async function keptPlayerGone(): Promise<boolean> {
   const kept = keptPlayer.known(PLAYER);
   if (!kept) return false;
   try {
-    const rows = await query('SELECT id FROM players');
-    return !rows.some((row) => String(row.id) === String(kept.id));
+    return !holdsPlayer(await query(PLAYER_IDS), kept);
   } catch {
     return true;
+  }
+}
+
+const PLAYER_IDS = 'SELECT id FROM players';
+const holdsPlayer = (rows: readonly SqlRow[], player: PlayerRow): boolean =>
+  rows.some((row) => String(row.id) === String(player.id));
+
+/**
+ * Whether the database under the app is still whole after a storage failure, read afresh in one
+ * trip: its file reads back, every table the app made is there and reads, and the player the app
+ * holds as signed in (the row kept from an earlier read) is in `players`. A whole database whose
+ * write failed was refused room (the device's storage is full); one that is not went away under
+ * the app. A read that fails counts as gone.
+ */
+export async function databaseStillWhole(): Promise<boolean> {
+  if (removal) await removal;
+  const kept = keptPlayer.known(PLAYER);
+  const tables = expectedTables();
+  try {
+    const [, players] = await queryBatch([
+      { sql: 'SELECT count(*) FROM sqlite_master' },
+      { sql: kept ? PLAYER_IDS : 'SELECT 1' },
+      ...tables.map((name) => ({ sql: `SELECT 1 FROM ${checkIdentifier(name)} LIMIT 1` })),
+    ]);
+    return !kept || holdsPlayer(players!, kept);
+  } catch {
+    return false;
   }
 }
 

@@ -30,6 +30,7 @@ export {
 } from './database';
 export { tabMemoryEngine, workerEngine } from './workerEngine';
 export {
+  expectedTables,
   expectTables,
   isStorageFailure,
   onStorageFailure,

@@ -29,6 +29,11 @@ export function expectTables(names: readonly string[]): void {
   madeTables = new Set(names.map((name) => name.toLowerCase()));
 }
 
+/** The tables the app has made or found, as `expectTables` was last told them (lower case). */
+export function expectedTables(): readonly string[] {
+  return [...madeTables];
+}
+
 /** True when the engine's error says the storage under the database failed or went away. */
 export function isStorageFailure(error: SqlError): boolean {
   if (typeof error.code === 'number' && STORAGE_FAILURES.has(error.code & 0xff)) return true;
