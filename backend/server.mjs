@@ -5,9 +5,7 @@ import { mkdirSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
-import { createApp } from './app.mjs';
 import { loadTokenSecret, scryptCost } from './auth.mjs';
-import { openStore } from './store.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -29,16 +27,6 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(2);
 }
 
-mkdirSync(dirname(dbFile), { recursive: true, mode: 0o700 });
-const store = openStore(dbFile);
-let secret;
-try {
-  // Without KAVRIN_TOKEN_SECRET, the one kept beside the data file.
-  secret = loadTokenSecret(process.env, dirname(dbFile));
-} catch (error) {
-  console.error(error instanceof Error ? error.message : 'invalid token secret');
-  process.exit(2);
-}
 /** A whole number of attempts per minute from the environment; the app's default when unset. */
 function attemptLimit(name) {
   const text = process.env[name];
@@ -61,6 +49,35 @@ function passwordCost() {
   }
 }
 
+/** The tokens' secret: the setting's, else the one kept beside the data file. */
+function tokenSecret() {
+  try {
+    return loadTokenSecret(process.env, dirname(dbFile));
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : 'invalid token secret');
+    process.exit(2);
+  }
+}
+
+// Every setting is read before anything is written: a start refused for one leaves no data file
+// behind, and says so before the server's modules have loaded.
+const limits = {
+  clientAttempts: attemptLimit('KAVRIN_ATTEMPTS_PER_ADDRESS'),
+  addressAttempts: attemptLimit('KAVRIN_ATTEMPTS_PER_CLIENT'),
+  accountAttempts: attemptLimit('KAVRIN_ATTEMPTS_PER_ACCOUNT'),
+  scryptCost: passwordCost(),
+};
+if (process.env.KAVRIN_TOKEN_SECRET) tokenSecret();
+
+const [{ createApp }, { openStore }] = await Promise.all([
+  import('./app.mjs'),
+  import('./store.mjs'),
+]);
+mkdirSync(dirname(dbFile), { recursive: true, mode: 0o700 });
+const store = openStore(dbFile);
+// Without KAVRIN_TOKEN_SECRET, the one kept beside the data file.
+const secret = tokenSecret();
+
 const server = createApp({
   store,
   secret,
@@ -73,10 +90,7 @@ const server = createApp({
   // The settings keep the names of the limits they replace, so that a set-up that lowers or
   // lifts them goes on doing so: "address" was the e-mail address tried (now the client trying
   // it), "client" the network address the attempts come from.
-  clientAttempts: attemptLimit('KAVRIN_ATTEMPTS_PER_ADDRESS'),
-  addressAttempts: attemptLimit('KAVRIN_ATTEMPTS_PER_CLIENT'),
-  accountAttempts: attemptLimit('KAVRIN_ATTEMPTS_PER_ACCOUNT'),
-  scryptCost: passwordCost(),
+  ...limits,
   // The tutorial videos, when a folder of them is given (they are not shipped).
   filesDir: process.env.KAVRIN_FILES_DIR ?? '',
   // The players' bug reports, beside the data file.

@@ -274,8 +274,9 @@ describe('signing secret', () => {
     { name: 'nine characters repeated', secret: 'Xk3!pQ9z#'.repeat(4), reason: 'different' },
     { name: 'a pattern repeated', secret: 'abcdefghij'.repeat(4), reason: 'pattern repeated' },
   ])('refuses to start with a secret that is $name', async ({ secret, reason }) => {
-    const { code, output } = await failingStandIn({ KAVRIN_TOKEN_SECRET: secret });
+    const { code, output, written } = await failingStandIn({ KAVRIN_TOKEN_SECRET: secret });
     expect(code).not.toBe(0);
+    expect(written).toEqual([]);
     expect(output).toContain('KAVRIN_TOKEN_SECRET');
     expect(output).toContain(reason);
     expect(output).not.toContain(secret);
@@ -955,9 +956,11 @@ describe('passwords', () => {
     { name: 'not whole', cost: '16.5' },
     { name: 'not a number', cost: 'ten' },
   ])('refuses to start with a KAVRIN_SCRYPT_COST $name', async ({ cost }) => {
-    const { code, output } = await failingStandIn({ KAVRIN_SCRYPT_COST: cost });
+    const { code, output, written } = await failingStandIn({ KAVRIN_SCRYPT_COST: cost });
     expect(code).toBe(2);
     expect(output).toContain('KAVRIN_SCRYPT_COST must be log2 of');
+    // Refused before anything is written: no data file, no kept secret.
+    expect(written).toEqual([]);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 // Test support: runs the back-end stand-in as a child process on a free port with its own data.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -170,7 +170,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
 /** Starts the server expecting it to fail; resolves with its exit code and output. */
 export async function failingStandIn(
   env: Record<string, string>,
-): Promise<{ code: number | null; output: string }> {
+): Promise<{ code: number | null; output: string; written: string[] }> {
   const dataDir = mkdtempSync(join(tmpdir(), 'kavrin-standin-'));
   const child = spawnForTest(
     SERVER,
@@ -186,8 +186,9 @@ export async function failingStandIn(
   const timer = setTimeout(() => void endChild(child), START_LIMIT_MS);
   const code = await exit;
   clearTimeout(timer);
+  const written = readdirSync(dataDir);
   rmSync(dataDir, { recursive: true, force: true });
-  return { code, output };
+  return { code, output, written };
 }
 
 /**
