@@ -394,12 +394,15 @@ describe('engine faults', () => {
     setSqliteEngine(lockedOut);
     const blocked = openDatabase(NAME);
     const first = runTransaction(blocked, (tx) => tx.executeSql('SELECT 1'));
-    const second = blocked.executeSql('SELECT 1');
+    // Its refusal may come before the first's: the check is attached before anything is awaited.
+    const second = expect(blocked.executeSql('SELECT 1')).rejects.toMatchObject({
+      message: IN_OTHER_TAB_MESSAGE,
+    });
     setSqliteEngine(inProcessEngine);
     const other = openDatabase('other.db').executeSql('SELECT 2 AS two');
 
     expect((await first).error?.message).toBe(IN_OTHER_TAB_MESSAGE);
-    await expect(second).rejects.toMatchObject({ message: IN_OTHER_TAB_MESSAGE });
+    await second;
     await expect(other).resolves.toMatchObject({ rows: [{ two: 2 }] });
     expect(await databaseStatus(NAME)).toEqual({
       isOpen: false,
