@@ -16,6 +16,7 @@ import {
   SHOTS,
   stillShot,
   PROFILE_PLAYER,
+  whileActing,
 } from './support';
 
 const SCREEN = '/e2e/harness/screen.html';
@@ -156,19 +157,21 @@ describe('the profile in Chromium', () => {
 
     // A file that is no picture is refused; a picture is scaled down and stored as JPEG.
     await pressSeen(await scrollSeen(page.getByTestId('ProfileAvatar')));
-    let chooser = page.waitForEvent('filechooser');
-    await pressSeen(popupButton(page, 'Choose from Library'));
+    const chooseFromLibrary = () =>
+      whileActing(page.waitForEvent('filechooser'), () =>
+        pressSeen(popupButton(page, 'Choose from Library')),
+      );
     await (
-      await chooser
+      await chooseFromLibrary()
     ).setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('hello') });
     await poll(() => popup(page).textContent()).toContain('This file is not a picture.');
     await pressSeen(popupButton(page, 'OK'));
     expect(await stored(page, 'player_avatar')).toBeNull();
 
     await pressSeen(await scrollSeen(page.getByTestId('ProfileAvatar')));
-    chooser = page.waitForEvent('filechooser');
-    await pressSeen(popupButton(page, 'Choose from Library'));
-    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PICTURE });
+    await (
+      await chooseFromLibrary()
+    ).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PICTURE });
     await poll(() => page.getByTestId('ProfileAvatarImage').count()).toBe(1);
     const avatar = JSON.parse(String(await stored(page, 'player_avatar'))) as string;
     expect(avatar.startsWith('data:image/jpeg;base64,')).toBe(true);

@@ -2,7 +2,16 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { entry, signUpAndLogin, sync } from '../backend/testSupport/standIn';
-import { DEADLINE_MS, typeSeen, pressSeen, seen, SHOTS, stillShot, WAIT } from './support';
+import {
+  DEADLINE_MS,
+  typeSeen,
+  pressSeen,
+  seen,
+  SHOTS,
+  stillShot,
+  WAIT,
+  whileActing,
+} from './support';
 import { ANN_ARCHER, bobNamed } from './support/standInUploads';
 import { phoneAtFirstHome, standInForFile } from './support/standInPhone';
 
@@ -77,9 +86,11 @@ describe('two players in Chromium against one stand-in', () => {
     await openRanking(a);
     await pressSeen(a.getByTestId('CommunityRequestButton'));
     await a.getByTestId('CommunityMyCommunity').waitFor(WAIT);
-    const stream = a.waitForResponse((r) => r.url().includes('/api/notification/friend_request'));
-    await ask(a, 'friends', bName, 'Send Friend Request');
-    expect((await (await stream).json()).connexion).toBe('true');
+    const asked = await whileActing(
+      a.waitForResponse((r) => r.url().includes('/api/notification/friend_request')),
+      () => ask(a, 'friends', bName, 'Send Friend Request'),
+    );
+    expect((await asked.json()).connexion).toBe('true');
 
     // B: the request arrives over the stream as the request popup, named after A; B accepts.
     await seen(b.getByText('Friend Request'));
@@ -93,9 +104,11 @@ describe('two players in Chromium against one stand-in', () => {
     await seen(a.getByTestId('GolferName').getByText(`Bob ${bName}`));
     await seen(a.getByText('Kavrin Handicap : 5.3'));
     await stillShot(a, join(SHOTS, 'two-players-profile-390x844-dark.png'));
-    const rounds = a.waitForResponse((r) => r.url().includes('get_friend_rounds_with_filters'));
-    await pressSeen(a.getByTestId('GolferBar-rounds'));
-    const answer = await (await rounds).json();
+    const rounds = await whileActing(
+      a.waitForResponse((r) => r.url().includes('get_friend_rounds_with_filters')),
+      () => pressSeen(a.getByTestId('GolferBar-rounds')),
+    );
+    const answer = await rounds.json();
     expect(answer.rounds.map((r: { id: number }) => Number(r.id))).toEqual([ROUND.id]);
     await a.getByTestId('CommunityFriendViewRound').waitFor(WAIT);
     await seen(a.getByTestId('CommunityFriendViewRound').getByText('Lakeside Demo Club'));
@@ -114,9 +127,11 @@ describe('two players in Chromium against one stand-in', () => {
     await a.getByTestId('CommunityMyCommunity').waitFor(WAIT);
     await ask(a, 'coachs', bName, 'Send Coach Request');
     await seen(b.getByText('Coach Request'));
-    const accepted = b.waitForResponse((r) => r.url().includes('/api/community/accept_student'));
-    await pressSeen(popupButton(b, 'Accept'));
-    expect((await (await accepted).json()).connexion).toBe('true');
+    const accepted = await whileActing(
+      b.waitForResponse((r) => r.url().includes('/api/community/accept_student')),
+      () => pressSeen(popupButton(b, 'Accept')),
+    );
+    expect((await accepted.json()).connexion).toBe('true');
 
     // The ranking lists both players.
     await typeSeen(a.getByTestId('CommunitySearch'), '');

@@ -23,6 +23,7 @@ import {
   untilStill,
   WAIT,
   openOnHarness,
+  whileActing,
 } from './support';
 
 /** A round of each kind under way on today's date, at hole 1: a flash round and a shot-by-shot one. */
@@ -180,10 +181,11 @@ describe('the main screens in a browser window', () => {
       await seen(page.getByTestId('Analysis'));
       await passScorecardTutorial(page);
       const card = (await (await seen(page.getByTestId('ScorecardCapture'))).boundingBox())!;
-      const download = page.waitForEvent('download', WAIT);
-      await pressSeen(page.getByTestId('HeaderShare').last());
-      await pressSeen(page.getByTestId('ShareOther').last());
-      const png = readFileSync((await (await download).path())!);
+      const download = await whileActing(page.waitForEvent('download', WAIT), async () => {
+        await pressSeen(page.getByTestId('HeaderShare').last());
+        await pressSeen(page.getByTestId('ShareOther').last());
+      });
+      const png = readFileSync((await download.path())!);
       // The picture's size, from its header: the card as the column draws it, no wider.
       const size = { width: png.readUInt32BE(16), height: png.readUInt32BE(20) };
       expect(Math.abs(size.width - card.width)).toBeLessThanOrEqual(1);

@@ -16,6 +16,7 @@ import {
   WAIT,
   withFailureShot as withFailureShotAt,
   speakOnHarness,
+  whileActing,
 } from './support';
 import { dictionaries } from '../src/texts/index';
 
@@ -225,9 +226,9 @@ describe('the evolution graph in Chromium', () => {
       const button = page.getByTestId('CheatCodeProgressButton');
       await expect.poll(() => button.textContent(), WAIT).toBe('Download');
 
-      const download = page.waitForEvent('download', PDF_WAIT);
-      await pressSeen(button);
-      const file = await download;
+      const file = await whileActing(page.waitForEvent('download', PDF_WAIT), () =>
+        pressSeen(button),
+      );
       expect(file.suggestedFilename()).toBe('CheatCode.pdf');
       const dir = mkdtempSync(join(tmpdir(), 'kg-cheatcode-'));
       onTestFinished(() => rmSync(dir, { recursive: true, force: true }));

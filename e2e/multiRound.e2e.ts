@@ -14,6 +14,7 @@ import {
   stillShot,
   until,
   WAIT,
+  whileActing,
 } from './support';
 
 /** Six rounds of the player (five validated, one in progress), newest first. */
@@ -123,10 +124,11 @@ describe('the several-rounds statistics in Chromium', () => {
       await seen(page.getByTestId('Analysis'));
       await passScorecardTutorial(page);
       await seen(page.getByTestId('ScorecardCapture'));
-      const download = page.waitForEvent('download', WAIT);
-      await pressSeen(page.getByTestId('HeaderShare').last());
-      await pressSeen(page.getByTestId('ShareOther').last());
-      expect((await download).suggestedFilename()).toBe('Scoreboard.png');
+      const download = await whileActing(page.waitForEvent('download', WAIT), async () => {
+        await pressSeen(page.getByTestId('HeaderShare').last());
+        await pressSeen(page.getByTestId('ShareOther').last());
+      });
+      expect(download.suggestedFilename()).toBe('Scoreboard.png');
       await seen(
         page.getByText('This browser cannot share files: the file was downloaded instead.'),
       );
