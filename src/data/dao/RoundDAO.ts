@@ -119,12 +119,13 @@ const INSERT_COLUMNS = ['id', ...COLUMNS.map(([name]) => name)];
 const UPDATE_COLUMNS = COLUMNS.map(([name]) => name).filter(
   (name) => name !== 'createdAt' && name !== 'deleted' && !PHONE_OWN.has(name),
 );
-// A hole entered takes the time it has then; the mark stored again on the same hole keeps it
-// (the values on the right are those of the row before the update).
+// A hole entered takes the time it has then (0 for none, as `holeChangesOf` reads it); the mark
+// stored again on the same hole keeps it (the values on the right are those of the row before the
+// update).
 const MARK_HOLE_IN_PLAY =
   `UPDATE rounds SET ${HOLE_IN_PLAY_QUEUED_AT} = CASE WHEN ${HOLE_IN_PLAY} IS ? ` +
-  `THEN ${HOLE_IN_PLAY_QUEUED_AT} ELSE COALESCE(json_extract(${HOLE_CHANGES}, ?), 0) END, ` +
-  `${HOLE_IN_PLAY} = ? WHERE id = ?`;
+  `THEN ${HOLE_IN_PLAY_QUEUED_AT} ELSE COALESCE(CASE WHEN json_valid(${HOLE_CHANGES}) ` +
+  `THEN json_extract(${HOLE_CHANGES}, ?) END, 0) END, ${HOLE_IN_PLAY} = ? WHERE id = ?`;
 const markHoleInPlay = (roundId: number, hole: number) => ({
   sql: MARK_HOLE_IN_PLAY,
   params: [hole, `$."${hole}"`, hole, roundId],
@@ -1028,8 +1029,8 @@ export class RoundDAO {
     );
     return rows.map((row) => {
       const hole = Number(row.hole);
-      const queuedAt =
-        row.queuedAt === null || row.queuedAt === undefined ? null : Number(row.queuedAt);
+      // A time that is no number is as none: the mark counts as changed.
+      const queuedAt = typeof row.queuedAt === 'number' ? row.queuedAt : null;
       return {
         round: Number(row.id),
         hole,
