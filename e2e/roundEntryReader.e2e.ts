@@ -49,9 +49,10 @@ import { fr } from '../src/texts/fr';
 // carousel and wheel a named control whose value is the one the eye sees, the clubs by their
 // names, the target by the ball's distance, the steps and the round's tabs each by a name of its
 // own, the short side's one switch, the shot a row's buttons act on, and the spoken answer to a
-// press on Penalty, whose confirmation the eye sees. And the questions the round and the logout
-// ask: each one dialog named by its title, its message read as its description, its buttons by
-// their labels.
+// press on Penalty, whose confirmation the eye sees; the options' four switches, each by its row's
+// name with its state. And the questions the round and the logout ask: each one dialog named by
+// its title, its message read as its description, its buttons by their labels; and the offline
+// banner, a status region there before its text.
 
 const SCREEN = '/e2e/harness/screen.html';
 const ACCOUNTS = '/e2e/harness/accounts.html';
@@ -191,14 +192,39 @@ describe('the round entry read aloud, in Chromium at 390 × 844', () => {
   }
 
   /**
-   * The shot-by-shot entry of a new round on the Lakeside course, on its tee shot's club step
-   * (`check`: the test's own `expect`, for a test run beside others).
+   * A new shot-by-shot round on the Lakeside course, on its options (`check`: the test's own
+   * `expect`, for a test run beside others).
    */
-  async function fullRoundEntry(page: Page, check: ExpectStatic = expect) {
+  async function fullRoundOptions(page: Page, check: ExpectStatic = expect) {
     await storeFullRoundSetting(page);
     await page.evaluate(() => window.__screen!.open('FullRound'));
     await until(() => page.getByTestId('CourseName').textContent(), check).toBe(COURSE.name);
     await strokesGivenShown(page);
+  }
+
+  /** The switches of the round's options as a reader meets them. */
+  const optionSwitchesHeard = async (page: Page) =>
+    heardOfRole(await heardNodes(page, '[data-testid="OptionsFullRound"]'), 'switch');
+
+  /** The four switches of a new round's options, in @texts' language: read with their state. */
+  const newRoundSwitches = (texts: Texts, slope = 'false') => [
+    { role: 'switch', name: texts.ROUTINE, checked: 'false' },
+    { role: 'switch', name: texts.SLOPE, checked: slope },
+    { role: 'switch', name: texts.WIND_DIRECTION, checked: 'false' },
+    { role: 'switch', name: texts.SHOT_TRAJECTORY, checked: 'false' },
+  ];
+
+  /**
+   * The shot-by-shot entry of a new round on the Lakeside course, on its tee shot's club step
+   * (`check`: the test's own `expect`, for a test run beside others).
+   */
+  async function fullRoundEntry(page: Page, check: ExpectStatic = expect) {
+    await fullRoundOptions(page, check);
+    await toDataEntry(page, check);
+  }
+
+  /** From the round's options to its data entry, on the tee shot's club step. */
+  async function toDataEntry(page: Page, check: ExpectStatic = expect) {
     await check
       .poll(async () => {
         await pressRoundTab(page, 'FullRoundTab-1');
@@ -364,10 +390,13 @@ describe('the round entry read aloud, in Chromium at 390 × 844', () => {
     await page.context().close();
   });
 
-  it("reads the logout's questions about the changes not sent, each one named dialog", async () => {
-    const mail = `reader-logout-${Date.now()}@example.test`;
+  /**
+   * A golfer's account on the stand-in, and the accounts page on its welcome screen, its network
+   * there until `cutNetwork`.
+   */
+  async function accountsPage(name: string) {
+    const mail = `reader-${name}-${Date.now()}@example.test`;
     await signUpAndLogin(suite.standIn.url, mail, 'a walk in the park', KIM_LEE);
-    // Once logged in, the phone is offline: the first bag's changes stay queued.
     let offline = false;
     const context = await suite.browser.newContext({
       viewport: { width: 390, height: 844 },
@@ -376,8 +405,14 @@ describe('the round entry read aloud, in Chromium at 390 × 844', () => {
     await forwardToStandIn(context, suite.standIn.url, { offline: () => offline });
     const page = await context.newPage();
     await load(page, harnessUrl(ACCOUNTS));
+    return { mail, page, context, cutNetwork: () => void (offline = true) };
+  }
+
+  it("reads the logout's questions about the changes not sent, each one named dialog", async () => {
+    const { mail, page, context, cutNetwork } = await accountsPage('logout');
+    // Once logged in, the phone is offline: the first bag's changes stay queued.
     await loginThroughScreens(page, mail, 'a walk in the park');
-    offline = true;
+    cutNetwork();
     await setUpFirstHome(page);
     const queued = () => page.evaluate(() => window.__accounts!.count('outboxes'));
     await until(queued).toBeGreaterThan(0);
@@ -420,6 +455,50 @@ describe('the round entry read aloud, in Chromium at 390 × 844', () => {
     await page.getByText(en.SYNC_FAILED_OFFLINE!).waitFor({ state: 'detached', ...WAIT });
     expect((await questionHeard(page)).dialogs).toEqual([]);
     await seen(page.getByTestId('MainSetting'));
+    await context.close();
+  });
+
+  it("reads the options' four switches by their rows' names, each with its state", async () => {
+    const page = await harnessPage();
+    await fullRoundOptions(page);
+    expect(await optionSwitchesHeard(page)).toEqual(newRoundSwitches(en));
+    // Each name is the switch's alone: the label drawn beside it is not read a second time.
+    const heard = await heardNodes(page, '[data-testid="OptionsFullRound"]');
+    for (const name of [en.ROUTINE!, en.SLOPE!, en.WIND_DIRECTION!, en.SHOT_TRAJECTORY!]) {
+      expect(heardNamed(heard, name).map((node) => node.role)).toEqual(['switch']);
+    }
+    const slope = page.getByRole('switch', { name: en.SLOPE, exact: true });
+    await pressSeen(await scrollSeen(slope));
+    await until(() => optionSwitchesHeard(page)).toEqual(newRoundSwitches(en, 'true'));
+    await stillShot(page, join(SHOTS, 'reader-options-switches-390x844-dark.png'));
+    await page.context().close();
+  });
+
+  it('reads the offline banner as a status region that is there before its text', async () => {
+    const { mail, page, context, cutNetwork } = await accountsPage('offline');
+    await seen(page.getByTestId('SocialLoginLogin'));
+    const within = '[data-testid="NetworkStatus"]';
+    // Empty, and polite: what comes into it is read once it is there.
+    expect(await heardNodes(page, within)).toEqual([
+      { role: 'status', name: '', testId: 'NetworkStatus' },
+    ]);
+    const region = await page.locator(within).elementHandle();
+    expect(await region!.getAttribute('aria-live')).toBe('polite');
+
+    // The login finds no network: the banner's text comes into the same region.
+    cutNetwork();
+    await pressSeen(page.getByTestId('SocialLoginLogin'));
+    await typeSeen(page.getByTestId('LoginEmailField'), mail);
+    await typeSeen(page.getByTestId('LoginPasswordField'), 'a walk in the park');
+    await pressSeen(page.getByTestId('LoginButton'));
+    await seen(page.getByTestId('NetworkProblemNotification'));
+    expect(await heardNodes(page, within)).toEqual([
+      { role: 'status', name: '', testId: 'NetworkStatus' },
+      { role: 'StaticText', name: en.NO_CONNECTION },
+    ]);
+    expect(await region!.evaluate((element) => element.isConnected)).toBe(true);
+    expect(await region!.textContent()).toBe(en.NO_CONNECTION);
+    await stillShot(page, join(SHOTS, 'reader-offline-banner-390x844-dark.png'));
     await context.close();
   });
 
@@ -653,7 +732,9 @@ describe('the round entry read aloud, in Chromium at 390 × 844', () => {
 
     const round = await harnessPage(390, 844, 'dark', { clock: true });
     await speakOnHarness(round, code);
-    await fullRoundEntry(round);
+    await fullRoundOptions(round);
+    expect(await optionSwitchesHeard(round)).toEqual(newRoundSwitches(texts));
+    await toDataEntry(round);
     expect(heardOfRole(await heardNodes(round), 'tablist', 'tab')).toEqual(roundTabsHeard(texts));
     const names = await round
       .getByTestId('ClubGrid')

@@ -311,14 +311,15 @@ export function replayHomeAnimation(): void {
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
- * A synchronisation before the logout, with the busy indicator up: the holes in play are ended
- * first, as a move off each would end it (queued, without the start push), so that they go up
- * with the rest and stay queued should the run fail. Resolves whether it ran.
+ * A synchronisation before the logout, with the busy indicator up: the holes in play changed
+ * since their last queued copy are ended first, as a move off each would end it (queued, without
+ * the start push), so that they go up with the rest and stay queued should the run fail; a hole
+ * in play the entry did not change is no change and keeps its mark. Resolves whether it ran.
  */
 const syncBeforeLogout = guarded(
   'syncBeforeLogout',
   (): AppThunk<Promise<boolean>> => async () => {
-    await endHolesInPlay({ validatedOnly: false });
+    await endHolesInPlay({ validatedOnly: false, changedOnly: true });
     return !isSessionRefused() && (await runSyncOnce());
   },
   { loading: true },

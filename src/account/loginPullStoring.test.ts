@@ -299,7 +299,7 @@ const EXPECTED: Record<string, unknown> = {
     players: [
       '["PLAYER","MAIL","",null,"Ruiz","Ana",0,0,0,12.4,"2000-01-01","","","","",0,1000,-1000,-1000,-1000,1000,1000,1000,-1000,"",0,0,0,0,"en",3]',
     ],
-    rounds: { rows: 1, digest: '138f8515af0000ee' },
+    rounds: { rows: 1, digest: '975bd839f986eef0' },
     shots: { rows: 72, digest: '572f1e4ccfcce726' },
     practices: { rows: 1, digest: '25d8f06be9d17ef6' },
     practiceshots: { rows: 12, digest: 'bb771a29dd6a6b13' },
@@ -352,7 +352,7 @@ const EXPECTED: Record<string, unknown> = {
     players: [
       '["PLAYER","MAIL","",null,"Ruiz","Ana",0,0,0,12.4,"2000-01-01","","","","",0,1000,-1000,-1000,-1000,1000,1000,1000,-1000,"",0,0,0,0,"en",3]',
     ],
-    rounds: { rows: 500, digest: '6794bd0cb6995308' },
+    rounds: { rows: 500, digest: 'a839bc16e9622879' },
     shots: { rows: 18000, digest: '5dfd5cf82391e419' },
     practices: { rows: 40, digest: 'be6d0a78c781a6e7' },
     practiceshots: { rows: 400, digest: '0a5ed60028a0ecd8' },

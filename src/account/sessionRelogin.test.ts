@@ -10,6 +10,7 @@ import {
   localSnapshot,
   makeRound,
   makeShot,
+  saveClub,
   saveHole,
   saveRound,
 } from '../server/testSupport/localWrites';
@@ -356,7 +357,7 @@ describe('a hole in play at the logout', () => {
 
   /**
    * Logged in, with a round whose hole 1 was left and sent, and hole 2 in play: a tee shot and a
-   * second shot from the fairway, stored on the phone alone. Nothing is queued.
+   * second shot from the fairway, entered now and stored on the phone alone. Nothing is queued.
    */
   async function withOnlyAHoleInPlay(): Promise<string> {
     const mail = await account();
@@ -368,7 +369,7 @@ describe('a hole in play at the logout', () => {
     const lists = Array.from({ length: 18 }, (_, i) =>
       i === 1 ? [makeShot(), makeShot({ surface: 2, club: 8, distanceToHole: 140 })] : [],
     );
-    expect(await RoundDAO.storeHoleInPlay(ID, lists, 2)).toBeUndefined();
+    expect(await RoundDAO.storeHoleInPlay(ID, lists, 2, Date.now())).toBeUndefined();
     expect(await count('outboxes')).toBe(0);
     return mail;
   }
@@ -437,6 +438,87 @@ describe('a hole in play at the logout', () => {
     expect(await storedMail()).toBe(other);
     expect(await count('shots')).toBe(0);
   });
+});
+
+describe('a hole in play that holds nothing the server lacks', () => {
+  const ID = 1730000040;
+  const SENT_AT = 1730000000100;
+  const listsWith = (hole: number, count: number) =>
+    Array.from({ length: 18 }, (_, i) =>
+      i === hole - 1
+        ? Array.from({ length: count }, (_, n) => makeShot({ shotNumber: n + 1 }))
+        : [],
+    );
+
+  /** Logged in, with a round whose hole 1 was left (with its time) and sent. */
+  async function withHoleOneSent(): Promise<void> {
+    await logIn(await account());
+    const round = makeRound(ID, { played: ['1', ...Array<string>(17).fill('0')] });
+    await createRound(round);
+    expect(await RoundDAO.saveDataAndHole(round, listsWith(1, 2), 1, SENT_AT)).toBeUndefined();
+    expect(await runSyncOnce()).toBe(true);
+    expect(await count('outboxes')).toBe(0);
+  }
+
+  /** The entry left on hole 2 with nothing entered: the mark alone. */
+  const leftOnEmptyHoleTwo = async () =>
+    expect(await RoundDAO.storeHoleInPlay(ID, listsWith(2, 0), 2, 0)).toBeUndefined();
+
+  it('the entry left on hole 2 with nothing entered: the logout asks nothing', async () => {
+    await withHoleOneSent();
+    await leftOnEmptyHoleTwo();
+    expect(await bed.store.dispatch(logout())).toBe(true);
+    expect(popup().alertVisible).not.toBe(true);
+    expect(await count('players')).toBe(0);
+  });
+
+  it("the entry left on hole 2 with nothing entered: another player's login asks nothing", async () => {
+    await withHoleOneSent();
+    await leftOnEmptyHoleTwo();
+    const other = await account('Bea');
+    await logIn(other);
+    expect(loginAlert().alertVisible).not.toBe(true);
+    expect(await storedMail()).toBe(other);
+  });
+
+  it.each([
+    {
+      name: 'the mark on an empty hole 2 beside a club changed: 1, the mark kept',
+      play: async () => {
+        await leftOnEmptyHoleTwo();
+        await saveClub({ id: 5, used: 0, manufacturer: 'Maker', model: 'M5' });
+      },
+      title: t('UNSENT_CHANGE'),
+      mark: 2,
+      queued: ['kg_clubs'],
+    },
+    {
+      name: 'the sent hole entered again and all its entries deleted here: its hole and its row',
+      play: async () =>
+        expect(await RoundDAO.storeHoleInPlay(ID, listsWith(1, 0), 1, Date.now())).toBeUndefined(),
+      title: t('UNSENT_CHANGES', { count: 2 }),
+      mark: null,
+      queued: ['kg_rounds', 'kg_shots'],
+    },
+  ])(
+    '$name, the same before and after a failed sync first',
+    async ({ play, title, mark, queued }) => {
+      await withHoleOneSent();
+      await play();
+      bed.proxy.setFaults(() => 'drop');
+      const done = bed.store.dispatch(logout());
+      await waitFor(() => expect(popup().alertVisible).toBe(true));
+      expect(popup().alertTitle).toBe(title);
+      bed.store.dispatch(answerAlert('sync'));
+      expect(await done).toBe(false);
+      await settled();
+      expect(popup()).toMatchObject({ alertTitle: title, alertSubtitle: t('SYNC_FAILED_OFFLINE') });
+      bed.store.dispatch(answerAlert('ok'));
+      expect((await RoundDAO.getStoredFigures(ID))?.holeInPlay).toBe(mark);
+      const entries = await rows('SELECT table_name FROM outboxes ORDER BY table_name');
+      expect(entries.map((entry) => entry.table_name)).toEqual(queued);
+    },
+  );
 });
 
 describe('a logout while a synchronisation merges', () => {

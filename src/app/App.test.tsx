@@ -20,15 +20,25 @@ import {
 } from '../platform/keyValueStore';
 import { createInAppPushService, setPushService, type InAppPushService } from '../platform/push';
 import {
+  createRecordingEngine,
   DatabaseOpenError,
   inProcessEngine,
   resetDatabasesForTests,
   setSqliteEngine,
 } from '../platform/sqlite';
+import { run } from '../data/dao/daoSupport';
+import { answerAlert } from '../kit/alerts';
+import { loadingCount } from '../kit/loadingBarReducer';
 import { en } from '../texts/en';
 import { DEADLINE_MS } from '../testSetup/deadline';
 import { App, navigationRef } from './App';
-import { createAppStore } from './store';
+import {
+  createAppStore,
+  resetDeviceDataLostForTests,
+  setPageRestart,
+  store,
+  type AppStore,
+} from './store';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -38,10 +48,10 @@ const METRICS = {
 let push: InAppPushService;
 let appState: AppStateEmitter;
 
-function renderApp() {
+function renderApp(appStore: AppStore = createAppStore()) {
   return render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <Provider store={createAppStore()}>
+      <Provider store={appStore}>
         <App />
       </Provider>
     </SafeAreaProvider>,
@@ -246,5 +256,69 @@ describe('App', () => {
     push.setSubscriptionId('sub-after-unmount');
     await act(() => new Promise((resolve) => setImmediate(resolve)));
     expect(await keyValueStore().getItem('onesignal_player_id')).toBe('""');
+  });
+});
+
+describe('the page shown again', () => {
+  const LOST = en.DEVICE_DATA_LOST as string;
+  const readsPlayers = (sql: string) => /^\s*SELECT\b[^;]*\bFROM players\b/i.test(sql);
+  let restarts = 0;
+
+  beforeEach(() => {
+    resetDeviceDataLostForTests();
+    restarts = 0;
+    setPageRestart(() => (restarts += 1));
+  });
+  afterEach(async () => {
+    if (store.getState().popup.alertVisible === true) store.dispatch(answerAlert('login'));
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
+    setSqliteEngine(inProcessEngine);
+    resetDeviceDataLostForTests();
+  });
+
+  // The database's file goes under the page while it is hidden, as a browser does to a private
+  // window's storage: a dropped table tells no reader, so the player read at the start stays kept
+  // and no write fails. Only the return's fresh read can find the player gone.
+  it.each([
+    { name: 'the data gone under it: told, with the login', drop: true, told: true },
+    { name: 'the data still there: nothing told', drop: false, told: false },
+  ])('looks for the signed-in player afresh; $name', async ({ drop, told }) => {
+    const engine = createRecordingEngine(inProcessEngine);
+    setSqliteEngine(engine);
+    await storePlayer('Ann');
+    // The app's own store, whose alert the page draws.
+    renderApp(store);
+    await until(() => screen.queryByText('Welcome back, Ann!') !== null && vi.getTimerCount() > 0);
+    act(() => vi.advanceTimersByTime(3000));
+    await until(() => screen.queryByTestId('Home') !== null);
+    // Home's loads are over, their reads answered.
+    await until(() => loadingCount(store.getState().loading) === 0);
+    await act(() => run('SELECT 1').then(() => undefined));
+
+    act(() => appState.emit('background'));
+    if (drop) await run('DROP TABLE players');
+    engine.batches.splice(0);
+    // Hidden, the page reads nothing of the player and tells nothing.
+    for (let turn = 0; turn < 20; turn++) {
+      await act(() => new Promise((resolve) => setImmediate(resolve)));
+    }
+    expect(engine.batches.some((b) => b.statements.some((st) => readsPlayers(st.sql)))).toBe(false);
+    expect(screen.queryByText(LOST)).toBeNull();
+
+    act(() => appState.emit('active'));
+    await until(() => engine.batches.some((b) => b.statements.some((st) => readsPlayers(st.sql))));
+    if (told) {
+      await until(() => screen.queryByText(LOST) !== null);
+      act(() => void fireEvent.click(screen.getByText(en.LOGIN as string)));
+      await until(() => restarts === 1);
+    } else {
+      // Past the read's answer: the queue is first in, first out.
+      await act(() => run('SELECT 1').then(() => undefined));
+      for (let turn = 0; turn < 20; turn++) {
+        await act(() => new Promise((resolve) => setImmediate(resolve)));
+      }
+      expect(screen.queryByText(LOST)).toBeNull();
+      expect(store.getState().popup.alertVisible).not.toBe(true);
+    }
   });
 });

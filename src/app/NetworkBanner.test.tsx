@@ -105,6 +105,22 @@ describe('the network banner', () => {
     expect(polls).toBe(2);
   });
 
+  it('is a polite status region in the page before its text, the same one that then holds it', async () => {
+    renderBanner();
+    const region = screen.getByRole('status');
+    expect([region.getAttribute('aria-live'), region.textContent]).toEqual(['polite', '']);
+    act(() => void store.dispatch({ ...show() }));
+    expect(screen.getByRole('status')).toBe(region);
+    expect(region.textContent).toBe('No Internet Connection');
+    expect(region.contains(banner())).toBe(true);
+
+    status = 200;
+    act(() => vi.advanceTimersByTime(3000));
+    await until(() => banner() === null);
+    expect(screen.getByRole('status')).toBe(region);
+    expect(region.textContent).toBe('');
+  });
+
   it('takes an error status as an answer: the server is reachable again', async () => {
     renderBanner();
     act(() => void store.dispatch({ ...show() }));

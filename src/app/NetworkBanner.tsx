@@ -9,7 +9,10 @@ import type { AppDispatch, RootState } from '../kit/store';
 
 export const NETWORK_RETRY_MS = 3000;
 
-/** The strip that says the server cannot be reached; polls the server until it answers. */
+/**
+ * The strip that says the server cannot be reached; polls the server until it answers. It shows
+ * in a status region that is always in the page, so that a reader reads its text as it comes.
+ */
 export function NetworkProblemNotification() {
   const isShow = useSelector((state: RootState) => state.networkIssue.isShow === true);
   const dispatch = useDispatch<AppDispatch>();
@@ -30,23 +33,26 @@ export function NetworkProblemNotification() {
     };
   }, [isShow, dispatch]);
 
-  if (!isShow) return null;
   return (
     <View
-      testID="NetworkProblemNotification"
+      testID="NetworkStatus"
+      role="status"
+      accessibilityLiveRegion="polite"
       pointerEvents="none"
-      style={[styles.strip, { bottom }]}
+      style={[styles.region, { bottom }]}
     >
-      <Text style={[styles.text, { fontSize: FontSize(18) }]}>{t('NO_CONNECTION')}</Text>
+      {isShow ? (
+        <View testID="NetworkProblemNotification" style={styles.strip}>
+          <Text style={[styles.text, { fontSize: FontSize(18) }]}>{t('NO_CONNECTION')}</Text>
+        </View>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  region: { position: 'absolute', left: 0, right: 0, width: '100%' },
   strip: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
     width: '100%',
     paddingVertical: 8,
     backgroundColor: '#0068FF80',

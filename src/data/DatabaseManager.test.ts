@@ -111,7 +111,7 @@ describe('createDB', () => {
         'ShotsIndex4',
       ]),
     );
-    expect(await columnsOf('rounds')).toHaveLength(34);
+    expect(await columnsOf('rounds')).toHaveLength(35);
     expect(await columnsOf('shots')).toHaveLength(21);
 
     const before = await schema();
@@ -200,7 +200,7 @@ describe('a database written by an old version', () => {
     );
 
     const fresh = await RoundDAO.getRound(100);
-    expect(await columnsOf('rounds')).toHaveLength(34);
+    expect(await columnsOf('rounds')).toHaveLength(35);
     expect(await columnsOf('shots')).toHaveLength(21);
     expect(fresh[0]).toMatchObject({
       pars: Array(18).fill(0),

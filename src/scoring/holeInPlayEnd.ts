@@ -6,6 +6,7 @@
 import { isDaoFailure, type DaoWrite } from '../data/dao/daoResult';
 import { RoundDAO } from '../data/dao/RoundDAO';
 import { TeeboxDAO } from '../data/dao/TeeboxDAO';
+import { changedSinceQueued } from '../data/dao/holeChanges';
 import type { StoredRound } from '../data/records/Round';
 import type { ShotRow } from '../data/records/Shot';
 import { deriveStoredHoles } from './rowFromHoles';
@@ -60,17 +61,22 @@ export async function holeInPlayEnding(roundId: number): Promise<HoleInPlayEndin
 
 /**
  * Ends every hole in play, or only those of validated rounds (a mark that an earlier version
- * left on them), each as `holeInPlayEnding` stores it with the round's own fields. Resolves with
- * the number ended; rejects at the first that cannot be read or stored.
+ * left on them), each as `holeInPlayEnding` stores it with the round's own fields; with
+ * `changedOnly`, only the holes changed since their last queued copy, the others kept in play as
+ * they are (the server holds what they hold). Resolves with the number ended; rejects at the
+ * first that cannot be read or stored.
  */
 export async function endHolesInPlay({
   validatedOnly,
+  changedOnly = false,
 }: {
   validatedOnly: boolean;
+  changedOnly?: boolean;
 }): Promise<number> {
   // Only the rounds to end are read: a start with a round in play reads no more than the marks.
+  const marks = await RoundDAO.holeInPlayMarks({ validatedOnly });
   const rounds = new Set(
-    [...(await RoundDAO.holesInPlay({ validatedOnly }))].map((key) => Number(key.split('/')[0])),
+    marks.filter((mark) => !changedOnly || changedSinceQueued(mark)).map((mark) => mark.round),
   );
   let ended = 0;
   for (const id of rounds) {

@@ -48,7 +48,13 @@ import {
   type HoleDistanceChanges,
 } from './ShotDAO';
 import { signedInOwnerCondition, signedInPlayerId } from './signedInPlayer';
-import { HOLE_CHANGES, holeChangesOf, setHoleChange } from './holeChanges';
+import {
+  HOLE_CHANGES,
+  HOLE_IN_PLAY_QUEUED_AT,
+  holeChangesOf,
+  setHoleChange,
+  type HoleInPlayMark,
+} from './holeChanges';
 
 const HOLE_IN_PLAY = 'holeInPlay';
 
@@ -92,9 +98,15 @@ const COLUMNS: readonly (readonly [name: string, created: string, added: string]
   // operations that name it, never by a round's update or insert.
   [HOLE_IN_PLAY, 'INTEGER', 'INTEGER DEFAULT NULL'],
   // The phone's own too: each hole's last change (`holeChanges.ts`), written only with the
-  // hole's shots.
+  // hole's shots; and the time the hole in play had when it was entered, written with its mark.
   [HOLE_CHANGES, 'TEXT', 'TEXT DEFAULT NULL'],
+  [HOLE_IN_PLAY_QUEUED_AT, 'INTEGER', 'INTEGER DEFAULT NULL'],
 ];
+const PHONE_OWN: ReadonlySet<string> = new Set([
+  HOLE_IN_PLAY,
+  HOLE_CHANGES,
+  HOLE_IN_PLAY_QUEUED_AT,
+]);
 
 const CREATE_TABLE =
   'CREATE TABLE IF NOT EXISTS rounds (id INTEGER PRIMARY KEY AUTOINCREMENT, ' +
@@ -105,10 +117,19 @@ const CREATE_INDEX2 = 'CREATE INDEX IF NOT EXISTS RoundsIndex2 ON rounds (dateRo
 
 const INSERT_COLUMNS = ['id', ...COLUMNS.map(([name]) => name)];
 const UPDATE_COLUMNS = COLUMNS.map(([name]) => name).filter(
-  (name) =>
-    name !== 'createdAt' && name !== 'deleted' && name !== HOLE_IN_PLAY && name !== HOLE_CHANGES,
+  (name) => name !== 'createdAt' && name !== 'deleted' && !PHONE_OWN.has(name),
 );
-const MARK_HOLE_IN_PLAY = `UPDATE rounds SET ${HOLE_IN_PLAY} = ? WHERE id = ?`;
+// A hole entered takes the time it has then (0 for none, as `holeChangesOf` reads it); the mark
+// stored again on the same hole keeps it (the values on the right are those of the row before the
+// update).
+const MARK_HOLE_IN_PLAY =
+  `UPDATE rounds SET ${HOLE_IN_PLAY_QUEUED_AT} = CASE WHEN ${HOLE_IN_PLAY} IS ? ` +
+  `THEN ${HOLE_IN_PLAY_QUEUED_AT} ELSE COALESCE(CASE WHEN json_valid(${HOLE_CHANGES}) ` +
+  `THEN json_extract(${HOLE_CHANGES}, ?) END, 0) END, ${HOLE_IN_PLAY} = ? WHERE id = ?`;
+const markHoleInPlay = (roundId: number, hole: number) => ({
+  sql: MARK_HOLE_IN_PLAY,
+  params: [hole, `$."${hole}"`, hole, roundId],
+});
 const CLEAR_HOLE_LEFT = `UPDATE rounds SET ${HOLE_IN_PLAY} = NULL WHERE id = ? AND ${HOLE_IN_PLAY} = ?`;
 const UPDATE_ROUND = `UPDATE rounds SET ${UPDATE_COLUMNS.map((c) => c + ' = ?').join(', ')} WHERE id = ?`;
 const INSERT_ROUND = insertRows('INSERT', 'rounds', INSERT_COLUMNS, []).sql;
@@ -172,8 +193,7 @@ const textOrNull = (value: unknown): string | null =>
  */
 function decodeRound(row: SqlRow): StoredRound {
   // The phone's own columns stay out of the record, which goes up to the server as it is.
-  delete row[HOLE_IN_PLAY];
-  delete row[HOLE_CHANGES];
+  for (const name of PHONE_OWN) delete row[name];
   const round = row as unknown as Record<keyof StoredRound, unknown>;
   round.pars =
     row.pars === null || row.pars === undefined
@@ -849,7 +869,7 @@ export class RoundDAO {
     try {
       await runBatch([
         ...hole.statements,
-        { sql: MARK_HOLE_IN_PLAY, params: [holeNumber, roundId] },
+        markHoleInPlay(roundId, holeNumber),
         ...(changedAt === undefined ? [] : [setHoleChange(roundId, holeNumber, changedAt)]),
       ]);
     } catch (e) {
@@ -992,11 +1012,32 @@ export class RoundDAO {
    * overwrite any.
    */
   static async holesInPlay({ validatedOnly = false } = {}): Promise<Set<string>> {
+    const marks = await RoundDAO.holeInPlayMarks({ validatedOnly });
+    return new Set(marks.map((mark) => `${mark.round}/${mark.hole}`));
+  }
+
+  /**
+   * Every hole in play (or those of validated rounds only) with its time and the time it had
+   * when it was entered. Rejects with the engine's error.
+   */
+  static async holeInPlayMarks({ validatedOnly = false } = {}): Promise<HoleInPlayMark[]> {
     const validated = validatedOnly ? ' AND validated = 1' : '';
     const rows = await query(
-      `SELECT id, ${HOLE_IN_PLAY} AS hole FROM rounds WHERE ${HOLE_IN_PLAY} IS NOT NULL${validated}`,
+      `SELECT id, ${HOLE_IN_PLAY} AS hole, ${HOLE_CHANGES} AS times,
+        ${HOLE_IN_PLAY_QUEUED_AT} AS queuedAt
+        FROM rounds WHERE ${HOLE_IN_PLAY} IS NOT NULL${validated}`,
     );
-    return new Set(rows.map((row) => `${Number(row.id)}/${Number(row.hole)}`));
+    return rows.map((row) => {
+      const hole = Number(row.hole);
+      // A time that is no number is as none: the mark counts as changed.
+      const queuedAt = typeof row.queuedAt === 'number' ? row.queuedAt : null;
+      return {
+        round: Number(row.id),
+        hole,
+        changedAt: holeChangesOf(row.times)[hole - 1] ?? 0,
+        queuedAt,
+      };
+    });
   }
 
   /** A server copy, unless a local change to the round waits in the outbox (then kept as is). */

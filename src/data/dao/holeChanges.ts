@@ -4,9 +4,14 @@
 // and sent with each hole's upload as `changedAt`. The server keeps the later change of a hole:
 // an upload whose change is older than the copy it holds is refused and the copy comes back. A
 // hole with no time reads 0: no change of this phone's own is known, so any timed copy wins.
+// Beside it, `rounds.holeInPlayQueuedAt` keeps the time the hole in play had when the entry
+// entered it: that of its last queued copy (off play a hole's time changes only with a copy that
+// is queued or comes from the server), so that a hole in play the entry did not change is no
+// change the server lacks.
 import type { SqlParam } from '../../platform/sqlite';
 
 export const HOLE_CHANGES = 'holeChanges';
+export const HOLE_IN_PLAY_QUEUED_AT = 'holeInPlayQueuedAt';
 
 const HOLES = 18;
 
@@ -51,3 +56,20 @@ export function setHoleChange(
 
 /** The read of a round's times, for a transaction that queues its holes. */
 export const READ_HOLE_CHANGES = `SELECT ${HOLE_CHANGES} AS times FROM rounds WHERE id = ?`;
+
+/** A hole in play as the phone marks it, with its time and the time it had when entered. */
+export interface HoleInPlayMark {
+  round: number;
+  hole: number;
+  /** The hole's last change (`holeChanges`), 0 when none is kept. */
+  changedAt: number;
+  /** Its time when the entry entered it; null for a mark that was stored without one. */
+  queuedAt: number | null;
+}
+
+/**
+ * Whether the hole in play changed since its last queued copy: its time is later than the one
+ * that copy carried. A mark stored without that time counts as changed.
+ */
+export const changedSinceQueued = (mark: HoleInPlayMark): boolean =>
+  mark.queuedAt === null || mark.changedAt > mark.queuedAt;

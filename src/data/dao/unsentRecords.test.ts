@@ -20,6 +20,7 @@ import { CourseDAO } from './CourseDAO';
 import { OutBoxDAO } from './OutboxDAO';
 import { RoundDAO } from './RoundDAO';
 import { readUnsentRecordCount, unsentRecordCount } from './unsentRecords';
+import type { HoleInPlayMark } from './holeChanges';
 
 const entry = (table_name: string, record: unknown) => ({
   table_name,
@@ -28,6 +29,20 @@ const entry = (table_name: string, record: unknown) => ({
 const row = (id: number, fields: object = {}) => entry('kg_rounds', { id, ...fields });
 const hole = (roundId: number, holeNumber: number, shots: unknown[] = [{ shotNumber: 1 }]) =>
   entry('kg_shots', { roundId, holeNumber, shots });
+/** A hole in play changed since it was entered (its last queued copy carried an older time). */
+const changed = (round: number, hole: number): HoleInPlayMark => ({
+  round,
+  hole,
+  changedAt: 1730000000500,
+  queuedAt: 1730000000100,
+});
+/** A hole in play as it was entered: its time that of its last queued copy, or none at all. */
+const asEntered = (round: number, hole: number, at = 1730000000100): HoleInPlayMark => ({
+  round,
+  hole,
+  changedAt: at,
+  queuedAt: at,
+});
 
 describe('the records not on the server yet', () => {
   it.each([
@@ -35,31 +50,61 @@ describe('the records not on the server yet', () => {
     {
       name: 'a hole in play alone: its hole and its round',
       entries: [],
-      inPlay: ['7/2'],
+      inPlay: [changed(7, 2)],
+      count: 2,
+    },
+    {
+      name: 'a hole in play entered with nothing in it and nothing entered: nothing',
+      entries: [],
+      inPlay: [asEntered(7, 2, 0)],
+      count: 0,
+    },
+    {
+      name: 'a hole in play as it was last queued (entered again, nothing changed): nothing',
+      entries: [],
+      inPlay: [asEntered(7, 1)],
+      count: 0,
+    },
+    {
+      name: 'a hole in play not changed, beside its round and another hole still queued',
+      entries: [row(7), hole(7, 1)],
+      inPlay: [asEntered(7, 2, 0)],
+      count: 2,
+    },
+    {
+      name: 'a hole in play stored without the time it was entered with: its hole and its round',
+      entries: [],
+      inPlay: [{ round: 7, hole: 2, changedAt: 0, queuedAt: null }],
+      count: 2,
+    },
+    {
+      name: 'two rounds in play, one hole changed and the other not',
+      entries: [],
+      inPlay: [changed(7, 2), asEntered(8, 1)],
       count: 2,
     },
     {
       name: 'a hole in play with its round already queued',
       entries: [row(7)],
-      inPlay: ['7/2'],
+      inPlay: [changed(7, 2)],
       count: 2,
     },
     {
       name: 'a hole in play with its round and its hole already queued',
       entries: [row(7), hole(7, 2)],
-      inPlay: ['7/2'],
+      inPlay: [changed(7, 2)],
       count: 2,
     },
     {
       name: 'a hole in play beside another hole of its round left and queued',
       entries: [row(7), hole(7, 1)],
-      inPlay: ['7/2'],
+      inPlay: [changed(7, 2)],
       count: 3,
     },
     {
       name: 'holes in play of two rounds',
       entries: [],
-      inPlay: ['7/2', '8/1'],
+      inPlay: [changed(7, 2), changed(8, 1)],
       count: 4,
     },
     {
@@ -77,7 +122,7 @@ describe('the records not on the server yet', () => {
     {
       name: 'the same hole named by a number in a text',
       entries: [hole(7, 1), entry('kg_shots', { roundId: '7', holeNumber: '1', shots: [] })],
-      inPlay: ['7/1'],
+      inPlay: [changed(7, 1)],
       count: 2,
     },
     {
@@ -155,7 +200,7 @@ describe('the records not on the server yet', () => {
         entry('kg_clubs', { id: 5 }),
         entry('kg_players', { firstname: 'Ana' }),
       ],
-      inPlay: ['7/4'],
+      inPlay: [changed(7, 4)],
       count: 6,
     },
     {
@@ -173,7 +218,7 @@ describe('the records not on the server yet', () => {
       count: 6,
     },
   ])('$name', ({ entries, inPlay, count }) => {
-    expect(unsentRecordCount(entries, new Set(inPlay))).toBe(count);
+    expect(unsentRecordCount(entries, inPlay)).toBe(count);
   });
 });
 
@@ -231,7 +276,13 @@ describe('the records the phone queues, as stored', () => {
     expect(await readUnsentRecordCount()).toBe(count);
   });
 
-  it('a hole in play counts the same before and after it is ended into the outbox', async () => {
+  const SENT_AT = 1730000000100;
+  const CHANGED_AT = 1730000000900;
+  const listsWith = (hole: number, list: ReturnType<typeof shots>) =>
+    Array.from({ length: 18 }, (_, i) => (i === hole - 1 ? list : []));
+
+  // Hole 1 left (its row and hole queued with its time) and sent: the outbox is empty.
+  async function withHoleOneSent(): Promise<void> {
     await CourseDAO.addCourseWithTeesToLocal({
       course: {
         id: COURSE,
@@ -258,16 +309,90 @@ describe('the records the phone queues, as stored', () => {
     });
     const played = ['1', ...Array<string>(17).fill('0')];
     await createRound(makeRound(ID, { played }));
-    await saveHole(ID, 1, shots(2));
+    const left = await RoundDAO.saveDataAndHole(
+      makeRound(ID, { played }),
+      listsWith(1, shots(2)),
+      1,
+      SENT_AT,
+    );
+    expect(left).toBeUndefined();
     await OutBoxDAO.deleteOutBoxes();
-    const lists = Array.from({ length: 18 }, (_, i) => (i === 1 ? shots(2) : []));
-    expect(await RoundDAO.storeHoleInPlay(ID, lists, 2)).toBeUndefined();
-    expect(await OutBoxDAO.getAllData()).toEqual([]);
-    expect(await readUnsentRecordCount()).toBe(2);
+  }
 
+  const keep = async (hole: number, list: ReturnType<typeof shots>, at: number) =>
+    expect(await RoundDAO.storeHoleInPlay(ID, listsWith(hole, list), hole, at)).toBeUndefined();
+
+  it.each([
+    {
+      name: 'hole 2 entered and shots entered on it',
+      play: () => keep(2, shots(2), CHANGED_AT),
+      count: 2,
+    },
+    {
+      name: 'the sent hole entered again and all its entries deleted here',
+      play: () => keep(1, [], CHANGED_AT),
+      count: 2,
+    },
+    {
+      name: 'the sent hole changed, then its mark stored again as the screen is left',
+      play: async () => {
+        await keep(1, shots(3), CHANGED_AT);
+        await keep(1, shots(3), CHANGED_AT);
+      },
+      count: 2,
+    },
+    {
+      name: 'the entry left on hole 2 with nothing entered',
+      play: () => keep(2, [], 0),
+      count: 0,
+    },
+    {
+      name: 'the sent hole entered again and left as it was',
+      play: () => keep(1, shots(2), SENT_AT),
+      count: 0,
+    },
+    {
+      name: "hole 3 taken from another phone's later upload, then entered with nothing changed",
+      play: async () => {
+        const taken = await RoundDAO.takeServerHoles(
+          [{ round: ID, hole: 3, changedAt: CHANGED_AT, shots: shots(4) }],
+          new Set(),
+        );
+        expect(taken).toHaveLength(1);
+        await keep(3, shots(4), CHANGED_AT);
+      },
+      count: 0,
+    },
+  ])(
+    'a hole in play after a sent hole, $name: the same count before and after the logout ends it',
+    async ({ play, count }) => {
+      await withHoleOneSent();
+      await play();
+      const mark = (await RoundDAO.getStoredFigures(ID))?.holeInPlay;
+      expect(mark).not.toBeNull();
+      expect(await OutBoxDAO.getAllData()).toEqual([]);
+      expect(await readUnsentRecordCount()).toBe(count);
+
+      // The logout's sync first: a hole changed is ended into the outbox, one not changed stays.
+      const ended = await endHolesInPlay({ validatedOnly: false, changedOnly: true });
+      const queued = (await OutBoxDAO.getAllData()).map((e) => e.table_name).sort();
+      if (count > 0) {
+        expect(ended).toBe(1);
+        expect(queued).toEqual(['kg_rounds', 'kg_shots']);
+        expect((await RoundDAO.getStoredFigures(ID))?.holeInPlay).toBeNull();
+      } else {
+        expect(ended).toBe(0);
+        expect(queued).toEqual([]);
+        expect((await RoundDAO.getStoredFigures(ID))?.holeInPlay).toBe(mark);
+      }
+      expect(await readUnsentRecordCount()).toBe(count);
+    },
+  );
+
+  it('a hole in play not changed is still ended where every mark is', async () => {
+    await withHoleOneSent();
+    await keep(2, [], 0);
     expect(await endHolesInPlay({ validatedOnly: false })).toBe(1);
-    const queued = (await OutBoxDAO.getAllData()).map((e) => e.table_name).sort();
-    expect(queued).toEqual(['kg_rounds', 'kg_shots']);
-    expect(await readUnsentRecordCount()).toBe(2);
+    expect((await RoundDAO.getStoredFigures(ID))?.holeInPlay).toBeNull();
   });
 });

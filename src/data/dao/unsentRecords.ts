@@ -1,11 +1,15 @@
 // What the phone holds that the server does not have yet, counted as the records it would change
 // there (a round's row, a hole, a practice, one of its shots, a club, the player), not as outbox
 // entries: a record queued again, rewritten in place or appended after its first entry, is one
-// change, and so is a hole in play, which only the phone holds until it is left. Ending a hole in
-// play queues its hole and its round's row, so the count stays the same once it has been ended
-// into the outbox: what the player is asked about is what is still unsent after a failed upload.
+// change, and so is a hole in play changed since its last queued copy, which only the phone holds
+// until it is left. Ending such a hole queues its hole and its round's row, so the count stays the
+// same once it has been ended into the outbox: what the player is asked about is what is still
+// unsent after a failed upload. A hole in play the entry did not change (a hole entered and left
+// as it was sent, or entered with nothing in it) holds nothing the server lacks: it counts nothing,
+// and its mark stays for the entry to come back to.
 import { isObject } from '../values';
 import type { OutboxEntry } from '../records/OutboxEntry';
+import { changedSinceQueued, type HoleInPlayMark } from './holeChanges';
 import { OutBoxDAO } from './OutboxDAO';
 import { RoundDAO } from './RoundDAO';
 
@@ -70,13 +74,13 @@ export function recordKeysOf(entry: Pick<OutboxEntry, 'table_name' | 'record'>):
 
 /**
  * The number of records not on the server yet: those the entries change, each once however many
- * entries change it, and for each hole in play ("round/hole" keys, as `RoundDAO.holesInPlay`
- * gives them) its hole and its round's row, unless an entry has them already. An entry whose
- * record names nothing it can be told by counts as one change of its own.
+ * entries change it, and for each hole in play changed since its last queued copy (the marks as
+ * `RoundDAO.holeInPlayMarks` gives them) its hole and its round's row, unless an entry has them
+ * already. An entry whose record names nothing it can be told by counts as one change of its own.
  */
 export function unsentRecordCount(
   entries: readonly Pick<OutboxEntry, 'table_name' | 'record'>[],
-  holesInPlay: Iterable<string>,
+  marks: Iterable<HoleInPlayMark>,
 ): number {
   const records = new Set<string>();
   let untold = 0;
@@ -86,9 +90,11 @@ export function unsentRecordCount(
     if (told.length < keys.length || told.length === 0) untold += 1;
     for (const key of told) records.add(key);
   }
-  for (const inPlay of holesInPlay) {
-    const [round, hole] = inPlay.split('/');
-    for (const key of [roundKey(round), holeKey(round, hole)]) if (key) records.add(key);
+  for (const mark of marks) {
+    if (!changedSinceQueued(mark)) continue;
+    for (const key of [roundKey(mark.round), holeKey(mark.round, mark.hole)]) {
+      if (key) records.add(key);
+    }
   }
   return records.size + untold;
 }
@@ -98,6 +104,6 @@ export function unsentRecordCount(
  * error.
  */
 export async function readUnsentRecordCount(): Promise<number> {
-  const [entries, inPlay] = await Promise.all([OutBoxDAO.getAllData(), RoundDAO.holesInPlay()]);
-  return unsentRecordCount(entries, inPlay);
+  const [entries, marks] = await Promise.all([OutBoxDAO.getAllData(), RoundDAO.holeInPlayMarks()]);
+  return unsentRecordCount(entries, marks);
 }

@@ -31,6 +31,8 @@ export interface ItemProps {
   label: string;
   /** The control or value at the right. */
   right: ReactNode;
+  /** The control at the right is named by the label: a reader meets the label there alone. */
+  labelsControl?: boolean;
   /** A tappable row; none: a plain row. */
   onPress?: () => void;
   /** Whether a press dims the row (the course and tee rows give none). */
@@ -40,13 +42,23 @@ export interface ItemProps {
 }
 
 /** One row: 8 % of the body height, icon, label and the control at the right. */
-export function Item({ testID, icon, label, right, onPress, feedback = true, under }: ItemProps) {
+export function Item({
+  testID,
+  icon,
+  label,
+  right,
+  labelsControl = false,
+  onPress,
+  feedback = true,
+  under,
+}: ItemProps) {
   const { theme, bodyHeight } = useThemeState();
   const color = theme.TEXT_COLOR;
   const body = (
     <View style={[styles.row, { height: 0.08 * bodyHeight }]}>
       <LineIcon path={icon} color={color} size={h(3)} />
       <Text
+        aria-hidden={labelsControl || undefined}
         numberOfLines={1}
         style={[
           styles.label,

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { TestStore } from '../../app/testSupport/testStore';
 import { storeOverFreshDatabase } from '../../app/testSupport/thunkStore';
@@ -7,6 +7,7 @@ import { HTTPManager } from '../../server/HTTPManager';
 import { Course } from '../../data/records/Course';
 import { Round } from '../../data/records/Round';
 import { Teebox } from '../../data/records/Teebox';
+import { APP_LANGUAGE_CODES, changeLanguage, t } from '../../texts/i18n';
 import { flashRoundMain } from '../flashRoundMainReducer';
 import { createRecordingHaptics, setHaptics, webHaptics } from '../../platform/haptics';
 import { STROKES_GIVEN_DEBOUNCE_MS, strokesGivenRowHeight } from './StrokesGivenPicker';
@@ -24,6 +25,9 @@ afterEach(() => {
   cleanup();
   setHaptics(webHaptics);
 });
+
+/** The four switches of the full round's options, in their order. */
+const SWITCHES = ['ROUTINE', 'SLOPE', 'WIND_DIRECTION', 'SHOT_TRAJECTORY'] as const;
 
 const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 const press = (testID: string) => act(() => void fireEvent.click(screen.getByTestId(testID)));
@@ -301,6 +305,42 @@ describe('the full round panel, wired to its controller', () => {
     act(() => void fireEvent.click(control()));
     expect(round()[field]).toBe(off);
   });
+
+  it.each(APP_LANGUAGE_CODES)(
+    'reads the four switches in %s as switches named by their rows, with their state',
+    async (code) => {
+      changeLanguage(code);
+      try {
+        await full({
+          round: roundOnCourse({
+            routine: true,
+            aimPoint: false,
+            windDirection: 1,
+            shotTrajectory: 0,
+          }),
+        });
+        const heard = SWITCHES.map((key) => {
+          const control = within(screen.getByTestId(`OptionRow-${key}`)).getByRole('switch', {
+            name: t(key),
+          }) as HTMLInputElement;
+          return [key, control.checked];
+        });
+        expect(heard).toEqual([
+          ['ROUTINE', true],
+          ['SLOPE', false],
+          ['WIND_DIRECTION', true],
+          ['SHOT_TRAJECTORY', false],
+        ]);
+        // The label drawn beside it is the switch's name: a reader meets it there alone.
+        for (const key of SWITCHES) {
+          const drawn = within(screen.getByTestId(`OptionRow-${key}`)).getByText(t(key));
+          expect(drawn.getAttribute('aria-hidden')).toBe('true');
+        }
+      } finally {
+        changeLanguage('en');
+      }
+    },
+  );
 
   it('locks course, tee, strokes given and switches but not the conditions', async () => {
     await full({ isBlockCourseTee: true });

@@ -48,10 +48,12 @@ export function OptionsFullRound(props: OptionsFullRoundProps) {
       testID={`OptionRow-${key}`}
       icon={icon}
       label={t(key)}
+      labelsControl
       right={
         <View style={{ opacity: locked ? 0.5 : 1 }}>
           <Switch
             testID={`Switch-${key}`}
+            accessibilityLabel={t(key)}
             value={on}
             disabled={locked}
             onValueChange={change}

@@ -29,7 +29,13 @@ export interface AccountState {
 export const PLAYER_KEYS = PLAYER_SERVER_FIELDS;
 
 /** Phone columns the server has no field for: how a row got there, and the hole in play. */
-const LOCAL_ONLY = new Set(['modified', 'deleted', 'holeInPlay', 'holeChanges']);
+const LOCAL_ONLY = new Set([
+  'modified',
+  'deleted',
+  'holeInPlay',
+  'holeChanges',
+  'holeInPlayQueuedAt',
+]);
 /** Reply fields that repeat another one under the server's name. */
 const REPLY_ONLY = new Set(['well_read']);
 
