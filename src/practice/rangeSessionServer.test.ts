@@ -14,10 +14,11 @@ import {
 import { createTestStore, type TestStore } from '../app/testSupport/testStore';
 import { settle } from '../app/testSupport/thunkStore';
 import { run } from '../data/dao/daoSupport';
+import { OutBoxDAO } from '../data/dao/OutboxDAO';
 import { setLogSink } from '../data/logging';
 import { setApiClientTestOptions } from '../server/apiClient';
 import { HTTPManager } from '../server/HTTPManager';
-import { resetSyncThrottle } from '../server/syncOutboxData';
+import { resetSyncThrottle, syncRunsDone } from '../server/syncOutboxData';
 import { freshDevice, pullAfterLogin } from '../server/testSupport/clientBed';
 import {
   initPracticeKavrinTestDataEntryTab,
@@ -60,7 +61,11 @@ async function signedInPhone(mail: string): Promise<{ store: TestStore; id: numb
   return { store: createTestStore(), id };
 }
 
-/** A target test of three balls, the last one (or every one) entered offline. */
+/**
+ * A target test of three balls, the last one (or every one) entered offline. Each ball starts an
+ * upload; the network goes away only once those of the balls before have ended, and the test ends
+ * once every upload it started (the throttle's waiting one among them) has ended.
+ */
 async function playTargetTest(store: TestStore, offlineFrom: number) {
   store.dispatch(setType(2));
   await store.dispatch(initPracticeKavrinTargetOptionTab());
@@ -68,13 +73,17 @@ async function playTargetTest(store: TestStore, offlineFrom: number) {
   await store.dispatch(startCombineTest());
   await store.dispatch(initPracticeKavrinTestDataEntryTab());
   for (let ball = 0; ball < 3; ball += 1) {
-    if (ball === offlineFrom) offline();
+    if (ball === offlineFrom) {
+      await syncRunsDone();
+      offline();
+    }
     await store.dispatch(selectClub(0));
     store.dispatch(selectMissHit(1));
     await settle(store);
     await writesDone();
   }
   await settle(store);
+  await syncRunsDone();
 }
 
 function serverPractices(owner: number) {
@@ -108,19 +117,27 @@ describe('a range session and the stand-in', () => {
     const studentMail = `student-${Date.now()}@example.test`;
     const studentToken = await signUpAndLogin(server.url, studentMail);
     expect(studentToken).toBeTruthy();
-    const { store, id: coachId } = await signedInPhone(`coach-${Date.now()}@example.test`);
-    const studentId = playerIdOf(server, studentMail);
-    store.dispatch(
-      setStudentClubs([{ id: 1, code: 'DR', name: '', used: 1, manufacturer: '', model: '' }]),
+    const { store: firstStore, id: coachId } = await signedInPhone(
+      `coach-${Date.now()}@example.test`,
     );
+    const studentId = playerIdOf(server, studentMail);
     const student = { id: studentId, gender: 0, birthdate: '1990-01-01' };
 
-    // Not (yet) their coach: the upload is refused and the student has nothing.
-    store.dispatch(setType(2));
-    await store.dispatch(initPracticeKavrinTargetOptionTab(false, student));
-    await playTargetTest(store, 99);
-    await HTTPManager.syncOutboxData();
+    /** A whole session the coach records for the student, from a new screen's state. */
+    const recordForStudent = async (store: TestStore) => {
+      store.dispatch(
+        setStudentClubs([{ id: 1, code: 'DR', name: '', used: 1, manufacturer: '', model: '' }]),
+      );
+      store.dispatch(setType(2));
+      await store.dispatch(initPracticeKavrinTargetOptionTab(false, student));
+      await playTargetTest(store, 99);
+    };
+
+    // Not (yet) their coach: the session is refused and, refused, leaves the outbox; the student
+    // has nothing.
+    await recordForStudent(firstStore);
     expect(serverPractices(studentId).rows).toEqual([]);
+    expect(await OutBoxDAO.getAllData()).toEqual([]);
 
     const rel = new Database(server.dbFile);
     rel
@@ -130,8 +147,8 @@ describe('a range session and the stand-in', () => {
       )
       .run(coachId, studentId, coachId);
     rel.close();
-    online();
-    await HTTPManager.syncOutboxData();
+    // Their coach now: the next session lands with the student, validated.
+    await recordForStudent(createTestStore());
     expect(serverPractices(studentId).rows).toEqual([
       expect.objectContaining({ player: studentId, coach: coachId, validated: 1 }),
     ]);

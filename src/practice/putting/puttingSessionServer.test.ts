@@ -15,7 +15,7 @@ import { settle } from '../../app/testSupport/thunkStore';
 import { setLogSink } from '../../data/logging';
 import { setApiClientTestOptions } from '../../server/apiClient';
 import { HTTPManager } from '../../server/HTTPManager';
-import { resetSyncThrottle } from '../../server/syncOutboxData';
+import { resetSyncThrottle, syncRunsDone } from '../../server/syncOutboxData';
 import { freshDevice, pullAfterLogin } from '../../server/testSupport/clientBed';
 import {
   initPracticeKavrinPuttingOption,
@@ -66,12 +66,18 @@ it('a drill validated offline with its last putt is validated on the server once
   await store.dispatch(initPracticeKavrinPuttingOption());
   store.dispatch(setPickerviewBalls(0));
   await store.dispatch(startCombineTest());
+  // Each putt starts an upload: the network goes away only once those of the putts before have
+  // ended, and the server is read once those of the drill have.
   for (let putt = 0; putt < 3; putt += 1) {
-    if (putt === 2) offline();
+    if (putt === 2) {
+      await syncRunsDone();
+      offline();
+    }
     store.dispatch(selectMissHit(1));
     await writesDone();
     await settle(store);
   }
+  await syncRunsDone();
   expect(serverPractices(id).rows).toEqual([expect.objectContaining({ type: 15, validated: 0 })]);
 
   online();
