@@ -6,14 +6,16 @@ import { parse } from './storeSchema.mjs';
 
 /**
  * What a writer notes as it refuses an entry, for the reply of the same sync to bring whatever
- * its cursor: a round found deleted (so that the phone drops its copy), and a hole whose stored
- * copy holds the later change (so that the phone takes it).
+ * its cursor: a round found deleted (so that the phone drops its copy), a hole whose stored
+ * copy holds the later change (so that the phone takes it), and a round's row of which a
+ * changed part was refused.
  * @typedef {{ deletedRound: (id: number) => void,
- *   keptHole: (owner: number, round: number, hole: number) => void }} Refusals
+ *   keptHole: (owner: number, round: number, hole: number) => void,
+ *   keptRound: (owner: number, round: number) => void }} Refusals
  */
 
 /** Refusals noted nowhere: for writes whose reply carries no changes (the forced upload). */
-export const UNNOTED = { deletedRound() {}, keptHole() {} };
+export const UNNOTED = { deletedRound() {}, keptHole() {}, keptRound() {} };
 
 /**
  * A writer of one kind of outbox entry: true when the record was written, false when it is
@@ -62,7 +64,9 @@ function mayWrite(acting, owner, existing) {
  * may write there, and a new one recorded by a coach counts for the student. Either is refused
  * when the stored record was written by a later entry than @date. With @deletionStands, a record
  * of a deleted one is refused whatever its date (a phone that had not heard of the deletion
- * must not bring it back), and the deletion noted for the reply.
+ * must not bring it back), and the deletion noted for the reply. With @merge, a record is
+ * merged with the stored one in place of that date test: it answers the upsert's values, or
+ * true (taken, nothing to write) or false (refused).
  * @returns {Writer}
  */
 export function ownedRecordWriter({
@@ -76,6 +80,7 @@ export function ownedRecordWriter({
   deleteShots,
   bump,
   deletionStands = false,
+  merge = undefined,
 }) {
   return (acting, record, date = null, refusals = UNNOTED) => {
     if (record.deleted === true) {
@@ -97,14 +102,11 @@ export function ownedRecordWriter({
       refusals.deletedRound(normalised.id);
       return false;
     }
-    if (!isCurrent(existing, date)) return false;
-    upsert.run({
-      owner,
-      id: normalised.id,
-      record: JSON.stringify(normalised),
-      seq: nextSeq(),
-      date,
-    });
+    const written = merge
+      ? merge({ owner, existing, normalised, record, date, refusals })
+      : isCurrent(existing, date) && { record: JSON.stringify(normalised), date };
+    if (written === true || written === false) return written;
+    upsert.run({ owner, id: normalised.id, seq: nextSeq(), ...written });
     if (existing === undefined && owner !== acting) bump.run(owner);
     return true;
   };

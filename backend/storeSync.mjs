@@ -5,6 +5,7 @@
 import { nextTurn, runChunk } from './chunks.mjs';
 import { BadUpload, checkShape, entryDate, isForbiddenKey, PLAYER_DEFAULTS } from './records.mjs';
 import { VISIBLE } from './storeRecords.mjs';
+import { heldParts } from './storeRounds.mjs';
 import { parse } from './storeSchema.mjs';
 
 function playerReply(row) {
@@ -37,18 +38,23 @@ export function openSync(db, { currentSeq, writers, coursesFor, undo, chunks }) 
        WHERE player_id = @p AND kind = 'coach' AND status = 'accepted'`,
     ),
     changedRounds: db.prepare(
-      `SELECT r.record, r.deleted, r.seq FROM rounds r WHERE ${page} AND ${VISIBLE('r')}
-       ORDER BY r.seq LIMIT @n`,
+      `SELECT r.owner, r.id, r.record, r.deleted, r.seq, r.parts FROM rounds r
+       WHERE ${page} AND ${VISIBLE('r')} ORDER BY r.seq LIMIT @n`,
+    ),
+    // A round's row of which a changed part was refused, seen as the changed ones are.
+    keptRound: db.prepare(
+      `SELECT r.owner, r.id, r.record, r.deleted, r.parts FROM rounds r
+       WHERE r.owner = @o AND r.id = @round AND r.deleted = 0 AND ${VISIBLE('r')}`,
     ),
     changedHoles: db.prepare(
-      `SELECT h.owner, h.round_id, h.hole, h.shots, h.changed_at, h.seq
+      `SELECT h.owner, h.round_id, h.hole, h.shots, h.changed_at, h.seq, r.parts
        FROM holes h CROSS JOIN rounds r ON r.owner = h.owner AND r.id = h.round_id
        WHERE h.owner = @o AND h.seq > @after AND h.seq <= @hi AND r.deleted = 0 AND ${VISIBLE('r')}
        ORDER BY h.seq LIMIT @n`,
     ),
     // A hole whose upload was refused, seen as the changed ones are.
     keptHole: db.prepare(
-      `SELECT h.owner, h.round_id, h.hole, h.shots, h.changed_at
+      `SELECT h.owner, h.round_id, h.hole, h.shots, h.changed_at, r.parts
        FROM holes h CROSS JOIN rounds r ON r.owner = h.owner AND r.id = h.round_id
        WHERE h.owner = @o AND h.round_id = @round AND h.hole = @hole AND r.deleted = 0
          AND ${VISIBLE('r')}`,
@@ -149,7 +155,8 @@ export function openSync(db, { currentSeq, writers, coursesFor, undo, chunks }) 
    * cursor: the rounds of refused entries found deleted, and the holes whose uploads were
    * refused, as stored (@noted, from the upload just applied).
    * @param {{ deletedRounds: Set<number>,
-   *   keptHoles: Map<string, { owner: number, round: number, hole: number }> }} noted
+   *   keptHoles: Map<string, { owner: number, round: number, hole: number }>,
+   *   keptRounds: Map<string, { owner: number, round: number }> }} noted
    */
   async function changesSince(acting, cursor, noted) {
     const c = cursor > 0 ? cursor : 0;
@@ -161,14 +168,25 @@ export function openSync(db, { currentSeq, writers, coursesFor, undo, chunks }) 
 
     const rounds = [];
     const deletedRounds = [];
-    const roundRows = await paged(statements.changedRounds, (row) => ({
-      record: parse(row),
+    const sentRounds = new Set();
+    // Each row goes with its parts' times and versions.
+    const roundOf = (row) => ({
+      record: { ...parse(row), parts: heldParts(row.parts) },
       deleted: row.deleted,
-    }));
-    for (const { record, deleted } of roundRows) {
+      key: `${row.owner}/${row.id}`,
+    });
+    const roundRows = await paged(statements.changedRounds, roundOf);
+    for (const { record, deleted, key } of roundRows) {
       if (deleted) {
         if (c > 0 && !noted.deletedRounds.has(record.id)) deletedRounds.push({ id: record.id });
-      } else rounds.push(record);
+      } else {
+        rounds.push(record);
+        sentRounds.add(key);
+      }
+    }
+    for (const { owner, round } of noted.keptRounds.values()) {
+      const row = statements.keptRound.get({ p: acting, o: owner, round });
+      if (row && !sentRounds.has(`${owner}/${round}`)) rounds.push(roundOf(row).record);
     }
     for (const id of noted.deletedRounds) deletedRounds.push({ id });
     // The shots are parsed afresh here, so they take `well_read` in place (no copy of each).
@@ -181,7 +199,14 @@ export function openSync(db, { currentSeq, writers, coursesFor, undo, chunks }) 
     const sent = new Set();
     const takeHole = (row) => {
       for (const shot of JSON.parse(row.shots)) shots.push(withWellRead(shot));
-      holeChanges.push({ round: row.round_id, hole: row.hole, changedAt: row.changed_at });
+      const part = heldParts(row.parts)[String(row.hole)];
+      holeChanges.push({
+        round: row.round_id,
+        hole: row.hole,
+        changedAt: row.changed_at,
+        version: part?.version ?? (row.changed_at === null ? 0 : 1),
+        base: part?.base ?? null,
+      });
       sent.add(holeKey(row));
     };
     for (const row of await paged(statements.changedHoles, (row) => row)) takeHole(row);
@@ -236,12 +261,13 @@ export function openSync(db, { currentSeq, writers, coursesFor, undo, chunks }) 
     async sync(acting, entries, cursor) {
       const read = await readUpload(entries);
       const rejected = [];
-      const noted = { deletedRounds: new Set(), keptHoles: new Map() };
+      const noted = { deletedRounds: new Set(), keptHoles: new Map(), keptRounds: new Map() };
       /** @type {import('./storeRecords.mjs').Refusals} */
       const refusals = {
         deletedRound: (id) => noted.deletedRounds.add(id),
         keptHole: (owner, round, hole) =>
           noted.keptHoles.set(`${owner}/${round}/${hole}`, { owner, round, hole }),
+        keptRound: (owner, round) => noted.keptRounds.set(`${owner}/${round}`, { owner, round }),
       };
       for (let at = 0; at < read.length;) {
         if (at > 0) await nextTurn();
@@ -251,9 +277,11 @@ export function openSync(db, { currentSeq, writers, coursesFor, undo, chunks }) 
     },
 
     /**
-     * Rounds and shots as the phone holds them, written without regard to entry dates: checked
-     * whole first (BadUpload: nothing written), then written in chunks as one unit (storeUndo),
-     * so that the upload is stored whole or, should a write fail, not at all.
+     * Rounds and shots as the phone holds them, written without regard to entry dates, each part
+     * merged by the rule of roundParts.mjs (a hole's time, version and changed flag are those its
+     * round names; a part without them is taken only where none is stored): checked whole first
+     * (BadUpload: nothing written), then written in chunks as one unit (storeUndo), so that the
+     * upload is stored whole or, should a write fail, not at all.
      */
     async forceSyncRounds(acting, rounds, shots) {
       if (![...rounds, ...shots].every((item) => item && typeof item === 'object')) {
@@ -261,11 +289,26 @@ export function openSync(db, { currentSeq, writers, coursesFor, undo, chunks }) 
       }
       const applyRound = writers.get('kg_rounds');
       const applyHole = writers.get('kg_shots');
+      const partsOfRound = new Map(
+        rounds.map((round) => [
+          String(round.id),
+          round.parts && typeof round.parts === 'object' ? round.parts : {},
+        ]),
+      );
       const byHole = new Map();
       for (const shot of shots) {
         const key = shot.round + '/' + shot.hole;
-        if (!byHole.has(key))
-          byHole.set(key, { roundId: shot.round, holeNumber: shot.hole, shots: [] });
+        if (!byHole.has(key)) {
+          const part = partsOfRound.get(String(shot.round))?.[String(shot.hole)];
+          byHole.set(key, {
+            roundId: shot.round,
+            holeNumber: shot.hole,
+            shots: [],
+            ...(part && typeof part === 'object'
+              ? { changedAt: part.at, base: part.base, changed: part.changed }
+              : {}),
+          });
+        }
         byHole.get(key).shots.push(shot);
       }
       /** @type {(() => unknown)[]} */
