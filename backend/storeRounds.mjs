@@ -129,9 +129,9 @@ export function openRounds(db, { nextSeq, isCoachOf, writers }) {
     if (isRefused) refusals.keptRound(owner, normalised.id);
     const text = JSON.stringify(merged.record);
     const nextParts = partsText(next);
-    if (existing && text === existing.record && nextParts === (existing.parts ?? '{}')) {
-      return true;
-    }
+    // A copy with times that changes nothing is no write; one without is written as ever.
+    const isSame = text === existing?.record && nextParts === (existing?.parts ?? '{}');
+    if (incoming.parts && existing && isSame) return true;
     const kept = existing?.entry_date ?? null;
     return {
       record: text,

@@ -38,3 +38,5 @@ export function heldAfter(
   change: SentPart | null | undefined,
   decided: PartOutcome,
 ): HeldPart;
+
+export function partValue(record: Readonly<Record<string, unknown>>, part: string): string;

@@ -133,6 +133,18 @@ function copyPart(into, from, part) {
   }
 }
 
+/** @part's values in @record, as one text (to tell whether two copies of it differ). */
+export function partValue(record, part) {
+  const places = placesOf(part);
+  if (places.length === 0) return JSON.stringify(record[part] ?? null);
+  return JSON.stringify(
+    places.map(([field, width, hole]) => {
+      const unit = unitsOf(record[field], width)[hole - 1];
+      return unit === undefined || unit === null ? null : String(unit);
+    }),
+  );
+}
+
 /** True for the parts that a hole's derived figures (its fairway, the handicap played) follow. */
 const movesDerived = (part) => placesOf(part).length > 0;
 
@@ -171,8 +183,10 @@ export function mergeRow(stored, incoming, entryLater) {
   let derivedMoves = false;
   for (const part of ROW_PARTS) {
     const change = incoming.parts ? (incoming.parts[part] ?? null) : null;
-    // A sender with times that names no change of a part did not change it.
-    const sent = incoming.parts && !change ? { at: null, base: null, changed: false } : change;
+    // A sender with times that names no change of a part did not change it; in a forced upload
+    // (no entry dates) such a part is one without times, taken where none is held.
+    const unnamed = entryLater === null ? null : { at: null, base: null, changed: false };
+    const sent = incoming.parts && !change ? unnamed : change;
     const decided = decidePart(stored.parts[part], sent, entryLater);
     outcome[part] = decided;
     if (decided === 'stored') continue;

@@ -31,7 +31,8 @@ export const PLAYER_KEYS = PLAYER_SERVER_FIELDS;
 /** Phone columns the server has no field for: how a row got there, and the hole in play. */
 const LOCAL_ONLY = new Set(['modified', 'deleted', 'holeInPlay', 'holeChanges']);
 /** Reply fields that repeat another one under the server's name. */
-const REPLY_ONLY = new Set(['well_read']);
+// What only a reply carries: a shot's read under its server name, a round's parts' versions.
+const REPLY_ONLY = new Set(['well_read', 'parts']);
 
 /** A value as both sides can hold it: booleans as 1 / 0, absent as null. */
 function value(raw: unknown): Value {
