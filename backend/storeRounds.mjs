@@ -171,8 +171,9 @@ export function openRounds(db, { nextSeq, isCoachOf, writers }) {
       return !isChange;
     }
     const shots = JSON.stringify(hole.shots);
-    // The same change again (sent again, or its row taken first): its shots, no new version.
-    if (outcome === 'same' && row?.shots === shots) return true;
+    // The same change again (sent again, or its row taken first): its shots, no new version,
+    // unless a later entry (a hide) wrote the hole since.
+    if (outcome === 'same' && (row?.shots === shots || !isCurrent(row, date))) return true;
     statements.upsertHole.run({
       owner,
       round: hole.roundId,
