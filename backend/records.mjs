@@ -1,6 +1,7 @@
 // What the client uploads, checked and brought into the one form the stand-in stores and sends.
 // Uploads are untrusted: unknown fields are dropped, ids must be whole numbers, and nested
 // values where a plain value belongs become null.
+import { ROW_PARTS } from '../src/data/roundParts.mjs';
 
 const MAX_TEXT = 4000;
 
@@ -226,7 +227,41 @@ export function normaliseHole(record) {
   // as none (an older phone's upload).
   const changedAt =
     Number.isSafeInteger(record.changedAt) && record.changedAt >= 0 ? record.changedAt : null;
-  return { roundId, hole, shots, changedAt };
+  // The hole as a part of its round (roundParts.mjs): its time, the version it was made on, and
+  // whether the phone changed it. A phone that sends no version sent a change (0: at no time);
+  // one that sends none of them, a hole without times (null).
+  const part =
+    record.changedAt === undefined && record.base === undefined && record.changed === undefined
+      ? null
+      : sentPart({ at: changedAt || null, base: record.base, changed: record.changed });
+  return { roundId, hole, shots, changedAt, part };
+}
+
+const millisOrNull = (value) => (Number.isSafeInteger(value) && value > 0 ? value : null);
+const versionOrNull = (value) => (Number.isSafeInteger(value) && value >= 0 ? value : null);
+
+/** One part as an upload names it: `{at, base, changed}`; anything unreadable counts as none. */
+function sentPart(value) {
+  return {
+    at: millisOrNull(value.at),
+    base: versionOrNull(value.base),
+    changed: value.changed !== false && value.changed !== 0,
+  };
+}
+
+/**
+ * The parts an uploaded round names (`parts: {"<part>": {at, base, changed}}`), the row's own
+ * parts only; null when it names none (a phone that keeps no times).
+ */
+export function sentParts(/** @type {unknown} */ value) {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return null;
+  /** @type {Record<string, { at: number | null, base: number | null, changed: boolean }>} */
+  const parts = {};
+  for (const part of ROW_PARTS) {
+    const sent = /** @type {Record<string, unknown>} */ (value)[part];
+    if (sent && typeof sent === 'object' && !Array.isArray(sent)) parts[part] = sentPart(sent);
+  }
+  return parts;
 }
 
 const PRACTICE_SCALARS = [

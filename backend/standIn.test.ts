@@ -1250,8 +1250,10 @@ describe('data files of an earlier version', () => {
     const token = await signUpAndLogin(first.url, mail, 'kept words');
     await sync(first.url, token, [entry('kg_rounds', round(1700001200), 500)]);
     await first.stop();
-    // Back to the earlier schema: no entry dates, no change times of holes, schema version 0.
+    // Back to the earlier schema: no entry dates, no change times of holes, no parts of rounds,
+    // schema version 0.
     const db = new Database(first.dbFile);
+    db.exec('ALTER TABLE rounds DROP COLUMN parts');
     for (const table of ['rounds', 'holes', 'practices', 'practice_shots', 'clubs', 'players']) {
       db.exec(`ALTER TABLE ${table} DROP COLUMN entry_date`);
     }

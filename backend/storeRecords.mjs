@@ -6,14 +6,16 @@ import { parse } from './storeSchema.mjs';
 
 /**
  * What a writer notes as it refuses an entry, for the reply of the same sync to bring whatever
- * its cursor: a round or a practice found deleted (so that the phone drops its copy), and a hole
- * whose stored copy holds the later change (so that the phone takes it).
+ * its cursor: a round or a practice found deleted (so that the phone drops its copy), a hole
+ * whose stored copy holds the later change (so that the phone takes it), and a round's row of
+ * which a changed part was refused.
  * @typedef {{ deletedRound: (id: number) => void, deletedPractice: (id: number) => void,
- *   keptHole: (owner: number, round: number, hole: number) => void }} Refusals
+ *   keptHole: (owner: number, round: number, hole: number) => void,
+ *   keptRound: (owner: number, round: number) => void }} Refusals
  */
 
 /** Refusals noted nowhere: for writes whose reply carries no changes (the forced upload). */
-export const UNNOTED = { deletedRound() {}, deletedPractice() {}, keptHole() {} };
+export const UNNOTED = { deletedRound() {}, deletedPractice() {}, keptHole() {}, keptRound() {} };
 
 /**
  * A writer of one kind of outbox entry: true when the record was written, false when it is
@@ -64,7 +66,8 @@ function mayWrite(acting, owner, existing) {
  * by a coach counts for the student. A record is refused when the stored record was written by a
  * later entry than @date, and a record of a deleted one whatever its date (a phone that had not
  * heard of the deletion must not bring it back): the deletion is then noted for the reply by
- * @noteDeleted.
+ * @noteDeleted. With @merge, a record is merged with the stored one in place of that date test:
+ * it answers the upsert's values, or true (taken, nothing to write) or false (refused).
  * @param {{ noteDeleted: (refusals: Refusals, id: number) => void } & Record<string, any>} parts
  * @returns {Writer}
  */
@@ -79,6 +82,7 @@ export function ownedRecordWriter({
   deleteShots,
   bump,
   noteDeleted,
+  merge = undefined,
 }) {
   return (acting, record, date = null, refusals = UNNOTED) => {
     if (record.deleted === true) {
@@ -99,14 +103,11 @@ export function ownedRecordWriter({
       noteDeleted(refusals, normalised.id);
       return false;
     }
-    if (!isCurrent(existing, date)) return false;
-    upsert.run({
-      owner,
-      id: normalised.id,
-      record: JSON.stringify(normalised),
-      seq: nextSeq(),
-      date,
-    });
+    const written = merge
+      ? merge({ owner, existing, normalised, record, date, refusals })
+      : isCurrent(existing, date) && { record: JSON.stringify(normalised), date };
+    if (written === true || written === false) return written;
+    upsert.run({ owner, id: normalised.id, seq: nextSeq(), ...written });
     if (existing === undefined && owner !== acting) bump.run(owner);
     return true;
   };

@@ -1,21 +1,50 @@
 // The stand-in's rounds and the shots of their holes (stored per hole), written by the outbox
 // entries "kg_rounds", "kg_shots" and "kg_hidden_shots".
-import { normaliseHole, normaliseRound, positiveId } from './records.mjs';
+import { decidePart, heldAfter, holePart, mergeRow } from '../src/data/roundParts.mjs';
+import { normaliseHole, normaliseRound, positiveId, sentParts } from './records.mjs';
 import { isCurrent, ownedRecordWriter, UNNOTED, VISIBLE } from './storeRecords.mjs';
+import { parse } from './storeSchema.mjs';
 
 /**
- * True when an upload of a hole replaces the stored copy: the later change on the phones wins
- * when both carry its time (the same time: the later entry), otherwise the later entry, as for
- * any record. A time of 0 is a phone that changed nothing of the hole, so any change wins over
- * it.
+ * The parts of a round as stored (`rounds.parts`: {"<part>": [at, version, base]}), each as
+ * `{at, version, base}`.
+ * @returns {Record<string, import('../src/data/roundParts.mjs').HeldPart>}
  */
-function replacesHole(/** @type {{ changedAt: number | null }} */ hole, row, date) {
-  const stored = row?.changed_at ?? null;
-  if (hole.changedAt !== null && stored !== null && hole.changedAt !== stored) {
-    return hole.changedAt > stored;
+export function heldParts(/** @type {string | null | undefined} */ text) {
+  /** @type {Record<string, import('../src/data/roundParts.mjs').HeldPart>} */
+  const parts = {};
+  if (!text) return parts;
+  let stored;
+  try {
+    stored = JSON.parse(text);
+  } catch {
+    return parts;
   }
-  return isCurrent(row, date);
+  if (!stored || typeof stored !== 'object') return parts;
+  for (const [part, value] of Object.entries(stored)) {
+    if (!Array.isArray(value)) continue;
+    const [at, version, base] = value;
+    parts[part] = {
+      at: Number.isSafeInteger(at) && at > 0 ? at : null,
+      version: Number.isSafeInteger(version) && version > 0 ? version : 0,
+      base: Number.isSafeInteger(base) && base >= 0 ? base : null,
+    };
+  }
+  return parts;
 }
+
+/** The parts as `rounds.parts` keeps them; a part at version 0 without time is left out. */
+function partsText(parts) {
+  /** @type {Record<string, [number | null, number, number | null]>} */
+  const kept = {};
+  for (const [part, { at, version, base }] of Object.entries(parts)) {
+    if (at !== null || version > 0) kept[part] = [at, version, base];
+  }
+  return JSON.stringify(kept);
+}
+
+/** The parts of a round as a reply names them: `{"<part>": {at, version, base}}`. */
+export const partsForReply = (/** @type {string | null | undefined} */ text) => heldParts(text);
 
 /**
  * @param {{ nextSeq: () => number, isCoachOf: (coach: number, student: number) => boolean,
@@ -29,11 +58,14 @@ export function openRounds(db, { nextSeq, isCoachOf, writers }) {
     ),
     roundRow: db.prepare('SELECT * FROM rounds WHERE owner = ? AND id = ?'),
     upsertRound: db.prepare(
-      `INSERT INTO rounds (owner, id, record, deleted, seq, entry_date)
-       VALUES (@owner, @id, @record, 0, @seq, @date)
+      `INSERT INTO rounds (owner, id, record, deleted, seq, entry_date, parts)
+       VALUES (@owner, @id, @record, 0, @seq, @date, @parts)
        ON CONFLICT (owner, id) DO UPDATE SET record = excluded.record, deleted = 0, seq = excluded.seq,
-         entry_date = COALESCE(excluded.entry_date, rounds.entry_date)`,
+         entry_date = COALESCE(excluded.entry_date, rounds.entry_date), parts = excluded.parts`,
     ),
+    // A hole's part, written with its shots: the row's seq stays (the reply names the hole's
+    // version with its shots).
+    setRoundParts: db.prepare('UPDATE rounds SET parts = ? WHERE owner = ? AND id = ?'),
     // A deletion of a round the stand-in never had leaves a marker, so that its creation,
     // arriving late, is refused.
     markRoundDeleted: db.prepare(
@@ -71,7 +103,42 @@ export function openRounds(db, { nextSeq, isCoachOf, writers }) {
     deleteShots: statements.deleteHolesOfRound,
     bump: statements.bumpCoachRounds,
     noteDeleted: (refusals, id) => refusals.deletedRound(id),
+    merge: mergeRound,
   });
+
+  /**
+   * An uploaded row merged with the stored one part by part (roundParts.mjs): each part the
+   * phone changed is weighed against the stored copy; a row from a phone without times is taken
+   * or refused whole by its entry date, as any record. A changed part refused is noted, for the
+   * reply to bring the row as it stands. Nothing is written when nothing changes.
+   */
+  function mergeRound({ owner, existing, normalised, record, date, refusals }) {
+    const entryLater = date === null ? null : isCurrent(existing, date);
+    const incoming = { record: normalised, parts: sentParts(record.parts) };
+    if (!incoming.parts && entryLater === false) return false;
+    const parts = existing ? heldParts(existing.parts) : {};
+    const stored = existing ? { record: parse(existing), parts } : null;
+    const merged = mergeRow(stored, incoming, entryLater);
+    const next = { ...parts };
+    let isRefused = false;
+    for (const [part, outcome] of Object.entries(merged.outcome)) {
+      const sent = incoming.parts ? incoming.parts[part] : null;
+      if (outcome === 'stored' && sent?.changed) isRefused = true;
+      next[part] = heldAfter(parts[part], sent, outcome);
+    }
+    if (isRefused) refusals.keptRound(owner, normalised.id);
+    const text = JSON.stringify(merged.record);
+    const nextParts = partsText(next);
+    // A copy with times that changes nothing is no write; one without is written as ever.
+    const isSame = text === existing?.record && nextParts === (existing?.parts ?? '{}');
+    if (incoming.parts && existing && isSame) return true;
+    const kept = existing?.entry_date ?? null;
+    return {
+      record: text,
+      parts: nextParts,
+      date: date === null || (kept !== null && kept > date) ? kept : date,
+    };
+  }
 
   const isDeleted = (owner, round) => statements.roundRow.get(owner, round)?.deleted === 1;
 
@@ -89,19 +156,37 @@ export function openRounds(db, { nextSeq, isCoachOf, writers }) {
       refusals.deletedRound(hole.roundId);
       return false;
     }
-    if (!replacesHole(hole, statements.holeRow.get(owner, hole.roundId, hole.hole), date)) {
-      refusals.keptHole(owner, hole.roundId, hole.hole);
-      return false;
+    const row = statements.holeRow.get(owner, hole.roundId, hole.hole);
+    const roundRow = statements.roundRow.get(owner, hole.roundId);
+    const parts = heldParts(roundRow?.parts);
+    const part = holePart(hole.hole);
+    // A hole stored by a phone that sends no version counts as one change taken.
+    const held =
+      parts[part] ?? (row ? { at: row.changed_at || null, version: 1, base: null } : null);
+    const entryLater = date === null ? null : isCurrent(row, date);
+    const outcome = held ? decidePart(held, hole.part, entryLater) : 'change';
+    const isChange = hole.part?.changed ?? true;
+    if (outcome === 'stored') {
+      if (isChange) refusals.keptHole(owner, hole.roundId, hole.hole);
+      return !isChange;
     }
+    const shots = JSON.stringify(hole.shots);
+    // The same change again (sent again, or its row taken first): its shots, no new version,
+    // unless a later entry (a hide) wrote the hole since.
+    if (outcome === 'same' && (row?.shots === shots || !isCurrent(row, date))) return true;
     statements.upsertHole.run({
       owner,
       round: hole.roundId,
       hole: hole.hole,
-      shots: JSON.stringify(hole.shots),
+      shots,
       seq: nextSeq(),
       date,
-      changedAt: hole.changedAt,
+      changedAt: hole.part ? hole.part.at : hole.changedAt,
     });
+    if (roundRow) {
+      parts[part] = heldAfter(held, hole.part, outcome);
+      statements.setRoundParts.run(partsText(parts), owner, hole.roundId);
+    }
     return true;
   }
 

@@ -91,6 +91,14 @@ const MIGRATIONS = [
   // ms; null: uploaded by a version that sends none). Of two copies of a hole, the later change
   // wins.
   `ALTER TABLE holes ADD COLUMN changed_at INTEGER;`,
+  // Each part of a round (roundParts.mjs: a hole, a par, a length, a field) as stored:
+  // {"<part>": [time of its last change, version, version it was made on]}; a part missing has
+  // version 0. A hole stored with a time counts as one change taken, made on none.
+  `ALTER TABLE rounds ADD COLUMN parts TEXT;
+   UPDATE rounds SET parts = (SELECT json_group_object(CAST(h.hole AS TEXT),
+       json_array(h.changed_at, 1, 0))
+     FROM holes h WHERE h.owner = rounds.owner AND h.round_id = rounds.id
+       AND h.changed_at IS NOT NULL);`,
 ];
 
 function migrate(db) {

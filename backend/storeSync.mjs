@@ -5,6 +5,7 @@
 import { nextTurn, runChunk } from './chunks.mjs';
 import { BadUpload, checkShape, entryDate, isForbiddenKey, PLAYER_DEFAULTS } from './records.mjs';
 import { VISIBLE } from './storeRecords.mjs';
+import { heldParts } from './storeRounds.mjs';
 import { parse } from './storeSchema.mjs';
 
 function playerReply(row) {
@@ -37,24 +38,30 @@ export function openSync(db, { currentSeq, writers, coursesFor, undo, chunks }) 
        WHERE player_id = @p AND kind = 'coach' AND status = 'accepted'`,
     ),
     changedRounds: db.prepare(
-      `SELECT r.record, r.deleted, r.seq FROM rounds r WHERE ${page} AND ${VISIBLE('r')}
-       ORDER BY r.seq LIMIT @n`,
+      `SELECT r.owner, r.id, r.record, r.deleted, r.seq, r.parts FROM rounds r
+       WHERE ${page} AND ${VISIBLE('r')} ORDER BY r.seq LIMIT @n`,
+    ),
+    // A round's row of which a changed part was refused, seen as the changed ones are.
+    keptRound: db.prepare(
+      `SELECT r.owner, r.id, r.record, r.deleted, r.parts FROM rounds r
+       WHERE r.owner = @o AND r.id = @round AND r.deleted = 0 AND ${VISIBLE('r')}`,
     ),
     changedHoles: db.prepare(
-      `SELECT h.owner, h.round_id, h.hole, h.shots, h.changed_at, h.seq
+      `SELECT h.owner, h.round_id, h.hole, h.shots, h.changed_at, h.seq, r.parts
        FROM holes h CROSS JOIN rounds r ON r.owner = h.owner AND r.id = h.round_id
        WHERE h.owner = @o AND h.seq > @after AND h.seq <= @hi AND r.deleted = 0 AND ${VISIBLE('r')}
        ORDER BY h.seq LIMIT @n`,
     ),
     // A hole whose upload was refused, seen as the changed ones are.
     keptHole: db.prepare(
-      `SELECT h.owner, h.round_id, h.hole, h.shots, h.changed_at
+      `SELECT h.owner, h.round_id, h.hole, h.shots, h.changed_at, r.parts
        FROM holes h CROSS JOIN rounds r ON r.owner = h.owner AND r.id = h.round_id
        WHERE h.owner = @o AND h.round_id = @round AND h.hole = @hole AND r.deleted = 0
          AND ${VISIBLE('r')}`,
     ),
     changedPractices: db.prepare(
-      `SELECT r.record, r.deleted, r.seq FROM practices r WHERE ${page} AND ${VISIBLE('r')}
+      `SELECT r.owner, r.id, r.record, r.deleted, r.seq FROM practices r
+       WHERE ${page} AND ${VISIBLE('r')}
        ORDER BY r.seq LIMIT @n`,
     ),
     changedPracticeShots: db.prepare(
@@ -146,10 +153,12 @@ export function openSync(db, { currentSeq, writers, coursesFor, undo, chunks }) 
    * page at a time, up to the last seq taken when the reading began: that seq is the reply's
    * cursor. A record changed while the pages are read takes a later seq, so the next sync
    * brings it (and this one may already have brought its earlier state). Besides, whatever the
-   * cursor: the rounds and practices of refused entries found deleted, and the holes whose
-   * uploads were refused, as stored (@noted, from the upload just applied).
+   * cursor: the rounds and practices of refused entries found deleted, the holes whose uploads
+   * were refused and the rows of rounds of which a changed part was refused, as stored (@noted,
+   * from the upload just applied).
    * @param {{ deletedRounds: Set<number>, deletedPractices: Set<number>,
-   *   keptHoles: Map<string, { owner: number, round: number, hole: number }> }} noted
+   *   keptHoles: Map<string, { owner: number, round: number, hole: number }>,
+   *   keptRounds: Map<string, { owner: number, round: number }> }} noted
    */
   async function changesSince(acting, cursor, noted) {
     const c = cursor > 0 ? cursor : 0;
@@ -160,25 +169,44 @@ export function openSync(db, { currentSeq, writers, coursesFor, undo, chunks }) 
     const paged = (statement, take) => pagedRows(statement, owners, params, take, reading);
 
     /**
-     * The records of @statement changed after the cursor, and the deletions: those changed after
-     * the cursor (none for a full pull, which brings only what is there) and those of @refused.
+     * The records of @statement changed after the cursor (each read by @recordOf), with the keys
+     * ("owner/id") of those taken, and the deletions: those changed after the cursor (none for a
+     * full pull, which brings only what is there) and those of @refused.
      */
-    const recordsAndDeletions = async (statement, /** @type {Set<number>} */ refused) => {
+    const recordsAndDeletions = async (
+      statement,
+      /** @type {Set<number>} */ refused,
+      recordOf = parse,
+    ) => {
       const records = [];
       const deletions = [];
-      const rows = await paged(statement, (row) => ({ record: parse(row), deleted: row.deleted }));
-      for (const { record, deleted } of rows) {
-        if (!deleted) records.push(record);
-        else if (c > 0 && !refused.has(record.id)) deletions.push({ id: record.id });
+      const taken = new Set();
+      const rows = await paged(statement, (row) => ({
+        record: recordOf(row),
+        deleted: row.deleted,
+        key: `${row.owner}/${row.id}`,
+      }));
+      for (const { record, deleted, key } of rows) {
+        if (!deleted) {
+          records.push(record);
+          taken.add(key);
+        } else if (c > 0 && !refused.has(record.id)) deletions.push({ id: record.id });
       }
       for (const id of refused) deletions.push({ id });
-      return { records, deletions };
+      return { records, deletions, taken };
     };
 
-    const { records: rounds, deletions: deletedRounds } = await recordsAndDeletions(
-      statements.changedRounds,
-      noted.deletedRounds,
-    );
+    // Each round's row goes with its parts' times and versions.
+    const roundOf = (row) => ({ ...parse(row), parts: heldParts(row.parts) });
+    const {
+      records: rounds,
+      deletions: deletedRounds,
+      taken: sentRounds,
+    } = await recordsAndDeletions(statements.changedRounds, noted.deletedRounds, roundOf);
+    for (const { owner, round } of noted.keptRounds.values()) {
+      const row = statements.keptRound.get({ p: acting, o: owner, round });
+      if (row && !sentRounds.has(`${owner}/${round}`)) rounds.push(roundOf(row));
+    }
     // The shots are parsed afresh here, so they take `well_read` in place (no copy of each).
     const withWellRead = (shot) => Object.assign(shot, { well_read: shot.read });
     // Each hole whose shots the reply carries (all of them, none for a hole stored empty) is
@@ -189,7 +217,14 @@ export function openSync(db, { currentSeq, writers, coursesFor, undo, chunks }) 
     const sent = new Set();
     const takeHole = (row) => {
       for (const shot of JSON.parse(row.shots)) shots.push(withWellRead(shot));
-      holeChanges.push({ round: row.round_id, hole: row.hole, changedAt: row.changed_at });
+      const part = heldParts(row.parts)[String(row.hole)];
+      holeChanges.push({
+        round: row.round_id,
+        hole: row.hole,
+        changedAt: row.changed_at,
+        version: part?.version ?? (row.changed_at === null ? 0 : 1),
+        base: part?.base ?? null,
+      });
       sent.add(holeKey(row));
     };
     for (const row of await paged(statements.changedHoles, (row) => row)) takeHole(row);
@@ -237,13 +272,19 @@ export function openSync(db, { currentSeq, writers, coursesFor, undo, chunks }) 
     async sync(acting, entries, cursor) {
       const read = await readUpload(entries);
       const rejected = [];
-      const noted = { deletedRounds: new Set(), deletedPractices: new Set(), keptHoles: new Map() };
+      const noted = {
+        deletedRounds: new Set(),
+        deletedPractices: new Set(),
+        keptHoles: new Map(),
+        keptRounds: new Map(),
+      };
       /** @type {import('./storeRecords.mjs').Refusals} */
       const refusals = {
         deletedRound: (id) => noted.deletedRounds.add(id),
         deletedPractice: (id) => noted.deletedPractices.add(id),
         keptHole: (owner, round, hole) =>
           noted.keptHoles.set(`${owner}/${round}/${hole}`, { owner, round, hole }),
+        keptRound: (owner, round) => noted.keptRounds.set(`${owner}/${round}`, { owner, round }),
       };
       for (let at = 0; at < read.length;) {
         if (at > 0) await nextTurn();
@@ -253,9 +294,11 @@ export function openSync(db, { currentSeq, writers, coursesFor, undo, chunks }) 
     },
 
     /**
-     * Rounds and shots as the phone holds them, written without regard to entry dates: checked
-     * whole first (BadUpload: nothing written), then written in chunks as one unit (storeUndo),
-     * so that the upload is stored whole or, should a write fail, not at all.
+     * Rounds and shots as the phone holds them, written without regard to entry dates, each part
+     * merged by the rule of roundParts.mjs (a hole's time, version and changed flag are those its
+     * round names; a part without them is taken only where none is stored): checked whole first
+     * (BadUpload: nothing written), then written in chunks as one unit (storeUndo), so that the
+     * upload is stored whole or, should a write fail, not at all.
      */
     async forceSyncRounds(acting, rounds, shots) {
       if (![...rounds, ...shots].every((item) => item && typeof item === 'object')) {
@@ -263,11 +306,26 @@ export function openSync(db, { currentSeq, writers, coursesFor, undo, chunks }) 
       }
       const applyRound = writers.get('kg_rounds');
       const applyHole = writers.get('kg_shots');
+      const partsOfRound = new Map(
+        rounds.map((round) => [
+          String(round.id),
+          round.parts && typeof round.parts === 'object' ? round.parts : {},
+        ]),
+      );
       const byHole = new Map();
       for (const shot of shots) {
         const key = shot.round + '/' + shot.hole;
-        if (!byHole.has(key))
-          byHole.set(key, { roundId: shot.round, holeNumber: shot.hole, shots: [] });
+        if (!byHole.has(key)) {
+          const part = partsOfRound.get(String(shot.round))?.[String(shot.hole)];
+          byHole.set(key, {
+            roundId: shot.round,
+            holeNumber: shot.hole,
+            shots: [],
+            ...(part && typeof part === 'object'
+              ? { changedAt: part.at, base: part.base, changed: part.changed }
+              : {}),
+          });
+        }
         byHole.get(key).shots.push(shot);
       }
       /** @type {(() => unknown)[]} */

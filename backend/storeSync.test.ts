@@ -184,7 +184,13 @@ describe('the shots of a hole from two phones', () => {
   });
   const clubsOf = (reply: Reply, hole = 3) =>
     (reply.shots as Shot[]).filter((s) => s.round === R && s.hole === hole).map((s) => s.club);
-  const changesOf = (reply: Reply) => reply.hole_changes as HoleChange[];
+  // Each hole's time as these cases weigh it (its version is the parts' tests' own).
+  const changesOf = (reply: Reply) =>
+    (reply.hole_changes as HoleChange[]).map(({ round, hole, changedAt }) => ({
+      round,
+      hole,
+      changedAt,
+    }));
 
   /** A round whose hole 3 one phone stored (clubs 7, 8 or @clubs); the cursor after it. */
   async function storedHole(store: Store, stored: { clubs?: number[]; changedAt?: number }) {
@@ -218,11 +224,11 @@ describe('the shots of a hole from two phones', () => {
     },
     { name: 'no time sent, a later entry', stored: 5000, upload: undefined, date: 400, wins: true },
     {
-      name: 'no time stored, an earlier entry',
+      name: 'no time stored, an earlier entry (a timed change wins over one without)',
       stored: undefined,
       upload: 9000,
       date: 200,
-      wins: false,
+      wins: true,
     },
     { name: 'no time stored, a later entry', stored: undefined, upload: 1, date: 400, wins: true },
     {
@@ -373,7 +379,9 @@ describe('a deleted round', () => {
     const reply = await store.sync(player, [], cursor);
     expect(reply.deleted_rounds).toEqual([{ id: R }]);
     expect(reply.rounds.map((r) => r.id)).toEqual([R + 1]);
-    expect(reply.hole_changes).toEqual([{ round: R + 1, hole: 1, changedAt: null }]);
+    expect(reply.hole_changes).toEqual([
+      expect.objectContaining({ round: R + 1, hole: 1, changedAt: null }),
+    ]);
   });
 });
 

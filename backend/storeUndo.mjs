@@ -14,7 +14,7 @@ import { nextTurn, runChunk } from './chunks.mjs';
 
 // What an undo restores of a row: the columns besides its key.
 const ROUND_COLUMNS = `json_object('record', OLD.record, 'deleted', OLD.deleted,
-  'entry_date', OLD.entry_date)`;
+  'entry_date', OLD.entry_date, 'parts', OLD.parts)`;
 const HOLE_COLUMNS = `json_object('shots', OLD.shots, 'entry_date', OLD.entry_date,
   'changed_at', OLD.changed_at)`;
 
@@ -91,10 +91,11 @@ export function openUndo(db, { nextSeq }) {
     roundSeq: db.prepare('SELECT seq FROM rounds WHERE owner = ? AND id = ?'),
     holeSeq: db.prepare('SELECT seq FROM holes WHERE owner = ? AND round_id = ? AND hole = ?'),
     putRound: db.prepare(
-      `INSERT INTO rounds (owner, id, record, deleted, seq, entry_date)
-       VALUES (@owner, @id, @record, @deleted, @seq, @entry_date)
+      `INSERT INTO rounds (owner, id, record, deleted, seq, entry_date, parts)
+       VALUES (@owner, @id, @record, @deleted, @seq, @entry_date, @parts)
        ON CONFLICT (owner, id) DO UPDATE SET record = excluded.record,
-         deleted = excluded.deleted, seq = excluded.seq, entry_date = excluded.entry_date`,
+         deleted = excluded.deleted, seq = excluded.seq, entry_date = excluded.entry_date,
+         parts = excluded.parts`,
     ),
     dropRound: db.prepare('DELETE FROM rounds WHERE owner = ? AND id = ?'),
     putHole: db.prepare(
@@ -153,7 +154,8 @@ export function openUndo(db, { nextSeq }) {
       }
       const columns = JSON.parse(prior);
       if (table === 'rounds') {
-        statements.putRound.run({ owner, id: k1, ...columns, seq: nextSeq() });
+        // A unit logged before rounds kept their parts has none in its prior columns.
+        statements.putRound.run({ owner, id: k1, parts: null, ...columns, seq: nextSeq() });
       } else {
         // A unit logged before holes kept a change time has none in its prior columns.
         const hole = { changed_at: null, ...columns };

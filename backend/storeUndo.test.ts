@@ -223,7 +223,10 @@ describe('a forced upload', () => {
 });
 
 describe("a hole's change time in an undone upload", () => {
-  const hole1 = (changes: unknown) => (changes as { round: number; changedAt: number }[])[0];
+  const hole1 = (changes: unknown) => {
+    const [first] = changes as { round: number; hole: number; changedAt: number }[];
+    return first && { round: first.round, hole: first.hole, changedAt: first.changedAt };
+  };
 
   it('is put back as it was', async () => {
     const file = dataFile();

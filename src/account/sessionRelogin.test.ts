@@ -369,6 +369,7 @@ describe('a hole in play at the logout', () => {
     const lists = Array.from({ length: 18 }, (_, i) =>
       i === 1 ? [makeShot(), makeShot({ surface: 2, club: 8, distanceToHole: 140 })] : [],
     );
+    // Stored as an entry stores it: a change of the hole, with its time.
     expect(await RoundDAO.storeHoleInPlay(ID, lists, 2, Date.now())).toBeUndefined();
     expect(await count('outboxes')).toBe(0);
     return mail;

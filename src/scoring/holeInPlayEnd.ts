@@ -54,7 +54,7 @@ export async function holeInPlayEnding(roundId: number): Promise<HoleInPlayEndin
       // The hole goes up with the time of the shots read, not of a later copy stored meanwhile.
       return hole === null
         ? RoundDAO.saveData(next)
-        : RoundDAO.saveDataAndHole(next, lists, hole, read.changedAt);
+        : RoundDAO.saveDataAndHole(next, lists, hole, read.changedAt, false, Object.keys(fields));
     },
   };
 }

@@ -69,7 +69,8 @@ export async function rowAgreeingWithHoles(
     holes.map((hole) => [hole, lists[hole - 1] ?? []] as const),
   );
   if (figuresOf(next) === figuresOf(stored)) return false;
-  const saved = await RoundDAO.saveData(next);
+  // The figures go up as part of their holes' change, which the server holds already.
+  const saved = await RoundDAO.saveData(next, 1, holes);
   if (isDaoFailure(saved)) throw saved.error;
   return true;
 }

@@ -479,11 +479,14 @@ describe('device registration, password recovery and migrations', () => {
     await HTTPManager.forceSyncRoundDataToServer([1_700_500_000]);
     const [body] = bodiesTo('/force_sync_rounds') as { rounds: Json[]; shots: Json[] }[];
     expect(body?.rounds.map((round) => round.id)).toEqual([1_700_500_000]);
-    expect(body?.rounds[0]).toEqual(
+    // Each round with its parts: hole 1, saved here, as changed on no version of the server's.
+    const { parts, ...round } = body!.rounds[0]!;
+    expect(round).toEqual(
       JSONManager.roundToJson(
         (await rows('SELECT * FROM rounds WHERE id = 1700500000'))[0] as Json,
       ),
     );
+    expect(parts).toEqual({ '1': { at: expect.any(Number), base: 0, changed: true } });
     expect(body?.shots).toHaveLength(2);
     expect(await StorageManager.getItem(Parameters.missingHolesMigration)).toBe('true');
   });

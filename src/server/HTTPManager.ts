@@ -24,14 +24,17 @@ import { keyValueStore } from '../platform/keyValueStore';
 import type { ScoringShot } from '../scoring/scoringTypes';
 import { apiClient } from './apiClient';
 import { JSONManager } from './JSONManager';
+import { sentParts } from '../data/dao/holeChanges';
 import { CheckPlayerNull } from './logUpload';
 import { refreshPlayerStats } from './playerStats';
 import {
   clubFromServer,
+  isId,
   playerFromServer,
   practiceFromServer,
   roundFromServer,
   rowsFromServerInSlices,
+  serverPartsOf,
 } from './serverRows';
 import type { PulledAccount } from './pulledAccount';
 import { LAST_SYNC_DATE_KEY, syncOutboxData } from './syncOutboxData';
@@ -210,6 +213,15 @@ export class HTTPManager {
     const roundRecords = JSONManager.jsonToRounds(account.rounds);
     const rounds = await pulled(roundRecords, roundFromServer, 'round');
     if (rounds.length > 0) check('rounds', await RoundDAO.addManyData(rounds, isLogin));
+    // Each round's parts as the server holds them: their times and versions, unchanged here.
+    const roundParts = (Array.isArray(account.rounds) ? account.rounds : []).flatMap(
+      (row: unknown) => {
+        if (!isObject(row) || !isId(row.id)) return [];
+        const parts = serverPartsOf(row.parts);
+        return parts ? [{ id: Number(row.id), parts }] : [];
+      },
+    );
+    check('round parts', await RoundDAO.keepServerParts(roundParts));
 
     const packed = await account.lists;
     if (!packed.shots) throw new Error('savePlayerDataOnPhone: no list of shots');
@@ -388,9 +400,14 @@ export class HTTPManager {
     const rounds = (await RoundDAO.getRounds()).filter((round) => wanted.has(Number(round.id)));
     const shots = [];
     for (const round of rounds) shots.push(...(await ShotDAO.getAllShotsForRound(round)));
+    // Each round with its parts (a hole's among them): the server merges them by its rule.
+    const parts = await RoundDAO.partsOfRounds(rounds.map((round) => Number(round.id)));
     const reply = await apiClient.post(Parameters.URL_FORCE_SYNC_MISSING_HOLE_DATA, {
       shots,
-      rounds: rounds.map((round) => JSONManager.roundToJson(round)),
+      rounds: rounds.map((round) => ({
+        ...JSONManager.roundToJson(round),
+        parts: sentParts(parts.get(Number(round.id)) ?? {}),
+      })),
     });
     await StorageManager.saveItem(Parameters.missingHolesMigration, FLAG_DONE);
     return reply.data;

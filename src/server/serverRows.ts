@@ -17,6 +17,7 @@ import type { RoundInput } from '../data/records/Round';
 import type { ShotInput } from '../data/records/Shot';
 import type { TeeboxText } from '../data/records/Teebox';
 import { isObject } from '../data/values';
+import { ROW_PARTS, type HeldPart } from '../data/roundParts.mjs';
 import { inSlices, sliceClock, type SliceClock } from '../platform/taskSlices';
 
 type Json = Record<string, unknown>;
@@ -338,12 +339,44 @@ export function deletionFromServer(row: unknown): ServerDeletion | null {
   return isObject(row) && isId(row.id) ? { id: row.id } : null;
 }
 
-/** A hole the reply carries whole: its round, its number and the time of its last change. */
+/**
+ * A hole the reply carries whole: its round, its number, the time of its last change, the
+ * server's version of it and the version that change was made on.
+ */
 export interface ServerHoleChange {
   readonly round: number;
   readonly hole: number;
   /** Milliseconds; null when the server keeps no time for it. */
   readonly changedAt: number | null;
+  /** 0 from a server that keeps no versions. */
+  readonly version: number;
+  readonly base: number | null;
+}
+
+const versionFrom = (value: unknown): number =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value > 0 ? value : 0;
+const baseFrom = (value: unknown): number | null =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 ? value : null;
+
+/**
+ * The parts of a server's round (`parts: {"<part>": {at, version, base}}`) as the merge weighs
+ * them; null when the server sent none (a server that keeps no versions). A part it cannot read
+ * counts as none.
+ */
+export function serverPartsOf(value: unknown): Record<string, HeldPart> | null {
+  if (!isObject(value)) return null;
+  const parts: Record<string, HeldPart> = {};
+  for (const part of ROW_PARTS) {
+    const held = value[part];
+    if (!isObject(held)) continue;
+    const at = held.at;
+    parts[part] = {
+      at: typeof at === 'number' && Number.isSafeInteger(at) && at > 0 ? at : null,
+      version: versionFrom(held.version),
+      base: baseFrom(held.base),
+    };
+  }
+  return parts;
 }
 
 export function holeChangeFromServer(row: unknown): ServerHoleChange | null {
@@ -353,10 +386,11 @@ export function holeChangeFromServer(row: unknown): ServerHoleChange | null {
   if (!Number.isSafeInteger(round) || !Number.isInteger(hole) || hole < 1 || hole > 18) {
     return null;
   }
+  const versions = { version: versionFrom(row.version), base: baseFrom(row.base) };
   const at = row.changedAt;
-  if (at === undefined || at === null) return { round, hole, changedAt: null };
+  if (at === undefined || at === null) return { round, hole, changedAt: null, ...versions };
   if (typeof at !== 'number' || !Number.isSafeInteger(at) || at < 0) return null;
-  return { round, hole, changedAt: at };
+  return { round, hole, changedAt: at, ...versions };
 }
 
 /**

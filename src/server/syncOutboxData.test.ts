@@ -386,7 +386,9 @@ describe('the merge', () => {
 
 describe('writes made while a run is in flight', () => {
   it('keeps an entry written while the run waits for the server, and the next run uploads it', async () => {
-    const round = makeRound(1710000060);
+    // A flash round: its scores are the golfer's own change of the row (a shot-by-shot round's
+    // follow its holes).
+    const round = makeRound(1710000060, { shotByShot: false });
     await createRound(round);
     proxy.setFaults(() => 'late');
     const run = runSyncOnce();

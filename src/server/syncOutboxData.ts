@@ -14,6 +14,8 @@ import { PlayerDAO } from '../data/dao/PlayerDAO';
 import { PracticeDAO } from '../data/dao/PracticeDAO';
 import { PracticeShotDAO } from '../data/dao/PracticeShotDAO';
 import { RoundDAO, type ServerHole } from '../data/dao/RoundDAO';
+import { sentParts } from '../data/dao/holeChanges';
+import type { HeldPart } from '../data/roundParts.mjs';
 import { SettingsDAO } from '../data/dao/SettingsDAO';
 import { ShotDAO } from '../data/dao/ShotDAO';
 import { LogError } from '../data/logging';
@@ -40,6 +42,7 @@ import {
   practiceShotFromServer,
   roundFromServer,
   rowsFromServer,
+  serverPartsOf,
   shotFromServer,
   type ServerDeletion,
   type ServerHoleChange,
@@ -92,21 +95,42 @@ async function prepareUpload(entries: readonly OutboxEntry[]): Promise<Json[]> {
     currentPractice.set(key(row.id), row as unknown as Json);
   }
 
+  // Each round's parts go up with its row and holes: their times, the versions they were made
+  // on, and whether they changed here.
+  const roundIds = entries.flatMap((entry, i) => {
+    const record = records[i];
+    if (!isObject(record)) return [];
+    if (entry.table_name === 'kg_rounds') return [Number(record.id)];
+    if (entry.table_name === 'kg_shots') return [Number(record.roundId)];
+    return [];
+  });
+  const parts = await RoundDAO.partsOfRounds(roundIds);
+
   const upload: Json[] = [];
   for (const [i, entry] of entries.entries()) {
     let record = records[i];
+    if (entry.table_name === 'kg_shots' && isObject(record)) {
+      const part = parts.get(Number(record.roundId))?.[String(Number(record.holeNumber))];
+      // The hole's part as kept now: its row's figures go up with the same time and version.
+      if (part)
+        record = { ...record, changedAt: part.at, base: part.version, changed: part.changed };
+    }
     if (entry.table_name === 'kg_practice_shots' && isObject(record)) {
       record = { ...record, well_read: record.read };
     } else if (entry.table_name === 'kg_rounds' && isObject(record)) {
       const round = outboxRoundFrom(record);
-      // A copy goes up as stored, with its score text; a deletion marker as it is.
+      // A copy goes up as stored, with its score text and its parts; a deletion marker as it is.
+      const kept = parts.get(Number(record.id));
+      const copy: Json =
+        round?.kind === 'copy' && kept ? { ...record, parts: sentParts(kept) } : record;
+      record = copy;
       if (round?.kind === 'copy') {
         try {
           // The scoring code loads with the first round uploaded, not with the app's first screen.
           const { Calculator } = await import('../scoring/Calculator');
           if (!round.holes) throw new Error('per-hole lists that cannot be read');
           const scoreText = await Calculator.getScoreForRound(round.holes);
-          record = { ...record, scoreText };
+          record = { ...copy, scoreText };
         } catch (error) {
           // A score that cannot be computed must not hold the whole outbox back.
           LogError(
@@ -337,20 +361,53 @@ async function merge(
 
   // Looked at again: a write made during the steps above must not be overwritten either.
   pending = await readPending();
-  const rounds = reply.rounds.filter((round) => !pending.rounds.has(key(round.id)));
+  const isLocalChange = (entryId: number, record: string | null) =>
+    !asUploaded(uploaded, entryId, record);
+  // A server that names its rounds' parts: each stored round is merged part by part with the
+  // phone's, a pending entry of it rewritten with the merged row (roundParts.mjs); its new
+  // rounds are inserted with their parts.
+  const partsById = new Map<string, Record<string, HeldPart>>();
+  for (const round of reply.rounds) {
+    const parts = serverPartsOf((round as { parts?: unknown }).parts);
+    if (parts) partsById.set(key(round.id), parts);
+  }
+  const stored = await RoundDAO.storedIdsAmong([...partsById.keys()].map((id) => Number(id)));
+  const queuedByMerge = new Set<string>();
+  const rowsMerged: number[] = [];
+  for (const round of reply.rounds) {
+    const parts = partsById.get(key(round.id));
+    if (!parts || !stored.has(Number(round.id))) continue;
+    const merged = await RoundDAO.mergeServerRound(round, parts, isLocalChange);
+    if (isDaoFailure(merged)) throw new MergeFailure('round merge failed');
+    if (merged.queued && merged.echo) queuedByMerge.add(JSON.stringify(merged.queued));
+    if (merged.tookPar) rowsMerged.push(Number(round.id));
+  }
+  // The others as before: a round with a pending local change is left as it is.
+  const rounds = reply.rounds.filter(
+    (round) =>
+      !(partsById.has(key(round.id)) && stored.has(Number(round.id))) &&
+      !pending.rounds.has(key(round.id)),
+  );
   const offered = [...rounds];
   // Each stored round is checked again inside its own update: a save the player makes meanwhile
   // is kept, not overwritten.
-  const isLocalChange = (entryId: number, record: string | null) =>
-    !asUploaded(uploaded, entryId, record);
   if (rounds.length > 0) {
     await write('rounds', RoundDAO.addManyData(rounds, false, isLocalChange));
   }
   // addManyData leaves in the list only the rounds it inserted; the others it updated, and
   // queued each as the very object it was given (its id set, an offline mark kept).
   const inserted = new Set(rounds);
-  const queuedByMerge = new Set(
-    offered.filter((round) => !inserted.has(round)).map((round) => JSON.stringify(round)),
+  for (const round of offered) {
+    if (!inserted.has(round)) queuedByMerge.add(JSON.stringify(round));
+  }
+  await write(
+    'round parts',
+    RoundDAO.keepServerParts(
+      rounds.flatMap((round) => {
+        const parts = partsById.get(key(round.id));
+        return parts ? [{ id: Number(round.id), parts }] : [];
+      }),
+    ),
   );
 
   // Holes the reply carries whole, with their times, are weighed against the phone's own; the
@@ -375,6 +432,10 @@ async function merge(
   const takenByRound = new Map<number, number[]>();
   for (const { round, hole } of taken) {
     takenByRound.set(round, [...(takenByRound.get(round) ?? []), hole]);
+  }
+  // A row that took a par derives its holes' figures again too: a par moves a fairway.
+  for (const round of rowsMerged) {
+    if (!takenByRound.has(round)) takenByRound.set(round, []);
   }
   let rowsQueued = 0;
   for (const [round, holes] of takenByRound) {

@@ -169,13 +169,14 @@ describe('the figures made ahead', () => {
         await figuresAheadSettled();
       }
       expect(valued.rounds).toBe(3);
-      // Nothing was read again for the figures either.
+      // Nothing was read again for the figures either: the one read is the hole leave's own,
+      // of the row it starts from, in its write's transaction.
       const reads = engine.batches.flatMap((batch) =>
         batch.statements.filter((s) =>
           /^\s*SELECT\b.*\bFROM (rounds|shots|teeboxes)\b/is.test(s.sql),
         ),
       );
-      expect(reads).toEqual([]);
+      expect(reads).toEqual([{ sql: 'SELECT * FROM rounds WHERE id = ?', params: [9] }]);
       // The presses were stored, whatever the engine.
       expect((await ShotDAO.getShotsForRound({ id: 9 })).flat()).toHaveLength(3);
     },

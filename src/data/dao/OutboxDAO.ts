@@ -124,7 +124,7 @@ function parseRecord(text: string | null): Parsed | null {
 }
 
 /** A pending entry: its id, its record as stored and parsed. */
-interface FoundEntry {
+export interface FoundEntry {
   id: number;
   text: string;
   record: Parsed;
@@ -254,6 +254,25 @@ export const OutboxQueue = {
         queueFoundRound(tx2, round, id, found, then);
       },
     );
+  },
+
+  /** The round's pending entry, if any, for a write that decides from it in the same transaction. */
+  findRound(
+    tx: SqlTransaction,
+    id: number,
+    then: (tx: SqlTransaction, found: FoundEntry | undefined) => void,
+  ): void {
+    findEntry(tx, 'kg_rounds', (record) => sameNumber(record.id, id), then);
+  },
+
+  /** `round` over the entry `findRound` found (its offline mark kept; a pending deletion stays). */
+  roundFound(
+    tx: SqlTransaction,
+    round: OutboxRound,
+    found: FoundEntry | undefined,
+    then: AfterQueue,
+  ): void {
+    queueFoundRound(tx, round, round.id, found, then);
   },
 
   /** The hole's latest shots: rewrites its pending entry, or adds one. */

@@ -40,6 +40,7 @@ import {
 } from './OutboxDAO';
 import type { ShotInput, ShotRow } from '../records/Shot';
 import { inSlices } from '../../platform/taskSlices';
+import type { SqlTransaction } from '../../platform/sqlite';
 import { shotValues } from './shotRows';
 import {
   holeRewrite,
@@ -52,9 +53,25 @@ import {
   HOLE_CHANGES,
   HOLE_IN_PLAY_QUEUED_AT,
   holeChangesOf,
-  setHoleChange,
+  KEPT_HOLE_TIME,
+  keptHoleTimeParams,
   type HoleInPlayMark,
+  type LocalPart,
+  markHoleChanged,
+  partsOf,
+  setHoleChange,
+  setParts,
+  setServerHole,
 } from './holeChanges';
+import {
+  decidePart,
+  holePart,
+  mergeRow,
+  partValue,
+  ROW_PARTS,
+  type HeldPart,
+  type SentPart,
+} from '../roundParts.mjs';
 
 const HOLE_IN_PLAY = 'holeInPlay';
 
@@ -97,8 +114,9 @@ const COLUMNS: readonly (readonly [name: string, created: string, added: string]
   // was entered but not left yet (not queued, so not on the server). Written only by the
   // operations that name it, never by a round's update or insert.
   [HOLE_IN_PLAY, 'INTEGER', 'INTEGER DEFAULT NULL'],
-  // The phone's own too: each hole's last change (`holeChanges.ts`), written only with the
-  // hole's shots; and the time the hole in play had when it was entered, written with its mark.
+  // The phone's own too: each part's time, version and change (`holeChanges.ts`), a hole's
+  // written only with its shots; and the time the hole in play had when it was entered, written
+  // with its mark.
   [HOLE_CHANGES, 'TEXT', 'TEXT DEFAULT NULL'],
   [HOLE_IN_PLAY_QUEUED_AT, 'INTEGER', 'INTEGER DEFAULT NULL'],
 ];
@@ -124,22 +142,33 @@ const UPDATE_COLUMNS = COLUMNS.map(([name]) => name).filter(
 // update).
 const MARK_HOLE_IN_PLAY =
   `UPDATE rounds SET ${HOLE_IN_PLAY_QUEUED_AT} = CASE WHEN ${HOLE_IN_PLAY} IS ? ` +
-  `THEN ${HOLE_IN_PLAY_QUEUED_AT} ELSE COALESCE(CASE WHEN json_valid(${HOLE_CHANGES}) ` +
-  `THEN json_extract(${HOLE_CHANGES}, ?) END, 0) END, ${HOLE_IN_PLAY} = ? WHERE id = ?`;
+  `THEN ${HOLE_IN_PLAY_QUEUED_AT} ELSE ${KEPT_HOLE_TIME} END, ${HOLE_IN_PLAY} = ? WHERE id = ?`;
 const markHoleInPlay = (roundId: number, hole: number) => ({
   sql: MARK_HOLE_IN_PLAY,
-  params: [hole, `$."${hole}"`, hole, roundId],
+  params: [hole, ...keptHoleTimeParams(hole), hole, roundId],
 });
 const CLEAR_HOLE_LEFT = `UPDATE rounds SET ${HOLE_IN_PLAY} = NULL WHERE id = ? AND ${HOLE_IN_PLAY} = ?`;
 const UPDATE_ROUND = `UPDATE rounds SET ${UPDATE_COLUMNS.map((c) => c + ' = ?').join(', ')} WHERE id = ?`;
 const INSERT_ROUND = insertRows('INSERT', 'rounds', INSERT_COLUMNS, []).sql;
 
-/** A hole as the server sends it whole: its shots and the time of its last change. */
+/**
+ * A hole as the server sends it whole: its shots, the time of its last change, the server's
+ * version of it and the version that change was made on.
+ */
 export interface ServerHole {
   round: number;
   hole: number;
   changedAt: number | null;
+  version?: number;
+  base?: number | null;
   shots: readonly ShotInput[];
+}
+
+/** What `mergeServerRound` did. */
+export interface MergedRound {
+  queued: OutboxRound | null;
+  echo: boolean;
+  tookPar: boolean;
 }
 
 /** Any course and any tee: a record whose id is the empty text. */
@@ -252,6 +281,117 @@ function commonValues(round: RoundInput): Record<string, SqlParam> {
     windDirection: toParam(round.windDirection),
     shotTrajectory: toParam(round.shotTrajectory),
   };
+}
+
+/** A round's values as the table's columns hold them (per-hole texts, flags as 1 or 0). */
+function columnsOf(round: RoundInput): Record<string, SqlParam> {
+  return {
+    ...commonValues(round),
+    id: toParam(round.id),
+    createdAt: toMillis(round.createdAt),
+    lastSubmittedAt: toMillis(round.lastSubmittedAt),
+    shouldSendStartNotification: toParam(round.shouldSendStartNotification ?? 1),
+  };
+}
+
+/** Each column as a text, so that a value read back compares equal to the one written. */
+function comparable(row: Readonly<Record<string, unknown>>): Record<string, string> {
+  const texts: Record<string, string> = {};
+  for (const [column, value] of Object.entries(row)) {
+    texts[column] = value === null || value === undefined ? '' : String(value);
+  }
+  return texts;
+}
+
+const isHolePart = (part: string) => /^\d+$/.test(part);
+
+/**
+ * The stored row's parts, with each part that @written changes stamped as changed here at
+ * @now; null when none changes (or no row is stored). A shot-by-shot round's holes are left to
+ * the stamps their shots carry (`setHoleChange`): their figures follow the shots.
+ */
+function stampedParts(
+  stored: SqlRow | undefined,
+  written: Readonly<Record<string, SqlParam>>,
+  now: number,
+): Record<string, LocalPart> | null {
+  if (!stored) return null;
+  const parts = partsOf(stored[HOLE_CHANGES]);
+  const before = comparable(stored);
+  const after = comparable(written);
+  const byShots = holeStrings.isShotByShot(stored.shotByShot);
+  let isChanged = false;
+  for (const part of ROW_PARTS) {
+    if (byShots && isHolePart(part)) continue;
+    if (partValue(after, part) === partValue(before, part)) continue;
+    parts[part] = { at: now, version: parts[part]?.version ?? 0, changed: true };
+    isChanged = true;
+  }
+  return isChanged ? parts : null;
+}
+
+const SELECT_ROW = 'SELECT * FROM rounds WHERE id = ?';
+
+/**
+ * In @tx: the round's row read (its result looked at only, so that the reads of the write's
+ * entries share its trip) and made into the columns to write by @columnsFor (given the stored
+ * row, undefined when none); `write` then rewrites the row with them, the parts they change
+ * stamped, once the entries' reads have answered.
+ */
+function rowRewrite(
+  tx: SqlTransaction,
+  roundId: number,
+  modified: number,
+  columnsFor: (stored: SqlRow | undefined) => Record<string, SqlParam>,
+): { write: (tx: SqlTransaction) => void } {
+  let stored: SqlRow | undefined;
+  let written: Record<string, SqlParam> = {};
+  tx.executeSqlForResult(SELECT_ROW, [roundId], (result) => {
+    stored = result.rows[0];
+    written = columnsFor(stored);
+  });
+  return {
+    write(tx2) {
+      const values = UPDATE_COLUMNS.map((name) =>
+        name === 'modified' ? modified : (written[name] ?? null),
+      );
+      tx2.executeSql(UPDATE_ROUND, [...values, roundId]);
+      const stamped = modified === 1 ? stampedParts(stored, written, Date.now()) : null;
+      if (stamped) queueStatement(tx2, setParts(roundId, stamped));
+    },
+  };
+}
+
+/** The parts as the merge weighs a copy sent from here. */
+function sentFrom(parts: Readonly<Record<string, LocalPart>>): Record<string, SentPart> {
+  const sent: Record<string, SentPart> = {};
+  for (const [part, { at, version, changed }] of Object.entries(parts)) {
+    sent[part] = { at: at > 0 ? at : null, base: version, changed };
+  }
+  return sent;
+}
+
+/**
+ * The stored row with hole @hole as the written round has it (its figures, its par and length,
+ * and the handicap played over them): a hole left changes that hole, whatever else the screen's
+ * copy of the round holds.
+ */
+function leftHoleOnStored(
+  stored: SqlRow | undefined,
+  round: RoundInput,
+  hole: number,
+  fields: readonly string[],
+): Record<string, SqlParam> {
+  const written = columnsOf(round);
+  if (!stored) return written;
+  const left: SentPart = { at: null, base: Number.MAX_SAFE_INTEGER, changed: true };
+  const parts = [holePart(hole), 'par' + hole, 'length' + hole, ...fields];
+  const { record } = mergeRow(
+    { record: { ...stored } as Record<string, SqlParam>, parts: {} },
+    { record: written, parts: Object.fromEntries(parts.map((part) => [part, left])) },
+    false,
+  );
+  return record;
 }
 
 /** Once the round and its entry are stored, the round takes the id and mark it was queued with. */
@@ -773,15 +913,28 @@ export class RoundDAO {
 
   /**
    * Rewrites the round's row and queues it, in ONE transaction (queued also when no row matched);
-   * when either fails nothing changes and it resolves with the failure.
+   * when either fails nothing changes and it resolves with the failure. A change of the player's
+   * (@modified 1) stamps each part it changes (`holeChanges.ts`) with the time of the write;
+   * @derivedHoles, whose figures were derived again from their stored shots, go up as changed
+   * with the time and version of those shots.
    */
-  static async saveData(round: RoundInput, modified = 1): Promise<DaoWrite> {
+  static async saveData(
+    round: RoundInput,
+    modified = 1,
+    derivedHoles: readonly number[] = [],
+  ): Promise<DaoWrite> {
     if (deletedByServer.has(Number(round.id))) return;
     const queued: OutboxRound = { ...round };
     try {
       await transact<void>((tx, settle) => {
-        tx.executeSql(UPDATE_ROUND, [...updateValues(round, modified), toParam(round.id)]);
-        OutboxQueue.round(tx, queued, () => settle());
+        const row = rowRewrite(tx, Number(round.id), modified, () => columnsOf(round));
+        OutboxQueue.round(tx, queued, (tx2) => {
+          row.write(tx2);
+          for (const hole of derivedHoles) {
+            queueStatement(tx2, markHoleChanged(Number(round.id), hole));
+          }
+          settle();
+        });
       });
     } catch (e) {
       logToFile(sqlErrorText('saveData Rounds', e));
@@ -805,8 +958,11 @@ export class RoundDAO {
     try {
       await transact<void>((tx, settle) => {
         queueDistanceChanges(tx, { id: Number(round.id), routine: round.routine }, holes, (tx2) => {
-          tx2.executeSql(UPDATE_ROUND, [...updateValues(round, 1), toParam(round.id)]);
-          OutboxQueue.round(tx2, queued, () => settle());
+          const row = rowRewrite(tx2, Number(round.id), 1, () => columnsOf(round));
+          OutboxQueue.round(tx2, queued, (tx3) => {
+            row.write(tx3);
+            settle();
+          });
         });
       });
     } catch (e) {
@@ -819,16 +975,22 @@ export class RoundDAO {
   /**
    * A hole left in play: the round's row rewritten, the hole's shots deleted and inserted again
    * from its list, and both outbox entries, all in ONE transaction; the hole is in play no more.
+   * The row is the stored one with the hole left as @round has it (its figures, par and length,
+   * and the handicap played), and the @fields the caller changes with it: the rest of the
+   * screen's copy may be older than the store.
    * `changedAt` is the time of the list's last change (the one the caller's list carries), kept
-   * with the hole and sent with it. On failure the row, the hole's old shots and the outbox stay
-   * as they were, and it resolves with the failure. A round the server deleted is not written
-   * again.
+   * with the hole and sent with it; the hole counts as changed here when that time is new, or
+   * when @isChange (a list changed and left at once). On failure the row, the hole's old shots
+   * and the outbox stay as they were, and it resolves with the failure. A round the server
+   * deleted is not written again.
    */
   static async saveDataAndHole(
     round: RoundInput,
     shotsByHole: readonly (readonly ShotInput[] | undefined)[],
     holeNumber: number,
     changedAt: number,
+    isChange = false,
+    fields: readonly string[] = [],
   ): Promise<DaoWrite> {
     const queued: OutboxRound = { ...round };
     const roundId = Number(round.id);
@@ -837,11 +999,19 @@ export class RoundDAO {
     const queuedHole = { roundId, holeNumber, shots: hole.numbered, changedAt };
     try {
       await transact<void>((tx, settle) => {
-        tx.executeSql(UPDATE_ROUND, [...updateValues(round, 1), toParam(round.id)]);
-        for (const statement of hole.statements) queueStatement(tx, statement);
-        tx.executeSql(CLEAR_HOLE_LEFT, [roundId, holeNumber]);
-        queueStatement(tx, setHoleChange(roundId, holeNumber, changedAt));
-        OutboxQueue.roundAndHole(tx, queued, queuedHole, () => settle());
+        const row = rowRewrite(tx, roundId, 1, (stored) => {
+          const written = leftHoleOnStored(stored, round, holeNumber, fields);
+          // Read before the entries are: the row's entry is the row as written.
+          Object.assign(queued, decodeRoundRow(written as SqlRow), { id: round.id });
+          return written;
+        });
+        OutboxQueue.roundAndHole(tx, queued, queuedHole, (tx2) => {
+          row.write(tx2);
+          for (const statement of hole.statements) queueStatement(tx2, statement);
+          tx2.executeSql(CLEAR_HOLE_LEFT, [roundId, holeNumber]);
+          queueStatement(tx2, setHoleChange(roundId, holeNumber, changedAt, isChange));
+          settle();
+        });
       });
     } catch (e) {
       logToFile(sqlErrorText('saveDataAndHole Rounds', e));
@@ -870,7 +1040,7 @@ export class RoundDAO {
       await runBatch([
         ...hole.statements,
         markHoleInPlay(roundId, holeNumber),
-        ...(changedAt === undefined ? [] : [setHoleChange(roundId, holeNumber, changedAt)]),
+        ...(changedAt === undefined ? [] : [setHoleChange(roundId, holeNumber, changedAt, true)]),
       ]);
     } catch (e) {
       logToFile(sqlErrorText('storeHoleInPlay Rounds', e));
@@ -936,15 +1106,16 @@ export class RoundDAO {
   }
 
   /**
-   * Holes the server sent whole (its later copy of each, with the time of its last change), each
-   * taken in place of the phone's unless the phone holds a change of its own that is not older:
-   * a hole in play, or one of @pending (changes queued since the upload, as "round/hole" keys),
-   * is kept when the server's time is not later than the phone's, and a server hole without a
-   * time never replaces one. A hole taken gets the server's shots and time, and, when the phone
-   * held a change of it, loses its mark and its pending entry: the older copy never goes up.
-   * The phone's marks and times are read inside the transaction, so an entry stored meanwhile
-   * is weighed too. Resolves with the holes whose later copy replaced the phone's (not the
-   * phone's own uploads coming back, taken as they are), or the failure (nothing taken).
+   * Holes the server sent whole, each weighed against the phone's copy by the rule of
+   * `roundParts.mjs`: the phone's copy counts as changed when it changed it since it took the
+   * server's (its stamp), or holds it in play, or queued it since the upload (@pending, as
+   * "round/hole" keys). The server's copy is taken when the phone did not change the hole, or
+   * when both changed one older copy and the server's change is the later; the phone's own
+   * upload coming back (the same change) takes the server's version and nothing else. A hole
+   * taken gets the server's shots, time and version, and loses its mark and its pending entry:
+   * the older copy never goes up. The phone's marks and parts are read inside the transaction, so
+   * an entry stored meanwhile is weighed too. Resolves with the holes whose copy from elsewhere
+   * replaced the phone's (not its own uploads coming back), or the failure (nothing taken).
    */
   static async takeServerHoles<H extends ServerHole>(
     holes: readonly H[],
@@ -961,7 +1132,10 @@ export class RoundDAO {
     const ids = [...new Set(holes.map((hole) => hole.round))];
     try {
       return await transact<H[]>((tx, settle) => {
-        const marks = new Map<number, { inPlay: number | null; times: number[] }>();
+        const marks = new Map<
+          number,
+          { inPlay: number | null; parts: Record<string, LocalPart> }
+        >();
         for (const chunk of idChunks(ids)) {
           tx.executeSqlForResult(
             `SELECT id, ${HOLE_IN_PLAY} AS hole, ${HOLE_CHANGES} AS times FROM rounds
@@ -971,7 +1145,7 @@ export class RoundDAO {
               for (const row of result.rows) {
                 marks.set(Number(row.id), {
                   inPlay: holeOrNull(row.hole),
-                  times: holeChangesOf(row.times),
+                  parts: partsOf(row.times),
                 });
               }
             },
@@ -983,17 +1157,31 @@ export class RoundDAO {
           holes.forEach((server, i) => {
             const { round, hole, changedAt } = server;
             const mark = marks.get(round);
-            const own = mark?.times[hole - 1] ?? 0;
+            const own = mark?.parts[holePart(hole)] ?? { at: 0, version: 0, changed: false };
             const inPlay = mark?.inPlay === hole;
             const held = inPlay || pending.has(`${round}/${hole}`);
-            const later =
-              changedAt === null ? !held : changedAt > own || (changedAt === own && !held);
-            if (!later) return;
-            if (changedAt !== null && changedAt > own) taken.push(server);
+            const version = server.version ?? 0;
+            const outcome = decidePart(
+              { at: changedAt || null, version, base: server.base ?? null },
+              { at: own.at || null, base: own.version, changed: own.changed || held },
+              held,
+            );
+            if (outcome === 'change') return;
+            if (outcome === 'same') {
+              // The phone's own change come back: the server's copy of it (a hide applied since
+              // included) and its version, the mark and entries as they are.
+              for (const statement of holeShotsReplacement(round, hole, rows[i]!)) {
+                queueStatement(tx2, statement);
+              }
+              if (mark) queueStatement(tx2, setServerHole(round, hole, own.at, version));
+              return;
+            }
+            const isOther = version !== own.version || (changedAt ?? 0) !== own.at;
+            if (isOther && changedAt !== null) taken.push(server);
             for (const statement of holeShotsReplacement(round, hole, rows[i]!)) {
               queueStatement(tx2, statement);
             }
-            if (mark) queueStatement(tx2, setHoleChange(round, hole, changedAt ?? 0));
+            if (mark) queueStatement(tx2, setServerHole(round, hole, changedAt ?? 0, version));
             if (inPlay) tx2.executeSql(CLEAR_HOLE_LEFT, [round, hole]);
             if (held) queueStatement(tx2, holeEntryRemoval(round, hole));
           });
@@ -1003,6 +1191,140 @@ export class RoundDAO {
     } catch (e) {
       logToFile(sqlErrorText('takeServerHoles', e));
       return new DaoFailure('takeServerHoles', e);
+    }
+  }
+
+  /**
+   * A server's copy of a stored round merged with the phone's, part by part, by the rule of
+   * `roundParts.mjs` (@serverParts: each part's time, version and the version it was made on),
+   * in ONE transaction that reads the row, its parts and its pending entry: a change of the
+   * phone's own that the rule keeps stays, the rest is the server's, and the parts taken carry
+   * the server's time and version. A pending entry of the row (a local change the server has not
+   * had, as @isLocalChange tells) is rewritten with the merged row; without one the row is
+   * queued as the merge's own (`echo`: nothing of the phone's own is left in it, and the caller
+   * may drop it once the run ends) or, when a change of the phone's stands, to go up. A
+   * shot-by-shot round's holes keep their parts: `takeServerHoles` weighs them with their shots.
+   * Resolves with the record queued (null for a round not stored), whether it is an echo, and
+   * whether a par came from the server (the row's figures are then derived again).
+   */
+  static async mergeServerRound(
+    round: RoundInput,
+    serverParts: Readonly<Record<string, HeldPart>>,
+    isLocalChange: (entryId: number, record: string | null) => boolean,
+  ): Promise<DaoWrite<MergedRound>> {
+    const id = num(round.id);
+    if (deletedByServer.has(id)) return { queued: null, echo: true, tookPar: false };
+    try {
+      return await transact<MergedRound>((tx, settle) =>
+        OutboxQueue.findRound(tx, id, (tx2, found) =>
+          tx2.executeSql(SELECT_ROW, [id], (tx3, result) => {
+            const stored = result.rows[0];
+            if (!stored) return settle({ queued: null, echo: true, tookPar: false });
+            const isPending = found !== undefined && isLocalChange(found.id, found.text);
+            const local = partsOf(stored[HOLE_CHANGES]);
+            const merged = mergeRow(
+              { record: columnsOf(round), parts: serverParts },
+              { record: { ...stored } as Record<string, SqlParam>, parts: sentFrom(local) },
+              isPending,
+            );
+            const byShots = holeStrings.isShotByShot(stored.shotByShot);
+            const parts: Record<string, LocalPart> = { ...local };
+            let keepsOwn = false;
+            let tookPar = false;
+            for (const [part, outcome] of Object.entries(merged.outcome)) {
+              if (byShots && isHolePart(part)) continue;
+              const own = local[part];
+              const server = serverParts[part];
+              if (outcome === 'change') {
+                if (own?.changed) keepsOwn = true;
+              } else if (server) {
+                if (part.startsWith('par') && server.version !== (own?.version ?? 0)) {
+                  tookPar = true;
+                }
+                parts[part] = {
+                  at: outcome === 'same' ? (own?.at ?? 0) : (server.at ?? 0),
+                  version: server.version,
+                  changed: false,
+                };
+              } else if (own) {
+                parts[part] = { ...own, changed: false };
+              }
+            }
+            const written = { ...stored, ...merged.record } as Record<string, SqlParam>;
+            // The server holds the row as merged unless a change of this phone's is left in it.
+            const modified = isPending || keepsOwn ? (stored.modified ?? 0) : 0;
+            const values = UPDATE_COLUMNS.map((name) =>
+              name === 'modified' ? modified : (written[name] ?? null),
+            );
+            tx3.executeSql(UPDATE_ROUND, [...values, id]);
+            queueStatement(tx3, setParts(id, parts));
+            const { parts: _serverParts, ...fields } = round as RoundInput & { parts?: unknown };
+            const queued: OutboxRound = { ...fields, ...decodeRoundRow(written as SqlRow), id };
+            OutboxQueue.roundFound(tx3, queued, found, () =>
+              settle({ queued, echo: !isPending && !keepsOwn, tookPar }),
+            );
+          }),
+        ),
+      );
+    } catch (e) {
+      logToFile(sqlErrorText('mergeServerRound', e));
+      return new DaoFailure('mergeServerRound', e);
+    }
+  }
+
+  /**
+   * The parts kept of each of the rounds, by id, in one trip (none for a round whose parts were
+   * never kept); rejects with the engine's error.
+   */
+  static async partsOfRounds(
+    ids: readonly number[],
+  ): Promise<Map<number, Record<string, LocalPart>>> {
+    const wanted = [...new Set(ids.filter((id) => Number.isSafeInteger(id)))];
+    const parts = new Map<number, Record<string, LocalPart>>();
+    if (wanted.length === 0) return parts;
+    const found = await queryBatch(
+      idChunks(wanted).map((chunk) => ({
+        sql: `SELECT id, ${HOLE_CHANGES} AS times, ${HOLE_IN_PLAY} AS hole FROM rounds WHERE id IN (${placeholders(chunk.length)})`,
+        params: chunk,
+      })),
+    );
+    // A round whose parts were never kept (its changes made by an earlier version) goes up
+    // without them, to be weighed by its entry dates as that version's uploads were.
+    for (const row of found.flat()) {
+      if (typeof row.times === 'string' && row.times.includes('[')) {
+        const kept = partsOf(row.times);
+        // The hole in play is the phone's alone until it is left.
+        const inPlay = holeOrNull(row.hole);
+        if (inPlay !== null) delete kept[holePart(inPlay)];
+        parts.set(Number(row.id), kept);
+      }
+    }
+    return parts;
+  }
+
+  /**
+   * Rounds just stored from the server (a pull, a reply's new rounds): each keeps the server's
+   * time and version of its parts, none of them changed here.
+   */
+  static async keepServerParts(
+    rounds: readonly { id: number; parts: Readonly<Record<string, HeldPart>> }[],
+  ): Promise<DaoWrite> {
+    // A round of which the server names no part keeps none.
+    const named = rounds.filter(({ parts }) => Object.keys(parts).length > 0);
+    if (named.length === 0) return;
+    try {
+      await runBatch(
+        named.map(({ id, parts }) => {
+          const kept: Record<string, LocalPart> = {};
+          for (const [part, { at, version }] of Object.entries(parts)) {
+            kept[part] = { at: at ?? 0, version, changed: false };
+          }
+          return setParts(id, kept);
+        }),
+      );
+    } catch (e) {
+      logToFile(sqlErrorText('keepServerParts', e));
+      return new DaoFailure('keepServerParts', e);
     }
   }
 

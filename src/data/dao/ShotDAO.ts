@@ -34,7 +34,7 @@ import { OutboxQueue, type AfterQueue } from './OutboxDAO';
 import { copyRows, ReadCache } from './readCache';
 import { SettingsDAO } from './SettingsDAO';
 import { signedInOwnerCondition } from './signedInPlayer';
-import { holeChangesOf, READ_HOLE_CHANGES } from './holeChanges';
+import { holeChangesOf, markHoleChanged, READ_HOLE_CHANGES, setHoleChange } from './holeChanges';
 
 const CREATE_TABLE =
   'CREATE TABLE IF NOT EXISTS shots (' + COLUMNS.map(([n, t]) => `${n} ${t}`).join(', ') + ')';
@@ -321,11 +321,13 @@ export function queueDistanceChanges(
       );
     }
   }
-  // A distance is no change of the hole: each goes up with the time of its last one.
+  // A distance is no change of the hole's play: each goes up with the time of its last change,
+  // as changed here (its stored copy takes the distances, unless another phone changed it since).
   let times: number[] = [];
   tx.executeSqlForResult(READ_HOLE_CHANGES, [round.id], (result) => {
     times = holeChangesOf(result.rows[0]?.times);
   });
+  for (const hole of numbers) queueStatement(tx, markHoleChanged(round.id, hole));
   tx.executeSql(
     `SELECT * FROM shots WHERE round = ? AND hole IN (${placeholders(numbers.length)}) ` +
       'ORDER BY hole, shotNumber',
@@ -558,9 +560,10 @@ export class ShotDAO {
   }
 
   /**
-   * Rewrites one hole (its list numbered 1, 2, 3 … in order) and queues it as "kg_shots". The
-   * delete, the inserts and the queuing are one transaction: on failure the old shots stay,
-   * nothing is queued and the operation rejects with the engine's error.
+   * Rewrites one hole (its list numbered 1, 2, 3 … in order), stamps it as changed here now and
+   * queues it as "kg_shots" with that time. The delete, the inserts and the queuing are one
+   * transaction: on failure the old shots stay, nothing is queued and the operation rejects with
+   * the engine's error.
    */
   static async saveShotsForHole(
     shotsByHole: readonly (readonly ShotInput[] | undefined)[],
@@ -574,9 +577,13 @@ export class ShotDAO {
     );
     try {
       await transact<void>((tx, settle) => {
+        const changedAt = Date.now();
         tx.executeSql(DELETE_HOLE, [roundId, holeNumber]);
         queueStatement(tx, insertRows('INSERT', 'shots', NAMES, rows));
-        OutboxQueue.shotsForHole(tx, { roundId, holeNumber, shots: numbered }, () => settle());
+        queueStatement(tx, setHoleChange(roundId, holeNumber, changedAt, true));
+        OutboxQueue.shotsForHole(tx, { roundId, holeNumber, shots: numbered, changedAt }, () =>
+          settle(),
+        );
       });
     } catch (e) {
       logToFile(sqlErrorText('saveShotsForHole', e));

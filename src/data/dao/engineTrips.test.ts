@@ -455,7 +455,7 @@ describe('writes that queue an outbox entry', () => {
   const shots = (round: number, hole: number) =>
     [1, 2, 3].map((n) => Object.assign(new Shot(), { round, hole, shotNumber: n, club: n }));
 
-  it('a hole change takes two trips: row, shots and entry reads, then the entries and the commit', async () => {
+  it('a hole change takes two trips: the row and entry reads, then the writes, the entries and the commit', async () => {
     const round = Object.assign(new Round(), { id: 7, course: 'c', teebox: 't' });
     await RoundDAO.addData(round);
     const holes = Array.from({ length: 18 }, (_, h) => shots(7, h + 1));
@@ -463,7 +463,7 @@ describe('writes that queue an outbox entry', () => {
     // A first save adds the hole's entry, a second rewrites both pending entries.
     for (let save = 0; save < 2; save++) {
       expect(await RoundDAO.saveDataAndHole(round, holes, 1, Date.now())).toBeUndefined();
-      expect(trips()).toEqual({ trips: 2, writes: 2 });
+      expect(trips()).toEqual({ trips: 2, writes: 1 });
     }
     // Ids are drawn at random: the dates give the order of queuing, the round's entry first.
     const entries = (await OutBoxDAO.getAllData()).sort((a, b) => Number(a.date) - Number(b.date));
@@ -517,14 +517,15 @@ describe('writes that queue an outbox entry', () => {
       const round = await playedRound();
       await ShotDAO.updateHolesAndQueue(round, DISTANCES);
       expect(await RoundDAO.saveData(round)).toBeUndefined();
-      expect(trips()).toEqual({ trips: 5, writes: 4 });
+      // The row's save: its read with its entry's, then its writes.
+      expect(trips()).toEqual({ trips: 5, writes: 3 });
       const apart = await stored();
 
       await resetDatabasesForTests();
       await DatabaseManager.createDB();
       const again = await playedRound();
       expect(await RoundDAO.saveDataAndDistances(again, DISTANCES)).toBeUndefined();
-      expect(trips()).toEqual({ trips: 3, writes: 3 });
+      expect(trips()).toEqual({ trips: 3, writes: 2 });
       const together = await stored();
       // The entries' dates are the clock's: their order is the same, shots first.
       expect(together.entries).toEqual(apart.entries);
@@ -533,7 +534,14 @@ describe('writes that queue an outbox entry', () => {
         'kg_shots',
         'kg_rounds',
       ]);
-      expect(together.rounds).toEqual(apart.rounds);
+      // The same parts, stamped as changed (the validation at the clock's time of its write).
+      const stampless = (rows: readonly Record<string, unknown>[]) =>
+        rows.map((row) => ({
+          ...row,
+          holeChanges: String(row.holeChanges).replace(/"validated":\[\d+/, '"validated":[at'),
+        }));
+      expect(stampless(together.rounds)).toEqual(stampless(apart.rounds));
+      expect(String(together.rounds[0]!.holeChanges)).toContain('"validated":[');
       expect(together.shots).toEqual(apart.shots);
       expect(together.rounds[0]!.validated).toBe(1);
     });

@@ -443,9 +443,11 @@ describe('a hole in play when its round ends', () => {
 
   it('a mark an earlier version left on a validated round is ended at the next start', async () => {
     const id = await roundWithHoleInPlay(2, teeShotAndApproach);
-    // Validated by the list as that version did: the row as last left, the mark kept.
+    // Validated by the list as that version did: the row as last left, the mark kept, and no
+    // parts of the round kept (that version kept none).
     await run(
-      'UPDATE rounds SET validated = 1, competition = 2, lastSubmittedAt = 1700000000000 WHERE id = ?',
+      'UPDATE rounds SET validated = 1, competition = 2, lastSubmittedAt = 1700000000000, ' +
+        'holeChanges = NULL WHERE id = ?',
       [id],
     );
     await DatabaseManager.updateDatabases(Parameters.APP_VERSION);

@@ -248,7 +248,9 @@ async function storeHole(dispatch: Dispatch, getState: GetState, h: number): Pro
   };
   changes(round);
   // Stored first, in one transaction; the network comes after.
-  const saved = await RoundDAO.saveDataAndHole(round, lists, h, changedAt);
+  const saved = await RoundDAO.saveDataAndHole(round, lists, h, changedAt, false, [
+    'shouldSendStartNotification',
+  ]);
   if (isDaoFailure(saved)) throw saved.error;
   updateRound(dispatch, getState, (next) => changes(next, state(getState).shots));
 

@@ -37,7 +37,8 @@ const LOCAL_ONLY = new Set([
   'holeInPlayQueuedAt',
 ]);
 /** Reply fields that repeat another one under the server's name. */
-const REPLY_ONLY = new Set(['well_read']);
+// What only a reply carries: a shot's read under its server name, a round's parts' versions.
+const REPLY_ONLY = new Set(['well_read', 'parts']);
 
 /** A value as both sides can hold it: booleans as 1 / 0, absent as null. */
 function value(raw: unknown): Value {

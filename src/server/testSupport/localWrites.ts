@@ -49,6 +49,25 @@ export async function saveHole(roundId: number, hole: number, shots: Shot[]): Pr
   await ShotDAO.saveShotsForHole(lists, roundId, hole);
 }
 
+/**
+ * Hole `hole` of the round entered with these shots and left, as the entry screen does: a change
+ * now, left with the stored row, the row and the hole queued together.
+ * A round not stored gets its hole alone, as `saveHole`.
+ */
+export async function enterAndLeaveHole(
+  roundId: number,
+  hole: number,
+  shots: Shot[],
+): Promise<void> {
+  const lists: Shot[][] = Array.from({ length: 18 }, () => []);
+  lists[hole - 1] = shots;
+  const [round] = await RoundDAO.getRound(roundId);
+  if (!round) return ShotDAO.saveShotsForHole(lists, roundId, hole);
+  if (isDaoFailure(await RoundDAO.saveDataAndHole(round, lists, hole, Date.now(), true))) {
+    throw new Error('hole not left');
+  }
+}
+
 export async function deleteRound(roundId: number): Promise<void> {
   await ShotDAO.deleteShotsForRound(roundId);
   await RoundDAO.deleteRound({ id: roundId });

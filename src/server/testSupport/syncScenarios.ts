@@ -59,7 +59,7 @@ import {
   hideShot,
   hideShotsOfClub,
   saveClub,
-  saveHole,
+  enterAndLeaveHole,
   savePlayer,
   saveRound,
   validatePractice,
@@ -79,10 +79,11 @@ import {
   shotRecord,
   type Random,
 } from './scenarioRecords';
+import { mergeRow, partValue, ROW_PARTS } from '../../data/roundParts.mjs';
 import { setApiClientTestOptions } from '../apiClient';
 import { HTTPManager } from '../HTTPManager';
 import * as playerStats from '../playerStats';
-import { resetSyncThrottle, runSyncOnce } from '../syncOutboxData';
+import { resetSyncThrottle, runSyncOnce, syncRunsDone } from '../syncOutboxData';
 
 const SCENARIOS = Number(process.env.SYNC_SCENARIOS ?? 200);
 const SEED_BASE = Number(process.env.SYNC_SEED_BASE ?? 0);
@@ -234,9 +235,85 @@ async function otherPhoneDate(): Promise<number> {
   return date;
 }
 
-async function otherUpload(entries: { table: string; record: unknown }[]): Promise<void> {
-  const refused = await other.upload(entries, await otherPhoneDate());
+async function otherUpload(
+  entries:
+    | { table: string; record: unknown }[]
+    | ((date: number) => Promise<{ table: string; record: unknown }[]>),
+): Promise<void> {
+  const date = await otherPhoneDate();
+  const list = typeof entries === 'function' ? await entries(date) : entries;
+  const refused = await other.upload(list, date);
   if (refused.length > 0) throw new Error(`the other phone's upload was refused: ${refused}`);
+}
+
+/**
+ * The parts of a round the other phone changes, as it sends them: each made at @date on the
+ * version of the server's copy it has just pulled (so a change made after the other phone's
+ * comes later on both phones' clocks, and stands).
+ */
+async function otherParts(roundId: number, parts: readonly string[], date: number) {
+  const reply = await other.pull();
+  const rounds = Array.isArray(reply.rounds) ? (reply.rounds as Fields[]) : [];
+  const held = rounds.find((round) => Number(round.id) === roundId)?.parts as
+    Record<string, { version?: number }> | undefined;
+  const changes = Array.isArray(reply.hole_changes) ? (reply.hole_changes as Fields[]) : [];
+  const versionOf = (part: string) => {
+    const hole = changes.find((c) => Number(c.round) === roundId && String(c.hole) === part);
+    return Number(hole?.version ?? held?.[part]?.version ?? 0);
+  };
+  return Object.fromEntries(
+    parts.map((part) => [part, { at: date, base: versionOf(part), changed: true }]),
+  );
+}
+
+/** The fields of a round no control changes after it is created, and a flag that only goes to 0. */
+const HELD_FIELDS = ['createdAt', 'shotByShot', 'coach', 'player'] as const;
+// A round's edit changes no hole's figures: they are part of the hole (its shots), which the
+// hole's own steps change. A shot-by-shot round's pars stay as created too (a par taken from the
+// other phone derives the figures again, which this model does not follow).
+const HOLE_FIGURES = ['played', 'score', 'putts', 'fairways', 'handicapPlayed'] as const;
+const SHOT_BY_SHOT_KEPT = ['pars', 'length'] as const;
+const isHolePart = (part: string) => /^\d+$/.test(part);
+
+/**
+ * A round's new fields as an edit of either phone sets them: the fields no control changes kept,
+ * the start notification only ever cleared, and a shot-by-shot round's figures kept (they follow
+ * its holes' shots).
+ */
+function editedRound(before: Fields, after: Fields): Fields {
+  const edited: Fields = { ...after };
+  for (const field of HELD_FIELDS) edited[field] = before[field] ?? null;
+  edited.shouldSendStartNotification = Math.min(
+    Number(before.shouldSendStartNotification ?? 1),
+    Number(after.shouldSendStartNotification ?? 1),
+  );
+  for (const field of HOLE_FIGURES) edited[field] = before[field] ?? null;
+  if (Number(before.shotByShot) === 1) {
+    for (const field of SHOT_BY_SHOT_KEPT) edited[field] = before[field] ?? null;
+  }
+  return edited;
+}
+
+const asTexts = (row: Readonly<Record<string, unknown>>) =>
+  Object.fromEntries(
+    Object.entries(row).map(([field, value]) => [
+      field,
+      value === null || value === undefined ? '' : String(value),
+    ]),
+  );
+
+/**
+ * What an edit of this phone leaves as the latest change of each part: the parts it changed
+ * from its own copy (@held, the row it had stored) as @edited has them, the others as @want
+ * had them (another phone's later change of a part this phone did not touch stands).
+ */
+function phoneEdit(want: Fields, held: Readonly<Record<string, unknown>>, edited: Fields): Fields {
+  const changed = Object.fromEntries(
+    ROW_PARTS.filter(
+      (part) => partValue(asTexts(edited), part) !== partValue(asTexts(held), part),
+    ).map((part) => [part, { at: null, base: Number.MAX_SAFE_INTEGER, changed: true }]),
+  );
+  return mergeRow({ record: want, parts: {} }, { record: edited, parts: changed }, false).record;
 }
 
 /**
@@ -345,8 +422,21 @@ async function runScenario(seed: number): Promise<void> {
       const ids = only === undefined ? await serverRounds() : [only];
       if (ids.length === 0) return;
       const id = rng.pick(ids);
-      const round = roundFields(rng, id, Number(want.rounds[id]!.createdAt), playerId);
-      await otherUpload([{ table: 'kg_rounds', record: round }]);
+      const before = want.rounds[id]!;
+      const round = editedRound(before, roundFields(rng, id, Number(before.createdAt), playerId));
+      await otherUpload(async (date) => [
+        {
+          table: 'kg_rounds',
+          record: {
+            ...round,
+            parts: await otherParts(
+              id,
+              ROW_PARTS.filter((part) => !isHolePart(part)),
+              date,
+            ),
+          },
+        },
+      ]);
       want.rounds[id] = round;
     },
     async editHole() {
@@ -357,7 +447,15 @@ async function runScenario(seed: number): Promise<void> {
       // Never emptied: a hole without shots has no place in the reply's list of shots, so a
       // phone that holds the hole could not learn that it was emptied.
       const shots = holeShots(rng, id, hole, rng.int(1, 4));
-      await otherUpload([{ table: 'kg_shots', record: { roundId: id, holeNumber: hole, shots } }]);
+      await otherUpload(async (date) => {
+        const part = (await otherParts(id, [String(hole)], date))[String(hole)]!;
+        return [
+          {
+            table: 'kg_shots',
+            record: { roundId: id, holeNumber: hole, shots, changedAt: date, ...part },
+          },
+        ];
+      });
       setHole(model, id, hole, shots);
     },
     async deleteRound() {
@@ -433,17 +531,35 @@ async function runScenario(seed: number): Promise<void> {
       const ids = id === undefined ? await phoneRounds() : [id];
       if (ids.length === 0) return;
       const chosen = rng.pick(ids);
-      const round = roundFields(rng, chosen, Number(want.rounds[chosen]!.createdAt), playerId);
+      const before = want.rounds[chosen]!;
+      const round = editedRound(
+        before,
+        roundFields(rng, chosen, Number(before.createdAt), playerId),
+      );
+      const [held] = await rows('SELECT * FROM rounds WHERE id = ?', [chosen]);
       await saveRound(roundRecord(round));
-      want.rounds[chosen] = round;
+      want.rounds[chosen] = phoneEdit(before, held ?? {}, round);
     },
     async saveHole(at?: { round: number; hole: number }) {
       const ids = await phoneRounds();
       if (ids.length === 0) return;
       const { round, hole } = at ?? { round: rng.pick(ids), hole: rng.int(1, 18) };
       const shots = holeShots(rng, round, hole, rng.int(at ? 1 : 0, 4));
-      await saveHole(round, hole, shots.map(shotRecord));
+      const [held] = await rows('SELECT * FROM rounds WHERE id = ?', [round]);
+      await enterAndLeaveHole(round, hole, shots.map(shotRecord));
       setHole(model, round, hole, shots);
+      // The hole's figures in the row go up with it, as this phone holds them.
+      const before = want.rounds[round];
+      if (before && held) {
+        const left = { [String(hole)]: { at: null, base: Number.MAX_SAFE_INTEGER, changed: true } };
+        const { record } = mergeRow(
+          { record: before, parts: {} },
+          { record: asTexts(held), parts: left },
+          false,
+        );
+        const handicapPlayed = held.handicapPlayed as number | null;
+        want.rounds[round] = { ...record, handicapPlayed };
+      }
       return { round, hole };
     },
     async deleteRound() {
@@ -752,6 +868,9 @@ async function runScenario(seed: number): Promise<void> {
    */
   const crashDuringRun = async () => {
     await settleRuns();
+    // A run another one left going (the row it derived, sent at once) ends first: the stop is
+    // meant for the run started here.
+    await syncRunsDone();
     const table = rng.pick([
       'settings',
       'players',
@@ -900,10 +1019,33 @@ async function runScenario(seed: number): Promise<void> {
  * Fails unless each side holds exactly the expected state, telling the differences (all of
  * them with SYNC_SEED, else the first few): which side lost or changed what.
  */
+// A shot-by-shot round's figures, derived by a phone from its holes' shots when it takes a hole
+// from elsewhere: the model does not derive them, both sides must agree on them.
+const DERIVED = ['played', 'score', 'putts', 'fairways', 'handicapPlayed'] as const;
+
+/** @want with each shot-by-shot round's derived figures as @state holds them. */
+function withDerived(want: AccountState, state: AccountState): AccountState {
+  const rounds: AccountState['rounds'] = {};
+  for (const [id, round] of Object.entries(want.rounds)) {
+    const held = state.rounds[id];
+    if (!held || Number(round.shotByShot) !== 1) rounds[id] = round;
+    else rounds[id] = { ...round, ...Object.fromEntries(DERIVED.map((f) => [f, held[f] ?? null])) };
+  }
+  return { ...want, rounds };
+}
+
 function expectToHold(want: AccountState, sides: Record<string, AccountState>): void {
-  const found = Object.entries(sides).flatMap(([name, state]) =>
-    differences(state, want, [name, 'expected']),
+  const named = Object.entries(sides);
+  const found = named.flatMap(([name, state]) =>
+    differences(state, withDerived(want, state), [name, 'expected']),
   );
+  // Where both sides are looked at, their derived figures agree.
+  const [first, ...others] = named;
+  for (const [name, state] of first ? others : []) {
+    found.push(
+      ...differences(state, withDerived(want, first![1]), [name, `${first![0]}'s derived figures`]),
+    );
+  }
   if (found.length === 0) return;
   const shown = ONLY_SEED === null ? found.slice(0, 3) : found;
   throw new Error(`${found.length} differences: ${shown.join('; ')}`);
