@@ -1290,7 +1290,18 @@ export class RoundDAO {
               name === 'modified' ? modified : (written[name] ?? null),
             );
             tx3.executeSql(UPDATE_ROUND, [...values, id]);
-            if (process.env.DBG) process.stdout.write('MERGE local ' + JSON.stringify(local['2']) + ' outcome ' + merged.outcome['2'] + ' server ' + JSON.stringify(serverParts['2']) + ' -> ' + JSON.stringify(parts['2']) + '\n');
+            if (process.env.DBG)
+              process.stdout.write(
+                'MERGE local ' +
+                  JSON.stringify(local['2']) +
+                  ' outcome ' +
+                  merged.outcome['2'] +
+                  ' server ' +
+                  JSON.stringify(serverParts['2']) +
+                  ' -> ' +
+                  JSON.stringify(parts['2']) +
+                  '\n',
+              );
             queueStatement(tx3, setParts(id, parts));
             const { parts: _serverParts, ...fields } = round as RoundInput & { parts?: unknown };
             const queued: OutboxRound = { ...fields, ...decodeRoundRow(written as SqlRow), id };
