@@ -9,6 +9,7 @@ import {
   type StoredRound,
 } from '../records/Round';
 import {
+  db,
   checkIdentifier,
   errorJson,
   idChunks,
@@ -538,9 +539,20 @@ export interface StoredFigures {
   holeVersions: number[];
 }
 
-// The rounds a server deletion dropped since the page loaded: an entry screen still open on one
-// writes nothing more of it (its row, its shots and its entries are gone with it).
-const deletedByServer = new Set<number>();
+// The rounds a server deletion dropped from this database since the page loaded: an entry screen
+// still open on one writes nothing more of it (its row, its shots and its entries are gone with
+// it). Kept by database: another one (a new device's) holds none of them.
+const droppedIn = new WeakMap<object, Set<number>>();
+const deletedByServerOf = (): Set<number> => {
+  const database = db();
+  let dropped = droppedIn.get(database);
+  if (!dropped) droppedIn.set(database, (dropped = new Set()));
+  return dropped;
+};
+const deletedByServer = {
+  add: (id: number) => deletedByServerOf().add(id),
+  has: (id: number) => deletedByServerOf().has(id),
+};
 
 const holeOrNull = (value: unknown): number | null => {
   const hole = value === null || value === undefined ? NaN : Number(value);
