@@ -449,7 +449,7 @@ describe('validating and re-opening', () => {
     { name: 'a validation', round: { validated: 0, competition: 1 }, validated: 1 },
     { name: 'a re-open', round: { validated: 1 }, validated: 0 },
   ])(
-    '$name stores the row as stored, with what the list changes: another phone\'s change kept',
+    "$name stores the row as stored, with what the list changes: another phone's change kept",
     async ({ round, validated }) => {
       await storeRounds([{ id: 9, ...round }]);
       await run('DELETE FROM outboxes');

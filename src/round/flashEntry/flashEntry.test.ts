@@ -1057,31 +1057,34 @@ describe('a save of the flash screen over a stored round changed elsewhere', () 
       save: () => store.dispatch(submitScore(2)),
       row: { validated: 1, score2: 5 },
     },
-  ])('$path queues the stored row with the golfer changes of this screen', async ({ save, row }) => {
-    await startOnHome();
-    store.dispatch(pressPlay());
-    store.dispatch(scoreChange(6));
-    await store.dispatch(pressNextHole());
-    await writesDone();
-    await pushesDone();
-    await writesDone();
-    serverOutOfReach();
-    const id = fm().round.id;
-    // The golfer sets hole 2 and the wind here; then the other phone's change is taken into
-    // the store.
-    store.dispatch(scoreChange(6));
-    store.dispatch(switchWindChanged(4));
-    await storeOtherPhonesChange(id);
-    await save();
-    await writesDone();
-    await settle(store);
+  ])(
+    '$path queues the stored row with the golfer changes of this screen',
+    async ({ save, row }) => {
+      await startOnHome();
+      store.dispatch(pressPlay());
+      store.dispatch(scoreChange(6));
+      await store.dispatch(pressNextHole());
+      await writesDone();
+      await pushesDone();
+      await writesDone();
+      serverOutOfReach();
+      const id = fm().round.id;
+      // The golfer sets hole 2 and the wind here; then the other phone's change is taken into
+      // the store.
+      store.dispatch(scoreChange(6));
+      store.dispatch(switchWindChanged(4));
+      await storeOtherPhonesChange(id);
+      await save();
+      await writesDone();
+      await settle(store);
 
-    expect(await otherPhonesChangeKept(id)).toEqual(KEPT);
-    const [stored] = await RoundDAO.getRound(id);
-    expect(stored).toMatchObject({ wind: 3 });
-    if ('score2' in row) expect([stored!.played[1], stored!.score[1]]).toEqual(['1', row.score2]);
-    if ('par3' in row) expect(stored!.pars[2]).toBe(row.par3);
-    if ('length2' in row) expect(stored!.length[1]).toBe(row.length2);
-    if ('validated' in row) expect(stored!.validated).toBe(row.validated);
-  });
+      expect(await otherPhonesChangeKept(id)).toEqual(KEPT);
+      const [stored] = await RoundDAO.getRound(id);
+      expect(stored).toMatchObject({ wind: 3 });
+      if ('score2' in row) expect([stored!.played[1], stored!.score[1]]).toEqual(['1', row.score2]);
+      if ('par3' in row) expect(stored!.pars[2]).toBe(row.par3);
+      if ('length2' in row) expect(stored!.length[1]).toBe(row.length2);
+      if ('validated' in row) expect(stored!.validated).toBe(row.validated);
+    },
+  );
 });

@@ -160,7 +160,7 @@ describe("the other phone's later change of a hole", () => {
   });
 });
 
-describe("a hole the other phone played while this screen showed it empty", () => {
+describe('a hole the other phone played while this screen showed it empty', () => {
   it('is kept when shown here, whatever its time, on the phone and after its leave on the server', async () => {
     const id = await holeTwoInPlay();
     // Played on a phone whose clock is ten minutes behind, and taken here by a run.
