@@ -133,6 +133,37 @@ describe('a practice recorded for another player', () => {
     expect(own.status).toBe(200);
   });
 
+  const ballOwners = (id: number) => {
+    const db = new Database(server.dbFile, { readonly: true });
+    const rows = db
+      .prepare('SELECT owner FROM practice_shots WHERE practice_id = ? ORDER BY shot_number')
+      .all(id) as { owner: number }[];
+    db.close();
+    return rows.map((row) => row.owner);
+  };
+
+  // A validation queued offline is dated after the balls it ends: the upload brings them first.
+  it.each([
+    { name: "with the student, from the student's coach", who: 'coach', filed: true },
+    { name: 'nowhere, from a stranger', who: 'stranger', filed: false },
+  ] as const)('takes the balls uploaded before it $name', async ({ who, filed }) => {
+    const [token, uploader] = who === 'coach' ? [coach, coachId] : [stranger, strangerId];
+    const id = who === 'coach' ? 1700100020 : 1700100021;
+    const reply = await sync(server.url, token, [
+      entry('kg_practice_shots', ball(id, 1), 100),
+      entry('kg_practice_shots', ball(id, 2), 101),
+      entry('kg_practices', session(id, { player: studentId, coach: uploader, validated: 1 }), 102),
+    ]);
+    expect(reply.body.rejected).toHaveLength(filed ? 0 : 3);
+    expect(ballOwners(id)).toEqual(filed ? [studentId, studentId] : []);
+  });
+
+  it('refuses a ball of a session neither stored nor uploaded', async () => {
+    const reply = await sync(server.url, coach, [entry('kg_practice_shots', ball(1700100022, 1))]);
+    expect(reply.body.rejected).toHaveLength(1);
+    expect(ballOwners(1700100022)).toEqual([]);
+  });
+
   it("the coach's push goes only to a student of theirs", async () => {
     const push = (token: string, studentIdSent: number) =>
       call(

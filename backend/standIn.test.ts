@@ -1287,9 +1287,18 @@ describe('a large upload', () => {
     const store = openStore(join(dir, 'store.db'));
     try {
       const player = store.createPlayer({ mail: 'big@example.test', passwordHash: 'x' });
-      const upload = Array.from({ length: 5000 }, (_, i) =>
-        entry('kg_practice_shots', { practice: 1700002000, shotNumber: i + 1, club: 7 }, 1000 + i),
-      );
+      // The balls of a session and, dated after them as a validation queued offline is, the
+      // session itself: every ball finds it, whichever chunk it is applied in.
+      const upload = [
+        ...Array.from({ length: 4999 }, (_, i) =>
+          entry(
+            'kg_practice_shots',
+            { practice: 1700002000, shotNumber: i + 1, club: 7 },
+            1000 + i,
+          ),
+        ),
+        entry('kg_practices', { id: 1700002000, dateRound: '2024-05-02', type: 1 }, 9000),
+      ];
       // Counts the turns of the event loop while the upload is being applied.
       let turns = 0;
       let applying = true;

@@ -1,7 +1,14 @@
 // The stand-in's practice sessions and their shots, written by the outbox entries
 // "kg_practices" and "kg_practice_shots", and the status a coach's review sets.
 import { normalisePractice, normalisePracticeShot } from './records.mjs';
-import { isCurrent, ownedRecordWriter, UNNOTED, VISIBLE } from './storeRecords.mjs';
+import {
+  isCurrent,
+  NO_UPLOAD,
+  ownedRecordWriter,
+  UNNOTED,
+  VISIBLE,
+  writableNamespace,
+} from './storeRecords.mjs';
 import { parse } from './storeSchema.mjs';
 
 /**
@@ -48,6 +55,35 @@ export function openPractices(db, { nextSeq, isCoachOf, writers }) {
     return statements.practiceOwner.get({ id, p: acting })?.owner ?? acting;
   }
 
+  // The sessions each upload brings, by id (the first record of each that is no deletion).
+  /** @type {WeakMap<import('./storeRecords.mjs').Upload, Map<number, any>>} */
+  const uploadedSessions = new WeakMap();
+  function sessionUploaded(upload, id) {
+    let sessions = uploadedSessions.get(upload);
+    if (!sessions) {
+      sessions = new Map();
+      for (const record of upload.records('kg_practices')) {
+        const session = record?.deleted === true ? null : normalisePractice(record);
+        if (session && !sessions.has(session.id)) sessions.set(session.id, session);
+      }
+      uploadedSessions.set(upload, sessions);
+    }
+    return sessions.get(id);
+  }
+
+  /**
+   * Whose namespace a ball of session @id goes to: the session's as stored (where @acting sees
+   * it), or else where the session this upload brings goes (a validation queued offline comes
+   * after the balls it ends). Null, refused: a session @acting may not write, or none at all.
+   */
+  function ownerOfBall(acting, id, upload) {
+    const stored = statements.practiceOwner.get({ id, p: acting });
+    if (stored) return stored.owner;
+    const session = sessionUploaded(upload, id);
+    if (!session) return null;
+    return writableNamespace(isCoachOf, statements.practiceRow, acting, session)?.owner ?? null;
+  }
+
   const applyPractice = ownedRecordWriter({
     nextSeq,
     isCoachOf,
@@ -62,14 +98,16 @@ export function openPractices(db, { nextSeq, isCoachOf, writers }) {
   });
 
   /**
-   * Writes one shot of a practice. Refused for a deleted practice, whatever its date (the
-   * deletion noted for the reply), and when the stored shot was written by a later entry.
+   * Writes one shot of a practice, with its session (ownerOfBall). Refused for a deleted
+   * practice, whatever its date (the deletion noted for the reply), and when the stored shot was
+   * written by a later entry.
    * @type {import('./storeRecords.mjs').Writer}
    */
-  function applyPracticeShot(acting, record, date = null, refusals = UNNOTED) {
+  function applyPracticeShot(acting, record, date = null, refusals = UNNOTED, upload = NO_UPLOAD) {
     const shot = normalisePracticeShot(record);
     if (!shot) return false;
-    const owner = ownerOfPractice(acting, shot.practice);
+    const owner = ownerOfBall(acting, shot.practice, upload);
+    if (owner === null) return false;
     if (statements.practiceRow.get(owner, shot.practice)?.deleted === 1) {
       refusals.deletedPractice(shot.practice);
       return false;

@@ -20,9 +20,19 @@ export const UNNOTED = { deletedRound() {}, deletedPractice() {}, keptHole() {},
 /**
  * A writer of one kind of outbox entry: true when the record was written, false when it is
  * refused (listed in `rejected`). Each store module registers those of its kinds by table name.
- * @typedef {(acting: number, record: any, date: number | null, refusals?: Refusals) => boolean} Writer
+ * @typedef {(acting: number, record: any, date: number | null, refusals?: Refusals,
+ *   upload?: Upload) => boolean} Writer
  * @typedef {Map<string, Writer>} Writers
  */
+
+/**
+ * The upload a writer's entry came with: the records of its usable entries of one kind, in the
+ * order they are applied, for an entry that depends on a record the same upload brings later.
+ * @typedef {{ records: (tableName: string) => readonly any[] }} Upload
+ */
+
+/** No upload around the write (the forced upload, the app's own status writes). */
+export const NO_UPLOAD = { records: () => [] };
 
 /**
  * True when an entry dated @date comes after the one that last wrote the stored row: an entry
@@ -56,6 +66,18 @@ function subjectOf(isCoachOf, acting, record) {
 function mayWrite(acting, owner, existing) {
   if (owner === acting || existing === undefined) return true;
   return positiveId(parse(existing).coach) === acting;
+}
+
+/**
+ * Where @acting may write the normalised round or practice @record: its subject's namespace
+ * (their own, or a student's they coach) with the row stored there under its id; null when it is
+ * refused (not the subject's coach, or the stored record is the student's own).
+ */
+export function writableNamespace(isCoachOf, row, acting, record) {
+  const owner = subjectOf(isCoachOf, acting, record);
+  if (owner === null) return null;
+  const existing = row.get(owner, record.id);
+  return mayWrite(acting, owner, existing) ? { owner, existing } : null;
 }
 
 /**
@@ -95,10 +117,9 @@ export function ownedRecordWriter({
     }
     const normalised = normalise(record);
     if (!normalised) return false;
-    const owner = subjectOf(isCoachOf, acting, normalised);
-    if (owner === null) return false;
-    const existing = row.get(owner, normalised.id);
-    if (!mayWrite(acting, owner, existing)) return false;
+    const namespace = writableNamespace(isCoachOf, row, acting, normalised);
+    if (namespace === null) return false;
+    const { owner, existing } = namespace;
     if (existing?.deleted) {
       noteDeleted(refusals, normalised.id);
       return false;

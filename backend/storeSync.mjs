@@ -106,18 +106,36 @@ export function openSync(db, { currentSeq, writers, coursesFor, undo, chunks }) 
         typeof entry.table_name === 'string' ? writers.get(entry.table_name) : undefined;
       const date = entryDate(entry.date);
       const usable = apply !== undefined && record !== undefined && date !== null;
-      read.push({ id, position, date: date ?? 0, apply: usable ? apply : null, record });
+      read.push({
+        id,
+        position,
+        date: date ?? 0,
+        apply: usable ? apply : null,
+        record,
+        table: entry.table_name,
+      });
     }
     return read.sort((a, b) => a.date - b.date || a.position - b.position);
+  }
+
+  /** The upload's usable records by kind, for the writers (storeRecords.mjs: Upload). */
+  function uploadOf(read) {
+    const byKind = new Map();
+    for (const { apply, table, record } of read) {
+      if (!apply) continue;
+      if (!byKind.has(table)) byKind.set(table, []);
+      byKind.get(table).push(record);
+    }
+    return { records: (/** @type {string} */ table) => byKind.get(table) ?? [] };
   }
 
   /**
    * One chunk of read entries from @from on, as one transaction; pushes the ids of those refused
    * and returns where the next chunk begins.
    */
-  const applyChunk = db.transaction((acting, read, from, rejected, refusals) =>
+  const applyChunk = db.transaction((acting, read, from, rejected, refusals, upload) =>
     runChunk(read, from, chunks, ({ id, date, apply, record }) => {
-      if (!apply || !apply(acting, record, date, refusals)) rejected.push(id);
+      if (!apply || !apply(acting, record, date, refusals, upload)) rejected.push(id);
     }),
   );
 
@@ -271,6 +289,7 @@ export function openSync(db, { currentSeq, writers, coursesFor, undo, chunks }) 
      */
     async sync(acting, entries, cursor) {
       const read = await readUpload(entries);
+      const upload = uploadOf(read);
       const rejected = [];
       const noted = {
         deletedRounds: new Set(),
@@ -288,7 +307,7 @@ export function openSync(db, { currentSeq, writers, coursesFor, undo, chunks }) 
       };
       for (let at = 0; at < read.length;) {
         if (at > 0) await nextTurn();
-        at = applyChunk(acting, read, at, rejected, refusals);
+        at = applyChunk(acting, read, at, rejected, refusals, upload);
       }
       return { ...(await changesSince(acting, cursor, noted)), rejected };
     },

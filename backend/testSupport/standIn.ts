@@ -289,6 +289,19 @@ export function playerIdOf(standIn: StandIn, mail: string): number {
   }
 }
 
+/** Makes @coach the accepted coach of @student (written into the stand-in's database file). */
+export function acceptAsCoach(standIn: StandIn, coach: number, student: number): void {
+  const db = new Database(standIn.dbFile);
+  try {
+    db.prepare(
+      `INSERT INTO relationships (player_id, other_id, kind, status, requested_by)
+       VALUES (?, ?, 'coach', 'accepted', ?)`,
+    ).run(coach, student, coach);
+  } finally {
+    db.close();
+  }
+}
+
 export interface OutboxUpload {
   id: number;
   date: number;

@@ -1,10 +1,11 @@
 // A range session against the back-end stand-in: what the phone stores reaches the server, also
 // a validation made offline once the network is back, and a coach's session lands with the
-// student.
+// student, balls and all, also one recorded offline.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 // @ts-expect-error -- plain JavaScript without type declarations
 import Database from '../../backend/sqlite.mjs';
 import {
+  acceptAsCoach,
   CHEAP_HASHES,
   signUpAndLogin,
   startStandIn,
@@ -113,44 +114,50 @@ describe('a range session and the stand-in', () => {
     expect(after.shots).toBe(3);
   });
 
-  it("a coach's session lands with the student; a stranger's is refused", async () => {
-    const studentMail = `student-${Date.now()}@example.test`;
-    const studentToken = await signUpAndLogin(server.url, studentMail);
-    expect(studentToken).toBeTruthy();
-    const { store: firstStore, id: coachId } = await signedInPhone(
-      `coach-${Date.now()}@example.test`,
-    );
-    const studentId = playerIdOf(server, studentMail);
-    const student = { id: studentId, gender: 0, birthdate: '1990-01-01' };
+  // Recorded offline, the session's validation rewrites its entry after its balls: the upload
+  // brings the balls before the session they belong to.
+  it.each([
+    { name: 'online', offlineFrom: 99 },
+    { name: 'recorded offline', offlineFrom: 0 },
+  ])(
+    "a coach's session lands with the student, balls and all; a stranger's nowhere ($name)",
+    async ({ name, offlineFrom }) => {
+      const mark = `${name.replace(' ', '-')}-${Date.now()}`;
+      const studentMail = `student-${mark}@example.test`;
+      const studentToken = await signUpAndLogin(server.url, studentMail);
+      expect(studentToken).toBeTruthy();
+      const { store: firstStore, id: coachId } = await signedInPhone(`coach-${mark}@example.test`);
+      const studentId = playerIdOf(server, studentMail);
+      const student = { id: studentId, gender: 0, birthdate: '1990-01-01' };
 
-    /** A whole session the coach records for the student, from a new screen's state. */
-    const recordForStudent = async (store: TestStore) => {
-      store.dispatch(
-        setStudentClubs([{ id: 1, code: 'DR', name: '', used: 1, manufacturer: '', model: '' }]),
-      );
-      store.dispatch(setType(2));
-      await store.dispatch(initPracticeKavrinTargetOptionTab(false, student));
-      await playTargetTest(store, 99);
-    };
+      /** A whole session the coach records for the student, from a new screen's state. */
+      const recordForStudent = async (store: TestStore) => {
+        store.dispatch(
+          setStudentClubs([{ id: 1, code: 'DR', name: '', used: 1, manufacturer: '', model: '' }]),
+        );
+        store.dispatch(setType(2));
+        await store.dispatch(initPracticeKavrinTargetOptionTab(false, student));
+        await playTargetTest(store, offlineFrom);
+        online();
+        await HTTPManager.syncOutboxData();
+        await syncRunsDone();
+      };
 
-    // Not (yet) their coach: the session is refused and, refused, leaves the outbox; the student
-    // has nothing.
-    await recordForStudent(firstStore);
-    expect(serverPractices(studentId).rows).toEqual([]);
-    expect(await OutBoxDAO.getAllData()).toEqual([]);
+      // Not (yet) their coach: the session and its balls are refused and, refused, leave the
+      // outbox; neither the student nor the coach has any of it.
+      await recordForStudent(firstStore);
+      expect(serverPractices(studentId)).toEqual({ rows: [], shots: 0 });
+      expect(serverPractices(coachId)).toEqual({ rows: [], shots: 0 });
+      expect(await OutBoxDAO.getAllData()).toEqual([]);
 
-    const rel = new Database(server.dbFile);
-    rel
-      .prepare(
-        `INSERT INTO relationships (player_id, other_id, kind, status, requested_by)
-         VALUES (?, ?, 'coach', 'accepted', ?)`,
-      )
-      .run(coachId, studentId, coachId);
-    rel.close();
-    // Their coach now: the next session lands with the student, validated.
-    await recordForStudent(createTestStore());
-    expect(serverPractices(studentId).rows).toEqual([
-      expect.objectContaining({ player: studentId, coach: coachId, validated: 1 }),
-    ]);
-  });
+      acceptAsCoach(server, coachId, studentId);
+      // Their coach now: the next session lands with the student, validated, with its three balls.
+      await recordForStudent(createTestStore());
+      expect(serverPractices(studentId)).toEqual({
+        rows: [expect.objectContaining({ player: studentId, coach: coachId, validated: 1 })],
+        shots: 3,
+      });
+      expect(serverPractices(coachId).shots).toBe(0);
+    },
+  );
 });
