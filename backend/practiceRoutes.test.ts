@@ -1,6 +1,7 @@
 // The stand-in's practice paths as the range tests call them: the synced session and its shots,
 // the validation, the practice-end notice and the coach's push, each checked against the
-// relationship of the caller with the practice's player.
+// relationship of the caller with the practice's player; and, the same rule, a round's holes
+// uploaded before the round they belong to.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 // @ts-expect-error -- plain JavaScript without type declarations
 import Database from './sqlite.mjs';
@@ -184,5 +185,46 @@ describe('a practice recorded for another player', () => {
       bearer(student),
     );
     expect(end.body).toMatchObject({ connexion: true });
+  });
+});
+
+describe('a round recorded for another player', () => {
+  const holeOwners = (id: number) => {
+    const db = new Database(server.dbFile, { readonly: true });
+    const rows = db.prepare('SELECT owner FROM holes WHERE round_id = ? ORDER BY hole').all(id) as {
+      owner: number;
+    }[];
+    db.close();
+    return rows.map((row) => row.owner);
+  };
+  const hole = (roundId: number, holeNumber: number) => ({
+    roundId,
+    holeNumber,
+    changedAt: 1_000,
+    shots: [{ round: roundId, hole: holeNumber, shotNumber: 1, club: 29, x: 0, y: 0, visible: 1 }],
+  });
+
+  // Recorded offline, the round's entry is rewritten at each save: the upload brings its holes first.
+  it.each([
+    { name: "with the student, from the student's coach", who: 'coach', filed: true },
+    { name: 'nowhere, from a stranger', who: 'stranger', filed: false },
+  ] as const)('takes the holes uploaded before it $name', async ({ who, filed }) => {
+    const [token, uploader] = who === 'coach' ? [coach, coachId] : [stranger, strangerId];
+    const id = who === 'coach' ? 1700100030 : 1700100031;
+    const round = {
+      id,
+      shotByShot: 1,
+      player: studentId,
+      coach: uploader,
+      course: 'c',
+      teebox: 't',
+    };
+    const reply = await sync(server.url, token, [
+      entry('kg_shots', hole(id, 1), 100),
+      entry('kg_shots', hole(id, 2), 101),
+      entry('kg_rounds', round, 102),
+    ]);
+    expect(reply.body.rejected).toHaveLength(filed ? 0 : 3);
+    expect(holeOwners(id)).toEqual(filed ? [studentId, studentId] : []);
   });
 });

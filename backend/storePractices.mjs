@@ -5,6 +5,7 @@ import {
   isCurrent,
   NO_UPLOAD,
   ownedRecordWriter,
+  recordUploaded,
   UNNOTED,
   VISIBLE,
   writableNamespace,
@@ -55,22 +56,6 @@ export function openPractices(db, { nextSeq, isCoachOf, writers }) {
     return statements.practiceOwner.get({ id, p: acting })?.owner ?? acting;
   }
 
-  // The sessions each upload brings, by id (the first record of each that is no deletion).
-  /** @type {WeakMap<import('./storeRecords.mjs').Upload, Map<number, any>>} */
-  const uploadedSessions = new WeakMap();
-  function sessionUploaded(upload, id) {
-    let sessions = uploadedSessions.get(upload);
-    if (!sessions) {
-      sessions = new Map();
-      for (const record of upload.records('kg_practices')) {
-        const session = record?.deleted === true ? null : normalisePractice(record);
-        if (session && !sessions.has(session.id)) sessions.set(session.id, session);
-      }
-      uploadedSessions.set(upload, sessions);
-    }
-    return sessions.get(id);
-  }
-
   /**
    * Whose namespace a ball of session @id goes to: the session's as stored (where @acting sees
    * it), or else where the session this upload brings goes (a validation queued offline comes
@@ -79,7 +64,7 @@ export function openPractices(db, { nextSeq, isCoachOf, writers }) {
   function ownerOfBall(acting, id, upload) {
     const stored = statements.practiceOwner.get({ id, p: acting });
     if (stored) return stored.owner;
-    const session = sessionUploaded(upload, id);
+    const session = recordUploaded(upload, 'kg_practices', normalisePractice, id);
     if (!session) return null;
     return writableNamespace(isCoachOf, statements.practiceRow, acting, session)?.owner ?? null;
   }

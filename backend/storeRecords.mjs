@@ -34,6 +34,28 @@ export const UNNOTED = { deletedRound() {}, deletedPractice() {}, keptHole() {},
 /** No upload around the write (the forced upload, the app's own status writes). */
 export const NO_UPLOAD = { records: () => [] };
 
+/** @type {WeakMap<Upload, Map<string, Map<number, any>>>} */
+const uploadedRecords = new WeakMap();
+
+/**
+ * The record of id @id of kind @tableName that @upload brings (the first of that id that is no
+ * deletion, as @normalise makes it), undefined for none; each kind is read once per upload.
+ */
+export function recordUploaded(upload, tableName, normalise, id) {
+  let kinds = uploadedRecords.get(upload);
+  if (!kinds) uploadedRecords.set(upload, (kinds = new Map()));
+  let byId = kinds.get(tableName);
+  if (!byId) {
+    byId = new Map();
+    for (const record of upload.records(tableName)) {
+      const normalised = record?.deleted === true ? null : normalise(record);
+      if (normalised && !byId.has(normalised.id)) byId.set(normalised.id, normalised);
+    }
+    kinds.set(tableName, byId);
+  }
+  return byId.get(id);
+}
+
 /**
  * True when an entry dated @date comes after the one that last wrote the stored row: an entry
  * of the same date is accepted (the same entry sent again after a lost reply, or two entries

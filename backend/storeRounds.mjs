@@ -2,7 +2,15 @@
 // entries "kg_rounds", "kg_shots" and "kg_hidden_shots".
 import { decidePart, heldAfter, holePart, mergeRow } from '../src/data/roundParts.mjs';
 import { normaliseHole, normaliseRound, positiveId, sentParts } from './records.mjs';
-import { isCurrent, ownedRecordWriter, UNNOTED, VISIBLE } from './storeRecords.mjs';
+import {
+  isCurrent,
+  NO_UPLOAD,
+  ownedRecordWriter,
+  recordUploaded,
+  UNNOTED,
+  VISIBLE,
+  writableNamespace,
+} from './storeRecords.mjs';
 import { parse } from './storeSchema.mjs';
 
 /**
@@ -92,6 +100,20 @@ export function openRounds(db, { nextSeq, isCoachOf, writers }) {
     return statements.roundOwner.get({ id, p: acting })?.owner ?? acting;
   }
 
+  /**
+   * Whose namespace a hole of round @id goes to: the round's as stored (where @acting sees it),
+   * or else where the round this upload brings goes (a coach's round recorded offline comes up
+   * after its holes, its entry rewritten at each save); null, refused, for a round @acting may
+   * not write. A hole of no round stored or uploaded goes to @acting.
+   */
+  function ownerOfHole(acting, id, upload) {
+    const stored = statements.roundOwner.get({ id, p: acting });
+    if (stored) return stored.owner;
+    const round = recordUploaded(upload, 'kg_rounds', normaliseRound, id);
+    if (!round) return acting;
+    return writableNamespace(isCoachOf, statements.roundRow, acting, round)?.owner ?? null;
+  }
+
   const applyRound = ownedRecordWriter({
     nextSeq,
     isCoachOf,
@@ -148,10 +170,11 @@ export function openRounds(db, { nextSeq, isCoachOf, writers }) {
    * later change (that copy noted for the reply).
    * @type {import('./storeRecords.mjs').Writer}
    */
-  function applyHole(acting, record, date = null, refusals = UNNOTED) {
+  function applyHole(acting, record, date = null, refusals = UNNOTED, upload = NO_UPLOAD) {
     const hole = normaliseHole(record);
     if (!hole) return false;
-    const owner = ownerOfRound(acting, hole.roundId);
+    const owner = ownerOfHole(acting, hole.roundId, upload);
+    if (owner === null) return false;
     if (isDeleted(owner, hole.roundId)) {
       refusals.deletedRound(hole.roundId);
       return false;
