@@ -247,6 +247,46 @@ describe('a round row from two phones', () => {
     expect(reply.hole_changes).toEqual([{ round: R, hole: 3, changedAt: T, version: 1, base: 0 }]);
   });
 
+  it.each([
+    { name: 'the row first', order: ['row', 'hole'] },
+    { name: 'the hole first', order: ['hole', 'row'] },
+  ])(
+    "takes a change of the other phone's hole made on it, $name, whatever that phone's entry dates",
+    async ({ order }) => {
+      const { store, player } = freshStore();
+      const cursor = await stored(store, player);
+      // The other phone's hole 3, its entry dated by a clock far ahead of this phone's.
+      const other = await store.sync(
+        player,
+        [entry('kg_shots', holeUpload(3, [5, 5, 5], change(T - MINUTES, 0)), 100_000)],
+        cursor,
+      );
+      const part = change(T, 1);
+      const entries = {
+        row: entry(
+          'kg_rounds',
+          row(
+            {
+              score: [4, 5, 3, ...Array(15).fill(0)],
+              played: ['1', '1', '1', ...Array(15).fill('0')],
+            },
+            { '3': part },
+          ),
+          300,
+        ),
+        hole: entry('kg_shots', holeUpload(3, [7, 9, 10], part), 301),
+      };
+      const reply = await store.sync(
+        player,
+        order.map((name) => entries[name as 'row' | 'hole']),
+        other.lastSynchronizeDate,
+      );
+      expect(reply.rejected).toEqual([]);
+      expect(clubsOf(await store.sync(player, [], 0), 3)).toEqual([7, 9, 10]);
+      expect(roundOf(reply)?.parts['3']).toEqual({ at: T, version: 2, base: 1 });
+    },
+  );
+
   it("names every part's version and time in a full pull", async () => {
     const { store, player } = freshStore();
     await stored(store, player);

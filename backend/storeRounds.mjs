@@ -195,8 +195,13 @@ export function openRounds(db, { nextSeq, isCoachOf, writers }) {
     }
     const shots = JSON.stringify(hole.shots);
     // The same change again (sent again, or its row taken first): its shots, no new version,
-    // unless a later entry (a hide) wrote the hole since.
-    if (outcome === 'same' && (row?.shots === shots || !isCurrent(row, date))) return true;
+    // unless a later entry (a hide) wrote this change's shots since. Shots stored of another
+    // change (the row of this upload took the part before its hole came) give way to it,
+    // whatever the dates of the phones that sent them.
+    const isThisChange = (row?.changed_at ?? null) === (hole.part?.at ?? hole.changedAt ?? null);
+    if (outcome === 'same' && (row?.shots === shots || (isThisChange && !isCurrent(row, date)))) {
+      return true;
+    }
     statements.upsertHole.run({
       owner,
       round: hole.roundId,
