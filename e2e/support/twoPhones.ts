@@ -194,15 +194,19 @@ export async function openListAndClose(
   { listed = true, validated = false }: { listed?: boolean; validated?: boolean } = {},
 ) {
   const page = await openApp(context);
-  await untilSyncsQuiet(page, expect);
-  const sent = syncsSent(page);
-  await pressSeen(page.getByTestId('HomeIcon-list'));
-  await seen(page.getByTestId('RoundList'));
-  await untilSyncsQuiet(page, expect, sent);
-  const row = page.getByTestId(`RoundRow-${round}`);
-  if (listed) await seen(row.getByTestId(validated ? 'RoundRing' : 'RoundInProgress'));
-  else await expect.poll(() => row.count(), WAIT).toBe(0);
-  await closePhone(page);
+  // Closed whatever the list shows, so that the phone can be opened again.
+  try {
+    await untilSyncsQuiet(page, expect);
+    const sent = syncsSent(page);
+    await pressSeen(page.getByTestId('HomeIcon-list'));
+    await seen(page.getByTestId('RoundList'));
+    await untilSyncsQuiet(page, expect, sent);
+    const row = page.getByTestId(`RoundRow-${round}`);
+    if (listed) await seen(row.getByTestId(validated ? 'RoundRing' : 'RoundInProgress'));
+    else await expect.poll(() => row.count(), WAIT).toBe(0);
+  } finally {
+    await closePhone(page);
+  }
 }
 
 /**
@@ -596,16 +600,24 @@ async function flashDataEntry(page: Page) {
  */
 export async function flashHole(page: Page, hole: number, strokes: number, expect: ExpectStatic) {
   await expect.poll(() => holeShown(page), WAIT).toBe(String(hole));
-  // The carousel's entry n ≥ 2 is n − 1 strokes.
-  await scrollCarousel(page, 'ScoreCarousel', strokes + 1);
+  // The carousel's entry n ≥ 2 is n − 1 strokes ("Bogey  5"), scrolled to until it stands chosen
+  // (a carousel drawn anew for the hole just shown may take its own entry back).
+  const chosen = page.getByTestId('ScoreCarousel-scroller').locator('[aria-checked="true"]');
+  await expect
+    .poll(async () => {
+      await scrollCarousel(page, 'ScoreCarousel', strokes + 1);
+      return (await chosen.first().textContent())?.trim();
+    }, WAIT)
+    .toMatch(new RegExp(`\\s${strokes}$`));
   await nextHole(page, expect);
   await page.getByTestId('HoleBanner').waitFor({ state: 'detached', ...WAIT });
 }
 
-/** On a flash round's data entry, hole @hole chosen from the footer's hole list. */
+/** On a flash round's data entry, hole @hole chosen from the footer's hole list, the list gone. */
 export async function flashToHole(page: Page, hole: number, expect: ExpectStatic) {
   await pressSeen(page.getByTestId('FooterHole'));
   await pressSeen(page.getByTestId(`HoleChoice-${hole}`));
+  await page.getByTestId('HoleChooser').waitFor({ state: 'detached', ...WAIT });
   await expect.poll(() => holeShown(page), WAIT).toBe(String(hole));
 }
 
