@@ -1,8 +1,10 @@
 // One golfer on two phones against the stand-in, for the checks of a round that goes on from one
 // phone to the other: the first phone a round page of its own (the round started on it, hole 1
-// played, hole 2 begun and left in play), the second logged in through its screens; either
-// opened again as the app (its start, then Home), closed (its database let go), its rows read,
-// and the round as the server and both phones hold it once the synchronisations have settled.
+// played, hole 2 begun and left in play; or a flash round, hole 1 entered, open on hole 3), the
+// second logged in through its screens; either without network for a while or with its clock set
+// off by hand, opened again as the app (its start, then Home), closed (its database let go), its
+// rows read, the round as the server and both phones hold it once the synchronisations have
+// settled, and a friend following it live.
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { ExpectStatic } from 'vitest';
@@ -300,6 +302,16 @@ export async function submitRound(page: Page) {
 export const popUpButton = (page: Page, text: string) =>
   page.locator('[data-testid^="PopUpButton-"]', { hasText: text });
 
+/** A new golfer's round page on the stand-in, Home's tutorial taken as seen. */
+async function newGolferRoundPage(suite: Suite, name: string) {
+  const { page, mail, token } = await newRoundPlayerPage(suite, name, PASSWORD);
+  await exec(
+    page,
+    "INSERT OR REPLACE INTO settings (setting, value) VALUES ('tutorial_homepage', 'true')",
+  );
+  return { page, mail, token };
+}
+
 /**
  * The first phone of a new golfer: a round begun on the Lakeside course, hole 1 played and left,
  * hole 2 begun (the driver, then the 7 iron from 140 m) and in play, its lie step showing; hole 1
@@ -308,11 +320,7 @@ export const popUpButton = (page: Page, text: string) =>
  * and the round's id.
  */
 export async function firstPhoneOnHoleTwo(suite: Suite, name: string, expect: ExpectStatic) {
-  const { page, mail, token } = await newRoundPlayerPage(suite, name, PASSWORD);
-  await exec(
-    page,
-    "INSERT OR REPLACE INTO settings (setting, value) VALUES ('tutorial_homepage', 'true')",
-  );
+  const { page, mail, token } = await newGolferRoundPage(suite, name);
   await startRound(page, expect);
   await playHole(page);
   await expect.poll(() => holeShown(page), WAIT).toBe('2');
@@ -632,11 +640,7 @@ export async function firstPhoneOnFlashHoleThree(
   strokes: number,
   expect: ExpectStatic,
 ) {
-  const { page, mail, token } = await newRoundPlayerPage(suite, name, PASSWORD);
-  await exec(
-    page,
-    "INSERT OR REPLACE INTO settings (setting, value) VALUES ('tutorial_homepage', 'true')",
-  );
+  const { page, mail, token } = await newGolferRoundPage(suite, name);
   await page.evaluate(() => window.__screen!.open('Flashround'));
   await expect.poll(() => page.getByTestId('CourseName').textContent(), WAIT).toBe(COURSE.name);
   await flashDataEntry(page);
