@@ -2,45 +2,31 @@
 // takes the round up there. Phone 2 skips hole 2 and plays hole 3 while phone 1, closed or left
 // open, finishes hole 2: each phone's hole stands. Or phone 2 plays hole 2 and leaves it, then
 // phone 1 leaves it with nothing new entered: phone 2's later play stands.
-import { describe, it, type ExpectStatic } from 'vitest';
-import type { Page } from 'playwright-core';
+import { describe, it } from 'vitest';
 import { holeShown } from './support/roundSteps';
 import { playHole } from './support/fullRoundSetup';
 import { WAIT } from './support';
 import { standInForFile } from './support/standInPhone';
 import {
   BEGUN_HOLED,
+  bothOnHoleTwo,
   closePhone,
   homeAndClose,
   expectedRound,
-  firstPhoneOnHoleTwo,
   holeTheBegunHole,
   nextHole,
   openApp,
   PLAYED,
   resumeRound,
-  secondPhone,
   serverRound,
   syncsSent,
   untilPhoneSettled,
   untilSyncsQuiet,
-  watchSyncs,
   withPages,
 } from './support/twoPhones';
 
 describe('one golfer, two phones on the same hole in play', () => {
   const suite = standInForFile();
-
-  /** Phone 1 on hole 2 in play, its syncs counted; phone 2 logged in and resumed on hole 2. */
-  async function bothOnHoleTwo(name: string, pages: Page[], expect: ExpectStatic) {
-    const { page: first, mail, token, round } = await firstPhoneOnHoleTwo(suite, name, expect);
-    pages.push(first);
-    watchSyncs(first);
-    const second = await secondPhone(suite, mail);
-    pages.push(second);
-    await resumeRound(second, 2, expect);
-    return { first, second, token, round };
-  }
 
   it.concurrent.for([
     { name: 'phone 1 closed meanwhile', keptOpen: false },
@@ -51,6 +37,7 @@ describe('one golfer, two phones on the same hole in play', () => {
     ({ keptOpen }, { expect }) =>
       withPages(`twophones-own-${keptOpen ? 'open' : 'closed'}`, async (pages) => {
         const { first, second, token, round } = await bothOnHoleTwo(
+          suite,
           `two-phones-own-${keptOpen ? 'open' : 'closed'}`,
           pages,
           expect,
@@ -96,6 +83,7 @@ describe('one golfer, two phones on the same hole in play', () => {
     ({ expect }) =>
       withPages('twophones-later', async (pages) => {
         const { first, second, token, round } = await bothOnHoleTwo(
+          suite,
           'two-phones-later',
           pages,
           expect,

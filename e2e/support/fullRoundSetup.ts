@@ -155,13 +155,17 @@ export async function newRoundPlayerPage(
   return { page: await roundPlayerPage(suite, token, player, look), mail, token };
 }
 
-/** Tee shot, approach, two putts: the hole's four strokes. */
+/**
+ * Tee shot, approach, two putts: the hole's four strokes. The approach lands short of the target's
+ * centre: a tap on the centre itself may leave the distance shown as it was, the ball there
+ * already once the step has read its settings.
+ */
 export async function playHole(page: Page) {
   await club(page, 0);
   await wellHit(page);
   await lie(page, 2);
   await club(page, 1, '120');
-  await wellHit(page, 0.5, 0.5);
+  await wellHit(page, 0.5, 0.6);
   await lie(page, 10);
   await putt(page, false);
   await putt(page, true);

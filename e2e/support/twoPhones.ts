@@ -1,23 +1,41 @@
 // One golfer on two phones against the stand-in, for the checks of a round that goes on from one
 // phone to the other: the first phone a round page of its own (the round started on it, hole 1
-// played, hole 2 begun and left in play), the second logged in through its screens; either
-// opened again as the app (its start, then Home), closed (its database let go), its rows read,
-// and the round as the server and both phones hold it once the synchronisations have settled.
+// played, hole 2 begun and left in play; or a flash round, hole 1 entered, open on hole 3), the
+// second logged in through its screens; either without network for a while or with its clock set
+// off by hand, opened again as the app (its start, then Home), closed (its database let go), its
+// rows read, the round as the server and both phones hold it once the synchronisations have
+// settled, and a friend following it live.
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { ExpectStatic } from 'vitest';
-import { sync, type StandIn } from '../../backend/testSupport/standIn';
+import {
+  bearer,
+  call,
+  signUpAndLogin,
+  sync,
+  type StandIn,
+} from '../../backend/testSupport/standIn';
 import { harnessUrl, load } from './browser';
 import { SHOTS } from './cases';
-import { DEVICE, newRoundPlayerPage, playHole, SCREEN, startRound } from './fullRoundSetup';
+import { COURSE, DEVICE, newRoundPlayerPage, playHole, SCREEN, startRound } from './fullRoundSetup';
 import { untilDatabaseLetGo } from './database';
-import { club, holeShown, lie, pressRoundTab, putt, wellHit } from './roundSteps';
-import { pressSeen, scrollSeen, seen } from './seeing';
+import {
+  club,
+  holeShown,
+  lie,
+  passScorecardTutorial,
+  pressRoundTab,
+  putt,
+  scrollCarousel,
+  wellHit,
+} from './roundSteps';
+import { pressOutsideWindow, pressSeen, scrollSeen, seen } from './seeing';
 import {
   closeHomeTour,
   forwardToStandIn,
   loginThroughScreens,
   PHONE,
+  phoneAtFirstHome,
   setUpFirstHome,
 } from './standInPhone';
 import { DEADLINE_MS, WAIT } from './waits';
@@ -90,7 +108,7 @@ export interface PhoneHolding {
 export async function holdingOf(page: Page): Promise<PhoneHolding> {
   const rounds = await exec(
     page,
-    'SELECT id, played, score, validated, holeInPlay, deleted FROM rounds ORDER BY id',
+    'SELECT id, played, score, validated, holeInPlay, deleted, wind, competition FROM rounds ORDER BY id',
   );
   const shots = await exec(
     page,
@@ -178,15 +196,19 @@ export async function openListAndClose(
   { listed = true, validated = false }: { listed?: boolean; validated?: boolean } = {},
 ) {
   const page = await openApp(context);
-  await untilSyncsQuiet(page, expect);
-  const sent = syncsSent(page);
-  await pressSeen(page.getByTestId('HomeIcon-list'));
-  await seen(page.getByTestId('RoundList'));
-  await untilSyncsQuiet(page, expect, sent);
-  const row = page.getByTestId(`RoundRow-${round}`);
-  if (listed) await seen(row.getByTestId(validated ? 'RoundRing' : 'RoundInProgress'));
-  else await expect.poll(() => row.count(), WAIT).toBe(0);
-  await closePhone(page);
+  // Closed whatever the list shows, so that the phone can be opened again.
+  try {
+    await untilSyncsQuiet(page, expect);
+    const sent = syncsSent(page);
+    await pressSeen(page.getByTestId('HomeIcon-list'));
+    await seen(page.getByTestId('RoundList'));
+    await untilSyncsQuiet(page, expect, sent);
+    const row = page.getByTestId(`RoundRow-${round}`);
+    if (listed) await seen(row.getByTestId(validated ? 'RoundRing' : 'RoundInProgress'));
+    else await expect.poll(() => row.count(), WAIT).toBe(0);
+  } finally {
+    await closePhone(page);
+  }
 }
 
 /**
@@ -250,10 +272,13 @@ export async function resumeRound(page: Page, hole: number, expect: ExpectStatic
     .toBe(String(hole));
 }
 
-/** On the data entry, the hole shown left for the next one, nothing entered on the way. */
+/**
+ * On the data entry, the hole shown left for the next one, nothing entered on the way: NEXT, once
+ * its window after the last press of it has passed (a press within it is taken for the same).
+ */
 export async function nextHole(page: Page, expect: ExpectStatic) {
   const hole = Number(await holeShown(page));
-  await pressSeen(page.getByTestId('FooterNext'));
+  await pressOutsideWindow(page.getByTestId('FooterNext'));
   await expect.poll(() => holeShown(page), WAIT).toBe(String(hole + 1));
 }
 
@@ -277,6 +302,16 @@ export async function submitRound(page: Page) {
 export const popUpButton = (page: Page, text: string) =>
   page.locator('[data-testid^="PopUpButton-"]', { hasText: text });
 
+/** A new golfer's round page on the stand-in, Home's tutorial taken as seen. */
+async function newGolferRoundPage(suite: Suite, name: string) {
+  const { page, mail, token } = await newRoundPlayerPage(suite, name, PASSWORD);
+  await exec(
+    page,
+    "INSERT OR REPLACE INTO settings (setting, value) VALUES ('tutorial_homepage', 'true')",
+  );
+  return { page, mail, token };
+}
+
 /**
  * The first phone of a new golfer: a round begun on the Lakeside course, hole 1 played and left,
  * hole 2 begun (the driver, then the 7 iron from 140 m) and in play, its lie step showing; hole 1
@@ -285,11 +320,7 @@ export const popUpButton = (page: Page, text: string) =>
  * and the round's id.
  */
 export async function firstPhoneOnHoleTwo(suite: Suite, name: string, expect: ExpectStatic) {
-  const { page, mail, token } = await newRoundPlayerPage(suite, name, PASSWORD);
-  await exec(
-    page,
-    "INSERT OR REPLACE INTO settings (setting, value) VALUES ('tutorial_homepage', 'true')",
-  );
+  const { page, mail, token } = await newGolferRoundPage(suite, name);
   await startRound(page, expect);
   await playHole(page);
   await expect.poll(() => holeShown(page), WAIT).toBe('2');
@@ -297,7 +328,7 @@ export async function firstPhoneOnHoleTwo(suite: Suite, name: string, expect: Ex
   await wellHit(page);
   await lie(page, 2);
   await club(page, 1, '140');
-  await wellHit(page, 0.5, 0.5);
+  await wellHit(page, 0.5, 0.6);
   await seen(page.getByTestId('DataEntrySurface'));
   const round = Number((await exec(page, 'SELECT id FROM rounds'))[0]?.id);
   await expect
@@ -319,7 +350,7 @@ export async function firstPhoneOnHoleTwo(suite: Suite, name: string, expect: Ex
  * The golfer's second phone: a context of its own near the course (a touch phone with @touch),
  * the app logged in through its screens (its first bag set up unless the golfer's bag is on the
  * server already, the tour closed), on Home with the golfer's round pulled; in the light theme
- * with @light.
+ * with @light, its clock @clockMs off the true time.
  */
 export async function secondPhone(
   suite: Suite,
@@ -328,7 +359,8 @@ export async function secondPhone(
     bagOnServer = false,
     light = false,
     touch = false,
-  }: { bagOnServer?: boolean; light?: boolean; touch?: boolean } = {},
+    clockMs = 0,
+  }: { bagOnServer?: boolean; light?: boolean; touch?: boolean; clockMs?: number } = {},
 ): Promise<Page> {
   const context = await suite.browser.newContext({
     viewport: PHONE,
@@ -340,6 +372,7 @@ export async function secondPhone(
   if (light) {
     await context.addInitScript(() => localStorage.setItem('kavringolf:darkMode', '"false"'));
   }
+  if (clockMs !== 0) await setClockOff(context, clockMs);
   await forwardToStandIn(context, suite.standIn.url);
   const page = await context.newPage();
   watchSyncs(page);
@@ -451,4 +484,179 @@ export async function homeAndClose(page: Page, expect: ExpectStatic): Promise<nu
   await untilSyncsQuiet(page, expect, sent);
   await closePhone(page);
   return shown;
+}
+
+/** Ten minutes, the clock of a phone set by hand off the true time. */
+export const TEN_MINUTES = 10 * 60_000;
+
+/**
+ * The clock of every page of @context set @offMs off the true time (ahead when positive), running
+ * on from there as a phone's clock set by hand does; its timers run as usual.
+ */
+export async function setClockOff(context: BrowserContext, offMs: number) {
+  await context.clock.setSystemTime(Date.now() + offMs);
+}
+
+/** The phone's network lost (a phone in a pocket out of reach), or found again. */
+export async function setOnline(page: Page, online: boolean) {
+  await page.context().setOffline(!online);
+  await page.waitForFunction((on) => navigator.onLine === on, online, WAIT);
+}
+
+/** Phone 1 on hole 2 in play, its syncs counted; phone 2 logged in and resumed on hole 2. */
+export async function bothOnHoleTwo(
+  suite: Suite,
+  name: string,
+  pages: Page[],
+  expect: ExpectStatic,
+) {
+  const { page: first, mail, token, round } = await firstPhoneOnHoleTwo(suite, name, expect);
+  pages.push(first);
+  watchSyncs(first);
+  const second = await secondPhone(suite, mail);
+  pages.push(second);
+  await resumeRound(second, 2, expect);
+  return { first, second, mail, token, round };
+}
+
+/** The round's wind and competition, as the rows of a phone or of the server hold them. */
+export const optionsOf = (rows: Rows, round: number) => {
+  const row = rows.find((r) => Number(r.id) === round);
+  return row ? { wind: Number(row.wind), competition: Number(row.competition) } : null;
+};
+
+/**
+ * A friend of the golfer of token @token (asked and accepted through the stand-in), on a phone of
+ * its own logged in through its screens, on Home.
+ */
+export async function friendPhone(suite: Suite, token: string, name: string): Promise<Page> {
+  const url = suite.standIn.url;
+  const mail = `${name}-friend-${Date.now()}@example.test`;
+  const friendToken = await signUpAndLogin(url, mail, PASSWORD, {
+    firstname: 'Ann',
+    name: 'Archer',
+    country: 'CH',
+    birthdate: '1990-01-01',
+    gender: 1,
+  });
+  const golfer = (await sync(url, token, [], 0, 'reader')).body as { player: { id: number } };
+  await call(
+    url,
+    'POST',
+    '/api/community/add_friend',
+    { friend: golfer.player.id },
+    bearer(friendToken),
+  );
+  const asked = await call(
+    url,
+    'POST',
+    '/api/community/get_all_relationship',
+    { option: 'friends' },
+    bearer(token),
+  );
+  const friend = (asked.body.friendRequests as { id: number }[])[0]!;
+  await call(url, 'POST', '/api/community/accept_friend', { friend: friend.id }, bearer(token));
+  return phoneAtFirstHome(suite.browser, url, mail, PASSWORD);
+}
+
+/**
+ * On the friend's Home: the live rounds, the golfer's round's row reading "Thru: @holes", then its
+ * live scorecard with @holes of 18 holes played and @strokes strokes.
+ */
+export async function friendSeesLive(
+  page: Page,
+  round: number,
+  holes: number,
+  strokes: number,
+  expect: ExpectStatic,
+) {
+  await pressSeen(page.getByTestId('HomeLiveActive'));
+  await seen(page.getByTestId('LiveRounds'));
+  await seen(page.getByTestId(`LiveRound-${round}`).getByText(`Thru: ${holes}`));
+  await pressSeen(page.getByTestId(`LiveRoundOpen-${round}`));
+  await seen(page.getByTestId('LiveScorecard'));
+  await passScorecardTutorial(page, { shows: true });
+  await seen(page.getByTestId('ScorecardDate').getByText(new RegExp(`\\(${holes}/18`)));
+  await expect
+    .poll(() => page.getByTestId('ScorecardStrokes').textContent(), WAIT)
+    .toBe(String(strokes));
+}
+
+/**
+ * The round as a holder keeps a flash round of @validated: each hole's strokes entered (null for
+ * a hole not played) in its row, no shots.
+ */
+export function expectedFlashRound(validated: number, scores: readonly (number | null)[]) {
+  return {
+    validated,
+    figures: { played: scores.map((s) => (s === null ? '0' : '1')).join(''), scores: [...scores] },
+    holes: scores.map((): string[] => []),
+  } satisfies RoundAsHeld;
+}
+
+/** The flash round's data entry, its first time on the phone: the tutorial tapped away. */
+async function flashDataEntry(page: Page) {
+  await pressRoundTab(page, 'FlashroundTab-1');
+  await seen(page.getByTestId('DataEntryTutorial'));
+  await pressSeen(page.getByTestId('DataEntryTutorialTop'));
+  await page.getByTestId('DataEntryTutorial').waitFor({ state: 'detached', ...WAIT });
+}
+
+/**
+ * On a flash round's data entry, hole @hole given @strokes strokes on the score carousel, then
+ * NEXT; resolves once the next hole shows and the hole's result has gone.
+ */
+export async function flashHole(page: Page, hole: number, strokes: number, expect: ExpectStatic) {
+  await expect.poll(() => holeShown(page), WAIT).toBe(String(hole));
+  // The carousel's entry n ≥ 2 is n − 1 strokes ("Bogey  5"), scrolled to until it stands chosen
+  // (a carousel drawn anew for the hole just shown may take its own entry back).
+  const chosen = page.getByTestId('ScoreCarousel-scroller').locator('[aria-checked="true"]');
+  await expect
+    .poll(async () => {
+      await scrollCarousel(page, 'ScoreCarousel', strokes + 1);
+      return (await chosen.first().textContent())?.trim();
+    }, WAIT)
+    .toMatch(new RegExp(`\\s${strokes}$`));
+  await nextHole(page, expect);
+  await page.getByTestId('HoleBanner').waitFor({ state: 'detached', ...WAIT });
+}
+
+/** On a flash round's data entry, hole @hole chosen from the footer's hole list, the list gone. */
+export async function flashToHole(page: Page, hole: number, expect: ExpectStatic) {
+  await pressSeen(page.getByTestId('FooterHole'));
+  await pressSeen(page.getByTestId(`HoleChoice-${hole}`));
+  await page.getByTestId('HoleChooser').waitFor({ state: 'detached', ...WAIT });
+  await expect.poll(() => holeShown(page), WAIT).toBe(String(hole));
+}
+
+/**
+ * The first phone of a new golfer on a flash round of the Lakeside course: hole 1 played in
+ * @strokes strokes, then hole 3 chosen from the footer, its data entry open; hole 1 on the
+ * server. Resolves with the page, the golfer and the round's id.
+ */
+export async function firstPhoneOnFlashHoleThree(
+  suite: Suite,
+  name: string,
+  strokes: number,
+  expect: ExpectStatic,
+) {
+  const { page, mail, token } = await newGolferRoundPage(suite, name);
+  await page.evaluate(() => window.__screen!.open('Flashround'));
+  await expect.poll(() => page.getByTestId('CourseName').textContent(), WAIT).toBe(COURSE.name);
+  await flashDataEntry(page);
+  await flashHole(page, 1, strokes, expect);
+  await flashToHole(page, 3, expect);
+  const round = Number((await exec(page, 'SELECT id FROM rounds'))[0]?.id);
+  await expect
+    .poll(() => serverRound(suite.standIn, token, round, 3), WAIT)
+    .toEqual(expectedFlashRound(0, [strokes, null, null]));
+  return { page, mail, token, round };
+}
+
+/** From Home, the flash round in play taken up from the question, on its data entry. */
+export async function resumeFlashRound(page: Page) {
+  await pressSeen(page.getByTestId('HomeIcon-flash'));
+  await seen(page.getByText('Round in play'));
+  await pressSeen(page.getByText('Resume', { exact: true }));
+  await flashDataEntry(page);
 }
