@@ -214,13 +214,21 @@ describe('a round row from two phones', () => {
     expect(roundOf(reply)).toMatchObject({ shouldSendStartNotification: 0, wind: 2 });
   });
 
+  // The other phone's hole 3 stored before, its entry dated by a clock far ahead of this phone's.
   it.each([
-    { name: 'the row first', order: ['row', 'hole'] },
-    { name: 'the hole first', order: ['hole', 'row'] },
-  ])('takes a hole and its figures as one change, $name', async ({ order }) => {
+    { name: 'the row first', order: ['row', 'hole'], other: false },
+    { name: 'the hole first', order: ['hole', 'row'], other: false },
+    { name: "the row first, over the other phone's hole", order: ['row', 'hole'], other: true },
+    { name: "the hole first, over the other phone's hole", order: ['hole', 'row'], other: true },
+  ])('takes a hole and its figures as one change, $name', async ({ order, other }) => {
     const { store, player } = freshStore();
-    const cursor = await stored(store, player);
-    const part = change(T, 0);
+    let cursor = await stored(store, player);
+    if (other) {
+      const otherHole = holeUpload(3, [5, 5, 5], change(T - MINUTES, 0));
+      cursor = (await store.sync(player, [entry('kg_shots', otherHole, 100_000)], cursor))
+        .lastSynchronizeDate;
+    }
+    const part = change(T, other ? 1 : 0);
     const entries = {
       row: entry(
         'kg_rounds',
@@ -240,52 +248,14 @@ describe('a round row from two phones', () => {
       order.map((name) => entries[name as 'row' | 'hole']),
       cursor,
     );
+    const held = { at: T, version: other ? 2 : 1, base: other ? 1 : 0 };
     expect(reply.rejected).toEqual([]);
-    expect(clubsOf(reply, 3)).toEqual([7, 9, 10]);
+    expect(clubsOf(await store.sync(player, [], 0), 3)).toEqual([7, 9, 10]);
     expect(roundOf(reply)?.played.slice(0, 3)).toBe('111');
-    expect(roundOf(reply)?.parts['3']).toEqual({ at: T, version: 1, base: 0 });
-    expect(reply.hole_changes).toEqual([{ round: R, hole: 3, changedAt: T, version: 1, base: 0 }]);
+    expect(roundOf(reply)?.parts['3']).toEqual(held);
+    const { version, base } = held;
+    expect(reply.hole_changes).toEqual([{ round: R, hole: 3, changedAt: T, version, base }]);
   });
-
-  it.each([
-    { name: 'the row first', order: ['row', 'hole'] },
-    { name: 'the hole first', order: ['hole', 'row'] },
-  ])(
-    "takes a change of the other phone's hole made on it, $name, whatever that phone's entry dates",
-    async ({ order }) => {
-      const { store, player } = freshStore();
-      const cursor = await stored(store, player);
-      // The other phone's hole 3, its entry dated by a clock far ahead of this phone's.
-      const other = await store.sync(
-        player,
-        [entry('kg_shots', holeUpload(3, [5, 5, 5], change(T - MINUTES, 0)), 100_000)],
-        cursor,
-      );
-      const part = change(T, 1);
-      const entries = {
-        row: entry(
-          'kg_rounds',
-          row(
-            {
-              score: [4, 5, 3, ...Array(15).fill(0)],
-              played: ['1', '1', '1', ...Array(15).fill('0')],
-            },
-            { '3': part },
-          ),
-          300,
-        ),
-        hole: entry('kg_shots', holeUpload(3, [7, 9, 10], part), 301),
-      };
-      const reply = await store.sync(
-        player,
-        order.map((name) => entries[name as 'row' | 'hole']),
-        other.lastSynchronizeDate,
-      );
-      expect(reply.rejected).toEqual([]);
-      expect(clubsOf(await store.sync(player, [], 0), 3)).toEqual([7, 9, 10]);
-      expect(roundOf(reply)?.parts['3']).toEqual({ at: T, version: 2, base: 1 });
-    },
-  );
 
   it("names every part's version and time in a full pull", async () => {
     const { store, player } = freshStore();
