@@ -115,6 +115,20 @@ describe('a round of one golfer on two phones', () => {
     expect((await localParts(round.id)).wind).toMatchObject({ version: 1, changed: false });
   });
 
+  it("keeps the other phone's change when a round made here goes up again unchanged", async () => {
+    const made = await RoundDAO.addData(makeRound(-1, { shotByShot: false }));
+    if (!made || !('newId' in made)) throw new Error('round not stored');
+    const id = made.newId;
+    expect(await runSyncOnce()).toBe(true);
+    await otherChanges(id, { wind: 3 }, Date.now());
+    // A save that changes nothing here (the start push answered): its copy goes up again.
+    const [stored] = await RoundDAO.getRound(id);
+    expect(await RoundDAO.saveData({ ...stored!, id }, 1, [], { changes: {} })).toBeUndefined();
+    expect(await runSyncOnce()).toBe(true);
+    expect(await serverRound(id)).toMatchObject({ wind: 3 });
+    expect(await localRound(id)).toMatchObject({ wind: 3 });
+  });
+
   it('keeps a validation made elsewhere when this phone, offline, leaves a hole on its old copy', async () => {
     const round = makeRound(1720000002, { shotByShot: true, validated: 0 });
     await createRound(round);

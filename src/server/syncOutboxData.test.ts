@@ -19,6 +19,7 @@ import {
   type StandIn,
 } from '../../backend/testSupport/standIn';
 import { Parameters } from '../data/constants/Parameters';
+import { run } from '../data/dao/daoSupport';
 import { ClubDAO } from '../data/dao/ClubDAO';
 import { CourseDAO } from '../data/dao/CourseDAO';
 import { onDroppedByServer } from '../data/dao/droppedPractices';
@@ -572,6 +573,9 @@ describe('entries the server refuses', () => {
     const round = makeRound(1710000090, { score: Array<number>(18).fill(5) });
     await createRound(round);
     expect(await runSyncOnce()).toBe(true);
+    // A round an earlier version stored, which kept no parts: its copies go up without times,
+    // weighed by their entry dates.
+    await run('UPDATE rounds SET holeChanges = NULL WHERE id = ?', [round.id]);
     // Edited here, while the other phone has sent a later edit of the same round.
     await saveRound({ ...round, score: Array<number>(18).fill(6) } as typeof round);
     const [stale] = (await localSnapshot()).outbox;

@@ -925,6 +925,9 @@ export class RoundDAO {
         // would hand back the id of an earlier row.
         tx.executeSql(INSERT_ROUND, values, (tx2, result) => {
           queued.id = result.insertId ?? id;
+          // A round made here keeps its parts from its first store (none changed since): its
+          // later copies go up with them, never as a row from code without times.
+          if (isNew) queueStatement(tx2, setParts(Number(queued.id), {}));
           OutboxQueue.round(tx2, queued, () => settle(Number(queued.id)));
         }),
       );
@@ -1348,9 +1351,10 @@ export class RoundDAO {
     );
     for (const row of found.flat()) rows?.set(Number(row.id), row);
     // A round whose parts were never kept (its changes made by an earlier version) goes up
-    // without them, to be weighed by its entry dates as that version's uploads were.
+    // without them, to be weighed by its entry dates as that version's uploads were; one made
+    // here keeps them from its insert on, none at first.
     for (const row of found.flat()) {
-      if (typeof row.times === 'string' && row.times.includes('[')) {
+      if (typeof row.times === 'string' && (row.times.includes('[') || row.times === '{}')) {
         const kept = partsOf(row.times);
         // The hole in play is the phone's alone until it is left.
         const inPlay = holeOrNull(row.hole);
