@@ -32,6 +32,9 @@ import { loadingCount } from '../kit/loadingBarReducer';
 import { en } from '../texts/en';
 import { DEADLINE_MS } from '../testSetup/deadline';
 import { App, navigationRef } from './App';
+import { Parameters } from '../data/constants/Parameters';
+import { apiClient } from '../server/apiClient';
+import { resetSyncThrottle, syncRunsDone } from '../server/syncOutboxData';
 import {
   createAppStore,
   resetDeviceDataLostForTests,
@@ -320,5 +323,33 @@ describe('the page shown again', () => {
       expect(screen.queryByText(LOST)).toBeNull();
       expect(store.getState().popup.alertVisible).not.toBe(true);
     }
+  });
+
+  it('synchronises once shown again with a player signed in, never while hidden', async () => {
+    await storePlayer('Ann');
+    renderApp(store);
+    await until(() => screen.queryByText('Welcome back, Ann!') !== null && vi.getTimerCount() > 0);
+    act(() => vi.advanceTimersByTime(3000));
+    await until(() => screen.queryByTestId('Home') !== null);
+    await until(() => loadingCount(store.getState().loading) === 0);
+    // No server here: each run ends at its request.
+    const posted = vi.spyOn(apiClient, 'post').mockRejectedValue(new Error('no server here'));
+    // Whatever ran before, the throttle lets the next run start at once.
+    await act(() => syncRunsDone());
+    resetSyncThrottle();
+    const syncs = () =>
+      posted.mock.calls.filter(([address]) => address === Parameters.URL_SYNC_OUTBOX_DATA).length;
+
+    const before = syncs();
+    act(() => appState.emit('background'));
+    for (let turn = 0; turn < 20; turn++) {
+      await act(() => new Promise((resolve) => setImmediate(resolve)));
+    }
+    expect(syncs()).toBe(before);
+
+    act(() => appState.emit('active'));
+    await until(() => syncs() === before + 1);
+    await act(() => syncRunsDone());
+    posted.mockRestore();
   });
 });

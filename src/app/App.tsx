@@ -37,7 +37,7 @@ import {
   setUpProcess,
   type PushHandlers,
 } from './startup';
-import { checkDeviceDataOnReturn, endSessionOfLostData, setLoginOpener } from './store';
+import { backOnPage, endSessionOfLostData, setLoginOpener } from './store';
 import type { AppDispatch, RootState } from '../kit/store';
 
 // Process-wide set-up, once, when this module loads (before the first draw):
@@ -236,8 +236,8 @@ function AppRoot() {
     }, [isIos]),
     onForeground: useCallback(() => {
       if (isIos) backgroundTimer().stop();
-      // Back on the page: the player it holds must still be on the device.
-      void checkDeviceDataOnReturn();
+      // Back on the page: the player it holds must still be on the device, and it synchronises.
+      void backOnPage();
     }, [isIos]),
   });
 
