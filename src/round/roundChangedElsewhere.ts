@@ -1,0 +1,108 @@
+// An entry screen still open on a round that a synchronisation changed (the other phone's holes,
+// its row, its submission or the list's validation) or dropped (deleted on another device). The
+// screen follows the store: its round, lists and times are read again, what the golfer changed on
+// this screen since its last store kept over them. A round ended elsewhere is told in one line
+// whose OK opens the round list; a round deleted elsewhere in one line whose OK opens Home.
+import type { ServerChange } from '../data/dao/changedByServer';
+import { Round } from '../data/records/Round';
+import { tellAlert } from '../kit/alerts';
+import { useChangedElsewhere } from '../kit/changedElsewhere';
+import { useAppDispatch } from '../kit/hooks';
+import { useAppNavigation } from '../kit/navigation/screenTypes';
+import { popup } from '../kit/popupReducer';
+import type { AppThunk } from '../kit/store';
+import { t } from '../texts/i18n';
+
+/**
+ * What an entry made of a change of its round: read again and still in play ('shown'), read again
+ * ended elsewhere ('ended'), dropped ('deleted'), or nothing (another round, or a round the entry
+ * no longer writes).
+ */
+export type FollowedChange = 'shown' | 'ended' | 'deleted' | 'none';
+
+/** An entry's thunk that follows a change of round @id. */
+export type FollowChange = (
+  id: number,
+  change: ServerChange,
+) => AppThunk<Promise<FollowedChange | undefined>>;
+
+/**
+ * The golfer's changes of this screen not stored yet, part name → change time, as the entry
+ * slice keeps them; null for a slice that keeps no such map.
+ */
+export function unsavedPartsOf(slice: object): Readonly<Record<string, number>> | null {
+  const parts = (slice as { partChanges?: unknown }).partChanges;
+  return parts && typeof parts === 'object' ? (parts as Record<string, number>) : null;
+}
+
+/** True when the two copies of a round hold the same values. */
+export function sameRound(a: Round, b: Round): boolean {
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
+  const field = (round: Round, key: string) =>
+    JSON.stringify((round as unknown as Record<string, unknown>)[key] ?? null);
+  return [...keys].every((key) => field(a, key) === field(b, key));
+}
+
+const HOLE_FIGURES = ['played', 'score', 'putts', 'fairways'] as const;
+
+/** Hole @hole's figures of @from put into @into. */
+export function keepHoleFigures(into: Round, from: Round, hole: number): void {
+  const i = hole - 1;
+  for (const figure of HOLE_FIGURES) {
+    (into[figure] as unknown[])[i] = (from[figure] as unknown[])[i];
+  }
+}
+
+/**
+ * @stored with the values of @shown's parts named in @parts over it: a hole's figures ("3"), a
+ * par ("par3"), a length ("length3") or a field of the row ("wind").
+ */
+export function withShownParts(stored: Round, shown: Round, parts: Iterable<string>): Round {
+  const round = Object.assign(new Round(), structuredClone({ ...stored }));
+  for (const part of parts) {
+    const hole = /^(par|length)?(\d+)$/.exec(part);
+    if (hole) {
+      const i = Number(hole[2]) - 1;
+      if (hole[1] === 'par') round.pars[i] = shown.pars[i]!;
+      else if (hole[1] === 'length') round.length[i] = shown.length[i]!;
+      else keepHoleFigures(round, shown, i + 1);
+    } else if (part in shown) {
+      (round as unknown as Record<string, unknown>)[part] = structuredClone(
+        (shown as unknown as Record<string, unknown>)[part],
+      );
+    }
+  }
+  return round;
+}
+
+/** The shared alert's one line that the round was ended on another device. */
+const tellRoundEndedElsewhere = (): AppThunk<Promise<unknown>> => (dispatch) =>
+  dispatch(tellAlert(popup.actions, '', t('ROUND_ENDED_ELSEWHERE'), t('OK')));
+
+/** The shared alert's one line that the round was deleted on another device. */
+const tellRoundDeletedElsewhere = (): AppThunk<Promise<unknown>> => (dispatch) =>
+  dispatch(tellAlert(popup.actions, '', t('ROUND_DELETED_ELSEWHERE'), t('OK')));
+
+// The rounds told of, ended or deleted: told once, whichever screen hears it.
+const told = new Set<number>();
+
+/**
+ * While the entry screen is in front: each change of its round @roundId is followed by @follow;
+ * a round ended elsewhere is told and the round list opens (Home under it), a round deleted
+ * elsewhere is told and Home opens.
+ */
+export function useRoundChangedElsewhere(roundId: number, follow: FollowChange): void {
+  const dispatch = useAppDispatch();
+  const navigation = useAppNavigation();
+  useChangedElsewhere('round', [roundId], (id, change) => {
+    void dispatch(follow(id, change)).then((outcome) => {
+      if ((outcome !== 'ended' && outcome !== 'deleted') || told.has(id)) return;
+      told.add(id);
+      const tell = outcome === 'ended' ? tellRoundEndedElsewhere() : tellRoundDeletedElsewhere();
+      void dispatch(tell).then(() => {
+        navigation.navigate('Home', undefined, { pop: true });
+        if (outcome === 'ended') navigation.navigate('RoundList', undefined);
+      });
+    });
+  });
+}
