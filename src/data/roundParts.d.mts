@@ -40,3 +40,5 @@ export function heldAfter(
 ): HeldPart;
 
 export function partValue(record: Readonly<Record<string, unknown>>, part: string): string;
+
+export function changedParts(before: object, after: object): string[];

@@ -133,15 +133,24 @@ function copyPart(into, from, part) {
   }
 }
 
-/** @part's values in @record, as one text (to tell whether two copies of it differ). */
+/** A value as two copies compare it: a flag as 1 or 0, a number as a number, whatever its form. */
+function comparable(value) {
+  if (value === undefined || value === null || value === '') return null;
+  if (typeof value === 'boolean') return value ? 1 : 0;
+  if (value instanceof Date) return value.getTime();
+  if (typeof value === 'string' && /^-?\d+(\.\d+)?$/.test(value)) return Number(value);
+  return value;
+}
+
+/**
+ * @part's values in @record, as one text (to tell whether two copies of it differ): the same
+ * for a row's texts and a record's lists ("05" and 5), and for a flag stored and one shown.
+ */
 export function partValue(record, part) {
   const places = placesOf(part);
-  if (places.length === 0) return JSON.stringify(record[part] ?? null);
+  if (places.length === 0) return JSON.stringify(comparable(record[part]));
   return JSON.stringify(
-    places.map(([field, width, hole]) => {
-      const unit = unitsOf(record[field], width)[hole - 1];
-      return unit === undefined || unit === null ? null : String(unit);
-    }),
+    places.map(([field, width, hole]) => comparable(unitsOf(record[field], width)[hole - 1])),
   );
 }
 
@@ -210,11 +219,17 @@ export function mergeRow(stored, incoming, entryLater) {
  */
 export function heldAfter(stored, change, decided) {
   const held = stored ?? NONE;
-  // A copy from code that keeps no versions moves none.
-  if (decided !== 'change' || !change) return held;
+  // A copy from code that keeps no versions moves none; nor does a part sent unchanged (taken
+  // with a new row whole): its time is not that of a change the holder took.
+  if (decided !== 'change' || !change || !change.changed) return held;
   return {
     at: change.at,
     version: held.version + (change.changed ? 1 : 0),
     base: change.base,
   };
+}
+
+/** The parts whose values differ between two copies of one round (a row, or a round record). */
+export function changedParts(before, after) {
+  return ROW_PARTS.filter((part) => partValue(before, part) !== partValue(after, part));
 }

@@ -119,11 +119,17 @@ describe('one part', () => {
     expect(decidePart(stored, change, entryLater)).toBe(outcome);
   });
 
-  it('a change taken moves the version on by one; a re-send and a refusal move nothing', () => {
+  it('a change taken moves the version on by one; a re-send, a refusal and a part sent unchanged move nothing', () => {
     expect(heldAfter(held(T, 2, 1), sent(T + 1, 2), 'change')).toEqual(held(T + 1, 3, 2));
     expect(heldAfter(held(T, 2, 1), sent(T, 1), 'same')).toEqual(held(T, 2, 1));
     expect(heldAfter(held(T, 2, 1), sent(T - 1, 1), 'stored')).toEqual(held(T, 2, 1));
-    expect(heldAfter(null, sent(T, 0, false), 'change')).toEqual(held(T, 0, 0));
+    // A new row taken whole holds no time for a part its sender did not change: that sender's
+    // later change of it, made on the same version, is not a re-send.
+    expect(heldAfter(null, sent(T, 0, false), 'change')).toEqual({
+      at: null,
+      version: 0,
+      base: null,
+    });
   });
 });
 

@@ -4,10 +4,11 @@ import { Parameters } from '../data/constants/Parameters';
 import { Course, type CourseRow } from '../data/records/Course';
 import type { Friend, FriendRow } from '../data/records/Friend';
 import type { Player } from '../data/records/Player';
-import { Round } from '../data/records/Round';
+import { Round, roundFromStored, type StoredRound } from '../data/records/Round';
 import { Teebox } from '../data/records/Teebox';
 import {
   calculateDefaultScoreForRound,
+  calculateHandicapPlayed,
   calculatePointsGivenForRound,
 } from '../scoring/holeScoring';
 
@@ -36,3 +37,17 @@ export function setDefaultScores(round: Round, teebox: Teebox): void {
 
 export const pointsGivenFor = (tee: Teebox, handicap: number): number =>
   calculatePointsGivenForRound({ pars: tee.pars, slope: tee.slope, sss: tee.sss, handicap });
+
+/**
+ * What a save of an entry derives again over the row it stores (the stored row with the screen's
+ * changes, `RowSave`): the strokes received when none is set yet (@pointsGiven), the handicap
+ * played over the holes as they stand, and @also's own.
+ */
+export const derivedFigures =
+  (teebox: Teebox, pointsGiven: number | null | undefined, also?: (row: StoredRound) => void) =>
+  (row: StoredRound): void => {
+    if (row.pointsGiven === null || row.pointsGiven === undefined)
+      row.pointsGiven = pointsGiven ?? 0;
+    also?.(row);
+    row.handicapPlayed = calculateHandicapPlayed({ teebox, round: roundFromStored(row) });
+  };

@@ -6,7 +6,9 @@ import type { ScreenPositionWatch, Position } from '../kit/positionWatch';
 import type { AppDispatch, AppThunk, RootState } from '../kit/store';
 import { checkFutureDate } from '../kit/utils';
 import { CourseDAO } from '../data/dao/CourseDAO';
+import type { RowSave } from '../data/dao/RoundDAO';
 import { ShotDAO } from '../data/dao/ShotDAO';
+import { changedParts } from '../data/roundParts.mjs';
 import { TeeboxDAO } from '../data/dao/TeeboxDAO';
 import type { Course } from '../data/records/Course';
 import type { Friend, FriendRow } from '../data/records/Friend';
@@ -34,8 +36,10 @@ export interface EntrySlice {
     player: Golfer;
     tabActived: number;
     student: Friend | FriendRow | null | undefined;
+    partChanges: Readonly<Record<string, number>>;
   };
   setRound: (round: Round) => AnyAction;
+  setPartChanges: (changes: Record<string, number>) => AnyAction;
   /** The slice's alert fields: every alert of the entry is asked through them. */
   alerts: AlertFields;
   setIsResume: (resume: boolean) => AnyAction;
@@ -70,6 +74,53 @@ export function entryThunks(slice: EntrySlice) {
     return round;
   };
 
+  /**
+   * The parts of the round the golfer changed since @before, stamped as changed now (they are
+   * this screen's own until a save stores them).
+   */
+  const stampChanges = (dispatch: AppDispatch, getState: () => RootState, before: Round) => {
+    const s = slice.select(getState());
+    // A shot-by-shot round's holes are changed by their shots, stamped with them.
+    const parts = changedParts(before, s.round).filter(
+      (part) => !(s.round.shotByShot && /^\d+$/.test(part)),
+    );
+    if (parts.length === 0) return;
+    const at = Date.now();
+    const stamps = Object.fromEntries(parts.map((part) => [part, at]));
+    dispatch(slice.setPartChanges({ ...s.partChanges, ...stamps }));
+  };
+
+  /** A change the golfer makes to the round: as `updateRound`, each part it changes stamped. */
+  const changeRound = (
+    dispatch: AppDispatch,
+    getState: () => RootState,
+    change: (round: Round) => void,
+  ): Round => {
+    const before = slice.select(getState()).round;
+    const round = updateRound(dispatch, getState, change);
+    stampChanges(dispatch, getState, before);
+    return round;
+  };
+
+  /**
+   * What a save of the screen takes from its copy of the round: the parts the golfer changed on
+   * it (and @more, the save's own), the rest from the store, @derive run over the row so built.
+   */
+  const screenSave = (
+    getState: () => RootState,
+    more: Readonly<Record<string, number>> = {},
+    derive?: RowSave['derive'],
+  ): RowSave => ({ changes: { ...slice.select(getState()).partChanges, ...more }, derive });
+
+  /** Once @save is stored: its changes are the store's, no longer the screen's own. */
+  const saveStored = (dispatch: AppDispatch, getState: () => RootState, save: RowSave) => {
+    const now = slice.select(getState()).partChanges;
+    const left = Object.entries(now).filter(([part, at]) => save.changes[part] !== at);
+    if (left.length < Object.keys(now).length) {
+      dispatch(slice.setPartChanges(Object.fromEntries(left)));
+    }
+  };
+
   /** The error alert of a refused figure: EDIT runs `edit` and focuses the field. */
   const editAlert =
     (text: string, edit: () => void): AppThunk<Promise<void>> =>
@@ -96,7 +147,7 @@ export function entryThunks(slice: EntrySlice) {
       }),
     );
     if (answer === 'ok') {
-      updateRound(dispatch, getState, (round) => (round.dateRound = localDateToday()));
+      changeRound(dispatch, getState, (round) => (round.dateRound = localDateToday()));
     }
   };
 
@@ -118,14 +169,14 @@ export function entryThunks(slice: EntrySlice) {
     (dispatch, getState) => {
       const date = calendarDate(picked);
       if (date === null || date === slice.select(getState()).round.dateRound) return;
-      updateRound(dispatch, getState, (round) => (round.dateRound = date));
+      changeRound(dispatch, getState, (round) => (round.dateRound = date));
     };
 
   const optionThunk =
     <A>(apply: (round: Round, value: A) => void) =>
     (value: A): AppThunk<void> =>
     (dispatch, getState) =>
-      void updateRound(dispatch, getState, (round) => apply(round, value));
+      void changeRound(dispatch, getState, (round) => apply(round, value));
 
   /** Asks to end the round by the holes played; true once OK is pressed on a round with holes. */
   const endRoundAlert =
@@ -254,6 +305,8 @@ export function entryThunks(slice: EntrySlice) {
       const shots = shotLists(await ShotDAO.getShotsForRound(round));
       const inPlay = await holeInPlay(round);
       dispatch(slice.setRound(round));
+      // The screen's copy is the store's: nothing of it is the golfer's own change yet.
+      dispatch(slice.setPartChanges({}));
       if (course) dispatch(slice.setCourse(asCourse(course)));
       dispatch(slice.setTeebox(Object.assign(new Teebox(), tee ?? {})));
       dispatch(slice.setShots(shots));
@@ -266,6 +319,10 @@ export function entryThunks(slice: EntrySlice) {
 
   return {
     updateRound,
+    changeRound,
+    stampChanges,
+    screenSave,
+    saveStored,
     blockCourseTeebox,
     resumeRound,
     continueRound,

@@ -22,6 +22,7 @@ const STRINGS = [
   'SET_LENGTH',
   'SET_UNIT_SYSTEM_FOR_INPUT',
   'SET_ROUND',
+  'SET_PART_CHANGES',
   'SET_SCORE_ARRAY',
   'SET_TAB_ACTIVED',
   'SET_SHOW_ALERT',
@@ -55,10 +56,10 @@ const STRINGS = [
 const initial = () => flashRoundMainReducer(undefined, { type: '@@init' });
 
 describe('the flashRoundMain slice', () => {
-  it('answers exactly its 44 type strings, each setter with the field named after it', () => {
+  it('answers exactly its 45 type strings, each setter with the field named after it', () => {
     const creators = Object.entries(flashRoundMain.actions);
     expect(creators.map(([, creator]) => creator.type).sort()).toEqual([...STRINGS].sort());
-    expect(STRINGS).toHaveLength(44);
+    expect(STRINGS).toHaveLength(45);
     const start = initial();
     for (const [name, creator] of creators) {
       if (name === 'resetFlashroundMain') continue;

@@ -84,6 +84,12 @@ export interface FlashRoundMainState {
   pointGiven: number | null;
   /** The analysis scorecard's tutorial was closed. */
   hideTutorialScoreAnalysis: boolean;
+  /**
+   * The round's parts (`roundParts.mjs` names: a hole's figures, an option, the date, a par) the
+   * golfer changed on this screen since it last read the store, with the time of each change: a
+   * save takes these from the screen's copy and the rest from the store.
+   */
+  partChanges: Record<string, number>;
 }
 
 const initialState: FlashRoundMainState = {
@@ -130,6 +136,7 @@ const initialState: FlashRoundMainState = {
   student: null,
   pointGiven: null,
   hideTutorialScoreAnalysis: false,
+  partChanges: {},
 };
 
 // Bare strings but for three; "SET_TYPE" is the analysis's own and gets no creator here.
@@ -153,6 +160,7 @@ export const flashRoundMain = defineSlice({
     setLength: ['SET_LENGTH', 'length'],
     setUnitSystemForInput: ['SET_UNIT_SYSTEM_FOR_INPUT', 'unitSystemForInput'],
     setRound: ['SET_ROUND', 'round'],
+    setPartChanges: ['SET_PART_CHANGES', 'partChanges'],
     setScoreArray: ['SET_SCORE_ARRAY', 'scoreArray'],
     setTabActived: ['SET_TAB_ACTIVED', 'tabActived'],
     setShowAlert: ['SET_SHOW_ALERT', 'showAlert'],
@@ -224,6 +232,7 @@ export const {
   setLength,
   setUnitSystemForInput,
   setRound,
+  setPartChanges,
   setScoreArray,
   setTabActived,
   setShowAlert,

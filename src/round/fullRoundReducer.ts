@@ -65,6 +65,17 @@ export interface FullRoundState {
    * known): stored and sent with the hole, so that a copy older than another phone's loses.
    */
   holeChanges: number[];
+  /**
+   * The server's version of each hole's copy as `shots` read it (index 0 is hole 1; 0 for a copy
+   * made here or never received): a stored copy of another version was stored since.
+   */
+  holeVersions: number[];
+  /**
+   * The round's parts (`roundParts.mjs` names: an option, the date, a par) the golfer changed on
+   * this screen since it last read the store, with the time of each change: a save takes these
+   * from the screen's copy and the rest from the store.
+   */
+  partChanges: Record<string, number>;
   holeNumber: number;
   /** 0 options, 1 data entry, 2 scores. */
   tabActived: 0 | 1 | 2;
@@ -167,6 +178,8 @@ const initialState: FullRoundState = {
   student: undefined,
   shots: [],
   holeChanges: [],
+  holeVersions: [],
+  partChanges: {},
   holeNumber: 1,
   tabActived: 0,
   pointGiven: undefined,
@@ -256,6 +269,8 @@ export const fullRound = defineSlice({
     setStudent: ['FULL_ROUND/SET_STUDENT', 'student'],
     setShots: ['FULL_ROUND/SET_SHOTS', 'shots'],
     setHoleChanges: ['FULL_ROUND/SET_HOLE_CHANGES', 'holeChanges'],
+    setPartChanges: ['FULL_ROUND/SET_PART_CHANGES', 'partChanges'],
+    setHoleVersions: ['FULL_ROUND/SET_HOLE_VERSIONS', 'holeVersions'],
     setHoleNumber: ['FULL_ROUND/SET_HOLE_NUMBER', 'holeNumber'],
     setTabActived: ['FULL_ROUND/SET_TAB_ACTIVED', 'tabActived'],
     setPointGiven: ['FULL_ROUND/SET_POINT_GIVEN', 'pointGiven'],
@@ -381,6 +396,8 @@ export const {
   setStudent,
   setShots,
   setHoleChanges,
+  setPartChanges,
+  setHoleVersions,
   setHoleNumber,
   setTabActived,
   setPointGiven,

@@ -2,13 +2,14 @@
 // end push.
 import type { AlertRequest } from '../kit/alerts';
 import { isDaoFailure } from '../data/dao/daoResult';
-import { RoundDAO } from '../data/dao/RoundDAO';
+import { RoundDAO, type RowSave } from '../data/dao/RoundDAO';
 import type { HoleDistanceChanges } from '../data/dao/ShotDAO';
 import type { Player } from '../data/records/Player';
-import type { Round } from '../data/records/Round';
+import { roundFromStored, type Round } from '../data/records/Round';
 import type { Teebox } from '../data/records/Teebox';
 import { HTTPManager } from '../server/HTTPManager';
 import { nextPaint } from '../platform/idle';
+import { calculateHolesPlayed } from '../scoring/holeScoring';
 import { t } from '../texts/i18n';
 import { fillAnalysisStatesOnceDrawn } from '../analysis';
 import { copyRound } from './entryRecords';
@@ -34,18 +35,20 @@ export function submissionAlert(holesPlayed: number): AlertRequest {
 
 /**
  * Rewrites the round's row, or inserts it (the new id goes into `round.id`), with its outbox
- * entry; a stored round's shot distance changes go in the same transaction, before it. Rejects
+ * entry; a stored round's shot distance changes go in the same transaction, before it. With
+ * @save, a stored row is rewritten with what @save takes of `round` over it (`RowSave`). Rejects
  * with the engine's error when the write fails.
  */
 export async function writeRound(
   round: Round,
   distances: readonly HoleDistanceChanges[] = [],
+  save?: RowSave,
 ): Promise<void> {
   if (round.id > 0) {
     const saved =
       distances.length > 0
-        ? await RoundDAO.saveDataAndDistances(round, distances)
-        : await RoundDAO.saveData(round);
+        ? await RoundDAO.saveDataAndDistances(round, distances, save)
+        : await RoundDAO.saveData(round, 1, [], save);
     if (isDaoFailure(saved)) throw saved.error;
     return;
   }
@@ -78,6 +81,7 @@ export async function submitRound({
   nbHoles,
   byCoach,
   distances = [],
+  save,
 }: {
   round: Round;
   teebox: Teebox;
@@ -88,16 +92,33 @@ export async function submitRound({
   byCoach: boolean;
   /** The changes `shotDistanceChanges` found in the stored holes, not stored yet. */
   distances?: readonly HoleDistanceChanges[];
+  /** What the screen changed of the stored round (`RowSave`); without, `round` is stored whole. */
+  save?: RowSave;
 }): Promise<Round> {
   const round = copyRound(given);
   // The report is made of the round as it was handed in.
   const reported = copyRound(given);
+  const at = Date.now();
   round.validated = 1;
-  round.lastSubmittedAt = Date.now();
+  round.lastSubmittedAt = at;
   round.shouldSendStartNotification = 0;
   round.competition = competitionAfter(Number(round.competition), nbHoles);
   const isNew = !(round.id > 0);
-  await writeRound(round, distances);
+  // Over the row as stored: the submission's fields, settled over the holes as stored.
+  const submission: RowSave | undefined = save && {
+    changes: { ...save.changes, validated: at, lastSubmittedAt: at },
+    derive: (row) => {
+      save.derive?.(row);
+      row.shouldSendStartNotification = 0;
+      const played = calculateHolesPlayed(roundFromStored(row).played).play;
+      row.competition = competitionAfter(Number(row.competition), played);
+    },
+  };
+  await writeRound(round, distances, submission);
+  if (submission) {
+    const [stored] = await RoundDAO.getRound(round.id);
+    if (stored) Object.assign(round, roundFromStored(stored));
+  }
   if (isNew) {
     // A first insert always waits for the start push: the row is rewritten without it.
     round.shouldSendStartNotification = 0;

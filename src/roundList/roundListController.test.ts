@@ -26,6 +26,11 @@ import {
 } from './roundListFilterController';
 import { numberOfCountingRounds } from './roundListRows';
 import { storeRounds, type RoundFixture } from './testSupport/roundFixtures';
+import {
+  KEPT,
+  otherPhonesChangeKept,
+  storeOtherPhonesChange,
+} from '../round/testSupport/otherPhoneStored';
 
 let store: TestStore;
 let push: ReturnType<typeof vi.spyOn>;
@@ -439,6 +444,27 @@ describe('validating and re-opening', () => {
     await work;
     expect((await stored(9)).validated).toBe(0);
   });
+
+  it.each([
+    { name: 'a validation', round: { validated: 0, competition: 1 }, validated: 1 },
+    { name: 'a re-open', round: { validated: 1 }, validated: 0 },
+  ])(
+    "$name stores the row as stored, with what the list changes: another phone's change kept",
+    async ({ round, validated }) => {
+      await storeRounds([{ id: 9, ...round }]);
+      await run('DELETE FROM outboxes');
+      await loadList();
+      // Taken from the other phone between the list's read of the round and its write.
+      const write = RoundDAO.saveData.bind(RoundDAO);
+      vi.spyOn(RoundDAO, 'saveData').mockImplementationOnce(async (...args) => {
+        await storeOtherPhonesChange(9);
+        return write(...args);
+      });
+      await validate(9);
+      expect((await stored(9)).validated).toBe(validated);
+      expect(await otherPhonesChangeKept(9)).toEqual(KEPT);
+    },
+  );
 
   it('re-opens a validated round; a failed save leaves the list, the outbox and the push alone', async () => {
     await storeRounds([{ id: 9 }]);

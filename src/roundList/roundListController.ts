@@ -9,7 +9,7 @@ import { Parameters } from '../data/constants/Parameters';
 import { CourseDAO } from '../data/dao/CourseDAO';
 import { isDaoFailure } from '../data/dao/daoResult';
 import { PlayerDAO } from '../data/dao/PlayerDAO';
-import { RoundDAO, type RoundListCriteria } from '../data/dao/RoundDAO';
+import { fieldsSave, RoundDAO, type RoundListCriteria } from '../data/dao/RoundDAO';
 import { SettingsDAO } from '../data/dao/SettingsDAO';
 import { ShotDAO } from '../data/dao/ShotDAO';
 import { TeeboxDAO } from '../data/dao/TeeboxDAO';
@@ -319,7 +319,10 @@ function storeRound(
   return async (dispatch, getState) => {
     const base = ending?.round ?? stored;
     const next: StoredRound = { ...base, ...fields };
-    const written = ending ? await ending.store(fields) : await RoundDAO.saveData({ ...next });
+    // Over the row as it is stored when written: the list's copy may be older.
+    const written = ending
+      ? await ending.store(fields)
+      : await RoundDAO.saveData({ ...next }, 1, [], fieldsSave(fields));
     if (isDaoFailure(written)) {
       void dispatch(tellAlert(roundList.actions, t('ROUND_NOT_SAVED'), '', t('OK')));
       return null;

@@ -4,7 +4,7 @@
 // start push. Used wherever a round or an account ends while a hole is in play: a validation
 // from the round list, a mark left on a validated round, the logout's synchronisation.
 import { isDaoFailure, type DaoWrite } from '../data/dao/daoResult';
-import { RoundDAO } from '../data/dao/RoundDAO';
+import { fieldsSave, RoundDAO } from '../data/dao/RoundDAO';
 import { TeeboxDAO } from '../data/dao/TeeboxDAO';
 import { changedSinceQueued } from '../data/dao/holeChanges';
 import type { StoredRound } from '../data/records/Round';
@@ -21,7 +21,8 @@ export interface HoleInPlayEnding {
   /** The hole that is in play, or null. */
   hole: number | null;
   /**
-   * Stores `round`, with `fields` over it, and ends the hole in play: the row, the hole's shots
+   * Stores the stored row with the hole's figures and `fields` over it (as the row stands when
+   * written, not as `round` read it), and ends the hole in play: the row, the hole's shots
    * and both outbox entries, the mark cleared, in one transaction (`RoundDAO.saveDataAndHole`).
    * With no hole in play, the row and its entry alone. Resolves with the write's result.
    */
@@ -51,10 +52,13 @@ export async function holeInPlayEnding(roundId: number): Promise<HoleInPlayEndin
     hole,
     store: (fields = {}) => {
       const next = { ...round, ...fields };
+      // Over the row as stored when it is written: the hole ended and the fields given, nothing
+      // else of this read, which a synchronisation may have overtaken.
+      const save = fieldsSave(fields);
       // The hole goes up with the time of the shots read, not of a later copy stored meanwhile.
       return hole === null
-        ? RoundDAO.saveData(next)
-        : RoundDAO.saveDataAndHole(next, lists, hole, read.changedAt, false, Object.keys(fields));
+        ? RoundDAO.saveData(next, 1, [], save)
+        : RoundDAO.saveDataAndHole(next, lists, hole, read.changedAt, false, save);
     },
   };
 }

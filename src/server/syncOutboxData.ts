@@ -105,7 +105,8 @@ async function prepareUpload(entries: readonly OutboxEntry[]): Promise<Json[]> {
     if (entry.table_name === 'kg_shots') return [Number(record.roundId)];
     return [];
   });
-  const parts = await RoundDAO.partsOfRounds(roundIds);
+  const rows = new Map<number, Record<string, unknown>>();
+  const parts = await RoundDAO.partsOfRounds(roundIds, rows);
 
   const upload: Json[] = [];
   for (const [i, entry] of entries.entries()) {
@@ -122,8 +123,11 @@ async function prepareUpload(entries: readonly OutboxEntry[]): Promise<Json[]> {
       const round = outboxRoundFrom(record);
       // A copy goes up as stored, with its score text and its parts; a deletion marker as it is.
       const kept = parts.get(Number(record.id));
+      const row = rows.get(Number(record.id));
       const copy: Json =
-        round?.kind === 'copy' && kept ? { ...record, parts: sentParts(kept) } : record;
+        round?.kind === 'copy' && kept && row
+          ? { ...record, parts: sentParts(RoundDAO.partsAsQueued(kept, row, record)) }
+          : record;
       record = copy;
       if (round?.kind === 'copy') {
         try {

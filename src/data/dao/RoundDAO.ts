@@ -9,6 +9,7 @@ import {
   type StoredRound,
 } from '../records/Round';
 import {
+  db,
   checkIdentifier,
   errorJson,
   idChunks,
@@ -53,6 +54,7 @@ import {
   HOLE_CHANGES,
   HOLE_IN_PLAY_QUEUED_AT,
   holeChangesOf,
+  holeVersionsOf,
   KEPT_HOLE_TIME,
   keptHoleTimeParams,
   type HoleInPlayMark,
@@ -314,6 +316,7 @@ function stampedParts(
   stored: SqlRow | undefined,
   written: Readonly<Record<string, SqlParam>>,
   now: number,
+  times: Readonly<Record<string, number>> = {},
 ): Record<string, LocalPart> | null {
   if (!stored) return null;
   const parts = partsOf(stored[HOLE_CHANGES]);
@@ -324,7 +327,8 @@ function stampedParts(
   for (const part of ROW_PARTS) {
     if (byShots && isHolePart(part)) continue;
     if (partValue(after, part) === partValue(before, part)) continue;
-    parts[part] = { at: now, version: parts[part]?.version ?? 0, changed: true };
+    const at = times[part] ?? 0;
+    parts[part] = { at: at > 0 ? at : now, version: parts[part]?.version ?? 0, changed: true };
     isChanged = true;
   }
   return isChanged ? parts : null;
@@ -334,21 +338,28 @@ const SELECT_ROW = 'SELECT * FROM rounds WHERE id = ?';
 
 /**
  * In @tx: the round's row read (its result looked at only, so that the reads of the write's
- * entries share its trip) and made into the columns to write by @columnsFor (given the stored
- * row, undefined when none); `write` then rewrites the row with them, the parts they change
- * stamped, once the entries' reads have answered.
+ * entries share its trip) and the row to write built over it by `rowOnStored` (@save over the
+ * stored row, or @round whole without one); `write` then rewrites the row, the parts it changes
+ * stamped (with the times @save gives them), once the entries' reads have answered, and @queued,
+ * the row's outbox entry, is the row as written.
  */
 function rowRewrite(
   tx: SqlTransaction,
-  roundId: number,
+  round: RoundInput,
   modified: number,
-  columnsFor: (stored: SqlRow | undefined) => Record<string, SqlParam>,
+  queued: OutboxRound,
+  save?: RowSave,
+  hole?: number,
 ): { write: (tx: SqlTransaction) => void } {
+  const roundId = Number(round.id);
   let stored: SqlRow | undefined;
   let written: Record<string, SqlParam> = {};
   tx.executeSqlForResult(SELECT_ROW, [roundId], (result) => {
     stored = result.rows[0];
-    written = columnsFor(stored);
+    written = rowOnStored(stored, round, save, hole);
+    // Read before the entries are: the row's entry is the row as written (a copy written whole
+    // is queued as it was given).
+    if (save && stored) Object.assign(queued, decodeRoundRow(written as SqlRow), { id: round.id });
   });
   return {
     write(tx2) {
@@ -356,7 +367,8 @@ function rowRewrite(
         name === 'modified' ? modified : (written[name] ?? null),
       );
       tx2.executeSql(UPDATE_ROUND, [...values, roundId]);
-      const stamped = modified === 1 ? stampedParts(stored, written, Date.now()) : null;
+      const stamped =
+        modified === 1 ? stampedParts(stored, written, Date.now(), save?.changes) : null;
       if (stamped) queueStatement(tx2, setParts(roundId, stamped));
     },
   };
@@ -372,26 +384,47 @@ function sentFrom(parts: Readonly<Record<string, LocalPart>>): Record<string, Se
 }
 
 /**
- * The stored row with hole @hole as the written round has it (its figures, its par and length,
- * and the handicap played over them): a hole left changes that hole, whatever else the screen's
- * copy of the round holds.
+ * What a save takes of the copy it is given: each part it changes (named as `roundParts.mjs`
+ * names them: "3" a hole's figures, "par3", "wind", …) with the time of that change (0 or none:
+ * the time of the write), and what it derives again over the row so built (the handicap played,
+ * a figure that follows a par). The rest of the row is the stored one: a screen's copy may be
+ * older than the store (another phone's change taken since), and only what was changed on it
+ * goes into the row. `shouldSendStartNotification` goes to 0 when either copy has it so.
  */
-function leftHoleOnStored(
+export interface RowSave {
+  changes: Readonly<Record<string, number>>;
+  derive?: (round: StoredRound) => void;
+}
+
+/** The save of @fields (the row's own names), each changed at @at (0: the time of the write). */
+export const fieldsSave = (fields: Readonly<Record<string, unknown>>, at = 0): RowSave => ({
+  changes: Object.fromEntries(Object.keys(fields).map((field) => [field, at])),
+});
+
+/**
+ * The row @save writes: the stored row with the parts @save changes (and hole @hole's figures,
+ * a hole left) as @round has them, @save's `derive` run over it. Without @save, or with no row
+ * stored, @round whole.
+ */
+function rowOnStored(
   stored: SqlRow | undefined,
   round: RoundInput,
-  hole: number,
-  fields: readonly string[],
+  save: RowSave | undefined,
+  hole?: number,
 ): Record<string, SqlParam> {
   const written = columnsOf(round);
-  if (!stored) return written;
-  const left: SentPart = { at: null, base: Number.MAX_SAFE_INTEGER, changed: true };
-  const parts = [holePart(hole), 'par' + hole, 'length' + hole, ...fields];
+  if (!stored || !save) return written;
+  const change: SentPart = { at: null, base: Number.MAX_SAFE_INTEGER, changed: true };
+  const parts = [...(hole === undefined ? [] : [holePart(hole)]), ...Object.keys(save.changes)];
   const { record } = mergeRow(
     { record: { ...stored } as Record<string, SqlParam>, parts: {} },
-    { record: written, parts: Object.fromEntries(parts.map((part) => [part, left])) },
+    { record: written, parts: Object.fromEntries(parts.map((part) => [part, change])) },
     false,
   );
-  return record;
+  if (!save.derive) return record;
+  const derived = decodeRoundRow(record as SqlRow);
+  save.derive(derived);
+  return { ...record, ...columnsOf(derived) };
 }
 
 /** Once the round and its entry are stored, the round takes the id and mark it was queued with. */
@@ -502,11 +535,24 @@ export interface StoredFigures {
   holeInPlay: number | null;
   /** Each hole's last change as kept with its shots (`holeChanges.ts`), 0 where none is. */
   holeChanges: number[];
+  /** The server's version of each hole's copy held (0: made here, or never received). */
+  holeVersions: number[];
 }
 
-// The rounds a server deletion dropped since the page loaded: an entry screen still open on one
-// writes nothing more of it (its row, its shots and its entries are gone with it).
-const deletedByServer = new Set<number>();
+// The rounds a server deletion dropped from this database since the page loaded: an entry screen
+// still open on one writes nothing more of it (its row, its shots and its entries are gone with
+// it). Kept by database: another one (a new device's) holds none of them.
+const droppedIn = new WeakMap<object, Set<number>>();
+const deletedByServerOf = (): Set<number> => {
+  const database = db();
+  let dropped = droppedIn.get(database);
+  if (!dropped) droppedIn.set(database, (dropped = new Set()));
+  return dropped;
+};
+const deletedByServer = {
+  add: (id: number) => deletedByServerOf().add(id),
+  has: (id: number) => deletedByServerOf().has(id),
+};
 
 const holeOrNull = (value: unknown): number | null => {
   const hole = value === null || value === undefined ? NaN : Number(value);
@@ -913,8 +959,10 @@ export class RoundDAO {
 
   /**
    * Rewrites the round's row and queues it, in ONE transaction (queued also when no row matched);
-   * when either fails nothing changes and it resolves with the failure. A change of the player's
-   * (@modified 1) stamps each part it changes (`holeChanges.ts`) with the time of the write;
+   * when either fails nothing changes and it resolves with the failure. With @save the row is the
+   * stored one with the parts @save names taken from @round (`RowSave`); without, @round whole. A
+   * change of the player's (@modified 1) stamps each part it changes (`holeChanges.ts`) with the
+   * time @save gives it, or the time of the write;
    * @derivedHoles, whose figures were derived again from their stored shots, go up as changed
    * with the time and version of those shots.
    */
@@ -922,12 +970,13 @@ export class RoundDAO {
     round: RoundInput,
     modified = 1,
     derivedHoles: readonly number[] = [],
+    save?: RowSave,
   ): Promise<DaoWrite> {
     if (deletedByServer.has(Number(round.id))) return;
     const queued: OutboxRound = { ...round };
     try {
       await transact<void>((tx, settle) => {
-        const row = rowRewrite(tx, Number(round.id), modified, () => columnsOf(round));
+        const row = rowRewrite(tx, round, modified, queued, save);
         OutboxQueue.round(tx, queued, (tx2) => {
           row.write(tx2);
           for (const hole of derivedHoles) {
@@ -952,13 +1001,14 @@ export class RoundDAO {
   static async saveDataAndDistances(
     round: RoundInput,
     holes: readonly HoleDistanceChanges[],
+    save?: RowSave,
   ): Promise<DaoWrite> {
     if (deletedByServer.has(Number(round.id))) return;
     const queued: OutboxRound = { ...round };
     try {
       await transact<void>((tx, settle) => {
         queueDistanceChanges(tx, { id: Number(round.id), routine: round.routine }, holes, (tx2) => {
-          const row = rowRewrite(tx2, Number(round.id), 1, () => columnsOf(round));
+          const row = rowRewrite(tx2, round, 1, queued, save);
           OutboxQueue.round(tx2, queued, (tx3) => {
             row.write(tx3);
             settle();
@@ -975,9 +1025,8 @@ export class RoundDAO {
   /**
    * A hole left in play: the round's row rewritten, the hole's shots deleted and inserted again
    * from its list, and both outbox entries, all in ONE transaction; the hole is in play no more.
-   * The row is the stored one with the hole left as @round has it (its figures, par and length,
-   * and the handicap played), and the @fields the caller changes with it: the rest of the
-   * screen's copy may be older than the store.
+   * The row is the stored one with the hole left's figures as @round has them, and the parts
+   * @save names (`RowSave`): the rest of the screen's copy may be older than the store.
    * `changedAt` is the time of the list's last change (the one the caller's list carries), kept
    * with the hole and sent with it; the hole counts as changed here when that time is new, or
    * when @isChange (a list changed and left at once). On failure the row, the hole's old shots
@@ -990,7 +1039,7 @@ export class RoundDAO {
     holeNumber: number,
     changedAt: number,
     isChange = false,
-    fields: readonly string[] = [],
+    save: RowSave = { changes: {} },
   ): Promise<DaoWrite> {
     const queued: OutboxRound = { ...round };
     const roundId = Number(round.id);
@@ -999,12 +1048,7 @@ export class RoundDAO {
     const queuedHole = { roundId, holeNumber, shots: hole.numbered, changedAt };
     try {
       await transact<void>((tx, settle) => {
-        const row = rowRewrite(tx, roundId, 1, (stored) => {
-          const written = leftHoleOnStored(stored, round, holeNumber, fields);
-          // Read before the entries are: the row's entry is the row as written.
-          Object.assign(queued, decodeRoundRow(written as SqlRow), { id: round.id });
-          return written;
-        });
+        const row = rowRewrite(tx, round, 1, queued, save, holeNumber);
         OutboxQueue.roundAndHole(tx, queued, queuedHole, (tx2) => {
           row.write(tx2);
           for (const statement of hole.statements) queueStatement(tx2, statement);
@@ -1067,6 +1111,7 @@ export class RoundDAO {
         fairways: holeStrings.stringToFairways(row.fairways),
         holeInPlay: holeOrNull(row.hole),
         holeChanges: holeChangesOf(row.times),
+        holeVersions: holeVersionsOf(row.times),
       };
     } catch (e) {
       logToFile(sqlErrorText('getStoredFigures', e));
@@ -1257,6 +1302,18 @@ export class RoundDAO {
               name === 'modified' ? modified : (written[name] ?? null),
             );
             tx3.executeSql(UPDATE_ROUND, [...values, id]);
+            if (process.env.DBG)
+              process.stdout.write(
+                'MERGE local ' +
+                  JSON.stringify(local['2']) +
+                  ' outcome ' +
+                  merged.outcome['2'] +
+                  ' server ' +
+                  JSON.stringify(serverParts['2']) +
+                  ' -> ' +
+                  JSON.stringify(parts['2']) +
+                  '\n',
+              );
             queueStatement(tx3, setParts(id, parts));
             const { parts: _serverParts, ...fields } = round as RoundInput & { parts?: unknown };
             const queued: OutboxRound = { ...fields, ...decodeRoundRow(written as SqlRow), id };
@@ -1278,16 +1335,18 @@ export class RoundDAO {
    */
   static async partsOfRounds(
     ids: readonly number[],
+    rows?: Map<number, Readonly<Record<string, unknown>>>,
   ): Promise<Map<number, Record<string, LocalPart>>> {
     const wanted = [...new Set(ids.filter((id) => Number.isSafeInteger(id)))];
     const parts = new Map<number, Record<string, LocalPart>>();
     if (wanted.length === 0) return parts;
     const found = await queryBatch(
       idChunks(wanted).map((chunk) => ({
-        sql: `SELECT id, ${HOLE_CHANGES} AS times, ${HOLE_IN_PLAY} AS hole FROM rounds WHERE id IN (${placeholders(chunk.length)})`,
+        sql: `SELECT *, ${HOLE_CHANGES} AS times, ${HOLE_IN_PLAY} AS hole FROM rounds WHERE id IN (${placeholders(chunk.length)})`,
         params: chunk,
       })),
     );
+    for (const row of found.flat()) rows?.set(Number(row.id), row);
     // A round whose parts were never kept (its changes made by an earlier version) goes up
     // without them, to be weighed by its entry dates as that version's uploads were.
     for (const row of found.flat()) {
@@ -1300,6 +1359,25 @@ export class RoundDAO {
       }
     }
     return parts;
+  }
+
+  /**
+   * The parts @kept (a round's, as `partsOfRounds` read them with its row @row) as a queued copy
+   * of the row (@record, a row entry) sends them: a part changed here goes up as changed only
+   * when that copy holds it as the row does now. An older entry of the round, queued before a
+   * later change of the part, is not that change: the later entry carries it.
+   */
+  static partsAsQueued(
+    kept: Readonly<Record<string, LocalPart>>,
+    row: Readonly<Record<string, unknown>>,
+    record: Readonly<Record<string, unknown>>,
+  ): Record<string, LocalPart> {
+    const sent: Record<string, LocalPart> = {};
+    for (const [part, held] of Object.entries(kept)) {
+      const isAsRow = partValue(record, part) === partValue(row, part);
+      sent[part] = held.changed && !isAsRow ? { ...held, changed: false } : held;
+    }
+    return sent;
   }
 
   /**

@@ -34,7 +34,14 @@ import { OutboxQueue, type AfterQueue } from './OutboxDAO';
 import { copyRows, ReadCache } from './readCache';
 import { SettingsDAO } from './SettingsDAO';
 import { signedInOwnerCondition } from './signedInPlayer';
-import { holeChangesOf, markHoleChanged, READ_HOLE_CHANGES, setHoleChange } from './holeChanges';
+import {
+  holeChangesOf,
+  KEPT_HOLE_TIME,
+  keptHoleTimeParams,
+  markHoleChanged,
+  READ_HOLE_CHANGES,
+  setHoleChange,
+} from './holeChanges';
 
 const CREATE_TABLE =
   'CREATE TABLE IF NOT EXISTS shots (' + COLUMNS.map(([n, t]) => `${n} ${t}`).join(', ') + ')';
@@ -518,15 +525,34 @@ export class ShotDAO {
   }
 
   /** Deletes the shots of one hole; rejects with the engine's error. */
+  /**
+   * Deletes the stored shots of hole @hole; with @ifChangedAt, only while the hole's kept time is
+   * still that one (the copy a screen read, not one stored since), in one transaction. Resolves
+   * with whether they were deleted; rejects with the engine's error.
+   */
   static async deleteShotsForRoundForHole({
     round,
     hole,
+    ifChangedAt,
   }: {
     round: number;
     hole: number;
-  }): Promise<void> {
+    ifChangedAt?: number;
+  }): Promise<boolean> {
     try {
-      await run(DELETE_HOLE, [round, hole]);
+      if (ifChangedAt === undefined) {
+        await run(DELETE_HOLE, [round, hole]);
+        return true;
+      }
+      const kept = `(SELECT ${KEPT_HOLE_TIME} FROM rounds WHERE id = ?)`;
+      const [read] = await runBatch([
+        { sql: `SELECT ${kept} AS at`, params: [...keptHoleTimeParams(hole), round] },
+        {
+          sql: `${DELETE_HOLE} AND ${kept} = ?`,
+          params: [round, hole, ...keptHoleTimeParams(hole), round, ifChangedAt],
+        },
+      ]);
+      return Number(read?.rows[0]?.at ?? 0) === ifChangedAt;
     } catch (e) {
       logToFile(sqlErrorText('deleteShotsForRoundForHole', e));
       throw e;

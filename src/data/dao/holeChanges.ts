@@ -77,6 +77,12 @@ export function holeChangesOf(text: unknown): number[] {
   return Array.from({ length: HOLES }, (_, i) => parts[String(i + 1)]?.at ?? 0);
 }
 
+/** The column's text read as the 18 holes' versions (index 0 is hole 1), 0 where none is kept. */
+export function holeVersionsOf(text: unknown): number[] {
+  const parts = partsOf(text);
+  return Array.from({ length: HOLES }, (_, i) => parts[String(i + 1)]?.version ?? 0);
+}
+
 const holePath = (hole: number) => {
   if (!Number.isInteger(hole) || hole < 1 || hole > HOLES) throw new Error('no such hole');
   return `$."${hole}"`;
@@ -180,12 +186,14 @@ export const setParts = (
  * `holeChangesOf` reads it), with its parameters (@hole's): the first value of an entry, or a
  * bare time kept before versions.
  */
+// No literal in the text (the JSON type is bound too): a write that names its round by `id = ?`
+// alone keeps what is read of the other rounds.
 export const KEPT_HOLE_TIME =
   `COALESCE(CASE WHEN json_valid(${HOLE_CHANGES}) THEN CASE json_type(${HOLE_CHANGES}, ?) ` +
-  `WHEN 'array' THEN json_extract(${HOLE_CHANGES}, ?) ELSE json_extract(${HOLE_CHANGES}, ?) END END, 0)`;
+  `WHEN ? THEN json_extract(${HOLE_CHANGES}, ?) ELSE json_extract(${HOLE_CHANGES}, ?) END END, 0)`;
 export const keptHoleTimeParams = (hole: number): SqlParam[] => {
   const path = holePath(hole);
-  return [path, path + '[0]', path];
+  return [path, 'array', path + '[0]', path];
 };
 
 /** The read of a round's times, for a transaction that queues its holes. */

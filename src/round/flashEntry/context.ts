@@ -39,4 +39,4 @@ export const entry = entryThunks({
   alerts,
   ...flashRoundMain.actions,
 });
-export const { updateRound } = entry;
+export const { updateRound, changeRound, stampChanges, screenSave, saveStored } = entry;

@@ -57,6 +57,7 @@ import {
   chooseTee,
   switchCompetitionChanged,
   switchGreenspeedChanged,
+  switchWindChanged,
 } from './options';
 import { writesDone, saveData } from './saving';
 import { initFlashroundMain, navigationFocus, stopFlashRoundPositionWatch } from './start';
@@ -64,6 +65,11 @@ import { endRoundAlert, submitScore, validateRound } from './submission';
 import { changeTab, pressPlay } from './tabs';
 import { pushesDone } from '../roundPushes';
 import { HELD_STEPS, holdFixes, holdOpeningAt } from '../testSupport/openingHolds';
+import {
+  KEPT,
+  otherPhonesChangeKept,
+  storeOtherPhonesChange,
+} from '../testSupport/otherPhoneStored';
 
 let server: StandIn;
 let store: TestStore;
@@ -1030,4 +1036,55 @@ describe('submission', () => {
     expect(coachPush).toHaveBeenCalledWith({ round: expect.objectContaining({ coach: 77 }) });
     expect(endPush).not.toHaveBeenCalled();
   });
+});
+
+describe('a save of the flash screen over a stored round changed elsewhere', () => {
+  it.each([
+    { path: 'a hole move', save: () => store.dispatch(pressNextHole()), row: { score2: 5 } },
+    { path: 'the scores tab', save: async () => store.dispatch(changeTab(2)), row: { score2: 5 } },
+    {
+      path: 'a par',
+      save: () => store.dispatch(saveDataInParModal(5, 3)),
+      row: { par3: 5 },
+    },
+    {
+      path: 'a length',
+      save: () => store.dispatch(finishChangeLength('250')),
+      row: { length2: 250 },
+    },
+    {
+      path: 'the submission',
+      save: () => store.dispatch(submitScore(2)),
+      row: { validated: 1, score2: 5 },
+    },
+  ])(
+    '$path queues the stored row with the golfer changes of this screen',
+    async ({ save, row }) => {
+      await startOnHome();
+      store.dispatch(pressPlay());
+      store.dispatch(scoreChange(6));
+      await store.dispatch(pressNextHole());
+      await writesDone();
+      await pushesDone();
+      await writesDone();
+      serverOutOfReach();
+      const id = fm().round.id;
+      // The golfer sets hole 2 and the wind here; then the other phone's change is taken into
+      // the store.
+      store.dispatch(scoreChange(6));
+      store.dispatch(switchWindChanged(4));
+      await storeOtherPhonesChange(id);
+      await save();
+      await writesDone();
+      await settle(store);
+
+      expect(await otherPhonesChangeKept(id)).toEqual(KEPT);
+      const [stored] = await RoundDAO.getRound(id);
+      expect(stored).toMatchObject({ wind: 3 });
+      if ('score2' in row) expect([stored!.played[1], stored!.score[1]]).toEqual(['1', row.score2]);
+      if ('par3' in row) expect(stored!.pars[2]).toBe(row.par3);
+      if ('length2' in row) expect(stored!.length[1]).toBe(row.length2);
+      if ('validated' in row) expect(stored!.validated).toBe(row.validated);
+    },
+  );
 });

@@ -42,7 +42,7 @@ import {
 } from '../flashRoundMainReducer';
 import { defaultScore, holeBanner } from '../fullRoundFigures';
 import { copyRound } from '../entryRecords';
-import { entry, state, updateRound } from './context';
+import { changeRound, entry, state, stampChanges, updateRound } from './context';
 import { queued, storeRound } from './saving';
 
 /** The longest hole the length field takes, in the unit shown. */
@@ -104,7 +104,16 @@ export const setDefault = (): AppThunk<void> => (dispatch, getState) => {
   dispatch(setFwIndex(0));
 };
 
+/** A carousel turned to @index: the hole shown takes it, a change of the golfer's (stamped). */
 export const handleChangePicker =
+  (picker: 0 | 1 | 2, index: number): AppThunk<void> =>
+  (dispatch, getState) => {
+    const before = state(getState).round;
+    dispatch(pickedEntry(picker, index));
+    stampChanges(dispatch, getState, before);
+  };
+
+const pickedEntry =
   (picker: 0 | 1 | 2, index: number): AppThunk<void> =>
   (dispatch, getState) => {
     const s = state(getState);
@@ -223,7 +232,7 @@ export const finishChangeLength = guarded(
         ? Math.trunc(value)
         : MeasurementConvert.convertYardsToMeters(value);
     await queued(async () => {
-      const round = updateRound(dispatch, getState, (next) => (next.length[h - 1] = metres));
+      const round = changeRound(dispatch, getState, (next) => (next.length[h - 1] = metres));
       await storeRound(dispatch, getState, round);
       dispatch(entry.blockCourseTeebox());
     });

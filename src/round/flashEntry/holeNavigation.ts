@@ -8,7 +8,7 @@ import { calculateHolesPlayed } from '../../scoring/holeScoring';
 import { setHoleNumber, setShowMidRoundRecap, setTabActived } from '../flashRoundMainReducer';
 import { HOLES } from '../fullRoundFigures';
 import { copyRound } from '../entryRecords';
-import { state, updateRound, type Dispatch } from './context';
+import { changeRound, state, type Dispatch } from './context';
 import { setTexts, showStarView } from './holeEntry';
 import { queued, saveData, storeRound } from './saving';
 
@@ -52,7 +52,7 @@ export const saveDataInParModal = guarded(
   'saveDataInParModal',
   (par: number, hole: number) => async (dispatch, getState) => {
     if (!(Number.isInteger(hole) && hole >= 1 && hole <= HOLES)) return;
-    updateRound(dispatch, getState, (round) => (round.pars[hole - 1] = par));
+    changeRound(dispatch, getState, (round) => (round.pars[hole - 1] = par));
     await dispatch(setTexts());
     // A round not stored yet keeps the par in the state until its first save.
     if (state(getState).round.id > 0) {

@@ -15,7 +15,7 @@ import {
 } from '../flashRoundMainReducer';
 import { applyCourseAndTee, teeForCourse } from '../courseChoice';
 import { asCourse, copyRound, pointsGivenFor } from '../entryRecords';
-import { entry, state, type Dispatch, type GetState } from './context';
+import { entry, stampChanges, state, type Dispatch, type GetState } from './context';
 import { setTexts } from './holeEntry';
 import { courseChosen } from './start';
 
@@ -27,7 +27,8 @@ function takeTee(
   tee: Teebox | null,
 ): Round {
   courseChosen();
-  const round = copyRound(state(getState).round);
+  const before = state(getState).round;
+  const round = copyRound(before);
   const teebox = tee ?? new Teebox();
   applyCourseAndTee(round, course, teebox);
   let strokes = 0;
@@ -41,6 +42,7 @@ function takeTee(
     totalPointsGiven: strokes,
   });
   dispatch(setRound(round));
+  stampChanges(dispatch, getState, before);
   dispatch(setTeebox(teebox));
   dispatch(setCourse(course));
   dispatch(setRoundHandicap(round.handicap));
@@ -76,3 +78,6 @@ export const {
   switchWindChanged,
   switchRainChanged,
 } = entry;
+
+/** The strokes given, as the picker shows them ("-3" is −3 strokes): a change of the golfer's. */
+export const setRoundPointGiven = entry.optionThunk<number>((r, v) => (r.pointsGiven = v));

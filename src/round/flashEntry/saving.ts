@@ -9,12 +9,15 @@ import { PlayerDAO } from '../../data/dao/PlayerDAO';
 import type { Round } from '../../data/records/Round';
 import { calculateHandicapPlayed, calculateHolesPlayed } from '../../scoring/holeScoring';
 import { HTTPManager } from '../../server/HTTPManager';
-import { copyRound } from '../entryRecords';
+import type { RowSave } from '../../data/dao/RoundDAO';
+import { copyRound, derivedFigures } from '../entryRecords';
 import { pushAfterUpload, startPushDue } from '../roundPushes';
 import { writeRound } from '../roundSubmission';
 import {
   TWELVE_HOURS_MS,
   entry,
+  saveStored,
+  screenSave,
   state,
   updateRound,
   type Dispatch,
@@ -29,15 +32,40 @@ export const queued = <T>(work: () => Promise<T>): Promise<T> => writes.run(work
 export const writesDone = (): Promise<void> => writes.done();
 
 /**
+ * What a save of the flash screen derives over the row it stores: the handicap played and the
+ * strokes received, the tee shot of each par 3 the golfer changed (none to play), and the coach
+ * and student of a student's @round.
+ */
+export const flashDerived = (getState: GetState, round: Round): RowSave['derive'] => {
+  const s = state(getState);
+  const holes = Object.keys(s.partChanges)
+    .map(Number)
+    .filter((hole) => Number.isInteger(hole) && hole >= 1);
+  return derivedFigures(s.teebox, s.pointGiven, (row) => {
+    for (const hole of holes) {
+      if (Number(row.pars[hole - 1]) === 3) row.fairways[hole - 1] = '1';
+    }
+    if (s.student) {
+      row.coach = round.coach;
+      row.player = round.player;
+    }
+  });
+};
+
+/**
  * Inserts the round (first store) or rewrites its row, with its outbox entry; the new id and the
- * insert's fields go into the state at once. Rejects when the write fails.
+ * insert's fields go into the state at once. A stored row is rewritten with what the golfer
+ * changed on the screen, the rest as the store has it (another phone's holes). Rejects when the
+ * write fails.
  */
 export async function storeRound(
   dispatch: Dispatch,
   getState: GetState,
   round: Round,
 ): Promise<Round> {
-  await writeRound(round);
+  const save = screenSave(getState, {}, flashDerived(getState, round));
+  await writeRound(round, [], save);
+  saveStored(dispatch, getState, save);
   updateRound(dispatch, getState, (next) => {
     next.id = round.id;
     next.createdAt = round.createdAt;

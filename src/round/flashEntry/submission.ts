@@ -8,8 +8,8 @@ import type { RoundShot } from '../fullRoundReducer';
 import { setRound } from '../flashRoundMainReducer';
 import { copyRound, copyTeebox } from '../entryRecords';
 import { submitRound } from '../roundSubmission';
-import { emptyLists, entry, state } from './context';
-import { queued } from './saving';
+import { emptyLists, entry, saveStored, screenSave, state } from './context';
+import { flashDerived, queued } from './saving';
 
 /** A flash round has no shot sequence to check: every round may be submitted. */
 export const validateRound = (): AppThunk<Promise<boolean>> => async () => true;
@@ -29,7 +29,9 @@ export const submitScore = guarded(
       const teebox = copyTeebox(s.teebox);
       const lists = round.id > 0 ? await ShotDAO.getShotsForRound(round) : [];
       const shots = (lists.length === HOLES ? lists : emptyLists()) as unknown as RoundShot[][];
+      const save = screenSave(getState, {}, flashDerived(getState, round));
       const submitted = await submitRound({
+        save,
         round,
         teebox,
         shots,
@@ -38,6 +40,7 @@ export const submitScore = guarded(
         nbHoles,
         byCoach: Boolean(round.coach),
       });
+      saveStored(dispatch, getState, save);
       dispatch(setRound(copyRound(submitted)));
       return submitted;
     }),

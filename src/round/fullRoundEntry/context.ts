@@ -26,4 +26,4 @@ export const entry = entryThunks({
   ...fullRound.actions,
 });
 
-export const { updateRound } = entry;
+export const { updateRound, changeRound, stampChanges, screenSave, saveStored } = entry;

@@ -10,6 +10,7 @@ import { shotHistoryRows } from '../fullRoundFigures';
 import {
   setAddShootViewHidden,
   setHoleChanges,
+  setHoleVersions,
   setShotHistoryData,
   setShots,
 } from '../fullRoundReducer';
@@ -87,6 +88,7 @@ export const refreshShotHistory = guarded(
     ]);
     dispatch(setShots(copyLists(lists)));
     dispatch(setHoleChanges(stored?.holeChanges ?? []));
+    dispatch(setHoleVersions(stored?.holeVersions ?? []));
     await dispatch(setTexts());
   },
 );

@@ -7,6 +7,7 @@ import { Parameters } from '../../data/constants/Parameters';
 import { SURFACES } from '../../data/constants/codeTables';
 import { ClubDAO } from '../../data/dao/ClubDAO';
 import { SettingsDAO } from '../../data/dao/SettingsDAO';
+import { RoundDAO } from '../../data/dao/RoundDAO';
 import { ShotDAO } from '../../data/dao/ShotDAO';
 import type { ClubRow } from '../../data/records/Club';
 import { cartesianToPolar } from '../../scoring/dispersion';
@@ -62,6 +63,7 @@ import {
 } from '../fullRoundReducer';
 import { copyTeebox } from '../entryRecords';
 import { copyLists, state, updateRound } from './context';
+import { changeOf, takeOtherStoredHole } from './saving';
 import { resetTarget, sliderChanged } from './target';
 
 // ---------------------------------------------------------------------------------------------
@@ -140,10 +142,24 @@ export const setDefault = guarded('setDefault', (clear: boolean) => async (dispa
   const h = s.holeNumber;
   const teebox = copyTeebox(s.teebox);
   if (clear) {
+    // Only the copy the screen read goes: another stored since (another phone's, taken by a
+    // synchronisation, whatever its time) is kept, and the screen takes it instead.
+    let deleted: boolean;
     try {
-      await ShotDAO.deleteShotsForRoundForHole({ round: s.round.id, hole: h });
+      deleted = await ShotDAO.deleteShotsForRoundForHole({
+        round: s.round.id,
+        hole: h,
+        ifChangedAt: changeOf(s, h),
+      });
     } catch {
       return; // the hole's stored shots stay, and so do its figures
+    }
+    if (!deleted) {
+      const stored = await RoundDAO.getStoredFigures(s.round.id);
+      if (stored && (await takeOtherStoredHole(dispatch, getState, stored, h))) {
+        void dispatch(setTexts());
+      }
+      return;
     }
   }
   updateRound(dispatch, getState, (round) => {

@@ -7,7 +7,7 @@ import { deviceInfo } from '../../platform/device';
 import { haptics } from '../../platform/haptics';
 import { HOLES } from '../fullRoundFigures';
 import { setAddShootViewHidden, setHoleNumber } from '../fullRoundReducer';
-import { state, updateRound } from './context';
+import { changeRound, state } from './context';
 import { setTexts } from './holeEntry';
 import { cancelQualityPress } from './pendingPress';
 import { saveData, saveRoundRow } from './saving';
@@ -60,7 +60,7 @@ export const changePage =
 export const saveDataInParModal = guarded(
   'saveDataInParModal',
   (par: number, hole: number) => async (dispatch, getState) => {
-    updateRound(dispatch, getState, (round) => (round.pars[hole - 1] = par));
+    changeRound(dispatch, getState, (round) => (round.pars[hole - 1] = par));
     await dispatch(setTexts(true));
     await dispatch(saveRoundRow());
   },

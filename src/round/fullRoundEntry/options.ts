@@ -7,7 +7,7 @@ import { Teebox } from '../../data/records/Teebox';
 import { setCourse, setPointGiven, setRound, setTeebox } from '../fullRoundReducer';
 import { applyCourseAndTee, teeForCourse } from '../courseChoice';
 import { asCourse, copyRound, pointsGivenFor } from '../entryRecords';
-import { entry, state } from './context';
+import { entry, stampChanges, state } from './context';
 import { setTexts } from './holeEntry';
 
 export const chooseCourse = guarded(
@@ -17,7 +17,8 @@ export const chooseCourse = guarded(
     const chosen = asCourse(course as CourseRow);
     const golfer = state(getState).player;
     const tee = await teeForCourse(chosen, Number(golfer.gender));
-    const round = copyRound(state(getState).round);
+    const before = state(getState).round;
+    const round = copyRound(before);
     let teebox: Teebox;
     if (tee) {
       teebox = tee;
@@ -25,6 +26,7 @@ export const chooseCourse = guarded(
     } else teebox = new Teebox();
     applyCourseAndTee(round, chosen, teebox);
     dispatch(setRound(round));
+    stampChanges(dispatch, getState, before);
     dispatch(setTeebox(teebox));
     dispatch(setCourse(chosen));
     void dispatch(setTexts());
@@ -37,10 +39,12 @@ export const chooseTee =
     if (!tee) return;
     const teebox = Object.assign(new Teebox(), tee);
     const s = state(getState);
-    const round = copyRound(s.round);
+    const before = s.round;
+    const round = copyRound(before);
     applyCourseAndTee(round, s.course, teebox);
     dispatch(setPointGiven(pointsGivenFor(teebox, round.handicap)));
     dispatch(setRound(round));
+    stampChanges(dispatch, getState, before);
     dispatch(setTeebox(teebox));
     dispatch(setCourse(s.course));
     void dispatch(setTexts());

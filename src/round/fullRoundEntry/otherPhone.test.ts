@@ -160,6 +160,26 @@ describe("the other phone's later change of a hole", () => {
   });
 });
 
+describe('a hole the other phone played while this screen showed it empty', () => {
+  it('is kept when shown here, whatever its time, on the phone and after its leave on the server', async () => {
+    const id = await holeTwoInPlay();
+    // Played on a phone whose clock is ten minutes behind, and taken here by a run.
+    const behind = Date.now() - 10 * 60_000;
+    expect(await fromOtherPhone([otherPhonesHole(id, 3, 4, behind)])).toEqual([]);
+    expect(await runSyncOnce()).toBe(true);
+    await settled();
+    // The screen read hole 3 empty before; the golfer leaves hole 2 for it, then leaves it.
+    bed.store.dispatch(nextPage());
+    await settled();
+    expect(fr().holeNumber).toBe(3);
+    expect((fr().shots[2] ?? []).map((entry) => entry.club)).toEqual([5, 5, 5, 29]);
+    bed.store.dispatch(nextPage());
+    await settled();
+    expect(await onPhone(id, 3)).toMatchObject({ played: '1', score: 4, clubs: [5, 5, 5, 29] });
+    expect(await onServer(id, 3)).toMatchObject({ played: '1', score: 4, clubs: [5, 5, 5, 29] });
+  });
+});
+
 describe('a round deleted on the other phone', () => {
   it('is dropped here once this phone leaves its hole in play, and nothing of it comes back', async () => {
     const id = await holeTwoInPlay();
@@ -188,4 +208,26 @@ describe('a round deleted on the other phone', () => {
     expect(await query('SELECT COUNT(*) AS n FROM rounds')).toEqual([{ n: 0 }]);
     expect((await onServer(id, 2)).round).toBeUndefined();
   });
+
+  it.each([0, 1])(
+    'leaves no entry of it when this phone leaves its hole %i ms after the run that brings the deletion began',
+    async (ms) => {
+      const id = await holeTwoInPlay();
+      const deletion = {
+        id: 78,
+        date: Date.now(),
+        table_name: 'kg_rounds',
+        record: JSON.stringify({ id, deleted: true }),
+      };
+      expect(await fromOtherPhone([deletion])).toEqual([]);
+      const run = runSyncOnce();
+      await new Promise((resolve) => setTimeout(resolve, ms));
+      bed.store.dispatch(nextPage());
+      await run;
+      await settled();
+      expect(await RoundDAO.getRound(id)).toEqual([]);
+      expect(await query('SELECT table_name, record FROM outboxes')).toEqual([]);
+      expect((await onServer(id, 2)).round).toBeUndefined();
+    },
+  );
 });

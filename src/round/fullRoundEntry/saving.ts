@@ -11,17 +11,18 @@ import { PlayerDAO } from '../../data/dao/PlayerDAO';
 import { RoundDAO, type StoredFigures } from '../../data/dao/RoundDAO';
 import { ShotDAO } from '../../data/dao/ShotDAO';
 import type { Round } from '../../data/records/Round';
-import type { Teebox } from '../../data/records/Teebox';
 import { calculateHandicapPlayed, calculateHolesPlayed } from '../../scoring/holeScoring';
 import { HTTPManager } from '../../server/HTTPManager';
-import { copyRound, copyTeebox, setDefaultScores } from '../entryRecords';
+import { copyRound, copyTeebox, derivedFigures, setDefaultScores } from '../entryRecords';
 import { HOLES } from '../fullRoundFigures';
-import { setHoleChanges, setShots, type RoundShot } from '../fullRoundReducer';
+import { setHoleChanges, setHoleVersions, setShots, type RoundShot } from '../fullRoundReducer';
 import { pushAfterUpload, startPushDue } from '../roundPushes';
 import {
   TWELVE_HOURS_MS,
   copyLists,
   entry,
+  saveStored,
+  screenSave,
   state,
   updateRound,
   type Dispatch,
@@ -53,10 +54,11 @@ export const saveDataWhenGoScore = guarded(
       }
       if (!isNew) {
         dispatch(entry.blockCourseTeebox());
-        const saved = await RoundDAO.saveData(
-          await withHolesInPlayAsLeft(round, teebox, s.holeNumber),
-        );
+        // Over the row as stored: what the golfer changed here, the rest as the store has it.
+        const save = screenSave(getState, {}, derivedFigures(teebox, s.pointGiven));
+        const saved = await RoundDAO.saveData(round, 1, [], save);
         if (isDaoFailure(saved)) throw saved.error;
+        saveStored(dispatch, getState, save);
       } else {
         const added = await RoundDAO.addData(round);
         if (isDaoFailure(added)) throw added.error;
@@ -105,11 +107,14 @@ export const changeOf = (s: { holeChanges: readonly number[] }, hole: number): n
   s.holeChanges[hole - 1] ?? 0;
 
 /**
- * True when the phone stores a later copy of hole @hole than the state's (another phone's,
- * taken by a synchronisation while the screen showed the older one): the state then takes the
- * stored list and its time, and the older copy is not written back.
+ * True when the phone stores another copy of hole @hole than the one the state read (another
+ * phone's, taken by a synchronisation while the screen showed the older one, whatever its time:
+ * a copy of another version, or, between copies without versions, a later one): the state then
+ * takes the stored list, its time and version, and the older copy is not written back. A stored
+ * copy older than the state's of the same version is the state's own read, the state's change
+ * not stored yet (a write that failed): it stays the state's.
  */
-async function takeLaterStoredHole(
+export async function takeOtherStoredHole(
   dispatch: Dispatch,
   getState: GetState,
   stored: StoredFigures,
@@ -117,7 +122,11 @@ async function takeLaterStoredHole(
 ): Promise<boolean> {
   const s = state(getState);
   const storedAt = stored.holeChanges[hole - 1] ?? 0;
-  if (storedAt <= changeOf(s, hole)) return false;
+  const version = stored.holeVersions[hole - 1] ?? 0;
+  const shownAt = changeOf(s, hole);
+  const isOther =
+    storedAt !== shownAt && (version !== (s.holeVersions[hole - 1] ?? 0) || storedAt > shownAt);
+  if (!isOther) return false;
   const list = await ShotDAO.getShotsForRoundWithHole(s.round.id, hole, s.round);
   const lists = copyLists(state(getState).shots);
   lists[hole - 1] = list as RoundShot[];
@@ -125,6 +134,9 @@ async function takeLaterStoredHole(
   const times = Array.from({ length: HOLES }, (_, i) => state(getState).holeChanges[i] ?? 0);
   times[hole - 1] = storedAt;
   dispatch(setHoleChanges(times));
+  const versions = Array.from({ length: HOLES }, (_, i) => state(getState).holeVersions[i] ?? 0);
+  versions[hole - 1] = version;
+  dispatch(setHoleVersions(versions));
   updateRound(dispatch, getState, (next) => withStoredFigures(next, stored, hole));
   return true;
 }
@@ -156,7 +168,7 @@ export const keepHoleInPlay = guarded(
         if (!changed) {
           const stored = await RoundDAO.getStoredFigures(s.round.id);
           if (!stored) throw new Error('the stored round cannot be read');
-          if (await takeLaterStoredHole(dispatch, getState, stored, h)) return;
+          if (await takeOtherStoredHole(dispatch, getState, stored, h)) return;
         }
         const now = state(getState);
         const saved = await RoundDAO.storeHoleInPlay(
@@ -169,38 +181,6 @@ export const keepHoleInPlay = guarded(
       });
     },
 );
-
-/**
- * A copy of `round` that may be queued: the holes in play (the hole shown and the hole the phone
- * marks as in play), unless one is the hole `left` by this save, keep the figures stored when
- * they were last left, and the handicap played is worked out again over them. Read in the
- * round's turn, after every write begun before.
- */
-async function withHolesInPlayAsLeft(
-  round: Round,
-  teebox: Teebox,
-  shown: number,
-  left: number | null = null,
-): Promise<Round> {
-  const stored = await RoundDAO.getStoredFigures(round.id);
-  if (!stored) throw new Error('the stored round cannot be read');
-  return asLeft(round, teebox, stored, shown, left);
-}
-
-function asLeft(
-  round: Round,
-  teebox: Teebox,
-  stored: StoredFigures,
-  shown: number,
-  left: number | null,
-): Round {
-  const queued = copyRound(round);
-  for (const hole of new Set([shown, stored.holeInPlay])) {
-    if (hole !== null && hole !== left) withStoredFigures(queued, stored, hole);
-  }
-  queued.handicapPlayed = calculateHandicapPlayed({ teebox, round: queued });
-  return queued;
-}
 
 // The hole is named when the save is asked (a hole left is saved before the next one shows);
 // the round and the shots are copied from the state when its turn comes, so that a save asked
@@ -221,11 +201,11 @@ async function storeHole(dispatch: Dispatch, getState: GetState, h: number): Pro
   if (!(s.round.id > 0)) throw new Error('the round is not stored yet');
   const stored = await RoundDAO.getStoredFigures(s.round.id);
   if (!stored) throw new Error('the stored round cannot be read');
-  // A later copy of the hole stored meanwhile (another phone's) is what goes up, not the older
+  // Another copy of the hole stored meanwhile (another phone's) is what goes up, not the older
   // one shown: the state takes it, its figures as stored.
-  await takeLaterStoredHole(dispatch, getState, stored, h);
+  await takeOtherStoredHole(dispatch, getState, stored, h);
   const taken = state(getState);
-  const round = asLeft(taken.round, teebox, stored, taken.holeNumber, h);
+  const round = copyRound(taken.round);
   const lists = copyLists(taken.shots);
   const changedAt = changeOf(taken, h);
   const student = s.student;
@@ -247,11 +227,21 @@ async function storeHole(dispatch: Dispatch, getState: GetState, h: number): Pro
     }
   };
   changes(round);
-  // Stored first, in one transaction; the network comes after.
-  const saved = await RoundDAO.saveDataAndHole(round, lists, h, changedAt, false, [
-    'shouldSendStartNotification',
-  ]);
+  // Stored first, in one transaction; the network comes after. Over the row as stored: the hole
+  // left and what the golfer changed here, the rest (the other phone's holes) as the store has it.
+  const save = screenSave(
+    getState,
+    {},
+    derivedFigures(teebox, s.pointGiven, (row) => {
+      if (student && player) {
+        row.coach = Number(player.id);
+        row.player = Number(student.id);
+      }
+    }),
+  );
+  const saved = await RoundDAO.saveDataAndHole(round, lists, h, changedAt, false, save);
   if (isDaoFailure(saved)) throw saved.error;
+  saveStored(dispatch, getState, save);
   updateRound(dispatch, getState, (next) => changes(next, state(getState).shots));
 
   const pushDue = startPushDue(
@@ -272,18 +262,19 @@ const askStartPush = guarded('askStartPush', (round: Round) => async (dispatch, 
 });
 
 /**
- * Stores the round's row from the state and queues it, in the round's turn (a par changed, the
- * start push answered); the holes in play go up as they were last left.
+ * Stores the round's row and queues it, in the round's turn (a par changed, the start push
+ * answered): the stored row with what the golfer changed here; the holes (the hole in play
+ * among them) as the store has them.
  */
 export const saveRoundRow = guarded(
   'saveRoundRow',
-  () => (_dispatch, getState) =>
+  () => (dispatch, getState) =>
     writes.run(async () => {
       const s = state(getState);
       if (Number(s.round.validated) === 1 || !(s.round.id > 0)) return;
-      const saved = await RoundDAO.saveData(
-        await withHolesInPlayAsLeft(s.round, copyTeebox(s.teebox), s.holeNumber),
-      );
+      const save = screenSave(getState, {}, derivedFigures(copyTeebox(s.teebox), s.pointGiven));
+      const saved = await RoundDAO.saveData(copyRound(s.round), 1, [], save);
       if (isDaoFailure(saved)) throw saved.error;
+      saveStored(dispatch, getState, save);
     }),
 );

@@ -38,7 +38,15 @@ import {
   setY,
   type RoundShot,
 } from '../fullRoundReducer';
-import { copyLists, entry, state, updateRound, type Dispatch, type GetState } from './context';
+import {
+  changeRound,
+  copyLists,
+  entry,
+  state,
+  updateRound,
+  type Dispatch,
+  type GetState,
+} from './context';
 import { newShot, setTexts, showClubView, showDirectionView } from './holeEntry';
 import { nextPage } from './holeNavigation';
 import { holdQualityPress } from './pendingPress';
@@ -169,7 +177,7 @@ export const executeSelectClub = guarded(
     }
     const h = s.holeNumber;
     if ((s.shots[h - 1] ?? []).length === 0) {
-      updateRound(dispatch, getState, (round) => (round.length[h - 1] = metres));
+      changeRound(dispatch, getState, (round) => (round.length[h - 1] = metres));
     }
     if (index < 16) {
       const club = s.clubs[index];

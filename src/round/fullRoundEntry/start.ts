@@ -18,6 +18,7 @@ import {
   setCourseLoading,
   setEdit,
   setHoleChanges,
+  setHoleVersions,
   setPlayer,
   setRound,
   setShots,
@@ -28,7 +29,16 @@ import { HOLES, holeEnded } from '../fullRoundFigures';
 import { applyCourseAndTee, firstStoredCourseAndTee, nearestCourseAndTee } from '../courseChoice';
 import { copyRound, handicapOf, type Golfer } from '../entryRecords';
 import { createScreenPositionWatch, type Position } from '../../kit/positionWatch';
-import { copyLists, entry, state, updateRound, type GetState } from './context';
+import {
+  changeRound,
+  copyLists,
+  entry,
+  saveStored,
+  screenSave,
+  state,
+  updateRound,
+  type GetState,
+} from './context';
 import { setTexts, showNextStep } from './holeEntry';
 import { moveToHole } from './holeNavigation';
 
@@ -161,17 +171,13 @@ export const onResumeRound = guarded(
   'onResumeRound',
   (stored: StoredRound) => async (dispatch) => {
     await dispatch(
-      entry.resumeRound(
-        stored,
-        copyLists,
-        setTexts,
-        async (round) => {
-          const stored = await RoundDAO.getStoredFigures(round.id);
-          // The lists read with them are those of these times.
-          dispatch(setHoleChanges(stored?.holeChanges ?? []));
-          return stored?.holeInPlay ?? null;
-        },
-      ),
+      entry.resumeRound(stored, copyLists, setTexts, async (round) => {
+        const stored = await RoundDAO.getStoredFigures(round.id);
+        // The lists read with them are those of these times.
+        dispatch(setHoleChanges(stored?.holeChanges ?? []));
+        dispatch(setHoleVersions(stored?.holeVersions ?? []));
+        return stored?.holeInPlay ?? null;
+      }),
     );
     await dispatch(goOnWithHoleShown());
   },
@@ -225,7 +231,7 @@ export const locationManager = guarded(
         if (!watch.isShown(screen) || !online) return;
         const { course, teebox } = await nearestCourseAndTee(dispatch, golfer, position, -1);
         if (!watch.isShown(screen) || choiceIsClosed(getState)) return;
-        const round = updateRound(dispatch, getState, (next) => {
+        const round = changeRound(dispatch, getState, (next) => {
           applyCourseAndTee(next, course, teebox);
           next.shotByShot = true;
           next.competition = 1;
@@ -237,8 +243,10 @@ export const locationManager = guarded(
         dispatch(setTeebox(teebox));
         await dispatch(setTexts());
         if (round.id > 0 && !state(getState).isResume) {
-          const saved = await RoundDAO.saveData(copyRound(round));
+          const save = screenSave(getState);
+          const saved = await RoundDAO.saveData(copyRound(round), 1, [], save);
           if (isDaoFailure(saved)) LogError('locationManager', messageOf(saved.error));
+          else saveStored(dispatch, getState, save);
         }
       } finally {
         // However the choice ended, a failure included, the course no longer loads; on a screen

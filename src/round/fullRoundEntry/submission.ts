@@ -6,7 +6,7 @@ import type { AppThunk } from '../../kit/store';
 import { guarded } from '../../kit/thunk';
 import { isDaoFailure } from '../../data/dao/daoResult';
 import { PlayerDAO } from '../../data/dao/PlayerDAO';
-import { RoundDAO } from '../../data/dao/RoundDAO';
+import { RoundDAO, type RowSave } from '../../data/dao/RoundDAO';
 import { ShotDAO } from '../../data/dao/ShotDAO';
 import type { Round } from '../../data/records/Round';
 import type { Teebox } from '../../data/records/Teebox';
@@ -18,9 +18,9 @@ import { shotDistanceChanges } from '../../scoring/shotDistances';
 import { t } from '../../texts/i18n';
 import { defaultScore, isPenalty, markerEntry } from '../fullRoundFigures';
 import { setHoleChanges, setRound, setShots, type RoundShot } from '../fullRoundReducer';
-import { copyRound, copyTeebox } from '../entryRecords';
+import { copyRound, copyTeebox, derivedFigures } from '../entryRecords';
 import { submitRound } from '../roundSubmission';
-import { alerts, copyLists, entry, state, type GetState } from './context';
+import { alerts, copyLists, entry, saveStored, screenSave, state, type GetState } from './context';
 import { changedNow, queued } from './saving';
 
 /**
@@ -86,8 +86,10 @@ const closePenaltyHoles = guarded(
     // Stored before the submission reads the holes back.
     // Each hole closed is a change of it.
     dispatch(setHoleChanges(closed.reduce(changedNow, state(getState).holeChanges)));
+    // Each over the row as stored: the hole closed, the rest as the store has it.
+    const save = { changes: {}, derive: derivedFigures(teebox, state(getState).pointGiven) };
     for (const hole of closed) {
-      const saved = await RoundDAO.saveDataAndHole(round, lists, hole, Date.now());
+      const saved = await RoundDAO.saveDataAndHole(round, lists, hole, Date.now(), false, save);
       if (isDaoFailure(saved)) throw saved.error;
     }
     return true;
@@ -110,7 +112,9 @@ export const submitScoreFullRound = guarded(
   (nbHoles: number) => (dispatch, getState) =>
     new Promise<Round>((resolve, reject) => {
       queued(async () => {
-        const submitted = await storeSubmission(nbHoles, getState);
+        const save = screenSave(getState);
+        const submitted = await storeSubmission(nbHoles, getState, save);
+        saveStored(dispatch, getState, save);
         const handIn = () => {
           if (waitingCopy !== handIn) return;
           waitingCopy = null;
@@ -154,7 +158,11 @@ async function endHoleStillInPlay(round: Round, teebox: Teebox): Promise<void> {
 }
 
 /** The submission's work in its turn: the stored copy of the round. */
-const storeSubmission = async (nbHoles: number, getState: GetState): Promise<Round> => {
+const storeSubmission = async (
+  nbHoles: number,
+  getState: GetState,
+  screen: RowSave,
+): Promise<Round> => {
   const round = copyRound(state(getState).round);
   if (!(round.id > 0)) throw new Error('the round is not stored');
   const teebox = copyTeebox(state(getState).teebox);
@@ -166,13 +174,20 @@ const storeSubmission = async (nbHoles: number, getState: GetState): Promise<Rou
   const player = state(getState).player;
   const darkMode = getState().theme.darkMode;
   const student = state(getState).student;
+  const coach = student ? await PlayerDAO.getPlayer() : null;
   if (student) {
-    const coach = await PlayerDAO.getPlayer();
     if (!coach) throw new Error('no signed-in player');
     round.coach = Number(coach.id);
     round.player = Number(student.id);
   }
+  const derive = derivedFigures(teebox, state(getState).pointGiven, (row) => {
+    if (student && coach) {
+      row.coach = Number(coach.id);
+      row.player = Number(student.id);
+    }
+  });
   return submitRound({
+    save: { changes: screen.changes, derive },
     round,
     teebox,
     shots,

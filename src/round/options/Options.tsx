@@ -1,16 +1,16 @@
 // The flash round's options tab: the round of `flashRoundMain` with its course, tee, strokes
 // given and conditions. Every change goes to the host's callbacks; only the strokes given are
-// put into the state here.
+// put into the round here.
 import { useState } from 'react';
 import { useAppDispatch, useAppSelector } from '../../kit/hooks';
-import { Round } from '../../data/records/Round';
 import { flashRoundMain } from '../flashRoundMainReducer';
+import { setRoundPointGiven } from '../flashEntry/options';
 import type { OptionsProps } from './optionsProps';
 import { OPTION_GROUPS, RoundOptionsPanel, type OptionGroup } from './RoundOptionsPanel';
 
 export type { OptionsProps } from './optionsProps';
 
-const { setRound, setPointGiven } = flashRoundMain.actions;
+const { setPointGiven } = flashRoundMain.actions;
 
 const allGroups = (open: boolean) =>
   Object.fromEntries(OPTION_GROUPS.map((group) => [group, open])) as Record<OptionGroup, boolean>;
@@ -31,12 +31,8 @@ export function Options(props: OptionsProps) {
       pointGiven={pointGiven}
       expanded={expanded}
       onGroupHeader={(group) => setExpanded((old) => ({ ...old, [group]: !old[group] }))}
-      onStrokesGiven={(label) => {
-        // Stored as the number it shows: "-3" is −3 strokes.
-        const round = Object.assign(new Round(), structuredClone(props.roundState));
-        round.pointsGiven = Number(label);
-        dispatch(setRound(round));
-      }}
+      // Stored as the number it shows: "-3" is −3 strokes.
+      onStrokesGiven={(label) => void dispatch(setRoundPointGiven(Number(label)))}
       onDefaultPointGiven={(value) => dispatch(setPointGiven(value))}
     />
   );
