@@ -26,15 +26,6 @@ export type FollowChange = (
   change: ServerChange,
 ) => AppThunk<Promise<FollowedChange | undefined>>;
 
-/**
- * The golfer's changes of this screen not stored yet, part name → change time, as the entry
- * slice keeps them; null for a slice that keeps no such map.
- */
-export function unsavedPartsOf(slice: object): Readonly<Record<string, number>> | null {
-  const parts = (slice as { partChanges?: unknown }).partChanges;
-  return parts && typeof parts === 'object' ? (parts as Record<string, number>) : null;
-}
-
 /** True when the two copies of a round hold the same values. */
 export function sameRound(a: Round, b: Round): boolean {
   const keys = new Set([...Object.keys(a), ...Object.keys(b)]);

@@ -252,7 +252,7 @@ describe('a flash entry open while the other phone sets holes', () => {
     await store.dispatch(pressNextHole());
     await allWritesDone();
     expect(fm().score).toBe(7);
-    // Moving on keeps the other phone's holes where they are.
-    expect((await serverScores()).slice(2, 4)).toEqual([7, 8]);
+    expect(await runSyncOnce()).toBe(true);
+    expect((await serverScores()).slice(0, 4)).toEqual([first, second, 7, 8]);
   });
 });

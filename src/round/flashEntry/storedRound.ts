@@ -10,7 +10,6 @@ import { setRound } from '../flashRoundMainReducer';
 import {
   keepHoleFigures,
   sameRound,
-  unsavedPartsOf,
   withShownParts,
   type FollowedChange,
 } from '../roundChangedElsewhere';
@@ -22,9 +21,8 @@ const FIGURES = ['played', 'score', 'putts', 'fairways'] as const;
 
 /**
  * Follows a change of round @id that a synchronisation stored: the stored round taken, but for
- * the parts the screen changed since its last store (the hole shown, whose carousels are stored
- * when it is left, where the slice keeps no map of them) and the holes whose figures changed on
- * the screen while the store was read; a round ended elsewhere is taken with its `validated` 1,
+ * the parts the screen changed since its last store (`partChanges`) and the holes whose figures
+ * changed on the screen while the store was read; a round ended elsewhere is taken with its `validated` 1,
  * so that the entry writes nothing more of it. Nothing is dispatched when the store holds what
  * the screen shows (this phone's own upload come back).
  */
@@ -42,7 +40,7 @@ export const followStoredRound = guarded(
         if (!stored || now.round.id !== id) return 'none';
         const read = roundFromStored(stored);
         const isEnded = Number(read.validated) === 1;
-        const unsaved = unsavedPartsOf(now) ?? { [String(now.holeNumber)]: 0 };
+        const unsaved = now.partChanges;
         const round = withShownParts(read, now.round, isEnded ? [] : Object.keys(unsaved));
         for (let hole = 1; hole <= HOLES && !isEnded; hole++) {
           const i = hole - 1;

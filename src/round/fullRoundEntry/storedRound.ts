@@ -14,7 +14,6 @@ import { setHoleChanges, setRound, setShots } from '../fullRoundReducer';
 import {
   keepHoleFigures,
   sameRound,
-  unsavedPartsOf,
   withShownParts,
   type FollowedChange,
 } from '../roundChangedElsewhere';
@@ -73,7 +72,7 @@ export const followStoredRound = guarded(
         const now = state(getState);
         if (now.round.id !== id) return 'none';
         const { figures } = read;
-        const unsaved = unsavedPartsOf(now) ?? {};
+        const unsaved = now.partChanges;
         const round = withShownParts(read.round, now.round, isEnded ? [] : Object.keys(unsaved));
         const lists = copyLists(now.shots);
         const times = Array.from({ length: HOLES }, (_, i) => now.holeChanges[i] ?? 0);
