@@ -272,6 +272,9 @@ describe('one golfer, two phones: an open round screen follows what the other ph
         await expect
           .poll(async () => (await serverHolding(suite.standIn, token)).rounds.length, WAIT)
           .toBe(1);
+        // Phone 1 has sent what it holds (the row its start push marked among it) by its page
+        // shown again once.
+        await outOfThePocket(first, expect);
         const [held] = (await serverHolding(suite.standIn, token)).rounds;
         const round = Number(held!.id);
         const par = (hole: number) => Number(String(held!.pars)[hole - 1]);
@@ -285,7 +288,6 @@ describe('one golfer, two phones: an open round screen follows what the other ph
               .locator('[aria-checked="true"]')
               .textContent()
           )?.trim() ?? '';
-
         // Shown again: its scorecard has phone 2's holes; back on hole 2, the golfer moves on.
         await outOfThePocket(first, expect);
         await pressRoundTab(first, 'FlashroundTab-2');
