@@ -26,6 +26,27 @@ export type FollowChange = (
   change: ServerChange,
 ) => AppThunk<Promise<FollowedChange | undefined>>;
 
+/**
+ * An entry's follow of a change of round @id: 'none' for another round, 'deleted' for a drop;
+ * else @follow runs in the round's turn (@queued, after every write the entry began) with the
+ * slice as it is then, unless it holds another round by then or one submitted already.
+ */
+export function followInTurn<S extends { round: Round }>(
+  slice: () => S,
+  queued: <T>(work: () => Promise<T>) => Promise<T>,
+  id: number,
+  change: ServerChange,
+  follow: (before: S) => Promise<FollowedChange>,
+): Promise<FollowedChange> {
+  if (slice().round.id !== id) return Promise.resolve('none');
+  if (change === 'dropped') return Promise.resolve('deleted');
+  return queued(async () => {
+    const before = slice();
+    if (before.round.id !== id || Number(before.round.validated) === 1) return 'none';
+    return follow(before);
+  });
+}
+
 /** True when the two copies of a round hold the same values. */
 export function sameRound(a: Round, b: Round): boolean {
   const keys = new Set([...Object.keys(a), ...Object.keys(b)]);

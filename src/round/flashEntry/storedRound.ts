@@ -7,12 +7,7 @@ import { roundFromStored } from '../../data/records/Round';
 import { guarded } from '../../kit/thunk';
 import { HOLES } from '../fullRoundFigures';
 import { setRound } from '../flashRoundMainReducer';
-import {
-  keepHoleFigures,
-  sameRound,
-  withShownParts,
-  type FollowedChange,
-} from '../roundChangedElsewhere';
+import { followInTurn, keepHoleFigures, sameRound, withShownParts } from '../roundChangedElsewhere';
 import { state } from './context';
 import { setTexts } from './holeEntry';
 import { queued } from './saving';
@@ -28,13 +23,13 @@ const FIGURES = ['played', 'score', 'putts', 'fairways'] as const;
  */
 export const followStoredRound = guarded(
   'followStoredFlashRound',
-  (id: number, change: ServerChange) =>
-    async (dispatch, getState): Promise<FollowedChange> => {
-      if (state(getState).round.id !== id) return 'none';
-      if (change === 'dropped') return 'deleted';
-      return queued(async (): Promise<FollowedChange> => {
-        const before = state(getState);
-        if (before.round.id !== id || Number(before.round.validated) === 1) return 'none';
+  (id: number, change: ServerChange) => (dispatch, getState) =>
+    followInTurn(
+      () => state(getState),
+      queued,
+      id,
+      change,
+      async (before) => {
         const [stored] = await RoundDAO.getRound(id);
         const now = state(getState);
         if (!stored || now.round.id !== id) return 'none';
@@ -59,6 +54,6 @@ export const followStoredRound = guarded(
         // The carousels are set again only under a hole shown that changed.
         if (isShownChanged || isEnded) await dispatch(setTexts());
         return isEnded ? 'ended' : 'shown';
-      });
-    },
+      },
+    ),
 );

@@ -11,12 +11,7 @@ import { holeInPlayEnding } from '../../scoring/holeInPlayEnd';
 import { HTTPManager } from '../../server/HTTPManager';
 import { HOLES } from '../fullRoundFigures';
 import { setHoleChanges, setRound, setShots } from '../fullRoundReducer';
-import {
-  keepHoleFigures,
-  sameRound,
-  withShownParts,
-  type FollowedChange,
-} from '../roundChangedElsewhere';
+import { followInTurn, keepHoleFigures, sameRound, withShownParts } from '../roundChangedElsewhere';
 import { copyLists, state } from './context';
 import { setTexts } from './holeEntry';
 import { queued } from './saving';
@@ -49,13 +44,13 @@ async function readStoredRound(id: number) {
  */
 export const followStoredRound = guarded(
   'followStoredRound',
-  (id: number, change: ServerChange) =>
-    async (dispatch, getState): Promise<FollowedChange> => {
-      if (state(getState).round.id !== id) return 'none';
-      if (change === 'dropped') return 'deleted';
-      return queued(async (): Promise<FollowedChange> => {
-        const before = state(getState);
-        if (before.round.id !== id || Number(before.round.validated) === 1) return 'none';
+  (id: number, change: ServerChange) => (dispatch, getState) =>
+    followInTurn(
+      () => state(getState),
+      queued,
+      id,
+      change,
+      async (before) => {
         let read = await readStoredRound(id);
         if (!read) return 'none';
         const isEnded = Number(read.round.validated) === 1;
@@ -106,6 +101,6 @@ export const followStoredRound = guarded(
         // The entry's step and texts are drawn again only under a hole shown that changed.
         if (isShownTaken || isEnded) await dispatch(setTexts());
         return isEnded ? 'ended' : 'shown';
-      });
-    },
+      },
+    ),
 );
