@@ -3,21 +3,20 @@
 // page shown again synchronises, and the open screen follows what the store then holds: phone 2's
 // holes shown at once, a round ended elsewhere told in one line whose OK opens the round list, a
 // round deleted elsewhere told in one line whose OK opens Home.
-import { join } from 'node:path';
 import { describe, it, type ExpectStatic } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
+import { otherPhonesCopy } from '../backend/testSupport/otherPhoneCopy';
 import { entry, signUpAndLogin, sync } from '../backend/testSupport/standIn';
 import {
   heardNodes,
   heardOfRole,
   hidePage,
+  linePictured,
   pressOutsideWindow,
   pressSeen,
   seen,
   SHOTS,
   showPage,
-  stillShot,
-  swipeOpen,
   WAIT,
 } from './support';
 import {
@@ -46,7 +45,9 @@ import {
   openApp,
   PASSWORD,
   PLAYED,
+  phoneOnList,
   popUpButton,
+  roundRowAction,
   resumeRound,
   secondPhone,
   serverHolding,
@@ -65,31 +66,34 @@ const DELETED_ELSEWHERE = 'This round was deleted on another device.';
 describe('one golfer, two phones: an open round screen follows what the other phone did', () => {
   const suite = standInForFile();
 
-  /** Phone 1 opened as the app on the round of its closed round page, resumed on hole @hole. */
-  async function appOnRound(context: BrowserContext, hole: number, expect: ExpectStatic) {
+  /**
+   * Phone 1: a round begun on its round page (hole 1 played, hole 2 begun, `firstPhoneOnHoleTwo`),
+   * @onRoundPage done there, then the page closed and the phone opened as the app with the round
+   * resumed on hole @hole; its pages pushed into @pages.
+   */
+  async function phoneOneInApp(
+    name: string,
+    hole: number,
+    pages: Page[],
+    expect: ExpectStatic,
+    onRoundPage: (page: Page, token: string, round: number) => Promise<void> = async () => {},
+  ) {
+    const { page: first, mail, token, round } = await firstPhoneOnHoleTwo(suite, name, expect);
+    pages.push(first);
+    await onRoundPage(first, token, round);
+    const phone1 = first.context();
+    await closePhone(first);
+    const page = await resumedInApp(phone1, hole, expect);
+    pages.push(page);
+    return { onPhone1: page, phone1, mail, token, round };
+  }
+
+  /** The phone of @context opened as the app, its round in play resumed on hole @hole. */
+  async function resumedInApp(context: BrowserContext, hole: number, expect: ExpectStatic) {
     const page = await openApp(context);
     await untilSyncsQuiet(page, expect);
     await resumeRound(page, hole, expect);
     return page;
-  }
-
-  /** Phone 2 logged in, on its round list once the list's synchronisation has been answered. */
-  async function secondPhoneOnList(mail: string, round: number, expect: ExpectStatic) {
-    const second = await secondPhone(suite, mail);
-    await untilSyncsQuiet(second, expect);
-    const sent = syncsSent(second);
-    await pressSeen(second.getByTestId('HomeIcon-list'));
-    await seen(second.getByTestId('RoundList'));
-    await untilSyncsQuiet(second, expect, sent);
-    await seen(second.getByTestId(`RoundRow-${round}`).getByTestId('RoundInProgress'));
-    return second;
-  }
-
-  /** The row's swipe action @action pressed, its question (if any) answered by @answer. */
-  async function rowAction(page: Page, round: number, action: string, answer: () => Promise<void>) {
-    await swipeOpen(page, `RoundRow-${round}`, `RoundSwipe-${round}-${action}`, 0.06);
-    await pressSeen(page.getByTestId(`RoundSwipe-${round}-${action}`));
-    await answer();
   }
 
   /**
@@ -133,22 +137,19 @@ describe('one golfer, two phones: an open round screen follows what the other ph
     'phone 2 plays hole 4 and submits while phone 1 is hidden on hole 3: phone 1 shown again tells it and lists the round validated',
     ({ expect }) =>
       withPages('twophones-open-ended', async (pages) => {
-        const {
-          page: first,
-          mail,
-          token,
-          round,
-        } = await firstPhoneOnHoleTwo(suite, 'two-phones-open-ended', expect);
-        pages.push(first);
-        await holeTheBegunHole(first);
-        await expect.poll(() => holeShown(first), WAIT).toBe('3');
-        await expect
-          .poll(() => serverRound(suite.standIn, token, round, 2), WAIT)
-          .toEqual(expectedRound(0, [PLAYED, BEGUN_HOLED]));
-        const phone1 = first.context();
-        await closePhone(first);
-        const onPhone1 = await appOnRound(phone1, 3, expect);
-        pages.push(onPhone1);
+        const { onPhone1, phone1, mail, token, round } = await phoneOneInApp(
+          'two-phones-open-ended',
+          3,
+          pages,
+          expect,
+          async (first, token, round) => {
+            await holeTheBegunHole(first);
+            await expect.poll(() => holeShown(first), WAIT).toBe('3');
+            await expect
+              .poll(() => serverRound(suite.standIn, token, round, 2), WAIT)
+              .toEqual(expectedRound(0, [PLAYED, BEGUN_HOLED]));
+          },
+        );
         await hidePage(onPhone1);
 
         const second = await secondPhone(suite, mail);
@@ -186,17 +187,12 @@ describe('one golfer, two phones: an open round screen follows what the other ph
     "phone 2 plays holes 3 and 4 while phone 1 is open on hole 2: shown again, phone 1 moves to hole 3 and shows phone 2's shots",
     ({ expect }) =>
       withPages('twophones-open-holes', async (pages) => {
-        const {
-          page: first,
-          mail,
-          token,
-          round,
-        } = await firstPhoneOnHoleTwo(suite, 'two-phones-open-holes', expect);
-        pages.push(first);
-        const phone1 = first.context();
-        await closePhone(first);
-        const onPhone1 = await appOnRound(phone1, 2, expect);
-        pages.push(onPhone1);
+        const { onPhone1, mail, token, round } = await phoneOneInApp(
+          'two-phones-open-holes',
+          2,
+          pages,
+          expect,
+        );
 
         const second = await secondPhone(suite, mail);
         pages.push(second);
@@ -241,18 +237,7 @@ describe('one golfer, two phones: an open round screen follows what the other ph
     const held = (await serverHolding(suite.standIn, token)).rounds.find(
       (r) => Number(r.id) === round,
     )!;
-    const { parts: kept, ...record } = held;
-    const versions = kept as Record<string, { version: number }>;
-    const score = String(record.score).match(/../g)!;
-    const played = String(record.played).split('');
-    const at = Date.now();
-    const parts: Record<string, unknown> = {};
-    for (const [hole, value] of Object.entries(scores)) {
-      score[Number(hole) - 1] = String(value).padStart(2, '0');
-      played[Number(hole) - 1] = '1';
-      parts[hole] = { at, base: versions[hole]?.version ?? 0, changed: true };
-    }
-    const copy = { ...record, score: score.join(''), played: played.join(''), parts };
+    const copy = otherPhonesCopy(held, { scores });
     const reply = await sync(suite.standIn.url, token, [entry('kg_rounds', copy)], null, 'phone-2');
     return reply.body.rejected;
   }
@@ -309,22 +294,17 @@ describe('one golfer, two phones: an open round screen follows what the other ph
     'phone 2 validates the round from its list, then re-opens it: phone 1 shown again tells it, and its list follows',
     ({ expect }) =>
       withPages('twophones-open-validated', async (pages) => {
-        const {
-          page: first,
-          mail,
-          token,
-          round,
-        } = await firstPhoneOnHoleTwo(suite, 'two-phones-open-validated', expect);
-        pages.push(first);
-        const phone1 = first.context();
-        await closePhone(first);
-        const onPhone1 = await appOnRound(phone1, 2, expect);
-        pages.push(onPhone1);
+        const { onPhone1, mail, token, round } = await phoneOneInApp(
+          'two-phones-open-validated',
+          2,
+          pages,
+          expect,
+        );
         await hidePage(onPhone1);
 
-        const second = await secondPhoneOnList(mail, round, expect);
+        const second = await phoneOnList(suite, mail, round, expect);
         pages.push(second);
-        await rowAction(second, round, 'validate', async () => {
+        await roundRowAction(second, round, 'validate', async () => {
           await seen(second.getByText('End Round', { exact: true }));
           await pressSeen(popUpButton(second, 'OK'));
         });
@@ -340,7 +320,7 @@ describe('one golfer, two phones: an open round screen follows what the other ph
 
         // Phone 2 re-opens the round from its list; phone 1's list, refreshed, has it in progress.
         const reopened = syncsSent(second);
-        await rowAction(second, round, 'validate', async () => undefined);
+        await roundRowAction(second, round, 'validate');
         await seen(second.getByTestId(`RoundRow-${round}`).getByTestId('RoundInProgress'));
         await untilSyncsQuiet(second, expect, reopened);
         await expect
@@ -359,24 +339,18 @@ describe('one golfer, two phones: an open round screen follows what the other ph
     'phone 2 deletes the round while phone 1 enters a shot: phone 1 tells it and opens Home, nothing of the round anywhere',
     ({ expect }) =>
       withPages('twophones-open-deleted', async (pages) => {
-        const {
-          page: first,
-          mail,
-          token,
-          round,
-        } = await firstPhoneOnHoleTwo(suite, 'two-phones-open-deleted', expect);
-        pages.push(first);
-        const phone1 = first.context();
-        await closePhone(first);
-        const onPhone1 = await appOnRound(phone1, 2, expect);
-        pages.push(onPhone1);
+        const { onPhone1, phone1, mail, token, round } = await phoneOneInApp(
+          'two-phones-open-deleted',
+          2,
+          pages,
+          expect,
+        );
 
-        const second = await secondPhoneOnList(mail, round, expect);
+        const second = await phoneOnList(suite, mail, round, expect);
         pages.push(second);
-        await rowAction(second, round, 'delete', async () => {
-          await seen(second.getByTestId('PopUpTemplate'));
-          await pressSeen(second.getByTestId('PopUpButton-0'));
-        });
+        await roundRowAction(second, round, 'delete', () =>
+          pressSeen(second.getByTestId('PopUpButton-0')),
+        );
         await expect.poll(() => second.getByTestId(`RoundRow-${round}`).count(), WAIT).toBe(0);
         await expect.poll(() => serverRound(suite.standIn, token, round, 3), WAIT).toBeNull();
         const phone2 = second.context();
@@ -413,39 +387,10 @@ describe('one golfer, two phones: an open round screen follows what the other ph
     const held = (await serverHolding(suite.standIn, token)).rounds.find(
       (r) => Number(r.id) === round,
     )!;
-    const { parts, ...record } = held;
-    const versions = parts as Record<string, { version: number }>;
     const at = Date.now();
-    const changed = Object.fromEntries(
-      ['validated', 'lastSubmittedAt'].map((part) => [
-        part,
-        { at, base: versions[part]?.version ?? 0, changed: true },
-      ]),
-    );
-    const reply = await sync(
-      suite.standIn.url,
-      token,
-      [entry('kg_rounds', { ...record, validated: 1, lastSubmittedAt: at, parts: changed })],
-      null,
-      'other-phone',
-    );
+    const copy = otherPhonesCopy(held, { fields: { validated: 1, lastSubmittedAt: at } }, at);
+    const reply = await sync(suite.standIn.url, token, [entry('kg_rounds', copy)], null, 'phone-2');
     return reply.body.rejected;
-  }
-
-  async function pictured(page: Page, line: string, look: (typeof LOOKS)[number]) {
-    const sizes = look.touch
-      ? [[844, 390]]
-      : [
-          [390, 844],
-          [360, 640],
-          [1280, 720],
-        ];
-    for (const [width, height] of sizes) {
-      await page.setViewportSize({ width: width!, height: height! });
-      const kind = look.touch ? '-touch' : '';
-      await stillShot(page, join(SHOTS, `${line}-${width}x${height}${kind}-${look.theme}.png`));
-    }
-    await page.setViewportSize({ width: 390, height: 844 });
   }
 
   it.concurrent.for(LOOKS)(
@@ -481,14 +426,14 @@ describe('one golfer, two phones: an open round screen follows what the other ph
         if (look.theme === 'light') {
           await context.addInitScript(() => localStorage.setItem('kavringolf:darkMode', '"false"'));
         }
-        const page = await appOnRound(context, 2, expect);
+        const page = await resumedInApp(context, 2, expect);
         pages.push(page);
 
         expect(await endedElsewhere(token, first)).toEqual([]);
         await hidePage(page);
         await showPage(page);
         await seen(page.getByTestId('PopUpTemplate').getByText(ENDED_ELSEWHERE, { exact: true }));
-        await pictured(page, 'roundendedelsewhere', look);
+        await linePictured(page, SHOTS, 'roundendedelsewhere', look);
         await pressSeen(popUpButton(page, 'OK'));
         await seen(page.getByTestId(`RoundRow-${first}`).getByTestId('RoundRing'));
 
@@ -514,7 +459,7 @@ describe('one golfer, two phones: an open round screen follows what the other ph
         await hidePage(page);
         await showPage(page);
         await seen(page.getByTestId('PopUpTemplate').getByText(DELETED_ELSEWHERE, { exact: true }));
-        await pictured(page, 'rounddeletedelsewhere', look);
+        await linePictured(page, SHOTS, 'rounddeletedelsewhere', look);
         await pressSeen(popUpButton(page, 'OK'));
         await seen(page.getByTestId('HomeDial'));
       }),

@@ -12,6 +12,7 @@ import { SHOTS } from './cases';
 import { DEVICE, newRoundPlayerPage, playHole, SCREEN, startRound } from './fullRoundSetup';
 import { untilDatabaseLetGo } from './database';
 import { club, holeShown, lie, pressRoundTab, putt, wellHit } from './roundSteps';
+import { swipeOpen } from './gestures';
 import { pressSeen, scrollSeen, seen } from './seeing';
 import {
   closeHomeTour,
@@ -451,4 +452,39 @@ export async function homeAndClose(page: Page, expect: ExpectStatic): Promise<nu
   await untilSyncsQuiet(page, expect, sent);
   await closePhone(page);
   return shown;
+}
+
+/** The golfer's phone logged in, on its round list once the list's synchronisation is answered. */
+export async function phoneOnList(
+  suite: Suite,
+  mail: string,
+  round: number,
+  expect: ExpectStatic,
+): Promise<Page> {
+  const page = await secondPhone(suite, mail);
+  await untilSyncsQuiet(page, expect);
+  const sent = syncsSent(page);
+  await pressSeen(page.getByTestId('HomeIcon-list'));
+  await seen(page.getByTestId('RoundList'));
+  await untilSyncsQuiet(page, expect, sent);
+  await seen(page.getByTestId(`RoundRow-${round}`).getByTestId('RoundInProgress'));
+  return page;
+}
+
+/**
+ * The round row's swipe action @action pressed; the question it asks, if @answer is given,
+ * answered by it and gone.
+ */
+export async function roundRowAction(
+  page: Page,
+  round: number,
+  action: string,
+  answer?: () => Promise<void>,
+): Promise<void> {
+  await swipeOpen(page, `RoundRow-${round}`, `RoundSwipe-${round}-${action}`, 0.06);
+  await pressSeen(page.getByTestId(`RoundSwipe-${round}-${action}`));
+  if (!answer) return;
+  await seen(page.getByTestId('PopUpTemplate'));
+  await answer();
+  await page.getByTestId('PopUpTemplate').waitFor({ state: 'hidden', ...WAIT });
 }

@@ -279,6 +279,18 @@ describe('the page shown again', () => {
     resetDeviceDataLostForTests();
   });
 
+  /** Ann signed in, on Home in the app's own store (whose alert the page draws), its loads over. */
+  async function atHomeAsAnn() {
+    await storePlayer('Ann');
+    renderApp(store);
+    await until(() => screen.queryByText('Welcome back, Ann!') !== null && vi.getTimerCount() > 0);
+    act(() => vi.advanceTimersByTime(3000));
+    await until(() => screen.queryByTestId('Home') !== null);
+    // Home's loads are over, their reads answered.
+    await until(() => loadingCount(store.getState().loading) === 0);
+    await act(() => run('SELECT 1').then(() => undefined));
+  }
+
   // The database's file goes under the page while it is hidden, as a browser does to a private
   // window's storage: a dropped table tells no reader, so the player read at the start stays kept
   // and no write fails. Only the return's fresh read can find the player gone.
@@ -288,15 +300,7 @@ describe('the page shown again', () => {
   ])('looks for the signed-in player afresh; $name', async ({ drop, told }) => {
     const engine = createRecordingEngine(inProcessEngine);
     setSqliteEngine(engine);
-    await storePlayer('Ann');
-    // The app's own store, whose alert the page draws.
-    renderApp(store);
-    await until(() => screen.queryByText('Welcome back, Ann!') !== null && vi.getTimerCount() > 0);
-    act(() => vi.advanceTimersByTime(3000));
-    await until(() => screen.queryByTestId('Home') !== null);
-    // Home's loads are over, their reads answered.
-    await until(() => loadingCount(store.getState().loading) === 0);
-    await act(() => run('SELECT 1').then(() => undefined));
+    await atHomeAsAnn();
 
     act(() => appState.emit('background'));
     if (drop) await run('DROP TABLE players');
@@ -326,12 +330,7 @@ describe('the page shown again', () => {
   });
 
   it('synchronises once shown again with a player signed in, never while hidden', async () => {
-    await storePlayer('Ann');
-    renderApp(store);
-    await until(() => screen.queryByText('Welcome back, Ann!') !== null && vi.getTimerCount() > 0);
-    act(() => vi.advanceTimersByTime(3000));
-    await until(() => screen.queryByTestId('Home') !== null);
-    await until(() => loadingCount(store.getState().loading) === 0);
+    await atHomeAsAnn();
     // No server here: each run ends at its request.
     const posted = vi.spyOn(apiClient, 'post').mockRejectedValue(new Error('no server here'));
     // Whatever ran before, the throttle lets the next run start at once.

@@ -11,6 +11,7 @@ import {
   sync,
   type StandIn,
 } from '../../../backend/testSupport/standIn';
+import { otherPhonesCopy } from '../../../backend/testSupport/otherPhoneCopy';
 import { createTestStore, type TestStore } from '../../app/testSupport/testStore';
 import { settle } from '../../app/testSupport/thunkStore';
 import { CourseDAO } from '../../data/dao/CourseDAO';
@@ -216,18 +217,8 @@ describe('a flash entry open while the other phone sets holes', () => {
     const body = (await sync(server.url, token, [], 0, 'other-phone')).body as {
       rounds: Record<string, unknown>[];
     };
-    const { parts: held, ...record } = body.rounds.find((r) => r.id === fm().round.id)!;
-    const versions = held as Record<string, { version: number }>;
-    const score = String(record.score).match(/../g)!;
-    const played = String(record.played).split('');
-    const at = Date.now();
-    const parts: Record<string, unknown> = {};
-    for (const [hole, value] of Object.entries(scores)) {
-      score[Number(hole) - 1] = String(value).padStart(2, '0');
-      played[Number(hole) - 1] = '1';
-      parts[hole] = { at, base: versions[hole]?.version ?? 0, changed: true };
-    }
-    const copy = { ...record, score: score.join(''), played: played.join(''), parts };
+    const held = body.rounds.find((r) => r.id === fm().round.id)!;
+    const copy = otherPhonesCopy(held, { scores });
     const reply = await sync(server.url, token, [entry('kg_rounds', copy)], null, 'other-phone');
     expect((reply.body as { rejected: unknown[] }).rejected).toEqual([]);
   }

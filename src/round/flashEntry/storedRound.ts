@@ -17,9 +17,9 @@ const FIGURES = ['played', 'score', 'putts', 'fairways'] as const;
 /**
  * Follows a change of round @id that a synchronisation stored: the stored round taken, but for
  * the parts the screen changed since its last store (`partChanges`) and the holes whose figures
- * changed on the screen while the store was read; a round ended elsewhere is taken with its `validated` 1,
- * so that the entry writes nothing more of it. Nothing is dispatched when the store holds what
- * the screen shows (this phone's own upload come back).
+ * changed on the screen while the store was read; a round ended elsewhere is taken with its
+ * `validated` 1, so that the entry writes nothing more of it. Nothing is dispatched when the
+ * store holds what the screen shows (this phone's own upload come back).
  */
 export const followStoredRound = guarded(
   'followStoredFlashRound',

@@ -4,57 +4,34 @@
 // play kept, and nothing of its older copy goes up.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { entry, sync, type OutboxUpload } from '../../../backend/testSupport/standIn';
-import { settle } from '../../app/testSupport/thunkStore';
+import { otherPhonesCopy } from '../../../backend/testSupport/otherPhoneCopy';
 import { waitFor } from '../../testSetup/deadline';
 import { SURFACES } from '../../data/constants/codeTables';
 import { onChangedByServer, type ServerChange } from '../../data/dao/changedByServer';
 import { query } from '../../data/dao/daoSupport';
 import { RoundDAO } from '../../data/dao/RoundDAO';
 import { ShotDAO } from '../../data/dao/ShotDAO';
-import { runSyncOnce, syncRunsDone } from '../../server/syncOutboxData';
+import { runSyncOnce } from '../../server/syncOutboxData';
 import { setTxtDistanceToHole } from '../fullRoundReducer';
-import { pushesDone } from '../roundPushes';
 import type { FollowedChange } from '../roundChangedElsewhere';
 import { nextPage } from './holeNavigation';
-import { writesDone } from './saving';
 import { selectClub, selectQuality, selectSurface } from './shotSteps';
 import { followStoredRound } from './storedRound';
-import { entryTestBed, playTwoShotHole, startPlaying } from './testSupport/testBed';
+import {
+  entrySettled,
+  entryTestBed,
+  holeTwoInPlay as holeInPlayOnTwo,
+  otherPhonesHole,
+  teeShotAndApproach,
+} from './testSupport/testBed';
 
 const bed = entryTestBed();
 const fr = () => bed.store.getState().fullRound;
 
 type Json = Record<string, unknown>;
 
-async function settled() {
-  await writesDone();
-  await settle(bed.store);
-  await pushesDone();
-  await syncRunsDone();
-  await settle(bed.store);
-}
-
-/** The driver, then a 7 iron from the fairway: two entries, the ball not holed. */
-async function teeShotAndApproach() {
-  bed.store.dispatch(setTxtDistanceToHole('360'));
-  await bed.store.dispatch(selectClub(0));
-  await bed.store.dispatch(selectQuality(1));
-  await bed.store.dispatch(selectSurface(SURFACES.FAIRWAY));
-  bed.store.dispatch(setTxtDistanceToHole('140'));
-  await bed.store.dispatch(selectClub(1));
-  await bed.store.dispatch(selectQuality(1));
-}
-
-/** Hole 1 played in two and left, two entries on hole 2: hole 2 in play, hole 1 on the server. */
-async function holeTwoInPlay(): Promise<number> {
-  await startPlaying(bed);
-  await playTwoShotHole(bed.store);
-  await settled();
-  expect(fr().holeNumber).toBe(2);
-  await teeShotAndApproach();
-  await writesDone();
-  return fr().round.id;
-}
+const settled = () => entrySettled(bed.store);
+const holeTwoInPlay = () => holeInPlayOnTwo(bed);
 
 /**
  * The screen's ear: each change of the round the store hears of is followed by the entry, as the
@@ -74,22 +51,6 @@ function followed(): FollowedChange[] {
   });
   afterEach(() => stop());
   return outcomes;
-}
-
-/** Hole @hole as the other phone sends it: @count entries of club 5, the last one holed. */
-function otherPhonesHole(id: number, hole: number, count: number, changedAt: number) {
-  const shots = Array.from({ length: count }, (_, i) => ({
-    round: id,
-    hole,
-    shotNumber: i + 1,
-    club: i === count - 1 ? 29 : 5,
-    surface: i === 0 ? SURFACES.TEE : SURFACES.FAIRWAY,
-    x: 0,
-    y: i === count - 1 ? 0 : 50,
-    visible: 1,
-    read: 1,
-  }));
-  return entry('kg_shots', { roundId: id, holeNumber: hole, shots, changedAt }, Date.now());
 }
 
 async function fromOtherPhone(entries: OutboxUpload[]) {
@@ -115,18 +76,9 @@ async function onServer(id: number) {
 /** The other phone submits the round it holds: its row with `validated` 1, made on the server's. */
 async function otherPhoneSubmits(id: number) {
   const { round } = await onServer(id);
-  const { parts: held, ...record } = round!;
-  const versions = held as Record<string, { version: number }>;
   const at = Date.now();
-  const parts = Object.fromEntries(
-    ['validated', 'lastSubmittedAt'].map((part) => [
-      part,
-      { at, base: versions[part]?.version ?? 0, changed: true },
-    ]),
-  );
-  await fromOtherPhone([
-    entry('kg_rounds', { ...record, validated: 1, lastSubmittedAt: at, parts }, Date.now()),
-  ]);
+  const copy = otherPhonesCopy(round!, { fields: { validated: 1, lastSubmittedAt: at } }, at);
+  await fromOtherPhone([entry('kg_rounds', copy, Date.now())]);
 }
 
 const clubsOf = (lists: readonly (readonly { club?: unknown }[])[], hole: number) =>
@@ -243,7 +195,7 @@ describe('an entry open while the other phone ends or deletes the round', () => 
 
     expect(outcomes).toContain('deleted');
     expect(outcomes).not.toContain('ended');
-    await teeShotAndApproach();
+    await teeShotAndApproach(bed.store);
     bed.store.dispatch(nextPage());
     await settled();
     expect(await query('SELECT COUNT(*) AS n FROM rounds')).toEqual([{ n: 0 }]);
