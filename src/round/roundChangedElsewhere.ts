@@ -95,8 +95,9 @@ const tellRoundEndedElsewhere = (): AppThunk<Promise<unknown>> => (dispatch) =>
 const tellRoundDeletedElsewhere = (): AppThunk<Promise<unknown>> => (dispatch) =>
   dispatch(tellAlert(popup.actions, '', t('ROUND_DELETED_ELSEWHERE'), t('OK')));
 
-// The rounds told of, ended or deleted: told once, whichever screen hears it.
-const told = new Set<number>();
+// The rounds told deleted: told once, whichever screen hears it (a round ended elsewhere is told
+// by the follow that takes it ended, which no other follow does).
+const toldDeleted = new Set<number>();
 
 /**
  * While the entry screen is in front: each change of its round @roundId is followed by @follow;
@@ -108,8 +109,11 @@ export function useRoundChangedElsewhere(roundId: number, follow: FollowChange):
   const navigation = useAppNavigation();
   useChangedElsewhere('round', [roundId], (id, change) => {
     void dispatch(follow(id, change)).then((outcome) => {
-      if ((outcome !== 'ended' && outcome !== 'deleted') || told.has(id)) return;
-      told.add(id);
+      if (outcome !== 'ended' && outcome !== 'deleted') return;
+      if (outcome === 'deleted') {
+        if (toldDeleted.has(id)) return;
+        toldDeleted.add(id);
+      }
       const tell = outcome === 'ended' ? tellRoundEndedElsewhere() : tellRoundDeletedElsewhere();
       void dispatch(tell).then(() => {
         navigation.navigate('Home', undefined, { pop: true });
