@@ -34,6 +34,7 @@ import {
 import { standInForFile } from './support/standInPhone';
 import { KIM_LEE } from './support/standInUploads';
 import {
+  BEGUN,
   BEGUN_HOLED,
   closePhone,
   exec,
@@ -317,6 +318,10 @@ describe('one golfer, two phones: an open round screen follows what the other ph
         await seen(onPhone1.getByTestId('RoundList'));
         await seen(onPhone1.getByTestId(`RoundRow-${round}`).getByTestId('RoundRing'));
         await untilSyncsQuiet(onPhone1, expect, sent);
+        // Phone 1's hole in play, ended before it took the validation, is in the validated round.
+        await expect
+          .poll(() => serverRound(suite.standIn, token, round, 2), WAIT)
+          .toEqual(expectedRound(1, [PLAYED, BEGUN]));
 
         // Phone 2 re-opens the round from its list; phone 1's list, refreshed, has it in progress.
         const reopened = syncsSent(second);
@@ -326,7 +331,9 @@ describe('one golfer, two phones: an open round screen follows what the other ph
         await expect
           .poll(async () => (await serverRound(suite.standIn, token, round, 2))?.validated, WAIT)
           .toBe(0);
+        // Home's synchronisation, started once the server holds the re-open, then the list.
         await listToHome(onPhone1);
+        await untilSyncsQuiet(onPhone1, expect, syncsSent(onPhone1));
         const refreshed = syncsSent(onPhone1);
         await toRoundList(onPhone1, round);
         await untilSyncsQuiet(onPhone1, expect, refreshed);

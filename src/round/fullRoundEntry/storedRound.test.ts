@@ -11,6 +11,7 @@ import { onChangedByServer, type ServerChange } from '../../data/dao/changedBySe
 import { query } from '../../data/dao/daoSupport';
 import { RoundDAO } from '../../data/dao/RoundDAO';
 import { ShotDAO } from '../../data/dao/ShotDAO';
+import { setApiClientTestOptions } from '../../server/apiClient';
 import { runSyncOnce } from '../../server/syncOutboxData';
 import { setTxtDistanceToHole } from '../fullRoundReducer';
 import type { FollowedChange } from '../roundChangedElsewhere';
@@ -23,6 +24,7 @@ import {
   holeTwoInPlay as holeInPlayOnTwo,
   otherPhonesHole,
   teeShotAndApproach,
+  serverOutOfReach,
 } from './testSupport/testBed';
 
 const bed = entryTestBed();
@@ -186,6 +188,39 @@ describe('an entry open while the other phone ends or deletes the round', () => 
     expect(await query('SELECT table_name FROM outboxes')).toEqual([]);
     expect((await onServer(id)).round).toMatchObject({ validated: 1 });
   });
+
+  it.each([
+    { name: 'after its hole in play went up', before: false },
+    { name: 'before its hole in play went up', before: true },
+  ])(
+    'ended, then re-opened on the other phone $name: the re-open stands here and on the server',
+    async ({ before }) => {
+      const id = await holeTwoInPlay();
+      await otherPhoneSubmits(id);
+      expect(await runSyncOnce()).toBe(true);
+      // Out of reach at once: the hole in play the follow ends stays queued.
+      if (before) serverOutOfReach();
+      await settled();
+      if (before) {
+        expect(
+          await query("SELECT table_name FROM outboxes WHERE table_name = 'kg_rounds'"),
+        ).toHaveLength(1);
+      }
+      expect(outcomes).toContain('ended');
+      const { round } = await onServer(id);
+      const at = Date.now();
+      await fromOtherPhone([
+        entry('kg_rounds', otherPhonesCopy(round!, { fields: { validated: 0 } }, at)),
+      ]);
+      setApiClientTestOptions({ serverAddress: bed.server.url, timeout: null });
+      expect(await runSyncOnce()).toBe(true);
+      await settled();
+      expect(await runSyncOnce()).toBe(true);
+      await settled();
+      expect((await onServer(id)).round).toMatchObject({ validated: 0 });
+      expect((await RoundDAO.getRound(id))[0]).toMatchObject({ validated: 0 });
+    },
+  );
 
   it('deleted: told as deleted, and nothing of the round written again', async () => {
     const id = await holeTwoInPlay();
