@@ -166,9 +166,9 @@ export const endSessionOfLostData =
 
 /**
  * Back on the page: the player it holds is looked for afresh (gone, the data went with it); still
- * there, a synchronisation runs.
+ * there and the page @wasHidden since the app started, a synchronisation runs.
  */
-export async function backOnPage(): Promise<void> {
+export async function backOnPage(wasHidden: boolean): Promise<void> {
   try {
     const { keptPlayerGone, signedInPlayerId } = await import('../data/dao/signedInPlayer');
     if (await keptPlayerGone()) {
@@ -177,7 +177,7 @@ export async function backOnPage(): Promise<void> {
     }
     // The page shown again, a player signed in: a synchronisation brings what the other devices
     // did meanwhile, and sends what waits here.
-    if ((await signedInPlayerId()) === null) return;
+    if (!wasHidden || (await signedInPlayerId()) === null) return;
     const { syncOutboxData } = await import('../server/syncOutboxData');
     void syncOutboxData();
   } catch (error) {
