@@ -450,9 +450,8 @@ describe('one golfer, two phones: an open round screen follows what the other ph
         await seen(page.getByTestId('CourseName'));
         await pressRoundTab(page, 'FullRoundTab-1');
         await expect.poll(() => holeShown(page), WAIT).toBe('1');
-        // Hole 1 played and left: the round goes up with it.
-        await playHole(page);
-        await expect.poll(() => holeShown(page), WAIT).toBe('2');
+        // The page hidden and shown again: the new round goes up.
+        await outOfThePocket(page, expect);
         await expect
           .poll(async () => (await serverHolding(suite.standIn, token)).rounds.length, WAIT)
           .toBe(2);
