@@ -17,6 +17,7 @@ const workers =
 class EndToEndLongestFirst extends LongestFirstSequencer {
   protected override knownLong = {
     'e2e/mainRoad.e2e.ts': 112,
+    'e2e/twoPhonesOpenScreen.e2e.ts': 105,
     'e2e/fullRoundPlayed.e2e.ts': 96,
     'e2e/putting.e2e.ts': 95,
     'e2e/rangeTests.e2e.ts': 89,

@@ -2,9 +2,8 @@
 // round from its round list without touching that hole. A validation takes phone 1's hole 2 into
 // the validated round everywhere once phone 1 is opened again; a deletion stands once phone 1
 // has left the hole, on the server and on both phones.
-import { describe, it, type ExpectStatic } from 'vitest';
-import type { Page } from 'playwright-core';
-import { pressSeen, seen, swipeOpen, WAIT } from './support';
+import { describe, it } from 'vitest';
+import { pressSeen, seen, WAIT } from './support';
 import { standInForFile } from './support/standInPhone';
 import {
   BEGUN,
@@ -15,8 +14,9 @@ import {
   nextHole,
   openListAndClose,
   PLAYED,
+  phoneOnList,
   popUpButton,
-  secondPhone,
+  roundRowAction,
   serverRound,
   syncsSent,
   untilPhoneSettled,
@@ -27,27 +27,6 @@ import {
 
 describe('one golfer, two phones: the round validated or deleted from the list elsewhere', () => {
   const suite = standInForFile();
-
-  /** Phone 2 logged in, on its round list once the list's synchronisation has been answered. */
-  async function secondPhoneOnList(mail: string, round: number, expect: ExpectStatic) {
-    const second = await secondPhone(suite, mail);
-    await untilSyncsQuiet(second, expect);
-    const sent = syncsSent(second);
-    await pressSeen(second.getByTestId('HomeIcon-list'));
-    await seen(second.getByTestId('RoundList'));
-    await untilSyncsQuiet(second, expect, sent);
-    await seen(second.getByTestId(`RoundRow-${round}`).getByTestId('RoundInProgress'));
-    return second;
-  }
-
-  /** The row's swipe action @action pressed, its question answered by @answer. */
-  async function rowAction(page: Page, round: number, action: string, answer: () => Promise<void>) {
-    await swipeOpen(page, `RoundRow-${round}`, `RoundSwipe-${round}-${action}`, 0.06);
-    await pressSeen(page.getByTestId(`RoundSwipe-${round}-${action}`));
-    await seen(page.getByTestId('PopUpTemplate'));
-    await answer();
-    await page.getByTestId('PopUpTemplate').waitFor({ state: 'hidden', ...WAIT });
-  }
 
   it.concurrent(
     'phone 2 validates the round, phone 1 closed on hole 2: hole 2 is in the validated round everywhere',
@@ -63,10 +42,10 @@ describe('one golfer, two phones: the round validated or deleted from the list e
         const phone1 = first.context();
         await closePhone(first);
 
-        const second = await secondPhoneOnList(mail, round, expect);
+        const second = await phoneOnList(suite, mail, round, expect);
         pages.push(second);
         // One hole does not count: the list asks before it ends the round.
-        await rowAction(second, round, 'validate', async () => {
+        await roundRowAction(second, round, 'validate', async () => {
           await seen(second.getByText('End Round', { exact: true }));
           await pressSeen(popUpButton(second, 'OK'));
         });
@@ -101,9 +80,9 @@ describe('one golfer, two phones: the round validated or deleted from the list e
         watchSyncs(first);
         const phone1 = first.context();
 
-        const second = await secondPhoneOnList(mail, round, expect);
+        const second = await phoneOnList(suite, mail, round, expect);
         pages.push(second);
-        await rowAction(second, round, 'delete', () =>
+        await roundRowAction(second, round, 'delete', () =>
           pressSeen(second.getByTestId('PopUpButton-0')),
         );
         await expect.poll(() => second.getByTestId(`RoundRow-${round}`).count(), WAIT).toBe(0);

@@ -10,6 +10,7 @@ import { entry, signUpAndLogin, sync } from '../backend/testSupport/standIn';
 import {
   heardNodes,
   heardOfRole,
+  linePictured,
   pressSeen,
   seen,
   SHOTS,
@@ -205,21 +206,7 @@ describe('one golfer, two phones: a practice session deleted on the other phone'
       expect(reply.body.rejected).toEqual([]);
       await playBall(page, 3);
       await seen(page.getByTestId('PopUpTemplate').getByText(DELETED_ELSEWHERE, { exact: true }));
-      const sizes = touch
-        ? [[844, 390]]
-        : [
-            [390, 844],
-            [360, 640],
-            [1280, 720],
-          ];
-      for (const [width, height] of sizes) {
-        await page.setViewportSize({ width: width!, height: height! });
-        const kind = touch ? '-touch' : '';
-        await stillShot(
-          page,
-          join(SHOTS, `practicedeletedelsewhere-${width}x${height}${kind}-${theme}.png`),
-        );
-      }
+      await linePictured(page, SHOTS, 'practicedeletedelsewhere', { theme, touch });
     }),
   );
 });

@@ -10,3 +10,4 @@ export * from './gestures';
 export * from './layout';
 export * from './accessibilityTree';
 export * from './pausedClock';
+export * from './pageVisibility';

@@ -1,5 +1,6 @@
 // Pictures for a person to look at: a failure's shot, and a page's once it stands still.
 import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { type Locator, type Page } from 'playwright-core';
 import { DEADLINE_MS } from '../../src/testSetup/deadline';
 
@@ -67,6 +68,32 @@ export async function stillShot(
   options: Parameters<typeof untilStill>[1] = {},
 ): Promise<void> {
   writeFileSync(path, await untilStill(page, options));
+}
+
+/**
+ * Pictures of a line on top as a person sees it, under `<folder>/<name>-<width>x<height>[-touch]-<theme>.png`:
+ * a phone upright, a small one and a desktop window, or on a touch phone the phone turned
+ * sideways. The page goes back to an upright phone after them.
+ */
+export async function linePictured(
+  page: Page,
+  folder: string,
+  name: string,
+  { theme, touch }: { theme: string; touch: boolean },
+): Promise<void> {
+  const sizes = touch
+    ? [[844, 390]]
+    : [
+        [390, 844],
+        [360, 640],
+        [1280, 720],
+      ];
+  for (const [width, height] of sizes) {
+    await page.setViewportSize({ width: width!, height: height! });
+    const kind = touch ? '-touch' : '';
+    await stillShot(page, join(folder, `${name}-${width}x${height}${kind}-${theme}.png`));
+  }
+  await page.setViewportSize({ width: 390, height: 844 });
 }
 
 /** Waits until the element is drawn at `opacity` (default full): the product of its boxes'. */

@@ -29,6 +29,7 @@ import {
   scrollCarousel,
   wellHit,
 } from './roundSteps';
+import { swipeOpen } from './gestures';
 import { pressOutsideWindow, pressSeen, scrollSeen, seen } from './seeing';
 import {
   closeHomeTour,
@@ -659,4 +660,39 @@ export async function resumeFlashRound(page: Page) {
   await seen(page.getByText('Round in play'));
   await pressSeen(page.getByText('Resume', { exact: true }));
   await flashDataEntry(page);
+}
+
+/** The golfer's phone logged in, on its round list once the list's synchronisation is answered. */
+export async function phoneOnList(
+  suite: Suite,
+  mail: string,
+  round: number,
+  expect: ExpectStatic,
+): Promise<Page> {
+  const page = await secondPhone(suite, mail);
+  await untilSyncsQuiet(page, expect);
+  const sent = syncsSent(page);
+  await pressSeen(page.getByTestId('HomeIcon-list'));
+  await seen(page.getByTestId('RoundList'));
+  await untilSyncsQuiet(page, expect, sent);
+  await seen(page.getByTestId(`RoundRow-${round}`).getByTestId('RoundInProgress'));
+  return page;
+}
+
+/**
+ * The round row's swipe action @action pressed; the question it asks, if @answer is given,
+ * answered by it and gone.
+ */
+export async function roundRowAction(
+  page: Page,
+  round: number,
+  action: string,
+  answer?: () => Promise<void>,
+): Promise<void> {
+  await swipeOpen(page, `RoundRow-${round}`, `RoundSwipe-${round}-${action}`, 0.06);
+  await pressSeen(page.getByTestId(`RoundSwipe-${round}-${action}`));
+  if (!answer) return;
+  await seen(page.getByTestId('PopUpTemplate'));
+  await answer();
+  await page.getByTestId('PopUpTemplate').waitFor({ state: 'hidden', ...WAIT });
 }

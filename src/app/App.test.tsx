@@ -32,6 +32,9 @@ import { loadingCount } from '../kit/loadingBarReducer';
 import { en } from '../texts/en';
 import { DEADLINE_MS } from '../testSetup/deadline';
 import { App, navigationRef } from './App';
+import { Parameters } from '../data/constants/Parameters';
+import { apiClient } from '../server/apiClient';
+import { resetSyncThrottle, syncRunsDone } from '../server/syncOutboxData';
 import {
   createAppStore,
   resetDeviceDataLostForTests,
@@ -276,6 +279,18 @@ describe('the page shown again', () => {
     resetDeviceDataLostForTests();
   });
 
+  /** Ann signed in, on Home in the app's own store (whose alert the page draws), its loads over. */
+  async function atHomeAsAnn() {
+    await storePlayer('Ann');
+    renderApp(store);
+    await until(() => screen.queryByText('Welcome back, Ann!') !== null && vi.getTimerCount() > 0);
+    act(() => vi.advanceTimersByTime(3000));
+    await until(() => screen.queryByTestId('Home') !== null);
+    // Home's loads are over, their reads answered.
+    await until(() => loadingCount(store.getState().loading) === 0);
+    await act(() => run('SELECT 1').then(() => undefined));
+  }
+
   // The database's file goes under the page while it is hidden, as a browser does to a private
   // window's storage: a dropped table tells no reader, so the player read at the start stays kept
   // and no write fails. Only the return's fresh read can find the player gone.
@@ -285,15 +300,7 @@ describe('the page shown again', () => {
   ])('looks for the signed-in player afresh; $name', async ({ drop, told }) => {
     const engine = createRecordingEngine(inProcessEngine);
     setSqliteEngine(engine);
-    await storePlayer('Ann');
-    // The app's own store, whose alert the page draws.
-    renderApp(store);
-    await until(() => screen.queryByText('Welcome back, Ann!') !== null && vi.getTimerCount() > 0);
-    act(() => vi.advanceTimersByTime(3000));
-    await until(() => screen.queryByTestId('Home') !== null);
-    // Home's loads are over, their reads answered.
-    await until(() => loadingCount(store.getState().loading) === 0);
-    await act(() => run('SELECT 1').then(() => undefined));
+    await atHomeAsAnn();
 
     act(() => appState.emit('background'));
     if (drop) await run('DROP TABLE players');
@@ -320,5 +327,28 @@ describe('the page shown again', () => {
       expect(screen.queryByText(LOST)).toBeNull();
       expect(store.getState().popup.alertVisible).not.toBe(true);
     }
+  });
+
+  it('synchronises once shown again with a player signed in, never while hidden', async () => {
+    await atHomeAsAnn();
+    // No server here: each run ends at its request.
+    const posted = vi.spyOn(apiClient, 'post').mockRejectedValue(new Error('no server here'));
+    // Whatever ran before, the throttle lets the next run start at once.
+    await act(() => syncRunsDone());
+    resetSyncThrottle();
+    const syncs = () =>
+      posted.mock.calls.filter(([address]) => address === Parameters.URL_SYNC_OUTBOX_DATA).length;
+
+    const before = syncs();
+    act(() => appState.emit('background'));
+    for (let turn = 0; turn < 20; turn++) {
+      await act(() => new Promise((resolve) => setImmediate(resolve)));
+    }
+    expect(syncs()).toBe(before);
+
+    act(() => appState.emit('active'));
+    await until(() => syncs() === before + 1);
+    await act(() => syncRunsDone());
+    posted.mockRestore();
   });
 });

@@ -37,7 +37,7 @@ import {
   setUpProcess,
   type PushHandlers,
 } from './startup';
-import { checkDeviceDataOnReturn, endSessionOfLostData, setLoginOpener } from './store';
+import { backOnPage, endSessionOfLostData, setLoginOpener } from './store';
 import type { AppDispatch, RootState } from '../kit/store';
 
 // Process-wide set-up, once, when this module loads (before the first draw):
@@ -230,14 +230,18 @@ function AppRoot() {
   }, [isInOtherTab]);
 
   const isIos = deviceInfo().platform === 'ios';
+  // Set once the app has seen its page hidden: a page that merely loads out of sight is no return.
+  const wasHidden = useRef(false);
   useAppState({
     onBackground: useCallback(() => {
+      wasHidden.current = true;
       if (isIos) backgroundTimer().start();
     }, [isIos]),
     onForeground: useCallback(() => {
       if (isIos) backgroundTimer().stop();
-      // Back on the page: the player it holds must still be on the device.
-      void checkDeviceDataOnReturn();
+      // Back on the page: the player it holds must still be on the device, and it synchronises.
+      void backOnPage(wasHidden.current);
+      wasHidden.current = false;
     }, [isIos]),
   });
 

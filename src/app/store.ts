@@ -164,11 +164,22 @@ export const endSessionOfLostData =
     openLogin();
   };
 
-/** Back on the page: the player it holds is looked for afresh; gone, the data went with it. */
-export async function checkDeviceDataOnReturn(): Promise<void> {
+/**
+ * Back on the page: the player it holds is looked for afresh (gone, the data went with it); still
+ * there and the page @wasHidden since the app started, a synchronisation runs.
+ */
+export async function backOnPage(wasHidden: boolean): Promise<void> {
   try {
-    const { keptPlayerGone } = await import('../data/dao/signedInPlayer');
-    if (await keptPlayerGone()) deviceDataLostUnderPage();
+    const { keptPlayerGone, signedInPlayerId } = await import('../data/dao/signedInPlayer');
+    if (await keptPlayerGone()) {
+      deviceDataLostUnderPage();
+      return;
+    }
+    // The page shown again, a player signed in: a synchronisation brings what the other devices
+    // did meanwhile, and sends what waits here.
+    if (!wasHidden || (await signedInPlayerId()) === null) return;
+    const { syncOutboxData } = await import('../server/syncOutboxData');
+    void syncOutboxData();
   } catch (error) {
     LogError('database', 'the check on return failed: ' + messageOf(error));
   }

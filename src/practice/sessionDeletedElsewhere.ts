@@ -1,11 +1,9 @@
 // A practice session deleted on another device while a screen of this phone is still in it: the
 // synchronisation drops it (its row, balls and entries), and the screen in front tells the golfer
 // in the shared alert, whose OK opens the practice home.
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
 import { useStore } from 'react-redux';
-import { isDroppedByServer, onDroppedByServer } from '../data/dao/droppedPractices';
 import { tellAlert } from '../kit/alerts';
+import { useChangedElsewhere } from '../kit/changedElsewhere';
 import { useAppDispatch } from '../kit/hooks';
 import type { Student } from '../kit/navigation/params';
 import { useAppNavigation } from '../kit/navigation/screenTypes';
@@ -35,30 +33,15 @@ export function useSessionDeletedElsewhere(
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const store = useStore<RootState>();
-  const watched = ids
-    .map(Number)
-    .filter((id) => id > 0)
-    .join(' ');
-  useFocusEffect(
-    useCallback(() => {
-      const sessions = new Set(watched.split(' ').filter(Boolean).map(Number));
-      if (sessions.size === 0) return undefined;
-      const tell = (id: number) => {
-        if (told.has(id)) return;
-        told.add(id);
-        void dispatch(tellSessionDeletedElsewhere()).then(() =>
-          navigation.navigate(
-            'HomePractice',
-            practiceHomeParams(coach, store.getState().practice.studentClubs),
-            { pop: true },
-          ),
-        );
-      };
-      const dropped = [...sessions].find(isDroppedByServer);
-      if (dropped !== undefined) tell(dropped);
-      return onDroppedByServer((id) => {
-        if (sessions.has(id)) tell(id);
-      });
-    }, [watched, coach, dispatch, navigation, store]),
-  );
+  useChangedElsewhere('practice', ids, (id, change) => {
+    if (change !== 'dropped' || told.has(id)) return;
+    told.add(id);
+    void dispatch(tellSessionDeletedElsewhere()).then(() =>
+      navigation.navigate(
+        'HomePractice',
+        practiceHomeParams(coach, store.getState().practice.studentClubs),
+        { pop: true },
+      ),
+    );
+  });
 }

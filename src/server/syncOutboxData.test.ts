@@ -22,7 +22,7 @@ import { Parameters } from '../data/constants/Parameters';
 import { run } from '../data/dao/daoSupport';
 import { ClubDAO } from '../data/dao/ClubDAO';
 import { CourseDAO } from '../data/dao/CourseDAO';
-import { onDroppedByServer } from '../data/dao/droppedPractices';
+import { onChangedByServer } from '../data/dao/changedByServer';
 import { OutBoxDAO } from '../data/dao/OutboxDAO';
 import { PlayerDAO } from '../data/dao/PlayerDAO';
 import { PracticeDAO } from '../data/dao/PracticeDAO';
@@ -467,7 +467,9 @@ describe('a practice session deleted on another phone', () => {
   /** The ids of the sessions this phone drops from now on, as the screens hear of them. */
   function droppedIds(): number[] {
     const heard: number[] = [];
-    const stop = onDroppedByServer((id) => heard.push(id));
+    const stop = onChangedByServer((kind, id, change) => {
+      if (kind === 'practice' && change === 'dropped') heard.push(id);
+    });
     onTestFinished(stop);
     return heard;
   }

@@ -7,6 +7,7 @@ import { Parameters } from '../data/constants/Parameters';
 import { ClubDAO } from '../data/dao/ClubDAO';
 import { isDaoFailure } from '../data/dao/daoResult';
 import { OutBoxDAO, type OutboxEntry } from '../data/dao/OutboxDAO';
+import { refuseWritesOf, tellChangedByServer } from '../data/dao/changedByServer';
 import { recordKeysOf } from '../data/dao/unsentRecords';
 import { outboxRoundFrom } from '../data/records/OutboxEntry';
 import { ReadCache, ReadHold } from '../data/dao/readCache';
@@ -360,6 +361,7 @@ async function merge(
   const deletedRounds = new Set<string>();
   for (const { id } of reply.deleted_rounds) {
     deletedRounds.add(key(id));
+    refuseWritesOf('round', Number(id));
     await write('round deletion', RoundDAO.dropDeletedByServer(Number(id)));
   }
 
@@ -458,7 +460,20 @@ async function merge(
   if (reply.lastSynchronizeDate !== undefined && reply.lastSynchronizeDate !== null) {
     await store.setItem(LAST_SYNC_DATE_KEY, String(reply.lastSynchronizeDate));
   }
-  return { queuedByMerge, insertedRounds: inserted.size, rowsQueued };
+  // The stored rounds whose row, holes or shots the reply brought, for the screens still on one.
+  const changedRounds = new Set(
+    [...reply.rounds.map((round) => round.id), ...reply.shots.map((shot) => shot.round)]
+      .map(Number)
+      .filter((id) => !deletedRounds.has(key(id))),
+  );
+  for (const { round } of taken) changedRounds.add(round);
+  return {
+    queuedByMerge,
+    insertedRounds: inserted.size,
+    rowsQueued,
+    changedRounds,
+    droppedRounds: [...deletedRounds].map(Number),
+  };
 }
 
 /**
@@ -581,6 +596,9 @@ async function runOnce(): Promise<boolean> {
       return outcome;
     });
     if (!merged) return false;
+    // Told once the whole reply is stored: a screen that reads its round again reads all of it.
+    for (const id of merged.droppedRounds) tellChangedByServer('round', id, 'dropped');
+    for (const id of merged.changedRounds) tellChangedByServer('round', id, 'changed');
 
     // Rows derived again from holes the reply brought go up at once.
     if (merged.rowsQueued > 0) leftAfterRun(Promise.resolve().then(() => syncOutboxData()));

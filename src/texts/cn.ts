@@ -1837,4 +1837,6 @@ export const cn: Record<string, string> = {
   A11Y_BREAK_RIGHT_LEFT: '从右向左拐',
   A11Y_BREAK_NONE: '直线',
   PRACTICE_DELETED_ELSEWHERE: '此练习已在另一台设备上删除。',
+  ROUND_ENDED_ELSEWHERE: '此轮次已在另一台设备上结束。',
+  ROUND_DELETED_ELSEWHERE: '此轮次已在另一台设备上删除。',
 };

@@ -1892,4 +1892,6 @@ export const de: Record<string, string> = {
   A11Y_BREAK_RIGHT_LEFT: 'Bricht von rechts nach links',
   A11Y_BREAK_NONE: 'Gerade',
   PRACTICE_DELETED_ELSEWHERE: 'Diese Einheit wurde auf einem anderen Gerät gelöscht.',
+  ROUND_ENDED_ELSEWHERE: 'Diese Runde wurde auf einem anderen Gerät beendet.',
+  ROUND_DELETED_ELSEWHERE: 'Diese Runde wurde auf einem anderen Gerät gelöscht.',
 };

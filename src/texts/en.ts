@@ -2089,4 +2089,6 @@ export const en: Record<string, string> = {
   A11Y_BREAK_RIGHT_LEFT: 'Breaks right to left',
   A11Y_BREAK_NONE: 'Straight',
   PRACTICE_DELETED_ELSEWHERE: 'This session was deleted on another device.',
+  ROUND_ENDED_ELSEWHERE: 'This round was ended on another device.',
+  ROUND_DELETED_ELSEWHERE: 'This round was deleted on another device.',
 };

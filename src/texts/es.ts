@@ -1897,4 +1897,6 @@ export const es: Record<string, string> = {
   A11Y_BREAK_RIGHT_LEFT: 'Cae de derecha a izquierda',
   A11Y_BREAK_NONE: 'Recto',
   PRACTICE_DELETED_ELSEWHERE: 'Esta sesión se eliminó en otro dispositivo.',
+  ROUND_ENDED_ELSEWHERE: 'Esta vuelta se terminó en otro dispositivo.',
+  ROUND_DELETED_ELSEWHERE: 'Esta vuelta se eliminó en otro dispositivo.',
 };

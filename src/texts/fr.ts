@@ -1917,4 +1917,6 @@ export const fr: Record<string, string> = {
   A11Y_BREAK_RIGHT_LEFT: 'Casse de droite à gauche',
   A11Y_BREAK_NONE: 'Tout droit',
   PRACTICE_DELETED_ELSEWHERE: 'Cette session a été supprimée sur un autre appareil.',
+  ROUND_ENDED_ELSEWHERE: 'Cette partie a été terminée sur un autre appareil.',
+  ROUND_DELETED_ELSEWHERE: 'Cette partie a été supprimée sur un autre appareil.',
 };

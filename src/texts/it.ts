@@ -1907,4 +1907,6 @@ export const it: Record<string, string> = {
   A11Y_BREAK_RIGHT_LEFT: 'Curva da destra a sinistra',
   A11Y_BREAK_NONE: 'Dritto',
   PRACTICE_DELETED_ELSEWHERE: 'Questa sessione è stata eliminata su un altro dispositivo.',
+  ROUND_ENDED_ELSEWHERE: 'Questo giro è stato concluso su un altro dispositivo.',
+  ROUND_DELETED_ELSEWHERE: 'Questo giro è stato eliminato su un altro dispositivo.',
 };

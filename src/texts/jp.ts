@@ -1952,4 +1952,6 @@ export const jp: Record<string, string> = {
   A11Y_BREAK_RIGHT_LEFT: '右から左に曲がる',
   A11Y_BREAK_NONE: 'まっすぐ',
   PRACTICE_DELETED_ELSEWHERE: 'このセッションは別の端末で削除されました。',
+  ROUND_ENDED_ELSEWHERE: 'このラウンドは別の端末で終了されました。',
+  ROUND_DELETED_ELSEWHERE: 'このラウンドは別の端末で削除されました。',
 };

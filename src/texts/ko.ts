@@ -1946,4 +1946,6 @@ export const ko: Record<string, string> = {
   A11Y_BREAK_RIGHT_LEFT: '오른쪽에서 왼쪽으로 휨',
   A11Y_BREAK_NONE: '직선',
   PRACTICE_DELETED_ELSEWHERE: '이 세션은 다른 기기에서 삭제되었습니다.',
+  ROUND_ENDED_ELSEWHERE: '이 라운드는 다른 기기에서 종료되었습니다.',
+  ROUND_DELETED_ELSEWHERE: '이 라운드는 다른 기기에서 삭제되었습니다.',
 };

@@ -1962,4 +1962,6 @@ export const nl: Record<string, string> = {
   A11Y_BREAK_RIGHT_LEFT: 'Breekt van rechts naar links',
   A11Y_BREAK_NONE: 'Recht',
   PRACTICE_DELETED_ELSEWHERE: 'Deze sessie is op een ander apparaat verwijderd.',
+  ROUND_ENDED_ELSEWHERE: 'Deze ronde is op een ander apparaat beëindigd.',
+  ROUND_DELETED_ELSEWHERE: 'Deze ronde is op een ander apparaat verwijderd.',
 };

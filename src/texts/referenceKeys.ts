@@ -561,6 +561,12 @@ export const KEY_SET: readonly Area[] = [
     keys: words('PRACTICE_DELETED_ELSEWHERE'),
   },
   {
+    area: 'A round ended or deleted on another device',
+    added: true,
+    count: 2,
+    keys: words('ROUND_ENDED_ELSEWHERE ROUND_DELETED_ELSEWHERE'),
+  },
+  {
     area: 'Keys that nothing asks for',
     count: 338,
     keys: words(`

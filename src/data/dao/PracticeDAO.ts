@@ -18,7 +18,7 @@ import {
   tableExists,
   transact,
 } from './daoSupport';
-import { isDroppedByServer, refuseWritesOf, tellDropped } from './droppedPractices';
+import { isDroppedByServer, refuseWritesOf, tellChangedByServer } from './changedByServer';
 import { OutboxQueue, practiceEntriesRemoval } from './OutboxDAO';
 import { flagOrNull } from './sqlValues';
 import { signedInPlayerId } from './signedInPlayer';
@@ -250,7 +250,7 @@ export class PracticeDAO {
    * with the failure. A session a server deletion dropped is neither marked nor queued.
    */
   static async validateAndQueue(practice: PracticeInput): Promise<DaoWrite> {
-    if (isDroppedByServer(practice.id)) return;
+    if (isDroppedByServer('practice', practice.id)) return;
     const validated: PracticeInput = { ...practice, validated: 1 };
     try {
       await transact<void>((tx, settle) => {
@@ -333,7 +333,7 @@ export class PracticeDAO {
    * refused from then on, and a screen still in it is told once they have gone.
    */
   static async dropDeletedByServer(id: number): Promise<DaoWrite> {
-    refuseWritesOf(id);
+    refuseWritesOf('practice', id);
     try {
       await runBatch([
         { sql: 'DELETE FROM practiceshots WHERE practice = ?', params: [id] },
@@ -344,7 +344,7 @@ export class PracticeDAO {
       logSqlFail('dropDeletedByServer practice', e);
       return new DaoFailure('dropDeletedByServer practice', e);
     }
-    tellDropped(id);
+    tellChangedByServer('practice', id, 'dropped');
   }
 
   /** Deletes the row; its shots are the caller's to delete. */

@@ -21,7 +21,7 @@ import {
   transact,
 } from './daoSupport';
 import { inSlices } from '../../platform/taskSlices';
-import { isDroppedByServer } from './droppedPractices';
+import { isDroppedByServer } from './changedByServer';
 import { OutboxQueue } from './OutboxDAO';
 import {
   INSERTED,
@@ -191,7 +191,7 @@ export class PracticeShotDAO {
     index: number,
     practiceId: number,
   ): Promise<DaoWrite> {
-    if (isDroppedByServer(practiceId)) return;
+    if (isDroppedByServer('practice', practiceId)) return;
     const shotNumber = index + 1;
     const values = rowValues(shot, practiceId, shotNumber, orNull(shot.read), 1);
     // The queued copy carries the number and practice it was stored under, whatever the record had.

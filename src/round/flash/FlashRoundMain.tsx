@@ -42,6 +42,8 @@ import {
   switchWindChanged,
 } from '../flashEntry/options';
 import { initFlashroundMain, navigationFocus } from '../flashEntry/start';
+import { followStoredRound } from '../flashEntry/storedRound';
+import { useRoundChangedElsewhere } from '../roundChangedElsewhere';
 import { changeTab, dateBlocksPlay, pressPlay } from '../flashEntry/tabs';
 import { Options } from '../options/Options';
 import { DataEntry } from './DataEntry';
@@ -75,6 +77,7 @@ export function FlashRoundMain({ navigation, route }: ScreenProps<'Flashround'>)
       void dispatch(navigationFocus());
     }, [dispatch]),
   );
+  useRoundChangedElsewhere(s.round.id, followStoredRound);
 
   const onPressPlay = () => {
     if (dispatch(dateBlocksPlay())) return;

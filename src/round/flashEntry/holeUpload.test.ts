@@ -6,10 +6,12 @@ import { waitFor } from '../../testSetup/deadline';
 import {
   CHEAP_HASHES,
   signUpAndLogin,
+  entry,
   startStandIn,
   sync,
   type StandIn,
 } from '../../../backend/testSupport/standIn';
+import { otherPhonesCopy } from '../../../backend/testSupport/otherPhoneCopy';
 import { createTestStore, type TestStore } from '../../app/testSupport/testStore';
 import { settle } from '../../app/testSupport/thunkStore';
 import { CourseDAO } from '../../data/dao/CourseDAO';
@@ -24,6 +26,7 @@ import { finishChangeLength, scoreChange } from './holeEntry';
 import { changeHole, pressNextHole, pressPreviousHole } from './holeNavigation';
 import { writesDone } from './saving';
 import { initFlashroundMain, stopFlashRoundPositionWatch } from './start';
+import { followStoredRound } from './storedRound';
 import { pressPlay } from './tabs';
 import { pushesDone } from '../roundPushes';
 
@@ -205,5 +208,42 @@ describe('the holes of a flash round', () => {
     await allWritesDone();
     const entries = (await OutBoxDAO.getAllData()).filter((e) => e.table_name === 'kg_rounds');
     expect(entries.map((e) => JSON.parse(e.record ?? '{}').length[1])).toEqual([150]);
+  });
+});
+
+describe('a flash entry open while the other phone sets holes', () => {
+  /** The other phone's copy of the row with @scores (hole → score) set, made on the server's. */
+  async function otherPhoneSets(scores: Record<number, number>) {
+    const body = (await sync(server.url, token, [], 0, 'other-phone')).body as {
+      rounds: Record<string, unknown>[];
+    };
+    const held = body.rounds.find((r) => r.id === fm().round.id)!;
+    const copy = otherPhonesCopy(held, { scores });
+    const reply = await sync(server.url, token, [entry('kg_rounds', copy)], null, 'other-phone');
+    expect((reply.body as { rejected: unknown[] }).rejected).toEqual([]);
+  }
+
+  it("shows the other phone's holes once a synchronisation has stored them, the golfer's own hole kept, and moves onto them", async () => {
+    const first = typeScore(5);
+    await store.dispatch(pressNextHole());
+    await allWritesDone();
+    expect(await runSyncOnce()).toBe(true);
+    await otherPhoneSets({ 3: 7, 4: 8 });
+    // The golfer sets hole 2, not stored until it is left.
+    const second = typeScore(3);
+    expect(await runSyncOnce()).toBe(true);
+    await allWritesDone();
+    // Not read again until the screen hears of the change.
+    expect(fm().round.score[2]).not.toBe(7);
+
+    expect(await store.dispatch(followStoredRound(fm().round.id, 'changed'))).toBe('shown');
+    expect([1, 2, 3, 4].map((hole) => fm().round.score[hole - 1])).toEqual([first, second, 7, 8]);
+    expect(fm().holeNumber).toBe(2);
+    expect(fm().score).toBe(second);
+    await store.dispatch(pressNextHole());
+    await allWritesDone();
+    expect(fm().score).toBe(7);
+    expect(await runSyncOnce()).toBe(true);
+    expect((await serverScores()).slice(0, 4)).toEqual([first, second, 7, 8]);
   });
 });

@@ -16,6 +16,8 @@ import { initFullRoundDataEntryTab, navigationKavrinCaddie } from '../fullRoundE
 import { changePage } from '../fullRoundEntry/holeNavigation';
 import { leaveFullRound, previousLeaveDone } from '../fullRoundEntry/screenLifecycle';
 import { initFullRound, navigationFocus } from '../fullRoundEntry/start';
+import { followStoredRound } from '../fullRoundEntry/storedRound';
+import { useRoundChangedElsewhere } from '../roundChangedElsewhere';
 import { changeTab, dateBlocksPlay, pressPlay } from '../fullRoundEntry/tabs';
 import { WindAndShotContainer } from '../steps';
 import { DataEntryFullRound } from './DataEntryFullRound';
@@ -61,6 +63,7 @@ export function FullRound({ navigation, route }: ScreenProps<'FullRound'>) {
       dispatch(navigationFocus());
     }, [dispatch]),
   );
+  useRoundChangedElsewhere(fullRound.round.id, followStoredRound);
 
   // The same callbacks at every drawing: the tabs are drawn again only when what they show changes.
   const onPressPlay = useCallback(() => {

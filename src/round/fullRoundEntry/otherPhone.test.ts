@@ -3,78 +3,27 @@
 // other phone stays deleted. The other phone is the same player's second device on the stand-in.
 import { describe, expect, it } from 'vitest';
 import { sync, type OutboxUpload } from '../../../backend/testSupport/standIn';
-import { settle } from '../../app/testSupport/thunkStore';
-import { SURFACES } from '../../data/constants/codeTables';
 import { query } from '../../data/dao/daoSupport';
 import { RoundDAO } from '../../data/dao/RoundDAO';
 import { ShotDAO } from '../../data/dao/ShotDAO';
-import { runSyncOnce, syncRunsDone } from '../../server/syncOutboxData';
-import { setTxtDistanceToHole } from '../fullRoundReducer';
-import { pushesDone } from '../roundPushes';
+import { runSyncOnce } from '../../server/syncOutboxData';
 import { nextPage } from './holeNavigation';
-import { writesDone } from './saving';
-import { selectClub, selectQuality, selectSurface } from './shotSteps';
-import { entryTestBed, playTwoShotHole, startPlaying } from './testSupport/testBed';
+import {
+  entrySettled,
+  entryTestBed,
+  holeTwoInPlay as holeInPlayOnTwo,
+  otherPhonesHole,
+  teeShotAndApproach as entrySteps,
+} from './testSupport/testBed';
 
 const bed = entryTestBed();
 const fr = () => bed.store.getState().fullRound;
 
 type Json = Record<string, unknown>;
 
-/** Every write, upload and push begun has ended, the runs they started among them. */
-async function settled() {
-  await writesDone();
-  await settle(bed.store);
-  await pushesDone();
-  await syncRunsDone();
-  await settle(bed.store);
-}
-
-/** The driver, then a 7 iron from the fairway: two entries, the ball not holed. */
-async function teeShotAndApproach() {
-  bed.store.dispatch(setTxtDistanceToHole('360'));
-  await bed.store.dispatch(selectClub(0));
-  await bed.store.dispatch(selectQuality(1));
-  await bed.store.dispatch(selectSurface(SURFACES.FAIRWAY));
-  bed.store.dispatch(setTxtDistanceToHole('140'));
-  await bed.store.dispatch(selectClub(1));
-  await bed.store.dispatch(selectQuality(1));
-}
-
-/** Hole 1 played in two and left, two entries on hole 2: hole 2 in play, hole 1 on the server. */
-async function holeTwoInPlay(): Promise<number> {
-  await startPlaying(bed);
-  // Holed: the entry moves on to hole 2 by itself.
-  await playTwoShotHole(bed.store);
-  await settled();
-  expect(fr().holeNumber).toBe(2);
-  await teeShotAndApproach();
-  await writesDone();
-  const id = fr().round.id;
-  expect((await RoundDAO.getStoredFigures(id))?.holeInPlay).toBe(2);
-  return id;
-}
-
-/** Hole @hole as the other phone sends it: @count entries of club 5, the last one holed. */
-function otherPhonesHole(id: number, hole: number, count: number, changedAt: number) {
-  const shots = Array.from({ length: count }, (_, i) => ({
-    round: id,
-    hole,
-    shotNumber: i + 1,
-    club: i === count - 1 ? 29 : 5,
-    surface: i === 0 ? SURFACES.TEE : SURFACES.FAIRWAY,
-    x: 0,
-    y: i === count - 1 ? 0 : 50,
-    visible: 1,
-    read: 1,
-  }));
-  return {
-    id: Math.floor(Math.random() * 1e9),
-    date: Date.now(),
-    table_name: 'kg_shots',
-    record: JSON.stringify({ roundId: id, holeNumber: hole, shots, changedAt }),
-  };
-}
+const settled = () => entrySettled(bed.store);
+const teeShotAndApproach = () => entrySteps(bed.store);
+const holeTwoInPlay = () => holeInPlayOnTwo(bed);
 
 /** An upload of the other phone; resolves with the ids the server refused. */
 async function fromOtherPhone(entries: OutboxUpload[]): Promise<unknown[]> {

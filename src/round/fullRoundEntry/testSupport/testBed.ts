@@ -15,6 +15,7 @@ import { settle } from '../../../app/testSupport/thunkStore';
 import { SURFACES } from '../../../data/constants/codeTables';
 import { CourseDAO } from '../../../data/dao/CourseDAO';
 import { run } from '../../../data/dao/daoSupport';
+import { RoundDAO } from '../../../data/dao/RoundDAO';
 import { setLogSink } from '../../../data/logging';
 import { Shot } from '../../../data/records/Shot';
 import {
@@ -161,6 +162,64 @@ export async function playTwoShotHole(store: TestStore): Promise<void> {
   await store.dispatch(selectQuality(1));
   await store.dispatch(selectSurface(SURFACES.GREEN));
   await store.dispatch(selectQuality(1));
+}
+
+/** Every write, upload and push begun has ended, the runs they started among them. */
+export async function entrySettled(store: TestStore): Promise<void> {
+  await writesDone();
+  await settle(store);
+  await pushesDone();
+  await syncRunsDone();
+  await settle(store);
+}
+
+/** The driver, then a 7 iron from the fairway: two entries, the ball not holed. */
+export async function teeShotAndApproach(store: TestStore): Promise<void> {
+  store.dispatch(setTxtDistanceToHole('360'));
+  await store.dispatch(selectClub(0));
+  await store.dispatch(selectQuality(1));
+  await store.dispatch(selectSurface(SURFACES.FAIRWAY));
+  store.dispatch(setTxtDistanceToHole('140'));
+  await store.dispatch(selectClub(1));
+  await store.dispatch(selectQuality(1));
+}
+
+/**
+ * Hole 1 played in two and left, two entries on hole 2: hole 2 in play, hole 1 on the server.
+ * Resolves with the round's id.
+ */
+export async function holeTwoInPlay(bed: EntryBed): Promise<number> {
+  await startPlaying(bed);
+  // Holed: the entry moves on to hole 2 by itself.
+  await playTwoShotHole(bed.store);
+  await entrySettled(bed.store);
+  expect(bed.store.getState().fullRound.holeNumber).toBe(2);
+  await teeShotAndApproach(bed.store);
+  await writesDone();
+  const id = bed.store.getState().fullRound.round.id;
+  expect((await RoundDAO.getStoredFigures(id))?.holeInPlay).toBe(2);
+  return id;
+}
+
+/** Hole @hole as the other phone sends it: @count entries of club 5, the last one holed. */
+export function otherPhonesHole(id: number, hole: number, count: number, changedAt: number) {
+  const shots = Array.from({ length: count }, (_, i) => ({
+    round: id,
+    hole,
+    shotNumber: i + 1,
+    club: i === count - 1 ? 29 : 5,
+    surface: i === 0 ? SURFACES.TEE : SURFACES.FAIRWAY,
+    x: 0,
+    y: i === count - 1 ? 0 : 50,
+    visible: 1,
+    read: 1,
+  }));
+  return {
+    id: Math.floor(Math.random() * 1e9),
+    date: Date.now(),
+    table_name: 'kg_shots',
+    record: JSON.stringify({ roundId: id, holeNumber: hole, shots, changedAt }),
+  };
 }
 
 /** The round screen opened again and the round in play taken up from its question. */
