@@ -7,7 +7,6 @@ import { SURFACES } from '../../data/constants/codeTables';
 import { query } from '../../data/dao/daoSupport';
 import { partsOf } from '../../data/dao/holeChanges';
 import { RoundDAO } from '../../data/dao/RoundDAO';
-import { setTxtDistanceToHole } from '../fullRoundReducer';
 import { deleteShotHistoryItem, reorderShotHistoryItems } from './history';
 import { pushesDone } from '../roundPushes';
 import {
@@ -17,7 +16,7 @@ import {
 } from '../testSupport/otherPhoneStored';
 import { changePage, saveDataInParModal } from './holeNavigation';
 import { switchWindChanged } from './options';
-import { selectClub, selectQuality, selectSurface } from './shotSteps';
+import { selectSurface } from './shotSteps';
 import { saveDataWhenGoScore, saveRoundRow, writesDone } from './saving';
 import { submitScoreFullRound } from './submission';
 import { changeTab } from './tabs';
@@ -26,6 +25,7 @@ import {
   playTwoShotHole,
   serverOutOfReach,
   startPlaying,
+  teeShotAndApproach,
 } from './testSupport/testBed';
 
 const bed = entryTestBed();
@@ -111,14 +111,7 @@ describe('each change of an entry', () => {
   ])('stores $change with the time it was made, as changed here', async ({ make }) => {
     await startPlaying(bed);
     serverOutOfReach();
-    // Two entries on hole 1, the ball not holed.
-    bed.store.dispatch(setTxtDistanceToHole('360'));
-    await bed.store.dispatch(selectClub(0));
-    await bed.store.dispatch(selectQuality(1));
-    await bed.store.dispatch(selectSurface(SURFACES.FAIRWAY));
-    bed.store.dispatch(setTxtDistanceToHole('140'));
-    await bed.store.dispatch(selectClub(1));
-    await bed.store.dispatch(selectQuality(1));
+    await teeShotAndApproach(bed.store);
     await settled();
     const id = fr().round.id;
     const later = (await holeOne(id))!.at + 60_000;
