@@ -7,7 +7,7 @@ import { Parameters } from '../data/constants/Parameters';
 import { ClubDAO } from '../data/dao/ClubDAO';
 import { isDaoFailure } from '../data/dao/daoResult';
 import { OutBoxDAO, type OutboxEntry } from '../data/dao/OutboxDAO';
-import { refuseWritesOf, tellChangedByServer } from '../data/dao/changedByServer';
+import { tellChangedByServer } from '../data/dao/changedByServer';
 import { recordKeysOf } from '../data/dao/unsentRecords';
 import { outboxRoundFrom } from '../data/records/OutboxEntry';
 import { ReadCache, ReadHold } from '../data/dao/readCache';
@@ -361,7 +361,6 @@ async function merge(
   const deletedRounds = new Set<string>();
   for (const { id } of reply.deleted_rounds) {
     deletedRounds.add(key(id));
-    refuseWritesOf('round', Number(id));
     await write('round deletion', RoundDAO.dropDeletedByServer(Number(id)));
   }
 

@@ -9,7 +9,6 @@ import {
   type StoredRound,
 } from '../records/Round';
 import {
-  db,
   checkIdentifier,
   errorJson,
   idChunks,
@@ -42,6 +41,7 @@ import {
 import type { ShotInput, ShotRow } from '../records/Shot';
 import { inSlices } from '../../platform/taskSlices';
 import type { SqlTransaction } from '../../platform/sqlite';
+import { isDroppedByServer, refuseWritesOf } from './changedByServer';
 import { shotValues } from './shotRows';
 import {
   holeRewrite,
@@ -539,19 +539,11 @@ export interface StoredFigures {
   holeVersions: number[];
 }
 
-// The rounds a server deletion dropped from this database since the page loaded: an entry screen
-// still open on one writes nothing more of it (its row, its shots and its entries are gone with
-// it). Kept by database: another one (a new device's) holds none of them.
-const droppedIn = new WeakMap<object, Set<number>>();
-const deletedByServerOf = (): Set<number> => {
-  const database = db();
-  let dropped = droppedIn.get(database);
-  if (!dropped) droppedIn.set(database, (dropped = new Set()));
-  return dropped;
-};
+// The rounds a server deletion dropped (`changedByServer.ts`): an entry screen still open on one
+// writes nothing more of it (its row, its shots and its entries are gone with it).
 const deletedByServer = {
-  add: (id: number) => deletedByServerOf().add(id),
-  has: (id: number) => deletedByServerOf().has(id),
+  add: (id: number) => refuseWritesOf('round', id),
+  has: (id: number) => isDroppedByServer('round', id),
 };
 
 const holeOrNull = (value: unknown): number | null => {

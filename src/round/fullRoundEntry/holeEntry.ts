@@ -157,7 +157,7 @@ export const setDefault = guarded('setDefault', (clear: boolean) => async (dispa
     if (!deleted) {
       const stored = await RoundDAO.getStoredFigures(s.round.id);
       if (stored && (await takeOtherStoredHole(dispatch, getState, stored, h))) {
-        void dispatch(setTexts());
+        await dispatch(setTexts());
       }
       return;
     }
